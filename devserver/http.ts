@@ -1,0 +1,184 @@
+import type { IncomingHttpHeaders, IncomingMessage, ServerResponse } from 'node:http';
+
+// A small request router for the stand-in back end: path patterns with ":name"
+// parameters, JSON bodies, middleware that runs before the routes, and CORS.
+
+export interface DevRequest {
+  method: string;
+  path: string;
+  query: URLSearchParams;
+  params: Record<string, string>;
+  headers: IncomingHttpHeaders;
+  /** Parsed JSON body, or the url-encoded fields; raw bytes for other media types. */
+  body: any;
+  rawBody: Buffer;
+  raw: IncomingMessage;
+}
+
+export interface DevResponse {
+  status(code: number): DevResponse;
+  header(name: string, value: string): DevResponse;
+  json(body: unknown): void;
+  send(body: Buffer | string, contentType?: string): void;
+  end(): void;
+  readonly sent: boolean;
+  raw: ServerResponse;
+}
+
+export type Handler = (req: DevRequest, res: DevResponse) => void | Promise<void>;
+/** Middleware returns true when it has answered the request itself. */
+export type Middleware = (req: DevRequest, res: DevResponse) => boolean | Promise<boolean>;
+
+interface Route {
+  method: string;
+  pattern: RegExp;
+  names: string[];
+  handler: Handler;
+}
+
+function compile(path: string): { pattern: RegExp; names: string[] } {
+  const names: string[] = [];
+  const source = path
+    .split('/')
+    .map((segment) => {
+      if (segment.startsWith(':')) {
+        names.push(segment.slice(1));
+        return '([^/]+)';
+      }
+      return segment.replace(/[.*+?^${}()|[\]\\]/g, '\\$&');
+    })
+    .join('/');
+  return { pattern: new RegExp(`^${source}/?$`), names };
+}
+
+export class Router {
+  private routes: Route[] = [];
+  private middleware: Middleware[] = [];
+
+  use(mw: Middleware): void {
+    this.middleware.push(mw);
+  }
+
+  on(method: string, path: string, handler: Handler): void {
+    const { pattern, names } = compile(path);
+    this.routes.push({ method: method.toUpperCase(), pattern, names, handler });
+  }
+
+  get(path: string, handler: Handler) {
+    this.on('GET', path, handler);
+  }
+  post(path: string, handler: Handler) {
+    this.on('POST', path, handler);
+  }
+  put(path: string, handler: Handler) {
+    this.on('PUT', path, handler);
+  }
+  patch(path: string, handler: Handler) {
+    this.on('PATCH', path, handler);
+  }
+  delete(path: string, handler: Handler) {
+    this.on('DELETE', path, handler);
+  }
+
+  async handle(req: DevRequest, res: DevResponse): Promise<void> {
+    for (const mw of this.middleware) {
+      if (await mw(req, res)) return;
+    }
+    for (const route of this.routes) {
+      if (route.method !== req.method) continue;
+      const match = route.pattern.exec(req.path);
+      if (!match) continue;
+      route.names.forEach((name, i) => {
+        req.params[name] = decodeURIComponent(match[i + 1]);
+      });
+      await route.handler(req, res);
+      return;
+    }
+    res.status(404).json({ errors: [`No route for ${req.method} ${req.path}`] });
+  }
+}
+
+const CORS_HEADERS: Record<string, string> = {
+  'Access-Control-Allow-Methods': 'GET,POST,PUT,PATCH,DELETE,OPTIONS',
+  'Access-Control-Allow-Headers':
+    'Content-Type, Accept, uid, client, access-token, token-type, expiry, X-Timezone, Authorization',
+  'Access-Control-Expose-Headers': 'uid, client, access-token, token-type, expiry',
+  'Access-Control-Max-Age': '600',
+};
+
+function readBody(req: IncomingMessage): Promise<Buffer> {
+  return new Promise((resolve, reject) => {
+    const chunks: Buffer[] = [];
+    req.on('data', (chunk: Buffer) => chunks.push(chunk));
+    req.on('end', () => resolve(Buffer.concat(chunks)));
+    req.on('error', reject);
+  });
+}
+
+function parseBody(raw: Buffer, contentType: string | undefined): any {
+  if (raw.length === 0) return {};
+  const type = (contentType ?? '').toLowerCase();
+  if (type.includes('json')) {
+    try {
+      return JSON.parse(raw.toString('utf8'));
+    } catch {
+      return undefined;
+    }
+  }
+  if (type.includes('application/x-www-form-urlencoded')) {
+    return Object.fromEntries(new URLSearchParams(raw.toString('utf8')));
+  }
+  return raw;
+}
+
+export function createResponse(raw: ServerResponse, origin: string | undefined): DevResponse {
+  let code = 200;
+  let sent = false;
+  const headers: Record<string, string> = { ...CORS_HEADERS, 'Access-Control-Allow-Origin': origin ?? '*' };
+  const response: DevResponse = {
+    raw,
+    get sent() {
+      return sent;
+    },
+    status(next) {
+      code = next;
+      return response;
+    },
+    header(name, value) {
+      headers[name] = value;
+      return response;
+    },
+    json(body) {
+      response.send(JSON.stringify(body), 'application/json; charset=utf-8');
+    },
+    send(body, contentType) {
+      if (sent) return;
+      sent = true;
+      if (contentType) headers['Content-Type'] = contentType;
+      raw.writeHead(code, headers);
+      raw.end(body);
+    },
+    end() {
+      if (sent) return;
+      sent = true;
+      raw.writeHead(code, headers);
+      raw.end();
+    },
+  };
+  return response;
+}
+
+export async function toDevRequest(raw: IncomingMessage): Promise<DevRequest> {
+  const url = new URL(raw.url ?? '/', 'http://localhost');
+  const rawBody = await readBody(raw);
+  return {
+    method: (raw.method ?? 'GET').toUpperCase(),
+    path: url.pathname,
+    query: url.searchParams,
+    params: {},
+    headers: raw.headers,
+    body: parseBody(rawBody, raw.headers['content-type']),
+    rawBody,
+    raw,
+  };
+}

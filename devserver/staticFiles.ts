@@ -1,0 +1,35 @@
+import { existsSync, readFileSync, statSync } from 'node:fs';
+import { createServer, type Server } from 'node:http';
+import path from 'node:path';
+
+const TYPES: Record<string, string> = {
+  '.html': 'text/html; charset=utf-8',
+  '.js': 'text/javascript; charset=utf-8',
+  '.css': 'text/css; charset=utf-8',
+  '.json': 'application/json',
+  '.png': 'image/png',
+  '.jpg': 'image/jpeg',
+  '.svg': 'image/svg+xml',
+  '.ttf': 'font/ttf',
+  '.wasm': 'application/wasm',
+  '.db': 'application/octet-stream',
+  '.ico': 'image/x-icon',
+};
+
+// Serves the exported web build; unknown paths get index.html (the app routes itself).
+export function createStaticServer(root: string): Server {
+  const base = path.resolve(root);
+  return createServer((req, res) => {
+    const url = new URL(req.url ?? '/', 'http://localhost');
+    const requested = path.resolve(base, '.' + decodeURIComponent(url.pathname));
+    const inside = requested === base || requested.startsWith(base + path.sep);
+    let file = inside && existsSync(requested) && statSync(requested).isFile() ? requested : '';
+    if (!file) file = path.join(base, 'index.html');
+    if (!existsSync(file)) {
+      res.writeHead(404).end('Web build not found: run npm run build:web');
+      return;
+    }
+    res.writeHead(200, { 'Content-Type': TYPES[path.extname(file)] ?? 'application/octet-stream' });
+    res.end(readFileSync(file));
+  });
+}

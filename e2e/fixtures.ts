@@ -1,0 +1,39 @@
+import { test as base, expect, type Page } from '@playwright/test';
+
+// Every end-to-end test starts from the seeded back end and a fresh browser profile,
+// and fails on any console error or uncaught page error.
+export const API_URL = process.env.KELO_API_URL ?? 'http://127.0.0.1:4010';
+
+export const test = base.extend<{ consoleErrors: string[] }>({
+  consoleErrors: [
+    async ({ page, request }, use) => {
+      await request.post(`${API_URL}/__test/reset`);
+      const errors: string[] = [];
+      page.on('console', (message) => {
+        if (message.type() === 'error') errors.push(message.text());
+      });
+      page.on('pageerror', (error) => errors.push(String(error)));
+      await use(errors);
+      expect(errors, 'console errors').toEqual([]);
+    },
+    { auto: true },
+  ],
+});
+
+export { expect };
+
+/** Opens the app and waits until the splash has given way to the root navigator. */
+export async function openApp(page: Page, path = '/'): Promise<void> {
+  await page.goto(path);
+  await expect(page.getByTestId('splash')).toHaveCount(0, { timeout: 30_000 });
+}
+
+/** Reads the app's store state (exposed to end-to-end builds). */
+export function storeState<T = any>(page: Page): Promise<T> {
+  return page.evaluate(() => (window as any).__KELO_STORE__.getState());
+}
+
+/** Dispatches an action on the app's store. */
+export function dispatch(page: Page, action: { type: string; payload?: unknown }): Promise<void> {
+  return page.evaluate((a) => (window as any).__KELO_STORE__.dispatch(a), action);
+}

@@ -1,0 +1,49 @@
+// `npm test`: lint, type check, unit and component tests, then the end-to-end suite.
+// Every step runs even when an earlier one fails; the last line sums the test counts.
+import { spawn } from 'node:child_process';
+
+function step(name, command, args, parse) {
+  return new Promise((resolve) => {
+    console.log(`\n=== ${name} ===`);
+    let output = '';
+    const child = spawn(command, args, { stdio: ['ignore', 'pipe', 'pipe'], env: process.env });
+    const collect = (stream, sink) =>
+      stream.on('data', (chunk) => {
+        output += chunk;
+        sink.write(chunk);
+      });
+    collect(child.stdout, process.stdout);
+    collect(child.stderr, process.stderr);
+    child.on('exit', (code) => resolve({ name, code: code ?? 1, ...parse(output, code ?? 1) }));
+  });
+}
+
+const single = (_out, code) => ({ passed: code === 0 ? 1 : 0, failed: code === 0 ? 0 : 1 });
+
+function jestCounts(out, code) {
+  const line = out.split('\n').find((l) => /^Tests:/.test(l.trim())) ?? '';
+  const passed = Number(/(\d+) passed/.exec(line)?.[1] ?? 0);
+  const failed = Number(/(\d+) failed/.exec(line)?.[1] ?? 0);
+  return { passed, failed: failed || (code !== 0 && passed === 0 ? 1 : failed) };
+}
+
+function playwrightCounts(out, code) {
+  const passed = Number(/^\s*(\d+) passed/m.exec(out)?.[1] ?? 0);
+  const failed = Number(/^\s*(\d+) failed/m.exec(out)?.[1] ?? 0);
+  return { passed, failed: failed || (code !== 0 ? Math.max(1, failed) : 0) };
+}
+
+const results = [];
+results.push(await step('lint', 'npx', ['eslint', '.'], single));
+results.push(await step('format', 'npx', ['prettier', '--check', '.'], single));
+results.push(await step('typecheck', 'npx', ['tsc', '--noEmit'], single));
+results.push(await step('unit', 'npx', ['jest', '--ci'], jestCounts));
+results.push(await step('e2e', process.execPath, ['scripts/e2e.mjs'], playwrightCounts));
+
+const passed = results.reduce((sum, r) => sum + r.passed, 0);
+const failed = results.reduce((sum, r) => sum + r.failed, 0);
+console.log('');
+for (const r of results)
+  console.log(`${r.name}: ${r.code === 0 ? 'ok' : 'FAILED'} (${r.passed} passed, ${r.failed} failed)`);
+console.log(`tests: ${passed} passed, ${failed} failed`);
+process.exit(results.every((r) => r.code === 0) ? 0 : 1);

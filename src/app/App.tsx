@@ -1,0 +1,72 @@
+import * as SplashScreen from 'expo-splash-screen';
+import { useEffect, useRef, useState } from 'react';
+import { AppState, StatusBar } from 'react-native';
+
+import { AppShell } from '@/app/AppShell';
+import { initialize, refetchAuthData } from '@/app/commonActions';
+import { log, logError, logMark } from '@/app/logging';
+import { SplashView } from '@/app/SplashView';
+import { useAppDispatch } from '@/app/store/store';
+import { navigationRef } from '@/navigation/navigationRef';
+
+// Holds the splash until the start-up sequence has settled, then draws the app.
+export function App() {
+  const dispatch = useAppDispatch();
+  const [ready, setReady] = useState(false);
+  const started = useRef(false);
+  const lastScreen = useRef<string | null>(null);
+
+  useEffect(() => {
+    logMark('-> first render');
+    const subscription = AppState.addEventListener('change', (state) => {
+      if (state === 'active') void dispatch(refetchAuthData());
+    });
+    return () => subscription.remove();
+  }, [dispatch]);
+
+  useEffect(() => {
+    if (started.current) return;
+    started.current = true;
+    void (async () => {
+      logMark('-> initializing app');
+      try {
+        await SplashScreen.preventAutoHideAsync();
+      } catch (error) {
+        log('SplashScreen.preventAutoHideAsync', error);
+      }
+      try {
+        await dispatch(initialize());
+      } catch (error) {
+        // A failed start-up still shows the app, as a signed-out start.
+        logError('Start-up failed', error);
+      }
+      logMark('-> app ready');
+      setReady(true);
+      try {
+        await SplashScreen.hideAsync();
+      } catch (error) {
+        log('SplashScreen.hideAsync', error);
+      }
+    })();
+  }, [dispatch]);
+
+  useEffect(() => {
+    if (!ready) return;
+    return navigationRef.addListener('state', () => {
+      const name = navigationRef.getCurrentRoute()?.name;
+      if (name && name !== lastScreen.current) {
+        log(`Entered screen: ${name}`);
+        lastScreen.current = name;
+      }
+    });
+  }, [ready]);
+
+  if (!ready) return <SplashView />;
+
+  return (
+    <>
+      <StatusBar barStyle="light-content" backgroundColor="#02579b" translucent={false} />
+      <AppShell />
+    </>
+  );
+}

@@ -1,0 +1,35 @@
+import { QueryClientProvider } from '@tanstack/react-query';
+import { useKeepAwake } from 'expo-keep-awake';
+import { Provider } from 'react-redux';
+import { enableScreens } from 'react-native-screens';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
+import { PersistGate } from 'redux-persist/integration/react';
+
+import { App } from '@/app/App';
+import { queryClient } from '@/app/queryClient';
+import { appStore, persistor } from '@/app/store/store';
+import { exposeStoreForTests } from '@/app/testHooks';
+
+// Screens are drawn as ordinary views: the JS stack does its own transitions.
+enableScreens(false);
+exposeStoreForTests(appStore);
+
+function KeepAwake() {
+  useKeepAwake(undefined, { suppressDeactivateWarnings: true });
+  return null;
+}
+
+export function AppRoot() {
+  return (
+    <QueryClientProvider client={queryClient}>
+      <Provider store={appStore}>
+        <PersistGate persistor={persistor}>
+          <SafeAreaProvider>
+            <KeepAwake />
+            <App />
+          </SafeAreaProvider>
+        </PersistGate>
+      </Provider>
+    </QueryClientProvider>
+  );
+}

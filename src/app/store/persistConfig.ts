@@ -1,0 +1,55 @@
+import { createTransform, type PersistConfig, type Transform } from 'redux-persist';
+
+import { PERSIST_VERSION } from './migrations';
+import { reduxStorage } from './reduxStorage';
+import type { RootState } from './rootReducer';
+import { createStorageMigration } from './storageMigration';
+
+export const PERSIST_KEY = 'root';
+
+export const persistWhitelist = [
+  'auth',
+  'alerts',
+  'friendsFilters',
+  'bookmarks',
+  'vesselSlice',
+  'newsfeed',
+  'unitSystem',
+  'emergency',
+  'preferences',
+  'rtcNotifications',
+  'userInfo',
+  'offline',
+  'rtcFriendRequests',
+  'CLTripsSlice',
+  'rtcMessaging',
+  'routingPreferences',
+  'map',
+  'mapOptions',
+  'userOptions',
+  'connectivityOptions',
+  'spamProtection',
+] as const satisfies readonly (keyof RootState)[];
+
+// The camera's focus-on-user flag is never stored: after a restart it is always off.
+export const mapTransform = createTransform(
+  (inbound: Record<string, unknown>) => {
+    const { mapFocusOnUser: _dropped, ...rest } = inbound;
+    return rest;
+  },
+  (outbound: Record<string, unknown>) => outbound,
+  { whitelist: ['map'] },
+);
+
+// Transforms applied to the persisted keys, in order.
+export const persistTransforms: Transform<any, any>[] = [mapTransform];
+
+export const persistConfig: PersistConfig<RootState> = {
+  key: PERSIST_KEY,
+  version: PERSIST_VERSION,
+  timeout: 0,
+  storage: reduxStorage,
+  whitelist: [...persistWhitelist],
+  transforms: persistTransforms,
+  migrate: createStorageMigration(PERSIST_KEY),
+};

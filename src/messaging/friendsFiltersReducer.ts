@@ -1,0 +1,13 @@
+import type { UnknownAction } from '@reduxjs/toolkit';
+
+// Placeholder state: the feature that owns "friendsFilters" has not been built yet.
+export type FriendsFiltersState = Record<string, unknown>;
+
+export const initialState: FriendsFiltersState = {};
+
+export default function friendsFiltersReducer(
+  state: FriendsFiltersState = initialState,
+  _action: UnknownAction,
+): FriendsFiltersState {
+  return state;
+}

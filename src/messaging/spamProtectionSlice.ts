@@ -1,0 +1,10 @@
+import { createSlice } from '@reduxjs/toolkit';
+
+// Placeholder state: the feature that owns "spamProtection" has not been built yet.
+export type SpamProtectionState = Record<string, unknown>;
+
+export const initialState: SpamProtectionState = {};
+
+const spamProtectionSlice = createSlice({ name: 'spamProtection', initialState, reducers: {} });
+
+export default spamProtectionSlice.reducer;

@@ -1,0 +1,22 @@
+import { createNavigationContainerRef } from '@react-navigation/native';
+
+import type { RouteName } from './routeNames';
+
+/**
+ * The app's one navigation-container reference. The root component binds it to the
+ * navigation container; code outside any screen (the app root, link and notification
+ * handling) navigates through it.
+ */
+export const navigationRef = createNavigationContainerRef<Record<string, object | undefined>>();
+
+/**
+ * Navigates to a registry route from outside a screen. `params` may hold a nested
+ * target in the toolkit's form (`{ screen, params }`). Before the container is ready
+ * (during the splash, or after it unmounted) the call is dropped: not queued, not retried.
+ */
+export function navigate(name: RouteName, params?: object): void {
+  if (!navigationRef.isReady()) {
+    return;
+  }
+  navigationRef.navigate(name, params);
+}

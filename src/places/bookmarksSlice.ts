@@ -1,0 +1,10 @@
+import { createSlice } from '@reduxjs/toolkit';
+
+// Placeholder state: the feature that owns "bookmarks" has not been built yet.
+export type BookmarksState = Record<string, unknown>;
+
+export const initialState: BookmarksState = {};
+
+const bookmarksSlice = createSlice({ name: 'bookmarks', initialState, reducers: {} });
+
+export default bookmarksSlice.reducer;

@@ -1,0 +1,10 @@
+import { createSlice } from '@reduxjs/toolkit';
+
+// Placeholder state: the feature that owns "weather" has not been built yet.
+export type WeatherState = Record<string, unknown>;
+
+export const initialState: WeatherState = {};
+
+const weatherSlice = createSlice({ name: 'weather', initialState, reducers: {} });
+
+export default weatherSlice.reducer;
