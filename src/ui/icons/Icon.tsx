@@ -1,0 +1,85 @@
+import Entypo from '@expo/vector-icons/Entypo';
+import FontAwesome from '@expo/vector-icons/FontAwesome';
+import FontAwesome5 from '@expo/vector-icons/FontAwesome5';
+import Fontisto from '@expo/vector-icons/Fontisto';
+import Foundation from '@expo/vector-icons/Foundation';
+import Ionicons from '@expo/vector-icons/Ionicons';
+import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import Octicons from '@expo/vector-icons/Octicons';
+import React from 'react';
+import { StyleSheet, type StyleProp, type TextProps, type TextStyle, type ViewStyle } from 'react-native';
+
+import { colors } from '../theme/colors';
+
+import { IconFamilyTypes, type IconFamily } from './iconFamilies';
+import { SvgImage } from './SvgImage';
+
+type GlyphComponent = React.ComponentType<
+  TextProps & { name: string; size?: number; color?: string; style?: StyleProp<TextStyle> }
+>;
+
+const glyphSets: Record<Exclude<IconFamily, 'custom'>, GlyphComponent> = {
+  material: MaterialIcons as unknown as GlyphComponent,
+  materialCommunity: MaterialCommunityIcons as unknown as GlyphComponent,
+  ionic: Ionicons as unknown as GlyphComponent,
+  awesome: FontAwesome as unknown as GlyphComponent,
+  awesome5: FontAwesome5 as unknown as GlyphComponent,
+  foundation: Foundation as unknown as GlyphComponent,
+  entypo: Entypo as unknown as GlyphComponent,
+  fontisto: Fontisto as unknown as GlyphComponent,
+  octicons: Octicons as unknown as GlyphComponent,
+};
+
+export type IconProps = Omit<TextProps, 'style'> & {
+  /** A glyph of the family's font, or for "custom" an artwork name. */
+  name: string;
+  iconFamily?: IconFamily;
+  /** Selects "materialCommunity", whatever `iconFamily` says. */
+  community?: boolean;
+  color?: string;
+  size?: number;
+  style?: StyleProp<TextStyle>;
+};
+
+/**
+ * A glyph from one of the icon fonts, or (family "custom") the app's own
+ * artwork. The colour is the one in `style`, else `color`, else grey; a font
+ * size in `style` likewise wins over `size`.
+ */
+export function Icon({
+  name,
+  iconFamily = IconFamilyTypes.MATERIAL,
+  community = false,
+  color,
+  size = 24,
+  style,
+  ...rest
+}: IconProps) {
+  const family: IconFamily = community ? IconFamilyTypes.MATERIAL_COMMUNITY : iconFamily;
+  if (family === IconFamilyTypes.CUSTOM) {
+    return (
+      <SvgImage
+        type={name}
+        width={size}
+        height={size}
+        fill={color}
+        color={color}
+        style={style as StyleProp<ViewStyle>}
+      />
+    );
+  }
+  const Glyph = glyphSets[family] ?? glyphSets.material;
+  const flat = StyleSheet.flatten(style) ?? {};
+  return (
+    <Glyph
+      name={name}
+      size={typeof flat.fontSize === 'number' ? flat.fontSize : size}
+      color={(flat.color as string | undefined) ?? color ?? colors.gray}
+      style={style}
+      {...rest}
+    />
+  );
+}
+
+export default Icon;

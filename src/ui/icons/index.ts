@@ -1,0 +1,7 @@
+export { Icon } from './Icon';
+export type { IconProps } from './Icon';
+export { IconFamilyTypes } from './iconFamilies';
+export type { IconFamily } from './iconFamilies';
+export { SvgImage } from './SvgImage';
+export type { SvgImageProps } from './SvgImage';
+export { artwork, resolveArtwork } from './artwork';

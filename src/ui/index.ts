@@ -1,0 +1,6 @@
+// The UI kit: screens import components from here. Keep this a flat list of
+// re-exports, one family per block. Modules inside the kit import each other
+// by their own paths, never through this index.
+
+// Layout primitives
+export { View, Touchable, Text, Row, Column, ScrollView, SafeView, Spacer, Divisor } from './primitives';

@@ -1,0 +1,18 @@
+export { View, viewStyleList } from './View';
+export type { ViewProps } from './View';
+export { Touchable, DEFAULT_HIT_SLOP } from './Touchable';
+export type { TouchableProps } from './Touchable';
+export { Text } from './Text';
+export type { TextProps } from './Text';
+export { Row } from './Row';
+export type { RowProps } from './Row';
+export { Column } from './Column';
+export type { ColumnProps } from './Column';
+export { ScrollView } from './ScrollView';
+export type { ScrollViewProps } from './ScrollView';
+export { SafeView, StatusBarTypes } from './SafeView';
+export type { SafeViewProps, StatusBarType } from './SafeView';
+export { Spacer } from './Spacer';
+export type { SpacerProps } from './Spacer';
+export { Divisor } from './Divisor';
+export type { DivisorProps } from './Divisor';
