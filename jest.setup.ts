@@ -15,3 +15,27 @@ jest.mock('react-native-nitro-modules', () => ({
     },
   },
 }));
+
+// expo-secure-store: an in-memory keychain, emptied by `jest.resetModules` or between
+// test files.
+jest.mock('expo-secure-store', () => {
+  const entries = new Map<string, string>();
+  return {
+    __entries: entries,
+    getItemAsync: jest.fn(async (key: string) => entries.get(key) ?? null),
+    setItemAsync: jest.fn(async (key: string, value: string) => {
+      entries.set(key, value);
+    }),
+    deleteItemAsync: jest.fn(async (key: string) => {
+      entries.delete(key);
+    }),
+    isAvailableAsync: jest.fn(async () => true),
+  };
+});
+
+// @react-native-google-signin/google-signin: the library's own Jest setup mocks it.
+require('@react-native-google-signin/google-signin/jest/build/jest/setup');
+
+// react-native-gesture-handler: the library's own Jest setup (the JS stack navigator and
+// the gesture root use it).
+require('react-native-gesture-handler/jestSetup');

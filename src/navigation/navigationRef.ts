@@ -1,5 +1,6 @@
-import { createNavigationContainerRef } from '@react-navigation/native';
+import { CommonActions, createNavigationContainerRef } from '@react-navigation/native';
 
+import { exposeNavigateForTests } from './devRoutes';
 import type { RouteName } from './routeNames';
 
 /**
@@ -18,5 +19,8 @@ export function navigate(name: RouteName, params?: object): void {
   if (!navigationRef.isReady()) {
     return;
   }
-  navigationRef.navigate(name, params);
+  // The toolkit hands the action to the focused navigator, then to each enclosing one.
+  navigationRef.dispatch(CommonActions.navigate(name, params));
 }
+
+exposeNavigateForTests((name, params) => navigate(name as RouteName, params));

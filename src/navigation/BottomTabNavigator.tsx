@@ -1,0 +1,109 @@
+import { createBottomTabNavigator, type BottomTabNavigationOptions } from '@react-navigation/bottom-tabs';
+import { PlatformPressable } from '@react-navigation/elements';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import { useSelector } from 'react-redux';
+
+import { appConfig } from '@/app/config';
+import { Icon } from '@/ui/icons';
+import { colors } from '@/ui/theme';
+
+import { GlobeIcon } from './GlobeIcon';
+import { baseBottomTabHeaderOptions } from './navigatorOptions';
+import { routeComponents } from './placeholders/routeComponents';
+import { BottomTabBarStack } from './routeNames';
+import { badgeFor, selectFriendsBadgeCount, selectMessagesBadgeCount } from './selectors';
+import { tabBarStyle } from './tabBarStyle';
+import type { RouteParamList } from './types';
+
+const Tab = createBottomTabNavigator<RouteParamList>();
+
+// Tab buttons: the platform pressable with neither ripple nor fade.
+const tabBarButton: BottomTabNavigationOptions['tabBarButton'] = (props) => (
+  <PlatformPressable {...props} android_ripple={{ radius: 0 }} pressOpacity={1} />
+);
+
+const screenOptions: BottomTabNavigationOptions = {
+  tabBarHideOnKeyboard: true,
+  tabBarActiveTintColor: colors.primaryBlue,
+  tabBarInactiveTintColor: colors.darkGrayIcon,
+  tabBarStyle,
+  tabBarButton,
+};
+
+/** Home of a signed-in boater: Groups, Feed, the map (first shown), Messages and Friends. */
+export function BottomTabNavigator() {
+  const insets = useSafeAreaInsets();
+  const messagesBadge = useSelector(selectMessagesBadgeCount);
+  const friendsBadge = useSelector(selectFriendsBadgeCount);
+
+  return (
+    <Tab.Navigator
+      initialRouteName={BottomTabBarStack.MainMapBottomTab}
+      screenOptions={screenOptions}
+      safeAreaInsets={{ bottom: insets.bottom || appConfig.paddingBottom }}
+    >
+      <Tab.Screen
+        name={BottomTabBarStack.GroupsBottomTab}
+        component={routeComponents[BottomTabBarStack.GroupsBottomTab]}
+        options={{
+          ...baseBottomTabHeaderOptions,
+          title: 'Groups',
+          tabBarLabel: 'Groups',
+          tabBarButtonTestID: 'tab-groups',
+          tabBarIcon: ({ color }) => <Icon name="groups" size={24} color={color} />,
+        }}
+      />
+      <Tab.Screen
+        name={BottomTabBarStack.SocialFeedBottomTab}
+        component={routeComponents[BottomTabBarStack.SocialFeedBottomTab]}
+        options={{
+          ...baseBottomTabHeaderOptions,
+          title: 'Feed',
+          tabBarLabel: 'Feed',
+          tabBarButtonTestID: 'tab-feed',
+          tabBarIcon: ({ color }) => <Icon name="Feed" iconFamily="custom" size={22} color={color} />,
+        }}
+      />
+      <Tab.Screen
+        name={BottomTabBarStack.MainMapBottomTab}
+        component={routeComponents[BottomTabBarStack.MainMapBottomTab]}
+        options={{
+          ...mapTabHeaderOptions,
+          tabBarLabel: '',
+          tabBarAccessibilityLabel: 'Map',
+          tabBarButtonTestID: 'tab-map',
+          // The map keeps its state but does not re-render while another tab is shown.
+          freezeOnBlur: true,
+          tabBarIcon: ({ color }) => <GlobeIcon color={color} />,
+        }}
+      />
+      <Tab.Screen
+        name={BottomTabBarStack.MessagingBottomTab}
+        component={routeComponents[BottomTabBarStack.MessagingBottomTab]}
+        options={{
+          ...baseBottomTabHeaderOptions,
+          title: 'Messages',
+          tabBarLabel: 'Messages',
+          tabBarButtonTestID: 'tab-messages',
+          tabBarBadge: badgeFor(messagesBadge),
+          tabBarIcon: ({ color }) => <Icon name="forum" size={24} color={color} />,
+        }}
+      />
+      <Tab.Screen
+        name={BottomTabBarStack.FriendsBottomTab}
+        component={routeComponents[BottomTabBarStack.FriendsBottomTab]}
+        options={{
+          ...baseBottomTabHeaderOptions,
+          title: 'Friends',
+          tabBarLabel: 'Friends',
+          tabBarButtonTestID: 'tab-friends',
+          tabBarBadge: badgeFor(friendsBadge),
+          tabBarIcon: ({ color }) => <Icon name="people" size={24} color={color} />,
+        }}
+      />
+    </Tab.Navigator>
+  );
+}
+
+// The map draws its own header; until it exists the tab has none.
+const mapTabHeaderOptions: BottomTabNavigationOptions = { headerShown: false };

@@ -1,0 +1,47 @@
+import { createMaterialTopTabNavigator } from '@react-navigation/material-top-tabs';
+import { useFocusEffect } from '@react-navigation/native';
+import { useCallback } from 'react';
+import { useDispatch } from 'react-redux';
+
+import { topTabBarOptions } from '../navigatorOptions';
+import { routeComponents } from '../placeholders/routeComponents';
+import { analyticsEvent } from '../placeholders/services';
+import { Screens } from '../routeNames';
+import type { RouteParamList } from '../types';
+import { setBatchDeleteMode } from './batchDeleteMode';
+
+const TopTab = createMaterialTopTabNavigator<RouteParamList>();
+
+const onPlacesTabPress = () => analyticsEvent('place_click_captains_log');
+
+/**
+ * The Captain's Log: trips and saved places as two top tabs. Leaving it, or opening
+ * another screen above it, ends the multiple-delete mode.
+ */
+export function CaptainsLogNavigator() {
+  const dispatch = useDispatch();
+
+  useFocusEffect(
+    useCallback(() => {
+      return () => {
+        dispatch(setBatchDeleteMode(false));
+      };
+    }, [dispatch]),
+  );
+
+  return (
+    <TopTab.Navigator initialRouteName={Screens.VoyagesTab} screenOptions={topTabBarOptions}>
+      <TopTab.Screen
+        name={Screens.VoyagesTab}
+        component={routeComponents[Screens.VoyagesTab]}
+        options={{ tabBarLabel: 'Trips' }}
+      />
+      <TopTab.Screen
+        name={Screens.PlacesTab}
+        component={routeComponents[Screens.PlacesTab]}
+        options={{ tabBarLabel: 'Places' }}
+        listeners={{ tabPress: onPlacesTabPress }}
+      />
+    </TopTab.Navigator>
+  );
+}

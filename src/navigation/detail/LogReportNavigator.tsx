@@ -1,0 +1,20 @@
+import { createStackNavigator } from '@react-navigation/stack';
+
+import { routeComponents } from '../placeholders/routeComponents';
+import { Screens } from '../routeNames';
+import type { RouteParamList } from '../types';
+
+const Stack = createStackNavigator<RouteParamList>();
+
+/** The log report flow: the report form, then the preview of the generated report. */
+export function LogReportNavigator() {
+  return (
+    <Stack.Navigator initialRouteName={Screens.LogReport} screenOptions={{ headerShown: false }}>
+      <Stack.Screen name={Screens.LogReport} component={routeComponents[Screens.LogReport]} />
+      <Stack.Screen
+        name={Screens.ReportPreviewScreen}
+        component={routeComponents[Screens.ReportPreviewScreen]}
+      />
+    </Stack.Navigator>
+  );
+}

@@ -1,0 +1,16 @@
+import { createStackNavigator } from '@react-navigation/stack';
+
+import { routeComponents } from '../placeholders/routeComponents';
+import { Screens } from '../routeNames';
+import type { RouteParamList } from '../types';
+
+const Stack = createStackNavigator<RouteParamList>();
+
+/** A point of interest's details; opened with `POiDetailsScreen` and the point's `id`. */
+export function PoiDetailsNavigator() {
+  return (
+    <Stack.Navigator initialRouteName={Screens.POiDetailsScreen} screenOptions={{ headerShown: false }}>
+      <Stack.Screen name={Screens.POiDetailsScreen} component={routeComponents[Screens.POiDetailsScreen]} />
+    </Stack.Navigator>
+  );
+}

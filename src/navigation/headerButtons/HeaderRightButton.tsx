@@ -1,0 +1,56 @@
+import { ActivityIndicator, StyleSheet } from 'react-native';
+
+import { Icon, type IconFamily } from '@/ui/icons';
+import { Text, Touchable, type TouchableProps } from '@/ui/primitives';
+import { colors, fontStyles, variables } from '@/ui/theme';
+
+export type HeaderRightButtonProps = TouchableProps & {
+  text?: string;
+  /** Kit icon name; shown instead of the text. */
+  icon?: string;
+  size?: number;
+  color?: string;
+  iconFamily?: IconFamily;
+  /** Shows a spinner in place of the button; nothing can be pressed. */
+  loading?: boolean;
+};
+
+/** A header action: an icon, or an upper-case text in a pill outline. */
+export function HeaderRightButton({
+  text,
+  icon,
+  size = 30,
+  color = colors.white,
+  iconFamily,
+  loading = false,
+  style,
+  ...touchableProps
+}: HeaderRightButtonProps) {
+  if (loading) {
+    return <ActivityIndicator size="small" color={colors.white} testID="header-right-loading" />;
+  }
+  return (
+    <Touchable accessibilityRole="button" {...touchableProps} style={[text ? styles.pill : null, style]}>
+      {icon ? (
+        <Icon name={icon} size={size} iconFamily={iconFamily} color={color} />
+      ) : (
+        <Text style={styles.text}>{text?.toUpperCase()}</Text>
+      )}
+    </Touchable>
+  );
+}
+
+const styles = StyleSheet.create({
+  pill: {
+    borderRadius: 15,
+    paddingVertical: variables.dividerSize / 2,
+    paddingHorizontal: variables.innerPadding,
+    borderWidth: 2,
+    borderColor: 'rgba(255, 255, 255, 0.3)',
+  },
+  text: {
+    ...fontStyles.boldLabel,
+    color: colors.white,
+    textAlign: 'center',
+  },
+});

@@ -1,0 +1,8 @@
+import type { NavigationContainerRef, ParamListBase } from '@react-navigation/native';
+
+// Stand-ins for header parts that other features draw.
+
+/** The Captain's Log header menu (create a report, import a GPX file, multiple delete). */
+export function CaptainsLogHeaderMenu(_props: { navigation: NavigationContainerRef<ParamListBase> }) {
+  return null;
+}

@@ -1,0 +1,135 @@
+import type { ComponentType } from 'react';
+
+import { DevScreens } from '../devRoutes';
+import { BottomTabBarStack, Navigators, Screens } from '../routeNames';
+import { placeholderScreen } from './PlaceholderScreen';
+
+// What each route registered by the app's navigators draws, by route name. A screen
+// that is not built yet stands here as a placeholder showing its route name; the
+// feature that builds it imports its screen and replaces that one entry.
+// (Navigators of this folder, such as the bottom tabs or the Captain's Log, are
+// registered directly and have no entry.)
+
+// Each screen takes its own route props.
+type RouteComponent = ComponentType<any>;
+
+export const routeComponents = {
+  // Signed-out group and onboarding
+  [Screens.Auth]: placeholderScreen(Screens.Auth),
+  [Screens.ChangeEnvironmentSettings]: placeholderScreen(Screens.ChangeEnvironmentSettings),
+  [Screens.Register]: placeholderScreen(Screens.Register),
+  [Screens.Welcome]: placeholderScreen(Screens.Welcome),
+  [Screens.SignIn]: placeholderScreen(Screens.SignIn),
+  [Screens.ForgotPassword]: placeholderScreen(Screens.ForgotPassword),
+  [Screens.ResetPassword]: placeholderScreen(Screens.ResetPassword),
+  [Screens.AuthSupportScreen]: placeholderScreen(Screens.AuthSupportScreen),
+  [Screens.OnboardingScreen]: placeholderScreen(Screens.OnboardingScreen),
+  // Bottom tabs
+  [BottomTabBarStack.GroupsBottomTab]: placeholderScreen(BottomTabBarStack.GroupsBottomTab),
+  [BottomTabBarStack.SocialFeedBottomTab]: placeholderScreen(BottomTabBarStack.SocialFeedBottomTab),
+  [BottomTabBarStack.MainMapBottomTab]: placeholderScreen(BottomTabBarStack.MainMapBottomTab),
+  [BottomTabBarStack.MessagingBottomTab]: placeholderScreen(BottomTabBarStack.MessagingBottomTab),
+  [BottomTabBarStack.FriendsBottomTab]: placeholderScreen(BottomTabBarStack.FriendsBottomTab),
+  // Root stack: flows and screens without a root header
+  [Navigators.ProfileNavigator]: placeholderScreen(Navigators.ProfileNavigator),
+  [Navigators.BoatEditNavigator]: placeholderScreen(Navigators.BoatEditNavigator),
+  [Navigators.CreatePinNavigator]: placeholderScreen(Navigators.CreatePinNavigator),
+  [Navigators.ReportCommentsNavigator]: placeholderScreen(Navigators.ReportCommentsNavigator),
+  [Navigators.FriendsFiltersNavigator]: placeholderScreen(Navigators.FriendsFiltersNavigator),
+  [Navigators.SearchNavigator]: placeholderScreen(Navigators.SearchNavigator),
+  [Navigators.ChooseOnMapNavigator]: placeholderScreen(Navigators.ChooseOnMapNavigator),
+  [Navigators.EnterCoordsOnMapNavigator]: placeholderScreen(Navigators.EnterCoordsOnMapNavigator),
+  [Navigators.FuelEditNavigator]: placeholderScreen(Navigators.FuelEditNavigator),
+  [Navigators.TransientEditNavigator]: placeholderScreen(Navigators.TransientEditNavigator),
+  [Navigators.ApproachEditNavigator]: placeholderScreen(Navigators.ApproachEditNavigator),
+  [Navigators.AmenitiesEditNavigator]: placeholderScreen(Navigators.AmenitiesEditNavigator),
+  [Navigators.LocationEditInfoNavigator]: placeholderScreen(Navigators.LocationEditInfoNavigator),
+  [Navigators.MapOptionsNavigator]: placeholderScreen(Navigators.MapOptionsNavigator),
+  [Navigators.ChatNavigator]: placeholderScreen(Navigators.ChatNavigator),
+  [Navigators.CreatePostNavigator]: placeholderScreen(Navigators.CreatePostNavigator),
+  [Navigators.ShareNavigator]: placeholderScreen(Navigators.ShareNavigator),
+  [Navigators.FavoritesNavigator]: placeholderScreen(Navigators.FavoritesNavigator),
+  [Navigators.MediaLibraryNavigator]: placeholderScreen(Navigators.MediaLibraryNavigator),
+  [Navigators.DepthNavigator]: placeholderScreen(Navigators.DepthNavigator),
+  [Screens.FeedbackForm]: placeholderScreen(Screens.FeedbackForm),
+  [Screens.Thank]: placeholderScreen(Screens.Thank),
+  [Navigators.NotificationsNavigator]: placeholderScreen(Navigators.NotificationsNavigator),
+  [Navigators.PostNavigator]: placeholderScreen(Navigators.PostNavigator),
+  [Screens.Assets]: placeholderScreen(Screens.Assets),
+  [Screens.PostInteractions]: placeholderScreen(Screens.PostInteractions),
+  [Screens.DeleteAccount]: placeholderScreen(Screens.DeleteAccount),
+  [Screens.Categories]: placeholderScreen(Screens.Categories),
+  [Screens.LocationPreviewScreen]: placeholderScreen(Screens.LocationPreviewScreen),
+  // Root stack: headed screens
+  [Screens.ReportRoutingIssueScreen]: placeholderScreen(Screens.ReportRoutingIssueScreen),
+  [Screens.CLTripsDetailsMapScreen]: placeholderScreen(Screens.CLTripsDetailsMapScreen),
+  [Screens.CLTripsEditCreateScreen]: placeholderScreen(Screens.CLTripsEditCreateScreen),
+  [Screens.CLTripsDetailsScreen]: placeholderScreen(Screens.CLTripsDetailsScreen),
+  [Screens.CLTripsFilterScreen]: placeholderScreen(Screens.CLTripsFilterScreen),
+  [Screens.ThanksScreen]: placeholderScreen(Screens.ThanksScreen),
+  [Screens.BoatListScreen]: placeholderScreen(Screens.BoatListScreen),
+  [Screens.UpdatePasswordScreen]: placeholderScreen(Screens.UpdatePasswordScreen),
+  [Screens.BoatProfileScreen]: placeholderScreen(Screens.BoatProfileScreen),
+  [Screens.ReviewsScreen]: placeholderScreen(Screens.ReviewsScreen),
+  [Screens.ReviewsEditScreen]: placeholderScreen(Screens.ReviewsEditScreen),
+  [Screens.MenuScreen]: placeholderScreen(Screens.MenuScreen),
+  [Screens.UnavailableScreen]: placeholderScreen(Screens.UnavailableScreen),
+  [Screens.GroupsOnMenu]: placeholderScreen(Screens.GroupsOnMenu),
+  [Screens.BoatingSafety]: placeholderScreen(Screens.BoatingSafety),
+  [Screens.EmergencyCallScreen]: placeholderScreen(Screens.EmergencyCallScreen),
+  [Screens.GroupsDetailsScreen]: placeholderScreen(Screens.GroupsDetailsScreen),
+  [Screens.GroupsDetailsInfoScreen]: placeholderScreen(Screens.GroupsDetailsInfoScreen),
+  [Screens.BoatChecklistEditScreen]: placeholderScreen(Screens.BoatChecklistEditScreen),
+  [Screens.BoatChecklistDetailScreen]: placeholderScreen(Screens.BoatChecklistDetailScreen),
+  [Screens.BoatChecklistsScreen]: placeholderScreen(Screens.BoatChecklistsScreen),
+  [Screens.GroupsMembersScreen]: placeholderScreen(Screens.GroupsMembersScreen),
+  [Screens.GroupsInterestsScreen]: placeholderScreen(Screens.GroupsInterestsScreen),
+  [Screens.GroupsBannedMembersScreen]: placeholderScreen(Screens.GroupsBannedMembersScreen),
+  [Screens.GroupsFilterScreen]: placeholderScreen(Screens.GroupsFilterScreen),
+  [Screens.GroupsRequestInviteScreen]: placeholderScreen(Screens.GroupsRequestInviteScreen),
+  // Root stack: group creation
+  [Screens.GroupsCreateBasicsScreen]: placeholderScreen(Screens.GroupsCreateBasicsScreen),
+  [Screens.GroupsCreatePrivacyScreen]: placeholderScreen(Screens.GroupsCreatePrivacyScreen),
+  [Screens.GroupsCreateLocationScreen]: placeholderScreen(Screens.GroupsCreateLocationScreen),
+  [Screens.GroupsCreateInterestsScreen]: placeholderScreen(Screens.GroupsCreateInterestsScreen),
+  [Screens.GroupsCreateMembersScreen]: placeholderScreen(Screens.GroupsCreateMembersScreen),
+  [Screens.GroupsCreateWelcomeScreen]: placeholderScreen(Screens.GroupsCreateWelcomeScreen),
+  // Root stack: settings
+  [Screens.Settings]: placeholderScreen(Screens.Settings),
+  [Screens.UserLocationSettings]: placeholderScreen(Screens.UserLocationSettings),
+  [Screens.RouteSettingsScreen]: placeholderScreen(Screens.RouteSettingsScreen),
+  [Screens.UnitSettings]: placeholderScreen(Screens.UnitSettings),
+  [Screens.DeviceSettingsScreen]: placeholderScreen(Screens.DeviceSettingsScreen),
+  [Screens.NavigationSettings]: placeholderScreen(Screens.NavigationSettings),
+  [Screens.Map3DViewSettings]: placeholderScreen(Screens.Map3DViewSettings),
+  [Screens.CoordinateSettings]: placeholderScreen(Screens.CoordinateSettings),
+  [Screens.TrackSettings]: placeholderScreen(Screens.TrackSettings),
+  [Screens.CursorBeamSettings]: placeholderScreen(Screens.CursorBeamSettings),
+  [Screens.RouteColorSettings]: placeholderScreen(Screens.RouteColorSettings),
+  [Screens.OfflineModeSettingsScreen]: placeholderScreen(Screens.OfflineModeSettingsScreen),
+  [Screens.HiddenFeaturesSettings]: placeholderScreen(Screens.HiddenFeaturesSettings),
+  [Screens.History]: placeholderScreen(Screens.History),
+  // Root stack: screens that draw their own header
+  [Screens.PlaceDetailsScreen]: placeholderScreen(Screens.PlaceDetailsScreen),
+  [Screens.AddConversation]: placeholderScreen(Screens.AddConversation),
+  [Screens.UserAccount]: placeholderScreen(Screens.UserAccount),
+  [Screens.OfflineCharts]: placeholderScreen(Screens.OfflineCharts),
+  [Screens.OfflineMap]: placeholderScreen(Screens.OfflineMap),
+  [Screens.OfflineMapEdit]: placeholderScreen(Screens.OfflineMapEdit),
+  // Root stack: modals
+  [Screens.ImageViewerModalScreen]: placeholderScreen(Screens.ImageViewerModalScreen),
+  [Screens.AlertModal]: placeholderScreen(Screens.AlertModal),
+  [Screens.ReferralInfoModal]: placeholderScreen(Screens.ReferralInfoModal),
+  [Screens.Feedback]: placeholderScreen(Screens.Feedback),
+  // Captain's Log tabs, places details and the log report flow
+  [Screens.VoyagesTab]: placeholderScreen(Screens.VoyagesTab),
+  [Screens.PlacesTab]: placeholderScreen(Screens.PlacesTab),
+  [Screens.POiDetailsScreen]: placeholderScreen(Screens.POiDetailsScreen),
+  [Screens.LocationFilterScreen]: placeholderScreen(Screens.LocationFilterScreen),
+  [Screens.LogReport]: placeholderScreen(Screens.LogReport),
+  [Screens.ReportPreviewScreen]: placeholderScreen(Screens.ReportPreviewScreen),
+  // Development and end-to-end builds only
+  [DevScreens.KitShowcase]: placeholderScreen(DevScreens.KitShowcase),
+} satisfies Record<string, RouteComponent>;
+
+export type RouteComponentName = keyof typeof routeComponents;

@@ -1,0 +1,33 @@
+import { useCallback } from 'react';
+import { useDispatch, useSelector } from 'react-redux';
+
+import { tabBarStyle } from './tabBarStyle';
+import { selectIsVisible, setTabBarVisible, type TabBarSliceState } from './tabBarSlice';
+
+/** The part of a tab screen's navigation object used here. */
+type TabScreenNavigation = { setOptions: (options: { tabBarStyle: unknown }) => void };
+
+const shownStyle = [tabBarStyle, { display: 'flex', zIndex: 1 }] as const;
+const hiddenStyle = [tabBarStyle, { display: 'none', zIndex: -1 }] as const;
+
+/**
+ * The tab-bar visibility flag, and the action that changes it. With the navigation
+ * object of a tab screen, the bar also disappears or returns at once while that tab is
+ * focused; without one only the store flag changes.
+ */
+export function useTabBarState() {
+  const dispatch = useDispatch();
+  const isTabBarVisible = useSelector((state: { tabBarSlice?: Partial<TabBarSliceState> }) =>
+    selectIsVisible(state),
+  );
+
+  const setTabBarVisibleAction = useCallback(
+    (navigation?: TabScreenNavigation | null, visible: boolean = true) => {
+      dispatch(setTabBarVisible(visible));
+      navigation?.setOptions({ tabBarStyle: visible ? shownStyle : hiddenStyle });
+    },
+    [dispatch],
+  );
+
+  return { isTabBarVisible, setTabBarVisibleAction };
+}
