@@ -1,0 +1,108 @@
+import { useNavigation, useRoute } from '@react-navigation/native';
+import { useEffect, useMemo, useRef, useState } from 'react';
+import { Animated, Easing, Platform, StyleSheet, View } from 'react-native';
+
+import { colors } from '@/ui/theme';
+
+import { AlertCard } from './AlertCard';
+import { alertDescriptionText } from './alertDescription';
+import alertModalManager from './AlertModalManager';
+import type { AlertScreenParams } from './alertQueue';
+
+/** Fade-in of the backdrop once the screen is mounted. */
+export const ALERT_FADE_IN_MS = 800;
+/** Fade-out after a button press; the alert closes and its callback runs when it ends. */
+export const ALERT_CLOSE_MS = 100;
+
+const useNativeDriver = Platform.OS !== 'web';
+
+/**
+ * The transparent alert screen: shows the head of the alert queue over the screen below.
+ * A button fades the backdrop out, closes the screen and then runs the button's callback.
+ */
+export function ModalizeAlert() {
+  const navigation = useNavigation();
+  const routeParams = useRoute().params;
+  const params = useMemo(() => (routeParams ?? {}) as AlertScreenParams, [routeParams]);
+  const [opacity] = useState(() => new Animated.Value(0));
+  // Set once a button closed the alert, so that the close is handled only once.
+  const closed = useRef(false);
+  const closeTimer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
+
+  useEffect(() => {
+    Animated.timing(opacity, {
+      toValue: 1,
+      duration: ALERT_FADE_IN_MS,
+      easing: Easing.inOut(Easing.exp),
+      useNativeDriver,
+    }).start();
+  }, [opacity]);
+
+  useEffect(() => {
+    // Leaving the screen another way (the system back) dismisses the alert, so that the
+    // queue moves on to the next one.
+    const unsubscribe = navigation.addListener('beforeRemove', () => {
+      if (closed.current) return;
+      closed.current = true;
+      alertModalManager.onAlertWillDismiss();
+      params.onDismiss?.();
+    });
+    return unsubscribe;
+  }, [navigation, params]);
+
+  useEffect(() => () => clearTimeout(closeTimer.current), []);
+
+  const { alert } = params;
+  if (!alert) return null;
+
+  const close = (callback: (() => void) | undefined) => {
+    if (closed.current) return;
+    closed.current = true;
+    Animated.timing(opacity, { toValue: 0, duration: ALERT_CLOSE_MS, useNativeDriver }).start();
+    closeTimer.current = setTimeout(() => {
+      alertModalManager.onAlertWillDismiss();
+      if (navigation.canGoBack()) navigation.goBack();
+      callback?.();
+    }, ALERT_CLOSE_MS);
+  };
+
+  const showBackdrop = params.showBackdrop ?? true;
+
+  return (
+    <View style={styles.screen} testID="alert-modal">
+      <Animated.View
+        style={[
+          StyleSheet.absoluteFill,
+          { backgroundColor: showBackdrop ? colors.blackOpacity : 'transparent', opacity },
+        ]}
+      />
+      <View style={styles.container} pointerEvents="box-none">
+        <AlertCard
+          title={alert.title}
+          description={alertDescriptionText(alert.description, params.customDescription)}
+          descriptionLink={alert.descriptionLink}
+          onPressDescriptionLink={params.onPressDescriptionLink}
+          leftButtonText={alert.leftButtonText}
+          rightButtonText={alert.rightButtonText}
+          onPressLeft={() => close(params.onPressLeft)}
+          onPressRight={() => close(params.onPressRight)}
+          verticalButtons={params.verticalButtons}
+          icon={params.icon}
+          iconSize={params.iconSize}
+          iconColor={params.iconColor}
+          iconFamily={params.iconFamily}
+          iconBackgroundColor={params.iconBackgroundColor}
+          upperTitleContent={params.upperTitleContent}
+          upperChildren={params.upperChildren}
+        />
+      </View>
+    </View>
+  );
+}
+
+export default ModalizeAlert;
+
+const styles = StyleSheet.create({
+  screen: { flex: 1 },
+  container: { alignItems: 'center', flex: 1, justifyContent: 'center', marginHorizontal: 27.5 },
+});

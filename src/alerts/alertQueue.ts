@@ -1,0 +1,129 @@
+import { InteractionManager } from 'react-native';
+
+import { navigationRef } from '@/navigation/navigationRef';
+import { Screens } from '@/navigation/routeNames';
+
+import alertModalManager, { type AlertModalManager } from './AlertModalManager';
+import type { AlertRequest } from './alertTypes';
+
+/** Close of the alert screen until the next queued alert is asked for. */
+export const NEXT_ALERT_DELAY_MS = 300;
+
+/** What the alert screen receives: the request with the queue's own wrappers in place. */
+export interface AlertScreenParams extends AlertRequest {
+  /** Run when the screen is closed without a button (the system back). */
+  onDismiss?: () => void;
+}
+
+export interface AlertQueueHost {
+  /** Whether the alert screen is registered right now (it exists only in the main group). */
+  canShowAlertScreen(): boolean;
+  /** Calls `retry` when the navigation state changes; returns the unsubscribe. */
+  onNavigationChange(retry: () => void): () => void;
+  openAlertScreen(params: AlertScreenParams): void;
+  runAfterInteractions(task: () => void): void;
+}
+
+const rootHost: AlertQueueHost = {
+  canShowAlertScreen() {
+    if (!navigationRef.isReady()) return false;
+    return navigationRef.getRootState()?.routeNames?.includes(Screens.AlertModal) ?? false;
+  },
+  onNavigationChange(retry) {
+    return navigationRef.addListener('state', retry);
+  },
+  openAlertScreen(params) {
+    navigationRef.navigate(Screens.AlertModal, params);
+  },
+  runAfterInteractions(task) {
+    InteractionManager.runAfterInteractions(task);
+  },
+};
+
+/**
+ * Shows the queued alerts one at a time: the head of the queue is shown once running
+ * interactions have finished; a button closes it, runs the raiser's callback and, 300 ms
+ * later, the next alert is shown.
+ */
+export class AlertQueue {
+  private stopWaitingForScreen: (() => void) | undefined;
+
+  constructor(
+    private readonly manager: AlertModalManager,
+    private readonly host: AlertQueueHost,
+  ) {}
+
+  /** Queue a request; show it at once when no alert is visible. */
+  showAlert(request: AlertRequest, signOut: () => void): void {
+    this.manager.enqueueAlert(request);
+    if (!this.manager.isAlertVisible()) this.showHead(signOut);
+  }
+
+  private showHead(signOut: () => void): void {
+    const request = this.manager.getAlert();
+    if (!request) return;
+    if (!request.alert) {
+      // Nothing to show for a request without a definition.
+      this.manager.dequeueAlert();
+      this.showHead(signOut);
+      return;
+    }
+    if (!this.host.canShowAlertScreen()) {
+      // No alert screen in the screens shown now (the signed-out group): hold the queue,
+      // unmarked, until a navigation change brings the screen in.
+      this.waitForScreen(signOut);
+      return;
+    }
+    this.manager.setAlertVisible(true);
+    this.host.runAfterInteractions(() => {
+      if (!this.host.canShowAlertScreen()) {
+        this.manager.setAlertVisible(false);
+        this.waitForScreen(signOut);
+        return;
+      }
+      this.host.openAlertScreen({
+        ...request,
+        onPressLeft: () => this.handleNext(request.onPressLeft, signOut),
+        onPressRight: request.shouldSignOutOnConfirm
+          ? () => this.handleSignOut(request.onPressRight, signOut)
+          : () => this.handleNext(request.onPressRight, signOut),
+        onDismiss: () => this.handleNext(undefined, signOut),
+      });
+    });
+  }
+
+  private waitForScreen(signOut: () => void): void {
+    if (this.stopWaitingForScreen) return;
+    this.stopWaitingForScreen = this.host.onNavigationChange(() => {
+      if (!this.host.canShowAlertScreen() || this.manager.isAlertVisible()) return;
+      this.stopWaitingForScreen?.();
+      this.stopWaitingForScreen = undefined;
+      this.showHead(signOut);
+    });
+  }
+
+  private handleNext(callback: (() => void) | undefined, signOut: () => void): void {
+    try {
+      callback?.();
+    } finally {
+      // A failing callback must not hold every later alert in the queue.
+      this.manager.setAnimationTimeout(() => {
+        this.manager.setAlertVisible(false);
+        this.showHead(signOut);
+      }, NEXT_ALERT_DELAY_MS);
+    }
+  }
+
+  private handleSignOut(callback: (() => void) | undefined, signOut: () => void): void {
+    try {
+      callback?.();
+    } finally {
+      this.manager.cleanQueue();
+      this.manager.setAlertVisible(false);
+      signOut();
+    }
+  }
+}
+
+/** The app's one alert queue, shown on the root stack's alert screen. */
+export const alertQueue = new AlertQueue(alertModalManager, rootHost);

@@ -1,0 +1,67 @@
+import type { ReactNode } from 'react';
+
+/** The texts of one modal alert. */
+export interface AlertDefinition {
+  /** Bold heading, centred. */
+  title: string;
+  /** Body text, centred; every "$s$" in it stands for the caller's text. */
+  description?: string;
+  /** The secondary (plain text) button; missing or empty: no left button. */
+  leftButtonText?: string;
+  /** The primary (filled) button; missing or empty: no right button. */
+  rightButtonText?: string;
+  /** A link shown after the description on the alert screen. */
+  descriptionLink?: string;
+}
+
+/** Icon families of the kit's icon component; `custom` draws the app's own artwork. */
+export type AlertIconFamily =
+  | 'material'
+  | 'materialCommunity'
+  | 'ionic'
+  | 'awesome'
+  | 'awesome5'
+  | 'foundation'
+  | 'entypo'
+  | 'fontisto'
+  | 'custom'
+  | 'octicons';
+
+/** How an alert is presented, apart from its texts and callbacks. */
+export interface AlertPresentation {
+  /** Replaces every "$s$" of the description; the whole description when the definition has none. */
+  customDescription?: string | number;
+  /** Icon above the title; none: no icon box. */
+  icon?: string;
+  iconSize?: number;
+  /** A theme colour key or a colour value. */
+  iconColor?: string;
+  iconFamily?: AlertIconFamily;
+  /** Fill of the rounded box behind the icon. */
+  iconBackgroundColor?: string;
+  /** Stack the buttons instead of placing them side by side. */
+  verticalButtons?: boolean;
+}
+
+/** A preset: a definition wrapped with its presentation, raised by copying its fields into a request. */
+export interface AlertPreset extends AlertPresentation {
+  alert: AlertDefinition;
+}
+
+/** What a raiser passes to `showAlert`, and what the alert screen receives as its parameters. */
+export interface AlertRequest extends AlertPreset {
+  /** Runs after the alert has closed. */
+  onPressLeft?: () => void;
+  /** Runs after the alert has closed. */
+  onPressRight?: () => void;
+  /** Runs when the description link is tapped; the alert stays open. */
+  onPressDescriptionLink?: () => void;
+  /** The right button also empties the queue and signs the user out. */
+  shouldSignOutOnConfirm?: boolean;
+  /** Drawn at the top of the card, above the icon and title. */
+  upperTitleContent?: ReactNode;
+  /** Drawn between the description and the buttons. */
+  upperChildren?: ReactNode;
+  /** Darken the screen behind the card (default true). */
+  showBackdrop?: boolean;
+}

@@ -1,0 +1,26 @@
+import { useMemo } from 'react';
+
+import { useAppDispatch } from '@/app/store/store';
+
+import { alertQueue } from './alertQueue';
+import type { AlertRequest } from './alertTypes';
+import { signOut } from './signOutAction';
+
+export interface AlertModal {
+  /** Queue an alert; it is shown at once when no other alert is on screen. */
+  showAlert(request: AlertRequest): void;
+}
+
+/**
+ * The app's modal alerts. Alerts raised anywhere wait in one queue and are shown one at
+ * a time on the alert screen of the root stack.
+ */
+export function useAlertModal(): AlertModal {
+  const dispatch = useAppDispatch();
+  return useMemo(
+    () => ({
+      showAlert: (request: AlertRequest) => alertQueue.showAlert(request, () => dispatch(signOut())),
+    }),
+    [dispatch],
+  );
+}
