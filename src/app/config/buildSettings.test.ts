@@ -1,0 +1,29 @@
+import { DEFAULT_API_ORIGIN, resolveBuildSettings } from './buildSettings';
+
+describe('resolveBuildSettings', () => {
+  test('a fresh clone needs no configuration and holds no secret', () => {
+    const settings = resolveBuildSettings({}, {});
+    expect(settings.apiOrigin).toBe(DEFAULT_API_ORIGIN);
+    expect(settings.backendDomain).toBe('');
+    expect(settings.weatherKey).toBe('');
+    expect(settings.googleWebClientId).toBe('');
+    expect(settings.errorReportingDsn).toBe('');
+    expect(settings.tilesServerURL).toBe('http://127.0.0.1:4010/tiles/');
+    expect(settings.weatherProxyURL).toBe('http://127.0.0.1:4010/');
+  });
+
+  test('the Expo config wins over the public variables; blank values count as unset', () => {
+    const settings = resolveBuildSettings(
+      { backendDomain: 'kelo.example', weatherKey: '   ' },
+      { backendDomain: 'other.example', weatherKey: 'from-env', apiOrigin: 'http://127.0.0.1:5000' },
+    );
+    expect(settings.backendDomain).toBe('kelo.example');
+    expect(settings.weatherKey).toBe('from-env');
+    expect(settings.apiOrigin).toBe('http://127.0.0.1:5000');
+    expect(settings.tilesServerURL).toBe('http://127.0.0.1:5000/tiles/');
+  });
+
+  test('values that are not text are ignored', () => {
+    expect(resolveBuildSettings({ apiOrigin: 42 }, {}).apiOrigin).toBe(DEFAULT_API_ORIGIN);
+  });
+});

@@ -1,0 +1,4 @@
+/** Browsers have no document folder: downloaded chart areas are a phone feature. */
+export function documentFolderURI(): string {
+  return '';
+}

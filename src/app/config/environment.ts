@@ -1,0 +1,101 @@
+import { buildSettings, type BuildSettings } from './buildSettings';
+
+/**
+ * The environment word selects the back end: "api" is production, "test" staging. The
+ * preferences hold a chosen word, which counts only while the custom-environment switch is
+ * on. Every function here reads the store anew at each call, so a change on the hidden
+ * environment screen takes effect at the next request, without a restart.
+ */
+export const PRODUCTION_ENVIRONMENT = 'api';
+export const STAGING_ENVIRONMENT = 'test';
+
+/** The fields of the `preferences` state that the configuration reads. */
+export interface ConfigPreferences {
+  environment?: string | null;
+  enableCustomEnvironment?: boolean | null;
+  gpsAccuracy?: number | null;
+  gpsDistanceInterval?: number | null;
+}
+
+type PreferencesReader = () => ConfigPreferences | undefined;
+
+interface StoreModule {
+  appStore?: { getState(): { preferences?: ConfigPreferences } };
+}
+
+// The store module imports (through its reducers) this configuration, so it is required
+// lazily, inside the call: by then both modules have finished loading. While the store is
+// still being built the module has no `appStore` yet, and the defaults apply.
+function readPreferencesFromStore(): ConfigPreferences | undefined {
+  try {
+    // eslint-disable-next-line @typescript-eslint/no-require-imports
+    const storeModule = require('@/app/store/store') as StoreModule;
+    return storeModule.appStore?.getState().preferences;
+  } catch {
+    return undefined;
+  }
+}
+
+let readPreferences: PreferencesReader = readPreferencesFromStore;
+
+/**
+ * Replaces where the configuration reads the preferences (tests, or a store built
+ * elsewhere). Without an argument it goes back to the app's store.
+ */
+export function setConfigPreferencesReader(reader?: PreferencesReader): void {
+  readPreferences = reader ?? readPreferencesFromStore;
+}
+
+/** The current preferences, or nothing before the store exists. */
+export function currentConfigPreferences(): ConfigPreferences | undefined {
+  return readPreferences();
+}
+
+/** The environment word for the given preferences. */
+export function environmentFrom(preferences: ConfigPreferences | undefined): string {
+  if (preferences?.enableCustomEnvironment && preferences.environment) {
+    return preferences.environment;
+  }
+  return PRODUCTION_ENVIRONMENT;
+}
+
+export function returnEnv(): string {
+  return environmentFrom(currentConfigPreferences());
+}
+
+export function isProduction(): boolean {
+  return returnEnv() === PRODUCTION_ENVIRONMENT;
+}
+
+// Address forms. With a real back-end domain configured they follow the environment word;
+// without one (development) everything points at the stand-in back end.
+
+export function apiBaseURLFor(env: string, settings: BuildSettings): string {
+  if (!settings.backendDomain) return `${settings.apiOrigin}/`;
+  return `https://${env}.${settings.backendDomain}/`;
+}
+
+export function cableURLFor(env: string, settings: BuildSettings): string {
+  if (!settings.backendDomain) return `${settings.apiOrigin.replace(/^http/, 'ws')}/cable`;
+  return `wss://${env}.${settings.backendDomain}/cable`;
+}
+
+export function resizedImagesBaseURLFor(production: boolean, settings: BuildSettings): string {
+  if (!settings.imageServiceHost) return `${settings.apiOrigin}/images/`;
+  return `https://${production ? '' : 'test-'}${settings.imageServiceHost}/`;
+}
+
+/** The API base address for the current word; never cached. */
+export function getAPIBaseURL(): string {
+  return apiBaseURLFor(returnEnv(), buildSettings);
+}
+
+/** The websocket channel endpoint for the current word, without its query. */
+export function getCableURL(): string {
+  return cableURLFor(returnEnv(), buildSettings);
+}
+
+/** The image-resize base address; outside production its host carries the "test-" prefix. */
+export function getResizedImagesBaseURL(): string {
+  return resizedImagesBaseURLFor(isProduction(), buildSettings);
+}

@@ -1,0 +1,151 @@
+/**
+ * Redaction of secrets before anything reaches a log or error report: session headers,
+ * tokens, passwords and keys, whether they sit in an object, in a URL's query or in text.
+ * Request and response headers are never written at all.
+ */
+
+export const REDACTED = '[redacted]';
+
+// Compared with the key lower-cased and without "-" or "_".
+const SECRET_KEYS = new Set([
+  'accesstoken',
+  'token',
+  'uid',
+  'client',
+  'clientid',
+  'authorization',
+  'password',
+  'passwordconfirmation',
+  'currentpassword',
+  'newpassword',
+  'refreshtoken',
+  'idtoken',
+  'identitytoken',
+  'resetpasswordtoken',
+  'apikey',
+  'xapikey',
+  'secret',
+  'stormglassid',
+  'cookie',
+  'setcookie',
+  'expotoken',
+  'fcmtoken',
+]);
+
+// Whole values that are dropped, secrets or not: they carry the session headers.
+const DROPPED_KEYS = new Set(['headers', 'request', '_header', 'httpagent', 'httpsagent']);
+
+function normaliseKey(key: string): string {
+  return key.toLowerCase().replace(/[-_]/g, '');
+}
+
+export function isSecretKey(key: string): boolean {
+  const normalised = normaliseKey(key);
+  return SECRET_KEYS.has(normalised) || DROPPED_KEYS.has(normalised);
+}
+
+const QUERY_SECRET =
+  /([?&#;](?:access[-_]?token|token|uid|client(?:[-_]?id)?|password|reset[-_]?password[-_]?token|api[-_]?key|key|identity[-_]?token|id[-_]?token|auth)=)[^&#\s"']*/gi;
+const AUTH_SCHEME = /\b(Bearer|Basic|Token)\s+[A-Za-z0-9._~+/=-]{6,}/g;
+const KEY_VALUE_SECRET =
+  /((?:["']?)\b(?:access[-_]?token|authorization|uid|client(?:[-_]?id)?|token|password)(?:["']?)\s*[:=]\s*["']?)([^"',&\s}\]]+)/gi;
+
+/** Removes token-looking values from free text (URLs, header dumps, messages). */
+export function redactText(text: string): string {
+  return text
+    .replace(QUERY_SECRET, `$1${REDACTED}`)
+    .replace(AUTH_SCHEME, `$1 ${REDACTED}`)
+    .replace(KEY_VALUE_SECRET, (_match, prefix: string, value: string) =>
+      value === REDACTED ? `${prefix}${value}` : `${prefix}${REDACTED}`,
+    );
+}
+
+const MAX_DEPTH = 8;
+const MAX_ITEMS = 200;
+
+interface ErrorLike {
+  name?: unknown;
+  message?: unknown;
+  code?: unknown;
+  status?: unknown;
+  config?: { url?: unknown; method?: unknown; baseURL?: unknown };
+  response?: { status?: unknown; data?: unknown };
+}
+
+function errorToPlain(error: Error, seen: WeakSet<object>, depth: number): Record<string, unknown> {
+  const e = error as Error & ErrorLike;
+  const plain: Record<string, unknown> = { name: e.name, message: redactText(String(e.message ?? '')) };
+  const status = e.response?.status ?? e.status;
+  if (status !== undefined) plain.status = status;
+  if (e.code !== undefined) plain.code = e.code;
+  if (e.config && typeof e.config === 'object') {
+    if (typeof e.config.method === 'string') plain.method = e.config.method.toUpperCase();
+    if (typeof e.config.url === 'string') plain.url = redactText(e.config.url);
+  }
+  if (e.response && e.response.data !== undefined) plain.data = toLoggable(e.response.data, seen, depth + 1);
+  return plain;
+}
+
+/**
+ * A copy of `value` that JSON can represent faithfully, with secrets redacted: errors become
+ * {name, message, status, ...}, cycles become "[Circular]", functions their name.
+ */
+export function toLoggable(value: unknown, seen: WeakSet<object> = new WeakSet(), depth = 0): unknown {
+  if (value === null || value === undefined) return value ?? null;
+  switch (typeof value) {
+    case 'string':
+      return redactText(value);
+    case 'number':
+    case 'boolean':
+      return value;
+    case 'bigint':
+      return `${value.toString()}n`;
+    case 'symbol':
+      return value.toString();
+    case 'function':
+      return `[Function ${value.name || 'anonymous'}]`;
+    default:
+      break;
+  }
+  const object = value as object;
+  if (seen.has(object)) return '[Circular]';
+  if (depth >= MAX_DEPTH) return '[Object]';
+  seen.add(object);
+  try {
+    if (object instanceof Error) return errorToPlain(object, seen, depth);
+    if (object instanceof Date) return Number.isNaN(object.getTime()) ? 'Invalid Date' : object.toISOString();
+    if (Array.isArray(object)) {
+      const items = object.slice(0, MAX_ITEMS).map((item) => toLoggable(item, seen, depth + 1));
+      if (object.length > MAX_ITEMS) items.push(`[${object.length - MAX_ITEMS} more]`);
+      return items;
+    }
+    if (object instanceof Map) return toLoggable(Object.fromEntries(object), seen, depth + 1);
+    if (object instanceof Set) return toLoggable([...object], seen, depth + 1);
+    const plain: Record<string, unknown> = {};
+    for (const [key, item] of Object.entries(object)) {
+      plain[key] = isSecretKey(key) ? REDACTED : toLoggable(item, seen, depth + 1);
+    }
+    return plain;
+  } finally {
+    seen.delete(object);
+  }
+}
+
+/** JSON text of `value` after `toLoggable`; never throws. */
+export function safeStringify(value: unknown): string {
+  try {
+    return JSON.stringify(toLoggable(value)) ?? 'null';
+  } catch {
+    return '"[Unserialisable]"';
+  }
+}
+
+/** A value as log text: strings as they are (redacted), everything else as JSON. */
+export function describe(value: unknown): string {
+  if (typeof value === 'string') return redactText(value);
+  if (value instanceof Error) {
+    const plain = toLoggable(value) as { name?: string; message?: string };
+    return `${plain.name ?? 'Error'}: ${plain.message ?? ''}`;
+  }
+  return safeStringify(value);
+}
