@@ -33,9 +33,24 @@ jest.mock('expo-secure-store', () => {
   };
 });
 
-// @react-native-google-signin/google-signin: the library's own Jest setup mocks it.
-require('@react-native-google-signin/google-signin/jest/build/jest/setup');
-
-// react-native-gesture-handler: the library's own Jest setup (the JS stack navigator and
-// the gesture root use it).
-require('react-native-gesture-handler/jestSetup');
+// @react-native-google-signin/google-signin: a kit that signs in one test account.
+jest.mock('@react-native-google-signin/google-signin', () => ({
+  statusCodes: {
+    SIGN_IN_CANCELLED: 'SIGN_IN_CANCELLED',
+    IN_PROGRESS: 'IN_PROGRESS',
+    PLAY_SERVICES_NOT_AVAILABLE: 'PLAY_SERVICES_NOT_AVAILABLE',
+    SIGN_IN_REQUIRED: 'SIGN_IN_REQUIRED',
+  },
+  GoogleSignin: {
+    configure: jest.fn(),
+    hasPlayServices: jest.fn(async () => true),
+    signIn: jest.fn(async () => ({
+      type: 'success',
+      data: {
+        idToken: 'google-id-token',
+        user: { id: 'g-1', email: 'skipper@kelo.test', givenName: 'Sam', familyName: 'Skipper', photo: null },
+      },
+    })),
+    signOut: jest.fn(async () => null),
+  },
+}));

@@ -1,10 +1,118 @@
-import { createSlice } from '@reduxjs/toolkit';
+import { createAction, createAsyncThunk, createSlice, type PayloadAction } from '@reduxjs/toolkit';
 
-// Placeholder state: the feature that owns "userInfo" has not been built yet.
-export type UserInfoState = Record<string, unknown>;
+import userService from '@/api/services/userService';
+import { logError } from '@/app/logging';
 
-export const initialState: UserInfoState = {};
+// The account's pending deletion request and the flags of the restore prompt.
 
-const userInfoSlice = createSlice({ name: 'userInfo', initialState, reducers: {} });
+export interface DeleteRequestRecord {
+  created_at?: string;
+  [field: string]: unknown;
+}
+
+export interface UserInfoState {
+  deleteRequest: DeleteRequestRecord | null;
+  /** When the restore prompt was last dismissed (milliseconds since 1970). */
+  seenDeleteModal: number | null;
+  showDeleteModal: boolean;
+  loading: boolean;
+}
+
+export const initialState: UserInfoState = {
+  deleteRequest: null,
+  seenDeleteModal: null,
+  showDeleteModal: false,
+  loading: false,
+};
+
+/** The restore prompt comes back this long after it was dismissed. */
+export const RESTORE_PROMPT_INTERVAL_MS = 0.05 * 60 * 60 * 1000;
+
+// Raised through the toasts slice, which non-screen code uses for toasts.
+const setToast = createAction<Record<string, unknown>>('toasts/setToast');
+
+export const fetchDeleteRequest = createAsyncThunk('userInfo/fetchDeleteRequest', async () => {
+  const answer = await userService.getDeleteRequest();
+  return (answer.data?.data ?? null) as DeleteRequestRecord | null;
+});
+
+export const destroyDeleteRequest = createAsyncThunk(
+  'userInfo/destroyDeleteRequest',
+  async (_: void, { dispatch }) => {
+    await userService.destroyDeleteRequest();
+    dispatch(setToast({ renderer: 'default', text: 'Account restored!', style: { top: '15%' } }));
+  },
+);
+
+export const createDeleteRequest = createAsyncThunk(
+  'userInfo/createDeleteRequest',
+  async (body: { reason: string; additional_feedback?: string }) => {
+    const answer = await userService.createDeleteRequest({
+      reason: body.reason,
+      additional_feedback: body.additional_feedback ?? '',
+    });
+    return (answer.data?.data ?? null) as DeleteRequestRecord | null;
+  },
+);
+
+const userInfoSlice = createSlice({
+  name: 'userInfo',
+  initialState,
+  reducers: {
+    setSeenDeleteModal(state, action: PayloadAction<number | null>) {
+      state.seenDeleteModal = action.payload;
+    },
+    setShowDeleteModal(state, action: PayloadAction<boolean>) {
+      state.showDeleteModal = action.payload;
+    },
+    setDeleteRequest(state, action: PayloadAction<DeleteRequestRecord | null>) {
+      state.deleteRequest = action.payload;
+    },
+  },
+  extraReducers: (builder) => {
+    builder
+      .addCase(fetchDeleteRequest.pending, (state) => {
+        state.loading = true;
+      })
+      .addCase(fetchDeleteRequest.fulfilled, (state, action) => {
+        state.deleteRequest = action.payload;
+        if (action.payload?.created_at) {
+          const seen = state.seenDeleteModal;
+          if (!seen || Date.now() - seen >= RESTORE_PROMPT_INTERVAL_MS) state.showDeleteModal = true;
+        }
+        state.loading = false;
+      })
+      .addCase(fetchDeleteRequest.rejected, (state, action) => {
+        logError('Could not fetch the account deletion request', action.error);
+        return { ...initialState };
+      })
+      .addCase(destroyDeleteRequest.pending, (state) => {
+        state.loading = true;
+      })
+      .addCase(destroyDeleteRequest.fulfilled, () => ({ ...initialState }))
+      .addCase(destroyDeleteRequest.rejected, (state) => {
+        state.loading = false;
+      })
+      .addCase(createDeleteRequest.pending, (state) => {
+        state.loading = true;
+      })
+      .addCase(createDeleteRequest.fulfilled, (state, action) => {
+        state.deleteRequest = action.payload;
+        state.loading = false;
+      })
+      .addCase(createDeleteRequest.rejected, (state) => {
+        state.loading = false;
+      });
+  },
+});
+
+export const { setSeenDeleteModal, setShowDeleteModal, setDeleteRequest } = userInfoSlice.actions;
+
+interface WithUserInfo {
+  userInfo: UserInfoState;
+}
+export const selectUserInfo = (state: WithUserInfo) => state.userInfo;
+export const selectDeleteRequest = (state: WithUserInfo) => state.userInfo.deleteRequest;
+export const selectShowDeleteModal = (state: WithUserInfo) => state.userInfo.showDeleteModal;
 
 export default userInfoSlice.reducer;

@@ -1,12 +1,109 @@
-import type { AppThunk } from '@/app/store/store';
+import {
+  downloadPendingTripsIfNeeded,
+  fetchAllBookmarks,
+  fetchAllFavorites,
+  fetchAndSyncSQLiteDb,
+  getInterests,
+  getUserOptions,
+  initReportPinFilterOptions,
+  loadLocationPermissions,
+  loadPreferences,
+  loadUserFilters,
+  preloadImages,
+  syncPlacePinsTable,
+  syncReportPinsTable,
+  syncUserOptions,
+} from '@/app/pendingFeatures';
+import type { AppThunk, RootState } from '@/app/store/store';
+import { sumNewSession } from '@/alerts/alertsSlice';
+import type { AuthState } from '@/auth/authReducer';
+import { checkAppleAuthSupport, initGoogleClient, loadAuth, restoreOfflineSession } from '@/auth/authThunks';
+import { authActions } from '@/auth/signedInActions';
+import { addConnectionSample } from '@/connectivity/connectivitySlice';
+import { initializeDatabase } from '@/database/initializeDatabase';
 
-// The start-up sequence (being completed): brings the app from a restored state to a
-// running one.
-export function initialize(): AppThunk<Promise<void>> {
-  return async () => {};
+// The start-up sequence: brings the app from a restored state to a running one.
+
+const MAX_SESSION_COUNT = 10;
+
+const authOf = (getState: () => RootState) => getState().auth as AuthState;
+
+/** Counts cold starts, up to ten. */
+export function userSessionsCounter(): AppThunk {
+  return (dispatch, getState) => {
+    const counter = (getState().alerts as { sessionCounter?: number }).sessionCounter;
+    if (counter === undefined || counter === null || counter < MAX_SESSION_COUNT) dispatch(sumNewSession());
+  };
 }
 
-// Refreshes the signed-in user's data whenever the app returns to the foreground.
+/** The start without a connection: signs in from unexpired stored credentials only. */
+export function offlineInit(): AppThunk<Promise<void>> {
+  return async (dispatch) => {
+    await dispatch(restoreOfflineSession());
+  };
+}
+
+/** The tasks that need a signed-in user; they run behind the drawn app. */
+function signedInGroup(userId: number | null): AppThunk<void> {
+  return (dispatch) => {
+    void dispatch(loadLocationPermissions());
+    dispatch(authActions(userId));
+    void dispatch(syncPlacePinsTable());
+    void dispatch(fetchAllBookmarks());
+    void dispatch(fetchAllFavorites());
+    void dispatch(syncUserOptions());
+    void dispatch(getUserOptions(userId));
+    void dispatch(downloadPendingTripsIfNeeded(userId));
+  };
+}
+
+/** The start with a connection: restores the session, then starts the start-up tasks. */
+export function onlineInit(): AppThunk<Promise<void>> {
+  return async (dispatch, getState) => {
+    const outcome = await dispatch(loadAuth());
+    if (outcome === 'unreachable') {
+      // The back end could not be asked: keep the stored session and start offline.
+      dispatch(addConnectionSample(false));
+      return;
+    }
+    const { hasAuth, userId } = authOf(getState);
+
+    const firstGroup = [
+      dispatch(initGoogleClient()),
+      dispatch(checkAppleAuthSupport()),
+      dispatch(loadPreferences()),
+      dispatch(fetchAndSyncSQLiteDb()),
+      dispatch(syncReportPinsTable()),
+      dispatch(getInterests()),
+      dispatch(initReportPinFilterOptions()),
+      dispatch(loadUserFilters()),
+    ];
+    void dispatch(preloadImages());
+    if (hasAuth) dispatch(signedInGroup(userId));
+
+    await Promise.allSettled(firstGroup);
+  };
+}
+
+/** The whole start-up; the splash stays up until it resolves. */
+export function initialize(): AppThunk<Promise<void>> {
+  return async (dispatch, getState) => {
+    dispatch(userSessionsCounter());
+    const { isConnectionBad, isOffline } = getState().connectivity as {
+      isConnectionBad?: boolean;
+      isOffline?: boolean;
+    };
+    await initializeDatabase();
+    if (isConnectionBad || isOffline) return dispatch(offlineInit());
+    return dispatch(onlineInit());
+  };
+}
+
+/** Refreshes the signed-in user's data whenever the app returns to the foreground. */
 export function refetchAuthData(): AppThunk<Promise<void>> {
-  return async () => {};
+  return async (dispatch, getState) => {
+    await dispatch(loadAuth());
+    const { hasAuth, userId } = authOf(getState);
+    if (hasAuth) dispatch(authActions(userId));
+  };
 }

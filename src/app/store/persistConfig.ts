@@ -1,5 +1,7 @@
 import { createTransform, type PersistConfig, type Transform } from 'redux-persist';
 
+import { AUTH_SECRET_FIELDS } from '@/auth/authReducer';
+
 import { PERSIST_VERSION } from './migrations';
 import { reduxStorage } from './reduxStorage';
 import type { RootState } from './rootReducer';
@@ -41,8 +43,20 @@ export const mapTransform = createTransform(
   { whitelist: ['map'] },
 );
 
+// The session credentials are secrets: they live in the secure credential storage
+// only, and start-up puts them back into the state from there.
+export const authTransform = createTransform(
+  (inbound: Record<string, unknown>) => {
+    const stored = { ...inbound };
+    for (const field of AUTH_SECRET_FIELDS) delete stored[field];
+    return stored;
+  },
+  (outbound: Record<string, unknown>) => outbound,
+  { whitelist: ['auth'] },
+);
+
 // Transforms applied to the persisted keys, in order.
-export const persistTransforms: Transform<any, any>[] = [mapTransform];
+export const persistTransforms: Transform<any, any>[] = [mapTransform, authTransform];
 
 export const persistConfig: PersistConfig<RootState> = {
   key: PERSIST_KEY,

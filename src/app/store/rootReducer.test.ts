@@ -24,7 +24,7 @@ describe('root reducer', () => {
     } as typeof initial;
     const reset = rootReducer(dirty, { type: actionTypes.LOGOUT });
     expect(reset.auth).toMatchObject({ lastSignInProvider: 'apple', supportsAppleAuth: true });
-    expect((reset.auth as Record<string, unknown>).hasAuth).not.toBe(true);
+    expect(reset.auth.hasAuth).toBe(false);
     expect(reset.offline).toEqual({ regions: ['harbour'] });
     expect(reset.unitSystem).toEqual(initial.unitSystem);
   });

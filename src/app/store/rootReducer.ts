@@ -12,7 +12,7 @@ export type RootState = ReturnType<typeof combinedReducer>;
 // support flag and the downloaded offline charts.
 export function rootReducer(state: RootState | undefined, action: UnknownAction): RootState {
   if (action.type === actionTypes.LOGOUT && state) {
-    const auth = state.auth as Record<string, unknown>;
+    const auth = state.auth;
     const kept = {
       auth: {
         ...authInitialState,

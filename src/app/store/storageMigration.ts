@@ -1,18 +1,16 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { createMigrate, getStoredState, type PersistConfig, type PersistedState } from 'redux-persist';
+import { getStoredState, type PersistConfig, type PersistedState } from 'redux-persist';
 
 import { nativeLog } from '@/app/logging';
 
-import { migrations } from './migrations';
-
-const runMigrations = createMigrate(migrations, { debug: false });
+import { migrate } from './migrations';
 
 // Restores the persisted state: the fast store's copy when there is one; otherwise, once,
 // the copy that earlier versions kept in the asynchronous store under the same key. Both
 // go through the migration chain from their own stored version.
 export function createStorageMigration(key: string) {
   return async function storageMigration(state: PersistedState, currentVersion: number) {
-    if (state) return runMigrations(state, currentVersion);
+    if (state) return migrate(state, currentVersion);
 
     nativeLog('Store', 'Persisted state will be moved from the async storage to the fast storage', 'info');
     const legacyConfig = { key, storage: AsyncStorage } as PersistConfig<unknown>;
@@ -23,6 +21,6 @@ export function createStorageMigration(key: string) {
       legacy = undefined;
     }
     if (!legacy) return undefined as unknown as PersistedState;
-    return runMigrations(legacy, currentVersion);
+    return migrate(legacy, currentVersion);
   };
 }

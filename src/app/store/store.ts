@@ -4,6 +4,7 @@ import { persistReducer, persistStore } from 'redux-persist';
 
 import { baseApiSlice } from '@/api/baseApiSlice';
 import { services, type Services } from '@/api/services';
+import { installSessionCredentials } from '@/auth/installSessionCredentials';
 
 import { persistConfig } from './persistConfig';
 import { rootReducer, type RootState } from './rootReducer';
@@ -29,6 +30,7 @@ export function createAppStore() {
 
 export const appStore = createAppStore();
 export const persistor = persistStore(appStore);
+installSessionCredentials(appStore);
 
 export type AppStore = typeof appStore;
 export type AppDispatch = typeof appStore.dispatch;

@@ -1,0 +1,43 @@
+import { nativeLog } from '@/app/logging';
+
+// Operations of features that are not part of the app yet. Each is called under its
+// real name by the flows that need it and does nothing but note the call; the feature
+// replaces its entry when it lands.
+function pending(name: string) {
+  return (..._args: unknown[]) =>
+    async (): Promise<void> => {
+      nativeLog('Pending', `${name} is not available yet`, 'debug');
+    };
+}
+
+export const getChecklistList = pending('getChecklistList');
+export const getUserOptions = pending('getUserOptions');
+export const syncLocalUnits = pending('syncLocalUnits');
+export const syncUserOptions = pending('syncUserOptions');
+export const getUserSettings = pending('getUserSettings');
+export const getVessel = pending('getVessel');
+export const watchWebsocketChannel = pending('watchWebsocketChannel');
+export const watchWebsocketChannels = pending('watchWebsocketChannels');
+export const getCurrentUser = pending('getCurrentUser');
+export const createSession = pending('createSession');
+export const endSession = pending('endSession');
+export const fetchConversations = pending('fetchConversations');
+export const fetchNotifications = pending('fetchNotifications');
+export const fetchAhoys = pending('fetchAhoys');
+export const fetchFriendRequests = pending('fetchFriendRequests');
+export const registerPushNotifications = pending('registerPushNotifications');
+export const clearFavorites = pending('clearFavorites');
+export const fetchAllBookmarks = pending('fetchAllBookmarks');
+export const fetchAllFavorites = pending('fetchAllFavorites');
+export const loadLocationPermissions = pending('loadLocationPermissions');
+export const getInterests = pending('getInterests');
+export const initReportPinFilterOptions = pending('initReportPinFilterOptions');
+export const loadUserFilters = pending('loadUserFilters');
+export const syncPlacePinsTable = pending('syncPlacePinsTable');
+export const clearPlacePinsTable = pending('clearPlacePinsTable');
+export const clearReportPinsTable = pending('clearReportPinsTable');
+export const downloadPendingTripsIfNeeded = pending('downloadPendingTripsIfNeeded');
+export const loadPreferences = pending('loadPreferences');
+export const fetchAndSyncSQLiteDb = pending('fetchAndSyncSQLiteDb');
+export const syncReportPinsTable = pending('syncReportPinsTable');
+export const preloadImages = pending('preloadImages');

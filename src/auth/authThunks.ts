@@ -1,0 +1,448 @@
+import type { AxiosResponse } from 'axios';
+import { Alert } from 'react-native';
+
+import authService from '@/api/services/authService';
+import tokenService, { isCredentialRefusal } from '@/api/services/tokenService';
+import { pickTokenHeaders } from '@/api/session/sessionCredentials';
+import { appConfig } from '@/app/config/appConfig';
+import { actionTypes } from '@/app/legacy/actionTypes';
+import { log, logError } from '@/app/logging';
+import {
+  clearFavorites,
+  clearPlacePinsTable,
+  clearReportPinsTable,
+  downloadPendingTripsIfNeeded,
+  endSession,
+  syncPlacePinsTable,
+} from '@/app/pendingFeatures';
+import { namespacedStorage } from '@/app/storage/namespacedStorage';
+import type { AppThunk, RootState } from '@/app/store/store';
+import { appleSignIn, APPLE_SIGN_IN_CANCELLED } from '@/platform/appleSignIn/appleSignIn';
+import { googleSignIn, GoogleSignInError } from '@/platform/googleSignIn/googleSignIn';
+
+import { analyticsSetUser } from './analyticsUser';
+import type { AuthState } from './authReducer';
+import type { AuthUserRecord, SignInProvider } from './authTypes';
+import { authActions } from './signedInActions';
+import {
+  getCredentials,
+  isExpired,
+  parseStoredJson,
+  removeStoredCredentials,
+  storeCredentials,
+  type StoredCredentials,
+} from './storedCredentials';
+
+export { getCredentials };
+
+const authOf = (getState: () => RootState) => getState().auth as AuthState;
+
+const text = (value: unknown) => (value === null || value === undefined ? '' : String(value));
+
+/** Puts a password-reset link's credentials into the auth state while nobody is signed in. */
+export function setAuthHeaders(uid: string, client: string, token: string): AppThunk<Promise<void>> {
+  return async (dispatch) => {
+    dispatch({ type: actionTypes.SET_HEADERS, payload: { uid, client, token } });
+  };
+}
+
+/** Adopts a rotated access token from an answer's headers. */
+export function setNewTokenExpiry(headers: unknown): AppThunk<Promise<void>> {
+  return async (dispatch, getState) => {
+    const { token, expiry } = pickTokenHeaders(headers);
+    if (!token || token === authOf(getState).token) return;
+    dispatch({ type: actionTypes.SET_NEW_ACCESS_TOKEN, payload: token });
+    const stored = await getCredentials();
+    const writes: Record<string, string> = {};
+    if (expiry && expiry !== stored.expiration) writes.expiration = expiry;
+    if (token !== stored.token) writes.token = token;
+    await storeCredentials(writes);
+  };
+}
+
+/** The auth fields of a stored session that counts as signed in. */
+function signedInFields(credentials: StoredCredentials) {
+  const providers = parseStoredJson<SignInProvider[] | null>(credentials.providers, null);
+  return {
+    ...credentials,
+    hasAuth: true,
+    providers: providers && providers.length ? providers : credentials.provider ? [credentials.provider] : [],
+    userId: parseStoredJson<number | null>(credentials.userId, null),
+  };
+}
+
+export type RestoreOutcome = 'signedIn' | 'signedOut' | 'unreachable';
+
+/**
+ * Restores the session from the stored credentials. A token whose expiry has passed
+ * (or has none) is checked with the server: only a refusal (401 or 403) signs the
+ * user out; when the server cannot be reached the session is kept and the outcome is
+ * "unreachable", so the caller can take the offline start.
+ */
+export function loadAuth(): AppThunk<Promise<RestoreOutcome>> {
+  return async (dispatch) => {
+    let credentials = await getCredentials();
+    let expired = isExpired(credentials.expiration);
+    let unreachable = false;
+
+    if (credentials.token && expired) {
+      try {
+        const answer = await tokenService.validate(
+          credentials.uid ?? '',
+          credentials.client ?? '',
+          credentials.token,
+        );
+        await dispatch(setNewTokenExpiry(answer.headers));
+        expired = false;
+      } catch (error) {
+        if (isCredentialRefusal(error)) {
+          log('-> Token expired, needs login');
+        } else {
+          unreachable = true;
+        }
+      }
+      // A response that rotated the token while this ran wrote the newer one: use it.
+      credentials = await getCredentials();
+    }
+
+    const hasSession = Boolean(credentials.uid && credentials.token);
+    if (hasSession && (!expired || unreachable)) {
+      const fields = signedInFields(credentials);
+      dispatch({ type: actionTypes.SET_AUTH, payload: fields });
+      await analyticsSetUser(fields.userId, credentials.email);
+      return unreachable ? 'unreachable' : 'signedIn';
+    }
+
+    dispatch({
+      type: actionTypes.REMOVE_AUTH,
+      payload: { lastSignInProvider: credentials.lastSignInProvider },
+    });
+    void dispatch(clearFavorites());
+    void analyticsSetUser(null);
+    return 'signedOut';
+  };
+}
+
+/** Signs in from the stored credentials without asking the server (the offline start). */
+export function restoreOfflineSession(): AppThunk<Promise<boolean>> {
+  return async (dispatch, getState) => {
+    const credentials = await getCredentials();
+    if (credentials.token && !isExpired(credentials.expiration)) {
+      dispatch({ type: actionTypes.SET_ONBOARDING, payload: true });
+      dispatch({ type: actionTypes.SET_AUTH, payload: signedInFields(credentials) });
+      return true;
+    }
+    // The persisted state keeps who was signed in but never the credentials: put the
+    // stored ones back beside it.
+    if (authOf(getState).hasAuth && credentials.token) {
+      dispatch({
+        type: actionTypes.SET_HEADERS,
+        payload: { uid: credentials.uid, client: credentials.client, token: credentials.token },
+      });
+    }
+    return false;
+  };
+}
+
+/** Stores a sign-in answer and runs the post-sign-in actions. */
+export function saveAuth(answer: AxiosResponse, provider: SignInProvider): AppThunk<Promise<void>> {
+  return async (dispatch) => {
+    const user = (answer.data?.data ?? {}) as AuthUserRecord;
+    const headers = answer.headers as Record<string, unknown>;
+    const providers = user.providers?.length ? user.providers : [provider];
+    const session = {
+      uid: text(headers.uid),
+      client: text(headers.client),
+      token: text(headers['access-token']),
+      expiration: text(headers.expiry),
+    };
+    await storeCredentials({
+      ...session,
+      providers: JSON.stringify(providers),
+      userId: JSON.stringify(user.id ?? null),
+      username: text(user.username),
+      email: text(user.email),
+      firstName: text(user.first_name),
+      lastName: text(user.last_name),
+      avatar: text(user.image),
+      createdAt: text(user.created_at),
+      lat: text(user.lat),
+      lng: text(user.lng),
+      lastSignInProvider: provider,
+    });
+    dispatch({
+      type: actionTypes.SET_AUTH,
+      payload: {
+        hasAuth: true,
+        ...session,
+        providers,
+        userId: user.id,
+        username: user.username ?? null,
+        email: user.email ?? null,
+        firstName: user.first_name ?? null,
+        lastName: user.last_name ?? null,
+        avatar: user.image ?? '',
+        lastSignInProvider: provider,
+        createdAt: user.created_at ?? undefined,
+        lat: user.lat ?? undefined,
+        lng: user.lng ?? undefined,
+        privilege: user.privilege ?? undefined,
+      },
+    });
+    await analyticsSetUser(user.id, user.email);
+    const started = [dispatch(syncPlacePinsTable()), ...dispatch(authActions(user.id))];
+    void dispatch(downloadPendingTripsIfNeeded(user.id));
+    await Promise.allSettled(started);
+  };
+}
+
+export interface Credentials {
+  email: string;
+  password: string;
+}
+
+/** E-mail sign-in. Without `onError` a failure rejects. */
+export function authenticate(
+  credentials: Credentials,
+  onError?: (error: unknown) => void,
+  onDone?: (success: boolean) => void,
+): AppThunk<Promise<AuthUserRecord | undefined>> {
+  return async (dispatch) => {
+    try {
+      const answer = await authService.authenticate(credentials);
+      await dispatch(saveAuth(answer, 'email'));
+      onDone?.(true);
+      return answer.data?.data as AuthUserRecord;
+    } catch (error) {
+      onDone?.(false);
+      if (!onError) throw error;
+      onError(error);
+      return undefined;
+    }
+  };
+}
+
+export function authenticateWithGoogle(): AppThunk<Promise<AuthUserRecord | undefined>> {
+  return async (dispatch) => {
+    try {
+      await googleSignIn.hasPlayServices();
+      const account = await googleSignIn.signIn();
+      const answer = await authService.googleAuth({
+        auth_token: account.idToken,
+        email: account.email,
+        first_name: account.givenName,
+        last_name: account.familyName,
+        image: account.photo,
+        uid: account.id,
+      });
+      await dispatch(saveAuth(answer, 'google'));
+      return answer.data?.data as AuthUserRecord;
+    } catch (error) {
+      const body = (error as { response?: { data?: { type?: string; message?: string } } })?.response?.data;
+      if (body?.type === 'auth/wrong-provider') {
+        Alert.alert('Incorrect Sign In Method', body.message ?? '');
+      } else if (error instanceof GoogleSignInError && error.kind === 'cancelled') {
+        // The user closed the account chooser.
+      } else if (error instanceof GoogleSignInError && error.kind === 'inProgress') {
+        Alert.alert(
+          'Login in progress',
+          'Please check if you are already attempting to login with Google, resume or end that and try again.',
+        );
+      } else if (error instanceof GoogleSignInError && error.kind === 'playServicesMissing') {
+        Alert.alert(
+          'Google Play Missing',
+          'Google login requires the Google Play app to be installed and updated.',
+        );
+      } else {
+        const message = (error as Error)?.message;
+        if (message) Alert.alert('Unhandled error while login in with Google', message);
+        logError('Error while login in with Google', error);
+      }
+      return undefined;
+    }
+  };
+}
+
+export function authenticateWithApple(): AppThunk<Promise<AuthUserRecord>> {
+  return async (dispatch) => {
+    try {
+      const credential = await appleSignIn.signIn();
+      const answer = await authService.appleAuth(credential);
+      await dispatch(saveAuth(answer, 'apple'));
+      return answer.data?.data as AuthUserRecord;
+    } catch (error) {
+      if ((error as { code?: string })?.code === APPLE_SIGN_IN_CANCELLED) {
+        throw new Error('Cancelled Apple Sign in');
+      }
+      throw new Error(`Apple Login Error: ${(error as Error)?.message ?? String(error)}`);
+    }
+  };
+}
+
+export interface RegisterFields {
+  first_name: string;
+  last_name: string;
+  email: string;
+  password: string;
+}
+
+export function register(fields: RegisterFields): AppThunk<Promise<void>> {
+  return async () => {
+    await authService.register(fields);
+  };
+}
+
+export function resendConfirmEmail(email: string): AppThunk<Promise<void>> {
+  return async (dispatch) => {
+    await authService.resendConfirmationEmail(email);
+    dispatch({ type: actionTypes.RESENT_CONFIRMATION_EMAIL });
+  };
+}
+
+export function handleForgotPassword(email: string, redirect_url: string): AppThunk<Promise<AxiosResponse>> {
+  return async () => authService.requestPasswordReset({ email, redirect_url });
+}
+
+export function handlePasswordReset(
+  passwords: { password: string; passwordConfirm: string },
+  email: string,
+): AppThunk<Promise<void>> {
+  return async () => {
+    await authService.resetPassword(
+      { password: passwords.password, password_confirmation: passwords.passwordConfirm },
+      email,
+    );
+  };
+}
+
+export function handleChangePassword(
+  current_password: string,
+  password: string,
+  password_confirmation: string,
+): AppThunk<Promise<AxiosResponse>> {
+  return async () => authService.changePassword({ current_password, password, password_confirmation });
+}
+
+/** Ends the session at the server, at the sign-in providers and on the device. */
+export function signOut(): AppThunk<Promise<void>> {
+  return async (dispatch, getState) => {
+    const { email } = authOf(getState);
+    try {
+      await authService.signOut(email);
+    } catch (error) {
+      log('-> Error logging out in BE:', error);
+    }
+    await dispatch(logoutProviders());
+  };
+}
+
+export function logoutProviders(): AppThunk<Promise<void>> {
+  return async (dispatch, getState) => {
+    const { providers } = authOf(getState);
+    try {
+      await dispatch(endSession());
+      if (providers?.includes('google')) await googleSignIn.signOut();
+      if (providers?.includes('apple')) await appleSignIn.signOut();
+    } catch (error) {
+      log('-> Error ending session in BE:', error);
+    }
+    return dispatch(removeAuth());
+  };
+}
+
+/** Signs out on this device only: resets the store and removes the stored session. */
+export function removeAuth(): AppThunk<Promise<void>> {
+  return async (dispatch, getState) => {
+    try {
+      const location = (getState() as { location?: unknown }).location;
+      dispatch({ type: actionTypes.LOGOUT });
+      dispatch({ type: actionTypes.SET_ONBOARDING, payload: true });
+      dispatch({ type: actionTypes.SET_LOCATION, payload: location });
+      await namespacedStorage.removeItem('token');
+      await namespacedStorage.removeItem(appConfig.permissions.backgroundLocation.key);
+      await namespacedStorage.removeItem('water_user_notif');
+      await dispatch(clearPlacePinsTable());
+      await dispatch(clearReportPinsTable());
+    } catch {
+      // The rest of the clean-up is skipped; the session is still removed below.
+    }
+    try {
+      await removeStoredCredentials();
+    } catch {
+      // A keychain that refuses the removal does not keep the user signed in.
+    }
+    dispatch({ type: actionTypes.REMOVE_AUTH });
+    void analyticsSetUser(null);
+  };
+}
+
+export interface EditUserFields {
+  username: string;
+  first_name: string;
+  last_name: string;
+  description: string;
+  youtube_link: string;
+  facebook_link: string;
+  tiktok_link: string;
+  web_link: string;
+  instagram_link: string;
+}
+
+export function editUser(fields: EditUserFields): AppThunk<Promise<void>> {
+  return async (dispatch) => {
+    await authService.editUser(fields);
+    dispatch({
+      type: actionTypes.UPDATE_AUTH,
+      payload: {
+        username: fields.username,
+        firstName: fields.first_name,
+        lastName: fields.last_name,
+        description: fields.description,
+        youtubeLink: fields.youtube_link,
+        facebookLink: fields.facebook_link,
+        tiktokLink: fields.tiktok_link,
+        webLink: fields.web_link,
+        instagramLink: fields.instagram_link,
+      },
+    });
+  };
+}
+
+export function syncUserInfo({ newUserInfo }: { newUserInfo: AuthUserRecord }): AppThunk<Promise<void>> {
+  return async (dispatch) => {
+    dispatch({
+      type: actionTypes.UPDATE_AUTH,
+      payload: {
+        username: newUserInfo.username,
+        firstName: newUserInfo.first_name,
+        lastName: newUserInfo.last_name,
+        description: newUserInfo.description,
+        instagramLink: newUserInfo.instagram_link,
+        youtubeLink: newUserInfo.youtube_link,
+        tiktokLink: newUserInfo.tiktok_link,
+        webLink: newUserInfo.web_link,
+        facebookLink: newUserInfo.facebook_link,
+      },
+    });
+  };
+}
+
+export function initGoogleClient(): AppThunk<Promise<void>> {
+  return async () => {
+    googleSignIn.configure({ webClientId: appConfig.googleWebClientId ?? '', offlineAccess: true });
+  };
+}
+
+export function checkAppleAuthSupport(): AppThunk<Promise<void>> {
+  return async (dispatch) => {
+    const supported = await appleSignIn.isAvailable();
+    dispatch({ type: actionTypes.SUPPORTS_APPLE_AUTHENTICATION, payload: supported });
+  };
+}
+
+/** Lets a visitor look around without an account. */
+export function skipSignIn(skip = true): AppThunk<void> {
+  return (dispatch) => {
+    dispatch({ type: actionTypes.SET_SKIP_SIGNIN, payload: skip });
+  };
+}

@@ -1,0 +1,47 @@
+import {
+  createSession,
+  fetchAhoys,
+  fetchConversations,
+  fetchFriendRequests,
+  fetchNotifications,
+  getChecklistList,
+  getCurrentUser,
+  getUserOptions,
+  getUserSettings,
+  getVessel,
+  registerPushNotifications,
+  syncLocalUnits,
+  watchWebsocketChannel,
+  watchWebsocketChannels,
+} from '@/app/pendingFeatures';
+import type { AppThunk } from '@/app/store/store';
+
+import { fetchDeleteRequest } from './userInfoSlice';
+
+/**
+ * The post-sign-in fan-out: loads the signed-in user's data and opens the live
+ * connections. Every operation starts at once, without waiting for another; the
+ * started operations are returned.
+ */
+export function authActions(userId: number | null): AppThunk<Promise<unknown>[]> {
+  return (dispatch) => {
+    const started: unknown[] = [
+      dispatch(getChecklistList(userId)),
+      dispatch(getUserOptions(userId)),
+      dispatch(syncLocalUnits()),
+      dispatch(getUserSettings()),
+      dispatch(getVessel()),
+      dispatch(watchWebsocketChannel()),
+      dispatch(watchWebsocketChannels()),
+      dispatch(getCurrentUser()),
+      dispatch(createSession()),
+      dispatch(fetchConversations()),
+      dispatch(fetchNotifications()),
+      dispatch(fetchAhoys()),
+      dispatch(fetchFriendRequests()),
+      dispatch(fetchDeleteRequest()),
+      dispatch(registerPushNotifications()),
+    ];
+    return started.map((operation) => Promise.resolve(operation));
+  };
+}

@@ -1,0 +1,75 @@
+import { secureStorage } from '@/platform/secureStorage/secureStorage';
+
+// The session as kept in the device's secure credential storage: one text entry per
+// key; a value the server did not give is stored as "".
+
+export const STORED_CREDENTIAL_KEYS = [
+  'uid',
+  'client',
+  'token',
+  'providers',
+  'userId',
+  'username',
+  'email',
+  'firstName',
+  'lastName',
+  'avatar',
+  'expiration',
+  'lastSignInProvider',
+  'createdAt',
+  'lat',
+  'lng',
+  // The single sign-in method of older versions: read and removed, never written.
+  'provider',
+] as const;
+
+export type StoredCredentialKey = (typeof STORED_CREDENTIAL_KEYS)[number];
+export type StoredCredentials = Record<StoredCredentialKey, string | null>;
+
+/** The keys a sign-out removes; the last provider, creation date and position stay. */
+export const REMOVED_ON_SIGN_OUT = [
+  'uid',
+  'client',
+  'token',
+  'provider',
+  'providers',
+  'userId',
+  'username',
+  'email',
+  'firstName',
+  'lastName',
+  'avatar',
+  'expiration',
+  'hasAuth',
+] as const;
+
+export async function getCredentials(): Promise<StoredCredentials> {
+  const values = await Promise.all(STORED_CREDENTIAL_KEYS.map((key) => secureStorage.getItem(key)));
+  return Object.fromEntries(
+    STORED_CREDENTIAL_KEYS.map((key, i) => [key, values[i] ?? null]),
+  ) as StoredCredentials;
+}
+
+export async function storeCredentials(values: Partial<Record<StoredCredentialKey, string>>): Promise<void> {
+  await Promise.all(Object.entries(values).map(([key, value]) => secureStorage.setItem(key, value ?? '')));
+}
+
+export async function removeStoredCredentials(): Promise<void> {
+  await Promise.all(REMOVED_ON_SIGN_OUT.map((key) => secureStorage.deleteItem(key)));
+}
+
+/** Expired when now (unix seconds) is past the stored expiry; empty or absent is expired. */
+export function isExpired(expiration: string | null | undefined, nowSeconds = Math.floor(Date.now() / 1000)) {
+  const expiry = Number(expiration || 0);
+  return nowSeconds > (Number.isFinite(expiry) ? expiry : 0);
+}
+
+/** Parses stored JSON text, giving `fallback` for empty or malformed text. */
+export function parseStoredJson<T>(text: string | null, fallback: T): T {
+  if (!text) return fallback;
+  try {
+    return JSON.parse(text) as T;
+  } catch {
+    return fallback;
+  }
+}

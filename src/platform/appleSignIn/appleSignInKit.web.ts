@@ -1,0 +1,7 @@
+import type { AppleSignInKit } from './appleSignIn';
+
+export const appleSignIn: AppleSignInKit = {
+  isAvailable: () => Promise.resolve(false),
+  signIn: () => Promise.reject(new Error('Apple sign-in is not available')),
+  signOut: () => Promise.resolve(),
+};

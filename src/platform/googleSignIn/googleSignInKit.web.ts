@@ -1,0 +1,13 @@
+import { GoogleSignInError, type GoogleSignInKit } from './googleSignIn';
+
+// The web build offers no Google account kit: the landing screen hides the button.
+const unavailable = () =>
+  Promise.reject(new GoogleSignInError('unavailable', 'Google sign-in is not available'));
+
+export const googleSignIn: GoogleSignInKit = {
+  isSupported: false,
+  configure() {},
+  hasPlayServices: unavailable,
+  signIn: unavailable,
+  signOut: () => Promise.resolve(),
+};
