@@ -131,7 +131,7 @@ describe('offline start', () => {
     { label: 'an expired token', overrides: { expiration: String(now() - 60) }, signedIn: false },
     { label: 'an empty token', overrides: { token: '' }, signedIn: false },
   ])('with $label signs in: $signedIn', async ({ overrides, signedIn }) => {
-    await session(overrides);
+    await session(overrides as Record<string, string>);
     const store = makeTestStore();
     expect(await store.dispatch(restoreOfflineSession())).toBe(signedIn);
     expect(store.getState().auth.hasAuth).toBe(signedIn);
