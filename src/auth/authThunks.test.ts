@@ -125,13 +125,13 @@ describe('session restore', () => {
 });
 
 describe('offline start', () => {
-  it.each([
+  it.each<{ label: string; overrides: Record<string, string>; signedIn: boolean }>([
     { label: 'an unexpired token', overrides: { expiration: String(now() + 60) }, signedIn: true },
     { label: 'the expiry equal to now', overrides: { expiration: String(now()) }, signedIn: true },
     { label: 'an expired token', overrides: { expiration: String(now() - 60) }, signedIn: false },
     { label: 'an empty token', overrides: { token: '' }, signedIn: false },
   ])('with $label signs in: $signedIn', async ({ overrides, signedIn }) => {
-    await session(overrides as Record<string, string>);
+    await session(overrides);
     const store = makeTestStore();
     expect(await store.dispatch(restoreOfflineSession())).toBe(signedIn);
     expect(store.getState().auth.hasAuth).toBe(signedIn);
