@@ -34,12 +34,12 @@ export function CaptainsLogNavigator() {
       <TopTab.Screen
         name={Screens.VoyagesTab}
         component={routeComponents[Screens.VoyagesTab]}
-        options={{ tabBarLabel: 'Trips' }}
+        options={{ tabBarLabel: 'Trips', tabBarButtonTestID: 'captains-log-tab-trips' }}
       />
       <TopTab.Screen
         name={Screens.PlacesTab}
         component={routeComponents[Screens.PlacesTab]}
-        options={{ tabBarLabel: 'Places' }}
+        options={{ tabBarLabel: 'Places', tabBarButtonTestID: 'captains-log-tab-places' }}
         listeners={{ tabPress: onPlacesTabPress }}
       />
     </TopTab.Navigator>

@@ -1,0 +1,52 @@
+import { act, screen, within } from '@testing-library/react-native';
+
+import { MainStackNavigator } from './MainStackNavigator';
+import { navigationRef } from './navigationRef';
+import { BottomTabBarStack } from './routeNames';
+import { createNavigationTestStore, setTestSlice, signedInState } from './testing/navigationTestStore';
+import { renderInContainer } from './testing/renderApp';
+
+const unreadConversations = (count: number) => ({
+  ids: Array.from({ length: count }, (_, i) => i + 1),
+  entities: Object.fromEntries(Array.from({ length: count }, (_, i) => [i + 1, { id: i + 1, unread: true }])),
+});
+
+async function renderTabs() {
+  const store = createNavigationTestStore({
+    ...signedInState,
+    rtcMessaging: unreadConversations(2),
+    rtcAhoys: { ids: [9], entities: { 9: { id: 9, role: 'receiver', receiver_read: false } } },
+  });
+  renderInContainer(store, <MainStackNavigator />);
+  await act(async () => {});
+  return store;
+}
+
+describe('BottomTabNavigator', () => {
+  it('opens at the map tab and lists the five tabs in order', async () => {
+    await renderTabs();
+    const tabState = navigationRef.getRootState()?.routes[0].state;
+    expect(tabState?.routeNames).toEqual([
+      BottomTabBarStack.GroupsBottomTab,
+      BottomTabBarStack.SocialFeedBottomTab,
+      BottomTabBarStack.MainMapBottomTab,
+      BottomTabBarStack.MessagingBottomTab,
+      BottomTabBarStack.FriendsBottomTab,
+    ]);
+    expect(navigationRef.getCurrentRoute()?.name).toBe(BottomTabBarStack.MainMapBottomTab);
+    for (const label of ['Groups', 'Feed', 'Messages', 'Friends'])
+      expect(screen.getByText(label)).toBeTruthy();
+  });
+
+  it('badges Messages with unread conversations plus ahoys, and drops the badge at zero', async () => {
+    const store = await renderTabs();
+    expect(within(screen.getByTestId('tab-messages')).getByText('3')).toBeTruthy();
+
+    await act(async () => {
+      store.dispatch(setTestSlice({ key: 'rtcMessaging', value: unreadConversations(0) }));
+      store.dispatch(setTestSlice({ key: 'rtcAhoys', value: {} }));
+    });
+    expect(within(screen.getByTestId('tab-messages')).queryByText('3')).toBeNull();
+    expect(within(screen.getByTestId('tab-friends')).queryByText(/\d/)).toBeNull();
+  });
+});

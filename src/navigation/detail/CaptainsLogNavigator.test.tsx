@@ -1,0 +1,86 @@
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import type { ReactElement } from 'react';
+
+import { actionTypes } from '@/app/legacy/actionTypes';
+
+import { captainsLogHeaderOptions } from '../captainsLogHeaderOptions';
+import { MainStackNavigator } from '../MainStackNavigator';
+import { navigate, navigationRef } from '../navigationRef';
+import { analyticsEvent } from '../placeholders/services';
+import { Navigators, Screens } from '../routeNames';
+import { createNavigationTestStore, signedInState } from '../testing/navigationTestStore';
+import { renderInContainer } from '../testing/renderApp';
+
+jest.mock('../placeholders/services', () => ({
+  usePendingOfflineTrips: () => ({ handlePendingOfflineTrips: async () => {} }),
+  analyticsEvent: jest.fn(),
+}));
+
+async function step(run: () => void) {
+  await act(async () => {
+    run();
+    jest.runAllTimers();
+  });
+}
+
+beforeEach(() => {
+  jest.useFakeTimers();
+  jest.mocked(analyticsEvent).mockClear();
+});
+afterEach(() => jest.useRealTimers());
+
+describe('CaptainsLogNavigator', () => {
+  async function openCaptainsLog() {
+    const store = createNavigationTestStore(signedInState);
+    const dispatch = jest.spyOn(store, 'dispatch');
+    renderInContainer(store, <MainStackNavigator />);
+    await step(() => navigate(Navigators.CaptainsLogNavigator));
+    return dispatch;
+  }
+
+  it('starts at the trips tab and sends an event on every press of the places tab', async () => {
+    await openCaptainsLog();
+    expect(navigationRef.getCurrentRoute()?.name).toBe(Screens.VoyagesTab);
+    expect(screen.getAllByText("Captain's Log").length).toBeGreaterThan(0);
+
+    await step(() => fireEvent.press(screen.getByTestId('captains-log-tab-places')));
+    await step(() => fireEvent.press(screen.getByTestId('captains-log-tab-places')));
+
+    expect(navigationRef.getCurrentRoute()?.name).toBe(Screens.PlacesTab);
+    expect(analyticsEvent).toHaveBeenCalledTimes(2);
+    expect(analyticsEvent).toHaveBeenCalledWith('place_click_captains_log');
+  });
+
+  it('ends the multiple-delete mode when a screen opens above it', async () => {
+    const dispatch = await openCaptainsLog();
+    dispatch.mockClear();
+
+    await step(() => navigate(Screens.CLTripsDetailsScreen));
+
+    expect(dispatch).toHaveBeenCalledWith({ type: actionTypes.SET_BATCH_DELETE_MODE, payload: false });
+  });
+});
+
+describe("Captain's Log header", () => {
+  const renderRight = (options: ReturnType<typeof captainsLogHeaderOptions>) =>
+    options.headerRight ? render(options.headerRight({ canGoBack: true }) as ReactElement) : null;
+
+  it.each([
+    [false, true, "Captain's Log", 'menu'],
+    [true, true, 'Multiple Delete', 'close'],
+    [false, false, "Captain's Log", 'nothing'],
+    [true, false, 'Multiple Delete', 'nothing'],
+  ] as const)('batch delete %s, online %s: "%s" with %s on the right', (batch, online, title, right) => {
+    const options = captainsLogHeaderOptions(batch, online, jest.fn());
+    expect(options.title).toBe(title);
+    expect(options.headerShadowVisible).toBe(false);
+    expect(options.headerRight === undefined).toBe(right === 'nothing');
+  });
+
+  it('leaves the multiple-delete mode from its close button', () => {
+    const dispatch = jest.fn();
+    renderRight(captainsLogHeaderOptions(true, true, dispatch));
+    fireEvent.press(screen.getByTestId('captains-log-close-batch-delete'));
+    expect(dispatch).toHaveBeenCalledWith({ type: actionTypes.SET_BATCH_DELETE_MODE, payload: false });
+  });
+});
