@@ -4,3 +4,7 @@
 
 // Layout primitives
 export { View, Touchable, Text, Row, Column, ScrollView, SafeView, Spacer, Divisor } from './primitives';
+
+// Icons and images
+export { Icon, SvgImage } from './icons';
+export { Image, BackgroundImage } from './images';

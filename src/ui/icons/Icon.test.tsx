@@ -1,0 +1,77 @@
+import { render, screen } from '@testing-library/react-native';
+import React from 'react';
+import { StyleSheet } from 'react-native';
+
+import { resolveArtwork } from './artwork';
+import { Icon } from './Icon';
+import { SvgImage } from './SvgImage';
+
+// The glyph fonts count as loaded, so the glyphs draw at once.
+jest.mock('expo-font', () => ({ ...jest.requireActual('expo-font'), isLoaded: () => true }));
+
+describe('Icon', () => {
+  it('draws artwork for the custom family, 24 by 24 by default', () => {
+    render(<Icon name="KeloLogo" iconFamily="custom" color="red" />);
+    const svg = screen.getByTestId('svg-KeloLogo');
+    expect(svg.props.width).toBe(24);
+    expect(svg.props.height).toBe(24);
+  });
+
+  it('draws the community glyph when community is set, even for custom', () => {
+    const warn = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+    render(<Icon name="KeloLogo" iconFamily="custom" community />);
+    expect(screen.queryByTestId('svg-KeloLogo')).toBeNull();
+    warn.mockRestore();
+  });
+
+  it.each([
+    ['grey without any colour', {}, '#ccc', 24],
+    ['color when the style has none', { color: 'blue', size: 30 }, 'blue', 30],
+    [
+      'the style colour and size over color and size',
+      { color: 'blue', style: { color: 'red', fontSize: 12 } },
+      'red',
+      12,
+    ],
+  ])('glyph colour is %s', (_name, props, color, fontSize) => {
+    render(<Icon testID="g" name="close" {...props} />);
+    expect(StyleSheet.flatten(screen.getByTestId('g').props.style)).toMatchObject({ color, fontSize });
+  });
+});
+
+describe('SvgImage', () => {
+  it('follows the artwork aspect when only one side is given', () => {
+    render(<SvgImage type="OfflineCharts" width="77" />);
+    const svg = screen.getByTestId('svg-OfflineCharts');
+    expect([svg.props.width, svg.props.height]).toEqual([77, 77]);
+  });
+
+  it('draws nothing for an unknown name', () => {
+    const warn = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+    const { toJSON } = render(<SvgImage type="NoSuchArtwork" />);
+    expect(toJSON()).toBeNull();
+    warn.mockRestore();
+  });
+
+  test.each([
+    'KeloLogo',
+    'WarningGrayBackground',
+    'EmptyPins',
+    'Onboarding7',
+    'DayClear',
+    'NightHeavyRainColorful',
+    'MarinaPublic',
+    'RestaurantBarPublic',
+    'HazardIcon',
+    'DocksharePrivate',
+    'Dockshare',
+    'TideIcon',
+    'CurrentIcon',
+    'NonDangerousWrecks',
+    'ActiveBoaters',
+    'Google',
+    'SomeNewSubtypeUnderReview',
+  ])('has artwork for %s', (name) => {
+    expect(resolveArtwork(name)).toBeDefined();
+  });
+});
