@@ -1,0 +1,40 @@
+import dayjs from 'dayjs';
+
+import type { DateTimePickerMode } from './types';
+
+const FORMATS: Record<DateTimePickerMode, string> = {
+  date: 'YYYY-MM-DD',
+  time: 'HH:mm',
+  datetime: 'YYYY-MM-DDTHH:mm',
+};
+
+/** The HTML input type for a picker mode. */
+export function inputTypeOf(mode: DateTimePickerMode): 'date' | 'time' | 'datetime-local' {
+  return mode === 'datetime' ? 'datetime-local' : mode;
+}
+
+/** A date as the value text of the HTML input of that mode, in local time. */
+export function toInputValue(date: Date | undefined, mode: DateTimePickerMode): string {
+  return date ? dayjs(date).format(FORMATS[mode]) : '';
+}
+
+/**
+ * The date an HTML input's value stands for. The parts the mode does not show (the time of a date, the
+ * day of a time) come from `base`. An empty or unreadable value gives undefined.
+ */
+export function fromInputValue(text: string, mode: DateTimePickerMode, base: Date): Date | undefined {
+  if (!text) return undefined;
+  const start = dayjs(base);
+  if (mode === 'time') {
+    const match = /^(\d{2}):(\d{2})/.exec(text);
+    if (!match) return undefined;
+    return start.hour(Number(match[1])).minute(Number(match[2])).toDate();
+  }
+  if (!/^\d{4}-\d{2}-\d{2}(T\d{2}:\d{2}(:\d{2})?)?$/.test(text)) return undefined;
+  const parsed = dayjs(text);
+  if (!parsed.isValid()) return undefined;
+  if (mode === 'date') {
+    return start.year(parsed.year()).month(parsed.month()).date(parsed.date()).toDate();
+  }
+  return parsed.second(start.second()).millisecond(start.millisecond()).toDate();
+}

@@ -1,0 +1,12 @@
+export { timeSince } from './timeSince';
+export {
+  formatPhone,
+  formatPhoneForDialing,
+  formatNumber,
+  urlFromObject,
+  paramsArrayFromURL,
+  capitalizeFirstLetter,
+  formatCategory2Assets,
+} from './formatUtils';
+export type { PhoneFormat, FormatPhoneOptions, URLParam } from './formatUtils';
+export { parseDecimal } from './parseDecimal';

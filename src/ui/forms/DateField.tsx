@@ -1,0 +1,139 @@
+import dayjs from 'dayjs';
+import React, { forwardRef, memo, useCallback, useImperativeHandle, useState } from 'react';
+import { Keyboard, StyleSheet, View } from 'react-native';
+
+import {
+  DateTimePickerModal,
+  type DateTimePickerMode,
+} from '@/platform/date-time-picker/DateTimePickerModal';
+import { Icon } from '@/ui/icons/Icon';
+import { Touchable } from '@/ui/primitives/Touchable';
+import { colors } from '@/ui/theme';
+
+import { Field, type FieldProps } from './Field';
+
+export const DATE_FIELD_FORMAT = 'MMMM D, YYYY h:mm A';
+
+export type DateFieldProps = Omit<FieldProps, 'value' | 'error' | 'multiline' | 'picker' | 'isPassword'> & {
+  value?: Date | string | null;
+  error?: boolean;
+  disabled?: boolean;
+  /** Receives the picked date, seconds and milliseconds set to 0. */
+  setFieldValue: (date: Date) => void;
+  onSubmitEditing?: () => void;
+  mode?: DateTimePickerMode;
+  minimumDate?: Date;
+  maximumDate?: Date;
+};
+
+export type DateFieldHandle = {
+  focus: () => void;
+  openPicker: () => void;
+  closePicker: () => void;
+  handleDatePicked: (date: Date) => void;
+};
+
+/** The field's text for a value: "July 4, 2024 3:05 PM" in local time, or nothing without a value. */
+export function formatDateFieldValue(value: Date | string | null | undefined): string | undefined {
+  if (value === null || value === undefined || value === '') return undefined;
+  const date = dayjs(value);
+  return date.isValid() ? date.format(DATE_FIELD_FORMAT) : undefined;
+}
+
+/** A read-only field that opens the platform's date-time picker. */
+const DateFieldInner = forwardRef<DateFieldHandle, DateFieldProps>(function DateField(
+  {
+    value,
+    error = false,
+    disabled = false,
+    setFieldValue,
+    onSubmitEditing,
+    mode = 'datetime',
+    minimumDate,
+    maximumDate,
+    style,
+    testID = 'date-field',
+    ...fieldProps
+  },
+  ref,
+) {
+  const [pickerOpened, setPickerOpened] = useState(false);
+
+  const openPicker = useCallback(() => {
+    Keyboard.dismiss();
+    setPickerOpened(true);
+  }, []);
+  const closePicker = useCallback(() => setPickerOpened(false), []);
+  const handleDatePicked = useCallback(
+    (date: Date) => {
+      const picked = dayjs(date).second(0).millisecond(0).toDate();
+      setFieldValue(picked);
+      setPickerOpened(false);
+      onSubmitEditing?.();
+    },
+    [setFieldValue, onSubmitEditing],
+  );
+
+  useImperativeHandle(ref, () => ({ focus: openPicker, openPicker, closePicker, handleDatePicked }), [
+    openPicker,
+    closePicker,
+    handleDatePicked,
+  ]);
+
+  const text = formatDateFieldValue(value);
+  const start = text !== undefined ? dayjs(value as Date | string).toDate() : new Date();
+
+  return (
+    <>
+      <Touchable
+        testID={testID}
+        accessibilityRole="button"
+        accessibilityState={{ disabled }}
+        activeOpacity={0.7}
+        disabled={disabled}
+        hitSlop={0}
+        onPress={openPicker}
+        style={styles.container}
+      >
+        <View pointerEvents="none" style={styles.inner}>
+          <Field
+            {...fieldProps}
+            value={text ?? ''}
+            editable={false}
+            style={[error && styles.error, disabled && styles.disabled, style]}
+          />
+        </View>
+        <View pointerEvents="none" style={styles.glyph}>
+          <Icon
+            name="calendar-range"
+            iconFamily="materialCommunity"
+            size={24}
+            color={disabled ? colors.gray : colors.darkerGray}
+          />
+        </View>
+      </Touchable>
+      <DateTimePickerModal
+        testID={`${testID}-picker`}
+        isVisible={pickerOpened}
+        mode={mode}
+        date={start}
+        minimumDate={minimumDate}
+        maximumDate={maximumDate}
+        onConfirm={handleDatePicked}
+        onCancel={closePicker}
+      />
+    </>
+  );
+});
+
+export const DateField = memo(DateFieldInner);
+
+const styles = StyleSheet.create({
+  container: { width: '100%', justifyContent: 'center' },
+  inner: { width: '100%' },
+  error: { borderWidth: 2.5, borderColor: colors.warn },
+  disabled: { borderWidth: 1, borderColor: colors.gray, color: colors.gray },
+  glyph: { position: 'absolute', right: 12, top: 0, bottom: 0, justifyContent: 'center' },
+});
+
+export default DateField;

@@ -1,0 +1,25 @@
+import React from 'react';
+import { StyleSheet } from 'react-native';
+import { FormProvider, type FieldValues, type UseFormReturn } from 'react-hook-form';
+
+import { View, type ViewProps } from '@/ui/primitives/View';
+
+export type FormProps<T extends FieldValues = FieldValues> = ViewProps & {
+  /** The form to provide to the fields inside; without it, the form of an outer `FormProvider`. */
+  form?: UseFormReturn<T>;
+};
+
+/**
+ * A full-width box, its children centred horizontally (a caller's `style` replaces both). Its fields do
+ * not chain: the return key neither moves the focus nor submits; screens submit with their own buttons.
+ */
+export function Form<T extends FieldValues = FieldValues>({ form, style, ...rest }: FormProps<T>) {
+  const box = <View style={style !== undefined ? style : styles.form} {...rest} />;
+  return form ? <FormProvider {...form}>{box}</FormProvider> : box;
+}
+
+const styles = StyleSheet.create({
+  form: { width: '100%', alignItems: 'center' },
+});
+
+export default Form;
