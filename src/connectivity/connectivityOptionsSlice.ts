@@ -1,10 +1,31 @@
 import { createSlice } from '@reduxjs/toolkit';
 
-// Placeholder state: the feature that owns "connectivityOptions" has not been built yet.
-export type ConnectivityOptionsState = Record<string, unknown>;
+import { toggleOfflineMode } from './connectivityActions';
+import { OFFLINE_MODES } from './offlineModes';
 
-export const initialState: ConnectivityOptionsState = {};
+export interface ConnectivityOptionsState {
+  /** Switch offline and back online without asking. */
+  autoOfflineMode: boolean;
+}
 
-const connectivityOptionsSlice = createSlice({ name: 'connectivityOptions', initialState, reducers: {} });
+export const initialState: ConnectivityOptionsState = { autoOfflineMode: false };
+
+const connectivityOptionsSlice = createSlice({
+  name: 'connectivityOptions',
+  initialState,
+  reducers: {},
+  extraReducers: (builder) => {
+    builder.addCase(toggleOfflineMode, (state, action) => {
+      state.autoOfflineMode = action.payload === OFFLINE_MODES.Auto;
+    });
+  },
+});
+
+interface WithConnectivityOptions {
+  connectivityOptions: ConnectivityOptionsState;
+}
+
+export const selectAutoOfflineMode = (state: WithConnectivityOptions): boolean =>
+  Boolean(state.connectivityOptions?.autoOfflineMode);
 
 export default connectivityOptionsSlice.reducer;

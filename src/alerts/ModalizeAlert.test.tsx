@@ -1,0 +1,118 @@
+import 'react-native-gesture-handler/jestSetup';
+
+import { configureStore } from '@reduxjs/toolkit';
+import { NavigationContainer } from '@react-navigation/native';
+import { createStackNavigator } from '@react-navigation/stack';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { useEffect } from 'react';
+import { Pressable, Text } from 'react-native';
+import { Provider } from 'react-redux';
+
+import { navigationRef } from '@/navigation/navigationRef';
+import { Screens } from '@/navigation/routeNames';
+
+import { SEND_TO_ALL, UPDATE_APP } from './alertDefinitions';
+import alertModalManager from './AlertModalManager';
+import { NEXT_ALERT_DELAY_MS } from './alertQueue';
+import type { AlertRequest } from './alertTypes';
+import { ALERT_CLOSE_MS, ModalizeAlert } from './ModalizeAlert';
+import { useAlertModal } from './useAlertModal';
+
+const Stack = createStackNavigator();
+let raise: (request: AlertRequest) => void = () => {};
+
+function Home() {
+  const { showAlert } = useAlertModal();
+  useEffect(() => {
+    raise = showAlert;
+  }, [showAlert]);
+  return (
+    <Pressable onPress={() => undefined}>
+      <Text>Home</Text>
+    </Pressable>
+  );
+}
+
+function renderStack() {
+  const store = configureStore({ reducer: { none: (state: null = null) => state } });
+  render(
+    <Provider store={store}>
+      <NavigationContainer ref={navigationRef}>
+        <Stack.Navigator screenOptions={{ headerShown: false, animation: 'none' }}>
+          <Stack.Screen name="Home" component={Home} />
+          <Stack.Screen
+            name={Screens.AlertModal}
+            component={ModalizeAlert}
+            options={{ presentation: 'transparentModal' }}
+          />
+        </Stack.Navigator>
+      </NavigationContainer>
+    </Provider>,
+  );
+}
+
+async function flush(ms = 0) {
+  await act(async () => {
+    jest.advanceTimersByTime(ms);
+  });
+}
+
+beforeEach(() => {
+  jest.useFakeTimers();
+  alertModalManager.cleanQueue();
+  alertModalManager.clearTimeout();
+  alertModalManager.setAlertVisible(false);
+});
+afterEach(() => jest.useRealTimers());
+
+test('a press closes the alert in 100 ms, then runs its callback; the next alert follows 300 ms later', async () => {
+  renderStack();
+  await flush();
+  const onPressRight = jest.fn();
+  await act(async () => {
+    raise({ alert: SEND_TO_ALL, customDescription: 12, onPressRight });
+    raise({ alert: { title: 'Second', rightButtonText: 'Ok' } });
+  });
+  await flush(10);
+  expect(screen.getByText('Are you sure you want to send a message to 12 users?')).toBeTruthy();
+  expect(screen.getByText('CONFIRM')).toBeTruthy();
+
+  fireEvent.press(screen.getByText('CONFIRM'));
+  await flush(ALERT_CLOSE_MS - 1);
+  expect(onPressRight).not.toHaveBeenCalled();
+  await flush(1);
+  expect(onPressRight).toHaveBeenCalledTimes(1);
+  expect(screen.queryByText('Second')).toBeNull();
+
+  await flush(NEXT_ALERT_DELAY_MS + 10);
+  expect(screen.getByText('Second')).toBeTruthy();
+  // One filled button only.
+  expect(screen.getByText('OK')).toBeTruthy();
+  expect(screen.queryByTestId('alert-left-button')).toBeNull();
+});
+
+test('the description link runs its action and leaves the alert open', async () => {
+  renderStack();
+  await flush();
+  const onPressDescriptionLink = jest.fn();
+  await act(async () => raise({ alert: UPDATE_APP, onPressDescriptionLink }));
+  await flush(10);
+  fireEvent.press(screen.getByText('Learn more'));
+  await flush(1000);
+  expect(onPressDescriptionLink).toHaveBeenCalledTimes(1);
+  expect(screen.getByText('App Update')).toBeTruthy();
+});
+
+test('going back without a button dismisses the alert and frees the queue', async () => {
+  renderStack();
+  await flush();
+  await act(async () => {
+    raise({ alert: { title: 'First', rightButtonText: 'Ok' } });
+    raise({ alert: { title: 'Queued', rightButtonText: 'Ok' } });
+  });
+  await flush(10);
+  await act(async () => navigationRef.goBack());
+  await flush(NEXT_ALERT_DELAY_MS + 10);
+  expect(screen.queryByText('First')).toBeNull();
+  expect(screen.getByText('Queued')).toBeTruthy();
+});

@@ -1,0 +1,161 @@
+import { configureStore } from '@reduxjs/toolkit';
+import { act, render } from '@testing-library/react-native';
+import { Provider } from 'react-redux';
+
+import type { AlertRequest } from '@/alerts/alertTypes';
+
+import { toggleOfflineMode } from './connectivityActions';
+import connectivityOptions from './connectivityOptionsSlice';
+import { ConnectivityProvider } from './ConnectivityProvider';
+import connectivity, { addConnectionSample } from './connectivitySlice';
+import { OFFLINE_MODES, OfflineEventType } from './offlineModes';
+import { syncUserOptions } from './syncUserOptionsAction';
+
+const mockListeners = new Set<(event: { value: OfflineEventType }) => void>();
+jest.mock('./OfflineDetection', () => ({
+  OfflineDetection: {
+    currentStatus: () => undefined,
+    isConnected: () => undefined,
+    addConnectionListener: (callback: (event: { value: number }) => void) => {
+      mockListeners.add(callback);
+      return { remove: () => mockListeners.delete(callback) };
+    },
+  },
+}));
+
+const mockShowAlert = jest.fn<void, [AlertRequest]>();
+jest.mock('@/alerts/useAlertModal', () => ({ useAlertModal: () => ({ showAlert: mockShowAlert }) }));
+
+jest.mock('./syncUserOptionsAction', () => ({
+  syncUserOptions: jest.fn(() => ({ type: 'test/syncUserOptions' })),
+}));
+
+function setup(mode: OFFLINE_MODES = OFFLINE_MODES.Standard) {
+  const store = configureStore({ reducer: { connectivity, connectivityOptions } });
+  store.dispatch(toggleOfflineMode(mode));
+  render(
+    <Provider store={store}>
+      <ConnectivityProvider />
+    </Provider>,
+  );
+  const emit = async (value: OfflineEventType) => {
+    await act(async () => {
+      mockListeners.forEach((listener) => listener({ value }));
+    });
+  };
+  const asked = () => mockShowAlert.mock.calls.map(([request]) => request.alert.title);
+  const answer = async (button: 'onPressLeft' | 'onPressRight') => {
+    const request = mockShowAlert.mock.calls[mockShowAlert.mock.calls.length - 1][0];
+    await act(async () => request[button]?.());
+  };
+  const state = () => store.getState().connectivity;
+  return { store, emit, asked, answer, state };
+}
+
+const BAD = 'Poor Internet Connection';
+const BACK = 'Internet Available';
+
+beforeEach(() => {
+  mockListeners.clear();
+  mockShowAlert.mockClear();
+  jest.mocked(syncUserOptions).mockClear();
+});
+
+describe('Standard mode', () => {
+  test('a drop goes offline without a question; the return asks to restore the connection', async () => {
+    const { emit, asked, answer, state } = setup();
+    await emit(OfflineEventType.offline);
+    expect(state()).toMatchObject({ isOffline: true, isConnectionBad: true });
+    expect(asked()).toEqual([]);
+
+    await emit(OfflineEventType.connected);
+    expect(asked()).toEqual([BACK]);
+    expect(state().goOnlineAlertShown).toBe(true);
+
+    await answer('onPressRight');
+    expect(state().isOffline).toBe(false);
+    expect(syncUserOptions).toHaveBeenCalledTimes(1);
+  });
+
+  test('after the back-online question was shown once, a second drop and return stays offline', async () => {
+    const { emit, asked, answer, state } = setup();
+    await emit(OfflineEventType.offline);
+    await emit(OfflineEventType.connected);
+    await answer('onPressLeft');
+    expect(state().isOffline).toBe(true);
+
+    await emit(OfflineEventType.offline);
+    await emit(OfflineEventType.connected);
+    expect(asked()).toEqual([BACK]);
+    expect(state().isOffline).toBe(true);
+  });
+
+  test('a bad connection asks once to go offline; after DISMISS it asks no more', async () => {
+    const { emit, asked, answer, state } = setup();
+    await emit(OfflineEventType.badConnection);
+    expect(asked()).toEqual([BAD]);
+    await answer('onPressLeft');
+    expect(state().isOffline).toBe(false);
+
+    await emit(OfflineEventType.connected);
+    await emit(OfflineEventType.badConnection);
+    expect(asked()).toEqual([BAD]);
+  });
+
+  test('"GO OFFLINE" switches the app offline', async () => {
+    const { emit, answer, state } = setup();
+    await emit(OfflineEventType.badConnection);
+    await answer('onPressRight');
+    expect(state().isOffline).toBe(true);
+  });
+
+  test('three failed requests ask the same question', async () => {
+    const { store, asked } = setup();
+    await act(async () => {
+      for (let i = 0; i < 3; i += 1) store.dispatch(addConnectionSample(false));
+    });
+    expect(asked()).toEqual([BAD]);
+  });
+});
+
+describe('Auto mode', () => {
+  test('goes offline on a bad connection and back online by itself', async () => {
+    const { emit, asked, state } = setup(OFFLINE_MODES.Auto);
+    await emit(OfflineEventType.badConnection);
+    expect(state().isOffline).toBe(true);
+    await emit(OfflineEventType.connected);
+    expect(state().isOffline).toBe(false);
+    expect(asked()).toEqual([]);
+  });
+
+  test('a drop goes offline; the return goes online without a question', async () => {
+    const { emit, asked, state } = setup(OFFLINE_MODES.Auto);
+    await emit(OfflineEventType.offline);
+    expect(state().isOffline).toBe(true);
+    await emit(OfflineEventType.connected);
+    expect(state().isOffline).toBe(false);
+    expect(asked()).toEqual([]);
+  });
+});
+
+describe('Offline mode', () => {
+  test('connected events never bring the app online, and nothing is asked', async () => {
+    const { emit, asked, state } = setup(OFFLINE_MODES.Offline);
+    await emit(OfflineEventType.connected);
+    await emit(OfflineEventType.badConnection);
+    await emit(OfflineEventType.connected);
+    expect(state().isOffline).toBe(true);
+    expect(asked()).toEqual([]);
+  });
+
+  test('choosing Standard with a good connection goes online at once, with no question and no upload', async () => {
+    const { store, emit, asked, state } = setup(OFFLINE_MODES.Offline);
+    await emit(OfflineEventType.connected);
+    await act(async () => {
+      store.dispatch(toggleOfflineMode(OFFLINE_MODES.Standard));
+    });
+    expect(state().isOffline).toBe(false);
+    expect(asked()).toEqual([]);
+    expect(syncUserOptions).not.toHaveBeenCalled();
+  });
+});

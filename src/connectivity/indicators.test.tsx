@@ -1,0 +1,160 @@
+import { configureStore } from '@reduxjs/toolkit';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import type { ReactElement } from 'react';
+import { Provider } from 'react-redux';
+
+import type { AlertRequest } from '@/alerts/alertTypes';
+import { colors } from '@/ui/theme';
+
+import { BadConnectionFAB } from './BadConnectionFAB';
+import { setOffline, toggleOfflineMode } from './connectivityActions';
+import { ConnectivityBanner } from './ConnectivityBanner';
+import connectivityOptions from './connectivityOptionsSlice';
+import connectivity, { setBadConnectionImmediately } from './connectivitySlice';
+import { ConnectivityWarning } from './ConnectivityWarning';
+import { OFFLINE_MODES } from './offlineModes';
+import { OfflineMessage } from './OfflineMessage';
+import { OfflineModeSettingsScreen } from './OfflineModeSettingsScreen';
+
+const mockShowAlert = jest.fn<void, [AlertRequest]>();
+jest.mock('@/alerts/useAlertModal', () => ({ useAlertModal: () => ({ showAlert: mockShowAlert }) }));
+jest.mock('./syncUserOptionsAction', () => ({ syncUserOptions: () => ({ type: 'test/syncUserOptions' }) }));
+
+type State = 'online' | 'bad' | 'offlineWorking' | 'offlineFailing';
+
+function renderWith(element: ReactElement, state: State = 'online') {
+  const store = configureStore({ reducer: { connectivity, connectivityOptions } });
+  if (state === 'bad' || state === 'offlineFailing') store.dispatch(setBadConnectionImmediately(true));
+  if (state === 'offlineWorking' || state === 'offlineFailing') void store.dispatch(setOffline(true));
+  render(<Provider store={store}>{element}</Provider>);
+  return store;
+}
+
+const lastAlert = () => mockShowAlert.mock.calls[mockShowAlert.mock.calls.length - 1][0];
+
+beforeEach(() => mockShowAlert.mockClear());
+
+describe('ConnectivityBanner', () => {
+  test.each([
+    ['online', null, null],
+    ['bad', 'Poor Internet Connection', colors.warning],
+    ['offlineWorking', 'Offline Mode', colors.blackOpacity],
+    ['offlineFailing', 'Offline Mode', colors.blackOpacity],
+  ] as const)('when %s', async (state, text, background) => {
+    renderWith(<ConnectivityBanner />, state);
+    await act(async () => {});
+    if (text === null) {
+      expect(screen.queryByTestId('connectivity-banner')).toBeNull();
+      return;
+    }
+    expect(screen.getByText(text)).toBeTruthy();
+    expect(screen.getByTestId('connectivity-banner')).toHaveStyle({
+      backgroundColor: background,
+      height: 30,
+    });
+  });
+});
+
+describe('BadConnectionFAB', () => {
+  test.each(['online', 'offlineFailing'] as const)('is absent when %s', async (state) => {
+    renderWith(<BadConnectionFAB />, state);
+    await act(async () => {});
+    expect(screen.queryByRole('button')).toBeNull();
+  });
+
+  test('online on a bad connection it offers to go offline, every time', async () => {
+    const store = renderWith(<BadConnectionFAB />, 'bad');
+    await act(async () => {});
+    fireEvent.press(screen.getByTestId('bad-connection-fab-offline'));
+    fireEvent.press(screen.getByTestId('bad-connection-fab-offline'));
+    expect(mockShowAlert).toHaveBeenCalledTimes(2);
+    expect(lastAlert().alert.rightButtonText).toBe('GO OFFLINE');
+    await act(async () => lastAlert().onPressRight?.());
+    expect(store.getState().connectivity.isOffline).toBe(true);
+  });
+
+  test('offline with a working connection it offers to restore the connection', async () => {
+    const store = renderWith(<BadConnectionFAB />, 'offlineWorking');
+    await act(async () => {});
+    fireEvent.press(screen.getByTestId('bad-connection-fab-online'));
+    expect(lastAlert().alert.rightButtonText).toBe('RESTORE CONNECTION');
+    await act(async () => lastAlert().onPressRight?.());
+    expect(store.getState().connectivity.isOffline).toBe(false);
+  });
+});
+
+test('ConnectivityWarning drops down once per change to offline, nothing when going online', async () => {
+  jest.useFakeTimers();
+  const store = renderWith(<ConnectivityWarning />);
+  expect(screen.queryByText('You are offline')).toBeNull();
+  await act(async () => {
+    await store.dispatch(setOffline(true));
+  });
+  expect(screen.getByText('You are offline')).toBeTruthy();
+  expect(screen.getByText('Your device is offline, some features may be limited.')).toBeTruthy();
+  await act(async () => {
+    jest.runAllTimers();
+  });
+  expect(screen.queryByText('You are offline')).toBeNull();
+  await act(async () => {
+    await store.dispatch(setOffline(false));
+    jest.runAllTimers();
+  });
+  expect(screen.queryByText('You are offline')).toBeNull();
+  jest.useRealTimers();
+});
+
+describe('OfflineModeSettingsScreen', () => {
+  test('opens on Offline after a drop, and switches the mode', async () => {
+    const store = renderWith(<OfflineModeSettingsScreen />, 'offlineFailing');
+    await act(async () => {});
+    expect(screen.getByTestId('offline-mode-Offline')).toBeSelected();
+    // The banner and the section title.
+    expect(screen.getAllByText('Offline Mode')).toHaveLength(2);
+
+    fireEvent.press(screen.getByTestId('offline-mode-Auto'));
+    expect(store.getState().connectivityOptions.autoOfflineMode).toBe(true);
+    expect(store.getState().connectivity.isOffline).toBe(false);
+    expect(screen.getByTestId('offline-mode-Auto')).toBeSelected();
+
+    fireEvent.press(screen.getByTestId('offline-mode-Standard'));
+    expect(store.getState().connectivityOptions.autoOfflineMode).toBe(false);
+    expect(screen.getByTestId('offline-mode-Standard')).toBeSelected();
+  });
+
+  test('the help shows the three modes in one alert with a single OK', async () => {
+    renderWith(<OfflineModeSettingsScreen />);
+    await act(async () => {});
+    fireEvent.press(screen.getByTestId('offline-mode-help'));
+    const request = lastAlert();
+    expect(request.alert).toEqual({ title: 'Offline Mode', rightButtonText: 'OK' });
+    expect(request.verticalButtons).toBe(true);
+    render(<>{request.upperChildren}</>);
+    expect(screen.getByText('Forces Kelo permanently offline.')).toBeTruthy();
+    expect(
+      screen.getByText('Automatically switches to Offline mode when connectivity is poor. '),
+    ).toBeTruthy();
+  });
+
+  test('the selected segment follows Auto and Standard', async () => {
+    const store = renderWith(<OfflineModeSettingsScreen />);
+    await act(async () => {
+      store.dispatch(toggleOfflineMode(OFFLINE_MODES.Auto));
+    });
+    expect(screen.getByTestId('offline-mode-Auto')).toBeSelected();
+  });
+});
+
+test.each([
+  [{}, 'You are offline', 'To access this feature check \n your internet connection'],
+  [{ customTitle: 'No signal', customSubtitle: 'Sign in later' }, 'No signal', 'Sign in later'],
+  [
+    { customTitle: '', customSubtitle: '' },
+    'You are offline',
+    'To access this feature check \n your internet connection',
+  ],
+])('OfflineMessage %p', (props, title, subtitle) => {
+  render(<OfflineMessage {...props} />);
+  expect(screen.getByText(title)).toBeTruthy();
+  expect(screen.getByText(subtitle)).toBeTruthy();
+});
