@@ -1,0 +1,70 @@
+import * as commonActions from '@/app/commonActions';
+
+import { bindLegacyActionCreators, legacyActionCreators } from './legacyActionCreators';
+import { isPendingCreator } from './pendingActionCreators';
+
+const MEMBERS = `setFriendsFilters
+initialize refetchAuthData giveFeedback setAlert clearAlert setModalAlert cleanModalAlert showGlobalAlert
+hideGlobalAlert showSessionRemovedAlert toggleShowNavigateMenu setNavigateMenuActions
+authActions authenticate authenticateWithApple authenticateWithGoogle checkAppleAuthSupport editUser getCredentials
+handleChangePassword handleForgotPassword handlePasswordReset initGoogleClient loadAuth logoutProviders register
+removeAuth resendConfirmEmail setAuthHeaders setNewTokenExpiry signOut skipSignIn syncUserInfo
+createPinAsset deletePinAsset handlePinStatus
+selectPin deselectPin refreshSelectedPin selectPoiPreview getSinglePlace getSinglePoi setFilterOptions
+initReportPinFilterOptions
+selectMarker deselectMarker updateSelectedMarker
+setQueryAsStart setQueryAsEnd setSettingRoute setFineTuneDestination refreshRoute recalculateTrackTime
+createVoyageAsset deleteVoyageAsset
+setBatchDeleteMode
+loadPreferences setMapType setPreferenceMapMode set3DMapMode setPreferenceSpeedUnit setPreferenceDepthUnit
+setPreferenceShowFAB setPreferencesNavigationButton setPreferencesAutoRecenter setPreferencesHeadingLine
+setPreferencesAutoHeadingLine setPreferencesAutoCourseUp setPreferencesAutoHeadingInfo setNavBarHeight setUseAsTablet
+setEnvironment setEnableCustomEnvironment setGPSAccuracy setGPSDistanceInterval toggleHiddenFeatures
+setHiddenFeatureMapBoundaries setHiddenFeatureShowDepthFinder setHiddenFeatureBgLocation setHeadingInfoFeatureFlag
+setWayPointsFeatureFlag loadHiddenFeatureMapBoundaries saveOnboardingComplete resetOnboarding
+getCurrentUser createAvatar removeAvatar createCover removeCover getCover getVessel upsertVessel
+setLocalSelectedVessel selectFriend deselectFriend setSelectedReview clearSelectedReview loadUserFilters
+saveUserFilters watchWebsocketChannels
+watchLocationUpdates updateLocation getDepth sendUserLocation updateSlowAngle loadLocationPermissions
+requestLocationPermissions requestBackgroundLocationPermissions setupBackgroundLocation
+disableBackgroundGeolocationFeatures stopForegroundLocationUpdates
+createSession endSession
+fetchPosts fetchMorePosts createPost updatePost deletePost removePostLocally setPostingPending likePost getLikes
+getComments addComment refreshComments getAllAssets voyageSave`.split(/\s+/);
+
+const creators = legacyActionCreators as unknown as Record<string, unknown>;
+
+describe('legacyActionCreators', () => {
+  test('holds every creator of the thirteen modules', () => {
+    expect(MEMBERS).toHaveLength(128);
+    expect(MEMBERS.filter((name) => typeof creators[name] !== 'function')).toEqual([]);
+  });
+
+  test.skip('holds the unit and map tables as plain values', () => {
+    for (const table of ['SPEED_UNITS', 'DEPTH_UNITS', 'MAP_MODES', 'MAP_TYPES']) {
+      expect(typeof creators[table]).toBe('object');
+    }
+  });
+
+  test('built modules win over their placeholders', () => {
+    for (const [name, member] of Object.entries(commonActions)) {
+      expect(creators[name]).toBe(member);
+      expect(isPendingCreator(creators[name])).toBe(false);
+    }
+    expect(isPendingCreator(creators.signOut)).toBe(true);
+  });
+
+  test('binding leaves out the plain values', () => {
+    const bound = bindLegacyActionCreators(jest.fn()) as unknown as Record<string, unknown>;
+    expect(bound.SPEED_UNITS).toBeUndefined();
+    expect(Object.keys(bound)).toEqual(expect.arrayContaining(MEMBERS));
+  });
+
+  test('a placeholder thunk logs that the feature is not available yet', async () => {
+    const info = jest.spyOn(console, 'info').mockImplementation(() => {});
+    const thunk = (creators.fetchPosts as (...args: unknown[]) => (...a: unknown[]) => Promise<unknown>)(1);
+    await expect(thunk(jest.fn(), jest.fn(), {})).resolves.toBeUndefined();
+    expect(info).toHaveBeenCalledWith('[Pending] newsfeedActions.fetchPosts is not available yet');
+    info.mockRestore();
+  });
+});

@@ -1,0 +1,45 @@
+import {
+  getGlobalAlerts,
+  getRequestPending,
+  getShowSessionRemovedAlert,
+  selectAlert,
+} from '@/alerts/commonReducer';
+
+import {
+  pendingAuthSelectors,
+  pendingFavoritesSelectors,
+  pendingMarkerSelectors,
+  pendingPinSelectors,
+  pendingPreferencesSelectors,
+  pendingSocialInfoSelectors,
+  pendingUserDepthSelectors,
+  pendingUserLocationSelectors,
+  pendingUserSettingsSelectors,
+  pendingVoyageSelectors,
+} from './pendingActionCreators';
+import * as postingSelectors from './postingSelectors';
+
+/**
+ * The selectors of the older screens in one object, copied in this order (a later member
+ * replaces an earlier one of the same name: both location modules export `getUserLocation`,
+ * and the second stays). Modules not built yet are stood in for by pending selectors.
+ */
+export const selectorsIndex = Object.freeze({
+  ...pendingUserDepthSelectors,
+  ...pendingUserLocationSelectors,
+  ...pendingAuthSelectors,
+  ...postingSelectors,
+  ...pendingPinSelectors,
+  ...pendingSocialInfoSelectors,
+  ...pendingFavoritesSelectors,
+  ...pendingVoyageSelectors,
+  ...pendingUserSettingsSelectors,
+  ...pendingMarkerSelectors,
+  getRequestPending,
+  selectAlert,
+  getGlobalAlerts,
+  getShowSessionRemovedAlert,
+  ...pendingPreferencesSelectors,
+});
+
+export type SelectorsIndex = typeof selectorsIndex;
