@@ -1,0 +1,24 @@
+// A local file as a part of a multipart body. React Native's FormData sends a
+// {uri, type, name} record as the file's content; the web build needs a Blob, see
+// filePart.web.ts.
+
+export interface FilePart {
+  uri: string;
+  type: string;
+  name: string;
+}
+
+export function isFilePart(value: unknown): value is FilePart {
+  return typeof value === 'object' && value !== null && typeof (value as { uri?: unknown }).uri === 'string';
+}
+
+/** Appends one field; a file part travels as the file's content under its name and type. */
+export function appendField(form: FormData, name: string, value: unknown): void {
+  if (value === undefined) return;
+  if (isFilePart(value) || (typeof Blob !== 'undefined' && value instanceof Blob)) {
+    // React Native's FormData sends a file record as the file's content.
+    form.append(name, value as unknown as Blob);
+    return;
+  }
+  form.append(name, typeof value === 'object' && value !== null ? JSON.stringify(value) : String(value));
+}
