@@ -3,6 +3,9 @@ module.exports = {
   preset: 'jest-expo/ios',
   setupFiles: ['<rootDir>/jest.setup.ts'],
   moduleNameMapper: {
+    // SQLite binding: under Jest the better-sqlite3 driver stands in for expo-sqlite, so
+    // every database test runs real SQL on real files.
+    '^(?:\\.|@/platform/sqlite)/sqliteDriver$': '<rootDir>/src/platform/sqlite/sqliteDriver.node.ts',
     '^@/(.*)$': '<rootDir>/src/$1',
   },
   testPathIgnorePatterns: ['/node_modules/', '<rootDir>/e2e/', '<rootDir>/dist/'],

@@ -1,0 +1,231 @@
+import type { DevContext } from '../context';
+import type { DevRequest, DevResponse, Router } from '../http';
+import { requireSession } from './auth';
+
+// The stand-in back end's side of the local databases: the optimized lists (changes
+// and removals since a from-date, page by page), the pin lists the pin syncs read, and
+// the trip requests of the offline-trip handling. Seeded from optimized-lists.json,
+// synced-pins.json and trips.json.
+
+type Item = Record<string, any>;
+
+export interface SyncDb {
+  /** Items of each optimized-list entity, with `updated_at` (and `map_visibility` for POIs). */
+  lists: Record<string, Item[]>;
+  /** Removed ids of each entity, with `removed_at`. */
+  removed: Record<string, { id: number; removed_at: string }[]>;
+  trips: Item[];
+  nextTripId: number;
+  selectedVoyages: number[];
+}
+
+const ENTITIES = ['navigational_aids', 'pois', 'places', 'report_pins'] as const;
+
+export function syncDb(ctx: DevContext): SyncDb {
+  return ctx.db.sync as SyncDb;
+}
+
+/** "YYYY-MM-DD HH:mm:ss" in UTC (or empty) as milliseconds; empty means the beginning. */
+export function parseFromDate(value: string | null): number {
+  if (!value) return 0;
+  const ms = Date.parse(`${value.replace(' ', 'T')}Z`);
+  return Number.isFinite(ms) ? ms : Number.NaN;
+}
+
+function since(items: Item[], field: string, from: number): Item[] {
+  return items.filter((item) => Date.parse(item[field]) > from);
+}
+
+function flag(req: DevRequest, name: string): boolean | undefined {
+  const value = req.query.get(name);
+  return value === null ? undefined : value === 'true';
+}
+
+function page<T>(items: T[], req: DevRequest, defaultSize: number) {
+  const size = Math.max(1, Number(req.query.get('page_total')) || defaultSize);
+  const number = Math.max(1, Number(req.query.get('page')) || 1);
+  const slice = items.slice((number - 1) * size, number * size);
+  const last = number * size >= items.length;
+  return {
+    items: slice,
+    pagination: {
+      next_page: last ? null : number + 1,
+      prev_page: number > 1 ? number - 1 : null,
+      total_items: items.length,
+    },
+  };
+}
+
+function badFromDate(res: DevResponse): void {
+  res.status(422).json({ errors: ['from_date must be "YYYY-MM-DD HH:mm:ss"'] });
+}
+
+function ownerId(ctx: DevContext, req: DevRequest, res: DevResponse): number | null {
+  const found = requireSession(ctx, req, res);
+  return found ? found.user.id : null;
+}
+
+function visibleTo(items: Item[], entity: string, userId: number | null): Item[] {
+  // Place pins are private to their owner; every other list is public.
+  return entity === 'places' ? items.filter((item) => item.user_id === userId) : items;
+}
+
+export function registerSyncRoutes(router: Router, ctx: DevContext): void {
+  ctx.onReset((db) => {
+    const lists = ctx.fixture('optimized-lists');
+    const pins = ctx.fixture('synced-pins');
+    const { trips } = ctx.fixture('trips');
+    const sync: SyncDb = {
+      lists: {
+        navigational_aids: lists.navigational_aids,
+        pois: lists.pois,
+        places: pins.places,
+        report_pins: pins.report_pins,
+      },
+      removed: lists.removed,
+      trips,
+      nextTripId: Math.max(9000, ...trips.map((trip: Item) => trip.id)) + 1,
+      selectedVoyages: [],
+    };
+    db.sync = sync;
+  });
+
+  router.get('/api/v1/optimized_lists/:entity/upsert', (req, res) => {
+    const entity = req.params.entity;
+    if (!(ENTITIES as readonly string[]).includes(entity)) {
+      res.status(404).json({ errors: [`Unknown list ${entity}`] });
+      return;
+    }
+    const from = parseFromDate(req.query.get('from_date'));
+    if (Number.isNaN(from)) return badFromDate(res);
+    const userId = entity === 'places' ? ownerId(ctx, req, res) : null;
+    if (entity === 'places' && userId === null) return;
+    let items = since(visibleTo(syncDb(ctx).lists[entity] ?? [], entity, userId), 'updated_at', from);
+    if (entity === 'navigational_aids' && req.query.get('kinds')) {
+      const kinds = new Set(req.query.get('kinds')!.split(','));
+      items = items.filter((item) => kinds.has(item.kind));
+    }
+    if (entity === 'pois') {
+      const hidden = flag(req, 'map_visibility') === false;
+      items = items.filter((item) => (item.map_visibility !== false) !== hidden);
+    }
+    if (flag(req, 'only_ids') && flag(req, 'paginate') === false) {
+      res.json({ data: { items: items.map((item) => item.id) } });
+      return;
+    }
+    const answer = page(
+      items.map(({ map_visibility: _visible, ...item }) => item),
+      req,
+      50000,
+    );
+    res.json({ data: answer });
+  });
+
+  router.get('/api/v1/optimized_lists/:entity/removed', (req, res) => {
+    const entity = req.params.entity;
+    if (!(ENTITIES as readonly string[]).includes(entity)) {
+      res.status(404).json({ errors: [`Unknown list ${entity}`] });
+      return;
+    }
+    const from = parseFromDate(req.query.get('from_date'));
+    if (Number.isNaN(from)) return badFromDate(res);
+    const ids = since(syncDb(ctx).removed[entity] ?? [], 'removed_at', from).map((entry) => entry.id);
+    res.json({ data: { items: ids } });
+  });
+
+  // The pin lists of the place-pin and report-pin syncs (one page of everything changed).
+  for (const [path, entity] of [
+    ['/api/v1/places', 'places'],
+    ['/api/v1/report_pins', 'report_pins'],
+  ] as const) {
+    router.get(path, (req, res) => {
+      const from = parseFromDate(req.query.get('from_date'));
+      if (Number.isNaN(from)) return badFromDate(res);
+      const userId = entity === 'places' ? ownerId(ctx, req, res) : null;
+      if (entity === 'places' && userId === null) return;
+      const items = since(visibleTo(syncDb(ctx).lists[entity], entity, userId), 'updated_at', from);
+      res.json({ data: page(items, req, 99999) });
+    });
+  }
+
+  // Trips of the signed-in boater.
+  const ownTrip = (req: DevRequest, res: DevResponse): { userId: number; trip?: Item } | null => {
+    const userId = ownerId(ctx, req, res);
+    if (userId === null) return null;
+    const trip = syncDb(ctx).trips.find(
+      (entry) => String(entry.id) === req.params.id && entry.user_id === userId,
+    );
+    if (!trip) {
+      res.status(404).json({ errors: ['Trip not found'] });
+      return null;
+    }
+    return { userId, trip };
+  };
+
+  router.get('/api/v1/trips', (req, res) => {
+    const userId = ownerId(ctx, req, res);
+    if (userId === null) return;
+    let trips = syncDb(ctx).trips.filter((trip) => trip.user_id === userId);
+    if (flag(req, 'offline')) trips = trips.filter((trip) => trip.list_offline === true);
+    const withPlanned = flag(req, 'planned_coords');
+    const withTracked = flag(req, 'tracked_coords');
+    const items = trips.map(({ planned_coords, waypoints, tracked_coords, ...trip }) => ({
+      ...trip,
+      ...(withPlanned ? { planned_coords, waypoints } : {}),
+      ...(withTracked ? { tracked_coords } : {}),
+    }));
+    res.json({ data: page(items, req, 20) });
+  });
+
+  router.get('/api/v1/trips/:id', (req, res) => {
+    const found = ownTrip(req, res);
+    if (found) res.json({ data: found.trip });
+  });
+
+  router.post('/api/v1/trips', (req, res) => {
+    const userId = ownerId(ctx, req, res);
+    if (userId === null) return;
+    const body = (req.body ?? {}) as Item;
+    const db = syncDb(ctx);
+    const now = new Date().toISOString();
+    const trip: Item = { ...body, id: db.nextTripId++, user_id: userId, created_at: now, updated_at: now };
+    db.trips.push(trip);
+    res.status(201).json({ data: trip });
+  });
+
+  router.put('/api/v1/trips/:id', (req, res) => {
+    const found = ownTrip(req, res);
+    if (!found?.trip) return;
+    const { id: _id, user_id: _owner, ...changes } = (req.body ?? {}) as Item;
+    Object.assign(found.trip, changes, { updated_at: new Date().toISOString() });
+    res.json({ data: found.trip });
+  });
+
+  router.delete('/api/v1/trips/:id', (req, res) => {
+    const found = ownTrip(req, res);
+    if (!found?.trip) return;
+    const db = syncDb(ctx);
+    db.trips = db.trips.filter((trip) => trip !== found.trip);
+    res.json({ data: { id: found.trip.id } });
+  });
+
+  router.post('/api/v1/selected_voyages', (req, res) => {
+    const userId = ownerId(ctx, req, res);
+    if (userId === null) return;
+    const id = Number((req.body as Item | undefined)?.id);
+    const trip = syncDb(ctx).trips.find((entry) => entry.id === id && entry.user_id === userId);
+    if (!trip) {
+      res.status(404).json({ errors: ['Trip not found'] });
+      return;
+    }
+    syncDb(ctx).selectedVoyages.push(id);
+    res.json({ data: { id } });
+  });
+
+  router.post('/api/v1/lists/trip/:id/toggle_offline', (req, res) => {
+    const found = ownTrip(req, res);
+    if (!found?.trip) return;
+    found.trip.list_offline = !found.trip.list_offline;
+    res.json({ data: { id: found.trip.id, label: 'offline', active: found.trip.list_offline } });
+  });
+}

@@ -1,0 +1,91 @@
+import optimizedListsService from '@/api/services/optimizedListsService';
+import { log } from '@/app/logging';
+
+import { SQLite } from './connections';
+import { beDateFormatter, getOrCreateDBStatusSQLite, setDBStatusDate } from './dbStatus';
+import { readIds } from './optimizedListSync';
+import { recordInsert } from './sqliteController';
+import { deleteIds } from './statementHelpers';
+import type { ColumnList } from './tables/columns';
+import type { DBStatusId } from './tables/dbStatusTable';
+
+// The sync shared by the place-pin and report-pin tables: every pin changed since the
+// table's sync date in one request, then the removed ids, then the new date. The date
+// moves only when both requests answered, and it is the time the pass began.
+
+export type PinRecord = Record<string, unknown>;
+
+export interface PinTableSyncSpec {
+  label: string;
+  table: string;
+  columns: ColumnList;
+  statusId: DBStatusId;
+  entity: string;
+  /** The changed pins, or undefined when the request got no answer (a rejection counts the same). */
+  fetchChanged(params: Record<string, unknown>): Promise<{ items?: unknown } | undefined>;
+  toRow(record: PinRecord): PinRecord;
+  errorMessage: string;
+}
+
+export interface PinSyncOutcome {
+  complete: boolean;
+  stored: number;
+  removed: number;
+}
+
+export async function syncPinTable(spec: PinTableSyncSpec): Promise<PinSyncOutcome> {
+  const outcome: PinSyncOutcome = { complete: false, stored: 0, removed: 0 };
+  const passStart = new Date().toISOString();
+  try {
+    const db = await SQLite.getInstance();
+    const storedDate = await getOrCreateDBStatusSQLite(db, spec.statusId);
+    const fromDate = beDateFormatter(storedDate);
+
+    const changed = await spec.fetchChanged({
+      pagination_info: false,
+      page_total: 99999,
+      from_date: fromDate,
+    });
+    if (!changed) throw new Error(`No answer for the changed ${spec.label}`);
+    const items = Array.isArray(changed.items) ? (changed.items as PinRecord[]) : [];
+    if (items.length > 0) {
+      const inserts = items.map((item) => recordInsert(spec.table, spec.columns, spec.toRow(item)));
+      await db.transaction((tx) =>
+        tx.executeMany(
+          inserts[0].sql,
+          inserts.map((insert) => insert.values),
+        ),
+      );
+      outcome.stored = items.length;
+    }
+
+    const removedIds = readIds(
+      await optimizedListsService.removeData({
+        entity: spec.entity as never,
+        paginate: false,
+        only_ids: true,
+        from_date: fromDate,
+      }),
+    );
+    if (removedIds === null) throw new Error(`No answer for the removed ${spec.label}`);
+    if (removedIds.length > 0) {
+      outcome.removed = await db.transaction((tx) => deleteIds(tx, spec.table, removedIds));
+    }
+
+    await db.transaction((tx) => setDBStatusDate(tx, spec.statusId, passStart));
+    outcome.complete = true;
+    log(`[DB] Sync - ${spec.label} ${outcome.stored} ${outcome.removed}`);
+  } catch (error) {
+    log(spec.errorMessage, error);
+  }
+  return outcome;
+}
+
+/** Empties a pin table and clears its sync date, in one transaction. */
+export async function clearPinTable(table: string, statusId: DBStatusId): Promise<void> {
+  const db = await SQLite.getInstance();
+  await db.transaction(async (tx) => {
+    await tx.execute(`DELETE FROM ${table}`);
+    await setDBStatusDate(tx, statusId, null);
+  });
+}

@@ -1,0 +1,17 @@
+import poiService from '@/api/services/poiService';
+import { logError } from '@/app/logging';
+
+import { sqliteController } from './sqliteController';
+import { POI_TABLE_NAME } from './tables/poiTable';
+
+export const poiController = {
+  /** Deletes the point of interest on the server, then its row; the row stays when the server refuses. */
+  async delete(id: number | string): Promise<void> {
+    try {
+      await poiService.deletePoi(id);
+      await sqliteController.delete(POI_TABLE_NAME, id);
+    } catch (error) {
+      logError('Error trying to delete POI Pin from DB', error);
+    }
+  },
+};

@@ -1,0 +1,173 @@
+import { Asset } from 'expo-asset';
+import initSqlJs, { type Database as SqlJsDatabase, type SqlJsStatic } from 'sql.js';
+
+import { deleteStoredFile, readStoredFile, writeStoredFile } from './browserFileStore';
+import type { DatabaseAsset, DriverConnection, SQLiteDriver, SQLValue, StatementResult } from './types';
+
+// The SQLite driver on the web: sql.js (SQLite compiled to WebAssembly, running on the
+// page's own thread) with each database file kept in IndexedDB. It needs no
+// cross-origin isolation, so map tiles from other hosts keep loading (docs/sqlite-web.md).
+// The file is written back shortly after each committed change and when the page hides.
+
+const SAVE_DELAY_MS = 250;
+
+let engine: Promise<SqlJsStatic> | undefined;
+
+function loadEngine(): Promise<SqlJsStatic> {
+  if (!engine) {
+    // eslint-disable-next-line @typescript-eslint/no-require-imports
+    const wasmUri = Asset.fromModule(require('sql.js/dist/sql-wasm-browser.wasm')).uri;
+    engine = initSqlJs({ locateFile: () => wasmUri });
+    engine.catch(() => {
+      engine = undefined;
+    });
+  }
+  return engine;
+}
+
+const openConnections = new Map<string, WebConnection>();
+
+const hasPageEvents = () =>
+  typeof window !== 'undefined' &&
+  typeof window.addEventListener === 'function' &&
+  typeof document !== 'undefined' &&
+  typeof document.addEventListener === 'function';
+
+class WebConnection implements DriverConnection {
+  private saveTimer: ReturnType<typeof setTimeout> | undefined;
+  private saving: Promise<void> = Promise.resolve();
+  private closed = false;
+  /** Between BEGIN and COMMIT/ROLLBACK the file is not saved (it would not be consistent). */
+  private inTransaction = false;
+  private saveWhenCommitted = false;
+
+  constructor(
+    private readonly db: SqlJsDatabase,
+    readonly path: string,
+  ) {
+    if (hasPageEvents()) {
+      window.addEventListener('pagehide', this.flush);
+      document.addEventListener('visibilitychange', this.onVisibility);
+    }
+  }
+
+  async execute(sql: string, params: readonly SQLValue[]): Promise<StatementResult> {
+    const statement = this.db.prepare(sql);
+    try {
+      statement.bind(params as SQLValue[] as (string | number | null | Uint8Array)[]);
+      const rows: Record<string, unknown>[] = [];
+      while (statement.step()) rows.push(statement.getAsObject());
+      const changes = statement.getColumnNames().length === 0 ? this.db.getRowsModified() : 0;
+      return { rows, changes, lastInsertRowId: changes > 0 ? this.lastInsertRowId() : 0 };
+    } finally {
+      statement.free();
+    }
+  }
+
+  async executeMany(sql: string, paramLists: readonly (readonly SQLValue[])[]): Promise<number> {
+    const statement = this.db.prepare(sql);
+    let changes = 0;
+    try {
+      for (const params of paramLists) {
+        statement.run(params as SQLValue[] as (string | number | null | Uint8Array)[]);
+        changes += this.db.getRowsModified();
+      }
+    } finally {
+      statement.free();
+    }
+    return changes;
+  }
+
+  async exec(sql: string): Promise<void> {
+    const keyword = /^\s*(BEGIN|COMMIT|END|ROLLBACK)\b/i.exec(sql)?.[1].toUpperCase();
+    this.db.exec(sql);
+    if (keyword === 'BEGIN') this.inTransaction = true;
+    else if (keyword) {
+      this.inTransaction = false;
+      if (this.saveWhenCommitted) {
+        this.saveWhenCommitted = false;
+        this.flush();
+      }
+    }
+  }
+
+  afterCommit(): void {
+    if (this.closed || this.saveTimer) return;
+    this.saveTimer = setTimeout(this.flush, SAVE_DELAY_MS);
+  }
+
+  async close(): Promise<void> {
+    this.flush();
+    await this.saving;
+    this.closed = true;
+    if (hasPageEvents()) {
+      window.removeEventListener('pagehide', this.flush);
+      document.removeEventListener('visibilitychange', this.onVisibility);
+    }
+    openConnections.delete(this.path);
+    this.db.close();
+  }
+
+  private lastInsertRowId(): number {
+    const result = this.db.exec('SELECT last_insert_rowid()');
+    return Number(result[0]?.values[0]?.[0] ?? 0);
+  }
+
+  private readonly onVisibility = () => {
+    if (document.visibilityState === 'hidden') this.flush();
+  };
+
+  /** Writes the committed file to IndexedDB now (or right after the open transaction). */
+  private readonly flush = () => {
+    if (this.saveTimer) clearTimeout(this.saveTimer);
+    this.saveTimer = undefined;
+    if (this.closed) return;
+    if (this.inTransaction) {
+      this.saveWhenCommitted = true;
+      return;
+    }
+    const bytes = this.db.export();
+    this.saving = this.saving
+      .then(() => writeStoredFile(this.path, bytes))
+      .catch((error) => console.error('[SQLite] could not save', this.path, error));
+  };
+}
+
+async function assetBytes(asset: DatabaseAsset): Promise<Uint8Array> {
+  const uri =
+    typeof asset === 'string'
+      ? asset
+      : typeof asset === 'number'
+        ? Asset.fromModule(asset).uri
+        : (asset?.uri ?? (asset?.default as string | undefined));
+  if (!uri) throw new Error('Unknown prebuilt database asset');
+  const response = await fetch(uri);
+  if (!response.ok) throw new Error(`Prebuilt database answered HTTP ${response.status}`);
+  return new Uint8Array(await response.arrayBuffer());
+}
+
+export const sqliteDriver: SQLiteDriver = {
+  async open(name) {
+    const SQL = await loadEngine();
+    const stored = await readStoredFile(name);
+    const connection = new WebConnection(new SQL.Database(stored ?? undefined), name);
+    openConnections.set(name, connection);
+    return connection;
+  },
+
+  async moveAssetsDatabase(name, asset, overwrite) {
+    try {
+      if (!overwrite && (await readStoredFile(name))) return true;
+      await writeStoredFile(name, await assetBytes(asset));
+      return true;
+    } catch (error) {
+      console.error('[SQLite] could not move the prebuilt database', error);
+      return false;
+    }
+  },
+
+  async deleteDatabase(name) {
+    if (openConnections.has(name)) throw new Error(`${name} is open`);
+    await deleteStoredFile(name);
+  },
+};
