@@ -1105,7 +1105,6 @@ function main() {
   });
   const module = [
     '// Written by scripts/generate-images.ts from imageManifest.ts: do not edit by hand.',
-    '/* eslint-disable */',
     "import type { ImageRequireSource } from 'react-native';",
     '',
     '/** Every image-registry key with its PNG asset. */',

@@ -8,3 +8,9 @@ export { View, Touchable, Text, Row, Column, ScrollView, SafeView, Spacer, Divis
 // Icons and images
 export { Icon, SvgImage } from './icons';
 export { Image, BackgroundImage } from './images';
+
+// Buttons and badges
+export { Button, IconButton, ActionButton, Fab, Badge, ThumbButton, Chip, ScrollUpButton } from './buttons';
+
+// Toasts
+export { Toast } from './toasts';

@@ -1,5 +1,4 @@
 // Written by scripts/generate-images.ts from imageManifest.ts: do not edit by hand.
-/* eslint-disable */
 import type { ImageRequireSource } from 'react-native';
 
 /** Every image-registry key with its PNG asset. */

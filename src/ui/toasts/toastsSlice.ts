@@ -1,10 +1,31 @@
-import { createSlice } from '@reduxjs/toolkit';
+import { createSlice, type PayloadAction } from '@reduxjs/toolkit';
 
-// Placeholder state: the feature that owns "toasts" has not been built yet.
-export type ToastsState = Record<string, unknown>;
+import type { ToastOptions } from './toastTypes';
 
-export const initialState: ToastsState = {};
+/**
+ * Toast requests from code that has no screen (thunks, websocket handlers).
+ * The toast host shows each dispatched request once; the slot keeps its last
+ * request until the next `setToast` or `clearToast`. Not persisted.
+ */
+export type ToastsState = { toast?: ToastOptions };
 
-const toastsSlice = createSlice({ name: 'toasts', initialState, reducers: {} });
+export const initialState: ToastsState = { toast: undefined };
+
+const toastsSlice = createSlice({
+  name: 'toasts',
+  initialState,
+  reducers: {
+    setToast(state, action: PayloadAction<ToastOptions>) {
+      state.toast = action.payload as never;
+    },
+    clearToast(state) {
+      state.toast = undefined;
+    },
+  },
+});
+
+export const { setToast, clearToast } = toastsSlice.actions;
+
+export const selectToast = (state: { toasts: ToastsState }): ToastOptions | undefined => state.toasts.toast;
 
 export default toastsSlice.reducer;

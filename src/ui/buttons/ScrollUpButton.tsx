@@ -1,0 +1,48 @@
+import React, { useEffect, useRef } from 'react';
+import { Animated, StyleSheet, useWindowDimensions, type StyleProp, type ViewStyle } from 'react-native';
+
+import { Icon } from '../icons/Icon';
+import { Touchable } from '../primitives/Touchable';
+import { colors } from '../theme/colors';
+import { boxShadowSoft } from '../theme/theme';
+
+export type ScrollUpButtonProps = { onPress?: () => void; style?: StyleProp<ViewStyle> };
+
+/** Its diameter: 14 % of the screen width, at most 60. */
+export const scrollUpDiameter = (screenWidth: number) => Math.min(screenWidth * 0.14, 60);
+
+const styles = StyleSheet.create({
+  circle: {
+    position: 'absolute',
+    bottom: 15.5,
+    right: 13,
+    backgroundColor: colors.primary.base,
+    alignItems: 'center',
+    justifyContent: 'center',
+    ...boxShadowSoft,
+  },
+});
+
+/** A round button over a long list that takes it back to the top; fades in when shown. */
+export function ScrollUpButton({ onPress, style }: ScrollUpButtonProps) {
+  const { width } = useWindowDimensions();
+  const opacity = useRef(new Animated.Value(0)).current;
+  useEffect(() => {
+    const animation = Animated.timing(opacity, { toValue: 1, duration: 200, useNativeDriver: true });
+    animation.start();
+    return () => animation.stop();
+  }, [opacity]);
+  const d = scrollUpDiameter(width);
+  return (
+    <Animated.View
+      testID="scroll-up-button"
+      style={[styles.circle, { width: d, height: d, borderRadius: d / 2, opacity }, style]}
+    >
+      <Touchable onPress={onPress} accessibilityRole="button" accessibilityLabel="Scroll to top">
+        <Icon name="arrow-upward" size={26} color={colors.white} />
+      </Touchable>
+    </Animated.View>
+  );
+}
+
+export default ScrollUpButton;

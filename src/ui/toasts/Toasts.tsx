@@ -1,0 +1,71 @@
+import React, { useEffect, useRef } from 'react';
+import { Animated, StyleSheet } from 'react-native';
+import { useSelector } from 'react-redux';
+
+import { Icon } from '../icons/Icon';
+import { Touchable } from '../primitives/Touchable';
+import { colors } from '../theme/colors';
+
+import { useToast } from './ToastContext';
+import { toastRenderers } from './toastRenderers';
+import { selectToast } from './toastsSlice';
+import { DEFAULT_TOAST_TIMEOUT, type ToastOptions } from './toastTypes';
+
+const styles = StyleSheet.create({
+  box: { position: 'absolute', left: 0, right: 0, top: '80%' },
+  close: { position: 'absolute', top: 20, right: 20, zIndex: 2 },
+});
+
+function ToastBox({ toast, onClose }: { toast: ToastOptions; onClose: () => void }) {
+  const opacity = useRef(new Animated.Value(0)).current;
+  useEffect(() => {
+    const fade = Animated.timing(opacity, { toValue: 1, duration: 150, useNativeDriver: true });
+    fade.start();
+    return () => fade.stop();
+  }, [opacity]);
+
+  const { render, renderer, style, closeButtonStyle, showCloseButton, ...content } = toast;
+  const draw = render ?? toastRenderers[renderer ?? 'default'] ?? toastRenderers.default;
+  return (
+    <Animated.View testID="toast-host" pointerEvents="box-none" style={[styles.box, style, { opacity }]}>
+      {showCloseButton ? (
+        <Touchable
+          testID="toast-close"
+          accessibilityRole="button"
+          accessibilityLabel="Close"
+          onPress={onClose}
+          style={[styles.close, closeButtonStyle]}
+        >
+          <Icon name="close" size={20} color={colors.white} />
+        </Touchable>
+      ) : null}
+      {draw(content)}
+    </Animated.View>
+  );
+}
+
+/**
+ * The toast host, mounted once after the screens inside `ToastProvider`: it
+ * shows the context's toast, copies each request of the `toasts` slice into
+ * it, and clears a toast after its time unless it is indefinite.
+ */
+export function Toasts() {
+  const { toast, setToast } = useToast();
+  const requested = useSelector(selectToast);
+
+  // Each dispatched request is a new object, so equal requests show again.
+  useEffect(() => {
+    if (requested) setToast({ ...requested });
+  }, [requested, setToast]);
+
+  useEffect(() => {
+    if (!toast || toast.indefinite) return undefined;
+    const timer = setTimeout(() => setToast(undefined), toast.timeout ?? DEFAULT_TOAST_TIMEOUT);
+    return () => clearTimeout(timer);
+  }, [toast, setToast]);
+
+  if (!toast) return null;
+  return <ToastBox toast={toast} onClose={() => setToast(undefined)} />;
+}
+
+export default Toasts;

@@ -1,0 +1,11 @@
+export { Toast } from './Toast';
+export type { ToastProps } from './Toast';
+export { ToastProvider, useToast } from './ToastContext';
+export type { ToastContextValue } from './ToastContext';
+export { Toasts } from './Toasts';
+export { toastRenderers, setToastRenderer } from './toastRenderers';
+export type { ToastRenderer } from './toastRenderers';
+export { setToast, clearToast, selectToast } from './toastsSlice';
+export type { ToastsState } from './toastsSlice';
+export type { ToastOptions, ToastContent } from './toastTypes';
+export { DEFAULT_TOAST_TIMEOUT } from './toastTypes';
