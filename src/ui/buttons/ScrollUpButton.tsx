@@ -1,4 +1,4 @@
-import React, { useEffect, useRef } from 'react';
+import React, { useEffect, useState } from 'react';
 import { Animated, StyleSheet, useWindowDimensions, type StyleProp, type ViewStyle } from 'react-native';
 
 import { Icon } from '../icons/Icon';
@@ -26,7 +26,7 @@ const styles = StyleSheet.create({
 /** A round button over a long list that takes it back to the top; fades in when shown. */
 export function ScrollUpButton({ onPress, style }: ScrollUpButtonProps) {
   const { width } = useWindowDimensions();
-  const opacity = useRef(new Animated.Value(0)).current;
+  const opacity = useState(() => new Animated.Value(0))[0];
   useEffect(() => {
     const animation = Animated.timing(opacity, { toValue: 1, duration: 200, useNativeDriver: true });
     animation.start();

@@ -1,7 +1,7 @@
 import React from 'react';
 import { StyleSheet, View as RNView, type StyleProp, type ViewStyle } from 'react-native';
 
-import LoadingIndicator from '../lists/LoadingIndicator';
+import { LoadingIndicator } from '../lists/LoadingIndicator';
 import { Text } from '../primitives/Text';
 import { colors } from '../theme/colors';
 

@@ -11,11 +11,17 @@ import toastsReducer, { clearToast, setToast as setSliceToast } from './toastsSl
 
 jest.mock('expo-font', () => ({ ...jest.requireActual('expo-font'), isLoaded: () => true }));
 
-let api: ToastContextValue;
+const grabbed: { current?: ToastContextValue } = {};
 function Grab() {
-  api = useToast();
+  const value = useToast();
+  React.useEffect(() => {
+    grabbed.current = value;
+  });
   return null;
 }
+const api = {
+  setToast: (options?: Parameters<ToastContextValue['setToast']>[0]) => grabbed.current?.setToast(options),
+};
 
 function setup() {
   const store = configureStore({
@@ -131,14 +137,17 @@ describe('Toasts host', () => {
 
 describe('useToast outside a provider', () => {
   it('ignores toasts', () => {
-    let value!: ToastContextValue;
+    const seen: { current?: ToastContextValue } = {};
     function Outside() {
-      value = useToast();
+      const value = useToast();
+      React.useEffect(() => {
+        seen.current = value;
+      });
       return null;
     }
     render(<Outside />);
-    expect(value.toast).toBeUndefined();
-    expect(() => value.setToast(message('x'))).not.toThrow();
+    expect(seen.current?.toast).toBeUndefined();
+    expect(() => seen.current?.setToast(message('x'))).not.toThrow();
   });
 });
 

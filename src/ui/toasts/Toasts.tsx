@@ -1,4 +1,4 @@
-import React, { useEffect, useRef } from 'react';
+import React, { useEffect, useState } from 'react';
 import { Animated, StyleSheet } from 'react-native';
 import { useSelector } from 'react-redux';
 
@@ -17,7 +17,7 @@ const styles = StyleSheet.create({
 });
 
 function ToastBox({ toast, onClose }: { toast: ToastOptions; onClose: () => void }) {
-  const opacity = useRef(new Animated.Value(0)).current;
+  const opacity = useState(() => new Animated.Value(0))[0];
   useEffect(() => {
     const fade = Animated.timing(opacity, { toValue: 1, duration: 150, useNativeDriver: true });
     fade.start();
