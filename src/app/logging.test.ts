@@ -134,6 +134,7 @@ describe('no secret ever leaves the app', () => {
       'nativeLog with JSON text',
       () => nativeLog('Offline', JSON.stringify({ 'access-token': TOKEN, client: CLIENT, uid: UID })),
     ],
+    ['a stored reset mark', () => log(`reset_token:${TOKEN}`)],
     [
       'a reset link',
       () => log(`kelomar://reset?reset_password=true&uid=${UID}&client=${CLIENT}&token=${TOKEN}`),

@@ -97,7 +97,7 @@ export const actionTypes = Object.freeze({
   SET_HIDDEN_FEATURE_BG_LOCATION: 'SET_HIDDEN_FEATURE_BG_LOCATION',
   SET_HIDDEN_FEATURE_SHOW_GROUPS: 'SET_HIDDEN_FEATURE_SHOW_GROUPS',
 
-  // dispatched by the preference thunks; the preferences reducer handles them too
+  // dispatched by the map-preference thunks
   SET_3D_MAP_MODE: 'SET_3D_MAP_MODE',
   SET_HIDDEN_FEATURE_HEADING_INFO: 'SET_HIDDEN_FEATURE_HEADING_INFO',
 

@@ -48,7 +48,7 @@ const QUERY_SECRET =
   /([?&#;](?:access[-_]?token|token|uid|client(?:[-_]?id)?|password|reset[-_]?password[-_]?token|api[-_]?key|key|identity[-_]?token|id[-_]?token|auth)=)[^&#\s"']*/gi;
 const AUTH_SCHEME = /\b(Bearer|Basic|Token)\s+[A-Za-z0-9._~+/=-]{6,}/g;
 const KEY_VALUE_SECRET =
-  /((?:["']?)\b(?:access[-_]?token|authorization|uid|client(?:[-_]?id)?|token|password)(?:["']?)\s*[:=]\s*["']?)([^"',&\s}\]]+)/gi;
+  /((?:["']?)\b(?:access[-_]?token|reset[-_]?(?:password[-_]?)?token|authorization|uid|client(?:[-_]?id)?|token|password)(?:["']?)\s*[:=]\s*["']?)([^"',&\s}\]]+)/gi;
 
 /** Removes token-looking values from free text (URLs, header dumps, messages). */
 export function redactText(text: string): string {
