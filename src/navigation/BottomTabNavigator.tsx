@@ -1,13 +1,16 @@
 import { createBottomTabNavigator, type BottomTabNavigationOptions } from '@react-navigation/bottom-tabs';
 import { PlatformPressable } from '@react-navigation/elements';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
-import { useSelector } from 'react-redux';
+import { useMemo } from 'react';
+import { useDispatch, useSelector } from 'react-redux';
 
 import { appConfig } from '@/app/config';
 import { Icon } from '@/ui/icons';
 import { colors } from '@/ui/theme';
 
+import { devRoutesEnabled } from './devRoutes';
 import { GlobeIcon } from './GlobeIcon';
+import { tabBarTestListeners } from './tabBarTestHandle';
 import { baseBottomTabHeaderOptions } from './navigatorOptions';
 import { routeComponents } from './placeholders/routeComponents';
 import { BottomTabBarStack } from './routeNames';
@@ -33,6 +36,11 @@ const screenOptions: BottomTabNavigationOptions = {
 /** Home of a signed-in boater: Groups, Feed, the map (first shown), Messages and Friends. */
 export function BottomTabNavigator() {
   const insets = useSafeAreaInsets();
+  const dispatch = useDispatch();
+  const testListeners = useMemo(
+    () => (devRoutesEnabled ? tabBarTestListeners(dispatch) : undefined),
+    [dispatch],
+  );
   const messagesBadge = useSelector(selectMessagesBadgeCount);
   const friendsBadge = useSelector(selectFriendsBadgeCount);
 
@@ -41,6 +49,7 @@ export function BottomTabNavigator() {
       initialRouteName={BottomTabBarStack.MainMapBottomTab}
       screenOptions={screenOptions}
       safeAreaInsets={{ bottom: insets.bottom || appConfig.paddingBottom }}
+      screenListeners={testListeners}
     >
       <Tab.Screen
         name={BottomTabBarStack.GroupsBottomTab}

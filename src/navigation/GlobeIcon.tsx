@@ -30,9 +30,11 @@ export function GlobeIcon({ color, ...svgProps }: GlobeIconProps) {
     <View style={[styles.container, IS_TABLET && styles.containerTablet]} pointerEvents="box-none">
       <View style={[styles.disc, IS_TABLET && styles.discTablet]} />
       <View style={styles.cover} />
-      <Svg width={62} height={62} viewBox="0 0 416 416" {...svgProps}>
-        <Path d={GLOBE_PATH} fill={color} />
-      </Svg>
+      <View style={styles.globe}>
+        <Svg width={62} height={62} viewBox="0 0 416 416" {...svgProps}>
+          <Path d={GLOBE_PATH} fill={color} />
+        </Svg>
+      </View>
     </View>
   );
 }
@@ -57,6 +59,8 @@ const styles = StyleSheet.create({
     borderColor: colors.gray,
   },
   discTablet: { bottom: 10 },
+  // Above the disc and its cover.
+  globe: { zIndex: 1 },
   // Hides the lower part of the disc, so that only its top shows above the bar.
   cover: {
     position: 'absolute',

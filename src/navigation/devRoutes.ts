@@ -13,11 +13,23 @@ export type DevRouteName = (typeof DevScreens)[keyof typeof DevScreens];
 /** Development builds, and the web build made for the end-to-end tests. */
 export const devRoutesEnabled: boolean = __DEV__ || process.env.EXPO_PUBLIC_E2E === '1';
 
+/** What browser tests may use of the navigation, on `window.__KELO_NAVIGATION__`. */
+export type NavigationTestHandle = {
+  navigate?: (name: string, params?: object) => void;
+  /** Names of the root stack's routes, first to last. */
+  rootRouteNames?: () => string[];
+  /** The name of the focused route, however deeply nested. */
+  currentRouteName?: () => string | undefined;
+  /** Shows or hides the tab bar as a tab screen does (with the focused tab's navigation). */
+  setTabBarVisible?: (visible: boolean) => void;
+};
+
 /**
- * Lets browser tests navigate like the app's own outside-screen code does. Only in
- * development and end-to-end web builds; production builds expose nothing.
+ * Lets browser tests drive the navigation as the app's own outside-screen code does.
+ * Only in development and end-to-end web builds; production builds expose nothing.
  */
-export function exposeNavigateForTests(navigate: (name: string, params?: object) => void): void {
+export function exposeNavigationForTests(handle: NavigationTestHandle): void {
   if (!devRoutesEnabled || Platform.OS !== 'web' || typeof window === 'undefined') return;
-  (window as unknown as { __KELO_NAVIGATE__?: unknown }).__KELO_NAVIGATE__ = navigate;
+  const target = window as unknown as { __KELO_NAVIGATION__?: NavigationTestHandle };
+  target.__KELO_NAVIGATION__ = { ...target.__KELO_NAVIGATION__, ...handle };
 }

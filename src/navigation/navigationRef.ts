@@ -1,6 +1,6 @@
 import { CommonActions, createNavigationContainerRef } from '@react-navigation/native';
 
-import { exposeNavigateForTests } from './devRoutes';
+import { exposeNavigationForTests } from './devRoutes';
 import type { RouteName } from './routeNames';
 
 /**
@@ -23,4 +23,9 @@ export function navigate(name: RouteName, params?: object): void {
   navigationRef.dispatch(CommonActions.navigate(name, params));
 }
 
-exposeNavigateForTests((name, params) => navigate(name as RouteName, params));
+exposeNavigationForTests({
+  navigate: (name, params) => navigate(name as RouteName, params),
+  rootRouteNames: () =>
+    navigationRef.isReady() ? (navigationRef.getRootState()?.routes ?? []).map((route) => route.name) : [],
+  currentRouteName: () => (navigationRef.isReady() ? navigationRef.getCurrentRoute()?.name : undefined),
+});

@@ -5,10 +5,20 @@ import { tabBarStyle } from './tabBarStyle';
 import { selectIsVisible, setTabBarVisible, type TabBarSliceState } from './tabBarSlice';
 
 /** The part of a tab screen's navigation object used here. */
-type TabScreenNavigation = { setOptions: (options: { tabBarStyle: unknown }) => void };
+export type TabScreenNavigation = { setOptions: (options: { tabBarStyle: unknown }) => void };
 
 const shownStyle = [tabBarStyle, { display: 'flex', zIndex: 1 }] as const;
 const hiddenStyle = [tabBarStyle, { display: 'none', zIndex: -1 }] as const;
+
+/** Sets the store flag and, given a tab screen's navigation object, that screen's tab-bar style. */
+export function applyTabBarVisible(
+  dispatch: (action: ReturnType<typeof setTabBarVisible>) => unknown,
+  navigation: TabScreenNavigation | null | undefined,
+  visible: boolean,
+): void {
+  dispatch(setTabBarVisible(visible));
+  navigation?.setOptions({ tabBarStyle: visible ? shownStyle : hiddenStyle });
+}
 
 /**
  * The tab-bar visibility flag, and the action that changes it. With the navigation
@@ -22,10 +32,8 @@ export function useTabBarState() {
   );
 
   const setTabBarVisibleAction = useCallback(
-    (navigation?: TabScreenNavigation | null, visible: boolean = true) => {
-      dispatch(setTabBarVisible(visible));
-      navigation?.setOptions({ tabBarStyle: visible ? shownStyle : hiddenStyle });
-    },
+    (navigation?: TabScreenNavigation | null, visible: boolean = true) =>
+      applyTabBarVisible(dispatch, navigation, visible),
     [dispatch],
   );
 
