@@ -1,4 +1,4 @@
-import { useCallback, useMemo } from 'react';
+import { useCallback } from 'react';
 import {
   useFormContext,
   useFormState,
@@ -85,14 +85,12 @@ export function useFormKit<T extends FieldValues = FieldValues>() {
     [form],
   );
 
-  const flatErrors = useMemo(() => flattenErrors(errors), [errors]);
-  const flatTouched = useMemo(() => flattenTouched(touchedFields), [touchedFields]);
-
+  // Flattened at every render: the form updates its touched flags in place.
   return {
     form,
     values: form.getValues(),
-    errors: flatErrors,
-    touched: flatTouched,
+    errors: flattenErrors(errors),
+    touched: flattenTouched(touchedFields),
     isSubmitting,
     isSubmitted,
     setFieldValue,

@@ -16,6 +16,8 @@ import { Text } from '@/ui/primitives/Text';
 import { Touchable } from '@/ui/primitives/Touchable';
 import { colors, fontStyles } from '@/ui/theme';
 
+import { measureInWindow, type WindowFrame } from './measureInWindow';
+
 export const DROPDOWN_OPTION_HEIGHT = 45;
 const DROPDOWN_RIGHT_OFFSET = 16;
 const WINDOW_MARGIN = 16;
@@ -23,7 +25,6 @@ const WINDOW_MARGIN = 16;
 /** Where the list stands in the window. */
 export type DropdownFrame = { top: number; height: number; left?: number; right?: number; width?: number };
 
-type ButtonFrame = { x: number; y: number; width: number; height: number };
 type WindowSize = { width: number; height: number };
 
 /**
@@ -31,7 +32,7 @@ type WindowSize = { width: number; height: number };
  * button's left edge, or ending at its right edge when the right half of the window is narrower.
  */
 export function computeDropdownFrame(
-  button: ButtonFrame,
+  button: WindowFrame,
   window: WindowSize,
   listHeight: number,
   listWidth?: number,
@@ -101,10 +102,10 @@ export function DropdownInput({
   const open = useCallback(() => {
     const listHeight = DROPDOWN_OPTION_HEIGHT * options.length;
     const listWidth = StyleSheet.flatten(dropdownStyle)?.width;
-    const place = (x: number, y: number, width: number, height: number) => {
+    measureInWindow(buttonRef.current, (button) => {
       const window = Dimensions.get('window');
       const computed = computeDropdownFrame(
-        { x, y, width, height },
+        button,
         window,
         listHeight,
         typeof listWidth === 'number' ? listWidth : undefined,
@@ -113,9 +114,7 @@ export function DropdownInput({
       // Keep every option reachable: a list taller than the room below it scrolls.
       const room = window.height - adjusted.top - WINDOW_MARGIN;
       setFrame(room > 0 && adjusted.height > room ? { ...adjusted, height: room } : adjusted);
-    };
-    if (buttonRef.current) buttonRef.current.measureInWindow(place);
-    else place(0, 0, 0, 0);
+    });
   }, [dropdownStyle, options.length]);
 
   const close = useCallback(() => setFrame(null), []);
@@ -129,7 +128,7 @@ export function DropdownInput({
 
   return (
     <View style={style}>
-      <View ref={buttonRef} collapsable={false}>
+      <View ref={buttonRef} testID={`${testID}-anchor`} collapsable={false}>
         <Touchable
           testID={testID}
           accessibilityRole="button"

@@ -33,3 +33,5 @@ export { TagToggle } from './TagToggle';
 export type { TagToggleProps } from './TagToggle';
 export { Rating } from './Rating';
 export type { RatingProps } from './Rating';
+export { LocationSelector } from './LocationSelector';
+export type { LocationSelectorProps } from './LocationSelector';
