@@ -14,3 +14,18 @@ export { Button, IconButton, ActionButton, Fab, Badge, ThumbButton, Chip, Scroll
 
 // Toasts
 export { Toast } from './toasts';
+
+// Text inputs and search boxes; selection inputs
+export { Input, MultilineInput, DummyInput, InputTouch, SearchBoxBase, SearchBox } from './inputs';
+export {
+  Picker,
+  DropdownInput,
+  Checkbox,
+  Rating,
+  OptionsListSelector,
+  OptionSelector,
+  Switch,
+  LocationSelector,
+  RadioButton,
+  TagToggle,
+} from './inputs';
