@@ -29,3 +29,6 @@ export {
   RadioButton,
   TagToggle,
 } from './inputs';
+
+// Alert modal and alert card
+export { AlertModal, AlertCard } from './alert';

@@ -1,0 +1,12 @@
+export { AlertModal } from './AlertModal';
+export type { AlertModalProps } from './AlertModal';
+export { AlertModalHeader } from './AlertModalHeader';
+export type { AlertModalHeaderProps } from './AlertModalHeader';
+export { AlertModalDescription } from './AlertModalDescription';
+export type { AlertModalDescriptionProps } from './AlertModalDescription';
+export { AlertModalButtons } from './AlertModalButtons';
+export type { AlertModalButtonsProps } from './AlertModalButtons';
+export { alertModalStyles } from './alertModalStyles';
+export { alertDescriptionText } from './alertDescription';
+export { AlertCard } from './AlertCard';
+export type { AlertCardProps } from './AlertCard';
