@@ -54,3 +54,7 @@ jest.mock('@react-native-google-signin/google-signin', () => ({
     signOut: jest.fn(async () => null),
   },
 }));
+
+// react-native-gesture-handler: the library's own Jest setup (the JS stack navigator and
+// the gesture root use it).
+require('react-native-gesture-handler/jestSetup');
