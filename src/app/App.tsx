@@ -7,7 +7,12 @@ import { initialize, refetchAuthData } from '@/app/commonActions';
 import { log, logError, logMark } from '@/app/logging';
 import { SplashView } from '@/app/SplashView';
 import { useAppDispatch } from '@/app/store/store';
+import { Alerts } from '@/alerts/Alerts';
+import { ConnectivityWarning } from '@/connectivity/ConnectivityWarning';
+import { waitForFirstConnectivityStatus } from '@/connectivity/firstConnectivityStatus';
 import { navigationRef } from '@/navigation/navigationRef';
+
+const FIRST_STATUS_WAIT_MS = 5000;
 
 // Holds the splash until the start-up sequence has settled, then draws the app.
 export function App() {
@@ -28,6 +33,12 @@ export function App() {
     if (started.current) return;
     started.current = true;
     void (async () => {
+      // Start-up chooses its online or offline road from the connectivity state, so the
+      // detection's first status goes there first. Should no status come, start online.
+      await Promise.race([
+        waitForFirstConnectivityStatus(dispatch),
+        new Promise((resolve) => setTimeout(resolve, FIRST_STATUS_WAIT_MS)),
+      ]);
       logMark('-> initializing app');
       try {
         await SplashScreen.preventAutoHideAsync();
@@ -67,6 +78,8 @@ export function App() {
     <>
       <StatusBar barStyle="light-content" backgroundColor="#02579b" translucent={false} />
       <AppShell />
+      <Alerts />
+      <ConnectivityWarning />
     </>
   );
 }

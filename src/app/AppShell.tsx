@@ -1,6 +1,7 @@
 import { NavigationContainer } from '@react-navigation/native';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
 
+import { ConnectivityProvider } from '@/connectivity/ConnectivityProvider';
 import { MainStackNavigator } from '@/navigation/MainStackNavigator';
 import { navigationRef } from '@/navigation/navigationRef';
 
@@ -9,7 +10,9 @@ export function AppShell() {
   return (
     <GestureHandlerRootView style={{ flex: 1 }}>
       <NavigationContainer ref={navigationRef}>
-        <MainStackNavigator />
+        <ConnectivityProvider>
+          <MainStackNavigator />
+        </ConnectivityProvider>
       </NavigationContainer>
     </GestureHandlerRootView>
   );

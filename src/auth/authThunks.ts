@@ -7,16 +7,10 @@ import { pickTokenHeaders } from '@/api/session/sessionCredentials';
 import { appConfig } from '@/app/config/appConfig';
 import { actionTypes } from '@/app/legacy/actionTypes';
 import { log, logError } from '@/app/logging';
-import {
-  clearFavorites,
-  clearPlacePinsTable,
-  clearReportPinsTable,
-  downloadPendingTripsIfNeeded,
-  endSession,
-  syncPlacePinsTable,
-} from '@/app/pendingFeatures';
+import { clearFavorites, endSession } from '@/app/pendingFeatures';
 import { namespacedStorage } from '@/app/storage/namespacedStorage';
 import type { AppThunk, RootState } from '@/app/store/store';
+import { offlineTripsController, placePinsController, reportPinsController } from '@/database/dbControllers';
 import { appleSignIn, APPLE_SIGN_IN_CANCELLED } from '@/platform/appleSignIn/appleSignIn';
 import { googleSignIn, GoogleSignInError } from '@/platform/googleSignIn/googleSignIn';
 
@@ -190,8 +184,8 @@ export function saveAuth(answer: AxiosResponse, provider: SignInProvider): AppTh
       },
     });
     await analyticsSetUser(user.id, user.email);
-    const started = [dispatch(syncPlacePinsTable()), ...dispatch(authActions(user.id))];
-    void dispatch(downloadPendingTripsIfNeeded(user.id));
+    const started = [placePinsController.syncLocalDB(), ...dispatch(authActions(user.id))];
+    void offlineTripsController.downloadPendingTripsIfNeeded(user.id);
     await Promise.allSettled(started);
   };
 }
@@ -361,8 +355,8 @@ export function removeAuth(): AppThunk<Promise<void>> {
       await namespacedStorage.removeItem('token');
       await namespacedStorage.removeItem(appConfig.permissions.backgroundLocation.key);
       await namespacedStorage.removeItem('water_user_notif');
-      await dispatch(clearPlacePinsTable());
-      await dispatch(clearReportPinsTable());
+      await placePinsController.clearDb();
+      await reportPinsController.clearDb();
     } catch {
       // The rest of the clean-up is skipped; the session is still removed below.
     }

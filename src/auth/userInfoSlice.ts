@@ -1,7 +1,8 @@
-import { createAction, createAsyncThunk, createSlice, type PayloadAction } from '@reduxjs/toolkit';
+import { createAsyncThunk, createSlice, type PayloadAction } from '@reduxjs/toolkit';
 
 import userService from '@/api/services/userService';
 import { logError } from '@/app/logging';
+import { setToast } from '@/ui/toasts/toastsSlice';
 
 // The account's pending deletion request and the flags of the restore prompt.
 
@@ -28,9 +29,6 @@ export const initialState: UserInfoState = {
 /** The restore prompt comes back this long after it was dismissed. */
 export const RESTORE_PROMPT_INTERVAL_MS = 0.05 * 60 * 60 * 1000;
 
-// Raised through the toasts slice, which non-screen code uses for toasts.
-const setToast = createAction<Record<string, unknown>>('toasts/setToast');
-
 export const fetchDeleteRequest = createAsyncThunk('userInfo/fetchDeleteRequest', async () => {
   const answer = await userService.getDeleteRequest();
   return (answer.data?.data ?? null) as DeleteRequestRecord | null;
@@ -40,7 +38,7 @@ export const destroyDeleteRequest = createAsyncThunk(
   'userInfo/destroyDeleteRequest',
   async (_: void, { dispatch }) => {
     await userService.destroyDeleteRequest();
-    dispatch(setToast({ renderer: 'default', text: 'Account restored!', style: { top: '15%' } }));
+    dispatch(setToast({ renderer: 'message', text: 'Account restored!', style: { top: '15%' } }));
   },
 );
 

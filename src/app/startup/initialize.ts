@@ -1,8 +1,6 @@
 import {
-  downloadPendingTripsIfNeeded,
   fetchAllBookmarks,
   fetchAllFavorites,
-  fetchAndSyncSQLiteDb,
   getInterests,
   getUserOptions,
   initReportPinFilterOptions,
@@ -10,8 +8,6 @@ import {
   loadPreferences,
   loadUserFilters,
   preloadImages,
-  syncPlacePinsTable,
-  syncReportPinsTable,
   syncUserOptions,
 } from '@/app/pendingFeatures';
 import type { AppThunk, RootState } from '@/app/store/store';
@@ -20,6 +16,12 @@ import type { AuthState } from '@/auth/authReducer';
 import { checkAppleAuthSupport, initGoogleClient, loadAuth, restoreOfflineSession } from '@/auth/authThunks';
 import { authActions } from '@/auth/signedInActions';
 import { addConnectionSample } from '@/connectivity/connectivitySlice';
+import {
+  fetchAndSyncSQLiteDb,
+  offlineTripsController,
+  placePinsController,
+  reportPinsController,
+} from '@/database/dbControllers';
 import { initializeDatabase } from '@/database/initializeDatabase';
 
 // The start-up sequence: brings the app from a restored state to a running one.
@@ -48,12 +50,12 @@ function signedInGroup(userId: number | null): AppThunk<void> {
   return (dispatch) => {
     void dispatch(loadLocationPermissions());
     dispatch(authActions(userId));
-    void dispatch(syncPlacePinsTable());
+    void placePinsController.syncLocalDB();
     void dispatch(fetchAllBookmarks());
     void dispatch(fetchAllFavorites());
     void dispatch(syncUserOptions());
     void dispatch(getUserOptions(userId));
-    void dispatch(downloadPendingTripsIfNeeded(userId));
+    if (userId !== null) void offlineTripsController.downloadPendingTripsIfNeeded(userId);
   };
 }
 
@@ -72,8 +74,8 @@ export function onlineInit(): AppThunk<Promise<void>> {
       dispatch(initGoogleClient()),
       dispatch(checkAppleAuthSupport()),
       dispatch(loadPreferences()),
-      dispatch(fetchAndSyncSQLiteDb()),
-      dispatch(syncReportPinsTable()),
+      Promise.resolve().then(fetchAndSyncSQLiteDb),
+      reportPinsController.syncLocalDB(),
       dispatch(getInterests()),
       dispatch(initReportPinFilterOptions()),
       dispatch(loadUserFilters()),

@@ -1,0 +1,63 @@
+import userService from '@/api/services/userService';
+import { makeTestStore } from '@/app/store/testStore';
+
+import {
+  destroyDeleteRequest,
+  fetchDeleteRequest,
+  setSeenDeleteModal,
+  setShowDeleteModal,
+} from './userInfoSlice';
+
+const pending = { data: { data: { id: 1, created_at: '2026-12-20T10:00:00Z' } } } as any;
+
+afterEach(() => jest.restoreAllMocks());
+
+describe('account deletion request state', () => {
+  it('raises the restore prompt again only 3 minutes after a dismissal', async () => {
+    jest.spyOn(userService, 'getDeleteRequest').mockResolvedValue(pending);
+    const store = makeTestStore();
+    await store.dispatch(fetchDeleteRequest());
+    expect(store.getState().userInfo).toMatchObject({ showDeleteModal: true, loading: false });
+
+    store.dispatch(setSeenDeleteModal(Date.now() - 2 * 60 * 1000));
+    store.dispatch(setShowDeleteModal(false));
+    await store.dispatch(fetchDeleteRequest());
+    expect(store.getState().userInfo.showDeleteModal).toBe(false);
+
+    store.dispatch(setSeenDeleteModal(Date.now() - 4 * 60 * 1000));
+    await store.dispatch(fetchDeleteRequest());
+    expect(store.getState().userInfo.showDeleteModal).toBe(true);
+  });
+
+  it('clears the record and the prompt flags when the status fetch fails', async () => {
+    jest
+      .spyOn(userService, 'getDeleteRequest')
+      .mockResolvedValueOnce(pending)
+      .mockRejectedValueOnce(new Error('500'));
+    const store = makeTestStore();
+    await store.dispatch(fetchDeleteRequest());
+    store.dispatch(setSeenDeleteModal(123));
+    await store.dispatch(fetchDeleteRequest());
+    expect(store.getState().userInfo).toEqual({
+      deleteRequest: null,
+      seenDeleteModal: null,
+      showDeleteModal: false,
+      loading: false,
+    });
+  });
+
+  it('restoring shows the toast and forgets the request; a failed restore keeps it', async () => {
+    jest.spyOn(userService, 'getDeleteRequest').mockResolvedValue(pending);
+    const destroy = jest.spyOn(userService, 'destroyDeleteRequest').mockRejectedValueOnce(new Error('500'));
+    const store = makeTestStore();
+    await store.dispatch(fetchDeleteRequest());
+
+    await store.dispatch(destroyDeleteRequest());
+    expect(store.getState().userInfo.deleteRequest).not.toBeNull();
+
+    destroy.mockResolvedValueOnce({} as any);
+    await store.dispatch(destroyDeleteRequest());
+    expect(store.getState().userInfo.deleteRequest).toBeNull();
+    expect((store.getState().toasts as any).toast).toMatchObject({ text: 'Account restored!' });
+  });
+});
