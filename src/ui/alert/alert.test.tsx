@@ -20,7 +20,7 @@ const DELETE = {
 
 /** The texts of the tree in drawing order. */
 const texts = () =>
-  screen.UNSAFE_root.findAll((n) => n.type === 'Text' && typeof n.props.children !== 'undefined')
+  screen.UNSAFE_root.findAll((n) => (n.type as unknown) === 'Text' && typeof n.props.children !== 'undefined')
     .map((n) =>
       [n.props.children]
         .flat()
