@@ -105,10 +105,10 @@ describe('connect', () => {
     expect(alertResult).not.toBeInstanceOf(Function);
 
     // Any creator of the map, from any domain, is callable; a pending one resolves to nothing.
-    const result = props.signOut();
+    const result = props.fetchPosts();
     expect(result).toBeInstanceOf(Promise);
     await expect(result).resolves.toBeUndefined();
-    expect(info).toHaveBeenCalledWith('[Pending] authThunks.signOut is not available yet');
+    expect(info).toHaveBeenCalledWith('[Pending] newsfeedActions.fetchPosts is not available yet');
     info.mockRestore();
   });
 });

@@ -1,4 +1,6 @@
 import * as commonActions from '@/app/commonActions';
+import * as authThunks from '@/auth/authThunks';
+import { setBatchDeleteMode } from '@/navigation/detail/batchDeleteMode';
 
 import { bindLegacyActionCreators, legacyActionCreators } from './legacyActionCreators';
 import { isPendingCreator } from './pendingActionCreators';
@@ -47,11 +49,11 @@ describe('legacyActionCreators', () => {
   });
 
   test('built modules win over their placeholders', () => {
-    for (const [name, member] of Object.entries(commonActions)) {
+    for (const [name, member] of Object.entries({ ...commonActions, ...authThunks, setBatchDeleteMode })) {
       expect(creators[name]).toBe(member);
       expect(isPendingCreator(creators[name])).toBe(false);
     }
-    expect(isPendingCreator(creators.signOut)).toBe(true);
+    expect(isPendingCreator(creators.fetchPosts)).toBe(true);
   });
 
   test('binding leaves out the plain values', () => {

@@ -1,4 +1,6 @@
 import * as commonActions from '@/app/commonActions';
+import * as authThunks from '@/auth/authThunks';
+import { setBatchDeleteMode } from '@/navigation/detail/batchDeleteMode';
 
 import {
   pendingAuthThunks,
@@ -10,7 +12,6 @@ import {
   pendingPinAssetActions,
   pendingPreferencesActions,
   pendingSessionActions,
-  pendingSetBatchDeleteMode,
   pendingSetFriendsFilters,
   pendingSocialActions,
   pendingVoyageActions,
@@ -29,11 +30,12 @@ export const legacyActionCreators = Object.freeze({
   ...pendingCommonActions,
   ...commonActions,
   ...pendingAuthThunks,
+  ...authThunks,
   ...pendingPinAssetActions,
   ...pendingPinActions,
   ...pendingMarkerActions,
   ...pendingVoyageActions,
-  ...pendingSetBatchDeleteMode,
+  setBatchDeleteMode,
   ...pendingPreferencesActions,
   ...pendingSocialActions,
   ...pendingLocationActions,

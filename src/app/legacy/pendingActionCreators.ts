@@ -109,8 +109,6 @@ export const pendingVoyageActions = pendingModule('voyageActions', [
   'deleteVoyageAsset',
 ]);
 
-export const pendingSetBatchDeleteMode = pendingModule('setBatchDeleteMode', ['setBatchDeleteMode']);
-
 export const pendingPreferencesActions = pendingModule('preferencesActions', [
   'loadPreferences',
   'setMapType',

@@ -4,6 +4,7 @@ import {
   getShowSessionRemovedAlert,
   selectAlert,
 } from '@/alerts/commonReducer';
+import * as authSelectors from '@/auth/authSelectors';
 
 import {
   pendingAuthSelectors,
@@ -28,6 +29,7 @@ export const selectorsIndex = Object.freeze({
   ...pendingUserDepthSelectors,
   ...pendingUserLocationSelectors,
   ...pendingAuthSelectors,
+  ...authSelectors,
   ...postingSelectors,
   ...pendingPinSelectors,
   ...pendingSocialInfoSelectors,
