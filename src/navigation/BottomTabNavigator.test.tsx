@@ -6,6 +6,10 @@ import { BottomTabBarStack } from './routeNames';
 import { createNavigationTestStore, setTestSlice, signedInState } from './testing/navigationTestStore';
 import { renderInContainer } from './testing/renderApp';
 
+jest.mock('@/database/usePendingOfflineTrips', () => ({
+  usePendingOfflineTrips: () => ({ handlePendingOfflineTrips: async () => {} }),
+}));
+
 const unreadConversations = (count: number) => ({
   ids: Array.from({ length: count }, (_, i) => i + 1),
   entities: Object.fromEntries(Array.from({ length: count }, (_, i) => [i + 1, { id: i + 1, unread: true }])),

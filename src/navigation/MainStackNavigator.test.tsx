@@ -6,9 +6,8 @@ import { BottomTabBarStack, Screens } from './routeNames';
 import { createNavigationTestStore, setTestSlice, signedInState } from './testing/navigationTestStore';
 import { renderInContainer } from './testing/renderApp';
 
-jest.mock('./placeholders/services', () => ({
+jest.mock('@/database/usePendingOfflineTrips', () => ({
   usePendingOfflineTrips: () => ({ handlePendingOfflineTrips: mockHandlePendingOfflineTrips }),
-  analyticsEvent: jest.fn(),
 }));
 const mockHandlePendingOfflineTrips = jest.fn(async () => {});
 

@@ -1,6 +1,6 @@
 import { useEffect } from 'react';
 
-import { usePendingOfflineTrips } from './placeholders/services';
+import { usePendingOfflineTrips } from '@/database/usePendingOfflineTrips';
 
 /**
  * Starts the upload of trips recorded offline when the root stack mounts online, and

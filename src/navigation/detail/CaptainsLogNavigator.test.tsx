@@ -11,9 +11,9 @@ import { Navigators, Screens } from '../routeNames';
 import { createNavigationTestStore, signedInState } from '../testing/navigationTestStore';
 import { renderInContainer } from '../testing/renderApp';
 
-jest.mock('../placeholders/services', () => ({
+jest.mock('../placeholders/services', () => ({ analyticsEvent: jest.fn() }));
+jest.mock('@/database/usePendingOfflineTrips', () => ({
   usePendingOfflineTrips: () => ({ handlePendingOfflineTrips: async () => {} }),
-  analyticsEvent: jest.fn(),
 }));
 
 async function step(run: () => void) {

@@ -1,5 +1,8 @@
 import type { ComponentType } from 'react';
 
+import { ModalizeAlert } from '@/alerts/ModalizeAlert';
+import { OfflineModeSettingsScreen } from '@/connectivity/OfflineModeSettingsScreen';
+
 import { DevScreens } from '../devRoutes';
 import { BottomTabBarStack, Navigators, Screens } from '../routeNames';
 import { placeholderScreen } from './PlaceholderScreen';
@@ -106,7 +109,7 @@ export const routeComponents = {
   [Screens.TrackSettings]: placeholderScreen(Screens.TrackSettings),
   [Screens.CursorBeamSettings]: placeholderScreen(Screens.CursorBeamSettings),
   [Screens.RouteColorSettings]: placeholderScreen(Screens.RouteColorSettings),
-  [Screens.OfflineModeSettingsScreen]: placeholderScreen(Screens.OfflineModeSettingsScreen),
+  [Screens.OfflineModeSettingsScreen]: OfflineModeSettingsScreen,
   [Screens.HiddenFeaturesSettings]: placeholderScreen(Screens.HiddenFeaturesSettings),
   [Screens.History]: placeholderScreen(Screens.History),
   // Root stack: screens that draw their own header
@@ -118,7 +121,7 @@ export const routeComponents = {
   [Screens.OfflineMapEdit]: placeholderScreen(Screens.OfflineMapEdit),
   // Root stack: modals
   [Screens.ImageViewerModalScreen]: placeholderScreen(Screens.ImageViewerModalScreen),
-  [Screens.AlertModal]: placeholderScreen(Screens.AlertModal),
+  [Screens.AlertModal]: ModalizeAlert,
   [Screens.ReferralInfoModal]: placeholderScreen(Screens.ReferralInfoModal),
   [Screens.Feedback]: placeholderScreen(Screens.Feedback),
   // Captain's Log tabs, places details and the log report flow
