@@ -1,6 +1,7 @@
-import { ActivityIndicator, StyleSheet } from 'react-native';
+import { StyleSheet } from 'react-native';
 
 import { Icon, type IconFamily } from '@/ui/icons';
+import { LoadingIndicator } from '@/ui/lists/LoadingIndicator';
 import { Text, Touchable, type TouchableProps } from '@/ui/primitives';
 import { colors, fontStyles, variables } from '@/ui/theme';
 
@@ -27,7 +28,7 @@ export function HeaderRightButton({
   ...touchableProps
 }: HeaderRightButtonProps) {
   if (loading) {
-    return <ActivityIndicator size="small" color={colors.white} testID="header-right-loading" />;
+    return <LoadingIndicator size="small" color={colors.white} testID="header-right-loading" />;
   }
   return (
     <Touchable accessibilityRole="button" {...touchableProps} style={[text ? styles.pill : null, style]}>
