@@ -32,3 +32,6 @@ export {
 
 // Alert modal and alert card
 export { AlertModal, AlertCard } from './alert';
+
+// Lists and loading states
+export { EmptyData, LoadingView, ErrorView, KeyboardAvoidingList } from './lists';
