@@ -95,7 +95,7 @@ const transparentModal: StackNavigationOptions = {
   cardStyleInterpolator: CardStyleInterpolators.forFadeFromBottomAndroid,
 };
 
-const c = routeComponents;
+const components = routeComponents;
 
 /** Settings routes in registration order; the route name is the title. */
 const settingsRoutes = [
@@ -195,27 +195,27 @@ export function MainStackNavigator() {
               options={whiteContent}
             />
             {headerlessFlows.map((name) => (
-              <Stack.Screen key={name} name={name} component={c[name]} />
+              <Stack.Screen key={name} name={name} component={components[name]} />
             ))}
             <Stack.Screen name={Navigators.PoiDetailsNavigator} component={PoiDetailsNavigator} />
             <Stack.Screen name={Navigators.LocationFilterNavigator} component={LocationFilterNavigator} />
             <Stack.Screen
               name={Navigators.NotificationsNavigator}
-              component={c[Navigators.NotificationsNavigator]}
+              component={components[Navigators.NotificationsNavigator]}
             />
-            <Stack.Screen name={Navigators.PostNavigator} component={c[Navigators.PostNavigator]} />
-            <Stack.Screen name={Screens.Assets} component={c[Screens.Assets]} />
+            <Stack.Screen name={Navigators.PostNavigator} component={components[Navigators.PostNavigator]} />
+            <Stack.Screen name={Screens.Assets} component={components[Screens.Assets]} />
             <Stack.Screen
               name={Screens.PostInteractions}
-              component={c[Screens.PostInteractions]}
+              component={components[Screens.PostInteractions]}
               options={{ ...headed, ...whiteContent, title: '' }}
             />
-            <Stack.Screen name={Screens.DeleteAccount} component={c[Screens.DeleteAccount]} />
+            <Stack.Screen name={Screens.DeleteAccount} component={components[Screens.DeleteAccount]} />
             <Stack.Screen name={Screens.LogReport} component={LogReportNavigator} />
-            <Stack.Screen name={Screens.Categories} component={c[Screens.Categories]} />
+            <Stack.Screen name={Screens.Categories} component={components[Screens.Categories]} />
             <Stack.Screen
               name={Screens.LocationPreviewScreen}
-              component={c[Screens.LocationPreviewScreen]}
+              component={components[Screens.LocationPreviewScreen]}
               options={locationPreviewOptions}
             />
           </Stack.Group>
@@ -224,7 +224,7 @@ export function MainStackNavigator() {
           <Stack.Group screenOptions={headed}>
             <Stack.Screen
               name={Screens.ReportRoutingIssueScreen}
-              component={c[Screens.ReportRoutingIssueScreen]}
+              component={components[Screens.ReportRoutingIssueScreen]}
               options={{ title: 'Report Routing Issue' }}
             />
             <Stack.Screen
@@ -234,120 +234,120 @@ export function MainStackNavigator() {
             />
             <Stack.Screen
               name={Screens.CLTripsDetailsMapScreen}
-              component={c[Screens.CLTripsDetailsMapScreen]}
+              component={components[Screens.CLTripsDetailsMapScreen]}
             />
             <Stack.Screen
               name={Screens.CLTripsEditCreateScreen}
-              component={c[Screens.CLTripsEditCreateScreen]}
+              component={components[Screens.CLTripsEditCreateScreen]}
             />
             <Stack.Screen
               name={Screens.CLTripsDetailsScreen}
-              component={c[Screens.CLTripsDetailsScreen]}
+              component={components[Screens.CLTripsDetailsScreen]}
               options={whiteContent}
             />
             <Stack.Screen
               name={Screens.CLTripsFilterScreen}
-              component={c[Screens.CLTripsFilterScreen]}
+              component={components[Screens.CLTripsFilterScreen]}
               options={{ ...whiteContent, title: 'Filter & Sort' }}
             />
             <Stack.Screen
               name={Screens.ThanksScreen}
-              component={c[Screens.ThanksScreen]}
+              component={components[Screens.ThanksScreen]}
               options={{ headerLeft: () => null }}
             />
-            <Stack.Screen name={Screens.BoatListScreen} component={c[Screens.BoatListScreen]} />
+            <Stack.Screen name={Screens.BoatListScreen} component={components[Screens.BoatListScreen]} />
             <Stack.Screen
               name={Screens.UpdatePasswordScreen}
-              component={c[Screens.UpdatePasswordScreen]}
+              component={components[Screens.UpdatePasswordScreen]}
               options={{ title: 'Change Password' }}
             />
             <Stack.Screen
               name={Screens.BoatProfileScreen}
-              component={c[Screens.BoatProfileScreen]}
+              component={components[Screens.BoatProfileScreen]}
               options={{ title: 'Boat Details' }}
             />
             <Stack.Screen
               name={Screens.ReviewsScreen}
-              component={c[Screens.ReviewsScreen]}
+              component={components[Screens.ReviewsScreen]}
               options={{ ...whiteContent, title: 'Reviews' }}
             />
             <Stack.Screen
               name={Screens.ReviewsEditScreen}
-              component={c[Screens.ReviewsEditScreen]}
+              component={components[Screens.ReviewsEditScreen]}
               options={{ ...whiteContent, title: 'Rate & Review' }}
             />
             <Stack.Screen
               name={Screens.MenuScreen}
-              component={c[Screens.MenuScreen]}
+              component={components[Screens.MenuScreen]}
               options={{ title: 'Menu' }}
             />
             <Stack.Screen
               name={Screens.UnavailableScreen}
-              component={c[Screens.UnavailableScreen]}
+              component={components[Screens.UnavailableScreen]}
               options={{ title: '' }}
             />
             <Stack.Screen
               name={Screens.GroupsOnMenu}
-              component={c[Screens.GroupsOnMenu]}
+              component={components[Screens.GroupsOnMenu]}
               options={{ title: 'Groups', headerShadowVisible: false }}
             />
             <Stack.Screen
               name={Screens.BoatingSafety}
-              component={c[Screens.BoatingSafety]}
+              component={components[Screens.BoatingSafety]}
               options={{ title: 'Boat Safety & Education' }}
             />
             <Stack.Screen
               name={Screens.EmergencyCallScreen}
-              component={c[Screens.EmergencyCallScreen]}
+              component={components[Screens.EmergencyCallScreen]}
               options={{ title: 'Emergency Call' }}
             />
             <Stack.Screen
               name={Screens.GroupsDetailsScreen}
-              component={c[Screens.GroupsDetailsScreen]}
+              component={components[Screens.GroupsDetailsScreen]}
               options={{ headerShown: false }}
             />
             <Stack.Screen
               name={Screens.GroupsDetailsInfoScreen}
-              component={c[Screens.GroupsDetailsInfoScreen]}
+              component={components[Screens.GroupsDetailsInfoScreen]}
               options={whiteContent}
             />
             <Stack.Screen
               name={Screens.BoatChecklistEditScreen}
-              component={c[Screens.BoatChecklistEditScreen]}
+              component={components[Screens.BoatChecklistEditScreen]}
             />
             <Stack.Screen
               name={Screens.BoatChecklistDetailScreen}
-              component={c[Screens.BoatChecklistDetailScreen]}
+              component={components[Screens.BoatChecklistDetailScreen]}
               options={{ title: 'Boat Checklist Details' }}
             />
             <Stack.Screen
               name={Screens.BoatChecklistsScreen}
-              component={c[Screens.BoatChecklistsScreen]}
+              component={components[Screens.BoatChecklistsScreen]}
               options={{ title: 'Boat Checklists' }}
             />
             <Stack.Screen
               name={Screens.GroupsMembersScreen}
-              component={c[Screens.GroupsMembersScreen]}
+              component={components[Screens.GroupsMembersScreen]}
               options={{ title: 'Members' }}
             />
             <Stack.Screen
               name={Screens.GroupsInterestsScreen}
-              component={c[Screens.GroupsInterestsScreen]}
+              component={components[Screens.GroupsInterestsScreen]}
               options={{ title: 'Group Interests' }}
             />
             <Stack.Screen
               name={Screens.GroupsBannedMembersScreen}
-              component={c[Screens.GroupsBannedMembersScreen]}
+              component={components[Screens.GroupsBannedMembersScreen]}
               options={{ title: 'Banned Members' }}
             />
             <Stack.Screen
               name={Screens.GroupsFilterScreen}
-              component={c[Screens.GroupsFilterScreen]}
+              component={components[Screens.GroupsFilterScreen]}
               options={{ title: 'Filters' }}
             />
             <Stack.Screen
               name={Screens.GroupsRequestInviteScreen}
-              component={c[Screens.GroupsRequestInviteScreen]}
+              component={components[Screens.GroupsRequestInviteScreen]}
               options={{ title: 'Member Requests' }}
             />
 
@@ -357,7 +357,7 @@ export function MainStackNavigator() {
                 <Stack.Screen
                   key={name}
                   name={name}
-                  component={c[name]}
+                  component={components[name]}
                   options={name === Screens.GroupsCreateMembersScreen ? { title: '' } : undefined}
                 />
               ))}
@@ -369,13 +369,13 @@ export function MainStackNavigator() {
                 <Stack.Screen
                   key={name}
                   name={name}
-                  component={c[name]}
+                  component={components[name]}
                   options={name === Screens.RouteSettingsScreen ? whiteContent : undefined}
                 />
               ))}
               <Stack.Screen
                 name={Screens.History}
-                component={c[Screens.History]}
+                component={components[Screens.History]}
                 options={{ title: 'Search History' }}
               />
             </Stack.Group>
@@ -384,7 +384,7 @@ export function MainStackNavigator() {
           {/* Screens that draw their own header */}
           <Stack.Group screenOptions={noHeader}>
             {ownHeaderScreens.map((name) => (
-              <Stack.Screen key={name} name={name} component={c[name]} />
+              <Stack.Screen key={name} name={name} component={components[name]} />
             ))}
           </Stack.Group>
 
@@ -392,21 +392,24 @@ export function MainStackNavigator() {
           <Stack.Group screenOptions={fullScreenModal}>
             <Stack.Screen
               name={Screens.ImageViewerModalScreen}
-              component={c[Screens.ImageViewerModalScreen]}
+              component={components[Screens.ImageViewerModalScreen]}
             />
           </Stack.Group>
 
           {/* Transparent modals */}
           <Stack.Group screenOptions={transparentModal}>
-            <Stack.Screen name={Screens.AlertModal} component={c[Screens.AlertModal]} />
-            <Stack.Screen name={Screens.ReferralInfoModal} component={c[Screens.ReferralInfoModal]} />
-            <Stack.Screen name={Screens.Feedback} component={c[Screens.Feedback]} />
+            <Stack.Screen name={Screens.AlertModal} component={components[Screens.AlertModal]} />
+            <Stack.Screen
+              name={Screens.ReferralInfoModal}
+              component={components[Screens.ReferralInfoModal]}
+            />
+            <Stack.Screen name={Screens.Feedback} component={components[Screens.Feedback]} />
           </Stack.Group>
         </Stack.Group>
       )}
       {devRoutesEnabled && (
         <Stack.Group navigationKey={group} screenOptions={{ ...headed, title: 'Kit Showcase' }}>
-          <Stack.Screen name={DevScreens.KitShowcase} component={c[DevScreens.KitShowcase]} />
+          <Stack.Screen name={DevScreens.KitShowcase} component={components[DevScreens.KitShowcase]} />
         </Stack.Group>
       )}
     </Stack.Navigator>
