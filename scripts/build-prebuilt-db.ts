@@ -20,7 +20,13 @@ const output = path.resolve(process.argv[2] ?? path.join(root, 'assets/db/kelo-7
 const snapshot: string = fixture.snapshot_date;
 const snapshotMs = Date.parse(snapshot);
 
-const asOfSnapshot = (items: Item[]) => items.filter((item) => Date.parse(item.updated_at) <= snapshotMs);
+// What existed at the snapshot: created by then, and not hidden from the map by then.
+const asOfSnapshot = (items: Item[]) =>
+  items.filter(
+    (item) =>
+      Date.parse(item.created_at ?? item.updated_at) <= snapshotMs &&
+      !(item.map_visibility === false && Date.parse(item.updated_at) <= snapshotMs),
+  );
 const info = (item: Item): Item => (item.info && typeof item.info === 'object' ? item.info : {});
 const orNull = (value: unknown) => (value === undefined || value === '' ? null : value);
 
@@ -41,7 +47,7 @@ db.exec(`
 `);
 
 const navAids = asOfSnapshot(fixture.navigational_aids);
-const pois = asOfSnapshot(fixture.pois).filter((poi) => poi.map_visibility !== false);
+const pois = asOfSnapshot(fixture.pois);
 
 const insertNavAid = db.prepare(
   'INSERT INTO NavAid (id, latitude, longitude, title, main_info, icon, kind, mile, name, name_short) VALUES (?, ?, ?, ?, ?, ?, ?, ?, ?, ?)',

@@ -36,9 +36,11 @@ export interface PinSyncOutcome {
 export async function syncPinTable(spec: PinTableSyncSpec): Promise<PinSyncOutcome> {
   const outcome: PinSyncOutcome = { complete: false, stored: 0, removed: 0 };
   const passStart = new Date().toISOString();
+  let createdStatus = false;
   try {
     const db = await SQLite.getInstance();
     const storedDate = await getOrCreateDBStatusSQLite(db, spec.statusId);
+    createdStatus = storedDate === null;
     const fromDate = beDateFormatter(storedDate);
 
     const changed = await spec.fetchChanged({
@@ -77,6 +79,13 @@ export async function syncPinTable(spec: PinTableSyncSpec): Promise<PinSyncOutco
     log(`[DB] Sync - ${spec.label} ${outcome.stored} ${outcome.removed}`);
   } catch (error) {
     log(spec.errorMessage, error);
+    // A status row created by this pass holds its start time; without a completed pass
+    // the next one must still fetch everything.
+    if (createdStatus) {
+      await SQLite.getInstance()
+        .then((db) => db.transaction((tx) => setDBStatusDate(tx, spec.statusId, null)))
+        .catch(() => undefined);
+    }
   }
   return outcome;
 }

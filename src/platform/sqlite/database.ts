@@ -45,8 +45,18 @@ export function toSQLValue(value: unknown): SQLValue {
   throw new TypeError(`Cannot bind a value of type ${typeof value}; convert it first`);
 }
 
+function isBindable(value: unknown): boolean {
+  const type = typeof value;
+  return type === 'number' || type === 'string' || value === null || value instanceof Uint8Array;
+}
+
+/** The values as bound; a list that needs no conversion is passed on as it is (bulk writes). */
 function toSQLValues(params: readonly unknown[] | undefined): SQLValue[] {
-  return params ? params.map(toSQLValue) : [];
+  if (!params) return [];
+  for (let i = 0; i < params.length; i += 1) {
+    if (!isBindable(params[i])) return params.map(toSQLValue);
+  }
+  return params as SQLValue[];
 }
 
 function tableKey(name: string): string {

@@ -30,12 +30,20 @@ function databaseFile(name: string): string {
   return path.join(databaseDirectory, name);
 }
 
+function convert(value: SQLValue): unknown {
+  if (typeof value === 'boolean') return value ? 1 : 0;
+  if (value instanceof Uint8Array && !Buffer.isBuffer(value)) return Buffer.from(value);
+  return value;
+}
+
+/** better-sqlite3 takes no booleans and only Buffers for blobs; most lists need no change. */
 function bindable(params: readonly SQLValue[]): unknown[] {
-  return params.map((value) => {
-    if (typeof value === 'boolean') return value ? 1 : 0;
-    if (value instanceof Uint8Array && !Buffer.isBuffer(value)) return Buffer.from(value);
-    return value;
-  });
+  for (const value of params) {
+    if (typeof value === 'boolean' || (value instanceof Uint8Array && !Buffer.isBuffer(value))) {
+      return params.map(convert);
+    }
+  }
+  return params as unknown[];
 }
 
 const STATEMENT_CACHE_SIZE = 100;
@@ -65,19 +73,19 @@ class NodeConnection implements DriverConnection {
     const statement = this.prepare(sql);
     if (statement.reader) {
       return {
-        rows: statement.all(...bindable(params)) as StatementResult['rows'],
+        rows: statement.all(bindable(params)) as StatementResult['rows'],
         changes: 0,
         lastInsertRowId: 0,
       };
     }
-    const info = statement.run(...bindable(params));
+    const info = statement.run(bindable(params));
     return { rows: [], changes: info.changes, lastInsertRowId: Number(info.lastInsertRowid) };
   }
 
   async executeMany(sql: string, paramLists: readonly (readonly SQLValue[])[]): Promise<number> {
     const statement = this.prepare(sql);
     let changes = 0;
-    for (const params of paramLists) changes += statement.run(...bindable(params)).changes;
+    for (const params of paramLists) changes += statement.run(bindable(params)).changes;
     return changes;
   }
 
