@@ -59,7 +59,8 @@ export function OfflineModeSettingsScreen() {
               <Pressable
                 key={option.value}
                 accessibilityRole="radio"
-                accessibilityState={{ selected, checked: selected }}
+                aria-checked={selected}
+                aria-selected={selected}
                 onPress={() => dispatch(toggleOfflineMode(option.value))}
                 style={[styles.segment, selected && styles.segmentSelected]}
                 testID={`offline-mode-${option.label}`}
