@@ -1,94 +1,23 @@
+import { createDefaultBackend } from './defaultBackend';
 import { describe, redactText, toLoggable } from './redact';
+import type {
+  ErrorReportContext,
+  ErrorReportingBackend,
+  ErrorReportingOptions,
+  ErrorReportUser,
+} from './errorReportingTypes';
+
+export * from './errorReportingTypes';
 
 /**
  * Error reporting: breadcrumbs, captured exceptions, tags and the user.
  *
- * Everything passes through redaction before it reaches the backend. The default backend
- * keeps the recent breadcrumbs and reports in memory (the console already carries the log
- * lines); a crash-reporting SDK plugs in with `setErrorReportingBackend` where one is
- * configured.
+ * Everything passes through redaction before it reaches the backend. On phones the backend
+ * is the crash-reporting SDK once a DSN is configured; elsewhere the recent breadcrumbs and
+ * reports are kept in memory (the console already carries the log lines).
  */
 
-export interface ErrorReportingOptions {
-  dsn: string;
-  environment: string;
-  appHangTimeoutSeconds: number;
-  tracesSampleRate: number;
-}
-
-export interface Breadcrumb {
-  message: string;
-  timestamp: number;
-}
-
-export interface ErrorReportContext {
-  message?: string;
-}
-
-export interface ErrorReportUser {
-  id?: string;
-  email?: string;
-}
-
-export interface ErrorReport {
-  error: Error;
-  context: ErrorReportContext;
-  breadcrumbs: Breadcrumb[];
-  tags: Record<string, string>;
-  user: ErrorReportUser | null;
-  timestamp: number;
-}
-
-export interface ErrorReportingBackend {
-  init(options: ErrorReportingOptions): void;
-  addBreadcrumb(breadcrumb: Breadcrumb): void;
-  captureException(error: Error, context: ErrorReportContext): void;
-  setTag(key: string, value: string): void;
-  setUser(user: ErrorReportUser | null): void;
-}
-
-const MAX_BREADCRUMBS = 100;
-const MAX_REPORTS = 20;
-
-/** Keeps the latest breadcrumbs and reports in memory. */
-export class InMemoryErrorReporting implements ErrorReportingBackend {
-  options: ErrorReportingOptions | null = null;
-  breadcrumbs: Breadcrumb[] = [];
-  reports: ErrorReport[] = [];
-  tags: Record<string, string> = {};
-  user: ErrorReportUser | null = null;
-
-  init(options: ErrorReportingOptions): void {
-    this.options = options;
-  }
-
-  addBreadcrumb(breadcrumb: Breadcrumb): void {
-    this.breadcrumbs.push(breadcrumb);
-    if (this.breadcrumbs.length > MAX_BREADCRUMBS) this.breadcrumbs.shift();
-  }
-
-  captureException(error: Error, context: ErrorReportContext): void {
-    this.reports.push({
-      error,
-      context,
-      breadcrumbs: [...this.breadcrumbs],
-      tags: { ...this.tags },
-      user: this.user,
-      timestamp: Date.now(),
-    });
-    if (this.reports.length > MAX_REPORTS) this.reports.shift();
-  }
-
-  setTag(key: string, value: string): void {
-    this.tags[key] = value;
-  }
-
-  setUser(user: ErrorReportUser | null): void {
-    this.user = user;
-  }
-}
-
-let backend: ErrorReportingBackend = new InMemoryErrorReporting();
+let backend: ErrorReportingBackend = createDefaultBackend();
 
 export function setErrorReportingBackend(next: ErrorReportingBackend): void {
   backend = next;

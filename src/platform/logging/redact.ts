@@ -46,18 +46,18 @@ export function isSecretKey(key: string): boolean {
 
 const QUERY_SECRET =
   /([?&#;](?:access[-_]?token|token|uid|client(?:[-_]?id)?|password|reset[-_]?password[-_]?token|api[-_]?key|key|identity[-_]?token|id[-_]?token|auth)=)[^&#\s"']*/gi;
-const AUTH_SCHEME = /\b(Bearer|Basic|Token)\s+[A-Za-z0-9._~+/=-]{6,}/g;
+// A credential after an auth scheme: letters only count when long, so "Token expired" stays.
+const AUTH_SCHEME =
+  /\b(Bearer|Basic|Token)\s+(?=[A-Za-z0-9._~+/=-]*[0-9._~+/=-]|[A-Za-z]{16,})[A-Za-z0-9._~+/=-]{6,}/g;
 const KEY_VALUE_SECRET =
-  /((?:["']?)\b(?:access[-_]?token|reset[-_]?(?:password[-_]?)?token|authorization|uid|client(?:[-_]?id)?|token|password)(?:["']?)\s*[:=]\s*["']?)([^"',&\s}\]]+)/gi;
+  /((?:["']?)\b(?:access[-_]?token|reset[-_]?(?:password[-_]?)?token|authorization|uid|client(?:[-_]?id)?|token|password)(?:["']?)\s*[:=]\s*["']?)(?!\[redacted\])([^"',&\s}\]]+)/gi;
 
 /** Removes token-looking values from free text (URLs, header dumps, messages). */
 export function redactText(text: string): string {
   return text
     .replace(QUERY_SECRET, `$1${REDACTED}`)
     .replace(AUTH_SCHEME, `$1 ${REDACTED}`)
-    .replace(KEY_VALUE_SECRET, (_match, prefix: string, value: string) =>
-      value === REDACTED ? `${prefix}${value}` : `${prefix}${REDACTED}`,
-    );
+    .replace(KEY_VALUE_SECRET, `$1${REDACTED}`);
 }
 
 const MAX_DEPTH = 8;
