@@ -17,7 +17,7 @@ async function main() {
   const webDir = args.get('web');
   if (webDir) {
     const webPort = Number(args.get('web-port') || process.env.KELO_WEB_PORT || 8080);
-    const web = createStaticServer(webDir);
+    const web = createStaticServer(webDir, api.origin);
     await new Promise<void>((resolve) => web.listen(webPort, '127.0.0.1', resolve));
     console.log(`[devserver] web app on http://127.0.0.1:${webPort}`);
   }

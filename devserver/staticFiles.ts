@@ -16,8 +16,16 @@ const TYPES: Record<string, string> = {
   '.ico': 'image/x-icon',
 };
 
+/** Runtime settings for the page, read by the app's build settings before the bundle runs. */
+function runtimeScript(apiOrigin: string | undefined): string {
+  if (!apiOrigin) return '';
+  const json = JSON.stringify({ apiOrigin }).replace(/</g, '\\u003c');
+  return `<script>window.__KELO_RUNTIME__=${json};</script>`;
+}
+
 // Serves the exported web build; unknown paths get index.html (the app routes itself).
-export function createStaticServer(root: string): Server {
+// With `apiOrigin`, index.html tells the app which back end to talk to.
+export function createStaticServer(root: string, apiOrigin?: string): Server {
   const base = path.resolve(root);
   return createServer((req, res) => {
     const url = new URL(req.url ?? '/', 'http://localhost');
@@ -29,7 +37,13 @@ export function createStaticServer(root: string): Server {
       res.writeHead(404).end('Web build not found: run npm run build:web');
       return;
     }
-    res.writeHead(200, { 'Content-Type': TYPES[path.extname(file)] ?? 'application/octet-stream' });
-    res.end(readFileSync(file));
+    let body: Buffer | string = readFileSync(file);
+    if (file.endsWith('index.html'))
+      body = body.toString('utf8').replace('<head>', `<head>${runtimeScript(apiOrigin)}`);
+    res.writeHead(200, {
+      'Content-Type': TYPES[path.extname(file)] ?? 'application/octet-stream',
+      'Cache-Control': 'no-store',
+    });
+    res.end(body);
   });
 }

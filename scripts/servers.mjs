@@ -21,8 +21,8 @@ export function run(command, args, options = {}) {
   });
 }
 
-export function buildWeb(apiOrigin, extraEnv = {}) {
-  return run('npx', ['expo', 'export', '--platform', 'web', '--output-dir', 'dist'], {
+export function buildWeb(apiOrigin, extraEnv = {}, outDir = 'dist') {
+  return run('npx', ['expo', 'export', '--platform', 'web', '--output-dir', outDir], {
     env: {
       ...process.env,
       CI: '1',
@@ -47,10 +47,10 @@ export async function waitFor(url, timeoutMs = 30_000) {
   throw new Error(`Timed out waiting for ${url}`);
 }
 
-export async function startServers({ apiPort, webPort, quiet = false }) {
+export async function startServers({ apiPort, webPort, webDir = 'dist', quiet = false }) {
   const child = spawn(
     process.execPath,
-    ['--import', 'tsx', 'devserver/main.ts', `--port=${apiPort}`, '--web=dist', `--web-port=${webPort}`],
+    ['--import', 'tsx', 'devserver/main.ts', `--port=${apiPort}`, `--web=${webDir}`, `--web-port=${webPort}`],
     { stdio: quiet ? ['ignore', 'ignore', 'inherit'] : 'inherit', detached: false },
   );
   await waitFor(`http://127.0.0.1:${apiPort}/health`);

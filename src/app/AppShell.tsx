@@ -4,15 +4,20 @@ import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { ConnectivityProvider } from '@/connectivity/ConnectivityProvider';
 import { MainStackNavigator } from '@/navigation/MainStackNavigator';
 import { navigationRef } from '@/navigation/navigationRef';
+import { ToastProvider, Toasts } from '@/ui/toasts';
 
-// The app-wide providers around the root stack navigator.
+// The app-wide providers around the root stack navigator. The toast host comes after
+// the navigator, so toasts lie above every screen.
 export function AppShell() {
   return (
     <GestureHandlerRootView style={{ flex: 1 }}>
       <NavigationContainer ref={navigationRef}>
-        <ConnectivityProvider>
-          <MainStackNavigator />
-        </ConnectivityProvider>
+        <ToastProvider>
+          <ConnectivityProvider>
+            <MainStackNavigator />
+            <Toasts />
+          </ConnectivityProvider>
+        </ToastProvider>
       </NavigationContainer>
     </GestureHandlerRootView>
   );

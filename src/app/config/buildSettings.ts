@@ -99,6 +99,14 @@ function publicEnv(): RawSettings {
   };
 }
 
+// A web build can be served against another back end than it was built for: the server
+// that serves the page may set `window.__KELO_RUNTIME__ = { apiOrigin }` before the bundle
+// loads (the stand-in back end's static server does), which wins over the built value.
+function runtimeSettings(): RawSettings {
+  const runtime = (globalThis as { __KELO_RUNTIME__?: RawSettings }).__KELO_RUNTIME__;
+  return runtime && typeof runtime === 'object' ? { apiOrigin: runtime.apiOrigin } : {};
+}
+
 export const buildSettings: Readonly<BuildSettings> = Object.freeze(
-  resolveBuildSettings(expoExtra(), publicEnv()),
+  resolveBuildSettings({ ...expoExtra(), ...runtimeSettings() }, publicEnv()),
 );
