@@ -58,3 +58,7 @@ jest.mock('@react-native-google-signin/google-signin', () => ({
 // react-native-gesture-handler: the library's own Jest setup (the JS stack navigator and
 // the gesture root use it).
 require('react-native-gesture-handler/jestSetup');
+
+// react-native-maps: a native map view. Its stand-in draws children and records the
+// camera calls (src/platform/map/testing/reactNativeMapsDouble.tsx).
+jest.mock('react-native-maps', () => require('./src/platform/map/testing/reactNativeMapsDouble'));

@@ -1,13 +1,76 @@
 import type { UnknownAction } from '@reduxjs/toolkit';
 
-// Placeholder state: the feature that owns "location" has not been built yet.
-export type LocationState = Record<string, unknown>;
+import type { LocationFix, LocationState } from './locationTypes';
 
-export const initialState: LocationState = {};
+export type { LocationState } from './locationTypes';
+
+// The boater's position, depth and location permissions: an older-style reducer keyed by
+// the legacy action types. Not persisted; sign-out puts it back after the store reset.
+
+export const LOCATION_ACTION_TYPES = {
+  SET_INITIAL_LOCATION: 'SET_INITIAL_LOCATION',
+  SET_LOCATION: 'SET_LOCATION',
+  SET_PRECISE_USER_LOCATION: 'SET_PRECISE_USER_LOCATION',
+  SET_LAST_KNOWN_COORDS: 'SET_LAST_KNOWN_COORDS',
+  TOGGLE_DEPTH_CHECK: 'TOGGLE_DEPTH_CHECK',
+  SET_LAST_DEPTH_UPDATE: 'SET_LAST_DEPTH_UPDATE',
+  SET_DEPTH_PLACE: 'SET_DEPTH_PLACE',
+  SET_USER_DEPTH: 'SET_USER_DEPTH',
+  SET_SLOW_ANGLE: 'SET_SLOW_ANGLE',
+  LOCATION_PERMISSION_FOREGROUND: 'LOCATION_PERMISSION_FOREGROUND',
+  LOCATION_PERMISSION_BACKGROUND: 'LOCATION_PERMISSION_BACKGROUND',
+} as const;
+
+const T = LOCATION_ACTION_TYPES;
+
+const emptyFix: LocationFix = {
+  coords: {
+    speed: 0,
+    latitude: 0,
+    longitude: 0,
+    altitude: null,
+    accuracy: null,
+    altitudeAccuracy: null,
+    heading: null,
+  },
+  timestamp: 0,
+};
+
+export const initialState: LocationState = {
+  preciseUserLocation: emptyFix,
+  checkingDepth: false,
+  place: '',
+  userDepth: 0,
+  locationPermissionForeground: 'undetermined',
+  locationPermissionBackground: 'undetermined',
+};
 
 export default function locationReducer(
   state: LocationState = initialState,
-  _action: UnknownAction,
+  action: UnknownAction,
 ): LocationState {
-  return state;
+  const payload = (action as UnknownAction & { payload?: unknown }).payload;
+  switch (action.type) {
+    case T.SET_INITIAL_LOCATION:
+    case T.SET_LOCATION:
+    case T.SET_LAST_KNOWN_COORDS:
+    case T.SET_LAST_DEPTH_UPDATE:
+      return { ...state, ...(payload as Partial<LocationState>) };
+    case T.SET_PRECISE_USER_LOCATION:
+      return { ...state, preciseUserLocation: payload as LocationFix };
+    case T.SET_USER_DEPTH:
+      return { ...state, userDepth: payload as number };
+    case T.SET_DEPTH_PLACE:
+      return { ...state, place: Number(payload) <= 0 ? 'land' : 'water' };
+    case T.TOGGLE_DEPTH_CHECK:
+      return { ...state, checkingDepth: !state.checkingDepth };
+    case T.SET_SLOW_ANGLE:
+      return { ...state, slowAngle: payload as number };
+    case T.LOCATION_PERMISSION_FOREGROUND:
+      return { ...state, locationPermissionForeground: payload as string };
+    case T.LOCATION_PERMISSION_BACKGROUND:
+      return { ...state, locationPermissionBackground: payload as string };
+    default:
+      return state;
+  }
 }

@@ -1,0 +1,193 @@
+import { createRequire } from 'node:module';
+
+import { feature } from 'topojson-client';
+
+import type { DevContext } from '../context';
+import type { DevRequest, DevResponse, Router } from '../http';
+import { requireSession } from './auth';
+
+// The main map's requests: the boater's options, quick (temporary) pins of an area, and
+// the water depth at a point.
+
+type UserOptions = Record<string, unknown>;
+type QuickPin = { id: number; user_id: number; name: string; lat: number; lng: number };
+type MapDb = {
+  userOptions: Record<string, UserOptions>;
+  quickPins: QuickPin[];
+  nextPinId: number;
+  depthFails: boolean;
+};
+
+type Ring = [number, number][];
+type LandPolygon = { bbox: [number, number, number, number]; rings: Ring[] };
+
+const require = createRequire(__filename);
+let land: LandPolygon[] | null = null;
+
+// Natural Earth land at 1:50m, as polygons with their boxes for a quick point test.
+function landPolygons(): LandPolygon[] {
+  if (land) return land;
+  const topology = require('world-atlas/land-50m.json');
+  const collection = feature(topology, topology.objects.land) as unknown as GeoJSON.FeatureCollection;
+  const polygons: LandPolygon[] = [];
+  for (const item of collection.features) {
+    const geometry = item.geometry;
+    const list =
+      geometry.type === 'Polygon'
+        ? [geometry.coordinates]
+        : geometry.type === 'MultiPolygon'
+          ? geometry.coordinates
+          : [];
+    for (const rings of list as [number, number][][][]) {
+      let [w, s, e, n] = [Infinity, Infinity, -Infinity, -Infinity];
+      for (const [x, y] of rings[0]) {
+        w = Math.min(w, x);
+        e = Math.max(e, x);
+        s = Math.min(s, y);
+        n = Math.max(n, y);
+      }
+      polygons.push({ bbox: [w, s, e, n], rings });
+    }
+  }
+  land = polygons;
+  return polygons;
+}
+
+function inRing(x: number, y: number, ring: Ring): boolean {
+  let inside = false;
+  for (let i = 0, j = ring.length - 1; i < ring.length; j = i++) {
+    const [xi, yi] = ring[i];
+    const [xj, yj] = ring[j];
+    if (yi > y !== yj > y && x < ((xj - xi) * (y - yi)) / (yj - yi) + xi) inside = !inside;
+  }
+  return inside;
+}
+
+export function isOnLand(lat: number, lng: number): boolean {
+  for (const polygon of landPolygons()) {
+    const [w, s, e, n] = polygon.bbox;
+    if (lng < w || lng > e || lat < s || lat > n) continue;
+    if (!inRing(lng, lat, polygon.rings[0])) continue;
+    if (!polygon.rings.slice(1).some((hole) => inRing(lng, lat, hole))) return true;
+  }
+  return false;
+}
+
+/** Metres of water at a point: 0 on land, else a smooth field of our own. */
+export function depthAt(lat: number, lng: number, shallowest: number, deepest: number): number {
+  if (isOnLand(lat, lng)) return 0;
+  const wave = (Math.sin(lat * 3.1) * Math.cos(lng * 2.3) + 1) / 2;
+  return Math.round((shallowest + (deepest - shallowest) * wave) * 10) / 10;
+}
+
+function number(value: string | null): number | undefined {
+  if (value === null || value.trim() === '') return undefined;
+  const parsed = Number(value);
+  return Number.isFinite(parsed) ? parsed : undefined;
+}
+
+export function registerMapRoutes(router: Router, ctx: DevContext): void {
+  const fixture = ctx.fixture('map');
+  const db = () => ctx.db.map as MapDb;
+
+  ctx.onReset((store) => {
+    const seeded: QuickPin[] = JSON.parse(JSON.stringify(fixture.quickPins));
+    store.map = {
+      userOptions: JSON.parse(JSON.stringify(fixture.userOptions)),
+      quickPins: seeded,
+      nextPinId: Math.max(0, ...seeded.map((pin) => pin.id)) + 1,
+      depthFails: false,
+    } satisfies MapDb;
+  });
+
+  const optionsOf = (userId: number): UserOptions => {
+    const key = String(userId);
+    db().userOptions[key] ??= { user_id: userId, ...fixture.defaultUserOptions };
+    return db().userOptions[key];
+  };
+
+  router.get('/api/v1/user_options', (req, res) => {
+    const found = requireSession(ctx, req, res);
+    if (!found) return;
+    res.json({ data: optionsOf(found.user.id) });
+  });
+
+  router.put('/api/v1/user_options', (req, res) => {
+    const found = requireSession(ctx, req, res);
+    if (!found) return;
+    const body = req.body && typeof req.body === 'object' && !Array.isArray(req.body) ? req.body : null;
+    if (!body) {
+      res.status(422).json({ errors: ['The options must be an object'] });
+      return;
+    }
+    const { user_id: _ignored, ...changes } = body as UserOptions;
+    Object.assign(optionsOf(found.user.id), changes);
+    res.json({ data: optionsOf(found.user.id) });
+  });
+
+  router.get('/api/v1/quick_pins', (req, res) => {
+    const found = requireSession(ctx, req, res);
+    if (!found) return;
+    const box = ['sw_latitude', 'sw_longitude', 'ne_latitude', 'ne_longitude'].map((key) =>
+      number(req.query.get(key)),
+    );
+    if (box.some((value) => value === undefined)) {
+      res
+        .status(422)
+        .json({ errors: ['sw_latitude, sw_longitude, ne_latitude and ne_longitude are required'] });
+      return;
+    }
+    const [swLat, swLng, neLat, neLng] = box as number[];
+    const items = db().quickPins.filter(
+      (pin) =>
+        pin.user_id === found.user.id &&
+        pin.lat >= swLat &&
+        pin.lat <= neLat &&
+        pin.lng >= swLng &&
+        pin.lng <= neLng,
+    );
+    res.json({ data: { items } });
+  });
+
+  router.post('/api/v1/quick_pins', (req, res) => {
+    const found = requireSession(ctx, req, res);
+    if (!found) return;
+    const name = typeof req.body?.name === 'string' ? req.body.name.trim() : '';
+    const lat = Number(req.body?.lat);
+    const lng = Number(req.body?.lng);
+    if (
+      !name ||
+      !Number.isFinite(lat) ||
+      !Number.isFinite(lng) ||
+      Math.abs(lat) > 90 ||
+      Math.abs(lng) > 180
+    ) {
+      res.status(422).json({ errors: ['A quick pin needs a name and a valid lat and lng'] });
+      return;
+    }
+    const pin: QuickPin = { id: db().nextPinId++, user_id: found.user.id, name, lat, lng };
+    db().quickPins.push(pin);
+    res.status(201).json({ data: pin });
+  });
+
+  const depth = (req: DevRequest, res: DevResponse) => {
+    if (db().depthFails) {
+      res.status(503).json({ errors: ['Depth service unavailable'] });
+      return;
+    }
+    const lat = number(req.query.get('lat'));
+    const lng = number(req.query.get('lng'));
+    if (lat === undefined || lng === undefined || Math.abs(lat) > 90 || Math.abs(lng) > 180) {
+      res.status(422).json({ errors: ['lat and lng are required'] });
+      return;
+    }
+    res.json({ depth: depthAt(lat, lng, fixture.depth.shallowest, fixture.depth.deepest) });
+  };
+  router.get('/depth', depth);
+
+  // Test hook: the depth service fails until reset.
+  router.post('/__test/map/depth-failure', (req, res) => {
+    db().depthFails = req.body?.failing !== false;
+    res.json({ failing: db().depthFails });
+  });
+}

@@ -1,0 +1,293 @@
+import { useFocusEffect, useNavigation } from '@react-navigation/native';
+import { useCallback, useEffect, useRef, useState } from 'react';
+import { ActivityIndicator, StyleSheet, useWindowDimensions, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { USER_LOCATION_SHEET, AUTO_RE_CENTER } from '@/alerts/alertDefinitions';
+import {
+  getInformationalAlerts,
+  getSessionCounter,
+  InformationalAlerts,
+  updateAlertsState,
+} from '@/alerts/alertsSlice';
+import { useAlertModal } from '@/alerts/useAlertModal';
+import { appConfig, log } from '@/app/config';
+import { useAppDispatch, useAppSelector } from '@/app/store/store';
+import { getUserId } from '@/auth/authSelectors';
+import { selectConnectivityStatus } from '@/connectivity';
+import { ConnectivityBanner, OFFLINE_BANNER_HEIGHT } from '@/connectivity/ConnectivityBanner';
+import { BadConnectionFAB } from '@/connectivity/BadConnectionFAB';
+import { reportPinsController } from '@/database/reportPinsController';
+import { requestLocationPermissions } from '@/location/locationActions';
+import { getUserLocation, selectLocationPermissionForeground } from '@/location/locationSelectors';
+import { useTabBarState } from '@/navigation/useTabBarState';
+import { colors } from '@/ui/theme';
+
+import { useGetMapUserOptionsQuery } from './api/mapRequestsApi';
+import type { MapCameraHandle } from './camera/useImperativeMap';
+import { MAP_ANIM_DURATION } from './camera/cameraQueue';
+import {
+  CompassFAB,
+  EditBoatFAB,
+  ExploreEditButton,
+  HeadingInfoPanel,
+  Info,
+  LocationSheet,
+  MapOptionsFAB,
+  MapVesselIndicator,
+  RecenterPill,
+  Route,
+  RoutePlanningControllers,
+  RouteVesselsSelector,
+  RouteWarningFAB,
+  ScaleMapIndicator,
+  SpeedFAB,
+  UserLocationSheet,
+  WarningFAB,
+  WaterDepthFAB,
+} from './controls/placeholders';
+import { RecenterButton } from './controls/RecenterButton';
+import { ZoomButtons } from './controls/ZoomButtons';
+import { useNavigationPanelHeight } from './hooks/useNavigationPanelHeight';
+import { mapFocusOnUser, selectIsCleanMapEnabled, setMapFocusOnUser } from './mapSlice';
+import { usePlannerState } from './neighbours/plannerState';
+import { weatherActions } from './neighbours/weatherActions';
+import {
+  getPreferencesAutoCourseUp,
+  getPreferencesCompass,
+  getPreferencesZoom,
+  selectNavBarHeight,
+} from './state/preferencesSelectors';
+import { userMarkerStatus } from './userMarkerSlice';
+import { LocationSettings } from './view/LocationSettings';
+import { Map, type CompassHandle } from './view/Map';
+
+// The main map tab: the chart with the boater's position, the sheets of what is selected,
+// the route panel and six groups of floating buttons.
+
+const SHORT_WINDOW = 350;
+const USER_LOCATION_TIP_DELAY_MS = 1000;
+
+export function MapScreen() {
+  const dispatch = useAppDispatch();
+  const navigation = useNavigation();
+  const insets = useSafeAreaInsets();
+  const { height: windowHeight } = useWindowDimensions();
+  const { showAlert } = useAlertModal();
+  const { setTabBarVisibleAction } = useTabBarState();
+  const planner = usePlannerState();
+  const bottomOffset = useNavigationPanelHeight();
+
+  const { isOffline, isConnectionBad } = useAppSelector(selectConnectivityStatus);
+  const focusOnUser = useAppSelector(mapFocusOnUser);
+  const isCleanMap = useAppSelector(selectIsCleanMapEnabled);
+  const userMarkerSelected = useAppSelector(userMarkerStatus);
+  const showZoom = useAppSelector(getPreferencesZoom);
+  const showCompass = useAppSelector(getPreferencesCompass);
+  const autoCourseUp = useAppSelector(getPreferencesAutoCourseUp);
+  const navBarHeight = useAppSelector(selectNavBarHeight);
+  const userLocation = useAppSelector(getUserLocation);
+  const permission = useAppSelector(selectLocationPermissionForeground);
+  const tips = useAppSelector(getInformationalAlerts);
+  const sessionCounter = useAppSelector(getSessionCounter);
+  const userId = useAppSelector(getUserId);
+  const userOptions = useGetMapUserOptionsQuery(userId ?? undefined, { skip: isOffline });
+
+  const [mapIsInCourseUp, setMapIsInCourseUp] = useState(false);
+  const mapRef = useRef<MapCameraHandle | null>(null);
+  const compassRef = useRef<CompassHandle | null>(null);
+
+  const permitted = permission === 'granted';
+
+  useEffect(() => {
+    if (!permitted) dispatch(requestLocationPermissions() as never);
+  }, [dispatch, permitted]);
+
+  useEffect(() => {
+    setTabBarVisibleAction(navigation as never, !(planner.isInRoute || planner.isPlanningTrip));
+  }, [navigation, setTabBarVisibleAction, planner.isInRoute, planner.isPlanningTrip]);
+
+  // The local report pins stay fresh while the tab is shown.
+  useFocusEffect(
+    useCallback(() => {
+      const timer = setInterval(() => {
+        Promise.resolve(reportPinsController.syncLocalDB()).catch((error: unknown) =>
+          log('Error trying to sync report pins', error),
+        );
+      }, appConfig.reportPinsPollingFrequency);
+      return () => clearInterval(timer);
+    }, []),
+  );
+
+  const recenter = useCallback(
+    (withTip: boolean) => {
+      if (userLocation) {
+        mapRef.current?.animateMapPosition({
+          latitude: userLocation.coords.latitude,
+          longitude: userLocation.coords.longitude,
+        });
+      }
+      dispatch(setMapFocusOnUser(true));
+      if (withTip && tips?.autoReCenter && sessionCounter >= 3) {
+        showAlert({
+          alert: AUTO_RE_CENTER,
+          verticalButtons: true,
+          onPressLeft: () => dispatch(updateAlertsState(InformationalAlerts.AutoReCenter)),
+        });
+      }
+      weatherActions.followBoater();
+    },
+    [dispatch, showAlert, userLocation, tips?.autoReCenter, sessionCounter],
+  );
+
+  const onPressRecenterButton = () => {
+    if (tips?.userLocationSheet && sessionCounter >= 2) {
+      setTimeout(
+        () =>
+          showAlert({
+            alert: USER_LOCATION_SHEET,
+            verticalButtons: true,
+            icon: 'RecenterDirection',
+            iconFamily: 'custom',
+            onPressLeft: () => dispatch(updateAlertsState(InformationalAlerts.UserLocationSheet)),
+          }),
+        USER_LOCATION_TIP_DELAY_MS,
+      );
+    }
+    recenter(false);
+  };
+
+  const toggleCourseUp = useCallback(
+    (on: boolean) => {
+      if (on) dispatch(setMapFocusOnUser(true));
+      setMapIsInCourseUp(on);
+    },
+    [dispatch],
+  );
+
+  useEffect(() => {
+    if (planner.isInRoute) recenter(false);
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [planner.isInRoute]);
+
+  // With auto course-up, a voyage turns course-up on and its end turns it off.
+  useEffect(() => {
+    // eslint-disable-next-line react-hooks/set-state-in-effect
+    if (autoCourseUp) toggleCourseUp(planner.isInRoute);
+  }, [autoCourseUp, planner.isInRoute, toggleCourseUp]);
+
+  useEffect(() => {
+    if (userOptions.data?.map_3d_mode !== 'auto') return;
+    const timer = setTimeout(() => mapRef.current?.enable3DMode(planner.isInRoute), MAP_ANIM_DURATION + 50);
+    return () => clearTimeout(timer);
+  }, [userOptions.data?.map_3d_mode, planner.isInRoute]);
+
+  if (!permitted) return <LocationSettings locationPermitted={false} />;
+  if (!userLocation || (!isOffline && userOptions.isLoading)) {
+    return (
+      <View style={styles.loading} testID="map-loading">
+        <ActivityIndicator size="large" color={colors.primary.base} />
+      </View>
+    );
+  }
+
+  const bannerHeight = (isOffline || isConnectionBad) && !planner.isPlanningTrip ? OFFLINE_BANNER_HEIGHT : 0;
+  const topOffset = planner.isExploring
+    ? insets.top + bannerHeight
+    : navBarHeight +
+      (planner.isPlanningTrip && planner.tripKind
+        ? planner.isTakeVoyage
+          ? insets.top
+          : 32 + insets.top
+        : 0) +
+      bannerHeight;
+  const isShortWindow = windowHeight - bottomOffset - navBarHeight <= SHORT_WINDOW;
+
+  return (
+    <View style={styles.container} testID="map-screen">
+      <Info />
+      <Map
+        ref={mapRef}
+        compassRef={compassRef}
+        userLocation={userLocation}
+        isOnline={!isOffline}
+        mapIsInCourseUp={mapIsInCourseUp}
+        onPressTempPin={() => log('Pin creation is not available yet')}
+      />
+      <LocationSheet />
+      {userMarkerSelected ? <UserLocationSheet /> : null}
+      <Route />
+      {!planner.isPlanningTrip ? <ConnectivityBanner paddingTop={navBarHeight} overflow /> : null}
+
+      <View style={[styles.column, { top: topOffset, left: insets.left + 8 }]} pointerEvents="box-none">
+        {!planner.isPlanningTrip ? <SpeedFAB disabled={isCleanMap} /> : null}
+        {showCompass ? (
+          <CompassFAB isCourseUp={mapIsInCourseUp} onPress={() => toggleCourseUp(!mapIsInCourseUp)} />
+        ) : null}
+        {!isCleanMap ? (
+          <>
+            <WarningFAB />
+            <RouteWarningFAB />
+            <BadConnectionFAB />
+          </>
+        ) : null}
+      </View>
+
+      <View style={[styles.column, { top: topOffset, right: insets.right + 8 }]}>
+        {!planner.isPlanningTrip ? <WaterDepthFAB disabled={isCleanMap} /> : null}
+        {!isShortWindow && !isCleanMap ? <MapOptionsFAB /> : null}
+        {planner.isPlanningTrip &&
+        !planner.isExploring &&
+        !planner.isTakeVoyage &&
+        !planner.isEditingExistingTrip ? (
+          <EditBoatFAB />
+        ) : null}
+      </View>
+
+      <View style={[styles.centre, { top: topOffset }]} pointerEvents="box-none">
+        <HeadingInfoPanel isHeader={false} />
+        {planner.isPlanningTrip && !planner.isInRoute ? <ExploreEditButton /> : null}
+      </View>
+
+      {!userMarkerSelected ? (
+        <View
+          style={[styles.column, { bottom: bottomOffset + 24, left: insets.left + 8 }]}
+          pointerEvents="box-none"
+        >
+          <ScaleMapIndicator left={isCleanMap ? 4 : 20} />
+        </View>
+      ) : null}
+
+      {!focusOnUser && !userMarkerSelected && planner.isInRoute ? (
+        <View style={[styles.centre, { bottom: bottomOffset + 24 }]} pointerEvents="box-none">
+          <RecenterPill onPress={() => recenter(true)} />
+        </View>
+      ) : null}
+
+      {!userMarkerSelected ? (
+        <View
+          style={[styles.column, { bottom: bottomOffset + 24, right: insets.right + 8 }]}
+          pointerEvents="box-none"
+        >
+          {!focusOnUser && !planner.isInRoute ? <RecenterButton onPress={onPressRecenterButton} /> : null}
+          {showZoom && !isShortWindow && !isCleanMap ? (
+            <ZoomButtons zoomIn={() => mapRef.current?.zoomIn()} zoomOut={() => mapRef.current?.zoomOut()} />
+          ) : null}
+          {planner.isPlanningTrip ? <MapVesselIndicator disabled={planner.isEditingExistingTrip} /> : null}
+        </View>
+      ) : null}
+
+      {planner.isPlanningTrip && !planner.isInRoute ? <RoutePlanningControllers /> : null}
+      {planner.isPlanningTrip ? <RouteVesselsSelector /> : null}
+    </View>
+  );
+}
+
+export default MapScreen;
+
+const styles = StyleSheet.create({
+  container: { flex: 1, backgroundColor: colors.skyBlue },
+  loading: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: colors.white },
+  column: { position: 'absolute', alignItems: 'center' },
+  centre: { position: 'absolute', left: 0, right: 0, alignItems: 'center' },
+});

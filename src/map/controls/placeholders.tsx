@@ -1,0 +1,42 @@
+import type { ComponentType } from 'react';
+
+// Buttons, panels and layers of subsystems not built yet. Each keeps its real name and
+// place in the map screen and draws nothing until its own issue replaces it.
+
+function placeholder<P extends object = Record<string, unknown>>(name: string): ComponentType<P> {
+  const Placeholder = () => null;
+  Placeholder.displayName = name;
+  return Placeholder;
+}
+
+// Map buttons
+export const SpeedFAB = placeholder<{ disabled?: boolean }>('SpeedFAB');
+export const CompassFAB = placeholder<{ isCourseUp?: boolean; onPress?: () => void }>('CompassFAB');
+export const WarningFAB = placeholder('WarningFAB');
+export const RouteWarningFAB = placeholder('RouteWarningFAB');
+export const WaterDepthFAB = placeholder<{ disabled?: boolean }>('WaterDepthFAB');
+export const MapOptionsFAB = placeholder<{ onPress?: () => void }>('MapOptionsFAB');
+export const EditBoatFAB = placeholder<{ onPress?: () => void }>('EditBoatFAB');
+export const ScaleMapIndicator = placeholder<{ left?: number }>('ScaleMapIndicator');
+export const RecenterPill = placeholder<{ onPress?: () => void }>('RecenterPill');
+export const MapVesselIndicator = placeholder<{ disabled?: boolean; onPress?: () => void }>(
+  'MapVesselIndicator',
+);
+export const HeadingInfoPanel = placeholder<{ isHeader?: boolean }>('HeadingInfoPanel');
+export const ExploreEditButton = placeholder('ExploreEditButton');
+
+// Sheets, panels and modals over the map
+export const Info = placeholder('Info');
+export const LocationSheet = placeholder('LocationSheet');
+export const UserLocationSheet = placeholder('UserLocationSheet');
+export const Route = placeholder('Route');
+export const RoutePlanningControllers = placeholder('RoutePlanningControllers');
+export const RouteVesselsSelector = placeholder('RouteVesselsSelector');
+export const ForecastModal = placeholder('ForecastModal');
+export const FloatingMarker = placeholder('FloatingMarker');
+
+// Layers of the map
+export const MapMarkers = placeholder<{
+  region?: unknown;
+  onMarkerPress?: (row: Record<string, unknown>) => void;
+}>('MapMarkers');

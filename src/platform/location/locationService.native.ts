@@ -1,0 +1,57 @@
+import * as Location from 'expo-location';
+
+import type { LocationFix } from '@/location/locationTypes';
+
+import type { LocationService, WatchOptions } from './types';
+
+// Phones: the system location service through expo-location.
+
+const toFix = (position: Location.LocationObject): LocationFix => ({
+  coords: {
+    latitude: position.coords.latitude,
+    longitude: position.coords.longitude,
+    altitude: position.coords.altitude,
+    accuracy: position.coords.accuracy,
+    altitudeAccuracy: position.coords.altitudeAccuracy,
+    heading: position.coords.heading,
+    speed: position.coords.speed,
+  },
+  timestamp: position.timestamp,
+});
+
+const accuracyOf = (options?: WatchOptions) =>
+  options?.highAccuracy === false ? Location.Accuracy.Balanced : Location.Accuracy.Highest;
+
+export const locationService: LocationService = {
+  async getForegroundPermission() {
+    return (await Location.getForegroundPermissionsAsync()).status;
+  },
+  async requestForegroundPermission() {
+    return (await Location.requestForegroundPermissionsAsync()).status;
+  },
+  async getCurrentPosition(options) {
+    return toFix(await Location.getCurrentPositionAsync({ accuracy: accuracyOf(options) }));
+  },
+  async watchPosition(onFix, onError, options) {
+    try {
+      return await Location.watchPositionAsync(
+        {
+          accuracy: accuracyOf(options),
+          distanceInterval: options?.distanceInterval,
+          timeInterval: options?.timeInterval,
+        },
+        (position) => onFix(toFix(position)),
+        (reason) => onError?.(new Error(reason)),
+      );
+    } catch (error) {
+      onError?.(error);
+      return { remove() {} };
+    }
+  },
+  async watchHeading(onHeading) {
+    return Location.watchHeadingAsync((heading) => {
+      const degrees = heading.trueHeading >= 0 ? heading.trueHeading : heading.magHeading;
+      onHeading(degrees);
+    });
+  },
+};

@@ -1,0 +1,224 @@
+import {
+  createContext,
+  forwardRef,
+  useCallback,
+  useContext,
+  useEffect,
+  useImperativeHandle,
+  useMemo,
+  useRef,
+} from 'react';
+import RNMapView, {
+  Marker as RNMarker,
+  Polygon as RNPolygon,
+  Polyline as RNPolyline,
+  PROVIDER_GOOGLE,
+  UrlTile as RNUrlTile,
+  WMSTile as RNWMSTile,
+  type Region,
+} from 'react-native-maps';
+
+import type {
+  CameraBoundaries,
+  MapRegion,
+  MapViewHandle,
+  MapViewProps,
+  MarkerProps,
+  PolygonProps,
+  PolylineProps,
+  RegionChangeDetails,
+  UrlTileProps,
+  WMSTileProps,
+} from './types';
+
+// The phone map view: react-native-maps with the Google provider, whose camera model
+// and zoom levels are the interface's own.
+
+type RegionListener = (region: MapRegion, details: RegionChangeDetails) => void;
+
+export type NativeMapContextValue = {
+  mapRef: React.RefObject<RNMapView | null>;
+  /** Settled regions of this map. */
+  onRegionSettled(listener: RegionListener): () => void;
+  /** Drags of this map. */
+  onDrag(listener: () => void): () => void;
+};
+
+export const NativeMapContext = createContext<NativeMapContextValue | null>(null);
+
+export function useNativeMap(): NativeMapContextValue {
+  const value = useContext(NativeMapContext);
+  if (!value) throw new Error('Map overlays must be drawn inside a MapView');
+  return value;
+}
+
+export const MapView = forwardRef<MapViewHandle, MapViewProps>(function MapView(props, ref) {
+  const {
+    cameraBoundaries,
+    customMapStyle,
+    onMapReady,
+    onRegionChangeComplete,
+    onPanDrag,
+    onPress,
+    onLongPress,
+    onRegionChange,
+    mapPadding,
+    children,
+    ...rest
+  } = props;
+  const mapRef = useRef<RNMapView | null>(null);
+  const regionListeners = useRef(new Set<RegionListener>());
+  const dragListeners = useRef(new Set<() => void>());
+  const ready = useRef(false);
+  const dragging = useRef(false);
+
+  const applyBoundaries = useCallback((boundaries: CameraBoundaries | undefined) => {
+    if (boundaries && ready.current)
+      mapRef.current?.setMapBoundaries(boundaries.northEast, boundaries.southWest);
+  }, []);
+
+  useEffect(() => {
+    applyBoundaries(cameraBoundaries);
+  }, [
+    applyBoundaries,
+    cameraBoundaries,
+    cameraBoundaries?.northEast.latitude,
+    cameraBoundaries?.northEast.longitude,
+    cameraBoundaries?.southWest.latitude,
+    cameraBoundaries?.southWest.longitude,
+  ]);
+
+  useImperativeHandle(
+    ref,
+    (): MapViewHandle => ({
+      coordinateForPoint: (point) => mapRef.current!.coordinateForPoint(point),
+      pointForCoordinate: (coordinate) => mapRef.current!.pointForCoordinate(coordinate),
+      fitToCoordinates: (coordinates, options) => mapRef.current?.fitToCoordinates(coordinates, options),
+      animateCamera: (camera, options) => mapRef.current?.animateCamera(camera, options),
+      setCamera: (camera) => mapRef.current?.setCamera(camera),
+      getCamera: async () => {
+        const camera = await mapRef.current!.getCamera();
+        return {
+          center: camera.center,
+          zoom: camera.zoom ?? 0,
+          heading: camera.heading ?? 0,
+          pitch: camera.pitch ?? 0,
+        };
+      },
+      animateToRegion: (region, duration) => mapRef.current?.animateToRegion(region, duration),
+      takeSnapshot: (options) =>
+        mapRef.current!.takeSnapshot({
+          format: options?.format ?? 'jpg',
+          quality: options?.quality ?? 0.8,
+          result: 'file',
+        }),
+      setMapBoundaries: (northEast, southWest) => mapRef.current?.setMapBoundaries(northEast, southWest),
+      getRegion: async () => {
+        const boundaries = await mapRef.current?.getMapBoundaries();
+        if (!boundaries) return undefined;
+        const { northEast, southWest } = boundaries;
+        return {
+          latitude: (northEast.latitude + southWest.latitude) / 2,
+          longitude: (northEast.longitude + southWest.longitude) / 2,
+          latitudeDelta: northEast.latitude - southWest.latitude,
+          longitudeDelta: northEast.longitude - southWest.longitude,
+        };
+      },
+    }),
+    [],
+  );
+
+  const context = useMemo<NativeMapContextValue>(
+    () => ({
+      mapRef,
+      onRegionSettled(listener) {
+        regionListeners.current.add(listener);
+        return () => regionListeners.current.delete(listener);
+      },
+      onDrag(listener) {
+        dragListeners.current.add(listener);
+        return () => dragListeners.current.delete(listener);
+      },
+    }),
+    [],
+  );
+
+  return (
+    <RNMapView
+      {...rest}
+      ref={mapRef}
+      provider={PROVIDER_GOOGLE}
+      customMapStyle={customMapStyle as never}
+      mapPadding={mapPadding}
+      showsUserLocation={false}
+      showsCompass={false}
+      moveOnMarkerPress={false}
+      loadingEnabled={false}
+      userInterfaceStyle="light"
+      onPress={(event) =>
+        onPress?.({
+          nativeEvent: {
+            action: event.nativeEvent.action === 'marker-press' ? 'marker-press' : 'map-press',
+            coordinate: event.nativeEvent.coordinate,
+            position: event.nativeEvent.position,
+          },
+        })
+      }
+      onLongPress={(event) =>
+        onLongPress?.({
+          nativeEvent: { coordinate: event.nativeEvent.coordinate, position: event.nativeEvent.position },
+        })
+      }
+      onRegionChange={(region: Region, details?: { isGesture?: boolean }) =>
+        onRegionChange?.(region, { isGesture: details?.isGesture === true })
+      }
+      onMapReady={() => {
+        ready.current = true;
+        applyBoundaries(cameraBoundaries);
+        onMapReady?.();
+      }}
+      onPanDrag={() => {
+        if (dragging.current) return;
+        dragging.current = true;
+        onPanDrag?.();
+        for (const listener of dragListeners.current) listener();
+      }}
+      onRegionChangeComplete={(region: Region, details?: { isGesture?: boolean }) => {
+        dragging.current = false;
+        const change = { isGesture: details?.isGesture === true };
+        onRegionChangeComplete?.(region, change);
+        for (const listener of regionListeners.current) listener(region, change);
+      }}
+    >
+      <NativeMapContext.Provider value={context}>{children}</NativeMapContext.Provider>
+    </RNMapView>
+  );
+});
+
+export function Marker({ image, imageSize: _imageSize, children, ...props }: MarkerProps) {
+  return (
+    <RNMarker
+      {...props}
+      image={typeof image === 'string' ? { uri: image } : image}
+      tracksViewChanges={props.tracksViewChanges ?? false}
+    >
+      {children}
+    </RNMarker>
+  );
+}
+
+export function Polyline(props: PolylineProps) {
+  return <RNPolyline {...props} />;
+}
+
+export function Polygon(props: PolygonProps) {
+  return <RNPolygon {...props} />;
+}
+
+export function UrlTile(props: UrlTileProps) {
+  return <RNUrlTile {...props} />;
+}
+
+export function WMSTile(props: WMSTileProps) {
+  return <RNWMSTile {...props} />;
+}

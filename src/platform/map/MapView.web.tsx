@@ -1,0 +1,370 @@
+import {
+  LngLat,
+  LngLatBounds,
+  Map as LibreMap,
+  setWorkerUrl,
+  type MapLibreEvent,
+  type MapMouseEvent,
+} from 'maplibre-gl';
+import { forwardRef, useEffect, useImperativeHandle, useMemo, useRef, useState, type ReactNode } from 'react';
+import { StyleSheet, Text, View } from 'react-native';
+
+import { baseMapSettings, chooseBaseMap, isDarkStyle, paletteFromStyle } from './baseMapStyle';
+import {
+  boundsOfCoordinates,
+  boundsToRegion,
+  clampTarget,
+  fromLibreZoom,
+  regionToBounds,
+  toLibreZoom,
+} from './geometry';
+import { trackLongPress } from './longPress.web';
+import { MARKER_LAYER_ID, markerBatchOf } from './markers.web';
+import { applyPalette, buildBaseStyle } from './shippedBaseMap.web';
+import type { CameraBoundaries, CameraUpdate, LatLng, MapRegion, MapViewHandle, MapViewProps } from './types';
+import { OverlayRegistry, WebMapContext, type WebMapContextValue } from './webOverlays';
+
+export { Marker } from './markers.web';
+export { Polygon, Polyline, UrlTile, WMSTile } from './overlays.web';
+
+// The web map view, drawn by maplibre-gl with the phone maps' interface.
+
+// maplibre's worker ships as a file of its own, served beside the app.
+setWorkerUrl('/maplibre-gl-worker.mjs');
+
+const MAPLIBRE_CSS = `
+.maplibregl-map{overflow:hidden;position:relative;-webkit-tap-highlight-color:transparent}
+.maplibregl-canvas{left:0;position:absolute;top:0}
+.maplibregl-canvas-container.maplibregl-interactive{cursor:grab;touch-action:none}
+.maplibregl-canvas-container.maplibregl-interactive:active{cursor:grabbing}
+.maplibregl-marker{left:0;position:absolute;top:0;will-change:transform}
+.maplibregl-ctrl-attrib,.maplibregl-ctrl-logo{display:none}
+`;
+
+function injectCss(): void {
+  if (typeof document === 'undefined' || document.getElementById('kelo-maplibre-css')) return;
+  const style = document.createElement('style');
+  style.id = 'kelo-maplibre-css';
+  style.textContent = MAPLIBRE_CSS;
+  document.head.appendChild(style);
+}
+
+function regionOf(map: LibreMap): MapRegion {
+  const bounds = map.getBounds();
+  const region = boundsToRegion(bounds.getWest(), bounds.getSouth(), bounds.getEast(), bounds.getNorth());
+  const center = map.getCenter();
+  return { ...region, latitude: center.lat, longitude: center.lng };
+}
+
+const normaliseHeading = (bearing: number) => ((bearing % 360) + 360) % 360;
+
+function cameraOptions(camera: CameraUpdate) {
+  return {
+    ...(camera.center
+      ? { center: [camera.center.longitude, camera.center.latitude] as [number, number] }
+      : {}),
+    ...(camera.zoom !== undefined ? { zoom: toLibreZoom(camera.zoom) } : {}),
+    ...(camera.heading !== undefined ? { bearing: camera.heading } : {}),
+    ...(camera.pitch !== undefined ? { pitch: camera.pitch } : {}),
+  };
+}
+
+// Renders the next frame and reads the canvas while its drawing buffer still holds it.
+function captureCanvas(map: LibreMap, type: string, quality: number): Promise<string> {
+  return new Promise((resolve, reject) => {
+    map.once('render', () => {
+      try {
+        const dataUrl = map.getCanvas().toDataURL(type, quality);
+        fetch(dataUrl)
+          .then((response) => response.blob())
+          .then((blob) => resolve(URL.createObjectURL(blob)), reject);
+      } catch (error) {
+        reject(error);
+      }
+    });
+    map.triggerRepaint();
+  });
+}
+
+export const MapView = forwardRef<MapViewHandle, MapViewProps>(function MapView(props, ref) {
+  const {
+    style,
+    testID,
+    mapType = 'standard',
+    customMapStyle,
+    minZoomLevel,
+    maxZoomLevel,
+    mapPadding,
+    cameraBoundaries,
+    pitchEnabled = true,
+    rotateEnabled = true,
+    zoomEnabled = true,
+    scrollEnabled = true,
+    onLayout,
+    children,
+  } = props;
+
+  const containerRef = useRef<HTMLDivElement | null>(null);
+  const [map, setMap] = useState<LibreMap | null>(null);
+  const [loaded, setLoaded] = useState(false);
+  const registry = useMemo(() => new OverlayRegistry(), []);
+  const propsRef = useRef(props);
+  propsRef.current = props;
+  const boundariesRef = useRef<CameraBoundaries | undefined>(cameraBoundaries);
+  const zoomRange = useRef({ min: 0, max: 22 });
+
+  const choice = chooseBaseMap(mapType, baseMapSettings);
+  const palette = paletteFromStyle(customMapStyle);
+  const dark = isDarkStyle(customMapStyle);
+  const styleKey =
+    choice.kind === 'shipped' ? 'shipped' : choice.kind === 'raster' ? choice.template : choice.url;
+  const styleRef = useRef({ palette, dark });
+  styleRef.current = { palette, dark };
+
+  // The map is made once; every later prop change is applied to it in place.
+  useEffect(() => {
+    injectCss();
+    const container = containerRef.current;
+    if (!container) return;
+    const region = propsRef.current.initialRegion;
+    const created = new LibreMap({
+      container,
+      style: buildBaseStyle(choice, palette, dark),
+      ...(region ? { bounds: regionToBounds(region) as [number, number, number, number] } : {}),
+      attributionControl: false,
+      maplibreLogo: false,
+      dragRotate: rotateEnabled,
+      pitchWithRotate: pitchEnabled,
+      touchPitch: pitchEnabled,
+      fadeDuration: 0,
+      renderWorldCopies: false,
+      transformConstrain: (lngLat, zoom) => {
+        const target = clampTarget({ latitude: lngLat.lat, longitude: lngLat.lng }, boundariesRef.current);
+        const { min, max } = zoomRange.current;
+        return {
+          center: new LngLat(target.longitude, target.latitude),
+          zoom: Math.min(max, Math.max(min, zoom)),
+        };
+      },
+    });
+    if (!rotateEnabled) created.touchZoomRotate.disableRotation();
+    registry.attach(created);
+
+    let gesture = false;
+    const details = (event?: { originalEvent?: unknown }) => ({
+      isGesture: gesture || Boolean(event?.originalEvent),
+    });
+    created.on('style.load', () => {
+      applyPalette(created, styleRef.current.palette, styleRef.current.dark);
+      registry.styleLoaded();
+    });
+    created.on('load', () => {
+      setLoaded(true);
+      propsRef.current.onMapReady?.();
+    });
+    created.on('movestart', (event: MapLibreEvent & { originalEvent?: unknown }) => {
+      gesture = Boolean(event.originalEvent);
+    });
+    created.on('move', (event: MapLibreEvent & { originalEvent?: unknown }) => {
+      propsRef.current.onRegionChange?.(regionOf(created), details(event));
+    });
+    created.on('moveend', (event: MapLibreEvent & { originalEvent?: unknown }) => {
+      const change = details(event);
+      gesture = false;
+      propsRef.current.onRegionChangeComplete?.(regionOf(created), change);
+    });
+    created.on('dragstart', () => propsRef.current.onPanDrag?.());
+
+    const longPress = trackLongPress(created.getCanvasContainer(), (point) => {
+      const lngLat = created.unproject([point.x, point.y]);
+      propsRef.current.onLongPress?.({
+        nativeEvent: { coordinate: { latitude: lngLat.lat, longitude: lngLat.lng }, position: point },
+      });
+    });
+    created.on('dragstart', () => longPress.consumeClick());
+
+    created.on('click', (event: MapMouseEvent) => {
+      if (longPress.consumeClick()) return;
+      const coordinate = { latitude: event.lngLat.lat, longitude: event.lngLat.lng };
+      const position = { x: event.point.x, y: event.point.y };
+      const hit = created.getLayer(MARKER_LAYER_ID)
+        ? created.queryRenderedFeatures(event.point, { layers: [MARKER_LAYER_ID] })[0]
+        : undefined;
+      const key = hit?.properties?.key as string | undefined;
+      if (key) {
+        markerBatchOf(registry).pressHandler(key)?.();
+        propsRef.current.onPress?.({ nativeEvent: { action: 'marker-press', coordinate, position } });
+        return;
+      }
+      propsRef.current.onPress?.({ nativeEvent: { action: 'map-press', coordinate, position } });
+    });
+
+    const resize = new ResizeObserver(() => created.resize());
+    resize.observe(container);
+    setMap(created);
+    return () => {
+      resize.disconnect();
+      longPress.dispose();
+      registry.detach();
+      created.remove();
+      setMap(null);
+      setLoaded(false);
+    };
+    // Made once; the effects below follow the props.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  // A new base map (another type or address) replaces the style; overlays come back
+  // when it has loaded. Day and night only recolour the base layers.
+  const appliedStyleKey = useRef(styleKey);
+  useEffect(() => {
+    if (!map) return;
+    if (appliedStyleKey.current !== styleKey) {
+      appliedStyleKey.current = styleKey;
+      registry.styleUnloading();
+      map.setStyle(buildBaseStyle(choice, palette, dark), { diff: false });
+      return;
+    }
+    if (map.isStyleLoaded()) applyPalette(map, palette, dark);
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [map, styleKey, palette.land, palette.water, palette.coast, dark]);
+
+  useEffect(() => {
+    zoomRange.current = {
+      min: minZoomLevel !== undefined ? Math.max(0, toLibreZoom(minZoomLevel)) : 0,
+      max: maxZoomLevel !== undefined ? toLibreZoom(maxZoomLevel) : 22,
+    };
+    if (!map) return;
+    map.setMinZoom(zoomRange.current.min);
+    map.setMaxZoom(zoomRange.current.max);
+  }, [map, minZoomLevel, maxZoomLevel]);
+
+  const applyBoundaries = (boundaries: CameraBoundaries | undefined) => {
+    boundariesRef.current = boundaries;
+    // Moving to the same centre applies the new limit at once.
+    if (map) map.jumpTo({ center: map.getCenter() });
+  };
+
+  useEffect(() => {
+    applyBoundaries(cameraBoundaries);
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [
+    map,
+    cameraBoundaries?.northEast.latitude,
+    cameraBoundaries?.northEast.longitude,
+    cameraBoundaries?.southWest.latitude,
+    cameraBoundaries?.southWest.longitude,
+  ]);
+
+  useEffect(() => {
+    map?.setPadding({
+      top: mapPadding?.top ?? 0,
+      right: mapPadding?.right ?? 0,
+      bottom: mapPadding?.bottom ?? 0,
+      left: mapPadding?.left ?? 0,
+    });
+  }, [map, mapPadding?.top, mapPadding?.right, mapPadding?.bottom, mapPadding?.left]);
+
+  useEffect(() => {
+    if (!map) return;
+    const toggle = (handler: { enable(): void; disable(): void }, on: boolean) =>
+      on ? handler.enable() : handler.disable();
+    toggle(map.dragPan, scrollEnabled);
+    toggle(map.scrollZoom, zoomEnabled);
+    toggle(map.doubleClickZoom, zoomEnabled);
+    toggle(map.touchZoomRotate, zoomEnabled);
+    toggle(map.dragRotate, rotateEnabled);
+    if (zoomEnabled && !rotateEnabled) map.touchZoomRotate.disableRotation();
+    toggle(map.touchPitch, pitchEnabled);
+  }, [map, scrollEnabled, zoomEnabled, rotateEnabled, pitchEnabled]);
+
+  useImperativeHandle(
+    ref,
+    (): MapViewHandle => ({
+      async coordinateForPoint({ x, y }) {
+        const lngLat = map!.unproject([x, y]);
+        return { latitude: lngLat.lat, longitude: lngLat.lng };
+      },
+      async pointForCoordinate({ latitude, longitude }) {
+        const point = map!.project([longitude, latitude]);
+        return { x: point.x, y: point.y };
+      },
+      fitToCoordinates(coordinates: LatLng[], options) {
+        const box = boundsOfCoordinates(coordinates);
+        if (!map || !box) return;
+        const padding = options?.edgePadding ?? { top: 0, right: 0, bottom: 0, left: 0 };
+        map.fitBounds(new LngLatBounds([box[0], box[1]], [box[2], box[3]]), {
+          padding,
+          animate: options?.animated !== false,
+        });
+      },
+      animateCamera(camera, options) {
+        map?.easeTo({ ...cameraOptions(camera), duration: options?.duration ?? 500 });
+      },
+      setCamera(camera) {
+        map?.jumpTo(cameraOptions(camera));
+      },
+      async getCamera() {
+        if (!map) throw new Error('The map is not ready');
+        const center = map.getCenter();
+        return {
+          center: { latitude: center.lat, longitude: center.lng },
+          zoom: fromLibreZoom(map.getZoom()),
+          heading: normaliseHeading(map.getBearing()),
+          pitch: map.getPitch(),
+        };
+      },
+      animateToRegion(region, duration = 500) {
+        const [west, south, east, north] = regionToBounds(region);
+        map?.fitBounds(new LngLatBounds([west, south], [east, north]), { duration, padding: 0 });
+      },
+      async takeSnapshot(options) {
+        if (!map) throw new Error('The map is not ready');
+        const type = options?.format === 'png' ? 'image/png' : 'image/jpeg';
+        return captureCanvas(map, type, options?.quality ?? 0.8);
+      },
+      setMapBoundaries(northEast, southWest) {
+        applyBoundaries({ northEast, southWest });
+      },
+      async getRegion() {
+        return map ? regionOf(map) : undefined;
+      },
+    }),
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+    [map],
+  );
+
+  const context = useMemo<WebMapContextValue>(() => ({ map, registry, loaded }), [map, registry, loaded]);
+
+  return (
+    <View style={[styles.container, style]} testID={testID} onLayout={onLayout}>
+      <div ref={containerRef} style={{ position: 'absolute', inset: 0 }} data-testid="map-canvas" />
+      <WebMapContext.Provider value={context}>{map ? (children as ReactNode) : null}</WebMapContext.Provider>
+      {choice.notice ? (
+        <View style={styles.notice} pointerEvents="none" testID="map-type-notice">
+          <Text style={styles.noticeText}>{choice.notice}</Text>
+        </View>
+      ) : null}
+    </View>
+  );
+});
+
+const styles = StyleSheet.create({
+  container: { overflow: 'hidden' },
+  notice: {
+    position: 'absolute',
+    left: 12,
+    right: 12,
+    bottom: 44,
+    alignItems: 'center',
+  },
+  noticeText: {
+    backgroundColor: 'rgba(38, 50, 56, 0.85)',
+    color: '#fff',
+    fontSize: 12,
+    paddingHorizontal: 10,
+    paddingVertical: 6,
+    borderRadius: 12,
+    overflow: 'hidden',
+  },
+});

@@ -1,0 +1,160 @@
+import { useEffect, useRef, useState } from 'react';
+
+import type { LocationFix } from '@/location/locationTypes';
+import { locationService } from '@/platform/location/locationService';
+
+import { Marker } from './markers.web';
+import { Polyline } from './overlays.web';
+import type { MapRegion } from './types';
+import { useLatestRef } from './useLatestRef';
+import { BEAM_LENGTH_PX, FOLLOW_ANIMATION_MS, type UserMarkerViewProps } from './userMarkerTypes';
+import { useWebMap } from './webOverlays';
+
+// The web form of the own-position marker: the browser's position and compass, a DOM
+// marker for its content, the heading line as a line layer, and the camera moved with
+// easeTo and rotateTo.
+
+function regionOfMap(map: NonNullable<ReturnType<typeof useWebMap>['map']>): MapRegion {
+  const bounds = map.getBounds();
+  const center = map.getCenter();
+  return {
+    latitude: center.lat,
+    longitude: center.lng,
+    latitudeDelta: bounds.getNorth() - bounds.getSouth(),
+    longitudeDelta: bounds.getEast() - bounds.getWest(),
+  };
+}
+
+export function UserMarkerView(props: UserMarkerViewProps) {
+  const { courseUpMode, isFocusOnUser, beamColor, isJsHidden, allowFocusAnimation, children } = props;
+  const { map, loaded } = useWebMap();
+  const [fix, setFix] = useState<LocationFix | null>(null);
+  const [compass, setCompass] = useState<number | null>(null);
+  const [beamEnd, setBeamEnd] = useState<{ latitude: number; longitude: number } | null>(null);
+  const propsRef = useLatestRef(props);
+
+  useEffect(() => {
+    let cancelled = false;
+    const subscriptions = [
+      locationService.watchPosition(
+        (next) => !cancelled && setFix(next),
+        () => undefined,
+      ),
+      locationService.watchHeading((degrees) => !cancelled && setCompass(degrees)),
+    ];
+    return () => {
+      cancelled = true;
+      for (const subscription of subscriptions) subscription.then((s) => s.remove()).catch(() => undefined);
+    };
+  }, []);
+
+  const heading =
+    compass ?? (fix?.coords.heading != null && fix.coords.heading >= 0 ? fix.coords.heading : null);
+
+  useEffect(() => {
+    if (heading !== null) propsRef.current.onHeadingUpdated({ nativeEvent: { angle: heading } });
+  }, [heading, propsRef]);
+
+  // Map events: the bearing, the start of a drag and every region change.
+  useEffect(() => {
+    if (!map) return;
+    const onRotate = () => propsRef.current.onMapBearingUpdated({ nativeEvent: { angle: map.getBearing() } });
+    const onDragStart = () => propsRef.current.onStartDraggingMap();
+    let gesture = false;
+    const onMoveStart = (event: { originalEvent?: unknown }) => {
+      gesture = Boolean(event.originalEvent);
+    };
+    const onMove = (event: { originalEvent?: unknown }) =>
+      propsRef.current.onChange({
+        nativeEvent: {
+          region: regionOfMap(map),
+          continuous: true,
+          isGesture: gesture || Boolean(event.originalEvent),
+        },
+      });
+    const onMoveEnd = (event: { originalEvent?: unknown }) => {
+      const isGesture = gesture || Boolean(event.originalEvent);
+      gesture = false;
+      propsRef.current.onChange({ nativeEvent: { region: regionOfMap(map), continuous: false, isGesture } });
+    };
+    map.on('rotate', onRotate);
+    map.on('dragstart', onDragStart);
+    map.on('movestart', onMoveStart);
+    map.on('move', onMove);
+    map.on('moveend', onMoveEnd);
+    return () => {
+      map.off('rotate', onRotate);
+      map.off('dragstart', onDragStart);
+      map.off('movestart', onMoveStart);
+      map.off('move', onMove);
+      map.off('moveend', onMoveEnd);
+    };
+  }, [map, propsRef]);
+
+  // The region the map opened with counts as the first settled one.
+  useEffect(() => {
+    if (map && loaded) {
+      propsRef.current.onChange({
+        nativeEvent: { region: regionOfMap(map), continuous: false, isGesture: false },
+      });
+    }
+  }, [map, loaded, propsRef]);
+
+  const latitude = fix?.coords.latitude;
+  const longitude = fix?.coords.longitude;
+
+  // Following the boater.
+  useEffect(() => {
+    if (!map || !isFocusOnUser || latitude === undefined || longitude === undefined) return;
+    map.easeTo({ center: [longitude, latitude], duration: allowFocusAnimation ? FOLLOW_ANIMATION_MS : 0 });
+  }, [map, isFocusOnUser, latitude, longitude, allowFocusAnimation]);
+
+  // Course up: the heading points up; back to north up when it ends.
+  const wasCourseUp = useRef(false);
+  useEffect(() => {
+    if (!map) return;
+    if (courseUpMode && heading !== null) {
+      map.rotateTo(heading, { duration: allowFocusAnimation ? FOLLOW_ANIMATION_MS : 0 });
+    } else if (!courseUpMode && wasCourseUp.current) {
+      map.rotateTo(0, { duration: FOLLOW_ANIMATION_MS });
+    }
+    wasCourseUp.current = courseUpMode;
+  }, [map, courseUpMode, heading, allowFocusAnimation]);
+
+  // The heading line keeps a fixed length on screen.
+  useEffect(() => {
+    if (!map || !beamColor || heading === null || latitude === undefined || longitude === undefined) return;
+    const update = () => {
+      const start = map.project([longitude, latitude]);
+      const radians = ((heading - map.getBearing()) * Math.PI) / 180;
+      const end = map.unproject([
+        start.x + BEAM_LENGTH_PX * Math.sin(radians),
+        start.y - BEAM_LENGTH_PX * Math.cos(radians),
+      ]);
+      setBeamEnd({ latitude: end.lat, longitude: end.lng });
+    };
+    update();
+    map.on('zoomend', update);
+    return () => {
+      map.off('zoomend', update);
+    };
+  }, [map, beamColor, heading, latitude, longitude]);
+
+  if (latitude === undefined || longitude === undefined || isJsHidden) return null;
+  const position = { latitude, longitude };
+  return (
+    <>
+      {beamColor && heading !== null && beamEnd ? (
+        <Polyline
+          coordinates={[position, beamEnd]}
+          strokeColor={beamColor}
+          strokeWidth={3}
+          zIndex={999_999}
+        />
+      ) : null}
+      <Marker coordinate={position} anchor={{ x: 0.5, y: 0.5 }} zIndex={1000}>
+        {children}
+      </Marker>
+    </>
+  );
+}

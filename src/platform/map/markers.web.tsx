@@ -1,0 +1,260 @@
+import { Marker as LibreMarker, type GeoJSONSource, type Map as LibreMap } from 'maplibre-gl';
+import { useEffect, useId, useLayoutEffect, useMemo, useRef, useState } from 'react';
+import { createPortal } from 'react-dom';
+
+import { namedAnchor } from './geometry';
+import { useLatestRef } from './useLatestRef';
+import type { MarkerImage, MarkerProps } from './types';
+import { useWebMap, type Overlay, type OverlayRegistry } from './webOverlays';
+
+// Markers of the web map. A marker with a picture becomes one feature of a single symbol
+// layer, drawn by WebGL with all the others (cheap for many markers, and part of a map
+// snapshot). A marker with a view is a DOM element that follows the map (not part of a
+// snapshot).
+
+export const MARKER_LAYER_ID = 'kelo-markers';
+const MARKER_SOURCE_ID = 'kelo-markers';
+const PIXEL_RATIO = 2;
+
+type MarkerEntry = {
+  coordinate: [number, number];
+  icon: string;
+  anchor: string;
+  z: number;
+  onPress?: () => void;
+};
+
+type LoadedImage = { width: number; height: number; data: Uint8ClampedArray };
+
+const imageUri = (image: MarkerImage) => (typeof image === 'string' ? image : image.uri);
+
+export class MarkerBatch implements Overlay {
+  readonly id = MARKER_LAYER_ID;
+  readonly zIndex = 1_000_000;
+  private entries = new Map<string, MarkerEntry>();
+  private images = new Map<string, LoadedImage | 'loading' | 'failed'>();
+  private map: LibreMap | null = null;
+  private flushPending = false;
+
+  layerIds() {
+    return [MARKER_LAYER_ID];
+  }
+
+  add(map: LibreMap, beforeId: string | undefined): void {
+    this.map = map;
+    if (!map.getSource(MARKER_SOURCE_ID)) {
+      map.addSource(MARKER_SOURCE_ID, { type: 'geojson', data: this.collection() });
+    }
+    for (const [id, image] of this.images) {
+      if (typeof image === 'object' && !map.hasImage(id))
+        map.addImage(id, image, { pixelRatio: PIXEL_RATIO });
+    }
+    if (!map.getLayer(MARKER_LAYER_ID)) {
+      map.addLayer(
+        {
+          id: MARKER_LAYER_ID,
+          type: 'symbol',
+          source: MARKER_SOURCE_ID,
+          layout: {
+            'icon-image': ['get', 'icon'],
+            'icon-anchor': ['get', 'anchor'],
+            'icon-allow-overlap': true,
+            'icon-ignore-placement': true,
+            'symbol-sort-key': ['get', 'z'],
+          },
+        },
+        beforeId,
+      );
+    }
+  }
+
+  remove(map: LibreMap): void {
+    if (map.getLayer(MARKER_LAYER_ID)) map.removeLayer(MARKER_LAYER_ID);
+    if (map.getSource(MARKER_SOURCE_ID)) map.removeSource(MARKER_SOURCE_ID);
+    this.map = null;
+  }
+
+  set(key: string, entry: Omit<MarkerEntry, 'icon'> & { image: MarkerImage; size: number }): void {
+    const icon = this.iconFor(imageUri(entry.image), entry.size);
+    this.entries.set(key, {
+      coordinate: entry.coordinate,
+      anchor: entry.anchor,
+      z: entry.z,
+      onPress: entry.onPress,
+      icon,
+    });
+    this.scheduleFlush();
+  }
+
+  delete(key: string): void {
+    if (this.entries.delete(key)) this.scheduleFlush();
+  }
+
+  /** The press handler of the marker feature with this key. */
+  pressHandler(key: string): (() => void) | undefined {
+    return this.entries.get(key)?.onPress;
+  }
+
+  private collection(): GeoJSON.FeatureCollection {
+    const features: GeoJSON.Feature[] = [];
+    for (const [key, entry] of this.entries) {
+      features.push({
+        type: 'Feature',
+        geometry: { type: 'Point', coordinates: entry.coordinate },
+        properties: { key, icon: entry.icon, anchor: entry.anchor, z: entry.z },
+      });
+    }
+    return { type: 'FeatureCollection', features };
+  }
+
+  // Changes of many markers in one frame become one update of the source.
+  private scheduleFlush(): void {
+    if (this.flushPending) return;
+    this.flushPending = true;
+    requestAnimationFrame(() => {
+      this.flushPending = false;
+      const source = this.map?.getSource(MARKER_SOURCE_ID) as GeoJSONSource | undefined;
+      source?.setData(this.collection());
+    });
+  }
+
+  private iconFor(uri: string, size: number): string {
+    const id = `kelo-marker:${size}:${uri}`;
+    if (!this.images.has(id)) {
+      this.images.set(id, 'loading');
+      loadImage(uri, size).then(
+        (image) => {
+          this.images.set(id, image);
+          if (this.map && !this.map.hasImage(id)) this.map.addImage(id, image, { pixelRatio: PIXEL_RATIO });
+          this.scheduleFlush();
+        },
+        () => this.images.set(id, 'failed'),
+      );
+    }
+    return id;
+  }
+}
+
+// A picture drawn at `size` points (twice as many pixels), as raw pixels for the map.
+function loadImage(uri: string, size: number): Promise<LoadedImage> {
+  return new Promise((resolve, reject) => {
+    const img = new Image();
+    img.crossOrigin = 'anonymous';
+    img.onload = () => {
+      const pixels = Math.round(size * PIXEL_RATIO);
+      const ratio = img.naturalWidth > 0 && img.naturalHeight > 0 ? img.naturalHeight / img.naturalWidth : 1;
+      const width = pixels;
+      const height = Math.max(1, Math.round(pixels * ratio));
+      const canvas = document.createElement('canvas');
+      canvas.width = width;
+      canvas.height = height;
+      const context = canvas.getContext('2d');
+      if (!context) return reject(new Error('No 2D canvas for marker images'));
+      context.drawImage(img, 0, 0, width, height);
+      resolve({ width, height, data: context.getImageData(0, 0, width, height).data });
+    };
+    img.onerror = () => reject(new Error(`Marker image failed to load: ${uri}`));
+    img.src = uri;
+  });
+}
+
+const batches = new WeakMap<OverlayRegistry, MarkerBatch>();
+
+export function markerBatchOf(registry: OverlayRegistry): MarkerBatch {
+  let batch = batches.get(registry);
+  if (!batch) {
+    batch = new MarkerBatch();
+    batches.set(registry, batch);
+    registry.register(batch);
+  }
+  return batch;
+}
+
+function ImageMarker({
+  coordinate,
+  anchor,
+  zIndex,
+  image,
+  imageSize,
+  onPress,
+}: MarkerProps & { image: MarkerImage }) {
+  const { registry } = useWebMap();
+  const key = useId();
+  const batch = useMemo(() => markerBatchOf(registry), [registry]);
+  const uri = imageUri(image);
+  const anchorName = namedAnchor(anchor);
+  const pressRef = useLatestRef(onPress);
+
+  useEffect(() => {
+    batch.set(key, {
+      coordinate: [coordinate.longitude, coordinate.latitude],
+      anchor: anchorName,
+      z: zIndex ?? 0,
+      image: uri,
+      size: imageSize ?? 32,
+      onPress: () => pressRef.current?.(),
+    });
+  }, [batch, key, coordinate.latitude, coordinate.longitude, anchorName, zIndex, uri, imageSize, pressRef]);
+
+  useEffect(() => () => batch.delete(key), [batch, key]);
+  return null;
+}
+
+// The anchor point of the content sits on the coordinate.
+function placeElement(
+  elements: { outer: HTMLElement; inner: HTMLElement },
+  x: number,
+  y: number,
+  zIndex: number,
+) {
+  elements.inner.style.transform = `translate(${-x * 100}%, ${-y * 100}%)`;
+  elements.outer.style.zIndex = String(zIndex);
+}
+
+const STOPPED_EVENTS = ['mousedown', 'touchstart', 'pointerdown', 'click', 'dblclick', 'wheel'] as const;
+
+function ViewMarker({ coordinate, anchor, zIndex, onPress, children }: MarkerProps) {
+  const { map } = useWebMap();
+  const [elements] = useState(() => {
+    const outer = document.createElement('div');
+    const inner = document.createElement('div');
+    outer.appendChild(inner);
+    // A marker takes its own touches, so pressing it neither drags nor taps the map.
+    for (const name of STOPPED_EVENTS) outer.addEventListener(name, (event) => event.stopPropagation());
+    return { outer, inner };
+  });
+  const markerRef = useRef<LibreMarker | null>(null);
+  const pressRef = useLatestRef(onPress);
+
+  useEffect(() => {
+    if (!map) return;
+    const marker = new LibreMarker({ element: elements.outer, anchor: 'top-left' })
+      .setLngLat([coordinate.longitude, coordinate.latitude])
+      .addTo(map);
+    markerRef.current = marker;
+    const press = () => pressRef.current?.();
+    elements.outer.addEventListener('click', press);
+    return () => {
+      elements.outer.removeEventListener('click', press);
+      marker.remove();
+      markerRef.current = null;
+    };
+    // The marker is created once per map; its position follows below.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [map, elements]);
+
+  useEffect(() => {
+    markerRef.current?.setLngLat([coordinate.longitude, coordinate.latitude]);
+  }, [coordinate.latitude, coordinate.longitude]);
+
+  const { x, y } = anchor ?? { x: 0.5, y: 1 };
+  useLayoutEffect(() => placeElement(elements, x, y, zIndex ?? 0), [elements, x, y, zIndex]);
+
+  return createPortal(children, elements.inner);
+}
+
+export function Marker(props: MarkerProps) {
+  if (props.children) return <ViewMarker {...props} />;
+  if (props.image) return <ImageMarker {...props} image={props.image} />;
+  return null;
+}

@@ -1,0 +1,137 @@
+import type { ReactNode } from 'react';
+import type { LayoutChangeEvent, StyleProp, ViewStyle } from 'react-native';
+
+import type { MapStyle } from '@/map/state/mapStyles';
+
+// The map view family: one interface, drawn by react-native-maps on phones and by
+// maplibre-gl on the web. Zoom levels are the phone maps' (256-px tiles) on both.
+
+export type LatLng = { latitude: number; longitude: number };
+
+/** A visible area: its centre and its spans, in degrees. */
+export type MapRegion = LatLng & { latitudeDelta: number; longitudeDelta: number };
+
+export type Point = { x: number; y: number };
+
+export type Camera = {
+  center: LatLng;
+  zoom: number;
+  /** Degrees clockwise from north. */
+  heading: number;
+  pitch: number;
+};
+
+export type CameraUpdate = Partial<Camera>;
+
+export type EdgePadding = { top: number; right: number; bottom: number; left: number };
+
+/** The box the camera target (the centre of the view) may not leave. */
+export type CameraBoundaries = { northEast: LatLng; southWest: LatLng };
+
+export type BaseMapType = 'standard' | 'satellite' | 'terrain';
+
+export type RegionChangeDetails = { isGesture: boolean };
+
+export type MapPressEvent = {
+  nativeEvent: { action: 'map-press' | 'marker-press'; coordinate: LatLng; position: Point };
+};
+
+export type LongPressEvent = { nativeEvent: { coordinate: LatLng; position: Point } };
+
+export type SnapshotOptions = { format?: 'jpg' | 'png'; quality?: number; result?: 'file' };
+
+export interface MapViewHandle {
+  coordinateForPoint(point: Point): Promise<LatLng>;
+  pointForCoordinate(coordinate: LatLng): Promise<Point>;
+  fitToCoordinates(coordinates: LatLng[], options?: { edgePadding?: EdgePadding; animated?: boolean }): void;
+  animateCamera(camera: CameraUpdate, options?: { duration?: number }): void;
+  setCamera(camera: CameraUpdate): void;
+  getCamera(): Promise<Camera>;
+  animateToRegion(region: MapRegion, duration?: number): void;
+  /** The current view as an image; resolves to the image's address (a temporary file on phones). */
+  takeSnapshot(options?: SnapshotOptions): Promise<string>;
+  setMapBoundaries(northEast: LatLng, southWest: LatLng): void;
+  /** The region shown now. */
+  getRegion(): Promise<MapRegion | undefined>;
+}
+
+export type MapViewProps = {
+  style?: StyleProp<ViewStyle>;
+  testID?: string;
+  initialRegion?: MapRegion;
+  mapType?: BaseMapType;
+  /** Base-map style rules (the day or the night palette). */
+  customMapStyle?: MapStyle;
+  minZoomLevel?: number;
+  maxZoomLevel?: number;
+  mapPadding?: EdgePadding;
+  cameraBoundaries?: CameraBoundaries;
+  pitchEnabled?: boolean;
+  rotateEnabled?: boolean;
+  zoomEnabled?: boolean;
+  scrollEnabled?: boolean;
+  onMapReady?: () => void;
+  onLayout?: (event: LayoutChangeEvent) => void;
+  onPress?: (event: MapPressEvent) => void;
+  onLongPress?: (event: LongPressEvent) => void;
+  /** Every camera change, while it is under way. */
+  onRegionChange?: (region: MapRegion, details: RegionChangeDetails) => void;
+  /** A camera change has ended. */
+  onRegionChangeComplete?: (region: MapRegion, details: RegionChangeDetails) => void;
+  /** The boater has started to drag the map. */
+  onPanDrag?: () => void;
+  children?: ReactNode;
+};
+
+/** An image for a marker: an address, or a picture record with one. */
+export type MarkerImage = string | { uri: string };
+
+export type MarkerProps = {
+  coordinate: LatLng;
+  /** Which point of the marker sits on the coordinate, 0..1 from the top left; default centre bottom. */
+  anchor?: Point;
+  identifier?: string;
+  zIndex?: number;
+  /** A picture drawn at `imageSize` points (default 32). Many such markers are cheap. */
+  image?: MarkerImage;
+  imageSize?: number;
+  title?: string;
+  tracksViewChanges?: boolean;
+  onPress?: () => void;
+  /** A view drawn as the marker (instead of an image). */
+  children?: ReactNode;
+};
+
+export type PolylineProps = {
+  coordinates: LatLng[];
+  strokeColor?: string;
+  strokeWidth?: number;
+  lineDashPattern?: number[];
+  zIndex?: number;
+};
+
+export type PolygonProps = {
+  coordinates: LatLng[];
+  fillColor?: string;
+  strokeColor?: string;
+  strokeWidth?: number;
+  zIndex?: number;
+};
+
+/** XYZ tiles (row 0 at the north) from a template with {x}, {y} and {z}. */
+export type UrlTileProps = {
+  urlTemplate: string;
+  tileSize?: number;
+  minimumZ?: number;
+  maximumZ?: number;
+  opacity?: number;
+  zIndex?: number;
+};
+
+/** WMS tiles from a template with {minX}, {minY}, {maxX}, {maxY} in Web Mercator metres. */
+export type WMSTileProps = {
+  urlTemplate: string;
+  tileSize?: number;
+  opacity?: number;
+  zIndex?: number;
+};
