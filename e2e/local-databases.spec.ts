@@ -1,0 +1,68 @@
+import Database from 'better-sqlite3';
+import fs from 'node:fs';
+import os from 'node:os';
+import path from 'node:path';
+
+import { expect, openApp, test } from './fixtures';
+
+// The web build keeps its SQLite files in IndexedDB: the prebuilt pins database is put
+// in place at the first start, synced with the stand-in back end, and still there after
+// a reload.
+
+type Page = Parameters<typeof openApp>[0];
+
+/** The stored bytes of one database file of the page, or null. */
+function storedFile(page: Page, name: string): Promise<number[] | null> {
+  return page.evaluate(
+    (file) =>
+      new Promise<number[] | null>((resolve, reject) => {
+        const open = indexedDB.open('kelo-sqlite', 1);
+        open.onupgradeneeded = () => open.result.createObjectStore('files');
+        open.onerror = () => reject(open.error);
+        open.onsuccess = () => {
+          const request = open.result.transaction('files', 'readonly').objectStore('files').get(file);
+          request.onsuccess = () => resolve(request.result ? Array.from(request.result as Uint8Array) : null);
+          request.onerror = () => reject(request.error);
+        };
+      }),
+    name,
+  );
+}
+
+function query<T>(bytes: number[], sql: string): T[] {
+  const file = path.join(fs.mkdtempSync(path.join(os.tmpdir(), 'kelo-e2e-db-')), 'copy.db');
+  fs.writeFileSync(file, Buffer.from(bytes));
+  const db = new Database(file, { readonly: true });
+  try {
+    return db.prepare(sql).all() as T[];
+  } finally {
+    db.close();
+  }
+}
+
+async function syncedNavAids(page: Page): Promise<number[]> {
+  const bytes = await storedFile(page, 'kelo-7.db');
+  if (!bytes) return [];
+  return query<{ id: number }>(bytes, 'SELECT id FROM NavAid ORDER BY id').map((row) => row.id);
+}
+
+test('the pins database is moved into the browser store, synced, and kept across a reload', async ({
+  page,
+}) => {
+  await openApp(page);
+  // 1101 arrives with the first sync (it is newer than the prebuilt file); 1012 was removed.
+  await expect.poll(() => syncedNavAids(page), { timeout: 20_000 }).toContain(1101);
+  expect(await syncedNavAids(page)).not.toContain(1012);
+
+  const bytes = (await storedFile(page, 'kelo-7.db'))!;
+  const tables = query<{ name: string }>(bytes, "SELECT name FROM sqlite_master WHERE type = 'table'").map(
+    (t) => t.name,
+  );
+  expect(tables).toEqual(expect.arrayContaining(['Poi', 'NavAid', 'DBStatus', 'PlacePin', 'ReportPin']));
+  const [navAidStatus] = query<{ date: string }>(bytes, 'SELECT date FROM DBStatus WHERE id = 1');
+  expect(Date.parse(navAidStatus.date)).toBeGreaterThan(Date.parse('2026-01-01T00:00:00.000Z'));
+
+  await page.reload();
+  await openApp(page);
+  expect(await syncedNavAids(page)).toContain(1101);
+});
