@@ -2,9 +2,9 @@ import { useNavigation, useRoute } from '@react-navigation/native';
 import { useEffect, useMemo, useRef, useState } from 'react';
 import { Animated, Easing, Platform, StyleSheet, View } from 'react-native';
 
+import { AlertModalButtons, AlertModalDescription, AlertModalHeader, alertModalStyles } from '@/ui/alert';
 import { colors } from '@/ui/theme';
 
-import { AlertCard } from './AlertCard';
 import { alertDescriptionText } from './alertDescription';
 import alertModalManager from './AlertModalManager';
 import type { AlertScreenParams } from './alertQueue';
@@ -76,25 +76,35 @@ export function ModalizeAlert() {
           { backgroundColor: showBackdrop ? colors.blackOpacity : 'transparent', opacity },
         ]}
       />
-      <View style={styles.container} pointerEvents="box-none">
-        <AlertCard
-          title={alert.title}
-          description={alertDescriptionText(alert.description, params.customDescription)}
-          descriptionLink={alert.descriptionLink}
-          onPressDescriptionLink={params.onPressDescriptionLink}
-          leftButtonText={alert.leftButtonText}
-          rightButtonText={alert.rightButtonText}
-          onPressLeft={() => close(params.onPressLeft)}
-          onPressRight={() => close(params.onPressRight)}
-          verticalButtons={params.verticalButtons}
-          icon={params.icon}
-          iconSize={params.iconSize}
-          iconColor={params.iconColor}
-          iconFamily={params.iconFamily}
-          iconBackgroundColor={params.iconBackgroundColor}
-          upperTitleContent={params.upperTitleContent}
-          upperChildren={params.upperChildren}
-        />
+      <View style={alertModalStyles.modalContainer} pointerEvents="box-none">
+        <View style={alertModalStyles.mainContainer} testID="alert-card">
+          {params.upperTitleContent}
+          <View
+            style={[alertModalStyles.contentContainer, params.upperTitleContent ? styles.afterUpper : null]}
+          >
+            <AlertModalHeader
+              title={alert.title}
+              name={params.icon}
+              size={params.iconSize}
+              color={params.iconColor}
+              iconFamily={params.iconFamily}
+              iconBackground={params.iconBackgroundColor}
+            />
+            <AlertModalDescription
+              descText={alertDescriptionText(alert.description, params.customDescription)}
+              descLinkText={alert.descriptionLink}
+              descLinkOnPress={params.onPressDescriptionLink}
+            />
+            {params.upperChildren}
+            <AlertModalButtons
+              verticalButtons={params.verticalButtons}
+              leftButtonText={alert.leftButtonText}
+              rightButtonText={alert.rightButtonText}
+              onPressLeft={() => close(params.onPressLeft)}
+              onPressRight={() => close(params.onPressRight)}
+            />
+          </View>
+        </View>
       </View>
     </View>
   );
@@ -104,5 +114,5 @@ export default ModalizeAlert;
 
 const styles = StyleSheet.create({
   screen: { flex: 1 },
-  container: { alignItems: 'center', flex: 1, justifyContent: 'center', marginHorizontal: 27.5 },
+  afterUpper: { paddingTop: 0 },
 });

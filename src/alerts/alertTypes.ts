@@ -1,5 +1,7 @@
 import type { ReactNode } from 'react';
 
+import type { IconFamily } from '@/ui/icons/iconFamilies';
+
 /** The texts of one modal alert. */
 export interface AlertDefinition {
   /** Bold heading, centred. */
@@ -15,17 +17,7 @@ export interface AlertDefinition {
 }
 
 /** Icon families of the kit's icon component; `custom` draws the app's own artwork. */
-export type AlertIconFamily =
-  | 'material'
-  | 'materialCommunity'
-  | 'ionic'
-  | 'awesome'
-  | 'awesome5'
-  | 'foundation'
-  | 'entypo'
-  | 'fontisto'
-  | 'custom'
-  | 'octicons';
+export type AlertIconFamily = IconFamily;
 
 /** How an alert is presented, apart from its texts and callbacks. */
 export interface AlertPresentation {

@@ -1,15 +1,12 @@
-import { MaterialCommunityIcons } from '@expo/vector-icons';
-import { Pressable, StyleSheet } from 'react-native';
-
 import { BACK_ONLINE, BAD_CONNECTION } from '@/alerts/alertDefinitions';
 import { useAlertModal } from '@/alerts/useAlertModal';
 import { useAppDispatch, useAppSelector } from '@/app/store/store';
-import { boxShadowSoft, colors } from '@/ui/theme';
+import { Base as MapFAB } from '@/ui/buttons/Fab';
+import { Icon } from '@/ui/icons/Icon';
+import { colors } from '@/ui/theme';
 
 import { setOffline } from './connectivityActions';
 import { selectConnectivityStatus } from './connectivitySlice';
-
-const FAB_SIZE = 40;
 
 /**
  * The map's connection button: offline with a working connection it offers to go back
@@ -29,27 +26,16 @@ export function BadConnectionFAB() {
       : showAlert({ ...BAD_CONNECTION, onPressRight: () => void dispatch(setOffline(true)) });
 
   return (
-    <Pressable
-      accessibilityRole="button"
+    <MapFAB
       accessibilityLabel={canGoOnline ? 'Restore connection' : 'Go offline'}
       onPress={onPress}
-      style={[styles.fab, { backgroundColor: canGoOnline ? colors.success : colors.warning }]}
+      size="small"
+      type={canGoOnline ? 'success' : 'warning'}
       testID={canGoOnline ? 'bad-connection-fab-online' : 'bad-connection-fab-offline'}
     >
-      <MaterialCommunityIcons name={canGoOnline ? 'wifi' : 'wifi-off'} size={24} color={colors.white} />
-    </Pressable>
+      <Icon community name={canGoOnline ? 'wifi' : 'wifi-off'} size={24} color={colors.white} />
+    </MapFAB>
   );
 }
 
 export default BadConnectionFAB;
-
-const styles = StyleSheet.create({
-  fab: {
-    ...boxShadowSoft,
-    alignItems: 'center',
-    borderRadius: FAB_SIZE / 2,
-    height: FAB_SIZE,
-    justifyContent: 'center',
-    width: FAB_SIZE,
-  },
-});

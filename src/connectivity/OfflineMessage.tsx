@@ -1,6 +1,6 @@
-import { MaterialCommunityIcons } from '@expo/vector-icons';
 import { StyleSheet, View } from 'react-native';
 
+import { Icon } from '@/ui/icons/Icon';
 import { Text } from '@/ui/primitives';
 import { colors, fonts } from '@/ui/theme';
 
@@ -25,7 +25,7 @@ export function OfflineMessage({
 }: OfflineMessageProps) {
   return (
     <View style={styles.container} testID="offline-message">
-      <MaterialCommunityIcons name="wifi-alert" size={140} color={iconColor} />
+      <Icon community name="wifi-alert" size={140} color={iconColor} />
       <Text style={[fonts.title, { color: titleColor }]}>{customTitle || OFFLINE_TITLE}</Text>
       <Text style={[fonts.subTitle2, styles.subtitle, { color: subtitleColor }]}>
         {customSubtitle || OFFLINE_SUBTITLE}

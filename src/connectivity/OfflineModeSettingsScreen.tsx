@@ -1,8 +1,9 @@
-import { MaterialIcons } from '@expo/vector-icons';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { useAlertModal } from '@/alerts/useAlertModal';
 import { useAppDispatch, useAppSelector } from '@/app/store/store';
+import { Icon } from '@/ui/icons/Icon';
+import { OptionSelector } from '@/ui/inputs/OptionSelector';
 import { Divisor, Row, Text } from '@/ui/primitives';
 import { colors, fontStyles, variables } from '@/ui/theme';
 
@@ -49,30 +50,19 @@ export function OfflineModeSettingsScreen() {
             style={styles.help}
             testID="offline-mode-help"
           >
-            <MaterialIcons name="help" size={16} color={colors.primary.base} />
+            <Icon name="help" size={16} color={colors.primary.base} />
           </Pressable>
         </Row>
-        <View accessibilityRole="radiogroup" style={styles.selector}>
-          {OFFLINE_MODE_OPTIONS.map((option) => {
-            const selected = option.value === mode;
-            return (
-              <Pressable
-                key={option.value}
-                accessibilityRole="radio"
-                aria-checked={selected}
-                aria-selected={selected}
-                onPress={() => dispatch(toggleOfflineMode(option.value))}
-                style={[styles.segment, selected && styles.segmentSelected]}
-                testID={`offline-mode-${option.label}`}
-              >
-                <Text
-                  style={[fontStyles.boldLabel, { color: selected ? colors.white : colors.primary.base }]}
-                >
-                  {option.label}
-                </Text>
-              </Pressable>
-            );
-          })}
+        <View testID="offline-mode-segments">
+          <OptionSelector
+            // The selector keeps its own last choice; a new key makes it follow the mode when
+            // the mode changes elsewhere (the map's connection button, the automatic switches).
+            key={mode}
+            testID="offline-mode-selector"
+            options={[...OFFLINE_MODE_OPTIONS]}
+            value={mode}
+            onPress={(value) => dispatch(toggleOfflineMode(value))}
+          />
         </View>
       </View>
       <Divisor />
@@ -93,14 +83,5 @@ const styles = StyleSheet.create({
   section: { padding: variables.marginSize },
   titleRow: { alignItems: 'center', marginBottom: variables.innerPadding },
   help: { marginLeft: 6 },
-  selector: {
-    borderColor: colors.primary.base,
-    borderRadius: variables.radiusMd,
-    borderWidth: 1,
-    flexDirection: 'row',
-    overflow: 'hidden',
-  },
-  segment: { alignItems: 'center', flex: 1, paddingVertical: 8 },
-  segmentSelected: { backgroundColor: colors.primary.base },
   note: { marginTop: variables.paddingS },
 });

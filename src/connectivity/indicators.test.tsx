@@ -7,7 +7,7 @@ import type { AlertRequest } from '@/alerts/alertTypes';
 import { colors } from '@/ui/theme';
 
 import { BadConnectionFAB } from './BadConnectionFAB';
-import { setOffline, toggleOfflineMode } from './connectivityActions';
+import { setOffline } from './connectivityActions';
 import { ConnectivityBanner } from './ConnectivityBanner';
 import connectivityOptions from './connectivityOptionsSlice';
 import connectivity, { setBadConnectionImmediately } from './connectivitySlice';
@@ -105,21 +105,36 @@ test('ConnectivityWarning drops down once per change to offline, nothing when go
 });
 
 describe('OfflineModeSettingsScreen', () => {
+  const selector = () => screen.getByTestId('offline-mode-selector');
+  const choose = (mode: OFFLINE_MODES) =>
+    fireEvent(selector(), 'onChange', { nativeEvent: { selectedSegmentIndex: mode } });
+
   test('opens on Offline after a drop, and switches the mode', async () => {
     const store = renderWith(<OfflineModeSettingsScreen />, 'offlineFailing');
     await act(async () => {});
-    expect(screen.getByTestId('offline-mode-Offline')).toBeSelected();
+    expect(selector().props.values).toEqual(['Offline', 'Standard', 'Auto']);
+    expect(selector().props.selectedIndex).toBe(OFFLINE_MODES.Offline);
     // The banner and the section title.
     expect(screen.getAllByText('Offline Mode')).toHaveLength(2);
 
-    fireEvent.press(screen.getByTestId('offline-mode-Auto'));
+    choose(OFFLINE_MODES.Auto);
     expect(store.getState().connectivityOptions.autoOfflineMode).toBe(true);
     expect(store.getState().connectivity.isOffline).toBe(false);
-    expect(screen.getByTestId('offline-mode-Auto')).toBeSelected();
+    expect(selector().props.selectedIndex).toBe(OFFLINE_MODES.Auto);
 
-    fireEvent.press(screen.getByTestId('offline-mode-Standard'));
+    choose(OFFLINE_MODES.Standard);
     expect(store.getState().connectivityOptions.autoOfflineMode).toBe(false);
-    expect(screen.getByTestId('offline-mode-Standard')).toBeSelected();
+    expect(selector().props.selectedIndex).toBe(OFFLINE_MODES.Standard);
+  });
+
+  test('the selected segment follows a mode change made elsewhere', async () => {
+    const store = renderWith(<OfflineModeSettingsScreen />);
+    await act(async () => {});
+    expect(selector().props.selectedIndex).toBe(OFFLINE_MODES.Standard);
+    await act(async () => {
+      await store.dispatch(setOffline(true));
+    });
+    expect(selector().props.selectedIndex).toBe(OFFLINE_MODES.Offline);
   });
 
   test('the help shows the three modes in one alert with a single OK', async () => {
@@ -134,14 +149,6 @@ describe('OfflineModeSettingsScreen', () => {
     expect(
       screen.getByText('Automatically switches to Offline mode when connectivity is poor. '),
     ).toBeTruthy();
-  });
-
-  test('the selected segment follows Auto and Standard', async () => {
-    const store = renderWith(<OfflineModeSettingsScreen />);
-    await act(async () => {
-      store.dispatch(toggleOfflineMode(OFFLINE_MODES.Auto));
-    });
-    expect(screen.getByTestId('offline-mode-Auto')).toBeSelected();
   });
 });
 
