@@ -1,10 +1,10 @@
 import { useMemo } from 'react';
 
 import { useAppDispatch } from '@/app/store/store';
+import { signOut } from '@/auth/authThunks';
 
 import { alertQueue } from './alertQueue';
 import type { AlertRequest } from './alertTypes';
-import { signOut } from './signOutAction';
 
 export interface AlertModal {
   /** Queue an alert; it is shown at once when no other alert is on screen. */
@@ -19,7 +19,7 @@ export function useAlertModal(): AlertModal {
   const dispatch = useAppDispatch();
   return useMemo(
     () => ({
-      showAlert: (request: AlertRequest) => alertQueue.showAlert(request, () => dispatch(signOut())),
+      showAlert: (request: AlertRequest) => alertQueue.showAlert(request, () => void dispatch(signOut())),
     }),
     [dispatch],
   );

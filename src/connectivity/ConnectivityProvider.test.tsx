@@ -9,7 +9,7 @@ import connectivityOptions from './connectivityOptionsSlice';
 import { ConnectivityProvider } from './ConnectivityProvider';
 import connectivity, { addConnectionSample } from './connectivitySlice';
 import { OFFLINE_MODES, OfflineEventType } from './offlineModes';
-import { syncUserOptions } from './syncUserOptionsAction';
+import { syncUserOptions } from '@/app/pendingFeatures';
 
 const mockListeners = new Set<(event: { value: OfflineEventType }) => void>();
 jest.mock('./OfflineDetection', () => ({
@@ -26,7 +26,8 @@ jest.mock('./OfflineDetection', () => ({
 const mockShowAlert = jest.fn<void, [AlertRequest]>();
 jest.mock('@/alerts/useAlertModal', () => ({ useAlertModal: () => ({ showAlert: mockShowAlert }) }));
 
-jest.mock('./syncUserOptionsAction', () => ({
+jest.mock('@/app/pendingFeatures', () => ({
+  ...jest.requireActual('@/app/pendingFeatures'),
   syncUserOptions: jest.fn(() => ({ type: 'test/syncUserOptions' })),
 }));
 

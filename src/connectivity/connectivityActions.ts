@@ -1,7 +1,8 @@
 import { createAction, createAsyncThunk } from '@reduxjs/toolkit';
 
+import { syncUserOptions } from '@/app/pendingFeatures';
+
 import type { OFFLINE_MODES } from './offlineModes';
-import { syncUserOptions } from './syncUserOptionsAction';
 
 /**
  * The offline-mode setting: Offline switches the app offline (and keeps it there); Standard

@@ -11,9 +11,10 @@ import connectivity, {
 } from './connectivitySlice';
 import { OFFLINE_MODES, OfflineEventType } from './offlineModes';
 import { selectOfflineMode } from './selectOfflineMode';
-import { syncUserOptions } from './syncUserOptionsAction';
+import { syncUserOptions } from '@/app/pendingFeatures';
 
-jest.mock('./syncUserOptionsAction', () => ({
+jest.mock('@/app/pendingFeatures', () => ({
+  ...jest.requireActual('@/app/pendingFeatures'),
   syncUserOptions: jest.fn(() => ({ type: 'test/syncUserOptions' })),
 }));
 

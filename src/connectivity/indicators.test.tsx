@@ -18,7 +18,10 @@ import { OfflineModeSettingsScreen } from './OfflineModeSettingsScreen';
 
 const mockShowAlert = jest.fn<void, [AlertRequest]>();
 jest.mock('@/alerts/useAlertModal', () => ({ useAlertModal: () => ({ showAlert: mockShowAlert }) }));
-jest.mock('./syncUserOptionsAction', () => ({ syncUserOptions: () => ({ type: 'test/syncUserOptions' }) }));
+jest.mock('@/app/pendingFeatures', () => ({
+  ...jest.requireActual('@/app/pendingFeatures'),
+  syncUserOptions: jest.fn(() => ({ type: 'test/syncUserOptions' })),
+}));
 
 type State = 'online' | 'bad' | 'offlineWorking' | 'offlineFailing';
 
