@@ -1,5 +1,7 @@
 import * as commonActions from '@/app/commonActions';
 import * as authThunks from '@/auth/authThunks';
+import * as locationActions from '@/location/locationActions';
+import * as preferencesThunks from '@/map/state/preferencesThunks';
 import { setBatchDeleteMode } from '@/navigation/detail/batchDeleteMode';
 
 import { bindLegacyActionCreators, legacyActionCreators } from './legacyActionCreators';
@@ -42,18 +44,30 @@ describe('legacyActionCreators', () => {
     expect(MEMBERS.filter((name) => typeof creators[name] !== 'function')).toEqual([]);
   });
 
-  test.skip('holds the unit and map tables as plain values', () => {
+  test('holds the unit and map tables as plain values', () => {
     for (const table of ['SPEED_UNITS', 'DEPTH_UNITS', 'MAP_MODES', 'MAP_TYPES']) {
       expect(typeof creators[table]).toBe('object');
     }
   });
 
-  test('built modules win over their placeholders', () => {
-    for (const [name, member] of Object.entries({ ...commonActions, ...authThunks, setBatchDeleteMode })) {
-      expect(creators[name]).toBe(member);
-      expect(isPendingCreator(creators[name])).toBe(false);
+  test('built modules win over their placeholders, and only listed members are taken', () => {
+    const built: Record<string, unknown> = {
+      ...commonActions,
+      ...authThunks,
+      ...preferencesThunks,
+      ...locationActions,
+      setBatchDeleteMode,
+    };
+    for (const name of MEMBERS) {
+      if (typeof built[name] === 'function') expect(creators[name]).toBe(built[name]);
+      else expect(isPendingCreator(creators[name])).toBe(true);
     }
+    expect(creators.setAlert).toBe(commonActions.setAlert);
+    expect(creators.signOut).toBe(authThunks.signOut);
     expect(isPendingCreator(creators.fetchPosts)).toBe(true);
+    expect(creators.distanceInMetres).toBeUndefined();
+    const creatorNames = Object.keys(creators).filter((name) => typeof creators[name] === 'function');
+    expect(creatorNames.sort()).toEqual([...MEMBERS].sort());
   });
 
   test('binding leaves out the plain values', () => {

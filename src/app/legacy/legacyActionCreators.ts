@@ -1,5 +1,8 @@
 import * as commonActions from '@/app/commonActions';
 import * as authThunks from '@/auth/authThunks';
+import * as locationActions from '@/location/locationActions';
+import { DEPTH_UNITS, MAP_MODES, MAP_TYPES, SPEED_UNITS } from '@/map/state/preferenceEnums';
+import * as preferencesThunks from '@/map/state/preferencesThunks';
 import { setBatchDeleteMode } from '@/navigation/detail/batchDeleteMode';
 
 import {
@@ -17,35 +20,56 @@ import {
   pendingVoyageActions,
 } from './pendingActionCreators';
 
+type AnyFunction = (...args: never[]) => unknown;
+
+type Gathered<P, B> = {
+  [K in keyof P]: K extends keyof B ? (B[K] extends AnyFunction ? B[K] : P[K]) : P[K];
+};
+
+/**
+ * The creators of one module: each listed member the built module has, else its placeholder.
+ * Only the listed members are taken, so a module's helpers never reach the screens.
+ */
+function gather<P extends Record<string, unknown>, B extends object>(
+  placeholders: P,
+  built: B,
+): Gathered<P, B> {
+  const members: Record<string, unknown> = { ...placeholders };
+  for (const name of Object.keys(placeholders)) {
+    const member = (built as Record<string, unknown>)[name];
+    if (typeof member === 'function') members[name] = member;
+  }
+  return members as Gathered<P, B>;
+}
+
 /**
  * Every older action creator in one object, for the screens wired with `connect`.
  *
- * The modules are copied in this order; a later member replaces an earlier one of the same
- * name. A module whose feature is not built yet is stood in for by its pending placeholders;
- * a built module is spread after its placeholders, so its real members win and any member it
- * does not have yet stays a placeholder.
+ * The thirteen modules are copied in this order (a later member would replace an earlier one
+ * of the same name; no two modules share one). A module whose feature is not built yet is
+ * stood in for by named placeholders, and a built module's missing members stay placeholders.
  */
 export const legacyActionCreators = Object.freeze({
   ...pendingSetFriendsFilters,
-  ...pendingCommonActions,
-  ...commonActions,
-  ...pendingAuthThunks,
-  ...authThunks,
+  ...gather(pendingCommonActions, commonActions),
+  ...gather(pendingAuthThunks, authThunks),
   ...pendingPinAssetActions,
   ...pendingPinActions,
   ...pendingMarkerActions,
   ...pendingVoyageActions,
   setBatchDeleteMode,
-  ...pendingPreferencesActions,
+  ...gather(pendingPreferencesActions, preferencesThunks),
+  SPEED_UNITS,
+  DEPTH_UNITS,
+  MAP_MODES,
+  MAP_TYPES,
   ...pendingSocialActions,
-  ...pendingLocationActions,
+  ...gather(pendingLocationActions, locationActions),
   ...pendingSessionActions,
   ...pendingNewsfeedActions,
 });
 
 export type LegacyActionCreators = typeof legacyActionCreators;
-
-type AnyFunction = (...args: never[]) => unknown;
 
 /** Names of the members that are action creators (the plain tables are left out). */
 export type LegacyActionCreatorName = {

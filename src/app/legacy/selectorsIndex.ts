@@ -5,6 +5,8 @@ import {
   selectAlert,
 } from '@/alerts/commonReducer';
 import * as authSelectors from '@/auth/authSelectors';
+import * as locationSelectors from '@/location/locationSelectors';
+import * as preferencesSelectors from '@/map/state/preferencesSelectors';
 
 import {
   pendingAuthSelectors,
@@ -28,6 +30,7 @@ import * as postingSelectors from './postingSelectors';
 export const selectorsIndex = Object.freeze({
   ...pendingUserDepthSelectors,
   ...pendingUserLocationSelectors,
+  ...locationSelectors,
   ...pendingAuthSelectors,
   ...authSelectors,
   ...postingSelectors,
@@ -42,6 +45,7 @@ export const selectorsIndex = Object.freeze({
   getGlobalAlerts,
   getShowSessionRemovedAlert,
   ...pendingPreferencesSelectors,
+  ...preferencesSelectors,
 });
 
 export type SelectorsIndex = typeof selectorsIndex;
