@@ -1,6 +1,6 @@
 import type { Dispatch, UnknownAction } from '@reduxjs/toolkit';
 
-import { commonActionTypes as types } from './commonActionTypes';
+import { actionTypes as types } from '@/app/legacy/actionTypes';
 import {
   initialGlobalAlerts,
   type DropDownAlert,

@@ -1,6 +1,6 @@
 import type { UnknownAction } from '@reduxjs/toolkit';
 
-import { commonActionTypes as types } from './commonActionTypes';
+import { actionTypes as types } from '@/app/legacy/actionTypes';
 
 /** A server error body, as a caller may pass it as a drop-down alert's message. */
 export interface ServerErrorBody {
