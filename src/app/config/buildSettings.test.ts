@@ -27,3 +27,28 @@ describe('resolveBuildSettings', () => {
     expect(resolveBuildSettings({ apiOrigin: 42 }, {}).apiOrigin).toBe(DEFAULT_API_ORIGIN);
   });
 });
+
+describe('the page that serves a web build', () => {
+  afterEach(() => {
+    delete (globalThis as { __KELO_RUNTIME__?: unknown }).__KELO_RUNTIME__;
+  });
+
+  function loadSettings() {
+    let settings: import('./buildSettings').BuildSettings | undefined;
+    jest.isolateModules(() => {
+      // eslint-disable-next-line @typescript-eslint/no-require-imports
+      settings = (require('./buildSettings') as typeof import('./buildSettings')).buildSettings;
+    });
+    return settings!;
+  }
+
+  test('can point the app at the back end it runs beside', () => {
+    (globalThis as { __KELO_RUNTIME__?: unknown }).__KELO_RUNTIME__ = { apiOrigin: 'http://127.0.0.1:4999' };
+    expect(loadSettings().apiOrigin).toBe('http://127.0.0.1:4999');
+  });
+
+  test('an entry without an origin changes nothing', () => {
+    (globalThis as { __KELO_RUNTIME__?: unknown }).__KELO_RUNTIME__ = {};
+    expect(loadSettings().apiOrigin).toBe(DEFAULT_API_ORIGIN);
+  });
+});

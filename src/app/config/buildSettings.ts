@@ -104,7 +104,9 @@ function publicEnv(): RawSettings {
 // loads (the stand-in back end's static server does), which wins over the built value.
 function runtimeSettings(): RawSettings {
   const runtime = (globalThis as { __KELO_RUNTIME__?: RawSettings }).__KELO_RUNTIME__;
-  return runtime && typeof runtime === 'object' ? { apiOrigin: runtime.apiOrigin } : {};
+  return runtime && typeof runtime === 'object' && typeof runtime.apiOrigin === 'string'
+    ? { apiOrigin: runtime.apiOrigin }
+    : {};
 }
 
 export const buildSettings: Readonly<BuildSettings> = Object.freeze(
