@@ -62,3 +62,9 @@ require('react-native-gesture-handler/jestSetup');
 // react-native-maps: a native map view. Its stand-in draws children and records the
 // camera calls (src/platform/map/testing/reactNativeMapsDouble.tsx).
 jest.mock('react-native-maps', () => require('./src/platform/map/testing/reactNativeMapsDouble'));
+
+// @react-native-community/netinfo: the library's own Jest mock (the connectivity detection
+// reads the network interface through it).
+jest.mock('@react-native-community/netinfo', () =>
+  require('@react-native-community/netinfo/jest/netinfo-mock.js'),
+);
