@@ -2,6 +2,7 @@ import { Asset } from 'expo-asset';
 import * as FileSystem from 'expo-file-system/legacy';
 import * as ExpoSQLite from 'expo-sqlite';
 
+import { multiRowInsert } from './multiRowInsert';
 import type { DatabaseAsset, DriverConnection, SQLiteDriver, SQLValue, StatementResult } from './types';
 
 // The SQLite driver on phones, over expo-sqlite. Statements run on the module's own
@@ -32,6 +33,13 @@ class ExpoConnection implements DriverConnection {
   }
 
   async executeMany(sql: string, paramLists: readonly (readonly SQLValue[])[]): Promise<number> {
+    // Bulk inserts go as multi-row statements: one trip to the native side per chunk.
+    const chunks = multiRowInsert(sql, paramLists);
+    if (chunks) {
+      let inserted = 0;
+      for (const chunk of chunks) inserted += (await this.db.runAsync(chunk.sql, chunk.params)).changes;
+      return inserted;
+    }
     const statement = await this.db.prepareAsync(sql);
     let changes = 0;
     try {
