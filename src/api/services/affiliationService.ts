@@ -9,7 +9,8 @@ const affiliationService = {
   /** The first `limit` affiliations in the back end's order. */
   async getByUserId({ userId, limit }: { userId: Id; limit?: number }): Promise<Record<string, unknown>[]> {
     const response = await apiClient.get(`/users/${userId}/affiliations`, acceptVersion(MediaTypes.keloV2));
-    const list = (response.data ?? []) as Record<string, unknown>[];
+    const list = response.data as Record<string, unknown>[];
+    if (!Array.isArray(list)) throw new Error('The affiliations answer is not a list');
     return limit === undefined || limit === null ? list : list.slice(0, limit);
   },
 

@@ -22,7 +22,8 @@ const interestService = {
   /** The first `limit` interests in the back end's order (all without a limit), sorted by category and name. */
   async getByUserId({ userId, limit }: { userId: number | string; limit?: number }): Promise<Interest[]> {
     const response = await apiClient.get(`/users/${userId}/interests`);
-    const list = (response.data ?? []) as Interest[];
+    const list = response.data as Interest[];
+    if (!Array.isArray(list)) throw new Error('The interests answer is not a list');
     const cut = limit === undefined || limit === null ? list.slice() : list.slice(0, limit);
     return cut.sort(byCategoryThenName);
   },

@@ -1,0 +1,70 @@
+import { startDevServer, type DevServer } from '../app';
+import { ROTATION_GRACE_MS, TOKEN_LIFETIME_S } from './auth';
+
+import { loopbackFetch } from '@/api/testing/loopbackFetch';
+
+// Session rules of the stand-in back end: token rotation with a grace period for
+// requests already in flight, and expiry.
+
+let backEnd: DevServer;
+
+beforeAll(async () => {
+  backEnd = await startDevServer(0);
+});
+
+afterAll(async () => {
+  await backEnd.close();
+});
+
+beforeEach(() => {
+  backEnd.ctx.reset();
+  jest.restoreAllMocks();
+});
+
+async function signIn() {
+  const response = await loopbackFetch(`${backEnd.origin}/auth/sign_in`, {
+    method: 'POST',
+    headers: { 'content-type': 'application/json' },
+    body: JSON.stringify({ email: 'demo@kelo.test', password: 'kelo-demo-1' }),
+  });
+  expect(response.status).toBe(200);
+  return {
+    uid: response.headers.get('uid')!,
+    client: response.headers.get('client')!,
+    token: response.headers.get('access-token')!,
+  };
+}
+
+const probe = (session: { uid: string; client: string; token: string }) =>
+  loopbackFetch(`${backEnd.origin}/auth/validate_token`, {
+    headers: { uid: session.uid, client: session.client, 'access-token': session.token },
+  });
+
+test('a rotated-out token still works within the grace period, not after it', async () => {
+  const session = await signIn();
+  const first = await probe(session);
+  const rotated = first.headers.get('access-token');
+  expect(rotated).not.toBe(session.token);
+  // A request still in flight with the old token passes and leaves the new token current.
+  const inFlight = await probe(session);
+  expect(inFlight.status).toBe(200);
+  expect(inFlight.headers.get('access-token')).toBeNull();
+
+  const now = Date.now();
+  jest.spyOn(Date, 'now').mockReturnValue(now + ROTATION_GRACE_MS + 60_000);
+  expect((await probe(session)).status).toBe(401);
+  expect((await probe({ ...session, token: rotated! })).status).toBe(200);
+});
+
+test('an expired token is refused', async () => {
+  const session = await signIn();
+  const now = Date.now();
+  jest.spyOn(Date, 'now').mockReturnValue(now + (TOKEN_LIFETIME_S + 60) * 1000);
+  expect((await probe(session)).status).toBe(401);
+});
+
+test('the seeded demo boater is in the fixtures, with no readable password', () => {
+  const users = backEnd.ctx.db.auth.users;
+  expect(users[0]).toMatchObject({ email: 'demo@kelo.test', confirmed_at: expect.any(String) });
+  expect(JSON.stringify(users)).not.toContain('kelo-demo-1');
+});

@@ -1,0 +1,440 @@
+import { randomBytes, scryptSync, timingSafeEqual, createHash } from 'node:crypto';
+
+import type { DevContext } from '../context';
+import type { DevRequest, DevResponse, Router } from '../http';
+
+// Accounts and sessions of the stand-in back end: sign-up, e-mail confirmation,
+// sign-in, sign-out, the password requests, profile edits and the credential probe.
+//
+// A session is one `client` id of a user with its current access token. Every
+// authenticated request rotates the token: the answer carries the headers `uid`,
+// `client`, `access-token`, `token-type` and `expiry`, and the previous token stays
+// valid for a short grace period so that requests already in flight still pass.
+// Tokens and passwords are kept only as hashes.
+
+export const TOKEN_LIFETIME_S = 14 * 24 * 3600;
+export const ROTATION_GRACE_MS = 30_000;
+
+export interface DevUser {
+  id: number;
+  email: string;
+  username: string;
+  first_name: string;
+  last_name: string;
+  image: string;
+  description: string;
+  created_at: string;
+  confirmed_at: string | null;
+  lat: number | null;
+  lng: number | null;
+  privilege: string;
+  providers: string[];
+  youtube_link?: string | null;
+  facebook_link?: string | null;
+  tiktok_link?: string | null;
+  web_link?: string | null;
+  instagram_link?: string | null;
+  passwordDigest: string;
+}
+
+interface DevSession {
+  userId: number;
+  client: string;
+  tokenHash: string;
+  expiry: number;
+  previousTokenHash: string | null;
+  previousValidUntil: number;
+}
+
+interface AuthDb {
+  users: DevUser[];
+  sessions: DevSession[];
+  /** Pending password resets by e-mail: the address the reset e-mail leads back to. */
+  passwordResets: Record<string, string>;
+}
+
+interface FixtureUser extends Omit<DevUser, 'passwordDigest'> {
+  password: string;
+}
+
+const PROFILE_FIELDS = [
+  'username',
+  'first_name',
+  'last_name',
+  'description',
+  'youtube_link',
+  'facebook_link',
+  'tiktok_link',
+  'web_link',
+  'instagram_link',
+] as const;
+
+const MIN_PASSWORD_LENGTH = 8;
+
+export const NOT_SIGNED_IN = 'You need to sign in or sign up before continuing.';
+export const INVALID_CREDENTIALS = 'Invalid login credentials. Please try again.';
+
+function digestPassword(password: string): string {
+  const salt = randomBytes(16).toString('hex');
+  return `${salt}:${scryptSync(password, salt, 32).toString('hex')}`;
+}
+
+function passwordMatches(password: string, digest: string): boolean {
+  const [salt, hash] = digest.split(':');
+  const expected = Buffer.from(hash, 'hex');
+  const actual = scryptSync(password, salt, 32);
+  return expected.length === actual.length && timingSafeEqual(expected, actual);
+}
+
+function hashToken(token: string): string {
+  return createHash('sha256').update(token).digest('hex');
+}
+
+function newToken(): string {
+  return randomBytes(24).toString('base64url');
+}
+
+function db(ctx: DevContext): AuthDb {
+  return ctx.db.auth as AuthDb;
+}
+
+function header(req: DevRequest, name: string): string {
+  const value = req.headers[name];
+  return (Array.isArray(value) ? value[0] : value) ?? '';
+}
+
+/** The user record as the back end shows it. */
+export function publicUser(user: DevUser) {
+  const { passwordDigest: _digest, ...record } = user;
+  return { ...record, uid: user.email, provider: user.providers[0] ?? 'email' };
+}
+
+export function findUserByEmail(ctx: DevContext, email: unknown): DevUser | undefined {
+  if (typeof email !== 'string') return undefined;
+  const wanted = email.trim().toLowerCase();
+  return db(ctx).users.find((user) => user.email.toLowerCase() === wanted);
+}
+
+export function findUserById(ctx: DevContext, id: number): DevUser | undefined {
+  return db(ctx).users.find((user) => user.id === id);
+}
+
+/** Issues a new token for the session and writes the session headers onto the answer. */
+function issueToken(res: DevResponse, user: DevUser, session: DevSession, now = Date.now()): void {
+  const token = newToken();
+  session.previousTokenHash = session.tokenHash || null;
+  session.previousValidUntil = now + ROTATION_GRACE_MS;
+  session.tokenHash = hashToken(token);
+  session.expiry = Math.floor(now / 1000) + TOKEN_LIFETIME_S;
+  res
+    .header('uid', user.email)
+    .header('client', session.client)
+    .header('access-token', token)
+    .header('token-type', 'Bearer')
+    .header('expiry', String(session.expiry));
+}
+
+/** Starts a new session (a new client id) for the user and writes its headers. */
+export function startSession(ctx: DevContext, res: DevResponse, user: DevUser): DevSession {
+  const session: DevSession = {
+    userId: user.id,
+    client: newToken(),
+    tokenHash: '',
+    expiry: 0,
+    previousTokenHash: null,
+    previousValidUntil: 0,
+  };
+  db(ctx).sessions.push(session);
+  issueToken(res, user, session);
+  return session;
+}
+
+export interface Authenticated {
+  user: DevUser;
+  session: DevSession;
+  /** The request used the token that the last rotation replaced (a request already in flight). */
+  viaPreviousToken: boolean;
+}
+
+/** The session named by the request's `uid`, `client` and `access-token` headers, if valid. */
+export function sessionOf(ctx: DevContext, req: DevRequest, now = Date.now()): Authenticated | null {
+  const uid = header(req, 'uid');
+  const client = header(req, 'client');
+  const token = header(req, 'access-token');
+  if (!uid || !client || !token) return null;
+  const user = findUserByEmail(ctx, uid);
+  if (!user) return null;
+  const session = db(ctx).sessions.find((entry) => entry.userId === user.id && entry.client === client);
+  if (!session) return null;
+  if (session.expiry * 1000 < now) return null;
+  const hash = hashToken(token);
+  const current = hash === session.tokenHash;
+  const previous = hash === session.previousTokenHash && now <= session.previousValidUntil;
+  return current || previous ? { user, session, viaPreviousToken: !current } : null;
+}
+
+/**
+ * For the routes of every module: answers 401 when the request carries no valid
+ * session, else rotates the token onto the answer and returns the signed-in user.
+ */
+export function requireSession(ctx: DevContext, req: DevRequest, res: DevResponse): Authenticated | null {
+  const found = sessionOf(ctx, req);
+  if (!found) {
+    res.status(401).json({ errors: [NOT_SIGNED_IN] });
+    return null;
+  }
+  // A request that still carries the replaced token gets no new one, so that the
+  // token issued meanwhile stays the current one.
+  if (!found.viaPreviousToken) issueToken(res, found.user, found.session);
+  return found;
+}
+
+function text(value: unknown): string {
+  return typeof value === 'string' ? value.trim() : '';
+}
+
+function validationError(res: DevResponse, errors: Record<string, string[]>, fullMessages: string[]): void {
+  res
+    .status(422)
+    .json({ success: false, status: 'error', errors: { ...errors, full_messages: fullMessages } });
+}
+
+function checkNewPassword(res: DevResponse, password: string, confirmation: string | undefined): boolean {
+  if (password.length < MIN_PASSWORD_LENGTH) {
+    validationError(res, { password: [`is too short (minimum is ${MIN_PASSWORD_LENGTH} characters)`] }, [
+      `Password is too short (minimum is ${MIN_PASSWORD_LENGTH} characters)`,
+    ]);
+    return false;
+  }
+  if (confirmation !== undefined && confirmation !== password) {
+    validationError(res, { password_confirmation: ["doesn't match Password"] }, [
+      "Password confirmation doesn't match Password",
+    ]);
+    return false;
+  }
+  return true;
+}
+
+function confirmationPending(email: string): string {
+  return `A confirmation email was sent to your account at '${email}'. You must follow the instructions in the email before your account can be activated`;
+}
+
+function seed(ctx: DevContext) {
+  return (store: Record<string, any>) => {
+    const users = ctx.fixture<FixtureUser[]>('users').map(({ password, ...user }) => ({
+      ...user,
+      passwordDigest: digestPassword(password),
+    }));
+    const auth: AuthDb = { users, sessions: [], passwordResets: {} };
+    store.auth = auth;
+  };
+}
+
+export function registerAuthRoutes(router: Router, ctx: DevContext): void {
+  ctx.onReset(seed(ctx));
+
+  // Sign-up. The account signs in once its e-mail address is confirmed.
+  router.post('/auth', (req, res) => {
+    const body = req.body ?? {};
+    const email = text(body.email).toLowerCase();
+    const password = typeof body.password === 'string' ? body.password : '';
+    if (!/^[^\s@]+@[^\s@]+\.[^\s@]+$/.test(email)) {
+      validationError(res, { email: ['is not an email'] }, ['Email is not an email']);
+      return;
+    }
+    if (findUserByEmail(ctx, email)) {
+      validationError(res, { email: ['has already been taken'] }, ['Email has already been taken']);
+      return;
+    }
+    if (!checkNewPassword(res, password, undefined)) return;
+    const users = db(ctx).users;
+    const user: DevUser = {
+      id: users.reduce((max, entry) => Math.max(max, entry.id), 0) + 1,
+      email,
+      username: email.split('@')[0],
+      first_name: text(body.first_name),
+      last_name: text(body.last_name),
+      image: '',
+      description: '',
+      created_at: new Date().toISOString(),
+      confirmed_at: null,
+      lat: null,
+      lng: null,
+      privilege: 'user',
+      providers: ['email'],
+      passwordDigest: digestPassword(password),
+    };
+    users.push(user);
+    res.json({ status: 'success', data: publicUser(user) });
+  });
+
+  router.post('/auth/confirmation', (req, res) => {
+    const email = req.query.get('email') ?? '';
+    const user = findUserByEmail(ctx, email);
+    if (!user) {
+      res.status(404).json({ success: false, errors: [`Unable to find user with email '${email}'.`] });
+      return;
+    }
+    res.json({ success: true, message: `A confirmation email has been sent to '${user.email}'.` });
+  });
+
+  router.post('/auth/sign_in', (req, res) => {
+    const body = req.body ?? {};
+    const user = findUserByEmail(ctx, body.email);
+    const password = typeof body.password === 'string' ? body.password : '';
+    if (user && !user.providers.includes('email')) {
+      const message = `This account signs in with ${user.providers[0]}. Please use that sign-in method.`;
+      res.status(401).json({ success: false, errors: [message], type: 'auth/wrong-provider', message });
+      return;
+    }
+    if (!user || !passwordMatches(password, user.passwordDigest)) {
+      res.status(401).json({
+        success: false,
+        errors: [INVALID_CREDENTIALS],
+        type: 'auth/wrong-credentials',
+        message: INVALID_CREDENTIALS,
+      });
+      return;
+    }
+    if (!user.confirmed_at) {
+      res.status(401).json({ success: false, errors: [confirmationPending(user.email)] });
+      return;
+    }
+    startSession(ctx, res, user);
+    res.json({ data: publicUser(user) });
+  });
+
+  router.delete('/auth/sign_out', (req, res) => {
+    const found = sessionOf(ctx, req);
+    if (!found) {
+      res.status(404).json({ success: false, errors: ['User was not found or was not logged in.'] });
+      return;
+    }
+    const auth = db(ctx);
+    auth.sessions = auth.sessions.filter((session) => session !== found.session);
+    res.json({ success: true });
+  });
+
+  // Profile edits; the fields travel in the query.
+  router.put('/auth', (req, res) => {
+    const found = requireSession(ctx, req, res);
+    if (!found) return;
+    for (const field of PROFILE_FIELDS) {
+      const value = req.query.get(field);
+      if (value !== null) found.user[field] = value;
+    }
+    res.json({ status: 'success', data: publicUser(found.user) });
+  });
+
+  // Forgot password: the reset e-mail leads back to `redirect_url`.
+  router.post('/auth/password', (req, res) => {
+    const body = req.body ?? {};
+    const user = findUserByEmail(ctx, body.email);
+    if (!user) {
+      res
+        .status(404)
+        .json({ success: false, errors: [`Unable to find user with email '${text(body.email)}'.`] });
+      return;
+    }
+    if (!text(body.redirect_url)) {
+      res.status(401).json({ success: false, errors: ['Missing redirect URL.'] });
+      return;
+    }
+    db(ctx).passwordResets[user.email] = text(body.redirect_url);
+    res.json({
+      success: true,
+      message: `An email has been sent to '${user.email}' containing instructions for resetting your password.`,
+    });
+  });
+
+  // New password after a reset link; the link's session headers authorise it.
+  router.put('/auth/password', (req, res) => {
+    const found = sessionOf(ctx, req);
+    if (!found) {
+      res.status(401).json({ success: false, errors: ['Unauthorized'] });
+      return;
+    }
+    const email = text(req.body?.email);
+    if (email && email.toLowerCase() !== found.user.email) {
+      res.status(401).json({ success: false, errors: ['Unauthorized'] });
+      return;
+    }
+    const password = req.query.get('password') ?? '';
+    const confirmation = req.query.get('password_confirmation') ?? '';
+    if (!checkNewPassword(res, password, confirmation)) return;
+    found.user.passwordDigest = digestPassword(password);
+    delete db(ctx).passwordResets[found.user.email];
+    if (!found.viaPreviousToken) issueToken(res, found.user, found.session);
+    res.json({
+      success: true,
+      data: publicUser(found.user),
+      message: 'Your password has been successfully updated.',
+    });
+  });
+
+  router.put('/api/v1/auth/password_change', (req, res) => {
+    const found = sessionOf(ctx, req);
+    if (!found) {
+      res.status(401).json({ errors: [NOT_SIGNED_IN] });
+      return;
+    }
+    const body = req.body ?? {};
+    if (!passwordMatches(String(body.current_password ?? ''), found.user.passwordDigest)) {
+      validationError(res, { current_password: ['is invalid'] }, ['Current password is invalid']);
+      return;
+    }
+    const password = typeof body.password === 'string' ? body.password : '';
+    if (!checkNewPassword(res, password, String(body.password_confirmation ?? ''))) return;
+    found.user.passwordDigest = digestPassword(password);
+    if (!found.viaPreviousToken) issueToken(res, found.user, found.session);
+    res.json({ success: true, message: 'Your password has been successfully updated.' });
+  });
+
+  router.get('/auth/validate_token', (req, res) => {
+    const found = requireSession(ctx, req, res);
+    if (!found) return;
+    res.json({ success: true, data: publicUser(found.user) });
+  });
+
+  // The app probes stored credentials with the friend-requests list: it answers
+  // only for a valid session (and rotates its token), else 401.
+  router.get('/friend_requests', (req, res) => {
+    const found = requireSession(ctx, req, res);
+    if (!found) return;
+    const requests = (ctx.db.friendRequests ?? {})[found.user.id] ?? {};
+    res.json({ incoming: requests.incoming ?? [], outgoing: requests.outgoing ?? [] });
+  });
+
+  // Test hooks for the end-to-end suite, which has no mailbox.
+  router.post('/__test/confirm', (req, res) => {
+    const user = findUserByEmail(ctx, req.body?.email ?? req.query.get('email'));
+    if (!user) {
+      res.status(404).json({ errors: ['No such user'] });
+      return;
+    }
+    user.confirmed_at = new Date().toISOString();
+    res.json({ data: publicUser(user) });
+  });
+
+  // The link of the reset e-mail: the redirect address with a fresh session's headers.
+  router.post('/__test/password_reset_link', (req, res) => {
+    const user = findUserByEmail(ctx, req.body?.email ?? req.query.get('email'));
+    const redirect = user ? db(ctx).passwordResets[user.email] : undefined;
+    if (!user || !redirect) {
+      res.status(404).json({ errors: ['No pending password reset'] });
+      return;
+    }
+    const headers: Record<string, string> = {};
+    const capture = {
+      header: (name: string, value: string) => ((headers[name] = value), capture),
+    } as unknown as DevResponse;
+    const session = startSession(ctx, capture, user);
+    const query = new URLSearchParams({
+      reset_password: 'true',
+      uid: user.email,
+      client: session.client,
+      token: headers['access-token'],
+    });
+    res.json({ link: `${redirect}${redirect.includes('?') ? '&' : '?'}${query.toString()}` });
+  });
+}

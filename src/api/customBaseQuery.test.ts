@@ -1,0 +1,173 @@
+import { baseApiSlice } from '@/api/baseApiSlice';
+import { getApiStore } from '@/api/apiStore';
+import {
+  createInMemorySessionCredentials,
+  setSessionCredentialsStore,
+  type InMemorySessionCredentials,
+} from '@/api/session/sessionCredentials';
+import { installLoopbackFetch, uninstallLoopbackFetch } from '@/api/testing/loopbackFetch';
+import { createTestStore, type TestStore } from '@/api/testing/testStore';
+import { startTestServer, type TestServer } from '@/api/testing/testServer';
+
+let mockBaseURL = 'http://127.0.0.1:1/';
+
+jest.mock('@/api/apiSettings', () => ({
+  ...jest.requireActual('@/api/apiSettings'),
+  getAPIBaseURL: () => mockBaseURL,
+}));
+
+jest.mock('@/app/logging', () => ({
+  log: jest.fn(),
+  logError: jest.fn(),
+  nativeLog: jest.fn(),
+  logMark: jest.fn(),
+}));
+
+const probeApi = baseApiSlice.injectEndpoints({
+  endpoints: (build) => ({
+    probeList: build.query<unknown, { accept?: string } | void>({
+      query: (arg) => ({ url: 'api/v1/probe', headers: arg?.accept ? { ACCEPT: arg.accept } : undefined }),
+    }),
+    probeUpdate: build.mutation<unknown, number>({
+      query: (id) => ({ url: `/api/v1/probe/${id}`, method: 'PUT', body: { id } }),
+    }),
+  }),
+});
+
+let server: TestServer;
+let other: TestServer;
+let store: TestStore;
+let session: InMemorySessionCredentials;
+
+beforeAll(async () => {
+  installLoopbackFetch();
+  server = await startTestServer();
+  other = await startTestServer();
+});
+
+afterAll(async () => {
+  // Let the store's batched notifications (animation-frame timers) run before teardown.
+  await new Promise((resolve) => setTimeout(resolve, 20));
+  uninstallLoopbackFetch();
+  await server.close();
+  await other.close();
+});
+
+beforeEach(() => {
+  mockBaseURL = `${server.origin}/`;
+  server.requests.length = 0;
+  server.reply({ body: { ok: true } });
+  session = createInMemorySessionCredentials({
+    uid: 'demo@kelo.test',
+    client: 'c1',
+    token: 't1',
+    expiry: '100',
+  });
+  setSessionCredentialsStore(session);
+  store = createTestStore();
+});
+
+afterEach(() => {
+  store.dispatch(baseApiSlice.util.resetApiState());
+});
+
+const update = (id: number) => store.dispatch(probeApi.endpoints.probeUpdate.initiate(id));
+
+test('installing the middleware binds the store for the service clients', () => {
+  expect(getApiStore()?.getState()).toBe(store.getState());
+});
+
+test('sends the session headers, the default media type and the time zone', async () => {
+  await update(1);
+  const { headers, json, method } = server.last();
+  expect(method).toBe('PUT');
+  expect(json).toEqual({ id: 1 });
+  expect(headers).toMatchObject({
+    uid: 'demo@kelo.test',
+    client: 'c1',
+    'access-token': 't1',
+    accept: 'application/vnd.kelo.v2+json',
+    'x-timezone': Intl.DateTimeFormat().resolvedOptions().timeZone,
+  });
+});
+
+test("an endpoint's own Accept, in any letter case, is the only media type sent", async () => {
+  const query = store.dispatch(
+    probeApi.endpoints.probeList.initiate({ accept: 'application/vnd.search.v4+json' }),
+  );
+  await query;
+  query.unsubscribe();
+  expect(server.last().headers.accept).toBe('application/vnd.search.v4+json');
+});
+
+test('the base address is read at every request', async () => {
+  await update(1);
+  mockBaseURL = `${other.origin}/`;
+  await update(2);
+  expect(other.last().path).toBe('/api/v1/probe/2');
+});
+
+test('a new token is recorded before the result arrives, so the next request carries it', async () => {
+  server.reply({ headers: { 'access-token': 't2', expiry: '200' }, body: {} });
+  await update(1);
+  expect(session.getCredentials().token).toBe('t2');
+  expect(session.getExpiry()).toBe('200');
+  server.reply({ body: {} });
+  await update(2);
+  expect(server.last().headers['access-token']).toBe('t2');
+});
+
+test('a response without token headers leaves the session as it is', async () => {
+  await update(1);
+  expect(session.getCredentials()).toEqual({ uid: 'demo@kelo.test', client: 'c1', token: 't1' });
+  expect(session.getExpiry()).toBe('100');
+});
+
+test('another error status still rotates the token and reaches the caller', async () => {
+  server.reply({ status: 422, headers: { 'access-token': 't3' }, body: { errors: ['bad'] } });
+  const result = await update(1);
+  expect(result.error).toMatchObject({ status: 422, data: { errors: ['bad'] } });
+  expect(session.getCredentials().token).toBe('t3');
+});
+
+test('a 401 signs out locally and does not store the token it carries', async () => {
+  const signOut = jest.spyOn(session, 'signOutLocally');
+  const rotate = jest.spyOn(session, 'rotateToken');
+  server.reply({ status: 401, headers: { 'access-token': 't4' }, body: { errors: ['Not signed in'] } });
+  const result = await update(1);
+  expect(result.error).toMatchObject({ status: 401 });
+  expect(signOut).toHaveBeenCalledTimes(1);
+  expect(rotate).not.toHaveBeenCalled();
+});
+
+test('three requests without a response make the connection bad, two do not', async () => {
+  mockBaseURL = 'http://127.0.0.1:1/';
+  const rotate = jest.spyOn(session, 'rotateToken');
+  for (const id of [1, 2]) expect((await update(id)).error).toMatchObject({ status: 'FETCH_ERROR' });
+  expect(store.getState().connectivity.isConnectionBad).toBe(false);
+  await update(3);
+  expect(store.getState().connectivity.isConnectionBad).toBe(true);
+  expect(rotate).not.toHaveBeenCalled();
+});
+
+test('a multipart body leaves the Content-Type to the platform, with its boundary', async () => {
+  const multipartApi = baseApiSlice.injectEndpoints({
+    endpoints: (build) => ({
+      probeUpload: build.mutation<unknown, void>({
+        query: () => {
+          const body = new FormData();
+          body.append('trip_id', '7');
+          return {
+            url: '/api/v1/assets',
+            method: 'POST',
+            headers: { 'Content-Type': 'multipart/form-data' },
+            body,
+          };
+        },
+      }),
+    }),
+  });
+  await store.dispatch(multipartApi.endpoints.probeUpload.initiate());
+  expect(server.last().headers['content-type']).toMatch(/^multipart\/form-data; boundary=/);
+  expect(server.last().text).toContain('name="trip_id"');
+});
