@@ -1,0 +1,99 @@
+import { startDevServer, type DevServer } from '../app';
+
+import { loopbackFetch } from '@/api/testing/loopbackFetch';
+
+// The stand-in back end's optimized lists and the trip requests of the offline trips,
+// over real HTTP.
+
+let backEnd: DevServer;
+let session: Record<string, string> = {};
+
+beforeAll(async () => {
+  backEnd = await startDevServer(0);
+});
+
+afterAll(() => backEnd.close());
+
+beforeEach(async () => {
+  backEnd.ctx.reset();
+  session = {};
+  await call('POST', '/auth/sign_in', { email: 'demo@kelo.test', password: 'kelo-demo-1' });
+});
+
+/** A request with the current session headers; rotated tokens are taken over. */
+async function call(method: string, path: string, body?: unknown) {
+  const response = await loopbackFetch(`${backEnd.origin}${path}`, {
+    method,
+    headers: { 'content-type': 'application/json', ...session },
+    body: body === undefined ? undefined : JSON.stringify(body),
+  });
+  const token = response.headers.get('access-token');
+  if (token) {
+    session = {
+      uid: response.headers.get('uid')!,
+      client: response.headers.get('client')!,
+      'access-token': token,
+    };
+  }
+  return { status: response.status, body: await response.json() };
+}
+
+describe('optimized lists', () => {
+  it('answer the changes since a from-date, page by page, and the removed ids', async () => {
+    const first = await call(
+      'GET',
+      '/api/v1/optimized_lists/navigational_aids/upsert?page=1&page_total=1&from_date=2026-01-01%2000:00:00',
+    );
+    expect(first.body.data.items.map((item: { id: number }) => item.id)).toEqual([1003]);
+    expect(first.body.data.items[0]).not.toHaveProperty('updated_at');
+    expect(first.body.data.pagination).toMatchObject({ next_page: 2, total_items: 2 });
+    const removed = await call(
+      'GET',
+      '/api/v1/optimized_lists/navigational_aids/removed?paginate=false&only_ids=true&from_date=2026-01-01%2000:00:00',
+    );
+    expect(removed.body.data.items).toEqual([1012]);
+    const hidden = await call(
+      'GET',
+      '/api/v1/optimized_lists/pois/upsert?paginate=false&only_ids=true&map_visibility=false&from_date=2026-01-01%2000:00:00',
+    );
+    expect(hidden.body.data.items).toEqual([2007]);
+  });
+
+  it('refuse a from-date in another format', async () => {
+    expect((await call('GET', '/api/v1/optimized_lists/pois/upsert?from_date=yesterday')).status).toBe(422);
+  });
+
+  it("keep a boater's place pins to the boater", async () => {
+    session = {};
+    expect((await call('GET', '/api/v1/places?from_date=')).status).toBe(401);
+  });
+});
+
+describe('trips', () => {
+  it('list the trips kept offline, with their points when asked', async () => {
+    const { body } = await call(
+      'GET',
+      '/api/v1/trips?offline=true&tracked_coords=true&planned_coords=true&page=1',
+    );
+    expect(body.data.items.map((trip: { id: number }) => trip.id)).toEqual([9001, 9002]);
+    expect(body.data.items[1].tracked_coords).toHaveLength(12);
+    expect(body.data.pagination.next_page).toBeNull();
+  });
+
+  it('toggle the offline label, create, update and delete a trip', async () => {
+    await call('POST', '/api/v1/lists/trip/9003/toggle_offline');
+    expect((await call('GET', '/api/v1/trips/9003')).body.data.list_offline).toBe(true);
+
+    const created = await call('POST', '/api/v1/trips', {
+      name: 'Recorded offline',
+      kind: 'voyage',
+      tracked_coords: [],
+    });
+    expect(created.status).toBe(201);
+    const id = created.body.data.id;
+    expect((await call('PUT', `/api/v1/trips/${id}`, { name: 'Renamed' })).body.data.name).toBe('Renamed');
+    expect((await call('POST', '/api/v1/selected_voyages', { id })).status).toBe(200);
+    expect((await call('DELETE', `/api/v1/trips/${id}`)).status).toBe(200);
+    expect((await call('GET', `/api/v1/trips/${id}`)).status).toBe(404);
+  });
+});
