@@ -11,6 +11,7 @@ import { Navigators, Screens } from '../routeNames';
 import { createNavigationTestStore, signedInState } from '../testing/navigationTestStore';
 import { renderInContainer } from '../testing/renderApp';
 
+jest.mock('../placeholders/routeComponents', () => require('../testing/placeholderRouteComponents'));
 jest.mock('../placeholders/services', () => ({ analyticsEvent: jest.fn() }));
 jest.mock('@/database/usePendingOfflineTrips', () => ({
   usePendingOfflineTrips: () => ({ handlePendingOfflineTrips: async () => {} }),

@@ -2,6 +2,7 @@ import type { ComponentType } from 'react';
 
 import { ModalizeAlert } from '@/alerts/ModalizeAlert';
 import { OfflineModeSettingsScreen } from '@/connectivity/OfflineModeSettingsScreen';
+import { MapScreen } from '@/map/MapScreen';
 
 import { DevScreens } from '../devRoutes';
 import { BottomTabBarStack, Navigators, Screens } from '../routeNames';
@@ -30,7 +31,7 @@ export const routeComponents = {
   // Bottom tabs
   [BottomTabBarStack.GroupsBottomTab]: placeholderScreen(BottomTabBarStack.GroupsBottomTab),
   [BottomTabBarStack.SocialFeedBottomTab]: placeholderScreen(BottomTabBarStack.SocialFeedBottomTab),
-  [BottomTabBarStack.MainMapBottomTab]: placeholderScreen(BottomTabBarStack.MainMapBottomTab),
+  [BottomTabBarStack.MainMapBottomTab]: MapScreen,
   [BottomTabBarStack.MessagingBottomTab]: placeholderScreen(BottomTabBarStack.MessagingBottomTab),
   [BottomTabBarStack.FriendsBottomTab]: placeholderScreen(BottomTabBarStack.FriendsBottomTab),
   // Root stack: flows and screens without a root header
