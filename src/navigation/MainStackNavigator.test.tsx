@@ -6,7 +6,7 @@ import { BottomTabBarStack, Screens } from './routeNames';
 import { createNavigationTestStore, setTestSlice, signedInState } from './testing/navigationTestStore';
 import { renderInContainer } from './testing/renderApp';
 
-jest.mock('./placeholders/routeComponents', () => require('./testing/placeholderRouteComponents'));
+jest.mock('./placeholders/routeComponents', () => jest.requireActual('./testing/placeholderRouteComponents'));
 jest.mock('@/database/usePendingOfflineTrips', () => ({
   usePendingOfflineTrips: () => ({ handlePendingOfflineTrips: mockHandlePendingOfflineTrips }),
 }));

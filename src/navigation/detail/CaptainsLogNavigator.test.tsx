@@ -11,7 +11,9 @@ import { Navigators, Screens } from '../routeNames';
 import { createNavigationTestStore, signedInState } from '../testing/navigationTestStore';
 import { renderInContainer } from '../testing/renderApp';
 
-jest.mock('../placeholders/routeComponents', () => require('../testing/placeholderRouteComponents'));
+jest.mock('../placeholders/routeComponents', () =>
+  jest.requireActual('../testing/placeholderRouteComponents'),
+);
 jest.mock('../placeholders/services', () => ({ analyticsEvent: jest.fn() }));
 jest.mock('@/database/usePendingOfflineTrips', () => ({
   usePendingOfflineTrips: () => ({ handlePendingOfflineTrips: async () => {} }),
