@@ -26,7 +26,7 @@ const GROUP_NAMES: Record<FilterGroup, string[]> = {
   location: ['locations', 'location', 'locationFilters'],
   affiliations: ['affiliations', 'affiliation'],
   distance: ['distance', 'distances'],
-  boatType: ['boatTypes', 'boatType', 'vessel_type', 'vesselType'],
+  boatType: ['boat_types', 'boatTypes', 'boatType', 'vessel_type', 'vesselType'],
   boaters: ['boaters', 'kind'],
 };
 

@@ -925,7 +925,7 @@ describe('boater search filters', () => {
       {
         locations: { a: option('locations', 'anywhere') },
         distance: { d: option('distance', '25') },
-        boatTypes: { b: option('boatTypes', 'all') },
+        boat_types: { b: option('boat_types', 'all') },
         boaters: { k: option('boaters', 'friends') },
       },
       'keyword=&page=1&page_total=20&location=anywhere&kind=friends&order=mutual_friends_desc',
@@ -936,7 +936,7 @@ describe('boater search filters', () => {
         locations: { a: option('locations', 'near_me') },
         affiliations: { p3: option('affiliations', '3'), p8: option('affiliations', '8') },
         distance: { d: option('distance', '50') },
-        boatTypes: { b: option('boatTypes', 'sail') },
+        boat_types: { b: option('boat_types', 'sail') },
       },
       'keyword=&page=1&page_total=20&location=near_me&poi_ids=3,8&distance=50&vessel_type=sail&order=mutual_friends_desc',
     ],
