@@ -1,5 +1,6 @@
 import * as commonActions from '@/app/commonActions';
 import * as authThunks from '@/auth/authThunks';
+import { authActions } from '@/auth/signedInActions';
 import * as locationActions from '@/location/locationActions';
 import * as preferencesThunks from '@/map/state/preferencesThunks';
 import { setBatchDeleteMode } from '@/navigation/detail/batchDeleteMode';
@@ -54,6 +55,7 @@ describe('legacyActionCreators', () => {
     const built: Record<string, unknown> = {
       ...commonActions,
       ...authThunks,
+      authActions,
       ...preferencesThunks,
       ...locationActions,
       setBatchDeleteMode,

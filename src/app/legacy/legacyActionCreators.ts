@@ -1,5 +1,6 @@
 import * as commonActions from '@/app/commonActions';
 import * as authThunks from '@/auth/authThunks';
+import { authActions } from '@/auth/signedInActions';
 import * as locationActions from '@/location/locationActions';
 import { DEPTH_UNITS, MAP_MODES, MAP_TYPES, SPEED_UNITS } from '@/map/state/preferenceEnums';
 import * as preferencesThunks from '@/map/state/preferencesThunks';
@@ -52,7 +53,7 @@ function gather<P extends Record<string, unknown>, B extends object>(
 export const legacyActionCreators = Object.freeze({
   ...pendingSetFriendsFilters,
   ...gather(pendingCommonActions, commonActions),
-  ...gather(pendingAuthThunks, authThunks),
+  ...gather(pendingAuthThunks, { ...authThunks, authActions }),
   ...pendingPinAssetActions,
   ...pendingPinActions,
   ...pendingMarkerActions,

@@ -1,4 +1,5 @@
-// What the older screens import: the connect wrapper and two small helpers.
+// What the older screens import: the connect wrapper and small helpers of the UI kit and charts.
 export { connect } from './connect';
-export { WithLoader, returnNOAAMarker } from './pendingUtils';
+export { returnNOAAMarker } from './pendingUtils';
+export { WithLoader } from '@/ui/lists';
 export { timeSince } from '@/ui/format';
