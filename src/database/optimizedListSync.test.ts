@@ -133,6 +133,16 @@ describe('navigation-aid sync', () => {
     expect(await status(1)).toBeNull();
   });
 
+  it('leaves out items without a usable id instead of inventing row ids', async () => {
+    const db = await SQLite.getInstance();
+    const before = (await rowsOf('NavAid')).length;
+    const { api } = fakeApi(() =>
+      pageOf([navAid(9001), { ...navAid(0), id: null }, { ...navAid(0), id: 'x' }]),
+    );
+    expect((await syncNavAids(db, api, logger)).written).toBe(1);
+    expect((await rowsOf('NavAid')).length).toBe(before + 1);
+  });
+
   it('runs no DELETE for an empty removal list and still moves the date', async () => {
     await setStatus(1, '2024-03-01T10:15:00.000Z');
     const db = await SQLite.getInstance();

@@ -12,6 +12,19 @@ import { POI_TABLE_NAME, poiSyncColumns } from './tables/poiTable';
 // answered, and it is the time the pass began, so nothing changed meanwhile is skipped.
 
 export const OPTIMIZED_LIST_PAGE_SIZE = 50000;
+/** A server that keeps naming a next page is not followed past this (50 million rows). */
+const MAX_PAGES = 1000;
+
+/** Items without a usable id would get a made-up row id: they are left out. */
+export function hasServerId(item: Record<string, unknown>): boolean {
+  return (
+    item !== null &&
+    typeof item === 'object' &&
+    item.id !== null &&
+    item.id !== '' &&
+    Number.isFinite(Number(item.id))
+  );
+}
 
 /** An optimized-list request: the HTTP response, or nothing when it got no answer. */
 type ListRequest = (
@@ -165,12 +178,17 @@ async function syncTable(db: SQLiteDatabase, spec: TableSpec, api: OptimizedList
         break;
       }
       totalItems = result.totalItems;
-      if (result.items.length > 0) {
-        const rows = result.items.map(spec.row);
+      const items = result.items.filter(hasServerId);
+      if (items.length > 0) {
+        const rows = items.map(spec.row);
         await db.transaction((tx) => tx.executeMany(insert, rows));
         outcome.written += rows.length;
       }
       if (!result.nextPage) break;
+      if (page >= MAX_PAGES) {
+        answered = false;
+        break;
+      }
     }
 
     if (answered && storedDate !== null) {

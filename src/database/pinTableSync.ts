@@ -3,7 +3,7 @@ import { log } from '@/app/logging';
 
 import { SQLite } from './connections';
 import { beDateFormatter, getOrCreateDBStatusSQLite, setDBStatusDate } from './dbStatus';
-import { readIds } from './optimizedListSync';
+import { hasServerId, readIds } from './optimizedListSync';
 import { recordInsert } from './sqliteController';
 import { deleteIds } from './statementHelpers';
 import type { ColumnList } from './tables/columns';
@@ -49,7 +49,7 @@ export async function syncPinTable(spec: PinTableSyncSpec): Promise<PinSyncOutco
       from_date: fromDate,
     });
     if (!changed) throw new Error(`No answer for the changed ${spec.label}`);
-    const items = Array.isArray(changed.items) ? (changed.items as PinRecord[]) : [];
+    const items = Array.isArray(changed.items) ? (changed.items as PinRecord[]).filter(hasServerId) : [];
     if (items.length > 0) {
       const inserts = items.map((item) => recordInsert(spec.table, spec.columns, spec.toRow(item)));
       await db.transaction((tx) =>
