@@ -35,3 +35,9 @@ export { AlertModal, AlertCard } from './alert';
 
 // Lists and loading states
 export { EmptyData, LoadingView, ErrorView, KeyboardAvoidingList } from './lists';
+
+// Sheets, menus, drawer and modal
+export { BottomSheet, Modal, Menu, Drawer, BaseBottomSheet, VesselsBottomSheet } from './sheets';
+
+// Header
+export { Header } from './header';

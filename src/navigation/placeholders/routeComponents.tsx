@@ -3,6 +3,7 @@ import type { ComponentType } from 'react';
 import { ModalizeAlert } from '@/alerts/ModalizeAlert';
 import { OfflineModeSettingsScreen } from '@/connectivity/OfflineModeSettingsScreen';
 import { MapScreen } from '@/map/MapScreen';
+import { KitShowcaseScreen } from '@/ui/KitShowcaseScreen';
 
 import { DevScreens } from '../devRoutes';
 import { BottomTabBarStack, Navigators, Screens } from '../routeNames';
@@ -133,7 +134,7 @@ export const routeComponents = {
   [Screens.LogReport]: placeholderScreen(Screens.LogReport),
   [Screens.ReportPreviewScreen]: placeholderScreen(Screens.ReportPreviewScreen),
   // Development and end-to-end builds only
-  [DevScreens.KitShowcase]: placeholderScreen(DevScreens.KitShowcase),
+  [DevScreens.KitShowcase]: KitShowcaseScreen,
 } satisfies Record<string, RouteComponent>;
 
 export type RouteComponentName = keyof typeof routeComponents;

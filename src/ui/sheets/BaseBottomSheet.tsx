@@ -1,0 +1,159 @@
+import GorhomBottomSheet, {
+  BottomSheetModal,
+  BottomSheetModalProvider,
+  BottomSheetView,
+  type BottomSheetProps as GorhomBottomSheetProps,
+} from '@gorhom/bottom-sheet';
+import React, { forwardRef, useImperativeHandle, useRef } from 'react';
+import { StyleSheet, View as RNView } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { appConfig } from '@/app/config/appConfig';
+
+import { Icon } from '../icons/Icon';
+import type { IconFamily } from '../icons/iconFamilies';
+import { Text } from '../primitives/Text';
+import { Touchable } from '../primitives/Touchable';
+import { colors } from '../theme/colors';
+import { variables } from '../theme/theme';
+import { fontStyles } from '../theme/typography';
+
+import { BottomSheetHandle } from './BottomSheetHandle';
+import { renderSheetBackdrop } from './SheetBackdrop';
+import { useSheetBottomPadding } from './sheetPadding';
+
+/** One entry of an option sheet. */
+export type SheetOption = {
+  title: string;
+  icon?: string;
+  iconFamily?: IconFamily;
+  iconColor?: string;
+  iconRight?: string;
+  iconFamilyRight?: IconFamily;
+  iconColorRight?: string;
+  onPress?: () => void;
+};
+
+/** What an option sheet hands its parent. */
+export type BaseBottomSheetHandle = { open: () => void; close: () => void };
+
+export type BaseBottomSheetProps = Omit<Partial<GorhomBottomSheetProps>, 'children'> & {
+  options: SheetOption[];
+  /** A modal sheet presented above everything (default: an inline sheet in the screen's tree). */
+  modalSheet?: boolean;
+  /** Another name for `modalSheet`. */
+  enableModalize?: boolean;
+};
+
+const styles = StyleSheet.create({
+  list: { paddingHorizontal: variables.marginSizeLarge },
+  row: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 16,
+    paddingVertical: variables.innerPadding,
+    width: '100%',
+  },
+  title: { ...fontStyles.body, fontSize: 16, flex: 1 },
+  modalBackdrop: { zIndex: appConfig.mapVisibility.POI_LAYER },
+  modalLayer: { zIndex: appConfig.mapVisibility.POI_LAYER + 1 },
+});
+
+const GrayHandle = () => <BottomSheetHandle color={colors.gray} />;
+
+function OptionRows({ options, onChosen }: { options: SheetOption[]; onChosen: () => void }) {
+  const paddingBottom = useSheetBottomPadding();
+  return (
+    <BottomSheetView testID="option-sheet" style={[styles.list, { paddingBottom }]}>
+      {options.map((option, index) => (
+        <Touchable
+          key={`${option.title}-${index}`}
+          accessibilityRole="button"
+          accessibilityLabel={option.title}
+          onPress={() => {
+            option.onPress?.();
+            onChosen();
+          }}
+          style={styles.row}
+        >
+          {option.icon ? (
+            <Icon
+              name={option.icon}
+              iconFamily={option.iconFamily}
+              size={24}
+              color={option.iconColor ?? colors.primary.base}
+            />
+          ) : null}
+          <Text style={styles.title}>{option.title}</Text>
+          {option.iconRight ? (
+            <Icon
+              name={option.iconRight}
+              iconFamily={option.iconFamilyRight}
+              size={24}
+              color={option.iconColorRight ?? colors.darkGrayIcon}
+            />
+          ) : null}
+        </Touchable>
+      ))}
+    </BottomSheetView>
+  );
+}
+
+/**
+ * An option sheet opened and closed through its handle (`open`, `close`). Any
+ * option press runs the option and then closes the sheet.
+ */
+export const BaseBottomSheet = forwardRef<BaseBottomSheetHandle, BaseBottomSheetProps>(
+  function BaseBottomSheet({ options, modalSheet = false, enableModalize = false, ...rest }, ref) {
+    const modal = modalSheet || enableModalize;
+    const inlineRef = useRef<GorhomBottomSheet>(null);
+    const modalRef = useRef<BottomSheetModal>(null);
+    const insets = useSafeAreaInsets();
+
+    useImperativeHandle(
+      ref,
+      () => ({
+        open: () => (modal ? modalRef.current?.present() : inlineRef.current?.expand()),
+        close: () => (modal ? modalRef.current?.dismiss() : inlineRef.current?.close()),
+      }),
+      [modal],
+    );
+
+    const close = () => (modal ? modalRef.current?.dismiss() : inlineRef.current?.close());
+
+    if (modal) {
+      return (
+        <RNView pointerEvents="box-none" style={[StyleSheet.absoluteFill, styles.modalLayer]}>
+          <BottomSheetModalProvider>
+            <BottomSheetModal
+              ref={modalRef}
+              enableDynamicSizing
+              topInset={insets.top}
+              handleComponent={GrayHandle}
+              backdropComponent={renderSheetBackdrop(styles.modalBackdrop)}
+              containerStyle={styles.modalLayer}
+            >
+              <OptionRows options={options} onChosen={close} />
+            </BottomSheetModal>
+          </BottomSheetModalProvider>
+        </RNView>
+      );
+    }
+
+    return (
+      <GorhomBottomSheet
+        ref={inlineRef}
+        index={-1}
+        enableDynamicSizing
+        enablePanDownToClose
+        handleComponent={GrayHandle}
+        backdropComponent={renderSheetBackdrop()}
+        {...rest}
+      >
+        <OptionRows options={options} onChosen={close} />
+      </GorhomBottomSheet>
+    );
+  },
+);
+
+export default BaseBottomSheet;

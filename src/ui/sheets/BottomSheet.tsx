@@ -1,0 +1,83 @@
+import { BottomSheetModal, BottomSheetView, type BottomSheetModalProps } from '@gorhom/bottom-sheet';
+import React, { useEffect, useRef } from 'react';
+import { StyleSheet, type StyleProp, type ViewStyle } from 'react-native';
+
+import { variables } from '../theme/theme';
+
+import { BottomSheetHandle } from './BottomSheetHandle';
+import { BottomSheetOption } from './BottomSheetOption';
+import { renderSheetBackdrop } from './SheetBackdrop';
+import { useSheetBottomPadding } from './sheetPadding';
+import { shareSheetRows, type ShareSheetHandlers } from './shareSheetRows';
+
+export type BottomSheetProps = ShareSheetHandlers &
+  Omit<Partial<BottomSheetModalProps>, 'children'> & {
+    visible?: boolean;
+    /** Merged over the sheet's root style (layer 99 unless raised). */
+    modalStyle?: StyleProp<ViewStyle>;
+    /** Called when the sheet closes; callers reset their `visible` flag here. */
+    onClose?: () => void;
+  };
+
+const ShareHandle = () => <BottomSheetHandle />;
+
+const styles = StyleSheet.create({
+  root: { zIndex: 99 },
+  body: { paddingHorizontal: variables.marginSizeLarge },
+});
+
+/**
+ * The share sheet: a modal sheet sized to its rows, opened and closed by
+ * `visible`. A row press only calls its handler; closing is the caller's.
+ */
+export function BottomSheet({
+  visible = false,
+  modalStyle,
+  onPressEmail,
+  onPressSendAsMessage,
+  onPressCreatePost,
+  onPressDownload,
+  onPressShare,
+  onClose,
+  onDismiss,
+  ...rest
+}: BottomSheetProps) {
+  const ref = useRef<BottomSheetModal>(null);
+  const paddingBottom = useSheetBottomPadding();
+
+  useEffect(() => {
+    if (visible) ref.current?.present();
+    else ref.current?.dismiss();
+  }, [visible]);
+
+  const rows = shareSheetRows({
+    onPressEmail,
+    onPressSendAsMessage,
+    onPressCreatePost,
+    onPressDownload,
+    onPressShare,
+  });
+  return (
+    <BottomSheetModal
+      ref={ref}
+      enableDynamicSizing
+      handleComponent={ShareHandle}
+      backdropComponent={renderSheetBackdrop()}
+      style={[styles.root, modalStyle]}
+      containerStyle={[styles.root, modalStyle]}
+      onDismiss={() => {
+        onDismiss?.();
+        onClose?.();
+      }}
+      {...rest}
+    >
+      <BottomSheetView testID="share-sheet" style={[styles.body, { paddingBottom }]}>
+        {rows.map((row) => (
+          <BottomSheetOption key={row.title} title={row.title} icon={row.icon} onPress={row.onPress} />
+        ))}
+      </BottomSheetView>
+    </BottomSheetModal>
+  );
+}
+
+export default BottomSheet;

@@ -1,0 +1,44 @@
+import React from 'react';
+import { StyleSheet } from 'react-native';
+
+import { Icon } from '../icons/Icon';
+import type { IconFamily } from '../icons/iconFamilies';
+import { Row } from '../primitives/Row';
+import { Text } from '../primitives/Text';
+import { Touchable } from '../primitives/Touchable';
+import { colors } from '../theme/colors';
+import { variables } from '../theme/theme';
+import { fontStyles } from '../theme/typography';
+
+export type BottomSheetOptionProps = {
+  onPress?: () => void;
+  title: string;
+  icon: string;
+  iconSize?: number;
+  iconFamily?: IconFamily;
+};
+
+const styles = StyleSheet.create({
+  row: { alignItems: 'center', gap: variables.innerPadding, paddingVertical: variables.dividerSize },
+  title: { ...fontStyles.body, fontSize: 16 },
+});
+
+/** One row of a sheet: a glyph and a title. */
+export function BottomSheetOption({
+  onPress,
+  title,
+  icon,
+  iconSize = 24,
+  iconFamily,
+}: BottomSheetOptionProps) {
+  return (
+    <Touchable accessibilityRole="button" accessibilityLabel={title} onPress={onPress}>
+      <Row style={styles.row}>
+        <Icon name={icon} size={iconSize} iconFamily={iconFamily} color={colors.secondaryBlue} />
+        <Text style={styles.title}>{title}</Text>
+      </Row>
+    </Touchable>
+  );
+}
+
+export default BottomSheetOption;

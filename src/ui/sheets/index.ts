@@ -1,0 +1,18 @@
+export { BottomSheet } from './BottomSheet';
+export type { BottomSheetProps } from './BottomSheet';
+export { BottomSheetOption } from './BottomSheetOption';
+export type { BottomSheetOptionProps } from './BottomSheetOption';
+export { BottomSheetHandle } from './BottomSheetHandle';
+export { BaseBottomSheet } from './BaseBottomSheet';
+export type { BaseBottomSheetProps, BaseBottomSheetHandle, SheetOption } from './BaseBottomSheet';
+export { VesselsBottomSheet, defaultVesselCard } from './VesselsBottomSheet';
+export type { VesselsBottomSheetProps, SheetVessel, VesselCardRenderer } from './VesselsBottomSheet';
+export { Menu } from './Menu';
+export type { MenuProps, MenuOptionItem } from './Menu';
+export { Drawer } from './Drawer';
+export { Modal } from './Modal';
+export type { ModalProps } from './Modal';
+export { PopupMenuHost, ActionSheetHost, BottomSheetHost, useActionSheet } from './hosts';
+export { shareSheetRows } from './shareSheetRows';
+export type { ShareSheetHandlers, ShareSheetRow } from './shareSheetRows';
+export { sheetBottomPadding, useSheetBottomPadding } from './sheetPadding';

@@ -1,0 +1,143 @@
+import { BottomSheetModal } from '@gorhom/bottom-sheet';
+import { fireEvent, render as baseRender, screen } from '@testing-library/react-native';
+import React from 'react';
+import { Modal as RNModal, StyleSheet, Text } from 'react-native';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
+
+import { BaseBottomSheet, type BaseBottomSheetHandle } from './BaseBottomSheet';
+import { BottomSheet } from './BottomSheet';
+import { Modal } from './Modal';
+import { sheetBottomPadding } from './sheetPadding';
+import { shareSheetRows } from './shareSheetRows';
+import { VesselsBottomSheet } from './VesselsBottomSheet';
+
+jest.mock('@gorhom/bottom-sheet', () => ({
+  __esModule: true,
+  ...jest.requireActual('@gorhom/bottom-sheet/mock'),
+}));
+jest.mock('expo-font', () => ({ ...jest.requireActual('expo-font'), isLoaded: () => true }));
+
+const metrics = {
+  frame: { x: 0, y: 0, width: 390, height: 844 },
+  insets: { top: 0, left: 0, right: 0, bottom: 0 },
+};
+function Insets({ children }: { children: React.ReactNode }) {
+  return <SafeAreaProvider initialMetrics={metrics}>{children}</SafeAreaProvider>;
+}
+const render = (ui: React.ReactElement) => baseRender(ui, { wrapper: Insets });
+
+const titles = (rows: { title: string }[]) => rows.map((r) => r.title);
+
+describe('share sheet rows', () => {
+  it('are empty without handlers', () => {
+    expect(shareSheetRows({})).toEqual([]);
+  });
+
+  it('"Create Post" and "Share to Group" pass false and true', () => {
+    const onPressCreatePost = jest.fn();
+    const rows = shareSheetRows({ onPressCreatePost });
+    expect(titles(rows)).toEqual(['Create Post', 'Share to Group']);
+    rows[0].onPress();
+    rows[1].onPress();
+    expect(onPressCreatePost.mock.calls).toEqual([[false], [true]]);
+  });
+
+  it('keep their fixed order and call their own handlers', () => {
+    const onPressEmail = jest.fn();
+    const onPressDownload = jest.fn();
+    const onPressShare = jest.fn();
+    const rows = shareSheetRows({ onPressShare, onPressDownload, onPressEmail });
+    expect(titles(rows)).toEqual(['Send To My Email', 'Download File', 'More Options']);
+    rows.forEach((r) => r.onPress());
+    expect([onPressEmail, onPressDownload, onPressShare].map((f) => f.mock.calls.length)).toEqual([1, 1, 1]);
+  });
+});
+
+describe('sheet bottom padding', () => {
+  it('is the inset, or 15 when the inset is 0', () => {
+    expect(sheetBottomPadding(0)).toBe(15);
+    expect(sheetBottomPadding(34)).toBe(34);
+  });
+});
+
+describe('BottomSheet', () => {
+  it('presents when visible turns true and dismisses when it turns false', () => {
+    const present = jest.spyOn(BottomSheetModal.prototype, 'present');
+    const dismiss = jest.spyOn(BottomSheetModal.prototype, 'dismiss');
+    const { rerender } = render(<BottomSheet visible={false} onPressSendAsMessage={jest.fn()} />);
+    rerender(<BottomSheet visible onPressSendAsMessage={jest.fn()} />);
+    expect(present).toHaveBeenCalledTimes(1);
+    rerender(<BottomSheet visible={false} onPressSendAsMessage={jest.fn()} />);
+    expect(dismiss).toHaveBeenCalled();
+  });
+
+  it('a row press calls its handler only', () => {
+    const onPressSendAsMessage = jest.fn();
+    const onClose = jest.fn();
+    render(<BottomSheet visible onPressSendAsMessage={onPressSendAsMessage} onClose={onClose} />);
+    fireEvent.press(screen.getByText('Send as a Message'));
+    expect(onPressSendAsMessage).toHaveBeenCalled();
+    expect(onClose).not.toHaveBeenCalled();
+  });
+});
+
+describe('BaseBottomSheet', () => {
+  it('runs an option and then closes, also for options without onPress', () => {
+    const ref = React.createRef<BaseBottomSheetHandle>();
+    const onImport = jest.fn();
+    render(
+      <BaseBottomSheet
+        ref={ref}
+        options={[{ title: 'Import', icon: 'file-upload', onPress: onImport }, { title: 'Nothing' }]}
+      />,
+    );
+    const close = jest.fn();
+    const sheet = screen.UNSAFE_root.findAll((n) => typeof n.instance?.close === 'function')[0];
+    sheet.instance.close = close;
+    fireEvent.press(screen.getByText('Import'));
+    expect(onImport).toHaveBeenCalled();
+    fireEvent.press(screen.getByText('Nothing'));
+    expect(close).toHaveBeenCalledTimes(2);
+  });
+
+  it('passes extra props to the inline sheet and none to the modal sheet', () => {
+    const { rerender } = render(<BaseBottomSheet options={[]} snapPoints={['30%']} />);
+    expect(
+      screen.UNSAFE_root.findAll((n) => n.type !== BaseBottomSheet && n.props.snapPoints?.[0] === '30%')
+        .length,
+    ).toBeGreaterThan(0);
+    rerender(<BaseBottomSheet options={[]} modalSheet snapPoints={['30%']} />);
+    expect(
+      screen.UNSAFE_root.findAll((n) => n.type !== BaseBottomSheet && n.props.snapPoints?.[0] === '30%'),
+    ).toHaveLength(0);
+  });
+});
+
+describe('VesselsBottomSheet', () => {
+  it('ignores the selected vessel and passes the whole entry for any other', () => {
+    const onPress = jest.fn();
+    const vessels = [
+      { id: 1, name: 'Sea Breeze', isSelected: true },
+      { id: 2, name: 'Blue Heron', isSelected: false },
+    ];
+    render(<VesselsBottomSheet vessels={vessels} onPress={onPress} />);
+    fireEvent.press(screen.getByTestId('vessel-row-1'));
+    fireEvent.press(screen.getByTestId('vessel-row-2'));
+    expect(onPress).toHaveBeenCalledTimes(1);
+    expect(onPress).toHaveBeenCalledWith(vessels[1]);
+  });
+});
+
+describe('Modal', () => {
+  it('slides by default and ignores the back button unless handled', () => {
+    render(
+      <Modal visible>
+        <Text>inside</Text>
+      </Modal>,
+    );
+    const modal = screen.UNSAFE_getByType(RNModal);
+    expect(modal.props.animationType).toBe('slide');
+    expect(modal.props.onRequestClose()).toBeUndefined();
+    expect(StyleSheet.flatten(modal.props.style)).toBeUndefined();
+  });
+});
