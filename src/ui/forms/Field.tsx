@@ -180,7 +180,7 @@ export const Field = forwardRef<TextInput, FieldProps>(function Field(props, for
             onChangeText={binding.onChange}
             onFocus={onFocus ?? handleInputFocus}
             onBlur={binding.onBlur}
-            style={[styles.passwordInput, (unitStyle ?? style) as StyleProp<TextStyle>]}
+            style={(unitStyle ?? style) as StyleProp<TextStyle>}
           />
           <Touchable
             testID={rest.testID ? `${rest.testID}-toggle` : `${name}-password-toggle`}
@@ -244,7 +244,6 @@ const styles = StyleSheet.create({
   unitText: { fontWeight: 'bold', color: colors.white, textAlign: 'center' },
   passwordBox: { width: '100%' },
   passwordRow: { flexDirection: 'row' },
-  passwordInput: { flex: 1 },
   toggle: {
     width: 30,
     height: 30,

@@ -1,6 +1,6 @@
 import { Picker as WheelPicker } from '@react-native-picker/picker';
 import React, { useEffect, useState } from 'react';
-import { Animated, Dimensions, Platform, StyleSheet, View } from 'react-native';
+import { Animated, Dimensions, Platform, StyleSheet, View, type ViewStyle } from 'react-native';
 
 import { Text } from '@/ui/primitives/Text';
 import { Touchable } from '@/ui/primitives/Touchable';
@@ -40,7 +40,7 @@ export function Picker<V extends string | number>({
   }, [offset]);
 
   return (
-    <Animated.View testID={testID} style={[styles.sheet, { transform: [{ translateY: offset }] }]}>
+    <Animated.View testID={testID} style={[styles.sheet, webPinned, { transform: [{ translateY: offset }] }]}>
       <View style={[styles.header, boxShadow]}>
         <Touchable testID={`${testID}-done`} accessibilityRole="button" onPress={onSubmit}>
           <Text style={styles.done}>Done</Text>
@@ -60,6 +60,9 @@ export function Picker<V extends string | number>({
     </Animated.View>
   );
 }
+
+/** On the web the sheet keeps to the bottom of the window, however tall the page under it grows. */
+const webPinned = Platform.OS === 'web' ? ({ position: 'fixed' } as unknown as ViewStyle) : undefined;
 
 const styles = StyleSheet.create({
   sheet: {
