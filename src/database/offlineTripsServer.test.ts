@@ -1,0 +1,117 @@
+import { configureStore } from '@reduxjs/toolkit';
+
+import { baseApiSlice } from '@/api/baseApiSlice';
+import { installLoopbackFetch, uninstallLoopbackFetch } from '@/api/testing/loopbackFetch';
+import { setUpApiTestEnvironment, type ApiTestEnvironment } from '@/api/testing/apiTestEnvironment';
+
+import { startDevServer, type DevServer } from '../../devserver/app';
+import { offlineTripsController } from './offlineTripsController';
+import { createPendingTripsHandler } from './pendingOfflineTrips';
+import { createTripSchema } from './tables/tripTables';
+import { closeDatabases, freshDatabases } from './testing/freshDatabases';
+import { tripsController } from './tripsController';
+
+// The offline trips on the whole road: the trip request endpoints on the app's endpoint
+// base and HTTP client, the stand-in back end over real HTTP, and the trips database.
+
+let mockBaseURL = 'http://127.0.0.1:1/';
+jest.mock('@/api/apiSettings', () => ({
+  ...jest.requireActual('@/api/apiSettings'),
+  getAPIBaseURL: () => mockBaseURL,
+}));
+jest.mock('@/app/logging');
+
+let backEnd: DevServer;
+let env: ApiTestEnvironment;
+let store: ReturnType<typeof createStore>;
+
+function createStore() {
+  // The real endpoint base in a store of its own; installing its middleware binds the store.
+  return configureStore({
+    reducer: { [baseApiSlice.reducerPath]: baseApiSlice.reducer },
+    middleware: (getDefault) => getDefault({ serializableCheck: false }).concat(baseApiSlice.middleware),
+  });
+}
+
+beforeAll(async () => {
+  installLoopbackFetch();
+  backEnd = await startDevServer(0);
+  mockBaseURL = `${backEnd.origin}/`;
+});
+
+afterAll(async () => {
+  uninstallLoopbackFetch();
+  await backEnd.close();
+  await closeDatabases();
+});
+
+beforeEach(async () => {
+  backEnd.ctx.reset();
+  env = setUpApiTestEnvironment();
+  store = createStore();
+  const response = await fetch(`${backEnd.origin}/auth/sign_in`, {
+    method: 'POST',
+    headers: { 'content-type': 'application/json' },
+    body: JSON.stringify({ email: 'demo@kelo.test', password: 'kelo-demo-1' }),
+  });
+  env.session.setSession({
+    uid: response.headers.get('uid')!,
+    client: response.headers.get('client')!,
+    token: response.headers.get('access-token')!,
+  });
+  await freshDatabases();
+  await createTripSchema();
+});
+
+afterEach(() => {
+  // Drops the cached answers and their clean-up timers.
+  store.dispatch(baseApiSlice.util.resetApiState());
+});
+
+const serverTrip = (id: number) => backEnd.ctx.db.sync.trips.find((trip: { id: number }) => trip.id === id);
+
+it('keeps a trip for offline use and takes it off again, on the server and the device', async () => {
+  await offlineTripsController.add(9003);
+  expect(serverTrip(9003).list_offline).toBe(true);
+  const stored = await tripsController.getByTripId(9003);
+  expect(stored).toMatchObject({ name: 'Fuel stop', ongoing_trip_status: null });
+  expect(stored?.tracked_coords).toHaveLength(6);
+
+  await offlineTripsController.delete(9003);
+  expect(serverTrip(9003).list_offline).toBe(false);
+  expect(await tripsController.getByTripId(9003)).toBeNull();
+});
+
+it('downloads the trips kept offline onto a new device', async () => {
+  await offlineTripsController.downloadPendingTripsIfNeeded(1);
+  const stored = await offlineTripsController.filtered({ order: 'start_date_asc' }, 1);
+  expect(stored?.map((trip) => trip.id)).toEqual([9001, 9002]);
+  expect((await tripsController.getByTripId(9001))?.planned_coords).toHaveLength(5);
+});
+
+it('sends a recording ended offline as a new server trip and removes it from the device', async () => {
+  await tripsController.add({
+    id: null,
+    user_id: 1,
+    kind: 'voyage',
+    name: 'Recorded offline',
+    start_date: '2026-02-01T10:00:00.000Z',
+    end_date: '2026-02-01T11:00:00.000Z',
+    ongoing_trip_status: 'PENDING_UPLOAD',
+    tracked_coords: [{ latitude: 26.1, longitude: -80.1, depth: 2, timestamp: '2026-02-01T10:00:00.000Z' }],
+  });
+  const handler = createPendingTripsHandler(() => 1);
+  await handler.handlePendingOfflineTrips();
+  handler.dispose();
+
+  const created = backEnd.ctx.db.sync.trips.find(
+    (trip: { name: string }) => trip.name === 'Recorded offline',
+  );
+  expect(created).toMatchObject({
+    user_id: 1,
+    navigation_status: 'finished',
+    publication_status: 'published',
+  });
+  expect(created.tracked_coords).toHaveLength(1);
+  expect(await tripsController.getAll()).toEqual([]);
+});
