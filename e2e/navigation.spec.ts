@@ -1,8 +1,9 @@
-import type { Page } from '@playwright/test';
+import type { APIRequestContext, Page } from '@playwright/test';
 
-import { dispatch, expect, openApp, test } from './fixtures';
+import { API_URL, dispatch, expect, openApp, test } from './fixtures';
 
-// Signing in and out goes through the store: the sign-in screens are not needed here.
+// Signing in and out goes through the store: the demo boater's session is opened on the
+// stand-in back end and handed to the auth state, as a completed sign-in does.
 
 type NavigationHandle = {
   navigate: (name: string, params?: object) => void;
@@ -37,8 +38,26 @@ const setTabBarVisible = (page: Page, visible: boolean) =>
     visible,
   );
 
-async function signIn(page: Page) {
-  await dispatch(page, { type: 'SET_AUTH', payload: { hasAuth: true, userId: 1, email: 'demo@kelo.test' } });
+/** The auth payload of a fresh session of the demo boater. */
+async function demoSession(request: APIRequestContext) {
+  const response = await request.post(`${API_URL}/auth/sign_in`, {
+    data: { email: 'demo@kelo.test', password: 'kelo-demo-1' },
+  });
+  expect(response.ok()).toBe(true);
+  const headers = response.headers();
+  return {
+    hasAuth: true,
+    userId: 1,
+    email: 'demo@kelo.test',
+    uid: headers['uid'],
+    client: headers['client'],
+    token: headers['access-token'],
+    expiration: headers['expiry'],
+  };
+}
+
+async function signIn(page: Page, request: APIRequestContext) {
+  await dispatch(page, { type: 'SET_AUTH', payload: await demoSession(request) });
   await dispatch(page, { type: 'SET_ONBOARDING', payload: true });
   await expect.poll(() => rootRoutes(page)).toEqual(['BottomTabNavigator']);
 }
@@ -50,11 +69,11 @@ const labelColor = (page: Page, testId: string, label: string) =>
     .getByText(label, { exact: true })
     .evaluate((node) => getComputedStyle(node).color);
 
-test('signing in and out switches the groups', async ({ page }) => {
+test('signing in and out switches the groups', async ({ page, request }) => {
   await openApp(page);
   await expect.poll(() => rootRoutes(page)).toEqual(['Auth']);
 
-  await dispatch(page, { type: 'SET_AUTH', payload: { hasAuth: true, userId: 1 } });
+  await dispatch(page, { type: 'SET_AUTH', payload: await demoSession(request) });
   await expect.poll(() => rootRoutes(page)).toEqual(['OnboardingScreen']);
 
   await dispatch(page, { type: 'SET_ONBOARDING', payload: true });
@@ -71,9 +90,10 @@ test('signing in and out switches the groups', async ({ page }) => {
 
 test('the tab bar shows five tabs with their tints and the raised map tab, and hides on request', async ({
   page,
+  request,
 }) => {
   await openApp(page);
-  await signIn(page);
+  await signIn(page, request);
 
   for (const [testId, label] of [
     ['tab-groups', 'Groups'],
@@ -123,9 +143,10 @@ test('the tab bar shows five tabs with their tints and the raised map tab, and h
 
 test('a settings screen is titled by its route name and its close button returns to the tabs', async ({
   page,
+  request,
 }) => {
   await openApp(page);
-  await signIn(page);
+  await signIn(page, request);
 
   await navigate(page, 'Settings');
   await navigate(page, 'Cursor/Heading Line Color');
@@ -139,7 +160,7 @@ test('a settings screen is titled by its route name and its close button returns
   await expect(page.getByTestId('tab-groups')).toBeVisible();
 });
 
-test('the Messages and Friends tabs show the unread counts from the store', async ({ page }) => {
+test('the Messages and Friends tabs show the unread counts from the store', async ({ page, request }) => {
   await openApp(page);
   // The conversations and friend requests are kept in the persisted state: seed them there.
   await expect
@@ -165,7 +186,7 @@ test('the Messages and Friends tabs show the unread counts from the store', asyn
   });
   await page.reload();
   await expect(page.getByTestId('splash')).toHaveCount(0, { timeout: 30_000 });
-  await signIn(page);
+  await signIn(page, request);
 
   await expect(page.getByTestId('tab-messages').getByText('2', { exact: true })).toBeVisible();
   await expect(page.getByTestId('tab-friends').getByText('150', { exact: true })).toBeVisible();
