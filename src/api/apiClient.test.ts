@@ -220,7 +220,15 @@ describe('custom errors', () => {
     server.reply({ status: 500, headers: { 'access-token': 'token-9' }, body });
     await expect(apiClient.get('/x')).rejects.toMatchObject({ response: { status: 500 } });
     await settle();
-    expect(log).toHaveBeenCalledWith('! Critical request error, not handled:', expect.anything());
+    expect(log).toHaveBeenCalledWith('! Critical request error, not handled:', {
+      name: 'AxiosError',
+      message: 'Request failed with status code 500',
+      code: 'ERR_BAD_RESPONSE',
+      status: 500,
+      method: 'GET',
+      path: '/x',
+    });
+    expect(JSON.stringify(jest.mocked(log).mock.calls)).not.toContain('token-1');
     expect(env.session.getCredentials().token).toBe('token-9');
     expect(modalAlerts()).toEqual([]);
   });

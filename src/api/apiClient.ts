@@ -85,6 +85,21 @@ export function headersRecord(headers: unknown): TokenHeaders {
   return record;
 }
 
+/**
+ * What a log line may tell of a failed request: never its headers (the session
+ * credentials) nor its query or body (passwords travel there on some operations).
+ */
+export function describeRequestError(error: AxiosError): Record<string, unknown> {
+  return {
+    name: error.name,
+    message: error.message,
+    code: error.code,
+    status: error.response?.status,
+    method: error.config?.method?.toUpperCase(),
+    path: error.config?.url?.split('?')[0],
+  };
+}
+
 function rotate(headers: unknown): void {
   getSessionCredentialsStore()
     .rotateToken(headersRecord(headers))
@@ -144,7 +159,7 @@ function createMainClient(): AxiosInstance {
         try {
           applyCustomErrors(response.data, dispatchToStore);
         } catch {
-          log('! Critical request error, not handled:', error);
+          log('! Critical request error, not handled:', describeRequestError(error));
         }
         if (response.headers) rotate(response.headers);
       }

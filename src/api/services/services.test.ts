@@ -1,8 +1,14 @@
+import { mkdtempSync, writeFileSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import path from 'node:path';
+import { pathToFileURL } from 'node:url';
+
 import { services } from '@/api/services';
 import optimizedListsService from '@/api/services/optimizedListsService';
 import { setUpApiTestEnvironment } from '@/api/testing/apiTestEnvironment';
 import { installLoopbackFetch, uninstallLoopbackFetch } from '@/api/testing/loopbackFetch';
-import { startTestServer, type TestServer } from '@/api/testing/testServer';
+import { installReactNativeFormData } from '@/api/testing/reactNativeFormData';
+import { startTestServer, type RecordedRequest, type TestServer } from '@/api/testing/testServer';
 
 let mockBaseURL = 'http://127.0.0.1:1/';
 let mockWeatherURL = 'http://127.0.0.1:1/';
@@ -1017,5 +1023,84 @@ describe('weather proxy', () => {
     await s.weatherService.fetchAstronomy({ latitude: 1, longitude: 2 }, [1, 2]);
     expect(server.last().path).toBe('/v2/astronomy/point');
     expect(server.last().headers.uid).toBeUndefined();
+  });
+});
+
+describe('multipart operations', () => {
+  let restoreFormData: () => void;
+  let photoUri: string;
+
+  beforeAll(() => {
+    restoreFormData = installReactNativeFormData();
+    const dir = mkdtempSync(path.join(tmpdir(), 'kelo-services-'));
+    writeFileSync(path.join(dir, 'IMG_3.jpg'), 'photo-bytes');
+    writeFileSync(path.join(dir, 'route.gpx'), '<gpx/>');
+    photoUri = pathToFileURL(path.join(dir, 'IMG_3.jpg')).href;
+  });
+
+  afterAll(() => restoreFormData());
+
+  async function formOf(
+    request: RecordedRequest,
+  ): Promise<{ keys(): IterableIterator<string>; get(name: string): any }> {
+    const response = new Response(new Uint8Array(request.body), {
+      headers: { 'content-type': String(request.headers['content-type']) },
+    });
+    return (await response.formData()) as never;
+  }
+
+  test('a new place pin: its fields and photos as one multipart body', async () => {
+    server.reply({ body: { data: { id: 41, name: 'Anchorage' } } });
+    const stored = await s.placePinsService.addPlacePin({
+      name: 'Anchorage',
+      lat: 26.1,
+      lng: -80.1,
+      place_type: 'anchorage',
+      submit: true,
+      assets_attributes: [{ uri: photoUri }],
+    });
+    expect(stored).toEqual({ id: 41, name: 'Anchorage' });
+    const request = server.last();
+    expect([request.method, request.path]).toEqual(['POST', '/api/v1/places']);
+    expect(request.headers['content-type']).toMatch(/^multipart\/form-data; boundary=/);
+    const form = await formOf(request);
+    expect([...form.keys()]).toEqual([
+      'name',
+      'lat',
+      'lng',
+      'place_type',
+      'submit',
+      'assets_attributes[0][attached_file]',
+    ]);
+    const file = form.get('assets_attributes[0][attached_file]');
+    expect([file.name, file.type, await file.text()]).toEqual(['IMG_3.jpg', 'image/jpeg', 'photo-bytes']);
+  });
+
+  test('a place-pin update sends its fields without the id', async () => {
+    await s.placePinsService.updatePlacePin({ id: 41, name: 'Cove' });
+    expect([server.last().method, server.last().path]).toEqual(['PUT', '/api/v1/places/41']);
+    expect([...(await formOf(server.last())).keys()]).toEqual(['name']);
+  });
+
+  test('a trip import takes the file name when no name is typed', async () => {
+    const file = {
+      uri: photoUri.replace('IMG_3.jpg', 'route.gpx'),
+      name: 'route.gpx',
+      type: 'application/gpx+xml',
+    };
+    await s.gpxService.uploadFile({ file, description: 'Sunday' });
+    expect(server.last().path).toBe('/api/v1/trips/import');
+    const form = await formOf(server.last());
+    expect([...form.keys()]).toEqual(['file', 'name', 'description']);
+    expect(form.get('name')).toBe('route.gpx');
+    expect(await form.get('file').text()).toBe('<gpx/>');
+  });
+
+  test('a places import sends the one field "file", typed "gpx" when unknown', async () => {
+    await s.gpxService.uploadPlacesFile(photoUri.replace('IMG_3.jpg', 'route.gpx'), 'route.gpx', null);
+    expect(server.last().path).toBe('/api/v1/places/import');
+    const form = await formOf(server.last());
+    expect([...form.keys()]).toEqual(['file']);
+    expect(form.get('file').type).toBe('gpx');
   });
 });
