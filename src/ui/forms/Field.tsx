@@ -10,7 +10,7 @@ import {
 } from 'react-native';
 
 import { Icon } from '@/ui/icons/Icon';
-import { Input, type InputProps } from '@/ui/inputs/Input';
+import { Input, PASSWORD_MAX_LENGTH, type InputProps } from '@/ui/inputs/Input';
 import { MultilineInput, type MultilineInputProps } from '@/ui/inputs/MultilineInput';
 import type { SelectorOption } from '@/ui/inputs/selectionTypes';
 import { assignRef } from '@/ui/inputs/useInnerRef';
@@ -174,6 +174,7 @@ export const Field = forwardRef<TextInput, FieldProps>(function Field(props, for
             autoCorrect={false}
             autoComplete="password"
             {...rest}
+            maxLength={rest.maxLength ?? PASSWORD_MAX_LENGTH}
             secureTextEntry={secureTextEntry ?? !passwordShown}
             value={text}
             error={hasError}

@@ -1,9 +1,9 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import React from 'react';
 import { useForm } from 'react-hook-form';
-import ModalDateTimePicker from 'react-native-modal-datetime-picker';
 import { StyleSheet } from 'react-native';
 
+import { DateTimePickerModal } from '@/platform/date-time-picker/DateTimePickerModal';
 import { colors } from '@/ui/theme';
 import { signInSchema, signUpSchema } from '@/ui/validation';
 
@@ -207,6 +207,7 @@ describe('Field kinds', () => {
     expect(screen.getByText('eye-off-outline')).toBeTruthy();
     fireEvent.press(screen.getByTestId('pw-toggle'));
     expect(input().props.secureTextEntry).toBe(false);
+    expect(input().props.maxLength).toBe(128);
     expect(screen.getByText('eye-outline')).toBeTruthy();
     fireEvent.press(screen.getByTestId('pw-toggle'));
     expect(input().props.secureTextEntry).toBe(true);
@@ -226,6 +227,27 @@ describe('Field kinds', () => {
   test('a unit badge stands over the right end of a plain field', () => {
     renderInForm(<Field testID="draft" name="draft" unit="ft" />);
     expect(screen.getByText('ft')).toBeTruthy();
+  });
+
+  test('a select field is bound by name to the chosen item', () => {
+    const onValueChange = jest.fn();
+    const form = renderInForm(
+      <Field
+        testID="fuel"
+        name="fuel"
+        picker
+        onValueChange={onValueChange}
+        items={[
+          { label: 'Gasoline', value: 'gas' },
+          { label: 'Diesel', value: 'diesel' },
+        ]}
+      />,
+      { defaultValues: { fuel: 'gas' } },
+    );
+    expect(screen.getByTestId('fuel').props.selectedIndex).toBe(0);
+    fireEvent(screen.getByTestId('fuel'), 'onChange', { nativeEvent: { newValue: 'diesel', newIndex: 1 } });
+    expect(form().getValues('fuel')).toBe('diesel');
+    expect(onValueChange).toHaveBeenCalledWith('diesel', 1);
   });
 
   test('a multi-line field is bound like the others', () => {
@@ -250,7 +272,7 @@ describe('Field kinds', () => {
 });
 
 describe('DateField', () => {
-  const pickerProps = () => screen.UNSAFE_getByType(ModalDateTimePicker).props;
+  const pickerProps = () => screen.UNSAFE_getByType(DateTimePickerModal).props;
 
   test('without a value it shows the placeholder; its picker opens at the present moment', () => {
     jest.useFakeTimers({ now: new Date(2024, 6, 4, 15, 5, 30) });
@@ -415,5 +437,24 @@ describe('a kit form validating on submit', () => {
     }
     render(<Plain />);
     expect(screen.getByTestId('note').props.value).toBe('hi');
+  });
+});
+
+describe('the phone date-time picker sheet', () => {
+  test('starts at the given date and confirms the turned wheel', () => {
+    const onConfirm = jest.fn();
+    render(
+      <DateTimePickerModal
+        isVisible
+        mode="datetime"
+        date={new Date(2024, 2, 5, 10, 15)}
+        onConfirm={onConfirm}
+        onCancel={jest.fn()}
+      />,
+    );
+    const wheel = screen.getByTestId('date-time-picker-wheel');
+    fireEvent(wheel, 'onValueChange', { nativeEvent: {} }, new Date(2024, 2, 6, 9, 30));
+    fireEvent.press(screen.getByTestId('date-time-picker-confirm'));
+    expect(onConfirm).toHaveBeenCalledWith(new Date(2024, 2, 6, 9, 30));
   });
 });

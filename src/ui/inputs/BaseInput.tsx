@@ -14,7 +14,7 @@ import { Text } from '@/ui/primitives/Text';
 import { Touchable } from '@/ui/primitives/Touchable';
 import { colors, fontStyles } from '@/ui/theme';
 
-import { Input, type InputProps } from './Input';
+import { Input, PASSWORD_MAX_LENGTH, type InputProps } from './Input';
 import { MultilineInput, type MultilineInputProps } from './MultilineInput';
 import { useFadingText } from './useFade';
 
@@ -77,6 +77,7 @@ export const BaseInput = forwardRef<TextInput, BaseInputProps>(function BaseInpu
           ref={ref}
           testID={testID}
           {...rest}
+          maxLength={rest.maxLength ?? (secureTextEntry ? PASSWORD_MAX_LENGTH : undefined)}
           value={value}
           onChangeText={onChangeText}
           secureTextEntry={secureTextEntry && masked}

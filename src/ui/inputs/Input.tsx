@@ -6,6 +6,23 @@ import { colors, fontStyles, variables } from '@/ui/theme';
 import { useInnerRef } from './useInnerRef';
 
 export const INPUT_MAX_LENGTH = 50;
+/** Longest e-mail address the standards allow. */
+export const EMAIL_MAX_LENGTH = 254;
+/** Room for pasted and generated passwords. */
+export const PASSWORD_MAX_LENGTH = 128;
+
+/**
+ * The limit of a field whose caller passes none: 50 characters, but an e-mail or password field must
+ * never cut a valid address or a pasted password short.
+ */
+export function defaultMaxLength(
+  keyboardType: TextInputProps['keyboardType'],
+  secureTextEntry?: boolean,
+): number {
+  if (secureTextEntry) return PASSWORD_MAX_LENGTH;
+  if (keyboardType === 'email-address') return EMAIL_MAX_LENGTH;
+  return INPUT_MAX_LENGTH;
+}
 
 export type InputProps = TextInputProps & {
   value?: string;
@@ -33,7 +50,10 @@ export const inputStyles = StyleSheet.create({
   warn: { borderWidth: 1, borderColor: colors.warn },
 });
 
-/** The kit's one-line text field: at most 50 characters unless the caller passes `maxLength`. */
+/**
+ * The kit's one-line text field: at most 50 characters unless the caller passes `maxLength` (254 for an
+ * e-mail keyboard, 128 for secure entry).
+ */
 export const Input = forwardRef<TextInput, InputProps>(function Input(
   {
     value,
@@ -41,7 +61,7 @@ export const Input = forwardRef<TextInput, InputProps>(function Input(
     error = false,
     keyboardType = 'default',
     returnKeyType = 'done',
-    maxLength = INPUT_MAX_LENGTH,
+    maxLength,
     style,
     innerRef,
     ...rest
@@ -56,7 +76,7 @@ export const Input = forwardRef<TextInput, InputProps>(function Input(
       {...rest}
       keyboardType={keyboardType}
       returnKeyType={returnKeyType}
-      maxLength={maxLength}
+      maxLength={maxLength ?? defaultMaxLength(keyboardType, rest.secureTextEntry ?? undefined)}
       value={value}
       style={[fontStyles.body, inputStyles.default, inputStyles.input, style, isOnWarn && inputStyles.warn]}
     />

@@ -23,10 +23,15 @@ const flat = (element: Styled): Record<string, unknown> =>
 
 describe('Input', () => {
   test.each([
-    [undefined, 50],
-    [1000, 1000],
-  ])('with maxLength %p accepts at most %d characters', (maxLength, expected) => {
-    render(<Input testID="input" maxLength={maxLength} />);
+    [{}, 50],
+    [{ maxLength: undefined }, 50],
+    [{ maxLength: 1000 }, 1000],
+    // e-mail addresses and pasted passwords are never cut short
+    [{ keyboardType: 'email-address' }, 254],
+    [{ secureTextEntry: true }, 128],
+    [{ secureTextEntry: true, maxLength: 20 }, 20],
+  ] as const)('with %p accepts at most %d characters', (props, expected) => {
+    render(<Input testID="input" {...props} />);
     expect(screen.getByTestId('input').props.maxLength).toBe(expected);
   });
 
@@ -254,6 +259,8 @@ describe('BaseInput', () => {
     expect(screen.getByText('eye-off')).toBeTruthy();
     fireEvent.press(screen.getByTestId('pw-toggle'));
     expect(screen.getByTestId('pw').props.secureTextEntry).toBe(false);
+    // showing the password keeps its limit
+    expect(screen.getByTestId('pw').props.maxLength).toBe(128);
     expect(screen.getByText('eye')).toBeTruthy();
   });
 
