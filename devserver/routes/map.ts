@@ -171,6 +171,7 @@ export function registerMapRoutes(router: Router, ctx: DevContext): void {
   });
 
   const depth = (req: DevRequest, res: DevResponse) => {
+    if (!requireSession(ctx, req, res)) return;
     if (db().depthFails) {
       res.status(503).json({ errors: ['Depth service unavailable'] });
       return;

@@ -88,7 +88,8 @@ let watch: Promise<Subscription> | null = null;
 export const watchLocationUpdates = (): LocationThunk => (dispatch, getState) => {
   if (watch) return;
   const onFix = (fix: LocationFix) => handleUserLocationChange(fix)(dispatch, getState);
-  watch = locationService.watchPosition(onFix, (error) => logError('[Location] position error', error), {
+  // A fix that could not be had (no signal, a timeout) is normal out on the water.
+  watch = locationService.watchPosition(onFix, (error) => log('[Location] no position this time', error), {
     distanceInterval: getConfigGPSDistanceInterval(),
   });
   watch.catch((error) => {

@@ -51,6 +51,51 @@ function currentPosition(options?: WatchOptions): Promise<LocationFix> {
   });
 }
 
+// One browser watch feeds every subscriber; a new one gets the last position at once,
+// as a fresh watch would (a browser may not repeat a position that has not changed).
+const positionStream = (() => {
+  type Listener = { onFix: (fix: LocationFix) => void; onError?: (error: unknown) => void };
+  const listeners = new Set<Listener>();
+  let watchId: number | null = null;
+  let last: LocationFix | null = null;
+
+  const start = (options?: WatchOptions) => {
+    watchId = geolocation().watchPosition(
+      (position) => {
+        last = toFix(position);
+        for (const listener of [...listeners]) listener.onFix(last);
+      },
+      (error) => {
+        for (const listener of [...listeners]) listener.onError?.(error);
+      },
+      positionOptions(options),
+    );
+  };
+
+  return {
+    subscribe(
+      onFix: (fix: LocationFix) => void,
+      onError?: (error: unknown) => void,
+      options?: WatchOptions,
+    ): Subscription {
+      const listener = { onFix, onError };
+      listeners.add(listener);
+      if (watchId === null) start(options);
+      const known = last;
+      if (known) queueMicrotask(() => listeners.has(listener) && onFix(known));
+      return {
+        remove() {
+          listeners.delete(listener);
+          if (listeners.size === 0 && watchId !== null) {
+            geolocation().clearWatch(watchId);
+            watchId = null;
+          }
+        },
+      };
+    },
+  };
+})();
+
 type OrientationEventWithCompass = DeviceOrientationEvent & { webkitCompassHeading?: number };
 
 export const locationService: LocationService = {
@@ -68,12 +113,7 @@ export const locationService: LocationService = {
   },
   getCurrentPosition: currentPosition,
   async watchPosition(onFix, onError, options): Promise<Subscription> {
-    const id = geolocation().watchPosition(
-      (position) => onFix(toFix(position)),
-      (error) => onError?.(error),
-      positionOptions(options),
-    );
-    return { remove: () => geolocation().clearWatch(id) };
+    return positionStream.subscribe(onFix, onError, options);
   },
   async watchHeading(onHeading): Promise<Subscription> {
     if (typeof window === 'undefined') return { remove() {} };

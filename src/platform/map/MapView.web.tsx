@@ -147,6 +147,8 @@ export const MapView = forwardRef<MapViewHandle, MapViewProps>(function MapView(
         };
       },
     });
+    // A box fitted in Mercator is centred north of the region's centre: put it back.
+    if (region) created.jumpTo({ center: [region.longitude, region.latitude] });
     if (!rotateEnabled) created.touchZoomRotate.disableRotation();
     registry.attach(created);
 
@@ -315,8 +317,14 @@ export const MapView = forwardRef<MapViewHandle, MapViewProps>(function MapView(
         };
       },
       animateToRegion(region, duration = 500) {
+        if (!map) return;
         const [west, south, east, north] = regionToBounds(region);
-        map?.fitBounds(new LngLatBounds([west, south], [east, north]), { duration, padding: 0 });
+        const fitted = map.cameraForBounds(new LngLatBounds([west, south], [east, north]), { padding: 0 });
+        map.easeTo({
+          center: [region.longitude, region.latitude],
+          ...(fitted?.zoom !== undefined ? { zoom: fitted.zoom } : {}),
+          duration,
+        });
       },
       async takeSnapshot(options) {
         if (!map) throw new Error('The map is not ready');

@@ -1,0 +1,190 @@
+import type { Page } from '@playwright/test';
+
+import { API_URL, dispatch, expect, openApp, storeState, test } from './fixtures';
+
+// The main map tab in Chromium, with the browser's position set by the test.
+// The demo boater signs in against the stand-in back end; until the sign-in screens
+// take part, the session's headers are added to the app's requests here and the store
+// is told the boater is signed in.
+
+const BOATER = { latitude: 36.5, longitude: -74.5 }; // off the Virginia coast, on the water
+const MAP_BOUNDARY = { north: 72, east: -51.70754, south: 8, west: -180 };
+
+test.use({
+  geolocation: BOATER,
+  permissions: ['geolocation'],
+  isMobile: true,
+  hasTouch: true,
+  viewport: { width: 390, height: 844 },
+});
+
+type MapState = {
+  region: { latitude: number; longitude: number; latitudeDelta: number; longitudeDelta: number };
+  mapFocusOnUser?: boolean;
+  isCleanMapEnabled?: boolean;
+};
+
+const mapState = async (page: Page) => (await storeState<{ map: MapState }>(page)).map;
+
+async function useSession(page: Page) {
+  const response = await page.request.post(`${API_URL}/auth/sign_in`, {
+    data: { email: 'demo@kelo.test', password: 'kelo-demo-1' },
+  });
+  expect(response.ok()).toBe(true);
+  const headers = response.headers();
+  const session = { uid: headers.uid, client: headers.client, 'access-token': headers['access-token'] };
+  await page.route(`${API_URL}/**`, async (route) => {
+    const request = route.request();
+    if (request.method() === 'OPTIONS') return route.continue();
+    const answer = await route.fetch({ headers: { ...request.headers(), ...session } });
+    const rotated = answer.headers()['access-token'];
+    if (rotated) session['access-token'] = rotated;
+    await route.fulfill({ response: answer });
+  });
+}
+
+async function signIn(page: Page) {
+  await dispatch(page, { type: 'SET_AUTH', payload: { hasAuth: true, userId: 1, email: 'demo@kelo.test' } });
+  await dispatch(page, { type: 'SET_ONBOARDING', payload: true });
+}
+
+async function openMap(page: Page) {
+  await useSession(page);
+  await openApp(page);
+  await signIn(page);
+  await expect(page.getByTestId('main-map-view')).toBeVisible({ timeout: 30_000 });
+  await expect.poll(async () => (await mapState(page)).mapFocusOnUser, { timeout: 20_000 }).toBe(true);
+}
+
+const near = (a: number, b: number, tolerance = 0.01) => Math.abs(a - b) < tolerance;
+
+async function expectCentredOn(page: Page, point: { latitude: number; longitude: number }) {
+  await expect
+    .poll(async () => {
+      const { region } = await mapState(page);
+      return near(region.latitude, point.latitude) && near(region.longitude, point.longitude);
+    })
+    .toBe(true);
+}
+
+// Presses start beside the boater's marker, which takes its own touches.
+async function dragMap(page: Page, dx: number, dy: number) {
+  const box = (await page.getByTestId('map-canvas').boundingBox())!;
+  const x = box.x + box.width * 0.7;
+  const y = box.y + box.height * 0.35;
+  await page.mouse.move(x, y);
+  await page.mouse.down();
+  await page.mouse.move(x + dx, y + dy, { steps: 12 });
+  await page.mouse.up();
+}
+
+// North-east of the boater, out on the Atlantic.
+async function longPressOffshore(page: Page) {
+  const box = (await page.getByTestId('map-canvas').boundingBox())!;
+  await page.mouse.move(box.x + box.width / 2 + 60, box.y + box.height / 2 - 60);
+  await page.mouse.down();
+  await page.waitForTimeout(800);
+  await page.mouse.up();
+}
+
+test('the map tab shows the map centred on the boater, within the camera limits', async ({
+  page,
+  context,
+}) => {
+  await openMap(page);
+  await expectCentredOn(page, BOATER);
+
+  // A boater far out in the Atlantic: the camera target stops at the east edge of the box.
+  await context.setGeolocation({ latitude: 40, longitude: -30 });
+  await expect
+    .poll(async () => (await mapState(page)).region.longitude, { timeout: 15_000 })
+    .toBeCloseTo(MAP_BOUNDARY.east, 3);
+  const { region } = await mapState(page);
+  expect(region.latitude).toBeGreaterThanOrEqual(MAP_BOUNDARY.south);
+  expect(region.latitude).toBeLessThanOrEqual(MAP_BOUNDARY.north);
+});
+
+test('dragging frees the camera and the recentre button brings it back', async ({ page }) => {
+  await openMap(page);
+  await expect(page.getByTestId('recenter-button')).toHaveCount(0);
+
+  await dragMap(page, -120, 80);
+  await expect.poll(async () => (await mapState(page)).mapFocusOnUser).toBe(false);
+  await expect.poll(async () => near((await mapState(page)).region.longitude, BOATER.longitude)).toBe(false);
+
+  await page.getByTestId('recenter-button').click();
+  await expect.poll(async () => (await mapState(page)).mapFocusOnUser).toBe(true);
+  await expectCentredOn(page, BOATER);
+  await expect(page.getByTestId('recenter-button')).toHaveCount(0);
+});
+
+test('a long press opens the destination card with the point and its depth', async ({ page }) => {
+  await openMap(page);
+  await longPressOffshore(page);
+
+  const card = page.getByTestId('destination-card');
+  await expect(card).toBeVisible();
+  await expect.poll(async () => (await mapState(page)).mapFocusOnUser).toBe(false);
+  const title = await page.getByTestId('destination-coordinates').innerText();
+  const [latitude, longitude] = title.split(',').map(Number);
+  expect(latitude).toBeGreaterThan(BOATER.latitude);
+  expect(longitude).toBeGreaterThan(BOATER.longitude);
+  expect(near(latitude, BOATER.latitude, 5) && near(longitude, BOATER.longitude, 5)).toBe(true);
+  await expect(page.getByTestId('destination-subtitle')).toHaveText(/^\d+\.\d nm away • \d+\.\d ft depth$/);
+
+  // The camera moves to the pressed point.
+  await expectCentredOn(page, { latitude, longitude });
+
+  // A tap beside the card closes it.
+  await page.getByTestId('destination-backdrop').click({ position: { x: 20, y: 20 } });
+  await expect(card).toHaveCount(0);
+});
+
+test('without a depth answer the card still opens and says so', async ({ page, consoleErrors }) => {
+  await openMap(page);
+  await page.request.post(`${API_URL}/__test/map/depth-failure`, { data: { failing: true } });
+  await longPressOffshore(page);
+  await expect(page.getByTestId('destination-subtitle')).toHaveText(/nm away • No depth$/);
+  // The browser itself reports the failed request; that one is expected here.
+  const expected = (text: string) => /503 \(Service Unavailable\)/.test(text);
+  consoleErrors.splice(0, consoleErrors.length, ...consoleErrors.filter((text) => !expected(text)));
+});
+
+test('turning a phone to landscape turns on clean-map mode', async ({ page }) => {
+  await openMap(page);
+  await page.setViewportSize({ width: 844, height: 390 });
+  await expect.poll(async () => (await mapState(page)).isCleanMapEnabled).toBe(true);
+  await expect(page.getByTestId('tab-map')).toBeHidden();
+
+  await page.setViewportSize({ width: 390, height: 844 });
+  await expect.poll(async () => (await mapState(page)).isCleanMapEnabled).toBe(false);
+  await expect(page.getByTestId('tab-map')).toBeVisible();
+});
+
+test("the map's preferences survive a reload", async ({ page }) => {
+  await openMap(page);
+  // What the map types screen does: the key first, then the store.
+  await page.evaluate(() => {
+    localStorage.setItem('mapType', JSON.stringify('satellite'));
+    localStorage.setItem('preferenceMapMode', JSON.stringify('Night'));
+  });
+  await dispatch(page, { type: 'SET_MAP_TYPE', payload: 'satellite' });
+  await dispatch(page, { type: 'SET_MAP_MODE', payload: 'Night' });
+  await dispatch(page, { type: 'SET_PREFERENCES_AUTO_RECENTER', payload: true });
+  await expect(page.getByTestId('map-type-notice')).toHaveText(/Satellite view is not available here/);
+
+  await page.waitForTimeout(1500); // the persisted store writes on its own schedule
+  await page.reload();
+  await expect(page.getByTestId('splash')).toHaveCount(0, { timeout: 30_000 });
+  const signedOut = await page.getByTestId('main-map-view').count();
+  if (signedOut === 0) await signIn(page);
+  await expect(page.getByTestId('main-map-view')).toBeVisible({ timeout: 30_000 });
+
+  const { preferences } = await storeState<{
+    preferences: { mapType: string; mapMode: string; preferencesNavigationButton: { autoRecenter: boolean } };
+  }>(page);
+  expect(preferences.mapType).toBe('satellite');
+  expect(preferences.mapMode).toBe('Night');
+  expect(preferences.preferencesNavigationButton.autoRecenter).toBe(true);
+  await expect(page.getByTestId('map-type-notice')).toBeVisible();
+});
