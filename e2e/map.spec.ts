@@ -26,7 +26,7 @@ type MapState = {
 
 const mapState = async (page: Page) => (await storeState<{ map: MapState }>(page)).map;
 
-async function useSession(page: Page) {
+async function attachSession(page: Page) {
   const response = await page.request.post(`${API_URL}/auth/sign_in`, {
     data: { email: 'demo@kelo.test', password: 'kelo-demo-1' },
   });
@@ -49,7 +49,7 @@ async function signIn(page: Page) {
 }
 
 async function openMap(page: Page) {
-  await useSession(page);
+  await attachSession(page);
   await openApp(page);
   await signIn(page);
   await expect(page.getByTestId('main-map-view')).toBeVisible({ timeout: 30_000 });
