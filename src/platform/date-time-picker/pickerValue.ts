@@ -27,12 +27,13 @@ export function fromInputValue(text: string, mode: DateTimePickerMode, base: Dat
   const start = dayjs(base);
   if (mode === 'time') {
     const match = /^(\d{2}):(\d{2})/.exec(text);
-    if (!match) return undefined;
+    if (!match || Number(match[1]) > 23 || Number(match[2]) > 59) return undefined;
     return start.hour(Number(match[1])).minute(Number(match[2])).toDate();
   }
   if (!/^\d{4}-\d{2}-\d{2}(T\d{2}:\d{2}(:\d{2})?)?$/.test(text)) return undefined;
   const parsed = dayjs(text);
-  if (!parsed.isValid()) return undefined;
+  // The date library rolls impossible days over (February 30 to March 1); refuse them instead.
+  if (!parsed.isValid() || parsed.format('YYYY-MM-DD') !== text.slice(0, 10)) return undefined;
   if (mode === 'date') {
     return start.year(parsed.year()).month(parsed.month()).date(parsed.date()).toDate();
   }
