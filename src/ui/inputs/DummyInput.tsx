@@ -2,7 +2,7 @@ import React from 'react';
 import { StyleSheet, View, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
 import { useSelector } from 'react-redux';
 
-import { selectIsOnline } from '@/navigation/selectors';
+import { selectIsOnline } from '@/connectivity/connectivitySlice';
 import { Icon } from '@/ui/icons/Icon';
 import { Text } from '@/ui/primitives/Text';
 import { Touchable } from '@/ui/primitives/Touchable';
