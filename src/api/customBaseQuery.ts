@@ -8,6 +8,7 @@ import {
 
 import { defaultApiVersion, getAPIBaseURL } from '@/api/apiSettings';
 import { isBackEndUrl } from '@/api/http/backEndUrl';
+import { fetchForBody } from '@/api/http/uploadFetch';
 import { getSessionCredentialsStore } from '@/api/session/sessionCredentials';
 import { log } from '@/app/logging';
 import { addConnectionSample } from '@/connectivity/connectivitySlice';
@@ -60,7 +61,7 @@ export function createCustomBaseQuery({ fetchFn }: CustomBaseQueryOptions = {}):
     const backEnd = isBackEndUrl(urlOf(args), baseUrl);
     const rawBaseQuery = fetchBaseQuery({
       baseUrl,
-      fetchFn,
+      fetchFn: fetchFn ?? fetchForBody(typeof args === 'string' ? undefined : args.body),
       prepareHeaders: (headers, { arg }) => {
         // A multipart body needs the boundary that only the platform knows: a bare
         // "multipart/form-data" is left for the platform to complete.
