@@ -4,6 +4,8 @@ import { FormProvider, type FieldValues, type UseFormReturn } from 'react-hook-f
 
 import { View, type ViewProps } from '@/ui/primitives/View';
 
+import { KitFormExtrasContext, type KitFormExtras } from './formState';
+
 export type FormProps<T extends FieldValues = FieldValues> = ViewProps & {
   /** The form to provide to the fields inside; without it, the form of an outer `FormProvider`. */
   form?: UseFormReturn<T>;
@@ -15,7 +17,13 @@ export type FormProps<T extends FieldValues = FieldValues> = ViewProps & {
  */
 export function Form<T extends FieldValues = FieldValues>({ form, style, ...rest }: FormProps<T>) {
   const box = <View style={style !== undefined ? style : styles.form} {...rest} />;
-  return form ? <FormProvider {...form}>{box}</FormProvider> : box;
+  if (!form) return box;
+  const { helperValidation } = form as UseFormReturn<T> & KitFormExtras;
+  return (
+    <FormProvider {...form}>
+      <KitFormExtrasContext.Provider value={{ helperValidation }}>{box}</KitFormExtrasContext.Provider>
+    </FormProvider>
+  );
 }
 
 const styles = StyleSheet.create({

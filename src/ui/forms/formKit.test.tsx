@@ -458,3 +458,25 @@ describe('the phone date-time picker sheet', () => {
     expect(onConfirm).toHaveBeenCalledWith(new Date(2024, 2, 6, 9, 30));
   });
 });
+
+describe('helper validation', () => {
+  test('once turned on, every change validates the form, before any submit', async () => {
+    function Screen() {
+      const form = useKitForm<Values>({ schema: signInSchema, defaultValues: { email: '', password: '' } });
+      const { Text } = jest.requireActual<typeof import('react-native')>('react-native');
+      return (
+        <Form form={form}>
+          <Field testID="email" name="email" />
+          <Text onPress={form.enableHelperValidation}>Help</Text>
+          <Probe />
+        </Form>
+      );
+    }
+    render(<Screen />);
+    await act(async () => fireEvent.changeText(screen.getByTestId('email'), 'nope'));
+    expect(probe().errors).toEqual({});
+    fireEvent.press(screen.getByText('Help'));
+    await act(async () => fireEvent.changeText(screen.getByTestId('email'), 'still nope'));
+    await waitFor(() => expect(probe().errors.email).toBe('Please enter a valid email.'));
+  });
+});

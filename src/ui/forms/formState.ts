@@ -1,4 +1,4 @@
-import { useCallback } from 'react';
+import { createContext, useCallback, useContext } from 'react';
 import {
   useFormContext,
   useFormState,
@@ -17,6 +17,9 @@ export type KitFormExtras = {
   /** After the first submit press, every change validates the whole form. */
   helperValidation?: boolean;
 };
+
+/** The kit's extras of the surrounding form, provided by `Form` (the form library's own provider drops them). */
+export const KitFormExtrasContext = createContext<KitFormExtras>({});
 
 function isRecord(value: unknown): value is Record<string, unknown> {
   return value !== null && typeof value === 'object' && !Array.isArray(value);
@@ -55,9 +58,10 @@ export function flattenTouched(touched: unknown, prefix = '', into: FormTouched 
 
 /** The surrounding form, with the kit's extras when it was made by `useKitForm`. */
 export function useKitFormContext<T extends FieldValues = FieldValues>() {
-  const form = useFormContext<T>() as (UseFormReturn<T> & KitFormExtras) | null;
+  const form = useFormContext<T>() as UseFormReturn<T> | null;
+  const extras = useContext(KitFormExtrasContext);
   if (!form) throw new Error('Kit form fields must stand inside a form (FormProvider or Form with `form`).');
-  return form;
+  return { ...form, ...extras } as UseFormReturn<T> & KitFormExtras;
 }
 
 /**
