@@ -15,13 +15,42 @@ async function setNetwork(request: APIRequestContext, mode: NetworkMode, delayMs
   expect(response.ok()).toBe(true);
 }
 
-/** Shows the main screens (signed in, onboarded) without going through the sign-in flow. */
-async function enterMainScreens(page: Page) {
+/**
+ * Opens the app on the main screens as the demo boater. Until the sign-in screens take part,
+ * the session from the stand-in back end is added to the app's requests here and the store
+ * is told the boater is signed in and onboarded. While the back end is cut off, the requests
+ * fail as the app's own would.
+ */
+async function openSignedIn(page: Page) {
+  const response = await page.request.post(`${API_URL}/auth/sign_in`, {
+    data: { email: 'demo@kelo.test', password: 'kelo-demo-1' },
+  });
+  expect(response.ok()).toBe(true);
+  const headers = response.headers();
+  const session = { uid: headers.uid, client: headers.client, 'access-token': headers['access-token'] };
+  await page.route(`${API_URL}/**`, async (route) => {
+    const request = route.request();
+    if (request.method() === 'OPTIONS') return route.continue();
+    try {
+      const answer = await route.fetch({ headers: { ...request.headers(), ...session } });
+      const rotated = answer.headers()['access-token'];
+      if (rotated) session['access-token'] = rotated;
+      await route.fulfill({ response: answer });
+    } catch {
+      await route.abort('connectionreset').catch(() => undefined);
+    }
+  });
+
+  await openApp(page);
+  // The root navigator is drawn once start-up has settled (the session restore included).
   await page.waitForFunction(
-    () => (window as any).__KELO_STORE__ && (window as any).__KELO_NAVIGATION__?.navigate,
+    () => ((window as any).__KELO_NAVIGATION__?.rootRouteNames?.() ?? []).length > 0,
   );
-  await dispatch(page, { type: 'SET_AUTH', payload: { hasAuth: true } });
+  await dispatch(page, { type: 'SET_AUTH', payload: { hasAuth: true, userId: 1, email: 'demo@kelo.test' } });
   await dispatch(page, { type: 'SET_ONBOARDING', payload: true });
+  await expect
+    .poll(() => page.evaluate(() => (window as any).__KELO_NAVIGATION__.rootRouteNames()))
+    .toContain('BottomTabNavigator');
 }
 
 async function openOfflineSettings(page: Page) {
@@ -54,8 +83,7 @@ test('cutting the back end off drops down "You are offline"; reconnecting offers
   page,
   request,
 }) => {
-  await openApp(page);
-  await enterMainScreens(page);
+  await openSignedIn(page);
   await openOfflineSettings(page);
   await expect(page.getByTestId('connectivity-banner')).toHaveCount(0);
 
@@ -81,8 +109,7 @@ test('a slow back end shows the poor-connection banner and question; "GO OFFLINE
   page,
   request,
 }) => {
-  await openApp(page);
-  await enterMainScreens(page);
+  await openSignedIn(page);
   await openOfflineSettings(page);
 
   await setNetwork(request, 'slow', 2500);
@@ -99,8 +126,7 @@ test('the offline settings screen switches the mode; in Auto the app goes offlin
   page,
   request,
 }) => {
-  await openApp(page);
-  await enterMainScreens(page);
+  await openSignedIn(page);
   await openOfflineSettings(page);
   expect(await offlineMode(page)).toBe('Standard');
 
@@ -124,4 +150,52 @@ test('the offline settings screen switches the mode; in Auto the app goes offlin
   await expect(page.getByText('Forces Kelo permanently offline.')).toBeVisible();
   await page.getByText('OK', { exact: true }).click();
   await expect(page.getByText('Forces Kelo permanently offline.')).toHaveCount(0);
+});
+
+test.describe('on the map', () => {
+  // A phone held upright (a landscape screen would turn on the clean map, without buttons).
+  test.use({
+    geolocation: { latitude: 36.5, longitude: -74.5 },
+    permissions: ['geolocation'],
+    isMobile: true,
+    hasTouch: true,
+  });
+
+  test('the connection button offers to go offline on a poor connection and back online once it works', async ({
+    page,
+    request,
+  }) => {
+    await openSignedIn(page);
+    await expect(page.getByTestId('map-screen')).toBeVisible({ timeout: 30_000 });
+    const goOfflineFab = page.getByTestId('bad-connection-fab-offline');
+    const goOnlineFab = page.getByTestId('bad-connection-fab-online');
+    await expect(goOfflineFab).toHaveCount(0);
+    await expect(goOnlineFab).toHaveCount(0);
+
+    // Online on a poor connection: the question comes once by itself, the button at any time.
+    await setNetwork(request, 'slow', 2500);
+    await expect(page.getByText('DISMISS', { exact: true })).toBeVisible({ timeout: DETECTION_TIMEOUT });
+    await page.getByText('DISMISS', { exact: true }).click();
+    await expect(page.getByTestId('connectivity-banner')).toHaveText('Poor Internet Connection');
+    await goOfflineFab.click();
+    await page.getByText('GO OFFLINE', { exact: true }).click();
+    await expect(page.getByTestId('connectivity-banner')).toHaveText('Offline Mode');
+    // Offline with a failing connection: no button.
+    await expect(goOfflineFab).toHaveCount(0);
+    await expect(goOnlineFab).toHaveCount(0);
+
+    // Offline with a working connection: the button offers to restore it.
+    await setNetwork(request, 'up');
+    // Button texts are drawn in capitals.
+    await expect(page.getByTestId('alert-left-button')).toHaveText(/keep me offline/i, {
+      timeout: DETECTION_TIMEOUT,
+    });
+    await page.getByTestId('alert-left-button').click();
+    await expect(goOnlineFab).toBeVisible();
+    await goOnlineFab.click();
+    await page.getByText('RESTORE CONNECTION', { exact: true }).click();
+    await expect(page.getByTestId('connectivity-banner')).toHaveCount(0);
+    await expect(goOnlineFab).toHaveCount(0);
+    expect(await connectivity(page)).toMatchObject({ isOffline: false, isConnectionBad: false });
+  });
 });
