@@ -218,7 +218,12 @@ describe('search boxes', () => {
     expect(screen.getByTestId('search-box-icon').props.accessibilityRole).toBeUndefined();
     fireEvent.press(screen.getByTestId('search-box-right-icon'));
     expect(onPressRightIcon).toHaveBeenCalled();
-    expect(screen.getByPlaceholderText('Search')).toBeTruthy();
+    const input = screen.getByPlaceholderText('Search');
+    expect(input.props).toMatchObject({
+      clearButtonMode: 'while-editing',
+      autoCapitalize: 'none',
+      returnKeyType: 'done',
+    });
   });
 
   test('the custom secondary glyph takes the primary colour', () => {
