@@ -125,12 +125,16 @@ describe('session restore', () => {
 });
 
 describe('offline start', () => {
+  const NOW_MS = 1_800_000_000_000;
+  const nowSeconds = NOW_MS / 1000;
+
   it.each<{ label: string; overrides: Record<string, string>; signedIn: boolean }>([
-    { label: 'an unexpired token', overrides: { expiration: String(now() + 60) }, signedIn: true },
-    { label: 'the expiry equal to now', overrides: { expiration: String(now()) }, signedIn: true },
-    { label: 'an expired token', overrides: { expiration: String(now() - 60) }, signedIn: false },
+    { label: 'an unexpired token', overrides: { expiration: String(nowSeconds + 60) }, signedIn: true },
+    { label: 'the expiry equal to now', overrides: { expiration: String(nowSeconds) }, signedIn: true },
+    { label: 'an expired token', overrides: { expiration: String(nowSeconds - 60) }, signedIn: false },
     { label: 'an empty token', overrides: { token: '' }, signedIn: false },
   ])('with $label signs in: $signedIn', async ({ overrides, signedIn }) => {
+    jest.spyOn(Date, 'now').mockReturnValue(NOW_MS);
     await session(overrides);
     const store = makeTestStore();
     expect(await store.dispatch(restoreOfflineSession())).toBe(signedIn);
