@@ -21,9 +21,12 @@ describe('useTimeout', () => {
 
   it('re-arms with a new period when auto-started, and cancels when the owner goes away', () => {
     const callback = jest.fn();
-    const { rerender, unmount } = renderHook(({ seconds }) => useTimeout(callback, seconds, true), {
-      initialProps: { seconds: 7 },
-    });
+    const { rerender, unmount } = renderHook(
+      ({ seconds }: { seconds: number }) => useTimeout(callback, seconds, true),
+      {
+        initialProps: { seconds: 7 },
+      },
+    );
     act(() => jest.advanceTimersByTime(3000));
     rerender({ seconds: 2 });
     act(() => jest.advanceTimersByTime(1999));
