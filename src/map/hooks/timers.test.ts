@@ -43,7 +43,7 @@ describe('useTimeout', () => {
 
 describe('useThrottle', () => {
   it('publishes a burst of changes once, 3 s after the last', () => {
-    const { result, rerender } = renderHook(({ value }) => useThrottle(value), {
+    const { result, rerender } = renderHook(({ value }: { value: string | number }) => useThrottle(value), {
       initialProps: { value: 'a' },
     });
     act(() => jest.advanceTimersByTime(1000));
@@ -59,7 +59,7 @@ describe('useThrottle', () => {
   });
 
   it('publishes at once a change made after the interval has passed', () => {
-    const { result, rerender } = renderHook(({ value }) => useThrottle(value), {
+    const { result, rerender } = renderHook(({ value }: { value: string | number }) => useThrottle(value), {
       initialProps: { value: 1 },
     });
     act(() => jest.advanceTimersByTime(4000));
