@@ -2,6 +2,7 @@ import * as SplashScreen from 'expo-splash-screen';
 import { useEffect, useRef, useState } from 'react';
 import { AppState, StatusBar } from 'react-native';
 
+import { loadAppFonts } from '@/app/appFonts';
 import { AppShell } from '@/app/AppShell';
 import { initialize, refetchAuthData } from '@/app/commonActions';
 import { log, logError, logMark } from '@/app/logging';
@@ -23,6 +24,7 @@ export function App() {
 
   useEffect(() => {
     logMark('-> first render');
+    loadAppFonts();
     const subscription = AppState.addEventListener('change', (state) => {
       if (state === 'active') void dispatch(refetchAuthData());
     });

@@ -410,6 +410,7 @@ export function MainStackNavigator() {
       {devRoutesEnabled && (
         <Stack.Group navigationKey={group} screenOptions={{ ...headed, title: 'Kit Showcase' }}>
           <Stack.Screen name={DevScreens.KitShowcase} component={components[DevScreens.KitShowcase]} />
+          <Stack.Screen name={DevScreens.InputsShowcase} component={components[DevScreens.InputsShowcase]} />
         </Stack.Group>
       )}
     </Stack.Navigator>

@@ -2,10 +2,11 @@ import { Platform } from 'react-native';
 
 /**
  * Routes that exist only in development and end-to-end builds, outside the registry:
- * the UI kit showcase.
+ * the UI kit showcases.
  */
 export const DevScreens = {
   KitShowcase: 'KitShowcase',
+  InputsShowcase: 'InputsShowcase',
 } as const;
 
 export type DevRouteName = (typeof DevScreens)[keyof typeof DevScreens];

@@ -3,6 +3,7 @@ import type { ComponentType } from 'react';
 import { ModalizeAlert } from '@/alerts/ModalizeAlert';
 import { OfflineModeSettingsScreen } from '@/connectivity/OfflineModeSettingsScreen';
 import { MapScreen } from '@/map/MapScreen';
+import { InputsShowcaseScreen } from '@/ui/inputs/InputsShowcaseScreen';
 import { KitShowcaseScreen } from '@/ui/KitShowcaseScreen';
 
 import { DevScreens } from '../devRoutes';
@@ -135,6 +136,7 @@ export const routeComponents = {
   [Screens.ReportPreviewScreen]: placeholderScreen(Screens.ReportPreviewScreen),
   // Development and end-to-end builds only
   [DevScreens.KitShowcase]: KitShowcaseScreen,
+  [DevScreens.InputsShowcase]: InputsShowcaseScreen,
 } satisfies Record<string, RouteComponent>;
 
 export type RouteComponentName = keyof typeof routeComponents;
