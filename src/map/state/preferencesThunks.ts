@@ -154,6 +154,10 @@ export const setEnableCustomEnvironment = simpleSetter<boolean>(T.SET_ENABLE_CUS
 export const setGPSAccuracy = simpleSetter<number>(T.SET_GPS_ACCURACY);
 export const setGPSDistanceInterval = simpleSetter<number>(T.SET_GPS_DISTANCE_INTERVAL);
 
+// Kept for the older screens that still dispatch them; no reducer handles these types.
+export const set3DMapMode = simpleSetter<string>('SET_3D_MAP_MODE');
+export const setHeadingInfoFeatureFlag = simpleSetter<boolean>('SET_HIDDEN_FEATURE_HEADING_INFO');
+
 export const setEnvironment =
   (environment: string): PreferenceThunk =>
   (dispatch) => {
@@ -183,6 +187,12 @@ async function loadField(field: StoredField, apply: (value: unknown) => void | P
 
 const SPEED_UNIT_VALUES: readonly unknown[] = Object.values(SPEED_UNITS);
 const isPresent = (value: unknown) => value !== undefined && value !== null;
+
+/** The map-boundaries loader on its own. */
+export const loadHiddenFeatureMapBoundaries = (): PreferenceThunk<Promise<void>> => (dispatch) =>
+  loadField('mapBoundaries', (value) => {
+    if (isPresent(value)) dispatch(action(T.SET_HIDDEN_FEATURE_MAP_BOUNDARIES, value));
+  });
 
 // Reads the six stored preferences; each loader finishes on its own. The returned
 // promise settles when all six have (callers may ignore it).
