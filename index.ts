@@ -1,3 +1,5 @@
+import '@/app/startErrorReporting';
+
 import { registerRootComponent } from 'expo';
 
 import { AppRoot } from '@/app/AppRoot';

@@ -5,7 +5,8 @@ import { AppState, StatusBar } from 'react-native';
 import { loadAppFonts } from '@/app/appFonts';
 import { AppShell } from '@/app/AppShell';
 import { initialize, refetchAuthData } from '@/app/commonActions';
-import { log, logError, logMark } from '@/app/logging';
+import { returnEnv } from '@/app/config/environment';
+import { log, logError, logMark, setErrorReportingTag } from '@/app/logging';
 import { SplashView } from '@/app/SplashView';
 import { useAppDispatch } from '@/app/store/store';
 import { Alerts } from '@/alerts/Alerts';
@@ -53,6 +54,7 @@ export function App() {
         // A failed start-up still shows the app, as a signed-out start.
         logError('Start-up failed', error);
       }
+      setErrorReportingTag('environment', returnEnv());
       logMark('-> app ready');
       setReady(true);
       try {
