@@ -68,9 +68,10 @@ export function useHandleScreenRotation(rotationAllowed = true): void {
       );
     }
 
+    // Where the platform has no orientation events the subscription is missing.
     const subscription = ScreenOrientation.addOrientationChangeListener((event) => {
       if (isTablet || rotationAllowed) apply(event.orientationInfo.orientation);
-    });
-    return () => ScreenOrientation.removeOrientationChangeListener(subscription);
+    }) as { remove?: () => void } | undefined;
+    return () => subscription?.remove?.();
   }, [dispatch, navigation, setTabBarVisibleAction, isTablet, rotationAllowed]);
 }
