@@ -45,9 +45,17 @@ export function BottomSheet({
   const ref = useRef<BottomSheetModal>(null);
   const paddingBottom = useSheetBottomPadding();
 
+  // Dismiss only a sheet that was presented: dismissing one that never opened
+  // leaves the sheet unable to present afterwards.
+  const presented = useRef(false);
   useEffect(() => {
-    if (visible) ref.current?.present();
-    else ref.current?.dismiss();
+    if (visible) {
+      presented.current = true;
+      ref.current?.present();
+    } else if (presented.current) {
+      presented.current = false;
+      ref.current?.dismiss();
+    }
   }, [visible]);
 
   const rows = shareSheetRows({
