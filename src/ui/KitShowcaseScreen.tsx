@@ -120,6 +120,8 @@ export function KitShowcaseScreen() {
               <Image name="keloLogo" size={48} />
             </Row>
 
+            <Image testID="showcase-auto-image" name="newsFeedImage" />
+
             <Section title="Buttons" />
             <Button title="Primary" />
             <Button title="Secondary" variant="secondary" icon="add" />

@@ -1,0 +1,83 @@
+import type { Page } from '@playwright/test';
+
+import { expect, openApp, test } from './fixtures';
+
+// The kit's overlays on the web: the share sheet (a modal bottom sheet), the option
+// sheet, the popup menu, the alert modal and a toast, drawn on the development screen
+// "KitShowcase".
+
+async function openShowcase(page: Page) {
+  await openApp(page);
+  await page.waitForFunction(() => (window as any).__KELO_NAVIGATION__?.navigate);
+  await page.evaluate(() => (window as any).__KELO_NAVIGATION__.navigate('KitShowcase'));
+  await expect(page.getByTestId('kit-showcase')).toBeVisible();
+}
+
+const lastChoice = (page: Page) => page.getByTestId('showcase-last-choice');
+
+test.beforeEach(async ({ page }) => {
+  await openShowcase(page);
+});
+
+test('the share sheet opens with its rows in order and a row calls its handler', async ({ page }) => {
+  await page.getByTestId('showcase-open-share-sheet').click();
+  const sheet = page.getByTestId('share-sheet');
+  await expect(sheet).toBeVisible();
+  // Each row is its glyph and its title.
+  await expect(sheet.getByRole('button')).toHaveText([
+    /Send To My Email$/,
+    /Create Post$/,
+    /Share to Group$/,
+    /More Options$/,
+  ]);
+  await sheet.getByRole('button', { name: 'Share to Group' }).click();
+  await expect(lastChoice(page)).toHaveText('Last choice: Share to Group');
+  await sheet.getByRole('button', { name: 'More Options' }).click();
+  await expect(lastChoice(page)).toHaveText('Last choice: More Options');
+  await expect(sheet).toBeHidden();
+});
+
+test('the option sheet runs an option and closes', async ({ page }) => {
+  await page.getByTestId('showcase-open-option-sheet').click();
+  const sheet = page.getByTestId('option-sheet');
+  await expect(sheet).toBeVisible();
+  await sheet.getByRole('button', { name: 'Import places' }).click();
+  await expect(lastChoice(page)).toHaveText('Last choice: Import places');
+  await expect(sheet).toBeHidden();
+});
+
+test('the popup menu opens from its trigger, runs the chosen option and closes', async ({ page }) => {
+  await page.getByText('Open the menu').click();
+  const edit = page.getByText('Edit', { exact: true });
+  await expect(edit).toBeVisible();
+  await expect(page.getByText('Remove', { exact: true })).toBeVisible();
+  await edit.click();
+  await expect(lastChoice(page)).toHaveText('Last choice: Edit');
+  await expect(edit).toBeHidden();
+});
+
+test('the header menu replaces the right action', async ({ page }) => {
+  await page.getByTestId('header-more-menu').click();
+  await page.getByText('Refresh', { exact: true }).click();
+  await expect(lastChoice(page)).toHaveText('Last choice: Refresh');
+});
+
+test('the alert modal stays until a button closes it', async ({ page }) => {
+  await page.getByTestId('showcase-open-alert').click();
+  await expect(page.getByText('Are you sure you want to delete this comment?')).toBeVisible();
+  await page.getByText('DELETE', { exact: true }).click();
+  await expect(page.getByText('Are you sure you want to delete this comment?')).toBeHidden();
+  await expect(lastChoice(page)).toHaveText('Last choice: Deleted');
+});
+
+test('a toast shows over the screen', async ({ page }) => {
+  await page.getByTestId('showcase-show-toast').click();
+  await expect(page.getByTestId('toast-host')).toBeVisible();
+  await expect(page.getByText('Coordinates copied to clipboard')).toBeVisible();
+});
+
+test('a registry picture without a size keeps its aspect at the window width', async ({ page }) => {
+  // newsFeedImage is 128 × 80: at the window width of 390 it is 243.75 high.
+  const box = await page.getByTestId('showcase-auto-image').boundingBox();
+  expect(box?.height).toBeCloseTo(243.75, 0);
+});
