@@ -1,5 +1,4 @@
 import * as Clipboard from 'expo-clipboard';
-import { useState } from 'react';
 import { Pressable, StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { ONGOING_VOYAGE } from '@/alerts/alertDefinitions';
@@ -10,6 +9,7 @@ import type { LocationFix } from '@/location/locationTypes';
 import type { LatLng } from '@/platform/map/types';
 import { Icon } from '@/ui/icons';
 import { colors } from '@/ui/theme';
+import { useToast } from '@/ui/toasts';
 
 import { depthText, distanceText, formatCoordinates } from './destinationFormat';
 
@@ -39,7 +39,7 @@ export function DestinationModal(props: DestinationModalProps) {
   const isOnline = useAppSelector(selectIsOnline);
   const units = useAppSelector((state) => (state.unitSystem ?? {}) as Units);
   const { showAlert } = useAlertModal();
-  const [copied, setCopied] = useState(false);
+  const { setToast } = useToast();
 
   if (!isVisible || pointLocation?.latitude === undefined || pointLocation.longitude === undefined)
     return null;
@@ -65,7 +65,7 @@ export function DestinationModal(props: DestinationModalProps) {
 
   const onCopy = () => {
     Clipboard.setStringAsync(title).then(
-      () => setCopied(true),
+      () => setToast({ renderer: 'message', text: 'Coordinates copied to clipboard', style: { top: 70 } }),
       () => undefined,
     );
   };
@@ -98,7 +98,6 @@ export function DestinationModal(props: DestinationModalProps) {
               {depthText(destinationDepth, units.depthUnit)}
             </Text>
           )}
-          {copied ? <Text style={styles.copied}>Coordinates copied to clipboard</Text> : null}
           <View style={styles.row}>
             <Pressable
               testID="destination-create-route"
@@ -162,7 +161,6 @@ const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center' },
   title: { flex: 1, fontSize: 18, color: colors.black, marginHorizontal: 8 },
   subtitle: { fontSize: 15, color: colors.darkGrayIcon, marginVertical: 8 },
-  copied: { fontSize: 12, color: colors.darkGrayIcon, marginBottom: 4 },
   routeButton: {
     width: 159,
     height: 44,

@@ -22,6 +22,7 @@ import {
   type RegionChangeDetails,
 } from '@/platform/map';
 import { colors } from '@/ui/theme';
+import { useToast } from '@/ui/toasts';
 
 import { useAdjustInitialPosition } from '../camera/useAdjustInitialPosition';
 import { useImperativeMap, type MapCameraHandle } from '../camera/useImperativeMap';
@@ -121,6 +122,7 @@ function MapComponent(
   const isFocused = useIsFocused();
   const { height: windowHeight } = useWindowDimensions();
   const { showAlert } = useAlertModal();
+  const { setToast } = useToast();
   const planner = usePlannerState();
 
   const storedRegion = useAppSelector(selectMapRegion);
@@ -353,7 +355,9 @@ function MapComponent(
     try {
       await addTempPin({ name, lat: point.latitude, lng: point.longitude }).unwrap();
     } catch (error) {
+      // No tip about a pin that was not made.
       log('Error creating a temporary pin', error);
+      setToast({ renderer: 'message', text: 'The pin could not be dropped. Please try again.' });
       return;
     }
     if (!tempPins.data?.length) tempPins.refetch?.();
