@@ -11,7 +11,11 @@ const apiOrigin = `http://127.0.0.1:${apiPort}`;
 
 // A build of its own, so that runs side by side never serve each other's bundle.
 const webDir = path.join('.e2e-web', String(apiPort));
-const built = await buildWeb(apiOrigin, { EXPO_PUBLIC_E2E: '1' }, webDir);
+const built = await buildWeb(
+  apiOrigin,
+  { EXPO_PUBLIC_E2E: '1', KELO_METRO_CACHE: path.resolve('.e2e-web', '.metro-cache') },
+  webDir,
+);
 if (built !== 0) process.exit(built);
 
 const servers = await startServers({ apiPort, webPort, webDir, quiet: true });
