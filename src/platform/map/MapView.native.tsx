@@ -13,6 +13,7 @@ import RNMapView, {
   Polygon as RNPolygon,
   Polyline as RNPolyline,
   PROVIDER_GOOGLE,
+  LocalTile as RNLocalTile,
   UrlTile as RNUrlTile,
   WMSTile as RNWMSTile,
   type Region,
@@ -215,7 +216,19 @@ export function Polygon(props: PolygonProps) {
   return <RNPolygon {...props} />;
 }
 
+// A template of downloaded tiles is a folder path: those are read from the device.
+const isLocalTemplate = (template: string) => template.startsWith('/') || template.startsWith('file://');
+
 export function UrlTile(props: UrlTileProps) {
+  if (isLocalTemplate(props.urlTemplate)) {
+    return (
+      <RNLocalTile
+        pathTemplate={props.urlTemplate.replace(/^file:\/\//, '')}
+        tileSize={props.tileSize ?? 256}
+        zIndex={props.zIndex}
+      />
+    );
+  }
   return <RNUrlTile {...props} />;
 }
 

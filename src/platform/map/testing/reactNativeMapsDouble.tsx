@@ -83,5 +83,6 @@ export const Marker = overlay('map-marker');
 export const Polyline = overlay('map-polyline');
 export const Polygon = overlay('map-polygon');
 export const UrlTile = overlay('map-url-tile');
+export const LocalTile = overlay('map-local-tile');
 export const WMSTile = overlay('map-wms-tile');
 export const PROVIDER_GOOGLE = 'google';
