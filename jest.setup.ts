@@ -68,3 +68,10 @@ jest.mock('react-native-maps', () => require('./src/platform/map/testing/reactNa
 jest.mock('@react-native-community/netinfo', () =>
   require('@react-native-community/netinfo/jest/netinfo-mock.js'),
 );
+
+// @gorhom/bottom-sheet: it runs on Reanimated worklets, which need the native runtime. The
+// library's own mock draws a sheet's content in place; present, expand and close do nothing.
+jest.mock('@gorhom/bottom-sheet', () => ({
+  __esModule: true,
+  ...jest.requireActual('@gorhom/bottom-sheet/mock'),
+}));
