@@ -58,6 +58,10 @@ export function trackLongPress(
     cancel();
   };
 
+  // A held touch would otherwise open the browser's own menu.
+  const onContextMenu = (event: Event) => event.preventDefault();
+
+  element.addEventListener('contextmenu', onContextMenu);
   element.addEventListener('pointerdown', onDown);
   element.addEventListener('pointermove', onMove);
   element.addEventListener('pointerup', onUp);
@@ -72,6 +76,7 @@ export function trackLongPress(
     },
     dispose() {
       cancel();
+      element.removeEventListener('contextmenu', onContextMenu);
       element.removeEventListener('pointerdown', onDown);
       element.removeEventListener('pointermove', onMove);
       element.removeEventListener('pointerup', onUp);
