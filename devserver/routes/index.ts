@@ -1,9 +1,15 @@
 import type { DevContext } from '../context';
 import type { Router } from '../http';
+import { registerAccountExtrasRoutes } from './accountExtras';
+import { registerAccountRoutes } from './accounts';
 import { registerAuthRoutes } from './auth';
+import { registerCableRoutes } from './cable';
+import { registerChartsRoutes } from './charts';
 import { registerConnectivityRoutes } from './connectivity';
 import { registerHealthRoutes } from './health';
 import { registerMapRoutes } from './map';
+import { registerMessagingRoutes } from './messaging';
+import { registerNotificationsRoutes } from './notifications';
 import { registerSyncRoutes } from './sync';
 
 // Every route module of the stand-in back end, one line each.
@@ -11,6 +17,12 @@ export function registerRoutes(router: Router, ctx: DevContext): void {
   registerHealthRoutes(router, ctx);
   registerConnectivityRoutes(router, ctx);
   registerAuthRoutes(router, ctx);
+  registerAccountExtrasRoutes(router, ctx);
+  registerAccountRoutes(router, ctx);
   registerSyncRoutes(router, ctx);
   registerMapRoutes(router, ctx);
+  registerCableRoutes(router, ctx);
+  registerNotificationsRoutes(router, ctx);
+  registerMessagingRoutes(router, ctx);
+  registerChartsRoutes(router, ctx);
 }

@@ -19,13 +19,13 @@ type MapDb = {
 };
 
 type Ring = [number, number][];
-type LandPolygon = { bbox: [number, number, number, number]; rings: Ring[] };
+export type LandPolygon = { bbox: [number, number, number, number]; rings: Ring[] };
 
 const require = createRequire(__filename);
 let land: LandPolygon[] | null = null;
 
 // Natural Earth land at 1:50m, as polygons with their boxes for a quick point test.
-function landPolygons(): LandPolygon[] {
+export function landPolygons(): LandPolygon[] {
   if (land) return land;
   const topology = require('world-atlas/land-50m.json');
   const collection = feature(topology, topology.objects.land) as unknown as GeoJSON.FeatureCollection;

@@ -12,8 +12,10 @@ import {
 } from '@/alerts/alertsSlice';
 import { useAlertModal } from '@/alerts/useAlertModal';
 import { appConfig, log } from '@/app/config';
+import { useAppUpdateAlert, useRestoreAccountAlert } from '@/app/startupAlerts/startupAlertHooks';
 import { useAppDispatch, useAppSelector } from '@/app/store/store';
 import { getUserId } from '@/auth/authSelectors';
+import { WarningFAB } from '@/charts/layers/WarningFAB';
 import { selectConnectivityStatus } from '@/connectivity';
 import { ConnectivityBanner, OFFLINE_BANNER_HEIGHT } from '@/connectivity/ConnectivityBanner';
 import { BadConnectionFAB } from '@/connectivity/BadConnectionFAB';
@@ -43,7 +45,6 @@ import {
   ScaleMapIndicator,
   SpeedFAB,
   UserLocationSheet,
-  WarningFAB,
   WaterDepthFAB,
 } from './controls/placeholders';
 import { RecenterButton } from './controls/RecenterButton';
@@ -77,6 +78,8 @@ export function MapScreen() {
   const { setTabBarVisibleAction } = useTabBarState();
   const planner = usePlannerState();
   const bottomOffset = useNavigationPanelHeight();
+  useAppUpdateAlert();
+  useRestoreAccountAlert();
 
   const { isOffline, isConnectionBad } = useAppSelector(selectConnectivityStatus);
   const focusOnUser = useAppSelector(mapFocusOnUser);

@@ -12,7 +12,6 @@ function placeholder<P extends object = Record<string, unknown>>(name: string): 
 // Map buttons
 export const SpeedFAB = placeholder<{ disabled?: boolean }>('SpeedFAB');
 export const CompassFAB = placeholder<{ isCourseUp?: boolean; onPress?: () => void }>('CompassFAB');
-export const WarningFAB = placeholder('WarningFAB');
 export const RouteWarningFAB = placeholder('RouteWarningFAB');
 export const WaterDepthFAB = placeholder<{ disabled?: boolean }>('WaterDepthFAB');
 export const MapOptionsFAB = placeholder<{ onPress?: () => void }>('MapOptionsFAB');

@@ -9,6 +9,8 @@ import { useAlertModal } from '@/alerts/useAlertModal';
 import { appConfig, log } from '@/app/config';
 import { useAppDispatch, useAppSelector } from '@/app/store/store';
 import { getUserId } from '@/auth/authSelectors';
+import { ChartLayers } from '@/charts/layers/ChartLayers';
+import { useEncFailSafe } from '@/charts/layers/useEncFailSafe';
 import { getCheckingDepth, selectInitialLocation } from '@/location/locationSelectors';
 import type { LocationFix } from '@/location/locationTypes';
 import {
@@ -159,6 +161,7 @@ function MapComponent(
   const [mapLoaded, setMapLoaded] = useState(false);
   const [currentRegion, setCurrentRegion] = useState<MapRegion | undefined>(storedRegion ?? initialLocation);
   const currentRegionRef = useRef(currentRegion);
+  useEncFailSafe(currentRegion);
   const layout = useRef<LayoutChangeEvent['nativeEvent']['layout'] | null>(null);
 
   // The region the map opens at, computed once; a later adjustment is kept without redrawing.
@@ -450,6 +453,7 @@ function MapComponent(
         onLongPress={onLongPress}
         onPress={onMapPress}
       >
+        {isFocused ? <ChartLayers isOnline={isOnline} /> : null}
         {isFocused ? <MapMarkers region={currentRegion} onMarkerPress={onMarkerPress} /> : null}
         {showLongPressMarker && destination ? (
           <Marker

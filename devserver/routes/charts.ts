@@ -1,0 +1,242 @@
+import { PNG } from 'pngjs';
+
+import type { DevContext } from '../context';
+import type { DevRequest, DevResponse, Router } from '../http';
+import { requireSession } from './auth';
+import { readTileRequest, renderDepthTile, TileRequestError } from './depthTiles';
+
+// Charts: the boater's depth-shading presets, the NOAA chart export behind the chart
+// proxy (with a switch that makes it fail), and the own depth tile server.
+
+type StopRecord = { id: number; distance: string | number; color: string };
+type Preset = {
+  id: number;
+  user_id: number;
+  name: string;
+  current: boolean;
+  visible: boolean;
+  created_at: string;
+  depth_shader_items: StopRecord[];
+};
+type ChartsDb = {
+  presets: Preset[];
+  seededUsers: number[];
+  nextPresetId: number;
+  nextItemId: number;
+  encFails: boolean;
+  encRequests: number;
+  tileRequests: number;
+};
+type FixturePreset = {
+  name: string;
+  visible?: boolean;
+  depth_shader_items: { distance: string; color: string }[];
+};
+
+export const ENC_EXPORT_ROUTE =
+  '/enc/arcgis/rest/services/MCS/ENCOnline/MapServer/exts/MaritimeChartService/MapServer/export';
+
+/** The colour of the stand-in chart images (opaque), so that a test can tell them on screen. */
+export const ENC_STAND_IN_COLOR: [number, number, number, number] = [200, 40, 160, 255];
+
+let encImage: Buffer | null = null;
+function encTile(): Buffer {
+  if (encImage) return encImage;
+  const png = new PNG({ width: 512, height: 512 });
+  for (let at = 0; at < 512 * 512; at += 1) png.data.set(ENC_STAND_IN_COLOR, at * 4);
+  encImage = PNG.sync.write(png);
+  return encImage;
+}
+
+const isObject = (value: unknown): value is Record<string, unknown> =>
+  !!value && typeof value === 'object' && !Array.isArray(value);
+
+const COLOR = /^\d{1,3},\d{1,3},\d{1,3}(,\d{1,3})?$/;
+
+export function registerChartsRoutes(router: Router, ctx: DevContext): void {
+  const fixture = ctx.fixture('charts');
+  const db = () => ctx.db.charts as ChartsDb;
+  let clock = Date.parse('2024-01-01T00:00:00Z');
+  const stamp = () => new Date((clock += 1000)).toISOString();
+
+  ctx.onReset((store) => {
+    store.charts = {
+      presets: [],
+      seededUsers: [],
+      nextPresetId: 1,
+      nextItemId: 1,
+      encFails: false,
+      encRequests: 0,
+      tileRequests: 0,
+    } satisfies ChartsDb;
+  });
+
+  const items = (list: { distance: string | number; color: string }[]): StopRecord[] =>
+    list.map((item) => ({ id: db().nextItemId++, distance: item.distance, color: item.color }));
+
+  const addPreset = (userId: number, source: FixturePreset, current: boolean): Preset => {
+    const preset: Preset = {
+      id: db().nextPresetId++,
+      user_id: userId,
+      name: source.name,
+      current,
+      visible: source.visible ?? true,
+      created_at: stamp(),
+      depth_shader_items: items(source.depth_shader_items),
+    };
+    db().presets.push(preset);
+    return preset;
+  };
+
+  // Every user starts with the two server presets ("Default" selected) and their own.
+  const presetsOf = (userId: number): Preset[] => {
+    if (!db().seededUsers.includes(userId)) {
+      db().seededUsers.push(userId);
+      (fixture.serverPresets as FixturePreset[]).forEach((preset, index) =>
+        addPreset(userId, preset, index === 0),
+      );
+      for (const preset of (fixture.userPresets[String(userId)] ?? []) as FixturePreset[]) {
+        addPreset(userId, preset, false);
+      }
+    }
+    return db().presets.filter((preset) => preset.user_id === userId);
+  };
+
+  // The stops of a body, or the reason they are refused.
+  const readStops = (
+    value: unknown,
+  ): { distance: string | number; color: string; id?: number }[] | string => {
+    if (value === undefined) return [];
+    if (!Array.isArray(value)) return 'depth_shader_items_attributes must be a list';
+    const stops = [];
+    for (const item of value) {
+      if (!isObject(item)) return 'Each stop must be an object';
+      const distance = Number(item.distance);
+      if (item.distance === '' || item.distance === null || !Number.isFinite(distance) || distance < 0) {
+        return 'Each stop needs a depth of 0 or more';
+      }
+      if (typeof item.color !== 'string' || !COLOR.test(item.color)) return 'Each stop needs a colour r,g,b';
+      stops.push({
+        distance: item.distance as string | number,
+        color: item.color,
+        ...(typeof item.id === 'number' ? { id: item.id } : {}),
+      });
+    }
+    return stops;
+  };
+
+  const markCurrent = (userId: number, id: number) => {
+    for (const preset of presetsOf(userId)) preset.current = preset.id === id;
+  };
+
+  const findOwn = (req: DevRequest, res: DevResponse, userId: number): Preset | null => {
+    const id = Number(req.params.id);
+    const preset = presetsOf(userId).find((item) => item.id === id);
+    if (!preset) res.status(404).json({ errors: ['No such depth shading'] });
+    return preset ?? null;
+  };
+
+  router.get('/api/v1/depth_shadings', (req, res) => {
+    const found = requireSession(ctx, req, res);
+    if (!found) return;
+    const list = [...presetsOf(found.user.id)];
+    if (req.query.get('order') === 'created_at_asc')
+      list.sort((a, b) => a.created_at.localeCompare(b.created_at));
+    res.json({ data: { items: list } });
+  });
+
+  router.post('/api/v1/depth_shadings', (req, res) => {
+    const found = requireSession(ctx, req, res);
+    if (!found) return;
+    const body = isObject(req.body) ? req.body : {};
+    const name = typeof body.name === 'string' ? body.name.trim() : '';
+    const stops = readStops(body.depth_shader_items_attributes);
+    if (!name) return void res.status(422).json({ errors: ['A depth shading needs a name'] });
+    if (typeof stops === 'string') return void res.status(422).json({ errors: [stops] });
+    presetsOf(found.user.id);
+    const preset = addPreset(
+      found.user.id,
+      { name, depth_shader_items: stops.map(({ id: _id, ...stop }) => stop) as never },
+      false,
+    );
+    if (body.current === true) markCurrent(found.user.id, preset.id);
+    res.status(201).json({ data: preset });
+  });
+
+  router.put('/api/v1/depth_shadings/:id', (req, res) => {
+    const found = requireSession(ctx, req, res);
+    if (!found) return;
+    const preset = findOwn(req, res, found.user.id);
+    if (!preset) return;
+    const body = isObject(req.body) ? req.body : {};
+    const stops = readStops(body.depth_shader_items_attributes);
+    if (typeof stops === 'string') return void res.status(422).json({ errors: [stops] });
+    if (body.name !== undefined) {
+      const name = typeof body.name === 'string' ? body.name.trim() : '';
+      if (!name) return void res.status(422).json({ errors: ['A depth shading needs a name'] });
+      preset.name = name;
+    }
+    if (typeof body.visible === 'boolean') preset.visible = body.visible;
+    if (body.depth_shader_items_attributes !== undefined) {
+      if (body.clean_depth_shader_items === true) {
+        preset.depth_shader_items = items(stops);
+      } else {
+        for (const stop of stops) {
+          const known =
+            stop.id === undefined ? undefined : preset.depth_shader_items.find((item) => item.id === stop.id);
+          if (known) Object.assign(known, { distance: stop.distance, color: stop.color });
+          else preset.depth_shader_items.push(...items([stop]));
+        }
+      }
+    }
+    if (body.current === true) markCurrent(found.user.id, preset.id);
+    res.json({ data: preset });
+  });
+
+  router.delete('/api/v1/depth_shadings/:id', (req, res) => {
+    const found = requireSession(ctx, req, res);
+    if (!found) return;
+    const preset = findOwn(req, res, found.user.id);
+    if (!preset) return;
+    db().presets = db().presets.filter((item) => item !== preset);
+    // The selection falls back to the server's Default preset.
+    if (preset.current) {
+      const fallback = presetsOf(found.user.id).find((item) => item.name === 'Default');
+      if (fallback) fallback.current = true;
+    }
+    res.status(204).end();
+  });
+
+  // The NOAA chart export: one opaque stand-in image per box, or 503 while failing.
+  router.get(ENC_EXPORT_ROUTE, (req, res) => {
+    db().encRequests += 1;
+    if (db().encFails) return void res.status(503).json({ errors: ['Chart service unavailable'] });
+    const box = (req.query.get('bbox') ?? '').split(',').map(Number);
+    if (box.length !== 4 || box.some((value) => !Number.isFinite(value))) {
+      return void res.status(400).json({ errors: ['bbox must be minX,minY,maxX,maxY'] });
+    }
+    res.header('Cache-Control', 'no-store').send(encTile(), 'image/png');
+  });
+
+  const depthTile = (req: DevRequest, res: DevResponse) => {
+    db().tileRequests += 1;
+    try {
+      const tile = readTileRequest(req.query);
+      res.header('Cache-Control', 'no-store').send(renderDepthTile(tile), 'image/png');
+    } catch (error) {
+      if (error instanceof TileRequestError) return void res.status(400).json({ errors: [error.message] });
+      throw error;
+    }
+  };
+  router.get('/tiles/tile', depthTile);
+  router.get('/tiles-staging/tile', depthTile);
+
+  // Test hooks: the chart export fails until reset (or switched back); request counters.
+  router.post('/__test/charts/enc-failure', (req, res) => {
+    db().encFails = req.body?.failing !== false;
+    res.json({ failing: db().encFails });
+  });
+  router.get('/__test/charts/requests', (_req, res) => {
+    res.json({ enc: db().encRequests, tiles: db().tileRequests });
+  });
+}

@@ -1,0 +1,66 @@
+import { useCallback, useEffect, useRef, useState } from 'react';
+
+import { NO_NOAA_DATA } from '@/alerts/alertDefinitions';
+import { useAlertModal } from '@/alerts/useAlertModal';
+import { useAppDispatch, useAppSelector } from '@/app/store/store';
+import { setMapType } from '@/map/state/preferencesThunks';
+import { Base as MapFAB } from '@/ui/buttons/Fab';
+import { Icon } from '@/ui/icons/Icon';
+import { colors } from '@/ui/theme';
+
+import { getWarnings } from '../warningsSlice';
+
+// The red button of a failing chart service. Its alert opens by itself the first time the
+// warning shows while the button lives; after that only a press opens it.
+
+export function WarningFAB() {
+  const dispatch = useAppDispatch();
+  const { showAlert } = useAlertModal();
+  const { encFailingWarning, encDisabledForFailing } = useAppSelector(getWarnings);
+  const [alertVisible, setAlertVisible] = useState(true);
+  const alertOpen = useRef(false);
+
+  const shown = encFailingWarning && !encDisabledForFailing;
+
+  const openAlert = useCallback(() => {
+    alertOpen.current = true;
+    const close = () => {
+      alertOpen.current = false;
+      setAlertVisible(false);
+    };
+    showAlert({
+      alert: NO_NOAA_DATA,
+      icon: 'WarningGrayBackground',
+      iconFamily: 'custom',
+      iconSize: 30,
+      onPressLeft: close,
+      onPressRight: () => {
+        close();
+        void dispatch(setMapType('standard') as never);
+      },
+    });
+  }, [dispatch, showAlert]);
+
+  useEffect(() => {
+    if (shown && alertVisible && !alertOpen.current) openAlert();
+  }, [shown, alertVisible, openAlert]);
+
+  if (!shown) return null;
+
+  return (
+    <MapFAB
+      size="small"
+      type="danger"
+      testID="enc-warning-fab"
+      accessibilityLabel="NOAA chart service warning"
+      onPress={() => {
+        setAlertVisible(true);
+        if (!alertOpen.current) openAlert();
+      }}
+    >
+      <Icon name="warning" size={24} color={colors.white} />
+    </MapFAB>
+  );
+}
+
+export default WarningFAB;
