@@ -36,10 +36,14 @@ async function attachSession(page: Page) {
   await page.route(`${API_URL}/**`, async (route) => {
     const request = route.request();
     if (request.method() === 'OPTIONS') return route.continue();
-    const answer = await route.fetch({ headers: { ...request.headers(), ...session } });
-    const rotated = answer.headers()['access-token'];
-    if (rotated) session['access-token'] = rotated;
-    await route.fulfill({ response: answer });
+    try {
+      const answer = await route.fetch({ headers: { ...request.headers(), ...session } });
+      const rotated = answer.headers()['access-token'];
+      if (rotated) session['access-token'] = rotated;
+      await route.fulfill({ response: answer });
+    } catch {
+      // The test ended while this request was under way.
+    }
   });
 }
 

@@ -156,11 +156,14 @@ export const MapView = forwardRef<MapViewHandle, MapViewProps>(function MapView(
     const details = (event?: { originalEvent?: unknown }) => ({
       isGesture: gesture || Boolean(event?.originalEvent),
     });
+    // The map is ready once its first style has loaded: like the phone maps, it does not
+    // wait for the tiles of every layer (maplibre's own "load" does).
+    let ready = false;
     created.on('style.load', () => {
       applyPalette(created, styleRef.current.palette, styleRef.current.dark);
       registry.styleLoaded();
-    });
-    created.on('load', () => {
+      if (ready) return;
+      ready = true;
       setLoaded(true);
       propsRef.current.onMapReady?.();
     });
