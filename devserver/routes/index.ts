@@ -2,6 +2,7 @@ import type { DevContext } from '../context';
 import type { Router } from '../http';
 import { registerAccountExtrasRoutes } from './accountExtras';
 import { registerAccountRoutes } from './accounts';
+import { registerAccountRoutes } from './accounts';
 import { registerAuthRoutes } from './auth';
 import { registerCableRoutes } from './cable';
 import { registerChartsRoutes } from './charts';
@@ -17,6 +18,7 @@ export function registerRoutes(router: Router, ctx: DevContext): void {
   registerHealthRoutes(router, ctx);
   registerConnectivityRoutes(router, ctx);
   registerAuthRoutes(router, ctx);
+  registerAccountRoutes(router, ctx);
   registerAccountExtrasRoutes(router, ctx);
   registerAccountRoutes(router, ctx);
   registerSyncRoutes(router, ctx);

@@ -40,7 +40,7 @@ afterEach(() => jest.useRealTimers());
 describe('MainStackNavigator groups', () => {
   it('shows the sign-in screens while nobody is signed in', async () => {
     await renderRoot();
-    expect(screen.getByTestId('placeholder-Auth')).toBeTruthy();
+    expect(screen.getByTestId('auth-screen')).toBeTruthy();
     expect(routeNames()).toEqual([Screens.Auth]);
   });
 

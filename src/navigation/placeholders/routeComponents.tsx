@@ -1,8 +1,19 @@
 import type { ComponentType } from 'react';
 
 import { ModalizeAlert } from '@/alerts/ModalizeAlert';
+import { AuthScreen } from '@/auth/screens/AuthScreen';
+import { AuthSupportScreen } from '@/auth/screens/AuthSupportScreen';
+import { ChangeEnvironmentSettings } from '@/auth/screens/ChangeEnvironmentSettings';
+import { ForgotPasswordScreen } from '@/auth/screens/ForgotPasswordScreen';
+import { RegisterScreen } from '@/auth/screens/RegisterScreen';
+import { ResetPasswordScreen } from '@/auth/screens/ResetPasswordScreen';
+import { SignInScreen } from '@/auth/screens/SignInScreen';
+import { WelcomeScreen } from '@/auth/screens/WelcomeScreen';
 import { OfflineModeSettingsScreen } from '@/connectivity/OfflineModeSettingsScreen';
 import { MapScreen } from '@/map/MapScreen';
+import { OnboardingScreen } from '@/onboarding/OnboardingScreen';
+import { ReferralInfoModal } from '@/onboarding/referral/ReferralInfoModal';
+import { NotificationsNavigator } from '@/notifications/NotificationsNavigator';
 import { InputsShowcaseScreen } from '@/ui/inputs/InputsShowcaseScreen';
 import { KitShowcaseScreen } from '@/ui/KitShowcaseScreen';
 
@@ -21,15 +32,15 @@ type RouteComponent = ComponentType<any>;
 
 export const routeComponents = {
   // Signed-out group and onboarding
-  [Screens.Auth]: placeholderScreen(Screens.Auth),
-  [Screens.ChangeEnvironmentSettings]: placeholderScreen(Screens.ChangeEnvironmentSettings),
-  [Screens.Register]: placeholderScreen(Screens.Register),
-  [Screens.Welcome]: placeholderScreen(Screens.Welcome),
-  [Screens.SignIn]: placeholderScreen(Screens.SignIn),
-  [Screens.ForgotPassword]: placeholderScreen(Screens.ForgotPassword),
-  [Screens.ResetPassword]: placeholderScreen(Screens.ResetPassword),
-  [Screens.AuthSupportScreen]: placeholderScreen(Screens.AuthSupportScreen),
-  [Screens.OnboardingScreen]: placeholderScreen(Screens.OnboardingScreen),
+  [Screens.Auth]: AuthScreen,
+  [Screens.ChangeEnvironmentSettings]: ChangeEnvironmentSettings,
+  [Screens.Register]: RegisterScreen,
+  [Screens.Welcome]: WelcomeScreen,
+  [Screens.SignIn]: SignInScreen,
+  [Screens.ForgotPassword]: ForgotPasswordScreen,
+  [Screens.ResetPassword]: ResetPasswordScreen,
+  [Screens.AuthSupportScreen]: AuthSupportScreen,
+  [Screens.OnboardingScreen]: OnboardingScreen,
   // Bottom tabs
   [BottomTabBarStack.GroupsBottomTab]: placeholderScreen(BottomTabBarStack.GroupsBottomTab),
   [BottomTabBarStack.SocialFeedBottomTab]: placeholderScreen(BottomTabBarStack.SocialFeedBottomTab),
@@ -59,7 +70,7 @@ export const routeComponents = {
   [Navigators.DepthNavigator]: placeholderScreen(Navigators.DepthNavigator),
   [Screens.FeedbackForm]: placeholderScreen(Screens.FeedbackForm),
   [Screens.Thank]: placeholderScreen(Screens.Thank),
-  [Navigators.NotificationsNavigator]: placeholderScreen(Navigators.NotificationsNavigator),
+  [Navigators.NotificationsNavigator]: NotificationsNavigator,
   [Navigators.PostNavigator]: placeholderScreen(Navigators.PostNavigator),
   [Screens.Assets]: placeholderScreen(Screens.Assets),
   [Screens.PostInteractions]: placeholderScreen(Screens.PostInteractions),
@@ -125,7 +136,7 @@ export const routeComponents = {
   // Root stack: modals
   [Screens.ImageViewerModalScreen]: placeholderScreen(Screens.ImageViewerModalScreen),
   [Screens.AlertModal]: ModalizeAlert,
-  [Screens.ReferralInfoModal]: placeholderScreen(Screens.ReferralInfoModal),
+  [Screens.ReferralInfoModal]: ReferralInfoModal,
   [Screens.Feedback]: placeholderScreen(Screens.Feedback),
   // Captain's Log tabs, places details and the log report flow
   [Screens.VoyagesTab]: placeholderScreen(Screens.VoyagesTab),

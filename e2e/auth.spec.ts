@@ -1,0 +1,206 @@
+import type { Page } from '@playwright/test';
+
+import { API_URL, expect, openApp, storeState, test } from './fixtures';
+
+// The sign-in screens against the stand-in back end: sign-up, confirmation, e-mail
+// sign-in, the server's refusals, the reset e-mail and a session kept across a reload.
+
+test.use({ geolocation: { latitude: 36.5, longitude: -74.5 }, permissions: ['geolocation'] });
+
+const DEMO = { email: 'demo@kelo.test', password: 'kelo-demo-1' };
+
+// Requests of the post-sign-in loads whose back-end routes belong to other features: while
+// the stand-in back end has no route for one, it answers as a back end without data would.
+const NOT_YET_SERVED: Record<string, unknown> = {
+  '/user_history': { data: { id: 1 } },
+  '/api/v1/deletion_requests': { data: null },
+};
+
+test.beforeEach(async ({ page }) => {
+  for (const [path, body] of Object.entries(NOT_YET_SERVED)) {
+    await page.route(`${API_URL}${path}`, async (route) => {
+      if (route.request().method() === 'OPTIONS') return route.continue();
+      const answer = await route.fetch();
+      if (answer.status() !== 404) return route.fulfill({ response: answer });
+      return route.fulfill({ response: answer, status: 200, json: body });
+    });
+  }
+});
+
+/** The browser logs each refused request; a refusal the test expects is taken off the list. */
+function expectRefusals(consoleErrors: string[], status: number) {
+  const refused = `the server responded with a status of ${status}`;
+  for (let i = consoleErrors.length - 1; i >= 0; i -= 1) {
+    if (consoleErrors[i].includes(refused)) consoleErrors.splice(i, 1);
+  }
+}
+
+/** Answers the next browser dialog (the web form of the native alert) and returns its text. */
+function nextDialog(page: Page): Promise<string> {
+  return new Promise((resolve) => {
+    page.once('dialog', async (dialog) => {
+      const message = dialog.message();
+      await dialog.accept();
+      resolve(message);
+    });
+  });
+}
+
+const rootRoutes = (page: Page) =>
+  page.evaluate(() => (window as any).__KELO_NAVIGATION__?.rootRouteNames?.() ?? []);
+
+async function openSignIn(page: Page) {
+  await openApp(page);
+  await expect(page.getByTestId('auth-screen')).toBeVisible();
+  await page.getByTestId('email-sign-in').click();
+  await expect(page.getByTestId('sign-in-screen')).toBeVisible();
+}
+
+async function signIn(page: Page, email: string, password: string) {
+  await page.getByTestId('sign-in-email').fill(email);
+  await page.getByTestId('sign-in-password').fill(password);
+  await page.getByTestId('sign-in-submit').click();
+}
+
+async function fillRegister(
+  page: Page,
+  fields: { first: string; last: string; email: string; password: string },
+) {
+  await page.getByTestId('register-first-name').fill(fields.first);
+  await page.getByTestId('register-last-name').fill(fields.last);
+  await page.getByTestId('register-email').fill(fields.email);
+  await page.getByTestId('register-password').fill(fields.password);
+  await page.getByTestId('register-password-confirm').fill(fields.password);
+  await page.getByTestId('register-submit').click();
+}
+
+test('a new boater signs up, confirms, signs in and stays signed in after a reload', async ({
+  page,
+  request,
+  consoleErrors,
+}) => {
+  const boater = { first: 'Ann', last: 'Reed', email: 'ann.reed@kelo.test', password: 'Harbour2024' };
+  await openSignIn(page);
+  await page.getByTestId('create-account').click();
+  await expect(page.getByTestId('register-screen')).toBeVisible();
+  await fillRegister(page, boater);
+
+  await expect(
+    page.getByText(`We plan to send a confirmation email to ${boater.email} Is that correct?`),
+  ).toBeVisible();
+  await page.getByTestId('alert-right-button').click();
+  await expect(page.getByTestId('welcome-screen')).toBeVisible();
+  await expect(page.getByText('Welcome Aboard!')).toBeVisible();
+
+  // Signing in before the address is confirmed raises the server's "Confirm Email" alert.
+  await page.getByTestId('welcome-sign-in').click();
+  await expect(page.getByTestId('sign-in-screen')).toBeVisible();
+  const unconfirmed = nextDialog(page);
+  await signIn(page, boater.email, boater.password);
+  expect(await unconfirmed).toContain('Confirm Email');
+  await expect.poll(async () => (await storeState(page)).auth.resentConfEmail).toBe(1);
+  expectRefusals(consoleErrors, 401);
+
+  expect((await request.post(`${API_URL}/__test/confirm`, { data: { email: boater.email } })).ok()).toBe(
+    true,
+  );
+  await page.getByTestId('sign-in-submit').click();
+  await expect(page.getByTestId('onboarding-screen')).toBeVisible({ timeout: 20_000 });
+  const auth = (await storeState(page)).auth;
+  expect(auth).toMatchObject({ hasAuth: true, email: boater.email, lastSignInProvider: 'email' });
+
+  await page.reload();
+  await expect(page.getByTestId('splash')).toHaveCount(0, { timeout: 30_000 });
+  await expect(page.getByTestId('onboarding-screen')).toBeVisible({ timeout: 20_000 });
+  expect((await storeState(page)).auth.hasAuth).toBe(true);
+});
+
+test('a wrong password shows the server message and keeps the typed values', async ({
+  page,
+  consoleErrors,
+}) => {
+  await openSignIn(page);
+  const dialog = nextDialog(page);
+  await signIn(page, DEMO.email, 'Wrong-pass-1');
+  const text = await dialog;
+  expect(text).toContain('Invalid Credentials');
+  expect(text).toContain('Invalid login credentials. Please try again.');
+  await expect(page.getByTestId('sign-in-email')).toHaveValue(DEMO.email);
+  expect((await storeState(page)).auth.hasAuth).toBe(false);
+  expectRefusals(consoleErrors, 401);
+});
+
+test('the sign-in form checks its fields before sending', async ({ page }) => {
+  await openSignIn(page);
+  await page.getByTestId('sign-in-submit').click();
+  await expect(page.getByTestId('email-message')).toHaveText('Please enter a valid email.');
+  await expect(page.getByTestId('password-message')).toHaveText('Please enter a valid password.');
+  await page.getByTestId('sign-in-email').fill(DEMO.email);
+  await expect(page.getByTestId('email-message')).toHaveCount(0);
+});
+
+test('an e-mail already taken raises its alert and stays on sign-up', async ({ page, consoleErrors }) => {
+  await openSignIn(page);
+  await page.getByTestId('create-account').click();
+  await fillRegister(page, { first: 'Demo', last: 'Again', email: DEMO.email, password: 'Harbour2024' });
+  const dialog = nextDialog(page);
+  await page.getByTestId('alert-right-button').click();
+  expect(await dialog).toContain(
+    'An account with this email address already exists. Please enter a different email address.',
+  );
+  await expect(page.getByTestId('register-screen')).toBeVisible();
+  await expect(page.getByTestId('register-email')).toHaveValue(DEMO.email);
+  expectRefusals(consoleErrors, 422);
+});
+
+test('forgot password sends the reset request; its link resets the password and signs in', async ({
+  page,
+  request,
+}) => {
+  await openSignIn(page);
+  await page.getByTestId('forgot-password').click();
+  await expect(page.getByTestId('forgot-password-send')).toBeDisabled();
+  await page.getByTestId('forgot-password-email').fill(DEMO.email);
+  await page.getByTestId('forgot-password-send').click();
+  await expect(page.getByText('A reset email has been sent!')).toBeVisible();
+  await expect(page.getByTestId('forgot-password-email')).toHaveValue(DEMO.email);
+
+  const answer = await request.post(`${API_URL}/__test/password_reset_link`, { data: { email: DEMO.email } });
+  const { link } = await answer.json();
+  const url = new URL(link);
+  await openApp(page, `/${url.search}`);
+  await expect(page.getByTestId('reset-password-screen')).toBeVisible();
+  // The link's session does not stay in the address bar.
+  expect(page.url()).not.toContain('token=');
+  await page.getByTestId('reset-password').fill('NewHarbour9');
+  await page.getByTestId('reset-password-confirm').fill('NewHarbour9');
+  await page.getByTestId('reset-password-submit').click();
+  await expect(page.getByTestId('onboarding-screen')).toBeVisible({ timeout: 20_000 });
+  const signedIn = (await storeState(page)).auth;
+  expect(signedIn.email).toBe(DEMO.email);
+
+  // The same link while signed in changes nothing: no reset screen, the session stays.
+  await openApp(page, `/${url.search}`);
+  await expect(page.getByTestId('onboarding-screen')).toBeVisible({ timeout: 20_000 });
+  expect(await rootRoutes(page)).not.toContain('ResetPassword');
+  expect((await storeState(page)).auth.hasAuth).toBe(true);
+});
+
+test('holding the logo for four seconds opens the hidden environment settings', async ({ page }) => {
+  await openApp(page);
+  const logo = page.getByTestId('auth-logo');
+  await expect(logo).toBeVisible();
+  await logo.hover();
+  await page.mouse.down();
+  await page.waitForTimeout(1500);
+  await page.mouse.up();
+  await expect(page.getByTestId('change-environment-screen')).toHaveCount(0);
+  await page.mouse.down();
+  await page.waitForTimeout(4300);
+  await page.mouse.up();
+  await expect(page.getByTestId('change-environment-screen')).toBeVisible();
+  await page.getByTestId('custom-environment-switch').click();
+  await expect(page.getByTestId('environment-test')).toBeVisible();
+  await page.getByTestId('environment-test').click();
+  await expect.poll(async () => (await storeState(page)).preferences.environment).toBe('test');
+});

@@ -1,0 +1,27 @@
+import { useCallback, useMemo } from 'react';
+import { useStore } from 'react-redux';
+
+import type { AuthState } from '@/auth/authReducer';
+
+import type { AnalyticsState } from './analyticsReducer';
+import { sendAnalyticsEvent, type AnalyticsProperties } from './analyticsEvent';
+
+export { logAnalyticsEvent } from './analyticsEvent';
+export type { AnalyticsProperties } from './analyticsEvent';
+
+/**
+ * `analyticsEvent(name, properties)` for screens: each call takes the common
+ * parameters from the store as it is at that moment, so the function stays the same
+ * across renders and never sends a stale user or usage session.
+ */
+export function useAnalytics() {
+  const store = useStore<{ auth: AuthState; analytics: AnalyticsState }>();
+  const analyticsEvent = useCallback(
+    (name: string, properties: AnalyticsProperties = {}) => {
+      const { auth, analytics } = store.getState();
+      sendAnalyticsEvent({ auth, analytics }, name, properties);
+    },
+    [store],
+  );
+  return useMemo(() => ({ analyticsEvent }), [analyticsEvent]);
+}

@@ -1,0 +1,83 @@
+import { sha256 } from '@noble/hashes/sha2';
+import { bytesToHex, utf8ToBytes } from '@noble/hashes/utils';
+
+import { log } from '@/app/logging';
+import type { AppThunk } from '@/app/store/store';
+import { secureStorage } from '@/platform/secureStorage/secureStorage';
+
+import type { AuthState } from './authReducer';
+import { setAuthHeaders } from './authThunks';
+
+// Password-reset links. The reset e-mail leads back into the app with a temporary
+// session in the query (`reset_password`, `uid`, `client`, `token`). Such a link is
+// honoured only while nobody is signed in, and only once: after a successful reset the
+// link is marked as used. Markers are keyed by a hash of the token, so the token itself
+// is never stored, and the token is never logged.
+
+export interface ResetLink {
+  uid: string;
+  client: string;
+  token: string;
+}
+
+/** The route parameters of the reset-password screen. */
+export interface ResetPasswordParams {
+  uid: string;
+  token: string;
+}
+
+const MARKER_PREFIX = 'reset_token_';
+
+/** The reset values of a link, or null when it is not a complete reset link. */
+export function parseResetLink(url: string | null | undefined): ResetLink | null {
+  if (!url) return null;
+  const queryStart = url.indexOf('?');
+  if (queryStart < 0) return null;
+  const query = new URLSearchParams(url.slice(queryStart + 1).split('#')[0]);
+  const uid = query.get('uid');
+  const client = query.get('client');
+  const token = query.get('token');
+  if (!query.has('reset_password') || !uid || !client || !token) return null;
+  return { uid, client, token };
+}
+
+/** The secure-storage key of a link's used marker (secure storage allows [A-Za-z0-9._-]). */
+export function resetLinkMarkerKey(token: string): string {
+  return MARKER_PREFIX + bytesToHex(sha256(utf8ToBytes(token)));
+}
+
+export async function hasUsedResetLink(token: string): Promise<boolean> {
+  return (await secureStorage.getItem(resetLinkMarkerKey(token))) !== null;
+}
+
+export async function markResetLinkUsed(token: string): Promise<void> {
+  await secureStorage.setItem(resetLinkMarkerKey(token), JSON.stringify(true));
+}
+
+/**
+ * Opens the reset-password screen for a reset link. A link is ignored while a user is
+ * signed in (its credentials must never replace a live session), when it was used
+ * already, or when it lacks any of its values. Resolves whether the screen was opened.
+ */
+export function openResetPasswordLink(
+  url: string | null | undefined,
+  openScreen: (params: ResetPasswordParams) => void,
+): AppThunk<Promise<boolean>> {
+  return async (dispatch, getState) => {
+    const link = parseResetLink(url);
+    if (!link) return false;
+    if ((getState().auth as AuthState).hasAuth) {
+      log('A password-reset link was ignored: a user is signed in');
+      return false;
+    }
+    if (await hasUsedResetLink(link.token)) {
+      log('A password-reset link was ignored: it has been used');
+      return false;
+    }
+    // Checked again: a sign-in may have finished while the marker was read.
+    if ((getState().auth as AuthState).hasAuth) return false;
+    await dispatch(setAuthHeaders(link.uid, link.client, link.token));
+    openScreen({ uid: link.uid, token: link.token });
+    return true;
+  };
+}

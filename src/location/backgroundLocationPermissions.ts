@@ -1,0 +1,13 @@
+import { log } from '@/app/logging';
+import type { AppThunk } from '@/app/store/store';
+
+// Minimal form until background location lands with route planning and voyages: asking
+// for background permission is not available yet, so nothing is asked and the stored
+// status stays as it is.
+export function requestBackgroundLocationPermissions(
+  _options: { enableActivity?: boolean } = {},
+): AppThunk<Promise<void>> {
+  return async () => {
+    log('requestBackgroundLocationPermissions is not available yet');
+  };
+}

@@ -1,0 +1,221 @@
+import * as WebBrowser from 'expo-web-browser';
+import React, { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import {
+  Animated,
+  Easing,
+  FlatList,
+  Platform,
+  StatusBar,
+  StyleSheet,
+  useWindowDimensions,
+  type NativeScrollEvent,
+  type NativeSyntheticEvent,
+} from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import { useSelector } from 'react-redux';
+
+import { useAnalytics } from '@/app/analytics/useAnalytics';
+import { logError } from '@/app/logging';
+import { useAppDispatch } from '@/app/store/store';
+import { getUserId } from '@/auth/authSelectors';
+import type { AuthState } from '@/auth/authReducer';
+import { selectIsOnline } from '@/connectivity/connectivitySlice';
+import { useLocationPermissions } from '@/location/useLocationPermissions';
+import { saveOnboardingComplete } from '@/map/state/preferencesThunks';
+import { tutorialsURL } from '@/settings/tutorials';
+import { SafeView } from '@/ui/primitives/SafeView';
+import { colors } from '@/ui/theme';
+
+import { OnboardingCoverPage } from './OnboardingCoverPage';
+import { OnboardingPage } from './OnboardingPage';
+import {
+  EVEN_PAGE_COLOR,
+  IOnboardingPageType,
+  ODD_PAGE_COLOR,
+  onboardingPages,
+  pageColor,
+  paginationHeight,
+  shownPages,
+  type OnboardingPageRecord,
+} from './onboardingPages';
+import { OnboardingPagination } from './OnboardingPagination';
+import { OnboardingSurveyPage } from './OnboardingSurveyPage';
+import { hasNoSurveyAnswer, useGetUserSurveysQuery } from './referral/userSurveysApi';
+
+const BAR_SHOWN = -paginationHeight;
+const BAR_HIDDEN = paginationHeight / 2;
+
+function setStatusBarColor(color: string) {
+  if (Platform.OS === 'android') StatusBar.setBackgroundColor(color);
+}
+
+/** The pages a newly signed-in boater sees once before the main screens. */
+export function OnboardingScreen() {
+  const dispatch = useAppDispatch();
+  const { width } = useWindowDimensions();
+  const insets = useSafeAreaInsets();
+  const { analyticsEvent } = useAnalytics();
+  const userId = useSelector((state: { auth: AuthState }) => getUserId(state));
+  const isOnline = useSelector(selectIsOnline);
+  const {
+    backgroundLocationPermitted,
+    askBackgroundPermission,
+    requestPermissions,
+    requestBackgroundPermissions,
+  } = useLocationPermissions();
+  const { data: surveys, isLoading } = useGetUserSurveysQuery(userId, { skip: !userId || !isOnline });
+  const noSurveyAnswer = hasNoSurveyAnswer(surveys, isLoading);
+
+  const pages = useMemo(
+    () => shownPages(onboardingPages, { noSurveyAnswer, backgroundLocationPermitted }),
+    [noSurveyAnswer, backgroundLocationPermitted],
+  );
+  const [active, setActive] = useState(0);
+  const pager = useRef<FlatList<OnboardingPageRecord>>(null);
+  const [colorValue] = useState(() => new Animated.Value(0));
+  const [barOffset] = useState(() => new Animated.Value(0));
+
+  // The list can shrink under the active position (an answer arrives, permission is
+  // granted): the position then stays inside the list.
+  const position = Math.min(active, pages.length - 1);
+  const activePage = pages[position];
+
+  const finish = useCallback(() => {
+    setStatusBarColor(colors.darkBlue);
+    dispatch(saveOnboardingComplete());
+  }, [dispatch]);
+
+  const goTo = useCallback(
+    (index: number) => {
+      setActive(index);
+      pager.current?.scrollToOffset({ offset: index * width, animated: true });
+    },
+    [width],
+  );
+
+  const moveOn = useCallback(() => {
+    if (position + 1 < pages.length) goTo(position + 1);
+    else finish();
+  }, [position, pages.length, goTo, finish]);
+
+  useEffect(() => {
+    requestPermissions();
+    // Asked once, when the screen opens.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  useEffect(() => {
+    analyticsEvent('log_in_first_time');
+  }, [analyticsEvent]);
+
+  // Keeps the pager on the active page when the list shrinks or grows around it.
+  useEffect(() => {
+    pager.current?.scrollToOffset({ offset: position * width, animated: false });
+    // Only a change of the list moves the pager here; page changes scroll by themselves.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [pages.length]);
+
+  useEffect(() => {
+    Animated.timing(colorValue, {
+      toValue: position % 2,
+      duration: 200,
+      useNativeDriver: false,
+    }).start();
+    Animated.timing(barOffset, {
+      toValue: activePage?.showPagination ? BAR_SHOWN : BAR_HIDDEN,
+      duration: 300,
+      easing: Easing.out(Easing.exp),
+      useNativeDriver: Platform.OS !== 'web',
+    }).start();
+    setStatusBarColor(pageColor(position));
+  }, [position, activePage, colorValue, barOffset]);
+
+  const onMomentumScrollEnd = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
+    const index = Math.round(event.nativeEvent.contentOffset.x / width);
+    if (index !== active) setActive(Math.max(0, Math.min(index, pages.length - 1)));
+  };
+
+  const openTutorial = async () => {
+    try {
+      await WebBrowser.openBrowserAsync(tutorialsURL);
+    } catch (error) {
+      logError('Could not open the tutorial', error);
+      return;
+    }
+    finish();
+  };
+
+  const turnOnLocation = () =>
+    askBackgroundPermission({
+      onSuccess: () => requestBackgroundPermissions(false),
+      onAlreadyPermitted: moveOn,
+    });
+
+  const renderPage = ({ item, index }: { item: OnboardingPageRecord; index: number }) => {
+    switch (item.type) {
+      case IOnboardingPageType.COVER:
+        return <OnboardingCoverPage page={item} isFocused={index === position} />;
+      case IOnboardingPageType.SURVEY:
+        return <OnboardingSurveyPage page={item} onSkip={moveOn} />;
+      default:
+        return (
+          <OnboardingPage
+            page={item}
+            onSkip={moveOn}
+            onTurnOnLocation={turnOnLocation}
+            onClose={finish}
+            openTutorial={() => void openTutorial()}
+          />
+        );
+    }
+  };
+
+  const backgroundColor = colorValue.interpolate({
+    inputRange: [0, 1],
+    outputRange: [EVEN_PAGE_COLOR, ODD_PAGE_COLOR],
+  });
+
+  return (
+    <SafeView
+      testID="onboarding-screen"
+      withoutHeader
+      style={[styles.screen, { paddingBottom: insets.bottom / 2 }]}
+    >
+      <Animated.View style={[styles.pager, { backgroundColor }]}>
+        <FlatList
+          ref={pager}
+          data={pages}
+          keyExtractor={(page) => page.title}
+          renderItem={renderPage}
+          horizontal
+          pagingEnabled
+          decelerationRate={0.8}
+          showsHorizontalScrollIndicator={false}
+          removeClippedSubviews
+          getItemLayout={(_, index) => ({ length: width, offset: width * index, index })}
+          onMomentumScrollEnd={onMomentumScrollEnd}
+        />
+      </Animated.View>
+      <Animated.View
+        testID="onboarding-pagination"
+        style={[styles.barHolder, { transform: [{ translateY: barOffset }] }]}
+      >
+        <OnboardingPagination
+          count={pages.length}
+          active={position}
+          onSkip={finish}
+          onNext={moveOn}
+          onDot={goTo}
+        />
+      </Animated.View>
+    </SafeView>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: colors.white, overflow: 'hidden' },
+  pager: { flex: 1 },
+  barHolder: { position: 'absolute', left: 0, right: 0, bottom: -paginationHeight },
+});
+
+export default OnboardingScreen;
