@@ -13,8 +13,10 @@ import { SendButton } from './buttons/SendButton';
 import { ThumbButton } from './buttons/ThumbButton';
 import { Header } from './header/Header';
 import { Icon } from './icons/Icon';
+import { artwork } from './icons/artwork';
 import { SvgImage } from './icons/SvgImage';
 import { Image } from './images/Image';
+import { images } from './images/imageRegistry';
 import { FlatList } from './lists/BaseList';
 import { EmptyData, ErrorView, LoadingView } from './lists/stateViews';
 import { Divisor } from './primitives/Divisor';
@@ -121,6 +123,18 @@ export function KitShowcaseScreen() {
             </Row>
 
             <Image testID="showcase-auto-image" name="newsFeedImage" />
+            <Text style={fontStyles.caption}>Artwork</Text>
+            <Row testID="showcase-artwork" style={styles.wrap}>
+              {Object.keys(artwork).map((name) => (
+                <SvgImage key={name} type={name} width={28} height={28} />
+              ))}
+            </Row>
+            <Text style={fontStyles.caption}>Pictures</Text>
+            <Row style={styles.wrap}>
+              {Object.keys(images).map((key) => (
+                <Image key={key} name={key} size={28} />
+              ))}
+            </Row>
 
             <Section title="Buttons" />
             <Button title="Primary" />
