@@ -2,7 +2,6 @@ import type { DevContext } from '../context';
 import type { Router } from '../http';
 import { registerAccountExtrasRoutes } from './accountExtras';
 import { registerAccountRoutes } from './accounts';
-import { registerAccountRoutes } from './accounts';
 import { registerAuthRoutes } from './auth';
 import { registerCableRoutes } from './cable';
 import { registerChartsRoutes } from './charts';
@@ -18,7 +17,6 @@ export function registerRoutes(router: Router, ctx: DevContext): void {
   registerHealthRoutes(router, ctx);
   registerConnectivityRoutes(router, ctx);
   registerAuthRoutes(router, ctx);
-  registerAccountRoutes(router, ctx);
   registerAccountExtrasRoutes(router, ctx);
   registerAccountRoutes(router, ctx);
   registerSyncRoutes(router, ctx);
