@@ -362,17 +362,19 @@ export const MapView = forwardRef<MapViewHandle, MapViewProps>(function MapView(
 
 const styles = StyleSheet.create({
   container: { overflow: 'hidden' },
+  // Top centre, clear of the button columns at the sides and the bottom.
   notice: {
     position: 'absolute',
-    left: 12,
-    right: 12,
-    bottom: 44,
+    left: '18%',
+    right: '18%',
+    top: 8,
     alignItems: 'center',
   },
   noticeText: {
     backgroundColor: 'rgba(38, 50, 56, 0.85)',
     color: '#fff',
     fontSize: 12,
+    textAlign: 'center',
     paddingHorizontal: 10,
     paddingVertical: 6,
     borderRadius: 12,
