@@ -1,0 +1,225 @@
+import type { Page } from '@playwright/test';
+import { PNG } from 'pngjs';
+
+import { API_URL, dispatch, expect, openApp, storeState, test } from './fixtures';
+
+// The chart overlays of the main map in Chromium: the own depth tiles over the base map,
+// the NOAA chart on its map type, the failure warning of the chart service, and the
+// boater's selected shading colouring the tiles.
+
+const BOATER = { latitude: 36.5, longitude: -74.5 }; // off the Virginia coast, on the water
+const ENC_COLOR = [200, 40, 160]; // the stand-in chart export's opaque fill
+const DEFAULT_SWITCHES = {
+  showSpeed: true,
+  showDepthGauge: true,
+  showDepthFinder: true,
+  showDepthOverlay: false,
+  showKeloTilesDepthOverlay: true,
+  showDepthNumbers: false,
+};
+
+test.use({
+  geolocation: BOATER,
+  permissions: ['geolocation'],
+  isMobile: true,
+  hasTouch: true,
+  viewport: { width: 390, height: 844 },
+});
+
+type Session = Record<'uid' | 'client' | 'access-token', string>;
+
+// Signs the demo boater in on the stand-in back end and adds the session to the app's
+// requests (the sign-in screens are not part of these flows).
+async function attachSession(page: Page): Promise<Session> {
+  const response = await page.request.post(`${API_URL}/auth/sign_in`, {
+    data: { email: 'demo@kelo.test', password: 'kelo-demo-1' },
+  });
+  expect(response.ok()).toBe(true);
+  const headers = response.headers();
+  const session = { uid: headers.uid, client: headers.client, 'access-token': headers['access-token'] };
+  await page.route(`${API_URL}/api/**`, async (route) => {
+    const request = route.request();
+    if (request.method() === 'OPTIONS') return route.continue();
+    const answer = await route.fetch({ headers: { ...request.headers(), ...session } });
+    const rotated = answer.headers()['access-token'];
+    if (rotated) session['access-token'] = rotated;
+    await route.fulfill({ response: answer });
+  });
+  return session;
+}
+
+async function openMap(page: Page): Promise<Session> {
+  const session = await attachSession(page);
+  await openApp(page);
+  await dispatch(page, { type: 'SET_AUTH', payload: { hasAuth: true, userId: 1, email: 'demo@kelo.test' } });
+  await dispatch(page, { type: 'SET_ONBOARDING', payload: true });
+  await expect(page.getByTestId('main-map-view')).toBeVisible({ timeout: 30_000 });
+  await expect.poll(async () => (await storeState(page)).map.mapFocusOnUser, { timeout: 20_000 }).toBe(true);
+  return session;
+}
+
+// Points of the map clear of the buttons and of the boater's marker.
+const SAMPLES = [
+  { x: 0.3, y: 0.62 },
+  { x: 0.7, y: 0.62 },
+  { x: 0.5, y: 0.75 },
+];
+
+async function mapPixels(page: Page): Promise<number[][]> {
+  const box = (await page.getByTestId('map-canvas').boundingBox())!;
+  const image = PNG.sync.read(await page.screenshot());
+  const scale = image.width / page.viewportSize()!.width;
+  return SAMPLES.map(({ x, y }) => {
+    const px = Math.round((box.x + box.width * x) * scale);
+    const py = Math.round((box.y + box.height * y) * scale);
+    const at = (py * image.width + px) * 4;
+    return [image.data[at], image.data[at + 1], image.data[at + 2]];
+  });
+}
+
+const close = (a: number[], b: number[], tolerance: number) =>
+  a.every((value, index) => Math.abs(value - b[index]) <= tolerance);
+
+/** Waits until the map has stopped changing and returns what it shows. */
+async function settledPixels(page: Page): Promise<number[][]> {
+  let previous = await mapPixels(page);
+  for (let round = 0; round < 30; round += 1) {
+    await page.waitForTimeout(500);
+    const next = await mapPixels(page);
+    if (next.every((pixel, index) => close(pixel, previous[index], 1))) return next;
+    previous = next;
+  }
+  return previous;
+}
+
+/** The tile addresses the page asks for from now on. */
+function watchRequests(page: Page, pattern: RegExp): string[] {
+  const seen: string[] = [];
+  page.on('request', (request) => {
+    if (pattern.test(request.url())) seen.push(request.url());
+  });
+  return seen;
+}
+
+const DEPTH_TILE = /\/tiles\/tile\?x=\d+&y=\d+&z=\d+&depthcolor=/;
+const ENC_EXPORT =
+  /\/enc\/arcgis\/rest\/services\/MCS\/ENCOnline\/MapServer\/exts\/MaritimeChartService\/MapServer\/export\?bbox=/;
+
+// The browser reports failed tile and probe requests itself; those are expected where a
+// test makes the chart service fail.
+function allowServiceUnavailable(consoleErrors: string[]) {
+  const expected = (text: string) => /503|Service Unavailable|AJAXError/.test(text);
+  consoleErrors.splice(0, consoleErrors.length, ...consoleErrors.filter((text) => !expected(text)));
+}
+
+test('the map shows the depth tiles over the base map', async ({ page }) => {
+  const tiles = watchRequests(page, DEPTH_TILE);
+  await openMap(page);
+
+  // The boater's selected shading (Default) at the stored opacity, contour lines off, in feet.
+  await expect.poll(() => tiles.length, { timeout: 20_000 }).toBeGreaterThan(0);
+  expect(tiles[0]).toContain(
+    '&depthcolor=0.15,51,167,255,0,0.15,51,167,255,128,1.52,109,191,255,128,3.35,171,218,255,128&imagesize=512',
+  );
+  expect(tiles[0]).toContain('&depthshading=0&depthcontourthickness=0.1&style=1');
+  const withTiles = await settledPixels(page);
+
+  // The same view without the depth layer is the bare base map.
+  await dispatch(page, {
+    type: 'SET_PREFERENCE_SHOW_FAB',
+    payload: { ...DEFAULT_SWITCHES, showKeloTilesDepthOverlay: false },
+  });
+  const bare = await settledPixels(page);
+  expect(withTiles.some((pixel, index) => !close(pixel, bare[index], 6))).toBe(true);
+});
+
+test('a NOAA map type shows the chart over the standard base map at half opacity', async ({ page }) => {
+  const charts = watchRequests(page, ENC_EXPORT);
+  await openMap(page);
+  await dispatch(page, {
+    type: 'SET_PREFERENCE_SHOW_FAB',
+    payload: { ...DEFAULT_SWITCHES, showKeloTilesDepthOverlay: false },
+  });
+  await dispatch(page, { type: 'SET_MAP_TYPE', payload: 'standard' });
+  const base = await settledPixels(page);
+  expect(charts).toHaveLength(0);
+
+  await dispatch(page, { type: 'SET_MAP_TYPE', payload: 'noaaENC' });
+  await expect.poll(() => charts.length, { timeout: 20_000 }).toBeGreaterThan(0);
+  expect(charts[0]).toContain('&layers=show%3A0%2C1%2C2%2C3%2C4%2C5%2C6%2C7');
+  expect(decodeURIComponent(charts[0])).toContain('{"name":"DisplayDepthUnits","value":2}');
+
+  // Each visible point is half chart, half base map.
+  await expect
+    .poll(
+      async () => {
+        const shown = await mapPixels(page);
+        return shown.every((pixel, index) =>
+          close(
+            pixel,
+            pixel.map((_, channel) => (ENC_COLOR[channel] + base[index][channel]) / 2),
+            8,
+          ),
+        );
+      },
+      { timeout: 20_000 },
+    )
+    .toBe(true);
+});
+
+test('a failing chart service raises the warning, and SWITCH VIEW returns to the standard map', async ({
+  page,
+  consoleErrors,
+}) => {
+  await openMap(page);
+  await page.request.post(`${API_URL}/__test/charts/enc-failure`, { data: { failing: true } });
+  await dispatch(page, { type: 'SET_MAP_TYPE', payload: 'noaaENC' });
+
+  // Every settled region is probed once; four failures raise the warning.
+  const box = (await page.getByTestId('map-canvas').boundingBox())!;
+  for (let drag = 0; drag < 5 && (await page.getByTestId('enc-warning-fab').count()) === 0; drag += 1) {
+    const x = box.x + box.width * 0.7;
+    const y = box.y + box.height * 0.4;
+    await page.mouse.move(x, y);
+    await page.mouse.down();
+    await page.mouse.move(x - 60, y + 40 * (drag % 2 ? -1 : 1), { steps: 8 });
+    await page.mouse.up();
+    await page.waitForTimeout(1200);
+  }
+  await expect(page.getByTestId('enc-warning-fab')).toBeVisible({ timeout: 15_000 });
+  await expect(page.getByText('NOAA ENC Issue')).toBeVisible();
+  await expect(
+    page.getByText('The NOAA server is experiencing issues. Switch to a different map view.'),
+  ).toBeVisible();
+
+  await page.getByText('SWITCH VIEW').click();
+  await expect.poll(async () => (await storeState(page)).preferences.mapType).toBe('standard');
+  await expect(page.getByTestId('enc-warning-fab')).toHaveCount(0);
+  expect(await page.evaluate(() => localStorage.getItem('mapType'))).toBe('"standard"');
+  allowServiceUnavailable(consoleErrors);
+});
+
+test('selecting another preset redraws the depth tiles in its colours', async ({ page }) => {
+  const tiles = watchRequests(page, DEPTH_TILE);
+  const session = await openMap(page);
+  await expect.poll(() => tiles.length, { timeout: 20_000 }).toBeGreaterThan(0);
+  const before = await settledPixels(page);
+
+  // Preset 1 becomes the selection on the server; the app reads it again.
+  const list = await page.request.get(`${API_URL}/api/v1/depth_shadings?user_id=1`, { headers: session });
+  const preset = (await list.json()).data.items.find((item: { name: string }) => item.name === 'Preset 1');
+  const put = await page.request.put(`${API_URL}/api/v1/depth_shadings/${preset.id}`, {
+    headers: session,
+    data: { name: preset.name, current: true },
+  });
+  expect(put.ok()).toBe(true);
+  await dispatch(page, { type: 'baseApiSlice/invalidateTags', payload: ['GetSelectedCustomShader'] });
+
+  await expect
+    .poll(() => tiles.some((url) => url.includes('&depthcolor=0.15,232,77,77,0,0.15,232,77,77,128')), {
+      timeout: 20_000,
+    })
+    .toBe(true);
+  const after = await settledPixels(page);
+  expect(after.some((pixel, index) => !close(pixel, before[index], 10))).toBe(true);
+});
