@@ -113,8 +113,13 @@ export class MarkerBatch implements Overlay {
     this.flushPending = true;
     requestAnimationFrame(() => {
       this.flushPending = false;
-      const source = this.map?.getSource(MARKER_SOURCE_ID) as GeoJSONSource | undefined;
-      source?.setData(this.collection());
+      // The map may have gone meanwhile (the screen closed).
+      try {
+        const source = this.map?.getSource(MARKER_SOURCE_ID) as GeoJSONSource | undefined;
+        source?.setData(this.collection());
+      } catch {
+        this.map = null;
+      }
     });
   }
 

@@ -67,7 +67,11 @@ function useGeoJsonOverlay({
   }, [registry, sourceId, zIndex, paintKey, dataRef, addRef, idsRef]);
 
   useEffect(() => {
-    (map?.getSource(sourceId) as GeoJSONSource | undefined)?.setData(data);
+    try {
+      (map?.getSource(sourceId) as GeoJSONSource | undefined)?.setData(data);
+    } catch {
+      // The map is being taken down.
+    }
   }, [map, sourceId, data]);
 }
 

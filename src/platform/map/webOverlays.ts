@@ -57,7 +57,13 @@ export class OverlayRegistry {
     if (!overlay) return;
     this.overlays.delete(id);
     this.orderOf.delete(id);
-    if (this.map && this.ready) overlay.remove(this.map);
+    if (this.map && this.ready) {
+      try {
+        overlay.remove(this.map);
+      } catch {
+        // A map being taken down has nothing left to remove.
+      }
+    }
   }
 
   private sorted(): Overlay[] {
