@@ -10,7 +10,7 @@ import { Button } from './Button';
 import { contentColor } from './contentColor';
 import { Fab } from './Fab';
 import { IconButton } from './IconButton';
-import { scrollUpDiameter } from './ScrollUpButton';
+import { ScrollUpButton, scrollUpDiameter } from './ScrollUpButton';
 import { SendButton } from './SendButton';
 import { ThumbButton } from './ThumbButton';
 
@@ -177,6 +177,18 @@ describe('ScrollUpButton and SendButton', () => {
   it('is 14 % of the width, at most 60', () => {
     expect(scrollUpDiameter(360)).toBeCloseTo(50.4);
     expect(scrollUpDiameter(429)).toBe(60);
+  });
+
+  it('ScrollUpButton calls onPress from its arrow and takes the caller style after its placement', () => {
+    const onPress = jest.fn();
+    render(<ScrollUpButton onPress={onPress} style={{ bottom: 34 }} />);
+    fireEvent.press(screen.getByLabelText('Scroll to top'));
+    expect(onPress).toHaveBeenCalled();
+    expect(style('scroll-up-button')).toMatchObject({
+      bottom: 34,
+      right: 13,
+      backgroundColor: colors.primary.base,
+    });
   });
 
   it('SendButton keeps its circle over custom styles', () => {

@@ -17,6 +17,14 @@ describe('Icon', () => {
     expect(svg.props.height).toBe(24);
   });
 
+  it('hands the colour to the artwork as fill and color and drops other props', () => {
+    render(<Icon name="Locked" iconFamily="custom" size={30} color="#123456" onPress={jest.fn()} />);
+    const svg = screen.getByTestId('svg-Locked');
+    expect([svg.props.width, svg.props.height]).toEqual([30, 30]);
+    expect(screen.UNSAFE_root.findAll((n) => n.props.fill === '#123456').length).toBeGreaterThan(0);
+    expect(svg.props.onPress).toBeUndefined();
+  });
+
   it('draws the community glyph when community is set, even for custom', () => {
     const warn = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
     render(<Icon name="KeloLogo" iconFamily="custom" community />);
