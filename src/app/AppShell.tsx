@@ -4,6 +4,7 @@ import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { ConnectivityProvider } from '@/connectivity/ConnectivityProvider';
 import { MainStackNavigator } from '@/navigation/MainStackNavigator';
 import { navigationRef } from '@/navigation/navigationRef';
+import { NotificationProvider } from '@/notifications/NotificationProvider';
 import { ToastProvider, Toasts } from '@/ui/toasts';
 
 // The app-wide providers around the root stack navigator. The toast host comes after
@@ -11,14 +12,16 @@ import { ToastProvider, Toasts } from '@/ui/toasts';
 export function AppShell() {
   return (
     <GestureHandlerRootView style={{ flex: 1 }}>
-      <NavigationContainer ref={navigationRef}>
-        <ToastProvider>
-          <ConnectivityProvider>
-            <MainStackNavigator />
-            <Toasts />
-          </ConnectivityProvider>
-        </ToastProvider>
-      </NavigationContainer>
+      <NotificationProvider>
+        <NavigationContainer ref={navigationRef}>
+          <ToastProvider>
+            <ConnectivityProvider>
+              <MainStackNavigator />
+              <Toasts />
+            </ConnectivityProvider>
+          </ToastProvider>
+        </NavigationContainer>
+      </NotificationProvider>
     </GestureHandlerRootView>
   );
 }

@@ -1,13 +1,15 @@
 import type { AxiosResponse } from 'axios';
 import { Alert } from 'react-native';
 
+import { closeWebsocketConnections } from '@/api/cable/cableConnections';
 import authService from '@/api/services/authService';
 import tokenService, { isCredentialRefusal } from '@/api/services/tokenService';
 import { pickTokenHeaders } from '@/api/session/sessionCredentials';
 import { appConfig } from '@/app/config/appConfig';
 import { actionTypes } from '@/app/legacy/actionTypes';
 import { log, logError } from '@/app/logging';
-import { clearFavorites, endSession } from '@/app/pendingFeatures';
+import { endSession } from '@/app/analytics/sessionActions';
+import { clearFavorites } from '@/app/pendingFeatures';
 import { namespacedStorage } from '@/app/storage/namespacedStorage';
 import type { AppThunk, RootState } from '@/app/store/store';
 import { offlineTripsController, placePinsController, reportPinsController } from '@/database/dbControllers';
@@ -347,6 +349,8 @@ export function logoutProviders(): AppThunk<Promise<void>> {
 /** Signs out on this device only: resets the store and removes the stored session. */
 export function removeAuth(): AppThunk<Promise<void>> {
   return async (dispatch, getState) => {
+    // The live connections end with the session: no frame of it reaches the store again.
+    closeWebsocketConnections();
     try {
       const location = (getState() as { location?: unknown }).location;
       dispatch({ type: actionTypes.LOGOUT });

@@ -1,20 +1,20 @@
+import { createSession } from '@/app/analytics/sessionActions';
 import {
-  createSession,
-  fetchAhoys,
-  fetchConversations,
-  fetchFriendRequests,
-  fetchNotifications,
   getChecklistList,
   getCurrentUser,
   getUserOptions,
-  getUserSettings,
   getVessel,
-  registerPushNotifications,
   syncLocalUnits,
-  watchWebsocketChannel,
-  watchWebsocketChannels,
 } from '@/app/pendingFeatures';
 import type { AppThunk } from '@/app/store/store';
+import { fetch as fetchAhoys } from '@/messaging/rtcAhoysSlice';
+import { fetch as fetchFriendRequests } from '@/messaging/rtcFriendRequestsSlice';
+import { fetch as fetchConversations } from '@/messaging/rtcMessagingSlice';
+import { registerPushNotifications } from '@/notifications/pushNotifications';
+import { fetch as fetchNotifications } from '@/notifications/rtcNotificationsSlice';
+import { watchWebsocketChannel } from '@/notifications/websocketChannel';
+import { watchWebsocketChannels } from '@/profile/socialThunks';
+import { getUserSettings } from '@/settings/userSettingsActions';
 
 import { fetchDeleteRequest } from './userInfoSlice';
 

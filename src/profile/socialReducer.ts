@@ -1,13 +1,29 @@
 import type { UnknownAction } from '@reduxjs/toolkit';
 
-// Placeholder state: the feature that owns "social" has not been built yet.
-export type SocialState = Record<string, unknown>;
+import { actionTypes } from '@/app/legacy/actionTypes';
 
-export const initialState: SocialState = {};
-
-export default function socialReducer(
-  state: SocialState = initialState,
-  _action: UnknownAction,
-): SocialState {
-  return state;
+// The legacy social state. Minimal form: the latest known position record of each
+// friend, written by the friends connection; the profile screens add the rest.
+export interface FriendLocation {
+  id: number | string;
+  [field: string]: unknown;
 }
+
+export interface SocialState {
+  friendLocations: FriendLocation[];
+  [field: string]: unknown;
+}
+
+export const initialState: SocialState = { friendLocations: [] };
+
+export default function socialReducer(state: SocialState = initialState, action: UnknownAction): SocialState {
+  switch (action.type) {
+    case actionTypes.UPDATE_FRIEND_LOCATION:
+      return { ...state, friendLocations: Array.isArray(action.payload) ? action.payload : [] };
+    default:
+      return state;
+  }
+}
+
+export const selectFriendLocations = (state: { social: SocialState }): FriendLocation[] =>
+  state.social?.friendLocations ?? [];

@@ -1,0 +1,186 @@
+import type { WebSocket } from 'ws';
+
+import type { DevContext } from '../context';
+import type { DevRequest, Router } from '../http';
+import { sessionOf, type DevUser } from './auth';
+
+// The "/cable" channel endpoint: the session comes in the query (`uid`, `client_id`,
+// `access_token`); the server greets, confirms each known channel the client subscribes
+// to and sends a keep-alive ping every few seconds. Frames are pushed on demand by the
+// test hooks:
+//   GET  /__test/cable                  open connections, their channels, connection attempts
+//   POST /__test/cable/push {channel, message, user_id?}   a channel message to subscribers
+//   POST /__test/cable/raw {text, user_id?}                a raw text frame to every socket
+//   POST /__test/cable/down             drops every connection and every new one (a dead server)
+//   POST /__test/cable/up               accepts connections again
+
+export const CHANNELS = ['NotificationsChannel', 'MessagesChannel', 'FriendsChannel', 'PinsChannel'];
+const PING_INTERVAL_MS = 3000;
+
+interface CableConnection {
+  socket: WebSocket;
+  user: DevUser;
+  channels: string[];
+  openedAt: string;
+}
+
+export interface CableHub {
+  connections: Set<CableConnection>;
+  attempts: { at: number; uid: string | null; accepted: boolean }[];
+  down: boolean;
+  /** Sends a channel message to every subscriber (of one user when given); returns how many got it. */
+  broadcast(channel: string, message: unknown, userId?: number): number;
+}
+
+const identifierOf = (channel: string) => JSON.stringify({ channel });
+
+function credentialsRequest(query: URLSearchParams): DevRequest {
+  return {
+    headers: {
+      uid: query.get('uid') ?? '',
+      client: query.get('client_id') ?? '',
+      'access-token': query.get('access_token') ?? '',
+    },
+  } as unknown as DevRequest;
+}
+
+function channelOf(identifier: unknown): string | undefined {
+  if (typeof identifier !== 'string') return undefined;
+  try {
+    const channel = (JSON.parse(identifier) as { channel?: unknown }).channel;
+    return typeof channel === 'string' ? channel : undefined;
+  } catch {
+    return undefined;
+  }
+}
+
+export function cableHub(ctx: DevContext): CableHub {
+  return ctx.db.cable as CableHub;
+}
+
+export function registerCableRoutes(router: Router, ctx: DevContext): void {
+  const hub: CableHub = {
+    connections: new Set(),
+    attempts: [],
+    down: false,
+    broadcast(channel, message, userId) {
+      let delivered = 0;
+      for (const connection of hub.connections) {
+        if (!connection.channels.includes(channel)) continue;
+        if (userId !== undefined && connection.user.id !== userId) continue;
+        connection.socket.send(JSON.stringify({ identifier: identifierOf(channel), message }));
+        delivered += 1;
+      }
+      return delivered;
+    },
+  };
+
+  const dropAll = () => {
+    for (const connection of hub.connections) connection.socket.terminate();
+    hub.connections.clear();
+  };
+
+  ctx.onReset((db) => {
+    dropAll();
+    hub.attempts = [];
+    hub.down = false;
+    db.cable = hub;
+  });
+
+  ctx.cable.onConnection((socket, query) => {
+    const uid = query.get('uid');
+    if (hub.down || socket.readyState !== socket.OPEN) {
+      hub.attempts.push({ at: Date.now(), uid, accepted: false });
+      socket.terminate();
+      return;
+    }
+    const found = sessionOf(ctx, credentialsRequest(query));
+    hub.attempts.push({ at: Date.now(), uid, accepted: Boolean(found) });
+    if (!found) {
+      socket.send(JSON.stringify({ type: 'disconnect', reason: 'unauthorized', reconnect: false }));
+      socket.close();
+      return;
+    }
+    const connection: CableConnection = {
+      socket,
+      user: found.user,
+      channels: [],
+      openedAt: new Date().toISOString(),
+    };
+    hub.connections.add(connection);
+    socket.send(JSON.stringify({ type: 'welcome' }));
+    const ping = setInterval(() => {
+      socket.send(JSON.stringify({ type: 'ping', message: Math.floor(Date.now() / 1000) }));
+    }, PING_INTERVAL_MS);
+    socket.on('close', () => {
+      clearInterval(ping);
+      hub.connections.delete(connection);
+    });
+    socket.on('message', (raw) => {
+      let command: { command?: unknown; identifier?: unknown };
+      try {
+        command = JSON.parse(String(raw));
+      } catch {
+        return;
+      }
+      if (command.command !== 'subscribe') return;
+      const channel = channelOf(command.identifier);
+      if (!channel || !CHANNELS.includes(channel)) {
+        socket.send(JSON.stringify({ identifier: command.identifier, type: 'reject_subscription' }));
+        return;
+      }
+      if (!connection.channels.includes(channel)) connection.channels.push(channel);
+      socket.send(JSON.stringify({ identifier: command.identifier, type: 'confirm_subscription' }));
+    });
+  });
+
+  router.get('/__test/cable', (_req, res) => {
+    res.json({
+      down: hub.down,
+      connections: [...hub.connections].map(({ user, channels, openedAt }) => ({
+        uid: user.email,
+        userId: user.id,
+        channels,
+        openedAt,
+      })),
+      attempts: hub.attempts,
+    });
+  });
+
+  router.post('/__test/cable/push', (req, res) => {
+    const { channel, message, user_id } = req.body ?? {};
+    if (typeof channel !== 'string' || message === undefined) {
+      res.status(422).json({ errors: ['channel and message are required'] });
+      return;
+    }
+    res.json({
+      delivered: hub.broadcast(channel, message, typeof user_id === 'number' ? user_id : undefined),
+    });
+  });
+
+  router.post('/__test/cable/raw', (req, res) => {
+    const { text, user_id } = req.body ?? {};
+    if (typeof text !== 'string') {
+      res.status(422).json({ errors: ['text is required'] });
+      return;
+    }
+    let delivered = 0;
+    for (const connection of hub.connections) {
+      if (typeof user_id === 'number' && connection.user.id !== user_id) continue;
+      connection.socket.send(text);
+      delivered += 1;
+    }
+    res.json({ delivered });
+  });
+
+  router.post('/__test/cable/down', (_req, res) => {
+    hub.down = true;
+    dropAll();
+    res.json({ down: true });
+  });
+
+  router.post('/__test/cable/up', (_req, res) => {
+    hub.down = false;
+    res.json({ down: false });
+  });
+}

@@ -1,0 +1,169 @@
+import type { DevContext } from '../context';
+import type { Router } from '../http';
+import { findUserById, publicUser, requireSession } from './auth';
+import { cableHub } from './cable';
+
+// The notifications inbox, the push-token registration and the user settings.
+// Test hook: POST /__test/notifications {user_id?, notification_type, message, sender_id?,
+// notifiable?, read?} stores a notification for the user (the demo boater by default)
+// and sends it over the notifications channel, as the back end does.
+
+interface DevNotification {
+  id: number;
+  user_id: number;
+  notification_type: string;
+  message: string;
+  read: boolean;
+  visible: boolean;
+  sender: Record<string, unknown> | null;
+  notifiable: Record<string, unknown> | null;
+  created_at: string;
+  updated_at: string;
+}
+
+interface NotificationsDb {
+  items: DevNotification[];
+  nextId: number;
+  pushTokens: { user_id: number; expo_token: unknown; fcm_token: unknown }[];
+  settings: Record<number, Record<string, unknown>>;
+}
+
+export const NOTIFICATION_SETTING_KEYS = [
+  'pause_notifications',
+  'like_posts',
+  'comment_posts',
+  'shared_places',
+  'shared_voyages',
+  'sent_friend_request',
+  'accepted_friend_request',
+  'like_pins',
+  'comment_pins',
+  'direct_messages',
+  'message_requests',
+  'push_notification_ahoys',
+  'toast_notification_ahoys',
+];
+const OTHER_SETTING_KEYS = ['map_visibility', 'share_destination_eta'];
+
+function defaultSettings(created_at: string): Record<string, unknown> {
+  const settings: Record<string, unknown> = { created_at, map_visibility: 4, share_destination_eta: false };
+  for (const key of NOTIFICATION_SETTING_KEYS) settings[key] = key !== 'pause_notifications';
+  return settings;
+}
+
+const db = (ctx: DevContext) => ctx.db.notifications as NotificationsDb;
+
+/** What the list, the websocket and push carry: the record without its owner and visibility. */
+function wire({ user_id: _user, visible: _visible, ...record }: DevNotification) {
+  return record;
+}
+
+export function registerNotificationsRoutes(router: Router, ctx: DevContext): void {
+  ctx.onReset((store) => {
+    const seeded: NotificationsDb = { items: [], nextId: 1, pushTokens: [], settings: {} };
+    store.notifications = seeded;
+  });
+
+  router.get('/api/v1/notifications', (req, res) => {
+    const found = requireSession(ctx, req, res);
+    if (!found) return;
+    const page = Math.max(1, Number(req.query.get('page')) || 1);
+    const perPage = Math.max(1, Number(req.query.get('page_total')) || 20);
+    const visibleOnly = req.query.get('visible') === 'true';
+    const mine = db(ctx)
+      .items.filter((item) => item.user_id === found.user.id && (!visibleOnly || item.visible))
+      .sort((a, b) => b.id - a.id);
+    const items = mine.slice((page - 1) * perPage, page * perPage).map(wire);
+    const next_page = page * perPage < mine.length ? page + 1 : null;
+    res.json({
+      data: {
+        items,
+        pagination: { next_page, prev_page: page > 1 ? page - 1 : null, total_items: mine.length },
+      },
+    });
+  });
+
+  router.put('/notifications/:id', (req, res) => {
+    const found = requireSession(ctx, req, res);
+    if (!found) return;
+    const item = db(ctx).items.find(
+      (entry) => entry.id === Number(req.params.id) && entry.user_id === found.user.id,
+    );
+    if (!item) {
+      res.status(404).json({ errors: ['Notification not found'] });
+      return;
+    }
+    item.read = true;
+    item.updated_at = new Date().toISOString();
+    res.json({ data: wire(item) });
+  });
+
+  router.post('/api/v1/user_push_tokens', (req, res) => {
+    const found = requireSession(ctx, req, res);
+    if (!found) return;
+    const { expo_token, fcm_token } = req.body ?? {};
+    db(ctx).pushTokens.push({ user_id: found.user.id, expo_token, fcm_token });
+    res.status(201).json({ success: true });
+  });
+
+  const settingsOf = (userId: number, created_at: string) => {
+    const all = db(ctx).settings;
+    all[userId] ??= defaultSettings(created_at);
+    return all[userId];
+  };
+
+  router.get('/user_settings', (req, res) => {
+    const found = requireSession(ctx, req, res);
+    if (!found) return;
+    res.json(settingsOf(found.user.id, found.user.created_at));
+  });
+
+  router.put('/user_settings', (req, res) => {
+    const found = requireSession(ctx, req, res);
+    if (!found) return;
+    const settings = settingsOf(found.user.id, found.user.created_at);
+    const body = (req.body ?? {}) as Record<string, unknown>;
+    for (const [key, value] of Object.entries(body)) {
+      if (NOTIFICATION_SETTING_KEYS.includes(key) || key === 'share_destination_eta') {
+        if (typeof value !== 'boolean') {
+          res.status(422).json({ errors: [`${key} must be true or false`] });
+          return;
+        }
+        settings[key] = value;
+      } else if (OTHER_SETTING_KEYS.includes(key)) {
+        settings[key] = value;
+      }
+    }
+    res.json(settings);
+  });
+
+  router.post('/__test/notifications', (req, res) => {
+    const body = (req.body ?? {}) as Record<string, any>;
+    const userId = typeof body.user_id === 'number' ? body.user_id : 1;
+    const sender = typeof body.sender_id === 'number' ? findUserById(ctx, body.sender_id) : undefined;
+    const now = new Date().toISOString();
+    const record: DevNotification = {
+      id: db(ctx).nextId++,
+      user_id: userId,
+      notification_type: String(body.notification_type ?? 'Post'),
+      message: String(body.message ?? ''),
+      read: body.read === true,
+      visible: true,
+      sender: body.sender ?? (sender ? publicUser(sender) : null),
+      notifiable: body.notifiable === undefined ? { id: 1 } : body.notifiable,
+      created_at: now,
+      updated_at: now,
+    };
+    db(ctx).items.push(record);
+    const delivered = cableHub(ctx).broadcast(
+      'NotificationsChannel',
+      { type: 'notification', notification: JSON.stringify(wire(record)) },
+      userId,
+    );
+    res.status(201).json({ data: wire(record), delivered });
+  });
+
+  router.get('/__test/push_tokens', (_req, res) => {
+    res.json({ data: db(ctx).pushTokens });
+  });
+}

@@ -1,0 +1,125 @@
+import {
+  useFocusEffect,
+  useNavigation,
+  type NavigationProp,
+  type ParamListBase,
+} from '@react-navigation/native';
+import { useCallback, useState } from 'react';
+import { ActivityIndicator, FlatList, StyleSheet, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import { useStore } from 'react-redux';
+
+import type { RootState } from '@/app/store/rootReducer';
+
+import { useAppDispatch, useAppSelector } from './storeHooks';
+import { selectIsOnline } from '@/connectivity';
+import { OfflineMessage } from '@/connectivity/OfflineMessage';
+import { Screens } from '@/navigation/routeNames';
+import { Header } from '@/ui/header';
+import { EmptyData } from '@/ui/lists';
+import { colors } from '@/ui/theme';
+
+import { NotificationsCard } from './components/NotificationsCard';
+import { navigateToNotifiable } from './navigateToNotifiable';
+import type { UserNotification } from './notificationTypes';
+import {
+  fetch,
+  markAllAsRead,
+  selectFilteredNotifications,
+  selectHasNextPage,
+  selectLoading,
+  selectUnreadIds,
+} from './rtcNotificationsSlice';
+
+const keyOf = (notification: UserNotification) => String(notification.id);
+
+/** The notifications inbox. Focusing it marks the unread notifications read, then reloads. */
+export function NotificationsScreen() {
+  const dispatch = useAppDispatch();
+  const navigation = useNavigation<NavigationProp<ParamListBase>>();
+  const insets = useSafeAreaInsets();
+  const online = useAppSelector(selectIsOnline);
+  const notifications = useAppSelector(selectFilteredNotifications);
+  const loading = useAppSelector(selectLoading);
+  const hasNextPage = useAppSelector(selectHasNextPage);
+  const store = useStore<RootState>();
+  const [refreshing, setRefreshing] = useState(false);
+  const [page, setPage] = useState(1);
+
+  useFocusEffect(
+    useCallback(() => {
+      let active = true;
+      void (async () => {
+        // The ids unread when the focus comes.
+        await dispatch(markAllAsRead(selectUnreadIds(store.getState())));
+        if (active) void dispatch(fetch());
+      })();
+      return () => {
+        active = false;
+      };
+    }, [dispatch, store]),
+  );
+
+  const onRefresh = useCallback(async () => {
+    setRefreshing(true);
+    setPage(1);
+    await dispatch(fetch());
+    setRefreshing(false);
+  }, [dispatch]);
+
+  const onEndReached = useCallback(() => {
+    if (!hasNextPage || loading) return;
+    const next = page + 1;
+    setPage(next);
+    void dispatch(fetch({ page: next }));
+  }, [dispatch, hasNextPage, loading, page]);
+
+  const onPress = useCallback(
+    (notification: UserNotification) => {
+      void navigateToNotifiable({ notification, dispatch, navigationHook: navigation });
+    },
+    [dispatch, navigation],
+  );
+
+  return (
+    <View style={styles.screen} testID="notifications-screen">
+      <Header
+        title="Notifications"
+        hasLeftField
+        leftOnPress={() => navigation.goBack()}
+        hasRightField
+        rightIcon="settings"
+        rightOnPress={() => navigation.navigate(Screens.NotificationSettings)}
+      />
+      {online ? (
+        <FlatList
+          data={notifications}
+          keyExtractor={keyOf}
+          renderItem={({ item }) => <NotificationsCard notification={item} onPress={onPress} />}
+          refreshing={refreshing}
+          onRefresh={onRefresh}
+          onEndReached={onEndReached}
+          onEndReachedThreshold={1.5}
+          contentContainerStyle={{ paddingBottom: insets.bottom || 15, flexGrow: 1 }}
+          ListEmptyComponent={
+            <EmptyData
+              style={styles.empty}
+              title="No Notifications"
+              subtitle="Looks like you haven't received a notification yet."
+            />
+          }
+          ListFooterComponent={
+            loading && page > 1 ? <ActivityIndicator size="small" color={colors.primary.base} /> : null
+          }
+        />
+      ) : (
+        <OfflineMessage />
+      )}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: colors.white },
+  empty: { marginTop: 150, flex: 0 },
+});
