@@ -3,6 +3,7 @@ import * as SecureStore from 'expo-secure-store';
 
 import tokenService from '@/api/services/tokenService';
 import { actionTypes } from '@/app/legacy/actionTypes';
+import { placePinsController, reportPinsController } from '@/database/dbControllers';
 import { makeTestStore } from '@/app/store/testStore';
 
 import { loadAuth, removeAuth, restoreOfflineSession, setNewTokenExpiry } from './authThunks';
@@ -143,7 +144,9 @@ describe('offline start', () => {
 });
 
 describe('local sign-out', () => {
-  it('resets the state, keeps the device fields and removes the stored session', async () => {
+  it('resets the state, keeps the device fields, empties the pin tables and removes the stored session', async () => {
+    const clearPlacePins = jest.spyOn(placePinsController, 'clearDb').mockResolvedValue();
+    const clearReportPins = jest.spyOn(reportPinsController, 'clearDb').mockResolvedValue();
     await session();
     const store = makeTestStore();
     await store.dispatch(loadAuth());
@@ -161,5 +164,7 @@ describe('local sign-out', () => {
     });
     const stored = await getCredentials();
     expect(stored).toMatchObject({ uid: null, token: null, userId: null, lastSignInProvider: 'email' });
+    expect(clearPlacePins).toHaveBeenCalledTimes(1);
+    expect(clearReportPins).toHaveBeenCalledTimes(1);
   });
 });

@@ -1,0 +1,84 @@
+import type { APIRequestContext, Page } from '@playwright/test';
+
+import { API_URL, expect, openApp, storeState, test } from './fixtures';
+
+// The session across reloads: the stored state keeps no credentials, a reload restores
+// the session from the secure storage without asking for the password, and a reload
+// with the back end unreachable starts offline with the stored session.
+
+test.use({ geolocation: { latitude: 36.5, longitude: -74.5 }, permissions: ['geolocation'] });
+
+const DEMO = { email: 'demo@kelo.test', password: 'kelo-demo-1' };
+
+const setNetwork = (request: APIRequestContext, mode: 'up' | 'down') =>
+  request.post(`${API_URL}/__test/network`, { data: { mode } });
+
+test.afterEach(async ({ request, consoleErrors }) => {
+  await setNetwork(request, 'up');
+  // Requests cut off with the back end, and post-sign-in loads of features the stand-in
+  // back end does not serve yet, are logged by the browser; they are expected here.
+  const expected = /Failed to load resource|net::ERR_/;
+  for (let i = consoleErrors.length - 1; i >= 0; i -= 1) {
+    if (expected.test(consoleErrors[i])) consoleErrors.splice(i, 1);
+  }
+});
+
+async function signInAsDemo(page: Page) {
+  await openApp(page);
+  await page.getByTestId('email-sign-in').click();
+  await page.getByTestId('sign-in-email').fill(DEMO.email);
+  await page.getByTestId('sign-in-password').fill(DEMO.password);
+  await page.getByTestId('sign-in-submit').click();
+  await expect.poll(async () => (await storeState(page)).auth.hasAuth, { timeout: 20_000 }).toBe(true);
+}
+
+function storedRoot(page: Page) {
+  return page.evaluate(() => {
+    const key = Object.keys(localStorage).find((k) => k.includes('root'));
+    return key ? JSON.parse(localStorage.getItem(key)!) : null;
+  });
+}
+
+test('a reload restores the session from the secure storage; the stored state holds no credentials', async ({
+  page,
+}) => {
+  await signInAsDemo(page);
+  const before = (await storeState(page)).auth;
+
+  await expect.poll(async () => JSON.parse((await storedRoot(page))?.auth ?? '{}').hasAuth).toBe(true);
+  const storedAuth = JSON.parse((await storedRoot(page)).auth);
+  expect(storedAuth).not.toHaveProperty('token');
+  expect(storedAuth).not.toHaveProperty('uid');
+  expect(storedAuth).not.toHaveProperty('client');
+  const everything = await page.evaluate(() => JSON.stringify(localStorage));
+  expect(everything).not.toContain(before.token);
+
+  await page.reload();
+  await openApp(page);
+  await expect(page.getByTestId('sign-in-screen')).toHaveCount(0);
+  const after = (await storeState(page)).auth;
+  expect(after).toMatchObject({
+    hasAuth: true,
+    userId: before.userId,
+    uid: before.uid,
+    client: before.client,
+  });
+  expect(after.token).toBeTruthy();
+});
+
+test('with the back end cut off, a reload starts offline with the stored session', async ({
+  page,
+  request,
+}) => {
+  await signInAsDemo(page);
+  const before = (await storeState(page)).auth;
+
+  await setNetwork(request, 'down');
+  await page.reload();
+  await openApp(page);
+
+  const state = await storeState(page);
+  expect(state.connectivity.isOffline || state.connectivity.isConnectionBad).toBe(true);
+  expect(state.auth).toMatchObject({ hasAuth: true, userId: before.userId });
+  await expect(page.getByTestId('sign-in-screen')).toHaveCount(0);
+});
