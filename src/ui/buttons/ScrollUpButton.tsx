@@ -1,12 +1,24 @@
 import React, { useEffect, useState } from 'react';
-import { Animated, StyleSheet, useWindowDimensions, type StyleProp, type ViewStyle } from 'react-native';
+import {
+  Animated,
+  Platform,
+  StyleSheet,
+  useWindowDimensions,
+  type StyleProp,
+  type ViewStyle,
+} from 'react-native';
 
 import { Icon } from '../icons/Icon';
 import { Touchable } from '../primitives/Touchable';
 import { colors } from '../theme/colors';
 import { boxShadowSoft } from '../theme/theme';
 
-export type ScrollUpButtonProps = { onPress?: () => void; style?: StyleProp<ViewStyle> };
+export type ScrollUpButtonProps = {
+  onPress?: () => void;
+  style?: StyleProp<ViewStyle>;
+  /** Fades the button in (true) or out and away (false); callers may also mount and unmount it. */
+  visible?: boolean;
+};
 
 /** Its diameter: 14 % of the screen width, at most 60. */
 export const scrollUpDiameter = (screenWidth: number) => Math.min(screenWidth * 0.14, 60);
@@ -23,15 +35,27 @@ const styles = StyleSheet.create({
   },
 });
 
-/** A round button over a long list that takes it back to the top; fades in when shown. */
-export function ScrollUpButton({ onPress, style }: ScrollUpButtonProps) {
+/** A round button over a long list that takes it back to the top; fades in and out. */
+export function ScrollUpButton({ onPress, style, visible = true }: ScrollUpButtonProps) {
   const { width } = useWindowDimensions();
-  const opacity = useState(() => new Animated.Value(0))[0];
+  const [opacity] = useState(() => new Animated.Value(0));
+  const [mounted, setMounted] = useState(visible);
+  if (visible && !mounted) setMounted(true);
+
   useEffect(() => {
-    const animation = Animated.timing(opacity, { toValue: 1, duration: 200, useNativeDriver: true });
-    animation.start();
+    if (!mounted) return undefined;
+    const animation = Animated.timing(opacity, {
+      toValue: visible ? 1 : 0,
+      duration: 200,
+      useNativeDriver: Platform.OS !== 'web',
+    });
+    animation.start(({ finished }) => {
+      if (finished && !visible) setMounted(false);
+    });
     return () => animation.stop();
-  }, [opacity]);
+  }, [visible, mounted, opacity]);
+
+  if (!mounted) return null;
   const d = scrollUpDiameter(width);
   return (
     <Animated.View

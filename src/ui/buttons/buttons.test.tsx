@@ -191,6 +191,19 @@ describe('ScrollUpButton and SendButton', () => {
     });
   });
 
+  it('ScrollUpButton fades out and leaves the tree when no longer visible', () => {
+    jest.useFakeTimers();
+    const { rerender } = render(<ScrollUpButton visible />);
+    act(() => jest.advanceTimersByTime(300));
+    rerender(<ScrollUpButton visible={false} />);
+    expect(screen.getByTestId('scroll-up-button')).toBeTruthy();
+    act(() => jest.advanceTimersByTime(300));
+    expect(screen.queryByTestId('scroll-up-button')).toBeNull();
+    rerender(<ScrollUpButton visible />);
+    expect(screen.getByTestId('scroll-up-button')).toBeTruthy();
+    jest.useRealTimers();
+  });
+
   it('SendButton keeps its circle over custom styles', () => {
     render(<SendButton testID="s" customStyles={{ width: 99, margin: 4 }} />);
     expect(style('s')).toMatchObject({ width: 30, height: 30, borderRadius: 15, margin: 4 });

@@ -1,5 +1,5 @@
 import React, { useEffect, useState } from 'react';
-import { Animated, StyleSheet } from 'react-native';
+import { Animated, Platform, StyleSheet } from 'react-native';
 import { useSelector } from 'react-redux';
 
 import { Icon } from '../icons/Icon';
@@ -19,7 +19,11 @@ const styles = StyleSheet.create({
 function ToastBox({ toast, onClose }: { toast: ToastOptions; onClose: () => void }) {
   const opacity = useState(() => new Animated.Value(0))[0];
   useEffect(() => {
-    const fade = Animated.timing(opacity, { toValue: 1, duration: 150, useNativeDriver: true });
+    const fade = Animated.timing(opacity, {
+      toValue: 1,
+      duration: 150,
+      useNativeDriver: Platform.OS !== 'web',
+    });
     fade.start();
     return () => fade.stop();
   }, [opacity]);
