@@ -3,8 +3,10 @@ import { useEffect, useRef, useState } from 'react';
 import { AppState, StatusBar } from 'react-native';
 
 import { loadAppFonts } from '@/app/appFonts';
+import { actionTypes } from '@/app/legacy/actionTypes';
 import { AppShell } from '@/app/AppShell';
 import { initialize, refetchAuthData } from '@/app/commonActions';
+import { LinkHandlingProvider } from '@/app/links/LinkHandlingProvider';
 import { returnEnv } from '@/app/config/environment';
 import { log, logError, logMark, setErrorReportingTag } from '@/app/logging';
 import { SplashView } from '@/app/SplashView';
@@ -51,8 +53,10 @@ export function App() {
       try {
         await dispatch(initialize());
       } catch (error) {
-        // A failed start-up still shows the app, as a signed-out start.
+        // A failed start-up still shows the app, as a signed-out start; the stored
+        // credentials stay for the next restore.
         logError('Start-up failed', error);
+        dispatch({ type: actionTypes.REMOVE_AUTH });
       }
       setErrorReportingTag('environment', returnEnv());
       logMark('-> app ready');
@@ -81,7 +85,9 @@ export function App() {
   return (
     <>
       <StatusBar barStyle="light-content" backgroundColor="#02579b" translucent={false} />
-      <AppShell />
+      <LinkHandlingProvider>
+        <AppShell />
+      </LinkHandlingProvider>
       <Alerts />
       <ConnectivityWarning />
     </>

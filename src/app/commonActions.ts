@@ -11,3 +11,5 @@ export {
   toggleShowNavigateMenu,
   setNavigateMenuActions,
 } from '@/alerts/commonAlertActions';
+
+export { giveFeedbackThunk as giveFeedback } from '@/app/giveFeedbackThunk';

@@ -21,7 +21,7 @@ describe('root reducer', () => {
       auth: { ...initial.auth, lastSignInProvider: 'apple', supportsAppleAuth: true, hasAuth: true },
       offline: { regions: ['harbour'] },
       unitSystem: { depthUnit: 'm' },
-    } as typeof initial;
+    } as unknown as typeof initial;
     const reset = rootReducer(dirty, { type: actionTypes.LOGOUT });
     expect(reset.auth).toMatchObject({ lastSignInProvider: 'apple', supportsAppleAuth: true });
     expect(reset.auth.hasAuth).toBe(false);
