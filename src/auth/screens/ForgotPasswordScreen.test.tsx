@@ -1,0 +1,60 @@
+import { act, fireEvent, screen } from '@testing-library/react-native';
+
+import authService from '@/api/services/authService';
+import { actionTypes } from '@/app/legacy/actionTypes';
+import { makeTestStore } from '@/app/store/testStore';
+
+import { RESET_EMAIL_FAILED, RESET_EMAIL_SENT } from './ForgotPasswordScreen';
+import { renderAuthScreens } from './testing/renderAuthScreens';
+
+// Jest has no app manifest to take the link scheme from.
+jest.mock('expo-linking', () => ({
+  ...jest.requireActual('expo-linking'),
+  createURL: (path: string) => `kelo://${path.replace(/^\//, '')}`,
+}));
+
+beforeEach(() => jest.restoreAllMocks());
+
+const send = () => screen.getByTestId('forgot-password-send');
+
+describe('ForgotPasswordScreen', () => {
+  test('"Send" is disabled while the address is empty and enabled by any text', () => {
+    renderAuthScreens({ initialRoute: 'ForgotPassword' });
+    expect(send().props.accessibilityState.disabled).toBe(true);
+    fireEvent.changeText(screen.getByTestId('forgot-password-email'), 'not an address');
+    expect(send().props.accessibilityState.disabled).toBe(false);
+  });
+
+  test('while a request runs the button is disabled and shows a spinner', () => {
+    const store = makeTestStore();
+    store.dispatch({ type: actionTypes.SET_REQUEST_PENDING, payload: true });
+    renderAuthScreens({ initialRoute: 'ForgotPassword', store });
+    fireEvent.changeText(screen.getByTestId('forgot-password-email'), 'ann@kelo.test');
+    expect(send().props.accessibilityState).toMatchObject({ disabled: true, busy: true });
+  });
+
+  test('sends the typed address with the app link and confirms; the text stays', async () => {
+    const request = jest.spyOn(authService, 'requestPasswordReset').mockResolvedValue({ data: {} } as never);
+    const { store } = renderAuthScreens({ initialRoute: 'ForgotPassword' });
+    fireEvent.changeText(screen.getByTestId('forgot-password-email'), ' ann@kelo.test');
+    await act(async () => fireEvent.press(send()));
+    expect(request).toHaveBeenCalledWith({ email: ' ann@kelo.test', redirect_url: 'kelo://' });
+    expect(store.getState().common.alert).toEqual({ type: 'success', message: RESET_EMAIL_SENT });
+    expect(screen.getByTestId('forgot-password-email').props.value).toBe(' ann@kelo.test');
+  });
+
+  test.each([
+    [
+      'its own message',
+      Object.assign(new Error(''), { response: { data: { message: 'No such account.' } } }),
+      'No such account.',
+    ],
+    ['no message', {}, RESET_EMAIL_FAILED],
+  ])('a failure with %s shows it in the error drop-down', async (_case, failure, message) => {
+    jest.spyOn(authService, 'requestPasswordReset').mockRejectedValue(failure);
+    const { store } = renderAuthScreens({ initialRoute: 'ForgotPassword' });
+    fireEvent.changeText(screen.getByTestId('forgot-password-email'), 'ann@kelo.test');
+    await act(async () => fireEvent.press(send()));
+    expect(store.getState().common.alert).toEqual({ type: 'error', message: { message } });
+  });
+});
