@@ -15,6 +15,7 @@ import { Alerts } from '@/alerts/Alerts';
 import { ConnectivityWarning } from '@/connectivity/ConnectivityWarning';
 import { waitForFirstConnectivityStatus } from '@/connectivity/firstConnectivityStatus';
 import { navigationRef } from '@/navigation/navigationRef';
+import { ActionSheetHost, PopupMenuHost } from '@/ui/sheets';
 
 const FIRST_STATUS_WAIT_MS = 5000;
 
@@ -85,9 +86,13 @@ export function App() {
   return (
     <>
       <StatusBar barStyle="light-content" backgroundColor="#02579b" translucent={false} />
-      <LinkHandlingProvider>
-        <AppShell />
-      </LinkHandlingProvider>
+      <PopupMenuHost>
+        <ActionSheetHost>
+          <LinkHandlingProvider>
+            <AppShell />
+          </LinkHandlingProvider>
+        </ActionSheetHost>
+      </PopupMenuHost>
       <Alerts />
       <ConnectivityWarning />
     </>

@@ -5,6 +5,7 @@ import { ConnectivityProvider } from '@/connectivity/ConnectivityProvider';
 import { MainStackNavigator } from '@/navigation/MainStackNavigator';
 import { navigationRef } from '@/navigation/navigationRef';
 import { NotificationProvider } from '@/notifications/NotificationProvider';
+import { BottomSheetHost } from '@/ui/sheets';
 import { ToastProvider, Toasts } from '@/ui/toasts';
 
 // The app-wide providers around the root stack navigator. The toast host comes after

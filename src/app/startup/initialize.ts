@@ -7,9 +7,10 @@ import {
   loadLocationPermissions,
   loadPreferences,
   loadUserFilters,
-  preloadImages,
   syncUserOptions,
 } from '@/app/pendingFeatures';
+import { Platform } from 'react-native';
+
 import type { AppThunk, RootState } from '@/app/store/store';
 import { sumNewSession } from '@/alerts/alertsSlice';
 import type { AuthState } from '@/auth/authReducer';
@@ -23,6 +24,7 @@ import {
   reportPinsController,
 } from '@/database/dbControllers';
 import { initializeDatabase } from '@/database/initializeDatabase';
+import { downloadRegistryImages } from '@/ui/images/downloadImages';
 
 // The start-up sequence: brings the app from a restored state to a running one.
 
@@ -80,7 +82,8 @@ export function onlineInit(): AppThunk<Promise<void>> {
       dispatch(initReportPinFilterOptions()),
       dispatch(loadUserFilters()),
     ];
-    void dispatch(preloadImages());
+    // Phones make every registry picture a local file; the web serves them as they are.
+    if (Platform.OS !== 'web') downloadRegistryImages();
     if (hasAuth) dispatch(signedInGroup(userId));
 
     await Promise.allSettled(firstGroup);
