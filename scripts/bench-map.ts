@@ -3,7 +3,7 @@
 // markers — through the same scripted pan and zoom, in one Chromium run. Prints both
 // frame rates, the slowest frames and their ratio (the aim: the app at 0.8 or better).
 //
-//   npm run bench:map            (MAP_BENCH_FRAMES=600 by default)
+//   npm run bench:map   (MAP_BENCH_SEGMENTS=12 camera moves of 800 ms, two rounds per page)
 import { build } from 'esbuild';
 import { copyFileSync, mkdirSync, mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import { createServer, type Server } from 'node:http';
@@ -15,7 +15,9 @@ import { chromium } from '@playwright/test';
 import { chromiumExecutable } from './chromium';
 
 const ROOT = path.resolve(__dirname, '..');
-const FRAMES = Number(process.env.MAP_BENCH_FRAMES ?? 600);
+const SEGMENTS = Number(process.env.MAP_BENCH_SEGMENTS ?? 12);
+const SEGMENT_MS = 800;
+const ROUNDS = 2;
 const MARKERS = 500;
 const VIEWPORT = { width: 390, height: 844 };
 
@@ -35,31 +37,42 @@ export function markerPositions() {
 }
 export const ICON = 'data:image/svg+xml;utf8,' + encodeURIComponent(
   '<svg xmlns="http://www.w3.org/2000/svg" width="32" height="32"><circle cx="16" cy="16" r="12" fill="#0277BD" stroke="#fff" stroke-width="3"/></svg>');
-// Camera of frame i: a loop around the start while zooming out and back in (phone zoom).
-export function cameraAt(i, frames) {
-  const t = i / frames;
-  const angle = t * Math.PI * 4;
+// The camera path: segments that pan around the start and zoom out and back in, each
+// animated by the map itself (as a gesture's fling or a recentre would be).
+export function cameraAt(i, segments) {
+  const angle = (i / segments) * Math.PI * 2;
   return {
     latitude: START.latitude + Math.sin(angle) * 0.6,
     longitude: START.longitude + Math.cos(angle) * 0.6,
-    zoom: START.zoom + 2.5 * Math.sin(t * Math.PI * 2),
+    zoom: START.zoom + (i % 2 === 0 ? 2 : -1.5),
   };
 }
-// Drives the camera one step per frame and records the time between frames.
-export function runPath(setCamera, frames) {
+// Runs the segments and records the time between frames meanwhile.
+export function runPath(animate, segments, segmentMs) {
   return new Promise((resolve) => {
     const times = [];
-    let i = 0;
     let last = performance.now();
-    const step = (now) => {
-      if (i > 0) times.push(now - last);
+    let running = true;
+    const frame = (now) => {
+      times.push(now - last);
       last = now;
-      if (i >= frames) return resolve(times);
-      setCamera(cameraAt(i, frames));
-      i += 1;
-      requestAnimationFrame(step);
+      if (running) requestAnimationFrame(frame);
     };
-    requestAnimationFrame(step);
+    requestAnimationFrame((now) => {
+      last = now;
+      requestAnimationFrame(frame);
+    });
+    let i = 0;
+    const next = () => {
+      if (i >= segments) {
+        running = false;
+        return setTimeout(() => resolve(times), 50);
+      }
+      animate(cameraAt(i, segments), segmentMs);
+      i += 1;
+      setTimeout(next, segmentMs + 30);
+    };
+    next();
   });
 }
 `;
@@ -97,9 +110,13 @@ function App() {
 }
 
 createRoot(document.getElementById('root')).render(<App />);
-window.__run = (frames) => {
+window.__run = (segments, segmentMs) => {
   mapRef.current.setCamera({ center: START, zoom: START.zoom });
-  return runPath((c) => mapRef.current.setCamera({ center: { latitude: c.latitude, longitude: c.longitude }, zoom: c.zoom }), frames);
+  return runPath(
+    (c, ms) => mapRef.current.animateCamera({ center: { latitude: c.latitude, longitude: c.longitude }, zoom: c.zoom }, { duration: ms }),
+    segments,
+    segmentMs,
+  );
 };
 `;
 
@@ -148,9 +165,9 @@ map.on('load', async () => {
   map.addLayer({ id: 'markers', type: 'symbol', source: 'markers', layout: { 'icon-image': 'icon', 'icon-allow-overlap': true, 'icon-ignore-placement': true } });
   map.once('idle', () => { window.__ready = true; });
 });
-window.__run = (frames) => {
+window.__run = (segments, segmentMs) => {
   map.jumpTo({ center: [START.longitude, START.latitude], zoom: START.zoom - 1 });
-  return runPath((c) => map.jumpTo({ center: [c.longitude, c.latitude], zoom: c.zoom - 1 }), frames);
+  return runPath((c, ms) => map.easeTo({ center: [c.longitude, c.latitude], zoom: c.zoom - 1, duration: ms }), segments, segmentMs);
 };
 `;
 
@@ -252,38 +269,54 @@ async function main() {
   });
   const servers: Server[] = [];
   try {
-    const results: Record<string, Result> = {};
     for (const [name, dir] of Object.entries(pages)) {
       rmSync(dir, { recursive: true, force: true });
       mkdirSync(dir, { recursive: true });
       await bundle(dir, name === 'app' ? APP_ENTRY : BARE_ENTRY);
     }
+    const urls: Record<string, string> = {};
     for (const [name, dir] of Object.entries(pages)) {
       const { server, url } = await serve(dir);
       servers.push(server);
-      const page = await browser.newPage({ viewport: VIEWPORT });
-      page.on('pageerror', (error) => console.error(`[${name}] ${error}`));
-      await page.goto(url);
-      await page.waitForFunction(() => (window as unknown as { __ready?: boolean }).__ready === true, null, {
-        timeout: 60_000,
-      });
-      await page.waitForTimeout(1000);
-      if (process.env.MAP_BENCH_SCREENSHOTS) {
-        await page.screenshot({
-          path: path.join(process.env.MAP_BENCH_SCREENSHOTS, `bench-map-${name}.png`),
-        });
-      }
-      // One warm-up pass, then the measured one.
-      await page.evaluate((frames) => (window as any).__run(frames), Math.min(120, FRAMES));
-      const times = await page.evaluate((frames) => (window as any).__run(frames), FRAMES);
-      results[name] = summarise(times as number[]);
-      await page.close();
+      urls[name] = url;
     }
+    // The pages take turns, so a busy moment of the machine weighs on both alike.
+    const times: Record<string, number[]> = { app: [], bare: [] };
+    for (let round = 0; round < ROUNDS; round++) {
+      for (const name of Object.keys(pages)) {
+        const page = await browser.newPage({ viewport: VIEWPORT });
+        page.on('pageerror', (error) => console.error(`[${name}] ${error}`));
+        await page.goto(urls[name]);
+        await page.waitForFunction(
+          () => (window as unknown as { __ready?: boolean }).__ready === true,
+          null,
+          {
+            timeout: 60_000,
+          },
+        );
+        await page.waitForTimeout(1000);
+        if (process.env.MAP_BENCH_SCREENSHOTS && round === 0) {
+          await page.screenshot({
+            path: path.join(process.env.MAP_BENCH_SCREENSHOTS, `bench-map-${name}.png`),
+          });
+        }
+        // A short warm-up, then the measured path.
+        await page.evaluate(([segments, ms]) => (window as any).__run(segments, ms), [2, SEGMENT_MS]);
+        const measured = await page.evaluate(
+          ([segments, ms]) => (window as any).__run(segments, ms),
+          [SEGMENTS, SEGMENT_MS],
+        );
+        times[name].push(...(measured as number[]));
+        await page.close();
+      }
+    }
+    const results: Record<string, Result> = { app: summarise(times.app), bare: summarise(times.bare) };
     const format = (r: Result) =>
       `${r.fps.toFixed(1)} fps; frame p50 ${r.p50.toFixed(1)} ms, p95 ${r.p95.toFixed(1)} ms, p99 ${r.p99.toFixed(1)} ms, slowest ${r.worst.toFixed(1)} ms`;
     console.log(
-      `Map pan and zoom over ${MARKERS} markers, ${FRAMES} frames, ${VIEWPORT.width}x${VIEWPORT.height}:`,
+      `Map pan and zoom over ${MARKERS} markers, ${SEGMENTS} moves of ${SEGMENT_MS} ms x ${ROUNDS} rounds, ${VIEWPORT.width}x${VIEWPORT.height}:`,
     );
+    console.log(`  frames measured: app ${times.app.length}, bare ${times.bare.length}`);
     console.log(`  app map view:     ${format(results.app)}`);
     console.log(`  bare maplibre-gl: ${format(results.bare)}`);
     const ratio = results.app.fps / results.bare.fps;
