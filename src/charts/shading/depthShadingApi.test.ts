@@ -69,7 +69,7 @@ afterEach(() => {
 });
 
 const selectedOf = (userId: number) =>
-  depthShadingApi.endpoints.getSelectedShader.select(userId)(store.getState());
+  depthShadingApi.endpoints.getSelectedShader.select(userId)(store.getState() as never);
 const gets = () => server.requests.filter((request) => request.method === 'GET');
 
 async function loadSelected(userId = 1) {

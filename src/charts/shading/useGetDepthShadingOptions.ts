@@ -37,7 +37,7 @@ export function depthShadingOptionsOf(options: ShadingFields | undefined): Depth
 export function useGetDepthShadingOptions(queryOptions: { skip?: boolean } = {}): DepthShadingOptions {
   const userId = useAppSelector(getUserId);
   const { isOffline } = useAppSelector(selectConnectivityStatus);
-  const skip = Boolean(queryOptions.skip) || isOffline;
+  const skip = Boolean(queryOptions.skip) || isOffline || !userId;
   const { data } = useGetMapUserOptionsQuery(userId ?? undefined, { skip });
   return depthShadingOptionsOf(skip ? undefined : (data as ShadingFields | undefined));
 }
