@@ -56,3 +56,18 @@ describe('map slice', () => {
     expect(selectIsCleanMapEnabled({ map: stored } as unknown as RootState)).toBe(false);
   });
 });
+
+describe('logging out', () => {
+  it('brings back the default region and every filter', () => {
+    const { rootReducer } = jest.requireActual('@/app/store/rootReducer');
+    let state = rootReducer(undefined, { type: '@@init' });
+    state = rootReducer(state, {
+      type: 'map/changeRegion',
+      payload: { latitude: 1, longitude: 2, latitudeDelta: 3, longitudeDelta: 4 },
+    });
+    state = rootReducer(state, updateNavAidsFilters({ types: ['rock'], value: false }));
+    state = rootReducer(state, { type: 'LOGOUT' });
+    expect(state.map.region).toEqual(mapReducer(undefined, { type: '@@init' }).region);
+    expect(state.mapOptions).toEqual(optionsDefaults);
+  });
+});
