@@ -1,0 +1,165 @@
+import type { APIRequestContext, Page } from '@playwright/test';
+
+import { API_URL, dispatch, expect, openApp, storeState, test } from './fixtures';
+
+// Live events against the stand-in back end: the two websocket connections of a
+// session, a notification pushed into the inbox, an ahoy toast, reconnection after the
+// socket server dies, and sign-out closing both connections.
+
+test.use({ geolocation: { latitude: 36.5, longitude: -74.5 }, permissions: ['geolocation'] });
+
+const DEMO = { email: 'demo@kelo.test', password: 'kelo-demo-1' };
+
+interface CableState {
+  down: boolean;
+  connections: { uid: string; channels: string[] }[];
+  attempts: { at: number; uid: string | null; accepted: boolean }[];
+}
+
+const cable = async (request: APIRequestContext): Promise<CableState> =>
+  (await request.get(`${API_URL}/__test/cable`)).json();
+
+const channelSets = async (request: APIRequestContext) =>
+  (await cable(request)).connections.map((connection) => connection.channels.join(',')).sort();
+
+const BOTH = ['FriendsChannel,PinsChannel', 'NotificationsChannel,MessagesChannel'];
+
+test.afterEach(async ({ request, consoleErrors }) => {
+  await request.post(`${API_URL}/__test/cable/up`);
+  // The browser reports the websocket attempts refused while the socket server is
+  // down, and post-sign-in loads of features the stand-in back end does not serve yet.
+  const expected =
+    /WebSocket connection to|Failed to load resource: the server responded with a status of 404/;
+  for (let i = consoleErrors.length - 1; i >= 0; i -= 1) {
+    if (expected.test(consoleErrors[i])) consoleErrors.splice(i, 1);
+  }
+});
+
+type NavigationHandle = { navigate: (name: string, params?: object) => void };
+
+const navigate = (page: Page, name: string, params?: object) =>
+  page.evaluate(
+    ([route, routeParams]) =>
+      (window as unknown as { __KELO_NAVIGATION__: NavigationHandle }).__KELO_NAVIGATION__.navigate(
+        route as string,
+        routeParams as object | undefined,
+      ),
+    [name, params] as const,
+  );
+
+async function signIn(page: Page, request: APIRequestContext) {
+  await openApp(page);
+  await page.getByTestId('email-sign-in').click();
+  await page.getByTestId('sign-in-email').fill(DEMO.email);
+  await page.getByTestId('sign-in-password').fill(DEMO.password);
+  await page.getByTestId('sign-in-submit').click();
+  await expect.poll(async () => (await storeState(page)).auth.hasAuth, { timeout: 20_000 }).toBe(true);
+  await dispatch(page, { type: 'SET_ONBOARDING', payload: true });
+  await expect.poll(() => channelSets(request), { timeout: 15_000 }).toEqual(BOTH);
+}
+
+test('after sign-in two connections are open; a pushed notification enters the inbox unread and is marked read on focus; an ahoy shows its toast', async ({
+  page,
+  request,
+}) => {
+  await signIn(page, request);
+  expect((await cable(request)).connections.every((connection) => connection.uid === DEMO.email)).toBe(true);
+
+  await navigate(page, 'NotificationsNavigator');
+  await expect(page.getByTestId('notifications-screen')).toBeVisible();
+  await expect(page.getByText('No Notifications')).toBeVisible();
+
+  const pushed = await request.post(`${API_URL}/__test/notifications`, {
+    data: {
+      notification_type: 'Like',
+      message: 'liked your post',
+      sender: { id: 2, first_name: 'Ann', last_name: 'Lee', image: '' },
+      notifiable: { id: 31, post_id: 31, message: '  Fine sail!  ' },
+    },
+  });
+  const { data: notification, delivered } = await pushed.json();
+  expect(delivered).toBe(1);
+
+  const card = page.getByTestId(`notification-${notification.id}`);
+  await expect(card).toBeVisible();
+  await expect(card).toContainText('Ann Lee liked your post "Fine sail!"');
+  await expect(page.getByTestId(`notification-${notification.id}-unread`)).toBeVisible();
+
+  // Focusing the inbox again marks it read at the back end, then reloads the list.
+  await page.getByTestId('header-right').click();
+  await expect(page.getByTestId('notification-settings')).toBeVisible();
+  await page.getByTestId('notification-settings').getByTestId('header-left').click();
+  await expect(card).toBeVisible();
+  await expect(page.getByTestId(`notification-${notification.id}-unread`)).toHaveCount(0);
+  await expect
+    .poll(async () => (await storeState(page)).rtcNotifications.entities[notification.id]?.read)
+    .toBe(true);
+
+  const ahoy = {
+    id: 70,
+    role: 'receiver',
+    sender: { id: 2, username: 'skipper_ann', first_name: 'Ann', last_name: 'Lee' },
+    receiver: { id: 1, username: 'demo_boater' },
+    receiver_read: false,
+    updated_at: new Date().toISOString(),
+  };
+  await request.post(`${API_URL}/__test/cable/push`, {
+    data: { channel: 'NotificationsChannel', message: { type: 'ahoy', ahoy: JSON.stringify(ahoy) } },
+  });
+  await expect(page.getByTestId('ahoy-toast')).toBeVisible();
+  await expect(page.getByTestId('ahoy-toast')).toContainText('Ahoy!');
+  await expect(page.getByTestId('ahoy-toast')).toContainText('From skipper_ann');
+  await expect(page.getByTestId('toast-close')).toBeVisible();
+  expect((await storeState(page)).rtcAhoys.ids).toContain(70);
+});
+
+test('killing the socket server and bringing it back reconnects with growing waits', async ({
+  page,
+  request,
+}) => {
+  test.setTimeout(90_000);
+  await signIn(page, request);
+
+  await request.post(`${API_URL}/__test/cable/down`);
+  const downAt = Date.now();
+  // Both connections retry together after 1, 2, 3 and 5 s: four attempts take about 11 s.
+  await expect
+    .poll(async () => (await cable(request)).attempts.filter((attempt) => attempt.at > downAt).length, {
+      timeout: 25_000,
+      intervals: [500],
+    })
+    .toBeGreaterThanOrEqual(8);
+  const times = (await cable(request)).attempts.filter((attempt) => attempt.at > downAt).map((a) => a.at);
+  // One moment per retry round (the two connections retry within a few milliseconds).
+  const rounds = times.filter((at, i) => i === 0 || at - times[i - 1]! > 400);
+  const waits = rounds.slice(1).map((at, i) => at - rounds[i]!);
+  expect(waits.length).toBeGreaterThanOrEqual(3);
+  for (let i = 1; i < waits.length; i += 1) expect(waits[i]!).toBeGreaterThan(waits[i - 1]! + 500);
+
+  await request.post(`${API_URL}/__test/cable/up`);
+  await expect.poll(() => channelSets(request), { timeout: 20_000 }).toEqual(BOTH);
+
+  // The reconnected connection delivers again.
+  const pushed = await request.post(`${API_URL}/__test/notifications`, {
+    data: { notification_type: 'Post', message: 'posted after the outage', notifiable: { id: 4 } },
+  });
+  expect((await pushed.json()).delivered).toBe(1);
+});
+
+test('sign-out closes both connections', async ({ page, request, consoleErrors }) => {
+  await signIn(page, request);
+  await navigate(page, 'UserAccount');
+  await expect(page.getByTestId('account-screen')).toBeVisible();
+  await page.getByText('Sign Out', { exact: true }).first().click();
+  await page.getByRole('button', { name: 'Sign Out' }).last().click();
+  await expect.poll(async () => (await storeState(page)).auth.hasAuth, { timeout: 20_000 }).toBe(false);
+  await expect.poll(async () => (await cable(request)).connections.length).toBe(0);
+  // Nothing reconnects after the session ended.
+  await page.waitForTimeout(2500);
+  expect((await cable(request)).connections).toHaveLength(0);
+  // Requests of the sign-out itself that reach the back end after the session ended.
+  const refused = /status of 401/;
+  for (let i = consoleErrors.length - 1; i >= 0; i -= 1) {
+    if (refused.test(consoleErrors[i])) consoleErrors.splice(i, 1);
+  }
+});
