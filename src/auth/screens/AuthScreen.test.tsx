@@ -4,10 +4,10 @@ import { actionTypes } from '@/app/legacy/actionTypes';
 import { makeTestStore } from '@/app/store/testStore';
 import { setOffline } from '@/connectivity/connectivityActions';
 
-const offline = (value: boolean) => ({ type: setOffline.fulfilled.type, payload: value });
-
 import { ENVIRONMENT_LONG_PRESS_MS, signInChoices } from './AuthScreen';
 import { renderAuthScreens } from './testing/renderAuthScreens';
+
+const offline = (value: boolean) => ({ type: setOffline.fulfilled.type, payload: value });
 
 describe('signInChoices', () => {
   // last provider, show all, Apple supported, Google supported → google, apple, email, "show all"

@@ -1,0 +1,134 @@
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import * as WebBrowser from 'expo-web-browser';
+import React from 'react';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
+import { Provider } from 'react-redux';
+
+import { actionTypes } from '@/app/legacy/actionTypes';
+import { makeTestStore } from '@/app/store/testStore';
+import { LOCATION_ACTION_TYPES } from '@/location/locationReducer';
+
+import { OnboardingScreen } from './OnboardingScreen';
+
+const mockCreateSurvey = jest.fn();
+const mockSurveys: { data?: { items: unknown[] }; isLoading: boolean } = {
+  data: { items: [] },
+  isLoading: false,
+};
+jest.mock('./referral/userSurveysApi', () => ({
+  ...jest.requireActual('./referral/userSurveysApi'),
+  useGetUserSurveysQuery: () => mockSurveys,
+  useCreateSurveyMutation: () => [mockCreateSurvey],
+}));
+jest.mock('expo-web-browser', () => ({ openBrowserAsync: jest.fn(async () => ({ type: 'dismiss' })) }));
+
+const metrics = {
+  frame: { x: 0, y: 0, width: 390, height: 844 },
+  insets: { top: 0, left: 0, right: 0, bottom: 0 },
+};
+
+function renderOnboarding({ backgroundGranted = false } = {}) {
+  const store = makeTestStore();
+  store.dispatch({ type: actionTypes.SET_AUTH, payload: { hasAuth: true, userId: 7 } });
+  store.dispatch({ type: LOCATION_ACTION_TYPES.LOCATION_PERMISSION_FOREGROUND, payload: 'granted' });
+  if (backgroundGranted) {
+    store.dispatch({ type: LOCATION_ACTION_TYPES.LOCATION_PERMISSION_BACKGROUND, payload: 'granted' });
+  }
+  render(
+    <Provider store={store}>
+      <SafeAreaProvider initialMetrics={metrics}>
+        <OnboardingScreen />
+      </SafeAreaProvider>
+    </Provider>,
+  );
+  return store;
+}
+
+const dots = () => screen.getAllByTestId(/^onboarding-dot-/);
+const activeDot = () => dots().findIndex((dot) => dot.props.accessibilityState?.selected);
+const press = (testID: string) =>
+  act(() => {
+    fireEvent.press(screen.getByTestId(testID));
+  });
+
+beforeEach(() => {
+  jest.useFakeTimers();
+  mockCreateSurvey.mockReset();
+  mockSurveys.data = { items: [] };
+  mockSurveys.isLoading = false;
+});
+
+afterEach(() => {
+  // The page animations finish before the next test.
+  act(() => jest.runOnlyPendingTimers());
+  jest.useRealTimers();
+});
+
+describe('OnboardingScreen', () => {
+  test('one dot per shown page: seven with an answer on the server and background permission', () => {
+    mockSurveys.data = { items: [{ id: 1 }] };
+    renderOnboarding({ backgroundGranted: true });
+    expect(dots()).toHaveLength(7);
+  });
+
+  test('a survey list still loading leaves the survey page out', () => {
+    mockSurveys.isLoading = true;
+    mockSurveys.data = undefined;
+    renderOnboarding();
+    expect(dots()).toHaveLength(8);
+  });
+
+  test('NEXT moves on, a dot jumps to its page and SKIP finishes onboarding', () => {
+    const store = renderOnboarding();
+    expect(dots()).toHaveLength(9);
+    press('onboarding-next');
+    expect(activeDot()).toBe(1);
+    press('onboarding-dot-4');
+    expect(activeDot()).toBe(4);
+    expect(store.getState().preferences.onboarding).toBe(false);
+    press('onboarding-skip');
+    expect(store.getState().preferences.onboarding).toBe(true);
+  });
+
+  test('the survey page submits only a chosen answer, from onboarding, and moves on', () => {
+    renderOnboarding();
+    press('onboarding-dot-6');
+    const submit = screen.getByTestId('onboarding-survey-submit');
+    expect(submit.props.accessibilityState.disabled).toBe(true);
+    press('referral-option-Podcast');
+    press('onboarding-survey-submit');
+    expect(mockCreateSurvey).toHaveBeenCalledWith({ value: 'Podcast', feedback: '', origin: 'onboarding' });
+    expect(activeDot()).toBe(7);
+  });
+
+  test('"Not now" passes the location page; "Get Started" finishes', () => {
+    const store = renderOnboarding();
+    press('onboarding-dot-7');
+    press('onboarding-not-now');
+    expect(activeDot()).toBe(8);
+    press('onboarding-get-started');
+    expect(store.getState().preferences.onboarding).toBe(true);
+  });
+
+  test('"Learn More" opens the tutorial and finishes when the browser closes', async () => {
+    const store = renderOnboarding();
+    press('onboarding-dot-8');
+    await act(async () => fireEvent.press(screen.getByTestId('onboarding-learn-more')));
+    expect(WebBrowser.openBrowserAsync).toHaveBeenCalledWith(
+      expect.stringContaining('/support/tutorial/quick-start/'),
+    );
+    expect(store.getState().preferences.onboarding).toBe(true);
+  });
+
+  test('a list that shrinks under the last page keeps the position inside it', () => {
+    const store = renderOnboarding();
+    press('onboarding-dot-8');
+    // Background permission granted meanwhile: the location page leaves the list.
+    act(() => {
+      store.dispatch({ type: LOCATION_ACTION_TYPES.LOCATION_PERMISSION_BACKGROUND, payload: 'granted' });
+    });
+    expect(dots()).toHaveLength(8);
+    expect(activeDot()).toBe(7);
+    expect(screen.getByTestId('onboarding-get-started')).toBeTruthy();
+  });
+});
