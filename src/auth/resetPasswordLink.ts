@@ -37,7 +37,7 @@ export function parseResetLink(url: string | null | undefined): ResetLink | null
   const uid = query.get('uid');
   const client = query.get('client');
   const token = query.get('token');
-  if (!query.has('reset_password') || !uid || !client || !token) return null;
+  if (!query.get('reset_password') || !uid || !client || !token) return null;
   return { uid, client, token };
 }
 

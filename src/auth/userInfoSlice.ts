@@ -26,6 +26,8 @@ export const initialState: UserInfoState = {
   loading: false,
 };
 
+export const RESTORE_FAILED_MESSAGE = 'Your account could not be restored. Please try again.';
+
 /** The restore prompt comes back this long after it was dismissed. */
 export const RESTORE_PROMPT_INTERVAL_MS = 0.05 * 60 * 60 * 1000;
 
@@ -37,7 +39,13 @@ export const fetchDeleteRequest = createAsyncThunk('userInfo/fetchDeleteRequest'
 export const destroyDeleteRequest = createAsyncThunk(
   'userInfo/destroyDeleteRequest',
   async (_: void, { dispatch }) => {
-    await userService.destroyDeleteRequest();
+    try {
+      await userService.destroyDeleteRequest();
+    } catch (error) {
+      // The deletion is still pending: say so rather than look restored.
+      dispatch(setToast({ renderer: 'message', text: RESTORE_FAILED_MESSAGE, style: { top: '15%' } }));
+      throw error;
+    }
     dispatch(setToast({ renderer: 'message', text: 'Account restored!', style: { top: '15%' } }));
   },
 );

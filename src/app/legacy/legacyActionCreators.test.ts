@@ -1,3 +1,4 @@
+import * as sessionActions from '@/app/analytics/sessionActions';
 import * as commonActions from '@/app/commonActions';
 import * as authThunks from '@/auth/authThunks';
 import { authActions } from '@/auth/signedInActions';
@@ -58,6 +59,7 @@ describe('legacyActionCreators', () => {
       authActions,
       ...preferencesThunks,
       ...locationActions,
+      ...sessionActions,
       setBatchDeleteMode,
     };
     for (const name of MEMBERS) {

@@ -1,3 +1,4 @@
+import * as sessionActions from '@/app/analytics/sessionActions';
 import * as commonActions from '@/app/commonActions';
 import * as authThunks from '@/auth/authThunks';
 import { authActions } from '@/auth/signedInActions';
@@ -66,7 +67,7 @@ export const legacyActionCreators = Object.freeze({
   MAP_TYPES,
   ...pendingSocialActions,
   ...gather(pendingLocationActions, locationActions),
-  ...pendingSessionActions,
+  ...gather(pendingSessionActions, sessionActions),
   ...pendingNewsfeedActions,
 });
 

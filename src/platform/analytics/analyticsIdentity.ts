@@ -1,12 +1,19 @@
-// Who the analytics events belong to. With no analytics SDK configured the id is only
-// kept here, for the app's own usage-session and event requests.
-let currentUserId: string | null = null;
+import { errorReporting } from '@/platform/logging';
 
+import { analyticsPlatform } from './analyticsPlatform';
+
+// Who the analytics events belong to: set at sign-in and session restore, cleared at
+// sign-out. The id goes to the analytics platform; a refusal there is reported and
+// never reaches the sign-in.
 export const analyticsIdentity = {
   async setUserId(id: string | null): Promise<void> {
-    currentUserId = id;
+    try {
+      await analyticsPlatform.setUserId(id);
+    } catch (error) {
+      errorReporting.captureException(error, { message: 'Analytics Error' });
+    }
   },
   getUserId(): string | null {
-    return currentUserId;
+    return analyticsPlatform.getUserId();
   },
 };

@@ -1,0 +1,187 @@
+import type { DevContext } from '../context';
+import type { Router } from '../http';
+import { requireSession } from './auth';
+
+// The account's side requests: the account-deletion request, usage sessions, the
+// position report of a new usage session, and the published app version.
+//
+//   GET | POST {reason, additional_feedback} | DELETE  /api/v1/deletion_requests
+//   POST /user_history                 → the new usage session {id, user_id, started_at, ended_at}
+//   PUT  /user_history/:id             closes it
+//   PUT  /user_location?lat&lng&depth&speed[&direction]
+//   GET  /app_info                     → {app_version}
+//
+// Test hooks: POST /__test/app_info {app_version} sets the published version;
+// GET /__test/account_extras shows what the app has sent.
+
+/** The version the stand-in publishes until a test sets another: the app's own. */
+export const DEFAULT_PUBLISHED_VERSION = '2.2.1';
+
+interface DeletionRequest {
+  id: number;
+  user_id: number;
+  reason: string;
+  additional_feedback: string;
+  created_at: string;
+}
+
+interface UsageSession {
+  id: number;
+  user_id: number;
+  started_at: string;
+  ended_at: string | null;
+}
+
+interface PositionReport {
+  user_id: number;
+  lat: number;
+  lng: number;
+  depth: number | null;
+  speed: number | null;
+  direction: number | null;
+}
+
+interface AccountExtrasDb {
+  deletionRequests: DeletionRequest[];
+  usageSessions: UsageSession[];
+  positions: PositionReport[];
+  appVersion: string;
+  nextId: number;
+}
+
+function db(ctx: DevContext): AccountExtrasDb {
+  return ctx.db.accountExtras as AccountExtrasDb;
+}
+
+function numberOrNull(value: string | null): number | null {
+  if (value === null || value.trim() === '') return null;
+  const n = Number(value);
+  return Number.isFinite(n) ? n : null;
+}
+
+function text(value: unknown): string {
+  return typeof value === 'string' ? value.trim() : '';
+}
+
+export function registerAccountExtrasRoutes(router: Router, ctx: DevContext): void {
+  ctx.onReset((store) => {
+    const extras: AccountExtrasDb = {
+      deletionRequests: [],
+      usageSessions: [],
+      positions: [],
+      appVersion: DEFAULT_PUBLISHED_VERSION,
+      nextId: 1,
+    };
+    store.accountExtras = extras;
+  });
+
+  router.get('/api/v1/deletion_requests', (req, res) => {
+    const found = requireSession(ctx, req, res);
+    if (!found) return;
+    const request = db(ctx).deletionRequests.find((entry) => entry.user_id === found.user.id) ?? null;
+    res.json({ data: request });
+  });
+
+  router.post('/api/v1/deletion_requests', (req, res) => {
+    const found = requireSession(ctx, req, res);
+    if (!found) return;
+    const reason = text(req.body?.reason);
+    if (!reason) {
+      res
+        .status(422)
+        .json({ errors: { reason: ["can't be blank"], full_messages: ["Reason can't be blank"] } });
+      return;
+    }
+    const extras = db(ctx);
+    extras.deletionRequests = extras.deletionRequests.filter((entry) => entry.user_id !== found.user.id);
+    const request: DeletionRequest = {
+      id: extras.nextId++,
+      user_id: found.user.id,
+      reason,
+      additional_feedback: text(req.body?.additional_feedback),
+      created_at: new Date().toISOString(),
+    };
+    extras.deletionRequests.push(request);
+    res.status(201).json({ data: request });
+  });
+
+  router.delete('/api/v1/deletion_requests', (req, res) => {
+    const found = requireSession(ctx, req, res);
+    if (!found) return;
+    const extras = db(ctx);
+    const before = extras.deletionRequests.length;
+    extras.deletionRequests = extras.deletionRequests.filter((entry) => entry.user_id !== found.user.id);
+    if (extras.deletionRequests.length === before) {
+      res.status(404).json({ errors: ['No pending deletion request'] });
+      return;
+    }
+    res.json({ success: true });
+  });
+
+  router.post('/user_history', (req, res) => {
+    const found = requireSession(ctx, req, res);
+    if (!found) return;
+    const extras = db(ctx);
+    const session: UsageSession = {
+      id: extras.nextId++,
+      user_id: found.user.id,
+      started_at: new Date().toISOString(),
+      ended_at: null,
+    };
+    extras.usageSessions.push(session);
+    res.status(201).json(session);
+  });
+
+  router.put('/user_history/:id', (req, res) => {
+    const found = requireSession(ctx, req, res);
+    if (!found) return;
+    const session = db(ctx).usageSessions.find(
+      (entry) => entry.id === Number(req.params.id) && entry.user_id === found.user.id,
+    );
+    if (!session) {
+      res.status(404).json({ errors: ['Usage session not found'] });
+      return;
+    }
+    session.ended_at ??= new Date().toISOString();
+    res.json(session);
+  });
+
+  router.put('/user_location', (req, res) => {
+    const found = requireSession(ctx, req, res);
+    if (!found) return;
+    const lat = numberOrNull(req.query.get('lat'));
+    const lng = numberOrNull(req.query.get('lng'));
+    if (lat === null || lng === null || Math.abs(lat) > 90 || Math.abs(lng) > 180) {
+      res.status(422).json({ errors: ['A valid lat and lng are required'] });
+      return;
+    }
+    db(ctx).positions.push({
+      user_id: found.user.id,
+      lat,
+      lng,
+      depth: numberOrNull(req.query.get('depth')),
+      speed: numberOrNull(req.query.get('speed')),
+      direction: numberOrNull(req.query.get('direction')),
+    });
+    res.json({ success: true });
+  });
+
+  router.get('/app_info', (_req, res) => {
+    res.json({ app_version: db(ctx).appVersion });
+  });
+
+  router.post('/__test/app_info', (req, res) => {
+    const version = text(req.body?.app_version);
+    if (!version) {
+      res.status(422).json({ errors: ['app_version is required'] });
+      return;
+    }
+    db(ctx).appVersion = version;
+    res.json({ app_version: version });
+  });
+
+  router.get('/__test/account_extras', (_req, res) => {
+    const { deletionRequests, usageSessions, positions } = db(ctx);
+    res.json({ deletionRequests, usageSessions, positions });
+  });
+}

@@ -1,0 +1,84 @@
+import { act, render } from '@testing-library/react-native';
+import * as Linking from 'expo-linking';
+import React from 'react';
+import { Provider } from 'react-redux';
+
+import { actionTypes } from '@/app/legacy/actionTypes';
+import { makeTestStore } from '@/app/store/testStore';
+import { markResetLinkUsed } from '@/auth/resetPasswordLink';
+import { navigate } from '@/navigation/navigationRef';
+import { Screens } from '@/navigation/routeNames';
+
+import { LinkHandlingProvider } from './LinkHandlingProvider';
+
+jest.mock('expo-linking', () => ({
+  getInitialURL: jest.fn(),
+  addEventListener: jest.fn(() => ({ remove: jest.fn() })),
+}));
+
+jest.mock('@/navigation/navigationRef', () => ({
+  navigate: jest.fn(),
+  navigationRef: { isReady: () => true },
+}));
+
+const RESET_LINK = 'kelomar://?reset_password=true&uid=demo%40kelo.test&client=c-1&token=t-1';
+
+const linking = Linking as jest.Mocked<typeof Linking>;
+const flush = () => act(() => new Promise((resolve) => setTimeout(resolve, 0)));
+
+async function open(url: string | null, signedIn = false) {
+  linking.getInitialURL.mockResolvedValue(url);
+  const store = makeTestStore();
+  if (signedIn) {
+    store.dispatch({
+      type: actionTypes.SET_AUTH,
+      payload: { hasAuth: true, userId: 1, uid: 'me@kelo.test', client: 'mine', token: 'live' },
+    });
+  }
+  render(
+    <Provider store={store}>
+      <LinkHandlingProvider />
+    </Provider>,
+  );
+  await flush();
+  await flush();
+  return store;
+}
+
+beforeEach(() => jest.mocked(navigate).mockClear());
+
+describe('reset-password links', () => {
+  test('signed out, the opening link puts its session in force and opens the reset screen', async () => {
+    const store = await open(RESET_LINK);
+    expect(navigate).toHaveBeenCalledWith(Screens.ResetPassword, { uid: 'demo@kelo.test', token: 't-1' });
+    expect(store.getState().auth).toMatchObject({ uid: 'demo@kelo.test', client: 'c-1', token: 't-1' });
+  });
+
+  test('a link that arrives later is handled the same way', async () => {
+    await open(null);
+    const [[, listener]] = linking.addEventListener.mock.calls.slice(-1) as [
+      [string, (e: { url: string }) => void],
+    ];
+    listener({ url: RESET_LINK.replace('t-1', 't-2') });
+    await flush();
+    await flush();
+    expect(navigate).toHaveBeenCalledWith(Screens.ResetPassword, { uid: 'demo@kelo.test', token: 't-2' });
+  });
+
+  test('signed in, a reset link never replaces the live session', async () => {
+    const store = await open(RESET_LINK, true);
+    expect(navigate).not.toHaveBeenCalled();
+    expect(store.getState().auth).toMatchObject({ client: 'mine', token: 'live' });
+  });
+
+  test.each([
+    ['a used link', RESET_LINK.replace('t-1', 't-used')],
+    ['a link without client', 'kelomar://?reset_password=true&uid=a&token=t-3'],
+    ['a link with an empty reset_password', 'kelomar://?reset_password=&uid=a&client=c&token=t-4'],
+  ])('%s does nothing', async (_case, url) => {
+    await markResetLinkUsed('t-used');
+    const store = await open(url);
+    expect(navigate).not.toHaveBeenCalled();
+    expect(store.getState().auth.token).toBeFalsy();
+  });
+});

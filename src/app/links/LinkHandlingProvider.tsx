@@ -1,0 +1,67 @@
+import * as Linking from 'expo-linking';
+import { useEffect, type ReactNode } from 'react';
+import { Platform } from 'react-native';
+
+import { log } from '@/app/logging';
+import { useAppDispatch } from '@/app/store/store';
+import { openResetPasswordLink } from '@/auth/resetPasswordLink';
+import { navigate, navigationRef } from '@/navigation/navigationRef';
+import { Screens } from '@/navigation/routeNames';
+
+import { reportLinkOpen } from './linkAttribution';
+
+const READY_POLL_MS = 100;
+const READY_WAIT_MS = 5000;
+
+/** Navigates once the navigation container is ready; gives up after a few seconds. */
+export function navigateWhenReady(name: Parameters<typeof navigate>[0], params?: object): void {
+  const started = Date.now();
+  const attempt = () => {
+    if (navigationRef.isReady()) navigate(name, params);
+    else if (Date.now() - started < READY_WAIT_MS) setTimeout(attempt, READY_POLL_MS);
+  };
+  attempt();
+}
+
+/**
+ * In the browser the page's own address is always the "initial link"; it counts as a
+ * link that opened the app only when it carries a query or a fragment.
+ */
+function isOpeningLink(url: string, initial: boolean): boolean {
+  if (!initial || Platform.OS !== 'web') return true;
+  return url.includes('?') || url.includes('#');
+}
+
+/**
+ * Receives every link that opens the app, the one it started with and each later one:
+ * reports it for attribution, and opens the reset-password screen for a reset link
+ * while nobody is signed in. Renders only its children.
+ */
+export function LinkHandlingProvider({ children }: { children?: ReactNode }) {
+  const dispatch = useAppDispatch();
+
+  useEffect(() => {
+    let active = true;
+    const handle = (url: string | null, initial: boolean) => {
+      if (!url || !active) return;
+      if (isOpeningLink(url, initial)) void reportLinkOpen(url);
+      dispatch(
+        openResetPasswordLink(url, (params) => {
+          if (active) navigateWhenReady(Screens.ResetPassword, params);
+        }),
+      ).catch((error: unknown) =>
+        log('A password-reset link could not be opened', (error as Error)?.message),
+      );
+    };
+    Linking.getInitialURL()
+      .then((url) => handle(url, true))
+      .catch((error: unknown) => log('Could not read the opening link', (error as Error)?.message));
+    const subscription = Linking.addEventListener('url', ({ url }) => handle(url, false));
+    return () => {
+      active = false;
+      subscription.remove();
+    };
+  }, [dispatch]);
+
+  return <>{children}</>;
+}
