@@ -1,5 +1,5 @@
+import { createSession } from '@/app/analytics/sessionActions';
 import {
-  createSession,
   getChecklistList,
   getCurrentUser,
   getUserOptions,
