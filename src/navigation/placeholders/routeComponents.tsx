@@ -1,6 +1,9 @@
 import type { ComponentType } from 'react';
 
 import { ModalizeAlert } from '@/alerts/ModalizeAlert';
+import { AccountScreen } from '@/auth/account/AccountScreen';
+import { DeleteAccountScreen } from '@/auth/account/DeleteAccountScreen';
+import { UpdatePasswordScreen } from '@/auth/account/UpdatePasswordScreen';
 import { AuthScreen } from '@/auth/screens/AuthScreen';
 import { AuthSupportScreen } from '@/auth/screens/AuthSupportScreen';
 import { ChangeEnvironmentSettings } from '@/auth/screens/ChangeEnvironmentSettings';
@@ -74,7 +77,7 @@ export const routeComponents = {
   [Navigators.PostNavigator]: placeholderScreen(Navigators.PostNavigator),
   [Screens.Assets]: placeholderScreen(Screens.Assets),
   [Screens.PostInteractions]: placeholderScreen(Screens.PostInteractions),
-  [Screens.DeleteAccount]: placeholderScreen(Screens.DeleteAccount),
+  [Screens.DeleteAccount]: DeleteAccountScreen,
   [Screens.Categories]: placeholderScreen(Screens.Categories),
   [Screens.LocationPreviewScreen]: placeholderScreen(Screens.LocationPreviewScreen),
   // Root stack: headed screens
@@ -85,7 +88,7 @@ export const routeComponents = {
   [Screens.CLTripsFilterScreen]: placeholderScreen(Screens.CLTripsFilterScreen),
   [Screens.ThanksScreen]: placeholderScreen(Screens.ThanksScreen),
   [Screens.BoatListScreen]: placeholderScreen(Screens.BoatListScreen),
-  [Screens.UpdatePasswordScreen]: placeholderScreen(Screens.UpdatePasswordScreen),
+  [Screens.UpdatePasswordScreen]: UpdatePasswordScreen,
   [Screens.BoatProfileScreen]: placeholderScreen(Screens.BoatProfileScreen),
   [Screens.ReviewsScreen]: placeholderScreen(Screens.ReviewsScreen),
   [Screens.ReviewsEditScreen]: placeholderScreen(Screens.ReviewsEditScreen),
@@ -129,7 +132,7 @@ export const routeComponents = {
   // Root stack: screens that draw their own header
   [Screens.PlaceDetailsScreen]: placeholderScreen(Screens.PlaceDetailsScreen),
   [Screens.AddConversation]: placeholderScreen(Screens.AddConversation),
-  [Screens.UserAccount]: placeholderScreen(Screens.UserAccount),
+  [Screens.UserAccount]: AccountScreen,
   [Screens.OfflineCharts]: placeholderScreen(Screens.OfflineCharts),
   [Screens.OfflineMap]: placeholderScreen(Screens.OfflineMap),
   [Screens.OfflineMapEdit]: placeholderScreen(Screens.OfflineMapEdit),
