@@ -1,4 +1,10 @@
-import { createAsyncThunk, createEntityAdapter, createSelector, createSlice } from '@reduxjs/toolkit';
+import {
+  createAsyncThunk,
+  createEntityAdapter,
+  createSelector,
+  createSlice,
+  type UnknownAction,
+} from '@reduxjs/toolkit';
 
 import type { Services } from '@/api/services';
 import type { FriendRequest } from '@/api/services/friendRequestsService';
@@ -66,4 +72,10 @@ export const selectIncomingUnread = createSelector([selectAll], (all) =>
 );
 export const selectIncomingTotal = (state: WithFriendRequests) => selectIncomingUnread(state).length;
 
-export default rtcFriendRequestsSlice.reducer;
+/** A stored state without the collection (from an older store) starts over empty. */
+export default function rtcFriendRequestsReducer(
+  state: RtcFriendRequestsState | undefined,
+  action: UnknownAction,
+): RtcFriendRequestsState {
+  return rtcFriendRequestsSlice.reducer(state?.ids ? state : undefined, action);
+}

@@ -1,4 +1,10 @@
-import { createAsyncThunk, createEntityAdapter, createSelector, createSlice } from '@reduxjs/toolkit';
+import {
+  createAsyncThunk,
+  createEntityAdapter,
+  createSelector,
+  createSlice,
+  type UnknownAction,
+} from '@reduxjs/toolkit';
 
 import type { Services } from '@/api/services';
 
@@ -99,4 +105,10 @@ export const selectError = (state: WithMessaging) => sliceState(state).error;
 export const selectUnread = createSelector([selectAll], (all) => all.filter((c) => c.unread === true));
 export const selectUnreadTotal = (state: WithMessaging) => selectUnread(state).length;
 
-export default rtcMessagingSlice.reducer;
+/** A stored state without the collection (from an older store) starts over empty. */
+export default function rtcMessagingReducer(
+  state: RtcMessagingState | undefined,
+  action: UnknownAction,
+): RtcMessagingState {
+  return rtcMessagingSlice.reducer(state?.ids ? state : undefined, action);
+}

@@ -4,7 +4,7 @@ import { pushPlatform, type PushData } from '@/platform/push/push';
 
 import { navigateToNotifiable } from './navigateToNotifiable';
 import type { UserNotification } from './notificationTypes';
-import { handlePushData } from './pushNotifications';
+import { handlePushData, setBadgeUnreadTotal } from './pushNotifications';
 import { useAppDispatch } from './storeHooks';
 
 /**
@@ -16,6 +16,8 @@ export function NotificationProvider({ children }: { children?: ReactNode }) {
   const dispatch = useAppDispatch();
 
   useEffect(() => {
+    // The app icon shows no count while the app is in use.
+    setBadgeUnreadTotal();
     // The push that launched the app can reach both the launch read and the listener.
     const handledTaps = new Set<unknown>();
     const onTapped = (data: PushData) => {

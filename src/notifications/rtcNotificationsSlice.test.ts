@@ -100,3 +100,22 @@ describe('card texts', () => {
     expect(getExtraInfo(item(1, { notifiable: { message } }))).toBe(expected);
   });
 });
+
+test('a later page adds to the collection; the first page replaces it', async () => {
+  const store = makeTestStore();
+  const find = jest.spyOn(notificationService, 'find');
+  find.mockResolvedValueOnce(page([item(1), item(2)], 2));
+  await store.dispatch(fetch());
+  find.mockResolvedValueOnce(page([item(3)]));
+  await store.dispatch(fetch({ page: 2 }));
+  expect(store.getState().rtcNotifications.ids).toEqual([3, 2, 1]);
+  find.mockResolvedValueOnce(page([item(4)]));
+  await store.dispatch(fetch());
+  expect(store.getState().rtcNotifications.ids).toEqual([4]);
+});
+
+test('a restored state without the collection starts over empty', () => {
+  const store = makeTestStore({ rtcNotifications: {} as never });
+  store.dispatch(setOne(item(1)));
+  expect(store.getState().rtcNotifications.ids).toEqual([1]);
+});

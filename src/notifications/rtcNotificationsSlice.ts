@@ -4,6 +4,7 @@ import {
   createSelector,
   createSlice,
   type EntityState,
+  type UnknownAction,
 } from '@reduxjs/toolkit';
 
 import type { Services } from '@/api/services';
@@ -39,7 +40,7 @@ export const initialState: RtcNotificationsState = notificationsAdapter.getIniti
 type ThunkConfig = { extra: Services; state: { rtcNotifications: RtcNotificationsState } };
 
 export const fetch = createAsyncThunk<
-  { items: UserNotification[]; nextPage?: number | null },
+  { items: UserNotification[]; nextPage?: number | null; page: number },
   { page?: number; limit?: number } | undefined,
   ThunkConfig
 >('rtcNotifications/fetch', async (params, { extra }) => {
@@ -49,6 +50,7 @@ export const fetch = createAsyncThunk<
   return {
     items: items.filter((item): item is UserNotification => item !== null && typeof item === 'object'),
     nextPage: page.data?.pagination?.next_page,
+    page: params?.page ?? 1,
   };
 });
 
@@ -83,7 +85,9 @@ const rtcNotificationsSlice = createSlice({
         state.loading = true;
       })
       .addCase(fetch.fulfilled, (state, { payload }) => {
-        notificationsAdapter.setAll(state, payload.items);
+        // The first page replaces the collection; a later page adds to it.
+        if (payload.page > 1) notificationsAdapter.setMany(state, payload.items);
+        else notificationsAdapter.setAll(state, payload.items);
         state.hasNextPage = payload.nextPage;
         state.loading = false;
         state.error = false;
@@ -127,4 +131,10 @@ export const selectFilteredNotifications = createSelector([selectAll], (all) =>
   all.filter((notification) => Boolean(notification.notifiable)).sort((a, b) => b.id - a.id),
 );
 
-export default rtcNotificationsSlice.reducer;
+/** A stored state without the collection (from an older store) starts over empty. */
+export default function rtcNotificationsReducer(
+  state: RtcNotificationsState | undefined,
+  action: UnknownAction,
+): RtcNotificationsState {
+  return rtcNotificationsSlice.reducer(state?.ids ? state : undefined, action);
+}
