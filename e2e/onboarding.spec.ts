@@ -1,0 +1,90 @@
+import type { Page } from '@playwright/test';
+
+import { API_URL, expect, openApp, storeState, test } from './fixtures';
+
+// A newly signed-in boater goes through the onboarding pages and lands on the main tabs;
+// the referral answer given on the way reaches the stand-in back end.
+
+test.use({ geolocation: { latitude: 36.5, longitude: -74.5 }, permissions: ['geolocation'] });
+
+// Requests of the post-sign-in loads whose back-end routes belong to other features: while
+// the stand-in back end has no route for one, it answers as a back end without data would.
+const NOT_YET_SERVED: Record<string, unknown> = {
+  '/user_history': { data: { id: 1 } },
+  '/api/v1/deletion_requests': { data: null },
+};
+
+test.beforeEach(async ({ page }) => {
+  for (const [path, body] of Object.entries(NOT_YET_SERVED)) {
+    await page.route(`${API_URL}${path}`, async (route) => {
+      if (route.request().method() === 'OPTIONS') return route.continue();
+      const answer = await route.fetch();
+      if (answer.status() !== 404) return route.fulfill({ response: answer });
+      return route.fulfill({ response: answer, status: 200, json: body });
+    });
+  }
+});
+
+const rootRoutes = (page: Page) =>
+  page.evaluate(() => (window as any).__KELO_NAVIGATION__?.rootRouteNames?.() ?? []);
+
+async function signInAsDemo(page: Page) {
+  await openApp(page);
+  await page.getByTestId('email-sign-in').click();
+  await page.getByTestId('sign-in-email').fill('demo@kelo.test');
+  await page.getByTestId('sign-in-password').fill('kelo-demo-1');
+  await page.getByTestId('sign-in-submit').click();
+  await expect(page.getByTestId('onboarding-screen')).toBeVisible({ timeout: 20_000 });
+}
+
+const page$ = (page: Page, title: string) => page.getByTestId(`onboarding-page-${title}`);
+
+test('the onboarding pages lead to the main tabs, with the referral answer sent', async ({
+  page,
+  request,
+}) => {
+  await signInAsDemo(page);
+  await expect(page.getByTestId('onboarding-cover')).toBeVisible();
+  expect(await rootRoutes(page)).toEqual(['OnboardingScreen']);
+
+  // The cover and the five tips, then the survey (the demo boater has not answered yet).
+  for (let i = 0; i < 6; i += 1) await page.getByTestId('onboarding-next').click();
+  await expect(page.getByTestId('onboarding-survey')).toBeInViewport();
+  await page.getByTestId('referral-option-Boat Show').click();
+  await page.getByTestId('onboarding-survey-submit').click();
+
+  // Submit moves on to "Background Location"; once the answer is on the server the survey
+  // page leaves the list and the same position shows the page after it.
+  await expect(page.getByTestId('onboarding-survey')).toHaveCount(0);
+  await expect(page$(page, 'Need Support?')).toBeInViewport();
+  await page.getByTestId('onboarding-get-started').click();
+
+  await expect.poll(() => rootRoutes(page), { timeout: 20_000 }).toContain('BottomTabNavigator');
+  expect((await storeState(page)).preferences.onboarding).toBe(true);
+
+  const sent = await (await request.get(`${API_URL}/__test/accounts`)).json();
+  expect(sent.surveys).toEqual([
+    expect.objectContaining({ value: 'Boat Show', feedback: '', origin: 'onboarding', user_id: 1 }),
+  ]);
+
+  // Onboarding is seen once: after a reload the boater is on the main tabs at once.
+  await page.reload();
+  await expect(page.getByTestId('splash')).toHaveCount(0, { timeout: 30_000 });
+  await expect.poll(() => rootRoutes(page), { timeout: 20_000 }).toContain('BottomTabNavigator');
+});
+
+test('"Not now" passes the location page; SKIP on a tip page finishes onboarding at once', async ({
+  page,
+}) => {
+  await signInAsDemo(page);
+  await page.getByTestId('onboarding-dot-7').click();
+  await expect(page$(page, 'Background Location')).toBeInViewport();
+  await page.getByTestId('onboarding-not-now').click();
+  await expect(page$(page, 'Need Support?')).toBeInViewport();
+  await page.getByTestId('onboarding-dot-0').click();
+  await expect(page.getByTestId('onboarding-cover')).toBeInViewport();
+  await page.getByTestId('onboarding-next').click();
+  await expect(page$(page, 'Set Up Your Boat Profile')).toBeInViewport();
+  await page.getByTestId('onboarding-skip').click();
+  await expect.poll(() => rootRoutes(page), { timeout: 20_000 }).toContain('BottomTabNavigator');
+});
