@@ -1,5 +1,6 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
+import authService from '@/api/services/authService';
 import { actionTypes } from '@/app/legacy/actionTypes';
 import { makeTestStore } from '@/app/store/testStore';
 import { setOffline } from '@/connectivity/connectivityActions';
@@ -59,6 +60,25 @@ describe('AuthScreen', () => {
       store.dispatch(offline(false));
     });
     expect(screen.getByTestId('email-sign-in')).toBeTruthy();
+  });
+
+  test('while a Google sign-in runs its button spins and ignores presses; e-mail still opens', async () => {
+    let answer: (value: unknown) => void = () => undefined;
+    const google = jest
+      .spyOn(authService, 'googleAuth')
+      .mockReturnValue(new Promise((resolve) => (answer = resolve)) as never);
+    const { currentRoute } = renderAuthScreens();
+    act(() => {
+      fireEvent.press(screen.getByTestId('google-sign-in'));
+    });
+    await act(async () => undefined);
+    expect(screen.getByTestId('google-sign-in').props.accessibilityState).toMatchObject({ busy: true });
+    fireEvent.press(screen.getByTestId('google-sign-in'));
+    expect(google).toHaveBeenCalledTimes(1);
+    fireEvent.press(screen.getByTestId('email-sign-in'));
+    expect(currentRoute()).toBe('SignIn');
+    await act(async () => answer(Promise.reject(new Error('refused'))));
+    google.mockRestore();
   });
 
   test('"Having Trouble?" opens help and support', () => {
