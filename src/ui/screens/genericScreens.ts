@@ -1,0 +1,4 @@
+// The generic screens that features open by name.
+export { UnavailableScreen } from './UnavailableScreen';
+export { ThanksScreen } from './ThanksScreen';
+export type { ThanksScreenParams, ThanksScreenProps } from './ThanksScreen';

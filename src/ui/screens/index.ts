@@ -1,0 +1,4 @@
+export { UnavailableScreen, ThanksScreen } from './genericScreens';
+export type { ThanksScreenParams, ThanksScreenProps } from './genericScreens';
+export { ImageViewerModalScreen } from './ImageViewerModalScreen';
+export type { ImageViewerParams, ImageViewerModalScreenProps } from './ImageViewerModalScreen';
