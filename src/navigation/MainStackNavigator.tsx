@@ -411,6 +411,7 @@ export function MainStackNavigator() {
         <Stack.Group navigationKey={group} screenOptions={{ ...headed, title: 'Kit Showcase' }}>
           <Stack.Screen name={DevScreens.KitShowcase} component={components[DevScreens.KitShowcase]} />
           <Stack.Screen name={DevScreens.InputsShowcase} component={components[DevScreens.InputsShowcase]} />
+          <Stack.Screen name={DevScreens.RowsShowcase} component={components[DevScreens.RowsShowcase]} />
         </Stack.Group>
       )}
     </Stack.Navigator>

@@ -7,6 +7,7 @@ import { Platform } from 'react-native';
 export const DevScreens = {
   KitShowcase: 'KitShowcase',
   InputsShowcase: 'InputsShowcase',
+  RowsShowcase: 'RowsShowcase',
 } as const;
 
 export type DevRouteName = (typeof DevScreens)[keyof typeof DevScreens];

@@ -41,3 +41,18 @@ export { BottomSheet, Modal, Menu, Drawer, BaseBottomSheet, VesselsBottomSheet }
 
 // Header
 export { Header } from './header';
+
+// List rows
+export { ListItem } from './rows';
+
+// Cards and previews; the coordinate preview
+export {
+  MediaCard,
+  InfoEntry,
+  UserSettingsAvatar,
+  CommentCard,
+  TextClipboard,
+  NoContent,
+  VesselPreviewCard,
+} from './cards';
+export { CoordinatePreviewCard } from './coordinates';

@@ -19,6 +19,9 @@ import { ReferralInfoModal } from '@/onboarding/referral/ReferralInfoModal';
 import { NotificationsNavigator } from '@/notifications/NotificationsNavigator';
 import { InputsShowcaseScreen } from '@/ui/inputs/InputsShowcaseScreen';
 import { KitShowcaseScreen } from '@/ui/KitShowcaseScreen';
+import { RowsShowcaseScreen } from '@/ui/rows/RowsShowcaseScreen';
+import { ImageViewerModalScreen } from '@/ui/screens/ImageViewerModalScreen';
+import { ThanksScreen, UnavailableScreen } from '@/ui/screens/genericScreens';
 
 import { DevScreens } from '../devRoutes';
 import { BottomTabBarStack, Navigators, Screens } from '../routeNames';
@@ -86,14 +89,14 @@ export const routeComponents = {
   [Screens.CLTripsEditCreateScreen]: placeholderScreen(Screens.CLTripsEditCreateScreen),
   [Screens.CLTripsDetailsScreen]: placeholderScreen(Screens.CLTripsDetailsScreen),
   [Screens.CLTripsFilterScreen]: placeholderScreen(Screens.CLTripsFilterScreen),
-  [Screens.ThanksScreen]: placeholderScreen(Screens.ThanksScreen),
+  [Screens.ThanksScreen]: ThanksScreen,
   [Screens.BoatListScreen]: placeholderScreen(Screens.BoatListScreen),
   [Screens.UpdatePasswordScreen]: UpdatePasswordScreen,
   [Screens.BoatProfileScreen]: placeholderScreen(Screens.BoatProfileScreen),
   [Screens.ReviewsScreen]: placeholderScreen(Screens.ReviewsScreen),
   [Screens.ReviewsEditScreen]: placeholderScreen(Screens.ReviewsEditScreen),
   [Screens.MenuScreen]: placeholderScreen(Screens.MenuScreen),
-  [Screens.UnavailableScreen]: placeholderScreen(Screens.UnavailableScreen),
+  [Screens.UnavailableScreen]: UnavailableScreen,
   [Screens.GroupsOnMenu]: placeholderScreen(Screens.GroupsOnMenu),
   [Screens.BoatingSafety]: placeholderScreen(Screens.BoatingSafety),
   [Screens.EmergencyCallScreen]: placeholderScreen(Screens.EmergencyCallScreen),
@@ -137,7 +140,7 @@ export const routeComponents = {
   [Screens.OfflineMap]: placeholderScreen(Screens.OfflineMap),
   [Screens.OfflineMapEdit]: placeholderScreen(Screens.OfflineMapEdit),
   // Root stack: modals
-  [Screens.ImageViewerModalScreen]: placeholderScreen(Screens.ImageViewerModalScreen),
+  [Screens.ImageViewerModalScreen]: ImageViewerModalScreen,
   [Screens.AlertModal]: ModalizeAlert,
   [Screens.ReferralInfoModal]: ReferralInfoModal,
   [Screens.Feedback]: placeholderScreen(Screens.Feedback),
@@ -151,6 +154,7 @@ export const routeComponents = {
   // Development and end-to-end builds only
   [DevScreens.KitShowcase]: KitShowcaseScreen,
   [DevScreens.InputsShowcase]: InputsShowcaseScreen,
+  [DevScreens.RowsShowcase]: RowsShowcaseScreen,
 } satisfies Record<string, RouteComponent>;
 
 export type RouteComponentName = keyof typeof routeComponents;
