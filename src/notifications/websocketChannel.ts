@@ -1,20 +1,17 @@
 import { createAsyncThunk, type ThunkDispatch, type UnknownAction } from '@reduxjs/toolkit';
 
-import {
-  cableURL,
-  hasCableCredentials,
-  parseCableFrame,
-  parseNestedRecord,
-  subscribeCommand,
-} from '@/api/cable/cableProtocol';
 import { replaceCableConnection } from '@/api/cable/cableConnections';
+import {
+  alertConnectionError,
+  cableURLFromState,
+  logDroppedFrame,
+  subscribeAll,
+} from '@/api/cable/cableHandlers';
+import { hasCableCredentials, parseCableFrame, parseNestedRecord } from '@/api/cable/cableProtocol';
 import { openReconnectingSocket, type ReconnectingSocket } from '@/api/cable/reconnectingSocket';
-import { setAlert } from '@/alerts/commonAlertActions';
-import { getCableURL } from '@/app/config/environment';
-import { selectIsOnline } from '@/connectivity';
-import { nativeLog } from '@/app/logging';
 import type { Services } from '@/api/services';
 import type { RootState } from '@/app/store/rootReducer';
+import { selectIsOnline } from '@/connectivity';
 import type { Ahoy } from '@/messaging/ahoyTypes';
 import { showAhoyToast } from '@/messaging/ahoyToast';
 import { setOne as setAhoy, upsertOne as upsertAhoy } from '@/messaging/rtcAhoysSlice';
@@ -30,34 +27,11 @@ import { setOne as setNotification } from './rtcNotificationsSlice';
 // and routes each message by its kind.
 
 export const NOTIFICATIONS_CHANNELS = ['NotificationsChannel', 'MessagesChannel'] as const;
-export const CABLE_LOG_TAG = 'Websocket';
 
 type Dispatch = ThunkDispatch<RootState, Services, UnknownAction>;
 type StateSource = RootState | (() => RootState);
 
 const readState = (state: StateSource): RootState => (typeof state === 'function' ? state() : state);
-
-/** The connection address with the session credentials of `state`. */
-export function cableURLFromState(state: RootState): string {
-  const { uid, client, token } = state.auth;
-  return cableURL(getCableURL(), { uid, client, token });
-}
-
-/** Sends the subscribe command of every channel, in order. */
-export function subscribeAll(socket: ReconnectingSocket, channels: readonly string[]): void {
-  for (const channel of channels) socket.send(subscribeCommand(channel));
-}
-
-/** An error event of either connection drops down an error banner with its text. */
-export function alertConnectionError(dispatch: Dispatch, event: unknown): void {
-  const text = (event as { message?: unknown } | null)?.message;
-  const message = typeof text === 'string' && text ? text : 'The live connection failed. Reconnecting…';
-  dispatch(setAlert({ type: 'error', message }) as unknown as UnknownAction);
-}
-
-export function logDroppedFrame(connection: string, reason: string): void {
-  nativeLog(CABLE_LOG_TAG, `Dropped a frame of the ${connection} connection: ${reason}`, 'warning');
-}
 
 /**
  * Routes one frame of the notifications connection. Pings, control frames and

@@ -1,6 +1,12 @@
 import type { ThunkDispatch, UnknownAction } from '@reduxjs/toolkit';
 
 import { replaceCableConnection } from '@/api/cable/cableConnections';
+import {
+  alertConnectionError,
+  cableURLFromState,
+  logDroppedFrame,
+  subscribeAll,
+} from '@/api/cable/cableHandlers';
 import { hasCableCredentials, parseCableFrame, parseNestedRecord } from '@/api/cable/cableProtocol';
 import { openReconnectingSocket, type ReconnectingSocket } from '@/api/cable/reconnectingSocket';
 import { actionTypes } from '@/app/legacy/actionTypes';
@@ -8,12 +14,6 @@ import type { Services } from '@/api/services';
 import type { RootState } from '@/app/store/rootReducer';
 import type { AppThunk } from '@/app/store/store';
 import { selectIsOnline } from '@/connectivity';
-import {
-  alertConnectionError,
-  cableURLFromState,
-  logDroppedFrame,
-  subscribeAll,
-} from '@/notifications/websocketChannel';
 
 import { selectFriendLocations, type FriendLocation } from './socialReducer';
 
