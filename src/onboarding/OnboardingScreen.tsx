@@ -8,6 +8,7 @@ import {
   StatusBar,
   StyleSheet,
   useWindowDimensions,
+  View,
   type NativeScrollEvent,
   type NativeSyntheticEvent,
 } from 'react-native';
@@ -52,7 +53,7 @@ function setStatusBarColor(color: string) {
 /** The pages a newly signed-in boater sees once before the main screens. */
 export function OnboardingScreen() {
   const dispatch = useAppDispatch();
-  const { width } = useWindowDimensions();
+  const { width, height: windowHeight } = useWindowDimensions();
   const insets = useSafeAreaInsets();
   const { analyticsEvent } = useAnalytics();
   const userId = useSelector((state: { auth: AuthState }) => getUserId(state));
@@ -71,6 +72,7 @@ export function OnboardingScreen() {
     [noSurveyAnswer, backgroundLocationPermitted],
   );
   const [active, setActive] = useState(0);
+  const [pagerHeight, setPagerHeight] = useState(windowHeight);
   const pager = useRef<FlatList<OnboardingPageRecord>>(null);
   const [colorValue] = useState(() => new Animated.Value(0));
   const [barOffset] = useState(() => new Animated.Value(0));
@@ -151,7 +153,11 @@ export function OnboardingScreen() {
       onAlreadyPermitted: moveOn,
     });
 
-  const renderPage = ({ item, index }: { item: OnboardingPageRecord; index: number }) => {
+  const renderPage = ({ item, index }: { item: OnboardingPageRecord; index: number }) => (
+    <View style={[styles.page, { width, height: pagerHeight }]}>{drawPage(item, index)}</View>
+  );
+
+  const drawPage = (item: OnboardingPageRecord, index: number) => {
     switch (item.type) {
       case IOnboardingPageType.COVER:
         return <OnboardingCoverPage page={item} isFocused={index === position} />;
@@ -181,7 +187,10 @@ export function OnboardingScreen() {
       withoutHeader
       style={[styles.screen, { paddingBottom: insets.bottom / 2 }]}
     >
-      <Animated.View style={[styles.pager, { backgroundColor }]}>
+      <Animated.View
+        style={[styles.pager, { backgroundColor }]}
+        onLayout={(event) => setPagerHeight(event.nativeEvent.layout.height)}
+      >
         <FlatList
           ref={pager}
           data={pages}
@@ -215,6 +224,7 @@ export function OnboardingScreen() {
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: colors.white, overflow: 'hidden' },
   pager: { flex: 1 },
+  page: { overflow: 'hidden' },
   barHolder: { position: 'absolute', left: 0, right: 0, bottom: -paginationHeight },
 });
 

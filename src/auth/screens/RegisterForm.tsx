@@ -47,7 +47,7 @@ export function RegisterForm({ requestPending, onSend }: RegisterFormProps) {
   };
 
   return (
-    <Form form={form}>
+    <Form form={form} style={authStyles.form}>
       <Field
         name="firstName"
         testID="register-first-name"

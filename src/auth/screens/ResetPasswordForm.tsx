@@ -29,7 +29,7 @@ export function ResetPasswordForm({ requestPending, onSubmit, onFocusChange }: R
   const focus = () => onFocusChange(true);
   const blur = () => onFocusChange(false);
   return (
-    <Form form={form}>
+    <Form form={form} style={authStyles.form}>
       <View style={styles.fields}>
         <Field
           name="password"

@@ -28,7 +28,7 @@ export function SignInForm({ requestPending, onSubmit }: SignInFormProps) {
     defaultValues: { email: '', password: '' },
   });
   return (
-    <Form form={form}>
+    <Form form={form} style={authStyles.form}>
       <Field
         name="email"
         testID="sign-in-email"

@@ -18,6 +18,8 @@ export const authStyles = StyleSheet.create({
   outlineButtonLabel: { color: colors.white, fontSize: 16 },
   title: { fontSize: 18, fontWeight: '700', color: colors.white },
   subtitle: { fontSize: 12, fontWeight: '500', color: colors.white },
+  /** The forms of the sign-in screens: full width, fields stretched across it. */
+  form: { width: '100%' },
   /** The rounded field of the sign-in forms. */
   field: { borderWidth: 0.5, borderRadius: 12 },
   /** A field's message line: dark red on a light red band. */
