@@ -6,10 +6,15 @@ import { Platform } from 'react-native';
 import { useAppDispatch } from '@/app/store/store';
 import { Screens } from '@/navigation/routeNames';
 
-import { openResetPasswordLink, parseResetLink, type ResetPasswordParams } from '../resetPasswordLink';
+import {
+  openResetPasswordLink,
+  parseResetLink,
+  resetLinkMarkerKey,
+  type ResetPasswordParams,
+} from '../resetPasswordLink';
 
-// Links handled in this run, by their token: the link that opened the app stays the
-// initial link for the whole run and must not reopen the screen at every sign-out.
+// Links handled in this run, by the hash of their token: the link that opened the app
+// stays the initial link for the whole run and must not reopen the screen at every sign-out.
 const handled = new Set<string>();
 
 /** In the browser, takes a reset link's session out of the address bar once read. */
@@ -32,8 +37,10 @@ export function useResetPasswordLinks() {
     let active = true;
     const handle = (url: string | null) => {
       const link = parseResetLink(url);
-      if (!url || !link || handled.has(link.token)) return;
-      handled.add(link.token);
+      if (!url || !link) return;
+      const key = resetLinkMarkerKey(link.token);
+      if (handled.has(key)) return;
+      handled.add(key);
       clearLinkFromAddressBar(url);
       void dispatch(
         openResetPasswordLink(url, (params) => {
