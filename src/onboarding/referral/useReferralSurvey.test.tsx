@@ -30,7 +30,7 @@ const PopupStandIn = () => <Text>popup</Text>;
 function renderMap(createdAt: string) {
   const store = makeTestStore({ userSettings: { created_at: createdAt } } as never);
   store.dispatch({ type: actionTypes.SET_AUTH, payload: { hasAuth: true, userId: 7 } });
-  const navigation = createNavigationContainerRef();
+  const navigation = createNavigationContainerRef<Record<string, undefined>>();
   render(
     <Provider store={store}>
       <NavigationContainer ref={navigation}>
