@@ -1,5 +1,4 @@
 import type { AxiosResponse } from 'axios';
-import { Alert } from 'react-native';
 
 import { closeWebsocketConnections } from '@/api/cable/cableConnections';
 import authService from '@/api/services/authService';
@@ -15,6 +14,7 @@ import type { AppThunk, RootState } from '@/app/store/store';
 import { offlineTripsController, placePinsController, reportPinsController } from '@/database/dbControllers';
 import { appleSignIn, APPLE_SIGN_IN_CANCELLED } from '@/platform/appleSignIn/appleSignIn';
 import { googleSignIn, GoogleSignInError } from '@/platform/googleSignIn/googleSignIn';
+import { nativeAlert } from '@/platform/nativeAlert/nativeAlert';
 
 import { analyticsSetUser } from './analyticsUser';
 import type { AuthState } from './authReducer';
@@ -236,22 +236,22 @@ export function authenticateWithGoogle(): AppThunk<Promise<AuthUserRecord | unde
     } catch (error) {
       const body = (error as { response?: { data?: { type?: string; message?: string } } })?.response?.data;
       if (body?.type === 'auth/wrong-provider') {
-        Alert.alert('Incorrect Sign In Method', body.message ?? '');
+        nativeAlert('Incorrect Sign In Method', body.message ?? '');
       } else if (error instanceof GoogleSignInError && error.kind === 'cancelled') {
         // The user closed the account chooser.
       } else if (error instanceof GoogleSignInError && error.kind === 'inProgress') {
-        Alert.alert(
+        nativeAlert(
           'Login in progress',
           'Please check if you are already attempting to login with Google, resume or end that and try again.',
         );
       } else if (error instanceof GoogleSignInError && error.kind === 'playServicesMissing') {
-        Alert.alert(
+        nativeAlert(
           'Google Play Missing',
           'Google login requires the Google Play app to be installed and updated.',
         );
       } else {
         const message = (error as Error)?.message;
-        if (message) Alert.alert('Unhandled error while login in with Google', message);
+        if (message) nativeAlert('Unhandled error while login in with Google', message);
         logError('Error while login in with Google', error);
       }
       return undefined;
@@ -323,6 +323,13 @@ export function handleChangePassword(
 export function signOut(): AppThunk<Promise<void>> {
   return async (dispatch, getState) => {
     const { email } = authOf(getState);
+    // The usage session is closed while the session headers are still valid: the
+    // server's sign-out ends them.
+    try {
+      await dispatch(endSession());
+    } catch (error) {
+      log('-> Error ending session in BE:', error);
+    }
     try {
       await authService.signOut(email);
     } catch (error) {

@@ -1,5 +1,7 @@
 import type { UnknownAction } from '@reduxjs/toolkit';
 
+import { actionTypes } from '@/app/legacy/actionTypes';
+
 import type { LocationFix, LocationState } from './locationTypes';
 
 export type { LocationState } from './locationTypes';
@@ -7,18 +9,19 @@ export type { LocationState } from './locationTypes';
 // The boater's position, depth and location permissions: an older-style reducer keyed by
 // the legacy action types. Not persisted; sign-out puts it back after the store reset.
 
+// The legacy action types this reducer handles, taken from the shared table.
 export const LOCATION_ACTION_TYPES = {
-  SET_INITIAL_LOCATION: 'SET_INITIAL_LOCATION',
-  SET_LOCATION: 'SET_LOCATION',
-  SET_PRECISE_USER_LOCATION: 'SET_PRECISE_USER_LOCATION',
-  SET_LAST_KNOWN_COORDS: 'SET_LAST_KNOWN_COORDS',
-  TOGGLE_DEPTH_CHECK: 'TOGGLE_DEPTH_CHECK',
-  SET_LAST_DEPTH_UPDATE: 'SET_LAST_DEPTH_UPDATE',
-  SET_DEPTH_PLACE: 'SET_DEPTH_PLACE',
-  SET_USER_DEPTH: 'SET_USER_DEPTH',
-  SET_SLOW_ANGLE: 'SET_SLOW_ANGLE',
-  LOCATION_PERMISSION_FOREGROUND: 'LOCATION_PERMISSION_FOREGROUND',
-  LOCATION_PERMISSION_BACKGROUND: 'LOCATION_PERMISSION_BACKGROUND',
+  SET_INITIAL_LOCATION: actionTypes.SET_INITIAL_LOCATION,
+  SET_LOCATION: actionTypes.SET_LOCATION,
+  SET_PRECISE_USER_LOCATION: actionTypes.SET_PRECISE_USER_LOCATION,
+  SET_LAST_KNOWN_COORDS: actionTypes.SET_LAST_KNOWN_COORDS,
+  TOGGLE_DEPTH_CHECK: actionTypes.TOGGLE_DEPTH_CHECK,
+  SET_LAST_DEPTH_UPDATE: actionTypes.SET_LAST_DEPTH_UPDATE,
+  SET_DEPTH_PLACE: actionTypes.SET_DEPTH_PLACE,
+  SET_USER_DEPTH: actionTypes.SET_USER_DEPTH,
+  SET_SLOW_ANGLE: actionTypes.SET_SLOW_ANGLE,
+  LOCATION_PERMISSION_FOREGROUND: actionTypes.LOCATION_PERMISSION_FOREGROUND,
+  LOCATION_PERMISSION_BACKGROUND: actionTypes.LOCATION_PERMISSION_BACKGROUND,
 } as const;
 
 const T = LOCATION_ACTION_TYPES;

@@ -13,6 +13,7 @@ import {
 import { useAlertModal } from '@/alerts/useAlertModal';
 import { appConfig, log } from '@/app/config';
 import { useAppUpdateAlert, useRestoreAccountAlert } from '@/app/startupAlerts/startupAlertHooks';
+import { useReferralSurvey } from '@/onboarding/referral/useReferralSurvey';
 import { useAppDispatch, useAppSelector } from '@/app/store/store';
 import { getUserId } from '@/auth/authSelectors';
 import { WarningFAB } from '@/charts/layers/WarningFAB';
@@ -80,6 +81,7 @@ export function MapScreen() {
   const bottomOffset = useNavigationPanelHeight();
   useAppUpdateAlert();
   useRestoreAccountAlert();
+  useReferralSurvey();
 
   const { isOffline, isConnectionBad } = useAppSelector(selectConnectivityStatus);
   const focusOnUser = useAppSelector(mapFocusOnUser);

@@ -1,6 +1,7 @@
 import * as SecureStore from 'expo-secure-store';
 
 import * as pending from '@/app/pendingFeatures';
+import * as preferences from '@/map/state/preferencesThunks';
 import { makeTestStore } from '@/app/store/testStore';
 import * as authThunks from '@/auth/authThunks';
 import * as signedIn from '@/auth/signedInActions';
@@ -36,7 +37,7 @@ describe('session counter', () => {
 describe('start-up', () => {
   it('resolves once the first group has settled, even when its tasks reject', async () => {
     const failing = () => () => Promise.reject(new Error('no preferences'));
-    jest.spyOn(pending, 'loadPreferences').mockImplementation(failing);
+    jest.spyOn(preferences, 'loadPreferences').mockImplementation(failing);
     jest.spyOn(pending, 'getInterests').mockImplementation(failing);
     const store = makeTestStore();
     await expect(store.dispatch(initialize())).resolves.toBeUndefined();

@@ -4,8 +4,6 @@ import {
   getInterests,
   getUserOptions,
   initReportPinFilterOptions,
-  loadLocationPermissions,
-  loadPreferences,
   loadUserFilters,
   syncUserOptions,
 } from '@/app/pendingFeatures';
@@ -24,6 +22,8 @@ import {
   reportPinsController,
 } from '@/database/dbControllers';
 import { initializeDatabase } from '@/database/initializeDatabase';
+import { loadLocationPermissions } from '@/location/locationActions';
+import { loadPreferences } from '@/map/state/preferencesThunks';
 import { downloadRegistryImages } from '@/ui/images/downloadImages';
 
 // The start-up sequence: brings the app from a restored state to a running one.
