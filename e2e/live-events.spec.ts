@@ -163,3 +163,19 @@ test('sign-out closes both connections', async ({ page, request, consoleErrors }
     if (refused.test(consoleErrors[i])) consoleErrors.splice(i, 1);
   }
 });
+
+test('notification settings send only what the boater changes', async ({ page, request }) => {
+  await signIn(page, request);
+  await expect.poll(async () => (await storeState(page)).userSettings.pause_notifications).toBe(false);
+  await navigate(page, 'NotificationsNavigator', { screen: 'NotificationSettings' });
+  await expect(page.getByTestId('switch-pause_notifications')).toBeVisible();
+  await page.getByTestId('category-NotificationSocialFeed').click();
+  await page.getByLabel('Liked your post').click();
+  // The back end kept the change: the record read again after it says so.
+  await expect.poll(async () => (await storeState(page)).userSettings.like_posts).toBe(false);
+  const settings = (await storeState(page)).userSettings;
+  expect(settings).toMatchObject({ pause_notifications: false, comment_posts: true, shared_places: true });
+
+  await page.getByTestId('header-left').last().click();
+  await expect(page.getByTestId('category-NotificationSocialFeed')).toContainText('Like - Off');
+});
