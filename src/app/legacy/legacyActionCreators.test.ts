@@ -5,6 +5,7 @@ import { authActions } from '@/auth/signedInActions';
 import * as locationActions from '@/location/locationActions';
 import * as preferencesThunks from '@/map/state/preferencesThunks';
 import { setBatchDeleteMode } from '@/navigation/detail/batchDeleteMode';
+import * as socialThunks from '@/profile/socialThunks';
 
 import { bindLegacyActionCreators, legacyActionCreators } from './legacyActionCreators';
 import { isPendingCreator } from './pendingActionCreators';
@@ -60,6 +61,7 @@ describe('legacyActionCreators', () => {
       ...preferencesThunks,
       ...locationActions,
       ...sessionActions,
+      ...socialThunks,
       setBatchDeleteMode,
     };
     for (const name of MEMBERS) {

@@ -6,6 +6,7 @@ import * as locationActions from '@/location/locationActions';
 import { DEPTH_UNITS, MAP_MODES, MAP_TYPES, SPEED_UNITS } from '@/map/state/preferenceEnums';
 import * as preferencesThunks from '@/map/state/preferencesThunks';
 import { setBatchDeleteMode } from '@/navigation/detail/batchDeleteMode';
+import * as socialThunks from '@/profile/socialThunks';
 
 import {
   pendingAuthThunks,
@@ -65,7 +66,7 @@ export const legacyActionCreators = Object.freeze({
   DEPTH_UNITS,
   MAP_MODES,
   MAP_TYPES,
-  ...pendingSocialActions,
+  ...gather(pendingSocialActions, socialThunks),
   ...gather(pendingLocationActions, locationActions),
   ...gather(pendingSessionActions, sessionActions),
   ...pendingNewsfeedActions,

@@ -7,6 +7,7 @@ import {
 import * as authSelectors from '@/auth/authSelectors';
 import * as locationSelectors from '@/location/locationSelectors';
 import * as preferencesSelectors from '@/map/state/preferencesSelectors';
+import { getUserSettings } from '@/settings/userSettingsReducer';
 
 import {
   pendingAuthSelectors,
@@ -39,6 +40,7 @@ export const selectorsIndex = Object.freeze({
   ...pendingFavoritesSelectors,
   ...pendingVoyageSelectors,
   ...pendingUserSettingsSelectors,
+  getUserSettings,
   ...pendingMarkerSelectors,
   getRequestPending,
   selectAlert,

@@ -8,7 +8,7 @@ import { useAppDispatch, useAppSelector } from '@/app/store/store';
 import { selectIsOnline } from '@/connectivity/connectivitySlice';
 import { closeToTabs } from '@/navigation/closeToTabs';
 import { Screens } from '@/navigation/routeNames';
-import { getUserSettings } from '@/settings/userSettingsSelectors';
+import { getUserSettings } from '@/settings/userSettingsReducer';
 import { AlertModal } from '@/ui/alert/AlertModal';
 import { Header } from '@/ui/header/Header';
 import { SectionList } from '@/ui/lists/BaseList';

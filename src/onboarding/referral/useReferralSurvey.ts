@@ -8,7 +8,7 @@ import type { AuthState } from '@/auth/authReducer';
 import { selectIsOnline } from '@/connectivity/connectivitySlice';
 import { useTimeout } from '@/map/hooks/useTimeout';
 import { Screens } from '@/navigation/routeNames';
-import { getUserSettings } from '@/settings/userSettingsSelectors';
+import { getUserSettings } from '@/settings/userSettingsReducer';
 
 import { shouldAskReferralSurvey } from './referralSurveyCheck';
 import { hasNoSurveyAnswer, useGetUserSurveysQuery } from './userSurveysApi';
