@@ -5,7 +5,7 @@ import analyticsService from '@/api/services/analyticsService';
 import authService from '@/api/services/authService';
 import { actionTypes } from '@/app/legacy/actionTypes';
 import { makeTestStore } from '@/app/store/testStore';
-import { logoutProviders } from '@/auth/authThunks';
+import { signOut } from '@/auth/authThunks';
 import { placePinsController, reportPinsController } from '@/database/dbControllers';
 
 import { createSession, endSession } from './sessionActions';
@@ -49,9 +49,13 @@ describe('usage sessions', () => {
     await store.dispatch(createSession());
     expect(store.getState().analytics.user_session).toEqual({ id: 2 });
 
-    await store.dispatch(logoutProviders());
+    await store.dispatch(signOut());
+    // Closed once, and before the server's sign-out ends the session headers.
     expect(analyticsService.endSession).toHaveBeenCalledTimes(1);
     expect(analyticsService.endSession).toHaveBeenCalledWith(2);
+    expect(jest.mocked(analyticsService.endSession).mock.invocationCallOrder[0]).toBeLessThan(
+      jest.mocked(authService.signOut).mock.invocationCallOrder[0],
+    );
     // The store reset clears it.
     expect(store.getState().analytics.user_session).toBeUndefined();
     expect(put).not.toHaveBeenCalledWith('/user_location', expect.anything(), expect.anything());

@@ -35,11 +35,16 @@ export function createSession(): AppThunk<Promise<void>> {
   };
 }
 
-/** Closes the stored usage session; with none stored there is nothing to do. */
+// Usage sessions closed in this run: a sign-out may reach the closing step twice (before
+// the server's sign-out, and again in the provider sign-outs), and closes once.
+const closed = new Set<number | string>();
+
+/** Closes the stored usage session; with none stored, or it already closed, there is nothing to do. */
 export function endSession(): AppThunk<Promise<void>> {
   return async (_dispatch, getState, { analyticsService }) => {
     const session = selectUsageSession(getState());
-    if (session?.id === undefined || session.id === null) return;
+    if (session?.id === undefined || session.id === null || closed.has(session.id)) return;
     await analyticsService.endSession(session.id);
+    closed.add(session.id);
   };
 }
