@@ -240,7 +240,8 @@ export function ListItem({
       onPress={inert ? undefined : onPress}
       onLongPress={inert ? undefined : onLongPress}
       delayLongPress={delayOnLongPress}
-      disabled={inert || (!onPress && !onLongPress)}
+      // Only a disabled row is marked so: its own controls stay reachable otherwise.
+      disabled={inert}
       accessibilityState={{ disabled, selected }}
       style={({ pressed }) => [
         styles.row,

@@ -1,8 +1,9 @@
 import { Image as CachedImage } from 'expo-image';
-import React, { useCallback, useMemo, useState } from 'react';
+import React, { useCallback, useMemo, useRef, useState } from 'react';
 import {
   ActivityIndicator,
   FlatList,
+  Platform,
   StyleSheet,
   useWindowDimensions,
   View as RNView,
@@ -189,6 +190,14 @@ export function ImageViewerModalScreen({ route }: ImageViewerModalScreenProps) {
     setCurrent(changed[0]?.index ?? 0);
   });
 
+  const pager = useRef<FlatList<string>>(null);
+  const scrolledToFirst = useRef(Platform.OS !== 'web');
+  const scrollToFirstPage = useCallback(() => {
+    if (scrolledToFirst.current) return;
+    scrolledToFirst.current = true;
+    pager.current?.scrollToOffset({ offset: first * width, animated: false });
+  }, [first, width]);
+
   const onLoadStart = useCallback(() => setLoading(true), []);
   const onLoadEnd = useCallback(() => setLoading(false), []);
   const getItemLayout = useCallback(
@@ -198,7 +207,8 @@ export function ImageViewerModalScreen({ route }: ImageViewerModalScreenProps) {
 
   return (
     <RNView testID="image-viewer" style={styles.screen}>
-      <GestureDetector gesture={gesture}>
+      {/* Browsers: horizontal swipes scroll the pager until the image is zoomed. */}
+      <GestureDetector gesture={gesture} touchAction={zoomMode ? 'none' : 'pan-x'}>
         <RNView style={styles.screen}>
           <FlatList
             testID="image-viewer-pager"
@@ -207,7 +217,11 @@ export function ImageViewerModalScreen({ route }: ImageViewerModalScreenProps) {
             showsHorizontalScrollIndicator={false}
             data={images}
             keyExtractor={(uri, index) => `${index}:${uri}`}
-            initialScrollIndex={first}
+            ref={pager}
+            // The web list leaves the pages before an initial index unrendered: it
+            // starts at page 0 and is scrolled to the first page once laid out.
+            initialScrollIndex={Platform.OS === 'web' ? undefined : first}
+            onLayout={scrollToFirstPage}
             getItemLayout={getItemLayout}
             scrollEnabled={!zoomMode}
             viewabilityConfig={viewabilityConfig}
