@@ -68,7 +68,7 @@ export const CommentCard = memo(function CommentCard({
         <Avatar source={{ uri: user.image ?? '' }} size={40} />
       </Touchable>
       <RNView style={styles.body}>
-        <Touchable onPress={onPressUserName} hitSlop={undefined} testID="comment-card-name">
+        <Touchable onPress={onPressUserName} testID="comment-card-name">
           <Text style={styles.name}>{name}</Text>
         </Touchable>
         {comment.updated_at !== undefined ? (

@@ -84,7 +84,6 @@ export function MediaCard({ item, media, keys, types, style, navigation }: Media
         <Touchable
           key={position}
           testID={`media-tile-${position}`}
-          hitSlop={undefined}
           style={tileStyle}
           onPress={() => openViewer(entry.url)}
         >
