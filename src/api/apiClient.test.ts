@@ -1,9 +1,9 @@
 import { isAxiosError } from 'axios';
 
 import { apiClient, pendingRequestCount, silentApiClient } from '@/api/apiClient';
-import { installLoopbackFetch, uninstallLoopbackFetch } from '@/api/testing/loopbackFetch';
 import { setUpApiTestEnvironment, type ApiTestEnvironment } from '@/api/testing/apiTestEnvironment';
-import { startTestServer, type TestServer } from '@/api/testing/testServer';
+import { withLoopbackServers } from '@/api/testing/loopbackServers';
+import type { TestServer } from '@/api/testing/testServer';
 import { log } from '@/app/logging';
 
 let mockBaseURL = 'http://127.0.0.1:1/';
@@ -28,17 +28,7 @@ let server: TestServer;
 let other: TestServer;
 let env: ApiTestEnvironment;
 
-beforeAll(async () => {
-  installLoopbackFetch();
-  server = await startTestServer();
-  other = await startTestServer();
-});
-
-afterAll(async () => {
-  uninstallLoopbackFetch();
-  await server.close();
-  await other.close();
-});
+withLoopbackServers(2, (started) => ([server, other] = started));
 
 beforeEach(() => {
   mockBaseURL = `${server.origin}/`;

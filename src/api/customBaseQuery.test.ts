@@ -5,9 +5,9 @@ import {
   setSessionCredentialsStore,
   type InMemorySessionCredentials,
 } from '@/api/session/sessionCredentials';
-import { installLoopbackFetch, uninstallLoopbackFetch } from '@/api/testing/loopbackFetch';
 import { createTestStore, type TestStore } from '@/api/testing/testStore';
-import { startTestServer, type TestServer } from '@/api/testing/testServer';
+import { withLoopbackServers } from '@/api/testing/loopbackServers';
+import type { TestServer } from '@/api/testing/testServer';
 
 let mockBaseURL = 'http://127.0.0.1:1/';
 
@@ -39,19 +39,8 @@ let other: TestServer;
 let store: TestStore;
 let session: InMemorySessionCredentials;
 
-beforeAll(async () => {
-  installLoopbackFetch();
-  server = await startTestServer();
-  other = await startTestServer();
-});
-
-afterAll(async () => {
-  // Let the store's batched notifications (animation-frame timers) run before teardown.
-  await new Promise((resolve) => setTimeout(resolve, 20));
-  uninstallLoopbackFetch();
-  await server.close();
-  await other.close();
-});
+// Lets the store's batched notifications (animation-frame timers) run before teardown.
+withLoopbackServers(2, (started) => ([server, other] = started), { settleMs: 20 });
 
 beforeEach(() => {
   mockBaseURL = `${server.origin}/`;

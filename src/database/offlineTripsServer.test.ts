@@ -1,10 +1,10 @@
 import { configureStore } from '@reduxjs/toolkit';
 
 import { baseApiSlice } from '@/api/baseApiSlice';
-import { installLoopbackFetch, uninstallLoopbackFetch } from '@/api/testing/loopbackFetch';
 import { setUpApiTestEnvironment, type ApiTestEnvironment } from '@/api/testing/apiTestEnvironment';
+import { signInDemoBoater, withLoopbackDevServer } from '@/api/testing/loopbackServers';
 
-import { startDevServer, type DevServer } from '../../devserver/app';
+import type { DevServer } from '../../devserver/app';
 import { offlineTripsController } from './offlineTripsController';
 import { createPendingTripsHandler } from './pendingOfflineTrips';
 import { createTripSchema } from './tables/tripTables';
@@ -33,32 +33,18 @@ function createStore() {
   });
 }
 
-beforeAll(async () => {
-  installLoopbackFetch();
-  backEnd = await startDevServer(0);
+withLoopbackDevServer((started) => {
+  backEnd = started;
   mockBaseURL = `${backEnd.origin}/`;
 });
 
-afterAll(async () => {
-  uninstallLoopbackFetch();
-  await backEnd.close();
-  await closeDatabases();
-});
+afterAll(() => closeDatabases());
 
 beforeEach(async () => {
   backEnd.ctx.reset();
   env = setUpApiTestEnvironment();
   store = createStore();
-  const response = await fetch(`${backEnd.origin}/auth/sign_in`, {
-    method: 'POST',
-    headers: { 'content-type': 'application/json' },
-    body: JSON.stringify({ email: 'demo@kelo.test', password: 'kelo-demo-1' }),
-  });
-  env.session.setSession({
-    uid: response.headers.get('uid')!,
-    client: response.headers.get('client')!,
-    token: response.headers.get('access-token')!,
-  });
+  await signInDemoBoater(backEnd.origin, env.session);
   await freshDatabases();
   await createTripSchema();
 });

@@ -1,7 +1,7 @@
-import { installLoopbackFetch, uninstallLoopbackFetch } from '@/api/testing/loopbackFetch';
 import { setUpApiTestEnvironment, type ApiTestEnvironment } from '@/api/testing/apiTestEnvironment';
+import { signInDemoBoater, withLoopbackDevServer } from '@/api/testing/loopbackServers';
 
-import { startDevServer, type DevServer } from '../../devserver/app';
+import type { DevServer } from '../../devserver/app';
 import { SQLite } from './connections';
 import { fetchAndSyncSQLiteDb } from './fetchAndSyncSQLiteDb';
 import { initializeDatabase } from './initializeDatabase';
@@ -22,17 +22,12 @@ jest.mock('@/app/logging');
 let backEnd: DevServer;
 let env: ApiTestEnvironment;
 
-beforeAll(async () => {
-  installLoopbackFetch();
-  backEnd = await startDevServer(0);
+withLoopbackDevServer((started) => {
+  backEnd = started;
   mockBaseURL = `${backEnd.origin}/`;
 });
 
-afterAll(async () => {
-  uninstallLoopbackFetch();
-  await backEnd.close();
-  await closeDatabases();
-});
+afterAll(() => closeDatabases());
 
 beforeEach(async () => {
   backEnd.ctx.reset();
@@ -42,16 +37,7 @@ beforeEach(async () => {
 });
 
 async function signIn() {
-  const response = await fetch(`${backEnd.origin}/auth/sign_in`, {
-    method: 'POST',
-    headers: { 'content-type': 'application/json' },
-    body: JSON.stringify({ email: 'demo@kelo.test', password: 'kelo-demo-1' }),
-  });
-  env.session.setSession({
-    uid: response.headers.get('uid')!,
-    client: response.headers.get('client')!,
-    token: response.headers.get('access-token')!,
-  });
+  await signInDemoBoater(backEnd.origin, env.session);
 }
 
 async function ids(table: string) {

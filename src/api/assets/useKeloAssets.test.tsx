@@ -12,10 +12,10 @@ import { AssetsKeys, assetsInvalidationHandler } from '@/api/assets/assetsKeys';
 import { useKeloAssets, type OwnerPhoto } from '@/api/assets/useKeloAssets';
 import { baseApiSlice } from '@/api/baseApiSlice';
 import { createInMemorySessionCredentials, setSessionCredentialsStore } from '@/api/session/sessionCredentials';
-import { installLoopbackFetch, uninstallLoopbackFetch } from '@/api/testing/loopbackFetch';
 import { installReactNativeFormData } from '@/api/testing/reactNativeFormData';
 import { createTestStore, type TestStore } from '@/api/testing/testStore';
-import { startTestServer, type TestServer, type RecordedRequest } from '@/api/testing/testServer';
+import { withLoopbackServers } from '@/api/testing/loopbackServers';
+import type { TestServer, RecordedRequest } from '@/api/testing/testServer';
 import { logError } from '@/app/logging';
 
 let mockBaseURL = 'http://127.0.0.1:1/';
@@ -39,19 +39,14 @@ const tripQueries = baseApiSlice.injectEndpoints({
   }),
 });
 
-beforeAll(async () => {
-  installLoopbackFetch();
+withLoopbackServers(1, ([started]) => (server = started), { settleMs: 20 });
+
+beforeAll(() => {
   restoreFormData = installReactNativeFormData();
-  server = await startTestServer();
   dir = mkdtempSync(path.join(tmpdir(), 'kelo-assets-'));
 });
 
-afterAll(async () => {
-  await new Promise((resolve) => setTimeout(resolve, 20));
-  restoreFormData();
-  uninstallLoopbackFetch();
-  await server.close();
-});
+afterAll(() => restoreFormData());
 
 beforeEach(() => {
   mockBaseURL = `${server.origin}/`;

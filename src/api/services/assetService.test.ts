@@ -9,10 +9,10 @@ import {
   setSessionCredentialsStore,
   createInMemorySessionCredentials,
 } from '@/api/session/sessionCredentials';
-import { installLoopbackFetch, uninstallLoopbackFetch } from '@/api/testing/loopbackFetch';
 import { installLoopbackXhr } from '@/api/testing/loopbackXhr';
 import { createTestStore, type TestStore } from '@/api/testing/testStore';
-import { startTestServer, type TestServer } from '@/api/testing/testServer';
+import { withLoopbackServers } from '@/api/testing/loopbackServers';
+import type { TestServer } from '@/api/testing/testServer';
 import { uploadAsset, UploadError } from '@/api/upload/uploadAsset';
 import { log } from '@/app/logging';
 
@@ -45,23 +45,16 @@ let store: TestStore;
 let restoreXhr: () => void;
 let fileUri: string;
 
-beforeAll(async () => {
-  installLoopbackFetch();
+withLoopbackServers(2, (started) => ([api, storage] = started), { settleMs: 20 });
+
+beforeAll(() => {
   restoreXhr = installLoopbackXhr();
-  api = await startTestServer();
-  storage = await startTestServer();
   const dir = mkdtempSync(path.join(tmpdir(), 'kelo-upload-'));
   writeFileSync(path.join(dir, 'IMG_7.jpg'), 'jpeg-bytes');
   fileUri = pathToFileURL(path.join(dir, 'IMG_7.jpg')).href;
 });
 
-afterAll(async () => {
-  await new Promise((resolve) => setTimeout(resolve, 20));
-  restoreXhr();
-  uninstallLoopbackFetch();
-  await api.close();
-  await storage.close();
-});
+afterAll(() => restoreXhr());
 
 beforeEach(() => {
   mockBaseURL = `${api.origin}/`;

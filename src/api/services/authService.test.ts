@@ -1,9 +1,9 @@
-import { startDevServer, type DevServer } from '../../../devserver/app';
+import type { DevServer } from '../../../devserver/app';
 
 import authService from '@/api/services/authService';
 import tokenService, { isCredentialRefusal } from '@/api/services/tokenService';
 import { setUpApiTestEnvironment, type ApiTestEnvironment } from '@/api/testing/apiTestEnvironment';
-import { installLoopbackFetch, uninstallLoopbackFetch } from '@/api/testing/loopbackFetch';
+import { withLoopbackDevServer } from '@/api/testing/loopbackServers';
 
 let mockBaseURL = 'http://127.0.0.1:1/';
 
@@ -27,15 +27,7 @@ const DEMO = { email: 'demo@kelo.test', password: 'kelo-demo-1' };
 let backEnd: DevServer;
 let env: ApiTestEnvironment;
 
-beforeAll(async () => {
-  installLoopbackFetch();
-  backEnd = await startDevServer(0);
-});
-
-afterAll(async () => {
-  uninstallLoopbackFetch();
-  await backEnd.close();
-});
+withLoopbackDevServer((started) => (backEnd = started));
 
 beforeEach(() => {
   backEnd.ctx.reset();

@@ -6,9 +6,9 @@ import { pathToFileURL } from 'node:url';
 import { services } from '@/api/services';
 import optimizedListsService from '@/api/services/optimizedListsService';
 import { setUpApiTestEnvironment } from '@/api/testing/apiTestEnvironment';
-import { installLoopbackFetch, uninstallLoopbackFetch } from '@/api/testing/loopbackFetch';
 import { installReactNativeFormData } from '@/api/testing/reactNativeFormData';
-import { startTestServer, type RecordedRequest, type TestServer } from '@/api/testing/testServer';
+import { withLoopbackServers } from '@/api/testing/loopbackServers';
+import type { RecordedRequest, TestServer } from '@/api/testing/testServer';
 
 let mockBaseURL = 'http://127.0.0.1:1/';
 let mockWeatherURL = 'http://127.0.0.1:1/';
@@ -30,17 +30,7 @@ jest.mock('@/app/logging', () => ({
 let server: TestServer;
 let weather: TestServer;
 
-beforeAll(async () => {
-  installLoopbackFetch();
-  server = await startTestServer();
-  weather = await startTestServer();
-});
-
-afterAll(async () => {
-  uninstallLoopbackFetch();
-  await server.close();
-  await weather.close();
-});
+withLoopbackServers(2, (started) => ([server, weather] = started));
 
 beforeEach(() => {
   mockBaseURL = `${server.origin}/`;

@@ -3,9 +3,9 @@ import {
   createInMemorySessionCredentials,
   setSessionCredentialsStore,
 } from '@/api/session/sessionCredentials';
-import { installLoopbackFetch, uninstallLoopbackFetch } from '@/api/testing/loopbackFetch';
 import { createTestStore, type TestStore } from '@/api/testing/testStore';
-import { startTestServer, type TestServer } from '@/api/testing/testServer';
+import { withLoopbackServers } from '@/api/testing/loopbackServers';
+import type { TestServer } from '@/api/testing/testServer';
 
 import { defaultDepthShading, depthShadingApi } from './depthShadingApi';
 
@@ -41,16 +41,7 @@ const MINE = preset(2, 'Mine', false, [['0', '255,0,0', 21]]);
 let server: TestServer;
 let store: TestStore;
 
-beforeAll(async () => {
-  installLoopbackFetch();
-  server = await startTestServer();
-});
-
-afterAll(async () => {
-  await new Promise((resolve) => setTimeout(resolve, 20));
-  uninstallLoopbackFetch();
-  await server.close();
-});
+withLoopbackServers(1, ([started]) => (server = started), { settleMs: 20 });
 
 beforeEach(() => {
   mockBaseURL = `${server.origin}/`;
