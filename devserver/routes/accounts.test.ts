@@ -1,4 +1,5 @@
-import { startDevServer, type DevServer } from '../app';
+import type { DevServer } from '../app';
+import { sessionHeaders, signInDemoBoater, withTestBackEnd } from '../testing/testBackEnd';
 
 import { loopbackFetch } from '@/api/testing/loopbackFetch';
 
@@ -6,29 +7,12 @@ import { loopbackFetch } from '@/api/testing/loopbackFetch';
 
 let backEnd: DevServer;
 
-beforeAll(async () => {
-  backEnd = await startDevServer(0);
-});
-
-afterAll(async () => {
-  await backEnd.close();
-});
-
-beforeEach(() => backEnd.ctx.reset());
+withTestBackEnd((started) => (backEnd = started));
 
 const json = { 'content-type': 'application/json' };
 
 async function signIn(): Promise<Record<string, string>> {
-  const response = await loopbackFetch(`${backEnd.origin}/auth/sign_in`, {
-    method: 'POST',
-    headers: json,
-    body: JSON.stringify({ email: 'demo@kelo.test', password: 'kelo-demo-1' }),
-  });
-  return {
-    uid: response.headers.get('uid')!,
-    client: response.headers.get('client')!,
-    'access-token': response.headers.get('access-token')!,
-  };
+  return sessionHeaders(await signInDemoBoater(backEnd.origin))!;
 }
 
 describe('user surveys', () => {

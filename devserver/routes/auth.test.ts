@@ -1,4 +1,5 @@
-import { startDevServer, type DevServer } from '../app';
+import type { DevServer } from '../app';
+import { signInDemoBoater, withTestBackEnd } from '../testing/testBackEnd';
 import { ROTATION_GRACE_MS, TOKEN_LIFETIME_S } from './auth';
 
 import { loopbackFetch } from '@/api/testing/loopbackFetch';
@@ -8,25 +9,14 @@ import { loopbackFetch } from '@/api/testing/loopbackFetch';
 
 let backEnd: DevServer;
 
-beforeAll(async () => {
-  backEnd = await startDevServer(0);
-});
-
-afterAll(async () => {
-  await backEnd.close();
-});
+withTestBackEnd((started) => (backEnd = started));
 
 beforeEach(() => {
-  backEnd.ctx.reset();
   jest.restoreAllMocks();
 });
 
 async function signIn() {
-  const response = await loopbackFetch(`${backEnd.origin}/auth/sign_in`, {
-    method: 'POST',
-    headers: { 'content-type': 'application/json' },
-    body: JSON.stringify({ email: 'demo@kelo.test', password: 'kelo-demo-1' }),
-  });
+  const response = await signInDemoBoater(backEnd.origin);
   expect(response.status).toBe(200);
   return {
     uid: response.headers.get('uid')!,

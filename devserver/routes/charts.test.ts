@@ -1,8 +1,9 @@
 import { PNG } from 'pngjs';
 
-import { startDevServer, type DevServer } from '../app';
-
 import { loopbackFetch } from '@/api/testing/loopbackFetch';
+
+import type { DevServer } from '../app';
+import { createSessionClient, DEMO_BOATER, withTestBackEnd } from '../testing/testBackEnd';
 
 import { ENC_EXPORT_ROUTE, ENC_STAND_IN_COLOR } from './charts';
 import { parseDepthColors, readTileRequest, renderDepthTile } from './depthTiles';
@@ -11,37 +12,15 @@ import { parseDepthColors, readTileRequest, renderDepthTile } from './depthTiles
 // its failure switch, and depth tiles coloured by the request's stops.
 
 let backEnd: DevServer;
-let session: Record<string, string> = {};
+/** Requests with the current session headers; rotated tokens are taken over. */
+const { call, forget } = createSessionClient(() => backEnd.origin);
 
-beforeAll(async () => {
-  backEnd = await startDevServer(0);
-});
-
-afterAll(() => backEnd.close());
+withTestBackEnd((started) => (backEnd = started));
 
 beforeEach(async () => {
-  backEnd.ctx.reset();
-  session = {};
-  await call('POST', '/auth/sign_in', { email: 'demo@kelo.test', password: 'kelo-demo-1' });
+  forget();
+  await call('POST', '/auth/sign_in', DEMO_BOATER);
 });
-
-async function call(method: string, path: string, body?: unknown) {
-  const response = await loopbackFetch(`${backEnd.origin}${path}`, {
-    method,
-    headers: { 'content-type': 'application/json', ...session },
-    body: body === undefined ? undefined : JSON.stringify(body),
-  });
-  const token = response.headers.get('access-token');
-  if (token) {
-    session = {
-      uid: response.headers.get('uid')!,
-      client: response.headers.get('client')!,
-      'access-token': token,
-    };
-  }
-  const text = await response.text();
-  return { status: response.status, body: text ? JSON.parse(text) : undefined };
-}
 
 const presets = async () =>
   (await call('GET', '/api/v1/depth_shadings?user_id=1&order=created_at_asc')).body.data.items;
@@ -99,7 +78,7 @@ describe('depth-shading presets', () => {
   });
 
   it('needs a session', async () => {
-    session = {};
+    forget();
     expect((await call('GET', '/api/v1/depth_shadings?user_id=1')).status).toBe(401);
   });
 });

@@ -1,4 +1,5 @@
-import { startDevServer, type DevServer } from '../app';
+import type { DevServer } from '../app';
+import { withTestBackEnd } from '../testing/testBackEnd';
 
 import { loopbackFetch } from '@/api/testing/loopbackFetch';
 import { createConnectivityDetection, OfflineEventType } from '@/platform/connectivity/connectivityDetection';
@@ -8,15 +9,7 @@ import { createConnectivityDetection, OfflineEventType } from '@/platform/connec
 
 let backEnd: DevServer;
 
-beforeAll(async () => {
-  backEnd = await startDevServer(0);
-});
-
-afterAll(async () => {
-  await backEnd.close();
-});
-
-beforeEach(() => backEnd.ctx.reset());
+withTestBackEnd((started) => (backEnd = started));
 
 const setNetwork = (body: object) =>
   loopbackFetch(`${backEnd.origin}/__test/network`, {

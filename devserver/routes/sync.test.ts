@@ -1,42 +1,19 @@
-import { startDevServer, type DevServer } from '../app';
-
-import { loopbackFetch } from '@/api/testing/loopbackFetch';
+import type { DevServer } from '../app';
+import { createSessionClient, DEMO_BOATER, withTestBackEnd } from '../testing/testBackEnd';
 
 // The stand-in back end's optimized lists and the trip requests of the offline trips,
 // over real HTTP.
 
 let backEnd: DevServer;
-let session: Record<string, string> = {};
+/** Requests with the current session headers; rotated tokens are taken over. */
+const { call, forget } = createSessionClient(() => backEnd.origin);
 
-beforeAll(async () => {
-  backEnd = await startDevServer(0);
-});
-
-afterAll(() => backEnd.close());
+withTestBackEnd((started) => (backEnd = started));
 
 beforeEach(async () => {
-  backEnd.ctx.reset();
-  session = {};
-  await call('POST', '/auth/sign_in', { email: 'demo@kelo.test', password: 'kelo-demo-1' });
+  forget();
+  await call('POST', '/auth/sign_in', DEMO_BOATER);
 });
-
-/** A request with the current session headers; rotated tokens are taken over. */
-async function call(method: string, path: string, body?: unknown) {
-  const response = await loopbackFetch(`${backEnd.origin}${path}`, {
-    method,
-    headers: { 'content-type': 'application/json', ...session },
-    body: body === undefined ? undefined : JSON.stringify(body),
-  });
-  const token = response.headers.get('access-token');
-  if (token) {
-    session = {
-      uid: response.headers.get('uid')!,
-      client: response.headers.get('client')!,
-      'access-token': token,
-    };
-  }
-  return { status: response.status, body: await response.json() };
-}
 
 describe('optimized lists', () => {
   it('answer the changes since a from-date, page by page, and the removed ids', async () => {
@@ -64,7 +41,7 @@ describe('optimized lists', () => {
   });
 
   it("keep a boater's place pins to the boater", async () => {
-    session = {};
+    forget();
     expect((await call('GET', '/api/v1/places?from_date=')).status).toBe(401);
   });
 });
