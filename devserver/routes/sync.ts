@@ -81,6 +81,21 @@ function badFromDate(res: DevResponse): void {
   res.status(422).json({ errors: ['from_date must be "YYYY-MM-DD HH:mm:ss"'] });
 }
 
+/** The optimized list a request names and its from-date; null once a bad one is answered. */
+function listQuery(req: DevRequest, res: DevResponse): { entity: string; from: number } | null {
+  const entity = req.params.entity;
+  if (!(ENTITIES as readonly string[]).includes(entity)) {
+    res.status(404).json({ errors: [`Unknown list ${entity}`] });
+    return null;
+  }
+  const from = parseFromDate(req.query.get('from_date'));
+  if (Number.isNaN(from)) {
+    badFromDate(res);
+    return null;
+  }
+  return { entity, from };
+}
+
 function ownerId(ctx: DevContext, req: DevRequest, res: DevResponse): number | null {
   const found = requireSession(ctx, req, res);
   return found ? found.user.id : null;
@@ -112,13 +127,9 @@ export function registerSyncRoutes(router: Router, ctx: DevContext): void {
   });
 
   router.get('/api/v1/optimized_lists/:entity/upsert', (req, res) => {
-    const entity = req.params.entity;
-    if (!(ENTITIES as readonly string[]).includes(entity)) {
-      res.status(404).json({ errors: [`Unknown list ${entity}`] });
-      return;
-    }
-    const from = parseFromDate(req.query.get('from_date'));
-    if (Number.isNaN(from)) return badFromDate(res);
+    const query = listQuery(req, res);
+    if (!query) return;
+    const { entity, from } = query;
     const userId = entity === 'places' ? ownerId(ctx, req, res) : null;
     if (entity === 'places' && userId === null) return;
     let items = since(visibleTo(syncDb(ctx).lists[entity] ?? [], entity, userId), 'updated_at', from);
@@ -139,13 +150,9 @@ export function registerSyncRoutes(router: Router, ctx: DevContext): void {
   });
 
   router.get('/api/v1/optimized_lists/:entity/removed', (req, res) => {
-    const entity = req.params.entity;
-    if (!(ENTITIES as readonly string[]).includes(entity)) {
-      res.status(404).json({ errors: [`Unknown list ${entity}`] });
-      return;
-    }
-    const from = parseFromDate(req.query.get('from_date'));
-    if (Number.isNaN(from)) return badFromDate(res);
+    const query = listQuery(req, res);
+    if (!query) return;
+    const { entity, from } = query;
     const ids = since(syncDb(ctx).removed[entity] ?? [], 'removed_at', from).map((entry) => entry.id);
     res.json({ data: { items: ids } });
   });
