@@ -35,10 +35,18 @@ import { usePendingOfflineTripsTrigger } from './usePendingOfflineTripsTrigger';
 
 const Stack = createStackNavigator<RouteParamList>();
 
-const whiteContent: StackNavigationOptions = { cardStyle: { backgroundColor: colors.white } };
+// On the web the stack lets a screen taller than the window grow the document, which the
+// page never scrolls: every card keeps the window's height and its screen scrolls itself.
+const boundedCard = { flex: 1 } as const;
+
+const whiteContent: StackNavigationOptions = {
+  cardStyle: [boundedCard, { backgroundColor: colors.white }],
+};
 
 // Screens of the main group that draw their own header (or none).
 const noHeader: StackNavigationOptions = { headerShown: false };
+
+const rootScreenOptions: StackNavigationOptions = { ...noHeader, cardStyle: boundedCard };
 
 // Headed screens: the standard header with a back button on the left.
 const headed: StackNavigationOptions = {
@@ -91,7 +99,7 @@ const fullScreenModal: StackNavigationOptions = {
 const transparentModal: StackNavigationOptions = {
   headerShown: false,
   presentation: 'transparentModal',
-  cardStyle: { backgroundColor: 'transparent' },
+  cardStyle: [boundedCard, { backgroundColor: 'transparent' }],
   cardStyleInterpolator: CardStyleInterpolators.forFadeFromBottomAndroid,
 };
 
@@ -182,7 +190,7 @@ export function MainStackNavigator() {
   const group = chooseRootGroup(signedIn, onboardingDone);
 
   return (
-    <Stack.Navigator screenOptions={noHeader}>
+    <Stack.Navigator screenOptions={rootScreenOptions}>
       {group === 'auth' && AuthScreenGroup({ Stack })}
       {group === 'onboarding' && OnboardingScreenGroup({ Stack })}
       {group === 'main' && (
