@@ -63,7 +63,8 @@ export function SignInForm({ requestPending, onSubmit }: SignInFormProps) {
 }
 
 const styles = StyleSheet.create({
-  buttonBox: { width: '100%', margin: 10, marginTop: 15 },
+  // Stretched by the form, inset 10 on each side (a full width would push it past the fields).
+  buttonBox: { alignSelf: 'stretch', margin: 10, marginTop: 15 },
 });
 
 export default SignInForm;
