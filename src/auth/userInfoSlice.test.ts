@@ -1,3 +1,5 @@
+import { AxiosError, AxiosHeaders, type AxiosResponse } from 'axios';
+
 import userService from '@/api/services/userService';
 import { makeTestStore } from '@/app/store/testStore';
 
@@ -7,6 +9,16 @@ import {
   setSeenDeleteModal,
   setShowDeleteModal,
 } from './userInfoSlice';
+
+function httpError(status: number) {
+  const response = {
+    status,
+    headers: {},
+    data: {},
+    config: { headers: new AxiosHeaders() },
+  } as AxiosResponse;
+  return new AxiosError('refused', 'ERR_BAD_RESPONSE', undefined, undefined, response);
+}
 
 const pending = { data: { data: { id: 1, created_at: '2026-12-20T10:00:00Z' } } } as any;
 
@@ -29,11 +41,11 @@ describe('account deletion request state', () => {
     expect(store.getState().userInfo.showDeleteModal).toBe(true);
   });
 
-  it('clears the record and the prompt flags when the status fetch fails', async () => {
+  it('clears the record and the prompt flags when the server refuses the status fetch', async () => {
     jest
       .spyOn(userService, 'getDeleteRequest')
       .mockResolvedValueOnce(pending)
-      .mockRejectedValueOnce(new Error('500'));
+      .mockRejectedValueOnce(httpError(500));
     const store = makeTestStore();
     await store.dispatch(fetchDeleteRequest());
     store.dispatch(setSeenDeleteModal(123));
@@ -44,6 +56,17 @@ describe('account deletion request state', () => {
       showDeleteModal: false,
       loading: false,
     });
+  });
+
+  it('keeps the pending request when the status fetch gets no answer', async () => {
+    jest
+      .spyOn(userService, 'getDeleteRequest')
+      .mockResolvedValueOnce(pending)
+      .mockRejectedValueOnce(new AxiosError('Network Error', 'ERR_NETWORK'));
+    const store = makeTestStore();
+    await store.dispatch(fetchDeleteRequest());
+    await store.dispatch(fetchDeleteRequest());
+    expect(store.getState().userInfo).toMatchObject({ deleteRequest: pending.data.data, loading: false });
   });
 
   it('restoring shows the toast and forgets the request; a failed restore keeps it', async () => {

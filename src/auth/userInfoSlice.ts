@@ -1,3 +1,4 @@
+import { isAxiosError } from 'axios';
 import { createAsyncThunk, createSlice, type PayloadAction } from '@reduxjs/toolkit';
 
 import userService from '@/api/services/userService';
@@ -31,9 +32,20 @@ export const RESTORE_FAILED_MESSAGE = 'Your account could not be restored. Pleas
 /** The restore prompt comes back this long after it was dismissed. */
 export const RESTORE_PROMPT_INTERVAL_MS = 0.05 * 60 * 60 * 1000;
 
-export const fetchDeleteRequest = createAsyncThunk('userInfo/fetchDeleteRequest', async () => {
-  const answer = await userService.getDeleteRequest();
-  return (answer.data?.data ?? null) as DeleteRequestRecord | null;
+export const fetchDeleteRequest = createAsyncThunk<
+  DeleteRequestRecord | null,
+  void,
+  { rejectValue: { status: number } }
+>('userInfo/fetchDeleteRequest', async (_, { rejectWithValue }) => {
+  try {
+    const answer = await userService.getDeleteRequest();
+    return (answer.data?.data ?? null) as DeleteRequestRecord | null;
+  } catch (error) {
+    // Only an answer from the server says something about the request; without one
+    // (no connection) the failure carries no status.
+    if (isAxiosError(error) && error.response) return rejectWithValue({ status: error.response.status });
+    throw error;
+  }
 });
 
 export const destroyDeleteRequest = createAsyncThunk(
@@ -90,6 +102,12 @@ const userInfoSlice = createSlice({
       })
       .addCase(fetchDeleteRequest.rejected, (state, action) => {
         logError('Could not fetch the account deletion request', action.error);
+        // Without an answer the pending request stays known: a boater out of coverage
+        // must not be offered "Delete Account" for an account already being deleted.
+        if (!action.payload) {
+          state.loading = false;
+          return;
+        }
         return { ...initialState };
       })
       .addCase(destroyDeleteRequest.pending, (state) => {
