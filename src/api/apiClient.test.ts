@@ -17,12 +17,7 @@ jest.mock('@/api/apiSettings', () => ({
   supportEmail: () => 'help@kelo.test',
 }));
 
-jest.mock('@/app/logging', () => ({
-  log: jest.fn(),
-  logError: jest.fn(),
-  nativeLog: jest.fn(),
-  logMark: jest.fn(),
-}));
+jest.mock('@/app/logging');
 
 let server: TestServer;
 let other: TestServer;

@@ -25,7 +25,7 @@ jest.mock('@/api/apiSettings', () => ({
   getAPIBaseURL: () => mockBaseURL,
 }));
 
-jest.mock('@/app/logging', () => ({ log: jest.fn(), logError: jest.fn(), nativeLog: jest.fn(), logMark: jest.fn() }));
+jest.mock('@/app/logging');
 
 let server: TestServer;
 let store: TestStore;

@@ -13,12 +13,7 @@ jest.mock('@/api/apiSettings', () => ({
   supportEmail: () => 'help@kelo.test',
 }));
 
-jest.mock('@/app/logging', () => ({
-  log: jest.fn(),
-  logError: jest.fn(),
-  nativeLog: jest.fn(),
-  logMark: jest.fn(),
-}));
+jest.mock('@/app/logging');
 
 // The account requests against the stand-in back end, over HTTP on loopback.
 

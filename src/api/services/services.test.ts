@@ -20,12 +20,7 @@ jest.mock('@/api/apiSettings', () => ({
   weatherProxyKey: () => 'weather-key',
 }));
 
-jest.mock('@/app/logging', () => ({
-  log: jest.fn(),
-  logError: jest.fn(),
-  nativeLog: jest.fn(),
-  logMark: jest.fn(),
-}));
+jest.mock('@/app/logging');
 
 let server: TestServer;
 let weather: TestServer;

@@ -16,12 +16,7 @@ jest.mock('@/api/apiSettings', () => ({
   getAPIBaseURL: () => mockBaseURL,
 }));
 
-jest.mock('@/app/logging', () => ({
-  log: jest.fn(),
-  logError: jest.fn(),
-  nativeLog: jest.fn(),
-  logMark: jest.fn(),
-}));
+jest.mock('@/app/logging');
 
 const preset = (id: number, name: string, current: boolean, items: [string, string, number?][]) => ({
   id,
