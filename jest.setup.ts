@@ -75,3 +75,7 @@ jest.mock('@gorhom/bottom-sheet', () => ({
   __esModule: true,
   ...jest.requireActual('@gorhom/bottom-sheet/mock'),
 }));
+
+// expo-notifications: under Jest the app counts as running inside Expo Go, where the
+// library warns that remote pushes are unavailable; the app is never run there.
+jest.mock('expo-notifications/build/warnOfExpoGoPushUsage', () => ({ warnOfExpoGoPushUsage: () => {} }));
