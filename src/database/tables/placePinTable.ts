@@ -1,8 +1,5 @@
-import { logError } from '@/app/logging';
-
-import { SQLite } from '../connections';
-import { paramsToCreateStatement } from '../statementHelpers';
 import type { ColumnList } from './columns';
+import { createPinTableSchema } from './pinTableSchema';
 
 // PlacePin: a boater's own places, created by the app in the pins database.
 export const PLACE_PIN_TABLE_NAME = 'PlacePin';
@@ -50,17 +47,6 @@ export interface PlacePin {
   asset_links: unknown;
 }
 
-export async function createPlacePinSchema(): Promise<void> {
-  try {
-    const db = await SQLite.getInstance();
-    await db.transaction(async (tx) => {
-      await tx.execute(
-        `CREATE TABLE IF NOT EXISTS ${PLACE_PIN_TABLE_NAME} (${paramsToCreateStatement(placePinSqlParams)})`,
-      );
-      await tx.execute('CREATE INDEX IF NOT EXISTS place_latitude ON PlacePin(latitude)');
-      await tx.execute('CREATE INDEX IF NOT EXISTS place_longitude ON PlacePin(longitude)');
-    });
-  } catch (error) {
-    logError('Error creating place pin schema', error);
-  }
+export function createPlacePinSchema(): Promise<void> {
+  return createPinTableSchema(PLACE_PIN_TABLE_NAME, placePinSqlParams, 'place', 'place pin');
 }

@@ -1,8 +1,5 @@
-import { logError } from '@/app/logging';
-
-import { SQLite } from '../connections';
-import { paramsToCreateStatement } from '../statementHelpers';
 import type { ColumnList } from './columns';
+import { createPinTableSchema } from './pinTableSchema';
 
 // ReportPin: hazards and conditions reported by boaters, created by the app in the pins
 // database. (ReportPin has the column subtype where PlacePin has sub_type.)
@@ -51,17 +48,6 @@ export interface ReportPin {
   asset_links: unknown;
 }
 
-export async function createReportPinSchema(): Promise<void> {
-  try {
-    const db = await SQLite.getInstance();
-    await db.transaction(async (tx) => {
-      await tx.execute(
-        `CREATE TABLE IF NOT EXISTS ${REPORT_PIN_TABLE_NAME} (${paramsToCreateStatement(reportPinSqlParams)})`,
-      );
-      await tx.execute('CREATE INDEX IF NOT EXISTS report_latitude ON ReportPin(latitude)');
-      await tx.execute('CREATE INDEX IF NOT EXISTS report_longitude ON ReportPin(longitude)');
-    });
-  } catch (error) {
-    logError('Error creating report pin schema', error);
-  }
+export function createReportPinSchema(): Promise<void> {
+  return createPinTableSchema(REPORT_PIN_TABLE_NAME, reportPinSqlParams, 'report', 'report pin');
 }
