@@ -88,6 +88,13 @@ const withTags = baseApiSlice.enhanceEndpoints({
 
 const userOptionsTags = [USER_OPTIONS_TAGS.GetUserOptions, MAP_USER_OPTIONS_TAG] as const;
 
+/** The request that sets one of the boater's user options to a value. */
+const putUserOption = (option: string) => (value: unknown) => ({
+  url: 'api/v1/user_options',
+  method: 'PUT' as const,
+  body: { [option]: value },
+});
+
 export const depthShadingApi = withTags.injectEndpoints({
   endpoints: (build) => ({
     getSelectedShader: build.query<DepthShader | null, number | null | undefined>({
@@ -156,23 +163,15 @@ export const depthShadingApi = withTags.injectEndpoints({
       invalidatesTags: [CACHE_TAGS.GetSelectedCustomShader],
     }),
     setDepthShadingOpacity: build.mutation<unknown, string>({
-      query: (alpha) => ({ url: 'api/v1/user_options', method: 'PUT', body: { shader_opacity: alpha } }),
+      query: putUserOption('shader_opacity'),
       invalidatesTags: [...userOptionsTags],
     }),
     setDepthShadingEnabled: build.mutation<unknown, boolean>({
-      query: (enabled) => ({
-        url: 'api/v1/user_options',
-        method: 'PUT',
-        body: { depth_shading_enabled: enabled },
-      }),
+      query: putUserOption('depth_shading_enabled'),
       invalidatesTags: [...userOptionsTags],
     }),
     setDepthShadingContourLinesEnabled: build.mutation<unknown, boolean>({
-      query: (enabled) => ({
-        url: 'api/v1/user_options',
-        method: 'PUT',
-        body: { depth_shading_contour_lines_enabled: enabled },
-      }),
+      query: putUserOption('depth_shading_contour_lines_enabled'),
       invalidatesTags: [...userOptionsTags],
     }),
   }),
