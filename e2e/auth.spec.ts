@@ -1,38 +1,20 @@
 import type { Page } from '@playwright/test';
 
 import { API_URL, expect, openApp, storeState, test } from './fixtures';
+import { answerNotYetServed, rootRoutes } from './helpers/app';
+import { dropConsoleErrors } from './helpers/consoleErrors';
+import { DEMO_BOATER as DEMO, submitSignIn } from './helpers/demoBoater';
 
 // The sign-in screens against the stand-in back end: sign-up, confirmation, e-mail
 // sign-in, the server's refusals, the reset e-mail and a session kept across a reload.
 
 test.use({ geolocation: { latitude: 36.5, longitude: -74.5 }, permissions: ['geolocation'] });
 
-const DEMO = { email: 'demo@kelo.test', password: 'kelo-demo-1' };
-
-// Requests of the post-sign-in loads whose back-end routes belong to other features: while
-// the stand-in back end has no route for one, it answers as a back end without data would.
-const NOT_YET_SERVED: Record<string, unknown> = {
-  '/user_history': { data: { id: 1 } },
-  '/api/v1/deletion_requests': { data: null },
-};
-
-test.beforeEach(async ({ page }) => {
-  for (const [path, body] of Object.entries(NOT_YET_SERVED)) {
-    await page.route(`${API_URL}${path}`, async (route) => {
-      if (route.request().method() === 'OPTIONS') return route.continue();
-      const answer = await route.fetch();
-      if (answer.status() !== 404) return route.fulfill({ response: answer });
-      return route.fulfill({ response: answer, status: 200, json: body });
-    });
-  }
-});
+test.beforeEach(({ page }) => answerNotYetServed(page));
 
 /** The browser logs each refused request; a refusal the test expects is taken off the list. */
 function expectRefusals(consoleErrors: string[], status: number) {
-  const refused = `the server responded with a status of ${status}`;
-  for (let i = consoleErrors.length - 1; i >= 0; i -= 1) {
-    if (consoleErrors[i].includes(refused)) consoleErrors.splice(i, 1);
-  }
+  dropConsoleErrors(consoleErrors, `the server responded with a status of ${status}`);
 }
 
 /** Answers the next browser dialog (the web form of the native alert) and returns its text. */
@@ -46,20 +28,11 @@ function nextDialog(page: Page): Promise<string> {
   });
 }
 
-const rootRoutes = (page: Page) =>
-  page.evaluate(() => (window as any).__KELO_NAVIGATION__?.rootRouteNames?.() ?? []);
-
 async function openSignIn(page: Page) {
   await openApp(page);
   await expect(page.getByTestId('auth-screen')).toBeVisible();
   await page.getByTestId('email-sign-in').click();
   await expect(page.getByTestId('sign-in-screen')).toBeVisible();
-}
-
-async function signIn(page: Page, email: string, password: string) {
-  await page.getByTestId('sign-in-email').fill(email);
-  await page.getByTestId('sign-in-password').fill(password);
-  await page.getByTestId('sign-in-submit').click();
 }
 
 async function fillRegister(
@@ -96,7 +69,7 @@ test('a new boater signs up, confirms, signs in and stays signed in after a relo
   await page.getByTestId('welcome-sign-in').click();
   await expect(page.getByTestId('sign-in-screen')).toBeVisible();
   const unconfirmed = nextDialog(page);
-  await signIn(page, boater.email, boater.password);
+  await submitSignIn(page, boater.email, boater.password);
   expect(await unconfirmed).toContain('Confirm Email');
   await expect.poll(async () => (await storeState(page)).auth.resentConfEmail).toBe(1);
   expectRefusals(consoleErrors, 401);
@@ -121,7 +94,7 @@ test('a wrong password shows the server message and keeps the typed values', asy
 }) => {
   await openSignIn(page);
   const dialog = nextDialog(page);
-  await signIn(page, DEMO.email, 'Wrong-pass-1');
+  await submitSignIn(page, DEMO.email, 'Wrong-pass-1');
   const text = await dialog;
   expect(text).toContain('Invalid Credentials');
   expect(text).toContain('Invalid login credentials. Please try again.');

@@ -1,4 +1,5 @@
 import { expect, openApp, test } from './fixtures';
+import { dropConsoleErrors } from './helpers/consoleErrors';
 
 // The shared HTTP clients in the browser, against the stand-in back end: the session
 // headers cross the origin boundary both ways, and rotated tokens reach the session.
@@ -6,8 +7,7 @@ import { expect, openApp, test } from './fixtures';
 
 /** The browser reports the refused requests these tests make on purpose. */
 function dropExpectedRefusals(consoleErrors: string[]): void {
-  const rest = consoleErrors.filter((message) => !message.includes('status of 401'));
-  consoleErrors.splice(0, consoleErrors.length, ...rest);
+  dropConsoleErrors(consoleErrors, 'status of 401');
 }
 
 test('sign-in answers with readable session headers; the probe accepts them and rotates the token', async ({

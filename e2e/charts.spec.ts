@@ -2,6 +2,8 @@ import type { Page } from '@playwright/test';
 import { PNG } from 'pngjs';
 
 import { API_URL, dispatch, expect, openApp, storeState, test } from './fixtures';
+import { dropConsoleErrors } from './helpers/consoleErrors';
+import { attachDemoSession, markDemoSignedIn, type DemoSession as Session } from './helpers/demoBoater';
 
 // The chart overlays of the main map in Chromium: the own depth tiles over the base map,
 // the NOAA chart on its map type, the failure warning of the chart service, and the
@@ -26,33 +28,11 @@ test.use({
   viewport: { width: 390, height: 844 },
 });
 
-type Session = Record<'uid' | 'client' | 'access-token', string>;
-
-// Signs the demo boater in on the stand-in back end and adds the session to the app's
-// requests (the sign-in screens are not part of these flows).
-async function attachSession(page: Page): Promise<Session> {
-  const response = await page.request.post(`${API_URL}/auth/sign_in`, {
-    data: { email: 'demo@kelo.test', password: 'kelo-demo-1' },
-  });
-  expect(response.ok()).toBe(true);
-  const headers = response.headers();
-  const session = { uid: headers.uid, client: headers.client, 'access-token': headers['access-token'] };
-  await page.route(`${API_URL}/api/**`, async (route) => {
-    const request = route.request();
-    if (request.method() === 'OPTIONS') return route.continue();
-    const answer = await route.fetch({ headers: { ...request.headers(), ...session } });
-    const rotated = answer.headers()['access-token'];
-    if (rotated) session['access-token'] = rotated;
-    await route.fulfill({ response: answer });
-  });
-  return session;
-}
-
+// The sign-in screens are not part of these flows: the session goes to the app's API requests.
 async function openMap(page: Page): Promise<Session> {
-  const session = await attachSession(page);
+  const session = await attachDemoSession(page, { urls: `${API_URL}/api/**` });
   await openApp(page);
-  await dispatch(page, { type: 'SET_AUTH', payload: { hasAuth: true, userId: 1, email: 'demo@kelo.test' } });
-  await dispatch(page, { type: 'SET_ONBOARDING', payload: true });
+  await markDemoSignedIn(page);
   await expect(page.getByTestId('main-map-view')).toBeVisible({ timeout: 30_000 });
   await expect.poll(async () => (await storeState(page)).map.mapFocusOnUser, { timeout: 20_000 }).toBe(true);
   return session;
@@ -108,8 +88,7 @@ const ENC_EXPORT =
 // The browser reports failed tile and probe requests itself; those are expected where a
 // test makes the chart service fail.
 function allowServiceUnavailable(consoleErrors: string[]) {
-  const expected = (text: string) => /503|Service Unavailable|AJAXError/.test(text);
-  consoleErrors.splice(0, consoleErrors.length, ...consoleErrors.filter((text) => !expected(text)));
+  dropConsoleErrors(consoleErrors, /503|Service Unavailable|AJAXError/);
 }
 
 test('the map shows the depth tiles over the base map', async ({ page }) => {

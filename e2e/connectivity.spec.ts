@@ -1,6 +1,8 @@
 import type { APIRequestContext, Page } from '@playwright/test';
 
-import { API_URL, dispatch, expect, openApp, storeState, test } from './fixtures';
+import { API_URL, expect, openApp, storeState, test } from './fixtures';
+import { CUT_OFF_REQUESTS, dropConsoleErrors } from './helpers/consoleErrors';
+import { attachDemoSession, markDemoSignedIn } from './helpers/demoBoater';
 
 // Takes the stand-in back end offline, slow and back, and follows the app's connectivity
 // state, its drop-down warning, banner, map button and offline settings screen.
@@ -22,23 +24,8 @@ async function setNetwork(request: APIRequestContext, mode: NetworkMode, delayMs
  * fail as the app's own would.
  */
 async function openSignedIn(page: Page) {
-  const response = await page.request.post(`${API_URL}/auth/sign_in`, {
-    data: { email: 'demo@kelo.test', password: 'kelo-demo-1' },
-  });
-  expect(response.ok()).toBe(true);
-  const headers = response.headers();
-  const session = { uid: headers.uid, client: headers.client, 'access-token': headers['access-token'] };
-  await page.route(`${API_URL}/**`, async (route) => {
-    const request = route.request();
-    if (request.method() === 'OPTIONS') return route.continue();
-    try {
-      const answer = await route.fetch({ headers: { ...request.headers(), ...session } });
-      const rotated = answer.headers()['access-token'];
-      if (rotated) session['access-token'] = rotated;
-      await route.fulfill({ response: answer });
-    } catch {
-      await route.abort('connectionreset').catch(() => undefined);
-    }
+  await attachDemoSession(page, {
+    onFailure: (route) => route.abort('connectionreset').catch(() => undefined),
   });
 
   await openApp(page);
@@ -46,8 +33,7 @@ async function openSignedIn(page: Page) {
   await page.waitForFunction(
     () => ((window as any).__KELO_NAVIGATION__?.rootRouteNames?.() ?? []).length > 0,
   );
-  await dispatch(page, { type: 'SET_AUTH', payload: { hasAuth: true, userId: 1, email: 'demo@kelo.test' } });
-  await dispatch(page, { type: 'SET_ONBOARDING', payload: true });
+  await markDemoSignedIn(page);
   await expect
     .poll(() => page.evaluate(() => (window as any).__KELO_NAVIGATION__.rootRouteNames()))
     .toContain('BottomTabNavigator');
@@ -73,10 +59,7 @@ const segment = (page: Page, label: string) =>
 test.afterEach(async ({ request, consoleErrors }) => {
   await setNetwork(request, 'up');
   // Requests that fail while the back end is cut off are expected here; the browser logs them.
-  const expected = /Failed to load resource|net::ERR_/;
-  for (let i = consoleErrors.length - 1; i >= 0; i -= 1) {
-    if (expected.test(consoleErrors[i])) consoleErrors.splice(i, 1);
-  }
+  dropConsoleErrors(consoleErrors, CUT_OFF_REQUESTS);
 });
 
 test('cutting the back end off drops down "You are offline"; reconnecting offers to restore the connection', async ({

@@ -1,6 +1,8 @@
 import type { Page } from '@playwright/test';
 
 import { API_URL, dispatch, expect, openApp, storeState, test } from './fixtures';
+import { dropConsoleErrors } from './helpers/consoleErrors';
+import { attachDemoSession, markDemoSignedIn } from './helpers/demoBoater';
 
 // The main map tab in Chromium, with the browser's position set by the test.
 // The demo boater signs in against the stand-in back end; until the sign-in screens
@@ -26,36 +28,11 @@ type MapState = {
 
 const mapState = async (page: Page) => (await storeState<{ map: MapState }>(page)).map;
 
-async function attachSession(page: Page) {
-  const response = await page.request.post(`${API_URL}/auth/sign_in`, {
-    data: { email: 'demo@kelo.test', password: 'kelo-demo-1' },
-  });
-  expect(response.ok()).toBe(true);
-  const headers = response.headers();
-  const session = { uid: headers.uid, client: headers.client, 'access-token': headers['access-token'] };
-  await page.route(`${API_URL}/**`, async (route) => {
-    const request = route.request();
-    if (request.method() === 'OPTIONS') return route.continue();
-    try {
-      const answer = await route.fetch({ headers: { ...request.headers(), ...session } });
-      const rotated = answer.headers()['access-token'];
-      if (rotated) session['access-token'] = rotated;
-      await route.fulfill({ response: answer });
-    } catch {
-      // The test ended while this request was under way.
-    }
-  });
-}
-
-async function signIn(page: Page) {
-  await dispatch(page, { type: 'SET_AUTH', payload: { hasAuth: true, userId: 1, email: 'demo@kelo.test' } });
-  await dispatch(page, { type: 'SET_ONBOARDING', payload: true });
-}
-
 async function openMap(page: Page) {
-  await attachSession(page);
+  // A request still under way when the test ends is dropped.
+  await attachDemoSession(page, { onFailure: async () => undefined });
   await openApp(page);
-  await signIn(page);
+  await markDemoSignedIn(page);
   await expect(page.getByTestId('main-map-view')).toBeVisible({ timeout: 30_000 });
   await expect.poll(async () => (await mapState(page)).mapFocusOnUser, { timeout: 20_000 }).toBe(true);
 }
@@ -150,8 +127,7 @@ test('without a depth answer the card still opens and says so', async ({ page, c
   await longPressOffshore(page);
   await expect(page.getByTestId('destination-subtitle')).toHaveText(/nm away • No depth$/);
   // The browser itself reports the failed request; that one is expected here.
-  const expected = (text: string) => /503 \(Service Unavailable\)/.test(text);
-  consoleErrors.splice(0, consoleErrors.length, ...consoleErrors.filter((text) => !expected(text)));
+  dropConsoleErrors(consoleErrors, /503 \(Service Unavailable\)/);
 });
 
 test('turning a phone to landscape turns on clean-map mode', async ({ page }) => {
@@ -181,7 +157,7 @@ test("the map's preferences survive a reload", async ({ page }) => {
   await page.reload();
   await expect(page.getByTestId('splash')).toHaveCount(0, { timeout: 30_000 });
   const signedOut = await page.getByTestId('main-map-view').count();
-  if (signedOut === 0) await signIn(page);
+  if (signedOut === 0) await markDemoSignedIn(page);
   await expect(page.getByTestId('main-map-view')).toBeVisible({ timeout: 30_000 });
 
   const { preferences } = await storeState<{

@@ -1,6 +1,7 @@
 import type { APIRequestContext, Page } from '@playwright/test';
 
-import { API_URL, dispatch, expect, openApp, test } from './fixtures';
+import { dispatch, expect, openApp, test } from './fixtures';
+import { DEMO_BOATER, demoSessionHeaders } from './helpers/demoBoater';
 
 // Signing in and out goes through the store: the demo boater's session is opened on the
 // stand-in back end and handed to the auth state, as a completed sign-in does.
@@ -40,15 +41,11 @@ const setTabBarVisible = (page: Page, visible: boolean) =>
 
 /** The auth payload of a fresh session of the demo boater. */
 async function demoSession(request: APIRequestContext) {
-  const response = await request.post(`${API_URL}/auth/sign_in`, {
-    data: { email: 'demo@kelo.test', password: 'kelo-demo-1' },
-  });
-  expect(response.ok()).toBe(true);
-  const headers = response.headers();
+  const headers = await demoSessionHeaders(request);
   return {
     hasAuth: true,
     userId: 1,
-    email: 'demo@kelo.test',
+    email: DEMO_BOATER.email,
     uid: headers['uid'],
     client: headers['client'],
     token: headers['access-token'],

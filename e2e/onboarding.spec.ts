@@ -1,39 +1,18 @@
 import type { Page } from '@playwright/test';
 
-import { API_URL, expect, openApp, storeState, test } from './fixtures';
+import { API_URL, expect, storeState, test } from './fixtures';
+import { answerNotYetServed, rootRoutes } from './helpers/app';
+import { signInDemoOnScreens } from './helpers/demoBoater';
 
 // A newly signed-in boater goes through the onboarding pages and lands on the main tabs;
 // the referral answer given on the way reaches the stand-in back end.
 
 test.use({ geolocation: { latitude: 36.5, longitude: -74.5 }, permissions: ['geolocation'] });
 
-// Requests of the post-sign-in loads whose back-end routes belong to other features: while
-// the stand-in back end has no route for one, it answers as a back end without data would.
-const NOT_YET_SERVED: Record<string, unknown> = {
-  '/user_history': { data: { id: 1 } },
-  '/api/v1/deletion_requests': { data: null },
-};
-
-test.beforeEach(async ({ page }) => {
-  for (const [path, body] of Object.entries(NOT_YET_SERVED)) {
-    await page.route(`${API_URL}${path}`, async (route) => {
-      if (route.request().method() === 'OPTIONS') return route.continue();
-      const answer = await route.fetch();
-      if (answer.status() !== 404) return route.fulfill({ response: answer });
-      return route.fulfill({ response: answer, status: 200, json: body });
-    });
-  }
-});
-
-const rootRoutes = (page: Page) =>
-  page.evaluate(() => (window as any).__KELO_NAVIGATION__?.rootRouteNames?.() ?? []);
+test.beforeEach(({ page }) => answerNotYetServed(page));
 
 async function signInAsDemo(page: Page) {
-  await openApp(page);
-  await page.getByTestId('email-sign-in').click();
-  await page.getByTestId('sign-in-email').fill('demo@kelo.test');
-  await page.getByTestId('sign-in-password').fill('kelo-demo-1');
-  await page.getByTestId('sign-in-submit').click();
+  await signInDemoOnScreens(page);
   await expect(page.getByTestId('onboarding-screen')).toBeVisible({ timeout: 20_000 });
 }
 

@@ -1,14 +1,14 @@
 import type { APIRequestContext, Page } from '@playwright/test';
 
 import { API_URL, expect, openApp, storeState, test } from './fixtures';
+import { CUT_OFF_REQUESTS, dropConsoleErrors } from './helpers/consoleErrors';
+import { signInDemoOnScreens } from './helpers/demoBoater';
 
 // The session across reloads: the stored state keeps no credentials, a reload restores
 // the session from the secure storage without asking for the password, and a reload
 // with the back end unreachable starts offline with the stored session.
 
 test.use({ geolocation: { latitude: 36.5, longitude: -74.5 }, permissions: ['geolocation'] });
-
-const DEMO = { email: 'demo@kelo.test', password: 'kelo-demo-1' };
 
 const setNetwork = (request: APIRequestContext, mode: 'up' | 'down') =>
   request.post(`${API_URL}/__test/network`, { data: { mode } });
@@ -17,18 +17,11 @@ test.afterEach(async ({ request, consoleErrors }) => {
   await setNetwork(request, 'up');
   // Requests cut off with the back end, and post-sign-in loads of features the stand-in
   // back end does not serve yet, are logged by the browser; they are expected here.
-  const expected = /Failed to load resource|net::ERR_/;
-  for (let i = consoleErrors.length - 1; i >= 0; i -= 1) {
-    if (expected.test(consoleErrors[i])) consoleErrors.splice(i, 1);
-  }
+  dropConsoleErrors(consoleErrors, CUT_OFF_REQUESTS);
 });
 
 async function signInAsDemo(page: Page) {
-  await openApp(page);
-  await page.getByTestId('email-sign-in').click();
-  await page.getByTestId('sign-in-email').fill(DEMO.email);
-  await page.getByTestId('sign-in-password').fill(DEMO.password);
-  await page.getByTestId('sign-in-submit').click();
+  await signInDemoOnScreens(page);
   await expect.poll(async () => (await storeState(page)).auth.hasAuth, { timeout: 20_000 }).toBe(true);
 }
 

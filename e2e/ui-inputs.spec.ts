@@ -1,6 +1,7 @@
 import type { Page } from '@playwright/test';
 
-import { expect, openApp, test } from './fixtures';
+import { expect, test } from './fixtures';
+import { openRoute } from './helpers/app';
 
 // The kit's inputs on the web: focus, error text, clear buttons, disabled controls, the
 // selection controls, and a kit form validating on submit with the schemas' own messages.
@@ -10,9 +11,7 @@ const ROUTE = 'InputsShowcase';
 
 /** Opens the showcase; false when this build has no such route (it is registered by the navigation). */
 async function openShowcase(page: Page): Promise<boolean> {
-  await openApp(page);
-  await page.waitForFunction(() => (window as any).__KELO_NAVIGATION__?.navigate);
-  await page.evaluate((route) => (window as any).__KELO_NAVIGATION__.navigate(route), ROUTE);
+  await openRoute(page, ROUTE);
   const reached = await page
     .waitForFunction((route) => (window as any).__KELO_NAVIGATION__.currentRouteName?.() === route, ROUTE, {
       timeout: 5_000,

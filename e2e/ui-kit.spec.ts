@@ -1,15 +1,14 @@
 import type { Page } from '@playwright/test';
 
-import { expect, openApp, test } from './fixtures';
+import { expect, test } from './fixtures';
+import { openRoute } from './helpers/app';
 
 // The kit's overlays on the web: the share sheet (a modal bottom sheet), the option
 // sheet, the popup menu, the alert modal and a toast, drawn on the development screen
 // "KitShowcase".
 
 async function openShowcase(page: Page) {
-  await openApp(page);
-  await page.waitForFunction(() => (window as any).__KELO_NAVIGATION__?.navigate);
-  await page.evaluate(() => (window as any).__KELO_NAVIGATION__.navigate('KitShowcase'));
+  await openRoute(page, 'KitShowcase');
   await expect(page.getByTestId('kit-showcase')).toBeVisible();
 }
 
