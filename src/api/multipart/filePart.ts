@@ -2,15 +2,9 @@
 // {uri, type, name} record as the file's content; the web build needs a Blob, see
 // filePart.web.ts.
 
-export interface FilePart {
-  uri: string;
-  type: string;
-  name: string;
-}
+import { isFilePart } from './filePartShape';
 
-export function isFilePart(value: unknown): value is FilePart {
-  return typeof value === 'object' && value !== null && typeof (value as { uri?: unknown }).uri === 'string';
-}
+export { isFilePart, type FilePart } from './filePartShape';
 
 /** Appends one field; a file part travels as the file's content under its name and type. */
 export function appendField(form: FormData, name: string, value: unknown): void {

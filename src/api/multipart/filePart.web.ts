@@ -2,15 +2,9 @@
 // build hand over data: addresses, which are turned into a Blob here; any other
 // address is sent as the record's text, which the back end rejects as a bad file.
 
-export interface FilePart {
-  uri: string;
-  type: string;
-  name: string;
-}
+import { isFilePart } from './filePartShape';
 
-export function isFilePart(value: unknown): value is FilePart {
-  return typeof value === 'object' && value !== null && typeof (value as { uri?: unknown }).uri === 'string';
-}
+export { isFilePart, type FilePart } from './filePartShape';
 
 function dataUriToBlob(uri: string, fallbackType: string): Blob | null {
   const match = /^data:([^;,]*)(;base64)?,(.*)$/s.exec(uri);

@@ -1,17 +1,9 @@
 // Sends a local file with HTTP PUT to a presigned storage address. React Native's
 // XMLHttpRequest streams a {uri, type, name} body from the file itself.
 
-export interface PutFileResult {
-  status: number;
-  statusText: string;
-}
+import type { PutFileRequest, PutFileResult } from './putFileTypes';
 
-export interface PutFileRequest {
-  url: string;
-  fileUri: string;
-  fileName: string;
-  contentType: string;
-}
+export type { PutFileRequest, PutFileResult } from './putFileTypes';
 
 /** Resolves with the storage's answer; rejects with the status text on a transport failure. */
 export function putFile({ url, fileUri, fileName, contentType }: PutFileRequest): Promise<PutFileResult> {

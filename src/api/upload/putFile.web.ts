@@ -1,17 +1,9 @@
 // Sends a local file with HTTP PUT to a presigned storage address. In the browser
 // the picked file's address (a blob: or data: address) is read into a Blob first.
 
-export interface PutFileResult {
-  status: number;
-  statusText: string;
-}
+import type { PutFileRequest, PutFileResult } from './putFileTypes';
 
-export interface PutFileRequest {
-  url: string;
-  fileUri: string;
-  fileName: string;
-  contentType: string;
-}
+export type { PutFileRequest, PutFileResult } from './putFileTypes';
 
 export async function putFile({ url, fileUri, contentType }: PutFileRequest): Promise<PutFileResult> {
   const source = await fetch(fileUri);
