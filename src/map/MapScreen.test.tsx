@@ -2,6 +2,7 @@ import { NavigationContainer } from '@react-navigation/native';
 import { createStackNavigator } from '@react-navigation/stack';
 import { configureStore } from '@reduxjs/toolkit';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { Text } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { Provider } from 'react-redux';
 
@@ -45,6 +46,7 @@ jest.mock('@/platform/location/locationService', () => {
 });
 
 const Stack = createStackNavigator();
+const OpenedScreen = ({ route }: { route: { name: string } }) => <Text>{`opened ${route.name}`}</Text>;
 const metrics = {
   frame: { x: 0, y: 0, width: 390, height: 844 },
   insets: { top: 0, left: 0, right: 0, bottom: 0 },
@@ -64,6 +66,7 @@ async function renderMap() {
         <NavigationContainer>
           <Stack.Navigator>
             <Stack.Screen name="MainMapBottomTab" component={MapScreen} />
+            <Stack.Screen name="CaptainsLogNavigator" component={OpenedScreen} />
           </Stack.Navigator>
         </NavigationContainer>
       </SafeAreaProvider>
@@ -85,7 +88,7 @@ it('shows the location settings instead of the map without permission', async ()
   expect(screen.queryByTestId('main-map')).toBeNull();
 });
 
-it('follows the boater once the map is ready, and the recentre button brings a freed camera back', async () => {
+it("follows the boater once the map is ready; the recentre and Captain's Log buttons work", async () => {
   const store = await renderMap();
   expect(screen.getByTestId('main-map')).toBeTruthy();
   expect((store.getState().map as { mapFocusOnUser: boolean }).mapFocusOnUser).toBe(true);
@@ -101,4 +104,9 @@ it('follows the boater once the map is ready, and the recentre button brings a f
     method: 'animateCamera',
     args: [{ center: BOATER }, { duration: 200 }],
   });
+
+  // Offline: no drop-pin button; the Captain's Log button opens the log.
+  expect(screen.queryByTestId('drop-pin-button')).toBeNull();
+  fireEvent.press(screen.getByTestId('captains-log-button'));
+  expect(await screen.findByText('opened CaptainsLogNavigator')).toBeTruthy();
 });

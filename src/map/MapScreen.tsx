@@ -14,6 +14,7 @@ import { useAlertModal } from '@/alerts/useAlertModal';
 import { appConfig, log } from '@/app/config';
 import { useAppUpdateAlert, useRestoreAccountAlert } from '@/app/startupAlerts/startupAlertHooks';
 import { useReferralSurvey } from '@/onboarding/referral/useReferralSurvey';
+import { useAnalytics } from '@/app/analytics/useAnalytics';
 import { useAppDispatch, useAppSelector } from '@/app/store/store';
 import { getUserId } from '@/auth/authSelectors';
 import { WarningFAB } from '@/charts/layers/WarningFAB';
@@ -23,6 +24,7 @@ import { BadConnectionFAB } from '@/connectivity/BadConnectionFAB';
 import { reportPinsController } from '@/database/reportPinsController';
 import { requestLocationPermissions } from '@/location/locationActions';
 import { getUserLocation, selectLocationPermissionForeground } from '@/location/locationSelectors';
+import { Navigators, Screens } from '@/navigation/routeNames';
 import { useTabBarState } from '@/navigation/useTabBarState';
 import { colors } from '@/ui/theme';
 
@@ -48,6 +50,7 @@ import {
   UserLocationSheet,
   WaterDepthFAB,
 } from './controls/placeholders';
+import { CaptainsLogButton, DropPinButton, RouteSettingsButton } from './controls/MapScreenButtons';
 import { RecenterButton } from './controls/RecenterButton';
 import { ZoomButtons } from './controls/ZoomButtons';
 import { useNavigationPanelHeight } from './hooks/useNavigationPanelHeight';
@@ -72,7 +75,8 @@ const USER_LOCATION_TIP_DELAY_MS = 1000;
 
 export function MapScreen() {
   const dispatch = useAppDispatch();
-  const navigation = useNavigation();
+  const navigation = useNavigation<{ navigate(name: string, params?: object): void }>();
+  const { analyticsEvent } = useAnalytics();
   const insets = useSafeAreaInsets();
   const { height: windowHeight } = useWindowDimensions();
   const { showAlert } = useAlertModal();
@@ -162,6 +166,20 @@ export function MapScreen() {
     recenter(false);
   };
 
+  // No pin can be selected on this screen yet, so there is none to deselect first.
+  const createPin = (tempPin?: unknown) => {
+    analyticsEvent('report_click');
+    navigation.navigate(Navigators.CreatePinNavigator, {
+      screen: Screens.CreatePinScreen,
+      params: { tempPin },
+    });
+  };
+
+  const openCaptainsLog = () => {
+    analyticsEvent('captains_log_click');
+    navigation.navigate(Navigators.CaptainsLogNavigator);
+  };
+
   const toggleCourseUp = useCallback(
     (on: boolean) => {
       if (on) dispatch(setMapFocusOnUser(true));
@@ -217,7 +235,7 @@ export function MapScreen() {
         userLocation={userLocation}
         isOnline={!isOffline}
         mapIsInCourseUp={mapIsInCourseUp}
-        onPressTempPin={() => log('Pin creation is not available yet')}
+        onPressTempPin={(tempPin) => createPin(tempPin)}
       />
       <LocationSheet />
       {userMarkerSelected ? <UserLocationSheet /> : null}
@@ -241,11 +259,21 @@ export function MapScreen() {
       <View style={[styles.column, { top: topOffset, right: insets.right + 8 }]}>
         {!planner.isPlanningTrip ? <WaterDepthFAB disabled={isCleanMap} /> : null}
         {!isShortWindow && !isCleanMap ? <MapOptionsFAB /> : null}
+        {!isShortWindow && !isCleanMap && !isOffline && (!planner.isPlanningTrip || planner.isInRoute) ? (
+          <DropPinButton onPress={() => createPin()} />
+        ) : null}
         {planner.isPlanningTrip &&
         !planner.isExploring &&
         !planner.isTakeVoyage &&
         !planner.isEditingExistingTrip ? (
           <EditBoatFAB />
+        ) : null}
+        {planner.isPlanningTrip &&
+        !planner.isExploring &&
+        !planner.isTakeVoyage &&
+        planner.isEditingExistingTrip &&
+        (!planner.tripKind || planner.tripKind === 'route') ? (
+          <RouteSettingsButton onPress={() => navigation.navigate(Screens.RouteSettingsScreen)} />
         ) : null}
       </View>
 
@@ -259,6 +287,9 @@ export function MapScreen() {
           style={[styles.column, { bottom: bottomOffset + 24, left: insets.left + 8 }]}
           pointerEvents="box-none"
         >
+          {!planner.isPlanningTrip && !planner.isInRoute && !isCleanMap ? (
+            <CaptainsLogButton onPress={openCaptainsLog} />
+          ) : null}
           <ScaleMapIndicator left={isCleanMap ? 4 : 20} />
         </View>
       ) : null}
