@@ -4,11 +4,12 @@ import { API_URL, expect, openApp, storeState, test } from './fixtures';
 import { answerNotYetServed, rootRoutes } from './helpers/app';
 import { dropConsoleErrors } from './helpers/consoleErrors';
 import { DEMO_BOATER as DEMO, submitSignIn } from './helpers/demoBoater';
+import { AT_SEA } from './helpers/device';
 
 // The sign-in screens against the stand-in back end: sign-up, confirmation, e-mail
 // sign-in, the server's refusals, the reset e-mail and a session kept across a reload.
 
-test.use({ geolocation: { latitude: 36.5, longitude: -74.5 }, permissions: ['geolocation'] });
+test.use(AT_SEA);
 
 test.beforeEach(({ page }) => answerNotYetServed(page));
 

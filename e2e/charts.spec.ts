@@ -4,12 +4,12 @@ import { PNG } from 'pngjs';
 import { API_URL, dispatch, expect, openApp, storeState, test } from './fixtures';
 import { dropConsoleErrors } from './helpers/consoleErrors';
 import { attachDemoSession, markDemoSignedIn, type DemoSession as Session } from './helpers/demoBoater';
+import { PHONE_AT_SEA } from './helpers/device';
 
 // The chart overlays of the main map in Chromium: the own depth tiles over the base map,
 // the NOAA chart on its map type, the failure warning of the chart service, and the
 // boater's selected shading colouring the tiles.
 
-const BOATER = { latitude: 36.5, longitude: -74.5 }; // off the Virginia coast, on the water
 const ENC_COLOR = [200, 40, 160]; // the stand-in chart export's opaque fill
 const DEFAULT_SWITCHES = {
   showSpeed: true,
@@ -20,13 +20,7 @@ const DEFAULT_SWITCHES = {
   showDepthNumbers: false,
 };
 
-test.use({
-  geolocation: BOATER,
-  permissions: ['geolocation'],
-  isMobile: true,
-  hasTouch: true,
-  viewport: { width: 390, height: 844 },
-});
+test.use({ ...PHONE_AT_SEA, viewport: { width: 390, height: 844 } });
 
 // The sign-in screens are not part of these flows: the session goes to the app's API requests.
 async function openMap(page: Page): Promise<Session> {

@@ -3,6 +3,7 @@ import type { APIRequestContext, Page } from '@playwright/test';
 import { API_URL, expect, openApp, storeState, test } from './fixtures';
 import { CUT_OFF_REQUESTS, dropConsoleErrors } from './helpers/consoleErrors';
 import { attachDemoSession, markDemoSignedIn } from './helpers/demoBoater';
+import { PHONE_AT_SEA } from './helpers/device';
 
 // Takes the stand-in back end offline, slow and back, and follows the app's connectivity
 // state, its drop-down warning, banner, map button and offline settings screen.
@@ -137,12 +138,7 @@ test('the offline settings screen switches the mode; in Auto the app goes offlin
 
 test.describe('on the map', () => {
   // A phone held upright (a landscape screen would turn on the clean map, without buttons).
-  test.use({
-    geolocation: { latitude: 36.5, longitude: -74.5 },
-    permissions: ['geolocation'],
-    isMobile: true,
-    hasTouch: true,
-  });
+  test.use(PHONE_AT_SEA);
 
   test('the connection button offers to go offline on a poor connection and back online once it works', async ({
     page,

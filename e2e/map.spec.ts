@@ -3,22 +3,16 @@ import type { Page } from '@playwright/test';
 import { API_URL, dispatch, expect, openApp, storeState, test } from './fixtures';
 import { dropConsoleErrors } from './helpers/consoleErrors';
 import { attachDemoSession, markDemoSignedIn } from './helpers/demoBoater';
+import { OFFSHORE as BOATER, PHONE_AT_SEA } from './helpers/device';
 
 // The main map tab in Chromium, with the browser's position set by the test.
 // The demo boater signs in against the stand-in back end; until the sign-in screens
 // take part, the session's headers are added to the app's requests here and the store
 // is told the boater is signed in.
 
-const BOATER = { latitude: 36.5, longitude: -74.5 }; // off the Virginia coast, on the water
 const MAP_BOUNDARY = { north: 72, east: -51.70754, south: 8, west: -180 };
 
-test.use({
-  geolocation: BOATER,
-  permissions: ['geolocation'],
-  isMobile: true,
-  hasTouch: true,
-  viewport: { width: 390, height: 844 },
-});
+test.use({ ...PHONE_AT_SEA, viewport: { width: 390, height: 844 } });
 
 type MapState = {
   region: { latitude: number; longitude: number; latitudeDelta: number; longitudeDelta: number };

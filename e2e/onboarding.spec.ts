@@ -3,11 +3,12 @@ import type { Page } from '@playwright/test';
 import { API_URL, expect, storeState, test } from './fixtures';
 import { answerNotYetServed, rootRoutes } from './helpers/app';
 import { signInDemoOnScreens } from './helpers/demoBoater';
+import { AT_SEA } from './helpers/device';
 
 // A newly signed-in boater goes through the onboarding pages and lands on the main tabs;
 // the referral answer given on the way reaches the stand-in back end.
 
-test.use({ geolocation: { latitude: 36.5, longitude: -74.5 }, permissions: ['geolocation'] });
+test.use(AT_SEA);
 
 test.beforeEach(({ page }) => answerNotYetServed(page));
 

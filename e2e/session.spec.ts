@@ -3,12 +3,13 @@ import type { APIRequestContext, Page } from '@playwright/test';
 import { API_URL, expect, openApp, storeState, test } from './fixtures';
 import { CUT_OFF_REQUESTS, dropConsoleErrors } from './helpers/consoleErrors';
 import { signInDemoOnScreens } from './helpers/demoBoater';
+import { AT_SEA } from './helpers/device';
 
 // The session across reloads: the stored state keeps no credentials, a reload restores
 // the session from the secure storage without asking for the password, and a reload
 // with the back end unreachable starts offline with the stored session.
 
-test.use({ geolocation: { latitude: 36.5, longitude: -74.5 }, permissions: ['geolocation'] });
+test.use(AT_SEA);
 
 const setNetwork = (request: APIRequestContext, mode: 'up' | 'down') =>
   request.post(`${API_URL}/__test/network`, { data: { mode } });
