@@ -4,7 +4,7 @@ import { Platform } from 'react-native';
 
 import { log } from '@/app/logging';
 import { useAppDispatch } from '@/app/store/store';
-import { openResetPasswordLink } from '@/auth/resetPasswordLink';
+import { openResetPasswordLink, parseResetLink } from '@/auth/resetPasswordLink';
 import { navigate, navigationRef } from '@/navigation/navigationRef';
 import { Screens } from '@/navigation/routeNames';
 
@@ -32,6 +32,13 @@ function isOpeningLink(url: string, initial: boolean): boolean {
   return url.includes('?') || url.includes('#');
 }
 
+/** In the browser, takes a reset link's session out of the address bar once read. */
+function clearResetLinkFromAddressBar(url: string) {
+  if (Platform.OS !== 'web' || typeof window === 'undefined') return;
+  if (window.location.href !== url || !parseResetLink(url)) return;
+  window.history.replaceState(window.history.state, '', window.location.pathname);
+}
+
 /**
  * Receives every link that opens the app, the one it started with and each later one:
  * reports it for attribution, and opens the reset-password screen for a reset link
@@ -45,6 +52,7 @@ export function LinkHandlingProvider({ children }: { children?: ReactNode }) {
     const handle = (url: string | null, initial: boolean) => {
       if (!url || !active) return;
       if (isOpeningLink(url, initial)) void reportLinkOpen(url);
+      clearResetLinkFromAddressBar(url);
       dispatch(
         openResetPasswordLink(url, (params) => {
           if (active) navigateWhenReady(Screens.ResetPassword, params);

@@ -25,7 +25,6 @@ import { AuthBackground } from './AuthBackground';
 import { AuthTroublesButton } from './AuthTroublesButton';
 import { authStyles } from './authStyles';
 import { useBounceIn } from './useBounceIn';
-import { useResetPasswordLinks } from './useResetPasswordLinks';
 
 /** How long the logo must be held to open the hidden environment settings. */
 export const ENVIRONMENT_LONG_PRESS_MS = 4000;
@@ -73,8 +72,6 @@ export function AuthScreen() {
   const [showAll, setShowAll] = useState(() => !lastProvider);
   const bounce = useBounceIn();
   const pending = pendingProvider !== '';
-
-  useResetPasswordLinks();
 
   useFocusEffect(
     useCallback(() => {
