@@ -1,7 +1,9 @@
 import type { Page } from '@playwright/test';
 import { deflateSync } from 'node:zlib';
 
-import { API_URL, dispatch, expect, openApp, test } from './fixtures';
+import { expect, openApp, test } from './fixtures';
+import { rootRoutes } from './helpers/app';
+import { attachDemoSession, markDemoSignedIn } from './helpers/demoBoater';
 
 // The kit's rows, cards, previews and photo inputs on the web, drawn on the development
 // screen "RowsShowcase": the image viewer pages through photos, and a photo picked with
@@ -15,33 +17,13 @@ const ROUTE = 'RowsShowcase';
  * the boater is signed in and onboarded.
  */
 async function openSignedIn(page: Page): Promise<void> {
-  const response = await page.request.post(`${API_URL}/auth/sign_in`, {
-    data: { email: 'demo@kelo.test', password: 'kelo-demo-1' },
-  });
-  expect(response.ok()).toBe(true);
-  const headers = response.headers();
-  const session = { uid: headers.uid, client: headers.client, 'access-token': headers['access-token'] };
-  await page.route(`${API_URL}/**`, async (route) => {
-    const request = route.request();
-    if (request.method() === 'OPTIONS') return route.continue();
-    try {
-      const answer = await route.fetch({ headers: { ...request.headers(), ...session } });
-      const rotated = answer.headers()['access-token'];
-      if (rotated) session['access-token'] = rotated;
-      await route.fulfill({ response: answer });
-    } catch {
-      await route.abort('connectionreset').catch(() => undefined);
-    }
+  await attachDemoSession(page, {
+    onFailure: (route) => route.abort('connectionreset').catch(() => undefined),
   });
   await openApp(page);
-  await page.waitForFunction(
-    () => ((window as any).__KELO_NAVIGATION__?.rootRouteNames?.() ?? []).length > 0,
-  );
-  await dispatch(page, { type: 'SET_AUTH', payload: { hasAuth: true, userId: 1, email: 'demo@kelo.test' } });
-  await dispatch(page, { type: 'SET_ONBOARDING', payload: true });
-  await expect
-    .poll(() => page.evaluate(() => (window as any).__KELO_NAVIGATION__.rootRouteNames()))
-    .toContain('BottomTabNavigator');
+  await expect.poll(() => rootRoutes(page)).not.toHaveLength(0);
+  await markDemoSignedIn(page);
+  await expect.poll(() => rootRoutes(page)).toContain('BottomTabNavigator');
 }
 
 async function openShowcase(page: Page): Promise<boolean> {
