@@ -1,25 +1,19 @@
-import { nativeLog } from '@/app/logging';
+import { pendingCreator } from '@/app/legacy/pendingActionCreators';
 
 // Operations of features that are not part of the app yet. Each is called under its
-// real name by the flows that need it and does nothing but note the call; the feature
-// replaces its entry when it lands.
-function pending(name: string) {
-  return (..._args: unknown[]) =>
-    async (): Promise<void> => {
-      nativeLog('Pending', `${name} is not available yet`, 'debug');
-    };
-}
+// real name by the flows that need it and only notes the call (the same placeholders
+// as the legacy action-creator map); the feature replaces its entry when it lands.
 
-export const getChecklistList = pending('getChecklistList');
-export const getUserOptions = pending('getUserOptions');
-export const syncLocalUnits = pending('syncLocalUnits');
-export const syncUserOptions = pending('syncUserOptions');
-export const getVessel = pending('getVessel');
-export const getCurrentUser = pending('getCurrentUser');
-export const clearFavorites = pending('clearFavorites');
-export const fetchAllBookmarks = pending('fetchAllBookmarks');
-export const fetchAllFavorites = pending('fetchAllFavorites');
-export const getInterests = pending('getInterests');
-export const initReportPinFilterOptions = pending('initReportPinFilterOptions');
-export const loadUserFilters = pending('loadUserFilters');
-export const selectMarker = pending('selectMarker');
+export const getChecklistList = pendingCreator('settings', 'getChecklistList');
+export const getUserOptions = pendingCreator('settings', 'getUserOptions');
+export const syncLocalUnits = pendingCreator('settings', 'syncLocalUnits');
+export const syncUserOptions = pendingCreator('settings', 'syncUserOptions');
+export const getVessel = pendingCreator('profile', 'getVessel');
+export const getCurrentUser = pendingCreator('profile', 'getCurrentUser');
+export const clearFavorites = pendingCreator('places', 'clearFavorites');
+export const fetchAllBookmarks = pendingCreator('places', 'fetchAllBookmarks');
+export const fetchAllFavorites = pendingCreator('places', 'fetchAllFavorites');
+export const getInterests = pendingCreator('profile', 'getInterests');
+export const initReportPinFilterOptions = pendingCreator('pins', 'initReportPinFilterOptions');
+export const loadUserFilters = pendingCreator('profile', 'loadUserFilters');
+export const selectMarker = pendingCreator('pins', 'selectMarker');
