@@ -37,7 +37,7 @@ const badge = (bg: string, inner: (fg: string) => React.ReactElement): Artwork =
     </G>
   ));
 
-const logo = (waveColor: string, textColor?: string): Artwork =>
+const logo = (waveColor: string): Artwork =>
   art(120, 120, (c) => (
     <G>
       <Circle cx={60} cy={60} r={56} fill={c.fill ?? colors.white} />
@@ -45,13 +45,22 @@ const logo = (waveColor: string, textColor?: string): Artwork =>
       <Path d="M64 30l26 44H64z" fill={colors.primaryBlue} />
       <Path d="M24 80h72l-10 14H34z" fill={colors.primary[900]} />
       <Path d="M20 100q10-6 20 0t20 0 20 0 20 0" {...line(waveColor, 4)} />
-      {textColor ? (
-        <SvgText x={60} y={116} fontSize={12} fontWeight="bold" fill={textColor} textAnchor="middle">
-          KELO
-        </SvgText>
-      ) : null}
     </G>
   ));
+
+/** The logo above the sign-in forms: the boat on its waves and the name beneath, on a white disc. */
+const wideLogo: Artwork = art(150, 100, (c) => (
+  <G>
+    <Circle cx={75} cy={50} r={49} fill={c.fill ?? colors.white} />
+    <Path d="M73 12v36H53z" fill={colors.primary.base} />
+    <Path d="M77 18l18 30H77z" fill={colors.primaryBlue} />
+    <Path d="M47 51h56l-8 10H55z" fill={colors.primary[900]} />
+    <Path d="M45 68q7.5-5 15 0t15 0 15 0 15 0" {...line(colors.primaryBlue, 3)} />
+    <SvgText x={75} y={88} fontSize={15} fontWeight="bold" fill={colors.primary[900]} textAnchor="middle">
+      KELO
+    </SvgText>
+  </G>
+));
 
 const social = (bg: string, inner: React.ReactElement): Artwork =>
   art(32, 32, (c) => (
@@ -245,7 +254,7 @@ export const fixedArtwork: Record<string, Artwork> = {
     </G>
   )),
   KeloLogo: logo(colors.primaryBlue),
-  LogoTwo: logo(colors.primaryBlue, colors.primary[900]),
+  LogoTwo: wideLogo,
   LineDivider: art(4, 40, (c) => (
     <Path d="M2 2v36" {...line(tint(c, colors.gray), 2)} strokeDasharray="3 4" />
   )),
