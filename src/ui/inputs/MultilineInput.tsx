@@ -19,6 +19,12 @@ import { useInnerRef } from './useInnerRef';
 
 export const MULTILINE_LIMIT = 1000;
 
+/** The counter's distance from the box's right edge, alone and beside the Done button. */
+const COUNTER_RIGHT = 10;
+const COUNTER_RIGHT_BESIDE_DONE = 50;
+/** Space between the end of the text lines and the counter. */
+const COUNTER_GAP = 8;
+
 export type MultilineInputProps = Omit<TextInputProps, 'onFocus' | 'onBlur'> & {
   value?: string;
   /** 2-px warn border and warn placeholder. */
@@ -92,6 +98,11 @@ export const MultilineInput = forwardRef<TextInput, MultilineInputProps>(functio
   const shownLimit = limit ?? MULTILINE_LIMIT;
   const length = value?.length ?? 0;
   const doneShown = showDone && keyboardOpened && isFocused;
+  // The counter sits over the box's bottom-right corner; lines stop short of it, so that text
+  // scrolled past the bottom padding never runs under it.
+  const [counterWidth, setCounterWidth] = useState(0);
+  const counterRight = doneShown ? COUNTER_RIGHT_BESIDE_DONE : COUNTER_RIGHT;
+  const clearOfCounter = !hideLimit && { paddingRight: counterRight + counterWidth + COUNTER_GAP };
 
   return (
     <View style={styles.container}>
@@ -109,12 +120,14 @@ export const MultilineInput = forwardRef<TextInput, MultilineInputProps>(functio
           error ? styles.errorBorder : styles.border,
           height !== undefined && { height },
           styles.input,
+          clearOfCounter,
           style,
         ]}
       />
       {!hideLimit && (
         <Text
           testID="multiline-input-counter"
+          onLayout={(event) => setCounterWidth(Math.ceil(event.nativeEvent.layout.width))}
           style={[
             styles.counter,
             doneShown && styles.counterBesideDone,
@@ -155,8 +168,8 @@ const styles = StyleSheet.create({
     paddingHorizontal: variables.innerPadding,
     width: '100%',
   },
-  counter: { position: 'absolute', bottom: 20, right: 10 },
-  counterBesideDone: { right: 50 },
+  counter: { position: 'absolute', bottom: 20, right: COUNTER_RIGHT },
+  counterBesideDone: { right: COUNTER_RIGHT_BESIDE_DONE },
   done: {
     position: 'absolute',
     bottom: 15,
