@@ -61,12 +61,13 @@ const styles = StyleSheet.create({
   discTablet: { bottom: 10 },
   // Above the disc and its cover.
   globe: { zIndex: 1 },
-  // Hides the lower part of the disc, so that only its top shows above the bar.
+  // Hides the lower part of the disc, so that only its top shows above the bar. It reaches down
+  // to the bar's bottom edge and no further, so the page never grows taller than the window.
   cover: {
     position: 'absolute',
-    bottom: -13,
+    bottom: -10,
     width: 80,
-    height: 70,
+    height: 67,
     backgroundColor: colors.white,
   },
 });
