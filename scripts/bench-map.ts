@@ -178,7 +178,10 @@ async function bundle(dir: string, entry: string): Promise<void> {
   writeFileSync(path.join(dir, 'scene.js'), SCENE);
   writeFileSync(path.join(dir, 'entry.jsx'), entry);
   writeFileSync(path.join(dir, 'index.html'), HTML);
-  copyFileSync(path.join(ROOT, 'public', 'maplibre-gl-worker.mjs'), path.join(dir, 'maplibre-gl-worker.mjs'));
+  copyFileSync(
+    path.join(ROOT, 'node_modules', 'maplibre-gl', 'dist', 'maplibre-gl-worker.mjs'),
+    path.join(dir, 'maplibre-gl-worker.mjs'),
+  );
   await build({
     entryPoints: [path.join(dir, 'entry.jsx')],
     outfile: path.join(dir, 'bundle.js'),

@@ -21,7 +21,9 @@ export function run(command, args, options = {}) {
   });
 }
 
-export function buildWeb(apiOrigin, extraEnv = {}, outDir = 'dist') {
+export async function buildWeb(apiOrigin, extraEnv = {}, outDir = 'dist') {
+  const copied = await run(process.execPath, ['scripts/copy-map-worker.mjs']);
+  if (copied !== 0) return copied;
   return run('npx', ['expo', 'export', '--platform', 'web', '--output-dir', outDir], {
     env: {
       ...process.env,
