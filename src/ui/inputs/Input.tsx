@@ -72,6 +72,7 @@ export const Input = forwardRef<TextInput, InputProps>(function Input(
   return (
     <TextInput
       ref={setRef}
+      allowFontScaling={false}
       placeholderTextColor={error ? colors.warnPlaceholder : undefined}
       {...rest}
       keyboardType={keyboardType}

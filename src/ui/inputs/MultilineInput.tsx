@@ -108,6 +108,7 @@ export const MultilineInput = forwardRef<TextInput, MultilineInputProps>(functio
     <View style={styles.container}>
       <TextInput
         ref={setRef}
+        allowFontScaling={false}
         placeholderTextColor={error ? colors.warnPlaceholder : undefined}
         returnKeyType="default"
         {...rest}

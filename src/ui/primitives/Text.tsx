@@ -23,6 +23,8 @@ const styles = {
 export function Text({ color, bold, fontSize, style, ...rest }: TextProps) {
   return (
     <RNText
+      // The system's font-size setting does not change the app's text.
+      allowFontScaling={false}
       style={[
         color !== undefined && { color: color === 'white' ? colors.white : color },
         bold && styles.bold,
