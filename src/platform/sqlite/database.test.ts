@@ -2,7 +2,7 @@ import fs from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
 
-import { openDatabase, writtenTable, type SQLiteDatabase } from './index';
+import { openDatabase, SQLiteError, writtenTable, type SQLiteDatabase } from './index';
 import { setDatabaseDirectory } from './sqliteDriver.node';
 
 let db: SQLiteDatabase;
@@ -32,6 +32,38 @@ describe('statements', () => {
   });
 });
 
+describe('driver errors', () => {
+  // The driver's own error objects may come from another realm (better-sqlite3 registers
+  // its error class once per process), so callers only ever see the binding's own type.
+  it.each([
+    ['a missing table', () => db.execute('SELECT * FROM Missing'), /no such table/, 'SQLITE_ERROR'],
+    [
+      'a broken constraint',
+      async () => {
+        await db.execute('INSERT INTO A (id, value) VALUES (1, ?)', ['a']);
+        await db.execute('INSERT INTO A (id, value) VALUES (1, ?)', ['b']);
+      },
+      /UNIQUE constraint failed/,
+      'SQLITE_CONSTRAINT_PRIMARYKEY',
+    ],
+    [
+      'a bulk write',
+      () => db.executeMany('INSERT INTO Missing (value) VALUES (?)', [['x']]),
+      /no such table/,
+      'SQLITE_ERROR',
+    ],
+    ['a syntax error', () => db.execute('SELEC 1'), /syntax error/, 'SQLITE_ERROR'],
+  ])('%s rejects with a SQLiteError keeping message and code', async (_case, run, message, code) => {
+    const error = await run().then(
+      () => undefined,
+      (e: unknown) => e,
+    );
+    expect(error).toBeInstanceOf(SQLiteError);
+    expect(error).toBeInstanceOf(Error);
+    expect(error).toMatchObject({ name: 'SQLiteError', code, message: expect.stringMatching(message) });
+  });
+});
+
 describe('transactions', () => {
   it('run one at a time, in the order requested', async () => {
     const events: string[] = [];
@@ -58,10 +90,21 @@ describe('transactions', () => {
       await tx.execute('INSERT INTO Missing (value) VALUES (?)', ['x']);
     });
     await expect(failing).rejects.toThrow(/no such table/);
+    await expect(failing).rejects.toBeInstanceOf(SQLiteError);
     expect((await db.execute('SELECT count(*) AS n FROM A')).rows[0].n).toBe(0);
     // The handle is usable afterwards.
     await db.transaction((tx) => tx.execute('INSERT INTO A (value) VALUES (?)', ['after']));
     expect((await db.execute('SELECT count(*) AS n FROM A')).rows[0].n).toBe(1);
+  });
+
+  it('pass on an error of the work itself as it was thrown', async () => {
+    const own = new RangeError('changed my mind');
+    const failing = db.transaction(async (tx) => {
+      await tx.execute('INSERT INTO A (value) VALUES (?)', ['1']);
+      throw own;
+    });
+    await expect(failing).rejects.toBe(own);
+    expect((await db.execute('SELECT count(*) AS n FROM A')).rows[0].n).toBe(0);
   });
 
   it('refuse statements on a transaction that has finished', async () => {

@@ -1,9 +1,12 @@
+import { toSQLiteError } from './sqliteError';
 import type { DriverConnection, SQLRow, SQLValue } from './types';
 
 // One open database handle. Every statement and every transaction on the handle runs
 // through one queue, in the order requested, so a transaction never interleaves with
 // another statement on the same connection. Because every write passes through here,
-// the handle itself tells the table watchers after each committed change.
+// the handle itself tells the table watchers after each committed change. Whatever a
+// driver throws reaches callers as a SQLiteError; a transaction's own work may throw
+// anything, and that passes through unchanged.
 
 export interface QueryResult {
   rows: SQLRow[];
@@ -113,7 +116,7 @@ export class SQLiteDatabase implements SQLExecutor {
           return this.runMany(sql, paramLists, changed);
         },
       };
-      await this.connection.exec('BEGIN');
+      await this.driver(() => this.connection.exec('BEGIN'));
       let result: T;
       try {
         result = await work(tx);
@@ -127,7 +130,7 @@ export class SQLiteDatabase implements SQLExecutor {
         await this.connection.exec('COMMIT');
       } catch (error) {
         await this.connection.exec('ROLLBACK').catch(() => undefined);
-        throw error;
+        throw toSQLiteError(error);
       }
       this.committed(changed, true);
       return result;
@@ -148,7 +151,16 @@ export class SQLiteDatabase implements SQLExecutor {
 
   /** Closes the connection after everything queued has run. */
   close(): Promise<void> {
-    return this.enqueue(() => this.connection.close());
+    return this.enqueue(() => this.driver(() => this.connection.close()));
+  }
+
+  /** A driver call whose failure reaches the caller as a SQLiteError. */
+  private async driver<T>(call: () => Promise<T>): Promise<T> {
+    try {
+      return await call();
+    } catch (error) {
+      throw toSQLiteError(error);
+    }
   }
 
   private enqueue<T>(task: () => Promise<T>): Promise<T> {
@@ -158,7 +170,7 @@ export class SQLiteDatabase implements SQLExecutor {
   }
 
   private async run(sql: string, params: SQLValue[], changed: Set<string>): Promise<QueryResult> {
-    const result = await this.connection.execute(sql, params);
+    const result = await this.driver(() => this.connection.execute(sql, params));
     const table = writtenTable(sql);
     const isInsert = table !== null && /^\s*(?:INSERT|REPLACE)\b/i.test(sql);
     if (table && result.changes > 0) changed.add(table);
@@ -175,7 +187,8 @@ export class SQLiteDatabase implements SQLExecutor {
     changed: Set<string>,
   ): Promise<number> {
     if (paramLists.length === 0) return 0;
-    const changes = await this.connection.executeMany(sql, paramLists.map(toSQLValues));
+    const values = paramLists.map(toSQLValues);
+    const changes = await this.driver(() => this.connection.executeMany(sql, values));
     const table = writtenTable(sql);
     if (table && changes > 0) changed.add(table);
     return changes;

@@ -8,6 +8,7 @@ import type { DatabaseAsset } from './types';
 // phones, sql.js persisted in IndexedDB on the web, and better-sqlite3 under Node/Jest.
 
 export { SQLiteDatabase, toSQLValue, writtenTable } from './database';
+export { SQLiteError } from './sqliteError';
 export type { QueryResult, SQLExecutor, TableWatcher, Transaction } from './database';
 export type { DatabaseAsset, SQLRow, SQLValue } from './types';
 
