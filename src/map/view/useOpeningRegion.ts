@@ -1,0 +1,87 @@
+import { useEffect, useMemo, useRef, useState, type RefObject } from 'react';
+
+import { useAppDispatch, useAppSelector } from '@/app/store/store';
+import { selectInitialLocation } from '@/location/locationSelectors';
+import type { LocationFix } from '@/location/locationTypes';
+import type { MapRegion, MapViewHandle } from '@/platform/map';
+
+import { useAdjustInitialPosition } from '../camera/useAdjustInitialPosition';
+import { selectMapRegion, setMapFocusOnUser } from '../mapSlice';
+
+// Where the main map opens and what it does once loaded: the opening region (computed
+// once from the stored region, the options' initial location or the boater), the move to
+// the options' initial location, and following the boater when the options name none.
+export function useOpeningRegion({
+  mapRef,
+  userLocation,
+  initialLat,
+  initialLng,
+  optionsSettled,
+  isOnline,
+  fineTuneDestination,
+}: {
+  mapRef: RefObject<MapViewHandle | null>;
+  userLocation: LocationFix | undefined;
+  initialLat: number | undefined;
+  initialLng: number | undefined;
+  optionsSettled: { isSuccess: boolean; isError: boolean };
+  isOnline: boolean;
+  fineTuneDestination: boolean;
+}) {
+  const dispatch = useAppDispatch();
+  const storedRegion = useAppSelector(selectMapRegion);
+  const initialLocation = useAppSelector(selectInitialLocation);
+  const [mapLoaded, setMapLoaded] = useState(false);
+
+  // Computed once; a later adjustment is kept without redrawing.
+  const [openingRegion] = useState<MapRegion | undefined>(() => {
+    if (!storedRegion || !userLocation) return initialLocation;
+    const centre =
+      initialLat !== undefined && initialLng !== undefined
+        ? { latitude: initialLat, longitude: initialLng }
+        : { latitude: userLocation.coords.latitude, longitude: userLocation.coords.longitude };
+    return {
+      ...centre,
+      latitudeDelta: storedRegion.latitudeDelta,
+      longitudeDelta: storedRegion.longitudeDelta,
+    };
+  });
+  const initialRegionRef = useRef(openingRegion);
+  const initialRegion = useMemo(
+    () => ({
+      get: () => initialRegionRef.current,
+      set: (region: MapRegion) => {
+        initialRegionRef.current = region;
+      },
+    }),
+    [],
+  );
+
+  useAdjustInitialPosition({
+    userOptionsInitLoc: { latitude: initialLat, longitude: initialLng },
+    mapHasLoaded: mapLoaded,
+    mapRegion: storedRegion,
+    initialRegion,
+    mapRef,
+  });
+
+  const onMapReady = () => {
+    setMapLoaded(true);
+    const region = initialRegion.get();
+    if (!fineTuneDestination && region) mapRef.current?.animateToRegion(region, 0);
+  };
+
+  // Once the options are known: with no initial location of their own, or without the
+  // options (offline, or they failed), the map follows the boater.
+  const followedAtStart = useRef(false);
+  const { isSuccess, isError } = optionsSettled;
+  useEffect(() => {
+    if (!mapLoaded || followedAtStart.current) return;
+    if ((isSuccess && initialLat === undefined) || !isOnline || isError) {
+      followedAtStart.current = true;
+      dispatch(setMapFocusOnUser(true));
+    }
+  }, [dispatch, mapLoaded, isSuccess, isError, initialLat, isOnline]);
+
+  return { openingRegion, mapLoaded, onMapReady };
+}
