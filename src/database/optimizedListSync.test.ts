@@ -143,6 +143,105 @@ describe('navigation-aid sync', () => {
     expect((await rowsOf('NavAid')).length).toBe(before + 1);
   });
 
+  it.each([
+    ['a Wi-Fi login page', '<!DOCTYPE html><html><body>Accept the marina terms</body></html>'],
+    ['an empty body', ''],
+    ['data: null', { data: null }],
+    ['items as an object', { data: { items: { 0: navAid(9101) } } }],
+    ['no items', { data: { pagination: { next_page: null } } }],
+    ['pagination as text', { data: { items: [], pagination: 'none' } }],
+    ['a list for the body', [navAid(9101)]],
+  ])(
+    'a changes page of the wrong shape (%s) is a failed pass: the date stays, the next good pass fetches the changes',
+    async (_case, body) => {
+      await setStatus(1, '2024-03-01T10:15:00.000Z');
+      const before = await rowsOf('NavAid');
+      const db = await SQLite.getInstance();
+      const outcome = await syncNavAids(db, fakeApi(() => ({ data: body })).api, logger);
+      expect(outcome).toMatchObject({ complete: false, written: 0 });
+      expect(await status(1)).toBe('2024-03-01T10:15:00.000Z');
+      expect(await rowsOf('NavAid')).toEqual(before);
+      expect(logger.logError).toHaveBeenCalledWith(
+        expect.stringContaining('unexpected answer'),
+        expect.any(String),
+      );
+
+      const { api, calls } = fakeApi(
+        () => pageOf([navAid(9101)]),
+        () => ({ data: { data: { items: [before[0].id] } } }),
+      );
+      expect(await syncNavAids(db, api, logger)).toMatchObject({ complete: true, written: 1, removed: 1 });
+      expect(calls[0].args.from_date).toBe('2024-03-01 10:15:00');
+      expect((await rowsOf('NavAid')).map((row) => row.id)).toContain(9101);
+    },
+  );
+
+  it.each([
+    ['a Wi-Fi login page', '<html><body>Accept the marina terms</body></html>'],
+    ['data: null', { data: null }],
+    ['items as an object', { data: { items: {} } }],
+    ['data as text', { data: 'none' }],
+  ])('a removal answer of the wrong shape (%s) is a failed pass that keeps the date', async (_case, body) => {
+    await setStatus(1, '2024-03-01T10:15:00.000Z');
+    const outcome = await syncNavAids(
+      await SQLite.getInstance(),
+      fakeApi(
+        () => pageOf([]),
+        () => ({ data: body }),
+      ).api,
+      logger,
+    );
+    expect(outcome.complete).toBe(false);
+    expect(await status(1)).toBe('2024-03-01T10:15:00.000Z');
+  });
+
+  it('a wrongly shaped first page leaves no date, so the next pass starts from scratch', async () => {
+    const db = await SQLite.getInstance();
+    await db.execute('DELETE FROM DBStatus WHERE id = 1');
+    await syncNavAids(db, fakeApi(() => ({ data: { data: null } })).api, logger);
+    expect(await status(1)).toBeNull();
+  });
+
+  it('skips each item that does not fit the table, stores the rest of the page and moves the date', async () => {
+    await setStatus(1, '2024-03-01T10:15:00.000Z');
+    const db = await SQLite.getInstance();
+    const misfits = [
+      { ...navAid(0), id: 3.7 },
+      { ...navAid(0), id: 1e300 },
+      { ...navAid(0), id: '12abc' },
+      { ...navAid(0), id: { id: 5 } },
+      { ...navAid(0), id: [9201] },
+      { ...navAid(9202), latitude: 'north' },
+      { ...navAid(9203), longitude: { lng: -80 } },
+      { ...navAid(9204), title: { en: 'Aid' } },
+      { ...navAid(9205), kind: ['buoy'] },
+      { ...navAid(9206), info: { mile: 'ten' } },
+      'not an item',
+      null,
+    ];
+    const { api } = fakeApi(() => pageOf([navAid(9301), ...misfits, { ...navAid(9302), id: '9302' }]));
+    const outcome = await syncNavAids(db, api, logger);
+    expect(outcome).toMatchObject({ complete: true, written: 2, skipped: misfits.length });
+    const ids = (await rowsOf('NavAid')).map((row) => row.id);
+    expect(ids).toEqual(expect.arrayContaining([9301, 9302]));
+    expect(ids.filter((id) => Number(id) >= 9200 && Number(id) < 9300)).toEqual([]);
+    expect(await status(1)).not.toBe('2024-03-01T10:15:00.000Z');
+    expect(logger.log).toHaveBeenCalledWith(expect.stringContaining(`skipped ${misfits.length} item(s)`));
+  });
+
+  it('drops removal ids that name no row instead of binding them', async () => {
+    await setStatus(1, '2024-03-01T10:15:00.000Z');
+    const [first] = await rowsOf('NavAid');
+    const { api } = fakeApi(
+      () => pageOf([]),
+      () => ({ data: { data: { items: [{ id: {} }, [1], 2.5, 'x', { id: first.id }] } } }),
+    );
+    expect(await syncNavAids(await SQLite.getInstance(), api, logger)).toMatchObject({
+      complete: true,
+      removed: 1,
+    });
+  });
+
   it('runs no DELETE for an empty removal list and still moves the date', async () => {
     await setStatus(1, '2024-03-01T10:15:00.000Z');
     const db = await SQLite.getInstance();

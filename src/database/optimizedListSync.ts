@@ -1,7 +1,10 @@
 import type { SQLiteDatabase } from '@/platform/sqlite';
 
 import { beDateFormatter, getOrCreateDBStatusSQLite, setDBStatusDate } from './dbStatus';
+import { fittingRows } from './rowFit';
 import { deleteIds, insertStatement } from './statementHelpers';
+import { hasServerId, readIds, readPage, type SyncAnswer } from './syncAnswers';
+import { columnNames, type ColumnList } from './tables/columns';
 import { DBStatusObjects, type DBStatusId } from './tables/dbStatusTable';
 import { NAV_AID_KINDS, NAV_AID_TABLE_NAME, navAidSyncColumns } from './tables/navAidTable';
 import { POI_TABLE_NAME, poiSyncColumns } from './tables/poiTable';
@@ -9,22 +12,13 @@ import { POI_TABLE_NAME, poiSyncColumns } from './tables/poiTable';
 // The navigation-aid and point-of-interest syncs: every change since the table's last
 // sync date, page by page, then the removals (and, for points of interest, those hidden
 // from the map), then the new date. The date moves only when every request of the pass
-// answered, and it is the time the pass began, so nothing changed meanwhile is skipped.
+// answered with the expected shape, and it is the time the pass began, so nothing
+// changed meanwhile is skipped. An item that does not fit the table is skipped and
+// logged; the rest of its page is stored.
 
 export const OPTIMIZED_LIST_PAGE_SIZE = 50000;
 /** A server that keeps naming a next page is not followed past this (50 million rows). */
 const MAX_PAGES = 1000;
-
-/** Items without a usable id would get a made-up row id: they are left out. */
-export function hasServerId(item: Record<string, unknown>): boolean {
-  return (
-    item !== null &&
-    typeof item === 'object' &&
-    item.id !== null &&
-    item.id !== '' &&
-    Number.isFinite(Number(item.id))
-  );
-}
 
 /** An optimized-list request: the HTTP response, or nothing when it got no answer. */
 type ListRequest = (
@@ -41,38 +35,7 @@ export interface SyncLogger {
   logError(message: string, error: unknown): void;
 }
 
-interface Page {
-  items: Record<string, unknown>[];
-  nextPage: boolean;
-  totalItems: number | undefined;
-}
-
 type Item = Record<string, unknown>;
-
-/** The page in an optimized-list answer, or null when the request got no answer. */
-export function readPage(response: { data?: unknown } | undefined): Page | null {
-  if (!response) return null;
-  const payload = (response.data as { data?: unknown } | undefined)?.data as
-    { items?: unknown; pagination?: { next_page?: unknown; total_items?: unknown } } | undefined;
-  const items = Array.isArray(payload?.items) ? (payload.items as Item[]) : [];
-  const total = Number(payload?.pagination?.total_items);
-  return {
-    items,
-    nextPage: Boolean(payload?.pagination?.next_page),
-    totalItems: Number.isFinite(total) ? total : undefined,
-  };
-}
-
-/** The id list in an only_ids answer (as `items` or as the bare payload), or null without an answer. */
-export function readIds(response: { data?: unknown } | undefined): unknown[] | null {
-  if (!response) return null;
-  const payload = (response.data as { data?: unknown } | undefined)?.data;
-  const list = Array.isArray(payload) ? payload : (payload as { items?: unknown } | undefined)?.items;
-  if (!Array.isArray(list)) return [];
-  return list
-    .map((entry) => (entry && typeof entry === 'object' ? (entry as Item).id : entry))
-    .filter((id) => id != null);
-}
 
 function info(item: Item): Item {
   return item.info && typeof item.info === 'object' ? (item.info as Item) : {};
@@ -87,11 +50,11 @@ interface TableSpec {
   entity: string;
   statusId: DBStatusId;
   table: string;
-  columns: readonly string[];
+  columns: ColumnList;
   row(item: Item): unknown[];
   extraParams: Record<string, unknown>;
   /** Ids to delete besides the removed ones (POIs hidden from the map). */
-  hiddenIds?(api: OptimizedListsApi, fromDate: string): Promise<unknown[] | null>;
+  hiddenIds?(api: OptimizedListsApi, fromDate: string): Promise<SyncAnswer<number[]>>;
   errorMessage: string;
 }
 
@@ -151,20 +114,35 @@ export interface SyncOutcome {
   written: number;
   removed: number;
   hidden: number;
+  /** Items left out because they do not fit the table. */
+  skipped: number;
+}
+
+/** Whether a request of the pass gave a usable answer; a failed one is logged. */
+function usable<T>(
+  answer: SyncAnswer<T>,
+  spec: TableSpec,
+  logger: SyncLogger,
+): answer is { kind: 'ok'; value: T } {
+  if (answer.kind === 'unexpected') {
+    logger.logError(`[DB] Sync - ${spec.label}: unexpected answer, date kept`, answer.reason);
+  }
+  return answer.kind === 'ok';
 }
 
 async function syncTable(db: SQLiteDatabase, spec: TableSpec, api: OptimizedListsApi, logger: SyncLogger) {
-  const outcome: SyncOutcome = { complete: false, written: 0, removed: 0, hidden: 0 };
+  const outcome: SyncOutcome = { complete: false, written: 0, removed: 0, hidden: 0, skipped: 0 };
   const passStart = new Date().toISOString();
+  let storedDate: string | null | undefined;
   try {
-    const storedDate = await getOrCreateDBStatusSQLite(db, spec.statusId);
+    storedDate = await getOrCreateDBStatusSQLite(db, spec.statusId);
     const fromDate = beDateFormatter(storedDate ?? 0);
-    const insert = insertStatement(spec.table, spec.columns);
+    const insert = insertStatement(spec.table, columnNames(spec.columns));
 
     let answered = true;
     let totalItems: number | undefined;
     for (let page = 1; ; page += 1) {
-      const result = readPage(
+      const answer = readPage(
         await api.upsertData({
           entity: spec.entity,
           page,
@@ -173,14 +151,23 @@ async function syncTable(db: SQLiteDatabase, spec: TableSpec, api: OptimizedList
           from_date: fromDate,
         }),
       );
-      if (!result) {
+      if (!usable(answer, spec, logger)) {
         answered = false;
         break;
       }
+      const result = answer.value;
       totalItems = result.totalItems;
-      const items = result.items.filter(hasServerId);
-      if (items.length > 0) {
-        const rows = items.map(spec.row);
+      const withIds = result.items.filter(hasServerId);
+      const { rows, skipped, firstReason } = fittingRows(spec.columns, withIds.map(spec.row));
+      const skippedHere = skipped + result.items.length - withIds.length;
+      if (skippedHere > 0) {
+        outcome.skipped += skippedHere;
+        logger.log(
+          `[DB] Sync - ${spec.label}: skipped ${skippedHere} item(s) of page ${page} that do not fit the table` +
+            `${firstReason ? ` (${firstReason})` : ' (no integer id)'}`,
+        );
+      }
+      if (rows.length > 0) {
         await db.transaction((tx) => tx.executeMany(insert, rows));
         outcome.written += rows.length;
       }
@@ -192,10 +179,14 @@ async function syncTable(db: SQLiteDatabase, spec: TableSpec, api: OptimizedList
     }
 
     if (answered && storedDate !== null) {
-      const removedIds = readIds(
+      const removed = readIds(
         await api.removeData({ entity: spec.entity, paginate: false, only_ids: true, from_date: fromDate }),
       );
-      const hiddenIds = spec.hiddenIds ? await spec.hiddenIds(api, fromDate) : [];
+      const hidden: SyncAnswer<number[]> = spec.hiddenIds
+        ? await spec.hiddenIds(api, fromDate)
+        : { kind: 'ok', value: [] };
+      const removedIds = usable(removed, spec, logger) ? removed.value : null;
+      const hiddenIds = usable(hidden, spec, logger) ? hidden.value : null;
       answered = removedIds !== null && hiddenIds !== null;
       if (removedIds && removedIds.length > 0) {
         outcome.removed = await db.transaction((tx) => deleteIds(tx, spec.table, removedIds));
@@ -209,9 +200,7 @@ async function syncTable(db: SQLiteDatabase, spec: TableSpec, api: OptimizedList
       await db.transaction((tx) => setDBStatusDate(tx, spec.statusId, passStart));
       outcome.complete = true;
     } else if (storedDate === null) {
-      // The row was just created with the current time, yet nothing reached us: the
-      // next pass must start from scratch again.
-      await db.transaction((tx) => setDBStatusDate(tx, spec.statusId, null));
+      await forgetCreatedDate(db, spec);
     }
 
     const counts = spec.hiddenIds
@@ -222,8 +211,17 @@ async function syncTable(db: SQLiteDatabase, spec: TableSpec, api: OptimizedList
     );
   } catch (error) {
     logger.logError(spec.errorMessage, error);
+    if (storedDate === null) await forgetCreatedDate(db, spec).catch(() => undefined);
   }
   return outcome;
+}
+
+/**
+ * The status row was just created with the current time, yet the pass did not
+ * complete: the next pass must start from scratch again.
+ */
+async function forgetCreatedDate(db: SQLiteDatabase, spec: TableSpec): Promise<void> {
+  await db.transaction((tx) => setDBStatusDate(tx, spec.statusId, null));
 }
 
 export function syncNavAids(

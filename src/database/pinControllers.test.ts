@@ -102,6 +102,15 @@ describe('place-pin sync', () => {
         removeData.mockResolvedValue(undefined as never);
       },
     ],
+    ['the pin payload has items as an object', () => places.getPlacePins.mockResolvedValue({ items: {} })],
+    ['the pin payload is null', () => places.getPlacePins.mockResolvedValue(null)],
+    [
+      'the removal answer is a login page',
+      () => {
+        places.getPlacePins.mockResolvedValue({ items: [] });
+        removeData.mockResolvedValue({ data: '<html>Sign in to the marina Wi-Fi</html>' } as never);
+      },
+    ],
   ])('keeps the table date when %s', async (_case, arrange) => {
     const db = await SQLite.getInstance();
     await db.execute('INSERT OR REPLACE INTO DBStatus (id, date) VALUES (2, ?)', [
@@ -110,6 +119,22 @@ describe('place-pin sync', () => {
     arrange();
     expect((await placePinsController.syncLocalDB()).complete).toBe(false);
     expect(await statusDate(2)).toBe('2025-01-01T00:00:00.000Z');
+  });
+
+  it('skips the pins that do not fit the table and stores the rest of the answer', async () => {
+    places.getPlacePins.mockResolvedValue({
+      items: [
+        { id: 3.7, lat: 26, lng: -80, name: 'Fractional id' },
+        { id: 1e300, lat: 26, lng: -80, name: 'Huge id' },
+        { id: 4, lat: 'north', lng: -80, name: 'Text latitude' },
+        { id: 5, lat: 26, lng: -80, name: 'Fine', user_id: { id: 9 } },
+        { id: 6, lat: 26, lng: -80, name: 'Fine too' },
+      ],
+    });
+    const outcome = await placePinsController.syncLocalDB();
+    expect(outcome).toMatchObject({ complete: true, stored: 1, skipped: 4 });
+    expect((await placePinsController.getByQuery())?.map((pin) => pin.id)).toEqual([6]);
+    expect(await statusDate(2)).not.toBeNull();
   });
 });
 

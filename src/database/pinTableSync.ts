@@ -3,15 +3,17 @@ import { log } from '@/app/logging';
 
 import { SQLite } from './connections';
 import { beDateFormatter, getOrCreateDBStatusSQLite, setDBStatusDate } from './dbStatus';
-import { hasServerId, readIds } from './optimizedListSync';
+import { rowMisfit } from './rowFit';
 import { recordInsert } from './sqliteController';
 import { deleteIds } from './statementHelpers';
+import { hasServerId, readIds, readItems } from './syncAnswers';
 import type { ColumnList } from './tables/columns';
 import type { DBStatusId } from './tables/dbStatusTable';
 
 // The sync shared by the place-pin and report-pin tables: every pin changed since the
 // table's sync date in one request, then the removed ids, then the new date. The date
-// moves only when both requests answered, and it is the time the pass began.
+// moves only when both requests answered with the expected shape, and it is the time
+// the pass began. A pin that does not fit the table is skipped and logged.
 
 export type PinRecord = Record<string, unknown>;
 
@@ -31,10 +33,12 @@ export interface PinSyncOutcome {
   complete: boolean;
   stored: number;
   removed: number;
+  /** Pins left out because they do not fit the table. */
+  skipped: number;
 }
 
 export async function syncPinTable(spec: PinTableSyncSpec): Promise<PinSyncOutcome> {
-  const outcome: PinSyncOutcome = { complete: false, stored: 0, removed: 0 };
+  const outcome: PinSyncOutcome = { complete: false, stored: 0, removed: 0, skipped: 0 };
   const passStart = new Date().toISOString();
   let createdStatus = false;
   try {
@@ -48,20 +52,28 @@ export async function syncPinTable(spec: PinTableSyncSpec): Promise<PinSyncOutco
       page_total: 99999,
       from_date: fromDate,
     });
-    if (!changed) throw new Error(`No answer for the changed ${spec.label}`);
-    const items = Array.isArray(changed.items) ? (changed.items as PinRecord[]).filter(hasServerId) : [];
-    if (items.length > 0) {
-      const inserts = items.map((item) => recordInsert(spec.table, spec.columns, spec.toRow(item)));
+    const answer = readItems(changed);
+    if (answer.kind === 'none') throw new Error(`No answer for the changed ${spec.label}`);
+    if (answer.kind === 'unexpected')
+      throw new Error(`Unexpected answer for the changed ${spec.label}: ${answer.reason}`);
+    const inserts = answer.value
+      .filter(hasServerId)
+      .map((item) => recordInsert(spec.table, spec.columns, spec.toRow(item)));
+    const fitting = inserts.filter((insert) => rowMisfit(spec.columns, insert.values) === null);
+    outcome.skipped = answer.value.length - fitting.length;
+    if (outcome.skipped > 0)
+      log(`[DB] Sync - ${spec.label}: skipped ${outcome.skipped} item(s) that do not fit the table`);
+    if (fitting.length > 0) {
       await db.transaction((tx) =>
         tx.executeMany(
-          inserts[0].sql,
-          inserts.map((insert) => insert.values),
+          fitting[0].sql,
+          fitting.map((insert) => insert.values),
         ),
       );
-      outcome.stored = items.length;
+      outcome.stored = fitting.length;
     }
 
-    const removedIds = readIds(
+    const removed = readIds(
       await optimizedListsService.removeData({
         entity: spec.entity as never,
         paginate: false,
@@ -69,7 +81,10 @@ export async function syncPinTable(spec: PinTableSyncSpec): Promise<PinSyncOutco
         from_date: fromDate,
       }),
     );
-    if (removedIds === null) throw new Error(`No answer for the removed ${spec.label}`);
+    if (removed.kind === 'none') throw new Error(`No answer for the removed ${spec.label}`);
+    if (removed.kind === 'unexpected')
+      throw new Error(`Unexpected answer for the removed ${spec.label}: ${removed.reason}`);
+    const removedIds = removed.value;
     if (removedIds.length > 0) {
       outcome.removed = await db.transaction((tx) => deleteIds(tx, spec.table, removedIds));
     }

@@ -1,3 +1,5 @@
+import type { ColumnList } from './columns';
+
 // Navigation aids: a table of the prebuilt pins database (never created by the app).
 export const NAV_AID_TABLE_NAME = 'NavAid';
 
@@ -32,16 +34,16 @@ export interface NavAid {
   name_short: string | null;
 }
 
-/** Columns the sync writes, in statement order. */
-export const navAidSyncColumns = [
-  'id',
-  'latitude',
-  'longitude',
-  'title',
-  'main_info',
-  'icon',
-  'kind',
-  'mile',
-  'name',
-  'name_short',
-] as const;
+/** Columns the sync writes, in statement order, with their types in the prebuilt table. */
+export const navAidSyncColumns: ColumnList = [
+  ['id', 'INTEGER PRIMARY KEY'],
+  ['latitude', 'REAL'],
+  ['longitude', 'REAL'],
+  ['title', 'TEXT'],
+  ['main_info', 'TEXT'],
+  ['icon', 'TEXT'],
+  ['kind', 'TEXT'],
+  ['mile', 'INTEGER'],
+  ['name', 'TEXT'],
+  ['name_short', 'TEXT'],
+];

@@ -1,3 +1,5 @@
+import type { ColumnList } from './columns';
+
 // Points of interest: a table of the prebuilt pins database (never created by the app).
 export const POI_TABLE_NAME = 'Poi';
 
@@ -12,5 +14,12 @@ export interface Poi {
   ver_clr: number | null;
 }
 
-/** Columns the sync writes, in statement order. */
-export const poiSyncColumns = ['id', 'latitude', 'longitude', 'name', 'poi_type', 'ver_clr'] as const;
+/** Columns the sync writes, in statement order, with their types in the prebuilt table. */
+export const poiSyncColumns: ColumnList = [
+  ['id', 'INTEGER PRIMARY KEY'],
+  ['latitude', 'REAL'],
+  ['longitude', 'REAL'],
+  ['name', 'TEXT'],
+  ['poi_type', 'TEXT'],
+  ['ver_clr', 'REAL'],
+];
