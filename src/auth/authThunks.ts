@@ -4,6 +4,7 @@ import { closeWebsocketConnections } from '@/api/cable/cableConnections';
 import authService from '@/api/services/authService';
 import tokenService, { isCredentialRefusal } from '@/api/services/tokenService';
 import { pickTokenHeaders } from '@/api/session/sessionCredentials';
+import { beginSessionGeneration, endSessionGeneration } from '@/api/session/sessionGeneration';
 import { appConfig } from '@/app/config/appConfig';
 import { actionTypes } from '@/app/legacy/actionTypes';
 import { log, logError } from '@/app/logging';
@@ -140,9 +141,13 @@ export function restoreOfflineSession(): AppThunk<Promise<boolean>> {
   };
 }
 
-/** Stores a sign-in answer and runs the post-sign-in actions. */
+/**
+ * Stores a sign-in answer and runs the post-sign-in actions, in a new session generation
+ * (after the clean-up of a sign-out still running).
+ */
 export function saveAuth(answer: AxiosResponse, provider: SignInProvider): AppThunk<Promise<void>> {
   return async (dispatch) => {
+    await beginSessionGeneration();
     const user = (answer.data?.data ?? {}) as AuthUserRecord;
     const headers = answer.headers as Record<string, unknown>;
     const providers = user.providers?.length ? user.providers : [provider];
@@ -353,11 +358,19 @@ export function logoutProviders(): AppThunk<Promise<void>> {
   };
 }
 
-/** Signs out on this device only: resets the store and removes the stored session. */
+/**
+ * Signs out on this device only: resets the store and removes the stored session. The
+ * session's work (syncs, uploads) stops writing and sending at once; the pin tables are
+ * cleared once the work in flight has settled, so none of it writes after the clear.
+ */
 export function removeAuth(): AppThunk<Promise<void>> {
   return async (dispatch, getState) => {
     // The live connections end with the session: no frame of it reaches the store again.
     closeWebsocketConnections();
+    const ended = endSessionGeneration(async () => {
+      await placePinsController.clearDb();
+      await reportPinsController.clearDb();
+    });
     try {
       const location = (getState() as { location?: unknown }).location;
       dispatch({ type: actionTypes.LOGOUT });
@@ -366,10 +379,13 @@ export function removeAuth(): AppThunk<Promise<void>> {
       await namespacedStorage.removeItem('token');
       await namespacedStorage.removeItem(appConfig.permissions.backgroundLocation.key);
       await namespacedStorage.removeItem('water_user_notif');
-      await placePinsController.clearDb();
-      await reportPinsController.clearDb();
     } catch {
       // The rest of the clean-up is skipped; the session is still removed below.
+    }
+    try {
+      await ended;
+    } catch (error) {
+      logError("Could not clear the signed-out boater's pins", error);
     }
     try {
       await removeStoredCredentials();

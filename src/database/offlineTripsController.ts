@@ -1,3 +1,4 @@
+import { runSessionWork, type SessionWork } from '@/api/session/sessionGeneration';
 import { log, logError } from '@/app/logging';
 
 import { buildOfflineTripQuery, type OfflineTripFilters } from './offlineTripFilter';
@@ -68,25 +69,33 @@ async function remove(tripId: number | string): Promise<void> {
   }
 }
 
-/** Downloads the boater's offline trips onto this device when none are stored yet. */
-async function downloadPendingTripsIfNeeded(userId: number, page = 1): Promise<void> {
+/**
+ * Downloads the boater's offline trips onto this device when none are stored yet. Once
+ * the boater's session ends no further page is asked for or stored.
+ */
+function downloadPendingTripsIfNeeded(userId: number): Promise<void> {
+  return runSessionWork((session) => downloadPage(userId, 1, session));
+}
+
+async function downloadPage(userId: number, page: number, session: SessionWork): Promise<void> {
   if (page === 1) {
     const stored = (await filteredCount({}, userId)) ?? 0;
     if (stored > 0) return;
     log('No saved offline trips, check if we need to download them');
   }
+  if (!session.isActive()) return;
   let result;
   try {
     result = await tripServer.fetchOfflineTripsPage(page);
   } catch {
     return;
   }
-  if (!result) return;
+  if (!result || !session.isActive()) return;
   const trips = Array.isArray(result.items) ? (result.items as TripRecord[]) : [];
   log(`Adding ${trips.length} trips to SQLite`);
   await Promise.all(trips.map((trip) => tripsController.add(trip)));
   const next = Number(result.pagination?.next_page);
-  if (Number.isInteger(next) && next > page) void downloadPendingTripsIfNeeded(userId, next);
+  if (Number.isInteger(next) && next > page) await downloadPage(userId, next, session);
 }
 
 export const offlineTripsController = {

@@ -168,7 +168,6 @@ describe('offline copies', () => {
       .mockResolvedValueOnce({ items: [serverTrip(10), serverTrip(11)], pagination: { next_page: 2 } })
       .mockResolvedValueOnce({ items: [serverTrip(12)], pagination: { next_page: null } });
     await offlineTripsController.downloadPendingTripsIfNeeded(ME);
-    await new Promise((resolve) => setTimeout(resolve, 50));
     expect(server.fetchOfflineTripsPage.mock.calls.map(([page]) => page)).toEqual([1, 2]);
     expect(await offlineTripsController.filteredCount({}, ME)).toBe(3);
 

@@ -1,3 +1,4 @@
+import { runSessionWork, type SessionWork } from '@/api/session/sessionGeneration';
 import { logError, nativeLog } from '@/app/logging';
 
 import { createTripSchema, OngoingTripStatus } from './tables/tripTables';
@@ -7,7 +8,9 @@ import { tripsController } from './tripsController';
 // Sends what was recorded or discarded offline to the server once the device is back
 // online: ended recordings one after the other, then the discards all at once. Only
 // the signed-in boater's rows are touched. A run is single-flight: a call while one is
-// going joins it, so no trip is ever sent twice.
+// going joins it, so no trip is ever sent twice. A run is session work: it sends nothing
+// once its boater's session ends, so one boater's trips never go out under another's
+// session (a sign-out waits for the send in flight and its bookkeeping).
 
 export const TRIP_LIST_REFRESH_DELAY_MS = 5000;
 
@@ -18,12 +21,12 @@ export interface PendingTripsHandler {
 }
 
 export function createPendingTripsHandler(getUserId: () => number | null | undefined): PendingTripsHandler {
-  let running: Promise<void> | null = null;
+  let running: { done: Promise<void>; session: SessionWork } | null = null;
   const timers = new Set<ReturnType<typeof setTimeout>>();
 
-  async function uploadPending(userId: number): Promise<number> {
+  async function uploadPending(userId: number, session: SessionWork): Promise<number> {
     let sent = 0;
-    for (;;) {
+    while (session.isActive()) {
       const trip = await tripsController.getByQuery('ongoing_trip_status = ? AND user_id = ?', [
         OngoingTripStatus.PENDING_UPLOAD,
         userId,
@@ -31,6 +34,7 @@ export function createPendingTripsHandler(getUserId: () => number | null | undef
       if (!trip) break;
       nativeLog('Offline', `Will upload pending offline trip ${String(trip.id)}`, 'info');
       let serverTrip: Record<string, unknown> | undefined;
+      if (!session.isActive()) break;
       try {
         serverTrip = await tripServer.endOfflineVoyage(trip);
       } catch (error) {
@@ -38,6 +42,8 @@ export function createPendingTripsHandler(getUserId: () => number | null | undef
         break;
       }
       sent += 1;
+      // Recorded while no other session has begun (a sign-out waits for this step).
+      if (!session.isCurrent()) break;
       try {
         // The server id first: should the delete fail, a later run updates this trip
         // instead of creating it a second time.
@@ -53,15 +59,16 @@ export function createPendingTripsHandler(getUserId: () => number | null | undef
     return sent;
   }
 
-  async function discardPending(userId: number): Promise<void> {
+  async function discardPending(userId: number, session: SessionWork): Promise<void> {
     const ids = await tripServer.pendingDiscardTrips(userId);
-    if (ids.length === 0) return;
+    if (ids.length === 0 || !session.isActive()) return;
     nativeLog('Offline', `Will delete pending trips ${ids.join(',')}`, 'info');
     await Promise.all(
       ids.map(async (id) => {
+        if (!session.isActive()) return;
         try {
           await tripServer.discardOfflineTrip(id);
-          await tripsController.deleteByTripId(id);
+          if (session.isCurrent()) await tripsController.deleteByTripId(id);
         } catch (error) {
           logError('Could not discard trip', error);
         }
@@ -69,10 +76,10 @@ export function createPendingTripsHandler(getUserId: () => number | null | undef
     );
   }
 
-  async function run(): Promise<void> {
+  async function run(session: SessionWork): Promise<void> {
     const userId = getUserId();
     if (userId === null || userId === undefined) return;
-    const sent = await uploadPending(userId);
+    const sent = await uploadPending(userId, session);
     if (sent > 0) {
       const timer = setTimeout(() => {
         timers.delete(timer);
@@ -84,19 +91,34 @@ export function createPendingTripsHandler(getUserId: () => number | null | undef
       }, TRIP_LIST_REFRESH_DELAY_MS);
       timers.add(timer);
     }
-    await discardPending(userId);
+    await discardPending(userId, session);
+  }
+
+  function start(): Promise<void> {
+    let session: SessionWork | undefined;
+    const done = runSessionWork((own) => {
+      session = own;
+      return run(own);
+    })
+      .catch((error) => logError('Could not handle pending offline trips', error))
+      .finally(() => {
+        if (running?.done === done) running = null;
+      });
+    running = { done, session: session! };
+    return done;
   }
 
   return {
     async handlePendingOfflineTrips() {
       await createTripSchema();
-      if (running) return running;
-      running = run()
-        .catch((error) => logError('Could not handle pending offline trips', error))
-        .finally(() => {
-          running = null;
-        });
-      return running;
+      if (running?.session.isActive()) return running.done;
+      // A run of an ended session stops at its next check; this session's run follows it.
+      const previous = running?.done;
+      if (previous) {
+        await previous;
+        if (running?.session.isActive()) return running.done;
+      }
+      return start();
     },
     dispose() {
       for (const timer of timers) clearTimeout(timer);

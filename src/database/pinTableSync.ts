@@ -1,5 +1,7 @@
 import optimizedListsService from '@/api/services/optimizedListsService';
+import { isSessionEnded, runSessionWork, type SessionWork } from '@/api/session/sessionGeneration';
 import { log } from '@/app/logging';
+import type { SQLiteDatabase, Transaction } from '@/platform/sqlite';
 
 import { SQLite } from './connections';
 import { beDateFormatter, getOrCreateDBStatusSQLite, setDBStatusDate } from './dbStatus';
@@ -13,7 +15,9 @@ import type { DBStatusId } from './tables/dbStatusTable';
 // The sync shared by the place-pin and report-pin tables: every pin changed since the
 // table's sync date in one request, then the removed ids, then the new date. The date
 // moves only when both requests answered with the expected shape, and it is the time
-// the pass began. A pin that does not fit the table is skipped and logged.
+// the pass began. A pin that does not fit the table is skipped and logged. A pass is
+// session work: once its session ends (a sign-out) it writes nothing more, so neither the
+// rows it fetched nor its date outlive the sign-out's clear.
 
 export type PinRecord = Record<string, unknown>;
 
@@ -37,16 +41,34 @@ export interface PinSyncOutcome {
   skipped: number;
 }
 
-export async function syncPinTable(spec: PinTableSyncSpec): Promise<PinSyncOutcome> {
+/** A write transaction that rolls back, writing nothing, once the pass's session has ended. */
+function sessionWrite<T>(
+  db: SQLiteDatabase,
+  session: SessionWork,
+  work: (tx: Transaction) => Promise<T>,
+): Promise<T> {
+  return db.transaction(async (tx) => {
+    session.assertActive();
+    return work(tx);
+  });
+}
+
+export function syncPinTable(spec: PinTableSyncSpec): Promise<PinSyncOutcome> {
+  return runSessionWork((session) => syncPass(spec, session));
+}
+
+async function syncPass(spec: PinTableSyncSpec, session: SessionWork): Promise<PinSyncOutcome> {
   const outcome: PinSyncOutcome = { complete: false, stored: 0, removed: 0, skipped: 0 };
   const passStart = new Date().toISOString();
   let createdStatus = false;
   try {
     const db = await SQLite.getInstance();
-    const storedDate = await getOrCreateDBStatusSQLite(db, spec.statusId);
+    session.assertActive();
+    const storedDate = await getOrCreateDBStatusSQLite(db, spec.statusId, session.assertActive);
     createdStatus = storedDate === null;
     const fromDate = beDateFormatter(storedDate);
 
+    session.assertActive();
     const changed = await spec.fetchChanged({
       pagination_info: false,
       page_total: 99999,
@@ -64,7 +86,7 @@ export async function syncPinTable(spec: PinTableSyncSpec): Promise<PinSyncOutco
     if (outcome.skipped > 0)
       log(`[DB] Sync - ${spec.label}: skipped ${outcome.skipped} item(s) that do not fit the table`);
     if (fitting.length > 0) {
-      await db.transaction((tx) =>
+      await sessionWrite(db, session, (tx) =>
         tx.executeMany(
           fitting[0].sql,
           fitting.map((insert) => insert.values),
@@ -73,6 +95,7 @@ export async function syncPinTable(spec: PinTableSyncSpec): Promise<PinSyncOutco
       outcome.stored = fitting.length;
     }
 
+    session.assertActive();
     const removed = readIds(
       await optimizedListsService.removeData({
         entity: spec.entity as never,
@@ -86,17 +109,22 @@ export async function syncPinTable(spec: PinTableSyncSpec): Promise<PinSyncOutco
       throw new Error(`Unexpected answer for the removed ${spec.label}: ${removed.reason}`);
     const removedIds = removed.value;
     if (removedIds.length > 0) {
-      outcome.removed = await db.transaction((tx) => deleteIds(tx, spec.table, removedIds));
+      outcome.removed = await sessionWrite(db, session, (tx) => deleteIds(tx, spec.table, removedIds));
     }
 
-    await db.transaction((tx) => setDBStatusDate(tx, spec.statusId, passStart));
+    await sessionWrite(db, session, (tx) => setDBStatusDate(tx, spec.statusId, passStart));
     outcome.complete = true;
     log(`[DB] Sync - ${spec.label} ${outcome.stored} ${outcome.removed}`);
   } catch (error) {
+    if (isSessionEnded(error)) {
+      // The sign-out's clear empties the table and its date: nothing to undo here.
+      log(`[DB] Sync - ${spec.label} stopped: the session ended`);
+      return outcome;
+    }
     log(spec.errorMessage, error);
     // A status row created by this pass holds its start time; without a completed pass
     // the next one must still fetch everything.
-    if (createdStatus) {
+    if (createdStatus && session.isCurrent()) {
       await SQLite.getInstance()
         .then((db) => db.transaction((tx) => setDBStatusDate(tx, spec.statusId, null)))
         .catch(() => undefined);
