@@ -16,6 +16,32 @@ describe('redactText', () => {
     ['Token expired, needs login', 'Token expired, needs login'],
     ['squid=3', 'squid=3'],
     ['Entered screen: ClientDetails', 'Entered screen: ClientDetails'],
+    // Token keys of every spelling, in JSON text.
+    ['{"x-access-token":"T1"}', '{"x-access-token":"[redacted]"}'],
+    ['{"authToken":"T1","auth_token":"T2"}', '{"authToken":"[redacted]","auth_token":"[redacted]"}'],
+    ['{"sessionToken":"T1"}', '{"sessionToken":"[redacted]"}'],
+    ['{"pushToken":"ExponentPushToken[abc]"}', '{"pushToken":"[redacted]"}'],
+    ['jwt=eyJhbGciOi.eyJzdWIi.sig', 'jwt=[redacted]'],
+    ['authorization: bearer abcdef123456', 'authorization: [redacted] [redacted]'],
+    ['sent with bearer abcdef123456', 'sent with bearer [redacted]'],
+    // Passwords with spaces and escaped quotes.
+    ['password: "correct horse battery"', 'password: "[redacted]"'],
+    ['{"password":"pa\\"ss word","name":"Ann"}', '{"password":"[redacted]","name":"Ann"}'],
+    ['{\\"new_password\\":\\"a b c\\",\\"x\\":1}', '{\\"new_password\\":\\"[redacted]\\",\\"x\\":1}'],
+    // Nested URLs, percent-encoded once or twice.
+    [
+      'https://x.example/cb?next=https%3A%2F%2Fy.example%2Fr%3Faccess_token%3DT1%26page%3D2',
+      'https://x.example/cb?next=https%3A%2F%2Fy.example%2Fr%3Faccess_token%3D[redacted]%26page%3D2',
+    ],
+    [
+      '/r?next=%2Fz%253Ftoken%253DT1%2526uid%253Dann',
+      '/r?next=%2Fz%253Ftoken%253D[redacted]%2526uid%253D[redacted]',
+    ],
+    // User info in a URL; a plain e-mail address stays.
+    ['GET https://ann:s3cret@x.example/path', 'GET https://[redacted]@x.example/path'],
+    ['wss://T1@x.example/cable', 'wss://[redacted]@x.example/cable'],
+    ['reset asked for ann@example.com', 'reset asked for ann@example.com'],
+    ['tokenCount=3 page=2', 'tokenCount=3 page=2'],
   ])('%s', (input, output) => {
     expect(redactText(input)).toBe(output);
   });
@@ -25,6 +51,13 @@ describe('redactText', () => {
     expect(redactText(once)).toBe(once);
   });
 });
+
+test.each(['x-access-token', 'authToken', 'auth_token', 'sessionToken', 'pushToken', 'jwt', 'new_password'])(
+  'safeStringify redacts the value under %s',
+  (key) => {
+    expect(safeStringify({ [key]: 'T1', name: 'Ann' })).toBe(`{"${key}":"[redacted]","name":"Ann"}`);
+  },
+);
 
 test('safeStringify drops header objects whatever their content', () => {
   expect(safeStringify({ headers: { Accept: 'application/json' }, status: 200 })).toBe(

@@ -41,23 +41,53 @@ function normaliseKey(key: string): string {
 
 export function isSecretKey(key: string): boolean {
   const normalised = normaliseKey(key);
-  return SECRET_KEYS.has(normalised) || DROPPED_KEYS.has(normalised);
+  return (
+    SECRET_KEYS.has(normalised) ||
+    DROPPED_KEYS.has(normalised) ||
+    // authToken, sessionToken, pushToken, x-access-token, …; any password field.
+    normalised.endsWith('token') ||
+    normalised.endsWith('password') ||
+    normalised === 'jwt'
+  );
 }
 
-const QUERY_SECRET =
-  /([?&#;](?:access[-_]?token|token|uid|client(?:[-_]?id)?|password|reset[-_]?password[-_]?token|api[-_]?key|key|identity[-_]?token|id[-_]?token|auth)=)[^&#\s"']*/gi;
+// Query keys whose values are secrets. In a nested URL the "?", "&", "#" and "=" may be
+// percent-encoded, once or more ("%3F", "%253F").
+const QUERY_KEYS = String.raw`(?:[a-z_-]*token|uid|client(?:[-_]?id)?|password|api[-_]?key|key|auth|jwt|secret)`;
+const ENCODED = (hex: string) => String.raw`%(?:25)*(?:${hex})`;
+const QUERY_SECRET = new RegExp(
+  String.raw`((?:[?&#;]|${ENCODED('3F|26|23')})${QUERY_KEYS}(?:=|${ENCODED('3D')}))` +
+    String.raw`(?:[^&#\s"'%]|%(?!(?:25)*(?:26|23))[0-9a-f]{2})*`,
+  'gi',
+);
 // A credential after an auth scheme: letters only count when long, so "Token expired" stays.
 const AUTH_SCHEME =
-  /\b(Bearer|Basic|Token)\s+(?=[A-Za-z0-9._~+/=-]*[0-9._~+/=-]|[A-Za-z]{16,})[A-Za-z0-9._~+/=-]{6,}/g;
-const KEY_VALUE_SECRET =
-  /((?:["']?)\b(?:access[-_]?token|reset[-_]?(?:password[-_]?)?token|authorization|uid|client(?:[-_]?id)?|token|password)(?:["']?)\s*[:=]\s*["']?)(?!\[redacted\])([^"',&\s}\]]+)/gi;
+  /\b(Bearer|Basic|Token)\s+(?=[A-Za-z0-9._~+/=-]*[0-9._~+/=-]|[A-Za-z]{16,})[A-Za-z0-9._~+/=-]{6,}/gi;
+// "key: value" and "key=value" pairs, the key quoted or not. A quoted value runs to its
+// closing quote (spaces and escaped quotes included); in JSON inside a string the quotes
+// are themselves escaped (\"password\":\"a b\").
+const TEXT_KEYS = String.raw`(?:[a-z_-]*token|authorization|uid|client(?:[-_]?id)?|jwt|[a-z_-]*password[a-z_-]*|secret)`;
+const KEY_VALUE_SECRET = new RegExp(
+  String.raw`((?:\\?["'])?\b${TEXT_KEYS}(?:\\?["'])?\s*[:=]\s*)(?!\\?["']?\[redacted\])` +
+    String.raw`(\\"(?:[^\\]|\\(?!"))*\\"|"(?:[^"\\]|\\.)*"|'(?:[^'\\]|\\.)*'|[^"',&\s}\]]+)`,
+  'gi',
+);
+// The user info of a URL ("https://user:secret@host/").
+const URL_USER_INFO = /\b([a-z][a-z0-9+.-]*:\/\/)[^\s/?#@"']+@/gi;
+
+function redactedLike(value: string): string {
+  if (value.startsWith('\\"')) return `\\"${REDACTED}\\"`;
+  if (value.startsWith('"') || value.startsWith("'")) return `${value[0]}${REDACTED}${value[0]}`;
+  return REDACTED;
+}
 
 /** Removes token-looking values from free text (URLs, header dumps, messages). */
 export function redactText(text: string): string {
   return text
+    .replace(URL_USER_INFO, `$1${REDACTED}@`)
     .replace(QUERY_SECRET, `$1${REDACTED}`)
     .replace(AUTH_SCHEME, `$1 ${REDACTED}`)
-    .replace(KEY_VALUE_SECRET, `$1${REDACTED}`);
+    .replace(KEY_VALUE_SECRET, (_match, key: string, value: string) => `${key}${redactedLike(value)}`);
 }
 
 const MAX_DEPTH = 8;
