@@ -1,47 +1,45 @@
 // Whether a request goes to the back end (and so carries the session) or to an
-// outside host such as the weather proxy or presigned photo storage.
-// Parsed by hand: React Native's URL class lacks most of its getters.
+// outside host such as the weather proxy or presigned photo storage. Addresses are
+// compared as the browser and the HTTP client will read them: parsed by the URL class
+// (on phones, the standard one Expo installs), never by their text, so user info,
+// backslashes, default ports and dot segments cannot make another host look like ours.
 
 const ABSOLUTE = /^([a-z][a-z\d+\-.]*:)?\/\//i;
-const PARTS = /^([a-z][a-z\d+\-.]*:)?\/\/([^/?#]*)([^?#]*)/i;
 
 export function isAbsoluteUrl(url: string): boolean {
   return ABSOLUTE.test(url);
 }
 
-interface UrlParts {
-  scheme: string;
-  authority: string;
-  path: string;
+function parse(url: string, base?: string): URL | null {
+  try {
+    return new URL(url, base);
+  } catch {
+    return null;
+  }
 }
 
-function parts(url: string): UrlParts | null {
-  const match = PARTS.exec(url);
-  if (!match) return null;
-  const scheme = (match[1] ?? '').toLowerCase();
-  let authority = match[2].toLowerCase();
-  // Drop user info and the default port, so equal hosts compare equal.
-  authority = authority.slice(authority.lastIndexOf('@') + 1);
-  if (
-    (scheme === 'https:' && authority.endsWith(':443')) ||
-    (scheme === 'http:' && authority.endsWith(':80'))
-  ) {
-    authority = authority.slice(0, authority.lastIndexOf(':'));
-  }
-  return { scheme, authority, path: match[3] || '/' };
+/** The address the HTTP client requests for `url` on `baseURL` (it joins relative paths to the base). */
+function requestedUrl(url: string, baseURL: string): URL | null {
+  if (isAbsoluteUrl(url)) return parse(url, baseURL);
+  return parse(`${baseURL.replace(/\/+$/, '')}/${url.replace(/^\/+/, '')}`);
 }
 
 /**
- * True when `url` is relative (it is resolved against the API base) or an absolute
- * address that lies under `baseURL`: same scheme, host and port, and a path under
- * the base path.
+ * True when `url` (relative, resolved the way the HTTP client does, or absolute) lies
+ * under `baseURL`: the same origin (scheme, host and port) and a path under the base
+ * path, with no user info.
  */
 export function isBackEndUrl(url: string | undefined, baseURL: string): boolean {
-  if (!url || !isAbsoluteUrl(url)) return true;
-  const target = parts(url);
-  const base = parts(baseURL);
-  if (!target || !base) return false;
-  if (!target.scheme || target.scheme !== base.scheme || target.authority !== base.authority) return false;
-  const basePath = base.path.endsWith('/') ? base.path : `${base.path}/`;
-  return target.path === base.path || `${target.path}/` === basePath || target.path.startsWith(basePath);
+  const base = parse(baseURL);
+  if (!base) return false;
+  const target = requestedUrl(url ?? '', baseURL);
+  if (!target) return false;
+  if (target.origin === 'null' || target.origin !== base.origin) return false;
+  if (target.username || target.password) return false;
+  const basePath = base.pathname.endsWith('/') ? base.pathname : `${base.pathname}/`;
+  return (
+    target.pathname === base.pathname ||
+    `${target.pathname}/` === basePath ||
+    target.pathname.startsWith(basePath)
+  );
 }

@@ -34,13 +34,17 @@ afterAll(() => setConfigPreferencesReader());
 
 describe('the hidden environment switch', () => {
   test.each`
-    state                                                      | env       | api                             | cable                              | images
-    ${undefined}                                               | ${'api'}  | ${'https://api.kelo.example/'}  | ${'wss://api.kelo.example/cable'}  | ${'https://images.kelo.example/'}
-    ${{}}                                                      | ${'api'}  | ${'https://api.kelo.example/'}  | ${'wss://api.kelo.example/cable'}  | ${'https://images.kelo.example/'}
-    ${{ environment: 'test', enableCustomEnvironment: false }} | ${'api'}  | ${'https://api.kelo.example/'}  | ${'wss://api.kelo.example/cable'}  | ${'https://images.kelo.example/'}
-    ${{ environment: 'test', enableCustomEnvironment: true }}  | ${'test'} | ${'https://test.kelo.example/'} | ${'wss://test.kelo.example/cable'} | ${'https://test-images.kelo.example/'}
-    ${{ environment: 'api', enableCustomEnvironment: true }}   | ${'api'}  | ${'https://api.kelo.example/'}  | ${'wss://api.kelo.example/cable'}  | ${'https://images.kelo.example/'}
-    ${{ environment: '', enableCustomEnvironment: true }}      | ${'api'}  | ${'https://api.kelo.example/'}  | ${'wss://api.kelo.example/cable'}  | ${'https://images.kelo.example/'}
+    state                                                                | env       | api                             | cable                              | images
+    ${undefined}                                                         | ${'api'}  | ${'https://api.kelo.example/'}  | ${'wss://api.kelo.example/cable'}  | ${'https://images.kelo.example/'}
+    ${{}}                                                                | ${'api'}  | ${'https://api.kelo.example/'}  | ${'wss://api.kelo.example/cable'}  | ${'https://images.kelo.example/'}
+    ${{ environment: 'test', enableCustomEnvironment: false }}           | ${'api'}  | ${'https://api.kelo.example/'}  | ${'wss://api.kelo.example/cable'}  | ${'https://images.kelo.example/'}
+    ${{ environment: 'test', enableCustomEnvironment: true }}            | ${'test'} | ${'https://test.kelo.example/'} | ${'wss://test.kelo.example/cable'} | ${'https://test-images.kelo.example/'}
+    ${{ environment: 'api', enableCustomEnvironment: true }}             | ${'api'}  | ${'https://api.kelo.example/'}  | ${'wss://api.kelo.example/cable'}  | ${'https://images.kelo.example/'}
+    ${{ environment: '', enableCustomEnvironment: true }}                | ${'api'}  | ${'https://api.kelo.example/'}  | ${'wss://api.kelo.example/cable'}  | ${'https://images.kelo.example/'}
+    ${{ environment: 'evil.example/x?', enableCustomEnvironment: true }} | ${'api'}  | ${'https://api.kelo.example/'}  | ${'wss://api.kelo.example/cable'}  | ${'https://images.kelo.example/'}
+    ${{ environment: 'evil.example#', enableCustomEnvironment: true }}   | ${'api'}  | ${'https://api.kelo.example/'}  | ${'wss://api.kelo.example/cable'}  | ${'https://images.kelo.example/'}
+    ${{ environment: 'TEST', enableCustomEnvironment: true }}            | ${'api'}  | ${'https://api.kelo.example/'}  | ${'wss://api.kelo.example/cable'}  | ${'https://images.kelo.example/'}
+    ${{ environment: 42, enableCustomEnvironment: true }}                | ${'api'}  | ${'https://api.kelo.example/'}  | ${'wss://api.kelo.example/cable'}  | ${'https://images.kelo.example/'}
   `('preferences $state give "$env"', ({ state, env, api, cable, images }) => {
     preferences = state;
     expect(returnEnv()).toBe(env);

@@ -9,6 +9,9 @@ import { buildSettings, type BuildSettings } from './buildSettings';
 export const PRODUCTION_ENVIRONMENT = 'api';
 export const STAGING_ENVIRONMENT = 'test';
 
+/** The words the hidden environment screen offers; a stored word outside them counts as production. */
+export const OFFERED_ENVIRONMENTS: readonly string[] = [PRODUCTION_ENVIRONMENT, STAGING_ENVIRONMENT];
+
 /** The fields of the `preferences` state that the configuration reads. */
 export interface ConfigPreferences {
   environment?: string | null;
@@ -51,10 +54,19 @@ export function currentConfigPreferences(): ConfigPreferences | undefined {
   return readPreferences();
 }
 
-/** The environment word for the given preferences. */
+/**
+ * The environment word for the given preferences. The word becomes the first label of
+ * the API host, so only an offered word is used: a stored one from anywhere else (an
+ * edited store) could point the session at another host.
+ */
 export function environmentFrom(preferences: ConfigPreferences | undefined): string {
-  if (preferences?.enableCustomEnvironment && preferences.environment) {
-    return preferences.environment;
+  const stored = preferences?.environment;
+  if (
+    preferences?.enableCustomEnvironment &&
+    typeof stored === 'string' &&
+    OFFERED_ENVIRONMENTS.includes(stored)
+  ) {
+    return stored;
   }
   return PRODUCTION_ENVIRONMENT;
 }
