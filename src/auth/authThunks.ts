@@ -2,7 +2,7 @@ import type { AxiosResponse } from 'axios';
 
 import { closeWebsocketConnections } from '@/api/cable/cableConnections';
 import authService from '@/api/services/authService';
-import tokenService, { isCredentialRefusal } from '@/api/services/tokenService';
+import tokenService, { CREDENTIAL_PROBE_TIMEOUT_MS, isCredentialRefusal } from '@/api/services/tokenService';
 import { pickTokenHeaders } from '@/api/session/sessionCredentials';
 import { beginSessionGeneration, endSessionGeneration } from '@/api/session/sessionGeneration';
 import { appConfig } from '@/app/config/appConfig';
@@ -71,10 +71,37 @@ function signedInFields(credentials: StoredCredentials) {
 export type RestoreOutcome = 'signedIn' | 'signedOut' | 'unreachable';
 
 /**
+ * The longest the session restore waits for the credential probe, whatever the HTTP
+ * layer does: the splash waits for the restore.
+ */
+export const SESSION_CHECK_LIMIT_MS = CREDENTIAL_PROBE_TIMEOUT_MS + 2000;
+
+class SessionCheckTimeout extends Error {}
+
+function withinLimit<T>(work: Promise<T>, limitMs: number): Promise<T> {
+  return new Promise<T>((resolve, reject) => {
+    const timer = setTimeout(
+      () => reject(new SessionCheckTimeout('No answer to the credential probe')),
+      limitMs,
+    );
+    work.then(
+      (value) => {
+        clearTimeout(timer);
+        resolve(value);
+      },
+      (error: unknown) => {
+        clearTimeout(timer);
+        reject(error);
+      },
+    );
+  });
+}
+
+/**
  * Restores the session from the stored credentials. A token whose expiry has passed
  * (or has none) is checked with the server: only a refusal (401 or 403) signs the
- * user out; when the server cannot be reached the session is kept and the outcome is
- * "unreachable", so the caller can take the offline start.
+ * user out. When the probe gets no verdict (no connection, a server error, no answer
+ * within `SESSION_CHECK_LIMIT_MS`) the session is kept and the outcome is "unreachable".
  */
 export function loadAuth(): AppThunk<Promise<RestoreOutcome>> {
   return async (dispatch) => {
@@ -84,10 +111,9 @@ export function loadAuth(): AppThunk<Promise<RestoreOutcome>> {
 
     if (credentials.token && expired) {
       try {
-        const answer = await tokenService.validate(
-          credentials.uid ?? '',
-          credentials.client ?? '',
-          credentials.token,
+        const answer = await withinLimit(
+          tokenService.validate(credentials.uid ?? '', credentials.client ?? '', credentials.token),
+          SESSION_CHECK_LIMIT_MS,
         );
         await dispatch(setNewTokenExpiry(answer.headers));
         expired = false;

@@ -1,12 +1,16 @@
 import { create as createAxios, isAxiosError, type AxiosResponse } from 'axios';
 
-import { defaultApiVersion, getAPIBaseURL, requestTimeout } from '@/api/apiSettings';
+import { defaultApiVersion, getAPIBaseURL } from '@/api/apiSettings';
 
 // The credential probe: tells whether stored credentials still work. It runs on a
 // bare client of its own (no pending flag, no alerts, no token rotation, nothing
-// read from the store): the credentials come as arguments.
+// read from the store): the credentials come as arguments. The start-up waits for it,
+// so it gives up after seconds, not after the shared clients' minutes.
 
-const probeClient = createAxios({ timeout: requestTimeout() });
+/** Time-out of the credential probe. */
+export const CREDENTIAL_PROBE_TIMEOUT_MS = 8000;
+
+const probeClient = createAxios({ timeout: CREDENTIAL_PROBE_TIMEOUT_MS });
 
 /**
  * True when a failed probe means the back end refused the credentials (401 or 403),

@@ -1,11 +1,16 @@
+import { AxiosError, AxiosHeaders, type AxiosResponse } from 'axios';
 import * as SecureStore from 'expo-secure-store';
+
+import tokenService from '@/api/services/tokenService';
 
 import * as pending from '@/app/pendingFeatures';
 import * as preferences from '@/map/state/preferencesThunks';
 import { makeTestStore } from '@/app/store/testStore';
 import * as authThunks from '@/auth/authThunks';
+import { SESSION_CHECK_LIMIT_MS } from '@/auth/authThunks';
 import * as signedIn from '@/auth/signedInActions';
 import { storeCredentials } from '@/auth/storedCredentials';
+import { reportPinsController } from '@/database/dbControllers';
 
 import { initialize, userSessionsCounter } from './initialize';
 
@@ -18,6 +23,17 @@ beforeEach(() => {
   keychain.clear();
   jest.restoreAllMocks();
 });
+afterEach(() => jest.useRealTimers());
+
+function httpError(status: number) {
+  const response = {
+    status,
+    headers: {},
+    data: {},
+    config: { headers: new AxiosHeaders() },
+  } as AxiosResponse;
+  return new AxiosError('failed', 'ERR_BAD_RESPONSE', undefined, undefined, response);
+}
 
 describe('session counter', () => {
   it.each([
@@ -35,12 +51,51 @@ describe('session counter', () => {
 });
 
 describe('start-up', () => {
-  it('resolves once the first group has settled, even when its tasks reject', async () => {
+  it('a rejecting task neither stops the other tasks nor the signed-in group', async () => {
+    await storeCredentials({ uid: 'u', client: 'c', token: 't', expiration: '9999999999', userId: '42' });
     const failing = () => () => Promise.reject(new Error('no preferences'));
     jest.spyOn(preferences, 'loadPreferences').mockImplementation(failing);
     jest.spyOn(pending, 'getInterests').mockImplementation(failing);
+    const filters = jest.spyOn(pending, 'loadUserFilters');
+    const reportPins = jest.spyOn(reportPinsController, 'syncLocalDB');
+    const fanOut = jest.spyOn(signedIn, 'authActions');
     const store = makeTestStore();
     await expect(store.dispatch(initialize())).resolves.toBeUndefined();
+    expect(filters).toHaveBeenCalledTimes(1);
+    expect(reportPins).toHaveBeenCalledTimes(1);
+    expect(fanOut).toHaveBeenCalledWith(42);
+  });
+
+  describe('with an expired token the server is asked', () => {
+    const hang = () => new Promise<never>(() => undefined);
+    it.each<[string, () => Promise<unknown>, boolean]>([
+      ['a server error keeps the session', () => Promise.reject(httpError(502)), true],
+      [
+        'no connection keeps the session',
+        () => Promise.reject(new AxiosError('Network Error', 'ERR_NETWORK')),
+        true,
+      ],
+      ['no answer keeps the session', hang, true],
+      ['a refusal signs out', () => Promise.reject(httpError(401)), false],
+    ])('%s, and the online start goes on', async (_label, probe, kept) => {
+      jest.useFakeTimers({ doNotFake: ['setImmediate', 'nextTick', 'queueMicrotask'] });
+      await storeCredentials({ uid: 'u', client: 'c', token: 't', expiration: '1', userId: '42' });
+      jest.spyOn(tokenService, 'validate').mockImplementation(probe as never);
+      const loadPrefs = jest.spyOn(preferences, 'loadPreferences');
+      const fanOut = jest.spyOn(signedIn, 'authActions');
+      const store = makeTestStore();
+      let done = false;
+      const started = store.dispatch(initialize()).then(() => {
+        done = true;
+      });
+      await jest.advanceTimersByTimeAsync(SESSION_CHECK_LIMIT_MS);
+      await started;
+      expect(done).toBe(true);
+      expect(store.getState().auth.hasAuth).toBe(kept);
+      expect(loadPrefs).toHaveBeenCalledTimes(1);
+      if (kept) expect(fanOut).toHaveBeenCalledWith(42);
+      else expect(fanOut).not.toHaveBeenCalled();
+    });
   });
 
   it('runs the signed-in group only for a restored session', async () => {

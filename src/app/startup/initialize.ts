@@ -14,7 +14,6 @@ import { sumNewSession } from '@/alerts/alertsSlice';
 import type { AuthState } from '@/auth/authReducer';
 import { checkAppleAuthSupport, initGoogleClient, loadAuth, restoreOfflineSession } from '@/auth/authThunks';
 import { authActions } from '@/auth/signedInActions';
-import { addConnectionSample } from '@/connectivity/connectivitySlice';
 import {
   fetchAndSyncSQLiteDb,
   offlineTripsController,
@@ -64,12 +63,9 @@ function signedInGroup(userId: number | null): AppThunk<void> {
 /** The start with a connection: restores the session, then starts the start-up tasks. */
 export function onlineInit(): AppThunk<Promise<void>> {
   return async (dispatch, getState) => {
-    const outcome = await dispatch(loadAuth());
-    if (outcome === 'unreachable') {
-      // The back end could not be asked: keep the stored session and start offline.
-      dispatch(addConnectionSample(false));
-      return;
-    }
+    // A probe without a verdict (a server error, no answer) keeps the stored session and
+    // the start goes on: each task below fails or retries on its own.
+    await dispatch(loadAuth());
     const { hasAuth, userId } = authOf(getState);
 
     const firstGroup = [
