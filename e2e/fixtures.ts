@@ -1,20 +1,31 @@
 import { test as base, expect, type Page } from '@playwright/test';
 
 // Every end-to-end test starts from the seeded back end and a fresh browser profile,
-// and fails on any console error or uncaught page error.
+// and fails on any console error or uncaught page error. Requests a test's route handlers
+// still hold when it ends are dropped without failing it: the browser closes under them.
 export const API_URL = process.env.KELO_API_URL ?? 'http://127.0.0.1:4010';
 
 export const test = base.extend<{ consoleErrors: string[] }>({
   consoleErrors: [
-    async ({ page, request }, use) => {
+    async ({ page, context, request }, use) => {
       await request.post(`${API_URL}/__test/reset`);
       const errors: string[] = [];
       page.on('console', (message) => {
         if (message.type() === 'error') errors.push(message.text());
       });
       page.on('pageerror', (error) => errors.push(String(error)));
-      await use(errors);
-      expect(errors, 'console errors').toEqual([]);
+      let logged: string[] = [];
+      try {
+        await use(errors);
+        logged = [...errors];
+      } finally {
+        // Whatever the page logs from here on (requests sent without the routes) is not the test's.
+        await Promise.all([
+          page.unrouteAll({ behavior: 'ignoreErrors' }).catch(() => undefined),
+          context.unrouteAll({ behavior: 'ignoreErrors' }).catch(() => undefined),
+        ]);
+      }
+      expect(logged, 'console errors').toEqual([]);
     },
     { auto: true },
   ],
