@@ -14,17 +14,14 @@ export const test = base.extend<{ consoleErrors: string[] }>({
         if (message.type() === 'error') errors.push(message.text());
       });
       page.on('pageerror', (error) => errors.push(String(error)));
-      let logged: string[] = [];
-      try {
-        await use(errors);
-        logged = [...errors];
-      } finally {
-        // Whatever the page logs from here on (requests sent without the routes) is not the test's.
-        await Promise.all([
-          page.unrouteAll({ behavior: 'ignoreErrors' }).catch(() => undefined),
-          context.unrouteAll({ behavior: 'ignoreErrors' }).catch(() => undefined),
-        ]);
-      }
+      // Returns once the test and its after-hooks are done, whether they passed or not.
+      await use(errors);
+      // Whatever the page logs from here on (requests sent without the routes) is not the test's.
+      const logged = [...errors];
+      await Promise.all([
+        page.unrouteAll({ behavior: 'ignoreErrors' }).catch(() => undefined),
+        context.unrouteAll({ behavior: 'ignoreErrors' }).catch(() => undefined),
+      ]);
       expect(logged, 'console errors').toEqual([]);
     },
     { auto: true },
