@@ -1,40 +1,24 @@
 import { useNavigation } from '@react-navigation/native';
-import { DeviceType, getDeviceTypeAsync } from 'expo-device';
-import * as ScreenOrientation from 'expo-screen-orientation';
-import { useEffect, useState } from 'react';
+import { useEffect } from 'react';
 
 import { log } from '@/app/logging';
 import { useAppDispatch, useAppSelector } from '@/app/store/store';
 import { useTabBarState } from '@/navigation/useTabBarState';
+import { screenShape } from '@/platform/screenOrientation/screenShape';
 
 import { setEnableCleanMapUiMode } from '../mapSlice';
 import { getUseAsTablet } from '../state/preferencesSelectors';
 
-const LANDSCAPE = new Set([
-  ScreenOrientation.Orientation.LANDSCAPE_LEFT,
-  ScreenOrientation.Orientation.LANDSCAPE_RIGHT,
-]);
-
-export const isLandscape = (orientation: ScreenOrientation.Orientation) => LANDSCAPE.has(orientation);
-
 /** The user's choice of "Use Device as Tablet", else the device's own detection. */
 function useIsTablet(): boolean {
   const useAsTablet = useAppSelector(getUseAsTablet);
-  const [detected, setDetected] = useState(false);
-  useEffect(() => {
-    let cancelled = false;
-    getDeviceTypeAsync()
-      .then((type) => !cancelled && setDetected(type === DeviceType.TABLET))
-      .catch(() => undefined);
-    return () => {
-      cancelled = true;
-    };
-  }, []);
+  const detected = screenShape.useDetectedTablet();
   return useAsTablet === true ? true : useAsTablet === false ? false : detected;
 }
 
 // Which orientations the phone may take, and clean-map mode for a phone held in
 // landscape on the main map. A tablet always turns freely and never enters clean-map mode.
+// On the web the browser window decides both (see the screenOrientation platform layer).
 export function useHandleScreenRotation(rotationAllowed = true): void {
   const dispatch = useAppDispatch();
   const navigation = useNavigation();
@@ -42,15 +26,15 @@ export function useHandleScreenRotation(rotationAllowed = true): void {
   const isTablet = useIsTablet();
 
   useEffect(() => {
-    const apply = (orientation: ScreenOrientation.Orientation) => {
+    const apply = (landscape: boolean) => {
       if (isTablet) return;
-      const landscape = isLandscape(orientation);
       dispatch(setEnableCleanMapUiMode(landscape));
       setTabBarVisibleAction(navigation as never, !landscape);
     };
 
     if (isTablet || rotationAllowed) {
-      ScreenOrientation.unlockAsync()
+      screenShape
+        .unlock()
         .catch((error) => log('Screen orientation could not be unlocked', error))
         .then(() => {
           if (isTablet) {
@@ -58,20 +42,16 @@ export function useHandleScreenRotation(rotationAllowed = true): void {
             setTabBarVisibleAction(navigation as never, true);
             return;
           }
-          return ScreenOrientation.getOrientationAsync().then(apply);
+          return screenShape.isLandscape().then(apply);
         })
         .catch((error) => log('Screen orientation could not be read', error));
     } else {
       // Browsers mostly refuse a lock outside full screen; the phone apps honour it.
-      ScreenOrientation.lockAsync(ScreenOrientation.OrientationLock.PORTRAIT_UP).catch((error) =>
-        log('Screen orientation could not be locked', error),
-      );
+      screenShape.lockPortrait().catch((error) => log('Screen orientation could not be locked', error));
     }
 
-    // Where the platform has no orientation events the subscription is missing.
-    const subscription = ScreenOrientation.addOrientationChangeListener((event) => {
-      if (isTablet || rotationAllowed) apply(event.orientationInfo.orientation);
-    }) as { remove?: () => void } | undefined;
-    return () => subscription?.remove?.();
+    return screenShape.onLandscapeChange((landscape) => {
+      if (isTablet || rotationAllowed) apply(landscape);
+    });
   }, [dispatch, navigation, setTabBarVisibleAction, isTablet, rotationAllowed]);
 }
