@@ -2,7 +2,7 @@ import { configureStore } from '@reduxjs/toolkit';
 import { NavigationContainer } from '@react-navigation/native';
 import { createStackNavigator } from '@react-navigation/stack';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { useEffect } from 'react';
+import { useEffect, useState } from 'react';
 import { Pressable, Text } from 'react-native';
 import { Provider } from 'react-redux';
 
@@ -31,19 +31,42 @@ function Home() {
   );
 }
 
-function renderStack() {
-  const store = configureStore({ reducer: { none: (state: null = null) => state } });
-  render(
-    <Provider store={store}>
-      <NavigationContainer ref={navigationRef}>
-        <Stack.Navigator screenOptions={{ headerShown: false, animation: 'none' }}>
+let switchGroup: (signedIn: boolean) => void = () => {};
+
+function SignedOut() {
+  return <Text>Signed out</Text>;
+}
+
+/** The root stack in small: the alert screen belongs to the signed-in group only. */
+function Root() {
+  const [signedIn, setSignedIn] = useState(true);
+  useEffect(() => {
+    switchGroup = setSignedIn;
+  }, []);
+  return (
+    <Stack.Navigator screenOptions={{ headerShown: false, animation: 'none' }}>
+      {signedIn ? (
+        <Stack.Group>
           <Stack.Screen name="Home" component={Home} />
           <Stack.Screen
             name={Screens.AlertModal}
             component={ModalizeAlert}
             options={{ presentation: 'transparentModal' }}
           />
-        </Stack.Navigator>
+        </Stack.Group>
+      ) : (
+        <Stack.Screen name="SignedOut" component={SignedOut} />
+      )}
+    </Stack.Navigator>
+  );
+}
+
+function renderStack() {
+  const store = configureStore({ reducer: { none: (state: null = null) => state } });
+  render(
+    <Provider store={store}>
+      <NavigationContainer ref={navigationRef}>
+        <Root />
       </NavigationContainer>
     </Provider>,
   );
@@ -113,4 +136,42 @@ test('going back without a button dismisses the alert and frees the queue', asyn
   await flush(NEXT_ALERT_DELAY_MS + 10);
   expect(screen.queryByText('First')).toBeNull();
   expect(screen.getByText('Queued')).toBeTruthy();
+});
+
+describe('every way of closing an alert', () => {
+  it.each<[string, () => Promise<void>]>([
+    ['the left button', async () => fireEvent.press(screen.getByText('LATER'))],
+    ['the right button', async () => fireEvent.press(screen.getByText('NOW'))],
+    ['the system back', async () => navigationRef.goBack()],
+    ['its screen going away with a sign-out', async () => switchGroup(false)],
+    [
+      'its screen going away while a button fades it',
+      async () => {
+        fireEvent.press(screen.getByText('NOW'));
+        switchGroup(false);
+      },
+    ],
+  ])('%s runs the dismissal once and frees the queue', async (_way, close) => {
+    renderStack();
+    await flush();
+    const onDismiss = jest.fn();
+    await act(async () =>
+      raise({ alert: { title: 'First', leftButtonText: 'Later', rightButtonText: 'Now' }, onDismiss }),
+    );
+    await flush(10);
+    expect(screen.getByText('First')).toBeTruthy();
+
+    await act(close);
+    await flush(ALERT_CLOSE_MS + NEXT_ALERT_DELAY_MS + 10);
+    expect(onDismiss).toHaveBeenCalledTimes(1);
+    expect(alertModalManager.isAlertVisible()).toBe(false);
+    expect(alertModalManager.getAlert()).toBeUndefined();
+
+    // The next alert shows, once its screen is there again.
+    await act(async () => switchGroup(true));
+    await flush(10);
+    await act(async () => raise({ alert: { title: 'Next', rightButtonText: 'Ok' } }));
+    await flush(10);
+    expect(screen.getByText('Next')).toBeTruthy();
+  });
 });

@@ -2,10 +2,15 @@ import { useNavigation, useRoute } from '@react-navigation/native';
 import { useEffect, useMemo, useRef, useState } from 'react';
 import { Animated, Easing, Platform, StyleSheet, View } from 'react-native';
 
-import { AlertModalButtons, AlertModalDescription, AlertModalHeader, alertModalStyles } from '@/ui/alert';
+import {
+  AlertModalButtons,
+  AlertModalDescription,
+  AlertModalHeader,
+  alertDescriptionText,
+  alertModalStyles,
+} from '@/ui/alert';
 import { colors } from '@/ui/theme';
 
-import { alertDescriptionText } from './alertDescription';
 import alertModalManager from './AlertModalManager';
 import type { AlertScreenParams } from './alertQueue';
 
@@ -38,6 +43,14 @@ export function ModalizeAlert() {
     }).start();
   }, [opacity]);
 
+  // The latest parameters, for the clean-up when the screen goes away.
+  const paramsRef = useRef(params);
+  useEffect(() => {
+    paramsRef.current = params;
+  }, [params]);
+  // A button's close that has faded but not yet run.
+  const pendingClose = useRef<(() => void) | undefined>(undefined);
+
   useEffect(() => {
     // Leaving the screen another way (the system back) dismisses the alert, so that the
     // queue moves on to the next one.
@@ -50,7 +63,23 @@ export function ModalizeAlert() {
     return unsubscribe;
   }, [navigation, params]);
 
-  useEffect(() => () => clearTimeout(closeTimer.current), []);
+  useEffect(
+    () => () => {
+      clearTimeout(closeTimer.current);
+      // The screen went away without a "beforeRemove" (its screen group was switched, as
+      // at a sign-out): finish the close here, so the queue does not stay marked visible.
+      if (pendingClose.current) {
+        const finish = pendingClose.current;
+        pendingClose.current = undefined;
+        finish();
+      } else if (!closed.current) {
+        closed.current = true;
+        alertModalManager.onAlertWillDismiss();
+        paramsRef.current.onDismiss?.();
+      }
+    },
+    [],
+  );
 
   const { alert } = params;
   if (!alert) return null;
@@ -59,7 +88,12 @@ export function ModalizeAlert() {
     if (closed.current) return;
     closed.current = true;
     Animated.timing(opacity, { toValue: 0, duration: ALERT_CLOSE_MS, useNativeDriver }).start();
+    pendingClose.current = () => {
+      alertModalManager.onAlertWillDismiss();
+      callback?.();
+    };
     closeTimer.current = setTimeout(() => {
+      pendingClose.current = undefined;
       alertModalManager.onAlertWillDismiss();
       if (navigation.canGoBack()) navigation.goBack();
       callback?.();

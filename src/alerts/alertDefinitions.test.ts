@@ -15,7 +15,7 @@ import {
   VOYAGE_RESUME,
   deleteTripAlert,
 } from './alertDefinitions';
-import { alertDescriptionText } from './alertDescription';
+import { alertDescriptionText } from '@/ui/alert/alertDescription';
 
 describe('trip wording builders', () => {
   test.each([

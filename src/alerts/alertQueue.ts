@@ -9,11 +9,12 @@ import type { AlertRequest } from './alertTypes';
 /** Close of the alert screen until the next queued alert is asked for. */
 export const NEXT_ALERT_DELAY_MS = 300;
 
-/** What the alert screen receives: the request with the queue's own wrappers in place. */
-export interface AlertScreenParams extends AlertRequest {
-  /** Run when the screen is closed without a button (the system back). */
-  onDismiss?: () => void;
-}
+/**
+ * What the alert screen receives: the request with the queue's own wrappers in place.
+ * The screen calls `onDismiss` when it closes without a button (the system back, or
+ * the screen going away); the request's own `onDismiss` runs inside every wrapper.
+ */
+export type AlertScreenParams = AlertRequest;
 
 export interface AlertQueueHost {
   /** Whether the alert screen is registered right now (it exists only in the main group). */
@@ -81,13 +82,25 @@ export class AlertQueue {
         this.waitForScreen(signOut);
         return;
       }
+      // Whichever way the alert closes, the raiser hears of it once.
+      let dismissed = false;
+      const closing = (callback: (() => void) | undefined) => () => {
+        try {
+          callback?.();
+        } finally {
+          if (!dismissed) {
+            dismissed = true;
+            request.onDismiss?.();
+          }
+        }
+      };
       this.host.openAlertScreen({
         ...request,
-        onPressLeft: () => this.handleNext(request.onPressLeft, signOut),
+        onPressLeft: () => this.handleNext(closing(request.onPressLeft), signOut),
         onPressRight: request.shouldSignOutOnConfirm
-          ? () => this.handleSignOut(request.onPressRight, signOut)
-          : () => this.handleNext(request.onPressRight, signOut),
-        onDismiss: () => this.handleNext(undefined, signOut),
+          ? () => this.handleSignOut(closing(request.onPressRight), signOut)
+          : () => this.handleNext(closing(request.onPressRight), signOut),
+        onDismiss: () => this.handleNext(closing(undefined), signOut),
       });
     });
   }

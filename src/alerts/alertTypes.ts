@@ -46,6 +46,11 @@ export interface AlertRequest extends AlertPreset {
   onPressLeft?: () => void;
   /** Runs after the alert has closed. */
   onPressRight?: () => void;
+  /**
+   * Runs once whenever the alert closes, however it closes: a button (after the
+   * button's own callback), the system back, or its screen going away (a sign-out).
+   */
+  onDismiss?: () => void;
   /** Runs when the description link is tapped; the alert stays open. */
   onPressDescriptionLink?: () => void;
   /** The right button also empties the queue and signs the user out. */

@@ -1,63 +1,102 @@
-import { configureStore } from '@reduxjs/toolkit';
+import { NavigationContainer } from '@react-navigation/native';
+import { createStackNavigator } from '@react-navigation/stack';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Provider } from 'react-redux';
 
-import type { AlertRequest } from '@/alerts/alertTypes';
-import preferences from '@/map/preferencesReducer';
+import alertModalManager from '@/alerts/AlertModalManager';
+import { NEXT_ALERT_DELAY_MS } from '@/alerts/alertQueue';
+import { ALERT_CLOSE_MS, ModalizeAlert } from '@/alerts/ModalizeAlert';
+import { makeTestStore } from '@/app/store/testStore';
+import { navigationRef } from '@/navigation/navigationRef';
+import { Screens } from '@/navigation/routeNames';
 
-import warnings, { setEncDisabledForFailing, setEncFailingWarning } from '../warningsSlice';
+import { setEncDisabledForFailing, setEncFailingWarning } from '../warningsSlice';
 import { WarningFAB } from './WarningFAB';
 
-const mockShowAlert = jest.fn<void, [AlertRequest]>();
-jest.mock('@/alerts/useAlertModal', () => ({ useAlertModal: () => ({ showAlert: mockShowAlert }) }));
+// The button with the app's alert queue and alert screen.
+
+const Stack = createStackNavigator();
 
 function renderFab() {
-  const store = configureStore({ reducer: { warnings, preferences } });
+  const store = makeTestStore();
   render(
     <Provider store={store}>
-      <WarningFAB />
+      <NavigationContainer ref={navigationRef}>
+        <Stack.Navigator screenOptions={{ headerShown: false, animation: 'none' }}>
+          <Stack.Screen name="Map" component={WarningFAB} />
+          <Stack.Screen
+            name={Screens.AlertModal}
+            component={ModalizeAlert}
+            options={{ presentation: 'transparentModal' }}
+          />
+        </Stack.Navigator>
+      </NavigationContainer>
     </Provider>,
   );
   return store;
 }
 
-beforeEach(() => mockShowAlert.mockClear());
+async function flush(ms = 0) {
+  await act(async () => {
+    jest.advanceTimersByTime(ms);
+  });
+}
+
+const alertShown = () => screen.queryByText('NOAA ENC Issue') !== null;
+
+beforeEach(() => {
+  jest.useFakeTimers();
+  alertModalManager.cleanQueue();
+  alertModalManager.clearTimeout();
+  alertModalManager.setAlertVisible(false);
+});
+afterEach(() => jest.useRealTimers());
 
 test('shows nothing until the warning is raised, nor while the chart service is disabled', async () => {
   const store = renderFab();
+  await flush();
   expect(screen.queryByTestId('enc-warning-fab')).toBeNull();
-  act(() => {
+  await act(async () => {
     store.dispatch(setEncFailingWarning(true));
     store.dispatch(setEncDisabledForFailing(true));
   });
+  await flush(10);
   expect(screen.queryByTestId('enc-warning-fab')).toBeNull();
-  expect(mockShowAlert).not.toHaveBeenCalled();
+  expect(alertShown()).toBe(false);
 });
 
-test('the first warning opens the alert by itself; later ones only on a press', async () => {
-  const store = renderFab();
-  act(() => void store.dispatch(setEncFailingWarning(true)));
-  expect(screen.getByTestId('enc-warning-fab')).toBeTruthy();
-  expect(mockShowAlert).toHaveBeenCalledTimes(1);
-  expect(mockShowAlert.mock.calls[0][0]).toMatchObject({
-    alert: { title: 'NOAA ENC Issue', leftButtonText: 'DISMISS', rightButtonText: 'SWITCH VIEW' },
-    icon: 'WarningGrayBackground',
-    iconSize: 30,
+describe('the alert opens by itself the first time, then on a press, however it was closed', () => {
+  it.each<[string, () => void]>([
+    ['DISMISS', () => fireEvent.press(screen.getByText('DISMISS'))],
+    ['the system back', () => navigationRef.goBack()],
+  ])('closed with %s', async (_way, close) => {
+    const store = renderFab();
+    await flush();
+    await act(async () => void store.dispatch(setEncFailingWarning(true)));
+    await flush(10);
+    expect(alertShown()).toBe(true);
+
+    await act(async () => close());
+    await flush(ALERT_CLOSE_MS + NEXT_ALERT_DELAY_MS + 10);
+    expect(alertShown()).toBe(false);
+
+    // A later warning does not open it by itself again; a press does.
+    await act(async () => void store.dispatch(setEncFailingWarning(false)));
+    await act(async () => void store.dispatch(setEncFailingWarning(true)));
+    await flush(10);
+    expect(alertShown()).toBe(false);
+    fireEvent.press(screen.getByTestId('enc-warning-fab'));
+    await flush(10);
+    expect(alertShown()).toBe(true);
   });
-
-  act(() => mockShowAlert.mock.calls[0][0].onPressLeft?.());
-  act(() => void store.dispatch(setEncFailingWarning(false)));
-  act(() => void store.dispatch(setEncFailingWarning(true)));
-  expect(mockShowAlert).toHaveBeenCalledTimes(1);
-
-  fireEvent.press(screen.getByTestId('enc-warning-fab'));
-  expect(mockShowAlert).toHaveBeenCalledTimes(2);
 });
 
 test('SWITCH VIEW goes to the standard map', async () => {
   const store = renderFab();
-  act(() => void store.dispatch(setEncFailingWarning(true)));
-  await act(async () => mockShowAlert.mock.calls[0][0].onPressRight?.());
-  await act(async () => {});
+  await flush();
+  await act(async () => void store.dispatch(setEncFailingWarning(true)));
+  await flush(10);
+  fireEvent.press(screen.getByText('SWITCH VIEW'));
+  await flush(ALERT_CLOSE_MS + 10);
   expect(store.getState().preferences.mapType).toBe('standard');
 });

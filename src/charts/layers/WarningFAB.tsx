@@ -24,19 +24,16 @@ export function WarningFAB() {
 
   const openAlert = useCallback(() => {
     alertOpen.current = true;
-    const close = () => {
-      alertOpen.current = false;
-      setAlertVisible(false);
-    };
     showAlert({
       alert: NO_NOAA_DATA,
       icon: 'WarningGrayBackground',
       iconFamily: 'custom',
       iconSize: 30,
-      onPressLeft: close,
-      onPressRight: () => {
-        close();
-        void dispatch(setMapType('standard') as never);
+      onPressRight: () => void dispatch(setMapType('standard') as never),
+      // However the alert closes (a button, the system back, a sign-out), a press opens it again.
+      onDismiss: () => {
+        alertOpen.current = false;
+        setAlertVisible(false);
       },
     });
   }, [dispatch, showAlert]);

@@ -31,7 +31,7 @@ const texts = () =>
 
 describe('alertDescriptionText', () => {
   test.each([
-    ['replaces the first token', 'delete this $s$ and $s$?', 'place pin', 'delete this place pin and $s$?'],
+    ['replaces every token', 'delete this $s$ and $s$?', 'place pin', 'delete this place pin and place pin?'],
     ['keeps a description without token', 'Sure?', 'x', 'Sure?'],
     ['uses the caller text when there is no description', undefined, 'Check your inbox', 'Check your inbox'],
     ['gives nothing without either', undefined, undefined, undefined],
