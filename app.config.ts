@@ -9,7 +9,7 @@ import type { ConfigContext, ExpoConfig } from 'expo/config';
  *
  * Deployment values (store identifiers, the app-link host, cloud ids and keys) come from the
  * build environment; none is kept in the repo. Settings the app reads at run time are passed
- * on in `extra.kelo` (see src/app/config/buildSettings.ts).
+ * on in `extra.kelo` (see src/core/config/buildSettings.ts).
  */
 
 type Plugin = string | [string, unknown];
@@ -87,7 +87,7 @@ const deployment = {
   androidGoogleServicesFile: existingFile('./google-services.json'),
 };
 
-// What the app reads at run time (src/app/config/buildSettings.ts). Each falls back to its
+// What the app reads at run time (src/core/config/buildSettings.ts). Each falls back to its
 // EXPO_PUBLIC_ variable there, so only what the build environment sets is written here.
 function runtimeSettings(): Record<string, string> {
   const entries: [string, string | undefined][] = [

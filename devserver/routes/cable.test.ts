@@ -6,7 +6,7 @@ import { cableHub } from './cable';
 import { closeWebsocketConnections } from '@/api/cable/cableConnections';
 import { cableURL } from '@/api/cable/cableProtocol';
 import { loopbackFetch } from '@/api/testing/loopbackFetch';
-import { actionTypes } from '@/app/legacy/actionTypes';
+import { actionTypes } from '@/core/actionTypes';
 import { makeTestStore } from '@/app/store/testStore';
 import { handleWebsocketConnection } from '@/notifications/websocketChannel';
 

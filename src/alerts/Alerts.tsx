@@ -1,6 +1,6 @@
 import { useMemo } from 'react';
 
-import { useAppDispatch, useAppSelector } from '@/app/store/store';
+import { useAppDispatch, useAppSelector } from '@/app/store/hooks';
 
 import { clearAlert } from './commonAlertActions';
 import { selectAlert } from './commonReducer';

@@ -1,4 +1,4 @@
-import { buildSettings } from '@/app/config/buildSettings';
+import { buildSettings } from '@/core/config/buildSettings';
 import { colors } from '@/ui/theme';
 
 /** Theme colours the alert presets are drawn with. */

@@ -1,4 +1,4 @@
-import { log } from '@/app/logging';
+import { log } from '@/core/logging';
 
 import reducer, {
   INCENTIVE_ALERT_WAIT_MS,
@@ -11,7 +11,7 @@ import reducer, {
   type AlertsState,
 } from './alertsSlice';
 
-jest.mock('@/app/logging', () => ({ log: jest.fn() }));
+jest.mock('@/core/logging', () => ({ log: jest.fn() }));
 
 describe('updateAlertsState', () => {
   test('turns a tip off and changes nothing else, also when repeated', () => {

@@ -1,6 +1,6 @@
 import { createSelector, createSlice, type PayloadAction } from '@reduxjs/toolkit';
 
-import { log } from '@/app/logging';
+import { log } from '@/core/logging';
 
 /** The one-time tips a user can turn off; each member's value is its flag in the state. */
 export enum InformationalAlerts {

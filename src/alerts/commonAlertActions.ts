@@ -1,6 +1,6 @@
 import type { Dispatch, UnknownAction } from '@reduxjs/toolkit';
 
-import { actionTypes as types } from '@/app/legacy/actionTypes';
+import { actionTypes as types } from '@/core/actionTypes';
 import {
   initialGlobalAlerts,
   type DropDownAlert,

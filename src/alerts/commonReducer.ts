@@ -1,6 +1,6 @@
 import type { UnknownAction } from '@reduxjs/toolkit';
 
-import { actionTypes as types } from '@/app/legacy/actionTypes';
+import { actionTypes as types } from '@/core/actionTypes';
 
 /** A server error body, as a caller may pass it as a drop-down alert's message. */
 export interface ServerErrorBody {

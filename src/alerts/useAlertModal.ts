@@ -1,6 +1,6 @@
 import { useMemo } from 'react';
 
-import { useAppDispatch } from '@/app/store/store';
+import { useAppDispatch } from '@/app/store/hooks';
 import { signOut } from '@/auth/authThunks';
 
 import { alertQueue } from './alertQueue';

@@ -4,7 +4,7 @@ import { apiClient, pendingRequestCount, silentApiClient } from '@/api/apiClient
 import { setUpApiTestEnvironment, type ApiTestEnvironment } from '@/api/testing/apiTestEnvironment';
 import { withLoopbackServers } from '@/api/testing/loopbackServers';
 import type { TestServer } from '@/api/testing/testServer';
-import { log } from '@/app/logging';
+import { log } from '@/core/logging';
 
 let mockBaseURL = 'http://127.0.0.1:1/';
 let mockWeatherURL = 'http://127.0.0.1:1/';
@@ -17,7 +17,7 @@ jest.mock('@/api/apiSettings', () => ({
   supportEmail: () => 'help@kelo.test',
 }));
 
-jest.mock('@/app/logging');
+jest.mock('@/core/logging');
 
 let server: TestServer;
 let other: TestServer;

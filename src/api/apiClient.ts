@@ -15,7 +15,7 @@ import { applyCustomErrors } from '@/api/http/customErrors';
 import { serializeQuery } from '@/api/http/serializeQuery';
 import { setRequestPending } from '@/api/legacyActions';
 import { getSessionCredentialsStore, type TokenHeaders } from '@/api/session/sessionCredentials';
-import { log } from '@/app/logging';
+import { log } from '@/core/logging';
 
 // The two shared HTTP clients of the service objects.
 // - `apiClient`: marks requests as pending, rotates the session token from response

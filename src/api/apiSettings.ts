@@ -1,5 +1,5 @@
 // The configuration values the back-end access layer reads, gathered in one place.
-import { appConfig, getAPIBaseURL } from '@/app/config';
+import { appConfig, getAPIBaseURL } from '@/core/config';
 
 export { getAPIBaseURL };
 

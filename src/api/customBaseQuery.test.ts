@@ -16,7 +16,7 @@ jest.mock('@/api/apiSettings', () => ({
   getAPIBaseURL: () => mockBaseURL,
 }));
 
-jest.mock('@/app/logging');
+jest.mock('@/core/logging');
 
 const probeApi = baseApiSlice.injectEndpoints({
   endpoints: (build) => ({

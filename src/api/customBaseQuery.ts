@@ -10,7 +10,7 @@ import { defaultApiVersion, getAPIBaseURL } from '@/api/apiSettings';
 import { isBackEndUrl } from '@/api/http/backEndUrl';
 import { fetchForBody } from '@/api/http/uploadFetch';
 import { getSessionCredentialsStore } from '@/api/session/sessionCredentials';
-import { log } from '@/app/logging';
+import { log } from '@/core/logging';
 import { addConnectionSample } from '@/connectivity/connectivitySlice';
 
 // The base query of every request endpoint:

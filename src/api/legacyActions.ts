@@ -1,4 +1,4 @@
-import { actionTypes } from '@/app/legacy/actionTypes';
+import { actionTypes } from '@/core/actionTypes';
 
 // The legacy actions the HTTP clients dispatch on the common and voyage states.
 

@@ -3,14 +3,14 @@ import { useEffect, useRef, useState } from 'react';
 import { AppState, StatusBar } from 'react-native';
 
 import { loadAppFonts } from '@/app/appFonts';
-import { actionTypes } from '@/app/legacy/actionTypes';
+import { actionTypes } from '@/core/actionTypes';
 import { AppShell } from '@/app/AppShell';
 import { initialize, refetchAuthData } from '@/app/commonActions';
 import { LinkHandlingProvider } from '@/app/links/LinkHandlingProvider';
-import { returnEnv } from '@/app/config/environment';
-import { log, logError, logMark, setErrorReportingTag } from '@/app/logging';
+import { returnEnv } from '@/core/config/environment';
+import { log, logError, logMark, setErrorReportingTag } from '@/core/logging';
 import { SplashView } from '@/app/SplashView';
-import { useAppDispatch } from '@/app/store/store';
+import { useAppDispatch } from '@/app/store/hooks';
 import { Alerts } from '@/alerts/Alerts';
 import { ConnectivityWarning } from '@/connectivity/ConnectivityWarning';
 import { waitForFirstConnectivityStatus } from '@/connectivity/firstConnectivityStatus';

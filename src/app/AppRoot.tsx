@@ -6,6 +6,7 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { PersistGate } from 'redux-persist/integration/react';
 
 import { App } from '@/app/App';
+import { connectAppStore } from '@/app/connectAppStore';
 import { queryClient } from '@/app/queryClient';
 import { appStore, persistor } from '@/app/store/store';
 import { exposeStoreForTests } from '@/app/testHooks';
@@ -13,6 +14,7 @@ import { exposeStoreForTests } from '@/app/testHooks';
 // Screens are drawn as ordinary views: the JS stack does its own transitions.
 enableScreens(false);
 exposeStoreForTests(appStore);
+connectAppStore(appStore);
 
 function KeepAwake() {
   useKeepAwake(undefined, { suppressDeactivateWarnings: true });

@@ -1,6 +1,6 @@
 import * as Font from 'expo-font';
 
-import { log } from '@/app/logging';
+import { log } from '@/core/logging';
 import { fontFiles } from '@/ui/theme/fontFiles';
 
 /** Starts loading the six faces the style sheets refer to by name; nothing waits for them, and a failure only leaves a breadcrumb. */

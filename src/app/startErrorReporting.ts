@@ -1,5 +1,5 @@
-import { environmentFrom } from '@/app/config/environment';
-import { initErrorReporting } from '@/app/logging';
+import { environmentFrom } from '@/core/config/environment';
+import { initErrorReporting } from '@/core/logging';
 
 // Imported first by the entry, so error reporting runs before the store is built and
 // every later breadcrumb and exception reaches it. The persisted preferences are not

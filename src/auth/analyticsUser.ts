@@ -1,5 +1,5 @@
-import { returnEnv } from '@/app/config/environment';
-import { logError, setErrorReportingUser } from '@/app/logging';
+import { returnEnv } from '@/core/config/environment';
+import { logError, setErrorReportingUser } from '@/core/logging';
 import { marketingEngagement } from '@/platform/analytics/marketingEngagement';
 import { analyticsIdentity } from '@/platform/analytics/analyticsIdentity';
 

@@ -2,7 +2,7 @@ import { AxiosError, AxiosHeaders, type AxiosResponse } from 'axios';
 import * as SecureStore from 'expo-secure-store';
 
 import tokenService from '@/api/services/tokenService';
-import { actionTypes } from '@/app/legacy/actionTypes';
+import { actionTypes } from '@/core/actionTypes';
 import { placePinsController, reportPinsController } from '@/database/dbControllers';
 import { makeTestStore } from '@/app/store/testStore';
 

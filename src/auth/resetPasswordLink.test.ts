@@ -1,6 +1,6 @@
 import * as SecureStore from 'expo-secure-store';
 
-import { actionTypes } from '@/app/legacy/actionTypes';
+import { actionTypes } from '@/core/actionTypes';
 import { makeTestStore } from '@/app/store/testStore';
 
 import {

@@ -1,8 +1,8 @@
 import { sha256 } from '@noble/hashes/sha2';
 import { bytesToHex, utf8ToBytes } from '@noble/hashes/utils';
 
-import { log } from '@/app/logging';
-import type { AppThunk } from '@/app/store/store';
+import { log } from '@/core/logging';
+import type { AppThunk } from '@/app/store/hooks';
 import { secureStorage } from '@/platform/secureStorage/secureStorage';
 
 import type { AuthState } from './authReducer';

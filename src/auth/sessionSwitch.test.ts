@@ -6,10 +6,10 @@ import { makeTestStore } from '@/app/store/testStore';
 import { SQLite } from '@/database/connections';
 import { placePinsController } from '@/database/dbControllers';
 import { initializeDatabase } from '@/database/initializeDatabase';
-import { createPendingTripsHandler } from '@/database/pendingOfflineTrips';
+import { createPendingTripsHandler } from '@/routing/trips/pendingOfflineTrips';
 import { createTripSchema } from '@/database/tables/tripTables';
 import { closeDatabases, freshDatabases } from '@/database/testing/freshDatabases';
-import { tripServer } from '@/database/tripServer';
+import { tripServer } from '@/routing/trips/tripServer';
 import { tripsController } from '@/database/tripsController';
 
 import { removeAuth, saveAuth } from './authThunks';
@@ -18,7 +18,7 @@ import * as signedIn from './signedInActions';
 // A sign-out and the next boater's sign-in while the first boater's place-pin sync and
 // offline-trip upload are still waiting for the server, on the real databases.
 
-jest.mock('@/app/logging');
+jest.mock('@/core/logging');
 jest.mock('@/api/services/optimizedListsService', () => ({
   __esModule: true,
   default: { upsertData: jest.fn(), removeData: jest.fn() },
@@ -26,7 +26,7 @@ jest.mock('@/api/services/optimizedListsService', () => ({
 jest.mock('@/api/services/placePinsService', () => ({
   placePinsService: { getPlacePins: jest.fn() },
 }));
-jest.mock('@/database/tripServer', () => ({
+jest.mock('@/routing/trips/tripServer', () => ({
   tripServer: {
     toggleOfflineLabel: jest.fn(),
     fetchTrip: jest.fn(),

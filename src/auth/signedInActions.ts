@@ -6,7 +6,7 @@ import {
   getVessel,
   syncLocalUnits,
 } from '@/app/pendingFeatures';
-import type { AppThunk } from '@/app/store/store';
+import type { AppThunk } from '@/app/store/hooks';
 import { fetch as fetchAhoys } from '@/messaging/rtcAhoysSlice';
 import { fetch as fetchFriendRequests } from '@/messaging/rtcFriendRequestsSlice';
 import { fetch as fetchConversations } from '@/messaging/rtcMessagingSlice';

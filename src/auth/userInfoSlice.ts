@@ -2,7 +2,7 @@ import { isAxiosError } from 'axios';
 import { createAsyncThunk, createSlice, type PayloadAction } from '@reduxjs/toolkit';
 
 import userService from '@/api/services/userService';
-import { logError } from '@/app/logging';
+import { logError } from '@/core/logging';
 import { setToast } from '@/ui/toasts/toastsSlice';
 
 // The account's pending deletion request and the flags of the restore prompt.

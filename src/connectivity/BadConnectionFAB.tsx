@@ -1,6 +1,6 @@
 import { BACK_ONLINE, BAD_CONNECTION } from '@/alerts/alertDefinitions';
 import { useAlertModal } from '@/alerts/useAlertModal';
-import { useAppDispatch, useAppSelector } from '@/app/store/store';
+import { useAppDispatch, useAppSelector } from '@/app/store/hooks';
 import { Base as MapFAB } from '@/ui/buttons/Fab';
 import { Icon } from '@/ui/icons/Icon';
 import { colors } from '@/ui/theme';

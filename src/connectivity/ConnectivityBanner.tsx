@@ -1,6 +1,6 @@
 import { StyleSheet, View } from 'react-native';
 
-import { useAppSelector } from '@/app/store/store';
+import { useAppSelector } from '@/app/store/hooks';
 import { Text } from '@/ui/primitives';
 import { colors, weight } from '@/ui/theme';
 

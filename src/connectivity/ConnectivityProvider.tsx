@@ -2,7 +2,7 @@ import { useEffect, useRef, type ReactNode } from 'react';
 
 import { BACK_ONLINE, BAD_CONNECTION } from '@/alerts/alertDefinitions';
 import { useAlertModal } from '@/alerts/useAlertModal';
-import { useAppDispatch, useAppSelector } from '@/app/store/store';
+import { useAppDispatch, useAppSelector } from '@/app/store/hooks';
 
 import { setOffline } from './connectivityActions';
 import { selectAutoOfflineMode } from './connectivityOptionsSlice';

@@ -2,7 +2,7 @@ import { useMemo } from 'react';
 
 import { DropDownBanner } from '@/alerts/DropDownBanner';
 import type { DropDownContent } from '@/alerts/dropDownContent';
-import { useAppSelector } from '@/app/store/store';
+import { useAppSelector } from '@/app/store/hooks';
 
 import { selectIsOnline } from './connectivitySlice';
 

@@ -1,4 +1,4 @@
-import { buildSettings } from '@/app/config/buildSettings';
+import { buildSettings } from '@/core/config/buildSettings';
 import {
   connectivityDetection,
   type ConnectionSubscription,

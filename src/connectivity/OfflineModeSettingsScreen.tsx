@@ -1,7 +1,7 @@
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { useAlertModal } from '@/alerts/useAlertModal';
-import { useAppDispatch, useAppSelector } from '@/app/store/store';
+import { useAppDispatch, useAppSelector } from '@/app/store/hooks';
 import { Icon } from '@/ui/icons/Icon';
 import { OptionSelector } from '@/ui/inputs/OptionSelector';
 import { Divisor, Row, Text } from '@/ui/primitives';

@@ -1,7 +1,5 @@
 import type { Dispatch, UnknownAction } from '@reduxjs/toolkit';
 
-import { appStore } from '@/app/store/store';
-
 import { connectivityStatusReceived } from './connectivitySlice';
 import { OfflineDetection } from './OfflineDetection';
 import type { OfflineEventType } from './offlineModes';
@@ -12,7 +10,7 @@ import type { OfflineEventType } from './offlineModes';
  * choose its online or offline road from the state.
  */
 export function waitForFirstConnectivityStatus(
-  dispatch: Dispatch<UnknownAction> = appStore.dispatch,
+  dispatch: Dispatch<UnknownAction>,
 ): Promise<OfflineEventType> {
   return new Promise((resolve) => {
     const settle = (status: OfflineEventType) => {

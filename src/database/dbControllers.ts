@@ -2,7 +2,6 @@
 export { fetchAndSyncSQLiteDb } from './fetchAndSyncSQLiteDb';
 export { poiController } from './poiController';
 export { tripsController } from './tripsController';
-export { offlineTripsController } from './offlineTripsController';
 export { placePinsController } from './placePinsController';
 export { reportPinsController } from './reportPinsController';
 export { sqliteController } from './sqliteController';

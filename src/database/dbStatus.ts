@@ -1,7 +1,7 @@
 import dayjs from 'dayjs';
 import utc from 'dayjs/plugin/utc';
 
-import { logError } from '@/app/logging';
+import { logError } from '@/core/logging';
 import type { SQLExecutor } from '@/platform/sqlite';
 
 import { DB_STATUS_TABLE_NAME, type DBStatusId } from './tables/dbStatusTable';

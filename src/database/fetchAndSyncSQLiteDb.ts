@@ -1,5 +1,5 @@
 import optimizedListsService from '@/api/services/optimizedListsService';
-import { log, logError } from '@/app/logging';
+import { log, logError } from '@/core/logging';
 
 import { SQLite } from './connections';
 import { syncNavAids, syncPois, type OptimizedListsApi } from './optimizedListSync';

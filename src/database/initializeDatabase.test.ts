@@ -1,7 +1,7 @@
 import fs from 'node:fs';
 import path from 'node:path';
 
-import { logError } from '@/app/logging';
+import { logError } from '@/core/logging';
 import { setAssetDirectory } from '@/platform/sqlite/sqliteDriver.node';
 
 import { SQLite } from './connections';
@@ -9,7 +9,7 @@ import { initializeDatabase } from './initializeDatabase';
 import { placePinsController } from './placePinsController';
 import { closeDatabases, freshDatabases } from './testing/freshDatabases';
 
-jest.mock('@/app/logging');
+jest.mock('@/core/logging');
 
 let directory: string;
 

@@ -1,4 +1,4 @@
-import { logError, logMark } from '@/app/logging';
+import { logError, logMark } from '@/core/logging';
 import { deleteDatabase, moveAssetsDatabase, openDatabase } from '@/platform/sqlite';
 
 import { SQLite } from './connections';

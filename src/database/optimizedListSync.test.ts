@@ -6,7 +6,7 @@ import { syncNavAids, syncPois, type OptimizedListsApi } from './optimizedListSy
 import { closeDatabases, freshDatabases } from './testing/freshDatabases';
 import { startDevServer, type DevServer } from '../../devserver/app';
 
-jest.mock('@/app/logging');
+jest.mock('@/core/logging');
 
 const logger = { log: jest.fn(), logError: jest.fn() };
 

@@ -1,7 +1,7 @@
 import optimizedListsService from '@/api/services/optimizedListsService';
 import { placePinsService } from '@/api/services/placePinsService';
 import { reportPinService } from '@/api/services/reportPinService';
-import { logError } from '@/app/logging';
+import { logError } from '@/core/logging';
 
 import { SQLite } from './connections';
 import { initializeDatabase } from './initializeDatabase';
@@ -9,7 +9,7 @@ import { placePinsController } from './placePinsController';
 import { reportPinsController } from './reportPinsController';
 import { closeDatabases, freshDatabases } from './testing/freshDatabases';
 
-jest.mock('@/app/logging');
+jest.mock('@/core/logging');
 jest.mock('@/api/services/optimizedListsService', () => ({
   __esModule: true,
   default: { upsertData: jest.fn(), removeData: jest.fn() },

@@ -1,6 +1,6 @@
 import optimizedListsService from '@/api/services/optimizedListsService';
 import { isSessionEnded, runSessionWork, type SessionWork } from '@/api/session/sessionGeneration';
-import { log } from '@/app/logging';
+import { log } from '@/core/logging';
 import type { SQLiteDatabase, Transaction } from '@/platform/sqlite';
 
 import { SQLite } from './connections';

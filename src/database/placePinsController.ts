@@ -1,5 +1,5 @@
 import { placePinsService, type PlacePinFields } from '@/api/services/placePinsService';
-import { logError } from '@/app/logging';
+import { logError } from '@/core/logging';
 
 import { clearPinTable, syncPinTable, type PinRecord } from './pinTableSync';
 import { sqliteController } from './sqliteController';

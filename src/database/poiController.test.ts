@@ -1,12 +1,12 @@
 import poiService from '@/api/services/poiService';
-import { logError } from '@/app/logging';
+import { logError } from '@/core/logging';
 
 import { SQLite } from './connections';
 import { initializeDatabase } from './initializeDatabase';
 import { poiController } from './poiController';
 import { closeDatabases, freshDatabases } from './testing/freshDatabases';
 
-jest.mock('@/app/logging');
+jest.mock('@/core/logging');
 jest.mock('@/api/services/poiService', () => ({ __esModule: true, default: { deletePoi: jest.fn() } }));
 
 const deletePoi = jest.mocked(poiService.deletePoi);

@@ -1,5 +1,5 @@
 import poiService from '@/api/services/poiService';
-import { logError } from '@/app/logging';
+import { logError } from '@/core/logging';
 
 import { sqliteController } from './sqliteController';
 import { POI_TABLE_NAME } from './tables/poiTable';

@@ -1,5 +1,5 @@
 import { reportPinService } from '@/api/services/reportPinService';
-import { logError } from '@/app/logging';
+import { logError } from '@/core/logging';
 
 import { clearPinTable, syncPinTable, type PinRecord } from './pinTableSync';
 import { sqliteController } from './sqliteController';

@@ -1,4 +1,4 @@
-import { log, logError } from '@/app/logging';
+import { log, logError } from '@/core/logging';
 
 import { SQLite } from './connections';
 import { initializeDatabase } from './initializeDatabase';
@@ -8,7 +8,7 @@ import { PLACE_PIN_TABLE_NAME, placePinSqlParams } from './tables/placePinTable'
 import { REPORT_PIN_TABLE_NAME, reportPinSqlParams } from './tables/reportPinTable';
 import { closeDatabases, freshDatabases } from './testing/freshDatabases';
 
-jest.mock('@/app/logging');
+jest.mock('@/core/logging');
 
 const place = (id: number, extra: Record<string, unknown> = {}) => ({
   id,

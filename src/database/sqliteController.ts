@@ -1,4 +1,4 @@
-import { log, logError } from '@/app/logging';
+import { log, logError } from '@/core/logging';
 import type { SQLRow } from '@/platform/sqlite';
 
 import { SQLite } from './connections';

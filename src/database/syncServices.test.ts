@@ -17,7 +17,7 @@ jest.mock('@/api/apiSettings', () => ({
   ...jest.requireActual('@/api/apiSettings'),
   getAPIBaseURL: () => mockBaseURL,
 }));
-jest.mock('@/app/logging');
+jest.mock('@/core/logging');
 
 let backEnd: DevServer;
 let env: ApiTestEnvironment;

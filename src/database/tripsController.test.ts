@@ -1,13 +1,13 @@
-import { logError, nativeLog } from '@/app/logging';
+import { logError, nativeLog } from '@/core/logging';
 
 import { TripsDB } from './connections';
-import { offlineTripsController } from './offlineTripsController';
+import { offlineTripsController } from '../routing/trips/offlineTripsController';
 import { createTripSchema } from './tables/tripTables';
 import { closeDatabases, freshDatabases } from './testing/freshDatabases';
 import { tripsController, type TripRecord } from './tripsController';
 
-jest.mock('@/app/logging');
-jest.mock('./tripServer', () => ({ tripServer: {} }));
+jest.mock('@/core/logging');
+jest.mock('@/routing/trips/tripServer', () => ({ tripServer: {} }));
 
 const point = (i: number, kind = 'waypoint') => ({
   latitude: 26 + i / 100,

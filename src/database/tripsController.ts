@@ -1,4 +1,4 @@
-import { logError, nativeLog } from '@/app/logging';
+import { logError, nativeLog } from '@/core/logging';
 import type { SQLExecutor, SQLiteDatabase, SQLRow } from '@/platform/sqlite';
 
 import { TripsDB } from './connections';

@@ -1,5 +1,5 @@
-import { log } from '@/app/logging';
-import type { AppThunk } from '@/app/store/store';
+import { log } from '@/core/logging';
+import type { AppThunk } from '@/app/store/hooks';
 
 // Minimal form until background location lands with route planning and voyages: asking
 // for background permission is not available yet, so nothing is asked and the stored

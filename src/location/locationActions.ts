@@ -1,6 +1,6 @@
 import type { Dispatch, UnknownAction } from '@reduxjs/toolkit';
 
-import { getConfigGPSDistanceInterval, log, logError } from '@/app/config';
+import { getConfigGPSDistanceInterval, log, logError } from '@/core/config';
 import type { RootState } from '@/app/store/rootReducer';
 import { locationService } from '@/platform/location/locationService';
 import type { Subscription } from '@/platform/location/types';

@@ -1,6 +1,6 @@
 import { Dimensions } from 'react-native';
 
-import { appConfig } from '@/app/config';
+import { appConfig } from '@/core/config';
 import type { MapRegion } from '@/platform/map/types';
 
 // The map region around a point, as wide as the window's shape at start; nothing for a

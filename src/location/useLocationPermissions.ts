@@ -1,7 +1,7 @@
 import { useCallback } from 'react';
 import { useSelector } from 'react-redux';
 
-import { useAppDispatch } from '@/app/store/store';
+import { useAppDispatch } from '@/app/store/hooks';
 
 import { requestBackgroundLocationPermissions } from './backgroundLocationPermissions';
 import { requestLocationPermissions } from './locationActions';

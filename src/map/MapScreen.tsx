@@ -11,11 +11,11 @@ import {
   updateAlertsState,
 } from '@/alerts/alertsSlice';
 import { useAlertModal } from '@/alerts/useAlertModal';
-import { appConfig, log } from '@/app/config';
+import { appConfig, log } from '@/core/config';
 import { useAppUpdateAlert, useRestoreAccountAlert } from '@/app/startupAlerts/startupAlertHooks';
 import { useReferralSurvey } from '@/onboarding/referral/useReferralSurvey';
 import { useAnalytics } from '@/app/analytics/useAnalytics';
-import { useAppDispatch, useAppSelector } from '@/app/store/store';
+import { useAppDispatch, useAppSelector } from '@/app/store/hooks';
 import { getUserId } from '@/auth/authSelectors';
 import { WarningFAB } from '@/charts/layers/WarningFAB';
 import { selectConnectivityStatus } from '@/connectivity';
@@ -62,7 +62,7 @@ import {
   getPreferencesCompass,
   getPreferencesZoom,
   selectNavBarHeight,
-} from './state/preferencesSelectors';
+} from '../settings/preferences/preferencesSelectors';
 import { userMarkerStatus } from './userMarkerSlice';
 import { LocationSettings } from './view/LocationSettings';
 import { Map, type CompassHandle } from './view/Map';

@@ -1,6 +1,6 @@
 import { createSelector, createSlice, type PayloadAction } from '@reduxjs/toolkit';
 
-import { log } from '@/app/logging';
+import { log } from '@/core/logging';
 import type { RootState } from '@/app/store/rootReducer';
 
 // Layer filters chosen in the map options: routes and tracks, one flag per

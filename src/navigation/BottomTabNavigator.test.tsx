@@ -7,7 +7,7 @@ import { createNavigationTestStore, setTestSlice, signedInState } from './testin
 import { renderInContainer } from './testing/renderApp';
 
 jest.mock('./placeholders/routeComponents', () => jest.requireActual('./testing/placeholderRouteComponents'));
-jest.mock('@/database/usePendingOfflineTrips', () => ({
+jest.mock('@/routing/trips/usePendingOfflineTrips', () => ({
   usePendingOfflineTrips: () => ({ handlePendingOfflineTrips: async () => {} }),
 }));
 

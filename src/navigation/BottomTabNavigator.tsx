@@ -4,7 +4,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { useMemo } from 'react';
 import { useDispatch, useSelector } from 'react-redux';
 
-import { appConfig } from '@/app/config';
+import { appConfig } from '@/core/config';
 import { Icon } from '@/ui/icons';
 import { colors } from '@/ui/theme';
 

@@ -1,6 +1,6 @@
 import { useEffect } from 'react';
 
-import { usePendingOfflineTrips } from '@/database/usePendingOfflineTrips';
+import { usePendingOfflineTrips } from '@/routing/trips/usePendingOfflineTrips';
 
 /**
  * Starts the upload of trips recorded offline when the root stack mounts online, and

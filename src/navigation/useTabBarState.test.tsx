@@ -3,7 +3,7 @@ import type { ReactNode } from 'react';
 import { Provider } from 'react-redux';
 
 import { rootReducer } from '@/app/store/rootReducer';
-import { actionTypes } from '@/app/legacy/actionTypes';
+import { actionTypes } from '@/core/actionTypes';
 
 import { selectIsVisible, setTabBarVisible } from './tabBarSlice';
 import { createNavigationTestStore } from './testing/navigationTestStore';

@@ -5,7 +5,7 @@ import { pushPlatform, type PushData } from '@/platform/push/push';
 import { navigateToNotifiable } from './navigateToNotifiable';
 import type { UserNotification } from './notificationTypes';
 import { handlePushData, setBadgeUnreadTotal } from './pushNotifications';
-import { useAppDispatch } from './storeHooks';
+import { useAppDispatch } from '@/app/store/hooks';
 
 /**
  * Owns the push listeners while mounted: a push received in the foreground and a

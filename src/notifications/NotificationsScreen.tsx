@@ -11,7 +11,7 @@ import { useStore } from 'react-redux';
 
 import type { RootState } from '@/app/store/rootReducer';
 
-import { useAppDispatch, useAppSelector } from './storeHooks';
+import { useAppDispatch, useAppSelector } from '@/app/store/hooks';
 import { selectIsOnline } from '@/connectivity';
 import { OfflineMessage } from '@/connectivity/OfflineMessage';
 import { Screens } from '@/navigation/routeNames';

@@ -1,9 +1,9 @@
 import type { ThunkDispatch, UnknownAction } from '@reduxjs/toolkit';
 
-import { log } from '@/app/logging';
+import { log } from '@/core/logging';
 import type { Services } from '@/api/services';
 import type { RootState } from '@/app/store/rootReducer';
-import type { AppThunk } from '@/app/store/store';
+import type { AppThunk } from '@/app/store/hooks';
 import { fetchOne as fetchConversation } from '@/messaging/rtcMessagingSlice';
 import { NOTIFICATION_TYPE } from '@/messaging/socialConstants';
 import { pushPlatform, type PushData } from '@/platform/push/push';

@@ -2,7 +2,7 @@ import { closeWebsocketConnections } from '@/api/cable/cableConnections';
 import { FakeSocket, FakeSocketImpl } from '@/api/cable/testing/fakeWebSocket';
 import friendRequestsService from '@/api/services/friendRequestsService';
 import messagingService from '@/api/services/messagingService';
-import { actionTypes } from '@/app/legacy/actionTypes';
+import { actionTypes } from '@/core/actionTypes';
 import { makeTestStore, type TestStore } from '@/app/store/testStore';
 import { removeAuth } from '@/auth/authThunks';
 import { placePinsController, reportPinsController } from '@/database/dbControllers';

@@ -2,7 +2,7 @@ import React from 'react';
 import { StyleSheet, useWindowDimensions, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { appConfig } from '@/app/config/appConfig';
+import { appConfig } from '@/core/config/appConfig';
 import { Button } from '@/ui/buttons/Button';
 import { Icon, SvgImage } from '@/ui/icons';
 import { Text } from '@/ui/primitives/Text';

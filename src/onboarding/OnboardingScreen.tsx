@@ -16,13 +16,13 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { useSelector } from 'react-redux';
 
 import { useAnalytics } from '@/app/analytics/useAnalytics';
-import { logError } from '@/app/logging';
-import { useAppDispatch } from '@/app/store/store';
+import { logError } from '@/core/logging';
+import { useAppDispatch } from '@/app/store/hooks';
 import { getUserId } from '@/auth/authSelectors';
 import type { AuthState } from '@/auth/authReducer';
 import { selectIsOnline } from '@/connectivity/connectivitySlice';
 import { useLocationPermissions } from '@/location/useLocationPermissions';
-import { saveOnboardingComplete } from '@/map/state/preferencesThunks';
+import { saveOnboardingComplete } from '@/settings/preferences/preferencesThunks';
 import { tutorialsURL } from '@/settings/tutorials';
 import { SafeView } from '@/ui/primitives/SafeView';
 import { colors } from '@/ui/theme';

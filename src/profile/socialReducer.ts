@@ -1,6 +1,6 @@
 import type { UnknownAction } from '@reduxjs/toolkit';
 
-import { actionTypes } from '@/app/legacy/actionTypes';
+import { actionTypes } from '@/core/actionTypes';
 
 // The legacy social state. Minimal form: the latest known position record of each
 // friend, written by the friends connection; the profile screens add the rest.

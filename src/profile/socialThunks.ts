@@ -9,10 +9,10 @@ import {
 } from '@/api/cable/cableHandlers';
 import { hasCableCredentials, parseCableFrame, parseNestedRecord } from '@/api/cable/cableProtocol';
 import { openReconnectingSocket, type ReconnectingSocket } from '@/api/cable/reconnectingSocket';
-import { actionTypes } from '@/app/legacy/actionTypes';
+import { actionTypes } from '@/core/actionTypes';
 import type { Services } from '@/api/services';
 import type { RootState } from '@/app/store/rootReducer';
-import type { AppThunk } from '@/app/store/store';
+import type { AppThunk } from '@/app/store/hooks';
 import { selectIsOnline } from '@/connectivity';
 
 import { selectFriendLocations, type FriendLocation } from './socialReducer';

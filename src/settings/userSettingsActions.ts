@@ -1,5 +1,5 @@
-import { actionTypes } from '@/app/legacy/actionTypes';
-import type { AppThunk } from '@/app/store/store';
+import { actionTypes } from '@/core/actionTypes';
+import type { AppThunk } from '@/app/store/hooks';
 
 import type { UserSettingsState } from './userSettingsReducer';
 

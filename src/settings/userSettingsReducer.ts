@@ -1,6 +1,6 @@
 import type { UnknownAction } from '@reduxjs/toolkit';
 
-import { actionTypes } from '@/app/legacy/actionTypes';
+import { actionTypes } from '@/core/actionTypes';
 
 // The boater's user-settings record as the back end answers "/user_settings": privacy
 // and notification switches and the account's creation date. Not persisted; empty

@@ -16,7 +16,7 @@ import { installReactNativeFormData } from '@/api/testing/reactNativeFormData';
 import { createTestStore, type TestStore } from '@/api/testing/testStore';
 import { withLoopbackServers } from '@/api/testing/loopbackServers';
 import type { TestServer, RecordedRequest } from '@/api/testing/testServer';
-import { logError } from '@/app/logging';
+import { logError } from '@/core/logging';
 
 let mockBaseURL = 'http://127.0.0.1:1/';
 
@@ -25,7 +25,7 @@ jest.mock('@/api/apiSettings', () => ({
   getAPIBaseURL: () => mockBaseURL,
 }));
 
-jest.mock('@/app/logging');
+jest.mock('@/core/logging');
 
 let server: TestServer;
 let store: TestStore;

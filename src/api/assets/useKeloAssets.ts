@@ -3,7 +3,7 @@ import { useCallback, useMemo } from 'react';
 import { useCreateAssetsMutation, useDeleteAssetsMutation, type AssetRecord } from '@/api/assets/assetsApiSlice';
 import type { AssetOwner, AssetsKey } from '@/api/assets/assetsKeys';
 import type { ImageToUpload } from '@/api/assets/getFormDataObject';
-import { logError } from '@/app/logging';
+import { logError } from '@/core/logging';
 
 // Adding, removing and reconciling the photos of a record from its editing screen.
 

@@ -1,6 +1,6 @@
 import { setAlert } from '@/alerts/commonAlertActions';
-import { getCableURL } from '@/app/config/environment';
-import { nativeLog } from '@/app/logging';
+import { getCableURL } from '@/core/config/environment';
+import { nativeLog } from '@/core/logging';
 
 import { cableURL, subscribeCommand, type CableCredentials } from './cableProtocol';
 import type { ReconnectingSocket } from './reconnectingSocket';

@@ -14,7 +14,7 @@ import { createTestStore, type TestStore } from '@/api/testing/testStore';
 import { withLoopbackServers } from '@/api/testing/loopbackServers';
 import type { TestServer } from '@/api/testing/testServer';
 import { uploadAsset, UploadError } from '@/api/upload/uploadAsset';
-import { log } from '@/app/logging';
+import { log } from '@/core/logging';
 
 let mockBaseURL = 'http://127.0.0.1:1/';
 
@@ -23,7 +23,7 @@ jest.mock('@/api/apiSettings', () => ({
   getAPIBaseURL: () => mockBaseURL,
 }));
 
-jest.mock('@/app/logging');
+jest.mock('@/core/logging');
 
 const vesselQueryApi = baseApiSlice.enhanceEndpoints({ addTagTypes: ['Vessels'] }).injectEndpoints({
   endpoints: (build) => ({

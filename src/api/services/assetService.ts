@@ -2,7 +2,7 @@ import { getApiStore } from '@/api/apiStore';
 import { VESSELS_TAGS } from '@/api/cacheTags';
 import socialService, { type PhotoRecord } from '@/api/services/socialService';
 import { getFileName, uploadAsset } from '@/api/upload/uploadAsset';
-import { vesselAssetsApi } from '@/profile/vesselAssetsApi';
+import { vesselAssetsApi } from '@/api/assets/vesselAssetsApi';
 
 // The two-step photo upload of vessels, avatars and covers: register the photo with
 // the back end, then send the image to the presigned address it answers with.

@@ -13,7 +13,7 @@ jest.mock('@/api/apiSettings', () => ({
   supportEmail: () => 'help@kelo.test',
 }));
 
-jest.mock('@/app/logging');
+jest.mock('@/core/logging');
 
 // The account requests against the stand-in back end, over HTTP on loopback.
 

@@ -20,7 +20,7 @@ jest.mock('@/api/apiSettings', () => ({
   weatherProxyKey: () => 'weather-key',
 }));
 
-jest.mock('@/app/logging');
+jest.mock('@/core/logging');
 
 let server: TestServer;
 let weather: TestServer;

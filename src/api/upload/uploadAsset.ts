@@ -1,5 +1,5 @@
 import { putFile } from '@/api/upload/putFile';
-import { log } from '@/app/logging';
+import { log } from '@/core/logging';
 
 // The second step of the two-step photo upload: the image itself goes to the
 // presigned storage address, as image/jpeg and without session headers.

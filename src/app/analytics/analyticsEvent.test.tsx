@@ -2,8 +2,8 @@ import { renderHook } from '@testing-library/react-native';
 import React from 'react';
 import { Provider } from 'react-redux';
 
-import { actionTypes } from '@/app/legacy/actionTypes';
-import * as logging from '@/app/logging';
+import { actionTypes } from '@/core/actionTypes';
+import * as logging from '@/core/logging';
 import { makeTestStore } from '@/app/store/testStore';
 import { analyticsPlatform, configureAnalyticsSdk } from '@/platform/analytics/analyticsPlatform';
 

@@ -1,4 +1,4 @@
-import { logError } from '@/app/logging';
+import { logError } from '@/core/logging';
 import type { AuthState } from '@/auth/authReducer';
 import { analyticsPlatform, type AnalyticsParams } from '@/platform/analytics/analyticsPlatform';
 

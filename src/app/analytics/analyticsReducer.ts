@@ -1,6 +1,6 @@
 import type { UnknownAction } from '@reduxjs/toolkit';
 
-import { actionTypes } from '@/app/legacy/actionTypes';
+import { actionTypes } from '@/core/actionTypes';
 
 /** A usage session as the back end keeps it under "/user_history"; only `id` is read. */
 export interface UsageSession {

@@ -3,7 +3,7 @@ import type { AxiosResponse } from 'axios';
 import { apiClient } from '@/api/apiClient';
 import analyticsService from '@/api/services/analyticsService';
 import authService from '@/api/services/authService';
-import { actionTypes } from '@/app/legacy/actionTypes';
+import { actionTypes } from '@/core/actionTypes';
 import { makeTestStore } from '@/app/store/testStore';
 import { signOut } from '@/auth/authThunks';
 import { placePinsController, reportPinsController } from '@/database/dbControllers';

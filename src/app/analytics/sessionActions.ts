@@ -1,7 +1,7 @@
 import { apiClient } from '@/api/apiClient';
-import { actionTypes } from '@/app/legacy/actionTypes';
-import { log } from '@/app/logging';
-import type { AppThunk } from '@/app/store/store';
+import { actionTypes } from '@/core/actionTypes';
+import { log } from '@/core/logging';
+import type { AppThunk } from '@/app/store/hooks';
 
 import { selectUsageSession, type UsageSession } from './analyticsReducer';
 

@@ -4,7 +4,7 @@ import { Provider } from 'react-redux';
 
 import { services } from '@/api/services';
 
-import { actionTypes } from './actionTypes';
+import { actionTypes } from '@/core/actionTypes';
 import { connect } from './connect';
 
 interface TestState {

@@ -5,7 +5,7 @@ import type { Store } from '@reduxjs/toolkit';
 import { services, type Services } from '@/api/services';
 import type { RootState } from '@/app/store/rootReducer';
 
-import { actionTypes, type ActionTypes } from './actionTypes';
+import { actionTypes, type ActionTypes } from '@/core/actionTypes';
 import {
   bindLegacyActionCreators,
   legacyActionCreators,

@@ -3,7 +3,7 @@ import * as commonActions from '@/app/commonActions';
 import * as authThunks from '@/auth/authThunks';
 import { authActions } from '@/auth/signedInActions';
 import * as locationActions from '@/location/locationActions';
-import * as preferencesThunks from '@/map/state/preferencesThunks';
+import * as preferencesThunks from '@/settings/preferences/preferencesThunks';
 import { setBatchDeleteMode } from '@/navigation/detail/batchDeleteMode';
 import * as socialThunks from '@/profile/socialThunks';
 

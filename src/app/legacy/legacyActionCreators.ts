@@ -3,8 +3,8 @@ import * as commonActions from '@/app/commonActions';
 import * as authThunks from '@/auth/authThunks';
 import { authActions } from '@/auth/signedInActions';
 import * as locationActions from '@/location/locationActions';
-import { DEPTH_UNITS, MAP_MODES, MAP_TYPES, SPEED_UNITS } from '@/map/state/preferenceEnums';
-import * as preferencesThunks from '@/map/state/preferencesThunks';
+import { DEPTH_UNITS, MAP_MODES, MAP_TYPES, SPEED_UNITS } from '@/settings/preferences/preferenceEnums';
+import * as preferencesThunks from '@/settings/preferences/preferencesThunks';
 import { setBatchDeleteMode } from '@/navigation/detail/batchDeleteMode';
 import * as socialThunks from '@/profile/socialThunks';
 

@@ -1,4 +1,4 @@
-import { log, nativeLog } from '@/app/logging';
+import { log, nativeLog } from '@/core/logging';
 
 /**
  * Placeholders for the older action creators and selectors whose features are not built yet.

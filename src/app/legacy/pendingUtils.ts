@@ -1,4 +1,4 @@
-import { log } from '@/app/logging';
+import { log } from '@/core/logging';
 
 /** The marker icon name of a chart feature; nothing until the charts feature is built. */
 export function returnNOAAMarker(..._args: unknown[]): string | undefined {

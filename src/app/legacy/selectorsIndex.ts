@@ -6,7 +6,7 @@ import {
 } from '@/alerts/commonReducer';
 import * as authSelectors from '@/auth/authSelectors';
 import * as locationSelectors from '@/location/locationSelectors';
-import * as preferencesSelectors from '@/map/state/preferencesSelectors';
+import * as preferencesSelectors from '@/settings/preferences/preferencesSelectors';
 import { getUserSettings } from '@/settings/userSettingsReducer';
 
 import {

@@ -3,7 +3,7 @@ import * as Linking from 'expo-linking';
 import React from 'react';
 import { Provider } from 'react-redux';
 
-import { actionTypes } from '@/app/legacy/actionTypes';
+import { actionTypes } from '@/core/actionTypes';
 import { makeTestStore } from '@/app/store/testStore';
 import { markResetLinkUsed } from '@/auth/resetPasswordLink';
 import { navigate } from '@/navigation/navigationRef';

@@ -2,8 +2,8 @@ import * as Linking from 'expo-linking';
 import { useEffect, type ReactNode } from 'react';
 import { Platform } from 'react-native';
 
-import { log } from '@/app/logging';
-import { useAppDispatch } from '@/app/store/store';
+import { log } from '@/core/logging';
+import { useAppDispatch } from '@/app/store/hooks';
 import { openResetPasswordLink, parseResetLink } from '@/auth/resetPasswordLink';
 import { navigate, navigationRef } from '@/navigation/navigationRef';
 import { Screens } from '@/navigation/routeNames';

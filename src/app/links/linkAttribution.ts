@@ -1,8 +1,8 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
 import { logAnalyticsEvent } from '@/app/analytics/analyticsEvent';
-import { returnEnv } from '@/app/config/environment';
-import { log } from '@/app/logging';
+import { returnEnv } from '@/core/config/environment';
+import { log } from '@/core/logging';
 import { paramsArrayFromURL } from '@/ui/format/formatUtils';
 
 import { linkWithoutSession } from './linkWithoutSession';

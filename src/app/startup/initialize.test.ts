@@ -4,7 +4,7 @@ import * as SecureStore from 'expo-secure-store';
 import tokenService from '@/api/services/tokenService';
 
 import * as pending from '@/app/pendingFeatures';
-import * as preferences from '@/map/state/preferencesThunks';
+import * as preferences from '@/settings/preferences/preferencesThunks';
 import { makeTestStore } from '@/app/store/testStore';
 import * as authThunks from '@/auth/authThunks';
 import { SESSION_CHECK_LIMIT_MS } from '@/auth/authThunks';

@@ -9,20 +9,16 @@ import {
 } from '@/app/pendingFeatures';
 import { Platform } from 'react-native';
 
-import type { AppThunk, RootState } from '@/app/store/store';
+import type { AppThunk, RootState } from '@/app/store/hooks';
 import { sumNewSession } from '@/alerts/alertsSlice';
 import type { AuthState } from '@/auth/authReducer';
 import { checkAppleAuthSupport, initGoogleClient, loadAuth, restoreOfflineSession } from '@/auth/authThunks';
 import { authActions } from '@/auth/signedInActions';
-import {
-  fetchAndSyncSQLiteDb,
-  offlineTripsController,
-  placePinsController,
-  reportPinsController,
-} from '@/database/dbControllers';
+import { fetchAndSyncSQLiteDb, placePinsController, reportPinsController } from '@/database/dbControllers';
+import { offlineTripsController } from '@/routing/trips/offlineTripsController';
 import { initializeDatabase } from '@/database/initializeDatabase';
 import { loadLocationPermissions } from '@/location/locationActions';
-import { loadPreferences } from '@/map/state/preferencesThunks';
+import { loadPreferences } from '@/settings/preferences/preferencesThunks';
 import { downloadRegistryImages } from '@/ui/images/downloadImages';
 
 // The start-up sequence: brings the app from a restored state to a running one.

@@ -3,8 +3,8 @@ import { Linking } from 'react-native';
 import { UPDATE_APP } from '@/alerts/alertDefinitions';
 import type { AlertModal } from '@/alerts/useAlertModal';
 import type { AppInfoService } from '@/api/services/appInfoService';
-import { appConfig } from '@/app/config/appConfig';
-import { log } from '@/app/logging';
+import { appConfig } from '@/core/config/appConfig';
+import { log } from '@/core/logging';
 import { checkIfAppOutdated } from '@/settings/appOutdated';
 import { googleStorePageUrl } from '@/settings/storeLinks';
 

@@ -3,7 +3,7 @@ import { Platform } from 'react-native';
 
 import { useAlertModal } from '@/alerts/useAlertModal';
 import appInfoService from '@/api/services/appInfoService';
-import { useAppSelector } from '@/app/store/store';
+import { useAppSelector } from '@/app/store/hooks';
 import { selectIsOnline } from '@/connectivity/connectivitySlice';
 import { appleStorePageUrl, googleStorePageUrl } from '@/settings/storeLinks';
 

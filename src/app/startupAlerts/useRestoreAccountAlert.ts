@@ -2,7 +2,7 @@ import { useEffect } from 'react';
 
 import { RESTORE_ACCOUNT } from '@/alerts/alertDefinitions';
 import { useAlertModal } from '@/alerts/useAlertModal';
-import { useAppDispatch, useAppSelector } from '@/app/store/store';
+import { useAppDispatch, useAppSelector } from '@/app/store/hooks';
 import {
   destroyDeleteRequest,
   selectShowDeleteModal,

@@ -43,7 +43,7 @@ import pinReducer from '@/pins/pinReducer';
 import markerReducer from '@/pins/markerReducer';
 import voyageReducer from '@/routing/voyageReducer';
 import voyagesListReducer from '@/captains-log/voyagesListReducer';
-import preferencesReducer from '@/map/preferencesReducer';
+import preferencesReducer from '@/settings/preferences/preferencesReducer';
 import socialReducer from '@/profile/socialReducer';
 import analyticsReducer from '@/app/analytics/analyticsReducer';
 import newsfeedReducer from '@/social/newsfeedReducer';

@@ -1,4 +1,4 @@
-import { actionTypes } from '@/app/legacy/actionTypes';
+import { actionTypes } from '@/core/actionTypes';
 
 import { persistWhitelist } from './persistConfig';
 import { rootReducer } from './rootReducer';

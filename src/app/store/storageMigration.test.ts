@@ -1,6 +1,6 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
-import * as logging from '@/app/logging';
+import * as logging from '@/core/logging';
 
 import { createStorageMigration } from './storageMigration';
 

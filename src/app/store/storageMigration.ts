@@ -1,7 +1,7 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { getStoredState, type PersistConfig, type PersistedState } from 'redux-persist';
 
-import { nativeLog } from '@/app/logging';
+import { nativeLog } from '@/core/logging';
 
 import { migrate } from './migrations';
 

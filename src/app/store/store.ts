@@ -1,10 +1,8 @@
-import { configureStore, type ThunkAction, type UnknownAction } from '@reduxjs/toolkit';
-import { useDispatch, useSelector } from 'react-redux';
+import { configureStore } from '@reduxjs/toolkit';
 import { persistReducer, persistStore } from 'redux-persist';
 
 import { baseApiSlice } from '@/api/baseApiSlice';
-import { services, type Services } from '@/api/services';
-import { installSessionCredentials } from '@/auth/installSessionCredentials';
+import { services } from '@/api/services';
 
 import { persistConfig } from './persistConfig';
 import { rootReducer, type RootState } from './rootReducer';
@@ -30,11 +28,5 @@ export function createAppStore() {
 
 export const appStore = createAppStore();
 export const persistor = persistStore(appStore);
-installSessionCredentials(appStore);
 
 export type AppStore = typeof appStore;
-export type AppDispatch = typeof appStore.dispatch;
-export type AppThunk<R = void> = ThunkAction<R, RootState, Services, UnknownAction>;
-
-export const useAppDispatch = useDispatch.withTypes<AppDispatch>();
-export const useAppSelector = useSelector.withTypes<RootState>();

@@ -4,7 +4,7 @@ import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
 import { SIGN_OUT } from '@/alerts/alertDefinitions';
 import { useAnalytics } from '@/app/analytics/useAnalytics';
-import { useAppDispatch, useAppSelector } from '@/app/store/store';
+import { useAppDispatch, useAppSelector } from '@/app/store/hooks';
 import { selectIsOnline } from '@/connectivity/connectivitySlice';
 import { closeToTabs } from '@/navigation/closeToTabs';
 import { Screens } from '@/navigation/routeNames';

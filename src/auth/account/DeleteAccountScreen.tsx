@@ -4,7 +4,7 @@ import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
 import { DELETE_ACCOUNT_SURE } from '@/alerts/alertDefinitions';
 import { useAlertModal } from '@/alerts/useAlertModal';
-import { useAppDispatch } from '@/app/store/store';
+import { useAppDispatch } from '@/app/store/hooks';
 import { closeToTabs } from '@/navigation/closeToTabs';
 import { Screens } from '@/navigation/routeNames';
 import { Button } from '@/ui/buttons/Button';

@@ -2,7 +2,7 @@ import { useNavigation } from '@react-navigation/native';
 import React, { useLayoutEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { useAppDispatch } from '@/app/store/store';
+import { useAppDispatch } from '@/app/store/hooks';
 import { closeToTabs } from '@/navigation/closeToTabs';
 import { HeaderBackButton } from '@/navigation/headerButtons/HeaderBackButton';
 import { Button } from '@/ui/buttons/Button';

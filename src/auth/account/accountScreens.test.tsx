@@ -9,7 +9,7 @@ import { Provider } from 'react-redux';
 
 import authService from '@/api/services/authService';
 import userService from '@/api/services/userService';
-import { actionTypes } from '@/app/legacy/actionTypes';
+import { actionTypes } from '@/core/actionTypes';
 import { makeTestStore, type TestStore } from '@/app/store/testStore';
 import { connectivityStatusReceived } from '@/connectivity/connectivitySlice';
 import { OfflineEventType } from '@/platform/connectivity/connectivityDetection';

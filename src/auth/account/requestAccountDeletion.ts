@@ -1,4 +1,4 @@
-import type { AppThunk } from '@/app/store/store';
+import type { AppThunk } from '@/app/store/hooks';
 
 import { signOut } from '../authThunks';
 import { createDeleteRequest, setDeleteRequest } from '../userInfoSlice';

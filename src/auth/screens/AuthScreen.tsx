@@ -5,7 +5,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { useSelector } from 'react-redux';
 
 import { useAnalytics } from '@/app/analytics/useAnalytics';
-import { useAppDispatch } from '@/app/store/store';
+import { useAppDispatch } from '@/app/store/hooks';
 import { OfflineMessage } from '@/connectivity/OfflineMessage';
 import { selectIsOnline } from '@/connectivity/connectivitySlice';
 import { Screens } from '@/navigation/routeNames';

@@ -4,7 +4,7 @@ import { Keyboard, StyleSheet, TouchableWithoutFeedback, View } from 'react-nati
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { giveFeedback } from '@/app/giveFeedback';
-import { logError } from '@/app/logging';
+import { logError } from '@/core/logging';
 import { nativeAlert } from '@/platform/nativeAlert/nativeAlert';
 import { Button } from '@/ui/buttons/Button';
 import { Input } from '@/ui/inputs/Input';

@@ -3,9 +3,9 @@ import React from 'react';
 import { StyleSheet, Switch, View } from 'react-native';
 import { useSelector } from 'react-redux';
 
-import { useAppDispatch } from '@/app/store/store';
-import { getEnableCustomEnvironment, getEnvironment } from '@/map/state/preferencesSelectors';
-import { setEnableCustomEnvironment, setEnvironment } from '@/map/state/preferencesThunks';
+import { useAppDispatch } from '@/app/store/hooks';
+import { getEnableCustomEnvironment, getEnvironment } from '@/settings/preferences/preferencesSelectors';
+import { setEnableCustomEnvironment, setEnvironment } from '@/settings/preferences/preferencesThunks';
 import { Button } from '@/ui/buttons/Button';
 import { Header } from '@/ui/header';
 import { SafeView } from '@/ui/primitives/SafeView';

@@ -1,7 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import authService from '@/api/services/authService';
-import { actionTypes } from '@/app/legacy/actionTypes';
+import { actionTypes } from '@/core/actionTypes';
 import { makeTestStore } from '@/app/store/testStore';
 
 import { RESET_EMAIL_FAILED, RESET_EMAIL_SENT } from './ForgotPasswordScreen';

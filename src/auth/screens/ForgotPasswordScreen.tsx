@@ -7,7 +7,7 @@ import { useSelector } from 'react-redux';
 
 import type { CommonState } from '@/alerts/commonReducer';
 import { setAlert } from '@/app/commonActions';
-import { useAppDispatch } from '@/app/store/store';
+import { useAppDispatch } from '@/app/store/hooks';
 import { Screens } from '@/navigation/routeNames';
 import { Button } from '@/ui/buttons/Button';
 import { SvgImage } from '@/ui/icons';

@@ -6,9 +6,9 @@ import { useSelector } from 'react-redux';
 
 import type { CommonState } from '@/alerts/commonReducer';
 import { logAnalyticsEvent } from '@/app/analytics/useAnalytics';
-import { appConfig } from '@/app/config/appConfig';
-import { log } from '@/app/logging';
-import { useAppDispatch } from '@/app/store/store';
+import { appConfig } from '@/core/config/appConfig';
+import { log } from '@/core/logging';
+import { useAppDispatch } from '@/app/store/hooks';
 import { Screens } from '@/navigation/routeNames';
 import { SvgImage } from '@/ui/icons';
 import { ScrollView } from '@/ui/primitives/ScrollView';

@@ -5,8 +5,8 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { useSelector } from 'react-redux';
 
 import type { CommonState } from '@/alerts/commonReducer';
-import { log } from '@/app/logging';
-import { useAppDispatch } from '@/app/store/store';
+import { log } from '@/core/logging';
+import { useAppDispatch } from '@/app/store/hooks';
 import { Screens } from '@/navigation/routeNames';
 import { SvgImage } from '@/ui/icons';
 import { Image } from '@/ui/images/Image';

@@ -2,7 +2,7 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import authService from '@/api/services/authService';
 import { setModalAlert } from '@/app/commonActions';
-import { actionTypes } from '@/app/legacy/actionTypes';
+import { actionTypes } from '@/core/actionTypes';
 import { makeTestStore } from '@/app/store/testStore';
 import { nativeAlert } from '@/platform/nativeAlert/nativeAlert';
 

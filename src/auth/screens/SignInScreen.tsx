@@ -6,8 +6,8 @@ import { useSelector } from 'react-redux';
 
 import type { CommonState } from '@/alerts/commonReducer';
 import { cleanModalAlert } from '@/app/commonActions';
-import { log } from '@/app/logging';
-import { useAppDispatch } from '@/app/store/store';
+import { log } from '@/core/logging';
+import { useAppDispatch } from '@/app/store/hooks';
 import { useKeyboardVisible } from '@/groups/useKeyboardVisible';
 import { Screens } from '@/navigation/routeNames';
 import { nativeAlert } from '@/platform/nativeAlert/nativeAlert';

@@ -4,7 +4,7 @@ import { Provider } from 'react-redux';
 
 import { baseApiSlice } from '@/api/baseApiSlice';
 import connectivity from '@/connectivity/connectivitySlice';
-import preferences from '@/map/preferencesReducer';
+import preferences from '@/settings/preferences/preferencesReducer';
 
 import { initialState as offlineStart, type OfflineChart } from '../offlineSlice';
 import warnings from '../warningsSlice';

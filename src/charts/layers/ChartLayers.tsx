@@ -1,8 +1,8 @@
 import { memo, useEffect } from 'react';
 
-import { useAppSelector } from '@/app/store/store';
+import { useAppSelector } from '@/app/store/hooks';
 import { getUserId } from '@/auth/authSelectors';
-import { selectMapType } from '@/map/state/preferencesSelectors';
+import { selectMapType } from '@/settings/preferences/preferencesSelectors';
 
 import { chartTileFolder } from '../offline/chartTileFolder';
 import { registerOfflineTileProtocol } from '../offline/offlineTileProtocol';

@@ -1,10 +1,10 @@
 import { memo } from 'react';
 
-import { appConfig } from '@/app/config';
-import { useAppSelector } from '@/app/store/store';
-import type { ShowFABPreferences } from '@/map/preferencesReducer';
-import { getDepthShadingURL } from '@/map/state/preferencesSelectors';
-import { isNoaaMapType } from '@/map/state/preferenceEnums';
+import { appConfig } from '@/core/config';
+import { useAppSelector } from '@/app/store/hooks';
+import type { ShowFABPreferences } from '@/settings/preferences/preferencesReducer';
+import { getDepthShadingURL } from '@/settings/preferences/preferencesSelectors';
+import { isNoaaMapType } from '@/settings/preferences/preferenceEnums';
 import { UrlTile } from '@/platform/map';
 
 import { defaultDepthShaderObject } from '../shading/depthShadingApi';

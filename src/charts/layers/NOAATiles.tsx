@@ -1,8 +1,8 @@
 import { memo } from 'react';
 
-import { useAppSelector } from '@/app/store/store';
-import type { ShowFABPreferences } from '@/map/preferencesReducer';
-import { MAP_TYPES } from '@/map/state/preferenceEnums';
+import { useAppSelector } from '@/app/store/hooks';
+import type { ShowFABPreferences } from '@/settings/preferences/preferencesReducer';
+import { MAP_TYPES } from '@/settings/preferences/preferenceEnums';
 import { WMSTile } from '@/platform/map';
 
 import { getWarnings } from '../warningsSlice';

@@ -2,8 +2,8 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 
 import { NO_NOAA_DATA } from '@/alerts/alertDefinitions';
 import { useAlertModal } from '@/alerts/useAlertModal';
-import { useAppDispatch, useAppSelector } from '@/app/store/store';
-import { setMapType } from '@/map/state/preferencesThunks';
+import { useAppDispatch, useAppSelector } from '@/app/store/hooks';
+import { setMapType } from '@/settings/preferences/preferencesThunks';
 import { Base as MapFAB } from '@/ui/buttons/Fab';
 import { Icon } from '@/ui/icons/Icon';
 import { colors } from '@/ui/theme';

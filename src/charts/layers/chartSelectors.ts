@@ -1,6 +1,6 @@
 import type { RootState } from '@/app/store/rootReducer';
-import type { ShowFABPreferences } from '@/map/preferencesReducer';
-import { getShowFAB } from '@/map/state/preferencesSelectors';
+import type { ShowFABPreferences } from '@/settings/preferences/preferencesReducer';
+import { getShowFAB } from '@/settings/preferences/preferencesSelectors';
 
 // What the chart layers read of the store: the depth unit of the unit system (the map
 // preference until the unit system holds one) and the overlay switches.

@@ -1,4 +1,4 @@
-import { appConfig } from '@/app/config';
+import { appConfig } from '@/core/config';
 
 // Colour and stop helpers of the depth shading: hexadecimal and R,G,B texts, alpha values,
 // feet to metres for the tile server, typed depths and preset names.

@@ -1,4 +1,4 @@
-import { appConfig } from '@/app/config';
+import { appConfig } from '@/core/config';
 import { urlFromObject } from '@/ui/format';
 
 // The NOAA electronic chart (ENC) export service behind the chart proxy: the layer lists,

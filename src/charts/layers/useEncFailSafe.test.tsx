@@ -3,13 +3,13 @@ import { act, renderHook } from '@testing-library/react-native';
 import type { ReactNode } from 'react';
 import { Provider } from 'react-redux';
 
-import preferences from '@/map/preferencesReducer';
+import preferences from '@/settings/preferences/preferencesReducer';
 
 import warnings from '../warningsSlice';
 import { NOAA_ENC_POOR_SERVICE_PING } from './encConfig';
 import { encProbeClient, useEncFailSafe } from './useEncFailSafe';
 
-jest.mock('@/app/config', () => ({ ...jest.requireActual('@/app/config'), log: jest.fn() }));
+jest.mock('@/core/config', () => ({ ...jest.requireActual('@/core/config'), log: jest.fn() }));
 
 const REGION = { latitude: 36.5, longitude: -74.5, latitudeDelta: 0.2, longitudeDelta: 0.1 };
 

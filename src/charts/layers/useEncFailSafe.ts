@@ -1,10 +1,10 @@
 import axios from 'axios';
 import { useEffect, useState } from 'react';
 
-import { log } from '@/app/config';
-import { useAppDispatch, useAppSelector } from '@/app/store/store';
-import { MAP_TYPES } from '@/map/state/preferenceEnums';
-import { selectMapType } from '@/map/state/preferencesSelectors';
+import { log } from '@/core/config';
+import { useAppDispatch, useAppSelector } from '@/app/store/hooks';
+import { MAP_TYPES } from '@/settings/preferences/preferenceEnums';
+import { selectMapType } from '@/settings/preferences/preferencesSelectors';
 import type { MapRegion } from '@/platform/map';
 
 import { getWarnings, setEncFailingWarning } from '../warningsSlice';

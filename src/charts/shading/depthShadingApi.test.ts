@@ -16,7 +16,7 @@ jest.mock('@/api/apiSettings', () => ({
   getAPIBaseURL: () => mockBaseURL,
 }));
 
-jest.mock('@/app/logging');
+jest.mock('@/core/logging');
 
 const preset = (id: number, name: string, current: boolean, items: [string, string, number?][]) => ({
   id,

@@ -1,5 +1,5 @@
-import { appConfig } from '@/app/config';
-import { useAppSelector } from '@/app/store/store';
+import { appConfig } from '@/core/config';
+import { useAppSelector } from '@/app/store/hooks';
 import { getUserId } from '@/auth/authSelectors';
 import { selectConnectivityStatus } from '@/connectivity';
 import { useGetMapUserOptionsQuery } from '@/map/api/mapRequestsApi';

@@ -1,4 +1,4 @@
-import { logError } from '@/app/logging';
+import { logError } from '@/core/logging';
 
 import { SQLite } from '../connections';
 import { paramsToCreateStatement } from '../statementHelpers';

@@ -1,10 +1,10 @@
-import { log, logError } from '@/app/logging';
+import { log, logError } from '@/core/logging';
 
 import { TripsDB } from '../connections';
 import { closeDatabases, freshDatabases } from '../testing/freshDatabases';
 import { createTripSchema, runMigrations, tripSqlParams } from './tripTables';
 
-jest.mock('@/app/logging');
+jest.mock('@/core/logging');
 
 beforeEach(async () => {
   jest.clearAllMocks();

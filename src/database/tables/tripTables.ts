@@ -1,4 +1,4 @@
-import { log, logError } from '@/app/logging';
+import { log, logError } from '@/core/logging';
 import type { SQLExecutor } from '@/platform/sqlite';
 
 import { TripsDB } from '../connections';

@@ -1,4 +1,4 @@
-import { appConfig } from '@/app/config';
+import { appConfig } from '@/core/config';
 import type { CameraUpdate, LatLng, MapViewHandle } from '@/platform/map/types';
 
 // One serial path for every camera move of the main map, so animations never run over

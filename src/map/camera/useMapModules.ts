@@ -1,7 +1,7 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 
-import { log } from '@/app/logging';
-import { useAppDispatch } from '@/app/store/store';
+import { log } from '@/core/logging';
+import { useAppDispatch } from '@/app/store/hooks';
 import { mapApi } from '@/location/mapApi';
 import type { LatLng } from '@/platform/map/types';
 

@@ -1,13 +1,13 @@
 import { useNavigation } from '@react-navigation/native';
 import { useEffect } from 'react';
 
-import { log } from '@/app/logging';
-import { useAppDispatch, useAppSelector } from '@/app/store/store';
+import { log } from '@/core/logging';
+import { useAppDispatch, useAppSelector } from '@/app/store/hooks';
 import { useTabBarState } from '@/navigation/useTabBarState';
 import { screenShape } from '@/platform/screenOrientation/screenShape';
 
 import { setEnableCleanMapUiMode } from '../mapSlice';
-import { getUseAsTablet } from '../state/preferencesSelectors';
+import { getUseAsTablet } from '@/settings/preferences/preferencesSelectors';
 
 /** The user's choice of "Use Device as Tablet", else the device's own detection. */
 function useIsTablet(): boolean {

@@ -1,4 +1,4 @@
-import { log } from '@/app/logging';
+import { log } from '@/core/logging';
 
 // The pin selection operations the map's taps lead to, until the pins subsystem
 // provides them.

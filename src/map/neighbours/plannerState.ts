@@ -1,6 +1,6 @@
-import { useAppSelector } from '@/app/store/store';
+import { useAppSelector } from '@/app/store/hooks';
 import type { RootState } from '@/app/store/rootReducer';
-import { log } from '@/app/logging';
+import { log } from '@/core/logging';
 import type { LatLng } from '@/platform/map/types';
 
 // What the map reads of route planning, until the route-planning subsystem provides its

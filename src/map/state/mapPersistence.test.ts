@@ -6,7 +6,7 @@ import { rootReducer } from '@/app/store/rootReducer';
 
 import { changeRegion, mapFocusOnUser, setEnableCleanMapUiMode, setMapFocusOnUser } from '../mapSlice';
 import { updateBoaterFilters } from '../mapOptionsSlice';
-import { PREFERENCES_ACTION_TYPES } from '../preferencesReducer';
+import { PREFERENCES_ACTION_TYPES } from '@/settings/preferences/preferencesReducer';
 import { selectUserMarker } from '../userMarkerSlice';
 
 // The map's state through a save and a restart of the persisted store.

@@ -3,7 +3,7 @@ import { Pressable, StyleSheet, Text, View, type StyleProp, type ViewStyle } fro
 
 import { ONGOING_VOYAGE } from '@/alerts/alertDefinitions';
 import { useAlertModal } from '@/alerts/useAlertModal';
-import { useAppSelector } from '@/app/store/store';
+import { useAppSelector } from '@/app/store/hooks';
 import { selectIsOnline } from '@/connectivity';
 import type { LocationFix } from '@/location/locationTypes';
 import type { LatLng } from '@/platform/map/types';

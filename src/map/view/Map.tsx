@@ -2,7 +2,7 @@ import { useIsFocused } from '@react-navigation/native';
 import { forwardRef, memo, useEffect, useRef, type RefObject } from 'react';
 import { StyleSheet, View, type LayoutChangeEvent } from 'react-native';
 
-import { useAppDispatch, useAppSelector } from '@/app/store/store';
+import { useAppDispatch, useAppSelector } from '@/app/store/hooks';
 import { ChartLayers } from '@/charts/layers/ChartLayers';
 import type { LocationFix } from '@/location/locationTypes';
 import { MapView, Marker, type MapViewHandle } from '@/platform/map';
@@ -13,7 +13,7 @@ import { useHandleScreenRotation } from '../hooks/useHandleScreenRotation';
 import { selectIsCleanMapEnabled } from '../mapSlice';
 import { usePlannerState } from '../neighbours/plannerState';
 import { ForecastModal, FloatingMarker, MapMarkers } from '../controls/placeholders';
-import { getShowMapZoomValue } from '../state/preferencesSelectors';
+import { getShowMapZoomValue } from '@/settings/preferences/preferencesSelectors';
 import { selectUserMarker, userMarkerVisibilityStatus } from '../userMarkerSlice';
 import { DebugZoom } from './DebugZoom';
 import { DestinationModal } from './DestinationModal';

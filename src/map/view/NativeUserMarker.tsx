@@ -1,7 +1,7 @@
 import { useCallback, useEffect, useRef } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import { useAppDispatch, useAppSelector } from '@/app/store/store';
+import { useAppDispatch, useAppSelector } from '@/app/store/hooks';
 import { updateSlowAngle } from '@/location/locationActions';
 import { UserMarkerView, type MapRegion, type RegionChangeDetails } from '@/platform/map';
 import { useLatestRef } from '@/platform/map/useLatestRef';

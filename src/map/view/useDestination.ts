@@ -3,8 +3,8 @@ import dayjs from 'dayjs';
 import { TEMP_PIN_DROPPED } from '@/alerts/alertDefinitions';
 import { getInformationalAlerts, InformationalAlerts, updateAlertsState } from '@/alerts/alertsSlice';
 import { useAlertModal } from '@/alerts/useAlertModal';
-import { log } from '@/app/config';
-import { useAppDispatch, useAppSelector } from '@/app/store/store';
+import { log } from '@/core/config';
+import { useAppDispatch, useAppSelector } from '@/app/store/hooks';
 import type { LatLng, MapRegion } from '@/platform/map';
 import { useToast } from '@/ui/toasts';
 

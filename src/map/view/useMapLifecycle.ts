@@ -4,9 +4,9 @@ import { useStore } from 'react-redux';
 
 import { VOYAGE_RESUME } from '@/alerts/alertDefinitions';
 import { useAlertModal } from '@/alerts/useAlertModal';
-import { log } from '@/app/config';
+import { log } from '@/core/config';
 import type { RootState } from '@/app/store/rootReducer';
-import { useAppDispatch } from '@/app/store/store';
+import { useAppDispatch } from '@/app/store/hooks';
 import type { LocationFix } from '@/location/locationTypes';
 import type { MapViewHandle } from '@/platform/map';
 import { useLatestRef } from '@/platform/map/useLatestRef';

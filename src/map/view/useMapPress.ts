@@ -1,7 +1,7 @@
 import { useRef } from 'react';
 
-import { log } from '@/app/config';
-import { useAppSelector } from '@/app/store/store';
+import { log } from '@/core/config';
+import { useAppSelector } from '@/app/store/hooks';
 import { getCheckingDepth } from '@/location/locationSelectors';
 import type { MapPressEvent } from '@/platform/map';
 

@@ -1,21 +1,21 @@
 import { useMemo } from 'react';
 import { useWindowDimensions } from 'react-native';
 
-import { appConfig } from '@/app/config';
-import { useAppSelector } from '@/app/store/store';
+import { appConfig } from '@/core/config';
+import { useAppSelector } from '@/app/store/hooks';
 import { getUserId } from '@/auth/authSelectors';
 import type { BaseMapType } from '@/platform/map';
 import { colors } from '@/ui/theme';
 
 import { useGetMapUserOptionsQuery } from '../api/mapRequestsApi';
-import { isNoaaMapType, NOAA_RNC_MAP_TYPE } from '../state/preferenceEnums';
+import { isNoaaMapType, NOAA_RNC_MAP_TYPE } from '@/settings/preferences/preferenceEnums';
+import { getMapStyle } from '../state/mapStyleSelectors';
 import {
-  getMapStyle,
   getPreferencesAutoHeadingLine,
   getPreferencesHeadingLine,
   selectLimitMapBoundaries,
   selectMapType,
-} from '../state/preferencesSelectors';
+} from '@/settings/preferences/preferencesSelectors';
 import { userMarkerStatus } from '../userMarkerSlice';
 
 const MIN_ZOOM_PER_POINT = 0.0045;

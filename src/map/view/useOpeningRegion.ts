@@ -1,6 +1,6 @@
 import { useEffect, useMemo, useRef, useState, type RefObject } from 'react';
 
-import { useAppDispatch, useAppSelector } from '@/app/store/store';
+import { useAppDispatch, useAppSelector } from '@/app/store/hooks';
 import { selectInitialLocation } from '@/location/locationSelectors';
 import type { LocationFix } from '@/location/locationTypes';
 import type { MapRegion, MapViewHandle } from '@/platform/map';

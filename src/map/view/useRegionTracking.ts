@@ -1,7 +1,7 @@
 import { useRef, useState } from 'react';
 
-import { log } from '@/app/config';
-import { useAppDispatch, useAppSelector } from '@/app/store/store';
+import { log } from '@/core/config';
+import { useAppDispatch, useAppSelector } from '@/app/store/hooks';
 import { useEncFailSafe } from '@/charts/layers/useEncFailSafe';
 import { selectInitialLocation } from '@/location/locationSelectors';
 import type { MapRegion, RegionChangeDetails } from '@/platform/map';
@@ -14,7 +14,7 @@ import {
   setMapFocusOnUser,
 } from '../mapSlice';
 import { weatherActions } from '../neighbours/weatherActions';
-import { getPreferencesAutoRecenter } from '../state/preferencesSelectors';
+import { getPreferencesAutoRecenter } from '@/settings/preferences/preferencesSelectors';
 
 export const AUTO_RECENTER_SECONDS = 7;
 

@@ -1,7 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import type { ReactElement } from 'react';
 
-import { actionTypes } from '@/app/legacy/actionTypes';
+import { actionTypes } from '@/core/actionTypes';
 
 import { captainsLogHeaderOptions } from '../captainsLogHeaderOptions';
 import { MainStackNavigator } from '../MainStackNavigator';
@@ -15,7 +15,7 @@ jest.mock('../placeholders/routeComponents', () =>
   jest.requireActual('../testing/placeholderRouteComponents'),
 );
 jest.mock('../placeholders/services', () => ({ analyticsEvent: jest.fn() }));
-jest.mock('@/database/usePendingOfflineTrips', () => ({
+jest.mock('@/routing/trips/usePendingOfflineTrips', () => ({
   usePendingOfflineTrips: () => ({ handlePendingOfflineTrips: async () => {} }),
 }));
 

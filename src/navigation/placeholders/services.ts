@@ -1,4 +1,4 @@
-import { log } from '@/app/logging';
+import { log } from '@/core/logging';
 
 // Stand-ins for services of features that are not built yet. Each logs that it is not
 // available; the feature that builds the real one replaces the import at its caller.

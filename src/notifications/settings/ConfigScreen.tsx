@@ -7,7 +7,7 @@ import { closeToTabs } from '@/navigation/closeToTabs';
 import { Header } from '@/ui/header';
 import { colors, fontStyles } from '@/ui/theme';
 
-import { useAppSelector } from '../storeHooks';
+import { useAppSelector } from '@/app/store/hooks';
 import { categoryOfScreen } from './notificationSettingKeys';
 import { SettingsLoadState } from './SettingsStates';
 import { useSettingSwitches } from './useSettingSwitches';

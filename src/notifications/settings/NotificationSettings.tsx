@@ -8,7 +8,7 @@ import { Header } from '@/ui/header';
 import { Icon } from '@/ui/icons/Icon';
 import { colors } from '@/ui/theme';
 
-import { useAppSelector } from '../storeHooks';
+import { useAppSelector } from '@/app/store/hooks';
 import { categoryHelpText, NOTIFICATION_CATEGORIES, PAUSE_KEY, PAUSE_LABEL } from './notificationSettingKeys';
 import { SettingsLoadState } from './SettingsStates';
 import { useSettingSwitches } from './useSettingSwitches';

@@ -1,11 +1,11 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 
 import { setAlert } from '@/alerts/commonAlertActions';
-import { log } from '@/app/logging';
+import { log } from '@/core/logging';
 import { getUserSettings as readUserSettings, updateUserSettings } from '@/settings/userSettingsActions';
 import { getUserSettings, selectUserSettingsLoaded } from '@/settings/userSettingsReducer';
 
-import { useAppDispatch, useAppSelector } from '../storeHooks';
+import { useAppDispatch, useAppSelector } from '@/app/store/hooks';
 
 export const SAVE_FAILED_TEXT = 'Your notification setting could not be saved. Please try again.';
 

@@ -3,7 +3,7 @@ import React, { useEffect, useRef, useState } from 'react';
 import { Animated, Easing, Platform, StyleSheet, useWindowDimensions } from 'react-native';
 
 import { InformationalAlerts, updateAlertsState } from '@/alerts/alertsSlice';
-import { useAppDispatch } from '@/app/store/store';
+import { useAppDispatch } from '@/app/store/hooks';
 import { useKeyboardVisible } from '@/groups/useKeyboardVisible';
 import { AlertModalButtons } from '@/ui/alert/AlertModalButtons';
 import { MultilineInput } from '@/ui/inputs/MultilineInput';

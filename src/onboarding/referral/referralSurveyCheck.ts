@@ -1,4 +1,4 @@
-import { appConfig } from '@/app/config/appConfig';
+import { appConfig } from '@/core/config/appConfig';
 
 export interface ReferralSurveyCheckInput {
   /** The account's creation time as the user settings give it. */

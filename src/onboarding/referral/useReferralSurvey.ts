@@ -2,7 +2,7 @@ import { useNavigation } from '@react-navigation/native';
 import { useSelector } from 'react-redux';
 
 import { getInformationalAlerts } from '@/alerts/alertsSlice';
-import { appConfig } from '@/app/config/appConfig';
+import { appConfig } from '@/core/config/appConfig';
 import { getUserId } from '@/auth/authSelectors';
 import type { AuthState } from '@/auth/authReducer';
 import { selectIsOnline } from '@/connectivity/connectivitySlice';

@@ -3,7 +3,7 @@ import React from 'react';
 import { Dimensions } from 'react-native';
 import { Provider } from 'react-redux';
 
-import { actionTypes } from '@/app/legacy/actionTypes';
+import { actionTypes } from '@/core/actionTypes';
 import { makeTestStore, type TestStore } from '@/app/store/testStore';
 import { useHandleScreenRotation } from '@/map/hooks/useHandleScreenRotation';
 

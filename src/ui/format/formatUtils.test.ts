@@ -1,4 +1,4 @@
-import * as logging from '@/app/logging';
+import * as logging from '@/core/logging';
 
 import {
   capitalizeFirstLetter,

@@ -1,6 +1,6 @@
 import { parsePhoneNumberWithError, type NumberFormat } from 'libphonenumber-js';
 
-import { log } from '@/app/logging';
+import { log } from '@/core/logging';
 
 export type PhoneFormat = Extract<NumberFormat, 'NATIONAL' | 'E.164' | 'INTERNATIONAL'>;
 

@@ -1,5 +1,5 @@
-import { buildSettings } from '@/app/config/buildSettings';
-import { getResizedImagesBaseURL } from '@/app/config/environment';
+import { buildSettings } from '@/core/config/buildSettings';
+import { getResizedImagesBaseURL } from '@/core/config/environment';
 
 /** Resize presets of the image-resize service. */
 export const DefaultSizes = Object.freeze({

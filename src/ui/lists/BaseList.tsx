@@ -6,7 +6,7 @@ import {
   type ViewStyle,
 } from 'react-native';
 
-import { logError } from '@/app/logging';
+import { logError } from '@/core/logging';
 
 import {
   DefaultError,

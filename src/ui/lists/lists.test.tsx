@@ -6,7 +6,7 @@ import { FlatList, SectionList } from './BaseList';
 import { DefaultItemSeparatorComponent } from './listDefaults';
 import { EmptyData, ErrorView, FeedbackView, LoadingView, WithLoader } from './stateViews';
 
-jest.mock('@/app/logging', () => ({ logError: jest.fn(), log: jest.fn() }));
+jest.mock('@/core/logging', () => ({ logError: jest.fn(), log: jest.fn() }));
 
 const rows = [
   { id: 1, name: 'Alpha' },

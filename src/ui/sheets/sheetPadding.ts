@@ -1,6 +1,6 @@
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { appConfig } from '@/app/config/appConfig';
+import { appConfig } from '@/core/config/appConfig';
 
 /** The bottom padding of sheets: the safe-area inset, or `paddingBottom` (15) when it is 0. */
 export function sheetBottomPadding(insetBottom: number): number {

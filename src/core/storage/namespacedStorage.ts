@@ -1,6 +1,6 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
-import { appConfig } from '@/app/config/appConfig';
+import { appConfig } from '@/core/config/appConfig';
 
 // Small settings and counters in the asynchronous key-value store, each under the
 // app's namespace, a dot and the key. Reads and writes never reject: a failure is an

@@ -1,5 +1,5 @@
 import { apiClient } from '@/api/apiClient';
-import { logError } from '@/app/logging';
+import { logError } from '@/core/logging';
 
 // Minimal form of the two actions that send what was recorded or discarded offline to
 // the server. The voyage work owns the recording itself and extends these.

@@ -1,9 +1,14 @@
-import { actionTypes } from '@/app/legacy/actionTypes';
-import { appStore } from '@/app/store/store';
+import { actionTypes } from '@/core/actionTypes';
+import { connectAppStore } from '@/app/connectAppStore';
+import { isProduction, returnEnv, setConfigPreferencesReader } from '@/core/config/environment';
 
-import { isProduction, returnEnv } from './environment';
+import { appStore } from './store/store';
 
-// The environment functions read the app's own store at every call.
+// Once the app shell has connected the app's store, the environment functions read it at
+// every call.
+beforeAll(() => connectAppStore(appStore));
+afterAll(() => setConfigPreferencesReader());
+
 test('the word follows the preferences of the running store', () => {
   expect(returnEnv()).toBe('api');
   appStore.dispatch({ type: actionTypes.SET_ENVIRONMENT, payload: 'test' });

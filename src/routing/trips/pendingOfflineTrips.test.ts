@@ -1,13 +1,13 @@
-import { logError } from '@/app/logging';
+import { logError } from '@/core/logging';
 
 import { offlineTripsController } from './offlineTripsController';
 import { createPendingTripsHandler, TRIP_LIST_REFRESH_DELAY_MS } from './pendingOfflineTrips';
-import { createTripSchema } from './tables/tripTables';
-import { closeDatabases, freshDatabases } from './testing/freshDatabases';
+import { createTripSchema } from '@/database/tables/tripTables';
+import { closeDatabases, freshDatabases } from '@/database/testing/freshDatabases';
 import { tripServer } from './tripServer';
-import { tripsController } from './tripsController';
+import { tripsController } from '@/database/tripsController';
 
-jest.mock('@/app/logging');
+jest.mock('@/core/logging');
 jest.mock('./tripServer', () => ({
   tripServer: {
     toggleOfflineLabel: jest.fn(),

@@ -3,13 +3,13 @@ import { renderHook } from '@testing-library/react-native';
 import type { ReactNode } from 'react';
 import { Provider } from 'react-redux';
 
-import { createTripSchema } from './tables/tripTables';
-import { closeDatabases, freshDatabases } from './testing/freshDatabases';
+import { createTripSchema } from '@/database/tables/tripTables';
+import { closeDatabases, freshDatabases } from '@/database/testing/freshDatabases';
 import { tripServer } from './tripServer';
-import { tripsController } from './tripsController';
+import { tripsController } from '@/database/tripsController';
 import { usePendingOfflineTrips } from './usePendingOfflineTrips';
 
-jest.mock('@/app/logging');
+jest.mock('@/core/logging');
 jest.mock('./tripServer', () => ({
   tripServer: {
     endOfflineVoyage: jest.fn(async () => ({ id: 321 })),

@@ -1,9 +1,9 @@
 import { runSessionWork, type SessionWork } from '@/api/session/sessionGeneration';
-import { log, logError } from '@/app/logging';
+import { log, logError } from '@/core/logging';
 
 import { buildOfflineTripQuery, type OfflineTripFilters } from './offlineTripFilter';
 import { tripServer } from './tripServer';
-import { tripsController, type StoredTrip, type TripRecord } from './tripsController';
+import { tripsController, type StoredTrip, type TripRecord } from '@/database/tripsController';
 
 // Trips the boater keeps on the device to open without a connection: marked on the
 // server with the "offline" list label, copied whole into the trips database.

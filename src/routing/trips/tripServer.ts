@@ -1,10 +1,10 @@
 import { getApiStore } from '@/api/apiStore';
 import { TRIP_CACHE_TAGS } from '@/api/cacheTags';
-import { onDiscardOfflineTrip, onEndOfflineVoyage } from '@/routing/offlineVoyageActions';
-import { ongoingTripController } from '@/routing/ongoingTripController';
-import { tripsEndpoints, type TripListPage } from '@/routing/tripsEndpoints';
+import { onDiscardOfflineTrip, onEndOfflineVoyage } from '@/routing/trips/offlineVoyageActions';
+import { ongoingTripController } from '@/routing/trips/ongoingTripController';
+import { tripsEndpoints, type TripListPage } from '@/routing/trips/tripsEndpoints';
 
-import type { StoredTrip, TripRecord } from './tripsController';
+import type { StoredTrip, TripRecord } from '@/database/tripsController';
 
 // The server side of the offline trips: the trip request endpoints and the voyage
 // actions, reached through the app's store.

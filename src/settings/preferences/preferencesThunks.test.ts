@@ -1,7 +1,7 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { combineReducers, configureStore } from '@reduxjs/toolkit';
 
-import preferencesReducer, { DEFAULT_SHOW_FAB, initialState } from '../preferencesReducer';
+import preferencesReducer, { DEFAULT_SHOW_FAB, initialState } from './preferencesReducer';
 import {
   loadPreferences,
   PREFERENCE_KEYS,

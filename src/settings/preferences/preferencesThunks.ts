@@ -1,7 +1,7 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import type { Dispatch, UnknownAction } from '@reduxjs/toolkit';
 
-import { log, logError } from '@/app/logging';
+import { log, logError } from '@/core/logging';
 
 import {
   DEFAULT_SHOW_FAB,
@@ -10,7 +10,7 @@ import {
   type NavigationButtonPreferences,
   type PreferencesState,
   type ShowFABPreferences,
-} from '../preferencesReducer';
+} from './preferencesReducer';
 import {
   MAP_MODES,
   MAP_TYPES,

@@ -1,4 +1,4 @@
-import { OngoingTripStatus } from './tables/tripTables';
+import { OngoingTripStatus } from '@/database/tables/tripTables';
 
 // The Captain's Log list filters applied to the stored trips while offline. The sort
 // key lives in persisted state, so it is looked up in a fixed table, never pasted in.

@@ -1,14 +1,7 @@
-import type { RootState } from '@/app/store/rootReducer';
 import type { LocationFix } from '@/location/locationTypes';
 
+import { mapStyleFor } from './mapStyleSelectors';
 import { defaultMapStyle, nightMapStyle } from './mapStyles';
-import {
-  getDepthShadingURL,
-  getEnvironment,
-  getGPSDistanceInterval,
-  getShowMapZoomValue,
-  mapStyleFor,
-} from './preferencesSelectors';
 
 const at = (latitude: number, longitude: number): LocationFix => ({
   coords: {
@@ -50,23 +43,5 @@ describe('getMapStyle', () => {
   it('draws the night palette followed by the business rule', () => {
     expect(nightMapStyle).toHaveLength(19);
     expect(nightMapStyle[18]).toEqual(defaultMapStyle[0]);
-  });
-});
-
-describe('preference selectors', () => {
-  const state = (preferences: Record<string, unknown>) => ({ preferences }) as unknown as RootState;
-
-  it.each([
-    [{}, false],
-    [{ showMapZoomValue: true }, true],
-  ])('getShowMapZoomValue(%j)', (preferences, expected) => {
-    expect(getShowMapZoomValue(state(preferences))).toBe(expected);
-  });
-
-  it('falls back to the configuration', () => {
-    expect(getGPSDistanceInterval(state({}))).toBe(5);
-    expect(getEnvironment(state({ environment: '' }))).toBe('api');
-    expect(getDepthShadingURL(state({ depthShadingServer: 'staging' }))).toMatch(/tiles-staging/);
-    expect(getDepthShadingURL(state({}))).not.toMatch(/staging/);
   });
 });

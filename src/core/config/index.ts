@@ -28,4 +28,4 @@ export {
   setConfigPreferencesReader,
 } from './environment';
 export { getConfigGPSAccuracy, getConfigGPSDistanceInterval } from './gps';
-export { log, logError, nativeLog, logMark } from '@/app/logging';
+export { log, logError, nativeLog, logMark } from '@/core/logging';

@@ -22,31 +22,17 @@ export interface ConfigPreferences {
 
 type PreferencesReader = () => ConfigPreferences | undefined;
 
-interface StoreModule {
-  appStore?: { getState(): { preferences?: ConfigPreferences } };
-}
+// Until the app shell installs the store's reader, the defaults apply.
+const noPreferences: PreferencesReader = () => undefined;
 
-// The store module imports (through its reducers) this configuration, so it is required
-// lazily, inside the call: by then both modules have finished loading. While the store is
-// still being built the module has no `appStore` yet, and the defaults apply.
-function readPreferencesFromStore(): ConfigPreferences | undefined {
-  try {
-    // eslint-disable-next-line @typescript-eslint/no-require-imports
-    const storeModule = require('@/app/store/store') as StoreModule;
-    return storeModule.appStore?.getState().preferences;
-  } catch {
-    return undefined;
-  }
-}
-
-let readPreferences: PreferencesReader = readPreferencesFromStore;
+let readPreferences: PreferencesReader = noPreferences;
 
 /**
- * Replaces where the configuration reads the preferences (tests, or a store built
- * elsewhere). Without an argument it goes back to the app's store.
+ * Sets where the configuration reads the preferences: the app shell installs the app
+ * store's, tests their own. Without an argument the defaults apply again.
  */
 export function setConfigPreferencesReader(reader?: PreferencesReader): void {
-  readPreferences = reader ?? readPreferencesFromStore;
+  readPreferences = reader ?? noPreferences;
 }
 
 /** The current preferences, or nothing before the store exists. */

@@ -1,9 +1,9 @@
 import { runSessionWork, type SessionWork } from '@/api/session/sessionGeneration';
-import { logError, nativeLog } from '@/app/logging';
+import { logError, nativeLog } from '@/core/logging';
 
-import { createTripSchema, OngoingTripStatus } from './tables/tripTables';
+import { createTripSchema, OngoingTripStatus } from '@/database/tables/tripTables';
 import { tripServer } from './tripServer';
-import { tripsController } from './tripsController';
+import { tripsController } from '@/database/tripsController';
 
 // Sends what was recorded or discarded offline to the server once the device is back
 // online: ended recordings one after the other, then the discards all at once. Only

@@ -1,6 +1,6 @@
 import type { UnknownAction } from '@reduxjs/toolkit';
 
-import { actionTypes } from '@/app/legacy/actionTypes';
+import { actionTypes } from '@/core/actionTypes';
 
 import {
   DEPTH_UNITS,
@@ -10,7 +10,7 @@ import {
   type MapMode,
   type MapType,
   type SpeedUnit,
-} from './state/preferenceEnums';
+} from './preferenceEnums';
 
 // The map and display preferences with the switches of the hidden features, an
 // older-style reducer keyed by the legacy action types.

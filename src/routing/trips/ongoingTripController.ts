@@ -1,4 +1,4 @@
-import { logError } from '@/app/logging';
+import { logError } from '@/core/logging';
 import { OngoingTripStatus } from '@/database/tables/tripTables';
 import { tripsController } from '@/database/tripsController';
 

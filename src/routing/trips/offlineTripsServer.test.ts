@@ -4,12 +4,12 @@ import { baseApiSlice } from '@/api/baseApiSlice';
 import { setUpApiTestEnvironment, type ApiTestEnvironment } from '@/api/testing/apiTestEnvironment';
 import { signInDemoBoater, withLoopbackDevServer } from '@/api/testing/loopbackServers';
 
-import type { DevServer } from '../../devserver/app';
+import type { DevServer } from '../../../devserver/app';
 import { offlineTripsController } from './offlineTripsController';
 import { createPendingTripsHandler } from './pendingOfflineTrips';
-import { createTripSchema } from './tables/tripTables';
-import { closeDatabases, freshDatabases } from './testing/freshDatabases';
-import { tripsController } from './tripsController';
+import { createTripSchema } from '@/database/tables/tripTables';
+import { closeDatabases, freshDatabases } from '@/database/testing/freshDatabases';
+import { tripsController } from '@/database/tripsController';
 
 // The offline trips on the whole road: the trip request endpoints on the app's endpoint
 // base and HTTP client, the stand-in back end over real HTTP, and the trips database.
@@ -19,7 +19,7 @@ jest.mock('@/api/apiSettings', () => ({
   ...jest.requireActual('@/api/apiSettings'),
   getAPIBaseURL: () => mockBaseURL,
 }));
-jest.mock('@/app/logging');
+jest.mock('@/core/logging');
 
 let backEnd: DevServer;
 let env: ApiTestEnvironment;

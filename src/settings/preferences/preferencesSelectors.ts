@@ -1,19 +1,12 @@
-import { appConfig, getConfigGPSAccuracy, getConfigGPSDistanceInterval, returnEnv } from '@/app/config';
+import { appConfig, getConfigGPSAccuracy, getConfigGPSDistanceInterval, returnEnv } from '@/core/config';
 import type { RootState } from '@/app/store/rootReducer';
-import type { LocationFix } from '@/location/locationTypes';
 
-import type { MapStyle } from './mapStyles';
-import { defaultMapStyle, nightMapStyle } from './mapStyles';
-import { isNoaaMapType, MAP_MODES } from './preferenceEnums';
-import type { PreferencesState } from '../preferencesReducer';
-import { isNightTime } from './sunTimes';
+import type { PreferencesState } from './preferencesReducer';
 
 // Views of the map and display preferences, with the configuration's fallbacks where a
 // preference is absent.
 
 const prefs = (state: RootState): Partial<PreferencesState> => (state.preferences ?? {}) as PreferencesState;
-const userLocationOf = (state: RootState): LocationFix | undefined =>
-  (state.location as { userLocation?: LocationFix } | undefined)?.userLocation;
 
 export const selectMapType = (state: RootState) => prefs(state).mapType;
 export const selectMapMode = (state: RootState) => prefs(state).mapMode;
@@ -56,21 +49,3 @@ export const getDepthShadingURL = (state: RootState): string =>
   prefs(state).depthShadingServer === 'staging'
     ? appConfig.tilesCaching.stagingURL
     : appConfig.tilesCaching.serverURL;
-
-// The base-map style of the map views: the day style for NOAA chart types and by day,
-// the night style in Night mode and in Auto mode once the sun is down at the boater.
-// The result is one of two constant lists, so a map redraws only when the choice changes.
-export function mapStyleFor(
-  mapType: string | undefined,
-  mapMode: string | null | undefined,
-  userLocation: LocationFix | null | undefined,
-  now: Date = new Date(),
-): MapStyle {
-  if (isNoaaMapType(mapType)) return defaultMapStyle;
-  if (mapMode === MAP_MODES.NIGHT) return nightMapStyle;
-  if (mapMode === MAP_MODES.AUTO && isNightTime(userLocation, now)) return nightMapStyle;
-  return defaultMapStyle;
-}
-
-export const getMapStyle = (state: RootState): MapStyle =>
-  mapStyleFor(prefs(state).mapType, prefs(state).mapMode, userLocationOf(state));

@@ -1,0 +1,20 @@
+import type { UnknownAction } from '@reduxjs/toolkit';
+
+import type { RootState } from '@/app/store/rootReducer';
+import { installSessionCredentials } from '@/auth/installSessionCredentials';
+import { setConfigPreferencesReader } from '@/core/config/environment';
+
+interface ConnectableStore {
+  getState(): RootState;
+  dispatch(action: UnknownAction | ((...args: any[]) => unknown)): any;
+}
+
+/**
+ * Connects the lower layers to a store: the configuration reads the preferences, and the
+ * HTTP layer the session, from it. The app shell calls this once for the app's store, so
+ * no lower module has to import the store.
+ */
+export function connectAppStore(store: ConnectableStore): void {
+  setConfigPreferencesReader(() => store.getState().preferences);
+  installSessionCredentials(store);
+}
