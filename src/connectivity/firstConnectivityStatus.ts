@@ -9,9 +9,7 @@ import type { OfflineEventType } from './offlineModes';
  * already known), after putting it into the `connectivity` state, so that start-up can
  * choose its online or offline road from the state.
  */
-export function waitForFirstConnectivityStatus(
-  dispatch: Dispatch<UnknownAction>,
-): Promise<OfflineEventType> {
+export function waitForFirstConnectivityStatus(dispatch: Dispatch<UnknownAction>): Promise<OfflineEventType> {
   return new Promise((resolve) => {
     const settle = (status: OfflineEventType) => {
       dispatch(connectivityStatusReceived(status));
