@@ -5,7 +5,8 @@ import { openRoute } from './helpers/app';
 
 // The kit's overlays on the web: the share sheet (a modal bottom sheet), the option
 // sheet, the popup menu, the alert modal and a toast, drawn on the development screen
-// "KitShowcase".
+// "KitShowcase". The screen has no sheet host of its own: its sheets open from the app's
+// root host, as every screen's do.
 
 async function openShowcase(page: Page) {
   await openRoute(page, 'KitShowcase');

@@ -8,8 +8,9 @@ import { NotificationProvider } from '@/notifications/NotificationProvider';
 import { BottomSheetHost } from '@/ui/sheets';
 import { ToastProvider, Toasts } from '@/ui/toasts';
 
-// The app-wide providers around the root stack navigator. The toast host comes after
-// the navigator, so toasts lie above every screen.
+// The app-wide providers around the root stack navigator. Modal bottom sheets (the share
+// sheet) open above every screen from the host around the navigator; the toast host comes
+// after it, so toasts lie above screens and sheets.
 export function AppShell() {
   return (
     <GestureHandlerRootView style={{ flex: 1 }}>
@@ -17,7 +18,9 @@ export function AppShell() {
         <NavigationContainer ref={navigationRef}>
           <ToastProvider>
             <ConnectivityProvider>
-              <MainStackNavigator />
+              <BottomSheetHost>
+                <MainStackNavigator />
+              </BottomSheetHost>
               <Toasts />
             </ConnectivityProvider>
           </ToastProvider>

@@ -27,7 +27,7 @@ import { Spacer } from './primitives/Spacer';
 import { Text } from './primitives/Text';
 import { BaseBottomSheet, type BaseBottomSheetHandle } from './sheets/BaseBottomSheet';
 import { BottomSheet } from './sheets/BottomSheet';
-import { BottomSheetHost, PopupMenuHost } from './sheets/hosts';
+import { PopupMenuHost } from './sheets/hosts';
 import { Menu } from './sheets/Menu';
 import { colors } from './theme/colors';
 import { variables } from './theme/theme';
@@ -76,193 +76,191 @@ export function KitShowcaseScreen() {
 
   return (
     <PopupMenuHost>
-      <BottomSheetHost>
-        <SafeView testID="kit-showcase" withoutHeader>
-          <Header
-            title="UI Kit"
-            hasRightField
-            moreMenuOptions={[
-              { text: 'Refresh', icon: 'refresh', onPress: () => setLastChoice('Refresh') },
+      <SafeView testID="kit-showcase" withoutHeader>
+        <Header
+          title="UI Kit"
+          hasRightField
+          moreMenuOptions={[
+            { text: 'Refresh', icon: 'refresh', onPress: () => setLastChoice('Refresh') },
+            {
+              text: 'Delete',
+              icon: 'delete',
+              color: colors.mainRed,
+              onPress: () => setLastChoice('Delete'),
+            },
+          ]}
+        />
+        <ScrollView flex contentContainerStyle={styles.content}>
+          <Text testID="showcase-last-choice" style={fontStyles.body}>
+            {`Last choice: ${lastChoice}`}
+          </Text>
+
+          <Section title="Colours" />
+          <Row style={styles.wrap}>
+            {swatches.map(([name, value]) => (
+              <RNView
+                key={name}
+                accessibilityLabel={name}
+                style={[styles.swatch, { backgroundColor: value }]}
+              />
+            ))}
+          </Row>
+          <Text style={fontStyles.boldTitle}>Bold title</Text>
+          <Text style={fontStyles.body}>Body text</Text>
+          <Text style={fontStyles.caption}>Caption text</Text>
+
+          <Section title="Icons and images" />
+          <Row style={styles.wrap}>
+            <Icon name="directions-boat" color={colors.primary.base} />
+            <Icon name="wifi-alert" community color={colors.warning} />
+            <Icon name="KeloLogo" iconFamily="custom" size={32} />
+            <SvgImage type="MarinaPublic" width={32} />
+            <SvgImage type="DayPartlyCloudyColorful" width={32} />
+            <Image name="anchorage" size={40} />
+            <Image name="buoy_GRG_light" size={40} />
+            <Image name="keloLogo" size={48} />
+          </Row>
+
+          <Image testID="showcase-auto-image" name="newsFeedImage" />
+          <Text style={fontStyles.caption}>Artwork</Text>
+          <Row testID="showcase-artwork" style={styles.wrap}>
+            {Object.keys(artwork).map((name) => (
+              <SvgImage key={name} type={name} width={28} height={28} />
+            ))}
+          </Row>
+          <Text style={fontStyles.caption}>Pictures</Text>
+          <Row style={styles.wrap}>
+            {Object.keys(images).map((key) => (
+              <Image key={key} name={key} size={28} />
+            ))}
+          </Row>
+
+          <Section title="Buttons" />
+          <Button title="Primary" />
+          <Button title="Secondary" variant="secondary" icon="add" />
+          <Button title="Clean" variant="clean" />
+          <Button title="Disabled look" disabledOpacity />
+          <Button title="Pending" pending />
+          <ActionButton
+            title="Run an action"
+            onPress={() => new Promise((resolve) => setTimeout(resolve, 800))}
+            onSuccess={() => setToast({ renderer: 'message', text: 'Action finished', timeout: 2500 })}
+          />
+          <Row style={styles.wrap}>
+            <IconButton type="add" />
+            <IconButton name="edit" color={colors.primary.base} withShadow />
+            <Fab size="small" type="success" onPress={() => setLastChoice('Fab')}>
+              <Icon name="check" color={colors.white} />
+            </Fab>
+            <Badge text="3" Component={RNView}>
+              <Icon name="notifications" size={30} color={colors.primary.base} />
+            </Badge>
+            <ThumbButton iconName="thumb-up" text="12" />
+            <ThumbButton iconName="thumb-down" text="0" />
+            <Chip text="Marina" style={{ backgroundColor: colors.primary[50] }} />
+            <SendButton />
+          </Row>
+
+          <Section title="Toasts" />
+          <Toast display text="A toast pill" />
+          <Button
+            testID="showcase-show-toast"
+            title="Show a toast"
+            variant="secondary"
+            onPress={() => setToast({ renderer: 'message', text: 'Coordinates copied to clipboard' })}
+          />
+
+          <Section title="Alerts" />
+          <AlertCard text="Editing approach data has been disabled by the facility owner." />
+          <Button
+            testID="showcase-open-alert"
+            title="Open the alert"
+            variant="secondary"
+            onPress={() => setAlertVisible(true)}
+          />
+
+          <Section title="Lists and states" />
+          <RNView style={styles.listBox}>
+            <LoadingView />
+          </RNView>
+          <RNView style={styles.listBox}>
+            <ErrorView error={{ message: 'The server did not answer.' }} />
+          </RNView>
+          <RNView style={styles.listBox}>
+            <EmptyData subtitle="Pins you drop show up here." />
+          </RNView>
+          <RNView style={styles.listBox}>
+            <FlatList
+              data={[
+                { id: 1, name: 'Anchorage' },
+                { id: 2, name: 'Marina' },
+                { id: 3, name: 'Boat Ramp' },
+              ]}
+              renderItem={({ item }: { item: { name: string } }) => (
+                <Text style={[fontStyles.body, { padding: variables.dividerSize }]}>{item.name}</Text>
+              )}
+            />
+          </RNView>
+
+          <Section title="Sheets and menus" />
+          <Button
+            testID="showcase-open-share-sheet"
+            title="Open the share sheet"
+            variant="secondary"
+            onPress={() => setShareVisible(true)}
+          />
+          <Button
+            testID="showcase-open-option-sheet"
+            title="Open the option sheet"
+            variant="secondary"
+            onPress={() => optionSheet.current?.open()}
+          />
+          <Menu
+            testID="showcase-menu-trigger"
+            trigger={<Text style={styles.menuTrigger}>Open the menu</Text>}
+            options={[
+              { text: 'Edit', icon: 'pencil', onPress: () => setLastChoice('Edit') },
               {
-                text: 'Delete',
+                text: 'Remove',
                 icon: 'delete',
                 color: colors.mainRed,
-                onPress: () => setLastChoice('Delete'),
+                onPress: () => setLastChoice('Remove'),
               },
             ]}
           />
-          <ScrollView flex contentContainerStyle={styles.content}>
-            <Text testID="showcase-last-choice" style={fontStyles.body}>
-              {`Last choice: ${lastChoice}`}
-            </Text>
+          <Divisor />
+          <Spacer withSafeAreaSize />
+        </ScrollView>
 
-            <Section title="Colours" />
-            <Row style={styles.wrap}>
-              {swatches.map(([name, value]) => (
-                <RNView
-                  key={name}
-                  accessibilityLabel={name}
-                  style={[styles.swatch, { backgroundColor: value }]}
-                />
-              ))}
-            </Row>
-            <Text style={fontStyles.boldTitle}>Bold title</Text>
-            <Text style={fontStyles.body}>Body text</Text>
-            <Text style={fontStyles.caption}>Caption text</Text>
-
-            <Section title="Icons and images" />
-            <Row style={styles.wrap}>
-              <Icon name="directions-boat" color={colors.primary.base} />
-              <Icon name="wifi-alert" community color={colors.warning} />
-              <Icon name="KeloLogo" iconFamily="custom" size={32} />
-              <SvgImage type="MarinaPublic" width={32} />
-              <SvgImage type="DayPartlyCloudyColorful" width={32} />
-              <Image name="anchorage" size={40} />
-              <Image name="buoy_GRG_light" size={40} />
-              <Image name="keloLogo" size={48} />
-            </Row>
-
-            <Image testID="showcase-auto-image" name="newsFeedImage" />
-            <Text style={fontStyles.caption}>Artwork</Text>
-            <Row testID="showcase-artwork" style={styles.wrap}>
-              {Object.keys(artwork).map((name) => (
-                <SvgImage key={name} type={name} width={28} height={28} />
-              ))}
-            </Row>
-            <Text style={fontStyles.caption}>Pictures</Text>
-            <Row style={styles.wrap}>
-              {Object.keys(images).map((key) => (
-                <Image key={key} name={key} size={28} />
-              ))}
-            </Row>
-
-            <Section title="Buttons" />
-            <Button title="Primary" />
-            <Button title="Secondary" variant="secondary" icon="add" />
-            <Button title="Clean" variant="clean" />
-            <Button title="Disabled look" disabledOpacity />
-            <Button title="Pending" pending />
-            <ActionButton
-              title="Run an action"
-              onPress={() => new Promise((resolve) => setTimeout(resolve, 800))}
-              onSuccess={() => setToast({ renderer: 'message', text: 'Action finished', timeout: 2500 })}
-            />
-            <Row style={styles.wrap}>
-              <IconButton type="add" />
-              <IconButton name="edit" color={colors.primary.base} withShadow />
-              <Fab size="small" type="success" onPress={() => setLastChoice('Fab')}>
-                <Icon name="check" color={colors.white} />
-              </Fab>
-              <Badge text="3" Component={RNView}>
-                <Icon name="notifications" size={30} color={colors.primary.base} />
-              </Badge>
-              <ThumbButton iconName="thumb-up" text="12" />
-              <ThumbButton iconName="thumb-down" text="0" />
-              <Chip text="Marina" style={{ backgroundColor: colors.primary[50] }} />
-              <SendButton />
-            </Row>
-
-            <Section title="Toasts" />
-            <Toast display text="A toast pill" />
-            <Button
-              testID="showcase-show-toast"
-              title="Show a toast"
-              variant="secondary"
-              onPress={() => setToast({ renderer: 'message', text: 'Coordinates copied to clipboard' })}
-            />
-
-            <Section title="Alerts" />
-            <AlertCard text="Editing approach data has been disabled by the facility owner." />
-            <Button
-              testID="showcase-open-alert"
-              title="Open the alert"
-              variant="secondary"
-              onPress={() => setAlertVisible(true)}
-            />
-
-            <Section title="Lists and states" />
-            <RNView style={styles.listBox}>
-              <LoadingView />
-            </RNView>
-            <RNView style={styles.listBox}>
-              <ErrorView error={{ message: 'The server did not answer.' }} />
-            </RNView>
-            <RNView style={styles.listBox}>
-              <EmptyData subtitle="Pins you drop show up here." />
-            </RNView>
-            <RNView style={styles.listBox}>
-              <FlatList
-                data={[
-                  { id: 1, name: 'Anchorage' },
-                  { id: 2, name: 'Marina' },
-                  { id: 3, name: 'Boat Ramp' },
-                ]}
-                renderItem={({ item }: { item: { name: string } }) => (
-                  <Text style={[fontStyles.body, { padding: variables.dividerSize }]}>{item.name}</Text>
-                )}
-              />
-            </RNView>
-
-            <Section title="Sheets and menus" />
-            <Button
-              testID="showcase-open-share-sheet"
-              title="Open the share sheet"
-              variant="secondary"
-              onPress={() => setShareVisible(true)}
-            />
-            <Button
-              testID="showcase-open-option-sheet"
-              title="Open the option sheet"
-              variant="secondary"
-              onPress={() => optionSheet.current?.open()}
-            />
-            <Menu
-              testID="showcase-menu-trigger"
-              trigger={<Text style={styles.menuTrigger}>Open the menu</Text>}
-              options={[
-                { text: 'Edit', icon: 'pencil', onPress: () => setLastChoice('Edit') },
-                {
-                  text: 'Remove',
-                  icon: 'delete',
-                  color: colors.mainRed,
-                  onPress: () => setLastChoice('Remove'),
-                },
-              ]}
-            />
-            <Divisor />
-            <Spacer withSafeAreaSize />
-          </ScrollView>
-
-          <AlertModal
-            alert={DELETE_COMMENT}
-            customDescription="comment"
-            isVisible={alertVisible}
-            onPressLeft={() => setAlertVisible(false)}
-            onPressRight={() => {
-              setAlertVisible(false);
-              setLastChoice('Deleted');
-            }}
-          />
-          <BottomSheet
-            visible={shareVisible}
-            onClose={() => setShareVisible(false)}
-            onPressEmail={() => setLastChoice('Send To My Email')}
-            onPressCreatePost={(toGroup) => setLastChoice(toGroup ? 'Share to Group' : 'Create Post')}
-            onPressShare={() => {
-              setLastChoice('More Options');
-              setShareVisible(false);
-            }}
-          />
-          <BaseBottomSheet
-            ref={optionSheet}
-            modalSheet
-            options={[
-              { title: 'Import places', icon: 'file-upload', onPress: () => setLastChoice('Import places') },
-              { title: 'Create a pin', icon: 'add-location', iconRight: 'chevron-right' },
-            ]}
-          />
-        </SafeView>
-      </BottomSheetHost>
+        <AlertModal
+          alert={DELETE_COMMENT}
+          customDescription="comment"
+          isVisible={alertVisible}
+          onPressLeft={() => setAlertVisible(false)}
+          onPressRight={() => {
+            setAlertVisible(false);
+            setLastChoice('Deleted');
+          }}
+        />
+        <BottomSheet
+          visible={shareVisible}
+          onClose={() => setShareVisible(false)}
+          onPressEmail={() => setLastChoice('Send To My Email')}
+          onPressCreatePost={(toGroup) => setLastChoice(toGroup ? 'Share to Group' : 'Create Post')}
+          onPressShare={() => {
+            setLastChoice('More Options');
+            setShareVisible(false);
+          }}
+        />
+        <BaseBottomSheet
+          ref={optionSheet}
+          modalSheet
+          options={[
+            { title: 'Import places', icon: 'file-upload', onPress: () => setLastChoice('Import places') },
+            { title: 'Create a pin', icon: 'add-location', iconRight: 'chevron-right' },
+          ]}
+        />
+      </SafeView>
     </PopupMenuHost>
   );
 }
