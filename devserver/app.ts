@@ -3,7 +3,7 @@ import type { AddressInfo } from 'node:net';
 import { WebSocketServer } from 'ws';
 
 import { createContext, type DevContext } from './context';
-import { createResponse, Router, toDevRequest } from './http';
+import { BodyTooLargeError, createResponse, Router, toDevRequest } from './http';
 import { registerRoutes } from './routes';
 
 export interface DevServer {
@@ -13,38 +13,91 @@ export interface DevServer {
   close(): Promise<void>;
 }
 
+export interface DevServerOptions {
+  host?: string;
+  /**
+   * Serve the "/__test" routes (reset, network switch, mailbox stand-ins, pushes). Only
+   * the test runners turn them on: they hand out sessions to anyone who asks.
+   */
+  testRoutes?: boolean;
+  /** Web origins whose pages may read the answers (CORS), e.g. "http://127.0.0.1:8080". */
+  webOrigins?: readonly string[];
+}
+
+/** Websocket frames above this are refused (the app's commands are a few hundred bytes). */
+const MAX_FRAME_BYTES = 64 * 1024;
+
+/** The origins of KELO_CORS_ORIGINS, a comma-separated list. */
+function configuredOrigins(): string[] {
+  return (process.env.KELO_CORS_ORIGINS ?? '')
+    .split(',')
+    .map((origin) => origin.trim())
+    .filter(Boolean);
+}
+
 // Builds the stand-in back end: REST routes and the "/cable" websocket on one port.
-export async function startDevServer(port = 0, host = '127.0.0.1'): Promise<DevServer> {
+// A failing request or frame is answered (or dropped) and logged; it never stops the
+// server.
+export async function startDevServer(port = 0, options: DevServerOptions = {}): Promise<DevServer> {
+  const host = options.host ?? '127.0.0.1';
   const ctx = createContext();
   const router = new Router();
+  if (!options.testRoutes) {
+    router.use((req, res) => {
+      if (req.path !== '/__test' && !req.path.startsWith('/__test/')) return false;
+      res.status(404).json({ errors: [`No route for ${req.method} ${req.path}`] });
+      return true;
+    });
+  }
   registerRoutes(router, ctx);
+  const allowedOrigins = new Set([...(options.webOrigins ?? []), ...configuredOrigins()]);
 
   const server = createServer(async (raw, rawRes) => {
-    const res = createResponse(rawRes, raw.headers.origin);
-    if (raw.method === 'OPTIONS') {
-      res.status(204).end();
-      return;
-    }
+    const res = createResponse(rawRes, raw.headers.origin, allowedOrigins);
     try {
+      if (raw.method === 'OPTIONS') {
+        res.status(204).end();
+        return;
+      }
       const req = await toDevRequest(raw);
       await router.handle(req, res);
     } catch (error) {
+      if (error instanceof BodyTooLargeError) {
+        // Stop reading: the rest of the body is not wanted, and the socket closes after the answer.
+        res.header('Connection', 'close');
+        if (!res.sent) res.status(413).json({ errors: [error.message] });
+        rawRes.on('finish', () => raw.destroy());
+        return;
+      }
       console.error('[devserver] request failed', error);
       if (!res.sent) res.status(500).json({ errors: ['Internal server error'] });
     }
   });
 
-  const wss = new WebSocketServer({ noServer: true });
+  const wss = new WebSocketServer({ noServer: true, maxPayload: MAX_FRAME_BYTES });
   server.on('upgrade', (request, socket, head) => {
     const url = new URL(request.url ?? '/', 'http://localhost');
     if (url.pathname !== '/cable') {
       socket.destroy();
       return;
     }
+    socket.on('error', () => socket.destroy());
     wss.handleUpgrade(request, socket, head, (ws) => {
+      // A bad frame (too large, not UTF-8, a protocol fault) closes this socket only.
+      ws.on('error', (error) => {
+        console.error('[devserver] websocket error', error.message);
+        ws.terminate();
+      });
       ctx.cable.sockets.add(ws);
       ws.on('close', () => ctx.cable.sockets.delete(ws));
-      for (const handler of ctx.cable.connectionHandlers) handler(ws, url.searchParams);
+      for (const handler of ctx.cable.connectionHandlers) {
+        try {
+          handler(ws, url.searchParams);
+        } catch (error) {
+          console.error('[devserver] websocket connection failed', error);
+          ws.terminate();
+        }
+      }
     });
   });
 

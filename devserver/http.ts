@@ -1,7 +1,8 @@
 import type { IncomingHttpHeaders, IncomingMessage, ServerResponse } from 'node:http';
 
 // A small request router for the stand-in back end: path patterns with ":name"
-// parameters, JSON bodies, middleware that runs before the routes, and CORS.
+// parameters, JSON bodies (capped in size), middleware that runs before the routes, and
+// CORS for the origins it is told to trust.
 
 export interface DevRequest {
   method: string;
@@ -88,9 +89,14 @@ export class Router {
       if (route.method !== req.method) continue;
       const match = route.pattern.exec(req.path);
       if (!match) continue;
-      route.names.forEach((name, i) => {
-        req.params[name] = decodeURIComponent(match[i + 1]);
-      });
+      try {
+        route.names.forEach((name, i) => {
+          req.params[name] = decodeURIComponent(match[i + 1]);
+        });
+      } catch {
+        res.status(400).json({ errors: ['Malformed percent-escape in the path'] });
+        return;
+      }
       await route.handler(req, res);
       return;
     }
@@ -106,10 +112,35 @@ const CORS_HEADERS: Record<string, string> = {
   'Access-Control-Max-Age': '600',
 };
 
-function readBody(req: IncomingMessage): Promise<Buffer> {
+/** Bodies above this are refused with 413 (photo and GPX uploads stay well below it). */
+export const MAX_BODY_BYTES = 8 * 1024 * 1024;
+
+export class BodyTooLargeError extends Error {
+  constructor() {
+    super(`Request body over ${MAX_BODY_BYTES} bytes`);
+  }
+}
+
+/** The whole body, or BodyTooLargeError as soon as it (or its declared length) passes the cap. */
+function readBody(req: IncomingMessage, limit = MAX_BODY_BYTES): Promise<Buffer> {
   return new Promise((resolve, reject) => {
+    if (Number(req.headers['content-length'] ?? 0) > limit) {
+      reject(new BodyTooLargeError());
+      return;
+    }
     const chunks: Buffer[] = [];
-    req.on('data', (chunk: Buffer) => chunks.push(chunk));
+    let length = 0;
+    const onData = (chunk: Buffer) => {
+      length += chunk.length;
+      if (length > limit) {
+        req.off('data', onData);
+        chunks.length = 0;
+        reject(new BodyTooLargeError());
+        return;
+      }
+      chunks.push(chunk);
+    };
+    req.on('data', onData);
     req.on('end', () => resolve(Buffer.concat(chunks)));
     req.on('error', reject);
   });
@@ -131,10 +162,22 @@ function parseBody(raw: Buffer, contentType: string | undefined): any {
   return raw;
 }
 
-export function createResponse(raw: ServerResponse, origin: string | undefined): DevResponse {
+/**
+ * A response whose CORS headers admit `origin` only when it is one of `allowedOrigins`
+ * (the stand-in's own web app and the configured ones); any other page gets no CORS
+ * answer, so its browser keeps our answers from it.
+ */
+export function createResponse(
+  raw: ServerResponse,
+  origin: string | undefined,
+  allowedOrigins: ReadonlySet<string> = new Set(),
+): DevResponse {
   let code = 200;
   let sent = false;
-  const headers: Record<string, string> = { ...CORS_HEADERS, 'Access-Control-Allow-Origin': origin ?? '*' };
+  const headers: Record<string, string> = { Vary: 'Origin' };
+  if (origin && allowedOrigins.has(origin)) {
+    Object.assign(headers, CORS_HEADERS, { 'Access-Control-Allow-Origin': origin });
+  }
   const response: DevResponse = {
     raw,
     get sent() {

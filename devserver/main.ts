@@ -2,7 +2,9 @@ import { startDevServer } from './app';
 import { createStaticServer } from './staticFiles';
 
 // Starts the stand-in back end, and with --web=<dir> also serves the exported web build.
-// Settings: KELO_DEVSERVER_PORT (default 4010), KELO_WEB_PORT (default 8080).
+// Settings: KELO_DEVSERVER_PORT (default 4010), KELO_WEB_PORT (default 8080),
+// KELO_CORS_ORIGINS (more web origins allowed to call it, comma-separated).
+// --test-routes turns on the "/__test" routes the end-to-end suite drives.
 async function main() {
   const args = new Map(
     process.argv.slice(2).map((arg) => {
@@ -11,12 +13,17 @@ async function main() {
     }),
   );
   const port = Number(args.get('port') || process.env.KELO_DEVSERVER_PORT || 4010);
-  const api = await startDevServer(port);
-  console.log(`[devserver] back end listening on ${api.origin}`);
+  const webPort = Number(args.get('web-port') || process.env.KELO_WEB_PORT || 8080);
+  // Our own web app: the served build, and Expo's web dev server on its usual port.
+  const webOrigins = [webPort, 8081].flatMap((p) => [`http://127.0.0.1:${p}`, `http://localhost:${p}`]);
+  const testRoutes = args.has('test-routes');
+  const api = await startDevServer(port, { testRoutes, webOrigins });
+  console.log(
+    `[devserver] back end listening on ${api.origin}${testRoutes ? ' (with the test routes)' : ''}`,
+  );
 
   const webDir = args.get('web');
   if (webDir) {
-    const webPort = Number(args.get('web-port') || process.env.KELO_WEB_PORT || 8080);
     const web = createStaticServer(webDir, api.origin);
     await new Promise<void>((resolve) => web.listen(webPort, '127.0.0.1', resolve));
     console.log(`[devserver] web app on http://127.0.0.1:${webPort}`);
@@ -25,6 +32,10 @@ async function main() {
   const stop = () => {
     void api.close().then(() => process.exit(0));
   };
+  // A last resort: a fault outside any request (a timer, a socket event) is logged and
+  // the server stays up for everyone else.
+  process.on('uncaughtException', (error) => console.error('[devserver] uncaught', error));
+  process.on('unhandledRejection', (error) => console.error('[devserver] unhandled rejection', error));
   process.on('SIGINT', stop);
   process.on('SIGTERM', stop);
 }

@@ -1,5 +1,5 @@
 import { existsSync, readFileSync, statSync } from 'node:fs';
-import { createServer, type Server } from 'node:http';
+import { createServer, type IncomingMessage, type Server, type ServerResponse } from 'node:http';
 import path from 'node:path';
 
 const TYPES: Record<string, string> = {
@@ -29,8 +29,25 @@ function runtimeScript(apiOrigin: string | undefined): string {
 export function createStaticServer(root: string, apiOrigin?: string): Server {
   const base = path.resolve(root);
   return createServer((req, res) => {
+    try {
+      serve(req, res);
+    } catch (error) {
+      console.error('[devserver] web request failed', error);
+      if (!res.headersSent) res.writeHead(500);
+      res.end();
+    }
+  });
+
+  function serve(req: IncomingMessage, res: ServerResponse): void {
     const url = new URL(req.url ?? '/', 'http://localhost');
-    const requested = path.resolve(base, '.' + decodeURIComponent(url.pathname));
+    let pathname: string;
+    try {
+      pathname = decodeURIComponent(url.pathname);
+    } catch {
+      res.writeHead(400, { 'Content-Type': 'text/plain; charset=utf-8' }).end('Malformed percent-escape');
+      return;
+    }
+    const requested = path.resolve(base, '.' + pathname);
     const inside = requested === base || requested.startsWith(base + path.sep);
     let file = inside && existsSync(requested) && statSync(requested).isFile() ? requested : '';
     if (!file) file = path.join(base, 'index.html');
@@ -46,5 +63,5 @@ export function createStaticServer(root: string, apiOrigin?: string): Server {
       'Cache-Control': 'no-store',
     });
     res.end(body);
-  });
+  }
 }

@@ -18,7 +18,7 @@ const built = await buildWeb(
 );
 if (built !== 0) process.exit(built);
 
-const servers = await startServers({ apiPort, webPort, webDir, quiet: true });
+const servers = await startServers({ apiPort, webPort, webDir, quiet: true, testRoutes: true });
 let code = 1;
 try {
   code = await run('npx', ['playwright', 'test', ...process.argv.slice(2)], {

@@ -49,12 +49,14 @@ export async function waitFor(url, timeoutMs = 30_000) {
   throw new Error(`Timed out waiting for ${url}`);
 }
 
-export async function startServers({ apiPort, webPort, webDir = 'dist', quiet = false }) {
-  const child = spawn(
-    process.execPath,
-    ['--import', 'tsx', 'devserver/main.ts', `--port=${apiPort}`, `--web=${webDir}`, `--web-port=${webPort}`],
-    { stdio: quiet ? ['ignore', 'ignore', 'inherit'] : 'inherit', detached: false },
-  );
+/** `testRoutes` turns on the back end's "/__test" routes (the end-to-end suite's switches). */
+export async function startServers({ apiPort, webPort, webDir = 'dist', quiet = false, testRoutes = false }) {
+  const args = [`--port=${apiPort}`, `--web=${webDir}`, `--web-port=${webPort}`];
+  if (testRoutes) args.push('--test-routes');
+  const child = spawn(process.execPath, ['--import', 'tsx', 'devserver/main.ts', ...args], {
+    stdio: quiet ? ['ignore', 'ignore', 'inherit'] : 'inherit',
+    detached: false,
+  });
   await waitFor(`http://127.0.0.1:${apiPort}/health`);
   await waitFor(`http://127.0.0.1:${webPort}/`);
   return child;

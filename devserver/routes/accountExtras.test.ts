@@ -8,7 +8,7 @@ import { loopbackFetch } from '@/api/testing/loopbackFetch';
 let backEnd: DevServer;
 
 beforeAll(async () => {
-  backEnd = await startDevServer(0);
+  backEnd = await startDevServer(0, { testRoutes: true });
 });
 
 afterAll(async () => {

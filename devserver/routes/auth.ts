@@ -1,4 +1,4 @@
-import { randomBytes, scryptSync, timingSafeEqual, createHash } from 'node:crypto';
+import { randomBytes, scrypt, scryptSync, timingSafeEqual, createHash } from 'node:crypto';
 
 import type { DevContext } from '../context';
 import type { DevRequest, DevResponse, Router } from '../http';
@@ -74,15 +74,28 @@ const MIN_PASSWORD_LENGTH = 8;
 export const NOT_SIGNED_IN = 'You need to sign in or sign up before continuing.';
 export const INVALID_CREDENTIALS = 'Invalid login credentials. Please try again.';
 
-function digestPassword(password: string): string {
+// Requests hash off the event loop (scrypt on the thread pool), so a burst of sign-ins
+// cannot stall every other route; only the seed, at start and reset, hashes inline.
+function scryptAsync(password: string, salt: string): Promise<Buffer> {
+  return new Promise((resolve, reject) =>
+    scrypt(password, salt, 32, (error, key) => (error ? reject(error) : resolve(key))),
+  );
+}
+
+function seedDigest(password: string): string {
   const salt = randomBytes(16).toString('hex');
   return `${salt}:${scryptSync(password, salt, 32).toString('hex')}`;
 }
 
-function passwordMatches(password: string, digest: string): boolean {
+async function digestPassword(password: string): Promise<string> {
+  const salt = randomBytes(16).toString('hex');
+  return `${salt}:${(await scryptAsync(password, salt)).toString('hex')}`;
+}
+
+async function passwordMatches(password: string, digest: string): Promise<boolean> {
   const [salt, hash] = digest.split(':');
   const expected = Buffer.from(hash, 'hex');
-  const actual = scryptSync(password, salt, 32);
+  const actual = await scryptAsync(password, salt);
   return expected.length === actual.length && timingSafeEqual(expected, actual);
 }
 
@@ -223,7 +236,7 @@ function seed(ctx: DevContext) {
   return (store: Record<string, any>) => {
     const users = ctx.fixture<FixtureUser[]>('users').map(({ password, ...user }) => ({
       ...user,
-      passwordDigest: digestPassword(password),
+      passwordDigest: seedDigest(password),
     }));
     const auth: AuthDb = { users, sessions: [], passwordResets: {} };
     store.auth = auth;
@@ -234,7 +247,7 @@ export function registerAuthRoutes(router: Router, ctx: DevContext): void {
   ctx.onReset(seed(ctx));
 
   // Sign-up. The account signs in once its e-mail address is confirmed.
-  router.post('/auth', (req, res) => {
+  router.post('/auth', async (req, res) => {
     const body = req.body ?? {};
     const email = text(body.email).toLowerCase();
     const password = typeof body.password === 'string' ? body.password : '';
@@ -247,6 +260,11 @@ export function registerAuthRoutes(router: Router, ctx: DevContext): void {
       return;
     }
     if (!checkNewPassword(res, password, undefined)) return;
+    const passwordDigest = await digestPassword(password);
+    if (findUserByEmail(ctx, email)) {
+      validationError(res, { email: ['has already been taken'] }, ['Email has already been taken']);
+      return;
+    }
     const users = db(ctx).users;
     const user: DevUser = {
       id: users.reduce((max, entry) => Math.max(max, entry.id), 0) + 1,
@@ -262,7 +280,7 @@ export function registerAuthRoutes(router: Router, ctx: DevContext): void {
       lng: null,
       privilege: 'user',
       providers: ['email'],
-      passwordDigest: digestPassword(password),
+      passwordDigest,
     };
     users.push(user);
     res.json({ status: 'success', data: publicUser(user) });
@@ -278,7 +296,7 @@ export function registerAuthRoutes(router: Router, ctx: DevContext): void {
     res.json({ success: true, message: `A confirmation email has been sent to '${user.email}'.` });
   });
 
-  router.post('/auth/sign_in', (req, res) => {
+  router.post('/auth/sign_in', async (req, res) => {
     const body = req.body ?? {};
     const user = findUserByEmail(ctx, body.email);
     const password = typeof body.password === 'string' ? body.password : '';
@@ -287,7 +305,7 @@ export function registerAuthRoutes(router: Router, ctx: DevContext): void {
       res.status(401).json({ success: false, errors: [message], type: 'auth/wrong-provider', message });
       return;
     }
-    if (!user || !passwordMatches(password, user.passwordDigest)) {
+    if (!user || !(await passwordMatches(password, user.passwordDigest))) {
       res.status(401).json({
         success: false,
         errors: [INVALID_CREDENTIALS],
@@ -348,7 +366,7 @@ export function registerAuthRoutes(router: Router, ctx: DevContext): void {
   });
 
   // New password after a reset link; the link's session headers authorise it.
-  router.put('/auth/password', (req, res) => {
+  router.put('/auth/password', async (req, res) => {
     const found = sessionOf(ctx, req);
     if (!found) {
       res.status(401).json({ success: false, errors: ['Unauthorized'] });
@@ -362,7 +380,7 @@ export function registerAuthRoutes(router: Router, ctx: DevContext): void {
     const password = req.query.get('password') ?? '';
     const confirmation = req.query.get('password_confirmation') ?? '';
     if (!checkNewPassword(res, password, confirmation)) return;
-    found.user.passwordDigest = digestPassword(password);
+    found.user.passwordDigest = await digestPassword(password);
     delete db(ctx).passwordResets[found.user.email];
     if (!found.viaPreviousToken) issueToken(res, found.user, found.session);
     res.json({
@@ -372,20 +390,20 @@ export function registerAuthRoutes(router: Router, ctx: DevContext): void {
     });
   });
 
-  router.put('/api/v1/auth/password_change', (req, res) => {
+  router.put('/api/v1/auth/password_change', async (req, res) => {
     const found = sessionOf(ctx, req);
     if (!found) {
       res.status(401).json({ errors: [NOT_SIGNED_IN] });
       return;
     }
     const body = req.body ?? {};
-    if (!passwordMatches(String(body.current_password ?? ''), found.user.passwordDigest)) {
+    if (!(await passwordMatches(String(body.current_password ?? ''), found.user.passwordDigest))) {
       validationError(res, { current_password: ['is invalid'] }, ['Current password is invalid']);
       return;
     }
     const password = typeof body.password === 'string' ? body.password : '';
     if (!checkNewPassword(res, password, String(body.password_confirmation ?? ''))) return;
-    found.user.passwordDigest = digestPassword(password);
+    found.user.passwordDigest = await digestPassword(password);
     if (!found.viaPreviousToken) issueToken(res, found.user, found.session);
     res.json({ success: true, message: 'Your password has been successfully updated.' });
   });

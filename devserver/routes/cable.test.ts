@@ -19,7 +19,7 @@ jest.mock('@/platform/push/push', () => require('@/platform/push/testing/pushDou
 let backEnd: DevServer;
 
 beforeAll(async () => {
-  backEnd = await startDevServer(0);
+  backEnd = await startDevServer(0, { testRoutes: true });
   (globalThis as { WebSocket?: unknown }).WebSocket = NodeWebSocket;
 });
 

@@ -54,6 +54,26 @@ function channelOf(identifier: unknown): string | undefined {
   }
 }
 
+function handleCommand(connection: CableConnection, text: string): void {
+  let command: unknown;
+  try {
+    command = JSON.parse(text);
+  } catch {
+    return;
+  }
+  if (!command || typeof command !== 'object') return;
+  const { command: name, identifier } = command as { command?: unknown; identifier?: unknown };
+  if (name !== 'subscribe') return;
+  const { socket } = connection;
+  const channel = channelOf(identifier);
+  if (!channel || !CHANNELS.includes(channel)) {
+    socket.send(JSON.stringify({ identifier, type: 'reject_subscription' }));
+    return;
+  }
+  if (!connection.channels.includes(channel)) connection.channels.push(channel);
+  socket.send(JSON.stringify({ identifier, type: 'confirm_subscription' }));
+}
+
 export function cableHub(ctx: DevContext): CableHub {
   return ctx.db.cable as CableHub;
 }
@@ -117,20 +137,13 @@ export function registerCableRoutes(router: Router, ctx: DevContext): void {
       hub.connections.delete(connection);
     });
     socket.on('message', (raw) => {
-      let command: { command?: unknown; identifier?: unknown };
+      // Whatever a frame holds (null, a number, a list, a half JSON text), it is either a
+      // subscribe command or dropped; a failure here must not reach the process.
       try {
-        command = JSON.parse(String(raw));
-      } catch {
-        return;
+        handleCommand(connection, String(raw));
+      } catch (error) {
+        console.error('[devserver] cable frame failed', error);
       }
-      if (command.command !== 'subscribe') return;
-      const channel = channelOf(command.identifier);
-      if (!channel || !CHANNELS.includes(channel)) {
-        socket.send(JSON.stringify({ identifier: command.identifier, type: 'reject_subscription' }));
-        return;
-      }
-      if (!connection.channels.includes(channel)) connection.channels.push(channel);
-      socket.send(JSON.stringify({ identifier: command.identifier, type: 'confirm_subscription' }));
     });
   });
 

@@ -9,10 +9,19 @@ export type ColorEntry = { depth: number; rgba: [number, number, number, number]
 
 export class TileRequestError extends Error {}
 
+/** The largest tile edge drawn (the app asks for 512); each pixel costs a pass over the colour list. */
+export const MAX_TILE_SIZE = 512;
+/** The most colour stops a request may carry (the app's depth scales have a few dozen). */
+export const MAX_DEPTH_COLORS = 64;
+
 /** "m,r,g,b,a,m,r,g,b,a,…" to entries; throws on a list that is not whole groups of numbers. */
 export function parseDepthColors(text: string | null): ColorEntry[] {
   if (!text) return [];
+  if (text.length > MAX_DEPTH_COLORS * 5 * 12) throw new TileRequestError(`depthcolor is too long`);
   const numbers = text.split(',').map((part) => Number(part));
+  if (numbers.length > MAX_DEPTH_COLORS * 5) {
+    throw new TileRequestError(`depthcolor has more than ${MAX_DEPTH_COLORS} entries`);
+  }
   if (numbers.length % 5 !== 0 || numbers.some((value) => !Number.isFinite(value))) {
     throw new TileRequestError('depthcolor must be groups of depth,r,g,b,a');
   }
@@ -85,8 +94,8 @@ export function readTileRequest(query: URLSearchParams): TileRequest {
   }
   const sizeText = query.get('imagesize');
   const size = sizeText === null ? 512 : Number(sizeText);
-  if (!Number.isInteger(size) || size < 16 || size > 1024)
-    throw new TileRequestError('imagesize must be 16..1024');
+  if (!Number.isInteger(size) || size < 16 || size > MAX_TILE_SIZE)
+    throw new TileRequestError(`imagesize must be 16..${MAX_TILE_SIZE}`);
   const entries = parseDepthColors(query.get('depthcolor'));
   const contourColor =
     query.get('depthcontour') === 'fromdepthcolor' ? parseColor(query.get('depthcontourcolor')) : null;

@@ -9,7 +9,7 @@ import { startDevServer, type DevServer } from '../app';
 export function withTestBackEnd(onStarted: (backEnd: DevServer) => void): void {
   let backEnd: DevServer | undefined;
   beforeAll(async () => {
-    backEnd = await startDevServer(0);
+    backEnd = await startDevServer(0, { testRoutes: true });
     onStarted(backEnd);
   });
   beforeEach(() => backEnd!.ctx.reset());

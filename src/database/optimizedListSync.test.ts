@@ -287,7 +287,7 @@ describe('point-of-interest sync', () => {
 describe('against the stand-in back end', () => {
   let server: DevServer;
   beforeAll(async () => {
-    server = await startDevServer(0);
+    server = await startDevServer(0, { testRoutes: true });
   });
   afterAll(() => server.close());
 

@@ -39,7 +39,7 @@ export function withLoopbackDevServer(onStarted: (backEnd: DevServer) => void): 
   let backEnd: DevServer | undefined;
   beforeAll(async () => {
     installLoopbackFetch();
-    backEnd = await startDevServer(0);
+    backEnd = await startDevServer(0, { testRoutes: true });
     onStarted(backEnd);
   });
   afterAll(async () => {
