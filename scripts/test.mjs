@@ -1,4 +1,4 @@
-// `npm test`: lint, type check, unit and component tests, then the end-to-end suite.
+// `npm test`: lint, type check, import rules, unit and component tests, then the end-to-end suite.
 // Every step runs even when an earlier one fails; the last line sums the test counts.
 import { spawn } from 'node:child_process';
 
@@ -37,6 +37,7 @@ const results = [];
 results.push(await step('lint', 'npx', ['eslint', '.'], single));
 results.push(await step('format', 'npx', ['prettier', '--check', '.'], single));
 results.push(await step('typecheck', 'npx', ['tsc', '--noEmit'], single));
+results.push(await step('imports', process.execPath, ['scripts/checkImports.mjs'], single));
 results.push(await step('unit', 'npx', ['jest', '--ci'], jestCounts));
 results.push(await step('e2e', process.execPath, ['scripts/e2e.mjs'], playwrightCounts));
 

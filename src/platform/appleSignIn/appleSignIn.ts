@@ -1,19 +1,3 @@
 // Apple sign-in: the system's Apple ID sheet on iOS; unavailable elsewhere.
-
-export interface AppleCredentialResult {
-  identityToken: string | null;
-  user: string;
-  fullName: Record<string, unknown> | null;
-}
-
-/** The code a cancelled sign-in rejects with. */
-export const APPLE_SIGN_IN_CANCELLED = 'ERR_CANCELED';
-
-export interface AppleSignInKit {
-  isAvailable(): Promise<boolean>;
-  /** Rejects with an error whose `code` is `APPLE_SIGN_IN_CANCELLED` when the user cancels. */
-  signIn(): Promise<AppleCredentialResult>;
-  signOut(): Promise<void>;
-}
-
+export * from './appleSignInTypes';
 export { appleSignIn } from './appleSignInKit';

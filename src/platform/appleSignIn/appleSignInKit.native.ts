@@ -1,6 +1,6 @@
 import * as AppleAuthentication from 'expo-apple-authentication';
 
-import { APPLE_SIGN_IN_CANCELLED, type AppleSignInKit } from './appleSignIn';
+import { APPLE_SIGN_IN_CANCELLED, type AppleSignInKit } from './appleSignInTypes';
 
 export const appleSignIn: AppleSignInKit = {
   isAvailable: () => AppleAuthentication.isAvailableAsync().catch(() => false),

@@ -1,4 +1,4 @@
-import type { AppleSignInKit } from './appleSignIn';
+import type { AppleSignInKit } from './appleSignInTypes';
 
 export const appleSignIn: AppleSignInKit = {
   isAvailable: () => Promise.resolve(false),

@@ -1,6 +1,6 @@
 import { GoogleSignin, statusCodes } from '@react-native-google-signin/google-signin';
 
-import { GoogleSignInError, type GoogleSignInKit } from './googleSignIn';
+import { GoogleSignInError, type GoogleSignInKit } from './googleSignInTypes';
 
 function translate(error: unknown): unknown {
   const code = (error as { code?: string })?.code;

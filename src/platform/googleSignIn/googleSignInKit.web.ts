@@ -1,4 +1,4 @@
-import { GoogleSignInError, type GoogleSignInKit } from './googleSignIn';
+import { GoogleSignInError, type GoogleSignInKit } from './googleSignInTypes';
 
 // The web build offers no Google account kit: the landing screen hides the button.
 const unavailable = () =>

@@ -2,7 +2,7 @@ import Constants from 'expo-constants';
 import * as Notifications from 'expo-notifications';
 import { Platform } from 'react-native';
 
-import { DEFAULT_CHANNEL, type PushData, type PushPermission, type PushPlatform } from './push';
+import { DEFAULT_CHANNEL, type PushData, type PushPermission, type PushPlatform } from './pushTypes';
 
 function permissionOf(answer: Notifications.NotificationPermissionsStatus): PushPermission {
   const status = answer.status === 'granted' || answer.status === 'denied' ? answer.status : 'undetermined';

@@ -1,4 +1,4 @@
-import type { PushPlatform } from './push';
+import type { PushPlatform } from './pushTypes';
 
 // Browsers would need a service worker and a web-push key for tokens: the web build
 // reports the permission as denied for good, so nothing is ever registered.

@@ -1,10 +1,5 @@
 // The device's secure credential storage: text values under plain keys
 // ([A-Za-z0-9._-]). Phones keep them in the Keychain / Keystore; the web keeps them
 // encrypted in IndexedDB under a key the page cannot export.
-export interface SecureStorage {
-  getItem(key: string): Promise<string | null>;
-  setItem(key: string, value: string): Promise<void>;
-  deleteItem(key: string): Promise<void>;
-}
-
+export * from './secureStorageTypes';
 export { secureStorage } from './secureStorageImpl';

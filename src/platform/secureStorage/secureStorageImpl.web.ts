@@ -1,4 +1,4 @@
-import type { SecureStorage } from './secureStorage';
+import type { SecureStorage } from './secureStorageTypes';
 
 // Browsers have no keychain. Entries are encrypted with AES-GCM under a key that is
 // generated in the page as non-extractable and kept in IndexedDB: script can use it

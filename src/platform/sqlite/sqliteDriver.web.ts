@@ -15,7 +15,6 @@ let engine: Promise<SqlJsStatic> | undefined;
 
 function loadEngine(): Promise<SqlJsStatic> {
   if (!engine) {
-    // eslint-disable-next-line @typescript-eslint/no-require-imports
     const wasmUri = Asset.fromModule(require('sql.js/dist/sql-wasm-browser.wasm')).uri;
     engine = initSqlJs({ locateFile: () => wasmUri });
     engine.catch(() => {

@@ -1,4 +1,4 @@
-import type { PushData, PushPermission, PushPlatform } from '../push';
+import type { PushData, PushPermission, PushPlatform } from '../pushTypes';
 
 // A push platform for tests: permission answers are set by the test, listeners are
 // kept so the test can fire them, and every call is recorded.
