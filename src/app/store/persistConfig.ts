@@ -1,6 +1,7 @@
 import { createTransform, type PersistConfig, type Transform } from 'redux-persist';
 
 import { AUTH_SECRET_FIELDS } from '@/auth/authReducer';
+import { routingPreferencesTransform } from '@/routing/routingPreferencesPersist';
 
 import { PERSIST_VERSION } from './migrations';
 import { reduxStorage } from './reduxStorage';
@@ -56,7 +57,11 @@ export const authTransform = createTransform(
 );
 
 // Transforms applied to the persisted keys, in order.
-export const persistTransforms: Transform<any, any>[] = [mapTransform, authTransform];
+export const persistTransforms: Transform<any, any>[] = [
+  mapTransform,
+  authTransform,
+  routingPreferencesTransform,
+];
 
 export const persistConfig: PersistConfig<RootState> = {
   key: PERSIST_KEY,
