@@ -328,7 +328,11 @@ export function convertToCourseLocations(
 
 // Route validity
 
-type RoutePoint = { depth?: number | string | null; routing?: string; automatic_status?: string };
+type RoutePoint = {
+  depth?: number | string | null;
+  routing?: string | null;
+  automatic_status?: string | null;
+};
 
 /** True when the course has no usable depth: none at all, or all shallow and none manual. */
 export function validateNoDepthRoute(points: RoutePoint[]): boolean {
