@@ -11,6 +11,7 @@ import { registerMapRoutes } from './map';
 import { registerMessagingRoutes } from './messaging';
 import { registerNotificationsRoutes } from './notifications';
 import { registerSyncRoutes } from './sync';
+import { registerTripsRoutes } from './trips';
 
 // Every route module of the stand-in back end, one line each.
 export function registerRoutes(router: Router, ctx: DevContext): void {
@@ -20,6 +21,7 @@ export function registerRoutes(router: Router, ctx: DevContext): void {
   registerAccountExtrasRoutes(router, ctx);
   registerAccountRoutes(router, ctx);
   registerSyncRoutes(router, ctx);
+  registerTripsRoutes(router, ctx);
   registerMapRoutes(router, ctx);
   registerCableRoutes(router, ctx);
   registerNotificationsRoutes(router, ctx);

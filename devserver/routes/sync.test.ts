@@ -1,8 +1,7 @@
 import type { DevServer } from '../app';
 import { createSessionClient, DEMO_BOATER, withTestBackEnd } from '../testing/testBackEnd';
 
-// The stand-in back end's optimized lists and the trip requests of the offline trips,
-// over real HTTP.
+// The stand-in back end's optimized lists and pin lists, over real HTTP.
 
 let backEnd: DevServer;
 /** Requests with the current session headers; rotated tokens are taken over. */
@@ -43,34 +42,5 @@ describe('optimized lists', () => {
   it("keep a boater's place pins to the boater", async () => {
     forget();
     expect((await call('GET', '/api/v1/places?from_date=')).status).toBe(401);
-  });
-});
-
-describe('trips', () => {
-  it('list the trips kept offline, with their points when asked', async () => {
-    const { body } = await call(
-      'GET',
-      '/api/v1/trips?offline=true&tracked_coords=true&planned_coords=true&page=1',
-    );
-    expect(body.data.items.map((trip: { id: number }) => trip.id)).toEqual([9001, 9002]);
-    expect(body.data.items[1].tracked_coords).toHaveLength(12);
-    expect(body.data.pagination.next_page).toBeNull();
-  });
-
-  it('toggle the offline label, create, update and delete a trip', async () => {
-    await call('POST', '/api/v1/lists/trip/9003/toggle_offline');
-    expect((await call('GET', '/api/v1/trips/9003')).body.data.list_offline).toBe(true);
-
-    const created = await call('POST', '/api/v1/trips', {
-      name: 'Recorded offline',
-      kind: 'voyage',
-      tracked_coords: [],
-    });
-    expect(created.status).toBe(201);
-    const id = created.body.data.id;
-    expect((await call('PUT', `/api/v1/trips/${id}`, { name: 'Renamed' })).body.data.name).toBe('Renamed');
-    expect((await call('POST', '/api/v1/selected_voyages', { id })).status).toBe(200);
-    expect((await call('DELETE', `/api/v1/trips/${id}`)).status).toBe(200);
-    expect((await call('GET', `/api/v1/trips/${id}`)).status).toBe(404);
   });
 });

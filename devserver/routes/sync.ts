@@ -3,9 +3,8 @@ import type { DevRequest, DevResponse, Router } from '../http';
 import { requireSession } from './auth';
 
 // The stand-in back end's side of the local databases: the optimized lists (changes
-// and removals since a from-date, page by page), the pin lists the pin syncs read, and
-// the trip requests of the offline-trip handling. Seeded from optimized-lists.json,
-// synced-pins.json and trips.json.
+// and removals since a from-date, page by page) and the pin lists the pin syncs read.
+// Seeded from optimized-lists.json and synced-pins.json. The trips are in trips.ts.
 
 type Item = Record<string, any>;
 
@@ -14,9 +13,6 @@ export interface SyncDb {
   lists: Record<string, Item[]>;
   /** Removed ids of each entity, with `removed_at`. */
   removed: Record<string, { id: number; removed_at: string }[]>;
-  trips: Item[];
-  nextTripId: number;
-  selectedVoyages: number[];
 }
 
 const ENTITIES = ['navigational_aids', 'pois', 'places', 'report_pins'] as const;
@@ -110,7 +106,6 @@ export function registerSyncRoutes(router: Router, ctx: DevContext): void {
   ctx.onReset((db) => {
     const lists = ctx.fixture('optimized-lists');
     const pins = ctx.fixture('synced-pins');
-    const { trips } = ctx.fixture('trips');
     const sync: SyncDb = {
       lists: {
         navigational_aids: lists.navigational_aids,
@@ -119,9 +114,6 @@ export function registerSyncRoutes(router: Router, ctx: DevContext): void {
         report_pins: pins.report_pins,
       },
       removed: lists.removed,
-      trips,
-      nextTripId: Math.max(9000, ...trips.map((trip: Item) => trip.id)) + 1,
-      selectedVoyages: [],
     };
     db.sync = sync;
   });
@@ -171,85 +163,4 @@ export function registerSyncRoutes(router: Router, ctx: DevContext): void {
       res.json({ data: page(items, req, 99999) });
     });
   }
-
-  // Trips of the signed-in boater.
-  const ownTrip = (req: DevRequest, res: DevResponse): { userId: number; trip?: Item } | null => {
-    const userId = ownerId(ctx, req, res);
-    if (userId === null) return null;
-    const trip = syncDb(ctx).trips.find(
-      (entry) => String(entry.id) === req.params.id && entry.user_id === userId,
-    );
-    if (!trip) {
-      res.status(404).json({ errors: ['Trip not found'] });
-      return null;
-    }
-    return { userId, trip };
-  };
-
-  router.get('/api/v1/trips', (req, res) => {
-    const userId = ownerId(ctx, req, res);
-    if (userId === null) return;
-    let trips = syncDb(ctx).trips.filter((trip) => trip.user_id === userId);
-    if (flag(req, 'offline')) trips = trips.filter((trip) => trip.list_offline === true);
-    const withPlanned = flag(req, 'planned_coords');
-    const withTracked = flag(req, 'tracked_coords');
-    const items = trips.map(({ planned_coords, waypoints, tracked_coords, ...trip }) => ({
-      ...trip,
-      ...(withPlanned ? { planned_coords, waypoints } : {}),
-      ...(withTracked ? { tracked_coords } : {}),
-    }));
-    res.json({ data: page(items, req, 20) });
-  });
-
-  router.get('/api/v1/trips/:id', (req, res) => {
-    const found = ownTrip(req, res);
-    if (found) res.json({ data: found.trip });
-  });
-
-  router.post('/api/v1/trips', (req, res) => {
-    const userId = ownerId(ctx, req, res);
-    if (userId === null) return;
-    const body = (req.body ?? {}) as Item;
-    const db = syncDb(ctx);
-    const now = new Date().toISOString();
-    const trip: Item = { ...body, id: db.nextTripId++, user_id: userId, created_at: now, updated_at: now };
-    db.trips.push(trip);
-    res.status(201).json({ data: trip });
-  });
-
-  router.put('/api/v1/trips/:id', (req, res) => {
-    const found = ownTrip(req, res);
-    if (!found?.trip) return;
-    const { id: _id, user_id: _owner, ...changes } = (req.body ?? {}) as Item;
-    Object.assign(found.trip, changes, { updated_at: new Date().toISOString() });
-    res.json({ data: found.trip });
-  });
-
-  router.delete('/api/v1/trips/:id', (req, res) => {
-    const found = ownTrip(req, res);
-    if (!found?.trip) return;
-    const db = syncDb(ctx);
-    db.trips = db.trips.filter((trip) => trip !== found.trip);
-    res.json({ data: { id: found.trip.id } });
-  });
-
-  router.post('/api/v1/selected_voyages', (req, res) => {
-    const userId = ownerId(ctx, req, res);
-    if (userId === null) return;
-    const id = Number((req.body as Item | undefined)?.id);
-    const trip = syncDb(ctx).trips.find((entry) => entry.id === id && entry.user_id === userId);
-    if (!trip) {
-      res.status(404).json({ errors: ['Trip not found'] });
-      return;
-    }
-    syncDb(ctx).selectedVoyages.push(id);
-    res.json({ data: { id } });
-  });
-
-  router.post('/api/v1/lists/trip/:id/toggle_offline', (req, res) => {
-    const found = ownTrip(req, res);
-    if (!found?.trip) return;
-    found.trip.list_offline = !found.trip.list_offline;
-    res.json({ data: { id: found.trip.id, label: 'offline', active: found.trip.list_offline } });
-  });
 }

@@ -1,0 +1,167 @@
+import type { DevServer } from '../app';
+import { createSessionClient, DEMO_BOATER, withTestBackEnd } from '../testing/testBackEnd';
+
+// The stand-in back end's trips over real HTTP: lists, planned courses, drafts, taken
+// voyages, label toggles and the failing switch.
+
+let backEnd: DevServer;
+const { call, forget } = createSessionClient(() => backEnd.origin);
+
+withTestBackEnd((started) => (backEnd = started));
+
+beforeEach(async () => {
+  forget();
+  await call('POST', '/auth/sign_in', DEMO_BOATER);
+});
+
+const ids = (body: any) => body.data.items.map((trip: { id: number }) => trip.id);
+
+// Off Fort Lauderdale, on the water; the second leg of `overLand` ends inland.
+const sea = [
+  { latitude: 26.1, longitude: -80.05, kind: 'start_point', routing: 'automatic' },
+  { latitude: 26.2, longitude: -80.0, kind: 'waypoint', routing: 'manual' },
+  { latitude: 26.3, longitude: -80.02, kind: 'end_point', routing: 'automatic' },
+];
+
+describe('trip lists', () => {
+  it.each([
+    [
+      'offline trips with their points',
+      '?offline=true&tracked_coords=true&planned_coords=true',
+      [9001, 9002],
+    ],
+    ['repeated kinds', '?kinds[]=track&kinds[]=route', [9001, 9003]],
+    ['comma-joined kinds', '?kinds=voyage', [9002]],
+    ['a keyword', '?keyword=tern', [9001]],
+    ['shown on the map', '?show_on_map=true', [9002]],
+    ['newest first', '?order=created_at_desc', [9003, 9002, 9001]],
+    [
+      'a map box',
+      '?ne_latitude=26.0965&ne_longitude=-80.1&sw_latitude=26.09&sw_longitude=-80.2&map_mode=all',
+      [9001],
+    ],
+  ])('filter by %s', async (_case, query, expected) => {
+    const { body } = await call('GET', `/api/v1/trips${query}`);
+    expect(ids(body)).toEqual(expected);
+  });
+
+  it('leave the points out unless asked, and answer in pages', async () => {
+    const first = await call('GET', '/api/v1/trips?page_total=2');
+    expect(first.body.data.items[0]).not.toHaveProperty('planned_coords');
+    expect(first.body.data.pagination).toEqual({ next_page: 2, prev_page: null, total_items: 3 });
+    const second = await call('GET', '/api/v1/trips?page_total=2&page=2');
+    expect(ids(second.body)).toEqual([9003]);
+    expect(second.body.data.pagination).toEqual({ next_page: null, prev_page: 1, total_items: 3 });
+  });
+});
+
+describe('planned courses', () => {
+  it('sample automatic legs with depths, keep manual legs straight and add the bridge', async () => {
+    const { status, body } = await call('POST', '/api/v1/trips', {
+      kind: 'route',
+      waypoints: sea,
+      avoid_ocean: true,
+    });
+    expect(status).toBe(201);
+    const trip = body.data;
+    expect(trip).toMatchObject({ kind: 'route', navigation_status: 'planning', avoid_ocean: true });
+    const routings = trip.planned_coords.map((point: { routing: string }) => point.routing);
+    // start, (manual leg: nothing generated), waypoint, 7 generated, destination
+    expect(routings).toEqual(['automatic', 'manual', ...Array(7).fill('generated'), 'automatic']);
+    expect(trip.planned_coords.every((point: { depth: number }) => point.depth > 0.22)).toBe(true);
+    expect(
+      trip.waypoints.map((point: { automatic_status: string | null }) => point.automatic_status),
+    ).toEqual([null, null, 'success']);
+    expect(trip.trip_bridges).toEqual([expect.objectContaining({ verclr: 19.8 })]);
+    expect(trip.planned_distance).toBeGreaterThan(10);
+  });
+
+  it('mark a leg over land as failed and draw it straight', async () => {
+    const overLand = [sea[0], { latitude: 26.2, longitude: -80.3, kind: 'end_point', routing: 'automatic' }];
+    const { body } = await call('POST', '/api/v1/trips', { kind: 'route', waypoints: overLand });
+    expect(body.data.waypoints[1].automatic_status).toBe('fail');
+    expect(body.data.planned_coords).toHaveLength(2);
+  });
+
+  it('keep a draft apart until it is confirmed', async () => {
+    const created = (await call('POST', '/api/v1/trips', { waypoints: sea })).body.data;
+    const moved = [sea[0], { ...sea[2], latitude: 26.4 }];
+    const draft = await call('PUT', `/api/v1/trips/${created.id}`, { waypoints: moved, save_mode: 'draft' });
+    expect(draft.body.data.waypoints[1].latitude).toBe(26.4);
+    expect(draft.body.data).not.toHaveProperty('save_mode');
+    expect((await call('GET', `/api/v1/trips/${created.id}`)).body.data.waypoints).toHaveLength(3);
+    const confirmed = await call('POST', `/api/v1/trips/${created.id}/confirm_update`);
+    expect(confirmed.body.data.waypoints).toHaveLength(2);
+    expect((await call('GET', `/api/v1/trips/${created.id}`)).body.data.waypoints[1].latitude).toBe(26.4);
+  });
+});
+
+describe('trip operations', () => {
+  it('take a trip as a voyage, reversed with the ends swapped', async () => {
+    const created = (await call('POST', '/api/v1/trips', { waypoints: sea })).body.data;
+    const taken = await call('POST', `/api/v1/trips/${created.id}/take_voyage`, {
+      kind: 'voyage',
+      reverse: true,
+    });
+    expect(taken.status).toBe(201);
+    expect(taken.body.data).toMatchObject({
+      kind: 'voyage',
+      navigation_status: 'ongoing',
+      old_voyage_id: created.id,
+    });
+    expect(
+      taken.body.data.waypoints.map((point: { kind: string; latitude: number }) => [
+        point.kind,
+        point.latitude,
+      ]),
+    ).toEqual([
+      ['start_point', 26.3],
+      ['waypoint', 26.2],
+      ['end_point', 26.1],
+    ]);
+    const forward = await call('POST', `/api/v1/trips/${created.id}/take_voyage`, {
+      kind: 'voyage',
+      reverse: false,
+    });
+    expect(forward.body.data.waypoints[0].latitude).toBe(26.1);
+  });
+
+  it('copy a trip, refresh its vessel and delete it', async () => {
+    const copy = await call('POST', '/api/v1/trips/9001/duplicate');
+    expect(copy.body.data).toMatchObject({ name: 'Harbor to Tern Island' });
+    expect(copy.body.data.id).not.toBe(9001);
+    const refreshed = await call('POST', '/api/v1/trips/9001/refresh_vessel_trip', { save_mode: 'draft' });
+    expect(refreshed.body.data).toMatchObject({
+      vessel_trip_synced: true,
+      vessel_trip: { id: 31, name: 'Sea Pelican' },
+    });
+    expect((await call('DELETE', `/api/v1/trips/${copy.body.data.id}`)).status).toBe(200);
+    expect((await call('GET', `/api/v1/trips/${copy.body.data.id}`)).status).toBe(404);
+  });
+
+  it('toggle every list label, and select a voyage by its id', async () => {
+    for (const label of ['offline', 'bookmark', 'favorite', 'show_on_map', 'custom']) {
+      const before = (await call('GET', '/api/v1/trips/9003')).body.data[`list_${label}`] === true;
+      const toggled = await call('POST', `/api/v1/lists/trip/9003/toggle_${label}`);
+      expect(toggled.body.data).toEqual({ id: 9003, label, active: !before });
+    }
+    expect((await call('POST', '/api/v1/lists/trip/9003/toggle_unknown')).status).toBe(404);
+    expect((await call('POST', '/api/v1/selected_voyages', { voyage_id: 9001 })).status).toBe(200);
+    expect((await call('GET', '/api/v1/trips/9001')).body.data.list_show_on_map).toBe(true);
+  });
+
+  it('fail every write while the switch is on', async () => {
+    await call('POST', '/__test/trips/failing', { failing: true });
+    expect((await call('POST', '/api/v1/trips', { waypoints: sea })).status).toBe(500);
+    expect((await call('PUT', '/api/v1/trips/9001', { name: 'x' })).status).toBe(500);
+    expect((await call('DELETE', '/api/v1/trips/9001')).status).toBe(500);
+    expect((await call('GET', '/api/v1/trips/9001')).status).toBe(200);
+    await call('POST', '/__test/trips/failing', { failing: false });
+    expect((await call('DELETE', '/api/v1/trips/9001')).status).toBe(200);
+  });
+
+  it("keep a boater's trips to the boater", async () => {
+    forget();
+    expect((await call('GET', '/api/v1/trips')).status).toBe(401);
+  });
+});

@@ -1,0 +1,348 @@
+import type { DevContext } from '../context';
+import type { DevRequest, DevResponse, Router } from '../http';
+import { requireSession } from './auth';
+import { planCourse, reverseWaypoints, type CourseFixture } from './tripCourse';
+
+// The stand-in back end's trips: the boater's list with its filters, pages and map box,
+// one trip, create and update with a planned course, drafts that wait for
+// `confirm_update`, copies, vessel refreshes, voyages taken from a trip, the list-label
+// toggles and the selected voyages. Seeded from trips.json.
+//
+// Test switch: POST /__test/trips/failing {failing} makes every trip write answer 500.
+
+type Item = Record<string, any>;
+
+export interface TripsDb {
+  trips: Item[];
+  nextTripId: number;
+  selectedVoyages: number[];
+  /** Edits sent with `save_mode` "draft", by trip id, until `confirm_update`. */
+  drafts: Record<string, Item>;
+  failingWrites: boolean;
+}
+
+export function tripsDb(ctx: DevContext): TripsDb {
+  return ctx.db.trips as TripsDb;
+}
+
+const LABELS = ['custom', 'offline', 'bookmark', 'favorite', 'show_on_map'];
+// Fields only requests carry: they are not stored with the trip.
+const REQUEST_ONLY = ['save_mode', 'reverse', 'access', 'optimization_value', 'prioritycostfactor'];
+
+function flag(req: DevRequest, name: string): boolean | undefined {
+  const value = req.query.get(name);
+  return value === null ? undefined : value === 'true';
+}
+
+/** A list parameter sent as repeated `name[]`, or as one comma-separated `name`. */
+function listParam(req: DevRequest, name: string): string[] | undefined {
+  const repeated = req.query.getAll(`${name}[]`);
+  if (repeated.length > 0) return repeated;
+  const joined = req.query.get(name);
+  return joined ? joined.split(',') : undefined;
+}
+
+function numberParam(req: DevRequest, name: string): number | undefined {
+  const value = req.query.get(name);
+  if (value === null || value === '') return undefined;
+  const number = Number(value);
+  return Number.isFinite(number) ? number : undefined;
+}
+
+function page<T>(items: T[], req: DevRequest, defaultSize: number) {
+  const size = Math.max(1, Number(req.query.get('page_total')) || defaultSize);
+  const number = Math.max(1, Number(req.query.get('page')) || 1);
+  const slice = items.slice((number - 1) * size, number * size);
+  const last = number * size >= items.length;
+  return {
+    items: slice,
+    pagination: {
+      next_page: last ? null : number + 1,
+      prev_page: number > 1 ? number - 1 : null,
+      total_items: items.length,
+    },
+  };
+}
+
+const ORDERS: Record<string, (a: Item, b: Item) => number> = {
+  created_at_desc: (a, b) => Date.parse(b.created_at) - Date.parse(a.created_at),
+  created_at_asc: (a, b) => Date.parse(a.created_at) - Date.parse(b.created_at),
+  name_asc: (a, b) => String(a.name ?? '').localeCompare(String(b.name ?? '')),
+  name_desc: (a, b) => String(b.name ?? '').localeCompare(String(a.name ?? '')),
+};
+
+function pointsOf(trip: Item): Item[] {
+  return [...(trip.tracked_coords ?? []), ...(trip.planned_coords ?? [])];
+}
+
+function strip(body: Item): Item {
+  const copy = { ...body };
+  for (const field of REQUEST_ONLY) delete copy[field];
+  delete copy.id;
+  delete copy.user_id;
+  return copy;
+}
+
+export function registerTripsRoutes(router: Router, ctx: DevContext): void {
+  const fixture = ctx.fixture('trips');
+  const courseFixture: CourseFixture = { land: fixture.land, bridge: fixture.bridge };
+
+  ctx.onReset((db) => {
+    const trips: Item[] = JSON.parse(JSON.stringify(fixture.trips));
+    db.trips = {
+      trips,
+      nextTripId: Math.max(9000, ...trips.map((trip) => trip.id)) + 1,
+      selectedVoyages: [],
+      drafts: {},
+      failingWrites: false,
+    } satisfies TripsDb;
+  });
+
+  const ownerId = (req: DevRequest, res: DevResponse): number | null => {
+    const found = requireSession(ctx, req, res);
+    return found ? found.user.id : null;
+  };
+
+  const ownTrip = (req: DevRequest, res: DevResponse): Item | null => {
+    const userId = ownerId(req, res);
+    if (userId === null) return null;
+    const trip = tripsDb(ctx).trips.find(
+      (entry) => String(entry.id) === req.params.id && entry.user_id === userId,
+    );
+    if (!trip) {
+      res.status(404).json({ errors: ['Trip not found'] });
+      return null;
+    }
+    return trip;
+  };
+
+  /** False, with a 500 answered, while the test switch fails trip writes. */
+  const writable = (res: DevResponse): boolean => {
+    if (!tripsDb(ctx).failingWrites) return true;
+    res.status(500).json({ errors: ['Trip writes are failing (test switch)'] });
+    return false;
+  };
+
+  /** The body's changes, with a new course when the waypoints change. */
+  const withCourse = (changes: Item): Item => {
+    if (!Array.isArray(changes.waypoints)) return changes;
+    return { ...changes, ...planCourse(changes.waypoints, courseFixture) };
+  };
+
+  router.post('/__test/trips/failing', (req, res) => {
+    tripsDb(ctx).failingWrites = (req.body as Item | undefined)?.failing === true;
+    res.json({ failing: tripsDb(ctx).failingWrites });
+  });
+
+  router.get('/api/v1/trips', (req, res) => {
+    const userId = ownerId(req, res);
+    if (userId === null) return;
+    let trips = tripsDb(ctx).trips.filter((trip) => trip.user_id === userId);
+    const equals = (param: string, field: string) => {
+      const value = req.query.get(param);
+      if (value !== null && value !== '') trips = trips.filter((trip) => String(trip[field]) === value);
+    };
+    equals('publication_status', 'publication_status');
+    equals('origin', 'origin');
+    for (const [param, field] of [
+      ['offline', 'list_offline'],
+      ['favorite', 'list_favorite'],
+      ['show_on_map', 'list_show_on_map'],
+    ]) {
+      const value = flag(req, param);
+      if (value !== undefined) trips = trips.filter((trip) => (trip[field] === true) === value);
+    }
+    const kinds = listParam(req, 'kinds');
+    if (kinds) trips = trips.filter((trip) => kinds.includes(trip.kind));
+    const keyword = req.query.get('keyword')?.toLowerCase();
+    if (keyword)
+      trips = trips.filter((trip) =>
+        String(trip.name ?? '')
+          .toLowerCase()
+          .includes(keyword),
+      );
+    const routing = req.query.get('routing');
+    if (routing) {
+      trips = trips.filter((trip) =>
+        (trip.waypoints ?? []).slice(1).some((point: Item) => point.routing === routing),
+      );
+    }
+    const box = ['sw_latitude', 'sw_longitude', 'ne_latitude', 'ne_longitude'].map((name) =>
+      numberParam(req, name),
+    );
+    if (box.every((value) => value !== undefined)) {
+      const [south, west, north, east] = box as number[];
+      const mode = req.query.get('map_mode') ?? 'all';
+      trips = trips.filter((trip) => {
+        const points =
+          mode === 'tracked'
+            ? (trip.tracked_coords ?? [])
+            : mode === 'planned'
+              ? (trip.planned_coords ?? [])
+              : pointsOf(trip);
+        return points.some(
+          (point: Item) =>
+            point.latitude >= south &&
+            point.latitude <= north &&
+            point.longitude >= west &&
+            point.longitude <= east,
+        );
+      });
+    }
+    const order = ORDERS[req.query.get('order') ?? ''];
+    if (order) trips = [...trips].sort(order);
+    const withPlanned = flag(req, 'planned_coords');
+    const withTracked = flag(req, 'tracked_coords');
+    const items = trips.map(({ planned_coords, waypoints, tracked_coords, ...trip }) => ({
+      ...trip,
+      ...(withPlanned ? { planned_coords, waypoints } : {}),
+      ...(withTracked ? { tracked_coords } : {}),
+    }));
+    res.json({ data: page(items, req, 20) });
+  });
+
+  router.get('/api/v1/trips/:id', (req, res) => {
+    const trip = ownTrip(req, res);
+    if (trip) res.json({ data: trip });
+  });
+
+  router.post('/api/v1/trips', (req, res) => {
+    const userId = ownerId(req, res);
+    if (userId === null || !writable(res)) return;
+    const body = (req.body ?? {}) as Item;
+    const db = tripsDb(ctx);
+    const now = new Date().toISOString();
+    const kind = body.kind ?? 'route';
+    const trip: Item = {
+      navigation_status: kind === 'track' ? 'ongoing' : 'planning',
+      publication_status: 'draft',
+      processing_status: 'done',
+      ...withCourse(strip(body)),
+      kind,
+      id: db.nextTripId++,
+      user_id: userId,
+      created_at: now,
+      updated_at: now,
+    };
+    db.trips.push(trip);
+    res.status(201).json({ data: trip });
+  });
+
+  router.put('/api/v1/trips/:id', (req, res) => {
+    const trip = ownTrip(req, res);
+    if (!trip || !writable(res)) return;
+    const body = (req.body ?? {}) as Item;
+    const changes = withCourse(strip(body));
+    if (body.save_mode === 'draft') {
+      // A draft is answered as if applied but is kept apart until it is confirmed.
+      const drafts = tripsDb(ctx).drafts;
+      drafts[trip.id] = { ...drafts[trip.id], ...changes };
+      res.json({ data: { ...trip, ...drafts[trip.id] } });
+      return;
+    }
+    Object.assign(trip, changes, { updated_at: new Date().toISOString() });
+    res.json({ data: trip });
+  });
+
+  router.post('/api/v1/trips/:id/confirm_update', (req, res) => {
+    const trip = ownTrip(req, res);
+    if (!trip || !writable(res)) return;
+    const drafts = tripsDb(ctx).drafts;
+    Object.assign(trip, drafts[trip.id] ?? {}, { updated_at: new Date().toISOString() });
+    delete drafts[trip.id];
+    res.json({ data: trip });
+  });
+
+  router.post('/api/v1/trips/:id/duplicate', (req, res) => {
+    const trip = ownTrip(req, res);
+    if (!trip || !writable(res)) return;
+    const db = tripsDb(ctx);
+    const now = new Date().toISOString();
+    const copy: Item = {
+      ...JSON.parse(JSON.stringify(trip)),
+      id: db.nextTripId++,
+      created_at: now,
+      updated_at: now,
+    };
+    db.trips.push(copy);
+    res.status(201).json({ data: copy });
+  });
+
+  router.post('/api/v1/trips/:id/refresh_vessel_trip', (req, res) => {
+    const trip = ownTrip(req, res);
+    if (!trip || !writable(res)) return;
+    const body = strip((req.body ?? {}) as Item);
+    const vessel = (trip.vessel ?? {}) as Item;
+    Object.assign(trip, body, {
+      vessel_trip: { ...(trip.vessel_trip ?? {}), ...vessel, id: vessel.id ?? trip.vessel_trip?.id },
+      vessel_trip_synced: true,
+      updated_at: new Date().toISOString(),
+    });
+    res.json({ data: trip });
+  });
+
+  router.post('/api/v1/trips/:id/take_voyage', (req, res) => {
+    const trip = ownTrip(req, res);
+    if (!trip || !writable(res)) return;
+    const body = (req.body ?? {}) as Item;
+    const db = tripsDb(ctx);
+    const now = new Date().toISOString();
+    const reverse = body.reverse === true;
+    const waypoints = reverse ? reverseWaypoints(trip.waypoints ?? []) : trip.waypoints;
+    const course = reverse && waypoints ? planCourse(waypoints, courseFixture) : {};
+    const voyage: Item = {
+      ...JSON.parse(JSON.stringify(trip)),
+      ...course,
+      ...(reverse ? {} : { waypoints }),
+      id: db.nextTripId++,
+      kind: body.kind ?? 'voyage',
+      navigation_status: body.navigation_status ?? 'ongoing',
+      vessel_id: body.vessel_id ?? trip.vessel_id,
+      old_voyage_id: trip.id,
+      tracked_coords: [],
+      start_date: now,
+      end_date: null,
+      created_at: now,
+      updated_at: now,
+    };
+    db.trips.push(voyage);
+    res.status(201).json({ data: voyage });
+  });
+
+  router.delete('/api/v1/trips/:id', (req, res) => {
+    const trip = ownTrip(req, res);
+    if (!trip || !writable(res)) return;
+    const db = tripsDb(ctx);
+    db.trips = db.trips.filter((entry) => entry !== trip);
+    delete db.drafts[trip.id];
+    res.json({ data: { id: trip.id } });
+  });
+
+  router.post('/api/v1/selected_voyages', (req, res) => {
+    const userId = ownerId(req, res);
+    if (userId === null) return;
+    const body = (req.body ?? {}) as Item;
+    const id = Number(body.voyage_id ?? body.id);
+    const trip = tripsDb(ctx).trips.find((entry) => entry.id === id && entry.user_id === userId);
+    if (!trip) {
+      res.status(404).json({ errors: ['Trip not found'] });
+      return;
+    }
+    tripsDb(ctx).selectedVoyages.push(id);
+    trip.list_show_on_map = true;
+    res.json({ data: { id } });
+  });
+
+  router.post('/api/v1/lists/:entityType/:id/:toggle', (req, res) => {
+    const label = req.params.toggle.startsWith('toggle_') ? req.params.toggle.slice('toggle_'.length) : '';
+    if (req.params.entityType !== 'trip' || !LABELS.includes(label)) {
+      res.status(404).json({ errors: [`Unknown list action ${req.params.entityType}/${req.params.toggle}`] });
+      return;
+    }
+    const trip = ownTrip(req, res);
+    if (!trip) return;
+    const field = `list_${label}`;
+    trip[field] = !trip[field];
+    res.json({ data: { id: trip.id, label, active: trip[field] } });
+  });
+}
