@@ -18,7 +18,7 @@ import {
   setModeState,
 } from './routePlanningSettingsSlice';
 
-jest.mock('@/app/logging');
+jest.mock('@/core/logging');
 
 describe('planning modes', () => {
   it('starts automatic and manual routes, and a taken voyage keeps the mode', () => {

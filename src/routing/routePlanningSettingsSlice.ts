@@ -1,6 +1,6 @@
 import { createSlice, type PayloadAction } from '@reduxjs/toolkit';
 
-import type { TripKind } from '@/app/enums';
+import type { TripKind } from '@/core/enums';
 
 // What the route planner on the map is doing: the route's editing state, automatic or
 // manual routing, whether map taps edit the route or explore the map, the kind of trip,

@@ -17,7 +17,7 @@ import {
   toggleRouteSmoothing,
 } from './routingPreferencesSlice';
 
-jest.mock('@/app/logging');
+jest.mock('@/core/logging');
 
 describe('ETA panel height', () => {
   it.each([

@@ -1,6 +1,6 @@
 import { createSlice, type PayloadAction } from '@reduxjs/toolkit';
 
-import { appConfig } from '@/app/config';
+import { appConfig } from '@/core/config';
 import { NAVIGATION_PANEL_HEIGHT } from '@/ui/theme';
 
 // How routes are asked for and how the planner's panel behaves: a locked start point,

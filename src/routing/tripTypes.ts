@@ -8,7 +8,7 @@ import type {
   TripProcessingStatus,
   TripPublicationStatus,
   TripSaveModes,
-} from '@/app/enums';
+} from '@/core/enums';
 
 // The trip record as the back end sends and receives it, its points, and the trip
 // constants. Every field is optional on arrival: a trip is never rejected for a

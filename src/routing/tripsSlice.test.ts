@@ -23,7 +23,7 @@ import {
 } from './tripsSlice';
 import type { PlannedCoord } from './tripTypes';
 
-jest.mock('@/app/logging');
+jest.mock('@/core/logging');
 
 const point = (name: string, latitude: number, kind = 'waypoint', extra: Partial<PlannedCoord> = {}) =>
   ({ name, latitude, longitude: -70, kind, routing: 'automatic', ...extra }) as PlannedCoord;

@@ -7,13 +7,15 @@ import {
   type PayloadAction,
 } from '@reduxjs/toolkit';
 
-import { appConfig } from '@/app/config';
-import { PlannedCoordKind, PlannedCoordRouting, TripNavigationStatus } from '@/app/enums';
-import { logError } from '@/app/logging';
+import { appConfig } from '@/core/config';
+import { PlannedCoordKind, PlannedCoordRouting, TripNavigationStatus } from '@/core/enums';
+import { logError } from '@/core/logging';
 
 import { validateNoAutoroute, validateNoDepthRoute } from './geometry/routeGeometry';
 import { coordsFromMarker, markerLinker } from './geometry/markerLinker';
 import { provisionalCourse } from './provisionalCourse';
+import { saveTripOfflineIfOngoing } from './trips/offlineTripActions';
+import { tripsApi } from './trips/tripsEndpoints';
 import type { RoutingPreferencesState } from './routingPreferencesSlice';
 import { timestampDate } from './tripDates';
 import { pointIsNil } from './tripHelpers';
@@ -104,19 +106,9 @@ function firstUnsetIndex(waypoints: PlannedCoord[]): number {
   return waypoints.findIndex((point) => pointIsNil(point));
 }
 
-let afterAnswer: (state: TripsState, trip: Trip) => void = () => undefined;
-
-/**
- * Installs what runs with the slice's state after every answer that sets the held
- * trip (the ongoing row's rewrite). It must not change the state it is given.
- */
-export function setAfterTripAnswer(handler: (state: TripsState, trip: Trip) => void): void {
-  afterAnswer = handler;
-}
-
 function settle(state: TripsState, trip: Trip) {
   try {
-    afterAnswer(isDraft(state) ? current(state) : state, trip);
+    saveTripOfflineIfOngoing(isDraft(state) ? current(state) : state, trip);
   } catch (error) {
     logError('Could not keep the ongoing trip on the device', error);
   }
@@ -138,7 +130,7 @@ function pairReturnedWaypoints(held: PlannedCoord[], returned: PlannedCoord[]): 
   return result;
 }
 
-export const tripReactions = {
+const tripReactions = {
   createStarted(state: TripsState) {
     state.loadingRoute = true;
     state.tripNavigationStatus = TripNavigationStatus.PLANNING;
@@ -402,6 +394,28 @@ const tripsSlice = createSlice({
       state.plannedCoords = result.plannedCoords;
       state.temporaryCoordinateIndex = result.temporaryCoordinateIndex;
     },
+  },
+  // The slice follows `createTrip`, `takeTrip` and `updateTrip` wherever they are started.
+  extraReducers: (builder) => {
+    const { createTrip, takeTrip, updateTrip } = tripsApi.endpoints;
+    builder
+      .addMatcher(createTrip.matchPending, (state) => tripReactions.createStarted(state))
+      .addMatcher(takeTrip.matchPending, (state, action) =>
+        tripReactions.takeStarted(state, action.meta.arg.originalArgs.reverse),
+      )
+      .addMatcher(createTrip.matchFulfilled, (state, action) =>
+        tripReactions.createOrTakeSucceeded(state, action.payload ?? {}, false),
+      )
+      .addMatcher(takeTrip.matchFulfilled, (state, action) =>
+        tripReactions.createOrTakeSucceeded(state, action.payload ?? {}, true),
+      )
+      .addMatcher(createTrip.matchRejected, () => tripReactions.createOrTakeFailed())
+      .addMatcher(takeTrip.matchRejected, () => tripReactions.createOrTakeFailed())
+      .addMatcher(updateTrip.matchPending, (state) => tripReactions.updateStarted(state))
+      .addMatcher(updateTrip.matchFulfilled, (state, action) =>
+        tripReactions.updateSucceeded(state, action.payload ?? {}),
+      )
+      .addMatcher(updateTrip.matchRejected, (state) => tripReactions.updateFailed(state));
   },
 });
 

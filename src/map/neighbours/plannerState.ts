@@ -2,9 +2,24 @@ import { useAppSelector } from '@/app/store/hooks';
 import type { RootState } from '@/app/store/rootReducer';
 import { log } from '@/core/logging';
 import type { LatLng } from '@/platform/map/types';
+import {
+  selectIsEditingTrip,
+  selectIsExploringMap,
+  selectIsTakeVoyage,
+  selectTripKind,
+} from '@/routing/routePlanningSettingsSlice';
+import { selectETAPanelVisibility } from '@/routing/routingPreferencesSlice';
+import { pointIsNil } from '@/routing/tripHelpers';
+import {
+  selectIsPlanningTrip,
+  selectIsTripInRoute,
+  selectTripEndPoint,
+  selectTripStartPoint,
+} from '@/routing/tripsSlice';
 
-// What the map reads of route planning, until the route-planning subsystem provides its
-// own selectors and hooks: with nothing planned or under way, every flag is off.
+// What the map reads of route planning: the planner's state from the trips, planning and
+// routing-preference slices. The trip operations below stay placeholders until the trip
+// hooks are built; the fine-tune flag and the course come with the voyage state.
 
 export type PlannerState = {
   isTakeVoyage: boolean;
@@ -20,38 +35,40 @@ export type PlannerState = {
   courseCoords: LatLng[] | undefined;
 };
 
-type TripsLike = { navigationStatus?: string };
-type PlanningLike = { tripKind?: string };
+const selectIsStartEndFilled = (state: RootState): boolean =>
+  !pointIsNil(selectTripStartPoint(state)) && !pointIsNil(selectTripEndPoint(state));
 
-export const selectPlannerState = (state: RootState): PlannerState => {
-  const status = (state.trips as TripsLike | undefined)?.navigationStatus;
-  return {
-    isTakeVoyage: false,
-    isInRoute: status === 'ongoing',
-    isPlanningTrip: status === 'planning',
-    isEditingExistingTrip: false,
-    isExploring: false,
-    isStartEndFilled: false,
-    tripKind: (state.routePlanningSettings as PlanningLike | undefined)?.tripKind,
-    etaPanelHeight: 140,
-    fineTuneDestination: false,
-    courseCoords: undefined,
-  };
-};
+export const selectPlannerState = (state: RootState): PlannerState => ({
+  isTakeVoyage: selectIsTakeVoyage(state),
+  isInRoute: selectIsTripInRoute(state),
+  isPlanningTrip: selectIsPlanningTrip(state),
+  isEditingExistingTrip: selectIsEditingTrip(state),
+  isExploring: selectIsExploringMap(state),
+  isStartEndFilled: selectIsStartEndFilled(state),
+  tripKind: selectTripKind(state),
+  etaPanelHeight: selectETAPanelVisibility(state),
+  fineTuneDestination: false,
+  courseCoords: undefined,
+});
 
 export function usePlannerState(): PlannerState {
-  const isInRoute = useAppSelector((state) => selectPlannerState(state).isInRoute);
-  const isPlanningTrip = useAppSelector((state) => selectPlannerState(state).isPlanningTrip);
-  const tripKind = useAppSelector((state) => selectPlannerState(state).tripKind);
+  const isTakeVoyage = useAppSelector(selectIsTakeVoyage);
+  const isInRoute = useAppSelector(selectIsTripInRoute);
+  const isPlanningTrip = useAppSelector(selectIsPlanningTrip);
+  const isEditingExistingTrip = useAppSelector(selectIsEditingTrip);
+  const isExploring = useAppSelector(selectIsExploringMap);
+  const isStartEndFilled = useAppSelector(selectIsStartEndFilled);
+  const tripKind = useAppSelector(selectTripKind);
+  const etaPanelHeight = useAppSelector(selectETAPanelVisibility);
   return {
-    isTakeVoyage: false,
+    isTakeVoyage,
     isInRoute,
     isPlanningTrip,
-    isEditingExistingTrip: false,
-    isExploring: false,
-    isStartEndFilled: false,
+    isEditingExistingTrip,
+    isExploring,
+    isStartEndFilled,
     tripKind,
-    etaPanelHeight: 140,
+    etaPanelHeight,
     fineTuneDestination: false,
     courseCoords: undefined,
   };

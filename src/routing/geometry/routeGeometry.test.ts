@@ -1,6 +1,6 @@
 import { getPreciseDistance } from 'geolib';
 
-import { logError } from '@/app/logging';
+import { logError } from '@/core/logging';
 
 import { coordsFromMarker, markerLinker } from './markerLinker';
 import {
@@ -24,7 +24,7 @@ import {
   validateNoDepthRoute,
 } from './routeGeometry';
 
-jest.mock('@/app/logging');
+jest.mock('@/core/logging');
 
 const region = { latitude: 40, longitude: -70, latitudeDelta: 2, longitudeDelta: 4 };
 

@@ -1,7 +1,7 @@
 import { getCenter, getPreciseDistance } from 'geolib';
 
-import { appConfig } from '@/app/config';
-import { logError } from '@/app/logging';
+import { appConfig } from '@/core/config';
+import { logError } from '@/core/logging';
 
 import {
   isCoordValid,

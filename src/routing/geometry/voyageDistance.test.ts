@@ -9,7 +9,7 @@ import {
   tripEstimatedHours,
 } from './voyageDistance';
 
-jest.mock('@/app/logging');
+jest.mock('@/core/logging');
 
 const MILE = 1609.344;
 

@@ -1,6 +1,6 @@
 import { getPreciseDistance } from 'geolib';
 
-import { appConfig } from '@/app/config';
+import { appConfig } from '@/core/config';
 
 import { readLatitude, readLongitude, type Coordinate, type PointLike } from './pointForms';
 import {

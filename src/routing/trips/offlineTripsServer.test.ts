@@ -54,7 +54,7 @@ afterEach(() => {
   store.dispatch(baseApiSlice.util.resetApiState());
 });
 
-const serverTrip = (id: number) => backEnd.ctx.db.sync.trips.find((trip: { id: number }) => trip.id === id);
+const serverTrip = (id: number) => backEnd.ctx.db.trips.trips.find((trip: { id: number }) => trip.id === id);
 
 it('keeps a trip for offline use and takes it off again, on the server and the device', async () => {
   await offlineTripsController.add(9003);
@@ -90,7 +90,7 @@ it('sends a recording ended offline as a new server trip and removes it from the
   await handler.handlePendingOfflineTrips();
   handler.dispose();
 
-  const created = backEnd.ctx.db.sync.trips.find(
+  const created = backEnd.ctx.db.trips.trips.find(
     (trip: { name: string }) => trip.name === 'Recorded offline',
   );
   expect(created).toMatchObject({

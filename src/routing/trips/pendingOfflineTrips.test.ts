@@ -143,7 +143,7 @@ describe('offline copies', () => {
   const serverTrip = (id: number) => ({
     id,
     user_id: ME,
-    kind: 'route',
+    kind: 'route' as const,
     name: `Trip ${id}`,
     planned_coords: [],
   });

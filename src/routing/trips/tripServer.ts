@@ -2,6 +2,7 @@ import { getApiStore } from '@/api/apiStore';
 import { TRIP_CACHE_TAGS } from '@/api/cacheTags';
 import { onDiscardOfflineTrip, onEndOfflineVoyage } from '@/routing/trips/offlineVoyageActions';
 import { ongoingTripController } from '@/routing/trips/ongoingTripController';
+import { listsApi } from '@/routing/api/listsApi';
 import { tripsEndpoints, type TripListPage } from '@/routing/trips/tripsEndpoints';
 
 import type { StoredTrip, TripRecord } from '@/database/tripsController';
@@ -28,7 +29,7 @@ export const tripServer = {
   /** Switches the trip's "offline" list label on the server (on when off, off when on). */
   async toggleOfflineLabel(tripId: number | string): Promise<void> {
     const request = store().dispatch(
-      tripsEndpoints.endpoints.toggleListObject.initiate(
+      listsApi.endpoints.toggleListObject.initiate(
         { entity_id: tripId, entity_type: 'trip', label: 'offline' },
         { track: false },
       ),
