@@ -13,8 +13,9 @@ import { KeloTiles } from './KeloTiles';
 import { NOAATiles } from './NOAATiles';
 
 // The chart layers of the main map: the NOAA chart, and the depth tiles — live in the
-// boater's selected shading, or one layer per downloaded chart while offline or while the
-// selection is being fetched.
+// boater's selected shading, or one layer per downloaded chart while offline or until the
+// selection has been read once. A later re-read (a preset saved, hidden or deleted) keeps
+// the live layer, in the shading read last, until its answer comes.
 
 export type ChartLayersProps = { isOnline: boolean };
 
@@ -28,7 +29,7 @@ function ChartLayersComponent({ isOnline }: ChartLayersProps) {
 
   useEffect(() => registerOfflineTileProtocol(), []);
 
-  const live = isOnline && !selected.isFetching;
+  const live = isOnline && !selected.isLoading;
   // A failed read stands for the default shading.
   const colors = selected.data?.colors ?? null;
 
