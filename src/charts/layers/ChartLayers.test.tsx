@@ -13,7 +13,7 @@ import connectivity from '@/connectivity/connectivitySlice';
 import preferences from '@/settings/preferences/preferencesReducer';
 
 import { initialState as offlineStart, type OfflineChart } from '../offlineSlice';
-import { CACHE_TAGS } from '../shading/depthShadingApi';
+import { CACHE_TAGS, depthShadingApi } from '../shading/depthShadingApi';
 import warnings from '../warningsSlice';
 import { ChartLayers } from './ChartLayers';
 
@@ -131,7 +131,7 @@ test("the live layer stays up, in the boater's shading, while the selection is r
     return { body: { data: { items: [mine] } } };
   });
   await act(async () => {
-    store.dispatch(baseApiSlice.util.invalidateTags([CACHE_TAGS.GetSelectedCustomShader]));
+    store.dispatch(depthShadingApi.util.invalidateTags([CACHE_TAGS.GetSelectedCustomShader]));
   });
   await waitFor(() =>
     expect(server.requests.filter((request) => request.path.endsWith('/depth_shadings'))).toHaveLength(2),
