@@ -25,7 +25,7 @@ jest.mock('@/platform/map', () => {
     WMSTile: (props: { urlTemplate: string }) => <View testID="tile" {...props} kind="wms" />,
   };
 });
-jest.mock('@/app/logging');
+jest.mock('@/core/logging');
 
 let mockBaseURL = 'http://127.0.0.1:1/';
 jest.mock('@/api/apiSettings', () => ({
