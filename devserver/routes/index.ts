@@ -10,6 +10,7 @@ import { registerHealthRoutes } from './health';
 import { registerMapRoutes } from './map';
 import { registerMessagingRoutes } from './messaging';
 import { registerNotificationsRoutes } from './notifications';
+import { registerSettingsRoutes } from './settings';
 import { registerSyncRoutes } from './sync';
 import { registerTripsRoutes } from './trips';
 
@@ -27,4 +28,5 @@ export function registerRoutes(router: Router, ctx: DevContext): void {
   registerNotificationsRoutes(router, ctx);
   registerMessagingRoutes(router, ctx);
   registerChartsRoutes(router, ctx);
+  registerSettingsRoutes(router, ctx);
 }

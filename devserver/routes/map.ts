@@ -6,13 +6,10 @@ import type { DevContext } from '../context';
 import type { DevRequest, DevResponse, Router } from '../http';
 import { requireSession } from './auth';
 
-// The main map's requests: the boater's options, quick (temporary) pins of an area, and
-// the water depth at a point.
+// The main map's requests: quick (temporary) pins of an area and the water depth at a point.
 
-type UserOptions = Record<string, unknown>;
 type QuickPin = { id: number; user_id: number; name: string; lat: number; lng: number };
 type MapDb = {
-  userOptions: Record<string, UserOptions>;
   quickPins: QuickPin[];
   nextPinId: number;
   depthFails: boolean;
@@ -93,36 +90,10 @@ export function registerMapRoutes(router: Router, ctx: DevContext): void {
   ctx.onReset((store) => {
     const seeded: QuickPin[] = JSON.parse(JSON.stringify(fixture.quickPins));
     store.map = {
-      userOptions: JSON.parse(JSON.stringify(fixture.userOptions)),
       quickPins: seeded,
       nextPinId: Math.max(0, ...seeded.map((pin) => pin.id)) + 1,
       depthFails: false,
     } satisfies MapDb;
-  });
-
-  const optionsOf = (userId: number): UserOptions => {
-    const key = String(userId);
-    db().userOptions[key] ??= { user_id: userId, ...fixture.defaultUserOptions };
-    return db().userOptions[key];
-  };
-
-  router.get('/api/v1/user_options', (req, res) => {
-    const found = requireSession(ctx, req, res);
-    if (!found) return;
-    res.json({ data: optionsOf(found.user.id) });
-  });
-
-  router.put('/api/v1/user_options', (req, res) => {
-    const found = requireSession(ctx, req, res);
-    if (!found) return;
-    const body = req.body && typeof req.body === 'object' && !Array.isArray(req.body) ? req.body : null;
-    if (!body) {
-      res.status(422).json({ errors: ['The options must be an object'] });
-      return;
-    }
-    const { user_id: _ignored, ...changes } = body as UserOptions;
-    Object.assign(optionsOf(found.user.id), changes);
-    res.json({ data: optionsOf(found.user.id) });
   });
 
   router.get('/api/v1/quick_pins', (req, res) => {

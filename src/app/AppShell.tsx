@@ -1,12 +1,21 @@
 import { NavigationContainer } from '@react-navigation/native';
+import type { ReactNode } from 'react';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
 
+import { useAppSelector } from '@/app/store/hooks';
 import { ConnectivityProvider } from '@/connectivity/ConnectivityProvider';
 import { MainStackNavigator } from '@/navigation/MainStackNavigator';
 import { navigationRef } from '@/navigation/navigationRef';
 import { NotificationProvider } from '@/notifications/NotificationProvider';
+import { getUserUnits, UnitSystemProviderWrapper } from '@/settings/units/unitConversion';
 import { BottomSheetHost } from '@/ui/sheets';
 import { ToastProvider, Toasts } from '@/ui/toasts';
+
+// Every screen converts values with the device's current units.
+function StoreUnitSystem({ children }: { children: ReactNode }) {
+  const units = useAppSelector(getUserUnits);
+  return <UnitSystemProviderWrapper units={units}>{children}</UnitSystemProviderWrapper>;
+}
 
 // The app-wide providers around the root stack navigator. Modal bottom sheets (the share
 // sheet) open above every screen from the host around the navigator; the toast host comes
@@ -19,7 +28,9 @@ export function AppShell() {
           <ToastProvider>
             <ConnectivityProvider>
               <BottomSheetHost>
-                <MainStackNavigator />
+                <StoreUnitSystem>
+                  <MainStackNavigator />
+                </StoreUnitSystem>
               </BottomSheetHost>
               <Toasts />
             </ConnectivityProvider>

@@ -2,7 +2,9 @@ import type { UnknownAction } from '@reduxjs/toolkit';
 
 import type { RootState } from '@/app/store/rootReducer';
 import { installSessionCredentials } from '@/auth/installSessionCredentials';
+import { installGoingOnlineTasks } from '@/connectivity/goingOnlineTasks';
 import { setConfigPreferencesReader } from '@/core/config/environment';
+import { syncUserOptions } from '@/settings/options/userOptionsIndex';
 
 interface ConnectableStore {
   getState(): RootState;
@@ -11,10 +13,11 @@ interface ConnectableStore {
 
 /**
  * Connects the lower layers to a store: the configuration reads the preferences, and the
- * HTTP layer the session, from it. The app shell calls this once for the app's store, so
+ * HTTP layer the session, from it; going online uploads the settings changed offline. The app shell calls this once for the app's store, so
  * no lower module has to import the store.
  */
 export function connectAppStore(store: ConnectableStore): void {
   setConfigPreferencesReader(() => store.getState().preferences);
   installSessionCredentials(store);
+  installGoingOnlineTasks([syncUserOptions]);
 }

@@ -5,9 +5,6 @@ import { pendingCreator } from '@/app/legacy/pendingActionCreators';
 // as the legacy action-creator map); the feature replaces its entry when it lands.
 
 export const getChecklistList = pendingCreator('settings', 'getChecklistList');
-export const getUserOptions = pendingCreator('settings', 'getUserOptions');
-export const syncLocalUnits = pendingCreator('settings', 'syncLocalUnits');
-export const syncUserOptions = pendingCreator('settings', 'syncUserOptions');
 export const getVessel = pendingCreator('profile', 'getVessel');
 export const getCurrentUser = pendingCreator('profile', 'getCurrentUser');
 export const clearFavorites = pendingCreator('places', 'clearFavorites');

@@ -1,11 +1,5 @@
 import { createSession } from '@/app/analytics/sessionActions';
-import {
-  getChecklistList,
-  getCurrentUser,
-  getUserOptions,
-  getVessel,
-  syncLocalUnits,
-} from '@/app/pendingFeatures';
+import { getChecklistList, getCurrentUser, getVessel } from '@/app/pendingFeatures';
 import type { AppThunk } from '@/app/store/hooks';
 import { fetch as fetchAhoys } from '@/messaging/rtcAhoysSlice';
 import { fetch as fetchFriendRequests } from '@/messaging/rtcFriendRequestsSlice';
@@ -14,6 +8,7 @@ import { registerPushNotifications } from '@/notifications/pushNotifications';
 import { fetch as fetchNotifications } from '@/notifications/rtcNotificationsSlice';
 import { watchWebsocketChannel } from '@/notifications/websocketChannel';
 import { watchWebsocketChannels } from '@/profile/socialThunks';
+import { getUserOptions, syncLocalUnits } from '@/settings/options/userOptionsIndex';
 import { getUserSettings } from '@/settings/userSettingsActions';
 
 import { fetchDeleteRequest } from './userInfoSlice';

@@ -5,11 +5,11 @@ import { Provider } from 'react-redux';
 import type { AlertRequest } from '@/alerts/alertTypes';
 
 import { toggleOfflineMode } from './connectivityActions';
+import { installGoingOnlineTasks } from './goingOnlineTasks';
 import connectivityOptions from './connectivityOptionsSlice';
 import { ConnectivityProvider } from './ConnectivityProvider';
 import connectivity, { addConnectionSample } from './connectivitySlice';
 import { OFFLINE_MODES, OfflineEventType } from './offlineModes';
-import { syncUserOptions } from '@/app/pendingFeatures';
 
 const mockListeners = new Set<(event: { value: OfflineEventType }) => void>();
 jest.mock('./OfflineDetection', () => ({
@@ -26,10 +26,8 @@ jest.mock('./OfflineDetection', () => ({
 const mockShowAlert = jest.fn<void, [AlertRequest]>();
 jest.mock('@/alerts/useAlertModal', () => ({ useAlertModal: () => ({ showAlert: mockShowAlert }) }));
 
-jest.mock('@/app/pendingFeatures', () => ({
-  ...jest.requireActual('@/app/pendingFeatures'),
-  syncUserOptions: jest.fn(() => ({ type: 'test/syncUserOptions' })),
-}));
+const syncUserOptions = jest.fn(() => ({ type: 'test/syncUserOptions' }));
+installGoingOnlineTasks([syncUserOptions]);
 
 function setup(mode: OFFLINE_MODES = OFFLINE_MODES.Standard) {
   const store = configureStore({ reducer: { connectivity, connectivityOptions } });
@@ -59,7 +57,7 @@ const BACK = 'Internet Available';
 beforeEach(() => {
   mockListeners.clear();
   mockShowAlert.mockClear();
-  jest.mocked(syncUserOptions).mockClear();
+  syncUserOptions.mockClear();
 });
 
 describe('Standard mode', () => {

@@ -1,7 +1,6 @@
 import { createAction, createAsyncThunk } from '@reduxjs/toolkit';
 
-import { syncUserOptions } from '@/app/pendingFeatures';
-
+import { goingOnlineTasks } from './goingOnlineTasks';
 import type { OFFLINE_MODES } from './offlineModes';
 
 /**
@@ -11,15 +10,17 @@ import type { OFFLINE_MODES } from './offlineModes';
 export const toggleOfflineMode = createAction<OFFLINE_MODES>('connectivity/toggleOfflineMode');
 
 /**
- * Switches the app offline or online. Going online first starts the upload of the settings
- * changed offline, without waiting for it.
+ * Switches the app offline or online. Going online first starts the installed tasks (the
+ * upload of the settings changed offline), without waiting for them.
  */
 export const setOffline = createAsyncThunk<boolean, boolean>(
   'connectivity/setOffline',
   (value, { dispatch }) => {
     if (!value) {
       // With nothing changed offline the upload rejects; that is not a failure to report.
-      void Promise.resolve(dispatch(syncUserOptions())).catch(() => undefined);
+      for (const task of goingOnlineTasks()) {
+        void Promise.resolve(dispatch(task() as never)).catch(() => undefined);
+      }
     }
     return value;
   },

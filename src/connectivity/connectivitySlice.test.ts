@@ -1,6 +1,7 @@
 import { configureStore } from '@reduxjs/toolkit';
 
 import { setOffline, toggleOfflineMode } from './connectivityActions';
+import { installGoingOnlineTasks } from './goingOnlineTasks';
 import connectivityOptions from './connectivityOptionsSlice';
 import connectivity, {
   addConnectionSample,
@@ -11,12 +12,9 @@ import connectivity, {
 } from './connectivitySlice';
 import { OFFLINE_MODES, OfflineEventType } from './offlineModes';
 import { selectOfflineMode } from './selectOfflineMode';
-import { syncUserOptions } from '@/app/pendingFeatures';
 
-jest.mock('@/app/pendingFeatures', () => ({
-  ...jest.requireActual('@/app/pendingFeatures'),
-  syncUserOptions: jest.fn(() => ({ type: 'test/syncUserOptions' })),
-}));
+const syncUserOptions = jest.fn(() => ({ type: 'test/syncUserOptions' }));
+installGoingOnlineTasks([syncUserOptions]);
 
 const makeStore = () => configureStore({ reducer: { connectivity, connectivityOptions } });
 
@@ -86,4 +84,4 @@ test.each([
   expect(connectivity(initialState, connectivityStatusReceived(status))).toMatchObject(expected);
 });
 
-beforeEach(() => jest.mocked(syncUserOptions).mockClear());
+beforeEach(() => syncUserOptions.mockClear());

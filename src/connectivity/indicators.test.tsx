@@ -8,6 +8,7 @@ import { colors } from '@/ui/theme';
 
 import { BadConnectionFAB } from './BadConnectionFAB';
 import { setOffline } from './connectivityActions';
+import { installGoingOnlineTasks } from './goingOnlineTasks';
 import { ConnectivityBanner } from './ConnectivityBanner';
 import connectivityOptions from './connectivityOptionsSlice';
 import connectivity, { setBadConnectionImmediately } from './connectivitySlice';
@@ -18,10 +19,8 @@ import { OfflineModeSettingsScreen } from './OfflineModeSettingsScreen';
 
 const mockShowAlert = jest.fn<void, [AlertRequest]>();
 jest.mock('@/alerts/useAlertModal', () => ({ useAlertModal: () => ({ showAlert: mockShowAlert }) }));
-jest.mock('@/app/pendingFeatures', () => ({
-  ...jest.requireActual('@/app/pendingFeatures'),
-  syncUserOptions: jest.fn(() => ({ type: 'test/syncUserOptions' })),
-}));
+const syncUserOptions = jest.fn(() => ({ type: 'test/syncUserOptions' }));
+installGoingOnlineTasks([syncUserOptions]);
 
 type State = 'online' | 'bad' | 'offlineWorking' | 'offlineFailing';
 

@@ -26,9 +26,9 @@ import { requestLocationPermissions } from '@/location/locationActions';
 import { getUserLocation, selectLocationPermissionForeground } from '@/location/locationSelectors';
 import { Navigators, Screens } from '@/navigation/routeNames';
 import { useTabBarState } from '@/navigation/useTabBarState';
+import { useGetUserOptionsQuery } from '@/settings/options/userOptionsIndex';
 import { colors } from '@/ui/theme';
 
-import { useGetMapUserOptionsQuery } from './api/mapRequestsApi';
 import type { MapCameraHandle } from './camera/useImperativeMap';
 import { MAP_ANIM_DURATION } from './camera/cameraQueue';
 import {
@@ -100,7 +100,7 @@ export function MapScreen() {
   const tips = useAppSelector(getInformationalAlerts);
   const sessionCounter = useAppSelector(getSessionCounter);
   const userId = useAppSelector(getUserId);
-  const userOptions = useGetMapUserOptionsQuery(userId ?? undefined, { skip: isOffline });
+  const userOptions = useGetUserOptionsQuery(userId, { skip: isOffline });
 
   const [mapIsInCourseUp, setMapIsInCourseUp] = useState(false);
   const mapRef = useRef<MapCameraHandle | null>(null);

@@ -241,6 +241,5 @@ export const pendingVoyageSelectors = pendingSelectors('voyageSelectors', [
   'getVoyageHeadingInfo',
   'selectFineTuneDestination',
 ]);
-export const pendingUserSettingsSelectors = pendingSelectors('userSettingsSelectors', ['getUserSettings']);
 export const pendingMarkerSelectors = pendingSelectors('markerSelectors', ['getSelectedMarker']);
 export const pendingPreferencesSelectors = pendingSelectors('preferencesSelectors', ['getMapStyle']);

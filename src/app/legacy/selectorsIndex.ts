@@ -18,7 +18,6 @@ import {
   pendingSocialInfoSelectors,
   pendingUserDepthSelectors,
   pendingUserLocationSelectors,
-  pendingUserSettingsSelectors,
   pendingVoyageSelectors,
 } from './pendingActionCreators';
 import * as postingSelectors from './postingSelectors';
@@ -39,7 +38,6 @@ export const selectorsIndex = Object.freeze({
   ...pendingSocialInfoSelectors,
   ...pendingFavoritesSelectors,
   ...pendingVoyageSelectors,
-  ...pendingUserSettingsSelectors,
   getUserSettings,
   ...pendingMarkerSelectors,
   getRequestPending,

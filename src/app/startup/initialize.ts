@@ -2,10 +2,8 @@ import {
   fetchAllBookmarks,
   fetchAllFavorites,
   getInterests,
-  getUserOptions,
   initReportPinFilterOptions,
   loadUserFilters,
-  syncUserOptions,
 } from '@/app/pendingFeatures';
 import { Platform } from 'react-native';
 
@@ -19,6 +17,7 @@ import { offlineTripsController } from '@/routing/trips/offlineTripsController';
 import { initializeDatabase } from '@/database/initializeDatabase';
 import { loadLocationPermissions } from '@/location/locationActions';
 import { loadPreferences } from '@/settings/preferences/preferencesThunks';
+import { getUserOptions, syncUserOptions } from '@/settings/options/userOptionsIndex';
 import { downloadRegistryImages } from '@/ui/images/downloadImages';
 
 // The start-up sequence: brings the app from a restored state to a running one.
@@ -50,6 +49,7 @@ function signedInGroup(userId: number | null): AppThunk<void> {
     void placePinsController.syncLocalDB();
     void dispatch(fetchAllBookmarks());
     void dispatch(fetchAllFavorites());
+    // With nothing changed offline the upload rejects; that is not a failure to report.
     void dispatch(syncUserOptions());
     void dispatch(getUserOptions(userId));
     if (userId !== null) void offlineTripsController.downloadPendingTripsIfNeeded(userId);

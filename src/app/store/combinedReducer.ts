@@ -1,13 +1,13 @@
 import { combineReducers } from '@reduxjs/toolkit';
 
 import { baseApiSlice } from '@/api/baseApiSlice';
-import userOptionsReducer from '@/settings/userOptionsSlice';
+import userOptionsReducer from '@/settings/options/userOptionsSlice';
 import alertsReducer from '@/alerts/alertsSlice';
 import friendsReducer from '@/messaging/friendsSlice';
 import emergencyReducer from '@/settings/emergencySlice';
 import routingPreferencesReducer from '@/routing/routingPreferencesSlice';
 import routePlanningSettingsReducer from '@/routing/routePlanningSettingsSlice';
-import unitSystemReducer from '@/settings/unitSystemSlice';
+import unitSystemReducer from '@/settings/units/unitSystem';
 import userMarkerReducer from '@/map/userMarkerSlice';
 import profilePinsReducer from '@/pins/profilePinsSlice';
 import groupsSliceReducer from '@/groups/groupsSlice';

@@ -11,6 +11,7 @@ import { withLoopbackServers } from '@/api/testing/loopbackServers';
 import type { TestServer } from '@/api/testing/testServer';
 import connectivity from '@/connectivity/connectivitySlice';
 import preferences from '@/settings/preferences/preferencesReducer';
+import unitSystem from '@/settings/units/unitSystem';
 
 import { initialState as offlineStart, type OfflineChart } from '../offlineSlice';
 import { CACHE_TAGS, depthShadingApi } from '../shading/depthShadingApi';
@@ -58,6 +59,7 @@ function renderLayers({
       [baseApiSlice.reducerPath]: baseApiSlice.reducer,
       connectivity,
       preferences,
+      unitSystem,
       warnings,
       auth: () => ({ userId }),
       offline: () => ({ ...offlineStart, offlineChartsList: CHARTS }),

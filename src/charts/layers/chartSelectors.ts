@@ -1,17 +1,11 @@
 import type { RootState } from '@/app/store/rootReducer';
 import type { ShowFABPreferences } from '@/settings/preferences/preferencesReducer';
 import { getShowFAB } from '@/settings/preferences/preferencesSelectors';
+import { getUserDepthUnit } from '@/settings/units/unitConversion';
 
-// What the chart layers read of the store: the depth unit of the unit system (the map
-// preference until the unit system holds one) and the overlay switches.
+// What the chart layers read of the store: the device's depth unit and the overlay switches.
 
-export function selectChartDepthUnit(state: RootState): string {
-  const fromUnits = (state.unitSystem as { depthUnit?: unknown } | undefined)?.depthUnit;
-  if (typeof fromUnits === 'string' && fromUnits) return fromUnits;
-  const fromPreferences = (state.preferences as { preferenceDepthUnit?: unknown } | undefined)
-    ?.preferenceDepthUnit;
-  return typeof fromPreferences === 'string' && fromPreferences ? fromPreferences : 'Feet';
-}
+export const selectChartDepthUnit = (state: RootState): string => getUserDepthUnit(state);
 
 const NO_SWITCHES: Partial<ShowFABPreferences> = {};
 

@@ -37,10 +37,6 @@ export const defaultDepthShaderObject: ColorStop[] = [
 
 export const defaultDepthShading: DepthShader = { id: 0, name: 'Default', colors: defaultDepthShaderObject };
 
-// The map's own user-options query is invalidated too, so a changed option reaches every
-// layer that reads it.
-const MAP_USER_OPTIONS_TAG = 'MapUserOptions' as const;
-
 const SHADINGS_URL = 'api/v1/depth_shadings';
 
 export function parseSelectedShader(response: PresetList): DepthShader | null {
@@ -83,10 +79,10 @@ export type UpdateShaderArgs = {
 };
 
 const withTags = baseApiSlice.enhanceEndpoints({
-  addTagTypes: [CACHE_TAGS.GetSelectedCustomShader, USER_OPTIONS_TAGS.GetUserOptions, MAP_USER_OPTIONS_TAG],
+  addTagTypes: [CACHE_TAGS.GetSelectedCustomShader, USER_OPTIONS_TAGS.GetUserOptions],
 });
 
-const userOptionsTags = [USER_OPTIONS_TAGS.GetUserOptions, MAP_USER_OPTIONS_TAG] as const;
+const userOptionsTags = [USER_OPTIONS_TAGS.GetUserOptions] as const;
 
 /** The request that sets one of the boater's user options to a value. */
 const putUserOption = (option: string) => (value: unknown) => ({

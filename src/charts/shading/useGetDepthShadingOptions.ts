@@ -2,7 +2,7 @@ import { appConfig } from '@/core/config';
 import { useAppSelector } from '@/app/store/hooks';
 import { getUserId } from '@/auth/authSelectors';
 import { selectConnectivityStatus } from '@/connectivity';
-import { useGetMapUserOptionsQuery } from '@/map/api/mapRequestsApi';
+import { useGetUserOptionsQuery } from '@/settings/options/userOptionsIndex';
 
 import { numberToAlpha } from '../layers/depthColors';
 
@@ -38,6 +38,6 @@ export function useGetDepthShadingOptions(queryOptions: { skip?: boolean } = {})
   const userId = useAppSelector(getUserId);
   const { isOffline } = useAppSelector(selectConnectivityStatus);
   const skip = Boolean(queryOptions.skip) || isOffline || !userId;
-  const { data } = useGetMapUserOptionsQuery(userId ?? undefined, { skip });
-  return depthShadingOptionsOf(skip ? undefined : (data as ShadingFields | undefined));
+  const { data } = useGetUserOptionsQuery(userId, { skip });
+  return depthShadingOptionsOf(skip ? undefined : data);
 }

@@ -1,15 +1,6 @@
 import { baseApiSlice } from '@/api/baseApiSlice';
 
-// The map's own requests to the back end: the boater's options it opens with, and the
-// temporary (quick) pins of the visible area.
-
-export type MapUserOptions = {
-  initial_lat?: string | null;
-  initial_lng?: string | null;
-  cursor_beam_color?: string | null;
-  map_3d_mode?: string | null;
-  [field: string]: unknown;
-};
+// The map's own requests to the back end: the temporary (quick) pins of the visible area.
 
 export type QuickPinBox = {
   sw_latitude: number;
@@ -20,18 +11,12 @@ export type QuickPinBox = {
 
 export type QuickPin = { id: number; name: string; lat: number; lng: number; kind: 'temporaryPin' };
 
-const MAP_OPTIONS_TAG = 'MapUserOptions';
 const QUICK_PINS_TAG = 'QuickPins';
 
-const withTags = baseApiSlice.enhanceEndpoints({ addTagTypes: [MAP_OPTIONS_TAG, QUICK_PINS_TAG] });
+const withTags = baseApiSlice.enhanceEndpoints({ addTagTypes: [QUICK_PINS_TAG] });
 
 export const mapRequestsApi = withTags.injectEndpoints({
   endpoints: (build) => ({
-    getMapUserOptions: build.query<MapUserOptions, number | string | undefined>({
-      query: (userId) => ({ url: 'api/v1/user_options', method: 'GET', params: { user_id: userId } }),
-      transformResponse: (response: { data?: MapUserOptions }) => response?.data ?? {},
-      providesTags: [MAP_OPTIONS_TAG],
-    }),
     getTempPinList: build.query<QuickPin[], QuickPinBox>({
       query: (box) => ({ url: 'api/v1/quick_pins', method: 'GET', params: box }),
       transformResponse: (response: { data?: { items?: Omit<QuickPin, 'kind'>[] } }) =>
@@ -45,4 +30,4 @@ export const mapRequestsApi = withTags.injectEndpoints({
   }),
 });
 
-export const { useGetMapUserOptionsQuery, useGetTempPinListQuery, useAddTempPinMutation } = mapRequestsApi;
+export const { useGetTempPinListQuery, useAddTempPinMutation } = mapRequestsApi;

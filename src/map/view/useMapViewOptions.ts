@@ -5,9 +5,9 @@ import { appConfig } from '@/core/config';
 import { useAppSelector } from '@/app/store/hooks';
 import { getUserId } from '@/auth/authSelectors';
 import type { BaseMapType } from '@/platform/map';
+import { useGetUserOptionsQuery } from '@/settings/options/userOptionsIndex';
 import { colors } from '@/ui/theme';
 
-import { useGetMapUserOptionsQuery } from '../api/mapRequestsApi';
 import { isNoaaMapType, NOAA_RNC_MAP_TYPE } from '@/settings/preferences/preferenceEnums';
 import { getMapStyle } from '../state/mapStyleSelectors';
 import {
@@ -47,7 +47,7 @@ export function useMapViewOptions({
   const showAutoHeadingLine = useAppSelector(getPreferencesAutoHeadingLine);
   const mapStyle = useAppSelector(getMapStyle);
 
-  const userOptions = useGetMapUserOptionsQuery(userId ?? undefined, { skip: !isOnline });
+  const userOptions = useGetUserOptionsQuery(userId, { skip: !isOnline });
   const initialLat = parseCoordinate(userOptions.data?.initial_lat);
   const initialLng = parseCoordinate(userOptions.data?.initial_lng);
 

@@ -1,0 +1,92 @@
+import type { DevContext } from '../context';
+import type { Router } from '../http';
+import { requireSession } from './auth';
+
+// The boater's user options ("api/v1/user_options"): units and coordinate format, colours,
+// 3D mode, initial location and the other display choices. A PUT changes only the fields
+// it sends and answers the whole record; units outside their lists are refused.
+
+type UserOptions = Record<string, unknown>;
+type SettingsDb = {
+  userOptions: Record<string, UserOptions>;
+  /** Test switch: every options write fails with 500. */
+  optionsWritesFail: boolean;
+};
+
+/** The values each unit field accepts, as the app's unit lists spell them. */
+export const UNIT_VALUES: Readonly<Record<string, readonly string[]>> = {
+  length_unit: ['Feet', 'Miles', 'Meters', 'Fathoms', 'Kilometers', 'Nautical Miles'],
+  speed_unit: ['MPH', 'KPH', 'Knots'],
+  volume_unit: ['Gallons', 'Liters'],
+  temperature_unit: ['Celsius', 'Fahrenheit'],
+  coordinate_format: ['DD', 'DDM', 'DMS'],
+};
+
+/** Fields the server fills itself; a client cannot set them. */
+const SERVER_FIELDS = ['user_id', 'user', 'initial_location'];
+
+export function validateOptionChanges(body: unknown): string[] {
+  if (!body || typeof body !== 'object' || Array.isArray(body)) return ['The options must be an object'];
+  const errors: string[] = [];
+  for (const [field, allowed] of Object.entries(UNIT_VALUES)) {
+    if (!(field in body)) continue;
+    const value = (body as UserOptions)[field];
+    if (typeof value !== 'string' || !allowed.includes(value)) {
+      errors.push(`${field} must be one of ${allowed.join(', ')}`);
+    }
+  }
+  return errors;
+}
+
+export function registerSettingsRoutes(router: Router, ctx: DevContext): void {
+  const fixture = ctx.fixture('settings');
+  const db = () => ctx.db.settings as SettingsDb;
+
+  ctx.onReset((store) => {
+    store.settings = {
+      userOptions: JSON.parse(JSON.stringify(fixture.userOptions)),
+      optionsWritesFail: false,
+    } satisfies SettingsDb;
+  });
+
+  const optionsOf = (userId: number): UserOptions => {
+    const key = String(userId);
+    db().userOptions[key] ??= { user_id: userId, ...JSON.parse(JSON.stringify(fixture.defaultUserOptions)) };
+    return db().userOptions[key];
+  };
+
+  router.get('/api/v1/user_options', (req, res) => {
+    const found = requireSession(ctx, req, res);
+    if (!found) return;
+    res.json({ data: optionsOf(found.user.id) });
+  });
+
+  router.put('/api/v1/user_options', (req, res) => {
+    const found = requireSession(ctx, req, res);
+    if (!found) return;
+    if (db().optionsWritesFail) {
+      res.status(500).json({ errors: ['The options could not be saved'] });
+      return;
+    }
+    const errors = validateOptionChanges(req.body);
+    if (errors.length > 0) {
+      res.status(422).json({ errors });
+      return;
+    }
+    const options = optionsOf(found.user.id);
+    for (const [field, value] of Object.entries(req.body as UserOptions)) {
+      if (!SERVER_FIELDS.includes(field)) options[field] = value;
+    }
+    res.json({ data: options });
+  });
+
+  // Test hooks: the options as stored, and a switch that makes every options write fail.
+  router.get('/__test/settings/user_options', (req, res) => {
+    res.json({ data: optionsOf(Number(req.query.get('user_id') ?? 1)) });
+  });
+
+  router.post('/__test/settings/options-failure', (req, res) => {
+    db().optionsWritesFail = req.body?.failing !== false;
+    res.json({ failing: db().optionsWritesFail });
+  });
+}
