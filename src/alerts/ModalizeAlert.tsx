@@ -1,4 +1,4 @@
-import { useNavigation, useRoute } from '@react-navigation/native';
+import { useNavigation, useRoute, type RouteProp } from '@react-navigation/native';
 import { useEffect, useMemo, useRef, useState } from 'react';
 import { Animated, Easing, Platform, StyleSheet, View } from 'react-native';
 
@@ -10,6 +10,8 @@ import {
   alertModalStyles,
 } from '@/ui/alert';
 import { colors } from '@/ui/theme';
+
+import type { RootParamList } from '@/navigation/types';
 
 import alertModalManager from './AlertModalManager';
 import type { AlertScreenParams } from './alertQueue';
@@ -27,7 +29,7 @@ const useNativeDriver = Platform.OS !== 'web';
  */
 export function ModalizeAlert() {
   const navigation = useNavigation();
-  const routeParams = useRoute().params;
+  const routeParams = useRoute<RouteProp<RootParamList, 'AlertModal'>>().params;
   const params = useMemo(() => (routeParams ?? {}) as AlertScreenParams, [routeParams]);
   const [opacity] = useState(() => new Animated.Value(0));
   // Set once a button closed the alert, so that the close is handled only once.

@@ -16,9 +16,9 @@ import { routeComponents } from './placeholders/routeComponents';
 import { BottomTabBarStack } from './routeNames';
 import { badgeFor, selectFriendsBadgeCount, selectMessagesBadgeCount } from './selectors';
 import { tabBarStyle } from './tabBarStyle';
-import type { RouteParamList } from './types';
+import type { RootParamList } from './types';
 
-const Tab = createBottomTabNavigator<RouteParamList>();
+const Tab = createBottomTabNavigator<RootParamList>();
 
 // Tab buttons: the platform pressable with neither ripple nor fade.
 const tabBarButton: BottomTabNavigationOptions['tabBarButton'] = (props) => (

@@ -19,7 +19,7 @@ import { LogReportNavigator } from './detail/LogReportNavigator';
 import { PoiDetailsNavigator } from './detail/PoiDetailsNavigator';
 import { DevScreens, devRoutesEnabled } from './devRoutes';
 import { HeaderBackButton } from './headerButtons/HeaderBackButton';
-import { baseHeaderOptions } from './navigatorOptions';
+import { baseHeaderOptions, boundedCard, whiteContent } from './navigatorOptions';
 import { routeComponents } from './placeholders/routeComponents';
 import { AuthScreenGroup, OnboardingScreenGroup } from './placeholders/screenGroups';
 import { chooseRootGroup } from './rootGroup';
@@ -30,18 +30,13 @@ import {
   selectIsOnline,
   selectIsSignedIn,
 } from './selectors';
-import type { RouteParamList } from './types';
+import type { RootParamList } from './types';
 import { usePendingOfflineTripsTrigger } from './usePendingOfflineTripsTrigger';
+import { BoatScreenGroup } from '@/profile/BoatScreenGroup';
+import { GroupsScreenGroup } from '@/groups/GroupsScreenGroup';
+import { SettingsScreenGroup } from '@/settings/SettingsScreenGroup';
 
-const Stack = createStackNavigator<RouteParamList>();
-
-// On the web the stack lets a screen taller than the window grow the document, which the
-// page never scrolls: every card keeps the window's height and its screen scrolls itself.
-const boundedCard = { flex: 1 } as const;
-
-const whiteContent: StackNavigationOptions = {
-  cardStyle: [boundedCard, { backgroundColor: colors.white }],
-};
+const Stack = createStackNavigator<RootParamList>();
 
 // Screens of the main group that draw their own header (or none).
 const noHeader: StackNavigationOptions = { headerShown: false };
@@ -55,15 +50,6 @@ const headed: StackNavigationOptions = {
   headerLeftContainerStyle: { paddingLeft: variables.innerPadding },
   headerRightContainerStyle: { paddingRight: variables.innerPadding },
 };
-
-// Settings screens: titled by their route name, with a close button back to the tabs.
-const settingsOptions = ({
-  navigation,
-}: {
-  navigation: Parameters<typeof closeToTabs>[0];
-}): StackNavigationOptions => ({
-  headerRight: () => <HeaderBackButton iconName="close" onPress={() => closeToTabs(navigation)} />,
-});
 
 const locationPreviewOptions = ({
   navigation,
@@ -104,32 +90,6 @@ const transparentModal: StackNavigationOptions = {
 };
 
 const components = routeComponents;
-
-/** Settings routes in registration order; the route name is the title. */
-const settingsRoutes = [
-  Screens.Settings,
-  Screens.UserLocationSettings,
-  Screens.RouteSettingsScreen,
-  Screens.UnitSettings,
-  Screens.DeviceSettingsScreen,
-  Screens.NavigationSettings,
-  Screens.Map3DViewSettings,
-  Screens.CoordinateSettings,
-  Screens.TrackSettings,
-  Screens.CursorBeamSettings,
-  Screens.RouteColorSettings,
-  Screens.OfflineModeSettingsScreen,
-  Screens.HiddenFeaturesSettings,
-] as const;
-
-const groupCreationRoutes = [
-  Screens.GroupsCreateBasicsScreen,
-  Screens.GroupsCreatePrivacyScreen,
-  Screens.GroupsCreateLocationScreen,
-  Screens.GroupsCreateInterestsScreen,
-  Screens.GroupsCreateMembersScreen,
-  Screens.GroupsCreateWelcomeScreen,
-] as const;
 
 /** Flows without a header of the root stack, in registration order. */
 const headerlessFlows = [
@@ -263,16 +223,10 @@ export function MainStackNavigator() {
               component={components[Screens.ThanksScreen]}
               options={{ headerLeft: () => null }}
             />
-            <Stack.Screen name={Screens.BoatListScreen} component={components[Screens.BoatListScreen]} />
             <Stack.Screen
               name={Screens.UpdatePasswordScreen}
               component={components[Screens.UpdatePasswordScreen]}
               options={{ title: 'Change Password' }}
-            />
-            <Stack.Screen
-              name={Screens.BoatProfileScreen}
-              component={components[Screens.BoatProfileScreen]}
-              options={{ title: 'Boat Details' }}
             />
             <Stack.Screen
               name={Screens.ReviewsScreen}
@@ -295,11 +249,6 @@ export function MainStackNavigator() {
               options={{ title: '' }}
             />
             <Stack.Screen
-              name={Screens.GroupsOnMenu}
-              component={components[Screens.GroupsOnMenu]}
-              options={{ title: 'Groups', headerShadowVisible: false }}
-            />
-            <Stack.Screen
               name={Screens.BoatingSafety}
               component={components[Screens.BoatingSafety]}
               options={{ title: 'Boat Safety & Education' }}
@@ -309,84 +258,10 @@ export function MainStackNavigator() {
               component={components[Screens.EmergencyCallScreen]}
               options={{ title: 'Emergency Call' }}
             />
-            <Stack.Screen
-              name={Screens.GroupsDetailsScreen}
-              component={components[Screens.GroupsDetailsScreen]}
-              options={{ headerShown: false }}
-            />
-            <Stack.Screen
-              name={Screens.GroupsDetailsInfoScreen}
-              component={components[Screens.GroupsDetailsInfoScreen]}
-              options={whiteContent}
-            />
-            <Stack.Screen
-              name={Screens.BoatChecklistEditScreen}
-              component={components[Screens.BoatChecklistEditScreen]}
-            />
-            <Stack.Screen
-              name={Screens.BoatChecklistDetailScreen}
-              component={components[Screens.BoatChecklistDetailScreen]}
-              options={{ title: 'Boat Checklist Details' }}
-            />
-            <Stack.Screen
-              name={Screens.BoatChecklistsScreen}
-              component={components[Screens.BoatChecklistsScreen]}
-              options={{ title: 'Boat Checklists' }}
-            />
-            <Stack.Screen
-              name={Screens.GroupsMembersScreen}
-              component={components[Screens.GroupsMembersScreen]}
-              options={{ title: 'Members' }}
-            />
-            <Stack.Screen
-              name={Screens.GroupsInterestsScreen}
-              component={components[Screens.GroupsInterestsScreen]}
-              options={{ title: 'Group Interests' }}
-            />
-            <Stack.Screen
-              name={Screens.GroupsBannedMembersScreen}
-              component={components[Screens.GroupsBannedMembersScreen]}
-              options={{ title: 'Banned Members' }}
-            />
-            <Stack.Screen
-              name={Screens.GroupsFilterScreen}
-              component={components[Screens.GroupsFilterScreen]}
-              options={{ title: 'Filters' }}
-            />
-            <Stack.Screen
-              name={Screens.GroupsRequestInviteScreen}
-              component={components[Screens.GroupsRequestInviteScreen]}
-              options={{ title: 'Member Requests' }}
-            />
 
-            {/* Group creation */}
-            <Stack.Group screenOptions={{ title: 'Create Group' }}>
-              {groupCreationRoutes.map((name) => (
-                <Stack.Screen
-                  key={name}
-                  name={name}
-                  component={components[name]}
-                  options={name === Screens.GroupsCreateMembersScreen ? { title: '' } : undefined}
-                />
-              ))}
-            </Stack.Group>
-
-            {/* Settings */}
-            <Stack.Group screenOptions={settingsOptions}>
-              {settingsRoutes.map((name) => (
-                <Stack.Screen
-                  key={name}
-                  name={name}
-                  component={components[name]}
-                  options={name === Screens.RouteSettingsScreen ? whiteContent : undefined}
-                />
-              ))}
-              <Stack.Screen
-                name={Screens.History}
-                component={components[Screens.History]}
-                options={{ title: 'Search History' }}
-              />
-            </Stack.Group>
+            {GroupsScreenGroup({ Stack })}
+            {BoatScreenGroup({ Stack })}
+            {SettingsScreenGroup({ Stack })}
           </Stack.Group>
 
           {/* Screens that draw their own header */}

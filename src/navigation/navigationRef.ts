@@ -2,13 +2,14 @@ import { CommonActions, createNavigationContainerRef } from '@react-navigation/n
 
 import { exposeNavigationForTests } from './devRoutes';
 import type { RouteName } from './routeNames';
+import type { RootParamList } from './types';
 
 /**
  * The app's one navigation-container reference. The root component binds it to the
  * navigation container; code outside any screen (the app root, link and notification
  * handling) navigates through it.
  */
-export const navigationRef = createNavigationContainerRef<Record<string, object | undefined>>();
+export const navigationRef = createNavigationContainerRef<RootParamList>();
 
 /**
  * Navigates to a registry route from outside a screen. `params` may hold a nested

@@ -39,3 +39,12 @@ export const topTabBarOptions = {
   },
   tabBarIndicatorStyle: { backgroundColor: colors.white, height: 2 },
 } as const satisfies MaterialTopTabNavigationOptions;
+
+// On the web the stack lets a screen taller than the window grow the document, which the
+// page never scrolls: every card keeps the window's height and its screen scrolls itself.
+export const boundedCard = { flex: 1 } as const;
+
+/** Root-stack cards on white. */
+export const whiteContent: StackNavigationOptions = {
+  cardStyle: [boundedCard, { backgroundColor: colors.white }],
+};

@@ -9,6 +9,7 @@ import { useAppDispatch } from '@/app/store/hooks';
 import { OfflineMessage } from '@/connectivity/OfflineMessage';
 import { selectIsOnline } from '@/connectivity/connectivitySlice';
 import { Screens } from '@/navigation/routeNames';
+import type { RootNavigation } from '@/navigation/types';
 import { AppleSignInButton } from '@/platform/appleSignIn/AppleSignInButton';
 import { googleSignIn } from '@/platform/googleSignIn/googleSignIn';
 import { Button } from '@/ui/buttons/Button';
@@ -62,7 +63,7 @@ type WithAuth = { auth: AuthState };
 /** The landing screen of the sign-in group: Google, Apple and e-mail sign-in. */
 export function AuthScreen() {
   const dispatch = useAppDispatch();
-  const navigation = useNavigation<{ navigate(name: string): void }>();
+  const navigation = useNavigation<RootNavigation>();
   const insets = useSafeAreaInsets();
   const { analyticsEvent } = useAnalytics();
   const isOnline = useSelector(selectIsOnline);

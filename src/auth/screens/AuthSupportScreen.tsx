@@ -1,4 +1,6 @@
 import { useNavigation } from '@react-navigation/native';
+
+import type { RootNavigation } from '@/navigation/types';
 import React, { useState } from 'react';
 import { Keyboard, StyleSheet, TouchableWithoutFeedback, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
@@ -22,7 +24,7 @@ export const SUPPORT_SEND_FAILED =
 
 /** Help & Support: a question or problem report with a reply address. */
 export function AuthSupportScreen() {
-  const navigation = useNavigation<{ goBack(): void }>();
+  const navigation = useNavigation<RootNavigation>();
   const insets = useSafeAreaInsets();
   const [device] = useState(deviceDescription);
   const [question, setQuestion] = useState('');

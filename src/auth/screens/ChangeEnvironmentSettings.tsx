@@ -1,4 +1,6 @@
 import { useNavigation } from '@react-navigation/native';
+
+import type { RootNavigation } from '@/navigation/types';
 import React from 'react';
 import { StyleSheet, Switch, View } from 'react-native';
 import { useSelector } from 'react-redux';
@@ -19,7 +21,7 @@ export const PRODUCTION = 'api';
 /** The hidden switch between the production and the staging back end. */
 export function ChangeEnvironmentSettings() {
   const dispatch = useAppDispatch();
-  const navigation = useNavigation<{ goBack(): void }>();
+  const navigation = useNavigation<RootNavigation>();
   const enabled = useSelector(getEnableCustomEnvironment) === true;
   const environment = useSelector(getEnvironment);
 

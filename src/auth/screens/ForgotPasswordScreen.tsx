@@ -9,6 +9,7 @@ import type { CommonState } from '@/alerts/commonReducer';
 import { setAlert } from '@/app/commonActions';
 import { useAppDispatch } from '@/app/store/hooks';
 import { Screens } from '@/navigation/routeNames';
+import type { RootNavigation } from '@/navigation/types';
 import { Button } from '@/ui/buttons/Button';
 import { SvgImage } from '@/ui/icons';
 import { Image } from '@/ui/images/Image';
@@ -38,7 +39,7 @@ function failureMessage(error: unknown): string {
 /** Asks for a password-reset e-mail whose link leads back into the app. */
 export function ForgotPasswordScreen() {
   const dispatch = useAppDispatch();
-  const navigation = useNavigation<{ navigate(name: string): void }>();
+  const navigation = useNavigation<RootNavigation>();
   const insets = useSafeAreaInsets();
   const requestPending = useSelector((state: { common: CommonState }) => state.common.requestPending);
   const [email, setEmail] = useState('');

@@ -10,6 +10,7 @@ import { appConfig } from '@/core/config/appConfig';
 import { log } from '@/core/logging';
 import { useAppDispatch } from '@/app/store/hooks';
 import { Screens } from '@/navigation/routeNames';
+import type { RootNavigation } from '@/navigation/types';
 import { SvgImage } from '@/ui/icons';
 import { ScrollView } from '@/ui/primitives/ScrollView';
 import { Text } from '@/ui/primitives/Text';
@@ -23,7 +24,7 @@ import { RegisterForm, type RegisterValues } from './RegisterForm';
 /** Sign-up: the account is created once the boater confirms the address. */
 export function RegisterScreen() {
   const dispatch = useAppDispatch();
-  const navigation = useNavigation<{ navigate(name: string): void }>();
+  const navigation = useNavigation<RootNavigation>();
   const insets = useSafeAreaInsets();
   const { width } = useWindowDimensions();
   const requestPending = useSelector((state: { common: CommonState }) => state.common.requestPending);

@@ -1,4 +1,3 @@
-import { useNavigation, useRoute } from '@react-navigation/native';
 import React, { useState } from 'react';
 import { Animated, StyleSheet, useWindowDimensions, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
@@ -8,13 +7,14 @@ import type { CommonState } from '@/alerts/commonReducer';
 import { log } from '@/core/logging';
 import { useAppDispatch } from '@/app/store/hooks';
 import { Screens } from '@/navigation/routeNames';
+import type { RootScreenProps } from '@/navigation/types';
 import { SvgImage } from '@/ui/icons';
 import { Image } from '@/ui/images/Image';
 import { ScrollView } from '@/ui/primitives/ScrollView';
 import { Text } from '@/ui/primitives/Text';
 
 import { authenticate, handlePasswordReset } from '../authThunks';
-import { markResetLinkUsed, type ResetPasswordParams } from '../resetPasswordLink';
+import { markResetLinkUsed } from '../resetPasswordLink';
 import { AuthBackground } from './AuthBackground';
 import { AuthTroublesButton } from './AuthTroublesButton';
 import { authStyles } from './authStyles';
@@ -25,14 +25,9 @@ import { useCollapsingLogo } from './useCollapsingLogo';
  * Sets a new password under the credentials of a reset link, then signs in with it and
  * marks the link as used. A failed step leaves the link usable and the form filled in.
  */
-export function ResetPasswordScreen() {
+export function ResetPasswordScreen({ navigation, route }: RootScreenProps<'ResetPassword'>) {
   const dispatch = useAppDispatch();
-  const navigation = useNavigation<{
-    navigate(name: string): void;
-    popToTop(): void;
-    isFocused(): boolean;
-  }>();
-  const { params } = useRoute() as { params?: Partial<ResetPasswordParams> };
+  const { params } = route;
   const insets = useSafeAreaInsets();
   const { width } = useWindowDimensions();
   const requestPending = useSelector((state: { common: CommonState }) => state.common.requestPending);

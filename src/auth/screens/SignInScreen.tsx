@@ -10,6 +10,7 @@ import { log } from '@/core/logging';
 import { useAppDispatch } from '@/app/store/hooks';
 import { useKeyboardVisible } from '@/groups/useKeyboardVisible';
 import { Screens } from '@/navigation/routeNames';
+import type { RootNavigation } from '@/navigation/types';
 import { nativeAlert } from '@/platform/nativeAlert/nativeAlert';
 import { Button } from '@/ui/buttons/Button';
 import { SvgImage } from '@/ui/icons';
@@ -39,7 +40,7 @@ type State = { common: CommonState; auth: AuthState };
  */
 export function SignInScreen() {
   const dispatch = useAppDispatch();
-  const navigation = useNavigation<{ navigate(name: string): void }>();
+  const navigation = useNavigation<RootNavigation>();
   const insets = useSafeAreaInsets();
   const requestPending = useSelector((state: State) => state.common.requestPending);
   const modalAlert = useSelector((state: State) => state.common.modalAlert);

@@ -3,6 +3,7 @@ import React from 'react';
 import { Animated, StyleSheet, View } from 'react-native';
 
 import { Screens } from '@/navigation/routeNames';
+import type { RootNavigation } from '@/navigation/types';
 import { Button } from '@/ui/buttons/Button';
 import { SvgImage } from '@/ui/icons';
 import { Image } from '@/ui/images/Image';
@@ -14,7 +15,7 @@ import { useBounceIn } from './useBounceIn';
 
 /** After sign-up: asks the boater to confirm the address, then sign in. */
 export function WelcomeScreen() {
-  const navigation = useNavigation<{ popTo(name: string): void }>();
+  const navigation = useNavigation<RootNavigation>();
   const bounce = useBounceIn();
   return (
     <AuthBackground testID="welcome-screen">

@@ -7,10 +7,10 @@ import { topTabBarOptions } from '../navigatorOptions';
 import { routeComponents } from '../placeholders/routeComponents';
 import { analyticsEvent } from '../placeholders/services';
 import { Screens } from '../routeNames';
-import type { RouteParamList } from '../types';
+import type { RootParamList } from '../types';
 import { setBatchDeleteMode } from './batchDeleteMode';
 
-const TopTab = createMaterialTopTabNavigator<RouteParamList>();
+const TopTab = createMaterialTopTabNavigator<RootParamList>();
 
 const onPlacesTabPress = () => analyticsEvent('place_click_captains_log');
 

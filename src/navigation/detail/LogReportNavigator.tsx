@@ -2,9 +2,9 @@ import { createStackNavigator } from '@react-navigation/stack';
 
 import { routeComponents } from '../placeholders/routeComponents';
 import { Screens } from '../routeNames';
-import type { RouteParamList } from '../types';
+import type { RootParamList } from '../types';
 
-const Stack = createStackNavigator<RouteParamList>();
+const Stack = createStackNavigator<RootParamList>();
 
 /** The log report flow: the report form, then the preview of the generated report. */
 export function LogReportNavigator() {

@@ -2,9 +2,9 @@ import { createStackNavigator } from '@react-navigation/stack';
 
 import { routeComponents } from '../placeholders/routeComponents';
 import { Screens } from '../routeNames';
-import type { RouteParamList } from '../types';
+import type { RootParamList } from '../types';
 
-const Stack = createStackNavigator<RouteParamList>();
+const Stack = createStackNavigator<RootParamList>();
 
 /** A point of interest's details; opened with `POiDetailsScreen` and the point's `id`. */
 export function PoiDetailsNavigator() {

@@ -1,4 +1,6 @@
 import { useNavigation } from '@react-navigation/native';
+
+import type { RootNavigation } from '@/navigation/types';
 import React, { useEffect, useRef, useState } from 'react';
 import { Animated, Easing, Platform, StyleSheet, useWindowDimensions } from 'react-native';
 
@@ -21,7 +23,7 @@ const FADE_OUT_MS = 100;
 /** The referral question as a popup over the map. */
 export function ReferralInfoModal() {
   const dispatch = useAppDispatch();
-  const navigation = useNavigation<{ goBack(): void }>();
+  const navigation = useNavigation<RootNavigation>();
   const { height } = useWindowDimensions();
   const keyboardShown = useKeyboardVisible();
   const [createSurvey] = useCreateSurveyMutation();

@@ -8,6 +8,7 @@ import type { AuthState } from '@/auth/authReducer';
 import { selectIsOnline } from '@/connectivity/connectivitySlice';
 import { useTimeout } from '@/map/hooks/useTimeout';
 import { Screens } from '@/navigation/routeNames';
+import type { RootNavigation } from '@/navigation/types';
 import { getUserSettings } from '@/settings/userSettingsReducer';
 
 import { shouldAskReferralSurvey } from './referralSurveyCheck';
@@ -18,7 +19,7 @@ import { hasNoSurveyAnswer, useGetUserSurveysQuery } from './userSurveysApi';
  * seconds after the latest render it opens the popup for an account that may be asked.
  */
 export function useReferralSurvey(): void {
-  const navigation = useNavigation<{ navigate(name: string): void }>();
+  const navigation = useNavigation<RootNavigation>();
   const userId = useSelector((state: { auth: AuthState }) => getUserId(state));
   const isOnline = useSelector(selectIsOnline);
   const settings = useSelector(getUserSettings);

@@ -7,7 +7,7 @@ import { Provider } from 'react-redux';
 
 import type { RootState } from '@/app/store/rootReducer';
 import { makeTestStore, type TestStore } from '@/app/store/testStore';
-import type { RouteParamList } from '@/navigation/types';
+import type { RootParamList } from '@/navigation/types';
 
 import { AuthScreenGroup } from '../AuthScreenGroup';
 
@@ -16,7 +16,7 @@ const metrics = {
   insets: { top: 0, left: 0, right: 0, bottom: 0 },
 };
 
-const Stack = createStackNavigator<RouteParamList>();
+const Stack = createStackNavigator<RootParamList>();
 
 /**
  * Renders the sign-in group in a navigation container of its own, starting at
@@ -35,7 +35,7 @@ export function renderAuthScreens({
   below?: string[];
   preloaded?: Partial<RootState>;
 } = {}) {
-  const navigation = createNavigationContainerRef<RouteParamList>();
+  const navigation = createNavigationContainerRef<RootParamList>();
   const routes = [
     ...(initialRoute === 'Auth' ? [] : [{ name: 'Auth' }]),
     ...below.map((name) => ({ name })),
