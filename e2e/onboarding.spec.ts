@@ -3,7 +3,7 @@ import type { Page } from '@playwright/test';
 import { API_URL, expect, storeState, test } from './fixtures';
 import { answerNotYetServed, rootRoutes } from './helpers/app';
 import { signInDemoOnScreens } from './helpers/demoBoater';
-import { AT_SEA } from './helpers/device';
+import { AT_SEA, PHONE_AT_SEA } from './helpers/device';
 
 // A newly signed-in boater goes through the onboarding pages and lands on the main tabs;
 // the referral answer given on the way reaches the stand-in back end.
@@ -67,4 +67,33 @@ test('"Not now" passes the location page; SKIP on a tip page finishes onboarding
   await expect(page$(page, 'Set Up Your Boat Profile')).toBeInViewport();
   await page.getByTestId('onboarding-skip').click();
   await expect.poll(() => rootRoutes(page), { timeout: 20_000 }).toContain('BottomTabNavigator');
+});
+
+test.describe('on a touch phone', () => {
+  test.use(PHONE_AT_SEA);
+
+  test('a swipe turns the page, and NEXT then goes on from the page swiped to', async ({ page }) => {
+    await signInAsDemo(page);
+    await expect(page.getByTestId('onboarding-cover')).toBeInViewport();
+
+    // Two swipes to the left, each a touch drag of 250 points that the pager snaps to a page.
+    const client = await page.context().newCDPSession(page);
+    const swipeLeft = async () => {
+      const y = 400;
+      await client.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x: 300, y }] });
+      for (let step = 1; step <= 10; step += 1) {
+        const touchPoints = [{ x: 300 - step * 25, y }];
+        await client.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints });
+      }
+      await client.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+    };
+    for (const title of ['Set Up Your Boat Profile', 'Customize Your Map']) {
+      await swipeLeft();
+      // The pager comes to rest on the whole page.
+      await expect(page$(page, title)).toBeInViewport({ ratio: 0.99 });
+    }
+
+    await page.getByTestId('onboarding-next').click();
+    await expect(page$(page, 'Find Your Destination')).toBeInViewport({ ratio: 0.9 });
+  });
 });

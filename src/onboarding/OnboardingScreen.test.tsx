@@ -1,6 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import * as WebBrowser from 'expo-web-browser';
 import React from 'react';
+import { Dimensions, FlatList } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { Provider } from 'react-redux';
 
@@ -46,6 +47,13 @@ function renderOnboarding({ backgroundGranted = false } = {}) {
 
 const dots = () => screen.getAllByTestId(/^onboarding-dot-/);
 const activeDot = () => dots().findIndex((dot) => dot.props.accessibilityState?.selected);
+const pager = () => screen.getByTestId('onboarding-screen').findByType(FlatList);
+/** The pager's scroll position comes to `pages` page widths (fractions: between pages). */
+const scrollTo = (pages: number) =>
+  act(() => {
+    const { width } = Dimensions.get('window');
+    fireEvent.scroll(pager(), { nativeEvent: { contentOffset: { x: pages * width, y: 0 } } });
+  });
 const press = (testID: string) =>
   act(() => {
     fireEvent.press(screen.getByTestId(testID));
@@ -88,6 +96,40 @@ describe('OnboardingScreen', () => {
     expect(store.getState().preferences.onboarding).toBe(false);
     press('onboarding-skip');
     expect(store.getState().preferences.onboarding).toBe(true);
+  });
+
+  test('a swipe makes the page nearest to the pager the one NEXT moves on from', () => {
+    renderOnboarding();
+    scrollTo(2.4);
+    expect(activeDot()).toBe(2);
+    scrollTo(2.6); // still on its way: the nearest page counts
+    expect(activeDot()).toBe(3);
+    press('onboarding-next');
+    expect(activeDot()).toBe(4);
+    scrollTo(4); // the pager arrives
+    scrollTo(2);
+    expect(activeDot()).toBe(2);
+  });
+
+  test('a press scrolling the pager to a page is not turned back by the pages it passes', () => {
+    renderOnboarding();
+    press('onboarding-dot-5');
+    scrollTo(1);
+    scrollTo(3);
+    scrollTo(4.9);
+    expect(activeDot()).toBe(5);
+    scrollTo(5);
+    // Arrived: a swipe from here counts again.
+    scrollTo(4);
+    expect(activeDot()).toBe(4);
+
+    // A touch on the pager during such a scroll hands the page back to the boater.
+    press('onboarding-dot-7');
+    act(() => {
+      fireEvent(pager(), 'touchStart', { nativeEvent: {} });
+    });
+    scrollTo(6);
+    expect(activeDot()).toBe(6);
   });
 
   test('the survey page submits only a chosen answer, from onboarding, and moves on', () => {

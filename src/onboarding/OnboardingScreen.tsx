@@ -45,6 +45,8 @@ import { hasNoSurveyAnswer, useGetUserSurveysQuery } from './referral/userSurvey
 
 const BAR_SHOWN = -paginationHeight;
 const BAR_HIDDEN = paginationHeight / 2;
+/** How far (in points) from a page's edge the pager still rests on that page. */
+const PAGE_REST_TOLERANCE = 1;
 
 function setStatusBarColor(color: string) {
   if (Platform.OS === 'android') StatusBar.setBackgroundColor(color);
@@ -87,8 +89,13 @@ export function OnboardingScreen() {
     dispatch(saveOnboardingComplete());
   }, [dispatch]);
 
+  // The page a NEXT or dot press is scrolling to; the pages passed on the way are no page
+  // changes. The boater touching the pager takes over from it.
+  const scrollTarget = useRef<number | null>(null);
+
   const goTo = useCallback(
     (index: number) => {
+      scrollTarget.current = index;
       setActive(index);
       pager.current?.scrollToOffset({ offset: index * width, animated: true });
     },
@@ -132,9 +139,25 @@ export function OnboardingScreen() {
     setStatusBarColor(pageColor(position));
   }, [position, activePage, colorValue, barOffset]);
 
-  const onMomentumScrollEnd = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
-    const index = Math.round(event.nativeEvent.contentOffset.x / width);
-    if (index !== active) setActive(Math.max(0, Math.min(index, pages.length - 1)));
+  // The page follows the pager's scroll position on every platform (the web emits no
+  // momentum events): the page nearest to it, as the boater swipes. While a press is
+  // scrolling the pager to a page, the pages passed on the way do not count; the page
+  // changes again once the pager rests on the one pressed.
+  const onScroll = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
+    const offset = event.nativeEvent.contentOffset.x;
+    const page = Math.max(0, Math.min(Math.round(offset / width), pages.length - 1));
+    const target = scrollTarget.current;
+    if (target !== null) {
+      const arrived =
+        page === Math.min(target, pages.length - 1) && Math.abs(offset - page * width) <= PAGE_REST_TOLERANCE;
+      if (!arrived) return;
+      scrollTarget.current = null;
+    }
+    if (page !== active) setActive(page);
+  };
+
+  const takeOver = () => {
+    scrollTarget.current = null;
   };
 
   const openTutorial = async () => {
@@ -202,7 +225,10 @@ export function OnboardingScreen() {
           showsHorizontalScrollIndicator={false}
           removeClippedSubviews
           getItemLayout={(_, index) => ({ length: width, offset: width * index, index })}
-          onMomentumScrollEnd={onMomentumScrollEnd}
+          onScroll={onScroll}
+          scrollEventThrottle={16}
+          onTouchStart={takeOver}
+          onScrollBeginDrag={takeOver}
         />
       </Animated.View>
       <Animated.View
