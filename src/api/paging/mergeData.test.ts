@@ -63,6 +63,24 @@ describe('mergeData', () => {
     expect(ids(merged)).toEqual([1, 2]);
   });
 
+  test('items without a readable creation time go after the dated ones, in their merged order', () => {
+    const merged = mergeData(
+      list([{ id: 1 }, { id: 2, created_at: '2024-05-01T00:00:00Z' }, { id: 3, created_at: 'soon' }], {
+        next_page: 2,
+      }),
+      list(
+        [
+          { id: 4 },
+          { id: 5, created_at: '2024-05-03T00:00:00Z' },
+          { id: 6 },
+          { id: 7, created_at: '2024-05-02T00:00:00Z' },
+        ],
+        { next_page: 3, prev_page: 1 },
+      ),
+    );
+    expect(ids(merged)).toEqual([5, 7, 2, 1, 3, 4, 6]);
+  });
+
   test('the first page of a refresh merges with the cached later pages', () => {
     const refreshed = list([{ id: 3, v: 'edited', created_at: '2024-05-03T00:00:00Z' }], {
       next_page: 2,

@@ -16,9 +16,16 @@ export interface PagedList<T extends PagedItem = PagedItem> {
   pagination?: Pagination | null;
 }
 
-function instant(text: string | null | undefined): number {
+/** The item's creation instant, or null when it has none that reads as a date. */
+function instant(text: string | null | undefined): number | null {
   const value = text ? Date.parse(text) : NaN;
-  return Number.isNaN(value) ? -Infinity : value;
+  return Number.isNaN(value) ? null : value;
+}
+
+/** Newest first; items without an instant after all dated ones, in their merged order. */
+function newestFirst(a: { at: number | null }, b: { at: number | null }): number {
+  if (a.at === null || b.at === null) return (a.at === null ? 1 : 0) - (b.at === null ? 1 : 0);
+  return b.at - a.at;
 }
 
 /**
@@ -26,7 +33,8 @@ function instant(text: string | null | undefined): number {
  * - a later page that is empty leaves the cached list (and its pagination) as it is;
  * - a list that fits one page (no previous and no next page) replaces the cached one;
  * - otherwise incoming items replace cached items of the same id in place, new ones
- *   are appended, and unless `keepOrder` is set the result is sorted newest first.
+ *   are appended, and unless `keepOrder` is set the result is sorted newest first (items
+ *   without a readable `created_at` last, in their merged order).
  */
 export function mergeData<T extends PagedItem>(
   cached: PagedList<T> | undefined | null,
@@ -56,7 +64,7 @@ export function mergeData<T extends PagedItem>(
   if (!keepOrder) {
     // Array.prototype.sort is stable, so equal instants keep their merged order.
     const keyed = union.map((item) => ({ item, at: instant(item.created_at) }));
-    keyed.sort((a, b) => b.at - a.at);
+    keyed.sort(newestFirst);
     return { pagination: incoming.pagination, items: keyed.map((entry) => entry.item) };
   }
   return { pagination: incoming.pagination, items: union };
