@@ -188,5 +188,7 @@ describe('writes', () => {
     );
     expect(await sqliteController.updateColumns(REPORT_PIN_TABLE_NAME, 7, ['x = 1; --'], [1])).toBe(false);
     expect(log).toHaveBeenCalledWith('Error updating column', expect.anything());
+    // No row of that id: nothing was saved.
+    expect(await sqliteController.updateColumns(REPORT_PIN_TABLE_NAME, 987654, ['name'], ['x'])).toBe(false);
   });
 });

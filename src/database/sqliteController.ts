@@ -159,7 +159,10 @@ async function remove(table: string, id: unknown): Promise<void> {
   await db.transaction((tx) => tx.execute(`DELETE FROM ${table} WHERE id = ?`, [id]));
 }
 
-/** Sets several columns of one row in one transaction. False (and logged) when it was not saved. */
+/**
+ * Sets several columns of one row in one transaction. False (and logged) when it was not
+ * saved, also when no row has that id.
+ */
 async function updateColumns(
   table: string,
   id: unknown,
@@ -173,7 +176,13 @@ async function updateColumns(
     const names = columns.map(assertIdentifier);
     const sql = `UPDATE ${table} SET (${names.join(', ')}) = (${placeholders(values.length)}) WHERE id = ?`;
     const db = await SQLite.getInstance();
-    await db.transaction((tx) => tx.execute(sql, [...values.map(toColumnValue), id]));
+    const { rowsAffected } = await db.transaction((tx) =>
+      tx.execute(sql, [...values.map(toColumnValue), id]),
+    );
+    if (rowsAffected === 0) {
+      log(`Error updating column: no row ${String(id)} in ${table}`);
+      return false;
+    }
     return true;
   } catch (error) {
     log('Error updating column', error);
