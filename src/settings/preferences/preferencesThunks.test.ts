@@ -1,12 +1,15 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { combineReducers, configureStore } from '@reduxjs/toolkit';
 
+import { getErrorReportingBackend } from '@/platform/logging';
+
 import preferencesReducer, { DEFAULT_SHOW_FAB, initialState } from './preferencesReducer';
 import {
   loadPreferences,
   PREFERENCE_KEYS,
   setMapType,
   setPreferencesAutoRecenter,
+  setEnvironment,
   setPreferencesNavigationButton,
   toggleHiddenFeatures,
 } from './preferencesThunks';
@@ -135,4 +138,13 @@ describe('loadPreferences', () => {
     await store.dispatch(setMapType('satellite') as never);
     expect(store.getState().preferences.mapType).toBe(initialState.mapType);
   });
+});
+
+test('the environment chosen in the hidden settings is stored and tags the error reports', () => {
+  const setTag = jest.spyOn(getErrorReportingBackend(), 'setTag');
+  const store = makeStore();
+  store.dispatch(setEnvironment('staging') as never);
+  expect(store.getState().preferences.environment).toBe('staging');
+  expect(setTag).toHaveBeenCalledWith('environment', 'staging');
+  setTag.mockRestore();
 });

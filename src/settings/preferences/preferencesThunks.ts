@@ -1,7 +1,7 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import type { Dispatch, UnknownAction } from '@reduxjs/toolkit';
 
-import { log, logError } from '@/core/logging';
+import { log, logError, setErrorReportingTag } from '@/core/logging';
 
 import {
   DEFAULT_SHOW_FAB,
@@ -162,6 +162,8 @@ export const setEnvironment =
   (environment: string): PreferenceThunk =>
   (dispatch) => {
     log(`environment tag: ${environment}`);
+    // Error reports from now on name the environment the app talks to.
+    setErrorReportingTag('environment', environment);
     dispatch(action(T.SET_ENVIRONMENT, environment));
   };
 
