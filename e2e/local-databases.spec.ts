@@ -66,3 +66,21 @@ test('the pins database is moved into the browser store, synced, and kept across
   await openApp(page);
   expect(await syncedNavAids(page)).toContain(1101);
 });
+
+test('a second tab reads the databases and says so, and takes them over once the first closes', async ({
+  page,
+  context,
+}) => {
+  await openApp(page);
+  await expect.poll(() => syncedNavAids(page), { timeout: 20_000 }).toContain(1101);
+
+  const second = await context.newPage();
+  await openApp(second);
+  await expect(second.getByTestId('shared-database-notice')).toBeVisible();
+  await expect(second.getByText(/Kelo is open in another tab/)).toBeVisible();
+  await expect(page.getByTestId('shared-database-notice')).toHaveCount(0);
+
+  await page.close();
+  await expect(second.getByTestId('shared-database-notice')).toHaveCount(0, { timeout: 10_000 });
+  expect(await syncedNavAids(second)).toContain(1101);
+});

@@ -9,8 +9,9 @@ import type { DatabaseAsset } from './types';
 
 export { SQLiteDatabase, toSQLValue, writtenTable } from './database';
 export { SQLiteError } from './sqliteError';
+export { currentDatabaseAccess, onDatabaseAccessChange } from './tabOwnership';
 export type { QueryResult, SQLExecutor, TableWatcher, Transaction } from './database';
-export type { DatabaseAsset, SQLRow, SQLValue } from './types';
+export type { DatabaseAccess, DatabaseAsset, SQLRow, SQLValue } from './types';
 
 /** Opens (creating when missing) the database file of that name in the databases folder. */
 export async function openDatabase(name: string): Promise<SQLiteDatabase> {

@@ -2,12 +2,16 @@ import { Asset } from 'expo-asset';
 import initSqlJs, { type Database as SqlJsDatabase, type SqlJsStatic } from 'sql.js';
 
 import { deleteStoredFile, readStoredFile, writeStoredFile } from './browserFileStore';
+import { claimDatabaseAccess, currentDatabaseAccess, onBecomeOwner } from './tabOwnership.web';
 import type { DatabaseAsset, DriverConnection, SQLiteDriver, SQLValue, StatementResult } from './types';
 
 // The SQLite driver on the web: sql.js (SQLite compiled to WebAssembly, running on the
 // page's own thread) with each database file kept in IndexedDB. It needs no
 // cross-origin isolation, so map tiles from other hosts keep loading (docs/sqlite-web.md).
 // The file is written back shortly after each committed change and when the page hides.
+// Only the tab that owns the databases writes (tabOwnership.web.ts): in any other tab a
+// connection is read-only (SQLite's query_only) and saves nothing, until that tab
+// becomes the owner and reloads the stored file.
 
 const SAVE_DELAY_MS = 250;
 
@@ -39,15 +43,44 @@ class WebConnection implements DriverConnection {
   /** Between BEGIN and COMMIT/ROLLBACK the file is not saved (it would not be consistent). */
   private inTransaction = false;
   private saveWhenCommitted = false;
+  private stopWaitingForOwnership: (() => void) | undefined;
+  private takeOverAfterTransaction: (() => void) | undefined;
 
   constructor(
-    private readonly db: SqlJsDatabase,
+    private db: SqlJsDatabase,
     readonly path: string,
+    private writable: boolean,
+    private readonly reopen: () => Promise<SqlJsDatabase>,
   ) {
     if (hasPageEvents()) {
       window.addEventListener('pagehide', this.flush);
       document.addEventListener('visibilitychange', this.onVisibility);
     }
+    if (!writable) {
+      this.db.exec('PRAGMA query_only = ON');
+      this.stopWaitingForOwnership = onBecomeOwner(() => this.takeOver());
+    }
+  }
+
+  /** This tab has become the owner: the stored file (saved by the last owner) replaces the copy. */
+  private takeOver(): Promise<void> {
+    if (this.closed || this.writable) return Promise.resolve();
+    if (this.inTransaction) {
+      return new Promise((resolve, reject) => {
+        this.takeOverAfterTransaction = () => this.takeOver().then(resolve, reject);
+      });
+    }
+    return this.reopen().then((fresh) => {
+      if (this.closed) {
+        fresh.close();
+        return;
+      }
+      this.db.close();
+      this.db = fresh;
+      this.writable = true;
+      this.stopWaitingForOwnership?.();
+      this.stopWaitingForOwnership = undefined;
+    });
   }
 
   async execute(sql: string, params: readonly SQLValue[]): Promise<StatementResult> {
@@ -87,11 +120,14 @@ class WebConnection implements DriverConnection {
         this.saveWhenCommitted = false;
         this.flush();
       }
+      const takeOver = this.takeOverAfterTransaction;
+      this.takeOverAfterTransaction = undefined;
+      takeOver?.();
     }
   }
 
   afterCommit(): void {
-    if (this.closed || this.saveTimer) return;
+    if (this.closed || !this.writable || this.saveTimer) return;
     this.saveTimer = setTimeout(this.flush, SAVE_DELAY_MS);
   }
 
@@ -99,6 +135,7 @@ class WebConnection implements DriverConnection {
     this.flush();
     await this.saving;
     this.closed = true;
+    this.stopWaitingForOwnership?.();
     if (hasPageEvents()) {
       window.removeEventListener('pagehide', this.flush);
       document.removeEventListener('visibilitychange', this.onVisibility);
@@ -120,7 +157,7 @@ class WebConnection implements DriverConnection {
   private readonly flush = () => {
     if (this.saveTimer) clearTimeout(this.saveTimer);
     this.saveTimer = undefined;
-    if (this.closed) return;
+    if (this.closed || !this.writable) return;
     if (this.inTransaction) {
       this.saveWhenCommitted = true;
       return;
@@ -147,16 +184,21 @@ async function assetBytes(asset: DatabaseAsset): Promise<Uint8Array> {
 
 export const sqliteDriver: SQLiteDriver = {
   async open(name) {
+    const access = await claimDatabaseAccess();
     const SQL = await loadEngine();
-    const stored = await readStoredFile(name);
-    const connection = new WebConnection(new SQL.Database(stored ?? undefined), name);
+    const load = async () => new SQL.Database((await readStoredFile(name)) ?? undefined);
+    const connection = new WebConnection(await load(), name, access === 'owner', load);
     openConnections.set(name, connection);
     return connection;
   },
 
   async moveAssetsDatabase(name, asset, overwrite) {
     try {
-      if (!overwrite && (await readStoredFile(name))) return true;
+      const stored = await readStoredFile(name);
+      // A reader tab leaves the stored files to the owner.
+      await claimDatabaseAccess();
+      if (currentDatabaseAccess() === 'reader') return stored !== null;
+      if (!overwrite && stored) return true;
       await writeStoredFile(name, await assetBytes(asset));
       return true;
     } catch (error) {
@@ -167,6 +209,8 @@ export const sqliteDriver: SQLiteDriver = {
 
   async deleteDatabase(name) {
     if (openConnections.has(name)) throw new Error(`${name} is open`);
+    await claimDatabaseAccess();
+    if (currentDatabaseAccess() === 'reader') return;
     await deleteStoredFile(name);
   },
 };

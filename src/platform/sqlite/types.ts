@@ -48,3 +48,10 @@ export interface SQLiteDriver {
   /** Removes the database file of that name; a missing file is not an error. */
   deleteDatabase(name: string): Promise<void>;
 }
+
+/**
+ * How this copy of the app may use the databases: the owner reads and writes them; a
+ * reader (a second browser tab while another owns them) reads what is stored and
+ * changes nothing.
+ */
+export type DatabaseAccess = 'owner' | 'reader';
