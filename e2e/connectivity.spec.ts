@@ -1,4 +1,6 @@
 import type { APIRequestContext, Page } from '@playwright/test';
+import http from 'node:http';
+import type { AddressInfo } from 'node:net';
 
 import { API_URL, expect, openApp, storeState, test } from './fixtures';
 import { CUT_OFF_REQUESTS, dropConsoleErrors } from './helpers/consoleErrors';
@@ -177,4 +179,29 @@ test.describe('on the map', () => {
     await expect(goOnlineFab).toHaveCount(0);
     expect(await connectivity(page)).toMatchObject({ isOffline: false, isConnectionBad: false });
   });
+});
+
+test('the probe counts an answer from a check address that sends no CORS headers', async ({ page }) => {
+  // An outside check address, as a configured domain uses: it answers 204 and nothing more.
+  let probes = 0;
+  const checkAddress = http.createServer((_req, res) => {
+    probes += 1;
+    res.writeHead(204, { 'Cache-Control': 'no-store' });
+    res.end();
+  });
+  await new Promise<void>((resolve) => checkAddress.listen(0, '127.0.0.1', resolve));
+  try {
+    const { port } = checkAddress.address() as AddressInfo;
+    await page.route(`${API_URL}/generate_204`, (route) =>
+      route.continue({ url: `http://127.0.0.1:${port}/generate_204` }),
+    );
+    await openApp(page);
+    // A probe goes out only once the one before it has been answered and taken in.
+    await expect.poll(() => probes, { timeout: DETECTION_TIMEOUT }).toBeGreaterThanOrEqual(2);
+    expect(await connectivity(page)).toMatchObject({ isOffline: false, isConnectionBad: false });
+    await expect(page.getByTestId('connectivity-warning')).toHaveCount(0);
+  } finally {
+    await page.unrouteAll({ behavior: 'ignoreErrors' });
+    await new Promise((resolve) => checkAddress.close(resolve));
+  }
 });

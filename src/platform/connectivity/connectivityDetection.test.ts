@@ -4,7 +4,8 @@ import {
   type DetectionPlatform,
 } from './connectivityDetection';
 
-type Network = { kind: 'answer'; status: number; delayMs: number } | { kind: 'fail' } | { kind: 'hang' };
+type Network =
+  { kind: 'answer'; status: number; delayMs: number; opaque?: boolean } | { kind: 'fail' } | { kind: 'hang' };
 
 function setup() {
   let network: Network = { kind: 'answer', status: 204, delayMs: 50 };
@@ -17,7 +18,9 @@ function setup() {
       return new Promise((resolve, reject) => {
         signal.addEventListener('abort', () => reject(new Error('aborted')));
         if (current.kind === 'fail') reject(new Error('network request failed'));
-        if (current.kind === 'answer') setTimeout(() => resolve({ status: current.status }), current.delayMs);
+        if (current.kind === 'answer') {
+          setTimeout(() => resolve({ status: current.status, opaque: current.opaque }), current.delayMs);
+        }
       });
     },
     subscribeToInterface: (listener) => {
@@ -70,6 +73,22 @@ test.each([
   ['a failed request', { kind: 'fail' }, OfflineEventType.offline],
   ['an answer other than 204', { kind: 'answer', status: 200, delayMs: 10 }, OfflineEventType.offline],
   ['no answer within the check interval', { kind: 'hang' }, OfflineEventType.offline],
+  // A browser's no-cors answer hides its status (0) but tells that the address answered.
+  [
+    'an opaque answer as reachable',
+    { kind: 'answer', status: 0, opaque: true, delayMs: 10 },
+    OfflineEventType.connected,
+  ],
+  [
+    'a slow opaque answer as a bad connection',
+    { kind: 'answer', status: 0, opaque: true, delayMs: 1600 },
+    OfflineEventType.badConnection,
+  ],
+  [
+    'a status 0 that is not opaque as offline',
+    { kind: 'answer', status: 0, delayMs: 10 },
+    OfflineEventType.offline,
+  ],
 ] as const)('reports %s', async (_name, network, expected) => {
   const { events, start, setNetwork } = setup();
   setNetwork(network);

@@ -4,6 +4,8 @@
 // - connected: the probe answered 204 in time;
 // - badConnection: the probe answered, but slower than the slow limit;
 // - offline: no network interface, or the probe failed (no answer, an error, another status).
+// A browser may only learn that the check address answered at all: a cross-origin answer
+// without CORS headers is opaque, its status hidden. Such an answer counts as a 204.
 
 /** The values of the detection's change events. */
 export enum OfflineEventType {
@@ -20,12 +22,15 @@ export interface ConnectionSubscription {
   remove(): void;
 }
 
+/** The probe's answer; `opaque` when the platform could see only that an answer came. */
+export interface ProbeAnswer {
+  status: number;
+  opaque?: boolean;
+}
+
 /** What the detection needs of the platform; the app passes the real ones, tests fakes. */
 export interface DetectionPlatform {
-  fetch(
-    url: string,
-    init: { method: string; cache: 'no-store'; signal: AbortSignal },
-  ): Promise<{ status: number }>;
+  fetch(url: string, init: { method: string; cache: 'no-store'; signal: AbortSignal }): Promise<ProbeAnswer>;
   /** Reports whether a network interface is up (null while unknown); returns the unsubscribe. */
   subscribeToInterface(listener: (connected: boolean | null) => void): () => void;
   now(): number;
@@ -100,7 +105,7 @@ export function createConnectivityDetection(platform: DetectionPlatform): Connec
         cache: 'no-store',
         signal: controller.signal,
       });
-      if (response.status !== 204) return OfflineEventType.offline;
+      if (response.status !== 204 && !response.opaque) return OfflineEventType.offline;
       return platform.now() - startedAt > settings.slowAfter
         ? OfflineEventType.badConnection
         : OfflineEventType.connected;
