@@ -8,6 +8,7 @@ import { Provider } from 'react-redux';
 import userService from '@/api/services/userService';
 import { actionTypes } from '@/core/actionTypes';
 import { makeTestStore } from '@/app/store/testStore';
+import { SETTINGS_REREAD_RETRY_MS } from '@/settings/userSettingsActions';
 
 import { NotificationsReportPins } from './categoryScreens';
 import { NotificationSettings } from './NotificationSettings';
@@ -119,6 +120,24 @@ test('a refused change puts the switch back, keeps the stored record and tells t
   expect(store.getState().userSettings.like_pins).toBe(true);
   expect(store.getState().common.alert).toEqual({ type: 'error', message: SAVE_FAILED_TEXT });
   expect(get).not.toHaveBeenCalled();
+});
+
+test('a saved change whose re-read fails is reported as saved; the re-read is tried again quietly', async () => {
+  jest.useFakeTimers();
+  get.mockRejectedValueOnce(new Error('502')).mockResolvedValueOnce(answer({ ...stored, like_pins: false }));
+  const store = renderScreen(NotificationsReportPins, stored);
+  await act(async () => fireEvent(await screen.findByTestId('switch-like_pins'), 'valueChange', false));
+  expect(screen.getByTestId('switch-like_pins').props.value).toBe(false);
+  expect(store.getState().userSettings.like_pins).toBe(false);
+  expect(store.getState().common.alert?.message).toBeNull();
+  expect(get).toHaveBeenCalledTimes(1);
+
+  await act(async () => {
+    jest.advanceTimersByTime(SETTINGS_REREAD_RETRY_MS[0]);
+  });
+  expect(get).toHaveBeenCalledTimes(2);
+  expect(store.getState().common.alert?.message).toBeNull();
+  jest.useRealTimers();
 });
 
 test('a category change sends only the flipped key, not the rest of the category', async () => {
