@@ -89,6 +89,19 @@ describe('map press routing', () => {
       [{ type: 'updateWaypoint', point: coordinate }],
     ],
     ['planning in route', press(), { ...planning, isInRoute: true }, []],
+    ['own marker selected', press(), { ...idle, userMarkerSelected: true }, [{ type: 'deselectUserMarker' }]],
+    [
+      'own marker selected while exploring',
+      press(),
+      { ...idle, isExploring: true, userMarkerSelected: true },
+      [{ type: 'deselectUserMarker' }],
+    ],
+    [
+      'own marker selected, a marker tapped',
+      press('marker-press'),
+      { ...idle, userMarkerSelected: true },
+      [],
+    ],
   ])('%s', (_name, event, context, steps) => {
     expect(mapPressSteps(event, context)).toEqual(steps);
   });

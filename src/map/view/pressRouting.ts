@@ -9,6 +9,8 @@ export type PressContext = {
   isInRoute: boolean;
   pinSelected: boolean;
   checkingDepth?: boolean;
+  /** The boater's own marker is selected (its sheet is open). */
+  userMarkerSelected?: boolean;
 };
 
 export type MarkerRow = Record<string, unknown> & { id?: unknown; kind?: unknown };
@@ -16,6 +18,7 @@ export type MarkerRow = Record<string, unknown> & { id?: unknown; kind?: unknown
 export type PressStep =
   | { type: 'updateWaypoint'; point: LatLng; delayMs?: number }
   | { type: 'deselectPin' }
+  | { type: 'deselectUserMarker' }
   | { type: 'selectPoiPreview'; id: unknown }
   | { type: 'selectPin'; row: MarkerRow }
   | { type: 'selectMarker'; row: MarkerRow }
@@ -48,8 +51,9 @@ export function markerPressSteps(row: MarkerRow, context: PressContext): PressSt
 export function mapPressSteps(event: MapPressEvent, context: PressContext): PressStep[] {
   const { action, coordinate } = event.nativeEvent;
   if (action === 'marker-press') return [];
-  if (context.isExploring || context.isTakeVoyage) return [];
-  const steps: PressStep[] = [];
+  // A tap beside the boater's own marker closes its sheet, whatever else the tap does.
+  const steps: PressStep[] = context.userMarkerSelected ? [{ type: 'deselectUserMarker' }] : [];
+  if (context.isExploring || context.isTakeVoyage) return steps;
   if (context.checkingDepth && !context.isPlanningTrip) steps.push({ type: 'checkDepth', point: coordinate });
   if (context.isPlanningTrip && !context.isInRoute) steps.push({ type: 'updateWaypoint', point: coordinate });
   if (context.pinSelected) steps.push({ type: 'deselectPin' });

@@ -1,11 +1,12 @@
 import { useRef } from 'react';
 
 import { log } from '@/core/config';
-import { useAppSelector } from '@/app/store/hooks';
+import { useAppDispatch, useAppSelector } from '@/app/store/hooks';
 import { getCheckingDepth } from '@/location/locationSelectors';
 import type { MapPressEvent } from '@/platform/map';
 
 import { pinActions } from '../neighbours/pinActions';
+import { deselectUserMarker, userMarkerStatus } from '../userMarkerSlice';
 import { plannerActions, type PlannerState } from '../neighbours/plannerState';
 import {
   mapPressSteps,
@@ -29,7 +30,9 @@ export function useMapPress({
   /** A tap on the map itself does nothing while this holds (the destination card is open). */
   ignoreMapPress: boolean;
 }) {
+  const dispatch = useAppDispatch();
   const checkingDepth = useAppSelector(getCheckingDepth);
+  const userMarkerSelected = useAppSelector(userMarkerStatus);
   const pinSelected = useAppSelector((state) =>
     Boolean((state.pin as { pinSelected?: boolean } | undefined)?.pinSelected),
   );
@@ -43,6 +46,7 @@ export function useMapPress({
     isInRoute: planner.isInRoute,
     pinSelected,
     checkingDepth,
+    userMarkerSelected,
   });
 
   const runSteps = async (steps: PressStep[]) => {
@@ -62,6 +66,9 @@ export function useMapPress({
         }
         case 'deselectPin':
           await pinActions.deselectPin();
+          break;
+        case 'deselectUserMarker':
+          dispatch(deselectUserMarker());
           break;
         case 'selectPoiPreview':
           await pinActions.selectPoiPreview(step.id);
