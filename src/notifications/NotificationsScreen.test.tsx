@@ -75,6 +75,8 @@ test('an empty inbox says so; reaching the end without a next page loads nothing
   await act(async () => undefined);
   expect(screen.getByText('No Notifications')).toBeTruthy();
   expect(screen.getByText("Looks like you haven't received a notification yet.")).toBeTruthy();
+  expect(screen.getByTestId('svg-NotificationsEmpty')).toBeTruthy();
+  expect(screen.queryByTestId('no-content-main')).toBeNull();
   fireEvent(screen.UNSAFE_getByType(FlatList), 'endReached');
   expect(find).toHaveBeenCalledTimes(1);
 });

@@ -16,7 +16,7 @@ import { selectIsOnline } from '@/connectivity';
 import { OfflineMessage } from '@/connectivity/OfflineMessage';
 import { Screens } from '@/navigation/routeNames';
 import { Header } from '@/ui/header';
-import { EmptyData } from '@/ui/lists';
+import { ImageGridTypes, NoContent } from '@/ui/cards';
 import { colors } from '@/ui/theme';
 
 import { NotificationsCard } from './components/NotificationsCard';
@@ -102,10 +102,12 @@ export function NotificationsScreen() {
           onEndReachedThreshold={1.5}
           contentContainerStyle={{ paddingBottom: insets.bottom || 15, flexGrow: 1 }}
           ListEmptyComponent={
-            <EmptyData
+            <NoContent
               style={styles.empty}
-              title="No Notifications"
-              subtitle="Looks like you haven't received a notification yet."
+              testID="notifications-empty"
+              imageName={ImageGridTypes.Notifications}
+              stLineText="No Notifications"
+              ndLineText="Looks like you haven't received a notification yet."
             />
           }
           ListFooterComponent={
