@@ -114,13 +114,22 @@ describe('BaseBottomSheet', () => {
 });
 
 describe('VesselsBottomSheet', () => {
-  it('ignores the selected vessel and passes the whole entry for any other', () => {
+  it('draws a preview card per vessel, ignores the selected one and passes the whole entry for any other', () => {
     const onPress = jest.fn();
     const vessels = [
-      { id: 1, name: 'Sea Breeze', isSelected: true },
+      { id: 1, name: 'Sea Breeze', manufacturer_model: 'Catalina 30', isSelected: true },
       { id: 2, name: 'Blue Heron', isSelected: false },
     ];
     render(<VesselsBottomSheet vessels={vessels} onPress={onPress} />);
+    expect(screen.getAllByTestId('vessel-preview-card')).toHaveLength(2);
+    expect(screen.getByText('Catalina 30')).toBeTruthy();
+    const rows = screen
+      .getAllByTestId('vessel-preview-row')
+      .map((row) => StyleSheet.flatten(row.props.style));
+    expect(rows[0].backgroundColor).not.toBe(rows[1].backgroundColor);
+    // No edit, radio or copy glyphs in the picker.
+    expect(screen.queryByTestId('vessel-preview-edit')).toBeNull();
+    expect(screen.queryByTestId('vessel-preview-radio')).toBeNull();
     fireEvent.press(screen.getByTestId('vessel-row-1'));
     fireEvent.press(screen.getByTestId('vessel-row-2'));
     expect(onPress).toHaveBeenCalledTimes(1);
