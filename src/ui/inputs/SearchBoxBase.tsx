@@ -90,6 +90,7 @@ export const SearchBoxBase = forwardRef<TextInput, SearchBoxBaseProps>(function 
         />
       )}
       <TextInput
+        allowFontScaling={false}
         ref={ref}
         testID={testID}
         value={value}

@@ -26,6 +26,7 @@ export function SearchNarrowBar({
     <View style={styles.row}>
       <Icon name="search" size={24} color={colors.primaryBlue} style={styles.searchGlyph} />
       <TextInput
+        allowFontScaling={false}
         testID={testID}
         placeholder={placeholder}
         placeholderTextColor={colors.blackOpacity}

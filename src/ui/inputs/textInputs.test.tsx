@@ -211,6 +211,17 @@ describe('InputTouch', () => {
 });
 
 describe('search boxes', () => {
+  test('neither search field scales with the system font size', () => {
+    render(
+      <>
+        <SearchBoxBase testID="box" />
+        <SearchNarrowBar testID="bar" />
+      </>,
+    );
+    expect(screen.getByTestId('box').props.allowFontScaling).toBe(false);
+    expect(screen.getByTestId('bar').props.allowFontScaling).toBe(false);
+  });
+
   test('a SearchBoxBase glyph without its handler is drawn but inert; with it, pressable', () => {
     const onPressRightIcon = jest.fn();
     render(<SearchBoxBase icon="search" rightIcon="close" onPressRightIcon={onPressRightIcon} />);
