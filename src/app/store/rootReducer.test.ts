@@ -6,13 +6,81 @@ import { rootReducer } from './rootReducer';
 describe('root reducer', () => {
   const initial = rootReducer(undefined, { type: '@@init' });
 
-  it('combines the 49 state keys in order', () => {
-    const keys = Object.keys(initial);
-    expect(keys).toHaveLength(49);
-    expect(keys[0]).toBe('baseApiSlice');
-    expect(keys[keys.length - 1]).toBe('friendsFilters');
-    expect(persistWhitelist).toHaveLength(21);
-    for (const key of persistWhitelist) expect(keys).toContain(key);
+  it('combines the 49 state keys in order and persists 21 of them, in their order', () => {
+    expect(Object.keys(initial)).toEqual([
+      'baseApiSlice',
+      'userOptions',
+      'alerts',
+      'friends',
+      'emergency',
+      'routingPreferences',
+      'routePlanningSettings',
+      'unitSystem',
+      'userMarker',
+      'profilePins',
+      'groupsSlice',
+      'CLTripsSlice',
+      'tabBarSlice',
+      'map',
+      'mapOptions',
+      'createVoyage',
+      'rtcMessaging',
+      'rtcAhoys',
+      'warnings',
+      'toasts',
+      'rtcNotifications',
+      'userInfo',
+      'weather',
+      'rtcFriendRequests',
+      'newsfeedPostComments',
+      'bookmarks',
+      'logReport',
+      'tempMarkers',
+      'gpx',
+      'storage',
+      'vesselSlice',
+      'trips',
+      'connectivity',
+      'connectivityOptions',
+      'spamProtection',
+      'offline',
+      'auth',
+      'common',
+      'location',
+      'pin',
+      'marker',
+      'voyage',
+      'voyagesList',
+      'preferences',
+      'social',
+      'analytics',
+      'newsfeed',
+      'userSettings',
+      'friendsFilters',
+    ]);
+    expect(persistWhitelist).toEqual([
+      'auth',
+      'alerts',
+      'friendsFilters',
+      'bookmarks',
+      'vesselSlice',
+      'newsfeed',
+      'unitSystem',
+      'emergency',
+      'preferences',
+      'rtcNotifications',
+      'userInfo',
+      'offline',
+      'rtcFriendRequests',
+      'CLTripsSlice',
+      'rtcMessaging',
+      'routingPreferences',
+      'map',
+      'mapOptions',
+      'userOptions',
+      'connectivityOptions',
+      'spamProtection',
+    ]);
   });
 
   it('resets every key on LOGOUT but the kept sign-in fields and the offline charts', () => {
