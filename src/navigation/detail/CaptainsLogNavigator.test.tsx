@@ -2,11 +2,11 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import type { ReactElement } from 'react';
 
 import { actionTypes } from '@/core/actionTypes';
+import { analyticsPlatform } from '@/platform/analytics/analyticsPlatform';
 
 import { captainsLogHeaderOptions } from '../captainsLogHeaderOptions';
 import { MainStackNavigator } from '../MainStackNavigator';
 import { navigate, navigationRef } from '../navigationRef';
-import { analyticsEvent } from '../placeholders/services';
 import { Navigators, Screens } from '../routeNames';
 import { createNavigationTestStore, signedInState } from '../testing/navigationTestStore';
 import { renderInContainer } from '../testing/renderApp';
@@ -14,7 +14,6 @@ import { renderInContainer } from '../testing/renderApp';
 jest.mock('../placeholders/routeComponents', () =>
   jest.requireActual('../testing/placeholderRouteComponents'),
 );
-jest.mock('../placeholders/services', () => ({ analyticsEvent: jest.fn() }));
 jest.mock('@/routing/trips/usePendingOfflineTrips', () => ({
   usePendingOfflineTrips: () => ({ handlePendingOfflineTrips: async () => {} }),
 }));
@@ -28,13 +27,13 @@ async function step(run: () => void) {
 
 beforeEach(() => {
   jest.useFakeTimers();
-  jest.mocked(analyticsEvent).mockClear();
+  analyticsPlatform.clearRecentEvents();
 });
 afterEach(() => jest.useRealTimers());
 
 describe('CaptainsLogNavigator', () => {
   async function openCaptainsLog() {
-    const store = createNavigationTestStore(signedInState);
+    const store = createNavigationTestStore({ ...signedInState, auth: { ...signedInState.auth, userId: 7 } });
     const dispatch = jest.spyOn(store, 'dispatch');
     renderInContainer(store, <MainStackNavigator />);
     await step(() => navigate(Navigators.CaptainsLogNavigator));
@@ -50,8 +49,10 @@ describe('CaptainsLogNavigator', () => {
     await step(() => fireEvent.press(screen.getByTestId('captains-log-tab-places')));
 
     expect(navigationRef.getCurrentRoute()?.name).toBe(Screens.PlacesTab);
-    expect(analyticsEvent).toHaveBeenCalledTimes(2);
-    expect(analyticsEvent).toHaveBeenCalledWith('place_click_captains_log');
+    // Sent through the app's analytics with the signed-in boater's common parameters.
+    const events = analyticsPlatform.recentEvents();
+    expect(events.map((event) => event.name)).toEqual(['place_click_captains_log', 'place_click_captains_log']);
+    expect(events[0].params).toMatchObject({ user_id: '7' });
   });
 
   it('ends the multiple-delete mode when a screen opens above it', async () => {

@@ -1,25 +1,26 @@
 import { createMaterialTopTabNavigator } from '@react-navigation/material-top-tabs';
 import { useFocusEffect } from '@react-navigation/native';
 import { useCallback } from 'react';
-import { useDispatch } from 'react-redux';
+
+import { useAnalytics } from '@/app/analytics/useAnalytics';
+import { useAppDispatch } from '@/app/store/hooks';
 
 import { topTabBarOptions } from '../navigatorOptions';
 import { routeComponents } from '../placeholders/routeComponents';
-import { analyticsEvent } from '../placeholders/services';
 import { Screens } from '../routeNames';
 import type { RootParamList } from '../types';
 import { setBatchDeleteMode } from './batchDeleteMode';
 
 const TopTab = createMaterialTopTabNavigator<RootParamList>();
 
-const onPlacesTabPress = () => analyticsEvent('place_click_captains_log');
-
 /**
  * The Captain's Log: trips and saved places as two top tabs. Leaving it, or opening
  * another screen above it, ends the multiple-delete mode.
  */
 export function CaptainsLogNavigator() {
-  const dispatch = useDispatch();
+  const dispatch = useAppDispatch();
+  const { analyticsEvent } = useAnalytics();
+  const onPlacesTabPress = useCallback(() => analyticsEvent('place_click_captains_log'), [analyticsEvent]);
 
   useFocusEffect(
     useCallback(() => {
