@@ -1,6 +1,6 @@
 import { createSlice } from '@reduxjs/toolkit';
 
-// Placeholder state: the feature that owns "createVoyage" has not been built yet.
+// STAND-IN: placeholder state; the feature that owns "createVoyage" has not been built yet.
 export type CreateVoyageState = Record<string, unknown>;
 
 export const initialState: CreateVoyageState = {};

@@ -1,6 +1,6 @@
 import { createSlice } from '@reduxjs/toolkit';
 
-// Placeholder state: the feature that owns "gpx" has not been built yet.
+// STAND-IN: placeholder state; the feature that owns "gpx" has not been built yet.
 export type GpxState = Record<string, unknown>;
 
 export const initialState: GpxState = {};

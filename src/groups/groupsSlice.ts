@@ -1,6 +1,6 @@
 import { createSlice } from '@reduxjs/toolkit';
 
-// Placeholder state: the feature that owns "groupsSlice" has not been built yet.
+// STAND-IN: placeholder state; the feature that owns "groupsSlice" has not been built yet.
 export type GroupsSliceState = Record<string, unknown>;
 
 export const initialState: GroupsSliceState = {};

@@ -55,8 +55,8 @@ import { RecenterButton } from './controls/RecenterButton';
 import { ZoomButtons } from './controls/ZoomButtons';
 import { useNavigationPanelHeight } from './hooks/useNavigationPanelHeight';
 import { mapFocusOnUser, selectIsCleanMapEnabled, setMapFocusOnUser } from './mapSlice';
-import { usePlannerState } from './neighbours/plannerState';
-import { weatherActions } from './neighbours/weatherActions';
+import { usePlannerState } from '../routing/plannerState';
+import { weatherActions } from '../weather/weatherActions';
 import {
   getPreferencesAutoCourseUp,
   getPreferencesCompass,

@@ -3,7 +3,7 @@ import type { StackNavigationOptions } from '@react-navigation/stack';
 import { setBatchDeleteMode } from './detail/batchDeleteMode';
 import { HeaderRightButton } from './headerButtons/HeaderRightButton';
 import { navigationRef } from './navigationRef';
-import { CaptainsLogHeaderMenu } from './placeholders/components';
+import { CaptainsLogHeaderMenu } from '../captains-log/CaptainsLogHeaderMenu';
 
 type Dispatch = (action: ReturnType<typeof setBatchDeleteMode>) => unknown;
 

@@ -1,6 +1,6 @@
 import { createSlice } from '@reduxjs/toolkit';
 
-// Placeholder state: the feature that owns "vesselSlice" has not been built yet.
+// STAND-IN: placeholder state; the feature that owns "vesselSlice" has not been built yet.
 export type VesselSliceState = Record<string, unknown>;
 
 export const initialState: VesselSliceState = {};

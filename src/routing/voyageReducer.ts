@@ -1,6 +1,6 @@
 import type { UnknownAction } from '@reduxjs/toolkit';
 
-// Placeholder state: the feature that owns "voyage" has not been built yet.
+// STAND-IN: placeholder state; the feature that owns "voyage" has not been built yet.
 export type VoyageState = Record<string, unknown>;
 
 export const initialState: VoyageState = {};

@@ -1,3 +1,4 @@
+// STAND-IN: the search flows' option lists.
 // Placeholder: the search flows and their point-of-interest category options belong to the
 // search feature, which is not built yet. Until it lands the option lists are empty, so
 // favourite categories resolve to no options.

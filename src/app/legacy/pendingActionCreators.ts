@@ -1,5 +1,6 @@
 import { log, nativeLog } from '@/core/logging';
 
+// STAND-IN: the pending creators and selectors of the legacy maps.
 /**
  * Placeholders for the older action creators and selectors whose features are not built yet.
  * Each stands under its real name in the legacy maps; a creator returns a thunk that logs

@@ -2,6 +2,7 @@ import type { ComponentType } from 'react';
 
 import { UserLocationSheetPlaceholder } from './UserLocationSheetPlaceholder';
 
+// STAND-IN: every component here draws nothing until its feature builds it.
 // Buttons, panels and layers of subsystems not built yet. Each keeps its real name and
 // place in the map screen and draws nothing until its own issue replaces it.
 

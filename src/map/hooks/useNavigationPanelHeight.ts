@@ -2,7 +2,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useTabBarState } from '@/navigation/useTabBarState';
 
-import { usePlannerState } from '../neighbours/plannerState';
+import { usePlannerState } from '@/routing/plannerState';
 
 // How far the map's bottom controls stay above the bottom of the screen: the ETA panel
 // while a trip is under way, or planned with its start and end set, and the bottom

@@ -11,7 +11,7 @@ import { colors } from '@/ui/theme';
 import { useImperativeMap, type MapCameraHandle } from '../camera/useImperativeMap';
 import { useHandleScreenRotation } from '../hooks/useHandleScreenRotation';
 import { selectIsCleanMapEnabled } from '../mapSlice';
-import { usePlannerState } from '../neighbours/plannerState';
+import { usePlannerState } from '@/routing/plannerState';
 import { ForecastModal, FloatingMarker, MapMarkers } from '../controls/placeholders';
 import { getShowMapZoomValue } from '@/settings/preferences/preferencesSelectors';
 import { selectUserMarker, userMarkerVisibilityStatus } from '../userMarkerSlice';

@@ -7,7 +7,7 @@ import { UserMarkerView, type MapRegion, type RegionChangeDetails } from '@/plat
 import { useLatestRef } from '@/platform/map/useLatestRef';
 import { colors } from '@/ui/theme';
 
-import { usePlannerState } from '../neighbours/plannerState';
+import { usePlannerState } from '@/routing/plannerState';
 import { userMarkerStatus } from '../userMarkerSlice';
 
 // The boater's own position marker on the main map: configures the marker view and

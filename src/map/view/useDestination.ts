@@ -13,7 +13,7 @@ import type { MapViewCamera } from '../camera/useImperativeMap';
 import { useMapModules } from '../camera/useMapModules';
 import { useThrottle } from '../hooks/useThrottle';
 import { setMapFocusOnUser } from '../mapSlice';
-import { plannerActions } from '../neighbours/plannerState';
+import { plannerActions } from '@/routing/plannerState';
 
 /** The box a region's temporary pins are asked for. */
 export function swNeBox(region: MapRegion) {

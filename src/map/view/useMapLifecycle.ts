@@ -13,7 +13,7 @@ import { useLatestRef } from '@/platform/map/useLatestRef';
 
 import type { MapViewCamera } from '../camera/useImperativeMap';
 import { selectMapFocusOnPrevLoc, selectMapRegion, setMapFocusOnPrevLoc } from '../mapSlice';
-import { plannerActions } from '../neighbours/plannerState';
+import { plannerActions } from '@/routing/plannerState';
 
 /** An interrupted trip is offered once, at the first mount. */
 export function useResumeTripPrompt() {

@@ -5,9 +5,10 @@ import { useAppDispatch, useAppSelector } from '@/app/store/hooks';
 import { getCheckingDepth } from '@/location/locationSelectors';
 import type { MapPressEvent } from '@/platform/map';
 
-import { pinActions } from '../neighbours/pinActions';
+import { pinActions } from '@/pins/pinActions';
+import { plannerActions, type PlannerState } from '@/routing/plannerState';
+
 import { deselectUserMarker, userMarkerStatus } from '../userMarkerSlice';
-import { plannerActions, type PlannerState } from '../neighbours/plannerState';
 import {
   mapPressSteps,
   markerPressSteps,
@@ -83,6 +84,7 @@ export function useMapPress({
           onPressTempPin(step.row);
           break;
         case 'checkDepth':
+          // STAND-IN: the depth check.
           log('Depth check is not available yet');
           break;
       }

@@ -13,7 +13,7 @@ import {
   selectMapRegion,
   setMapFocusOnUser,
 } from '../mapSlice';
-import { weatherActions } from '../neighbours/weatherActions';
+import { weatherActions } from '@/weather/weatherActions';
 import { getPreferencesAutoRecenter } from '@/settings/preferences/preferencesSelectors';
 
 export const AUTO_RECENTER_SECONDS = 7;

@@ -3,6 +3,7 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { colors, fontStyles } from '@/ui/theme';
 
+// STAND-IN: the screen of every route whose feature is not built yet.
 type PlaceholderProps = { routeName: string };
 
 function PlaceholderBody({ routeName }: PlaceholderProps) {

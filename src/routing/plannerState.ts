@@ -74,6 +74,7 @@ export function usePlannerState(): PlannerState {
   };
 }
 
+// STAND-IN: the trip operations below, until the trip hooks are built.
 const notAvailable = (name: string) => () => {
   log(`${name} is not available yet`);
 };

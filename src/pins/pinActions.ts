@@ -1,5 +1,6 @@
 import { log } from '@/core/logging';
 
+// STAND-IN: the pins feature replaces these operations.
 // The pin selection operations the map's taps lead to, until the pins subsystem
 // provides them.
 
