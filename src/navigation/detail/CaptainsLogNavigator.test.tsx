@@ -51,7 +51,10 @@ describe('CaptainsLogNavigator', () => {
     expect(navigationRef.getCurrentRoute()?.name).toBe(Screens.PlacesTab);
     // Sent through the app's analytics with the signed-in boater's common parameters.
     const events = analyticsPlatform.recentEvents();
-    expect(events.map((event) => event.name)).toEqual(['place_click_captains_log', 'place_click_captains_log']);
+    expect(events.map((event) => event.name)).toEqual([
+      'place_click_captains_log',
+      'place_click_captains_log',
+    ]);
     expect(events[0].params).toMatchObject({ user_id: '7' });
   });
 
