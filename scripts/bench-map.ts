@@ -1,240 +1,233 @@
-// Frame rate of the web map: the app's map view (React, react-native-web, our maplibre
-// layer) and a bare maplibre-gl page draw the same scene — the shipped base map and 500
-// markers — through the same scripted pan and zoom, in one Chromium run. Prints both
-// frame rates, the slowest frames and their ratio (the aim: the app at 0.8 or better).
+// Frame rate of the map screen a boater sees on the web, beside a bare maplibre-gl page
+// drawing the same map, in one Chromium run.
 //
-//   npm run bench:map   (MAP_BENCH_SEGMENTS=12 camera moves of 800 ms, two rounds per page)
+// The app: the exported web build, signed in as the stand-in back end's demo boater on
+// the main map tab: the user marker, the chart and depth-tile layers, the marker layers,
+// the buttons and the store all take part. The bare page: maplibre-gl alone, given the
+// app map's own style once it has settled (the same sources, so the same base map, depth
+// tiles and markers, and the same icons) and the same camera. Both pages get the same
+// scripted gestures (drags that pan, wheel turns that zoom) and take turns, so a busy
+// moment of the machine weighs on both alike. Prints both frame rates, the slowest frames
+// and their ratio (the aim: the app at 0.8 of the bare frame rate or better).
+//
+//   npm run bench:map   (MAP_BENCH_SEGMENTS=12 gestures per round, two rounds per page;
+//                        MAP_BENCH_SCREENSHOTS=<dir> saves a picture of each page)
 import { build } from 'esbuild';
-import { copyFileSync, mkdirSync, mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
-import { createServer, type Server } from 'node:http';
-import { tmpdir } from 'node:os';
+import { copyFileSync, rmSync, writeFileSync } from 'node:fs';
 import path from 'node:path';
 
-import { chromium } from '@playwright/test';
+import { chromium, type Browser, type BrowserContext, type Page } from '@playwright/test';
 
 import { chromiumExecutable } from './chromium';
+import { buildWeb, freePort, startServers } from './servers.mjs';
 
 const ROOT = path.resolve(__dirname, '..');
 const SEGMENTS = Number(process.env.MAP_BENCH_SEGMENTS ?? 12);
-const SEGMENT_MS = 800;
 const ROUNDS = 2;
-const MARKERS = 500;
 const VIEWPORT = { width: 390, height: 844 };
+const BOATER = { latitude: 36.5, longitude: -74.5 };
+const DEMO = { email: 'demo@kelo.test', password: 'kelo-demo-1' };
+const APP_MAP = 'main-map-view';
 
-// The scene and the camera path, shared by both pages (inlined into each bundle).
-const SCENE = `
-export const MARKER_COUNT = ${MARKERS};
-export const START = { latitude: 36.9, longitude: -76.1, zoom: 8 };
-// Markers on a jittered grid around the start, the same on both pages.
-export function markerPositions() {
-  const points = [];
-  let seed = 7;
-  const random = () => ((seed = (seed * 16807) % 2147483647) / 2147483647);
-  for (let i = 0; i < MARKER_COUNT; i++) {
-    points.push({ latitude: START.latitude - 1.2 + random() * 2.4, longitude: START.longitude - 1.2 + random() * 2.4 });
+type Camera = { center: [number, number]; zoom: number; bearing: number; pitch: number };
+type MirroredImage = {
+  id: string;
+  width: number;
+  height: number;
+  data: number[];
+  pixelRatio: number;
+  sdf: boolean;
+};
+type Mirror = { style: unknown; images: MirroredImage[]; camera: Camera };
+
+// The bare page: maplibre-gl and nothing else, started with the app map's style.
+const BARE_ENTRY = `
+import { Map, setWorkerUrl } from 'maplibre-gl';
+
+setWorkerUrl('/maplibre-gl-worker.mjs');
+window.__start = ({ style, images, camera }) =>
+  new Promise((resolve) => {
+    const map = new Map({
+      container: 'root',
+      style,
+      center: camera.center,
+      zoom: camera.zoom,
+      bearing: camera.bearing,
+      pitch: camera.pitch,
+      attributionControl: false,
+      fadeDuration: 0,
+      renderWorldCopies: false,
+    });
+    for (const image of images) {
+      map.addImage(
+        image.id,
+        { width: image.width, height: image.height, data: new Uint8Array(image.data) },
+        { pixelRatio: image.pixelRatio, sdf: image.sdf },
+      );
+    }
+    window.__KELO_MAPS__ = { bare: map };
+    map.once('idle', () => resolve(true));
+  });
+`;
+
+const BARE_HTML = `<!doctype html><html><head><meta charset="utf-8">
+<style>html,body,#root{margin:0;height:100%;overflow:hidden}.maplibregl-canvas{position:absolute;left:0;top:0}</style></head>
+<body><div id="root"></div><script type="module" src="./bench-bare.js"></script></body></html>`;
+
+async function bundleBarePage(webDir: string): Promise<void> {
+  const entry = path.join(webDir, 'bench-bare-entry.js');
+  writeFileSync(entry, BARE_ENTRY);
+  writeFileSync(path.join(webDir, 'bench-bare.html'), BARE_HTML);
+  copyFileSync(
+    path.join(ROOT, 'node_modules', 'maplibre-gl', 'dist', 'maplibre-gl-worker.mjs'),
+    path.join(webDir, 'maplibre-gl-worker.mjs'),
+  );
+  await build({
+    entryPoints: [entry],
+    outfile: path.join(webDir, 'bench-bare.js'),
+    bundle: true,
+    format: 'esm',
+    platform: 'browser',
+    target: 'es2022',
+    minify: true,
+    logLevel: 'error',
+    nodePaths: [path.join(ROOT, 'node_modules')],
+    define: { 'process.env.NODE_ENV': '"production"' },
+  });
+}
+
+/** Resolves once the named map has drawn everything it asked for (or after 20 s). */
+function settled(page: Page, name: string): Promise<unknown> {
+  return page.evaluate(
+    (mapName) =>
+      new Promise((resolve) => {
+        const map = (window as any).__KELO_MAPS__?.[mapName];
+        if (!map || map.loaded()) return resolve(true);
+        map.once('idle', () => resolve(true));
+        setTimeout(() => resolve(false), 20_000);
+      }),
+    name,
+  );
+}
+
+/** Opens the app as the demo boater on the main map tab, signing in on the screens once. */
+async function openAppMap(context: BrowserContext, webURL: string, signIn: boolean): Promise<Page> {
+  const page = await context.newPage();
+  page.on('pageerror', (error) => console.error(`[app] ${error}`));
+  await page.goto(webURL);
+  await page.getByTestId('splash').waitFor({ state: 'detached', timeout: 60_000 });
+  if (signIn) {
+    await page.getByTestId('email-sign-in').click();
+    await page.getByTestId('sign-in-email').fill(DEMO.email);
+    await page.getByTestId('sign-in-password').fill(DEMO.password);
+    await page.getByTestId('sign-in-submit').click();
+    await page.getByTestId('onboarding-screen').waitFor({ timeout: 60_000 });
+    // Onboarding is seen once; it takes no part in the map.
+    await page.evaluate(() =>
+      (window as any).__KELO_STORE__.dispatch({ type: 'SET_ONBOARDING', payload: true }),
+    );
   }
-  return points;
+  await page.getByTestId(APP_MAP).waitFor({ timeout: 60_000 });
+  await page.waitForFunction((name) => (window as any).__KELO_MAPS__?.[name], APP_MAP, { timeout: 60_000 });
+  await settled(page, APP_MAP);
+  return page;
 }
-export const ICON = 'data:image/svg+xml;utf8,' + encodeURIComponent(
-  '<svg xmlns="http://www.w3.org/2000/svg" width="32" height="32"><circle cx="16" cy="16" r="12" fill="#0277BD" stroke="#fff" stroke-width="3"/></svg>');
-// The camera path: segments that pan around the start and zoom out and back in, each
-// animated by the map itself (as a gesture's fling or a recentre would be).
-export function cameraAt(i, segments) {
-  const angle = (i / segments) * Math.PI * 2;
-  return {
-    latitude: START.latitude + Math.sin(angle) * 0.6,
-    longitude: START.longitude + Math.cos(angle) * 0.6,
-    zoom: START.zoom + (i % 2 === 0 ? 2 : -1.5),
-  };
+
+/** The app map's style, icons and camera, for the bare page. */
+function mirrorOf(page: Page): Promise<Mirror> {
+  return page.evaluate((name) => {
+    const map = (window as any).__KELO_MAPS__[name];
+    const images = (map.listImages() as string[]).flatMap((id) => {
+      const image = map.getImage(id);
+      if (!image?.data) return [];
+      return [
+        {
+          id,
+          width: image.data.width,
+          height: image.data.height,
+          data: Array.from(image.data.data as Uint8Array),
+          pixelRatio: image.pixelRatio ?? 1,
+          sdf: Boolean(image.sdf),
+        },
+      ];
+    });
+    const center = map.getCenter();
+    return {
+      style: map.getStyle(),
+      images,
+      camera: { center: [center.lng, center.lat], zoom: map.getZoom(), bearing: map.getBearing(), pitch: 0 },
+    };
+  }, APP_MAP);
 }
-// Runs the segments and records the time between frames meanwhile.
-export function runPath(animate, segments, segmentMs) {
-  return new Promise((resolve) => {
-    const times = [];
+
+async function openBareMap(browser: Browser, webURL: string, mirror: Mirror): Promise<Page> {
+  const page = await browser.newPage({ viewport: VIEWPORT });
+  page.on('pageerror', (error) => console.error(`[bare] ${error}`));
+  await page.goto(`${webURL}/bench-bare.html`);
+  await page.waitForFunction(() => typeof (window as any).__start === 'function');
+  await page.evaluate((m) => (window as any).__start(m), mirror);
+  return page;
+}
+
+/** Puts the named map's camera at `camera` and waits until it has drawn it. */
+async function jumpTo(page: Page, name: string, camera: Camera): Promise<void> {
+  await page.evaluate(([mapName, c]) => (window as any).__KELO_MAPS__[mapName as string].jumpTo(c), [
+    name,
+    camera,
+  ] as const);
+  await settled(page, name);
+}
+
+/**
+ * The gestures, the same on both pages: drags around a circle and, after every second,
+ * a wheel turn in or out, each followed by the map's own easing.
+ */
+async function gestures(page: Page, name: string, count: number): Promise<number[]> {
+  const box = (await page.evaluate((mapName) => {
+    const rect = (window as any).__KELO_MAPS__[mapName].getCanvas().getBoundingClientRect();
+    return { x: rect.x, y: rect.y, width: rect.width, height: rect.height };
+  }, name)) as { x: number; y: number; width: number; height: number };
+  // Beside the boater's marker (centred) and clear of the buttons at the edges.
+  const x = box.x + box.width * 0.62;
+  const y = box.y + box.height * 0.42;
+
+  // Page code as text: the script runner's helpers do not exist in the page.
+  await page.evaluate(`(() => {
+    window.__frames = [];
+    window.__recording = true;
     let last = performance.now();
-    let running = true;
     const frame = (now) => {
-      times.push(now - last);
+      window.__frames.push(now - last);
       last = now;
-      if (running) requestAnimationFrame(frame);
+      if (window.__recording) requestAnimationFrame(frame);
     };
     requestAnimationFrame((now) => {
       last = now;
       requestAnimationFrame(frame);
     });
-    let i = 0;
-    const next = () => {
-      if (i >= segments) {
-        running = false;
-        return setTimeout(() => resolve(times), 50);
-      }
-      animate(cameraAt(i, segments), segmentMs);
-      i += 1;
-      setTimeout(next, segmentMs + 30);
-    };
-    next();
-  });
-}
-`;
-
-const APP_ENTRY = `
-import { createRoot } from 'react-dom/client';
-import { createRef, useState } from 'react';
-import { View } from 'react-native';
-import { MapView, Marker } from '@/platform/map/MapView.web';
-import { defaultMapStyle } from '@/map/state/mapStyles';
-import { START, ICON, markerPositions, runPath } from './scene';
-
-const mapRef = createRef();
-const points = markerPositions();
-
-function App() {
-  const [, setRegion] = useState(null);
-  return (
-    <View style={{ position: 'absolute', top: 0, left: 0, right: 0, bottom: 0 }}>
-      <MapView
-        ref={mapRef}
-        style={{ flex: 1 }}
-        initialRegion={{ latitude: START.latitude, longitude: START.longitude, latitudeDelta: 1.5, longitudeDelta: 1 }}
-        customMapStyle={defaultMapStyle}
-        minZoomLevel={3.8}
-        maxZoomLevel={20}
-        cameraBoundaries={{ northEast: { latitude: 72, longitude: -51.70754 }, southWest: { latitude: 8, longitude: -180 } }}
-        onMapReady={() => { window.__ready = true; }}
-        onRegionChangeComplete={(region) => setRegion(region)}
-      >
-        {points.map((point, i) => <Marker key={i} coordinate={point} image={ICON} imageSize={24} anchor={{ x: 0.5, y: 0.5 }} />)}
-      </MapView>
-    </View>
-  );
-}
-
-createRoot(document.getElementById('root')).render(<App />);
-window.__run = (segments, segmentMs) => {
-  mapRef.current.setCamera({ center: START, zoom: START.zoom });
-  return runPath(
-    (c, ms) => mapRef.current.animateCamera({ center: { latitude: c.latitude, longitude: c.longitude }, zoom: c.zoom }, { duration: ms }),
-    segments,
-    segmentMs,
-  );
-};
-`;
-
-const BARE_ENTRY = `
-import { Map, setWorkerUrl } from 'maplibre-gl';
-import { feature } from 'topojson-client';
-import land50m from 'world-atlas/land-50m.json';
-import { START, ICON, markerPositions, runPath } from './scene';
-
-setWorkerUrl('/maplibre-gl-worker.mjs');
-const land = feature(land50m, land50m.objects.land);
-const map = new Map({
-  container: 'root',
-  style: {
-    version: 8,
-    sources: { land: { type: 'geojson', data: land, tolerance: 0.5 } },
-    layers: [
-      { id: 'water', type: 'background', paint: { 'background-color': '#a9d3ec' } },
-      { id: 'land', type: 'fill', source: 'land', paint: { 'fill-color': '#f4f1ea' } },
-      { id: 'coast', type: 'line', source: 'land', paint: { 'line-color': '#8fb8cf', 'line-width': 0.8 } },
-    ],
-  },
-  center: [START.longitude, START.latitude],
-  zoom: START.zoom - 1,
-  attributionControl: false,
-  fadeDuration: 0,
-  renderWorldCopies: false,
-});
-map.on('load', async () => {
-  const img = new Image();
-  img.src = ICON;
-  await img.decode();
-  const canvas = document.createElement('canvas');
-  canvas.width = 48;
-  canvas.height = 48;
-  const context = canvas.getContext('2d');
-  context.drawImage(img, 0, 0, 48, 48);
-  map.addImage('icon', context.getImageData(0, 0, 48, 48), { pixelRatio: 2 });
-  map.addSource('markers', {
-    type: 'geojson',
-    data: {
-      type: 'FeatureCollection',
-      features: markerPositions().map((p) => ({ type: 'Feature', properties: {}, geometry: { type: 'Point', coordinates: [p.longitude, p.latitude] } })),
-    },
-  });
-  map.addLayer({ id: 'markers', type: 'symbol', source: 'markers', layout: { 'icon-image': 'icon', 'icon-allow-overlap': true, 'icon-ignore-placement': true } });
-  map.once('idle', () => { window.__ready = true; });
-});
-window.__run = (segments, segmentMs) => {
-  map.jumpTo({ center: [START.longitude, START.latitude], zoom: START.zoom - 1 });
-  return runPath((c, ms) => map.easeTo({ center: [c.longitude, c.latitude], zoom: c.zoom - 1, duration: ms }), segments, segmentMs);
-};
-`;
-
-const HTML = `<!doctype html><html><head><meta charset="utf-8"><style>html,body,#root{margin:0;height:100%;overflow:hidden}</style></head>
-<body><div id="root"></div><script type="module" src="./bundle.js"></script></body></html>`;
-
-async function bundle(dir: string, entry: string): Promise<void> {
-  writeFileSync(path.join(dir, 'scene.js'), SCENE);
-  writeFileSync(path.join(dir, 'entry.jsx'), entry);
-  writeFileSync(path.join(dir, 'index.html'), HTML);
-  copyFileSync(
-    path.join(ROOT, 'node_modules', 'maplibre-gl', 'dist', 'maplibre-gl-worker.mjs'),
-    path.join(dir, 'maplibre-gl-worker.mjs'),
-  );
-  await build({
-    entryPoints: [path.join(dir, 'entry.jsx')],
-    outfile: path.join(dir, 'bundle.js'),
-    bundle: true,
-    format: 'esm',
-    platform: 'browser',
-    target: 'es2022',
-    jsx: 'automatic',
-    minify: true,
-    logLevel: 'error',
-    nodePaths: [path.join(ROOT, 'node_modules')],
-    resolveExtensions: ['.web.tsx', '.web.ts', '.tsx', '.ts', '.web.js', '.js', '.jsx', '.json'],
-    alias: { 'react-native': 'react-native-web', '@': path.join(ROOT, 'src') },
-    define: {
-      'process.env.NODE_ENV': '"production"',
-      __DEV__: 'false',
-      'process.env.EXPO_PUBLIC_KELO_BASE_MAP_STANDARD_URL': 'undefined',
-      'process.env.EXPO_PUBLIC_KELO_BASE_MAP_SATELLITE_URL': 'undefined',
-      'process.env.EXPO_PUBLIC_KELO_BASE_MAP_TERRAIN_URL': 'undefined',
-    },
-    loader: { '.js': 'jsx' },
-  });
-}
-
-function serve(dir: string): Promise<{ server: Server; url: string }> {
-  const types: Record<string, string> = {
-    '.html': 'text/html',
-    '.js': 'text/javascript',
-    '.mjs': 'text/javascript',
-  };
-  const server = createServer((req, res) => {
-    const name = (req.url ?? '/').split('?')[0];
-    const file = path.join(dir, name === '/' ? 'index.html' : name);
-    if (!file.startsWith(dir)) {
-      res.writeHead(403).end();
-      return;
+  })()`);
+  for (let i = 0; i < count; i += 1) {
+    const angle = (i / count) * Math.PI * 2;
+    const dx = Math.round(Math.cos(angle) * 140);
+    const dy = Math.round(Math.sin(angle) * 140);
+    await page.mouse.move(x, y);
+    await page.mouse.down();
+    for (let step = 1; step <= 12; step += 1) {
+      await page.mouse.move(x + (dx * step) / 12, y + (dy * step) / 12);
+      await page.waitForTimeout(16);
     }
-    try {
-      const body = readFileSync(file);
-      res
-        .writeHead(200, { 'Content-Type': types[path.extname(file)] ?? 'application/octet-stream' })
-        .end(body);
-    } catch {
-      res.writeHead(404).end();
+    await page.mouse.up();
+    await page.waitForTimeout(450);
+    if (i % 2 === 1) {
+      await page.mouse.wheel(0, i % 4 === 1 ? -360 : 360);
+      await page.waitForTimeout(650);
     }
+  }
+  return page.evaluate(() => {
+    const w = window as any;
+    w.__recording = false;
+    return w.__frames as number[];
   });
-  return new Promise((resolve) =>
-    server.listen(0, '127.0.0.1', () => {
-      const address = server.address();
-      const port = typeof address === 'object' && address ? address.port : 0;
-      resolve({ server, url: `http://127.0.0.1:${port}/` });
-    }),
-  );
 }
 
 type Result = { fps: number; p50: number; p95: number; p99: number; worst: number };
@@ -253,8 +246,22 @@ function summarise(times: number[]): Result {
 }
 
 async function main() {
-  const workDir = mkdtempSync(path.join(tmpdir(), 'kelo-bench-map-'));
-  const pages = { app: path.join(workDir, 'app'), bare: path.join(workDir, 'bare') };
+  const apiPort: number = await freePort();
+  const webPort: number = await freePort();
+  const apiOrigin = `http://127.0.0.1:${apiPort}`;
+  const webURL = `http://127.0.0.1:${webPort}`;
+  const webDir = path.join('.e2e-web', `bench-${apiPort}`);
+
+  console.log('Building the web app…');
+  const built: number = await buildWeb(
+    apiOrigin,
+    { EXPO_PUBLIC_E2E: '1', KELO_METRO_CACHE: path.resolve('.e2e-web', '.metro-cache') },
+    webDir,
+  );
+  if (built !== 0) process.exit(built);
+  await bundleBarePage(path.resolve(webDir));
+  const servers = await startServers({ apiPort, webPort, webDir, quiet: true, testRoutes: true });
+
   const browser = await chromium.launch({
     executablePath: chromiumExecutable(),
     args: [
@@ -270,57 +277,50 @@ async function main() {
       '--disable-gpu-vsync',
     ],
   });
-  const servers: Server[] = [];
   try {
-    for (const [name, dir] of Object.entries(pages)) {
-      rmSync(dir, { recursive: true, force: true });
-      mkdirSync(dir, { recursive: true });
-      await bundle(dir, name === 'app' ? APP_ENTRY : BARE_ENTRY);
-    }
-    const urls: Record<string, string> = {};
-    for (const [name, dir] of Object.entries(pages)) {
-      const { server, url } = await serve(dir);
-      servers.push(server);
-      urls[name] = url;
-    }
-    // The pages take turns, so a busy moment of the machine weighs on both alike.
-    const times: Record<string, number[]> = { app: [], bare: [] };
-    for (let round = 0; round < ROUNDS; round++) {
-      for (const name of Object.keys(pages)) {
-        const page = await browser.newPage({ viewport: VIEWPORT });
-        page.on('pageerror', (error) => console.error(`[${name}] ${error}`));
-        await page.goto(urls[name]);
-        await page.waitForFunction(
-          () => (window as unknown as { __ready?: boolean }).__ready === true,
-          null,
-          {
-            timeout: 60_000,
-          },
-        );
-        await page.waitForTimeout(1000);
-        if (process.env.MAP_BENCH_SCREENSHOTS && round === 0) {
-          await page.screenshot({
-            path: path.join(process.env.MAP_BENCH_SCREENSHOTS, `bench-map-${name}.png`),
-          });
-        }
-        // A short warm-up, then the measured path.
-        await page.evaluate(([segments, ms]) => (window as any).__run(segments, ms), [2, SEGMENT_MS]);
-        const measured = await page.evaluate(
-          ([segments, ms]) => (window as any).__run(segments, ms),
-          [SEGMENTS, SEGMENT_MS],
-        );
-        times[name].push(...(measured as number[]));
-        await page.close();
+    const context = await browser.newContext({
+      viewport: VIEWPORT,
+      geolocation: BOATER,
+      permissions: ['geolocation'],
+    });
+    const times: Record<'app' | 'bare', number[]> = { app: [], bare: [] };
+    let mirror: Mirror | undefined;
+    for (let round = 0; round < ROUNDS; round += 1) {
+      // The app: the session and the onboarding flag stay in the context after the first round.
+      const app = await openAppMap(context, webURL, round === 0);
+      // A first drag frees the camera from the boater, as a boater's own would.
+      await gestures(app, APP_MAP, 1);
+      await settled(app, APP_MAP);
+      mirror ??= await mirrorOf(app);
+      await jumpTo(app, APP_MAP, mirror.camera);
+      if (process.env.MAP_BENCH_SCREENSHOTS && round === 0) {
+        await app.screenshot({ path: path.join(process.env.MAP_BENCH_SCREENSHOTS, 'bench-map-app.png') });
       }
+      times.app.push(...(await gestures(app, APP_MAP, SEGMENTS)));
+      await app.close();
+
+      const bare = await openBareMap(browser, webURL, mirror);
+      await jumpTo(bare, 'bare', mirror.camera);
+      if (process.env.MAP_BENCH_SCREENSHOTS && round === 0) {
+        await bare.screenshot({ path: path.join(process.env.MAP_BENCH_SCREENSHOTS, 'bench-map-bare.png') });
+      }
+      times.bare.push(...(await gestures(bare, 'bare', SEGMENTS)));
+      await bare.close();
     }
-    const results: Record<string, Result> = { app: summarise(times.app), bare: summarise(times.bare) };
+
+    const style = mirror?.style as { sources?: Record<string, { type: string }>; layers?: unknown[] };
+    const sources = Object.values(style?.sources ?? {}).map((source) => source.type);
+    const results = { app: summarise(times.app), bare: summarise(times.bare) };
     const format = (r: Result) =>
       `${r.fps.toFixed(1)} fps; frame p50 ${r.p50.toFixed(1)} ms, p95 ${r.p95.toFixed(1)} ms, p99 ${r.p99.toFixed(1)} ms, slowest ${r.worst.toFixed(1)} ms`;
     console.log(
-      `Map pan and zoom over ${MARKERS} markers, ${SEGMENTS} moves of ${SEGMENT_MS} ms x ${ROUNDS} rounds, ${VIEWPORT.width}x${VIEWPORT.height}:`,
+      `Map screen pan and zoom, ${SEGMENTS} gestures x ${ROUNDS} rounds, ${VIEWPORT.width}x${VIEWPORT.height}:`,
+    );
+    console.log(
+      `  the map's style: ${style?.layers?.length ?? 0} layers over ${sources.length} sources (${sources.join(', ')}), ${mirror?.images.length ?? 0} icons`,
     );
     console.log(`  frames measured: app ${times.app.length}, bare ${times.bare.length}`);
-    console.log(`  app map view:     ${format(results.app)}`);
+    console.log(`  app map screen:   ${format(results.app)}`);
     console.log(`  bare maplibre-gl: ${format(results.bare)}`);
     const ratio = results.app.fps / results.bare.fps;
     const slowRatio = results.bare.p95 / results.app.p95;
@@ -328,9 +328,9 @@ async function main() {
       `  ratio app/bare: ${ratio.toFixed(2)} (frame rate), ${slowRatio.toFixed(2)} (p95 frame time); aim >= 0.80`,
     );
   } finally {
-    for (const server of servers) server.close();
     await browser.close();
-    rmSync(workDir, { recursive: true, force: true });
+    servers.kill('SIGTERM');
+    rmSync(webDir, { recursive: true, force: true });
   }
 }
 

@@ -23,6 +23,7 @@ import { MARKER_LAYER_ID, markerBatchOf } from './markers.web';
 import { applyPalette, buildBaseStyle } from './shippedBaseMap.web';
 import type { CameraBoundaries, CameraUpdate, LatLng, MapRegion, MapViewHandle, MapViewProps } from './types';
 import { OverlayRegistry, WebMapContext, type WebMapContextValue } from './webOverlays';
+import { exposeMapForTests } from './testing/exposeMapForTests';
 
 export { Marker } from './markers.web';
 export { Polygon, Polyline, UrlTile, WMSTile } from './overlays.web';
@@ -207,7 +208,9 @@ export const MapView = forwardRef<MapViewHandle, MapViewProps>(function MapView(
     const resize = new ResizeObserver(() => created.resize());
     resize.observe(container);
     setMap(created);
+    const unexpose = exposeMapForTests(testID ?? 'map', created);
     return () => {
+      unexpose();
       resize.disconnect();
       longPress.dispose();
       registry.detach();
