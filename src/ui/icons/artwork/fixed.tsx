@@ -12,6 +12,7 @@ import {
 } from 'react-native-svg';
 
 import { colors } from '../../theme/colors';
+import { weight } from '../../theme/typography';
 
 import { pictograms } from './pictograms';
 import { art, tint, type Artwork } from './types';
@@ -48,19 +49,32 @@ const logo = (waveColor: string): Artwork =>
     </G>
   ));
 
-/** The logo above the sign-in forms: the boat on its waves and the name beneath, on a white disc. */
-const wideLogo: Artwork = art(150, 100, (c) => (
-  <G>
-    <Circle cx={75} cy={50} r={49} fill={c.fill ?? colors.white} />
-    <Path d="M73 12v36H53z" fill={colors.primary.base} />
-    <Path d="M77 18l18 30H77z" fill={colors.primaryBlue} />
-    <Path d="M47 51h56l-8 10H55z" fill={colors.primary[900]} />
-    <Path d="M45 68q7.5-5 15 0t15 0 15 0 15 0" {...line(colors.primaryBlue, 3)} />
-    <SvgText x={75} y={88} fontSize={15} fontWeight="bold" fill={colors.primary[900]} textAnchor="middle">
-      KELO
-    </SvgText>
-  </G>
-));
+/**
+ * The wordmark under the round logo of the sign-in screens: the name in white capitals
+ * over a double wave, drawn for the blue screen background (no disc of its own, so it
+ * never reads as a second logo).
+ */
+const wideLogo: Artwork = art(150, 100, (c) => {
+  const ink = c.fill ?? colors.white;
+  return (
+    <G>
+      <SvgText
+        x={75}
+        y={58}
+        fontSize={44}
+        fontFamily={weight.BOLD}
+        fontWeight="bold"
+        letterSpacing={4}
+        fill={ink}
+        textAnchor="middle"
+      >
+        KELO
+      </SvgText>
+      <Path d="M22 74q8.5-6 17 0t17 0 17 0 17 0 17 0 17 0" {...line(ink, 3)} />
+      <Path d="M39 84q8.5-5 17 0t17 0 17 0 17 0" {...line(ink, 2)} opacity={0.6} />
+    </G>
+  );
+});
 
 const social = (bg: string, inner: React.ReactElement): Artwork =>
   art(32, 32, (c) => (
