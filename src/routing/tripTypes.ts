@@ -136,3 +136,23 @@ export enum TripError {
 
 /** The request-status key shared by every trip update of the planner and the voyage. */
 export const TRIP_UPDATE_KEY = 'TRIP_UPDATE_KEY';
+
+// The trips slice's state: the one trip being planned, edited or recorded.
+export type TripVessel = Record<string, unknown> & { id?: number };
+
+export interface TripsState {
+  tripId?: number | null;
+  plannedCoords: PlannedCoord[];
+  trackedCoords: TrackedCoord[];
+  waypoints: PlannedCoord[];
+  currentPlannedCoordIndex?: number;
+  loadingRoute: boolean;
+  tripNavigationStatus?: TripNavigationStatus | `${TripNavigationStatus}`;
+  vesselInfo?: TripVessel | null;
+  /** ISO 8601 text. */
+  startDate?: string;
+  tripError?: TripError;
+  tripBridges: TripBridge[];
+  temporaryPosition?: { x: number; y: number };
+  temporaryCoordinateIndex?: number;
+}

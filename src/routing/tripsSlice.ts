@@ -26,32 +26,16 @@ import {
   type RouteRequestPreferences,
   type TrackedCoord,
   type Trip,
-  type TripBridge,
+  type TripsState,
+  type TripVessel,
   type VesselTrip,
 } from './tripTypes';
+
+export type { TripsState, TripVessel } from './tripTypes';
 
 // The one trip the boater is planning, editing or recording: its waypoints with the
 // editing cursor, the planned course, the recorded track and its status. Not persisted:
 // an ongoing voyage survives a restart only through its row in the trips database.
-
-export type TripVessel = Record<string, unknown> & { id?: number };
-
-export interface TripsState {
-  tripId?: number | null;
-  plannedCoords: PlannedCoord[];
-  trackedCoords: TrackedCoord[];
-  waypoints: PlannedCoord[];
-  currentPlannedCoordIndex?: number;
-  loadingRoute: boolean;
-  tripNavigationStatus?: TripNavigationStatus | `${TripNavigationStatus}`;
-  vesselInfo?: TripVessel | null;
-  /** ISO 8601 text. */
-  startDate?: string;
-  tripError?: TripError;
-  tripBridges: TripBridge[];
-  temporaryPosition?: { x: number; y: number };
-  temporaryCoordinateIndex?: number;
-}
 
 // Taken once, when the program loads.
 const loadedAt = timestampDate();

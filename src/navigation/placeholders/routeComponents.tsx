@@ -16,6 +16,7 @@ import { OfflineModeSettingsScreen } from '@/connectivity/OfflineModeSettingsScr
 import { MapScreen } from '@/map/MapScreen';
 import { OnboardingScreen } from '@/onboarding/OnboardingScreen';
 import { ReferralInfoModal } from '@/onboarding/referral/ReferralInfoModal';
+import { RouteSettingsScreen } from '@/routing/settings/RouteSettingsScreen';
 import { NotificationsNavigator } from '@/notifications/NotificationsNavigator';
 import { InputsShowcaseScreen } from '@/ui/inputs/InputsShowcaseScreen';
 import { KitShowcaseScreen } from '@/ui/KitShowcaseScreen';
@@ -120,7 +121,7 @@ export const routeComponents = {
   // Root stack: settings
   [Screens.Settings]: placeholderScreen(Screens.Settings),
   [Screens.UserLocationSettings]: placeholderScreen(Screens.UserLocationSettings),
-  [Screens.RouteSettingsScreen]: placeholderScreen(Screens.RouteSettingsScreen),
+  [Screens.RouteSettingsScreen]: RouteSettingsScreen,
   [Screens.UnitSettings]: placeholderScreen(Screens.UnitSettings),
   [Screens.DeviceSettingsScreen]: placeholderScreen(Screens.DeviceSettingsScreen),
   [Screens.NavigationSettings]: placeholderScreen(Screens.NavigationSettings),

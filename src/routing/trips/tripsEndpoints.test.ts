@@ -217,6 +217,32 @@ describe('the trips slice follows the trip requests', () => {
     expect(store.getState().trips.plannedCoords).toBe(provisional);
   });
 
+  it.each([
+    ['a later start moves the start date', 60_000, true],
+    ['an earlier start leaves it', -60_000, false],
+  ])('%s', async (_case, shift, moves) => {
+    const created = await store
+      .dispatch(tripsApi.endpoints.createTrip.initiate({ kind: 'route', waypoints: [start, end] }))
+      .unwrap();
+    const held = store.getState().trips.startDate!;
+    const answered = new Date(Date.parse(held) + shift).toISOString();
+    await store
+      .dispatch(tripsApi.endpoints.updateTrip.initiate({ id: created.id!, start_date: answered }))
+      .unwrap();
+    expect(store.getState().trips.startDate).toBe(moves ? answered : held);
+  });
+
+  it('changes no waypoint and no course for an answer while no trip is held', async () => {
+    const before = store.getState().trips;
+    await store
+      .dispatch(tripsApi.endpoints.updateTrip.initiate({ id: 9001, waypoints: [start, end] }))
+      .unwrap();
+    const after = store.getState().trips;
+    expect(after.waypoints).toBe(before.waypoints);
+    expect(after.plannedCoords).toBe(before.plannedCoords);
+    expect(after.loadingRoute).toBe(false);
+  });
+
   it('marks a leg without an automatic route', async () => {
     const inland = {
       latitude: 26.2,
