@@ -87,11 +87,7 @@ test('shows the server setting, saves only the last tap, keeps it after a reload
 test('a failing save puts the stored choice back and says so', async ({ page, consoleErrors }) => {
   const session = await openSignedIn(page);
   await asBoater(page, session, 'PUT', { route_settings: 'avoid' });
-  await page.route(`${API_URL}/api/v1/user_options`, (route) =>
-    route.request().method() === 'PUT'
-      ? route.fulfill({ status: 500, json: { errors: ['Something went wrong'] } })
-      : route.fallback(),
-  );
+  await page.request.post(`${API_URL}/__test/settings/options-failure`, { data: { failing: true } });
   await openFromMap(page);
   await expect(modes(page)).toHaveAttribute('aria-label', 'Autorouting mode: Inside');
   await segment(page, 'Outside').click();

@@ -10,6 +10,7 @@ import {
 import { appConfig } from '@/core/config';
 import { PlannedCoordKind, PlannedCoordRouting, TripNavigationStatus } from '@/core/enums';
 import { logError } from '@/core/logging';
+import type { UserOptionsState } from '@/settings/options/userOptionsSlice';
 
 import { validateNoAutoroute, validateNoDepthRoute } from './geometry/routeGeometry';
 import { coordsFromMarker, markerLinker } from './geometry/markerLinker';
@@ -497,18 +498,15 @@ export const selectHasDestination = createSelector([selectWaypointsFiltered], (w
 
 // The routing parameters of the next create or update.
 
-type UserOptionsLike = { route_settings?: string | null; current_vessel?: TripVessel | null };
 type WithRoutingInputs = WithTrips & {
   routingPreferences: RoutingPreferencesState;
-  userOptions?: { currentUserOptions?: UserOptionsLike | null } | Record<string, unknown>;
+  userOptions: UserOptionsState;
 };
 
-const userOptionsOf = (state: WithRoutingInputs): UserOptionsLike | undefined =>
-  ((state.userOptions as { currentUserOptions?: UserOptionsLike | null } | undefined)?.currentUserOptions ??
-    undefined) as UserOptionsLike | undefined;
-
-const selectRouteSettingOption = (state: WithRoutingInputs) => userOptionsOf(state)?.route_settings;
-const selectCurrentVesselOption = (state: WithRoutingInputs) => userOptionsOf(state)?.current_vessel;
+const selectRouteSettingOption = (state: WithRoutingInputs) =>
+  state.userOptions.currentUserOptions?.route_settings;
+const selectCurrentVesselOption = (state: WithRoutingInputs) =>
+  state.userOptions.currentUserOptions?.current_vessel as TripVessel | null | undefined;
 
 const VESSEL_TRIP_FIELDS = [
   'id',

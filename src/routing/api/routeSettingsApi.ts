@@ -7,14 +7,7 @@ export const ROUTE_SETTINGS = { Default: 'default', AvoidOcean: 'avoid', Outside
 
 export type RouteSetting = (typeof ROUTE_SETTINGS)[keyof typeof ROUTE_SETTINGS];
 
-// The map's copy of the user options is fetched again too.
-const MAP_USER_OPTIONS_TAG = 'MapUserOptions';
-
-const withTags = baseApiSlice.enhanceEndpoints({
-  addTagTypes: [USER_OPTIONS_TAGS.GetUserOptions, MAP_USER_OPTIONS_TAG],
-});
-
-export const routeSettingsApi = withTags.injectEndpoints({
+export const routeSettingsApi = baseApiSlice.injectEndpoints({
   endpoints: (build) => ({
     updateRouteSettings: build.mutation<unknown, { userId?: number | null; routeSettings: RouteSetting }>({
       query: ({ routeSettings }) => ({
@@ -22,7 +15,7 @@ export const routeSettingsApi = withTags.injectEndpoints({
         method: 'PUT',
         body: { route_settings: routeSettings },
       }),
-      invalidatesTags: [USER_OPTIONS_TAGS.GetUserOptions, MAP_USER_OPTIONS_TAG],
+      invalidatesTags: [USER_OPTIONS_TAGS.GetUserOptions],
     }),
   }),
 });

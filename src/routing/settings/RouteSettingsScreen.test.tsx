@@ -30,10 +30,10 @@ withLoopbackDevServer((started) => {
   mockBaseURL = `${backEnd.origin}/`;
 });
 
-const serverSetting = () => backEnd.ctx.db.map.userOptions['1']?.route_settings;
+const serverSetting = () => backEnd.ctx.db.settings.userOptions['1']?.route_settings;
 const setServerSetting = (value: string) => {
-  backEnd.ctx.db.map.userOptions['1'] = {
-    ...(backEnd.ctx.db.map.userOptions['1'] ?? { user_id: 1 }),
+  backEnd.ctx.db.settings.userOptions['1'] = {
+    ...(backEnd.ctx.db.settings.userOptions['1'] ?? { user_id: 1 }),
     route_settings: value,
   };
 };

@@ -5,7 +5,7 @@ import { useAppSelector } from '@/app/store/hooks';
 import { getUserId } from '@/auth/authSelectors';
 import { selectIsOnline } from '@/connectivity/connectivitySlice';
 import { logError } from '@/core/logging';
-import { useGetMapUserOptionsQuery } from '@/map/api/mapRequestsApi';
+import { useGetUserOptionsQuery } from '@/settings/options/userOptionsApi';
 import { AlertModal } from '@/ui/alert';
 import { Icon } from '@/ui/icons';
 import { OptionSelector } from '@/ui/inputs/OptionSelector';
@@ -50,7 +50,7 @@ export const ROUTE_SETTING_NOT_SAVED = 'Your autorouting mode could not be saved
 export function RouteSettingsScreen() {
   const userId = useAppSelector(getUserId);
   const isOnline = useAppSelector(selectIsOnline);
-  const { data: options } = useGetMapUserOptionsQuery(userId ?? undefined, {
+  const { data: options } = useGetUserOptionsQuery(userId ?? undefined, {
     skip: !userId || !isOnline,
     refetchOnMountOrArgChange: true,
   });
