@@ -1,4 +1,3 @@
-import { QueryClientProvider } from '@tanstack/react-query';
 import { useKeepAwake } from 'expo-keep-awake';
 import { Provider } from 'react-redux';
 import { enableScreens } from 'react-native-screens';
@@ -7,7 +6,6 @@ import { PersistGate } from 'redux-persist/integration/react';
 
 import { App } from '@/app/App';
 import { connectAppStore } from '@/app/connectAppStore';
-import { queryClient } from '@/app/queryClient';
 import { appStore, persistor } from '@/app/store/store';
 import { exposeStoreForTests } from '@/app/testHooks';
 
@@ -23,15 +21,13 @@ function KeepAwake() {
 
 export function AppRoot() {
   return (
-    <QueryClientProvider client={queryClient}>
-      <Provider store={appStore}>
-        <PersistGate persistor={persistor}>
-          <SafeAreaProvider>
-            <KeepAwake />
-            <App />
-          </SafeAreaProvider>
-        </PersistGate>
-      </Provider>
-    </QueryClientProvider>
+    <Provider store={appStore}>
+      <PersistGate persistor={persistor}>
+        <SafeAreaProvider>
+          <KeepAwake />
+          <App />
+        </SafeAreaProvider>
+      </PersistGate>
+    </Provider>
   );
 }

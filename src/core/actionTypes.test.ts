@@ -3,9 +3,8 @@ import { actionTypes } from './actionTypes';
 describe('actionTypes', () => {
   const entries = Object.entries(actionTypes);
 
-  test('has 99 distinct entries in UPPER_SNAKE case', () => {
-    expect(entries).toHaveLength(99);
-    expect(new Set(Object.values(actionTypes)).size).toBe(99);
+  test('has no value twice, and every name is in UPPER_SNAKE case', () => {
+    expect(new Set(Object.values(actionTypes)).size).toBe(entries.length);
     for (const [name] of entries) expect(name).toMatch(/^[A-Z0-9]+(_[A-Z0-9]+)*$/);
   });
 

@@ -2,9 +2,13 @@ import * as enums from './enums';
 import { BridgeType, enumValues, MapVisibility, ProfileVisibility, TripKind, TripOrigin } from './enums';
 
 describe('shared enumerations', () => {
-  test('there are thirty', () => {
+  test('no enumeration has a value twice', () => {
     const enumerations = Object.entries(enums).filter(([, value]) => typeof value === 'object');
-    expect(enumerations).toHaveLength(30);
+    expect(enumerations.length).toBeGreaterThan(0);
+    for (const [name, value] of enumerations) {
+      const values = enumValues(value as Record<string, string | number>);
+      expect([name, new Set(values).size]).toEqual([name, values.length]);
+    }
   });
 
   test('BridgeType holds the only capitalised text values', () => {

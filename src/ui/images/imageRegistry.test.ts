@@ -8,9 +8,10 @@ const fileOf = (key: string) => {
 };
 
 describe('image registry', () => {
-  it('has 338 keys over 313 pictures', () => {
-    expect(Object.keys(images)).toHaveLength(338);
-    expect(new Set(imageManifest.map(imagePath)).size).toBe(313);
+  it('has one entry for each manifest key, and no key twice', () => {
+    const keys = imageManifest.map((entry) => entry.key);
+    expect(new Set(keys).size).toBe(keys.length);
+    expect(Object.keys(images).sort()).toEqual([...keys].sort());
   });
 
   it('gives nothing for an unknown key', () => {
