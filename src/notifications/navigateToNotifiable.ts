@@ -7,7 +7,7 @@ import type { Services } from '@/api/services';
 import type { RootState } from '@/app/store/rootReducer';
 import { GroupDetailsModes } from '@/groups/groupDetailsModes';
 import { fetch as fetchFriendRequests } from '@/messaging/rtcFriendRequestsSlice';
-import { NOTIFICATION_TYPE } from '@/messaging/socialConstants';
+import { NOTIFICATION_TYPE } from '@/core/socialConstants';
 import { navigate } from '@/navigation/navigationRef';
 import { BottomTabBarStack, Navigators, Screens } from '@/navigation/routeNames';
 

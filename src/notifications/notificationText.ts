@@ -1,4 +1,4 @@
-import { NOTIFICATION_TYPE } from '@/messaging/socialConstants';
+import { NOTIFICATION_TYPE } from '@/core/socialConstants';
 
 import type { UserNotification } from './notificationTypes';
 

@@ -1,4 +1,4 @@
-import type { NotificationType } from '@/messaging/socialConstants';
+import type { NotificationType } from '@/core/socialConstants';
 
 /** A user record as notifications carry it (sender, notifiable user). */
 export interface NotificationUser {

@@ -5,7 +5,7 @@ import type { Services } from '@/api/services';
 import type { RootState } from '@/app/store/rootReducer';
 import type { AppThunk } from '@/app/store/hooks';
 import { fetchOne as fetchConversation } from '@/messaging/rtcMessagingSlice';
-import { NOTIFICATION_TYPE } from '@/messaging/socialConstants';
+import { NOTIFICATION_TYPE } from '@/core/socialConstants';
 import { pushPlatform, type PushData } from '@/platform/push/push';
 import { requestMarketingPushPermission } from '@/platform/push/marketingPush';
 

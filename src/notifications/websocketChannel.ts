@@ -17,7 +17,7 @@ import { showAhoyToast } from '@/messaging/ahoyToast';
 import { setOne as setAhoy, upsertOne as upsertAhoy } from '@/messaging/rtcAhoysSlice';
 import { fetch as fetchFriendRequests } from '@/messaging/rtcFriendRequestsSlice';
 import { fetch as fetchConversations } from '@/messaging/rtcMessagingSlice';
-import { NOTIFICATION_TYPE } from '@/messaging/socialConstants';
+import { NOTIFICATION_TYPE } from '@/core/socialConstants';
 
 import { isUserNotification, type UserNotification } from './notificationTypes';
 import { setBadgeUnreadTotal } from './pushNotifications';

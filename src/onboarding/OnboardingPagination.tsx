@@ -1,7 +1,7 @@
 import React from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { SmallActionButton } from '@/messaging/SmallActionButton';
+import { SmallActionButton } from '@/ui/buttons/SmallActionButton';
 import { Touchable } from '@/ui/primitives/Touchable';
 import { colors } from '@/ui/theme';
 

@@ -2,7 +2,7 @@ import React, { useState } from 'react';
 import { StyleSheet, useWindowDimensions, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { useKeyboardVisible } from '@/groups/useKeyboardVisible';
+import { useKeyboardVisible } from '@/ui/hooks/useKeyboardVisible';
 import { Button } from '@/ui/buttons/Button';
 import { Icon } from '@/ui/icons';
 import { MultilineInput } from '@/ui/inputs/MultilineInput';

@@ -1,18 +1,24 @@
 import { configureStore } from '@reduxjs/toolkit';
 
 import { baseApiSlice } from '@/api/baseApiSlice';
-import { services } from '@/api/services';
+import { services, type Services } from '@/api/services';
 
 import { rootReducer, type RootState } from './rootReducer';
 
+export interface TestStoreOptions {
+  /** Fakes for some services; thunks get the real ones for the rest. */
+  services?: Partial<Services>;
+}
+
 /** A store with the app's reducers and thunk setup but no persistence, for tests. */
-export function makeTestStore(preloaded?: Partial<RootState>) {
+export function makeTestStore(preloaded?: Partial<RootState>, options: TestStoreOptions = {}) {
+  const extraArgument: Services = options.services ? { ...services, ...options.services } : services;
   return configureStore({
     reducer: rootReducer,
     preloadedState: preloaded as RootState | undefined,
     middleware: (getDefault) =>
       getDefault({
-        thunk: { extraArgument: services },
+        thunk: { extraArgument },
         serializableCheck: false,
         immutableCheck: false,
       }).concat(baseApiSlice.middleware),

@@ -8,7 +8,7 @@ import type { CommonState } from '@/alerts/commonReducer';
 import { cleanModalAlert } from '@/app/commonActions';
 import { log } from '@/core/logging';
 import { useAppDispatch } from '@/app/store/hooks';
-import { useKeyboardVisible } from '@/groups/useKeyboardVisible';
+import { useKeyboardVisible } from '@/ui/hooks/useKeyboardVisible';
 import { Screens } from '@/navigation/routeNames';
 import type { RootNavigation } from '@/navigation/types';
 import { nativeAlert } from '@/platform/nativeAlert/nativeAlert';

@@ -18,9 +18,9 @@ import { OnboardingScreen } from '@/onboarding/OnboardingScreen';
 import { ReferralInfoModal } from '@/onboarding/referral/ReferralInfoModal';
 import { RouteSettingsScreen } from '@/routing/settings/RouteSettingsScreen';
 import { NotificationsNavigator } from '@/notifications/NotificationsNavigator';
-import { InputsShowcaseScreen } from '@/ui/inputs/InputsShowcaseScreen';
-import { KitShowcaseScreen } from '@/ui/KitShowcaseScreen';
-import { RowsShowcaseScreen } from '@/ui/rows/RowsShowcaseScreen';
+import { InputsShowcaseScreen } from '@/dev/InputsShowcaseScreen';
+import { KitShowcaseScreen } from '@/dev/KitShowcaseScreen';
+import { RowsShowcaseScreen } from '@/dev/RowsShowcaseScreen';
 import { ImageViewerModalScreen } from '@/ui/screens/ImageViewerModalScreen';
 import { ThanksScreen, UnavailableScreen } from '@/ui/screens/genericScreens';
 

@@ -6,7 +6,7 @@ import { Animated, Easing, Platform, StyleSheet, useWindowDimensions } from 'rea
 
 import { InformationalAlerts, updateAlertsState } from '@/alerts/alertsSlice';
 import { useAppDispatch } from '@/app/store/hooks';
-import { useKeyboardVisible } from '@/groups/useKeyboardVisible';
+import { useKeyboardVisible } from '@/ui/hooks/useKeyboardVisible';
 import { AlertModalButtons } from '@/ui/alert/AlertModalButtons';
 import { MultilineInput } from '@/ui/inputs/MultilineInput';
 import { ScrollView } from '@/ui/primitives/ScrollView';

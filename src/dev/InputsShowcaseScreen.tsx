@@ -8,25 +8,25 @@ import { Text } from '@/ui/primitives/Text';
 import { colors, fontStyles } from '@/ui/theme';
 import { signUpSchema, usernameSchema } from '@/ui/validation';
 
-import { BaseInput } from './BaseInput';
-import { Checkbox } from './Checkbox';
-import { DropdownInput } from './DropdownInput';
-import { DummyInput } from './DummyInput';
-import { Input } from './Input';
-import { InputTouch } from './InputTouch';
-import { LocationSelector } from './LocationSelector';
-import { MultilineInput } from './MultilineInput';
-import { OptionSelector } from './OptionSelector';
-import { OptionsListSelector } from './OptionsListSelector';
-import { Picker } from './Picker';
-import { RadioButton } from './RadioButton';
-import { Rating } from './Rating';
-import { SearchBox } from './SearchBox';
-import { SearchBoxBase } from './SearchBoxBase';
-import { SearchNarrowBar } from './SearchNarrowBar';
-import type { ListOption } from './selectionTypes';
-import { Switch } from './Switch';
-import { TagToggle } from './TagToggle';
+import { BaseInput } from '@/ui/inputs/BaseInput';
+import { Checkbox } from '@/ui/inputs/Checkbox';
+import { DropdownInput } from '@/ui/inputs/DropdownInput';
+import { DummyInput } from '@/ui/inputs/DummyInput';
+import { Input } from '@/ui/inputs/Input';
+import { InputTouch } from '@/ui/inputs/InputTouch';
+import { LocationSelector } from '@/ui/inputs/LocationSelector';
+import { MultilineInput } from '@/ui/inputs/MultilineInput';
+import { OptionSelector } from '@/ui/inputs/OptionSelector';
+import { OptionsListSelector } from '@/ui/inputs/OptionsListSelector';
+import { Picker } from '@/ui/inputs/Picker';
+import { RadioButton } from '@/ui/inputs/RadioButton';
+import { Rating } from '@/ui/inputs/Rating';
+import { SearchBox } from '@/ui/inputs/SearchBox';
+import { SearchBoxBase } from '@/ui/inputs/SearchBoxBase';
+import { SearchNarrowBar } from '@/ui/inputs/SearchNarrowBar';
+import type { ListOption } from '@/ui/inputs/selectionTypes';
+import { Switch } from '@/ui/inputs/Switch';
+import { TagToggle } from '@/ui/inputs/TagToggle';
 
 /** The development screen that draws every kit input and a kit form, for manual and browser checks. */
 export function InputsShowcaseScreen() {

@@ -7,26 +7,26 @@ import { getFormDataObject } from '@/api/assets/getFormDataObject';
 import { Screens } from '@/navigation/routeNames';
 import type { PickedImage } from '@/platform/imagePicker/imagePicker';
 
-import { Button } from '../buttons/Button';
-import { Avatar } from '../cards/Avatar';
-import { CommentCard } from '../cards/CommentCard';
-import { InfoEntry } from '../cards/InfoEntry';
-import { MediaCard } from '../cards/MediaCard';
-import { NoContent } from '../cards/NoContent';
-import { TextClipboard } from '../cards/TextClipboard';
-import { VesselPreviewCard } from '../cards/VesselPreviewCard';
-import { CoordinatePreviewCard } from '../coordinates/CoordinatePreviewCard';
-import { PhotoInput } from '../photos/PhotoInput';
-import { ScrollView } from '../primitives/ScrollView';
-import { Text } from '../primitives/Text';
-import { ActionSheetHost } from '../sheets/hosts';
-import { colors } from '../theme/colors';
-import { device } from '../theme/theme';
-import { fontStyles } from '../theme/typography';
+import { Button } from '@/ui/buttons/Button';
+import { Avatar } from '@/ui/cards/Avatar';
+import { CommentCard } from '@/ui/cards/CommentCard';
+import { InfoEntry } from '@/ui/cards/InfoEntry';
+import { MediaCard } from '@/ui/cards/MediaCard';
+import { NoContent } from '@/ui/cards/NoContent';
+import { TextClipboard } from '@/ui/cards/TextClipboard';
+import { VesselPreviewCard } from '@/ui/cards/VesselPreviewCard';
+import { CoordinatePreviewCard } from '@/ui/coordinates/CoordinatePreviewCard';
+import { PhotoInput } from '@/ui/photos/PhotoInput';
+import { ScrollView } from '@/ui/primitives/ScrollView';
+import { Text } from '@/ui/primitives/Text';
+import { ActionSheetHost } from '@/ui/sheets/hosts';
+import { colors } from '@/ui/theme/colors';
+import { device } from '@/ui/theme/theme';
+import { fontStyles } from '@/ui/theme/typography';
 
-import { ListItem, ListSelectorType } from './ListItem';
-import { showcasePhotos } from './showcasePhotos';
-import SwipeableRow from './SwipeableRow';
+import { ListItem, ListSelectorType } from '@/ui/rows/ListItem';
+import { showcasePhotos } from '@/ui/rows/showcasePhotos';
+import SwipeableRow from '@/ui/rows/SwipeableRow';
 
 // A development screen with the kit's rows, cards, previews and photo inputs, for
 // looking at them in the web build and for the end-to-end tests.
