@@ -21,6 +21,7 @@ import { NativeUserMarker } from './NativeUserMarker';
 import type { MarkerRow } from './pressRouting';
 import { useDestination } from './useDestination';
 import { useCentreOnBoaterInRoute, useResumeTripPrompt, useReturnToStoredRegion } from './useMapLifecycle';
+import { TapArea, webMapPress } from './TapArea';
 import { useMapPress } from './useMapPress';
 import { useMapViewOptions } from './useMapViewOptions';
 import { useOpeningRegion } from './useOpeningRegion';
@@ -74,10 +75,13 @@ function MapComponent(
     isOnline,
     isPlanningTrip: planner.isPlanningTrip,
   });
-  const { onMapPress, onMarkerPress } = useMapPress({
+  const { onTap, onMarkerPress } = useMapPress({
     planner,
     onPressTempPin,
     ignoreMapPress: destination.showLongPressMarker,
+    mapRef,
+    region: region.currentRegion,
+    tempPins: destination.tempPins,
   });
 
   useHandleScreenRotation(isFocused && !planner.isPlanningTrip);
@@ -105,50 +109,52 @@ function MapComponent(
 
   return (
     <View style={styles.container} testID="main-map">
-      <MapView
-        ref={mapRef}
-        testID="main-map-view"
-        style={[styles.map, { bottom: isCleanMap ? -20 : -30 }]}
-        initialRegion={openingRegion}
-        mapType={options.baseMapType}
-        customMapStyle={options.mapStyle}
-        minZoomLevel={options.minZoom}
-        maxZoomLevel={options.maxZoom}
-        mapPadding={options.padding}
-        cameraBoundaries={options.boundaries}
-        pitchEnabled={pitchEnabled}
-        zoomEnabled
-        rotateEnabled
-        onMapReady={onMapReady}
-        onLayout={onLayout}
-        onLongPress={destination.onLongPress}
-        onPress={onMapPress}
-      >
-        {isFocused ? <ChartLayers isOnline={isOnline} /> : null}
-        {isFocused ? <MapMarkers region={region.currentRegion} onMarkerPress={onMarkerPress} /> : null}
-        {destination.showLongPressMarker && destination.destination ? (
-          <Marker
-            coordinate={destination.destination}
-            anchor={{ x: 0.5, y: 0.5 }}
-            zIndex={105}
-            identifier="destinationMarker"
-          >
-            <View style={styles.destinationPin} testID="destination-marker" />
-          </Marker>
-        ) : null}
-        <NativeUserMarker
-          mapIsInCourseUp={mapIsInCourseUp}
-          mapIsFocusOnUser={region.focusOnUser}
-          showHeadingLine={options.showHeadingLine}
-          customBeamColor={options.beamColor}
-          isHidden={userMarkerHidden}
-          onPress={onUserMarkerPress}
-          onUpdateHeading={(angle) => compassRef?.current?.setTextAngle(angle)}
-          onUpdateMapBearing={(angle) => compassRef?.current?.setRotationAngle(angle)}
-          onStartDraggingMap={region.onStartDraggingMap}
-          onRegionChangeComplete={region.onRegionChangeComplete}
-        />
-      </MapView>
+      <TapArea onTap={onTap} style={StyleSheet.absoluteFill}>
+        <MapView
+          ref={mapRef}
+          testID="main-map-view"
+          style={[styles.map, { bottom: isCleanMap ? -20 : -30 }]}
+          initialRegion={openingRegion}
+          mapType={options.baseMapType}
+          customMapStyle={options.mapStyle}
+          minZoomLevel={options.minZoom}
+          maxZoomLevel={options.maxZoom}
+          mapPadding={options.padding}
+          cameraBoundaries={options.boundaries}
+          pitchEnabled={pitchEnabled}
+          zoomEnabled
+          rotateEnabled
+          onMapReady={onMapReady}
+          onLayout={onLayout}
+          onLongPress={destination.onLongPress}
+          onPress={webMapPress(onTap)}
+        >
+          {isFocused ? <ChartLayers isOnline={isOnline} /> : null}
+          {isFocused ? <MapMarkers region={region.currentRegion} onMarkerPress={onMarkerPress} /> : null}
+          {destination.showLongPressMarker && destination.destination ? (
+            <Marker
+              coordinate={destination.destination}
+              anchor={{ x: 0.5, y: 0.5 }}
+              zIndex={105}
+              identifier="destinationMarker"
+            >
+              <View style={styles.destinationPin} testID="destination-marker" />
+            </Marker>
+          ) : null}
+          <NativeUserMarker
+            mapIsInCourseUp={mapIsInCourseUp}
+            mapIsFocusOnUser={region.focusOnUser}
+            showHeadingLine={options.showHeadingLine}
+            customBeamColor={options.beamColor}
+            isHidden={userMarkerHidden}
+            onPress={onUserMarkerPress}
+            onUpdateHeading={(angle) => compassRef?.current?.setTextAngle(angle)}
+            onUpdateMapBearing={(angle) => compassRef?.current?.setRotationAngle(angle)}
+            onStartDraggingMap={region.onStartDraggingMap}
+            onRegionChangeComplete={region.onRegionChangeComplete}
+          />
+        </MapView>
+      </TapArea>
       <FloatingMarker />
       {showMapZoomValue ? <DebugZoom region={region.storedRegion} /> : null}
       <ForecastModal />

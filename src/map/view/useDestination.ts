@@ -108,6 +108,7 @@ export function useDestination({
       : undefined;
 
   return {
+    tempPins: tempPins.data,
     showLongPressMarker,
     longPressMarkerLatLng,
     longPressMarkerDepth,

@@ -1,14 +1,17 @@
-import { useRef } from 'react';
+import { useRef, type RefObject } from 'react';
 
-import { log } from '@/core/config';
+import { log, logError } from '@/core/config';
 import { useAppDispatch, useAppSelector } from '@/app/store/hooks';
+import { SQLite } from '@/database/connections';
 import { getCheckingDepth } from '@/location/locationSelectors';
-import type { MapPressEvent } from '@/platform/map';
+import type { MapPressEvent, MapRegion, MapViewHandle, Point } from '@/platform/map';
 
 import { pinActions } from '@/pins/pinActions';
 import { plannerActions, type PlannerState } from '@/routing/plannerState';
 
 import { deselectUserMarker, userMarkerStatus } from '../userMarkerSlice';
+import { hitTest, type TempPin } from './hitTest';
+import { mapLayerFlags } from './mapLayerFlags';
 import {
   mapPressSteps,
   markerPressSteps,
@@ -19,17 +22,25 @@ import {
 
 const WAYPOINT_DEBOUNCE_MS = 50;
 
-// Carries out the steps a tap on the map or on one of its markers leads to
-// (see pressRouting).
+// Taps on the main map: the hit test finds the nearest marker of the shown layers in the
+// local database (or the tapped point), and the steps it leads to (see pressRouting) are
+// carried out here. The marker layers have no press handling of their own.
 export function useMapPress({
   planner,
   onPressTempPin,
   ignoreMapPress,
+  mapRef,
+  region,
+  tempPins,
 }: {
   planner: PlannerState;
   onPressTempPin: (pin: MarkerRow) => void;
   /** A tap on the map itself does nothing while this holds (the destination card is open). */
   ignoreMapPress: boolean;
+  mapRef: RefObject<MapViewHandle | null>;
+  /** The current region: its zoom decides the layers a tap can hit. */
+  region: MapRegion | undefined;
+  tempPins: readonly TempPin[] | undefined;
 }) {
   const dispatch = useAppDispatch();
   const checkingDepth = useAppSelector(getCheckingDepth);
@@ -100,5 +111,22 @@ export function useMapPress({
     runSteps(markerPressSteps(row, pressContext())).catch((error) => log('Error on marker press: ', error));
   };
 
-  return { onMapPress, onMarkerPress };
+  /** A tap at a point of the map view (pixels); the values of this moment decide. */
+  const onTap = (point: Point) => {
+    if (ignoreMapPress) return;
+    const isPlanning = planner.isPlanningTrip && !planner.isExploring && !planner.isTakeVoyage;
+    const toCoordinate = async (p: Point) => (await mapRef.current?.coordinateForPoint(p)) ?? undefined;
+    SQLite.getInstance()
+      .then((db) => hitTest(db, toCoordinate, { point, layers: mapLayerFlags(region), isPlanning, tempPins }))
+      .then((result) => {
+        if (result.type === 'marker') onMarkerPress(result.row);
+        else if (result.type === 'map')
+          onMapPress({
+            nativeEvent: { action: 'map-press', coordinate: result.coordinate, position: point },
+          });
+      })
+      .catch((error) => logError('Failed finding marker', error));
+  };
+
+  return { onTap, onMarkerPress };
 }

@@ -197,8 +197,10 @@ export const MapView = forwardRef<MapViewHandle, MapViewProps>(function MapView(
         ? created.queryRenderedFeatures(event.point, { layers: [MARKER_LAYER_ID] })[0]
         : undefined;
       const key = hit?.properties?.key as string | undefined;
-      if (key) {
-        markerBatchOf(registry).pressHandler(key)?.();
+      // A picture marker without a press of its own leaves the click to the map.
+      const press = key ? markerBatchOf(registry).pressHandler(key) : undefined;
+      if (press) {
+        press();
         propsRef.current.onPress?.({ nativeEvent: { action: 'marker-press', coordinate, position } });
         return;
       }

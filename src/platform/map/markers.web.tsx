@@ -189,6 +189,7 @@ function ImageMarker({
   const uri = imageUri(image);
   const anchorName = namedAnchor(anchor);
   const pressRef = useLatestRef(onPress);
+  const hasPress = Boolean(onPress);
 
   useEffect(() => {
     batch.set(key, {
@@ -197,9 +198,20 @@ function ImageMarker({
       z: zIndex ?? 0,
       image: uri,
       size: imageSize ?? 32,
-      onPress: () => pressRef.current?.(),
+      onPress: hasPress ? () => pressRef.current?.() : undefined,
     });
-  }, [batch, key, coordinate.latitude, coordinate.longitude, anchorName, zIndex, uri, imageSize, pressRef]);
+  }, [
+    batch,
+    key,
+    coordinate.latitude,
+    coordinate.longitude,
+    anchorName,
+    zIndex,
+    uri,
+    imageSize,
+    pressRef,
+    hasPress,
+  ]);
 
   useEffect(() => () => batch.delete(key), [batch, key]);
   return null;
