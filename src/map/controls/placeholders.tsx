@@ -37,9 +37,3 @@ export const RoutePlanningControllers = placeholder('RoutePlanningControllers');
 export const RouteVesselsSelector = placeholder('RouteVesselsSelector');
 export const ForecastModal = placeholder('ForecastModal');
 export const FloatingMarker = placeholder('FloatingMarker');
-
-// Layers of the map
-export const MapMarkers = placeholder<{
-  region?: unknown;
-  onMarkerPress?: (row: Record<string, unknown>) => void;
-}>('MapMarkers');

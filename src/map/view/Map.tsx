@@ -12,11 +12,12 @@ import { useImperativeMap, type MapCameraHandle } from '../camera/useImperativeM
 import { useHandleScreenRotation } from '../hooks/useHandleScreenRotation';
 import { selectIsCleanMapEnabled } from '../mapSlice';
 import { usePlannerState } from '@/routing/plannerState';
-import { ForecastModal, FloatingMarker, MapMarkers } from '../controls/placeholders';
+import { ForecastModal, FloatingMarker } from '../controls/placeholders';
 import { getShowMapZoomValue } from '@/settings/preferences/preferencesSelectors';
 import { selectUserMarker, userMarkerVisibilityStatus } from '../userMarkerSlice';
 import { DebugZoom } from './DebugZoom';
 import { DestinationModal } from './DestinationModal';
+import { MapMarkers } from './MapMarkers';
 import { NativeUserMarker } from './NativeUserMarker';
 import type { MarkerRow } from './pressRouting';
 import { useDestination } from './useDestination';
@@ -75,7 +76,7 @@ function MapComponent(
     isOnline,
     isPlanningTrip: planner.isPlanningTrip,
   });
-  const { onTap, onMarkerPress } = useMapPress({
+  const { onTap } = useMapPress({
     planner,
     onPressTempPin,
     ignoreMapPress: destination.showLongPressMarker,
@@ -130,7 +131,7 @@ function MapComponent(
           onPress={webMapPress(onTap)}
         >
           {isFocused ? <ChartLayers isOnline={isOnline} /> : null}
-          {isFocused ? <MapMarkers region={region.currentRegion} onMarkerPress={onMarkerPress} /> : null}
+          {isFocused ? <MapMarkers region={region.currentRegion} /> : null}
           {destination.showLongPressMarker && destination.destination ? (
             <Marker
               coordinate={destination.destination}

@@ -1,0 +1,118 @@
+import { memo } from 'react';
+import { StyleSheet } from 'react-native';
+
+import { appConfig } from '@/app/config';
+import type { NavAid } from '@/database/tables/navAidTable';
+import type { MapRegion } from '@/platform/map/types';
+import { Image } from '@/ui/images/Image';
+import { colors, weight } from '@/ui/theme';
+
+import { calcZoom } from '@/map/state/calcZoom';
+
+import { KeloMarker } from './KeloMarker';
+import { LeanText, LeanView } from './lean';
+import { MileMarker } from './MileMarker';
+import { useNavAidMarkers } from './useNavAidMarkers';
+
+// Buoys, beacons, lights, mile markers, restricted areas and hazards of the visible area.
+
+/** Kinds that stay tappable while a route is edited. */
+export const PLANNING_TAPPABLE_KINDS = ['buoy', 'mile_marker', 'beacon'];
+const MAX_LABEL_LENGTH = 5;
+
+export type NavAidPress = NavAid & { info?: { mile: string } };
+
+export type NavAidMarkerKind = 'labelled' | 'mile' | 'plain' | 'none';
+
+/** How a row is drawn at a region's latitude span. */
+export function navAidMarkerKind(row: NavAid, latitudeDelta: number | undefined): NavAidMarkerKind {
+  if (!row.latitude || !row.longitude) return 'none';
+  const label = row.name_short ?? '';
+  if (
+    row.kind !== 'mile_marker' &&
+    label.length >= 1 &&
+    label.length <= MAX_LABEL_LENGTH &&
+    calcZoom(latitudeDelta) >= appConfig.navAidsLabelZoomLevel
+  )
+    return 'labelled';
+  if (!row.icon) return 'none';
+  return row.kind === 'mile_marker' ? 'mile' : 'plain';
+}
+
+export const navAidPressRecord = (row: NavAid): NavAidPress =>
+  row.mile !== null && row.mile !== undefined
+    ? { ...row, kind: row.kind, info: { mile: String(row.mile) } }
+    : { ...row };
+
+type Props = {
+  region: MapRegion | undefined;
+  onPress?: (record: NavAidPress) => void;
+  isPlanningTrip?: boolean;
+};
+
+export const NavAidMarkers = memo(function NavAidMarkers({ region, onPress, isPlanningTrip }: Props) {
+  const { navAidData } = useNavAidMarkers({ region });
+  return (
+    <>
+      {navAidData.map((row, index) => {
+        const drawn = navAidMarkerKind(row, region?.latitudeDelta);
+        if (drawn === 'none') return null;
+        const coordinate = { latitude: row.latitude, longitude: row.longitude };
+        const tappable = !isPlanningTrip || PLANNING_TAPPABLE_KINDS.includes(row.kind);
+        const press = onPress ? () => onPress(navAidPressRecord(row)) : undefined;
+        if (drawn === 'labelled') {
+          const label = row.name_short ?? '';
+          return (
+            <KeloMarker
+              key={`NavAid_Numbered_${row.id}_key`}
+              identifier={`NavAid_Numbered_${row.id}_key`}
+              coordinate={coordinate}
+              zIndex={index}
+              tappable={tappable}
+              onPress={press}
+              icon={row.icon}
+              iconSize={28}
+              label={label}
+            >
+              <LeanView style={styles.labelledBox}>
+                <Image name={row.icon ?? undefined} size={28} />
+                <LeanView style={[styles.label, label.length === 1 ? styles.labelOne : null]}>
+                  <LeanText style={styles.labelText}>{label}</LeanText>
+                </LeanView>
+              </LeanView>
+            </KeloMarker>
+          );
+        }
+        return (
+          <KeloMarker
+            key={`NavAid_${row.id}_key`}
+            identifier={`NavAid_${row.id}_key`}
+            coordinate={coordinate}
+            zIndex={index}
+            anchor={{ x: 0.5, y: 0.6 }}
+            tappable={tappable}
+            onPress={press}
+            icon={row.icon}
+            mile={drawn === 'mile' ? String(row.mile ?? '') : undefined}
+          >
+            {drawn === 'mile' ? <MileMarker mile={String(row.mile ?? '')} /> : undefined}
+          </KeloMarker>
+        );
+      })}
+    </>
+  );
+});
+
+const styles = StyleSheet.create({
+  labelledBox: { height: 33, justifyContent: 'flex-end', paddingRight: 8 },
+  label: {
+    position: 'absolute',
+    top: 0,
+    right: 0,
+    backgroundColor: colors.white,
+    borderRadius: 4,
+    paddingHorizontal: 2,
+  },
+  labelOne: { right: 2 },
+  labelText: { fontFamily: weight.BOLD, fontSize: 8, color: colors.black },
+});
