@@ -31,27 +31,26 @@ import { colors } from '@/ui/theme';
 
 import type { MapCameraHandle } from './camera/useImperativeMap';
 import { MAP_ANIM_DURATION } from './camera/cameraQueue';
+import { CompassFAB } from './controls/CompassFAB';
+import { MapOptionsFAB } from './controls/MapOptionsFAB';
 import {
-  CompassFAB,
   EditBoatFAB,
   ExploreEditButton,
   HeadingInfoPanel,
   Info,
   LocationSheet,
-  MapOptionsFAB,
   MapVesselIndicator,
-  RecenterPill,
   Route,
   RoutePlanningControllers,
   RouteVesselsSelector,
   RouteWarningFAB,
-  ScaleMapIndicator,
-  SpeedFAB,
   UserLocationSheet,
   WaterDepthFAB,
 } from './controls/placeholders';
+import { ScaleMapIndicator } from './controls/ScaleMapIndicator';
+import { SpeedFAB } from './controls/SpeedFAB';
 import { CaptainsLogButton, DropPinButton, RouteSettingsButton } from './controls/MapScreenButtons';
-import { RecenterButton } from './controls/RecenterButton';
+import { RecenterButton, RecenterPill } from './controls/RecenterButton';
 import { ZoomButtons } from './controls/ZoomButtons';
 import { useNavigationPanelHeight } from './hooks/useNavigationPanelHeight';
 import { mapFocusOnUser, selectIsCleanMapEnabled, setMapFocusOnUser } from './mapSlice';
@@ -175,6 +174,14 @@ export function MapScreen() {
     });
   };
 
+  const openMapOptions = () => {
+    analyticsEvent('map_options_click');
+    navigation.navigate(Navigators.MapOptionsNavigator, {
+      screen: Screens.MapOptions,
+      params: { isFromSettings: false },
+    });
+  };
+
   const openCaptainsLog = () => {
     analyticsEvent('captains_log_click');
     navigation.navigate(Navigators.CaptainsLogNavigator);
@@ -245,7 +252,11 @@ export function MapScreen() {
       <View style={[styles.column, { top: topOffset, left: insets.left + 8 }]} pointerEvents="box-none">
         {!planner.isPlanningTrip ? <SpeedFAB disabled={isCleanMap} /> : null}
         {showCompass ? (
-          <CompassFAB isCourseUp={mapIsInCourseUp} onPress={() => toggleCourseUp(!mapIsInCourseUp)} />
+          <CompassFAB
+            ref={compassRef}
+            mapIsInCourseUp={mapIsInCourseUp}
+            onPress={() => toggleCourseUp(!mapIsInCourseUp)}
+          />
         ) : null}
         {!isCleanMap ? (
           <>
@@ -258,7 +269,7 @@ export function MapScreen() {
 
       <View style={[styles.column, { top: topOffset, right: insets.right + 8 }]}>
         {!planner.isPlanningTrip ? <WaterDepthFAB disabled={isCleanMap} /> : null}
-        {!isShortWindow && !isCleanMap ? <MapOptionsFAB /> : null}
+        {!isShortWindow && !isCleanMap ? <MapOptionsFAB onPress={openMapOptions} /> : null}
         {!isShortWindow && !isCleanMap && !isOffline && (!planner.isPlanningTrip || planner.isInRoute) ? (
           <DropPinButton onPress={() => createPin()} />
         ) : null}
@@ -307,7 +318,10 @@ export function MapScreen() {
         >
           {!focusOnUser && !planner.isInRoute ? <RecenterButton onPress={onPressRecenterButton} /> : null}
           {showZoom && !isShortWindow && !isCleanMap ? (
-            <ZoomButtons zoomIn={() => mapRef.current?.zoomIn()} zoomOut={() => mapRef.current?.zoomOut()} />
+            <ZoomButtons
+              onPressZoomIn={() => mapRef.current?.zoomIn()}
+              onPressZoomOut={() => mapRef.current?.zoomOut()}
+            />
           ) : null}
           {planner.isPlanningTrip ? <MapVesselIndicator disabled={planner.isEditingExistingTrip} /> : null}
         </View>

@@ -1,61 +1,15 @@
-import type { ReactNode } from 'react';
-import { Pressable, StyleSheet, type StyleProp, type ViewStyle } from 'react-native';
+import { Fab, type FabProps } from '@/ui/buttons/Fab';
+import { Image } from '@/ui/images/Image';
 
-import { colors } from '@/ui/theme';
+// The map's button kit: the kit's round floating button, and the small automatic-route
+// switch built on it.
 
-// The map's round floating button: regular 60 px, smallerRegular 52, small 40.
-
-const SIZES = { regular: 60, smallerRegular: 52, small: 40 } as const;
-
-export type MapFABProps = {
-  onPress?: () => void;
-  disabled?: boolean;
-  size?: keyof typeof SIZES;
-  style?: StyleProp<ViewStyle>;
-  testID?: string;
-  accessibilityLabel?: string;
-  children?: ReactNode;
-};
-
-export function MapFAB({
-  onPress,
-  disabled,
-  size = 'regular',
-  style,
-  testID,
-  accessibilityLabel,
-  children,
-}: MapFABProps) {
-  const side = SIZES[size];
-  const inactive = disabled || !onPress;
+function UpdateRoute({ selected, onPress, ...rest }: Omit<FabProps, 'children'> & { selected: boolean }) {
   return (
-    <Pressable
-      testID={testID}
-      accessibilityRole="button"
-      accessibilityLabel={accessibilityLabel}
-      disabled={inactive}
-      onPress={onPress}
-      style={({ pressed }) => [
-        styles.base,
-        { width: side, height: side, borderRadius: 30, opacity: pressed ? 0.7 : inactive ? 0.5 : 1 },
-        style,
-      ]}
-    >
-      {children}
-    </Pressable>
+    <Fab size="small" onPress={onPress} {...rest}>
+      <Image name={selected ? 'autoRouteOn' : 'autoRouteOff'} size={20} />
+    </Fab>
   );
 }
 
-const styles = StyleSheet.create({
-  base: {
-    backgroundColor: colors.white,
-    alignItems: 'center',
-    justifyContent: 'center',
-    marginVertical: 6,
-    elevation: 6,
-    shadowColor: colors.black,
-    shadowOpacity: 0.5,
-    shadowOffset: { width: 0, height: 2 },
-    shadowRadius: 2,
-  },
-});
+export const MapFAB = { Base: Fab, UpdateRoute };

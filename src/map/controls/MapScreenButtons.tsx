@@ -8,24 +8,34 @@ import { MapFAB } from './MapFAB';
 
 export function DropPinButton({ onPress }: { onPress: () => void }) {
   return (
-    <MapFAB testID="drop-pin-button" size="small" accessibilityLabel="Drop a pin" onPress={onPress}>
+    <MapFAB.Base testID="drop-pin-button" size="small" accessibilityLabel="Drop a pin" onPress={onPress}>
       <Image name="pinIcon" size={24} />
-    </MapFAB>
+    </MapFAB.Base>
   );
 }
 
 export function RouteSettingsButton({ onPress }: { onPress: () => void }) {
   return (
-    <MapFAB testID="route-settings-button" size="small" accessibilityLabel="Route settings" onPress={onPress}>
+    <MapFAB.Base
+      testID="route-settings-button"
+      size="small"
+      accessibilityLabel="Route settings"
+      onPress={onPress}
+    >
       <Image name="editRoute" size={28} />
-    </MapFAB>
+    </MapFAB.Base>
   );
 }
 
 export function CaptainsLogButton({ onPress }: { onPress: () => void }) {
   return (
-    <MapFAB testID="captains-log-button" size="small" accessibilityLabel="Captain's Log" onPress={onPress}>
+    <MapFAB.Base
+      testID="captains-log-button"
+      size="small"
+      accessibilityLabel="Captain's Log"
+      onPress={onPress}
+    >
       <Icon name="import-contacts" size={24} color={colors.primary.base} />
-    </MapFAB>
+    </MapFAB.Base>
   );
 }

@@ -1,19 +1,54 @@
-import { View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 
 import { Icon } from '@/ui/icons';
 import { colors } from '@/ui/theme';
 
-import { MapFAB } from './MapFAB';
+// The zoom pill: zoom in at the top, zoom out at the bottom.
 
-export function ZoomButtons({ zoomIn, zoomOut }: { zoomIn: () => void; zoomOut: () => void }) {
+export function ZoomButtons({
+  onPressZoomIn,
+  onPressZoomOut,
+}: {
+  onPressZoomIn: () => void;
+  onPressZoomOut: () => void;
+}) {
   return (
-    <View>
-      <MapFAB testID="zoom-in" accessibilityLabel="Zoom in" size="small" onPress={zoomIn}>
-        <Icon name="add" size={24} color={colors.darkGrayIcon} />
-      </MapFAB>
-      <MapFAB testID="zoom-out" accessibilityLabel="Zoom out" size="small" onPress={zoomOut}>
-        <Icon name="remove" size={24} color={colors.darkGrayIcon} />
-      </MapFAB>
+    <View style={styles.pill} testID="zoom-buttons">
+      <Pressable
+        testID="zoom-in"
+        accessibilityRole="button"
+        accessibilityLabel="Zoom in"
+        onPress={onPressZoomIn}
+      >
+        <Icon name="add" size={26} color={colors.darkGrayIcon} />
+      </Pressable>
+      <View style={styles.hairline} />
+      <Pressable
+        testID="zoom-out"
+        accessibilityRole="button"
+        accessibilityLabel="Zoom out"
+        onPress={onPressZoomOut}
+      >
+        <Icon name="remove" size={26} color={colors.darkGrayIcon} />
+      </Pressable>
     </View>
   );
 }
+
+const styles = StyleSheet.create({
+  pill: {
+    width: 40,
+    height: 80,
+    borderRadius: 40,
+    paddingVertical: 10,
+    backgroundColor: colors.white,
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    shadowColor: colors.black,
+    shadowOffset: { width: 0, height: 1 },
+    shadowOpacity: 0.5,
+    shadowRadius: 1,
+    elevation: 2,
+  },
+  hairline: { width: '75%', height: StyleSheet.hairlineWidth, backgroundColor: colors.gray },
+});

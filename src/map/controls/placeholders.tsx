@@ -13,14 +13,9 @@ function placeholder<P extends object = Record<string, unknown>>(name: string): 
 }
 
 // Map buttons
-export const SpeedFAB = placeholder<{ disabled?: boolean }>('SpeedFAB');
-export const CompassFAB = placeholder<{ isCourseUp?: boolean; onPress?: () => void }>('CompassFAB');
 export const RouteWarningFAB = placeholder('RouteWarningFAB');
 export const WaterDepthFAB = placeholder<{ disabled?: boolean }>('WaterDepthFAB');
-export const MapOptionsFAB = placeholder<{ onPress?: () => void }>('MapOptionsFAB');
 export const EditBoatFAB = placeholder<{ onPress?: () => void }>('EditBoatFAB');
-export const ScaleMapIndicator = placeholder<{ left?: number }>('ScaleMapIndicator');
-export const RecenterPill = placeholder<{ onPress?: () => void }>('RecenterPill');
 export const MapVesselIndicator = placeholder<{ disabled?: boolean; onPress?: () => void }>(
   'MapVesselIndicator',
 );

@@ -1,0 +1,42 @@
+import { useNavigation } from '@react-navigation/native';
+import { StyleSheet, Text } from 'react-native';
+
+import { useAppSelector } from '@/app/store/store';
+import { getPreciseUserLocation } from '@/location/locationSelectors';
+import type { LocationFix } from '@/location/locationTypes';
+import { Navigators, Screens } from '@/navigation/routeNames';
+import { colors, weight } from '@/ui/theme';
+
+import { getShowFAB } from '../state/preferencesSelectors';
+import { MapFAB } from './MapFAB';
+import { selectSpeedUnit, speedText } from './unitHelpers';
+
+// The boater's speed over ground, in their speed unit; a press opens the speed options.
+
+export function SpeedFAB({ disabled = false }: { disabled?: boolean }) {
+  const navigation = useNavigation<{ navigate(name: string, params?: object): void }>();
+  const fix = useAppSelector(getPreciseUserLocation) as LocationFix | undefined;
+  const speedUnit = useAppSelector(selectSpeedUnit);
+  const showSpeed = (useAppSelector(getShowFAB) as { showSpeed?: boolean } | undefined)?.showSpeed;
+  if (showSpeed === false) return null;
+  const onPress = disabled
+    ? undefined
+    : () =>
+        navigation.navigate(Navigators.MapOptionsNavigator, {
+          screen: Screens.SpeedOptions,
+          params: { isMapOptions: true },
+        });
+  return (
+    <MapFAB.Base testID="speed-fab" accessibilityLabel="Speed" onPress={onPress} disabled={disabled}>
+      <Text style={styles.value} testID="speed-value">
+        {speedText(fix?.coords.speed, speedUnit)}
+      </Text>
+      <Text style={styles.unit}>{speedUnit}</Text>
+    </MapFAB.Base>
+  );
+}
+
+const styles = StyleSheet.create({
+  value: { fontFamily: weight.MEDIUM, fontSize: 21, color: colors.black },
+  unit: { fontFamily: weight.MEDIUM, fontSize: 12, color: colors.darkGrayIcon },
+});
