@@ -69,6 +69,11 @@ jest.mock('@react-native-community/netinfo', () =>
   require('@react-native-community/netinfo/jest/netinfo-mock.js'),
 );
 
+// Reanimated and its worklets need the native runtime: their own mocks run animations as
+// plain values (the map's pulsing markers are drawn in many suites).
+jest.mock('react-native-worklets', () => require('react-native-worklets/lib/module/mock'));
+jest.mock('react-native-reanimated', () => require('react-native-reanimated/mock'));
+
 // @gorhom/bottom-sheet: it runs on Reanimated worklets, which need the native runtime. The
 // library's own mock draws a sheet's content in place; present, expand and close do nothing.
 jest.mock('@gorhom/bottom-sheet', () => ({

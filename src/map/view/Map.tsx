@@ -5,8 +5,7 @@ import { StyleSheet, View, type LayoutChangeEvent } from 'react-native';
 import { useAppDispatch, useAppSelector } from '@/app/store/hooks';
 import { ChartLayers } from '@/charts/layers/ChartLayers';
 import type { LocationFix } from '@/location/locationTypes';
-import { MapView, Marker, type MapViewHandle } from '@/platform/map';
-import { colors } from '@/ui/theme';
+import { MapView, type MapViewHandle } from '@/platform/map';
 
 import { useImperativeMap, type MapCameraHandle } from '../camera/useImperativeMap';
 import { useHandleScreenRotation } from '../hooks/useHandleScreenRotation';
@@ -16,6 +15,7 @@ import { ForecastModal, FloatingMarker } from '../controls/placeholders';
 import { getShowMapZoomValue } from '@/settings/preferences/preferencesSelectors';
 import { selectUserMarker, userMarkerVisibilityStatus } from '../userMarkerSlice';
 import { DebugZoom } from './DebugZoom';
+import { DestinationMarker } from './DestinationMarker';
 import { DestinationModal } from './DestinationModal';
 import { MapMarkers } from './MapMarkers';
 import { NativeUserMarker } from './NativeUserMarker';
@@ -133,14 +133,7 @@ function MapComponent(
           {isFocused ? <ChartLayers isOnline={isOnline} /> : null}
           {isFocused ? <MapMarkers region={region.currentRegion} /> : null}
           {destination.showLongPressMarker && destination.destination ? (
-            <Marker
-              coordinate={destination.destination}
-              anchor={{ x: 0.5, y: 0.5 }}
-              zIndex={105}
-              identifier="destinationMarker"
-            >
-              <View style={styles.destinationPin} testID="destination-marker" />
-            </Marker>
+            <DestinationMarker userLocation={destination.destination} />
           ) : null}
           <NativeUserMarker
             mapIsInCourseUp={mapIsInCourseUp}
@@ -180,14 +173,6 @@ export const Map = memo(forwardRef(MapComponent));
 const styles = StyleSheet.create({
   container: { position: 'absolute', top: 0, left: 0, right: 0, bottom: 0 },
   map: { position: 'absolute', top: 0, left: 0, right: 0 },
-  destinationPin: {
-    width: 24,
-    height: 24,
-    borderRadius: 12,
-    backgroundColor: '#FFFFFFE3',
-    borderWidth: 6,
-    borderColor: colors.primary.base,
-  },
 });
 
 // Rows of the local tables come from the hit test; it calls this with the nearest one.

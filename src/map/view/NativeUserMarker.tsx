@@ -1,20 +1,23 @@
 import { useCallback, useEffect, useRef } from 'react';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { Pressable, StyleSheet } from 'react-native';
 
 import { useAppDispatch, useAppSelector } from '@/app/store/hooks';
 import { updateSlowAngle } from '@/location/locationActions';
 import { UserMarkerView, type MapRegion, type RegionChangeDetails } from '@/platform/map';
 import { useLatestRef } from '@/platform/map/useLatestRef';
+import { SvgImage } from '@/ui/icons/SvgImage';
 import { colors } from '@/ui/theme';
 
 import { usePlannerState } from '@/routing/plannerState';
 import { userMarkerStatus } from '../userMarkerSlice';
+import { ANIMATION_AREA, PulseAnimation } from './PulseAnimation';
+
+export { ANIMATION_AREA };
 
 // The boater's own position marker on the main map: configures the marker view and
 // forwards its events.
 
 export const USER_MARKER_SIZE = 32;
-export const ANIMATION_AREA = 20;
 /** The heading reaches the store at most this often. */
 export const SLOW_ANGLE_INTERVAL_MS = 5000;
 
@@ -40,19 +43,16 @@ export function UserMarkerComponent({
   customColor?: string;
   showHeadingLine: boolean;
 }) {
-  const side = USER_MARKER_SIZE + ANIMATION_AREA;
   return (
-    <View style={[styles.area, { width: side, height: side, borderRadius: side / 2 }]}>
-      <View
-        style={[
-          styles.halo,
-          showAnimation ? styles.haloActive : null,
-          { backgroundColor: showHeadingLine ? '#FFFFFF3F' : '#FFFFFFCC' },
-        ]}
-      >
-        <View style={[styles.pointer, { backgroundColor: customColor ?? colors.darkBlue }]} />
-      </View>
-    </View>
+    <PulseAnimation
+      size={USER_MARKER_SIZE}
+      showAnimation={showAnimation}
+      animatedViewStyle={styles.halo}
+      childrenWrapperStyle={{ backgroundColor: showHeadingLine ? '#FFFFFF3F' : '#FFFFFFCC' }}
+      testID="user-marker-pulse"
+    >
+      <SvgImage type="UserPointer" width={20} height={20} fill={customColor ?? colors.darkBlue} />
+    </PulseAnimation>
   );
 }
 
@@ -110,18 +110,10 @@ export function NativeUserMarker(props: NativeUserMarkerProps) {
 }
 
 const styles = StyleSheet.create({
-  area: { alignItems: 'center', justifyContent: 'center' },
   halo: {
-    width: USER_MARKER_SIZE,
-    height: USER_MARKER_SIZE,
-    borderRadius: USER_MARKER_SIZE / 2,
-    alignItems: 'center',
-    justifyContent: 'center',
     shadowColor: '#000',
     shadowOffset: { width: 0, height: 1 },
     shadowOpacity: 0.22,
     shadowRadius: 2.22,
   },
-  haloActive: { borderWidth: 8, borderColor: 'rgba(41, 182, 246, 0.30)' },
-  pointer: { width: 18, height: 18, borderRadius: 9, borderWidth: 2, borderColor: colors.white },
 });

@@ -347,6 +347,15 @@ export const fixedArtwork: Record<string, Artwork> = {
       <Circle cx={16} cy={22} r={1.8} fill={colors.white} />
     </G>
   )),
+  /** The boater's own position: an arrow pointing the way the boat heads. */
+  UserPointer: art(24, 24, (c) => (
+    <Path
+      d="M12 2l7.5 19.5L12 17l-7.5 4.5z"
+      fill={tint(c, colors.darkBlue)}
+      stroke={colors.white}
+      strokeWidth={1.2}
+    />
+  )),
   TemporaryPin: art(32, 40, (c) => (
     <G>
       <Path
