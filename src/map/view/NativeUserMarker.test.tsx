@@ -1,12 +1,11 @@
 import { act, render } from '@testing-library/react-native';
-import { configureStore } from '@reduxjs/toolkit';
+import { configureStore, type Middleware } from '@reduxjs/toolkit';
 import { Provider } from 'react-redux';
 
 import { rootReducer } from '@/app/store/rootReducer';
 import type { UserMarkerViewProps } from '@/platform/map';
 
 import { NativeUserMarker } from './NativeUserMarker';
-
 
 // The marker view is the platform's; what this app does with its events is tested here.
 const mockViewProps: { current?: UserMarkerViewProps } = {};
@@ -20,13 +19,14 @@ jest.mock('@/platform/map', () => ({
 
 function renderMarker(overrides: Partial<Parameters<typeof NativeUserMarker>[0]> = {}) {
   const actions: string[] = [];
+  const record: Middleware = () => (next) => (action) => {
+    actions.push((action as { type: string }).type);
+    return next(action);
+  };
   const store = configureStore({
     reducer: rootReducer,
     middleware: (getDefault) =>
-      getDefault({ serializableCheck: false, immutableCheck: false }).concat(() => (next) => (action) => {
-        actions.push((action as { type: string }).type);
-        return next(action);
-      }),
+      getDefault({ serializableCheck: false, immutableCheck: false }).concat(record),
   });
   const handlers = {
     onPress: jest.fn(),

@@ -18,6 +18,7 @@ const PIXEL_RATIO = 2;
 
 type MarkerEntry = {
   coordinate: [number, number];
+  identifier?: string;
   icon: string;
   anchor: string;
   z: number;
@@ -78,6 +79,7 @@ export class MarkerBatch implements Overlay {
     const icon = this.iconFor(imageUri(entry.image), entry.size);
     this.entries.set(key, {
       coordinate: entry.coordinate,
+      identifier: entry.identifier,
       anchor: entry.anchor,
       z: entry.z,
       onPress: entry.onPress,
@@ -101,7 +103,7 @@ export class MarkerBatch implements Overlay {
       features.push({
         type: 'Feature',
         geometry: { type: 'Point', coordinates: entry.coordinate },
-        properties: { key, icon: entry.icon, anchor: entry.anchor, z: entry.z },
+        properties: { key, identifier: entry.identifier, icon: entry.icon, anchor: entry.anchor, z: entry.z },
       });
     }
     return { type: 'FeatureCollection', features };
@@ -177,6 +179,7 @@ export function markerBatchOf(registry: OverlayRegistry): MarkerBatch {
 
 function ImageMarker({
   coordinate,
+  identifier,
   anchor,
   zIndex,
   image,
@@ -194,6 +197,7 @@ function ImageMarker({
   useEffect(() => {
     batch.set(key, {
       coordinate: [coordinate.longitude, coordinate.latitude],
+      identifier,
       anchor: anchorName,
       z: zIndex ?? 0,
       image: uri,

@@ -1,0 +1,160 @@
+import type { Page } from '@playwright/test';
+
+import { dispatch, expect, openApp, storeState, test } from './fixtures';
+import { attachDemoSession, markDemoSignedIn } from './helpers/demoBoater';
+
+// The main map at the harbour of the stand-in back end's navigation aids: the boater's
+// marker, the compass, the aids by zoom, taps on the map and the floating buttons.
+
+const HARBOUR = { latitude: 26.095, longitude: -80.112 };
+
+test.use({
+  geolocation: HARBOUR,
+  permissions: ['geolocation'],
+  isMobile: true,
+  hasTouch: true,
+  viewport: { width: 390, height: 844 },
+});
+
+type Region = { latitude: number; longitude: number; latitudeDelta: number; longitudeDelta: number };
+const region = async (page: Page) => (await storeState<{ map: { region: Region } }>(page)).map.region;
+
+async function openMap(page: Page) {
+  await attachDemoSession(page, { onFailure: async () => undefined });
+  await openApp(page);
+  await markDemoSignedIn(page);
+  await expect(page.getByTestId('main-map-view')).toBeVisible({ timeout: 30_000 });
+  await expect.poll(async () => (await storeState(page)).map.mapFocusOnUser, { timeout: 20_000 }).toBe(true);
+}
+
+/** Moves the camera so the settled region's longitude span has zoom `zoom` (calcZoom). */
+async function zoomTo(page: Page, zoom: number, centre = HARBOUR) {
+  await page.evaluate(
+    ({ zoom, centre }) => {
+      const map = (window as any).__KELO_MAPS__['main-map-view'];
+      const width = map.getCanvas().clientWidth;
+      // maplibre tiles are 512 px: its zoom for a span of 360 / 2^zoom over the canvas.
+      map.jumpTo({ center: [centre.longitude, centre.latitude], zoom: zoom - 1 + Math.log2(width / 256) });
+    },
+    { zoom, centre },
+  );
+  await expect.poll(async () => Math.round(Math.log2(360 / (await region(page)).longitudeDelta))).toBe(zoom);
+}
+
+/** Identifiers of the markers drawn in the map's symbol layer. */
+const drawnMarkers = (page: Page): Promise<string[]> =>
+  page.evaluate(async () => {
+    const map = (window as any).__KELO_MAPS__['main-map-view'];
+    const data = await map.getSource('kelo-markers')?.getData();
+    const features = (data?.features ?? []) as { properties: { identifier?: string } }[];
+    return features
+      .map((f) => f.properties.identifier ?? '')
+      .filter((id) => id.startsWith('NavAid_'))
+      .sort();
+  });
+
+const ids = (identifiers: string[]) => identifiers.map((id) => Number(id.match(/(\d+)_key$/)?.[1]));
+
+test('the aids appear by zoom: none far out, lateral marks at 12, hazards at 14, labels closer in', async ({
+  page,
+}) => {
+  await openMap(page);
+  await zoomTo(page, 10);
+  await expect.poll(() => drawnMarkers(page)).toEqual([]);
+
+  await zoomTo(page, 12);
+  await expect.poll(async () => (await drawnMarkers(page)).length).toBeGreaterThan(0);
+  // Lateral buoys and beacons only: not the special buoy 1021 and beacon 1022, no lights.
+  for (const id of ids(await drawnMarkers(page))) expect([1001, 1002, 1011, 1012, 1101]).toContain(id);
+
+  await zoomTo(page, 13);
+  await expect.poll(async () => ids(await drawnMarkers(page))).toContain(1003);
+  expect(ids(await drawnMarkers(page))).not.toContain(1007);
+
+  await zoomTo(page, 14);
+  await expect.poll(async () => ids(await drawnMarkers(page))).toContain(1007);
+  expect(ids(await drawnMarkers(page))).toEqual(expect.arrayContaining([1008, 1010, 1014, 1021]));
+  // No labels yet, and a mile marker never has one.
+  expect((await drawnMarkers(page)).filter((id) => id.startsWith('NavAid_Numbered_'))).toEqual([]);
+  expect(await drawnMarkers(page)).toContain('NavAid_1014_key');
+
+  // Labels go by the taller latitude span: on a phone held upright they come one step later.
+  await zoomTo(page, 15, { latitude: 26.08443, longitude: -80.132949 });
+  await expect.poll(() => drawnMarkers(page)).toContain('NavAid_Numbered_1001_key');
+});
+
+test('the marker pulses when tapped, and the compass follows the device heading', async ({ page }) => {
+  await openMap(page);
+  await expect(page.getByTestId('compass-heading')).toHaveText('0º');
+  await page.evaluate(() =>
+    window.dispatchEvent(
+      new DeviceOrientationEvent('deviceorientationabsolute', { alpha: 90, absolute: true }),
+    ),
+  );
+  await expect(page.getByTestId('compass-heading')).toHaveText('270º');
+
+  const halo = page.getByTestId('user-marker-pulse-halo');
+  await expect(halo).toHaveCSS('background-color', 'rgba(0, 0, 0, 0)');
+  await page.getByTestId('user-marker').click();
+  await expect.poll(async () => (await storeState(page)).userMarker.selected).toBe(true);
+  await expect(halo).toHaveCSS('background-color', 'rgba(41, 182, 246, 0.3)');
+});
+
+test('a pin dropped from the long-press card opens pin creation when tapped', async ({ page }) => {
+  await openMap(page);
+  const box = (await page.getByTestId('map-canvas').boundingBox())!;
+  const point = { x: box.x + box.width / 2 + 60, y: box.y + box.height / 2 - 80 };
+  await page.mouse.move(point.x, point.y);
+  await page.mouse.down();
+  await page.waitForTimeout(800);
+  await page.mouse.up();
+  await expect(page.getByTestId('destination-card')).toBeVisible();
+  // A held press is no tap: nothing but the card happened.
+  expect(await page.evaluate(() => (window as any).__KELO_NAVIGATION__.currentRouteName())).not.toBe(
+    'CreatePinNavigator',
+  );
+  await page.getByTestId('destination-drop-pin').click();
+  await expect(page.getByTestId('destination-card')).toHaveCount(0);
+  // The one-time tip about the new pin.
+  await page.getByText('Dismiss').click();
+
+  // The camera put the point in the middle of the map.
+  const centre = { x: box.x + box.width / 2, y: box.y + box.height / 2 };
+  await expect
+    .poll(
+      async () => {
+        await page.mouse.click(centre.x, centre.y);
+        return page.evaluate(() => (window as any).__KELO_NAVIGATION__.currentRouteName());
+      },
+      { timeout: 20_000, intervals: [1000] },
+    )
+    .toBe('CreatePinNavigator');
+});
+
+test('the buttons: recentre after a drag, zoom, the scale bar, and the options dot', async ({ page }) => {
+  await openMap(page);
+  await expect(page.getByTestId('scale-label')).toHaveText(/^\d+\.\d nm$/);
+  await expect(page.getByTestId('speed-value')).toHaveText(/^(--|\d+(\.\d)?)$/);
+
+  const before = (await region(page)).longitudeDelta;
+  await page.getByTestId('zoom-in').click();
+  await expect.poll(async () => (await region(page)).longitudeDelta).toBeLessThan(before * 0.75);
+  await page.getByTestId('zoom-out').click();
+  await expect.poll(async () => (await region(page)).longitudeDelta).toBeGreaterThan(before * 0.75);
+
+  const box = (await page.getByTestId('map-canvas').boundingBox())!;
+  await page.mouse.move(box.x + box.width * 0.7, box.y + box.height * 0.35);
+  await page.mouse.down();
+  await page.mouse.move(box.x + box.width * 0.4, box.y + box.height * 0.5, { steps: 12 });
+  await page.mouse.up();
+  await expect(page.getByTestId('recenter-button')).toBeVisible();
+  await page.getByTestId('recenter-button').click();
+  await expect(page.getByTestId('recenter-button')).toHaveCount(0);
+
+  await expect(page.getByTestId('map-options-alert')).toHaveCount(0);
+  await dispatch(page, {
+    type: 'mapOptions/updateNavAidsFilters',
+    payload: { types: ['rock'], value: false },
+  });
+  await expect(page.getByTestId('map-options-alert')).toBeVisible();
+});
