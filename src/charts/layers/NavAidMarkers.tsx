@@ -1,7 +1,7 @@
 import { memo } from 'react';
 import { StyleSheet } from 'react-native';
 
-import { appConfig } from '@/app/config';
+import { appConfig } from '@/core/config';
 import type { NavAid } from '@/database/tables/navAidTable';
 import type { MapRegion } from '@/platform/map/types';
 import { Image } from '@/ui/images/Image';

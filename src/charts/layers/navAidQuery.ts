@@ -1,4 +1,4 @@
-import { appConfig } from '@/app/config';
+import { appConfig } from '@/core/config';
 import type { NavAid } from '@/database/tables/navAidTable';
 import type { MapRegion } from '@/platform/map/types';
 import type { SQLiteDatabase, SQLValue } from '@/platform/sqlite';

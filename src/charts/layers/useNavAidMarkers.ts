@@ -1,14 +1,14 @@
 import { useEffect, useState } from 'react';
 
-import { logError } from '@/app/logging';
-import { useAppSelector } from '@/app/store/store';
+import { logError } from '@/core/logging';
+import { useAppSelector } from '@/app/store/hooks';
 import { SQLite } from '@/database/connections';
 import type { NavAid } from '@/database/tables/navAidTable';
 import type { MapRegion } from '@/platform/map/types';
 
 import { navAidsFiltersSelector } from '@/map/mapOptionsSlice';
-import { isNoaaMapType } from '@/map/state/preferenceEnums';
-import { selectMapType } from '@/map/state/preferencesSelectors';
+import { isNoaaMapType } from '@/settings/preferences/preferenceEnums';
+import { selectMapType } from '@/settings/preferences/preferencesSelectors';
 
 import { queryNavAids } from './navAidQuery';
 

@@ -1,6 +1,6 @@
 import { StyleSheet, Text, View } from 'react-native';
 
-import { useAppSelector } from '@/app/store/store';
+import { useAppSelector } from '@/app/store/hooks';
 import { Icon } from '@/ui/icons';
 import { colors } from '@/ui/theme';
 

@@ -1,12 +1,12 @@
 import { getPreciseDistance } from 'geolib';
 import { StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
-import { useAppSelector } from '@/app/store/store';
+import { useAppSelector } from '@/app/store/hooks';
 import type { MapRegion } from '@/platform/map/types';
 import { fontStyles } from '@/ui/theme';
 
 import { selectMapRegion } from '../mapSlice';
-import { getPreferencesScale } from '../state/preferencesSelectors';
+import { getPreferencesScale } from '@/settings/preferences/preferencesSelectors';
 import { useConvertDistanceUserUnit } from './unitHelpers';
 
 // The scale bar: the ground length of 80 px at the centre of the main map.

@@ -1,13 +1,13 @@
 import { useNavigation } from '@react-navigation/native';
 import { StyleSheet, Text } from 'react-native';
 
-import { useAppSelector } from '@/app/store/store';
+import { useAppSelector } from '@/app/store/hooks';
 import { getPreciseUserLocation } from '@/location/locationSelectors';
 import type { LocationFix } from '@/location/locationTypes';
 import { Navigators, Screens } from '@/navigation/routeNames';
 import { colors, weight } from '@/ui/theme';
 
-import { getShowFAB } from '../state/preferencesSelectors';
+import { getShowFAB } from '@/settings/preferences/preferencesSelectors';
 import { MapFAB } from './MapFAB';
 import { selectSpeedUnit, speedText } from './unitHelpers';
 

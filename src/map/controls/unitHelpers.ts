@@ -1,6 +1,6 @@
 import { convertDistance } from 'geolib';
 
-import { useAppSelector } from '@/app/store/store';
+import { useAppSelector } from '@/app/store/hooks';
 
 // Distance and speed conversions of the map's buttons.
 

@@ -1,4 +1,4 @@
-import { appConfig } from '@/app/config';
+import { appConfig } from '@/core/config';
 import { NavAidMarkers } from '@/charts/layers/NavAidMarkers';
 import type { MapRegion } from '@/platform/map/types';
 

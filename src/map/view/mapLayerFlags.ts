@@ -1,4 +1,4 @@
-import { appConfig } from '@/app/config';
+import { appConfig } from '@/core/config';
 import type { MapRegion } from '@/platform/map/types';
 
 import { calcZoom } from '../state/calcZoom';
