@@ -12,6 +12,7 @@ import { plannerActions, type PlannerState } from '@/routing/plannerState';
 import { deselectUserMarker, userMarkerStatus } from '../userMarkerSlice';
 import { hitTest, type TempPin } from './hitTest';
 import { mapLayerFlags } from './mapLayerFlags';
+import { exposePinsDatabaseForTests, recordTapForTests } from './mapTestHooks';
 import {
   mapPressSteps,
   markerPressSteps,
@@ -21,6 +22,8 @@ import {
 } from './pressRouting';
 
 const WAYPOINT_DEBOUNCE_MS = 50;
+
+exposePinsDatabaseForTests();
 
 // Taps on the main map: the hit test finds the nearest marker of the shown layers in the
 // local database (or the tapped point), and the steps it leads to (see pressRouting) are
@@ -116,9 +119,15 @@ export function useMapPress({
     if (ignoreMapPress) return;
     const isPlanning = planner.isPlanningTrip && !planner.isExploring && !planner.isTakeVoyage;
     const toCoordinate = async (p: Point) => (await mapRef.current?.coordinateForPoint(p)) ?? undefined;
+    const started = performance.now();
     SQLite.getInstance()
       .then((db) => hitTest(db, toCoordinate, { point, layers: mapLayerFlags(region), isPlanning, tempPins }))
       .then((result) => {
+        recordTapForTests({
+          outcome: result.type,
+          ms: performance.now() - started,
+          id: result.type === 'marker' ? result.row.id : undefined,
+        });
         if (result.type === 'marker') onMarkerPress(result.row);
         else if (result.type === 'map')
           onMapPress({

@@ -1,0 +1,490 @@
+// Navigation aids on the web map: the app (its exported web build against the stand-in
+// back end, 20,000 generated aids loaded into its pins database) pans at zoom 14 and takes
+// 50 taps; a bare maplibre-gl page draws the same rows in one symbol layer and runs the
+// bare statement per tap. Prints frame rates, the slowest frames, the time from a settled
+// region to its aids on the map, the time per tap, and the ratios (aims: 0.8 of the bare
+// frame rate or better, taps within 2 times the bare query).
+//
+//   npm run bench:navaids   (NAVAID_BENCH_ROWS=20000, NAVAID_BENCH_SEGMENTS=10)
+import { build } from 'esbuild';
+import { copyFileSync, mkdirSync, mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
+import { createServer, type Server } from 'node:http';
+import { tmpdir } from 'node:os';
+import path from 'node:path';
+
+import { chromium, type Browser, type Page } from '@playwright/test';
+
+import { chromiumExecutable } from './chromium';
+import { buildWeb, freePort, startServers } from './servers.mjs';
+
+const ROOT = path.resolve(__dirname, '..');
+const ROWS = Number(process.env.NAVAID_BENCH_ROWS ?? 20000);
+const SEGMENTS = Number(process.env.NAVAID_BENCH_SEGMENTS ?? 10);
+const SEGMENT_MS = 800;
+const TAPS = 50;
+const ZOOM = 14;
+const HARBOUR = { latitude: 26.095, longitude: -80.112 };
+const VIEWPORT = { width: 390, height: 844 };
+
+// The rows, the camera path and the frame recorder, shared by both pages.
+const SCENE = `
+export const HARBOUR = ${JSON.stringify(HARBOUR)};
+export const ZOOM = ${ZOOM};
+const KINDS = [
+  ['buoy', 'buoy_green_light', 'Lateral Buoy'],
+  ['beacon', 'beacon_red_noLight', 'Lateral Beacon'],
+  ['light', 'light_white_light', 'Light'],
+  ['rock', 'rocks', 'Rock'],
+  ['obstruction', 'obstruction', 'Obstruction'],
+  ['dangerous_wreck', 'dangerous_wreck', 'Wreck'],
+  ['mile_marker', 'mile_marker', 'Statute Mile'],
+  ['restricted_area', 'restricted_area', 'Restricted Area'],
+];
+// Aids on a jittered grid over a square of about 40 km around the harbour.
+export function navAidRows(count) {
+  const rows = [];
+  let seed = 11;
+  const random = () => ((seed = (seed * 16807) % 2147483647) / 2147483647);
+  for (let i = 0; i < count; i++) {
+    const [kind, icon, title] = KINDS[i % KINDS.length];
+    rows.push([
+      100000 + i,
+      HARBOUR.latitude - 0.2 + random() * 0.4,
+      HARBOUR.longitude - 0.2 + random() * 0.4,
+      title + ' ' + i,
+      '',
+      icon,
+      kind,
+      kind === 'mile_marker' ? i % 300 : null,
+      title + ' ' + i,
+      i % 3 === 0 && kind !== 'mile_marker' ? String(i % 100) : null,
+    ]);
+  }
+  return rows;
+}
+// Pans at one zoom, each move animated by the map itself.
+export function cameraAt(i, segments) {
+  const angle = (i / segments) * Math.PI * 2;
+  return { latitude: HARBOUR.latitude + Math.sin(angle) * 0.03, longitude: HARBOUR.longitude + Math.cos(angle) * 0.03 };
+}
+export function runPath(map, libreZoom, segments, segmentMs) {
+  return new Promise((resolve) => {
+    const times = [];
+    let last = performance.now();
+    let running = true;
+    const frame = (now) => {
+      times.push(now - last);
+      last = now;
+      if (running) requestAnimationFrame(frame);
+    };
+    requestAnimationFrame((now) => {
+      last = now;
+      requestAnimationFrame(frame);
+    });
+    let i = 0;
+    const next = () => {
+      if (i >= segments) {
+        running = false;
+        return setTimeout(() => resolve(times), 50);
+      }
+      const c = cameraAt(i, segments);
+      map.easeTo({ center: [c.longitude, c.latitude], zoom: libreZoom, duration: segmentMs });
+      i += 1;
+      setTimeout(next, segmentMs + 400);
+    };
+    next();
+  });
+}
+`;
+
+const BARE_ENTRY = `
+import { Map, setWorkerUrl } from 'maplibre-gl';
+import initSqlJs from 'sql.js/dist/sql-wasm-browser.js';
+import { feature } from 'topojson-client';
+import land50m from 'world-atlas/land-50m.json';
+import { HARBOUR, ZOOM, navAidRows, runPath } from './scene';
+
+setWorkerUrl('/maplibre-gl-worker.mjs');
+const rows = navAidRows(window.__rows);
+const SQL = await initSqlJs({ locateFile: () => '/sql-wasm-browser.wasm' });
+const db = new SQL.Database();
+db.run('CREATE TABLE NavAid (id INTEGER PRIMARY KEY, latitude REAL, longitude REAL, title TEXT, main_info TEXT, icon TEXT, kind TEXT, mile INTEGER, name TEXT, name_short TEXT)');
+db.run('BEGIN');
+const insert = db.prepare('INSERT INTO NavAid VALUES (?, ?, ?, ?, ?, ?, ?, ?, ?, ?)');
+for (const row of rows) insert.run(row);
+insert.free();
+db.run('COMMIT');
+db.run('CREATE INDEX lat ON NavAid(latitude)');
+
+const land = feature(land50m, land50m.objects.land);
+const libreZoom = (width) => ZOOM - 1 + Math.log2(width / 256);
+const map = new Map({
+  container: 'root',
+  style: {
+    version: 8,
+    sources: { land: { type: 'geojson', data: land, tolerance: 0.5 } },
+    layers: [
+      { id: 'water', type: 'background', paint: { 'background-color': '#a9d3ec' } },
+      { id: 'land', type: 'fill', source: 'land', paint: { 'fill-color': '#f4f1ea' } },
+    ],
+  },
+  center: [HARBOUR.longitude, HARBOUR.latitude],
+  zoom: libreZoom(window.innerWidth),
+  attributionControl: false,
+  fadeDuration: 0,
+  renderWorldCopies: false,
+});
+map.on('load', () => {
+  const canvas = document.createElement('canvas');
+  canvas.width = 56;
+  canvas.height = 56;
+  const context = canvas.getContext('2d');
+  context.fillStyle = '#2e7d32';
+  context.beginPath();
+  context.arc(28, 28, 20, 0, Math.PI * 2);
+  context.fill();
+  map.addImage('aid', context.getImageData(0, 0, 56, 56), { pixelRatio: 2 });
+  map.addSource('aids', {
+    type: 'geojson',
+    data: {
+      type: 'FeatureCollection',
+      features: rows.map((r) => ({ type: 'Feature', properties: { id: r[0] }, geometry: { type: 'Point', coordinates: [r[2], r[1]] } })),
+    },
+  });
+  map.addLayer({ id: 'aids', type: 'symbol', source: 'aids', layout: { 'icon-image': 'aid', 'icon-allow-overlap': true, 'icon-ignore-placement': true } });
+  map.once('idle', () => { window.__ready = true; });
+});
+// One bare statement per tap: the nearest aid inside the 40-px square.
+const taps = [];
+map.on('click', (event) => {
+  const started = performance.now();
+  const a = map.unproject([event.point.x - 20, event.point.y + 20]);
+  const b = map.unproject([event.point.x + 20, event.point.y - 20]);
+  const midLat = (a.lat + b.lat) / 2;
+  const midLng = (a.lng + b.lng) / 2;
+  const statement = db.prepare('SELECT *, ABS(latitude - ?) + ABS(longitude - ?) AS d FROM NavAid WHERE latitude BETWEEN ? AND ? AND longitude BETWEEN ? AND ? ORDER BY d LIMIT 1');
+  statement.bind([midLat, midLng, a.lat, b.lat, a.lng, b.lng]);
+  const found = statement.step() ? statement.getAsObject() : undefined;
+  statement.free();
+  taps.push({ outcome: found ? 'marker' : 'map', ms: performance.now() - started });
+});
+window.__taps = () => taps;
+window.__map = map;
+window.__run = (segments, segmentMs) => runPath(map, libreZoom(window.innerWidth), segments, segmentMs);
+window.__project = (latitude, longitude) => map.project([longitude, latitude]);
+`;
+
+const APP_PAGE = `
+import { HARBOUR, ZOOM, navAidRows, runPath } from './scene';
+window.__bench = {
+  async load(count) {
+    const db = await window.__KELO_PINS_DB__();
+    await db.execute('DELETE FROM NavAid', []);
+    const rows = navAidRows(count);
+    for (let i = 0; i < rows.length; i += 1000) {
+      await db.executeMany('INSERT INTO NavAid (id, latitude, longitude, title, main_info, icon, kind, mile, name, name_short) VALUES (?, ?, ?, ?, ?, ?, ?, ?, ?, ?)', rows.slice(i, i + 1000));
+    }
+    const { rows: counted } = await db.execute('SELECT COUNT(*) AS n FROM NavAid', []);
+    return counted[0].n;
+  },
+  map: () => window.__KELO_MAPS__['main-map-view'],
+  libreZoom: () => ZOOM - 1 + Math.log2(window.__KELO_MAPS__['main-map-view'].getCanvas().clientWidth / 256),
+  centre() {
+    const map = this.map();
+    map.jumpTo({ center: [HARBOUR.longitude, HARBOUR.latitude], zoom: this.libreZoom() });
+  },
+  // Time from each settled region to the next update of the marker source.
+  watchRegions() {
+    const map = this.map();
+    const times = [];
+    let settledAt = null;
+    map.on('moveend', () => { settledAt = performance.now(); });
+    map.on('sourcedata', (event) => {
+      if (event.sourceId === 'kelo-markers' && event.sourceDataType !== 'metadata' && settledAt !== null) {
+        times.push(performance.now() - settledAt);
+        settledAt = null;
+      }
+    });
+    return () => times;
+  },
+  run(segments, segmentMs) {
+    return runPath(this.map(), this.libreZoom(), segments, segmentMs);
+  },
+  project(latitude, longitude) {
+    return this.map().project([longitude, latitude]);
+  },
+};
+`;
+
+const HTML = `<!doctype html><html><head><meta charset="utf-8"><style>html,body,#root{margin:0;height:100%;overflow:hidden}</style></head>
+<body><div id="root"></div><script>window.__rows = ${ROWS};</script><script type="module" src="./bundle.js"></script></body></html>`;
+
+async function bundle(entry: string, outfile: string): Promise<void> {
+  const dir = path.dirname(outfile);
+  writeFileSync(path.join(dir, 'scene.js'), SCENE);
+  writeFileSync(path.join(dir, 'entry.js'), entry);
+  await build({
+    entryPoints: [path.join(dir, 'entry.js')],
+    outfile,
+    bundle: true,
+    format: 'esm',
+    platform: 'browser',
+    target: 'es2022',
+    minify: true,
+    logLevel: 'error',
+    nodePaths: [path.join(ROOT, 'node_modules')],
+    external: ['fs', 'path', 'crypto'],
+  });
+}
+
+function serve(dir: string): Promise<{ server: Server; url: string }> {
+  const types: Record<string, string> = {
+    '.html': 'text/html',
+    '.js': 'text/javascript',
+    '.mjs': 'text/javascript',
+    '.wasm': 'application/wasm',
+  };
+  const server = createServer((req, res) => {
+    const name = (req.url ?? '/').split('?')[0];
+    const file = path.join(dir, name === '/' ? 'index.html' : name);
+    if (!file.startsWith(dir)) {
+      res.writeHead(403).end();
+      return;
+    }
+    try {
+      res
+        .writeHead(200, { 'Content-Type': types[path.extname(file)] ?? 'application/octet-stream' })
+        .end(readFileSync(file));
+    } catch {
+      res.writeHead(404).end();
+    }
+  });
+  return new Promise((resolve) =>
+    server.listen(0, '127.0.0.1', () => {
+      const address = server.address();
+      resolve({
+        server,
+        url: `http://127.0.0.1:${typeof address === 'object' && address ? address.port : 0}/`,
+      });
+    }),
+  );
+}
+
+type Frames = { fps: number; p50: number; p95: number; worst: number };
+
+function frames(times: number[]): Frames {
+  const sorted = [...times].sort((a, b) => a - b);
+  const at = (q: number) => sorted[Math.min(sorted.length - 1, Math.floor(q * sorted.length))] ?? 0;
+  const total = times.reduce((sum, value) => sum + value, 0) || 1;
+  return {
+    fps: (times.length * 1000) / total,
+    p50: at(0.5),
+    p95: at(0.95),
+    worst: sorted[sorted.length - 1] ?? 0,
+  };
+}
+
+const median = (values: number[]) => {
+  const sorted = [...values].sort((a, b) => a - b);
+  return sorted.length ? sorted[Math.floor(sorted.length / 2)] : Number.NaN;
+};
+const mean = (values: number[]) => values.reduce((s, v) => s + v, 0) / (values.length || 1);
+
+/** Taps at the aids nearest the middle of the map, then waits for each to be resolved. */
+async function tap(page: Page, project: string, read: string): Promise<{ ms: number[]; hits: number }> {
+  const points = (await page.evaluate(
+    ({ project, taps }) => {
+      const { width, height } = document.body.getBoundingClientRect();
+      const out: { x: number; y: number }[] = [];
+      for (let i = 0; i < taps; i++) {
+        const angle = (i / taps) * Math.PI * 2;
+        out.push({ x: width / 2 + Math.cos(angle) * 80, y: height / 2 + Math.sin(angle) * 120 });
+      }
+      void project;
+      return out;
+    },
+    { project, taps: TAPS },
+  )) as { x: number; y: number }[];
+  for (const point of points) {
+    const before = (await page.evaluate(read)) as number;
+    await page.mouse.click(point.x, point.y);
+    await page.waitForFunction(
+      ({ read, before }) => (eval(read) as number) > before,
+      { read, before },
+      {
+        timeout: 10_000,
+      },
+    );
+  }
+  const records = (await page.evaluate(`(${read.replace('.length', '')})`)) as {
+    outcome: string;
+    ms: number;
+  }[];
+  const last = records.slice(-TAPS);
+  return { ms: last.map((r) => r.ms), hits: last.filter((r) => r.outcome === 'marker').length };
+}
+
+async function signIn(apiOrigin: string): Promise<Record<string, string>> {
+  const response = await fetch(`${apiOrigin}/auth/sign_in`, {
+    method: 'POST',
+    headers: { 'Content-Type': 'application/json' },
+    body: JSON.stringify({ email: 'demo@kelo.test', password: 'kelo-demo-1' }),
+  });
+  if (!response.ok) throw new Error(`Sign-in failed: ${response.status}`);
+  return {
+    uid: response.headers.get('uid') ?? '',
+    client: response.headers.get('client') ?? '',
+    'access-token': response.headers.get('access-token') ?? '',
+  };
+}
+
+async function appRun(browser: Browser, webUrl: string, apiOrigin: string, appBundle: string) {
+  const context = await browser.newContext({
+    viewport: VIEWPORT,
+    geolocation: HARBOUR,
+    permissions: ['geolocation'],
+  });
+  const page = await context.newPage();
+  page.on('pageerror', (error) => console.error(`[app] ${error}`));
+  const session = await signIn(apiOrigin);
+  await page.route(`${apiOrigin}/**`, async (route) => {
+    const request = route.request();
+    if (request.method() === 'OPTIONS') return route.continue();
+    const answer = await route.fetch({ headers: { ...request.headers(), ...session } });
+    const rotated = answer.headers()['access-token'];
+    if (rotated) session['access-token'] = rotated;
+    await route.fulfill({ response: answer });
+  });
+  await page.goto(webUrl);
+  await page.waitForFunction(() => (window as any).__KELO_STORE__, null, { timeout: 60_000 });
+  await page.evaluate(() => {
+    const store = (window as any).__KELO_STORE__;
+    store.dispatch({ type: 'SET_AUTH', payload: { hasAuth: true, userId: 1, email: 'demo@kelo.test' } });
+    store.dispatch({ type: 'SET_ONBOARDING', payload: true });
+  });
+  await page.waitForFunction(
+    () => (window as any).__KELO_MAPS__?.['main-map-view'] && (window as any).__KELO_PINS_DB__,
+    null,
+    {
+      timeout: 60_000,
+    },
+  );
+  await page.addScriptTag({ content: readFileSync(appBundle, 'utf8'), type: 'module' });
+  await page.waitForFunction(() => (window as any).__bench);
+  const loaded = await page.evaluate((rows) => (window as any).__bench.load(rows), ROWS);
+  await page.evaluate(() => (window as any).__bench.centre());
+  await page.waitForTimeout(3000);
+  await page.evaluate(() => {
+    (window as any).__regions = (window as any).__bench.watchRegions();
+  });
+  await page.evaluate(([s, ms]) => (window as any).__bench.run(s, ms), [2, SEGMENT_MS]);
+  const measured = (await page.evaluate(
+    ([s, ms]) => (window as any).__bench.run(s, ms),
+    [SEGMENTS, SEGMENT_MS],
+  )) as number[];
+  const regions = (await page.evaluate(() => (window as any).__regions())) as number[];
+  const drawn = await page.evaluate(async () => {
+    const data = await (window as any).__bench.map().getSource('kelo-markers')?.getData();
+    return (data?.features ?? []).length;
+  });
+  await page.evaluate(() => (window as any).__bench.centre());
+  await page.waitForTimeout(2000);
+  const taps = await tap(page, '__bench.project', '(window.__KELO_MAP_TAPS__ ?? []).length');
+  await context.close();
+  return { loaded, frames: measured, regions, drawn, taps };
+}
+
+async function bareRun(browser: Browser, url: string) {
+  const page = await browser.newPage({ viewport: VIEWPORT });
+  page.on('pageerror', (error) => console.error(`[bare] ${error}`));
+  await page.goto(url);
+  await page.waitForFunction(() => (window as any).__ready === true, null, { timeout: 60_000 });
+  await page.waitForTimeout(1000);
+  await page.evaluate(([s, ms]) => (window as any).__run(s, ms), [2, SEGMENT_MS]);
+  const measured = (await page.evaluate(
+    ([s, ms]) => (window as any).__run(s, ms),
+    [SEGMENTS, SEGMENT_MS],
+  )) as number[];
+  await page.evaluate(() => (window as any).__map.jumpTo({ center: [-80.112, 26.095] }));
+  await page.waitForTimeout(500);
+  const taps = await tap(page, '__project', 'window.__taps().length');
+  await page.close();
+  return { frames: measured, taps };
+}
+
+async function main() {
+  const workDir = mkdtempSync(path.join(tmpdir(), 'kelo-bench-navaids-'));
+  const bareDir = path.join(workDir, 'bare');
+  mkdirSync(bareDir, { recursive: true });
+  const appBundle = path.join(workDir, 'app', 'bench.js');
+  mkdirSync(path.dirname(appBundle), { recursive: true });
+  await bundle(BARE_ENTRY, path.join(bareDir, 'bundle.js'));
+  await bundle(APP_PAGE, appBundle);
+  writeFileSync(path.join(bareDir, 'index.html'), HTML);
+  copyFileSync(
+    path.join(ROOT, 'node_modules/maplibre-gl/dist/maplibre-gl-worker.mjs'),
+    path.join(bareDir, 'maplibre-gl-worker.mjs'),
+  );
+  copyFileSync(
+    path.join(ROOT, 'node_modules/sql.js/dist/sql-wasm-browser.wasm'),
+    path.join(bareDir, 'sql-wasm-browser.wasm'),
+  );
+
+  const apiPort = await freePort();
+  const webPort = await freePort();
+  const apiOrigin = `http://127.0.0.1:${apiPort}`;
+  const webDir = path.join('.e2e-web', `bench-${apiPort}`);
+  console.log('Building the web app ...');
+  const built = await buildWeb(
+    apiOrigin,
+    { EXPO_PUBLIC_E2E: '1', KELO_METRO_CACHE: path.resolve('.e2e-web', '.metro-cache') },
+    webDir,
+  );
+  if (built !== 0) throw new Error('The web build failed');
+  const servers = await startServers({ apiPort, webPort, webDir, quiet: true });
+  const bare = await serve(bareDir);
+  const browser = await chromium.launch({
+    executablePath: chromiumExecutable(),
+    args: [
+      '--disable-gpu',
+      '--use-angle=swiftshader',
+      '--enable-unsafe-swiftshader',
+      '--no-first-run',
+      '--disable-frame-rate-limit',
+      '--disable-gpu-vsync',
+    ],
+  });
+  try {
+    const app = await appRun(browser, `http://127.0.0.1:${webPort}`, apiOrigin, appBundle);
+    const plain = await bareRun(browser, bare.url);
+    const a = frames(app.frames);
+    const b = frames(plain.frames);
+    const format = (r: Frames) =>
+      `${r.fps.toFixed(1)} fps; frame p50 ${r.p50.toFixed(1)} ms, p95 ${r.p95.toFixed(1)} ms, slowest ${r.worst.toFixed(1)} ms`;
+    console.log(
+      `Navigation aids: ${app.loaded} rows, pans at zoom ${ZOOM} (${SEGMENTS} moves of ${SEGMENT_MS} ms), ${TAPS} taps, ${VIEWPORT.width}x${VIEWPORT.height}:`,
+    );
+    console.log(`  app map:          ${format(a)}; ${app.drawn} aids drawn at the end`);
+    console.log(`  bare maplibre-gl: ${format(b)}; all ${ROWS} rows in one symbol layer`);
+    console.log(
+      `  settled region to its aids on the map (app): median ${median(app.regions).toFixed(1)} ms, mean ${mean(app.regions).toFixed(1)} ms, slowest ${Math.max(...app.regions, 0).toFixed(1)} ms over ${app.regions.length} regions`,
+    );
+    console.log(
+      `  per tap: app ${median(app.taps.ms).toFixed(2)} ms median, ${mean(app.taps.ms).toFixed(2)} ms mean (${app.taps.hits} hits); bare statement ${median(plain.taps.ms).toFixed(2)} ms median, ${mean(plain.taps.ms).toFixed(2)} ms mean (${plain.taps.hits} hits)`,
+    );
+    console.log(
+      `  ratios: frame rate app/bare ${(a.fps / b.fps).toFixed(2)} (aim >= 0.80); tap app/bare ${(median(app.taps.ms) / median(plain.taps.ms)).toFixed(2)} (aim <= 2)`,
+    );
+  } finally {
+    await browser.close();
+    bare.server.close();
+    servers.kill('SIGTERM');
+    rmSync(webDir, { recursive: true, force: true });
+    rmSync(workDir, { recursive: true, force: true });
+  }
+}
+
+main().catch((error) => {
+  console.error(error);
+  process.exit(1);
+});
