@@ -5,18 +5,20 @@ import { useAppSelector } from '@/app/store/hooks';
 import { getPreciseUserLocation } from '@/location/locationSelectors';
 import type { LocationFix } from '@/location/locationTypes';
 import { Navigators, Screens } from '@/navigation/routeNames';
+import { useUnitSystem } from '@/settings/units/unitConversion';
 import { colors, weight } from '@/ui/theme';
 
 import { getShowFAB } from '@/settings/preferences/preferencesSelectors';
 import { MapFAB } from './MapFAB';
-import { selectSpeedUnit, speedText } from './unitHelpers';
+import { speedText } from './unitHelpers';
 
 // The boater's speed over ground, in their speed unit; a press opens the speed options.
 
 export function SpeedFAB({ disabled = false }: { disabled?: boolean }) {
   const navigation = useNavigation<{ navigate(name: string, params?: object): void }>();
   const fix = useAppSelector(getPreciseUserLocation) as LocationFix | undefined;
-  const speedUnit = useAppSelector(selectSpeedUnit);
+  const { speedUnitHandler } = useUnitSystem();
+  const speedUnit = speedUnitHandler({ originalValue: 0 }).unit;
   const showSpeed = (useAppSelector(getShowFAB) as { showSpeed?: boolean } | undefined)?.showSpeed;
   if (showSpeed === false) return null;
   const onPress = disabled
@@ -29,7 +31,7 @@ export function SpeedFAB({ disabled = false }: { disabled?: boolean }) {
   return (
     <MapFAB.Base testID="speed-fab" accessibilityLabel="Speed" onPress={onPress} disabled={disabled}>
       <Text style={styles.value} testID="speed-value">
-        {speedText(fix?.coords.speed, speedUnit)}
+        {speedText(fix?.coords.speed, speedUnitHandler)}
       </Text>
       <Text style={styles.unit}>{speedUnit}</Text>
     </MapFAB.Base>

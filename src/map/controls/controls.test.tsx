@@ -3,6 +3,7 @@ import { createRef } from 'react';
 import { Provider } from 'react-redux';
 
 import { makeTestStore } from '@/app/store/testStore';
+import { makeSpeedHandler } from '@/settings/units/unitHandlers';
 
 import { updateNavAidsFilters } from '../mapOptionsSlice';
 import { CompassFAB, headingText, type CompassFABHandle } from './CompassFAB';
@@ -21,7 +22,7 @@ describe('the speed text', () => {
     [null, 'Knots', '--'],
     [undefined, 'KPH', '--'],
   ] as const)('%s m/s in %s reads %s', (speed, unit, text) => {
-    expect(speedText(speed, unit)).toBe(text);
+    expect(speedText(speed, makeSpeedHandler(unit))).toBe(text);
   });
 });
 

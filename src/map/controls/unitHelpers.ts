@@ -1,6 +1,7 @@
 import { convertDistance } from 'geolib';
 
 import { useAppSelector } from '@/app/store/hooks';
+import type { UnitHandler } from '@/settings/units/unitHandlers';
 
 // Distance and speed conversions of the map's buttons.
 
@@ -38,8 +39,8 @@ export function convertSpeedToMS(value: number, unit: string): number {
   return factor ? value / factor : value;
 }
 
-export const selectSpeedUnit = (state: { unitSystem?: unknown }): SpeedUnit => {
-  const unit = (state.unitSystem as { speedUnit?: string } | undefined)?.speedUnit;
+export const selectSpeedUnit = (state: { unitSystem?: { speedUnit?: string } }): SpeedUnit => {
+  const unit = state.unitSystem?.speedUnit;
   return unit === 'MPH' || unit === 'KPH' ? unit : 'Knots';
 };
 
@@ -64,11 +65,12 @@ export function useConvertDistanceUserUnit(distance = 0, unit: string = UNITS.ME
 }
 
 /** The speed button's text: one decimal below 10, whole numbers from 10 on; "--" without a speed. */
-export function speedText(speedMS: number | null | undefined, speedUnit: SpeedUnit): string {
+export function speedText(speedMS: number | null | undefined, speedUnitHandler: UnitHandler): string {
   if (typeof speedMS !== 'number' || !Number.isFinite(speedMS)) return '--';
-  const kph = convertSpeedFromMS(speedMS, 'KPH');
-  const knots = kph * 0.53996;
-  const value = speedUnit === 'MPH' ? knots * 1.150779 : speedUnit === 'KPH' ? knots * 1.852 : knots;
-  const oneDecimal = value.toFixed(1);
+  const { value } = speedUnitHandler({
+    originalUnit: 'KPH',
+    originalValue: convertSpeedFromMS(speedMS, 'KPH'),
+  });
+  const oneDecimal = String(value);
   return Number(oneDecimal) >= 10 ? String(Math.round(Number(oneDecimal))) : oneDecimal;
 }

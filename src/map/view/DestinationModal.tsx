@@ -1,5 +1,6 @@
 import * as Clipboard from 'expo-clipboard';
-import { Pressable, StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
+import { getPreciseDistance } from 'geolib';
+import { Modal, Pressable, StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { ONGOING_VOYAGE } from '@/alerts/alertDefinitions';
 import { useAlertModal } from '@/alerts/useAlertModal';
@@ -7,11 +8,11 @@ import { useAppSelector } from '@/app/store/hooks';
 import { selectIsOnline } from '@/connectivity';
 import type { LocationFix } from '@/location/locationTypes';
 import type { LatLng } from '@/platform/map/types';
+import { LengthUnits, useUnitSystem, type UnitSystemHandlers } from '@/settings/units/unitConversion';
 import { Icon } from '@/ui/icons';
+import { SvgImage } from '@/ui/icons/SvgImage';
 import { colors } from '@/ui/theme';
 import { useToast } from '@/ui/toasts';
-
-import { depthText, distanceText, formatCoordinates } from './destinationFormat';
 
 // The card over a long-pressed point: its coordinates (copyable), distance and depth,
 // CREATE ROUTE and a button that drops a pin there.
@@ -31,20 +32,47 @@ export type DestinationModalProps = {
   style?: StyleProp<ViewStyle>;
 };
 
-type Units = { depthUnit?: string; speedUnit?: string };
+/** "2.4 nm away •" from the boater to the point, in the unit of their speed unit. */
+export function distanceText(
+  from: LatLng | undefined,
+  to: LatLng,
+  distanceUnitHandler: UnitSystemHandlers['distanceUnitHandler'],
+): string {
+  if (!from) return '';
+  const { value, unit } = distanceUnitHandler({
+    originalUnit: LengthUnits.METERS,
+    originalValue: getPreciseDistance(from, to, 0.001),
+  });
+  return `${value} ${unit} away •`;
+}
+
+/** " 12.5 ft depth", or " No depth" for a depth that is missing or too shallow to count. */
+export function depthText(
+  depthMetres: number,
+  depthUnitHandler: UnitSystemHandlers['depthUnitHandler'],
+): string {
+  const { value, unit } = depthUnitHandler({
+    originalUnit: LengthUnits.METERS,
+    originalValue: depthMetres,
+    validateMinimumThreshold: true,
+  });
+  // Zero and negative depths are no water depth either.
+  if (value === '-' || !(Number(value) > 0)) return ' No depth';
+  return ` ${value} ${unit} depth`;
+}
 
 export function DestinationModal(props: DestinationModalProps) {
   const { isVisible, pointLocation, userLocation, destinationDepth, onPressClose, inRoute, voyageType } =
     props;
   const isOnline = useAppSelector(selectIsOnline);
-  const units = useAppSelector((state) => (state.unitSystem ?? {}) as Units);
+  const { coordinatesFormatHandler, distanceUnitHandler, depthUnitHandler } = useUnitSystem();
   const { showAlert } = useAlertModal();
   const { setToast } = useToast();
 
   if (!isVisible || pointLocation?.latitude === undefined || pointLocation.longitude === undefined)
     return null;
   const point = { latitude: pointLocation.latitude, longitude: pointLocation.longitude };
-  const title = formatCoordinates(point);
+  const title = coordinatesFormatHandler(point.latitude, point.longitude);
   const from = userLocation
     ? { latitude: userLocation.coords.latitude, longitude: userLocation.coords.longitude }
     : undefined;
@@ -71,7 +99,7 @@ export function DestinationModal(props: DestinationModalProps) {
   };
 
   return (
-    <View style={StyleSheet.absoluteFill} testID="destination-modal">
+    <Modal transparent visible animationType="none" onRequestClose={onPressClose}>
       <Pressable style={StyleSheet.absoluteFill} onPress={onPressClose} testID="destination-backdrop" />
       <View
         pointerEvents="box-none"
@@ -94,8 +122,8 @@ export function DestinationModal(props: DestinationModalProps) {
           </View>
           {props.disableSubtitle ? null : (
             <Text style={styles.subtitle} testID="destination-subtitle">
-              {distanceText(from, point, units.speedUnit)}
-              {depthText(destinationDepth, units.depthUnit)}
+              {distanceText(from, point, distanceUnitHandler)}
+              {depthText(destinationDepth, depthUnitHandler)}
             </Text>
           )}
           <View style={styles.row}>
@@ -118,12 +146,17 @@ export function DestinationModal(props: DestinationModalProps) {
                 { backgroundColor: isOnline ? colors.primary[12] : colors.lightGray },
               ]}
             >
-              <Icon name="place" size={24} color={isOnline ? colors.primary.base : colors.gray} />
+              <SvgImage
+                type="ReportPin"
+                width={20}
+                height={25}
+                fill={isOnline ? colors.primary.base : colors.gray}
+              />
             </Pressable>
           </View>
         </View>
       </View>
-    </View>
+    </Modal>
   );
 }
 
@@ -139,7 +172,7 @@ const styles = StyleSheet.create({
   card: {
     width: '90%',
     maxWidth: 330,
-    maxHeight: 150,
+    maxHeight: 132,
     backgroundColor: colors.white,
     borderRadius: 8,
     padding: 12,

@@ -5,8 +5,7 @@ import { appConfig } from '@/core/config';
 import { useAppSelector } from '@/app/store/hooks';
 import { getUserId } from '@/auth/authSelectors';
 import type { BaseMapType } from '@/platform/map';
-import { useGetUserOptionsQuery } from '@/settings/options/userOptionsIndex';
-import { colors } from '@/ui/theme';
+import { selectCursorBeamColor, useGetUserOptionsQuery } from '@/settings/options/userOptionsIndex';
 
 import { isNoaaMapType, NOAA_RNC_MAP_TYPE } from '@/settings/preferences/preferenceEnums';
 import { getMapStyle } from '../state/mapStyleSelectors';
@@ -41,6 +40,7 @@ export function useMapViewOptions({
   const { height: windowHeight } = useWindowDimensions();
   const userId = useAppSelector(getUserId);
   const userMarkerSelected = useAppSelector(userMarkerStatus);
+  const beamColor = useAppSelector(selectCursorBeamColor);
   const mapType = useAppSelector(selectMapType) || 'standard';
   const limitMapBoundaries = useAppSelector(selectLimitMapBoundaries);
   const showHeadingLinePreference = useAppSelector(getPreferencesHeadingLine);
@@ -69,7 +69,7 @@ export function useMapViewOptions({
     userOptions,
     initialLat,
     initialLng,
-    beamColor: userOptions.data?.cursor_beam_color || colors.darkBlue,
+    beamColor,
     pitchEnabled: userOptions.data?.map_3d_mode !== 'never',
     baseMapType,
     mapStyle,
