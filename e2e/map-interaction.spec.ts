@@ -100,8 +100,12 @@ test('the marker pulses when tapped, and the compass follows the device heading'
   await expect(halo).toHaveCSS('background-color', 'rgba(41, 182, 246, 0.3)');
 });
 
-test('a pin dropped from the long-press card opens pin creation when tapped', async ({ page }) => {
+test('a long press shows the card in the boater units; a pin dropped from it opens pin creation when tapped', async ({
+  page,
+}) => {
   await openMap(page);
+  await dispatch(page, { type: 'unitSystem/setUserDepthUnit', payload: 'Meters' });
+  await dispatch(page, { type: 'unitSystem/setUserSpeedUnit', payload: 'KPH' });
   const box = (await page.getByTestId('map-canvas').boundingBox())!;
   const point = { x: box.x + box.width / 2 + 60, y: box.y + box.height / 2 - 80 };
   await page.mouse.move(point.x, point.y);
@@ -109,6 +113,9 @@ test('a pin dropped from the long-press card opens pin creation when tapped', as
   await page.waitForTimeout(800);
   await page.mouse.up();
   await expect(page.getByTestId('destination-card')).toBeVisible();
+  await expect(page.getByTestId('destination-subtitle')).toHaveText(
+    /^\d+\.\d km away • (\d+\.\d m depth|No depth)$/,
+  );
   // A held press is no tap: nothing but the card happened.
   expect(await page.evaluate(() => (window as any).__KELO_NAVIGATION__.currentRouteName())).not.toBe(
     'CreatePinNavigator',
