@@ -2,7 +2,7 @@ import { appConfig } from '@/core/config';
 import { NavAidMarkers } from '@/charts/layers/NavAidMarkers';
 import type { MapRegion } from '@/platform/map/types';
 
-import { usePlannerState } from '../neighbours/plannerState';
+import { usePlannerState } from '@/routing/plannerState';
 import { calcZoom } from '../state/calcZoom';
 
 // The marker layers of the main map. For now the navigation aids, from the zoom of the
