@@ -13,7 +13,11 @@ const olderCopy = (version: number, slices: Record<string, unknown>) =>
     _persist: JSON.stringify({ version, rehydrated: true }),
   });
 
-beforeEach(() => AsyncStorage.clear());
+beforeEach(() => {
+  // The store's mock functions keep their calls from earlier tests unless cleared.
+  jest.clearAllMocks();
+  return AsyncStorage.clear();
+});
 afterEach(() => jest.restoreAllMocks());
 
 describe('restoring the persisted state', () => {

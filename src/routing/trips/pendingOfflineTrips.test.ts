@@ -40,9 +40,11 @@ async function statuses() {
 let nextServerId = 500;
 
 beforeEach(async () => {
-  jest.clearAllMocks();
+  // Every test starts from the same server answers, whatever ran before it.
+  jest.resetAllMocks();
   await freshDatabases();
   await createTripSchema();
+  server.toggleOfflineLabel.mockResolvedValue(undefined);
   server.endOfflineVoyage.mockImplementation(async (trip) => ({ ...trip, id: trip.id ?? nextServerId++ }));
   server.discardOfflineTrip.mockResolvedValue(undefined);
   server.pendingDiscardTrips.mockImplementation(async (userId) => {
