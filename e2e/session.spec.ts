@@ -76,3 +76,31 @@ test('with the back end cut off, a reload starts offline with the stored session
   expect(state.auth).toMatchObject({ hasAuth: true, userId: before.userId });
   await expect(page.getByTestId('sign-in-screen')).toHaveCount(0);
 });
+
+test('a reload with a session the server has revoked raises no page error', async ({
+  page,
+  request,
+  consoleErrors,
+}) => {
+  await signInAsDemo(page);
+  const { uid, client, token } = (await storeState(page)).auth;
+  const revoked = await request.delete(`${API_URL}/auth/sign_out`, {
+    headers: { uid, client, 'access-token': token },
+  });
+  expect(revoked.ok()).toBe(true);
+
+  const refused: string[] = [];
+  page.on('response', (response) => {
+    if (response.status() === 401) refused.push(new URL(response.url()).pathname);
+  });
+  await page.reload();
+  await openApp(page);
+  // The post-sign-in loads go out with the revoked session and are refused; their
+  // failures are logged, none is left unhandled (the fixture fails on any page error).
+  await expect.poll(() => refused.length, { timeout: 20_000 }).toBeGreaterThan(2);
+  await expect.poll(async () => (await storeState(page)).auth.hasAuth, { timeout: 20_000 }).toBe(false);
+  await expect(page.getByTestId('sign-in-screen')).toBeVisible();
+  await page.waitForLoadState('networkidle');
+  // What the browser logs for each refused request, and the app's own log line for it.
+  dropConsoleErrors(consoleErrors, /status of 401|failed.*"status":401/);
+});

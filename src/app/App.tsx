@@ -17,6 +17,7 @@ import { SharedDatabaseNotice } from '@/database/SharedDatabaseNotice';
 import { waitForFirstConnectivityStatus } from '@/connectivity/firstConnectivityStatus';
 import { navigationRef } from '@/navigation/navigationRef';
 import { ActionSheetHost, PopupMenuHost } from '@/ui/sheets';
+import { detached } from '@/core/detached';
 
 const FIRST_STATUS_WAIT_MS = 5000;
 
@@ -31,7 +32,7 @@ export function App() {
     logMark('-> first render');
     loadAppFonts();
     const subscription = AppState.addEventListener('change', (state) => {
-      if (state === 'active') void dispatch(refetchAuthData());
+      if (state === 'active') detached('Foreground refresh', () => dispatch(refetchAuthData()));
     });
     return () => subscription.remove();
   }, [dispatch]);

@@ -22,6 +22,7 @@ import { analyticsSetUser } from './analyticsUser';
 import type { AuthState } from './authReducer';
 import type { AuthUserRecord, SignInProvider } from './authTypes';
 import { authActions } from './signedInActions';
+import { detached } from '@/core/detached';
 import {
   getCredentials,
   isExpired,
@@ -141,8 +142,8 @@ export function loadAuth(): AppThunk<Promise<RestoreOutcome>> {
       type: actionTypes.REMOVE_AUTH,
       payload: { lastSignInProvider: credentials.lastSignInProvider },
     });
-    void dispatch(clearFavorites());
-    void analyticsSetUser(null);
+    detached('Clearing favorites', () => dispatch(clearFavorites()));
+    detached('Analytics sign-out', () => analyticsSetUser(null));
     return 'signedOut';
   };
 }
@@ -219,7 +220,7 @@ export function saveAuth(answer: AxiosResponse, provider: SignInProvider): AppTh
     });
     await analyticsSetUser(user.id, user.email);
     const started = [placePinsController.syncLocalDB(), ...dispatch(authActions(user.id))];
-    void offlineTripsController.downloadPendingTripsIfNeeded(user.id);
+    detached('Pending trips download', () => offlineTripsController.downloadPendingTripsIfNeeded(user.id));
     await Promise.allSettled(started);
   };
 }
@@ -420,7 +421,7 @@ export function removeAuth(): AppThunk<Promise<void>> {
       // A keychain that refuses the removal does not keep the user signed in.
     }
     dispatch({ type: actionTypes.REMOVE_AUTH });
-    void analyticsSetUser(null);
+    detached('Analytics sign-out', () => analyticsSetUser(null));
   };
 }
 

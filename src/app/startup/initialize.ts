@@ -19,6 +19,7 @@ import { loadLocationPermissions } from '@/location/locationActions';
 import { loadPreferences } from '@/settings/preferences/preferencesThunks';
 import { getUserOptions, syncUserOptions } from '@/settings/options/userOptionsIndex';
 import { downloadRegistryImages } from '@/ui/images/downloadImages';
+import { detached } from '@/core/detached';
 
 // The start-up sequence: brings the app from a restored state to a running one.
 
@@ -41,18 +42,29 @@ export function offlineInit(): AppThunk<Promise<void>> {
   };
 }
 
-/** The tasks that need a signed-in user; they run behind the drawn app. */
+/** The post-sign-in fan-out, none of it awaited: each operation's failure is logged. */
+function startAuthActions(userId: number | null): AppThunk<void> {
+  return (dispatch) => {
+    detached('Post-sign-in loads', () =>
+      dispatch(authActions(userId)).forEach((operation) => detached('A post-sign-in load', operation)),
+    );
+  };
+}
+
+/** The tasks that need a signed-in user; they run behind the drawn app, each failure logged. */
 function signedInGroup(userId: number | null): AppThunk<void> {
   return (dispatch) => {
-    void dispatch(loadLocationPermissions());
-    dispatch(authActions(userId));
-    void placePinsController.syncLocalDB();
-    void dispatch(fetchAllBookmarks());
-    void dispatch(fetchAllFavorites());
-    // With nothing changed offline the upload rejects; that is not a failure to report.
-    void dispatch(syncUserOptions());
-    void dispatch(getUserOptions(userId));
-    if (userId !== null) void offlineTripsController.downloadPendingTripsIfNeeded(userId);
+    detached('Location permissions', () => dispatch(loadLocationPermissions()));
+    dispatch(startAuthActions(userId));
+    detached('Place-pin sync', () => placePinsController.syncLocalDB());
+    detached('Bookmarks', () => dispatch(fetchAllBookmarks()));
+    detached('Favorites', () => dispatch(fetchAllFavorites()));
+    // With nothing changed offline the upload is refused; its thunk settles without a rejection.
+    detached('User options sync', () => dispatch(syncUserOptions()));
+    detached('User options', () => dispatch(getUserOptions(userId)));
+    if (userId !== null) {
+      detached('Pending trips download', () => offlineTripsController.downloadPendingTripsIfNeeded(userId));
+    }
   };
 }
 
@@ -101,6 +113,6 @@ export function refetchAuthData(): AppThunk<Promise<void>> {
   return async (dispatch, getState) => {
     await dispatch(loadAuth());
     const { hasAuth, userId } = authOf(getState);
-    if (hasAuth) dispatch(authActions(userId));
+    if (hasAuth) dispatch(startAuthActions(userId));
   };
 }

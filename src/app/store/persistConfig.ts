@@ -4,6 +4,7 @@ import { AUTH_SECRET_FIELDS } from '@/auth/authReducer';
 import { routingPreferencesTransform } from '@/routing/routingPreferencesPersist';
 
 import { PERSIST_VERSION } from './migrations';
+import { deserializeStoredItem, validatingReconciler } from './persistValidation';
 import { reduxStorage } from './reduxStorage';
 import type { RootState } from './rootReducer';
 import { createStorageMigration } from './storageMigration';
@@ -37,6 +38,7 @@ export const persistWhitelist = [
 // The camera's focus-on-user flag is never stored: after a restart it is always off.
 export const mapTransform = createTransform(
   (inbound: Record<string, unknown>) => {
+    if (!inbound || typeof inbound !== 'object') return inbound;
     const { mapFocusOnUser: _dropped, ...rest } = inbound;
     return rest;
   },
@@ -48,6 +50,7 @@ export const mapTransform = createTransform(
 // only, and start-up puts them back into the state from there.
 export const authTransform = createTransform(
   (inbound: Record<string, unknown>) => {
+    if (!inbound || typeof inbound !== 'object') return inbound;
     const stored = { ...inbound };
     for (const field of AUTH_SECRET_FIELDS) delete stored[field];
     return stored;
@@ -63,7 +66,7 @@ export const persistTransforms: Transform<any, any>[] = [
   routingPreferencesTransform,
 ];
 
-export const persistConfig: PersistConfig<RootState> = {
+export const persistConfig = {
   key: PERSIST_KEY,
   version: PERSIST_VERSION,
   timeout: 0,
@@ -71,4 +74,7 @@ export const persistConfig: PersistConfig<RootState> = {
   whitelist: [...persistWhitelist],
   transforms: persistTransforms,
   migrate: createStorageMigration(PERSIST_KEY),
-};
+  // Key by key: an unreadable or wrongly shaped stored key falls back to its defaults.
+  deserialize: deserializeStoredItem,
+  stateReconciler: validatingReconciler<RootState>(),
+} as PersistConfig<RootState>;

@@ -1,0 +1,92 @@
+import { configureStore } from '@reduxjs/toolkit';
+import { persistReducer, persistStore } from 'redux-persist';
+
+import { fastStore } from '@/platform/kvstore/fastStore';
+
+import { PERSIST_VERSION } from './migrations';
+import { persistConfig } from './persistConfig';
+import { rootReducer, type RootState } from './rootReducer';
+
+jest.mock('@/core/logging');
+
+// The app's persistence config on the fast store: a stored copy is written as the
+// persistence layer writes it (each key's JSON inside one JSON object), then a new
+// store restores it.
+
+const STORED_KEY = 'persist:root';
+
+function writeStored(slices: Record<string, string>) {
+  fastStore.set(
+    STORED_KEY,
+    JSON.stringify({ ...slices, _persist: JSON.stringify({ version: PERSIST_VERSION, rehydrated: true }) }),
+  );
+}
+
+async function restore(): Promise<{ state: RootState; saved: () => Promise<Record<string, unknown>> }> {
+  const store = configureStore({
+    reducer: persistReducer(persistConfig, rootReducer),
+    middleware: (getDefault) => getDefault({ serializableCheck: false, immutableCheck: false }),
+  });
+  const persistor = persistStore(store);
+  await new Promise<void>((resolve) => {
+    const check = () => persistor.getState().bootstrapped && resolve();
+    persistor.subscribe(check);
+    check();
+  });
+  return {
+    state: store.getState() as unknown as RootState,
+    saved: async () => {
+      await persistor.flush();
+      return JSON.parse(fastStore.getString(STORED_KEY) ?? '{}');
+    },
+  };
+}
+
+const defaults = rootReducer(undefined, { type: '@@INIT' });
+const goodAlerts = { ...defaults.alerts, courseUp: false, sessionCounter: 4 };
+const goodPreferences = { ...defaults.preferences, preferenceDepthUnit: 'Meters' };
+
+afterEach(() => fastStore.remove(STORED_KEY));
+
+describe('restoring the stored state key by key', () => {
+  it.each([
+    ['a map of null', 'null'],
+    [
+      'a text latitude',
+      JSON.stringify({ ...defaults.map, region: { ...defaults.map.region, latitude: 'north' } }),
+    ],
+    ['a region as a list', JSON.stringify({ ...defaults.map, region: [1, 2] })],
+    ['an unreadable item', '{"region":{"latitude":'],
+    ['a number for the map', '42'],
+  ])('%s resets the map to its defaults and keeps the other keys', async (_case, storedMap) => {
+    writeStored({
+      map: storedMap,
+      alerts: JSON.stringify(goodAlerts),
+      preferences: JSON.stringify(goodPreferences),
+    });
+    const { state, saved } = await restore();
+    expect(state.map).toEqual(defaults.map);
+    expect(state.alerts).toMatchObject({ courseUp: false, sessionCounter: 4 });
+    expect(state.preferences).toMatchObject({ preferenceDepthUnit: 'Meters' });
+    // The next write stores the map again (a null map used to throw on every save).
+    expect(JSON.parse(String((await saved()).map ?? 'null'))?.region).toEqual(defaults.map.region);
+  });
+
+  it('takes the fields an older stored copy lacks from the defaults', async () => {
+    writeStored({ map: JSON.stringify({ mapHeading: 90 }), alerts: JSON.stringify({ courseUp: false }) });
+    const { state } = await restore();
+    expect(state.map).toEqual({ ...defaults.map, mapHeading: 90 });
+    expect(state.alerts).toEqual({ ...defaults.alerts, courseUp: false });
+  });
+
+  it('restores a fitting stored state as it was', async () => {
+    const map = {
+      ...defaults.map,
+      region: { latitude: 26.1, longitude: -80.1, latitudeDelta: 0.2, longitudeDelta: 0.2 },
+    };
+    writeStored({ map: JSON.stringify(map), alerts: JSON.stringify(goodAlerts) });
+    const { state } = await restore();
+    expect(state.map.region).toEqual(map.region);
+    expect(state.alerts).toEqual(goodAlerts);
+  });
+});

@@ -1,0 +1,90 @@
+import autoMergeLevel1 from 'redux-persist/lib/stateReconciler/autoMergeLevel1';
+import type { PersistConfig } from 'redux-persist';
+
+import { log } from '@/core/logging';
+
+// The stored state is checked key by key on its way back in. A stored key that cannot be
+// read, or whose value does not have the shape of that key's state (a `map` of null, a
+// latitude as text), falls back to its defaults; every other key is restored as stored.
+// The shape is the one of the state the reducers start from: objects stay objects,
+// numbers finite numbers, flags flags, texts texts, lists lists. Fields the stored value
+// lacks (state stored by an older version) are taken from the defaults.
+
+const MAX_DEPTH = 6;
+
+const isPlainObject = (value: unknown): value is Record<string, unknown> =>
+  value !== null && typeof value === 'object' && !Array.isArray(value);
+
+/** Why `stored` does not fit the shape of `defaults`, as "path reason", or null when it fits. */
+export function shapeMismatch(stored: unknown, defaults: unknown, path = '', depth = 0): string | null {
+  if (stored === undefined || defaults === undefined || defaults === null) return null;
+  const at = path || 'the value';
+  if (typeof defaults === 'number') {
+    return typeof stored === 'number' && Number.isFinite(stored) ? null : `${at} is not a number`;
+  }
+  if (typeof defaults === 'boolean') {
+    return stored === null || typeof stored === 'boolean' ? null : `${at} is not a flag`;
+  }
+  if (typeof defaults === 'string') {
+    return stored === null || typeof stored === 'string' ? null : `${at} is not a text`;
+  }
+  if (Array.isArray(defaults)) return Array.isArray(stored) ? null : `${at} is not a list`;
+  if (isPlainObject(defaults)) {
+    if (!isPlainObject(stored)) return `${at} is not an object`;
+    if (depth >= MAX_DEPTH) return null;
+    for (const [field, value] of Object.entries(defaults)) {
+      const reason = shapeMismatch(stored[field], value, path ? `${path}.${field}` : field, depth + 1);
+      if (reason) return reason;
+    }
+  }
+  return null;
+}
+
+/** `stored` with every field it lacks (at any depth of plain objects) taken from `defaults`. */
+export function withDefaults(stored: unknown, defaults: unknown, depth = 0): unknown {
+  if (!isPlainObject(stored) || !isPlainObject(defaults) || depth >= MAX_DEPTH) return stored;
+  const filled: Record<string, unknown> = { ...stored };
+  for (const [field, value] of Object.entries(defaults)) {
+    filled[field] = field in stored ? withDefaults(stored[field], value, depth + 1) : value;
+  }
+  return filled;
+}
+
+/** JSON.parse for the stored state; an unreadable item becomes undefined (and is logged), not a throw. */
+export function deserializeStoredItem(text: string): unknown {
+  try {
+    return JSON.parse(text);
+  } catch {
+    log(`[Persist] An unreadable stored item was left out (${text.length} characters)`);
+    return undefined;
+  }
+}
+
+type Reconciler<S> = NonNullable<Exclude<PersistConfig<S>['stateReconciler'], false>>;
+
+/**
+ * The reconciler of the stored state: each stored key is checked against the state the
+ * reducers just built for it; a key that does not fit keeps that state, the others are
+ * restored as stored (with missing fields from the defaults).
+ */
+export function validatingReconciler<S extends object>(): Reconciler<S> {
+  return (inbound, original, reduced, config) => {
+    if (!isPlainObject(inbound)) return autoMergeLevel1({} as S, original, reduced, config);
+    const defaults = reduced as Record<string, unknown>;
+    const checked: Record<string, unknown> = {};
+    for (const [key, value] of Object.entries(inbound)) {
+      if (key === '_persist') {
+        checked[key] = value;
+        continue;
+      }
+      if (value === undefined) continue;
+      const reason = shapeMismatch(value, defaults[key], key);
+      if (reason) {
+        log(`[Persist] The stored "${key}" was reset to its defaults: ${reason}`);
+        continue;
+      }
+      checked[key] = withDefaults(value, defaults[key]);
+    }
+    return autoMergeLevel1(checked as S, original, reduced, config);
+  };
+}
