@@ -3,7 +3,8 @@ import fs from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
 
-import { expect, openApp, test } from './fixtures';
+import { API_URL, expect, openApp, test } from './fixtures';
+import { dropConsoleErrors } from './helpers/consoleErrors';
 
 // The web build keeps its SQLite files in IndexedDB: the prebuilt pins database is put
 // in place at the first start, synced with the stand-in back end, and still there after
@@ -83,4 +84,47 @@ test('a second tab reads the databases and says so, and takes them over once the
   await page.close();
   await expect(second.getByTestId('shared-database-notice')).toHaveCount(0, { timeout: 10_000 });
   expect(await syncedNavAids(second)).toContain(1101);
+});
+
+/** The sync date of the navigation aids in the prebuilt file the app ships. */
+function shippedNavAidDate(): string {
+  const db = new Database(path.resolve('assets/db/kelo-7.db'), { readonly: true });
+  try {
+    return (db.prepare('SELECT date FROM DBStatus WHERE id = 1').get() as { date: string }).date;
+  } finally {
+    db.close();
+  }
+}
+
+async function navAidDate(page: Page): Promise<string | null> {
+  const bytes = await storedFile(page, 'kelo-7.db');
+  if (!bytes) return null;
+  return query<{ date: string }>(bytes, 'SELECT date FROM DBStatus WHERE id = 1')[0]?.date ?? null;
+}
+
+test('a Wi-Fi login page in place of the sync answers keeps the sync date; the next good pass fetches the changes', async ({
+  page,
+  request,
+  consoleErrors,
+}) => {
+  await request.post(`${API_URL}/__test/sync/captive-portal`, { data: { on: true } });
+  const handled: string[] = [];
+  page.on('console', (message) => {
+    const match = /\[DB\] Sync - (NavAids|POIs): unexpected answer/.exec(message.text());
+    if (match) handled.push(match[1]);
+  });
+  await openApp(page);
+  // Both syncs got the login page and said so; neither stored anything nor moved its date.
+  await expect.poll(() => [...new Set(handled)].sort(), { timeout: 20_000 }).toEqual(['NavAids', 'POIs']);
+  await expect.poll(() => navAidDate(page), { timeout: 20_000 }).toBe(shippedNavAidDate());
+  expect(await syncedNavAids(page)).not.toContain(1101);
+  expect(await syncedNavAids(page)).toContain(1012);
+  dropConsoleErrors(consoleErrors, /unexpected answer/);
+
+  await request.post(`${API_URL}/__test/sync/captive-portal`, { data: { on: false } });
+  await page.reload();
+  await openApp(page);
+  await expect.poll(() => syncedNavAids(page), { timeout: 20_000 }).toContain(1101);
+  expect(await syncedNavAids(page)).not.toContain(1012);
+  expect(Date.parse((await navAidDate(page))!)).toBeGreaterThan(Date.parse(shippedNavAidDate()));
 });

@@ -5,6 +5,8 @@ import { requireSession } from './auth';
 // The stand-in back end's side of the local databases: the optimized lists (changes
 // and removals since a from-date, page by page) and the pin lists the pin syncs read.
 // Seeded from optimized-lists.json and synced-pins.json. The trips are in trips.ts.
+// Test switch: POST /__test/sync/captive-portal {on} makes the optimized lists answer
+// with a Wi-Fi login page.
 
 type Item = Record<string, any>;
 
@@ -13,7 +15,12 @@ export interface SyncDb {
   lists: Record<string, Item[]>;
   /** Removed ids of each entity, with `removed_at`. */
   removed: Record<string, { id: number; removed_at: string }[]>;
+  /** Test switch: the optimized lists answer 200 with a Wi-Fi login page. */
+  captivePortal?: boolean;
 }
+
+const CAPTIVE_PORTAL_PAGE =
+  '<!DOCTYPE html><html><head><title>Marina Wi-Fi</title></head><body><h1>Welcome aboard</h1><p>Accept the terms to get online.</p></body></html>';
 
 const ENTITIES = ['navigational_aids', 'pois', 'places', 'report_pins'] as const;
 
@@ -116,6 +123,17 @@ export function registerSyncRoutes(router: Router, ctx: DevContext): void {
       removed: lists.removed,
     };
     db.sync = sync;
+  });
+
+  router.use((req, res) => {
+    if (!syncDb(ctx).captivePortal || !req.path.startsWith('/api/v1/optimized_lists/')) return false;
+    res.send(CAPTIVE_PORTAL_PAGE, 'text/html; charset=utf-8');
+    return true;
+  });
+
+  router.post('/__test/sync/captive-portal', (req, res) => {
+    syncDb(ctx).captivePortal = req.body?.on !== false;
+    res.json({ captivePortal: syncDb(ctx).captivePortal });
   });
 
   router.get('/api/v1/optimized_lists/:entity/upsert', (req, res) => {

@@ -8,7 +8,11 @@ import { planCourse, reverseWaypoints, type CourseFixture } from './tripCourse';
 // `confirm_update`, copies, vessel refreshes, voyages taken from a trip, the list-label
 // toggles and the selected voyages. Seeded from trips.json.
 //
-// Test switch: POST /__test/trips/failing {failing} makes every trip write answer 500.
+// A new trip sent with an `idempotency_key` the boater already used gets the trip made
+// the first time (a repeat of an upload whose answer was lost).
+//
+// Test switches: POST /__test/trips/failing {failing} makes every trip write answer 500;
+// POST /__test/trips/drop-next-answer stores the next new trip but drops its answer.
 
 type Item = Record<string, any>;
 
@@ -19,6 +23,8 @@ export interface TripsDb {
   /** Edits sent with `save_mode` "draft", by trip id, until `confirm_update`. */
   drafts: Record<string, Item>;
   failingWrites: boolean;
+  /** The next new trip is stored, but the connection drops before its answer. */
+  dropNextAnswer?: boolean;
 }
 
 export function tripsDb(ctx: DevContext): TripsDb {
@@ -134,6 +140,11 @@ export function registerTripsRoutes(router: Router, ctx: DevContext): void {
     res.json({ failing: tripsDb(ctx).failingWrites });
   });
 
+  router.post('/__test/trips/drop-next-answer', (_req, res) => {
+    tripsDb(ctx).dropNextAnswer = true;
+    res.json({ dropNextAnswer: true });
+  });
+
   router.get('/api/v1/trips', (req, res) => {
     const userId = ownerId(req, res);
     if (userId === null) return;
@@ -211,6 +222,14 @@ export function registerTripsRoutes(router: Router, ctx: DevContext): void {
     if (userId === null || !writable(res)) return;
     const body = (req.body ?? {}) as Item;
     const db = tripsDb(ctx);
+    const key =
+      typeof body.idempotency_key === 'string' && body.idempotency_key ? body.idempotency_key : null;
+    const earlier =
+      key && db.trips.find((entry) => entry.user_id === userId && entry.idempotency_key === key);
+    if (earlier) {
+      res.status(200).json({ data: earlier });
+      return;
+    }
     const now = new Date().toISOString();
     const kind = body.kind ?? 'route';
     const trip: Item = {
@@ -225,6 +244,11 @@ export function registerTripsRoutes(router: Router, ctx: DevContext): void {
       updated_at: now,
     };
     db.trips.push(trip);
+    if (db.dropNextAnswer) {
+      db.dropNextAnswer = false;
+      req.raw.socket.destroy();
+      return;
+    }
     res.status(201).json({ data: trip });
   });
 

@@ -241,6 +241,17 @@ export const tripsController = {
     );
   },
 
+  /**
+   * Records the key a recording is uploaded under, before its first send: every retry
+   * sends the same key, so the server can answer a repeat with the trip it already made.
+   */
+  async setUploadKey(localId: number, key: string): Promise<void> {
+    const db = await tripsHandle();
+    await db.transaction((tx) =>
+      tx.execute(`UPDATE ${TRIP_TABLE_NAME} SET upload_key = ? WHERE local_id = ?`, [key, localId]),
+    );
+  },
+
   /** Runs a count over Trip with an app-written fragment. */
   async count(where: string, params: readonly unknown[] = []): Promise<number> {
     const db = await tripsHandle();

@@ -18,14 +18,14 @@ async function columns(table: string) {
   return (await db.execute(`PRAGMA table_info(${table})`)).rows.map((row) => row.name);
 }
 
-it('creates the four tables on a fresh install, Trip with local_id and 48 columns, no migration', async () => {
+it('creates the four tables on a fresh install, Trip with local_id and 49 columns, no migration', async () => {
   await createTripSchema();
   await createTripSchema();
   const db = await TripsDB.getInstance();
   const { rows } = await db.execute("SELECT name FROM sqlite_master WHERE type = 'table' ORDER BY name");
   expect(rows.map((row) => row.name)).toEqual(['PlannedCoord', 'TrackedCoord', 'Trip', 'Waypoints']);
   expect(await columns('Trip')).toEqual(['local_id', ...tripSqlParams.map(([name]) => name)]);
-  expect(tripSqlParams).toHaveLength(48);
+  expect(tripSqlParams).toHaveLength(49);
   expect(log).not.toHaveBeenCalledWith(expect.stringContaining('Running migration'));
   expect(logError).not.toHaveBeenCalled();
 });
@@ -44,11 +44,11 @@ it('adds the missing columns of an older Trip table, in order, with NULL in exis
   expect(rows).toEqual([{ trip_vessel_synced: null, trip_vessel: null }]);
 });
 
-it('does not apply a migration whose first column exists', async () => {
+it('does not apply a migration whose first column exists, and applies the later ones', async () => {
   const db = await TripsDB.getInstance();
   await db.execute('CREATE TABLE Trip (local_id INTEGER PRIMARY KEY, trip_vessel_synced INTEGER)');
   await db.transaction((tx) => runMigrations(tx));
-  expect(await columns('Trip')).toEqual(['local_id', 'trip_vessel_synced']);
+  expect(await columns('Trip')).toEqual(['local_id', 'trip_vessel_synced', 'upload_key']);
 });
 
 it('deletes the points of a trip with it, and stores no server id as NULL', async () => {

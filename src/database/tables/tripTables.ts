@@ -73,6 +73,7 @@ export const tripSqlParams: ColumnList = [
   ['ongoing_trip_status', 'TEXT'],
   ['display_on_map', 'INTEGER'],
   ['trip_bridges', 'TEXT'],
+  ['upload_key', 'TEXT'],
 ];
 
 /** Trip columns read back as booleans (1 is true, anything else false). */
@@ -147,6 +148,10 @@ export const tripMigrations: readonly TripMigration[] = [
       ['trip_vessel_synced', 'INTEGER'],
       ['trip_vessel', 'TEXT'],
     ],
+  },
+  {
+    name: 'Adds upload_key',
+    fields: [['upload_key', 'TEXT']],
   },
 ];
 

@@ -101,3 +101,32 @@ it('sends a recording ended offline as a new server trip and removes it from the
   expect(created.tracked_coords).toHaveLength(1);
   expect(await tripsController.getAll()).toEqual([]);
 });
+
+it('a recording whose upload answer was lost is sent again under the same key and makes one server trip', async () => {
+  await tripsController.add({
+    id: null,
+    user_id: 1,
+    kind: 'voyage',
+    name: 'Answer lost once',
+    start_date: '2026-02-02T10:00:00.000Z',
+    end_date: '2026-02-02T11:00:00.000Z',
+    ongoing_trip_status: 'PENDING_UPLOAD',
+    tracked_coords: [{ latitude: 26.1, longitude: -80.1, depth: 2, timestamp: '2026-02-02T10:00:00.000Z' }],
+  });
+  backEnd.ctx.db.trips.dropNextAnswer = true;
+  const named = () =>
+    backEnd.ctx.db.trips.trips.filter((trip: { name: string }) => trip.name === 'Answer lost once');
+
+  const handler = createPendingTripsHandler(() => 1);
+  await handler.handlePendingOfflineTrips();
+  // The server stored the trip, the app heard nothing: the row stays, with its key.
+  expect(named()).toHaveLength(1);
+  const [kept] = await tripsController.getAll();
+  expect(kept).toMatchObject({ ongoing_trip_status: 'PENDING_UPLOAD', upload_key: expect.any(String) });
+  expect(named()[0].idempotency_key).toBe(kept.upload_key);
+
+  await handler.handlePendingOfflineTrips();
+  handler.dispose();
+  expect(named()).toHaveLength(1);
+  expect(await tripsController.getAll()).toEqual([]);
+});

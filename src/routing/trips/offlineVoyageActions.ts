@@ -17,7 +17,9 @@ function trackPoints(trip: StoredTrip) {
 
 /**
  * Sends a trip recorded offline: an update of the server trip when the row has a
- * server id, else a new trip. Then, when it should show on the map, selects it.
+ * server id, else a new trip under the row's upload key (`idempotency_key`), so a
+ * repeat of a send whose answer was lost makes no second trip. Then, when it should
+ * show on the map, selects it.
  * A failed send rejects. Resolves with the server's trip.
  */
 export async function onEndOfflineVoyage(trip: StoredTrip): Promise<Record<string, unknown>> {
@@ -37,6 +39,9 @@ export async function onEndOfflineVoyage(trip: StoredTrip): Promise<Record<strin
         kind: trip.kind,
         start_date: trip.start_date,
         vessel_id: trip.vessel_id,
+        ...(typeof trip.upload_key === 'string' && trip.upload_key
+          ? { idempotency_key: trip.upload_key }
+          : {}),
       });
   const serverTrip = ((response.data as { data?: unknown })?.data ?? response.data) as Record<
     string,
