@@ -121,7 +121,7 @@ it('a recording whose upload answer was lost is sent again under the same key an
   await handler.handlePendingOfflineTrips();
   // The server stored the trip, the app heard nothing: the row stays, with its key.
   expect(named()).toHaveLength(1);
-  const [kept] = await tripsController.getAll();
+  const kept = (await tripsController.getAll())![0];
   expect(kept).toMatchObject({ ongoing_trip_status: 'PENDING_UPLOAD', upload_key: expect.any(String) });
   expect(named()[0].idempotency_key).toBe(kept.upload_key);
 
