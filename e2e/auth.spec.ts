@@ -160,6 +160,45 @@ test('forgot password sends the reset request; its link resets the password and 
   expect((await storeState(page)).auth.hasAuth).toBe(true);
 });
 
+test("another account's reset link says whose it is, asks first, and signs nobody in", async ({
+  page,
+  request,
+}) => {
+  // Someone else's account, and a reset of it that this browser never asked for.
+  const other = { email: 'mallory@kelo.test', password: 'mallory-pass-1' };
+  expect((await request.post(`${API_URL}/auth`, { data: other })).ok()).toBe(true);
+  await request.post(`${API_URL}/__test/confirm`, { data: { email: other.email } });
+  await openApp(page);
+  const asked = await request.post(`${API_URL}/auth/password`, {
+    data: { email: other.email, redirect_url: page.url() },
+  });
+  expect(asked.ok()).toBe(true);
+  const answer = await request.post(`${API_URL}/__test/password_reset_link`, {
+    data: { email: other.email },
+  });
+  const { link } = await answer.json();
+
+  await openApp(page, `/${new URL(link).search}`);
+  await expect(page.getByTestId('reset-password-screen')).toBeVisible();
+  await expect(page.getByTestId('reset-password-account')).toHaveText(`Account: ${other.email}`);
+  await expect(page.getByTestId('reset-password-other-account')).toContainText(
+    `resets the password of ${other.email}`,
+  );
+  await expect(page.getByTestId('reset-password')).toHaveCount(0);
+
+  await page.getByTestId('reset-password-continue').click();
+  await page.getByTestId('reset-password').fill('NewHarbour9');
+  await page.getByTestId('reset-password-confirm').fill('NewHarbour9');
+  await page.getByTestId('reset-password-submit').click();
+  await expect(page.getByText(`The new password of ${other.email} is set.`)).toBeVisible();
+  await expect(page.getByTestId('reset-password-screen')).toHaveCount(0);
+  expect((await storeState(page)).auth.hasAuth).toBe(false);
+  // The new password works for that account: the reset itself went through.
+  expect(
+    (await request.post(`${API_URL}/auth/sign_in`, { data: { ...other, password: 'NewHarbour9' } })).ok(),
+  ).toBe(true);
+});
+
 test('holding the logo for four seconds opens the hidden environment settings', async ({ page }) => {
   await openApp(page);
   const logo = page.getByTestId('auth-logo');

@@ -21,6 +21,7 @@ import { nativeAlert } from '@/platform/nativeAlert/nativeAlert';
 import { analyticsSetUser } from './analyticsUser';
 import type { AuthState } from './authReducer';
 import type { AuthUserRecord, SignInProvider } from './authTypes';
+import { rememberResetRequest } from './resetRequests';
 import { authActions } from './signedInActions';
 import { detached } from '@/core/detached';
 import {
@@ -328,8 +329,18 @@ export function resendConfirmEmail(email: string): AppThunk<Promise<void>> {
   };
 }
 
+/**
+ * Asks for a reset e-mail; once the server took the request, this device remembers the
+ * address, so the link that comes back is known to be asked for here.
+ */
 export function handleForgotPassword(email: string, redirect_url: string): AppThunk<Promise<AxiosResponse>> {
-  return async () => authService.requestPasswordReset({ email, redirect_url });
+  return async () => {
+    const answer = await authService.requestPasswordReset({ email, redirect_url });
+    await rememberResetRequest(email).catch((error: unknown) =>
+      logError('Could not note the reset request on this device', error),
+    );
+    return answer;
+  };
 }
 
 export function handlePasswordReset(

@@ -4,6 +4,7 @@ import authService from '@/api/services/authService';
 import { actionTypes } from '@/core/actionTypes';
 import { makeTestStore } from '@/app/store/testStore';
 
+import { forgetResetRequest, wasResetRequested } from '../resetRequests';
 import { RESET_EMAIL_FAILED, RESET_EMAIL_SENT } from './ForgotPasswordScreen';
 import { renderAuthScreens } from './testing/renderAuthScreens';
 
@@ -57,4 +58,14 @@ describe('ForgotPasswordScreen', () => {
     await act(async () => fireEvent.press(send()));
     expect(store.getState().common.alert).toEqual({ type: 'error', message: { message } });
   });
+});
+
+test('the forgot-password request makes this device remember the address, in any letter case', async () => {
+  jest.spyOn(authService, 'requestPasswordReset').mockResolvedValue({} as never);
+  renderAuthScreens({ initialRoute: 'ForgotPassword' });
+  fireEvent.changeText(screen.getByTestId('forgot-password-email'), 'Ann@Kelo.test');
+  await act(async () => fireEvent.press(screen.getByTestId('forgot-password-send')));
+  expect(await wasResetRequested('ann@kelo.test')).toBe(true);
+  expect(await wasResetRequested('someone@kelo.test')).toBe(false);
+  await forgetResetRequest('ann@kelo.test');
 });

@@ -5,20 +5,32 @@ import { actionTypes } from '@/core/actionTypes';
 import { makeTestStore } from '@/app/store/testStore';
 
 import { hasUsedResetLink } from '../resetPasswordLink';
+import { forgetResetRequest, rememberResetRequest } from '../resetRequests';
+import { otherAccountDone } from './ResetPasswordScreen';
 import { renderAuthScreens } from './testing/renderAuthScreens';
 
 jest.mock('@/platform/nativeAlert/nativeAlert', () => ({ nativeAlert: jest.fn() }));
 
 beforeEach(() => jest.restoreAllMocks());
+afterEach(() => forgetResetRequest(params.uid));
 
 const params = { uid: 'ann@kelo.test', token: 'link-token-1' };
 const type = (testID: string, text: string) => fireEvent.changeText(screen.getByTestId(testID), text);
 const submit = () => act(async () => fireEvent.press(screen.getByTestId('reset-password-submit')));
 
-describe('ResetPasswordScreen', () => {
+/** Opens the screen once it knows whether this device asked for the reset and shows the form. */
+async function openForm(options: Parameters<typeof renderAuthScreens>[0]) {
+  const rendered = renderAuthScreens(options);
+  await screen.findByTestId('reset-password-submit');
+  return rendered;
+}
+
+describe('ResetPasswordScreen for a reset asked for on this device', () => {
+  beforeEach(() => rememberResetRequest(params.uid));
+
   test('an empty or mismatched submission shows the rules and sends nothing', async () => {
     const reset = jest.spyOn(authService, 'resetPassword');
-    renderAuthScreens({ initialRoute: 'ResetPassword', params });
+    await openForm({ initialRoute: 'ResetPassword', params });
     await submit();
     expect(screen.getByText('Please enter a valid password.')).toBeTruthy();
     expect(screen.getByText('Please enter a valid confirm password.')).toBeTruthy();
@@ -32,7 +44,7 @@ describe('ResetPasswordScreen', () => {
   test('a reset whose sign-in fails keeps the form and leaves the link usable', async () => {
     const reset = jest.spyOn(authService, 'resetPassword').mockResolvedValue({} as never);
     jest.spyOn(authService, 'authenticate').mockRejectedValue(new Error('refused'));
-    const { currentRoute } = renderAuthScreens({ initialRoute: 'ResetPassword', params });
+    const { currentRoute } = await openForm({ initialRoute: 'ResetPassword', params });
     type('reset-password', 'NewHarbour9');
     type('reset-password-confirm', 'NewHarbour9');
     await submit();
@@ -47,7 +59,7 @@ describe('ResetPasswordScreen', () => {
   test('a refused reset does not try to sign in', async () => {
     jest.spyOn(authService, 'resetPassword').mockRejectedValue(new Error('refused'));
     const signIn = jest.spyOn(authService, 'authenticate');
-    renderAuthScreens({ initialRoute: 'ResetPassword', params });
+    await openForm({ initialRoute: 'ResetPassword', params });
     type('reset-password', 'NewHarbour9');
     type('reset-password-confirm', 'NewHarbour9');
     await submit();
@@ -60,7 +72,7 @@ describe('ResetPasswordScreen', () => {
       headers: { uid: params.uid, client: 'c', 'access-token': 't2', expiry: '9999999999' },
       data: { data: { id: 7, email: params.uid } },
     } as never);
-    const { store } = renderAuthScreens({ initialRoute: 'ResetPassword', params });
+    const { store } = await openForm({ initialRoute: 'ResetPassword', params });
     type('reset-password', 'NewHarbour9');
     type('reset-password-confirm', 'NewHarbour9');
     await submit();
@@ -69,13 +81,45 @@ describe('ResetPasswordScreen', () => {
     expect(await hasUsedResetLink(params.token)).toBe(true);
   });
 
-  test('while a request runs the button shows a spinner and ignores presses', () => {
+  test('while a request runs the button shows a spinner and ignores presses', async () => {
     const store = makeTestStore();
     store.dispatch({ type: actionTypes.SET_REQUEST_PENDING, payload: true });
-    renderAuthScreens({ initialRoute: 'ResetPassword', params, store });
+    await openForm({ initialRoute: 'ResetPassword', params, store });
     expect(screen.getByTestId('reset-password-submit').props.accessibilityState).toMatchObject({
       disabled: true,
       busy: true,
     });
+  });
+});
+
+describe('ResetPasswordScreen for an account this device asked no reset of', () => {
+  const other = { uid: 'mallory@kelo.test', token: 'link-token-2' };
+
+  test('says whose account it is and shows no form until the boater goes on', async () => {
+    const reset = jest.spyOn(authService, 'resetPassword');
+    const { currentRoute } = renderAuthScreens({ initialRoute: 'ResetPassword', params: other });
+    expect(await screen.findByTestId('reset-password-other-account')).toBeTruthy();
+    expect(screen.getByTestId('reset-password-account')).toHaveTextContent('Account: mallory@kelo.test');
+    expect(screen.getByText(/resets the password of mallory@kelo.test/)).toBeTruthy();
+    expect(screen.queryByTestId('reset-password-submit')).toBeNull();
+    await act(async () => fireEvent.press(screen.getByTestId('reset-password-cancel')));
+    expect(currentRoute()).toBe('Auth');
+    expect(reset).not.toHaveBeenCalled();
+  });
+
+  test('after the boater goes on, sets the password but signs nobody in', async () => {
+    jest.spyOn(authService, 'resetPassword').mockResolvedValue({} as never);
+    const signIn = jest.spyOn(authService, 'authenticate');
+    const { store, currentRoute } = renderAuthScreens({ initialRoute: 'ResetPassword', params: other });
+    const goOn = await screen.findByTestId('reset-password-continue');
+    await act(async () => fireEvent.press(goOn));
+    type('reset-password', 'NewHarbour9');
+    type('reset-password-confirm', 'NewHarbour9');
+    await submit();
+    expect(signIn).not.toHaveBeenCalled();
+    expect(store.getState().auth.hasAuth).toBe(false);
+    expect(await hasUsedResetLink(other.token)).toBe(true);
+    expect(currentRoute()).toBe('Auth');
+    expect(JSON.stringify(store.getState().common)).toContain(otherAccountDone(other.uid));
   });
 });
