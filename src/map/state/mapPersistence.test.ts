@@ -45,8 +45,14 @@ it('restores preferences, the map and its filters, without the follow flag or th
   const second = await startStore();
   const state = second.store.getState();
   expect(state.preferences).toMatchObject({ mapType: 'satellite', mapMode: 'Night' });
-  // The follow flag is never stored: after a restart it is absent and reads as false.
-  expect(state.map).toEqual({ region, mapFocusOnPrevLoc: false, mapHeading: 0, isCleanMapEnabled: true });
+  // The follow flag is never stored: after a restart it is back at its default, off.
+  expect(state.map).toEqual({
+    region,
+    mapFocusOnUser: false,
+    mapFocusOnPrevLoc: false,
+    mapHeading: 0,
+    isCleanMapEnabled: true,
+  });
   expect(mapFocusOnUser(state)).toBe(false);
   expect((state.mapOptions as { boaterFilters: { groups: number[] } }).boaterFilters.groups).toEqual([7]);
   expect(state.userMarker).toEqual({ selected: false, hidden: false });
