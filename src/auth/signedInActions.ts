@@ -1,42 +1,26 @@
-import { createSession } from '@/app/analytics/sessionActions';
-import { getChecklistList, getCurrentUser, getVessel } from '@/app/pendingFeatures';
-import type { AppThunk } from '@/app/store/hooks';
-import { fetch as fetchAhoys } from '@/messaging/rtcAhoysSlice';
-import { fetch as fetchFriendRequests } from '@/messaging/rtcFriendRequestsSlice';
-import { fetch as fetchConversations } from '@/messaging/rtcMessagingSlice';
-import { registerPushNotifications } from '@/notifications/pushNotifications';
-import { fetch as fetchNotifications } from '@/notifications/rtcNotificationsSlice';
-import { watchWebsocketChannel } from '@/notifications/websocketChannel';
-import { watchWebsocketChannels } from '@/profile/socialThunks';
-import { getUserOptions, syncLocalUnits } from '@/settings/options/userOptionsIndex';
-import { getUserSettings } from '@/settings/userSettingsActions';
+import { createAction } from '@reduxjs/toolkit';
 
-import { fetchDeleteRequest } from './userInfoSlice';
+import type { AppThunk } from '@/app/store/hooks';
 
 /**
- * The post-sign-in fan-out: loads the signed-in user's data and opens the live
- * connections. Every operation starts at once, without waiting for another; the
- * started operations are returned.
+ * Announces a signed-in user (after a sign-in, or a restored session at start-up). The
+ * features react to it through the listener middleware (src/app/store/signedInListener.ts);
+ * each reaction starts its work at once and adds it to `started`, so the sign-in can wait
+ * for all of it.
+ */
+export const signedIn = createAction('auth/signedIn', (userId: number | null, started: unknown[]) => ({
+  payload: { userId, started },
+}));
+
+/**
+ * The post-sign-in fan-out: announces the user, whose data the features then load and
+ * whose live connections they open. Every operation starts at once, without waiting for
+ * another; the started operations are returned.
  */
 export function authActions(userId: number | null): AppThunk<Promise<unknown>[]> {
   return (dispatch) => {
-    const started: unknown[] = [
-      dispatch(getChecklistList(userId)),
-      dispatch(getUserOptions(userId)),
-      dispatch(syncLocalUnits()),
-      dispatch(getUserSettings()),
-      dispatch(getVessel()),
-      dispatch(watchWebsocketChannel()),
-      dispatch(watchWebsocketChannels()),
-      dispatch(getCurrentUser()),
-      dispatch(createSession()),
-      dispatch(fetchConversations()),
-      dispatch(fetchNotifications()),
-      dispatch(fetchAhoys()),
-      dispatch(fetchFriendRequests()),
-      dispatch(fetchDeleteRequest()),
-      dispatch(registerPushNotifications()),
-    ];
+    const started: unknown[] = [];
+    dispatch(signedIn(userId, started));
     return started.map((operation) => Promise.resolve(operation));
   };
 }

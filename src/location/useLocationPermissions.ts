@@ -1,7 +1,6 @@
 import { useCallback } from 'react';
-import { useSelector } from 'react-redux';
 
-import { useAppDispatch } from '@/app/store/hooks';
+import { useAppDispatch, useAppSelector } from '@/app/store/hooks';
 
 import { requestBackgroundLocationPermissions } from './backgroundLocationPermissions';
 import { requestLocationPermissions } from './locationActions';
@@ -12,10 +11,10 @@ type WithLocation = { location?: Partial<LocationState> };
 /** The location permission statuses, and the requests that ask for what is missing. */
 export function useLocationPermissions() {
   const dispatch = useAppDispatch();
-  const locationPermitted = useSelector(
+  const locationPermitted = useAppSelector(
     (state: WithLocation) => state.location?.locationPermissionForeground === 'granted',
   );
-  const backgroundLocationPermitted = useSelector(
+  const backgroundLocationPermitted = useAppSelector(
     (state: WithLocation) => state.location?.locationPermissionBackground === 'granted',
   );
 

@@ -2,8 +2,8 @@ import { createBottomTabNavigator, type BottomTabNavigationOptions } from '@reac
 import { PlatformPressable } from '@react-navigation/elements';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { useMemo } from 'react';
-import { useDispatch, useSelector } from 'react-redux';
 
+import { useAppDispatch, useAppSelector } from '@/app/store/hooks';
 import { appConfig } from '@/core/config';
 import { Icon } from '@/ui/icons';
 import { colors } from '@/ui/theme';
@@ -36,13 +36,13 @@ const screenOptions: BottomTabNavigationOptions = {
 /** Home of a signed-in boater: Groups, Feed, the map (first shown), Messages and Friends. */
 export function BottomTabNavigator() {
   const insets = useSafeAreaInsets();
-  const dispatch = useDispatch();
+  const dispatch = useAppDispatch();
   const testListeners = useMemo(
     () => (devRoutesEnabled ? tabBarTestListeners(dispatch) : undefined),
     [dispatch],
   );
-  const messagesBadge = useSelector(selectMessagesBadgeCount);
-  const friendsBadge = useSelector(selectFriendsBadgeCount);
+  const messagesBadge = useAppSelector(selectMessagesBadgeCount);
+  const friendsBadge = useAppSelector(selectFriendsBadgeCount);
 
   return (
     <Tab.Navigator

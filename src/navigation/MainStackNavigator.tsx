@@ -6,8 +6,8 @@ import {
 } from '@react-navigation/stack';
 import { useMemo } from 'react';
 import { StyleSheet } from 'react-native';
-import { useDispatch, useSelector } from 'react-redux';
 
+import { useAppDispatch, useAppSelector } from '@/app/store/hooks';
 import { colors, variables } from '@/ui/theme';
 
 import { BottomTabNavigator } from './BottomTabNavigator';
@@ -134,11 +134,11 @@ const ownHeaderScreens = [
  * stack at the new group's first route.
  */
 export function MainStackNavigator() {
-  const dispatch = useDispatch();
-  const signedIn = useSelector(selectIsSignedIn);
-  const onboardingDone = useSelector(selectIsOnboardingDone);
-  const isOnline = useSelector(selectIsOnline);
-  const isBatchDeleteMode = useSelector(selectIsBatchDeleteMode);
+  const dispatch = useAppDispatch();
+  const signedIn = useAppSelector(selectIsSignedIn);
+  const onboardingDone = useAppSelector(selectIsOnboardingDone);
+  const isOnline = useAppSelector(selectIsOnline);
+  const isBatchDeleteMode = useAppSelector(selectIsBatchDeleteMode);
 
   usePendingOfflineTripsTrigger(isOnline);
 

@@ -1,5 +1,6 @@
 import { useCallback } from 'react';
-import { useDispatch, useSelector } from 'react-redux';
+
+import { useAppDispatch, useAppSelector } from '@/app/store/hooks';
 
 import { tabBarStyle } from './tabBarStyle';
 import { selectIsVisible, setTabBarVisible, type TabBarSliceState } from './tabBarSlice';
@@ -26,8 +27,8 @@ export function applyTabBarVisible(
  * focused; without one only the store flag changes.
  */
 export function useTabBarState() {
-  const dispatch = useDispatch();
-  const isTabBarVisible = useSelector((state: { tabBarSlice?: Partial<TabBarSliceState> }) =>
+  const dispatch = useAppDispatch();
+  const isTabBarVisible = useAppSelector((state: { tabBarSlice?: Partial<TabBarSliceState> }) =>
     selectIsVisible(state),
   );
 

@@ -7,11 +7,9 @@ import {
 import { useCallback, useState } from 'react';
 import { ActivityIndicator, FlatList, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
-import { useStore } from 'react-redux';
 
-import type { RootState } from '@/app/store/rootReducer';
 
-import { useAppDispatch, useAppSelector } from '@/app/store/hooks';
+import { useAppDispatch, useAppSelector, useAppStore } from '@/app/store/hooks';
 import { selectIsOnline } from '@/connectivity';
 import { OfflineMessage } from '@/connectivity/OfflineMessage';
 import { Screens } from '@/navigation/routeNames';
@@ -42,7 +40,7 @@ export function NotificationsScreen() {
   const notifications = useAppSelector(selectFilteredNotifications);
   const loading = useAppSelector(selectLoading);
   const hasNextPage = useAppSelector(selectHasNextPage);
-  const store = useStore<RootState>();
+  const store = useAppStore();
   const [refreshing, setRefreshing] = useState(false);
   const [page, setPage] = useState(1);
 

@@ -13,11 +13,10 @@ import {
   type NativeSyntheticEvent,
 } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
-import { useSelector } from 'react-redux';
 
 import { useAnalytics } from '@/app/analytics/useAnalytics';
 import { logError } from '@/core/logging';
-import { useAppDispatch } from '@/app/store/hooks';
+import { useAppDispatch, useAppSelector } from '@/app/store/hooks';
 import { getUserId } from '@/auth/authSelectors';
 import type { AuthState } from '@/auth/authReducer';
 import { selectIsOnline } from '@/connectivity/connectivitySlice';
@@ -58,8 +57,8 @@ export function OnboardingScreen() {
   const { width, height: windowHeight } = useWindowDimensions();
   const insets = useSafeAreaInsets();
   const { analyticsEvent } = useAnalytics();
-  const userId = useSelector((state: { auth: AuthState }) => getUserId(state));
-  const isOnline = useSelector(selectIsOnline);
+  const userId = useAppSelector((state: { auth: AuthState }) => getUserId(state));
+  const isOnline = useAppSelector(selectIsOnline);
   const {
     backgroundLocationPermitted,
     askBackgroundPermission,

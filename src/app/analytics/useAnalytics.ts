@@ -1,9 +1,7 @@
 import { useCallback, useMemo } from 'react';
-import { useStore } from 'react-redux';
 
-import type { AuthState } from '@/auth/authReducer';
+import { useAppStore } from '@/app/store/hooks';
 
-import type { AnalyticsState } from './analyticsReducer';
 import { sendAnalyticsEvent, type AnalyticsProperties } from './analyticsEvent';
 
 export { logAnalyticsEvent } from './analyticsEvent';
@@ -15,7 +13,7 @@ export type { AnalyticsProperties } from './analyticsEvent';
  * across renders and never sends a stale user or usage session.
  */
 export function useAnalytics() {
-  const store = useStore<{ auth: AuthState; analytics: AnalyticsState }>();
+  const store = useAppStore();
   const analyticsEvent = useCallback(
     (name: string, properties: AnalyticsProperties = {}) => {
       const { auth, analytics } = store.getState();

@@ -6,6 +6,7 @@ import { services } from '@/api/services';
 
 import { persistConfig } from './persistConfig';
 import { rootReducer, type RootState } from './rootReducer';
+import { createSignedInListener } from './signedInListener';
 
 export type { RootState };
 
@@ -22,7 +23,7 @@ export function createAppStore() {
         thunk: { extraArgument: services },
         serializableCheck: false,
         immutableCheck: false,
-      }).concat(middleware),
+      }).concat(createSignedInListener(), ...middleware),
   });
 }
 

@@ -4,6 +4,7 @@ import { baseApiSlice } from '@/api/baseApiSlice';
 import { services, type Services } from '@/api/services';
 
 import { rootReducer, type RootState } from './rootReducer';
+import { createSignedInListener } from './signedInListener';
 
 export interface TestStoreOptions {
   /** Fakes for some services; thunks get the real ones for the rest. */
@@ -21,7 +22,7 @@ export function makeTestStore(preloaded?: Partial<RootState>, options: TestStore
         thunk: { extraArgument },
         serializableCheck: false,
         immutableCheck: false,
-      }).concat(baseApiSlice.middleware),
+      }).concat(createSignedInListener(), baseApiSlice.middleware),
   });
 }
 

@@ -2,10 +2,9 @@ import { useFocusEffect, useNavigation } from '@react-navigation/native';
 import React, { useCallback, useState } from 'react';
 import { Animated, Pressable, StatusBar, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
-import { useSelector } from 'react-redux';
 
 import { useAnalytics } from '@/app/analytics/useAnalytics';
-import { useAppDispatch } from '@/app/store/hooks';
+import { useAppDispatch, useAppSelector } from '@/app/store/hooks';
 import { OfflineMessage } from '@/connectivity/OfflineMessage';
 import { selectIsOnline } from '@/connectivity/connectivitySlice';
 import { Screens } from '@/navigation/routeNames';
@@ -66,9 +65,9 @@ export function AuthScreen() {
   const navigation = useNavigation<RootNavigation>();
   const insets = useSafeAreaInsets();
   const { analyticsEvent } = useAnalytics();
-  const isOnline = useSelector(selectIsOnline);
-  const appleSupported = useSelector((state: WithAuth) => selectSupportAppleAuth(state));
-  const lastProvider = useSelector((state: WithAuth) => selectLastSignInProvider(state));
+  const isOnline = useAppSelector(selectIsOnline);
+  const appleSupported = useAppSelector((state: WithAuth) => selectSupportAppleAuth(state));
+  const lastProvider = useAppSelector((state: WithAuth) => selectLastSignInProvider(state));
   const [pendingProvider, setPendingProvider] = useState<Provider>('');
   const [showAll, setShowAll] = useState(() => !lastProvider);
   const bounce = useBounceIn();

@@ -3,9 +3,8 @@ import { useNavigation } from '@react-navigation/native';
 import type { RootNavigation } from '@/navigation/types';
 import React from 'react';
 import { StyleSheet, Switch, View } from 'react-native';
-import { useSelector } from 'react-redux';
 
-import { useAppDispatch } from '@/app/store/hooks';
+import { useAppDispatch, useAppSelector } from '@/app/store/hooks';
 import { getEnableCustomEnvironment, getEnvironment } from '@/settings/preferences/preferencesSelectors';
 import { setEnableCustomEnvironment, setEnvironment } from '@/settings/preferences/preferencesThunks';
 import { Button } from '@/ui/buttons/Button';
@@ -22,8 +21,8 @@ export const PRODUCTION = 'api';
 export function ChangeEnvironmentSettings() {
   const dispatch = useAppDispatch();
   const navigation = useNavigation<RootNavigation>();
-  const enabled = useSelector(getEnableCustomEnvironment) === true;
-  const environment = useSelector(getEnvironment);
+  const enabled = useAppSelector(getEnableCustomEnvironment) === true;
+  const environment = useAppSelector(getEnvironment);
 
   const choice = (title: string, word: string) => (
     <Button

@@ -3,11 +3,10 @@ import * as Linking from 'expo-linking';
 import React, { useState } from 'react';
 import { Animated, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
-import { useSelector } from 'react-redux';
 
 import type { CommonState } from '@/alerts/commonReducer';
 import { setAlert } from '@/app/commonActions';
-import { useAppDispatch } from '@/app/store/hooks';
+import { useAppDispatch, useAppSelector } from '@/app/store/hooks';
 import { Screens } from '@/navigation/routeNames';
 import type { RootNavigation } from '@/navigation/types';
 import { Button } from '@/ui/buttons/Button';
@@ -41,7 +40,7 @@ export function ForgotPasswordScreen() {
   const dispatch = useAppDispatch();
   const navigation = useNavigation<RootNavigation>();
   const insets = useSafeAreaInsets();
-  const requestPending = useSelector((state: { common: CommonState }) => state.common.requestPending);
+  const requestPending = useAppSelector((state: { common: CommonState }) => state.common.requestPending);
   const [email, setEmail] = useState('');
   const [focused, setFocused] = useState(false);
   const logoBox = useCollapsingLogo(focused);

@@ -2,13 +2,12 @@ import { useNavigation } from '@react-navigation/native';
 import React from 'react';
 import { StyleSheet, useWindowDimensions, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
-import { useSelector } from 'react-redux';
 
 import type { CommonState } from '@/alerts/commonReducer';
 import { logAnalyticsEvent } from '@/app/analytics/useAnalytics';
 import { appConfig } from '@/core/config/appConfig';
 import { log } from '@/core/logging';
-import { useAppDispatch } from '@/app/store/hooks';
+import { useAppDispatch, useAppSelector } from '@/app/store/hooks';
 import { Screens } from '@/navigation/routeNames';
 import type { RootNavigation } from '@/navigation/types';
 import { SvgImage } from '@/ui/icons';
@@ -27,7 +26,7 @@ export function RegisterScreen() {
   const navigation = useNavigation<RootNavigation>();
   const insets = useSafeAreaInsets();
   const { width } = useWindowDimensions();
-  const requestPending = useSelector((state: { common: CommonState }) => state.common.requestPending);
+  const requestPending = useAppSelector((state: { common: CommonState }) => state.common.requestPending);
 
   // Not awaited by the form: the confirmation closes before the request ends. A failure
   // is shown by the HTTP client's modal alerts (drawn by the sign-in screen beneath).

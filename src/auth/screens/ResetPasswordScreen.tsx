@@ -1,12 +1,11 @@
 import React, { useEffect, useState } from 'react';
 import { Animated, StyleSheet, useWindowDimensions, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
-import { useSelector } from 'react-redux';
 
 import type { CommonState } from '@/alerts/commonReducer';
 import { setAlert } from '@/app/commonActions';
 import { log } from '@/core/logging';
-import { useAppDispatch } from '@/app/store/hooks';
+import { useAppDispatch, useAppSelector } from '@/app/store/hooks';
 import { Screens } from '@/navigation/routeNames';
 import type { RootScreenProps } from '@/navigation/types';
 import { Button } from '@/ui/buttons/Button';
@@ -45,7 +44,7 @@ export function ResetPasswordScreen({ navigation, route }: RootScreenProps<'Rese
   const { params } = route;
   const insets = useSafeAreaInsets();
   const { width } = useWindowDimensions();
-  const requestPending = useSelector((state: { common: CommonState }) => state.common.requestPending);
+  const requestPending = useAppSelector((state: { common: CommonState }) => state.common.requestPending);
   const [focused, setFocused] = useState(false);
   const logoBox = useCollapsingLogo(focused);
   const uid = params?.uid ?? '';

@@ -2,12 +2,11 @@ import { useNavigation } from '@react-navigation/native';
 import React, { useCallback, useEffect, useRef } from 'react';
 import { Animated, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
-import { useSelector } from 'react-redux';
 
 import type { CommonState } from '@/alerts/commonReducer';
 import { cleanModalAlert } from '@/app/commonActions';
 import { log } from '@/core/logging';
-import { useAppDispatch } from '@/app/store/hooks';
+import { useAppDispatch, useAppSelector } from '@/app/store/hooks';
 import { useKeyboardVisible } from '@/ui/hooks/useKeyboardVisible';
 import { Screens } from '@/navigation/routeNames';
 import type { RootNavigation } from '@/navigation/types';
@@ -42,9 +41,9 @@ export function SignInScreen() {
   const dispatch = useAppDispatch();
   const navigation = useNavigation<RootNavigation>();
   const insets = useSafeAreaInsets();
-  const requestPending = useSelector((state: State) => state.common.requestPending);
-  const modalAlert = useSelector((state: State) => state.common.modalAlert);
-  const resentConfirmEmail = useSelector((state: State) => state.auth.resentConfEmail);
+  const requestPending = useAppSelector((state: State) => state.common.requestPending);
+  const modalAlert = useAppSelector((state: State) => state.common.modalAlert);
+  const resentConfirmEmail = useAppSelector((state: State) => state.auth.resentConfEmail);
   const keyboardShown = useKeyboardVisible();
   const logoBox = useCollapsingLogo(keyboardShown);
   const latestAttempt = useRef<SignInValues | null>(null);

@@ -1,12 +1,10 @@
 import { useFocusEffect } from '@react-navigation/native';
 import { useCallback, useEffect, type RefObject } from 'react';
-import { useStore } from 'react-redux';
 
 import { VOYAGE_RESUME } from '@/alerts/alertDefinitions';
 import { useAlertModal } from '@/alerts/useAlertModal';
 import { log } from '@/core/config';
-import type { RootState } from '@/app/store/rootReducer';
-import { useAppDispatch } from '@/app/store/hooks';
+import { useAppDispatch, useAppStore } from '@/app/store/hooks';
 import type { LocationFix } from '@/location/locationTypes';
 import type { MapViewHandle } from '@/platform/map';
 import { useLatestRef } from '@/platform/map/useLatestRef';
@@ -38,7 +36,7 @@ export function useResumeTripPrompt() {
 /** Back from a screen that sent the map to a stored region: the map shows that region. */
 export function useReturnToStoredRegion(mapRef: RefObject<MapViewHandle | null>) {
   const dispatch = useAppDispatch();
-  const store = useStore<RootState>();
+  const store = useAppStore();
   // Only changes of focus run this, with the state of that moment.
   useFocusEffect(
     useCallback(() => {

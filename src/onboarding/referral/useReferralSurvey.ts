@@ -1,6 +1,6 @@
 import { useNavigation } from '@react-navigation/native';
-import { useSelector } from 'react-redux';
 
+import { useAppSelector } from '@/app/store/hooks';
 import { getInformationalAlerts } from '@/alerts/alertsSlice';
 import { appConfig } from '@/core/config/appConfig';
 import { getUserId } from '@/auth/authSelectors';
@@ -20,10 +20,10 @@ import { hasNoSurveyAnswer, useGetUserSurveysQuery } from './userSurveysApi';
  */
 export function useReferralSurvey(): void {
   const navigation = useNavigation<RootNavigation>();
-  const userId = useSelector((state: { auth: AuthState }) => getUserId(state));
-  const isOnline = useSelector(selectIsOnline);
-  const settings = useSelector(getUserSettings);
-  const alerts = useSelector(getInformationalAlerts);
+  const userId = useAppSelector((state: { auth: AuthState }) => getUserId(state));
+  const isOnline = useAppSelector(selectIsOnline);
+  const settings = useAppSelector(getUserSettings);
+  const alerts = useAppSelector(getInformationalAlerts);
   const { data, isLoading } = useGetUserSurveysQuery(userId, { skip: !userId || !isOnline });
 
   const check = () => {

@@ -1,6 +1,6 @@
 import { useEffect, useState } from 'react';
-import { useStore } from 'react-redux';
 
+import { useAppStore } from '@/app/store/hooks';
 import type { RootState } from '@/app/store/rootReducer';
 
 import { createPendingTripsHandler } from './pendingOfflineTrips';
@@ -15,7 +15,7 @@ function selectUserId(state: RootState): number | null | undefined {
  * device comes online (and when it mounts online).
  */
 export function usePendingOfflineTrips(): { handlePendingOfflineTrips: () => Promise<void> } {
-  const store = useStore<RootState>();
+  const store = useAppStore();
   const [handler] = useState(() => createPendingTripsHandler(() => selectUserId(store.getState())));
   useEffect(() => () => handler.dispose(), [handler]);
   return { handlePendingOfflineTrips: handler.handlePendingOfflineTrips };

@@ -1,7 +1,7 @@
 import React from 'react';
 import { StyleSheet, View, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
-import { useSelector } from 'react-redux';
 
+import { useAppSelector } from '@/app/store/hooks';
 import { selectIsOnline } from '@/connectivity/connectivitySlice';
 import { Icon } from '@/ui/icons/Icon';
 import { Text } from '@/ui/primitives/Text';
@@ -45,7 +45,7 @@ export function DummyInput({
   onPressClear,
   testID,
 }: DummyInputProps) {
-  const isOnline = useSelector(selectIsOnline);
+  const isOnline = useAppSelector(selectIsOnline);
   const hasValue = value !== undefined && value !== null && value !== '';
 
   return (

@@ -1,6 +1,5 @@
 import React, { useEffect, useState } from 'react';
 import { Animated, Platform, StyleSheet } from 'react-native';
-import { useSelector } from 'react-redux';
 
 import { Icon } from '../icons/Icon';
 import { Touchable } from '../primitives/Touchable';
@@ -10,6 +9,7 @@ import { useToast } from './ToastContext';
 import { toastRenderers } from './toastRenderers';
 import { selectToast } from './toastsSlice';
 import { DEFAULT_TOAST_TIMEOUT, type ToastOptions } from './toastTypes';
+import { useAppSelector } from '@/app/store/hooks';
 
 const styles = StyleSheet.create({
   box: { position: 'absolute', left: 0, right: 0, top: '80%' },
@@ -55,7 +55,7 @@ function ToastBox({ toast, onClose }: { toast: ToastOptions; onClose: () => void
  */
 export function Toasts() {
   const { toast, setToast } = useToast();
-  const requested = useSelector(selectToast);
+  const requested = useAppSelector(selectToast);
 
   // Each dispatched request is a new object, so equal requests show again.
   useEffect(() => {

@@ -1,0 +1,34 @@
+import { services, type Services } from '@/api/services';
+import { authActions } from '@/auth/signedInActions';
+
+import { signedInTasks } from './signedInListener';
+import { makeTestStore } from './testStore';
+
+jest.mock('@/core/logging');
+
+// Every service operation of the fan-out fails at once, except the usage session.
+const failing = new Proxy({}, { get: () => async () => Promise.reject(new Error('offline')) });
+const failingServices = Object.fromEntries(
+  Object.keys(services).map((name) => [
+    name,
+    name === 'analyticsService' ? { createSession: async () => ({ data: { id: 5 } }) } : failing,
+  ]),
+) as unknown as Services;
+
+// The failed requests raise alerts on timers of their own; they run before the test ends.
+beforeEach(() => jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] }));
+afterEach(() => {
+  jest.runOnlyPendingTimers();
+  jest.useRealTimers();
+});
+
+describe('signed-in fan-out', () => {
+  it('starts every feature task through the store, and the started work settles', async () => {
+    const store = makeTestStore(undefined, { services: failingServices });
+    const started = store.dispatch(authActions(7));
+    expect(started).toHaveLength(signedInTasks.length);
+    await Promise.allSettled(started);
+    // The usage session comes from the analytics reaction, with the fake service.
+    expect(store.getState().analytics).toMatchObject({ user_session: { id: 5 } });
+  });
+});

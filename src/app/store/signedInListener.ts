@@ -1,0 +1,56 @@
+import { createListenerMiddleware } from '@reduxjs/toolkit';
+
+import type { Services } from '@/api/services';
+import { createSession } from '@/app/analytics/sessionActions';
+import { getChecklistList, getCurrentUser, getVessel } from '@/app/pendingFeatures';
+import { signedIn } from '@/auth/signedInActions';
+import { fetchDeleteRequest } from '@/auth/userInfoSlice';
+import { fetch as fetchAhoys } from '@/messaging/rtcAhoysSlice';
+import { fetch as fetchFriendRequests } from '@/messaging/rtcFriendRequestsSlice';
+import { fetch as fetchConversations } from '@/messaging/rtcMessagingSlice';
+import { registerPushNotifications } from '@/notifications/pushNotifications';
+import { fetch as fetchNotifications } from '@/notifications/rtcNotificationsSlice';
+import { watchWebsocketChannel } from '@/notifications/websocketChannel';
+import { watchWebsocketChannels } from '@/profile/socialThunks';
+import { getUserOptions, syncLocalUnits } from '@/settings/options/userOptionsIndex';
+import { getUserSettings } from '@/settings/userSettingsActions';
+
+import type { AppDispatch } from './hooks';
+import type { RootState } from './rootReducer';
+
+type SignedInTask = (userId: number | null) => Parameters<AppDispatch>[0];
+
+/**
+ * What the features start for a signed-in user, in this order, each at once. A feature
+ * adds its reaction here; the session layer only announces the user.
+ */
+export const signedInTasks: readonly SignedInTask[] = [
+  (userId) => getChecklistList(userId),
+  (userId) => getUserOptions(userId),
+  () => syncLocalUnits(),
+  () => getUserSettings(),
+  () => getVessel(),
+  () => watchWebsocketChannel(),
+  () => watchWebsocketChannels(),
+  () => getCurrentUser(),
+  () => createSession(),
+  () => fetchConversations(),
+  () => fetchNotifications(),
+  () => fetchAhoys(),
+  () => fetchFriendRequests(),
+  () => fetchDeleteRequest(),
+  () => registerPushNotifications(),
+];
+
+/** The store's listener middleware; every store of the app and its tests includes it. */
+export function createSignedInListener() {
+  const listener = createListenerMiddleware<RootState, AppDispatch, Services>();
+  listener.startListening({
+    actionCreator: signedIn,
+    effect: ({ payload }, api) => {
+      // Runs within the dispatch of `signedIn`, so every task has started when it returns.
+      for (const task of signedInTasks) payload.started.push(api.dispatch(task(payload.userId)));
+    },
+  });
+  return listener.middleware;
+}
