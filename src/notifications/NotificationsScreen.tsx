@@ -8,7 +8,6 @@ import { useCallback, useState } from 'react';
 import { ActivityIndicator, FlatList, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-
 import { useAppDispatch, useAppSelector, useAppStore } from '@/app/store/hooks';
 import { selectIsOnline } from '@/connectivity';
 import { OfflineMessage } from '@/connectivity/OfflineMessage';
