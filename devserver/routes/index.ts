@@ -10,6 +10,7 @@ import { registerHealthRoutes } from './health';
 import { registerMapRoutes } from './map';
 import { registerMessagingRoutes } from './messaging';
 import { registerNotificationsRoutes } from './notifications';
+import { registerPinsRoutes } from './pins';
 import { registerSettingsRoutes } from './settings';
 import { registerSyncRoutes } from './sync';
 import { registerTripsRoutes } from './trips';
@@ -22,6 +23,7 @@ export function registerRoutes(router: Router, ctx: DevContext): void {
   registerAccountExtrasRoutes(router, ctx);
   registerAccountRoutes(router, ctx);
   registerSyncRoutes(router, ctx);
+  registerPinsRoutes(router, ctx);
   registerTripsRoutes(router, ctx);
   registerMapRoutes(router, ctx);
   registerCableRoutes(router, ctx);

@@ -8,7 +8,7 @@ import { requireSession } from './auth';
 
 // The main map's requests: quick (temporary) pins of an area and the water depth at a point.
 
-type QuickPin = { id: number; user_id: number; name: string; lat: number; lng: number };
+type QuickPin = { id: number; user_id: number; name: string; lat: number; lng: number; created_at: string };
 type MapDb = {
   quickPins: QuickPin[];
   nextPinId: number;
@@ -99,6 +99,13 @@ export function registerMapRoutes(router: Router, ctx: DevContext): void {
   router.get('/api/v1/quick_pins', (req, res) => {
     const found = requireSession(ctx, req, res);
     if (!found) return;
+    // My Pins asks for every pin of a boater (only the signed-in one's are answered).
+    const userId = req.query.get('user_id');
+    if (userId !== null && !req.query.get('sw_latitude')) {
+      const items = db().quickPins.filter((pin) => pin.user_id === found.user.id && String(pin.user_id) === userId);
+      res.json({ data: { items } });
+      return;
+    }
     const box = ['sw_latitude', 'sw_longitude', 'ne_latitude', 'ne_longitude'].map((key) =>
       number(req.query.get(key)),
     );
@@ -136,9 +143,30 @@ export function registerMapRoutes(router: Router, ctx: DevContext): void {
       res.status(422).json({ errors: ['A quick pin needs a name and a valid lat and lng'] });
       return;
     }
-    const pin: QuickPin = { id: db().nextPinId++, user_id: found.user.id, name, lat, lng };
+    const pin: QuickPin = {
+      id: db().nextPinId++,
+      user_id: found.user.id,
+      name,
+      lat,
+      lng,
+      created_at: new Date().toISOString(),
+    };
     db().quickPins.push(pin);
     res.status(201).json({ data: pin });
+  });
+
+  router.delete('/api/v1/quick_pins/:id', (req, res) => {
+    const found = requireSession(ctx, req, res);
+    if (!found) return;
+    const index = db().quickPins.findIndex(
+      (pin) => String(pin.id) === req.params.id && pin.user_id === found.user.id,
+    );
+    if (index < 0) {
+      res.status(404).json({ errors: ['Quick pin not found'] });
+      return;
+    }
+    const [removed] = db().quickPins.splice(index, 1);
+    res.json({ data: removed });
   });
 
   const depth = (req: DevRequest, res: DevResponse) => {

@@ -12,6 +12,4 @@ export const clearFavorites = pendingCreator('places', 'clearFavorites');
 export const fetchAllBookmarks = pendingCreator('places', 'fetchAllBookmarks');
 export const fetchAllFavorites = pendingCreator('places', 'fetchAllFavorites');
 export const getInterests = pendingCreator('profile', 'getInterests');
-export const initReportPinFilterOptions = pendingCreator('pins', 'initReportPinFilterOptions');
 export const loadUserFilters = pendingCreator('profile', 'loadUserFilters');
-export const selectMarker = pendingCreator('pins', 'selectMarker');

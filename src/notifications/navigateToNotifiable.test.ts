@@ -1,7 +1,7 @@
 import { StackActions } from '@react-navigation/native';
 
 import { reportPinService } from '@/api/services/reportPinService';
-import * as pending from '@/app/pendingFeatures';
+import * as pinActions from '@/pins/pinActions';
 import { navigate } from '@/navigation/navigationRef';
 
 import { navigateToNotifiable } from './navigateToNotifiable';
@@ -110,7 +110,7 @@ test('a friend request reloads the friend requests; mark-read and reload are bot
 test.each(['PinVote', 'PinComment'])(
   '%s selects the loaded report pin, then opens its comments',
   async (kind) => {
-    const select = jest.spyOn(pending, 'selectMarker');
+    const select = jest.spyOn(pinActions, 'selectMarker');
     await navigateToNotifiable({ notification: note(kind, { id: 1, pin_id: 44 }), dispatch });
     expect(reportPinService.getReportPin).toHaveBeenCalledWith(44);
     expect(select).toHaveBeenCalledWith({ id: 44 });
@@ -123,7 +123,7 @@ test.each(['PinVote', 'PinComment'])(
 
 test('a report pin that cannot be loaded selects nothing and still opens the comments', async () => {
   (reportPinService.getReportPin as jest.Mock).mockResolvedValue(undefined);
-  const select = jest.spyOn(pending, 'selectMarker');
+  const select = jest.spyOn(pinActions, 'selectMarker');
   await navigateToNotifiable({ notification: note('PinVote', { pin_id: 44 }), dispatch });
   expect(select).not.toHaveBeenCalled();
   expect(navigateMock).toHaveBeenCalledWith('ReportCommentsNavigator', expect.anything());

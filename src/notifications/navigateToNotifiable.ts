@@ -2,7 +2,7 @@ import { StackActions } from '@react-navigation/native';
 import type { ThunkDispatch, UnknownAction } from '@reduxjs/toolkit';
 
 import { reportPinService } from '@/api/services/reportPinService';
-import { selectMarker } from '@/app/pendingFeatures';
+import { selectMarker } from '@/pins/pinActions';
 import type { Services } from '@/api/services';
 import type { RootState } from '@/app/store/rootReducer';
 import { GroupDetailsModes } from '@/groups/groupDetailsModes';

@@ -1,13 +1,24 @@
 import type { UnknownAction } from '@reduxjs/toolkit';
 
-// STAND-IN: placeholder state; the feature that owns "marker" has not been built yet.
-export type MarkerState = Record<string, unknown>;
+import { actionTypes } from '@/core/actionTypes';
 
-export const initialState: MarkerState = {};
+import type { SelectedMarker } from './selection/selectionTypes';
+
+// The selected map marker: a report pin, a navigation aid or a tide or current station.
+export type MarkerState = SelectedMarker;
+
+export const initialState: MarkerState = { markerSelected: false, selectedMarker: null };
 
 export default function markerReducer(
   state: MarkerState = initialState,
-  _action: UnknownAction,
+  action: UnknownAction & { payload?: any },
 ): MarkerState {
-  return state;
+  switch (action.type) {
+    case actionTypes.SELECT_MARKER:
+      return { markerSelected: true, selectedMarker: action.payload ?? null };
+    case actionTypes.DESELECT_MARKER:
+      return initialState;
+    default:
+      return state;
+  }
 }

@@ -1,10 +1,10 @@
-import type { UnknownAction } from '@reduxjs/toolkit';
+import { combineReducers } from '@reduxjs/toolkit';
 
-// STAND-IN: placeholder state; the feature that owns "pin" has not been built yet.
-export type PinState = Record<string, unknown>;
+import { locationsReducer } from './selection/locationsSlice';
+import { pinInfoReducer } from './selection/pinInfoReducer';
 
-export const initialState: PinState = {};
+// The "pin" store key: the selected pin (`info`) and the location of a details screen.
+const pinReducer = combineReducers({ info: pinInfoReducer, locations: locationsReducer });
 
-export default function pinReducer(state: PinState = initialState, _action: UnknownAction): PinState {
-  return state;
-}
+export type PinState = ReturnType<typeof pinReducer>;
+export default pinReducer;

@@ -1,10 +1,37 @@
-import { createSlice } from '@reduxjs/toolkit';
+import { createSlice, type PayloadAction } from '@reduxjs/toolkit';
 
-// STAND-IN: placeholder state; the feature that owns "tempMarkers" has not been built yet.
-export type TempMarkersState = Record<string, unknown>;
+import type { TemporaryMarker } from './selection/selectionTypes';
+
+// One temporary marker, dropped on the location preview.
+export type TempMarkersState = { temporaryMarker?: TemporaryMarker };
 
 export const initialState: TempMarkersState = {};
 
-const tempMarkersSlice = createSlice({ name: 'tempMarkers', initialState, reducers: {} });
+const tempMarkersSlice = createSlice({
+  name: 'tempMarkers',
+  initialState,
+  reducers: {
+    setTemporaryMarker: {
+      reducer(state, action: PayloadAction<TemporaryMarker>) {
+        state.temporaryMarker = action.payload;
+      },
+      prepare({ latitude, longitude }: { latitude: number; longitude: number }) {
+        return {
+          payload: {
+            latitude,
+            longitude,
+            kind: 'temporaryMarker' as const,
+            created_at: new Date().toISOString(),
+          },
+        };
+      },
+    },
+    deleteTemporaryMarker(state) {
+      delete state.temporaryMarker;
+    },
+  },
+});
 
+export const { setTemporaryMarker, deleteTemporaryMarker } = tempMarkersSlice.actions;
+export const getTemporaryMarker = (state: { tempMarkers: TempMarkersState }) => state.tempMarkers.temporaryMarker;
 export default tempMarkersSlice.reducer;

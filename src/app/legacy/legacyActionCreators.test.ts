@@ -6,6 +6,7 @@ import * as locationActions from '@/location/locationActions';
 import * as preferencesThunks from '@/settings/preferences/preferencesThunks';
 import { setBatchDeleteMode } from '@/navigation/detail/batchDeleteMode';
 import * as socialThunks from '@/profile/socialThunks';
+import * as pinActions from '@/pins/pinActions';
 
 import { bindLegacyActionCreators, legacyActionCreators } from './legacyActionCreators';
 import { isPendingCreator } from './pendingActionCreators';
@@ -62,6 +63,7 @@ describe('legacyActionCreators', () => {
       ...locationActions,
       ...sessionActions,
       ...socialThunks,
+      ...pinActions,
       setBatchDeleteMode,
     };
     for (const name of MEMBERS) {

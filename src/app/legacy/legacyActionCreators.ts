@@ -7,6 +7,7 @@ import { DEPTH_UNITS, MAP_MODES, MAP_TYPES, SPEED_UNITS } from '@/settings/prefe
 import * as preferencesThunks from '@/settings/preferences/preferencesThunks';
 import { setBatchDeleteMode } from '@/navigation/detail/batchDeleteMode';
 import * as socialThunks from '@/profile/socialThunks';
+import * as pinActions from '@/pins/pinActions';
 
 import {
   pendingAuthThunks,
@@ -57,8 +58,8 @@ export const legacyActionCreators = Object.freeze({
   ...gather(pendingCommonActions, commonActions),
   ...gather(pendingAuthThunks, { ...authThunks, authActions }),
   ...pendingPinAssetActions,
-  ...pendingPinActions,
-  ...pendingMarkerActions,
+  ...gather(pendingPinActions, pinActions),
+  ...gather(pendingMarkerActions, pinActions),
   ...pendingVoyageActions,
   setBatchDeleteMode,
   ...gather(pendingPreferencesActions, preferencesThunks),

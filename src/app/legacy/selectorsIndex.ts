@@ -6,6 +6,7 @@ import {
 } from '@/alerts/commonReducer';
 import * as authSelectors from '@/auth/authSelectors';
 import * as locationSelectors from '@/location/locationSelectors';
+import * as pinSelectors from '@/pins/pinSelectors';
 import * as preferencesSelectors from '@/settings/preferences/preferencesSelectors';
 import { getUserSettings } from '@/settings/userSettingsReducer';
 
@@ -35,11 +36,15 @@ export const selectorsIndex = Object.freeze({
   ...authSelectors,
   ...postingSelectors,
   ...pendingPinSelectors,
+  getSelectionPin: pinSelectors.getSelectionPin,
+  getCreatingPinStatus: pinSelectors.getCreatingPinStatus,
+  getFilterOptions: pinSelectors.getFilterOptions,
   ...pendingSocialInfoSelectors,
   ...pendingFavoritesSelectors,
   ...pendingVoyageSelectors,
   getUserSettings,
   ...pendingMarkerSelectors,
+  getSelectedMarker: pinSelectors.getSelectedMarker,
   getRequestPending,
   selectAlert,
   getGlobalAlerts,

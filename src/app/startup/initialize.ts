@@ -2,9 +2,9 @@ import {
   fetchAllBookmarks,
   fetchAllFavorites,
   getInterests,
-  initReportPinFilterOptions,
   loadUserFilters,
 } from '@/app/pendingFeatures';
+import { initReportPinFilterOptions } from '@/pins/pinActions';
 import { Platform } from 'react-native';
 
 import type { AppThunk, RootState } from '@/app/store/hooks';

@@ -7,6 +7,7 @@ import { getCheckingDepth } from '@/location/locationSelectors';
 import type { MapPressEvent, MapRegion, MapViewHandle, Point } from '@/platform/map';
 
 import { pinActions } from '@/pins/pinActions';
+import { getActivePinSelection } from '@/pins/pinSelectors';
 import { plannerActions, type PlannerState } from '@/routing/plannerState';
 
 import { deselectUserMarker, userMarkerStatus } from '../userMarkerSlice';
@@ -48,9 +49,7 @@ export function useMapPress({
   const dispatch = useAppDispatch();
   const checkingDepth = useAppSelector(getCheckingDepth);
   const userMarkerSelected = useAppSelector(userMarkerStatus);
-  const pinSelected = useAppSelector((state) =>
-    Boolean((state.pin as { pinSelected?: boolean } | undefined)?.pinSelected),
-  );
+  const pinSelected = useAppSelector(getActivePinSelection);
 
   const waypointTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
 
@@ -80,19 +79,19 @@ export function useMapPress({
           break;
         }
         case 'deselectPin':
-          await pinActions.deselectPin();
+          dispatch(pinActions.deselectPin());
           break;
         case 'deselectUserMarker':
           dispatch(deselectUserMarker());
           break;
         case 'selectPoiPreview':
-          await pinActions.selectPoiPreview(step.id);
+          await dispatch(pinActions.selectPoiPreview(step.id));
           break;
         case 'selectPin':
-          await pinActions.selectPin(step.row);
+          await dispatch(pinActions.selectPin(step.row));
           break;
         case 'selectMarker':
-          await pinActions.selectMarker(step.row);
+          dispatch(pinActions.selectMarker(step.row));
           break;
         case 'pressTempPin':
           onPressTempPin(step.row);
