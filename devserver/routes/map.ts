@@ -102,7 +102,9 @@ export function registerMapRoutes(router: Router, ctx: DevContext): void {
     // My Pins asks for every pin of a boater (only the signed-in one's are answered).
     const userId = req.query.get('user_id');
     if (userId !== null && !req.query.get('sw_latitude')) {
-      const items = db().quickPins.filter((pin) => pin.user_id === found.user.id && String(pin.user_id) === userId);
+      const items = db().quickPins.filter(
+        (pin) => pin.user_id === found.user.id && String(pin.user_id) === userId,
+      );
       res.json({ data: { items } });
       return;
     }

@@ -19,7 +19,8 @@ export function registerPinsRoutes(router: Router, ctx: DevContext): void {
   });
   const pins = () => ctx.db.pins as PinsDb;
   const list = (entity: string): Item[] => syncDb(ctx).lists[entity] ?? [];
-  const notFound = (res: DevResponse, what: string) => res.status(404).json({ errors: [`${what} not found`] });
+  const notFound = (res: DevResponse, what: string) =>
+    res.status(404).json({ errors: [`${what} not found`] });
 
   const withOwnVote = (pin: Item, userId: number): Item => {
     const vote = pins().votes.find((v) => v.report_pin_id === pin.id && v.user_id === userId);

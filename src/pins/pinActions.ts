@@ -7,7 +7,11 @@ import { logError } from '@/core/logging';
 import { placePinsController } from '@/database/placePinsController';
 
 import { setSingle } from './selection/locationsSlice';
-import { defaultReportPinFilterValues, type PinRow, type ReportPinFilterOptions } from './selection/selectionTypes';
+import {
+  defaultReportPinFilterValues,
+  type PinRow,
+  type ReportPinFilterOptions,
+} from './selection/selectionTypes';
 
 // The pin and marker selection. Selections that wait for the server carry a token: an
 // answer that arrives after a newer selection (or a deselection) was made is dropped, so
@@ -69,7 +73,8 @@ export const selectPoiPreview =
     try {
       const response = await services.poiService.getLocalPoi(poiId as number);
       const poi = (response?.data as { data?: PinRow } | undefined)?.data;
-      if (!poi || typeof poi !== 'object') throw new Error(`No point of interest ${String(poiId)} in the answer`);
+      if (!poi || typeof poi !== 'object')
+        throw new Error(`No point of interest ${String(poiId)} in the answer`);
       if (!isCurrent(token)) return;
       dispatch({ type: actionTypes.SET_PIN_INFO, payload: poi });
       dispatch({ type: actionTypes.SELECT_PIN });
@@ -141,7 +146,10 @@ export const selectMarker =
   };
 
 /** Replaces the selected marker (after a vote or a comment) without deselecting anything. */
-export const updateSelectedMarker = (marker: PinRow) => ({ type: actionTypes.SELECT_MARKER, payload: marker });
+export const updateSelectedMarker = (marker: PinRow) => ({
+  type: actionTypes.SELECT_MARKER,
+  payload: marker,
+});
 
 export const setFilterOptions =
   (filterOptions: ReportPinFilterOptions): AppThunk<Promise<void>> =>
@@ -159,7 +167,10 @@ export const initReportPinFilterOptions = (): AppThunk<Promise<void>> => async (
       const parsed = JSON.parse(stored) as unknown;
       if (parsed && typeof parsed === 'object' && !Array.isArray(parsed)) {
         const stored = parsed as Partial<ReportPinFilterOptions>;
-        options = { ...stored, noWakeZone: 'noWakeZone' in stored ? stored.noWakeZone! : true } as ReportPinFilterOptions;
+        options = {
+          ...stored,
+          noWakeZone: 'noWakeZone' in stored ? stored.noWakeZone! : true,
+        } as ReportPinFilterOptions;
       } else logError('Stored report-pin filters are not an object; defaults used');
     } catch (error) {
       logError('Stored report-pin filters are not JSON; defaults used', error);

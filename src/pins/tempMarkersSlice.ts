@@ -33,5 +33,6 @@ const tempMarkersSlice = createSlice({
 });
 
 export const { setTemporaryMarker, deleteTemporaryMarker } = tempMarkersSlice.actions;
-export const getTemporaryMarker = (state: { tempMarkers: TempMarkersState }) => state.tempMarkers.temporaryMarker;
+export const getTemporaryMarker = (state: { tempMarkers: TempMarkersState }) =>
+  state.tempMarkers.temporaryMarker;
 export default tempMarkersSlice.reducer;

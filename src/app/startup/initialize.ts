@@ -1,9 +1,4 @@
-import {
-  fetchAllBookmarks,
-  fetchAllFavorites,
-  getInterests,
-  loadUserFilters,
-} from '@/app/pendingFeatures';
+import { fetchAllBookmarks, fetchAllFavorites, getInterests, loadUserFilters } from '@/app/pendingFeatures';
 import { initReportPinFilterOptions } from '@/pins/pinActions';
 import { Platform } from 'react-native';
 

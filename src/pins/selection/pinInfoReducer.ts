@@ -23,7 +23,10 @@ export const initialPinInfoState: PinInfoState = {
 type PayloadAction = UnknownAction & { payload?: any };
 
 /** The selected point of interest or place, the report-pin toggles and the last save's status. */
-export function pinInfoReducer(state: PinInfoState = initialPinInfoState, action: PayloadAction): PinInfoState {
+export function pinInfoReducer(
+  state: PinInfoState = initialPinInfoState,
+  action: PayloadAction,
+): PinInfoState {
   switch (action.type) {
     case actionTypes.SET_FILTER_OPTIONS:
       return { ...state, filterOptions: action.payload?.filterOptions };

@@ -45,7 +45,9 @@ export function PinChip({
     >
       <View style={[styles.inner, innerContainerStyle]}>
         <SvgImage type={pinChipArtwork(imageName)} width={27} height={27} />
-        <Text style={[fontStyles.pinBody, styles.title, selected && styles.titleSelected, titleStyle]}>{display}</Text>
+        <Text style={[fontStyles.pinBody, styles.title, selected && styles.titleSelected, titleStyle]}>
+          {display}
+        </Text>
         {rightText ? <Text style={rightTextStyle}>{rightText}</Text> : null}
       </View>
     </Pressable>

@@ -2,8 +2,19 @@ import { getImage } from '@/ui/images/imageRegistry';
 
 import { camelCase, snakeCase, startCase } from './nameForms';
 import { pinChipArtwork } from './PinChip';
-import { optionsHandler, pinMarkerIconHandler, reportPinSubtypeHandler, svgImageHandler } from './pinHandlers';
-import { optionsAnalytics, placePinOptions, ReportPinTypes, hazardCategories, sosCategories } from './pinOptions';
+import {
+  optionsHandler,
+  pinMarkerIconHandler,
+  reportPinSubtypeHandler,
+  svgImageHandler,
+} from './pinHandlers';
+import {
+  optionsAnalytics,
+  placePinOptions,
+  ReportPinTypes,
+  hazardCategories,
+  sosCategories,
+} from './pinOptions';
 import { POI_TYPES_PLACES, poiTypeOptionById } from './poiTypes';
 
 describe('name forms', () => {
@@ -84,7 +95,11 @@ describe('pinMarkerIconHandler', () => {
     ['floating hazard', { kind: 'hazard', subtype: 'Floating' }, 'Floating'],
     ['no-wake zone', { kind: 'no_wake_zone', subtype: null }, 'no_wake_zone'],
     ['temporary pin', { kind: 'temporaryPin' }, 'temporaryPin'],
-    ['place being submitted', { place_type: 'Dock Bar/Restaurant', submit: true }, 'dockBarRestaurantUnderReview'],
+    [
+      'place being submitted',
+      { place_type: 'Dock Bar/Restaurant', submit: true },
+      'dockBarRestaurantUnderReview',
+    ],
     ['approved place', { place_type: 'Dock Bar/Restaurant', status: 'approved' }, 'dockBarRestaurantPrivate'],
     ['pending place', { place_type: 'Marina', status: 'pending' }, 'marinaUnderReview'],
     ['GPS position', { place_type: 'gps_location', submit: false }, 'gpsLocationPrivate'],

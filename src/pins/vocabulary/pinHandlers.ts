@@ -22,7 +22,13 @@ export function optionsHandler(value: string | null | undefined, artwork = false
 }
 
 /** The name of a type's SVG artwork, optionally with a suffix ("Dock" + "Public" → "DockPublic"). */
-export function svgImageHandler({ value, suffix }: { value?: string | null; suffix?: string }): string | undefined {
+export function svgImageHandler({
+  value,
+  suffix,
+}: {
+  value?: string | null;
+  suffix?: string;
+}): string | undefined {
   if (!value) return undefined;
   const base =
     value === 'address' || value === 'gps_location' || value === 'GPS Location'

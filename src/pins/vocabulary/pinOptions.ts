@@ -102,10 +102,19 @@ export type ReportPinKind = (typeof ReportPinTypes)[keyof typeof ReportPinTypes]
 export const ReportPinVoteTypes = Object.freeze({ Up: 'vote_type_up', Down: 'vote_type_down' } as const);
 export type ReportPinVoteType = (typeof ReportPinVoteTypes)[keyof typeof ReportPinVoteTypes];
 
-export const ImageSuffix = Object.freeze({ ICON: 'Icon', PUBLIC: 'Public', UNDER_REVIEW: 'UnderReview' } as const);
+export const ImageSuffix = Object.freeze({
+  ICON: 'Icon',
+  PUBLIC: 'Public',
+  UNDER_REVIEW: 'UnderReview',
+} as const);
 
 /** The hazard and S.O.S categories of the pin form. */
-export const hazardCategories = Object.freeze(['Floating', 'Protruding', 'Submerged', 'OtherHazard'] as const);
+export const hazardCategories = Object.freeze([
+  'Floating',
+  'Protruding',
+  'Submerged',
+  'OtherHazard',
+] as const);
 export const sosCategories = Object.freeze([
   'Out of Fuel',
   'Engine Trouble',

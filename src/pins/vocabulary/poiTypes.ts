@@ -18,7 +18,12 @@ const place = (id: string, poiType: string, label: string, analytic?: string): P
 
 export const POI_TYPES_PLACES = Object.freeze({
   Anchorage: place('Anchorage', 'Anchorage', 'Anchorage'),
-  ArtificialReef: place('Artificial Reef', 'Artificial Reef', 'Artificial Reef', 'Search_Artificial_reef_click'),
+  ArtificialReef: place(
+    'Artificial Reef',
+    'Artificial Reef',
+    'Artificial Reef',
+    'Search_Artificial_reef_click',
+  ),
   Beach: place('Beach', 'Beach', 'Beach'),
   BoatClub: place('boatClub', 'Boat Club', 'Boat Club'),
   BoatRamp: place('BoatRamp', 'BoatRamp', 'Boat Ramp', 'Search_Boat_ramp_click'),
@@ -44,7 +49,12 @@ export const POI_TYPES_PLACES = Object.freeze({
   Other: place('Other', 'Other', 'Other'),
   PointOfInterest: place('Point of Interest', 'Point of Interest', 'Point of Interest'),
   PrivateDock: place('PrivateDock', 'Private Dock', 'Private Dock'),
-  RestaurantAndBar: place('Restaurant/Bar', 'Restaurant/Bar', 'Restaurant/Bar', 'Search_Restaurant_Bar_click'),
+  RestaurantAndBar: place(
+    'Restaurant/Bar',
+    'Restaurant/Bar',
+    'Restaurant/Bar',
+    'Search_Restaurant_Bar_click',
+  ),
   YachtClub: place('Yacht Club', 'Yacht Club', 'Yacht Club'),
 });
 
@@ -69,7 +79,11 @@ export const POI_TYPES = Object.freeze({
   Other: P.Other,
 });
 
-const amenity = (id: string, label: string, amenitie: string = id): PoiTypeOption => ({ id, amenitie, label });
+const amenity = (id: string, label: string, amenitie: string = id): PoiTypeOption => ({
+  id,
+  amenitie,
+  label,
+});
 
 export const POI_TYPES_AMENITIES = Object.freeze({
   BoatSupplies: amenity('supplies', 'Boat Supplies'),
