@@ -120,7 +120,9 @@ const land = feature(land50m, land50m.objects.land);
 const libreZoom = (width) => ZOOM - 1 + Math.log2(width / 256);
 const map = new Map({
   container: 'root',
-  style: {
+  // The app map's own style without its markers (read from the app page), so that the
+  // pages differ by the aids only; a plain land-and-water style when there is none.
+  style: window.__style ?? {
     version: 8,
     sources: { land: { type: 'geojson', data: land, tolerance: 0.5 } },
     layers: [
@@ -251,13 +253,14 @@ function serve(dir: string): Promise<{ server: Server; url: string }> {
       res.writeHead(403).end();
       return;
     }
+    let body: Buffer;
     try {
-      res
-        .writeHead(200, { 'Content-Type': types[path.extname(file)] ?? 'application/octet-stream' })
-        .end(readFileSync(file));
+      body = readFileSync(file);
     } catch {
       res.writeHead(404).end();
+      return;
     }
+    res.writeHead(200, { 'Content-Type': types[path.extname(file)] ?? 'application/octet-stream' }).end(body);
   });
   return new Promise((resolve) =>
     server.listen(0, '127.0.0.1', () => {
@@ -324,21 +327,7 @@ async function tap(page: Page, project: string, read: string): Promise<{ ms: num
   return { ms: last.map((r) => r.ms), hits: last.filter((r) => r.outcome === 'marker').length };
 }
 
-async function signIn(apiOrigin: string): Promise<Record<string, string>> {
-  const response = await fetch(`${apiOrigin}/auth/sign_in`, {
-    method: 'POST',
-    headers: { 'Content-Type': 'application/json' },
-    body: JSON.stringify({ email: 'demo@kelo.test', password: 'kelo-demo-1' }),
-  });
-  if (!response.ok) throw new Error(`Sign-in failed: ${response.status}`);
-  return {
-    uid: response.headers.get('uid') ?? '',
-    client: response.headers.get('client') ?? '',
-    'access-token': response.headers.get('access-token') ?? '',
-  };
-}
-
-async function appRun(browser: Browser, webUrl: string, apiOrigin: string, appBundle: string) {
+async function appRun(browser: Browser, webUrl: string, appBundle: string) {
   const context = await browser.newContext({
     viewport: VIEWPORT,
     geolocation: HARBOUR,
@@ -346,22 +335,17 @@ async function appRun(browser: Browser, webUrl: string, apiOrigin: string, appBu
   });
   const page = await context.newPage();
   page.on('pageerror', (error) => console.error(`[app] ${error}`));
-  const session = await signIn(apiOrigin);
-  await page.route(`${apiOrigin}/**`, async (route) => {
-    const request = route.request();
-    if (request.method() === 'OPTIONS') return route.continue();
-    const answer = await route.fetch({ headers: { ...request.headers(), ...session } });
-    const rotated = answer.headers()['access-token'];
-    if (rotated) session['access-token'] = rotated;
-    await route.fulfill({ response: answer });
-  });
+  // The demo boater signs in on the screens; onboarding takes no part in the map.
   await page.goto(webUrl);
-  await page.waitForFunction(() => (window as any).__KELO_STORE__, null, { timeout: 60_000 });
-  await page.evaluate(() => {
-    const store = (window as any).__KELO_STORE__;
-    store.dispatch({ type: 'SET_AUTH', payload: { hasAuth: true, userId: 1, email: 'demo@kelo.test' } });
-    store.dispatch({ type: 'SET_ONBOARDING', payload: true });
-  });
+  await page.getByTestId('splash').waitFor({ state: 'detached', timeout: 60_000 });
+  await page.getByTestId('email-sign-in').click();
+  await page.getByTestId('sign-in-email').fill('demo@kelo.test');
+  await page.getByTestId('sign-in-password').fill('kelo-demo-1');
+  await page.getByTestId('sign-in-submit').click();
+  await page.getByTestId('onboarding-screen').waitFor({ timeout: 60_000 });
+  await page.evaluate(() =>
+    (window as any).__KELO_STORE__.dispatch({ type: 'SET_ONBOARDING', payload: true }),
+  );
   await page.waitForFunction(
     () => (window as any).__KELO_MAPS__?.['main-map-view'] && (window as any).__KELO_PINS_DB__,
     null,
@@ -383,6 +367,15 @@ async function appRun(browser: Browser, webUrl: string, apiOrigin: string, appBu
     [SEGMENTS, SEGMENT_MS],
   )) as number[];
   const regions = (await page.evaluate(() => (window as any).__regions())) as number[];
+  // A string, so that the script runner adds no helpers of its own to the page's code.
+  const style = await page.evaluate(`(() => {
+    const full = window.__bench.map().getStyle();
+    const own = (id) => id.startsWith('kelo-marker') || id.startsWith('kelo-user');
+    const layers = full.layers.filter((layer) => !own(layer.id) && !own(String(layer.source ?? '')));
+    const used = new Set(layers.map((layer) => layer.source).filter(Boolean));
+    const sources = Object.fromEntries(Object.entries(full.sources).filter(([id]) => used.has(id)));
+    return { ...full, layers, sources };
+  })()`);
   const drawn = await page.evaluate(async () => {
     const data = await (window as any).__bench.map().getSource('kelo-markers')?.getData();
     return (data?.features ?? []).length;
@@ -391,11 +384,14 @@ async function appRun(browser: Browser, webUrl: string, apiOrigin: string, appBu
   await page.waitForTimeout(2000);
   const taps = await tap(page, '__bench.project', '(window.__KELO_MAP_TAPS__ ?? []).length');
   await context.close();
-  return { loaded, frames: measured, regions, drawn, taps };
+  return { loaded, frames: measured, regions, drawn, taps, style };
 }
 
-async function bareRun(browser: Browser, url: string) {
+async function bareRun(browser: Browser, url: string, style: unknown) {
   const page = await browser.newPage({ viewport: VIEWPORT });
+  await page.addInitScript((mirrored) => {
+    (window as any).__style = mirrored;
+  }, style);
   page.on('pageerror', (error) => console.error(`[bare] ${error}`));
   await page.goto(url);
   await page.waitForFunction(() => (window as any).__ready === true, null, { timeout: 60_000 });
@@ -455,8 +451,8 @@ async function main() {
     ],
   });
   try {
-    const app = await appRun(browser, `http://127.0.0.1:${webPort}`, apiOrigin, appBundle);
-    const plain = await bareRun(browser, bare.url);
+    const app = await appRun(browser, `http://127.0.0.1:${webPort}`, appBundle);
+    const plain = await bareRun(browser, bare.url, app.style);
     const a = frames(app.frames);
     const b = frames(plain.frames);
     const format = (r: Frames) =>
@@ -465,7 +461,9 @@ async function main() {
       `Navigation aids: ${app.loaded} rows, pans at zoom ${ZOOM} (${SEGMENTS} moves of ${SEGMENT_MS} ms), ${TAPS} taps, ${VIEWPORT.width}x${VIEWPORT.height}:`,
     );
     console.log(`  app map:          ${format(a)}; ${app.drawn} aids drawn at the end`);
-    console.log(`  bare maplibre-gl: ${format(b)}; all ${ROWS} rows in one symbol layer`);
+    console.log(
+      `  bare maplibre-gl: ${format(b)}; all ${ROWS} rows in one symbol layer over the app map's style`,
+    );
     console.log(
       `  settled region to its aids on the map (app): median ${median(app.regions).toFixed(1)} ms, mean ${mean(app.regions).toFixed(1)} ms, slowest ${Math.max(...app.regions, 0).toFixed(1)} ms over ${app.regions.length} regions`,
     );
