@@ -19,10 +19,22 @@ import { NOAATiles } from './NOAATiles';
 
 export type ChartLayersProps = { isOnline: boolean };
 
-function ChartLayersComponent({ isOnline }: ChartLayersProps) {
+function useChartSettings() {
   const mapType = useAppSelector(selectMapType) ?? 'standard';
   const mapOptions = useAppSelector(selectOverlaySwitches);
   const unit = useAppSelector(selectChartDepthUnit);
+  return { mapType, mapOptions, unit };
+}
+
+/** The NOAA chart; the layer itself decides by map type and switches. */
+export const NOAAChartLayer = memo(function NOAAChartLayer() {
+  const { mapType, mapOptions, unit } = useChartSettings();
+  return <NOAATiles mapType={mapType} mapOptions={mapOptions} unit={unit} />;
+});
+
+/** The depth tiles: live in the selected shading, else one layer per downloaded chart. */
+export const DepthTileLayers = memo(function DepthTileLayers({ isOnline }: ChartLayersProps) {
+  const { mapType, mapOptions, unit } = useChartSettings();
   const userId = useAppSelector(getUserId);
   const charts = useAppSelector(getOfflineChartsList);
   const selected = useGetSelectedShaderQuery(userId, { skip: !isOnline || !userId });
@@ -33,23 +45,30 @@ function ChartLayersComponent({ isOnline }: ChartLayersProps) {
   // A failed read stands for the default shading.
   const colors = selected.data?.colors ?? null;
 
+  if (live) {
+    return <KeloTiles mapType={mapType} unit={unit} mapOptions={mapOptions} depthColorsParam={colors} />;
+  }
   return (
     <>
-      <NOAATiles mapType={mapType} mapOptions={mapOptions} unit={unit} />
-      {live ? (
-        <KeloTiles mapType={mapType} unit={unit} mapOptions={mapOptions} depthColorsParam={colors} />
-      ) : (
-        charts.map((chart) => (
-          <KeloTiles
-            key={chart.id}
-            isOffline
-            offlineTileURL={chartTileFolder(chart)}
-            mapType={mapType}
-            unit={unit}
-            mapOptions={mapOptions}
-          />
-        ))
-      )}
+      {charts.map((chart) => (
+        <KeloTiles
+          key={chart.id}
+          isOffline
+          offlineTileURL={chartTileFolder(chart)}
+          mapType={mapType}
+          unit={unit}
+          mapOptions={mapOptions}
+        />
+      ))}
+    </>
+  );
+});
+
+function ChartLayersComponent({ isOnline }: ChartLayersProps) {
+  return (
+    <>
+      <NOAAChartLayer />
+      <DepthTileLayers isOnline={isOnline} />
     </>
   );
 }

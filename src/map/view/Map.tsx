@@ -3,7 +3,6 @@ import { forwardRef, memo, useEffect, useRef, type RefObject } from 'react';
 import { StyleSheet, View, type LayoutChangeEvent } from 'react-native';
 
 import { useAppDispatch, useAppSelector } from '@/app/store/hooks';
-import { ChartLayers } from '@/charts/layers/ChartLayers';
 import type { LocationFix } from '@/location/locationTypes';
 import { MapView, type MapViewHandle } from '@/platform/map';
 
@@ -15,9 +14,8 @@ import { ForecastModal, FloatingMarker } from '../controls/placeholders';
 import { getShowMapZoomValue } from '@/settings/preferences/preferencesSelectors';
 import { selectUserMarker, userMarkerVisibilityStatus } from '../userMarkerSlice';
 import { DebugZoom } from './DebugZoom';
-import { DestinationMarker } from './DestinationMarker';
 import { DestinationModal } from './DestinationModal';
-import { MapMarkers } from './MapMarkers';
+import { MapLayerStack } from './MapLayerStack';
 import { NativeUserMarker } from './NativeUserMarker';
 import type { MarkerRow } from './pressRouting';
 import { useDestination } from './useDestination';
@@ -130,10 +128,15 @@ function MapComponent(
           onLongPress={destination.onLongPress}
           onPress={webMapPress(onTap)}
         >
-          {isFocused ? <ChartLayers isOnline={isOnline} /> : null}
-          {isFocused ? <MapMarkers region={region.currentRegion} /> : null}
-          {destination.showLongPressMarker && destination.destination ? (
-            <DestinationMarker userLocation={destination.destination} />
+          {isFocused ? (
+            <MapLayerStack
+              isOnline={isOnline}
+              region={region.currentRegion}
+              planner={planner}
+              destination={destination.destination}
+              showDestination={destination.showLongPressMarker}
+              tempPins={destination.tempPins}
+            />
           ) : null}
           <NativeUserMarker
             mapIsInCourseUp={mapIsInCourseUp}

@@ -1,16 +1,34 @@
-import { appConfig } from '@/core/config';
+import { BridgeWarningMarkers } from '@/charts/layers/BridgeWarningMarkers';
 import { NavAidMarkers } from '@/charts/layers/NavAidMarkers';
-import type { MapRegion } from '@/platform/map/types';
 
-import { usePlannerState } from '@/routing/plannerState';
-import { calcZoom } from '../state/calcZoom';
+import {
+  BoatersMarkers,
+  MultipleTripCourses,
+  PlacePinMarkers,
+  POIMarkers,
+  ReportPinMarkers,
+  TemporaryMarkers,
+  TidesCurrentsMarkers,
+  TrackCourse,
+  TripCourse,
+  TripMarkers,
+  TripTrackCourse,
+} from '../controls/placeholders';
 
-// The marker layers of the main map. For now the navigation aids, from the zoom of the
-// lateral marks on; the other layers of the stack join here as their features land. Taps
-// reach the markers through the map's hit test, so the layers have no press of their own.
-export function MapMarkers({ region }: { region: MapRegion | undefined }) {
-  const planner = usePlannerState();
-  const zoom = calcZoom(region?.longitudeDelta);
-  if (!(zoom >= appConfig.navAidsLateralsZoomLevel)) return null;
-  return <NavAidMarkers region={region} isPlanningTrip={planner.isPlanningTrip && !planner.isExploring} />;
-}
+// The marker and course layers of the maps, each named once. The main map's layer stack
+// and the trip preview map draw their layers from here.
+export const MapMarkers = {
+  POIMarkers,
+  NavAidMarkers,
+  ReportPinMarkers,
+  BridgeWarningMarkers,
+  TidesCurrentsMarkers,
+  BoatersMarkers,
+  PlacePinMarkers,
+  TrackCourse,
+  TemporaryMarkers,
+  MultipleTripCourses,
+  TripMarkers,
+  TripCourse,
+  TripTrackCourse,
+};
