@@ -49,7 +49,7 @@ import {
 } from './controls/placeholders';
 import { ScaleMapIndicator } from './controls/ScaleMapIndicator';
 import { SpeedFAB } from './controls/SpeedFAB';
-import { CaptainsLogButton, DropPinButton, RouteSettingsButton } from './controls/MapScreenButtons';
+import { CaptainsLogButton, DropPinButton, MenuButton, RouteSettingsButton } from './controls/MapScreenButtons';
 import { RecenterButton, RecenterPill } from './controls/RecenterButton';
 import { ZoomButtons } from './controls/ZoomButtons';
 import { useNavigationPanelHeight } from './hooks/useNavigationPanelHeight';
@@ -182,6 +182,11 @@ export function MapScreen() {
     });
   };
 
+  const openMenu = () => {
+    analyticsEvent('menu_click');
+    navigation.navigate(Screens.MenuScreen);
+  };
+
   const openCaptainsLog = () => {
     analyticsEvent('captains_log_click');
     navigation.navigate(Navigators.CaptainsLogNavigator);
@@ -268,6 +273,7 @@ export function MapScreen() {
       </View>
 
       <View style={[styles.column, { top: topOffset, right: insets.right + 8 }]}>
+        {!isCleanMap ? <MenuButton onPress={openMenu} /> : null}
         {!planner.isPlanningTrip ? <WaterDepthFAB disabled={isCleanMap} /> : null}
         {!isShortWindow && !isCleanMap ? <MapOptionsFAB onPress={openMapOptions} /> : null}
         {!isShortWindow && !isCleanMap && !isOffline && (!planner.isPlanningTrip || planner.isInRoute) ? (

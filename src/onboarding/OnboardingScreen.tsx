@@ -22,7 +22,7 @@ import type { AuthState } from '@/auth/authReducer';
 import { selectIsOnline } from '@/connectivity/connectivitySlice';
 import { useLocationPermissions } from '@/location/useLocationPermissions';
 import { saveOnboardingComplete } from '@/settings/preferences/preferencesThunks';
-import { tutorialsURL } from '@/settings/tutorials';
+import { tutorialsURL } from '@/settings/appLinks';
 import { SafeView } from '@/ui/primitives/SafeView';
 import { colors } from '@/ui/theme';
 

@@ -6,10 +6,10 @@ import type { AppInfoService } from '@/api/services/appInfoService';
 import { appConfig } from '@/core/config/appConfig';
 import { log } from '@/core/logging';
 import { checkIfAppOutdated } from '@/settings/appOutdated';
-import { googleStorePageUrl } from '@/settings/storeLinks';
+import { googleStorePageUrl, whatsNewURL } from '@/settings/appLinks';
 
 /** The release-notes page of the product website. */
-export const releaseNotesURL = (): string => `${appConfig.websiteURL}/release-notes/`;
+export const releaseNotesURL = (): string => whatsNewURL;
 
 /** Opens a link when the system can; a link that cannot be opened does nothing. */
 export async function openLinkQuietly(url: string): Promise<void> {

@@ -5,7 +5,7 @@ import { useAlertModal } from '@/alerts/useAlertModal';
 import appInfoService from '@/api/services/appInfoService';
 import { useAppSelector } from '@/app/store/hooks';
 import { selectIsOnline } from '@/connectivity/connectivitySlice';
-import { appleStorePageUrl, googleStorePageUrl } from '@/settings/storeLinks';
+import { appleStorePageUrl, googleStorePageUrl } from '@/settings/appLinks';
 
 import { runAppUpdateCheck } from './appUpdateCheck';
 

@@ -21,6 +21,13 @@ import { NotificationsNavigator } from '@/notifications/NotificationsNavigator';
 import { InputsShowcaseScreen } from '@/dev/InputsShowcaseScreen';
 import { KitShowcaseScreen } from '@/dev/KitShowcaseScreen';
 import { RowsShowcaseScreen } from '@/dev/RowsShowcaseScreen';
+import { MenuScreen } from '@/settings/menu/MenuScreen';
+import { CoordinateSettings } from '@/settings/screens/CoordinateSettings';
+import { DeviceSettingsScreen } from '@/settings/screens/DeviceSettingsScreen';
+import { Map3DViewSettingsScreen } from '@/settings/screens/Map3DViewSettingsScreen';
+import { NavigationSettingsScreen } from '@/settings/screens/NavigationSettingsScreen';
+import { SettingsScreen } from '@/settings/screens/SettingsScreen';
+import { UnitSettingsScreen } from '@/settings/screens/UnitSettingsScreen';
 import { ImageViewerModalScreen } from '@/ui/screens/ImageViewerModalScreen';
 import { ThanksScreen, UnavailableScreen } from '@/ui/screens/genericScreens';
 
@@ -96,7 +103,7 @@ export const routeComponents = {
   [Screens.BoatProfileScreen]: placeholderScreen(Screens.BoatProfileScreen),
   [Screens.ReviewsScreen]: placeholderScreen(Screens.ReviewsScreen),
   [Screens.ReviewsEditScreen]: placeholderScreen(Screens.ReviewsEditScreen),
-  [Screens.MenuScreen]: placeholderScreen(Screens.MenuScreen),
+  [Screens.MenuScreen]: MenuScreen,
   [Screens.UnavailableScreen]: UnavailableScreen,
   [Screens.GroupsOnMenu]: placeholderScreen(Screens.GroupsOnMenu),
   [Screens.BoatingSafety]: placeholderScreen(Screens.BoatingSafety),
@@ -119,7 +126,7 @@ export const routeComponents = {
   [Screens.GroupsCreateMembersScreen]: placeholderScreen(Screens.GroupsCreateMembersScreen),
   [Screens.GroupsCreateWelcomeScreen]: placeholderScreen(Screens.GroupsCreateWelcomeScreen),
   // Root stack: settings
-  [Screens.Settings]: placeholderScreen(Screens.Settings),
+  [Screens.Settings]: SettingsScreen,
   [Screens.UserLocationSettings]: placeholderScreen(Screens.UserLocationSettings),
   [Screens.RouteSettingsScreen]: RouteSettingsScreen,
   [Screens.UnitSettings]: placeholderScreen(Screens.UnitSettings),
@@ -127,6 +134,12 @@ export const routeComponents = {
   [Screens.NavigationSettings]: placeholderScreen(Screens.NavigationSettings),
   [Screens.Map3DViewSettings]: placeholderScreen(Screens.Map3DViewSettings),
   [Screens.CoordinateSettings]: placeholderScreen(Screens.CoordinateSettings),
+  [Screens.RouteSettingsScreen]: placeholderScreen(Screens.RouteSettingsScreen),
+  [Screens.UnitSettings]: UnitSettingsScreen,
+  [Screens.DeviceSettingsScreen]: DeviceSettingsScreen,
+  [Screens.NavigationSettings]: NavigationSettingsScreen,
+  [Screens.Map3DViewSettings]: Map3DViewSettingsScreen,
+  [Screens.CoordinateSettings]: CoordinateSettings,
   [Screens.TrackSettings]: placeholderScreen(Screens.TrackSettings),
   [Screens.CursorBeamSettings]: placeholderScreen(Screens.CursorBeamSettings),
   [Screens.RouteColorSettings]: placeholderScreen(Screens.RouteColorSettings),

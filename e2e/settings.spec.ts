@@ -1,0 +1,111 @@
+import type { Page, Request } from '@playwright/test';
+
+import { API_URL, dispatch, expect, openApp, storeState, test } from './fixtures';
+import { dropConsoleErrors } from './helpers/consoleErrors';
+import { attachDemoSession, markDemoSignedIn } from './helpers/demoBoater';
+import { PHONE_AT_SEA } from './helpers/device';
+
+// The menu from the map, the settings hub and the unit, coordinate and 3D view settings.
+
+test.use({ ...PHONE_AT_SEA, viewport: { width: 390, height: 844 } });
+
+const OPTIONS_URL = `${API_URL}/api/v1/user_options`;
+
+async function openMap(page: Page) {
+  await attachDemoSession(page, { onFailure: async () => undefined });
+  await openApp(page);
+  await markDemoSignedIn(page);
+  await expect(page.getByTestId('main-map-view')).toBeVisible({ timeout: 30_000 });
+}
+
+function recordOptionWrites(page: Page): Record<string, unknown>[] {
+  const bodies: Record<string, unknown>[] = [];
+  page.on('request', (request: Request) => {
+    if (request.method() === 'PUT' && request.url().startsWith(OPTIONS_URL))
+      bodies.push(request.postDataJSON());
+  });
+  return bodies;
+}
+
+const events = (page: Page): Promise<string[]> =>
+  page.evaluate(() =>
+    (window as any).__KELO_ANALYTICS__.events().map((event: { name: string }) => event.name),
+  );
+
+async function openSettings(page: Page) {
+  await page.getByTestId('map-menu-button').click();
+  await expect(page.getByTestId('menu-screen')).toBeVisible();
+  await page.getByTestId('menu-tile-settings').click();
+  await expect(page.getByTestId('settings-screen')).toBeVisible();
+}
+
+test('the map menu shows 12 tiles and 6 rows; Settings opens the hub with its event', async ({ page }) => {
+  await openMap(page);
+  await page.getByTestId('map-menu-button').click();
+  await expect(page.getByTestId('menu-screen')).toBeVisible();
+  const tiles = ['my-profile', 'edit-boat-info', 'my-pins', 'map-options', 'groups', 'captains-log'];
+  tiles.push('depth-shading', 'offline-charts', 'settings', 'account', 'notifications', 'emergency-call');
+  const rows = [
+    'boating-safety',
+    'boat-checlists',
+    'boat-products-services',
+    'web-app',
+    'feedback',
+    'app-support',
+  ];
+  for (const key of tiles) await expect(page.getByTestId(`menu-tile-${key}`)).toBeVisible();
+  for (const key of rows) await expect(page.getByTestId(`menu-row-${key}`)).toBeAttached();
+  // The production environment: no " - Staging".
+  await expect(page.getByTestId('menu-version')).toHaveText(/^Kelo Version \S+ Build \S*$/);
+  await page.getByTestId('menu-tile-settings').click();
+  await expect(page.getByTestId('settings-screen')).toBeVisible();
+  expect(await events(page)).toEqual(expect.arrayContaining(['menu_click', 'settings_click']));
+});
+
+test('offline the three server rows are dimmed; Meters applies at once with one PUT', async ({ page }) => {
+  const writes = recordOptionWrites(page);
+  await openMap(page);
+  await openSettings(page);
+  // The offline mode, as the offline settings choose it.
+  await dispatch(page, { type: 'connectivity/toggleOfflineMode', payload: 0 });
+  for (const title of ['Autorouting Settings', 'Notification Settings', 'User Location Settings']) {
+    await expect(page.getByTestId(`settings-entry-${title}-content`)).toHaveCSS('opacity', '0.3');
+  }
+  await expect(page.getByTestId('settings-entry-Unit Settings-content')).toHaveCSS('opacity', '1');
+  await dispatch(page, { type: 'connectivity/toggleOfflineMode', payload: 1 });
+
+  await page.getByTestId('settings-entry-Unit Settings').click();
+  await expect(page.getByTestId('unit-settings-screen')).toBeVisible();
+  await page.getByTestId('unit-Depth').click();
+  await page.getByTestId('unit-Depth-option-1').click();
+  await expect.poll(async () => (await storeState(page)).unitSystem.depthUnit).toBe('Meters');
+  await expect.poll(() => writes).toEqual([{ length_unit: 'Meters' }]);
+  expect((await storeState(page)).userOptions.offline).toEqual({ units: false, coordinates: false });
+});
+
+test('3D Map View: Never sends one PUT of the mode; a refused one leaves the stored mode', async ({
+  page,
+  request,
+  consoleErrors,
+}) => {
+  const writes = recordOptionWrites(page);
+  await openMap(page);
+  await openSettings(page);
+  await page.getByTestId('settings-entry-Navigation Settings').click();
+  await page.getByTestId('settings-row-3d_map_view').click();
+  await expect(page.getByTestId('map-3d-settings-screen')).toBeVisible();
+  const segment = (label: string) =>
+    page.getByTestId('map-3d-segments').getByRole('button', { name: label, exact: true });
+  await segment('Never').click();
+  await expect.poll(() => writes).toEqual([{ map_3d_mode: 'never' }]);
+
+  await request.post(`${API_URL}/__test/settings/options-failure`, { data: { failing: true } });
+  await segment('Auto').click();
+  await expect.poll(() => writes.length).toBe(2);
+  await expect
+    .poll(async () => (await storeState(page)).userOptions.currentUserOptions?.map_3d_mode)
+    .toBe('never');
+  await request.post(`${API_URL}/__test/settings/options-failure`, { data: { failing: false } });
+  // The refused write is logged by the browser.
+  dropConsoleErrors(consoleErrors, /status of 500/);
+});

@@ -1,0 +1,53 @@
+import { StyleSheet, View } from 'react-native';
+
+import { isProduction } from '@/core/config';
+import { getAppBuildNumber, getAppVersion } from '@/settings/appVersion';
+import { Divisor } from '@/ui/primitives/Divisor';
+import { Text } from '@/ui/primitives/Text';
+import { colors, fontStyles } from '@/ui/theme';
+
+import { openUrlOnBrowser, privacyPolicyUrl, termsOfUseURL, whatsNewURL } from '../../appLinks';
+
+/** "Kelo Version 2.14.0 Build 7", with " - Staging" outside production. */
+export function versionLine(): string {
+  return `Kelo Version ${getAppVersion()} Build ${getAppBuildNumber()}${isProduction() ? '' : ' - Staging'}`;
+}
+
+function Link({ title, url }: { title: string; url: string }) {
+  return (
+    <Text accessibilityRole="link" style={styles.link} onPress={() => void openUrlOnBrowser(url)}>
+      {title}
+    </Text>
+  );
+}
+
+/** The menu's foot: the version line and the links to the terms, the privacy policy and the release notes. */
+export function MenuFooter() {
+  return (
+    <View testID="menu-footer">
+      <Divisor />
+      <View style={styles.lines}>
+        <Text style={styles.line} testID="menu-version">
+          {versionLine()}
+        </Text>
+        <Text style={styles.line}>
+          {"Kelo's "}
+          <Link title="Term of Use" url={termsOfUseURL} />
+          {' and '}
+          <Link title="Privacy Policy" url={privacyPolicyUrl} />
+        </Text>
+        <Text style={styles.line}>
+          {'Check '}
+          <Link title="What's new" url={whatsNewURL} />
+          {' on Kelo'}
+        </Text>
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  lines: { padding: 16, alignItems: 'center' },
+  line: { ...fontStyles.body, fontStyle: 'italic', marginVertical: 2, textAlign: 'center' },
+  link: { color: colors.primary.base, fontStyle: 'italic', textDecorationLine: 'underline' },
+});

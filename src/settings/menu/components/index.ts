@@ -1,0 +1,2 @@
+export { MenuCard } from './MenuCard';
+export { MenuFooter } from './MenuFooter';
