@@ -49,7 +49,12 @@ import {
 } from './controls/placeholders';
 import { ScaleMapIndicator } from './controls/ScaleMapIndicator';
 import { SpeedFAB } from './controls/SpeedFAB';
-import { CaptainsLogButton, DropPinButton, MenuButton, RouteSettingsButton } from './controls/MapScreenButtons';
+import {
+  CaptainsLogButton,
+  DropPinButton,
+  MenuButton,
+  RouteSettingsButton,
+} from './controls/MapScreenButtons';
 import { RecenterButton, RecenterPill } from './controls/RecenterButton';
 import { ZoomButtons } from './controls/ZoomButtons';
 import { useNavigationPanelHeight } from './hooks/useNavigationPanelHeight';

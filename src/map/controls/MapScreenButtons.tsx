@@ -43,8 +43,8 @@ export function CaptainsLogButton({ onPress }: { onPress: () => void }) {
 /** Opens the menu (the map header's menu button, until the header is built). */
 export function MenuButton({ onPress }: { onPress: () => void }) {
   return (
-    <MapFAB testID="map-menu-button" size="small" accessibilityLabel="Menu" onPress={onPress}>
+    <MapFAB.Base testID="map-menu-button" size="small" accessibilityLabel="Menu" onPress={onPress}>
       <Icon name="menu" size={24} color={colors.primary.base} />
-    </MapFAB>
+    </MapFAB.Base>
   );
 }
