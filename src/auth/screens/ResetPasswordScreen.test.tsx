@@ -3,18 +3,24 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import authService from '@/api/services/authService';
 import { actionTypes } from '@/core/actionTypes';
 import { makeTestStore } from '@/app/store/testStore';
+import { secureStorage } from '@/platform/secureStorage/secureStorage';
 
-import { hasUsedResetLink } from '../resetPasswordLink';
+import { hasUsedResetLink, resetLinkMarkerKey } from '../resetPasswordLink';
 import { forgetResetRequest, rememberResetRequest } from '../resetRequests';
 import { otherAccountDone } from './ResetPasswordScreen';
 import { renderAuthScreens } from './testing/renderAuthScreens';
 
 jest.mock('@/platform/nativeAlert/nativeAlert', () => ({ nativeAlert: jest.fn() }));
 
-beforeEach(() => jest.restoreAllMocks());
+const params = { uid: 'ann@kelo.test', token: 'link-token-1' };
+
+beforeEach(async () => {
+  jest.restoreAllMocks();
+  // The used-link marker lives in the secure storage, which outlasts a test.
+  await secureStorage.deleteItem(resetLinkMarkerKey(params.token));
+});
 afterEach(() => forgetResetRequest(params.uid));
 
-const params = { uid: 'ann@kelo.test', token: 'link-token-1' };
 const type = (testID: string, text: string) => fireEvent.changeText(screen.getByTestId(testID), text);
 const submit = () => act(async () => fireEvent.press(screen.getByTestId('reset-password-submit')));
 
