@@ -63,3 +63,29 @@ describe('user options', () => {
     expect((await call('GET', '/api/v1/user_options')).status).toBe(401);
   });
 });
+
+describe('initial location', () => {
+  it('a point of interest by id fills the place and its position; clearing empties both groups', async () => {
+    const set = await call('PUT', '/api/v1/user_options', {
+      initial_location_id: 2001,
+      initial_location_type: 'Poi',
+    });
+    expect(set.body.data).toMatchObject({
+      initial_location: { id: 2001, name: 'Coral Reach Marina' },
+      initial_lat: 26.106472,
+      initial_lng: -80.122603,
+    });
+    const cleared = await call('PUT', '/api/v1/user_options', {
+      initial_address: null,
+      initial_lat: null,
+      initial_lng: null,
+      initial_location_id: null,
+      initial_location_type: null,
+    });
+    expect(cleared.body.data).toMatchObject({
+      initial_location: null,
+      initial_lat: null,
+      initial_address: null,
+    });
+  });
+});

@@ -1,6 +1,7 @@
 import type { DevContext } from '../context';
 import type { Router } from '../http';
 import { requireSession } from './auth';
+import { syncDb } from './sync';
 
 // The boater's user options ("api/v1/user_options"): units and coordinate format, colours,
 // 3D mode, initial location and the other display choices. A PUT changes only the fields
@@ -38,6 +39,15 @@ export function validateOptionChanges(body: unknown): string[] {
   return errors;
 }
 
+type Located = {
+  id: number;
+  name?: string;
+  latitude?: number;
+  longitude?: number;
+  lat?: number;
+  lng?: number;
+};
+
 export function registerSettingsRoutes(router: Router, ctx: DevContext): void {
   const fixture = ctx.fixture('settings');
   const db = () => ctx.db.settings as SettingsDb;
@@ -48,6 +58,23 @@ export function registerSettingsRoutes(router: Router, ctx: DevContext): void {
       optionsWritesFail: false,
     } satisfies SettingsDb;
   });
+
+  // An initial location given by id names its place and puts the map there, as the back end
+  // does; an id that matches nothing leaves no place.
+  const fillInitialLocation = (options: UserOptions) => {
+    const id = Number(options.initial_location_id);
+    const list = options.initial_location_type === 'Poi' ? 'pois' : 'places';
+    const found = Number.isFinite(id)
+      ? ((syncDb(ctx)?.lists?.[list] ?? []) as Located[]).find((item) => item.id === id)
+      : undefined;
+    if (!found) {
+      options.initial_location = null;
+      return;
+    }
+    options.initial_location = { id: found.id, name: found.name ?? null };
+    options.initial_lat = found.latitude ?? found.lat ?? null;
+    options.initial_lng = found.longitude ?? found.lng ?? null;
+  };
 
   const optionsOf = (userId: number): UserOptions => {
     const key = String(userId);
@@ -74,9 +101,11 @@ export function registerSettingsRoutes(router: Router, ctx: DevContext): void {
       return;
     }
     const options = optionsOf(found.user.id);
-    for (const [field, value] of Object.entries(req.body as UserOptions)) {
+    const changes = req.body as UserOptions;
+    for (const [field, value] of Object.entries(changes)) {
       if (!SERVER_FIELDS.includes(field)) options[field] = value;
     }
+    if ('initial_location_id' in changes || 'initial_location_type' in changes) fillInitialLocation(options);
     res.json({ data: options });
   });
 

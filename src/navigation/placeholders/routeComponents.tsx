@@ -28,6 +28,7 @@ import { Map3DViewSettingsScreen } from '@/settings/screens/Map3DViewSettingsScr
 import { NavigationSettingsScreen } from '@/settings/screens/NavigationSettingsScreen';
 import { SettingsScreen } from '@/settings/screens/SettingsScreen';
 import { UnitSettingsScreen } from '@/settings/screens/UnitSettingsScreen';
+import { UserLocationSettings } from '@/settings/screens/userLocation';
 import { ImageViewerModalScreen } from '@/ui/screens/ImageViewerModalScreen';
 import { ThanksScreen, UnavailableScreen } from '@/ui/screens/genericScreens';
 
@@ -127,7 +128,7 @@ export const routeComponents = {
   [Screens.GroupsCreateWelcomeScreen]: placeholderScreen(Screens.GroupsCreateWelcomeScreen),
   // Root stack: settings
   [Screens.Settings]: SettingsScreen,
-  [Screens.UserLocationSettings]: placeholderScreen(Screens.UserLocationSettings),
+  [Screens.UserLocationSettings]: UserLocationSettings,
   [Screens.RouteSettingsScreen]: RouteSettingsScreen,
   [Screens.UnitSettings]: UnitSettingsScreen,
   [Screens.DeviceSettingsScreen]: DeviceSettingsScreen,

@@ -1,0 +1,1 @@
+export { UserLocationSettings as default, UserLocationSettings } from './UserLocationSettings';
