@@ -1,25 +1,13 @@
-import { configureStore } from '@reduxjs/toolkit';
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { Provider } from 'react-redux';
+import { act, fireEvent, screen } from '@testing-library/react-native';
+
+import { renderWithProviders } from '@/app/testing/renderWithProviders';
 
 import { setAlert } from './commonAlertActions';
 
 import { Alerts } from './Alerts';
-import commonReducer from './commonReducer';
 import { DROP_DOWN_DURATION_MS } from './DropDownBanner';
 
-const renderHost = () => {
-  const store = configureStore({
-    reducer: { common: commonReducer },
-    middleware: (getDefault) => getDefault({ serializableCheck: false }),
-  });
-  render(
-    <Provider store={store}>
-      <Alerts />
-    </Provider>,
-  );
-  return store;
-};
+const renderHost = () => renderWithProviders(<Alerts />).store;
 
 beforeEach(() => jest.useFakeTimers());
 afterEach(() => jest.useRealTimers());

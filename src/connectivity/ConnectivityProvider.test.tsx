@@ -1,14 +1,13 @@
-import { configureStore } from '@reduxjs/toolkit';
-import { act, render } from '@testing-library/react-native';
-import { Provider } from 'react-redux';
+import { act } from '@testing-library/react-native';
 
 import type { AlertRequest } from '@/alerts/alertTypes';
+import { makeTestStore } from '@/app/store/testStore';
+import { renderWithProviders } from '@/app/testing/renderWithProviders';
 
 import { toggleOfflineMode } from './connectivityActions';
 import { installGoingOnlineTasks } from './goingOnlineTasks';
-import connectivityOptions from './connectivityOptionsSlice';
 import { ConnectivityProvider } from './ConnectivityProvider';
-import connectivity, { addConnectionSample } from './connectivitySlice';
+import { addConnectionSample } from './connectivitySlice';
 import { OFFLINE_MODES, OfflineEventType } from './offlineModes';
 
 const mockListeners = new Set<(event: { value: OfflineEventType }) => void>();
@@ -30,13 +29,9 @@ const syncUserOptions = jest.fn(() => ({ type: 'test/syncUserOptions' }));
 installGoingOnlineTasks([syncUserOptions]);
 
 function setup(mode: OFFLINE_MODES = OFFLINE_MODES.Standard) {
-  const store = configureStore({ reducer: { connectivity, connectivityOptions } });
+  const store = makeTestStore();
   store.dispatch(toggleOfflineMode(mode));
-  render(
-    <Provider store={store}>
-      <ConnectivityProvider />
-    </Provider>,
-  );
+  renderWithProviders(<ConnectivityProvider />, { store });
   const emit = async (value: OfflineEventType) => {
     await act(async () => {
       mockListeners.forEach((listener) => listener({ value }));

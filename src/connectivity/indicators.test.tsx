@@ -1,17 +1,16 @@
-import { configureStore } from '@reduxjs/toolkit';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import type { ReactElement } from 'react';
-import { Provider } from 'react-redux';
 
 import type { AlertRequest } from '@/alerts/alertTypes';
 import { colors } from '@/ui/theme';
+import { makeTestStore } from '@/app/store/testStore';
+import { renderWithProviders } from '@/app/testing/renderWithProviders';
 
 import { BadConnectionFAB } from './BadConnectionFAB';
 import { setOffline } from './connectivityActions';
 import { installGoingOnlineTasks } from './goingOnlineTasks';
 import { ConnectivityBanner } from './ConnectivityBanner';
-import connectivityOptions from './connectivityOptionsSlice';
-import connectivity, { setBadConnectionImmediately } from './connectivitySlice';
+import { setBadConnectionImmediately } from './connectivitySlice';
 import { ConnectivityWarning } from './ConnectivityWarning';
 import { OFFLINE_MODES } from './offlineModes';
 import { OfflineMessage } from './OfflineMessage';
@@ -25,10 +24,10 @@ installGoingOnlineTasks([syncUserOptions]);
 type State = 'online' | 'bad' | 'offlineWorking' | 'offlineFailing';
 
 function renderWith(element: ReactElement, state: State = 'online') {
-  const store = configureStore({ reducer: { connectivity, connectivityOptions } });
+  const store = makeTestStore();
   if (state === 'bad' || state === 'offlineFailing') store.dispatch(setBadConnectionImmediately(true));
   if (state === 'offlineWorking' || state === 'offlineFailing') void store.dispatch(setOffline(true));
-  render(<Provider store={store}>{element}</Provider>);
+  renderWithProviders(element, { store });
   return store;
 }
 

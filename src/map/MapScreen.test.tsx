@@ -1,14 +1,9 @@
-import { NavigationContainer } from '@react-navigation/native';
 import { createStackNavigator } from '@react-navigation/stack';
-import { configureStore } from '@reduxjs/toolkit';
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
-import { SafeAreaProvider } from 'react-native-safe-area-context';
-import { Provider } from 'react-redux';
 
-import { baseApiSlice } from '@/api/baseApiSlice';
-import { rootReducer } from '@/app/store/rootReducer';
 import { cameraCalls } from '@/platform/map/testing/reactNativeMapsDouble';
+import { renderWithProviders } from '@/app/testing/renderWithProviders';
 
 import { MapScreen } from './MapScreen';
 import { setMapFocusOnUser } from './mapSlice';
@@ -47,30 +42,15 @@ jest.mock('@/platform/location/locationService', () => {
 
 const Stack = createStackNavigator();
 const OpenedScreen = ({ route }: { route: { name: string } }) => <Text>{`opened ${route.name}`}</Text>;
-const metrics = {
-  frame: { x: 0, y: 0, width: 390, height: 844 },
-  insets: { top: 0, left: 0, right: 0, bottom: 0 },
-};
 
 async function renderMap() {
-  const store = configureStore({
-    reducer: rootReducer,
+  const { store } = renderWithProviders(
+    <Stack.Navigator>
+      <Stack.Screen name="MainMapBottomTab" component={MapScreen} />
+      <Stack.Screen name="CaptainsLogNavigator" component={OpenedScreen} />
+    </Stack.Navigator>,
     // Offline: the screen makes no request and shows the map once the boater's position is known.
-    preloadedState: { connectivity: { isOffline: true } } as never,
-    middleware: (getDefault) =>
-      getDefault({ serializableCheck: false, immutableCheck: false }).concat(baseApiSlice.middleware),
-  });
-  render(
-    <Provider store={store}>
-      <SafeAreaProvider initialMetrics={metrics}>
-        <NavigationContainer>
-          <Stack.Navigator>
-            <Stack.Screen name="MainMapBottomTab" component={MapScreen} />
-            <Stack.Screen name="CaptainsLogNavigator" component={OpenedScreen} />
-          </Stack.Navigator>
-        </NavigationContainer>
-      </SafeAreaProvider>
-    </Provider>,
+    { state: { connectivity: { isOffline: true } } as never, navigation: true },
   );
   await act(async () => {});
   return store;

@@ -1,21 +1,17 @@
-import { combineReducers, configureStore } from '@reduxjs/toolkit';
-import { act, render, screen, waitFor } from '@testing-library/react-native';
-import { Provider } from 'react-redux';
+import { act, screen, waitFor } from '@testing-library/react-native';
 
 import { baseApiSlice } from '@/api/baseApiSlice';
+import { makeTestStore } from '@/app/store/testStore';
+import { renderWithProviders } from '@/app/testing/renderWithProviders';
 import {
   createInMemorySessionCredentials,
   setSessionCredentialsStore,
 } from '@/api/session/sessionCredentials';
 import { withLoopbackServers } from '@/api/testing/loopbackServers';
 import type { TestServer } from '@/api/testing/testServer';
-import connectivity from '@/connectivity/connectivitySlice';
-import preferences from '@/settings/preferences/preferencesReducer';
-import unitSystem from '@/settings/units/unitSystem';
 
 import { initialState as offlineStart, type OfflineChart } from '../offlineSlice';
 import { CACHE_TAGS, depthShadingApi } from '../shading/depthShadingApi';
-import warnings from '../warningsSlice';
 import { ChartLayers } from './ChartLayers';
 
 // The map library's tile layers, drawn as plain views that carry their settings.
@@ -54,24 +50,13 @@ function renderLayers({
   mapType?: string;
   userId?: number | null;
 }) {
-  const store = configureStore({
-    reducer: combineReducers({
-      [baseApiSlice.reducerPath]: baseApiSlice.reducer,
-      connectivity,
-      preferences,
-      unitSystem,
-      warnings,
-      auth: () => ({ userId }),
-      offline: () => ({ ...offlineStart, offlineChartsList: CHARTS }),
-    }),
-    preloadedState: { preferences: { ...preferences(undefined, { type: 'init' }), mapType } } as never,
-    middleware: (getDefault) => getDefault({ serializableCheck: false }).concat(baseApiSlice.middleware),
+  const { store } = renderWithProviders(<ChartLayers isOnline={isOnline} />, {
+    state: {
+      auth: { ...makeTestStore().getState().auth, userId },
+      offline: { ...offlineStart, offlineChartsList: CHARTS },
+      preferences: { ...makeTestStore().getState().preferences, mapType },
+    } as never,
   });
-  render(
-    <Provider store={store}>
-      <ChartLayers isOnline={isOnline} />
-    </Provider>,
-  );
   stores.push(store);
   return store;
 }

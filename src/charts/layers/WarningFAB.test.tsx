@@ -1,14 +1,12 @@
-import { NavigationContainer } from '@react-navigation/native';
 import { createStackNavigator } from '@react-navigation/stack';
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { Provider } from 'react-redux';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import alertModalManager from '@/alerts/AlertModalManager';
 import { NEXT_ALERT_DELAY_MS } from '@/alerts/alertQueue';
 import { ALERT_CLOSE_MS, ModalizeAlert } from '@/alerts/ModalizeAlert';
-import { makeTestStore } from '@/app/store/testStore';
 import { navigationRef } from '@/navigation/navigationRef';
 import { Screens } from '@/navigation/routeNames';
+import { renderWithProviders } from '@/app/testing/renderWithProviders';
 
 import { setEncDisabledForFailing, setEncFailingWarning } from '../warningsSlice';
 import { WarningFAB } from './WarningFAB';
@@ -18,22 +16,17 @@ import { WarningFAB } from './WarningFAB';
 const Stack = createStackNavigator();
 
 function renderFab() {
-  const store = makeTestStore();
-  render(
-    <Provider store={store}>
-      <NavigationContainer ref={navigationRef}>
-        <Stack.Navigator screenOptions={{ headerShown: false, animation: 'none' }}>
-          <Stack.Screen name="Map" component={WarningFAB} />
-          <Stack.Screen
-            name={Screens.AlertModal}
-            component={ModalizeAlert}
-            options={{ presentation: 'transparentModal' }}
-          />
-        </Stack.Navigator>
-      </NavigationContainer>
-    </Provider>,
-  );
-  return store;
+  return renderWithProviders(
+    <Stack.Navigator screenOptions={{ headerShown: false, animation: 'none' }}>
+      <Stack.Screen name="Map" component={WarningFAB} />
+      <Stack.Screen
+        name={Screens.AlertModal}
+        component={ModalizeAlert}
+        options={{ presentation: 'transparentModal' }}
+      />
+    </Stack.Navigator>,
+    { navigation: { ref: navigationRef } },
+  ).store;
 }
 
 async function flush(ms = 0) {

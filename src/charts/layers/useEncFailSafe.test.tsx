@@ -1,11 +1,8 @@
-import { configureStore } from '@reduxjs/toolkit';
-import { act, renderHook } from '@testing-library/react-native';
-import type { ReactNode } from 'react';
-import { Provider } from 'react-redux';
+import { act } from '@testing-library/react-native';
 
-import preferences from '@/settings/preferences/preferencesReducer';
+import { makeTestStore } from '@/app/store/testStore';
+import { renderHookWithProviders } from '@/app/testing/renderWithProviders';
 
-import warnings from '../warningsSlice';
 import { NOAA_ENC_POOR_SERVICE_PING } from './encConfig';
 import { encProbeClient, useEncFailSafe } from './useEncFailSafe';
 
@@ -14,13 +11,12 @@ jest.mock('@/core/config', () => ({ ...jest.requireActual('@/core/config'), log:
 const REGION = { latitude: 36.5, longitude: -74.5, latitudeDelta: 0.2, longitudeDelta: 0.1 };
 
 function setUp(mapType: string) {
-  const store = configureStore({ reducer: { warnings, preferences } });
+  const store = makeTestStore();
   store.dispatch({ type: 'SET_MAP_TYPE', payload: mapType });
-  const wrapper = ({ children }: { children: ReactNode }) => <Provider store={store}>{children}</Provider>;
-  const hook = renderHook(({ region }: { region: typeof REGION | undefined }) => useEncFailSafe(region), {
-    wrapper,
-    initialProps: { region: REGION },
-  });
+  const hook = renderHookWithProviders(
+    ({ region }: { region: typeof REGION | undefined }) => useEncFailSafe(region),
+    { store, initialProps: { region: REGION } },
+  );
   return { store, hook };
 }
 

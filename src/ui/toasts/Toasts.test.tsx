@@ -1,13 +1,12 @@
-import { configureStore } from '@reduxjs/toolkit';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
 import { StyleSheet, Text } from 'react-native';
-import { Provider } from 'react-redux';
+import { renderWithProviders } from '@/app/testing/renderWithProviders';
 
 import { Toast } from './Toast';
 import { ToastProvider, useToast, type ToastContextValue } from './ToastContext';
 import { Toasts } from './Toasts';
-import toastsReducer, { clearToast, setToast as setSliceToast } from './toastsSlice';
+import { clearToast, setToast as setSliceToast } from './toastsSlice';
 
 jest.mock('expo-font', () => ({ ...jest.requireActual('expo-font'), isLoaded: () => true }));
 
@@ -24,19 +23,12 @@ const api = {
 };
 
 function setup() {
-  const store = configureStore({
-    reducer: { toasts: toastsReducer },
-    middleware: (d) => d({ serializableCheck: false }),
-  });
-  render(
-    <Provider store={store}>
-      <ToastProvider>
-        <Grab />
-        <Toasts />
-      </ToastProvider>
-    </Provider>,
-  );
-  return store;
+  return renderWithProviders(
+    <ToastProvider>
+      <Grab />
+      <Toasts />
+    </ToastProvider>,
+  ).store;
 }
 
 const message = (text: string, extra: object = {}) => ({ renderer: 'message', text, ...extra });
