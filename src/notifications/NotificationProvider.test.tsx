@@ -1,10 +1,7 @@
-import { render } from '@testing-library/react-native';
-import { Provider } from 'react-redux';
-
-import { makeTestStore } from '@/app/store/testStore';
 import { navigate } from '@/navigation/navigationRef';
 import { pushPlatform } from '@/platform/push/push';
 import { pushDouble } from '@/platform/push/testing/pushDouble';
+import { renderWithProviders } from '@/app/testing/renderWithProviders';
 
 import { NotificationProvider } from './NotificationProvider';
 
@@ -27,11 +24,7 @@ const flush = () => new Promise((resolve) => setTimeout(resolve, 0));
 
 test('a tapped push opens its screen; the launching push is handled once; unmounting removes the listeners', async () => {
   pushDouble.launchData = ahoyPush;
-  const view = render(
-    <Provider store={makeTestStore()}>
-      <NotificationProvider />
-    </Provider>,
-  );
+  const view = renderWithProviders(<NotificationProvider />);
   await flush();
   expect((navigate as jest.Mock).mock.calls).toEqual([tabTarget]);
   // The same push reaching the listener too opens nothing more.

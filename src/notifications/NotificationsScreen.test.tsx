@@ -1,11 +1,10 @@
-import { NavigationContainer } from '@react-navigation/native';
 import { createStackNavigator } from '@react-navigation/stack';
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 import { FlatList } from 'react-native';
-import { Provider } from 'react-redux';
 
 import notificationService from '@/api/services/notificationService';
 import { makeTestStore } from '@/app/store/testStore';
+import { renderWithProviders } from '@/app/testing/renderWithProviders';
 
 import { NotificationsScreen } from './NotificationsScreen';
 import type { UserNotification } from './notificationTypes';
@@ -30,15 +29,12 @@ const item = (id: number, read: boolean | undefined): UserNotification => ({
 function renderInbox(notifications: UserNotification[]) {
   const store = makeTestStore();
   notifications.forEach((notification) => store.dispatch(setOne(notification)));
-  render(
-    <Provider store={store}>
-      <NavigationContainer>
-        <Stack.Navigator screenOptions={{ headerShown: false }}>
-          <Stack.Screen name="Notifications" component={NotificationsScreen} />
-          <Stack.Screen name="NotificationSettings" component={() => null} />
-        </Stack.Navigator>
-      </NavigationContainer>
-    </Provider>,
+  renderWithProviders(
+    <Stack.Navigator screenOptions={{ headerShown: false }}>
+      <Stack.Screen name="Notifications" component={NotificationsScreen} />
+      <Stack.Screen name="NotificationSettings" component={() => null} />
+    </Stack.Navigator>,
+    { store, navigation: true },
   );
   return store;
 }

@@ -1,13 +1,12 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 import * as WebBrowser from 'expo-web-browser';
 import React from 'react';
 import { Dimensions, FlatList } from 'react-native';
-import { SafeAreaProvider } from 'react-native-safe-area-context';
-import { Provider } from 'react-redux';
 
 import { actionTypes } from '@/core/actionTypes';
 import { makeTestStore } from '@/app/store/testStore';
 import { LOCATION_ACTION_TYPES } from '@/location/locationReducer';
+import { renderWithProviders } from '@/app/testing/renderWithProviders';
 
 import { OnboardingScreen } from './OnboardingScreen';
 
@@ -35,13 +34,7 @@ function renderOnboarding({ backgroundGranted = false } = {}) {
   if (backgroundGranted) {
     store.dispatch({ type: LOCATION_ACTION_TYPES.LOCATION_PERMISSION_BACKGROUND, payload: 'granted' });
   }
-  render(
-    <Provider store={store}>
-      <SafeAreaProvider initialMetrics={metrics}>
-        <OnboardingScreen />
-      </SafeAreaProvider>
-    </Provider>,
-  );
+  renderWithProviders(<OnboardingScreen />, { store });
   return store;
 }
 

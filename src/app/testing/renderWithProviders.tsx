@@ -1,4 +1,8 @@
-import { NavigationContainer, type NavigationContainerRefWithCurrent } from '@react-navigation/native';
+import {
+  NavigationContainer,
+  type InitialState,
+  type NavigationContainerRefWithCurrent,
+} from '@react-navigation/native';
 import type { Store } from '@reduxjs/toolkit';
 import { render, renderHook, type RenderOptions } from '@testing-library/react-native';
 import type { ReactElement, ReactNode } from 'react';
@@ -8,13 +12,18 @@ import { Provider } from 'react-redux';
 import type { Services } from '@/api/services';
 import type { RootState } from '@/app/store/rootReducer';
 import { makeTestStore, type TestStore } from '@/app/store/testStore';
-import type { RootParamList } from '@/navigation/types';
 
 /** A phone window: 390 x 844, no insets. */
 export const phoneMetrics = {
   frame: { x: 0, y: 0, width: 390, height: 844 },
   insets: { top: 0, left: 0, right: 0, bottom: 0 },
 };
+
+export interface NavigationOptions {
+  // Any param list: tests bind references of their own small stacks too.
+  ref?: NavigationContainerRefWithCurrent<any>;
+  initialState?: InitialState;
+}
 
 export interface ProvidersOptions<S extends Store = TestStore> {
   /** The state to start from (the app's reducers fill in the rest). */
@@ -23,8 +32,8 @@ export interface ProvidersOptions<S extends Store = TestStore> {
   services?: Partial<Services>;
   /** A store of the test's own, instead of the app's reducers. */
   store?: S;
-  /** Wraps the tree in a navigation container, bound to this reference when given. */
-  navigation?: boolean | { ref?: NavigationContainerRefWithCurrent<RootParamList> };
+  /** Wraps the tree in a navigation container, bound to `ref` and starting at `initialState` when given. */
+  navigation?: boolean | NavigationOptions;
   renderOptions?: RenderOptions;
 }
 
@@ -39,11 +48,17 @@ export function renderWithProviders<S extends Store = TestStore>(
   { state, services, store, navigation, renderOptions }: ProvidersOptions<S> = {},
 ) {
   const theStore = (store ?? makeTestStore(state, { services })) as S;
-  const ref = typeof navigation === 'object' ? navigation.ref : undefined;
+  const { ref, initialState } = typeof navigation === 'object' ? navigation : ({} as NavigationOptions);
   const wrap = (children: ReactNode) => (
     <Provider store={theStore}>
       <SafeAreaProvider initialMetrics={phoneMetrics}>
-        {navigation ? <NavigationContainer ref={ref}>{children}</NavigationContainer> : children}
+        {navigation ? (
+          <NavigationContainer ref={ref} initialState={initialState}>
+            {children}
+          </NavigationContainer>
+        ) : (
+          children
+        )}
       </SafeAreaProvider>
     </Provider>
   );
@@ -63,11 +78,17 @@ export function renderHookWithProviders<Result, Props, S extends Store = TestSto
   }: Omit<ProvidersOptions<S>, 'renderOptions'> & { initialProps?: Props } = {},
 ) {
   const theStore = (store ?? makeTestStore(state, { services })) as S;
-  const ref = typeof navigation === 'object' ? navigation.ref : undefined;
+  const { ref, initialState } = typeof navigation === 'object' ? navigation : ({} as NavigationOptions);
   const wrapper = ({ children }: { children: ReactNode }) => (
     <Provider store={theStore}>
       <SafeAreaProvider initialMetrics={phoneMetrics}>
-        {navigation ? <NavigationContainer ref={ref}>{children}</NavigationContainer> : children}
+        {navigation ? (
+          <NavigationContainer ref={ref} initialState={initialState}>
+            {children}
+          </NavigationContainer>
+        ) : (
+          children
+        )}
       </SafeAreaProvider>
     </Provider>
   );

@@ -1,14 +1,13 @@
-import { NavigationContainer } from '@react-navigation/native';
 import { createStackNavigator } from '@react-navigation/stack';
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 import type { AxiosResponse } from 'axios';
 import type { ComponentType } from 'react';
-import { Provider } from 'react-redux';
 
 import userService from '@/api/services/userService';
 import { actionTypes } from '@/core/actionTypes';
 import { makeTestStore } from '@/app/store/testStore';
 import { SETTINGS_REREAD_RETRY_MS } from '@/settings/userSettingsActions';
+import { renderWithProviders } from '@/app/testing/renderWithProviders';
 
 import { NotificationsReportPins } from './categoryScreens';
 import { NotificationSettings } from './NotificationSettings';
@@ -52,14 +51,11 @@ function deferred<T>() {
 function renderScreen(Screen: ComponentType, settings?: object) {
   const store = makeTestStore();
   if (settings) store.dispatch({ type: actionTypes.USER_SETTINGS, payload: settings });
-  render(
-    <Provider store={store}>
-      <NavigationContainer>
-        <Stack.Navigator screenOptions={{ headerShown: false }}>
-          <Stack.Screen name="Screen" component={Screen} />
-        </Stack.Navigator>
-      </NavigationContainer>
-    </Provider>,
+  renderWithProviders(
+    <Stack.Navigator screenOptions={{ headerShown: false }}>
+      <Stack.Screen name="Screen" component={Screen} />
+    </Stack.Navigator>,
+    { store, navigation: true },
   );
   return store;
 }

@@ -1,12 +1,10 @@
-import { NavigationContainer } from '@react-navigation/native';
 import { createStackNavigator } from '@react-navigation/stack';
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 import React from 'react';
 import { Text } from 'react-native';
-import { SafeAreaProvider } from 'react-native-safe-area-context';
-import { Provider } from 'react-redux';
 
 import { makeTestStore } from '@/app/store/testStore';
+import { renderWithProviders } from '@/app/testing/renderWithProviders';
 
 import { ReferralInfoModal } from './ReferralInfoModal';
 
@@ -21,24 +19,15 @@ const MapStandIn = () => <Text>map</Text>;
 
 function renderPopup() {
   const store = makeTestStore();
-  render(
-    <Provider store={store}>
-      <SafeAreaProvider
-        initialMetrics={{
-          frame: { x: 0, y: 0, width: 390, height: 844 },
-          insets: { top: 0, left: 0, right: 0, bottom: 0 },
-        }}
-      >
-        <NavigationContainer
-          initialState={{ index: 1, routes: [{ name: 'Map' }, { name: 'ReferralInfoModal' }] }}
-        >
-          <Stack.Navigator screenOptions={{ headerShown: false }}>
-            <Stack.Screen name="Map" component={MapStandIn} />
-            <Stack.Screen name="ReferralInfoModal" component={ReferralInfoModal} />
-          </Stack.Navigator>
-        </NavigationContainer>
-      </SafeAreaProvider>
-    </Provider>,
+  renderWithProviders(
+    <Stack.Navigator screenOptions={{ headerShown: false }}>
+      <Stack.Screen name="Map" component={MapStandIn} />
+      <Stack.Screen name="ReferralInfoModal" component={ReferralInfoModal} />
+    </Stack.Navigator>,
+    {
+      store,
+      navigation: { initialState: { index: 1, routes: [{ name: 'Map' }, { name: 'ReferralInfoModal' }] } },
+    },
   );
   return store;
 }

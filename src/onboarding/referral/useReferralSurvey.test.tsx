@@ -1,12 +1,12 @@
-import { NavigationContainer, createNavigationContainerRef } from '@react-navigation/native';
+import { createNavigationContainerRef } from '@react-navigation/native';
 import { createStackNavigator } from '@react-navigation/stack';
-import { act, render } from '@testing-library/react-native';
+import { act } from '@testing-library/react-native';
 import React from 'react';
 import { Text } from 'react-native';
-import { Provider } from 'react-redux';
 
 import { actionTypes } from '@/core/actionTypes';
 import { makeTestStore } from '@/app/store/testStore';
+import { renderWithProviders } from '@/app/testing/renderWithProviders';
 
 import { useReferralSurvey } from './useReferralSurvey';
 
@@ -31,15 +31,12 @@ function renderMap(createdAt: string) {
   const store = makeTestStore({ userSettings: { created_at: createdAt } } as never);
   store.dispatch({ type: actionTypes.SET_AUTH, payload: { hasAuth: true, userId: 7 } });
   const navigation = createNavigationContainerRef<Record<string, undefined>>();
-  render(
-    <Provider store={store}>
-      <NavigationContainer ref={navigation}>
-        <Stack.Navigator screenOptions={{ headerShown: false }}>
-          <Stack.Screen name="Map" component={MapStandIn} />
-          <Stack.Screen name="ReferralInfoModal" component={PopupStandIn} />
-        </Stack.Navigator>
-      </NavigationContainer>
-    </Provider>,
+  renderWithProviders(
+    <Stack.Navigator screenOptions={{ headerShown: false }}>
+      <Stack.Screen name="Map" component={MapStandIn} />
+      <Stack.Screen name="ReferralInfoModal" component={PopupStandIn} />
+    </Stack.Navigator>,
+    { store, navigation: { ref: navigation } },
   );
   return { store, route: () => navigation.getCurrentRoute()?.name };
 }
