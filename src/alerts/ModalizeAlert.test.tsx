@@ -1,13 +1,12 @@
-import { configureStore } from '@reduxjs/toolkit';
-import { NavigationContainer } from '@react-navigation/native';
 import { createStackNavigator } from '@react-navigation/stack';
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 import { useEffect, useState } from 'react';
 import { Pressable, Text } from 'react-native';
-import { Provider } from 'react-redux';
 
+import { makeTestStore } from '@/app/store/testStore';
 import { navigationRef } from '@/navigation/navigationRef';
 import { Screens } from '@/navigation/routeNames';
+import { renderWithProviders } from '@/app/testing/renderWithProviders';
 
 import { SEND_TO_ALL, UPDATE_APP } from './alertDefinitions';
 import alertModalManager from './AlertModalManager';
@@ -62,14 +61,8 @@ function Root() {
 }
 
 function renderStack() {
-  const store = configureStore({ reducer: { none: (state: null = null) => state } });
-  render(
-    <Provider store={store}>
-      <NavigationContainer ref={navigationRef}>
-        <Root />
-      </NavigationContainer>
-    </Provider>,
-  );
+  const store = makeTestStore();
+  renderWithProviders(<Root />, { store, navigation: { ref: navigationRef } });
 }
 
 async function flush(ms = 0) {

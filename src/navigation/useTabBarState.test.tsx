@@ -1,9 +1,8 @@
-import { act, renderHook } from '@testing-library/react-native';
-import type { ReactNode } from 'react';
-import { Provider } from 'react-redux';
+import { act } from '@testing-library/react-native';
 
 import { rootReducer } from '@/app/store/rootReducer';
 import { actionTypes } from '@/core/actionTypes';
+import { renderHookWithProviders } from '@/app/testing/renderWithProviders';
 
 import { selectIsVisible, setTabBarVisible } from './tabBarSlice';
 import { createNavigationTestStore } from './testing/navigationTestStore';
@@ -11,8 +10,7 @@ import { useTabBarState } from './useTabBarState';
 
 function setup() {
   const store = createNavigationTestStore();
-  const wrapper = ({ children }: { children: ReactNode }) => <Provider store={store}>{children}</Provider>;
-  return { store, ...renderHook(() => useTabBarState(), { wrapper }) };
+  return renderHookWithProviders(() => useTabBarState(), { store });
 }
 
 const flatten = (style: unknown): Record<string, unknown> =>

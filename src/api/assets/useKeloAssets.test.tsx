@@ -3,9 +3,7 @@ import { tmpdir } from 'node:os';
 import path from 'node:path';
 import { pathToFileURL } from 'node:url';
 
-import { act, renderHook } from '@testing-library/react-native';
-import type { ReactNode } from 'react';
-import { Provider } from 'react-redux';
+import { act } from '@testing-library/react-native';
 
 import { assetsApiSlice } from '@/api/assets/assetsApiSlice';
 import { AssetsKeys, assetsInvalidationHandler } from '@/api/assets/assetsKeys';
@@ -17,6 +15,7 @@ import { createTestStore, type TestStore } from '@/api/testing/testStore';
 import { withLoopbackServers } from '@/api/testing/loopbackServers';
 import type { TestServer, RecordedRequest } from '@/api/testing/testServer';
 import { logError } from '@/core/logging';
+import { renderHookWithProviders } from '@/app/testing/renderWithProviders';
 
 let mockBaseURL = 'http://127.0.0.1:1/';
 
@@ -70,8 +69,7 @@ function picked(name: string, extra: Record<string, string> = {}) {
 }
 
 function renderAssets() {
-  const wrapper = ({ children }: { children: ReactNode }) => <Provider store={store}>{children}</Provider>;
-  return renderHook(() => useKeloAssets(), { wrapper });
+  return renderHookWithProviders(() => useKeloAssets(), { store });
 }
 
 /** The multipart fields of a recorded request, parsed back by the platform's own parser. */

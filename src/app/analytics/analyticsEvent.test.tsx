@@ -1,11 +1,8 @@
-import { renderHook } from '@testing-library/react-native';
-import React from 'react';
-import { Provider } from 'react-redux';
-
 import { actionTypes } from '@/core/actionTypes';
 import * as logging from '@/core/logging';
 import { makeTestStore } from '@/app/store/testStore';
 import { analyticsPlatform, configureAnalyticsSdk } from '@/platform/analytics/analyticsPlatform';
+import { renderHookWithProviders } from '@/app/testing/renderWithProviders';
 
 import { commonEventParameters, logAnalyticsEvent } from './analyticsEvent';
 import { useAnalytics } from './useAnalytics';
@@ -35,10 +32,7 @@ function renderAnalytics() {
   const store = makeTestStore();
   store.dispatch({ type: actionTypes.SET_AUTH, payload: signedIn });
   store.dispatch({ type: actionTypes.CREATE_SESSION, payload: { id: 7 } });
-  const wrapper = ({ children }: { children: React.ReactNode }) => (
-    <Provider store={store}>{children}</Provider>
-  );
-  return { store, ...renderHook(() => useAnalytics(), { wrapper }) };
+  return renderHookWithProviders(() => useAnalytics(), { store });
 }
 
 describe('analytics events', () => {

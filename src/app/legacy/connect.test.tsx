@@ -1,11 +1,11 @@
 import { configureStore, type UnknownAction } from '@reduxjs/toolkit';
-import { act, render } from '@testing-library/react-native';
-import { Provider } from 'react-redux';
+import { act } from '@testing-library/react-native';
 
 import { services } from '@/api/services';
 
 import { actionTypes } from '@/core/actionTypes';
 import { connect } from './connect';
+import { renderWithProviders } from '@/app/testing/renderWithProviders';
 
 interface TestState {
   preferences: { mapMode: string };
@@ -41,11 +41,7 @@ function setup(callerProps: Props = {}) {
     const s = state as unknown as TestState;
     return { mapMode: s.preferences.mapMode, title: 'from state' };
   })(Probe);
-  render(
-    <Provider store={store}>
-      <Connected {...callerProps} />
-    </Provider>,
-  );
+  renderWithProviders(<Connected {...callerProps} />, { store });
   return { store, received, last: () => received[received.length - 1] };
 }
 

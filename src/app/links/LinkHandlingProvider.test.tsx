@@ -1,13 +1,13 @@
-import { act, render } from '@testing-library/react-native';
+import { act } from '@testing-library/react-native';
 import * as Linking from 'expo-linking';
 import React from 'react';
-import { Provider } from 'react-redux';
 
 import { actionTypes } from '@/core/actionTypes';
 import { makeTestStore } from '@/app/store/testStore';
 import { markResetLinkUsed } from '@/auth/resetPasswordLink';
 import { navigate } from '@/navigation/navigationRef';
 import { Screens } from '@/navigation/routeNames';
+import { renderWithProviders } from '@/app/testing/renderWithProviders';
 
 import { LinkHandlingProvider } from './LinkHandlingProvider';
 
@@ -35,11 +35,7 @@ async function open(url: string | null, signedIn = false) {
       payload: { hasAuth: true, userId: 1, uid: 'me@kelo.test', client: 'mine', token: 'live' },
     });
   }
-  render(
-    <Provider store={store}>
-      <LinkHandlingProvider />
-    </Provider>,
-  );
+  renderWithProviders(<LinkHandlingProvider />, { store });
   await flush();
   await flush();
   return store;

@@ -1,13 +1,12 @@
-import { act, renderHook } from '@testing-library/react-native';
-import React from 'react';
+import { act } from '@testing-library/react-native';
 import { Linking } from 'react-native';
-import { Provider } from 'react-redux';
 
 import { RESTORE_ACCOUNT, UPDATE_APP } from '@/alerts/alertDefinitions';
 import { alertQueue } from '@/alerts/alertQueue';
 import userService from '@/api/services/userService';
 import { makeTestStore } from '@/app/store/testStore';
 import { setShowDeleteModal } from '@/auth/userInfoSlice';
+import { renderHookWithProviders } from '@/app/testing/renderWithProviders';
 
 import { releaseNotesURL, runAppUpdateCheck } from './appUpdateCheck';
 import { useRestoreAccountAlert } from './useRestoreAccountAlert';
@@ -62,10 +61,7 @@ describe('account-restore prompt', () => {
   function mount() {
     const store = makeTestStore();
     const showAlert = jest.spyOn(alertQueue, 'showAlert').mockImplementation(() => undefined);
-    const wrapper = ({ children }: { children: React.ReactNode }) => (
-      <Provider store={store}>{children}</Provider>
-    );
-    renderHook(() => useRestoreAccountAlert(), { wrapper });
+    renderHookWithProviders(() => useRestoreAccountAlert(), { store });
     return { store, showAlert };
   }
 

@@ -1,11 +1,9 @@
 import { createNavigationContainerRef, NavigationContainer } from '@react-navigation/native';
 import { createStackNavigator } from '@react-navigation/stack';
-import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { AxiosError, AxiosHeaders, type AxiosResponse } from 'axios';
 import React from 'react';
 import { Text } from 'react-native';
-import { SafeAreaProvider } from 'react-native-safe-area-context';
-import { Provider } from 'react-redux';
 
 import authService from '@/api/services/authService';
 import userService from '@/api/services/userService';
@@ -15,6 +13,7 @@ import { connectivityStatusReceived } from '@/connectivity/connectivitySlice';
 import { OfflineEventType } from '@/platform/connectivity/connectivityDetection';
 import { BottomTabBarStack, Screens } from '@/navigation/routeNames';
 import { ToastProvider, useToast } from '@/ui/toasts/ToastContext';
+import { renderWithProviders } from '@/app/testing/renderWithProviders';
 
 import { AccountScreen } from './AccountScreen';
 import { NETWORK_PROBLEM } from './changePasswordErrors';
@@ -43,22 +42,19 @@ async function renderAccount(store: TestStore, initial: string = Screens.UserAcc
     { name: Screens.UserAccount },
   ];
   if (initial !== Screens.UserAccount) routes.push({ name: initial });
-  render(
-    <Provider store={store}>
-      <SafeAreaProvider initialMetrics={metrics}>
-        <ToastProvider>
-          <NavigationContainer ref={navigation} initialState={{ index: routes.length - 1, routes }}>
-            <Stack.Navigator screenOptions={{ headerShown: false, animation: 'none' }}>
-              <Stack.Screen name={BottomTabBarStack.BottomTabNavigator} component={Named} />
-              <Stack.Screen name={Screens.UserAccount} component={AccountScreen} />
-              <Stack.Screen name={Screens.DeleteAccount} component={Named} />
-              <Stack.Screen name={Screens.UpdatePasswordScreen} component={UpdatePasswordScreen} />
-            </Stack.Navigator>
-          </NavigationContainer>
-          <ToastProbe />
-        </ToastProvider>
-      </SafeAreaProvider>
-    </Provider>,
+  renderWithProviders(
+    <ToastProvider>
+      <NavigationContainer ref={navigation} initialState={{ index: routes.length - 1, routes }}>
+        <Stack.Navigator screenOptions={{ headerShown: false, animation: 'none' }}>
+          <Stack.Screen name={BottomTabBarStack.BottomTabNavigator} component={Named} />
+          <Stack.Screen name={Screens.UserAccount} component={AccountScreen} />
+          <Stack.Screen name={Screens.DeleteAccount} component={Named} />
+          <Stack.Screen name={Screens.UpdatePasswordScreen} component={UpdatePasswordScreen} />
+        </Stack.Navigator>
+      </NavigationContainer>
+      <ToastProbe />
+    </ToastProvider>,
+    { store },
   );
   // Icon fonts finish loading, and the stack settles.
   await settle();

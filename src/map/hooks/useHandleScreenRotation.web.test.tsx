@@ -1,11 +1,11 @@
-import { act, render } from '@testing-library/react-native';
+import { act } from '@testing-library/react-native';
 import React from 'react';
 import { Dimensions } from 'react-native';
-import { Provider } from 'react-redux';
 
 import { actionTypes } from '@/core/actionTypes';
 import { makeTestStore, type TestStore } from '@/app/store/testStore';
 import { useHandleScreenRotation } from '@/map/hooks/useHandleScreenRotation';
+import { renderWithProviders } from '@/app/testing/renderWithProviders';
 
 // The map's rotation handling on the web, where the browser window is the screen: the
 // real hook, the web layer and the app's store.
@@ -41,11 +41,7 @@ const shown = (store: TestStore) => ({
 });
 
 async function mount(store: TestStore) {
-  render(
-    <Provider store={store}>
-      <RotatingMap />
-    </Provider>,
-  );
+  renderWithProviders(<RotatingMap />, { store });
   // The orientation is read after the unlock settles.
   await act(async () => undefined);
 }

@@ -1,5 +1,4 @@
-import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
-import { Provider } from 'react-redux';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { baseApiSlice } from '@/api/baseApiSlice';
 import { setUpApiTestEnvironment } from '@/api/testing/apiTestEnvironment';
@@ -8,6 +7,7 @@ import { makeTestStore } from '@/app/store/testStore';
 import { connectivityStatusReceived } from '@/connectivity/connectivitySlice';
 import { OfflineEventType } from '@/connectivity/offlineModes';
 import { ToastProvider, Toasts } from '@/ui/toasts';
+import { renderWithProviders } from '@/app/testing/renderWithProviders';
 
 import type { DevServer } from '../../../devserver/app';
 import { ROUTE_SETTING_NOT_SAVED, RouteSettingsScreen } from './RouteSettingsScreen';
@@ -53,13 +53,12 @@ afterEach(() => {
 });
 
 function renderScreen() {
-  return render(
-    <Provider store={store}>
-      <ToastProvider>
-        <RouteSettingsScreen />
-        <Toasts />
-      </ToastProvider>
-    </Provider>,
+  return renderWithProviders(
+    <ToastProvider>
+      <RouteSettingsScreen />
+      <Toasts />
+    </ToastProvider>,
+    { store },
   );
 }
 

@@ -1,13 +1,11 @@
 import { configureStore, createSlice } from '@reduxjs/toolkit';
-import { renderHook } from '@testing-library/react-native';
-import type { ReactNode } from 'react';
-import { Provider } from 'react-redux';
 
 import { createTripSchema } from '@/database/tables/tripTables';
 import { closeDatabases, freshDatabases } from '@/database/testing/freshDatabases';
 import { tripServer } from './tripServer';
 import { tripsController } from '@/database/tripsController';
 import { usePendingOfflineTrips } from './usePendingOfflineTrips';
+import { renderHookWithProviders } from '@/app/testing/renderWithProviders';
 
 jest.mock('@/core/logging');
 jest.mock('./tripServer', () => ({
@@ -34,8 +32,7 @@ afterAll(closeDatabases);
 it('uploads the pending trips of whoever is signed in when the run starts', async () => {
   await tripsController.add({ user_id: 4, name: 'Ended offline', ongoing_trip_status: 'PENDING_UPLOAD' });
   const store = configureStore({ reducer: { auth: auth.reducer } });
-  const wrapper = ({ children }: { children: ReactNode }) => <Provider store={store}>{children}</Provider>;
-  const { result, unmount } = renderHook(() => usePendingOfflineTrips(), { wrapper });
+  const { result, unmount } = renderHookWithProviders(() => usePendingOfflineTrips(), { store });
 
   await result.current.handlePendingOfflineTrips();
   expect(tripServer.endOfflineVoyage).not.toHaveBeenCalled();

@@ -1,20 +1,13 @@
-import { createNavigationContainerRef, NavigationContainer } from '@react-navigation/native';
+import { createNavigationContainerRef } from '@react-navigation/native';
 import { createStackNavigator } from '@react-navigation/stack';
-import { render } from '@testing-library/react-native';
 import React from 'react';
-import { SafeAreaProvider } from 'react-native-safe-area-context';
-import { Provider } from 'react-redux';
 
 import type { RootState } from '@/app/store/rootReducer';
 import { makeTestStore, type TestStore } from '@/app/store/testStore';
+import { renderWithProviders } from '@/app/testing/renderWithProviders';
 import type { RootParamList } from '@/navigation/types';
 
 import { AuthScreenGroup } from '../AuthScreenGroup';
-
-const metrics = {
-  frame: { x: 0, y: 0, width: 390, height: 844 },
-  insets: { top: 0, left: 0, right: 0, bottom: 0 },
-};
 
 const Stack = createStackNavigator<RootParamList>();
 
@@ -41,16 +34,11 @@ export function renderAuthScreens({
     ...below.map((name) => ({ name })),
     { name: initialRoute, params },
   ];
-  const result = render(
-    <Provider store={store}>
-      <SafeAreaProvider initialMetrics={metrics}>
-        <NavigationContainer ref={navigation} initialState={{ index: routes.length - 1, routes }}>
-          <Stack.Navigator>{AuthScreenGroup({ Stack })}</Stack.Navigator>
-        </NavigationContainer>
-      </SafeAreaProvider>
-    </Provider>,
-  );
+  const result = renderWithProviders(<Stack.Navigator>{AuthScreenGroup({ Stack })}</Stack.Navigator>, {
+    store,
+    navigation: { ref: navigation, initialState: { index: routes.length - 1, routes } },
+  });
   const currentRoute = () => navigation.getCurrentRoute()?.name;
   const routeNames = () => navigation.getRootState()?.routes.map((route) => route.name);
-  return { ...result, store, navigation, currentRoute, routeNames };
+  return { ...result, navigation, currentRoute, routeNames };
 }

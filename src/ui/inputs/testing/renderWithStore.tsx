@@ -1,25 +1,19 @@
-import { configureStore, createAction, createReducer } from '@reduxjs/toolkit';
-import { render } from '@testing-library/react-native';
-import React from 'react';
-import { Provider } from 'react-redux';
+import type React from 'react';
 
-export const setOffline = createAction<boolean>('test/setOffline');
+import { makeTestStore } from '@/app/store/testStore';
+import { renderWithProviders } from '@/app/testing/renderWithProviders';
+import { setOffline as setOfflineThunk } from '@/connectivity/connectivityActions';
 
-/** A store with only the connectivity flag the kit reads. */
+/** The settled offline switch, as the connectivity state takes it in. */
+export const setOffline = (offline: boolean) => setOfflineThunk.fulfilled(offline, 'test', offline);
+
+/** A store of the app's reducers, offline or not. */
 export function makeConnectivityStore(isOffline = false) {
-  const connectivity = createReducer({ isOffline }, (builder) =>
-    builder.addCase(setOffline, (state, action) => {
-      state.isOffline = action.payload;
-    }),
-  );
-  return configureStore({ reducer: { connectivity } });
+  const store = makeTestStore();
+  store.dispatch(setOffline(isOffline));
+  return store;
 }
 
 export function renderWithStore(ui: React.ReactElement, store = makeConnectivityStore()) {
-  const result = render(<Provider store={store}>{ui}</Provider>);
-  return {
-    ...result,
-    store,
-    rerender: (next: React.ReactElement) => result.rerender(<Provider store={store}>{next}</Provider>),
-  };
+  return renderWithProviders(ui, { store });
 }
