@@ -85,7 +85,7 @@ export function useDestination({
       setToast({ renderer: 'message', text: 'The pin could not be dropped. Please try again.' });
       return;
     }
-    if (!tempPins.data?.length) tempPins.refetch?.();
+    if (!tempPins.data?.items.length) tempPins.refetch?.();
     if (tempPinTip) {
       setTimeout(
         () =>
@@ -108,7 +108,7 @@ export function useDestination({
       : undefined;
 
   return {
-    tempPins: tempPins.data,
+    tempPins: tempPins.data?.items,
     showLongPressMarker,
     longPressMarkerLatLng,
     longPressMarkerDepth,
