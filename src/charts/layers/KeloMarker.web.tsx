@@ -37,10 +37,18 @@ export function KeloMarker({
   icon,
   iconSize = 28,
   label,
+  caption,
   mile,
 }: KeloMarkerProps) {
   const uri = mile === undefined ? iconUri(icon) : undefined;
-  const spec = mile !== undefined ? { mile } : label && uri ? { uri, label, size: iconSize } : undefined;
+  const spec =
+    mile !== undefined
+      ? { mile }
+      : label && uri
+        ? { uri, label, size: iconSize }
+        : caption && uri
+          ? { uri, caption, size: iconSize }
+          : undefined;
   const [composed, setComposed] = useState<ComposedImage | undefined>(() =>
     spec ? readyMarkerImage(spec) : undefined,
   );

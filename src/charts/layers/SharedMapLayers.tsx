@@ -1,7 +1,7 @@
 import { useAppSelector } from '@/app/store/hooks';
 import { getUserId } from '@/auth/authSelectors';
 import { appConfig } from '@/core/config';
-import { POIMarkers } from '@/map/controls/placeholders';
+import { POIMarkers } from '@/pins/layers/PinLayers';
 import { calcZoom } from '@/map/state/calcZoom';
 import type { MapRegion } from '@/platform/map/types';
 import { selectMapType } from '@/settings/preferences/preferencesSelectors';

@@ -20,6 +20,8 @@ export type KeloMarkerProps = {
   iconSize?: number;
   /** A short label drawn at the picture's top right corner. */
   label?: string;
+  /** A short text drawn over the picture, centred near its top (a bridge's clearance). */
+  caption?: string;
   /** Drawn as a mile sign with this text instead of the picture. */
   mile?: string;
   /** The view drawn as the marker on phones (the web draws the picture, label or sign). */

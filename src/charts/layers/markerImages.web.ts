@@ -4,14 +4,21 @@
 
 export const MARKER_PIXEL_RATIO = 2;
 
-export type MarkerImageSpec = { mile: string } | { uri: string; label: string; size: number };
+export type MarkerImageSpec =
+  | { mile: string }
+  | { uri: string; label: string; size: number }
+  | { uri: string; caption: string; size: number };
 export type ComposedImage = { uri: string; width: number; height: number };
 
 const ready = new Map<string, ComposedImage>();
 const pending = new Map<string, Promise<ComposedImage>>();
 
 const keyOf = (spec: MarkerImageSpec) =>
-  'mile' in spec ? `mile:${spec.mile}` : `label:${spec.size}:${spec.uri}:${spec.label}`;
+  'mile' in spec
+    ? `mile:${spec.mile}`
+    : 'caption' in spec
+      ? `caption:${spec.size}:${spec.uri}:${spec.caption}`
+      : `label:${spec.size}:${spec.uri}:${spec.label}`;
 
 export function readyMarkerImage(spec: MarkerImageSpec): ComposedImage | undefined {
   return ready.get(keyOf(spec));
@@ -23,7 +30,13 @@ export function composedMarkerImage(spec: MarkerImageSpec): Promise<ComposedImag
   if (done) return Promise.resolve(done);
   let job = pending.get(key);
   if (!job) {
-    job = ('mile' in spec ? Promise.resolve(drawMileSign(spec.mile)) : drawLabelled(spec)).then((image) => {
+    const drawn =
+      'mile' in spec
+        ? Promise.resolve(drawMileSign(spec.mile))
+        : 'caption' in spec
+          ? drawCaptioned(spec)
+          : drawLabelled(spec);
+    job = drawn.then((image) => {
       ready.set(key, image);
       pending.delete(key);
       return image;
@@ -120,5 +133,20 @@ async function drawLabelled({ uri, label, size }: { uri: string; label: string; 
   context.textAlign = 'center';
   context.textBaseline = 'middle';
   context.fillText(label, x + labelWidth / 2, labelHeight / 2 + 0.5);
+  return finish(canvas);
+}
+
+/** The icon with a short text over it, centred 10 points below its top (a bridge's clearance). */
+async function drawCaptioned({ uri, caption, size }: { uri: string; caption: string; size: number }) {
+  const picture = await loadPicture(uri);
+  const ratio = picture.naturalWidth > 0 ? picture.naturalWidth / picture.naturalHeight : 1;
+  const width = size * ratio;
+  const { canvas, context } = canvasOf(width, size);
+  context.drawImage(picture, 0, 0, width, size);
+  context.fillStyle = '#000000';
+  context.font = 'bold 12px Roboto-Bold, Roboto, sans-serif';
+  context.textAlign = 'center';
+  context.textBaseline = 'top';
+  context.fillText(caption, width / 2, 10, width - 4);
   return finish(canvas);
 }

@@ -33,17 +33,8 @@ export const RouteVesselsSelector = placeholder('RouteVesselsSelector');
 export const ForecastModal = placeholder('ForecastModal');
 export const FloatingMarker = placeholder('FloatingMarker');
 
-// Layers of the map's layer stack owned by other features (pins, tides, boaters, courses,
+// Layers of the map's layer stack owned by other features (tides, boaters, courses,
 // the depth check)
-type LayerPress = { onPress?: (record: Record<string, unknown>) => void };
-export const POIMarkers = placeholder<LayerPress & { region?: unknown }>('POIMarkers');
-export const ReportPinMarkers = placeholder<LayerPress & { disableInteraction?: boolean }>(
-  'ReportPinMarkers',
-);
-export const PlacePinMarkers = placeholder<LayerPress>('PlacePinMarkers');
-export const TemporaryMarkers = placeholder<LayerPress & { tempPinData?: readonly unknown[] }>(
-  'TemporaryMarkers',
-);
 export const TidesCurrentsMarkers = placeholder<{ isMapFocused?: boolean }>('TidesCurrentsMarkers');
 export const BoatersMarkers = placeholder<{ isMapFocused?: boolean }>('BoatersMarkers');
 export const TrackCourse = placeholder('TrackCourse');

@@ -20,8 +20,6 @@ import { MapMarkers } from './MapMarkers';
 // hit test, so the marker layers do nothing on a press: the built ones get no press at
 // all, which on the web also leaves the click to the map (and so to the hit test).
 
-const noPress = () => undefined;
-
 export type MapLayerStackProps = {
   isOnline: boolean;
   region: MapRegion | undefined;
@@ -95,14 +93,14 @@ function MapLayerStackComponent({
       {gates.bridges ? <BridgeWarningMarkers userBoatHeight={vessel?.height ?? undefined} /> : null}
       <BoatersMarkers isMapFocused />
       <TidesCurrentsMarkers isMapFocused />
-      {gates.reportPins ? <ReportPinMarkers onPress={noPress} disableInteraction={editing} /> : null}
+      {gates.reportPins ? <ReportPinMarkers disableInteraction={editing} /> : null}
       {gates.navAids ? <NavAidMarkers region={region} isPlanningTrip={editing} /> : null}
-      {gates.pois ? <POIMarkers onPress={noPress} region={region} /> : null}
-      {gates.placePins ? <PlacePinMarkers onPress={noPress} /> : null}
+      {gates.pois ? <POIMarkers region={region} /> : null}
+      {gates.placePins ? <PlacePinMarkers /> : null}
       <DepthTileLayers isOnline={isOnline} />
       <DepthCheckMarker />
       {showDestination && destination ? <DestinationMarker userLocation={destination} /> : null}
-      <TemporaryMarkers tempPinData={tempPins ?? []} onPress={noPress} />
+      <TemporaryMarkers tempPinData={tempPins ?? []} />
     </>
   );
 }

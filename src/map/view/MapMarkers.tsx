@@ -1,13 +1,10 @@
 import { BridgeWarningMarkers } from '@/charts/layers/BridgeWarningMarkers';
 import { NavAidMarkers } from '@/charts/layers/NavAidMarkers';
+import { PlacePinMarkers, POIMarkers, ReportPinMarkers, TemporaryMarkers } from '@/pins/layers/PinLayers';
 
 import {
   BoatersMarkers,
   MultipleTripCourses,
-  PlacePinMarkers,
-  POIMarkers,
-  ReportPinMarkers,
-  TemporaryMarkers,
   TidesCurrentsMarkers,
   TrackCourse,
   TripCourse,

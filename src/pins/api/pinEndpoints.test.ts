@@ -74,7 +74,7 @@ describe('report-pin votes', () => {
         reportPinsApi.endpoints.addReportPinVote.initiate({ report_pin_id: 703, vote_type: 'vote_type_up' }),
       )
       .unwrap();
-    const cached = reportPinsApi.endpoints.getReportPin.select(703)(store.getState());
+    const cached = reportPinsApi.endpoints.getReportPin.select(703)(store.getState() as never);
     expect(cached.data).toMatchObject({ pin_votes_up_count: 2 });
     expect(cached.status).toBe('fulfilled');
   });
@@ -93,8 +93,8 @@ describe('temporary pins', () => {
     await store.dispatch(temporaryPinsApi.endpoints.deleteTempPin.initiate(1)).unwrap();
     const bothEmpty = () => {
       const state = store.getState();
-      const a = temporaryPinsApi.endpoints.getTempPinList.select(box)(state);
-      const b = temporaryPinsApi.endpoints.getTempPinList.select({ user_id: 1 })(state);
+      const a = temporaryPinsApi.endpoints.getTempPinList.select(box)(state as never);
+      const b = temporaryPinsApi.endpoints.getTempPinList.select({ user_id: 1 })(state as never);
       return a.data?.items.length === 0 && b.data?.items.length === 0;
     };
     await new Promise<void>((resolve) => {

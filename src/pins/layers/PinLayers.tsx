@@ -1,0 +1,121 @@
+import { memo } from 'react';
+
+import type { MapRegion } from '@/platform/map/types';
+
+import { KeloMarker } from '@/charts/layers/KeloMarker';
+
+import { camelCase } from '../vocabulary/nameForms';
+import { pinMarkerIconHandler } from '../vocabulary/pinHandlers';
+import { BridgeMarker, useClearanceText } from './BridgeMarker';
+import { usePlacePinMarkers, usePoiMarkers, useReportPinMarkers } from './pinLayerHooks';
+
+// The pin layers of the maps: points of interest, report pins, the boater's place pins
+// and the temporary pins. Each row is one KeloMarker, drawn once.
+
+type Row = Record<string, any>;
+type Press = (row: Row) => void;
+/** A temporary pin as the layer reads it: its id and position (numbers or numeric text). */
+type TempPinLike = { id: unknown; lat: number | string; lng: number | string } & Record<string, unknown>;
+
+const at = (row: Row) => ({ latitude: Number(row.latitude), longitude: Number(row.longitude) });
+
+function PoiMarker({ row, index, onPress }: { row: Row; index: number; onPress?: Press }) {
+  const caption = useClearanceText(row.ver_clr);
+  const icon = caption ? 'bridgeWithNumber' : camelCase(row.poi_type);
+  return (
+    <KeloMarker
+      identifier={`POI_${row.id}_key`}
+      coordinate={at(row)}
+      zIndex={index}
+      icon={icon}
+      iconSize={caption ? 35 : 28}
+      caption={caption || undefined}
+      onPress={onPress ? () => onPress({ ...row, lat: row.latitude, lng: row.longitude }) : undefined}
+    >
+      {caption ? <BridgeMarker name="bridgeWithNumber" verticalClearance={row.ver_clr} /> : undefined}
+    </KeloMarker>
+  );
+}
+
+export const POIMarkers = memo(function POIMarkers({
+  region,
+  onPress,
+}: {
+  region: MapRegion | undefined;
+  onPress?: Press;
+}) {
+  const { poiData } = usePoiMarkers({ region });
+  return (
+    <>
+      {poiData.map((row, index) => (
+        <PoiMarker key={`POI_${row.id}_key`} row={row} index={index} onPress={onPress} />
+      ))}
+    </>
+  );
+});
+
+export const ReportPinMarkers = memo(function ReportPinMarkers({
+  onPress,
+  disableInteraction,
+}: {
+  onPress?: Press;
+  disableInteraction?: boolean;
+}) {
+  const { reportPinData } = useReportPinMarkers();
+  return (
+    <>
+      {reportPinData.map((row, index) => (
+        <KeloMarker
+          key={`ReportPinMarker_${row.id}_key`}
+          identifier={`ReportPinMarker_${row.id}_key`}
+          coordinate={at(row)}
+          zIndex={99 + index}
+          icon={camelCase(pinMarkerIconHandler({ pin: row }))}
+          tappable={!disableInteraction}
+          onPress={onPress && !disableInteraction ? () => onPress(row) : undefined}
+        />
+      ))}
+    </>
+  );
+});
+
+export const PlacePinMarkers = memo(function PlacePinMarkers({ onPress }: { onPress?: Press }) {
+  const { placePinData } = usePlacePinMarkers();
+  return (
+    <>
+      {placePinData.map((row, index) => (
+        <KeloMarker
+          key={`PlaceMarker_${row.id}_key`}
+          identifier={`PlaceMarker_${row.id}_key`}
+          coordinate={at(row)}
+          zIndex={index + 1}
+          icon={pinMarkerIconHandler({ pin: row })}
+          onPress={onPress ? () => onPress(row) : undefined}
+        />
+      ))}
+    </>
+  );
+});
+
+export const TemporaryMarkers = memo(function TemporaryMarkers({
+  tempPinData,
+  onPress,
+}: {
+  tempPinData?: readonly TempPinLike[];
+  onPress?: (pin: TempPinLike) => void;
+}) {
+  if (!tempPinData) return null;
+  return (
+    <>
+      {tempPinData.map((pin) => (
+        <KeloMarker
+          key={`TempPinMarker_${String(pin.id)}_key`}
+          identifier={`TempPinMarker_${String(pin.id)}_key`}
+          coordinate={{ latitude: Number(pin.lat), longitude: Number(pin.lng) }}
+          icon="temporaryPin"
+          onPress={onPress ? () => onPress(pin) : undefined}
+        />
+      ))}
+    </>
+  );
+});

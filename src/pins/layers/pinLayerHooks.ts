@@ -1,0 +1,45 @@
+import { useAppSelector } from '@/app/store/hooks';
+import type { MapRegion } from '@/platform/map/types';
+
+import { poiFiltersSelector } from '@/map/mapOptionsSlice';
+import { selectMapRegion } from '@/map/mapSlice';
+
+import { getFilterOptions } from '../pinSelectors';
+import { placePinLayerQuery, poiLayerQuery, reportPinLayerQuery, type Bookmark } from './pinLayerQueries';
+import { useLayerRows } from './useLayerRows';
+
+// The rows of the pin layers, from the pins database.
+
+// STAND-IN: the bookmarks come with the places feature; until then there are none.
+const NO_BOOKMARKS: readonly Bookmark[] = Object.freeze([]);
+const useBookmarks = () => NO_BOOKMARKS;
+
+type Row = Record<string, any>;
+
+export function usePoiMarkers({ region }: { region: MapRegion | undefined }): { poiData: Row[] } {
+  const filters = useAppSelector(poiFiltersSelector) as Record<string, boolean>;
+  const bookmarks = useBookmarks();
+  const poiData = useLayerRows(poiLayerQuery(region, filters, bookmarks), {
+    errorMessage: 'Failed to fetch POIs',
+  });
+  return { poiData };
+}
+
+export function useReportPinMarkers(region?: MapRegion): { reportPinData: Row[] } {
+  const mapRegion = useAppSelector(selectMapRegion);
+  const filterOptions = useAppSelector(getFilterOptions) as unknown as Record<string, boolean>;
+  const reportPinData = useLayerRows(reportPinLayerQuery(region ?? mapRegion, filterOptions), {
+    watchTable: 'ReportPin',
+    errorMessage: 'Failed to fetch POIs',
+  });
+  return { reportPinData };
+}
+
+export function usePlacePinMarkers(region?: MapRegion): { placePinData: Row[] } {
+  const mapRegion = useAppSelector(selectMapRegion);
+  const bookmarks = useBookmarks();
+  const placePinData = useLayerRows(placePinLayerQuery(region ?? mapRegion, bookmarks), {
+    errorMessage: 'Failed to fetch Place Pins',
+  });
+  return { placePinData };
+}
