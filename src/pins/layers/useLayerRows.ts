@@ -20,10 +20,7 @@ export function useLayerRows<T extends Row = Row>(
   const key = query ? JSON.stringify(query) : '';
 
   useEffect(() => {
-    if (!key) {
-      setRows([]);
-      return;
-    }
+    if (!key) return;
     const { sql, params } = JSON.parse(key) as NonNullable<LayerQuery>;
     let current = true;
     let unwatch: (() => void) | undefined;
@@ -49,5 +46,8 @@ export function useLayerRows<T extends Row = Row>(
     };
   }, [key, watchTable, errorMessage]);
 
-  return rows;
+  // Without a statement (a region out of the layer's zooms) the layer draws nothing.
+  return key ? rows : NO_ROWS;
 }
+
+const NO_ROWS: never[] = [];
