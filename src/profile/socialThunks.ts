@@ -9,6 +9,7 @@ import {
 } from '@/api/cable/cableHandlers';
 import { hasCableCredentials, parseCableFrame, parseNestedRecord } from '@/api/cable/cableProtocol';
 import { openReconnectingSocket, type ReconnectingSocket } from '@/api/cable/reconnectingSocket';
+import { pendingCreator } from '@/app/legacy/pendingActionCreators';
 import { actionTypes } from '@/core/actionTypes';
 import type { Services } from '@/api/services';
 import type { RootState } from '@/app/store/rootReducer';
@@ -59,3 +60,8 @@ export function watchWebsocketChannels(): AppThunk<ReconnectingSocket | undefine
     );
   };
 }
+
+// STAND-IN: the legacy profile thunks not built yet; each only notes the call.
+export const getVessel = pendingCreator('socialActions', 'getVessel');
+export const getCurrentUser = pendingCreator('socialActions', 'getCurrentUser');
+export const loadUserFilters = pendingCreator('socialActions', 'loadUserFilters');

@@ -3,7 +3,8 @@ import * as SecureStore from 'expo-secure-store';
 
 import tokenService from '@/api/services/tokenService';
 
-import * as pending from '@/app/pendingFeatures';
+import * as interests from '@/profile/interestsApi';
+import * as socialThunks from '@/profile/socialThunks';
 import * as preferences from '@/settings/preferences/preferencesThunks';
 import { makeTestStore } from '@/app/store/testStore';
 import * as authThunks from '@/auth/authThunks';
@@ -55,8 +56,8 @@ describe('start-up', () => {
     await storeCredentials({ uid: 'u', client: 'c', token: 't', expiration: '9999999999', userId: '42' });
     const failing = () => () => Promise.reject(new Error('no preferences'));
     jest.spyOn(preferences, 'loadPreferences').mockImplementation(failing);
-    jest.spyOn(pending, 'getInterests').mockImplementation(failing);
-    const filters = jest.spyOn(pending, 'loadUserFilters');
+    jest.spyOn(interests, 'getInterests').mockImplementation(failing);
+    const filters = jest.spyOn(socialThunks, 'loadUserFilters');
     const reportPins = jest.spyOn(reportPinsController, 'syncLocalDB');
     const fanOut = jest.spyOn(signedIn, 'authActions');
     const store = makeTestStore();

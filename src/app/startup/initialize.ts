@@ -1,4 +1,4 @@
-import { fetchAllBookmarks, fetchAllFavorites, getInterests, loadUserFilters } from '@/app/pendingFeatures';
+import { fetchAllBookmarks, fetchAllFavorites } from '@/app/pendingFeatures';
 import { initReportPinFilterOptions } from '@/pins/pinActions';
 import { Platform } from 'react-native';
 
@@ -11,6 +11,8 @@ import { fetchAndSyncSQLiteDb, placePinsController, reportPinsController } from 
 import { offlineTripsController } from '@/routing/trips/offlineTripsController';
 import { initializeDatabase } from '@/database/initializeDatabase';
 import { loadLocationPermissions } from '@/location/locationActions';
+import { getInterests } from '@/profile/interestsApi';
+import { loadUserFilters } from '@/profile/socialThunks';
 import { loadPreferences } from '@/settings/preferences/preferencesThunks';
 import { getUserOptions, syncUserOptions } from '@/settings/options/userOptionsIndex';
 import { downloadRegistryImages } from '@/ui/images/downloadImages';

@@ -2,7 +2,6 @@ import { createListenerMiddleware } from '@reduxjs/toolkit';
 
 import type { Services } from '@/api/services';
 import { createSession } from '@/app/analytics/sessionActions';
-import { getChecklistList, getCurrentUser, getVessel } from '@/app/pendingFeatures';
 import { signedIn } from '@/auth/signedInActions';
 import { fetchDeleteRequest } from '@/auth/userInfoSlice';
 import { fetch as fetchAhoys } from '@/messaging/rtcAhoysSlice';
@@ -11,7 +10,8 @@ import { fetch as fetchConversations } from '@/messaging/rtcMessagingSlice';
 import { registerPushNotifications } from '@/notifications/pushNotifications';
 import { fetch as fetchNotifications } from '@/notifications/rtcNotificationsSlice';
 import { watchWebsocketChannel } from '@/notifications/websocketChannel';
-import { watchWebsocketChannels } from '@/profile/socialThunks';
+import { getCurrentUser, getVessel, watchWebsocketChannels } from '@/profile/socialThunks';
+import { getChecklistList } from '@/settings/api/checklistsApi';
 import { getUserOptions, syncLocalUnits } from '@/settings/options/userOptionsIndex';
 import { getUserSettings } from '@/settings/userSettingsActions';
 
