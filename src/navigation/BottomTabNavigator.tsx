@@ -17,6 +17,7 @@ import { BottomTabBarStack } from './routeNames';
 import { badgeFor, selectFriendsBadgeCount, selectMessagesBadgeCount } from './selectors';
 import { tabBarStyle } from './tabBarStyle';
 import type { RootParamList } from './types';
+import { MapHeader } from '@/map/controls/header/MapHeader';
 
 const Tab = createBottomTabNavigator<RootParamList>();
 
@@ -114,5 +115,5 @@ export function BottomTabNavigator() {
   );
 }
 
-// The map draws its own header; until it exists the tab has none.
-const mapTabHeaderOptions: BottomTabNavigationOptions = { headerShown: false };
+// The map tab's header is the map's own bar.
+const mapTabHeaderOptions: BottomTabNavigationOptions = { headerShown: true, header: () => <MapHeader /> };

@@ -81,7 +81,11 @@ const notAvailable = (name: string) => () => {
 
 /** The trip operations the map calls. */
 export const plannerActions = {
-  startTrip: (_point: LatLng) => notAvailable('Route planning')(),
+  /** Plans an automatic route, to the point when one is given. */
+  startTrip: (_point?: LatLng) => notAvailable('Route planning')(),
+  setupManualTrip: notAvailable('Manual route planning'),
+  startTrack: (_options: { isOnline: boolean }) => notAvailable('Track recording')(),
+  setupBackgroundLocation: (_options: { enableActivity: boolean }) => notAvailable('Background location')(),
   updateWaypoint: (_point: LatLng) => notAvailable('Waypoint editing')(),
   checkResumeTrip: async (): Promise<string | undefined> => undefined,
   resumeTrip: notAvailable('Resuming a trip'),

@@ -14,6 +14,8 @@ import { renderInContainer } from '../testing/renderApp';
 jest.mock('../placeholders/routeComponents', () =>
   jest.requireActual('../testing/placeholderRouteComponents'),
 );
+// The map tab's header reads the map's and the planner's state, which this store leaves out.
+jest.mock('@/map/controls/header/MapHeader', () => ({ MapHeader: () => null }));
 jest.mock('@/routing/trips/usePendingOfflineTrips', () => ({
   usePendingOfflineTrips: () => ({ handlePendingOfflineTrips: async () => {} }),
 }));
