@@ -74,4 +74,6 @@ test('on a wide window: the Search pill and the three trip buttons; offline, the
   }
   await page.request.post(`${API_URL}/__test/network`, { data: { mode: 'up' } });
   dropConsoleErrors(consoleErrors, CUT_OFF_REQUESTS);
+  // The map's tiles cannot load while the back end is cut off.
+  dropConsoleErrors(consoleErrors, /AJAXError: Failed to fetch/);
 });

@@ -126,11 +126,11 @@ test('a long press shows the card in the boater units; a pin dropped from it ope
   await page.getByText('Dismiss').click();
 
   // The camera put the point in the middle of the map.
-  const centre = { x: box.x + box.width / 2, y: box.y + box.height / 2 };
   await expect
     .poll(
       async () => {
-        await page.mouse.click(centre.x, centre.y);
+        const now = (await page.getByTestId('map-canvas').boundingBox())!;
+        await page.mouse.click(now.x + now.width / 2, now.y + now.height / 2);
         return page.evaluate(() => (window as any).__KELO_NAVIGATION__.currentRouteName());
       },
       { timeout: 20_000, intervals: [1000] },
