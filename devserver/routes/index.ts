@@ -11,6 +11,7 @@ import { registerMapRoutes } from './map';
 import { registerMessagingRoutes } from './messaging';
 import { registerNotificationsRoutes } from './notifications';
 import { registerPinsRoutes } from './pins';
+import { registerPlacesRoutes } from './places';
 import { registerSettingsRoutes } from './settings';
 import { registerSyncRoutes } from './sync';
 import { registerTripsRoutes } from './trips';
@@ -26,6 +27,7 @@ export function registerRoutes(router: Router, ctx: DevContext): void {
   registerPinsRoutes(router, ctx);
   registerTripsRoutes(router, ctx);
   registerMapRoutes(router, ctx);
+  registerPlacesRoutes(router, ctx);
   registerCableRoutes(router, ctx);
   registerNotificationsRoutes(router, ctx);
   registerMessagingRoutes(router, ctx);

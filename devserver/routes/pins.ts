@@ -3,9 +3,9 @@ import type { DevRequest, DevResponse, Router } from '../http';
 import { requireSession } from './auth';
 import { syncDb } from './sync';
 
-// Single pins and report-pin votes: a point of interest, a place or a report pin by id
-// (from the sync lists, so a change there is what these answer), and the signed-in
-// boater's up or down vote on a report pin, with the pin's counts kept in step.
+// Single report pins and their votes: a report pin by id (from the sync list, so a
+// change there is what this answers), and the signed-in boater's up or down vote, with the
+// pin's counts kept in step.
 
 type Item = Record<string, any>;
 type Vote = { id: number; user_id: number; report_pin_id: number; vote_type: string };
@@ -41,22 +41,7 @@ export function registerPinsRoutes(router: Router, ctx: DevContext): void {
     pin.updated_at = new Date().toISOString();
   };
 
-  router.get('/api/v1/pois/:id', (req, res) => {
-    if (!requireSession(ctx, req, res)) return;
-    const poi = list('pois').find((item) => String(item.id) === req.params.id);
-    if (!poi) return notFound(res, 'Point of interest');
-    res.json({ data: poi });
-  });
-
-  router.get('/api/v1/places/:id', (req, res) => {
-    const found = requireSession(ctx, req, res);
-    if (!found) return;
-    const place = list('places').find(
-      (item) => String(item.id) === req.params.id && item.user_id === found.user.id,
-    );
-    if (!place) return notFound(res, 'Place');
-    res.json({ data: place });
-  });
+  // A point of interest and a place by id are served by the places module (routes/places.ts).
 
   router.get('/api/v1/report_pins/:id', (req, res) => {
     const found = requireSession(ctx, req, res);

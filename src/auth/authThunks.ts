@@ -9,13 +9,13 @@ import { appConfig } from '@/core/config/appConfig';
 import { actionTypes } from '@/core/actionTypes';
 import { log, logError } from '@/core/logging';
 import { endSession } from '@/app/analytics/sessionActions';
-import { clearFavorites } from '@/app/pendingFeatures';
 import { namespacedStorage } from '@/core/storage/namespacedStorage';
 import type { AppThunk, RootState } from '@/app/store/hooks';
 import { placePinsController, reportPinsController } from '@/database/dbControllers';
 import { offlineTripsController } from '@/routing/trips/offlineTripsController';
 import { appleSignIn, APPLE_SIGN_IN_CANCELLED } from '@/platform/appleSignIn/appleSignIn';
 import { googleSignIn, GoogleSignInError } from '@/platform/googleSignIn/googleSignIn';
+import { favoritesActions } from '@/places/state/favoritesSlice';
 import { nativeAlert } from '@/platform/nativeAlert/nativeAlert';
 
 import { analyticsSetUser } from './analyticsUser';
@@ -143,7 +143,7 @@ export function loadAuth(): AppThunk<Promise<RestoreOutcome>> {
       type: actionTypes.REMOVE_AUTH,
       payload: { lastSignInProvider: credentials.lastSignInProvider },
     });
-    detached('Clearing favorites', () => dispatch(clearFavorites()));
+    detached('Clearing favorites', () => dispatch(favoritesActions.clearFavorites()));
     detached('Analytics sign-out', () => analyticsSetUser(null));
     return 'signedOut';
   };

@@ -63,7 +63,7 @@ it('the pin syncs store the signed-in boater’s place pins and every report pin
   await signIn();
   expect((await placePinsController.syncLocalDB()).complete).toBe(true);
   expect((await reportPinsController.syncLocalDB()).complete).toBe(true);
-  expect(await ids('PlacePin')).toEqual([501, 502]);
+  expect(await ids('PlacePin')).toEqual([501, 502, 503]);
   expect(await ids('ReportPin')).toEqual([701, 702, 703]);
   expect(await placePinsController.getById(501)).toMatchObject({ latitude: 26.0987, favorite: 1 });
 });

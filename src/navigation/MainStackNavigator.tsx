@@ -295,6 +295,11 @@ export function MainStackNavigator() {
           <Stack.Screen name={DevScreens.KitShowcase} component={components[DevScreens.KitShowcase]} />
           <Stack.Screen name={DevScreens.InputsShowcase} component={components[DevScreens.InputsShowcase]} />
           <Stack.Screen name={DevScreens.RowsShowcase} component={components[DevScreens.RowsShowcase]} />
+          <Stack.Screen
+            name={DevScreens.LocationBlocks}
+            component={components[DevScreens.LocationBlocks]}
+            options={{ title: 'Location' }}
+          />
         </Stack.Group>
       )}
     </Stack.Navigator>

@@ -2,12 +2,13 @@ import { Platform } from 'react-native';
 
 /**
  * Routes that exist only in development and end-to-end builds, outside the registry:
- * the UI kit showcases.
+ * the UI kit showcases and the blocks of a location's details.
  */
 export const DevScreens = {
   KitShowcase: 'KitShowcase',
   InputsShowcase: 'InputsShowcase',
   RowsShowcase: 'RowsShowcase',
+  LocationBlocks: 'LocationBlocks',
 } as const;
 
 export type DevRouteName = (typeof DevScreens)[keyof typeof DevScreens];

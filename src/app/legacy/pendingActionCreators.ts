@@ -234,10 +234,6 @@ export const pendingPinSelectors = pendingSelectors('pinSelectors', [
   'getFilterOptions',
 ]);
 export const pendingSocialInfoSelectors = pendingSelectors('socialInfoSelectors', ['getReviewSelected']);
-export const pendingFavoritesSelectors = pendingSelectors('favoritesSelectors', [
-  'getAllFavorites',
-  'isPlaceFavorites',
-]);
 export const pendingVoyageSelectors = pendingSelectors('voyageSelectors', [
   'getVoyageHeadingInfo',
   'selectFineTuneDestination',

@@ -8,11 +8,11 @@ import * as authSelectors from '@/auth/authSelectors';
 import * as locationSelectors from '@/location/locationSelectors';
 import * as pinSelectors from '@/pins/pinSelectors';
 import * as preferencesSelectors from '@/settings/preferences/preferencesSelectors';
+import { getAllFavorites, isPlaceFavorites } from '@/places/state/favoritesSlice';
 import { getUserSettings } from '@/settings/userSettingsReducer';
 
 import {
   pendingAuthSelectors,
-  pendingFavoritesSelectors,
   pendingMarkerSelectors,
   pendingPinSelectors,
   pendingPreferencesSelectors,
@@ -40,7 +40,8 @@ export const selectorsIndex = Object.freeze({
   getCreatingPinStatus: pinSelectors.getCreatingPinStatus,
   getFilterOptions: pinSelectors.getFilterOptions,
   ...pendingSocialInfoSelectors,
-  ...pendingFavoritesSelectors,
+  getAllFavorites,
+  isPlaceFavorites,
   ...pendingVoyageSelectors,
   getUserSettings,
   ...pendingMarkerSelectors,

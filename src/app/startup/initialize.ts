@@ -1,4 +1,3 @@
-import { fetchAllBookmarks, fetchAllFavorites } from '@/app/pendingFeatures';
 import { initReportPinFilterOptions } from '@/pins/pinActions';
 import { Platform } from 'react-native';
 
@@ -7,6 +6,8 @@ import { sumNewSession } from '@/alerts/alertsSlice';
 import type { AuthState } from '@/auth/authReducer';
 import { checkAppleAuthSupport, initGoogleClient, loadAuth, restoreOfflineSession } from '@/auth/authThunks';
 import { authActions } from '@/auth/signedInActions';
+import { fetchAllBookmarks } from '@/places/state/bookmarksSlice';
+import { favoritesActions } from '@/places/state/favoritesSlice';
 import { fetchAndSyncSQLiteDb, placePinsController, reportPinsController } from '@/database/dbControllers';
 import { offlineTripsController } from '@/routing/trips/offlineTripsController';
 import { initializeDatabase } from '@/database/initializeDatabase';
@@ -55,7 +56,7 @@ function signedInGroup(userId: number | null): AppThunk<void> {
     dispatch(startAuthActions(userId));
     detached('Place-pin sync', () => placePinsController.syncLocalDB());
     detached('Bookmarks', () => dispatch(fetchAllBookmarks()));
-    detached('Favorites', () => dispatch(fetchAllFavorites()));
+    detached('Favorites', () => dispatch(favoritesActions.fetchAllFavorites()));
     // With nothing changed offline the upload is refused; its thunk settles without a rejection.
     detached('User options sync', () => dispatch(syncUserOptions()));
     detached('User options', () => dispatch(getUserOptions(userId)));

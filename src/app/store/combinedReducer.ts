@@ -25,7 +25,8 @@ import userInfoReducer from '@/auth/userInfoSlice';
 import weatherReducer from '@/weather/weatherSlice';
 import rtcFriendRequestsReducer from '@/messaging/rtcFriendRequestsSlice';
 import newsfeedPostCommentsReducer from '@/social/newsfeedPostCommentsSlice';
-import bookmarksReducer from '@/places/bookmarksSlice';
+import bookmarksReducer from '@/places/state/bookmarksSlice';
+import { withFavorites } from '@/places/state/favoritesSlice';
 import logReportReducer from '@/captains-log/logReportSlice';
 import tempMarkersReducer from '@/pins/tempMarkersSlice';
 import gpxReducer from '@/captains-log/gpxSlice';
@@ -97,7 +98,7 @@ export const combinedReducer = combineReducers({
   voyage: voyageReducer,
   voyagesList: voyagesListReducer,
   preferences: preferencesReducer,
-  social: socialReducer,
+  social: withFavorites(socialReducer),
   analytics: analyticsReducer,
   newsfeed: newsfeedReducer,
   userSettings: userSettingsReducer,

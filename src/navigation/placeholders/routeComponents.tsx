@@ -15,6 +15,7 @@ import { WelcomeScreen } from '@/auth/screens/WelcomeScreen';
 import { OfflineModeSettingsScreen } from '@/connectivity/OfflineModeSettingsScreen';
 import { MapScreen } from '@/map/MapScreen';
 import { OnboardingScreen } from '@/onboarding/OnboardingScreen';
+import { LocationBlocksScreen } from '@/places/dev/LocationBlocksScreen';
 import { ReferralInfoModal } from '@/onboarding/referral/ReferralInfoModal';
 import { RouteSettingsScreen } from '@/routing/settings/RouteSettingsScreen';
 import { NotificationsNavigator } from '@/notifications/NotificationsNavigator';
@@ -164,6 +165,7 @@ export const routeComponents = {
   [DevScreens.KitShowcase]: KitShowcaseScreen,
   [DevScreens.InputsShowcase]: InputsShowcaseScreen,
   [DevScreens.RowsShowcase]: RowsShowcaseScreen,
+  [DevScreens.LocationBlocks]: LocationBlocksScreen,
 } satisfies Record<string, RouteComponent>;
 
 export type RouteComponentName = keyof typeof routeComponents;

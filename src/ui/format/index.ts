@@ -10,3 +10,4 @@ export {
 } from './formatUtils';
 export type { PhoneFormat, FormatPhoneOptions, URLParam } from './formatUtils';
 export { parseDecimal } from './parseDecimal';
+export { formatLong, calendarDate } from './dateHelpers';

@@ -1,0 +1,155 @@
+import { loopbackFetch } from '@/api/testing/loopbackFetch';
+
+import type { DevServer } from '../app';
+import { createSessionClient, signInDemoBoater, withTestBackEnd } from '../testing/testBackEnd';
+import { multipartFields } from './places';
+
+let backEnd: DevServer;
+withTestBackEnd((started) => {
+  backEnd = started;
+});
+
+const client = createSessionClient(() => backEnd.origin);
+
+beforeEach(async () => {
+  client.forget();
+  const signIn = await client.call('POST', '/auth/sign_in', {
+    email: 'demo@kelo.test',
+    password: 'kelo-demo-1',
+  });
+  expect(signIn.status).toBe(200);
+});
+
+const ids = (list: { id: number }[]) => list.map((item) => item.id);
+
+describe('saved places and favourites', () => {
+  it('saves, lists by kind and order, and removes points of interest and places', async () => {
+    expect((await client.call('PUT', '/user_bookmarks?poi_id=2001')).body).toMatchObject({
+      id: 2001,
+      poi_type: 'Marina',
+    });
+    expect((await client.call('PUT', '/user_bookmarks?place_id=502')).body).toMatchObject({
+      id: 502,
+      place_type: 'anchorage',
+    });
+    // The seed holds the bridge 2007; the newest first by default.
+    expect(ids((await client.call('GET', '/user_bookmarks')).body)).toEqual([502, 2001, 2007]);
+    expect(ids((await client.call('GET', '/user_bookmarks?order=name_asc')).body)).toEqual([2001, 2007, 502]);
+    expect(ids((await client.call('GET', '/user_bookmarks?bookmark_type=place')).body)).toEqual([502]);
+    expect(ids((await client.call('GET', '/user_bookmarks?bookmark_type=poi&order=date_asc')).body)).toEqual([
+      2007, 2001,
+    ]);
+
+    expect((await client.call('DELETE', '/user_bookmarks?poi_id=2001')).status).toBe(204);
+    expect((await client.call('DELETE', '/user_bookmarks?poi_id=2001')).status).toBe(404);
+    expect(ids((await client.call('GET', '/user_bookmarks')).body)).toEqual([502, 2007]);
+  });
+
+  it('creates one private place for a coordinate and the place pin sync delivers it', async () => {
+    const saved = await client.call(
+      'PUT',
+      '/user_favorites?name=My%20spot&pin_type=gps_location&lat=26.1&lng=-80.11&description=&address=',
+    );
+    expect(saved.status).toBe(200);
+    expect(saved.body).toMatchObject({
+      name: 'My spot',
+      place_type: 'gps_location',
+      lat: '26.1',
+      voyage_id: null,
+    });
+    const synced = await client.call('GET', '/api/v1/places?from_date=2026-06-01%2000:00:00');
+    expect(ids(synced.body.data.items)).toEqual([saved.body.id]);
+    expect(ids((await client.call('GET', '/user_favorites')).body)).toEqual([saved.body.id]);
+    // The same place again by id is no second entry.
+    await client.call('PUT', `/user_favorites?place_id=${saved.body.id}`);
+    expect((await client.call('GET', '/user_favorites')).body).toHaveLength(1);
+    expect((await client.call('PUT', '/user_bookmarks?name=x&lat=abc&lng=1')).status).toBe(422);
+  });
+
+  it('refuses every write while the failing switch is on and keeps the lists', async () => {
+    await loopbackFetch(`${backEnd.origin}/__test/places/failing-writes`, {
+      method: 'POST',
+      headers: { 'content-type': 'application/json' },
+      body: JSON.stringify({ failing: true }),
+    });
+    expect((await client.call('PUT', '/user_bookmarks?poi_id=2001')).status).toBe(500);
+    expect((await client.call('DELETE', '/user_bookmarks?poi_id=2007')).status).toBe(500);
+    expect((await client.call('PUT', '/api/v1/pois/2001', { gas: false })).status).toBe(500);
+    expect(ids((await client.call('GET', '/user_bookmarks')).body)).toEqual([2007]);
+  });
+
+  it('answers 401 without a session', async () => {
+    const response = await loopbackFetch(`${backEnd.origin}/user_bookmarks`);
+    expect(response.status).toBe(401);
+  });
+});
+
+describe('points of interest and places', () => {
+  it('serves full records, a minimal one for a list-only point, and merges a PUT', async () => {
+    const marina = (await client.call('GET', '/api/v1/pois/2001')).body.data;
+    expect(marina).toMatchObject({ fuel_visible: true, gas_octane_89_value: '5.19' });
+    expect(marina.assets.map((asset: { url: string }) => asset.url)).toEqual([
+      `${backEnd.origin}/__assets/poi-31.png`,
+      `${backEnd.origin}/__assets/poi-35.png`,
+    ]);
+    expect((await client.call('GET', '/api/v1/pois/2002')).body.data).toMatchObject({
+      name: 'The Salty Pelican Bar',
+      lat: '26.119009',
+    });
+    expect((await client.call('GET', '/api/v1/pois/1')).status).toBe(404);
+    await client.call('PUT', '/api/v1/pois/2001', { diesel_value: '5.05', id: 9 });
+    expect((await client.call('GET', '/api/v1/pois/2001')).body.data).toMatchObject({
+      id: 2001,
+      diesel_value: '5.05',
+    });
+  });
+
+  it('lets only the owner of a place add and remove its photos', async () => {
+    const form = (owner: string, id: number) => {
+      const boundary = 'kelo-test';
+      const body = [
+        `--${boundary}\r\nContent-Disposition: form-data; name="${owner}"\r\n\r\n${id}\r\n`,
+        `--${boundary}\r\nContent-Disposition: form-data; name="attached_file"; filename="new.jpg"\r\n` +
+          'Content-Type: image/jpeg\r\n\r\nJPEG\r\n',
+        `--${boundary}--\r\n`,
+      ].join('');
+      return { body, type: `multipart/form-data; boundary=${boundary}` };
+    };
+    const headers = (await signInDemoBoater(backEnd.origin)).headers;
+    const session = {
+      uid: headers.get('uid')!,
+      client: headers.get('client')!,
+      'access-token': headers.get('access-token')!,
+    };
+    const post = async (owner: string, id: number) => {
+      const { body, type } = form(owner, id);
+      return loopbackFetch(`${backEnd.origin}/api/v1/assets`, {
+        method: 'POST',
+        headers: { ...session, 'content-type': type },
+        body,
+      });
+    };
+    const added = await post('place_id', 503);
+    expect(added.status).toBe(200);
+    expect((await added.json()).data).toMatchObject({ file_name: 'new.jpg', folder_name: 'places' });
+    expect((await post('place_id', 601)).status).toBe(403);
+
+    expect((await client.call('DELETE', '/api/v1/assets/42')).status).toBe(200);
+    expect((await client.call('DELETE', '/api/v1/assets/51')).status).toBe(403);
+    const place = (await client.call('GET', '/api/v1/places/503')).body.data;
+    expect(ids(place.assets)).toEqual([41, 43, 1000]);
+  });
+
+  it('reads the text fields of a multipart body', () => {
+    const body = Buffer.from(
+      '--b\r\nContent-Disposition: form-data; name="poi_id"\r\n\r\n2001\r\n' +
+        '--b\r\nContent-Disposition: form-data; name="attached_file"; filename="x.png"\r\n\r\n\x89PNG\r\n--b--\r\n',
+      'latin1',
+    );
+    expect(multipartFields(body, 'multipart/form-data; boundary=b')).toEqual({
+      poi_id: '2001',
+      attached_file: 'x.png',
+    });
+    expect(multipartFields(body, 'application/json')).toEqual({});
+  });
+});

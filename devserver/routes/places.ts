@@ -1,0 +1,392 @@
+import type { DevContext } from '../context';
+import type { DevRequest, DevResponse, Router } from '../http';
+import { requireSession } from './auth';
+import { syncDb } from './sync';
+
+// Points of interest, places, the boater's saved places and favourites, and photo
+// assets. Seeded from pois.json; the places of that file join the synced place pins.
+//
+// A saved place or favourite is an entry {user_id, kind, id, created_at} that the lists
+// resolve to the current point of interest or place. The query variant of PUT (no
+// `place_id` or `poi_id`) first creates a private place of the caller, which the place
+// pin sync then delivers. `POST /__test/places/failing-writes {failing}` makes every
+// write of this module answer 500.
+
+type Item = Record<string, any>;
+type Kind = 'poi' | 'place';
+
+interface ListEntry {
+  user_id: number;
+  kind: Kind;
+  id: number;
+  created_at: string;
+}
+
+export interface PlacesDb {
+  pois: Item[];
+  bookmarks: ListEntry[];
+  favorites: ListEntry[];
+  assets: Item[];
+  nextPlaceId: number;
+  nextAssetId: number;
+  failingWrites: boolean;
+}
+
+export function placesDb(ctx: DevContext): PlacesDb {
+  return ctx.db.places as PlacesDb;
+}
+
+const SORTS: Record<string, (a: Item, b: Item) => number> = {
+  name_asc: (a, b) => String(a.name ?? '').localeCompare(String(b.name ?? '')),
+  name_desc: (a, b) => String(b.name ?? '').localeCompare(String(a.name ?? '')),
+  type_asc: (a, b) => typeOf(a).localeCompare(typeOf(b)),
+  type_desc: (a, b) => typeOf(b).localeCompare(typeOf(a)),
+  date_desc: (a, b) => Date.parse(b.saved_at) - Date.parse(a.saved_at),
+  date_asc: (a, b) => Date.parse(a.saved_at) - Date.parse(b.saved_at),
+};
+
+function typeOf(record: Item): string {
+  return String(record.poi_type || record.place_type || '');
+}
+
+/** A tiny grey PNG, served for every stored photo. */
+const PHOTO = Buffer.from(
+  'iVBORw0KGgoAAAANSUhEUgAAAAQAAAAECAIAAAAmkwkpAAAAEklEQVR4nGNoaGj4jwQYqMQBAESSH/G/0uanAAAAAElFTkSuQmCC',
+  'base64',
+);
+
+/** The point-of-interest list item of the sync as a minimal full record. */
+function poiFromListItem(item: Item): Item {
+  return {
+    id: item.id,
+    name: item.name,
+    poi_type: item.poi_type,
+    lat: String(item.latitude),
+    lng: String(item.longitude),
+    created_at: item.created_at,
+    ...(item.info?.ver_clr !== undefined ? { ver_clr: String(item.info.ver_clr) } : {}),
+    overall_rating: 0,
+    total_ratings: 0,
+    poi_ratings: [],
+  };
+}
+
+/** The multipart text fields of a body (the file part is kept as its file name). */
+export function multipartFields(body: unknown, contentType: string | undefined): Record<string, string> {
+  const boundary = /boundary=(?:"([^"]+)"|([^;]+))/i.exec(contentType ?? '');
+  const raw = Buffer.isBuffer(body) ? body.toString('latin1') : typeof body === 'string' ? body : '';
+  const fields: Record<string, string> = {};
+  if (!boundary) return fields;
+  for (const part of raw.split(`--${boundary[1] ?? boundary[2]}`)) {
+    const disposition = /content-disposition:([^\r\n]*)/i.exec(part)?.[1];
+    const name = disposition && /;\s*name="([^"]+)"/i.exec(disposition)?.[1];
+    if (!name) continue;
+    const fileName = /;\s*filename="([^"]*)"/i.exec(disposition)?.[1];
+    const start = part.indexOf('\r\n\r\n');
+    fields[name] = fileName !== undefined ? fileName : part.slice(start + 4).replace(/\r\n$/, '');
+  }
+  return fields;
+}
+
+export function registerPlacesRoutes(router: Router, ctx: DevContext): void {
+  ctx.onReset((db) => {
+    const fixture = ctx.fixture('pois');
+    const sync = db.sync;
+    sync.lists.places.push(...structuredClone(fixture.places));
+    const assets: Item[] = [];
+    for (const record of [...fixture.pois, ...fixture.places]) {
+      for (const asset of record.assets ?? []) {
+        assets.push({ ...asset, owner: record.poi_type ? 'poi_id' : 'place_id', owner_id: record.id });
+      }
+    }
+    const places: PlacesDb = {
+      pois: structuredClone(fixture.pois),
+      bookmarks: structuredClone(fixture.bookmarks),
+      favorites: structuredClone(fixture.favorites),
+      assets,
+      nextPlaceId: 5000,
+      nextAssetId: 1000,
+      failingWrites: false,
+    };
+    db.places = places;
+  });
+
+  const store = () => placesDb(ctx);
+  const placeList = (): Item[] => syncDb(ctx).lists.places;
+
+  function findPoi(id: number): Item | undefined {
+    const full = store().pois.find((poi) => poi.id === id);
+    if (full) return full;
+    const item = syncDb(ctx).lists.pois.find((poi: Item) => poi.id === id);
+    if (!item) return undefined;
+    const made = poiFromListItem(item);
+    store().pois.push(made);
+    return made;
+  }
+
+  const findPlace = (id: number): Item | undefined => placeList().find((place) => place.id === id);
+
+  /** The record with its current photos (newest last, as stored). */
+  function withAssets(record: Item, owner: 'poi_id' | 'place_id'): Item {
+    const assets = store()
+      .assets.filter((asset) => asset.owner === owner && asset.owner_id === record.id)
+      .map(({ owner: _owner, owner_id: _ownerId, ...asset }) => ({
+        ...asset,
+        url: `${ctx.origin}${asset.url}`,
+      }));
+    return { ...record, assets };
+  }
+
+  function writesRefused(res: DevResponse): boolean {
+    if (!store().failingWrites) return false;
+    res.status(500).json({ errors: ['The server could not save the change'] });
+    return true;
+  }
+
+  function numericId(value: string | null | undefined): number | null {
+    if (value === null || value === undefined || !/^\d+$/.test(value)) return null;
+    return Number(value);
+  }
+
+  function resolve(entry: ListEntry, favourite: boolean): Item | null {
+    const record = entry.kind === 'poi' ? findPoi(entry.id) : findPlace(entry.id);
+    if (!record) return null;
+    const item: Item = {
+      id: record.id,
+      name: record.name,
+      lat: record.lat,
+      lng: record.lng,
+      address: record.address ?? '',
+      description: record.description ?? '',
+      user_id: record.user_id ?? null,
+      saved_at: entry.created_at,
+    };
+    if (entry.kind === 'poi') item.poi_type = record.poi_type;
+    else {
+      item.place_type = record.place_type;
+      if (favourite) item.voyage_id = record.voyage_id ?? null;
+    }
+    return item;
+  }
+
+  const publicItem = ({ saved_at: _saved, ...item }: Item): Item => item;
+
+  /** Creates a private place of the user from the query of a coordinate save. */
+  function createPlace(userId: number, req: DevRequest): Item | string {
+    const name = req.query.get('name') ?? '';
+    const lat = Number(req.query.get('lat'));
+    const lng = Number(req.query.get('lng'));
+    if (!Number.isFinite(lat) || !Number.isFinite(lng) || Math.abs(lat) > 90 || Math.abs(lng) > 180) {
+      return 'lat and lng must be numbers';
+    }
+    const now = new Date().toISOString();
+    const place: Item = {
+      id: store().nextPlaceId++,
+      user_id: userId,
+      lat: String(lat),
+      lng: String(lng),
+      name,
+      description: req.query.get('description') ?? '',
+      address: req.query.get('address') ?? '',
+      place_type: req.query.get('pin_type') || 'gps_location',
+      sub_type: null,
+      status: 'approved',
+      submit: false,
+      created_at: now,
+      updated_at: now,
+      asset_links: [],
+    };
+    placeList().push(place);
+    return place;
+  }
+
+  function registerList(
+    path: 'user_bookmarks' | 'user_favorites',
+    listName: 'bookmarks' | 'favorites',
+  ): void {
+    const favourite = listName === 'favorites';
+    for (const route of [`/${path}`, `/${path}/`]) {
+      router.get(route, (req, res) => {
+        const found = requireSession(ctx, req, res);
+        if (!found) return;
+        const kind = req.query.get('bookmark_type');
+        let items = store()
+          [listName].filter((entry) => entry.user_id === found.user.id && (!kind || entry.kind === kind))
+          .map((entry) => resolve(entry, favourite))
+          .filter((item): item is Item => item !== null);
+        const order = req.query.get('order');
+        items = [...items].sort(SORTS[order ?? ''] ?? SORTS.date_desc);
+        res.json(items.map(publicItem));
+      });
+    }
+
+    router.put(`/${path}`, (req, res) => {
+      const found = requireSession(ctx, req, res);
+      if (!found || writesRefused(res)) return;
+      const userId = found.user.id;
+      let entry: ListEntry;
+      const placeId = numericId(req.query.get('place_id'));
+      const poiId = numericId(req.query.get('poi_id'));
+      if (placeId !== null) {
+        if (!findPlace(placeId)) return void res.status(404).json({ errors: ['Place not found'] });
+        entry = { user_id: userId, kind: 'place', id: placeId, created_at: new Date().toISOString() };
+      } else if (poiId !== null) {
+        if (!findPoi(poiId)) return void res.status(404).json({ errors: ['Point of interest not found'] });
+        entry = { user_id: userId, kind: 'poi', id: poiId, created_at: new Date().toISOString() };
+      } else {
+        const place = createPlace(userId, req);
+        if (typeof place === 'string') return void res.status(422).json({ errors: [place] });
+        entry = { user_id: userId, kind: 'place', id: place.id, created_at: new Date().toISOString() };
+      }
+      const list = store()[listName];
+      const existing = list.find((e) => e.user_id === userId && e.kind === entry.kind && e.id === entry.id);
+      if (!existing) list.push(entry);
+      res.json(publicItem(resolve(existing ?? entry, favourite)!));
+    });
+
+    router.delete(`/${path}`, (req, res) => {
+      const found = requireSession(ctx, req, res);
+      if (!found || writesRefused(res)) return;
+      const placeId = numericId(req.query.get('place_id'));
+      const poiId = numericId(req.query.get('poi_id'));
+      const kind: Kind | null = placeId !== null ? 'place' : poiId !== null ? 'poi' : null;
+      if (!kind) return void res.status(422).json({ errors: ['place_id or poi_id is required'] });
+      const id = (placeId ?? poiId)!;
+      const list = store()[listName];
+      const index = list.findIndex((e) => e.user_id === found.user.id && e.kind === kind && e.id === id);
+      if (index < 0) return void res.status(404).json({ errors: ['Not in the list'] });
+      list.splice(index, 1);
+      res.status(204).end();
+    });
+  }
+
+  registerList('user_bookmarks', 'bookmarks');
+  registerList('user_favorites', 'favorites');
+
+  router.get('/api/v1/pois/:id', (req, res) => {
+    if (!requireSession(ctx, req, res)) return;
+    const poi = findPoi(Number(req.params.id));
+    if (!poi) return void res.status(404).json({ errors: ['Point of interest not found'] });
+    res.json({ data: withAssets(poi, 'poi_id') });
+  });
+
+  router.put('/api/v1/pois/:id', (req, res) => {
+    if (!requireSession(ctx, req, res) || writesRefused(res)) return;
+    const poi = findPoi(Number(req.params.id));
+    if (!poi) return void res.status(404).json({ errors: ['Point of interest not found'] });
+    if (!req.body || typeof req.body !== 'object' || Array.isArray(req.body)) {
+      return void res.status(422).json({ errors: ['The body must be an object'] });
+    }
+    const { id: _id, assets: _assets, poi_ratings: _ratings, ...fields } = req.body as Item;
+    Object.assign(poi, fields);
+    res.json({ data: withAssets(poi, 'poi_id') });
+  });
+
+  router.delete('/api/v1/pois/:id', (req, res) => {
+    if (!requireSession(ctx, req, res) || writesRefused(res)) return;
+    const id = Number(req.params.id);
+    if (!findPoi(id)) return void res.status(404).json({ errors: ['Point of interest not found'] });
+    const pois = store().pois;
+    pois.splice(
+      pois.findIndex((poi) => poi.id === id),
+      1,
+    );
+    res.json({ data: { id } });
+  });
+
+  router.get('/api/v1/places/:id', (req, res) => {
+    const found = requireSession(ctx, req, res);
+    if (!found) return;
+    const place = findPlace(Number(req.params.id));
+    if (!place) return void res.status(404).json({ errors: ['Place not found'] });
+    res.json({ data: withAssets(place, 'place_id') });
+  });
+
+  router.post('/api/v1/places', (req, res) => {
+    const found = requireSession(ctx, req, res);
+    if (!found || writesRefused(res)) return;
+    const fields = multipartFields(
+      req.rawBody ?? req.body,
+      req.headers['content-type'] as string | undefined,
+    );
+    const lat = Number(fields.lat);
+    const lng = Number(fields.lng);
+    if (!Number.isFinite(lat) || !Number.isFinite(lng) || Math.abs(lat) > 90 || Math.abs(lng) > 180) {
+      return void res.status(422).json({ errors: ['lat and lng must be numbers'] });
+    }
+    const now = new Date().toISOString();
+    const place: Item = {
+      id: store().nextPlaceId++,
+      user_id: found.user.id,
+      lat: String(lat),
+      lng: String(lng),
+      name: fields.name ?? '',
+      description: fields.description ?? '',
+      address: '',
+      place_type: fields.place_type || 'gps_location',
+      sub_type: null,
+      status: fields.submit === 'true' ? 'pending' : 'approved',
+      submit: fields.submit === 'true',
+      created_at: now,
+      updated_at: now,
+      asset_links: [],
+    };
+    placeList().push(place);
+    res.json({ data: withAssets(place, 'place_id') });
+  });
+
+  router.post('/api/v1/assets', (req, res) => {
+    const found = requireSession(ctx, req, res);
+    if (!found || writesRefused(res)) return;
+    const fields = multipartFields(
+      req.rawBody ?? req.body,
+      req.headers['content-type'] as string | undefined,
+    );
+    const owner = (['place_id', 'poi_id'] as const).find((key) => fields[key] !== undefined);
+    if (!owner || fields.attached_file === undefined) {
+      return void res.status(422).json({ errors: ['An owner and an attached_file are required'] });
+    }
+    const ownerId = Number(fields[owner]);
+    const record = owner === 'place_id' ? findPlace(ownerId) : findPoi(ownerId);
+    if (!record) return void res.status(404).json({ errors: ['Owner not found'] });
+    if (owner === 'place_id' && record.user_id !== found.user.id) {
+      return void res.status(403).json({ errors: ['Only the owner can change the photos'] });
+    }
+    const id = store().nextAssetId++;
+    const asset = {
+      id,
+      url: `/__assets/upload-${id}.png`,
+      file_name: fields.attached_file || `upload-${id}.png`,
+      folder_name: owner === 'place_id' ? 'places' : 'pois',
+      pos: 0,
+      owner,
+      owner_id: ownerId,
+    };
+    store().assets.push(asset);
+    const { owner: _o, owner_id: _oi, ...shown } = asset;
+    res.json({ data: { ...shown, url: `${ctx.origin}${asset.url}` } });
+  });
+
+  router.delete('/api/v1/assets/:id', (req, res) => {
+    const found = requireSession(ctx, req, res);
+    if (!found || writesRefused(res)) return;
+    const id = Number(req.params.id);
+    const assets = store().assets;
+    const asset = assets.find((a) => a.id === id);
+    if (!asset) return void res.status(404).json({ errors: ['Asset not found'] });
+    if (asset.owner === 'place_id' && findPlace(asset.owner_id)?.user_id !== found.user.id) {
+      return void res.status(403).json({ errors: ['Only the owner can change the photos'] });
+    }
+    assets.splice(assets.indexOf(asset), 1);
+    res.json({ data: { id } });
+  });
+
+  router.get('/__assets/:name', (_req, res) => {
+    res.send(PHOTO, 'image/png');
+  });
+
+  router.post('/__test/places/failing-writes', (req, res) => {
+    store().failingWrites = !!(req.body as Item | undefined)?.failing;
+    res.json({ failingWrites: store().failingWrites });
+  });
+}

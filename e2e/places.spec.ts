@@ -1,0 +1,234 @@
+import type { APIRequestContext, Page, Request } from '@playwright/test';
+
+import { API_URL, dispatch, expect, openApp, storeState, test } from './fixtures';
+import { answerNotYetServed } from './helpers/app';
+import { CUT_OFF_REQUESTS, dropConsoleErrors } from './helpers/consoleErrors';
+import { signInDemoOnScreens } from './helpers/demoBoater';
+
+// A location's blocks in Chromium at the harbour: the header, the map preview, the heart
+// and the log, the attribute sections and the place photos, drawn on the development
+// route "LocationBlocks" for a point of interest, a place or a bare coordinate, against
+// the stand-in back end.
+
+const HARBOUR = { latitude: 26.095, longitude: -80.112 };
+
+test.use({ geolocation: HARBOUR, permissions: ['geolocation'], viewport: { width: 390, height: 844 } });
+
+const setNetwork = (request: APIRequestContext, mode: 'up' | 'down') =>
+  request.post(`${API_URL}/__test/network`, { data: { mode } });
+const failWrites = (request: APIRequestContext, failing: boolean) =>
+  request.post(`${API_URL}/__test/places/failing-writes`, { data: { failing } });
+
+test.beforeEach(async ({ page }) => {
+  await answerNotYetServed(page);
+});
+
+test.afterEach(async ({ request, consoleErrors }) => {
+  await setNetwork(request, 'up');
+  await failWrites(request, false);
+  // The refused writes and the cut-off back end are logged by the browser on purpose.
+  dropConsoleErrors(consoleErrors, CUT_OFF_REQUESTS);
+});
+
+async function signIn(page: Page) {
+  await signInDemoOnScreens(page);
+  await expect.poll(async () => (await storeState(page)).auth.hasAuth, { timeout: 20_000 }).toBe(true);
+  // The onboarding pages are another flow's: the boater has seen them.
+  await dispatch(page, { type: 'SET_ONBOARDING', payload: true });
+  await expect
+    .poll(() =>
+      page.evaluate(() => Object.values(localStorage).some((v) => v.includes('\\"onboarding\\":true'))),
+    )
+    .toBe(true);
+  // A signed-in start loads the saved places and favourites.
+  await page.reload();
+  await openApp(page);
+  await dispatch(page, { type: 'SET_ONBOARDING', payload: true });
+  await page.waitForFunction(() =>
+    (window as any).__KELO_NAVIGATION__?.rootRouteNames?.().includes('BottomTabNavigator'),
+  );
+}
+
+async function openBlocks(page: Page, params: object) {
+  await page.evaluate((p) => (window as any).__KELO_NAVIGATION__.navigate('LocationBlocks', p), params);
+  await expect(page.getByTestId('location-blocks')).toBeVisible({ timeout: 15_000 });
+}
+
+/** Records the app's requests to the back end whose path starts with `path`. */
+function recordRequests(page: Page, method: string, path: string): Request[] {
+  const seen: Request[] = [];
+  page.on('request', (request) => {
+    const url = new URL(request.url());
+    if (request.method() === method && `${url.origin}` === API_URL && url.pathname.startsWith(path))
+      seen.push(request);
+  });
+  return seen;
+}
+
+const toast = (page: Page, text: string) => page.getByText(text, { exact: true });
+
+test('a marina shows its header, map preview, action bar and sections in order', async ({
+  page,
+  context,
+}) => {
+  await context.grantPermissions(['clipboard-read', 'clipboard-write']);
+  await signIn(page);
+  await openBlocks(page, { poiId: 2001 });
+
+  const header = page.getByTestId('details-header');
+  await expect(page.getByTestId('details-name')).toHaveText('Coral Reach Marina');
+  await expect(header.getByText('4.5', { exact: true })).toBeVisible();
+  await expect(header.getByText('(2 reviews)')).toBeVisible();
+  // The harbour is 1.3 nautical miles from the marina, in the default unit.
+  await expect(page.getByTestId('details-age-row')).toContainText(/ago.*•.*\d+\.\d nm away/);
+  await expect(page.getByTestId('details-age-row')).not.toContainText('Private');
+  await header.getByText('26.106472, -80.122603').click();
+  await expect(toast(page, 'Coordinates copied to clipboard')).toBeVisible();
+  expect(await page.evaluate(() => navigator.clipboard.readText())).toBe('26.106472, -80.122603');
+
+  // The preview draws the chart with the marker in its canvas.
+  await expect(page.getByTestId('details-map').locator('canvas')).toBeVisible();
+  await expect(page.getByTestId('details-action-bar')).toBeVisible();
+
+  const order = await page.evaluate(() =>
+    [
+      'attribute-description',
+      'attribute-payment',
+      'attribute-photos',
+      'attribute-fuel',
+      'attribute-transient',
+      'attribute-amenities',
+      'attribute-approach',
+    ].map((id) => document.querySelector(`[data-testid="${id}"]`)?.getBoundingClientRect().top ?? -1),
+  );
+  expect(order.every((top) => top >= 0)).toBe(true);
+  expect([...order].sort((a, b) => a - b)).toEqual(order);
+  await expect(page.getByTestId('attribute-fuel')).toContainText('Edit Fuel');
+  await expect(page.getByTestId('fuel-tag-89')).toContainText('$5.19');
+  await expect(page.getByTestId('attribute-transient')).toContainText('Slips Available: $3.50/ft');
+  await expect(page.getByTestId('attribute-amenities')).toContainText('Showers - Key from the office');
+
+  // The phone shows in the national form; the website, stored without a scheme, opens over https.
+  await expect(page.getByTestId('attribute-phone')).toContainText('(954) 555-0123');
+  const dialled = page.evaluate(
+    () =>
+      new Promise<string>((resolve) => {
+        const original = window.open;
+        window.open = ((url: string) => {
+          window.open = original;
+          resolve(String(url));
+          return null;
+        }) as typeof window.open;
+        setTimeout(() => resolve(window.location.href), 3000);
+      }),
+  );
+  await page.getByTestId('attribute-website').click();
+  expect(await dialled).toBe('https://coralreach.test/marina');
+});
+
+test('the heart on a bare coordinate sends one query PUT and the place reaches the place pins; the log saves it by place id', async ({
+  page,
+}) => {
+  await signIn(page);
+  const favouritePuts = recordRequests(page, 'PUT', '/user_favorites');
+  const bookmarkPuts = recordRequests(page, 'PUT', '/user_bookmarks');
+  const pinSyncs = recordRequests(page, 'GET', '/api/v1/places');
+  await openBlocks(page, { lat: 26.0951234, lng: -80.1171234, name: "Demo's Location" });
+  await expect(page.getByTestId('details-age-row')).toContainText('Private');
+
+  await page.getByTestId('details-favorite').click();
+  await expect
+    .poll(async () => (await storeState(page)).social.favorites.map((f: { name: string }) => f.name))
+    .toEqual(["Demo's Location"]);
+  expect(favouritePuts).toHaveLength(1);
+  const query = new URL(favouritePuts[0].url()).searchParams;
+  expect(Object.fromEntries(query)).toMatchObject({
+    name: "Demo's Location",
+    lat: '26.0951234',
+    lng: '-80.1171234',
+  });
+  const placeId = (await storeState(page)).social.favorites[0].id;
+  // The place pin sync after the heart brings the new place to the device's table.
+  await expect.poll(() => pinSyncs.length).toBeGreaterThan(0);
+  const synced = await (await pinSyncs[pinSyncs.length - 1].response())!.json();
+  expect(synced.data.items.map((item: { id: number }) => item.id)).toContain(placeId);
+  await expect(page.getByTestId('details-favorite')).toHaveAttribute('aria-label', 'Remove from favorites');
+
+  await page.getByTestId('details-log').click();
+  await expect(toast(page, "Added to your Captain's Log")).toBeVisible();
+  expect(bookmarkPuts.map((request) => new URL(request.url()).search)).toEqual([`?place_id=${placeId}`]);
+  await expect(page.getByTestId('details-log')).toHaveAttribute('aria-label', "Remove from Captain's Log");
+
+  await page.getByTestId('details-log').click();
+  await expect(toast(page, "Removed from your Captain's Log")).toBeVisible();
+  await expect
+    .poll(async () => (await storeState(page)).bookmarks.all)
+    .toEqual([expect.objectContaining({ id: 2007 })]);
+});
+
+test('refused writes show an error and keep both lists', async ({ page, request, consoleErrors }) => {
+  await signIn(page);
+  await openBlocks(page, { poiId: 2001 });
+  await expect.poll(async () => (await storeState(page)).bookmarks.all.length).toBe(1);
+  await failWrites(request, true);
+
+  await page.getByTestId('details-log').click();
+  await expect(
+    toast(page, "Your Captain's Log could not be changed. Check your connection and try again."),
+  ).toBeVisible();
+  await page.getByTestId('details-favorite').click();
+  await expect(
+    toast(page, 'Your favorites could not be changed. Check your connection and try again.'),
+  ).toBeVisible();
+  const state = await storeState(page);
+  expect(state.bookmarks.all.map((record: { id: number }) => record.id)).toEqual([2007]);
+  expect(state.social.favorites).toEqual([]);
+  await expect(page.getByTestId('details-log')).toHaveAttribute('aria-label', "Add to Captain's Log");
+  // Both refusals are logged.
+  dropConsoleErrors(consoleErrors, /Error onPress(Favorite|Bookmark),/);
+});
+
+test('saved places survive a reload with the back end cut off', async ({ page, request }) => {
+  await signIn(page);
+  await openBlocks(page, { poiId: 2001 });
+  await page.getByTestId('details-log').click();
+  await expect(toast(page, "Added to your Captain's Log")).toBeVisible();
+  await expect.poll(async () => (await storeState(page)).bookmarks.all.length).toBe(2);
+
+  await setNetwork(request, 'down');
+  await page.reload();
+  await openApp(page);
+  const state = await storeState(page);
+  expect(state.bookmarks.all.map((record: { id: number }) => record.id)).toEqual([2001, 2007]);
+  expect(state.bookmarks.sort.find((option: { active: boolean }) => option.active).title).toBe('Newest');
+});
+
+test('the owner removes one of three place photos with one DELETE; another boater cannot', async ({
+  page,
+}) => {
+  await signIn(page);
+  const deletes = recordRequests(page, 'DELETE', '/api/v1/assets');
+  const uploads = recordRequests(page, 'POST', '/api/v1/assets');
+  await openBlocks(page, { placeId: 503 });
+  await expect(page.getByTestId('details-name')).toHaveText('My Location 2026-01-20 04:15:30 PM');
+  const photos = page.getByTestId('attribute-photos');
+  const tiles = (within = photos) => within.locator('[data-testid^="image-slider-tile-"]');
+  await expect(tiles()).toHaveCount(3);
+  await expect(photos.getByText('Add Photo')).toBeVisible();
+
+  await photos.getByTestId('image-slider-delete-1').click();
+  await expect(page.getByText('Delete Photo')).toBeVisible();
+  await page.getByRole('button', { name: 'DELETE' }).click();
+  await expect.poll(() => deletes.length).toBe(1);
+  expect(new URL(deletes[0].url()).pathname).toBe('/api/v1/assets/42');
+  // The place is read again: two photos, the server's.
+  await expect(tiles()).toHaveCount(2);
+  expect(uploads).toHaveLength(0);
+
+  await page.evaluate(() => (window as any).__KELO_NAVIGATION__.navigate('LocationBlocks', { placeId: 601 }));
+  await expect(page.getByTestId('details-name')).toHaveText("Sam's reef");
+  await expect(page.getByTestId('details-age-row')).toContainText('Under Review');
+  await expect(tiles(page.getByTestId('attribute-photos'))).toHaveCount(2);
+  await expect(page.getByTestId('attribute-photos').getByText('Add Photo')).toHaveCount(0);
+  await expect(page.getByTestId('image-slider-delete-0')).toHaveCount(0);
+});

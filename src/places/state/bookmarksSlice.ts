@@ -1,0 +1,276 @@
+import { createAsyncThunk, createSelector, createSlice, type PayloadAction } from '@reduxjs/toolkit';
+import { REHYDRATE } from 'redux-persist';
+
+import type { Services } from '@/api/services';
+
+import { findByCoordinates } from './coordinateMatch';
+import { getAllFavorites, type WithFavorites } from './favoritesSlice';
+import { isPlace } from '../locationKinds';
+import { listOfRecords, oneRecord, type RecordId, type UserBookmark } from './placeRecords';
+
+// The boater's saved places (the Places tab of the Captain's Log): the last fetched
+// list, its search, the kind filters, the sort and the batch selection. Persisted.
+
+export interface PlaceFilter {
+  id: 'public' | 'private';
+  title: string;
+  active: boolean;
+}
+
+export interface PlaceSort {
+  id: string;
+  title: string;
+  active: boolean;
+  type: string;
+}
+
+export interface BookmarksState {
+  all: UserBookmark[];
+  cloneAll: UserBookmark[];
+  filters: PlaceFilter[];
+  sortTypes: string[];
+  sort: PlaceSort[];
+  selectedToRemove?: unknown[];
+}
+
+export const PLACE_FILTER_TYPE = Object.freeze({ Public: 'public', Private: 'private' } as const);
+
+const initialFilters: PlaceFilter[] = [
+  { id: PLACE_FILTER_TYPE.Public, title: 'Public', active: false },
+  { id: PLACE_FILTER_TYPE.Private, title: 'Private', active: false },
+];
+
+const initialSort: PlaceSort[] = [
+  { id: 'name_asc', title: 'A to Z', active: false, type: 'Name' },
+  { id: 'name_desc', title: 'Z to A', active: false, type: 'Name' },
+  { id: 'type_asc', title: 'A to Z', active: false, type: 'Type' },
+  { id: 'type_desc', title: 'Z to A', active: false, type: 'Type' },
+  { id: 'date_desc', title: 'Newest', active: true, type: 'Date Created' },
+  { id: 'date_asc', title: 'Oldest', active: false, type: 'Date Created' },
+];
+
+export const initialBookmarksState: BookmarksState = {
+  all: [],
+  cloneAll: [],
+  filters: initialFilters,
+  sortTypes: ['Name', 'Type', 'Date Created'],
+  sort: initialSort,
+};
+
+export type WithBookmarks = { bookmarks: BookmarksState };
+
+type ThunkConfig = { state: WithBookmarks; extra: Services };
+
+/** The `bookmark_type` of the list request for the kind filters: one kind, or none for both or neither. */
+export function bookmarkTypeFor(filters: readonly PlaceFilter[] | undefined): 'poi' | 'place' | undefined {
+  const active = (id: string) => !!filters?.find((filter) => filter.id === id)?.active;
+  const publicOn = active(PLACE_FILTER_TYPE.Public);
+  const privateOn = active(PLACE_FILTER_TYPE.Private);
+  if (publicOn === privateOn) return undefined;
+  return publicOn ? 'poi' : 'place';
+}
+
+/** The query of the list request, read from the slice. */
+export function listParams(state: BookmarksState): { order?: string; bookmark_type?: 'poi' | 'place' } {
+  const params: { order?: string; bookmark_type?: 'poi' | 'place' } = {};
+  const order = state.sort?.find((option) => option.active)?.id;
+  if (order) params.order = order;
+  const kind = bookmarkTypeFor(state.filters);
+  if (kind) params.bookmark_type = kind;
+  return params;
+}
+
+const recordId = (record: { id?: RecordId; _id?: RecordId }): RecordId | undefined => record.id ?? record._id;
+
+export const fetchAllBookmarks = createAsyncThunk<UserBookmark[], void, ThunkConfig>(
+  'bookmarks/fetchAllBookmarks',
+  async (_, { getState, extra }) => {
+    const { order, bookmark_type } = listParams(getState().bookmarks);
+    const answer = await extra.bookmarksService.getAllBookmarks(order, bookmark_type);
+    return listOfRecords<UserBookmark>(answer.data, 'saved places');
+  },
+);
+
+export const clearPlaceFiltersAndSorts = createAsyncThunk<void, void, ThunkConfig>(
+  'bookmarks/clearPlaceFiltersAndSorts',
+  async (_, { dispatch }) => {
+    await dispatch(fetchAllBookmarks());
+  },
+);
+
+type Saveable = { id?: RecordId; _id?: RecordId };
+
+export const addPlace2Bookmarks = createAsyncThunk<UserBookmark, Saveable, ThunkConfig>(
+  'bookmarks/addPlace2Bookmarks',
+  async (place, { extra }) => {
+    const answer = await extra.bookmarksService.putBookmarkToPlace(recordId(place) as RecordId);
+    return oneRecord<UserBookmark>(answer.data, 'saved place');
+  },
+);
+
+export const addPoi2Bookmarks = createAsyncThunk<UserBookmark, Saveable, ThunkConfig>(
+  'bookmarks/addPoi2Bookmarks',
+  async (poi, { extra }) => {
+    const answer = await extra.bookmarksService.putBookmarkToPoi(recordId(poi) as RecordId);
+    return oneRecord<UserBookmark>(answer.data, 'saved place');
+  },
+);
+
+export const removePlace2Bookmarks = createAsyncThunk<RecordId, RecordId, ThunkConfig>(
+  'bookmarks/removePlace2Bookmarks',
+  async (id, { extra }) => {
+    await extra.bookmarksService.deleteBookmarkToPlace(id);
+    return id;
+  },
+);
+
+export const removePoi2Bookmarks = createAsyncThunk<RecordId, RecordId, ThunkConfig>(
+  'bookmarks/removePoi2Bookmarks',
+  async (id, { extra }) => {
+    await extra.bookmarksService.deleteBookmarkToPoi(id);
+    return id;
+  },
+);
+
+function prepend(state: BookmarksState, record: UserBookmark): void {
+  state.all = [record, ...state.all];
+  state.cloneAll = [record, ...state.cloneAll];
+}
+
+function dropId(state: BookmarksState, id: RecordId): void {
+  state.all = state.all.filter((record) => record.id !== id);
+  state.cloneAll = state.cloneAll.filter((record) => record.id !== id);
+}
+
+const isList = (value: unknown): value is unknown[] => Array.isArray(value);
+
+/**
+ * A stored copy taken field by field over the start values: earlier builds stored `{}`,
+ * and a field of the wrong shape keeps its start value.
+ */
+export function restoreBookmarks(stored: unknown): BookmarksState {
+  const source = (stored && typeof stored === 'object' ? stored : {}) as Partial<
+    Record<keyof BookmarksState, unknown>
+  >;
+  const records = (value: unknown) => (isList(value) ? (value as UserBookmark[]) : []);
+  const restored: BookmarksState = {
+    all: records(source.all),
+    cloneAll: records(source.cloneAll),
+    filters:
+      isList(source.filters) && source.filters.length === initialFilters.length
+        ? (source.filters as PlaceFilter[])
+        : initialFilters,
+    sortTypes: isList(source.sortTypes) ? (source.sortTypes as string[]) : initialBookmarksState.sortTypes,
+    sort:
+      isList(source.sort) && source.sort.length === initialSort.length
+        ? (source.sort as PlaceSort[])
+        : initialSort,
+  };
+  if (isList(source.selectedToRemove)) restored.selectedToRemove = source.selectedToRemove;
+  return restored;
+}
+
+const bookmarksSlice = createSlice({
+  name: 'bookmarks',
+  initialState: initialBookmarksState,
+  reducers: {
+    selectPlaceListSort(state, action: PayloadAction<{ index: number; sort?: PlaceSort }>) {
+      state.sort = state.sort.map((option, index) => ({ ...option, active: index === action.payload.index }));
+    },
+    togglePlaceListFilter(state, action: PayloadAction<{ index: number; filter: PlaceFilter }>) {
+      const { index, filter } = action.payload;
+      if (index < 0 || index >= state.filters.length) return;
+      state.filters[index] = { ...filter, active: !filter.active };
+    },
+    searchValueBookmarks(state, action: PayloadAction<string>) {
+      const text = (action.payload ?? '').toLowerCase();
+      state.all = state.cloneAll.filter(
+        (record) => typeof record.name === 'string' && record.name.toLowerCase().includes(text),
+      );
+    },
+    addPlace2BookmarksWithoutService(state, action: PayloadAction<UserBookmark>) {
+      prepend(state, action.payload);
+    },
+    updateBookmarksSelectedToRemove(state, action: PayloadAction<unknown[]>) {
+      state.selectedToRemove = action.payload;
+    },
+  },
+  extraReducers: (builder) => {
+    builder
+      .addCase(REHYDRATE, (_state, action: { type: string; payload?: { bookmarks?: unknown } }) =>
+        action.payload && 'bookmarks' in action.payload
+          ? restoreBookmarks(action.payload.bookmarks)
+          : undefined,
+      )
+      .addCase(fetchAllBookmarks.fulfilled, (state, action) => {
+        state.all = action.payload;
+        state.cloneAll = action.payload;
+      })
+      .addCase(clearPlaceFiltersAndSorts.pending, (state) => {
+        state.filters = initialFilters;
+        state.sort = initialSort;
+      })
+      .addCase(addPlace2Bookmarks.fulfilled, (state, action) => prepend(state, action.payload))
+      .addCase(addPoi2Bookmarks.fulfilled, (state, action) => prepend(state, action.payload))
+      .addCase(removePlace2Bookmarks.fulfilled, (state, action) => dropId(state, action.payload))
+      .addCase(removePoi2Bookmarks.fulfilled, (state, action) => dropId(state, action.payload));
+  },
+});
+
+export const {
+  selectPlaceListSort,
+  togglePlaceListFilter,
+  searchValueBookmarks,
+  addPlace2BookmarksWithoutService,
+  updateBookmarksSelectedToRemove,
+} = bookmarksSlice.actions;
+
+/** The reducers and the thunks together, as the screens dispatch them. */
+export const actions = {
+  ...bookmarksSlice.actions,
+  fetchAllBookmarks,
+  clearPlaceFiltersAndSorts,
+  addPlace2Bookmarks,
+  addPoi2Bookmarks,
+  removePlace2Bookmarks,
+  removePoi2Bookmarks,
+};
+
+export const getAllBookmarks = (state: WithBookmarks): UserBookmark[] => state.bookmarks.all;
+export const getBookmarkFilters = (state: WithBookmarks): PlaceFilter[] => state.bookmarks.filters;
+export const getBookmarkSorts = (state: WithBookmarks): PlaceSort[] => state.bookmarks.sort;
+export const getBookmarksToRemove = (state: WithBookmarks): unknown[] | undefined =>
+  state.bookmarks.selectedToRemove;
+
+export interface SavedPlaceRow {
+  id: RecordId;
+  name?: string | null;
+  favorited: boolean;
+  placeType?: string | null;
+  user_id?: RecordId | null;
+  poi_type?: string | null;
+  lat?: number | string | null;
+  lng?: number | string | null;
+  isPlace: boolean;
+  address?: string | null;
+}
+
+/** The saved places as rows, each flagged when some favourite is at the same position. */
+export const getListBookmarks = createSelector(
+  [getAllBookmarks, (state: WithBookmarks & WithFavorites) => getAllFavorites(state)],
+  (all, favorites): SavedPlaceRow[] =>
+    all.map((record) => ({
+      id: record.id,
+      name: record.name,
+      favorited: findByCoordinates(favorites, record) !== undefined,
+      placeType: record.poi_type || record.place_type,
+      user_id: record.user_id,
+      poi_type: record.poi_type,
+      lat: record.lat,
+      lng: record.lng,
+      isPlace: isPlace(record),
+      address: record.address,
+    })),
+);
+
+export default bookmarksSlice.reducer;
