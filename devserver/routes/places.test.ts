@@ -30,7 +30,7 @@ describe('saved places and favourites', () => {
     });
     expect((await client.call('PUT', '/user_bookmarks?place_id=502')).body).toMatchObject({
       id: 502,
-      place_type: 'anchorage',
+      place_type: 'Anchorage',
     });
     // The seed holds the bridge 2007; the newest first by default.
     expect(ids((await client.call('GET', '/user_bookmarks')).body)).toEqual([502, 2001, 2007]);

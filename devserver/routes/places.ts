@@ -114,14 +114,30 @@ export function registerPlacesRoutes(router: Router, ctx: DevContext): void {
   const store = () => placesDb(ctx);
   const placeList = (): Item[] => syncDb(ctx).lists.places;
 
+  const listItem = (id: number): Item | undefined =>
+    syncDb(ctx).lists.pois.find((poi: Item) => poi.id === id);
+
+  /**
+   * The full record of a point of interest. The synced list holds its name, kind and
+   * position, so a change there shows here too; a point without a full record gets one
+   * made from its list item.
+   */
   function findPoi(id: number): Item | undefined {
-    const full = store().pois.find((poi) => poi.id === id);
-    if (full) return full;
-    const item = syncDb(ctx).lists.pois.find((poi: Item) => poi.id === id);
-    if (!item) return undefined;
-    const made = poiFromListItem(item);
-    store().pois.push(made);
-    return made;
+    const item = listItem(id);
+    let full = store().pois.find((poi) => poi.id === id);
+    if (!full) {
+      if (!item) return undefined;
+      full = poiFromListItem(item);
+      store().pois.push(full);
+    } else if (item) {
+      Object.assign(full, {
+        name: item.name,
+        poi_type: item.poi_type,
+        lat: String(item.latitude),
+        lng: String(item.longitude),
+      });
+    }
+    return full;
   }
 
   const findPlace = (id: number): Item | undefined => placeList().find((place) => place.id === id);
@@ -279,6 +295,17 @@ export function registerPlacesRoutes(router: Router, ctx: DevContext): void {
     }
     const { id: _id, assets: _assets, poi_ratings: _ratings, ...fields } = req.body as Item;
     Object.assign(poi, fields);
+    // Name, kind and position live in the synced list too.
+    const item = listItem(poi.id);
+    if (item) {
+      const now = new Date().toISOString();
+      if (typeof fields.name === 'string') item.name = fields.name;
+      if (typeof fields.poi_type === 'string') item.poi_type = fields.poi_type;
+      if (Number.isFinite(Number(fields.lat)) && fields.lat !== undefined) item.latitude = Number(fields.lat);
+      if (Number.isFinite(Number(fields.lng)) && fields.lng !== undefined)
+        item.longitude = Number(fields.lng);
+      item.updated_at = now;
+    }
     res.json({ data: withAssets(poi, 'poi_id') });
   });
 
