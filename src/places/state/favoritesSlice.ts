@@ -48,13 +48,12 @@ export function withFavorites<S extends object>(
 ): (
   state: (S & { favorites?: FavoritesState }) | undefined,
   action: UnknownAction,
-) => S & { favorites: FavoritesState } {
+) => S & { favorites?: FavoritesState } {
   return (state, action) => {
     const { favorites, ...own } = state ?? ({} as S & { favorites?: FavoritesState });
     const nextOwn = socialReducer(state === undefined ? undefined : (own as S), action);
     const nextFavorites = favoritesReducer(Array.isArray(favorites) ? favorites : undefined, action);
-    if (state && nextOwn === (own as unknown) && nextFavorites === favorites)
-      return state as S & { favorites: FavoritesState };
+    if (state && nextOwn === (own as unknown) && nextFavorites === favorites) return state;
     return { ...nextOwn, favorites: nextFavorites };
   };
 }
