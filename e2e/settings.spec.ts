@@ -109,3 +109,37 @@ test('3D Map View: Never sends one PUT of the mode; a refused one leaves the sto
   // The refused write is logged by the browser.
   dropConsoleErrors(consoleErrors, /status of 500/);
 });
+
+test('track colour: a picked colour, Reset, and SAVE sends it, toasts and goes back', async ({ page }) => {
+  const writes = recordOptionWrites(page);
+  await openMap(page);
+  await openSettings(page);
+  await page.getByTestId('settings-entry-Navigation Settings').click();
+  await page.getByTestId('settings-row-track_color').click();
+  await expect(page.getByTestId('color-settings')).toBeVisible();
+  await expect(page.getByTestId('color-sheet')).toBeVisible();
+  await expect(page.getByTestId('color-reset')).toBeDisabled();
+  await expect(page.getByTestId('cursor-beam-line')).toHaveCSS('background-color', 'rgb(2, 87, 155)');
+
+  // A colour picked with the mouse on the saturation and brightness panel.
+  const box = (await page.getByTestId('color-sheet').boundingBox())!;
+  const drag = async (x: number, y: number) => {
+    await page.mouse.move(box.x + x, box.y + y);
+    await page.mouse.down();
+    await page.mouse.move(box.x + x + 20, box.y + y + 20, { steps: 5 });
+    await page.mouse.up();
+  };
+  await drag(120, 150);
+  await expect(page.getByTestId('color-reset')).toBeEnabled();
+  await page.getByTestId('color-reset').click();
+  await expect(page.getByTestId('color-reset')).toBeDisabled();
+  await drag(150, 170);
+  await expect(page.getByTestId('color-reset')).toBeEnabled();
+
+  await page.getByTestId('color-save').click();
+  await expect(page.getByText('Track color successfully updated')).toBeVisible();
+  await expect(page.getByTestId('settings-row-track_color')).toBeVisible();
+  expect(writes).toHaveLength(1);
+  expect(writes[0].track_color).toMatch(/^#[0-9a-f]{6}$/);
+  expect(writes[0].track_color).not.toBe('#ffffff');
+});

@@ -23,6 +23,11 @@ import { InputsShowcaseScreen } from '@/dev/InputsShowcaseScreen';
 import { KitShowcaseScreen } from '@/dev/KitShowcaseScreen';
 import { RowsShowcaseScreen } from '@/dev/RowsShowcaseScreen';
 import { MenuScreen } from '@/settings/menu/MenuScreen';
+import {
+  CursorBeamSettings,
+  RouteColorSettings,
+  TrackSettings,
+} from '@/settings/screens/colors/colorScreens';
 import { CoordinateSettings } from '@/settings/screens/CoordinateSettings';
 import { DeviceSettingsScreen } from '@/settings/screens/DeviceSettingsScreen';
 import { Map3DViewSettingsScreen } from '@/settings/screens/Map3DViewSettingsScreen';
@@ -136,9 +141,9 @@ export const routeComponents = {
   [Screens.NavigationSettings]: NavigationSettingsScreen,
   [Screens.Map3DViewSettings]: Map3DViewSettingsScreen,
   [Screens.CoordinateSettings]: CoordinateSettings,
-  [Screens.TrackSettings]: placeholderScreen(Screens.TrackSettings),
-  [Screens.CursorBeamSettings]: placeholderScreen(Screens.CursorBeamSettings),
-  [Screens.RouteColorSettings]: placeholderScreen(Screens.RouteColorSettings),
+  [Screens.TrackSettings]: TrackSettings,
+  [Screens.CursorBeamSettings]: CursorBeamSettings,
+  [Screens.RouteColorSettings]: RouteColorSettings,
   [Screens.OfflineModeSettingsScreen]: OfflineModeSettingsScreen,
   [Screens.HiddenFeaturesSettings]: placeholderScreen(Screens.HiddenFeaturesSettings),
   [Screens.History]: placeholderScreen(Screens.History),
