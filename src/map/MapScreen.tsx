@@ -16,6 +16,7 @@ import { useAppUpdateAlert, useRestoreAccountAlert } from '@/app/startupAlerts/s
 import { useReferralSurvey } from '@/onboarding/referral/useReferralSurvey';
 import { useAnalytics } from '@/app/analytics/useAnalytics';
 import { useAppDispatch, useAppSelector } from '@/app/store/hooks';
+import { deselectPin } from '@/pins/pinActions';
 import { getUserId } from '@/auth/authSelectors';
 import { WarningFAB } from '@/charts/layers/WarningFAB';
 import { selectConnectivityStatus } from '@/connectivity';
@@ -170,9 +171,10 @@ export function MapScreen() {
     recenter(false);
   };
 
-  // No pin can be selected on this screen yet, so there is none to deselect first.
+  // A new pin starts with the selected one cleared.
   const createPin = (tempPin?: unknown) => {
     analyticsEvent('report_click');
+    dispatch(deselectPin());
     navigation.navigate(Navigators.CreatePinNavigator, {
       screen: Screens.CreatePinScreen,
       params: { tempPin },

@@ -3,6 +3,7 @@ import type { ReactElement } from 'react';
 
 import type { AlertsParamList } from '@/alerts/alertRoutes';
 import type { AuthParamList } from '@/auth/authRoutes';
+import type { PinsParamList } from '@/pins/pinRoutes';
 import type { UiParamList } from '@/ui/screens/uiRoutes';
 
 import type { DevRouteName } from './devRoutes';
@@ -13,7 +14,7 @@ import type { RouteName } from './routeNames';
  * param list (`AuthParamList` in src/auth/authRoutes.ts, ...), merged here; a route whose
  * feature declares nothing yet takes any params object.
  */
-type FeatureParamLists = AuthParamList & AlertsParamList & UiParamList;
+type FeatureParamLists = AuthParamList & AlertsParamList & UiParamList & PinsParamList;
 
 type UndeclaredParamList = {
   [Name in Exclude<RouteName | DevRouteName, keyof FeatureParamLists>]: object | undefined;

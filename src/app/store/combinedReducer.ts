@@ -9,7 +9,7 @@ import routingPreferencesReducer from '@/routing/routingPreferencesSlice';
 import routePlanningSettingsReducer from '@/routing/routePlanningSettingsSlice';
 import unitSystemReducer from '@/settings/units/unitSystem';
 import userMarkerReducer from '@/map/userMarkerSlice';
-import profilePinsReducer from '@/pins/profilePinsSlice';
+import profilePinsReducer from '@/pins/profile/profilePinsSlice';
 import groupsSliceReducer from '@/groups/groupsSlice';
 import CLTripsSliceReducer from '@/captains-log/clTripsSlice';
 import tabBarSliceReducer from '@/navigation/tabBarSlice';

@@ -16,6 +16,8 @@ import { OfflineModeSettingsScreen } from '@/connectivity/OfflineModeSettingsScr
 import { MapScreen } from '@/map/MapScreen';
 import { OnboardingScreen } from '@/onboarding/OnboardingScreen';
 import { LocationBlocksScreen } from '@/places/dev/LocationBlocksScreen';
+import { CreatePinNavigator } from '@/pins/create/CreatePinNavigator';
+import { ProfileNavigator } from '@/profile/ProfileNavigator';
 import { ReferralInfoModal } from '@/onboarding/referral/ReferralInfoModal';
 import { RouteSettingsScreen } from '@/routing/settings/RouteSettingsScreen';
 import { NotificationsNavigator } from '@/notifications/NotificationsNavigator';
@@ -69,9 +71,9 @@ export const routeComponents = {
   [BottomTabBarStack.MessagingBottomTab]: placeholderScreen(BottomTabBarStack.MessagingBottomTab),
   [BottomTabBarStack.FriendsBottomTab]: placeholderScreen(BottomTabBarStack.FriendsBottomTab),
   // Root stack: flows and screens without a root header
-  [Navigators.ProfileNavigator]: placeholderScreen(Navigators.ProfileNavigator),
+  [Navigators.ProfileNavigator]: ProfileNavigator,
   [Navigators.BoatEditNavigator]: placeholderScreen(Navigators.BoatEditNavigator),
-  [Navigators.CreatePinNavigator]: placeholderScreen(Navigators.CreatePinNavigator),
+  [Navigators.CreatePinNavigator]: CreatePinNavigator,
   [Navigators.ReportCommentsNavigator]: placeholderScreen(Navigators.ReportCommentsNavigator),
   [Navigators.FriendsFiltersNavigator]: placeholderScreen(Navigators.FriendsFiltersNavigator),
   [Navigators.SearchNavigator]: placeholderScreen(Navigators.SearchNavigator),

@@ -1,0 +1,150 @@
+import { createStackNavigator } from '@react-navigation/stack';
+import { fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+import { Text } from 'react-native';
+
+import { baseApiSlice } from '@/api/baseApiSlice';
+import { setUpApiTestEnvironment } from '@/api/testing/apiTestEnvironment';
+import { signInDemoBoater, withLoopbackDevServer } from '@/api/testing/loopbackServers';
+import { renderWithProviders } from '@/app/testing/renderWithProviders';
+import { makeTestStore } from '@/app/store/testStore';
+import { navigationRef } from '@/navigation/navigationRef';
+import { analyticsPlatform } from '@/platform/analytics/analyticsPlatform';
+import { ToastProvider, Toasts } from '@/ui/toasts';
+
+import type { DevServer } from '../../../devserver/app';
+import type { CreatePinParams } from '../pinRoutes';
+import { CreatePinNavigator } from './CreatePinNavigator';
+
+// The type chooser in its stack above a stand-in tab screen, with the stand-in back end.
+
+let mockBaseURL = 'http://127.0.0.1:1/';
+jest.mock('@/api/apiSettings', () => ({
+  ...jest.requireActual('@/api/apiSettings'),
+  getAPIBaseURL: () => mockBaseURL,
+}));
+jest.mock('@/core/logging');
+
+let backEnd: DevServer;
+withLoopbackDevServer((started) => {
+  backEnd = started;
+  mockBaseURL = `${backEnd.origin}/`;
+});
+
+const logEvent = jest.spyOn(analyticsPlatform, 'logEvent').mockResolvedValue(undefined);
+let store: ReturnType<typeof makeTestStore>;
+
+beforeEach(async () => {
+  backEnd.ctx.reset();
+  const env = setUpApiTestEnvironment();
+  await signInDemoBoater(backEnd.origin, env.session);
+  store = makeTestStore();
+  logEvent.mockClear();
+});
+afterEach(() => store.dispatch(baseApiSlice.util.resetApiState()));
+
+const Stack = createStackNavigator();
+const Tabs = () => <Text>tabs</Text>;
+
+function renderChooser(params: CreatePinParams = {}) {
+  return renderWithProviders(
+    <ToastProvider>
+      <Stack.Navigator screenOptions={{ headerShown: false }}>
+        <Stack.Screen name="BottomTabNavigator" component={Tabs} />
+        <Stack.Screen name="CreatePinNavigator" component={CreatePinNavigator} />
+      </Stack.Navigator>
+      <Toasts />
+    </ToastProvider>,
+    {
+      store,
+      navigation: {
+        ref: navigationRef,
+        initialState: {
+          index: 1,
+          routes: [
+            { name: 'BottomTabNavigator' },
+            { name: 'CreatePinNavigator', state: { routes: [{ name: 'CreatePinScreen', params }] } },
+          ],
+        },
+      },
+    },
+  );
+}
+
+const chipLabels = (box: string) =>
+  within(screen.getByTestId(`pin-box-${box}`))
+    .getAllByRole('button')
+    .map((chip) => chip.props.testID.replace('pin-chip-', ''));
+
+test('lists the report and place types sorted; a type sends its event and opens the form', async () => {
+  renderChooser();
+  expect(screen.getByText('Create Pin')).toBeTruthy();
+  expect(chipLabels('Report Pins')).toEqual([
+    'Hazard',
+    'Local Advice',
+    'Map Issue',
+    'Marine Life',
+    'No Wake Zone',
+    'Police',
+    'S.O.S',
+    'Weather',
+  ]);
+  expect(chipLabels('Place Pins')).toHaveLength(23);
+  expect(chipLabels('Place Pins').slice(0, 5)).toEqual([
+    'Anchorage',
+    'Artificial Reef',
+    'Beach',
+    'Boat Club',
+    'Boat Ramp',
+  ]);
+
+  fireEvent.press(screen.getByTestId('pin-chip-Hazard'));
+  expect(logEvent).toHaveBeenCalledWith('hazard_pin_click', expect.objectContaining({ depth: 0 }));
+  await waitFor(() => expect(navigationRef.getCurrentRoute()?.name).toBe('CreatePinDetailsScreen'));
+  expect(navigationRef.getCurrentRoute()?.params).toEqual({ initialType: 'Hazard' });
+});
+
+test('S.O.S opens the form without an event', async () => {
+  renderChooser();
+  fireEvent.press(screen.getByTestId('pin-chip-S.O.S'));
+  await waitFor(() => expect(navigationRef.getCurrentRoute()?.name).toBe('CreatePinDetailsScreen'));
+  expect(logEvent).not.toHaveBeenCalled();
+});
+
+test('in public-place mode only the place types show, under "Add a Place"', () => {
+  renderChooser({ isPublicPlaceMode: true });
+  expect(screen.getByText('Add a Place')).toBeTruthy();
+  expect(screen.queryByTestId('pin-box-Report Pins')).toBeNull();
+  expect(chipLabels('Place Pins')).toHaveLength(23);
+});
+
+test('in edit mode the current type shows alone and a choice goes back to the form', async () => {
+  const onEdit = jest.fn();
+  renderChooser({ isEditMode: true, currentType: 'Marina', onEdit });
+  expect(chipLabels('Current Type')).toEqual(['Marina']);
+  fireEvent.press(within(screen.getByTestId('pin-box-Current Type')).getByRole('button'));
+  expect(onEdit).not.toHaveBeenCalled();
+  fireEvent.press(within(screen.getByTestId('pin-box-Place Pins')).getByTestId('pin-chip-Dock'));
+  expect(onEdit).toHaveBeenCalledWith('place_type', 'Dock');
+  expect(logEvent).toHaveBeenCalledWith('dock_pin_click', expect.anything());
+  await waitFor(() => expect(navigationRef.getCurrentRoute()?.name).toBe('BottomTabNavigator'));
+});
+
+test('with a temporary pin the right button deletes it on the server and goes back', async () => {
+  renderChooser({ tempPin: { id: 1, name: 'Pin', lat: 26.105, lng: -80.105, kind: 'temporaryPin' } });
+  fireEvent.press(screen.getByTestId('header-right'));
+  await waitFor(() => expect(navigationRef.getCurrentRoute()?.name).toBe('BottomTabNavigator'));
+  expect(backEnd.ctx.db.map.quickPins).toEqual([]);
+});
+
+test('a failed delete says so and stays on the chooser', async () => {
+  renderChooser({ tempPin: { id: 404, name: 'Gone', lat: 26, lng: -80, kind: 'temporaryPin' } });
+  fireEvent.press(screen.getByTestId('header-right'));
+  expect(await screen.findByText('The pin could not be deleted. Please try again.')).toBeTruthy();
+  expect(navigationRef.getCurrentRoute()?.name).toBe('CreatePinScreen');
+});
+
+test('without a temporary pin the right button closes the flow to the tabs', async () => {
+  renderChooser();
+  fireEvent.press(screen.getByTestId('header-right'));
+  await waitFor(() => expect(navigationRef.getCurrentRoute()?.name).toBe('BottomTabNavigator'));
+});
