@@ -32,6 +32,10 @@ const events = (page: Page): Promise<string[]> =>
     (window as any).__KELO_ANALYTICS__.events().map((event: { name: string }) => event.name),
   );
 
+/** The checkbox inside a settings row's switch. */
+const switchOf = (page: Page, key: string) =>
+  page.getByTestId(`settings-row-${key}-switch`).locator('input[type="checkbox"]');
+
 async function openSettings(page: Page) {
   await page.getByTestId('map-menu-button').click();
   await expect(page.getByTestId('menu-screen')).toBeVisible();
@@ -142,4 +146,127 @@ test('track colour: a picked colour, Reset, and SAVE sends it, toasts and goes b
   expect(writes).toHaveLength(1);
   expect(writes[0].track_color).toMatch(/^#[0-9a-f]{6}$/);
   expect(writes[0].track_color).not.toBe('#ffffff');
+});
+
+test('120 unread notifications show "+99"; a list row opens its web page in a new tab', async ({
+  page,
+  context,
+}) => {
+  await openMap(page);
+  const items = Array.from({ length: 120 }, (_, index) => ({ id: 5000 + index, read: false, message: 'n' }));
+  await dispatch(page, { type: 'rtcNotifications/setMany', payload: items });
+  await page.getByTestId('map-menu-button').click();
+  await expect(page.getByTestId('menu-badge-notifications')).toHaveText('+99');
+
+  const opened = context.waitForEvent('page');
+  await page.getByTestId('menu-row-web-app').click();
+  const tab = await opened;
+  expect(tab.url()).toMatch(/\/web-app\/$/);
+  await tab.close();
+});
+
+test('the hidden area opens Hidden Features after a 3 s hold, not after 2 s', async ({ page }) => {
+  await openMap(page);
+  await openSettings(page);
+  const area = (await page.getByTestId('settings-hidden-area').boundingBox())!;
+  const hold = async (ms: number) => {
+    await page.mouse.move(area.x + area.width / 2, area.y + area.height / 2);
+    await page.mouse.down();
+    await page.waitForTimeout(ms);
+    await page.mouse.up();
+  };
+  await hold(2000);
+  await expect(page.getByTestId('settings-screen')).toBeVisible();
+  expect(await page.evaluate(() => (window as any).__KELO_NAVIGATION__.currentRouteName?.())).not.toBe(
+    'Hidden Features',
+  );
+  await hold(3300);
+  await expect(page.getByText('Hidden Features').first()).toBeVisible();
+});
+
+test('offline DMS moves the check at once and is flagged', async ({ page }) => {
+  const writes = recordOptionWrites(page);
+  await openMap(page);
+  await openSettings(page);
+  await dispatch(page, { type: 'connectivity/toggleOfflineMode', payload: 0 });
+  await page.getByTestId('settings-entry-Coordinate Settings').click();
+  await expect(page.getByTestId('coordinate-DD')).toHaveAttribute('aria-checked', 'true');
+  await page.getByTestId('coordinate-DMS').click();
+  await expect(page.getByTestId('coordinate-DMS')).toHaveAttribute('aria-checked', 'true');
+  const state = await storeState(page);
+  expect(state.unitSystem.coordinatesFormat).toBe('DMS');
+  expect(state.userOptions.offline.coordinates).toBe(true);
+  await expect.poll(() => writes).toEqual([{ coordinate_format: 'DMS' }]);
+});
+
+test('user location: Friends Only saves both fields once, none on opening; delete sends five nulls', async ({
+  page,
+}) => {
+  const settingsWrites: Record<string, unknown>[] = [];
+  page.on('request', (request) => {
+    if (request.method() === 'PUT' && request.url().endsWith('/user_settings')) {
+      settingsWrites.push(request.postDataJSON());
+    }
+  });
+  const writes = recordOptionWrites(page);
+  await openMap(page);
+  await openSettings(page);
+  await expect.poll(async () => (await storeState(page)).userSettings.map_visibility).not.toBeUndefined();
+  await page.getByTestId('settings-entry-User Location Settings').click();
+  await expect(page.getByTestId('user-location-settings-screen')).toBeVisible();
+  await expect(page.getByText('Current location')).toBeVisible();
+  expect(settingsWrites).toEqual([]);
+
+  const eta = (await storeState(page)).userSettings.share_destination_eta;
+  await page.getByTestId('privacy-3').click();
+  await expect.poll(() => settingsWrites).toEqual([{ map_visibility: 3, share_destination_eta: eta }]);
+  await expect.poll(async () => (await storeState(page)).userSettings.map_visibility).toBe(3);
+
+  await page.getByTestId('initial-location-clear').click();
+  await expect
+    .poll(() => writes)
+    .toEqual([
+      {
+        initial_address: null,
+        initial_lat: null,
+        initial_lng: null,
+        initial_location_id: null,
+        initial_location_type: null,
+      },
+    ]);
+});
+
+test('the navigation switches survive a reload', async ({ page }) => {
+  await openMap(page);
+  await openSettings(page);
+  await page.getByTestId('settings-entry-Navigation Settings').click();
+  await page.getByTestId('settings-row-auto_course_up-switch').click();
+  await page.getByTestId('settings-row-auto_recenter-switch').click();
+  await expect.poll(async () => (await storeState(page)).preferences.showAutoCourseUp).toBe(true);
+  await page.waitForLoadState('networkidle');
+  await page.reload();
+  await expect(page.getByTestId('splash')).toHaveCount(0, { timeout: 30_000 });
+  await markDemoSignedIn(page);
+  await expect(page.getByTestId('main-map-view')).toBeVisible({ timeout: 30_000 });
+  await page.evaluate(() => (window as any).__KELO_NAVIGATION__.navigate('Navigation Settings'));
+  await expect(switchOf(page, 'auto_course_up')).toBeChecked();
+  await expect(switchOf(page, 'heading_line')).not.toBeChecked();
+  await expect(switchOf(page, 'auto_recenter')).toBeChecked();
+});
+
+test.describe('on a tablet', () => {
+  test.use({
+    viewport: { width: 810, height: 1080 },
+    userAgent: 'Mozilla/5.0 (iPad; CPU OS 17_0 like Mac OS X)',
+  });
+
+  test('"Use Device as Tablet" is on until it is switched off', async ({ page }) => {
+    await openMap(page);
+    await page.evaluate(() => (window as any).__KELO_NAVIGATION__.navigate('Device Settings'));
+    const tablet = switchOf(page, 'use_as_tablet');
+    await expect(tablet).toBeChecked();
+    await tablet.click();
+    await expect(tablet).not.toBeChecked();
+    expect((await storeState(page)).preferences.useAsTablet).toBe(false);
+  });
 });

@@ -5,10 +5,13 @@ import { Text } from 'react-native';
 import { Provider } from 'react-redux';
 
 import { makeTestStore, type TestStore } from '@/app/store/testStore';
+import { TripNavigationStatus } from '@/core/enums';
 import { toggleOfflineMode } from '@/connectivity/connectivityActions';
 import { OFFLINE_MODES } from '@/connectivity/offlineModes';
 import { Navigators, Screens } from '@/navigation/routeNames';
 import { analyticsPlatform } from '@/platform/analytics/analyticsPlatform';
+import { setTemporarilySelectedVessel } from '@/routing/routingPreferencesSlice';
+import { updateNavigationStatus } from '@/routing/tripsSlice';
 
 import { versionLine } from './components/MenuFooter';
 import { badgeText, menuGridData, restData } from './menuOptions';
@@ -131,6 +134,12 @@ describe('the menu', () => {
     ],
     ['no vessel', null, 'online', `${Screens.BoatListScreen} {"userId":7}`],
     ['a vessel, offline', { id: 3 }, 'offline', `${Screens.BoatListScreen} {"userId":7}`],
+    [
+      'a route planned with another vessel',
+      { id: 3 },
+      'planning',
+      `${Navigators.BoatEditNavigator} {"screen":"BoatEditScreen","params":{"vessel":{"id":9,"name":"Skiff"}}}`,
+    ],
   ])('Edit Boat Information with %s opens %s', (_name, vessel, connection, target) => {
     store = makeTestStore({
       userOptions: {
@@ -140,6 +149,10 @@ describe('the menu', () => {
     });
     store.dispatch({ type: 'SET_AUTH', payload: { hasAuth: true, userId: 7 } });
     if (connection === 'offline') void store.dispatch(toggleOfflineMode(OFFLINE_MODES.Offline));
+    if (connection === 'planning') {
+      store.dispatch(updateNavigationStatus(TripNavigationStatus.PLANNING));
+      store.dispatch(setTemporarilySelectedVessel({ id: 9, name: 'Skiff' } as never));
+    }
     renderMenu();
     fireEvent.press(screen.getByTestId('menu-tile-edit-boat-info'));
     expect(screen.getByTestId('target')).toHaveTextContent(target, { exact: true });

@@ -40,6 +40,7 @@ export function CoordinateSettings() {
           testID={`coordinate-${format}`}
           accessibilityRole="radio"
           accessibilityState={{ checked: current === format }}
+          aria-checked={current === format}
           title={title}
           titleStyle={fontStyles.boldLabel}
           isChecked={current === format}

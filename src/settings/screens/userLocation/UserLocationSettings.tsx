@@ -134,6 +134,7 @@ export function UserLocationSettings() {
               testID={`privacy-${option.value}`}
               accessibilityRole="radio"
               accessibilityState={{ checked: mapVisibility === option.value }}
+              aria-checked={mapVisibility === option.value}
               title={option.title}
               titleStyle={fontStyles.boldLabel}
               description={option.description}
