@@ -364,7 +364,7 @@ export function registerTripsRoutes(router: Router, ctx: DevContext): void {
       return;
     }
     const trip = ownTrip(req, res);
-    if (!trip) return;
+    if (!trip || !writable(res)) return;
     const field = `list_${label}`;
     trip[field] = !trip[field];
     res.json({ data: { id: trip.id, label, active: trip[field] } });

@@ -1,6 +1,7 @@
 import { createTransform, type PersistConfig, type Transform } from 'redux-persist';
 
 import { AUTH_SECRET_FIELDS } from '@/auth/authReducer';
+import { clTripsTransform } from '@/captains-log/state/clTripsPersist';
 import { routingPreferencesTransform } from '@/routing/routingPreferencesPersist';
 
 import { PERSIST_VERSION } from './migrations';
@@ -64,6 +65,7 @@ export const persistTransforms: Transform<any, any>[] = [
   mapTransform,
   authTransform,
   routingPreferencesTransform,
+  clTripsTransform,
 ];
 
 export const persistConfig = {

@@ -39,8 +39,10 @@ export function buildOfflineTripQuery(
     params.push(userId);
   }
   if (filters.keyword) {
-    clauses.push('(name LIKE ? OR description LIKE ?)');
-    params.push(`%${filters.keyword}%`, `%${filters.keyword}%`);
+    // The keyword is matched literally: its own % and _ are not wildcards.
+    const pattern = `%${String(filters.keyword).replace(/[\\%_]/g, (char) => `\\${char}`)}%`;
+    clauses.push("(name LIKE ? ESCAPE '\\' OR description LIKE ? ESCAPE '\\')");
+    params.push(pattern, pattern);
   }
   if (filters.favorite !== undefined && filters.favorite !== null) {
     clauses.push('list_favorite = ?');
