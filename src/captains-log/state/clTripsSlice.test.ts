@@ -34,7 +34,10 @@ describe('trip list state', () => {
     [['Manual Routes'], { routing: 'manual' }],
     [['Voyage Logs', 'Routes'], { kinds: 'log,route' }],
     [['Routes', 'Voyage Logs'], { kinds: 'route,log' }],
-    [['Favorites', 'Imported', 'Offline', 'On Map'], { favorite: true, origin: 'gpx', offline: true, show_on_map: true }],
+    [
+      ['Favorites', 'Imported', 'Offline', 'On Map'],
+      { favorite: true, origin: 'gpx', offline: true, show_on_map: true },
+    ],
   ])('rows %j give the parameters %j', (texts, expected) => {
     const store = storeWith(...texts);
     expect(buildTripListParams(store.getState(), '')).toEqual({

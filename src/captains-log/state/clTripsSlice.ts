@@ -70,7 +70,8 @@ export const {
 
 export default clTripsSlice.reducer;
 
-const isFiniteNumber = (value: unknown): value is number => typeof value === 'number' && Number.isFinite(value);
+const isFiniteNumber = (value: unknown): value is number =>
+  typeof value === 'number' && Number.isFinite(value);
 
 function readRegion(value: unknown): MapRegion | undefined {
   if (!value || typeof value !== 'object') return undefined;
@@ -118,7 +119,8 @@ export const selectSavedFilterRegion = (state: StateWithTrips) => selectSlice(st
 
 export const selectTripsFilters = createSelector([selectTripsFilter], (rows) => rows.map((row) => row.value));
 
-const rowsOf = (rows: TripFilterOption[], param: TripFilterParam) => rows.filter((row) => row.filterParam === param);
+const rowsOf = (rows: TripFilterOption[], param: TripFilterParam) =>
+  rows.filter((row) => row.filterParam === param);
 const firstValueOf = (param: TripFilterParam) =>
   createSelector([selectTripsFilter], (rows) => rowsOf(rows, param)[0]?.value);
 

@@ -59,7 +59,9 @@ afterEach(() => subscriptions.splice(0).forEach((request) => request.unsubscribe
 
 /** Loads a list entry and keeps it subscribed for the test. */
 async function load(endpoint: 'getTripList' | 'getTripsForMap', args: Item) {
-  const request = store.dispatch(tripsApi.endpoints[endpoint].initiate(args as never, { forceRefetch: true }));
+  const request = store.dispatch(
+    tripsApi.endpoints[endpoint].initiate(args as never, { forceRefetch: true }),
+  );
   subscriptions.push(request);
   await request;
   return cached(endpoint, args);
@@ -88,7 +90,12 @@ describe('refreshing the cached list', () => {
     expect(full?.items).toHaveLength(35);
 
     // A new trip arrives on the server: page 1 now starts with it.
-    serverTrips().unshift({ ...serverTrips()[0], id: 999, name: 'Newest', created_at: '2026-02-01T00:00:00Z' });
+    serverTrips().unshift({
+      ...serverTrips()[0],
+      id: 999,
+      name: 'Newest',
+      created_at: '2026-02-01T00:00:00Z',
+    });
     store.dispatch(refreshTripListCache());
     expect(ids(cached('getTripList', args))).toEqual(Array.from({ length: 20 }, (_, at) => 100 + at));
     expect(cached('getTripList', args)?.pagination).toMatchObject({ next_page: null, prev_page: null });

@@ -4,13 +4,7 @@ import { TripKind, TripOrigin, TripOwnership } from '@/core/enums';
 // identity and the value sent for it; `filterParam` names the request parameter it feeds.
 
 export type TripFilterParam =
-  | 'ownership'
-  | 'favorite'
-  | 'kind'
-  | 'origin'
-  | 'offline'
-  | 'routing'
-  | 'show_on_map';
+  'ownership' | 'favorite' | 'kind' | 'origin' | 'offline' | 'routing' | 'show_on_map';
 
 export interface TripFilterOption {
   value: string;
@@ -22,7 +16,12 @@ export interface TripFilterOption {
 
 export const filterOptions: readonly TripFilterOption[] = [
   { text: 'My Trips', value: TripOwnership.MyTrips, filterParam: 'ownership', disabledOffline: true },
-  { text: "Friend's Trips", value: TripOwnership.FriendsTrips, filterParam: 'ownership', disabledOffline: true },
+  {
+    text: "Friend's Trips",
+    value: TripOwnership.FriendsTrips,
+    filterParam: 'ownership',
+    disabledOffline: true,
+  },
   { text: 'Favorites', value: 'favorite', filterParam: 'favorite' },
   { text: 'Routes', value: TripKind.Route, filterParam: 'kind' },
   { text: 'Tracks', value: TripKind.Track, filterParam: 'kind' },

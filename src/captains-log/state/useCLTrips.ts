@@ -6,11 +6,7 @@ import type { TripListItem } from '@/routing/trips/tripsEndpoints';
 import type { Trip } from '@/routing/tripTypes';
 import { useDebouncedValue } from '@/ui/hooks/useDebouncedValue';
 
-import {
-  selectTripsFilter,
-  selectTripsFilters,
-  selectTripsSort,
-} from './clTripsSlice';
+import { selectTripsFilter, selectTripsFilters, selectTripsSort } from './clTripsSlice';
 import { buildTripListParams, type CLTripListParams } from './tripListParams';
 import {
   deleteTripEverywhere,
@@ -58,7 +54,9 @@ export function useCLTrips() {
   );
   const params = useDebouncedValue(currentParams, PARAMS_DELAY_MS);
 
-  const [, toggleState] = listsApi.endpoints.toggleListObject.useMutation({ fixedCacheKey: UPDATE_LIST_OBJECT });
+  const [, toggleState] = listsApi.endpoints.toggleListObject.useMutation({
+    fixedCacheKey: UPDATE_LIST_OBJECT,
+  });
   const isLoadingEditing = toggleState.isLoading;
 
   const onCacheRefresh = useCallback(() => dispatch(refreshTripListCache()), [dispatch]);
