@@ -117,6 +117,16 @@ describe('the menu', () => {
     expect(events().slice(before)).toEqual(event ? [event] : []);
   });
 
+  it('My Pins starts the pin load before it opens the pins', () => {
+    renderMenu();
+    const actions: string[] = [];
+    const stop = store.subscribe(() => actions.push(store.getState().profilePins.loading ? 'loading' : 'idle'));
+    fireEvent.press(screen.getByTestId('menu-tile-my-pins'));
+    stop();
+    expect(actions[0]).toBe('loading');
+    expect(screen.getByTestId('target')).toHaveTextContent(/^ProfileNavigator/);
+  });
+
   it('the list rows log nothing', () => {
     renderMenu();
     const before = events().length;

@@ -4,11 +4,12 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useAnalytics } from '@/app/analytics/useAnalytics';
-import { useAppSelector } from '@/app/store/hooks';
+import { useAppDispatch, useAppSelector } from '@/app/store/hooks';
 import { appConfig } from '@/core/config/appConfig';
 import { log } from '@/core/logging';
 import type { RootNavigation } from '@/navigation/types';
 import { selectUnreadTotal } from '@/notifications/rtcNotificationsSlice';
+import { fetchProfilePins } from '@/pins/profile/fetchProfilePins';
 import { screenShape } from '@/platform/screenOrientation/screenShape';
 import { Icon } from '@/ui/icons/Icon';
 import { ListItem } from '@/ui/rows';
@@ -23,6 +24,7 @@ import { useNavigateToBoatEdit } from './useNavigateToBoatEdit';
 
 export function MenuScreen() {
   const navigation = useNavigation<RootNavigation>();
+  const dispatch = useAppDispatch();
   const { analyticsEvent } = useAnalytics();
   const { onPressEditBoatInfo } = useNavigateToBoatEdit();
   const unread = useAppSelector(selectUnreadTotal);
@@ -43,8 +45,14 @@ export function MenuScreen() {
       log('Error onPress MenuOption');
       return;
     }
+    const context = {
+      navigation,
+      onPressEditBoatInfo,
+      fetchPins: () => void dispatch(fetchProfilePins({})),
+    };
+    action.before?.(context);
     if (action.event) analyticsEvent(action.event);
-    action.run({ navigation, onPressEditBoatInfo });
+    action.run(context);
   };
 
   const rows: MenuOption[][] = [];

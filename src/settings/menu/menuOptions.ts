@@ -85,9 +85,16 @@ export const restData: readonly MenuOption[] = [
 export type MenuActionContext = {
   navigation: RootNavigation;
   onPressEditBoatInfo: () => void;
+  /** Starts the load of the boater's pins (My Pins). */
+  fetchPins: () => void;
 };
 
-type MenuAction = { event?: string; run: (context: MenuActionContext) => void };
+/** What a tap does: `before` runs ahead of the event, `run` after it. */
+type MenuAction = {
+  event?: string;
+  before?: (context: MenuActionContext) => void;
+  run: (context: MenuActionContext) => void;
+};
 
 export const MENU_ACTIONS: Readonly<Record<OptionKey, MenuAction>> = {
   [OptionKeys.MyProfile]: {
@@ -100,6 +107,7 @@ export const MENU_ACTIONS: Readonly<Record<OptionKey, MenuAction>> = {
   },
   [OptionKeys.MyPins]: {
     event: 'my_pins_click',
+    before: ({ fetchPins }) => fetchPins(),
     run: ({ navigation }) =>
       navigation.navigate(Navigators.ProfileNavigator, { screen: Navigators.ProfilePinsNavigator }),
   },
