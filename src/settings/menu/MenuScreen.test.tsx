@@ -120,7 +120,9 @@ describe('the menu', () => {
   it('My Pins starts the pin load before it opens the pins', () => {
     renderMenu();
     const actions: string[] = [];
-    const stop = store.subscribe(() => actions.push(store.getState().profilePins.loading ? 'loading' : 'idle'));
+    const stop = store.subscribe(() =>
+      actions.push(store.getState().profilePins.loading ? 'loading' : 'idle'),
+    );
     fireEvent.press(screen.getByTestId('menu-tile-my-pins'));
     stop();
     expect(actions[0]).toBe('loading');
