@@ -1,7 +1,8 @@
 import { createSlice } from '@reduxjs/toolkit';
 
-// STAND-IN: placeholder state; the feature that owns "createVoyage" has not been built yet.
-export type CreateVoyageState = Record<string, unknown>;
+// A state key of the older trip-creation flow. Nothing keeps fields in it any more; it
+// stays registered so the key exists with its empty state.
+export type CreateVoyageState = Record<string, never>;
 
 export const initialState: CreateVoyageState = {};
 

@@ -1,10 +1,27 @@
 import { createSlice } from '@reduxjs/toolkit';
 
-// STAND-IN: placeholder state; the feature that owns "storage" has not been built yet.
-export type StorageState = Record<string, unknown>;
+// The last file-download operation; screens react to a status-and-type pair and reset
+// the record afterwards. Not persisted.
 
-export const initialState: StorageState = {};
+export enum StorageStatusTypes {
+  PENDING = 'pending',
+  FULFILLED = 'fulfilled',
+  REJECTED = 'rejected',
+}
 
+export enum StorageActionTypes {
+  DOWNLOAD = 'download',
+}
+
+export interface StorageState {
+  actions: { status: StorageStatusTypes; type: StorageActionTypes; errorMessage: string };
+}
+
+export const initialState: StorageState = {
+  actions: { status: StorageStatusTypes.PENDING, type: StorageActionTypes.DOWNLOAD, errorMessage: '' },
+};
+
+// STAND-IN: reducer cases; the download thunk and `resetActions` come with the log files.
 const storageSlice = createSlice({ name: 'storage', initialState, reducers: {} });
 
 export default storageSlice.reducer;

@@ -1,10 +1,12 @@
 import type { UnknownAction } from '@reduxjs/toolkit';
 
-// STAND-IN: placeholder state; the feature that owns "friendsFilters" has not been built yet.
-export type FriendsFiltersState = Record<string, unknown>;
+import { defaultFilters, type FriendsFilters } from './friendsFilterOptions';
 
-export const initialState: FriendsFiltersState = {};
+export type FriendsFiltersState = FriendsFilters;
 
+export const initialState: FriendsFiltersState = defaultFilters;
+
+// STAND-IN: reducer cases; SET_FRIENDS_FILTERS comes with the friend search filters.
 export default function friendsFiltersReducer(
   state: FriendsFiltersState = initialState,
   _action: UnknownAction,

@@ -1,5 +1,5 @@
-import type { RootState } from '@/app/store/rootReducer';
+import type { NewsfeedState } from '@/social/newsfeedReducer';
 
 /** Whether a news-feed post is being sent. */
-export const getPostingState = (state: RootState): boolean =>
-  (state.newsfeed as { postingPending?: boolean } | undefined)?.postingPending ?? false;
+export const getPostingState = (state: { newsfeed: NewsfeedState }): boolean =>
+  state.newsfeed.postingPending === true;

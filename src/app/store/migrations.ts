@@ -1,6 +1,8 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import type { PersistedState } from 'redux-persist';
 
+import { defaultFilters } from '@/messaging/friendsFilterOptions';
+
 // Version of the persisted state; it rises by one with every migration step.
 export const PERSIST_VERSION = 34;
 
@@ -12,16 +14,6 @@ const ETA_PANEL_REGULAR_HEIGHT = 140;
 
 type Stored = Record<string, any>;
 type Step = (state: Stored) => Stored | Promise<Stored>;
-
-const DEFAULT_LOCATIONS_FILTER = {
-  'locations-near-home-port': {
-    id: 'locations-near-home-port',
-    value: 'near_home_port',
-    label: 'Near My Home Port',
-    radius: '',
-    group: 'locations',
-  },
-};
 
 /** Sets fields of one stored slice, leaving the others untouched. */
 function set(state: Stored, key: string, fields: Stored): Stored {
@@ -63,7 +55,7 @@ export const migrationSteps: Record<number, Step> = {
   8: (s) => set(s, 'preferences', { showGroups: false }),
   9: (s) =>
     s.friendsFilters?.locations?.['locations-anywhere']
-      ? set(s, 'friendsFilters', { locations: { ...DEFAULT_LOCATIONS_FILTER } })
+      ? set(s, 'friendsFilters', { locations: { ...defaultFilters.locations } })
       : s,
   12: (s) =>
     setIn(

@@ -78,5 +78,6 @@ export const persistConfig = {
   migrate: createStorageMigration(PERSIST_KEY),
   // Key by key: an unreadable or wrongly shaped stored key falls back to its defaults.
   deserialize: deserializeStoredItem,
-  stateReconciler: validatingReconciler<RootState>(),
+  // The friends filters' groups are maps of the chosen options: a stored group is kept whole.
+  stateReconciler: validatingReconciler<RootState>({ friendsFilters: 1 }),
 } as PersistConfig<RootState>;

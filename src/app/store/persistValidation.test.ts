@@ -89,4 +89,29 @@ describe('restoring the stored state key by key', () => {
     expect(state.map.region).toEqual(map.region);
     expect(state.alerts).toEqual(goodAlerts);
   });
+
+  it.each(['newsfeed', 'emergency', 'friendsFilters', 'spamProtection'] as const)(
+    'a %s stored empty by an earlier build comes back with its defaults',
+    async (key) => {
+      writeStored({ [key]: '{}' });
+      const { state } = await restore();
+      expect(state[key]).toEqual(defaults[key]);
+    },
+  );
+
+  it('keeps a stored friends filter group whole instead of adding the default option to it', async () => {
+    const nearMe = {
+      'locations-near-me': {
+        id: 'locations-near-me',
+        value: 'near_me',
+        label: 'Near Me',
+        group: 'locations',
+      },
+    };
+    writeStored({ friendsFilters: JSON.stringify({ locations: nearMe, affiliations: {} }) });
+    const { state } = await restore();
+    expect(state.friendsFilters.locations).toEqual(nearMe);
+    expect(state.friendsFilters.boaters).toEqual(defaults.friendsFilters.boaters);
+    expect(state.friendsFilters.distance).toEqual(defaults.friendsFilters.distance);
+  });
 });

@@ -40,12 +40,15 @@ export function shapeMismatch(stored: unknown, defaults: unknown, path = '', dep
   return null;
 }
 
-/** `stored` with every field it lacks (at any depth of plain objects) taken from `defaults`. */
-export function withDefaults(stored: unknown, defaults: unknown, depth = 0): unknown {
-  if (!isPlainObject(stored) || !isPlainObject(defaults) || depth >= MAX_DEPTH) return stored;
+/**
+ * `stored` with every field it lacks taken from `defaults`, at any depth of plain objects
+ * down to `maxDepth` (below it a stored object is kept whole).
+ */
+export function withDefaults(stored: unknown, defaults: unknown, depth = 0, maxDepth = MAX_DEPTH): unknown {
+  if (!isPlainObject(stored) || !isPlainObject(defaults) || depth >= maxDepth) return stored;
   const filled: Record<string, unknown> = { ...stored };
   for (const [field, value] of Object.entries(defaults)) {
-    filled[field] = field in stored ? withDefaults(stored[field], value, depth + 1) : value;
+    filled[field] = field in stored ? withDefaults(stored[field], value, depth + 1, maxDepth) : value;
   }
   return filled;
 }
@@ -66,8 +69,14 @@ type Reconciler<S> = NonNullable<Exclude<PersistConfig<S>['stateReconciler'], fa
  * The reconciler of the stored state: each stored key is checked against the state the
  * reducers just built for it; a key that does not fit keeps that state, the others are
  * restored as stored (with missing fields from the defaults).
+ *
+ * `fillDepth` limits the filling for keys whose objects are maps of entries by id (a
+ * filter group that holds exactly the chosen option): filled to that depth, below it a
+ * stored map is kept whole instead of getting the default entries added to it.
  */
-export function validatingReconciler<S extends object>(): Reconciler<S> {
+export function validatingReconciler<S extends object>(
+  fillDepth: Partial<Record<keyof S & string, number>> = {},
+): Reconciler<S> {
   return (inbound, original, reduced, config) => {
     if (!isPlainObject(inbound)) return autoMergeLevel1({} as S, original, reduced, config);
     const defaults = reduced as Record<string, unknown>;
@@ -83,7 +92,8 @@ export function validatingReconciler<S extends object>(): Reconciler<S> {
         log(`[Persist] The stored "${key}" was reset to its defaults: ${reason}`);
         continue;
       }
-      checked[key] = withDefaults(value, defaults[key]);
+      const depth: number | undefined = (fillDepth as Record<string, number | undefined>)[key];
+      checked[key] = withDefaults(value, defaults[key], 0, depth ?? MAX_DEPTH);
     }
     return autoMergeLevel1(checked as S, original, reduced, config);
   };

@@ -41,8 +41,6 @@ export function layerGates(zoom: number) {
   };
 }
 
-type VoyageLike = { draft?: unknown; buffer?: unknown } | undefined;
-
 function MapLayerStackComponent({
   isOnline,
   region,
@@ -53,7 +51,7 @@ function MapLayerStackComponent({
 }: MapLayerStackProps) {
   const routesAndTracks = useAppSelector(getRoutesAndTracks);
   const vessel = useAppSelector(selectUserOptionsVessel) as { height?: number | null } | undefined;
-  const voyage = useAppSelector((state) => state.voyage as VoyageLike);
+  const voyage = useAppSelector((state) => state.voyage);
   const gates = layerGates(calcZoom(region?.longitudeDelta));
   const tripShown = planner.isInRoute || planner.isPlanningTrip;
   const editing = planner.isPlanningTrip && !planner.isExploring;
