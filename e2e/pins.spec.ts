@@ -1,0 +1,234 @@
+import type { Page } from '@playwright/test';
+
+import { API_URL, expect, openApp, storeState, test } from './fixtures';
+import { attachDemoSession, demoSessionHeaders, markDemoSignedIn } from './helpers/demoBoater';
+
+// Pins at the harbour of the stand-in back end: the layers by zoom, a report pin that
+// arrives in its table, taps that select points of interest, places and report pins, the
+// type chooser, a temporary pin deleted from it, and the filters of My Pins.
+
+const HARBOUR = { latitude: 26.095, longitude: -80.112 };
+
+test.use({
+  geolocation: HARBOUR,
+  permissions: ['geolocation'],
+  isMobile: true,
+  hasTouch: true,
+  viewport: { width: 390, height: 844 },
+});
+
+type Region = { latitude: number; longitude: number; latitudeDelta: number; longitudeDelta: number };
+const region = async (page: Page) => (await storeState<{ map: { region: Region } }>(page)).map.region;
+const routeName = (page: Page) => page.evaluate(() => (window as any).__KELO_NAVIGATION__.currentRouteName());
+const navigate = (page: Page, name: string, params?: object) =>
+  page.evaluate(({ name, params }) => (window as any).__KELO_NAVIGATION__.navigate(name, params), {
+    name,
+    params,
+  });
+
+async function openMap(page: Page) {
+  await attachDemoSession(page, { onFailure: async () => undefined });
+  await openApp(page);
+  await markDemoSignedIn(page);
+  await expect(page.getByTestId('main-map-view')).toBeVisible({ timeout: 30_000 });
+  await expect.poll(async () => (await storeState(page)).map.mapFocusOnUser, { timeout: 20_000 }).toBe(true);
+}
+
+async function zoomTo(page: Page, zoom: number, centre = HARBOUR) {
+  await page.evaluate(
+    ({ zoom, centre }) => {
+      const map = (window as any).__KELO_MAPS__['main-map-view'];
+      const width = map.getCanvas().clientWidth;
+      map.jumpTo({ center: [centre.longitude, centre.latitude], zoom: zoom - 1 + Math.log2(width / 256) });
+    },
+    { zoom, centre },
+  );
+  await expect.poll(async () => Math.round(Math.log2(360 / (await region(page)).longitudeDelta))).toBe(zoom);
+}
+
+/** Identifiers of the pin markers in the map's symbol layer. */
+const pinMarkers = (page: Page): Promise<string[]> =>
+  page.evaluate(async () => {
+    const map = (window as any).__KELO_MAPS__['main-map-view'];
+    const data = await map.getSource('kelo-markers')?.getData();
+    const features = (data?.features ?? []) as { properties: { identifier?: string } }[];
+    return features
+      .map((f) => f.properties.identifier ?? '')
+      .filter((id) => /^(POI|ReportPinMarker|PlaceMarker|TempPinMarker)_/.test(id))
+      .sort();
+  });
+
+/** Runs one statement on the app's pins database. */
+const execute = (page: Page, sql: string, params: unknown[] = []) =>
+  page.evaluate(
+    async ({ sql, params }) => {
+      const db = await (window as any).__KELO_PINS_DB__();
+      await db.execute(sql, params);
+    },
+    { sql, params },
+  );
+
+async function tapAt(page: Page, point: { latitude: number; longitude: number }) {
+  const xy = await page.evaluate((p) => {
+    const map = (window as any).__KELO_MAPS__['main-map-view'];
+    const { x, y } = map.project([p.longitude, p.latitude]);
+    return { x, y };
+  }, point);
+  const box = (await page.getByTestId('map-canvas').boundingBox())!;
+  await page.mouse.click(box.x + xy.x, box.y + xy.y);
+}
+
+test('zoom 13 shows points of interest, places and report pins; zoom 12 drops the land types', async ({
+  page,
+}) => {
+  await openMap(page);
+  await execute(
+    page,
+    'INSERT OR REPLACE INTO PlacePin (id, latitude, longitude, name, place_type, status, user_id) VALUES (?, ?, ?, ?, ?, ?, ?)',
+    [502, 26.1031, -80.1079, 'Lunch anchorage', 'Anchorage', 'pending', 1],
+  );
+  await zoomTo(page, 13);
+  await expect
+    .poll(() => pinMarkers(page), { timeout: 20_000 })
+    .toEqual(
+      expect.arrayContaining([
+        'POI_2002_key',
+        'POI_2010_key',
+        'POI_2006_key',
+        'POI_2101_key',
+        'POI_2001_key',
+        'PlaceMarker_502_key',
+      ]),
+    );
+  await expect
+    .poll(() => pinMarkers(page), { timeout: 20_000 })
+    .toEqual(expect.arrayContaining(['ReportPinMarker_701_key', 'ReportPinMarker_703_key']));
+
+  await zoomTo(page, 12);
+  await expect.poll(() => pinMarkers(page)).not.toContain('POI_2002_key');
+  const shown = await pinMarkers(page);
+  // Restaurants, bars and businesses go (the synced list removed the hotel and hid the bridge).
+  for (const land of ['POI_2006_key', 'POI_2010_key', 'POI_2101_key']) expect(shown).not.toContain(land);
+  expect(shown).toEqual(expect.arrayContaining(['POI_2001_key', 'POI_2008_key', 'ReportPinMarker_701_key']));
+});
+
+test('a report pin written to its table shows without a move of the map', async ({ page }) => {
+  await openMap(page);
+  await zoomTo(page, 13);
+  await expect.poll(() => pinMarkers(page), { timeout: 20_000 }).toContain('ReportPinMarker_701_key');
+  await execute(
+    page,
+    'INSERT OR REPLACE INTO ReportPin (id, latitude, longitude, name, kind, user_id) VALUES (?, ?, ?, ?, ?, ?)',
+    [9001, 26.0975, -80.1125, 'Fresh log', 'hazard', 2],
+  );
+  await expect.poll(() => pinMarkers(page)).toContain('ReportPinMarker_9001_key');
+});
+
+test('taps select a point of interest, a place (from the server) and a report pin', async ({ page }) => {
+  await openMap(page);
+  await execute(
+    page,
+    'INSERT OR REPLACE INTO PlacePin (id, latitude, longitude, name, place_type, status, user_id) VALUES (?, ?, ?, ?, ?, ?, ?)',
+    [502, 26.1031, -80.1079, 'stale name', 'Anchorage', 'pending', 1],
+  );
+  const pin = async () => (await storeState(page)).pin.info;
+  // Each target at the middle of the map, close in.
+  const coralReach = { latitude: 26.106472, longitude: -80.122603 };
+  await zoomTo(page, 15, coralReach);
+  await expect.poll(() => pinMarkers(page), { timeout: 20_000 }).toContain('POI_2001_key');
+  await tapAt(page, coralReach);
+  await expect.poll(async () => (await pin()).selectedPin?.id, { timeout: 15_000 }).toBe(2001);
+  expect((await pin()).pinSelected).toBe(true);
+
+  const lunchAnchorage = { latitude: 26.1031, longitude: -80.1079 };
+  await zoomTo(page, 15, lunchAnchorage);
+  await expect.poll(() => pinMarkers(page), { timeout: 20_000 }).toContain('PlaceMarker_502_key');
+  await tapAt(page, lunchAnchorage);
+  await expect.poll(async () => (await pin()).selectedPin?.name, { timeout: 15_000 }).toBe('Lunch anchorage');
+
+  const piling = { latitude: 26.0934, longitude: -80.1138 };
+  await zoomTo(page, 15, piling);
+  await expect.poll(() => pinMarkers(page), { timeout: 20_000 }).toContain('ReportPinMarker_703_key');
+  await tapAt(page, piling);
+  await expect
+    .poll(async () => (await storeState(page)).marker.selectedMarker?.id, { timeout: 15_000 })
+    .toBe(703);
+  expect((await pin()).pinSelected).toBe(false);
+});
+
+test('"Create Pin" lists the sorted types; Hazard sends its event and opens the form', async ({ page }) => {
+  await openMap(page);
+  await page.getByTestId('drop-pin-button').click();
+  await expect(page.getByText('Create Pin')).toBeVisible();
+  const chips = (box: string) =>
+    page
+      .getByTestId(`pin-box-${box}`)
+      .locator('[data-testid^="pin-chip-"]')
+      .evaluateAll((nodes) =>
+        nodes.map((node) => node.getAttribute('data-testid')!.replace('pin-chip-', '')),
+      );
+  expect(await chips('Report Pins')).toEqual([
+    'Hazard',
+    'Local Advice',
+    'Map Issue',
+    'Marine Life',
+    'No Wake Zone',
+    'Police',
+    'S.O.S',
+    'Weather',
+  ]);
+  const places = await chips('Place Pins');
+  expect(places).toHaveLength(23);
+  expect(places).toEqual([...places].sort());
+
+  await page.getByTestId('pin-chip-Hazard').click();
+  await expect.poll(() => routeName(page)).toBe('CreatePinDetailsScreen');
+  const events = await page.evaluate(() =>
+    (window as any).__KELO_ANALYTICS__.events().map((event: { name: string }) => event.name),
+  );
+  expect(events).toEqual(expect.arrayContaining(['report_click', 'hazard_pin_click']));
+});
+
+test("a temporary pin's chooser deletes it on the server", async ({ page }) => {
+  await openMap(page);
+  await navigate(page, 'CreatePinNavigator', {
+    screen: 'CreatePinScreen',
+    params: { tempPin: { id: 1, name: 'Pin', lat: 26.105, lng: -80.105, kind: 'temporaryPin' } },
+  });
+  await expect(page.getByText('Create Pin')).toBeVisible();
+  await page.getByTestId('header-right').click();
+  await expect.poll(() => routeName(page)).toBe('MainMapBottomTab');
+  const headers = await demoSessionHeaders(page.request);
+  const session = { uid: headers.uid, client: headers.client, 'access-token': headers['access-token'] };
+  const answer = await page.request.get(`${API_URL}/api/v1/quick_pins?user_id=1`, { headers: session });
+  expect((await answer.json()).data.items).toEqual([]);
+});
+
+test('"Filter & Sort" toggles, clears and counts the report pins', async ({ page }) => {
+  await openMap(page);
+  await expect
+    .poll(
+      () =>
+        page.evaluate(async () => {
+          const db = await (window as any).__KELO_PINS_DB__();
+          return (await db.execute('SELECT count(id) AS n FROM ReportPin WHERE user_id = 1', [])).rows[0].n;
+        }),
+      { timeout: 20_000 },
+    )
+    .toBe(2);
+  await navigate(page, 'ProfileNavigator', {
+    screen: 'ProfilePinFilterScreen',
+    params: { dataType: 'ReportPins' },
+  });
+  await expect(page.getByText('Filter & Sort')).toBeVisible();
+  await expect(page.getByText('SHOW RESULTS (2)')).toBeVisible();
+  await page.getByTestId('pin-filter-hazard').click();
+  await expect(page.getByText('SHOW RESULTS (1)')).toBeVisible();
+  await page.getByTestId('pin-filter-police').click();
+  await page.getByTestId('pin-filter-hazard').click();
+  await expect(page.getByText('SHOW RESULTS (0)')).toBeVisible();
+  await page.getByText('CLEAR').click();
+  await expect(page.getByText('SHOW RESULTS (2)')).toBeVisible();
+  await page.getByTestId('pin-filter-show').click();
+  await expect.poll(() => routeName(page)).not.toBe('ProfilePinFilterScreen');
+});
