@@ -19,3 +19,21 @@ export function formatLong(value: unknown): string {
 export function calendarDate(value: unknown): string {
   return read(value)?.format('MMM D, YYYY') ?? NO_DATE;
 }
+
+/** Milliseconds from `start` to `end`; an absent or unreadable date reads as now. */
+export function durationFromDates(start: unknown, end: unknown, now: number = Date.now()): number {
+  const from = read(start)?.valueOf() ?? now;
+  const to = read(end)?.valueOf() ?? now;
+  return to - from;
+}
+
+/** "2h 05m", "45m", "0m" for a duration in milliseconds; a negative one gets a leading "-". */
+export function durationToString(milliseconds: number): string {
+  if (!Number.isFinite(milliseconds)) return NO_DATE;
+  const sign = milliseconds < 0 ? '-' : '';
+  const minutes = Math.round(Math.abs(milliseconds) / 60000);
+  const hours = Math.floor(minutes / 60);
+  const rest = minutes % 60;
+  if (hours === 0) return `${sign}${rest}m`;
+  return `${sign}${hours}h ${String(rest).padStart(2, '0')}m`;
+}

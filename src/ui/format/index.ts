@@ -10,4 +10,4 @@ export {
 } from './formatUtils';
 export type { PhoneFormat, FormatPhoneOptions, URLParam } from './formatUtils';
 export { parseDecimal } from './parseDecimal';
-export { formatLong, calendarDate } from './dateHelpers';
+export { formatLong, calendarDate, durationFromDates, durationToString } from './dateHelpers';
