@@ -4,7 +4,9 @@ import { FuelType } from '@/core/enums';
 import { tripEstimatedDuration } from '@/routing/geometry/voyageDistance';
 import type { Trip, VesselTrip } from '@/routing/tripTypes';
 import { LengthUnits, SpeedUnits, useUnitSystem, VolumeUnits } from '@/settings/units/unitConversion';
-import type { UnitHandler } from '@/settings/units/unitConversion';
+import type { UnitHandlerArgs, UnitResult } from '@/settings/units/unitConversion';
+
+type UnitHandler = (args: UnitHandlerArgs) => UnitResult;
 import { durationFromDates, durationToString } from '@/ui/format/dateHelpers';
 
 // The figures of a trip's overview, in the boater's units: the only place they are
