@@ -12,6 +12,7 @@ import { registerMessagingRoutes } from './messaging';
 import { registerNotificationsRoutes } from './notifications';
 import { registerPinsRoutes } from './pins';
 import { registerPlacesRoutes } from './places';
+import { registerProfileRoutes } from './profile';
 import { registerSettingsRoutes } from './settings';
 import { registerSyncRoutes } from './sync';
 import { registerTripsRoutes } from './trips';
@@ -33,4 +34,5 @@ export function registerRoutes(router: Router, ctx: DevContext): void {
   registerMessagingRoutes(router, ctx);
   registerChartsRoutes(router, ctx);
   registerSettingsRoutes(router, ctx);
+  registerProfileRoutes(router, ctx);
 }

@@ -150,7 +150,7 @@ describe('the notifications connection routes each frame by its kind', () => {
     expect(state.rtcNotifications.ids).toEqual(inbox);
     expect(state.rtcAhoys.ids).toEqual(ahoys);
     expect(state.toasts.toast).toEqual(toast);
-    expect(state.social.friendLocations).toEqual([]);
+    expect(state.social.info.friendLocations).toEqual([]);
     expect(friendRequestsService.find).toHaveBeenCalledTimes(friendRequests);
     expect(messagingService.conversations.find).toHaveBeenCalledTimes(conversations);
     expect(badge).toHaveBeenCalledTimes(1);
@@ -222,7 +222,7 @@ describe('the friends connection', () => {
     friends.receive({ message: { type: 'friend', friend: JSON.stringify({ id: 1, lat: 1 }) } });
     friends.receive({ message: { type: 'friend', friend: JSON.stringify({ id: 2, lat: 2 }) } });
     friends.receive({ message: { type: 'friend', friend: JSON.stringify({ id: 1, lat: 3 }) } });
-    expect(store.getState().social.friendLocations).toEqual([
+    expect(store.getState().social.info.friendLocations).toEqual([
       { id: 2, lat: 2 },
       { id: 1, lat: 3 },
     ]);
@@ -270,7 +270,7 @@ test('ten returns to the foreground leave two open connections with the latest c
   live[0]!.receive(notificationFrame({ id: 1, notification_type: 'Like', notifiable: {} }));
   live[1]!.receive({ message: { type: 'friend', friend: '{"id":1}' } });
   expect(store.getState().rtcNotifications.ids).toEqual([]);
-  expect(store.getState().social.friendLocations).toEqual([]);
+  expect(store.getState().social.info.friendLocations).toEqual([]);
 });
 
 test('without a session nothing is opened', async () => {

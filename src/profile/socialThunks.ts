@@ -1,3 +1,4 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
 import type { ThunkDispatch, UnknownAction } from '@reduxjs/toolkit';
 
 import { replaceCableConnection } from '@/api/cable/cableConnections';
@@ -9,14 +10,145 @@ import {
 } from '@/api/cable/cableHandlers';
 import { hasCableCredentials, parseCableFrame, parseNestedRecord } from '@/api/cable/cableProtocol';
 import { openReconnectingSocket, type ReconnectingSocket } from '@/api/cable/reconnectingSocket';
-import { pendingCreator } from '@/app/legacy/pendingActionCreators';
 import { actionTypes } from '@/core/actionTypes';
 import type { Services } from '@/api/services';
 import type { RootState } from '@/app/store/rootReducer';
 import type { AppThunk } from '@/app/store/hooks';
 import { selectIsOnline } from '@/connectivity';
+import { log } from '@/core/logging';
+import { friendsActions } from '@/messaging/friendsSlice';
+import { deselectPin } from '@/pins/pinActions';
+import { userOptionsApi } from '@/settings/options/userOptionsIndex';
+import { DefaultSizes, imageResizeURL } from '@/ui/images/imageResizeURL';
 
-import { selectFriendLocations, type FriendLocation } from './socialReducer';
+import { vesselsApiSlice } from './api/vesselsApi';
+import { selectFriendLocations, type FriendLocation, type UserFilters } from './socialReducer';
+import type { SavedVessel, Vessel } from './vessels/vesselTypes';
+
+// The older profile thunks: pictures, the account record, the locally selected boat, the
+// boater selected on the map, the review an options sheet acts on and the user filters.
+// They catch nothing: a failure rejects and leaves the stored values as they were.
+
+export const USER_FILTERS_KEY = 'userFilters';
+
+type PhotoAnswer = {
+  asset?: { download_url?: string };
+  data?: { asset?: unknown } & Record<string, unknown>;
+};
+
+const downloadUrlOf = (answer: PhotoAnswer | undefined): string | undefined =>
+  answer?.asset?.download_url ?? (answer?.data?.asset as { download_url?: string } | undefined)?.download_url;
+
+/** Uploads the picked picture as the boater's avatar and stores its resized address. */
+export const createAvatar =
+  (fileUri: string): AppThunk<Promise<string | undefined>> =>
+  async (dispatch, getState, { assetService }) => {
+    const userId = getState().auth.userId as number;
+    const answer = await assetService.add({ entityId: userId, entityType: 'userAvatar', fileUri });
+    const address = imageResizeURL({ originalURL: downloadUrlOf(answer), size: DefaultSizes.Profile });
+    dispatch({ type: actionTypes.UPDATE_AVATAR, payload: address });
+    return address;
+  };
+
+export const removeAvatar =
+  (): AppThunk<Promise<void>> =>
+  async (dispatch, getState, { socialService }) => {
+    await socialService.removeAvatar(getState().auth.userId as number);
+    dispatch({ type: actionTypes.UPDATE_AVATAR, payload: null });
+  };
+
+/** Uploads the picked picture as the boater's cover and stores its resized address. */
+export const createCover =
+  (fileUri: string): AppThunk<Promise<string | undefined>> =>
+  async (dispatch, getState, { assetService }) => {
+    const userId = getState().auth.userId as number;
+    const answer = await assetService.add({ entityId: userId, entityType: 'userCover', fileUri });
+    const address = imageResizeURL({ originalURL: downloadUrlOf(answer), size: DefaultSizes.Landscape });
+    dispatch({ type: actionTypes.SET_BANNER, payload: address });
+    return address;
+  };
+
+export const removeCover =
+  (): AppThunk<Promise<void>> =>
+  async (dispatch, getState, { socialService }) => {
+    await socialService.removeCover(getState().auth.userId as number);
+    dispatch({ type: actionTypes.SET_BANNER, payload: null });
+  };
+
+/** Reads the signed-in boater's record into the profile state. */
+export const getCurrentUser =
+  (): AppThunk<Promise<void>> =>
+  async (dispatch, getState, { socialService }) => {
+    const userId = getState().auth.userId;
+    if (userId === null || userId === undefined) return;
+    const user = await socialService.getUser(userId);
+    if (!user || typeof user !== 'object' || Array.isArray(user)) {
+      throw new Error('The user record is not an object');
+    }
+    dispatch({ type: actionTypes.SET_CURRENT_USER, payload: user });
+    dispatch({ type: actionTypes.UPDATE_AVATAR, payload: user.image });
+  };
+
+export const setLocalSelectedVessel = (vessel?: Vessel | null) => ({
+  type: actionTypes.SET_VESSEL,
+  payload: vessel ?? undefined,
+});
+
+/**
+ * Confirms the current boat of the cached user options with the back end (which reads
+ * the options again) and keeps it as the selected boat. Nothing is asked while the
+ * options are not cached yet.
+ */
+export const getVessel = (): AppThunk<Promise<void>> => async (dispatch, getState) => {
+  const options = userOptionsApi.endpoints.getUserOptions.select(undefined)(getState()).data;
+  const current = options?.current_vessel;
+  if (current && current.id !== undefined && current.id !== null) {
+    const request = dispatch(
+      vesselsApiSlice.endpoints.setCurrentVessel.initiate(
+        { userId: getState().auth.userId, vessel: current as SavedVessel },
+        { track: false },
+      ),
+    );
+    try {
+      await request.unwrap();
+    } catch (error) {
+      log('Error confirming the current vessel', error);
+    }
+  }
+  dispatch(setLocalSelectedVessel((current as Vessel | null | undefined) ?? undefined));
+};
+
+/** Selects a boater on the map, after deselecting any pin. */
+export const selectFriend =
+  (boater: Record<string, unknown>): AppThunk =>
+  (dispatch) => {
+    dispatch(deselectPin());
+    dispatch(friendsActions.setSelectedFriend(boater));
+  };
+
+export const deselectFriend = () => friendsActions.setSelectedFriend(null);
+
+export const setSelectedReview = (review: Record<string, unknown>) => ({
+  type: actionTypes.SELECTED_REVIEW,
+  payload: review,
+});
+
+export const clearSelectedReview = () => ({ type: actionTypes.CLEAR_SELECTED_REVIEW });
+
+/** Takes the stored user filters, whole, when some are stored and readable. */
+export const loadUserFilters = (): AppThunk<Promise<void>> => async (dispatch) => {
+  const text = await AsyncStorage.getItem(USER_FILTERS_KEY);
+  if (text === null || text === undefined) return;
+  let filters: unknown;
+  try {
+    filters = JSON.parse(text);
+  } catch {
+    log('The stored user filters are unreadable');
+    return;
+  }
+  if (!filters || typeof filters !== 'object' || Array.isArray(filters)) return;
+  dispatch({ type: actionTypes.SET_USER_FILTERS, payload: filters as UserFilters });
+};
 
 // The friends connection: subscribes to the friends and pins channels and keeps the
 // latest position record of each friend. Pins-channel messages are not read.
@@ -61,7 +193,3 @@ export function watchWebsocketChannels(): AppThunk<ReconnectingSocket | undefine
   };
 }
 
-// STAND-IN: the legacy profile thunks not built yet; each only notes the call.
-export const getVessel = pendingCreator('socialActions', 'getVessel');
-export const getCurrentUser = pendingCreator('socialActions', 'getCurrentUser');
-export const loadUserFilters = pendingCreator('socialActions', 'loadUserFilters');

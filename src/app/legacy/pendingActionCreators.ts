@@ -233,7 +233,6 @@ export const pendingPinSelectors = pendingSelectors('pinSelectors', [
   'getCreatingPinStatus',
   'getFilterOptions',
 ]);
-export const pendingSocialInfoSelectors = pendingSelectors('socialInfoSelectors', ['getReviewSelected']);
 export const pendingVoyageSelectors = pendingSelectors('voyageSelectors', [
   'getVoyageHeadingInfo',
   'selectFineTuneDestination',

@@ -7,6 +7,7 @@ import {
 import * as authSelectors from '@/auth/authSelectors';
 import * as locationSelectors from '@/location/locationSelectors';
 import * as pinSelectors from '@/pins/pinSelectors';
+import { socialInfoSelectors } from '@/profile/socialReducer';
 import * as preferencesSelectors from '@/settings/preferences/preferencesSelectors';
 import { getAllFavorites, isPlaceFavorites } from '@/places/state/favoritesSlice';
 import { getUserSettings } from '@/settings/userSettingsReducer';
@@ -16,7 +17,6 @@ import {
   pendingMarkerSelectors,
   pendingPinSelectors,
   pendingPreferencesSelectors,
-  pendingSocialInfoSelectors,
   pendingUserDepthSelectors,
   pendingUserLocationSelectors,
   pendingVoyageSelectors,
@@ -39,7 +39,7 @@ export const selectorsIndex = Object.freeze({
   getSelectionPin: pinSelectors.getSelectionPin,
   getCreatingPinStatus: pinSelectors.getCreatingPinStatus,
   getFilterOptions: pinSelectors.getFilterOptions,
-  ...pendingSocialInfoSelectors,
+  getReviewSelected: socialInfoSelectors.getReviewSelected,
   getAllFavorites,
   isPlaceFavorites,
   ...pendingVoyageSelectors,

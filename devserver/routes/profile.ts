@@ -1,0 +1,387 @@
+import { randomBytes } from 'node:crypto';
+
+import type { DevContext } from '../context';
+import type { DevRequest, DevResponse, Router } from '../http';
+import { findUserById, requireSession } from './auth';
+
+// Boaters and their boats: the boats of a boater (create, copy, update, delete, the
+// current boat kept in the user options, photos), the boats of a point of interest, one
+// boater's record, and the avatar and cover pictures. Photos and pictures go to an upload
+// address answered with their registration; "/__uploads/<key>" takes the PUT and serves
+// the bytes at the download address.
+
+type Item = Record<string, any>;
+
+type ProfileDb = {
+  boaters: Item[];
+  vessels: Item[];
+  poiVessels: Item[];
+  nextVesselId: number;
+  nextAssetId: number;
+  uploads: Record<string, { bytes: Buffer; type: string }>;
+  /** Test switch: every write of this module answers 500. */
+  failingWrites: boolean;
+};
+
+// A 1 x 1 white PNG, the picture of every seeded upload key.
+const SEED_PICTURE = Buffer.from(
+  'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAQAAAC1HAwCAAAAC0lEQVR42mP8/x8AAwMCAO+ip1sAAAAASUVORK5CYII=',
+  'base64',
+);
+
+const READ_ONLY_FIELDS = ['id', 'user_id', 'poi_id', 'asset_links', 'assets', 'created_at', 'updated_at'];
+
+export function registerProfileRoutes(router: Router, ctx: DevContext): void {
+  const fixture = ctx.fixture('profile');
+  const settingsFixture = ctx.fixture('settings');
+  ctx.onReset((db) => {
+    db.profile = {
+      boaters: JSON.parse(JSON.stringify(fixture.boaters)),
+      vessels: JSON.parse(JSON.stringify(fixture.vessels)),
+      poiVessels: JSON.parse(JSON.stringify(fixture.poiVessels)),
+      nextVesselId: 100,
+      nextAssetId: 900,
+      uploads: {},
+      failingWrites: false,
+    } satisfies ProfileDb;
+  });
+  const store = () => ctx.db.profile as ProfileDb;
+
+  const absolute = (address: unknown) =>
+    typeof address === 'string' && address.startsWith('/__uploads/') ? `${ctx.origin}${address}` : address;
+
+  const refused = (res: DevResponse): boolean => {
+    if (!store().failingWrites) return false;
+    res.status(500).json({ errors: ['The change could not be saved'] });
+    return true;
+  };
+  const notFound = (res: DevResponse, what: string) =>
+    res.status(404).json({ errors: [`${what} not found`] });
+
+  /** The options record of a boater (made from the defaults when there is none yet). */
+  const optionsOf = (userId: number): Item => {
+    const all = ctx.db.settings.userOptions as Record<string, Item>;
+    all[String(userId)] ??= {
+      user_id: userId,
+      ...JSON.parse(JSON.stringify(settingsFixture.defaultUserOptions)),
+    };
+    return all[String(userId)];
+  };
+
+  const publicVessel = (vessel: Item): Item => {
+    const assets = (vessel.assets ?? []).map((asset: Item) => ({
+      ...asset,
+      url: absolute(asset.url),
+      download_url: absolute(asset.download_url),
+    }));
+    return { ...vessel, assets, asset_links: assets.map((asset: Item) => asset.download_url) };
+  };
+
+  const editable = (body: unknown): Item | string => {
+    if (!body || typeof body !== 'object' || Array.isArray(body)) return 'The boat must be an object';
+    const fields: Item = { ...(body as Item) };
+    for (const field of READ_ONLY_FIELDS) delete fields[field];
+    if ('name' in fields && (typeof fields.name !== 'string' || fields.name.trim() === '')) {
+      return 'name must not be blank';
+    }
+    return fields;
+  };
+
+  const ownVessel = (req: DevRequest, res: DevResponse, userId: number): Item | null => {
+    const vessel = store().vessels.find((item) => String(item.id) === req.params.id);
+    if (!vessel || vessel.user_id !== userId) {
+      notFound(res, 'Vessel');
+      return null;
+    }
+    return vessel;
+  };
+
+  /** Keeps the copy of the current boat in the owner's options in step with the boat. */
+  const syncCurrent = (vessel: Item, removed = false) => {
+    const options = optionsOf(vessel.user_id);
+    if (options.current_vessel?.id !== vessel.id) return;
+    options.current_vessel = removed ? null : publicVessel(vessel);
+  };
+
+  const copyOf = (source: Item, userId: number): Item => {
+    const { id: _id, poi_id: _poi, user_id: _user, assets: _assets, asset_links: _links, ...fields } = source;
+    const vessel = { ...fields, id: store().nextVesselId++, user_id: userId, assets: [], asset_links: [] };
+    store().vessels.push(vessel);
+    return vessel;
+  };
+
+  // Boats of a boater.
+
+  router.get('/users/:id/vessels', (req, res) => {
+    if (!requireSession(ctx, req, res)) return;
+    res.json(
+      store()
+        .vessels.filter((item) => String(item.user_id) === req.params.id)
+        .map(publicVessel),
+    );
+  });
+
+  router.post('/vessels', (req, res) => {
+    const found = requireSession(ctx, req, res);
+    if (!found || refused(res)) return;
+    const fields = editable(req.body);
+    if (typeof fields === 'string') return void res.status(422).json({ errors: [fields] });
+    if (typeof fields.name !== 'string') return void res.status(422).json({ errors: ['name is required'] });
+    const vessel = {
+      ...fields,
+      id: store().nextVesselId++,
+      user_id: found.user.id,
+      assets: [],
+      asset_links: [],
+    };
+    store().vessels.push(vessel);
+    res.json(publicVessel(vessel));
+  });
+
+  router.get('/api/v1/vessels/:id', (req, res) => {
+    if (!requireSession(ctx, req, res)) return;
+    const vessel = store().vessels.find((item) => String(item.id) === req.params.id);
+    if (!vessel) return notFound(res, 'Vessel');
+    res.json({ data: publicVessel(vessel) });
+  });
+
+  router.put('/api/v1/vessels/:id', (req, res) => {
+    const found = requireSession(ctx, req, res);
+    if (!found || refused(res)) return;
+    const vessel = ownVessel(req, res, found.user.id);
+    if (!vessel) return;
+    const fields = editable(req.body);
+    if (typeof fields === 'string') return void res.status(422).json({ errors: [fields] });
+    Object.assign(vessel, fields);
+    syncCurrent(vessel);
+    res.json({ data: publicVessel(vessel) });
+  });
+
+  router.delete('/api/v1/vessels/:id', (req, res) => {
+    const found = requireSession(ctx, req, res);
+    if (!found || refused(res)) return;
+    const vessel = ownVessel(req, res, found.user.id);
+    if (!vessel) return;
+    store().vessels.splice(store().vessels.indexOf(vessel), 1);
+    syncCurrent(vessel, true);
+    res.json({ data: { id: vessel.id } });
+  });
+
+  router.post('/api/v1/vessels/:id/copy', (req, res) => {
+    const found = requireSession(ctx, req, res);
+    if (!found || refused(res)) return;
+    const source = store().vessels.find((item) => String(item.id) === req.params.id);
+    if (!source) return notFound(res, 'Vessel');
+    res.json({ data: publicVessel(copyOf(source, found.user.id)) });
+  });
+
+  router.post('/vessels/:id/set_current', (req, res) => {
+    const found = requireSession(ctx, req, res);
+    if (!found || refused(res)) return;
+    const vessel = ownVessel(req, res, found.user.id);
+    if (!vessel) return;
+    optionsOf(found.user.id).current_vessel = publicVessel(vessel);
+    res.json({ data: publicVessel(vessel) });
+  });
+
+  // Photos of a boat, registered first and then put at their upload address.
+
+  const register = (key: string) => {
+    const token = randomBytes(8).toString('hex');
+    return {
+      upload_url: `${ctx.origin}/__uploads/${key}?signature=${token}`,
+      download_url: `/__uploads/${key}`,
+    };
+  };
+
+  const uploadKey = (prefix: string, fileName: unknown) =>
+    `${prefix}-${randomBytes(4).toString('hex')}-${String(fileName ?? 'photo.jpg').replace(/[^\w.-]/g, '_')}`;
+
+  router.post('/vessels/:id/assets', (req, res) => {
+    const found = requireSession(ctx, req, res);
+    if (!found || refused(res)) return;
+    const vessel = ownVessel(req, res, found.user.id);
+    if (!vessel) return;
+    if (typeof req.body?.file_name !== 'string') {
+      return void res.status(422).json({ errors: ['file_name is required'] });
+    }
+    const { upload_url, download_url } = register(uploadKey(`vessel-${vessel.id}`, req.body.file_name));
+    const asset = { id: store().nextAssetId++, url: download_url, download_url };
+    vessel.assets = [...(vessel.assets ?? []), asset];
+    syncCurrent(vessel);
+    res.json({ data: { upload_url, asset: { ...asset, download_url: absolute(download_url) } } });
+  });
+
+  router.delete('/vessels/:id/assets/:assetId', (req, res) => {
+    const found = requireSession(ctx, req, res);
+    if (!found || refused(res)) return;
+    const vessel = ownVessel(req, res, found.user.id);
+    if (!vessel) return;
+    const before = (vessel.assets ?? []).length;
+    vessel.assets = (vessel.assets ?? []).filter((asset: Item) => String(asset.id) !== req.params.assetId);
+    if (vessel.assets.length === before) return notFound(res, 'Photo');
+    syncCurrent(vessel);
+    res.json({ data: { id: Number(req.params.assetId) } });
+  });
+
+  // Boats of a point of interest.
+
+  router.get('/api/v1/poi_vessels', (req, res) => {
+    if (!requireSession(ctx, req, res)) return;
+    const poiId = req.query.get('poi_id');
+    const items = store()
+      .poiVessels.filter((item) => String(item.poi_id) === poiId)
+      .map(publicVessel);
+    res.json({ data: { items } });
+  });
+
+  router.post('/api/v1/poi_vessels', (req, res) => {
+    if (!requireSession(ctx, req, res) || refused(res)) return;
+    const fields = editable(req.body);
+    if (typeof fields === 'string') return void res.status(422).json({ errors: [fields] });
+    const poiId = Number(req.body?.poi_id);
+    if (!Number.isInteger(poiId)) return void res.status(422).json({ errors: ['poi_id is required'] });
+    const vessel = { ...fields, id: store().nextVesselId++, poi_id: poiId, assets: [], asset_links: [] };
+    store().poiVessels.push(vessel);
+    res.json({ data: publicVessel(vessel) });
+  });
+
+  const fleetVessel = (req: DevRequest, res: DevResponse): Item | null => {
+    const vessel = store().poiVessels.find((item) => String(item.id) === req.params.id);
+    if (!vessel) notFound(res, 'Vessel');
+    return vessel ?? null;
+  };
+
+  router.post('/api/v1/poi_vessels/:id/copy', (req, res) => {
+    const found = requireSession(ctx, req, res);
+    if (!found || refused(res)) return;
+    const source = fleetVessel(req, res);
+    if (!source) return;
+    res.json({ data: publicVessel(copyOf(source, found.user.id)) });
+  });
+
+  router.put('/api/v1/poi_vessels/:id', (req, res) => {
+    if (!requireSession(ctx, req, res) || refused(res)) return;
+    const vessel = fleetVessel(req, res);
+    if (!vessel) return;
+    const fields = editable(req.body);
+    if (typeof fields === 'string') return void res.status(422).json({ errors: [fields] });
+    Object.assign(vessel, fields);
+    res.json({ data: publicVessel(vessel) });
+  });
+
+  router.delete('/api/v1/poi_vessels/:id', (req, res) => {
+    if (!requireSession(ctx, req, res) || refused(res)) return;
+    const vessel = fleetVessel(req, res);
+    if (!vessel) return;
+    store().poiVessels.splice(store().poiVessels.indexOf(vessel), 1);
+    res.json({ data: { id: vessel.id } });
+  });
+
+  // Boaters, their pictures and the account record of the signed-in boater.
+
+  /** A boater as the user search shows it; the signed-in boater's own account included. */
+  const boaterRecord = (id: number): Item | undefined => {
+    const seeded = store().boaters.find((boater) => boater.id === id);
+    if (seeded) return { ...seeded, image: absolute(seeded.image), cover: absolute(seeded.cover) };
+    const user = findUserById(ctx, id);
+    if (!user) return undefined;
+    const account = user as unknown as Item;
+    return {
+      id: user.id,
+      uid: user.email,
+      username: account.username ?? '',
+      first_name: account.first_name ?? '',
+      last_name: account.last_name ?? '',
+      full_name: [account.first_name, account.last_name].filter(Boolean).join(' '),
+      image: absolute(account.image ?? ''),
+      cover: absolute(account.cover ?? ''),
+      kind: account.kind ?? 'normal',
+      friendship_status: 'none',
+      friend_request_id: null,
+      user_setting: { map_visibility: 4, user_id: user.id },
+      follower_count: 0,
+      description: account.description ?? '',
+    };
+  };
+
+  router.get('/users/:id', (req, res) => {
+    const found = requireSession(ctx, req, res);
+    if (!found) return;
+    const boater = boaterRecord(Number(req.params.id));
+    if (!boater) return notFound(res, 'User');
+    const own = boater.id === found.user.id;
+    res.json({
+      ...boater,
+      userId: boater.id,
+      firstName: boater.first_name,
+      lastName: boater.last_name,
+      email: own ? found.user.email : undefined,
+      has_soundings: false,
+    });
+  });
+
+  /** The signed-in boater's own record, where the picture changes are kept. */
+  const ownAccount = (req: DevRequest, res: DevResponse): Item | null => {
+    const found = requireSession(ctx, req, res);
+    if (!found) return null;
+    if (String(found.user.id) !== req.params.id) {
+      res.status(403).json({ errors: ['Only your own pictures can be changed'] });
+      return null;
+    }
+    return refused(res) ? null : (found.user as unknown as Item);
+  };
+
+  const registerPicture =
+    (field: 'image' | 'cover', prefix: string) => (req: DevRequest, res: DevResponse) => {
+      const account = ownAccount(req, res);
+      if (!account) return;
+      if (typeof req.body?.file_name !== 'string') {
+        return void res.status(422).json({ errors: ['file_name is required'] });
+      }
+      const { upload_url, download_url } = register(uploadKey(`${prefix}-${account.id}`, req.body.file_name));
+      account[field] = download_url;
+      res.json({ upload_url, asset: { id: store().nextAssetId++, download_url: absolute(download_url) } });
+    };
+
+  const removePicture = (field: 'image' | 'cover') => (req: DevRequest, res: DevResponse) => {
+    const account = ownAccount(req, res);
+    if (!account) return;
+    account[field] = '';
+    res.json({ data: { id: account.id } });
+  };
+
+  router.post('/users/:id/assets', registerPicture('image', 'avatar'));
+  router.delete('/users/:id/avatar_image', removePicture('image'));
+  router.post('/users/:id/cover_image', registerPicture('cover', 'cover'));
+  router.delete('/users/:id/cover_image', removePicture('cover'));
+  router.get('/users/:id/cover_image', (req, res) => {
+    if (!requireSession(ctx, req, res)) return;
+    const boater = boaterRecord(Number(req.params.id));
+    if (!boater) return notFound(res, 'User');
+    res.json({ download_url: boater.cover || null });
+  });
+
+  // The storage of the upload addresses.
+
+  router.put('/__uploads/:key', (req, res) => {
+    if (!req.query.get('signature')) return void res.status(403).json({ errors: ['Not a signed address'] });
+    store().uploads[req.params.key] = {
+      bytes: req.rawBody,
+      type: String(req.headers['content-type'] ?? 'application/octet-stream'),
+    };
+    res.status(200).end();
+  });
+
+  router.get('/__uploads/:key', (req, res) => {
+    const upload = store().uploads[req.params.key];
+    if (upload) return void res.send(upload.bytes, upload.type);
+    if (req.params.key.startsWith('seed-')) return void res.send(SEED_PICTURE, 'image/png');
+    notFound(res, 'Upload');
+  });
+
+  router.post('/__test/profile/failing-writes', (req, res) => {
+    store().failingWrites = req.body?.failing !== false;
+    res.json({ failing: store().failingWrites });
+  });
+}
