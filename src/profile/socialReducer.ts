@@ -85,15 +85,12 @@ export function infoReducer(state: SocialInfo = initialInfo, action: UnknownActi
   }
 }
 
-// STAND-IN: the favourite places, which the places feature keeps here once it is built.
-function favoritesReducer(state: unknown[] = []): unknown[] {
-  return state;
-}
-
-const socialReducer = combineReducers({ info: infoReducer, favorites: favoritesReducer });
+// The favourite places sit beside `info`, at `social.favorites`: the store mounts this
+// reducer inside the favourites' own (`withFavorites` of the places).
+const socialReducer = combineReducers({ info: infoReducer });
 
 export type SocialState = ReturnType<typeof socialReducer>;
-export const initialState: SocialState = { info: initialInfo, favorites: [] };
+export const initialState: SocialState = { info: initialInfo };
 
 export default socialReducer;
 

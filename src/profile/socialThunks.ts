@@ -192,4 +192,3 @@ export function watchWebsocketChannels(): AppThunk<ReconnectingSocket | undefine
     );
   };
 }
-

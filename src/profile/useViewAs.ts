@@ -1,11 +1,26 @@
 import { useAppSelector } from '@/app/store/hooks';
-import { getUserId } from '@/auth/authSelectors';
+import { getMyUserInfo } from '@/auth/authSelectors';
 
-// STAND-IN: the profile's view of a record until the profile feature is built; it gives
-// only `isCurrentUser`, the given user id against the signed-in one, compared as texts.
+// Who is looking, and at whose profile.
 
-export function useViewAs({ userId }: { userId: unknown }): { isCurrentUser: boolean } {
-  const myId = useAppSelector(getUserId);
+export function useCurrentUser() {
+  return useAppSelector(getMyUserInfo);
+}
+
+/**
+ * The profile being looked at: the given user's, or without an id the signed-in boater's.
+ * Ids are compared as text, so 12 and "12" are the same boater. An id passed but empty
+ * (a place without an owner) is nobody's, not the signed-in boater's.
+ */
+export function useViewAs(args: { userId?: number | string | null } = {}) {
+  const currentUser = useCurrentUser();
+  const currentUserId = currentUser.userId;
+  const userId = 'userId' in args ? args.userId : currentUserId;
   const known = (id: unknown) => id !== null && id !== undefined && id !== '';
-  return { isCurrentUser: known(myId) && known(userId) && String(myId) === String(userId) };
+  return {
+    userId,
+    currentUser,
+    currentUserId,
+    isCurrentUser: known(userId) && known(currentUserId) && String(userId) === String(currentUserId),
+  };
 }

@@ -214,12 +214,13 @@ describe('favourites', () => {
 
   it('live inside the social state beside its own fields, and clearFavorites empties them', async () => {
     await store.dispatch(favoritesActions.addPlace2Favorites({ id: 501 }));
-    expect(store.getState().social.friendLocations).toEqual([]);
+    expect(store.getState().social.info.friendLocations).toEqual([]);
     expect(store.getState().social.favorites).toHaveLength(1);
     store.dispatch({ type: 'UPDATE_FRIEND_LOCATION', payload: [{ id: 4 }] });
     expect(store.getState().social.favorites).toHaveLength(1);
     await store.dispatch(favoritesActions.clearFavorites());
-    expect(store.getState().social).toEqual({ friendLocations: [{ id: 4 }], favorites: [] });
+    expect(store.getState().social.info.friendLocations).toEqual([{ id: 4 }]);
+    expect(store.getState().social.favorites).toEqual([]);
   });
 });
 

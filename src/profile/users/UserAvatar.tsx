@@ -9,7 +9,8 @@ import { Touchable } from '@/ui/primitives/Touchable';
 import { colors } from '@/ui/theme';
 
 import type { Boater } from './boaterTypes';
-import { privacyHandler, useViewAs } from './privacy';
+import { useViewAs } from '../useViewAs';
+import { privacyHandler } from './privacy';
 
 export type UserAvatarProps = Omit<AvatarProps, 'source' | 'isAnonymous'> & {
   user: Partial<Boater> & { id?: number | string | null };

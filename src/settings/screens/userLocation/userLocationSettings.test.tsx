@@ -10,6 +10,7 @@ import { withLoopbackServers } from '@/api/testing/loopbackServers';
 import type { TestServer } from '@/api/testing/testServer';
 import { makeTestStore, type TestStore } from '@/app/store/testStore';
 import type { RootState } from '@/app/store/rootReducer';
+import { initialInfo } from '@/profile/socialReducer';
 
 import { initialLocationBody, initialLocationText } from './initialLocation';
 import { UserLocationSettings } from './UserLocationSettings';
@@ -37,7 +38,7 @@ function renderScreen({ ambassador = false, options = {} as Record<string, unkno
   store = makeTestStore({
     userSettings: { ...SETTINGS },
     userOptions: { offline: { units: false, coordinates: false }, currentUserOptions: options },
-    social: { friendLocations: [], info: { kind: ambassador ? 'ambassador' : 'normal' } },
+    social: { info: { ...initialInfo, kind: ambassador ? 'ambassador' : 'normal' } },
   } as Partial<RootState>);
   render(
     <Provider store={store}>
