@@ -66,6 +66,22 @@ describe('saved places and favourites', () => {
     expect((await client.call('PUT', '/user_bookmarks?name=x&lat=abc&lng=1')).status).toBe(422);
   });
 
+  it('deletes only an own place, which the sync then lists as removed', async () => {
+    const saved = await client.call(
+      'PUT',
+      '/user_favorites?name=Spot&pin_type=gps_location&lat=26.1&lng=-80.1',
+    );
+    const removed = await client.call('DELETE', `/api/v1/places/${saved.body.id}`);
+    expect(removed.body).toEqual({ data: { id: saved.body.id } });
+    expect((await client.call('GET', `/api/v1/places/${saved.body.id}`)).status).toBe(404);
+    expect((await client.call('DELETE', `/api/v1/places/${saved.body.id}`)).status).toBe(404);
+    const gone = await client.call(
+      'GET',
+      '/api/v1/optimized_lists/places/removed?from_date=2026-06-01%2000:00:00',
+    );
+    expect(JSON.stringify(gone.body)).toContain(String(saved.body.id));
+  });
+
   it('refuses every write while the failing switch is on and keeps the lists', async () => {
     await loopbackFetch(`${backEnd.origin}/__test/places/failing-writes`, {
       method: 'POST',

@@ -362,6 +362,20 @@ export function registerPlacesRoutes(router: Router, ctx: DevContext): void {
     res.json({ data: withAssets(place, 'place_id') });
   });
 
+  // Only the owner deletes a place; the sync then lists it as removed.
+  router.delete('/api/v1/places/:id', (req, res) => {
+    const found = requireSession(ctx, req, res);
+    if (!found || writesRefused(res)) return;
+    const place = findPlace(Number(req.params.id));
+    if (!place || place.user_id !== found.user.id) {
+      return void res.status(404).json({ errors: ['Place not found'] });
+    }
+    placeList().splice(placeList().indexOf(place), 1);
+    const removed = (syncDb(ctx).removed.places ??= []);
+    removed.push({ id: place.id, removed_at: new Date().toISOString() });
+    res.json({ data: { id: place.id } });
+  });
+
   router.post('/api/v1/assets', (req, res) => {
     const found = requireSession(ctx, req, res);
     if (!found || writesRefused(res)) return;

@@ -300,6 +300,11 @@ export function MainStackNavigator() {
             component={components[DevScreens.LocationBlocks]}
             options={{ title: 'Location' }}
           />
+          <Stack.Screen
+            name={DevScreens.ProfileBlocks}
+            component={components[DevScreens.ProfileBlocks]}
+            options={{ title: 'Profile' }}
+          />
         </Stack.Group>
       )}
     </Stack.Navigator>

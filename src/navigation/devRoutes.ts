@@ -9,6 +9,7 @@ export const DevScreens = {
   InputsShowcase: 'InputsShowcase',
   RowsShowcase: 'RowsShowcase',
   LocationBlocks: 'LocationBlocks',
+  ProfileBlocks: 'ProfileBlocks',
 } as const;
 
 export type DevRouteName = (typeof DevScreens)[keyof typeof DevScreens];
@@ -23,6 +24,8 @@ export type NavigationTestHandle = {
   rootRouteNames?: () => string[];
   /** The name of the focused route, however deeply nested. */
   currentRouteName?: () => string | undefined;
+  /** The params of the focused route, however deeply nested. */
+  currentRouteParams?: () => object | undefined;
   /** Shows or hides the tab bar as a tab screen does (with the focused tab's navigation). */
   setTabBarVisible?: (visible: boolean) => void;
 };

@@ -29,4 +29,5 @@ exposeNavigationForTests({
   rootRouteNames: () =>
     navigationRef.isReady() ? (navigationRef.getRootState()?.routes ?? []).map((route) => route.name) : [],
   currentRouteName: () => (navigationRef.isReady() ? navigationRef.getCurrentRoute()?.name : undefined),
+  currentRouteParams: () => (navigationRef.isReady() ? navigationRef.getCurrentRoute()?.params : undefined),
 });

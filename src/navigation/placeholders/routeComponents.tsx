@@ -18,6 +18,7 @@ import { OnboardingScreen } from '@/onboarding/OnboardingScreen';
 import { LocationBlocksScreen } from '@/places/dev/LocationBlocksScreen';
 import { CreatePinNavigator } from '@/pins/create/CreatePinNavigator';
 import { ProfileNavigator } from '@/profile/ProfileNavigator';
+import { ProfileBlocksScreen } from '@/profile/dev/ProfileBlocksScreen';
 import { ReferralInfoModal } from '@/onboarding/referral/ReferralInfoModal';
 import { RouteSettingsScreen } from '@/routing/settings/RouteSettingsScreen';
 import { NotificationsNavigator } from '@/notifications/NotificationsNavigator';
@@ -173,6 +174,7 @@ export const routeComponents = {
   [DevScreens.InputsShowcase]: InputsShowcaseScreen,
   [DevScreens.RowsShowcase]: RowsShowcaseScreen,
   [DevScreens.LocationBlocks]: LocationBlocksScreen,
+  [DevScreens.ProfileBlocks]: ProfileBlocksScreen,
 } satisfies Record<string, RouteComponent>;
 
 export type RouteComponentName = keyof typeof routeComponents;
