@@ -85,6 +85,9 @@ test('a return to the foreground with a cached current boat confirms it once and
   expect(confirmations).toHaveLength(0);
   expect((await storeState(page)).social.info.vessel).toBeUndefined();
 
+  // The sign-in's own loads are done before the tab leaves: each of their answers
+  // rotates the session's token.
+  await page.waitForLoadState('networkidle');
   await backgroundAndReturn(page);
   await expect
     .poll(async () => (await storeState(page)).social.info.vessel?.id, { timeout: 15_000 })
