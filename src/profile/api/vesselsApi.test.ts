@@ -77,7 +77,8 @@ async function watchLists() {
   renameOnServer(server().poiVessels, 61, 'Renamed 61');
 }
 
-const fleet = () => poiVesselsApi.endpoints.getPoiVessels.select({ poiId: 2001 })(store.getState() as never).data;
+const fleet = () =>
+  poiVesselsApi.endpoints.getPoiVessels.select({ poiId: 2001 })(store.getState() as never).data;
 
 describe('lists of boats', () => {
   it("without an id asks for the signed-in boater's boats, in the server's order", async () => {
