@@ -270,3 +270,34 @@ test.describe('on a tablet', () => {
     expect((await storeState(page)).preferences.useAsTablet).toBe(false);
   });
 });
+
+test('boating safety: 5, 5, 2 rows; a row opens outside; the float-plan help leads to the log', async ({
+  page,
+  context,
+}) => {
+  await openMap(page);
+  await page.getByTestId('map-menu-button').click();
+  await page.getByTestId('menu-row-boating-safety').click();
+  await expect(page.getByTestId('boating-safety-screen')).toBeVisible();
+  for (const [index, count] of [5, 5, 2].entries()) {
+    await expect(
+      page.getByTestId(`safety-section-${index}`).locator('[data-testid^="safety-row-"]'),
+    ).toHaveCount(count);
+  }
+
+  // The outside page is answered here: the test machine has no internet.
+  await context.route('https://cgaux.org/**', (route) => route.fulfill({ body: 'Vessel Safety Checks' }));
+  const opened = context.waitForEvent('page');
+  await page.getByTestId('safety-row-VESSEL_SAFETY').click();
+  const tab = await opened;
+  expect(tab.url()).toContain('cgaux.org');
+  await tab.close();
+
+  await page.getByTestId('float-plan-help').click();
+  await expect(page.getByText('This provides a fillable PDF.', { exact: false })).toBeVisible();
+  await page.getByText('GO TO CAPTAIN’S LOG', { exact: true }).click();
+  await expect.poll(() => events(page)).toContain('captains_log_click');
+  await expect
+    .poll(() => page.evaluate(() => (window as any).__KELO_NAVIGATION__.rootRouteNames().at(-1)))
+    .toBe('CaptainsLogNavigator');
+});

@@ -26,6 +26,7 @@ import { InputsShowcaseScreen } from '@/dev/InputsShowcaseScreen';
 import { KitShowcaseScreen } from '@/dev/KitShowcaseScreen';
 import { RowsShowcaseScreen } from '@/dev/RowsShowcaseScreen';
 import { MenuScreen } from '@/settings/menu/MenuScreen';
+import { BoatingSafetyScreen } from '@/settings/safety/BoatingSafetyScreen';
 import {
   CursorBeamSettings,
   RouteColorSettings,
@@ -116,7 +117,7 @@ export const routeComponents = {
   [Screens.MenuScreen]: MenuScreen,
   [Screens.UnavailableScreen]: UnavailableScreen,
   [Screens.GroupsOnMenu]: placeholderScreen(Screens.GroupsOnMenu),
-  [Screens.BoatingSafety]: placeholderScreen(Screens.BoatingSafety),
+  [Screens.BoatingSafety]: BoatingSafetyScreen,
   [Screens.EmergencyCallScreen]: placeholderScreen(Screens.EmergencyCallScreen),
   [Screens.GroupsDetailsScreen]: placeholderScreen(Screens.GroupsDetailsScreen),
   [Screens.GroupsDetailsInfoScreen]: placeholderScreen(Screens.GroupsDetailsInfoScreen),
