@@ -17,13 +17,15 @@ function PlaceholderBody({ routeName }: PlaceholderProps) {
 
 /**
  * A screen that stands for one that is not built yet: it shows the route name it is
- * registered under. The feature that builds the screen replaces it in the route table.
+ * registered under (`routeName`, or without one the name of the route that shows it, for
+ * a component registered under two routes). It sits at the path and under the name of
+ * the screen it stands for; the feature that builds the screen replaces it there.
  */
-export function placeholderScreen(routeName: string): ComponentType<object> {
-  const Placeholder = memo(function Placeholder() {
-    return <PlaceholderBody routeName={routeName} />;
+export function placeholderScreen(routeName?: string): ComponentType<{ route?: { name: string } }> {
+  const Placeholder = memo(function Placeholder({ route }: { route?: { name: string } }) {
+    return <PlaceholderBody routeName={routeName ?? route?.name ?? ''} />;
   });
-  Placeholder.displayName = `Placeholder(${routeName})`;
+  Placeholder.displayName = `Placeholder(${routeName ?? 'route'})`;
   return Placeholder;
 }
 

@@ -41,6 +41,20 @@ import { UnitSettingsScreen } from '@/settings/screens/UnitSettingsScreen';
 import { UserLocationSettings } from '@/settings/screens/userLocation';
 import { ImageViewerModalScreen } from '@/ui/screens/ImageViewerModalScreen';
 import { ThanksScreen, UnavailableScreen } from '@/ui/screens/genericScreens';
+import { GroupsHomeNavigator } from '@/groups/home/GroupsHomeNavigator';
+import { GroupsDetailsScreen } from '@/groups/details/GroupsDetailsScreen';
+import { GroupsDetailsInfoScreen } from '@/groups/details/GroupsDetailsInfoScreen';
+import { GroupsMembersScreen } from '@/groups/details/GroupsMembersScreen';
+import { GroupsInterestsScreen } from '@/groups/details/GroupsInterestsScreen';
+import { GroupsBannedMembersScreen } from '@/groups/details/GroupsBannedMembersScreen';
+import { GroupsRequestInviteScreen } from '@/groups/details/GroupsRequestInviteScreen';
+import { GroupsFilterScreen } from '@/groups/discover/GroupsFilterScreen';
+import { GroupsCreateBasicsScreen } from '@/groups/create/GroupsCreateBasicsScreen';
+import { GroupsCreatePrivacyScreen } from '@/groups/create/GroupsCreatePrivacyScreen';
+import { GroupsCreateLocationScreen } from '@/groups/create/GroupsCreateLocationScreen';
+import { GroupsCreateInterestsScreen } from '@/groups/create/GroupsCreateInterestsScreen';
+import { GroupsCreateMembersScreen } from '@/groups/create/GroupsCreateMembersScreen';
+import { GroupsCreateWelcomeScreen } from '@/groups/create/GroupsCreateWelcomeScreen';
 
 import { DevScreens } from '../devRoutes';
 import { BottomTabBarStack, Navigators, Screens } from '../routeNames';
@@ -67,7 +81,7 @@ export const routeComponents = {
   [Screens.AuthSupportScreen]: AuthSupportScreen,
   [Screens.OnboardingScreen]: OnboardingScreen,
   // Bottom tabs
-  [BottomTabBarStack.GroupsBottomTab]: placeholderScreen(BottomTabBarStack.GroupsBottomTab),
+  [BottomTabBarStack.GroupsBottomTab]: GroupsHomeNavigator,
   [BottomTabBarStack.SocialFeedBottomTab]: placeholderScreen(BottomTabBarStack.SocialFeedBottomTab),
   [BottomTabBarStack.MainMapBottomTab]: MapScreen,
   [BottomTabBarStack.MessagingBottomTab]: placeholderScreen(BottomTabBarStack.MessagingBottomTab),
@@ -116,26 +130,26 @@ export const routeComponents = {
   [Screens.ReviewsEditScreen]: placeholderScreen(Screens.ReviewsEditScreen),
   [Screens.MenuScreen]: MenuScreen,
   [Screens.UnavailableScreen]: UnavailableScreen,
-  [Screens.GroupsOnMenu]: placeholderScreen(Screens.GroupsOnMenu),
+  [Screens.GroupsOnMenu]: GroupsHomeNavigator,
   [Screens.BoatingSafety]: BoatingSafetyScreen,
   [Screens.EmergencyCallScreen]: placeholderScreen(Screens.EmergencyCallScreen),
-  [Screens.GroupsDetailsScreen]: placeholderScreen(Screens.GroupsDetailsScreen),
-  [Screens.GroupsDetailsInfoScreen]: placeholderScreen(Screens.GroupsDetailsInfoScreen),
+  [Screens.GroupsDetailsScreen]: GroupsDetailsScreen,
+  [Screens.GroupsDetailsInfoScreen]: GroupsDetailsInfoScreen,
   [Screens.BoatChecklistEditScreen]: placeholderScreen(Screens.BoatChecklistEditScreen),
   [Screens.BoatChecklistDetailScreen]: placeholderScreen(Screens.BoatChecklistDetailScreen),
   [Screens.BoatChecklistsScreen]: placeholderScreen(Screens.BoatChecklistsScreen),
-  [Screens.GroupsMembersScreen]: placeholderScreen(Screens.GroupsMembersScreen),
-  [Screens.GroupsInterestsScreen]: placeholderScreen(Screens.GroupsInterestsScreen),
-  [Screens.GroupsBannedMembersScreen]: placeholderScreen(Screens.GroupsBannedMembersScreen),
-  [Screens.GroupsFilterScreen]: placeholderScreen(Screens.GroupsFilterScreen),
-  [Screens.GroupsRequestInviteScreen]: placeholderScreen(Screens.GroupsRequestInviteScreen),
+  [Screens.GroupsMembersScreen]: GroupsMembersScreen,
+  [Screens.GroupsInterestsScreen]: GroupsInterestsScreen,
+  [Screens.GroupsBannedMembersScreen]: GroupsBannedMembersScreen,
+  [Screens.GroupsFilterScreen]: GroupsFilterScreen,
+  [Screens.GroupsRequestInviteScreen]: GroupsRequestInviteScreen,
   // Root stack: group creation
-  [Screens.GroupsCreateBasicsScreen]: placeholderScreen(Screens.GroupsCreateBasicsScreen),
-  [Screens.GroupsCreatePrivacyScreen]: placeholderScreen(Screens.GroupsCreatePrivacyScreen),
-  [Screens.GroupsCreateLocationScreen]: placeholderScreen(Screens.GroupsCreateLocationScreen),
-  [Screens.GroupsCreateInterestsScreen]: placeholderScreen(Screens.GroupsCreateInterestsScreen),
-  [Screens.GroupsCreateMembersScreen]: placeholderScreen(Screens.GroupsCreateMembersScreen),
-  [Screens.GroupsCreateWelcomeScreen]: placeholderScreen(Screens.GroupsCreateWelcomeScreen),
+  [Screens.GroupsCreateBasicsScreen]: GroupsCreateBasicsScreen,
+  [Screens.GroupsCreatePrivacyScreen]: GroupsCreatePrivacyScreen,
+  [Screens.GroupsCreateLocationScreen]: GroupsCreateLocationScreen,
+  [Screens.GroupsCreateInterestsScreen]: GroupsCreateInterestsScreen,
+  [Screens.GroupsCreateMembersScreen]: GroupsCreateMembersScreen,
+  [Screens.GroupsCreateWelcomeScreen]: GroupsCreateWelcomeScreen,
   // Root stack: settings
   [Screens.Settings]: SettingsScreen,
   [Screens.UserLocationSettings]: UserLocationSettings,
