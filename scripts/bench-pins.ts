@@ -1,0 +1,456 @@
+// Pin layers on the web map: the app (its exported web build against the stand-in back
+// end, 20,000 generated report and place pins loaded into its pins database) pans and
+// zooms from 8 to 14; a bare maplibre-gl page draws the same rows in one symbol layer.
+// The layers' statements are timed on the app's database binding and on bare sql.js.
+// Prints query median and p95, frame rates and the ratios (aims: queries within 1.5
+// times bare, 0.8 of the bare frame rate or better).
+//
+//   npm run bench:pins   (PIN_BENCH_ROWS=20000, PIN_BENCH_SEGMENTS=12)
+import { build } from 'esbuild';
+import { copyFileSync, mkdirSync, mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
+import { createServer, type Server } from 'node:http';
+import { tmpdir } from 'node:os';
+import path from 'node:path';
+
+import { chromium, type Browser, type Page } from '@playwright/test';
+
+import { chromiumExecutable } from './chromium';
+import { buildWeb, freePort, startServers } from './servers.mjs';
+
+const ROOT = path.resolve(__dirname, '..');
+const ROWS = Number(process.env.PIN_BENCH_ROWS ?? 20000);
+const SEGMENTS = Number(process.env.PIN_BENCH_SEGMENTS ?? 12);
+const SEGMENT_MS = 800;
+const QUERIES = 60;
+const ZOOM = 13;
+const HARBOUR = { latitude: 26.095, longitude: -80.112 };
+const VIEWPORT = { width: 390, height: 844 };
+
+// The rows, the camera path and the frame recorder, shared by both pages.
+const SCENE = `
+export const HARBOUR = ${JSON.stringify(HARBOUR)};
+export const ZOOM = ${ZOOM};
+const KINDS = ['hazard', 'police', 'weather', 'marine_life', 'local_advice', 'map_issue', 'no_wake_zone', 'sos'];
+const TYPES = ['Marina', 'Anchorage', 'Fishing Spot', 'Dock', 'Boat Ramp', 'Yacht Club'];
+// Half report pins, half place pins, on a jittered square of about 40 km around the harbour.
+export function pinRows(count) {
+  const reports = [];
+  const places = [];
+  let seed = 17;
+  const random = () => ((seed = (seed * 16807) % 2147483647) / 2147483647);
+  for (let i = 0; i < count; i++) {
+    const lat = HARBOUR.latitude - 0.2 + random() * 0.4;
+    const lng = HARBOUR.longitude - 0.2 + random() * 0.4;
+    if (i % 2 === 0) reports.push([200000 + i, lat, lng, 'Report ' + i, KINDS[i % KINDS.length], null, 1]);
+    else places.push([300000 + i, lat, lng, 'Place ' + i, TYPES[i % TYPES.length], i % 5 === 0 ? 'pending' : 'approved', 1]);
+  }
+  return { reports, places };
+}
+// The layers' statements for a region: report pins of every kind, every place pin.
+export function layerStatements(region) {
+  const box = [region.latitude - region.latitudeDelta, region.latitude + region.latitudeDelta, region.longitude - region.longitudeDelta, region.longitude + region.longitudeDelta];
+  const kinds = ['hazard', 'local_advice', 'map_issue', 'marine_life', 'police', 'weather', 'no_wake_zone', 'sos'];
+  return [
+    { sql: 'SELECT * FROM ReportPin WHERE latitude BETWEEN ? AND ? AND longitude BETWEEN ? AND ? AND kind IN (' + kinds.map(() => '?').join(', ') + ')', params: [...box, ...kinds] },
+    { sql: 'SELECT * FROM PlacePin WHERE latitude BETWEEN ? AND ? AND longitude BETWEEN ? AND ?', params: box },
+  ];
+}
+// Regions of the zoom path, for the statement timings.
+export function queryRegions(count) {
+  const out = [];
+  for (let i = 0; i < count; i++) {
+    const zoom = 8 + (i % 7);
+    const span = 360 / 2 ** zoom;
+    const c = cameraAt(i, count);
+    out.push({ latitude: c.latitude, longitude: c.longitude, latitudeDelta: span * 1.7, longitudeDelta: span });
+  }
+  return out;
+}
+// Pans and zooms from 8 to 14 and back, each move animated by the map itself.
+export function cameraAt(i, segments) {
+  const angle = (i / segments) * Math.PI * 2;
+  return { latitude: HARBOUR.latitude + Math.sin(angle) * 0.03, longitude: HARBOUR.longitude + Math.cos(angle) * 0.03 };
+}
+export function runPath(map, libreZoom, segments, segmentMs) {
+  return new Promise((resolve) => {
+    const times = [];
+    let last = performance.now();
+    let running = true;
+    const frame = (now) => {
+      times.push(now - last);
+      last = now;
+      if (running) requestAnimationFrame(frame);
+    };
+    requestAnimationFrame((now) => {
+      last = now;
+      requestAnimationFrame(frame);
+    });
+    let i = 0;
+    const next = () => {
+      if (i >= segments) {
+        running = false;
+        return setTimeout(() => resolve(times), 50);
+      }
+      const c = cameraAt(i, segments);
+      const level = 8 + (i % 7);
+      map.easeTo({ center: [c.longitude, c.latitude], zoom: libreZoom - ZOOM + level, duration: segmentMs });
+      i += 1;
+      setTimeout(next, segmentMs + 400);
+    };
+    next();
+  });
+}
+`;
+
+const BARE_ENTRY = `
+import { Map, setWorkerUrl } from 'maplibre-gl';
+import initSqlJs from 'sql.js/dist/sql-wasm-browser.js';
+import { feature } from 'topojson-client';
+import land50m from 'world-atlas/land-50m.json';
+import { HARBOUR, ZOOM, pinRows, runPath, layerStatements, queryRegions } from './scene';
+
+setWorkerUrl('/maplibre-gl-worker.mjs');
+const { reports, places } = pinRows(window.__rows);
+const SQL = await initSqlJs({ locateFile: () => '/sql-wasm-browser.wasm' });
+const db = new SQL.Database();
+db.run('CREATE TABLE ReportPin (id INTEGER PRIMARY KEY, latitude REAL, longitude REAL, name TEXT, kind TEXT, subtype TEXT, user_id INTEGER)');
+db.run('CREATE TABLE PlacePin (id INTEGER PRIMARY KEY, latitude REAL, longitude REAL, name TEXT, place_type TEXT, status TEXT, user_id INTEGER)');
+db.run('BEGIN');
+const r = db.prepare('INSERT INTO ReportPin VALUES (?, ?, ?, ?, ?, ?, ?)');
+for (const row of reports) r.run(row);
+r.free();
+const p = db.prepare('INSERT INTO PlacePin VALUES (?, ?, ?, ?, ?, ?, ?)');
+for (const row of places) p.run(row);
+p.free();
+db.run('COMMIT');
+for (const t of ['ReportPin', 'PlacePin']) {
+  db.run('CREATE INDEX ' + t + '_lat ON ' + t + '(latitude)');
+  db.run('CREATE INDEX ' + t + '_lng ON ' + t + '(longitude)');
+}
+
+const land = feature(land50m, land50m.objects.land);
+const libreZoom = (width) => ZOOM - 1 + Math.log2(width / 256);
+const map = new Map({
+  container: 'root',
+  style: window.__style ?? {
+    version: 8,
+    sources: { land: { type: 'geojson', data: land, tolerance: 0.5 } },
+    layers: [
+      { id: 'water', type: 'background', paint: { 'background-color': '#a9d3ec' } },
+      { id: 'land', type: 'fill', source: 'land', paint: { 'fill-color': '#f4f1ea' } },
+    ],
+  },
+  center: [HARBOUR.longitude, HARBOUR.latitude],
+  zoom: libreZoom(window.innerWidth),
+  attributionControl: false,
+  fadeDuration: 0,
+  renderWorldCopies: false,
+});
+map.on('load', () => {
+  const canvas = document.createElement('canvas');
+  canvas.width = 56;
+  canvas.height = 56;
+  const context = canvas.getContext('2d');
+  context.fillStyle = '#e65100';
+  context.beginPath();
+  context.arc(28, 28, 20, 0, Math.PI * 2);
+  context.fill();
+  map.addImage('pin', context.getImageData(0, 0, 56, 56), { pixelRatio: 2 });
+  map.addSource('pins', {
+    type: 'geojson',
+    data: {
+      type: 'FeatureCollection',
+      features: [...reports, ...places].map((row) => ({ type: 'Feature', properties: { id: row[0] }, geometry: { type: 'Point', coordinates: [row[2], row[1]] } })),
+    },
+  });
+  map.addLayer({ id: 'pins', type: 'symbol', source: 'pins', layout: { 'icon-image': 'pin', 'icon-allow-overlap': true, 'icon-ignore-placement': true } });
+  map.once('idle', () => { window.__ready = true; });
+});
+window.__queries = (count) => {
+  const times = [];
+  for (const region of queryRegions(count)) {
+    const started = performance.now();
+    for (const { sql, params } of layerStatements(region)) {
+      const statement = db.prepare(sql);
+      statement.bind(params);
+      while (statement.step()) statement.getAsObject();
+      statement.free();
+    }
+    times.push(performance.now() - started);
+  }
+  return times;
+};
+window.__map = map;
+window.__run = (segments, segmentMs) => runPath(map, libreZoom(window.innerWidth), segments, segmentMs);
+`;
+
+const APP_PAGE = `
+import { HARBOUR, ZOOM, pinRows, runPath, layerStatements, queryRegions } from './scene';
+window.__bench = {
+  async load(count) {
+    const db = await window.__KELO_PINS_DB__();
+    await db.execute('DELETE FROM ReportPin', []);
+    await db.execute('DELETE FROM PlacePin', []);
+    const { reports, places } = pinRows(count);
+    for (let i = 0; i < reports.length; i += 1000) {
+      await db.executeMany('INSERT INTO ReportPin (id, latitude, longitude, name, kind, subtype, user_id) VALUES (?, ?, ?, ?, ?, ?, ?)', reports.slice(i, i + 1000));
+    }
+    for (let i = 0; i < places.length; i += 1000) {
+      await db.executeMany('INSERT INTO PlacePin (id, latitude, longitude, name, place_type, status, user_id) VALUES (?, ?, ?, ?, ?, ?, ?)', places.slice(i, i + 1000));
+    }
+    const a = (await db.execute('SELECT COUNT(*) AS n FROM ReportPin', [])).rows[0].n;
+    const b = (await db.execute('SELECT COUNT(*) AS n FROM PlacePin', [])).rows[0].n;
+    return a + b;
+  },
+  // The layers' statements, one region after another, on the app's database binding.
+  async queries(count) {
+    const db = await window.__KELO_PINS_DB__();
+    const times = [];
+    for (const region of queryRegions(count)) {
+      const started = performance.now();
+      for (const { sql, params } of layerStatements(region)) await db.execute(sql, params);
+      times.push(performance.now() - started);
+    }
+    return times;
+  },
+  map: () => window.__KELO_MAPS__['main-map-view'],
+  libreZoom: () => ZOOM - 1 + Math.log2(window.__KELO_MAPS__['main-map-view'].getCanvas().clientWidth / 256),
+  centre() {
+    this.map().jumpTo({ center: [HARBOUR.longitude, HARBOUR.latitude], zoom: this.libreZoom() });
+  },
+  run(segments, segmentMs) {
+    return runPath(this.map(), this.libreZoom(), segments, segmentMs);
+  },
+};
+`;
+
+const HTML = `<!doctype html><html><head><meta charset="utf-8"><style>html,body,#root{margin:0;height:100%;overflow:hidden}</style></head>
+<body><div id="root"></div><script>window.__rows = ${ROWS};</script><script type="module" src="./bundle.js"></script></body></html>`;
+
+async function bundle(entry: string, outfile: string): Promise<void> {
+  const dir = path.dirname(outfile);
+  writeFileSync(path.join(dir, 'scene.js'), SCENE);
+  writeFileSync(path.join(dir, 'entry.js'), entry);
+  await build({
+    entryPoints: [path.join(dir, 'entry.js')],
+    outfile,
+    bundle: true,
+    format: 'esm',
+    platform: 'browser',
+    target: 'es2022',
+    minify: true,
+    logLevel: 'error',
+    nodePaths: [path.join(ROOT, 'node_modules')],
+    external: ['fs', 'path', 'crypto'],
+  });
+}
+
+function serve(dir: string): Promise<{ server: Server; url: string }> {
+  const types: Record<string, string> = {
+    '.html': 'text/html',
+    '.js': 'text/javascript',
+    '.mjs': 'text/javascript',
+    '.wasm': 'application/wasm',
+  };
+  const server = createServer((req, res) => {
+    const name = (req.url ?? '/').split('?')[0];
+    const file = path.join(dir, name === '/' ? 'index.html' : name);
+    if (!file.startsWith(dir)) {
+      res.writeHead(403).end();
+      return;
+    }
+    let body: Buffer;
+    try {
+      body = readFileSync(file);
+    } catch {
+      res.writeHead(404).end();
+      return;
+    }
+    res.writeHead(200, { 'Content-Type': types[path.extname(file)] ?? 'application/octet-stream' }).end(body);
+  });
+  return new Promise((resolve) =>
+    server.listen(0, '127.0.0.1', () => {
+      const address = server.address();
+      resolve({
+        server,
+        url: `http://127.0.0.1:${typeof address === 'object' && address ? address.port : 0}/`,
+      });
+    }),
+  );
+}
+
+type Frames = { fps: number; p50: number; p95: number; worst: number };
+
+function frames(times: number[]): Frames {
+  const sorted = [...times].sort((a, b) => a - b);
+  const at = (q: number) => sorted[Math.min(sorted.length - 1, Math.floor(q * sorted.length))] ?? 0;
+  const total = times.reduce((sum, value) => sum + value, 0) || 1;
+  return {
+    fps: (times.length * 1000) / total,
+    p50: at(0.5),
+    p95: at(0.95),
+    worst: sorted[sorted.length - 1] ?? 0,
+  };
+}
+
+const median = (values: number[]) => {
+  const sorted = [...values].sort((a, b) => a - b);
+  return sorted.length ? sorted[Math.floor(sorted.length / 2)] : Number.NaN;
+};
+
+async function appRun(browser: Browser, webUrl: string, appBundle: string) {
+  const context = await browser.newContext({
+    viewport: VIEWPORT,
+    geolocation: HARBOUR,
+    permissions: ['geolocation'],
+  });
+  const page = await context.newPage();
+  page.on('pageerror', (error) => console.error(`[app] ${error}`));
+  // The demo boater signs in on the screens; onboarding takes no part in the map.
+  await page.goto(webUrl);
+  await page.getByTestId('splash').waitFor({ state: 'detached', timeout: 60_000 });
+  await page.getByTestId('email-sign-in').click();
+  await page.getByTestId('sign-in-email').fill('demo@kelo.test');
+  await page.getByTestId('sign-in-password').fill('kelo-demo-1');
+  await page.getByTestId('sign-in-submit').click();
+  await page.getByTestId('onboarding-screen').waitFor({ timeout: 60_000 });
+  await page.evaluate(() =>
+    (window as any).__KELO_STORE__.dispatch({ type: 'SET_ONBOARDING', payload: true }),
+  );
+  await page.waitForFunction(
+    () => (window as any).__KELO_MAPS__?.['main-map-view'] && (window as any).__KELO_PINS_DB__,
+    null,
+    {
+      timeout: 60_000,
+    },
+  );
+  await page.addScriptTag({ content: readFileSync(appBundle, 'utf8'), type: 'module' });
+  await page.waitForFunction(() => (window as any).__bench);
+  const loaded = await page.evaluate((rows) => (window as any).__bench.load(rows), ROWS);
+  await page.evaluate(() => (window as any).__bench.centre());
+  await page.waitForTimeout(3000);
+  await page.evaluate(([s, ms]) => (window as any).__bench.run(s, ms), [2, SEGMENT_MS]);
+  const measured = (await page.evaluate(
+    ([s, ms]) => (window as any).__bench.run(s, ms),
+    [SEGMENTS, SEGMENT_MS],
+  )) as number[];
+  // A string, so that the script runner adds no helpers of its own to the page's code.
+  const style = await page.evaluate(`(() => {
+    const full = window.__bench.map().getStyle();
+    const own = (id) => id.startsWith('kelo-marker') || id.startsWith('kelo-user');
+    const layers = full.layers.filter((layer) => !own(layer.id) && !own(String(layer.source ?? '')));
+    const used = new Set(layers.map((layer) => layer.source).filter(Boolean));
+    const sources = Object.fromEntries(Object.entries(full.sources).filter(([id]) => used.has(id)));
+    return { ...full, layers, sources };
+  })()`);
+  await page.evaluate(() => (window as any).__bench.centre());
+  await page.waitForTimeout(2000);
+  const drawn = await page.evaluate(async () => {
+    const data = await (window as any).__bench.map().getSource('kelo-markers')?.getData();
+    return (data?.features ?? []).filter((f: any) =>
+      /^(ReportPinMarker|PlaceMarker)_/.test(f.properties.identifier ?? ''),
+    ).length;
+  });
+  await page.evaluate((n) => (window as any).__bench.queries(n), 5);
+  const queries = (await page.evaluate((n) => (window as any).__bench.queries(n), QUERIES)) as number[];
+  await context.close();
+  return { loaded, frames: measured, drawn, queries, style };
+}
+
+async function bareRun(browser: Browser, url: string, style: unknown) {
+  const page = await browser.newPage({ viewport: VIEWPORT });
+  await page.addInitScript((mirrored) => {
+    (window as any).__style = mirrored;
+  }, style);
+  page.on('pageerror', (error) => console.error(`[bare] ${error}`));
+  await page.goto(url);
+  await page.waitForFunction(() => (window as any).__ready === true, null, { timeout: 60_000 });
+  await page.waitForTimeout(1000);
+  await page.evaluate(([s, ms]) => (window as any).__run(s, ms), [2, SEGMENT_MS]);
+  const measured = (await page.evaluate(
+    ([s, ms]) => (window as any).__run(s, ms),
+    [SEGMENTS, SEGMENT_MS],
+  )) as number[];
+  await page.evaluate((n) => (window as any).__queries(n), 5);
+  const queries = (await page.evaluate((n) => (window as any).__queries(n), QUERIES)) as number[];
+  await page.close();
+  return { frames: measured, queries };
+}
+
+async function main() {
+  const workDir = mkdtempSync(path.join(tmpdir(), 'kelo-bench-pins-'));
+  const bareDir = path.join(workDir, 'bare');
+  mkdirSync(bareDir, { recursive: true });
+  const appBundle = path.join(workDir, 'app', 'bench.js');
+  mkdirSync(path.dirname(appBundle), { recursive: true });
+  await bundle(BARE_ENTRY, path.join(bareDir, 'bundle.js'));
+  await bundle(APP_PAGE, appBundle);
+  writeFileSync(path.join(bareDir, 'index.html'), HTML);
+  copyFileSync(
+    path.join(ROOT, 'node_modules/maplibre-gl/dist/maplibre-gl-worker.mjs'),
+    path.join(bareDir, 'maplibre-gl-worker.mjs'),
+  );
+  copyFileSync(
+    path.join(ROOT, 'node_modules/sql.js/dist/sql-wasm-browser.wasm'),
+    path.join(bareDir, 'sql-wasm-browser.wasm'),
+  );
+
+  const apiPort = await freePort();
+  const webPort = await freePort();
+  const apiOrigin = `http://127.0.0.1:${apiPort}`;
+  const webDir = path.join('.e2e-web', `bench-${apiPort}`);
+  console.log('Building the web app ...');
+  const built = await buildWeb(
+    apiOrigin,
+    { EXPO_PUBLIC_E2E: '1', KELO_METRO_CACHE: path.resolve('.e2e-web', '.metro-cache') },
+    webDir,
+  );
+  if (built !== 0) throw new Error('The web build failed');
+  const servers = await startServers({ apiPort, webPort, webDir, quiet: true });
+  const bare = await serve(bareDir);
+  const browser = await chromium.launch({
+    executablePath: chromiumExecutable(),
+    args: [
+      '--disable-gpu',
+      '--use-angle=swiftshader',
+      '--enable-unsafe-swiftshader',
+      '--no-first-run',
+      '--disable-frame-rate-limit',
+      '--disable-gpu-vsync',
+    ],
+  });
+  try {
+    const app = await appRun(browser, `http://127.0.0.1:${webPort}`, appBundle);
+    const plain = await bareRun(browser, bare.url, app.style);
+    const a = frames(app.frames);
+    const b = frames(plain.frames);
+    const format = (r: Frames) =>
+      `${r.fps.toFixed(1)} fps; frame p50 ${r.p50.toFixed(1)} ms, p95 ${r.p95.toFixed(1)} ms, slowest ${r.worst.toFixed(1)} ms`;
+    const p95 = (values: number[]) =>
+      [...values].sort((x, y) => x - y)[Math.floor(values.length * 0.95)] ?? 0;
+    console.log(
+      `Pin layers: ${app.loaded} report and place pins, pans and zooms 8 to 14 (${SEGMENTS} moves of ${SEGMENT_MS} ms), ${VIEWPORT.width}x${VIEWPORT.height}:`,
+    );
+    console.log(`  app map:          ${format(a)}; ${app.drawn} pins drawn at zoom ${ZOOM} at the end`);
+    console.log(
+      `  bare maplibre-gl: ${format(b)}; all ${ROWS} rows in one symbol layer over the app map's style`,
+    );
+    console.log(
+      `  layer statements per region (${QUERIES} regions, zoom 8 to 14): app ${median(app.queries).toFixed(2)} ms median, ${p95(app.queries).toFixed(2)} ms p95; bare sql.js ${median(plain.queries).toFixed(2)} ms median, ${p95(plain.queries).toFixed(2)} ms p95`,
+    );
+    console.log(
+      `  ratios: frame rate app/bare ${(a.fps / b.fps).toFixed(2)} (aim >= 0.80); queries app/bare ${(median(app.queries) / median(plain.queries)).toFixed(2)} (aim <= 1.5)`,
+    );
+  } finally {
+    await browser.close();
+    bare.server.close();
+    servers.kill('SIGTERM');
+    rmSync(webDir, { recursive: true, force: true });
+    rmSync(workDir, { recursive: true, force: true });
+  }
+}
+
+main().catch((error) => {
+  console.error(error);
+  process.exit(1);
+});
