@@ -34,6 +34,7 @@ import type { RootParamList } from './types';
 import { usePendingOfflineTripsTrigger } from './usePendingOfflineTripsTrigger';
 import { BoatScreenGroup } from '@/profile/BoatScreenGroup';
 import { GroupsScreenGroup } from '@/groups/GroupsScreenGroup';
+import { SearchScreenGroup } from '@/search/SearchScreenGroup';
 import { SettingsScreenGroup } from '@/settings/SettingsScreenGroup';
 
 const Stack = createStackNavigator<RootParamList>();
@@ -98,9 +99,6 @@ const headerlessFlows = [
   Navigators.CreatePinNavigator,
   Navigators.ReportCommentsNavigator,
   Navigators.FriendsFiltersNavigator,
-  Navigators.SearchNavigator,
-  Navigators.ChooseOnMapNavigator,
-  Navigators.EnterCoordsOnMapNavigator,
   Navigators.FuelEditNavigator,
   Navigators.TransientEditNavigator,
   Navigators.ApproachEditNavigator,
@@ -165,6 +163,7 @@ export function MainStackNavigator() {
             {headerlessFlows.map((name) => (
               <Stack.Screen key={name} name={name} component={components[name]} />
             ))}
+            {SearchScreenGroup({ Stack })}
             <Stack.Screen name={Navigators.PoiDetailsNavigator} component={PoiDetailsNavigator} />
             <Stack.Screen name={Navigators.LocationFilterNavigator} component={LocationFilterNavigator} />
             <Stack.Screen
@@ -180,7 +179,6 @@ export function MainStackNavigator() {
             />
             <Stack.Screen name={Screens.DeleteAccount} component={components[Screens.DeleteAccount]} />
             <Stack.Screen name={Screens.LogReport} component={LogReportNavigator} />
-            <Stack.Screen name={Screens.Categories} component={components[Screens.Categories]} />
             <Stack.Screen
               name={Screens.LocationPreviewScreen}
               component={components[Screens.LocationPreviewScreen]}

@@ -55,6 +55,11 @@ import { GroupsCreateLocationScreen } from '@/groups/create/GroupsCreateLocation
 import { GroupsCreateInterestsScreen } from '@/groups/create/GroupsCreateInterestsScreen';
 import { GroupsCreateMembersScreen } from '@/groups/create/GroupsCreateMembersScreen';
 import { GroupsCreateWelcomeScreen } from '@/groups/create/GroupsCreateWelcomeScreen';
+import { SearchNavigator } from '@/search/SearchNavigator';
+import { ChooseOnMapNavigator } from '@/search/pickers/ChooseOnMapNavigator';
+import { EnterCoordsOnMapNavigator } from '@/search/pickers/EnterCoordsOnMapNavigator';
+import { CategoriesNavigator } from '@/search/categories/CategoriesNavigator';
+import { HistoryScreen } from '@/search/history/HistoryScreen';
 
 import { DevScreens } from '../devRoutes';
 import { BottomTabBarStack, Navigators, Screens } from '../routeNames';
@@ -92,9 +97,9 @@ export const routeComponents = {
   [Navigators.CreatePinNavigator]: CreatePinNavigator,
   [Navigators.ReportCommentsNavigator]: placeholderScreen(Navigators.ReportCommentsNavigator),
   [Navigators.FriendsFiltersNavigator]: placeholderScreen(Navigators.FriendsFiltersNavigator),
-  [Navigators.SearchNavigator]: placeholderScreen(Navigators.SearchNavigator),
-  [Navigators.ChooseOnMapNavigator]: placeholderScreen(Navigators.ChooseOnMapNavigator),
-  [Navigators.EnterCoordsOnMapNavigator]: placeholderScreen(Navigators.EnterCoordsOnMapNavigator),
+  [Navigators.SearchNavigator]: SearchNavigator,
+  [Navigators.ChooseOnMapNavigator]: ChooseOnMapNavigator,
+  [Navigators.EnterCoordsOnMapNavigator]: EnterCoordsOnMapNavigator,
   [Navigators.FuelEditNavigator]: placeholderScreen(Navigators.FuelEditNavigator),
   [Navigators.TransientEditNavigator]: placeholderScreen(Navigators.TransientEditNavigator),
   [Navigators.ApproachEditNavigator]: placeholderScreen(Navigators.ApproachEditNavigator),
@@ -114,7 +119,7 @@ export const routeComponents = {
   [Screens.Assets]: placeholderScreen(Screens.Assets),
   [Screens.PostInteractions]: placeholderScreen(Screens.PostInteractions),
   [Screens.DeleteAccount]: DeleteAccountScreen,
-  [Screens.Categories]: placeholderScreen(Screens.Categories),
+  [Screens.Categories]: CategoriesNavigator,
   [Screens.LocationPreviewScreen]: placeholderScreen(Screens.LocationPreviewScreen),
   // Root stack: headed screens
   [Screens.ReportRoutingIssueScreen]: placeholderScreen(Screens.ReportRoutingIssueScreen),
@@ -164,7 +169,7 @@ export const routeComponents = {
   [Screens.RouteColorSettings]: RouteColorSettings,
   [Screens.OfflineModeSettingsScreen]: OfflineModeSettingsScreen,
   [Screens.HiddenFeaturesSettings]: placeholderScreen(Screens.HiddenFeaturesSettings),
-  [Screens.History]: placeholderScreen(Screens.History),
+  [Screens.History]: HistoryScreen,
   // Root stack: screens that draw their own header
   [Screens.PlaceDetailsScreen]: placeholderScreen(Screens.PlaceDetailsScreen),
   [Screens.AddConversation]: placeholderScreen(Screens.AddConversation),
