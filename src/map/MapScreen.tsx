@@ -45,10 +45,10 @@ import {
   RoutePlanningControllers,
   RouteVesselsSelector,
   RouteWarningFAB,
-  UserLocationSheet,
   WaterDepthFAB,
 } from './controls/placeholders';
 import { ScaleMapIndicator } from './controls/ScaleMapIndicator';
+import { UserLocationSheet } from './controls/UserLocationSheet';
 import { SpeedFAB } from './controls/SpeedFAB';
 import {
   CaptainsLogButton,
@@ -257,7 +257,7 @@ export function MapScreen() {
         onPressTempPin={(tempPin) => createPin(tempPin)}
       />
       <LocationSheet />
-      {userMarkerSelected ? <UserLocationSheet /> : null}
+      {userMarkerSelected ? <UserLocationSheet mapView={mapRef} /> : null}
       <Route />
       {!planner.isPlanningTrip ? <ConnectivityBanner paddingTop={navBarHeight} overflow /> : null}
 

@@ -1,7 +1,5 @@
 import type { ComponentType } from 'react';
 
-import { UserLocationSheetPlaceholder } from './UserLocationSheetPlaceholder';
-
 // STAND-IN: every component here draws nothing until its feature builds it.
 // Buttons, panels and layers of subsystems not built yet. Each keeps its real name and
 // place in the map screen and draws nothing until its own issue replaces it.
@@ -26,8 +24,6 @@ export const ExploreEditButton = placeholder('ExploreEditButton');
 // Sheets, panels and modals over the map
 export const Info = placeholder('Info');
 export const LocationSheet = placeholder('LocationSheet');
-/** Closes itself (deselecting the own marker); see UserLocationSheetPlaceholder. */
-export const UserLocationSheet: ComponentType = UserLocationSheetPlaceholder;
 export const Route = placeholder('Route');
 export const RoutePlanningControllers = placeholder('RoutePlanningControllers');
 export const RouteVesselsSelector = placeholder('RouteVesselsSelector');

@@ -1,0 +1,74 @@
+import type { Page } from '@playwright/test';
+
+import { dispatch, expect, openApp, storeState, test } from './fixtures';
+import { attachDemoSession, markDemoSignedIn } from './helpers/demoBoater';
+
+// The sheet about the boater's own position, opened from the marker at the harbour.
+
+const HARBOUR = { latitude: 26.095, longitude: -80.112 };
+
+test.use({
+  geolocation: HARBOUR,
+  permissions: ['geolocation', 'clipboard-read', 'clipboard-write'],
+  isMobile: true,
+  hasTouch: true,
+  viewport: { width: 390, height: 844 },
+});
+
+async function openSheet(page: Page) {
+  await attachDemoSession(page, { onFailure: async () => undefined });
+  await openApp(page);
+  await markDemoSignedIn(page);
+  await expect(page.getByTestId('main-map-view')).toBeVisible({ timeout: 30_000 });
+  // The boater's options (with the boat) are read before the map is drawn.
+  await expect
+    .poll(async () => (await storeState(page)).userOptions.currentUserOptions?.current_vessel?.name, {
+      timeout: 20_000,
+    })
+    .toBe('Sea Breeze');
+  await page.getByTestId('user-marker').click();
+  await expect(page.getByTestId('user-location-sheet')).toBeVisible();
+}
+
+test('the own marker opens the sheet with the position in the boater format and the boat; copy tells so', async ({
+  page,
+}) => {
+  await openSheet(page);
+  await expect(page.getByTestId('user-location-coordinates')).toHaveText('26.095, -80.112');
+  await expect(page.getByTestId('user-location-boat')).toHaveText('Sea Breeze');
+  await page.getByTestId('user-location-copy').click();
+  await expect(page.getByText('Coordinates copied to clipboard')).toBeVisible();
+
+  // Another coordinate format, the next time the sheet opens.
+  await page.getByTestId('user-location-sheet-close').click();
+  await expect(page.getByTestId('user-location-sheet')).toHaveCount(0);
+  await dispatch(page, { type: 'unitSystem/setCoordinatesFormat', payload: 'DMS' });
+  await page.getByTestId('user-marker').click();
+  await expect(page.getByTestId('user-location-coordinates')).toHaveText(/^26°5'42\.00"N 80°6'43\.20"W$/);
+});
+
+test('the heading-line switch draws the beam; offline the online buttons are disabled', async ({ page }) => {
+  await openSheet(page);
+  const beamShown = () =>
+    page.evaluate(() => {
+      const map = (window as any).__KELO_MAPS__['main-map-view'];
+      return (map.getStyle().layers as { id: string; type: string }[]).some(
+        (layer) => layer.type === 'line' && /kelo/.test(layer.id),
+      );
+    });
+  const before = Boolean((await storeState(page)).preferences.showHeadingLine);
+  await page.getByTestId('user-location-heading-line').click();
+  await expect.poll(async () => Boolean((await storeState(page)).preferences.showHeadingLine)).toBe(!before);
+  // The browser reports a heading, so there is a line to draw.
+  await page.evaluate(() =>
+    window.dispatchEvent(
+      new DeviceOrientationEvent('deviceorientationabsolute', { alpha: 90, absolute: true }),
+    ),
+  );
+  await expect.poll(beamShown).toBe(!before);
+
+  await dispatch(page, { type: 'connectivity/setOffline/fulfilled', payload: true });
+  for (const id of ['user-location-favorite', 'user-location-log', 'user-location-share'])
+    await expect(page.getByTestId(id)).toBeDisabled();
+  await expect(page.getByTestId('user-location-heading-line')).toBeEnabled();
+});
