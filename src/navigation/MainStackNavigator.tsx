@@ -303,6 +303,11 @@ export function MainStackNavigator() {
             component={components[DevScreens.ProfileBlocks]}
             options={{ title: 'Profile' }}
           />
+          <Stack.Screen
+            name={DevScreens.LocationPreviewShowcase}
+            component={components[DevScreens.LocationPreviewShowcase]}
+            options={{ title: 'Location Preview' }}
+          />
         </Stack.Group>
       )}
     </Stack.Navigator>

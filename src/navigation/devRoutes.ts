@@ -10,6 +10,7 @@ export const DevScreens = {
   RowsShowcase: 'RowsShowcase',
   LocationBlocks: 'LocationBlocks',
   ProfileBlocks: 'ProfileBlocks',
+  LocationPreviewShowcase: 'LocationPreviewShowcase',
 } as const;
 
 export type DevRouteName = (typeof DevScreens)[keyof typeof DevScreens];

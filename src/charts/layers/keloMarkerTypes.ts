@@ -18,8 +18,9 @@ export type KeloMarkerProps = {
   icon?: string | null;
   /** Height of the picture, in points. */
   iconSize?: number;
-  /** A short label drawn at the picture's top right corner. */
+  /** A short label drawn at the picture's top right corner (or inside it, centred). */
   label?: string;
+  labelPlacement?: 'corner' | 'inside';
   /** A short text drawn over the picture, centred near its top (a bridge's clearance). */
   caption?: string;
   /** Drawn as a mile sign with this text instead of the picture. */

@@ -150,3 +150,18 @@ async function drawCaptioned({ uri, caption, size }: { uri: string; caption: str
   context.fillText(caption, width / 2, 10, width - 4);
   return finish(canvas);
 }
+
+/** The icon with a short bold text centred over it, 10 points below its top. */
+async function drawLabelInside({ uri, label, size }: { uri: string; label: string; size: number }) {
+  const picture = await loadPicture(uri);
+  const ratio = picture.naturalWidth > 0 ? picture.naturalWidth / picture.naturalHeight : 1;
+  const width = size * ratio;
+  const { canvas, context } = canvasOf(width, size);
+  context.drawImage(picture, 0, 0, width, size);
+  context.fillStyle = '#FFFFFF';
+  context.font = 'bold 9px Roboto-Bold, Roboto, sans-serif';
+  context.textAlign = 'center';
+  context.textBaseline = 'top';
+  context.fillText(label, width / 2, 10, width - 4);
+  return finish(canvas);
+}

@@ -24,6 +24,7 @@ import { RouteSettingsScreen } from '@/routing/settings/RouteSettingsScreen';
 import { NotificationsNavigator } from '@/notifications/NotificationsNavigator';
 import { InputsShowcaseScreen } from '@/dev/InputsShowcaseScreen';
 import { KitShowcaseScreen } from '@/dev/KitShowcaseScreen';
+import { LocationPreviewShowcaseScreen } from '@/dev/LocationPreviewShowcaseScreen';
 import { RowsShowcaseScreen } from '@/dev/RowsShowcaseScreen';
 import { MenuScreen } from '@/settings/menu/MenuScreen';
 import { BoatingSafetyScreen } from '@/settings/safety/BoatingSafetyScreen';
@@ -195,6 +196,7 @@ export const routeComponents = {
   [DevScreens.RowsShowcase]: RowsShowcaseScreen,
   [DevScreens.LocationBlocks]: LocationBlocksScreen,
   [DevScreens.ProfileBlocks]: ProfileBlocksScreen,
+  [DevScreens.LocationPreviewShowcase]: LocationPreviewShowcaseScreen,
 } satisfies Record<string, RouteComponent>;
 
 export type RouteComponentName = keyof typeof routeComponents;
