@@ -129,8 +129,9 @@ test('a long press shows the card in the boater units; a pin dropped from it ope
   await expect
     .poll(
       async () => {
-        const now = (await page.getByTestId('map-canvas').boundingBox())!;
-        await page.mouse.click(now.x + now.width / 2, now.y + now.height / 2);
+        // Gone once pin creation covers the map.
+        const now = await page.getByTestId('map-canvas').boundingBox();
+        if (now) await page.mouse.click(now.x + now.width / 2, now.y + now.height / 2);
         return page.evaluate(() => (window as any).__KELO_NAVIGATION__.currentRouteName());
       },
       { timeout: 20_000, intervals: [1000] },
