@@ -117,8 +117,8 @@ test('a long press shows the card in the boater units; a pin dropped from it ope
     /^\d+\.\d km away • (\d+\.\d m depth|No depth)$/,
   );
   // A held press is no tap: nothing but the card happened.
-  expect(await page.evaluate(() => (window as any).__KELO_NAVIGATION__.currentRouteName())).not.toBe(
-    'CreatePinNavigator',
+  expect(await page.evaluate(() => (window as any).__KELO_NAVIGATION__.currentRouteName())).not.toMatch(
+    /^CreatePin/,
   );
   await page.getByTestId('destination-drop-pin').click();
   await expect(page.getByTestId('destination-card')).toHaveCount(0);
@@ -136,7 +136,8 @@ test('a long press shows the card in the boater units; a pin dropped from it ope
       },
       { timeout: 20_000, intervals: [1000] },
     )
-    .toBe('CreatePinNavigator');
+    // The pin creation flow, on its first screen.
+    .toMatch(/^CreatePin(Navigator|Screen)$/);
 });
 
 test('the buttons: recentre after a drag, zoom, the scale bar, and the options dot', async ({ page }) => {
