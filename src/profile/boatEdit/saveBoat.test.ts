@@ -1,0 +1,139 @@
+import { baseApiSlice } from '@/api/baseApiSlice';
+import { setUpApiTestEnvironment } from '@/api/testing/apiTestEnvironment';
+import { signInDemoBoater, withLoopbackDevServer } from '@/api/testing/loopbackServers';
+import { makeTestStore, type TestStore } from '@/app/store/testStore';
+import { initialState as initialAuth } from '@/auth/authReducer';
+import { initializeDatabase } from '@/database/initializeDatabase';
+import { closeDatabases, freshDatabases } from '@/database/testing/freshDatabases';
+import * as voyageActions from '@/routing/voyageActions';
+import { userOptionsApi } from '@/settings/options/userOptionsIndex';
+
+import type { DevServer } from '../../../devserver/app';
+import { vesselsApiSlice } from '../api/vesselsApi';
+import { getHomePortPin, updateHomePort } from '../vesselSlice';
+import type { SavedVessel } from '../vessels/vesselTypes';
+import { prepareValues, type Units } from './boatForm';
+import { saveBoat } from './saveBoat';
+
+// Saving from the boat editor on the whole road: the endpoints over real HTTP to the
+// stand-in back end, the pins database for the home-port pin, the app's store.
+
+let mockBaseURL = 'http://127.0.0.1:1/';
+jest.mock('@/api/apiSettings', () => ({
+  ...jest.requireActual('@/api/apiSettings'),
+  getAPIBaseURL: () => mockBaseURL,
+}));
+jest.mock('@/core/logging');
+
+let backEnd: DevServer;
+let store: TestStore;
+let unsubscribe: () => void;
+let setCurrent: jest.SpyInstance;
+let refresh: jest.SpyInstance;
+
+withLoopbackDevServer((started) => {
+  backEnd = started;
+  mockBaseURL = `${backEnd.origin}/`;
+});
+
+// The options read again after a set-current finish before the teardown.
+afterAll(async () => {
+  await new Promise((resolve) => setTimeout(resolve, 50));
+  await closeDatabases();
+});
+
+const FEET: Units = { lengthUnit: 'Feet', speedUnit: 'Knots', volumeUnit: 'Gallons' };
+const db = () =>
+  backEnd.ctx.db as {
+    profile: { vessels: SavedVessel[]; poiVessels: SavedVessel[]; failingWrites: boolean };
+    settings: { userOptions: Record<string, { current_vessel: SavedVessel | null }> };
+    sync: { lists: { places: { place_type: string }[] } };
+  };
+const serverCurrent = () => db().settings.userOptions['1'].current_vessel;
+
+async function start(current: SavedVessel | null) {
+  db().settings.userOptions['1'].current_vessel = current;
+  store = makeTestStore({ auth: { ...initialAuth, userId: 1 } });
+  const options = store.dispatch(userOptionsApi.endpoints.getUserOptions.initiate(1));
+  unsubscribe = options.unsubscribe;
+  await options;
+}
+
+beforeEach(async () => {
+  backEnd.ctx.reset();
+  const env = setUpApiTestEnvironment();
+  await freshDatabases();
+  await initializeDatabase();
+  await signInDemoBoater(backEnd.origin, env.session);
+  setCurrent = jest.spyOn(vesselsApiSlice.endpoints.setCurrentVessel, 'initiate');
+  refresh = jest.spyOn(voyageActions, 'refreshRoute');
+});
+
+afterEach(() => {
+  unsubscribe();
+  store.dispatch(baseApiSlice.util.resetApiState());
+  setCurrent.mockRestore();
+  refresh.mockRestore();
+});
+
+const save = (form: Record<string, unknown>, locationId?: number, photos?: { save: jest.Mock }) =>
+  store.dispatch(
+    saveBoat({ values: prepareValues(form, FEET, locationId), filled: form, locationId, photos }),
+  );
+
+it('a new boat with only a name goes out with the defaults and, with no current boat, becomes current', async () => {
+  await start(null);
+  store.dispatch(updateHomePort({ homePort: { port: 'x' }, editingTempData: { name: 'x' } }));
+  const photos = { save: jest.fn().mockResolvedValue(null) };
+  const saved = await save({ name: 'Skiff', boat_type: 'power', port: '', port_name: '' }, undefined, photos);
+  expect(db().profile.vessels.find((vessel) => vessel.id === saved.id)).toMatchObject({
+    draft: 5,
+    buffer: 5,
+    height: 16,
+    average_speed: 20,
+    fuel_type: 'gas',
+  });
+  expect(photos.save).toHaveBeenCalledWith({ entityId: saved.id, entityType: 'vessel' });
+  expect(serverCurrent()).toMatchObject({ id: saved.id });
+  expect(store.getState().social.info.vessel).toMatchObject({ id: saved.id });
+  expect(refresh).toHaveBeenCalledTimes(1);
+  expect(store.getState().vesselSlice).toEqual({});
+});
+
+it('another boat than the current one is saved without touching the current boat', async () => {
+  await start({ ...db().profile.vessels[0] });
+  const heron = { ...db().profile.vessels[1], name: 'Heron II' } as Record<string, unknown>;
+  await save(heron);
+  expect(db().profile.vessels[1].name).toBe('Heron II');
+  expect(setCurrent).not.toHaveBeenCalled();
+  expect(serverCurrent()).toMatchObject({ id: 31 });
+});
+
+it('a new fleet boat goes to the point and never becomes the boater’s current boat', async () => {
+  await start(null);
+  const saved = await save({ name: 'Pontoon', boat_type: 'power', port: 'Coral Reach Marina' }, 2001);
+  expect(db().profile.poiVessels.find((vessel) => vessel.id === saved.id)).toMatchObject({ poi_id: 2001 });
+  expect(setCurrent).not.toHaveBeenCalled();
+  expect(serverCurrent()).toBeNull();
+});
+
+it('a custom home port adds the pin; the home port removed drops it', async () => {
+  await start({ ...db().profile.vessels[0] });
+  const heron = { ...db().profile.vessels[1] } as Record<string, unknown>;
+  await save(heron);
+  expect(getHomePortPin(store.getState())).toMatchObject({ place_type: 'home_port', latitude: 26.0952 });
+  await save({ ...heron, port: '', port_name: '', lat: null, lng: null, ignore_geocoded: null });
+  expect(getHomePortPin(store.getState())).toBeUndefined();
+  expect(db().sync.lists.places.filter((place) => place.place_type === 'home_port')).toHaveLength(0);
+});
+
+it('a refused save fails with its message and sends nothing more', async () => {
+  await start({ ...db().profile.vessels[0] });
+  db().profile.failingWrites = true;
+  const photos = { save: jest.fn() };
+  await expect(save({ ...db().profile.vessels[0], name: 'New name' }, undefined, photos)).rejects.toThrow(
+    'Could not save vessel',
+  );
+  expect(photos.save).not.toHaveBeenCalled();
+  expect(setCurrent).not.toHaveBeenCalled();
+});
