@@ -5,12 +5,12 @@ import { tripEstimatedDuration } from '@/routing/geometry/voyageDistance';
 import type { Trip, VesselTrip } from '@/routing/tripTypes';
 import { LengthUnits, SpeedUnits, useUnitSystem, VolumeUnits } from '@/settings/units/unitConversion';
 import type { UnitHandlerArgs, UnitResult } from '@/settings/units/unitConversion';
-
-type UnitHandler = (args: UnitHandlerArgs) => UnitResult;
 import { durationFromDates, durationToString } from '@/ui/format/dateHelpers';
 
 // The figures of a trip's overview, in the boater's units: the only place they are
 // computed (the panels, the share message and the routing-issue report read them).
+
+type UnitHandler = (args: UnitHandlerArgs) => UnitResult;
 
 export interface TripFigure {
   value: string;

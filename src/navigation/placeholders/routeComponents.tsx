@@ -1,6 +1,7 @@
 import type { ComponentType } from 'react';
 
 import { ModalizeAlert } from '@/alerts/ModalizeAlert';
+import { CLTripsScreen } from '@/captains-log/tabs/CLTripsScreen';
 import { AccountScreen } from '@/auth/account/AccountScreen';
 import { DeleteAccountScreen } from '@/auth/account/DeleteAccountScreen';
 import { UpdatePasswordScreen } from '@/auth/account/UpdatePasswordScreen';
@@ -184,7 +185,7 @@ export const routeComponents = {
   [Screens.ReferralInfoModal]: ReferralInfoModal,
   [Screens.Feedback]: placeholderScreen(Screens.Feedback),
   // Captain's Log tabs, places details and the log report flow
-  [Screens.VoyagesTab]: placeholderScreen(Screens.VoyagesTab),
+  [Screens.VoyagesTab]: CLTripsScreen,
   [Screens.PlacesTab]: placeholderScreen(Screens.PlacesTab),
   [Screens.POiDetailsScreen]: placeholderScreen(Screens.POiDetailsScreen),
   [Screens.LocationFilterScreen]: placeholderScreen(Screens.LocationFilterScreen),

@@ -1,0 +1,300 @@
+import {
+  useFocusEffect,
+  useNavigation,
+  type NavigationProp,
+  type ParamListBase,
+} from '@react-navigation/native';
+import { useCallback, useMemo, useState } from 'react';
+import { ActivityIndicator, FlatList, Platform, StyleSheet, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import {
+  ADD_VOYAGE,
+  BATCH_DELETE_CONFIRM,
+  BATCH_DELETE_CONFIRM_SINGLE,
+  deleteTripAlert,
+  GENERAL_ERROR,
+} from '@/alerts/alertDefinitions';
+import { useAlertModal } from '@/alerts/useAlertModal';
+import { useAppDispatch, useAppSelector } from '@/app/store/hooks';
+import { getUserId } from '@/auth/authSelectors';
+import { selectIsOnline } from '@/navigation/selectors';
+import { Screens } from '@/navigation/routeNames';
+import { offlineTripsController } from '@/routing/trips/offlineTripsController';
+import { useGetTripListQuery, type TripListItem } from '@/routing/trips/tripsEndpoints';
+import type { Trip } from '@/routing/tripTypes';
+import { IconButton } from '@/ui/buttons/IconButton';
+import { NoContent } from '@/ui/cards/NoContent';
+import { SearchBox } from '@/ui/inputs/SearchBox';
+import { TagToggle } from '@/ui/inputs/TagToggle';
+import { Text } from '@/ui/primitives/Text';
+import { Touchable } from '@/ui/primitives/Touchable';
+import SwipeableRow from '@/ui/rows/SwipeableRow';
+import { colors } from '@/ui/theme/colors';
+
+import { selectTripsFilter, updateTripsFilters } from '../state/clTripsSlice';
+import { deleteErrorDescription } from '../state/tripListActions';
+import { filterOptions } from '../state/tripListOptions';
+import { useCLTrips } from '../state/useCLTrips';
+import { getIsBatchDeleteMode } from '../state/voyagesListReducer';
+import { cardPressStep, chipTitleFor, deleteItemsLabel } from './cardPress';
+import { CLTripsCard } from './CLTripsCard';
+
+// The Trips tab of the Captain's Log: search, filter tags, the trip list with its card
+// actions, swipe and batch delete; offline, the trips stored on the device.
+
+type TripId = number | string;
+
+export function CLTripsScreen() {
+  const navigation = useNavigation<NavigationProp<ParamListBase>>();
+  const dispatch = useAppDispatch();
+  const { showAlert } = useAlertModal();
+  const insets = useSafeAreaInsets();
+  const isOnline = useAppSelector(selectIsOnline);
+  const filterRows = useAppSelector(selectTripsFilter);
+  const isBatchDeleteMode = useAppSelector(getIsBatchDeleteMode);
+  const userId = useAppSelector(getUserId);
+  const {
+    params,
+    searchBoxValue,
+    setSearchBoxValue,
+    onCacheRefresh,
+    onDeleteTrip,
+    onFavoriteTrip,
+    onDownloadTrip,
+    onShowOnMapTrip,
+  } = useCLTrips();
+  const [selection, setSelection] = useState<TripId[]>([]);
+  const [storedTrips, setStoredTrips] = useState<Trip[] | null>(null);
+  const [refreshing, setRefreshing] = useState(false);
+
+  const list = useGetTripListQuery(params as never, { skip: !isOnline, refetchOnMountOrArgChange: true });
+  const onlineItems = list.data?.items;
+  const trips: Trip[] = useMemo(
+    () => (isOnline ? (onlineItems ?? []) : (storedTrips ?? [])),
+    [isOnline, onlineItems, storedTrips],
+  );
+
+  useFocusEffect(
+    useCallback(() => {
+      let live = true;
+      if (!isOnline) {
+        offlineTripsController
+          .filtered(params, userId as number | null)
+          .then((rows) => live && setStoredTrips((rows ?? []) as Trip[]))
+          .catch(() => live && setStoredTrips([]));
+      }
+      return () => {
+        live = false;
+      };
+    }, [isOnline, params, userId]),
+  );
+
+  const tripsById = useMemo(() => new Map(trips.map((trip) => [String(trip.id), trip])), [trips]);
+
+  const openDetails = useCallback(
+    (id: TripId) => navigation.navigate(Screens.CLTripsDetailsScreen, { trip: tripsById.get(String(id)) }),
+    [navigation, tripsById],
+  );
+
+  const onPress = useCallback(
+    (id: TripId) => {
+      const step = cardPressStep(id, { isBatchDeleteMode, showMap: false, selection });
+      if (step.type === 'toggleSelection') setSelection(step.ids);
+      else if (step.type === 'openDetails') openDetails(id);
+    },
+    [isBatchDeleteMode, selection, openDetails],
+  );
+
+  const deleteOne = useCallback(
+    (id: TripId) =>
+      onDeleteTrip({
+        tripId: id,
+        onError: (body) =>
+          showAlert({ alert: GENERAL_ERROR, customDescription: deleteErrorDescription(body) }),
+      }),
+    [onDeleteTrip, showAlert],
+  );
+
+  const onBatchDelete = () => {
+    const preset = selection.length === 1 ? BATCH_DELETE_CONFIRM_SINGLE : BATCH_DELETE_CONFIRM;
+    showAlert({
+      alert: preset,
+      customDescription: selection.length === 1 ? undefined : selection.length,
+      onPressRight: () => selection.forEach((id) => void deleteOne(id)),
+    });
+  };
+
+  const onRefresh = () => {
+    if (!isOnline) return;
+    setRefreshing(true);
+    onCacheRefresh();
+    setTimeout(() => {
+      list.refetch();
+      setRefreshing(false);
+    }, 250);
+  };
+
+  const onEndReached = () => {
+    if (isOnline && list.data?.pagination?.next_page && !list.isFetching) list.refetch();
+  };
+
+  const header =
+    filterRows.length > 0 ? (
+      <View style={styles.tags} testID="trip-tags">
+        {filterRows.map((row) => (
+          <TagToggle
+            key={row.value}
+            text={row.text}
+            onRemove={() => {
+              const known = filterOptions.find((option) => option.text === row.text);
+              if (known) dispatch(updateTripsFilters(known));
+            }}
+            onPress={() => {
+              const known = filterOptions.find((option) => option.text === row.text);
+              if (known) dispatch(updateTripsFilters(known));
+            }}
+            removeIconStyle={styles.removeGlyph}
+            testID={`trip-tag-${row.value}`}
+          />
+        ))}
+      </View>
+    ) : null;
+
+  const renderItem = ({ item }: { item: Trip }) => {
+    const id = item.id as TripId;
+    const card = (
+      <CLTripsCard
+        id={id}
+        name={item.name}
+        startDate={item.created_at}
+        description={item.description}
+        isFavorite={item.list_favorite === true}
+        isOnMap={item.list_show_on_map === true}
+        isOffline={item.list_offline === true}
+        isCopied={item.list_bookmark === true}
+        isSelectionMode={isBatchDeleteMode}
+        isOnBatchDelete={selection.includes(id)}
+        isSelected={false}
+        showMap={false}
+        chipTitle={chipTitleFor(item)}
+        interactionDisabled={item.ongoing_trip_status === 'PENDING_UPLOAD'}
+        onPress={onPress}
+        onPressFavorite={() => void onFavoriteTrip(id, item.list_favorite)}
+        onPressMap={() => void onShowOnMapTrip(id, item.list_show_on_map)}
+        onPressDownload={() => void onDownloadTrip(id, item.list_offline).catch(() => undefined)}
+        onPressDetails={openDetails}
+      />
+    );
+    return (
+      <View style={styles.cardBox}>
+        <SwipeableRow
+          overshootFriction={8}
+          alert={deleteTripAlert(String(item.kind ?? 'trip'))}
+          onDelete={() => void deleteOne(id)}
+          enabled={!isBatchDeleteMode}
+          testID={`trip-row-${id}`}
+        >
+          {card}
+        </SwipeableRow>
+      </View>
+    );
+  };
+
+  const empty = list.isFetching ? (
+    <ActivityIndicator size="small" color={colors.primary[500]} />
+  ) : searchBoxValue ? (
+    <NoContent imageName="NoSearchResults" stLineText="No Results Found" ndLineText=" " />
+  ) : (
+    <NoContent stLineText="No Trips" ndLineText="You don't have any trips yet. Try adding one!" />
+  );
+
+  const bottom = insets.bottom || 15;
+  return (
+    <View style={styles.screen} testID="cl-trips-screen">
+      <SearchBox
+        value={searchBoxValue}
+        onChangeText={setSearchBoxValue}
+        placeholder="Search trips by name"
+        icon="search"
+        rightIcon="filter-list"
+        onPressRightIcon={() => navigation.navigate(Screens.CLTripsFilterScreen)}
+        style={styles.search}
+        testID="trips-search"
+      />
+      {isOnline && Platform.OS === 'web' && (
+        <Touchable onPress={onRefresh} style={styles.refresh} testID="trips-refresh">
+          <Text style={styles.refreshText}>{refreshing ? 'Refreshing…' : 'Refresh'}</Text>
+        </Touchable>
+      )}
+      <FlatList
+        data={trips as TripListItem[]}
+        keyExtractor={(trip) => String(trip.id ?? trip.local_id)}
+        renderItem={renderItem}
+        ListHeaderComponent={header}
+        ListEmptyComponent={empty}
+        contentContainerStyle={styles.content}
+        onEndReached={onEndReached}
+        onEndReachedThreshold={1}
+        refreshing={Platform.OS === 'web' ? undefined : refreshing}
+        onRefresh={Platform.OS === 'web' || !isOnline ? undefined : onRefresh}
+        testID="trips-list"
+      />
+      {!isBatchDeleteMode && (
+        <View style={[styles.add, { bottom }]}>
+          <IconButton
+            name="add"
+            size={56}
+            iconSize={28}
+            color={colors.primary[500]}
+            withShadow
+            testID="trips-add"
+            onPress={() =>
+              showAlert({
+                alert: ADD_VOYAGE,
+                onPressRight: () => navigation.navigate(Screens.CLTripsEditCreateScreen),
+              })
+            }
+          />
+        </View>
+      )}
+      {isBatchDeleteMode && (
+        <View style={[styles.deleteBar, { paddingBottom: bottom }]}>
+          <Touchable onPress={onBatchDelete} testID="trips-delete-items">
+            <Text style={styles.deleteText}>{deleteItemsLabel(selection.length).toUpperCase()}</Text>
+          </Touchable>
+        </View>
+      )}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: colors.lightGray },
+  search: { margin: 16, marginBottom: 8 },
+  refresh: { alignSelf: 'flex-end', marginRight: 16, marginBottom: 4 },
+  refreshText: { color: colors.primary[500] },
+  tags: { flexDirection: 'row', flexWrap: 'wrap', gap: 6, marginBottom: 8 },
+  removeGlyph: { opacity: 0.7 },
+  content: { paddingHorizontal: 16, paddingBottom: 80 },
+  cardBox: {
+    backgroundColor: colors.white,
+    borderRadius: 10,
+    marginBottom: 10,
+    shadowColor: colors.darkGray,
+    shadowOpacity: 0.2,
+    shadowRadius: 4,
+    shadowOffset: { width: 0, height: 1 },
+  },
+  add: { position: 'absolute', right: 16 },
+  deleteBar: {
+    position: 'absolute',
+    left: 0,
+    right: 0,
+    bottom: 0,
+    paddingTop: 15,
+    alignItems: 'center',
+    backgroundColor: colors.white,
+  },
+  deleteText: { color: colors.red, fontWeight: '700' },
+});
