@@ -19,8 +19,9 @@ import { LogReportNavigator } from './detail/LogReportNavigator';
 import { PoiDetailsNavigator } from './detail/PoiDetailsNavigator';
 import { DevScreens, devRoutesEnabled } from './devRoutes';
 import { HeaderBackButton } from './headerButtons/HeaderBackButton';
-import { baseHeaderOptions, boundedCard, whiteContent } from './navigatorOptions';
+import { boundedCard, whiteContent } from './navigatorOptions';
 import { routeComponents } from './placeholders/routeComponents';
+import { headed } from './rootScreenOptions';
 import { AuthScreenGroup, OnboardingScreenGroup } from './placeholders/screenGroups';
 import { chooseRootGroup } from './rootGroup';
 import { BottomTabBarStack, Navigators, Screens } from './routeNames';
@@ -34,8 +35,10 @@ import type { RootParamList } from './types';
 import { usePendingOfflineTripsTrigger } from './usePendingOfflineTripsTrigger';
 import { BoatScreenGroup } from '@/profile/BoatScreenGroup';
 import { GroupsScreenGroup } from '@/groups/GroupsScreenGroup';
+import { MessagingScreenGroup } from '@/messaging/MessagingScreenGroup';
 import { SearchScreenGroup } from '@/search/SearchScreenGroup';
 import { SettingsScreenGroup } from '@/settings/SettingsScreenGroup';
+import { SocialScreenGroup } from '@/social/SocialScreenGroup';
 
 const Stack = createStackNavigator<RootParamList>();
 
@@ -43,14 +46,6 @@ const Stack = createStackNavigator<RootParamList>();
 const noHeader: StackNavigationOptions = { headerShown: false };
 
 const rootScreenOptions: StackNavigationOptions = { ...noHeader, cardStyle: boundedCard };
-
-// Headed screens: the standard header with a back button on the left.
-const headed: StackNavigationOptions = {
-  ...baseHeaderOptions,
-  headerLeft: () => <HeaderBackButton />,
-  headerLeftContainerStyle: { paddingLeft: variables.innerPadding },
-  headerRightContainerStyle: { paddingRight: variables.innerPadding },
-};
 
 const locationPreviewOptions = ({
   navigation,
@@ -98,18 +93,13 @@ const headerlessFlows = [
   Navigators.BoatEditNavigator,
   Navigators.CreatePinNavigator,
   Navigators.ReportCommentsNavigator,
-  Navigators.FriendsFiltersNavigator,
   Navigators.FuelEditNavigator,
   Navigators.TransientEditNavigator,
   Navigators.ApproachEditNavigator,
   Navigators.AmenitiesEditNavigator,
   Navigators.LocationEditInfoNavigator,
   Navigators.MapOptionsNavigator,
-  Navigators.ChatNavigator,
-  Navigators.CreatePostNavigator,
-  Navigators.ShareNavigator,
   Navigators.FavoritesNavigator,
-  Navigators.MediaLibraryNavigator,
   Navigators.DepthNavigator,
   Screens.FeedbackForm,
   Screens.Thank,
@@ -118,7 +108,6 @@ const headerlessFlows = [
 /** Screens that draw their own header, registered after the headed ones. */
 const ownHeaderScreens = [
   Screens.PlaceDetailsScreen,
-  Screens.AddConversation,
   Screens.UserAccount,
   Screens.OfflineCharts,
   Screens.OfflineMap,
@@ -164,18 +153,13 @@ export function MainStackNavigator() {
               <Stack.Screen key={name} name={name} component={components[name]} />
             ))}
             {SearchScreenGroup({ Stack })}
+            {MessagingScreenGroup({ Stack })}
+            {SocialScreenGroup({ Stack })}
             <Stack.Screen name={Navigators.PoiDetailsNavigator} component={PoiDetailsNavigator} />
             <Stack.Screen name={Navigators.LocationFilterNavigator} component={LocationFilterNavigator} />
             <Stack.Screen
               name={Navigators.NotificationsNavigator}
               component={components[Navigators.NotificationsNavigator]}
-            />
-            <Stack.Screen name={Navigators.PostNavigator} component={components[Navigators.PostNavigator]} />
-            <Stack.Screen name={Screens.Assets} component={components[Screens.Assets]} />
-            <Stack.Screen
-              name={Screens.PostInteractions}
-              component={components[Screens.PostInteractions]}
-              options={{ ...headed, ...whiteContent, title: '' }}
             />
             <Stack.Screen name={Screens.DeleteAccount} component={components[Screens.DeleteAccount]} />
             <Stack.Screen name={Screens.LogReport} component={LogReportNavigator} />

@@ -62,6 +62,18 @@ import { ChooseOnMapNavigator } from '@/search/pickers/ChooseOnMapNavigator';
 import { EnterCoordsOnMapNavigator } from '@/search/pickers/EnterCoordsOnMapNavigator';
 import { CategoriesNavigator } from '@/search/categories/CategoriesNavigator';
 import { HistoryScreen } from '@/search/history/HistoryScreen';
+import { MessagesTopTabNavigator } from '@/messaging/MessagesTopTabNavigator';
+import { FriendsTopTabNavigator } from '@/messaging/friends/FriendsTopTabNavigator';
+import { SearchFriendsFilterNavigator } from '@/messaging/friends/SearchFriendsFilterNavigator';
+import { ConversationNavigator } from '@/messaging/chat/ConversationNavigator';
+import { ShareNavigator } from '@/messaging/share/ShareNavigator';
+import { AddConversationScreen } from '@/messaging/conversations/AddConversationScreen';
+import { SocialFeedTopTabNavigator } from '@/social/feed/SocialFeedTopTabNavigator';
+import { CreatePostNavigator } from '@/social/create/CreatePostNavigator';
+import { MediaGalleryNavigator } from '@/social/media/MediaGalleryNavigator';
+import { PostNavigator } from '@/social/post/PostNavigator';
+import { Assets } from '@/social/media/Assets';
+import { PostInteractionsScreen } from '@/social/post/PostInteractionsScreen';
 
 import { DevScreens } from '../devRoutes';
 import { BottomTabBarStack, Navigators, Screens } from '../routeNames';
@@ -89,16 +101,16 @@ export const routeComponents = {
   [Screens.OnboardingScreen]: OnboardingScreen,
   // Bottom tabs
   [BottomTabBarStack.GroupsBottomTab]: GroupsHomeNavigator,
-  [BottomTabBarStack.SocialFeedBottomTab]: placeholderScreen(BottomTabBarStack.SocialFeedBottomTab),
+  [BottomTabBarStack.SocialFeedBottomTab]: SocialFeedTopTabNavigator,
   [BottomTabBarStack.MainMapBottomTab]: MapScreen,
-  [BottomTabBarStack.MessagingBottomTab]: placeholderScreen(BottomTabBarStack.MessagingBottomTab),
-  [BottomTabBarStack.FriendsBottomTab]: placeholderScreen(BottomTabBarStack.FriendsBottomTab),
+  [BottomTabBarStack.MessagingBottomTab]: MessagesTopTabNavigator,
+  [BottomTabBarStack.FriendsBottomTab]: FriendsTopTabNavigator,
   // Root stack: flows and screens without a root header
   [Navigators.ProfileNavigator]: ProfileNavigator,
   [Navigators.BoatEditNavigator]: placeholderScreen(Navigators.BoatEditNavigator),
   [Navigators.CreatePinNavigator]: CreatePinNavigator,
   [Navigators.ReportCommentsNavigator]: placeholderScreen(Navigators.ReportCommentsNavigator),
-  [Navigators.FriendsFiltersNavigator]: placeholderScreen(Navigators.FriendsFiltersNavigator),
+  [Navigators.FriendsFiltersNavigator]: SearchFriendsFilterNavigator,
   [Navigators.SearchNavigator]: SearchNavigator,
   [Navigators.ChooseOnMapNavigator]: ChooseOnMapNavigator,
   [Navigators.EnterCoordsOnMapNavigator]: EnterCoordsOnMapNavigator,
@@ -108,18 +120,18 @@ export const routeComponents = {
   [Navigators.AmenitiesEditNavigator]: placeholderScreen(Navigators.AmenitiesEditNavigator),
   [Navigators.LocationEditInfoNavigator]: placeholderScreen(Navigators.LocationEditInfoNavigator),
   [Navigators.MapOptionsNavigator]: placeholderScreen(Navigators.MapOptionsNavigator),
-  [Navigators.ChatNavigator]: placeholderScreen(Navigators.ChatNavigator),
-  [Navigators.CreatePostNavigator]: placeholderScreen(Navigators.CreatePostNavigator),
-  [Navigators.ShareNavigator]: placeholderScreen(Navigators.ShareNavigator),
+  [Navigators.ChatNavigator]: ConversationNavigator,
+  [Navigators.CreatePostNavigator]: CreatePostNavigator,
+  [Navigators.ShareNavigator]: ShareNavigator,
   [Navigators.FavoritesNavigator]: placeholderScreen(Navigators.FavoritesNavigator),
-  [Navigators.MediaLibraryNavigator]: placeholderScreen(Navigators.MediaLibraryNavigator),
+  [Navigators.MediaLibraryNavigator]: MediaGalleryNavigator,
   [Navigators.DepthNavigator]: placeholderScreen(Navigators.DepthNavigator),
   [Screens.FeedbackForm]: placeholderScreen(Screens.FeedbackForm),
   [Screens.Thank]: placeholderScreen(Screens.Thank),
   [Navigators.NotificationsNavigator]: NotificationsNavigator,
-  [Navigators.PostNavigator]: placeholderScreen(Navigators.PostNavigator),
-  [Screens.Assets]: placeholderScreen(Screens.Assets),
-  [Screens.PostInteractions]: placeholderScreen(Screens.PostInteractions),
+  [Navigators.PostNavigator]: PostNavigator,
+  [Screens.Assets]: Assets,
+  [Screens.PostInteractions]: PostInteractionsScreen,
   [Screens.DeleteAccount]: DeleteAccountScreen,
   [Screens.Categories]: CategoriesNavigator,
   [Screens.LocationPreviewScreen]: placeholderScreen(Screens.LocationPreviewScreen),
@@ -174,7 +186,7 @@ export const routeComponents = {
   [Screens.History]: HistoryScreen,
   // Root stack: screens that draw their own header
   [Screens.PlaceDetailsScreen]: placeholderScreen(Screens.PlaceDetailsScreen),
-  [Screens.AddConversation]: placeholderScreen(Screens.AddConversation),
+  [Screens.AddConversation]: AddConversationScreen,
   [Screens.UserAccount]: AccountScreen,
   [Screens.OfflineCharts]: placeholderScreen(Screens.OfflineCharts),
   [Screens.OfflineMap]: placeholderScreen(Screens.OfflineMap),
