@@ -301,3 +301,29 @@ test('boating safety: 5, 5, 2 rows; a row opens outside; the float-plan help lea
     .poll(() => page.evaluate(() => (window as any).__KELO_NAVIGATION__.rootRouteNames().at(-1)))
     .toBe('CaptainsLogNavigator');
 });
+
+test('emergency: four built-in rows; an added number shows formatted and survives a reload', async ({
+  page,
+}) => {
+  await openMap(page);
+  await page.getByTestId('map-menu-button').click();
+  await page.getByTestId('menu-tile-emergency-call').click();
+  await expect(page.getByTestId('emergency-screen')).toBeVisible();
+  for (const id of [0, 1, 2, 3]) await expect(page.getByTestId(`emergency-row-${id}`)).toBeVisible();
+
+  await page.getByTestId('emergency-add').click();
+  await page.getByTestId('add-emergency-name').fill('Marina');
+  await page.getByTestId('add-emergency-phone').fill('3055550100');
+  await page.getByTestId('add-emergency-save').click();
+  const row = page.locator('[data-testid^="emergency-row-"]').filter({ hasText: 'Marina' }).first();
+  await expect(row).toContainText('(305) 555-0100');
+
+  await page.waitForLoadState('networkidle');
+  await page.reload();
+  await expect(page.getByTestId('splash')).toHaveCount(0, { timeout: 30_000 });
+  await markDemoSignedIn(page);
+  await page.evaluate(() => (window as any).__KELO_NAVIGATION__.navigate('EmergencyCallScreen'));
+  await expect(
+    page.locator('[data-testid^="emergency-row-"]').filter({ hasText: 'Marina' }).first(),
+  ).toContainText('(305) 555-0100');
+});

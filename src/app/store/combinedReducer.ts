@@ -4,7 +4,7 @@ import { baseApiSlice } from '@/api/baseApiSlice';
 import userOptionsReducer from '@/settings/options/userOptionsSlice';
 import alertsReducer from '@/alerts/alertsSlice';
 import friendsReducer from '@/messaging/friendsSlice';
-import emergencyReducer from '@/settings/emergencySlice';
+import emergencyReducer from '@/settings/emergency/emergencySlice';
 import routingPreferencesReducer from '@/routing/routingPreferencesSlice';
 import routePlanningSettingsReducer from '@/routing/routePlanningSettingsSlice';
 import unitSystemReducer from '@/settings/units/unitSystem';

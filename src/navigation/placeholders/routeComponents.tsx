@@ -27,6 +27,7 @@ import { InputsShowcaseScreen } from '@/dev/InputsShowcaseScreen';
 import { KitShowcaseScreen } from '@/dev/KitShowcaseScreen';
 import { LocationPreviewShowcaseScreen } from '@/dev/LocationPreviewShowcaseScreen';
 import { RowsShowcaseScreen } from '@/dev/RowsShowcaseScreen';
+import { EmergencyCallScreen } from '@/settings/emergency/EmergencyCallScreen';
 import { MenuScreen } from '@/settings/menu/MenuScreen';
 import { BoatingSafetyScreen } from '@/settings/safety/BoatingSafetyScreen';
 import {
@@ -151,7 +152,7 @@ export const routeComponents = {
   [Screens.UnavailableScreen]: UnavailableScreen,
   [Screens.GroupsOnMenu]: GroupsHomeNavigator,
   [Screens.BoatingSafety]: BoatingSafetyScreen,
-  [Screens.EmergencyCallScreen]: placeholderScreen(Screens.EmergencyCallScreen),
+  [Screens.EmergencyCallScreen]: EmergencyCallScreen,
   [Screens.GroupsDetailsScreen]: GroupsDetailsScreen,
   [Screens.GroupsDetailsInfoScreen]: GroupsDetailsInfoScreen,
   [Screens.BoatChecklistEditScreen]: placeholderScreen(Screens.BoatChecklistEditScreen),
