@@ -34,6 +34,8 @@ import {
 import type { RootParamList } from './types';
 import { usePendingOfflineTripsTrigger } from './usePendingOfflineTripsTrigger';
 import { BoatScreenGroup } from '@/profile/BoatScreenGroup';
+import { ChartsScreenGroup } from '@/charts/ChartsScreenGroup';
+import { MapScreenGroup } from '@/map/MapScreenGroup';
 import { GroupsScreenGroup } from '@/groups/GroupsScreenGroup';
 import { MessagingScreenGroup } from '@/messaging/MessagingScreenGroup';
 import { SearchScreenGroup } from '@/search/SearchScreenGroup';
@@ -98,21 +100,13 @@ const headerlessFlows = [
   Navigators.ApproachEditNavigator,
   Navigators.AmenitiesEditNavigator,
   Navigators.LocationEditInfoNavigator,
-  Navigators.MapOptionsNavigator,
   Navigators.FavoritesNavigator,
-  Navigators.DepthNavigator,
   Screens.FeedbackForm,
   Screens.Thank,
 ] as const;
 
 /** Screens that draw their own header, registered after the headed ones. */
-const ownHeaderScreens = [
-  Screens.PlaceDetailsScreen,
-  Screens.UserAccount,
-  Screens.OfflineCharts,
-  Screens.OfflineMap,
-  Screens.OfflineMapEdit,
-] as const;
+const ownHeaderScreens = [Screens.PlaceDetailsScreen, Screens.UserAccount] as const;
 
 /**
  * The root stack. It shows exactly one group, chosen from the store: the sign-in
@@ -155,6 +149,8 @@ export function MainStackNavigator() {
             {SearchScreenGroup({ Stack })}
             {MessagingScreenGroup({ Stack })}
             {SocialScreenGroup({ Stack })}
+            {MapScreenGroup({ Stack })}
+            {ChartsScreenGroup({ Stack })}
             <Stack.Screen name={Navigators.PoiDetailsNavigator} component={PoiDetailsNavigator} />
             <Stack.Screen name={Navigators.LocationFilterNavigator} component={LocationFilterNavigator} />
             <Stack.Screen

@@ -75,6 +75,11 @@ import { MediaGalleryNavigator } from '@/social/media/MediaGalleryNavigator';
 import { PostNavigator } from '@/social/post/PostNavigator';
 import { Assets } from '@/social/media/Assets';
 import { PostInteractionsScreen } from '@/social/post/PostInteractionsScreen';
+import { DepthNavigator } from '@/charts/shading/DepthNavigator';
+import { OfflineCharts } from '@/charts/offline/OfflineCharts';
+import { OfflineMap } from '@/charts/offline/OfflineMap';
+import { OfflineMapEdit } from '@/charts/offline/OfflineMapEdit';
+import { MapOptionsNavigator } from '@/map/options/MapOptionsNavigator';
 
 import { DevScreens } from '../devRoutes';
 import { BottomTabBarStack, Navigators, Screens } from '../routeNames';
@@ -120,13 +125,13 @@ export const routeComponents = {
   [Navigators.ApproachEditNavigator]: placeholderScreen(Navigators.ApproachEditNavigator),
   [Navigators.AmenitiesEditNavigator]: placeholderScreen(Navigators.AmenitiesEditNavigator),
   [Navigators.LocationEditInfoNavigator]: placeholderScreen(Navigators.LocationEditInfoNavigator),
-  [Navigators.MapOptionsNavigator]: placeholderScreen(Navigators.MapOptionsNavigator),
+  [Navigators.MapOptionsNavigator]: MapOptionsNavigator,
   [Navigators.ChatNavigator]: ConversationNavigator,
   [Navigators.CreatePostNavigator]: CreatePostNavigator,
   [Navigators.ShareNavigator]: ShareNavigator,
   [Navigators.FavoritesNavigator]: placeholderScreen(Navigators.FavoritesNavigator),
   [Navigators.MediaLibraryNavigator]: MediaGalleryNavigator,
-  [Navigators.DepthNavigator]: placeholderScreen(Navigators.DepthNavigator),
+  [Navigators.DepthNavigator]: DepthNavigator,
   [Screens.FeedbackForm]: placeholderScreen(Screens.FeedbackForm),
   [Screens.Thank]: placeholderScreen(Screens.Thank),
   [Navigators.NotificationsNavigator]: NotificationsNavigator,
@@ -189,9 +194,9 @@ export const routeComponents = {
   [Screens.PlaceDetailsScreen]: placeholderScreen(Screens.PlaceDetailsScreen),
   [Screens.AddConversation]: AddConversationScreen,
   [Screens.UserAccount]: AccountScreen,
-  [Screens.OfflineCharts]: placeholderScreen(Screens.OfflineCharts),
-  [Screens.OfflineMap]: placeholderScreen(Screens.OfflineMap),
-  [Screens.OfflineMapEdit]: placeholderScreen(Screens.OfflineMapEdit),
+  [Screens.OfflineCharts]: OfflineCharts,
+  [Screens.OfflineMap]: OfflineMap,
+  [Screens.OfflineMapEdit]: OfflineMapEdit,
   // Root stack: modals
   [Screens.ImageViewerModalScreen]: ImageViewerModalScreen,
   [Screens.AlertModal]: ModalizeAlert,
