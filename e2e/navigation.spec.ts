@@ -146,11 +146,9 @@ test('a settings screen is titled by its route name and its close button returns
   await signIn(page, request);
 
   await navigate(page, 'Settings');
-  await navigate(page, 'Cursor/Heading Line Color');
-  await expect(page.getByRole('heading', { name: 'Cursor/Heading Line Color' })).toBeVisible();
-  await expect
-    .poll(() => rootRoutes(page))
-    .toEqual(['BottomTabNavigator', 'Settings', 'Cursor/Heading Line Color']);
+  await navigate(page, 'Offline Settings');
+  await expect(page.getByRole('heading', { name: 'Offline Settings' })).toBeVisible();
+  await expect.poll(() => rootRoutes(page)).toEqual(['BottomTabNavigator', 'Settings', 'Offline Settings']);
 
   await page.getByTestId('header-close').last().click();
   await expect.poll(() => rootRoutes(page)).toEqual(['BottomTabNavigator']);
