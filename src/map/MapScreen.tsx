@@ -16,6 +16,7 @@ import { useAppUpdateAlert, useRestoreAccountAlert } from '@/app/startupAlerts/s
 import { useReferralSurvey } from '@/onboarding/referral/useReferralSurvey';
 import { useAnalytics } from '@/app/analytics/useAnalytics';
 import { useAppDispatch, useAppSelector } from '@/app/store/hooks';
+import { Info } from '@/pins/banner/Info';
 import { deselectPin } from '@/pins/pinActions';
 import { getUserId } from '@/auth/authSelectors';
 import { WarningFAB } from '@/charts/layers/WarningFAB';
@@ -38,7 +39,6 @@ import {
   EditBoatFAB,
   ExploreEditButton,
   HeadingInfoPanel,
-  Info,
   LocationSheet,
   MapVesselIndicator,
   Route,
@@ -247,7 +247,6 @@ export function MapScreen() {
 
   return (
     <View style={styles.container} testID="map-screen">
-      <Info />
       <Map
         ref={mapRef}
         compassRef={compassRef}
@@ -342,6 +341,8 @@ export function MapScreen() {
 
       {planner.isPlanningTrip && !planner.isInRoute ? <RoutePlanningControllers /> : null}
       {planner.isPlanningTrip ? <RouteVesselsSelector /> : null}
+      {/* The selected marker's banner lies over the map and its buttons. */}
+      <Info />
     </View>
   );
 }

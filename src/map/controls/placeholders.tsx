@@ -22,7 +22,6 @@ export const WeatherSummaryButton = placeholder('WeatherSummaryButton');
 export const ExploreEditButton = placeholder('ExploreEditButton');
 
 // Sheets, panels and modals over the map
-export const Info = placeholder('Info');
 export const LocationSheet = placeholder('LocationSheet');
 export const Route = placeholder('Route');
 export const RoutePlanningControllers = placeholder('RoutePlanningControllers');

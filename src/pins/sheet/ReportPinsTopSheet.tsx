@@ -1,0 +1,304 @@
+import { useNavigation } from '@react-navigation/native';
+import dayjs from 'dayjs';
+import relativeTime from 'dayjs/plugin/relativeTime';
+import { useState } from 'react';
+import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { DELETE_PIN, NOT_CONNECTED } from '@/alerts/alertDefinitions';
+import { useAlertModal } from '@/alerts/useAlertModal';
+import { useAppDispatch, useAppSelector } from '@/app/store/hooks';
+import { getUserId } from '@/auth/authSelectors';
+import { selectIsOnline } from '@/connectivity';
+import { reportPinsController } from '@/database/reportPinsController';
+import { getUserCoords } from '@/location/locationSelectors';
+import { Navigators } from '@/navigation/routeNames';
+import { getDistanceBetween2points } from '@/routing/geometry/routeGeometry';
+import { SpeedUnits, useUnitSystem } from '@/settings/units/unitConversion';
+import { ThumbButton } from '@/ui/buttons/ThumbButton';
+import { TextClipboard } from '@/ui/cards/TextClipboard';
+import { Icon } from '@/ui/icons/Icon';
+import { SvgImage } from '@/ui/icons/SvgImage';
+import { useToast } from '@/ui/toasts';
+import { colors, fontStyles } from '@/ui/theme';
+
+import { deselectMarker } from '../pinActions';
+import type { PinRow } from '../selection/selectionTypes';
+import { startCase } from '../vocabulary/nameForms';
+import { reportPinSubtypeHandler, svgImageHandler } from '../vocabulary/pinHandlers';
+import { reportPinTitle } from './reportPinTitle';
+import { voteOnReportPin } from './reportPinVotes';
+
+dayjs.extend(relativeTime);
+
+// The details of a selected report pin: age and distance, photo or artwork, title,
+// description and position, the owner's menu, and the votes and comments.
+
+const photosOf = (pin: PinRow): string[] => {
+  let links = pin.asset_links;
+  if (typeof links === 'string') {
+    try {
+      links = JSON.parse(links);
+    } catch {
+      links = [];
+    }
+  }
+  return Array.isArray(links)
+    ? links
+        .map((link) => (typeof link === 'string' ? link : ((link as { url?: string })?.url ?? '')))
+        .filter(Boolean)
+    : [];
+};
+
+/** Votes of the sheet: one request at a time. */
+export function useReportPinTopSheet(reportPin: PinRow | null | undefined) {
+  const dispatch = useAppDispatch();
+  const [isLoading, setLoading] = useState(false);
+  const onPressThumb = async (voteType: 'vote_type_up' | 'vote_type_down') => {
+    if (!reportPin || isLoading) return;
+    setLoading(true);
+    try {
+      await dispatch(voteOnReportPin(reportPin, voteType));
+    } finally {
+      setLoading(false);
+    }
+  };
+  return { reportPin, onPressThumb, isLoading };
+}
+
+function TopSheetHeader({
+  selectedMarker,
+  isDetails,
+  onDelete,
+}: {
+  selectedMarker: PinRow;
+  isDetails?: boolean;
+  onDelete: () => void;
+}) {
+  const userId = useAppSelector(getUserId);
+  const online = useAppSelector(selectIsOnline);
+  const coords = useAppSelector(getUserCoords) as { latitude?: number; longitude?: number } | undefined;
+  const { distanceUnitHandler } = useUnitSystem();
+  const [menu, setMenu] = useState(false);
+  const metres =
+    coords?.latitude !== undefined && coords?.longitude !== undefined
+      ? getDistanceBetween2points(coords as never, selectedMarker as never)
+      : 0;
+  const distance = distanceUnitHandler({ originalUnit: 'Meters', originalValue: metres, fixDecimal: true });
+  const age = selectedMarker.created_at ? dayjs(String(selectedMarker.created_at)).fromNow() : '';
+  const own = selectedMarker.user_id === userId && !isDetails && online;
+  return (
+    <View style={styles.headerRow}>
+      <Text style={styles.muted} testID="report-pin-age">
+        {age} ∙ {distance.value} {distance.unit} away
+      </Text>
+      {own ? (
+        <View>
+          <Pressable
+            testID="report-pin-menu"
+            accessibilityLabel="Pin options"
+            onPress={() => setMenu((open) => !open)}
+          >
+            <Icon name="dots-vertical" size={22} color={colors.white} />
+          </Pressable>
+          {menu ? (
+            <View style={styles.menu}>
+              <Pressable
+                testID="report-pin-delete"
+                style={styles.menuRow}
+                onPress={() => {
+                  setMenu(false);
+                  onDelete();
+                }}
+              >
+                <Icon name="delete" size={18} color={colors.warningRed} />
+                <Text style={[styles.menuText, { color: colors.warningRed }]}>Delete</Text>
+              </Pressable>
+            </View>
+          ) : null}
+        </View>
+      ) : null}
+    </View>
+  );
+}
+
+function TopSheetDataBox({ selectedMarker }: { selectedMarker: PinRow }) {
+  const online = useAppSelector(selectIsOnline);
+  const { speedUnitHandler, coordinatesFormatHandler } = useUnitSystem();
+  const photos = online ? photosOf(selectedMarker) : [];
+  const title = reportPinTitle(selectedMarker, (knots) =>
+    speedUnitHandler({ originalUnit: SpeedUnits.KNOT, originalValue: knots, fixDecimal: true }),
+  );
+  const description =
+    typeof selectedMarker.description === 'string' && selectedMarker.description
+      ? selectedMarker.description
+      : 'No description.';
+  const [expanded, setExpanded] = useState(false);
+  const long = description.length > 60;
+  return (
+    <View style={styles.dataRow}>
+      {photos.length ? (
+        <View>
+          <Image source={{ uri: photos[0] }} style={styles.picture} resizeMode="cover" />
+          {photos.length > 1 ? <Text style={styles.badge}>+{photos.length - 1}</Text> : null}
+        </View>
+      ) : (
+        <SvgImage
+          type={svgImageHandler({ value: reportPinSubtypeHandler(selectedMarker) }) ?? ''}
+          width={110}
+          height={110}
+        />
+      )}
+      <View style={styles.dataColumn}>
+        <Text style={styles.title} testID="report-pin-title">
+          {title}
+        </Text>
+        <Text style={styles.body} numberOfLines={expanded ? undefined : 1}>
+          {description}
+        </Text>
+        {long ? (
+          <Text style={styles.link} onPress={() => setExpanded((open) => !open)}>
+            {expanded ? 'Hide' : 'Read more'}
+          </Text>
+        ) : null}
+        <TextClipboard
+          style={styles.body}
+          text={coordinatesFormatHandler(Number(selectedMarker.latitude), Number(selectedMarker.longitude))}
+        />
+      </View>
+    </View>
+  );
+}
+
+function TopSheetFooter({
+  isLoading,
+  upVotesCount,
+  downVotesCount,
+  commentsCount,
+  ownUserVoteType,
+  onPressThumb,
+  onPressComments,
+  showComments,
+}: {
+  isLoading: boolean;
+  upVotesCount: number;
+  downVotesCount: number;
+  commentsCount: number;
+  ownUserVoteType?: string;
+  onPressThumb: (voteType: 'vote_type_up' | 'vote_type_down') => void;
+  onPressComments: () => void;
+  showComments?: boolean;
+}) {
+  const chosen = { borderColor: colors.primary[500], borderWidth: 2 };
+  return (
+    <View style={styles.footer}>
+      <ThumbButton
+        testID="report-pin-vote-down"
+        iconName="thumb-down"
+        iconColor={colors.warningRed}
+        text={String(downVotesCount)}
+        disabled={isLoading}
+        accessibilityState={{ selected: ownUserVoteType === 'vote_type_down', disabled: isLoading }}
+        selectedStyle={ownUserVoteType === 'vote_type_down' ? chosen : undefined}
+        onPress={() => onPressThumb('vote_type_down')}
+      />
+      <ThumbButton
+        testID="report-pin-vote-up"
+        iconName="thumb-up"
+        iconColor={colors.primaryGreen}
+        text={String(upVotesCount)}
+        disabled={isLoading}
+        accessibilityState={{ selected: ownUserVoteType === 'vote_type_up', disabled: isLoading }}
+        selectedStyle={ownUserVoteType === 'vote_type_up' ? chosen : undefined}
+        onPress={() => onPressThumb('vote_type_up')}
+      />
+      {showComments ? null : (
+        <ThumbButton
+          testID="report-pin-comments"
+          iconName="comment-outline"
+          text={String(commentsCount)}
+          onPress={onPressComments}
+        />
+      )}
+    </View>
+  );
+}
+
+export function ReportPinsTopSheet({
+  selectedMarker,
+  isDetails = false,
+}: {
+  selectedMarker: PinRow;
+  isDetails?: boolean;
+}) {
+  const dispatch = useAppDispatch();
+  const navigation = useNavigation();
+  const online = useAppSelector(selectIsOnline);
+  const { showAlert } = useAlertModal();
+  const { setToast } = useToast();
+  const { onPressThumb, isLoading } = useReportPinTopSheet(selectedMarker);
+  const own = selectedMarker.own_report_pin_vote as { vote_type?: string } | null | undefined;
+
+  // The row goes only once the server confirms; a failure keeps the pin and says so.
+  const onDelete = () =>
+    showAlert({
+      alert: DELETE_PIN,
+      customDescription: startCase(String(selectedMarker.kind ?? '')),
+      onPressRight: async () => {
+        if (!online) return showAlert({ alert: NOT_CONNECTED });
+        const deleted = await reportPinsController.delete(selectedMarker.id as number);
+        if (deleted) dispatch(deselectMarker());
+        else setToast({ renderer: 'message', text: 'The pin could not be deleted. Please try again.' });
+      },
+    });
+
+  return (
+    <View testID="report-pin-sheet">
+      <TopSheetHeader selectedMarker={selectedMarker} isDetails={isDetails} onDelete={onDelete} />
+      <TopSheetDataBox selectedMarker={selectedMarker} />
+      {online ? (
+        <TopSheetFooter
+          isLoading={isLoading}
+          upVotesCount={Number(selectedMarker.pin_votes_up_count) || 0}
+          downVotesCount={Number(selectedMarker.pin_votes_down_count) || 0}
+          commentsCount={Number(selectedMarker.user_comments_count) || 0}
+          ownUserVoteType={own?.vote_type}
+          onPressThumb={onPressThumb}
+          onPressComments={() => navigation.navigate(Navigators.ReportCommentsNavigator as never)}
+          showComments={isDetails}
+        />
+      ) : null}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  headerRow: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center', marginBottom: 8 },
+  muted: { ...fontStyles.body, color: colors.gray },
+  menu: {
+    position: 'absolute',
+    right: 0,
+    top: 24,
+    backgroundColor: colors.white,
+    borderRadius: 6,
+    padding: 4,
+    zIndex: 2,
+  },
+  menuRow: { flexDirection: 'row', alignItems: 'center', padding: 8 },
+  menuText: { ...fontStyles.body, marginLeft: 8 },
+  dataRow: { flexDirection: 'row' },
+  picture: { width: 110, height: 110, borderRadius: 6 },
+  badge: {
+    position: 'absolute',
+    right: 4,
+    bottom: 4,
+    color: colors.white,
+    backgroundColor: colors.blackOpacity60,
+    paddingHorizontal: 4,
+    borderRadius: 4,
+  },
+  dataColumn: { flex: 1, marginLeft: 12 },
+  title: { ...fontStyles.boldTitle, color: colors.white },
+  body: { ...fontStyles.body, color: colors.white, marginTop: 4 },
+  link: { ...fontStyles.body, color: colors.primary[200], marginTop: 2 },
+  footer: { flexDirection: 'row', justifyContent: 'flex-end', gap: 8, marginTop: 12 },
+});
