@@ -38,6 +38,8 @@ import { ChartsScreenGroup } from '@/charts/ChartsScreenGroup';
 import { MapScreenGroup } from '@/map/MapScreenGroup';
 import { GroupsScreenGroup } from '@/groups/GroupsScreenGroup';
 import { MessagingScreenGroup } from '@/messaging/MessagingScreenGroup';
+import { PinsScreenGroup } from '@/pins/PinsScreenGroup';
+import { RoutingScreenGroup } from '@/routing/RoutingScreenGroup';
 import { SearchScreenGroup } from '@/search/SearchScreenGroup';
 import { SettingsScreenGroup } from '@/settings/SettingsScreenGroup';
 import { SocialScreenGroup } from '@/social/SocialScreenGroup';
@@ -93,8 +95,6 @@ const components = routeComponents;
 const headerlessFlows = [
   Navigators.ProfileNavigator,
   Navigators.BoatEditNavigator,
-  Navigators.CreatePinNavigator,
-  Navigators.ReportCommentsNavigator,
   Navigators.FuelEditNavigator,
   Navigators.TransientEditNavigator,
   Navigators.ApproachEditNavigator,
@@ -146,6 +146,7 @@ export function MainStackNavigator() {
             {headerlessFlows.map((name) => (
               <Stack.Screen key={name} name={name} component={components[name]} />
             ))}
+            {PinsScreenGroup({ Stack })}
             {SearchScreenGroup({ Stack })}
             {MessagingScreenGroup({ Stack })}
             {SocialScreenGroup({ Stack })}
@@ -168,11 +169,7 @@ export function MainStackNavigator() {
 
           {/* Headed screens */}
           <Stack.Group screenOptions={headed}>
-            <Stack.Screen
-              name={Screens.ReportRoutingIssueScreen}
-              component={components[Screens.ReportRoutingIssueScreen]}
-              options={{ title: 'Report Routing Issue' }}
-            />
+            {RoutingScreenGroup({ Stack })}
             <Stack.Screen
               name={Navigators.CaptainsLogNavigator}
               component={CaptainsLogNavigator}

@@ -80,6 +80,8 @@ import { OfflineCharts } from '@/charts/offline/OfflineCharts';
 import { OfflineMap } from '@/charts/offline/OfflineMap';
 import { OfflineMapEdit } from '@/charts/offline/OfflineMapEdit';
 import { MapOptionsNavigator } from '@/map/options/MapOptionsNavigator';
+import { ReportCommentsNavigator } from '@/pins/comments/ReportCommentsNavigator';
+import { ReportRoutingIssueScreen } from '@/routing/report/ReportRoutingIssueScreen';
 
 import { DevScreens } from '../devRoutes';
 import { BottomTabBarStack, Navigators, Screens } from '../routeNames';
@@ -115,7 +117,7 @@ export const routeComponents = {
   [Navigators.ProfileNavigator]: ProfileNavigator,
   [Navigators.BoatEditNavigator]: placeholderScreen(Navigators.BoatEditNavigator),
   [Navigators.CreatePinNavigator]: CreatePinNavigator,
-  [Navigators.ReportCommentsNavigator]: placeholderScreen(Navigators.ReportCommentsNavigator),
+  [Navigators.ReportCommentsNavigator]: ReportCommentsNavigator,
   [Navigators.FriendsFiltersNavigator]: SearchFriendsFilterNavigator,
   [Navigators.SearchNavigator]: SearchNavigator,
   [Navigators.ChooseOnMapNavigator]: ChooseOnMapNavigator,
@@ -142,7 +144,7 @@ export const routeComponents = {
   [Screens.Categories]: CategoriesNavigator,
   [Screens.LocationPreviewScreen]: placeholderScreen(Screens.LocationPreviewScreen),
   // Root stack: headed screens
-  [Screens.ReportRoutingIssueScreen]: placeholderScreen(Screens.ReportRoutingIssueScreen),
+  [Screens.ReportRoutingIssueScreen]: ReportRoutingIssueScreen,
   [Screens.CLTripsDetailsMapScreen]: placeholderScreen(Screens.CLTripsDetailsMapScreen),
   [Screens.CLTripsEditCreateScreen]: placeholderScreen(Screens.CLTripsEditCreateScreen),
   [Screens.CLTripsDetailsScreen]: placeholderScreen(Screens.CLTripsDetailsScreen),
