@@ -327,3 +327,18 @@ test('emergency: four built-in rows; an added number shows formatted and survive
     page.locator('[data-testid^="emergency-row-"]').filter({ hasText: 'Marina' }).first(),
   ).toContainText('(305) 555-0100');
 });
+
+test('hidden features: "12a" stores 12, "0,8" stores 0.8, "abc" keeps the last speed', async ({ page }) => {
+  await openMap(page);
+  await page.evaluate(() => (window as any).__KELO_NAVIGATION__.navigate('Hidden Features'));
+  await expect(page.getByTestId('hidden-features-screen')).toBeVisible();
+  const preferences = async () => (await storeState(page)).preferences;
+  await page.getByTestId('hidden-distance').fill('12a');
+  await expect.poll(async () => (await preferences()).gpsDistanceInterval).toBe(12);
+  await expect(page.getByTestId('hidden-distance')).toHaveValue('12');
+  await page.getByTestId('hidden-moving-speed').fill('0,8');
+  await expect.poll(async () => (await preferences()).movingSpeed).toBe(0.8);
+  await page.getByTestId('hidden-moving-speed').fill('abc');
+  await expect(page.getByTestId('hidden-moving-speed')).toHaveValue('abc');
+  expect((await preferences()).movingSpeed).toBe(0.8);
+});

@@ -28,6 +28,7 @@ import { KitShowcaseScreen } from '@/dev/KitShowcaseScreen';
 import { LocationPreviewShowcaseScreen } from '@/dev/LocationPreviewShowcaseScreen';
 import { RowsShowcaseScreen } from '@/dev/RowsShowcaseScreen';
 import { EmergencyCallScreen } from '@/settings/emergency/EmergencyCallScreen';
+import { HiddenFeaturesSettings } from '@/settings/hidden/HiddenFeaturesSettings';
 import { MenuScreen } from '@/settings/menu/MenuScreen';
 import { BoatingSafetyScreen } from '@/settings/safety/BoatingSafetyScreen';
 import {
@@ -190,7 +191,7 @@ export const routeComponents = {
   [Screens.CursorBeamSettings]: CursorBeamSettings,
   [Screens.RouteColorSettings]: RouteColorSettings,
   [Screens.OfflineModeSettingsScreen]: OfflineModeSettingsScreen,
-  [Screens.HiddenFeaturesSettings]: placeholderScreen(Screens.HiddenFeaturesSettings),
+  [Screens.HiddenFeaturesSettings]: HiddenFeaturesSettings,
   [Screens.History]: HistoryScreen,
   // Root stack: screens that draw their own header
   [Screens.PlaceDetailsScreen]: placeholderScreen(Screens.PlaceDetailsScreen),
