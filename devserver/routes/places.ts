@@ -24,6 +24,10 @@ interface ListEntry {
 
 export interface PlacesDb {
   pois: Item[];
+  /** Reviews of points of interest, with their authors' cards. */
+  ratings: Item[];
+  reviewers: Record<string, Item>;
+  nextRatingId: number;
   bookmarks: ListEntry[];
   favorites: ListEntry[];
   assets: Item[];
@@ -99,8 +103,17 @@ export function registerPlacesRoutes(router: Router, ctx: DevContext): void {
         assets.push({ ...asset, owner: record.poi_type ? 'poi_id' : 'place_id', owner_id: record.id });
       }
     }
+    const pois: Item[] = structuredClone(fixture.pois);
+    const ratings: Item[] = [];
+    for (const poi of pois) {
+      for (const rating of poi.poi_ratings ?? []) ratings.push({ ...rating, poi_id: poi.id });
+      delete poi.poi_ratings;
+    }
     const places: PlacesDb = {
-      pois: structuredClone(fixture.pois),
+      pois,
+      ratings,
+      reviewers: structuredClone(fixture.reviewers ?? {}),
+      nextRatingId: 9500,
       bookmarks: structuredClone(fixture.bookmarks),
       favorites: structuredClone(fixture.favorites),
       assets,
@@ -151,6 +164,38 @@ export function registerPlacesRoutes(router: Router, ctx: DevContext): void {
         url: `${ctx.origin}${asset.url}`,
       }));
     return { ...record, assets };
+  }
+
+  /** A review as the caller sees it: with its author's card and whether it is the caller's. */
+  function ratingFor(rating: Item, userId: number): Item {
+    return {
+      ...rating,
+      user: store().reviewers[String(rating.user_id)] ?? null,
+      own_rating: rating.user_id === userId,
+      assets: (rating.assets ?? []).map((asset: Item) => ({ ...asset, url: `${ctx.origin}${asset.url}` })),
+    };
+  }
+
+  const newestFirst = (a: Item, b: Item) => Date.parse(b.created_at) - Date.parse(a.created_at);
+
+  /** The point of interest with its reviews, their count and their average. */
+  function withRatings(poi: Item, userId: number): Item {
+    const ratings = store()
+      .ratings.filter((rating) => rating.poi_id === poi.id)
+      .sort(newestFirst)
+      .map((rating) => ratingFor(rating, userId));
+    const average = ratings.length
+      ? Math.round((ratings.reduce((sum, rating) => sum + Number(rating.rating), 0) / ratings.length) * 10) /
+        10
+      : 0;
+    return {
+      ...poi,
+      poi_ratings: ratings,
+      total_ratings: ratings.length,
+      poi_ratings_count: ratings.length,
+      overall_rating: average,
+      poi_ratings_overall: average,
+    };
   }
 
   function writesRefused(res: DevResponse): boolean {
@@ -280,10 +325,113 @@ export function registerPlacesRoutes(router: Router, ctx: DevContext): void {
   registerList('user_favorites', 'favorites');
 
   router.get('/api/v1/pois/:id', (req, res) => {
-    if (!requireSession(ctx, req, res)) return;
+    const found = requireSession(ctx, req, res);
+    if (!found) return;
     const poi = findPoi(Number(req.params.id));
     if (!poi) return void res.status(404).json({ errors: ['Point of interest not found'] });
-    res.json({ data: withAssets(poi, 'poi_id') });
+    res.json({ data: withRatings(withAssets(poi, 'poi_id'), found.user.id) });
+  });
+
+  // Reviews: pages of 10, newest first.
+  router.get('/api/v1/poi_ratings', (req, res) => {
+    const found = requireSession(ctx, req, res);
+    if (!found) return;
+    const poiId = numericId(req.query.get('poi_id'));
+    if (poiId === null) return void res.status(422).json({ errors: ['poi_id is required'] });
+    const all = store()
+      .ratings.filter((rating) => rating.poi_id === poiId)
+      .sort(newestFirst);
+    const number = Math.max(1, Number(req.query.get('page')) || 1);
+    const items = all.slice((number - 1) * 10, number * 10).map((rating) => ratingFor(rating, found.user.id));
+    res.json({
+      data: {
+        items,
+        pagination: {
+          prev_page: number > 1 ? number - 1 : null,
+          next_page: number * 10 < all.length ? number + 1 : null,
+          total_items: all.length,
+        },
+      },
+    });
+  });
+
+  router.get('/api/v1/poi_ratings/:id', (req, res) => {
+    const found = requireSession(ctx, req, res);
+    if (!found) return;
+    const rating = store().ratings.find((r) => r.id === Number(req.params.id));
+    if (!rating) return void res.status(404).json({ errors: ['Review not found'] });
+    res.json({ data: ratingFor(rating, found.user.id) });
+  });
+
+  router.post('/api/v1/poi_ratings', (req, res) => {
+    const found = requireSession(ctx, req, res);
+    if (!found || writesRefused(res)) return;
+    const fields = multipartFields(
+      req.rawBody ?? req.body,
+      req.headers['content-type'] as string | undefined,
+    );
+    const poiId = Number(fields.poi_id);
+    const stars = Number(fields.rating);
+    if (!findPoi(poiId)) return void res.status(404).json({ errors: ['Point of interest not found'] });
+    if (!Number.isInteger(stars) || stars < 1 || stars > 5) {
+      return void res.status(422).json({ errors: ['rating must be 1 to 5'] });
+    }
+    const id = store().nextRatingId++;
+    const assets = Object.keys(fields)
+      .filter((key) => /^assets_attributes\[\d+\]\[attached_file\]$/.test(key))
+      .map((key) => {
+        const assetId = store().nextAssetId++;
+        return { id: assetId, url: `/__assets/review-${assetId}.png`, file_name: fields[key] };
+      });
+    const rating = {
+      id,
+      poi_id: poiId,
+      user_id: found.user.id,
+      rating: stars,
+      review: String(fields.review ?? '').slice(0, 2000),
+      created_at: new Date().toISOString(),
+      assets,
+    };
+    store().ratings.push(rating);
+    res.json({ data: ratingFor(rating, found.user.id) });
+  });
+
+  function ownRating(req: DevRequest, res: DevResponse, userId: number): Item | null {
+    const rating = store().ratings.find((r) => r.id === Number(req.params.id));
+    if (!rating) {
+      res.status(404).json({ errors: ['Review not found'] });
+      return null;
+    }
+    if (rating.user_id !== userId) {
+      res.status(403).json({ errors: ['Only its author can change a review'] });
+      return null;
+    }
+    return rating;
+  }
+
+  router.put('/api/v1/poi_ratings/:id', (req, res) => {
+    const found = requireSession(ctx, req, res);
+    if (!found || writesRefused(res)) return;
+    const rating = ownRating(req, res, found.user.id);
+    if (!rating) return;
+    const body = (req.body ?? {}) as Item;
+    const stars = Number(body.rating);
+    if (!Number.isInteger(stars) || stars < 1 || stars > 5) {
+      return void res.status(422).json({ errors: ['rating must be 1 to 5'] });
+    }
+    rating.rating = stars;
+    rating.review = String(body.review ?? '').slice(0, 2000);
+    res.json({ data: ratingFor(rating, found.user.id) });
+  });
+
+  router.delete('/api/v1/poi_ratings/:id', (req, res) => {
+    const found = requireSession(ctx, req, res);
+    if (!found || writesRefused(res)) return;
+    const rating = ownRating(req, res, found.user.id);
+    if (!rating) return;
+    const ratings = store().ratings;
+    ratings.splice(ratings.indexOf(rating), 1);
+    res.json({ data: { id: rating.id } });
   });
 
   router.put('/api/v1/pois/:id', (req, res) => {

@@ -1,0 +1,151 @@
+import { baseApiSlice } from '@/api/baseApiSlice';
+import { setUpApiTestEnvironment } from '@/api/testing/apiTestEnvironment';
+import { installReactNativeFormData } from '@/api/testing/reactNativeFormData';
+import { signInDemoBoater, withLoopbackDevServer } from '@/api/testing/loopbackServers';
+import { makeTestStore, type TestStore } from '@/app/store/testStore';
+
+import type { DevServer } from '../../../devserver/app';
+import { poiRatingsApi } from './poiRatingsApi';
+
+// The review endpoints on the app's query cache, against the stand-in over real HTTP.
+
+let mockBaseURL = 'http://127.0.0.1:1/';
+jest.mock('@/api/apiSettings', () => ({
+  ...jest.requireActual('@/api/apiSettings'),
+  getAPIBaseURL: () => mockBaseURL,
+}));
+jest.mock('@/core/logging');
+
+let backEnd: DevServer;
+let store: TestStore;
+
+withLoopbackDevServer((started) => {
+  backEnd = started;
+  mockBaseURL = `${backEnd.origin}/`;
+});
+
+beforeEach(async () => {
+  backEnd.ctx.reset();
+  const env = setUpApiTestEnvironment();
+  store = makeTestStore();
+  await signInDemoBoater(backEnd.origin, env.session);
+});
+
+afterEach(() => {
+  store.dispatch(baseApiSlice.util.resetApiState());
+});
+
+let restoreFormData: () => void;
+beforeAll(() => {
+  restoreFormData = installReactNativeFormData();
+});
+afterAll(() => restoreFormData());
+
+const { endpoints } = poiRatingsApi;
+const cachedIds = (poi_id: number) =>
+  endpoints.getPoiRatingList
+    .select({ poi_id })(store.getState())
+    .data?.items.map((item) => item.id);
+const ratings = () => backEnd.ctx.db.places.ratings as { id: number; poi_id: number; user_id: number }[];
+
+/** Adds reviews by another boater to the marina, one day apart from `from`. */
+function seedReviews(count: number) {
+  for (let i = 0; i < count; i += 1) {
+    ratings().push({
+      id: 100 + i,
+      poi_id: 2001,
+      user_id: 2,
+      rating: 3,
+      review: `r${i}`,
+      created_at: new Date(Date.UTC(2025, 5, 1 + i)).toISOString(),
+    } as never);
+  }
+}
+
+it('merges the pages of one place into one list, newest first, with the last page’s pagination', async () => {
+  seedReviews(9); // 12 in all: a page of 10 and a page of 2.
+  await store.dispatch(endpoints.getPoiRatingList.initiate({ poi_id: 2001, page: 1 }));
+  expect(cachedIds(2001)).toHaveLength(10);
+  await store.dispatch(endpoints.getPoiRatingList.initiate({ poi_id: 2001, page: 2 }));
+  const list = endpoints.getPoiRatingList.select({ poi_id: 2001 })(store.getState()).data!;
+  expect(list.items.map((item) => item.id)).toEqual([
+    9104, 9102, 9101, 108, 107, 106, 105, 104, 103, 102, 101, 100,
+  ]);
+  expect(list.pagination).toMatchObject({ prev_page: 1, next_page: null });
+  expect(list.items[0]).toMatchObject({ own_rating: true, user: { first_name: 'Demo' } });
+});
+
+it('a one-page answer replaces the cached list; places are cached apart', async () => {
+  await store.dispatch(endpoints.getPoiRatingList.initiate({ poi_id: 2001 }));
+  await store.dispatch(endpoints.getPoiRatingList.initiate({ poi_id: 2201 }));
+  ratings().splice(
+    ratings().findIndex((r) => r.id === 9101),
+    1,
+  );
+  await store.dispatch(endpoints.getPoiRatingList.initiate({ poi_id: 2001 }, { forceRefetch: true }));
+  expect(cachedIds(2001)).toEqual([9104, 9102]);
+  expect(cachedIds(2201)).toEqual([9103]);
+});
+
+it('a deletion leaves at once and comes back when the server refuses; the other place is untouched', async () => {
+  await store.dispatch(endpoints.getPoiRatingList.initiate({ poi_id: 2001 }));
+  await store.dispatch(endpoints.getPoiRatingList.initiate({ poi_id: 2201 }));
+  backEnd.ctx.db.places.failingWrites = true;
+  const deletion = store.dispatch(endpoints.deletePoiRating.initiate({ poi_id: 2001, reviewId: 9104 }));
+  expect(cachedIds(2001)).toEqual([9102, 9101]);
+  expect('error' in (await deletion)).toBe(true);
+  expect(cachedIds(2001)).toEqual([9104, 9102, 9101]);
+
+  backEnd.ctx.db.places.failingWrites = false;
+  await store.dispatch(endpoints.deletePoiRating.initiate({ poi_id: 2001, reviewId: 9104 }));
+  expect(cachedIds(2001)).toEqual([9102, 9101]);
+  expect(cachedIds(2201)).toEqual([9103]);
+});
+
+it('an update patches the cached review after the server confirms; an unlisted one changes no list', async () => {
+  await store.dispatch(endpoints.getPoiRatingList.initiate({ poi_id: 2001 }));
+  await store.dispatch(
+    endpoints.updatePoiRating.initiate({ id: 9104, poi_id: 2001, rating: 2, review: 'Changed' }),
+  );
+  const first = () => endpoints.getPoiRatingList.select({ poi_id: 2001 })(store.getState()).data!.items[0];
+  expect(first()).toMatchObject({ id: 9104, rating: 2, review: 'Changed' });
+
+  const before = endpoints.getPoiRatingList.select({ poi_id: 2201 })(store.getState()).data;
+  await store.dispatch(
+    endpoints.updatePoiRating.initiate({ id: 9104, poi_id: 2201, rating: 5, review: 'x' }),
+  );
+  expect(endpoints.getPoiRatingList.select({ poi_id: 2201 })(store.getState()).data).toBe(before);
+  // Another boater's review is refused and nothing is patched.
+  const refused = await store.dispatch(
+    endpoints.updatePoiRating.initiate({ id: 9101, poi_id: 2001, rating: 1, review: '' }),
+  );
+  expect('error' in refused).toBe(true);
+  expect(endpoints.getPoiRatingList.select({ poi_id: 2001 })(store.getState()).data!.items[2]).toMatchObject({
+    id: 9101,
+    rating: 5,
+  });
+});
+
+it('a new review with photos is one multipart request and refetches the lists', async () => {
+  const subscription = store.dispatch(endpoints.getPoiRatingList.initiate({ poi_id: 2001 }));
+  await subscription;
+  const created = await store.dispatch(
+    endpoints.createPoiRating.initiate({
+      poi_id: 2001,
+      rating: 4,
+      review: 'Calm water',
+      assets_attributes: [
+        { uri: 'content://photos/a.jpg', name: 'a.jpg' },
+        { uri: 'content://photos/b.jpg', name: 'b.jpg' },
+      ],
+    }),
+  );
+  expect('error' in created).toBe(false);
+  const stored = ratings().find((r) => (r as { review?: string }).review === 'Calm water') as unknown as {
+    assets: { file_name: string }[];
+  };
+  expect(stored.assets.map((asset) => asset.file_name)).toEqual(['a.jpg', 'b.jpg']);
+  await new Promise((resolve) => setTimeout(resolve, 300));
+  expect(cachedIds(2001)).toHaveLength(4);
+  subscription.unsubscribe();
+});
