@@ -232,3 +232,31 @@ test('the owner removes one of three place photos with one DELETE; another boate
   await expect(page.getByTestId('attribute-photos').getByText('Add Photo')).toHaveCount(0);
   await expect(page.getByTestId('image-slider-delete-0')).toHaveCount(0);
 });
+
+test('the details screen of a point of interest: blocks, reviews, and deleting one’s own review', async ({
+  page,
+}) => {
+  await signIn(page);
+  await page.evaluate(() =>
+    (window as any).__KELO_NAVIGATION__.navigate('POIDetailsNavigator', {
+      screen: 'POiDetailsScreen',
+      params: { id: 2001 },
+    }),
+  );
+  await expect(page.getByTestId('poi-details-body')).toBeVisible({ timeout: 15_000 });
+  await expect(page.getByTestId('details-name')).toHaveText('Coral Reach Marina');
+  await expect(page.getByTestId('details-header')).toContainText('(3 reviews)');
+  const reviews = page.getByTestId('reviews-section');
+  await expect(reviews.locator('[data-testid^="review-card-"]')).toHaveCount(3);
+  // The boater has reviewed the marina: no invitation to write another.
+  await expect(reviews.getByText('Write a Review')).toHaveCount(0);
+  await expect(page.getByTestId('review-options-9101')).toHaveCount(0);
+
+  await page.getByTestId('review-options-9104').click();
+  await page.getByText('Delete Review', { exact: true }).click();
+  await page.getByRole('button', { name: 'Delete', exact: true }).click();
+  await expect(toast(page, 'Review deleted')).toBeVisible();
+  await expect(page.getByTestId('details-header')).toContainText('(2 reviews)');
+  await expect(reviews.locator('[data-testid^="review-card-"]')).toHaveCount(2);
+  await expect(reviews.getByText('Write a Review')).toBeVisible();
+});

@@ -20,6 +20,7 @@ import { LocationBlocksScreen } from '@/places/dev/LocationBlocksScreen';
 import { CreatePinNavigator } from '@/pins/create/CreatePinNavigator';
 import { ProfileNavigator } from '@/profile/ProfileNavigator';
 import { ProfileBlocksScreen } from '@/profile/dev/ProfileBlocksScreen';
+import { PoiDetailsScreen } from '@/places/details/PoiDetailsScreen';
 import { ReferralInfoModal } from '@/onboarding/referral/ReferralInfoModal';
 import { RouteSettingsScreen } from '@/routing/settings/RouteSettingsScreen';
 import { NotificationsNavigator } from '@/notifications/NotificationsNavigator';
@@ -208,7 +209,7 @@ export const routeComponents = {
   // Captain's Log tabs, places details and the log report flow
   [Screens.VoyagesTab]: CLTripsScreen,
   [Screens.PlacesTab]: placeholderScreen(Screens.PlacesTab),
-  [Screens.POiDetailsScreen]: placeholderScreen(Screens.POiDetailsScreen),
+  [Screens.POiDetailsScreen]: PoiDetailsScreen,
   [Screens.LocationFilterScreen]: placeholderScreen(Screens.LocationFilterScreen),
   [Screens.LogReport]: placeholderScreen(Screens.LogReport),
   [Screens.ReportPreviewScreen]: placeholderScreen(Screens.ReportPreviewScreen),

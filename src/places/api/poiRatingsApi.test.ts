@@ -42,9 +42,12 @@ beforeAll(() => {
 afterAll(() => restoreFormData());
 
 const { endpoints } = poiRatingsApi;
+// The cache state as the injected endpoints type it.
+const state = () =>
+  store.getState() as unknown as Parameters<ReturnType<typeof endpoints.getPoiRatingList.select>>[0];
 const cachedIds = (poi_id: number) =>
   endpoints.getPoiRatingList
-    .select({ poi_id })(store.getState())
+    .select({ poi_id })(state())
     .data?.items.map((item) => item.id);
 const ratings = () => backEnd.ctx.db.places.ratings as { id: number; poi_id: number; user_id: number }[];
 
@@ -67,7 +70,7 @@ it('merges the pages of one place into one list, newest first, with the last pag
   await store.dispatch(endpoints.getPoiRatingList.initiate({ poi_id: 2001, page: 1 }));
   expect(cachedIds(2001)).toHaveLength(10);
   await store.dispatch(endpoints.getPoiRatingList.initiate({ poi_id: 2001, page: 2 }));
-  const list = endpoints.getPoiRatingList.select({ poi_id: 2001 })(store.getState()).data!;
+  const list = endpoints.getPoiRatingList.select({ poi_id: 2001 })(state()).data!;
   expect(list.items.map((item) => item.id)).toEqual([
     9104, 9102, 9101, 108, 107, 106, 105, 104, 103, 102, 101, 100,
   ]);
@@ -107,20 +110,20 @@ it('an update patches the cached review after the server confirms; an unlisted o
   await store.dispatch(
     endpoints.updatePoiRating.initiate({ id: 9104, poi_id: 2001, rating: 2, review: 'Changed' }),
   );
-  const first = () => endpoints.getPoiRatingList.select({ poi_id: 2001 })(store.getState()).data!.items[0];
+  const first = () => endpoints.getPoiRatingList.select({ poi_id: 2001 })(state()).data!.items[0];
   expect(first()).toMatchObject({ id: 9104, rating: 2, review: 'Changed' });
 
-  const before = endpoints.getPoiRatingList.select({ poi_id: 2201 })(store.getState()).data;
+  const before = endpoints.getPoiRatingList.select({ poi_id: 2201 })(state()).data;
   await store.dispatch(
     endpoints.updatePoiRating.initiate({ id: 9104, poi_id: 2201, rating: 5, review: 'x' }),
   );
-  expect(endpoints.getPoiRatingList.select({ poi_id: 2201 })(store.getState()).data).toBe(before);
+  expect(endpoints.getPoiRatingList.select({ poi_id: 2201 })(state()).data).toBe(before);
   // Another boater's review is refused and nothing is patched.
   const refused = await store.dispatch(
     endpoints.updatePoiRating.initiate({ id: 9101, poi_id: 2001, rating: 1, review: '' }),
   );
   expect('error' in refused).toBe(true);
-  expect(endpoints.getPoiRatingList.select({ poi_id: 2001 })(store.getState()).data!.items[2]).toMatchObject({
+  expect(endpoints.getPoiRatingList.select({ poi_id: 2001 })(state()).data!.items[2]).toMatchObject({
     id: 9101,
     rating: 5,
   });
