@@ -254,9 +254,51 @@ test('the details screen of a point of interest: blocks, reviews, and deleting o
 
   await page.getByTestId('review-options-9104').click();
   await page.getByText('Delete Review', { exact: true }).click();
-  await page.getByRole('button', { name: 'Delete', exact: true }).click();
+  await page.getByRole('button', { name: 'DELETE', exact: true }).click();
   await expect(toast(page, 'Review deleted')).toBeVisible();
   await expect(page.getByTestId('details-header')).toContainText('(2 reviews)');
   await expect(reviews.locator('[data-testid^="review-card-"]')).toHaveCount(2);
   await expect(reviews.getByText('Write a Review')).toBeVisible();
+});
+
+test('the details screen of a place: the owner’s menu, a refused deletion stays, a deletion goes back', async ({
+  page,
+  request,
+  consoleErrors,
+}) => {
+  await signIn(page);
+  const open = (id: number) =>
+    page.evaluate(
+      (placeId) => (window as any).__KELO_NAVIGATION__.navigate('PlaceDetailsScreen', { id: placeId }),
+      id,
+    );
+  await open(601);
+  await expect(page.getByTestId('place-details-body')).toBeVisible({ timeout: 15_000 });
+  await expect(page.getByTestId('details-name')).toHaveText("Sam's reef");
+  await expect(page.getByTestId('header-more-menu')).toHaveCount(0);
+  await page.getByTestId('header-left').click();
+
+  await open(503);
+  await expect(page.getByTestId('details-name')).toHaveText('My Location 2026-01-20 04:15:30 PM');
+  await failWrites(request, true);
+  await page.getByTestId('header-more-menu').click();
+  await page.getByText('Delete', { exact: true }).click();
+  await expect(page.getByText('Are you sure you want to delete this place pin?')).toBeVisible();
+  await page.getByRole('button', { name: 'DELETE', exact: true }).click();
+  await expect(
+    page.getByText('The place could not be deleted. Check your connection and try again.'),
+  ).toBeVisible();
+  await page.getByRole('button', { name: 'OK', exact: true }).click();
+  await expect(page.getByTestId('place-details-body')).toBeVisible();
+  dropConsoleErrors(consoleErrors, /Error trying to delete Place Pin/);
+
+  await failWrites(request, false);
+  await page.getByTestId('header-more-menu').click();
+  await page.getByText('Delete', { exact: true }).click();
+  await page.getByRole('button', { name: 'DELETE', exact: true }).click();
+  await expect(page.getByTestId('place-details-screen')).toHaveCount(0);
+  await open(503);
+  // The place is gone from the server and the device: nothing to show.
+  await expect(page.getByTestId('place-details-loading')).toBeVisible();
+  dropConsoleErrors(consoleErrors, /404|Error getting place/);
 });

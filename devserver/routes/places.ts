@@ -477,6 +477,23 @@ export function registerPlacesRoutes(router: Router, ctx: DevContext): void {
     res.json({ data: withAssets(place, 'place_id') });
   });
 
+  router.delete('/api/v1/places/:id', (req, res) => {
+    const found = requireSession(ctx, req, res);
+    if (!found || writesRefused(res)) return;
+    const place = findPlace(Number(req.params.id));
+    if (!place) return void res.status(404).json({ errors: ['Place not found'] });
+    if (place.user_id !== found.user.id)
+      return void res.status(403).json({ errors: ['Only the owner can delete a place'] });
+    const list = placeList();
+    list.splice(list.indexOf(place), 1);
+    const sync = syncDb(ctx);
+    (sync.removed.places ??= []).push({ id: place.id, removed_at: new Date().toISOString() });
+    for (const name of ['bookmarks', 'favorites'] as const) {
+      store()[name] = store()[name].filter((entry) => !(entry.kind === 'place' && entry.id === place.id));
+    }
+    res.json({ data: { id: place.id } });
+  });
+
   router.post('/api/v1/places', (req, res) => {
     const found = requireSession(ctx, req, res);
     if (!found || writesRefused(res)) return;

@@ -20,6 +20,7 @@ import { LocationBlocksScreen } from '@/places/dev/LocationBlocksScreen';
 import { CreatePinNavigator } from '@/pins/create/CreatePinNavigator';
 import { ProfileNavigator } from '@/profile/ProfileNavigator';
 import { ProfileBlocksScreen } from '@/profile/dev/ProfileBlocksScreen';
+import { PlaceDetailsScreen } from '@/places/details/PlaceDetailsScreen';
 import { PoiDetailsScreen } from '@/places/details/PoiDetailsScreen';
 import { ReferralInfoModal } from '@/onboarding/referral/ReferralInfoModal';
 import { RouteSettingsScreen } from '@/routing/settings/RouteSettingsScreen';
@@ -195,7 +196,7 @@ export const routeComponents = {
   [Screens.HiddenFeaturesSettings]: HiddenFeaturesSettings,
   [Screens.History]: HistoryScreen,
   // Root stack: screens that draw their own header
-  [Screens.PlaceDetailsScreen]: placeholderScreen(Screens.PlaceDetailsScreen),
+  [Screens.PlaceDetailsScreen]: PlaceDetailsScreen,
   [Screens.AddConversation]: AddConversationScreen,
   [Screens.UserAccount]: AccountScreen,
   [Screens.OfflineCharts]: OfflineCharts,
