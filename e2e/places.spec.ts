@@ -302,3 +302,55 @@ test('the details screen of a place: the owner’s menu, a refused deletion stay
   await expect(page.getByTestId('place-details-loading')).toBeVisible();
   dropConsoleErrors(consoleErrors, /404|Error getting place/);
 });
+
+test('a new review: no Submit before a star, then stars, text and two photos in one multipart POST', async ({
+  page,
+}) => {
+  await signIn(page);
+  const posts = recordRequests(page, 'POST', '/api/v1/poi_ratings');
+  await page.evaluate(() =>
+    (window as any).__KELO_NAVIGATION__.navigate('POIDetailsNavigator', {
+      screen: 'POiDetailsScreen',
+      params: { id: 2201 },
+    }),
+  );
+  await expect(page.getByTestId('details-header')).toContainText('(1 review)');
+  await page.getByTestId('write-review').click();
+  await expect(page.getByTestId('reviews-edit-screen')).toBeVisible();
+  await expect(page.getByTestId('review-submit')).toHaveCount(0);
+
+  const stars = page.getByTestId('review-stars');
+  const box = (await stars.boundingBox())!;
+  // The fourth of five stars.
+  await page.mouse.click(box.x + box.height * 3.5, box.y + box.height / 2);
+  await expect(page.getByTestId('review-submit')).toBeVisible();
+  await page.getByTestId('review-text').fill('Quick and calm.');
+  for (const name of ['one.png', 'two.png']) {
+    await page.getByTestId('photos-add').click();
+    const chooser = page.waitForEvent('filechooser');
+    const input = page.getByTestId('image-picker-input');
+    await expect(async () => {
+      await page.getByText('Choose From Library').click({ timeout: 1_000 });
+      await expect(input).toHaveCount(1, { timeout: 1_000 });
+    }).toPass();
+    await chooser;
+    await input.setInputFiles({
+      name,
+      mimeType: 'image/png',
+      buffer: Buffer.from(
+        'iVBORw0KGgoAAAANSUhEUgAAAAQAAAAECAIAAAAmkwkpAAAAEklEQVR4nGNoaGj4jwQYqMQBAESSH/G/0uanAAAAAElFTkSuQmCC',
+        'base64',
+      ),
+    });
+  }
+  await expect(page.locator('[data-testid^="image-slider-tile-"]')).toHaveCount(2);
+  await page.getByTestId('review-submit').click();
+  await expect(page.getByText('Thank you for Your Review!')).toBeVisible();
+  expect(posts).toHaveLength(1);
+  const body = posts[0].postDataBuffer()?.toString('latin1') ?? '';
+  expect(body).toContain('name="rating"\r\n\r\n4');
+  expect(body).toContain('name="assets_attributes[0][attached_file]"');
+  expect(body).toContain('name="assets_attributes[1][attached_file]"');
+  await page.getByText('RETURN TO PLACE DETAILS').click();
+  await expect(page.getByTestId('details-header')).toContainText('(2 reviews)');
+});

@@ -22,6 +22,7 @@ import { ProfileNavigator } from '@/profile/ProfileNavigator';
 import { ProfileBlocksScreen } from '@/profile/dev/ProfileBlocksScreen';
 import { PlaceDetailsScreen } from '@/places/details/PlaceDetailsScreen';
 import { PoiDetailsScreen } from '@/places/details/PoiDetailsScreen';
+import { ReviewsEditScreen } from '@/places/reviews/ReviewsEditScreen';
 import { ReferralInfoModal } from '@/onboarding/referral/ReferralInfoModal';
 import { RouteSettingsScreen } from '@/routing/settings/RouteSettingsScreen';
 import { NotificationsNavigator } from '@/notifications/NotificationsNavigator';
@@ -157,7 +158,7 @@ export const routeComponents = {
   [Screens.UpdatePasswordScreen]: UpdatePasswordScreen,
   [Screens.BoatProfileScreen]: placeholderScreen(Screens.BoatProfileScreen),
   [Screens.ReviewsScreen]: placeholderScreen(Screens.ReviewsScreen),
-  [Screens.ReviewsEditScreen]: placeholderScreen(Screens.ReviewsEditScreen),
+  [Screens.ReviewsEditScreen]: ReviewsEditScreen,
   [Screens.MenuScreen]: MenuScreen,
   [Screens.UnavailableScreen]: UnavailableScreen,
   [Screens.GroupsOnMenu]: GroupsHomeNavigator,
