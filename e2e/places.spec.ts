@@ -344,6 +344,7 @@ test('a new review: no Submit before a star, then stars, text and two photos in 
     });
   }
   await expect(page.locator('[data-testid^="image-slider-tile-"]')).toHaveCount(2);
+  await expect(page.getByTestId('review-photos-2')).toHaveCount(1);
   await page.getByTestId('review-submit').click();
   await expect(page.getByText('Thank you for Your Review!')).toBeVisible();
   expect(posts).toHaveLength(1);

@@ -23,6 +23,7 @@ import { ProfileBlocksScreen } from '@/profile/dev/ProfileBlocksScreen';
 import { PlaceDetailsScreen } from '@/places/details/PlaceDetailsScreen';
 import { PoiDetailsScreen } from '@/places/details/PoiDetailsScreen';
 import { ReviewsEditScreen } from '@/places/reviews/ReviewsEditScreen';
+import { ReviewsScreen } from '@/places/reviews/ReviewsScreen';
 import { ReferralInfoModal } from '@/onboarding/referral/ReferralInfoModal';
 import { RouteSettingsScreen } from '@/routing/settings/RouteSettingsScreen';
 import { NotificationsNavigator } from '@/notifications/NotificationsNavigator';
@@ -157,7 +158,7 @@ export const routeComponents = {
   [Screens.BoatListScreen]: placeholderScreen(Screens.BoatListScreen),
   [Screens.UpdatePasswordScreen]: UpdatePasswordScreen,
   [Screens.BoatProfileScreen]: placeholderScreen(Screens.BoatProfileScreen),
-  [Screens.ReviewsScreen]: placeholderScreen(Screens.ReviewsScreen),
+  [Screens.ReviewsScreen]: ReviewsScreen,
   [Screens.ReviewsEditScreen]: ReviewsEditScreen,
   [Screens.MenuScreen]: MenuScreen,
   [Screens.UnavailableScreen]: UnavailableScreen,

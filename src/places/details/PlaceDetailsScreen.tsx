@@ -81,8 +81,8 @@ export function PlaceDetailsScreen() {
   }, [isOnline, load]);
 
   useLayoutEffect(() => {
-    void load();
-  }, [load]);
+    void dispatch(getSinglePlace(id));
+  }, [dispatch, id]);
   useEffect(() => () => void dispatch(clearSingle()), [dispatch]);
 
   const loaded = place.id !== undefined && String(place.id) === String(id);

@@ -243,12 +243,15 @@ export function ReviewsEditScreen() {
         placeholder="Share details of your experience at this place. (optional)"
         testID="review-text"
       />
-      <PhotoInput
-        title="Photos"
-        data={photos as never}
-        isEditable
-        onChangeImageArray={(list: NormalizedImage[]) => setPhotos(list as OwnerPhoto[])}
-      />
+      {/* The form's photo count, for tests to wait on the kit's delayed report. */}
+      <View testID={`review-photos-${photos.length}`}>
+        <PhotoInput
+          title="Photos"
+          data={photos as never}
+          isEditable
+          onChangeImageArray={(list: NormalizedImage[]) => setPhotos(list as OwnerPhoto[])}
+        />
+      </View>
     </ScrollView>
   );
 }
