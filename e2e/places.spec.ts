@@ -77,8 +77,8 @@ test('a marina shows its header, map preview, action bar and sections in order',
 
   const header = page.getByTestId('details-header');
   await expect(page.getByTestId('details-name')).toHaveText('Coral Reach Marina');
-  await expect(header.getByText('4.5', { exact: true })).toBeVisible();
-  await expect(header.getByText('(2 reviews)')).toBeVisible();
+  await expect(header.getByText('4.3', { exact: true })).toBeVisible();
+  await expect(header.getByText('(3 reviews)')).toBeVisible();
   // The harbour is 1.3 nautical miles from the marina, in the default unit.
   await expect(page.getByTestId('details-age-row')).toContainText(/ago.*•.*\d+\.\d nm away/);
   await expect(page.getByTestId('details-age-row')).not.toContainText('Private');

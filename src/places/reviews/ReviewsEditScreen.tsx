@@ -1,7 +1,6 @@
 import { StackActions, useNavigation, useRoute, type RouteProp } from '@react-navigation/native';
 import React, { useCallback, useLayoutEffect, useRef, useState } from 'react';
 import { ActivityIndicator, ScrollView, StyleSheet, View } from 'react-native';
-import StarRating from 'react-native-star-rating-widget';
 
 import { AssetsKeys } from '@/api/assets/assetsKeys';
 import { useKeloAssets, newPhotos, removedPhotos, type OwnerPhoto } from '@/api/assets/useKeloAssets';
@@ -12,6 +11,7 @@ import { useAppDispatch } from '@/app/store/hooks';
 import { logError } from '@/core/logging';
 import { Screens } from '@/navigation/routeNames';
 import { getSinglePoi, refreshSelectedPin } from '@/pins/pinActions';
+import { Icon } from '@/ui/icons';
 import { BaseInput } from '@/ui/inputs';
 import { PhotoInput } from '@/ui/photos';
 import type { NormalizedImage } from '@/ui/photos/normalize';
@@ -47,6 +47,29 @@ const styles = StyleSheet.create({
   headerButton: { color: colors.white, fontWeight: 'bold', marginRight: 16 },
   stars: { marginBottom: 16 },
 });
+
+/**
+ * Five stars, each a button: a press gives that many. (The rating widget's gesture reads
+ * the position within the pressed star on the web, so it is used for display only.)
+ */
+export function StarInput({ rating, onChange }: { rating: number; onChange: (rating: number) => void }) {
+  return (
+    <View style={{ flexDirection: 'row' }}>
+      {[1, 2, 3, 4, 5].map((value) => (
+        <Touchable
+          key={value}
+          onPress={() => onChange(value)}
+          accessibilityRole="button"
+          accessibilityLabel={`${value} ${value === 1 ? 'star' : 'stars'}`}
+          accessibilityState={{ selected: value <= rating }}
+          testID={`review-star-${value}`}
+        >
+          <Icon name={value <= rating ? 'star' : 'star-border'} size={36} color={colors.primaryOrange} />
+        </Touchable>
+      ))}
+    </View>
+  );
+}
 
 export function ReviewsEditScreen() {
   const dispatch = useAppDispatch();
@@ -226,13 +249,7 @@ export function ReviewsEditScreen() {
       <View style={styles.divider} />
       <Text style={styles.label}>Rate this place</Text>
       <View style={styles.stars} testID="review-stars">
-        <StarRating
-          rating={rating}
-          onChange={setRating}
-          step="full"
-          color={colors.primaryOrange}
-          emptyColor={colors.primaryOrange}
-        />
+        <StarInput rating={rating} onChange={setRating} />
       </View>
       <BaseInput
         fieldTitle="Write your review"
