@@ -26,8 +26,10 @@ test.beforeEach(async ({ page }) => {
 test.afterEach(async ({ request, consoleErrors }) => {
   await setNetwork(request, 'up');
   await failWrites(request, false);
-  // The refused writes and the cut-off back end are logged by the browser on purpose.
+  // The refused writes and the cut-off back end are logged by the browser on purpose, and
+  // so is reading a place that was deleted.
   dropConsoleErrors(consoleErrors, CUT_OFF_REQUESTS);
+  dropConsoleErrors(consoleErrors, /Error getting place.*\/api\/v1\/places\/503/);
 });
 
 async function signIn(page: Page) {
@@ -300,7 +302,6 @@ test('the details screen of a place: the owner’s menu, a refused deletion stay
   await open(503);
   // The place is gone from the server and the device: nothing to show.
   await expect(page.getByTestId('place-details-loading')).toBeVisible();
-  dropConsoleErrors(consoleErrors, /404|Error getting place/);
 });
 
 test('a new review: no Submit before a star, then stars, text and two photos in one multipart POST', async ({
