@@ -1,6 +1,9 @@
-// STAND-IN: favourites, the Captain's Log entries and the place of a post are built by the
-// places feature; until then the operations refuse, so nothing reports a success that
-// did not happen.
+import { useMemo } from 'react';
+
+import { useLocationInteraction as useInteraction } from './details/useLocationInteraction';
+
+// The heart and the Captain's Log of a location, in the shape the boater's own-position
+// sheet uses: the toggles reject when the server refused, so the sheet can say so.
 
 export type LocationRecord = {
   name: string;
@@ -16,18 +19,28 @@ export type PreparedPost = {
   coordinates: { latitude: number; longitude: number };
 };
 
-const notAvailable = (what: string) => async (): Promise<never> => {
-  throw new Error(`${what} is not available yet`);
-};
-
-export function useLocationInteraction(_record: LocationRecord) {
-  return {
-    isFavorite: false,
-    isInCaptainsLog: false,
-    favoriteBusy: false,
-    bookmarkBusy: false,
-    onPressFavorite: notAvailable('Favourites'),
-    onPressBookmark: notAvailable("The Captain's Log"),
-    preparePost: async (): Promise<PreparedPost | undefined> => undefined,
-  };
+export function useLocationInteraction(record: LocationRecord) {
+  const interaction = useInteraction(record);
+  return useMemo(
+    () => ({
+      isFavorite: interaction.isOnFavorites,
+      isInCaptainsLog: interaction.isOnBookmarks,
+      favoriteBusy: interaction.favIsLoading,
+      bookmarkBusy: interaction.bookIsLoading,
+      onPressFavorite: async () => {
+        const { ok } = await interaction.onPressFavorite();
+        if (!ok) throw new Error('The favourite could not be changed');
+      },
+      onPressBookmark: async () => {
+        const { ok } = await interaction.onPressBookmark();
+        if (!ok) throw new Error("The Captain's Log could not be changed");
+      },
+      preparePost: async (): Promise<PreparedPost | undefined> => {
+        const prepared = await interaction.preparePost();
+        if (!prepared || !prepared.coords) return undefined;
+        return { place: prepared.placeToPost, coordinates: prepared.coords };
+      },
+    }),
+    [interaction],
+  );
 }
