@@ -356,3 +356,25 @@ test('a new review: no Submit before a star, then stars, text and two photos in 
   await page.getByText('RETURN TO PLACE DETAILS').click();
   await expect(page.getByTestId('details-header')).toContainText('(2 reviews)');
 });
+
+test('on the own-position sheet the heart sends one query PUT and the log saves that place by id', async ({
+  page,
+}) => {
+  await signIn(page);
+  const favouritePuts = recordRequests(page, 'PUT', '/user_favorites');
+  const bookmarkPuts = recordRequests(page, 'PUT', '/user_bookmarks');
+  await page.evaluate(() => (window as any).__KELO_NAVIGATION__.navigate('MainMapBottomTab'));
+  await expect(page.getByTestId('main-map-view')).toBeVisible({ timeout: 30_000 });
+  await page.getByTestId('user-marker').click();
+  await expect(page.getByTestId('user-location-sheet')).toBeVisible();
+
+  await page.getByTestId('user-location-favorite').click();
+  await expect.poll(async () => (await storeState(page)).social.favorites.length).toBe(1);
+  expect(favouritePuts).toHaveLength(1);
+  expect(new URL(favouritePuts[0].url()).searchParams.get('pin_type')).toBe('my_location');
+  const placeId = (await storeState(page)).social.favorites[0].id;
+
+  await page.getByTestId('user-location-log').click();
+  await expect(toast(page, "Added to your Captain's Log")).toBeVisible();
+  expect(bookmarkPuts.map((request) => new URL(request.url()).search)).toEqual([`?place_id=${placeId}`]);
+});
