@@ -1,5 +1,5 @@
 import { Asset } from 'expo-asset';
-import { useEffect, useState } from 'react';
+import { memo, useEffect, useState } from 'react';
 
 import { Marker } from '@/platform/map';
 import { getImage } from '@/ui/images/imageRegistry';
@@ -27,7 +27,7 @@ const iconUri = (icon: string | null | undefined): string | undefined => {
   }
 };
 
-export function KeloMarker({
+function KeloMarkerComponent({
   coordinate,
   identifier,
   zIndex,
@@ -80,3 +80,25 @@ export function KeloMarker({
     />
   );
 }
+
+// A new list of rows draws again only the markers that changed (the web ignores `children`,
+// and a press handler counts by whether there is one).
+function sameMarker(a: KeloMarkerProps, b: KeloMarkerProps): boolean {
+  return (
+    a.coordinate.latitude === b.coordinate.latitude &&
+    a.coordinate.longitude === b.coordinate.longitude &&
+    a.anchor?.x === b.anchor?.x &&
+    a.anchor?.y === b.anchor?.y &&
+    a.identifier === b.identifier &&
+    a.zIndex === b.zIndex &&
+    a.tappable === b.tappable &&
+    a.onPress === b.onPress &&
+    a.icon === b.icon &&
+    a.iconSize === b.iconSize &&
+    a.label === b.label &&
+    a.labelPlacement === b.labelPlacement &&
+    a.mile === b.mile
+  );
+}
+
+export const KeloMarker = memo(KeloMarkerComponent, sameMarker);
