@@ -1,6 +1,6 @@
 import type { AppThunk, RootState } from '@/app/store/hooks';
 import { ListLabels } from '@/core/enums';
-import { logError } from '@/core/logging';
+import { log } from '@/core/logging';
 import { tripsController } from '@/database/tripsController';
 import { listsApi } from '@/routing/api/listsApi';
 import { offlineTripsController } from '@/routing/trips/offlineTripsController';
@@ -130,7 +130,9 @@ export const toggleTripLabel =
     try {
       await request.unwrap();
     } catch (error) {
-      logError(`The ${LABEL_OF[field]} label of trip ${tripId} was not changed`, error);
+      log(
+        `The ${LABEL_OF[field]} label of trip ${tripId} was not changed: ${String((error as { status?: unknown })?.status ?? error)}`,
+      );
       await dispatch(updateTripsCache(tripId, was, field));
       return false;
     }

@@ -32,6 +32,7 @@ import { Touchable } from '@/ui/primitives/Touchable';
 import SwipeableRow from '@/ui/rows/SwipeableRow';
 import { colors } from '@/ui/theme/colors';
 
+import { CLTripsMap } from '../map/CLTripsMap';
 import { selectTripsFilter, updateTripsFilters } from '../state/clTripsSlice';
 import { deleteErrorDescription } from '../state/tripListActions';
 import { filterOptions } from '../state/tripListOptions';
@@ -67,8 +68,13 @@ export function CLTripsScreen() {
   const [selection, setSelection] = useState<TripId[]>([]);
   const [storedTrips, setStoredTrips] = useState<Trip[] | null>(null);
   const [refreshing, setRefreshing] = useState(false);
+  const [showMap, setShowMap] = useState(false);
+  const [selectedTripId, setSelectedTripId] = useState<TripId | undefined>(undefined);
 
-  const list = useGetTripListQuery(params as never, { skip: !isOnline, refetchOnMountOrArgChange: true });
+  const list = useGetTripListQuery(params as never, {
+    skip: !isOnline || showMap,
+    refetchOnMountOrArgChange: true,
+  });
   const onlineItems = list.data?.items;
   const trips: Trip[] = useMemo(
     () => (isOnline ? (onlineItems ?? []) : (storedTrips ?? [])),
@@ -99,11 +105,12 @@ export function CLTripsScreen() {
 
   const onPress = useCallback(
     (id: TripId) => {
-      const step = cardPressStep(id, { isBatchDeleteMode, showMap: false, selection });
+      const step = cardPressStep(id, { isBatchDeleteMode, showMap, selection, selectedTripId });
       if (step.type === 'toggleSelection') setSelection(step.ids);
       else if (step.type === 'openDetails') openDetails(id);
+      else setSelectedTripId(step.id);
     },
-    [isBatchDeleteMode, selection, openDetails],
+    [isBatchDeleteMode, showMap, selection, selectedTripId, openDetails],
   );
 
   const deleteOne = useCallback(
@@ -150,10 +157,6 @@ export function CLTripsScreen() {
               const known = filterOptions.find((option) => option.text === row.text);
               if (known) dispatch(updateTripsFilters(known));
             }}
-            onPress={() => {
-              const known = filterOptions.find((option) => option.text === row.text);
-              if (known) dispatch(updateTripsFilters(known));
-            }}
             removeIconStyle={styles.removeGlyph}
             testID={`trip-tag-${row.value}`}
           />
@@ -175,8 +178,8 @@ export function CLTripsScreen() {
         isCopied={item.list_bookmark === true}
         isSelectionMode={isBatchDeleteMode}
         isOnBatchDelete={selection.includes(id)}
-        isSelected={false}
-        showMap={false}
+        isSelected={showMap && selectedTripId !== undefined && String(selectedTripId) === String(id)}
+        showMap={showMap}
         chipTitle={chipTitleFor(item)}
         interactionDisabled={item.ongoing_trip_status === 'PENDING_UPLOAD'}
         onPress={onPress}
@@ -187,7 +190,13 @@ export function CLTripsScreen() {
       />
     );
     return (
-      <View style={styles.cardBox}>
+      <View
+        style={
+          showMap
+            ? [styles.mapRow, String(selectedTripId) === String(id) && styles.mapRowSelected]
+            : styles.cardBox
+        }
+      >
         <SwipeableRow
           overshootFriction={8}
           alert={deleteTripAlert(String(item.kind ?? 'trip'))}
@@ -219,28 +228,42 @@ export function CLTripsScreen() {
         icon="search"
         rightIcon="filter-list"
         onPressRightIcon={() => navigation.navigate(Screens.CLTripsFilterScreen)}
+        secondaryRightIcon={showMap ? 'format-list-bulleted' : 'map'}
+        onPressSecondaryRightIcon={() => setShowMap((shown) => !shown)}
         style={styles.search}
         testID="trips-search"
       />
-      {isOnline && Platform.OS === 'web' && (
+      {isOnline && !showMap && Platform.OS === 'web' && (
         <Touchable onPress={onRefresh} style={styles.refresh} testID="trips-refresh">
           <Text style={styles.refreshText}>{refreshing ? 'Refreshing…' : 'Refresh'}</Text>
         </Touchable>
       )}
-      <FlatList
-        data={trips as TripListItem[]}
-        keyExtractor={(trip) => String(trip.id ?? trip.local_id)}
-        renderItem={renderItem}
-        ListHeaderComponent={header}
-        ListEmptyComponent={empty}
-        contentContainerStyle={styles.content}
-        onEndReached={onEndReached}
-        onEndReachedThreshold={1}
-        refreshing={Platform.OS === 'web' ? undefined : refreshing}
-        onRefresh={Platform.OS === 'web' || !isOnline ? undefined : onRefresh}
-        testID="trips-list"
-      />
-      {!isBatchDeleteMode && (
+      {showMap ? (
+        <CLTripsMap
+          params={params}
+          offlineTrips={isOnline ? null : storedTrips}
+          selectedTripId={selectedTripId}
+          setSelectedTripId={setSelectedTripId}
+          headerComponent={header}
+          renderItem={renderItem}
+          searchBoxValue={searchBoxValue}
+        />
+      ) : (
+        <FlatList
+          data={trips as TripListItem[]}
+          keyExtractor={(trip) => String(trip.id ?? trip.local_id)}
+          renderItem={renderItem}
+          ListHeaderComponent={header}
+          ListEmptyComponent={empty}
+          contentContainerStyle={styles.content}
+          onEndReached={onEndReached}
+          onEndReachedThreshold={1}
+          refreshing={Platform.OS === 'web' ? undefined : refreshing}
+          onRefresh={Platform.OS === 'web' || !isOnline ? undefined : onRefresh}
+          testID="trips-list"
+        />
+      )}
+      {!isBatchDeleteMode && !showMap && (
         <View style={[styles.add, { bottom }]}>
           <IconButton
             name="add"
@@ -287,6 +310,8 @@ const styles = StyleSheet.create({
     shadowOffset: { width: 0, height: 1 },
   },
   add: { position: 'absolute', right: 16 },
+  mapRow: { marginHorizontal: 8 },
+  mapRowSelected: { backgroundColor: 'rgba(0, 150, 136, 0.12)' },
   deleteBar: {
     position: 'absolute',
     left: 0,

@@ -27,6 +27,7 @@ import type {
   MarkerProps,
   PolygonProps,
   PolylineProps,
+  LineCollectionProps,
   RegionChangeDetails,
   UrlTileProps,
   WMSTileProps,
@@ -205,6 +206,25 @@ export function Marker({ image, imageSize: _imageSize, children, ...props }: Mar
     >
       {children}
     </RNMarker>
+  );
+}
+
+/** Many lines, each its own polyline on phones; a tap reports the line's key. */
+export function LineCollection({ lines, strokeWidth = 3, onPressLine, zIndex }: LineCollectionProps) {
+  return (
+    <>
+      {lines.map((line) => (
+        <RNPolyline
+          key={line.id}
+          coordinates={line.coordinates}
+          strokeColor={line.color}
+          strokeWidth={strokeWidth}
+          zIndex={zIndex}
+          tappable={!!onPressLine}
+          onPress={onPressLine ? () => onPressLine(line.key) : undefined}
+        />
+      ))}
+    </>
   );
 }
 

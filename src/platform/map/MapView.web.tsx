@@ -27,6 +27,7 @@ import { exposeMapForTests } from './testing/exposeMapForTests';
 
 export { Marker } from './markers.web';
 export { Polygon, Polyline, UrlTile, WMSTile } from './overlays.web';
+export { LineCollection } from './lineCollection.web';
 
 // The web map view, drawn by maplibre-gl with the phone maps' interface.
 

@@ -1,6 +1,6 @@
 // The map view family: MapView with its markers, lines, areas and tile layers, and the
 // own-position marker.
-export { MapView, Marker, Polygon, Polyline, UrlTile, WMSTile } from './MapView';
+export { LineCollection, MapView, Marker, Polygon, Polyline, UrlTile, WMSTile } from './MapView';
 export { UserMarkerView } from './UserMarkerView';
 export * from './types';
 export type { AngleEvent, RegionEvent, UserMarkerViewProps } from './userMarkerTypes';

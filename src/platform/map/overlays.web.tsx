@@ -27,14 +27,14 @@ function polygonFeature(coordinates: PolygonProps['coordinates']): GeoJSON.Featu
 
 // Registers an overlay for the life of the component and keeps its data current
 // without re-adding its layers.
-function useGeoJsonOverlay({
+export function useGeoJsonOverlay({
   data,
   zIndex,
   paintKey,
   layerIds,
   addLayers,
 }: {
-  data: GeoJSON.Feature;
+  data: GeoJSON.Feature | GeoJSON.FeatureCollection;
   zIndex: number;
   /** Changes of paint re-add the layers. */
   paintKey: string;

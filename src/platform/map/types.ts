@@ -110,6 +110,22 @@ export type PolylineProps = {
   zIndex?: number;
 };
 
+/** One line of a line collection: its own colour, and the key a tap on it reports. */
+export type CollectionLine = {
+  id: string;
+  key: number | string;
+  color: string;
+  coordinates: LatLng[];
+};
+
+export type LineCollectionProps = {
+  lines: CollectionLine[];
+  strokeWidth?: number;
+  /** A tap on a line (the nearest within 6 px on the web) with that line's key. */
+  onPressLine?: (key: number | string) => void;
+  zIndex?: number;
+};
+
 export type PolygonProps = {
   coordinates: LatLng[];
   fillColor?: string;

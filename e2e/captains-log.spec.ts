@@ -1,0 +1,109 @@
+import type { Page, Request } from '@playwright/test';
+
+import { API_URL, dispatch, expect, openApp, storeState, test } from './fixtures';
+import { CUT_OFF_REQUESTS, dropConsoleErrors } from './helpers/consoleErrors';
+import { attachDemoSession, markDemoSignedIn } from './helpers/demoBoater';
+import { PHONE_AT_SEA } from './helpers/device';
+
+// The Captain's Log Trips tab in Chromium against the stand-in back end: opened from the
+// map, the delayed search, filter tags, the card menu's label toggles (a refused one
+// flips back), multiple delete and the stored trips offline.
+
+test.use(PHONE_AT_SEA);
+
+test.afterEach(async ({ request, consoleErrors }) => {
+  await request.post(`${API_URL}/__test/trips/failing`, { data: { failing: false } });
+  // The refused writes and the cut-off back end are logged by the browser on purpose.
+  dropConsoleErrors(consoleErrors, CUT_OFF_REQUESTS);
+});
+
+async function openTrips(page: Page) {
+  await attachDemoSession(page, {
+    urls: `${API_URL}/api/**`,
+    onFailure: (route) => route.abort('connectionreset').catch(() => undefined),
+  });
+  await openApp(page);
+  await page.waitForFunction(
+    () => ((window as any).__KELO_NAVIGATION__?.rootRouteNames?.() ?? []).length > 0,
+  );
+  await markDemoSignedIn(page);
+  await expect
+    .poll(() => page.evaluate(() => (window as any).__KELO_NAVIGATION__.rootRouteNames()))
+    .toContain('BottomTabNavigator');
+  await page.getByTestId('captains-log-button').click();
+  await expect(page.getByTestId('cl-trips-screen')).toBeVisible();
+  await expect(page.getByText('Harbor to Tern Island')).toBeVisible();
+}
+
+const listRequests = (page: Page) => {
+  const seen: URL[] = [];
+  page.on('request', (request: Request) => {
+    const url = new URL(request.url());
+    if (request.method() === 'GET' && url.pathname === '/api/v1/trips') seen.push(url);
+  });
+  return seen;
+};
+
+const card = (page: Page, id: number) => page.getByTestId(`trip-card-${id}`);
+
+test('the search sends one request for the settled word; tags remove their filter', async ({ page }) => {
+  await openTrips(page);
+  const requests = listRequests(page);
+  await page.getByPlaceholder('Search trips by name').pressSequentially('Tern', { delay: 40 });
+  await expect.poll(() => requests.filter((url) => url.searchParams.has('keyword')).length).toBe(1);
+  expect(requests.find((url) => url.searchParams.has('keyword'))?.searchParams.get('keyword')).toBe('Tern');
+  await expect(page.getByText('Harbor to Tern Island')).toBeVisible();
+
+  const routes = { text: 'Routes', value: 'route', filterParam: 'kind' };
+  await dispatch(page, { type: 'CLTripsSlice/updateTripsFilters', payload: routes });
+  await expect(page.getByTestId('trip-tag-route')).toBeVisible();
+  await page.getByTestId('trip-tag-route').click();
+  await expect(page.getByTestId('trip-tag-route')).toHaveCount(0);
+  expect((await storeState(page)).CLTripsSlice.filters).toEqual([]);
+});
+
+test('the card menu flips a label; a refused flip comes back', async ({ page, request }) => {
+  await openTrips(page);
+  await expect(card(page, 9001).getByTestId('trip-favorite')).toBeVisible();
+  await page.getByTestId('trip-menu-9001').click();
+  await page.getByText('Remove from Favorites').click();
+  await expect(card(page, 9001).getByTestId('trip-favorite')).toHaveCount(0);
+
+  await request.post(`${API_URL}/__test/trips/failing`, { data: { failing: true } });
+  await page.getByTestId('trip-menu-9001').click();
+  await page.getByText('Add to Favorites').click();
+  // Flipped at once, then back when the server refuses.
+  await expect(card(page, 9001).getByTestId('trip-favorite')).toHaveCount(0);
+  await page.getByTestId('trip-menu-9001').click();
+  await expect(page.getByText('Add to Favorites')).toBeVisible();
+  await page.keyboard.press('Escape');
+});
+
+test('multiple delete asks about the selected trips and deletes them', async ({ page }) => {
+  await openTrips(page);
+  await dispatch(page, { type: 'SET_BATCH_DELETE_MODE', payload: true });
+  await expect(page.getByText('DELETE ITEMS', { exact: true })).toBeVisible();
+  await expect(page.getByTestId('trips-add')).toHaveCount(0);
+  await card(page, 9001).click();
+  await card(page, 9002).click();
+  await page.getByText('DELETE ITEMS (2)').click();
+  await expect(page.getByText('Are you sure you want to delete these 2 items?')).toBeVisible();
+  await page.getByRole('button', { name: 'DELETE', exact: true }).click();
+  await expect(card(page, 9001)).toHaveCount(0);
+  await expect(card(page, 9002)).toHaveCount(0);
+});
+
+test('offline the tab lists the trips kept on the device', async ({ page }) => {
+  await openTrips(page);
+  await page.getByTestId('trip-menu-9003').click();
+  await page.getByText('Download Offline').click();
+  await expect(card(page, 9003).getByTestId('trip-offline')).toBeVisible();
+
+  // The boater goes offline: the tab lists the stored trips, without asking the server.
+  const requests = listRequests(page);
+  await dispatch(page, { type: 'connectivity/toggleOfflineMode', payload: 0 });
+  await expect(card(page, 9003)).toBeVisible();
+  await expect(page.getByTestId('trips-refresh')).toHaveCount(0);
+  expect(requests).toEqual([]);
+  await dispatch(page, { type: 'connectivity/toggleOfflineMode', payload: 1 });
+});
