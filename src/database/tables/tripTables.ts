@@ -183,6 +183,10 @@ export async function createTripSchema(): Promise<void> {
       await createPlannedCoordsTable(tx);
       await createWaypointsCoordsTable(tx);
       await createTrackedCoordsTable(tx);
+      // A recording appends one point a second and reads its track in time order.
+      await tx.execute(
+        `CREATE INDEX IF NOT EXISTS TrackedCoord_trip_time ON ${TRACKED_COORD_TABLE_NAME} (trip_id, timestamp)`,
+      );
       await runMigrations(tx);
     });
   } catch (error) {

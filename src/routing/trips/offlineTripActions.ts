@@ -1,11 +1,69 @@
-import type { Trip } from '@/routing/tripTypes';
+import { createAsyncThunk } from '@reduxjs/toolkit';
 
-// STAND-IN: the voyage recording on the device rewrites the ongoing trip's row in the
-// trips database from a server answer here. Until it is built, nothing is written.
+import { logError } from '@/core/logging';
+import { TripNavigationStatus } from '@/core/enums';
+import type { Trip, TripsState } from '@/routing/tripTypes';
+
+type TripRecordKind = 'voyage' | 'track';
+
+import { ongoingTripController } from './ongoingTripController';
+
+// The ongoing trip's row in the trips database, written from the trips slice: after a
+// server answer for an ongoing trip, and at the start of a voyage or track without a
+// connection. (The upload and discard of rows ended offline are in offlineVoyageActions.)
+
+const tripFields = (trip: Trip): Record<string, unknown> => {
+  const { tracked_coords: _tracked, waypoints: _waypoints, ...rest } = trip;
+  return rest;
+};
 
 /**
- * Called by the trips slice after every create, take or update answer with the slice's
- * state as it then stands (a snapshot it must not change) and the returned trip. The
- * state is taken as a plain object, so this module does not import the slice back.
+ * Rewrites the ongoing row from a server answer when the trip is ongoing: the returned
+ * trip with the slice's tracked points and waypoints as they stand now. Called by the
+ * trips slice with a snapshot of its state; the caller does not wait.
  */
-export function saveTripOfflineIfOngoing(_state: object, _trip: Trip): void {}
+export function saveTripOfflineIfOngoing(state: object, trip: Trip): void {
+  if (trip.navigation_status !== TripNavigationStatus.ONGOING) return;
+  const held = state as TripsState;
+  const row = {
+    ...tripFields(trip),
+    tracked_coords: held.trackedCoords.map((point) => ({ ...point })),
+    waypoints: held.waypoints.map((point) => ({ ...point })),
+  };
+  ongoingTripController.replace(row).catch((error: unknown) => logError('Could not keep the ongoing trip', error));
+}
+
+type WithTrips = { trips: TripsState; userOptions?: { currentUserOptions?: { current_vessel?: { id?: number } } } };
+
+/**
+ * The ongoing row of a voyage or track started without a connection. It carries what the
+ * slice holds: the trip id of a planned or taken trip, its course and waypoints, so that
+ * a restart keeps the course and an offline end updates that trip instead of making a
+ * second one.
+ */
+export const createOfflineOngoingTrip = createAsyncThunk<
+  number | null,
+  { kind: TripRecordKind; vessel_id?: number | null },
+  { state: WithTrips }
+>('offline_trips/createOfflineOngoingTrip', async ({ kind, vessel_id }, { getState }) => {
+  const held = getState().trips;
+  const now = new Date().toISOString();
+  const row: Record<string, unknown> = {
+    id: held.tripId ?? null,
+    kind,
+    vessel_id: kind === 'track' ? (vessel_id ?? getState().userOptions?.currentUserOptions?.current_vessel?.id) : vessel_id,
+    name: '',
+    publication_status: 'draft',
+    processing_status: 'pending',
+    start_date: held.startDate ?? now,
+    created_at: now,
+    updated_at: now,
+    asset_links: [],
+    vessel: held.vesselInfo ?? null,
+    waypoints: held.waypoints,
+    planned_coords: held.plannedCoords,
+    tracked_coords: held.trackedCoords,
+  };
+  if (held.tripId !== undefined && held.tripId !== null) row.navigation_status = TripNavigationStatus.ONGOING;
+  return ongoingTripController.replace(row);
+});
