@@ -85,7 +85,11 @@ export const defaultBackgroundLocationActivity = appConfig.backgroundLocationAct
 export const defaultBackgroundLocationLogLevel: KitLogLevel = KIT_LOG_LEVELS.error;
 
 /** Prepares the kit for a voyage or track, and starts it when it is not running. */
-export async function setupBackgroundLocation({ enableActivity }: { enableActivity: boolean }): Promise<void> {
+export async function setupBackgroundLocation({
+  enableActivity,
+}: {
+  enableActivity: boolean;
+}): Promise<void> {
   const kit = backgroundLocationKit();
   const { enabled } = await kit.getState();
   if (enableActivity) {

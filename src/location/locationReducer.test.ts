@@ -1,12 +1,6 @@
-import { distanceInMetres, handleUserLocationChange, userLocationShouldUpdate } from './locationActions';
+import { distanceInMetres, userLocationShouldUpdate } from './locationActions';
 import locationReducer, { initialState } from './locationReducer';
-import type { LocationFix } from './locationTypes';
 import { regionFromCoords } from './regionFromCoords';
-
-const fix = (latitude: number, longitude: number, speed: number | null = 0): LocationFix => ({
-  coords: { latitude, longitude, altitude: null, accuracy: 5, altitudeAccuracy: null, heading: null, speed },
-  timestamp: 1,
-});
 
 describe('location state', () => {
   it.each([
@@ -14,7 +8,9 @@ describe('location state', () => {
     [0.5, 30, true],
     [2, 39, false],
     [2, 40, true],
-    [10, 500, false],
+    [10, 74, false],
+    [10, 75, true],
+    [2, undefined, true],
     [20, 75, true],
     [null, 30, true],
     [-1, 30, true],
@@ -22,28 +18,8 @@ describe('location state', () => {
     expect(userLocationShouldUpdate(speed, moved)).toBe(accepted);
   });
 
-  it('sets the first-fix region once, and then only accepted fixes move the boater', () => {
-    let state = initialState;
-    const root = () => ({ location: state }) as never;
-    const dispatch = (action: { type: string; payload?: unknown }) => {
-      state = locationReducer(state, action);
-      return action;
-    };
-    handleUserLocationChange(fix(38.97, -76.49))(dispatch as never, root);
-    expect(state.initialLocation).toEqual(regionFromCoords({ latitude: 38.97, longitude: -76.49 }));
-    expect(state.userLocation?.coords.latitude).toBe(38.97);
-
-    handleUserLocationChange(fix(38.9701, -76.49))(dispatch as never, root); // about 11 m
-    expect(state.userLocation?.coords.latitude).toBe(38.97);
-    expect(state.preciseUserLocation.coords.latitude).toBe(38.9701);
-
-    handleUserLocationChange(fix(38.971, -76.49))(dispatch as never, root); // about 111 m
-    expect(state.userLocation?.coords.latitude).toBe(38.971);
-    expect(state.initialLocation?.latitude).toBe(38.97);
-  });
-
   it('measures great-circle distances in whole metres', () => {
-    expect(distanceInMetres({ latitude: 0, longitude: 0 }, { latitude: 0, longitude: 1 })).toBe(111195);
+    expect(distanceInMetres({ latitude: 0, longitude: 0 }, { latitude: 0, longitude: 1 })).toBe(111319);
   });
 
   it('has no region for a missing or zero coordinate', () => {

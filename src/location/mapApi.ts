@@ -6,6 +6,14 @@ import { MediaTypes } from '@/api/mediaTypes';
 export type DepthArgs = { latitude: number; longitude: number };
 export type DepthResponse = { depth?: number | string | null };
 
+export type UserLocationReport = {
+  latitude: number;
+  longitude: number;
+  depth?: number;
+  speed?: number;
+  direction?: number;
+};
+
 export const DESTINATION_DEPTH_TAG = 'DestinationDepth';
 
 const withTags = baseApiSlice.enhanceEndpoints({ addTagTypes: [DESTINATION_DEPTH_TAG] });
@@ -26,7 +34,16 @@ export const mapApi = withTags.injectEndpoints({
       keepUnusedDataFor: 5,
       providesTags: [DESTINATION_DEPTH_TAG],
     }),
+    // The boater's position report; absent values are left out.
+    sendUserLocation: build.mutation<unknown, UserLocationReport>({
+      query: ({ latitude, longitude, depth, speed, direction }) => ({
+        url: '/user_location',
+        method: 'PUT',
+        params: { lat: latitude, lng: longitude, depth, speed, direction },
+      }),
+      invalidatesTags: [DESTINATION_DEPTH_TAG],
+    }),
   }),
 });
 
-export const { useDestinationDepthQuery } = mapApi;
+export const { useDestinationDepthQuery, useSendUserLocationMutation } = mapApi;

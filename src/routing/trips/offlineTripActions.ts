@@ -4,9 +4,9 @@ import { logError } from '@/core/logging';
 import { TripNavigationStatus } from '@/core/enums';
 import type { Trip, TripsState } from '@/routing/tripTypes';
 
-type TripRecordKind = 'voyage' | 'track';
-
 import { ongoingTripController } from './ongoingTripController';
+
+type TripRecordKind = 'voyage' | 'track';
 
 // The ongoing trip's row in the trips database, written from the trips slice: after a
 // server answer for an ongoing trip, and at the start of a voyage or track without a
@@ -30,10 +30,16 @@ export function saveTripOfflineIfOngoing(state: object, trip: Trip): void {
     tracked_coords: held.trackedCoords.map((point) => ({ ...point })),
     waypoints: held.waypoints.map((point) => ({ ...point })),
   };
-  ongoingTripController.replace(row).catch((error: unknown) => logError('Could not keep the ongoing trip', error));
+  ongoingTripController
+    .replace(row)
+    .catch((error: unknown) => logError('Could not keep the ongoing trip', error));
 }
 
-type WithTrips = { trips: TripsState; userOptions?: { currentUserOptions?: { current_vessel?: { id?: number } } } };
+// The state is read through its own narrow type, so this module does not import the store.
+type WithTrips = {
+  trips: TripsState;
+  userOptions: { currentUserOptions?: { current_vessel?: unknown } | null };
+};
 
 /**
  * The ongoing row of a voyage or track started without a connection. It carries what the
@@ -43,15 +49,19 @@ type WithTrips = { trips: TripsState; userOptions?: { currentUserOptions?: { cur
  */
 export const createOfflineOngoingTrip = createAsyncThunk<
   number | null,
-  { kind: TripRecordKind; vessel_id?: number | null },
-  { state: WithTrips }
->('offline_trips/createOfflineOngoingTrip', async ({ kind, vessel_id }, { getState }) => {
+  { kind: TripRecordKind; vessel_id?: number | null }
+>('offline_trips/createOfflineOngoingTrip', async ({ kind, vessel_id }, api) => {
+  const getState = () => api.getState() as WithTrips;
   const held = getState().trips;
   const now = new Date().toISOString();
   const row: Record<string, unknown> = {
     id: held.tripId ?? null,
     kind,
-    vessel_id: kind === 'track' ? (vessel_id ?? getState().userOptions?.currentUserOptions?.current_vessel?.id) : vessel_id,
+    vessel_id:
+      kind === 'track'
+        ? (vessel_id ??
+          (getState().userOptions.currentUserOptions?.current_vessel as { id?: number } | undefined)?.id)
+        : vessel_id,
     name: '',
     publication_status: 'draft',
     processing_status: 'pending',

@@ -77,7 +77,9 @@ export async function onEndOfflineVoyage(trip: StoredTrip): Promise<Record<strin
       const selecting = store().dispatch(
         selectedTripsApi.endpoints.setSelectedTrip.initiate(serverTrip.id, { track: false }),
       ) as Request<unknown>;
-      selecting.unwrap().catch((error: unknown) => logError('Failure setting trip as selected', serverTrip.id, error));
+      selecting
+        .unwrap()
+        .catch((error: unknown) => logError('Failure setting trip as selected', serverTrip.id, error));
     } catch (error) {
       logError('Failure setting trip as selected', serverTrip.id, error);
     }

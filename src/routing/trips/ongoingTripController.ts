@@ -168,7 +168,10 @@ export const ongoingTripController = {
     return serial(async () => {
       const handle = await db();
       await handle.transaction((tx) =>
-        tx.execute(`UPDATE ${TRIP_TABLE_NAME} SET ongoing_trip_status = ? WHERE local_id = ?`, [status, localId]),
+        tx.execute(`UPDATE ${TRIP_TABLE_NAME} SET ongoing_trip_status = ? WHERE local_id = ?`, [
+          status,
+          localId,
+        ]),
       );
       if (localId === ongoingLocalId && status !== OngoingTripStatus.ONGOING) ongoingLocalId = null;
       else if (status === OngoingTripStatus.ONGOING) ongoingLocalId = undefined;
@@ -199,6 +202,11 @@ export const ongoingTripController = {
       );
       if (localId === ongoingLocalId) ongoingLocalId = null;
     });
+  },
+
+  /** Resolves once every write queued so far has finished. */
+  whenIdle(): Promise<void> {
+    return serial(async () => undefined);
   },
 
   /** Forgets the kept local id (a fresh database). */

@@ -43,7 +43,13 @@ export const { useGetSelectedTripListQuery, useSetSelectedTripMutation } = selec
  * the trip leaves the cached list at once, without a request.
  */
 export const updateShownOnMapCache =
-  ({ tripId, showOnMap }: { tripId: number; showOnMap: boolean }): ThunkAction<void, any, unknown, UnknownAction> =>
+  ({
+    tripId,
+    showOnMap,
+  }: {
+    tripId: number;
+    showOnMap: boolean;
+  }): ThunkAction<void, any, unknown, UnknownAction> =>
   (dispatch) => {
     if (showOnMap) {
       dispatch(selectedTripsApi.util.invalidateTags([SELECTED_TRIP_LIST]));
