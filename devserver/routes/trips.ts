@@ -12,7 +12,8 @@ import { planCourse, reverseWaypoints, type CourseFixture } from './tripCourse';
 // the first time (a repeat of an upload whose answer was lost).
 //
 // Test switches: POST /__test/trips/failing {failing} makes every trip write answer 500;
-// POST /__test/trips/drop-next-answer stores the next new trip but drops its answer.
+// POST /__test/trips/drop-next-answer stores the next new trip but drops its answer;
+// GET /__test/trips lists every stored trip.
 
 type Item = Record<string, any>;
 
@@ -143,6 +144,11 @@ export function registerTripsRoutes(router: Router, ctx: DevContext): void {
   router.post('/__test/trips/drop-next-answer', (_req, res) => {
     tripsDb(ctx).dropNextAnswer = true;
     res.json({ dropNextAnswer: true });
+  });
+
+  // Test hook: every stored trip and the selected voyages.
+  router.get('/__test/trips', (_req, res) => {
+    res.json({ trips: tripsDb(ctx).trips, selectedVoyages: tripsDb(ctx).selectedVoyages });
   });
 
   router.get('/api/v1/trips', (req, res) => {

@@ -12,10 +12,12 @@ import { appStore, persistor } from '@/app/store/store';
 import { exposeStoreForTests } from '@/app/testHooks';
 import { RootErrorBoundary } from '@/app/RootErrorBoundary';
 import { actionTypes } from '@/core/actionTypes';
+import { exposeTripHooksForTests } from '@/routing/testing/tripTestHooks';
 
 // Screens are drawn as ordinary views: the JS stack does its own transitions.
 enableScreens(false);
 exposeStoreForTests(appStore);
+exposeTripHooksForTests(appStore);
 connectAppStore(appStore);
 
 function KeepAwake() {

@@ -22,6 +22,8 @@ export const BG_LOCATION_TAG = 'BGLocation';
 
 const asJson = (error: unknown): string => {
   if (error instanceof Error) return JSON.stringify({ name: error.name, message: error.message });
+  const { code, message } = (error ?? {}) as { code?: unknown; message?: unknown };
+  if (code !== undefined || message !== undefined) return JSON.stringify({ code, message });
   try {
     return JSON.stringify(error);
   } catch {
@@ -133,14 +135,24 @@ export async function observeLocation(
   const kit = backgroundLocationKit();
   try {
     kit.removeListeners();
+    // A first position answered after the kit's own fixes is older than them: it is dropped.
+    let kitDelivered = false;
     // Held before the first await, so a second call meanwhile does nothing.
-    subscription = kit.onLocation(onLocation, (error) => {
-      nativeLog(BG_LOCATION_TAG, `Error: ${asJson(error)}`, 'error');
-      logError('[BGLocation] ERROR -', error);
-    });
+    subscription = kit.onLocation(
+      (fix) => {
+        kitDelivered = true;
+        onLocation(fix);
+      },
+      (error) => {
+        nativeLog(BG_LOCATION_TAG, `Error: ${asJson(error)}`, 'error');
+        logError('[BGLocation] ERROR -', error);
+      },
+    );
     locationService
       .getCurrentPosition()
-      .then(onInitialLocation)
+      .then((fix) => {
+        if (!kitDelivered) onInitialLocation(fix);
+      })
       .catch((error: unknown) => nativeLog(BG_LOCATION_TAG, asJson(error), 'error'));
     const { enabled } = await kit.getState();
     if (!enabled) {

@@ -1,3 +1,4 @@
+import { getApiStore } from '@/api/apiStore';
 import { useAppSelector } from '@/app/store/hooks';
 import type { RootState } from '@/app/store/rootReducer';
 import { log } from '@/core/logging';
@@ -7,6 +8,8 @@ import {
   selectIsExploringMap,
   selectIsTakeVoyage,
   selectTripKind,
+  setTripKind,
+  type PlanningTripKind,
 } from '@/routing/routePlanningSettingsSlice';
 import { selectETAPanelVisibility } from '@/routing/routingPreferencesSlice';
 import { pointIsNil } from '@/routing/tripHelpers';
@@ -15,7 +18,12 @@ import {
   selectIsTripInRoute,
   selectTripEndPoint,
   selectTripStartPoint,
+  loadOfflineOngoingTrip,
+  updateNavigationStatus,
 } from '@/routing/tripsSlice';
+import { ongoingTripController } from '@/routing/trips/ongoingTripController';
+import type { Trip } from '@/routing/tripTypes';
+import type { StoredTrip } from '@/database/tripsController';
 
 // What the map reads of route planning: the planner's state from the trips, planning and
 // routing-preference slices. The trip operations below stay placeholders until the trip
@@ -74,10 +82,13 @@ export function usePlannerState(): PlannerState {
   };
 }
 
-// STAND-IN: the trip operations below, until the trip hooks are built.
+// STAND-IN: the trip operations below, until the trip hooks are built. The resume offer
+// already reads and loads the ongoing row of the trips database.
 const notAvailable = (name: string) => () => {
   log(`${name} is not available yet`);
 };
+
+let offered: StoredTrip | null = null;
 
 /** The trip operations the map calls. */
 export const plannerActions = {
@@ -87,7 +98,19 @@ export const plannerActions = {
   startTrack: (_options: { isOnline: boolean }) => notAvailable('Track recording')(),
   setupBackgroundLocation: (_options: { enableActivity: boolean }) => notAvailable('Background location')(),
   updateWaypoint: (_point: LatLng) => notAvailable('Waypoint editing')(),
-  checkResumeTrip: async (): Promise<string | undefined> => undefined,
-  resumeTrip: notAvailable('Resuming a trip'),
+  /** The kind of the voyage or track left recording on the device, if there is one. */
+  checkResumeTrip: async (): Promise<string | undefined> => {
+    offered = await ongoingTripController.get();
+    return offered ? String(offered.kind ?? 'voyage') : undefined;
+  },
+  /** Loads the offered row into the trips slice; without one nothing is resumed. */
+  resumeTrip: () => {
+    const row = offered;
+    const store = getApiStore();
+    if (!row || !store) return;
+    store.dispatch(loadOfflineOngoingTrip(row as Trip));
+    store.dispatch(setTripKind((row.kind as PlanningTripKind | undefined) ?? 'voyage'));
+    store.dispatch(updateNavigationStatus('ongoing'));
+  },
   discardTrip: notAvailable('Discarding a trip'),
 };

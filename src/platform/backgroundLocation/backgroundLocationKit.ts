@@ -1,3 +1,4 @@
+import { log } from '@/core/logging';
 import type { LocationFix } from '@/location/locationTypes';
 import { locationService } from '@/platform/location/locationService';
 import type { Subscription } from '@/platform/location/types';
@@ -23,6 +24,12 @@ export function createBackgroundLocationKit(): BackgroundLocationKit {
     for (const listener of [...listeners]) listener.onFix(fix);
   };
   const fail = (error: unknown) => {
+    // No position this time (no signal, a timeout) is ordinary out on the water.
+    const code = (error as { code?: unknown } | null)?.code;
+    if (code === 2 || code === 3) {
+      log('[BGLocation] no position this time', error);
+      return;
+    }
     for (const listener of [...listeners]) listener.onError?.(error);
   };
 
