@@ -35,7 +35,9 @@ afterEach(() => {
 });
 
 const shownIds = () =>
-  selectedTripsApi.endpoints.getSelectedTripList.select()(store.getState()).data?.map((trip) => trip.id);
+  selectedTripsApi.endpoints.getSelectedTripList
+    .select()(store.getState() as never)
+    .data?.map((trip) => trip.id);
 const queriesStarted = () => Object.keys(store.getState().baseApiSlice.queries).length;
 
 it('fetches the list again after a trip was selected, with the trip in it', async () => {
@@ -51,9 +53,11 @@ it('fetches the list again after a trip was selected, with the trip in it', asyn
 it('hides a shown trip at once without a request, and a trip not in the list changes nothing', async () => {
   const subscription = store.dispatch(selectedTripsApi.endpoints.getSelectedTripList.initiate());
   await subscription;
-  const before = selectedTripsApi.endpoints.getSelectedTripList.select()(store.getState()).data;
+  const before = selectedTripsApi.endpoints.getSelectedTripList.select()(store.getState() as never).data;
   store.dispatch(updateShownOnMapCache({ tripId: 9003, showOnMap: false }));
-  expect(selectedTripsApi.endpoints.getSelectedTripList.select()(store.getState()).data).toEqual(before);
+  expect(selectedTripsApi.endpoints.getSelectedTripList.select()(store.getState() as never).data).toEqual(
+    before,
+  );
   store.dispatch(updateShownOnMapCache({ tripId: 9002, showOnMap: false }));
   expect(shownIds()).toEqual([]);
   expect(store.dispatch(baseApiSlice.util.getRunningQueriesThunk())).toEqual([]);
