@@ -12,7 +12,7 @@ import { PHONE_AT_SEA } from './helpers/device';
 test.use(PHONE_AT_SEA);
 
 async function openSignedIn(page: Page): Promise<DemoSession> {
-  const session = await attachDemoSession(page, { urls: `${API_URL}/api/**` });
+  const session = await attachDemoSession(page);
   await openApp(page);
   await page.waitForFunction(
     () => ((window as any).__KELO_NAVIGATION__?.rootRouteNames?.() ?? []).length > 0,

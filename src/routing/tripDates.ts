@@ -11,3 +11,12 @@ export function timestampDate(now: number = Date.now()): string {
 export function tripNameWithDate(word: string, now: Date = new Date()): string {
   return `${word}${dayjs(now).format('YYYY-MM-DD hh:mm:ss A')}`;
 }
+
+/** The clock time of arrival after that many hours from now, as "hh:mm A". */
+export function arrivalTimeFromHours(
+  hours: number,
+  now: number = Date.now(),
+): { arrival: string; hours: number } {
+  const safe = Number.isFinite(hours) && hours > 0 ? hours : 0;
+  return { arrival: dayjs(now + safe * 3600000).format('hh:mm A'), hours: safe };
+}

@@ -1,62 +1,50 @@
 import type { UnknownAction } from '@reduxjs/toolkit';
 
-// The older voyage state: the fine-tune flag, the start and end picked through the older
-// search flow, and the summary of the planned course that the map keeps in step with the
-// planned points. Not persisted.
+import { actionTypes } from '@/core/actionTypes';
 
-export interface VoyagePoint {
-  latitude: number;
-  longitude: number;
-}
+import type { CumulativeDistance, DistancePoint } from './geometry/voyageDistance';
 
-export interface VoyageCourseLocation {
-  latitude: number;
-  longitude: number;
-  [key: string]: unknown;
-}
+// The older `voyage` reducer: the fine-tune flag (frame the planned course once), the
+// start and end picked through the older search flow, and the summary of the planned
+// course that the map keeps in step with the planned coordinates. Not persisted.
 
-export interface VoyageCumulativeDistance {
-  [key: string]: unknown;
-}
+export const VOYAGE_SWAP_DATA = 'voyage/swapData';
+
+export type PickedPoint = { latitude: number; longitude: number };
+
+export type ArrivalTime = { arrival: string; hours: number };
 
 export interface VoyageState {
   settingVoyage: boolean;
   fineTuneDestination: boolean;
   autoRouteSelected: boolean;
   manualRouteReady: boolean;
-  /** Picked on the map for the start or the destination. */
-  start?: VoyagePoint;
-  end?: VoyagePoint;
-  /** The picked items themselves (a search result, a place or a map position). */
+  start?: PickedPoint;
   startData?: unknown;
+  end?: PickedPoint;
   endData?: unknown;
-  courseLocations?: VoyageCourseLocation[];
-  /** Statute miles. */
+  courseLocations?: DistancePoint[];
   courseDistance?: number;
-  cumulativeDistances?: VoyageCumulativeDistance[];
-  /** Metres since `startTime`. */
+  cumulativeDistances?: CumulativeDistance[];
   traveledDistance?: number;
-  /** Milliseconds since `startTime`. */
   traveledTime?: number;
-  /** Milliseconds since the epoch when the summary clock started, or null. */
   startTime?: number | null;
   bridgesLocations?: unknown[];
-  /** Knots. */
   avgSpeed?: number;
   avgSpeedForFuel?: number;
   totalHours?: number;
-  eta?: { arrival?: string; [key: string]: unknown };
+  eta?: ArrivalTime;
   fuelConsumption?: number;
   fuelConsumed?: number;
   /** A custom vessel's draft and safety buffer (feet) that colour the course by depth. */
   draft?: number;
   buffer?: number;
-  /** Next-turn values of the heading panel. */
+  // Next-turn values of the heading panel; nothing writes them yet.
   atEnd?: boolean;
   nextTurnAngle?: number;
   nextTurnDistance?: number;
   nextTurnSeconds?: number;
-  nextTurnPoint?: VoyagePoint;
+  nextTurnPoint?: PickedPoint;
 }
 
 export const initialState: VoyageState = {
@@ -66,10 +54,38 @@ export const initialState: VoyageState = {
   manualRouteReady: false,
 };
 
-// STAND-IN: reducer cases; the state is typed, its legacy actions come with the voyage summary.
-export default function voyageReducer(
-  state: VoyageState = initialState,
-  _action: UnknownAction,
-): VoyageState {
-  return state;
+const payloadOf = (action: UnknownAction) => (action as UnknownAction & { payload?: unknown }).payload;
+const record = (value: unknown) =>
+  value && typeof value === 'object' && !Array.isArray(value) ? (value as Partial<VoyageState>) : {};
+
+export default function voyageReducer(state: VoyageState = initialState, action: UnknownAction): VoyageState {
+  const payload = payloadOf(action);
+  switch (action.type) {
+    case actionTypes.SETTING_ROUTE:
+      return { ...state, settingVoyage: payload === true, manualRouteReady: false };
+    case actionTypes.SET_QUERY_AS_START:
+    case actionTypes.SET_QUERY_AS_END:
+      return { ...state, settingVoyage: true, ...record(payload) };
+    case actionTypes.SET_COURSE_LOCATIONS:
+      return { ...state, ...record(payload) };
+    case actionTypes.TOGGLE_FINE_TUNE_DESTINATION:
+      return { ...state, fineTuneDestination: payload === true };
+    case VOYAGE_SWAP_DATA:
+      // A new object with the same values: every view holding the whole state draws again.
+      return { ...state };
+    default:
+      return state;
+  }
 }
+
+type WithVoyage = { voyage: VoyageState };
+
+export const selectFineTuneDestination = (state: WithVoyage) => state.voyage.fineTuneDestination;
+
+export const getVoyageHeadingInfo = (state: WithVoyage) => {
+  const { atEnd, nextTurnAngle, nextTurnDistance, nextTurnSeconds, nextTurnPoint, cumulativeDistances } =
+    state.voyage;
+  return { atEnd, nextTurnAngle, nextTurnDistance, nextTurnSeconds, nextTurnPoint, cumulativeDistances };
+};
+
+export const voyageSelectors = { selectFineTuneDestination, getVoyageHeadingInfo };

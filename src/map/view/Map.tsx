@@ -20,6 +20,7 @@ import { NativeUserMarker } from './NativeUserMarker';
 import type { MarkerRow } from './pressRouting';
 import { useDestination } from './useDestination';
 import { useCentreOnBoaterInRoute, useResumeTripPrompt, useReturnToStoredRegion } from './useMapLifecycle';
+import { useBoating } from '@/routing/useBoating';
 import { TapArea, webMapPress } from './TapArea';
 import { useMapPress } from './useMapPress';
 import { useMapViewOptions } from './useMapViewOptions';
@@ -85,6 +86,7 @@ function MapComponent(
 
   useHandleScreenRotation(isFocused && !planner.isPlanningTrip);
   useResumeTripPrompt();
+  useBoating();
   useReturnToStoredRegion(mapRef);
   useCentreOnBoaterInRoute(planner.isInRoute, userLocation, camera);
 
