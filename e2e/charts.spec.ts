@@ -22,9 +22,14 @@ const DEFAULT_SWITCHES = {
 
 test.use({ ...PHONE_AT_SEA, viewport: { width: 390, height: 844 } });
 
-// The sign-in screens are not part of these flows: the session goes to the app's API requests.
+// The sign-in screens are not part of these flows: the session goes to the app's API requests
+// and to the boater's position reports and depth look-ups (not to the tiles).
+const sessionRequests = (url: URL) =>
+  url.origin === new URL(API_URL).origin &&
+  (url.pathname.startsWith('/api/') || url.pathname === '/user_location' || url.pathname === '/depth');
+
 async function openMap(page: Page): Promise<Session> {
-  const session = await attachDemoSession(page, { urls: `${API_URL}/api/**` });
+  const session = await attachDemoSession(page, { urls: sessionRequests });
   await openApp(page);
   await markDemoSignedIn(page);
   await expect(page.getByTestId('main-map-view')).toBeVisible({ timeout: 30_000 });

@@ -23,7 +23,10 @@ export async function demoSessionHeaders(request: APIRequestContext): Promise<Re
  */
 export async function attachDemoSession(
   page: Page,
-  { urls = `${API_URL}/**`, onFailure }: { urls?: string; onFailure?: (route: Route) => Promise<void> } = {},
+  {
+    urls = `${API_URL}/**`,
+    onFailure,
+  }: { urls?: string | RegExp | ((url: URL) => boolean); onFailure?: (route: Route) => Promise<void> } = {},
 ): Promise<DemoSession> {
   const headers = await demoSessionHeaders(page.request);
   const session = { uid: headers.uid, client: headers.client, 'access-token': headers['access-token'] };

@@ -10,6 +10,7 @@ import * as pinActions from '@/pins/pinActions';
 
 import { bindLegacyActionCreators, legacyActionCreators } from './legacyActionCreators';
 import { isPendingCreator } from './pendingActionCreators';
+import { voyageActions } from '@/routing/voyageActions';
 
 const MEMBERS = `setFriendsFilters
 initialize refetchAuthData giveFeedback setAlert clearAlert setModalAlert cleanModalAlert showGlobalAlert
@@ -64,6 +65,7 @@ describe('legacyActionCreators', () => {
       ...sessionActions,
       ...socialThunks,
       ...pinActions,
+      ...voyageActions,
       setBatchDeleteMode,
     };
     for (const name of MEMBERS) {

@@ -7,6 +7,7 @@ import { DEPTH_UNITS, MAP_MODES, MAP_TYPES, SPEED_UNITS } from '@/settings/prefe
 import * as preferencesThunks from '@/settings/preferences/preferencesThunks';
 import { setBatchDeleteMode } from '@/navigation/detail/batchDeleteMode';
 import * as socialThunks from '@/profile/socialThunks';
+import { voyageActions } from '@/routing/voyageActions';
 import * as pinActions from '@/pins/pinActions';
 
 import {
@@ -60,7 +61,7 @@ export const legacyActionCreators = Object.freeze({
   ...pendingPinAssetActions,
   ...gather(pendingPinActions, pinActions),
   ...gather(pendingMarkerActions, pinActions),
-  ...pendingVoyageActions,
+  ...gather(pendingVoyageActions, voyageActions),
   setBatchDeleteMode,
   ...gather(pendingPreferencesActions, preferencesThunks),
   SPEED_UNITS,

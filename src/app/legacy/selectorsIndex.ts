@@ -22,6 +22,7 @@ import {
   pendingVoyageSelectors,
 } from './pendingActionCreators';
 import * as postingSelectors from './postingSelectors';
+import { voyageSelectors } from '@/routing/voyageReducer';
 
 /**
  * The selectors of the older screens in one object, copied in this order (a later member
@@ -43,6 +44,7 @@ export const selectorsIndex = Object.freeze({
   getAllFavorites,
   isPlaceFavorites,
   ...pendingVoyageSelectors,
+  ...voyageSelectors,
   getUserSettings,
   ...pendingMarkerSelectors,
   getSelectedMarker: pinSelectors.getSelectedMarker,
