@@ -47,7 +47,7 @@ export const updateShownOnMapCache =
     tripId,
     showOnMap,
   }: {
-    tripId: number;
+    tripId: number | string;
     showOnMap: boolean;
   }): ThunkAction<void, any, unknown, UnknownAction> =>
   (dispatch) => {
@@ -57,7 +57,7 @@ export const updateShownOnMapCache =
     }
     dispatch(
       selectedTripsApi.util.updateQueryData('getSelectedTripList', undefined, (draft) =>
-        draft.filter((trip) => trip.id !== tripId),
+        draft.filter((trip) => String(trip.id) !== String(tripId)),
       ),
     );
   };
