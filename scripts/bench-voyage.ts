@@ -46,7 +46,8 @@ async function appRoad(): Promise<{ first: number; last: number; total: number }
   last = ms(windowStart);
   const total = ms(started);
   const row = await ongoingTripController.get();
-  if (row?.tracked_coords?.length !== FIXES) throw new Error(`The row holds ${row?.tracked_coords?.length} points`);
+  if (row?.tracked_coords?.length !== FIXES)
+    throw new Error(`The row holds ${row?.tracked_coords?.length} points`);
   return { first, last, total };
 }
 
@@ -87,9 +88,13 @@ async function main() {
   const memory = process.memoryUsage();
   const f = (value: number) => `${value.toFixed(1)} ms`;
   console.log(`${FIXES} fixes, one a second, appended to the ongoing row:`);
-  console.log(`  app  first ${WINDOW}: ${f(app.first)}  last ${WINDOW}: ${f(app.last)}  total ${f(app.total)}`);
+  console.log(
+    `  app  first ${WINDOW}: ${f(app.first)}  last ${WINDOW}: ${f(app.last)}  total ${f(app.total)}`,
+  );
   console.log(`       last-to-first ${(app.last / app.first).toFixed(2)}  (aim <= 1.5)`);
-  console.log(`  bare first ${WINDOW}: ${f(plain.first)}  last ${WINDOW}: ${f(plain.last)}  total ${f(plain.total)}`);
+  console.log(
+    `  bare first ${WINDOW}: ${f(plain.first)}  last ${WINDOW}: ${f(plain.last)}  total ${f(plain.total)}`,
+  );
   console.log(`       last-to-first ${(plain.last / plain.first).toFixed(2)}`);
   console.log(`  app-to-bare ${(app.total / plain.total).toFixed(2)}  (aim <= 2)`);
   console.log(`  heap ${(memory.heapUsed / 1e6).toFixed(1)} MB  RSS ${(memory.rss / 1e6).toFixed(1)} MB`);
