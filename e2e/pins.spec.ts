@@ -1,4 +1,9 @@
+import fs from 'node:fs';
+import os from 'node:os';
+import path from 'node:path';
+
 import type { Page } from '@playwright/test';
+import Database from 'better-sqlite3';
 
 import { API_URL, expect, openApp, storeState, test } from './fixtures';
 import { attachDemoSession, demoSessionHeaders, markDemoSignedIn } from './helpers/demoBoater';
@@ -67,6 +72,33 @@ const execute = (page: Page, sql: string, params: unknown[] = []) =>
     },
     { sql, params },
   );
+
+/** The vote of report pin 703 as the browser store holds the pins database file. */
+async function storedVote(page: Page): Promise<string | null> {
+  const bytes = await page.evaluate(
+    () =>
+      new Promise<number[] | null>((resolve, reject) => {
+        const open = indexedDB.open('kelo-sqlite', 1);
+        open.onerror = () => reject(open.error);
+        open.onsuccess = () => {
+          const request = open.result.transaction('files', 'readonly').objectStore('files').get('kelo-7.db');
+          request.onsuccess = () => resolve(request.result ? Array.from(request.result as Uint8Array) : null);
+          request.onerror = () => reject(request.error);
+        };
+      }),
+  );
+  if (!bytes) return null;
+  const file = path.join(fs.mkdtempSync(path.join(os.tmpdir(), 'kelo-e2e-pins-')), 'copy.db');
+  fs.writeFileSync(file, Buffer.from(bytes));
+  const db = new Database(file, { readonly: true });
+  try {
+    const row = db.prepare('SELECT own_report_pin_vote FROM ReportPin WHERE id = 703').get() as
+      { own_report_pin_vote: string | null } | undefined;
+    return row?.own_report_pin_vote ?? null;
+  } finally {
+    db.close();
+  }
+}
 
 async function tapAt(page: Page, point: { latitude: number; longitude: number }) {
   const xy = await page.evaluate((p) => {
@@ -231,4 +263,48 @@ test('"Filter & Sort" toggles, clears and counts the report pins', async ({ page
   await expect(page.getByText('SHOW RESULTS (2)')).toBeVisible();
   await page.getByTestId('pin-filter-show').click();
   await expect.poll(() => routeName(page)).not.toBe('ProfilePinFilterScreen');
+});
+
+test("votes on another boater's hazard go up, survive a reload, change and are taken back", async ({
+  page,
+}) => {
+  const piling = { latitude: 26.0934, longitude: -80.1138 };
+  const openPiling = async () => {
+    await zoomTo(page, 15, piling);
+    await expect.poll(() => pinMarkers(page), { timeout: 20_000 }).toContain('ReportPinMarker_703_key');
+    await tapAt(page, piling);
+    await expect(page.getByTestId('report-pin-sheet')).toBeVisible({ timeout: 15_000 });
+  };
+  const ownVote = async () => (await storeState(page)).marker.selectedMarker?.own_report_pin_vote?.vote_type;
+  const counts = async () => {
+    const marker = (await storeState(page)).marker.selectedMarker;
+    return [marker?.pin_votes_up_count, marker?.pin_votes_down_count];
+  };
+
+  await openMap(page);
+  await openPiling();
+  await expect(page.getByTestId('report-pin-title')).toHaveText('Submerged Hazard');
+  await page.getByTestId('report-pin-vote-up').click();
+  await expect.poll(ownVote).toBe('vote_type_up');
+  expect(await counts()).toEqual([3, 0]);
+
+  // Stored on the device, the vote comes back at the next start of the app.
+  await expect.poll(() => storedVote(page)).toContain('vote_type_up');
+  await page.reload();
+  await expect(page.getByTestId('splash')).toHaveCount(0, { timeout: 30_000 });
+  await markDemoSignedIn(page);
+  await expect(page.getByTestId('main-map-view')).toBeVisible({ timeout: 30_000 });
+  await expect.poll(async () => (await storeState(page)).map.mapFocusOnUser, { timeout: 20_000 }).toBe(true);
+  await openPiling();
+  await expect.poll(ownVote).toBe('vote_type_up');
+
+  await page.getByTestId('report-pin-vote-down').click();
+  await expect.poll(ownVote).toBe('vote_type_down');
+  expect(await counts()).toEqual([2, 1]);
+  await page.getByTestId('report-pin-vote-down').click();
+  await expect.poll(ownVote).toBeUndefined();
+  expect(await counts()).toEqual([2, 0]);
+
+  await page.getByTestId('marker-banner-close').click();
+  await expect(page.getByTestId('report-pin-sheet')).toHaveCount(0);
 });

@@ -1,7 +1,6 @@
 import type { DevContext } from '../context';
 import type { DevRequest, DevResponse, Router } from '../http';
 import { requireSession } from './auth';
-import { syncDb } from './sync';
 
 // Single report pins and their votes: a report pin by id (from the sync list, so a
 // change there is what this answers), and the signed-in boater's up or down vote, with the
@@ -13,20 +12,8 @@ type PinsDb = { votes: Vote[]; nextVoteId: number };
 
 const VOTE_TYPES = ['vote_type_up', 'vote_type_down'];
 
-export function registerPinsRoutes(router: Router, ctx: DevContext): void {
-  ctx.onReset((db) => {
-    db.pins = { votes: [], nextVoteId: 1 } satisfies PinsDb;
-  });
-  const pins = () => ctx.db.pins as PinsDb;
-  const list = (entity: string): Item[] => syncDb(ctx).lists[entity] ?? [];
-  const notFound = (res: DevResponse, what: string) =>
-    res.status(404).json({ errors: [`${what} not found`] });
-
-  const withOwnVote = (pin: Item, userId: number): Item => {
-    const vote = pins().votes.find((v) => v.report_pin_id === pin.id && v.user_id === userId);
-    return { ...pin, own_report_pin_vote: vote ? voteRecord(vote, pin) : null };
-  };
-  const voteRecord = (vote: Vote, pin: Item) => ({
+function voteRecord(vote: Vote, pin: Item) {
+  return {
     id: vote.id,
     vote_type: vote.vote_type,
     report_pin: {
@@ -34,7 +21,26 @@ export function registerPinsRoutes(router: Router, ctx: DevContext): void {
       pin_votes_up_count: pin.pin_votes_up_count ?? 0,
       pin_votes_down_count: pin.pin_votes_down_count ?? 0,
     },
+  };
+}
+
+/** A report pin as the boater `userId` sees it: with that boater's own vote. */
+export function reportPinForViewer(ctx: DevContext, pin: Item, userId: number): Item {
+  const votes = (ctx.db.pins as PinsDb | undefined)?.votes ?? [];
+  const vote = votes.find((v) => v.report_pin_id === pin.id && v.user_id === userId);
+  return { ...pin, own_report_pin_vote: vote ? voteRecord(vote, pin) : null };
+}
+
+export function registerPinsRoutes(router: Router, ctx: DevContext): void {
+  ctx.onReset((db) => {
+    db.pins = { votes: [], nextVoteId: 1 } satisfies PinsDb;
   });
+  const pins = () => ctx.db.pins as PinsDb;
+  const list = (entity: string): Item[] => ctx.db.sync?.lists?.[entity] ?? [];
+  const notFound = (res: DevResponse, what: string) =>
+    res.status(404).json({ errors: [`${what} not found`] });
+
+  const withOwnVote = (pin: Item, userId: number): Item => reportPinForViewer(ctx, pin, userId);
   const count = (pin: Item, voteType: string, step: 1 | -1) => {
     const field = voteType === 'vote_type_up' ? 'pin_votes_up_count' : 'pin_votes_down_count';
     pin[field] = Math.max(0, Number(pin[field] ?? 0) + step);
@@ -49,6 +55,23 @@ export function registerPinsRoutes(router: Router, ctx: DevContext): void {
     const pin = list('report_pins').find((item) => String(item.id) === req.params.id);
     if (!pin) return notFound(res, 'Report pin');
     res.json({ data: withOwnVote(pin, found.user.id) });
+  });
+
+  // The owner deletes a report pin; the syncs learn of it through the removed list.
+  router.delete('/api/v1/report_pins/:id', (req, res) => {
+    const found = requireSession(ctx, req, res);
+    if (!found) return;
+    const pinsList = list('report_pins');
+    const index = pinsList.findIndex((item) => String(item.id) === req.params.id);
+    if (index < 0) return notFound(res, 'Report pin');
+    if (pinsList[index].user_id !== found.user.id) {
+      res.status(403).json({ errors: ['Only the reporter deletes a report pin'] });
+      return;
+    }
+    const [removed] = pinsList.splice(index, 1);
+    const sync = ctx.db.sync as { removed: Record<string, { id: number; removed_at: string }[]> };
+    (sync.removed.report_pins ??= []).push({ id: removed.id, removed_at: new Date().toISOString() });
+    res.json({ data: { id: removed.id } });
   });
 
   const votedPin = (req: DevRequest, res: DevResponse): Item | null => {

@@ -1,6 +1,7 @@
 import type { DevContext } from '../context';
 import type { DevRequest, DevResponse, Router } from '../http';
-import { requireSession } from './auth';
+import { requireSession, sessionOf } from './auth';
+import { reportPinForViewer } from './pins';
 
 // The stand-in back end's side of the local databases: the optimized lists (changes
 // and removals since a from-date, page by page) and the pin lists the pin syncs read.
@@ -177,7 +178,10 @@ export function registerSyncRoutes(router: Router, ctx: DevContext): void {
       if (Number.isNaN(from)) return badFromDate(res);
       const userId = entity === 'places' ? ownerId(ctx, req, res) : null;
       if (entity === 'places' && userId === null) return;
-      const items = since(visibleTo(syncDb(ctx).lists[entity], entity, userId), 'updated_at', from);
+      let items = since(visibleTo(syncDb(ctx).lists[entity], entity, userId), 'updated_at', from);
+      // Report pins carry the signed-in boater's own vote.
+      const viewer = entity === 'report_pins' ? (sessionOf(ctx, req)?.user.id ?? null) : null;
+      if (viewer !== null) items = items.map((item) => reportPinForViewer(ctx, item, viewer));
       res.json({ data: page(items, req, 99999) });
     });
   }
