@@ -5,14 +5,12 @@ import {
   type StackNavigationOptions,
 } from '@react-navigation/stack';
 import { useMemo } from 'react';
-import { StyleSheet } from 'react-native';
 
 import { useAppDispatch, useAppSelector } from '@/app/store/hooks';
-import { colors, variables } from '@/ui/theme';
+import { variables } from '@/ui/theme';
 
 import { BottomTabNavigator } from './BottomTabNavigator';
 import { captainsLogHeaderOptions } from './captainsLogHeaderOptions';
-import { closeToTabs } from './closeToTabs';
 import { CaptainsLogNavigator } from './detail/CaptainsLogNavigator';
 import { LocationFilterNavigator } from './detail/LocationFilterNavigator';
 import { LogReportNavigator } from './detail/LogReportNavigator';
@@ -39,6 +37,7 @@ import { MapScreenGroup } from '@/map/MapScreenGroup';
 import { GroupsScreenGroup } from '@/groups/GroupsScreenGroup';
 import { MessagingScreenGroup } from '@/messaging/MessagingScreenGroup';
 import { PinsScreenGroup } from '@/pins/PinsScreenGroup';
+import { PlacesScreenGroup } from '@/places/PlacesScreenGroup';
 import { RoutingScreenGroup } from '@/routing/RoutingScreenGroup';
 import { SearchScreenGroup } from '@/search/SearchScreenGroup';
 import { SettingsScreenGroup } from '@/settings/SettingsScreenGroup';
@@ -50,26 +49,6 @@ const Stack = createStackNavigator<RootParamList>();
 const noHeader: StackNavigationOptions = { headerShown: false };
 
 const rootScreenOptions: StackNavigationOptions = { ...noHeader, cardStyle: boundedCard };
-
-const locationPreviewOptions = ({
-  navigation,
-}: {
-  navigation: Parameters<typeof closeToTabs>[0];
-}): StackNavigationOptions => ({
-  headerShown: true,
-  headerTransparent: true,
-  title: '',
-  headerLeft: () => <HeaderBackButton style={styles.floatingButton} />,
-  headerRight: () => (
-    <HeaderBackButton
-      iconName="close"
-      style={styles.floatingButton}
-      onPress={() => closeToTabs(navigation)}
-    />
-  ),
-  headerLeftContainerStyle: { paddingLeft: variables.innerPadding },
-  headerRightContainerStyle: { paddingRight: variables.innerPadding },
-});
 
 // A full-screen modal under a transparent header.
 const fullScreenModal: StackNavigationOptions = {
@@ -95,18 +74,12 @@ const components = routeComponents;
 const headerlessFlows = [
   Navigators.ProfileNavigator,
   Navigators.BoatEditNavigator,
-  Navigators.FuelEditNavigator,
-  Navigators.TransientEditNavigator,
-  Navigators.ApproachEditNavigator,
-  Navigators.AmenitiesEditNavigator,
-  Navigators.LocationEditInfoNavigator,
-  Navigators.FavoritesNavigator,
   Screens.FeedbackForm,
   Screens.Thank,
 ] as const;
 
 /** Screens that draw their own header, registered after the headed ones. */
-const ownHeaderScreens = [Screens.PlaceDetailsScreen, Screens.UserAccount] as const;
+const ownHeaderScreens = [Screens.UserAccount] as const;
 
 /**
  * The root stack. It shows exactly one group, chosen from the store: the sign-in
@@ -160,11 +133,6 @@ export function MainStackNavigator() {
             />
             <Stack.Screen name={Screens.DeleteAccount} component={components[Screens.DeleteAccount]} />
             <Stack.Screen name={Screens.LogReport} component={LogReportNavigator} />
-            <Stack.Screen
-              name={Screens.LocationPreviewScreen}
-              component={components[Screens.LocationPreviewScreen]}
-              options={locationPreviewOptions}
-            />
           </Stack.Group>
 
           {/* Headed screens */}
@@ -204,16 +172,6 @@ export function MainStackNavigator() {
               options={{ title: 'Change Password' }}
             />
             <Stack.Screen
-              name={Screens.ReviewsScreen}
-              component={components[Screens.ReviewsScreen]}
-              options={{ ...whiteContent, title: 'Reviews' }}
-            />
-            <Stack.Screen
-              name={Screens.ReviewsEditScreen}
-              component={components[Screens.ReviewsEditScreen]}
-              options={{ ...whiteContent, title: 'Rate & Review' }}
-            />
-            <Stack.Screen
               name={Screens.MenuScreen}
               component={components[Screens.MenuScreen]}
               options={{ title: 'Menu' }}
@@ -234,6 +192,7 @@ export function MainStackNavigator() {
               options={{ title: 'Emergency Call' }}
             />
 
+            {PlacesScreenGroup({ Stack })}
             {GroupsScreenGroup({ Stack })}
             {BoatScreenGroup({ Stack })}
             {SettingsScreenGroup({ Stack })}
@@ -290,12 +249,3 @@ export function MainStackNavigator() {
     </Stack.Navigator>
   );
 }
-
-const styles = StyleSheet.create({
-  // Floating header buttons over the location preview.
-  floatingButton: {
-    padding: 1.5,
-    borderRadius: variables.radiusLg,
-    backgroundColor: colors.blackOpacity60,
-  },
-});

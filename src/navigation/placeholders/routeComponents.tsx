@@ -87,6 +87,14 @@ import { OfflineMapEdit } from '@/charts/offline/OfflineMapEdit';
 import { MapOptionsNavigator } from '@/map/options/MapOptionsNavigator';
 import { ReportCommentsNavigator } from '@/pins/comments/ReportCommentsNavigator';
 import { ReportRoutingIssueScreen } from '@/routing/report/ReportRoutingIssueScreen';
+import { LocationFuelEditNavigator } from '@/places/editing/LocationFuelEditNavigator';
+import { LocationTransientEditNavigator } from '@/places/editing/LocationTransientEditNavigator';
+import { LocationApproachEditNavigator } from '@/places/editing/LocationApproachEditNavigator';
+import { LocationAmenitiesEditNavigator } from '@/places/editing/LocationAmenitiesEditNavigator';
+import { LocationInfoEditNavigator } from '@/places/editing/LocationInfoEditNavigator';
+import { FavoritesNavigator } from '@/places/favourites/FavoritesNavigator';
+import { LocationFilterScreen } from '@/places/favourites/LocationFilterScreen';
+import { LocationPreviewScreen } from '@/places/details/LocationPreviewScreen';
 
 import { DevScreens } from '../devRoutes';
 import { BottomTabBarStack, Navigators, Screens } from '../routeNames';
@@ -127,16 +135,16 @@ export const routeComponents = {
   [Navigators.SearchNavigator]: SearchNavigator,
   [Navigators.ChooseOnMapNavigator]: ChooseOnMapNavigator,
   [Navigators.EnterCoordsOnMapNavigator]: EnterCoordsOnMapNavigator,
-  [Navigators.FuelEditNavigator]: placeholderScreen(Navigators.FuelEditNavigator),
-  [Navigators.TransientEditNavigator]: placeholderScreen(Navigators.TransientEditNavigator),
-  [Navigators.ApproachEditNavigator]: placeholderScreen(Navigators.ApproachEditNavigator),
-  [Navigators.AmenitiesEditNavigator]: placeholderScreen(Navigators.AmenitiesEditNavigator),
-  [Navigators.LocationEditInfoNavigator]: placeholderScreen(Navigators.LocationEditInfoNavigator),
+  [Navigators.FuelEditNavigator]: LocationFuelEditNavigator,
+  [Navigators.TransientEditNavigator]: LocationTransientEditNavigator,
+  [Navigators.ApproachEditNavigator]: LocationApproachEditNavigator,
+  [Navigators.AmenitiesEditNavigator]: LocationAmenitiesEditNavigator,
+  [Navigators.LocationEditInfoNavigator]: LocationInfoEditNavigator,
   [Navigators.MapOptionsNavigator]: MapOptionsNavigator,
   [Navigators.ChatNavigator]: ConversationNavigator,
   [Navigators.CreatePostNavigator]: CreatePostNavigator,
   [Navigators.ShareNavigator]: ShareNavigator,
-  [Navigators.FavoritesNavigator]: placeholderScreen(Navigators.FavoritesNavigator),
+  [Navigators.FavoritesNavigator]: FavoritesNavigator,
   [Navigators.MediaLibraryNavigator]: MediaGalleryNavigator,
   [Navigators.DepthNavigator]: DepthNavigator,
   [Screens.FeedbackForm]: placeholderScreen(Screens.FeedbackForm),
@@ -147,7 +155,7 @@ export const routeComponents = {
   [Screens.PostInteractions]: PostInteractionsScreen,
   [Screens.DeleteAccount]: DeleteAccountScreen,
   [Screens.Categories]: CategoriesNavigator,
-  [Screens.LocationPreviewScreen]: placeholderScreen(Screens.LocationPreviewScreen),
+  [Screens.LocationPreviewScreen]: LocationPreviewScreen,
   // Root stack: headed screens
   [Screens.ReportRoutingIssueScreen]: ReportRoutingIssueScreen,
   [Screens.CLTripsDetailsMapScreen]: placeholderScreen(Screens.CLTripsDetailsMapScreen),
@@ -213,7 +221,7 @@ export const routeComponents = {
   [Screens.VoyagesTab]: CLTripsScreen,
   [Screens.PlacesTab]: placeholderScreen(Screens.PlacesTab),
   [Screens.POiDetailsScreen]: PoiDetailsScreen,
-  [Screens.LocationFilterScreen]: placeholderScreen(Screens.LocationFilterScreen),
+  [Screens.LocationFilterScreen]: LocationFilterScreen,
   [Screens.LogReport]: placeholderScreen(Screens.LogReport),
   [Screens.ReportPreviewScreen]: placeholderScreen(Screens.ReportPreviewScreen),
   // Development and end-to-end builds only
