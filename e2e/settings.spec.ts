@@ -328,7 +328,9 @@ test('emergency: four built-in rows; an added number shows formatted and survive
   ).toContainText('(305) 555-0100');
 });
 
-test('hidden features: "12a" stores 12, "0,8" stores 0.8, "abc" keeps the last speed', async ({ page }) => {
+test('hidden features: "12a" stores 12, "0,8" stores 0.8, "abc" keeps the last speed, "Any" drops the filter', async ({
+  page,
+}) => {
   await openMap(page);
   await page.evaluate(() => (window as any).__KELO_NAVIGATION__.navigate('Hidden Features'));
   await expect(page.getByTestId('hidden-features-screen')).toBeVisible();
@@ -341,4 +343,13 @@ test('hidden features: "12a" stores 12, "0,8" stores 0.8, "abc" keeps the last s
   await page.getByTestId('hidden-moving-speed').fill('abc');
   await expect(page.getByTestId('hidden-moving-speed')).toHaveValue('abc');
   expect((await preferences()).movingSpeed).toBe(0.8);
+
+  // "Any" drops the on-water filter; the web has no background-location section.
+  await page.getByTestId('hidden-visibility-filter').click();
+  await page.getByTestId('hidden-visibility-filter-option-0').click();
+  await expect.poll(async () => (await preferences()).boatersVisibilityOnWater).toBeUndefined();
+  await expect(page.getByTestId('hidden-visibility-filter')).toContainText('Any');
+  await page.getByTestId('hidden-priority-routes-switch').locator('input[type="checkbox"]').click();
+  await expect.poll(async () => (await storeState(page)).routingPreferences.enablePriorityRoutes).toBe(false);
+  await expect(page.getByText('Background location settings')).toHaveCount(0);
 });

@@ -1,5 +1,5 @@
 import { useState } from 'react';
-import { ScrollView, StyleSheet, TextInput } from 'react-native';
+import { Platform, ScrollView, StyleSheet, TextInput } from 'react-native';
 
 import { useAppDispatch, useAppSelector } from '@/app/store/hooks';
 import { appConfig } from '@/core/config/appConfig';
@@ -19,6 +19,7 @@ import { colors } from '@/ui/theme';
 
 import { HiddenSettingRow, hiddenFeatureComponents, hiddenInputStyle } from './hiddenFeatureComponents';
 import { parseDigits, parseHiddenNumber } from './hiddenNumbers';
+import { BgLocationSettings, BoatersSettings, RouteGenerationSettings } from './hiddenSections';
 
 // "Hidden Features": local switches and values written at once into the persisted
 // preferences; nothing goes to the server.
@@ -167,7 +168,11 @@ export function HiddenFeaturesSettings() {
       <MapOptionsSettings />
       <WaypointsSettings />
       <HeadingInfoSettings />
+      <RouteGenerationSettings />
+      <BoatersSettings />
       <GPSAccuracySettings />
+      {/* The browser has no background location service to tune. */}
+      {Platform.OS === 'web' ? null : <BgLocationSettings />}
     </ScrollView>
   );
 }

@@ -5,6 +5,7 @@ import { makeTestStore, type TestStore } from '@/app/store/testStore';
 
 import { HiddenFeaturesSettings } from './HiddenFeaturesSettings';
 import { parseDigits, parseHiddenNumber } from './hiddenNumbers';
+import { logLevelText } from './hiddenSections';
 
 jest.mock('@/core/logging');
 jest.mock('@/ui/inputs/measureInWindow', () => ({
@@ -74,5 +75,60 @@ describe('the hidden features screen', () => {
     expect(preferences().gpsAccuracy).toBe(6);
     fireEvent(screen.getByTestId('hidden-waypoints-switch'), 'valueChange', true);
     expect(preferences().waypointsEnabled).toBe(true);
+  });
+});
+
+describe('routing, boaters and background location', () => {
+  const routing = () => store.getState().routingPreferences as unknown as Record<string, unknown>;
+
+  it('fresh defaults, and "250 miles" in the priority caption', () => {
+    renderScreen();
+    expect(screen.getByTestId('hidden-priority-routes-switch').props.value).toBe(true);
+    expect(screen.getByTestId('hidden-route-smoothing-switch').props.value).toBe(true);
+    expect(screen.getByTestId('hidden-safety-buffer-switch').props.value).toBe(false);
+    expect(screen.getByText('for routes up to 250 miles')).toBeTruthy();
+    expect(screen.getByTestId('hidden-safety-buffer-value').props.value).toBe('3');
+    expect(screen.getByTestId('hidden-visibility-filter')).toHaveTextContent(/Water only/);
+    expect(screen.getByTestId('hidden-zoom-level').props.value).toBe('');
+    expect(screen.getByTestId('hidden-bg-geofence-switch').props.value).toBe(true);
+    expect(screen.getByTestId('hidden-log-level')).toHaveTextContent(/Error/);
+  });
+
+  it('"Any" drops the on-water filter; an empty zoom level removes it; a bad one keeps it', async () => {
+    renderScreen();
+    fireEvent.press(screen.getByTestId('hidden-visibility-filter'));
+    fireEvent.press(await screen.findByTestId('hidden-visibility-filter-option-0'));
+    expect(preferences().boatersVisibilityOnWater).toBeUndefined();
+    fireEvent.changeText(screen.getByTestId('hidden-zoom-level'), '8');
+    expect(preferences().boatersVisibilityZoomLevel).toBe(8);
+    fireEvent.changeText(screen.getByTestId('hidden-zoom-level'), '8x');
+    expect(preferences().boatersVisibilityZoomLevel).toBe(8);
+    fireEvent.changeText(screen.getByTestId('hidden-zoom-level'), '');
+    expect(preferences().boatersVisibilityZoomLevel).toBeUndefined();
+  });
+
+  it('priority off, the buffer with a comma, and the log level replace their own field only', async () => {
+    renderScreen();
+    fireEvent(screen.getByTestId('hidden-priority-routes-switch'), 'valueChange', false);
+    expect(routing().enablePriorityRoutes).toBe(false);
+    fireEvent.changeText(screen.getByTestId('hidden-safety-buffer-value'), '1,5');
+    expect(routing().safetyBuffer).toBe(1.5);
+    fireEvent(screen.getByTestId('hidden-bg-debug-switch'), 'valueChange', true);
+    fireEvent.press(screen.getByTestId('hidden-log-level'));
+    fireEvent.press(await screen.findByTestId('hidden-log-level-option-4'));
+    expect(preferences().bgLocation).toEqual({
+      debug: true,
+      logLevel: 4,
+      remoteDebugging: false,
+      skipStationaryGeofence: true,
+    });
+  });
+
+  it.each([
+    [9, 'Off'],
+    [undefined, 'Off'],
+    [3, 'Info'],
+  ])('log level %p shows %p', (level, text) => {
+    expect(logLevelText(level)).toBe(text);
   });
 });
