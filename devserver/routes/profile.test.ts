@@ -96,6 +96,7 @@ describe('photos and pictures', () => {
   });
 
   it('the failure switch makes every write answer 500 and change nothing', async () => {
+    const before = await currentVessel();
     await call('POST', '/__test/profile/failing-writes', { failing: true });
     for (const [method, path] of [
       ['POST', '/vessels/32/set_current'],
@@ -105,7 +106,7 @@ describe('photos and pictures', () => {
     ] as const) {
       expect((await call(method, path, { file_name: 'x.jpg' })).status).toBe(500);
     }
-    expect(await currentVessel()).toBeNull();
+    expect(await currentVessel()).toEqual(before);
     expect(ids((await call('GET', '/users/1/vessels')).body)).toEqual([31, 32, 33]);
   });
 });
