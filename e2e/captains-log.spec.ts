@@ -18,7 +18,7 @@ test.afterEach(async ({ request, consoleErrors }) => {
 });
 
 async function openTrips(page: Page) {
-  await attachDemoSession(page, {
+  const session = await attachDemoSession(page, {
     urls: `${API_URL}/api/**`,
     onFailure: (route) => route.abort('connectionreset').catch(() => undefined),
   });
@@ -33,6 +33,7 @@ async function openTrips(page: Page) {
   await page.getByTestId('captains-log-button').click();
   await expect(page.getByTestId('cl-trips-screen')).toBeVisible();
   await expect(page.getByText('Harbor to Tern Island')).toBeVisible();
+  return session;
 }
 
 const listRequests = (page: Page) => {
@@ -106,4 +107,91 @@ test('offline the tab lists the trips kept on the device', async ({ page }) => {
   await expect(page.getByTestId('trips-refresh')).toHaveCount(0);
   expect(requests).toEqual([]);
   await dispatch(page, { type: 'connectivity/toggleOfflineMode', payload: 1 });
+});
+
+/** The colours of the course lines drawn on the trips map, by trip id. */
+const drawnCourses = (page: Page) =>
+  page.evaluate(() => {
+    const map = (window as any).__KELO_MAPS__?.['cl-trips-map-view'];
+    if (!map) return {};
+    const byTrip: Record<string, string[]> = {};
+    for (const [id, source] of Object.entries<any>(map.getStyle().sources)) {
+      if (!id.startsWith('kelo-shape-') || source.type !== 'geojson') continue;
+      for (const feature of source.data?.features ?? []) {
+        if (feature.properties?.key === undefined) continue;
+        (byTrip[feature.properties.key] ??= []).push(feature.properties.color);
+      }
+    }
+    return byTrip;
+  });
+
+test('the map view draws the courses; a course tap selects its trip; the map area follows a pan', async ({
+  page,
+}) => {
+  const session = await openTrips(page);
+  // A route planned by hand: drawn grey whatever its depths.
+  const manual = await page.request.post(`${API_URL}/api/v1/trips`, {
+    headers: session,
+    data: {
+      kind: 'route',
+      name: 'Hand-drawn run',
+      publication_status: 'published',
+      waypoints: [
+        { latitude: 26.12, longitude: -80.09, kind: 'start_point', routing: 'manual' },
+        { latitude: 26.15, longitude: -80.08, kind: 'end_point', routing: 'manual' },
+      ],
+    },
+  });
+  expect(manual.ok()).toBe(true);
+  const manualId = (await manual.json()).data.id;
+  session['access-token'] = manual.headers()['access-token'] ?? session['access-token'];
+
+  await page.getByTestId('search-box-secondary-right-icon').click();
+  await expect(page.getByTestId('cl-trips-map')).toBeVisible();
+  await expect
+    .poll(async () => Object.keys(await drawnCourses(page)).sort(), { timeout: 20_000 })
+    .toEqual(['9001', '9002', '9003', String(manualId)].sort());
+  const courses = await drawnCourses(page);
+  // The route is coloured by depth against its own boat, whose record gives no draft:
+  // no water is too shallow for it, so every chunk is in the route colour.
+  expect(new Set(courses['9001'])).toEqual(new Set(['#009688']));
+  expect(courses[String(manualId)]).toEqual(['#777777']);
+  expect(courses['9003']).toHaveLength(1);
+  expect(courses['9003'][0]).not.toBe('#777777');
+
+  // A tap on the track's course, once the camera has settled, selects it in the sheet.
+  await page.waitForFunction(() => {
+    const map = (window as any).__KELO_MAPS__?.['cl-trips-map-view'];
+    return map && !map.isMoving() && map.loaded();
+  });
+  const point = await page.evaluate(() => {
+    const map = (window as any).__KELO_MAPS__['cl-trips-map-view'];
+    const source = Object.values<any>(map.getStyle().sources).find((value) =>
+      value.data?.features?.some((feature: any) => feature.properties?.key === 9003),
+    );
+    const feature = source.data.features.find((candidate: any) => candidate.properties.key === 9003);
+    const box = map.getContainer().getBoundingClientRect();
+    // A point of the course above the sheet (which covers the lower 250 px or more).
+    const coordinates: [number, number][] = feature.geometry.coordinates;
+    for (let at = 1; at < coordinates.length; at += 1) {
+      const [a, b] = [coordinates[at - 1], coordinates[at]];
+      const projected = map.project([(a[0] + b[0]) / 2, (a[1] + b[1]) / 2]);
+      if (
+        projected.y > 10 &&
+        projected.y < box.height - 320 &&
+        projected.x > 10 &&
+        projected.x < box.width - 10
+      )
+        return { x: box.left + projected.x, y: box.top + projected.y };
+    }
+    return null;
+  });
+  expect(point).not.toBeNull();
+  await page.mouse.click(point!.x, point!.y);
+  await expect(page.getByTestId('trip-see-details')).toBeVisible();
+  await expect.poll(async () => Object.keys(await drawnCourses(page))).toEqual(['9003']);
+  await page.getByTestId('trip-see-details').click();
+  await expect
+    .poll(() => page.evaluate(() => (window as any).__KELO_NAVIGATION__.currentRouteName?.()))
+    .toBe('CLTripsDetailsScreen');
 });

@@ -53,6 +53,22 @@ describe('trip lists', () => {
     expect(ids(second.body)).toEqual([9003]);
     expect(second.body.data.pagination).toEqual({ next_page: null, prev_page: 1, total_items: 3 });
   });
+
+  it('thin the courses to 500 points, ends kept, when asked to optimise them', async () => {
+    const trip = backEnd.ctx.db.trips.trips.find((entry: { id: number }) => entry.id === 9003);
+    trip.tracked_coords = Array.from({ length: 1200 }, (_, at) => ({
+      latitude: 26 + at / 10000,
+      longitude: -80,
+      timestamp: new Date(Date.UTC(2026, 0, 1, 0, 0, at)).toISOString(),
+    }));
+    const query = '/api/v1/trips?kinds=track&tracked_coords=true';
+    const full = (await call('GET', query)).body.data.items[0].tracked_coords;
+    expect(full).toHaveLength(1200);
+    const thinned = (await call('GET', `${query}&optimize_coords=true`)).body.data.items[0].tracked_coords;
+    expect(thinned).toHaveLength(500);
+    expect(thinned[0]).toEqual(full[0]);
+    expect(thinned[499]).toEqual(full[1199]);
+  });
 });
 
 describe('planned courses', () => {

@@ -82,6 +82,17 @@ function pointsOf(trip: Item): Item[] {
   return [...(trip.tracked_coords ?? []), ...(trip.planned_coords ?? [])];
 }
 
+/** At most `limit` points, evenly picked, the first and the last always kept. */
+export function thinPoints<T>(points: T[] | undefined, limit = OPTIMIZED_POINTS): T[] | undefined {
+  if (!Array.isArray(points) || points.length <= limit) return points;
+  const picked: T[] = [];
+  const step = (points.length - 1) / (limit - 1);
+  for (let at = 0; at < limit; at += 1) picked.push(points[Math.round(at * step)]);
+  return picked;
+}
+
+const OPTIMIZED_POINTS = 500;
+
 function strip(body: Item): Item {
   const copy = { ...body };
   for (const field of REQUEST_ONLY) delete copy[field];
@@ -210,10 +221,12 @@ export function registerTripsRoutes(router: Router, ctx: DevContext): void {
     if (order) trips = [...trips].sort(order);
     const withPlanned = flag(req, 'planned_coords');
     const withTracked = flag(req, 'tracked_coords');
+    // The map list asks for thinned courses.
+    const thin = flag(req, 'optimize_coords') ? thinPoints : <T>(points: T) => points;
     const items = trips.map(({ planned_coords, waypoints, tracked_coords, ...trip }) => ({
       ...trip,
-      ...(withPlanned ? { planned_coords, waypoints } : {}),
-      ...(withTracked ? { tracked_coords } : {}),
+      ...(withPlanned ? { planned_coords: thin(planned_coords), waypoints } : {}),
+      ...(withTracked ? { tracked_coords: thin(tracked_coords) } : {}),
     }));
     res.json({ data: page(items, req, 20) });
   });
