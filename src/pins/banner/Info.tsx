@@ -2,6 +2,8 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useAppDispatch, useAppSelector } from '@/app/store/hooks';
+import { logError } from '@/core/logging';
+import { shareContent } from '@/platform/share/share';
 import { boxShadowSoft, colors } from '@/ui/theme';
 
 import { deselectMarker } from '../pinActions';
@@ -24,7 +26,15 @@ export function Info() {
   return (
     <View style={StyleSheet.absoluteFill} testID="marker-banner" pointerEvents="box-none">
       <View style={[styles.panel, { paddingTop: 16 + insets.top }]}>
-        <ReportPinsTopSheet selectedMarker={marker} />
+        <ReportPinsTopSheet
+          selectedMarker={marker}
+          onShare={() =>
+            shareContent({
+              title: 'S.O.S',
+              message: `${Number(marker.latitude)}, ${Number(marker.longitude)}`,
+            }).catch((error) => logError('Error sharing the pin', error))
+          }
+        />
       </View>
       <Pressable
         testID="marker-banner-close"

@@ -11,7 +11,9 @@ import { getUserId } from '@/auth/authSelectors';
 import { selectIsOnline } from '@/connectivity';
 import { reportPinsController } from '@/database/reportPinsController';
 import { getUserCoords } from '@/location/locationSelectors';
-import { Navigators } from '@/navigation/routeNames';
+import { Navigators, Screens } from '@/navigation/routeNames';
+import { plannerActions } from '@/routing/plannerState';
+import { Button } from '@/ui/buttons/Button';
 import { getDistanceBetween2points } from '@/routing/geometry/routeGeometry';
 import { SpeedUnits, useUnitSystem } from '@/settings/units/unitConversion';
 import { ThumbButton } from '@/ui/buttons/ThumbButton';
@@ -68,10 +70,12 @@ export function useReportPinTopSheet(reportPin: PinRow | null | undefined) {
 function TopSheetHeader({
   selectedMarker,
   isDetails,
+  onEdit,
   onDelete,
 }: {
   selectedMarker: PinRow;
   isDetails?: boolean;
+  onEdit: () => void;
   onDelete: () => void;
 }) {
   const userId = useAppSelector(getUserId);
@@ -102,6 +106,17 @@ function TopSheetHeader({
           </Pressable>
           {menu ? (
             <View style={styles.menu}>
+              <Pressable
+                testID="report-pin-edit"
+                style={styles.menuRow}
+                onPress={() => {
+                  setMenu(false);
+                  onEdit();
+                }}
+              >
+                <Icon name="pencil" size={18} color={colors.black} />
+                <Text style={styles.menuText}>Edit</Text>
+              </Pressable>
               <Pressable
                 testID="report-pin-delete"
                 style={styles.menuRow}
@@ -169,6 +184,43 @@ function TopSheetDataBox({ selectedMarker }: { selectedMarker: PinRow }) {
   );
 }
 
+export function TopSheetInteractiveButtons({
+  leftIcon,
+  leftTitle,
+  onPressLeft,
+  rightTitle,
+  onPressRight,
+}: {
+  leftIcon: string;
+  leftTitle: string;
+  onPressLeft?: () => void;
+  rightTitle: string;
+  onPressRight?: () => void;
+}) {
+  return (
+    <View style={styles.actions}>
+      <Button
+        testID="report-pin-action-left"
+        style={styles.action}
+        title={leftTitle}
+        uppercase
+        icon={leftIcon}
+        iconColor={colors.white}
+        onPress={onPressLeft}
+      />
+      <Button
+        testID="report-pin-action-right"
+        style={[styles.action, styles.outlined]}
+        variant="clean"
+        textColor={colors.white}
+        title={rightTitle}
+        uppercase
+        onPress={onPressRight}
+      />
+    </View>
+  );
+}
+
 function TopSheetFooter({
   isLoading,
   upVotesCount,
@@ -226,9 +278,12 @@ function TopSheetFooter({
 export function ReportPinsTopSheet({
   selectedMarker,
   isDetails = false,
+  onShare,
 }: {
   selectedMarker: PinRow;
   isDetails?: boolean;
+  /** The host's share options (an own S.O.S pin's Share). */
+  onShare?: () => void;
 }) {
   const dispatch = useAppDispatch();
   const navigation = useNavigation();
@@ -251,10 +306,70 @@ export function ReportPinsTopSheet({
       },
     });
 
+  const userId = useAppSelector(getUserId);
+  const onEdit = () =>
+    navigation.navigate(
+      ...([
+        Navigators.CreatePinNavigator,
+        {
+          screen: Screens.CreatePinDetailsScreen,
+          params: {
+            initialType: String(selectedMarker.kind ?? ''),
+            isEditing: true,
+            reportPinId: selectedMarker.id,
+            navSelectedPin: selectedMarker,
+          },
+        },
+      ] as never),
+    );
+  const ownPin = selectedMarker.user_id === userId;
+  const createRoute = () => {
+    const subtype = typeof selectedMarker.subtype === 'string' ? selectedMarker.subtype : '';
+    const name = subtype
+      ? `${subtype} ${String(selectedMarker.name ?? '')}`
+      : String(selectedMarker.name ?? '');
+    plannerActions.startTrip({
+      latitude: Number(selectedMarker.latitude),
+      longitude: Number(selectedMarker.longitude),
+      name,
+    } as never);
+    dispatch(deselectMarker());
+  };
   return (
     <View testID="report-pin-sheet">
-      <TopSheetHeader selectedMarker={selectedMarker} isDetails={isDetails} onDelete={onDelete} />
+      <TopSheetHeader
+        selectedMarker={selectedMarker}
+        isDetails={isDetails}
+        onEdit={onEdit}
+        onDelete={onDelete}
+      />
       <TopSheetDataBox selectedMarker={selectedMarker} />
+      {selectedMarker.kind === 'sos' ? (
+        ownPin ? (
+          <TopSheetInteractiveButtons
+            leftIcon="share-variant"
+            leftTitle="Share"
+            onPressLeft={onShare}
+            rightTitle="Emergency"
+            onPressRight={() => navigation.navigate(Screens.EmergencyCallScreen as never)}
+          />
+        ) : (
+          <TopSheetInteractiveButtons
+            leftIcon="directions"
+            leftTitle="Create Route"
+            onPressLeft={createRoute}
+            rightTitle="Message"
+            onPressRight={() =>
+              navigation.navigate(
+                ...([
+                  Navigators.ChatNavigator,
+                  { screen: Screens.ChatScreen, params: { user: { id: selectedMarker.user_id } } },
+                ] as never),
+              )
+            }
+          />
+        )
+      ) : null}
       {online ? (
         <TopSheetFooter
           isLoading={isLoading}
@@ -300,5 +415,8 @@ const styles = StyleSheet.create({
   title: { ...fontStyles.boldTitle, color: colors.white },
   body: { ...fontStyles.body, color: colors.white, marginTop: 4 },
   link: { ...fontStyles.body, color: colors.primary[200], marginTop: 2 },
+  actions: { flexDirection: 'row', gap: 12, marginTop: 12 },
+  action: { flex: 1 },
+  outlined: { backgroundColor: 'transparent', borderWidth: 1, borderColor: colors.white },
   footer: { flexDirection: 'row', justifyContent: 'flex-end', gap: 8, marginTop: 12 },
 });

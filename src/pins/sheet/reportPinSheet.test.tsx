@@ -163,3 +163,39 @@ describe('the banner', () => {
     expect(screen.getByTestId('report-pin-delete')).toBeTruthy();
   });
 });
+
+describe('S.O.S actions', () => {
+  test.each([
+    ['the reporter', 1, ['Share', 'Emergency']],
+    ['another boater', 2, ['Create Route', 'Message']],
+  ])('%s sees %j', (_name, reporter, titles) => {
+    store.dispatch(
+      selectMarker({
+        id: 800,
+        kind: 'sos',
+        user_id: reporter,
+        latitude: 26,
+        longitude: -80,
+        own_report_pin_vote: null,
+      }),
+    );
+    renderWithProviders(<Info />, { store, navigation: true });
+    expect(screen.getByText(titles[0].toUpperCase())).toBeTruthy();
+    expect(screen.getByText(titles[1].toUpperCase())).toBeTruthy();
+  });
+
+  test('a hazard has neither', () => {
+    store.dispatch(
+      selectMarker({
+        id: 801,
+        kind: 'hazard',
+        user_id: 2,
+        latitude: 26,
+        longitude: -80,
+        own_report_pin_vote: null,
+      }),
+    );
+    renderWithProviders(<Info />, { store, navigation: true });
+    expect(screen.queryByTestId('report-pin-action-left')).toBeNull();
+  });
+});
