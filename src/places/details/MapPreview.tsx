@@ -1,5 +1,6 @@
 import React, { forwardRef, useImperativeHandle, useMemo, useRef } from 'react';
-import { Image as RNImage, StyleSheet, View } from 'react-native';
+import { Asset } from 'expo-asset';
+import { StyleSheet, View } from 'react-native';
 
 import { useAppSelector } from '@/app/store/hooks';
 import { selectChartDepthUnit, selectOverlaySwitches } from '@/charts/layers/chartSelectors';
@@ -59,7 +60,11 @@ export function previewBaseMap(mapType: string | undefined): BaseMapType {
 function markerAddress(key: string): string | undefined {
   const source = getImage(key);
   if (source === undefined) return undefined;
-  return RNImage.resolveAssetSource?.(source)?.uri;
+  try {
+    return Asset.fromModule(source).uri || undefined;
+  } catch {
+    return undefined;
+  }
 }
 
 export const MapPreview = forwardRef<MapPreviewHandle, { location: Record<string, any> }>(function MapPreview(
