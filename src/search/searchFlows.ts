@@ -1,9 +1,15 @@
-// STAND-IN: the search flows' option lists.
-// Placeholder: the search flows and their point-of-interest category options belong to the
-// search feature, which is not built yet. Until it lands the option lists are empty, so
-// favourite categories resolve to no options.
+import {
+  POI_TYPES,
+  POI_TYPES_AMENITIES,
+  POI_TYPES_PARTNERS,
+  POI_TYPES_PLACES,
+  type PoiTypeOption,
+} from '@/pins/vocabulary/poiTypes';
 
-export type SearchOption = { id: string; label: string; [field: string]: unknown };
+// The search flows: the category options of the default search (places, amenities and
+// partners, each in its table's order) and of the affiliation search.
+
+export type SearchOption = PoiTypeOption & { [field: string]: unknown };
 
 export type SearchFlow = {
   id: string;
@@ -17,11 +23,28 @@ export type SearchFlow = {
   poiDeselect: boolean;
 };
 
-export const SEARCH_FLOWS: Readonly<Record<'DEFAULT' | 'AFFILIATIONS', SearchFlow>> = {
+export const SEARCH_FLOWS: Readonly<Record<'DEFAULT' | 'AFFILIATIONS', SearchFlow>> = Object.freeze({
   DEFAULT: {
     id: 'default',
-    poiTypes: { optionsAmenities: [], optionsPlaces: [], optionsPartners: [] },
+    poiTypes: {
+      optionsAmenities: Object.values(POI_TYPES_AMENITIES),
+      optionsPlaces: Object.values(POI_TYPES_PLACES),
+      optionsPartners: Object.values(POI_TYPES_PARTNERS),
+    },
     poiDeselect: true,
   },
-  AFFILIATIONS: { id: 'affiliations', poiTypes: { options: [] }, poiDeselect: false },
-};
+  AFFILIATIONS: {
+    id: 'affiliations',
+    poiTypes: {
+      options: [
+        POI_TYPES.Marina,
+        POI_TYPES.YachtClub,
+        POI_TYPES.ClubAndAssociation,
+        POI_TYPES.Anchorage,
+        POI_TYPES.ArtificialReef,
+      ],
+      defaultOption: POI_TYPES.Marina,
+    },
+    poiDeselect: false,
+  },
+});

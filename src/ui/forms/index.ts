@@ -16,3 +16,5 @@ export { useKitForm } from './useKitForm';
 export type { KitForm, UseKitFormOptions } from './useKitForm';
 export { useFormKit, useKitFormContext, flattenErrors, flattenTouched } from './formState';
 export type { FormErrors, FormTouched, KitFormExtras } from './formState';
+export { HookFormField, HookFieldError, BaseTextField } from './HookFormField';
+export type { HookFormFieldProps, HookFieldErrorProps, BaseTextFieldProps } from './HookFormField';

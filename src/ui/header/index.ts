@@ -1,3 +1,4 @@
 export { Header } from './Header';
 export type { HeaderProps } from './Header';
 export { HeaderDotsOptions } from './HeaderDotsOptions';
+export { SubScreenHeader } from './SubScreenHeader';
