@@ -19,6 +19,7 @@ import { OnboardingScreen } from '@/onboarding/OnboardingScreen';
 import { LocationBlocksScreen } from '@/places/dev/LocationBlocksScreen';
 import { CreatePinNavigator } from '@/pins/create/CreatePinNavigator';
 import { ProfileNavigator } from '@/profile/ProfileNavigator';
+import { BoatEditNavigator } from '@/profile/boatEdit/BoatEditNavigator';
 import { ProfileBlocksScreen } from '@/profile/dev/ProfileBlocksScreen';
 import { PlaceDetailsScreen } from '@/places/details/PlaceDetailsScreen';
 import { PoiDetailsScreen } from '@/places/details/PoiDetailsScreen';
@@ -128,7 +129,7 @@ export const routeComponents = {
   [BottomTabBarStack.FriendsBottomTab]: FriendsTopTabNavigator,
   // Root stack: flows and screens without a root header
   [Navigators.ProfileNavigator]: ProfileNavigator,
-  [Navigators.BoatEditNavigator]: placeholderScreen(Navigators.BoatEditNavigator),
+  [Navigators.BoatEditNavigator]: BoatEditNavigator,
   [Navigators.CreatePinNavigator]: CreatePinNavigator,
   [Navigators.ReportCommentsNavigator]: ReportCommentsNavigator,
   [Navigators.FriendsFiltersNavigator]: SearchFriendsFilterNavigator,

@@ -1,0 +1,163 @@
+import type { APIRequestContext, Page } from '@playwright/test';
+
+import { API_URL, dispatch, expect, storeState, test } from './fixtures';
+import { answerNotYetServed } from './helpers/app';
+import { CUT_OFF_REQUESTS, dropConsoleErrors } from './helpers/consoleErrors';
+import { demoSessionHeaders, signInDemoOnScreens } from './helpers/demoBoater';
+
+// "Edit Boat Info" in Chromium against the stand-in back end, opened by route as the
+// boat screens open it: the boat in the boater's units, the values saved in feet and
+// knots with the defaults, the low-buffer question, the back rule, the home-port search,
+// offline and a refused save.
+
+const HARBOUR = { latitude: 26.095, longitude: -80.112 };
+test.use({ geolocation: HARBOUR, permissions: ['geolocation'], viewport: { width: 390, height: 844 } });
+
+type Boat = Record<string, any>;
+
+async function session(request: APIRequestContext) {
+  const headers = await demoSessionHeaders(request);
+  return { uid: headers.uid, client: headers.client, 'access-token': headers['access-token'] };
+}
+
+async function setUnits(request: APIRequestContext, units: Record<string, string>) {
+  const headers = await session(request);
+  expect((await request.put(`${API_URL}/api/v1/user_options`, { headers, data: units })).ok()).toBe(true);
+}
+
+async function serverBoats(request: APIRequestContext): Promise<Boat[]> {
+  const headers = await session(request);
+  return (await request.get(`${API_URL}/users/1/vessels`, { headers })).json();
+}
+
+test.beforeEach(async ({ page }) => {
+  await answerNotYetServed(page);
+});
+
+test.afterEach(async ({ request, consoleErrors }) => {
+  await request.post(`${API_URL}/__test/network`, { data: { mode: 'up' } });
+  await request.post(`${API_URL}/__test/profile/failing-writes`, { data: { failing: false } });
+  dropConsoleErrors(consoleErrors, CUT_OFF_REQUESTS);
+});
+
+async function signIn(page: Page) {
+  await signInDemoOnScreens(page);
+  await expect.poll(async () => (await storeState(page)).auth.hasAuth, { timeout: 20_000 }).toBe(true);
+  await dispatch(page, { type: 'SET_ONBOARDING', payload: true });
+  await page.waitForFunction(() =>
+    (window as any).__KELO_NAVIGATION__?.rootRouteNames?.().includes('BottomTabNavigator'),
+  );
+}
+
+async function openEditor(page: Page, vessel?: Boat) {
+  await page.evaluate(
+    (params) =>
+      (window as any).__KELO_NAVIGATION__.navigate('BoatEditNavigator', { screen: 'BoatEditScreen', params }),
+    vessel ? { vessel } : {},
+  );
+  await expect(page.getByTestId('boat-edit-screen')).toBeVisible({ timeout: 15_000 });
+}
+
+const field = (page: Page, name: string) => page.getByTestId(`boat-${name}`);
+const save = (page: Page) => page.getByTestId('boat-edit-screen').getByTestId('header-right').click();
+const routeName = (page: Page) => page.evaluate(() => (window as any).__KELO_NAVIGATION__.currentRouteName());
+
+test('a boat in metres, MPH and litres: a draft of "1,5" is saved as 4.92 ft', async ({ page, request }) => {
+  await setUnits(request, { length_unit: 'Meters', speed_unit: 'MPH', volume_unit: 'Liters' });
+  await signIn(page);
+  await expect
+    .poll(async () => (await storeState(page)).unitSystem.depthUnit, { timeout: 15_000 })
+    .toBe('Meters');
+  const [pelican] = await serverBoats(request);
+  await openEditor(page, pelican);
+  // 2.5 ft, 20 knots and 12 gallons per hour in the boater's units.
+  await expect(field(page, 'draft')).toHaveValue('0.8');
+  await expect(field(page, 'average_speed')).toHaveValue('23');
+  await expect(field(page, 'fuel_consumption')).toHaveValue('45.4');
+  await expect(page.getByTestId('boat-draft-row')).toContainText('m');
+  await field(page, 'draft').fill('1,5');
+  await save(page);
+  await expect
+    .poll(async () => (await serverBoats(request))[0].draft, { timeout: 15_000 })
+    .toBeCloseTo(4.921, 2);
+  await expect(page.getByTestId('boat-edit-screen')).toHaveCount(0);
+});
+
+test('a new Power boat with only a name goes out with the routing defaults', async ({ page, request }) => {
+  await signIn(page);
+  await openEditor(page);
+  await field(page, 'name').fill('Skiff');
+  await page.getByTestId('boat-type-power').click();
+  // Placeholders in feet and knots for a power boat.
+  await expect(field(page, 'draft')).toHaveAttribute('placeholder', '5.0');
+  await expect(field(page, 'average_speed')).toHaveAttribute('placeholder', '20.0');
+  await save(page);
+  await expect
+    .poll(async () => (await serverBoats(request)).find((boat) => boat.name === 'Skiff'), { timeout: 15_000 })
+    .toMatchObject({ draft: 5, buffer: 5, height: 16, average_speed: 20, fuel_type: 'gas' });
+});
+
+test('a low buffer on a sail boat asks once; Save saves', async ({ page, request }) => {
+  await setUnits(request, { length_unit: 'Meters' });
+  await signIn(page);
+  await expect
+    .poll(async () => (await storeState(page)).unitSystem.depthUnit, { timeout: 15_000 })
+    .toBe('Meters');
+  const heron = (await serverBoats(request))[1];
+  await openEditor(page, heron);
+  await field(page, 'buffer').fill('0.9');
+  await save(page);
+  await expect(page.getByTestId('alert-card')).toContainText('We recommend a buffer of at least 3 ft');
+  await page.getByTestId('alert-right-button').click();
+  await expect
+    .poll(async () => (await serverBoats(request))[1].buffer, { timeout: 15_000 })
+    .toBeCloseTo(0.9 / 0.3048, 2);
+});
+
+test('electric usage in kWh; back asks only after a change; Home Port opens the search', async ({ page }) => {
+  await signIn(page);
+  await openEditor(page);
+  await field(page, 'name').fill('Volt');
+  await page.getByTestId('boat-type-other').click();
+  await page.getByTestId('boat-fuel-electric').click();
+  await expect(page.getByTestId('boat-fuel_consumption-row')).toContainText('kWh');
+  await field(page, 'fuel_consumption').fill('0');
+  await save(page);
+  await expect(page.getByText('Power cannot be 0')).toBeVisible();
+
+  await page.getByTestId('boat-home-port').click();
+  await expect.poll(() => routeName(page)).toBe('SearchNavigator');
+  const params = await page.evaluate(() => (window as any).__KELO_NAVIGATION__.currentRouteParams());
+  expect(params).toMatchObject({ screen: 'Search', params: { isPortOfOrigin: true } });
+  expect(params.params.editingTempData).toMatchObject({ name: 'Volt', fuel_type: 'electric' });
+  await page.goBack();
+  await page.evaluate(() => (window as any).__KELO_NAVIGATION__.navigate('BoatEditNavigator'));
+  await expect(page.getByTestId('boat-edit-screen')).toBeVisible();
+
+  await page.getByTestId('boat-edit-screen').getByTestId('header-left').click();
+  await expect(page.getByTestId('alert-card')).toContainText('Discard Changes');
+  await page.getByTestId('alert-right-button').click();
+  await expect(page.getByTestId('boat-edit-screen')).toHaveCount(0);
+
+  await openEditor(page);
+  await page.getByTestId('boat-edit-screen').getByTestId('header-left').click();
+  await expect(page.getByTestId('boat-edit-screen')).toHaveCount(0);
+});
+
+test('offline shows the offline message; a refused save toasts and keeps the values', async ({
+  page,
+  request,
+}) => {
+  await signIn(page);
+  const [pelican] = await serverBoats(request);
+  await openEditor(page, pelican);
+  await request.post(`${API_URL}/__test/profile/failing-writes`, { data: { failing: true } });
+  await field(page, 'name').fill('Renamed');
+  await save(page);
+  await expect(page.getByText('Boat could not be saved')).toBeVisible({ timeout: 15_000 });
+  await expect(field(page, 'name')).toHaveValue('Renamed');
+
+  await request.post(`${API_URL}/__test/network`, { data: { mode: 'down' } });
+  await expect(page.getByText('You are offline')).toBeVisible({ timeout: 30_000 });
+  await expect(page.getByTestId('boat-edit-screen').getByTestId('header-right')).toHaveCount(0);
+});

@@ -1,0 +1,21 @@
+import { createStackNavigator } from '@react-navigation/stack';
+import React from 'react';
+
+import { Screens } from '@/navigation/routeNames';
+import { colors } from '@/ui/theme';
+
+import { BoatEditScreen } from './BoatEditScreen';
+
+const Stack = createStackNavigator();
+
+/** The boat editor's stack: one screen, which draws its own title bar. */
+export function BoatEditNavigator() {
+  return (
+    <Stack.Navigator
+      initialRouteName={Screens.BoatEditScreen}
+      screenOptions={{ headerShown: false, cardStyle: { backgroundColor: colors.white } }}
+    >
+      <Stack.Screen name={Screens.BoatEditScreen} component={BoatEditScreen} />
+    </Stack.Navigator>
+  );
+}
