@@ -1,6 +1,6 @@
 import type { APIRequestContext, Page } from '@playwright/test';
 
-import { API_URL, dispatch, expect, storeState, test } from './fixtures';
+import { API_URL, dispatch, expect, openApp, storeState, test } from './fixtures';
 import { answerNotYetServed } from './helpers/app';
 import { CUT_OFF_REQUESTS, dropConsoleErrors } from './helpers/consoleErrors';
 import { demoSessionHeaders, signInDemoOnScreens } from './helpers/demoBoater';
@@ -49,6 +49,21 @@ async function signIn(page: Page) {
   );
 }
 
+/** Server units reach the device at the next start. */
+async function restartWithServerUnits(page: Page, depthUnit: string) {
+  await expect
+    .poll(async () => (await storeState(page)).userOptions.currentUserOptions?.length_unit, {
+      timeout: 15_000,
+    })
+    .toBe(depthUnit);
+  await page.reload();
+  await openApp(page);
+  await expect
+    .poll(async () => (await storeState(page)).unitSystem.depthUnit, { timeout: 15_000 })
+    .toBe(depthUnit);
+  await page.waitForFunction(() => (window as any).__KELO_NAVIGATION__?.navigate);
+}
+
 async function openEditor(page: Page, vessel?: Boat) {
   await page.evaluate(
     (params) =>
@@ -65,9 +80,7 @@ const routeName = (page: Page) => page.evaluate(() => (window as any).__KELO_NAV
 test('a boat in metres, MPH and litres: a draft of "1,5" is saved as 4.92 ft', async ({ page, request }) => {
   await setUnits(request, { length_unit: 'Meters', speed_unit: 'MPH', volume_unit: 'Liters' });
   await signIn(page);
-  await expect
-    .poll(async () => (await storeState(page)).unitSystem.depthUnit, { timeout: 15_000 })
-    .toBe('Meters');
+  await restartWithServerUnits(page, 'Meters');
   const [pelican] = await serverBoats(request);
   await openEditor(page, pelican);
   // 2.5 ft, 20 knots and 12 gallons per hour in the boater's units.
@@ -100,9 +113,7 @@ test('a new Power boat with only a name goes out with the routing defaults', asy
 test('a low buffer on a sail boat asks once; Save saves', async ({ page, request }) => {
   await setUnits(request, { length_unit: 'Meters' });
   await signIn(page);
-  await expect
-    .poll(async () => (await storeState(page)).unitSystem.depthUnit, { timeout: 15_000 })
-    .toBe('Meters');
+  await restartWithServerUnits(page, 'Meters');
   const heron = (await serverBoats(request))[1];
   await openEditor(page, heron);
   await field(page, 'buffer').fill('0.9');

@@ -321,19 +321,21 @@ export function BoatEditScreen() {
           <ActivityIndicator size="large" color={colors.primary.base} />
         </View>
       ) : null}
-      <VesselsBottomSheet
-        ref={sheetRef}
-        vessels={
-          edit.sortedVessels.map((boat) => ({
-            ...boat,
-            isSelected: String(boat.id) === String(vessel.id),
-          })) as never
-        }
-        onPress={(boat) => {
-          edit.setVesselSelected(boat as SavedVessel);
-          sheetRef.current?.close();
-        }}
-      />
+      {edit.isPlanningTrip && others.length > 0 ? (
+        <VesselsBottomSheet
+          ref={sheetRef}
+          vessels={
+            edit.sortedVessels.map((boat) => ({
+              ...boat,
+              isSelected: String(boat.id) === String(vessel.id),
+            })) as never
+          }
+          onPress={(boat) => {
+            edit.setVesselSelected(boat as SavedVessel);
+            sheetRef.current?.close();
+          }}
+        />
+      ) : null}
     </View>
   );
 }
