@@ -49,19 +49,23 @@ async function signIn(page: Page) {
   );
 }
 
-/** Server units reach the device at the next start. */
-async function restartWithServerUnits(page: Page, depthUnit: string) {
+/**
+ * The server's units as the device takes them at its next start (a start after sign-in
+ * is another flow's): the options are read, then the device's units are set to them.
+ */
+async function takeServerUnits(page: Page, units: Record<string, string>) {
   await expect
     .poll(async () => (await storeState(page)).userOptions.currentUserOptions?.length_unit, {
       timeout: 15_000,
     })
-    .toBe(depthUnit);
-  await page.reload();
-  await openApp(page);
-  await expect
-    .poll(async () => (await storeState(page)).unitSystem.depthUnit, { timeout: 15_000 })
-    .toBe(depthUnit);
-  await page.waitForFunction(() => (window as any).__KELO_NAVIGATION__?.navigate);
+    .toBe(units.length_unit);
+  const actions: Record<string, string> = {
+    length_unit: 'unitSystem/setUserDepthUnit',
+    speed_unit: 'unitSystem/setUserSpeedUnit',
+    volume_unit: 'unitSystem/setUserFuelUnit',
+  };
+  for (const [field, value] of Object.entries(units))
+    await dispatch(page, { type: actions[field], payload: value });
 }
 
 async function openEditor(page: Page, vessel?: Boat) {
@@ -78,9 +82,10 @@ const save = (page: Page) => page.getByTestId('boat-edit-screen').getByTestId('h
 const routeName = (page: Page) => page.evaluate(() => (window as any).__KELO_NAVIGATION__.currentRouteName());
 
 test('a boat in metres, MPH and litres: a draft of "1,5" is saved as 4.92 ft', async ({ page, request }) => {
-  await setUnits(request, { length_unit: 'Meters', speed_unit: 'MPH', volume_unit: 'Liters' });
+  const units = { length_unit: 'Meters', speed_unit: 'MPH', volume_unit: 'Liters' };
+  await setUnits(request, units);
   await signIn(page);
-  await restartWithServerUnits(page, 'Meters');
+  await takeServerUnits(page, units);
   const [pelican] = await serverBoats(request);
   await openEditor(page, pelican);
   // 2.5 ft, 20 knots and 12 gallons per hour in the boater's units.
@@ -113,7 +118,7 @@ test('a new Power boat with only a name goes out with the routing defaults', asy
 test('a low buffer on a sail boat asks once; Save saves', async ({ page, request }) => {
   await setUnits(request, { length_unit: 'Meters' });
   await signIn(page);
-  await restartWithServerUnits(page, 'Meters');
+  await takeServerUnits(page, { length_unit: 'Meters' });
   const heron = (await serverBoats(request))[1];
   await openEditor(page, heron);
   await field(page, 'buffer').fill('0.9');
@@ -141,9 +146,9 @@ test('electric usage in kWh; back asks only after a change; Home Port opens the 
   const params = await page.evaluate(() => (window as any).__KELO_NAVIGATION__.currentRouteParams());
   expect(params).toMatchObject({ screen: 'Search', params: { isPortOfOrigin: true } });
   expect(params.params.editingTempData).toMatchObject({ name: 'Volt', fuel_type: 'electric' });
-  await page.goBack();
-  await page.evaluate(() => (window as any).__KELO_NAVIGATION__.navigate('BoatEditNavigator'));
-  await expect(page.getByTestId('boat-edit-screen')).toBeVisible();
+  await page.evaluate(() => (window as any).__KELO_NAVIGATION__.goBack());
+  // Back from the search, the editor is still there with its values.
+  await expect(field(page, 'name')).toHaveValue('Volt');
 
   await page.getByTestId('boat-edit-screen').getByTestId('header-left').click();
   await expect(page.getByTestId('alert-card')).toContainText('Discard Changes');
@@ -169,6 +174,6 @@ test('offline shows the offline message; a refused save toasts and keeps the val
   await expect(field(page, 'name')).toHaveValue('Renamed');
 
   await request.post(`${API_URL}/__test/network`, { data: { mode: 'down' } });
-  await expect(page.getByText('You are offline')).toBeVisible({ timeout: 30_000 });
+  await expect(page.getByTestId('offline-message')).toBeVisible({ timeout: 30_000 });
   await expect(page.getByTestId('boat-edit-screen').getByTestId('header-right')).toHaveCount(0);
 });

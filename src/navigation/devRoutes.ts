@@ -25,6 +25,8 @@ export type NavigationTestHandle = {
   rootRouteNames?: () => string[];
   /** The name of the focused route, however deeply nested. */
   currentRouteName?: () => string | undefined;
+  /** Goes back one screen, as the system back does. */
+  goBack?: () => void;
   /** The params of the focused route, however deeply nested. */
   currentRouteParams?: () => object | undefined;
   /** Shows or hides the tab bar as a tab screen does (with the focused tab's navigation). */
