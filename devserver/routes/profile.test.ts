@@ -35,7 +35,7 @@ describe('boats of a boater', () => {
 
     expect((await call('DELETE', `/api/v1/vessels/${id}`)).body).toEqual({ data: { id } });
     expect(await currentVessel()).toBeNull();
-    expect(ids((await call('GET', '/users/1/vessels')).body)).toEqual([31, 32, 33]);
+    expect(ids((await call('GET', '/users/1/vessels')).body)).toEqual([31, 32, 33, 501]);
   });
 
   it("copies another boater's boat and a fleet boat into the caller's boats; refuses foreign writes", async () => {
@@ -44,7 +44,7 @@ describe('boats of a boater', () => {
     const rental = (await call('POST', '/api/v1/poi_vessels/61/copy')).body.data;
     expect(rental).toMatchObject({ user_id: 1, name: 'Reef Runner Rental' });
     expect(rental.poi_id).toBeUndefined();
-    expect(ids((await call('GET', '/users/1/vessels')).body)).toEqual([31, 32, 33, copy.id, rental.id]);
+    expect(ids((await call('GET', '/users/1/vessels')).body)).toEqual([31, 32, 33, 501, copy.id, rental.id]);
     expect(ids((await call('GET', '/api/v1/poi_vessels?poi_id=2001')).body.data.items)).toEqual([61, 62]);
 
     expect((await call('PUT', '/api/v1/vessels/41', { name: 'Mine now' })).status).toBe(404);
@@ -107,6 +107,6 @@ describe('photos and pictures', () => {
       expect((await call(method, path, { file_name: 'x.jpg' })).status).toBe(500);
     }
     expect(await currentVessel()).toEqual(before);
-    expect(ids((await call('GET', '/users/1/vessels')).body)).toEqual([31, 32, 33]);
+    expect(ids((await call('GET', '/users/1/vessels')).body)).toEqual([31, 32, 33, 501]);
   });
 });

@@ -83,14 +83,14 @@ const fleet = () =>
 describe('lists of boats', () => {
   it("without an id asks for the signed-in boater's boats, in the server's order", async () => {
     await watch(store.dispatch(vesselsApiSlice.endpoints.getVesselsByUserId.initiate(undefined)));
-    expect(userList(undefined)?.map((vessel) => vessel.id)).toEqual([31, 32, 33]);
+    expect(userList(undefined)?.map((vessel) => vessel.id)).toEqual([31, 32, 33, 501]);
   });
 
   it.each<[string, () => unknown, string[], string[], string]>([
     [
       'a created boat refreshes every list of every boater',
       () => vesselsApiSlice.endpoints.createVessel.initiate({ name: 'Dinghy', boat_type: 'other' }),
-      ['Renamed 31', 'Blue Heron', 'Wave Runner', 'Dinghy'],
+      ['Renamed 31', 'Blue Heron', 'Wave Runner', 'Sea Breeze', 'Dinghy'],
       ['Renamed 41'],
       'Reef Runner Rental',
     ],
@@ -98,21 +98,21 @@ describe('lists of boats', () => {
       'an updated boat refreshes only the lists that hold it',
       () =>
         vesselsApiSlice.endpoints.updateVessel.initiate({ ...server().vessels[1], id: 32, name: 'Heron II' }),
-      ['Renamed 31', 'Heron II', 'Wave Runner'],
+      ['Renamed 31', 'Heron II', 'Wave Runner', 'Sea Breeze'],
       ['Friendly Tern'],
       'Reef Runner Rental',
     ],
     [
       'a fleet boat copied refreshes the boaters’ lists, not the fleet',
       () => poiVesselsApi.endpoints.copyPoiVessel.initiate({ id: 62 }),
-      ['Renamed 31', 'Blue Heron', 'Wave Runner', 'Calm Water Kayak'],
+      ['Renamed 31', 'Blue Heron', 'Wave Runner', 'Sea Breeze', 'Calm Water Kayak'],
       ['Renamed 41'],
       'Reef Runner Rental',
     ],
     [
       'a fleet boat created refreshes every fleet list only',
       () => poiVesselsApi.endpoints.createPoiVessel.initiate({ name: 'Pontoon', poi_id: 2001 }),
-      ['Sea Pelican', 'Blue Heron', 'Wave Runner'],
+      ['Sea Pelican', 'Blue Heron', 'Wave Runner', 'Sea Breeze'],
       ['Friendly Tern'],
       'Renamed 61',
     ],

@@ -100,7 +100,8 @@ async function untilOptionsRead() {
 
 describe('deleting a boat', () => {
   it('the current one of three: the first other in server order becomes current, with the route and the pin', async () => {
-    const vessels = onScreen();
+    // Three boats on screen (the demo boater's fourth, 501, left out).
+    const vessels = onScreen().filter((vessel) => vessel.id !== 501);
     expect(await store.dispatch(deleteVessel({ id: 31, userId: 1, vessels: [...vessels].reverse() }))).toBe(
       true,
     );
@@ -140,7 +141,7 @@ describe('deleting a boat', () => {
     server().profile.failingWrites = true;
     expect(await store.dispatch(deleteVessel({ id: 31, userId: 1, vessels: onScreen() }))).toBe(false);
     expect(current()).toMatchObject({ id: 31 });
-    expect(vesselsOnServer().map((vessel) => vessel.id)).toEqual([31, 32]);
+    expect(vesselsOnServer().map((vessel) => vessel.id)).toEqual([31, 32, 501]);
   });
 
   it('closes the screen once after a delete, and not after a failed one', async () => {
