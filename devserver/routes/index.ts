@@ -3,6 +3,7 @@ import type { Router } from '../http';
 import { registerAccountExtrasRoutes } from './accountExtras';
 import { registerAccountRoutes } from './accounts';
 import { registerAuthRoutes } from './auth';
+import { registerBoaterCirclesRoutes } from './boaterCircles';
 import { registerCableRoutes } from './cable';
 import { registerChartsRoutes } from './charts';
 import { registerConnectivityRoutes } from './connectivity';
@@ -35,4 +36,5 @@ export function registerRoutes(router: Router, ctx: DevContext): void {
   registerChartsRoutes(router, ctx);
   registerSettingsRoutes(router, ctx);
   registerProfileRoutes(router, ctx);
+  registerBoaterCirclesRoutes(router, ctx);
 }

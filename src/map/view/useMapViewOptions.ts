@@ -41,7 +41,9 @@ export function useMapViewOptions({
   const userId = useAppSelector(getUserId);
   const userMarkerSelected = useAppSelector(userMarkerStatus);
   const beamColor = useAppSelector(selectCursorBeamColor);
-  const mapType = useAppSelector(selectMapType) || 'standard';
+  // Offline only the standard map can be drawn; the stored type returns with the connection.
+  const storedType = useAppSelector(selectMapType) || 'standard';
+  const mapType = isOnline ? storedType : 'standard';
   const limitMapBoundaries = useAppSelector(selectLimitMapBoundaries);
   const showHeadingLinePreference = useAppSelector(getPreferencesHeadingLine);
   const showAutoHeadingLine = useAppSelector(getPreferencesAutoHeadingLine);

@@ -1,0 +1,36 @@
+import type { DevServer } from '../app';
+import { createSessionClient, DEMO_BOATER, withTestBackEnd } from '../testing/testBackEnd';
+
+// The boater's groups and affiliations over real HTTP.
+
+let backEnd: DevServer;
+const { call, forget } = createSessionClient(() => backEnd.origin);
+
+withTestBackEnd((started) => (backEnd = started));
+
+beforeEach(async () => {
+  forget();
+  await call('POST', '/auth/sign_in', DEMO_BOATER);
+});
+
+describe('groups and affiliations', () => {
+  it('lists the groups by user id and refuses a request without one', async () => {
+    expect((await call('GET', '/api/v1/groups?user_id=1')).body.data.items).toEqual([
+      { id: 12, name: 'Sunday Sailors' },
+    ]);
+    expect((await call('GET', '/api/v1/groups')).status).toBe(422);
+  });
+
+  it('adds an affiliation once, at the end of the list; a bad id is refused', async () => {
+    await call('POST', '/affiliations/40/add_affiliation');
+    await call('POST', '/affiliations/40/add_affiliation');
+    const list = (await call('GET', '/users/1/affiliations')).body as { id: string }[];
+    expect(list.map((entry) => entry.id)).toEqual(['12', '40']);
+    expect((await call('POST', '/affiliations/x/add_affiliation')).status).toBe(422);
+  });
+
+  it('asks for a session', async () => {
+    forget();
+    expect((await call('GET', '/users/1/affiliations')).status).toBe(401);
+  });
+});

@@ -1,0 +1,58 @@
+import type { DevContext } from '../context';
+import type { Router } from '../http';
+import { requireSession } from './auth';
+
+// The boater's own circles the map's boater filter limits to: their groups (one page,
+// asked by `user_id`) and their affiliations with points of interest (listed in the
+// order they were added; adding one twice keeps one entry).
+
+type Entry = { id: number; name: string };
+type CirclesDb = { groups: Record<number, Entry[]>; affiliations: Record<number, Entry[]> };
+
+const SEED_GROUPS: Entry[] = [{ id: 12, name: 'Sunday Sailors' }];
+const SEED_AFFILIATIONS: Entry[] = [{ id: 12, name: 'Harbour Marina' }];
+
+export function registerBoaterCirclesRoutes(router: Router, ctx: DevContext): void {
+  ctx.onReset((db) => {
+    db.circles = { groups: {}, affiliations: {} } satisfies CirclesDb;
+  });
+  const circles = () => ctx.db.circles as CirclesDb;
+  const groupsOf = (userId: number) => (circles().groups[userId] ??= SEED_GROUPS.map((g) => ({ ...g })));
+  const affiliationsOf = (userId: number) =>
+    (circles().affiliations[userId] ??= SEED_AFFILIATIONS.map((a) => ({ ...a })));
+
+  router.get('/api/v1/groups', (req, res) => {
+    const found = requireSession(ctx, req, res);
+    if (!found) return;
+    const raw = req.query.get('user_id');
+    const userId = raw ? Number(raw) : NaN;
+    if (!Number.isInteger(userId)) {
+      res.status(422).json({ errors: ['user_id is required'] });
+      return;
+    }
+    res.json({ data: { items: groupsOf(userId) } });
+  });
+
+  router.get('/users/:id/affiliations', (req, res) => {
+    if (!requireSession(ctx, req, res)) return;
+    const userId = Number(req.params.id);
+    if (!Number.isInteger(userId)) {
+      res.status(404).json({ errors: ['User not found'] });
+      return;
+    }
+    res.json(affiliationsOf(userId).map((entry) => ({ id: String(entry.id), name: entry.name })));
+  });
+
+  router.post('/affiliations/:poiId/add_affiliation', (req, res) => {
+    const found = requireSession(ctx, req, res);
+    if (!found) return;
+    const poiId = Number(req.params.poiId);
+    if (!Number.isInteger(poiId) || poiId <= 0) {
+      res.status(422).json({ errors: ['Unknown point of interest'] });
+      return;
+    }
+    const list = affiliationsOf(found.user.id);
+    if (!list.some((entry) => entry.id === poiId)) list.push({ id: poiId, name: `Place ${poiId}` });
+    res.json({ id: String(poiId) });
+  });
+}
