@@ -30,6 +30,8 @@ export type TripsMapViewProps = Omit<MapViewProps, 'initialRegion'> & {
   customRegion?: MapRegion;
   edgeInsets?: EdgePadding;
   skipRegionAnimation?: boolean;
+  /** The region the chart layers' region-bound markers follow; none: those markers are off. */
+  layersRegion?: MapRegion;
   style?: StyleProp<ViewStyle>;
   children?: ReactNode;
 };
@@ -55,6 +57,7 @@ export const TripsMapView = forwardRef<MapViewHandle | null, TripsMapViewProps>(
     customRegion,
     edgeInsets = DEFAULT_INSETS,
     skipRegionAnimation,
+    layersRegion,
     style,
     children,
     ...rest
@@ -100,7 +103,7 @@ export const TripsMapView = forwardRef<MapViewHandle | null, TripsMapViewProps>(
       rotateEnabled={false}
       {...rest}
     >
-      <SharedMapLayers />
+      <SharedMapLayers region={layersRegion as never} />
       {children}
     </MapView>
   );

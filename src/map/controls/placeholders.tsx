@@ -36,10 +36,18 @@ export const BoatersMarkers = placeholder<{ isMapFocused?: boolean }>('BoatersMa
 export const TrackCourse = placeholder('TrackCourse');
 export const MultipleTripCourses = placeholder('MultipleTripCourses');
 export const TripMarkers = placeholder<{
+  waypoints?: unknown[];
   draggable?: boolean;
   touchable?: boolean;
   currentMapRegion?: unknown;
 }>('TripMarkers');
-export const TripCourse = placeholder<{ customVessel?: unknown; customColor?: string }>('TripCourse');
-export const TripTrackCourse = placeholder('TripTrackCourse');
+export const TripCourse = placeholder<{
+  customVessel?: unknown;
+  customColor?: string;
+  points?: unknown[];
+  isAutoRouted?: boolean;
+}>('TripCourse');
+export const TripTrackCourse = placeholder<{ coords?: unknown[] }>('TripTrackCourse');
+export const StartMarker = placeholder<{ coordinate?: unknown }>('StartMarker');
+export const EndMarker = placeholder<{ coordinate?: unknown }>('EndMarker');
 export const DepthCheckMarker = placeholder('DepthCheckMarker');
