@@ -19,7 +19,7 @@ jest.mock('@/core/logging');
 const p = (latitude: number, extra: Record<string, unknown> = {}) => ({ latitude, longitude: -80, ...extra });
 const waypoints = [p(26), p(26.2)];
 const planned = [p(26, { routing: 'automatic', depth: 3 }), p(26.1), p(26.2)];
-const tracked = [p(26.01, { timestamp: '' }), p(26.05, { timestamp: '' }), p(26.09, { timestamp: '' })];
+const tracked = [p(26.01), p(26.05), p(26.09)].map((point) => ({ ...point, timestamp: '' }));
 
 const layers = () =>
   [TripCourse, TripMarkers, TripTrackCourse, StartMarker, EndMarker].map(
