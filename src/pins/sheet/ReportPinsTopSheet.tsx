@@ -102,7 +102,7 @@ function TopSheetHeader({
             accessibilityLabel="Pin options"
             onPress={() => setMenu((open) => !open)}
           >
-            <Icon name="dots-vertical" size={22} color={colors.white} />
+            <Icon name="more-vert" size={22} color={colors.white} />
           </Pressable>
           {menu ? (
             <View style={styles.menu}>
@@ -114,7 +114,7 @@ function TopSheetHeader({
                   onEdit();
                 }}
               >
-                <Icon name="pencil" size={18} color={colors.black} />
+                <Icon name="edit" size={18} color={colors.black} />
                 <Text style={styles.menuText}>Edit</Text>
               </Pressable>
               <Pressable
@@ -266,7 +266,7 @@ function TopSheetFooter({
       {showComments ? null : (
         <ThumbButton
           testID="report-pin-comments"
-          iconName="comment-outline"
+          iconName="comment"
           text={String(commentsCount)}
           onPress={onPressComments}
         />
@@ -347,7 +347,7 @@ export function ReportPinsTopSheet({
       {selectedMarker.kind === 'sos' ? (
         ownPin ? (
           <TopSheetInteractiveButtons
-            leftIcon="share-variant"
+            leftIcon="share"
             leftTitle="Share"
             onPressLeft={onShare}
             rightTitle="Emergency"
