@@ -177,3 +177,40 @@ test('offline shows the offline message; a refused save toasts and keeps the val
   await expect(page.getByTestId('offline-message')).toBeVisible({ timeout: 30_000 });
   await expect(page.getByTestId('boat-edit-screen').getByTestId('header-right')).toHaveCount(0);
 });
+
+test('a custom home port handed over refills the form; saved it adds one pin, removed it drops it', async ({
+  page,
+  request,
+}) => {
+  await signIn(page);
+  const [pelican] = await serverBoats(request);
+  await openEditor(page, pelican);
+  await field(page, 'name').fill('Pelican II');
+  // What a picker of the search hands back: the port and the form's values it was given.
+  const handOff = await page.evaluate(() => ({ ...(window as any).__KELO_STORE__.getState() }).vesselSlice);
+  expect(handOff).toEqual({});
+  await dispatch(page, {
+    type: 'vesselSlice/updateHomePort',
+    payload: {
+      homePort: { port: '', port_name: 'Custom Location', lat: 26.2, lng: -80.1, ignore_geocoded: true },
+      editingTempData: { ...pelican, name: 'Pelican II' },
+    },
+  });
+  await expect(page.getByTestId('boat-home-port')).toContainText('26.2, -80.1');
+  await expect(field(page, 'name')).toHaveValue('Pelican II');
+  await save(page);
+  await expect
+    .poll(async () => (await storeState(page)).vesselSlice.homePortPin, { timeout: 15_000 })
+    .toMatchObject({ place_type: 'home_port', latitude: 26.2, longitude: -80.1 });
+  expect((await serverBoats(request))[0]).toMatchObject({ name: 'Pelican II', port_name: 'Custom Location' });
+  expect((await storeState(page)).vesselSlice.updatedHomePort).toBeUndefined();
+
+  const [saved] = await serverBoats(request);
+  await openEditor(page, saved);
+  await page.getByTestId('boat-home-port-clear').click();
+  await save(page);
+  await expect
+    .poll(async () => (await storeState(page)).vesselSlice.homePortPin, { timeout: 15_000 })
+    .toBeUndefined();
+  expect((await serverBoats(request))[0]).toMatchObject({ port_name: '', lat: null, lng: null });
+});

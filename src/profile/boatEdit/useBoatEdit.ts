@@ -50,6 +50,8 @@ const JUST_THIS_ROUTE_DELAY_MS = 150;
 
 const sameText = (a: unknown, b: unknown) => String(a ?? '') === String(b ?? '');
 
+const homePortOf = ({ port, port_name, lat, lng }: BoatFormValues) => ({ port, port_name, lat, lng });
+
 export type UseBoatEditArgs = {
   locationId?: number | string;
   locationName?: string;
@@ -179,13 +181,14 @@ export function useBoatEdit({
   }, [initialValues]);
 
   const save = useCallback(
-    async (prepared: Vessel) => {
+    async (prepared: Vessel, submitted: BoatFormValues) => {
       setIsSaving(true);
       try {
         await dispatch(
           saveBoat({
             values: prepared,
-            filled: initialValuesRef.current,
+            // The home port as last filled, unless it was removed on the screen since.
+            filled: { ...initialValuesRef.current, ...homePortOf(submitted) },
             locationId,
             photos: photosRef.current,
           }),
@@ -205,8 +208,13 @@ export function useBoatEdit({
   const onSubmitRef = useRef<(values: BoatFormValues) => Promise<void>>(async () => undefined);
   const onSubmit = useCallback(
     async (values: BoatFormValues) => {
+      const submitted: BoatFormValues = {
+        ...values,
+        port: form.getValues('port'),
+        port_name: form.getValues('port_name'),
+      };
       const prepared = prepareValues(
-        { ...values, port: form.getValues('port'), port_name: form.getValues('port_name') },
+        submitted,
         { lengthUnit: units.depthUnit, speedUnit: units.speedUnit, volumeUnit: units.fuelUnit },
         locationId,
       );
@@ -230,7 +238,7 @@ export function useBoatEdit({
         showAlert({
           alert: ALERTS[alertName],
           customDescription: vesselSelected?.name ?? '',
-          onPressLeft: () => void save(prepared),
+          onPressLeft: () => void save(prepared, submitted),
           onPressRight: () => {
             dispatch(setTemporarilySelectedVessel(prepared as RouteVessel));
             dispatch(refreshRoute());
@@ -240,7 +248,7 @@ export function useBoatEdit({
         });
         return;
       }
-      await save(prepared);
+      await save(prepared, submitted);
     },
     [
       form,
