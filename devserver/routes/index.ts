@@ -17,6 +17,7 @@ import { registerProfileRoutes } from './profile';
 import { registerSettingsRoutes } from './settings';
 import { registerSyncRoutes } from './sync';
 import { registerTripsRoutes } from './trips';
+import { registerWeatherRoutes } from './weather';
 
 // Every route module of the stand-in back end, one line each.
 export function registerRoutes(router: Router, ctx: DevContext): void {
@@ -37,4 +38,5 @@ export function registerRoutes(router: Router, ctx: DevContext): void {
   registerSettingsRoutes(router, ctx);
   registerProfileRoutes(router, ctx);
   registerBoaterCirclesRoutes(router, ctx);
+  registerWeatherRoutes(router, ctx);
 }

@@ -23,8 +23,12 @@ const FORECAST_PARAMS = [
   'cloudCover',
 ];
 
+/** One decimal, rounded on the decimal text (1.45 → 1.5), halves toward positive infinity. */
 function oneDecimal(value: number): number {
-  return Math.round(value * 10) / 10;
+  const text = String(value);
+  if (!Number.isFinite(value) || text.includes('e')) return Math.round(value * 10) / 10;
+  const result = Number(`${Math.round(Number(`${text}e1`))}e-1`);
+  return Object.is(result, -0) ? 0 : result;
 }
 
 function proxyUrl(path: string): string {

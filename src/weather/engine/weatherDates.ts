@@ -1,0 +1,74 @@
+import tzLookup from '@photostructure/tz-lookup';
+import dayjs, { type Dayjs } from 'dayjs';
+import timezone from 'dayjs/plugin/timezone';
+import utc from 'dayjs/plugin/utc';
+
+dayjs.extend(utc);
+dayjs.extend(timezone);
+
+// Time zones and date-times of the forecast point. Every day and hour the weather views
+// show is taken in the point's own zone, found offline from its coordinate.
+
+export interface WeatherPoint {
+  latitude: number;
+  longitude: number;
+}
+
+/** The IANA zone of a coordinate, or "" when the coordinate cannot be looked up. */
+export function getTimeZoneByCoordinate(point: WeatherPoint | null | undefined): string {
+  try {
+    if (!point || !Number.isFinite(point.latitude) || !Number.isFinite(point.longitude)) return '';
+    return tzLookup(point.latitude, point.longitude);
+  } catch {
+    return '';
+  }
+}
+
+/** The zone to compute in: the given one, else the device's. */
+function zoneOrDevice(zone: string | undefined): string {
+  return zone || dayjs.tz.guess();
+}
+
+/** The instant as a date-time in the named zone (the device's zone when none is named). */
+export function dateToLocal(date: string | number | Date | Dayjs, zone?: string): Dayjs {
+  return dayjs(date).tz(zoneOrDevice(zone));
+}
+
+/** The instant as a date-time in UTC. */
+export function dateToUTC(date: string | number | Date | Dayjs): Dayjs {
+  return dayjs(date).utc();
+}
+
+/** The start of the day (default) or the hour that holds the date-time, in its own zone. */
+export function dateStart(date: Dayjs, unit: 'day' | 'hour' = 'day'): Dayjs {
+  return date.startOf(unit);
+}
+
+/** The date-time in its own zone, written with the date library's pattern letters. */
+export function formatCustom(date: Dayjs, pattern: string): string {
+  return date.format(pattern);
+}
+
+/** The calendar day (YYYY-MM-DD) of an instant in a zone. */
+export function localDay(date: string | number | Date | Dayjs, zone: string): string {
+  return dateToLocal(date, zone).format('YYYY-MM-DD');
+}
+
+/** The start of the UTC hour that holds `now`: the hour the proxy's hourly entries are keyed by. */
+export function currentUtcHourStart(now: number = Date.now()): number {
+  return dayjs(now).utc().startOf('hour').valueOf();
+}
+
+/**
+ * The range of a fetch: from the start of today in the point's zone to 23:00 of the
+ * eighth local day, as two ISO texts in UTC. The days are calendar days, so the range
+ * holds eight whole local days also across a daylight-saving change.
+ */
+export function defaultDateRange(point: WeatherPoint, now: number | Date = Date.now()): [string, string] {
+  const zone = zoneOrDevice(getTimeZoneByCoordinate(point));
+  const start = dayjs(now).tz(zone).startOf('day');
+  const eighthDay = start.format('YYYY-MM-DD');
+  const lastDay = dayjs.utc(eighthDay).add(7, 'day').format('YYYY-MM-DD');
+  const end = dayjs.tz(`${lastDay}T23:00:00`, zone);
+  return [start.toISOString(), end.toISOString()];
+}
