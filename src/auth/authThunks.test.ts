@@ -70,6 +70,27 @@ describe('token rotation', () => {
     expect(store.getState().auth.token).toBe('token-2');
     expect(await getCredentials()).toMatchObject({ token: 'token-2', expiration: '500' });
   });
+
+  it('keeps the newest of tokens rotated in quick succession, however slow a write is', async () => {
+    await session();
+    const store = makeTestStore();
+    store.dispatch({ type: actionTypes.SET_HEADERS, payload: { uid: 'u', client: 'c', token: 'token-1' } });
+    // The first token's write is slow; the later ones are quick.
+    const setItem = SecureStore.setItemAsync as jest.Mock;
+    const quick = setItem.getMockImplementation()!;
+    setItem.mockImplementation(async (key: string, value: string, ...rest: unknown[]) => {
+      if (value === 'token-2') await new Promise((resolve) => setTimeout(resolve, 50));
+      return quick(key, value, ...rest);
+    });
+
+    await Promise.all(
+      ['token-2', 'token-3', 'token-4'].map((token) =>
+        store.dispatch(setNewTokenExpiry({ 'access-token': token, expiry: String(now() + 60) })),
+      ),
+    );
+    expect(store.getState().auth.token).toBe('token-4');
+    expect((await getCredentials()).token).toBe('token-4');
+  });
 });
 
 describe('session restore', () => {

@@ -46,17 +46,26 @@ export function setAuthHeaders(uid: string, client: string, token: string): AppT
   };
 }
 
+// Rotated tokens are written one after the other, in the order the answers came in: two
+// writes running side by side could finish out of order and leave an older token stored,
+// which the back end no longer takes once it has rotated twice more.
+let tokenWrites: Promise<void> = Promise.resolve();
+
 /** Adopts a rotated access token from an answer's headers. */
 export function setNewTokenExpiry(headers: unknown): AppThunk<Promise<void>> {
   return async (dispatch, getState) => {
     const { token, expiry } = pickTokenHeaders(headers);
     if (!token || token === authOf(getState).token) return;
     dispatch({ type: actionTypes.SET_NEW_ACCESS_TOKEN, payload: token });
-    const stored = await getCredentials();
-    const writes: Record<string, string> = {};
-    if (expiry && expiry !== stored.expiration) writes.expiration = expiry;
-    if (token !== stored.token) writes.token = token;
-    await storeCredentials(writes);
+    const write = tokenWrites.then(async () => {
+      const stored = await getCredentials();
+      const writes: Record<string, string> = {};
+      if (expiry && expiry !== stored.expiration) writes.expiration = expiry;
+      if (token !== stored.token) writes.token = token;
+      await storeCredentials(writes);
+    });
+    tokenWrites = write.catch(() => undefined);
+    await write;
   };
 }
 
