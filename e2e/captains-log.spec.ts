@@ -195,3 +195,30 @@ test('the map view draws the courses; a course tap selects its trip; the map are
     .poll(() => page.evaluate(() => (window as any).__KELO_NAVIGATION__.currentRouteName?.()))
     .toBe('CLTripsDetailsScreen');
 });
+
+test('with the map area as a filter, a pan saves the region and the camera stays', async ({ page }) => {
+  await openTrips(page);
+  await dispatch(page, { type: 'CLTripsSlice/updateFilterByMapArea', payload: true });
+  await page.getByTestId('search-box-secondary-right-icon').click();
+  await page.waitForFunction(() => {
+    const map = (window as any).__KELO_MAPS__?.['cl-trips-map-view'];
+    return map && map.loaded() && !map.isMoving();
+  });
+  const box = (await page.getByTestId('cl-trips-map-view').boundingBox())!;
+  await page.mouse.move(box.x + box.width / 2, box.y + 150);
+  await page.mouse.down();
+  await page.mouse.move(box.x + box.width / 2 - 80, box.y + 200, { steps: 8 });
+  await page.mouse.up();
+  await page.waitForFunction(() => !(window as any).__KELO_MAPS__['cl-trips-map-view'].isMoving());
+  const panned = await page.evaluate(() => (window as any).__KELO_MAPS__['cl-trips-map-view'].getCenter());
+
+  await expect
+    .poll(async () => (await storeState(page)).CLTripsSlice.savedFilterRegion, { timeout: 10_000 })
+    .toBeTruthy();
+  const saved = (await storeState(page)).CLTripsSlice.savedFilterRegion;
+  expect(saved.longitude).toBeCloseTo(panned.lng, 1);
+  // The saved region filters the query; the camera is not moved back.
+  const center = await page.evaluate(() => (window as any).__KELO_MAPS__['cl-trips-map-view'].getCenter());
+  expect(center.lng).toBeCloseTo(panned.lng, 5);
+  expect(center.lat).toBeCloseTo(panned.lat, 5);
+});
