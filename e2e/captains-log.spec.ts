@@ -19,7 +19,6 @@ test.afterEach(async ({ request, consoleErrors }) => {
 
 async function openTrips(page: Page) {
   const session = await attachDemoSession(page, {
-    urls: `${API_URL}/api/**`,
     onFailure: (route) => route.abort('connectionreset').catch(() => undefined),
   });
   await openApp(page);
