@@ -211,11 +211,17 @@ test('with the map area as a filter, a pan saves the region and the camera stays
   await page.waitForFunction(() => !(window as any).__KELO_MAPS__['cl-trips-map-view'].isMoving());
   const panned = await page.evaluate(() => (window as any).__KELO_MAPS__['cl-trips-map-view'].getCenter());
 
+  // The region the pan ended on is saved (its longitude is the camera's; the sheet's
+  // padding moves the latitude).
   await expect
-    .poll(async () => (await storeState(page)).CLTripsSlice.savedFilterRegion, { timeout: 10_000 })
-    .toBeTruthy();
-  const saved = (await storeState(page)).CLTripsSlice.savedFilterRegion;
-  expect(saved.longitude).toBeCloseTo(panned.lng, 1);
+    .poll(
+      async () => {
+        const saved = (await storeState(page)).CLTripsSlice.savedFilterRegion;
+        return saved ? Math.abs(saved.longitude - panned.lng) < 0.05 : false;
+      },
+      { timeout: 10_000 },
+    )
+    .toBe(true);
   // The saved region filters the query; the camera is not moved back.
   const center = await page.evaluate(() => (window as any).__KELO_MAPS__['cl-trips-map-view'].getCenter());
   expect(center.lng).toBeCloseTo(panned.lng, 5);
