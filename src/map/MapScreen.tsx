@@ -149,7 +149,7 @@ export function MapScreen() {
           onPressLeft: () => dispatch(updateAlertsState(InformationalAlerts.AutoReCenter)),
         });
       }
-      weatherActions.followBoater();
+      dispatch(weatherActions.followBoater());
     },
     [dispatch, showAlert, userLocation, tips?.autoReCenter, sessionCounter],
   );

@@ -243,7 +243,8 @@ export type ConvertedHour = Omit<HourlySummary, 'airTemperature' | 'waveHeight' 
 
 const selectUnits = (state: WeatherRoot) => state.unitSystem;
 
-function convertHour(hour: HourlySummary, units: UnitSystemState): ConvertedHour {
+/** An hour's values written in the user's units. */
+export function convertHour(hour: HourlySummary, units: UnitSystemState): ConvertedHour {
   return {
     ...hour,
     airTemperature:

@@ -18,7 +18,6 @@ export const MapVesselIndicator = placeholder<{ disabled?: boolean; onPress?: ()
   'MapVesselIndicator',
 );
 export const HeadingInfoPanel = placeholder<{ isHeader?: boolean }>('HeadingInfoPanel');
-export const WeatherSummaryButton = placeholder('WeatherSummaryButton');
 export const ExploreEditButton = placeholder('ExploreEditButton');
 
 // Sheets, panels and modals over the map

@@ -57,7 +57,7 @@ export function useRegionTracking({
       dispatch(changeRegion(region));
       currentRegionRef.current = region;
       setCurrentRegion(region);
-      if (isGesture) weatherActions.followMapAfterGesture();
+      if (isGesture) dispatch(weatherActions.followMapAfterGesture());
       if (!focusOnUser && autoRecenter && isInRoute && !isPlanningTrip) startRecenterTimer();
     } catch (error) {
       log('Error at common/Map/onRegionChangeComplete', error);

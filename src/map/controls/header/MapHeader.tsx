@@ -30,7 +30,9 @@ import { colors } from '@/ui/theme';
 
 import { selectIsCleanMapEnabled } from '../../mapSlice';
 import { deselectUserMarker } from '../../userMarkerSlice';
-import { HeadingInfoPanel, WeatherSummaryButton } from '../placeholders';
+import { WeatherSummaryButton } from '@/weather/WeatherSummaryButton';
+
+import { HeadingInfoPanel } from '../placeholders';
 import { askBackgroundPermissionDenied } from './backgroundAsk';
 import { MenuIcon, NavigateButton, SearchButton, TopBarButton } from './HeaderButtons';
 
