@@ -1,5 +1,5 @@
 import { useEffect, useRef } from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Image as RNImage, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { useAnalytics } from '@/app/analytics/useAnalytics';
 import { useAppDispatch, useAppSelector } from '@/app/store/hooks';
@@ -13,15 +13,9 @@ import {
 } from '@/settings/preferences/preferenceEnums';
 import { setMapType, setPreferenceMapMode } from '@/settings/preferences/preferencesThunks';
 import { selectMapMode, selectMapType } from '@/settings/preferences/preferencesSelectors';
-import { Icon, OptionSelector } from '@/ui';
+import { OptionSelector } from '@/ui';
+import { getImage } from '@/ui/images/imageRegistry';
 import { colors } from '@/ui/theme';
-
-const TYPE_LOOKS: Record<string, { icon: string; tint: string }> = {
-  standard: { icon: 'map-outline', tint: '#d8e8f0' },
-  satellite: { icon: 'satellite-variant', tint: '#5b6b4e' },
-  topography: { icon: 'terrain', tint: '#d9cfb4' },
-  noaaENC: { icon: 'compass-rose', tint: '#f3e7b3' },
-};
 
 type ButtonProps = {
   title: string;
@@ -34,7 +28,6 @@ type ButtonProps = {
 /** One map type: its picture in a rounded square and its title; highlighted while chosen. */
 export function MapButton({ title, mapType, currentType, onPress, image = mapType }: ButtonProps) {
   const chosen = currentType === mapType;
-  const look = TYPE_LOOKS[image] ?? TYPE_LOOKS.standard!;
   return (
     <Pressable
       testID={`map-type-${mapType}`}
@@ -44,14 +37,8 @@ export function MapButton({ title, mapType, currentType, onPress, image = mapTyp
       onPress={onPress}
       style={styles.button}
     >
-      <View
-        style={[
-          styles.picture,
-          { backgroundColor: look.tint },
-          chosen ? styles.pictureChosen : styles.pictureIdle,
-        ]}
-      >
-        <Icon name={look.icon} community size={34} color={colors.blackOpacity60} />
+      <View style={[styles.picture, chosen ? styles.pictureChosen : styles.pictureIdle]}>
+        <RNImage source={getImage(image)} style={styles.pictureImage} resizeMode="cover" />
       </View>
       <Text style={[styles.title, chosen ? styles.titleChosen : styles.titleIdle]}>{title}</Text>
     </Pressable>
@@ -154,7 +141,8 @@ export function MapMode() {
 const styles = StyleSheet.create({
   row: { paddingHorizontal: 12, paddingVertical: 8, gap: 14 },
   button: { alignItems: 'center', width: 80 },
-  picture: { width: 73, height: 73, borderRadius: 10, alignItems: 'center', justifyContent: 'center' },
+  picture: { width: 73, height: 73, borderRadius: 10, overflow: 'hidden' },
+  pictureImage: { width: '100%', height: '100%' },
   pictureChosen: { borderWidth: 2, borderColor: colors.primaryGreen, transform: [{ scale: 1.07 }] },
   pictureIdle: { borderWidth: 1.5, borderColor: colors.darkGray },
   title: { marginTop: 6, fontSize: 13 },
