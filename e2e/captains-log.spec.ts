@@ -18,6 +18,8 @@ test.afterEach(async ({ request, consoleErrors }) => {
 });
 
 async function openTrips(page: Page) {
+  // Every request to the back end carries the session: the map screen behind the log asks
+  // for more than the trips, and one refused answer would sign the boater out.
   const session = await attachDemoSession(page, {
     onFailure: (route) => route.abort('connectionreset').catch(() => undefined),
   });
