@@ -1,56 +1,15 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import type { WeatherService } from '@/api/services/weatherService';
 import { makeTestStore } from '@/app/store/testStore';
 import { renderWithProviders } from '@/app/testing/renderWithProviders';
 import { changeRegion } from '@/map/mapSlice';
 
+import { fakeWeatherService } from './testing/fakeWeatherService';
 import { WeatherSummaryButton } from './WeatherSummaryButton';
 
 jest.mock('@/core/logging');
 
-// The button on the real store; the weather service answers from a small forecast made
-// for whatever hour it is now, and records the points it was asked for.
-
-const HOUR = 3600_000;
-function forecastNow() {
-  const start = Math.floor(Date.now() / HOUR) * HOUR - 6 * HOUR;
-  const times = Array.from({ length: 48 }, (_, i) => new Date(start + i * HOUR).toISOString());
-  return {
-    weather: {
-      hours: times.map((time) => ({
-        time,
-        airTemperature: { noaa: 20 },
-        cloudCover: { noaa: 10 },
-        precipitation: { noaa: 0 },
-        windDirection: { noaa: 45 },
-        windSpeed: { noaa: 5 },
-        waveHeight: { noaa: 1 },
-        wavePeriod: { noaa: 6 },
-      })),
-    },
-    seaLevel: {
-      data: times.map((time) => ({ time, sg: 0.5 })),
-      meta: { station: { distance: 150, name: 'x' } },
-    },
-    extremes: { data: [] },
-    astronomy: { data: times.filter((_, i) => i % 24 === 0).map((time) => ({ time })) },
-  };
-}
-
-function fakeWeatherService(asked: number[][]) {
-  const body = forecastNow();
-  const answer = (data: unknown) => Promise.resolve({ data } as never);
-  return {
-    fetchWeather: (point: { latitude: number; longitude: number }) => {
-      asked.push([point.latitude, point.longitude]);
-      return answer(body.weather);
-    },
-    fetchTides: () => answer(body.seaLevel),
-    fetchTideExtremes: () => answer(body.extremes),
-    fetchAstronomy: () => answer(body.astronomy),
-  } as unknown as WeatherService;
-}
+// The button on the real store with a weather service that answers a small forecast.
 
 const region = (latitude: number, longitude: number) => ({
   latitude,

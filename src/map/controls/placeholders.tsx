@@ -25,7 +25,6 @@ export const LocationSheet = placeholder('LocationSheet');
 export const Route = placeholder('Route');
 export const RoutePlanningControllers = placeholder('RoutePlanningControllers');
 export const RouteVesselsSelector = placeholder('RouteVesselsSelector');
-export const ForecastModal = placeholder('ForecastModal');
 export const FloatingMarker = placeholder('FloatingMarker');
 
 // Layers of the map's layer stack owned by other features (tides, boaters, courses,

@@ -10,7 +10,9 @@ import { useImperativeMap, type MapCameraHandle } from '../camera/useImperativeM
 import { useHandleScreenRotation } from '../hooks/useHandleScreenRotation';
 import { selectIsCleanMapEnabled } from '../mapSlice';
 import { usePlannerState } from '@/routing/plannerState';
-import { ForecastModal, FloatingMarker } from '../controls/placeholders';
+import { ForecastModal } from '@/weather/ForecastModal';
+
+import { FloatingMarker } from '../controls/placeholders';
 import { getShowMapZoomValue } from '@/settings/preferences/preferencesSelectors';
 import { selectUserMarker, userMarkerVisibilityStatus } from '../userMarkerSlice';
 import { DebugZoom } from './DebugZoom';

@@ -1,0 +1,47 @@
+import { act, fireEvent, screen } from '@testing-library/react-native';
+
+import { makeTestStore } from '@/app/store/testStore';
+import { renderWithProviders } from '@/app/testing/renderWithProviders';
+import { changeRegion } from '@/map/mapSlice';
+
+import { ForecastModal } from './ForecastModal';
+import { fakeWeatherService } from './testing/fakeWeatherService';
+import { fetchWeatherForecast, setForecastModalVisibility, setMode } from './weatherSlice';
+
+jest.mock('@/core/logging');
+
+const HARBOUR = { latitude: 25.77, longitude: -80.18 };
+
+async function openedAfterFetch() {
+  const store = makeTestStore(undefined, { services: { weatherService: fakeWeatherService([]) } });
+  store.dispatch(changeRegion({ ...HARBOUR, latitudeDelta: 0.1, longitudeDelta: 0.1 }));
+  store.dispatch(setMode({ name: 'Manual', automatic: true }));
+  await store.dispatch(fetchWeatherForecast(HARBOUR)).unwrap();
+  renderWithProviders(<ForecastModal />, { store });
+  await act(async () => void store.dispatch(setForecastModalVisibility(true)));
+  return store;
+}
+
+describe('the forecast modal', () => {
+  it('makes the summary when opened after a fetch and shows Today, then Hourly and Daily', async () => {
+    const store = await openedAfterFetch();
+    expect(await screen.findByTestId('forecast-today')).toBeTruthy();
+    expect(store.getState().weather.dailyData?.length).toBeGreaterThan(0);
+    for (const title of ['Morning', 'Afternoon', 'Evening', 'Overnight'])
+      expect(screen.getByText(title)).toBeTruthy();
+    // A far station: no station line, and "-" for the tide extremes.
+    expect(screen.queryByTestId('forecast-station')).toBeNull();
+  });
+
+  it('closes on a tap outside the card and when a fetch fails', async () => {
+    const store = await openedAfterFetch();
+    fireEvent.press(await screen.findByTestId('forecast-backdrop'));
+    expect(store.getState().weather.showForecastModal).toBe(false);
+
+    await act(async () => void store.dispatch(setForecastModalVisibility(true)));
+    await act(
+      async () => void store.dispatch({ type: fetchWeatherForecast.rejected.type, meta: { aborted: false } }),
+    );
+    expect(store.getState().weather.showForecastModal).toBe(false);
+  });
+});
