@@ -72,3 +72,13 @@ test('the heading-line switch draws the beam; offline the online buttons are dis
     await expect(page.getByTestId(id)).toBeDisabled();
   await expect(page.getByTestId('user-location-heading-line')).toBeEnabled();
 });
+
+test('SHARE opens the share sheet from the root host with the position rows', async ({ page }) => {
+  await openSheet(page);
+  await page.getByTestId('user-location-share').click();
+  const sheet = page.getByTestId('option-sheet');
+  await expect(sheet).toBeVisible();
+  await expect(sheet.getByText('Send as a Message')).toBeVisible();
+  await expect(sheet.getByText('Create Post')).toBeVisible();
+  await expect(sheet.getByText('More Options')).toBeVisible();
+});

@@ -53,8 +53,8 @@ describe('the weather proxy', () => {
     expect(honolulu.body.data[0].time).toBe('2026-06-01T10:00:00+00:00');
   });
 
-  it('refuses a request without the key, logs every request and fails a switched route', async () => {
-    expect((await proxy('/v2/weather/point', `lat=1&lng=1&${range}`, '')).status).toBe(401);
+  it('answers a build without a key, logs every request with its key and fails a switched route', async () => {
+    expect((await proxy('/v2/weather/point', `lat=1&lng=1&${range}`, '')).status).toBe(200);
     await call('POST', '/__test/weather/failing', { kinds: ['extremes'] });
     expect((await proxy('/v2/tide/extremes/point', `lat=1&lng=1&${range}`)).status).toBe(500);
     expect((await proxy('/v2/astronomy/point', `lat=1&lng=1&${range}`)).status).toBe(200);
@@ -64,6 +64,8 @@ describe('the weather proxy', () => {
       '/v2/tide/extremes/point',
       '/v2/astronomy/point',
     ]);
+    expect(log[0].headers.authorization ?? '').toBe('');
+    expect(log[1].headers.authorization).toBeTruthy();
   });
 });
 

@@ -109,17 +109,17 @@ export function registerWeatherRoutes(router: Router, ctx: DevContext): void {
     return list;
   }
 
-  /** Logs a proxy request and answers 500 while its route is switched to fail. */
+  /**
+   * Logs a proxy request (with its headers, so tests can check the key the app sent) and
+   * answers 500 while its route is switched to fail. The stand-in has no key of its own: a
+   * build without one (npm start, the end-to-end builds) still gets forecasts.
+   */
   function proxyGuard(req: DevRequest, res: DevResponse): boolean {
     const headers: Record<string, string | undefined> = {};
     for (const [name, value] of Object.entries(req.headers))
       headers[name] = Array.isArray(value) ? value.join(', ') : value;
     db().requests.push({ path: req.path, query: Object.fromEntries(req.query.entries()), headers });
     const kind = PROXY_KINDS[req.path as keyof typeof PROXY_KINDS];
-    if (!req.headers.authorization) {
-      res.status(401).json({ errors: ['The weather key is missing'] });
-      return false;
-    }
     if (db().failing.includes(kind)) {
       res.status(500).json({ errors: ['The weather service failed'] });
       return false;
