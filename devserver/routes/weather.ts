@@ -8,7 +8,7 @@ import { requireSession } from './auth';
 // The weather proxy stands in here (an outside service, served on loopback) with four
 // point routes whose answers depend only on the point and the hour: hourly weather, a
 // sea level and its extremes from one tide curve of the nearest station, and sunrise and
-// sunset per local day. Also the back end's tide and current stations. Test switches: a
+// sunset per local day (the key the app sends is logged, not checked). Also the back end's tide and current stations. Test switches: a
 // request log with headers, and a failure switch per proxy route.
 
 type Station = {
