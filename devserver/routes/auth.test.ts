@@ -46,6 +46,14 @@ test('a rotated-out token still works within the grace period, not after it', as
   expect((await probe({ ...session, token: rotated! })).status).toBe(200);
 });
 
+test('a request sent with a token two rotations old still passes within the grace period', async () => {
+  const session = await signIn();
+  const second = (await probe(session)).headers.get('access-token')!;
+  const third = (await probe({ ...session, token: second })).headers.get('access-token');
+  expect(third).not.toBe(second);
+  expect((await probe(session)).status).toBe(200);
+});
+
 test('an expired token is refused', async () => {
   const session = await signIn();
   const now = Date.now();

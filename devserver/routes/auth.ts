@@ -42,8 +42,11 @@ interface DevSession {
   client: string;
   tokenHash: string;
   expiry: number;
-  previousTokenHash: string | null;
-  previousValidUntil: number;
+  /**
+   * Tokens that rotations replaced, each still taken until its grace period ends: a burst
+   * of parallel requests rotates several times before the app has seen the newest token.
+   */
+  replacedTokens: { hash: string; validUntil: number }[];
 }
 
 interface AuthDb {
@@ -135,8 +138,9 @@ export function findUserById(ctx: DevContext, id: number): DevUser | undefined {
 /** Issues a new token for the session and writes the session headers onto the answer. */
 function issueToken(res: DevResponse, user: DevUser, session: DevSession, now = Date.now()): void {
   const token = newToken();
-  session.previousTokenHash = session.tokenHash || null;
-  session.previousValidUntil = now + ROTATION_GRACE_MS;
+  session.replacedTokens = session.replacedTokens.filter((entry) => entry.validUntil >= now);
+  if (session.tokenHash)
+    session.replacedTokens.push({ hash: session.tokenHash, validUntil: now + ROTATION_GRACE_MS });
   session.tokenHash = hashToken(token);
   session.expiry = Math.floor(now / 1000) + TOKEN_LIFETIME_S;
   res
@@ -154,8 +158,7 @@ export function startSession(ctx: DevContext, res: DevResponse, user: DevUser): 
     client: newToken(),
     tokenHash: '',
     expiry: 0,
-    previousTokenHash: null,
-    previousValidUntil: 0,
+    replacedTokens: [],
   };
   db(ctx).sessions.push(session);
   issueToken(res, user, session);
@@ -165,7 +168,7 @@ export function startSession(ctx: DevContext, res: DevResponse, user: DevUser): 
 export interface Authenticated {
   user: DevUser;
   session: DevSession;
-  /** The request used the token that the last rotation replaced (a request already in flight). */
+  /** The request used a token that a rotation replaced (a request already in flight). */
   viaPreviousToken: boolean;
 }
 
@@ -182,7 +185,7 @@ export function sessionOf(ctx: DevContext, req: DevRequest, now = Date.now()): A
   if (session.expiry * 1000 < now) return null;
   const hash = hashToken(token);
   const current = hash === session.tokenHash;
-  const previous = hash === session.previousTokenHash && now <= session.previousValidUntil;
+  const previous = session.replacedTokens.some((entry) => entry.hash === hash && now <= entry.validUntil);
   return current || previous ? { user, session, viaPreviousToken: !current } : null;
 }
 
