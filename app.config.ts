@@ -153,6 +153,7 @@ function plugins(): Plugin[] {
     ],
     'expo-sqlite',
     'expo-secure-store',
+    'expo-sharing',
     [
       'expo-build-properties',
       {
