@@ -151,7 +151,7 @@ test('the map view draws the courses; a course tap selects its trip; the map are
   await expect(page.getByTestId('cl-trips-map')).toBeVisible();
   await expect
     .poll(async () => Object.keys(await drawnCourses(page)).sort(), { timeout: 20_000 })
-    .toEqual(['9001', '9002', '9003', String(manualId)].sort());
+    .toEqual(['9001', '9002', '9003', '9101', String(manualId)].sort());
   const courses = await drawnCourses(page);
   // The route is coloured by depth against its own boat, whose record gives no draft:
   // no water is too shallow for it, so every chunk is in the route colour.

@@ -30,11 +30,17 @@ describe('trip lists', () => {
       '?offline=true&tracked_coords=true&planned_coords=true',
       [9001, 9002],
     ],
-    ['repeated kinds', '?kinds[]=track&kinds[]=route', [9001, 9003]],
+    ['repeated kinds', '?kinds[]=track&kinds[]=route', [9001, 9003, 9101]],
     ['comma-joined kinds', '?kinds=voyage', [9002]],
     ['a keyword', '?keyword=tern', [9001]],
     ['shown on the map', '?show_on_map=true', [9002]],
-    ['newest first', '?order=created_at_desc', [9003, 9002, 9001]],
+    [
+      'newest first, a logged trip of another boater last',
+      '?order=created_at_desc',
+      [9003, 9002, 9001, 9101],
+    ],
+    ['my trips', '?ownership=my_trips&kinds=track', [9003]],
+    ["friends' trips the boater logged", '?ownership=friends_trips', [9101]],
     [
       'a map box',
       '?ne_latitude=26.0965&ne_longitude=-80.1&sw_latitude=26.09&sw_longitude=-80.2&map_mode=all',
@@ -48,10 +54,10 @@ describe('trip lists', () => {
   it('leave the points out unless asked, and answer in pages', async () => {
     const first = await call('GET', '/api/v1/trips?page_total=2');
     expect(first.body.data.items[0]).not.toHaveProperty('planned_coords');
-    expect(first.body.data.pagination).toEqual({ next_page: 2, prev_page: null, total_items: 3 });
+    expect(first.body.data.pagination).toEqual({ next_page: 2, prev_page: null, total_items: 4 });
     const second = await call('GET', '/api/v1/trips?page_total=2&page=2');
-    expect(ids(second.body)).toEqual([9003]);
-    expect(second.body.data.pagination).toEqual({ next_page: null, prev_page: 1, total_items: 3 });
+    expect(ids(second.body)).toEqual([9003, 9101]);
+    expect(second.body.data.pagination).toEqual({ next_page: null, prev_page: 1, total_items: 4 });
   });
 
   it('thin the courses to 500 points, ends kept, when asked to optimise them', async () => {
@@ -179,5 +185,49 @@ describe('trip operations', () => {
   it("keep a boater's trips to the boater", async () => {
     forget();
     expect((await call('GET', '/api/v1/trips')).status).toBe(401);
+  });
+});
+
+describe("another boater's trips", () => {
+  it('read a published one by id with the reader’s own labels, and log and unlog it', async () => {
+    const shared = await call('GET', '/api/v1/trips/9102');
+    expect(shared.status).toBe(200);
+    expect(shared.body.data).toMatchObject({
+      id: 9102,
+      user_id: 2,
+      list_bookmark: false,
+      user: { first_name: 'Fran' },
+    });
+    expect(shared.body.data).not.toHaveProperty('logged_by');
+
+    expect((await call('POST', '/api/v1/lists/trip/9102/toggle_bookmark')).body.data.active).toBe(true);
+    expect(ids((await call('GET', '/api/v1/trips?ownership=friends_trips')).body)).toEqual([9101, 9102]);
+    await call('POST', '/api/v1/lists/trip/9102/toggle_favorite');
+    expect((await call('GET', '/api/v1/trips/9102')).body.data).toMatchObject({
+      list_bookmark: true,
+      list_favorite: true,
+    });
+    // The owner's own labels are untouched.
+    const stored = backEnd.ctx.db.trips.trips.find((trip: { id: number }) => trip.id === 9102);
+    expect(stored.list_favorite).toBe(false);
+
+    await call('POST', '/api/v1/lists/trip/9102/toggle_bookmark');
+    expect(ids((await call('GET', '/api/v1/trips?ownership=friends_trips')).body)).toEqual([9101]);
+  });
+
+  it('refuse a change, copy or delete by anyone but the owner, but let it be taken', async () => {
+    for (const [method, path] of [
+      ['PUT', '/api/v1/trips/9101'],
+      ['DELETE', '/api/v1/trips/9101'],
+      ['POST', '/api/v1/trips/9101/duplicate'],
+    ] as const) {
+      expect((await call(method, path, method === 'PUT' ? { name: 'Mine now' } : undefined)).status).toBe(
+        403,
+      );
+    }
+    const taken = await call('POST', '/api/v1/trips/9101/take_voyage', { kind: 'voyage', reverse: false });
+    expect(taken.status).toBe(201);
+    expect(taken.body.data).toMatchObject({ user_id: 1, old_voyage_id: 9101, list_bookmark: false });
+    expect(taken.body.data).not.toHaveProperty('logged_by');
   });
 });

@@ -14,6 +14,12 @@ import { planCourse, reverseWaypoints, type CourseFixture } from './tripCourse';
 // Test switches: POST /__test/trips/failing {failing} makes every trip write answer 500;
 // POST /__test/trips/drop-next-answer stores the next new trip but drops its answer;
 // GET /__test/trips lists every stored trip.
+//
+// Other boaters' trips: a boater's list holds the own trips and the trips of others the
+// boater logged (`logged_by`); `ownership` "my_trips" or "friends_trips" narrows it to
+// one of the two. Another boater's published trip can be read by id (a trip shared in a
+// chat), and its list labels are the reader's own (`labels_by`); only the owner writes,
+// copies or deletes it (403).
 
 type Item = Record<string, any>;
 
@@ -93,6 +99,23 @@ export function thinPoints<T>(points: T[] | undefined, limit = OPTIMIZED_POINTS)
 
 const OPTIMIZED_POINTS = 500;
 
+const LABEL_FIELDS = ['list_offline', 'list_bookmark', 'list_favorite', 'list_show_on_map', 'list_custom'];
+
+/** Whether a boater sees a trip in the own list: the own trips and the ones logged. */
+function listed(trip: Item, userId: number): boolean {
+  return trip.user_id === userId || (trip.logged_by ?? []).includes(userId);
+}
+
+/** A trip as a boater sees it: another boater's trip with the reader's own labels. */
+export function asSeenBy(trip: Item, userId: number): Item {
+  const { logged_by: _logged, labels_by: labelsBy, ...shown } = trip;
+  if (trip.user_id === userId) return shown;
+  const own = (labelsBy ?? {})[userId] ?? {};
+  for (const field of LABEL_FIELDS) shown[field] = own[field] === true;
+  shown.list_bookmark = (trip.logged_by ?? []).includes(userId);
+  return shown;
+}
+
 function strip(body: Item): Item {
   const copy = { ...body };
   for (const field of REQUEST_ONLY) delete copy[field];
@@ -124,14 +147,31 @@ export function registerTripsRoutes(router: Router, ctx: DevContext): void {
   const ownTrip = (req: DevRequest, res: DevResponse): Item | null => {
     const userId = ownerId(req, res);
     if (userId === null) return null;
-    const trip = tripsDb(ctx).trips.find(
-      (entry) => String(entry.id) === req.params.id && entry.user_id === userId,
-    );
-    if (!trip) {
+    const trip = tripsDb(ctx).trips.find((entry) => String(entry.id) === req.params.id);
+    if (!trip || (trip.user_id !== userId && !readable(trip, userId))) {
       res.status(404).json({ errors: ['Trip not found'] });
       return null;
     }
+    if (trip.user_id !== userId) {
+      res.status(403).json({ error: 'Only the owner can change this trip', errors: ['Forbidden'] });
+      return null;
+    }
     return trip;
+  };
+
+  const readable = (trip: Item, userId: number) =>
+    listed(trip, userId) || trip.publication_status === 'published';
+
+  /** A trip the boater may read: the own ones, the logged ones and others' published ones. */
+  const seenTrip = (req: DevRequest, res: DevResponse): { trip: Item; userId: number } | null => {
+    const userId = ownerId(req, res);
+    if (userId === null) return null;
+    const trip = tripsDb(ctx).trips.find((entry) => String(entry.id) === req.params.id);
+    if (!trip || !readable(trip, userId)) {
+      res.status(404).json({ errors: ['Trip not found'] });
+      return null;
+    }
+    return { trip, userId };
   };
 
   /** False, with a 500 answered, while the test switch fails trip writes. */
@@ -165,7 +205,17 @@ export function registerTripsRoutes(router: Router, ctx: DevContext): void {
   router.get('/api/v1/trips', (req, res) => {
     const userId = ownerId(req, res);
     if (userId === null) return;
-    let trips = tripsDb(ctx).trips.filter((trip) => trip.user_id === userId);
+    const ownership = req.query.get('ownership');
+    let trips = tripsDb(ctx)
+      .trips.filter((trip) => listed(trip, userId))
+      .filter((trip) =>
+        ownership === 'my_trips'
+          ? trip.user_id === userId
+          : ownership === 'friends_trips'
+            ? trip.user_id !== userId
+            : true,
+      )
+      .map((trip) => asSeenBy(trip, userId));
     const equals = (param: string, field: string) => {
       const value = req.query.get(param);
       if (value !== null && value !== '') trips = trips.filter((trip) => String(trip[field]) === value);
@@ -232,8 +282,8 @@ export function registerTripsRoutes(router: Router, ctx: DevContext): void {
   });
 
   router.get('/api/v1/trips/:id', (req, res) => {
-    const trip = ownTrip(req, res);
-    if (trip) res.json({ data: trip });
+    const seen = seenTrip(req, res);
+    if (seen) res.json({ data: asSeenBy(seen.trip, seen.userId) });
   });
 
   router.post('/api/v1/trips', (req, res) => {
@@ -324,9 +374,11 @@ export function registerTripsRoutes(router: Router, ctx: DevContext): void {
     res.json({ data: trip });
   });
 
+  // Anyone who may read a trip can take it: the voyage is the taker's own.
   router.post('/api/v1/trips/:id/take_voyage', (req, res) => {
-    const trip = ownTrip(req, res);
-    if (!trip || !writable(res)) return;
+    const seen = seenTrip(req, res);
+    if (!seen || !writable(res)) return;
+    const { trip, userId } = seen;
     const body = (req.body ?? {}) as Item;
     const db = tripsDb(ctx);
     const now = new Date().toISOString();
@@ -338,6 +390,7 @@ export function registerTripsRoutes(router: Router, ctx: DevContext): void {
       ...course,
       ...(reverse ? {} : { waypoints }),
       id: db.nextTripId++,
+      user_id: userId,
       kind: body.kind ?? 'voyage',
       navigation_status: body.navigation_status ?? 'ongoing',
       vessel_id: body.vessel_id ?? trip.vessel_id,
@@ -348,6 +401,10 @@ export function registerTripsRoutes(router: Router, ctx: DevContext): void {
       created_at: now,
       updated_at: now,
     };
+    delete voyage.logged_by;
+    delete voyage.labels_by;
+    delete voyage.user;
+    if (trip.user_id !== userId) for (const field of LABEL_FIELDS) voyage[field] = false;
     db.trips.push(voyage);
     res.status(201).json({ data: voyage });
   });
@@ -382,10 +439,23 @@ export function registerTripsRoutes(router: Router, ctx: DevContext): void {
       res.status(404).json({ errors: [`Unknown list action ${req.params.entityType}/${req.params.toggle}`] });
       return;
     }
-    const trip = ownTrip(req, res);
-    if (!trip || !writable(res)) return;
+    const seen = seenTrip(req, res);
+    if (!seen || !writable(res)) return;
+    const { trip, userId } = seen;
     const field = `list_${label}`;
-    trip[field] = !trip[field];
-    res.json({ data: { id: trip.id, label, active: trip[field] } });
+    if (trip.user_id === userId) {
+      trip[field] = !trip[field];
+      res.json({ data: { id: trip.id, label, active: trip[field] } });
+      return;
+    }
+    // Another boater's trip: the label is the reader's own; logging adds it to the list.
+    if (label === 'bookmark') {
+      const logged: number[] = trip.logged_by ?? [];
+      trip.logged_by = logged.includes(userId) ? logged.filter((id) => id !== userId) : [...logged, userId];
+    } else {
+      trip.labels_by = { ...trip.labels_by, [userId]: { ...trip.labels_by?.[userId] } };
+      trip.labels_by[userId][field] = !trip.labels_by[userId][field];
+    }
+    res.json({ data: { id: trip.id, label, active: asSeenBy(trip, userId)[field] } });
   });
 }

@@ -1,5 +1,4 @@
-import dayjs from 'dayjs';
-
+import { calendarDate } from '@/ui/format/dateHelpers';
 import { capitalizeFirstLetter } from '@/ui/format/formatUtils';
 
 import type { SignInProvider } from '../authTypes';
@@ -44,13 +43,6 @@ export interface AccountSource {
   deleteRequest?: DeleteRequestRecord | null;
 }
 
-/** A creation time as a calendar date ("Mar 4, 2024"), in local time; "" when unknown. */
-export function calendarDate(value: string | null | undefined): string {
-  if (!value) return '';
-  const date = dayjs(value);
-  return date.isValid() ? date.format('MMM D, YYYY') : '';
-}
-
 /** The sign-in method as shown: "Email", "Google" or "Apple". */
 export function providerName(provider: SignInProvider | null | undefined): string {
   return provider ? capitalizeFirstLetter(provider) : '';
@@ -65,7 +57,7 @@ export function dataSections(source: AccountSource): AccountSections {
     info: [
       { id: 0, title: 'Name', value: name },
       { id: 1, title: 'Email', value: source.email ?? '' },
-      { id: 2, title: 'Created', value: calendarDate(source.createdAt) },
+      { id: 2, title: 'Created', value: calendarDate(source.createdAt, '') },
       { id: 3, title: 'Signed in with', value: providerName(source.lastSignInProvider) },
     ],
     actions,

@@ -15,9 +15,9 @@ export function formatLong(value: unknown): string {
   return read(value)?.format('MMMM D, YYYY') ?? NO_DATE;
 }
 
-/** "Jan 15, 2026". */
-export function calendarDate(value: unknown): string {
-  return read(value)?.format('MMM D, YYYY') ?? NO_DATE;
+/** "Jan 15, 2026", in local time; `absent` for an absent or unreadable date. */
+export function calendarDate(value: unknown, absent: string = NO_DATE): string {
+  return read(value)?.format('MMM D, YYYY') ?? absent;
 }
 
 /** Milliseconds from `start` to `end`; an absent or unreadable date reads as now. */
