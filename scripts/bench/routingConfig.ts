@@ -10,5 +10,6 @@ export const appConfig = {
   nextTurnDistanceLimit: 200,
   knotsToMilesPH: 1.151,
   metersPerSecondToKnots: 1.9438,
+  knotsToMetersPerSecond: 0.514444,
   vessel: { averageSpeed: 10 },
 } as const;

@@ -1,0 +1,82 @@
+import { getDistance } from 'geolib';
+
+// Distances and times of the ETA panel. Every distance here is the same great-circle
+// distance in whole metres, so the remaining and travelled figures add up consistently.
+
+export type EtaPoint = { latitude?: number | string | null; longitude?: number | string | null };
+
+/** Great-circle distance in whole metres. */
+export function etaDistance(a: EtaPoint, b: EtaPoint): number {
+  return getDistance(numeric(a), numeric(b), 1);
+}
+
+// Points of numbers go as they are; text coordinates (server records) are read as numbers.
+const numeric = (point: EtaPoint): { latitude: number; longitude: number } =>
+  typeof point.latitude === 'number' && typeof point.longitude === 'number'
+    ? (point as { latitude: number; longitude: number })
+    : { latitude: Number(point.latitude), longitude: Number(point.longitude) };
+
+/** The first path point nearest to the given point; an empty path gives index 0 at 0 m. */
+export function findClosestPoint(
+  point: EtaPoint,
+  path: readonly EtaPoint[],
+): { closestIndex: number; closestDistance: number } {
+  let closestIndex = 0;
+  let closestDistance = path.length ? Infinity : 0;
+  for (let index = 0; index < path.length; index++) {
+    const distance = etaDistance(point, path[index]);
+    if (distance < closestDistance) {
+      closestDistance = distance;
+      closestIndex = index;
+    }
+  }
+  return { closestIndex, closestDistance };
+}
+
+/** Length of the path from startIndex to its end; 0 with fewer than two points left. */
+export function measurePathDistance(startIndex: number, path: readonly EtaPoint[]): number {
+  let total = 0;
+  for (let index = Math.max(0, startIndex) + 1; index < path.length; index++) {
+    total += etaDistance(path[index - 1], path[index]);
+  }
+  return total;
+}
+
+export type DecomposedTime = { days: number; hours: number; minutes: number; seconds: number };
+
+const DAY_MS = 86400000;
+const HOUR_MS = 3600000;
+const MINUTE_MS = 60000;
+
+export function decomposeMilliseconds(ms: number): DecomposedTime {
+  const days = Math.floor(ms / DAY_MS);
+  const rest = ms % DAY_MS;
+  return {
+    days,
+    hours: Math.floor(rest / HOUR_MS),
+    minutes: Math.floor((rest % HOUR_MS) / MINUTE_MS),
+    seconds: Math.floor(((rest % HOUR_MS) % MINUTE_MS) / 1000),
+  };
+}
+
+/** "1d 3hr ", "2hr 5min", "1min 35s": seconds only under one hour (days aside). */
+export function etaTotalTravelTimeString({ days, hours, minutes, seconds }: DecomposedTime): string {
+  let text = '';
+  if (days > 0) text += `${days}d `;
+  if (hours > 0) text += `${hours}hr `;
+  if (minutes > 0) text += `${minutes}min`;
+  if (hours < 1) text += ` ${seconds}s`;
+  return text;
+}
+
+const twoDigits = (value: number) => String(value).padStart(2, '0');
+
+/** The local clock time of arrival on the 12-hour clock, after "Nd " for whole days ahead. */
+export function etaArrivalTimeString(date: Date, now: number = Date.now()): string {
+  const days = Math.floor((date.getTime() - now) / DAY_MS);
+  const hour = date.getHours();
+  const clock = `${twoDigits(hour % 12 === 0 ? 12 : hour % 12)}:${twoDigits(date.getMinutes())} ${
+    hour < 12 ? 'AM' : 'PM'
+  }`;
+  return days > 0 ? `${days}d ${clock}` : clock;
+}

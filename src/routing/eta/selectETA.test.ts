@@ -1,0 +1,193 @@
+import { getDistance } from 'geolib';
+
+import type { RootState } from '@/app/store/rootReducer';
+import { makeTestStore } from '@/app/store/testStore';
+import { initialState as locationInitial } from '@/location/locationReducer';
+
+import { initialState as preferencesInitial, recalculateETA } from '../routingPreferencesSlice';
+import { initialState as tripsInitial } from '../tripsSlice';
+import {
+  decomposeMilliseconds,
+  etaArrivalTimeString,
+  etaTotalTravelTimeString,
+  findClosestPoint,
+  measurePathDistance,
+} from './etaMath';
+import { computeETA, EMPTY_ETA_INFO, NO_ETA_TEXT, selectETA, selectVesselForETA } from './selectETA';
+
+// A course due north along 0° E: each step of 0.01° is 1112 m.
+const course = [0, 1, 2, 3, 4, 5, 6, 7, 8, 9, 10].map((i) => ({ latitude: i * 0.01, longitude: 0 }));
+const STEP = getDistance(course[0], course[1], 1);
+const COURSE_M = STEP * 10;
+
+const fixAt = (latitude: number) => ({
+  coords: {
+    latitude,
+    longitude: 0,
+    altitude: null,
+    accuracy: 5,
+    altitudeAccuracy: null,
+    heading: null,
+    speed: 0,
+  },
+  timestamp: 0,
+});
+
+/** A store with a trip going up the course, `travelled` steps done in `minutes`. */
+function tripStore({
+  inRoute = true,
+  travelled = 0,
+  minutes = 10,
+  vessel,
+  currentVessel,
+  temporary,
+  manual = false,
+}: {
+  inRoute?: boolean;
+  travelled?: number;
+  minutes?: number;
+  vessel?: Record<string, unknown> | null;
+  currentVessel?: Record<string, unknown>;
+  temporary?: Record<string, unknown>;
+  manual?: boolean;
+} = {}) {
+  const now = Date.now();
+  const tracked = course.slice(0, travelled + 1).map((point, index) => ({
+    ...point,
+    timestamp: String(now - minutes * 60000 + (index * minutes * 60000) / Math.max(travelled, 1)),
+  }));
+  const waypoints = [
+    { ...course[0], kind: 'start_point', routing: manual ? 'manual' : 'automatic' },
+    { ...course[10], kind: 'end_point', routing: manual ? 'manual' : 'automatic' },
+  ];
+  const state = {
+    trips: {
+      ...tripsInitial,
+      waypoints,
+      plannedCoords: manual ? [] : course,
+      trackedCoords: travelled ? tracked : [],
+      tripNavigationStatus: inRoute ? 'ongoing' : 'planning',
+      vesselInfo: vessel,
+    },
+    location: { ...locationInitial, preciseUserLocation: fixAt(travelled * 0.01) },
+    routingPreferences: { ...preferencesInitial, temporarilySelectedVessel: temporary ?? null },
+    ...(currentVessel ? { userOptions: { currentUserOptions: { current_vessel: currentVessel } } } : {}),
+  } as unknown as Partial<RootState>;
+  return makeTestStore(state);
+}
+
+const knotsFor = (metres: number, ms: number) => (metres / ms) * 1000 * 1.9438;
+
+describe('selectETA', () => {
+  it('gives the empty info when the trip has no lists', () => {
+    const info = computeETA({
+      position: undefined,
+      waypoints: undefined,
+      isManualRoute: false,
+      startDate: undefined,
+      plannedCoords: undefined,
+      trackedCoords: undefined,
+      vessel: undefined,
+      inRoute: false,
+    });
+    expect(info).toBe(EMPTY_ETA_INFO);
+  });
+
+  it('not in route: the whole path at the vessel speed, 10 kn without a vessel', () => {
+    const store = tripStore({ inRoute: false });
+    const info = selectETA(store.getState());
+    expect(info.remainingDistance).toBe(COURSE_M);
+    expect(info.vessel).toBeUndefined();
+    expect(info.remainingTime).toBeCloseTo((COURSE_M / (10 * 0.514444)) * 1000, 3);
+  });
+
+  // The boat has gone `travelled` of 10 steps in `minutes`; the vessel does 10 kn.
+  it.each([
+    ['measured average: 5 steps in 30 min', 5, 30, 'measured'],
+    ['under 5% of what remains travelled', 0, 10, 'vessel'],
+    ['measured average under a tenth of the vessel speed', 5, 600, 'vessel'],
+    ['at the end of the path, nothing remains', 10, 60, 'measured'],
+  ])('in route, %s', (_name, travelled, minutes, expected) => {
+    const store = tripStore({ travelled, minutes, vessel: { average_speed: '10' } });
+    const info = selectETA(store.getState());
+    const remaining = COURSE_M - travelled * STEP;
+    expect(info.remainingDistance).toBe(remaining);
+    expect(info.traveledDistance).toBe(travelled * STEP);
+    const speed = expected === 'measured' ? info.avgSpeed : 10;
+    if (travelled) expect(info.avgSpeed).toBeCloseTo(knotsFor(travelled * STEP, minutes * 60000), 1);
+    expect(info.remainingTime).toBeCloseTo((remaining / (speed * 0.514444)) * 1000, 0);
+  });
+
+  it('takes the temporarily selected vessel, then the trip vessel, then the current one', () => {
+    const trip = { average_speed: 8 };
+    const current = { average_speed: 6 };
+    const temporary = { average_speed: 4 };
+    expect(
+      selectVesselForETA(tripStore({ vessel: trip, currentVessel: current, temporary }).getState()),
+    ).toBe(temporary);
+    expect(selectVesselForETA(tripStore({ vessel: trip, currentVessel: current }).getState())).toBe(trip);
+    expect(selectVesselForETA(tripStore({ vessel: null, currentVessel: current }).getState())).toBe(current);
+  });
+
+  it('follows the straight legs of a manual route', () => {
+    const store = tripStore({ inRoute: false, manual: true });
+    expect(selectETA(store.getState()).remainingDistance).toBe(getDistance(course[0], course[10], 1));
+  });
+
+  it('counts fuel used and predicted from the vessel consumption', () => {
+    const store = tripStore({
+      travelled: 5,
+      minutes: 30,
+      vessel: { average_speed: 10, fuel_consumption: 4 },
+    });
+    const info = selectETA(store.getState());
+    expect(info.fuel.used).toBeCloseTo(2, 2);
+    expect(info.fuel.predicted).toBeCloseTo((info.remainingTime / 3600000) * 4, 6);
+  });
+
+  it('shows "-" for both texts at a vessel speed of 0', () => {
+    const info = selectETA(tripStore({ inRoute: false, vessel: { average_speed: 0 } }).getState());
+    expect(info.etaTotalTravelTime).toBe(NO_ETA_TEXT);
+    expect(info.etaArrivalTime).toBe(NO_ETA_TEXT);
+    expect(info.fuel.predicted).toBe(0);
+  });
+
+  it('recomputes only when an input changes, the redraw counter included', () => {
+    const store = tripStore({ inRoute: false });
+    const first = selectETA(store.getState());
+    expect(selectETA(store.getState())).toBe(first);
+    store.dispatch(recalculateETA(Date.now() + 1));
+    expect(selectETA(store.getState())).not.toBe(first);
+  });
+});
+
+describe('ETA distances and texts', () => {
+  it('finds the first nearest point and walks the path from an index', () => {
+    expect(findClosestPoint({ latitude: 0.031, longitude: 0 }, course)).toEqual({
+      closestIndex: 3,
+      closestDistance: getDistance({ latitude: 0.031, longitude: 0 }, course[3], 1),
+    });
+    expect(findClosestPoint(course[0], [])).toEqual({ closestIndex: 0, closestDistance: 0 });
+    expect(findClosestPoint(course[0], [course[1], course[1]]).closestIndex).toBe(0);
+    expect(measurePathDistance(8, course)).toBe(2 * STEP);
+    expect(measurePathDistance(10, course)).toBe(0);
+  });
+
+  it.each([
+    [0, ' 0s'],
+    [95000, '1min 35s'],
+    [(2 * 60 + 5) * 60000, '2hr 5min'],
+    [27 * 3600000, '1d 3hr '],
+    [86400000 + 30 * 60000 + 10000, '1d 30min 10s'],
+  ])('travel time of %p ms reads %p', (ms, text) => {
+    expect(etaTotalTravelTimeString(decomposeMilliseconds(ms))).toBe(text);
+  });
+
+  it('writes the arrival on the 12-hour clock with whole days ahead', () => {
+    const now = new Date(2024, 4, 14, 8, 0, 0).getTime();
+    expect(etaArrivalTimeString(new Date(2024, 4, 14, 14, 5), now)).toBe('02:05 PM');
+    expect(etaArrivalTimeString(new Date(2024, 4, 15, 14, 15), now)).toBe('1d 02:15 PM');
+    expect(etaArrivalTimeString(new Date(2024, 4, 15, 0, 30), now)).toBe('12:30 AM');
+    expect(etaArrivalTimeString(new Date(2024, 4, 14, 12, 0), now)).toBe('12:00 PM');
+  });
+});
