@@ -214,3 +214,115 @@ test('a custom home port handed over refills the form; saved it adds one pin, re
     .toBeUndefined();
   expect((await serverBoats(request))[0]).toMatchObject({ port_name: '', lat: null, lng: null });
 });
+
+test('after Save in the low-buffer question, a second SAVE of the same editor does not ask', async ({
+  page,
+  request,
+}) => {
+  await signIn(page);
+  const heron = (await serverBoats(request))[1];
+  await openEditor(page, heron);
+  await request.post(`${API_URL}/__test/profile/failing-writes`, { data: { failing: true } });
+  await field(page, 'buffer').fill('2');
+  await save(page);
+  await expect(page.getByTestId('alert-card')).toContainText('We recommend a buffer of at least 3 ft');
+  await page.getByTestId('alert-right-button').click();
+  await expect(page.getByText('Boat could not be saved')).toBeVisible({ timeout: 15_000 });
+
+  await request.post(`${API_URL}/__test/profile/failing-writes`, { data: { failing: false } });
+  await save(page);
+  await expect
+    .poll(async () => (await serverBoats(request))[1].buffer, { timeout: 15_000 })
+    .toBeCloseTo(2, 5);
+  await expect(page.getByTestId('boat-edit-screen')).toHaveCount(0);
+  await expect(page.getByTestId('alert-card')).toHaveCount(0);
+});
+
+const PNG = Buffer.from(
+  'iVBORw0KGgoAAAANSUhEUgAAAAQAAAAECAIAAAAmkwkpAAAAEklEQVR4nGNoaGj4jwQYqMQBAESSH/G/0uanAAAAAElFTkSuQmCC',
+  'base64',
+);
+
+async function pickPhoto(page: Page, name: string) {
+  await page.getByTestId('photos-add').click();
+  const chooser = page.waitForEvent('filechooser');
+  const input = page.getByTestId('image-picker-input');
+  // The sheet ignores presses while it slides in.
+  await expect(async () => {
+    await page.getByText('Choose From Library').click({ timeout: 1_000 });
+    await expect(input).toHaveCount(1, { timeout: 1_000 });
+  }).toPass();
+  await chooser;
+  await input.setInputFiles({ name, mimeType: 'image/png', buffer: PNG });
+}
+
+test('two photos added and one removed: both uploads go out, then the one removal', async ({
+  page,
+  request,
+}) => {
+  await signIn(page);
+  const headers = await session(request);
+  const [pelican] = await serverBoats(request);
+  // A photo already stored with the boat.
+  const registered = await request.post(`${API_URL}/vessels/${pelican.id}/assets`, {
+    headers,
+    data: { file_name: 'old.png' },
+  });
+  const stored = (await registered.json()).data.asset;
+  await request.put(`${API_URL}${stored.url}`, { data: PNG, headers: { 'content-type': 'image/png' } });
+
+  const sent: string[] = [];
+  page.on('request', (req) => {
+    const path = new URL(req.url()).pathname;
+    if (req.method() === 'PUT' && path.startsWith('/__uploads/')) sent.push(`PUT ${path}`);
+    if (req.method() === 'DELETE' && path.includes('/assets/')) sent.push(`DELETE ${path}`);
+  });
+
+  await openEditor(page, (await serverBoats(request))[0]);
+  await expect(page.locator('[data-testid^="image-slider-tile-"]')).toHaveCount(1);
+  await pickPhoto(page, 'one.png');
+  await pickPhoto(page, 'two.png');
+  await expect(page.locator('[data-testid^="image-slider-tile-"]')).toHaveCount(3);
+  // The stored photo is now the last of the strip.
+  await page.getByTestId('image-slider-delete-2').click();
+  await page.getByTestId('alert-right-button').click();
+  await expect(page.locator('[data-testid^="image-slider-tile-"]')).toHaveCount(2);
+
+  await save(page);
+  await expect(page.getByTestId('boat-edit-screen')).toHaveCount(0, { timeout: 15_000 });
+  await expect.poll(() => sent, { timeout: 15_000 }).toHaveLength(3);
+  expect(sent.slice(0, 2).every((line) => line.startsWith('PUT '))).toBe(true);
+  expect(sent[2]).toBe(`DELETE /vessels/${pelican.id}/assets/${stored.id}`);
+  const assets = (await serverBoats(request))[0].assets;
+  expect(assets).toHaveLength(2);
+  expect(assets.map((asset: Boat) => asset.id)).not.toContain(stored.id);
+});
+
+test('with a route planned, another boat asks to change the selected boat; Just this route sends nothing', async ({
+  page,
+  request,
+}) => {
+  await signIn(page);
+  const boats = await serverBoats(request);
+  await dispatch(page, { type: 'trips/updateNavigationStatus', payload: 'planning' });
+  const sent: string[] = [];
+  page.on('request', (req) => {
+    if (req.method() !== 'GET' && req.method() !== 'OPTIONS') sent.push(`${req.method()} ${req.url()}`);
+  });
+  await openEditor(page, boats[0]);
+  await expect(page.getByTestId('boat-planning')).toBeVisible();
+  await page.getByTestId('boat-change').click({ timeout: 5_000 });
+  const other = boats.find((boat) => String(boat.id) !== String(boats[0].id))!;
+  await page.getByTestId(`vessel-row-${other.id}`).click({ timeout: 5_000 });
+  await save(page);
+  await expect(page.getByTestId('alert-card')).toContainText(
+    `Do you want to change your selected boat to ${other.name}?`,
+  );
+  sent.length = 0;
+  await page.getByTestId('alert-right-button').click();
+  await expect(page.getByTestId('boat-edit-screen')).toHaveCount(0, { timeout: 15_000 });
+  expect((await storeState(page)).routingPreferences.temporarilySelectedVessel).toMatchObject({
+    id: other.id,
+  });
+  expect(sent.filter((line) => /vessels|set_current|assets/.test(line))).toEqual([]);
+});

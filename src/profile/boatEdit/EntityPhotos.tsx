@@ -3,13 +3,15 @@ import type { StyleProp, ViewStyle } from 'react-native';
 
 import { useAppDispatch, type AppThunk } from '@/app/store/hooks';
 import { log } from '@/core/logging';
-import { Photos } from '@/ui/photos/Photos';
+import { CHANGE_REPORT_DELAY_MS, Photos } from '@/ui/photos/Photos';
 import type { NormalizedImage, PhotoRecord } from '@/ui/photos/normalize';
 
 import type { VesselAsset } from '../vessels/vesselTypes';
 
 // The photo strip of an entity with the changes waiting for its save: the picked photos
 // (no id) are uploaded all at once, then the removed ones are deleted all at once.
+// The strip reports a change a moment after it is made, so a save first lets every
+// change made before it arrive (timers of one delay fire in the order they were set).
 
 export type PhotoPatches = { add: NormalizedImage[]; remove: VesselAsset[] };
 export type EntityPhotosHandle = {
@@ -73,6 +75,7 @@ export const EntityPhotos = forwardRef<EntityPhotosHandle, EntityPhotosProps>(fu
     () => ({
       getPatches: () => patches.current,
       save: async ({ entityId, entityType }) => {
+        await new Promise((resolve) => setTimeout(resolve, CHANGE_REPORT_DELAY_MS));
         const result = await dispatch(savePhotoPatches({ entityId, entityType, patches: patches.current }));
         if (result) patches.current = { add: [], remove: [] };
         return result;

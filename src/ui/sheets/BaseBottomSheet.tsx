@@ -21,6 +21,7 @@ import { fontStyles } from '../theme/typography';
 import { BottomSheetHandle } from './BottomSheetHandle';
 import { renderSheetBackdrop } from './SheetBackdrop';
 import { useSheetBottomPadding } from './sheetPadding';
+import { useInlineSheetBackdrop } from './useInlineSheetBackdrop';
 
 /** One entry of an option sheet. */
 export type SheetOption = {
@@ -104,11 +105,15 @@ function OptionRows({ options, onChosen }: { options: SheetOption[]; onChosen: (
  * option press runs the option and then closes the sheet.
  */
 export const BaseBottomSheet = forwardRef<BaseBottomSheetHandle, BaseBottomSheetProps>(
-  function BaseBottomSheet({ options, modalSheet = false, enableModalize = false, ...rest }, ref) {
+  function BaseBottomSheet(
+    { options, modalSheet = false, enableModalize = false, onAnimate, onChange, ...rest },
+    ref,
+  ) {
     const modal = modalSheet || enableModalize;
     const inlineRef = useRef<GorhomBottomSheet>(null);
     const modalRef = useRef<BottomSheetModal>(null);
     const insets = useSafeAreaInsets();
+    const inlineBackdrop = useInlineSheetBackdrop({ onAnimate, onChange });
 
     useImperativeHandle(
       ref,
@@ -147,7 +152,7 @@ export const BaseBottomSheet = forwardRef<BaseBottomSheetHandle, BaseBottomSheet
         enableDynamicSizing
         enablePanDownToClose
         handleComponent={GrayHandle}
-        backdropComponent={renderSheetBackdrop()}
+        {...inlineBackdrop}
         {...rest}
       >
         <OptionRows options={options} onChosen={close} />

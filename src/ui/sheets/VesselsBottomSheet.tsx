@@ -8,8 +8,8 @@ import { colors } from '../theme/colors';
 import { variables } from '../theme/theme';
 
 import { BottomSheetHandle } from './BottomSheetHandle';
-import { renderSheetBackdrop } from './SheetBackdrop';
 import { useSheetBottomPadding } from './sheetPadding';
+import { useInlineSheetBackdrop } from './useInlineSheetBackdrop';
 
 /** A vessel entry of the picker: the vessel record with the caller's selection mark. */
 export type SheetVessel = {
@@ -39,8 +39,9 @@ const Separator = () => <Divisor size={variables.dividerSize} color="transparent
  * sheet never sorts, filters or closes by itself.
  */
 export const VesselsBottomSheet = forwardRef<GorhomBottomSheet, VesselsBottomSheetProps>(
-  function VesselsBottomSheet({ vessels, onPress, ...rest }, ref) {
+  function VesselsBottomSheet({ vessels, onPress, onAnimate, onChange, ...rest }, ref) {
     const paddingBottom = useSheetBottomPadding();
+    const backdrop = useInlineSheetBackdrop({ onAnimate, onChange });
     return (
       <GorhomBottomSheet
         ref={ref}
@@ -49,7 +50,7 @@ export const VesselsBottomSheet = forwardRef<GorhomBottomSheet, VesselsBottomShe
         enableDynamicSizing={false}
         enablePanDownToClose
         handleComponent={GrayHandle}
-        backdropComponent={renderSheetBackdrop()}
+        {...backdrop}
         {...rest}
       >
         <BottomSheetFlatList

@@ -1,0 +1,67 @@
+import { act } from '@testing-library/react-native';
+import React, { createRef } from 'react';
+
+import { setUpApiTestEnvironment } from '@/api/testing/apiTestEnvironment';
+import { signInDemoBoater, withLoopbackDevServer } from '@/api/testing/loopbackServers';
+import { renderWithProviders } from '@/app/testing/renderWithProviders';
+import { log } from '@/core/logging';
+import { Photos } from '@/ui/photos/Photos';
+
+import type { DevServer } from '../../../devserver/app';
+import type { SavedVessel, VesselAsset } from '../vessels/vesselTypes';
+import { EntityPhotos, type EntityPhotosHandle } from './EntityPhotos';
+
+// The photo changes of the boat editor, saved over real HTTP to the stand-in back end:
+// a refused request keeps the changes for the next save.
+
+let mockBaseURL = 'http://127.0.0.1:1/';
+jest.mock('@/api/apiSettings', () => ({
+  ...jest.requireActual('@/api/apiSettings'),
+  getAPIBaseURL: () => mockBaseURL,
+}));
+jest.mock('@/core/logging');
+jest.mock('react-native-worklets', () => require('react-native-worklets/lib/module/mock'));
+jest.mock('react-native-reanimated', () => require('react-native-reanimated/mock'));
+
+let backEnd: DevServer;
+withLoopbackDevServer((started) => {
+  backEnd = started;
+  mockBaseURL = `${backEnd.origin}/`;
+});
+
+const db = () => backEnd.ctx.db as { profile: { vessels: SavedVessel[]; failingWrites: boolean } };
+const pelican = () => db().profile.vessels.find((vessel) => vessel.id === 31)!;
+
+beforeEach(async () => {
+  backEnd.ctx.reset();
+  const env = setUpApiTestEnvironment();
+  await signInDemoBoater(backEnd.origin, env.session);
+  pelican().assets = [{ id: 901, url: '/__uploads/old.png', download_url: '/__uploads/old.png' }];
+});
+
+it('a removal refused by the server stays pending, and the next save sends it', async () => {
+  const stored = pelican().assets as VesselAsset[];
+  const ref = createRef<EntityPhotosHandle>();
+  const screen = renderWithProviders(<EntityPhotos ref={ref} data={stored} isEditable />);
+  // The strip reports the stored photo deleted.
+  act(() => screen.UNSAFE_getByType(Photos).props.onChange([]));
+  expect(ref.current!.getPatches()).toEqual({ add: [], remove: stored });
+
+  db().profile.failingWrites = true;
+  let result: unknown;
+  await act(async () => {
+    result = await ref.current!.save({ entityId: 31, entityType: 'vessel' });
+  });
+  expect(result).toBeUndefined();
+  expect(log).toHaveBeenCalledWith('Could not save images', expect.anything());
+  expect(ref.current!.getPatches().remove).toEqual(stored);
+  expect(pelican().assets).toHaveLength(1);
+
+  db().profile.failingWrites = false;
+  await act(async () => {
+    result = await ref.current!.save({ entityId: 31, entityType: 'vessel' });
+  });
+  expect(result).toEqual({ add: [], remove: [expect.objectContaining({ assetId: 901 })] });
+  expect(pelican().assets).toEqual([]);
+  expect(ref.current!.getPatches()).toEqual({ add: [], remove: [] });
+});
