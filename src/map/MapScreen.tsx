@@ -24,6 +24,7 @@ import { selectConnectivityStatus } from '@/connectivity';
 import { ConnectivityBanner, OFFLINE_BANNER_HEIGHT } from '@/connectivity/ConnectivityBanner';
 import { BadConnectionFAB } from '@/connectivity/BadConnectionFAB';
 import { reportPinsController } from '@/database/reportPinsController';
+import { HeadingInfoPanel } from '@/location/heading/HeadingInfoPanel';
 import { requestLocationPermissions } from '@/location/locationActions';
 import { getUserLocation, selectLocationPermissionForeground } from '@/location/locationSelectors';
 import { Navigators, Screens } from '@/navigation/routeNames';
@@ -38,7 +39,6 @@ import { MapOptionsFAB } from './controls/MapOptionsFAB';
 import {
   EditBoatFAB,
   ExploreEditButton,
-  HeadingInfoPanel,
   LocationSheet,
   MapVesselIndicator,
   Route,

@@ -17,7 +17,6 @@ export const EditBoatFAB = placeholder<{ onPress?: () => void }>('EditBoatFAB');
 export const MapVesselIndicator = placeholder<{ disabled?: boolean; onPress?: () => void }>(
   'MapVesselIndicator',
 );
-export const HeadingInfoPanel = placeholder<{ isHeader?: boolean }>('HeadingInfoPanel');
 export const ExploreEditButton = placeholder('ExploreEditButton');
 
 // Sheets, panels and modals over the map

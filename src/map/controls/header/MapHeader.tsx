@@ -16,6 +16,7 @@ import { useAnalytics } from '@/app/analytics/useAnalytics';
 import { useAppDispatch, useAppSelector } from '@/app/store/hooks';
 import { selectIsOnline } from '@/connectivity';
 import { log } from '@/core/logging';
+import { HeadingInfoPanel } from '@/location/heading/HeadingInfoPanel';
 import { useLocationPermissions } from '@/location/useLocationPermissions';
 import { Navigators, Screens } from '@/navigation/routeNames';
 import { pinActions } from '@/pins/pinActions';
@@ -32,7 +33,6 @@ import { selectIsCleanMapEnabled } from '../../mapSlice';
 import { deselectUserMarker } from '../../userMarkerSlice';
 import { WeatherSummaryButton } from '@/weather/WeatherSummaryButton';
 
-import { HeadingInfoPanel } from '../placeholders';
 import { askBackgroundPermissionDenied } from './backgroundAsk';
 import { MenuIcon, NavigateButton, SearchButton, TopBarButton } from './HeaderButtons';
 
