@@ -20,6 +20,8 @@ import { LocationBlocksScreen } from '@/places/dev/LocationBlocksScreen';
 import { CreatePinNavigator } from '@/pins/create/CreatePinNavigator';
 import { ProfileNavigator } from '@/profile/ProfileNavigator';
 import { BoatEditNavigator } from '@/profile/boatEdit/BoatEditNavigator';
+import { BoatList } from '@/profile/boats/BoatList';
+import { BoatScreen } from '@/profile/boats/BoatScreen';
 import { ProfileBlocksScreen } from '@/profile/dev/ProfileBlocksScreen';
 import { PlaceDetailsScreen } from '@/places/details/PlaceDetailsScreen';
 import { PoiDetailsScreen } from '@/places/details/PoiDetailsScreen';
@@ -164,9 +166,9 @@ export const routeComponents = {
   [Screens.CLTripsDetailsScreen]: placeholderScreen(Screens.CLTripsDetailsScreen),
   [Screens.CLTripsFilterScreen]: placeholderScreen(Screens.CLTripsFilterScreen),
   [Screens.ThanksScreen]: ThanksScreen,
-  [Screens.BoatListScreen]: placeholderScreen(Screens.BoatListScreen),
+  [Screens.BoatListScreen]: BoatList,
   [Screens.UpdatePasswordScreen]: UpdatePasswordScreen,
-  [Screens.BoatProfileScreen]: placeholderScreen(Screens.BoatProfileScreen),
+  [Screens.BoatProfileScreen]: BoatScreen,
   [Screens.ReviewsScreen]: ReviewsScreen,
   [Screens.ReviewsEditScreen]: ReviewsEditScreen,
   [Screens.MenuScreen]: MenuScreen,

@@ -11,17 +11,24 @@ import { Text } from '@/ui/primitives';
 import { colors, variables } from '@/ui/theme';
 
 import { useGetVesselsByUserIdQuery } from '../api/vesselsApi';
+import { BoatSection } from '../BoatSection';
 import { usePortName } from '../homePort/usePortName';
 import type { Boater } from '../users/boaterTypes';
 import { UserAvatar } from '../users/UserAvatar';
 import { sortVessels } from '../vessels/sortVessels';
 import { useVesselActions } from '../vessels/useVesselActions';
 
-// Development route: round avatars of the given boaters with the privacy rule asked, and
-// the signed-in boater's boats with the radio that makes one current, until the profile
-// screens mount them.
+// Development route: round avatars of the given boaters with the privacy rule asked, the
+// signed-in boater's boats with the radio that makes one current, and the boat section of
+// a profile or a point of interest, until the profile screens mount them.
 
-export type ProfileBlocksParams = { boaters?: Boater[] };
+export type ProfileBlocksParams = {
+  boaters?: Boater[];
+  /** Shows the boat section of this boater's profile (own when it is the signed-in boater). */
+  sectionOf?: Pick<Boater, 'id' | 'first_name'>;
+  /** Shows the boat section of this point of interest. */
+  poi?: { id: number; name: string };
+};
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: colors.white },
@@ -38,6 +45,7 @@ export function ProfileBlocksScreen() {
   const { onChangeSelectedVessel, mutationLoading } = useVesselActions(userId, undefined, vessels);
   const { portName } = usePortName();
   const boaters = route.params?.boaters ?? [];
+  const { sectionOf, poi } = route.params ?? {};
 
   return (
     <ScrollView style={styles.screen} contentContainerStyle={styles.content} testID="profile-blocks">
@@ -53,6 +61,14 @@ export function ProfileBlocksScreen() {
           <Text style={styles.label}>{getUserDisplayName(boater, 'Fellow Boater')}</Text>
         </View>
       ))}
+      {sectionOf ? (
+        <BoatSection
+          user={sectionOf}
+          isCurrentUser={String(sectionOf.id) === String(userId)}
+          sensitiveData={String(sectionOf.id) === String(userId)}
+        />
+      ) : null}
+      {poi ? <BoatSection location={poi} /> : null}
       <Text testID="vessel-actions-state">{mutationLoading ? 'Saving…' : 'Boats'}</Text>
       {sortVessels(vessels, current?.id)?.map((vessel) => (
         <View key={vessel.id} testID={`vessel-${vessel.id}`}>

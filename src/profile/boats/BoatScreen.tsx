@@ -1,0 +1,293 @@
+import { useNavigation, useRoute, type RouteProp } from '@react-navigation/native';
+import React, { useCallback, useLayoutEffect, useMemo, useState } from 'react';
+import { ActivityIndicator, ScrollView, StyleSheet, View, useWindowDimensions } from 'react-native';
+
+import { COPY_BOAT, DELETE_VESSEL } from '@/alerts/alertDefinitions';
+import { useAppSelector } from '@/app/store/hooks';
+import { getUserId } from '@/auth/authSelectors';
+import { OfflineMessage } from '@/connectivity/OfflineMessage';
+import { selectIsOnline } from '@/connectivity/connectivitySlice';
+import { getUserCoords } from '@/location/locationSelectors';
+import { Navigators, Screens } from '@/navigation/routeNames';
+import type { RootNavigation } from '@/navigation/types';
+import { useUnitSystem } from '@/settings/units/unitConversion';
+import { getUserUnits } from '@/settings/units/unitSystem';
+import { AlertModal } from '@/ui/alert/AlertModal';
+import { Button } from '@/ui/buttons/Button';
+import { NoContent } from '@/ui/cards/NoContent';
+import { HeaderDotsOptions } from '@/ui/header/HeaderDotsOptions';
+import { ErrorView, LoadingView } from '@/ui/lists/stateViews';
+import { ImageSlider } from '@/ui/photos/ImageSlider';
+import { normalizeImages } from '@/ui/photos/normalize';
+import { Text } from '@/ui/primitives';
+import { BottomSheet } from '@/ui/sheets/BottomSheet';
+import { colors, variables } from '@/ui/theme';
+import { Toast } from '@/ui/toasts';
+import { useToast } from '@/ui/toasts/ToastContext';
+
+import { useGetPoiVesselsQuery } from '../api/poiVesselsApi';
+import { useGetVesselByIdQuery, useGetVesselsByUserIdQuery } from '../api/vesselsApi';
+import { usePortName } from '../homePort/usePortName';
+import { useViewAs } from '../useViewAs';
+import { useVesselActions } from '../vessels/useVesselActions';
+import { boatTypeText, displayBoat, fieldText, fuelTypeText, type DisplayBoat } from './boatDisplay';
+import { COPIED_TEXT, useCopyBoat } from './useCopyBoat';
+
+// "Boat Details": one boat with its photos, type, model, home port and measures in the
+// boater's units. The owner (and a point of interest's viewer) edits, deletes and shares
+// it from the header menu; others copy it with "Add To My Boats".
+
+export type BoatScreenParams = {
+  vesselId?: number | string;
+  userId?: number | string;
+  locationId?: number | string;
+  sensitiveData?: boolean;
+};
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: colors.white },
+  content: { paddingBottom: 40 },
+  body: { paddingHorizontal: variables.marginSize, gap: 12, marginTop: 12 },
+  name: { fontSize: 20, fontWeight: '600', color: colors.primary.base },
+  label: { fontSize: 12, fontWeight: '700', color: colors.darkGray },
+  value: { fontSize: 16, fontWeight: '500', marginTop: 2 },
+  grid: { flexDirection: 'row', flexWrap: 'wrap', rowGap: 12 },
+  cell: { width: '50%' },
+  copy: { marginTop: 24 },
+  spinner: { marginRight: variables.innerPadding },
+  toast: { top: 50 },
+});
+
+type FieldProps = {
+  data: DisplayBoat;
+  name: keyof DisplayBoat;
+  label?: string;
+  suffix?: string;
+  format?: (value: unknown) => unknown;
+  visible?: boolean;
+  style?: object;
+};
+
+function Field({ data, name, label, suffix, format, visible = true, style }: FieldProps) {
+  if (!visible) return null;
+  return (
+    <View style={style} testID={`boat-field-${String(name)}`}>
+      {label ? <Text style={styles.label}>{label}</Text> : null}
+      <Text style={styles.value}>{fieldText({ value: data[name], suffix, format })}</Text>
+    </View>
+  );
+}
+
+export function BoatScreen() {
+  const route = useRoute<RouteProp<{ BoatProfileScreen: BoatScreenParams }>>();
+  const navigation = useNavigation<RootNavigation>();
+  const { vesselId, userId, locationId, sensitiveData = false } = route.params ?? {};
+  const { width } = useWindowDimensions();
+  const { setToast } = useToast();
+  const isOnline = useAppSelector(selectIsOnline);
+  const signedInId = useAppSelector(getUserId);
+  const coords = useAppSelector(getUserCoords);
+  const units = useAppSelector(getUserUnits);
+  const handlers = useUnitSystem();
+  const { portName } = usePortName();
+  const { isCurrentUser } = useViewAs(userId === undefined ? {} : { userId });
+  const hasLocation = locationId !== undefined && locationId !== null && locationId !== '';
+  const ownerMenu = hasLocation ? userId === undefined : isCurrentUser;
+  const showsCopy = hasLocation || !isCurrentUser;
+  const [shareVisible, setShareVisible] = useState(false);
+  const [deleteVisible, setDeleteVisible] = useState(false);
+  const [copyVisible, setCopyVisible] = useState(false);
+
+  const ownQuery = useGetVesselsByUserIdQuery(signedInId, { skip: !signedInId });
+  const poiQuery = useGetPoiVesselsQuery({ poiId: locationId ?? 0 }, { skip: !hasLocation });
+  const singleQuery = useGetVesselByIdQuery(vesselId ?? 0, {
+    skip: isCurrentUser || vesselId === undefined,
+  });
+  const ownerQuery = useGetVesselsByUserIdQuery(userId ?? signedInId, {
+    skip: (hasLocation && !isCurrentUser) || !isOnline || !(userId ?? signedInId),
+  });
+  const listQuery = hasLocation ? poiQuery : ownerQuery;
+  const found =
+    listQuery.data?.find((boat) => String(boat.id) === String(vesselId)) ??
+    (singleQuery.data && String(singleQuery.data.id) === String(vesselId) ? singleQuery.data : undefined);
+  const { onPressDelete, mutationLoading } = useVesselActions(
+    userId ?? signedInId,
+    locationId,
+    listQuery.data,
+  );
+  const toastCopied = useCallback(
+    () => setToast({ style: styles.toast, render: () => <Toast display text={COPIED_TEXT} /> }),
+    [setToast],
+  );
+  const copyBoat = useCopyBoat(ownQuery.data, toastCopied);
+
+  const boat = useMemo(
+    () =>
+      found
+        ? displayBoat({ ...found, port_name: portName(found) ?? found.port_name }, handlers, units.fuelUnit)
+        : undefined,
+    [found, handlers, units.fuelUnit, portName],
+  );
+
+  useLayoutEffect(() => {
+    const options = ownerMenu
+      ? [
+          {
+            text: 'Edit',
+            icon: 'pencil',
+            iconFamily: 'materialCommunity' as const,
+            onPress: () =>
+              found &&
+              navigation.navigate(Navigators.BoatEditNavigator, {
+                screen: Screens.BoatEditScreen,
+                params: { vessel: found },
+              } as never),
+          },
+          {
+            text: 'Delete',
+            icon: 'delete-outline',
+            iconFamily: 'materialCommunity' as const,
+            onPress: () => setDeleteVisible(true),
+          },
+          { text: 'Share', icon: 'share', onPress: () => setShareVisible(true) },
+        ]
+      : [];
+    navigation.setOptions({
+      headerRight: () =>
+        mutationLoading ? (
+          <ActivityIndicator size="small" color={colors.white} style={styles.spinner} testID="boat-busy" />
+        ) : (
+          <HeaderDotsOptions options={options} />
+        ),
+    });
+  }, [navigation, ownerMenu, mutationLoading, found]);
+
+  const settled =
+    !listQuery.isLoading && !listQuery.isFetching && !singleQuery.isLoading && !singleQuery.isFetching;
+  if (!boat) {
+    if (!isOnline && settled) return <OfflineMessage />;
+    if (settled && (listQuery.isError || listQuery.isUninitialized || listQuery.isSuccess)) {
+      if (singleQuery.isUninitialized || singleQuery.isError || singleQuery.isSuccess)
+        return <NoContent testID="boat-not-found" onPress={() => navigation.goBack()} />;
+    }
+    return <LoadingView />;
+  }
+  if (listQuery.isError && !singleQuery.data) return <ErrorView error={listQuery.error} />;
+
+  const photos = normalizeImages(found?.assets ?? []);
+  const links = found?.asset_links ?? [];
+  const electric = boat.fuel_type === 'electric';
+  const length = boat.lengthUnit;
+
+  const postEditor = (isShareToGroup: boolean) => {
+    setShareVisible(false);
+    navigation.navigate(Navigators.CreatePostNavigator, {
+      screen: Screens.CreatePostScreen,
+      params: { vessel: found, isShareToGroup },
+    } as never);
+  };
+
+  return (
+    <View style={styles.page} testID="boat-screen">
+      <ScrollView contentContainerStyle={styles.content}>
+        <ImageSlider
+          data={photos}
+          showImageSeparators={false}
+          showImagePlaceholder
+          imageStyle={{ width, height: Math.max(width * 0.4, 200) }}
+          onSelect={(photo) => {
+            if (links.length === 0) return;
+            const index = links.indexOf(photo.uri);
+            navigation.navigate(Screens.ImageViewerModalScreen, {
+              images: links,
+              initialIndex: Math.max(index, 0),
+            } as never);
+          }}
+        />
+        <View style={styles.body}>
+          <Text style={styles.name} testID="boat-name">
+            {boat.name}
+          </Text>
+          <Field data={boat} name="boat_type" label="Boat Type" format={boatTypeText} />
+          <Field data={boat} name="manufacturer_model" label="Boat Manufacturer/Model" />
+          <Field
+            data={boat}
+            name="port_name"
+            label="Home Port"
+            visible={Boolean(found?.port_name) && sensitiveData}
+          />
+          <View style={styles.grid}>
+            <Field data={boat} name="draft" label="Draft" suffix={length} style={styles.cell} />
+            <Field data={boat} name="buffer" label="Buffer" suffix={length} style={styles.cell} />
+            <Field data={boat} name="length" label="Length" suffix={length} style={styles.cell} />
+            <Field data={boat} name="beam" label="Beam" suffix={length} style={styles.cell} />
+            <Field data={boat} name="height" label="Height" suffix={length} style={styles.cell} />
+            <Field
+              data={boat}
+              name="average_speed"
+              label="Est. Avg. Speed"
+              suffix={boat.speedUnit}
+              style={styles.cell}
+            />
+            <Field
+              data={boat}
+              name="fuel_type"
+              label="Fuel/Power Type"
+              format={fuelTypeText}
+              style={styles.cell}
+            />
+            <Field
+              data={boat}
+              name="fuel_consumption"
+              label="Fuel/Power Usage"
+              suffix={electric ? 'kWH' : boat.usageUnit}
+              style={styles.cell}
+            />
+          </View>
+          {showsCopy ? (
+            <Button
+              title="Add To My Boats"
+              uppercase
+              variant="primary"
+              style={styles.copy}
+              pending={ownQuery.isLoading}
+              onPress={() => setCopyVisible(true)}
+              testID="boat-copy"
+            />
+          ) : null}
+        </View>
+      </ScrollView>
+      <BottomSheet
+        visible={shareVisible}
+        onClose={() => setShareVisible(false)}
+        onPressSendAsMessage={() => {
+          if (!coords) return;
+          setShareVisible(false);
+          navigation.navigate(Navigators.ShareNavigator, {
+            screen: Screens.SendToScreen,
+            params: { vessel: found, coords, messageType: 'vessel', pinId: '', mapMarker: '' },
+          } as never);
+        }}
+        onPressCreatePost={(isShareToGroup) => postEditor(Boolean(isShareToGroup))}
+      />
+      <AlertModal
+        alert={DELETE_VESSEL}
+        isVisible={deleteVisible}
+        onPressLeft={() => setDeleteVisible(false)}
+        onPressRight={() => {
+          setDeleteVisible(false);
+          if (vesselId !== undefined) void onPressDelete(vesselId);
+        }}
+      />
+      <AlertModal
+        alert={COPY_BOAT}
+        isVisible={copyVisible}
+        onPressLeft={() => setCopyVisible(false)}
+        onPressRight={() => {
+          setCopyVisible(false);
+          if (found) void copyBoat(found, hasLocation);
+        }}
+      />
+    </View>
+  );
+}
