@@ -72,3 +72,99 @@ describe('temporary pins', () => {
     expect((await client.call('DELETE', '/api/v1/quick_pins/1')).status).toBe(404);
   });
 });
+
+describe('report-pin writes', () => {
+  const multipart = (fields: Record<string, string>, files: string[] = []) => {
+    const boundary = 'kelo-pin';
+    const parts = Object.entries(fields).map(
+      ([name, value]) =>
+        `--${boundary}\r\nContent-Disposition: form-data; name="${name}"\r\n\r\n${value}\r\n`,
+    );
+    files.forEach((file, index) =>
+      parts.push(
+        `--${boundary}\r\nContent-Disposition: form-data; name="assets_attributes[${index}][attached_file]"; filename="${file}"\r\nContent-Type: image/jpeg\r\n\r\nJPEG\r\n`,
+      ),
+    );
+    return {
+      body: `${parts.join('')}--${boundary}--\r\n`,
+      type: `multipart/form-data; boundary=${boundary}`,
+    };
+  };
+  const post = async (fields: Record<string, string>, files: string[] = []) => {
+    // A JSON call first, so the client's session is current.
+    await client.call('GET', '/api/v1/report_pins/701');
+    const { body, type } = multipart(fields, files);
+    return client.raw('POST', '/api/v1/report_pins', body, type);
+  };
+
+  it('creates a pin with its photos, which the sync lists; the reporter changes it; bad fields are refused', async () => {
+    const created = await post(
+      { name: 'Log', description: '', lat: '27.5', lng: '-82.25', kind: 'hazard', subtype: 'Floating' },
+      ['log.jpg'],
+    );
+    expect(created.status).toBe(201);
+    const pin = created.body.data;
+    expect(pin).toMatchObject({
+      kind: 'hazard',
+      lat: '27.5',
+      user_comments_count: 0,
+      own_report_pin_vote: null,
+    });
+    expect(pin.assets).toMatchObject([{ file_name: 'log.jpg', folder_name: 'report_pins' }]);
+    const listed = await client.call('GET', '/api/v1/report_pins');
+    expect(listed.body.data.items.map((item: { id: number }) => item.id)).toContain(pin.id);
+
+    const changed = await client.call('PUT', `/api/v1/report_pins/${pin.id}`, {
+      name: 'Big log',
+      kind: 'hazard',
+    });
+    expect(changed.body.data).toMatchObject({ name: 'Big log', subtype: null });
+    expect((await client.call('PUT', '/api/v1/report_pins/703', { name: 'x' })).status).toBe(403);
+
+    expect((await post({ lat: '27.5', lng: '-82.25', kind: 'shark' })).status).toBe(422);
+    expect((await post({ lat: 'north', lng: '-82.25', kind: 'sos' })).status).toBe(422);
+  });
+
+  it('the failing switch refuses report-pin and comment writes', async () => {
+    await client.call('POST', '/__test/pins/failing-writes', { failing: true });
+    expect((await post({ lat: '27.5', lng: '-82.25', kind: 'sos' })).status).toBe(500);
+    expect((await client.call('DELETE', '/api/v1/report_pins/701')).status).toBe(500);
+    const comment = { message: 'hi', commentable_id: 701, commentable_type: 'ReportPin' };
+    expect((await client.call('POST', '/api/v1/user_comments', comment)).status).toBe(500);
+  });
+});
+
+describe('comments on a report pin', () => {
+  const list = (page: number) =>
+    client.call('GET', `/api/v1/user_comments?commentable_type=ReportPin&commentable_id=703&page=${page}`);
+
+  it('pages newest first, keeps the count, and lets only the author edit and delete', async () => {
+    for (let i = 1; i <= 12; i += 1) {
+      const sent = await client.call('POST', '/api/v1/user_comments', {
+        message: `comment ${i}`,
+        commentable_id: 703,
+        commentable_type: 'ReportPin',
+      });
+      expect(sent.status).toBe(201);
+    }
+    const first = (await list(1)).body.data;
+    expect(first.items).toHaveLength(10);
+    expect(first.items[0]).toMatchObject({ message: 'comment 12', user: { id: 1, first_name: 'Demo' } });
+    expect(first.pagination).toMatchObject({ next_page: 2, prev_page: null, total_items: 12 });
+    expect((await list(2)).body.data.items.map((c: { message: string }) => c.message)).toEqual([
+      'comment 2',
+      'comment 1',
+    ]);
+    expect((await client.call('GET', '/api/v1/report_pins/703')).body.data.user_comments_count).toBe(12);
+
+    const id = first.items[0].id;
+    expect(
+      (await client.call('PUT', `/api/v1/user_comments/${id}`, { message: 'edited' })).body.data.message,
+    ).toBe('edited');
+    expect((await client.call('DELETE', `/api/v1/user_comments/${id}`)).status).toBe(200);
+    expect((await client.call('GET', '/api/v1/report_pins/703')).body.data.user_comments_count).toBe(11);
+    const bad = { message: '', commentable_id: 703, commentable_type: 'ReportPin' };
+    expect((await client.call('POST', '/api/v1/user_comments', bad)).status).toBe(422);
+    expect((await client.call('DELETE', '/api/v1/user_comments/99999')).status).toBe(404);
+  });
+});

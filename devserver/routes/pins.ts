@@ -1,14 +1,59 @@
+import { randomBytes } from 'node:crypto';
+
 import type { DevContext } from '../context';
 import type { DevRequest, DevResponse, Router } from '../http';
-import { requireSession } from './auth';
+import { findUserById, requireSession } from './auth';
+import { addPhotoParts, assetsOf, multipartFields } from './places';
 
 // Single report pins and their votes: a report pin by id (from the sync list, so a
-// change there is what this answers), and the signed-in boater's up or down vote, with the
-// pin's counts kept in step.
+// change there is what this answers), its creation (multipart, with photos), change and
+// deletion by the reporter, the signed-in boater's up or down vote with the pin's counts
+// kept in step, the comments on a pin (user_comments, paged newest first, the pin's
+// comment count kept in step) and the older two-step pin photo upload
+// ("/<category>/:id/assets", then a PUT to the answered address).
+// Test switch: POST /__test/pins/failing-writes {failing} makes every report-pin and
+// comment write answer 500.
 
 type Item = Record<string, any>;
 type Vote = { id: number; user_id: number; report_pin_id: number; vote_type: string };
-type PinsDb = { votes: Vote[]; nextVoteId: number };
+type Comment = {
+  id: number;
+  message: string;
+  user_id: number;
+  commentable_id: number;
+  commentable_type: string;
+  created_at: string;
+  updated_at: string;
+};
+type PinsDb = {
+  votes: Vote[];
+  nextVoteId: number;
+  nextReportPinId: number;
+  comments: Comment[];
+  nextCommentId: number;
+  uploads: Record<string, { bytes: Buffer | undefined; type: string }>;
+  failingWrites: boolean;
+};
+
+const REPORT_KINDS = [
+  'no_wake_zone',
+  'sos',
+  'police',
+  'hazard',
+  'map_issue',
+  'local_advice',
+  'weather',
+  'marine_life',
+];
+const CATEGORY_PATHS = [
+  'hazards',
+  'weather_pins',
+  'advice_pins',
+  'sealife_pins',
+  'map_issues',
+  'police_pins',
+  'places',
+];
 
 const VOTE_TYPES = ['vote_type_up', 'vote_type_down'];
 
@@ -33,7 +78,15 @@ export function reportPinForViewer(ctx: DevContext, pin: Item, userId: number): 
 
 export function registerPinsRoutes(router: Router, ctx: DevContext): void {
   ctx.onReset((db) => {
-    db.pins = { votes: [], nextVoteId: 1 } satisfies PinsDb;
+    db.pins = {
+      votes: [],
+      nextVoteId: 1,
+      nextReportPinId: 8000,
+      comments: [],
+      nextCommentId: 1,
+      uploads: {},
+      failingWrites: false,
+    } satisfies PinsDb;
   });
   const pins = () => ctx.db.pins as PinsDb;
   const list = (entity: string): Item[] => ctx.db.sync?.lists?.[entity] ?? [];
@@ -54,13 +107,99 @@ export function registerPinsRoutes(router: Router, ctx: DevContext): void {
     if (!found) return;
     const pin = list('report_pins').find((item) => String(item.id) === req.params.id);
     if (!pin) return notFound(res, 'Report pin');
-    res.json({ data: withOwnVote(pin, found.user.id) });
+    res.json({
+      data: { ...withOwnVote(pin, found.user.id), assets: assetsOf(ctx, 'report_pin_id', pin.id) },
+    });
+  });
+
+  const writesRefused = (res: DevResponse): boolean => {
+    if (!pins().failingWrites) return false;
+    res.status(500).json({ errors: ['The server could not save the change'] });
+    return true;
+  };
+
+  /** The checked report-pin fields of a body; an error text when one is wrong. */
+  const reportFields = (fields: Record<string, unknown>, creating: boolean): Item | string => {
+    const out: Item = {};
+    if (creating || fields.lat !== undefined || fields.lng !== undefined) {
+      const lat = Number(fields.lat);
+      const lng = Number(fields.lng);
+      if (!Number.isFinite(lat) || !Number.isFinite(lng) || Math.abs(lat) > 90 || Math.abs(lng) > 180) {
+        return 'lat and lng must be numbers';
+      }
+      out.lat = String(lat);
+      out.lng = String(lng);
+    }
+    if (creating || fields.kind !== undefined) {
+      if (!REPORT_KINDS.includes(String(fields.kind)))
+        return `kind must be one of ${REPORT_KINDS.join(', ')}`;
+      out.kind = String(fields.kind);
+    }
+    if (fields.speed !== undefined && fields.speed !== null && fields.speed !== '') {
+      const speed = Number(fields.speed);
+      if (!Number.isFinite(speed) || speed < 0) return 'speed must be a number of knots';
+      out.speed = speed;
+    }
+    for (const key of ['name', 'description', 'subtype'] as const) {
+      if (fields[key] !== undefined) out[key] = fields[key] === null ? null : String(fields[key]);
+    }
+    return out;
+  };
+
+  // A new report pin (multipart, with its photos); the syncs deliver it.
+  router.post('/api/v1/report_pins', (req, res) => {
+    const found = requireSession(ctx, req, res);
+    if (!found || writesRefused(res)) return;
+    const body = multipartFields(req.rawBody ?? req.body, req.headers['content-type'] as string | undefined);
+    const fields = reportFields(body, true);
+    if (typeof fields === 'string') return void res.status(422).json({ errors: [fields] });
+    const now = new Date().toISOString();
+    const pin: Item = {
+      id: pins().nextReportPinId++,
+      user_id: found.user.id,
+      name: '',
+      description: '',
+      subtype: null,
+      speed: null,
+      voyage_id: null,
+      pin_votes_up_count: 0,
+      pin_votes_down_count: 0,
+      user_comments_count: 0,
+      ...fields,
+      created_at: now,
+      updated_at: now,
+      asset_links: [],
+    };
+    addPhotoParts(ctx, body, 'report_pin_id', pin.id);
+    const assets = assetsOf(ctx, 'report_pin_id', pin.id);
+    pin.asset_links = assets.map((asset) => asset.url);
+    list('report_pins').push(pin);
+    res.status(201).json({ data: { ...withOwnVote(pin, found.user.id), assets } });
+  });
+
+  // The reporter changes a pin (JSON, without photos).
+  router.put('/api/v1/report_pins/:id', (req, res) => {
+    const found = requireSession(ctx, req, res);
+    if (!found || writesRefused(res)) return;
+    const pin = list('report_pins').find((item) => String(item.id) === req.params.id);
+    if (!pin) return notFound(res, 'Report pin');
+    if (pin.user_id !== found.user.id) {
+      return void res.status(403).json({ errors: ['Only the reporter changes a report pin'] });
+    }
+    const fields = reportFields((req.body ?? {}) as Item, false);
+    if (typeof fields === 'string') return void res.status(422).json({ errors: [fields] });
+    if (req.body && !('speed' in req.body)) fields.speed = null;
+    if (req.body && !('subtype' in req.body)) fields.subtype = null;
+    Object.assign(pin, fields, { updated_at: new Date().toISOString() });
+    const assets = assetsOf(ctx, 'report_pin_id', pin.id);
+    pin.asset_links = assets.map((asset) => asset.url);
+    res.json({ data: { ...withOwnVote(pin, found.user.id), assets } });
   });
 
   // The owner deletes a report pin; the syncs learn of it through the removed list.
   router.delete('/api/v1/report_pins/:id', (req, res) => {
     const found = requireSession(ctx, req, res);
-    if (!found) return;
+    if (!found || writesRefused(res)) return;
     const pinsList = list('report_pins');
     const index = pinsList.findIndex((item) => String(item.id) === req.params.id);
     if (index < 0) return notFound(res, 'Report pin');
@@ -141,5 +280,147 @@ export function registerPinsRoutes(router: Router, ctx: DevContext): void {
     const pin = list('report_pins').find((item) => item.id === vote.report_pin_id);
     if (pin) count(pin, vote.vote_type, -1);
     res.json({ data: pin ? voteRecord(vote, pin) : { id: vote.id } });
+  });
+
+  // Comments on a report pin, newest first, in pages.
+
+  const commentRecord = (comment: Comment): Item => {
+    const user = findUserById(ctx, comment.user_id);
+    return {
+      ...comment,
+      user: user
+        ? { id: user.id, first_name: user.first_name, last_name: user.last_name, image: user.image ?? '' }
+        : null,
+    };
+  };
+  const commentedPin = (type: unknown, id: unknown): Item | undefined =>
+    type === 'ReportPin' ? list('report_pins').find((pin) => String(pin.id) === String(id)) : undefined;
+  const countComments = (pin: Item) => {
+    pin.user_comments_count = pins().comments.filter(
+      (c) => c.commentable_type === 'ReportPin' && c.commentable_id === pin.id,
+    ).length;
+    pin.updated_at = new Date().toISOString();
+  };
+
+  router.get('/api/v1/user_comments', (req, res) => {
+    if (!requireSession(ctx, req, res)) return;
+    const type = req.query.get('commentable_type');
+    const pin = commentedPin(type, req.query.get('commentable_id'));
+    if (!pin) return notFound(res, 'Commented object');
+    const all = pins()
+      .comments.filter((c) => c.commentable_type === type && c.commentable_id === pin.id)
+      .sort((a, b) => Date.parse(b.created_at) - Date.parse(a.created_at) || b.id - a.id);
+    const size = Math.max(1, Number(req.query.get('page_total')) || 10);
+    const number = Math.max(1, Number(req.query.get('page')) || 1);
+    const last = number * size >= all.length;
+    res.json({
+      data: {
+        items: all.slice((number - 1) * size, number * size).map(commentRecord),
+        pagination: {
+          next_page: last ? null : number + 1,
+          prev_page: number > 1 ? number - 1 : null,
+          total_items: all.length,
+        },
+      },
+    });
+  });
+
+  router.post('/api/v1/user_comments', (req, res) => {
+    const found = requireSession(ctx, req, res);
+    if (!found || writesRefused(res)) return;
+    const pin = commentedPin(req.body?.commentable_type, req.body?.commentable_id);
+    if (!pin) return notFound(res, 'Commented object');
+    const message = req.body?.message;
+    if (typeof message !== 'string' || message.length === 0 || message.length > 600) {
+      return void res.status(422).json({ errors: ['message must be 1 to 600 characters'] });
+    }
+    const now = new Date(Math.max(Date.now(), ...pins().comments.map((c) => Date.parse(c.created_at) + 1)));
+    const comment: Comment = {
+      id: pins().nextCommentId++,
+      message,
+      user_id: found.user.id,
+      commentable_id: pin.id,
+      commentable_type: 'ReportPin',
+      created_at: now.toISOString(),
+      updated_at: now.toISOString(),
+    };
+    pins().comments.push(comment);
+    countComments(pin);
+    res.status(201).json({ data: commentRecord(comment) });
+  });
+
+  const ownComment = (req: DevRequest, res: DevResponse, userId: number): Comment | null => {
+    const comment = pins().comments.find((c) => String(c.id) === req.params.id);
+    if (!comment) {
+      notFound(res, 'Comment');
+      return null;
+    }
+    if (comment.user_id !== userId) {
+      res.status(403).json({ errors: ['Only the author changes a comment'] });
+      return null;
+    }
+    return comment;
+  };
+
+  router.put('/api/v1/user_comments/:id', (req, res) => {
+    const found = requireSession(ctx, req, res);
+    if (!found || writesRefused(res)) return;
+    const comment = ownComment(req, res, found.user.id);
+    if (!comment) return;
+    const message = req.body?.message;
+    if (typeof message !== 'string' || message.length === 0 || message.length > 600) {
+      return void res.status(422).json({ errors: ['message must be 1 to 600 characters'] });
+    }
+    comment.message = message;
+    comment.updated_at = new Date().toISOString();
+    res.json({ data: commentRecord(comment) });
+  });
+
+  router.delete('/api/v1/user_comments/:id', (req, res) => {
+    const found = requireSession(ctx, req, res);
+    if (!found || writesRefused(res)) return;
+    const comment = ownComment(req, res, found.user.id);
+    if (!comment) return;
+    pins().comments.splice(pins().comments.indexOf(comment), 1);
+    const pin = commentedPin(comment.commentable_type, comment.commentable_id);
+    if (pin) countComments(pin);
+    res.json({ data: { id: comment.id } });
+  });
+
+  // The older pin photo upload: register a file name, then PUT the picture to the answer's address.
+
+  for (const category of CATEGORY_PATHS) {
+    router.post(`/${category}/:id/assets`, (req, res) => registerPinPhoto(category, req, res));
+  }
+
+  function registerPinPhoto(category: string, req: DevRequest, res: DevResponse): void {
+    const found = requireSession(ctx, req, res);
+    if (!found) return;
+    const fileName = req.body?.file_name;
+    if (typeof fileName !== 'string' || fileName === '') {
+      return void res.status(422).json({ errors: ['file_name is required'] });
+    }
+    const key = `${category}-${req.params.id}-${randomBytes(4).toString('hex')}-${fileName.replace(/[^\w.-]/g, '_')}`;
+    const token = randomBytes(8).toString('hex');
+    res.json({
+      data: {
+        upload_url: `${ctx.origin}/__pin-uploads/${key}?signature=${token}`,
+        download_url: `${ctx.origin}/__pin-uploads/${key}`,
+      },
+    });
+  }
+
+  router.put('/__pin-uploads/:key', (req, res) => {
+    if (!req.query.get('signature')) return void res.status(403).json({ errors: ['Not a signed address'] });
+    pins().uploads[req.params.key] = {
+      bytes: req.rawBody,
+      type: String(req.headers['content-type'] ?? 'application/octet-stream'),
+    };
+    res.status(200).end();
+  });
+
+  router.post('/__test/pins/failing-writes', (req, res) => {
+    pins().failingWrites = !!(req.body as Item | undefined)?.failing;
+    res.json({ failingWrites: pins().failingWrites });
   });
 }

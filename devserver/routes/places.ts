@@ -92,6 +92,42 @@ export function multipartFields(body: unknown, contentType: string | undefined):
   return fields;
 }
 
+/**
+ * One stored photo per "assets_attributes[i][attached_file]" part of a creation, owned by
+ * `owner` ("place_id", "report_pin_id") `ownerId`.
+ */
+export function addPhotoParts(
+  ctx: DevContext,
+  fields: Record<string, string>,
+  owner: string,
+  ownerId: number,
+): void {
+  const store = ctx.db.places as PlacesDb;
+  for (const [name, fileName] of Object.entries(fields)) {
+    if (!/^assets_attributes\[\d+\]\[attached_file\]$/.test(name)) continue;
+    const id = store.nextAssetId++;
+    store.assets.push({
+      id,
+      url: `/__assets/upload-${id}.png`,
+      file_name: fileName || `upload-${id}.png`,
+      folder_name: owner === 'place_id' ? 'places' : 'report_pins',
+      pos: 0,
+      owner,
+      owner_id: ownerId,
+    });
+  }
+}
+
+/** A record's photos of one owner kind, with absolute addresses. */
+export function assetsOf(ctx: DevContext, owner: string, ownerId: number): Item[] {
+  return (ctx.db.places as PlacesDb).assets
+    .filter((asset) => asset.owner === owner && asset.owner_id === ownerId)
+    .map(({ owner: _owner, owner_id: _ownerId, ...asset }) => ({
+      ...asset,
+      url: `${ctx.origin}${asset.url}`,
+    }));
+}
+
 export function registerPlacesRoutes(router: Router, ctx: DevContext): void {
   ctx.onReset((db) => {
     const fixture = ctx.fixture('pois');
@@ -154,6 +190,8 @@ export function registerPlacesRoutes(router: Router, ctx: DevContext): void {
   }
 
   const findPlace = (id: number): Item | undefined => placeList().find((place) => place.id === id);
+  const findReportPin = (id: number): Item | undefined =>
+    (syncDb(ctx).lists.report_pins ?? []).find((pin: Item) => pin.id === id);
 
   /** The record with its current photos (newest last, as stored). */
   function withAssets(record: Item, owner: 'poi_id' | 'place_id'): Item {
@@ -524,6 +562,39 @@ export function registerPlacesRoutes(router: Router, ctx: DevContext): void {
       asset_links: [],
     };
     placeList().push(place);
+    addPhotoParts(ctx, fields, 'place_id', place.id);
+    res.json({ data: withAssets(place, 'place_id') });
+  });
+
+  // The owner changes a place (multipart, without photos); the sync then delivers the change.
+  router.put('/api/v1/places/:id', (req, res) => {
+    const found = requireSession(ctx, req, res);
+    if (!found || writesRefused(res)) return;
+    const place = findPlace(Number(req.params.id));
+    if (!place) return void res.status(404).json({ errors: ['Place not found'] });
+    if (place.user_id !== found.user.id)
+      return void res.status(403).json({ errors: ['Only the owner can change a place'] });
+    const fields = multipartFields(
+      req.rawBody ?? req.body,
+      req.headers['content-type'] as string | undefined,
+    );
+    if (fields.lat !== undefined || fields.lng !== undefined) {
+      const lat = Number(fields.lat ?? place.lat);
+      const lng = Number(fields.lng ?? place.lng);
+      if (!Number.isFinite(lat) || !Number.isFinite(lng) || Math.abs(lat) > 90 || Math.abs(lng) > 180) {
+        return void res.status(422).json({ errors: ['lat and lng must be numbers'] });
+      }
+      place.lat = String(lat);
+      place.lng = String(lng);
+    }
+    for (const key of ['name', 'description', 'place_type'] as const) {
+      if (fields[key] !== undefined) place[key] = fields[key];
+    }
+    if (fields.submit !== undefined) {
+      place.submit = fields.submit === 'true';
+      place.status = place.submit ? 'pending' : 'approved';
+    }
+    place.updated_at = new Date().toISOString();
     res.json({ data: withAssets(place, 'place_id') });
   });
 
@@ -548,14 +619,19 @@ export function registerPlacesRoutes(router: Router, ctx: DevContext): void {
       req.rawBody ?? req.body,
       req.headers['content-type'] as string | undefined,
     );
-    const owner = (['place_id', 'poi_id'] as const).find((key) => fields[key] !== undefined);
+    const owner = (['place_id', 'poi_id', 'report_pin_id'] as const).find((key) => fields[key] !== undefined);
     if (!owner || fields.attached_file === undefined) {
       return void res.status(422).json({ errors: ['An owner and an attached_file are required'] });
     }
     const ownerId = Number(fields[owner]);
-    const record = owner === 'place_id' ? findPlace(ownerId) : findPoi(ownerId);
+    const record =
+      owner === 'place_id'
+        ? findPlace(ownerId)
+        : owner === 'poi_id'
+          ? findPoi(ownerId)
+          : findReportPin(ownerId);
     if (!record) return void res.status(404).json({ errors: ['Owner not found'] });
-    if (owner === 'place_id' && record.user_id !== found.user.id) {
+    if (owner !== 'poi_id' && record.user_id !== found.user.id) {
       return void res.status(403).json({ errors: ['Only the owner can change the photos'] });
     }
     const id = store().nextAssetId++;
@@ -563,7 +639,7 @@ export function registerPlacesRoutes(router: Router, ctx: DevContext): void {
       id,
       url: `/__assets/upload-${id}.png`,
       file_name: fields.attached_file || `upload-${id}.png`,
-      folder_name: owner === 'place_id' ? 'places' : 'pois',
+      folder_name: { place_id: 'places', poi_id: 'pois', report_pin_id: 'report_pins' }[owner],
       pos: 0,
       owner,
       owner_id: ownerId,
@@ -580,7 +656,13 @@ export function registerPlacesRoutes(router: Router, ctx: DevContext): void {
     const assets = store().assets;
     const asset = assets.find((a) => a.id === id);
     if (!asset) return void res.status(404).json({ errors: ['Asset not found'] });
-    if (asset.owner === 'place_id' && findPlace(asset.owner_id)?.user_id !== found.user.id) {
+    const owned =
+      asset.owner === 'place_id'
+        ? findPlace(asset.owner_id)
+        : asset.owner === 'report_pin_id'
+          ? findReportPin(asset.owner_id)
+          : undefined;
+    if (asset.owner !== 'poi_id' && owned?.user_id !== found.user.id) {
       return void res.status(403).json({ errors: ['Only the owner can change the photos'] });
     }
     assets.splice(assets.indexOf(asset), 1);

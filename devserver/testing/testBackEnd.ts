@@ -62,5 +62,16 @@ export function createSessionClient(origin: () => string) {
       const text = await response.text();
       return { status: response.status, body: text ? JSON.parse(text) : undefined };
     },
+    /** A request with a body of its own content type (a multipart form). */
+    async raw(method: string, path: string, body: string, contentType: string) {
+      const response = await loopbackFetch(`${origin()}${path}`, {
+        method,
+        headers: { 'content-type': contentType, ...session },
+        body,
+      });
+      session = sessionHeaders(response) ?? session;
+      const text = await response.text();
+      return { status: response.status, body: text ? JSON.parse(text) : undefined };
+    },
   };
 }

@@ -17,6 +17,7 @@ import { useReferralSurvey } from '@/onboarding/referral/useReferralSurvey';
 import { useAnalytics } from '@/app/analytics/useAnalytics';
 import { useAppDispatch, useAppSelector } from '@/app/store/hooks';
 import { Info } from '@/pins/banner/Info';
+import { PinSaveToasts } from '@/pins/save/PinSaveToasts';
 import { deselectPin } from '@/pins/pinActions';
 import { getUserId } from '@/auth/authSelectors';
 import { WarningFAB } from '@/charts/layers/WarningFAB';
@@ -343,6 +344,7 @@ export function MapScreen() {
       {planner.isPlanningTrip ? <RouteVesselsSelector /> : null}
       {/* The selected marker's banner lies over the map and its buttons. */}
       <Info />
+      <PinSaveToasts />
     </View>
   );
 }

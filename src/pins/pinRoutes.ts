@@ -12,9 +12,14 @@ export type CreatePinParams = {
 };
 
 export type CreatePinDetailsParams = {
-  initialType: string;
+  initialType?: string;
   isPublicPlaceMode?: boolean;
   tempPin?: TempPin;
+  isEditing?: boolean;
+  /** The pin to edit. */
+  navSelectedPin?: Record<string, unknown>;
+  /** The report pin to edit, whose server copy is fetched. */
+  reportPinId?: number | string;
 };
 
 export type PinsParamList = {

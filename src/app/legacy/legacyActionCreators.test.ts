@@ -7,6 +7,8 @@ import * as preferencesThunks from '@/settings/preferences/preferencesThunks';
 import { setBatchDeleteMode } from '@/navigation/detail/batchDeleteMode';
 import * as socialThunks from '@/profile/socialThunks';
 import * as pinActions from '@/pins/pinActions';
+import * as pinPhotos from '@/pins/save/pinPhotos';
+import { handlePinStatus } from '@/pins/save/pinSaveRules';
 
 import { bindLegacyActionCreators, legacyActionCreators } from './legacyActionCreators';
 import { isPendingCreator } from './pendingActionCreators';
@@ -65,6 +67,9 @@ describe('legacyActionCreators', () => {
       ...sessionActions,
       ...socialThunks,
       ...pinActions,
+      createPinAsset: pinPhotos.createPinAsset,
+      deletePinAsset: pinPhotos.deletePinAsset,
+      handlePinStatus,
       ...voyageActions,
       setBatchDeleteMode,
     };

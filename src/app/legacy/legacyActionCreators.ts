@@ -9,6 +9,8 @@ import { setBatchDeleteMode } from '@/navigation/detail/batchDeleteMode';
 import * as socialThunks from '@/profile/socialThunks';
 import { voyageActions } from '@/routing/voyageActions';
 import * as pinActions from '@/pins/pinActions';
+import { createPinAsset, deletePinAsset } from '@/pins/save/pinPhotos';
+import { handlePinStatus } from '@/pins/save/pinSaveRules';
 
 import {
   pendingAuthThunks,
@@ -58,7 +60,7 @@ export const legacyActionCreators = Object.freeze({
   ...pendingSetFriendsFilters,
   ...gather(pendingCommonActions, commonActions),
   ...gather(pendingAuthThunks, { ...authThunks, authActions }),
-  ...pendingPinAssetActions,
+  ...gather(pendingPinAssetActions, { createPinAsset, deletePinAsset, handlePinStatus }),
   ...gather(pendingPinActions, pinActions),
   ...gather(pendingMarkerActions, pinActions),
   ...gather(pendingVoyageActions, voyageActions),

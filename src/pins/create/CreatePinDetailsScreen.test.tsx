@@ -1,0 +1,155 @@
+import { createStackNavigator } from '@react-navigation/stack';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { Text } from 'react-native';
+
+import { DISCARD_CHANGES, PUBLIC_PLACE_NAME, SERVER_ERROR } from '@/alerts/alertDefinitions';
+import { alertQueue } from '@/alerts/alertQueue';
+import { baseApiSlice } from '@/api/baseApiSlice';
+import { setUpApiTestEnvironment } from '@/api/testing/apiTestEnvironment';
+import { signInDemoBoater, withLoopbackDevServer } from '@/api/testing/loopbackServers';
+import { renderWithProviders } from '@/app/testing/renderWithProviders';
+import { makeTestStore } from '@/app/store/testStore';
+import { initializeDatabase } from '@/database/initializeDatabase';
+import { reportPinsController } from '@/database/reportPinsController';
+import { closeDatabases, freshDatabases } from '@/database/testing/freshDatabases';
+import { navigationRef } from '@/navigation/navigationRef';
+import { ToastProvider, Toasts } from '@/ui/toasts';
+
+import type { DevServer } from '../../../devserver/app';
+import type { CreatePinDetailsParams } from '../pinRoutes';
+import { componentSelector } from './CreatePinDetailsScreen';
+import { CreatePinNavigator } from './CreatePinNavigator';
+
+// The pin form in its stack above a stand-in tab screen, saving to the stand-in back end
+// through the store and the pins database.
+
+let mockBaseURL = 'http://127.0.0.1:1/';
+jest.mock('@/api/apiSettings', () => ({
+  ...jest.requireActual('@/api/apiSettings'),
+  getAPIBaseURL: () => mockBaseURL,
+}));
+jest.mock('@/core/logging');
+
+test.each([
+  [{ kind: 'Hazard' }, ['showCatComponent']],
+  [{ kind: 'hazard' }, []],
+  [{ kind: 'sos' }, ['showCatComponent', 'showEmergencyComponent']],
+  [{ kind: 'S.O.S' }, ['showCatComponent', 'showEmergencyComponent']],
+  [{ kind: 'no_wake_zone' }, ['showSpeedComponent']],
+  [{ place_type: 'Marina' }, ['showNameComponent', 'showTypeComponent', 'showSubmitComponent']],
+  [{ place_type: 'gps_location' }, ['showNameComponent', 'showTypeComponent']],
+])('fields of %j', (pin, shown) => {
+  const flags = componentSelector(pin);
+  expect(Object.keys(flags).filter((key) => flags[key as keyof typeof flags])).toEqual(shown);
+});
+
+let backEnd: DevServer;
+withLoopbackDevServer((started) => {
+  backEnd = started;
+  mockBaseURL = `${backEnd.origin}/`;
+});
+
+let store: ReturnType<typeof makeTestStore>;
+let alerts: { alert?: unknown; customDescription?: string; onPressRight?: () => void }[] = [];
+beforeEach(async () => {
+  backEnd.ctx.reset();
+  await freshDatabases();
+  await initializeDatabase();
+  const env = setUpApiTestEnvironment();
+  await signInDemoBoater(backEnd.origin, env.session);
+  store = makeTestStore({ auth: { ...makeTestStore().getState().auth, userId: 1 } });
+  alerts = [];
+  jest.spyOn(alertQueue, 'showAlert').mockImplementation((request) => {
+    alerts.push(request as never);
+  });
+});
+afterEach(() => {
+  jest.restoreAllMocks();
+  store.dispatch(baseApiSlice.util.resetApiState());
+});
+afterAll(closeDatabases);
+
+const Stack = createStackNavigator();
+const Tabs = () => <Text>tabs</Text>;
+
+function renderForm(params: CreatePinDetailsParams) {
+  return renderWithProviders(
+    <ToastProvider>
+      <Stack.Navigator screenOptions={{ headerShown: false }}>
+        <Stack.Screen name="BottomTabNavigator" component={Tabs} />
+        <Stack.Screen name="CreatePinNavigator" component={CreatePinNavigator} />
+      </Stack.Navigator>
+      <Toasts />
+    </ToastProvider>,
+    {
+      store,
+      navigation: {
+        ref: navigationRef,
+        initialState: {
+          index: 1,
+          routes: [
+            { name: 'BottomTabNavigator' },
+            { name: 'CreatePinNavigator', state: { routes: [{ name: 'CreatePinDetailsScreen', params }] } },
+          ],
+        },
+      },
+    },
+  );
+}
+
+const reportPins = () => backEnd.ctx.db.sync.lists.report_pins as Record<string, any>[];
+
+test('a new hazard: its categories, "Other" chosen, saved under its kind label, then back to the map', async () => {
+  renderForm({ initialType: 'Hazard' });
+  expect(screen.queryByTestId('pin-form-name')).toBeNull();
+  expect(screen.queryByTestId('pin-form-speed')).toBeNull();
+  fireEvent.press(screen.getByText('Other'));
+  fireEvent.changeText(screen.getByTestId('pin-form-description'), 'Log in the channel');
+  fireEvent.press(screen.getByText('SAVE'));
+  await screen.findByText('tabs');
+  const sent = reportPins().at(-1)!;
+  expect(sent).toMatchObject({
+    kind: 'hazard',
+    name: 'Hazard',
+    subtype: 'Other',
+    description: 'Log in the channel',
+  });
+  expect(await reportPinsController.getById(sent.id)).toMatchObject({ kind: 'hazard' });
+  expect(store.getState().pin.info.creatingPinStatus).toEqual({ status: 'REPORT_PIN' });
+});
+
+test('a failed save stays on the form with the input and says so; SAVE runs once per press', async () => {
+  await fetch(`${backEnd.origin}/__test/pins/failing-writes`, {
+    method: 'POST',
+    headers: { 'content-type': 'application/json' },
+    body: JSON.stringify({ failing: true }),
+  });
+  renderForm({ initialType: 'No Wake Zone' });
+  expect(screen.getByText('knots')).toBeTruthy();
+  fireEvent.changeText(screen.getByTestId('pin-form-speed'), '5a');
+  expect(screen.getByTestId('pin-form-speed').props.value).toBe('5');
+  fireEvent.changeText(screen.getByTestId('pin-form-description'), 'Manatee zone');
+  fireEvent.press(screen.getByText('SAVE'));
+  fireEvent.press(screen.queryByText('SAVE') ?? screen.getByTestId('create-pin-details-screen'));
+  await waitFor(() => expect(alerts.map((a) => a.alert)).toEqual([SERVER_ERROR.alert]));
+  expect(screen.getByTestId('pin-form-description').props.value).toBe('Manatee zone');
+  expect(screen.queryByText('tabs')).toBeNull();
+  expect(store.getState().pin.info.creatingPinStatus).toEqual({});
+});
+
+test('back asks before dropping a typed description (a new marina: "marina pin"); an untouched form just leaves', async () => {
+  renderForm({ initialType: 'Marina' });
+  fireEvent.changeText(screen.getByTestId('pin-form-description'), 'Fuel dock');
+  fireEvent.press(screen.getByLabelText('Back'));
+  expect(alerts).toMatchObject([{ alert: DISCARD_CHANGES, customDescription: 'marina pin' }]);
+  act(() => alerts[0].onPressRight!());
+  await screen.findByText('tabs');
+});
+
+test('a public place needs a name', async () => {
+  renderForm({ initialType: 'Marina', isPublicPlaceMode: true });
+  fireEvent.press(screen.getByText('SAVE'));
+  expect(alerts).toMatchObject([{ alert: PUBLIC_PLACE_NAME }]);
+  // Nothing was sent: new places get ids from 5000.
+  expect(backEnd.ctx.db.sync.lists.places.some((p: { id: number }) => p.id >= 5000)).toBe(false);
+});
