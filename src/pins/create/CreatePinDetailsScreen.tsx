@@ -327,7 +327,7 @@ export function CreatePinDetailsScreen() {
               }}
             />
           ) : null}
-          <View style={styles.block}>
+          <View style={styles.block} testID={`pin-form-photos-${currentImages.length}`}>
             <PhotoInput
               title="Photo"
               data={photos}
