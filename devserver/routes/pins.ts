@@ -3,7 +3,7 @@ import { randomBytes } from 'node:crypto';
 import type { DevContext } from '../context';
 import type { DevRequest, DevResponse, Router } from '../http';
 import { findUserById, requireSession } from './auth';
-import { addPhotoParts, assetsOf, multipartFields } from './places';
+import { addPhotoParts, assetsOf, multipartFields } from './photoParts';
 
 // Single report pins and their votes: a report pin by id (from the sync list, so a
 // change there is what this answers), its creation (multipart, with photos), change and
