@@ -16,7 +16,7 @@ import {
   setupBackgroundLocation as prepareKit,
   stopObservingLocation,
 } from './backgroundLocationService';
-import { LOCATION_ACTION_TYPES as T } from './locationReducer';
+import { LOCATION_ACTION_TYPES as T, SET_CHECKED_DEPTH_LOCATION } from './locationReducer';
 import type { Coordinates, LocationFix, LocationState } from './locationTypes';
 import { mapApi } from './mapApi';
 import { regionFromCoords } from './regionFromCoords';
@@ -303,3 +303,9 @@ export const updateSlowAngle =
   };
 
 export const toggleDepthCheck = (): UnknownAction => ({ type: T.TOGGLE_DEPTH_CHECK });
+
+/** The point of the map's depth check. */
+export const setCheckedDepthLocation = (point: { latitude: number; longitude: number }): UnknownAction => ({
+  type: SET_CHECKED_DEPTH_LOCATION,
+  payload: { latitude: point.latitude, longitude: point.longitude },
+});

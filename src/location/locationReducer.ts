@@ -26,6 +26,9 @@ export const LOCATION_ACTION_TYPES = {
 
 const T = LOCATION_ACTION_TYPES;
 
+/** The point tapped during the map's depth check; a switch of the mode forgets it. */
+export const SET_CHECKED_DEPTH_LOCATION = 'location/setCheckedDepthLocation';
+
 const emptyFix: LocationFix = {
   coords: {
     speed: 0,
@@ -66,7 +69,9 @@ export default function locationReducer(
     case T.SET_DEPTH_PLACE:
       return { ...state, place: Number(payload) <= 0 ? 'land' : 'water' };
     case T.TOGGLE_DEPTH_CHECK:
-      return { ...state, checkingDepth: !state.checkingDepth };
+      return { ...state, checkingDepth: !state.checkingDepth, checkedDepthLocation: undefined };
+    case SET_CHECKED_DEPTH_LOCATION:
+      return { ...state, checkedDepthLocation: payload as LocationState['checkedDepthLocation'] };
     case T.SET_SLOW_ANGLE:
       return { ...state, slowAngle: payload as number };
     case T.LOCATION_PERMISSION_FOREGROUND:

@@ -10,6 +10,7 @@ export const getUserLocation = (state: RootState) => locationOf(state).userLocat
 export const getPreciseUserLocation = (state: RootState) => locationOf(state).preciseUserLocation;
 export const selectInitialLocation = (state: RootState) => locationOf(state).initialLocation;
 export const getUserDepth = (state: RootState) => locationOf(state).userDepth ?? 0;
+export const getCheckedDepthLocation = (state: RootState) => locationOf(state).checkedDepthLocation;
 export const getCheckingDepth = (state: RootState) => locationOf(state).checkingDepth === true;
 export const isUserOnWater = (state: RootState) => locationOf(state).place === 'water';
 export const isUserOnLand = (state: RootState) => locationOf(state).place === 'land';

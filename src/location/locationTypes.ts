@@ -29,6 +29,7 @@ export type LocationState = {
   lastKnownCoords?: Coordinates;
   lastDepthUpdate?: { time: number; movement: Coordinates };
   checkingDepth: boolean;
+  checkedDepthLocation?: { latitude: number; longitude: number };
   place: string;
   userDepth: number;
   slowAngle?: number;

@@ -25,6 +25,7 @@ import { selectConnectivityStatus } from '@/connectivity';
 import { ConnectivityBanner, OFFLINE_BANNER_HEIGHT } from '@/connectivity/ConnectivityBanner';
 import { BadConnectionFAB } from '@/connectivity/BadConnectionFAB';
 import { reportPinsController } from '@/database/reportPinsController';
+import { WaterDepthFAB } from '@/location/depth/WaterDepthFAB';
 import { HeadingInfoPanel } from '@/location/heading/HeadingInfoPanel';
 import { requestLocationPermissions } from '@/location/locationActions';
 import { getUserLocation, selectLocationPermissionForeground } from '@/location/locationSelectors';
@@ -46,7 +47,6 @@ import {
   RoutePlanningControllers,
   RouteVesselsSelector,
   RouteWarningFAB,
-  WaterDepthFAB,
 } from './controls/placeholders';
 import { ScaleMapIndicator } from './controls/ScaleMapIndicator';
 import { UserLocationSheet } from './controls/UserLocationSheet';

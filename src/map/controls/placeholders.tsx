@@ -12,7 +12,6 @@ function placeholder<P extends object = Record<string, unknown>>(name: string): 
 
 // Map buttons
 export const RouteWarningFAB = placeholder('RouteWarningFAB');
-export const WaterDepthFAB = placeholder<{ disabled?: boolean }>('WaterDepthFAB');
 export const EditBoatFAB = placeholder<{ onPress?: () => void }>('EditBoatFAB');
 export const MapVesselIndicator = placeholder<{ disabled?: boolean; onPress?: () => void }>(
   'MapVesselIndicator',
@@ -47,4 +46,3 @@ export const TripCourse = placeholder<{
 export const TripTrackCourse = placeholder<{ coords?: unknown[] }>('TripTrackCourse');
 export const StartMarker = placeholder<{ coordinate?: unknown }>('StartMarker');
 export const EndMarker = placeholder<{ coordinate?: unknown }>('EndMarker');
-export const DepthCheckMarker = placeholder('DepthCheckMarker');

@@ -3,12 +3,12 @@ import { memo } from 'react';
 import { useAppSelector } from '@/app/store/hooks';
 import { DepthTileLayers, NOAAChartLayer } from '@/charts/layers/ChartLayers';
 import { appConfig } from '@/core/config';
+import { DepthCheck } from '@/location/depth/DepthCheck';
 import type { LatLng, MapRegion } from '@/platform/map/types';
 import type { PlannerState } from '@/routing/plannerState';
 import { selectUserOptionsVessel } from '@/settings/options/userOptionsIndex';
 import { colors } from '@/ui/theme';
 
-import { DepthCheckMarker } from '../controls/placeholders';
 import { getRoutesAndTracks } from '../mapOptionsSlice';
 import { calcZoom } from '../state/calcZoom';
 import { DestinationMarker } from './DestinationMarker';
@@ -96,7 +96,7 @@ function MapLayerStackComponent({
       {gates.pois ? <POIMarkers region={region} /> : null}
       {gates.placePins ? <PlacePinMarkers /> : null}
       <DepthTileLayers isOnline={isOnline} />
-      <DepthCheckMarker />
+      <DepthCheck />
       {showDestination && destination ? <DestinationMarker userLocation={destination} /> : null}
       <TemporaryMarkers tempPinData={tempPins ?? []} />
     </>

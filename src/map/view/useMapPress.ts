@@ -3,6 +3,7 @@ import { useRef, type RefObject } from 'react';
 import { log, logError } from '@/core/config';
 import { useAppDispatch, useAppSelector } from '@/app/store/hooks';
 import { SQLite } from '@/database/connections';
+import { setCheckedDepthLocation } from '@/location/locationActions';
 import { getCheckingDepth } from '@/location/locationSelectors';
 import type { MapPressEvent, MapRegion, MapViewHandle, Point } from '@/platform/map';
 
@@ -97,8 +98,7 @@ export function useMapPress({
           onPressTempPin(step.row);
           break;
         case 'checkDepth':
-          // STAND-IN: the depth check.
-          log('Depth check is not available yet');
+          dispatch(setCheckedDepthLocation(step.point));
           break;
       }
     }
