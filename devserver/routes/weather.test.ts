@@ -80,5 +80,7 @@ describe('tide and current stations', () => {
     const one = await call('GET', `/api/v1/tide_currents?page=1&page_total=1&${box}`);
     expect(one.body.data.items).toHaveLength(1);
     expect((await call('GET', '/api/v1/tide_currents?page=1')).status).toBe(422);
+    await call('POST', '/__test/weather/failing', { kinds: ['stations'] });
+    expect((await call('GET', `/api/v1/tide_currents?${box}`)).status).toBe(500);
   });
 });

@@ -224,6 +224,10 @@ export function registerWeatherRoutes(router: Router, ctx: DevContext): void {
   router.get('/api/v1/tide_currents', (req, res) => {
     if (!requireSession(ctx, req, res)) return;
     db().stationRequests.push(Object.fromEntries(req.query.entries()));
+    if (db().failing.includes('stations')) {
+      res.status(500).json({ errors: ['The station service failed'] });
+      return;
+    }
     const box = ['sw_latitude', 'sw_longitude', 'ne_latitude', 'ne_longitude'].map((key) =>
       req.query.get(key) ? Number(req.query.get(key)) : Number.NaN,
     );

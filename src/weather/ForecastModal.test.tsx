@@ -1,4 +1,7 @@
+import { createNavigationContainerRef } from '@react-navigation/native';
+import { createStackNavigator } from '@react-navigation/stack';
 import { act, fireEvent, screen } from '@testing-library/react-native';
+import { Text } from 'react-native';
 
 import { makeTestStore } from '@/app/store/testStore';
 import { renderWithProviders } from '@/app/testing/renderWithProviders';
@@ -42,6 +45,29 @@ describe('the forecast modal', () => {
     await act(
       async () => void store.dispatch({ type: fetchWeatherForecast.rejected.type, meta: { aborted: false } }),
     );
+    expect(store.getState().weather.showForecastModal).toBe(false);
+  });
+
+  it('closes when another screen opens over the map, and stays closed on the way back', async () => {
+    const store = makeTestStore(undefined, { services: { weatherService: fakeWeatherService([]) } });
+    store.dispatch(changeRegion({ ...HARBOUR, latitudeDelta: 0.1, longitudeDelta: 0.1 }));
+    store.dispatch(setMode({ name: 'Manual', automatic: true }));
+    await store.dispatch(fetchWeatherForecast(HARBOUR)).unwrap();
+    const Stack = createStackNavigator();
+    const ref = createNavigationContainerRef<Record<string, undefined>>();
+    renderWithProviders(
+      <Stack.Navigator screenOptions={{ headerShown: false }}>
+        <Stack.Screen name="Map" component={ForecastModal} />
+        <Stack.Screen name="Other" component={() => <Text>other</Text>} />
+      </Stack.Navigator>,
+      { store, navigation: { ref } },
+    );
+    await act(async () => void store.dispatch(setForecastModalVisibility(true)));
+    expect(await screen.findByTestId('forecast-today')).toBeTruthy();
+
+    await act(async () => ref.navigate('Other'));
+    expect(store.getState().weather.showForecastModal).toBe(false);
+    await act(async () => ref.goBack());
     expect(store.getState().weather.showForecastModal).toBe(false);
   });
 });

@@ -1,4 +1,5 @@
-import React, { useCallback, useEffect, useState } from 'react';
+import { NavigationContext } from '@react-navigation/native';
+import React, { useCallback, useContext, useEffect, useState } from 'react';
 import {
   FlatList,
   Modal,
@@ -164,6 +165,30 @@ export function ForecastModal() {
     if (error) close();
   }, [error, close]);
 
+  // Another screen over the map, or the map screen going away, closes the card; the
+  // summary is made only while the map screen has focus. (Outside a navigator, as in the
+  // map previews, the card counts as focused.)
+  const navigation = useContext(NavigationContext);
+  const [focused, setFocused] = useState(() => navigation?.isFocused() ?? true);
+  useEffect(() => {
+    if (!navigation) return undefined;
+    const offFocus = navigation.addListener('focus', () => setFocused(true));
+    const offBlur = navigation.addListener('blur', () => {
+      setFocused(false);
+      close();
+    });
+    return () => {
+      offFocus();
+      offBlur();
+    };
+  }, [navigation, close]);
+  useEffect(
+    () => () => {
+      close();
+    },
+    [close],
+  );
+
   // A summary that cannot be made shows an error with a retry instead of a spinner.
   const [summaryFailed, setSummaryFailed] = useState(false);
   const makeSummary = useCallback(() => {
@@ -174,8 +199,8 @@ export function ForecastModal() {
   }, [dispatch]);
 
   useEffect(() => {
-    if (visible && empty && !loading) makeSummary();
-  }, [visible, empty, loading, makeSummary]);
+    if (focused && visible && empty && !loading) makeSummary();
+  }, [focused, visible, empty, loading, makeSummary]);
 
   useEffect(() => {
     if (!visible) return;

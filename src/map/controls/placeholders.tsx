@@ -25,9 +25,8 @@ export const RoutePlanningControllers = placeholder('RoutePlanningControllers');
 export const RouteVesselsSelector = placeholder('RouteVesselsSelector');
 export const FloatingMarker = placeholder('FloatingMarker');
 
-// Layers of the map's layer stack owned by other features (tides, boaters, courses,
-// the depth check)
-export const TidesCurrentsMarkers = placeholder<{ isMapFocused?: boolean }>('TidesCurrentsMarkers');
+// Layers of the map's layer stack owned by other features (boaters, courses, the depth
+// check)
 export const BoatersMarkers = placeholder<{ isMapFocused?: boolean }>('BoatersMarkers');
 export const TrackCourse = placeholder('TrackCourse');
 export const MultipleTripCourses = placeholder('MultipleTripCourses');

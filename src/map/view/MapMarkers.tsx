@@ -1,11 +1,11 @@
 import { BridgeWarningMarkers } from '@/charts/layers/BridgeWarningMarkers';
 import { NavAidMarkers } from '@/charts/layers/NavAidMarkers';
 import { PlacePinMarkers, POIMarkers, ReportPinMarkers, TemporaryMarkers } from '@/pins/layers/PinLayers';
+import { TidesCurrentsMarkers } from '@/weather/tides/TidesCurrentsMarkers';
 
 import {
   BoatersMarkers,
   MultipleTripCourses,
-  TidesCurrentsMarkers,
   TrackCourse,
   TripCourse,
   TripMarkers,

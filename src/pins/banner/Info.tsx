@@ -5,6 +5,8 @@ import { useAppDispatch, useAppSelector } from '@/app/store/hooks';
 import { logError } from '@/core/logging';
 import { shareContent } from '@/platform/share/share';
 import { boxShadowSoft, colors } from '@/ui/theme';
+import { isTideCurrentRecord } from '@/weather/tides/tideCurrentModel';
+import { TideCurrentsInfo } from '@/weather/tides/TideCurrentsInfo';
 
 import { deselectMarker } from '../pinActions';
 import { getSelectedMarker } from '../pinSelectors';
@@ -16,25 +18,30 @@ export const isReportPin = (marker: Record<string, unknown> | null | undefined):
 
 // The banner of the selected map marker, over the whole map: a panel at the top with the
 // marker's details; a tap on the rest of the map closes it.
-// STAND-IN: only report pins have their sheet so far; navigation aids and tide or current
-// stations show nothing yet.
+// STAND-IN: report pins and tide or current stations have their panels so far; navigation
+// aids show nothing yet.
 export function Info() {
   const dispatch = useAppDispatch();
   const marker = useAppSelector(getSelectedMarker);
   const insets = useSafeAreaInsets();
-  if (!marker || !isReportPin(marker)) return null;
+  const station = isTideCurrentRecord(marker);
+  if (!marker || (!station && !isReportPin(marker))) return null;
   return (
     <View style={StyleSheet.absoluteFill} testID="marker-banner" pointerEvents="box-none">
       <View style={[styles.panel, { paddingTop: 16 + insets.top }]}>
-        <ReportPinsTopSheet
-          selectedMarker={marker}
-          onShare={() =>
-            shareContent({
-              title: 'S.O.S',
-              message: `${Number(marker.latitude)}, ${Number(marker.longitude)}`,
-            }).catch((error) => logError('Error sharing the pin', error))
-          }
-        />
+        {station ? (
+          <TideCurrentsInfo tideCurrent={marker} />
+        ) : (
+          <ReportPinsTopSheet
+            selectedMarker={marker}
+            onShare={() =>
+              shareContent({
+                title: 'S.O.S',
+                message: `${Number(marker.latitude)}, ${Number(marker.longitude)}`,
+              }).catch((error) => logError('Error sharing the pin', error))
+            }
+          />
+        )}
       </View>
       <Pressable
         testID="marker-banner-close"

@@ -1,0 +1,119 @@
+import { Asset } from 'expo-asset';
+
+import { getImage } from '@/ui/images/imageRegistry';
+
+// The picture of a station marker on the web map: the artwork and, on a large marker,
+// the value drawn into one image (the map's symbol layer has no glyphs). Each distinct
+// picture is drawn once and kept.
+
+export const STATION_PIXEL_RATIO = 2;
+
+export type StationPictureSpec = {
+  size: number;
+  current: boolean;
+  artwork: string;
+  artSize: number;
+  turn: number;
+  value?: string;
+  unit?: string;
+};
+
+const ready = new Map<string, string>();
+const pending = new Map<string, Promise<string>>();
+
+const keyOf = (spec: StationPictureSpec) => JSON.stringify(spec);
+
+const uriOf = (name: string): string | undefined => {
+  const picture = getImage(name);
+  if (picture === undefined) return undefined;
+  try {
+    return Asset.fromModule(picture).uri;
+  } catch {
+    return undefined;
+  }
+};
+
+function loadPicture(uri: string): Promise<HTMLImageElement> {
+  return new Promise((resolve, reject) => {
+    const img = new Image();
+    img.crossOrigin = 'anonymous';
+    img.onload = () => resolve(img);
+    img.onerror = () => reject(new Error(`Station picture failed to load: ${uri}`));
+    img.src = uri;
+  });
+}
+
+/** The drawn picture's address, when it is ready already. */
+export const readyStationPicture = (spec: StationPictureSpec): string | undefined => ready.get(keyOf(spec));
+
+export function stationPicture(spec: StationPictureSpec): Promise<string> {
+  const key = keyOf(spec);
+  const done = ready.get(key);
+  if (done) return Promise.resolve(done);
+  let job = pending.get(key);
+  if (!job) {
+    job = draw(spec).then((uri) => {
+      ready.set(key, uri);
+      pending.delete(key);
+      return uri;
+    });
+    job.catch(() => pending.delete(key));
+    pending.set(key, job);
+  }
+  return job;
+}
+
+/** Draws a picture centred in the square, `width` wide, keeping its aspect. */
+function drawCentred(
+  context: CanvasRenderingContext2D,
+  picture: HTMLImageElement,
+  square: number,
+  width: number,
+) {
+  const ratio = picture.naturalWidth > 0 ? picture.naturalHeight / picture.naturalWidth : 1;
+  const height = width * ratio;
+  context.drawImage(picture, (square - width) / 2, (square - height) / 2, width, height);
+}
+
+async function draw(spec: StationPictureSpec): Promise<string> {
+  const artworkUri = uriOf(spec.artwork);
+  const circleUri = spec.current ? uriOf('currentBackgroundCircle') : undefined;
+  if (!artworkUri || (spec.current && !circleUri)) throw new Error(`No station artwork ${spec.artwork}`);
+  const [artwork, circle] = await Promise.all([
+    loadPicture(artworkUri),
+    circleUri ? loadPicture(circleUri) : Promise.resolve(undefined),
+  ]);
+  const { size } = spec;
+  const canvas = document.createElement('canvas');
+  canvas.width = Math.ceil(size * STATION_PIXEL_RATIO);
+  canvas.height = Math.ceil(size * STATION_PIXEL_RATIO);
+  const context = canvas.getContext('2d');
+  if (!context) throw new Error('No 2D canvas for station pictures');
+  context.scale(STATION_PIXEL_RATIO, STATION_PIXEL_RATIO);
+  if (circle) context.drawImage(circle, 0, 0, size, size);
+  context.save();
+  context.translate(size / 2, size / 2);
+  context.rotate((spec.turn * Math.PI) / 180);
+  context.translate(-size / 2, -size / 2);
+  drawCentred(context, artwork, size, spec.artSize);
+  context.restore();
+  if (spec.value !== undefined) {
+    context.textAlign = 'center';
+    context.fillStyle = '#000000';
+    context.font = 'bold 11px Roboto-Bold, Roboto, sans-serif';
+    if (spec.current) {
+      context.textBaseline = 'middle';
+      context.fillText(spec.value, size / 2, size / 2, size - 8);
+    } else {
+      context.textBaseline = 'top';
+      context.fillText(spec.value, size / 2, 13.5, size - 8);
+      if (spec.unit) {
+        context.fillStyle = '#FFFFFF';
+        context.font = '8px Roboto, sans-serif';
+        context.textBaseline = 'bottom';
+        context.fillText(spec.unit, size / 2, size - 13.5, size - 8);
+      }
+    }
+  }
+  return canvas.toDataURL('image/png');
+}
