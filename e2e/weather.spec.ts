@@ -1,0 +1,202 @@
+import type { Page } from '@playwright/test';
+
+import { API_URL, expect, openApp, storeState, test } from './fixtures';
+import { CUT_OFF_REQUESTS, dropConsoleErrors } from './helpers/consoleErrors';
+import { attachDemoSession, markDemoSignedIn } from './helpers/demoBoater';
+
+// The forecast at the harbour of the stand-in weather proxy (its near station "coral
+// reach, fl"), the forecast card's views, the failures, and the tide and current stations
+// on the map with their card.
+
+const HARBOUR = { latitude: 25.77, longitude: -80.18 };
+
+test.use({
+  geolocation: HARBOUR,
+  permissions: ['geolocation'],
+  isMobile: true,
+  hasTouch: true,
+  viewport: { width: 390, height: 844 },
+});
+
+type Logged = { path: string; query: Record<string, string>; headers: Record<string, string | undefined> };
+type Log = { requests: Logged[]; stationRequests: Record<string, string>[] };
+const weatherLog = async (page: Page): Promise<Log> =>
+  (await page.request.get(`${API_URL}/__test/weather/requests`)).json();
+
+async function openMap(page: Page, { fixedClock = false } = {}) {
+  // The session goes with the back end's own requests only, never to the weather proxy.
+  await attachDemoSession(page, {
+    urls: (url) => url.href.startsWith(API_URL) && !url.pathname.startsWith('/v2/'),
+    onFailure: (route) => route.abort('connectionreset').catch(() => undefined),
+  });
+  if (fixedClock) await page.clock.setFixedTime(new Date('2026-06-01T18:20:00Z'));
+  await openApp(page);
+  await markDemoSignedIn(page);
+  await expect(page.getByTestId('main-map-view')).toBeVisible({ timeout: 30_000 });
+}
+
+type Region = { latitude: number; longitude: number; latitudeDelta: number; longitudeDelta: number };
+const region = async (page: Page) => (await storeState<{ map: { region: Region } }>(page)).map.region;
+
+async function zoomTo(page: Page, zoom: number, centre = HARBOUR) {
+  await page.evaluate(
+    ({ zoom, centre }) => {
+      const map = (window as any).__KELO_MAPS__['main-map-view'];
+      const width = map.getCanvas().clientWidth;
+      map.jumpTo({ center: [centre.longitude, centre.latitude], zoom: zoom - 1 + Math.log2(width / 256) });
+    },
+    { zoom, centre },
+  );
+  await expect.poll(async () => Math.round(Math.log2(360 / (await region(page)).longitudeDelta))).toBe(zoom);
+}
+
+/** The station markers of the map's symbol layer, with the size of their pictures. */
+const stationMarkers = (page: Page): Promise<{ id: string; icon: string }[]> =>
+  page.evaluate(async () => {
+    const map = (window as any).__KELO_MAPS__['main-map-view'];
+    const data = await map.getSource('kelo-markers')?.getData();
+    const features = (data?.features ?? []) as { properties: { identifier?: string; icon: string } }[];
+    return features
+      .filter((f) => (f.properties.identifier ?? '').startsWith('TideCurrent_'))
+      .map((f) => ({ id: f.properties.identifier!, icon: f.properties.icon }))
+      .sort((a, b) => a.id.localeCompare(b.id));
+  });
+
+async function tapAt(page: Page, point: { latitude: number; longitude: number }) {
+  const xy = await page.evaluate((p) => {
+    const map = (window as any).__KELO_MAPS__['main-map-view'];
+    const { x, y } = map.project([p.longitude, p.latitude]);
+    return { x, y };
+  }, point);
+  const box = (await page.getByTestId('map-canvas').boundingBox())!;
+  await page.mouse.click(box.x + xy.x, box.y + xy.y);
+}
+
+test('the harbour forecast: the hour in the button, four proxy requests without the session, and the three views', async ({
+  page,
+}) => {
+  await openMap(page, { fixedClock: true });
+  const button = page.getByTestId('weather-button');
+  await expect(button.getByTestId('weather-button-temperature')).toHaveText(/^-?\d+° F$/, { timeout: 30_000 });
+  await expect(button.getByTestId('weather-button-wind')).toContainText('knots');
+
+  const { requests } = await weatherLog(page);
+  expect(requests.slice(0, 4).map((entry) => entry.path)).toEqual([
+    '/v2/weather/point',
+    '/v2/tide/sea-level/point',
+    '/v2/tide/extremes/point',
+    '/v2/astronomy/point',
+  ]);
+  expect(requests[0]!.query).toMatchObject({ lat: '25.8', lng: '-80.2', source: 'noaa,sg' });
+  expect(requests[1]!.query).toMatchObject({ datum: 'MLLW' });
+  for (const entry of requests) {
+    for (const header of ['uid', 'client', 'access-token']) expect(entry.headers[header]).toBeUndefined();
+  }
+
+  await button.click();
+  const card = page.getByTestId('forecast-modal');
+  await expect(card.getByTestId('forecast-today')).toBeVisible();
+  for (const slot of ['Morning', 'Afternoon', 'Evening', 'Overnight']) await expect(card.getByText(slot)).toBeVisible();
+  await expect(card.getByTestId('forecast-station')).toHaveText('Tide Station: Coral Reach, FL');
+
+  await card.getByText('Hourly', { exact: true }).click();
+  await expect(card.getByTestId('forecast-hourly')).toBeVisible();
+  await expect(card.getByTestId('forecast-hourly-pager-dots').locator(':scope > div')).toHaveCount(6);
+  await card.getByText('Daily', { exact: true }).click();
+  await expect(card.getByTestId('forecast-daily-pager-dots').locator(':scope > div')).toHaveCount(2);
+
+  await page.getByTestId('forecast-backdrop').click({ position: { x: 10, y: 10 } });
+  await expect(card).toHaveCount(0);
+
+  // The chosen view stays. Another screen over the map closes the card; back on the map
+  // it stays closed.
+  await button.click();
+  await expect(card.getByTestId('forecast-daily')).toBeVisible();
+  await page.evaluate(() => (window as any).__KELO_NAVIGATION__.navigate('NotificationsNavigator'));
+  await expect.poll(async () => (await storeState(page)).weather.showForecastModal).toBe(false);
+  await page.evaluate(() => (window as any).__KELO_NAVIGATION__.goBack?.());
+  await expect(page.getByTestId('main-map-view')).toBeVisible();
+  await expect(card).toHaveCount(0);
+});
+
+test('a failing tide request: the button offers a retry that fetches again', async ({
+  page,
+  consoleErrors,
+}) => {
+  await page.request.post(`${API_URL}/__test/weather/failing`, { data: { kinds: ['extremes'] } });
+  await openMap(page);
+  const error = page.getByTestId('weather-button-error');
+  await expect(error).toContainText('Update Failed', { timeout: 30_000 });
+  await expect(error).toContainText('Tap to Retry');
+  await expect(page.getByTestId('forecast-modal')).toHaveCount(0);
+
+  await page.request.post(`${API_URL}/__test/weather/failing`, { data: { kinds: [] } });
+  await error.click();
+  await expect(page.getByTestId('weather-button-temperature')).toBeVisible({ timeout: 30_000 });
+  dropConsoleErrors(consoleErrors, /status of 500/);
+});
+
+test('stations: none at zoom 10, small at 11, values at 13, polled again, and a tap shows the card', async ({
+  page,
+}) => {
+  await openMap(page);
+  await zoomTo(page, 10);
+  await page.waitForTimeout(1500);
+  expect(await stationMarkers(page)).toEqual([]);
+  expect((await weatherLog(page)).stationRequests).toEqual([]);
+
+  await zoomTo(page, 11);
+  await expect.poll(async () => (await stationMarkers(page)).map((m) => m.id)).toEqual([
+    'TideCurrent_12',
+    'TideCurrent_3',
+    'TideCurrent_7',
+  ]);
+  expect((await weatherLog(page)).stationRequests[0]).toMatchObject({
+    page: '1',
+    page_total: '50',
+    pagination_info: 'false',
+    sw_latitude: '24',
+    sw_longitude: '-81',
+    ne_latitude: '26',
+    ne_longitude: '-79',
+  });
+  const small = await stationMarkers(page);
+
+  await zoomTo(page, 13);
+  await expect
+    .poll(async () => (await stationMarkers(page)).map((m) => m.icon))
+    .not.toEqual(small.map((m) => m.icon));
+  expect((await stationMarkers(page)).every((m) => m.icon.startsWith('kelo-marker:48:'))).toBe(true);
+  expect((await weatherLog(page)).stationRequests).toHaveLength(1);
+
+  // Asked again about 30 s after the answer.
+  await expect
+    .poll(async () => (await weatherLog(page)).stationRequests.length, { timeout: 45_000 })
+    .toBeGreaterThanOrEqual(2);
+
+  await tapAt(page, { latitude: 25.762, longitude: -80.171 });
+  const info = page.getByTestId('tide-current-info');
+  await expect(info).toContainText('Coral Reach Entrance');
+  await expect(info).toContainText('1.6');
+  await expect(info).toContainText('Knots');
+  await page.getByTestId('marker-banner-close').click();
+  await expect(info).toHaveCount(0);
+});
+
+test('offline, the weather button answers that the feature is not available', async ({
+  page,
+  consoleErrors,
+}) => {
+  await openMap(page);
+  await expect(page.getByTestId('weather-button-temperature')).toBeVisible({ timeout: 30_000 });
+  await page.request.post(`${API_URL}/__test/network`, { data: { mode: 'down' } });
+  await expect
+    .poll(async () => (await storeState(page)).connectivity.isOffline, { timeout: 30_000 })
+    .toBe(true);
+  await page.getByTestId('weather-button').click();
+  await expect(page.getByText('Feature Not Available')).toBeVisible();
+  await page.getByText('OK', { exact: true }).click();
+  await page.request.post(`${API_URL}/__test/network`, { data: { mode: 'up' } });
+  dropConsoleErrors(consoleErrors, CUT_OFF_REQUESTS);
+  dropConsoleErrors(consoleErrors, /AJAXError: Failed to fetch/);
+});
