@@ -77,7 +77,9 @@ test('the harbour forecast: the hour in the button, four proxy requests without 
 }) => {
   await openMap(page, { fixedClock: true });
   const button = page.getByTestId('weather-button');
-  await expect(button.getByTestId('weather-button-temperature')).toHaveText(/^-?\d+° F$/, { timeout: 30_000 });
+  await expect(button.getByTestId('weather-button-temperature')).toHaveText(/^-?\d+° F$/, {
+    timeout: 30_000,
+  });
   await expect(button.getByTestId('weather-button-wind')).toContainText('knots');
 
   const { requests } = await weatherLog(page);
@@ -96,7 +98,8 @@ test('the harbour forecast: the hour in the button, four proxy requests without 
   await button.click();
   const card = page.getByTestId('forecast-modal');
   await expect(card.getByTestId('forecast-today')).toBeVisible();
-  for (const slot of ['Morning', 'Afternoon', 'Evening', 'Overnight']) await expect(card.getByText(slot)).toBeVisible();
+  for (const slot of ['Morning', 'Afternoon', 'Evening', 'Overnight'])
+    await expect(card.getByText(slot)).toBeVisible();
   await expect(card.getByTestId('forecast-station')).toHaveText('Tide Station: Coral Reach, FL');
 
   await card.getByText('Hourly', { exact: true }).click();
@@ -146,11 +149,9 @@ test('stations: none at zoom 10, small at 11, values at 13, polled again, and a 
   expect((await weatherLog(page)).stationRequests).toEqual([]);
 
   await zoomTo(page, 11);
-  await expect.poll(async () => (await stationMarkers(page)).map((m) => m.id)).toEqual([
-    'TideCurrent_12',
-    'TideCurrent_3',
-    'TideCurrent_7',
-  ]);
+  await expect
+    .poll(async () => (await stationMarkers(page)).map((m) => m.id))
+    .toEqual(['TideCurrent_12', 'TideCurrent_3', 'TideCurrent_7']);
   expect((await weatherLog(page)).stationRequests[0]).toMatchObject({
     page: '1',
     page_total: '50',
