@@ -169,3 +169,23 @@ describe('points of interest and places', () => {
     expect(multipartFields(body, 'application/json')).toEqual({});
   });
 });
+
+describe('deleting points of interest and the search history', () => {
+  it('only an administrator deletes a point of interest, which then leaves the synced list', async () => {
+    expect((await client.call('DELETE', '/api/v1/pois/2001')).status).toBe(403);
+    client.forget();
+    await client.call('POST', '/auth/sign_in', { email: 'admin@kelo.test', password: 'kelo-admin-1' });
+    expect((await client.call('DELETE', '/api/v1/pois/2001')).status).toBe(200);
+    expect((await client.call('GET', '/api/v1/pois/2001')).status).toBe(404);
+    const removed = backEnd.ctx.db.sync.removed.pois as { id: number }[];
+    expect(ids(removed)).toContain(2001);
+  });
+
+  it('records a point of interest opened from a search; refuses a body without one', async () => {
+    expect((await client.call('POST', '/api/v1/user_search_histories', { poi_id: 2001 })).status).toBe(200);
+    expect((await client.call('POST', '/api/v1/user_search_histories', { poi_id: 'x' })).status).toBe(422);
+    expect(backEnd.ctx.db.places.searchHistory).toEqual([
+      expect.objectContaining({ user_id: 1, poi_id: 2001 }),
+    ]);
+  });
+});

@@ -37,6 +37,7 @@ export interface PlacesDb {
   nextPlaceId: number;
   nextAssetId: number;
   failingWrites: boolean;
+  searchHistory?: { user_id: number; poi_id: number; created_at: string }[];
 }
 
 export function placesDb(ctx: DevContext): PlacesDb {
@@ -445,8 +446,12 @@ export function registerPlacesRoutes(router: Router, ctx: DevContext): void {
     res.json({ data: withAssets(poi, 'poi_id') });
   });
 
+  // Only an administrator deletes a point of interest; the synced list drops it too.
   router.delete('/api/v1/pois/:id', (req, res) => {
-    if (!requireSession(ctx, req, res) || writesRefused(res)) return;
+    const found = requireSession(ctx, req, res);
+    if (!found || writesRefused(res)) return;
+    if (found.user.privilege !== 'admin')
+      return void res.status(403).json({ errors: ['Only an administrator can delete a point of interest'] });
     const id = Number(req.params.id);
     if (!findPoi(id)) return void res.status(404).json({ errors: ['Point of interest not found'] });
     const pois = store().pois;
@@ -454,7 +459,22 @@ export function registerPlacesRoutes(router: Router, ctx: DevContext): void {
       pois.findIndex((poi) => poi.id === id),
       1,
     );
+    const lists = syncDb(ctx).lists.pois as Item[];
+    const at = lists.findIndex((poi) => poi.id === id);
+    if (at >= 0) lists.splice(at, 1);
+    (syncDb(ctx).removed.pois ??= []).push({ id, removed_at: new Date().toISOString() });
     res.json({ data: { id } });
+  });
+
+  // The points of interest a boater opened from a search.
+  router.post('/api/v1/user_search_histories', (req, res) => {
+    const found = requireSession(ctx, req, res);
+    if (!found) return;
+    const poiId = Number((req.body as Item | undefined)?.poi_id);
+    if (!Number.isFinite(poiId)) return void res.status(422).json({ errors: ['poi_id must be a number'] });
+    const history = (store().searchHistory ??= []);
+    history.push({ user_id: found.user.id, poi_id: poiId, created_at: new Date().toISOString() });
+    res.json({ data: { poi_id: poiId } });
   });
 
   router.get('/api/v1/places/:id', (req, res) => {

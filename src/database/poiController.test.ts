@@ -27,7 +27,7 @@ afterAll(closeDatabases);
 it('deletes the point of interest on the server, then its row', async () => {
   const [id] = await poiIds();
   deletePoi.mockResolvedValue({} as never);
-  await poiController.delete(id as number);
+  await expect(poiController.delete(id as number)).resolves.toBe(true);
   expect(deletePoi).toHaveBeenCalledWith(id);
   expect(await poiIds()).not.toContain(id);
 });
@@ -35,7 +35,7 @@ it('deletes the point of interest on the server, then its row', async () => {
 it('keeps the row when the server refuses', async () => {
   const [id] = await poiIds();
   deletePoi.mockRejectedValue(new Error('403'));
-  await poiController.delete(id as number);
+  await expect(poiController.delete(id as number)).resolves.toBe(false);
   expect(await poiIds()).toContain(id);
   expect(logError).toHaveBeenCalledWith('Error trying to delete POI Pin from DB', expect.any(Error));
 });

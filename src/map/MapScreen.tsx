@@ -18,6 +18,7 @@ import { useAnalytics } from '@/app/analytics/useAnalytics';
 import { useAppDispatch, useAppSelector } from '@/app/store/hooks';
 import { Info } from '@/pins/banner/Info';
 import { PinSaveToasts } from '@/pins/save/PinSaveToasts';
+import { MainMapLocationSheet } from '@/places/sheet/MainMapLocationSheet';
 import { deselectPin } from '@/pins/pinActions';
 import { getUserId } from '@/auth/authSelectors';
 import { WarningFAB } from '@/charts/layers/WarningFAB';
@@ -41,7 +42,6 @@ import { MapOptionsFAB } from './controls/MapOptionsFAB';
 import {
   EditBoatFAB,
   ExploreEditButton,
-  LocationSheet,
   MapVesselIndicator,
   Route,
   RoutePlanningControllers,
@@ -256,7 +256,7 @@ export function MapScreen() {
         mapIsInCourseUp={mapIsInCourseUp}
         onPressTempPin={(tempPin) => createPin(tempPin)}
       />
-      <LocationSheet />
+      <MainMapLocationSheet mapView={mapRef} />
       {userMarkerSelected ? <UserLocationSheet mapView={mapRef} /> : null}
       <Route />
       {!planner.isPlanningTrip ? <ConnectivityBanner paddingTop={navBarHeight} overflow /> : null}

@@ -7,8 +7,9 @@ import { useKeloAssets, newPhotos, removedPhotos, type OwnerPhoto } from '@/api/
 import { DISCARD_CHANGES } from '@/alerts/alertDefinitions';
 import { useAlertModal } from '@/alerts/useAlertModal';
 import { logAnalyticsEvent } from '@/app/analytics/analyticsEvent';
-import { useAppDispatch } from '@/app/store/hooks';
+import { useAppDispatch, useAppSelector } from '@/app/store/hooks';
 import { logError } from '@/core/logging';
+import { socialInfoSelectors } from '@/profile/socialReducer';
 import { Screens } from '@/navigation/routeNames';
 import { getSinglePoi, refreshSelectedPin } from '@/pins/pinActions';
 import { Icon } from '@/ui/icons';
@@ -74,8 +75,13 @@ export function StarInput({ rating, onChange }: { rating: number; onChange: (rat
 export function ReviewsEditScreen() {
   const dispatch = useAppDispatch();
   const navigation = useNavigation();
-  const { selectedLocation, edit, captainLogReview, review } =
-    useRoute<RouteProp<{ ReviewsEditScreen: ReviewsEditParams }>>().params;
+  const params = useRoute<RouteProp<{ ReviewsEditScreen: ReviewsEditParams }>>().params;
+  const { selectedLocation, edit, captainLogReview } = params;
+  // The map and the preview hand over the review their menu was opened on as the selected review.
+  const heldReview = useAppSelector(socialInfoSelectors.getReviewSelected) as unknown as PoiRating | undefined;
+  const [review] = useState<PoiRating | undefined>(
+    () => params.review ?? (edit && heldReview && 'id' in heldReview ? heldReview : undefined),
+  );
   const editing = !!edit && !!review;
   const [rating, setRating] = useState(editing ? Number(review!.rating) : 0);
   const [text, setText] = useState(editing ? (review!.review ?? '') : '');

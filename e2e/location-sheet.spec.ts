@@ -1,0 +1,242 @@
+import type { APIRequestContext, Page, Request } from '@playwright/test';
+
+import { API_URL, dispatch, expect, openApp, storeState, test } from './fixtures';
+import { CUT_OFF_REQUESTS, dropConsoleErrors } from './helpers/consoleErrors';
+import { markDemoSignedIn } from './helpers/demoBoater';
+
+// The location sheet over the main map in Chromium at the harbour: the marina's summary,
+// its actions (dimmed offline), the page pulled up with the administrator's menu, the
+// attributes and the reviews, the map's review menu, sharing and deleting.
+
+const HARBOUR = { latitude: 26.095, longitude: -80.112 };
+const CORAL_REACH = { latitude: 26.106472, longitude: -80.122603 };
+const ADMIN = { email: 'admin@kelo.test', password: 'kelo-admin-1', id: 7 };
+const DEMO = { email: 'demo@kelo.test', password: 'kelo-demo-1', id: 1 };
+
+test.use({ geolocation: HARBOUR, permissions: ['geolocation'], viewport: { width: 390, height: 844 } });
+
+const setNetwork = (request: APIRequestContext, mode: 'up' | 'down') =>
+  request.post(`${API_URL}/__test/network`, { data: { mode } });
+const failWrites = (request: APIRequestContext, failing: boolean) =>
+  request.post(`${API_URL}/__test/places/failing-writes`, { data: { failing } });
+
+test.afterEach(async ({ request, consoleErrors }) => {
+  await setNetwork(request, 'up');
+  await failWrites(request, false);
+  dropConsoleErrors(consoleErrors, CUT_OFF_REQUESTS);
+});
+
+/** Signs a boater in on the back end and gives the app's requests that session. */
+async function attachSession(page: Page, who: { email: string; password: string }) {
+  const answer = await page.request.post(`${API_URL}/auth/sign_in`, { data: who });
+  expect(answer.ok()).toBe(true);
+  const headers = answer.headers();
+  const session = { uid: headers.uid, client: headers.client, 'access-token': headers['access-token'] };
+  await page.route(`${API_URL}/**`, async (route) => {
+    const request = route.request();
+    if (request.method() === 'OPTIONS') return route.continue();
+    try {
+      const fetched = await route.fetch({ headers: { ...request.headers(), ...session } });
+      const rotated = fetched.headers()['access-token'];
+      if (rotated) session['access-token'] = rotated;
+      await route.fulfill({ response: fetched });
+    } catch {
+      await route.abort().catch(() => undefined);
+    }
+  });
+}
+
+async function openMap(page: Page, who: typeof ADMIN | typeof DEMO = DEMO) {
+  await attachSession(page, who);
+  await openApp(page);
+  await markDemoSignedIn(page);
+  await dispatch(page, {
+    type: 'SET_AUTH',
+    payload: { hasAuth: true, userId: who.id, email: who.email, privilege: who === ADMIN ? 'admin' : 'user' },
+  });
+  await expect(page.getByTestId('main-map-view')).toBeVisible({ timeout: 30_000 });
+  await expect.poll(async () => (await storeState(page)).map.mapFocusOnUser, { timeout: 20_000 }).toBe(true);
+}
+
+async function tapMarina(page: Page) {
+  await page.evaluate(
+    ({ centre }) => {
+      const map = (window as any).__KELO_MAPS__['main-map-view'];
+      const width = map.getCanvas().clientWidth;
+      map.jumpTo({ center: [centre.longitude, centre.latitude], zoom: 14 + Math.log2(width / 256) });
+    },
+    { centre: CORAL_REACH },
+  );
+  await expect
+    .poll(
+      () =>
+        page.evaluate(async () => {
+          const data = await (window as any).__KELO_MAPS__['main-map-view'].getSource('kelo-markers')?.getData();
+          return ((data?.features ?? []) as { properties: { identifier?: string } }[]).map(
+            (f) => f.properties.identifier,
+          );
+        }),
+      { timeout: 20_000 },
+    )
+    .toContain('POI_2001_key');
+  const xy = await page.evaluate((p) => {
+    const { x, y } = (window as any).__KELO_MAPS__['main-map-view'].project([p.longitude, p.latitude]);
+    return { x, y };
+  }, CORAL_REACH);
+  const box = (await page.getByTestId('map-canvas').boundingBox())!;
+  await page.mouse.click(box.x + xy.x, box.y + xy.y);
+  await expect
+    .poll(async () => (await storeState(page)).pin.info.selectedPin?.id, { timeout: 15_000 })
+    .toBe(2001);
+  await expect(page.getByTestId('location-sheet-handle')).toBeAttached({ timeout: 15_000 });
+  await expect(page.getByTestId('location-sheet')).toBeVisible({ timeout: 15_000 });
+}
+
+/** Pulls the sheet up by its handle (again while it is still settling from its opening). */
+async function expandSheet(page: Page) {
+  const header = page.getByTestId('location-sheet-page-header');
+  await expect(async () => {
+    const handle = (await page.getByTestId('location-sheet-handle').boundingBox())!;
+    const x = handle.x + handle.width / 2;
+    await page.mouse.move(x, handle.y + 10);
+    await page.mouse.down();
+    await page.mouse.move(x, 40, { steps: 20 });
+    await page.mouse.up();
+    await expect(header).toBeVisible({ timeout: 2_000 });
+  }).toPass({ timeout: 20_000 });
+}
+
+function recordRequests(page: Page, method: string, path: string): Request[] {
+  const seen: Request[] = [];
+  page.on('request', (request) => {
+    const url = new URL(request.url());
+    if (request.method() === method && url.origin === API_URL && url.pathname.startsWith(path)) seen.push(request);
+  });
+  return seen;
+}
+
+test('tapping the marina opens the sheet: stars, coordinates, distance and actions, dimmed offline', async ({
+  page,
+  request,
+}) => {
+  await openMap(page);
+  await tapMarina(page);
+  const sheet = page.getByTestId('location-sheet');
+  await expect(sheet.getByTestId('location-sheet-name')).toHaveText('Coral Reach Marina');
+  await expect(sheet.getByTestId('location-sheet-reviews-link')).toHaveText('(3 reviews)');
+  await expect(sheet.getByTestId('location-sheet-coordinates')).toBeVisible();
+  await expect(sheet.getByTestId('location-sheet-distance')).toContainText(' away');
+  const actions = sheet.getByTestId('location-sheet-actions');
+  await expect(actions).toHaveCSS('opacity', '1');
+
+  await setNetwork(request, 'down');
+  await expect.poll(async () => (await storeState(page)).connectivity?.isOffline, { timeout: 20_000 }).toBe(true);
+  await expect(actions).toHaveCSS('opacity', '0.3');
+
+  // The handle's close button ends the selection and the sheet.
+  await page.getByTestId('location-sheet-close').click();
+  await expect(sheet).toBeHidden();
+  expect((await storeState(page)).pin.info.selectedPin).toBeNull();
+});
+
+test('pulled up, the admin sees the menu, attributes and three reviews; Delete asks, a refusal keeps the marina', async ({
+  page,
+  request,
+  consoleErrors,
+}) => {
+  await openMap(page, ADMIN);
+  await tapMarina(page);
+  await expandSheet(page);
+  const body = page.getByTestId('location-sheet-body');
+  await expect(body.getByTestId('review-card-9101')).toBeAttached();
+  await expect(body.locator('[data-testid^="review-card-"]')).toHaveCount(3);
+
+  await failWrites(request, true);
+  await page.getByTestId('header-more-menu').click();
+  await page.getByText('Delete', { exact: true }).click();
+  await expect(page.getByText('Are you sure you want to delete this marina pin?')).toBeVisible();
+  const deletes = recordRequests(page, 'DELETE', '/api/v1/pois/2001');
+  await page.getByRole('button', { name: 'DELETE', exact: true }).click();
+  await expect(page.getByText('The pin could not be deleted. Check your connection and try again.')).toBeVisible();
+  expect(deletes).toHaveLength(1);
+  await page.getByRole('button', { name: 'OK', exact: true }).click();
+  await expect(page.getByTestId('location-sheet')).toBeVisible();
+  expect((await storeState(page)).pin.info.selectedPin?.id).toBe(2001);
+  dropConsoleErrors(consoleErrors, /Error trying to delete POI Pin/);
+
+  // Accepted, the marina leaves the sheet, the selection and the pins table.
+  await failWrites(request, false);
+  await expandSheet(page);
+  await page.getByTestId('header-more-menu').click();
+  await page.getByText('Delete', { exact: true }).click();
+  await page.getByRole('button', { name: 'DELETE', exact: true }).click();
+  await expect(page.getByTestId('location-sheet')).toBeHidden();
+  expect(deletes).toHaveLength(2);
+  expect((await storeState(page)).pin.info.selectedPin).toBeNull();
+  const rows = await page.evaluate(async () => {
+    const db = await (window as any).__KELO_PINS_DB__();
+    return (await db.execute('SELECT id FROM Poi WHERE id = 2001')).rows.length;
+  });
+  expect(rows).toBe(0);
+});
+
+test('the map’s review menu: a refused deletion brings the review back, then it goes; edit sends one PUT', async ({
+  page,
+  request,
+  consoleErrors,
+}) => {
+  await openMap(page);
+  await tapMarina(page);
+  await expandSheet(page);
+  const own = page.getByTestId('review-card-9104');
+  await expect(own).toBeAttached();
+
+  await failWrites(request, true);
+  await page.getByTestId('review-options-9104').click();
+  await page.getByText('Delete Review', { exact: true }).click();
+  await expect(page.getByText('Are you sure you want to delete this review?')).toBeVisible();
+  await page.getByRole('button', { name: 'DELETE', exact: true }).click();
+  await expect(page.getByText('The review could not be deleted. Check your connection and try again.')).toBeVisible();
+  await expect(own).toBeAttached();
+  dropConsoleErrors(consoleErrors, /Error deleting review|status code 500/);
+
+  // Edited from the menu: the held review opens in the form, one PUT, the toast.
+  await failWrites(request, false);
+  const puts = recordRequests(page, 'PUT', '/api/v1/poi_ratings/9104');
+  await page.getByTestId('review-options-9104').click();
+  await page.getByText('Edit Review', { exact: true }).click();
+  await expect(page.getByTestId('review-text')).toHaveValue('Friendly dockhands.');
+  await page.getByTestId('review-text').fill('Friendly dockhands, fuel at the end.');
+  await page.getByTestId('review-submit').click();
+  await expect(page.getByText('Review saved successfully')).toBeVisible();
+  expect(puts).toHaveLength(1);
+  expect(puts[0].postDataJSON()).toMatchObject({ rating: 4, review: 'Friendly dockhands, fuel at the end.' });
+
+  await expect(page.getByTestId('location-sheet')).toBeVisible();
+  await expandSheet(page);
+  await page.getByTestId('review-options-9104').click();
+  await page.getByText('Delete Review', { exact: true }).click();
+  await page.getByRole('button', { name: 'DELETE', exact: true }).click();
+  await expect(page.getByText('Review deleted', { exact: true })).toBeVisible();
+  await expect(page.getByTestId('review-card-9104')).toHaveCount(0);
+});
+
+test('"More Options" shares the map picture with the marina’s name and "lat, lng" as stored', async ({
+  page,
+}) => {
+  await page.addInitScript(() => {
+    (window as any).__shared = [];
+    (navigator as any).share = async (data: object) => void (window as any).__shared.push(data);
+    (navigator as any).canShare = () => true;
+  });
+  await openMap(page);
+  await tapMarina(page);
+  await page.getByTestId('location-sheet-share').click();
+  await page.getByText('More Options', { exact: true }).click();
+  await expect.poll(() => page.evaluate(() => (window as any).__shared.length), { timeout: 15_000 }).toBe(1);
+  const shared = await page.evaluate(() => {
+    const entry = (window as any).__shared[0];
+    return { title: entry.title, text: entry.text, files: (entry.files ?? []).map((f: File) => f.type) };
+  });
+  expect(shared).toEqual({ title: 'Coral Reach Marina', text: '26.106472, -80.122603', files: ['image/jpeg'] });
+});

@@ -1,0 +1,406 @@
+import GorhomBottomSheet from '@gorhom/bottom-sheet';
+import { StackActions, useFocusEffect, useNavigation } from '@react-navigation/native';
+import React, { memo, useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { StyleSheet, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { AssetsKeys } from '@/api/assets/assetsKeys';
+import { useKeloAssets } from '@/api/assets/useKeloAssets';
+import { DELETE_PIN, GENERAL_ERROR } from '@/alerts/alertDefinitions';
+import { useAlertModal } from '@/alerts/useAlertModal';
+import { logAnalyticsEvent } from '@/app/analytics/analyticsEvent';
+import { useAppDispatch, useAppSelector } from '@/app/store/hooks';
+import { getIsAdmin, getUserId } from '@/auth/authSelectors';
+import { selectIsOnline } from '@/connectivity';
+import { appConfig } from '@/core/config/appConfig';
+import { logError } from '@/core/logging';
+import { useNavigationPanelHeight } from '@/map/hooks/useNavigationPanelHeight';
+import { setMapFocusOnUser } from '@/map/mapSlice';
+import { navigate } from '@/navigation/navigationRef';
+import { BottomTabBarStack, Navigators, Screens } from '@/navigation/routeNames';
+import { deselectPin, refreshSelectedPin } from '@/pins/pinActions';
+import { getActivePinSelection, getSelectionPin } from '@/pins/pinSelectors';
+import type { LatLng } from '@/platform/map';
+import { shareContent } from '@/platform/share/share';
+import { plannerActions } from '@/routing/plannerState';
+import { selectIsPlanningTrip } from '@/routing/tripsSlice';
+import { useUpdateHistoryMutation } from '@/search/api/searchHistoryApi';
+import { Header } from '@/ui/header';
+import { usePickImage } from '@/ui/photos/usePickImage';
+import { BottomSheet as ShareSheet } from '@/ui/sheets';
+import { colors } from '@/ui/theme';
+
+import { pinAsNavTitle } from '../details/pinAsNavTitle';
+import { useTopToast } from '../details/ActionBar';
+import { useLocationInteraction } from '../details/useLocationInteraction';
+import { LocationSheetContent } from './LocationSheetContent';
+import { LocationSheetHandle } from './LocationSheetHandle';
+import { LocationSheetHeaderContent } from './LocationSheetHeaderContent';
+import { deleteSheetLocation, refreshPlacePhotos } from './sheetActions';
+import {
+  captainsLogToastText,
+  isGpsLike,
+  pinStatus,
+  sendAsMessageParams,
+  sheetSnapPoints,
+  type SheetLocation,
+} from './sheetModel';
+
+// The bottom sheet of one location over a map: low on the screen the summary and the
+// actions; pulled up, a page with a header, the attributes and the reviews. The main map
+// and the location preview host it.
+
+export const DELETE_FAILED_TEXT = 'The pin could not be deleted. Check your connection and try again.';
+
+/** What a host map offers the sheet. */
+export type SheetMapHandle = { takeMapPreview(center?: LatLng): Promise<string> };
+
+export type LocationSheetProps = {
+  isPoi: boolean;
+  mapView?: { current: SheetMapHandle | null };
+  isMainMap?: boolean;
+  isCoordLocation?: boolean;
+  openThreeDotsReviews?: () => void;
+  searchLocationPreview?: boolean;
+  setMapPreviewForShare?: () => void;
+  /** The location shown when no pin is selected (the preview's route parameter). */
+  coords?: SheetLocation;
+  routeNavigation?: () => void;
+};
+
+const SHEET_LAYER = appConfig.mapVisibility.POI_LAYER;
+
+const styles = StyleSheet.create({
+  sheet: { zIndex: SHEET_LAYER, elevation: SHEET_LAYER },
+  background: { backgroundColor: colors.white },
+  shareLayer: { zIndex: SHEET_LAYER + 1 },
+});
+
+type HostNavigation = {
+  setOptions(options: object): void;
+  dispatch(action: object): void;
+  navigate(name: string, params?: object): void;
+};
+
+function LocationSheetInner({
+  isPoi,
+  mapView,
+  isMainMap,
+  isCoordLocation,
+  openThreeDotsReviews,
+  searchLocationPreview,
+  setMapPreviewForShare,
+  coords,
+}: LocationSheetProps) {
+  const dispatch = useAppDispatch();
+  const navigation = useNavigation<HostNavigation>();
+  const insets = useSafeAreaInsets();
+  const panelHeight = useNavigationPanelHeight();
+  const toast = useTopToast();
+  const { showAlert } = useAlertModal();
+  const { addAsset } = useKeloAssets();
+  const [updateHistory] = useUpdateHistoryMutation();
+
+  const selectedPin = useAppSelector(getSelectionPin) as SheetLocation | null;
+  const pinSelected = useAppSelector(getActivePinSelection);
+  const userId = useAppSelector(getUserId);
+  const isAdmin = useAppSelector(getIsAdmin);
+  const isOnline = useAppSelector(selectIsOnline);
+  const isPlanning = useAppSelector(selectIsPlanningTrip);
+
+  const location: SheetLocation | null | undefined = selectedPin ?? coords;
+  const interaction = useLocationInteraction(location ?? null);
+  const { preparePost, onPressBookmark, isOnBookmarks } = interaction;
+
+  const sheetRef = useRef<GorhomBottomSheet | null>(null);
+  const [isExpanded, setExpanded] = useState(false);
+  const [shareVisible, setShareVisible] = useState(false);
+
+  const gpsLike = isGpsLike(location);
+  const reviewsOn = isPoi && !gpsLike;
+  const status = pinStatus(location);
+  const isOwner = !!location && userId !== null && userId !== undefined && String(location.user_id) === String(userId);
+  const title = (location ? pinAsNavTitle({ pin: location }) : '') ?? '';
+  const snapPoints = useMemo(
+    () => sheetSnapPoints(isPoi, insets.bottom, panelHeight),
+    [isPoi, insets.bottom, panelHeight],
+  );
+  const events = useMemo(
+    () => ({ poi_id: location?.id, poi_name: location?.name, poi_category: location?.poi_type }),
+    [location?.id, location?.name, location?.poi_type],
+  );
+
+  // The host's header gives way to the sheet's own while expanded, except while planning.
+  useEffect(() => {
+    if (!isPlanning) navigation.setOptions({ headerShown: !isExpanded });
+  }, [isExpanded, isPlanning, navigation]);
+  useEffect(
+    () => () => {
+      if (isExpanded) navigation.setOptions({ headerShown: true });
+    },
+    [isExpanded, navigation],
+  );
+
+  // Ratings and attributes are read again each time the host gains focus.
+  useFocusEffect(
+    useCallback(() => {
+      if (!isPoi) return;
+      Promise.resolve(dispatch(refreshSelectedPin())).catch((error: unknown) =>
+        logError('Error updating Poi: ', error),
+      );
+    }, [dispatch, isPoi]),
+  );
+
+  const collapse = useCallback(() => {
+    setExpanded(false);
+    sheetRef.current?.snapToIndex(0);
+  }, []);
+
+  const onChange = useCallback((index: number) => setExpanded(index > 0), []);
+
+  const backToTabs = useCallback(
+    () => navigation.dispatch(StackActions.popTo(BottomTabBarStack.BottomTabNavigator)),
+    [navigation],
+  );
+
+  const onRoutePress = useCallback(() => {
+    if (!location) return;
+    logAnalyticsEvent('create_route_click_search', events);
+    dispatch(setMapFocusOnUser(false));
+    plannerActions.startTrip({ latitude: Number(location.lat), longitude: Number(location.lng) });
+    if (isPoi && !isMainMap) {
+      updateHistory({ poi_id: location.id })
+        .unwrap()
+        .catch((error: unknown) => logError('Error updating the search history', error));
+      backToTabs();
+    } else if (pinSelected) {
+      dispatch(deselectPin());
+    } else {
+      backToTabs();
+    }
+  }, [backToTabs, dispatch, events, isMainMap, isPoi, location, pinSelected, updateHistory]);
+
+  const onBookmarksPress = useCallback(async () => {
+    const wasIn = isOnBookmarks;
+    await onPressBookmark();
+    toast(captainsLogToastText(wasIn));
+  }, [isOnBookmarks, onPressBookmark, toast]);
+
+  const onSharePress = useCallback(() => {
+    setShareVisible(true);
+    if (!searchLocationPreview) setMapPreviewForShare?.();
+  }, [searchLocationPreview, setMapPreviewForShare]);
+
+  const shareOutside = useCallback(async () => {
+    if (!location) return;
+    try {
+      const url = await mapView?.current?.takeMapPreview({
+        latitude: Number(location.lat),
+        longitude: Number(location.lng),
+      });
+      await shareContent({
+        title: location.name ?? '',
+        subject: location.name ?? '',
+        message: `${location.lat}, ${location.lng}`,
+        url,
+      });
+    } catch (error) {
+      logError('-> Share error:', error);
+    } finally {
+      setShareVisible(false);
+    }
+  }, [location, mapView]);
+
+  const sendAsMessage = useCallback(() => {
+    if (!location) return;
+    setShareVisible(false);
+    navigate(Navigators.ShareNavigator, { screen: Screens.SendToScreen, params: sendAsMessageParams(location) });
+  }, [location]);
+
+  const createPost = useCallback(
+    async (isShareToGroup: boolean) => {
+      const map = mapView ? mapView.current : null;
+      if (!map) return;
+      logAnalyticsEvent('Share_POI_as_Post', events);
+      let place: Record<string, unknown>;
+      try {
+        const prepared = await preparePost();
+        if (!prepared || !prepared.coords) return;
+        place = { ...prepared.placeToPost, preview: await map.takeMapPreview(prepared.coords) };
+      } catch (error) {
+        logError('Error preparing the post', error);
+        return;
+      }
+      setShareVisible(false);
+      navigate(Navigators.CreatePostNavigator, {
+        screen: Screens.CreatePostScreen,
+        params: { place, isShareToGroup },
+      });
+    },
+    [events, preparePost, mapView],
+  );
+
+  const navigateToReviews = useCallback(() => {
+    logAnalyticsEvent('See_all_reviews_POI', events);
+    navigate(Screens.ReviewsScreen, { selectedLocation: location, isDetails: true, searchLocationPreview });
+  }, [events, location, searchLocationPreview]);
+
+  const runDelete = useCallback(async () => {
+    if (!location) return;
+    const kind = isPoi ? 'POI' : 'Place';
+    try {
+      const deleted = await dispatch(deleteSheetLocation(location, isPoi));
+      if (!deleted) {
+        showAlert({ alert: GENERAL_ERROR, customDescription: DELETE_FAILED_TEXT });
+        return;
+      }
+      collapse();
+    } catch (error) {
+      logError(`Error trying to delete ${kind}, `, error);
+    }
+  }, [collapse, dispatch, isPoi, location, showAlert]);
+
+  const askDelete = useCallback(() => {
+    collapse();
+    showAlert({
+      alert: DELETE_PIN,
+      customDescription: title.toLowerCase(),
+      onPressRight: () => void runDelete(),
+    });
+  }, [collapse, runDelete, showAlert, title]);
+
+  const close = useCallback(() => {
+    setExpanded(false);
+    dispatch(deselectPin());
+    if (!isMainMap) navigation.dispatch(StackActions.popToTop());
+  }, [dispatch, isMainMap, navigation]);
+
+  const onPhotosChanged = useCallback(() => {
+    void dispatch(refreshPlacePhotos());
+  }, [dispatch]);
+
+  const { pickImage } = usePickImage({
+    onSelect: (picked) => {
+      if (!location) return;
+      void addAsset({
+        to: { key: AssetsKeys.PlacePin, id: location.id },
+        images: picked,
+        onError: (error) => logError('Error adding a photo to the place', error),
+      }).then(onPhotosChanged);
+    },
+  });
+
+  const menu = useMemo(() => {
+    if (isAdmin && isPoi) {
+      return [
+        {
+          text: 'Edit',
+          icon: 'pencil-outline',
+          onPress: () =>
+            navigate(Navigators.LocationEditInfoNavigator, {
+              screen: Screens.LocationInfoEditScreen,
+              params: { location },
+            }),
+        },
+        { text: 'Delete', icon: 'delete-outline', color: colors.red, onPress: askDelete },
+      ];
+    }
+    if (isOwner && !isPoi && isOnline) {
+      return [
+        {
+          text: 'Edit',
+          icon: 'pencil-outline',
+          onPress: () =>
+            navigate(Navigators.CreatePinNavigator, {
+              screen: Screens.CreatePinDetailsScreen,
+              params: { isEditing: true, navSelectedPin: location },
+            }),
+        },
+        { text: 'Delete', icon: 'delete-outline', color: colors.red, onPress: askDelete },
+        { text: 'Add Photos', icon: 'add-a-photo', onPress: pickImage },
+      ];
+    }
+    return undefined;
+  }, [askDelete, isAdmin, isOnline, isOwner, isPoi, location, pickImage]);
+
+  const renderHandle = useCallback(
+    () =>
+      isExpanded ? (
+        <View style={{ paddingTop: insets.top, backgroundColor: colors.secondaryBlue }} testID="location-sheet-page-header">
+          <Header
+            title={title}
+            hasLeftField
+            leftIcon="arrow-back"
+            leftOnPress={collapse}
+            hasRightField
+            moreMenuOptions={menu}
+            rightIcon={menu ? undefined : 'close'}
+            rightOnPress={close}
+          />
+        </View>
+      ) : (
+        <LocationSheetHandle onPressClose={isMainMap ? () => dispatch(deselectPin()) : undefined} />
+      ),
+    [close, collapse, dispatch, insets.top, isExpanded, isMainMap, menu, title],
+  );
+
+  return (
+    <>
+      {location ? (
+        <GorhomBottomSheet
+          ref={sheetRef}
+          index={0}
+          snapPoints={snapPoints}
+          enableDynamicSizing={false}
+          onChange={onChange}
+          handleComponent={renderHandle}
+          style={styles.sheet}
+          containerStyle={styles.sheet}
+          backgroundStyle={styles.background}
+        >
+          <View style={{ flex: 1 }} testID="location-sheet">
+            <LocationSheetHeaderContent
+              selectedLocation={location}
+              isPoi={isPoi}
+              renderReviews={reviewsOn}
+              displayPinStatus={status.display}
+              statusIcon={status.icon}
+              statusText={status.text}
+              onPressReview={navigateToReviews}
+            />
+            <LocationSheetContent
+              selectedLocation={location}
+              isFav={interaction.isOnFavorites}
+              isBookmark={interaction.isOnBookmarks}
+              loadingFavorite={interaction.favIsLoading}
+              loadingBookmarks={interaction.bookIsLoading}
+              isCoordLocation={isCoordLocation}
+              isGPSLocation={gpsLike}
+              isExpanded={isExpanded}
+              showReviews={reviewsOn}
+              onRoutePress={onRoutePress}
+              onFavoritesPress={() => void interaction.onPressFavorite()}
+              onBookmarksPress={() => void onBookmarksPress()}
+              onSharePress={onSharePress}
+              navigateToReviews={navigateToReviews}
+              openThreeDotsReviews={openThreeDotsReviews}
+              onEndPhotosChange={isPoi ? undefined : onPhotosChanged}
+            />
+          </View>
+        </GorhomBottomSheet>
+      ) : null}
+      <ShareSheet
+        visible={shareVisible}
+        modalStyle={styles.shareLayer}
+        onClose={() => setShareVisible(false)}
+        onPressSendAsMessage={sendAsMessage}
+        onPressCreatePost={(toGroup) => void createPost(toGroup)}
+        onPressShare={() => void shareOutside()}
+      />
+    </>
+  );
+}
+
+/** The location sheet; it draws again only when its inputs or the store values it reads change. */
+export const LocationSheet = memo(LocationSheetInner);
+export default LocationSheet;
