@@ -71,7 +71,9 @@ async function tapMarina(page: Page) {
     .poll(
       () =>
         page.evaluate(async () => {
-          const data = await (window as any).__KELO_MAPS__['main-map-view'].getSource('kelo-markers')?.getData();
+          const data = await (window as any).__KELO_MAPS__['main-map-view']
+            .getSource('kelo-markers')
+            ?.getData();
           return ((data?.features ?? []) as { properties: { identifier?: string } }[]).map(
             (f) => f.properties.identifier,
           );
@@ -110,7 +112,8 @@ function recordRequests(page: Page, method: string, path: string): Request[] {
   const seen: Request[] = [];
   page.on('request', (request) => {
     const url = new URL(request.url());
-    if (request.method() === method && url.origin === API_URL && url.pathname.startsWith(path)) seen.push(request);
+    if (request.method() === method && url.origin === API_URL && url.pathname.startsWith(path))
+      seen.push(request);
   });
   return seen;
 }
@@ -130,7 +133,9 @@ test('tapping the marina opens the sheet: stars, coordinates, distance and actio
   await expect(actions).toHaveCSS('opacity', '1');
 
   await setNetwork(request, 'down');
-  await expect.poll(async () => (await storeState(page)).connectivity?.isOffline, { timeout: 20_000 }).toBe(true);
+  await expect
+    .poll(async () => (await storeState(page)).connectivity?.isOffline, { timeout: 20_000 })
+    .toBe(true);
   await expect(actions).toHaveCSS('opacity', '0.3');
 
   // The handle's close button ends the selection and the sheet.
@@ -157,27 +162,37 @@ test('pulled up, the admin sees the menu, attributes and three reviews; Delete a
   await expect(page.getByText('Are you sure you want to delete this marina pin?')).toBeVisible();
   const deletes = recordRequests(page, 'DELETE', '/api/v1/pois/2001');
   await page.getByRole('button', { name: 'DELETE', exact: true }).click();
-  await expect(page.getByText('The pin could not be deleted. Check your connection and try again.')).toBeVisible();
+  await expect(
+    page.getByText('The pin could not be deleted. Check your connection and try again.'),
+  ).toBeVisible();
   expect(deletes).toHaveLength(1);
   await page.getByRole('button', { name: 'OK', exact: true }).click();
   await expect(page.getByTestId('location-sheet')).toBeVisible();
   expect((await storeState(page)).pin.info.selectedPin?.id).toBe(2001);
   dropConsoleErrors(consoleErrors, /Error trying to delete POI Pin/);
+});
 
-  // Accepted, the marina leaves the sheet, the selection and the pins table.
-  await failWrites(request, false);
+test('an accepted deletion takes the marina out of the sheet, the selection and the pins table', async ({
+  page,
+  consoleErrors,
+}) => {
+  await openMap(page, ADMIN);
+  await tapMarina(page);
   await expandSheet(page);
+  const deletes = recordRequests(page, 'DELETE', '/api/v1/pois/2001');
   await page.getByTestId('header-more-menu').click();
   await page.getByText('Delete', { exact: true }).click();
   await page.getByRole('button', { name: 'DELETE', exact: true }).click();
   await expect(page.getByTestId('location-sheet')).toBeHidden();
-  expect(deletes).toHaveLength(2);
+  expect(deletes).toHaveLength(1);
   expect((await storeState(page)).pin.info.selectedPin).toBeNull();
   const rows = await page.evaluate(async () => {
     const db = await (window as any).__KELO_PINS_DB__();
     return (await db.execute('SELECT id FROM Poi WHERE id = 2001')).rows.length;
   });
   expect(rows).toBe(0);
+  // A re-read of the marina that the closing alert started may meet it deleted.
+  dropConsoleErrors(consoleErrors, /Error trying to refresh selected pin/);
 });
 
 test('the map’s review menu: a refused deletion brings the review back, then it goes; edit sends one PUT', async ({
@@ -196,7 +211,9 @@ test('the map’s review menu: a refused deletion brings the review back, then i
   await page.getByText('Delete Review', { exact: true }).click();
   await expect(page.getByText('Are you sure you want to delete this review?')).toBeVisible();
   await page.getByRole('button', { name: 'DELETE', exact: true }).click();
-  await expect(page.getByText('The review could not be deleted. Check your connection and try again.')).toBeVisible();
+  await expect(
+    page.getByText('The review could not be deleted. Check your connection and try again.'),
+  ).toBeVisible();
   await expect(own).toBeAttached();
   dropConsoleErrors(consoleErrors, /Error deleting review|status code 500/);
 
@@ -213,7 +230,7 @@ test('the map’s review menu: a refused deletion brings the review back, then i
   expect(puts[0].postDataJSON()).toMatchObject({ rating: 4, review: 'Friendly dockhands, fuel at the end.' });
 
   await expect(page.getByTestId('location-sheet')).toBeVisible();
-  await expandSheet(page);
+  await expect(page.getByTestId('location-sheet-page-header')).toBeVisible();
   await page.getByTestId('review-options-9104').click();
   await page.getByText('Delete Review', { exact: true }).click();
   await page.getByRole('button', { name: 'DELETE', exact: true }).click();
@@ -238,5 +255,9 @@ test('"More Options" shares the map picture with the marina’s name and "lat, l
     const entry = (window as any).__shared[0];
     return { title: entry.title, text: entry.text, files: (entry.files ?? []).map((f: File) => f.type) };
   });
-  expect(shared).toEqual({ title: 'Coral Reach Marina', text: '26.106472, -80.122603', files: ['image/jpeg'] });
+  expect(shared).toEqual({
+    title: 'Coral Reach Marina',
+    text: '26.106472, -80.122603',
+    files: ['image/jpeg'],
+  });
 });

@@ -46,8 +46,12 @@ type Navigation = { dispatch(action: object): void };
 export function LocationPreviewScreen() {
   const dispatch = useAppDispatch();
   const navigation = useNavigation<Navigation>();
-  const { coords, disableLocationSheet = false, showDestinationModal = false } =
-    useRoute<RouteProp<{ LocationPreview: LocationPreviewParams }>>().params ?? ({} as LocationPreviewParams);
+  const {
+    coords,
+    disableLocationSheet = false,
+    showDestinationModal = false,
+  } = useRoute<RouteProp<{ LocationPreview: LocationPreviewParams }>>().params ??
+  ({} as LocationPreviewParams);
   const tips = useAppSelector(getInformationalAlerts);
   const userLocation = useAppSelector(getUserLocation);
   const { showAlert } = useAlertModal();
@@ -60,7 +64,9 @@ export function LocationPreviewScreen() {
 
   const backToMap = () =>
     navigation.dispatch(
-      StackActions.popTo(BottomTabBarStack.BottomTabNavigator, { screen: BottomTabBarStack.MainMapBottomTab }),
+      StackActions.popTo(BottomTabBarStack.BottomTabNavigator, {
+        screen: BottomTabBarStack.MainMapBottomTab,
+      }),
     );
 
   // The sheet shows the location selected in the pin state; the selection ends with the screen.

@@ -78,7 +78,8 @@ export function ReviewsEditScreen() {
   const params = useRoute<RouteProp<{ ReviewsEditScreen: ReviewsEditParams }>>().params;
   const { selectedLocation, edit, captainLogReview } = params;
   // The map and the preview hand over the review their menu was opened on as the selected review.
-  const heldReview = useAppSelector(socialInfoSelectors.getReviewSelected) as unknown as PoiRating | undefined;
+  const heldReview = useAppSelector(socialInfoSelectors.getReviewSelected) as unknown as
+    PoiRating | undefined;
   const [review] = useState<PoiRating | undefined>(
     () => params.review ?? (edit && heldReview && 'id' in heldReview ? heldReview : undefined),
   );

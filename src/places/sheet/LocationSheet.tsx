@@ -119,7 +119,8 @@ function LocationSheetInner({
   const gpsLike = isGpsLike(location);
   const reviewsOn = isPoi && !gpsLike;
   const status = pinStatus(location);
-  const isOwner = !!location && userId !== null && userId !== undefined && String(location.user_id) === String(userId);
+  const isOwner =
+    !!location && userId !== null && userId !== undefined && String(location.user_id) === String(userId);
   const title = (location ? pinAsNavTitle({ pin: location }) : '') ?? '';
   const snapPoints = useMemo(
     () => sheetSnapPoints(isPoi, insets.bottom, panelHeight),
@@ -151,12 +152,17 @@ function LocationSheetInner({
     }, [dispatch, isPoi]),
   );
 
+  // The sheet moves first and the state follows where it settles: swapping the header for
+  // the grab handle before the move changes the handle's height under a running snap.
   const collapse = useCallback(() => {
-    setExpanded(false);
     sheetRef.current?.snapToIndex(0);
   }, []);
 
-  const onChange = useCallback((index: number) => setExpanded(index > 0), []);
+  // A hidden host (another screen on top) lays the sheet out at no height and reports -1;
+  // the sheet cannot be closed by a pan, so that is no collapse.
+  const onChange = useCallback((index: number) => {
+    if (index >= 0) setExpanded(index > 0);
+  }, []);
 
   const backToTabs = useCallback(
     () => navigation.dispatch(StackActions.popTo(BottomTabBarStack.BottomTabNavigator)),
@@ -214,7 +220,10 @@ function LocationSheetInner({
   const sendAsMessage = useCallback(() => {
     if (!location) return;
     setShareVisible(false);
-    navigate(Navigators.ShareNavigator, { screen: Screens.SendToScreen, params: sendAsMessageParams(location) });
+    navigate(Navigators.ShareNavigator, {
+      screen: Screens.SendToScreen,
+      params: sendAsMessageParams(location),
+    });
   }, [location]);
 
   const createPost = useCallback(
@@ -270,7 +279,7 @@ function LocationSheetInner({
   }, [collapse, runDelete, showAlert, title]);
 
   const close = useCallback(() => {
-    setExpanded(false);
+    sheetRef.current?.snapToIndex(0);
     dispatch(deselectPin());
     if (!isMainMap) navigation.dispatch(StackActions.popToTop());
   }, [dispatch, isMainMap, navigation]);
@@ -326,7 +335,10 @@ function LocationSheetInner({
   const renderHandle = useCallback(
     () =>
       isExpanded ? (
-        <View style={{ paddingTop: insets.top, backgroundColor: colors.secondaryBlue }} testID="location-sheet-page-header">
+        <View
+          style={{ paddingTop: insets.top, backgroundColor: colors.secondaryBlue }}
+          testID="location-sheet-page-header"
+        >
           <Header
             title={title}
             hasLeftField

@@ -73,7 +73,10 @@ export function LocationSheetHeaderContent({
     if (!positionKnown || !userCoords) return null;
     let metres = 0;
     try {
-      metres = getPreciseDistance(userCoords, { latitude: Number(location.lat), longitude: Number(location.lng) });
+      metres = getPreciseDistance(userCoords, {
+        latitude: Number(location.lat),
+        longitude: Number(location.lng),
+      });
     } catch {
       metres = 0;
     }
@@ -89,7 +92,9 @@ export function LocationSheetHeaderContent({
   return (
     <View style={styles.column} testID="location-sheet-header">
       <Text style={styles.name} testID="location-sheet-name" numberOfLines={2}>
-        {isPoiRecord ? location.name : pinNameHandler(location as { name?: string; user_id?: unknown }, userId)}
+        {isPoiRecord
+          ? location.name
+          : pinNameHandler(location as { name?: string; user_id?: unknown }, userId)}
       </Text>
       {renderReviews && isPoi ? (
         count >= 1 ? (
@@ -119,7 +124,9 @@ export function LocationSheetHeaderContent({
       <View style={styles.row} testID="location-sheet-captions">
         {displayPinStatus ? (
           <>
-            <Text style={styles.muted}>{location.created_at ? dayjs(location.created_at).fromNow() : ''}</Text>
+            <Text style={styles.muted}>
+              {location.created_at ? dayjs(location.created_at).fromNow() : ''}
+            </Text>
             <Text style={styles.separator}>•</Text>
           </>
         ) : null}

@@ -45,7 +45,13 @@ async function signIn(email: string, password: string) {
   });
 }
 
-const MARINA = { id: 2001, name: 'Coral Reach Marina', poi_type: 'Marina', lat: '26.106472', lng: '-80.122603' };
+const MARINA = {
+  id: 2001,
+  name: 'Coral Reach Marina',
+  poi_type: 'Marina',
+  lat: '26.106472',
+  lng: '-80.122603',
+};
 const OWN_PLACE = { id: 503, name: "Demo's Location", place_type: 'gps_location', lat: '26.1', lng: '-80.1' };
 
 async function localPoiIds() {

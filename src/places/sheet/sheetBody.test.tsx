@@ -83,10 +83,18 @@ describe('the sheet body', () => {
   });
 
   it.each([
-    ['a typed coordinate: a full-width route bar alone', { selectedLocation: TYPED, isCoordLocation: true }, false],
+    [
+      'a typed coordinate: a full-width route bar alone',
+      { selectedLocation: TYPED, isCoordLocation: true },
+      false,
+    ],
     [
       'a GPS location: the pill and the three buttons',
-      { selectedLocation: { ...TYPED, place_type: 'gps_location' }, isCoordLocation: true, isGPSLocation: true },
+      {
+        selectedLocation: { ...TYPED, place_type: 'gps_location' },
+        isCoordLocation: true,
+        isGPSLocation: true,
+      },
       true,
     ],
     ['a marina: the pill and the three buttons', {}, true],

@@ -22,7 +22,8 @@ import type { SheetLocation } from './sheetModel';
 // as selected. The main map and the location preview each mount one.
 
 export const REVIEW_DELETED_TEXT = 'Review deleted';
-export const REVIEW_NOT_DELETED_TEXT = 'The review could not be deleted. Check your connection and try again.';
+export const REVIEW_NOT_DELETED_TEXT =
+  'The review could not be deleted. Check your connection and try again.';
 
 export function useReviewMenu(location: SheetLocation | null | undefined) {
   const dispatch = useAppDispatch();
@@ -41,7 +42,10 @@ export function useReviewMenu(location: SheetLocation | null | undefined) {
     if (before && Array.isArray(before.poi_ratings)) {
       dispatch({
         type: actionTypes.SET_PIN_INFO,
-        payload: { ...before, poi_ratings: (before.poi_ratings as { id?: unknown }[]).filter((r) => !sameReview(r)) },
+        payload: {
+          ...before,
+          poi_ratings: (before.poi_ratings as { id?: unknown }[]).filter((r) => !sameReview(r)),
+        },
       });
     }
     try {
