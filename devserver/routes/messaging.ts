@@ -1,21 +1,374 @@
 import type { DevContext } from '../context';
-import type { Router } from '../http';
-import { requireSession } from './auth';
+import type { DevRequest, DevResponse, Router } from '../http';
+import { findUserById, publicUser, requireSession } from './auth';
+import { cableHub } from './cable';
 
-// Messaging lists the post-sign-in actions load: ahoys and conversations. Minimal form:
-// per-user lists (empty for the demo boater) that tests may fill through `ctx.db.messaging`.
+// Conversations, their messages and ahoys between the demo boater and the seeded boaters
+// of the profile fixture. Every record is kept once and drawn for the boater who asks:
+// `role`, `unread` and the order of `users` depend on the viewer. The sender of a message
+// is the signed-in boater, never a field of the request, and only members may read or
+// write a conversation.
+//
+// Test hooks:
+//   POST /__test/messages {from, to?, body?, kind?}   a message from another boater (to the
+//        demo boater by default), in their conversation (started by `from` when new), and
+//        the "message" frame to the receiver
+//   POST /__test/messaging/limits {messages?, ahoys?}  true: every send answers 429; a list
+//        of user ids (messages): sends to those receivers answer 429
+//   GET  /__test/messaging                               the stored conversations, messages, ahoys
 
-interface MessagingDb {
-  ahoys: Record<number, Record<string, unknown>[]>;
-  conversations: Record<number, Record<string, unknown>[]>;
+type Item = Record<string, any>;
+
+interface DevConversation {
+  id: number;
+  /** Who started it (its "sender" side), then the other boater. */
+  user_ids: [number, number];
+  accepted: boolean;
+  /** Per member: the id of the newest message read. */
+  lastRead: Record<number, number>;
+  /** Members who deleted or declined it; a new message brings it back to them. */
+  hiddenFor: number[];
+  created_at: string;
+  updated_at: string;
 }
 
-const db = (ctx: DevContext) => ctx.db.messaging as MessagingDb;
+interface DevMessage {
+  id: number;
+  conversation_id: number;
+  user_id: number;
+  body: string;
+  kind: string | null;
+  created_at: string;
+  [embedded: string]: unknown;
+}
+
+interface DevAhoy {
+  id: number;
+  sender_id: number;
+  receiver_id: number;
+  receiver_read: boolean;
+  created_at: string;
+  updated_at: string;
+}
+
+export interface MessagingDb {
+  conversations: DevConversation[];
+  messages: DevMessage[];
+  ahoys: DevAhoy[];
+  nextConversationId: number;
+  nextMessageId: number;
+  nextAhoyId: number;
+  limits: { messages: boolean | number[]; ahoys: boolean };
+  /** Resolves a shared object of a message by kind and id; other route modules may add kinds. */
+  embedders: Record<string, (id: string, viewerId: number) => Item | null>;
+}
+
+const DEMO_ID = 1;
+const minutesAgo = (minutes: number) => new Date(Date.now() - minutes * 60_000).toISOString();
+
+export const messagingDb = (ctx: DevContext) => ctx.db.messaging as MessagingDb;
+
+function seed(): MessagingDb {
+  const conversations: DevConversation[] = [
+    {
+      id: 11,
+      user_ids: [2, DEMO_ID],
+      accepted: true,
+      lastRead: { [DEMO_ID]: 103, 2: 103 },
+      hiddenFor: [],
+      created_at: minutesAgo(3000),
+      updated_at: minutesAgo(120),
+    },
+    {
+      id: 12,
+      user_ids: [3, DEMO_ID],
+      accepted: false,
+      lastRead: { [DEMO_ID]: 104, 3: 104 },
+      hiddenFor: [],
+      created_at: minutesAgo(600),
+      updated_at: minutesAgo(600),
+    },
+  ];
+  const messages: DevMessage[] = [
+    { id: 101, conversation_id: 11, user_id: 2, body: 'Heading out to the reef tomorrow?', kind: null, created_at: minutesAgo(180) },
+    { id: 102, conversation_id: 11, user_id: DEMO_ID, body: 'If the wind holds, yes.', kind: null, created_at: minutesAgo(150) },
+    { id: 103, conversation_id: 11, user_id: 2, body: 'See you at the fuel dock at 8.', kind: null, created_at: minutesAgo(120) },
+    { id: 104, conversation_id: 12, user_id: 3, body: 'Is that your boat at slip 14?', kind: null, created_at: minutesAgo(600) },
+  ];
+  const ahoys: DevAhoy[] = [
+    { id: 61, sender_id: 5, receiver_id: DEMO_ID, receiver_read: true, created_at: minutesAgo(2000), updated_at: minutesAgo(2000) },
+  ];
+  return {
+    conversations,
+    messages,
+    ahoys,
+    nextConversationId: 100,
+    nextMessageId: 1000,
+    nextAhoyId: 500,
+    limits: { messages: false, ahoys: false },
+    embedders: {},
+  };
+}
 
 export function registerMessagingRoutes(router: Router, ctx: DevContext): void {
   ctx.onReset((store) => {
-    const seeded: MessagingDb = { ahoys: {}, conversations: {} };
-    store.messaging = seeded;
+    store.messaging = seed();
+  });
+  const db = () => messagingDb(ctx);
+
+  /** A boater as another boater sees them: the profile fixture's record, else the account. */
+  const userRecord = (id: number): Item | null => {
+    const boater = (ctx.db.profile?.boaters as Item[] | undefined)?.find((entry) => entry.id === id);
+    if (boater) return { ...boater, mutual_friends: boater.mutual_friends ?? 1, mutual_affiliations: boater.mutual_affiliations ?? 0 };
+    const account = findUserById(ctx, id);
+    if (!account) return null;
+    const { email: _email, providers: _providers, provider: _provider, privilege: _privilege, ...shown } =
+      publicUser(account) as Item;
+    return { ...shown, full_name: `${account.first_name} ${account.last_name}`.trim(), user_setting: { map_visibility: 4, user_id: id } };
+  };
+
+  const other = (conversation: DevConversation, viewerId: number) =>
+    conversation.user_ids[0] === viewerId ? conversation.user_ids[1] : conversation.user_ids[0];
+
+  const messagesOf = (conversationId: number) =>
+    db()
+      .messages.filter((message) => message.conversation_id === conversationId)
+      .sort((a, b) => b.id - a.id);
+
+  const messageWire = (message: DevMessage): Item => message;
+
+  const conversationWire = (conversation: DevConversation, viewerId: number): Item => {
+    const otherId = other(conversation, viewerId);
+    const list = messagesOf(conversation.id);
+    const lastRead = conversation.lastRead[viewerId] ?? 0;
+    const unreadCount = list.filter((message) => message.user_id !== viewerId && message.id > lastRead).length;
+    return {
+      id: conversation.id,
+      users: [userRecord(viewerId), userRecord(otherId)].filter(Boolean),
+      role: conversation.user_ids[0] === viewerId ? 'sender' : 'receiver',
+      accepted: conversation.accepted,
+      unread: unreadCount > 0,
+      unread_count: unreadCount,
+      last_message: list[0] ? messageWire(list[0]) : null,
+      created_at: conversation.created_at,
+      updated_at: conversation.updated_at,
+    };
+  };
+
+  const visibleTo = (conversation: DevConversation, viewerId: number) =>
+    conversation.user_ids.includes(viewerId) && !conversation.hiddenFor.includes(viewerId);
+
+  /** The conversation of the path, if the viewer is a member; answers 403/404 otherwise. */
+  const memberConversation = (req: DevRequest, res: DevResponse, viewerId: number): DevConversation | null => {
+    const conversation = db().conversations.find((entry) => entry.id === Number(req.params.id));
+    if (!conversation) {
+      res.status(404).json({ errors: ['Conversation not found'] });
+      return null;
+    }
+    if (!conversation.user_ids.includes(viewerId)) {
+      res.status(403).json({ errors: ['You are not a member of this conversation'] });
+      return null;
+    }
+    return conversation;
+  };
+
+  const pushMessageFrame = (conversation: DevConversation, message: DevMessage) => {
+    const receiver = other(conversation, message.user_id);
+    cableHub(ctx)?.broadcast(
+      'MessagesChannel',
+      { type: 'message', message: JSON.stringify({ ...messageWire(message) }) },
+      receiver,
+    );
+  };
+
+  const addMessage = (conversation: DevConversation, fields: Omit<DevMessage, 'id' | 'conversation_id' | 'created_at'>) => {
+    const now = new Date().toISOString();
+    const message: DevMessage = {
+      ...fields,
+      id: db().nextMessageId++,
+      conversation_id: conversation.id,
+      created_at: now,
+    };
+    db().messages.push(message);
+    conversation.updated_at = now;
+    conversation.lastRead[fields.user_id] = message.id;
+    conversation.hiddenFor = [];
+    pushMessageFrame(conversation, message);
+    return message;
+  };
+
+  const messagesRefused = (res: DevResponse, receiverId: number): boolean => {
+    const { messages } = db().limits;
+    if (messages === true || (Array.isArray(messages) && messages.includes(receiverId))) {
+      res.status(429).json({ errors: ['Too many messages'] });
+      return true;
+    }
+    return false;
+  };
+
+  const findBetween = (a: number, b: number) =>
+    db().conversations.find((entry) => entry.user_ids.includes(a) && entry.user_ids.includes(b));
+
+  const startConversation = (starter: number, receiver: number): DevConversation => {
+    const now = new Date().toISOString();
+    const conversation: DevConversation = {
+      id: db().nextConversationId++,
+      user_ids: [starter, receiver],
+      accepted: false,
+      lastRead: {},
+      hiddenFor: [],
+      created_at: now,
+      updated_at: now,
+    };
+    db().conversations.push(conversation);
+    return conversation;
+  };
+
+  router.get('/conversations', (req, res) => {
+    const found = requireSession(ctx, req, res);
+    if (!found) return;
+    const page = Math.max(1, Number(req.query.get('page')) || 1);
+    const perPage = Math.max(1, Number(req.query.get('page_total')) || 20);
+    const mine = db()
+      .conversations.filter((conversation) => visibleTo(conversation, found.user.id))
+      .sort((a, b) => Date.parse(b.updated_at) - Date.parse(a.updated_at) || b.id - a.id);
+    res.json(mine.slice((page - 1) * perPage, page * perPage).map((c) => conversationWire(c, found.user.id)));
+  });
+
+  router.post('/conversations', (req, res) => {
+    const found = requireSession(ctx, req, res);
+    if (!found) return;
+    const ids: unknown = req.body?.user_ids;
+    const otherId = Array.isArray(ids) ? Number(ids.find((id) => Number(id) !== found.user.id)) : NaN;
+    if (!Number.isInteger(otherId) || !userRecord(otherId)) {
+      res.status(422).json({ errors: ['user_ids must name another boater'] });
+      return;
+    }
+    const conversation = findBetween(found.user.id, otherId) ?? startConversation(found.user.id, otherId);
+    conversation.hiddenFor = conversation.hiddenFor.filter((id) => id !== found.user.id);
+    res.json(conversationWire(conversation, found.user.id));
+  });
+
+  router.get('/conversations/:id', (req, res) => {
+    const found = requireSession(ctx, req, res);
+    if (!found) return;
+    const conversation = memberConversation(req, res, found.user.id);
+    if (conversation) res.json(conversationWire(conversation, found.user.id));
+  });
+
+  router.delete('/conversations/:id', (req, res) => {
+    const found = requireSession(ctx, req, res);
+    if (!found) return;
+    const conversation = memberConversation(req, res, found.user.id);
+    if (!conversation) return;
+    if (!conversation.hiddenFor.includes(found.user.id)) conversation.hiddenFor.push(found.user.id);
+    res.json({ id: conversation.id });
+  });
+
+  router.put('/conversations/:id/set_read', (req, res) => {
+    const found = requireSession(ctx, req, res);
+    if (!found) return;
+    const conversation = memberConversation(req, res, found.user.id);
+    if (!conversation) return;
+    conversation.lastRead[found.user.id] = messagesOf(conversation.id)[0]?.id ?? 0;
+    res.json({ id: conversation.id });
+  });
+
+  router.put('/conversations/:id/accept', (req, res) => {
+    const found = requireSession(ctx, req, res);
+    if (!found) return;
+    const conversation = memberConversation(req, res, found.user.id);
+    if (!conversation) return;
+    if (conversation.user_ids[1] !== found.user.id) {
+      res.status(403).json({ errors: ['Only the receiver can accept a conversation'] });
+      return;
+    }
+    conversation.accepted = true;
+    res.json({ id: conversation.id });
+  });
+
+  router.put('/conversations/:id/delete', (req, res) => {
+    const found = requireSession(ctx, req, res);
+    if (!found) return;
+    const conversation = memberConversation(req, res, found.user.id);
+    if (!conversation) return;
+    if (!conversation.hiddenFor.includes(found.user.id)) conversation.hiddenFor.push(found.user.id);
+    res.json({ id: conversation.id });
+  });
+
+  router.get('/conversations/:id/messages', (req, res) => {
+    const found = requireSession(ctx, req, res);
+    if (!found) return;
+    const conversation = memberConversation(req, res, found.user.id);
+    if (conversation) res.json(messagesOf(conversation.id).map(messageWire));
+  });
+
+  // The text comes in the query, as the app sends it; the sender is the session's boater.
+  router.post('/conversations/:id/messages', (req, res) => {
+    const found = requireSession(ctx, req, res);
+    if (!found) return;
+    const conversation = memberConversation(req, res, found.user.id);
+    if (!conversation) return;
+    if (messagesRefused(res, other(conversation, found.user.id))) return;
+    const message = addMessage(conversation, {
+      user_id: found.user.id,
+      body: req.query.get('body') ?? '',
+      kind: null,
+    });
+    res.json(messageWire(message));
+  });
+
+  router.delete('/conversations/:id/messages/:messageId', (req, res) => {
+    const found = requireSession(ctx, req, res);
+    if (!found) return;
+    const conversation = memberConversation(req, res, found.user.id);
+    if (!conversation) return;
+    const index = db().messages.findIndex(
+      (message) => message.id === Number(req.params.messageId) && message.conversation_id === conversation.id,
+    );
+    if (index < 0) {
+      res.status(404).json({ errors: ['Message not found'] });
+      return;
+    }
+    if (db().messages[index]!.user_id !== found.user.id) {
+      res.status(403).json({ errors: ['Only your own messages can be deleted'] });
+      return;
+    }
+    db().messages.splice(index, 1);
+    res.json({ id: Number(req.params.messageId) });
+  });
+
+  // A shared object or a text with a kind; the object is embedded by kind (null when gone).
+  router.post('/messages', (req, res) => {
+    const found = requireSession(ctx, req, res);
+    if (!found) return;
+    const { body, kind, conversation_id } = req.body ?? {};
+    const conversation = db().conversations.find((entry) => entry.id === Number(conversation_id));
+    if (!conversation) {
+      res.status(404).json({ errors: ['Conversation not found'] });
+      return;
+    }
+    if (!conversation.user_ids.includes(found.user.id)) {
+      res.status(403).json({ errors: ['You are not a member of this conversation'] });
+      return;
+    }
+    if (messagesRefused(res, other(conversation, found.user.id))) return;
+    const text = typeof body === 'string' ? body : String(body ?? '');
+    const kindText = typeof kind === 'string' && kind ? kind : 'text';
+    const embed = db().embedders[kindText];
+    const embedded = embed ? { [embedField(kindText)]: embed(text, found.user.id) } : {};
+    const message = addMessage(conversation, { user_id: found.user.id, body: text, kind: kindText, ...embedded });
+    res.json(messageWire(message));
+  });
+
+  const ahoyWire = (ahoy: DevAhoy, viewerId: number): Item => ({
+    id: ahoy.id,
+    role: ahoy.sender_id === viewerId ? 'sender' : 'receiver',
+    sender: userRecord(ahoy.sender_id),
+    receiver: userRecord(ahoy.receiver_id),
+    receiver_read: ahoy.receiver_read,
+    created_at: ahoy.created_at,
+    updated_at: ahoy.updated_at,
   });
 
   router.get('/ahoys', (req, res) => {
@@ -23,29 +376,95 @@ export function registerMessagingRoutes(router: Router, ctx: DevContext): void {
     if (!found) return;
     const page = Math.max(1, Number(req.query.get('page')) || 1);
     const perPage = Math.max(1, Number(req.query.get('page_total')) || 20);
-    const all = db(ctx).ahoys[found.user.id] ?? [];
-    res.json({ items: all.slice((page - 1) * perPage, page * perPage) });
+    const mine = db()
+      .ahoys.filter((ahoy) => ahoy.sender_id === found.user.id || ahoy.receiver_id === found.user.id)
+      .sort((a, b) => Date.parse(b.updated_at) - Date.parse(a.updated_at) || b.id - a.id);
+    res.json({ items: mine.slice((page - 1) * perPage, page * perPage).map((a) => ahoyWire(a, found.user.id)) });
   });
 
-  router.get('/conversations', (req, res) => {
+  router.post('/ahoys', (req, res) => {
     const found = requireSession(ctx, req, res);
     if (!found) return;
-    const page = Math.max(1, Number(req.query.get('page')) || 1);
-    const perPage = Math.max(1, Number(req.query.get('page_total')) || 20);
-    const all = db(ctx).conversations[found.user.id] ?? [];
-    res.json(all.slice((page - 1) * perPage, page * perPage));
-  });
-
-  router.get('/conversations/:id', (req, res) => {
-    const found = requireSession(ctx, req, res);
-    if (!found) return;
-    const conversation = (db(ctx).conversations[found.user.id] ?? []).find(
-      (entry) => entry.id === Number(req.params.id),
-    );
-    if (!conversation) {
-      res.status(404).json({ errors: ['Conversation not found'] });
+    const receiverId = Number(req.body?.receiver_id);
+    if (!Number.isInteger(receiverId) || receiverId === found.user.id || !userRecord(receiverId)) {
+      res.status(422).json({ errors: ['receiver_id must name another boater'] });
       return;
     }
-    res.json(conversation);
+    if (db().limits.ahoys) {
+      res.status(429).json({ errors: ['Too many ahoys'] });
+      return;
+    }
+    const now = new Date().toISOString();
+    const ahoy: DevAhoy = {
+      id: db().nextAhoyId++,
+      sender_id: found.user.id,
+      receiver_id: receiverId,
+      receiver_read: false,
+      created_at: now,
+      updated_at: now,
+    };
+    db().ahoys.push(ahoy);
+    cableHub(ctx)?.broadcast(
+      'NotificationsChannel',
+      { type: 'ahoy', ahoy: JSON.stringify(ahoyWire(ahoy, receiverId)) },
+      receiverId,
+    );
+    res.json(ahoyWire(ahoy, found.user.id));
   });
+
+  router.get('/ahoys/set_all_read', (req, res) => {
+    const found = requireSession(ctx, req, res);
+    if (!found) return;
+    for (const ahoy of db().ahoys) if (ahoy.receiver_id === found.user.id) ahoy.receiver_read = true;
+    res.json({ ok: true });
+  });
+
+  router.delete('/ahoys/:id', (req, res) => {
+    const found = requireSession(ctx, req, res);
+    if (!found) return;
+    const index = db().ahoys.findIndex(
+      (ahoy) =>
+        ahoy.id === Number(req.params.id) && (ahoy.sender_id === found.user.id || ahoy.receiver_id === found.user.id),
+    );
+    if (index < 0) {
+      res.status(404).json({ errors: ['Ahoy not found'] });
+      return;
+    }
+    db().ahoys.splice(index, 1);
+    res.json({ id: Number(req.params.id) });
+  });
+
+  router.post('/__test/messages', (req, res) => {
+    const from = Number(req.body?.from);
+    const to = req.body?.to === undefined ? DEMO_ID : Number(req.body.to);
+    if (!userRecord(from) || !userRecord(to) || from === to) {
+      res.status(422).json({ errors: ['from and to must name two boaters'] });
+      return;
+    }
+    const conversation = findBetween(from, to) ?? startConversation(from, to);
+    if (req.body?.accepted === true) conversation.accepted = true;
+    const message = addMessage(conversation, {
+      user_id: from,
+      body: typeof req.body?.body === 'string' ? req.body.body : '',
+      kind: typeof req.body?.kind === 'string' ? req.body.kind : null,
+    });
+    res.json({ conversation: conversationWire(conversation, to), message });
+  });
+
+  router.post('/__test/messaging/limits', (req, res) => {
+    const { messages, ahoys } = req.body ?? {};
+    if (messages !== undefined) db().limits.messages = Array.isArray(messages) ? messages.map(Number) : messages === true;
+    if (ahoys !== undefined) db().limits.ahoys = ahoys === true;
+    res.json(db().limits);
+  });
+
+  router.get('/__test/messaging', (_req, res) => {
+    const { conversations, messages, ahoys } = db();
+    res.json({ conversations, messages, ahoys });
+  });
+}
+
+/** The field a shared object of a kind is embedded under. */
+function embedField(kind: string): string {
+  return kind === 'report_pin' ? 'pin' : kind;
 }

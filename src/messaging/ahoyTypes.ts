@@ -4,7 +4,12 @@ export interface AhoyUser {
   username?: string | null;
   first_name?: string | null;
   last_name?: string | null;
+  full_name?: string | null;
   image?: string | null;
+  friendship_status?: string | null;
+  user_setting?: { map_visibility?: number | null; [field: string]: unknown } | null;
+  mutual_friends?: number | null;
+  mutual_affiliations?: number | null;
   [field: string]: unknown;
 }
 
@@ -19,7 +24,10 @@ export interface Ahoy {
   [field: string]: unknown;
 }
 
+export const isSender = (ahoy: Ahoy) => ahoy.role === 'sender';
+export const isReceiver = (ahoy: Ahoy) => ahoy.role === 'receiver';
+
 /** The other boater of an ahoy: the receiver when the signed-in user sent it, else the sender. */
 export function getParticipant(ahoy: Ahoy): AhoyUser | undefined {
-  return ahoy.role === 'sender' ? ahoy.receiver : ahoy.sender;
+  return isSender(ahoy) ? ahoy.receiver : ahoy.sender;
 }

@@ -7,25 +7,22 @@ import {
 } from '@reduxjs/toolkit';
 
 import type { Services } from '@/api/services';
+import { DEFAULT_PAGE_SIZE } from '@/api/services/paging';
 
-// The signed-in boater's conversations, newest `updated_at` first. Minimal form: the
-// collection with its first-page reload and single-conversation load, and the unread
-// count; the chat and the conversation lists add the rest.
+import type { ChatMessage, Conversation } from './conversations/conversationTypes';
+import { isMessageRequest } from './conversations/messageRequestFilters';
 
-export interface Conversation {
-  id: number;
-  unread?: boolean;
-  unread_count?: number;
-  last_message?: Record<string, unknown> | null;
-  updated_at?: string;
-  [field: string]: unknown;
-}
+export type { ChatMessage, Conversation } from './conversations/conversationTypes';
 
-const updatedAt = (conversation: Conversation) => Date.parse(conversation.updated_at ?? '') || 0;
+// The signed-in boater's conversations, newest `updated_at` first (equal times: the
+// higher id first). Persisted, so the lists and badges have the last run's records before
+// any answer. Local changes follow the back end's confirmation only.
+
+const time = (value: unknown) => (typeof value === 'string' ? Date.parse(value) || 0 : 0);
 
 export const conversationsAdapter = createEntityAdapter<Conversation, number>({
   selectId: (conversation) => conversation.id,
-  sortComparer: (a, b) => updatedAt(b) - updatedAt(a),
+  sortComparer: (a, b) => time(b.updated_at) - time(a.updated_at) || b.id - a.id,
 });
 
 export interface RtcMessagingState extends ReturnType<typeof conversationsAdapter.getInitialState> {
@@ -39,37 +36,113 @@ export const initialState: RtcMessagingState = conversationsAdapter.getInitialSt
 });
 
 const isConversation = (item: unknown): item is Conversation =>
-  typeof (item as Conversation | null)?.id === 'number';
+  !!item && typeof item === 'object' && typeof (item as Conversation).id === 'number';
 
-/** Loads a page of conversations (the first by default); those without a last message are left out. */
-export const fetch = createAsyncThunk<
-  Conversation[],
-  { page?: number; limit?: number; [field: string]: unknown } | undefined,
-  { extra: Services }
->('rtcMessaging/fetch', async (options, { extra }) => {
-  const page = await extra.messagingService.conversations.find(options ?? {});
-  const items: unknown = page.data;
-  if (!Array.isArray(items)) throw new Error('The conversations answer is not a list');
-  return items.filter(isConversation).filter((conversation) => conversation.last_message !== null);
-});
+type FetchArgs = { page?: number; limit?: number; [field: string]: unknown } | undefined;
 
-/** Loads one conversation and merges it into the collection. */
-export const fetchOne = createAsyncThunk<Conversation, number, { extra: Services }>(
-  'rtcMessaging/fetchOne',
-  async (conversationId, { extra }) => {
-    const conversation = await extra.messagingService.conversations.get({ conversationId });
-    if (!isConversation(conversation)) throw new Error('The conversation answer has no id');
-    return conversation;
+export interface FetchedPage {
+  items: Conversation[];
+  page: number;
+  /** The page held fewer records than asked for: nothing comes after it. */
+  complete: boolean;
+  /** Ids the answer listed, those without a last message included. */
+  listedIds: number[];
+}
+
+/**
+ * Loads a page of conversations (the first by default). Records whose `last_message` is
+ * exactly null are not added; the first page also tells which held records are gone.
+ */
+export const fetch = createAsyncThunk<FetchedPage, FetchArgs, { extra: Services }>(
+  'rtcMessaging/fetch',
+  async (options, { extra }) => {
+    const args = options ?? {};
+    const page = await extra.messagingService.conversations.find(args);
+    const items: unknown = page.data;
+    if (!Array.isArray(items)) throw new Error('The conversations answer is not a list');
+    const records = items.filter(isConversation);
+    return {
+      items: records.filter((conversation) => conversation.last_message !== null),
+      page: args.page ?? 1,
+      complete: items.length < (args.limit ?? DEFAULT_PAGE_SIZE),
+      listedIds: records.map((conversation) => conversation.id),
+    };
   },
 );
+
+const conversationThunk = <Result>(
+  name: string,
+  run: (services: Services, conversationId: number) => Promise<Result>,
+) =>
+  createAsyncThunk<Result, number, { extra: Services }>(`rtcMessaging/${name}`, (id, { extra }) =>
+    run(extra, id),
+  );
+
+const checked = (value: unknown): Conversation => {
+  if (!isConversation(value)) throw new Error('The conversation answer has no id');
+  return value;
+};
+
+/** Loads one conversation and merges it into the collection. */
+export const fetchOne = conversationThunk('fetchOne', async (services, conversationId) =>
+  checked(await services.messagingService.conversations.get({ conversationId })),
+);
+
+/** Finds or creates the conversation with another boater (by user id). */
+export const create = conversationThunk('create', async (services, userId) =>
+  checked(await services.messagingService.conversations.create({ userId })),
+);
+
+export const remove = conversationThunk('remove', async (services, conversationId) => {
+  await services.messagingService.conversations.remove({ conversationId });
+  return conversationId;
+});
+
+export const markAsRead = conversationThunk('markAsRead', async (services, conversationId) => {
+  await services.messagingService.conversations.markAsRead({ conversationId });
+  return conversationId;
+});
+
+export const markAsAccepted = conversationThunk('markAsAccepted', async (services, conversationId) => {
+  await services.messagingService.conversations.markAsAccepted({ conversationId });
+  return conversationId;
+});
+
+export const markAsDeleted = conversationThunk('markAsDeleted', async (services, conversationId) => {
+  await services.messagingService.conversations.markAsDeleted({ conversationId });
+  return conversationId;
+});
+
+const lastMessageTime = (conversation: Conversation) =>
+  time((conversation.last_message as ChatMessage | undefined)?.created_at) || time(conversation.updated_at);
+
+/**
+ * The held records a first page should have listed and did not: deleted or declined
+ * elsewhere. A complete page lists every conversation with a message; a full one every
+ * conversation newer than its oldest. Records without a last message (a chat just
+ * opened) stay: the back end leaves those out.
+ */
+function goneAfterFirstPage(state: RtcMessagingState, { items, complete, listedIds }: FetchedPage): number[] {
+  const listed = new Set(listedIds);
+  const oldest = items.length ? Math.min(...items.map(lastMessageTime)) : Infinity;
+  return Object.values(state.entities).flatMap((held) => {
+    if (!held || listed.has(held.id) || !held.last_message) return [];
+    return complete || lastMessageTime(held) > oldest ? [held.id] : [];
+  });
+}
 
 const rtcMessagingSlice = createSlice({
   name: 'rtcMessaging',
   initialState,
   reducers: {
+    addOne: conversationsAdapter.addOne,
+    addMany: conversationsAdapter.addMany,
+    updateOne: conversationsAdapter.updateOne,
+    updateMany: conversationsAdapter.updateMany,
     upsertOne: conversationsAdapter.upsertOne,
     upsertMany: conversationsAdapter.upsertMany,
     removeOne: conversationsAdapter.removeOne,
+    removeMany: conversationsAdapter.removeMany,
   },
   extraReducers: (builder) => {
     builder
@@ -78,7 +151,8 @@ const rtcMessagingSlice = createSlice({
         state.error = false;
       })
       .addCase(fetch.fulfilled, (state, { payload }) => {
-        conversationsAdapter.upsertMany(state, payload);
+        if (payload.page === 1) conversationsAdapter.removeMany(state, goneAfterFirstPage(state, payload));
+        conversationsAdapter.upsertMany(state, payload.items);
         state.loading = false;
       })
       .addCase(fetch.rejected, (state) => {
@@ -88,22 +162,69 @@ const rtcMessagingSlice = createSlice({
       .addCase(fetchOne.fulfilled, (state, { payload }) => {
         conversationsAdapter.upsertOne(state, payload);
         state.loading = false;
+      })
+      .addCase(create.fulfilled, (state, { payload }) => {
+        conversationsAdapter.upsertOne(state, payload);
+        state.loading = false;
+      })
+      .addCase(remove.fulfilled, (state, { payload }) => {
+        conversationsAdapter.removeOne(state, payload);
+        state.loading = false;
+      })
+      .addCase(markAsRead.fulfilled, (state, { payload }) => {
+        const held = state.entities[payload];
+        if (held) {
+          held.unread = false;
+          held.unread_count = 0;
+        }
+      })
+      .addCase(markAsAccepted.fulfilled, (state, { payload }) => {
+        const held = state.entities[payload];
+        if (held) held.accepted = true;
+      })
+      .addCase(markAsDeleted.fulfilled, (state, { payload }) => {
+        conversationsAdapter.removeOne(state, payload);
       });
   },
 });
 
-export const { upsertOne, upsertMany, removeOne } = rtcMessagingSlice.actions;
+export const { addOne, addMany, updateOne, updateMany, upsertOne, upsertMany, removeOne, removeMany } =
+  rtcMessagingSlice.actions;
 
 type WithMessaging = { rtcMessaging: RtcMessagingState };
 const sliceState = (state: WithMessaging) => (state.rtcMessaging?.ids ? state.rtcMessaging : initialState);
 
-export const { selectAll, selectById } = conversationsAdapter.getSelectors(sliceState);
+export const { selectAll, selectById, selectIds, selectEntities, selectTotal } =
+  conversationsAdapter.getSelectors(sliceState);
 export const selectLoading = (state: WithMessaging) => sliceState(state).loading;
 export const selectError = (state: WithMessaging) => sliceState(state).error;
+export const selectConversation = (state: WithMessaging, id: number | null | undefined) =>
+  id === null || id === undefined ? undefined : selectById(state, id);
+
+const unreadOf = (list: Conversation[]) => list.filter((conversation) => conversation.unread === true);
+const messagesIn = (list: Conversation[]) =>
+  list.reduce((sum, conversation) => sum + (Number(conversation.unread_count) || 0), 0);
 
 /** Conversations with unread messages, message requests included. */
-export const selectUnread = createSelector([selectAll], (all) => all.filter((c) => c.unread === true));
+export const selectUnread = createSelector([selectAll], unreadOf);
 export const selectUnreadTotal = (state: WithMessaging) => selectUnread(state).length;
+export const selectHasUnread = (state: WithMessaging) => selectUnreadTotal(state) > 0;
+export const selectUnreadMessagesTotal = createSelector([selectUnread], messagesIn);
+export const selectHasUnreadMessages = (state: WithMessaging) => selectUnreadMessagesTotal(state) > 0;
+
+export const selectConversations = createSelector([selectAll], (all) =>
+  all.filter((conversation) => !isMessageRequest(conversation)),
+);
+export const selectConversationsUnread = createSelector([selectConversations], unreadOf);
+export const selectConversationsUnreadTotal = (state: WithMessaging) => selectConversationsUnread(state).length;
+export const selectConversationsHasUnread = (state: WithMessaging) => selectConversationsUnreadTotal(state) > 0;
+
+export const selectMessageRequests = createSelector([selectAll], (all) => all.filter(isMessageRequest));
+export const selectMessageRequestsUnread = createSelector([selectMessageRequests], unreadOf);
+export const selectMessageRequestsUnreadTotal = (state: WithMessaging) =>
+  selectMessageRequestsUnread(state).length;
+export const selectMessageRequestsHasUnread = (state: WithMessaging) =>
+  selectMessageRequestsUnreadTotal(state) > 0;
 
 /** A stored state without the collection (from an older store) starts over empty. */
 export default function rtcMessagingReducer(

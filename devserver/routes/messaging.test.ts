@@ -1,0 +1,110 @@
+import type { DevServer } from '../app';
+import { createSessionClient, DEMO_BOATER, withTestBackEnd } from '../testing/testBackEnd';
+
+// The stand-in conversations, messages and ahoys over real HTTP: records drawn for the
+// viewer, membership checks, the sender taken from the session, the limit switches and
+// the test hook that writes a message from another boater.
+
+let backEnd: DevServer;
+const { call, forget } = createSessionClient(() => backEnd.origin);
+
+withTestBackEnd((started) => (backEnd = started));
+
+beforeEach(async () => {
+  forget();
+  await call('POST', '/auth/sign_in', DEMO_BOATER);
+});
+
+const post = async (path: string, body: unknown) => (await call('POST', path, body)).body;
+
+describe('conversations', () => {
+  it('finds or creates one per pair, drawn for the viewer, and hides it only for the one who deletes', async () => {
+    const created = (await call('POST', '/conversations', { user_ids: [4] })).body;
+    expect(created).toMatchObject({ role: 'sender', accepted: false, unread: false, last_message: null });
+    expect(created.users.map((user: { id: number }) => user.id)).toEqual([1, 4]);
+    expect((await call('POST', '/conversations', { user_ids: [4] })).body.id).toBe(created.id);
+
+    const ids = async () => (await call('GET', '/conversations')).body.map((c: { id: number }) => c.id);
+    expect(await ids()).toEqual([created.id, 11, 12]);
+    await call('DELETE', `/conversations/${created.id}`);
+    expect(await ids()).not.toContain(created.id);
+
+    // A message from the other boater brings it back, unread.
+    await post('/__test/messages', { from: 4, body: 'Ahoy there' });
+    const [first] = (await call('GET', '/conversations')).body;
+    expect(first).toMatchObject({ id: created.id, unread: true, unread_count: 1 });
+    expect(first.last_message).toMatchObject({ user_id: 4, body: 'Ahoy there' });
+  });
+
+  it('marks read, accepts only as the receiver, and declines a request', async () => {
+    await post('/__test/messages', { from: 3, body: 'Still there?' });
+    const request = (await call('GET', '/conversations/12')).body;
+    expect(request).toMatchObject({ role: 'receiver', accepted: false, unread: true, unread_count: 1 });
+
+    await call('PUT', '/conversations/12/set_read');
+    expect((await call('GET', '/conversations/12')).body).toMatchObject({ unread: false, unread_count: 0 });
+
+    await call('PUT', '/conversations/12/accept');
+    expect((await call('GET', '/conversations/12')).body.accepted).toBe(true);
+
+    const started = (await call('POST', '/conversations', { user_ids: [5] })).body;
+    expect((await call('PUT', `/conversations/${started.id}/accept`)).status).toBe(403);
+    await call('PUT', '/conversations/11/delete');
+    expect((await call('GET', '/conversations')).body.map((c: { id: number }) => c.id)).not.toContain(11);
+  });
+
+  it('refuses every conversation route to a boater who is not a member', async () => {
+    const { conversation } = await post('/__test/messages', { from: 2, to: 3, body: 'Private' });
+    for (const [method, path] of [
+      ['GET', `/conversations/${conversation.id}`],
+      ['GET', `/conversations/${conversation.id}/messages`],
+      ['POST', `/conversations/${conversation.id}/messages?body=x&user_ids=1,3`],
+      ['PUT', `/conversations/${conversation.id}/set_read`],
+      ['DELETE', `/conversations/${conversation.id}`],
+    ] as const) {
+      expect([method, path, (await call(method, path)).status]).toEqual([method, path, 403]);
+    }
+    expect((await call('POST', '/messages', { conversation_id: conversation.id, body: '1', kind: 'poi' })).status).toBe(403);
+  });
+});
+
+describe('messages', () => {
+  it('takes the sender from the session, lists newest first and deletes only own messages', async () => {
+    const sent = (await call('POST', '/conversations/11/messages?body=On%20my%20way&user_ids=2,2')).body;
+    expect(sent).toMatchObject({ user_id: 1, body: 'On my way', kind: null });
+    const list = (await call('GET', '/conversations/11/messages')).body;
+    expect(list.map((m: { id: number }) => m.id)).toEqual([sent.id, 103, 102, 101]);
+
+    expect((await call('DELETE', '/conversations/11/messages/103')).status).toBe(403);
+    expect((await call('DELETE', `/conversations/11/messages/${sent.id}`)).status).toBe(200);
+    expect((await call('GET', '/conversations/11/messages')).body[0].id).toBe(103);
+  });
+
+  it('answers 429 while the limit switch is on, for all receivers or the listed ones', async () => {
+    await post('/__test/messaging/limits', { messages: true });
+    expect((await call('POST', '/conversations/11/messages?body=x')).status).toBe(429);
+    await post('/__test/messaging/limits', { messages: [3] });
+    expect((await call('POST', '/conversations/11/messages?body=x')).status).toBe(200);
+    expect((await call('POST', '/messages', { conversation_id: 12, body: 'x', kind: 'text' })).status).toBe(429);
+  });
+});
+
+describe('ahoys', () => {
+  it('sends, lists with the viewer role, marks received ones read and answers 429 on the switch', async () => {
+    await post('/__test/messaging/limits', { ahoys: false });
+    const sent = (await call('POST', '/ahoys', { receiver_id: 2 })).body;
+    expect(sent).toMatchObject({ role: 'sender', receiver: { id: 2 }, sender: { id: 1 }, receiver_read: false });
+    const items = (await call('GET', '/ahoys')).body.items;
+    expect(items.map((a: { id: number; role: string }) => [a.id, a.role])).toEqual([
+      [sent.id, 'sender'],
+      [61, 'receiver'],
+    ]);
+
+    await call('GET', '/ahoys/set_all_read');
+    expect((await call('GET', '/ahoys')).body.items[0].receiver_read).toBe(false);
+
+    await post('/__test/messaging/limits', { ahoys: true });
+    expect((await call('POST', '/ahoys', { receiver_id: 2 })).status).toBe(429);
+    expect((await call('POST', '/ahoys', { receiver_id: 1 })).status).toBe(422);
+  });
+});
