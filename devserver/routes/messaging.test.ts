@@ -64,7 +64,9 @@ describe('conversations', () => {
     ] as const) {
       expect([method, path, (await call(method, path)).status]).toEqual([method, path, 403]);
     }
-    expect((await call('POST', '/messages', { conversation_id: conversation.id, body: '1', kind: 'poi' })).status).toBe(403);
+    expect(
+      (await call('POST', '/messages', { conversation_id: conversation.id, body: '1', kind: 'poi' })).status,
+    ).toBe(403);
   });
 });
 
@@ -85,7 +87,9 @@ describe('messages', () => {
     expect((await call('POST', '/conversations/11/messages?body=x')).status).toBe(429);
     await post('/__test/messaging/limits', { messages: [3] });
     expect((await call('POST', '/conversations/11/messages?body=x')).status).toBe(200);
-    expect((await call('POST', '/messages', { conversation_id: 12, body: 'x', kind: 'text' })).status).toBe(429);
+    expect((await call('POST', '/messages', { conversation_id: 12, body: 'x', kind: 'text' })).status).toBe(
+      429,
+    );
   });
 });
 
@@ -93,7 +97,12 @@ describe('ahoys', () => {
   it('sends, lists with the viewer role, marks received ones read and answers 429 on the switch', async () => {
     await post('/__test/messaging/limits', { ahoys: false });
     const sent = (await call('POST', '/ahoys', { receiver_id: 2 })).body;
-    expect(sent).toMatchObject({ role: 'sender', receiver: { id: 2 }, sender: { id: 1 }, receiver_read: false });
+    expect(sent).toMatchObject({
+      role: 'sender',
+      receiver: { id: 2 },
+      sender: { id: 1 },
+      receiver_read: false,
+    });
     const items = (await call('GET', '/ahoys')).body.items;
     expect(items.map((a: { id: number; role: string }) => [a.id, a.role])).toEqual([
       [sent.id, 'sender'],

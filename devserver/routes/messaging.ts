@@ -90,13 +90,48 @@ function seed(): MessagingDb {
     },
   ];
   const messages: DevMessage[] = [
-    { id: 101, conversation_id: 11, user_id: 2, body: 'Heading out to the reef tomorrow?', kind: null, created_at: minutesAgo(180) },
-    { id: 102, conversation_id: 11, user_id: DEMO_ID, body: 'If the wind holds, yes.', kind: null, created_at: minutesAgo(150) },
-    { id: 103, conversation_id: 11, user_id: 2, body: 'See you at the fuel dock at 8.', kind: null, created_at: minutesAgo(120) },
-    { id: 104, conversation_id: 12, user_id: 3, body: 'Is that your boat at slip 14?', kind: null, created_at: minutesAgo(600) },
+    {
+      id: 101,
+      conversation_id: 11,
+      user_id: 2,
+      body: 'Heading out to the reef tomorrow?',
+      kind: null,
+      created_at: minutesAgo(180),
+    },
+    {
+      id: 102,
+      conversation_id: 11,
+      user_id: DEMO_ID,
+      body: 'If the wind holds, yes.',
+      kind: null,
+      created_at: minutesAgo(150),
+    },
+    {
+      id: 103,
+      conversation_id: 11,
+      user_id: 2,
+      body: 'See you at the fuel dock at 8.',
+      kind: null,
+      created_at: minutesAgo(120),
+    },
+    {
+      id: 104,
+      conversation_id: 12,
+      user_id: 3,
+      body: 'Is that your boat at slip 14?',
+      kind: null,
+      created_at: minutesAgo(600),
+    },
   ];
   const ahoys: DevAhoy[] = [
-    { id: 61, sender_id: 5, receiver_id: DEMO_ID, receiver_read: true, created_at: minutesAgo(2000), updated_at: minutesAgo(2000) },
+    {
+      id: 61,
+      sender_id: 5,
+      receiver_id: DEMO_ID,
+      receiver_read: true,
+      created_at: minutesAgo(2000),
+      updated_at: minutesAgo(2000),
+    },
   ];
   return {
     conversations,
@@ -119,12 +154,26 @@ export function registerMessagingRoutes(router: Router, ctx: DevContext): void {
   /** A boater as another boater sees them: the profile fixture's record, else the account. */
   const userRecord = (id: number): Item | null => {
     const boater = (ctx.db.profile?.boaters as Item[] | undefined)?.find((entry) => entry.id === id);
-    if (boater) return { ...boater, mutual_friends: boater.mutual_friends ?? 1, mutual_affiliations: boater.mutual_affiliations ?? 0 };
+    if (boater)
+      return {
+        ...boater,
+        mutual_friends: boater.mutual_friends ?? 1,
+        mutual_affiliations: boater.mutual_affiliations ?? 0,
+      };
     const account = findUserById(ctx, id);
     if (!account) return null;
-    const { email: _email, providers: _providers, provider: _provider, privilege: _privilege, ...shown } =
-      publicUser(account) as Item;
-    return { ...shown, full_name: `${account.first_name} ${account.last_name}`.trim(), user_setting: { map_visibility: 4, user_id: id } };
+    const {
+      email: _email,
+      providers: _providers,
+      provider: _provider,
+      privilege: _privilege,
+      ...shown
+    } = publicUser(account) as Item;
+    return {
+      ...shown,
+      full_name: `${account.first_name} ${account.last_name}`.trim(),
+      user_setting: { map_visibility: 4, user_id: id },
+    };
   };
 
   const other = (conversation: DevConversation, viewerId: number) =>
@@ -141,7 +190,9 @@ export function registerMessagingRoutes(router: Router, ctx: DevContext): void {
     const otherId = other(conversation, viewerId);
     const list = messagesOf(conversation.id);
     const lastRead = conversation.lastRead[viewerId] ?? 0;
-    const unreadCount = list.filter((message) => message.user_id !== viewerId && message.id > lastRead).length;
+    const unreadCount = list.filter(
+      (message) => message.user_id !== viewerId && message.id > lastRead,
+    ).length;
     return {
       id: conversation.id,
       users: [userRecord(viewerId), userRecord(otherId)].filter(Boolean),
@@ -159,7 +210,11 @@ export function registerMessagingRoutes(router: Router, ctx: DevContext): void {
     conversation.user_ids.includes(viewerId) && !conversation.hiddenFor.includes(viewerId);
 
   /** The conversation of the path, if the viewer is a member; answers 403/404 otherwise. */
-  const memberConversation = (req: DevRequest, res: DevResponse, viewerId: number): DevConversation | null => {
+  const memberConversation = (
+    req: DevRequest,
+    res: DevResponse,
+    viewerId: number,
+  ): DevConversation | null => {
     const conversation = db().conversations.find((entry) => entry.id === Number(req.params.id));
     if (!conversation) {
       res.status(404).json({ errors: ['Conversation not found'] });
@@ -181,17 +236,20 @@ export function registerMessagingRoutes(router: Router, ctx: DevContext): void {
     );
   };
 
-  const addMessage = (conversation: DevConversation, fields: Omit<DevMessage, 'id' | 'conversation_id' | 'created_at'>) => {
+  const addMessage = (
+    conversation: DevConversation,
+    fields: Pick<DevMessage, 'user_id' | 'body' | 'kind'> & Item,
+  ) => {
     const now = new Date().toISOString();
     const message: DevMessage = {
-      ...fields,
+      ...(fields as Pick<DevMessage, 'user_id' | 'body' | 'kind'>),
       id: db().nextMessageId++,
       conversation_id: conversation.id,
       created_at: now,
     };
     db().messages.push(message);
     conversation.updated_at = now;
-    conversation.lastRead[fields.user_id] = message.id;
+    conversation.lastRead[message.user_id] = message.id;
     conversation.hiddenFor = [];
     pushMessageFrame(conversation, message);
     return message;
@@ -357,7 +415,12 @@ export function registerMessagingRoutes(router: Router, ctx: DevContext): void {
     const kindText = typeof kind === 'string' && kind ? kind : 'text';
     const embed = db().embedders[kindText];
     const embedded = embed ? { [embedField(kindText)]: embed(text, found.user.id) } : {};
-    const message = addMessage(conversation, { user_id: found.user.id, body: text, kind: kindText, ...embedded });
+    const message = addMessage(conversation, {
+      user_id: found.user.id,
+      body: text,
+      kind: kindText,
+      ...embedded,
+    });
     res.json(messageWire(message));
   });
 
@@ -379,7 +442,9 @@ export function registerMessagingRoutes(router: Router, ctx: DevContext): void {
     const mine = db()
       .ahoys.filter((ahoy) => ahoy.sender_id === found.user.id || ahoy.receiver_id === found.user.id)
       .sort((a, b) => Date.parse(b.updated_at) - Date.parse(a.updated_at) || b.id - a.id);
-    res.json({ items: mine.slice((page - 1) * perPage, page * perPage).map((a) => ahoyWire(a, found.user.id)) });
+    res.json({
+      items: mine.slice((page - 1) * perPage, page * perPage).map((a) => ahoyWire(a, found.user.id)),
+    });
   });
 
   router.post('/ahoys', (req, res) => {
@@ -424,7 +489,8 @@ export function registerMessagingRoutes(router: Router, ctx: DevContext): void {
     if (!found) return;
     const index = db().ahoys.findIndex(
       (ahoy) =>
-        ahoy.id === Number(req.params.id) && (ahoy.sender_id === found.user.id || ahoy.receiver_id === found.user.id),
+        ahoy.id === Number(req.params.id) &&
+        (ahoy.sender_id === found.user.id || ahoy.receiver_id === found.user.id),
     );
     if (index < 0) {
       res.status(404).json({ errors: ['Ahoy not found'] });
@@ -453,7 +519,8 @@ export function registerMessagingRoutes(router: Router, ctx: DevContext): void {
 
   router.post('/__test/messaging/limits', (req, res) => {
     const { messages, ahoys } = req.body ?? {};
-    if (messages !== undefined) db().limits.messages = Array.isArray(messages) ? messages.map(Number) : messages === true;
+    if (messages !== undefined)
+      db().limits.messages = Array.isArray(messages) ? messages.map(Number) : messages === true;
     if (ahoys !== undefined) db().limits.ahoys = ahoys === true;
     res.json(db().limits);
   });

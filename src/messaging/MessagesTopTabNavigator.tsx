@@ -1,5 +1,4 @@
-import { placeholderScreen } from '@/navigation/placeholders/PlaceholderScreen';
-import { BottomTabBarStack } from '@/navigation/routeNames';
+import { AhoysScreen } from './ahoys/AhoysScreen';
 
-// STAND-IN: `MessagesTopTabNavigator` draws its route name until its feature builds it here.
-export const MessagesTopTabNavigator = placeholderScreen(BottomTabBarStack.MessagingBottomTab);
+// STAND-IN: the Messages tab shows the Ahoys list until the Chats, Requests and Ahoys top tabs exist.
+export const MessagesTopTabNavigator = AhoysScreen;

@@ -1,28 +1,56 @@
-import { StyleSheet, Text, View } from 'react-native';
+import React from 'react';
+import { Text } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { Navigators, Screens } from '@/navigation/routeNames';
 import { RoundAvatar } from '@/notifications/components/RoundAvatar';
-import { colors } from '@/ui/theme';
+import { Touchable } from '@/ui/primitives/Touchable';
 import { setToast } from '@/ui/toasts/toastsSlice';
 import { setToastRenderer } from '@/ui/toasts/toastRenderers';
 
+import { AhoyButton } from './actions/AhoyButton';
+import { Card, cardStyles } from './actions/Card';
+import { MessageButton } from './actions/MessageButton';
+import { useRootNavigate } from './actions/useRootNavigate';
 import { getParticipant, type Ahoy } from './ahoyTypes';
+import { getUserDisplayName } from './users/getUserDisplayName';
 
-// The toast that announces an incoming ahoy. Minimal form: the other boater's picture,
-// "Ahoy!" and who it is from; the ahoy and message buttons come with the Ahoys tab.
+// The toast that announces an incoming ahoy: the other boater's picture (opens the
+// profile), "Ahoy!", who it is from, and the ahoy and message buttons.
 
 export function AhoyToast({ ahoy }: { ahoy: Ahoy }) {
   const insets = useSafeAreaInsets();
+  const navigate = useRootNavigate();
   const boater = getParticipant(ahoy);
-  const name = [boater?.first_name, boater?.last_name].filter(Boolean).join(' ');
   return (
-    <View testID="ahoy-toast" style={[styles.card, { paddingTop: insets.top + 12 }]}>
-      <RoundAvatar uri={boater?.image} name={name || boater?.username || ''} size={80} />
-      <View style={styles.center}>
-        <Text style={styles.title}>Ahoy!</Text>
-        <Text style={styles.subtitle}>{`From ${boater?.username ?? ''}`}</Text>
-      </View>
-    </View>
+    <Card
+      testID="ahoy-toast"
+      style={{ paddingTop: insets.top + 12 }}
+      renderLeft={() => (
+        <Touchable
+          testID="ahoy-toast-avatar"
+          onPress={() =>
+            navigate(Navigators.ProfileNavigator, { screen: Screens.Profile, params: { userId: boater?.id } })
+          }
+        >
+          <RoundAvatar uri={boater?.image} name={getUserDisplayName(boater)} size={80} />
+        </Touchable>
+      )}
+      renderCenter={() => (
+        <>
+          <Text style={cardStyles.title}>Ahoy!</Text>
+          <Text style={cardStyles.subtitle}>{`From ${boater?.username ?? ''}`}</Text>
+        </>
+      )}
+      renderActions={() =>
+        boater ? (
+          <>
+            <AhoyButton user={boater} primary style={cardStyles.button} textStyle={cardStyles.buttonText} />
+            <MessageButton user={boater} style={cardStyles.button} textStyle={cardStyles.buttonText} />
+          </>
+        ) : null
+      }
+    />
   );
 }
 
@@ -40,17 +68,3 @@ export function showAhoyToast(ahoy: Ahoy, { showCloseButton }: { showCloseButton
     ...(showCloseButton ? { showCloseButton: true } : {}),
   });
 }
-
-const styles = StyleSheet.create({
-  card: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    backgroundColor: colors.aztec,
-    paddingHorizontal: 16,
-    paddingBottom: 12,
-    width: '100%',
-  },
-  center: { marginLeft: 16, flex: 1 },
-  title: { color: colors.white, fontSize: 20 },
-  subtitle: { color: colors.darkGray, fontSize: 12, marginTop: 4 },
-});

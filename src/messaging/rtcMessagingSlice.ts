@@ -216,8 +216,10 @@ export const selectConversations = createSelector([selectAll], (all) =>
   all.filter((conversation) => !isMessageRequest(conversation)),
 );
 export const selectConversationsUnread = createSelector([selectConversations], unreadOf);
-export const selectConversationsUnreadTotal = (state: WithMessaging) => selectConversationsUnread(state).length;
-export const selectConversationsHasUnread = (state: WithMessaging) => selectConversationsUnreadTotal(state) > 0;
+export const selectConversationsUnreadTotal = (state: WithMessaging) =>
+  selectConversationsUnread(state).length;
+export const selectConversationsHasUnread = (state: WithMessaging) =>
+  selectConversationsUnreadTotal(state) > 0;
 
 export const selectMessageRequests = createSelector([selectAll], (all) => all.filter(isMessageRequest));
 export const selectMessageRequestsUnread = createSelector([selectMessageRequests], unreadOf);

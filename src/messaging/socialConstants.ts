@@ -42,7 +42,10 @@ export const WEBSOCKET_FRIEND_REQUEST_STATUS = Object.freeze({
   DECLINED: 'declined',
 } as const);
 
-export const FRIEND_REQUEST_DIRECTION = Object.freeze({ INCOMING: 'incoming', OUTGOING: 'outgoing' } as const);
+export const FRIEND_REQUEST_DIRECTION = Object.freeze({
+  INCOMING: 'incoming',
+  OUTGOING: 'outgoing',
+} as const);
 
 export const SEARCH_FRIENDSHIP_KIND = Object.freeze({ ALL: 'all', FRIENDS: 'friends' } as const);
 

@@ -1,5 +1,17 @@
-import { placeholderScreen } from '@/navigation/placeholders/PlaceholderScreen';
-import { Navigators } from '@/navigation/routeNames';
+import { createStackNavigator } from '@react-navigation/stack';
+import React from 'react';
 
-// STAND-IN: `ConversationNavigator` draws its route name until its feature builds it here.
-export const ConversationNavigator = placeholderScreen(Navigators.ChatNavigator);
+import { Screens } from '@/navigation/routeNames';
+
+import { ChatScreen } from './ChatScreen';
+
+const Stack = createStackNavigator();
+
+/** The chat flow: one screen, without a stack header (the chat draws its own). */
+export function ConversationNavigator() {
+  return (
+    <Stack.Navigator screenOptions={{ headerShown: false }}>
+      <Stack.Screen name={Screens.ChatScreen} component={ChatScreen} />
+    </Stack.Navigator>
+  );
+}

@@ -1,0 +1,65 @@
+import React from 'react';
+
+import { AHOYS_LIMIT_REACHED, AHOYS_SUSPENDED } from '@/alerts/alertDefinitions';
+import { useAlertModal } from '@/alerts/useAlertModal';
+import { useAppDispatch, useAppSelector, useAppStore } from '@/app/store/hooks';
+import { appConfig } from '@/core/config';
+import { logError } from '@/core/logging';
+import { SmallActionButton, type SmallActionButtonProps } from '@/ui/buttons/SmallActionButton';
+
+import { create, selectAhoyWith } from '../rtcAhoysSlice';
+import { HTTP_STATUS_TOO_MANY_REQUESTS } from '../socialConstants';
+import { selectIsAhoySuspended } from '../spamProtectionSlice';
+import { ahoyButtonState } from './ahoyButtonState';
+import { useTicker } from './useTicker';
+
+export type AhoyButtonProps = Omit<SmallActionButtonProps, 'onPress'> & {
+  user: { id?: number | string | null };
+  senderTitle?: string;
+  receiverTitle?: string;
+  onPress?: () => void;
+};
+
+const TICK_MS = 1500;
+
+/** Sends an ahoy to a boater; shows whether one was sent lately or one waits for an answer. */
+export function AhoyButton({
+  user,
+  title = 'Ahoy',
+  senderTitle = 'Ahoy Sent',
+  receiverTitle = 'Ahoy Back',
+  onPress,
+  ...props
+}: AhoyButtonProps) {
+  const dispatch = useAppDispatch();
+  const store = useAppStore();
+  const { showAlert } = useAlertModal();
+  const ahoy = useAppSelector((state) => selectAhoyWith(state, user?.id));
+  useTicker(TICK_MS);
+  const state = ahoyButtonState(ahoy, { title, senderTitle, receiverTitle }, appConfig.ahoy.timeToRefresh);
+
+  const send = () => {
+    if (selectIsAhoySuspended(store.getState())) {
+      showAlert({ alert: AHOYS_SUSPENDED });
+      return;
+    }
+    const userId = Number(user?.id);
+    void dispatch(create(userId)).then((result) => {
+      if (!create.rejected.match(result)) return;
+      if (result.payload?.status === HTTP_STATUS_TOO_MANY_REQUESTS) showAlert({ alert: AHOYS_LIMIT_REACHED });
+      else logError('Could not send ahoy', result.error);
+    });
+    onPress?.();
+  };
+
+  return (
+    <SmallActionButton
+      variant="secondary"
+      testID="ahoy-button"
+      {...props}
+      title={state.title}
+      disabled={!state.enabled || props.disabled}
+      onPress={send}
+    />
+  );
+}

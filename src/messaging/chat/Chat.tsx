@@ -1,0 +1,159 @@
+import { skipToken } from '@reduxjs/toolkit/query';
+import React, { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { StyleSheet } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { DELETE_MESSAGE, MESSAGE_LIMIT_REACHED } from '@/alerts/alertDefinitions';
+import { useAlertModal } from '@/alerts/useAlertModal';
+import { useAppSelector } from '@/app/store/hooks';
+import { logError } from '@/core/logging';
+import { useCurrentUser } from '@/profile/useViewAs';
+import { ErrorView, LoadingView } from '@/ui/lists';
+import { Text } from '@/ui/primitives';
+import { colors } from '@/ui/theme';
+
+import { isMessageRequest } from '../conversations/messageRequestFilters';
+import { selectConversation } from '../rtcMessagingSlice';
+import { HTTP_STATUS_TOO_MANY_REQUESTS } from '../socialConstants';
+import { ChatList, type ChatListProps } from './ChatList';
+import { createMapper, type ChatItem } from './chatMapper';
+import { HeaderUserInfo } from './HeaderUserInfo';
+import { MessageRequestActions } from './MessageRequestActions';
+import { useDeleteMessageMutation, useGetMessagesQuery, useSendMessageMutation } from './messagesApi';
+
+export type ChatProps = {
+  conversationId: number | undefined;
+  noPrivacy?: boolean;
+  onPressMessage?: (item: ChatItem) => void;
+  renderCustomView?: ChatListProps['renderCustomView'];
+  onAcceptRequest: () => Promise<unknown>;
+  onDeleteRequest: () => Promise<unknown>;
+};
+
+const statusOf = (error: unknown) => (error as { status?: unknown } | null)?.status;
+
+/**
+ * The messages of one conversation and the composer. The list is read once the record is
+ * in the store, again on every change of the record (a read already running is joined),
+ * and after each send and delete.
+ */
+export function Chat({
+  conversationId,
+  noPrivacy,
+  onPressMessage,
+  renderCustomView,
+  onAcceptRequest,
+  onDeleteRequest,
+}: ChatProps) {
+  const insets = useSafeAreaInsets();
+  const { showAlert } = useAlertModal();
+  const currentUser = useCurrentUser();
+  const record = useAppSelector((state) => selectConversation(state, conversationId));
+  const known = conversationId !== undefined && record !== undefined;
+  const query = useGetMessagesQuery(known ? { conversationId } : skipToken);
+  const [sendMessage] = useSendMessageMutation();
+  const [deleteMessage] = useDeleteMessageMutation();
+  const [sendFailed, setSendFailed] = useState(false);
+
+  const seen = useRef(record);
+  const { refetch } = query;
+  useEffect(() => {
+    if (!record || seen.current === record) return;
+    const first = seen.current === undefined;
+    seen.current = record;
+    if (!first) void refetch();
+  }, [record, refetch]);
+
+  const mapper = useMemo(
+    () => createMapper(record, currentUser, noPrivacy),
+    [record, currentUser, noPrivacy],
+  );
+  const messages = useMemo(() => mapper.mapMessages(query.data), [mapper, query.data]);
+
+  const participantId = mapper.participant?.id;
+  const ownId = currentUser.userId;
+  const onSend = useCallback(
+    async (text: string) => {
+      if (conversationId === undefined) return false;
+      try {
+        const userIds = [ownId, participantId].filter((id) => id !== undefined && id !== null);
+        await sendMessage({ conversationId, body: text, userIds: userIds as number[] }).unwrap();
+        setSendFailed(false);
+        return true;
+      } catch (error) {
+        const status = statusOf(error);
+        setSendFailed(true);
+        if (status === HTTP_STATUS_TOO_MANY_REQUESTS) showAlert({ alert: MESSAGE_LIMIT_REACHED });
+        // The text is never logged: only the answer's status.
+        else logError('Could not create message', new Error(`Send failed with status ${String(status)}`));
+        return false;
+      }
+    },
+    [conversationId, ownId, participantId, sendMessage, showAlert],
+  );
+
+  const ownAuthorId = mapper.user._id;
+  const onLongPressMessage = useCallback(
+    (item: ChatItem) => {
+      if (conversationId === undefined || item.user._id === undefined || item.user._id !== ownAuthorId)
+        return;
+      showAlert({
+        alert: DELETE_MESSAGE,
+        onPressRight: () => {
+          deleteMessage({ conversationId, messageId: item._id })
+            .unwrap()
+            .catch((error: unknown) =>
+              logError(
+                'Could not delete message',
+                new Error(`Delete failed with status ${String(statusOf(error))}`),
+              ),
+            );
+        },
+      });
+    },
+    [conversationId, deleteMessage, ownAuthorId, showAlert],
+  );
+
+  if (!known || query.data === undefined) return <LoadingView />;
+  if (query.isError) return <ErrorView error={query.error} />;
+
+  const request = isMessageRequest(record);
+  return (
+    <ChatList
+      user={mapper.user}
+      messages={messages}
+      onSend={onSend}
+      hideComposer={request}
+      onPressMessage={onPressMessage}
+      onLongPressMessage={onLongPressMessage}
+      renderCustomView={renderCustomView}
+      bottomOffset={insets.bottom}
+      renderHeader={
+        request ? () => <HeaderUserInfo user={mapper.participant} noPrivacy={noPrivacy} /> : undefined
+      }
+      renderFooter={() =>
+        request ? (
+          <MessageRequestActions
+            onAccept={onAcceptRequest}
+            onDelete={onDeleteRequest}
+            bottomOffset={insets.bottom}
+          />
+        ) : sendFailed ? (
+          <Text style={styles.failed} testID="chat-send-failed">
+            Your message could not be sent. It is back in the box, try again.
+          </Text>
+        ) : null
+      }
+    />
+  );
+}
+
+const styles = StyleSheet.create({
+  failed: {
+    color: colors.red,
+    fontSize: 12,
+    textAlign: 'center',
+    paddingVertical: 4,
+    backgroundColor: colors.white,
+  },
+});

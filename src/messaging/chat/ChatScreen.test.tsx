@@ -1,0 +1,189 @@
+import { createStackNavigator } from '@react-navigation/stack';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import React from 'react';
+import { Text } from 'react-native';
+
+import { alertQueue } from '@/alerts/alertQueue';
+import type { AlertRequest } from '@/alerts/alertTypes';
+import { baseApiSlice } from '@/api/baseApiSlice';
+import { setUpApiTestEnvironment } from '@/api/testing/apiTestEnvironment';
+import { signInDemoBoater, withLoopbackDevServer } from '@/api/testing/loopbackServers';
+import { makeTestStore, type TestStore } from '@/app/store/testStore';
+import { renderWithProviders } from '@/app/testing/renderWithProviders';
+import { logError } from '@/core/logging';
+
+import type { DevServer } from '../../../devserver/app';
+import { fetch as fetchConversations, selectAll } from '../rtcMessagingSlice';
+import { ConversationNavigator } from './ConversationNavigator';
+
+// The chat against the stand-in back end: opening finds or creates the conversation and
+// marks it read, sends re-read the list, a refused send keeps the text, own messages
+// delete after the confirmation, requests answer with Accept or Delete, and the back
+// arrow removes only a conversation that never got a message.
+
+let mockBaseURL = 'http://127.0.0.1:1/';
+jest.mock('@/api/apiSettings', () => ({
+  ...jest.requireActual('@/api/apiSettings'),
+  getAPIBaseURL: () => mockBaseURL,
+}));
+jest.mock('@/core/logging');
+
+let backEnd: DevServer;
+withLoopbackDevServer((started) => {
+  backEnd = started;
+  mockBaseURL = `${backEnd.origin}/`;
+});
+
+let store: TestStore;
+let alerts: AlertRequest[];
+beforeEach(async () => {
+  backEnd.ctx.reset();
+  const env = setUpApiTestEnvironment();
+  await signInDemoBoater(backEnd.origin, env.session);
+  store = makeTestStore({ auth: { ...makeTestStore().getState().auth, userId: 1 } });
+  alerts = [];
+  jest.spyOn(alertQueue, 'showAlert').mockImplementation((request) => {
+    alerts.push(request);
+  });
+});
+afterEach(() => {
+  store.dispatch(baseApiSlice.util.resetApiState());
+  jest.restoreAllMocks();
+});
+
+const Stack = createStackNavigator();
+const Home = () => <Text testID="home">home</Text>;
+
+function openChat(user: object, noPrivacy?: boolean) {
+  renderWithProviders(
+    <Stack.Navigator screenOptions={{ headerShown: false }}>
+      <Stack.Screen name="Home" component={Home} />
+      <Stack.Screen name="ChatNavigator" component={ConversationNavigator} />
+    </Stack.Navigator>,
+    {
+      store,
+      navigation: {
+        initialState: {
+          index: 1,
+          routes: [
+            { name: 'Home' },
+            {
+              name: 'ChatNavigator',
+              state: { routes: [{ name: 'ChatScreen', params: { user, noPrivacy } }] },
+            },
+          ],
+        },
+      },
+    },
+  );
+}
+
+const messaging = () => backEnd.ctx.db.messaging;
+const bubbles = () => screen.queryAllByTestId(/^chat-bubble-/).map((node) => node.props.testID);
+
+test('opens the chat with a friend, marks it read, sends and deletes an own message', async () => {
+  await act(() =>
+    fetch(`${backEnd.origin}/__test/messages`, {
+      method: 'POST',
+      headers: { 'content-type': 'application/json' },
+      body: JSON.stringify({ from: 2, body: 'Fuel dock at 8?' }),
+    }),
+  );
+  openChat({ id: 2, first_name: 'Fran' });
+  expect(await screen.findByText('Fuel dock at 8?')).toBeTruthy();
+  await waitFor(() =>
+    expect(messaging().conversations.find((c: { id: number }) => c.id === 11).lastRead[1]).toBeGreaterThan(
+      103,
+    ),
+  );
+
+  fireEvent.changeText(screen.getByTestId('chat-input'), 'On my way');
+  fireEvent.press(screen.getByTestId('chat-send'));
+  expect(await screen.findByText('On my way')).toBeTruthy();
+  const sent = messaging().messages.find((m: { body: string }) => m.body === 'On my way');
+  expect(sent).toMatchObject({ user_id: 1, conversation_id: 11 });
+
+  // The other boater's message offers nothing; an own one asks first.
+  fireEvent(screen.getByTestId('chat-bubble-103'), 'longPress');
+  expect(alerts).toHaveLength(0);
+  fireEvent(screen.getByTestId(`chat-bubble-${sent.id}`), 'longPress');
+  expect(alerts[0]).toMatchObject({ alert: { title: 'Delete Message' } });
+  act(() => alerts[0]!.onPressRight?.());
+  await waitFor(() => expect(messaging().messages.some((m: { id: number }) => m.id === sent.id)).toBe(false));
+  await waitFor(() => expect(screen.queryByText('On my way')).toBeNull(), { timeout: 10_000 });
+  expect(bubbles()).toContain('chat-bubble-103');
+});
+
+test.each([
+  ['the limit (429)', true, 'Limit Reached'],
+  ['any other failure', false, undefined],
+])('a send refused by %s keeps the text and says so', async (_case, limit, alertTitle) => {
+  openChat({ id: 2 });
+  await screen.findByText('See you at the fuel dock at 8.');
+  if (limit) messaging().limits.messages = true;
+  else backEnd.ctx.db.messaging.conversations.find((c: { id: number }) => c.id === 11).user_ids = [2, 3];
+
+  fireEvent.changeText(screen.getByTestId('chat-input'), 'Private words');
+  fireEvent.press(screen.getByTestId('chat-send'));
+  expect(await screen.findByTestId('chat-send-failed')).toBeTruthy();
+  expect(screen.getByTestId('chat-input').props.value).toBe('Private words');
+  expect(alerts.map((request) => request.alert.title)).toEqual(alertTitle ? [alertTitle] : []);
+  expect(messaging().messages.some((m: { body: string }) => m.body === 'Private words')).toBe(false);
+  // The text never reaches a log.
+  expect(JSON.stringify(jest.mocked(logError).mock.calls)).not.toContain('Private words');
+});
+
+test('a message request shows the boater, no composer, and Accept reopens it as a chat', async () => {
+  openChat({ id: 3 }, true);
+  expect(await screen.findByTestId('message-request-actions')).toBeTruthy();
+  expect(screen.getByTestId('header-user-info')).toBeTruthy();
+  expect(screen.queryByTestId('chat-input')).toBeNull();
+
+  fireEvent.press(screen.getByTestId('message-request-accept'));
+  expect(await screen.findByTestId('chat-input')).toBeTruthy();
+  expect(screen.queryByTestId('message-request-actions')).toBeNull();
+  expect(messaging().conversations.find((c: { id: number }) => c.id === 12).accepted).toBe(true);
+});
+
+test('Delete on a message request declines it and goes back', async () => {
+  openChat({ id: 3 }, true);
+  fireEvent.press(await screen.findByTestId('message-request-delete'));
+  expect(await screen.findByTestId('home')).toBeTruthy();
+  expect(messaging().conversations.find((c: { id: number }) => c.id === 12).hiddenFor).toEqual([1]);
+});
+
+test('the back arrow deletes a new empty conversation, and keeps one with messages', async () => {
+  openChat({ id: 4 });
+  await waitFor(() => expect(screen.queryByTestId('chat-input')).toBeTruthy());
+  const created = messaging().conversations.find((c: { user_ids: number[] }) => c.user_ids.includes(4));
+  fireEvent.press(screen.getByTestId('chat-back'));
+  expect(await screen.findByTestId('home')).toBeTruthy();
+  await waitFor(() => expect(created.hiddenFor).toEqual([1]));
+
+  await store.dispatch(fetchConversations());
+  expect(selectAll(store.getState()).map((c) => c.id)).not.toContain(created.id);
+});
+
+test('the back arrow before the list has loaded deletes nothing', async () => {
+  openChat({ id: 4 });
+  fireEvent.press(screen.getByTestId('chat-back'));
+  expect(await screen.findByTestId('home')).toBeTruthy();
+  await waitFor(() =>
+    expect(messaging().conversations.some((c: { user_ids: number[] }) => c.user_ids.includes(4))).toBe(true),
+  );
+  const created = messaging().conversations.find((c: { user_ids: number[] }) => c.user_ids.includes(4));
+  expect(created.hiddenFor).toEqual([]);
+});
+
+test('with privacy on, a private non-friend gets the captain hat; the own picture always shows', async () => {
+  await act(() =>
+    fetch(`${backEnd.origin}/__test/messages`, {
+      method: 'POST',
+      headers: { 'content-type': 'application/json' },
+      body: JSON.stringify({ from: 4, body: 'Hello', accepted: true }),
+    }),
+  );
+  openChat({ id: 4 }, false);
+  await screen.findByText('Hello');
+  expect(screen.getAllByTestId(/^chat-avatar-\d+-placeholder-captainHat$/)).toHaveLength(1);
+});

@@ -1,0 +1,128 @@
+import { StackActions, useNavigation, useRoute, type RouteProp } from '@react-navigation/native';
+import React, { useCallback, useEffect, useState } from 'react';
+import { StyleSheet, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { useAppDispatch, useAppStore } from '@/app/store/hooks';
+import { log, logError } from '@/core/logging';
+import { Navigators, Screens } from '@/navigation/routeNames';
+import type { RootNavigation } from '@/navigation/types';
+import { useCurrentUser } from '@/profile/useViewAs';
+import { colors } from '@/ui/theme';
+
+import type { ConversationUser } from '../conversations/conversationTypes';
+import {
+  create,
+  markAsAccepted,
+  markAsDeleted,
+  markAsRead,
+  remove,
+  selectConversation,
+} from '../rtcMessagingSlice';
+import { Chat } from './Chat';
+import { ChatHeader } from './ChatHeader';
+import { getParticipant } from './chatMapper';
+import { messagesApi } from './messagesApi';
+
+export type ChatScreenParams = {
+  user?: Partial<ConversationUser> & { id?: number | string | null };
+  noPrivacy?: boolean;
+};
+
+/**
+ * The chat with one boater: finds or creates the conversation when it opens and marks it
+ * read. The header's back arrow deletes a conversation that never got a message; the
+ * system back only goes back.
+ */
+export function ChatScreen() {
+  const navigation = useNavigation<RootNavigation>();
+  const route = useRoute<RouteProp<Record<string, ChatScreenParams | undefined>, string>>();
+  const { user, noPrivacy } = route.params ?? {};
+  const dispatch = useAppDispatch();
+  const store = useAppStore();
+  const currentUser = useCurrentUser();
+  const insets = useSafeAreaInsets();
+  const [conversationId, setConversationId] = useState<number>();
+
+  const userId = Number(user?.id);
+  useEffect(() => {
+    if (user?.id === null || user?.id === undefined || String(user.id) === '' || !Number.isFinite(userId)) {
+      log('Could not load conversation');
+      return;
+    }
+    let live = true;
+    dispatch(create(userId))
+      .unwrap()
+      .then((conversation) => {
+        if (!live) return;
+        setConversationId(conversation.id);
+        void dispatch(markAsRead(conversation.id));
+      })
+      .catch((error: unknown) => logError('Could not load conversation', error));
+    return () => {
+      live = false;
+    };
+    // Opened once, for the boater the screen was opened with.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  const leave = useCallback(async () => {
+    if (conversationId !== undefined) {
+      const state = store.getState();
+      const record = selectConversation(state, conversationId);
+      const loaded = messagesApi.endpoints.getMessages.select({ conversationId })(state as never).data;
+      if (record && loaded && loaded.length === 0 && !record.last_message) {
+        setConversationId(undefined);
+        try {
+          await dispatch(remove(record.id)).unwrap();
+        } catch (error) {
+          logError('Could not delete conversation', error);
+        }
+      }
+    }
+    navigation.goBack();
+  }, [conversationId, dispatch, navigation, store]);
+
+  const onAcceptRequest = useCallback(async () => {
+    if (conversationId === undefined) return;
+    try {
+      await dispatch(markAsAccepted(conversationId)).unwrap();
+    } catch (error) {
+      logError('Could not mark conversation as accepted', error);
+      return;
+    }
+    const participant = getParticipant(selectConversation(store.getState(), conversationId), currentUser);
+    const replace = StackActions.replace(Navigators.ChatNavigator, {
+      screen: Screens.ChatScreen,
+      params: { user: participant ?? user },
+    });
+    (navigation.getParent() ?? navigation).dispatch(replace);
+  }, [conversationId, currentUser, dispatch, navigation, store, user]);
+
+  const onDeleteRequest = useCallback(async () => {
+    if (conversationId === undefined) return;
+    try {
+      await dispatch(markAsDeleted(conversationId)).unwrap();
+    } catch (error) {
+      logError('Could not mark conversation as deleted', error);
+      return;
+    }
+    navigation.goBack();
+  }, [conversationId, dispatch, navigation]);
+
+  return (
+    <View style={[styles.screen, { paddingTop: insets.top }]} testID="chat-screen">
+      <ChatHeader user={user} onBack={() => void leave()} noPrivacy={noPrivacy} />
+      <Chat
+        conversationId={conversationId}
+        noPrivacy={noPrivacy}
+        onAcceptRequest={onAcceptRequest}
+        onDeleteRequest={onDeleteRequest}
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: colors.primary.base },
+});

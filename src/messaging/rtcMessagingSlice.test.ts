@@ -1,0 +1,206 @@
+import { services } from '@/api/services';
+import { setUpApiTestEnvironment } from '@/api/testing/apiTestEnvironment';
+import { signInDemoBoater, withLoopbackDevServer } from '@/api/testing/loopbackServers';
+import { makeTestStore, type TestStore } from '@/app/store/testStore';
+
+import type { DevServer } from '../../devserver/app';
+import type { Conversation } from './conversations/conversationTypes';
+import { isMessageRequest, isNotMessageRequest } from './conversations/messageRequestFilters';
+import {
+  create,
+  fetch,
+  initialState,
+  markAsAccepted,
+  markAsDeleted,
+  markAsRead,
+  remove,
+  selectAll,
+  selectConversation,
+  selectConversations,
+  selectMessageRequests,
+  selectUnreadMessagesTotal,
+  selectUnreadTotal,
+  upsertOne,
+} from './rtcMessagingSlice';
+
+let mockBaseURL = 'http://127.0.0.1:1/';
+jest.mock('@/api/apiSettings', () => ({
+  ...jest.requireActual('@/api/apiSettings'),
+  getAPIBaseURL: () => mockBaseURL,
+}));
+jest.mock('@/core/logging');
+
+let backEnd: DevServer;
+let store: TestStore;
+
+withLoopbackDevServer((started) => {
+  backEnd = started;
+  mockBaseURL = `${backEnd.origin}/`;
+});
+
+beforeEach(async () => {
+  backEnd.ctx.reset();
+  const env = setUpApiTestEnvironment();
+  store = makeTestStore();
+  await signInDemoBoater(backEnd.origin, env.session);
+});
+
+const ids = () => selectAll(store.getState()).map((conversation) => conversation.id);
+const held = (records: Conversation[]) => {
+  for (const record of records) store.dispatch(upsertOne(record));
+};
+const writeFrom = async (from: number, body: string) => {
+  const response = await globalThis.fetch(`${backEnd.origin}/__test/messages`, {
+    method: 'POST',
+    headers: { 'content-type': 'application/json' },
+    body: JSON.stringify({ from, body }),
+  });
+  return (await response.json()) as { conversation: Conversation };
+};
+
+describe('conversations from the back end', () => {
+  it('loads the first page newest first, splits chats from requests and counts unread ones', async () => {
+    await writeFrom(4, 'Hello from a stranger');
+    await store.dispatch(fetch());
+    const state = store.getState();
+    expect(selectAll(state).map((c) => c.id)).toEqual([100, 11, 12]);
+    expect(selectConversations(state).map((c) => c.id)).toEqual([11]);
+    expect(selectMessageRequests(state).map((c) => c.id)).toEqual([100, 12]);
+    expect(selectUnreadTotal(state)).toBe(1);
+    expect(state.rtcMessaging).toMatchObject({ loading: false, error: false });
+  });
+
+  it('creates an empty conversation and keeps it through a fetch; the back end deleting it removes it', async () => {
+    const created = await store.dispatch(create(4)).unwrap();
+    expect(created.last_message).toBeNull();
+    await store.dispatch(fetch());
+    expect(ids()).toContain(created.id);
+
+    await store.dispatch(remove(created.id)).unwrap();
+    expect(ids()).not.toContain(created.id);
+  });
+
+  it('marks read, accepts and declines only after the back end confirmed', async () => {
+    await writeFrom(3, 'Anyone aboard?');
+    await store.dispatch(fetch());
+    expect(selectConversation(store.getState(), 12)).toMatchObject({ unread: true, unread_count: 1 });
+
+    await store.dispatch(markAsRead(12)).unwrap();
+    expect(selectConversation(store.getState(), 12)).toMatchObject({ unread: false, unread_count: 0 });
+    await store.dispatch(markAsAccepted(12)).unwrap();
+    expect(selectConversations(store.getState()).map((c) => c.id)).toContain(12);
+
+    await store.dispatch(markAsDeleted(11)).unwrap();
+    expect(ids()).not.toContain(11);
+
+    const before = store.getState().rtcMessaging;
+    await expect(store.dispatch(markAsRead(4040)).unwrap()).rejects.toBeTruthy();
+    expect(store.getState().rtcMessaging).toBe(before);
+  });
+
+  it('keeps the records and flags the error when a fetch fails', async () => {
+    await store.dispatch(fetch());
+    const failing = makeTestStore(
+      { rtcMessaging: store.getState().rtcMessaging },
+      {
+        services: {
+          messagingService: {
+            ...services.messagingService,
+            conversations: {
+              ...services.messagingService.conversations,
+              find: async () => ({ paging: { page: 1, limit: 20 }, data: { not: 'a list' } as never }),
+            },
+          },
+        },
+      },
+    );
+    await failing.dispatch(fetch());
+    expect(failing.getState().rtcMessaging).toMatchObject({ loading: false, error: true });
+    expect(selectAll(failing.getState()).map((c) => c.id)).toEqual([11, 12]);
+  });
+});
+
+describe('the first page reconciles the held records', () => {
+  const stale = (id: number, minutes: number, lastMessage: Conversation['last_message'] | undefined) => ({
+    id,
+    updated_at: new Date(Date.now() - minutes * 60_000).toISOString(),
+    ...(lastMessage === undefined ? {} : { last_message: lastMessage }),
+  });
+  const message = (minutes: number) => ({
+    id: 1,
+    body: 'old',
+    created_at: new Date(Date.now() - minutes * 60_000).toISOString(),
+  });
+
+  it.each([
+    ['a record with a message the complete page lacks is dropped', stale(70, 5000, message(5000)), false],
+    ['a record without a last message stays', stale(71, 1, undefined), true],
+    ['a record whose last message is null stays', stale(72, 1, null), true],
+  ])('%s', async (_case, record, kept) => {
+    held([record]);
+    await store.dispatch(fetch());
+    expect(ids().includes(record.id)).toBe(kept);
+    expect(ids()).toEqual(expect.arrayContaining([11, 12]));
+  });
+
+  it('on a full page drops only those newer than its oldest; later pages drop nothing', async () => {
+    held([stale(80, 30, message(30)), stale(81, 100_000, message(100_000))]);
+    await store.dispatch(fetch({ limit: 2 }));
+    expect(ids()).toEqual([11, 12, 81]);
+    held([stale(82, 30, message(30))]);
+    await store.dispatch(fetch({ page: 2, limit: 2 }));
+    expect(ids()).toContain(82);
+  });
+});
+
+describe('plain rules', () => {
+  it('a page of records whose last message is null adds nothing; an absent field is kept', async () => {
+    const onlyEmpty = makeTestStore(undefined, {
+      services: {
+        messagingService: {
+          ...services.messagingService,
+          conversations: {
+            ...services.messagingService.conversations,
+            find: async () => ({
+              paging: { page: 2, limit: 20 },
+              data: [
+                { id: 1, last_message: null },
+                { id: 2, updated_at: '2026-01-01T00:00:00Z' },
+              ],
+            }),
+          },
+        },
+      },
+    });
+    await onlyEmpty.dispatch(fetch({ page: 2 }));
+    expect(selectAll(onlyEmpty.getState()).map((c) => c.id)).toEqual([2]);
+  });
+
+  it('counts conversations and messages apart; nested values are replaced whole on upsert', () => {
+    held([
+      { id: 1, unread: true, unread_count: 0, users: [{ id: 1 }, { id: 2 }] },
+      { id: 2, unread: true, unread_count: 3 },
+    ]);
+    store.dispatch(upsertOne({ id: 1, users: [{ id: 9 }] }));
+    const state = store.getState();
+    expect(selectUnreadTotal(state)).toBe(2);
+    expect(selectUnreadMessagesTotal(state)).toBe(3);
+    expect(selectConversation(state, 1)).toMatchObject({ unread: true, users: [{ id: 9 }] });
+    expect(selectConversation(state, 404)).toBeUndefined();
+  });
+
+  it.each([
+    [undefined, false],
+    [{ id: 1, role: 'receiver', accepted: false }, true],
+    [{ id: 1, role: 'sender', accepted: false }, false],
+    [{ id: 1, role: 'receiver', accepted: true }, false],
+  ] as [Conversation | undefined, boolean][])('isMessageRequest(%j) is %s', (record, expected) => {
+    expect(isMessageRequest(record)).toBe(expected);
+    expect(isNotMessageRequest(record)).toBe(!expected);
+  });
+
+  it('a stored state without the collection starts over empty', () => {
+    const restored = makeTestStore({ rtcMessaging: {} as never });
+    expect(restored.getState().rtcMessaging).toEqual(initialState);
+  });
+});
