@@ -7,6 +7,7 @@ import { registerBoaterCirclesRoutes } from './boaterCircles';
 import { registerCableRoutes } from './cable';
 import { registerChartsRoutes } from './charts';
 import { registerConnectivityRoutes } from './connectivity';
+import { registerFriendsRoutes } from './friends';
 import { registerHealthRoutes } from './health';
 import { registerMapRoutes } from './map';
 import { registerMessagingRoutes } from './messaging';
@@ -34,6 +35,7 @@ export function registerRoutes(router: Router, ctx: DevContext): void {
   registerCableRoutes(router, ctx);
   registerNotificationsRoutes(router, ctx);
   registerMessagingRoutes(router, ctx);
+  registerFriendsRoutes(router, ctx);
   registerChartsRoutes(router, ctx);
   registerSettingsRoutes(router, ctx);
   registerProfileRoutes(router, ctx);

@@ -13,6 +13,7 @@ import { cableHub } from './cable';
 //   POST /__test/messages {from, to?, body?, kind?}   a message from another boater (to the
 //        demo boater by default), in their conversation (started by `from` when new), and
 //        the "message" frame to the receiver
+//   POST /__test/ahoys {from, to?}                   an ahoy from another boater and its "ahoy" frame
 //   POST /__test/messaging/limits {messages?, ahoys?}  true: every send answers 429; a list
 //        of user ids (messages): sends to those receivers answer 429
 //   GET  /__test/messaging                               the stored conversations, messages, ahoys
@@ -447,6 +448,25 @@ export function registerMessagingRoutes(router: Router, ctx: DevContext): void {
     });
   });
 
+  const sendAhoy = (senderId: number, receiverId: number): DevAhoy => {
+    const now = new Date().toISOString();
+    const ahoy: DevAhoy = {
+      id: db().nextAhoyId++,
+      sender_id: senderId,
+      receiver_id: receiverId,
+      receiver_read: false,
+      created_at: now,
+      updated_at: now,
+    };
+    db().ahoys.push(ahoy);
+    cableHub(ctx)?.broadcast(
+      'NotificationsChannel',
+      { type: 'ahoy', ahoy: JSON.stringify(ahoyWire(ahoy, receiverId)) },
+      receiverId,
+    );
+    return ahoy;
+  };
+
   router.post('/ahoys', (req, res) => {
     const found = requireSession(ctx, req, res);
     if (!found) return;
@@ -459,22 +479,17 @@ export function registerMessagingRoutes(router: Router, ctx: DevContext): void {
       res.status(429).json({ errors: ['Too many ahoys'] });
       return;
     }
-    const now = new Date().toISOString();
-    const ahoy: DevAhoy = {
-      id: db().nextAhoyId++,
-      sender_id: found.user.id,
-      receiver_id: receiverId,
-      receiver_read: false,
-      created_at: now,
-      updated_at: now,
-    };
-    db().ahoys.push(ahoy);
-    cableHub(ctx)?.broadcast(
-      'NotificationsChannel',
-      { type: 'ahoy', ahoy: JSON.stringify(ahoyWire(ahoy, receiverId)) },
-      receiverId,
-    );
-    res.json(ahoyWire(ahoy, found.user.id));
+    res.json(ahoyWire(sendAhoy(found.user.id, receiverId), found.user.id));
+  });
+
+  router.post('/__test/ahoys', (req, res) => {
+    const from = Number(req.body?.from);
+    const to = req.body?.to === undefined ? DEMO_ID : Number(req.body.to);
+    if (!userRecord(from) || !userRecord(to) || from === to) {
+      res.status(422).json({ errors: ['from and to must name two boaters'] });
+      return;
+    }
+    res.json(ahoyWire(sendAhoy(from, to), to));
   });
 
   router.get('/ahoys/set_all_read', (req, res) => {

@@ -45,7 +45,7 @@ export function ListItem({
       {renderActions && !inlineActions ? <View style={styles.actions}>{renderActions()}</View> : null}
       {unread && inlineActions ? (
         <View style={styles.dotColumn} testID="list-item-unread">
-          <Badge size={10} text="" />
+          <Badge size={10} text="" style={styles.dot} />
         </View>
       ) : null}
     </>
@@ -77,4 +77,5 @@ const styles = StyleSheet.create({
   inlineActions: { flexDirection: 'row', marginTop: 6, gap: 8 },
   actions: { marginLeft: 8 },
   dotColumn: { justifyContent: 'center', marginLeft: 8 },
+  dot: { width: 10, height: 10 },
 });

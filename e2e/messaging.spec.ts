@@ -1,0 +1,231 @@
+import type { APIRequestContext, Page, Request } from '@playwright/test';
+
+import { API_URL, dispatch, expect, openApp, storeState, test } from './fixtures';
+import { dropConsoleErrors } from './helpers/consoleErrors';
+import { DEMO_BOATER, submitSignIn } from './helpers/demoBoater';
+
+// Messaging in Chromium against the stand-in back end, signed in through the screens so
+// the live connection delivers "message" and "ahoy" frames: the Messages badge, the Ahoys
+// list and toast, the chat (send, refusal, delete, a message of the other boater), message
+// requests, the empty-chat delete of the back arrow and the client ahoy limit.
+
+test.use({ geolocation: { latitude: 26.1, longitude: -80.1 }, permissions: ['geolocation'] });
+
+test.afterEach(async ({ request, consoleErrors }) => {
+  await request.post(`${API_URL}/__test/network`, { data: { mode: 'up' } });
+  await request.post(`${API_URL}/__test/messaging/limits`, { data: { messages: false, ahoys: false } });
+  // Refused sends, the cut-off back end and loads of features not served yet are logged
+  // by the browser on purpose.
+  dropConsoleErrors(
+    consoleErrors,
+    /status of 4\d\d|Failed to load resource|net::ERR_|WebSocket connection to/,
+  );
+});
+
+type CableState = { connections: { channels: string[] }[] };
+
+async function signIn(page: Page, request: APIRequestContext) {
+  await openApp(page);
+  await page.getByTestId('email-sign-in').click();
+  await submitSignIn(page, DEMO_BOATER.email, DEMO_BOATER.password);
+  await expect.poll(async () => (await storeState(page)).auth.hasAuth, { timeout: 20_000 }).toBe(true);
+  await dispatch(page, { type: 'SET_ONBOARDING', payload: true });
+  await expect
+    .poll(async () => {
+      const cable = (await (await request.get(`${API_URL}/__test/cable`)).json()) as CableState;
+      return cable.connections.some((connection) => connection.channels.includes('MessagesChannel'));
+    })
+    .toBe(true);
+}
+
+const navigate = (page: Page, name: string, params?: object) =>
+  page.evaluate(([route, routeParams]) => (window as any).__KELO_NAVIGATION__.navigate(route, routeParams), [
+    name,
+    params,
+  ] as const);
+
+const openChatWith = (page: Page, user: object) =>
+  navigate(page, 'ChatNavigator', { screen: 'ChatScreen', params: { user } });
+
+const badge = (page: Page) => page.getByTestId('tab-messages');
+
+async function openAhoys(page: Page) {
+  await page.getByTestId('tab-messages').click();
+  await page.getByTestId('messages-tab-ahoys').click();
+  await expect(page.getByTestId('ahoys-screen')).toBeVisible();
+}
+
+const requestsTo = (page: Page, method: string, path: RegExp) => {
+  const seen: Request[] = [];
+  page.on('request', (request) => {
+    if (request.method() === method && path.test(new URL(request.url()).pathname)) seen.push(request);
+  });
+  return seen;
+};
+
+test('the badge counts unread chats and ahoys; the Ahoys list by privacy; leaving marks them read; chats survive an offline reload', async ({
+  page,
+  request,
+}) => {
+  await signIn(page, request);
+  await request.post(`${API_URL}/__test/messages`, {
+    data: { from: 4, body: 'Ahoy from the quiet harbour' },
+  });
+  await request.post(`${API_URL}/__test/ahoys`, { data: { from: 4 } });
+  await expect(page.getByTestId('ahoy-toast')).toBeVisible();
+  await expect(badge(page).getByText('2', { exact: true })).toBeVisible();
+
+  const allRead = requestsTo(page, 'GET', /^\/ahoys\/set_all_read$/);
+  await openAhoys(page);
+  const rows = page.getByTestId(/^ahoy-row-/);
+  await expect(rows).toHaveCount(2);
+  // A private non-friend is a Fellow Boater under the captain's hat; a public ambassador is named.
+  const hidden = rows.first();
+  await expect(hidden).toContainText('Fellow Boater');
+  await expect(hidden.getByTestId('user-avatar-picture-placeholder-captainHat')).toBeVisible();
+  await expect(hidden).toContainText('1 mutual friends, 0 mutual affiliations');
+  await expect(hidden.getByTestId('ahoy-button')).toHaveText(/ahoy back/i);
+  await expect(rows.nth(1)).toContainText('Cora Reef');
+
+  await page.getByTestId('tab-map').click();
+  await expect.poll(() => allRead.length).toBe(1);
+  await expect(badge(page).getByText('1', { exact: true })).toBeVisible();
+
+  await expect.poll(async () => (await storeState(page)).rtcMessaging.ids.length).toBe(3);
+  await request.post(`${API_URL}/__test/network`, { data: { mode: 'down' } });
+  await page.reload();
+  await expect(page.getByTestId('splash')).toHaveCount(0, { timeout: 30_000 });
+  const restored = (await storeState(page)).rtcMessaging;
+  expect(restored.ids).toHaveLength(3);
+  expect(Object.values(restored.entities).map((c: any) => c.last_message?.body)).toContain(
+    'Ahoy from the quiet harbour',
+  );
+});
+
+test('the ahoy toast: AHOY BACK → AHOY SENT, disabled; AHOY again 300 s later; MESSAGE opens the chat', async ({
+  page,
+  request,
+}) => {
+  await page.clock.install();
+  await signIn(page, request);
+  await request.post(`${API_URL}/__test/ahoys`, { data: { from: 5 } });
+  const toast = page.getByTestId('ahoy-toast');
+  await expect(toast).toContainText('From captain_coral');
+  const posts = requestsTo(page, 'POST', /^\/ahoys$/);
+  await toast.getByTestId('ahoy-button').click();
+  await expect(toast.getByTestId('ahoy-button')).toHaveText(/ahoy sent/i);
+  await expect(toast.getByTestId('ahoy-button')).toBeDisabled();
+  expect(posts).toHaveLength(1);
+
+  await openAhoys(page);
+  const row = page.getByTestId(/^ahoy-row-/).first();
+  await expect(row.getByTestId('ahoy-button')).toHaveText(/ahoy sent/i);
+  await page.clock.fastForward('05:01');
+  await expect(row.getByTestId('ahoy-button')).toHaveText(/^ahoy$/i);
+  await expect(row.getByTestId('ahoy-button')).toBeEnabled();
+
+  const read = requestsTo(page, 'PUT', /^\/conversations\/\d+\/set_read$/);
+  await row.getByTestId('message-button').click();
+  await expect(page.getByTestId('chat-screen')).toBeVisible();
+  await expect(page.getByTestId('chat-input')).toBeVisible();
+  await expect.poll(() => read.length).toBe(1);
+});
+
+test('the chat: a send posts then re-reads, a refused one keeps its text, an own long press deletes, the other boater writes', async ({
+  page,
+  request,
+}) => {
+  await signIn(page, request);
+  await openChatWith(page, { id: 2, first_name: 'Fran' });
+  await expect(page.getByText('See you at the fuel dock at 8.')).toBeVisible();
+
+  const reads = requestsTo(page, 'GET', /^\/conversations\/11\/messages$/);
+  const sends = requestsTo(page, 'POST', /^\/conversations\/11\/messages$/);
+  await page.getByTestId('chat-input').fill('On my way');
+  await page.getByTestId('chat-send').click();
+  await expect(page.getByText('On my way')).toBeVisible();
+  expect(sends).toHaveLength(1);
+  expect(reads.length).toBeGreaterThanOrEqual(1);
+
+  await request.post(`${API_URL}/__test/messaging/limits`, { data: { messages: true } });
+  await page.getByTestId('chat-input').fill('Too many');
+  await page.getByTestId('chat-send').click();
+  await expect(page.getByText('Limit Reached')).toBeVisible();
+  await page.getByRole('button', { name: /^ok$/i }).click();
+  await expect(page.getByTestId('chat-input')).toHaveValue('Too many');
+  await expect(page.getByTestId('chat-send-failed')).toBeVisible();
+  await request.post(`${API_URL}/__test/messaging/limits`, { data: { messages: false } });
+
+  const own = page.getByTestId(/^chat-bubble-/).filter({ hasText: 'On my way' });
+  await own.click({ delay: 900 });
+  await expect(page.getByText('Are you sure you want to delete this message?')).toBeVisible();
+  await page.getByRole('button', { name: /^delete$/i }).click();
+  await expect(page.getByText('On my way')).toHaveCount(0);
+
+  await request.post(`${API_URL}/__test/messages`, { data: { from: 2, body: 'Saw your wake!' } });
+  await expect(page.getByText('Saw your wake!')).toBeVisible();
+});
+
+test('a message request shows Accept and Delete without a composer; Accept reopens it with one', async ({
+  page,
+  request,
+}) => {
+  await signIn(page, request);
+  await navigate(page, 'ChatNavigator', {
+    screen: 'ChatScreen',
+    params: { user: { id: 3 }, noPrivacy: true },
+  });
+  await expect(page.getByTestId('message-request-actions')).toBeVisible();
+  await expect(page.getByTestId('chat-input')).toHaveCount(0);
+  await page.getByTestId('message-request-accept').click();
+  await expect(page.getByTestId('chat-input')).toBeVisible();
+  await expect(page.getByTestId('message-request-actions')).toHaveCount(0);
+});
+
+test('the back arrow deletes an empty chat; the system back keeps it', async ({ page, request }) => {
+  await signIn(page, request);
+  const deletes = requestsTo(page, 'DELETE', /^\/conversations\/\d+$/);
+  await openChatWith(page, { id: 4 });
+  await expect(page.getByTestId('chat-input')).toBeVisible();
+  // The web app keeps no browser history of its own: the system back is the navigation's.
+  await page.evaluate(() => (window as any).__KELO_NAVIGATION__.goBack());
+  await expect(page.getByTestId('chat-screen')).toHaveCount(0);
+  expect(deletes).toHaveLength(0);
+
+  await openChatWith(page, { id: 4 });
+  await expect(page.getByTestId('chat-input')).toBeVisible();
+  await page.getByTestId('chat-back').click();
+  await expect.poll(() => deletes.length).toBe(1);
+});
+
+test('ten ahoys in a minute suspend sending for a day, past a reload', async ({ page, request }) => {
+  await signIn(page, request);
+  await request.post(`${API_URL}/__test/ahoys`, { data: { from: 2 } });
+  await request.post(`${API_URL}/__test/ahoys`, { data: { from: 3 } });
+  await openAhoys(page);
+  await expect(page.getByTestId(/^ahoy-row-/)).toHaveCount(3);
+  // Nine attempts already counted in this minute; the tenth goes out and suspends.
+  for (let i = 0; i < 9; i += 1) {
+    await page.evaluate(() =>
+      (window as any).__KELO_STORE__.dispatch({ type: 'spamProtection/countAhoys', payload: Date.now() }),
+    );
+  }
+  const posts = requestsTo(page, 'POST', /^\/ahoys$/);
+  await page
+    .getByTestId(/^ahoy-row-/)
+    .nth(0)
+    .getByTestId('ahoy-button')
+    .click();
+  await expect.poll(() => posts.length).toBe(1);
+
+  await page.reload();
+  await expect(page.getByTestId('splash')).toHaveCount(0, { timeout: 30_000 });
+  await openAhoys(page);
+  await page
+    .getByTestId('ahoy-button')
+    .filter({ hasText: /ahoy back/i })
+    .first()
+    .click();
+  await expect(page.getByText('Ahoys Suspended')).toBeVisible();
+  expect(posts).toHaveLength(1);
+});
