@@ -13,7 +13,10 @@ type Item = Record<string, any>;
 const boaters = (ctx: DevContext): Item[] => (ctx.db.profile?.boaters as Item[] | undefined) ?? [];
 
 const nameOf = (boater: Item) =>
-  [boater.full_name, boater.first_name, boater.last_name, boater.username].filter(Boolean).join(' ').toLowerCase();
+  [boater.full_name, boater.first_name, boater.last_name, boater.username]
+    .filter(Boolean)
+    .join(' ')
+    .toLowerCase();
 
 export function registerFriendsRoutes(router: Router, ctx: DevContext): void {
   router.get('/friendships', (req, res) => {
