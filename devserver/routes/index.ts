@@ -15,6 +15,7 @@ import { registerNotificationsRoutes } from './notifications';
 import { registerPinsRoutes } from './pins';
 import { registerPlacesRoutes } from './places';
 import { registerProfileRoutes } from './profile';
+import { registerRelationshipsRoutes } from './relationships';
 import { registerSettingsRoutes } from './settings';
 import { registerSyncRoutes } from './sync';
 import { registerTripsRoutes } from './trips';
@@ -39,6 +40,7 @@ export function registerRoutes(router: Router, ctx: DevContext): void {
   registerChartsRoutes(router, ctx);
   registerSettingsRoutes(router, ctx);
   registerProfileRoutes(router, ctx);
+  registerRelationshipsRoutes(router, ctx);
   registerBoaterCirclesRoutes(router, ctx);
   registerWeatherRoutes(router, ctx);
 }

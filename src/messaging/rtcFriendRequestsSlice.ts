@@ -9,9 +9,9 @@ import {
 import type { Services } from '@/api/services';
 import type { FriendRequest } from '@/api/services/friendRequestsService';
 
-// The signed-in boater's friend requests, incoming and outgoing. Minimal form: the
-// list, its reload (which replaces it) and the count of unseen incoming requests;
-// accepting, refusing and sending come with the Friends tab.
+// The signed-in boater's friend requests, incoming and outgoing: the list, its reload
+// (which replaces it), the count of unseen incoming requests, and sending, accepting and
+// withdrawing one (each changes the list once the back end has answered).
 
 export const friendRequestsAdapter = createEntityAdapter<FriendRequest, number>({
   selectId: (request) => request.id,
@@ -31,6 +31,31 @@ export const initialState: RtcFriendRequestsState = friendRequestsAdapter.getIni
 export const fetch = createAsyncThunk<FriendRequest[], void, { extra: Services }>(
   'rtcFriendRequests/fetch',
   async (_arg, { extra }) => extra.friendRequestsService.find(),
+);
+
+/** Sends a request to the boater; a refusal rejects with the answer's HTTP `status`. */
+export const create = createAsyncThunk<
+  FriendRequest,
+  number | string,
+  { extra: Services; rejectValue: { status?: number } }
+>('rtcFriendRequests/create', async (friendId, { extra, rejectWithValue }) => {
+  try {
+    return await extra.friendRequestsService.create(friendId);
+  } catch (error) {
+    return rejectWithValue({ status: (error as { response?: { status?: number } })?.response?.status });
+  }
+});
+
+/** Accepts the incoming requests of these ids; they leave the list. */
+export const accept = createAsyncThunk<(number | string)[], (number | string)[], { extra: Services }>(
+  'rtcFriendRequests/accept',
+  async (ids, { extra }) => extra.friendRequestsService.accept(ids),
+);
+
+/** Withdraws (or declines) the request of this id; it leaves the list. */
+export const remove = createAsyncThunk<number | string, number | string, { extra: Services }>(
+  'rtcFriendRequests/remove',
+  async (id, { extra }) => extra.friendRequestsService.remove(id),
 );
 
 const rtcFriendRequestsSlice = createSlice({
@@ -53,6 +78,15 @@ const rtcFriendRequestsSlice = createSlice({
       .addCase(fetch.rejected, (state) => {
         state.loading = false;
         state.error = true;
+      })
+      .addCase(create.fulfilled, (state, { payload }) => {
+        friendRequestsAdapter.upsertOne(state, payload);
+      })
+      .addCase(accept.fulfilled, (state, { payload }) => {
+        friendRequestsAdapter.removeMany(state, payload.map(Number));
+      })
+      .addCase(remove.fulfilled, (state, { payload }) => {
+        friendRequestsAdapter.removeOne(state, Number(payload));
       });
   },
 });

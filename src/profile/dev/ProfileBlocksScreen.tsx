@@ -12,6 +12,8 @@ import { colors, variables } from '@/ui/theme';
 
 import { useGetVesselsByUserIdQuery } from '../api/vesselsApi';
 import { BoatSection } from '../BoatSection';
+import { FollowButton } from '../relationships/FollowButton';
+import { FriendshipButton } from '../relationships/FriendshipButton';
 import { usePortName } from '../homePort/usePortName';
 import type { Boater } from '../users/boaterTypes';
 import { UserAvatar } from '../users/UserAvatar';
@@ -26,6 +28,8 @@ export type ProfileBlocksParams = {
   boaters?: Boater[];
   /** Shows the boat section of this boater's profile (own when it is the signed-in boater). */
   sectionOf?: Pick<Boater, 'id' | 'first_name'>;
+  /** Shows each boater's relationship button (follow for ambassadors). */
+  relations?: boolean;
   /** Shows the boat section of this point of interest. */
   poi?: { id: number; name: string };
 };
@@ -59,6 +63,21 @@ export function ProfileBlocksScreen() {
             testID={`boater-avatar-${boater.id}`}
           />
           <Text style={styles.label}>{getUserDisplayName(boater, 'Fellow Boater')}</Text>
+          {route.params?.relations ? (
+            <View testID={`boater-relation-${boater.id}`}>
+              {boater.kind === 'ambassador' ? (
+                <FollowButton user={boater} />
+              ) : (
+                <FriendshipButton
+                  user={boater}
+                  showAdd
+                  showCancel
+                  showRemove
+                  fiendShipStatus={boater.friendship_status}
+                />
+              )}
+            </View>
+          ) : null}
         </View>
       ))}
       {sectionOf ? (

@@ -1,0 +1,102 @@
+import React from 'react';
+import { StyleSheet, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
+
+import { AMBASSADORS_FILTER } from '@/alerts/alertDefinitions';
+import { InformationalAlerts, updateAlertsState } from '@/alerts/alertsSlice';
+import { useAlertModal } from '@/alerts/useAlertModal';
+import { useAppDispatch, useAppSelector, useAppStore } from '@/app/store/hooks';
+import { getUserId } from '@/auth/authSelectors';
+import { boatersMainFiltersSelector } from '@/map/mapOptionsSlice';
+import { Navigators, Screens } from '@/navigation/routeNames';
+import { navigate } from '@/navigation/navigationRef';
+import {
+  PENDING_FOLLOW_ID,
+  type FollowRecord,
+  useCreateFollowMutation,
+  useDeleteFollowMutation,
+  useGetUserFollowsQuery,
+} from '@/social/api/followsApi';
+import { Button, type ButtonProps } from '@/ui/buttons/Button';
+import { colors } from '@/ui/theme';
+import { fontStyles } from '@/ui/theme/typography';
+
+// Follow or unfollow an ambassador. After a follow made while the map hides ambassadors,
+// a one-time tip points to the boaters filter.
+
+const styles = StyleSheet.create({
+  button: { height: 32, width: 130 },
+  following: { backgroundColor: colors.greenLowOpacity },
+  text: fontStyles.boldLabel,
+});
+
+/** What the button shows for the signed-in boater's follows (absent while loading). */
+export function followState(
+  follows: readonly FollowRecord[] | undefined,
+  userId: number | string | null | undefined,
+) {
+  const matches = (follows ?? []).filter(
+    (entry) => userId !== undefined && userId !== null && String(entry.followed_id) === String(userId),
+  );
+  const following = matches.length > 0;
+  const loaded = follows !== undefined;
+  return {
+    matches,
+    following,
+    loaded,
+    title: !loaded ? '' : following ? 'Unfollow' : 'Follow',
+    disabled: matches[0]?.id === PENDING_FOLLOW_ID,
+  };
+}
+
+export type FollowButtonProps = Omit<ButtonProps, 'style' | 'textStyle' | 'onPress' | 'title'> & {
+  user: { id?: number | string | null };
+  style?: StyleProp<ViewStyle>;
+  textStyle?: StyleProp<TextStyle>;
+};
+
+export function FollowButton({ user, style, textStyle, ...rest }: FollowButtonProps) {
+  const dispatch = useAppDispatch();
+  const store = useAppStore();
+  const { showAlert } = useAlertModal();
+  const me = useAppSelector(getUserId);
+  const follows = useGetUserFollowsQuery({ follower_id: me ?? 0 }, { skip: me === null || me === undefined });
+  const [createFollow] = useCreateFollowMutation();
+  const [deleteFollow] = useDeleteFollowMutation();
+  const { matches, following, loaded, title, disabled } = followState(follows.data, user.id);
+
+  const onPress = async () => {
+    if (!loaded || me === null || me === undefined) return;
+    if (following) {
+      await deleteFollow({ id: matches[0].id, followed_id: user.id ?? -1, follower_id: me }).catch(
+        () => undefined,
+      );
+      return;
+    }
+    await createFollow({ followed_id: user.id ?? -1, follower_id: me }).catch(() => undefined);
+    const state = store.getState();
+    if (state.alerts?.ambassadorFilter && !boatersMainFiltersSelector(state).ambassadors) {
+      dispatch(updateAlertsState(InformationalAlerts.AmbassadorFilter));
+      showAlert({
+        alert: AMBASSADORS_FILTER,
+        onPressRight: () =>
+          navigate(Navigators.MapOptionsNavigator as never, { screen: Screens.UserFilterOptions } as never),
+      });
+    }
+  };
+
+  return (
+    <Button
+      testID="follow-button"
+      uppercase
+      variant="primary"
+      {...rest}
+      title={title}
+      pending={follows.isLoading}
+      disabled={disabled}
+      textColor={following ? colors.secondary.base : colors.white}
+      textStyle={[styles.text, textStyle]}
+      style={[styles.button, following && styles.following, style]}
+      onPress={() => void onPress()}
+    />
+  );
+}
