@@ -56,17 +56,29 @@ describe('user surveys', () => {
 
 describe('feedback', () => {
   test('a signed-out support request is kept; an empty one is refused', async () => {
-    const send = (message: string) =>
+    const send = (message: string, extra: object = {}) =>
       loopbackFetch(`${backEnd.origin}/feedback`, {
         method: 'POST',
         headers: json,
-        body: JSON.stringify({ message, email: 'ann@kelo.test', device: 'Pixel', reply: false }),
+        body: JSON.stringify({ message, email: 'ann@kelo.test', device: 'Pixel', reply: false, ...extra }),
       });
     expect((await send('Cannot sign in')).status).toBe(201);
     expect((await send('  ')).status).toBe(422);
+    expect((await send('', { rating: -1, improve_options: '' })).status).toBe(422);
     const sent = await (await loopbackFetch(`${backEnd.origin}/__test/accounts`)).json();
     expect(sent.feedback).toEqual([
       expect.objectContaining({ message: 'Cannot sign in', email: 'ann@kelo.test' }),
     ]);
+  });
+
+  test('app feedback without a message is kept when it has a rating or options', async () => {
+    const send = (extra: object) =>
+      loopbackFetch(`${backEnd.origin}/feedback`, {
+        method: 'POST',
+        headers: json,
+        body: JSON.stringify({ message: '', email: 'ann@kelo.test', reply: false, ...extra }),
+      });
+    expect((await send({ rating: 0, improve_options: '' })).status).toBe(201);
+    expect((await send({ rating: -1, improve_options: 'Search' })).status).toBe(201);
   });
 });

@@ -79,11 +79,13 @@ export function registerAccountRoutes(router: Router, ctx: DevContext): void {
     res.status(201).json({ data: answer });
   });
 
-  // Support requests and app feedback; a reply address is needed to answer.
+  // Support requests and app feedback; a reply address is needed to answer. App feedback
+  // may come without a message when it carries a rating or the features to improve.
   router.post('/feedback', (req, res) => {
     const body = req.body ?? {};
     const message = text(body.message);
-    if (!message.trim()) {
+    const rated = typeof body.rating === 'number' && body.rating >= 0;
+    if (!message.trim() && !rated && !text(body.improve_options)) {
       res.status(422).json({ errors: { message: ["can't be blank"] } });
       return;
     }

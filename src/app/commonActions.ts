@@ -12,4 +12,4 @@ export {
   setNavigateMenuActions,
 } from '@/alerts/commonAlertActions';
 
-export { giveFeedbackThunk as giveFeedback } from '@/app/giveFeedbackThunk';
+export { giveFeedback } from '@/settings/feedback/feedbackForm';

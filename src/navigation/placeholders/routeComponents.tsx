@@ -35,6 +35,9 @@ import { KitShowcaseScreen } from '@/dev/KitShowcaseScreen';
 import { LocationPreviewShowcaseScreen } from '@/dev/LocationPreviewShowcaseScreen';
 import { RowsShowcaseScreen } from '@/dev/RowsShowcaseScreen';
 import { EmergencyCallScreen } from '@/settings/emergency/EmergencyCallScreen';
+import { FeedbackForm } from '@/settings/feedback/FeedbackForm';
+import { FeedbackThanksScreen } from '@/settings/feedback/FeedbackThanksScreen';
+import { RatePromptModal } from '@/settings/feedback/RatePromptModal';
 import { HiddenFeaturesSettings } from '@/settings/hidden/HiddenFeaturesSettings';
 import { MenuScreen } from '@/settings/menu/MenuScreen';
 import { BoatingSafetyScreen } from '@/settings/safety/BoatingSafetyScreen';
@@ -150,8 +153,8 @@ export const routeComponents = {
   [Navigators.FavoritesNavigator]: FavoritesNavigator,
   [Navigators.MediaLibraryNavigator]: MediaGalleryNavigator,
   [Navigators.DepthNavigator]: DepthNavigator,
-  [Screens.FeedbackForm]: placeholderScreen(Screens.FeedbackForm),
-  [Screens.Thank]: placeholderScreen(Screens.Thank),
+  [Screens.FeedbackForm]: FeedbackForm,
+  [Screens.Thank]: FeedbackThanksScreen,
   [Navigators.NotificationsNavigator]: NotificationsNavigator,
   [Navigators.PostNavigator]: PostNavigator,
   [Screens.Assets]: Assets,
@@ -219,7 +222,7 @@ export const routeComponents = {
   [Screens.ImageViewerModalScreen]: ImageViewerModalScreen,
   [Screens.AlertModal]: ModalizeAlert,
   [Screens.ReferralInfoModal]: ReferralInfoModal,
-  [Screens.Feedback]: placeholderScreen(Screens.Feedback),
+  [Screens.Feedback]: RatePromptModal,
   // Captain's Log tabs, places details and the log report flow
   [Screens.VoyagesTab]: CLTripsScreen,
   [Screens.PlacesTab]: placeholderScreen(Screens.PlacesTab),

@@ -1,0 +1,148 @@
+import { createNavigationContainerRef } from '@react-navigation/native';
+import { createStackNavigator } from '@react-navigation/stack';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { Linking, Text } from 'react-native';
+
+import { setUpApiTestEnvironment } from '@/api/testing/apiTestEnvironment';
+import { signInDemoBoater, withLoopbackDevServer } from '@/api/testing/loopbackServers';
+import { makeTestStore } from '@/app/store/testStore';
+import { renderWithProviders } from '@/app/testing/renderWithProviders';
+import { BottomTabBarStack, Screens } from '@/navigation/routeNames';
+
+import type { DevServer } from '../../../devserver/app';
+import { googlePlayReviewUrl } from '../appLinks';
+import { FeedbackForm } from './FeedbackForm';
+import { feedbackMessage, toggleOption } from './feedbackForm';
+import { FeedbackThanksScreen } from './FeedbackThanksScreen';
+import { RatePromptModal } from './RatePromptModal';
+
+// The rate prompt, the feedback form and the thanks screen in a stack, sending to the
+// stand-in back end over loopback through the shared HTTP client.
+
+let mockBaseURL = 'http://127.0.0.1:1/';
+jest.mock('@/api/apiSettings', () => ({
+  ...jest.requireActual('@/api/apiSettings'),
+  getAPIBaseURL: () => mockBaseURL,
+}));
+jest.mock('@/core/logging');
+
+let backEnd: DevServer;
+withLoopbackDevServer((started) => {
+  backEnd = started;
+  mockBaseURL = `${started.origin}/`;
+});
+beforeEach(async () => {
+  backEnd.ctx.reset();
+  const env = setUpApiTestEnvironment();
+  await signInDemoBoater(backEnd.origin, env.session);
+});
+
+type Sent = {
+  improve_options: string;
+  message: string;
+  device: string;
+  reply: boolean;
+  email: string;
+  rating: number;
+};
+const sent = () => (backEnd.ctx.db.accounts as { feedback: Sent[] }).feedback;
+
+const Stack = createStackNavigator();
+const Tabs = () => <Text>tabs</Text>;
+
+function showPrompt() {
+  const ref = createNavigationContainerRef<Record<string, object | undefined>>();
+  const store = makeTestStore({ auth: { email: '' } } as never);
+  renderWithProviders(
+    <Stack.Navigator screenOptions={{ headerShown: false }}>
+      <Stack.Screen name={BottomTabBarStack.BottomTabNavigator} component={Tabs} />
+      <Stack.Screen name={Screens.Feedback} component={RatePromptModal} />
+      <Stack.Screen name={Screens.FeedbackForm} component={FeedbackForm} />
+      <Stack.Screen name={Screens.Thank} component={FeedbackThanksScreen} />
+    </Stack.Navigator>,
+    {
+      store,
+      navigation: {
+        ref,
+        initialState: {
+          index: 1,
+          routes: [{ name: BottomTabBarStack.BottomTabNavigator }, { name: Screens.Feedback }],
+        },
+      },
+    },
+  );
+  return ref;
+}
+const routeNames = (ref: ReturnType<typeof showPrompt>) =>
+  ref.getRootState()!.routes.map((route) => route.name);
+const submit = () => screen.getByTestId('feedback-submit');
+
+describe('the feedback form', () => {
+  it('from the prompt: enabled by a rating of 0, checks the e-mail, sends the options in order and returns to the tabs', async () => {
+    const ref = showPrompt();
+    fireEvent.press(screen.getByText('Send feedback'));
+    expect(await screen.findByTestId('feedback-form')).toBeTruthy();
+    expect(submit()).toBeDisabled();
+    fireEvent.changeText(screen.getByTestId('feedback-email'), 'abc');
+    expect(submit()).toBeDisabled();
+    fireEvent.press(screen.getByTestId('rating-0'));
+    expect(submit()).toBeEnabled();
+
+    await act(async () => fireEvent.press(submit()));
+    expect(screen.getByTestId('feedback-email-warning')).toHaveTextContent('Enter a valid email address');
+    fireEvent.changeText(screen.getByTestId('feedback-email'), '');
+    expect(screen.getByTestId('feedback-email-warning')).toHaveTextContent('Email is a required field');
+    fireEvent.changeText(screen.getByTestId('feedback-email'), 'ann@kelo.test');
+    expect(screen.getByTestId('feedback-email-warning')).toHaveTextContent('');
+    expect(sent()).toEqual([]);
+
+    for (const option of ['Search', 'Other', 'Navigation', 'Other'])
+      fireEvent.press(screen.getByTestId(`feedback-option-${option}`));
+    await act(async () => fireEvent.press(submit()));
+    expect(await screen.findByText('Thank You!')).toBeTruthy();
+    expect(sent()).toEqual([
+      {
+        improve_options: 'Search,Navigation',
+        message: '',
+        device: expect.stringMatching(/^.+: .* \nApp Version .+ Build .+$/),
+        reply: false,
+        email: 'ann@kelo.test',
+        rating: 0,
+        received_at: expect.any(String),
+      },
+    ]);
+
+    fireEvent.press(screen.getByTestId('feedback-done'));
+    await waitFor(() => expect(routeNames(ref)).toEqual([BottomTabBarStack.BottomTabNavigator]));
+  });
+
+  it('"Yes, I love it!" opens the store page and returns to the tabs', async () => {
+    const open = jest.spyOn(Linking, 'openURL').mockResolvedValue(true);
+    const ref = showPrompt();
+    fireEvent.press(screen.getByText('Yes, I love it!'));
+    expect(open).toHaveBeenCalledWith(googlePlayReviewUrl);
+    await waitFor(() => expect(routeNames(ref)).toEqual([BottomTabBarStack.BottomTabNavigator]));
+    open.mockRestore();
+  });
+
+  it.each([
+    ['no place', 'Hi', undefined, 'Hi'],
+    ['a place without address', '', { name: 'Marina' }, '\n\nPOI: Marina'],
+    [
+      'a place with address',
+      'Hi',
+      { name: 'Marina', address: '1 Dock St' },
+      'Hi\n\nPOI: Marina\n\nAddress: 1 Dock St',
+    ],
+  ])('the message for %s', (_name, text, poi, message) => {
+    expect(feedbackMessage(text, poi)).toBe(message);
+  });
+
+  it('keeps the options in the order they were checked', () => {
+    const steps = ['Search', 'Navigation', 'Search'].reduce<string[][]>(
+      (all, option) => [...all, toggleOption(all[all.length - 1] ?? [], option)],
+      [],
+    );
+    expect(steps).toEqual([['Search'], ['Search', 'Navigation'], ['Navigation']]);
+  });
+});
