@@ -111,3 +111,41 @@ test('a failed save keeps the form and its text and says so', async ({ page, con
   dropConsoleErrors(consoleErrors, CUT_OFF_REQUESTS);
   dropConsoleErrors(consoleErrors, /Error trying to add( Report Pin|\/edit a pin)/);
 });
+
+test("comments on another boater's hazard: sent, edited and deleted, the count following", async ({ page }) => {
+  await openMap(page);
+  const pin = (await backEnd(page, 'GET', '/api/v1/report_pins/703')).data;
+  await page.evaluate(
+    (marker) => {
+      (window as any).__KELO_STORE__.dispatch({ type: 'SELECT_MARKER', payload: marker });
+      (window as any).__KELO_NAVIGATION__.navigate('ReportCommentsNavigator');
+    },
+    { ...pin, latitude: Number(pin.lat), longitude: Number(pin.lng) },
+  );
+  await expect(page.getByText('View Report Pin')).toBeVisible();
+  await expect(page.getByText('No comments to display')).toBeVisible();
+  await expect(page.getByTestId('header-more-menu')).toHaveCount(0);
+  const count = async () => (await storeState(page)).marker.selectedMarker?.user_comments_count;
+  const before = await count();
+
+  await page.getByTestId('report-comment-input').fill('Still there at noon');
+  await page.getByTestId('report-comment-send').click();
+  await expect(page.getByTestId('comment-card')).toHaveCount(1);
+  await expect(page.getByTestId('comment-card')).toContainText('Still there at noon');
+  await expect.poll(count).toBe(before + 1);
+
+  await page.getByTestId('comment-card-options').click();
+  await page.getByText('Edit Comment').click();
+  await expect(page.getByTestId('edit-comment-screen')).toBeVisible();
+  await page.getByTestId('edit-comment-input').fill('Gone by evening');
+  await page.getByText('SAVE').click();
+  await expect(page.getByTestId('comment-card')).toContainText('Gone by evening');
+
+  await page.getByTestId('comment-card-options').click();
+  await page.getByText('Delete Comment').click();
+  await page.getByRole('button', { name: 'DELETE', exact: true }).click();
+  await expect(page.getByText('No comments to display')).toBeVisible();
+  await expect.poll(count).toBe(before);
+  const comments = await backEnd(page, 'GET', '/api/v1/user_comments?commentable_type=ReportPin&commentable_id=703');
+  expect(comments.data.items).toEqual([]);
+});

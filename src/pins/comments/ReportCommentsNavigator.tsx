@@ -1,5 +1,22 @@
-import { placeholderScreen } from '@/navigation/placeholders/PlaceholderScreen';
-import { Navigators } from '@/navigation/routeNames';
+import { createStackNavigator } from '@react-navigation/stack';
 
-// STAND-IN: `ReportCommentsNavigator` draws its route name until its feature builds it here.
-export const ReportCommentsNavigator = placeholderScreen(Navigators.ReportCommentsNavigator);
+import { Screens } from '@/navigation/routeNames';
+import { EditCommentScreen } from '@/social/comments/EditCommentScreen';
+import { colors } from '@/ui/theme';
+
+import { ReportCommentsScreen } from './ReportCommentsScreen';
+
+const Stack = createStackNavigator();
+
+/** The report pin with its comments, then the comment editor; each draws its own header. */
+export function ReportCommentsNavigator() {
+  return (
+    <Stack.Navigator
+      initialRouteName={Screens.ReportCommentsScreen}
+      screenOptions={{ headerShown: false, cardStyle: { backgroundColor: colors.white } }}
+    >
+      <Stack.Screen name={Screens.ReportCommentsScreen} component={ReportCommentsScreen} />
+      <Stack.Screen name={Screens.EditComments} component={EditCommentScreen} />
+    </Stack.Navigator>
+  );
+}

@@ -1,0 +1,191 @@
+import { createStackNavigator } from '@react-navigation/stack';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { Text } from 'react-native';
+
+import { DELETE_COMMENT_MODAL } from '@/alerts/alertDefinitions';
+import { alertQueue } from '@/alerts/alertQueue';
+import { baseApiSlice } from '@/api/baseApiSlice';
+import { setUpApiTestEnvironment } from '@/api/testing/apiTestEnvironment';
+import { signInDemoBoater, withLoopbackDevServer } from '@/api/testing/loopbackServers';
+import { renderWithProviders } from '@/app/testing/renderWithProviders';
+import { makeTestStore } from '@/app/store/testStore';
+import { initializeDatabase } from '@/database/initializeDatabase';
+import { reportPinsController } from '@/database/reportPinsController';
+import { closeDatabases, freshDatabases } from '@/database/testing/freshDatabases';
+import { navigationRef } from '@/navigation/navigationRef';
+import { commentsApi, mergeCommentsPage, type UserComment } from '@/social/comments/commentsApi';
+import { ToastProvider, Toasts } from '@/ui/toasts';
+
+import type { DevServer } from '../../../devserver/app';
+import { selectMarker } from '../pinActions';
+import { ReportCommentsNavigator } from './ReportCommentsNavigator';
+
+// The comments of a report pin through the store, the query cache and the pins database,
+// against the stand-in back end.
+
+let mockBaseURL = 'http://127.0.0.1:1/';
+jest.mock('@/api/apiSettings', () => ({
+  ...jest.requireActual('@/api/apiSettings'),
+  getAPIBaseURL: () => mockBaseURL,
+}));
+jest.mock('@/core/logging');
+
+const comment = (id: number, created: string): UserComment => ({
+  id,
+  message: `c${id}`,
+  user_id: 2,
+  commentable_id: 703,
+  commentable_type: 'ReportPin',
+  created_at: created,
+});
+
+test('pages merge by id, newest first; an answer without other pages replaces the list', () => {
+  const cached = {
+    items: [comment(3, '2026-01-03'), comment(2, '2026-01-02')],
+    pagination: { next_page: 2, prev_page: null },
+  };
+  const next = {
+    items: [comment(2, '2026-01-02'), comment(1, '2026-01-01')],
+    pagination: { next_page: null, prev_page: 1 },
+  };
+  expect(mergeCommentsPage(cached, next).items.map((c) => c.id)).toEqual([3, 2, 1]);
+  const only = { items: [comment(9, '2026-01-09')], pagination: { next_page: null, prev_page: null } };
+  expect(mergeCommentsPage(cached, only)).toBe(only);
+});
+
+let backEnd: DevServer;
+withLoopbackDevServer((started) => {
+  backEnd = started;
+  mockBaseURL = `${backEnd.origin}/`;
+});
+
+let store: ReturnType<typeof makeTestStore>;
+let alerts: { alert?: unknown; onPressRight?: () => unknown }[] = [];
+beforeEach(async () => {
+  backEnd.ctx.reset();
+  await freshDatabases();
+  await initializeDatabase();
+  const env = setUpApiTestEnvironment();
+  await signInDemoBoater(backEnd.origin, env.session);
+  await reportPinsController.syncLocalDB();
+  store = makeTestStore({ auth: { ...makeTestStore().getState().auth, userId: 1 } });
+  alerts = [];
+  jest.spyOn(alertQueue, 'showAlert').mockImplementation((request) => {
+    alerts.push(request as never);
+  });
+});
+afterEach(() => {
+  jest.restoreAllMocks();
+  store.dispatch(baseApiSlice.util.resetApiState());
+});
+afterAll(closeDatabases);
+
+/** Comments 1..n on pin 703 by boater 2 (the last the newest), and one of the demo boater's. */
+function seedComments(n: number) {
+  const pins = backEnd.ctx.db.pins;
+  for (let i = 1; i <= n; i += 1) {
+    pins.comments.push({
+      ...comment(pins.nextCommentId++, new Date(Date.UTC(2026, 0, 1, 0, i)).toISOString()),
+      message: `c${i}`,
+    });
+  }
+}
+
+const Stack = createStackNavigator();
+const Map = () => <Text>map</Text>;
+
+async function renderComments(params?: object) {
+  const row = (await reportPinsController.getById(703)) as Record<string, unknown>;
+  store.dispatch(selectMarker(row));
+  renderWithProviders(
+    <ToastProvider>
+      <Stack.Navigator screenOptions={{ headerShown: false }}>
+        <Stack.Screen name="BottomTabNavigator" component={Map} />
+        <Stack.Screen name="ReportCommentsNavigator" component={ReportCommentsNavigator} />
+      </Stack.Navigator>
+      <Toasts />
+    </ToastProvider>,
+    {
+      store,
+      navigation: {
+        ref: navigationRef,
+        initialState: {
+          index: 1,
+          routes: [
+            { name: 'BottomTabNavigator' },
+            {
+              name: 'ReportCommentsNavigator',
+              state: { routes: [{ name: 'ReportCommentsScreen', params }] },
+            },
+          ],
+        },
+      },
+    },
+  );
+}
+
+const shownMessages = () => screen.queryAllByTestId('comment-card').length;
+/** The comments the screen's cache entry holds (the list draws only its first rows in tests). */
+const cachedComments = () =>
+  commentsApi.endpoints.getCommentsList.select({
+    commentable_type: 'ReportPin',
+    commentable_id: 703,
+    page: 1,
+  })(store.getState()).data?.items ?? [];
+const marker = () => store.getState().marker.selectedMarker as Record<string, any>;
+
+test('pages load as the list ends; a comment sent on page 3 shows at the top and counts on the row and the marker', async () => {
+  seedComments(25);
+  await renderComments();
+  await waitFor(() => expect(shownMessages()).toBe(10));
+  expect(screen.getByText('c25')).toBeTruthy();
+  for (const expected of [20, 25]) {
+    fireEvent(screen.getByTestId('report-comments-list'), 'endReached');
+    await waitFor(() => expect(cachedComments()).toHaveLength(expected));
+  }
+  const before = Number(marker().user_comments_count);
+  fireEvent.changeText(screen.getByTestId('report-comment-input'), '  ');
+  fireEvent.changeText(screen.getByTestId('report-comment-input'), 'Still there at noon');
+  fireEvent.press(screen.getByTestId('report-comment-send'));
+  await waitFor(() => expect(cachedComments()).toHaveLength(26));
+  expect(cachedComments()[0].message).toBe('Still there at noon');
+  expect(screen.getAllByTestId('comment-card')[0]).toHaveTextContent(/Still there at noon/);
+  expect(screen.getByTestId('report-comment-input').props.value).toBe('');
+  expect(marker().user_comments_count).toBe(before + 1);
+  expect((await reportPinsController.getById(703))?.user_comments_count).toBe(before + 1);
+});
+
+test('an own comment is deleted after the question, leaving the list at once and the count one lower', async () => {
+  seedComments(1);
+  const pins = backEnd.ctx.db.pins;
+  pins.comments.push({
+    ...comment(pins.nextCommentId++, '2026-02-01T00:00:00.000Z'),
+    user_id: 1,
+    message: 'mine',
+  });
+  await renderComments();
+  await waitFor(() => expect(shownMessages()).toBe(2));
+  store.dispatch({ type: 'SELECT_MARKER', payload: { ...marker(), user_comments_count: 2 } });
+  expect(screen.getAllByTestId('comment-card-options')).toHaveLength(1);
+  fireEvent.press(screen.getByTestId('comment-card-options'));
+  fireEvent.press(screen.getByText('Delete Comment'));
+  expect(alerts.map((a) => a.alert)).toEqual([DELETE_COMMENT_MODAL]);
+  await act(async () => {
+    await alerts[0].onPressRight!();
+  });
+  await waitFor(() => expect(shownMessages()).toBe(1));
+  expect(marker().user_comments_count).toBe(1);
+  expect((await reportPinsController.getById(703))?.user_comments_count).toBe(1);
+  expect(pins.comments.some((c: UserComment) => c.message === 'mine')).toBe(false);
+});
+
+test.each([
+  [{ deselectOnBack: true }, null],
+  [undefined, 703],
+])('back with %j leaves the selected marker %p', async (params, expected) => {
+  await renderComments(params);
+  await screen.findByText('No comments to display');
+  fireEvent.press(screen.getByLabelText('Back'));
+  await screen.findByText('map');
+  expect(store.getState().marker.selectedMarker?.id ?? null).toBe(expected);
+});

@@ -1,0 +1,78 @@
+import { useNavigation, useRoute, type RouteProp } from '@react-navigation/native';
+import { useRef, useState } from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import { DISCARD_CHANGES_COMMENTS } from '@/alerts/alertDefinitions';
+import { useAlertModal } from '@/alerts/useAlertModal';
+import { logError } from '@/core/logging';
+import { Header } from '@/ui/header';
+import { MultilineInput } from '@/ui/inputs';
+import { colors } from '@/ui/theme';
+import { useToast } from '@/ui/toasts';
+
+import { useUpdateCommentMutation, type UserComment } from './commentsApi';
+
+export type EditCommentsParams = { selectedComment: UserComment };
+
+/** "Edit Comment": the comment's text, saved with SAVE (only once it changed). */
+export function EditCommentScreen() {
+  const navigation = useNavigation();
+  const { selectedComment } = useRoute<RouteProp<{ EditComments: EditCommentsParams }>>().params;
+  const [message, setMessage] = useState(selectedComment.message);
+  const [saving, setSaving] = useState(false);
+  const inFlight = useRef(false);
+  const [updateComment] = useUpdateCommentMutation();
+  const { showAlert } = useAlertModal();
+  const { setToast } = useToast();
+  const changed = message !== selectedComment.message;
+
+  const save = async () => {
+    if (!changed || message.length === 0 || inFlight.current) return;
+    inFlight.current = true;
+    setSaving(true);
+    try {
+      await updateComment({
+        id: selectedComment.id,
+        message,
+        commentable_id: selectedComment.commentable_id,
+        commentable_type: selectedComment.commentable_type,
+      }).unwrap();
+      navigation.goBack();
+    } catch (error) {
+      logError('Error updating a comment', error);
+      setToast({ renderer: 'message', text: 'The comment could not be saved. Please try again.' });
+    } finally {
+      inFlight.current = false;
+      setSaving(false);
+    }
+  };
+
+  const leave = () => {
+    if (!changed) return navigation.goBack();
+    showAlert({ alert: DISCARD_CHANGES_COMMENTS, onPressRight: () => navigation.goBack() });
+  };
+
+  return (
+    <View style={styles.screen} testID="edit-comment-screen">
+      <Header
+        hasStatusBar
+        title="Edit Comment"
+        hasLeftField
+        leftOnPress={leave}
+        hasRightField
+        rightText="SAVE"
+        rightLoading={saving}
+        disabled={!changed || message.length === 0}
+        rightOnPress={() => void save()}
+      />
+      <View style={styles.body}>
+        <MultilineInput testID="edit-comment-input" value={message} onChangeText={setMessage} limit={600} />
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: colors.white },
+  body: { padding: 16 },
+});

@@ -1,0 +1,139 @@
+import { baseApiSlice } from '@/api/baseApiSlice';
+import { COMMENTS_CACHE_TAGS, POSTS_CACHE_TAGS, REPORT_PIN_CACHE_TAGS } from '@/api/cacheTags';
+
+// Comments on a commented object (a report pin, a post): one cache entry per object, into
+// which every page is merged by id, newest first; an edit and an addition refetch it, a
+// deletion leaves it at once and comes back when the server refuses.
+
+export const CommentedObject = Object.freeze({ ReportPin: 'ReportPin', Post: 'Post' } as const);
+export type CommentedObjectType = (typeof CommentedObject)[keyof typeof CommentedObject];
+
+export type UserComment = {
+  id: number;
+  message: string;
+  user_id: number;
+  user?: { id: number; first_name?: string; last_name?: string; image?: string | null };
+  created_at?: string;
+  updated_at?: string;
+  commentable_id: number;
+  commentable_type: CommentedObjectType;
+};
+
+export type CommentsPage = {
+  items: UserComment[];
+  pagination: { next_page: number | null; prev_page: number | null; total_items?: number };
+};
+
+export type CommentsListArgs = {
+  commentable_type: CommentedObjectType;
+  commentable_id: number | string;
+  page: number;
+};
+export type CommentBody = {
+  message: string;
+  commentable_id: number | string;
+  commentable_type: CommentedObjectType;
+};
+
+const withTags = baseApiSlice.enhanceEndpoints({
+  addTagTypes: [
+    COMMENTS_CACHE_TAGS.CommentsList,
+    REPORT_PIN_CACHE_TAGS.ReportPin,
+    POSTS_CACHE_TAGS.Post,
+    POSTS_CACHE_TAGS.PostsList,
+  ],
+});
+
+/** A comments answer's page; any other shape is an error. */
+export function commentsPageOf(response: unknown): CommentsPage {
+  const data = (response as { data?: unknown } | null)?.data as Partial<CommentsPage> | undefined;
+  if (!data || !Array.isArray(data.items)) throw new Error('The comments answer has no list');
+  const pagination = data.pagination ?? { next_page: null, prev_page: null };
+  return {
+    items: data.items,
+    pagination: {
+      ...pagination,
+      next_page: pagination.next_page ?? null,
+      prev_page: pagination.prev_page ?? null,
+    },
+  };
+}
+
+const newestFirst = (a: UserComment, b: UserComment) =>
+  Date.parse(b.created_at ?? '') - Date.parse(a.created_at ?? '') || b.id - a.id;
+
+/** A page merged into the cached list: by id, newest first; a single-page answer replaces it. */
+export function mergeCommentsPage(cached: CommentsPage, page: CommentsPage): CommentsPage {
+  if (page.pagination.next_page === null && page.pagination.prev_page === null) return page;
+  const byId = new Map(cached.items.map((comment) => [comment.id, comment]));
+  for (const comment of page.items) byId.set(comment.id, comment);
+  return { items: [...byId.values()].sort(newestFirst), pagination: page.pagination };
+}
+
+const dataOf = (response: unknown): UserComment => {
+  const data = (response as { data?: unknown } | null)?.data;
+  if (!data || typeof data !== 'object') throw new Error('The comment answer has no data');
+  return data as UserComment;
+};
+
+const objectTags = (type: CommentedObjectType | undefined) =>
+  type === CommentedObject.ReportPin
+    ? [REPORT_PIN_CACHE_TAGS.ReportPin]
+    : [POSTS_CACHE_TAGS.Post, POSTS_CACHE_TAGS.PostsList];
+
+export const commentsApi = withTags.injectEndpoints({
+  endpoints: (build) => ({
+    getCommentsList: build.query<CommentsPage, CommentsListArgs>({
+      query: (params) => ({ url: '/api/v1/user_comments', method: 'GET', params }),
+      transformResponse: commentsPageOf,
+      serializeQueryArgs: ({ endpointName, queryArgs }) =>
+        `${endpointName}(${queryArgs.commentable_type}:${queryArgs.commentable_id})`,
+      merge: (cached, page) => mergeCommentsPage(cached, page),
+      forceRefetch: ({ currentArg, previousArg }) => currentArg?.page !== previousArg?.page,
+      providesTags: [COMMENTS_CACHE_TAGS.CommentsList],
+    }),
+    addComment: build.mutation<UserComment, CommentBody>({
+      query: (body) => ({ url: '/api/v1/user_comments', method: 'POST', body }),
+      transformResponse: dataOf,
+      invalidatesTags: (_result, error, body) =>
+        error ? [] : [COMMENTS_CACHE_TAGS.CommentsList, ...objectTags(body.commentable_type)],
+    }),
+    updateComment: build.mutation<UserComment, CommentBody & { id: number }>({
+      query: ({ id, ...body }) => ({ url: `/api/v1/user_comments/${id}`, method: 'PUT', body }),
+      transformResponse: dataOf,
+      invalidatesTags: (_result, error) => (error ? [] : [COMMENTS_CACHE_TAGS.CommentsList]),
+    }),
+    deleteComment: build.mutation<
+      unknown,
+      { commentId: number; commentableId: number | string; commentableObj: CommentedObjectType }
+    >({
+      query: ({ commentId }) => ({ url: `/api/v1/user_comments/${commentId}`, method: 'DELETE' }),
+      async onQueryStarted({ commentId, commentableId, commentableObj }, { dispatch, queryFulfilled }) {
+        const patch = dispatch(
+          commentsApi.util.updateQueryData(
+            'getCommentsList',
+            { commentable_type: commentableObj, commentable_id: commentableId, page: 1 },
+            (draft) => {
+              draft.items = draft.items.filter((comment) => comment.id !== commentId);
+            },
+          ),
+        );
+        try {
+          await queryFulfilled;
+        } catch {
+          patch.undo();
+        }
+      },
+      invalidatesTags: (_result, error) =>
+        error ? [] : [POSTS_CACHE_TAGS.Post, POSTS_CACHE_TAGS.PostsList, REPORT_PIN_CACHE_TAGS.ReportPin],
+    }),
+  }),
+  overrideExisting: false,
+});
+
+export const {
+  useGetCommentsListQuery,
+  useAddCommentMutation,
+  useUpdateCommentMutation,
+  useDeleteCommentMutation,
+} = commentsApi;
