@@ -95,7 +95,7 @@ const Stack = createStackNavigator();
 const Map = () => <Text>map</Text>;
 
 async function renderComments(params?: object) {
-  const row = (await reportPinsController.getById(703)) as Record<string, unknown>;
+  const row = (await reportPinsController.getById(703)) as unknown as Record<string, unknown>;
   store.dispatch(selectMarker(row));
   renderWithProviders(
     <ToastProvider>
@@ -131,7 +131,7 @@ const cachedComments = () =>
     commentable_type: 'ReportPin',
     commentable_id: 703,
     page: 1,
-  })(store.getState()).data?.items ?? [];
+  })(store.getState() as never).data?.items ?? [];
 const marker = () => store.getState().marker.selectedMarker as Record<string, any>;
 
 test('pages load as the list ends; a comment sent on page 3 shows at the top and counts on the row and the marker', async () => {
