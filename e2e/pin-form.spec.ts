@@ -112,7 +112,9 @@ test('a failed save keeps the form and its text and says so', async ({ page, con
   dropConsoleErrors(consoleErrors, /Error trying to add( Report Pin|\/edit a pin)/);
 });
 
-test("comments on another boater's hazard: sent, edited and deleted, the count following", async ({ page }) => {
+test("comments on another boater's hazard: sent, edited and deleted, the count following", async ({
+  page,
+}) => {
   await openMap(page);
   const pin = (await backEnd(page, 'GET', '/api/v1/report_pins/703')).data;
   await page.evaluate(
@@ -146,6 +148,10 @@ test("comments on another boater's hazard: sent, edited and deleted, the count f
   await page.getByRole('button', { name: 'DELETE', exact: true }).click();
   await expect(page.getByText('No comments to display')).toBeVisible();
   await expect.poll(count).toBe(before);
-  const comments = await backEnd(page, 'GET', '/api/v1/user_comments?commentable_type=ReportPin&commentable_id=703');
+  const comments = await backEnd(
+    page,
+    'GET',
+    '/api/v1/user_comments?commentable_type=ReportPin&commentable_id=703',
+  );
   expect(comments.data.items).toEqual([]);
 });
