@@ -1,33 +1,28 @@
-import { getApiStore } from '@/api/apiStore';
 import { useAppSelector } from '@/app/store/hooks';
 import type { RootState } from '@/app/store/rootReducer';
-import { log } from '@/core/logging';
 import type { LatLng } from '@/platform/map/types';
 import {
+  selectIsAutoRouting,
   selectIsEditingTrip,
   selectIsExploringMap,
   selectIsTakeVoyage,
   selectTripKind,
-  setTripKind,
-  type PlanningTripKind,
 } from '@/routing/routePlanningSettingsSlice';
 import { selectETAPanelVisibility } from '@/routing/routingPreferencesSlice';
 import { pointIsNil } from '@/routing/tripHelpers';
 import {
   selectIsPlanningTrip,
   selectIsTripInRoute,
+  selectPlannedCoords,
   selectTripEndPoint,
   selectTripStartPoint,
-  loadOfflineOngoingTrip,
-  updateNavigationStatus,
+  selectWaypointsFiltered,
 } from '@/routing/tripsSlice';
-import { ongoingTripController } from '@/routing/trips/ongoingTripController';
-import type { Trip } from '@/routing/tripTypes';
-import type { StoredTrip } from '@/database/tripsController';
+import { courseCoordsOf, useCourseCoords } from '@/routing/useTrip';
+import { selectFineTuneDestination } from '@/routing/voyageReducer';
 
-// What the map reads of route planning: the planner's state from the trips, planning and
-// routing-preference slices. The trip operations below stay placeholders until the trip
-// hooks are built; the fine-tune flag and the course come with the voyage state.
+// What the map reads of route planning: the planner's state from the trips, planning,
+// routing-preference and voyage slices. The trip operations are the trip hooks' (useTrip).
 
 export type PlannerState = {
   isTakeVoyage: boolean;
@@ -40,7 +35,8 @@ export type PlannerState = {
   /** Height of the ETA panel: 140 regular, 70 compact. */
   etaPanelHeight: number;
   fineTuneDestination: boolean;
-  courseCoords: LatLng[] | undefined;
+  /** The course the map frames while the destination is fine-tuned. */
+  courseCoords: LatLng[];
 };
 
 const selectIsStartEndFilled = (state: RootState): boolean =>
@@ -55,8 +51,12 @@ export const selectPlannerState = (state: RootState): PlannerState => ({
   isStartEndFilled: selectIsStartEndFilled(state),
   tripKind: selectTripKind(state),
   etaPanelHeight: selectETAPanelVisibility(state),
-  fineTuneDestination: false,
-  courseCoords: undefined,
+  fineTuneDestination: selectFineTuneDestination(state) === true,
+  courseCoords: courseCoordsOf(
+    selectIsAutoRouting(state),
+    selectPlannedCoords(state),
+    selectWaypointsFiltered(state),
+  ),
 });
 
 export function usePlannerState(): PlannerState {
@@ -68,6 +68,8 @@ export function usePlannerState(): PlannerState {
   const isStartEndFilled = useAppSelector(selectIsStartEndFilled);
   const tripKind = useAppSelector(selectTripKind);
   const etaPanelHeight = useAppSelector(selectETAPanelVisibility);
+  const fineTuneDestination = useAppSelector(selectFineTuneDestination) === true;
+  const courseCoords = useCourseCoords();
   return {
     isTakeVoyage,
     isInRoute,
@@ -77,40 +79,7 @@ export function usePlannerState(): PlannerState {
     isStartEndFilled,
     tripKind,
     etaPanelHeight,
-    fineTuneDestination: false,
-    courseCoords: undefined,
+    fineTuneDestination,
+    courseCoords,
   };
 }
-
-// STAND-IN: the trip operations below, until the trip hooks are built. The resume offer
-// already reads and loads the ongoing row of the trips database.
-const notAvailable = (name: string) => () => {
-  log(`${name} is not available yet`);
-};
-
-let offered: StoredTrip | null = null;
-
-/** The trip operations the map calls. */
-export const plannerActions = {
-  /** Plans an automatic route, to the point when one is given. */
-  startTrip: (_point?: LatLng) => notAvailable('Route planning')(),
-  setupManualTrip: notAvailable('Manual route planning'),
-  startTrack: (_options: { isOnline: boolean }) => notAvailable('Track recording')(),
-  setupBackgroundLocation: (_options: { enableActivity: boolean }) => notAvailable('Background location')(),
-  updateWaypoint: (_point: LatLng) => notAvailable('Waypoint editing')(),
-  /** The kind of the voyage or track left recording on the device, if there is one. */
-  checkResumeTrip: async (): Promise<string | undefined> => {
-    offered = await ongoingTripController.get();
-    return offered ? String(offered.kind ?? 'voyage') : undefined;
-  },
-  /** Loads the offered row into the trips slice; without one nothing is resumed. */
-  resumeTrip: () => {
-    const row = offered;
-    const store = getApiStore();
-    if (!row || !store) return;
-    store.dispatch(loadOfflineOngoingTrip(row as Trip));
-    store.dispatch(setTripKind((row.kind as PlanningTripKind | undefined) ?? 'voyage'));
-    store.dispatch(updateNavigationStatus('ongoing'));
-  },
-  discardTrip: notAvailable('Discarding a trip'),
-};

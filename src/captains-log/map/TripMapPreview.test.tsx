@@ -2,13 +2,9 @@ import { act, screen } from '@testing-library/react-native';
 
 import { renderWithProviders } from '@/app/testing/renderWithProviders';
 import { SharedMapLayers } from '@/charts/layers/SharedMapLayers';
-import {
-  EndMarker,
-  StartMarker,
-  TripCourse,
-  TripMarkers,
-  TripTrackCourse,
-} from '@/map/controls/placeholders';
+import { EndMarker, StartMarker, TripMarkers } from '@/map/controls/placeholders';
+import { TripCourse } from '@/routing/courses/TripCourse';
+import { TripTrackCourse } from '@/routing/courses/TripTrackCourse';
 import { cameraCalls } from '@/platform/map/testing/reactNativeMapsDouble';
 import type { Trip } from '@/routing/tripTypes';
 
@@ -56,7 +52,7 @@ test('the planned course is auto-routed by its first point and coloured against 
     <TripMapPreview trip={{ kind: 'route', waypoints, planned_coords: planned, vessel_trip: boat }} />,
   );
   expect(screen.UNSAFE_getByType(TripCourse as never).props).toMatchObject({
-    isAutoRouted: true,
+    autoRoute: true,
     customVessel: boat,
   });
 });

@@ -1,12 +1,8 @@
 import { forwardRef, useMemo, useState } from 'react';
 
-import {
-  EndMarker,
-  StartMarker,
-  TripCourse,
-  TripMarkers,
-  TripTrackCourse,
-} from '@/map/controls/placeholders';
+import { EndMarker, StartMarker, TripMarkers } from '@/map/controls/placeholders';
+import { TripCourse } from '@/routing/courses/TripCourse';
+import { TripTrackCourse } from '@/routing/courses/TripTrackCourse';
 import type { LatLng, MapRegion, MapViewHandle } from '@/platform/map';
 import type { Trip } from '@/routing/tripTypes';
 
@@ -57,18 +53,18 @@ export const TripMapPreview = forwardRef<MapViewHandle | null, TripMapPreviewPro
       {!isTrack && (
         <>
           <TripCourse
-            points={trip.planned_coords ?? []}
-            isAutoRouted={trip.planned_coords?.[0]?.routing === 'automatic'}
+            tripPoints={trip.planned_coords ?? []}
+            autoRoute={trip.planned_coords?.[0]?.routing === 'automatic'}
             customVessel={trip.vessel_trip ?? undefined}
           />
           <TripMarkers waypoints={trip.waypoints ?? []} />
-          {tracked.length > 0 && <TripTrackCourse coords={tracked} />}
+          {tracked.length > 0 && <TripTrackCourse trackPoints={tracked} />}
         </>
       )}
       {isTrack && (
         <>
           {points.length > 0 && <StartMarker coordinate={points[0]} />}
-          {tracked.length > 0 && <TripTrackCourse coords={tracked} />}
+          {tracked.length > 0 && <TripTrackCourse trackPoints={tracked} />}
           {points.length > 0 && <EndMarker coordinate={points[points.length - 1]} />}
         </>
       )}

@@ -24,23 +24,13 @@ export const RoutePlanningControllers = placeholder('RoutePlanningControllers');
 export const RouteVesselsSelector = placeholder('RouteVesselsSelector');
 export const FloatingMarker = placeholder('FloatingMarker');
 
-// Layers of the map's layer stack owned by other features (boaters, courses, the depth
-// check)
+// Layers of the map's layer stack owned by other features (boaters, trip markers)
 export const BoatersMarkers = placeholder<{ isMapFocused?: boolean }>('BoatersMarkers');
-export const TrackCourse = placeholder('TrackCourse');
-export const MultipleTripCourses = placeholder('MultipleTripCourses');
 export const TripMarkers = placeholder<{
   waypoints?: unknown[];
   draggable?: boolean;
   touchable?: boolean;
   currentMapRegion?: unknown;
 }>('TripMarkers');
-export const TripCourse = placeholder<{
-  customVessel?: unknown;
-  customColor?: string;
-  points?: unknown[];
-  isAutoRouted?: boolean;
-}>('TripCourse');
-export const TripTrackCourse = placeholder<{ coords?: unknown[] }>('TripTrackCourse');
 export const StartMarker = placeholder<{ coordinate?: unknown }>('StartMarker');
 export const EndMarker = placeholder<{ coordinate?: unknown }>('EndMarker');

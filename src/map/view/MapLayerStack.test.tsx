@@ -5,7 +5,10 @@ import { makeTestStore } from '@/app/store/testStore';
 import type { PlannerState } from '@/routing/plannerState';
 import { colors } from '@/ui/theme';
 
-import { MultipleTripCourses, TripCourse, TripMarkers } from '../controls/placeholders';
+import { MultipleTripCourses } from '@/routing/courses/MultipleTripCourses';
+import { TripCourse } from '@/routing/courses/TripCourse';
+
+import { TripMarkers } from '../controls/placeholders';
 import { toggleRoutesAndTracks } from '../mapOptionsSlice';
 import { layerGates, MapLayerStack } from './MapLayerStack';
 
@@ -21,7 +24,7 @@ const idle: PlannerState = {
   tripKind: undefined,
   etaPanelHeight: 140,
   fineTuneDestination: false,
-  courseCoords: undefined,
+  courseCoords: [],
 };
 const regionAt = (zoom: number) => ({
   latitude: 26.1,

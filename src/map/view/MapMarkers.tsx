@@ -3,14 +3,12 @@ import { NavAidMarkers } from '@/charts/layers/NavAidMarkers';
 import { PlacePinMarkers, POIMarkers, ReportPinMarkers, TemporaryMarkers } from '@/pins/layers/PinLayers';
 import { TidesCurrentsMarkers } from '@/weather/tides/TidesCurrentsMarkers';
 
-import {
-  BoatersMarkers,
-  MultipleTripCourses,
-  TrackCourse,
-  TripCourse,
-  TripMarkers,
-  TripTrackCourse,
-} from '../controls/placeholders';
+import { MultipleTripCourses } from '@/routing/courses/MultipleTripCourses';
+import { TrackCourse } from '@/routing/courses/TrackCourse';
+import { TripCourse } from '@/routing/courses/TripCourse';
+import { TripTrackCourse } from '@/routing/courses/TripTrackCourse';
+
+import { BoatersMarkers, TripMarkers } from '../controls/placeholders';
 
 // The marker and course layers of the maps, each named once. The main map's layer stack
 // and the trip preview map draw their layers from here.

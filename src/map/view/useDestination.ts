@@ -13,7 +13,7 @@ import type { MapViewCamera } from '../camera/useImperativeMap';
 import { useMapModules } from '../camera/useMapModules';
 import { useThrottle } from '../hooks/useThrottle';
 import { setMapFocusOnUser } from '../mapSlice';
-import { plannerActions } from '@/routing/plannerState';
+import { useTripLight } from '@/routing/useTrip';
 
 /** The box a region's temporary pins are asked for. */
 export function swNeBox(region: MapRegion) {
@@ -43,6 +43,7 @@ export function useDestination({
 }) {
   const dispatch = useAppDispatch();
   const { showAlert } = useAlertModal();
+  const { startTrip } = useTripLight();
   const { setToast } = useToast();
   const tempPinTip = useAppSelector(
     (state) => getInformationalAlerts(state)?.[InformationalAlerts.TempPinDropped],
@@ -72,7 +73,7 @@ export function useDestination({
     const point = longPressMarkerLatLng;
     if (point.latitude === undefined || point.longitude === undefined) return;
     dispatch(setMapFocusOnUser(false));
-    plannerActions.startTrip({ latitude: point.latitude, longitude: point.longitude });
+    void startTrip({ latitude: point.latitude, longitude: point.longitude });
   };
 
   const onPressReport = async (point: LatLng) => {

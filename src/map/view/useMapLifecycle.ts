@@ -11,26 +11,27 @@ import { useLatestRef } from '@/platform/map/useLatestRef';
 
 import type { MapViewCamera } from '../camera/useImperativeMap';
 import { selectMapFocusOnPrevLoc, selectMapRegion, setMapFocusOnPrevLoc } from '../mapSlice';
-import { plannerActions } from '@/routing/plannerState';
+import { useTrip } from '@/routing/useTrip';
 
 /** An interrupted trip is offered once, at the first mount. */
 export function useResumeTripPrompt() {
   const { showAlert } = useAlertModal();
   const showAlertRef = useLatestRef(showAlert);
+  const trip = useLatestRef(useTrip());
   useEffect(() => {
-    plannerActions
+    trip.current
       .checkResumeTrip()
       .then((kind) => {
         if (!kind) return;
         showAlertRef.current({
           alert: VOYAGE_RESUME(kind),
           verticalButtons: true,
-          onPressLeft: () => plannerActions.discardTrip(),
-          onPressRight: () => plannerActions.resumeTrip(),
+          onPressLeft: () => void trip.current.discardTrip(),
+          onPressRight: () => void trip.current.resumeTrip(),
         });
       })
       .catch((error) => log('Error checking for an interrupted trip', error));
-  }, [showAlertRef]);
+  }, [showAlertRef, trip]);
 }
 
 /** Back from a screen that sent the map to a stored region: the map shows that region. */

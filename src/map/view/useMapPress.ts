@@ -9,7 +9,8 @@ import type { MapPressEvent, MapRegion, MapViewHandle, Point } from '@/platform/
 
 import { pinActions } from '@/pins/pinActions';
 import { getActivePinSelection } from '@/pins/pinSelectors';
-import { plannerActions, type PlannerState } from '@/routing/plannerState';
+import type { PlannerState } from '@/routing/plannerState';
+import { useTrip } from '@/routing/useTrip';
 
 import { deselectUserMarker, userMarkerStatus } from '../userMarkerSlice';
 import { hitTest, type TempPin } from './hitTest';
@@ -48,6 +49,7 @@ export function useMapPress({
   tempPins: readonly TempPin[] | undefined;
 }) {
   const dispatch = useAppDispatch();
+  const { updateWaypoint } = useTrip();
   const checkingDepth = useAppSelector(getCheckingDepth);
   const userMarkerSelected = useAppSelector(userMarkerStatus);
   const pinSelected = useAppSelector(getActivePinSelection);
@@ -71,7 +73,7 @@ export function useMapPress({
           const run = () => {
             if (waypointTimer.current) clearTimeout(waypointTimer.current);
             waypointTimer.current = setTimeout(
-              () => plannerActions.updateWaypoint(step.point),
+              () => void updateWaypoint(step.point),
               WAYPOINT_DEBOUNCE_MS,
             );
           };

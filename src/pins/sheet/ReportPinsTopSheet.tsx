@@ -12,7 +12,7 @@ import { selectIsOnline } from '@/connectivity';
 import { reportPinsController } from '@/database/reportPinsController';
 import { getUserCoords } from '@/location/locationSelectors';
 import { Navigators, Screens } from '@/navigation/routeNames';
-import { plannerActions } from '@/routing/plannerState';
+import { useTripLight } from '@/routing/useTrip';
 import { Button } from '@/ui/buttons/Button';
 import { getDistanceBetween2points } from '@/routing/geometry/routeGeometry';
 import { SpeedUnits, useUnitSystem } from '@/settings/units/unitConversion';
@@ -323,12 +323,13 @@ export function ReportPinsTopSheet({
       ] as never),
     );
   const ownPin = selectedMarker.user_id === userId;
+  const { startTrip } = useTripLight();
   const createRoute = () => {
     const subtype = typeof selectedMarker.subtype === 'string' ? selectedMarker.subtype : '';
     const name = subtype
       ? `${subtype} ${String(selectedMarker.name ?? '')}`
       : String(selectedMarker.name ?? '');
-    plannerActions.startTrip({
+    void startTrip({
       latitude: Number(selectedMarker.latitude),
       longitude: Number(selectedMarker.longitude),
       name,

@@ -2,7 +2,7 @@ import { useNavigation, StackActions } from '@react-navigation/native';
 import React, { useCallback } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { plannerActions } from '@/routing/plannerState';
+import { useTripLight } from '@/routing/useTrip';
 import { BottomTabBarStack } from '@/navigation/routeNames';
 import { Button } from '@/ui/buttons';
 import { IconFamilyTypes } from '@/ui/icons';
@@ -55,13 +55,14 @@ export function ActionBar({
   onShareLocation?: () => void;
 }) {
   const navigation = useNavigation();
+  const { startTrip } = useTripLight();
   const showToast = useTopToast();
   const { isOnFavorites, isOnBookmarks, favIsLoading, bookIsLoading, onPressFavorite, onPressBookmark } =
     useLocationInteraction(location);
 
   const onRoute = () => {
     const coords = coordsOf(location);
-    if (coords) plannerActions.startTrip(coords);
+    if (coords) void startTrip(coords);
     navigation.dispatch(
       StackActions.popTo(BottomTabBarStack.BottomTabNavigator, {
         screen: BottomTabBarStack.MainMapBottomTab,

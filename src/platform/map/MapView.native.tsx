@@ -197,10 +197,11 @@ export const MapView = forwardRef<MapViewHandle, MapViewProps>(function MapView(
   );
 });
 
-export function Marker({ image, imageSize: _imageSize, children, ...props }: MarkerProps) {
+export function Marker({ image, imageSize: _imageSize, children, callout, ...props }: MarkerProps) {
   return (
     <RNMarker
       {...props}
+      title={props.title ?? callout}
       image={typeof image === 'string' ? { uri: image } : image}
       tracksViewChanges={props.tracksViewChanges ?? false}
     >

@@ -205,6 +205,8 @@ export const MapView = forwardRef<MapViewHandle, MapViewProps>(function MapView(
         propsRef.current.onPress?.({ nativeEvent: { action: 'marker-press', coordinate, position } });
         return;
       }
+      // A tap on a tappable line is that line's, never also a press of the map.
+      if (registry.claimPress(position)) return;
       propsRef.current.onPress?.({ nativeEvent: { action: 'map-press', coordinate, position } });
     });
 

@@ -1,6 +1,6 @@
-import type { Map as LibreMap, MapMouseEvent } from 'maplibre-gl';
 import { useEffect, useMemo } from 'react';
 
+import { nearestLineKey } from './lineHits';
 import { useGeoJsonOverlay } from './overlays.web';
 import type { LineCollectionProps } from './types';
 import { useLatestRef } from './useLatestRef';
@@ -9,39 +9,10 @@ import { useWebMap } from './webOverlays';
 // Many lines of the web map in one source and one line layer, coloured by each line's
 // own property. A tap picks the nearest line within 6 px.
 
-export const LINE_TAP_TOLERANCE_PX = 6;
-
-type ScreenPoint = { x: number; y: number };
-
-/** Distance in pixels from a point to a segment. */
-export function distanceToSegment(p: ScreenPoint, a: ScreenPoint, b: ScreenPoint): number {
-  const dx = b.x - a.x;
-  const dy = b.y - a.y;
-  const length = dx * dx + dy * dy;
-  const t = length === 0 ? 0 : Math.max(0, Math.min(1, ((p.x - a.x) * dx + (p.y - a.y) * dy) / length));
-  return Math.hypot(p.x - (a.x + t * dx), p.y - (a.y + t * dy));
-}
-
-/** The key of the nearest line within the tolerance, or undefined. */
-export function nearestLineKey(
-  map: Pick<LibreMap, 'project'>,
-  point: ScreenPoint,
-  lines: LineCollectionProps['lines'],
-  tolerance = LINE_TAP_TOLERANCE_PX,
-): number | string | undefined {
-  let best: { key: number | string; distance: number } | undefined;
-  for (const line of lines) {
-    const projected = line.coordinates.map(({ latitude, longitude }) => map.project([longitude, latitude]));
-    for (let at = 1; at < projected.length; at += 1) {
-      const distance = distanceToSegment(point, projected[at - 1], projected[at]);
-      if (distance <= tolerance && (!best || distance < best.distance)) best = { key: line.key, distance };
-    }
-  }
-  return best?.key;
-}
+export { distanceToSegment, LINE_TAP_TOLERANCE_PX, nearestLineKey } from './lineHits';
 
 export function LineCollection({ lines, strokeWidth = 3, onPressLine, zIndex = 0 }: LineCollectionProps) {
-  const { map } = useWebMap();
+  const { map, registry } = useWebMap();
   const data = useMemo<GeoJSON.FeatureCollection>(
     () => ({
       type: 'FeatureCollection',
@@ -79,14 +50,12 @@ export function LineCollection({ lines, strokeWidth = 3, onPressLine, zIndex = 0
   const hasPress = !!onPressLine;
   useEffect(() => {
     if (!map || !hasPress) return undefined;
-    const onClick = (event: MapMouseEvent) => {
-      const key = nearestLineKey(map, event.point, linesRef.current);
-      if (key !== undefined) pressRef.current?.(key);
-    };
-    map.on('click', onClick);
-    return () => {
-      map.off('click', onClick);
-    };
-  }, [map, hasPress, linesRef, pressRef]);
+    return registry.addPressTarget((point) => {
+      const key = nearestLineKey(map, point, linesRef.current);
+      if (key === undefined) return false;
+      pressRef.current?.(key);
+      return true;
+    });
+  }, [map, registry, hasPress, linesRef, pressRef]);
   return null;
 }

@@ -1,4 +1,4 @@
-import { Marker as LibreMarker, type GeoJSONSource, type Map as LibreMap } from 'maplibre-gl';
+import { Marker as LibreMarker, Popup, type GeoJSONSource, type Map as LibreMap } from 'maplibre-gl';
 import { useEffect, useId, useLayoutEffect, useMemo, useRef, useState } from 'react';
 import { createPortal } from 'react-dom';
 
@@ -185,14 +185,26 @@ function ImageMarker({
   image,
   imageSize,
   onPress,
+  callout,
 }: MarkerProps & { image: MarkerImage }) {
-  const { registry } = useWebMap();
+  const { registry, map } = useWebMap();
   const key = useId();
   const batch = useMemo(() => markerBatchOf(registry), [registry]);
   const uri = imageUri(image);
   const anchorName = namedAnchor(anchor);
-  const pressRef = useLatestRef(onPress);
-  const hasPress = Boolean(onPress);
+  const calloutRef = useLatestRef(callout);
+  const mapRef = useLatestRef(map);
+  const pressRef = useLatestRef(() => {
+    onPress?.();
+    const text = calloutRef.current;
+    if (text && mapRef.current) {
+      new Popup({ closeButton: false, offset: 12 })
+        .setLngLat([coordinate.longitude, coordinate.latitude])
+        .setText(text)
+        .addTo(mapRef.current);
+    }
+  });
+  const hasPress = Boolean(onPress) || Boolean(callout);
 
   useEffect(() => {
     batch.set(key, {

@@ -2,6 +2,7 @@ import type { GeoJSONSource, Map as LibreMap } from 'maplibre-gl';
 import { useEffect, useId, useMemo } from 'react';
 
 import { toLibreWmsTemplate } from './geometry';
+import { nearestLineKey } from './lineHits';
 import { useLatestRef } from './useLatestRef';
 import type { PolygonProps, PolylineProps, UrlTileProps, WMSTileProps } from './types';
 import { useWebMap } from './webOverlays';
@@ -81,21 +82,38 @@ export function Polyline({
   strokeWidth = 1,
   lineDashPattern,
   zIndex = 0,
+  lineCap = 'round',
+  lineJoin = 'round',
+  tappable,
+  onPress,
 }: PolylineProps) {
   const dash = lineDashPattern?.map((length) => length / Math.max(strokeWidth, 1));
   const data = useMemo(() => lineFeature(coordinates), [coordinates]);
+  const { map, registry } = useWebMap();
+  const coordinatesRef = useLatestRef(coordinates);
+  const pressRef = useLatestRef(onPress);
+  const takesTaps = !!tappable && !!onPress;
+  useEffect(() => {
+    if (!map || !takesTaps) return undefined;
+    return registry.addPressTarget((point) => {
+      const line = [{ key: 0, coordinates: coordinatesRef.current }];
+      if (nearestLineKey(map, point, line) === undefined) return false;
+      pressRef.current?.();
+      return true;
+    });
+  }, [map, registry, takesTaps, coordinatesRef, pressRef]);
   useGeoJsonOverlay({
     data,
     zIndex,
-    paintKey: `${strokeColor}|${strokeWidth}|${dash?.join(',') ?? ''}`,
+    paintKey: `${strokeColor}|${strokeWidth}|${dash?.join(',') ?? ''}|${lineCap}|${lineJoin}`,
     layerIds: (sourceId) => [sourceId],
-    addLayers: (map, sourceId, beforeId) =>
-      map.addLayer(
+    addLayers: (target, sourceId, beforeId) =>
+      target.addLayer(
         {
           id: sourceId,
           type: 'line',
           source: sourceId,
-          layout: { 'line-cap': 'round', 'line-join': 'round' },
+          layout: { 'line-cap': lineCap, 'line-join': lineJoin },
           paint: {
             'line-color': strokeColor,
             'line-width': strokeWidth,

@@ -98,6 +98,8 @@ export type MarkerProps = {
   title?: string;
   tracksViewChanges?: boolean;
   onPress?: () => void;
+  /** A text shown in a bubble above the marker when it is tapped. */
+  callout?: string;
   /** A view drawn as the marker (instead of an image). */
   children?: ReactNode;
 };
@@ -108,6 +110,13 @@ export type PolylineProps = {
   strokeWidth?: number;
   lineDashPattern?: number[];
   zIndex?: number;
+  /** Ends of the line; default round. */
+  lineCap?: 'butt' | 'round' | 'square';
+  /** Corners of the line; default round. */
+  lineJoin?: 'miter' | 'round' | 'bevel';
+  /** Taps on the line call `onPress` (on the web the nearest line within 6 px); never also a map press. */
+  tappable?: boolean;
+  onPress?: () => void;
 };
 
 /** One line of a line collection: its own colour, and the key a tap on it reports. */

@@ -15,8 +15,12 @@ export type Overlay = {
   layerIds(): string[];
 };
 
+/** A tappable shape: takes a click at that point of the map (pixels) or leaves it. */
+export type PressTarget = (point: { x: number; y: number }) => boolean;
+
 export class OverlayRegistry {
   private overlays = new Map<string, Overlay>();
+  private pressTargets = new Set<PressTarget>();
   private map: LibreMap | null = null;
   private ready = false;
   private order = 0;
@@ -42,6 +46,20 @@ export class OverlayRegistry {
   /** The style is being replaced: its overlays go with it. */
   styleUnloading(): void {
     this.ready = false;
+  }
+
+  /** Adds a tappable shape; returns its removal. */
+  addPressTarget(target: PressTarget): () => void {
+    this.pressTargets.add(target);
+    return () => {
+      this.pressTargets.delete(target);
+    };
+  }
+
+  /** Whether a tappable shape took the click, which is then no press of the map. */
+  claimPress(point: { x: number; y: number }): boolean {
+    for (const target of this.pressTargets) if (target(point)) return true;
+    return false;
   }
 
   register(overlay: Overlay): void {

@@ -10,10 +10,18 @@ import { alertQueue } from '@/alerts/alertQueue';
 import { makeTestStore } from '@/app/store/testStore';
 import { appConfig } from '@/core/config';
 import { namespacedStorage } from '@/core/storage/namespacedStorage';
-import { plannerActions } from '@/routing/plannerState';
 
 import { setEnableCleanMapUiMode } from '../../mapSlice';
 import { MapHeader } from './MapHeader';
+
+const mockTrip = {
+  startTrack: jest.fn(() => Promise.resolve()),
+  startTrip: jest.fn(() => Promise.resolve()),
+  setupManualTrip: jest.fn(() => Promise.resolve()),
+};
+// The header hands its presses to the trip hooks; their own tests cover what follows.
+jest.mock('@/routing/useTrip', () => ({ useTrip: () => mockTrip }));
+const plannerActions = mockTrip;
 
 const Stack = createStackNavigator();
 const Opened = ({ route }: { route: { name: string } }) => <Text>{`opened ${route.name}`}</Text>;
@@ -31,7 +39,10 @@ beforeEach(() => {
     shown.push(request as never);
   });
 });
-afterEach(() => jest.restoreAllMocks());
+afterEach(() => {
+  jest.restoreAllMocks();
+  jest.clearAllMocks();
+});
 
 function renderHeader(state: Record<string, unknown> = {}, width = 390) {
   mockWidth.value = width;
@@ -94,8 +105,8 @@ describe('the map header layout', () => {
 
 describe('the map header actions', () => {
   it('offline, Search, Autoroute and Manual say the feature is not available; Track still starts', () => {
-    const startTrack = jest.spyOn(plannerActions, 'startTrack');
-    const startTrip = jest.spyOn(plannerActions, 'startTrip');
+    const startTrack = plannerActions.startTrack;
+    const startTrip = plannerActions.startTrip;
     renderHeader({ connectivity: { isOffline: true } }, 800);
     for (const id of ['header-search', 'header-autoroute', 'header-manual'])
       fireEvent.press(screen.getByTestId(id));
@@ -106,7 +117,7 @@ describe('the map header actions', () => {
   });
 
   it('with a voyage recording, Track only opens the in-progress alert', () => {
-    const startTrack = jest.spyOn(plannerActions, 'startTrack');
+    const startTrack = plannerActions.startTrack;
     renderHeader(
       {
         trips: { ...makeTestStore().getState().trips, tripNavigationStatus: 'ongoing' },
@@ -136,7 +147,7 @@ describe('the map header actions', () => {
     expect(store.getState().common.showNavigateMenu).toBe(true);
     fireEvent.press(screen.getByTestId('header-navigate'));
     expect(store.getState().common.showNavigateMenu).toBe(false);
-    const startTrack = jest.spyOn(plannerActions, 'startTrack');
+    const startTrack = plannerActions.startTrack;
     act(() => store.getState().common.navigateMenuActions.onPressTrack());
     expect(startTrack).toHaveBeenCalledWith({ isOnline: true });
   });

@@ -20,7 +20,8 @@ import { HeadingInfoPanel } from '@/location/heading/HeadingInfoPanel';
 import { useLocationPermissions } from '@/location/useLocationPermissions';
 import { Navigators, Screens } from '@/navigation/routeNames';
 import { pinActions } from '@/pins/pinActions';
-import { plannerActions } from '@/routing/plannerState';
+import { setupBackgroundLocation } from '@/location/backgroundLocationService';
+import { useTrip } from '@/routing/useTrip';
 import { PlanningTypes, selectTripKind, setPlanningTypes } from '@/routing/routePlanningSettingsSlice';
 import { setETAPanelRegular } from '@/routing/routingPreferencesSlice';
 import { selectIsTripInRoute } from '@/routing/tripsSlice';
@@ -51,6 +52,7 @@ export function MapHeader() {
   const navigation = useNavigation<{ navigate(name: string, params?: object): void }>();
   const { analyticsEvent } = useAnalytics();
   const { showAlert } = useAlertModal();
+  const { startTrack, startTrip, setupManualTrip } = useTrip();
   const { askBackgroundPermission, requestBackgroundPermissions } = useLocationPermissions();
   const insets = useSafeAreaInsets();
   const { width } = useWindowDimensions();
@@ -85,7 +87,10 @@ export function MapHeader() {
     // A browser cannot grant background location: the web records in the foreground.
     if (Platform.OS !== 'web') {
       askBackgroundPermission({
-        onAlreadyPermitted: () => plannerActions.setupBackgroundLocation({ enableActivity: true }),
+        onAlreadyPermitted: () =>
+          setupBackgroundLocation({ enableActivity: true }).catch((error) =>
+            log('Error preparing background location', error),
+          ),
         onSuccess: () =>
           showAlert({
             ...BACKGROUND_LOCATION,
@@ -98,7 +103,7 @@ export function MapHeader() {
           }),
       });
     }
-    plannerActions.startTrack({ isOnline });
+    startTrack({ isOnline }).catch((error) => log('The track did not start', error));
     if (courseUpTip && sessionCounter >= 4) {
       showAlert({
         alert: COURSE_UP,
@@ -114,6 +119,7 @@ export function MapHeader() {
     showAlert,
     requestBackgroundPermissions,
     isOnline,
+    startTrack,
     courseUpTip,
     sessionCounter,
   ]);
@@ -123,17 +129,17 @@ export function MapHeader() {
     analyticsEvent('Route_click');
     dispatch(toggleShowNavigateMenu(false) as never);
     if (!isOnline) return notConnected();
-    plannerActions.startTrip();
-  }, [inProgress, analyticsEvent, dispatch, isOnline, notConnected]);
+    void startTrip();
+  }, [inProgress, analyticsEvent, dispatch, isOnline, notConnected, startTrip]);
 
   const onPressManual = useCallback(() => {
     if (inProgress) return setPending('route');
     analyticsEvent('ManualRoute_click');
     dispatch(toggleShowNavigateMenu(false) as never);
     if (!isOnline) return notConnected();
-    plannerActions.setupManualTrip();
+    void setupManualTrip();
     dispatch(setPlanningTypes(PlanningTypes.MANUAL_ROUTE));
-  }, [inProgress, analyticsEvent, dispatch, isOnline, notConnected]);
+  }, [inProgress, analyticsEvent, dispatch, isOnline, notConnected, setupManualTrip]);
 
   // The navigate menu calls the handlers stored here.
   useEffect(() => {

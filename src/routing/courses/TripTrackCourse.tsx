@@ -1,0 +1,69 @@
+import { useMemo, useRef } from 'react';
+
+import { useAppSelector } from '@/app/store/hooks';
+import { getPreciseUserLocation } from '@/location/locationSelectors';
+import { Polyline, type LatLng } from '@/platform/map';
+
+import { selectIsTripInRoute, selectTrackCoords } from '../tripsSlice';
+import { COURSE_WIDTH, COURSE_Z_INDEX, trackBlocks, type TrackBlock } from './courseLines';
+
+// The live track: the recorded points, and while in route a last leg to the boat. The
+// recorded line is drawn in blocks that, once full, never change, so a fix sends the map
+// only the last block and the two-point leg, never the whole track.
+
+export type TripTrackCourseProps = { trackPoints?: readonly unknown[] };
+
+const trackColorOf = (color: unknown) => (typeof color === 'string' && color ? color : 'white');
+
+export function TripTrackCourse({ trackPoints }: TripTrackCourseProps) {
+  const tracked = useAppSelector(selectTrackCoords);
+  const inRoute = useAppSelector(selectIsTripInRoute);
+  const precise = useAppSelector(getPreciseUserLocation);
+  const color = trackColorOf(useAppSelector((state) => state.userOptions.currentUserOptions?.track_color));
+
+  const points = trackPoints ?? tracked;
+  const previous = useRef<TrackBlock[]>([]);
+  const blocks = useMemo(() => {
+    const next = trackBlocks(points, previous.current);
+    previous.current = next;
+    return next;
+  }, [points]);
+
+  const boat = !trackPoints && inRoute ? precise?.coords : undefined;
+  const lastPoint = points[points.length - 1] as LatLng | undefined;
+  const boatLat = boat?.latitude;
+  const boatLng = boat?.longitude;
+  const finalLeg = useMemo<LatLng[] | undefined>(() => {
+    if (!lastPoint || typeof boatLat !== 'number' || typeof boatLng !== 'number') return undefined;
+    if (boatLat === 0 && boatLng === 0) return undefined;
+    return [
+      { latitude: Number(lastPoint.latitude), longitude: Number(lastPoint.longitude) },
+      { latitude: boatLat, longitude: boatLng },
+    ];
+  }, [lastPoint, boatLat, boatLng]);
+
+  if (points.length === 0) return null;
+  return (
+    <>
+      {blocks.map((block, index) => (
+        <Polyline
+          key={index}
+          coordinates={block.coordinates}
+          strokeColor={color}
+          strokeWidth={COURSE_WIDTH}
+          zIndex={COURSE_Z_INDEX}
+          lineJoin="round"
+        />
+      ))}
+      {finalLeg ? (
+        <Polyline
+          coordinates={finalLeg}
+          strokeColor={color}
+          strokeWidth={COURSE_WIDTH}
+          zIndex={COURSE_Z_INDEX}
+          lineJoin="round"
+        />
+      ) : null}
+    </>
+  );
+}
