@@ -75,7 +75,13 @@ export function planCourse(waypointsIn: Item[], fixture: CourseFixture): Planned
       for (let step = 1; step < SAMPLES_PER_LEG; step += 1) {
         const latitude = from.latitude + ((waypoint.latitude - from.latitude) * step) / SAMPLES_PER_LEG;
         const longitude = from.longitude + ((waypoint.longitude - from.longitude) * step) / SAMPLES_PER_LEG;
-        samples.push({ latitude, longitude, depth: standInDepth(latitude, longitude), routing: 'generated' });
+        samples.push({
+          latitude,
+          longitude,
+          depth: standInDepth(latitude, longitude),
+          kind: 'innerpoint',
+          routing: 'generated',
+        });
       }
       const blocked = [...samples, waypoint].some((point) =>
         onLand(point.latitude, point.longitude, fixture.land),

@@ -178,6 +178,15 @@ describe('trip operations', () => {
     expect((await call('PUT', '/api/v1/trips/9001', { name: 'x' })).status).toBe(500);
     expect((await call('DELETE', '/api/v1/trips/9001')).status).toBe(500);
     expect((await call('GET', '/api/v1/trips/9001')).status).toBe(200);
+    for (const [method, path] of [
+      ['POST', '/api/v1/trips/9001/take_voyage'],
+      ['POST', '/api/v1/trips/9001/confirm_update'],
+    ])
+      expect((await call(method, path, {})).status).toBe(500);
+    // Dropped: the writes get no answer at all, the reads still work.
+    await call('POST', '/__test/trips/failing', { failing: true, mode: 'drop' });
+    await expect(call('PUT', '/api/v1/trips/9001', { name: 'x' })).rejects.toThrow();
+    expect((await call('GET', '/api/v1/trips/9001')).body.data.name).not.toBe('x');
     await call('POST', '/__test/trips/failing', { failing: false });
     expect((await call('DELETE', '/api/v1/trips/9001')).status).toBe(200);
   });

@@ -11,9 +11,10 @@ import { planCourse, reverseWaypoints, type CourseFixture } from './tripCourse';
 // A new trip sent with an `idempotency_key` the boater already used gets the trip made
 // the first time (a repeat of an upload whose answer was lost).
 //
-// Test switches: POST /__test/trips/failing {failing} makes every trip write answer 500;
+// Test switches: POST /__test/trips/failing {failing, mode} makes every trip write answer 500
+// (mode "drop": the connection is dropped without an answer);
 // POST /__test/trips/drop-next-answer stores the next new trip but drops its answer;
-// GET /__test/trips lists every stored trip.
+// GET /__test/trips lists every stored trip, and every trip write received.
 //
 // Other boaters' trips: a boater's list holds the own trips and the trips of others the
 // boater logged (`logged_by`); `ownership` "my_trips" or "friends_trips" narrows it to
@@ -30,8 +31,12 @@ export interface TripsDb {
   /** Edits sent with `save_mode` "draft", by trip id, until `confirm_update`. */
   drafts: Record<string, Item>;
   failingWrites: boolean;
+  /** How failing writes fail: a 500, or the connection dropped without an answer. */
+  failingMode?: 'error' | 'drop';
   /** The next new trip is stored, but the connection drops before its answer. */
   dropNextAnswer?: boolean;
+  /** Every trip write received (method, path, body), oldest first. */
+  requests: { method: string; path: string; body: unknown }[];
 }
 
 export function tripsDb(ctx: DevContext): TripsDb {
@@ -136,6 +141,8 @@ export function registerTripsRoutes(router: Router, ctx: DevContext): void {
       selectedVoyages: [],
       drafts: {},
       failingWrites: false,
+      failingMode: 'error',
+      requests: [],
     } satisfies TripsDb;
   });
 
@@ -175,8 +182,14 @@ export function registerTripsRoutes(router: Router, ctx: DevContext): void {
   };
 
   /** False, with a 500 answered, while the test switch fails trip writes. */
-  const writable = (res: DevResponse): boolean => {
-    if (!tripsDb(ctx).failingWrites) return true;
+  const writable = (req: DevRequest, res: DevResponse): boolean => {
+    const db = tripsDb(ctx);
+    if (!db.failingWrites) return true;
+    if (db.failingMode === 'drop') {
+      // The bad-connection path: the request never gets an answer.
+      req.raw.socket.destroy();
+      return false;
+    }
     res.status(500).json({ errors: ['Trip writes are failing (test switch)'] });
     return false;
   };
@@ -187,9 +200,20 @@ export function registerTripsRoutes(router: Router, ctx: DevContext): void {
     return { ...changes, ...planCourse(changes.waypoints, courseFixture) };
   };
 
+  // Every trip write is noted, so the tests can read what the app sent.
+  router.use((req) => {
+    const tripPath = /^\/api\/v1\/(trips|lists\/trip|selected_voyages)/.test(req.path);
+    if (tripPath && req.method !== 'GET') {
+      tripsDb(ctx).requests.push({ method: req.method, path: req.path, body: req.body });
+    }
+    return false;
+  });
+
   router.post('/__test/trips/failing', (req, res) => {
-    tripsDb(ctx).failingWrites = (req.body as Item | undefined)?.failing === true;
-    res.json({ failing: tripsDb(ctx).failingWrites });
+    const body = req.body as Item | undefined;
+    tripsDb(ctx).failingWrites = body?.failing === true;
+    tripsDb(ctx).failingMode = body?.mode === 'drop' ? 'drop' : 'error';
+    res.json({ failing: tripsDb(ctx).failingWrites, mode: tripsDb(ctx).failingMode });
   });
 
   router.post('/__test/trips/drop-next-answer', (_req, res) => {
@@ -199,7 +223,8 @@ export function registerTripsRoutes(router: Router, ctx: DevContext): void {
 
   // Test hook: every stored trip and the selected voyages.
   router.get('/__test/trips', (_req, res) => {
-    res.json({ trips: tripsDb(ctx).trips, selectedVoyages: tripsDb(ctx).selectedVoyages });
+    const db = tripsDb(ctx);
+    res.json({ trips: db.trips, selectedVoyages: db.selectedVoyages, requests: db.requests });
   });
 
   router.get('/api/v1/trips', (req, res) => {
@@ -288,7 +313,7 @@ export function registerTripsRoutes(router: Router, ctx: DevContext): void {
 
   router.post('/api/v1/trips', (req, res) => {
     const userId = ownerId(req, res);
-    if (userId === null || !writable(res)) return;
+    if (userId === null || !writable(req, res)) return;
     const body = (req.body ?? {}) as Item;
     const db = tripsDb(ctx);
     const key =
@@ -323,7 +348,7 @@ export function registerTripsRoutes(router: Router, ctx: DevContext): void {
 
   router.put('/api/v1/trips/:id', (req, res) => {
     const trip = ownTrip(req, res);
-    if (!trip || !writable(res)) return;
+    if (!trip || !writable(req, res)) return;
     const body = (req.body ?? {}) as Item;
     const changes = withCourse(strip(body));
     if (body.save_mode === 'draft') {
@@ -339,7 +364,7 @@ export function registerTripsRoutes(router: Router, ctx: DevContext): void {
 
   router.post('/api/v1/trips/:id/confirm_update', (req, res) => {
     const trip = ownTrip(req, res);
-    if (!trip || !writable(res)) return;
+    if (!trip || !writable(req, res)) return;
     const drafts = tripsDb(ctx).drafts;
     Object.assign(trip, drafts[trip.id] ?? {}, { updated_at: new Date().toISOString() });
     delete drafts[trip.id];
@@ -348,7 +373,7 @@ export function registerTripsRoutes(router: Router, ctx: DevContext): void {
 
   router.post('/api/v1/trips/:id/duplicate', (req, res) => {
     const trip = ownTrip(req, res);
-    if (!trip || !writable(res)) return;
+    if (!trip || !writable(req, res)) return;
     const db = tripsDb(ctx);
     const now = new Date().toISOString();
     const copy: Item = {
@@ -363,7 +388,7 @@ export function registerTripsRoutes(router: Router, ctx: DevContext): void {
 
   router.post('/api/v1/trips/:id/refresh_vessel_trip', (req, res) => {
     const trip = ownTrip(req, res);
-    if (!trip || !writable(res)) return;
+    if (!trip || !writable(req, res)) return;
     const body = strip((req.body ?? {}) as Item);
     const vessel = (trip.vessel ?? {}) as Item;
     Object.assign(trip, body, {
@@ -377,7 +402,7 @@ export function registerTripsRoutes(router: Router, ctx: DevContext): void {
   // Anyone who may read a trip can take it: the voyage is the taker's own.
   router.post('/api/v1/trips/:id/take_voyage', (req, res) => {
     const seen = seenTrip(req, res);
-    if (!seen || !writable(res)) return;
+    if (!seen || !writable(req, res)) return;
     const { trip, userId } = seen;
     const body = (req.body ?? {}) as Item;
     const db = tripsDb(ctx);
@@ -411,7 +436,7 @@ export function registerTripsRoutes(router: Router, ctx: DevContext): void {
 
   router.delete('/api/v1/trips/:id', (req, res) => {
     const trip = ownTrip(req, res);
-    if (!trip || !writable(res)) return;
+    if (!trip || !writable(req, res)) return;
     const db = tripsDb(ctx);
     db.trips = db.trips.filter((entry) => entry !== trip);
     delete db.drafts[trip.id];
@@ -440,7 +465,7 @@ export function registerTripsRoutes(router: Router, ctx: DevContext): void {
       return;
     }
     const seen = seenTrip(req, res);
-    if (!seen || !writable(res)) return;
+    if (!seen || !writable(req, res)) return;
     const { trip, userId } = seen;
     const field = `list_${label}`;
     if (trip.user_id === userId) {

@@ -4,7 +4,7 @@ import { SERVER_ERROR } from '@/alerts/alertDefinitions';
 import type { AlertRequest } from '@/alerts/alertTypes';
 import type { AppDispatch, RootState } from '@/app/store/hooks';
 import { setBadConnectionImmediately } from '@/connectivity';
-import { PlannedCoordKind, PlannedCoordRouting } from '@/core/enums';
+import { PlannedCoordKind, PlannedCoordRouting, TripNavigationStatus } from '@/core/enums';
 import { logError, nativeLog } from '@/core/logging';
 import { tripsController } from '@/database/tripsController';
 import { setMapFocusOnUser } from '@/map/mapSlice';
@@ -71,7 +71,6 @@ import {
   type EndVoyageResult,
   type StartLocation,
 } from './thunks/voyageThunks';
-import { TripNavigationStatus } from '@/core/enums';
 import type { PlannedCoord, Trip } from './tripTypes';
 import { setFineTuneDestination } from './voyageActions';
 

@@ -23,6 +23,7 @@ import type { MarkerRow } from './pressRouting';
 import { useDestination } from './useDestination';
 import { useCentreOnBoaterInRoute, useResumeTripPrompt, useReturnToStoredRegion } from './useMapLifecycle';
 import { useBoating } from '@/routing/useBoating';
+import { useCourseFraming, useRerouteOnPreferences } from './useCourseFraming';
 import { TapArea, webMapPress } from './TapArea';
 import { useMapPress } from './useMapPress';
 import { useMapViewOptions } from './useMapViewOptions';
@@ -89,6 +90,8 @@ function MapComponent(
   useHandleScreenRotation(isFocused && !planner.isPlanningTrip);
   useResumeTripPrompt();
   useBoating();
+  useCourseFraming(mapRef, planner);
+  useRerouteOnPreferences(planner);
   useReturnToStoredRegion(mapRef);
   useCentreOnBoaterInRoute(planner.isInRoute, userLocation, camera);
 

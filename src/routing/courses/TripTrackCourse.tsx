@@ -1,11 +1,11 @@
-import { useMemo, useRef } from 'react';
+import { useMemo } from 'react';
 
 import { useAppSelector } from '@/app/store/hooks';
 import { getPreciseUserLocation } from '@/location/locationSelectors';
 import { Polyline, type LatLng } from '@/platform/map';
 
 import { selectIsTripInRoute, selectTrackCoords } from '../tripsSlice';
-import { COURSE_WIDTH, COURSE_Z_INDEX, trackBlocks, type TrackBlock } from './courseLines';
+import { COURSE_WIDTH, COURSE_Z_INDEX, trackBlocks } from './courseLines';
 
 // The live track: the recorded points, and while in route a last leg to the boat. The
 // recorded line is drawn in blocks that, once full, never change, so a fix sends the map
@@ -22,12 +22,7 @@ export function TripTrackCourse({ trackPoints }: TripTrackCourseProps) {
   const color = trackColorOf(useAppSelector((state) => state.userOptions.currentUserOptions?.track_color));
 
   const points = trackPoints ?? tracked;
-  const previous = useRef<TrackBlock[]>([]);
-  const blocks = useMemo(() => {
-    const next = trackBlocks(points, previous.current);
-    previous.current = next;
-    return next;
-  }, [points]);
+  const blocks = useMemo(() => trackBlocks(points), [points]);
 
   const boat = !trackPoints && inRoute ? precise?.coords : undefined;
   const lastPoint = points[points.length - 1] as LatLng | undefined;

@@ -94,29 +94,34 @@ export const TRACK_BLOCK_SIZE = 2000;
 
 type Block = { first: unknown; last: unknown; length: number; coordinates: LatLng[] };
 
+/** Blocks made so far, by their first point: the same points give back the same block. */
+const madeBlocks = new WeakMap<object, Block>();
+
 /**
  * The live track cut into blocks of `TRACK_BLOCK_SIZE` points, each block overlapping the
- * next by one point. A block whose points are the same objects as in `previous` is handed
- * back unchanged, so a new fix only changes the last block: the map never receives the
- * whole track again.
+ * next by one point. A block whose first and last points are the same objects as before
+ * is handed back unchanged (the store keeps unchanged points as they were), so a new fix
+ * only changes the last block: the map never receives the whole track again.
  */
-export function trackBlocks(points: readonly unknown[], previous: readonly Block[] = []): Block[] {
+export function trackBlocks(points: readonly unknown[], cache: WeakMap<object, Block> = madeBlocks): Block[] {
   const blocks: Block[] = [];
   if (points.length === 0) return blocks;
   for (let start = 0; start === 0 || start < points.length - 1; start += TRACK_BLOCK_SIZE) {
     const end = Math.min(points.length, start + TRACK_BLOCK_SIZE + 1);
     const first = points[start];
     const last = points[end - 1];
-    const earlier = previous[blocks.length];
-    if (earlier && earlier.first === first && earlier.last === last && earlier.length === end - start) {
+    const earlier = typeof first === 'object' && first ? cache.get(first) : undefined;
+    if (earlier && earlier.last === last && earlier.length === end - start) {
       blocks.push(earlier);
-    } else {
-      const coordinates = (points.slice(start, end) as unknown[]).filter(isPoint).map((point) => ({
-        latitude: Number(point.latitude),
-        longitude: Number(point.longitude),
-      }));
-      blocks.push({ first, last, length: end - start, coordinates });
+      continue;
     }
+    const coordinates = (points.slice(start, end) as unknown[]).filter(isPoint).map((point) => ({
+      latitude: Number(point.latitude),
+      longitude: Number(point.longitude),
+    }));
+    const block = { first, last, length: end - start, coordinates };
+    if (typeof first === 'object' && first) cache.set(first, block);
+    blocks.push(block);
   }
   return blocks;
 }

@@ -1,8 +1,8 @@
 import { createAsyncThunk } from '@reduxjs/toolkit';
 
 import { logError } from '@/core/logging';
-import { TripNavigationStatus } from '@/core/enums';
-import type { Trip, TripsState } from '@/routing/tripTypes';
+import { PlannedCoordKind, TripNavigationStatus } from '@/core/enums';
+import type { PlannedCoord, Trip, TripsState } from '@/routing/tripTypes';
 
 import { ongoingTripController } from './ongoingTripController';
 
@@ -22,13 +22,18 @@ const tripFields = (trip: Trip): Record<string, unknown> => {
  * trip with the slice's tracked points and waypoints as they stand now. Called by the
  * trips slice with a snapshot of its state; the caller does not wait.
  */
+/** Points as the device stores them: a point the server sent without a kind is a course point. */
+const withKinds = (points: PlannedCoord[] | null | undefined, kind: PlannedCoordKind) =>
+  points?.map((point) => (point.kind ? point : { ...point, kind }));
+
 export function saveTripOfflineIfOngoing(state: object, trip: Trip): void {
   if (trip.navigation_status !== TripNavigationStatus.ONGOING) return;
   const held = state as TripsState;
   const row = {
     ...tripFields(trip),
+    planned_coords: withKinds(trip.planned_coords, PlannedCoordKind.INNERPOINT),
     tracked_coords: held.trackedCoords.map((point) => ({ ...point })),
-    waypoints: held.waypoints.map((point) => ({ ...point })),
+    waypoints: withKinds(held.waypoints, PlannedCoordKind.WAYPOINT)!.map((point) => ({ ...point })),
   };
   ongoingTripController
     .replace(row)
@@ -70,8 +75,8 @@ export const createOfflineOngoingTrip = createAsyncThunk<
     updated_at: now,
     asset_links: [],
     vessel: held.vesselInfo ?? null,
-    waypoints: held.waypoints,
-    planned_coords: held.plannedCoords,
+    waypoints: withKinds(held.waypoints, PlannedCoordKind.WAYPOINT),
+    planned_coords: withKinds(held.plannedCoords, PlannedCoordKind.INNERPOINT),
     tracked_coords: held.trackedCoords,
   };
   if (held.tripId !== undefined && held.tripId !== null) row.navigation_status = TripNavigationStatus.ONGOING;
