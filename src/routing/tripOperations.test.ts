@@ -1,0 +1,210 @@
+import { AlertModalManager } from '@/alerts/AlertModalManager';
+import { AlertQueue, type AlertScreenParams } from '@/alerts/alertQueue';
+import { baseApiSlice } from '@/api/baseApiSlice';
+import { setUpApiTestEnvironment } from '@/api/testing/apiTestEnvironment';
+import { signInDemoBoater, withLoopbackDevServer } from '@/api/testing/loopbackServers';
+import { makeTestStore } from '@/app/store/testStore';
+import { createTripSchema } from '@/database/tables/tripTables';
+import { closeDatabases, freshDatabases } from '@/database/testing/freshDatabases';
+import { setBackgroundLocationKit } from '@/platform/backgroundLocation/backgroundLocationKit';
+import {
+  createFakeBackgroundLocationKit,
+  type FakeBackgroundLocationKit,
+} from '@/platform/backgroundLocation/testing/fakeBackgroundLocationKit';
+
+import type { DevServer } from '../../devserver/app';
+import { makeHandleError, makeTripOperations } from './tripOperations';
+import { ongoingTripController } from './trips/ongoingTripController';
+import type { Trip } from './tripTypes';
+import { updateNavigationStatus } from './tripsSlice';
+
+// The trip operations behind the hooks, on the app's store, the stand-in back end over
+// real HTTP, a real trips database and the app's alert queue (with a host that records
+// the alert screens it would open).
+
+let mockBaseURL = 'http://127.0.0.1:1/';
+jest.mock('@/api/apiSettings', () => ({
+  ...jest.requireActual('@/api/apiSettings'),
+  getAPIBaseURL: () => mockBaseURL,
+}));
+jest.mock('@/core/logging');
+
+let backEnd: DevServer;
+let store: ReturnType<typeof makeTestStore>;
+let opened: AlertScreenParams[];
+let manager: AlertModalManager;
+let kit: FakeBackgroundLocationKit;
+
+withLoopbackDevServer((started) => {
+  backEnd = started;
+  mockBaseURL = `${backEnd.origin}/`;
+});
+afterAll(() => closeDatabases());
+
+function operations() {
+  manager = new AlertModalManager();
+  const queue = new AlertQueue(manager, {
+    canShowAlertScreen: () => true,
+    onNavigationChange: () => () => undefined,
+    openAlertScreen: (params) => opened.push(params),
+    runAfterInteractions: (task) => task(),
+  });
+  return makeTripOperations({
+    dispatch: store.dispatch,
+    getState: store.getState,
+    showAlert: (request) => queue.showAlert(request, () => undefined),
+  });
+}
+
+/** What the alert screen does when a button is pressed. */
+const press = (button: 'onPressLeft' | 'onPressRight') => {
+  const shown = opened[opened.length - 1];
+  manager.onAlertWillDismiss();
+  shown[button]?.();
+};
+
+const boat = { latitude: 26.1, longitude: -80.05 };
+
+beforeEach(async () => {
+  backEnd.ctx.reset();
+  const env = setUpApiTestEnvironment();
+  await signInDemoBoater(backEnd.origin, env.session);
+  await freshDatabases();
+  ongoingTripController.forget();
+  await createTripSchema();
+  kit = createFakeBackgroundLocationKit();
+  setBackgroundLocationKit(kit);
+  opened = [];
+  const base = makeTestStore().getState();
+  const fix = {
+    coords: { ...boat, altitude: null, accuracy: 5, altitudeAccuracy: null, heading: null, speed: 0 },
+    timestamp: Date.now(),
+  };
+  store = makeTestStore({
+    auth: { ...base.auth, userId: 1, hasAuth: true },
+    location: { ...base.location, place: 'water', userLocation: fix, preciseUserLocation: fix },
+  } as never);
+});
+
+afterEach(() => {
+  store.dispatch(baseApiSlice.util.resetApiState());
+});
+
+type Noted = { method: string; path: string; body: any };
+const writes = (): Noted[] => (backEnd.ctx.db.trips as { requests: Noted[] }).requests;
+const failWrites = (failing: boolean, mode: 'error' | 'drop' = 'error') => {
+  Object.assign(backEnd.ctx.db.trips, { failingWrites: failing, failingMode: mode });
+};
+const until = async (check: () => boolean) => {
+  for (let round = 0; round < 200 && !check(); round += 1)
+    await new Promise((resolve) => setTimeout(resolve, 10));
+};
+
+describe('failure handling', () => {
+  it.each([
+    ['FETCH_ERROR', true, 0],
+    [500, false, 1],
+    ['PARSING_ERROR', false, 1],
+  ] as const)('status %s: bad connection %s, %s alerts', (status, bad, alerts) => {
+    store = makeTestStore();
+    const ops = operations();
+    makeHandleError({ dispatch: store.dispatch, showAlert: ops.showAlert })(status, () => undefined);
+    expect(store.getState().connectivity.isConnectionBad).toBe(bad);
+    expect(opened).toHaveLength(alerts);
+    if (alerts) expect(opened[0].alert.title).toBe('Error Occurred');
+  });
+
+  it('a refused start raises the server error; Retry starts the route again', async () => {
+    const ops = operations();
+    failWrites(true);
+    await ops.startTrip({ latitude: 26.3, longitude: -80.02 });
+    expect(opened.map((params) => params.alert.rightButtonText)).toEqual(['Retry']);
+    expect(store.getState().trips.tripId).toBeUndefined();
+    expect(store.getState().routePlanningSettings.planningState).toBe('AUTO_ROUTE');
+    failWrites(false);
+    press('onPressRight');
+    await until(() => store.getState().trips.tripId !== undefined);
+    expect(store.getState().trips.waypoints.map((point) => point.kind)).toEqual(['start_point', 'end_point']);
+  });
+
+  it('a dropped connection during an edit only marks the connection bad', async () => {
+    const ops = operations();
+    await ops.startTrip({ latitude: 26.3, longitude: -80.02 });
+    failWrites(true, 'drop');
+    await ops.updateWaypoint({ latitude: 26.35, longitude: -80.02 });
+    expect(opened).toEqual([]);
+    expect(store.getState().connectivity.isConnectionBad).toBe(true);
+  });
+});
+
+describe('editing a saved trip', () => {
+  const saved = () => backEnd.ctx.db.trips.trips.find((trip: Trip) => trip.id === 9002) as Trip;
+
+  it('ending without saving sends nothing and leaves the planner', async () => {
+    const ops = operations();
+    ops.editTripOnMap(saved());
+    expect(store.getState().routePlanningSettings.startingFrom).toBe('EXISTING_MODE');
+    expect(await ops.endTripEditing(false)).toBeUndefined();
+    expect(writes()).toEqual([]);
+    expect(store.getState().trips.tripId).toBeUndefined();
+    expect(store.getState().routePlanningSettings.planningState).toBeUndefined();
+  });
+
+  it('saving without a reset confirms the draft on the server and keeps the planner', async () => {
+    const ops = operations();
+    ops.editTripOnMap(saved());
+    await ops.reorderWaypoints([...store.getState().trips.waypoints].reverse());
+    expect(writes()[0].body.save_mode).toBe('draft');
+    const confirmed = await ops.endTripEditing(true, false);
+    expect(writes()[1].path).toBe('/api/v1/trips/9002/confirm_update');
+    expect(confirmed?.id).toBe(9002);
+    expect(store.getState().trips.tripId).toBe(9002);
+    expect(store.getState().routePlanningSettings.startingFrom).toBe('EXISTING_MODE');
+  });
+
+  it('a refused confirm raises the alert and fails to the caller', async () => {
+    const ops = operations();
+    ops.editTripOnMap(saved());
+    failWrites(true);
+    await expect(ops.endTripEditing(true)).rejects.toThrow('Could not save trip');
+    expect(opened).toHaveLength(1);
+    expect(store.getState().trips.tripId).toBe(9002);
+  });
+});
+
+describe('voyages', () => {
+  it('no resume is offered while a trip is in route; a resume without a stored trip records nothing', async () => {
+    const ops = operations();
+    await ongoingTripController.replace({ kind: 'track', tracked_coords: [] });
+    store.dispatch(updateNavigationStatus('ongoing'));
+    expect(await ops.checkResumeTrip()).toBeUndefined();
+    store.dispatch(updateNavigationStatus(undefined));
+    expect(await ops.checkResumeTrip()).toBe('track');
+    await ongoingTripController.remove();
+    await ops.resumeTrip();
+    expect(store.getState().trips.tripNavigationStatus).toBeUndefined();
+  });
+
+  it('a kit that cannot start moving stops a track start before anything is sent, without an alert', async () => {
+    const ops = operations();
+    kit.changePace = () => Promise.reject(new Error('kit not ready'));
+    await expect(ops.startTrack({ isOnline: true })).rejects.toThrow('kit not ready');
+    expect(writes()).toEqual([]);
+    expect(opened).toEqual([]);
+    expect(store.getState().routePlanningSettings.tripKind).toBeUndefined();
+  });
+
+  it('a track starts at the boat; a refused end keeps the modes and the route vessel', async () => {
+    const ops = operations();
+    await ops.startTrack({ isOnline: true });
+    expect(writes()[0].body).toMatchObject({ kind: 'track', origin: 'mm', navigation_status: 'ongoing' });
+    expect(store.getState().trips.trackedCoords).toEqual([expect.objectContaining(boat)]);
+    expect(store.getState().routePlanningSettings.tripKind).toBe('track');
+    failWrites(true);
+    expect(await ops.endVoyage({ name: 'Short' })).toEqual({ outcome: 'failed', status: 500 });
+    expect(store.getState().routePlanningSettings.tripKind).toBe('track');
+    failWrites(false);
+    expect((await ops.endVoyage({ name: 'Short' })).outcome).toBe('ended');
+    expect(store.getState().routePlanningSettings.tripKind).toBeUndefined();
+  });
+});
