@@ -6,10 +6,13 @@ import { setTripKind } from '@/routing/routePlanningSettingsSlice';
 import { createOfflineOngoingTrip } from '@/routing/trips/offlineTripActions';
 import { ongoingTripController } from '@/routing/trips/ongoingTripController';
 import { resetInitialTripState, setTrackLocations, startOfflineTrip } from '@/routing/tripsSlice';
+import { tripsController } from '@/database/tripsController';
+import { onEndVoyage, type EndVoyageParams } from '@/routing/thunks/voyageThunks';
 
-// End-to-end builds on the web get two trip operations that the screens do not offer yet:
-// start a track where the boat is, as a start without a connection does, and end it
-// without a connection. Production builds expose nothing.
+// End-to-end builds on the web get trip operations that the screens do not offer yet:
+// start a track where the boat is, as a start without a connection does, end it without a
+// connection, end the voyage as the voyage form will, and read the stored trip rows.
+// Production builds expose nothing.
 
 type HookStore = {
   dispatch: ThunkDispatch<unknown, unknown, UnknownAction>;
@@ -39,6 +42,14 @@ export function exposeTripHooksForTests(store: HookStore): void {
         store.getState().auth.userId,
       );
       store.dispatch(resetInitialTripState());
+    },
+    endVoyage(params: EndVoyageParams) {
+      return (store.dispatch as (action: unknown) => { unwrap(): Promise<unknown> })(
+        onEndVoyage(params),
+      ).unwrap();
+    },
+    async storedTrips(status: string) {
+      return (await tripsController.getAll('ongoing_trip_status = ?', [status])) ?? [];
     },
   };
 }

@@ -1,0 +1,255 @@
+import type { APIRequestContext, BrowserContext, Page } from '@playwright/test';
+
+import { API_URL, dispatch, expect, openApp, storeState, test } from './fixtures';
+import { CUT_OFF_REQUESTS, dropConsoleErrors } from './helpers/consoleErrors';
+import { attachDemoSession, markDemoSignedIn } from './helpers/demoBoater';
+import { OFFSHORE, PHONE_AT_SEA } from './helpers/device';
+
+// Trips on the main map, boater offshore: a route from a long press, its course drawn by
+// depth and framed, the destination moved by a tap; the server-error alert and the
+// bad-connection flag; a track that grows with the position, survives a reload and, ended
+// offline, is uploaded once online; the trips chosen to be shown on the map.
+
+test.use({ ...PHONE_AT_SEA, viewport: { width: 390, height: 844 } });
+
+const DETECTION_TIMEOUT = 30_000;
+
+type Noted = { method: string; path: string; body: any };
+type Line = { color: string | undefined; key: unknown; coords: [number, number][] };
+
+async function tripWrites(request: APIRequestContext): Promise<Noted[]> {
+  return (await (await request.get(`${API_URL}/__test/trips`)).json()).requests;
+}
+async function serverTrip(request: APIRequestContext, id: number) {
+  const { trips } = await (await request.get(`${API_URL}/__test/trips`)).json();
+  return trips.find((trip: { id: number }) => trip.id === id);
+}
+async function failTripWrites(request: APIRequestContext, failing: boolean, mode?: 'drop') {
+  await request.post(`${API_URL}/__test/trips/failing`, { data: { failing, mode } });
+}
+async function setNetwork(request: APIRequestContext, mode: 'up' | 'down') {
+  expect((await request.post(`${API_URL}/__test/network`, { data: { mode } })).ok()).toBe(true);
+}
+
+async function openMap(page: Page) {
+  await attachDemoSession(page, {
+    onFailure: (route) => route.abort('connectionreset').catch(() => undefined),
+  });
+  await openApp(page);
+  await markDemoSignedIn(page);
+  await expect(page.getByTestId('main-map-view')).toBeVisible({ timeout: 30_000 });
+  await expect.poll(async () => (await storeState(page)).location.place, { timeout: 20_000 }).toBe('water');
+}
+
+/** Every line the main map draws in its shape layers, with its colour and coordinates. */
+const drawnLines = (page: Page): Promise<Line[]> =>
+  page.evaluate(async () => {
+    const map = (window as any).__KELO_MAPS__['main-map-view'];
+    const lines: Line[] = [];
+    for (const layer of map.getStyle().layers as { id: string; type: string; source?: string }[]) {
+      if (layer.type !== 'line' || !String(layer.source).startsWith('kelo-shape-')) continue;
+      const data = await map.getSource(layer.source).getData();
+      const features = data.type === 'FeatureCollection' ? data.features : [data];
+      const paint = map.getPaintProperty(layer.id, 'line-color');
+      for (const feature of features) {
+        lines.push({
+          color: typeof paint === 'string' ? paint : feature.properties?.color,
+          key: feature.properties?.key,
+          coords: feature.geometry.coordinates,
+        });
+      }
+    }
+    return lines;
+  });
+
+/** A long press at a point of the map canvas, offset from its centre. */
+async function longPress(page: Page, dx: number, dy: number) {
+  const box = (await page.getByTestId('map-canvas').boundingBox())!;
+  const point = { x: box.x + box.width / 2 + dx, y: box.y + box.height / 2 + dy };
+  await page.mouse.move(point.x, point.y);
+  await page.mouse.down();
+  await page.waitForTimeout(800);
+  await page.mouse.up();
+}
+
+async function tap(page: Page, dx: number, dy: number) {
+  const box = (await page.getByTestId('map-canvas').boundingBox())!;
+  await page.mouse.click(box.x + box.width / 2 + dx, box.y + box.height / 2 + dy);
+}
+
+async function createRouteByLongPress(page: Page) {
+  await longPress(page, 60, -120);
+  await expect(page.getByTestId('destination-card')).toBeVisible();
+  await page.getByTestId('destination-create-route').click();
+}
+
+const trips = async (page: Page) => (await storeState(page)).trips;
+
+test.afterEach(async ({ request, consoleErrors }) => {
+  await failTripWrites(request, false);
+  await setNetwork(request, 'up');
+  dropConsoleErrors(consoleErrors, CUT_OFF_REQUESTS);
+  dropConsoleErrors(consoleErrors, /AJAXError: Failed to fetch/);
+  // The failures these tests cause on purpose are logged.
+  dropConsoleErrors(consoleErrors, /Failure (starting a|updating) trip/);
+});
+
+test('CREATE ROUTE plans a trip from the boater, draws it by depth and frames it; a tap moves the destination', async ({
+  page,
+  request,
+}) => {
+  await openMap(page);
+  await createRouteByLongPress(page);
+  await expect.poll(async () => (await trips(page)).tripId).toBeGreaterThan(0);
+  const [create] = await tripWrites(request);
+  expect(create.body.name).toMatch(/^Trip \d{4}-\d\d-\d\d \d\d:\d\d:\d\d [AP]M$/);
+  const waypoints = (await trips(page)).waypoints;
+  expect(waypoints[0]).toMatchObject({ kind: 'start_point' });
+  expect(waypoints[0].latitude).toBeCloseTo(OFFSHORE.latitude, 4);
+  expect(waypoints[1].kind).toBe('end_point');
+
+  // Drawn in depth chunks of the route colour family, in one source.
+  await expect
+    .poll(async () => (await drawnLines(page)).filter((line) => line.key === 'course').length)
+    .toBeGreaterThan(0);
+  // Framed once: the fine-tune flag is set by the start and cleared by the framing.
+  await expect
+    .poll(async () => (await storeState(page)).voyage.fineTuneDestination, { timeout: 10_000 })
+    .toBe(false);
+  const framed = await page.evaluate(
+    ({ start, end }) => {
+      const bounds = (window as any).__KELO_MAPS__['main-map-view'].getBounds();
+      return (
+        bounds.contains([start.longitude, start.latitude]) && bounds.contains([end.longitude, end.latitude])
+      );
+    },
+    { start: waypoints[0], end: waypoints[1] },
+  );
+  expect(framed).toBe(true);
+
+  // The cursor is on the destination: a tap at sea moves it and the course is reloaded.
+  const planned = (await trips(page)).plannedCoords.length;
+  await tap(page, -40, 80);
+  await expect
+    .poll(async () => (await tripWrites(request)).filter((write) => write.method === 'PUT').length)
+    .toBe(1);
+  const update = (await tripWrites(request)).find((write) => write.method === 'PUT')!;
+  expect(update.body.waypoints).toHaveLength(2);
+  await expect
+    .poll(async () => (await trips(page)).waypoints[1].latitude)
+    .toBeCloseTo(update.body.waypoints[1].latitude, 6);
+  await expect.poll(async () => (await trips(page)).loadingRoute).toBe(false);
+  expect((await trips(page)).plannedCoords.length).toBeGreaterThan(2);
+  expect(planned).toBeGreaterThan(2);
+});
+
+test('a refused start shows the server error and Retry plans it; a dropped connection only flags it', async ({
+  page,
+  request,
+}) => {
+  await openMap(page);
+  await failTripWrites(request, true);
+  await createRouteByLongPress(page);
+  const dialog = page.getByTestId('alert-modal');
+  await expect(dialog.getByText('Error Occurred')).toBeVisible();
+  expect((await trips(page)).tripId).toBeUndefined();
+  await failTripWrites(request, false);
+  await dialog.getByRole('button', { name: 'RETRY' }).click();
+  await expect.poll(async () => (await trips(page)).tripId).toBeGreaterThan(0);
+
+  await failTripWrites(request, true, 'drop');
+  await tap(page, -40, 80);
+  await expect.poll(async () => (await storeState(page)).connectivity.isConnectionBad).toBe(true);
+  // The connection's own notice may show; the server-error alert does not.
+  await page.waitForTimeout(1000);
+  await expect(page.getByText('Error Occurred')).toHaveCount(0);
+});
+
+async function moveTo(context: BrowserContext, meters: number) {
+  await context.setGeolocation({
+    latitude: OFFSHORE.latitude + meters / 111_320,
+    longitude: OFFSHORE.longitude,
+  });
+}
+
+test('a track grows with the position up to the boat, resumes after a reload, and ended offline is uploaded once online', async ({
+  page,
+  context,
+  request,
+}) => {
+  test.setTimeout(180_000);
+  await openMap(page);
+  // The header's Track, as the navigate menu calls it.
+  await page.evaluate(() =>
+    (window as any).__KELO_STORE__.getState().common.navigateMenuActions.onPressTrack(),
+  );
+  await expect.poll(async () => (await trips(page)).tripNavigationStatus).toBe('ongoing');
+  const tripId = (await trips(page)).tripId;
+  expect((await tripWrites(request))[0].body).toMatchObject({ kind: 'track', origin: 'mm' });
+  for (const meters of [40, 80]) {
+    await moveTo(context, meters);
+    await expect
+      .poll(async () => (await trips(page)).trackedCoords.length, { timeout: 15_000 })
+      .toBeGreaterThan(meters / 40);
+  }
+  // The track's line ends at the boat.
+  const boat = (await storeState(page)).location.preciseUserLocation.coords;
+  await expect
+    .poll(async () =>
+      (await drawnLines(page)).some((line) => {
+        const [lng, lat] = line.coords[line.coords.length - 1];
+        return Math.abs(lat - boat.latitude) < 1e-7 && Math.abs(lng - boat.longitude) < 1e-7;
+      }),
+    )
+    .toBe(true);
+
+  await page.waitForTimeout(500);
+  await page.reload();
+  await expect(page.getByTestId('splash')).toHaveCount(0, { timeout: 30_000 });
+  await markDemoSignedIn(page);
+  const dialog = page.getByTestId('alert-modal');
+  await expect(dialog.getByText('Resume Track')).toBeVisible({ timeout: 15_000 });
+  await dialog.getByRole('button', { name: 'RESUME' }).click();
+  await expect.poll(async () => (await trips(page)).tripNavigationStatus).toBe('ongoing');
+  const resumed = (await trips(page)).trackedCoords.length;
+  await moveTo(context, 120);
+  await expect
+    .poll(async () => (await trips(page)).trackedCoords.length, { timeout: 15_000 })
+    .toBeGreaterThan(resumed);
+
+  await setNetwork(request, 'down');
+  await expect
+    .poll(async () => (await storeState(page)).connectivity.isOffline, { timeout: DETECTION_TIMEOUT })
+    .toBe(true);
+  expect(await page.evaluate(() => (window as any).__KELO_TRIPS__.endVoyage({}))).toEqual({
+    outcome: 'pending',
+  });
+  const pending = await page.evaluate(() => (window as any).__KELO_TRIPS__.storedTrips('PENDING_UPLOAD'));
+  expect(pending).toHaveLength(1);
+  expect(pending[0].name).toMatch(/^Track \d{4}-/);
+  expect((await trips(page)).tripNavigationStatus).toBeUndefined();
+
+  await setNetwork(request, 'up');
+  // Back on a working connection the app asks before it goes online again.
+  await page.getByTestId('alert-right-button').click({ timeout: DETECTION_TIMEOUT });
+  await expect.poll(async () => (await storeState(page)).connectivity.isOffline).toBe(false);
+  await expect
+    .poll(async () => (await serverTrip(request, tripId))?.navigation_status, { timeout: DETECTION_TIMEOUT })
+    .toBe('finished');
+  expect((await serverTrip(request, tripId)).name).toBe(pending[0].name);
+  await expect
+    .poll(() => page.evaluate(() => (window as any).__KELO_TRIPS__.storedTrips('PENDING_UPLOAD')))
+    .toEqual([]);
+});
+
+test('the routes-and-tracks toggle shows the trips chosen for the map', async ({ page }) => {
+  await openMap(page);
+  const shown = async () => (await drawnLines(page)).filter((line) => line.key === 9002);
+  // On by default: the fixture's shown voyage has a track, drawn in the track colour
+  // (white without one).
+  await expect.poll(async () => (await shown()).map((line) => line.color)).toEqual(['white']);
+  await dispatch(page, { type: 'mapOptions/toggleRoutesAndTracks' });
+  await expect.poll(async () => (await shown()).length).toBe(0);
+  await dispatch(page, { type: 'mapOptions/toggleRoutesAndTracks' });
+  await expect.poll(async () => (await shown()).map((line) => line.color)).toEqual(['white']);
+});

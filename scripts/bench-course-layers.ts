@@ -1,0 +1,447 @@
+// Frame rate of the main map with a planned course and a live track, beside a bare
+// maplibre-gl page drawing the same lines, in one Chromium run.
+//
+// The app: the exported web build, signed in as the demo boater, holding an ongoing
+// voyage: a planned course of 2,000 points whose depths cut it into colour chunks, and a
+// track of 50,000 points that grows by one fix every second (the app's course layers
+// draw it in blocks, and the last leg to the boat). The bare page: maplibre-gl alone with
+// the app map's style once it has settled (so the same lines, base map and tiles), whose
+// track grows each second by setting the whole line again, as a plain page would. Both
+// get bench:map's scripted pans and zooms and take turns. Prints both frame rates, the
+// slowest frames and their ratio (the aim: the app at 0.8 of the bare frame rate or better).
+//
+//   npm run bench:course-layers   (COURSE_BENCH_SEGMENTS=12 gestures per round, two rounds)
+import { build } from 'esbuild';
+import { copyFileSync, rmSync, writeFileSync } from 'node:fs';
+import path from 'node:path';
+
+import { chromium, type Browser, type BrowserContext, type Page } from '@playwright/test';
+
+import { chromiumExecutable } from './chromium';
+import { buildWeb, freePort, startServers } from './servers.mjs';
+
+const ROOT = path.resolve(__dirname, '..');
+const SEGMENTS = Number(process.env.COURSE_BENCH_SEGMENTS ?? 12);
+const COURSE_POINTS = 2000;
+const TRACK_POINTS = 50_000;
+const ROUNDS = 2;
+const VIEWPORT = { width: 390, height: 844 };
+const BOATER = { latitude: 36.5, longitude: -74.5 };
+const DEMO = { email: 'demo@kelo.test', password: 'kelo-demo-1' };
+const APP_MAP = 'main-map-view';
+
+type Camera = { center: [number, number]; zoom: number; bearing: number; pitch: number };
+type MirroredImage = {
+  id: string;
+  width: number;
+  height: number;
+  data: number[];
+  pixelRatio: number;
+  sdf: boolean;
+};
+type Mirror = { style: unknown; images: MirroredImage[]; camera: Camera };
+
+// The bare page: maplibre-gl and nothing else, started with the app map's style.
+const BARE_ENTRY = `
+import { Map, setWorkerUrl } from 'maplibre-gl';
+
+setWorkerUrl('/maplibre-gl-worker.mjs');
+window.__start = ({ style, images, camera }) =>
+  new Promise((resolve) => {
+    const map = new Map({
+      container: 'root',
+      style,
+      center: camera.center,
+      zoom: camera.zoom,
+      bearing: camera.bearing,
+      pitch: camera.pitch,
+      attributionControl: false,
+      fadeDuration: 0,
+      renderWorldCopies: false,
+    });
+    for (const image of images) {
+      map.addImage(
+        image.id,
+        { width: image.width, height: image.height, data: new Uint8Array(image.data) },
+        { pixelRatio: image.pixelRatio, sdf: image.sdf },
+      );
+    }
+    window.__KELO_MAPS__ = { bare: map };
+    map.once('idle', () => resolve(true));
+  });
+// The track grows by one fix a second: the whole line is set again.
+window.__grow = (sourceId) => {
+  const source = window.__KELO_MAPS__.bare.getSource(sourceId);
+  const data = source.serialize().data;
+  const feature = data.type === 'FeatureCollection' ? data.features[0] : data;
+  const line = feature.geometry.coordinates;
+  window.__growTimer = setInterval(() => {
+    const [lng, lat] = line[line.length - 1];
+    line.push([lng + 0.00001, lat + 0.00001]);
+    source.setData(data);
+  }, 1000);
+};
+`;
+
+const BARE_HTML = `<!doctype html><html><head><meta charset="utf-8">
+<style>html,body,#root{margin:0;height:100%;overflow:hidden}.maplibregl-canvas{position:absolute;left:0;top:0}</style></head>
+<body><div id="root"></div><script type="module" src="./bench-bare.js"></script></body></html>`;
+
+async function bundleBarePage(webDir: string): Promise<void> {
+  const entry = path.join(webDir, 'bench-bare-entry.js');
+  writeFileSync(entry, BARE_ENTRY);
+  writeFileSync(path.join(webDir, 'bench-bare.html'), BARE_HTML);
+  copyFileSync(
+    path.join(ROOT, 'node_modules', 'maplibre-gl', 'dist', 'maplibre-gl-worker.mjs'),
+    path.join(webDir, 'maplibre-gl-worker.mjs'),
+  );
+  await build({
+    entryPoints: [entry],
+    outfile: path.join(webDir, 'bench-bare.js'),
+    bundle: true,
+    format: 'esm',
+    platform: 'browser',
+    target: 'es2022',
+    minify: true,
+    logLevel: 'error',
+    nodePaths: [path.join(ROOT, 'node_modules')],
+    define: { 'process.env.NODE_ENV': '"production"' },
+  });
+}
+
+/** Resolves once the named map has drawn everything it asked for (or after 20 s). */
+function settled(page: Page, name: string): Promise<unknown> {
+  return page.evaluate(
+    (mapName) =>
+      new Promise((resolve) => {
+        const map = (window as any).__KELO_MAPS__?.[mapName];
+        if (!map || map.loaded()) return resolve(true);
+        map.once('idle', () => resolve(true));
+        setTimeout(() => resolve(false), 20_000);
+      }),
+    name,
+  );
+}
+
+/** Opens the app as the demo boater on the main map tab, signing in on the screens once. */
+async function openAppMap(context: BrowserContext, webURL: string, signIn: boolean): Promise<Page> {
+  const page = await context.newPage();
+  page.on('pageerror', (error) => console.error(`[app] ${error}`));
+  await page.goto(webURL);
+  await page.getByTestId('splash').waitFor({ state: 'detached', timeout: 60_000 });
+  if (signIn) {
+    await page.getByTestId('email-sign-in').click();
+    await page.getByTestId('sign-in-email').fill(DEMO.email);
+    await page.getByTestId('sign-in-password').fill(DEMO.password);
+    await page.getByTestId('sign-in-submit').click();
+    await page.getByTestId('onboarding-screen').waitFor({ timeout: 60_000 });
+    // Onboarding is seen once; it takes no part in the map.
+    await page.evaluate(() =>
+      (window as any).__KELO_STORE__.dispatch({ type: 'SET_ONBOARDING', payload: true }),
+    );
+  }
+  await page.getByTestId(APP_MAP).waitFor({ timeout: 60_000 });
+  await page.waitForFunction((name) => (window as any).__KELO_MAPS__?.[name], APP_MAP, { timeout: 60_000 });
+  await settled(page, APP_MAP);
+  return page;
+}
+
+/** Puts an ongoing voyage with its course and a long track into the app, growing each second. */
+async function loadVoyage(page: Page): Promise<void> {
+  await page.evaluate(
+    ({ boater, coursePoints, trackPoints }) => {
+      const store = (window as any).__KELO_STORE__;
+      const course = Array.from({ length: coursePoints }, (_, index) => ({
+        latitude: boater.latitude + index * 0.00004,
+        longitude: boater.longitude + index * 0.00006,
+        // Runs of deep, shallow and very shallow water: colour chunks with their joins.
+        depth: [6, 6, 6, 1.4, 1.4, 0.9][Math.floor(index / 40) % 6],
+        kind: index === 0 ? 'start_point' : index === coursePoints - 1 ? 'end_point' : 'innerpoint',
+        routing: index === 0 || index === coursePoints - 1 ? 'automatic' : 'generated',
+      }));
+      const track = Array.from({ length: trackPoints }, (_, index) => ({
+        latitude: boater.latitude - 0.02 + Math.sin(index / 500) * 0.01 + index * 0.0000004,
+        longitude: boater.longitude - 0.02 + index * 0.0000008,
+        depth: 3,
+        timestamp: String(1_798_000_000_000 + index * 1000),
+      }));
+      store.dispatch({ type: 'routePlanningSettings/startAutoRoute' });
+      store.dispatch({
+        type: 'trips/loadOfflineOngoingTrip',
+        payload: {
+          id: 1,
+          planned_coords: course,
+          tracked_coords: track,
+          waypoints: [course[0], course[course.length - 1]],
+          navigation_status: 'ongoing',
+        },
+      });
+      let at = trackPoints;
+      (window as any).__growTimer = setInterval(() => {
+        const last = store.getState().trips.trackedCoords.at(-1);
+        at += 1;
+        store.dispatch({
+          type: 'trips/addTrackLocation',
+          payload: {
+            latitude: last.latitude + 0.00001,
+            longitude: last.longitude + 0.00001,
+            depth: 3,
+            timestamp: String(1_798_000_000_000 + at * 1000),
+          },
+        });
+      }, 1000);
+    },
+    { boater: BOATER, coursePoints: COURSE_POINTS, trackPoints: TRACK_POINTS },
+  );
+  await settled(page, APP_MAP);
+}
+
+/** The source of the longest line of the app map's style: the track's first block on the bare page. */
+function longestLineSource(style: unknown): string | undefined {
+  const sources = (style as { sources?: Record<string, { type: string; data?: any }> }).sources ?? {};
+  let best: { id: string; length: number } | undefined;
+  for (const [id, source] of Object.entries(sources)) {
+    if (source.type !== 'geojson' || !id.startsWith('kelo-shape-')) continue;
+    const data = source.data;
+    const feature = data?.type === 'FeatureCollection' ? data.features?.[0] : data;
+    const length = feature?.geometry?.type === 'LineString' ? feature.geometry.coordinates.length : 0;
+    if (!best || length > best.length) best = { id, length };
+  }
+  return best?.id;
+}
+
+/**
+ * The app's track is drawn in blocks; the bare page gets it as one line (its blocks
+ * joined into the first one, the others emptied), so it has the same points to draw.
+ */
+function joinTrackBlocks(mirror: Mirror): Mirror {
+  const style = JSON.parse(JSON.stringify(mirror.style)) as { sources: Record<string, any> };
+  const blocks = Object.entries(style.sources).filter(([id, source]) => {
+    const geometry = source.data?.geometry;
+    return (
+      id.startsWith('kelo-shape-') && geometry?.type === 'LineString' && geometry.coordinates.length > 100
+    );
+  });
+  if (blocks.length > 1) {
+    const [first, ...rest] = blocks;
+    const joined = first[1].data.geometry.coordinates as unknown[];
+    for (const [, source] of rest) {
+      joined.push(...(source.data.geometry.coordinates as unknown[]).slice(1));
+      source.data.geometry.coordinates = [];
+    }
+  }
+  return { ...mirror, style };
+}
+
+/** The app map's style, icons and camera, for the bare page. */
+function mirrorOf(page: Page): Promise<Mirror> {
+  return page.evaluate((name) => {
+    const map = (window as any).__KELO_MAPS__[name];
+    const images = (map.listImages() as string[]).flatMap((id) => {
+      const image = map.getImage(id);
+      if (!image?.data) return [];
+      return [
+        {
+          id,
+          width: image.data.width,
+          height: image.data.height,
+          data: Array.from(image.data.data as Uint8Array),
+          pixelRatio: image.pixelRatio ?? 1,
+          sdf: Boolean(image.sdf),
+        },
+      ];
+    });
+    const center = map.getCenter();
+    return {
+      style: map.getStyle(),
+      images,
+      camera: { center: [center.lng, center.lat], zoom: map.getZoom(), bearing: map.getBearing(), pitch: 0 },
+    };
+  }, APP_MAP);
+}
+
+async function openBareMap(browser: Browser, webURL: string, mirror: Mirror): Promise<Page> {
+  const page = await browser.newPage({ viewport: VIEWPORT });
+  page.on('pageerror', (error) => console.error(`[bare] ${error}`));
+  await page.goto(`${webURL}/bench-bare.html`);
+  await page.waitForFunction(() => typeof (window as any).__start === 'function');
+  await page.evaluate((m) => (window as any).__start(m), mirror);
+  return page;
+}
+
+/** Puts the named map's camera at `camera` and waits until it has drawn it. */
+async function jumpTo(page: Page, name: string, camera: Camera): Promise<void> {
+  await page.evaluate(([mapName, c]) => (window as any).__KELO_MAPS__[mapName as string].jumpTo(c), [
+    name,
+    camera,
+  ] as const);
+  await settled(page, name);
+}
+
+/**
+ * The gestures, the same on both pages: drags around a circle and, after every second,
+ * a wheel turn in or out, each followed by the map's own easing.
+ */
+async function gestures(page: Page, name: string, count: number): Promise<number[]> {
+  const box = (await page.evaluate((mapName) => {
+    const rect = (window as any).__KELO_MAPS__[mapName].getCanvas().getBoundingClientRect();
+    return { x: rect.x, y: rect.y, width: rect.width, height: rect.height };
+  }, name)) as { x: number; y: number; width: number; height: number };
+  // Beside the boater's marker (centred) and clear of the buttons at the edges.
+  const x = box.x + box.width * 0.62;
+  const y = box.y + box.height * 0.42;
+
+  // Page code as text: the script runner's helpers do not exist in the page.
+  await page.evaluate(`(() => {
+    window.__frames = [];
+    window.__recording = true;
+    let last = performance.now();
+    const frame = (now) => {
+      window.__frames.push(now - last);
+      last = now;
+      if (window.__recording) requestAnimationFrame(frame);
+    };
+    requestAnimationFrame((now) => {
+      last = now;
+      requestAnimationFrame(frame);
+    });
+  })()`);
+  for (let i = 0; i < count; i += 1) {
+    const angle = (i / count) * Math.PI * 2;
+    const dx = Math.round(Math.cos(angle) * 140);
+    const dy = Math.round(Math.sin(angle) * 140);
+    await page.mouse.move(x, y);
+    await page.mouse.down();
+    for (let step = 1; step <= 12; step += 1) {
+      await page.mouse.move(x + (dx * step) / 12, y + (dy * step) / 12);
+      await page.waitForTimeout(16);
+    }
+    await page.mouse.up();
+    await page.waitForTimeout(450);
+    if (i % 2 === 1) {
+      await page.mouse.wheel(0, i % 4 === 1 ? -360 : 360);
+      await page.waitForTimeout(650);
+    }
+  }
+  return page.evaluate(() => {
+    const w = window as any;
+    w.__recording = false;
+    return w.__frames as number[];
+  });
+}
+
+type Result = { fps: number; p50: number; p95: number; p99: number; worst: number };
+
+function summarise(times: number[]): Result {
+  const sorted = [...times].sort((a, b) => a - b);
+  const at = (q: number) => sorted[Math.min(sorted.length - 1, Math.floor(q * sorted.length))];
+  const total = times.reduce((sum, value) => sum + value, 0);
+  return {
+    fps: (times.length * 1000) / total,
+    p50: at(0.5),
+    p95: at(0.95),
+    p99: at(0.99),
+    worst: sorted[sorted.length - 1],
+  };
+}
+
+async function main() {
+  const apiPort: number = await freePort();
+  const webPort: number = await freePort();
+  const apiOrigin = `http://127.0.0.1:${apiPort}`;
+  const webURL = `http://127.0.0.1:${webPort}`;
+  const webDir = path.join('.e2e-web', `bench-course-${apiPort}`);
+
+  console.log('Building the web app…');
+  const built: number = await buildWeb(
+    apiOrigin,
+    { EXPO_PUBLIC_E2E: '1', KELO_METRO_CACHE: path.resolve('.e2e-web', '.metro-cache') },
+    webDir,
+  );
+  if (built !== 0) process.exit(built);
+  await bundleBarePage(path.resolve(webDir));
+  const servers = await startServers({ apiPort, webPort, webDir, quiet: true, testRoutes: true });
+
+  const browser = await chromium.launch({
+    executablePath: chromiumExecutable(),
+    args: [
+      '--disable-gpu',
+      '--use-angle=swiftshader',
+      '--enable-unsafe-swiftshader',
+      '--disable-background-networking',
+      '--no-first-run',
+      '--disable-component-update',
+      '--disable-sync',
+      // Frames as fast as the page can draw them, not at the display's rate.
+      '--disable-frame-rate-limit',
+      '--disable-gpu-vsync',
+    ],
+  });
+  try {
+    const context = await browser.newContext({
+      viewport: VIEWPORT,
+      geolocation: BOATER,
+      permissions: ['geolocation'],
+    });
+    const times: Record<'app' | 'bare', number[]> = { app: [], bare: [] };
+    let mirror: Mirror | undefined;
+    for (let round = 0; round < ROUNDS; round += 1) {
+      // The app: the session and the onboarding flag stay in the context after the first round.
+      const app = await openAppMap(context, webURL, round === 0);
+      await loadVoyage(app);
+      // A first drag frees the camera from the boater, as a boater's own would.
+      await gestures(app, APP_MAP, 1);
+      await settled(app, APP_MAP);
+      mirror ??= joinTrackBlocks(await mirrorOf(app));
+      await jumpTo(app, APP_MAP, mirror.camera);
+      if (process.env.COURSE_BENCH_SCREENSHOTS && round === 0) {
+        await app.screenshot({
+          path: path.join(process.env.COURSE_BENCH_SCREENSHOTS, 'bench-course-app.png'),
+        });
+      }
+      times.app.push(...(await gestures(app, APP_MAP, SEGMENTS)));
+      await app.close();
+
+      const bare = await openBareMap(browser, webURL, mirror);
+      await jumpTo(bare, 'bare', mirror.camera);
+      const trackSource = longestLineSource(mirror.style);
+      if (trackSource) await bare.evaluate((id) => (window as any).__grow(id), trackSource);
+      if (process.env.COURSE_BENCH_SCREENSHOTS && round === 0) {
+        await bare.screenshot({
+          path: path.join(process.env.COURSE_BENCH_SCREENSHOTS, 'bench-course-bare.png'),
+        });
+      }
+      times.bare.push(...(await gestures(bare, 'bare', SEGMENTS)));
+      await bare.close();
+    }
+
+    const style = mirror?.style as { sources?: Record<string, { type: string }>; layers?: unknown[] };
+    const sources = Object.values(style?.sources ?? {}).map((source) => source.type);
+    const results = { app: summarise(times.app), bare: summarise(times.bare) };
+    const format = (r: Result) =>
+      `${r.fps.toFixed(1)} fps; frame p50 ${r.p50.toFixed(1)} ms, p95 ${r.p95.toFixed(1)} ms, p99 ${r.p99.toFixed(1)} ms, slowest ${r.worst.toFixed(1)} ms`;
+    console.log(
+      `Course layers (${COURSE_POINTS}-point course in depth chunks, ${TRACK_POINTS}-point track growing each second), pan and zoom, ${SEGMENTS} gestures x ${ROUNDS} rounds, ${VIEWPORT.width}x${VIEWPORT.height}:`,
+    );
+    console.log(
+      `  the map's style: ${style?.layers?.length ?? 0} layers over ${sources.length} sources (${sources.join(', ')}), ${mirror?.images.length ?? 0} icons`,
+    );
+    console.log(`  frames measured: app ${times.app.length}, bare ${times.bare.length}`);
+    console.log(`  app course layers: ${format(results.app)}`);
+    console.log(`  bare maplibre-gl: ${format(results.bare)}`);
+    const ratio = results.app.fps / results.bare.fps;
+    const slowRatio = results.bare.p95 / results.app.p95;
+    console.log(
+      `  ratio app/bare: ${ratio.toFixed(2)} (frame rate), ${slowRatio.toFixed(2)} (p95 frame time); aim >= 0.80`,
+    );
+  } finally {
+    await browser.close();
+    servers.kill('SIGTERM');
+    rmSync(webDir, { recursive: true, force: true });
+  }
+}
+
+main().catch((error) => {
+  console.error(error);
+  process.exit(1);
+});
