@@ -14,7 +14,7 @@ import { LocationMapPreview, type LocationMapPreviewHandle } from '@/map/view/Lo
 import { BottomTabBarStack } from '@/navigation/routeNames';
 import { deselectPin, selectPin, selectPoiPreview } from '@/pins/pinActions';
 import { getUserLocation } from '@/location/locationSelectors';
-import { plannerActions } from '@/routing/plannerState';
+import { useTripLight } from '@/routing/useTrip';
 import { colors } from '@/ui/theme';
 import { useToast } from '@/ui/toasts';
 
@@ -45,6 +45,7 @@ type Navigation = { dispatch(action: object): void };
 
 export function LocationPreviewScreen() {
   const dispatch = useAppDispatch();
+  const { startTrip } = useTripLight();
   const navigation = useNavigation<Navigation>();
   const {
     coords,
@@ -100,7 +101,7 @@ export function LocationPreviewScreen() {
   const point = { latitude: Number(coords?.lat), longitude: Number(coords?.lng) };
 
   const onRoute = () => {
-    plannerActions.startTrip(routeTarget(coords));
+    void startTrip(routeTarget(coords));
     backToMap();
   };
 

@@ -22,7 +22,7 @@ import { deselectPin, refreshSelectedPin } from '@/pins/pinActions';
 import { getActivePinSelection, getSelectionPin } from '@/pins/pinSelectors';
 import type { LatLng } from '@/platform/map';
 import { shareContent } from '@/platform/share/share';
-import { plannerActions } from '@/routing/plannerState';
+import { useTripLight } from '@/routing/useTrip';
 import { selectIsPlanningTrip } from '@/routing/tripsSlice';
 import { useUpdateHistoryMutation } from '@/search/api/searchHistoryApi';
 import { Header } from '@/ui/header';
@@ -93,6 +93,7 @@ function LocationSheetInner({
   coords,
 }: LocationSheetProps) {
   const dispatch = useAppDispatch();
+  const { startTrip } = useTripLight();
   const navigation = useNavigation<HostNavigation>();
   const insets = useSafeAreaInsets();
   const panelHeight = useNavigationPanelHeight();
@@ -173,7 +174,7 @@ function LocationSheetInner({
     if (!location) return;
     logAnalyticsEvent('create_route_click_search', events);
     dispatch(setMapFocusOnUser(false));
-    plannerActions.startTrip({ latitude: Number(location.lat), longitude: Number(location.lng) });
+    void startTrip({ latitude: Number(location.lat), longitude: Number(location.lng) });
     if (isPoi && !isMainMap) {
       updateHistory({ poi_id: location.id })
         .unwrap()
@@ -184,7 +185,7 @@ function LocationSheetInner({
     } else {
       backToTabs();
     }
-  }, [backToTabs, dispatch, events, isMainMap, isPoi, location, pinSelected, updateHistory]);
+  }, [backToTabs, dispatch, events, isMainMap, isPoi, location, pinSelected, startTrip, updateHistory]);
 
   const onBookmarksPress = useCallback(async () => {
     const wasIn = isOnBookmarks;
