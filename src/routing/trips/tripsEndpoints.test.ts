@@ -29,6 +29,10 @@ withLoopbackDevServer((started) => {
 
 beforeEach(async () => {
   backEnd.ctx.reset();
+  // Only the boater's own three trips: the pages below are counted on them (the trips of
+  // others the boater logged are listed too, and are the Captain's Log's to test).
+  const db = backEnd.ctx.db.trips as { trips: { user_id?: number }[] };
+  db.trips = db.trips.filter((trip) => trip.user_id === 1);
   env = setUpApiTestEnvironment();
   store = makeTestStore();
   await signInDemoBoater(backEnd.origin, env.session);
