@@ -84,7 +84,9 @@ function MapLayerStackComponent({
       ) : null}
       {tripShown ? (
         <TripCourse
-          customVessel={voyage?.draft !== undefined && voyage?.buffer !== undefined ? (voyage as never) : undefined}
+          customVessel={
+            voyage?.draft !== undefined && voyage?.buffer !== undefined ? (voyage as never) : undefined
+          }
           customColor={planner.tripKind === 'track' ? colors.darkGray : undefined}
         />
       ) : null}

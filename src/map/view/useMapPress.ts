@@ -72,10 +72,7 @@ export function useMapPress({
         case 'updateWaypoint': {
           const run = () => {
             if (waypointTimer.current) clearTimeout(waypointTimer.current);
-            waypointTimer.current = setTimeout(
-              () => void updateWaypoint(step.point),
-              WAYPOINT_DEBOUNCE_MS,
-            );
+            waypointTimer.current = setTimeout(() => void updateWaypoint(step.point), WAYPOINT_DEBOUNCE_MS);
           };
           if (step.delayMs) setTimeout(run, step.delayMs);
           else run();

@@ -34,4 +34,3 @@ export function nearestLineKey(
   }
   return best?.key;
 }
-
