@@ -16,6 +16,7 @@ import { registerPinsRoutes } from './pins';
 import { registerPlacesRoutes } from './places';
 import { registerProfileRoutes } from './profile';
 import { registerRelationshipsRoutes } from './relationships';
+import { registerSearchHistoryRoutes } from './searchHistory';
 import { registerSettingsRoutes } from './settings';
 import { registerSyncRoutes } from './sync';
 import { registerTripsRoutes } from './trips';
@@ -43,4 +44,5 @@ export function registerRoutes(router: Router, ctx: DevContext): void {
   registerRelationshipsRoutes(router, ctx);
   registerBoaterCirclesRoutes(router, ctx);
   registerWeatherRoutes(router, ctx);
+  registerSearchHistoryRoutes(router, ctx);
 }

@@ -12,6 +12,8 @@ type SettingsDb = {
   userOptions: Record<string, UserOptions>;
   /** Test switch: every options write fails with 500. */
   optionsWritesFail: boolean;
+  /** Test switch: every options write is answered this many milliseconds late. */
+  optionsWritesDelayMs: number;
 };
 
 /** The values each unit field accepts, as the app's unit lists spell them. */
@@ -36,6 +38,10 @@ export function validateOptionChanges(body: unknown): string[] {
       errors.push(`${field} must be one of ${allowed.join(', ')}`);
     }
   }
+  const favorites = (body as UserOptions).favorites;
+  if ('favorites' in body && !(Array.isArray(favorites) && favorites.every((id) => typeof id === 'string'))) {
+    errors.push('favorites must be a list of category ids');
+  }
   return errors;
 }
 
@@ -56,6 +62,7 @@ export function registerSettingsRoutes(router: Router, ctx: DevContext): void {
     store.settings = {
       userOptions: JSON.parse(JSON.stringify(fixture.userOptions)),
       optionsWritesFail: false,
+      optionsWritesDelayMs: 0,
     } satisfies SettingsDb;
   });
 
@@ -88,9 +95,11 @@ export function registerSettingsRoutes(router: Router, ctx: DevContext): void {
     res.json({ data: optionsOf(found.user.id) });
   });
 
-  router.put('/api/v1/user_options', (req, res) => {
+  router.put('/api/v1/user_options', async (req, res) => {
     const found = requireSession(ctx, req, res);
     if (!found) return;
+    const delay = db().optionsWritesDelayMs;
+    if (delay > 0) await new Promise((resolve) => setTimeout(resolve, delay));
     if (db().optionsWritesFail) {
       res.status(500).json({ errors: ['The options could not be saved'] });
       return;
@@ -109,9 +118,16 @@ export function registerSettingsRoutes(router: Router, ctx: DevContext): void {
     res.json({ data: options });
   });
 
-  // Test hooks: the options as stored, and a switch that makes every options write fail.
+  // Test hooks: the options as stored, a delay for every options write, and a switch that
+  // makes every options write fail.
   router.get('/__test/settings/user_options', (req, res) => {
     res.json({ data: optionsOf(Number(req.query.get('user_id') ?? 1)) });
+  });
+
+  router.post('/__test/settings/options-delay', (req, res) => {
+    const ms = Number(req.body?.ms);
+    db().optionsWritesDelayMs = Number.isFinite(ms) && ms > 0 ? Math.min(ms, 10_000) : 0;
+    res.json({ ms: db().optionsWritesDelayMs });
   });
 
   router.post('/__test/settings/options-failure', (req, res) => {

@@ -116,6 +116,10 @@ const userOptionsSlice = createSlice({
     updateCurrentVessel(state, action: PayloadAction<CurrentVessel | null>) {
       if (state.currentUserOptions) state.currentUserOptions.current_vessel = action.payload;
     },
+    /** The favourite categories shown at once, before the server has stored them. */
+    updateFavoritesLocally(state, action: PayloadAction<string[]>) {
+      if (state.currentUserOptions) state.currentUserOptions.favorites = action.payload;
+    },
   },
   extraReducers: (builder) => {
     // The restored record is completed here (earlier builds stored it empty); a key this
@@ -129,7 +133,7 @@ const userOptionsSlice = createSlice({
   },
 });
 
-export const { updateOfflineFlag, updateCurrentVessel } = userOptionsSlice.actions;
+export const { updateOfflineFlag, updateCurrentVessel, updateFavoritesLocally } = userOptionsSlice.actions;
 
 export default userOptionsSlice.reducer;
 

@@ -1,0 +1,62 @@
+import type { DevServer } from '../app';
+import { createSessionClient, DEMO_BOATER, withTestBackEnd } from '../testing/testBackEnd';
+
+// The stand-in search history over real HTTP: the seeded list, recording, deleting and the
+// failure switch.
+
+let backEnd: DevServer;
+const { call, forget } = createSessionClient(() => backEnd.origin);
+
+withTestBackEnd((started) => (backEnd = started));
+
+beforeEach(async () => {
+  forget();
+  await call('POST', '/auth/sign_in', DEMO_BOATER);
+});
+
+const ids = async () =>
+  ((await call('GET', '/api/v1/user_search_histories')).body.data.items as { poi: { id: number } }[]).map(
+    (entry) => entry.poi.id,
+  );
+
+describe('search history', () => {
+  it('lists the seven seeded entries, and a recorded point goes to the top once', async () => {
+    expect(await ids()).toHaveLength(7);
+    expect((await call('POST', '/api/v1/user_search_histories', { poi_id: 2007 })).status).toBe(201);
+    const after = await ids();
+    expect(after[0]).toBe(2007);
+    expect(after.filter((id) => id === 2007)).toHaveLength(1);
+    expect(after).toHaveLength(7);
+  });
+
+  it('refuses a point it does not know and an unsigned request', async () => {
+    expect((await call('POST', '/api/v1/user_search_histories', { poi_id: 'x' })).status).toBe(422);
+    forget();
+    expect((await call('GET', '/api/v1/user_search_histories')).status).toBe(401);
+  });
+
+  it('deletes one entry; the switch makes deletions fail and keeps the entry', async () => {
+    expect((await call('DELETE', '/api/v1/user_search_histories/701')).status).toBe(200);
+    expect(await ids()).not.toContain(2001);
+    await call('POST', '/__test/search/history-deletes', { failing: true });
+    expect((await call('DELETE', '/api/v1/user_search_histories/702')).status).toBe(500);
+    expect(await ids()).toHaveLength(6);
+    expect((await call('DELETE', '/api/v1/user_search_histories/9999')).status).toBe(500);
+    await call('POST', '/__test/search/history-deletes', { failing: false });
+    expect((await call('DELETE', '/api/v1/user_search_histories/9999')).status).toBe(404);
+  });
+});
+
+describe('favourite categories in the user options', () => {
+  it.each([[{ favorites: 'Marina' }], [{ favorites: [1, 2] }]])('refuses %j', async (body) => {
+    expect((await call('PUT', '/api/v1/user_options', body)).status).toBe(422);
+  });
+
+  it('stores a list of ids, late when the delay switch is set', async () => {
+    await call('POST', '/__test/settings/options-delay', { ms: 50 });
+    const started = Date.now();
+    const answer = await call('PUT', '/api/v1/user_options', { favorites: ['fuel', 'Marina'] });
+    expect(answer.body.data.favorites).toEqual(['fuel', 'Marina']);
+    expect(Date.now() - started).toBeGreaterThanOrEqual(40);
+  });
+});

@@ -1,0 +1,81 @@
+import type { DevContext } from '../context';
+import type { Router } from '../http';
+import { requireSession } from './auth';
+
+// The boater's search history ("/api/v1/user_search_histories"): a GET lists it newest
+// first, a POST {poi_id} puts that point of interest at the top (once), a DELETE removes
+// one entry. `POST /__test/search/history-deletes {failing}` makes every deletion fail.
+
+type HistoryEntry = { id: number; poi: Record<string, unknown> & { id: number } };
+type SearchDb = { history: Record<string, HistoryEntry[]>; deletesFail: boolean; nextId: number };
+
+export function registerSearchHistoryRoutes(router: Router, ctx: DevContext): void {
+  const fixture = ctx.fixture<{ history: HistoryEntry[] }>('search');
+  const db = () => ctx.db.search as SearchDb;
+
+  ctx.onReset((store) => {
+    store.search = { history: {}, deletesFail: false, nextId: 1000 } satisfies SearchDb;
+  });
+
+  // The demo boater starts with the fixture's entries, everyone else with none.
+  const historyOf = (userId: number): HistoryEntry[] => {
+    const key = String(userId);
+    db().history[key] ??= userId === 1 ? JSON.parse(JSON.stringify(fixture.history)) : [];
+    return db().history[key];
+  };
+
+  /** A point of interest the server knows, by id, from the places fixtures or the history. */
+  const poiById = (id: number): Record<string, unknown> | undefined => {
+    const pois = (ctx.db.places?.pois ?? []) as { id: number }[];
+    return (
+      pois.find((poi) => poi.id === id) ??
+      fixture.history.find((entry) => entry.poi.id === id)?.poi ??
+      undefined
+    );
+  };
+
+  router.get('/api/v1/user_search_histories', (req, res) => {
+    const found = requireSession(ctx, req, res);
+    if (!found) return;
+    const items = historyOf(found.user.id);
+    res.json({ data: { items, pagination: { total: items.length } } });
+  });
+
+  router.post('/api/v1/user_search_histories', (req, res) => {
+    const found = requireSession(ctx, req, res);
+    if (!found) return;
+    const poiId = Number((req.body as { poi_id?: unknown } | undefined)?.poi_id);
+    const poi = Number.isInteger(poiId) ? poiById(poiId) : undefined;
+    if (!poi) {
+      res.status(422).json({ errors: ['poi_id must name a point of interest'] });
+      return;
+    }
+    const list = historyOf(found.user.id);
+    const kept = list.filter((entry) => entry.poi.id !== poiId);
+    const entry: HistoryEntry = { id: db().nextId++, poi: { ...poi, id: poiId } };
+    list.splice(0, list.length, entry, ...kept);
+    res.status(201).json({ data: entry });
+  });
+
+  router.delete('/api/v1/user_search_histories/:id', (req, res) => {
+    const found = requireSession(ctx, req, res);
+    if (!found) return;
+    if (db().deletesFail) {
+      res.status(500).json({ errors: ['The entry could not be deleted'] });
+      return;
+    }
+    const list = historyOf(found.user.id);
+    const index = list.findIndex((entry) => String(entry.id) === req.params.id);
+    if (index < 0) {
+      res.status(404).json({ errors: ['No such history entry'] });
+      return;
+    }
+    list.splice(index, 1);
+    res.json({ data: { id: Number(req.params.id) } });
+  });
+
+  router.post('/__test/search/history-deletes', (req, res) => {
+    db().deletesFail = (req.body as { failing?: unknown } | undefined)?.failing !== false;
+    res.json({ failing: db().deletesFail });
+  });
+}

@@ -1,0 +1,193 @@
+import { baseApiSlice } from '@/api/baseApiSlice';
+import { setUpApiTestEnvironment } from '@/api/testing/apiTestEnvironment';
+import { signInDemoBoater, withLoopbackDevServer } from '@/api/testing/loopbackServers';
+import { makeTestStore, type TestStore } from '@/app/store/testStore';
+import { POI_TYPES_AMENITIES, POI_TYPES_PLACES } from '@/pins/vocabulary/poiTypes';
+import { getUserOptions } from '@/settings/options/userOptionsApi';
+import { selectFavoriteFilters } from '@/settings/options/userOptionsSelectors';
+
+import type { DevServer } from '../../../devserver/app';
+import { restoreDefaultFavorites, toggleFavoriteCategory } from '../favorites/favoriteCategoriesQueue';
+import { historyApiSlice } from './historyApi';
+
+// The search history and the favourite categories on the app's store and query cache,
+// against the stand-in back end over real HTTP.
+
+let mockBaseURL = 'http://127.0.0.1:1/';
+jest.mock('@/api/apiSettings', () => ({
+  ...jest.requireActual('@/api/apiSettings'),
+  getAPIBaseURL: () => mockBaseURL,
+}));
+jest.mock('@/core/logging');
+
+let backEnd: DevServer;
+let store: TestStore;
+
+withLoopbackDevServer((started) => {
+  backEnd = started;
+  mockBaseURL = `${backEnd.origin}/`;
+});
+
+beforeEach(async () => {
+  backEnd.ctx.reset();
+  const env = setUpApiTestEnvironment();
+  store = makeTestStore();
+  await signInDemoBoater(backEnd.origin, env.session);
+});
+
+afterEach(async () => {
+  // Reads started by an invalidation (queued a turn later) finish before the next test.
+  await new Promise((resolve) => setTimeout(resolve, 0));
+  await Promise.all(store.dispatch(baseApiSlice.util.getRunningQueriesThunk()));
+  store.dispatch(baseApiSlice.util.resetApiState());
+  jest.restoreAllMocks();
+});
+
+const testRoute = (path: string, body: unknown) =>
+  fetch(`${backEnd.origin}${path}`, {
+    method: 'POST',
+    headers: { 'content-type': 'application/json' },
+    body: JSON.stringify(body),
+  });
+
+const { endpoints } = historyApiSlice;
+const cachedHistory = () =>
+  endpoints.getHistory
+    .select(undefined)(store.getState() as never)
+    .data?.items.map((entry) => entry.id);
+
+describe('search history', () => {
+  it('a deletion takes the entry out of the cached list at once, and the list is read again after it', async () => {
+    await store.dispatch(endpoints.getHistory.initiate());
+    expect(cachedHistory()).toHaveLength(7);
+    const deleting = store.dispatch(endpoints.deleteHistory.initiate(703));
+    expect(cachedHistory()).not.toContain(703);
+    await deleting;
+    await store.dispatch(endpoints.getHistory.initiate(undefined, { forceRefetch: true }));
+    expect(cachedHistory()).toEqual([701, 702, 704, 705, 706, 707]);
+  });
+
+  it('a refused deletion puts the entry back where it was', async () => {
+    await store.dispatch(endpoints.getHistory.initiate());
+    await testRoute('/__test/search/history-deletes', { failing: true });
+    const result = await store.dispatch(endpoints.deleteHistory.initiate(701));
+    expect('error' in result).toBe(true);
+    expect(cachedHistory()).toEqual([701, 702, 703, 704, 705, 706, 707]);
+  });
+
+  it('recording a point puts it first; an answer of the wrong shape is an error and keeps the list', async () => {
+    await store.dispatch(endpoints.getHistory.initiate());
+    await store.dispatch(endpoints.updateHistory.initiate({ poi_id: 2007 }));
+    await store.dispatch(endpoints.getHistory.initiate(undefined, { forceRefetch: true }));
+    expect(cachedHistory()?.[0]).not.toBe(706);
+    const shown = cachedHistory();
+
+    const realFetch = global.fetch;
+    jest.spyOn(global, 'fetch').mockImplementation(async (input, init) => {
+      const url = typeof input === 'string' ? input : input instanceof URL ? input.href : input.url;
+      if (url.includes('user_search_histories')) {
+        return new Response(JSON.stringify({ data: { items: 'none' } }), {
+          status: 200,
+          headers: { 'content-type': 'application/json' },
+        });
+      }
+      return realFetch(input, init);
+    });
+    const reading = await store.dispatch(endpoints.getHistory.initiate(undefined, { forceRefetch: true }));
+    expect(reading.isError).toBe(true);
+    expect(cachedHistory()).toEqual(shown);
+  });
+});
+
+describe('favourite categories', () => {
+  const storedFavorites = async () =>
+    (await (await fetch(`${backEnd.origin}/__test/settings/user_options?user_id=1`)).json()).data.favorites;
+  const shownLabels = () => selectFavoriteFilters(store.getState() as never).map((option) => option.label);
+
+  /** Watches the option writes on their way to the server, without changing them. */
+  function watchWrites() {
+    const bodies: unknown[] = [];
+    let inFlight = 0;
+    let mostAtOnce = 0;
+    const realFetch = global.fetch;
+    jest.spyOn(global, 'fetch').mockImplementation(async (input, init) => {
+      const request = input instanceof Request ? input : new Request(input, init);
+      if (!(request.method === 'PUT' && request.url.includes('user_options'))) return realFetch(input, init);
+      bodies.push(await request.clone().json());
+      inFlight += 1;
+      mostAtOnce = Math.max(mostAtOnce, inFlight);
+      try {
+        return await realFetch(request);
+      } finally {
+        inFlight -= 1;
+      }
+    });
+    return { bodies, mostAtOnce: () => mostAtOnce };
+  }
+
+  beforeEach(async () => {
+    await store.dispatch(getUserOptions(1));
+  });
+
+  async function startWith(ids: string[]) {
+    await testRoute('/__test/settings/options-delay', { ms: 0 });
+    const put = await store.dispatch(
+      baseApiSlice
+        .injectEndpoints({
+          endpoints: (build) => ({
+            seedFavorites: build.mutation<unknown, string[]>({
+              query: (favorites) => ({ url: 'api/v1/user_options', method: 'PUT', body: { favorites } }),
+            }),
+          }),
+          overrideExisting: true,
+        })
+        .endpoints.seedFavorites.initiate(ids),
+    );
+    expect('error' in put).toBe(false);
+    await store.dispatch(getUserOptions(1));
+  }
+
+  it('a toggle shows at once and sends the list in label order with the new category last', async () => {
+    await startWith(['Marina', 'fuel']);
+    const writes = watchWrites();
+    const saving = store.dispatch(toggleFavoriteCategory(POI_TYPES_PLACES.Anchorage));
+    expect(shownLabels()).toEqual(['Anchorage', 'Fuel', 'Marina']);
+    expect(await saving).toBe('saved');
+    expect(writes.bodies).toEqual([{ favorites: ['fuel', 'Marina', 'Anchorage'] }]);
+    expect(await storedFavorites()).toEqual(['fuel', 'Marina', 'Anchorage']);
+  });
+
+  it('two quick toggles are two writes, one after the other, the second carrying both', async () => {
+    await startWith(['Marina', 'fuel']);
+    await testRoute('/__test/settings/options-delay', { ms: 150 });
+    const writes = watchWrites();
+    const first = store.dispatch(toggleFavoriteCategory(POI_TYPES_PLACES.Marina));
+    const second = store.dispatch(toggleFavoriteCategory(POI_TYPES_PLACES.Anchorage));
+    expect(await Promise.all([first, second])).toEqual(['saved', 'saved']);
+    expect(writes.bodies).toEqual([{ favorites: ['fuel'] }, { favorites: ['fuel', 'Anchorage'] }]);
+    expect(writes.mostAtOnce()).toBe(1);
+    expect(await storedFavorites()).toEqual(['fuel', 'Anchorage']);
+    expect(shownLabels()).toEqual(['Anchorage', 'Fuel']);
+  });
+
+  it('a refused write drops the writes still waiting and shows the stored list again', async () => {
+    await startWith(['Marina', 'fuel']);
+    await testRoute('/__test/settings/options-failure', { failing: true });
+    const first = store.dispatch(toggleFavoriteCategory(POI_TYPES_AMENITIES.Fuel));
+    const second = store.dispatch(toggleFavoriteCategory(POI_TYPES_PLACES.Beach));
+    expect(shownLabels()).toEqual(['Beach', 'Marina']);
+    expect(await Promise.all([first, second])).toEqual(['failed', 'dropped']);
+    expect(shownLabels()).toEqual(['Fuel', 'Marina']);
+    await testRoute('/__test/settings/options-failure', { failing: false });
+  });
+
+  it('CLEAR stores the twelve defaults; unknown stored ids are dropped by the next toggle', async () => {
+    await startWith(['Marina', 'no-such-category']);
+    const writes = watchWrites();
+    await store.dispatch(toggleFavoriteCategory(POI_TYPES_PLACES.Bridge));
+    expect(writes.bodies).toEqual([{ favorites: ['Marina', 'Bridge'] }]);
+    expect(await store.dispatch(restoreDefaultFavorites())).toBe('saved');
+    expect(shownLabels()).toHaveLength(12);
+    expect(shownLabels()[0]).toBe('Anchorage');
+  });
+});
