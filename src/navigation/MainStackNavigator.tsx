@@ -244,6 +244,11 @@ export function MainStackNavigator() {
             component={components[DevScreens.LocationPreviewShowcase]}
             options={{ title: 'Location Preview' }}
           />
+          <Stack.Screen
+            name={DevScreens.SearchPieces}
+            component={components[DevScreens.SearchPieces]}
+            options={{ headerShown: false }}
+          />
         </Stack.Group>
       )}
     </Stack.Navigator>

@@ -11,6 +11,7 @@ export const DevScreens = {
   LocationBlocks: 'LocationBlocks',
   ProfileBlocks: 'ProfileBlocks',
   LocationPreviewShowcase: 'LocationPreviewShowcase',
+  SearchPieces: 'SearchPieces',
 } as const;
 
 export type DevRouteName = (typeof DevScreens)[keyof typeof DevScreens];

@@ -48,3 +48,10 @@ export const SEARCH_FLOWS: Readonly<Record<'DEFAULT' | 'AFFILIATIONS', SearchFlo
     poiDeselect: false,
   },
 });
+
+/** The point-of-interest types an affiliation can be: the search history and the favourite places list only these in affiliation mode. */
+export const affiliationFilters: readonly string[] = Object.freeze([
+  POI_TYPES.Marina.poi_type!,
+  POI_TYPES.YachtClub.poi_type!,
+  POI_TYPES.ClubAndAssociation.poi_type!,
+]);

@@ -23,6 +23,7 @@ import { BoatEditNavigator } from '@/profile/boatEdit/BoatEditNavigator';
 import { BoatList } from '@/profile/boats/BoatList';
 import { BoatScreen } from '@/profile/boats/BoatScreen';
 import { ProfileBlocksScreen } from '@/profile/dev/ProfileBlocksScreen';
+import { SearchPiecesScreen } from '@/search/dev/SearchPiecesScreen';
 import { PlaceDetailsScreen } from '@/places/details/PlaceDetailsScreen';
 import { PoiDetailsScreen } from '@/places/details/PoiDetailsScreen';
 import { ReviewsEditScreen } from '@/places/reviews/ReviewsEditScreen';
@@ -236,6 +237,7 @@ export const routeComponents = {
   [DevScreens.RowsShowcase]: RowsShowcaseScreen,
   [DevScreens.LocationBlocks]: LocationBlocksScreen,
   [DevScreens.ProfileBlocks]: ProfileBlocksScreen,
+  [DevScreens.SearchPieces]: SearchPiecesScreen,
   [DevScreens.LocationPreviewShowcase]: LocationPreviewShowcaseScreen,
 } satisfies Record<string, RouteComponent>;
 

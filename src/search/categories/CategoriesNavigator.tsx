@@ -1,5 +1,25 @@
-import { placeholderScreen } from '@/navigation/placeholders/PlaceholderScreen';
-import { Screens } from '@/navigation/routeNames';
+import { createStackNavigator } from '@react-navigation/stack';
+import React from 'react';
 
-// STAND-IN: `CategoriesNavigator` draws its route name until its feature builds it here.
-export const CategoriesNavigator = placeholderScreen(Screens.Categories);
+import { Screens } from '@/navigation/routeNames';
+import { colors } from '@/ui/theme';
+
+import { EditFavoritesScreen } from '../favorites/EditFavoritesScreen';
+import { CategoriesScreen } from './CategoriesScreen';
+
+const Stack = createStackNavigator();
+
+/** The categories picker and, from its favourites, the favourite-categories editor. */
+export function CategoriesNavigator() {
+  return (
+    <Stack.Navigator
+      initialRouteName={Screens.Categories}
+      screenOptions={{ headerShown: false, cardStyle: { backgroundColor: colors.white } }}
+    >
+      <Stack.Screen name={Screens.Categories} component={CategoriesScreen} />
+      <Stack.Screen name={Screens.EditFavorites} component={EditFavoritesScreen} />
+    </Stack.Navigator>
+  );
+}
+
+export default CategoriesNavigator;

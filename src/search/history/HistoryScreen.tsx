@@ -1,5 +1,102 @@
-import { placeholderScreen } from '@/navigation/placeholders/PlaceholderScreen';
-import { Screens } from '@/navigation/routeNames';
+import { useRoute, type RouteProp } from '@react-navigation/native';
+import React, { useCallback, useMemo, useState } from 'react';
+import { FlatList, RefreshControl, StyleSheet, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-// STAND-IN: `HistoryScreen` draws its route name until its feature builds it here.
-export const HistoryScreen = placeholderScreen(Screens.History);
+import { DELETE_FROM_HISTORY } from '@/alerts/alertDefinitions';
+import { appConfig } from '@/core/config';
+import type { RootParamList } from '@/navigation/types';
+import { NoContent } from '@/ui/cards/NoContent';
+import { LoadingView } from '@/ui/lists/stateViews';
+import { Divisor } from '@/ui/primitives/Divisor';
+import SwipeableRow from '@/ui/rows/SwipeableRow';
+import { colors } from '@/ui/theme';
+
+import { useDeleteHistoryMutation, useGetHistoryQuery, type SearchHistoryEntry } from '../api/historyApi';
+import { useHistoryPick } from '../pick/useHistoryPick';
+import { affiliationFilters } from '../searchFlows';
+import type { SearchRouteParams } from '../searchRouteParams';
+import { HistoryItem } from './HistoryItem';
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: colors.white },
+  empty: { flex: 1 },
+});
+
+/**
+ * "Search History": every point the boater opened from a search. A row picks its point for
+ * whoever opened the search; a swipe to the right offers its deletion (not when choosing an
+ * affiliation).
+ */
+export function HistoryScreen() {
+  const route = useRoute<RouteProp<RootParamList, 'History'>>();
+  const params = route.params as SearchRouteParams | undefined;
+  const isAffiliation = params?.isAffiliation === true;
+  const { data, isLoading, refetch } = useGetHistoryQuery();
+  const [deleteHistory] = useDeleteHistoryMutation();
+  const [refreshing, setRefreshing] = useState(false);
+  const insets = useSafeAreaInsets();
+  const pick = useHistoryPick(params);
+
+  const entries = useMemo(() => {
+    const items = data?.items ?? [];
+    return isAffiliation
+      ? items.filter((entry) => affiliationFilters.includes(String(entry.poi.poi_type)))
+      : items;
+  }, [data, isAffiliation]);
+
+  const onRefresh = useCallback(async () => {
+    setRefreshing(true);
+    try {
+      await refetch();
+    } finally {
+      setRefreshing(false);
+    }
+  }, [refetch]);
+
+  const renderItem = useCallback(
+    ({ item }: { item: SearchHistoryEntry }) => {
+      const row = (
+        <HistoryItem
+          name={item.poi.name}
+          address={item.poi.address}
+          pinIcon={item.poi.poi_type}
+          onPress={() => pick(item.poi)}
+        />
+      );
+      if (isAffiliation) return row;
+      return (
+        <SwipeableRow
+          testID={`history-row-${item.id}`}
+          overshootFriction={8}
+          alert={DELETE_FROM_HISTORY}
+          onDelete={() => void deleteHistory(item.id)}
+        >
+          {row}
+        </SwipeableRow>
+      );
+    },
+    [isAffiliation, pick, deleteHistory],
+  );
+
+  if (isLoading) return <LoadingView />;
+
+  return (
+    <View style={styles.screen} testID="history-screen">
+      <FlatList
+        data={entries}
+        keyExtractor={(entry) => String(entry.id)}
+        renderItem={renderItem}
+        ItemSeparatorComponent={Divisor}
+        contentContainerStyle={[
+          entries.length === 0 && styles.empty,
+          { paddingBottom: insets.bottom > 0 ? insets.bottom : appConfig.paddingBottom },
+        ]}
+        ListEmptyComponent={<NoContent stLineText="History" ndLineText="No search history found." />}
+        refreshControl={<RefreshControl refreshing={refreshing} onRefresh={onRefresh} />}
+      />
+    </View>
+  );
+}
+
+export default HistoryScreen;

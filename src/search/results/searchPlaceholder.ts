@@ -1,18 +1,17 @@
 import type { SearchRouteParams } from '../searchRouteParams';
 
-// The search field's placeholder: the mode first, then the route point being chosen.
+// The search field's placeholder: the mode first, then the route point being chosen (the
+// route planner's current point, whatever the mode).
 
 export function searchPlaceholder(
   params: Pick<SearchRouteParams, 'isAffiliation' | 'isFromHeader' | 'isPortOfOrigin'>,
-  plannerPoint: { index: number | undefined; lastIndex: number | undefined },
+  plannerPoint: { editingStart: boolean; editingEnd: boolean },
 ): string {
   if (params.isAffiliation) return 'Choose affiliation';
   if (params.isFromHeader) return 'Search Kelo';
   if (params.isPortOfOrigin) return 'Choose home port';
-  if (plannerPoint.index === 0) return 'Choose starting point';
-  if (plannerPoint.index !== undefined && plannerPoint.index === plannerPoint.lastIndex) {
-    return 'Choose destination point';
-  }
+  if (plannerPoint.editingStart) return 'Choose starting point';
+  if (plannerPoint.editingEnd) return 'Choose destination point';
   return 'Search';
 }
 

@@ -1,0 +1,116 @@
+import React, { useState } from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import { useAppSelector } from '@/app/store/hooks';
+import { getUserCoords } from '@/location/locationSelectors';
+import { Marker } from '@/platform/map';
+import { Icon } from '@/ui/icons/Icon';
+import { Image } from '@/ui/images/Image';
+import { Text } from '@/ui/primitives/Text';
+import { colors, fontStyles } from '@/ui/theme';
+
+import { resultTitle } from '../results/searchPlaceholder';
+import { resultPosition, type SearchResult } from '../results/searchResultTypes';
+
+const PIN_SIZE = 44;
+
+const styles = StyleSheet.create({
+  pin: { width: PIN_SIZE, height: PIN_SIZE, alignItems: 'center' },
+  number: {
+    position: 'absolute',
+    top: 9,
+    left: 0,
+    right: 0,
+    textAlign: 'center',
+    color: colors.white,
+    fontSize: 11,
+    fontWeight: 'bold',
+  },
+  callout: {
+    width: 300,
+    flexDirection: 'row',
+    alignItems: 'center',
+    backgroundColor: colors.white,
+    borderRadius: 8,
+    paddingHorizontal: 12,
+    paddingVertical: 8,
+    marginBottom: PIN_SIZE,
+    shadowColor: colors.black,
+    shadowOpacity: 0.2,
+    shadowRadius: 4,
+    shadowOffset: { width: 0, height: 2 },
+    elevation: 3,
+  },
+  calloutTexts: { flex: 1 },
+  calloutTitle: fontStyles.boldLabel,
+  calloutAddress: fontStyles.caption,
+});
+
+const keyOf = (entry: SearchResult, index: number) => String(entry.id ?? `gps-${index}`);
+
+export type SearchMapMarkersProps = {
+  data: readonly SearchResult[];
+  onSelect: (entry: SearchResult) => void;
+  onPressMarker: (event: { item: SearchResult }) => void;
+  /** The marker whose callout is open; the host closes it on a map press. */
+  openKey: string | undefined;
+  onOpen: (key: string | undefined) => void;
+};
+
+/** The numbered result markers; a pressed marker opens its callout, which picks the result. */
+export function SearchMapMarkers({ data, onSelect, onPressMarker, openKey, onOpen }: SearchMapMarkersProps) {
+  return (
+    <>
+      {data.map((entry, index) => {
+        const position = resultPosition(entry);
+        if (!position) return null;
+        const key = keyOf(entry, index);
+        return (
+          <React.Fragment key={key}>
+            <Marker
+              coordinate={position}
+              anchor={{ x: 0.5, y: 0.75 }}
+              identifier={`search-marker-${key}`}
+              onPress={() => {
+                onPressMarker({ item: entry });
+                onOpen(key);
+              }}
+            >
+              <View style={styles.pin} testID={`search-marker-${key}`}>
+                <Image name="waypoint" size={PIN_SIZE} />
+                {entry.index !== undefined ? <Text style={styles.number}>{String(entry.index)}</Text> : null}
+              </View>
+            </Marker>
+            {openKey === key ? (
+              <Marker
+                coordinate={position}
+                anchor={{ x: 0.5, y: 1 }}
+                zIndex={10}
+                onPress={() => onSelect(entry)}
+              >
+                <View style={styles.callout} testID="search-callout">
+                  <View style={styles.calloutTexts}>
+                    <Text style={styles.calloutTitle}>{resultTitle(entry)}</Text>
+                    {entry.address ? <Text style={styles.calloutAddress}>{entry.address}</Text> : null}
+                  </View>
+                  <Icon name="keyboard-arrow-right" size={24} color={colors.darkerGray} />
+                </View>
+              </Marker>
+            ) : null}
+          </React.Fragment>
+        );
+      })}
+    </>
+  );
+}
+
+/** The boater's position on the results map, while it is known. */
+export function UserLocationMarker() {
+  const coords = useAppSelector(getUserCoords);
+  if (!coords) return null;
+  return (
+    <Marker coordinate={coords} identifier="userLocationMarker" anchor={{ x: 0.5, y: 0.75 }}>
+      <Image name="startMarker" size={20} />
+    </Marker>
+  );
+}
