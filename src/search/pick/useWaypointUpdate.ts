@@ -1,15 +1,19 @@
 import { useCallback } from 'react';
 
-import { plannerActions } from '@/routing/plannerState';
+import { useTrip } from '@/routing/useTrip';
 
 export type WaypointPick = { name?: string; latitude: number; longitude: number };
 
 /**
  * Puts a picked point into the route being planned (the current waypoint slot), asking the
- * map to fine-tune the destination.
+ * map to fine-tune the destination. Failures are the trip operations' to show.
  */
 export function useWaypointUpdate(): (point: WaypointPick) => void {
-  return useCallback((point: WaypointPick) => {
-    plannerActions.updateWaypoint(point);
-  }, []);
+  const { updateWaypoint } = useTrip();
+  return useCallback(
+    (point: WaypointPick) => {
+      void updateWaypoint(point as never, true);
+    },
+    [updateWaypoint],
+  );
 }
