@@ -189,3 +189,22 @@ describe('deleting points of interest and the search history', () => {
     ]);
   });
 });
+
+describe('point-of-interest edits', () => {
+  it('takes a boater’s keys of an open editor and keeps the body; refuses locked and administrators’ keys', async () => {
+    const put = (id: number, body: object) => client.call('PUT', `/api/v1/pois/${id}`, body);
+    expect((await put(2001, { gas_octane_89_value: '4.59', approach: '7' })).status).toBe(200);
+    expect(backEnd.ctx.db.places.lastPoiPut).toEqual({
+      id: 2001,
+      body: { gas_octane_89_value: '4.59', approach: '7' },
+    });
+    // The bridge has no lock keys: every boater editor is locked there.
+    expect((await put(2007, { approach: '7' })).status).toBe(403);
+    expect((await put(2001, { name: 'Renamed' })).status).toBe(403);
+    expect((await client.call('GET', '/api/v1/pois/2001')).body.data.name).toBe('Coral Reach Marina');
+
+    client.forget();
+    await client.call('POST', '/auth/sign_in', { email: 'admin@kelo.test', password: 'kelo-admin-1' });
+    expect((await put(2007, { name: 'Gull Creek Lift Bridge', approach: '7' })).status).toBe(200);
+  });
+});

@@ -38,6 +38,75 @@ export interface PlacesDb {
   nextAssetId: number;
   failingWrites: boolean;
   searchHistory?: { user_id: number; poi_id: number; created_at: string }[];
+  /** The last accepted point-of-interest PUT, for tests. */
+  lastPoiPut?: { id: number; body: Item };
+  poiPutCount?: number;
+}
+
+// The keys boaters edit, by the lock key that opens them; everything else but these is an
+// administrator's.
+const OCTANES = ['87', '89', '90', '91', '92', '93', '94_plus'].map((grade) => `gas_octane_${grade}`);
+const AMENITIES = [
+  'pets_welcome',
+  'showers',
+  'bathrooms',
+  'pump_out',
+  'ice',
+  'trash',
+  'laundry',
+  'grocery',
+  'supplies',
+  'transportation',
+  'repair_capabilities',
+  'haul_out_capabilities',
+  'fitness_center',
+  'security',
+  'wifi',
+  'restaurant',
+  'pool',
+  'cable_satellite',
+  'captains_lounge',
+  'floating_docks',
+  'picnic_area',
+  'playground',
+];
+const AMENITY_NOTES: Record<string, string> = {
+  pets_welcome: 'other_pet_info',
+  transportation: 'other_transportation_info',
+};
+export const BOATER_KEYS: Record<string, string[]> = {
+  boaters_can_update_prices: [
+    'gas',
+    ...OCTANES,
+    ...OCTANES.map((key) => `${key}_value`),
+    'diesel',
+    'diesel_value',
+    'gas_non_ethanol',
+    'other_gas_info',
+  ],
+  boaters_can_update_approachs: ['approach', 'tidal_change', 'current', 'tide_and_extra'],
+  boaters_can_update_transients: [
+    'transient_available',
+    'transient_price',
+    'moorings_available',
+    'transient_price_night',
+    'length_max',
+    'beam_max',
+    'amp_30',
+    'amp_50',
+    'amp_100',
+    'other_transient_info',
+  ],
+  boaters_can_update_amenities: AMENITIES.flatMap((key) => [key, AMENITY_NOTES[key] ?? `${key}_info`]),
+};
+
+/** The keys of a PUT its sender may not change: a locked editor's, and an administrator's. */
+export function refusedPoiKeys(poi: Item, fields: Item, isAdmin: boolean): string[] {
+  if (isAdmin) return [];
+  return Object.keys(fields).filter((key) => {
+    const lock = Object.keys(BOATER_KEYS).find((lockKey) => BOATER_KEYS[lockKey].includes(key));
+    return !lock || poi[lock] !== true;
+  });
 }
 
 export function placesDb(ctx: DevContext): PlacesDb {
@@ -424,13 +493,20 @@ export function registerPlacesRoutes(router: Router, ctx: DevContext): void {
   });
 
   router.put('/api/v1/pois/:id', (req, res) => {
-    if (!requireSession(ctx, req, res) || writesRefused(res)) return;
+    const found = requireSession(ctx, req, res);
+    if (!found || writesRefused(res)) return;
     const poi = findPoi(Number(req.params.id));
     if (!poi) return void res.status(404).json({ errors: ['Point of interest not found'] });
     if (!req.body || typeof req.body !== 'object' || Array.isArray(req.body)) {
       return void res.status(422).json({ errors: ['The body must be an object'] });
     }
     const { id: _id, assets: _assets, poi_ratings: _ratings, ...fields } = req.body as Item;
+    const refused = refusedPoiKeys(poi, fields, found.user.privilege === 'admin');
+    if (refused.length > 0) {
+      return void res.status(403).json({ errors: [`Not allowed to change ${refused.join(', ')}`] });
+    }
+    store().lastPoiPut = { id: poi.id, body: fields };
+    store().poiPutCount = (store().poiPutCount ?? 0) + 1;
     Object.assign(poi, fields);
     // Name, kind and position live in the synced list too.
     const item = listItem(poi.id);

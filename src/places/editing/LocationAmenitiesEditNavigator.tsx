@@ -1,5 +1,11 @@
-import { placeholderScreen } from '@/navigation/placeholders/PlaceholderScreen';
-import { Navigators } from '@/navigation/routeNames';
+import { Screens } from '@/navigation/routeNames';
 
-// STAND-IN: `LocationAmenitiesEditNavigator` draws its route name until its feature builds it here.
-export const LocationAmenitiesEditNavigator = placeholderScreen(Navigators.AmenitiesEditNavigator);
+import { AmenitiesEditScreen } from './AmenitiesEditScreen';
+import { singleScreenNavigator } from './singleScreenNavigator';
+
+// The one-screen navigator of the editor; it hands the opener's record to the screen.
+export const LocationAmenitiesEditNavigator = singleScreenNavigator(
+  Screens.AmenitiesEditScreen,
+  AmenitiesEditScreen,
+);
+export default LocationAmenitiesEditNavigator;

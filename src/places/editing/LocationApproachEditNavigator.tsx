@@ -1,5 +1,11 @@
-import { placeholderScreen } from '@/navigation/placeholders/PlaceholderScreen';
-import { Navigators } from '@/navigation/routeNames';
+import { Screens } from '@/navigation/routeNames';
 
-// STAND-IN: `LocationApproachEditNavigator` draws its route name until its feature builds it here.
-export const LocationApproachEditNavigator = placeholderScreen(Navigators.ApproachEditNavigator);
+import { ApproachEditScreen } from './ApproachEditScreen';
+import { singleScreenNavigator } from './singleScreenNavigator';
+
+// The one-screen navigator of the editor; it hands the opener's record to the screen.
+export const LocationApproachEditNavigator = singleScreenNavigator(
+  Screens.ApproachEditScreen,
+  ApproachEditScreen,
+);
+export default LocationApproachEditNavigator;

@@ -1,5 +1,8 @@
-import { placeholderScreen } from '@/navigation/placeholders/PlaceholderScreen';
-import { Navigators } from '@/navigation/routeNames';
+import { Screens } from '@/navigation/routeNames';
 
-// STAND-IN: `LocationFuelEditNavigator` draws its route name until its feature builds it here.
-export const LocationFuelEditNavigator = placeholderScreen(Navigators.FuelEditNavigator);
+import { FuelEditScreen } from './FuelEditScreen';
+import { singleScreenNavigator } from './singleScreenNavigator';
+
+// The one-screen navigator of the editor; it hands the opener's record to the screen.
+export const LocationFuelEditNavigator = singleScreenNavigator(Screens.FuelEditScreen, FuelEditScreen);
+export default LocationFuelEditNavigator;

@@ -1,5 +1,11 @@
-import { placeholderScreen } from '@/navigation/placeholders/PlaceholderScreen';
-import { Navigators } from '@/navigation/routeNames';
+import { Screens } from '@/navigation/routeNames';
 
-// STAND-IN: `LocationInfoEditNavigator` draws its route name until its feature builds it here.
-export const LocationInfoEditNavigator = placeholderScreen(Navigators.LocationEditInfoNavigator);
+import { LocationInfoEditScreen } from './LocationInfoEditScreen';
+import { singleScreenNavigator } from './singleScreenNavigator';
+
+// The one-screen navigator of the editor; it hands the opener's record to the screen.
+export const LocationInfoEditNavigator = singleScreenNavigator(
+  Screens.LocationInfoEditScreen,
+  LocationInfoEditScreen,
+);
+export default LocationInfoEditNavigator;

@@ -1,5 +1,11 @@
-import { placeholderScreen } from '@/navigation/placeholders/PlaceholderScreen';
-import { Navigators } from '@/navigation/routeNames';
+import { Screens } from '@/navigation/routeNames';
 
-// STAND-IN: `LocationTransientEditNavigator` draws its route name until its feature builds it here.
-export const LocationTransientEditNavigator = placeholderScreen(Navigators.TransientEditNavigator);
+import { TransientEditScreen } from './TransientEditScreen';
+import { singleScreenNavigator } from './singleScreenNavigator';
+
+// The one-screen navigator of the editor; it hands the opener's record to the screen.
+export const LocationTransientEditNavigator = singleScreenNavigator(
+  Screens.TransientEditScreen,
+  TransientEditScreen,
+);
+export default LocationTransientEditNavigator;
