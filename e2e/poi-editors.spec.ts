@@ -148,7 +148,8 @@ test('the administrator’s "Edit Marina": two photos added and one removed send
   await expect(tiles).toHaveCount(2);
   // One stored photo of the marina removed, then two pictures added.
   await page.getByTestId('image-slider-delete-1').click();
-  await page.getByRole('button', { name: 'DELETE' }).click();
+  await expect(page.getByText('Delete Photo')).toBeVisible();
+  await page.getByRole('button', { name: 'DELETE', exact: true }).click();
   await expect(tiles).toHaveCount(1);
   for (const [index, name] of ['one.png', 'two.png'].entries()) {
     await page.getByTestId('photos-add').click();
