@@ -340,6 +340,23 @@ export function registerAuthRoutes(router: Router, ctx: DevContext): void {
   router.put('/auth', (req, res) => {
     const found = requireSession(ctx, req, res);
     if (!found) return;
+    // A user name is one boater's: another boater's (or a seeded boater's) is refused.
+    const username = req.query.get('username');
+    const seeded = (
+      (ctx.db.profile as { boaters?: { id: number; username?: string }[] } | undefined)?.boaters ?? []
+    )
+      .filter((boater) => boater.id !== found.user.id)
+      .map((boater) => boater.username);
+    const taken = (name: string) =>
+      db(ctx).users.some((user) => user.id !== found.user.id && user.username?.toLowerCase() === name) ||
+      seeded.some((other) => other?.toLowerCase() === name);
+    if (username !== null && taken(username.toLowerCase())) {
+      res.status(422).json({
+        status: 'error',
+        errors: { username: ['has already been taken'], full_messages: ['Username has already been taken'] },
+      });
+      return;
+    }
     for (const field of PROFILE_FIELDS) {
       const value = req.query.get(field);
       if (value !== null) found.user[field] = value;

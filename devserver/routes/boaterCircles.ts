@@ -40,7 +40,9 @@ export function registerBoaterCirclesRoutes(router: Router, ctx: DevContext): vo
       res.status(404).json({ errors: ['User not found'] });
       return;
     }
-    res.json(affiliationsOf(userId).map((entry) => ({ id: String(entry.id), name: entry.name })));
+    res.json(
+      affiliationsOf(userId).map((entry) => ({ id: String(entry.id), name: entry.name, poi_type: 'marina' })),
+    );
   });
 
   router.post('/affiliations/:poiId/add_affiliation', (req, res) => {
@@ -54,5 +56,34 @@ export function registerBoaterCirclesRoutes(router: Router, ctx: DevContext): vo
     const list = affiliationsOf(found.user.id);
     if (!list.some((entry) => entry.id === poiId)) list.push({ id: poiId, name: `Place ${poiId}` });
     res.json({ id: String(poiId) });
+  });
+
+  // Moving an affiliation to position `pos` (the others move along) and removing one.
+  router.post('/affiliations/:poiId/edit_affiliation', (req, res) => {
+    const found = requireSession(ctx, req, res);
+    if (!found) return;
+    const list = affiliationsOf(found.user.id);
+    const from = list.findIndex((entry) => String(entry.id) === req.params.poiId);
+    const to = Number(req.query.get('pos'));
+    if (from < 0 || !Number.isInteger(to) || to < 0) {
+      res.status(422).json({ errors: ['Unknown affiliation or position'] });
+      return;
+    }
+    const [moved] = list.splice(from, 1);
+    list.splice(Math.min(to, list.length), 0, moved);
+    res.json({ id: String(moved.id), pos: to });
+  });
+
+  router.post('/affiliations/:poiId/remove_affiliation', (req, res) => {
+    const found = requireSession(ctx, req, res);
+    if (!found) return;
+    const list = affiliationsOf(found.user.id);
+    const index = list.findIndex((entry) => String(entry.id) === req.params.poiId);
+    if (index < 0) {
+      res.status(404).json({ errors: ['Affiliation not found'] });
+      return;
+    }
+    list.splice(index, 1);
+    res.json({ id: req.params.poiId });
   });
 }

@@ -9,6 +9,7 @@ import { registerChartsRoutes } from './charts';
 import { registerConnectivityRoutes } from './connectivity';
 import { registerFriendsRoutes } from './friends';
 import { registerHealthRoutes } from './health';
+import { registerInterestsRoutes } from './interests';
 import { registerMapRoutes } from './map';
 import { registerMessagingRoutes } from './messaging';
 import { registerNotificationsRoutes } from './notifications';
@@ -42,6 +43,7 @@ export function registerRoutes(router: Router, ctx: DevContext): void {
   registerSettingsRoutes(router, ctx);
   registerProfileRoutes(router, ctx);
   registerRelationshipsRoutes(router, ctx);
+  registerInterestsRoutes(router, ctx);
   registerBoaterCirclesRoutes(router, ctx);
   registerWeatherRoutes(router, ctx);
   registerSearchHistoryRoutes(router, ctx);

@@ -5,21 +5,27 @@ import { Navigators, Screens } from '@/navigation/routeNames';
 import { PinFilterScreen } from '@/pins/profile/PinFilterScreen';
 import { colors } from '@/ui/theme';
 
+import { AccountScreen } from './account/AccountScreen';
+import { AffiliationsEditScreen, AffiliationsScreen } from './affiliations/AffiliationsScreens';
+import { ProfileFollowersScreen } from './followers/ProfileFollowersScreen';
+import { InterestsEditScreen, InterestsScreen } from './interests/InterestsScreens';
+
 const Stack = createStackNavigator();
 
-// STAND-IN: the profile screens and My Pins (ProfilePinsNavigator) are placeholders; the
-// filters of My Pins are built.
-const PLACEHOLDERS = [
-  Screens.Profile,
-  Screens.ProfileFollowers,
-  Screens.ProfileAccount,
-  Screens.ProfileAffiliations,
-  Screens.ProfileAffiliationsEdit,
-  Screens.ProfileInterests,
-  Screens.ProfileInterestsEdit,
-  Screens.GroupsProfile,
-  Navigators.ProfilePinsNavigator,
-].map((name) => ({ name, component: placeholderScreen(name) }));
+// STAND-IN: the profile itself, the boater's groups and My Pins (ProfilePinsNavigator) are
+// placeholders; the other screens and the filters of My Pins are built.
+const PLACEHOLDERS = [Screens.Profile, Screens.GroupsProfile, Navigators.ProfilePinsNavigator].map(
+  (name) => ({ name, component: placeholderScreen(name) }),
+);
+
+const BUILT = [
+  { name: Screens.ProfileFollowers, component: ProfileFollowersScreen },
+  { name: Screens.ProfileAccount, component: AccountScreen },
+  { name: Screens.ProfileAffiliations, component: AffiliationsScreen },
+  { name: Screens.ProfileAffiliationsEdit, component: AffiliationsEditScreen },
+  { name: Screens.ProfileInterests, component: InterestsScreen },
+  { name: Screens.ProfileInterestsEdit, component: InterestsEditScreen },
+];
 
 /** The profile's stack: the boater's profile, its editors, My Pins and its filters. */
 export function ProfileNavigator() {
@@ -29,6 +35,9 @@ export function ProfileNavigator() {
       screenOptions={{ headerShown: false, cardStyle: { backgroundColor: colors.white } }}
     >
       {PLACEHOLDERS.map(({ name, component }) => (
+        <Stack.Screen key={name} name={name} component={component} />
+      ))}
+      {BUILT.map(({ name, component }) => (
         <Stack.Screen key={name} name={name} component={component} />
       ))}
       <Stack.Screen name={Screens.ProfilePinFilterScreen} component={PinFilterScreen} />

@@ -1,0 +1,158 @@
+import type { APIRequestContext, Page } from '@playwright/test';
+
+import { API_URL, dispatch, expect, storeState, test } from './fixtures';
+import { answerNotYetServed } from './helpers/app';
+import { dropConsoleErrors } from './helpers/consoleErrors';
+import { demoSessionHeaders, signInDemoOnScreens } from './helpers/demoBoater';
+
+// The profile's sub-screens in Chromium against the stand-in back end: the interest
+// editor, the affiliation editor's drag, the personal information form and the
+// followers of an ambassador.
+
+test.use({ viewport: { width: 390, height: 844 } });
+
+test.beforeEach(async ({ page }) => {
+  await answerNotYetServed(page);
+});
+
+async function session(request: APIRequestContext) {
+  const headers = await demoSessionHeaders(request);
+  return { uid: headers.uid, client: headers.client, 'access-token': headers['access-token'] };
+}
+
+async function signIn(page: Page) {
+  await signInDemoOnScreens(page);
+  await expect.poll(async () => (await storeState(page)).auth.hasAuth, { timeout: 20_000 }).toBe(true);
+  await dispatch(page, { type: 'SET_ONBOARDING', payload: true });
+  await page.waitForFunction(() =>
+    (window as any).__KELO_NAVIGATION__?.rootRouteNames?.().includes('BottomTabNavigator'),
+  );
+}
+
+const openProfileScreen = (page: Page, screen: string, params?: Record<string, unknown>) =>
+  page.evaluate(
+    ([name, args]) =>
+      (window as any).__KELO_NAVIGATION__.navigate('ProfileNavigator', { screen: name, params: args }),
+    [screen, params] as const,
+  );
+
+test('Edit Interests: one section open at a time; a toggled icon is disabled until it redraws', async ({
+  page,
+}) => {
+  await signIn(page);
+  await openProfileScreen(page, 'ProfileInterestsEdit');
+  await expect(page.getByTestId('interest-section-Activities')).toBeVisible({ timeout: 15_000 });
+  // Categories in alphabetical order, whatever the catalogue's order.
+  const titles = await page.locator('[data-testid^="interest-section-"]').allInnerTexts();
+  expect(titles.map((title) => title.split('\n')[0].trim())).toEqual(['Activities', 'Boating', 'Fishing']);
+
+  await page.getByTestId('interest-section-Boating').click();
+  await expect(page.getByTestId('interest-1')).toBeVisible();
+  await page.getByTestId('interest-section-Fishing').click();
+  await expect(page.getByTestId('interest-1')).toHaveCount(0);
+  await expect(page.getByTestId('interest-4')).toBeVisible();
+
+  let release: () => void = () => undefined;
+  const held = new Promise<void>((resolve) => (release = resolve));
+  // The refetch after the toggle is held, so the icon stays disabled until it answers.
+  await page.route('**/users/1/interests', async (route) => {
+    await held;
+    await route.continue();
+  });
+  const toggle = page.getByTestId('interest-toggle-5');
+  await expect(toggle).toHaveAttribute('aria-label', 'playlist-add');
+  await toggle.click();
+  await expect(toggle).toHaveAttribute('aria-disabled', 'true');
+  release();
+  await expect(toggle).toHaveAttribute('aria-label', 'playlist-add-check', { timeout: 15_000 });
+  await expect(toggle).not.toHaveAttribute('aria-disabled', 'true');
+});
+
+test('Edit Affiliations: dragging the third to the top sends one edit with pos 0 and shows it at once', async ({
+  page,
+  request,
+}) => {
+  const headers = await session(request);
+  for (const poiId of [40, 41]) {
+    await request.post(`${API_URL}/affiliations/${poiId}/add_affiliation`, { headers });
+  }
+  await signIn(page);
+  const edits: string[] = [];
+  let release: () => void = () => undefined;
+  const held = new Promise<void>((resolve) => (release = resolve));
+  await page.route('**/affiliations/*/edit_affiliation*', async (route) => {
+    edits.push(route.request().url());
+    await held;
+    await route.continue();
+  });
+  await openProfileScreen(page, 'ProfileAffiliationsEdit');
+  await expect(page.getByTestId('affiliation-pill-41')).toBeVisible({ timeout: 15_000 });
+  const pills = page.locator('[data-testid^="affiliation-pill-"]');
+  await expect(pills).toHaveCount(3);
+
+  const third = (await page.getByTestId('affiliation-pill-41').boundingBox())!;
+  const first = (await page.getByTestId('affiliation-pill-12').boundingBox())!;
+  await page.mouse.move(third.x + 40, third.y + third.height / 2);
+  await page.mouse.down();
+  await page.mouse.move(third.x + 40, first.y + first.height / 2 - 2, { steps: 10 });
+  await page.mouse.up();
+
+  // Shown in the new order before the server has answered.
+  await expect(pills.first()).toHaveAttribute('data-testid', 'affiliation-pill-41');
+  expect(edits).toHaveLength(1);
+  expect(new URL(edits[0]).pathname).toBe('/affiliations/41/edit_affiliation');
+  expect(new URL(edits[0]).searchParams.get('pos')).toBe('0');
+  release();
+  await expect
+    .poll(async () =>
+      (
+        (await (await request.get(`${API_URL}/users/1/affiliations`, { headers })).json()) as { id: string }[]
+      ).map((entry) => entry.id),
+    )
+    .toEqual(['41', '12', '40']);
+});
+
+test('Edit Personal Info: a spaced user name shows its message; a taken one the server text in a dialog', async ({
+  page,
+  consoleErrors,
+}) => {
+  await signIn(page);
+  await openProfileScreen(page, 'ProfileAccount');
+  const username = page.getByTestId('account-username');
+  await expect(username).toBeVisible({ timeout: 15_000 });
+  const save = () => page.getByTestId('account-screen').getByTestId('header-right').click();
+
+  await username.fill('ann boater');
+  await save();
+  await expect(page.getByText('Username cannot contain spaces or special characters.')).toBeVisible();
+  // The message stays after the field is corrected, until the next SAVE.
+  await username.fill('friendly_skipper');
+  await expect(page.getByText('Username cannot contain spaces or special characters.')).toBeVisible();
+
+  const dialog = page.waitForEvent('dialog');
+  await save();
+  const shown = await dialog;
+  expect(shown.message()).toBe('Username has already been taken');
+  await shown.accept();
+  await expect(page.getByTestId('account-screen')).toBeVisible();
+  dropConsoleErrors(consoleErrors, 'status of 422');
+
+  await username.fill('demo_skipper');
+  await page.getByTestId('account-firstName').fill('Dana');
+  await save();
+  await expect(page.getByTestId('account-screen')).toHaveCount(0, { timeout: 15_000 });
+  expect((await storeState(page)).auth).toMatchObject({ username: 'demo_skipper', firstName: 'Dana' });
+});
+
+test('Followers of an ambassador: the follower with the date the follow began, opening the profile', async ({
+  page,
+}) => {
+  await signIn(page);
+  await openProfileScreen(page, 'ProfileFollowers', { userId: 5 });
+  await expect(page.getByTestId('followers-screen')).toBeVisible({ timeout: 15_000 });
+  await expect(page.getByTestId('follower-2')).toContainText('Following since March 5, 2024');
+  await page.getByTestId('follower-2').click();
+  await expect
+    .poll(() => page.evaluate(() => (window as any).__KELO_NAVIGATION__.currentRouteParams()))
+    .toMatchObject({ userId: 2 });
+});

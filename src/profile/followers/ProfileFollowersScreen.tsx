@@ -1,0 +1,69 @@
+import { useNavigation, useRoute, type RouteProp } from '@react-navigation/native';
+import React from 'react';
+import { FlatList, StyleSheet, View } from 'react-native';
+
+import { UserListItem } from '@/messaging/users/UserListItem';
+import { Navigators, Screens } from '@/navigation/routeNames';
+import type { RootNavigation } from '@/navigation/types';
+import { useGetUserFollowsQuery } from '@/social/api/followsApi';
+import { Header } from '@/ui/header/Header';
+import { colors, variables } from '@/ui/theme';
+
+// "Followers": who follows a boater, in the order the back end sends, each leading to
+// the follower's profile. No loading or empty view: the list is empty until it arrives.
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: colors.lightGray },
+  list: { padding: variables.marginSize, gap: 10 },
+  card: {
+    backgroundColor: colors.white,
+    borderRadius: 10,
+    shadowColor: 'rgba(0,0,0,0.15)',
+    shadowOffset: { width: 0, height: 1 },
+    shadowOpacity: 1,
+    shadowRadius: 3,
+    elevation: 2,
+  },
+});
+
+export function ProfileFollowersScreen() {
+  const route = useRoute<RouteProp<{ ProfileFollowers: { userId: number | string } }>>();
+  const navigation = useNavigation<RootNavigation>();
+  const { data } = useGetUserFollowsQuery({ followed_id: route.params.userId });
+  return (
+    <View style={styles.screen} testID="followers-screen">
+      <Header
+        title="Followers"
+        hasLeftField
+        leftOnPress={() => navigation.goBack()}
+        hasRightField
+        rightIcon="close"
+        rightOnPress={() => navigation.goBack()}
+      />
+      <FlatList
+        data={data ?? []}
+        keyExtractor={(entry) => String(entry.id)}
+        contentContainerStyle={styles.list}
+        renderItem={({ item }) =>
+          item.follower ? (
+            <View style={styles.card}>
+              <UserListItem
+                user={item.follower}
+                noPrivacy
+                showMutualFriends={false}
+                followStartDate={item.created_at}
+                testID={`follower-${item.follower.id}`}
+                onPress={() =>
+                  navigation.navigate(Navigators.ProfileNavigator, {
+                    screen: Screens.Profile,
+                    params: { userId: item.follower!.id },
+                  } as never)
+                }
+              />
+            </View>
+          ) : null
+        }
+      />
+    </View>
+  );
+}

@@ -1,0 +1,141 @@
+import React, { useEffect, useState } from 'react';
+import { ScrollView, StyleSheet, View } from 'react-native';
+
+import { useAnalytics } from '@/app/analytics/useAnalytics';
+import { useAppDispatch, useAppSelector } from '@/app/store/hooks';
+import { log } from '@/core/logging';
+import { InterestListItem } from '@/groups/interests/InterestListItem';
+import { Icon } from '@/ui/icons/Icon';
+import { LoadingView } from '@/ui/lists/stateViews';
+import { Text } from '@/ui/primitives';
+import { Touchable } from '@/ui/primitives/Touchable';
+import { colors, variables } from '@/ui/theme';
+
+import { getInterests, selectInterests, useGetUserInterestsQuery } from '../interestsApi';
+import { buildInterestsSections, type SelectableInterest } from './interestSections';
+
+// The interest editor: an accordion of the catalogue by category (one section open at a
+// time); a tap on an interest's icon adds it to the boater or takes it away. The icon
+// stays disabled until the toggle and the refetch after it have finished, so a second
+// tap cannot undo the first on the server unseen.
+
+const styles = StyleSheet.create({
+  header: {
+    height: 48,
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    paddingHorizontal: variables.marginSize,
+    borderBottomWidth: 1,
+    borderBottomColor: colors.blackOpacity12,
+  },
+  title: { fontSize: 16, fontWeight: '600' },
+  content: { paddingHorizontal: variables.marginSize, paddingVertical: 8, gap: 8 },
+});
+
+export function SectionHeader({ title, isActive }: { title: string; isActive: boolean }) {
+  return (
+    <View style={styles.header}>
+      <Text style={styles.title}>{title}</Text>
+      <Icon name={isActive ? 'keyboard-arrow-up' : 'keyboard-arrow-down'} size={24} color={colors.black} />
+    </View>
+  );
+}
+
+export function SectionContent({
+  interests,
+  onSelectInterest,
+  busy,
+}: {
+  interests: SelectableInterest[];
+  onSelectInterest: (args: { interest: SelectableInterest }) => void;
+  busy: ReadonlySet<number>;
+}) {
+  return (
+    <View style={styles.content}>
+      {interests.map((interest) => (
+        <InterestListItem
+          key={interest.id}
+          interest={interest}
+          rightIcon={{
+            name: interest.selected ? 'playlist-add-check' : 'playlist-add',
+            color: interest.selected ? colors.success : colors.primaryGreen,
+            disabled: busy.has(interest.id),
+          }}
+          onPressRight={() => onSelectInterest({ interest })}
+        />
+      ))}
+    </View>
+  );
+}
+
+export function InterestSelect({ userId }: { userId: number | string | null | undefined }) {
+  const dispatch = useAppDispatch();
+  const { analyticsEvent } = useAnalytics();
+  const catalogue = useAppSelector(selectInterests);
+  const mine = useGetUserInterestsQuery(
+    { userId: userId ?? 0 },
+    { skip: userId === null || userId === undefined },
+  );
+  const [open, setOpen] = useState<string | null>(null);
+  const [busy, setBusy] = useState<ReadonlySet<number>>(new Set());
+
+  // A start without the catalogue (offline, or its request failed) reads it now.
+  useEffect(() => {
+    if (!catalogue.data && !catalogue.isLoading) void dispatch(getInterests());
+  }, [catalogue.data, catalogue.isLoading, dispatch]);
+
+  if ((catalogue.isLoading && !catalogue.data) || mine.isLoading) return <LoadingView />;
+
+  const sections = buildInterestsSections({
+    interests: catalogue.data?.items,
+    selectedInterests: mine.isError ? [] : mine.data,
+  });
+
+  const onSelectInterest = async ({ interest }: { interest: SelectableInterest }) => {
+    analyticsEvent(interest.selected ? 'Interest_removal' : 'Interest_addition', {
+      interest_name: interest.name,
+      interest_category: interest.category,
+    });
+    setBusy((ids) => new Set(ids).add(interest.id));
+    try {
+      await dispatch(async (_d, _g, services) =>
+        services.interestService.toggle({ interestId: interest.id }),
+      );
+      await mine.refetch();
+    } catch (error) {
+      log('Could not toggle interest', error);
+    } finally {
+      setBusy((ids) => {
+        const next = new Set(ids);
+        next.delete(interest.id);
+        return next;
+      });
+    }
+  };
+
+  return (
+    <ScrollView testID="interest-select">
+      {sections.map((section) => {
+        const isActive = open === section.title;
+        return (
+          <View key={section.title}>
+            <Touchable
+              onPress={() => setOpen(isActive ? null : section.title)}
+              testID={`interest-section-${section.title}`}
+            >
+              <SectionHeader title={section.title} isActive={isActive} />
+            </Touchable>
+            {isActive ? (
+              <SectionContent
+                interests={section.items}
+                onSelectInterest={(args) => void onSelectInterest(args)}
+                busy={busy}
+              />
+            ) : null}
+          </View>
+        );
+      })}
+    </ScrollView>
+  );
+}

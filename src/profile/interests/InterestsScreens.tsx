@@ -1,0 +1,48 @@
+import { useNavigation, useRoute, type RouteProp } from '@react-navigation/native';
+import React from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import { Screens } from '@/navigation/routeNames';
+import { SubScreenHeader } from '@/ui/header/SubScreenHeader';
+import { colors, variables } from '@/ui/theme';
+
+import { useViewAs } from '../useViewAs';
+import { InterestList } from './InterestList';
+import { InterestSelect } from './InterestSelect';
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: colors.white },
+  list: { flex: 1, padding: variables.marginSize },
+});
+
+/** "Interests" of a boater (the signed-in boater without an id), with the pencil on the own list. */
+export function InterestsScreen() {
+  const route = useRoute<RouteProp<{ ProfileInterests: { userId?: number | string } | undefined }>>();
+  const navigation = useNavigation();
+  const routeUserId = route.params?.userId;
+  const { userId, isCurrentUser } = useViewAs(routeUserId === undefined ? {} : { userId: routeUserId });
+  return (
+    <View style={styles.screen} testID="interests-screen">
+      <SubScreenHeader
+        title="Interests"
+        hasStatusBar
+        hasRightField={isCurrentUser}
+        rightIcon={isCurrentUser ? 'pencil' : undefined}
+        rightIconProps={{ iconFamily: 'materialCommunity' }}
+        rightOnPress={() => navigation.navigate(Screens.ProfileInterestsEdit as never)}
+      />
+      <InterestList userId={userId} style={styles.list} />
+    </View>
+  );
+}
+
+/** "Edit Interests": the accordion editor of the signed-in boater. */
+export function InterestsEditScreen() {
+  const { currentUserId } = useViewAs();
+  return (
+    <View style={styles.screen} testID="interests-edit-screen">
+      <SubScreenHeader title="Edit Interests" hasStatusBar />
+      <InterestSelect userId={currentUserId} />
+    </View>
+  );
+}
