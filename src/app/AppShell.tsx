@@ -3,6 +3,7 @@ import type { ReactNode } from 'react';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
 
 import { useAppSelector } from '@/app/store/hooks';
+import { UserLocationProvider } from '@/location/UserLocationProvider';
 import { ConnectivityProvider } from '@/connectivity/ConnectivityProvider';
 import { MainStackNavigator } from '@/navigation/MainStackNavigator';
 import { navigationRef } from '@/navigation/navigationRef';
@@ -29,7 +30,9 @@ export function AppShell() {
             <ConnectivityProvider>
               <BottomSheetHost>
                 <StoreUnitSystem>
-                  <MainStackNavigator />
+                  <UserLocationProvider>
+                    <MainStackNavigator />
+                  </UserLocationProvider>
                 </StoreUnitSystem>
               </BottomSheetHost>
               <Toasts />

@@ -1,14 +1,24 @@
-import { log } from '@/core/logging';
-import type { AppThunk } from '@/app/store/hooks';
+import type { ThunkAction, UnknownAction } from '@reduxjs/toolkit';
 
-// STAND-IN: the background-location request.
-// Minimal form until background location lands with route planning and voyages: asking
-// for background permission is not available yet, so nothing is asked and the stored
-// status stays as it is.
-export function requestBackgroundLocationPermissions(
-  _options: { enableActivity?: boolean } = {},
-): AppThunk<Promise<void>> {
-  return async () => {
-    log('requestBackgroundLocationPermissions is not available yet');
+import type { RootState } from '@/app/store/rootReducer';
+import { log } from '@/core/logging';
+
+import { setupBackgroundLocation } from './backgroundLocationService';
+import { LOCATION_ACTION_TYPES as T } from './locationReducer';
+import { GRANTED, requestBackgroundPermission } from './locationPermissions';
+
+/** Asks for background location and, once granted, prepares the kit for the voyage. */
+export function requestBackgroundLocationPermissions({
+  enableActivity = false,
+}: { enableActivity?: boolean } = {}): ThunkAction<Promise<void>, RootState, unknown, UnknownAction> {
+  return async (dispatch) => {
+    try {
+      const status = await requestBackgroundPermission();
+      if (status === undefined) throw new Error('The system settings were opened instead');
+      dispatch({ type: T.LOCATION_PERMISSION_BACKGROUND, payload: status });
+      if (status === GRANTED) await setupBackgroundLocation({ enableActivity });
+    } catch (error) {
+      log('Background Location Permission denied:', error);
+    }
   };
 }

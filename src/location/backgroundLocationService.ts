@@ -131,29 +131,32 @@ export async function observeLocation(
   onInitialLocation: (fix: LocationFix) => void,
   onLocation: (fix: LocationFix) => void,
 ): Promise<void> {
-  if (subscription) return;
   const kit = backgroundLocationKit();
   try {
-    kit.removeListeners();
-    // A first position answered after the kit's own fixes is older than them: it is dropped.
-    let kitDelivered = false;
-    // Held before the first await, so a second call meanwhile does nothing.
-    subscription = kit.onLocation(
-      (fix) => {
-        kitDelivered = true;
-        onLocation(fix);
-      },
-      (error) => {
-        nativeLog(BG_LOCATION_TAG, `Error: ${asJson(error)}`, 'error');
-        logError('[BGLocation] ERROR -', error);
-      },
-    );
-    locationService
-      .getCurrentPosition()
-      .then((fix) => {
-        if (!kitDelivered) onInitialLocation(fix);
-      })
-      .catch((error: unknown) => nativeLog(BG_LOCATION_TAG, asJson(error), 'error'));
+    if (!subscription) {
+      kit.removeListeners();
+      // A first position answered after the kit's own fixes is older than them: it is dropped.
+      let kitDelivered = false;
+      // Held before the first await, so a second call meanwhile subscribes nothing more.
+      subscription = kit.onLocation(
+        (fix) => {
+          kitDelivered = true;
+          onLocation(fix);
+        },
+        (error) => {
+          nativeLog(BG_LOCATION_TAG, `Error: ${asJson(error)}`, 'error');
+          logError('[BGLocation] ERROR -', error);
+        },
+      );
+      locationService
+        .getCurrentPosition()
+        .then((fix) => {
+          if (!kitDelivered) onInitialLocation(fix);
+        })
+        .catch((error: unknown) => nativeLog(BG_LOCATION_TAG, asJson(error), 'error'));
+    }
+    // The kit may have been stopped under a kept watch (the app went into the background
+    // and came back within a second): it starts again.
     const { enabled } = await kit.getState();
     if (!enabled) {
       nativeLog(BG_LOCATION_TAG, 'Starting library');

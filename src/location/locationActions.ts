@@ -17,6 +17,12 @@ import {
   stopObservingLocation,
 } from './backgroundLocationService';
 import { LOCATION_ACTION_TYPES as T, SET_CHECKED_DEPTH_LOCATION } from './locationReducer';
+import {
+  GRANTED,
+  isAlreadyAllowed,
+  isBackgroundAlreadyAllowed,
+  requestForegroundPermission,
+} from './locationPermissions';
 import type { Coordinates, LocationFix, LocationState } from './locationTypes';
 import { mapApi } from './mapApi';
 import { regionFromCoords } from './regionFromCoords';
@@ -277,18 +283,24 @@ export const setupBackgroundLocation =
 
 export const loadLocationPermissions = (): LocationThunk<Promise<void>> => async (dispatch) => {
   try {
-    const status = await locationService.getForegroundPermission();
+    const status = await isAlreadyAllowed();
     dispatch({ type: T.LOCATION_PERMISSION_FOREGROUND, payload: status });
-    if (status === 'granted') dispatch(watchLocationUpdates());
+    if (status === GRANTED) dispatch(watchLocationUpdates());
   } catch (error) {
     log('Foreground Location Permission denied:', error);
   }
+  try {
+    const status = await isBackgroundAlreadyAllowed();
+    dispatch({ type: T.LOCATION_PERMISSION_BACKGROUND, payload: status });
+  } catch (error) {
+    log('Background Location Permission denied:', error);
+  }
 };
 
+/** Asks for foreground location; a refusal leaves the stored status as it was. */
 export const requestLocationPermissions = (): LocationThunk<Promise<void>> => async (dispatch) => {
   try {
-    const status = await locationService.requestForegroundPermission();
-    if (status !== 'granted') throw new Error(`Location permission ${status}`);
+    const status = await requestForegroundPermission();
     dispatch({ type: T.LOCATION_PERMISSION_FOREGROUND, payload: status });
     dispatch(watchLocationUpdates());
   } catch (error) {

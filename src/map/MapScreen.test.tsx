@@ -36,6 +36,11 @@ jest.mock('@/platform/location/locationService', () => {
         return { remove() {} };
       },
       watchHeading: async () => ({ remove() {} }),
+      backgroundAvailable: true,
+      getBackgroundPermission: async () => 'undetermined',
+      requestBackgroundPermission: async () => 'undetermined',
+      openAppSettings: async () => undefined,
+      openLocationSettings: jest.fn(async () => undefined),
     },
   };
 });
@@ -65,7 +70,11 @@ it('shows the location settings instead of the map without permission', async ()
   mockPermission.status = 'denied';
   await renderMap();
   expect(screen.getByTestId('location-settings')).toBeTruthy();
+  expect(screen.getByText('No Location Available')).toBeTruthy();
   expect(screen.queryByTestId('main-map')).toBeNull();
+  fireEvent.press(screen.getByText('Open Settings'));
+  const { locationService } = jest.requireMock('@/platform/location/locationService');
+  expect(locationService.openLocationSettings).toHaveBeenCalled();
 });
 
 it("follows the boater once the map is ready; the recentre and Captain's Log buttons work", async () => {

@@ -171,8 +171,9 @@ export function OnboardingScreen() {
 
   const turnOnLocation = () =>
     askBackgroundPermission({
-      onSuccess: () => requestBackgroundPermissions(false),
+      onSuccess: () => void requestBackgroundPermissions(false),
       onAlreadyPermitted: moveOn,
+      onSkipped: moveOn,
     });
 
   const renderPage = ({ item, index }: { item: OnboardingPageRecord; index: number }) => (

@@ -3,22 +3,54 @@ import type { LocationFix } from '@/location/locationTypes';
 import { locationService } from '@/platform/location/locationService';
 import type { Subscription } from '@/platform/location/types';
 
-import type { BackgroundLocationKit, KitConfig, StoredKitLocation } from './types';
+import { deleteBackgroundLocations, readBackgroundLocations } from './backgroundLocationStore';
+import * as backgroundTask from './backgroundTask';
+import type { BackgroundLocationKit, KitConfig } from './types';
 
-// The kit over the system location service: while started it watches the position with
-// the configured distance filter and hands every fix to its listeners.
-//
-// STAND-IN: the positions recorded with the app behind other apps. Recording them on a
-// phone needs a background task (expo-task-manager), which is not installed yet; until
-// then the store of background positions stays empty and the web has none by nature.
+// The kit over the system location service. Started, it watches the position with the
+// configured distance filter and hands every fix to its listeners. Moving while it holds
+// the voyage settings (it is not to stop with the app), it also runs the system's
+// background updates: a task that stores the positions while the app is behind other
+// apps, read through `getLocations`. Phones only: a browser runs nothing in the
+// background, so there the kit is the page's watch alone.
 
 type Listener = { onFix: (fix: LocationFix) => void; onError?: (error: unknown) => void };
 
-export function createBackgroundLocationKit(): BackgroundLocationKit {
+export type KitDependencies = {
+  task: Pick<
+    typeof backgroundTask,
+    | 'backgroundTaskAvailable'
+    | 'startBackgroundUpdates'
+    | 'stopBackgroundUpdates'
+    | 'backgroundUpdatesStarted'
+  >;
+  store: {
+    read: () => Promise<LocationFix[]>;
+    remove: () => Promise<void>;
+  };
+};
+
+const defaultDependencies: KitDependencies = {
+  task: backgroundTask,
+  store: {
+    read: readBackgroundLocations,
+    remove: deleteBackgroundLocations,
+  },
+};
+
+/** The kit records in the background only with the voyage settings on. */
+const recordsInBackground = (config: KitConfig) => config.stopOnTerminate === false;
+
+export function createBackgroundLocationKit(
+  dependencies: KitDependencies = defaultDependencies,
+): BackgroundLocationKit {
+  const { task, store } = dependencies;
   const listeners = new Set<Listener>();
   let config: KitConfig = {};
   let watch: Promise<Subscription> | null = null;
-  const stored: StoredKitLocation[] = [];
+  let moving = false;
+  // Task changes run one after another, so a quick stop and start cannot cross.
+  let taskQueue: Promise<unknown> = Promise.resolve();
 
   const emit = (fix: LocationFix) => {
     for (const listener of [...listeners]) listener.onFix(fix);
@@ -33,15 +65,34 @@ export function createBackgroundLocationKit(): BackgroundLocationKit {
     for (const listener of [...listeners]) listener.onError?.(error);
   };
 
+  /** Runs the background updates exactly while started, moving and holding the voyage settings. */
+  const syncTask = (restart = false) => {
+    const wanted = task.backgroundTaskAvailable && watch !== null && moving && recordsInBackground(config);
+    const step = taskQueue.then(async () => {
+      const running = await task.backgroundUpdatesStarted();
+      if (wanted && (!running || restart)) await task.startBackgroundUpdates({ ...config });
+      else if (!wanted && running) await task.stopBackgroundUpdates();
+    });
+    taskQueue = step.catch(() => undefined);
+    return step.catch((error: unknown) => {
+      // Without background permission the system refuses; the foreground watch goes on.
+      log('[BGLocation] background updates not changed', error);
+    });
+  };
+
   return {
     async ready(initial) {
       config = { ...initial };
+      await syncTask();
     },
     async setConfig(changes) {
+      const before = recordsInBackground(config);
       config = { ...config, ...changes };
+      await syncTask(before !== recordsInBackground(config));
     },
     async getState() {
-      return { enabled: watch !== null, config: { ...config } };
+      const enabled = watch !== null || (await task.backgroundUpdatesStarted().catch(() => false));
+      return { enabled, config: { ...config } };
     },
     async start() {
       if (watch) return;
@@ -53,13 +104,19 @@ export function createBackgroundLocationKit(): BackgroundLocationKit {
         watch = null;
         fail(error);
       });
+      await syncTask();
     },
     async stop() {
       const pending = watch;
       watch = null;
+      moving = false;
       (await pending)?.remove();
+      await syncTask();
     },
-    async changePace() {},
+    async changePace(isMoving) {
+      moving = isMoving;
+      await syncTask();
+    },
     onLocation(onFix, onError) {
       const listener = { onFix, onError };
       listeners.add(listener);
@@ -71,23 +128,23 @@ export function createBackgroundLocationKit(): BackgroundLocationKit {
     getCurrentPosition() {
       return locationService.getCurrentPosition();
     },
-    async getLocations() {
-      return stored.slice();
+    getLocations() {
+      return store.read();
     },
-    async destroyLocations() {
-      stored.length = 0;
+    destroyLocations() {
+      return store.remove();
     },
   };
 }
 
-let kit: BackgroundLocationKit = createBackgroundLocationKit();
+let kit: BackgroundLocationKit | null = null;
 
 /** The app's one kit. */
-export const backgroundLocationKit = (): BackgroundLocationKit => kit;
+export const backgroundLocationKit = (): BackgroundLocationKit => (kit ??= createBackgroundLocationKit());
 
 /** Replaces the kit (tests hand in a fake with the same interface); gives the one replaced. */
 export function setBackgroundLocationKit(next: BackgroundLocationKit): BackgroundLocationKit {
-  const previous = kit;
+  const previous = backgroundLocationKit();
   kit = next;
   return previous;
 }

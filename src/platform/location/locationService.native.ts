@@ -1,4 +1,5 @@
 import * as Location from 'expo-location';
+import { Linking, Platform } from 'react-native';
 
 import type { LocationFix } from '@/location/locationTypes';
 
@@ -23,6 +24,27 @@ const accuracyOf = (options?: WatchOptions) =>
   options?.highAccuracy === false ? Location.Accuracy.Balanced : Location.Accuracy.Highest;
 
 export const locationService: LocationService = {
+  backgroundAvailable: true,
+  async getBackgroundPermission() {
+    return (await Location.getBackgroundPermissionsAsync()).status;
+  },
+  async requestBackgroundPermission() {
+    return (await Location.requestBackgroundPermissionsAsync()).status;
+  },
+  openAppSettings() {
+    return Linking.openSettings();
+  },
+  async openLocationSettings() {
+    if (Platform.OS === 'android') {
+      try {
+        await Linking.sendIntent('android.settings.LOCATION_SOURCE_SETTINGS');
+        return;
+      } catch {
+        // A device without that page: the app's own page instead.
+      }
+    }
+    await Linking.openSettings();
+  },
   async getForegroundPermission() {
     return (await Location.getForegroundPermissionsAsync()).status;
   },

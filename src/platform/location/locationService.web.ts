@@ -99,6 +99,17 @@ const positionStream = (() => {
 type OrientationEventWithCompass = DeviceOrientationEvent & { webkitCompassHeading?: number };
 
 export const locationService: LocationService = {
+  // A page records nothing in the background: there is nothing to ask for.
+  backgroundAvailable: false,
+  async getBackgroundPermission() {
+    return 'denied';
+  },
+  async requestBackgroundPermission() {
+    return 'denied';
+  },
+  // The browser's site settings cannot be opened by a page.
+  async openAppSettings() {},
+  async openLocationSettings() {},
   getForegroundPermission: queryPermission,
   async requestForegroundPermission() {
     const status = await queryPermission();

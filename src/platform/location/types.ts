@@ -14,7 +14,16 @@ export type WatchOptions = {
 };
 
 export interface LocationService {
+  /** Whether the app can ever record with the app in the background here (browsers cannot). */
+  readonly backgroundAvailable: boolean;
   getForegroundPermission(): Promise<PermissionStatus>;
+  getBackgroundPermission(): Promise<PermissionStatus>;
+  /** Asks for background location; resolves to the status. */
+  requestBackgroundPermission(): Promise<PermissionStatus>;
+  /** The app's own page of the system settings. */
+  openAppSettings(): Promise<void>;
+  /** The system's location-source settings where it has them, else the app's page. */
+  openLocationSettings(): Promise<void>;
   /** Asks the boater when the status is not determined yet; resolves to the status. */
   requestForegroundPermission(): Promise<PermissionStatus>;
   getCurrentPosition(options?: WatchOptions): Promise<LocationFix>;

@@ -1,6 +1,6 @@
 import { NavigationContainer } from '@react-navigation/native';
 import { createStackNavigator } from '@react-navigation/stack';
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { Platform, Text } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { Provider } from 'react-redux';
@@ -10,6 +10,7 @@ import { alertQueue } from '@/alerts/alertQueue';
 import { makeTestStore } from '@/app/store/testStore';
 import { appConfig } from '@/core/config';
 import { namespacedStorage } from '@/core/storage/namespacedStorage';
+import { locationService } from '@/platform/location/locationService';
 
 import { setEnableCleanMapUiMode } from '../../mapSlice';
 import { MapHeader } from './MapHeader';
@@ -152,21 +153,36 @@ describe('the map header actions', () => {
     expect(startTrack).toHaveBeenCalledWith({ isOnline: true });
   });
 
-  it('on phones a track start asks for background location; "Not Now" records the ask', async () => {
+  const backgroundAsks = () =>
+    shown.filter(
+      (request) => (request as { alert?: { title?: string } }).alert?.title === 'Background Location',
+    );
+
+  it('a track start asks for background location; after "Not Now" the next start asks nothing', async () => {
     expect(Platform.OS).not.toBe('web');
     renderHeader({}, 800);
     fireEvent.press(screen.getByTestId('header-track'));
-    const ask = shown.find(
-      (request) => (request as { alert?: { title?: string } }).alert?.title === 'Background Location',
-    );
-    expect(ask).toBeDefined();
-    await act(async () => ask?.onPressLeft?.());
-    await act(async () => ask?.onPressLeft?.());
-    const record = await namespacedStorage.getItem<{ count: number }>(
+    await waitFor(() => expect(backgroundAsks()).toHaveLength(1));
+    await act(async () => backgroundAsks()[0].onPressLeft?.());
+    const record = await namespacedStorage.getItem<{ askCount: number; lastAsk: string }>(
       appConfig.permissions.backgroundLocation.key,
       true,
     );
-    expect(record).toMatchObject({ count: 2, date: expect.any(Number) });
+    expect(record).toMatchObject({ askCount: 1, lastAsk: expect.any(String) });
+    fireEvent.press(screen.getByTestId('header-track'));
+    await act(async () => undefined);
+    expect(backgroundAsks()).toHaveLength(1);
+  });
+
+  it('where nothing can be asked (a browser) a track starts without the alert', async () => {
+    jest.replaceProperty(locationService, 'backgroundAvailable', false);
+    const startTrack = plannerActions.startTrack;
+    startTrack.mockClear();
+    renderHeader({}, 800);
+    fireEvent.press(screen.getByTestId('header-track'));
+    await act(async () => undefined);
+    expect(startTrack).toHaveBeenCalled();
+    expect(backgroundAsks()).toHaveLength(0);
   });
 
   it('the menu icon opens the menu', async () => {

@@ -1,6 +1,6 @@
 import { useFocusEffect, useNavigation } from '@react-navigation/native';
 import { useCallback, useEffect, useState } from 'react';
-import { Platform, Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
+import { Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { BACKGROUND_LOCATION, COURSE_UP, NOT_CONNECTED, ONGOING_VOYAGE } from '@/alerts/alertDefinitions';
@@ -16,6 +16,7 @@ import { useAnalytics } from '@/app/analytics/useAnalytics';
 import { useAppDispatch, useAppSelector } from '@/app/store/hooks';
 import { selectIsOnline } from '@/connectivity';
 import { log } from '@/core/logging';
+import { askBackgroundPermissionDenied } from '@/location/backgroundAskRecord';
 import { HeadingInfoPanel } from '@/location/heading/HeadingInfoPanel';
 import { useLocationPermissions } from '@/location/useLocationPermissions';
 import { Navigators, Screens } from '@/navigation/routeNames';
@@ -34,7 +35,6 @@ import { selectIsCleanMapEnabled } from '../../mapSlice';
 import { deselectUserMarker } from '../../userMarkerSlice';
 import { WeatherSummaryButton } from '@/weather/WeatherSummaryButton';
 
-import { askBackgroundPermissionDenied } from './backgroundAsk';
 import { MenuIcon, NavigateButton, SearchButton, TopBarButton } from './HeaderButtons';
 
 // The header bar of the map tab: search, the three trip starts (one Navigate menu on
@@ -84,25 +84,24 @@ export function MapHeader() {
     analyticsEvent('Track_click');
     dispatch(toggleShowNavigateMenu(false) as never);
     dispatch(setETAPanelRegular());
-    // A browser cannot grant background location: the web records in the foreground.
-    if (Platform.OS !== 'web') {
-      askBackgroundPermission({
-        onAlreadyPermitted: () =>
-          setupBackgroundLocation({ enableActivity: true }).catch((error) =>
-            log('Error preparing background location', error),
-          ),
-        onSuccess: () =>
-          showAlert({
-            ...BACKGROUND_LOCATION,
-            onPressLeft: () => {
-              askBackgroundPermissionDenied().catch((error) =>
-                log('Error recording the background ask', error),
-              );
-            },
-            onPressRight: () => requestBackgroundPermissions(true),
-          }),
-      });
-    }
+    // Where nothing can be asked (a browser, or declined too often) the track records in
+    // the foreground without an alert.
+    askBackgroundPermission({
+      onAlreadyPermitted: () =>
+        setupBackgroundLocation({ enableActivity: true }).catch((error) =>
+          log('Error preparing background location', error),
+        ),
+      onSuccess: () =>
+        showAlert({
+          ...BACKGROUND_LOCATION,
+          onPressLeft: () => {
+            askBackgroundPermissionDenied().catch((error) =>
+              log('Error recording the background ask', error),
+            );
+          },
+          onPressRight: () => void requestBackgroundPermissions(true),
+        }),
+    });
     startTrack({ isOnline }).catch((error) => log('The track did not start', error));
     if (courseUpTip && sessionCounter >= 4) {
       showAlert({

@@ -1,0 +1,124 @@
+import type { BrowserContext, Page } from '@playwright/test';
+
+import { dispatch, expect, openApp, storeState, test } from './fixtures';
+import { CUT_OFF_REQUESTS, dropConsoleErrors } from './helpers/consoleErrors';
+import { attachDemoSession, markDemoSignedIn } from './helpers/demoBoater';
+import { OFFSHORE, PHONE_AT_SEA } from './helpers/device';
+
+// Location in the browser: the view shown without permission, the depth gauge and the
+// depth check, the heading panel, a track started with no background alert, and the
+// watch stopping while the page is hidden and resuming when it is shown.
+
+test.use(PHONE_AT_SEA);
+
+async function openMap(page: Page) {
+  await attachDemoSession(page, {
+    onFailure: (route) => route.abort('connectionreset').catch(() => undefined),
+  });
+  await openApp(page);
+  await markDemoSignedIn(page);
+  await expect(page.getByTestId('main-map-view')).toBeVisible({ timeout: 30_000 });
+}
+
+const latitude = async (page: Page) =>
+  (await storeState(page)).location.preciseUserLocation.coords.latitude as number;
+
+async function setVisibility(page: Page, state: 'hidden' | 'visible') {
+  await page.evaluate((visibility) => {
+    Object.defineProperty(document, 'visibilityState', { configurable: true, get: () => visibility });
+    Object.defineProperty(document, 'hidden', { configurable: true, get: () => visibility === 'hidden' });
+    document.dispatchEvent(new Event('visibilitychange'));
+  }, state);
+}
+
+const north = (meters: number) => ({ latitude: OFFSHORE.latitude + meters / 111_320, longitude: OFFSHORE.longitude });
+
+async function moveTo(context: BrowserContext, point: { latitude: number; longitude: number }) {
+  await context.setGeolocation(point);
+}
+
+test.afterEach(async ({ consoleErrors }) => {
+  dropConsoleErrors(consoleErrors, CUT_OFF_REQUESTS);
+});
+
+test.describe('without location permission', () => {
+  test.use({ permissions: [] });
+
+  test('the map tab shows "No Location Available" and where to allow it', async ({ page }) => {
+    await attachDemoSession(page, {
+      onFailure: (route) => route.abort('connectionreset').catch(() => undefined),
+    });
+    await openApp(page);
+    await markDemoSignedIn(page);
+    await expect(page.getByText('No Location Available')).toBeVisible({ timeout: 30_000 });
+    await expect(page.getByTestId('location-settings-web-hint')).toBeVisible();
+    await expect(page.getByTestId('main-map-view')).toHaveCount(0);
+  });
+});
+
+test('the gauge shows the depth under the boat; the depth check shows the depth at a tapped point', async ({
+  page,
+}) => {
+  await openMap(page);
+  const gauge = page.getByTestId('water-depth-value');
+  await expect(gauge).toHaveText(/^\d+(\.\d)?$/);
+  await expect(page.getByTestId('water-depth-unit')).toHaveText(/^(ft|m|ftm)$/);
+  await dispatch(page, { type: 'SET_USER_DEPTH', payload: 0 });
+  await expect(gauge).toHaveText('-');
+
+  await expect(page.getByTestId('depth-check-toggle')).toHaveCount(0);
+  await dispatch(page, { type: 'SET_HIDDEN_FEATURE_SHOW_DEPTH_FINDER', payload: true });
+  await page.getByTestId('depth-check-toggle').click();
+  expect((await storeState(page)).location.checkingDepth).toBe(true);
+  const box = (await page.getByTestId('main-map-view').boundingBox())!;
+  await page.mouse.click(box.x + box.width / 2, box.y + box.height * 0.7);
+  await expect(page.getByTestId('depth-check-value')).toHaveText(/^-?\d+\.\d (ft|m|ftm)$/);
+  await page.getByTestId('depth-check-toggle').click();
+  await expect(page.getByTestId('depth-check-marker')).toHaveCount(0);
+});
+
+test('the heading panel shows the course only once the boat moves', async ({ page }) => {
+  await openMap(page);
+  await expect(page.getByTestId('heading-panel')).toHaveCount(0);
+  await dispatch(page, { type: 'SET_HIDDEN_FEATURES', payload: { enableHiddenFeatureHeadingInfo: true } });
+  await dispatch(page, { type: 'SET_PREFERENCES_AUTO_HEADING_INFO', payload: true });
+  const panel = page.getByTestId('heading-panel');
+  await expect(panel).toBeVisible();
+  await expect(panel.getByTestId('heading-item-Course')).toContainText('-');
+  // A browser gives no speed or course; the fix of a moving boat goes to the store.
+  await dispatch(page, {
+    type: 'SET_PRECISE_USER_LOCATION',
+    payload: {
+      coords: { ...OFFSHORE, altitude: 0, accuracy: 5, altitudeAccuracy: null, heading: 120, speed: 3 },
+      timestamp: Date.now(),
+    },
+  });
+  await expect(panel.getByTestId('heading-item-Course')).toContainText('120º', { timeout: 10_000 });
+});
+
+test('a track starts from the header with no background alert', async ({ page }) => {
+  await page.setViewportSize({ width: 800, height: 844 });
+  await openMap(page);
+  await page.getByTestId('header-track').click();
+  await expect
+    .poll(async () => (await storeState(page)).trips.tripNavigationStatus, { timeout: 10_000 })
+    .toBe('ongoing');
+  await expect(page.getByText('Background Location')).toHaveCount(0);
+  expect((await storeState(page)).location.locationPermissionBackground).toBe('denied');
+});
+
+test('a hidden page stops the watch; shown again, it resumes', async ({ page, context }) => {
+  await openMap(page);
+  await moveTo(context, north(50));
+  await expect.poll(() => latitude(page)).toBeCloseTo(north(50).latitude, 6);
+
+  await setVisibility(page, 'hidden');
+  // The watch stops within a second of the page being hidden.
+  await page.waitForTimeout(1500);
+  await moveTo(context, north(150));
+  await page.waitForTimeout(1500);
+  expect(await latitude(page)).toBeCloseTo(north(50).latitude, 6);
+
+  await setVisibility(page, 'visible');
+  await expect.poll(() => latitude(page), { timeout: 15_000 }).toBeCloseTo(north(150).latitude, 6);
+});

@@ -1,0 +1,62 @@
+import { useCallback, useEffect } from 'react';
+
+import { useAppDispatch, useAppSelector } from '@/app/store/hooks';
+import { logError, nativeLog } from '@/core/logging';
+import { backgroundLocationKit } from '@/platform/backgroundLocation/backgroundLocationKit';
+import type { KitLogLevel } from '@/platform/backgroundLocation/types';
+import { selectIsTripInRoute } from '@/routing/tripsSlice';
+import { getBgLocationSettings } from '@/settings/preferences/preferencesSelectors';
+
+import {
+  handleGoingIntoBackground as goingIntoBackground,
+  handleGoingIntoForeground as goingIntoForeground,
+  startUpConfiguration,
+} from './appStateTransitions';
+import { BG_LOCATION_TAG, resetBackgroundLocationSettings } from './backgroundLocationService';
+
+let readyOnce: Promise<void> | null = null;
+
+/** Hands the start-up configuration to the kit; once per app run, whatever mounts it. */
+export function readyBackgroundLocationKit(): Promise<void> {
+  readyOnce ??= backgroundLocationKit()
+    .ready(startUpConfiguration())
+    .catch((error: unknown) => {
+      readyOnce = null;
+      nativeLog(BG_LOCATION_TAG, `Ready failed: ${String(error)}`, 'error');
+    });
+  return readyOnce;
+}
+
+/** The kit's configuration while its host is mounted, and its two app-state roles. */
+export function useBackgroundGeolocation() {
+  const dispatch = useAppDispatch();
+  const settings = useAppSelector(getBgLocationSettings);
+  const inRoute = useAppSelector(selectIsTripInRoute);
+  const debug = settings?.debug === true;
+  const logLevel = settings?.logLevel;
+
+  useEffect(() => {
+    void readyBackgroundLocationKit();
+  }, []);
+
+  // The kit's own debugging. Remote tracking is not offered: it would send the boater's
+  // positions to an outside server.
+  useEffect(() => {
+    backgroundLocationKit()
+      .setConfig({ debug, logLevel: logLevel as KitLogLevel | undefined })
+      .catch((error: unknown) => nativeLog(BG_LOCATION_TAG, String(error), 'error'));
+  }, [debug, logLevel]);
+
+  // Once a voyage or track is no longer recorded, the start-up values come back: the kit
+  // stops with the app again and records nothing in the background.
+  useEffect(() => {
+    if (inRoute) return;
+    resetBackgroundLocationSettings().catch((error: unknown) =>
+      logError('Could not reset the location kit', error),
+    );
+  }, [inRoute]);
+
+  const handleGoingIntoBackground = useCallback(() => dispatch(goingIntoBackground()), [dispatch]);
+  const handleGoingIntoForeground = useCallback(() => dispatch(goingIntoForeground()), [dispatch]);
+  return { handleGoingIntoBackground, handleGoingIntoForeground };
+}
