@@ -1,6 +1,7 @@
 import type { ThunkAction, UnknownAction } from '@reduxjs/toolkit';
 
 import type { RootState } from '@/app/store/rootReducer';
+import { getIsLogged } from '@/auth/authSelectors';
 import { getConfigGPSAccuracy, getConfigGPSDistanceInterval } from '@/core/config';
 import { logError, nativeLog } from '@/core/logging';
 import { backgroundLocationKit } from '@/platform/backgroundLocation/backgroundLocationKit';
@@ -121,6 +122,7 @@ export const returnToForeground = (): Thunk<Promise<void>> => async (dispatch, g
   } catch (error) {
     logError('Exception on handleGoingIntoForeground', error);
   } finally {
-    await dispatch(loadLocationPermissions());
+    // Positions are read only for a signed-in boater (start-up loads them at sign-in).
+    if (getIsLogged(getState()) === true) await dispatch(loadLocationPermissions());
   }
 };

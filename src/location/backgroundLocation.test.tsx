@@ -59,8 +59,15 @@ function storeWith({
   inRoute = false,
   background = 'undetermined',
   skipStationaryGeofence = true,
-}: { inRoute?: boolean; background?: string; skipStationaryGeofence?: boolean } = {}): TestStore {
+  signedIn = true,
+}: {
+  inRoute?: boolean;
+  background?: string;
+  skipStationaryGeofence?: boolean;
+  signedIn?: boolean;
+} = {}): TestStore {
   const store = makeTestStore({
+    ...(signedIn ? { auth: { userId: 1, hasAuth: true } } : {}),
     location: {
       ...locationInitial,
       locationPermissionForeground: 'granted',
@@ -173,6 +180,13 @@ describe('the return to the foreground', () => {
     expect(store.getState().location.locationPermissionBackground).toBe('granted');
     expect(kit.listenerCount()).toBe(1);
     store.dispatch(stopForegroundLocationUpdates());
+  });
+
+  it('reads no positions for a boater who is not signed in', async () => {
+    const store = storeWith({ signedIn: false });
+    await act(() => store.dispatch(returnToForeground()));
+    expect(kit.listenerCount()).toBe(0);
+    expect(store.getState().location.locationPermissionBackground).toBe('undetermined');
   });
 
   it('an import failure is reported and the permissions are loaded all the same', async () => {

@@ -128,11 +128,12 @@ export function createBackgroundLocationKit(
     getCurrentPosition() {
       return locationService.getCurrentPosition();
     },
-    getLocations() {
-      return store.read();
+    // Where no task records (a browser) there is nothing stored to read or delete.
+    async getLocations() {
+      return task.backgroundTaskAvailable ? store.read() : [];
     },
-    destroyLocations() {
-      return store.remove();
+    async destroyLocations() {
+      if (task.backgroundTaskAvailable) await store.remove();
     },
   };
 }
