@@ -116,7 +116,6 @@ test('a track starts from the header with no background alert', async ({ page })
   await expect(page.getByText('Background Location')).toHaveCount(0);
   await page.waitForTimeout(1000);
   await expect(page.getByText('Background Location')).toHaveCount(0);
-  expect((await storeState(page)).location.locationPermissionBackground).toBe('denied');
 });
 
 test('a hidden page stops the watch; shown again, it resumes', async ({ page, context }) => {

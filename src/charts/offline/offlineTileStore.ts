@@ -1,19 +1,7 @@
-// Where the web build keeps downloaded tiles: one Cache Storage cache, one entry per tile
-// under a made-up address (the downloader writes them, the map's protocol reads them).
-
-export const OFFLINE_TILES_PROTOCOL = 'kelotiles';
-export const OFFLINE_TILES_CACHE = 'kelo-offline-tiles';
-
-/** The cache key of one tile of one chart. */
-export function offlineTileKey(chartId: string, z: number | string, x: number | string, y: number | string) {
-  return `https://offline-tiles.kelo.invalid/${encodeURIComponent(chartId)}/${z}/${x}/${y}`;
-}
-
-/** Chart id and tile of a "kelotiles://<chart>/<z>/<x>/<y>.<ext>" address; none for any other. */
-export function parseOfflineTileURL(
-  url: string,
-): { chartId: string; z: string; x: string; y: string } | null {
-  const match = /^kelotiles:\/\/([^/]+)\/(\d+)\/(\d+)\/(\d+)(?:\.[a-z]+)?$/i.exec(url);
-  if (!match) return null;
-  return { chartId: decodeURIComponent(match[1]), z: match[2], x: match[3], y: match[4] };
-}
+// The web build's keys of downloaded tiles live with the downloader that writes them.
+export {
+  OFFLINE_TILES_CACHE,
+  OFFLINE_TILES_PROTOCOL,
+  offlineTileKey,
+  parseOfflineTileURL,
+} from '@/platform/tileDownloader/offlineTileKeys';
