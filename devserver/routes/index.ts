@@ -6,6 +6,7 @@ import { registerAuthRoutes } from './auth';
 import { registerBoaterCirclesRoutes } from './boaterCircles';
 import { registerCableRoutes } from './cable';
 import { registerChartsRoutes } from './charts';
+import { registerChecklistRoutes } from './checklists';
 import { registerConnectivityRoutes } from './connectivity';
 import { registerFriendsRoutes } from './friends';
 import { registerHealthRoutes } from './health';
@@ -41,6 +42,7 @@ export function registerRoutes(router: Router, ctx: DevContext): void {
   registerFriendsRoutes(router, ctx);
   registerChartsRoutes(router, ctx);
   registerSettingsRoutes(router, ctx);
+  registerChecklistRoutes(router, ctx);
   registerProfileRoutes(router, ctx);
   registerRelationshipsRoutes(router, ctx);
   registerInterestsRoutes(router, ctx);

@@ -35,6 +35,9 @@ import { InputsShowcaseScreen } from '@/dev/InputsShowcaseScreen';
 import { KitShowcaseScreen } from '@/dev/KitShowcaseScreen';
 import { LocationPreviewShowcaseScreen } from '@/dev/LocationPreviewShowcaseScreen';
 import { RowsShowcaseScreen } from '@/dev/RowsShowcaseScreen';
+import { BoatChecklistDetailScreen } from '@/settings/checklists/BoatChecklistDetailScreen';
+import { BoatChecklistEditScreen } from '@/settings/checklists/BoatChecklistEditScreen';
+import { BoatChecklistsScreen } from '@/settings/checklists/BoatChecklistsScreen';
 import { EmergencyCallScreen } from '@/settings/emergency/EmergencyCallScreen';
 import { FeedbackForm } from '@/settings/feedback/FeedbackForm';
 import { FeedbackThanksScreen } from '@/settings/feedback/FeedbackThanksScreen';
@@ -182,9 +185,9 @@ export const routeComponents = {
   [Screens.EmergencyCallScreen]: EmergencyCallScreen,
   [Screens.GroupsDetailsScreen]: GroupsDetailsScreen,
   [Screens.GroupsDetailsInfoScreen]: GroupsDetailsInfoScreen,
-  [Screens.BoatChecklistEditScreen]: placeholderScreen(Screens.BoatChecklistEditScreen),
-  [Screens.BoatChecklistDetailScreen]: placeholderScreen(Screens.BoatChecklistDetailScreen),
-  [Screens.BoatChecklistsScreen]: placeholderScreen(Screens.BoatChecklistsScreen),
+  [Screens.BoatChecklistEditScreen]: BoatChecklistEditScreen,
+  [Screens.BoatChecklistDetailScreen]: BoatChecklistDetailScreen,
+  [Screens.BoatChecklistsScreen]: BoatChecklistsScreen,
   [Screens.GroupsMembersScreen]: GroupsMembersScreen,
   [Screens.GroupsInterestsScreen]: GroupsInterestsScreen,
   [Screens.GroupsBannedMembersScreen]: GroupsBannedMembersScreen,
