@@ -9,6 +9,7 @@ import { registerChartsRoutes } from './charts';
 import { registerChecklistRoutes } from './checklists';
 import { registerConnectivityRoutes } from './connectivity';
 import { registerFriendsRoutes } from './friends';
+import { registerGpxRoutes } from './gpx';
 import { registerHealthRoutes } from './health';
 import { registerInterestsRoutes } from './interests';
 import { registerMapRoutes } from './map';
@@ -33,6 +34,8 @@ export function registerRoutes(router: Router, ctx: DevContext): void {
   registerAccountRoutes(router, ctx);
   registerSyncRoutes(router, ctx);
   registerPinsRoutes(router, ctx);
+  // Before the trips: its paths ("/api/v1/trips/report") would read as a trip id there.
+  registerGpxRoutes(router, ctx);
   registerTripsRoutes(router, ctx);
   registerMapRoutes(router, ctx);
   registerPlacesRoutes(router, ctx);

@@ -665,17 +665,22 @@ export function registerPlacesRoutes(router: Router, ctx: DevContext): void {
       req.rawBody ?? req.body,
       req.headers['content-type'] as string | undefined,
     );
-    const owner = (['place_id', 'poi_id', 'report_pin_id'] as const).find((key) => fields[key] !== undefined);
+    const owner = (['place_id', 'poi_id', 'report_pin_id', 'trip_id'] as const).find(
+      (key) => fields[key] !== undefined,
+    );
     if (!owner || fields.attached_file === undefined) {
       return void res.status(422).json({ errors: ['An owner and an attached_file are required'] });
     }
     const ownerId = Number(fields[owner]);
+    // A trip's photos are kept with the trip (the Captain's Log shows its `assets`).
     const record =
       owner === 'place_id'
         ? findPlace(ownerId)
         : owner === 'poi_id'
           ? findPoi(ownerId)
-          : findReportPin(ownerId);
+          : owner === 'trip_id'
+            ? (ctx.db.trips?.trips as Item[] | undefined)?.find((trip) => trip.id === ownerId)
+            : findReportPin(ownerId);
     if (!record) return void res.status(404).json({ errors: ['Owner not found'] });
     if (owner !== 'poi_id' && record.user_id !== found.user.id) {
       return void res.status(403).json({ errors: ['Only the owner can change the photos'] });
@@ -685,13 +690,17 @@ export function registerPlacesRoutes(router: Router, ctx: DevContext): void {
       id,
       url: `/__assets/upload-${id}.png`,
       file_name: fields.attached_file || `upload-${id}.png`,
-      folder_name: { place_id: 'places', poi_id: 'pois', report_pin_id: 'report_pins' }[owner],
+      folder_name: { place_id: 'places', poi_id: 'pois', report_pin_id: 'report_pins', trip_id: 'trips' }[
+        owner
+      ],
       pos: 0,
       owner,
       owner_id: ownerId,
     };
     store().assets.push(asset);
     const { owner: _o, owner_id: _oi, ...shown } = asset;
+    if (owner === 'trip_id')
+      record.assets = [...(record.assets ?? []), { ...shown, url: `${ctx.origin}${asset.url}` }];
     res.json({ data: { ...shown, url: `${ctx.origin}${asset.url}` } });
   });
 

@@ -32,7 +32,7 @@ function onLand(latitude: number, longitude: number, land: LandBox[]): boolean {
   );
 }
 
-function haversineMeters(a: Item, b: Item): number {
+export function haversineMeters(a: Item, b: Item): number {
   const rad = Math.PI / 180;
   const dLat = (b.latitude - a.latitude) * rad;
   const dLng = (b.longitude - a.longitude) * rad;

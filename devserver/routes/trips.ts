@@ -87,6 +87,10 @@ const ORDERS: Record<string, (a: Item, b: Item) => number> = {
   created_at_asc: (a, b) => Date.parse(a.created_at) - Date.parse(b.created_at),
   name_asc: (a, b) => String(a.name ?? '').localeCompare(String(b.name ?? '')),
   name_desc: (a, b) => String(b.name ?? '').localeCompare(String(a.name ?? '')),
+  start_date_desc: (a, b) =>
+    Date.parse(b.start_date ?? b.created_at) - Date.parse(a.start_date ?? a.created_at),
+  start_date_asc: (a, b) =>
+    Date.parse(a.start_date ?? a.created_at) - Date.parse(b.start_date ?? b.created_at),
 };
 
 function pointsOf(trip: Item): Item[] {
@@ -127,6 +131,81 @@ function strip(body: Item): Item {
   delete copy.id;
   delete copy.user_id;
   return copy;
+}
+
+/** The trips of a boater's list that the query's filters keep, in the asked order. */
+export function filteredTrips(ctx: DevContext, req: DevRequest, userId: number): Item[] {
+  const ownership = req.query.get('ownership');
+  let trips = tripsDb(ctx)
+    .trips.filter((trip) => listed(trip, userId))
+    .filter((trip) =>
+      ownership === 'my_trips'
+        ? trip.user_id === userId
+        : ownership === 'friends_trips'
+          ? trip.user_id !== userId
+          : true,
+    )
+    .map((trip) => asSeenBy(trip, userId));
+  const equals = (param: string, field: string) => {
+    const value = req.query.get(param);
+    if (value !== null && value !== '') trips = trips.filter((trip) => String(trip[field]) === value);
+  };
+  equals('publication_status', 'publication_status');
+  equals('origin', 'origin');
+  for (const [param, field] of [
+    ['offline', 'list_offline'],
+    ['favorite', 'list_favorite'],
+    ['show_on_map', 'list_show_on_map'],
+  ]) {
+    const value = flag(req, param);
+    if (value !== undefined) trips = trips.filter((trip) => (trip[field] === true) === value);
+  }
+  const kinds = listParam(req, 'kinds');
+  if (kinds) trips = trips.filter((trip) => kinds.includes(trip.kind));
+  const keyword = req.query.get('keyword')?.toLowerCase();
+  if (keyword)
+    trips = trips.filter((trip) =>
+      String(trip.name ?? '')
+        .toLowerCase()
+        .includes(keyword),
+    );
+  const routing = req.query.get('routing');
+  if (routing) {
+    trips = trips.filter((trip) =>
+      (trip.waypoints ?? []).slice(1).some((point: Item) => point.routing === routing),
+    );
+  }
+  const box = ['sw_latitude', 'sw_longitude', 'ne_latitude', 'ne_longitude'].map((name) =>
+    numberParam(req, name),
+  );
+  if (box.every((value) => value !== undefined)) {
+    const [south, west, north, east] = box as number[];
+    const mode = req.query.get('map_mode') ?? 'all';
+    trips = trips.filter((trip) => {
+      const points =
+        mode === 'tracked'
+          ? (trip.tracked_coords ?? [])
+          : mode === 'planned'
+            ? (trip.planned_coords ?? [])
+            : pointsOf(trip);
+      return points.some(
+        (point: Item) =>
+          point.latitude >= south &&
+          point.latitude <= north &&
+          point.longitude >= west &&
+          point.longitude <= east,
+      );
+    });
+  }
+  const from = req.query.get('date_from');
+  const to = req.query.get('date_to');
+  if (from || to) {
+    // Calendar days of the trip's start (its creation for a route), both ends included.
+    const day = (trip: Item) => String(trip.start_date ?? trip.created_at ?? '').slice(0, 10);
+    trips = trips.filter((trip) => (!from || day(trip) >= from) && (!to || day(trip) <= to));
+  }
+  const order = ORDERS[req.query.get('order') ?? ''];
+  return order ? [...trips].sort(order) : trips;
 }
 
 export function registerTripsRoutes(router: Router, ctx: DevContext): void {
@@ -230,70 +309,7 @@ export function registerTripsRoutes(router: Router, ctx: DevContext): void {
   router.get('/api/v1/trips', (req, res) => {
     const userId = ownerId(req, res);
     if (userId === null) return;
-    const ownership = req.query.get('ownership');
-    let trips = tripsDb(ctx)
-      .trips.filter((trip) => listed(trip, userId))
-      .filter((trip) =>
-        ownership === 'my_trips'
-          ? trip.user_id === userId
-          : ownership === 'friends_trips'
-            ? trip.user_id !== userId
-            : true,
-      )
-      .map((trip) => asSeenBy(trip, userId));
-    const equals = (param: string, field: string) => {
-      const value = req.query.get(param);
-      if (value !== null && value !== '') trips = trips.filter((trip) => String(trip[field]) === value);
-    };
-    equals('publication_status', 'publication_status');
-    equals('origin', 'origin');
-    for (const [param, field] of [
-      ['offline', 'list_offline'],
-      ['favorite', 'list_favorite'],
-      ['show_on_map', 'list_show_on_map'],
-    ]) {
-      const value = flag(req, param);
-      if (value !== undefined) trips = trips.filter((trip) => (trip[field] === true) === value);
-    }
-    const kinds = listParam(req, 'kinds');
-    if (kinds) trips = trips.filter((trip) => kinds.includes(trip.kind));
-    const keyword = req.query.get('keyword')?.toLowerCase();
-    if (keyword)
-      trips = trips.filter((trip) =>
-        String(trip.name ?? '')
-          .toLowerCase()
-          .includes(keyword),
-      );
-    const routing = req.query.get('routing');
-    if (routing) {
-      trips = trips.filter((trip) =>
-        (trip.waypoints ?? []).slice(1).some((point: Item) => point.routing === routing),
-      );
-    }
-    const box = ['sw_latitude', 'sw_longitude', 'ne_latitude', 'ne_longitude'].map((name) =>
-      numberParam(req, name),
-    );
-    if (box.every((value) => value !== undefined)) {
-      const [south, west, north, east] = box as number[];
-      const mode = req.query.get('map_mode') ?? 'all';
-      trips = trips.filter((trip) => {
-        const points =
-          mode === 'tracked'
-            ? (trip.tracked_coords ?? [])
-            : mode === 'planned'
-              ? (trip.planned_coords ?? [])
-              : pointsOf(trip);
-        return points.some(
-          (point: Item) =>
-            point.latitude >= south &&
-            point.latitude <= north &&
-            point.longitude >= west &&
-            point.longitude <= east,
-        );
-      });
-    }
-    const order = ORDERS[req.query.get('order') ?? ''];
-    if (order) trips = [...trips].sort(order);
+    const trips = filteredTrips(ctx, req, userId);
     const withPlanned = flag(req, 'planned_coords');
     const withTracked = flag(req, 'tracked_coords');
     // The map list asks for thinned courses.

@@ -36,6 +36,10 @@ const gpxService = {
     appendField(form, 'file', { uri, name, type: type || 'gpx' });
     return apiClient.post('/api/v1/places/import', form, { headers: MULTIPART_HEADERS });
   },
+  /** The places import with a form already holding its file part (the web's picked File). */
+  uploadPlacesForm(form: FormData): Promise<AxiosResponse> {
+    return apiClient.post('/api/v1/places/import', form, { headers: MULTIPART_HEADERS });
+  },
 };
 
 export type GpxService = typeof gpxService;

@@ -2,6 +2,7 @@ import type { ComponentType } from 'react';
 
 import { ModalizeAlert } from '@/alerts/ModalizeAlert';
 import { CLTripsScreen } from '@/captains-log/tabs/CLTripsScreen';
+import { CLTripsDetailsScreen } from '@/captains-log/trip-details/CLTripsDetailsScreen';
 import { AccountScreen } from '@/auth/account/AccountScreen';
 import { DeleteAccountScreen } from '@/auth/account/DeleteAccountScreen';
 import { UpdatePasswordScreen } from '@/auth/account/UpdatePasswordScreen';
@@ -170,7 +171,7 @@ export const routeComponents = {
   [Screens.ReportRoutingIssueScreen]: ReportRoutingIssueScreen,
   [Screens.CLTripsDetailsMapScreen]: placeholderScreen(Screens.CLTripsDetailsMapScreen),
   [Screens.CLTripsEditCreateScreen]: placeholderScreen(Screens.CLTripsEditCreateScreen),
-  [Screens.CLTripsDetailsScreen]: placeholderScreen(Screens.CLTripsDetailsScreen),
+  [Screens.CLTripsDetailsScreen]: CLTripsDetailsScreen,
   [Screens.CLTripsFilterScreen]: placeholderScreen(Screens.CLTripsFilterScreen),
   [Screens.ThanksScreen]: ThanksScreen,
   [Screens.BoatListScreen]: BoatList,

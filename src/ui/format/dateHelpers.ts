@@ -37,3 +37,13 @@ export function durationToString(milliseconds: number): string {
   if (hours === 0) return `${sign}${rest}m`;
   return `${sign}${hours}h ${String(rest).padStart(2, '0')}m`;
 }
+
+/** The line under a trip's name: "Jan 5, 2026 09:00 - 09:40", the end day added when it differs. */
+export function formatVoyageDates(start: unknown, end: unknown): string {
+  const from = read(start);
+  if (!from) return NO_DATE;
+  const to = read(end);
+  const first = from.format('MMM D, YYYY HH:mm');
+  if (!to) return first;
+  return `${first} - ${to.isSame(from, 'day') ? to.format('HH:mm') : to.format('MMM D, YYYY HH:mm')}`;
+}

@@ -1,0 +1,197 @@
+import { readFileSync } from 'node:fs';
+import path from 'node:path';
+
+import type { DevServer } from '../app';
+import { loopbackFetch } from '@/api/testing/loopbackFetch';
+import {
+  sessionHeaders,
+  signInDemoBoater,
+  withTestBackEnd,
+  type SessionHeaders,
+} from '../testing/testBackEnd';
+import { parseGpx, tripToGpx } from './gpxFormat';
+
+// GPX files and log reports of the stand-in back end: the reader against files the way
+// devices write them, and the export, import and report routes over real HTTP.
+
+let backEnd: DevServer;
+let session: SessionHeaders;
+withTestBackEnd((started) => (backEnd = started));
+
+const fixture = (name: string) => readFileSync(path.join(__dirname, '..', 'fixtures', 'gpx', name));
+
+beforeEach(async () => {
+  backEnd.ctx.reset();
+  session = sessionHeaders(await signInDemoBoater(backEnd.origin))!;
+});
+
+async function request(method: string, url: string, init: { body?: Buffer | string; type?: string } = {}) {
+  const response = await loopbackFetch(`${backEnd.origin}${url}`, {
+    method,
+    headers: { ...session, ...(init.type ? { 'content-type': init.type } : {}) },
+    body: init.body as BodyInit | undefined,
+  });
+  session = sessionHeaders(response) ?? session;
+  return response;
+}
+
+function upload(url: string, file: Buffer, fileName: string, fields: Record<string, string> = {}) {
+  const boundary = 'kelo-gpx-test';
+  const parts = Object.entries(fields).map(
+    ([name, value]) => `--${boundary}\r\nContent-Disposition: form-data; name="${name}"\r\n\r\n${value}\r\n`,
+  );
+  const body = Buffer.concat([
+    Buffer.from(parts.join('')),
+    Buffer.from(
+      `--${boundary}\r\nContent-Disposition: form-data; name="file"; filename="${fileName}"\r\n` +
+        'Content-Type: application/gpx+xml\r\n\r\n',
+    ),
+    file,
+    Buffer.from(`\r\n--${boundary}--\r\n`),
+  ]);
+  return request('POST', url, { body, type: `multipart/form-data; boundary=${boundary}` });
+}
+
+describe('the GPX reader', () => {
+  it.each([
+    [
+      'a track with extensions, segments joined',
+      'track-with-extensions.gpx',
+      { tracks: [4], routes: [], waypoints: 0 },
+    ],
+    ['a route', 'route.gpx', { tracks: [], routes: [3], waypoints: 0 }],
+    ['waypoints', 'waypoints.gpx', { tracks: [], routes: [], waypoints: 2 }],
+    ['GPX 1.0', 'gpx10.gpx', { tracks: [2], routes: [], waypoints: 0 }],
+    ['a byte-order mark and CRLF lines', 'bom-crlf.gpx', { tracks: [2], routes: [], waypoints: 0 }],
+  ])('reads %s', (_name, file, expected) => {
+    const content = parseGpx(fixture(file));
+    expect({
+      tracks: content.tracks.map((track) => track.points.length),
+      routes: content.routes.map((route) => route.points.length),
+      waypoints: content.waypoints.length,
+    }).toEqual(expected);
+  });
+
+  it('keeps names and times, and skips what extensions hold', () => {
+    const [track] = parseGpx(fixture('track-with-extensions.gpx')).tracks;
+    expect(track.name).toBe('Port Everglades loop');
+    expect(track.points[0]).toEqual({
+      latitude: 26.085,
+      longitude: -80.11,
+      elevation: 0.4,
+      time: '2025-12-01T13:00:00Z',
+    });
+    expect(parseGpx(fixture('bom-crlf.gpx')).tracks[0].name).toBe('Café run');
+    expect(parseGpx(fixture('route.gpx')).routes[0].name).toBe('Inlet & jetties');
+  });
+
+  it.each([
+    ['a truncated file', 'truncated.gpx', /unclosed tag: trkseg.*line 6/],
+    ['a KML file', 'track.kml', /Not a GPX file/],
+  ])('refuses %s with its position', (_name, file, message) => {
+    expect(() => parseGpx(fixture(file))).toThrow();
+    try {
+      parseGpx(fixture(file));
+    } catch (error) {
+      const { line, column } = error as { line: number; column: number };
+      expect(`${(error as Error).message} line ${line}`).toMatch(message);
+      expect(column).toBeGreaterThanOrEqual(0);
+    }
+  });
+
+  it('refuses an empty file', () => {
+    expect(() => parseGpx('')).toThrow('The file is empty');
+  });
+
+  it('writes what it reads back: escaped names, the route and the track', () => {
+    const trip = {
+      name: 'Rock & <Roll> "bay"',
+      waypoints: [
+        { latitude: 26.1, longitude: -80.05, name: 'A&B' },
+        { latitude: 26.2, longitude: -80.0 },
+      ],
+      tracked_coords: [{ latitude: 26.1, longitude: -80.05, timestamp: '2025-01-01T00:00:00Z' }],
+    };
+    const again = parseGpx(tripToGpx(trip));
+    expect(again.name).toBe('Rock & <Roll> "bay"');
+    expect(again.routes[0].points.map((point) => point.name)).toEqual(['A&B', undefined]);
+    expect(again.tracks[0].points).toEqual([
+      { latitude: 26.1, longitude: -80.05, time: '2025-01-01T00:00:00Z' },
+    ]);
+  });
+});
+
+describe('GPX and report routes', () => {
+  it('import a track as the boater’s trip, named by the typed name or else by the file', async () => {
+    const typed = await upload('/api/v1/trips/import', fixture('gpx10.gpx'), 'old.gpx', {
+      name: 'Typed',
+      description: 'D',
+    });
+    expect(typed.status).toBe(201);
+    expect((await typed.json()).data).toMatchObject({
+      kind: 'track',
+      origin: 'gpx',
+      name: 'Typed',
+      user_id: 1,
+    });
+
+    const route = await upload('/api/v1/trips/import', fixture('route.gpx'), 'inlet.gpx');
+    const trip = (await route.json()).data;
+    expect(trip).toMatchObject({ kind: 'route', name: 'Inlet & jetties' });
+    expect(trip.waypoints.map((point: { kind: string }) => point.kind)).toEqual([
+      'start_point',
+      'waypoint',
+      'end_point',
+    ]);
+    expect(trip.planned_coords.length).toBeGreaterThan(2);
+  });
+
+  it.each([
+    ['a truncated file', 'truncated.gpx', /unclosed tag: trkseg.*line 6/],
+    ['a KML file', 'track.kml', /Not a GPX file/],
+    ['waypoints only', 'waypoints.gpx', /no track or route/],
+  ])('answer %s with 422 and the error', async (_name, file, message) => {
+    const answer = await upload('/api/v1/trips/import', fixture(file), file);
+    expect(answer.status).toBe(422);
+    expect((await answer.json()).error).toMatch(message);
+  });
+
+  it('export a trip as GPX that imports again, and e-mail it', async () => {
+    const exported = await request('GET', '/api/v1/trips/9001/export');
+    expect(exported.headers.get('content-type')).toContain('application/gpx+xml');
+    const text = await exported.text();
+    const again = await upload('/api/v1/trips/import', Buffer.from(text), 'Harbor-to-Tern-Island.gpx');
+    expect((await again.json()).data).toMatchObject({ kind: 'route', name: 'Harbor to Tern Island' });
+
+    expect((await request('POST', '/api/v1/trips/9001/export_send')).status).toBe(200);
+    expect(backEnd.ctx.db.mail.sent).toEqual([
+      { to: 'demo@kelo.test', kind: 'gpx', subject: 'Harbor to Tern Island.gpx' },
+    ]);
+  });
+
+  it('import waypoints as private places the place pin sync delivers', async () => {
+    const before = backEnd.ctx.db.sync.lists.places.length;
+    expect((await upload('/api/v1/places/import', fixture('waypoints.gpx'), 'w.gpx')).status).toBe(201);
+    const places = backEnd.ctx.db.sync.lists.places.slice(before);
+    expect(places.map((place: { name: string; user_id: number }) => [place.name, place.user_id])).toEqual([
+      ['Fuel dock', 1],
+      ['Reef ball', 1],
+    ]);
+  });
+
+  it('make a PDF of the trips the filters keep, by calendar day', async () => {
+    const report = await request(
+      'GET',
+      '/api/v1/trips/report?date_from=2025-12-22&date_to=2026-01-05&unit=nm',
+    );
+    expect(report.headers.get('content-type')).toBe('application/pdf');
+    const pdf = Buffer.from(await report.arrayBuffer()).toString('latin1');
+    expect(pdf.startsWith('%PDF-1.4')).toBe(true);
+    expect(pdf).toContain('Sunset cruise');
+    expect(pdf).toContain('Fuel stop');
+    expect(pdf).not.toContain('Keys run');
+    // The cross-reference table points at each object.
+    const xref = Number(/startxref\n(\d+)/.exec(pdf)![1]);
+    expect(pdf.slice(xref, xref + 4)).toBe('xref');
+  });
+});

@@ -1,0 +1,256 @@
+import type { DevContext } from '../context';
+import type { DevRequest, DevResponse, Router } from '../http';
+import { requireSession } from './auth';
+import { GpxError, parseGpx, tripToGpx, type GpxPoint } from './gpxFormat';
+import { placesDb } from './places';
+import { syncDb } from './sync';
+import { haversineMeters, planCourse, type CourseFixture } from './tripCourse';
+import { asSeenBy, filteredTrips, tripsDb } from './trips';
+import { reportPdf } from './reportPdf';
+
+// GPX and log reports of the stand-in back end: a trip's export (GPX 1.1) and its
+// e-mailed export, the trip import (a track, else a route, from a multipart file part),
+// the places import (waypoints become private places that the place pin sync delivers),
+// and the log report PDF, downloaded or e-mailed. A bad or empty file gets 422 {error}
+// with its line and column.
+//
+// Test hooks: GET /__test/mail lists the e-mails "sent" (GPX exports and reports).
+
+type Item = Record<string, any>;
+const MILE = 1609.344;
+
+export interface MailDb {
+  sent: { to: string; kind: 'gpx' | 'report'; subject: string; query?: Record<string, string> }[];
+}
+
+export interface FilePartBody {
+  fields: Record<string, string>;
+  files: Record<string, { fileName: string; type: string; data: Buffer }>;
+}
+
+/** The parts of a multipart body: text fields, and file parts with their bytes. */
+export function multipartParts(body: Buffer, contentType: string | undefined): FilePartBody {
+  const found: FilePartBody = { fields: {}, files: {} };
+  const match = /boundary=(?:"([^"]+)"|([^;]+))/i.exec(contentType ?? '');
+  if (!match) return found;
+  const boundary = Buffer.from(`--${match[1] ?? match[2]}`);
+  let at = body.indexOf(boundary);
+  while (at !== -1) {
+    const next = body.indexOf(boundary, at + boundary.length);
+    if (next === -1) break;
+    const part = body.subarray(at + boundary.length + 2, next - 2);
+    const headerEnd = part.indexOf('\r\n\r\n');
+    if (headerEnd !== -1) {
+      const headers = part.subarray(0, headerEnd).toString('utf8');
+      const data = part.subarray(headerEnd + 4);
+      const name = /name="([^"]*)"/i.exec(headers)?.[1];
+      const fileName = /filename="([^"]*)"/i.exec(headers)?.[1];
+      const type = /content-type:\s*([^\r\n]+)/i.exec(headers)?.[1] ?? 'application/octet-stream';
+      if (name && fileName !== undefined) found.files[name] = { fileName, type, data };
+      else if (name) found.fields[name] = data.toString('utf8');
+    }
+    at = next;
+  }
+  return found;
+}
+
+function distanceMiles(points: GpxPoint[]): number {
+  let meters = 0;
+  for (let index = 1; index < points.length; index += 1)
+    meters += haversineMeters(points[index - 1], points[index]);
+  return Math.round((meters / MILE) * 1000) / 1000;
+}
+
+const baseName = (fileName: string) => fileName.replace(/\.[^.]*$/, '');
+
+export function registerGpxRoutes(router: Router, ctx: DevContext): void {
+  const fixture = ctx.fixture('trips');
+  const courseFixture: CourseFixture = { land: fixture.land, bridge: fixture.bridge };
+
+  ctx.onReset((db) => {
+    db.mail = { sent: [] } satisfies MailDb;
+  });
+  const mail = () => ctx.db.mail as MailDb;
+
+  const session = (req: DevRequest, res: DevResponse) => requireSession(ctx, req, res);
+
+  /** A trip the boater may read: the own ones, the logged ones and others' published ones. */
+  const readableTrip = (req: DevRequest, res: DevResponse, userId: number): Item | null => {
+    const trip = tripsDb(ctx).trips.find((entry) => String(entry.id) === req.params.id);
+    const readable =
+      trip &&
+      (trip.user_id === userId ||
+        (trip.logged_by ?? []).includes(userId) ||
+        trip.publication_status === 'published');
+    if (!readable) {
+      res.status(404).json({ errors: ['Trip not found'] });
+      return null;
+    }
+    return trip;
+  };
+
+  const fileOf = (req: DevRequest, res: DevResponse) => {
+    const { fields, files } = multipartParts(req.rawBody, req.headers['content-type'] as string | undefined);
+    const file = files.file;
+    if (!file) {
+      res.status(422).json({ error: 'A file part "file" is required' });
+      return null;
+    }
+    try {
+      return { fields, file, gpx: parseGpx(file.data) };
+    } catch (error) {
+      if (!(error instanceof GpxError)) throw error;
+      res.status(422).json({
+        error: `${error.message} (line ${error.line}, column ${error.column})`,
+        line: error.line,
+        column: error.column,
+      });
+      return null;
+    }
+  };
+
+  router.get('/api/v1/trips/:id/export', (req, res) => {
+    const found = session(req, res);
+    if (!found) return;
+    const trip = readableTrip(req, res, found.user.id);
+    if (trip) res.send(tripToGpx(trip), 'application/gpx+xml');
+  });
+
+  router.post('/api/v1/trips/:id/export_send', (req, res) => {
+    const found = session(req, res);
+    if (!found) return;
+    const trip = readableTrip(req, res, found.user.id);
+    if (!trip) return;
+    mail().sent.push({ to: found.user.email, kind: 'gpx', subject: `${trip.name}.gpx` });
+    res.json({ data: { sent: true } });
+  });
+
+  router.post('/api/v1/trips/import', (req, res) => {
+    const found = session(req, res);
+    if (!found) return;
+    const read = fileOf(req, res);
+    if (!read) return;
+    const { fields, file, gpx } = read;
+    const db = tripsDb(ctx);
+    const now = new Date().toISOString();
+    const track = gpx.tracks.find((entry) => entry.points.length > 0);
+    const route = gpx.routes.find((entry) => entry.points.length > 1);
+    const name = fields.name || track?.name || route?.name || gpx.name || baseName(file.fileName);
+    const common = {
+      id: db.nextTripId++,
+      user_id: found.user.id,
+      name,
+      description: fields.description ?? '',
+      origin: 'gpx',
+      publication_status: 'published',
+      processing_status: 'done',
+      navigation_status: 'finished',
+      list_offline: false,
+      list_favorite: false,
+      list_bookmark: false,
+      list_show_on_map: false,
+      vessel: null,
+      assets: [],
+      asset_links: [],
+      trip_bridges: [],
+      created_at: now,
+      updated_at: now,
+    };
+    let trip: Item;
+    if (track) {
+      const points = track.points;
+      trip = {
+        ...common,
+        kind: 'track',
+        start_date: points[0].time ?? null,
+        end_date: points[points.length - 1].time ?? null,
+        waypoints: [],
+        planned_coords: [],
+        planned_distance: 0,
+        tracked_distance: distanceMiles(points),
+        tracked_coords: points.map((point) => ({
+          latitude: point.latitude,
+          longitude: point.longitude,
+          ...(point.elevation !== undefined ? { elevation: point.elevation } : {}),
+          timestamp: point.time ?? null,
+        })),
+      };
+    } else if (route) {
+      const waypoints = route.points.map((point, index) => ({
+        latitude: point.latitude,
+        longitude: point.longitude,
+        name: point.name ?? null,
+        kind: index === 0 ? 'start_point' : index === route.points.length - 1 ? 'end_point' : 'waypoint',
+        routing: 'manual',
+      }));
+      trip = {
+        ...common,
+        kind: 'route',
+        tracked_coords: [],
+        ...planCourse(waypoints, courseFixture),
+        waypoints,
+      };
+    } else {
+      res
+        .status(422)
+        .json({ error: 'The file holds no track or route (line 1, column 0)', line: 1, column: 0 });
+      return;
+    }
+    db.trips.push(trip);
+    res.status(201).json({ data: asSeenBy(trip, found.user.id) });
+  });
+
+  router.post('/api/v1/places/import', (req, res) => {
+    const found = session(req, res);
+    if (!found) return;
+    const read = fileOf(req, res);
+    if (!read) return;
+    const points = read.gpx.waypoints;
+    if (points.length === 0) {
+      res.status(422).json({ error: 'The file holds no waypoint (line 1, column 0)' });
+      return;
+    }
+    const now = new Date().toISOString();
+    const created = points.map((point) => ({
+      id: placesDb(ctx).nextPlaceId++,
+      user_id: found.user.id,
+      lat: String(point.latitude),
+      lng: String(point.longitude),
+      name: point.name || 'Imported place',
+      description: point.description ?? '',
+      address: '',
+      place_type: 'gps_location',
+      sub_type: null,
+      status: 'approved',
+      submit: false,
+      created_at: now,
+      updated_at: now,
+      asset_links: [],
+    }));
+    syncDb(ctx).lists.places.push(...created);
+    res.status(201).json({ data: { imported: created.length } });
+  });
+
+  router.get('/api/v1/trips/report', (req, res) => {
+    const found = session(req, res);
+    if (!found) return;
+    const trips = filteredTrips(ctx, req, found.user.id);
+    res.send(reportPdf(trips, req.query.get('unit') ?? 'nm'), 'application/pdf');
+  });
+
+  router.get('/api/v1/trips/send_report_email', (req, res) => {
+    const found = session(req, res);
+    if (!found) return;
+    mail().sent.push({
+      to: found.user.email,
+      kind: 'report',
+      subject: 'Log Report',
+      query: Object.fromEntries(req.query.entries()),
+    });
+    res.json({ data: { sent: true } });
+  });
+
+  router.get('/__test/mail', (_req, res) => {
+    res.json({ sent: mail().sent });
+  });
+}

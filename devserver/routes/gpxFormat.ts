@@ -1,0 +1,175 @@
+import { SaxesParser, type SaxesTagNS } from 'saxes';
+
+// GPX files of the stand-in back end: a streaming reader (saxes, by namespace, the
+// `extensions` of any element skipped) and a GPX 1.1 writer with its own escaping.
+
+const GPX_NAMESPACES = new Set(['http://www.topografix.com/GPX/1/1', 'http://www.topografix.com/GPX/1/0']);
+
+export interface GpxPoint {
+  latitude: number;
+  longitude: number;
+  elevation?: number;
+  time?: string;
+  name?: string;
+  description?: string;
+}
+
+export interface GpxContent {
+  tracks: { name?: string; points: GpxPoint[] }[];
+  routes: { name?: string; points: GpxPoint[] }[];
+  waypoints: GpxPoint[];
+  name?: string;
+}
+
+export class GpxError extends Error {
+  constructor(
+    message: string,
+    readonly line: number,
+    readonly column: number,
+  ) {
+    super(message);
+  }
+}
+
+const POINT_ELEMENTS = new Set(['trkpt', 'rtept', 'wpt']);
+
+/** Reads a GPX document; a malformed or empty file or another format throws `GpxError`. */
+export function parseGpx(input: Buffer | string): GpxContent {
+  const text = (typeof input === 'string' ? input : input.toString('utf8')).replace(/^\uFEFF/, '');
+  if (text.trim() === '') throw new GpxError('The file is empty', 1, 0);
+  const parser = new SaxesParser({ xmlns: true, position: true });
+  const content: GpxContent = { tracks: [], routes: [], waypoints: [] };
+  const stack: string[] = [];
+  let skipDepth = 0;
+  let rootSeen = false;
+  let point: GpxPoint | null = null;
+  let textValue = '';
+  let failure: GpxError | null = null;
+
+  const fail = (message: string) => {
+    failure ??= new GpxError(message, parser.line, parser.column);
+  };
+
+  parser.on('error', (error) => fail(error.message.replace(/^(?:.*?:)?\d+:\d+: /, '')));
+  parser.on('opentag', (tag: SaxesTagNS) => {
+    if (!rootSeen) {
+      rootSeen = true;
+      if (tag.local !== 'gpx' || !GPX_NAMESPACES.has(tag.uri))
+        fail(`Not a GPX file (root element ${tag.name})`);
+    }
+    if (skipDepth > 0 || tag.local === 'extensions' || !GPX_NAMESPACES.has(tag.uri)) {
+      skipDepth += 1;
+      return;
+    }
+    stack.push(tag.local);
+    textValue = '';
+    if (tag.local === 'trk') content.tracks.push({ points: [] });
+    if (tag.local === 'rte') content.routes.push({ points: [] });
+    if (POINT_ELEMENTS.has(tag.local)) {
+      const lat = Number(tag.attributes.lat?.value);
+      const lon = Number(tag.attributes.lon?.value);
+      if (!Number.isFinite(lat) || !Number.isFinite(lon) || Math.abs(lat) > 90 || Math.abs(lon) > 180) {
+        fail(`A ${tag.local} needs lat and lon`);
+        return;
+      }
+      point = { latitude: lat, longitude: lon };
+    }
+  });
+  parser.on('text', (value) => {
+    if (skipDepth === 0) textValue += value;
+  });
+  parser.on('closetag', () => {
+    if (skipDepth > 0) {
+      skipDepth -= 1;
+      return;
+    }
+    const local = stack.pop();
+    const parent = stack[stack.length - 1];
+    const value = textValue.trim();
+    textValue = '';
+    if (point && local && POINT_ELEMENTS.has(local)) {
+      if (local === 'trkpt') content.tracks[content.tracks.length - 1]?.points.push(point);
+      if (local === 'rtept') content.routes[content.routes.length - 1]?.points.push(point);
+      if (local === 'wpt') content.waypoints.push(point);
+      point = null;
+      return;
+    }
+    if (point && parent && POINT_ELEMENTS.has(parent)) {
+      if (local === 'ele' && value) point.elevation = Number(value);
+      if (local === 'time' && value) point.time = value;
+      if (local === 'name') point.name = value;
+      if (local === 'desc') point.description = value;
+      return;
+    }
+    if (local === 'name') {
+      if (parent === 'trk') content.tracks[content.tracks.length - 1].name = value;
+      else if (parent === 'rte') content.routes[content.routes.length - 1].name = value;
+      else if (parent === 'metadata' || parent === 'gpx') content.name = value;
+    }
+  });
+
+  try {
+    parser.write(text).close();
+  } catch (error) {
+    fail((error as Error).message.replace(/^(?:.*?:)?\d+:\d+: /, ''));
+  }
+  if (!failure && !rootSeen) failure = new GpxError('The file is empty', 1, 0);
+  if (failure) throw failure;
+  const points =
+    content.tracks.reduce((sum, track) => sum + track.points.length, 0) +
+    content.routes.reduce((sum, route) => sum + route.points.length, 0) +
+    content.waypoints.length;
+  if (points === 0)
+    throw new GpxError('The file holds no track, route or waypoint', parser.line, parser.column);
+  return content;
+}
+
+const ESCAPES: Record<string, string> = {
+  '&': '&amp;',
+  '<': '&lt;',
+  '>': '&gt;',
+  '"': '&quot;',
+  "'": '&apos;',
+};
+
+/** Text safe inside an element or an attribute; characters XML cannot carry are dropped. */
+export function escapeXml(value: unknown): string {
+  return String(value ?? '')
+    .replace(/[^\t\n\r\u0020-\uD7FF\uE000-\uFFFD\u{10000}-\u{10FFFF}]/gu, '')
+    .replace(/[&<>"']/g, (char) => ESCAPES[char]);
+}
+
+type Item = Record<string, any>;
+
+const pointXml = (tag: string, point: Item, indent: string) => {
+  const parts = [`${indent}<${tag} lat="${Number(point.latitude)}" lon="${Number(point.longitude)}">`];
+  if (point.elevation !== undefined && point.elevation !== null)
+    parts.push(`<ele>${Number(point.elevation)}</ele>`);
+  if (point.timestamp) parts.push(`<time>${escapeXml(point.timestamp)}</time>`);
+  if (point.name) parts.push(`<name>${escapeXml(point.name)}</name>`);
+  parts.push(`</${tag}>`);
+  return parts.join('');
+};
+
+/** A trip as a GPX 1.1 document: its waypoints as a route, its recorded points as a track. */
+export function tripToGpx(trip: Item): string {
+  const lines = [
+    '<?xml version="1.0" encoding="UTF-8"?>',
+    '<gpx version="1.1" creator="Kelo" xmlns="http://www.topografix.com/GPX/1/1">',
+    `  <metadata><name>${escapeXml(trip.name)}</name>${trip.description ? `<desc>${escapeXml(trip.description)}</desc>` : ''}</metadata>`,
+  ];
+  const waypoints: Item[] = trip.waypoints ?? [];
+  if (waypoints.length > 0) {
+    lines.push(`  <rte><name>${escapeXml(trip.name)}</name>`);
+    for (const point of waypoints) lines.push(pointXml('rtept', point, '    '));
+    lines.push('  </rte>');
+  }
+  const tracked: Item[] = trip.tracked_coords ?? [];
+  if (tracked.length > 0) {
+    lines.push(`  <trk><name>${escapeXml(trip.name)}</name><trkseg>`);
+    for (const point of tracked) lines.push(pointXml('trkpt', point, '    '));
+    lines.push('  </trkseg></trk>');
+  }
+  lines.push('</gpx>', '');
+  return lines.join('\n');
+}

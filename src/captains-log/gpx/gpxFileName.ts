@@ -1,0 +1,10 @@
+/** A file name from a trip name: each run of characters other than ASCII letters, digits and "_" becomes "-". */
+export function tripFileName(name: string | null | undefined, extension: string): string {
+  const base = String(name ?? '').replace(/[^A-Za-z0-9_]+/g, '-');
+  return `${base || 'trip'}.${extension}`;
+}
+
+/** The largest file the import takes, in bytes (decimal megabytes). */
+export const MAX_IMPORT_BYTES = 10_000_000;
+
+export const FILE_TOO_LARGE = 'File size is over 10MB';
