@@ -309,7 +309,10 @@ export function CLTripsDetailsScreen() {
       onSuccess: (asset) => {
         void (async () => {
           if (details.isOfflineTrip) {
-            await tripsController.updateColumn(trip.id, 'assets', [...((trip.assets as unknown[] | undefined) ?? []), asset]);
+            await tripsController.updateColumn(trip.id, 'assets', [
+              ...((trip.assets as unknown[] | undefined) ?? []),
+              asset,
+            ]);
           }
           setToast({ renderer: 'message', text: 'Image successfully added' });
         })();
@@ -425,7 +428,9 @@ export function CLTripsDetailsScreen() {
                 title: String(trip?.name ?? ''),
                 subject: String(trip?.name ?? ''),
                 url: url || undefined,
-                message: trip ? getExternalShareMessage(trip, selectedVessel ?? null, overview, units as never) : '',
+                message: trip
+                  ? getExternalShareMessage(trip, selectedVessel ?? null, overview, units as never)
+                  : '',
               });
             })();
           },

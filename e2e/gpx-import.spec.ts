@@ -1,0 +1,90 @@
+import { readFileSync } from 'node:fs';
+import path from 'node:path';
+
+import type { Page } from '@playwright/test';
+
+import { expect, openApp, test } from './fixtures';
+import { CUT_OFF_REQUESTS, dropConsoleErrors } from './helpers/consoleErrors';
+import { attachDemoSession, markDemoSignedIn } from './helpers/demoBoater';
+import { PHONE_AT_SEA } from './helpers/device';
+
+// The GPX import of the Captain's Log header menu in Chromium against the stand-in back
+// end: a device's track becomes the first trip, a truncated file shows the server's
+// error, a file over 10 MB is refused before any upload.
+
+test.use(PHONE_AT_SEA);
+
+test.afterEach(async ({ consoleErrors }) => {
+  // The refused upload is logged by the browser on purpose.
+  dropConsoleErrors(consoleErrors, CUT_OFF_REQUESTS);
+});
+
+const fixture = (name: string) =>
+  readFileSync(path.join(__dirname, '..', 'devserver', 'fixtures', 'gpx', name));
+
+async function openImport(page: Page) {
+  await attachDemoSession(page, {
+    onFailure: (route) => route.abort('connectionreset').catch(() => undefined),
+  });
+  await openApp(page);
+  await page.waitForFunction(
+    () => ((window as any).__KELO_NAVIGATION__?.rootRouteNames?.() ?? []).length > 0,
+  );
+  await markDemoSignedIn(page);
+  await expect
+    .poll(() => page.evaluate(() => (window as any).__KELO_NAVIGATION__.rootRouteNames()))
+    .toContain('BottomTabNavigator');
+  await page.getByTestId('captains-log-button').click();
+  await expect(page.getByText('Harbor to Tern Island')).toBeVisible();
+  await page.getByTestId('captains-log-menu').click();
+  await page.getByText('Import GPX File').click();
+  await expect(page.getByTestId('import-gpx-modal')).toBeVisible();
+}
+
+async function pick(page: Page, file: { name: string; mimeType: string; buffer: Buffer }) {
+  const chooser = page.waitForEvent('filechooser');
+  await page.getByTestId('import-gpx-pick').click();
+  await (await chooser).setFiles(file);
+  await expect(page.getByText(file.name)).toBeVisible();
+}
+
+test('a track file becomes the first trip; a truncated one shows the server’s error', async ({ page }) => {
+  await openImport(page);
+  await page.getByTestId('import-gpx-save').click();
+  await expect(page.getByText('Please select a file to upload')).toBeVisible();
+
+  await pick(page, {
+    name: 'truncated.gpx',
+    mimeType: 'application/gpx+xml',
+    buffer: fixture('truncated.gpx'),
+  });
+  await page.getByTestId('import-gpx-save').click();
+  await expect(page.getByTestId('import-gpx-error')).toContainText('unclosed tag');
+
+  await pick(page, {
+    name: 'track-with-extensions.gpx',
+    mimeType: 'application/gpx+xml',
+    buffer: fixture('track-with-extensions.gpx'),
+  });
+  await page.getByTestId('import-gpx-name').fill('Everglades morning');
+  await page.getByTestId('import-gpx-save').click();
+  await expect(page.getByTestId('import-gpx-modal')).toHaveCount(0);
+  await expect(page.locator('[data-testid^="trip-card-"]').first()).toContainText('Everglades morning');
+});
+
+test('a file of 10,000,001 bytes is refused without an upload', async ({ page }) => {
+  const uploads: string[] = [];
+  page.on('request', (request) => {
+    if (request.url().includes('/api/v1/trips/import')) uploads.push(request.url());
+  });
+  await openImport(page);
+  const chooser = page.waitForEvent('filechooser');
+  await page.getByTestId('import-gpx-pick').click();
+  await (
+    await chooser
+  ).setFiles({ name: 'big.gpx', mimeType: 'application/gpx+xml', buffer: Buffer.alloc(10_000_001, 32) });
+  await expect(page.getByText('File size is over 10MB')).toBeVisible();
+  await page.getByTestId('import-gpx-save').click();
+  await expect(page.getByText('Please select a file to upload')).toBeVisible();
+  expect(uploads).toEqual([]);
+});

@@ -1,0 +1,80 @@
+import type { Page } from '@playwright/test';
+
+import { API_URL, expect, openApp, test } from './fixtures';
+import { CUT_OFF_REQUESTS, dropConsoleErrors } from './helpers/consoleErrors';
+import { attachDemoSession, markDemoSignedIn } from './helpers/demoBoater';
+import { PHONE_AT_SEA } from './helpers/device';
+
+// Trip details in Chromium against the stand-in back end: the owner's route (rename,
+// path, export as GPX, copy) and another boater's logged trip (log removal asks first).
+
+test.use(PHONE_AT_SEA);
+
+test.afterEach(async ({ consoleErrors }) => {
+  dropConsoleErrors(consoleErrors, CUT_OFF_REQUESTS);
+});
+
+async function openDetails(page: Page, name: string) {
+  await attachDemoSession(page, {
+    onFailure: (route) => route.abort('connectionreset').catch(() => undefined),
+  });
+  await openApp(page);
+  await page.waitForFunction(
+    () => ((window as any).__KELO_NAVIGATION__?.rootRouteNames?.() ?? []).length > 0,
+  );
+  await markDemoSignedIn(page);
+  await expect
+    .poll(() => page.evaluate(() => (window as any).__KELO_NAVIGATION__.rootRouteNames()))
+    .toContain('BottomTabNavigator');
+  await page.getByTestId('captains-log-button').click();
+  await page.getByText(name).click();
+  await expect(page.getByTestId('trip-details-name')).toHaveText(name);
+}
+
+const serverTrip = async (request: any, id: number) => {
+  const { trips } = await (await request.get(`${API_URL}/__test/trips`)).json();
+  return trips.find((trip: { id: number }) => trip.id === id);
+};
+
+test("the owner's route: rename, the path, export as GPX", async ({ page, request }) => {
+  await openDetails(page, 'Harbor to Tern Island');
+  await expect(page.getByText('Planned')).toBeVisible();
+  await expect(page.getByText('Route Details')).toBeVisible();
+
+  await page.getByTestId('trip-edit-name').click();
+  const field = page.getByTestId('trip-name-field');
+  await field.fill('Harbor to Tern Island North');
+  await field.press('Enter');
+  await expect(page.getByTestId('trip-details-name')).toHaveText('Harbor to Tern Island North');
+  await expect.poll(async () => (await serverTrip(request, 9001)).name).toBe('Harbor to Tern Island North');
+
+  await page.getByTestId('trip-details-options').click();
+  await expect(page.getByRole('button', { name: 'Create Copy' })).toBeVisible();
+  await page.getByRole('button', { name: 'Export as GPX file' }).click();
+  const download = page.waitForEvent('download');
+  await page.getByRole('button', { name: 'More Options' }).click();
+  expect((await download).suggestedFilename()).toBe('Harbor-to-Tern-Island-North.gpx');
+});
+
+test("another boater's logged trip: no owner options, removing the log asks first", async ({
+  page,
+  request,
+}) => {
+  await openDetails(page, 'Keys run with Fran');
+  await expect(page.getByText('Fran Keel (Captain)')).toBeVisible();
+  await expect(page.getByTestId('trip-edit-name')).toHaveCount(0);
+  await page.getByTestId('trip-details-options').click();
+  await expect(page.getByRole('button', { name: 'Export as GPX file' })).toBeVisible();
+  await expect(page.getByRole('button', { name: 'Delete' })).toHaveCount(0);
+  await expect(page.getByRole('button', { name: 'Create Copy' })).toHaveCount(0);
+  // Closed by a tap on the backdrop above it.
+  await page.mouse.click(195, 120);
+  await expect(page.getByRole('button', { name: 'Export as GPX file' })).toBeHidden();
+
+  await page.getByTestId('trip-header-log').click();
+  await expect(
+    page.getByText('Are you sure you would like to remove this voyage from Captain'),
+  ).toBeVisible();
+  await page.getByText('Remove', { exact: true }).click();
+  await expect.poll(async () => (await serverTrip(request, 9101)).logged_by).toEqual([]);
+});
