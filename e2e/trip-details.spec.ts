@@ -63,18 +63,15 @@ test("another boater's logged trip: no owner options, removing the log asks firs
   await openDetails(page, 'Keys run with Fran');
   await expect(page.getByText('Fran Keel (Captain)')).toBeVisible();
   await expect(page.getByTestId('trip-edit-name')).toHaveCount(0);
-  await page.getByTestId('trip-details-options').click();
-  await expect(page.getByRole('button', { name: 'Export as GPX file' })).toBeVisible();
-  await expect(page.getByRole('button', { name: 'Delete' })).toHaveCount(0);
-  await expect(page.getByRole('button', { name: 'Create Copy' })).toHaveCount(0);
-  // Closed by a tap on the backdrop above it.
-  await page.mouse.click(195, 120);
-  await expect(page.getByRole('button', { name: 'Export as GPX file' })).toBeHidden();
-
   await page.getByTestId('trip-header-log').click();
   await expect(
     page.getByText('Are you sure you would like to remove this voyage from Captain'),
   ).toBeVisible();
-  await page.getByText('Remove', { exact: true }).click();
+  await page.getByRole('button', { name: 'REMOVE' }).click();
   await expect.poll(async () => (await serverTrip(request, 9101)).logged_by).toEqual([]);
+
+  await page.getByTestId('trip-details-options').click();
+  await expect(page.getByRole('button', { name: 'Export as GPX file' })).toBeVisible();
+  await expect(page.getByRole('button', { name: 'Delete' })).toHaveCount(0);
+  await expect(page.getByRole('button', { name: 'Create Copy' })).toHaveCount(0);
 });

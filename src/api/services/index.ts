@@ -12,6 +12,7 @@ import friendRequestsService from './friendRequestsService';
 import friendsService from './friendsService';
 import friendSuggestionsService from './friendSuggestionsService';
 import gpxService from './gpxService';
+import logReportService from './logReportService';
 import interestService from './interestService';
 import messagingService from './messagingService';
 import newsfeedService from './newsfeedService';
@@ -60,6 +61,7 @@ const named = {
   appInfoService,
   weatherService,
   gpxService,
+  logReportService,
   depthShadingService,
 };
 
@@ -91,6 +93,7 @@ export {
   friendSuggestionsService,
   gpxService,
   interestService,
+  logReportService,
   messagingService,
   newsfeedService,
   notificationService,

@@ -1,6 +1,9 @@
 import type { ComponentType } from 'react';
 
 import { ModalizeAlert } from '@/alerts/ModalizeAlert';
+import { LogReport } from '@/captains-log/report/LogReport';
+import { ReportPreviewScreen } from '@/captains-log/report/ReportPreviewScreen';
+import { CLTripsFilterScreen } from '@/captains-log/tabs/CLTripsFilterScreen';
 import { CLTripsScreen } from '@/captains-log/tabs/CLTripsScreen';
 import { CLTripsDetailsScreen } from '@/captains-log/trip-details/CLTripsDetailsScreen';
 import { AccountScreen } from '@/auth/account/AccountScreen';
@@ -172,7 +175,7 @@ export const routeComponents = {
   [Screens.CLTripsDetailsMapScreen]: placeholderScreen(Screens.CLTripsDetailsMapScreen),
   [Screens.CLTripsEditCreateScreen]: placeholderScreen(Screens.CLTripsEditCreateScreen),
   [Screens.CLTripsDetailsScreen]: CLTripsDetailsScreen,
-  [Screens.CLTripsFilterScreen]: placeholderScreen(Screens.CLTripsFilterScreen),
+  [Screens.CLTripsFilterScreen]: CLTripsFilterScreen,
   [Screens.ThanksScreen]: ThanksScreen,
   [Screens.BoatListScreen]: BoatList,
   [Screens.UpdatePasswordScreen]: UpdatePasswordScreen,
@@ -233,8 +236,8 @@ export const routeComponents = {
   [Screens.PlacesTab]: placeholderScreen(Screens.PlacesTab),
   [Screens.POiDetailsScreen]: PoiDetailsScreen,
   [Screens.LocationFilterScreen]: LocationFilterScreen,
-  [Screens.LogReport]: placeholderScreen(Screens.LogReport),
-  [Screens.ReportPreviewScreen]: placeholderScreen(Screens.ReportPreviewScreen),
+  [Screens.LogReport]: LogReport,
+  [Screens.ReportPreviewScreen]: ReportPreviewScreen,
   // Development and end-to-end builds only
   [DevScreens.KitShowcase]: KitShowcaseScreen,
   [DevScreens.InputsShowcase]: InputsShowcaseScreen,

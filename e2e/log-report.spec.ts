@@ -1,0 +1,64 @@
+import { API_URL, expect, openApp, test } from './fixtures';
+import { CUT_OFF_REQUESTS, dropConsoleErrors } from './helpers/consoleErrors';
+import { attachDemoSession, markDemoSignedIn } from './helpers/demoBoater';
+import { PHONE_AT_SEA } from './helpers/device';
+
+// The log report in Chromium against the stand-in back end: the count of the last three
+// days, the PDF made and shown, and the same report e-mailed.
+
+test.use(PHONE_AT_SEA);
+
+test.afterEach(async ({ consoleErrors }) => {
+  dropConsoleErrors(consoleErrors, CUT_OFF_REQUESTS);
+});
+
+test('Log Report counts the trips, shows the PDF and e-mails it', async ({ page, request }) => {
+  const session = await attachDemoSession(page, {
+    onFailure: (route) => route.abort('connectionreset').catch(() => undefined),
+  });
+  // A track of yesterday, so that "Last 3 days" holds one trip.
+  const yesterday = new Date(Date.now() - 24 * 3600 * 1000).toISOString();
+  const made = await request.post(`${API_URL}/api/v1/trips`, {
+    headers: session,
+    data: {
+      kind: 'track',
+      name: 'Yesterday out',
+      start_date: yesterday,
+      end_date: yesterday,
+      publication_status: 'published',
+      navigation_status: 'finished',
+    },
+  });
+  expect(made.ok()).toBe(true);
+  session['access-token'] = made.headers()['access-token'] ?? session['access-token'];
+
+  await openApp(page);
+  await page.waitForFunction(
+    () => ((window as any).__KELO_NAVIGATION__?.rootRouteNames?.() ?? []).length > 0,
+  );
+  await markDemoSignedIn(page);
+  await expect
+    .poll(() => page.evaluate(() => (window as any).__KELO_NAVIGATION__.rootRouteNames()))
+    .toContain('BottomTabNavigator');
+  await page.getByTestId('captains-log-button').click();
+  await expect(page.getByText('Harbor to Tern Island')).toBeVisible();
+  await page.getByTestId('captains-log-menu').click();
+  await page.getByText('Create Report').click();
+  await expect(page.getByTestId('report-create')).toHaveText('CREATE REPORT (1)');
+
+  const pdf = page.waitForResponse((response) => new URL(response.url()).pathname === '/api/v1/trips/report');
+  await page.getByTestId('report-create').click();
+  const answer = await pdf;
+  expect(new URL(answer.url()).searchParams.get('unit')).toBe('nm');
+  expect(new URL(answer.url()).searchParams.has('page_total')).toBe(false);
+  await expect(page.getByTestId('report-preview')).toBeVisible();
+  await expect(page.locator('iframe[title="Log report"]')).toHaveCount(1);
+
+  await page.getByTestId('report-save').click();
+  await page.getByRole('button', { name: 'Send To My Email' }).click();
+  await page.getByRole('button', { name: 'SEND' }).click();
+  await expect(page.getByText('Log Report was emailed to you')).toBeVisible();
+  const { sent } = await (await request.get(`${API_URL}/__test/mail`)).json();
+  expect(sent).toHaveLength(1);
+  expect(sent[0].query).toMatchObject({ unit: 'Feet', page_total: '1', ownership: 'all' });
+});

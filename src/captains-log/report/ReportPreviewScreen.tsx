@@ -1,0 +1,109 @@
+import { useNavigation, useRoute, type NavigationProp, type ParamListBase } from '@react-navigation/native';
+import React, { useCallback, useState } from 'react';
+import { StyleSheet, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { SEND_EMAIL } from '@/alerts/alertDefinitions';
+import { useAlertModal } from '@/alerts/useAlertModal';
+import { useAppDispatch, useAppSelector } from '@/app/store/hooks';
+import { log } from '@/core/logging';
+import { shareFile } from '@/platform/files/files';
+import { PdfView } from '@/platform/pdf/PdfView';
+import { getUserDepthUnit } from '@/settings/units/unitSystem';
+import { Button } from '@/ui/buttons/Button';
+import { Header } from '@/ui/header/Header';
+import { BottomSheet } from '@/ui/sheets/BottomSheet';
+import { colors, variables } from '@/ui/theme';
+import { useToast } from '@/ui/toasts';
+
+import { selectLogReport } from '../logReportSlice';
+import { downloadFile } from '../storageSlice';
+import { emailLogReport, removeReportFile } from './logReportActions';
+
+// The report PDF just made, with "SAVE REPORT": share it, save it, or have the server
+// e-mail it. The back arrow deletes the file.
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: colors.white },
+  pdf: { flex: 1, margin: variables.marginSize },
+  footer: { paddingHorizontal: variables.marginSizeLarge, paddingTop: variables.marginSize },
+});
+
+/** The e-mail's parameters: every report parameter as it is, with the depth unit word. */
+export const emailParams = (filteredParams: Record<string, unknown>, depthUnit: string) => ({
+  ...filteredParams,
+  unit: depthUnit,
+});
+
+export function ReportPreviewScreen() {
+  const navigation = useNavigation<NavigationProp<ParamListBase>>();
+  const pdfUri = useRoute<{ key: string; name: string; params?: { pdfUri?: string } }>().params?.pdfUri;
+  const dispatch = useAppDispatch();
+  const insets = useSafeAreaInsets();
+  const { showAlert } = useAlertModal();
+  const { setToast } = useToast();
+  const { filteredParams } = useAppSelector(selectLogReport);
+  const depthUnit = useAppSelector(getUserDepthUnit);
+  const [sheet, setSheet] = useState(false);
+
+  const onBack = () => {
+    navigation.goBack();
+    removeReportFile(pdfUri).catch((error: unknown) => log('Error deleting pdf file:', error));
+  };
+
+  const share = useCallback(() => {
+    setSheet(false);
+    if (pdfUri)
+      void shareFile(pdfUri, 'application/pdf').catch((error: unknown) =>
+        log('Error sharing the report:', error),
+      );
+  }, [pdfUri]);
+
+  const send = async () => {
+    setToast({ renderer: 'message', text: 'Sending...' });
+    try {
+      const sent = await dispatch(emailLogReport(emailParams(filteredParams, depthUnit) as never)).unwrap();
+      if (!sent) throw new Error('The report e-mail was not sent');
+      setToast({ renderer: 'message', text: 'Log Report was emailed to you' });
+      setSheet(false);
+    } catch (error) {
+      setToast({ renderer: 'message', text: 'Failed to send, try downloading' });
+      log(`The report e-mail failed: ${String((error as Error)?.message ?? error)}`);
+    }
+  };
+
+  return (
+    <View style={styles.screen} testID="report-preview">
+      <Header title="Log Report Preview" hasLeftField leftOnPress={onBack} />
+      {pdfUri ? (
+        <View style={styles.pdf}>
+          <PdfView uri={pdfUri} testID="report-pdf" onError={(error) => log('Error loading PDF:', error)} />
+        </View>
+      ) : (
+        <View style={styles.pdf} />
+      )}
+      <View style={[styles.footer, { paddingBottom: insets.bottom || 15 }]}>
+        <Button title="SAVE REPORT" onPress={() => setSheet(true)} testID="report-save" />
+      </View>
+      <BottomSheet
+        visible={sheet}
+        onClose={() => setSheet(false)}
+        onPressEmail={() => showAlert({ alert: SEND_EMAIL, onPressRight: () => void send() })}
+        onPressDownload={() => {
+          setSheet(false);
+          if (!pdfUri) return;
+          void dispatch(
+            downloadFile({
+              fileName: pdfUri.split('/').pop() ?? 'report.pdf',
+              uri: pdfUri,
+              mimeType: 'application/pdf',
+            }),
+          );
+        }}
+        onPressShare={share}
+      />
+    </View>
+  );
+}
+
+export default ReportPreviewScreen;
