@@ -812,7 +812,7 @@ describe('optimized lists on the silent client', () => {
 });
 
 describe('registry', () => {
-  test("holds the 28 services and the pin modules' exports, with one object per name", () => {
+  test("holds the 29 services and the pin modules' exports, with one object per name", () => {
     expect(Object.keys(services).sort()).toEqual(
       [
         'authService',
@@ -842,6 +842,7 @@ describe('registry', () => {
         'appInfoService',
         'weatherService',
         'gpxService',
+        'logReportService',
         'depthShadingService',
         'reportPinService',
         'ReportPinTypes',

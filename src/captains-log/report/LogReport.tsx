@@ -189,8 +189,7 @@ export function LogReport() {
       <View style={[styles.footer, { paddingBottom: insets.bottom || 15 }]}>
         <Button
           title={createReportText(total)}
-          disabled={total === 0}
-          disabledOpacity
+          disabledOpacity={total === 0}
           pending={count.isLoading || creating}
           onPress={() => void onCreate()}
           testID="report-create"

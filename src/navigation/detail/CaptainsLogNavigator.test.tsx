@@ -9,6 +9,9 @@ import { MainStackNavigator } from '../MainStackNavigator';
 import { navigate, navigationRef } from '../navigationRef';
 import { Navigators, Screens } from '../routeNames';
 import { createNavigationTestStore, signedInState } from '../testing/navigationTestStore';
+import { initialState as gpxInitialState } from '@/captains-log/gpxSlice';
+import { PopupMenuHost } from '@/ui/sheets/hosts';
+
 import { renderInContainer } from '../testing/renderApp';
 
 jest.mock('../placeholders/routeComponents', () =>
@@ -35,9 +38,20 @@ afterEach(() => jest.useRealTimers());
 
 describe('CaptainsLogNavigator', () => {
   async function openCaptainsLog() {
-    const store = createNavigationTestStore({ ...signedInState, auth: { ...signedInState.auth, userId: 7 } });
+    const store = createNavigationTestStore({
+      ...signedInState,
+      auth: { ...signedInState.auth, userId: 7 },
+      // The header menu keeps the GPX import dialog mounted.
+      gpx: gpxInitialState as never,
+    });
     const dispatch = jest.spyOn(store, 'dispatch');
-    renderInContainer(store, <MainStackNavigator />);
+    // The header menu opens in the popup host the app mounts around the navigation.
+    renderInContainer(
+      store,
+      <PopupMenuHost>
+        <MainStackNavigator />
+      </PopupMenuHost>,
+    );
     await step(() => navigate(Navigators.CaptainsLogNavigator));
     return dispatch;
   }

@@ -1,6 +1,8 @@
 import type { ComponentType } from 'react';
 
 import { ModalizeAlert } from '@/alerts/ModalizeAlert';
+import { CLTripsCreateScreen } from '@/captains-log/edit/CLTripsCreateScreen';
+import { CLTripsDetailsMap } from '@/captains-log/map/CLTripsDetailsMap';
 import { LogReport } from '@/captains-log/report/LogReport';
 import { ReportPreviewScreen } from '@/captains-log/report/ReportPreviewScreen';
 import { CLTripsFilterScreen } from '@/captains-log/tabs/CLTripsFilterScreen';
@@ -172,8 +174,8 @@ export const routeComponents = {
   [Screens.LocationPreviewScreen]: LocationPreviewScreen,
   // Root stack: headed screens
   [Screens.ReportRoutingIssueScreen]: ReportRoutingIssueScreen,
-  [Screens.CLTripsDetailsMapScreen]: placeholderScreen(Screens.CLTripsDetailsMapScreen),
-  [Screens.CLTripsEditCreateScreen]: placeholderScreen(Screens.CLTripsEditCreateScreen),
+  [Screens.CLTripsDetailsMapScreen]: CLTripsDetailsMap,
+  [Screens.CLTripsEditCreateScreen]: CLTripsCreateScreen,
   [Screens.CLTripsDetailsScreen]: CLTripsDetailsScreen,
   [Screens.CLTripsFilterScreen]: CLTripsFilterScreen,
   [Screens.ThanksScreen]: ThanksScreen,

@@ -15,6 +15,7 @@ const keys = [
   'rtcMessaging',
   'rtcAhoys',
   'rtcFriendRequests',
+  'gpx',
 ] as const;
 
 function testSlice(key: string) {

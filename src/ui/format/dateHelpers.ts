@@ -47,3 +47,8 @@ export function formatVoyageDates(start: unknown, end: unknown): string {
   if (!to) return first;
   return `${first} - ${to.isSame(from, 'day') ? to.format('HH:mm') : to.format('MMM D, YYYY HH:mm')}`;
 }
+
+/** The text of a date-and-time field: "January 15, 2026 2:07 PM"; "" before a date is chosen. */
+export function formatLongPlusTime(value: unknown): string {
+  return read(value)?.format('MMMM D, YYYY h:mm A') ?? '';
+}

@@ -1,0 +1,126 @@
+import { act, waitFor } from '@testing-library/react-native';
+
+import { baseApiSlice } from '@/api/baseApiSlice';
+import { setUpApiTestEnvironment } from '@/api/testing/apiTestEnvironment';
+import { signInDemoBoater, withLoopbackDevServer } from '@/api/testing/loopbackServers';
+import { makeTestStore } from '@/app/store/testStore';
+import { renderHookWithProviders } from '@/app/testing/renderWithProviders';
+
+import type { DevServer } from '../../../devserver/app';
+import { useCLTripsEditCreate, waypointFromLocation } from './useCLTripsEditCreate';
+
+// The voyage-log creation and save on the whole road: the app's store and query cache
+// and the stand-in back end over HTTP.
+
+let mockBaseURL = 'http://127.0.0.1:1/';
+jest.mock('@/api/apiSettings', () => ({
+  ...jest.requireActual('@/api/apiSettings'),
+  getAPIBaseURL: () => mockBaseURL,
+}));
+jest.mock('@/core/logging');
+
+let backEnd: DevServer;
+let store: ReturnType<typeof makeTestStore>;
+withLoopbackDevServer((started) => {
+  backEnd = started;
+  mockBaseURL = `${backEnd.origin}/`;
+});
+beforeEach(async () => {
+  backEnd.ctx.reset();
+  const env = setUpApiTestEnvironment();
+  store = makeTestStore({ auth: { ...makeTestStore().getState().auth, userId: 1 } });
+  await signInDemoBoater(backEnd.origin, env.session);
+});
+afterEach(() => {
+  store.dispatch(baseApiSlice.util.resetApiState());
+});
+
+const logs = () =>
+  (backEnd.ctx.db.trips.trips as { kind: string; id: number }[]).filter((trip) => trip.kind === 'log');
+const harbour = { lat: 26.1, lng: -80.05, name: 'Harbour', id: 31, poi_type: 'marina' };
+const anchorage = { lat: '26.2', lng: '-80.0', name: 'Custom Location' };
+const mapPoint = { latitude: 26.3, longitude: -80.02, port: 'x', port_name: 'y' };
+
+test.each([
+  [
+    'a point of interest',
+    harbour,
+    false,
+    {
+      kind: 'start_point',
+      name: 'Harbour',
+      referable_type: 'Poi',
+      referable_id: 31,
+      referable_kind: 'marina',
+      latitude: 26.1,
+      longitude: -80.05,
+    },
+  ],
+  [
+    'a typed coordinate',
+    anchorage,
+    true,
+    { kind: 'end_point', name: 'Custom Location', latitude: 26.2, longitude: -80 },
+  ],
+  ['a point on the map: no name', mapPoint, true, { kind: 'end_point', latitude: 26.3, longitude: -80.02 }],
+])('the waypoint of %s', (_name, location, end, expected) => {
+  const point = waypointFromLocation(location, end);
+  expect(point).toMatchObject({ routing: 'automatic', ...expected });
+  if (!('name' in expected)) expect(point).not.toHaveProperty('name');
+});
+
+test('both locations create one log; a change during the creation sends one update with the last ones', async () => {
+  const { result } = renderHookWithProviders(() => useCLTripsEditCreate(), { store });
+  act(() => result.current.onChangeData('startLoc', harbour));
+  expect(logs()).toHaveLength(0);
+  act(() => result.current.onChangeData('endLoc', anchorage));
+  act(() => result.current.onChangeData('endLoc', mapPoint));
+  await waitFor(() => expect(result.current.createdTrip?.waypoints?.[1]).toMatchObject({ latitude: 26.3 }));
+  expect(logs()).toHaveLength(1);
+  expect((logs()[0] as { waypoints: { latitude: number }[] }).waypoints[1].latitude).toBe(26.3);
+});
+
+test('save sends the typed name and finishes the log; an empty name is not sent; an end before the start is refused', async () => {
+  const { result } = renderHookWithProviders(() => useCLTripsEditCreate(), { store });
+  act(() => {
+    result.current.onChangeData('startLoc', harbour);
+    result.current.onChangeData('endLoc', anchorage);
+  });
+  await waitFor(() => expect(result.current.createdTrip).toBeDefined());
+
+  act(() => {
+    result.current.onChangeData('startDate', new Date('2026-01-02T10:00:00Z'));
+    result.current.onChangeData('endDate', new Date('2026-01-02T09:00:00Z'));
+  });
+  const errors: string[] = [];
+  await act(() => result.current.onEditTrip({ onError: (error) => errors.push(error.message) }));
+  expect(errors).toEqual(['The end date cannot be before the start date']);
+
+  act(() => {
+    result.current.onChangeData('endDate', new Date('2026-01-02T12:00:00Z'));
+    result.current.onChangeData('name', '');
+  });
+  let saved: Record<string, unknown> | undefined;
+  await act(() => result.current.onEditTrip({ onSuccess: (trip) => (saved = trip as never) }));
+  expect(saved).toMatchObject({ navigation_status: 'finished', end_date: '2026-01-02T12:00:00.000Z' });
+  expect(logs()[0]).not.toHaveProperty('name', '');
+});
+
+test('a log discarded while it is being created is deleted once the creation answers', async () => {
+  const { result } = renderHookWithProviders(() => useCLTripsEditCreate(), { store });
+  act(() => {
+    result.current.onChangeData('startLoc', harbour);
+    result.current.onChangeData('endLoc', anchorage);
+  });
+  act(() => result.current.discardCreated());
+  await waitFor(() => expect(backEnd.ctx.db.trips.nextTripId).toBeGreaterThan(9103));
+  await waitFor(() => expect(logs()).toHaveLength(0));
+  expect(result.current.createdTrip).toBeUndefined();
+});
+
+test('without a trip, a save reports that no trip exists', async () => {
+  const { result } = renderHookWithProviders(() => useCLTripsEditCreate(), { store });
+  const errors: string[] = [];
+  await act(() => result.current.onEditTrip({ onError: (error) => errors.push(error.message) }));
+  expect(errors).toEqual(['No trip id provided']);
+});
