@@ -112,8 +112,15 @@ const CORS_HEADERS: Record<string, string> = {
   'Access-Control-Max-Age': '600',
 };
 
-/** Bodies above this are refused with 413 (photo and GPX uploads stay well below it). */
+/** Bodies above this are refused with 413 (photo uploads stay well below it). */
 export const MAX_BODY_BYTES = 8 * 1024 * 1024;
+
+/**
+ * The GPX imports take files up to the app's limit of 10,000,000 bytes; their bodies may
+ * carry that file and its multipart envelope.
+ */
+export const IMPORT_BODY_BYTES = 10_000_000 + 256 * 1024;
+const IMPORT_PATHS = new Set(['/api/v1/trips/import', '/api/v1/places/import']);
 
 export class BodyTooLargeError extends Error {
   constructor() {
@@ -213,7 +220,7 @@ export function createResponse(
 
 export async function toDevRequest(raw: IncomingMessage): Promise<DevRequest> {
   const url = new URL(raw.url ?? '/', 'http://localhost');
-  const rawBody = await readBody(raw);
+  const rawBody = await readBody(raw, IMPORT_PATHS.has(url.pathname) ? IMPORT_BODY_BYTES : MAX_BODY_BYTES);
   return {
     method: (raw.method ?? 'GET').toUpperCase(),
     path: url.pathname,

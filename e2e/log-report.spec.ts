@@ -56,6 +56,8 @@ test('Log Report counts the trips, shows the PDF and e-mails it', async ({ page,
 
   await page.getByTestId('report-save').click();
   await page.getByRole('button', { name: 'Send To My Email' }).click();
+  // The sheet steps aside for the alert.
+  await expect(page.getByTestId('share-sheet')).toBeHidden();
   await page.getByTestId('alert-right-button').click();
   await expect(page.getByText('Log Report was emailed to you')).toBeVisible();
   const { sent } = await (await request.get(`${API_URL}/__test/mail`)).json();

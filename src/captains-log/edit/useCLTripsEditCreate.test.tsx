@@ -77,7 +77,7 @@ test('both locations create one log; a change during the creation sends one upda
   act(() => result.current.onChangeData('endLoc', mapPoint));
   await waitFor(() => expect(result.current.createdTrip?.waypoints?.[1]).toMatchObject({ latitude: 26.3 }));
   expect(logs()).toHaveLength(1);
-  expect((logs()[0] as { waypoints: { latitude: number }[] }).waypoints[1].latitude).toBe(26.3);
+  expect((logs()[0] as unknown as { waypoints: { latitude: number }[] }).waypoints[1].latitude).toBe(26.3);
 });
 
 test('save sends the typed name and finishes the log; an empty name is not sent; an end before the start is refused', async () => {

@@ -1,5 +1,5 @@
 import { useNavigation, useRoute, type NavigationProp, type ParamListBase } from '@react-navigation/native';
-import React, { useCallback, useState } from 'react';
+import React, { useCallback, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -45,6 +45,7 @@ export function ReportPreviewScreen() {
   const { filteredParams } = useAppSelector(selectLogReport);
   const depthUnit = useAppSelector(getUserDepthUnit);
   const [sheet, setSheet] = useState(false);
+  const emailAsked = useRef(false);
 
   const onBack = () => {
     navigation.goBack();
@@ -68,6 +69,7 @@ export function ReportPreviewScreen() {
       setSheet(false);
     } catch (error) {
       setToast({ renderer: 'message', text: 'Failed to send, try downloading' });
+      setSheet(true);
       log(`The report e-mail failed: ${String((error as Error)?.message ?? error)}`);
     }
   };
@@ -87,8 +89,23 @@ export function ReportPreviewScreen() {
       </View>
       <BottomSheet
         visible={sheet}
-        onClose={() => setSheet(false)}
-        onPressEmail={() => showAlert({ alert: SEND_EMAIL, onPressRight: () => void send() })}
+        onClose={() => {
+          setSheet(false);
+          if (!emailAsked.current) return;
+          emailAsked.current = false;
+          showAlert({
+            alert: SEND_EMAIL,
+            onPressLeft: () => setSheet(true),
+            onPressRight: () => void send(),
+          });
+        }}
+        onPressEmail={() => {
+          // The alert screen cannot rise above a modal sheet: the sheet steps aside while
+          // the alert shows (it opens once the sheet has closed) and comes back unless the
+          // e-mail went out.
+          emailAsked.current = true;
+          setSheet(false);
+        }}
         onPressDownload={() => {
           setSheet(false);
           if (!pdfUri) return;
