@@ -84,7 +84,7 @@ async function main() {
     };
     const importOnce = async () => {
       const form = new FormData();
-      form.append('file', new Blob([file], { type: 'application/gpx+xml' }), 'bench.gpx');
+      form.append('file', new Blob([new Uint8Array(file)], { type: 'application/gpx+xml' }), 'bench.gpx');
       form.append('name', 'Bench track');
       form.append('description', '');
       const answer = await fetch(`${backEnd.origin}/api/v1/trips/import`, {
