@@ -82,9 +82,11 @@ async function main() {
       client: signIn.headers.get('client')!,
       'access-token': signIn.headers.get('access-token')!,
     };
+    // The picked file, made once: the app holds it before the upload starts.
+    const part = new Blob([new Uint8Array(file)], { type: 'application/gpx+xml' });
     const importOnce = async () => {
       const form = new FormData();
-      form.append('file', new Blob([new Uint8Array(file)], { type: 'application/gpx+xml' }), 'bench.gpx');
+      form.append('file', part, 'bench.gpx');
       form.append('name', 'Bench track');
       form.append('description', '');
       const answer = await fetch(`${backEnd.origin}/api/v1/trips/import`, {
