@@ -62,5 +62,6 @@ test('Log Report counts the trips, shows the PDF and e-mails it', async ({ page,
   await expect(page.getByText('Log Report was emailed to you')).toBeVisible();
   const { sent } = await (await request.get(`${API_URL}/__test/mail`)).json();
   expect(sent).toHaveLength(1);
-  expect(sent[0].query).toMatchObject({ unit: 'Feet', page_total: '1', ownership: 'all' });
+  // The e-mailed copy uses the download's distance word.
+  expect(sent[0].query).toMatchObject({ unit: 'nm', page_total: '1', ownership: 'all' });
 });

@@ -169,7 +169,9 @@ export function filteredTrips(ctx: DevContext, req: DevRequest, userId: number):
         .toLowerCase()
         .includes(keyword),
     );
-  const routing = req.query.get('routing');
+  // "auto" is the trip list's word for automatic legs.
+  const asked = req.query.get('routing');
+  const routing = asked === 'auto' ? 'automatic' : asked;
   if (routing) {
     trips = trips.filter((trip) =>
       (trip.waypoints ?? []).slice(1).some((point: Item) => point.routing === routing),

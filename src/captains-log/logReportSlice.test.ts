@@ -29,7 +29,7 @@ test.each([
   ['no tag', [], { kinds: '', ownership: 'all' }],
   ['"My Trips"', ['My Trips'], { ownership: 'my_trips' }],
   ['"My Trips" and "Friends’ Trips": all', ['My Trips', 'Friends’ Trips'], { ownership: 'all' }],
-  ['both routings: automatic', ['Manual Routes', 'Autoroutes'], { routing: 'automatic' }],
+  ['"Autoroutes"', ['Autoroutes'], { routing: 'automatic' }],
   ['kinds in table order', ['Voyage Logs', 'Routes'], { kinds: 'route,log' }],
   [
     'the three flags',
@@ -45,6 +45,10 @@ test.each([
     publication_status: 'published',
     order: 'created_at_desc',
   });
+});
+
+test('both routing tags restrict nothing, as in the trip list', () => {
+  expect(withTags('Manual Routes', 'Autoroutes').filteredParams).not.toHaveProperty('routing');
 });
 
 test('a tag turned off again takes its parameter with it', () => {

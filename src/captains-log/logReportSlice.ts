@@ -125,8 +125,9 @@ export function updateRequestParams(state: Omit<LogReportState, 'filteredParams'
     .join(',');
   const owners = active.filter((item) => item.ownership);
   params.ownership = owners.length === 1 ? owners[0].ownership! : TripOwnership.All;
-  const routing = active.find((item) => item.routing)?.routing;
-  if (routing) params.routing = routing;
+  // As the trip list does: one routing tag narrows, both restrict nothing.
+  const routings = active.filter((item) => item.routing);
+  if (routings.length === 1) params.routing = routings[0].routing!;
   const origin = active.find((item) => item.origin)?.origin;
   if (origin) params.origin = origin;
   params.order = state.selectedSortOption;

@@ -9,7 +9,7 @@ import { useAppDispatch, useAppSelector } from '@/app/store/hooks';
 import { log } from '@/core/logging';
 import { shareFile } from '@/platform/files/files';
 import { PdfView } from '@/platform/pdf/PdfView';
-import { getUserDepthUnit } from '@/settings/units/unitSystem';
+import { getUserSpeedUnit } from '@/settings/units/unitSystem';
 import { Button } from '@/ui/buttons/Button';
 import { Header } from '@/ui/header/Header';
 import { BottomSheet } from '@/ui/sheets/BottomSheet';
@@ -18,7 +18,7 @@ import { useToast } from '@/ui/toasts';
 
 import { selectLogReport } from '../logReportSlice';
 import { downloadFile } from '../storageSlice';
-import { emailLogReport, removeReportFile } from './logReportActions';
+import { distanceWord, emailLogReport, removeReportFile } from './logReportActions';
 
 // The report PDF just made, with "SAVE REPORT": share it, save it, or have the server
 // e-mail it. The back arrow deletes the file.
@@ -29,10 +29,13 @@ const styles = StyleSheet.create({
   footer: { paddingHorizontal: variables.marginSizeLarge, paddingTop: variables.marginSize },
 });
 
-/** The e-mail's parameters: every report parameter as it is, with the depth unit word. */
-export const emailParams = (filteredParams: Record<string, unknown>, depthUnit: string) => ({
+/**
+ * The e-mail's parameters: every report parameter as it is, with the same distance word
+ * as the downloaded report, so both copies show the same units.
+ */
+export const emailParams = (filteredParams: Record<string, unknown>, speedUnit: string | undefined) => ({
   ...filteredParams,
-  unit: depthUnit,
+  unit: distanceWord(speedUnit),
 });
 
 export function ReportPreviewScreen() {
@@ -43,7 +46,7 @@ export function ReportPreviewScreen() {
   const { showAlert } = useAlertModal();
   const { setToast } = useToast();
   const { filteredParams } = useAppSelector(selectLogReport);
-  const depthUnit = useAppSelector(getUserDepthUnit);
+  const speedUnit = useAppSelector(getUserSpeedUnit);
   const [sheet, setSheet] = useState(false);
   const emailAsked = useRef(false);
 
@@ -63,7 +66,7 @@ export function ReportPreviewScreen() {
   const send = async () => {
     setToast({ renderer: 'message', text: 'Sending...' });
     try {
-      const sent = await dispatch(emailLogReport(emailParams(filteredParams, depthUnit) as never)).unwrap();
+      const sent = await dispatch(emailLogReport(emailParams(filteredParams, speedUnit) as never)).unwrap();
       if (!sent) throw new Error('The report e-mail was not sent');
       setToast({ renderer: 'message', text: 'Log Report was emailed to you' });
       setSheet(false);
