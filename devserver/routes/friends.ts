@@ -5,6 +5,9 @@ import { requireSession } from './auth';
 // The friends of the demo boater: the boaters of the profile fixture whose
 // `friendship_status` is "friends", searched by name.
 //   GET  /friendships ?keyword &page &page_total [&kind]  → {items, total_items}
+//   GET  /api/v1/search_users ?page &page_total &kind &lat &lng &distance &pagination_info
+//        → {data: {items, pagination?}}: boaters with a position, nearest first when a
+//        point is given (within `distance` miles)
 // Test hook:
 //   POST /__test/friends {count}  adds `count` generated friends (Friend 1, Friend 2, ...)
 
@@ -19,6 +22,11 @@ const nameOf = (boater: Item) =>
     .toLowerCase();
 
 export function registerFriendsRoutes(router: Router, ctx: DevContext): void {
+  const { positions } = ctx.fixture<{ positions: Record<string, Item> }>('boaters');
+  /** The boaters the search may show at a position, with it. */
+  const placed = (): Item[] =>
+    boaters(ctx).flatMap((boater) => (positions[boater.id] ? [{ ...boater, ...positions[boater.id] }] : []));
+
   router.get('/friendships', (req, res) => {
     const found = requireSession(ctx, req, res);
     if (!found) return;
@@ -39,6 +47,44 @@ export function registerFriendsRoutes(router: Router, ctx: DevContext): void {
       })),
       total_items: friends.length,
     });
+  });
+
+  router.get('/api/v1/search_users', (req, res) => {
+    const found = requireSession(ctx, req, res);
+    if (!found) return;
+    const page = Math.max(1, Number(req.query.get('page')) || 1);
+    const perPage = Math.max(1, Number(req.query.get('page_total')) || 50);
+    const kind = req.query.get('kind') ?? 'all';
+    const lat = Number(req.query.get('lat'));
+    const lng = Number(req.query.get('lng'));
+    const distance = Number(req.query.get('distance'));
+    const near = Number.isFinite(lat) && Number.isFinite(lng) && req.query.has('lat');
+    const miles = (boater: Item) => {
+      const dLat = (Number(boater.lat) - lat) * 69;
+      const dLng = (Number(boater.lng) - lng) * 69 * Math.cos((lat * Math.PI) / 180);
+      return Math.hypot(dLat, dLng);
+    };
+    const matches = placed()
+      .filter((boater) => boater.id !== found.user.id)
+      .filter((boater) =>
+        kind === 'friends'
+          ? boater.friendship_status === 'friends'
+          : kind === 'non_friends'
+            ? boater.friendship_status !== 'friends'
+            : true,
+      )
+      .filter((boater) => !near || !Number.isFinite(distance) || miles(boater) <= distance)
+      .sort((a, b) => (near ? miles(a) - miles(b) : a.id - b.id));
+    const items = matches.slice((page - 1) * perPage, page * perPage);
+    const pagination =
+      req.query.get('pagination_info') === 'true'
+        ? {
+            next_page: page * perPage < matches.length ? page + 1 : null,
+            prev_page: page > 1 ? page - 1 : null,
+            total_items: matches.length,
+          }
+        : undefined;
+    res.json({ data: { items, ...(pagination ? { pagination } : {}) } });
   });
 
   router.post('/__test/friends', (req, res) => {

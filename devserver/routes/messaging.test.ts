@@ -93,6 +93,45 @@ describe('messages', () => {
   });
 });
 
+describe('shared objects', () => {
+  it.each([
+    ['poi', '2001', 'poi', 'Coral Reach Marina'],
+    ['place', '601', 'place', "Sam's reef"],
+    ['report_pin', '703', 'pin', undefined],
+    ['vessel', '31', 'vessel', 'Sea Pelican'],
+    ['trip', '9001', 'trip', 'Harbor to Tern Island'],
+  ])('a %s message carries the object when read', async (kind, body, field, name) => {
+    expect((await call('POST', '/messages', { conversation_id: 11, body, kind })).status).toBe(200);
+    const [newest] = (await call('GET', '/conversations/11/messages')).body;
+    expect(newest).toMatchObject({ kind, body, user_id: 1 });
+    expect(newest[field]).toMatchObject({ id: Number(body), ...(name ? { name } : {}) });
+  });
+
+  it('an object gone since reads as null', async () => {
+    await call('POST', '/messages', { conversation_id: 11, body: '424242', kind: 'place' });
+    expect((await call('GET', '/conversations/11/messages')).body[0].place).toBeNull();
+  });
+});
+
+describe('friends and the user search', () => {
+  it('finds friends by name, pages them, and lists boaters with a position nearest first', async () => {
+    expect((await call('GET', '/friendships?keyword=fran&page=1&page_total=20')).body).toMatchObject({
+      items: [{ id: 2 }],
+      total_items: 1,
+    });
+    await post('/__test/friends', { count: 20 });
+    const second = (await call('GET', '/friendships?keyword=&page=2&page_total=20')).body;
+    expect(second.items).toHaveLength(1);
+    expect((await call('GET', '/friendships?keyword=&page=3&page_total=20')).body.items).toEqual([]);
+
+    const nearby = (
+      await call('GET', '/api/v1/search_users?lat=26.1&lng=-80.12&distance=5&pagination_info=true')
+    ).body;
+    expect(nearby.data.items.length).toBeGreaterThan(0);
+    expect(nearby.data.pagination).toMatchObject({ next_page: null });
+  });
+});
+
 describe('ahoys', () => {
   it('sends, lists with the viewer role, marks received ones read and answers 429 on the switch', async () => {
     await post('/__test/messaging/limits', { ahoys: false });

@@ -16,6 +16,7 @@ import { cableHub } from './cable';
 //   POST /__test/ahoys {from, to?}                   an ahoy from another boater and its "ahoy" frame
 //   POST /__test/messaging/limits {messages?, ahoys?}  true: every send answers 429; a list
 //        of user ids (messages): sends to those receivers answer 429
+//   POST /__test/messaging/clear {user_id?}            every conversation hidden for that boater
 //   GET  /__test/messaging                               the stored conversations, messages, ahoys
 
 type Item = Record<string, any>;
@@ -60,8 +61,6 @@ export interface MessagingDb {
   nextMessageId: number;
   nextAhoyId: number;
   limits: { messages: boolean | number[]; ahoys: boolean };
-  /** Resolves a shared object of a message by kind and id; other route modules may add kinds. */
-  embedders: Record<string, (id: string, viewerId: number) => Item | null>;
 }
 
 const DEMO_ID = 1;
@@ -142,7 +141,6 @@ function seed(): MessagingDb {
     nextMessageId: 1000,
     nextAhoyId: 500,
     limits: { messages: false, ahoys: false },
-    embedders: {},
   };
 }
 
@@ -185,7 +183,31 @@ export function registerMessagingRoutes(router: Router, ctx: DevContext): void {
       .messages.filter((message) => message.conversation_id === conversationId)
       .sort((a, b) => b.id - a.id);
 
-  const messageWire = (message: DevMessage): Item => message;
+  // A shared object is looked up when the message is read, so one deleted since shows as null.
+  const byId = (list: unknown, id: string): Item | null =>
+    (Array.isArray(list) ? (list as Item[]) : []).find((entry) => String(entry.id) === id) ?? null;
+  const sharedObject = (kind: string | null, id: string): [string, Item | null] | null => {
+    switch (kind) {
+      case 'poi':
+        return ['poi', byId(ctx.db.places?.pois, id) ?? byId(ctx.db.sync?.lists?.pois, id)];
+      case 'place':
+        return ['place', byId(ctx.db.sync?.lists?.places, id)];
+      case 'report_pin':
+        return ['pin', byId(ctx.db.sync?.lists?.report_pins, id)];
+      case 'vessel':
+        return ['vessel', byId(ctx.db.profile?.vessels, id)];
+      case 'trip':
+        return ['trip', byId(ctx.db.trips?.trips, id)];
+      case 'voyage':
+        return ['voyage', byId(ctx.db.trips?.trips, id)];
+      default:
+        return null;
+    }
+  };
+  const messageWire = (message: DevMessage): Item => {
+    const shared = sharedObject(message.kind, message.body);
+    return shared ? { ...message, [shared[0]]: shared[1] } : message;
+  };
 
   const conversationWire = (conversation: DevConversation, viewerId: number): Item => {
     const otherId = other(conversation, viewerId);
@@ -414,14 +436,7 @@ export function registerMessagingRoutes(router: Router, ctx: DevContext): void {
     if (messagesRefused(res, other(conversation, found.user.id))) return;
     const text = typeof body === 'string' ? body : String(body ?? '');
     const kindText = typeof kind === 'string' && kind ? kind : 'text';
-    const embed = db().embedders[kindText];
-    const embedded = embed ? { [embedField(kindText)]: embed(text, found.user.id) } : {};
-    const message = addMessage(conversation, {
-      user_id: found.user.id,
-      body: text,
-      kind: kindText,
-      ...embedded,
-    });
+    const message = addMessage(conversation, { user_id: found.user.id, body: text, kind: kindText });
     res.json(messageWire(message));
   });
 
@@ -540,13 +555,19 @@ export function registerMessagingRoutes(router: Router, ctx: DevContext): void {
     res.json(db().limits);
   });
 
+  // Every conversation of a boater (the demo boater by default) hidden for that boater.
+  router.post('/__test/messaging/clear', (req, res) => {
+    const userId = req.body?.user_id === undefined ? DEMO_ID : Number(req.body.user_id);
+    for (const conversation of db().conversations) {
+      if (conversation.user_ids.includes(userId) && !conversation.hiddenFor.includes(userId)) {
+        conversation.hiddenFor.push(userId);
+      }
+    }
+    res.json({ ok: true });
+  });
+
   router.get('/__test/messaging', (_req, res) => {
     const { conversations, messages, ahoys } = db();
     res.json({ conversations, messages, ahoys });
   });
-}
-
-/** The field a shared object of a kind is embedded under. */
-function embedField(kind: string): string {
-  return kind === 'report_pin' ? 'pin' : kind;
 }

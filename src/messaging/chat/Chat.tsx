@@ -26,6 +26,7 @@ export type ChatProps = {
   noPrivacy?: boolean;
   onPressMessage?: (item: ChatItem) => void;
   renderCustomView?: ChatListProps['renderCustomView'];
+  isInert?: ChatListProps['isInert'];
   onAcceptRequest: () => Promise<unknown>;
   onDeleteRequest: () => Promise<unknown>;
 };
@@ -42,6 +43,7 @@ export function Chat({
   noPrivacy,
   onPressMessage,
   renderCustomView,
+  isInert,
   onAcceptRequest,
   onDeleteRequest,
 }: ChatProps) {
@@ -127,6 +129,7 @@ export function Chat({
       onPressMessage={onPressMessage}
       onLongPressMessage={onLongPressMessage}
       renderCustomView={renderCustomView}
+      isInert={isInert}
       bottomOffset={insets.bottom}
       renderHeader={
         request ? () => <HeaderUserInfo user={mapper.participant} noPrivacy={noPrivacy} /> : undefined

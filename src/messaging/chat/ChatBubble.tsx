@@ -17,6 +17,8 @@ export type ChatBubbleProps = {
   onLongPress?: (item: ChatItem) => void;
   /** A shared object's view inside the bubble; the text bubble when it gives nothing. */
   renderCustomView?: (item: ChatItem, own: boolean) => React.ReactNode;
+  /** Dimmed, and a tap does nothing (the long press stays). */
+  isInert?: (item: ChatItem) => boolean;
 };
 
 const timeOf = (value: string | undefined) => {
@@ -34,8 +36,10 @@ export const ChatBubble = React.memo(function ChatBubble({
   onPress,
   onLongPress,
   renderCustomView,
+  isInert,
 }: ChatBubbleProps) {
   const custom = renderCustomView?.(item, own);
+  const inert = isInert?.(item) ?? false;
   return (
     <View style={[styles.row, own ? styles.ownRow : styles.otherRow]} testID={`chat-message-${item._id}`}>
       {!own ? (
@@ -52,10 +56,15 @@ export const ChatBubble = React.memo(function ChatBubble({
       ) : null}
       <Touchable
         activeOpacity={0.8}
-        onPress={onPress ? () => onPress(item) : undefined}
+        onPress={onPress && !inert ? () => onPress(item) : undefined}
         onLongPress={onLongPress ? () => onLongPress(item) : undefined}
         delayLongPress={400}
-        style={[styles.bubble, own ? styles.own : styles.other]}
+        style={[
+          styles.bubble,
+          own ? styles.own : styles.other,
+          custom ? styles.object : null,
+          inert && styles.inert,
+        ]}
         testID={`chat-bubble-${item._id}`}
       >
         {custom ?? <Text style={[styles.text, own && styles.ownText]}>{item.text}</Text>}
@@ -77,4 +86,6 @@ const styles = StyleSheet.create({
   ownText: { color: colors.white },
   time: { fontSize: 10, color: colors.darkGray, alignSelf: 'flex-end', marginTop: 2 },
   ownTime: { color: colors.white },
+  object: { paddingHorizontal: 0, paddingTop: 0, overflow: 'hidden' },
+  inert: { opacity: 0.65 },
 });

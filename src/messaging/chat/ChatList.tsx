@@ -19,6 +19,7 @@ export type ChatListProps = {
   onPressMessage?: (item: ChatItem) => void;
   onLongPressMessage?: (item: ChatItem) => void;
   renderCustomView?: ChatBubbleProps['renderCustomView'];
+  isInert?: ChatBubbleProps['isInert'];
   /** Under the messages, where the composer would be. */
   renderFooter?: () => React.ReactNode;
   /** Above the messages. */
@@ -35,6 +36,7 @@ export function ChatList({
   onPressMessage,
   onLongPressMessage,
   renderCustomView,
+  isInert,
   renderFooter,
   renderHeader,
   bottomOffset = 0,
@@ -65,10 +67,11 @@ export function ChatList({
           onPress={onPressMessage}
           onLongPress={onLongPressMessage}
           renderCustomView={renderCustomView}
+          isInert={isInert}
         />
       );
     },
-    [messages, onLongPressMessage, onPressMessage, renderCustomView, user._id],
+    [isInert, messages, onLongPressMessage, onPressMessage, renderCustomView, user._id],
   );
 
   return (

@@ -19,6 +19,8 @@ import {
   remove,
   selectConversation,
 } from '../rtcMessagingSlice';
+import { isInert, renderSharedObject } from './bubbles/SharedBubbles';
+import { useMessagePress } from './bubbles/useMessagePress';
 import { Chat } from './Chat';
 import { ChatHeader } from './ChatHeader';
 import { getParticipant } from './chatMapper';
@@ -43,6 +45,12 @@ export function ChatScreen() {
   const currentUser = useCurrentUser();
   const insets = useSafeAreaInsets();
   const [conversationId, setConversationId] = useState<number>();
+  const onPressMessage = useMessagePress();
+  const renderCustomView = useCallback(
+    (item: Parameters<typeof renderSharedObject>[0], own: boolean) =>
+      renderSharedObject(item, own, currentUser.userId),
+    [currentUser.userId],
+  );
 
   const userId = Number(user?.id);
   useEffect(() => {
@@ -116,6 +124,9 @@ export function ChatScreen() {
       <Chat
         conversationId={conversationId}
         noPrivacy={noPrivacy}
+        onPressMessage={onPressMessage}
+        renderCustomView={renderCustomView}
+        isInert={isInert}
         onAcceptRequest={onAcceptRequest}
         onDeleteRequest={onDeleteRequest}
       />

@@ -1,0 +1,181 @@
+import { API_URL, expect, test } from './fixtures';
+import { dropConsoleErrors } from './helpers/consoleErrors';
+import { navigateTo, requestsTo, signInLive } from './helpers/liveSession';
+
+// The Messages tab's lists, the new chat, sending objects to boaters and their bubbles,
+// in Chromium against the stand-in back end.
+
+test.use({ geolocation: { latitude: 26.1, longitude: -80.1 }, permissions: ['geolocation'] });
+
+test.afterEach(async ({ request, consoleErrors }) => {
+  await request.post(`${API_URL}/__test/network`, { data: { mode: 'up' } });
+  await request.post(`${API_URL}/__test/messaging/limits`, { data: { messages: false, ahoys: false } });
+  dropConsoleErrors(
+    consoleErrors,
+    /status of 4\d\d|Failed to load resource|net::ERR_|WebSocket connection to/,
+  );
+});
+
+test('three tabs with dots; chat rows show their preview, date and dot; offline the lists give way', async ({
+  page,
+  request,
+}) => {
+  await signInLive(page, request);
+  await request.post(`${API_URL}/__test/messages`, {
+    data: { from: 5, body: '9001', kind: 'trip', accepted: true },
+  });
+  await request.post(`${API_URL}/__test/messages`, { data: { from: 4, body: 'A request' } });
+  await page.getByTestId('tab-messages').click();
+  await expect(page.getByTestId('messages-tab-chats')).toContainText(/chats/i);
+  await expect(page.getByTestId('messages-tab-requests')).toContainText(/requests/i);
+  await expect(page.getByTestId('messages-tab-ahoys')).toContainText(/ahoys/i);
+  await expect(page.getByTestId('chats-dot')).toBeVisible();
+  await expect(page.getByTestId('requests-dot')).toBeVisible();
+
+  const rows = page.getByTestId('conversations-screen').getByTestId(/^conversation-\d+$/);
+  await expect(rows.first()).toContainText('Route shared');
+  await expect(rows.first().getByTestId('conversation-unread')).toBeVisible();
+  await expect(rows.nth(1)).toContainText('See you at the fuel dock at 8.');
+  await expect(rows.nth(1)).toContainText(/\dh/);
+
+  // Leaving the Chats tab marks the unread chat read, one request per chat.
+  const reads = requestsTo(page, 'PUT', /^\/conversations\/\d+\/set_read$/);
+  await page.getByTestId('messages-tab-requests').click();
+  await expect(page.getByTestId('message-requests-screen')).toContainText('A request');
+  await expect.poll(() => reads.length).toBe(1);
+  await expect(page.getByTestId('chats-dot')).toHaveCount(0);
+
+  await request.post(`${API_URL}/__test/network`, { data: { mode: 'down' } });
+  await expect(page.getByText('You are offline').first()).toBeVisible({ timeout: 20_000 });
+});
+
+test('an empty chat list starts a new chat: three quick letters send one search; a friend opens the chat', async ({
+  page,
+  request,
+}) => {
+  await signInLive(page, request);
+  await page.getByTestId('tab-messages').click();
+  // Swipe-less removal of the seeded chats through the back end, then a fresh list.
+  await request.post(`${API_URL}/__test/messaging/clear`, { data: {} });
+  await page.getByTestId('messages-tab-ahoys').click();
+  await page.getByTestId('messages-tab-chats').click();
+  await expect(page.getByText('Your Chat List Is Empty')).toBeVisible();
+  await page.getByText(/start new chat/i).click();
+  await expect(page.getByTestId('add-conversation-screen')).toBeVisible();
+  await expect(page.getByTestId('friend-2')).toBeVisible();
+
+  const searches = requestsTo(page, 'GET', /^\/friendships$/);
+  await page.getByTestId('add-conversation-search').pressSequentially('Fra', { delay: 60 });
+  await expect.poll(() => searches.length).toBe(1);
+  expect(new URL(searches[0]!.url()).searchParams.get('keyword')).toBe('Fra');
+  await page.getByTestId('friend-2-open').click();
+  await expect(page.getByTestId('chat-screen')).toBeVisible();
+  await expect(page.getByTestId('chat-input')).toBeVisible();
+});
+
+test('a place sent as a message with a note: three requests, SENT; its bubble opens the place', async ({
+  page,
+  request,
+}) => {
+  await signInLive(page, request);
+  await navigateTo(page, 'PlaceDetailsScreen', { id: 601 });
+  await expect(page.getByTestId('details-name')).toHaveText("Sam's reef", { timeout: 15_000 });
+  await page.getByTestId('details-share').click();
+  await expect(page.getByTestId('send-to-screen')).toBeVisible();
+  await expect(page.getByText('Suggested')).toBeVisible();
+
+  const posts = requestsTo(page, 'POST', /^\/(conversations|messages)$/);
+  await page.getByTestId('send-to-note').fill('Anchor here tonight?');
+  await page.getByTestId('send-to-2-button').click();
+  await expect(page.getByTestId('send-to-2-button')).toHaveText(/sent/i);
+  await expect(page.getByTestId('send-to-2-button')).toBeDisabled();
+  expect(posts.map((post) => new URL(post.url()).pathname)).toEqual([
+    '/conversations',
+    '/messages',
+    '/messages',
+  ]);
+
+  await navigateTo(page, 'ChatNavigator', { screen: 'ChatScreen', params: { user: { id: 2 } } });
+  await expect(page.getByText('Anchor here tonight?')).toBeVisible();
+  await page.getByTestId('pin-message').click();
+  await expect(page.getByTestId('details-name')).toHaveText("Sam's reef");
+});
+
+test('help mode: the closest active boaters, Send to all → CONFIRM → back, one limit alert, "Sent to 2 of 3"', async ({
+  page,
+  request,
+}) => {
+  await signInLive(page, request);
+  await request.post(`${API_URL}/__test/messaging/limits`, { data: { messages: [3] } });
+  await navigateTo(page, 'ShareNavigator', {
+    screen: 'SendToScreen',
+    params: {
+      renderHelpMode: true,
+      pinId: 703,
+      coords: { latitude: 26.1, longitude: -80.12 },
+      mapMarker: 'Submerged',
+      messageType: 'report_pin',
+    },
+  });
+  await expect(page.getByText('Closest Active Users')).toBeVisible();
+  await expect(page.getByTestId(/^send-to-\d+$/)).toHaveCount(3);
+  await page.getByTestId('send-to-all').click();
+  await expect(page.getByText('Are you sure you want to send a message to 3 users?')).toBeVisible();
+  await page.getByRole('button', { name: /^confirm$/i }).click();
+  await expect(page.getByTestId('send-to-screen')).toHaveCount(0);
+  await expect(page.getByText('Limit Reached')).toBeVisible();
+  await page.getByRole('button', { name: /^ok$/i }).click();
+  await expect(page.getByTestId('send-result-toast')).toContainText('Sent to 2 of 3');
+});
+
+test('vessel, trip and coordinate bubbles open their screens; a removed pin is dimmed and inert but deletes', async ({
+  page,
+  request,
+}) => {
+  await signInLive(page, request);
+  for (const [kind, body] of [
+    ['vessel', '31'],
+    ['trip', '9001'],
+    ['coordinates', '26.100000, -80.120000'],
+    ['place', '424242'],
+  ]) {
+    await navigateTo(page, 'ShareNavigator', {
+      screen: 'SendToScreen',
+      params: {
+        messageType: kind,
+        pinId: body,
+        vessel: { id: 31 },
+        voyage: { id: 9001 },
+        coords: { latitude: 26.1, longitude: -80.12 },
+      },
+    });
+    await page.getByTestId('send-to-2-button').click();
+    await expect(page.getByTestId('send-to-2-button')).toHaveText(/sent/i);
+    await page.getByTestId('header-left').click();
+  }
+  await navigateTo(page, 'ChatNavigator', { screen: 'ChatScreen', params: { user: { id: 2 } } });
+  await expect(page.getByTestId('unavailable-message')).toBeVisible();
+  await expect(page.getByText('Pin unavailable')).toBeVisible();
+
+  await page.getByTestId('unavailable-message').click();
+  await expect(page.getByTestId('chat-screen')).toBeVisible();
+  await page.getByTestId('unavailable-message').click({ delay: 900 });
+  await expect(page.getByText('Are you sure you want to delete this message?')).toBeVisible();
+  await page.getByRole('button', { name: /^delete$/i }).click();
+  await expect(page.getByTestId('unavailable-message')).toHaveCount(0);
+
+  await page.getByTestId('map-message').click();
+  await expect
+    .poll(() => page.evaluate(() => (window as any).__KELO_NAVIGATION__.currentRouteName()))
+    .toBe('LocationPreview');
+  await page.evaluate(() => (window as any).__KELO_NAVIGATION__.goBack());
+  await page.getByTestId('voyage-message').click();
+  await expect
+    .poll(() => page.evaluate(() => (window as any).__KELO_NAVIGATION__.currentRouteName()))
+    .toBe('CLTripsDetailsScreen');
+  await page.evaluate(() => (window as any).__KELO_NAVIGATION__.goBack());
+  await page.getByTestId('vessel-message').click();
+  await expect
+    .poll(() => page.evaluate(() => (window as any).__KELO_NAVIGATION__.currentRouteName()))
+    .toBe('BoatProfileScreen');
+});
