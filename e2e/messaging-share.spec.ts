@@ -1,9 +1,15 @@
+import type { Page } from '@playwright/test';
+
 import { API_URL, expect, test } from './fixtures';
 import { dropConsoleErrors } from './helpers/consoleErrors';
 import { navigateTo, requestsTo, signInLive } from './helpers/liveSession';
 
 // The Messages tab's lists, the new chat, sending objects to boaters and their bubbles,
 // in Chromium against the stand-in back end.
+
+// A bubble by the object view inside it (the object's preview itself takes no touches).
+const bubbleWith = (page: Page, testId: string) =>
+  page.getByTestId(/^chat-bubble-/).filter({ has: page.getByTestId(testId) });
 
 test.use({ geolocation: { latitude: 26.1, longitude: -80.1 }, permissions: ['geolocation'] });
 
@@ -29,8 +35,8 @@ test('three tabs with dots; chat rows show their preview, date and dot; offline 
   await expect(page.getByTestId('messages-tab-chats')).toContainText(/chats/i);
   await expect(page.getByTestId('messages-tab-requests')).toContainText(/requests/i);
   await expect(page.getByTestId('messages-tab-ahoys')).toContainText(/ahoys/i);
-  await expect(page.getByTestId('chats-dot')).toBeVisible();
-  await expect(page.getByTestId('requests-dot')).toBeVisible();
+  await expect(page.getByTestId('chats-dot').first()).toBeVisible();
+  await expect(page.getByTestId('requests-dot').first()).toBeVisible();
 
   const rows = page.getByTestId('conversations-screen').getByTestId(/^conversation-\d+$/);
   await expect(rows.first()).toContainText('Route shared');
@@ -65,9 +71,10 @@ test('an empty chat list starts a new chat: three quick letters send one search;
   await expect(page.getByTestId('friend-2')).toBeVisible();
 
   const searches = requestsTo(page, 'GET', /^\/friendships$/);
+  const typed = () =>
+    searches.map((search) => new URL(search.url()).searchParams.get('keyword')).filter((keyword) => keyword);
   await page.getByTestId('add-conversation-search').pressSequentially('Fra', { delay: 60 });
-  await expect.poll(() => searches.length).toBe(1);
-  expect(new URL(searches[0]!.url()).searchParams.get('keyword')).toBe('Fra');
+  await expect.poll(typed).toEqual(['Fra']);
   await page.getByTestId('friend-2-open').click();
   await expect(page.getByTestId('chat-screen')).toBeVisible();
   await expect(page.getByTestId('chat-input')).toBeVisible();
@@ -96,9 +103,12 @@ test('a place sent as a message with a note: three requests, SENT; its bubble op
   ]);
 
   await navigateTo(page, 'ChatNavigator', { screen: 'ChatScreen', params: { user: { id: 2 } } });
-  await expect(page.getByText('Anchor here tonight?')).toBeVisible();
-  await page.getByTestId('pin-message').click();
-  await expect(page.getByTestId('details-name')).toHaveText("Sam's reef");
+  const chat = page.getByTestId('chat-screen');
+  await expect(chat.getByText('Anchor here tonight?')).toBeVisible();
+  await chat.getByTestId('pin-message').click();
+  // The details screen the share started from stays below the new one.
+  await expect(page.getByTestId('details-name')).toHaveCount(2);
+  await expect(page.getByTestId('details-name').last()).toHaveText("Sam's reef");
 });
 
 test('help mode: the closest active boaters, Send to all → CONFIRM → back, one limit alert, "Sent to 2 of 3"', async ({
@@ -133,25 +143,14 @@ test('vessel, trip and coordinate bubbles open their screens; a removed pin is d
   request,
 }) => {
   await signInLive(page, request);
+  // The demo boater's own messages, written through the back end's hook.
   for (const [kind, body] of [
     ['vessel', '31'],
     ['trip', '9001'],
     ['coordinates', '26.100000, -80.120000'],
     ['place', '424242'],
   ]) {
-    await navigateTo(page, 'ShareNavigator', {
-      screen: 'SendToScreen',
-      params: {
-        messageType: kind,
-        pinId: body,
-        vessel: { id: 31 },
-        voyage: { id: 9001 },
-        coords: { latitude: 26.1, longitude: -80.12 },
-      },
-    });
-    await page.getByTestId('send-to-2-button').click();
-    await expect(page.getByTestId('send-to-2-button')).toHaveText(/sent/i);
-    await page.getByTestId('header-left').click();
+    await request.post(`${API_URL}/__test/messages`, { data: { from: 1, to: 2, kind, body } });
   }
   await navigateTo(page, 'ChatNavigator', { screen: 'ChatScreen', params: { user: { id: 2 } } });
   await expect(page.getByTestId('unavailable-message')).toBeVisible();
@@ -164,17 +163,17 @@ test('vessel, trip and coordinate bubbles open their screens; a removed pin is d
   await page.getByRole('button', { name: /^delete$/i }).click();
   await expect(page.getByTestId('unavailable-message')).toHaveCount(0);
 
-  await page.getByTestId('map-message').click();
+  await bubbleWith(page, 'map-message').click();
   await expect
     .poll(() => page.evaluate(() => (window as any).__KELO_NAVIGATION__.currentRouteName()))
     .toBe('LocationPreview');
   await page.evaluate(() => (window as any).__KELO_NAVIGATION__.goBack());
-  await page.getByTestId('voyage-message').click();
+  await bubbleWith(page, 'voyage-message').click();
   await expect
     .poll(() => page.evaluate(() => (window as any).__KELO_NAVIGATION__.currentRouteName()))
     .toBe('CLTripsDetailsScreen');
   await page.evaluate(() => (window as any).__KELO_NAVIGATION__.goBack());
-  await page.getByTestId('vessel-message').click();
+  await bubbleWith(page, 'vessel-message').click();
   await expect
     .poll(() => page.evaluate(() => (window as any).__KELO_NAVIGATION__.currentRouteName()))
     .toBe('BoatProfileScreen');

@@ -8,7 +8,10 @@ import { requireSession } from './auth';
 //   GET  /api/v1/search_users ?page &page_total &kind &lat &lng &distance &pagination_info
 //        → {data: {items, pagination?}}: boaters with a position, nearest first when a
 //        point is given (within `distance` miles)
-// Test hook:
+//   GET  /friend_requests/set_all_read   (the other friend-request routes are the
+//        relationships module's; both work on its per-boater lists `ctx.db.friendRequests`)
+// Test hooks:
+//   POST /__test/friend_requests {from, to?, read?}   a request from another boater
 //   POST /__test/friends {count}  adds `count` generated friends (Friend 1, Friend 2, ...)
 
 type Item = Record<string, any>;
@@ -21,11 +24,54 @@ const nameOf = (boater: Item) =>
     .join(' ')
     .toLowerCase();
 
+type Requests = { incoming: Item[]; outgoing: Item[] };
+
+/** What a request row shows of the other boater. */
+export function requestDetails(ctx: DevContext, otherId: number): Item {
+  const other = boaters(ctx).find((boater) => boater.id === otherId) ?? {};
+  return {
+    friend_name: other.full_name ?? [other.first_name, other.last_name].filter(Boolean).join(' '),
+    friend_avatar: other.image ?? '',
+    friend_mutual_friends: other.mutual_friends ?? 1,
+    friendship_status: 'pending',
+  };
+}
+
 export function registerFriendsRoutes(router: Router, ctx: DevContext): void {
   const { positions } = ctx.fixture<{ positions: Record<string, Item> }>('boaters');
   /** The boaters the search may show at a position, with it. */
   const placed = (): Item[] =>
     boaters(ctx).flatMap((boater) => (positions[boater.id] ? [{ ...boater, ...positions[boater.id] }] : []));
+  // The requests are the relationships module's, kept per boater.
+  const requestsOf = (userId: number): Requests => {
+    const all = ctx.db.friendRequests as Record<number, Requests>;
+    return (all[userId] ??= { incoming: [], outgoing: [] });
+  };
+  ctx.onReset((db) => {
+    db.friendSuggestions = { contactEmails: [] as string[] };
+  });
+
+  router.get('/friend_requests/set_all_read', (req, res) => {
+    const found = requireSession(ctx, req, res);
+    if (!found) return;
+    for (const request of requestsOf(found.user.id).incoming) request.receiver_read = true;
+    res.json({ ok: true });
+  });
+
+  router.post('/__test/friend_requests', (req, res) => {
+    const from = Number(req.body?.from);
+    const to = req.body?.to === undefined ? 1 : Number(req.body.to);
+    const request = {
+      id: ctx.db.relationships.nextId++,
+      user_id: from,
+      friend_id: to,
+      receiver_read: req.body?.read === true,
+      created_at: new Date().toISOString(),
+    };
+    requestsOf(to).incoming.push({ ...request, ...requestDetails(ctx, from) });
+    requestsOf(from).outgoing.push({ ...request, ...requestDetails(ctx, to) });
+    res.json(request);
+  });
 
   router.get('/friendships', (req, res) => {
     const found = requireSession(ctx, req, res);
@@ -85,6 +131,40 @@ export function registerFriendsRoutes(router: Router, ctx: DevContext): void {
           }
         : undefined;
     res.json({ data: { items, ...(pagination ? { pagination } : {}) } });
+  });
+
+  // Suggestions: every boater who is not a friend; those of the contacts' e-mails come as
+  // "contact_list" once contacts were uploaded.
+  router.get('/friends_suggestions', (req, res) => {
+    const found = requireSession(ctx, req, res);
+    if (!found) return;
+    const kind = req.query.get('kind') ?? 'all';
+    const uploaded: string[] = ctx.db.friendSuggestions.contactEmails ?? [];
+    const list = boaters(ctx)
+      .filter((boater) => boater.id !== found.user.id && boater.friendship_status !== 'friends')
+      .map((boater) => ({
+        ...boater,
+        mutual_friends: boater.mutual_friends ?? 1,
+        source: uploaded.includes(String(boater.uid).toLowerCase())
+          ? 'contact_list'
+          : 'friend_of_friend_list',
+      }))
+      .filter((boater) => kind !== 'contact_list' || boater.source === 'contact_list');
+    res.json(list);
+  });
+
+  router.post('/friends_suggestions/contact_list', (req, res) => {
+    const found = requireSession(ctx, req, res);
+    if (!found) return;
+    const entries: unknown[] = Array.isArray(req.body) ? req.body : [];
+    const emails = entries.flatMap((entry) => {
+      const list = (entry as { emails?: unknown })?.emails;
+      return Array.isArray(list)
+        ? list.map((email) => String((email as { email?: unknown })?.email ?? email).toLowerCase())
+        : [];
+    });
+    ctx.db.friendSuggestions.contactEmails = emails;
+    res.json({ ok: true });
   });
 
   router.post('/__test/friends', (req, res) => {

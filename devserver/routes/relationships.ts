@@ -1,6 +1,7 @@
 import type { DevContext } from '../context';
 import type { Router } from '../http';
 import { requireSession } from './auth';
+import { requestDetails } from './friends';
 
 // How boaters relate: friend requests (sent, accepted, withdrawn), friendships ended, and
 // the follows of ambassadors. The requests are kept per boater as `incoming` and
@@ -64,9 +65,10 @@ export function registerRelationshipsRoutes(router: Router, ctx: DevContext): vo
       receiver_read: false,
       created_at: new Date().toISOString(),
     };
-    requestsOf(found.user.id).outgoing.push(request);
-    requestsOf(friendId).incoming.push(request);
-    res.json(request);
+    // Each side's copy names the other boater.
+    requestsOf(found.user.id).outgoing.push({ ...request, ...requestDetails(ctx, friendId) });
+    requestsOf(friendId).incoming.push({ ...request, ...requestDetails(ctx, found.user.id) });
+    res.json({ ...request, ...requestDetails(ctx, friendId) });
   });
 
   router.post('/friend_requests/accept', (req, res) => {
@@ -74,6 +76,15 @@ export function registerRelationshipsRoutes(router: Router, ctx: DevContext): vo
     if (!found) return;
     const ids = Array.isArray(req.body?.ids) ? req.body.ids.map(Number) : [];
     const own = requestsOf(found.user.id);
+    // The senders become friends; their outgoing copies go too.
+    for (const request of own.incoming.filter((entry) => ids.includes(entry.id))) {
+      const sender = (ctx.db.profile?.boaters as Item[] | undefined)?.find(
+        (entry) => entry.id === request.user_id,
+      );
+      if (sender) sender.friendship_status = 'friends';
+      const theirs = requestsOf(request.user_id);
+      theirs.outgoing = theirs.outgoing.filter((entry) => entry.id !== request.id);
+    }
     own.incoming = own.incoming.filter((request) => !ids.includes(request.id));
     res.json({ ids });
   });

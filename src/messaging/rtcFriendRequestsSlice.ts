@@ -9,9 +9,16 @@ import {
 import type { Services } from '@/api/services';
 import type { FriendRequest } from '@/api/services/friendRequestsService';
 
-// The signed-in boater's friend requests, incoming and outgoing: the list, its reload
-// (which replaces it), the count of unseen incoming requests, and sending, accepting and
-// withdrawing one (each changes the list once the back end has answered).
+import { httpStatusOf } from './httpStatus';
+import { isFriendRequestIncoming, isFriendRequestOutgoing } from './socialConstants';
+
+export type { FriendRequest } from '@/api/services/friendRequestsService';
+
+// The signed-in boater's pending friend requests, incoming and outgoing, latest
+// `created_at` first (equal times keep the order they came in). Persisted; a fetch
+// replaces the whole list.
+
+const time = (value: unknown) => (typeof value === 'string' ? Date.parse(value) || 0 : 0);
 
 export const friendRequestsAdapter = createEntityAdapter<FriendRequest, number>({
   selectId: (request) => request.id,
@@ -33,7 +40,7 @@ export const fetch = createAsyncThunk<FriendRequest[], void, { extra: Services }
   async (_arg, { extra }) => extra.friendRequestsService.find(),
 );
 
-/** Sends a request to the boater; a refusal rejects with the answer's HTTP `status`. */
+/** Sends a friend request; a refusal carries the HTTP status (429: the limit). */
 export const create = createAsyncThunk<
   FriendRequest,
   number | string,
@@ -42,7 +49,9 @@ export const create = createAsyncThunk<
   try {
     return await extra.friendRequestsService.create(friendId);
   } catch (error) {
-    return rejectWithValue({ status: (error as { response?: { status?: number } })?.response?.status });
+    const status = httpStatusOf(error);
+    if (status === undefined) throw error;
+    return rejectWithValue({ status });
   }
 });
 
@@ -52,11 +61,19 @@ export const accept = createAsyncThunk<(number | string)[], (number | string)[],
   async (ids, { extra }) => extra.friendRequestsService.accept(ids),
 );
 
-/** Withdraws (or declines) the request of this id; it leaves the list. */
 export const remove = createAsyncThunk<number | string, number | string, { extra: Services }>(
   'rtcFriendRequests/remove',
   async (id, { extra }) => extra.friendRequestsService.remove(id),
 );
+
+export const markAllAsRead = createAsyncThunk<void, void, { extra: Services }>(
+  'rtcFriendRequests/markAllAsRead',
+  async (_arg, { extra }) => extra.friendRequestsService.markAllAsRead(),
+);
+
+/** Latest first; a stable sort, so equal times keep their arrival order. */
+const ordered = (ids: number[], entities: Record<number, FriendRequest | undefined>) =>
+  [...ids].sort((a, b) => time(entities[b]?.created_at) - time(entities[a]?.created_at));
 
 const rtcFriendRequestsSlice = createSlice({
   name: 'rtcFriendRequests',
@@ -80,14 +97,23 @@ const rtcFriendRequestsSlice = createSlice({
         state.error = true;
       })
       .addCase(create.fulfilled, (state, { payload }) => {
-        friendRequestsAdapter.upsertOne(state, payload);
+        friendRequestsAdapter.setOne(state, payload);
       })
       .addCase(accept.fulfilled, (state, { payload }) => {
         friendRequestsAdapter.removeMany(state, payload.map(Number));
       })
       .addCase(remove.fulfilled, (state, { payload }) => {
         friendRequestsAdapter.removeOne(state, Number(payload));
-      });
+      })
+      .addCase(markAllAsRead.fulfilled, (state) => {
+        for (const request of Object.values(state.entities)) if (request) request.receiver_read = true;
+      })
+      .addMatcher(
+        (action) => action.type.startsWith('rtcFriendRequests/') && action.type.endsWith('/fulfilled'),
+        (state) => {
+          state.ids = ordered(state.ids, state.entities);
+        },
+      );
   },
 });
 
@@ -100,11 +126,21 @@ const sliceState = (state: WithFriendRequests) =>
 export const { selectAll, selectById, selectTotal } = friendRequestsAdapter.getSelectors(sliceState);
 export const selectError = (state: WithFriendRequests) => sliceState(state).error;
 
-/** Incoming friend requests the signed-in boater has not seen. */
-export const selectIncomingUnread = createSelector([selectAll], (all) =>
-  all.filter((request) => request.direction === 'incoming' && request.receiver_read === false),
+export const selectIncoming = createSelector([selectAll], (all) => all.filter(isFriendRequestIncoming));
+export const selectOutgoing = createSelector([selectAll], (all) => all.filter(isFriendRequestOutgoing));
+
+/** Incoming friend requests the signed-in boater has not seen (an absent flag is not counted). */
+export const selectIncomingUnread = createSelector([selectIncoming], (incoming) =>
+  incoming.filter((request) => request.receiver_read === false),
 );
 export const selectIncomingTotal = (state: WithFriendRequests) => selectIncomingUnread(state).length;
+export const selectHasIncoming = (state: WithFriendRequests) => selectIncomingTotal(state) > 0;
+
+/** The outgoing request to a boater, if one is pending. */
+export const selectOutgoingTo = (state: WithFriendRequests, userId: number | string | null | undefined) =>
+  userId === null || userId === undefined
+    ? undefined
+    : selectOutgoing(state).find((request) => String(request.friend_id) === String(userId));
 
 /** A stored state without the collection (from an older store) starts over empty. */
 export default function rtcFriendRequestsReducer(

@@ -8,6 +8,7 @@ import { isPlace, isPoi } from '@/places/locationKinds';
 // and the small tests over them. Values are wire values unless noted.
 
 export { NOTIFICATION_TYPE, SUGGESTION_KIND, isPlace, isPoi };
+export type { SuggestionKind } from '@/api/services/friendSuggestionsService';
 
 /** Ids of the Captain's Log trip filters (the app's own state, not the wire). */
 export const FILTER_TYPE = Object.freeze({

@@ -139,7 +139,9 @@ describe('sending to a boater', () => {
     renderWithProviders(<SendResultToast result={result.payload as SendResultData} />, { store });
     expect(screen.getByText('Sent to 2 of 3')).toBeTruthy();
     fireEvent.press(screen.getByTestId('send-result-retry'));
-    await waitFor(() => expect(store.getState().toasts.toast?.data).toMatchObject({ sent: 1, total: 1, failed: [] }));
+    await waitFor(() =>
+      expect(store.getState().toasts.toast?.data).toMatchObject({ sent: 1, total: 1, failed: [] }),
+    );
     expect(messages().filter((message) => message.body === '703')).toHaveLength(3);
   });
 });

@@ -1,0 +1,107 @@
+import { fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+import React from 'react';
+
+import { alertQueue } from '@/alerts/alertQueue';
+import type { AlertRequest } from '@/alerts/alertTypes';
+import { baseApiSlice } from '@/api/baseApiSlice';
+import { services } from '@/api/services';
+import { setUpApiTestEnvironment } from '@/api/testing/apiTestEnvironment';
+import { signInDemoBoater, withLoopbackDevServer } from '@/api/testing/loopbackServers';
+import { makeTestStore, type TestStore } from '@/app/store/testStore';
+import { renderWithProviders } from '@/app/testing/renderWithProviders';
+
+import type { DevServer } from '../../../devserver/app';
+import { fetch as fetchRequests } from '../rtcFriendRequestsSlice';
+import { FriendsTopTabNavigator } from './FriendsTopTabNavigator';
+
+// The Friends tabs against the stand-in back end: suggestions with the friendship button
+// (Add Friend → Cancel, the limit alert), the two request sections and the read mark on
+// leaving, and the friends list with its count.
+
+let mockBaseURL = 'http://127.0.0.1:1/';
+jest.mock('@/api/apiSettings', () => ({
+  ...jest.requireActual('@/api/apiSettings'),
+  getAPIBaseURL: () => mockBaseURL,
+}));
+jest.mock('@/core/logging');
+
+let backEnd: DevServer;
+withLoopbackDevServer((started) => {
+  backEnd = started;
+  mockBaseURL = `${backEnd.origin}/`;
+});
+
+let store: TestStore;
+let alerts: AlertRequest[];
+beforeEach(async () => {
+  backEnd.ctx.reset();
+  const env = setUpApiTestEnvironment();
+  await signInDemoBoater(backEnd.origin, env.session);
+  store = makeTestStore({ auth: { ...makeTestStore().getState().auth, userId: 1 } });
+  alerts = [];
+  jest.spyOn(alertQueue, 'showAlert').mockImplementation((request) => {
+    alerts.push(request);
+  });
+});
+afterEach(() => {
+  store.dispatch(baseApiSlice.util.resetApiState());
+  jest.restoreAllMocks();
+});
+
+const renderTabs = () => renderWithProviders(<FriendsTopTabNavigator />, { store, navigation: true });
+
+test('a suggestion: Add Friend sends the request and turns to Cancel; at the limit the alert shows', async () => {
+  renderTabs();
+  expect(await screen.findByText('People You May Know on Kelo')).toBeTruthy();
+  const row = () => within(screen.getByTestId('user-action-4'));
+  await screen.findByTestId('user-action-4', {}, { timeout: 5000 });
+  fireEvent.press(row().getByTestId('friendship-add'));
+  await waitFor(() => expect(row().getByTestId('friendship-cancel')).toBeTruthy(), { timeout: 5000 });
+  expect(row().queryByTestId('friendship-add')).toBeNull();
+
+  backEnd.ctx.db.relationships.requestLimitReached = true;
+  const adds = screen.getAllByTestId('friendship-add');
+  fireEvent.press(adds[0]!);
+  await waitFor(() => expect(alerts.map((alert) => alert.alert.title)).toEqual(['Limit Reached']));
+});
+
+test('Requests: two sections, Confirm accepts; leaving the tab marks all read', async () => {
+  await fetch(`${backEnd.origin}/__test/friend_requests`, {
+    method: 'POST',
+    headers: { 'content-type': 'application/json' },
+    body: JSON.stringify({ from: 5 }),
+  });
+  await store.dispatch(fetchRequests());
+  const markAllAsRead = jest.spyOn(services.friendRequestsService, 'markAllAsRead');
+  renderTabs();
+  fireEvent.press(screen.getByTestId('friends-tab-requests'));
+  expect(await screen.findByText('Incoming Requests')).toBeTruthy();
+  expect(screen.getByText('Outgoing Requests')).toBeTruthy();
+  expect(screen.getByText('You have no outgoing friend requests.')).toBeTruthy();
+
+  fireEvent.press(screen.getByTestId('friend-request-700-confirm'));
+  await waitFor(() =>
+    expect(backEnd.ctx.db.friendRequests[1].incoming.map((r: { id: number }) => r.id)).toEqual([501]),
+  );
+  await waitFor(() => expect(screen.queryByTestId('friend-request-700')).toBeNull(), { timeout: 5000 });
+
+  fireEvent.press(screen.getByTestId('friends-tab-friends'));
+  await waitFor(() => expect(markAllAsRead).toHaveBeenCalledTimes(1));
+  // The accepted boater is now a friend: the list counts both.
+  expect(await screen.findByText('My Kelo Friends (2)')).toBeTruthy();
+});
+
+test('no friends: the invitation view; a search without a match: the empty search view', async () => {
+  backEnd.ctx.db.profile.boaters.find((boater: { id: number }) => boater.id === 2).friendship_status = 'none';
+  renderTabs();
+  fireEvent.press(screen.getByTestId('friends-tab-friends'));
+  expect(await screen.findByText("Looks like you haven't added any friends yet.")).toBeTruthy();
+  fireEvent.changeText(screen.getByTestId('friends-search'), 'zz');
+  await waitFor(
+    () => expect(screen.queryByText("Looks like you haven't added any friends yet.")).toBeNull(),
+    {
+      timeout: 5000,
+    },
+  );
+  expect(screen.getByText('No Results Found')).toBeTruthy();
+});
