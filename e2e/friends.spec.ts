@@ -36,7 +36,7 @@ test('suggestions: ADD FRIEND → CANCEL, 429 → Limit Reached; the web has no 
 
   await page.getByTestId('switcher-CONTACTS').click();
   await expect(page.getByTestId('contacts-unavailable')).toBeVisible();
-  await expect(page.getByTestId('invite-friends')).toBeVisible();
+  await expect(page.getByTestId('add-friends-screen').getByTestId('invite-friends')).toBeVisible();
 });
 
 test('requests: two sections, Confirm; a FriendRequest notification refetches; leaving marks them read; the friends count', async ({
