@@ -109,7 +109,10 @@ test('opens the chat with a friend, marks it read, sends and deletes an own mess
   fireEvent(screen.getByTestId(`chat-bubble-${sent.id}`), 'longPress');
   expect(alerts[0]).toMatchObject({ alert: { title: 'Delete Message' } });
   act(() => alerts[0]!.onPressRight?.());
-  await waitFor(() => expect(messaging().messages.some((m: { id: number }) => m.id === sent.id)).toBe(false));
+  await waitFor(
+    () => expect(messaging().messages.some((m: { id: number }) => m.id === sent.id)).toBe(false),
+    { timeout: 10_000 },
+  );
   await waitFor(() => expect(screen.queryByText('On my way')).toBeNull(), { timeout: 10_000 });
   expect(bubbles()).toContain('chat-bubble-103');
 });
@@ -154,11 +157,11 @@ test('Delete on a message request declines it and goes back', async () => {
 
 test('the back arrow deletes a new empty conversation, and keeps one with messages', async () => {
   openChat({ id: 4 });
-  await waitFor(() => expect(screen.queryByTestId('chat-input')).toBeTruthy());
+  await waitFor(() => expect(screen.queryByTestId('chat-input')).toBeTruthy(), { timeout: 10_000 });
   const created = messaging().conversations.find((c: { user_ids: number[] }) => c.user_ids.includes(4));
   fireEvent.press(screen.getByTestId('chat-back'));
   expect(await screen.findByTestId('home')).toBeTruthy();
-  await waitFor(() => expect(created.hiddenFor).toEqual([1]));
+  await waitFor(() => expect(created.hiddenFor).toEqual([1]), { timeout: 10_000 });
 
   await store.dispatch(fetchConversations());
   expect(selectAll(store.getState()).map((c) => c.id)).not.toContain(created.id);

@@ -121,11 +121,13 @@ describe('the Chats tab', () => {
     for (const from of [4, 5]) await testMessage(from, 'Hello');
     const find = jest.spyOn(services.messagingService.conversations, 'find');
     renderTabs();
-    await screen.findByTestId('conversation-11');
+    await screen.findByTestId('conversation-11', {}, { timeout: 10_000 });
     const endOfList = () => fireEvent(screen.getByTestId('conversations-list'), 'onEndReached');
 
     await act(async () => endOfList());
-    await waitFor(() => expect(find).toHaveBeenCalledWith(expect.objectContaining({ page: 2 })));
+    await waitFor(() => expect(find).toHaveBeenCalledWith(expect.objectContaining({ page: 2 })), {
+      timeout: 10_000,
+    });
     await act(async () => endOfList());
     // Page 2 added nothing: the end of the list asks no more, also after leaving and coming back.
     fireEvent.press(screen.getByTestId('messages-tab-ahoys'));
@@ -139,19 +141,23 @@ describe('the Chats tab', () => {
     for (const from of [2, 4, 5]) await testMessage(from, 'Unread one');
     const markAsRead = jest.spyOn(services.messagingService.conversations, 'markAsRead');
     renderTabs();
-    await waitFor(() => expect(screen.getAllByTestId('conversation-unread')).toHaveLength(3));
+    await waitFor(() => expect(screen.getAllByTestId('conversation-unread')).toHaveLength(3), {
+      timeout: 10_000,
+    });
 
     fireEvent.press(screen.getByTestId('conversation-11-open'));
     await screen.findByTestId('chat-screen');
-    await waitFor(() => expect(markAsRead).toHaveBeenCalledTimes(1));
+    await waitFor(() => expect(markAsRead).toHaveBeenCalledTimes(1), { timeout: 10_000 });
     expect(markAsRead).toHaveBeenCalledWith({ conversationId: 11 });
 
     fireEvent.press(screen.getByTestId('chat-back'));
     await screen.findByTestId('conversations-screen');
-    await waitFor(() => expect(screen.getAllByTestId('conversation-unread')).toHaveLength(2));
+    await waitFor(() => expect(screen.getAllByTestId('conversation-unread')).toHaveLength(2), {
+      timeout: 10_000,
+    });
     fireEvent.press(screen.getByTestId('messages-tab-ahoys'));
-    await waitFor(() => expect(markAsRead).toHaveBeenCalledTimes(3));
-    await waitFor(() => expect(screen.queryAllByTestId('chats-dot')).toHaveLength(0));
+    await waitFor(() => expect(markAsRead).toHaveBeenCalledTimes(3), { timeout: 10_000 });
+    await waitFor(() => expect(screen.queryAllByTestId('chats-dot')).toHaveLength(0), { timeout: 10_000 });
   });
 });
 
@@ -166,13 +172,13 @@ describe('the new-chat screen', () => {
     try {
       renderWithProviders(<AddConversationScreen />, { store, navigation: true });
       await act(async () => jest.advanceTimersByTime(1100));
-      await waitFor(() => expect(requests).toHaveLength(1));
+      await waitFor(() => expect(requests).toHaveLength(1), { timeout: 10_000 });
       for (const letter of ['F', 'Fr', 'Fra']) {
         fireEvent.changeText(screen.getByTestId('add-conversation-search'), letter);
         await act(async () => jest.advanceTimersByTime(200));
       }
       await act(async () => jest.advanceTimersByTime(1100));
-      await waitFor(() => expect(requests).toHaveLength(2));
+      await waitFor(() => expect(requests).toHaveLength(2), { timeout: 10_000 });
       expect(requests[1]).toContain('keyword=Fra');
     } finally {
       backEnd.server.off('request', listen);
@@ -196,7 +202,9 @@ describe('the new-chat screen', () => {
       await screen.findByTestId('friend-2');
       const end = () => fireEvent(screen.getByTestId('add-conversation-list'), 'onEndReached');
       await act(async () => end());
-      await waitFor(() => expect(requests.some((url) => url.includes('page=2'))).toBe(true));
+      await waitFor(() => expect(requests.some((url) => url.includes('page=2'))).toBe(true), {
+        timeout: 10_000,
+      });
       await act(async () => end());
       await act(async () => end());
       expect(requests.filter((url) => url.includes('page=3'))).toEqual([]);

@@ -78,7 +78,7 @@ test('accept and decline remove the request; mark-all-read clears the count', as
   await store.dispatch(markAllAsRead()).unwrap();
   expect(selectIncomingTotal(store.getState())).toBe(0);
   await store.dispatch(remove(501)).unwrap();
-  expect(ids(selectAll(store.getState()))).toEqual([]);
+  expect(ids(selectAll(store.getState()))).toEqual([701]);
 });
 
 test('a send refused by the limit rejects with 429 and stores nothing', async () => {

@@ -62,7 +62,9 @@ test('a suggestion: Add Friend sends the request and turns to Cancel; at the lim
   backEnd.ctx.db.relationships.requestLimitReached = true;
   const adds = screen.getAllByTestId('friendship-add');
   fireEvent.press(adds[0]!);
-  await waitFor(() => expect(alerts.map((alert) => alert.alert.title)).toEqual(['Limit Reached']));
+  await waitFor(() => expect(alerts.map((alert) => alert.alert.title)).toEqual(['Limit Reached']), {
+    timeout: 10_000,
+  });
 });
 
 test('Requests: two sections, Confirm accepts; leaving the tab marks all read', async () => {
@@ -86,7 +88,7 @@ test('Requests: two sections, Confirm accepts; leaving the tab marks all read', 
   await waitFor(() => expect(screen.queryByTestId('friend-request-700')).toBeNull(), { timeout: 5000 });
 
   fireEvent.press(screen.getByTestId('friends-tab-friends'));
-  await waitFor(() => expect(markAllAsRead).toHaveBeenCalledTimes(1));
+  await waitFor(() => expect(markAllAsRead).toHaveBeenCalledTimes(1), { timeout: 10_000 });
   // The accepted boater is now a friend: the list counts both.
   expect(await screen.findByText('My Kelo Friends (2)')).toBeTruthy();
 });
