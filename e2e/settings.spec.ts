@@ -353,3 +353,20 @@ test('hidden features: "12a" stores 12, "0,8" stores 0.8, "abc" keeps the last s
   await expect.poll(async () => (await storeState(page)).routingPreferences.enablePriorityRoutes).toBe(false);
   await expect(page.getByText('Background location settings')).toHaveCount(0);
 });
+
+test('hidden features: "Show Onboarding Again" leaves the boater where they are and shows onboarding after a reload', async ({
+  page,
+}) => {
+  await openMap(page);
+  await page.evaluate(() => (window as any).__KELO_NAVIGATION__.navigate('Hidden Features'));
+  await expect(page.getByTestId('hidden-features-screen')).toBeVisible();
+  page.once('dialog', (dialog) => void dialog.accept());
+  await page.getByTestId('hidden-onboarding').click();
+  await expect.poll(async () => (await storeState(page)).preferences.onboarding).toBe(false);
+  await expect(page.getByTestId('hidden-features-screen')).toBeVisible();
+
+  // The next launch of the signed-in app opens on the onboarding.
+  await openApp(page);
+  await dispatch(page, { type: 'SET_AUTH', payload: { hasAuth: true, userId: 1, email: 'demo@kelo.test' } });
+  await expect(page.getByTestId('onboarding-cover')).toBeVisible();
+});

@@ -54,6 +54,24 @@ describe('MainStackNavigator groups', () => {
     expect(routeNames()).toEqual([BottomTabBarStack.BottomTabNavigator]);
   });
 
+  it('onboarding asked for again shows at the next launch, not at once; signing out forgets the launch', async () => {
+    const { store, set } = await renderRoot(signedInState);
+    await go(() => navigate(Screens.Settings));
+    await set('preferences', { onboarding: false });
+    expect(routeNames()).toEqual([BottomTabBarStack.BottomTabNavigator, Screens.Settings]);
+
+    // A new session of the same account, in the same launch, also gets the onboarding.
+    await set('auth', { hasAuth: false });
+    await set('auth', { hasAuth: true });
+    expect(routeNames()).toEqual([Screens.OnboardingScreen]);
+
+    // The next launch: a new root over the stored state.
+    screen.unmount();
+    renderInContainer(store, <MainStackNavigator />);
+    await go(() => {});
+    expect(routeNames()).toEqual([Screens.OnboardingScreen]);
+  });
+
   it('signing out three screens deep leaves nothing of the main group', async () => {
     const { set } = await renderRoot(signedInState);
     await go(() => navigate(Screens.Settings));

@@ -22,6 +22,7 @@ import { routeComponents } from './placeholders/routeComponents';
 import { headed } from './rootScreenOptions';
 import { AuthScreenGroup, OnboardingScreenGroup } from './placeholders/screenGroups';
 import { chooseRootGroup } from './rootGroup';
+import { useOnboardingDone } from './useOnboardingDone';
 import { BottomTabBarStack, Navigators, Screens } from './routeNames';
 import {
   selectIsBatchDeleteMode,
@@ -90,7 +91,7 @@ const ownHeaderScreens = [Screens.UserAccount] as const;
 export function MainStackNavigator() {
   const dispatch = useAppDispatch();
   const signedIn = useAppSelector(selectIsSignedIn);
-  const onboardingDone = useAppSelector(selectIsOnboardingDone);
+  const onboardingDone = useOnboardingDone(signedIn, useAppSelector(selectIsOnboardingDone));
   const isOnline = useAppSelector(selectIsOnline);
   const isBatchDeleteMode = useAppSelector(selectIsBatchDeleteMode);
 
