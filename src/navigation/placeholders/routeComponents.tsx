@@ -110,6 +110,7 @@ import { LocationAmenitiesEditNavigator } from '@/places/editing/LocationAmeniti
 import { LocationInfoEditNavigator } from '@/places/editing/LocationInfoEditNavigator';
 import { FavoritesNavigator } from '@/places/favourites/FavoritesNavigator';
 import { LocationFilterScreen } from '@/places/favourites/LocationFilterScreen';
+import { Locations } from '@/captains-log/tabs/places/PlacesTab';
 import { LocationPreviewScreen } from '@/places/details/LocationPreviewScreen';
 
 import { DevScreens } from '../devRoutes';
@@ -235,7 +236,7 @@ export const routeComponents = {
   [Screens.Feedback]: RatePromptModal,
   // Captain's Log tabs, places details and the log report flow
   [Screens.VoyagesTab]: CLTripsScreen,
-  [Screens.PlacesTab]: placeholderScreen(Screens.PlacesTab),
+  [Screens.PlacesTab]: Locations,
   [Screens.POiDetailsScreen]: PoiDetailsScreen,
   [Screens.LocationFilterScreen]: LocationFilterScreen,
   [Screens.LogReport]: LogReport,

@@ -1,5 +1,8 @@
-import { placeholderScreen } from '@/navigation/placeholders/PlaceholderScreen';
-import { Navigators } from '@/navigation/routeNames';
+import { Screens } from '@/navigation/routeNames';
 
-// STAND-IN: `FavoritesNavigator` draws its route name until its feature builds it here.
-export const FavoritesNavigator = placeholderScreen(Navigators.FavoritesNavigator);
+import { singleScreenNavigator } from '../editing/singleScreenNavigator';
+import { FavoritesScreen } from './FavoritesScreen';
+
+// The favourites flow: one screen, given the search's own route parameters.
+export const FavoritesNavigator = singleScreenNavigator(Screens.Favorites, FavoritesScreen);
+export default FavoritesNavigator;

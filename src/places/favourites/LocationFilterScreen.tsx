@@ -1,5 +1,106 @@
-import { placeholderScreen } from '@/navigation/placeholders/PlaceholderScreen';
-import { Screens } from '@/navigation/routeNames';
+import { useNavigation } from '@react-navigation/native';
+import React from 'react';
+import { ScrollView, StyleSheet, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-// STAND-IN: `LocationFilterScreen` draws its route name until its feature builds it here.
-export const LocationFilterScreen = placeholderScreen(Screens.LocationFilterScreen);
+import { useAppDispatch, useAppSelector } from '@/app/store/hooks';
+import { logError } from '@/core/logging';
+import { Button } from '@/ui/buttons';
+import { Header } from '@/ui/header';
+import { OptionsListSelector, OptionsListSelectorTypes } from '@/ui/inputs/OptionsListSelector';
+import { TagToggle } from '@/ui/inputs/TagToggle';
+import { Text } from '@/ui/primitives';
+import { colors, fontStyles, variables } from '@/ui/theme';
+
+import {
+  clearPlaceFiltersAndSorts,
+  fetchAllBookmarks,
+  getAllBookmarks,
+  getBookmarkFilters,
+  getBookmarkSorts,
+  selectPlaceListSort,
+  SUPERSEDED_FETCH,
+  togglePlaceListFilter,
+  type PlaceSort,
+} from '../state/bookmarksSlice';
+
+// "Filter & Sort" of the saved places: each change applies at once and fetches the list,
+// whose length the bottom button counts; only the last fetch's answer is kept.
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: colors.white },
+  body: { padding: variables.marginSize },
+  section: { marginBottom: 12 },
+  tags: { flexDirection: 'row', flexWrap: 'wrap', gap: 8, marginBottom: 16 },
+  divider: { height: 8, backgroundColor: colors.lightGray, marginHorizontal: -16, marginBottom: 16 },
+  footer: { paddingHorizontal: variables.marginSize, paddingTop: 8 },
+  button: { height: 42, borderRadius: 21 },
+});
+
+export function LocationFilterScreen() {
+  const navigation = useNavigation();
+  const dispatch = useAppDispatch();
+  const insets = useSafeAreaInsets();
+  const filters = useAppSelector(getBookmarkFilters);
+  const sorts = useAppSelector(getBookmarkSorts);
+  const count = useAppSelector(getAllBookmarks).length;
+
+  const refetch = () =>
+    void dispatch(fetchAllBookmarks())
+      .unwrap()
+      .catch((error: unknown) => {
+        if (error !== SUPERSEDED_FETCH) logError('Error loading the saved places', error);
+      });
+
+  return (
+    <View style={[styles.screen, { paddingTop: insets.top }]} testID="location-filter-screen">
+      <Header
+        title="Filter & Sort"
+        hasLeftField
+        leftIcon="arrow-back"
+        leftOnPress={() => navigation.goBack()}
+        hasRightField
+        rightText="CLEAR"
+        rightOnPress={() => void dispatch(clearPlaceFiltersAndSorts())}
+      />
+      <ScrollView contentContainerStyle={styles.body}>
+        <Text style={[fontStyles.sectionTitle, styles.section]}>Filter by</Text>
+        <View style={styles.tags}>
+          {filters.map((filter, index) => (
+            <TagToggle
+              key={filter.id}
+              testID={`location-filter-${filter.id}`}
+              text={filter.title}
+              active={filter.active}
+              fixedWidth
+              onPress={() => {
+                dispatch(togglePlaceListFilter({ index, filter }));
+                refetch();
+              }}
+            />
+          ))}
+        </View>
+        <View style={styles.divider} />
+        <Text style={[fontStyles.sectionTitle, styles.section]}>Sort by</Text>
+        <OptionsListSelector
+          type={OptionsListSelectorTypes.DOUBLE}
+          options={sorts as unknown as (PlaceSort & Record<string, unknown>)[]}
+          onSelect={(sort, index) => {
+            dispatch(selectPlaceListSort({ index, sort: sort as PlaceSort }));
+            refetch();
+          }}
+        />
+      </ScrollView>
+      <View style={[styles.footer, { paddingBottom: insets.bottom || 15 }]}>
+        <Button
+          testID="location-filter-show"
+          style={styles.button}
+          title={`SHOW RESULTS (${count})`}
+          onPress={() => navigation.goBack()}
+        />
+      </View>
+    </View>
+  );
+}
+
+export default LocationFilterScreen;

@@ -82,14 +82,24 @@ export function listParams(state: BookmarksState): { order?: string; bookmark_ty
 
 const recordId = (record: { id?: RecordId; _id?: RecordId }): RecordId | undefined => record.id ?? record._id;
 
-export const fetchAllBookmarks = createAsyncThunk<UserBookmark[], void, ThunkConfig>(
-  'bookmarks/fetchAllBookmarks',
-  async (_, { getState, extra }) => {
-    const { order, bookmark_type } = listParams(getState().bookmarks);
-    const answer = await extra.bookmarksService.getAllBookmarks(order, bookmark_type);
-    return listOfRecords<UserBookmark>(answer.data, 'saved places');
-  },
-);
+// Each list fetch takes a number; an answer that arrives after a newer fetch started is
+// dropped, so quick filter or sort changes end with the list of the last one.
+let latestListFetch = 0;
+
+/** What a dropped, superseded list fetch rejects with. */
+export const SUPERSEDED_FETCH = 'superseded';
+
+export const fetchAllBookmarks = createAsyncThunk<
+  UserBookmark[],
+  void,
+  ThunkConfig & { rejectValue: string }
+>('bookmarks/fetchAllBookmarks', async (_, { getState, extra, rejectWithValue }) => {
+  const mine = (latestListFetch += 1);
+  const { order, bookmark_type } = listParams(getState().bookmarks);
+  const answer = await extra.bookmarksService.getAllBookmarks(order, bookmark_type);
+  if (mine !== latestListFetch) return rejectWithValue(SUPERSEDED_FETCH);
+  return listOfRecords<UserBookmark>(answer.data, 'saved places');
+});
 
 export const clearPlaceFiltersAndSorts = createAsyncThunk<void, void, ThunkConfig>(
   'bookmarks/clearPlaceFiltersAndSorts',

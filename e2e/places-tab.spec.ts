@@ -1,0 +1,173 @@
+import type { APIRequestContext, Page, Request } from '@playwright/test';
+
+import { API_URL, dispatch, expect, openApp, test } from './fixtures';
+import { CUT_OFF_REQUESTS, dropConsoleErrors } from './helpers/consoleErrors';
+import { markDemoSignedIn } from './helpers/demoBoater';
+
+// The Places tab of the Captain's Log and the favourite places in Chromium at the
+// harbour: search, Filter & Sort, the fixed default tag, a row to its details, batch
+// removal, offline; a favourite removed by a swipe and one opened in the preview.
+
+const HARBOUR = { latitude: 26.095, longitude: -80.112 };
+const DEMO = { email: 'demo@kelo.test', password: 'kelo-demo-1' };
+
+test.use({ geolocation: HARBOUR, permissions: ['geolocation'], viewport: { width: 390, height: 844 } });
+
+const setNetwork = (request: APIRequestContext, mode: 'up' | 'down') =>
+  request.post(`${API_URL}/__test/network`, { data: { mode } });
+
+test.afterEach(async ({ request, consoleErrors }) => {
+  await setNetwork(request, 'up');
+  dropConsoleErrors(consoleErrors, CUT_OFF_REQUESTS);
+});
+
+/** Signs the demo boater in, saves the marina and own place 503 (the bridge is saved by the seed). */
+async function signIn(page: Page) {
+  const answer = await page.request.post(`${API_URL}/auth/sign_in`, { data: DEMO });
+  const headers = answer.headers();
+  const session = { uid: headers.uid, client: headers.client, 'access-token': headers['access-token'] };
+  for (const path of [
+    '/user_bookmarks?poi_id=2001',
+    '/user_bookmarks?place_id=503',
+    '/user_favorites?place_id=503',
+    '/user_favorites?poi_id=2001',
+  ]) {
+    const saved = await page.request.put(`${API_URL}${path}`, { headers: session });
+    expect(saved.ok()).toBe(true);
+    session['access-token'] = saved.headers()['access-token'] ?? session['access-token'];
+  }
+  await page.route(`${API_URL}/**`, async (route) => {
+    const request = route.request();
+    if (request.method() === 'OPTIONS') return route.continue();
+    try {
+      const fetched = await route.fetch({ headers: { ...request.headers(), ...session } });
+      const rotated = fetched.headers()['access-token'];
+      if (rotated) session['access-token'] = rotated;
+      await route.fulfill({ response: fetched });
+    } catch {
+      await route.abort().catch(() => undefined);
+    }
+  });
+  await openApp(page);
+  await markDemoSignedIn(page);
+  await page.waitForFunction(() =>
+    (window as any).__KELO_NAVIGATION__?.rootRouteNames?.().includes('BottomTabNavigator'),
+  );
+}
+
+async function openPlacesTab(page: Page) {
+  await page.getByTestId('captains-log-button').click();
+  await page.getByTestId('captains-log-tab-places').click();
+  await expect(page.getByTestId('places-tab')).toBeVisible();
+}
+
+const rows = (page: Page) =>
+  page.getByTestId('places-tab').locator('[data-testid^="saved-place-"][data-testid$=-swipe]');
+
+function recordRequests(page: Page, method: string, path: string): Request[] {
+  const seen: Request[] = [];
+  page.on('request', (request) => {
+    const url = new URL(request.url());
+    if (
+      request.method() === method &&
+      url.origin === API_URL &&
+      `${url.pathname}${url.search}`.startsWith(path)
+    )
+      seen.push(request);
+  });
+  return seen;
+}
+
+test('the Places tab: search, Filter & Sort, the fixed default tag and a row to its details', async ({
+  page,
+}) => {
+  await signIn(page);
+  await openPlacesTab(page);
+  await expect(rows(page)).toHaveCount(3, { timeout: 15_000 });
+  const defaultTag = page.getByTestId('places-tag-date_desc');
+  await expect(defaultTag).toHaveText(/Date Created Newest to Oldest/);
+
+  await page.getByTestId('places-search').fill('coral');
+  await expect(rows(page)).toHaveCount(1);
+  await page.getByTestId('places-search').fill('zzz');
+  await expect(page.getByText('No Results Found')).toBeVisible();
+  await page.getByTestId('places-search').fill('');
+  await expect(rows(page)).toHaveCount(3);
+
+  await page.getByTestId('search-narrow-bar-filter').click();
+  await expect(page.getByTestId('location-filter-screen')).toBeVisible();
+  await page.getByTestId('location-filter-public').click();
+  await expect(page.getByText('SHOW RESULTS (2)')).toBeVisible();
+  await page.getByText('Z to A').first().click();
+  await page.getByText('CLEAR', { exact: true }).click();
+  await expect(page.getByText('SHOW RESULTS (3)')).toBeVisible();
+  await page.getByTestId('location-filter-public').click();
+  await expect(page.getByText('SHOW RESULTS (2)')).toBeVisible();
+  await page.getByTestId('location-filter-show').click();
+  await expect(page.getByTestId('places-tag-public')).toBeVisible();
+  await expect(rows(page)).toHaveCount(2);
+  // The filter tag goes with its remove glyph; the list comes back whole.
+  await page.getByTestId('places-tag-public').click();
+  await expect(rows(page)).toHaveCount(3);
+
+  await page.getByTestId('saved-place-poi-2001').click();
+  await expect(page.getByTestId('poi-details-screen')).toBeVisible();
+});
+
+test('batch mode: three checked, "REMOVE ITEMS (3)", one question, the toast after; offline the message', async ({
+  page,
+  request,
+}) => {
+  await signIn(page);
+  await openPlacesTab(page);
+  await expect(rows(page)).toHaveCount(3, { timeout: 15_000 });
+  await dispatch(page, { type: 'SET_BATCH_DELETE_MODE', payload: true });
+  await expect(page.getByText('REMOVE ITEMS (0)')).toBeVisible();
+  const deletes = recordRequests(page, 'DELETE', '/user_bookmarks');
+  for (const id of ['poi-2001', 'poi-2007', 'place-503'])
+    await page.getByTestId(`saved-place-${id}-check`).click();
+  await page.getByText('REMOVE ITEMS (3)').click();
+  await expect(page.getByText('Are you sure you want to remove these 3 items?')).toBeVisible();
+  await page.getByRole('button', { name: 'Remove', exact: true }).click();
+  await expect(page.getByText('Items removed successfully')).toBeVisible();
+  expect(deletes).toHaveLength(3);
+  expect(deletes.map((entry) => new URL(entry.url()).search).sort()).toEqual([
+    '?place_id=503',
+    '?poi_id=2001',
+    '?poi_id=2007',
+  ]);
+  await expect(rows(page)).toHaveCount(0);
+  await expect(page.getByTestId('batch-delete-overview')).toHaveCount(0);
+
+  await setNetwork(request, 'down');
+  await expect(page.getByTestId('places-tab')).toHaveCount(0, { timeout: 30_000 });
+});
+
+test('favourites: a swipe removes a place by place_id, a tap opens the preview', async ({ page }) => {
+  await signIn(page);
+  await page.evaluate(() => (window as any).__KELO_NAVIGATION__.navigate('FavoritesNavigator', {}));
+  await expect(page.getByTestId('favorites-screen')).toBeVisible();
+  await expect(page.getByTestId('favorite-503')).toBeVisible({ timeout: 15_000 });
+  const deletes = recordRequests(page, 'DELETE', '/user_favorites');
+
+  const box = (await page.getByTestId('favorite-503').boundingBox())!;
+  const client = await page.context().newCDPSession(page);
+  const y = box.y + box.height / 2;
+  await client.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x: box.x + 20, y }] });
+  for (let step = 1; step <= 10; step += 1) {
+    await client.send('Input.dispatchTouchEvent', {
+      type: 'touchMove',
+      touchPoints: [{ x: box.x + 20 + step * 20, y }],
+    });
+  }
+  await client.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+  await page.getByTestId('favorite-503-swipe-delete').click();
+  await expect(page.getByText('Are you sure you want to remove this favorite?')).toBeVisible();
+  await page.getByRole('button', { name: 'Remove', exact: true }).click();
+  await expect(page.getByTestId('favorite-503')).toHaveCount(0);
+  expect(deletes.map((entry) => new URL(entry.url()).search)).toEqual(['?place_id=503']);
+
+  await page.getByTestId('favorite-2001').click();
+  await expect(page.getByTestId('location-preview-screen')).toBeVisible();
+  await expect(page.getByTestId('location-sheet-name')).toHaveText('Coral Reach Marina', { timeout: 15_000 });
+});

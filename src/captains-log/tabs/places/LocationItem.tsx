@@ -1,0 +1,140 @@
+import React from 'react';
+import { ActivityIndicator, StyleSheet, View } from 'react-native';
+
+import { DELETE_PLACE } from '@/alerts/alertDefinitions';
+import { useAppSelector } from '@/app/store/hooks';
+import { getUserId } from '@/auth/authSelectors';
+import { pinNameHandler } from '@/places/details/pinNameHandler';
+import { useLocationInteraction } from '@/places/details/useLocationInteraction';
+import type { SavedPlaceRow } from '@/places/state/bookmarksSlice';
+import { svgImageHandler } from '@/pins/vocabulary/pinHandlers';
+import { ImageSuffix } from '@/pins/vocabulary/pinOptions';
+import { Icon } from '@/ui/icons';
+import { Image } from '@/ui/images/Image';
+import { camelCaseKey, getImage } from '@/ui/images/imageRegistry';
+import { Text, Touchable } from '@/ui/primitives';
+import SwipeableRow from '@/ui/rows/SwipeableRow';
+import { boxShadowSoft, colors, fontStyles } from '@/ui/theme';
+
+// One saved place of the Places tab: its type artwork, name and address, the heart, a
+// swipe to remove it, and in batch mode the check box.
+
+const styles = StyleSheet.create({
+  wrap: { paddingHorizontal: 12, paddingVertical: 5 },
+  card: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 10,
+    padding: 12,
+    borderRadius: 10,
+    backgroundColor: colors.white,
+    ...boxShadowSoft,
+  },
+  artwork: {
+    width: 40,
+    height: 40,
+    borderRadius: 20,
+    backgroundColor: colors.lightGray,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  texts: { flex: 1 },
+  name: { ...fontStyles.boldLabel },
+  address: { color: colors.gray300 },
+});
+
+/** The picture of a saved place's type, when the registry has one. */
+function typeArtwork(placeType: string | null | undefined): string | undefined {
+  const key = svgImageHandler({ value: placeType, suffix: ImageSuffix.ICON });
+  const name = key ? camelCaseKey(key) : undefined;
+  return name && getImage(name) ? name : undefined;
+}
+
+export function LocationItem({
+  item,
+  isBatchDeleteMode,
+  selected,
+  onToggleSelected,
+  onPress,
+  onRemove,
+}: {
+  item: SavedPlaceRow;
+  isBatchDeleteMode: boolean;
+  selected: boolean;
+  onToggleSelected: () => void;
+  onPress: () => void;
+  onRemove: () => Promise<unknown>;
+}) {
+  const userId = useAppSelector(getUserId);
+  const { favIsLoading, onPressFavorite } = useLocationInteraction(
+    item as unknown as Record<string, unknown>,
+  );
+  const artwork = typeArtwork(item.placeType);
+  const testID = `saved-place-${item.isPlace ? 'place' : 'poi'}-${String(item.id)}`;
+  return (
+    <View style={styles.wrap}>
+      <SwipeableRow alert={DELETE_PLACE} onDelete={() => void onRemove()} testID={`${testID}-swipe`}>
+        <Touchable
+          style={styles.card}
+          onPress={isBatchDeleteMode ? undefined : onPress}
+          disabled={isBatchDeleteMode}
+          testID={testID}
+          accessibilityRole="button"
+        >
+          {isBatchDeleteMode ? (
+            <Touchable
+              onPress={onToggleSelected}
+              accessibilityRole="checkbox"
+              accessibilityState={{ checked: selected }}
+              testID={`${testID}-check`}
+              hitSlop={8}
+            >
+              <Icon
+                name={selected ? 'checkbox-marked' : 'checkbox-blank-outline'}
+                iconFamily="materialCommunity"
+                size={20}
+                color={selected ? colors.primary.base : colors.darkGrayIcon}
+              />
+            </Touchable>
+          ) : null}
+          <View style={styles.artwork}>
+            {artwork ? (
+              <Image name={artwork as never} size={26} />
+            ) : (
+              <Icon name="place" size={22} color={colors.gray300} />
+            )}
+          </View>
+          <View style={styles.texts}>
+            <Text style={styles.name} numberOfLines={1} ellipsizeMode="tail">
+              {pinNameHandler({ name: item.name ?? undefined, user_id: item.user_id }, userId)}
+            </Text>
+            <Text style={styles.address} numberOfLines={1} ellipsizeMode="tail">
+              {item.address ?? ''}
+            </Text>
+          </View>
+          {!isBatchDeleteMode ? (
+            favIsLoading ? (
+              <ActivityIndicator size="small" color={colors.secondaryBlue} />
+            ) : (
+              <Touchable
+                onPress={() => void onPressFavorite()}
+                hitSlop={10}
+                accessibilityRole="button"
+                accessibilityLabel={item.favorited ? 'Remove from favorites' : 'Add to favorites'}
+                testID={`${testID}-favorite`}
+              >
+                <Icon
+                  name={item.favorited ? 'favorite' : 'favorite-border'}
+                  size={20}
+                  color={colors.secondaryBlue}
+                />
+              </Touchable>
+            )
+          ) : null}
+        </Touchable>
+      </SwipeableRow>
+    </View>
+  );
+}
+
+export default LocationItem;

@@ -1,0 +1,125 @@
+import { fireEvent, screen } from '@testing-library/react-native';
+import React from 'react';
+
+import { baseApiSlice } from '@/api/baseApiSlice';
+import { setUpApiTestEnvironment } from '@/api/testing/apiTestEnvironment';
+import { signInDemoBoater, withLoopbackDevServer } from '@/api/testing/loopbackServers';
+import { makeTestStore, type TestStore } from '@/app/store/testStore';
+import { renderWithProviders } from '@/app/testing/renderWithProviders';
+import { fetchAllBookmarks } from '@/places/state/bookmarksSlice';
+
+import type { DevServer } from '../../../../devserver/app';
+import { BatchDeleteOverview } from './BatchDeleteOverview';
+import {
+  batchTitle,
+  batchToastText,
+  isSelected,
+  selectionOf,
+  sortLabel,
+  toggleSelection,
+} from './placesTabRules';
+import { removeSavedPlaces } from './removeSavedPlaces';
+
+// The Places tab: its texts and the removal selection as tables, the batch bar, and the
+// batch removal against the stand-in back end over real HTTP.
+
+let mockBaseURL = 'http://127.0.0.1:1/';
+jest.mock('@/api/apiSettings', () => ({
+  ...jest.requireActual('@/api/apiSettings'),
+  getAPIBaseURL: () => mockBaseURL,
+}));
+jest.mock('@/core/logging');
+
+let backEnd: DevServer;
+withLoopbackDevServer((started) => {
+  backEnd = started;
+  mockBaseURL = `${backEnd.origin}/`;
+});
+
+describe('the Places tab texts', () => {
+  it.each([
+    [{ type: 'Date Created', title: 'Newest' }, 'Date Created Newest to Oldest'],
+    [{ type: 'Date Created', title: 'Oldest' }, 'Date Created Oldest to Newest'],
+    [{ type: 'Date Taken', title: 'Newest' }, 'Date Taken Newest to Oldest'],
+    [{ type: 'Near Me', title: 'Closest' }, 'Near Me'],
+    [{ type: 'Name', title: 'A to Z' }, 'Name A to Z'],
+    [{ type: 'Type', title: 'Z to A' }, 'Type Z to A'],
+  ])('the sort tag of %p reads %p', (row, label) => {
+    expect(sortLabel(row)).toBe(label);
+  });
+
+  it.each([
+    [0, 'remove items (0)', 'Item removed successfully'],
+    [1, 'remove item', 'Item removed successfully'],
+    [3, 'remove items (3)', 'Items removed successfully'],
+  ])('%p selected: %p', (count, title, toast) => {
+    expect(batchTitle(count)).toBe(title);
+    if (count > 0) expect(batchToastText(count)).toBe(toast);
+  });
+
+  it('the batch bar is dimmed and refuses presses while nothing is selected', () => {
+    const onPress = jest.fn();
+    const { rerender } = renderWithProviders(
+      <BatchDeleteOverview action="remove" selected={[]} onPress={onPress} />,
+    );
+    expect(screen.getByText('REMOVE ITEMS (0)')).toBeTruthy();
+    fireEvent.press(screen.getByTestId('batch-delete-button'));
+    expect(onPress).not.toHaveBeenCalled();
+    rerender(<BatchDeleteOverview action="remove" selected={[1, 2, 3]} onPress={onPress} />);
+    fireEvent.press(screen.getByText('REMOVE ITEMS (3)'));
+    expect(onPress).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe('the removal selection', () => {
+  const place = { id: 7, isPlace: true };
+  const poi = { id: 7, isPlace: false };
+
+  it('is keyed by kind and id: a place and a point of interest with one id are apart', () => {
+    const withPlace = toggleSelection([], place);
+    expect(isSelected(withPlace, place)).toBe(true);
+    expect(isSelected(withPlace, poi)).toBe(false);
+    const both = toggleSelection(withPlace, poi);
+    expect(both.map((entry) => entry.isPlace)).toEqual([false, true]);
+    expect(toggleSelection(both, place)).toEqual([poi]);
+  });
+
+  it.each([[undefined], [null], ['x'], [[null, 3, { name: 'no id' }]]])(
+    'a stored selection %p reads as empty',
+    (stored) => {
+      expect(selectionOf(stored)).toEqual([]);
+    },
+  );
+});
+
+describe('the batch removal', () => {
+  let store: TestStore;
+
+  beforeEach(async () => {
+    backEnd.ctx.reset();
+    const env = setUpApiTestEnvironment();
+    store = makeTestStore();
+    await signInDemoBoater(backEnd.origin, env.session);
+    await store.dispatch(fetchAllBookmarks());
+  });
+
+  afterEach(() => store.dispatch(baseApiSlice.util.resetApiState()));
+
+  const savedIds = () =>
+    store.getState().bookmarks.all.map((entry) => `${entry.place_type ? 'place' : 'poi'}:${entry.id}`);
+
+  it('removes each entry by its own kind and reports the ones that failed, after all have ended', async () => {
+    expect(savedIds()).toContain('poi:2007');
+    const failed = await store.dispatch(
+      removeSavedPlaces([
+        { id: 2007, isPlace: false },
+        // Never saved: the back end refuses it.
+        { id: 999, isPlace: true },
+      ]),
+    );
+    expect(failed).toEqual([{ id: 999, isPlace: true }]);
+    expect(savedIds()).not.toContain('poi:2007');
+    const server = backEnd.ctx.db.places.bookmarks as { kind: string; id: number; user_id: number }[];
+    expect(server.some((entry) => entry.id === 2007 && entry.user_id === 1)).toBe(false);
+  });
+});
