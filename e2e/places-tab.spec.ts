@@ -110,7 +110,7 @@ test('the Places tab: search, Filter & Sort, the fixed default tag and a row to 
   await page.getByTestId('places-tag-public').click();
   await expect(rows(page)).toHaveCount(3);
 
-  await page.getByTestId('saved-place-poi-2001').click();
+  await page.getByTestId('saved-place-poi-2001-open').click();
   await expect(page.getByTestId('poi-details-screen')).toBeVisible();
 });
 
@@ -128,7 +128,7 @@ test('batch mode: three checked, "REMOVE ITEMS (3)", one question, the toast aft
     await page.getByTestId(`saved-place-${id}-check`).click();
   await page.getByText('REMOVE ITEMS (3)').click();
   await expect(page.getByText('Are you sure you want to remove these 3 items?')).toBeVisible();
-  await page.getByRole('button', { name: 'Remove', exact: true }).click();
+  await page.getByRole('button', { name: 'REMOVE', exact: true }).click();
   await expect(page.getByText('Items removed successfully')).toBeVisible();
   expect(deletes).toHaveLength(3);
   expect(deletes.map((entry) => new URL(entry.url()).search).sort()).toEqual([
@@ -163,7 +163,7 @@ test('favourites: a swipe removes a place by place_id, a tap opens the preview',
   await client.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
   await page.getByTestId('favorite-503-swipe-delete').click();
   await expect(page.getByText('Are you sure you want to remove this favorite?')).toBeVisible();
-  await page.getByRole('button', { name: 'Remove', exact: true }).click();
+  await page.getByRole('button', { name: 'REMOVE', exact: true }).click();
   await expect(page.getByTestId('favorite-503')).toHaveCount(0);
   expect(deletes.map((entry) => new URL(entry.url()).search)).toEqual(['?place_id=503']);
 

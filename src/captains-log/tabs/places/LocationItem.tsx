@@ -38,6 +38,7 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
+  main: { flex: 1, flexDirection: 'row', alignItems: 'center', gap: 10 },
   texts: { flex: 1 },
   name: { ...fontStyles.boldLabel },
   address: { color: colors.gray300 },
@@ -74,13 +75,7 @@ export function LocationItem({
   return (
     <View style={styles.wrap}>
       <SwipeableRow alert={DELETE_PLACE} onDelete={() => void onRemove()} testID={`${testID}-swipe`}>
-        <Touchable
-          style={styles.card}
-          onPress={isBatchDeleteMode ? undefined : onPress}
-          disabled={isBatchDeleteMode}
-          testID={testID}
-          accessibilityRole="button"
-        >
+        <View style={styles.card} testID={testID}>
           {isBatchDeleteMode ? (
             <Touchable
               onPress={onToggleSelected}
@@ -97,21 +92,29 @@ export function LocationItem({
               />
             </Touchable>
           ) : null}
-          <View style={styles.artwork}>
-            {artwork ? (
-              <Image name={artwork as never} size={26} />
-            ) : (
-              <Icon name="place" size={22} color={colors.gray300} />
-            )}
-          </View>
-          <View style={styles.texts}>
-            <Text style={styles.name} numberOfLines={1} ellipsizeMode="tail">
-              {pinNameHandler({ name: item.name ?? undefined, user_id: item.user_id }, userId)}
-            </Text>
-            <Text style={styles.address} numberOfLines={1} ellipsizeMode="tail">
-              {item.address ?? ''}
-            </Text>
-          </View>
+          <Touchable
+            style={styles.main}
+            onPress={isBatchDeleteMode ? undefined : onPress}
+            disabled={isBatchDeleteMode}
+            accessibilityRole="button"
+            testID={`${testID}-open`}
+          >
+            <View style={styles.artwork}>
+              {artwork ? (
+                <Image name={artwork as never} size={26} />
+              ) : (
+                <Icon name="place" size={22} color={colors.gray300} />
+              )}
+            </View>
+            <View style={styles.texts}>
+              <Text style={styles.name} numberOfLines={1} ellipsizeMode="tail">
+                {pinNameHandler({ name: item.name ?? undefined, user_id: item.user_id }, userId)}
+              </Text>
+              <Text style={styles.address} numberOfLines={1} ellipsizeMode="tail">
+                {item.address ?? ''}
+              </Text>
+            </View>
+          </Touchable>
           {!isBatchDeleteMode ? (
             favIsLoading ? (
               <ActivityIndicator size="small" color={colors.secondaryBlue} />
@@ -131,7 +134,7 @@ export function LocationItem({
               </Touchable>
             )
           ) : null}
-        </Touchable>
+        </View>
       </SwipeableRow>
     </View>
   );

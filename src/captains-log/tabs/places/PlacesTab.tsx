@@ -22,6 +22,7 @@ import {
   removePoi2Bookmarks,
   searchValueBookmarks,
   selectPlaceListSort,
+  SUPERSEDED_FETCH,
   togglePlaceListFilter,
   updateBookmarksSelectedToRemove,
   type SavedPlaceRow,
@@ -84,7 +85,7 @@ export function Locations() {
     try {
       await dispatch(fetchAllBookmarks()).unwrap();
     } catch (error) {
-      logError('Error loading the saved places', error);
+      if (error !== SUPERSEDED_FETCH) logError('Error loading the saved places', error);
     } finally {
       if (run === latest.current) {
         setLoading(false);
