@@ -169,5 +169,8 @@ test('favourites: a swipe removes a place by place_id, a tap opens the preview',
 
   await page.getByTestId('favorite-2001').click();
   await expect(page.getByTestId('location-preview-screen')).toBeVisible();
-  await expect(page.getByTestId('location-sheet-name')).toHaveText('Coral Reach Marina', { timeout: 15_000 });
+  await expect(page.getByTestId('location-preview-screen').getByTestId('location-sheet-name')).toHaveText(
+    'Coral Reach Marina',
+    { timeout: 15_000 },
+  );
 });

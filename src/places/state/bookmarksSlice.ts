@@ -3,7 +3,7 @@ import { REHYDRATE } from 'redux-persist';
 
 import type { Services } from '@/api/services';
 
-import { findByCoordinates } from './coordinateMatch';
+import { coordinateKey } from './coordinateMatch';
 import { getAllFavorites, type WithFavorites } from './favoritesSlice';
 import { isPlace } from '../locationKinds';
 import { listOfRecords, oneRecord, type RecordId, type UserBookmark } from './placeRecords';
@@ -268,19 +268,25 @@ export interface SavedPlaceRow {
 /** The saved places as rows, each flagged when some favourite is at the same position. */
 export const getListBookmarks = createSelector(
   [getAllBookmarks, (state: WithBookmarks & WithFavorites) => getAllFavorites(state)],
-  (all, favorites): SavedPlaceRow[] =>
-    all.map((record) => ({
-      id: record.id,
-      name: record.name,
-      favorited: findByCoordinates(favorites, record) !== undefined,
-      placeType: record.poi_type || record.place_type,
-      user_id: record.user_id,
-      poi_type: record.poi_type,
-      lat: record.lat,
-      lng: record.lng,
-      isPlace: isPlace(record),
-      address: record.address,
-    })),
+  (all, favorites): SavedPlaceRow[] => {
+    // One pass over the favourites, then one look-up per saved place.
+    const favoriteKeys = new Set(favorites.map(coordinateKey).filter((key): key is string => key !== null));
+    return all.map((record) => {
+      const key = coordinateKey(record);
+      return {
+        id: record.id,
+        name: record.name,
+        favorited: key !== null && favoriteKeys.has(key),
+        placeType: record.poi_type || record.place_type,
+        user_id: record.user_id,
+        poi_type: record.poi_type,
+        lat: record.lat,
+        lng: record.lng,
+        isPlace: isPlace(record),
+        address: record.address,
+      };
+    });
+  },
 );
 
 export default bookmarksSlice.reducer;

@@ -48,3 +48,9 @@ export function findByCoordinates<T extends LatLngLike>(
   if (!list || !target) return undefined;
   return list.find((record) => sameCoordinates(record, target));
 }
+
+/** The six-decimal key of a record's position, equal for records at the same place; null without one. */
+export function coordinateKey(record: LatLngLike | null | undefined): string | null {
+  const coords = coordsOf(record);
+  return coords ? `${sixDecimals(coords.latitude)},${sixDecimals(coords.longitude)}` : null;
+}
