@@ -51,6 +51,10 @@ export function findByCoordinates<T extends LatLngLike>(
 
 /** The six-decimal key of a record's position, equal for records at the same place; null without one. */
 export function coordinateKey(record: LatLngLike | null | undefined): string | null {
-  const coords = coordsOf(record);
-  return coords ? `${sixDecimals(coords.latitude)},${sixDecimals(coords.longitude)}` : null;
+  if (!record) return null;
+  const hasLatitudeShape = record.latitude !== undefined && record.latitude !== null;
+  const lat = sixDecimals(hasLatitudeShape ? record.latitude : record.lat);
+  if (lat === null) return null;
+  const lng = sixDecimals(hasLatitudeShape ? record.longitude : record.lng);
+  return lng === null ? null : `${lat},${lng}`;
 }
