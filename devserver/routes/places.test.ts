@@ -170,7 +170,7 @@ describe('points of interest and places', () => {
   });
 });
 
-describe('deleting points of interest and the search history', () => {
+describe('deleting points of interest', () => {
   it('only an administrator deletes a point of interest, which then leaves the synced list', async () => {
     expect((await client.call('DELETE', '/api/v1/pois/2001')).status).toBe(403);
     client.forget();
@@ -179,14 +179,6 @@ describe('deleting points of interest and the search history', () => {
     expect((await client.call('GET', '/api/v1/pois/2001')).status).toBe(404);
     const removed = backEnd.ctx.db.sync.removed.pois as { id: number }[];
     expect(ids(removed)).toContain(2001);
-  });
-
-  it('records a point of interest opened from a search; refuses a body without one', async () => {
-    expect((await client.call('POST', '/api/v1/user_search_histories', { poi_id: 2001 })).status).toBe(200);
-    expect((await client.call('POST', '/api/v1/user_search_histories', { poi_id: 'x' })).status).toBe(422);
-    expect(backEnd.ctx.db.places.searchHistory).toEqual([
-      expect.objectContaining({ user_id: 1, poi_id: 2001 }),
-    ]);
   });
 });
 

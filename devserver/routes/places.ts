@@ -37,7 +37,6 @@ export interface PlacesDb {
   nextPlaceId: number;
   nextAssetId: number;
   failingWrites: boolean;
-  searchHistory?: { user_id: number; poi_id: number; created_at: string }[];
   /** The last accepted point-of-interest PUT, for tests. */
   lastPoiPut?: { id: number; body: Item };
   poiPutCount?: number;
@@ -540,17 +539,6 @@ export function registerPlacesRoutes(router: Router, ctx: DevContext): void {
     if (at >= 0) lists.splice(at, 1);
     (syncDb(ctx).removed.pois ??= []).push({ id, removed_at: new Date().toISOString() });
     res.json({ data: { id } });
-  });
-
-  // The points of interest a boater opened from a search.
-  router.post('/api/v1/user_search_histories', (req, res) => {
-    const found = requireSession(ctx, req, res);
-    if (!found) return;
-    const poiId = Number((req.body as Item | undefined)?.poi_id);
-    if (!Number.isFinite(poiId)) return void res.status(422).json({ errors: ['poi_id must be a number'] });
-    const history = (store().searchHistory ??= []);
-    history.push({ user_id: found.user.id, poi_id: poiId, created_at: new Date().toISOString() });
-    res.json({ data: { poi_id: poiId } });
   });
 
   router.get('/api/v1/places/:id', (req, res) => {

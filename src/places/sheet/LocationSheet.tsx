@@ -24,7 +24,7 @@ import type { LatLng } from '@/platform/map';
 import { shareContent } from '@/platform/share/share';
 import { useTripLight } from '@/routing/useTrip';
 import { selectIsPlanningTrip } from '@/routing/tripsSlice';
-import { useUpdateHistoryMutation } from '@/search/api/searchHistoryApi';
+import { useUpdateHistoryMutation } from '@/search/api/historyApi';
 import { Header } from '@/ui/header';
 import { usePickImage } from '@/ui/photos/usePickImage';
 import { BottomSheet as ShareSheet } from '@/ui/sheets';
