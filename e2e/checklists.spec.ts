@@ -45,6 +45,14 @@ test('checklists: counts, ticks saved in order, a new checklist, and the PDF rep
     [true, true, true],
   ]);
 
+  // Send To My Email: the back end mails it, then the toast says so.
+  await page.getByTestId('checklist-menu').click();
+  await page.getByText('Share', { exact: true }).click();
+  await page.getByText('Send To My Email').click();
+  await expect(page.getByText('Checklist was emailed to you')).toBeVisible();
+  const mailed = await (await page.request.get(`${API_URL}/__test/checklists`)).json();
+  expect(mailed.reportsSent).toEqual([301]);
+
   // More Options: the report as a PDF file named by the Unix time.
   await page.getByTestId('checklist-menu').click();
   await page.getByText('Share', { exact: true }).click();

@@ -20,6 +20,8 @@ import { clearItems, flipItem, useChecklistCopy } from './useChecklistCopy';
 // "Boat Checklist Details": every tick is saved at once; CLEAR unticks everything; the
 // menu leads to the editor and to the report (e-mailed, or a PDF for the share sheet).
 
+export const EMAILED_TEXT = 'Checklist was emailed to you';
+
 export function BoatChecklistDetailScreen() {
   const navigation = useNavigation<RootNavigation>();
   const dispatch = useAppDispatch();
@@ -88,8 +90,13 @@ export function BoatChecklistDetailScreen() {
         onClose={() => setSharing(false)}
         onPressEmail={() => {
           setSharing(false);
-          void emailReport(copy.id);
-          setToast({ renderer: 'message', text: 'Checklist was emailed to you' });
+          // The toast says the report was sent only once the back end took the request.
+          emailReport(copy.id)
+            .unwrap()
+            .then(
+              () => setToast({ renderer: 'message', text: EMAILED_TEXT }),
+              (error: unknown) => logError('Error e-mailing the checklist report', error),
+            );
         }}
         onPressDownload={() => setSharing(false)}
         onPressShare={() => {

@@ -12,6 +12,7 @@ import { Icon } from '@/ui/icons/Icon';
 import { Input } from '@/ui/inputs/Input';
 import { Text } from '@/ui/primitives/Text';
 import { colors, fontStyles } from '@/ui/theme';
+import { useToast } from '@/ui/toasts';
 
 import {
   useCreateChecklistMutation,
@@ -36,6 +37,7 @@ import {
 // way of leaving with unsaved changes asks first.
 
 const ROW_HEIGHT = 56;
+export const SAVE_FAILED_TEXT = 'The checklist could not be saved. Please try again.';
 
 function ItemRow({
   item,
@@ -105,6 +107,7 @@ export function BoatChecklistEditScreen() {
   const original = params?.checklist;
   const insets = useSafeAreaInsets();
   const { showAlert } = useAlertModal();
+  const { setToast } = useToast();
   const [copy, setCopy] = useState<WorkingCopy>(() => original ?? newChecklist());
   const [saving, setSaving] = useState(false);
   const [updateChecklist] = useUpdateChecklistMutation();
@@ -136,6 +139,7 @@ export function BoatChecklistEditScreen() {
     [navigation, showAlert],
   );
 
+  // A save that fails keeps the editor, with everything typed, and says so.
   const save = async () => {
     setSaving(true);
     const body = saveBody(copy);
@@ -145,6 +149,9 @@ export function BoatChecklistEditScreen() {
         : createChecklist(body).unwrap());
     } catch (error) {
       logError('Error saving the checklist', error);
+      setSaving(false);
+      setToast({ renderer: 'message', text: SAVE_FAILED_TEXT });
+      return;
     }
     leaving.current = true;
     navigation.goBack();

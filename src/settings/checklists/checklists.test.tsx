@@ -12,11 +12,12 @@ import { signInDemoBoater, withLoopbackDevServer } from '@/api/testing/loopbackS
 import { makeTestStore, type TestStore } from '@/app/store/testStore';
 import { renderWithProviders } from '@/app/testing/renderWithProviders';
 import { Screens } from '@/navigation/routeNames';
+import { ToastProvider, Toasts } from '@/ui/toasts';
 
 import type { DevServer } from '../../../devserver/app';
 import { getChecklistList } from '../api/checklistsApi';
 import { BoatChecklistDetailScreen } from './BoatChecklistDetailScreen';
-import { BoatChecklistEditScreen } from './BoatChecklistEditScreen';
+import { BoatChecklistEditScreen, SAVE_FAILED_TEXT } from './BoatChecklistEditScreen';
 import { BoatChecklistsScreen } from './BoatChecklistsScreen';
 import { addItem, moveItem, newChecklist, removeItem } from './checklistEditing';
 import { reportFileName, shareChecklistReport } from './checklistReport';
@@ -69,14 +70,17 @@ const Tabs = () => <Text>tabs</Text>;
 function show(initial: { name: string; params?: object }) {
   const ref = createNavigationContainerRef<Record<string, object | undefined>>();
   renderWithProviders(
-    <MenuProvider skipInstanceCheck>
-      <Stack.Navigator>
-        <Stack.Screen name="Tabs" component={Tabs} />
-        <Stack.Screen name={Screens.BoatChecklistsScreen} component={BoatChecklistsScreen} />
-        <Stack.Screen name={Screens.BoatChecklistDetailScreen} component={BoatChecklistDetailScreen} />
-        <Stack.Screen name={Screens.BoatChecklistEditScreen} component={BoatChecklistEditScreen} />
-      </Stack.Navigator>
-    </MenuProvider>,
+    <ToastProvider>
+      <MenuProvider skipInstanceCheck>
+        <Stack.Navigator>
+          <Stack.Screen name="Tabs" component={Tabs} />
+          <Stack.Screen name={Screens.BoatChecklistsScreen} component={BoatChecklistsScreen} />
+          <Stack.Screen name={Screens.BoatChecklistDetailScreen} component={BoatChecklistDetailScreen} />
+          <Stack.Screen name={Screens.BoatChecklistEditScreen} component={BoatChecklistEditScreen} />
+        </Stack.Navigator>
+      </MenuProvider>
+      <Toasts />
+    </ToastProvider>,
     { store, navigation: { ref, initialState: { index: 1, routes: [{ name: 'Tabs' }, initial] } } },
   );
   return ref;
@@ -213,5 +217,16 @@ describe('the editor', () => {
     await act(async () => alerts[0]!.onPressRight?.());
     expect(current(ref)).toBe('Tabs');
     expect(db().writes).toEqual([]);
+  });
+
+  it('a failed save keeps the editor and what was typed, and says so', async () => {
+    (backEnd.ctx.db.checklists as { writesFail: boolean }).writesFail = true;
+    const ref = show({ name: Screens.BoatChecklistEditScreen });
+    fireEvent.changeText(await screen.findByTestId('checklist-edit-title'), 'Docking');
+    fireEvent.press(screen.getByTestId('checklist-save'));
+    expect(await screen.findByText(SAVE_FAILED_TEXT)).toBeTruthy();
+    expect(current(ref)).toBe(Screens.BoatChecklistEditScreen);
+    expect(screen.getByTestId('checklist-edit-title')).toHaveDisplayValue('Docking');
+    expect(db().writes).toHaveLength(1);
   });
 });
