@@ -3,6 +3,7 @@ import { createStackNavigator } from '@react-navigation/stack';
 import { placeholderScreen } from '@/navigation/placeholders/PlaceholderScreen';
 import { Navigators, Screens } from '@/navigation/routeNames';
 import { PinFilterScreen } from '@/pins/profile/PinFilterScreen';
+import { ProfilePinsNavigator } from '@/pins/profile/ProfilePinsNavigator';
 import { colors } from '@/ui/theme';
 
 import { AccountScreen } from './account/AccountScreen';
@@ -12,9 +13,9 @@ import { InterestsEditScreen, InterestsScreen } from './interests/InterestsScree
 
 const Stack = createStackNavigator();
 
-// STAND-IN: the profile itself, the boater's groups and My Pins (ProfilePinsNavigator) are
-// placeholders; the other screens and the filters of My Pins are built.
-const PLACEHOLDERS = [Screens.Profile, Screens.GroupsProfile, Navigators.ProfilePinsNavigator].map(
+// STAND-IN: the profile itself and the boater's groups are placeholders; the other screens,
+// My Pins and its filters are built.
+const PLACEHOLDERS = [Screens.Profile, Screens.GroupsProfile].map(
   (name) => ({ name, component: placeholderScreen(name) }),
 );
 
@@ -25,6 +26,7 @@ const BUILT = [
   { name: Screens.ProfileAffiliationsEdit, component: AffiliationsEditScreen },
   { name: Screens.ProfileInterests, component: InterestsScreen },
   { name: Screens.ProfileInterestsEdit, component: InterestsEditScreen },
+  { name: Navigators.ProfilePinsNavigator, component: ProfilePinsNavigator },
 ];
 
 /** The profile's stack: the boater's profile, its editors, My Pins and its filters. */

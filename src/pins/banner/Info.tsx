@@ -1,31 +1,77 @@
+import { useNavigation } from '@react-navigation/native';
+import { useState, type RefObject } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useAppDispatch, useAppSelector } from '@/app/store/hooks';
 import { logError } from '@/core/logging';
-import { shareContent } from '@/platform/share/share';
+import { Navigators, Screens } from '@/navigation/routeNames';
+import type { LatLng } from '@/platform/map';
+import { shareExternal } from '@/social/shareExternal';
+import { BottomSheet } from '@/ui/sheets';
 import { boxShadowSoft, colors } from '@/ui/theme';
 import { isTideCurrentRecord } from '@/weather/tides/tideCurrentModel';
 import { TideCurrentsInfo } from '@/weather/tides/TideCurrentsInfo';
 
-import { deselectMarker } from '../pinActions';
-import { getSelectedMarker } from '../pinSelectors';
+import { deselectMarker, deselectPin } from '../pinActions';
+import { getActivePinSelection, getSelectedMarker } from '../pinSelectors';
 import { ReportPinsTopSheet } from '../sheet/ReportPinsTopSheet';
+import { reportPinSubtypeHandler } from '../vocabulary/pinHandlers';
 
 /** Whether a selected marker is a report pin (it carries vote counts or the own vote). */
 export const isReportPin = (marker: Record<string, unknown> | null | undefined): boolean =>
   Boolean(marker) && ('own_report_pin_vote' in marker! || 'pin_votes_up_count' in marker!);
 
+/** A map handle that can capture the map around a point (the main map's). */
+export type MapPreviewHandle = { takeMapPreview?: (center?: LatLng) => Promise<string> };
+
+/** What "More Options" shares of a report pin: its category as title, its position as message. */
+export function reportPinShare(marker: Record<string, unknown>, picture?: string) {
+  const title = reportPinSubtypeHandler(marker) ?? '';
+  return {
+    title,
+    subject: title,
+    message: `${Number(marker.latitude ?? marker.lat)}, ${Number(marker.longitude ?? marker.lng)}`,
+    url: picture ?? '',
+  };
+}
+
 // The banner of the selected map marker, over the whole map: a panel at the top with the
-// marker's details; a tap on the rest of the map closes it.
-// STAND-IN: report pins and tide or current stations have their panels so far; navigation
+// marker's details; a tap on the rest of the map closes it. A report pin's share opens the
+// share sheet: as a message, or outside the app with a picture of the map where the host
+// map can take one.
+// STAND-IN: report pins and tide or current stations have their cards so far; navigation
 // aids show nothing yet.
-export function Info() {
+export function Info({
+  mapRef,
+  onDeleteCallback,
+}: {
+  mapRef?: RefObject<MapPreviewHandle | null>;
+  onDeleteCallback?: () => Promise<boolean> | boolean;
+}) {
   const dispatch = useAppDispatch();
+  const navigation = useNavigation();
   const marker = useAppSelector(getSelectedMarker);
+  const pinSelected = useAppSelector(getActivePinSelection);
   const insets = useSafeAreaInsets();
+  const [sharing, setSharing] = useState(false);
   const station = isTideCurrentRecord(marker);
   if (!marker || (!station && !isReportPin(marker))) return null;
+
+  const shareOutside = async () => {
+    setSharing(false);
+    let picture: string | undefined;
+    const take = mapRef?.current?.takeMapPreview;
+    if (take) {
+      try {
+        picture = await take({ latitude: Number(marker.latitude), longitude: Number(marker.longitude) });
+      } catch (error) {
+        logError('Error taking the map picture of a pin', error);
+      }
+    }
+    await shareExternal(reportPinShare(marker, picture));
+  };
+
   return (
     <View style={StyleSheet.absoluteFill} testID="marker-banner" pointerEvents="box-none">
       <View style={[styles.panel, { paddingTop: 16 + insets.top }]}>
@@ -34,12 +80,8 @@ export function Info() {
         ) : (
           <ReportPinsTopSheet
             selectedMarker={marker}
-            onShare={() =>
-              shareContent({
-                title: 'S.O.S',
-                message: `${Number(marker.latitude)}, ${Number(marker.longitude)}`,
-              }).catch((error) => logError('Error sharing the pin', error))
-            }
+            onDeleteCallback={onDeleteCallback}
+            onShare={() => setSharing(true)}
           />
         )}
       </View>
@@ -47,7 +89,33 @@ export function Info() {
         testID="marker-banner-close"
         accessibilityLabel="Close"
         style={styles.rest}
-        onPress={() => dispatch(deselectMarker())}
+        onPress={() => {
+          if (pinSelected) dispatch(deselectPin());
+          dispatch(deselectMarker());
+        }}
+      />
+      <BottomSheet
+        visible={sharing}
+        onClose={() => setSharing(false)}
+        onPressSendAsMessage={() => {
+          setSharing(false);
+          navigation.navigate(
+            ...([
+              Navigators.ShareNavigator,
+              {
+                screen: Screens.SendToScreen,
+                params: {
+                  renderHelpMode: marker.kind === 'sos',
+                  pinId: marker.id,
+                  coords: marker,
+                  mapMarker: reportPinSubtypeHandler(marker) ?? '',
+                  messageType: 'report_pin',
+                },
+              },
+            ] as never),
+          );
+        }}
+        onPressShare={() => void shareOutside()}
       />
     </View>
   );

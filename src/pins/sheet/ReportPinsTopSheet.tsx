@@ -279,11 +279,14 @@ export function ReportPinsTopSheet({
   selectedMarker,
   isDetails = false,
   onShare,
+  onDeleteCallback,
 }: {
   selectedMarker: PinRow;
   isDetails?: boolean;
   /** The host's share options (an own S.O.S pin's Share). */
   onShare?: () => void;
+  /** The host's deletion (My Pins), used instead of the local one; resolves to whether it deleted. */
+  onDeleteCallback?: () => Promise<boolean> | boolean;
 }) {
   const dispatch = useAppDispatch();
   const navigation = useNavigation();
@@ -300,6 +303,10 @@ export function ReportPinsTopSheet({
       customDescription: startCase(String(selectedMarker.kind ?? '')),
       onPressRight: async () => {
         if (!online) return showAlert({ alert: NOT_CONNECTED });
+        if (onDeleteCallback) {
+          await onDeleteCallback();
+          return;
+        }
         const deleted = await reportPinsController.delete(selectedMarker.id as number);
         if (deleted) dispatch(deselectMarker());
         else setToast({ renderer: 'message', text: 'The pin could not be deleted. Please try again.' });

@@ -1,0 +1,136 @@
+import type { Page } from '@playwright/test';
+
+import { API_URL, expect, openApp, storeState, test } from './fixtures';
+import { CUT_OFF_REQUESTS, dropConsoleErrors } from './helpers/consoleErrors';
+import { attachDemoSession, demoSessionHeaders, markDemoSignedIn } from './helpers/demoBoater';
+
+// My Pins from the menu: the three tabs, search, filter tags, the empty and offline
+// states, and the map of the report pins whose S.O.S banner shares its position.
+
+const HARBOUR = { latitude: 26.095, longitude: -80.112 };
+
+test.use({
+  geolocation: HARBOUR,
+  permissions: ['geolocation'],
+  isMobile: true,
+  hasTouch: true,
+  viewport: { width: 390, height: 844 },
+});
+
+async function session(page: Page) {
+  const headers = await demoSessionHeaders(page.request);
+  return { uid: headers.uid, client: headers.client, 'access-token': headers['access-token'] };
+}
+
+async function openMyPins(page: Page) {
+  await attachDemoSession(page, { onFailure: async () => undefined });
+  await openApp(page);
+  await markDemoSignedIn(page);
+  await expect(page.getByTestId('main-map-view')).toBeVisible({ timeout: 30_000 });
+  await page.getByTestId('map-menu-button').click();
+  await page.getByTestId('menu-tile-my-pins').click();
+  await expect(page.getByTestId('profile-pins-navigator')).toBeVisible();
+}
+
+
+test('tabs, search, a filter tag and the empty and offline states', async ({ page, consoleErrors }) => {
+  await openMyPins(page);
+  const places = page.getByTestId('profile-pins-Place');
+  await expect(places.locator('[data-testid^="pin-card-swipe-"]').first()).toBeVisible({ timeout: 15_000 });
+  const placeCount = await places.locator('[data-testid^="pin-card-swipe-"]').count();
+  expect(placeCount).toBeGreaterThan(0);
+
+  await page.getByTestId('my-pins-tab-reports').click();
+  const reports = page.getByTestId('profile-pins-ReportPins');
+  await expect(reports.getByTestId('pin-card-701')).toBeVisible();
+  await reports.getByTestId('profile-pins-search').fill('zzz-nothing');
+  await expect(reports.getByText('No Report Pins')).toBeVisible();
+  await reports.getByTestId('profile-pins-search').fill('');
+  await expect(reports.getByTestId('pin-card-701')).toBeVisible();
+  await page.evaluate(() => {
+    const store = (window as any).__KELO_STORE__;
+    const filter = store.getState().profilePins.filters.ReportPins[0];
+    store.dispatch({
+      type: 'profilePins/togglePinListFilter',
+      payload: { dataType: 'ReportPins', index: 0, filter },
+    });
+  });
+  await expect(reports.getByTestId('pins-list-tag-hazard')).toBeVisible();
+
+  await page.getByTestId('my-pins-tab-pins').click();
+  const temps = page.getByTestId('profile-pins-TempPins');
+  await expect(temps.getByTestId('pin-card-1')).toBeVisible();
+  await page.request.post(`${API_URL}/__test/network`, { data: { mode: 'down' } });
+  await expect(temps.getByTestId('offline-message')).toBeVisible({ timeout: 30_000 });
+  await expect(temps.getByTestId('profile-pins-search')).toHaveCount(0);
+  await page.request.post(`${API_URL}/__test/network`, { data: { mode: 'up' } });
+  await page.getByText('RESTORE CONNECTION', { exact: true }).click({ timeout: 30_000 });
+  await expect(temps.getByTestId('profile-pins-search')).toBeVisible({ timeout: 30_000 });
+  // The requests cut off with the back end are logged by the browser.
+  dropConsoleErrors(consoleErrors, CUT_OFF_REQUESTS);
+});
+
+test('the report pins on a fitted map; an S.O.S banner shares "27.5, -82.25"', async ({
+  page,
+  consoleErrors,
+}) => {
+  await page.addInitScript(() => {
+    (window as any).__shared = [];
+    (navigator as any).share = async (data: object) => void (window as any).__shared.push(data);
+  });
+  await attachDemoSession(page, { onFailure: async () => undefined });
+  await openApp(page);
+  await markDemoSignedIn(page);
+  await expect(page.getByTestId('main-map-view')).toBeVisible({ timeout: 30_000 });
+  const created = await page.request.post(`${API_URL}/api/v1/report_pins`, {
+    headers: await session(page),
+    multipart: {
+      name: 'S.O.S',
+      description: '',
+      lat: '27.5',
+      lng: '-82.25',
+      kind: 'sos',
+      subtype: 'Ran Aground',
+    },
+  });
+  expect(created.status()).toBe(201);
+  const sos = (await created.json()).data;
+  await page.getByTestId('map-menu-button').click();
+  await page.getByTestId('menu-tile-my-pins').click();
+  await page.getByTestId('my-pins-tab-reports').click();
+  const reports = page.getByTestId('profile-pins-ReportPins');
+  await expect(reports.getByTestId(`pin-card-${sos.id}`)).toBeVisible({ timeout: 15_000 });
+
+  await page.getByTestId('profile-pins-navigator').getByTestId('header-right').click();
+  const map = reports.getByTestId('profile-pins-map');
+  await expect(map).toBeVisible();
+  const point = await expect
+    .poll(
+      () =>
+        page.evaluate(() => {
+          const maps = (window as any).__KELO_MAPS__;
+          const found = Object.keys(maps).filter((key) => key === 'profile-pins-map-view-ReportPins');
+          return found.length;
+        }),
+      { timeout: 15_000 },
+    )
+    .toBeGreaterThan(0);
+  void point;
+  const xy = await page.evaluate(() => {
+    const maps = (window as any).__KELO_MAPS__;
+    const key = Object.keys(maps).find((name) => name === 'profile-pins-map-view-ReportPins')!;
+    const { x, y } = maps[key].project([-82.25, 27.5]);
+    return { x, y };
+  });
+  const box = (await map.getByTestId('map-canvas').boundingBox())!;
+  await expect(async () => {
+    await page.mouse.click(box.x + xy.x, box.y + xy.y);
+    await expect(map.getByTestId('report-pin-sheet')).toBeVisible({ timeout: 2_000 });
+  }).toPass({ timeout: 20_000 });
+  expect((await storeState(page)).marker.selectedMarker.id).toBe(sos.id);
+  await map.getByTestId('report-pin-action-left').click();
+  await page.getByText('More Options', { exact: true }).click();
+  await expect.poll(() => page.evaluate(() => (window as any).__shared.length), { timeout: 15_000 }).toBe(1);
+  const shared = await page.evaluate(() => (window as any).__shared[0]);
+  expect(shared).toMatchObject({ title: 'Ran Aground', text: '27.5, -82.25' });
+});

@@ -1,0 +1,202 @@
+import { useNavigation } from '@react-navigation/native';
+import { useEffect, useRef, useState, type ReactElement } from 'react';
+import { ActivityIndicator, FlatList, StyleSheet, View } from 'react-native';
+
+import { NOT_CONNECTED } from '@/alerts/alertDefinitions';
+import { useAlertModal } from '@/alerts/useAlertModal';
+import { useAppDispatch, useAppSelector } from '@/app/store/hooks';
+import ImportGpxModal, { ModalImportType } from '@/captains-log/gpx/ImportGpxModal';
+import { selectIsOnline } from '@/connectivity';
+import { closeToTabs } from '@/navigation/closeToTabs';
+import { Navigators, Screens } from '@/navigation/routeNames';
+import { IconButton } from '@/ui/buttons/IconButton';
+import { NoContent } from '@/ui/cards/NoContent';
+import { TagToggle } from '@/ui/inputs';
+import { Text } from '@/ui/primitives/Text';
+import { colors, fontStyles } from '@/ui/theme';
+
+import { selectMarker } from '../pinActions';
+import { EMPTY_STATES, emptySecondLine, isPlaceItem, isReportItem, strings } from './myPinsTexts';
+import { PinsFilter } from './pinFilterTypes';
+import { PinsListProfileCard, PinsListScreenCard } from './PinsListCards';
+import { pinFiltersSelector, togglePinListFilter } from './profilePinsSlice';
+
+type Item = Record<string, any>;
+
+export type PinsListProps = {
+  limit?: number;
+  pinsData: readonly Item[];
+  dataType?: PinsFilter;
+  isLoading?: boolean;
+  scrollEnabled?: boolean;
+  onPressDelete?: (item: Item) => void;
+  renderViewButton?: () => ReactElement | null;
+  renderingOnProfile?: boolean;
+  onShowImportPinSheet?: () => void;
+  onEndReached?: () => void;
+};
+
+/** The boater's pins as a list: full (My Pins, with tags, swipes and the add button) or compact (profile). */
+export function PinsList({
+  limit,
+  pinsData,
+  dataType = PinsFilter.PlacePins,
+  isLoading = false,
+  scrollEnabled = true,
+  onPressDelete,
+  renderViewButton,
+  renderingOnProfile = false,
+  onShowImportPinSheet,
+  onEndReached,
+}: PinsListProps) {
+  const navigation = useNavigation();
+  const dispatch = useAppDispatch();
+  const { showAlert } = useAlertModal();
+  const online = useAppSelector(selectIsOnline);
+  const filters = useAppSelector((state) => pinFiltersSelector(state, dataType));
+  const [showImport, setShowImport] = useState(false);
+  const listRef = useRef<FlatList<Item>>(null);
+  const shown = limit ? pinsData.slice(0, limit) : pinsData;
+
+  // A shorter list than before (a search, a filter, a deletion) starts again at the top.
+  const previousLength = useRef(shown.length);
+  useEffect(() => {
+    if (shown.length < previousLength.current)
+      listRef.current?.scrollToOffset({ offset: 0, animated: false });
+    previousLength.current = shown.length;
+  }, [shown.length]);
+
+  const openCreatePin = (params: object = {}) =>
+    navigation.navigate(
+      ...([Navigators.CreatePinNavigator, { screen: Screens.CreatePinScreen, params }] as never),
+    );
+
+  const openPin = (item: Item) => {
+    if (!online) {
+      showAlert({ alert: NOT_CONNECTED, icon: 'wifi-alert', iconFamily: 'materialCommunity' });
+      return;
+    }
+    if (isPlaceItem(item)) {
+      navigation.navigate(
+        ...([
+          Screens.PlaceDetailsScreen,
+          onPressDelete ? { id: item.id, onDeleteCallback: () => onPressDelete(item) } : { id: item.id },
+        ] as never),
+      );
+    } else if (isReportItem(item)) {
+      dispatch(selectMarker(item));
+      navigation.navigate(
+        ...([
+          Navigators.ReportCommentsNavigator,
+          {
+            screen: Screens.ReportCommentsScreen,
+            params: onPressDelete ? { deleteOnProfile: () => onPressDelete(item) } : undefined,
+          },
+        ] as never),
+      );
+    } else {
+      openCreatePin({ tempPin: item });
+    }
+  };
+
+  const activeFilters = filters
+    .map((filter, index) => ({ filter, index }))
+    .filter(({ filter }) => filter.active);
+  const header =
+    renderingOnProfile || activeFilters.length === 0 ? null : (
+      <View style={styles.tags} testID="pins-list-tags">
+        {activeFilters.map(({ filter, index }) => (
+          <TagToggle
+            key={filter.id}
+            text={filter.title}
+            active
+            testID={`pins-list-tag-${filter.id}`}
+            onRemove={() => dispatch(togglePinListFilter({ dataType, index, filter }))}
+          />
+        ))}
+      </View>
+    );
+
+  const empty = () => {
+    if (isLoading)
+      return <ActivityIndicator size="large" color={colors.secondaryBlue} style={styles.spinner} />;
+    if (renderingOnProfile || limit) {
+      return <Text style={[fontStyles.body, styles.emptyProfile]}>{strings.emptyPinsProfileScreen}</Text>;
+    }
+    const state = EMPTY_STATES[dataType];
+    return (
+      <NoContent
+        testID="pins-list-empty"
+        imageName="EmptyPins"
+        stLineText={state.stLine}
+        ndLineText={emptySecondLine(state.word)}
+        buttonTitle={state.button}
+        onPress={() => (dataType === PinsFilter.TempPins ? closeToTabs(navigation) : openCreatePin())}
+        secondaryButtonTitle={state.secondary}
+        onPressSecondary={state.secondary ? () => setShowImport(true) : undefined}
+      />
+    );
+  };
+
+  const showAdd = !renderingOnProfile && shown.length > 0 && dataType !== PinsFilter.TempPins;
+
+  return (
+    <View style={styles.container}>
+      <FlatList
+        ref={listRef}
+        testID="pins-list"
+        data={shown as Item[]}
+        keyExtractor={(item) => String(item.id)}
+        initialNumToRender={10}
+        scrollEnabled={scrollEnabled}
+        onEndReached={onEndReached}
+        ListHeaderComponent={header}
+        ListEmptyComponent={empty()}
+        ListFooterComponent={shown.length > 0 && renderViewButton ? renderViewButton() : null}
+        contentContainerStyle={shown.length === 0 ? styles.emptyContainer : undefined}
+        renderItem={({ item }) =>
+          renderingOnProfile ? (
+            <PinsListProfileCard item={item} onPressChart={() => openPin(item)} />
+          ) : (
+            <PinsListScreenCard
+              item={item}
+              dataType={dataType}
+              onPressChart={() => openPin(item)}
+              onPressDelete={onPressDelete ? () => onPressDelete(item) : undefined}
+            />
+          )
+        }
+      />
+      {showAdd ? (
+        <View style={styles.add}>
+          <IconButton
+            type="add"
+            withShadow
+            testID="pins-list-add"
+            onPress={() =>
+              dataType === PinsFilter.PlacePins && onShowImportPinSheet
+                ? onShowImportPinSheet()
+                : openCreatePin()
+            }
+          />
+        </View>
+      ) : null}
+      {shown.length === 0 && !renderingOnProfile ? (
+        <ImportGpxModal
+          isVisible={showImport}
+          importType={ModalImportType.PLACES}
+          onPressBackdrop={() => setShowImport(false)}
+        />
+      ) : null}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  container: { flex: 1 },
+  tags: { flexDirection: 'row', flexWrap: 'wrap', gap: 8, padding: 16 },
+  spinner: { marginTop: 40 },
+  emptyProfile: { textAlign: 'center', color: colors.gray, marginVertical: 16 },
+  emptyContainer: { flexGrow: 1 },
+  add: { position: 'absolute', right: 24, bottom: 24 },
+});

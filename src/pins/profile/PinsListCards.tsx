@@ -1,0 +1,135 @@
+import dayjs from 'dayjs';
+import relativeTime from 'dayjs/plugin/relativeTime';
+import { memo } from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import { DELETE_PIN } from '@/alerts/alertDefinitions';
+import { useAppSelector } from '@/app/store/hooks';
+import { getUserId } from '@/auth/authSelectors';
+import { pinAsNavTitle } from '@/places/details/pinAsNavTitle';
+import { useLocationInteraction } from '@/places/details/useLocationInteraction';
+import { Icon } from '@/ui/icons/Icon';
+import { SvgImage } from '@/ui/icons/SvgImage';
+import { Text } from '@/ui/primitives/Text';
+import { Touchable } from '@/ui/primitives/Touchable';
+import SwipeableRow from '@/ui/rows/SwipeableRow';
+import { colors, fontStyles } from '@/ui/theme';
+
+import { reportPinSubtypeHandler, svgImageHandler } from '../vocabulary/pinHandlers';
+import { ImageSuffix } from '../vocabulary/pinOptions';
+import { getPinCardTitle, strings } from './myPinsTexts';
+import { PinsFilter } from './pinFilterTypes';
+
+dayjs.extend(relativeTime);
+
+type Item = Record<string, any>;
+
+const ago = (value: unknown) => (value ? dayjs(value as string).fromNow() : '');
+const firstPresent = (...values: unknown[]) =>
+  values.find((value) => typeof value === 'string' && value !== '') as string | undefined;
+
+function FavouriteButton({ item }: { item: Item }) {
+  const { isOnFavorites, onPressFavorite } = useLocationInteraction(item as never);
+  return (
+    <Touchable
+      testID={`pin-card-favourite-${item.id}`}
+      accessibilityRole="button"
+      accessibilityLabel={isOnFavorites ? 'Remove from favourites' : 'Add to favourites'}
+      hitSlop={10}
+      onPress={() => void onPressFavorite()}
+    >
+      <Icon name={isOnFavorites ? 'favorite' : 'favorite-border'} size={24} color={colors.secondaryBlue} />
+    </Touchable>
+  );
+}
+
+/** A card of the full My Pins list: swiped to delete, tapped to open, the heart on places. */
+export function PinsListScreenCard({
+  item,
+  dataType,
+  onPressChart,
+  onPressDelete,
+}: {
+  item: Item;
+  dataType: PinsFilter;
+  onPressChart: () => void;
+  onPressDelete?: () => void;
+}) {
+  const userId = useAppSelector(getUserId);
+  const icon = svgImageHandler({
+    value: firstPresent(item.place_type, item.subtype, reportPinSubtypeHandler(item), 'TemporaryPin'),
+    suffix: item.status === 'pending' ? ImageSuffix.UNDER_REVIEW : undefined,
+  });
+  const isTemp = item.kind === 'temporaryPin';
+  return (
+    <SwipeableRow
+      alert={DELETE_PIN}
+      alertCustomDescription={pinAsNavTitle({ pin: item }) ?? ''}
+      onDelete={onPressDelete}
+      testID={`pin-card-swipe-${item.id}`}
+    >
+      <Touchable style={styles.card} onPress={onPressChart} testID={`pin-card-${item.id}`}>
+        <SvgImage type={icon ?? 'Other'} width={30} height={30} />
+        <View style={styles.body}>
+          <Text style={styles.time}>{ago(item.created_at)}</Text>
+          <Text style={fontStyles.boldLabel} numberOfLines={1}>
+            {getPinCardTitle(item, userId)}
+          </Text>
+          {isTemp ? null : (
+            <Text style={styles.description} numberOfLines={2} ellipsizeMode="tail">
+              {item.description || strings.noDescription}
+            </Text>
+          )}
+        </View>
+        {dataType === PinsFilter.PlacePins ? <FavouriteButton item={item} /> : null}
+      </Touchable>
+    </SwipeableRow>
+  );
+}
+
+/** The compact card of the profile's pins section. */
+export const PinsListProfileCard = memo(function PinsListProfileCard({
+  item,
+  onPressChart,
+}: {
+  item: Item;
+  onPressChart: () => void;
+}) {
+  const userId = useAppSelector(getUserId);
+  const icon = svgImageHandler({
+    value: firstPresent(
+      item.place_type,
+      item.sub_type,
+      item.category,
+      reportPinSubtypeHandler(item),
+      'TemporaryPin',
+    ),
+    // Rows of the pins database carry `status`, not `submit`: the mark follows the full card.
+    suffix: item.status === 'pending' || item.submit === true ? ImageSuffix.UNDER_REVIEW : undefined,
+  });
+  return (
+    <Touchable style={styles.compact} onPress={onPressChart} testID={`pin-profile-card-${item.id}`}>
+      <SvgImage type={icon ?? 'Other'} width={47} height={47} />
+      <View style={styles.body}>
+        <Text style={fontStyles.boldLabel} numberOfLines={1}>
+          {getPinCardTitle(item, userId)}
+        </Text>
+        <Text style={styles.time}>{ago(item.created_at)}</Text>
+      </View>
+    </Touchable>
+  );
+});
+
+const styles = StyleSheet.create({
+  card: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingHorizontal: 16,
+    paddingVertical: 12,
+    backgroundColor: colors.white,
+  },
+  compact: { flexDirection: 'row', alignItems: 'center', paddingVertical: 8 },
+  body: { flex: 1, marginHorizontal: 12 },
+  time: { ...fontStyles.bodySecondary, color: colors.gray },
+  description: { ...fontStyles.body, color: colors.blackOpacity },
+});

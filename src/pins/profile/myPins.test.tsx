@@ -1,0 +1,223 @@
+import { createStackNavigator } from '@react-navigation/stack';
+import { fireEvent, screen, within } from '@testing-library/react-native';
+import { Text } from 'react-native';
+
+import { NOT_CONNECTED } from '@/alerts/alertDefinitions';
+import { alertQueue } from '@/alerts/alertQueue';
+import { baseApiSlice } from '@/api/baseApiSlice';
+import { setUpApiTestEnvironment } from '@/api/testing/apiTestEnvironment';
+import { signInDemoBoater, withLoopbackDevServer } from '@/api/testing/loopbackServers';
+import { renderWithProviders } from '@/app/testing/renderWithProviders';
+import { makeTestStore } from '@/app/store/testStore';
+import { initialState as connectivityStart } from '@/connectivity/connectivitySlice';
+import { initializeDatabase } from '@/database/initializeDatabase';
+import { placePinsController } from '@/database/placePinsController';
+import { reportPinsController } from '@/database/reportPinsController';
+import { closeDatabases, freshDatabases } from '@/database/testing/freshDatabases';
+import { navigationRef } from '@/navigation/navigationRef';
+import { ToastProvider } from '@/ui/toasts';
+
+import type { DevServer } from '../../../devserver/app';
+import { reportPinShare } from '../banner/Info';
+import { selectMarker } from '../pinActions';
+import { deleteProfilePin } from './deleteProfilePin';
+import { getPinCardTitle } from './myPinsTexts';
+import { PinsFilter } from './pinFilterTypes';
+import { PinsList } from './PinsList';
+import { ProfilePinsScreen } from './ProfilePinsScreen';
+import { profileMapStartRegion, profileMapType } from './ProfilePinsMap';
+
+// My Pins: the lists and their cards, the tabs' empty and offline states, the deletions on
+// the pins database against the stand-in back end, and the map's start and banner share.
+
+let mockBaseURL = 'http://127.0.0.1:1/';
+jest.mock('@/api/apiSettings', () => ({
+  ...jest.requireActual('@/api/apiSettings'),
+  getAPIBaseURL: () => mockBaseURL,
+}));
+jest.mock('@/core/logging');
+
+describe('rules', () => {
+  const main = { latitude: 26, longitude: -80, latitudeDelta: 0.5, longitudeDelta: 0.4 };
+  test.each([
+    ['no pins', [], main],
+    ['one pin', [{ lat: '27.5', lng: '-82.25' }], { ...main, latitude: 27.5, longitude: -82.25 }],
+    [
+      'pins 2° apart',
+      [
+        { latitude: 25, longitude: -81 },
+        { latitude: 27, longitude: -81 },
+      ],
+      { latitude: 26, longitude: -81, latitudeDelta: 2.5 },
+    ],
+  ])('start region with %s', (_name, pins, expected) => {
+    const region = profileMapStartRegion(main, pins as never);
+    for (const [key, value] of Object.entries(expected)) {
+      expect(region[key as keyof typeof region]).toBeCloseTo(value as number, 6);
+    }
+  });
+
+  test.each([
+    ['noaa_rnc', 'standard'],
+    ['noaaVector', 'standard'],
+    ['satellite', 'satellite'],
+    [undefined, 'standard'],
+  ])('map type %s → %s', (stored, shown) => expect(profileMapType(stored)).toBe(shown));
+
+  test.each([
+    [{ place_type: 'Marina', name: 'Home dock', user_id: 1 }, 'Home dock'],
+    [
+      { place_type: 'gps_location', name: "Sam's Location 2026-01-20 04:15:30 PM", user_id: 1 },
+      'My Location 2026-01-20 04:15:30 PM',
+    ],
+    [{ kind: 'temporaryPin', name: 'Pin 1' }, 'Pin 1'],
+    [{ subtype: 'Other', kind: 'local_advice', pin_votes_up_count: 0 }, 'Local Advice'],
+    [{ subtype: 'Floating', kind: 'hazard', pin_votes_up_count: 0 }, 'Floating'],
+    [{}, ''],
+  ])('card title of %j', (item, title) => expect(getPinCardTitle(item, 1)).toBe(title));
+
+  test('"More Options" shares the position with the category as title, without a picture from My Pins', () => {
+    expect(
+      reportPinShare({ latitude: 27.5, longitude: -82.25, kind: 'hazard', subtype: 'Submerged' }),
+    ).toEqual({
+      title: 'Submerged',
+      subject: 'Submerged',
+      message: '27.5, -82.25',
+      url: '',
+    });
+  });
+});
+
+let backEnd: DevServer;
+withLoopbackDevServer((started) => {
+  backEnd = started;
+  mockBaseURL = `${backEnd.origin}/`;
+});
+
+let alerts: { alert?: unknown }[] = [];
+const signedIn = (state: Record<string, unknown> = {}) =>
+  makeTestStore({ auth: { ...makeTestStore().getState().auth, userId: 1 }, ...state } as never);
+let store: ReturnType<typeof signedIn>;
+beforeEach(async () => {
+  backEnd.ctx.reset();
+  await freshDatabases();
+  await initializeDatabase();
+  const env = setUpApiTestEnvironment();
+  await signInDemoBoater(backEnd.origin, env.session);
+  store = signedIn();
+  alerts = [];
+  jest.spyOn(alertQueue, 'showAlert').mockImplementation((request) => {
+    alerts.push(request as never);
+  });
+});
+afterEach(() => {
+  jest.restoreAllMocks();
+  store.dispatch(baseApiSlice.util.resetApiState());
+});
+afterAll(closeDatabases);
+
+const Stack = createStackNavigator();
+const Other = () => <Text>other</Text>;
+
+function renderIn(element: React.ReactElement) {
+  const Screen = () => element;
+  return renderWithProviders(
+    <ToastProvider>
+      <Stack.Navigator screenOptions={{ headerShown: false }}>
+        <Stack.Screen name="MyPins" component={Screen} />
+        <Stack.Screen name="BottomTabNavigator" component={Other} />
+        <Stack.Screen name="ReportCommentsNavigator" component={Other} />
+      </Stack.Navigator>
+    </ToastProvider>,
+    { store, navigation: { ref: navigationRef } },
+  );
+}
+
+const items = (n: number) =>
+  Array.from({ length: n }, (_, i) => ({
+    id: i + 1,
+    name: `Pin ${i + 1}`,
+    place_type: 'Marina',
+    user_id: 1,
+  }));
+
+test.each([
+  [7, 4, true],
+  [0, 0, false],
+])('profile mode with %i pins: %i compact cards, the "See all pins" button %p', (n, cards, button) => {
+  renderIn(
+    <PinsList
+      limit={4}
+      pinsData={items(n)}
+      renderingOnProfile
+      scrollEnabled={false}
+      renderViewButton={() => <Text>See all pins</Text>}
+    />,
+  );
+  expect(screen.queryAllByTestId(/^pin-profile-card-/)).toHaveLength(cards);
+  expect(screen.queryByText('See all pins') !== null).toBe(button);
+  expect(screen.queryByText('No pins to show') !== null).toBe(n === 0);
+});
+
+test('an empty Places tab: its texts and buttons, no add button and no tags', async () => {
+  renderIn(<ProfilePinsScreen dataType={PinsFilter.PlacePins} />);
+  await screen.findByText('No Place Pins');
+  expect(screen.getByText("Looks like you haven't added any place pin yet.")).toBeTruthy();
+  const empty = within(screen.getByTestId('pins-list-empty'));
+  expect(empty.getByText(/Import GPX Places File/i)).toBeTruthy();
+  expect(empty.getByText(/Add new place pin/i)).toBeTruthy();
+  expect(screen.queryByTestId('pins-list-add')).toBeNull();
+  expect(screen.queryByTestId('pins-list-tags')).toBeNull();
+});
+
+test('offline: the Pins tab is the offline message; a report row tap is refused', async () => {
+  store = signedIn({ connectivity: { ...connectivityStart, isOffline: true } });
+  await reportPinsController.syncLocalDB();
+  const view = renderIn(<ProfilePinsScreen dataType={PinsFilter.TempPins} />);
+  expect(screen.queryByTestId('profile-pins-search')).toBeNull();
+  view.unmount();
+
+  renderIn(<ProfilePinsScreen dataType={PinsFilter.ReportPins} />);
+  fireEvent.press(await screen.findByTestId('pin-card-701'));
+  expect(alerts).toMatchObject([{ alert: NOT_CONNECTED }]);
+  expect(store.getState().marker.selectedMarker).toBeNull();
+});
+
+test('a report row tap selects the pin as marker before the comments open', async () => {
+  await reportPinsController.syncLocalDB();
+  renderIn(<ProfilePinsScreen dataType={PinsFilter.ReportPins} />);
+  fireEvent.press(await screen.findByTestId('pin-card-701'));
+  expect(store.getState().marker.selectedMarker).toMatchObject({ id: 701 });
+  await screen.findByText('other');
+});
+
+describe('deleting from My Pins', () => {
+  beforeEach(async () => {
+    await placePinsController.syncLocalDB();
+    await reportPinsController.syncLocalDB();
+  });
+
+  test('a place and a report pin go on the server, then their rows; the selection clears', async () => {
+    store.dispatch(selectMarker((await reportPinsController.getById(701)) as never));
+    expect(await store.dispatch(deleteProfilePin({ id: 701, pin_votes_up_count: 3 }))).toBe('deleted');
+    expect(await reportPinsController.getById(701)).toBeFalsy();
+    expect(store.getState().marker.selectedMarker).toBeNull();
+    expect(await store.dispatch(deleteProfilePin({ id: 501, place_type: 'Fishing Spot' }))).toBe('deleted');
+    expect(await placePinsController.getById(501)).toBeFalsy();
+    expect(await store.dispatch(deleteProfilePin({ id: 1, kind: 'temporaryPin' }))).toBe('deleted');
+    expect(backEnd.ctx.db.map.quickPins).toEqual([]);
+  });
+
+  test('a refused or offline delete keeps the row', async () => {
+    await fetch(`${backEnd.origin}/__test/places/failing-writes`, {
+      method: 'POST',
+      headers: { 'content-type': 'application/json' },
+      body: JSON.stringify({ failing: true }),
+    });
+    expect(await store.dispatch(deleteProfilePin({ id: 501, place_type: 'Fishing Spot' }))).toBe('failed');
+    expect(await placePinsController.getById(501)).toBeTruthy();
+    store = signedIn({ connectivity: { ...connectivityStart, isOffline: true } });
+    expect(await store.dispatch(deleteProfilePin({ id: 701, pin_votes_up_count: 3 }))).toBe('offline');
+    expect(await reportPinsController.getById(701)).toBeTruthy();
+  });
+});
