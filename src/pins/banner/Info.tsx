@@ -57,6 +57,7 @@ export function Info({
   const [sharing, setSharing] = useState(false);
   const station = isTideCurrentRecord(marker);
   if (!marker || (!station && !isReportPin(marker))) return null;
+  const pin = marker as Record<string, unknown>;
 
   const shareOutside = async () => {
     setSharing(false);
@@ -64,12 +65,12 @@ export function Info({
     const take = mapRef?.current?.takeMapPreview;
     if (take) {
       try {
-        picture = await take({ latitude: Number(marker.latitude), longitude: Number(marker.longitude) });
+        picture = await take({ latitude: Number(pin.latitude), longitude: Number(pin.longitude) });
       } catch (error) {
         logError('Error taking the map picture of a pin', error);
       }
     }
-    await shareExternal(reportPinShare(marker, picture));
+    await shareExternal(reportPinShare(pin, picture));
   };
 
   return (
@@ -79,7 +80,7 @@ export function Info({
           <TideCurrentsInfo tideCurrent={marker} />
         ) : (
           <ReportPinsTopSheet
-            selectedMarker={marker}
+            selectedMarker={pin}
             onDeleteCallback={onDeleteCallback}
             onShare={() => setSharing(true)}
           />
@@ -105,10 +106,10 @@ export function Info({
               {
                 screen: Screens.SendToScreen,
                 params: {
-                  renderHelpMode: marker.kind === 'sos',
-                  pinId: marker.id,
-                  coords: marker,
-                  mapMarker: reportPinSubtypeHandler(marker) ?? '',
+                  renderHelpMode: pin.kind === 'sos',
+                  pinId: pin.id,
+                  coords: pin,
+                  mapMarker: reportPinSubtypeHandler(pin) ?? '',
                   messageType: 'report_pin',
                 },
               },
