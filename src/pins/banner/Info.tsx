@@ -1,10 +1,10 @@
-import { useNavigation } from '@react-navigation/native';
 import { useState, type RefObject } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useAppDispatch, useAppSelector } from '@/app/store/hooks';
 import { logError } from '@/core/logging';
+import { navigate } from '@/navigation/navigationRef';
 import { Navigators, Screens } from '@/navigation/routeNames';
 import type { LatLng } from '@/platform/map';
 import { shareExternal } from '@/social/shareExternal';
@@ -50,7 +50,6 @@ export function Info({
   onDeleteCallback?: () => Promise<boolean> | boolean;
 }) {
   const dispatch = useAppDispatch();
-  const navigation = useNavigation();
   const marker = useAppSelector(getSelectedMarker);
   const pinSelected = useAppSelector(getActivePinSelection);
   const insets = useSafeAreaInsets();
@@ -100,21 +99,16 @@ export function Info({
         onClose={() => setSharing(false)}
         onPressSendAsMessage={() => {
           setSharing(false);
-          navigation.navigate(
-            ...([
-              Navigators.ShareNavigator,
-              {
-                screen: Screens.SendToScreen,
-                params: {
-                  renderHelpMode: pin.kind === 'sos',
-                  pinId: pin.id,
-                  coords: pin,
-                  mapMarker: reportPinSubtypeHandler(pin) ?? '',
-                  messageType: 'report_pin',
-                },
-              },
-            ] as never),
-          );
+          navigate(Navigators.ShareNavigator, {
+            screen: Screens.SendToScreen,
+            params: {
+              renderHelpMode: pin.kind === 'sos',
+              pinId: pin.id,
+              coords: pin,
+              mapMarker: reportPinSubtypeHandler(pin) ?? '',
+              messageType: 'report_pin',
+            },
+          });
         }}
         onPressShare={() => void shareOutside()}
       />
