@@ -129,10 +129,10 @@ export function ProfilePinsScreen({ dataType }: { dataType: PinsFilter }) {
             }}
           />
           <ImportGpxModal
-          isVisible={showImport}
-          importType={ModalImportType.PLACES}
-          onPressBackdrop={() => setShowImport(false)}
-        />
+            isVisible={showImport}
+            importType={ModalImportType.PLACES}
+            onPressBackdrop={() => setShowImport(false)}
+          />
         </>
       ) : null}
     </View>
