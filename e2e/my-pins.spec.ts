@@ -32,7 +32,6 @@ async function openMyPins(page: Page) {
   await expect(page.getByTestId('profile-pins-navigator')).toBeVisible();
 }
 
-
 test('tabs, search, a filter tag and the empty and offline states', async ({ page, consoleErrors }) => {
   await openMyPins(page);
   const places = page.getByTestId('profile-pins-Place');

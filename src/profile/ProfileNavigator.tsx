@@ -15,9 +15,10 @@ const Stack = createStackNavigator();
 
 // STAND-IN: the profile itself and the boater's groups are placeholders; the other screens,
 // My Pins and its filters are built.
-const PLACEHOLDERS = [Screens.Profile, Screens.GroupsProfile].map(
-  (name) => ({ name, component: placeholderScreen(name) }),
-);
+const PLACEHOLDERS = [Screens.Profile, Screens.GroupsProfile].map((name) => ({
+  name,
+  component: placeholderScreen(name),
+}));
 
 const BUILT = [
   { name: Screens.ProfileFollowers, component: ProfileFollowersScreen },
