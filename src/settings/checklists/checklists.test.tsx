@@ -32,6 +32,23 @@ jest.mock('@/api/apiSettings', () => ({
   getAPIBaseURL: () => mockBaseURL,
 }));
 jest.mock('@/core/logging');
+// The gesture library's swipeable draws its actions at once.
+jest.mock('react-native-gesture-handler/Swipeable', () => {
+  const React = jest.requireActual('react');
+  const { View } = jest.requireActual('react-native');
+  return {
+    __esModule: true,
+    default: React.forwardRef(function Swipeable(props: any, ref: any) {
+      React.useImperativeHandle(ref, () => ({ close: () => undefined }));
+      return (
+        <View>
+          {props.renderLeftActions?.()}
+          {props.children}
+        </View>
+      );
+    }),
+  };
+});
 // The device's file system and share sheet.
 jest.mock('./reportFile', () => ({ sharePdfFile: jest.fn(async (name: string) => `${name}.pdf`) }));
 
@@ -114,6 +131,18 @@ describe('the checklist list', () => {
         ],
       },
     });
+  });
+
+  it('deletes a checklist only after the alert, and the list follows', async () => {
+    show({ name: Screens.BoatChecklistsScreen });
+    expect(await screen.findByText('Before departure')).toBeTruthy();
+    fireEvent.press(screen.getByTestId('checklist-swipe-301-delete'));
+    expect(db().writes).toEqual([]);
+    fireEvent.press(screen.getByText(/^delete$/i));
+    await waitFor(() => expect(db().writes).toHaveLength(1), { timeout: 10_000 });
+    await waitFor(() => expect(screen.queryByText('Before departure')).toBeNull(), { timeout: 10_000 });
+    expect(db().writes).toEqual([{ method: 'DELETE', id: 301, body: null }]);
+    expect(screen.getByText('Overnight')).toBeTruthy();
   });
 
   it('the sign-in fan-out caches the list', async () => {
