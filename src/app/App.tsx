@@ -13,6 +13,7 @@ import { SplashView } from '@/app/SplashView';
 import { useAppDispatch } from '@/app/store/hooks';
 import { Alerts } from '@/alerts/Alerts';
 import { ConnectivityWarning } from '@/connectivity/ConnectivityWarning';
+import { NavigateMenuModal } from '@/routing/panels/NavigateMenuModal';
 import { SharedDatabaseNotice } from '@/database/SharedDatabaseNotice';
 import { waitForFirstConnectivityStatus } from '@/connectivity/firstConnectivityStatus';
 import { navigationRef } from '@/navigation/navigationRef';
@@ -97,6 +98,7 @@ export function App() {
       </PopupMenuHost>
       <Alerts />
       <ConnectivityWarning />
+      <NavigateMenuModal />
       <SharedDatabaseNotice />
     </>
   );

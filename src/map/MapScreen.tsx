@@ -43,11 +43,12 @@ import {
   EditBoatFAB,
   ExploreEditButton,
   MapVesselIndicator,
-  Route,
   RoutePlanningControllers,
   RouteVesselsSelector,
   RouteWarningFAB,
 } from './controls/placeholders';
+import { Route } from '@/routing/panels/Route';
+
 import { ScaleMapIndicator } from './controls/ScaleMapIndicator';
 import { UserLocationSheet } from './controls/UserLocationSheet';
 import { SpeedFAB } from './controls/SpeedFAB';

@@ -19,7 +19,6 @@ export const MapVesselIndicator = placeholder<{ disabled?: boolean; onPress?: ()
 export const ExploreEditButton = placeholder('ExploreEditButton');
 
 // Sheets, panels and modals over the map
-export const Route = placeholder('Route');
 export const RoutePlanningControllers = placeholder('RoutePlanningControllers');
 export const RouteVesselsSelector = placeholder('RouteVesselsSelector');
 export const FloatingMarker = placeholder('FloatingMarker');

@@ -1,0 +1,98 @@
+import type { APIRequestContext, Page } from '@playwright/test';
+
+import { API_URL, expect, openApp, storeState, test } from './fixtures';
+import { CUT_OFF_REQUESTS, dropConsoleErrors } from './helpers/consoleErrors';
+import { attachDemoSession, markDemoSignedIn } from './helpers/demoBoater';
+import { PHONE_AT_SEA } from './helpers/device';
+
+// The route flow on the phone-sized map, boater offshore: Navigate opens the menu,
+// Autoroute brings the waypoints header, a tap at sea the route panel; a voyage is started,
+// and its save from the voyage form reaches the Captain's Log.
+
+test.use({ ...PHONE_AT_SEA, viewport: { width: 390, height: 844 } });
+
+async function openMap(page: Page) {
+  await attachDemoSession(page, {
+    onFailure: (route) => route.abort('connectionreset').catch(() => undefined),
+  });
+  await openApp(page);
+  await markDemoSignedIn(page);
+  await expect(page.getByTestId('main-map-view')).toBeVisible({ timeout: 30_000 });
+  await expect.poll(async () => (await storeState(page)).location.place, { timeout: 20_000 }).toBe('water');
+}
+
+async function tap(page: Page, dx: number, dy: number) {
+  const box = (await page.getByTestId('map-canvas').boundingBox())!;
+  await page.mouse.click(box.x + box.width / 2 + dx, box.y + box.height / 2 + dy);
+}
+
+async function serverTrips(request: APIRequestContext) {
+  return (await (await request.get(`${API_URL}/__test/trips`)).json()).trips as {
+    id: number;
+    name?: string;
+    navigation_status?: string;
+  }[];
+}
+
+const trips = async (page: Page) => (await storeState(page)).trips;
+
+test.afterEach(async ({ consoleErrors }) => {
+  dropConsoleErrors(consoleErrors, CUT_OFF_REQUESTS);
+  dropConsoleErrors(consoleErrors, /AJAXError: Failed to fetch/);
+});
+
+test('Navigate, Autoroute, a tap at sea, start voyage, and Save & Exit to the Captain’s Log', async ({
+  page,
+  request,
+}) => {
+  await openMap(page);
+  await page.getByTestId('header-navigate').click();
+  await expect(page.getByTestId('navigate-menu')).toBeVisible();
+  await page.getByTestId('navigate-menu-autoroute').click();
+
+  // The planning header replaces the map header, with the start at the boat.
+  await expect(page.getByTestId('waypoints-header')).toBeVisible();
+  await expect(page.getByTestId('waypoint-row-1-pill')).toHaveText('Choose Destination point');
+  await expect(page.getByTestId('waypoints-guide')).toHaveText('Tap the map to add destination point');
+  await expect(page.getByTestId('navigate-menu')).toHaveCount(0, { timeout: 15_000 });
+
+  await tap(page, 40, 120);
+  await expect(page.getByTestId('route-panel')).toBeVisible({ timeout: 15_000 });
+  await expect(page.getByTestId('waypoints-guide')).toHaveText('Tap the map to move selected point');
+  await expect.poll(async () => (await trips(page)).loadingRoute).toBe(false);
+
+  await page.getByTestId('route-start-voyage').click();
+  await expect(page.getByTestId('route-discard')).toHaveText(/discard voyage/i);
+  await expect(page.getByTestId('route-save')).toHaveText(/save voyage/i);
+  await expect(page.getByTestId('waypoints-header')).toHaveCount(0);
+  const tripId = (await trips(page)).tripId;
+
+  await page.getByTestId('route-save').click();
+  await expect(page.getByTestId('voyage-form')).toBeVisible();
+  await expect(page.getByText('Save Your Voyage')).toBeVisible();
+  await page.getByTestId('voyage-form-name').fill('Morning run');
+  await page.getByTestId('voyage-form-exit').click();
+  await expect(page.getByText('Voyage saved to Captain’s Log.')).toBeVisible();
+  await expect(page.getByTestId('route-panel')).toHaveCount(0);
+  await expect
+    .poll(async () => (await serverTrips(request)).find((trip) => trip.id === tripId))
+    .toMatchObject({ name: 'Morning run', navigation_status: 'finished' });
+});
+
+test('the navigate menu offline: Manual and Autoroute do nothing, Track records', async ({
+  page,
+  request,
+}) => {
+  await openMap(page);
+  await request.post(`${API_URL}/__test/network`, { data: { mode: 'down' } });
+  await expect
+    .poll(async () => (await storeState(page)).connectivity.isOffline, { timeout: 30_000 })
+    .toBe(true);
+  await page.getByTestId('header-navigate').click();
+  await expect(page.getByTestId('navigate-menu-autoroute')).toBeDisabled();
+  await expect(page.getByTestId('navigate-menu-manual')).toBeDisabled();
+  await page.getByTestId('navigate-menu-track').click();
+  await expect.poll(async () => (await trips(page)).tripNavigationStatus).toBe('ongoing');
+  await expect(page.getByTestId('route-save')).toHaveText(/save track/i);
+  await request.post(`${API_URL}/__test/network`, { data: { mode: 'up' } });
+});

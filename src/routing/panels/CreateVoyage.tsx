@@ -1,0 +1,154 @@
+import { useNavigation } from '@react-navigation/native';
+import { useEffect, useRef } from 'react';
+import { InteractionManager, type LayoutChangeEvent } from 'react-native';
+
+import {
+  DISCARD_CHANGES,
+  NEED_BOAT_INFO,
+  NO_AUTOROUTE_TWO,
+  NO_DEPTH_DATA_TWO,
+} from '@/alerts/alertDefinitions';
+import {
+  getIncentiveAlert,
+  getInformationalAlerts,
+  IncentiveAlerts,
+  InformationalAlerts,
+  updateAlertsState,
+} from '@/alerts/alertsSlice';
+import { useAlertModal } from '@/alerts/useAlertModal';
+import { useAnalytics } from '@/app/analytics/useAnalytics';
+import { useAppDispatch, useAppSelector } from '@/app/store/hooks';
+import { logError } from '@/core/logging';
+import { Navigators, Screens } from '@/navigation/routeNames';
+import { selectUserOptionsVessel } from '@/settings/options/userOptionsSelectors';
+import { setNavBarHeight } from '@/settings/preferences/preferencesThunks';
+
+import { selectPrevNavState } from '../routePlanningSettingsSlice';
+import { tripHasChanges } from '../tripHelpers';
+import {
+  selectNoAutoRoute,
+  selectNoDepthData,
+  selectWaypoints,
+  selectWaypointStateIndex,
+} from '../tripsSlice';
+import type { PlannedCoord, Trip } from '../tripTypes';
+import { usePlanningRoute, useTrip } from '../useTrip';
+import { routeEventParams } from './routeEvents';
+import { guideLine } from './waypointRows';
+import { WaypointsHeader } from './WaypointsHeader';
+
+// The planning header host: the waypoints header with its guide line in place of the map
+// header, the back step, the header's height for the map, and the planning tips.
+
+type SavedNavState = { routes?: { params?: { trip?: Trip } }[] };
+
+/** Queues `show` each time `condition` turns true while mounted. */
+function useTip(condition: boolean, show: () => void) {
+  useEffect(() => {
+    if (condition) show();
+    // Only the condition's turns count, not a new `show` of a later render.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [condition]);
+}
+
+export function CreateVoyage() {
+  const dispatch = useAppDispatch();
+  const navigation = useNavigation() as unknown as {
+    setOptions: (options: object) => void;
+    setParams: (params: object) => void;
+    reset: (state: unknown) => void;
+    navigate: (name: string, params?: unknown) => void;
+  };
+  const { showAlert } = useAlertModal();
+  const { analyticsEvent } = useAnalytics();
+  const { discardTrip, endTripEditing } = useTrip();
+  const { isEditingExistingTrip, tripKind, tripStartPoint, tripEndPoint } = usePlanningRoute();
+  const waypoints = useAppSelector(selectWaypoints);
+  const index = useAppSelector(selectWaypointStateIndex);
+  const noAutoRoute = useAppSelector(selectNoAutoRoute);
+  const noDepthData = useAppSelector(selectNoDepthData);
+  const prevNavState = useAppSelector(selectPrevNavState) as SavedNavState | undefined;
+  const vessel = useAppSelector(selectUserOptionsVessel);
+  const alerts = useAppSelector(getInformationalAlerts);
+  const boatTipDue = useAppSelector((state) => getIncentiveAlert(state, IncentiveAlerts.EnterBoatInfo));
+  const reported = useRef(0);
+
+  useEffect(() => {
+    navigation.setOptions({ headerShown: false });
+    navigation.setParams({ isPortOfOrigin: false, isVoyage: false });
+    return () => {
+      navigation.setOptions({ headerShown: true });
+      navigation.setParams({ isPortOfOrigin: false, isVoyage: false });
+    };
+  }, [navigation]);
+
+  useTip(!vessel && boatTipDue, () =>
+    showAlert({
+      alert: NEED_BOAT_INFO,
+      onPressLeft: () => dispatch(updateAlertsState(IncentiveAlerts.EnterBoatInfo)),
+      onPressRight: () =>
+        navigation.navigate(Navigators.BoatEditNavigator, {
+          screen: Screens.BoatEditScreen,
+          params: { vessel },
+        }),
+    }),
+  );
+  useTip(noAutoRoute && alerts?.noAutoRoute === true, () =>
+    showAlert({
+      alert: NO_AUTOROUTE_TWO,
+      verticalButtons: true,
+      icon: 'WarningGrayBackground',
+      iconFamily: 'custom',
+      iconSize: 28,
+      onPressLeft: () => dispatch(updateAlertsState(InformationalAlerts.NoAutoroute)),
+    }),
+  );
+  useTip(noDepthData && alerts?.noDepthData === true && tripKind !== 'track', () =>
+    showAlert({
+      alert: NO_DEPTH_DATA_TWO,
+      verticalButtons: true,
+      icon: 'WarningGrayBackground',
+      iconFamily: 'custom',
+      iconSize: 28,
+      onPressLeft: () => dispatch(updateAlertsState(InformationalAlerts.NoDepthData)),
+    }),
+  );
+
+  const leaveEdit = () => {
+    if (prevNavState) navigation.reset(prevNavState);
+    InteractionManager.runAfterInteractions(() => {
+      endTripEditing(false).catch((error) => logError('Failure leaving the trip edit', error));
+    });
+  };
+
+  const onPressBack = () => {
+    if (isEditingExistingTrip) {
+      const routes = prevNavState?.routes ?? [];
+      const unedited: PlannedCoord[] = routes[routes.length - 1]?.params?.trip?.waypoints ?? [];
+      if (tripHasChanges(waypoints, unedited)) {
+        showAlert({ alert: DISCARD_CHANGES, customDescription: 'route', onPressRight: leaveEdit });
+      } else {
+        leaveEdit();
+      }
+      return;
+    }
+    analyticsEvent('voyage_discarded_search', routeEventParams(tripStartPoint, tripEndPoint));
+    void discardTrip();
+  };
+
+  const onLayout = (event: LayoutChangeEvent) => {
+    const height = event.nativeEvent.layout.height;
+    if (height !== 0 && height !== reported.current) {
+      reported.current = height;
+      dispatch(setNavBarHeight(height) as never);
+    }
+  };
+
+  return (
+    <WaypointsHeader
+      onPressBack={onPressBack}
+      routeGuideMessage={guideLine(waypoints, index)}
+      onLayout={onLayout}
+    />
+  );
+}

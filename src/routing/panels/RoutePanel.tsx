@@ -1,0 +1,358 @@
+import { useNavigation, type NavigationState } from '@react-navigation/native';
+import { useEffect, useMemo, useState } from 'react';
+import { Animated, Easing, InteractionManager, Modal, Platform, StyleSheet, View } from 'react-native';
+
+import {
+  BACKGROUND_LOCATION,
+  COURSE_UP,
+  DISCARD_CHANGES,
+  NOT_CONNECTED,
+  SERVER_ERROR,
+  VOYAGE_DISCARD,
+} from '@/alerts/alertDefinitions';
+import {
+  getInformationalAlerts,
+  getSessionCounter,
+  InformationalAlerts,
+  updateAlertsState,
+} from '@/alerts/alertsSlice';
+import { useAlertModal } from '@/alerts/useAlertModal';
+import { useAnalytics } from '@/app/analytics/useAnalytics';
+import { useAppDispatch, useAppSelector } from '@/app/store/hooks';
+import { selectIsOnline } from '@/connectivity';
+import { logError } from '@/core/logging';
+import { reportPinsController } from '@/database/reportPinsController';
+import { setupBackgroundLocation } from '@/location/backgroundLocationService';
+import { useLocationPermissions } from '@/location/useLocationPermissions';
+import { askBackgroundPermissionDenied } from '@/map/controls/header/backgroundAsk';
+import { useNavigationPanelHeight } from '@/map/hooks/useNavigationPanelHeight';
+import { BottomTabBarStack, Screens } from '@/navigation/routeNames';
+import { Button } from '@/ui/buttons';
+import { useToast } from '@/ui/toasts';
+import { colors } from '@/ui/theme';
+
+import { ETAPanel } from '../eta/ETAPanel';
+import { RouteStates, selectPrevNavState, setRouteState, setTripKind } from '../routePlanningSettingsSlice';
+import type { EndVoyageResult } from '../thunks/voyageThunks';
+import { tripHasChanges } from '../tripHelpers';
+import { selectNoAutoRoute, selectWaypoints } from '../tripsSlice';
+import type { PlannedCoord, Trip } from '../tripTypes';
+import { usePlanningRoute, useTrip } from '../useTrip';
+import { CancelPlanButton } from './CancelPlanButton';
+import { routeEvent, routeEventParams, saveToastText } from './routeEvents';
+import { useRatePrompt } from './useRatePrompt';
+import { VoyageForm } from './VoyageForm';
+import type { VoyageFormValues } from './voyageFormSchema';
+
+// The card at the bottom of the map while a route is planned or a voyage or track
+// records: the ETA summary and the buttons that start, save, end, discard or confirm the
+// trip. Ending and saving go through the voyage form.
+
+export enum VoyageFormMode {
+  NONE = 'NONE',
+  END = 'END',
+  SAVE = 'SAVE',
+}
+
+export const ROW_HEIGHT = 72;
+export const SLIDE_MS = 250;
+
+type SavedNavState = NavigationState & { routes: { params?: { trip?: Trip } }[] };
+
+/** The unedited trip: the `trip` parameter of the saved navigation state's last route. */
+const uneditedTrip = (state: unknown): Trip | undefined => {
+  const routes = (state as SavedNavState | undefined)?.routes;
+  return routes?.[routes.length - 1]?.params?.trip;
+};
+
+type Navigation = {
+  reset: (state: unknown) => void;
+  navigate: (name: string, params?: unknown) => void;
+};
+
+export function RoutePanel() {
+  const dispatch = useAppDispatch();
+  const navigation = useNavigation() as unknown as Navigation;
+  const { showAlert } = useAlertModal();
+  const { analyticsEvent } = useAnalytics();
+  const { setToast } = useToast();
+  const { tryShowingRatePrompt } = useRatePrompt();
+  const { askBackgroundPermission, requestBackgroundPermissions } = useLocationPermissions();
+  const trip = useTrip();
+  const planning = usePlanningRoute();
+  const { isInRoute, tripKind, isEditingExistingTrip, tripStartPoint, tripEndPoint } = planning;
+  const isOnline = useAppSelector(selectIsOnline);
+  const noAutoRoute = useAppSelector(selectNoAutoRoute);
+  const waypoints = useAppSelector(selectWaypoints);
+  const prevNavState = useAppSelector(selectPrevNavState);
+  const sessionCounter = useAppSelector(getSessionCounter);
+  const courseUpTip = useAppSelector(
+    (state) => getInformationalAlerts(state)?.[InformationalAlerts.CourseUp],
+  );
+  const height = useNavigationPanelHeight();
+
+  const [pending, setPending] = useState(false);
+  const [savingAndGoing, setSavingAndGoing] = useState(false);
+  const [mode, setMode] = useState<VoyageFormMode>(VoyageFormMode.NONE);
+
+  const params = useMemo(
+    () => routeEventParams(tripStartPoint, tripEndPoint),
+    [tripStartPoint, tripEndPoint],
+  );
+  const send = (name: string) => analyticsEvent(name, params);
+
+  const [slide] = useState(() => new Animated.Value(1));
+  useEffect(() => {
+    Animated.timing(slide, {
+      toValue: 0,
+      duration: SLIDE_MS,
+      easing: Easing.linear,
+      useNativeDriver: Platform.OS !== 'web',
+    }).start();
+  }, [slide]);
+
+  const onStartVoyage = () => {
+    if (noAutoRoute) return;
+    if (Platform.OS !== 'web') {
+      askBackgroundPermission({
+        onAlreadyPermitted: () =>
+          setupBackgroundLocation({ enableActivity: true }).catch((error) =>
+            logError('Error preparing background location', error),
+          ),
+        onSuccess: () =>
+          showAlert({
+            ...BACKGROUND_LOCATION,
+            onPressLeft: () => void askBackgroundPermissionDenied().catch(() => undefined),
+            onPressRight: () => requestBackgroundPermissions(true),
+          }),
+      });
+    }
+    send(routeEvent('start', tripKind));
+    if (courseUpTip && sessionCounter >= 4) {
+      showAlert({
+        alert: COURSE_UP,
+        verticalButtons: true,
+        onPressLeft: () => dispatch(updateAlertsState(InformationalAlerts.CourseUp)),
+      });
+    }
+    dispatch(setRouteState(RouteStates.EDITING_FINISHED));
+    trip.startVoyage().catch((error) => logError('The voyage did not start', error));
+    reportPinsController
+      .syncLocalDB()
+      .catch((error: unknown) => logError('Error syncing report pins', error));
+  };
+
+  const onSaveRoute = () => {
+    if (noAutoRoute) return;
+    const kindBefore = tripKind;
+    dispatch(setTripKind('route'));
+    send(routeEvent('start', kindBefore));
+    if (!isOnline) {
+      showAlert({ alert: NOT_CONNECTED });
+      return;
+    }
+    setMode(VoyageFormMode.SAVE);
+  };
+
+  const leaveEdit = () => {
+    if (prevNavState) navigation.reset(prevNavState);
+    InteractionManager.runAfterInteractions(() => {
+      trip.endTripEditing(false).catch((error) => logError('Failure leaving the trip edit', error));
+    });
+  };
+
+  const unedited = (): PlannedCoord[] => uneditedTrip(prevNavState)?.waypoints ?? [];
+
+  const onCancel = () => {
+    if (!isEditingExistingTrip || isInRoute) {
+      send(routeEvent('cancel', tripKind));
+      void trip.discardTrip();
+      return;
+    }
+    if (tripHasChanges(unedited(), waypoints)) {
+      showAlert({ alert: DISCARD_CHANGES, customDescription: 'route', onPressRight: leaveEdit });
+      return;
+    }
+    leaveEdit();
+  };
+
+  const onDiscardRecording = () =>
+    showAlert({ alert: VOYAGE_DISCARD(String(tripKind ?? 'voyage')), onPressRight: onCancel });
+
+  const onSaveRecording = () => {
+    send(routeEvent('saveButton', tripKind));
+    setMode(VoyageFormMode.END);
+  };
+
+  const firstIsManual = () => waypoints[0]?.routing === 'manual';
+
+  const onSaveChanges = async () => {
+    setPending(true);
+    try {
+      if (firstIsManual()) await trip.syncTrip();
+      await trip.endTripEditing(true);
+      setPending(false);
+      if (prevNavState) navigation.reset(prevNavState);
+    } catch {
+      setPending(false);
+    }
+  };
+
+  const onSaveAndGo = async () => {
+    setSavingAndGoing(true);
+    try {
+      if (firstIsManual()) await trip.syncTrip();
+      const original = uneditedTrip(prevNavState);
+      let confirmed: Trip | undefined;
+      if (tripHasChanges(original?.waypoints ?? [], waypoints))
+        confirmed = await trip.endTripEditing(true, false);
+      const saved = prevNavState as SavedNavState | undefined;
+      if (saved) {
+        navigation.reset({ ...saved, index: 0, routes: [{ name: BottomTabBarStack.BottomTabNavigator }] });
+      }
+      InteractionManager.runAfterInteractions(() => {
+        const taken = confirmed ?? original;
+        if (taken) void trip.takeTrip(taken);
+        setSavingAndGoing(false);
+      });
+    } catch (error) {
+      logError('Error trying to save & start voyage', error);
+      setSavingAndGoing(false);
+    }
+  };
+
+  const save = async (values: VoyageFormValues) => {
+    if (mode === VoyageFormMode.NONE) return;
+    const ending = mode === VoyageFormMode.END;
+    setPending(true);
+    send(routeEvent('formBefore', tripKind));
+    const result: EndVoyageResult = await trip.endVoyage(values);
+    if (result.outcome === 'failed') {
+      // The trip was not saved: the form stays with what was typed, and Retry saves again.
+      setPending(false);
+      showAlert({ ...SERVER_ERROR, onPressRight: () => void save(values) });
+      return;
+    }
+    setMode(VoyageFormMode.NONE);
+    if (ending && !values.returnVoyage && !values.navigateToCaptainsLog) await tryShowingRatePrompt();
+    if (result.outcome !== 'none') {
+      setToast({ renderer: 'message', text: saveToastText(tripKind, ending, result.outcome === 'ended') });
+    }
+    const saved = result.outcome === 'ended' ? result.trip : undefined;
+    if (values.navigateToCaptainsLog && isOnline && saved) {
+      navigation.navigate(Screens.CLTripsDetailsScreen, { trip: saved });
+    }
+    if (values.returnVoyage && saved) void trip.takeTrip(saved, undefined, true);
+    send(routeEvent('formAfter', tripKind));
+    setPending(false);
+  };
+
+  const dimmed = noAutoRoute;
+  let row;
+  if (isEditingExistingTrip && !isInRoute) {
+    row = (
+      <>
+        <Button
+          title="save & go"
+          uppercase
+          variant="primary"
+          pending={savingAndGoing}
+          style={styles.button}
+          onPress={() => void onSaveAndGo()}
+          testID="route-save-and-go"
+        />
+        <Button
+          title="save changes"
+          uppercase
+          variant="secondary"
+          pending={pending}
+          style={styles.button}
+          onPress={() => void onSaveChanges()}
+          testID="route-save-changes"
+        />
+        <CancelPlanButton onPress={onCancel} />
+      </>
+    );
+  } else if (isInRoute || tripKind === 'track') {
+    const kind = String(tripKind ?? 'voyage');
+    row = (
+      <>
+        <Button
+          title={`Discard ${kind}`}
+          uppercase
+          variant="secondary"
+          style={styles.button}
+          onPress={onDiscardRecording}
+          testID="route-discard"
+        />
+        <Button
+          title={`Save ${kind}`}
+          uppercase
+          variant="primary"
+          style={styles.button}
+          onPress={onSaveRecording}
+          testID="route-save"
+        />
+      </>
+    );
+  } else {
+    row = (
+      <>
+        <Button
+          title="start voyage"
+          uppercase
+          variant="primary"
+          color={colors.success}
+          icon="near-me"
+          iconSize={20}
+          iconColor={colors.white}
+          iconStyle={styles.nearMe}
+          disabledOpacity={dimmed}
+          style={styles.button}
+          onPress={onStartVoyage}
+          testID="route-start-voyage"
+        />
+        <Button
+          title="save route"
+          uppercase
+          variant="secondary"
+          disabledOpacity={dimmed}
+          style={styles.button}
+          onPress={onSaveRoute}
+          testID="route-save-route"
+        />
+        <CancelPlanButton onPress={onCancel} />
+      </>
+    );
+  }
+
+  const translateY = slide.interpolate({ inputRange: [0, 1], outputRange: [0, height + ROW_HEIGHT] });
+  return (
+    <Animated.View style={[styles.panel, { height, transform: [{ translateY }] }]} testID="route-panel">
+      <ETAPanel routeButtons={<View style={styles.row}>{row}</View>} />
+      <Modal
+        visible={mode !== VoyageFormMode.NONE}
+        transparent
+        animationType="fade"
+        onRequestClose={() => setMode(VoyageFormMode.NONE)}
+      >
+        <View style={styles.backdrop}>
+          <VoyageForm
+            saving={pending}
+            inRoute={isInRoute}
+            onClose={() => setMode(VoyageFormMode.NONE)}
+            onSubmit={(values) => void save(values)}
+          />
+        </View>
+      </Modal>
+    </Animated.View>
+  );
+}
+
+const styles = StyleSheet.create({
+  panel: { position: 'absolute', left: 0, right: 0, bottom: 0, zIndex: 100 },
+  row: { height: ROW_HEIGHT, flexDirection: 'row', alignItems: 'center', gap: 8, paddingHorizontal: 12 },
+  button: { flex: 1, height: 36, borderRadius: 18, paddingHorizontal: 8 },
+  nearMe: { transform: [{ rotate: '45deg' }] },
+  backdrop: { flex: 1, backgroundColor: 'rgba(0, 0, 0, 0.4)', justifyContent: 'center' },
+});
