@@ -31,6 +31,7 @@ async function serverTrips(request: APIRequestContext) {
     id: number;
     name?: string;
     navigation_status?: string;
+    reported?: boolean;
   }[];
 }
 
@@ -95,4 +96,42 @@ test('the navigate menu offline: Manual and Autoroute do nothing, Track records'
   await expect.poll(async () => (await trips(page)).tripNavigationStatus).toBe('ongoing');
   await expect(page.getByTestId('route-save')).toHaveText(/save track/i);
   await request.post(`${API_URL}/__test/network`, { data: { mode: 'up' } });
+});
+
+test('Report Issue: empty is refused, then the text goes out with the trip id, the trip ends reported, thanks', async ({
+  page,
+  request,
+}) => {
+  await openMap(page);
+  await page.getByTestId('header-navigate').click();
+  await page.getByTestId('navigate-menu-autoroute').click();
+  await expect(page.getByTestId('waypoints-header')).toBeVisible();
+  await tap(page, 40, 120);
+  await expect(page.getByTestId('route-panel')).toBeVisible({ timeout: 15_000 });
+  await page.getByTestId('route-start-voyage').click();
+  await expect(page.getByTestId('route-save')).toBeVisible();
+  const tripId = (await trips(page)).tripId;
+  await page.getByTestId('route-save').click();
+  await page.getByTestId('voyage-form-name').fill('Reported run');
+  await page.getByTestId('voyage-form-report').click();
+
+  await expect(page.getByText('Describe the Issue')).toBeVisible();
+  await page.getByTestId('report-submit').click();
+  await expect(page.getByText('Cannot be empty')).toBeVisible();
+  await page.getByTestId('report-description').fill('The route crossed a sandbar');
+  await expect(page.getByText('Cannot be empty')).toHaveCount(0);
+  await page.getByTestId('report-submit').click();
+  await expect(page.getByText('Thank You!')).toBeVisible({ timeout: 15_000 });
+  const { feedback } = await (await request.get(`${API_URL}/__test/accounts`)).json();
+  expect(feedback.map((entry: { message: string }) => entry.message)).toEqual([
+    `The route crossed a sandbar\n\nTrip ID: ${tripId}`,
+  ]);
+  expect((await serverTrips(request)).find((trip) => trip.id === tripId)).toMatchObject({
+    name: 'Reported run',
+    navigation_status: 'finished',
+    reported: true,
+  });
+  await page.getByText('Done').click();
+  await expect(page.getByTestId('main-map-view')).toBeVisible();
+  await expect(page.getByTestId('route-panel')).toHaveCount(0);
 });

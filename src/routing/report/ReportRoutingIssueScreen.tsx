@@ -1,5 +1,199 @@
-import { placeholderScreen } from '@/navigation/placeholders/PlaceholderScreen';
-import { Screens } from '@/navigation/routeNames';
+import { StackActions, useNavigation } from '@react-navigation/native';
+import { useLayoutEffect, useMemo, useState } from 'react';
+import { ActivityIndicator, ScrollView, StyleSheet, TextInput, View } from 'react-native';
+import { SafeAreaView } from 'react-native-safe-area-context';
 
-// STAND-IN: `ReportRoutingIssueScreen` draws its route name until its feature builds it here.
-export const ReportRoutingIssueScreen = placeholderScreen(Screens.ReportRoutingIssueScreen);
+import { SERVER_ERROR } from '@/alerts/alertDefinitions';
+import { useAlertModal } from '@/alerts/useAlertModal';
+import { useAppDispatch, useAppSelector } from '@/app/store/hooks';
+import { deviceDescription } from '@/auth/screens/deviceDescription';
+import { TripMapPreview } from '@/captains-log/map/TripMapPreview';
+import { componentSelector } from '@/captains-log/trip-details/componentSelector';
+import { TripsRouteInfo, TripsTrackInfo, TripsVoyageInfo } from '@/captains-log/trip-details/TripsInfoPanels';
+import { selectIsOnline } from '@/connectivity';
+import { appConfig } from '@/core/config';
+import { logError } from '@/core/logging';
+import { HeaderRightButton } from '@/navigation/headerButtons/HeaderRightButton';
+import { BottomTabBarStack, Screens } from '@/navigation/routeNames';
+import { giveFeedback } from '@/settings/feedback/feedbackForm';
+import { Text } from '@/ui/primitives/Text';
+import { colors } from '@/ui/theme';
+import { fontStyles } from '@/ui/theme/typography';
+
+import { selectETA } from '../eta/selectETA';
+import { selectOngoingTripId, selectTrackCoords } from '../tripsSlice';
+import { useGetTripQuery } from '../trips/tripsEndpoints';
+import type { Trip } from '../tripTypes';
+import { useTrip } from '../useTrip';
+
+// The report that the routing was wrong: the trip on a small map with its overview, a
+// description, and on SUBMIT the description as feedback with the trip's id, the voyage
+// ended as reported, and thanks.
+
+export type ReportRoutingIssueParams = { name?: string; description?: string };
+
+const THANKS = {
+  headerTitle: 'Report Routing Issue',
+  stLineText: 'Thank You!',
+  ndLineText: 'Your feedback is very important to us! It helps us make Kelo better for everyone.',
+  buttonTitle: 'Done',
+};
+
+/** The feedback text: the description, and the trip's id when the server knows the trip. */
+export function reportComment(description: string, tripId: number | string | null | undefined): string {
+  return tripId === undefined || tripId === null ? description : `${description}\n\nTrip ID: ${tripId}`;
+}
+
+type Navigation = {
+  setOptions: (options: object) => void;
+  navigate: (name: string, params?: unknown) => void;
+  dispatch: (action: unknown) => void;
+};
+
+export function ReportRoutingIssueScreen({ route }: { route?: { params?: ReportRoutingIssueParams } }) {
+  const dispatch = useAppDispatch();
+  const navigation = useNavigation() as unknown as Navigation;
+  const { showAlert } = useAlertModal();
+  const { endVoyage } = useTrip();
+  const tripId = useAppSelector(selectOngoingTripId);
+  const isOnline = useAppSelector(selectIsOnline);
+  const tracked = useAppSelector(selectTrackCoords);
+  const traveled = useAppSelector((state) => selectETA(state).traveledDistance);
+  const loaded = useGetTripQuery(tripId as number, {
+    skip: tripId === undefined || tripId === null || !isOnline,
+    refetchOnMountOrArgChange: 10,
+  });
+  const [description, setDescription] = useState('');
+  const [error, setError] = useState(false);
+  const [busy, setBusy] = useState(false);
+
+  // Made when the trip arrives; later fixes do not change it.
+  const preview = useMemo<Trip | undefined>(
+    () =>
+      loaded.data
+        ? {
+            ...loaded.data,
+            tracked_coords: tracked,
+            tracked_distance: traveled * appConfig.metersToMiles,
+            end_date: new Date().toISOString(),
+          }
+        : undefined,
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+    [loaded.data],
+  );
+
+  const finish = async () => {
+    const ended = await endVoyage({
+      name: route?.params?.name ?? '',
+      description: route?.params?.description ?? '',
+      reported: true,
+    });
+    if (ended.outcome === 'failed') {
+      showAlert({ ...SERVER_ERROR, onPressRight: () => void finishSafely() });
+      return;
+    }
+    navigation.navigate(Screens.ThanksScreen, {
+      ...THANKS,
+      onPress: () => navigation.dispatch(StackActions.popTo(BottomTabBarStack.BottomTabNavigator)),
+    });
+  };
+
+  const finishSafely = async () => {
+    setBusy(true);
+    try {
+      await finish();
+    } finally {
+      setBusy(false);
+    }
+  };
+
+  const submit = async () => {
+    const empty = description === '';
+    setError(empty);
+    if (empty) return;
+    setBusy(true);
+    try {
+      await (dispatch(
+        giveFeedback({ comment: reportComment(description, tripId), deviceInfo: deviceDescription() }),
+      ) as unknown as Promise<void>);
+    } catch (failure) {
+      // The description stays for another try.
+      logError('Error sending the routing issue', failure);
+      setBusy(false);
+      showAlert({ ...SERVER_ERROR, onPressRight: () => void submit() });
+      return;
+    }
+    try {
+      await finish();
+    } finally {
+      setBusy(false);
+    }
+  };
+
+  useLayoutEffect(() => {
+    navigation.setOptions({
+      headerRight: () => (
+        <HeaderRightButton
+          text="SUBMIT"
+          loading={busy}
+          onPress={() => void submit()}
+          testID="report-submit"
+        />
+      ),
+    });
+  });
+
+  const kind = componentSelector(loaded.data?.kind);
+  const onChange = (text: string) => {
+    setDescription(text);
+    if (error || text === '') setError(text === '' && error);
+  };
+
+  return (
+    <SafeAreaView edges={['bottom']} style={styles.screen}>
+      <ScrollView keyboardShouldPersistTaps="handled">
+        <View style={styles.map}>
+          {preview ? <TripMapPreview trip={preview} scrollEnabled={false} /> : null}
+        </View>
+        <View style={styles.section}>
+          <Text style={styles.title}>Overview</Text>
+          {loaded.isFetching ? <ActivityIndicator size="small" color={colors.primary.base} /> : null}
+          {preview && kind.showVoyage ? <TripsVoyageInfo trip={preview} /> : null}
+          {preview && kind.showRoute ? <TripsRouteInfo trip={preview} /> : null}
+          {preview && kind.showTrack ? <TripsTrackInfo trip={preview} /> : null}
+        </View>
+        <View style={styles.divider} />
+        <View style={styles.section}>
+          <Text style={styles.title}>Describe the Issue</Text>
+          <TextInput
+            multiline
+            value={description}
+            onChangeText={onChange}
+            style={[styles.input, error && styles.inputError]}
+            testID="report-description"
+          />
+          {error ? <Text style={styles.error}>Cannot be empty</Text> : null}
+        </View>
+      </ScrollView>
+    </SafeAreaView>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: colors.white },
+  map: { height: 250, backgroundColor: colors.blackOpacity12 },
+  section: { backgroundColor: colors.white, padding: 16 },
+  title: { ...fontStyles.boldLabel, marginBottom: 8 },
+  divider: { height: 8, backgroundColor: colors.blackOpacity12 },
+  input: {
+    height: 112,
+    borderWidth: 1,
+    borderColor: colors.gray,
+    borderRadius: 10,
+    padding: 10,
+    textAlignVertical: 'top',
+    ...fontStyles.body,
+  },
+  inputError: { borderColor: colors.mainRed },
+  error: { color: colors.mainRed, marginTop: 4 },
+});
