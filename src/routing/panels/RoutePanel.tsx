@@ -24,7 +24,7 @@ import { logError } from '@/core/logging';
 import { reportPinsController } from '@/database/reportPinsController';
 import { setupBackgroundLocation } from '@/location/backgroundLocationService';
 import { useLocationPermissions } from '@/location/useLocationPermissions';
-import { askBackgroundPermissionDenied } from '@/map/controls/header/backgroundAsk';
+import { askBackgroundPermissionDenied } from '@/location/backgroundAskRecord';
 import { useNavigationPanelHeight } from '@/map/hooks/useNavigationPanelHeight';
 import { BottomTabBarStack, Screens } from '@/navigation/routeNames';
 import { Button } from '@/ui/buttons';
