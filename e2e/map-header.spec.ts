@@ -47,8 +47,11 @@ test('on a phone: Navigate, search and the menu with its unread badge; Navigate 
   await expect.poll(async () => (await storeState(page)).common.showNavigateMenu).toBe(false);
   await header(page).getByTestId('header-navigate').click();
   await expect.poll(async () => (await storeState(page)).common.showNavigateMenu).toBe(true);
-  // Leaving the tab closes it.
-  await page.getByTestId('tab-feed').click();
+  // The open menu's dim layer covers the tab bar; leaving the tab (as the app's own code
+  // does) closes it.
+  await page.evaluate(() =>
+    (window as any).__KELO_NAVIGATION__.navigate('BottomTabNavigator', { screen: 'SocialFeedBottomTab' }),
+  );
   await expect.poll(async () => (await storeState(page)).common.showNavigateMenu).toBe(false);
 });
 
