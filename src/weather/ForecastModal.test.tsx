@@ -70,4 +70,40 @@ describe('the forecast modal', () => {
     await act(async () => ref.goBack());
     expect(store.getState().weather.showForecastModal).toBe(false);
   });
+
+  it('at 23:00 at the point the Hourly view runs from 11PM to 10PM', async () => {
+    // Only the clock is fixed: 23:10 in the harbour's zone (EDT, UTC-4).
+    jest.useFakeTimers({
+      now: new Date('2026-06-02T03:10:00Z'),
+      doNotFake: [
+        'setTimeout',
+        'clearTimeout',
+        'setInterval',
+        'clearInterval',
+        'setImmediate',
+        'clearImmediate',
+        'nextTick',
+        'queueMicrotask',
+        'requestAnimationFrame',
+        'cancelAnimationFrame',
+        'requestIdleCallback',
+        'cancelIdleCallback',
+        'hrtime',
+        'performance',
+      ],
+    });
+    try {
+      await openedAfterFetch();
+      fireEvent(await screen.findByTestId('forecast-switch'), 'change', {
+        nativeEvent: { selectedSegmentIndex: 1 },
+      });
+      await screen.findByTestId('forecast-hourly');
+      const hours = screen.getAllByText(/^\d{1,2}(AM|PM)$/).map((node) => node.props.children as string);
+      expect(hours[0]).toBe('11PM');
+      expect(hours[hours.length - 1]).toBe('10PM');
+      expect(hours).toHaveLength(24);
+    } finally {
+      jest.useRealTimers();
+    }
+  });
 });
