@@ -19,6 +19,7 @@ import { registerPinsRoutes } from './pins';
 import { registerPlacesRoutes } from './places';
 import { registerProfileRoutes } from './profile';
 import { registerRelationshipsRoutes } from './relationships';
+import { registerSearchRoutes } from './search';
 import { registerSearchHistoryRoutes } from './searchHistory';
 import { registerSettingsRoutes } from './settings';
 import { registerSyncRoutes } from './sync';
@@ -52,4 +53,5 @@ export function registerRoutes(router: Router, ctx: DevContext): void {
   registerBoaterCirclesRoutes(router, ctx);
   registerWeatherRoutes(router, ctx);
   registerSearchHistoryRoutes(router, ctx);
+  registerSearchRoutes(router, ctx);
 }

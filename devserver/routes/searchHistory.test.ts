@@ -60,3 +60,23 @@ describe('favourite categories in the user options', () => {
     expect(Date.now() - started).toBeGreaterThanOrEqual(40);
   });
 });
+
+describe('place search', () => {
+  const search = async (query: string) => (await call('GET', `/search?${query}`)).body as { id: unknown; name: string }[];
+
+  it('finds by keyword in pages, nearest first, ending with an empty page, and logs every request', async () => {
+    const first = await search('keyword=marina&page=1&page_total=20&lat=26.1&lng=-80.12&distance=3000');
+    expect(first).toHaveLength(20);
+    const second = await search('keyword=marina&page=2&page_total=20&lat=26.1&lng=-80.12');
+    expect(second.length).toBeGreaterThan(0);
+    expect(second.length).toBeLessThan(20);
+    expect(await search('keyword=marina&page=3&page_total=20&lat=26.1&lng=-80.12')).toEqual([]);
+    const log = (await call('GET', '/__test/search/requests')).body.requests;
+    expect(log[0]).toMatchObject({ keyword: 'marina', page: '1', distance: '3000' });
+  });
+
+  it('narrows by type and partner flag', async () => {
+    const docks = await search('keyword=&poi_type=Dock&dockshare=true&page=1&page_total=20');
+    expect(docks.map((entry) => entry.name)).toEqual(['Canal House Dock']);
+  });
+});
