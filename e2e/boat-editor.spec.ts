@@ -142,10 +142,11 @@ test('electric usage in kWh; back asks only after a change; Home Port opens the 
   await expect(page.getByText('Power cannot be 0')).toBeVisible();
 
   await page.getByTestId('boat-home-port').click();
-  await expect.poll(() => routeName(page)).toBe('SearchNavigator');
+  await expect.poll(() => routeName(page)).toBe('Search');
+  await expect(page.getByPlaceholder('Choose home port')).toBeVisible();
   const params = await page.evaluate(() => (window as any).__KELO_NAVIGATION__.currentRouteParams());
-  expect(params).toMatchObject({ screen: 'Search', params: { isPortOfOrigin: true } });
-  expect(params.params.editingTempData).toMatchObject({ name: 'Volt', fuel_type: 'electric' });
+  expect(params).toMatchObject({ isPortOfOrigin: true });
+  expect(params.editingTempData).toMatchObject({ name: 'Volt', fuel_type: 'electric' });
   await page.evaluate(() => (window as any).__KELO_NAVIGATION__.goBack());
   // Back from the search, the editor is still there with its values.
   await expect(field(page, 'name')).toHaveValue('Volt');

@@ -33,7 +33,12 @@ export function registerSearchRoutes(router: Router, ctx: DevContext): void {
       lat: String(poi.latitude ?? poi.lat),
       lng: String(poi.longitude ?? poi.lng),
     }));
-    for (const entry of [...synced, ...fixture.history.map((item) => item.poi), ...fixture.places, ...fixture.addresses]) {
+    for (const entry of [
+      ...synced,
+      ...fixture.history.map((item) => item.poi),
+      ...fixture.places,
+      ...fixture.addresses,
+    ]) {
       const key = String(entry.id);
       if (seen.has(key)) continue;
       seen.add(key);
@@ -50,7 +55,10 @@ export function registerSearchRoutes(router: Router, ctx: DevContext): void {
     log().requests.push(params);
 
     const keyword = (params.keyword ?? '').trim().toLowerCase();
-    const types = (params.poi_type ?? '').split(',').map((type) => type.trim()).filter(Boolean);
+    const types = (params.poi_type ?? '')
+      .split(',')
+      .map((type) => type.trim())
+      .filter(Boolean);
     const page = Math.max(1, Number(params.page) || 1);
     const size = Math.min(100, Math.max(1, Number(params.page_total) || 20));
     const lat = Number(params.lat);

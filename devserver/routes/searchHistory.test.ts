@@ -62,7 +62,8 @@ describe('favourite categories in the user options', () => {
 });
 
 describe('place search', () => {
-  const search = async (query: string) => (await call('GET', `/search?${query}`)).body as { id: unknown; name: string }[];
+  const search = async (query: string) =>
+    (await call('GET', `/search?${query}`)).body as { id: unknown; name: string }[];
 
   it('finds by keyword in pages, nearest first, ending with an empty page, and logs every request', async () => {
     const first = await search('keyword=marina&page=1&page_total=20&lat=26.1&lng=-80.12&distance=3000');

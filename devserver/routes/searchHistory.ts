@@ -1,6 +1,7 @@
 import type { DevContext } from '../context';
 import type { Router } from '../http';
 import { requireSession } from './auth';
+import { syncDb } from './sync';
 
 // The boater's search history ("/api/v1/user_search_histories"): a GET lists it newest
 // first, a POST {poi_id} puts that point of interest at the top (once), a DELETE removes
@@ -10,7 +11,7 @@ type HistoryEntry = { id: number; poi: Record<string, unknown> & { id: number } 
 type SearchDb = { history: Record<string, HistoryEntry[]>; deletesFail: boolean; nextId: number };
 
 export function registerSearchHistoryRoutes(router: Router, ctx: DevContext): void {
-  const fixture = ctx.fixture<{ history: HistoryEntry[] }>('search');
+  const fixture = ctx.fixture<{ history: HistoryEntry[]; places: { id: number }[] }>('search');
   const db = () => ctx.db.search as SearchDb;
 
   ctx.onReset((store) => {
@@ -27,8 +28,11 @@ export function registerSearchHistoryRoutes(router: Router, ctx: DevContext): vo
   /** A point of interest the server knows, by id, from the places fixtures or the history. */
   const poiById = (id: number): Record<string, unknown> | undefined => {
     const pois = (ctx.db.places?.pois ?? []) as { id: number }[];
+    const synced = (syncDb(ctx)?.lists?.pois ?? []) as { id: number }[];
     return (
       pois.find((poi) => poi.id === id) ??
+      synced.find((poi) => poi.id === id) ??
+      fixture.places.find((poi) => poi.id === id) ??
       fixture.history.find((entry) => entry.poi.id === id)?.poi ??
       undefined
     );

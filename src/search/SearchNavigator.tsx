@@ -1,5 +1,23 @@
-import { placeholderScreen } from '@/navigation/placeholders/PlaceholderScreen';
-import { Navigators } from '@/navigation/routeNames';
+import { createStackNavigator } from '@react-navigation/stack';
+import React from 'react';
 
-// STAND-IN: `SearchNavigator` draws its route name until its feature builds it here.
-export const SearchNavigator = placeholderScreen(Navigators.SearchNavigator);
+import { boundedCard } from '@/navigation/navigatorOptions';
+import { Screens } from '@/navigation/routeNames';
+import { colors } from '@/ui/theme';
+
+import { SearchScreen } from './screen/SearchScreen';
+
+const Stack = createStackNavigator();
+
+/** The search stack: the Search screen, opened with {screen: "Search", params: the caller's}. */
+export function SearchNavigator() {
+  return (
+    <Stack.Navigator
+      screenOptions={{ headerShown: false, cardStyle: [boundedCard, { backgroundColor: colors.white }] }}
+    >
+      <Stack.Screen name={Screens.Search} component={SearchScreen} />
+    </Stack.Navigator>
+  );
+}
+
+export default SearchNavigator;

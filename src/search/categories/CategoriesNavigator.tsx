@@ -1,6 +1,7 @@
 import { createStackNavigator } from '@react-navigation/stack';
 import React from 'react';
 
+import { boundedCard } from '@/navigation/navigatorOptions';
 import { Screens } from '@/navigation/routeNames';
 import { colors } from '@/ui/theme';
 
@@ -14,7 +15,7 @@ export function CategoriesNavigator() {
   return (
     <Stack.Navigator
       initialRouteName={Screens.Categories}
-      screenOptions={{ headerShown: false, cardStyle: { backgroundColor: colors.white } }}
+      screenOptions={{ headerShown: false, cardStyle: [boundedCard, { backgroundColor: colors.white }] }}
     >
       <Stack.Screen name={Screens.Categories} component={CategoriesScreen} />
       <Stack.Screen name={Screens.EditFavorites} component={EditFavoritesScreen} />

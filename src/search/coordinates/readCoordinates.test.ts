@@ -5,7 +5,13 @@ import { isValidCoordinate, readCoordinates, toDDM, toDMS } from './readCoordina
 
 const read = (text: string) => {
   const found = readCoordinates(text);
-  return found && [found.format, found.lat === undefined ? undefined : Number(found.lat.toFixed(6)), found.lng === undefined ? undefined : Number(found.lng.toFixed(6))];
+  return (
+    found && [
+      found.format,
+      found.lat === undefined ? undefined : Number(found.lat.toFixed(6)),
+      found.lng === undefined ? undefined : Number(found.lng.toFixed(6)),
+    ]
+  );
 };
 
 describe('reading coordinates', () => {

@@ -16,8 +16,7 @@ export type ReadCoordinates = {
 };
 
 const DD = /^([+-]?\d*(?:\.\d+)?)\s*,\s*([+-]?\d*(?:\.\d+)?)?$/;
-const DDM =
-  /^(\d+)(?:°)?\s*([\d.]+)'?\s*([NSWE])?,?\s*(\d+)\s*°?\s*([\d.]+)'?\s*([NSWE])?$/;
+const DDM = /^(\d+)(?:°)?\s*([\d.]+)'?\s*([NSWE])?,?\s*(\d+)\s*°?\s*([\d.]+)'?\s*([NSWE])?$/;
 const DMS = /^(\d+)°(\d+)'([\d.]+)(?:"|'')\s*([NSWE]),?\s*(\d+)°(\d+)'([\d.]+)(?:"|'')\s*,?\s*([NSWE])$/;
 // A decimal degree followed by its letter: "39.5N, 76.4W", "39.5 N 76.4 W".
 const DD_LETTERS = /^(\d+(?:\.\d+)?)\s*([NS])\s*,?\s*(\d+(?:\.\d+)?)\s*([EW])$/;
@@ -42,11 +41,7 @@ function letterSign(letter: string | undefined, axis: 'lat' | 'lng', current: 1 
 
 const underSixty = (value: number | undefined) => value !== undefined && value >= 0 && value < 60;
 
-function sexagesimal(
-  degrees: string,
-  minutes: string,
-  seconds: string | undefined,
-): number | undefined {
+function sexagesimal(degrees: string, minutes: string, seconds: string | undefined): number | undefined {
   const d = Number(degrees);
   const m = decimal(minutes);
   const s = seconds === undefined ? 0 : decimal(seconds);
@@ -87,21 +82,39 @@ export function readCoordinates(
     };
   }
   const ddm = DDM.exec(text);
-  if (ddm) return fromParts('DDM', [ddm[1], ddm[2], undefined, ddm[3]], [ddm[4], ddm[5], undefined, ddm[6]], current);
+  if (ddm)
+    return fromParts(
+      'DDM',
+      [ddm[1], ddm[2], undefined, ddm[3]],
+      [ddm[4], ddm[5], undefined, ddm[6]],
+      current,
+    );
   const dms = DMS.exec(text);
-  if (dms) return fromParts('DMS', [dms[1], dms[2], dms[3], dms[4]], [dms[5], dms[6], dms[7], dms[8]], current);
+  if (dms)
+    return fromParts('DMS', [dms[1], dms[2], dms[3], dms[4]], [dms[5], dms[6], dms[7], dms[8]], current);
   return undefined;
 }
 
 type Parts = [string, string, string | undefined, string | undefined];
 
-function fromParts(format: 'DDM' | 'DMS', latParts: Parts, lngParts: Parts, current: Hemispheres): ReadCoordinates | undefined {
+function fromParts(
+  format: 'DDM' | 'DMS',
+  latParts: Parts,
+  lngParts: Parts,
+  current: Hemispheres,
+): ReadCoordinates | undefined {
   const latValue = sexagesimal(latParts[0], latParts[1], latParts[2]);
   const lngValue = sexagesimal(lngParts[0], lngParts[1], lngParts[2]);
   const latSign = letterSign(latParts[3], 'lat', current.lat);
   const lngSign = letterSign(lngParts[3], 'lng', current.lng);
-  if (latValue === undefined || lngValue === undefined || latSign === null || lngSign === null) return undefined;
-  return { format, lat: latSign * latValue, lng: lngSign * lngValue, hemispheres: { lat: latSign, lng: lngSign } };
+  if (latValue === undefined || lngValue === undefined || latSign === null || lngSign === null)
+    return undefined;
+  return {
+    format,
+    lat: latSign * latValue,
+    lng: lngSign * lngValue,
+    hemispheres: { lat: latSign, lng: lngSign },
+  };
 }
 
 /** Whether a point can be used: both values, latitude within ±90, longitude within ±180, not vanishingly small. */

@@ -21,6 +21,7 @@ import { HistoryItem } from './HistoryItem';
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: colors.white },
   empty: { flex: 1 },
+  list: { flex: 1 },
 });
 
 /**
@@ -84,6 +85,7 @@ export function HistoryScreen() {
   return (
     <View style={styles.screen} testID="history-screen">
       <FlatList
+        style={styles.list}
         data={entries}
         keyExtractor={(entry) => String(entry.id)}
         renderItem={renderItem}

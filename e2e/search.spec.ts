@@ -1,0 +1,117 @@
+import type { Page } from '@playwright/test';
+
+import { API_URL, expect, openApp, storeState, test } from './fixtures';
+import { attachDemoSession, markDemoSignedIn, type DemoSession } from './helpers/demoBoater';
+
+// The Search screen in Chromium against the stand-in back end, opened from the map header:
+// the keyword sent a second after typing with the exact parameters, a pick opening the
+// preview, a pill on an empty field, the category recommendation and typed coordinates.
+
+const HARBOUR = { latitude: 26.095, longitude: -80.112 };
+test.use({ geolocation: HARBOUR, permissions: ['geolocation'], viewport: { width: 390, height: 844 } });
+
+let session: DemoSession;
+
+async function openSearch(page: Page, favorites: string[] = []) {
+  session = await attachDemoSession(page, {
+    onFailure: (route) => route.abort('connectionreset').catch(() => undefined),
+  });
+  if (favorites.length > 0) {
+    const answer = await page.request.put(`${API_URL}/api/v1/user_options`, {
+      headers: session,
+      data: { favorites },
+    });
+    expect(answer.ok()).toBe(true);
+  }
+  await openApp(page);
+  await markDemoSignedIn(page);
+  await expect(page.getByTestId('main-map-view')).toBeVisible({ timeout: 30_000 });
+  if (favorites.length > 0) {
+    await expect
+      .poll(async () => (await storeState(page)).userOptions.currentUserOptions?.favorites, {
+        timeout: 15_000,
+      })
+      .toEqual(favorites);
+  }
+  await page.getByTestId('header-search-icon').click();
+  await expect(page.getByTestId('search-screen')).toBeVisible();
+}
+
+const searchRequests = async (page: Page) =>
+  (await (await page.request.get(`${API_URL}/__test/search/requests`)).json()).requests as Record<
+    string,
+    string
+  >[];
+
+const currentRoute = (page: Page) =>
+  page.evaluate(() => (window as any).__KELO_NAVIGATION__.currentRouteName());
+
+test('"marina" is searched once, a second after the last key, with the exact parameters; a pick opens its preview', async ({
+  page,
+}) => {
+  await openSearch(page);
+  await expect(page.getByPlaceholder('Search Kelo')).toBeVisible();
+  await expect(page.getByTestId('shortcut-history')).toBeVisible();
+
+  await page.getByTestId('search-input').pressSequentially('marina', { delay: 60 });
+  await expect(page.getByTestId('search-list-item').first()).toBeVisible({ timeout: 10_000 });
+  const requests = await searchRequests(page);
+  expect(requests).toHaveLength(1);
+  expect(requests[0]).toEqual({
+    keyword: 'marina',
+    page: '1',
+    page_total: '20',
+    lat: expect.any(String),
+    lng: expect.any(String),
+    distance: '3000',
+    poi_type: '',
+    amenities: '',
+    location: 'anywhere',
+  });
+  await expect(page.getByTestId('search-list-item').first()).toContainText('1. ');
+
+  // Scrolling to the end loads the next page.
+  await page.getByTestId('search-results-list').evaluate((list) => {
+    list.scrollTop = list.scrollHeight;
+  });
+  await expect.poll(async () => (await searchRequests(page)).map((request) => request.page)).toContain('2');
+
+  await page.getByTestId('search-list-item').first().click();
+  await expect.poll(() => currentRoute(page)).toBe('LocationPreview');
+});
+
+test('a pill on an empty field searches with an empty keyword on the map; the recommendation empties the field', async ({
+  page,
+}) => {
+  await openSearch(page, ['Marina', 'fuel']);
+  await page.getByTestId('pills').getByTestId('pill-Marina').click();
+  await expect(page.getByTestId('search-map-view')).toBeVisible();
+  await expect
+    .poll(async () => (await searchRequests(page)).at(-1))
+    .toMatchObject({ keyword: '', poi_type: 'Marina' });
+
+  await page.getByTestId('search-display-toggle').click();
+  await page.getByTestId('search-input').fill('fue');
+  await expect(page.getByTestId('category-recommended')).toContainText('Search by Fuel Category');
+  await page.getByTestId('category-recommended').click();
+  await expect(page.getByTestId('search-input')).toHaveValue('');
+  await expect
+    .poll(async () => (await searchRequests(page)).at(-1))
+    .toMatchObject({ keyword: 'fue', poi_type: 'Marina', amenities: 'fuel' });
+});
+
+test('typed coordinates head the results as a GPS Location without a number', async ({ page }) => {
+  await openSearch(page);
+  await page.getByTestId('search-input').fill('26.1, -80.12');
+  const first = page.getByTestId('search-list-item').first();
+  await expect(first).toContainText(/GPS Location \d{4}-\d\d-\d\d/, { timeout: 10_000 });
+  await expect
+    .poll(async () => (await searchRequests(page)).at(-1))
+    .toMatchObject({
+      keyword: '26.1, -80.12',
+      lat: '26.1',
+      lng: '-80.12',
+    });
+  await first.click();
+  await expect.poll(() => currentRoute(page)).toBe('LocationPreview');
+});

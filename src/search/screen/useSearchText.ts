@@ -1,0 +1,62 @@
+import dayjs from 'dayjs';
+import { useCallback, useMemo, useState } from 'react';
+
+import { useDebouncedValue } from '@/ui/hooks/useDebouncedValue';
+
+import { isValidCoordinate, readCoordinates, roundCoordinate } from '../coordinates/readCoordinates';
+import type { SearchResult } from '../results/searchResultTypes';
+
+// The search field: the text shown, the keyword the search follows (1000 ms after the last
+// change) and typed coordinates (read 500 ms after the last change), which become the
+// "GPS Location" entry at the head of the results and the keyword. Text that stops reading
+// as a usable point drops that entry.
+
+export const KEYWORD_DELAY_MS = 1000;
+export const COORDINATES_DELAY_MS = 500;
+
+export type TypedPoint = { lat: number; lng: number; item: SearchResult };
+
+function typedPoint(text: string): TypedPoint | undefined {
+  if (text.replace(/\s/g, '') === '') return undefined;
+  const read = readCoordinates(text);
+  if (!read || !isValidCoordinate(read.lat, read.lng)) return undefined;
+  const lat = roundCoordinate(read.lat!);
+  const lng = roundCoordinate(read.lng!);
+  return {
+    lat,
+    lng,
+    item: {
+      lat,
+      lng,
+      name: `GPS Location ${dayjs().format('YYYY-MM-DD hh:mm:ss A')}`,
+      poi_type: 'GPS Location',
+      description: '',
+      place_type: 'gps_location',
+    },
+  };
+}
+
+export function useSearchText() {
+  const [text, setText] = useState('');
+  const [keywordSource, setKeywordSource] = useState('');
+  const settledText = useDebouncedValue(text, COORDINATES_DELAY_MS);
+  const point = useMemo(() => typedPoint(settledText), [settledText]);
+  // Recognised coordinates search as their own text.
+  const source = point && settledText === keywordSource ? `${point.lat}, ${point.lng}` : keywordSource;
+  const keyword = useDebouncedValue(source, KEYWORD_DELAY_MS);
+
+  const onChangeText = useCallback((next: string) => {
+    setText(next);
+    setKeywordSource(next);
+  }, []);
+  /** Empties the field but keeps searching for what was typed (a recommendation press). */
+  const clearShownText = useCallback(() => setText(''), []);
+
+  return {
+    text,
+    keyword,
+    point: text === '' && keywordSource === '' ? undefined : point,
+    onChangeText,
+    clearShownText,
+  };
+}
