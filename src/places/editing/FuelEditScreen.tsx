@@ -37,9 +37,10 @@ const styles = StyleSheet.create({
     borderTopColor: colors.lightGray,
   },
   rowTitle: { flex: 1, marginLeft: 8 },
-  price: { flexDirection: 'row', alignItems: 'center', width: 110 },
+  price: { flexDirection: 'row', alignItems: 'center' },
   priceInput: {
-    flex: 1,
+    width: 84,
+    minWidth: 0,
     borderWidth: 1,
     borderColor: colors.lightGray,
     borderRadius: 6,

@@ -20,7 +20,7 @@ const styles = StyleSheet.create({
     paddingHorizontal: 8,
     minHeight: 40,
   },
-  input: { flex: 1, paddingVertical: 6 },
+  input: { flex: 1, minWidth: 0, paddingVertical: 6 },
   affix: { color: colors.gray300, marginHorizontal: 4 },
   switchRow: { flexDirection: 'row', alignItems: 'center', gap: 8, paddingVertical: 6 },
   switchTitle: { flex: 1 },
