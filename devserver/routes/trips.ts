@@ -302,6 +302,52 @@ export function registerTripsRoutes(router: Router, ctx: DevContext): void {
     res.json({ dropNextAnswer: true });
   });
 
+  // Benchmark hook: `count` tracks of the demo boater with `points` recorded points each,
+  // spread around the harbour, newest first after the seeded ones.
+  router.post('/__test/trips/generate', (req, res) => {
+    const body = (req.body ?? {}) as Item;
+    const count = Math.min(Number(body.count) || 0, 10000);
+    const points = Math.min(Number(body.points) || 2, 5000);
+    const db = tripsDb(ctx);
+    for (let at = 0; at < count; at += 1) {
+      const start = Date.parse('2025-06-01T12:00:00Z') + at * 60000;
+      const lat = 26.05 + ((at * 7919) % 1000) / 10000;
+      const lng = -80.16 + ((at * 104729) % 1000) / 10000;
+      const angle = (at % 12) * (Math.PI / 6);
+      db.trips.push({
+        id: db.nextTripId++,
+        user_id: 1,
+        kind: 'track',
+        name: `Bench track ${at + 1}`,
+        description: '',
+        origin: 'cl',
+        publication_status: 'published',
+        navigation_status: 'finished',
+        list_offline: false,
+        list_favorite: false,
+        list_bookmark: false,
+        list_show_on_map: false,
+        vessel: null,
+        assets: [],
+        waypoints: [],
+        planned_coords: [],
+        planned_distance: 0,
+        tracked_distance: 2,
+        start_date: new Date(start).toISOString(),
+        end_date: new Date(start + points * 1000).toISOString(),
+        created_at: new Date(start).toISOString(),
+        updated_at: new Date(start).toISOString(),
+        tracked_coords: Array.from({ length: points }, (_, step) => ({
+          latitude: lat + Math.sin(angle) * step * 0.00004,
+          longitude: lng + Math.cos(angle) * step * 0.00004,
+          depth: 2 + (step % 10),
+          timestamp: new Date(start + step * 1000).toISOString(),
+        })),
+      });
+    }
+    res.json({ generated: count });
+  });
+
   // Test hook: every stored trip and the selected voyages.
   router.get('/__test/trips', (_req, res) => {
     const db = tripsDb(ctx);

@@ -250,6 +250,11 @@ export function MainStackNavigator() {
             component={components[DevScreens.SearchPieces]}
             options={{ headerShown: false }}
           />
+          <Stack.Screen
+            name={DevScreens.TripCourses}
+            component={components[DevScreens.TripCourses]}
+            options={{ headerShown: false }}
+          />
         </Stack.Group>
       )}
     </Stack.Navigator>

@@ -12,6 +12,7 @@ export const DevScreens = {
   ProfileBlocks: 'ProfileBlocks',
   LocationPreviewShowcase: 'LocationPreviewShowcase',
   SearchPieces: 'SearchPieces',
+  TripCourses: 'TripCourses',
 } as const;
 
 export type DevRouteName = (typeof DevScreens)[keyof typeof DevScreens];

@@ -6,6 +6,7 @@ import { CLTripsDetailsMap } from '@/captains-log/map/CLTripsDetailsMap';
 import { LogReport } from '@/captains-log/report/LogReport';
 import { ReportPreviewScreen } from '@/captains-log/report/ReportPreviewScreen';
 import { CLTripsFilterScreen } from '@/captains-log/tabs/CLTripsFilterScreen';
+import { TripCoursesBenchScreen } from '@/dev/TripCoursesBenchScreen';
 import { CLTripsScreen } from '@/captains-log/tabs/CLTripsScreen';
 import { CLTripsDetailsScreen } from '@/captains-log/trip-details/CLTripsDetailsScreen';
 import { AccountScreen } from '@/auth/account/AccountScreen';
@@ -248,6 +249,7 @@ export const routeComponents = {
   [DevScreens.LocationBlocks]: LocationBlocksScreen,
   [DevScreens.ProfileBlocks]: ProfileBlocksScreen,
   [DevScreens.SearchPieces]: SearchPiecesScreen,
+  [DevScreens.TripCourses]: TripCoursesBenchScreen,
   [DevScreens.LocationPreviewShowcase]: LocationPreviewShowcaseScreen,
 } satisfies Record<string, RouteComponent>;
 

@@ -1,0 +1,345 @@
+// The Captain's Log with many trips, in one Chromium run against the stand-in back end
+// holding 2,000 generated tracks of 500 points:
+// - the Trips tab (its exported web build) scrolled down to row 1,000, paging as it goes,
+//   against a bare page of the same rows as plain DOM scrolled the same way;
+// - all 2,000 courses drawn by `CLTripCourses` (development route "TripCourses") through
+//   bench:map's kind of pan and zoom, against a bare maplibre-gl page with the same lines
+//   in one GeoJSON source and one line layer.
+// Prints frame rates, slowest frames, rows mounted and the ratios (aim: 0.8 of the bare
+// frame rate or better; a few screens of rows mounted). Asserts nothing.
+//
+//   npm run bench:trips   (TRIP_BENCH_TRIPS=2000, TRIP_BENCH_POINTS=500, TRIP_BENCH_ROW=1000)
+import { build } from 'esbuild';
+import { copyFileSync, mkdirSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import path from 'node:path';
+
+import { chromium, type Browser, type Page } from '@playwright/test';
+
+import { frames, serve, type Frames } from './bench/browserBench';
+import { chromiumExecutable } from './chromium';
+import { buildWeb, freePort, startServers } from './servers.mjs';
+
+const ROOT = path.resolve(__dirname, '..');
+const TRIPS = Number(process.env.TRIP_BENCH_TRIPS ?? 2000);
+const POINTS = Number(process.env.TRIP_BENCH_POINTS ?? 500);
+const TARGET_ROW = Number(process.env.TRIP_BENCH_ROW ?? 1000);
+const SEGMENTS = 10;
+const SEGMENT_MS = 800;
+const VIEWPORT = { width: 390, height: 844 };
+const CENTRE = { latitude: 26.1, longitude: -80.11 };
+
+// The camera path shared by both map pages: pans around the trips and zooms 11 to 15.
+const PATH = `
+export function runPath(map, segments, segmentMs) {
+  return new Promise((resolve) => {
+    const times = [];
+    let last = performance.now();
+    let running = true;
+    const frame = (now) => { times.push(now - last); last = now; if (running) requestAnimationFrame(frame); };
+    requestAnimationFrame((now) => { last = now; requestAnimationFrame(frame); });
+    let i = 0;
+    const next = () => {
+      if (i >= segments) { running = false; return setTimeout(() => resolve(times), 50); }
+      const angle = (i / segments) * Math.PI * 2;
+      map.easeTo({ center: [${CENTRE.longitude} + Math.cos(angle) * 0.04, ${CENTRE.latitude} + Math.sin(angle) * 0.04], zoom: 11 + (i % 5), duration: segmentMs });
+      i += 1;
+      setTimeout(next, segmentMs + 300);
+    };
+    next();
+  });
+}
+// Scrolls an element by a screen's third every frame until \`done()\`; the frame times.
+export function scrollUntil(element, done, limitMs) {
+  return new Promise((resolve) => {
+    const times = [];
+    let last = performance.now();
+    const started = last;
+    const frame = (now) => {
+      times.push(now - last);
+      last = now;
+      if (done() || now - started > limitMs) return resolve(times);
+      element.scrollTop += Math.round(window.innerHeight / 3);
+      requestAnimationFrame(frame);
+    };
+    requestAnimationFrame((now) => { last = now; requestAnimationFrame(frame); });
+  });
+}
+`;
+
+const BARE_MAP = `
+import { Map, setWorkerUrl } from 'maplibre-gl';
+import { runPath } from './path';
+setWorkerUrl('/maplibre-gl-worker.mjs');
+const map = new Map({
+  container: 'root',
+  style: { version: 8, sources: {}, layers: [{ id: 'water', type: 'background', paint: { 'background-color': '#a9d3ec' } }] },
+  center: [${CENTRE.longitude}, ${CENTRE.latitude}],
+  zoom: 12,
+  attributionControl: false,
+  fadeDuration: 0,
+});
+map.on('load', () => {
+  map.addSource('lines', { type: 'geojson', data: window.__lines });
+  map.addLayer({ id: 'lines', type: 'line', source: 'lines', paint: { 'line-color': ['get', 'color'], 'line-width': 3 } });
+  map.once('idle', () => { window.__ready = true; });
+});
+window.__run = (s, ms) => runPath(map, s, ms);
+`;
+
+const BARE_LIST = `
+import { scrollUntil } from './path';
+const root = document.getElementById('root');
+root.style.overflowY = 'auto';
+for (let i = 0; i < window.__rows; i += 1) {
+  const row = document.createElement('div');
+  row.setAttribute('data-row', String(i));
+  row.style.cssText = 'margin:8px 16px;padding:12px;border-radius:8px;background:#fff;box-shadow:0 1px 3px rgba(0,0,0,.2);font:14px sans-serif';
+  row.innerHTML = '<div style="font-weight:700">Bench track ' + (i + 1) + '</div><div style="color:#888">Jun 1, 2025</div><div>Track · 2.0 nm</div>';
+  root.appendChild(row);
+}
+window.__ready = true;
+window.__scroll = (target, limit) => {
+  const goal = root.querySelector('[data-row="' + target + '"]');
+  return scrollUntil(root, () => root.scrollTop + root.clientHeight >= goal.offsetTop + goal.offsetHeight, limit);
+};
+window.__mounted = () => root.children.length;
+`;
+
+const APP_HELPERS = `
+import { runPath, scrollUntil } from './path';
+window.__bench = {
+  run: (s, ms) => runPath(window.__KELO_MAPS__['trip-courses-bench-map'], s, ms),
+  // The tab's list scrolls in its own element: the nearest scrolling ancestor of a card.
+  scroll(target, limit) {
+    const card = document.querySelector('[data-testid^="trip-card-"]');
+    let element = card;
+    while (element && !(element.scrollHeight > element.clientHeight && getComputedStyle(element).overflowY !== 'visible')) element = element.parentElement;
+    const cards = () => document.querySelectorAll('[data-testid^="trip-card-"]');
+    const name = 'Bench track ' + (${TRIPS} - target);
+    const reached = () => Array.from(cards()).some((node) => node.textContent.includes(name));
+    return scrollUntil(element, reached, limit);
+  },
+  mounted: () => document.querySelectorAll('[data-testid^="trip-card-"]').length,
+};
+`;
+
+const html = (
+  setup: string,
+) => `<!doctype html><html><head><meta charset="utf-8"><style>html,body,#root{margin:0;height:100%;overflow:hidden;background:#eee}</style></head>
+<body><div id="root"></div><script>${setup}</script><script type="module" src="./bundle.js"></script></body></html>`;
+
+async function bundle(dir: string, entry: string, outfile = path.join(dir, 'bundle.js')): Promise<void> {
+  writeFileSync(path.join(dir, 'path.js'), PATH);
+  writeFileSync(path.join(dir, 'entry.js'), entry);
+  await build({
+    entryPoints: [path.join(dir, 'entry.js')],
+    outfile,
+    bundle: true,
+    format: 'esm',
+    platform: 'browser',
+    target: 'es2022',
+    minify: true,
+    logLevel: 'error',
+    nodePaths: [path.join(ROOT, 'node_modules')],
+  });
+}
+
+/** The generated tracks' lines as the app draws them (the server's thinned courses). */
+async function courseLines(apiOrigin: string, session: Record<string, string>) {
+  const answer = await fetch(
+    `${apiOrigin}/api/v1/trips?page_total=${TRIPS + 10}&tracked_coords=true&optimize_coords=true`,
+    { headers: session },
+  );
+  const items = ((await answer.json()).data?.items ?? []) as {
+    tracked_coords?: { latitude: number; longitude: number }[];
+  }[];
+  return {
+    type: 'FeatureCollection',
+    features: items
+      .filter((trip) => (trip.tracked_coords?.length ?? 0) > 1)
+      .map((trip, index) => ({
+        type: 'Feature',
+        properties: { color: index % 2 ? '#03A9F4' : '#009688' },
+        geometry: {
+          type: 'LineString',
+          coordinates: trip.tracked_coords!.map((p) => [p.longitude, p.latitude]),
+        },
+      })),
+  };
+}
+
+async function signIn(page: Page, webUrl: string) {
+  await page.goto(webUrl);
+  await page.getByTestId('splash').waitFor({ state: 'detached', timeout: 60_000 });
+  await page.getByTestId('email-sign-in').click();
+  await page.getByTestId('sign-in-email').fill('demo@kelo.test');
+  await page.getByTestId('sign-in-password').fill('kelo-demo-1');
+  await page.getByTestId('sign-in-submit').click();
+  await page.getByTestId('onboarding-screen').waitFor({ timeout: 60_000 });
+  await page.evaluate(() =>
+    (window as any).__KELO_STORE__.dispatch({ type: 'SET_ONBOARDING', payload: true }),
+  );
+  await page.waitForFunction(() => (window as any).__KELO_NAVIGATION__?.navigate, null, { timeout: 60_000 });
+}
+
+async function appRun(browser: Browser, webUrl: string, helpers: string) {
+  const context = await browser.newContext({
+    viewport: VIEWPORT,
+    geolocation: CENTRE,
+    permissions: ['geolocation'],
+  });
+  const page = await context.newPage();
+  page.on('pageerror', (error) => console.error(`[app] ${error}`));
+  await signIn(page, webUrl);
+  await page.addScriptTag({ content: helpers, type: 'module' });
+  await page.waitForFunction(() => (window as any).__bench);
+
+  await page.getByTestId('captains-log-button').click();
+  await page.locator('[data-testid^="trip-card-"]').first().waitFor({ timeout: 60_000 });
+  const started = Date.now();
+  const list = (await page.evaluate(
+    ([row, limit]) => (window as any).__bench.scroll(row, limit),
+    [TARGET_ROW, 120_000],
+  )) as number[];
+  const listSeconds = (Date.now() - started) / 1000;
+  const mounted = (await page.evaluate(() => (window as any).__bench.mounted())) as number;
+
+  await page.evaluate(() => (window as any).__KELO_NAVIGATION__.navigate('TripCourses'));
+  await page.waitForFunction(
+    (count) =>
+      Number(document.querySelector('[data-testid="trip-courses-bench-count"]')?.textContent) >= count,
+    TRIPS,
+    { timeout: 180_000 },
+  );
+  await page.waitForTimeout(3000);
+  await page.evaluate(([s, ms]) => (window as any).__bench.run(s, ms), [2, SEGMENT_MS]);
+  const map = (await page.evaluate(
+    ([s, ms]) => (window as any).__bench.run(s, ms),
+    [SEGMENTS, SEGMENT_MS],
+  )) as number[];
+  await context.close();
+  return { list, listSeconds, mounted, map };
+}
+
+async function bareRuns(browser: Browser, listUrl: string, mapUrl: string, lines: unknown) {
+  const listPage = await browser.newPage({ viewport: VIEWPORT });
+  await listPage.goto(listUrl);
+  await listPage.waitForFunction(() => (window as any).__ready === true);
+  const list = (await listPage.evaluate(
+    ([row, limit]) => (window as any).__scroll(row, limit),
+    [TARGET_ROW, 120_000],
+  )) as number[];
+  const mounted = (await listPage.evaluate(() => (window as any).__mounted())) as number;
+  await listPage.close();
+
+  const mapPage = await browser.newPage({ viewport: VIEWPORT });
+  await mapPage.addInitScript((data) => {
+    (window as any).__lines = data;
+  }, lines);
+  await mapPage.goto(mapUrl);
+  await mapPage.waitForFunction(() => (window as any).__ready === true, null, { timeout: 120_000 });
+  await mapPage.waitForTimeout(1000);
+  await mapPage.evaluate(([s, ms]) => (window as any).__run(s, ms), [2, SEGMENT_MS]);
+  const map = (await mapPage.evaluate(
+    ([s, ms]) => (window as any).__run(s, ms),
+    [SEGMENTS, SEGMENT_MS],
+  )) as number[];
+  await mapPage.close();
+  return { list, mounted, map };
+}
+
+async function main() {
+  const workDir = mkdtempSync(path.join(tmpdir(), 'kelo-bench-trips-'));
+  const listDir = path.join(workDir, 'list');
+  const mapDir = path.join(workDir, 'map');
+  const appDir = path.join(workDir, 'app');
+  for (const dir of [listDir, mapDir, appDir]) mkdirSync(dir, { recursive: true });
+  await bundle(listDir, BARE_LIST);
+  await bundle(mapDir, BARE_MAP);
+  await bundle(appDir, APP_HELPERS);
+  writeFileSync(path.join(listDir, 'index.html'), html(`window.__rows = ${TARGET_ROW + 20};`));
+  writeFileSync(path.join(mapDir, 'index.html'), html(''));
+  copyFileSync(
+    path.join(ROOT, 'node_modules/maplibre-gl/dist/maplibre-gl-worker.mjs'),
+    path.join(mapDir, 'maplibre-gl-worker.mjs'),
+  );
+
+  const apiPort = await freePort();
+  const webPort = await freePort();
+  const apiOrigin = `http://127.0.0.1:${apiPort}`;
+  const webDir = path.join('.e2e-web', `bench-trips-${apiPort}`);
+  console.log('Building the web app ...');
+  const built = await buildWeb(
+    apiOrigin,
+    { EXPO_PUBLIC_E2E: '1', KELO_METRO_CACHE: path.resolve('.e2e-web', '.metro-cache') },
+    webDir,
+  );
+  if (built !== 0) throw new Error('The web build failed');
+  const servers = await startServers({ apiPort, webPort, webDir, quiet: true, testRoutes: true });
+  const listServer = await serve(listDir);
+  const mapServer = await serve(mapDir);
+  const browser = await chromium.launch({
+    executablePath: chromiumExecutable(),
+    args: [
+      '--disable-gpu',
+      '--use-angle=swiftshader',
+      '--enable-unsafe-swiftshader',
+      '--no-first-run',
+      '--disable-frame-rate-limit',
+      '--disable-gpu-vsync',
+    ],
+  });
+  try {
+    await fetch(`${apiOrigin}/__test/trips/generate`, {
+      method: 'POST',
+      headers: { 'content-type': 'application/json' },
+      body: JSON.stringify({ count: TRIPS, points: POINTS }),
+    });
+    const signedIn = await fetch(`${apiOrigin}/auth/sign_in`, {
+      method: 'POST',
+      headers: { 'content-type': 'application/json' },
+      body: JSON.stringify({ email: 'demo@kelo.test', password: 'kelo-demo-1' }),
+    });
+    const session = {
+      uid: signedIn.headers.get('uid') ?? '',
+      client: signedIn.headers.get('client') ?? '',
+      'access-token': signedIn.headers.get('access-token') ?? '',
+    };
+    const lines = await courseLines(apiOrigin, session);
+    const { readFileSync } = await import('node:fs');
+    const app = await appRun(
+      browser,
+      `http://127.0.0.1:${webPort}`,
+      readFileSync(path.join(appDir, 'bundle.js'), 'utf8'),
+    );
+    const bare = await bareRuns(browser, listServer.url, mapServer.url, lines);
+    const format = (r: Frames) =>
+      `${r.fps.toFixed(1)} fps; frame p50 ${r.p50.toFixed(1)} ms, p95 ${r.p95.toFixed(1)} ms, slowest ${r.worst.toFixed(1)} ms`;
+    const [al, bl, am, bm] = [frames(app.list), frames(bare.list), frames(app.map), frames(bare.map)];
+    console.log(`Captain's Log: ${TRIPS} tracks of ${POINTS} points, ${VIEWPORT.width}x${VIEWPORT.height}:`);
+    console.log(
+      `  Trips tab to row ${TARGET_ROW}: ${format(al)}; ${app.mounted} rows mounted; ${app.listSeconds.toFixed(1)} s with paging`,
+    );
+    console.log(`  bare DOM list:      ${format(bl)}; ${bare.mounted} rows in the page`);
+    console.log(
+      `  courses (${lines.features.length} lines), ${SEGMENTS} moves of ${SEGMENT_MS} ms: app ${format(am)}`,
+    );
+    console.log(`  bare maplibre-gl, one source and one line layer: ${format(bm)}`);
+    console.log(
+      `  ratios: list frame rate app/bare ${(al.fps / bl.fps).toFixed(2)}, map ${(am.fps / bm.fps).toFixed(2)} (aim >= 0.80); rows mounted ${app.mounted} (${(app.mounted / 8).toFixed(0)} screens of about 8 cards)`,
+    );
+  } finally {
+    await browser.close();
+    listServer.server.close();
+    mapServer.server.close();
+    servers.kill('SIGTERM');
+    rmSync(webDir, { recursive: true, force: true });
+    rmSync(workDir, { recursive: true, force: true });
+  }
+}
+
+main().catch((error) => {
+  console.error(error);
+  process.exit(1);
+});
