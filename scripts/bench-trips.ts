@@ -73,7 +73,7 @@ import { runPath } from './path';
 setWorkerUrl('/maplibre-gl-worker.mjs');
 const map = new Map({
   container: 'root',
-  style: { version: 8, sources: {}, layers: [{ id: 'water', type: 'background', paint: { 'background-color': '#a9d3ec' } }] },
+  style: window.__style ?? { version: 8, sources: {}, layers: [{ id: 'water', type: 'background', paint: { 'background-color': '#a9d3ec' } }] },
   center: [${CENTRE.longitude}, ${CENTRE.latitude}],
   zoom: 12,
   attributionControl: false,
@@ -110,6 +110,14 @@ const APP_HELPERS = `
 import { runPath, scrollUntil } from './path';
 window.__bench = {
   run: (s, ms) => runPath(window.__KELO_MAPS__['trip-courses-bench-map'], s, ms),
+  // The map's style without the courses, for the bare page to draw under its own lines.
+  style() {
+    const full = window.__KELO_MAPS__['trip-courses-bench-map'].getStyle();
+    const course = (layer) => layer.type === 'line' && JSON.stringify(layer.paint?.['line-color']) === '["get","color"]';
+    const layers = full.layers.filter((layer) => !course(layer));
+    const used = new Set(layers.map((layer) => layer.source).filter(Boolean));
+    return { ...full, layers, sources: Object.fromEntries(Object.entries(full.sources).filter(([id]) => used.has(id))) };
+  },
   // The tab's list scrolls in its own element: the nearest scrolling ancestor of a card.
   scroll(target, limit) {
     const card = document.querySelector('[data-testid^="trip-card-"]');
@@ -222,7 +230,7 @@ async function appRun(browser: Browser, webUrl: string, helpers: string) {
   return { list, listSeconds, mounted, map };
 }
 
-async function bareRuns(browser: Browser, listUrl: string, mapUrl: string, lines: unknown) {
+async function bareRuns(browser: Browser, listUrl: string, mapUrl: string, lines: unknown, style: unknown) {
   const listPage = await browser.newPage({ viewport: VIEWPORT });
   await listPage.goto(listUrl);
   await listPage.waitForFunction(() => (window as any).__ready === true);
@@ -234,9 +242,13 @@ async function bareRuns(browser: Browser, listUrl: string, mapUrl: string, lines
   await listPage.close();
 
   const mapPage = await browser.newPage({ viewport: VIEWPORT });
-  await mapPage.addInitScript((data) => {
-    (window as any).__lines = data;
-  }, lines);
+  await mapPage.addInitScript(
+    ([data, mirrored]) => {
+      (window as any).__lines = data;
+      (window as any).__style = mirrored;
+    },
+    [lines, style] as const,
+  );
   await mapPage.goto(mapUrl);
   await mapPage.waitForFunction(() => (window as any).__ready === true, null, { timeout: 120_000 });
   await mapPage.waitForTimeout(1000);
@@ -313,7 +325,7 @@ async function main() {
       `http://127.0.0.1:${webPort}`,
       readFileSync(path.join(appDir, 'bundle.js'), 'utf8'),
     );
-    const bare = await bareRuns(browser, listServer.url, mapServer.url, lines);
+    const bare = await bareRuns(browser, listServer.url, mapServer.url, lines, app.style);
     const format = (r: Frames) =>
       `${r.fps.toFixed(1)} fps; frame p50 ${r.p50.toFixed(1)} ms, p95 ${r.p95.toFixed(1)} ms, slowest ${r.worst.toFixed(1)} ms`;
     const [al, bl, am, bm] = [frames(app.list), frames(bare.list), frames(app.map), frames(bare.map)];
@@ -325,7 +337,7 @@ async function main() {
     console.log(
       `  courses (${lines.features.length} lines), ${SEGMENTS} moves of ${SEGMENT_MS} ms: app ${format(am)}`,
     );
-    console.log(`  bare maplibre-gl, one source and one line layer: ${format(bm)}`);
+    console.log(`  bare maplibre-gl, the app map's style and one source and one line layer: ${format(bm)}`);
     console.log(
       `  ratios: list frame rate app/bare ${(al.fps / bl.fps).toFixed(2)}, map ${(am.fps / bm.fps).toFixed(2)} (aim >= 0.80); rows mounted ${app.mounted} (${(app.mounted / 8).toFixed(0)} screens of about 8 cards)`,
     );
