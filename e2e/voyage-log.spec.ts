@@ -46,10 +46,11 @@ test('Add Voyage Log: one POST, one PUT, finished', async ({ page, request }) =>
     await page.getByTestId(field).click();
     await expect
       .poll(() => page.evaluate(() => (window as any).__KELO_NAVIGATION__.currentRouteName()))
-      .toBe('Search');
+      .toMatch(/^Search(Navigator)?$/);
     await page.evaluate((chosen) => {
       const navigation = (window as any).__KELO_NAVIGATION__;
-      navigation.currentRouteParams().onSubmit(chosen);
+      const params = navigation.currentRouteParams();
+      (params.params ?? params).onSubmit(chosen);
       navigation.goBack();
     }, location);
     await expect(page.getByTestId('voyage-log-create')).toBeVisible();
