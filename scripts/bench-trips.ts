@@ -226,8 +226,9 @@ async function appRun(browser: Browser, webUrl: string, helpers: string) {
     ([s, ms]) => (window as any).__bench.run(s, ms),
     [SEGMENTS, SEGMENT_MS],
   )) as number[];
+  const style = await page.evaluate(() => (window as any).__bench.style());
   await context.close();
-  return { list, listSeconds, mounted, map };
+  return { list, listSeconds, mounted, map, style };
 }
 
 async function bareRuns(browser: Browser, listUrl: string, mapUrl: string, lines: unknown, style: unknown) {
