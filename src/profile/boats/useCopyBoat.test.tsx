@@ -1,0 +1,78 @@
+import { act, waitFor } from '@testing-library/react-native';
+
+import { baseApiSlice } from '@/api/baseApiSlice';
+import { setUpApiTestEnvironment } from '@/api/testing/apiTestEnvironment';
+import { signInDemoBoater, withLoopbackDevServer } from '@/api/testing/loopbackServers';
+import { renderHookWithProviders } from '@/app/testing/renderWithProviders';
+import { initialState as initialAuth } from '@/auth/authReducer';
+
+import type { DevServer } from '../../../devserver/app';
+import type { SavedVessel } from '../vessels/vesselTypes';
+import { useCopyBoat } from './useCopyBoat';
+
+// Copying a fleet boat into the boater's own boats, over real HTTP to the stand-in.
+
+let mockBaseURL = 'http://127.0.0.1:1/';
+jest.mock('@/api/apiSettings', () => ({
+  ...jest.requireActual('@/api/apiSettings'),
+  getAPIBaseURL: () => mockBaseURL,
+}));
+jest.mock('@/core/logging');
+
+let backEnd: DevServer;
+withLoopbackDevServer((started) => {
+  backEnd = started;
+  mockBaseURL = `${backEnd.origin}/`;
+});
+
+const db = () =>
+  backEnd.ctx.db as {
+    profile: { vessels: SavedVessel[]; poiVessels: SavedVessel[]; failingWrites: boolean };
+    settings: { userOptions: Record<string, { current_vessel: SavedVessel | null }> };
+  };
+
+beforeEach(async () => {
+  backEnd.ctx.reset();
+  const env = setUpApiTestEnvironment();
+  await signInDemoBoater(backEnd.origin, env.session);
+});
+
+async function copy(ownBoats: SavedVessel[] | undefined) {
+  const copied = jest.fn();
+  const { result, store } = renderHookWithProviders(() => useCopyBoat(ownBoats, copied), {
+    state: { auth: { ...initialAuth, userId: 1 } },
+  });
+  let done: boolean | undefined;
+  await act(async () => {
+    done = await result.current(db().profile.poiVessels[0], true);
+  });
+  return { done, copied, reset: () => store.dispatch(baseApiSlice.util.resetApiState()) };
+}
+
+it.each([
+  ['without boats', [] as SavedVessel[], true],
+  ['whose boats have not loaded', undefined, true],
+  ['with boats', [{ id: 31 } as SavedVessel], false],
+])('a copy into an account %s becomes current: %s', async (_label, ownBoats, becomesCurrent) => {
+  const before = db().profile.vessels.length;
+  const { done, copied, reset } = await copy(ownBoats);
+  expect(done).toBe(true);
+  expect(copied).toHaveBeenCalledTimes(1);
+  const created = db().profile.vessels[db().profile.vessels.length - 1];
+  expect(db().profile.vessels).toHaveLength(before + 1);
+  const isCurrent = () => db().settings.userOptions['1'].current_vessel?.id === created.id;
+  // The set-current request is not awaited by the copy; without one nothing is sent.
+  if (becomesCurrent) await waitFor(() => expect(isCurrent()).toBe(true));
+  else expect(isCurrent()).toBe(false);
+  reset();
+});
+
+it('a refused copy neither toasts nor changes the current boat', async () => {
+  db().profile.failingWrites = true;
+  const current = db().settings.userOptions['1'].current_vessel;
+  const { done, copied, reset } = await copy([]);
+  reset();
+  expect(done).toBe(false);
+  expect(copied).not.toHaveBeenCalled();
+  expect(db().settings.userOptions['1'].current_vessel).toEqual(current);
+});
