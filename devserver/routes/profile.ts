@@ -21,6 +21,8 @@ type ProfileDb = {
   uploads: Record<string, { bytes: Buffer; type: string }>;
   /** Test switch: every write of this module answers 500. */
   failingWrites: boolean;
+  /** Test switch: the user search's single boater answers 500. */
+  failingUser?: boolean;
 };
 
 // A 1 x 1 white PNG, the picture of every seeded upload key.
@@ -319,6 +321,24 @@ export function registerProfileRoutes(router: Router, ctx: DevContext): void {
       email: own ? found.user.email : undefined,
       has_soundings: false,
     });
+  });
+
+  // The user search's single boater, answered under `data`; a test switch refuses it.
+  router.get('/api/v1/search_users/:id', (req, res) => {
+    const found = requireSession(ctx, req, res);
+    if (!found) return;
+    if (store().failingUser) return void res.status(500).json({ errors: ['The user could not be read'] });
+    const boater = boaterRecord(Number(req.params.id));
+    if (!boater) return notFound(res, 'User');
+    const followers = ((ctx.db.relationships as { follows?: Item[] } | undefined)?.follows ?? []).filter(
+      (entry) => entry.followed_id === boater.id,
+    ).length;
+    res.json({ data: { ...boater, follower_count: followers } });
+  });
+
+  router.post('/__test/profile/failing-user', (req, res) => {
+    store().failingUser = Boolean(req.body?.failing);
+    res.json({ failing: store().failingUser });
   });
 
   /** The signed-in boater's own record, where the picture changes are kept. */

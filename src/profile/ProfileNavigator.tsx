@@ -10,17 +10,19 @@ import { AccountScreen } from './account/AccountScreen';
 import { AffiliationsEditScreen, AffiliationsScreen } from './affiliations/AffiliationsScreens';
 import { ProfileFollowersScreen } from './followers/ProfileFollowersScreen';
 import { InterestsEditScreen, InterestsScreen } from './interests/InterestsScreens';
+import { ProfileScreen } from './screen/ProfileScreen';
 
 const Stack = createStackNavigator();
 
-// STAND-IN: the profile itself and the boater's groups are placeholders; the other screens,
-// My Pins and its filters are built.
-const PLACEHOLDERS = [Screens.Profile, Screens.GroupsProfile].map((name) => ({
+// STAND-IN: the boater's groups are a placeholder; the profile, its other screens, My Pins
+// and its filters are built.
+const PLACEHOLDERS = [Screens.GroupsProfile].map((name) => ({
   name,
   component: placeholderScreen(name),
 }));
 
 const BUILT = [
+  { name: Screens.Profile, component: ProfileScreen },
   { name: Screens.ProfileFollowers, component: ProfileFollowersScreen },
   { name: Screens.ProfileAccount, component: AccountScreen },
   { name: Screens.ProfileAffiliations, component: AffiliationsScreen },

@@ -1,0 +1,221 @@
+import { useNavigation } from '@react-navigation/native';
+import React, { useEffect, useState } from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import { useAppSelector } from '@/app/store/hooks';
+import { getUserId } from '@/auth/authSelectors';
+import { selectIsOnline } from '@/connectivity/connectivitySlice';
+import { GroupsCard } from '@/groups/cards/GroupsCard';
+import { useGetGroupListQuery } from '@/groups/api/groupListApi';
+import { GroupDetailsModes } from '@/groups/groupDetailsModes';
+import { Navigators, Screens } from '@/navigation/routeNames';
+import type { RootNavigation } from '@/navigation/types';
+import { openUrl } from '@/places/attributes/openLinks';
+import { Icon } from '@/ui/icons/Icon';
+import { EmptyData } from '@/ui/lists/stateViews';
+import { Text } from '@/ui/primitives';
+import { Touchable } from '@/ui/primitives/Touchable';
+import { colors } from '@/ui/theme';
+
+import { AffiliationList } from '../affiliations/AffiliationList';
+import { InterestList } from '../interests/InterestList';
+import { Section, ViewButton } from '../sections/Section';
+import type { Boater } from '../users/boaterTypes';
+import { PROFILE_PINS_SHOWN, readProfilePins, type PinsSummary } from './profilePinsSummary';
+
+// The previews under the user section: an ambassador's information and links, the
+// groups, the affiliations, the interests and, on the own profile, the pins.
+
+const styles = StyleSheet.create({
+  description: { fontSize: 14, color: colors.black },
+  links: { flexDirection: 'row', gap: 12, marginTop: 12 },
+  link: {
+    width: 40,
+    height: 40,
+    borderRadius: 20,
+    borderWidth: 1,
+    borderColor: colors.primary.base,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  gap: { height: 8 },
+  pin: { paddingVertical: 8, fontSize: 15 },
+});
+
+const LINKS: { field: keyof Boater & string; icon: string; label: string }[] = [
+  { field: 'facebook_link', icon: 'facebook', label: 'Facebook' },
+  { field: 'instagram_link', icon: 'instagram', label: 'Instagram' },
+  { field: 'youtube_link', icon: 'youtube', label: 'Youtube' },
+  { field: 'tiktok_link', icon: 'music-note', label: 'Tiktok' },
+  { field: 'web_link', icon: 'web', label: 'Web' },
+];
+
+export function InfoSection({ user }: { user: Boater }) {
+  const record = user as Record<string, unknown>;
+  return (
+    <Section title="Kelo Ambassador" testID="info-section">
+      <Text style={styles.description}>{String(record.description ?? '')}</Text>
+      <View style={styles.links}>
+        {LINKS.filter(({ field }) => typeof record[field] === 'string' && record[field] !== '').map(
+          ({ field, icon, label }) => (
+            <Touchable
+              key={field}
+              style={styles.link}
+              accessibilityLabel={label}
+              testID={`profile-link-${label.toLowerCase()}`}
+              onPress={() => openUrl(String(record[field]))}
+            >
+              <Icon name={icon} iconFamily="materialCommunity" size={25} color={colors.primary.base} />
+            </Touchable>
+          ),
+        )}
+      </View>
+    </Section>
+  );
+}
+
+export const PROFILE_GROUPS_SHOWN = 4;
+
+type ProfileGroup = {
+  id: number;
+  name: string;
+  privacy?: string;
+  avatar_asset_link?: string;
+  own_group_user?: { role?: string } | null;
+};
+
+export function ProfileGroupsSection({ user, isCurrentUser }: { user?: Boater; isCurrentUser: boolean }) {
+  const navigation = useNavigation<RootNavigation>();
+  const isOnline = useAppSelector(selectIsOnline);
+  const query = useGetGroupListQuery(
+    { user_id: user?.id ?? 0 },
+    { skip: !user?.id || !isOnline, refetchOnMountOrArgChange: true },
+  );
+  const groups = (query.isError ? [] : (query.data?.items ?? [])) as unknown as ProfileGroup[];
+  return (
+    <Section title={isCurrentUser ? 'My Groups' : 'Groups'} testID="groups-section">
+      {groups.length === 0 ? <EmptyData title="No groups to show" /> : null}
+      {groups.slice(0, PROFILE_GROUPS_SHOWN).map((group, index) => (
+        <View key={group.id}>
+          {index > 0 ? <View style={styles.gap} /> : null}
+          <GroupsCard
+            testID={`profile-group-${group.id}`}
+            name={group.name}
+            picture={group.avatar_asset_link}
+            privacy={group.privacy}
+            showAdminChip={group.own_group_user?.role === 'admin'}
+            onPress={() =>
+              navigation.navigate(Screens.GroupsDetailsScreen, {
+                group,
+                renderMode: group.own_group_user ? GroupDetailsModes.Full : GroupDetailsModes.ViewOnly,
+              } as never)
+            }
+          />
+        </View>
+      ))}
+      {groups.length > PROFILE_GROUPS_SHOWN ? (
+        <ViewButton
+          title="See All Groups"
+          testID="profile-groups-see-all"
+          onPress={() =>
+            isCurrentUser
+              ? navigation.navigate(Screens.GroupsOnMenu as never)
+              : navigation.navigate(Navigators.ProfileNavigator, {
+                  screen: Screens.GroupsProfile,
+                  params: { user },
+                } as never)
+          }
+        />
+      ) : null}
+    </Section>
+  );
+}
+
+export function AffiliationsSection({
+  userId,
+  isEditable,
+}: {
+  userId?: number | string;
+  isEditable: boolean;
+}) {
+  const navigation = useNavigation<RootNavigation>();
+  const open = (screen: string, params?: object) =>
+    navigation.navigate(Navigators.ProfileNavigator, { screen, params } as never);
+  return (
+    <Section
+      title="Affiliations"
+      isEditable={isEditable}
+      onEdit={() => open(Screens.ProfileAffiliationsEdit)}
+      testID="affiliations-section"
+    >
+      <AffiliationList
+        userId={userId}
+        limit={3}
+        scrollEnabled={false}
+        renderNonEmpty={() => (
+          <ViewButton
+            title="See all Affiliations"
+            onPress={() => open(Screens.ProfileAffiliations, { userId })}
+          />
+        )}
+      />
+    </Section>
+  );
+}
+
+export function InterestsSection({ userId, isEditable }: { userId?: number | string; isEditable: boolean }) {
+  const navigation = useNavigation<RootNavigation>();
+  const open = (screen: string, params?: object) =>
+    navigation.navigate(Navigators.ProfileNavigator, { screen, params } as never);
+  return (
+    <Section
+      title="Interests"
+      isEditable={isEditable}
+      onEdit={() => open(Screens.ProfileInterestsEdit)}
+      testID="interests-section"
+    >
+      <InterestList
+        userId={userId}
+        limit={3}
+        scrollEnabled={false}
+        renderNonEmpty={() => (
+          <ViewButton title="See all interests" onPress={() => open(Screens.ProfileInterests, { userId })} />
+        )}
+      />
+    </Section>
+  );
+}
+
+export function PinsSection() {
+  const navigation = useNavigation<RootNavigation>();
+  const userId = useAppSelector(getUserId);
+  const [summary, setSummary] = useState<PinsSummary>({ count: 0, pins: [] });
+  useEffect(() => {
+    let live = true;
+    void readProfilePins(userId).then((read) => live && setSummary(read));
+    return () => {
+      live = false;
+    };
+  }, [userId]);
+  const shown = summary.pins.slice(0, PROFILE_PINS_SHOWN);
+  return (
+    <Section title={`My Pins (${summary.count})`} testID="pins-section">
+      {shown.length === 0 ? <EmptyData title="No pins to show" /> : null}
+      {shown.map((pin) => (
+        <Text key={`${pin.kind}-${pin.id}`} style={styles.pin} testID={`profile-pin-${pin.kind}`}>
+          {pin.name ?? ''}
+        </Text>
+      ))}
+      {shown.length > 0 ? (
+        <ViewButton
+          title="See all pins"
+          onPress={() =>
+            navigation.navigate(Navigators.ProfileNavigator, {
+              screen: Navigators.ProfilePinsNavigator,
+            } as never)
+          }
+        />
+      ) : null}
+    </Section>
+  );
+}
