@@ -201,3 +201,34 @@ test('offline, the weather button answers that the feature is not available', as
   dropConsoleErrors(consoleErrors, CUT_OFF_REQUESTS);
   dropConsoleErrors(consoleErrors, /AJAXError: Failed to fetch/);
 });
+
+test.describe('offshore', () => {
+  test.use({ geolocation: { latitude: 36.5, longitude: -74.5 } });
+
+  test('a far station: no station line and "-" for the tide times', async ({ page }) => {
+    await openMap(page);
+    await expect(page.getByTestId('weather-button-tide')).toHaveText('-', { timeout: 30_000 });
+    await page.getByTestId('weather-button').click();
+    const card = page.getByTestId('forecast-modal');
+    await expect(card.getByTestId('forecast-today')).toBeVisible();
+    await expect(card.getByTestId('forecast-station')).toHaveCount(0);
+    await expect(card.getByTestId('forecast-today').getByText('-', { exact: true }).first()).toBeVisible();
+  });
+});
+
+test.describe('Honolulu in a New York browser', () => {
+  test.use({ geolocation: { latitude: 21.31, longitude: -157.87 }, timezoneId: 'America/New_York' });
+
+  test('the Hourly view starts at the current hour in Honolulu', async ({ page }) => {
+    await openMap(page, { fixedClock: true });
+    await page.getByTestId('weather-button').click();
+    const card = page.getByTestId('forecast-modal');
+    await expect(card.getByTestId('forecast-station')).toHaveText('Tide Station: Honolulu, HI', {
+      timeout: 30_000,
+    });
+    await card.getByText('Hourly', { exact: true }).click();
+    // 18:20 UTC is 8:20 in Honolulu (and 2:20 PM in New York).
+    const hours = card.getByTestId('forecast-hourly').getByText(/^\d{1,2}(AM|PM)$/);
+    await expect(hours.first()).toHaveText('8AM');
+  });
+});
