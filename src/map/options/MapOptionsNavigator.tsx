@@ -9,14 +9,11 @@ import { colors } from '@/ui/theme';
 import { MapDataOptions } from './MapDataOptions';
 import { useCloseOptions } from './MapOptionsHeader';
 import { MapOptionsScreen } from './MapOptionsScreen';
-import {
-  CustomDepthShadingEdit,
-  MapCustomDepthShading,
-  NavigationControls,
-  PlacesOptions,
-  SpeedOptions,
-} from './optionPlaceholders';
+import { NavigationControls } from './NavigationControls';
+import { CustomDepthShadingEdit, MapCustomDepthShading } from './optionPlaceholders';
+import { PlacesOptions } from './PlacesOptions';
 import { ReportPinsOptions } from './ReportPinsOptions';
+import { SpeedOptions } from './SpeedOptions';
 import { UserFilterOptions } from './boaters/UserFilterOptions';
 
 const Stack = createStackNavigator();

@@ -238,3 +238,61 @@ describe('the boaters screen', () => {
     expect(screen.getByTestId('boater-row-40_affiliation_key')).toBeTruthy();
   });
 });
+
+describe('places, navigation controls and speed', () => {
+  it('lists the places by text; Restaurants/Bars sets its three keys and the row sums it up', async () => {
+    renderStack();
+    fireEvent.press(screen.getByTestId('option-row-PlacesOptions'));
+    const rows = (await screen.findAllByTestId(/^place-option-[A-Za-z]+$/)).map((row) => row.props.testID);
+    expect(rows[0]).toBe('place-option-anchorage');
+    expect(rows.at(-1)).toBe('place-option-yachtClub');
+    fireEvent(screen.getByTestId('place-option-restaurant-switch'), 'valueChange', false);
+    expect(store.getState().mapOptions.poiFilters).toMatchObject({
+      restaurant: false,
+      bar: false,
+      restaurantBar: false,
+      marina: true,
+    });
+    fireEvent.press(screen.getAllByTestId('header-left').at(-1)!);
+    await waitFor(() => expect(detail('PlacesOptions').getByText('OFF: Restaurants/Bars')).toBeTruthy());
+  });
+
+  it('Zoom Controls off stores the whole button record, autoRecenter kept', async () => {
+    store.dispatch({
+      type: 'SET_PREFERENCES_NAVIGATION_BUTTON',
+      payload: { showCompass: true, showScale: true, showZoomControl: true, autoRecenter: true },
+    });
+    renderStack();
+    fireEvent.press(screen.getByTestId('option-row-NavigationControls'));
+    fireEvent(await screen.findByTestId('scale-zoom-showZoomControl-switch'), 'valueChange', false);
+    expect(store.getState().preferences.preferencesNavigationButton).toEqual({
+      showCompass: true,
+      showScale: true,
+      showZoomControl: false,
+      autoRecenter: true,
+    });
+    fireEvent.press(screen.getAllByTestId('header-left').at(-1)!);
+    await waitFor(() => expect(detail('NavigationControls').getByText('OFF: Zoom Control')).toBeTruthy());
+  });
+
+  it('the speedometer switch keeps the rest of the record; a unit chosen offline shows at once and is flagged', async () => {
+    renderStack();
+    const before = store.getState().preferences.showFAB;
+    fireEvent.press(screen.getByTestId('option-row-NavigationControls'));
+    fireEvent.press(await screen.findByTestId('navigation-controls-speed'));
+    fireEvent(await screen.findByTestId('speed-options-speedometer-switch'), 'valueChange', false);
+    expect(store.getState().preferences.showFAB).toEqual({ ...before, showSpeed: false });
+    await act(async () => {
+      await store.dispatch(toggleOfflineMode(OFFLINE_MODES.Offline));
+    });
+    fireEvent(screen.getByTestId('speed-options-unit-selector'), 'onChange', {
+      nativeEvent: { selectedSegmentIndex: 1 },
+    });
+    expect(store.getState().unitSystem.speedUnit).toBe('KPH');
+    expect(store.getState().userOptions.offline.units).toBe(true);
+    fireEvent.press(screen.getAllByTestId('header-left').at(-1)!);
+    await waitFor(() =>
+      expect(screen.getByTestId('navigation-controls-speed')).toHaveTextContent(/OFF: Speedometer/),
+    );
+  });
+});

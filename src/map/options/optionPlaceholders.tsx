@@ -1,10 +1,7 @@
 import { placeholderScreen } from '@/navigation/placeholders/PlaceholderScreen';
 import { Screens } from '@/navigation/routeNames';
 
-// STAND-IN: options screens of the depth shading, navigation controls, places and speed,
-// drawing their route names until they are built here.
+// STAND-IN: options screens of the depth shading, drawing their route names until they
+// are built here.
 export const MapCustomDepthShading = placeholderScreen(Screens.MapCustomDepthShading);
 export const CustomDepthShadingEdit = placeholderScreen(Screens.CustomDepthShadingEdit);
-export const NavigationControls = placeholderScreen(Screens.NavigationControls);
-export const PlacesOptions = placeholderScreen(Screens.PlacesOptions);
-export const SpeedOptions = placeholderScreen(Screens.SpeedOptions);
