@@ -28,6 +28,10 @@ const locationPreviewOptions = ({
 }): StackNavigationOptions => ({
   headerShown: true,
   headerTransparent: true,
+  // The headed screens' blue bar would lie over the map.
+  headerStyle: { backgroundColor: 'transparent' },
+  headerBackground: () => null,
+  headerShadowVisible: false,
   title: '',
   headerLeft: () => <HeaderBackButton style={styles.floatingButton} />,
   headerRight: () => (
