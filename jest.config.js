@@ -2,6 +2,7 @@
 module.exports = {
   preset: 'jest-expo/ios',
   setupFiles: ['<rootDir>/jest.setup.ts'],
+  setupFilesAfterEnv: ['<rootDir>/jest.afterEnv.ts'],
   // A loaded CI machine can take several seconds for one render-heavy test; the default
   // 5 s would fail good work at random.
   testTimeout: 30_000,
