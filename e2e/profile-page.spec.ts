@@ -18,6 +18,7 @@ test.beforeEach(async ({ page }) => {
 test.afterEach(async ({ request, consoleErrors }) => {
   await request.post(`${API_URL}/__test/network`, { data: { mode: 'up' } });
   await request.post(`${API_URL}/__test/profile/failing-user`, { data: { failing: false } });
+  await request.post(`${API_URL}/__test/profile/failing-writes`, { data: { failing: false } });
   dropConsoleErrors(consoleErrors, CUT_OFF_REQUESTS);
 });
 
@@ -49,6 +50,57 @@ test('the own profile: "My Profile" with pencils, no action row, the pins sectio
   await expect(page.getByTestId('user-actions')).toHaveCount(0);
   await expect(page.getByTestId('pins-section')).toContainText('My Pins (');
   await expect(page.getByTestId('boat-section')).toContainText('Boat Info');
+});
+
+const PNG = Buffer.from(
+  'iVBORw0KGgoAAAANSUhEUgAAAAQAAAAECAIAAAAmkwkpAAAAEklEQVR4nGNoaGj4jwQYqMQBAESSH/G/0uanAAAAAElFTkSuQmCC',
+  'base64',
+);
+
+test('the own avatar: a picked image uploads and shows; a refused delete brings it back, a delete clears it', async ({
+  page,
+  request,
+  consoleErrors,
+}) => {
+  await signIn(page);
+  await openProfile(page);
+  await expect(page.getByTestId('avatar-edit')).toBeVisible({ timeout: 15_000 });
+  await expect(page.getByTestId('profile-avatar-placeholder-defaultUser')).toBeVisible();
+
+  const upload = page.waitForRequest((req) => req.method() === 'PUT' && req.url().includes('/__uploads/'));
+  await page.getByTestId('avatar-edit').click();
+  const chooser = page.waitForEvent('filechooser');
+  const input = page.getByTestId('image-picker-input');
+  // The sheet ignores presses while it slides in.
+  await expect(async () => {
+    await page.getByText('Choose From Library').click({ timeout: 1_000 });
+    await expect(input).toHaveCount(1, { timeout: 1_000 });
+  }).toPass();
+  await chooser;
+  await input.setInputFiles({ name: 'me.png', mimeType: 'image/png', buffer: PNG });
+  await upload;
+  await expect(page.getByTestId('profile-avatar-remote')).toBeVisible({ timeout: 15_000 });
+
+  const deletePicture = async () => {
+    await page.getByTestId('avatar-edit').click();
+    await expect(async () => {
+      await page.getByText('Delete Picture').click({ timeout: 1_000 });
+      await expect(page.getByText('Are you sure you want to delete the profile image?')).toBeVisible({
+        timeout: 1_000,
+      });
+    }).toPass();
+    await page.getByTestId('alert-modal').getByTestId('alert-right-button').click();
+  };
+
+  await request.post(`${API_URL}/__test/profile/failing-writes`, { data: { failing: true } });
+  await deletePicture();
+  await expect(page.getByText('The picture could not be changed')).toBeVisible({ timeout: 15_000 });
+  await expect(page.getByTestId('profile-avatar-remote')).toBeVisible();
+  dropConsoleErrors(consoleErrors, 'status of 500');
+
+  await request.post(`${API_URL}/__test/profile/failing-writes`, { data: { failing: false } });
+  await deletePicture();
+  await expect(page.getByTestId('profile-avatar-placeholder-defaultUser')).toBeVisible({ timeout: 15_000 });
 });
 
 test('a friend shows the name and Remove Friend; a private non-friend without privacy off is a Fellow Boater', async ({

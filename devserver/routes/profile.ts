@@ -366,7 +366,7 @@ export function registerProfileRoutes(router: Router, ctx: DevContext): void {
 
   const removePicture = (field: 'image' | 'cover') => (req: DevRequest, res: DevResponse) => {
     const account = ownAccount(req, res);
-    if (!account) return;
+    if (!account || refused(res)) return;
     account[field] = '';
     res.json({ data: { id: account.id } });
   };
