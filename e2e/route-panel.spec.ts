@@ -40,6 +40,8 @@ const trips = async (page: Page) => (await storeState(page)).trips;
 test.afterEach(async ({ consoleErrors }) => {
   dropConsoleErrors(consoleErrors, CUT_OFF_REQUESTS);
   dropConsoleErrors(consoleErrors, /AJAXError: Failed to fetch/);
+  // The refused end this file causes on purpose is logged.
+  dropConsoleErrors(consoleErrors, /Error ending a voyage/);
 });
 
 test('Navigate, Autoroute, a tap at sea, start voyage, and Save & Exit to the Captain’s Log', async ({
@@ -106,6 +108,8 @@ test('Report Issue: empty is refused, then the text goes out with the trip id, t
   await page.getByTestId('header-navigate').click();
   await page.getByTestId('navigate-menu-autoroute').click();
   await expect(page.getByTestId('waypoints-header')).toBeVisible();
+  // The menu's layer takes the taps until the route request has ended.
+  await expect(page.getByTestId('navigate-menu')).toHaveCount(0, { timeout: 15_000 });
   await tap(page, 40, 120);
   await expect(page.getByTestId('route-panel')).toBeVisible({ timeout: 15_000 });
   await page.getByTestId('route-start-voyage').click();
@@ -134,4 +138,50 @@ test('Report Issue: empty is refused, then the text goes out with the trip id, t
   await page.getByText('Done').click();
   await expect(page.getByTestId('main-map-view')).toBeVisible();
   await expect(page.getByTestId('route-panel')).toHaveCount(0);
+});
+
+test('a refused end keeps the form and what was typed, Retry saves it; add and lock change the header', async ({
+  page,
+  request,
+}) => {
+  await openMap(page);
+  await page.getByTestId('header-navigate').click();
+  await page.getByTestId('navigate-menu-autoroute').click();
+  await expect(page.getByTestId('waypoints-header')).toBeVisible();
+  // The menu's layer takes the taps until the route request has ended.
+  await expect(page.getByTestId('navigate-menu')).toHaveCount(0, { timeout: 15_000 });
+  await tap(page, 40, 120);
+  await expect(page.getByTestId('route-panel')).toBeVisible({ timeout: 15_000 });
+  await expect.poll(async () => (await trips(page)).loadingRoute).toBe(false);
+
+  // Add: an interim slot in the foot above the destination; the add button is inert while adding.
+  await page.getByTestId('waypoints-add').click();
+  await expect(page.getByTestId('waypoint-row-1-pill')).toHaveText('Choose Interim Point');
+  await expect(page.getByTestId('waypoint-row-2-pill')).toHaveText(/\d/);
+  await expect(page.getByTestId('waypoints-add')).toBeDisabled();
+  // Lock: the start is kept as the locked location, and its pill cannot be pressed.
+  await page.getByTestId('waypoint-row-0-pill-lock').click();
+  await expect.poll(async () => (await storeState(page)).routingPreferences.lockedLocation).not.toBeNull();
+  await expect(page.getByTestId('waypoint-row-0-pill')).toBeDisabled();
+  await page.getByTestId('waypoint-row-0-pill-lock').click();
+  await expect.poll(async () => (await storeState(page)).routingPreferences.lockedLocation).toBeNull();
+
+  await page.getByTestId('route-start-voyage').click();
+  await expect(page.getByTestId('route-save')).toBeVisible();
+  await page.getByTestId('route-save').click();
+  await page.getByTestId('voyage-form-name').fill('Second try');
+  await request.post(`${API_URL}/__test/trips/failing`, { data: { failing: true } });
+  await page.getByTestId('voyage-form-exit').click();
+  const dialog = page.getByTestId('alert-modal');
+  await expect(dialog.getByText('Error Occurred')).toBeVisible();
+  expect((await trips(page)).tripNavigationStatus).toBe('ongoing');
+  // Dismiss brings the form back with what was typed; a second refusal, then Retry saves.
+  await dialog.getByRole('button', { name: 'DISMISS' }).click();
+  await expect(page.getByTestId('voyage-form-name')).toHaveValue('Second try');
+  await page.getByTestId('voyage-form-exit').click();
+  await expect(dialog.getByText('Error Occurred')).toBeVisible();
+  await request.post(`${API_URL}/__test/trips/failing`, { data: { failing: false } });
+  await dialog.getByRole('button', { name: 'RETRY' }).click();
+  await expect(page.getByText('Voyage saved to Captain’s Log.')).toBeVisible();
+  await expect(page.getByTestId('voyage-form')).toHaveCount(0);
 });

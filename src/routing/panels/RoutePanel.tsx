@@ -94,6 +94,9 @@ export function RoutePanel() {
   const [pending, setPending] = useState(false);
   const [savingAndGoing, setSavingAndGoing] = useState(false);
   const [mode, setMode] = useState<VoyageFormMode>(VoyageFormMode.NONE);
+  // A refused save: the form steps aside for the alert and comes back with what was typed.
+  const [refused, setRefused] = useState<VoyageFormValues | undefined>(undefined);
+  const [formHidden, setFormHidden] = useState(false);
 
   const params = useMemo(
     () => routeEventParams(tripStartPoint, tripEndPoint),
@@ -228,11 +231,21 @@ export function RoutePanel() {
     send(routeEvent('formBefore', tripKind));
     const result: EndVoyageResult = await trip.endVoyage(values);
     if (result.outcome === 'failed') {
-      // The trip was not saved: the form stays with what was typed, and Retry saves again.
+      // The trip was not saved: the form keeps what was typed, and Retry saves again.
       setPending(false);
-      showAlert({ ...SERVER_ERROR, onPressRight: () => void save(values) });
+      setRefused(values);
+      setFormHidden(true);
+      showAlert({
+        ...SERVER_ERROR,
+        onPressLeft: () => setFormHidden(false),
+        onPressRight: () => {
+          setFormHidden(false);
+          void save(values);
+        },
+      });
       return;
     }
+    setRefused(undefined);
     setMode(VoyageFormMode.NONE);
     if (ending && !values.returnVoyage && !values.navigateToCaptainsLog) await tryShowingRatePrompt();
     if (result.outcome !== 'none') {
@@ -331,7 +344,7 @@ export function RoutePanel() {
     <Animated.View style={[styles.panel, { height, transform: [{ translateY }] }]} testID="route-panel">
       <ETAPanel routeButtons={<View style={styles.row}>{row}</View>} />
       <Modal
-        visible={mode !== VoyageFormMode.NONE}
+        visible={mode !== VoyageFormMode.NONE && !formHidden}
         transparent
         animationType="fade"
         onRequestClose={() => setMode(VoyageFormMode.NONE)}
@@ -340,7 +353,11 @@ export function RoutePanel() {
           <VoyageForm
             saving={pending}
             inRoute={isInRoute}
-            onClose={() => setMode(VoyageFormMode.NONE)}
+            initialValues={refused}
+            onClose={() => {
+              setRefused(undefined);
+              setMode(VoyageFormMode.NONE);
+            }}
             onSubmit={(values) => void save(values)}
           />
         </View>

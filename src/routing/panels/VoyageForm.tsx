@@ -30,16 +30,27 @@ export type VoyageFormProps = {
   inRoute?: boolean;
   saving?: boolean;
   onClose: () => void;
+  /** What was typed before the form was last closed for an alert. */
+  initialValues?: Partial<VoyageFormValues>;
 };
 
 type Typed = { name: string; description: string };
 
-export function VoyageForm({ onSubmit, inRoute = false, saving = false, onClose }: VoyageFormProps) {
+export function VoyageForm({
+  onSubmit,
+  inRoute = false,
+  saving = false,
+  onClose,
+  initialValues,
+}: VoyageFormProps) {
   const navigation = useNavigation();
   const tripKind = useAppSelector(selectTripKind);
   const isOnline = useAppSelector(selectIsOnline);
-  const [displayOnMap, setDisplayOnMap] = useState<boolean | undefined>(undefined);
-  const form = useKitForm<Typed>({ schema: voyageFormSchema, defaultValues: { name: '', description: '' } });
+  const [displayOnMap, setDisplayOnMap] = useState<boolean | undefined>(initialValues?.displayOnMap);
+  const form = useKitForm<Typed>({
+    schema: voyageFormSchema,
+    defaultValues: { name: initialValues?.name ?? '', description: initialValues?.description ?? '' },
+  });
   const word = voyageWord(tripKind, inRoute);
 
   const submit = (choice: VoyageFormChoice) =>

@@ -28,30 +28,36 @@ export function WaypointInput({
   onPressLocker,
   testID,
 }: WaypointInputProps) {
+  // The lock sits beside the pill's text, not inside its button: a locked pill cannot be
+  // pressed, but its lock still unlocks it.
   return (
-    <Pressable
+    <View
       style={[
         styles.pill,
         isFocused && styles.pillFocused,
         isFocused && hasError && { borderColor: colors.mainRed },
         isLocked && styles.pillLocked,
       ]}
-      disabled={isLocked}
-      onPress={onPress}
-      accessibilityRole="button"
-      testID={testID}
     >
-      <Text
-        numberOfLines={1}
-        style={[
-          styles.pillText,
-          isFocused && styles.pillTextFocused,
-          hasError && { color: colors.mainRed },
-          isLocked && styles.pillTextLocked,
-        ]}
+      <Pressable
+        style={styles.pillPress}
+        disabled={isLocked}
+        onPress={onPress}
+        accessibilityRole="button"
+        testID={testID}
       >
-        {value}
-      </Text>
+        <Text
+          numberOfLines={1}
+          style={[
+            styles.pillText,
+            isFocused && styles.pillTextFocused,
+            hasError && { color: colors.mainRed },
+            isLocked && styles.pillTextLocked,
+          ]}
+        >
+          {value}
+        </Text>
+      </Pressable>
       {onPressLocker ? (
         <Pressable
           onPress={onPressLocker}
@@ -62,7 +68,7 @@ export function WaypointInput({
           <Icon name={isLocked ? 'Locked' : 'Unlocked'} iconFamily="custom" size={20} style={styles.lock} />
         </Pressable>
       ) : null}
-    </Pressable>
+    </View>
   );
 }
 
@@ -195,7 +201,8 @@ const styles = StyleSheet.create({
   },
   pillFocused: { height: 38, borderWidth: 2, borderColor: colors.primary[500] },
   pillLocked: { backgroundColor: colors.primary[900] },
-  pillText: { flex: 1, fontSize: 14, color: colors.black, marginLeft: 5 },
+  pillPress: { flex: 1, height: '100%', justifyContent: 'center' },
+  pillText: { fontSize: 14, color: colors.black, marginLeft: 5 },
   pillTextFocused: { color: colors.primary.base, fontWeight: '700' },
   pillTextLocked: { color: colors.white, opacity: 0.38 },
   lock: { marginLeft: 6 },
