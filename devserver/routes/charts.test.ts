@@ -164,3 +164,18 @@ describe('the depth tile stand-in', () => {
     ]);
   });
 });
+
+describe('depth tiles for downloads', () => {
+  it('counts requests per tile, fails them for a while on the switch, and serves a drawn tile again', async () => {
+    const tile = '/tiles/tile?x=300&y=400&z=10&imagesize=64';
+    const first = await loopbackFetch(`${backEnd.origin}${tile}`);
+    expect(first.status).toBe(200);
+    await call('POST', '/__test/charts/tile-failure', { failForMs: 60_000 });
+    expect((await loopbackFetch(`${backEnd.origin}${tile}`)).status).toBe(503);
+    await call('POST', '/__test/charts/tile-failure', { failForMs: 0 });
+    const again = await loopbackFetch(`${backEnd.origin}${tile}`);
+    expect(Buffer.from(await again.arrayBuffer())).toEqual(Buffer.from(await first.arrayBuffer()));
+    const counts = (await call('GET', '/__test/charts/requests')).body.tileCounts;
+    expect(counts['10/300/400']).toBe(3);
+  });
+});

@@ -26,7 +26,16 @@ type ChartsDb = {
   encFails: boolean;
   encRequests: number;
   tileRequests: number;
+  /** Requests per tile address ("z/x/y"). */
+  tileCounts: Record<string, number>;
+  /** Tile requests answer 503 until this time (ms since 1970), or none. */
+  tilesFailUntil: number;
 };
+
+// Rendered tiles by their full query: a tile drawn once is sent again as it is (kept
+// across resets, since the drawing depends on nothing else).
+const renderedTiles = new Map<string, Buffer>();
+const RENDERED_TILE_LIMIT = 5000;
 type FixturePreset = {
   name: string;
   visible?: boolean;
@@ -68,6 +77,8 @@ export function registerChartsRoutes(router: Router, ctx: DevContext): void {
       encFails: false,
       encRequests: 0,
       tileRequests: 0,
+      tileCounts: {},
+      tilesFailUntil: 0,
     } satisfies ChartsDb;
   });
 
@@ -220,9 +231,20 @@ export function registerChartsRoutes(router: Router, ctx: DevContext): void {
 
   const depthTile = (req: DevRequest, res: DevResponse) => {
     db().tileRequests += 1;
+    const address = `${req.query.get('z')}/${req.query.get('x')}/${req.query.get('y')}`;
+    db().tileCounts[address] = (db().tileCounts[address] ?? 0) + 1;
+    if (Date.now() < db().tilesFailUntil)
+      return void res.status(503).json({ errors: ['Tile service unavailable'] });
     try {
       const tile = readTileRequest(req.query);
-      res.header('Cache-Control', 'no-store').send(renderDepthTile(tile), 'image/png');
+      const key = req.query.toString();
+      let image = renderedTiles.get(key);
+      if (!image) {
+        image = renderDepthTile(tile);
+        if (renderedTiles.size >= RENDERED_TILE_LIMIT) renderedTiles.clear();
+        renderedTiles.set(key, image);
+      }
+      res.header('Cache-Control', 'no-store').send(image, 'image/png');
     } catch (error) {
       if (error instanceof TileRequestError) return void res.status(400).json({ errors: [error.message] });
       throw error;
@@ -237,6 +259,12 @@ export function registerChartsRoutes(router: Router, ctx: DevContext): void {
     res.json({ failing: db().encFails });
   });
   router.get('/__test/charts/requests', (_req, res) => {
-    res.json({ enc: db().encRequests, tiles: db().tileRequests });
+    res.json({ enc: db().encRequests, tiles: db().tileRequests, tileCounts: db().tileCounts });
+  });
+  // Tile requests fail for the given milliseconds ({failForMs: 0} ends it).
+  router.post('/__test/charts/tile-failure', (req, res) => {
+    const ms = Number(req.body?.failForMs ?? 0);
+    db().tilesFailUntil = Number.isFinite(ms) && ms > 0 ? Date.now() + ms : 0;
+    res.json({ failingUntil: db().tilesFailUntil });
   });
 }
