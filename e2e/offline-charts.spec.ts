@@ -3,7 +3,7 @@ import type { Page } from '@playwright/test';
 import { API_URL, expect, openApp, storeState, test } from './fixtures';
 import { CUT_OFF_REQUESTS, dropConsoleErrors } from './helpers/consoleErrors';
 import { attachDemoSession, markDemoSignedIn } from './helpers/demoBoater';
-import { PHONE_AT_SEA } from './helpers/device';
+import { OFFSHORE, PHONE_AT_SEA } from './helpers/device';
 
 // Offline charts in the browser: a framed area downloaded into the browser's cache
 // storage and listed with its size, date and total; a lasting tile fault records nothing.
@@ -36,6 +36,13 @@ async function storedTiles(page: Page, chartId: string): Promise<number> {
 async function downloadNamed(page: Page, name: string) {
   await page.getByTestId('download-new-chart').click();
   await expect(page.getByTestId('offline-map-screen')).toBeVisible();
+  // The boater zooms in on a small area off the coast.
+  await page.waitForFunction(() => (window as any).__KELO_MAPS__?.['offline-map-view']?.loaded());
+  await page.evaluate(
+    ({ latitude, longitude }) =>
+      (window as any).__KELO_MAPS__['offline-map-view'].jumpTo({ center: [longitude, latitude], zoom: 12 }),
+    OFFSHORE,
+  );
   await expect(page.getByTestId('download-area-message')).toHaveText('Pan and zoom to define area');
   await page.getByTestId('chart-name-input').fill(name);
   await page.getByTestId('tile-download-right').click();
@@ -45,7 +52,7 @@ test.afterEach(async ({ consoleErrors, request }) => {
   await request.post(`${API_URL}/__test/charts/tile-failure`, { data: { failForMs: 0 } });
   dropConsoleErrors(consoleErrors, CUT_OFF_REQUESTS);
   // Tiles refused on purpose by the stand-in's failure switch.
-  dropConsoleErrors(consoleErrors, /status of 503/);
+  dropConsoleErrors(consoleErrors, /status of 503|Service Unavailable \(503\)/);
 });
 
 test('a named download fills the bar, returns to the list and is listed with its size; delete removes it', async ({
@@ -68,7 +75,8 @@ test('a named download fills the bar, returns to the list and is listed with its
   await page.getByTestId(`chart-${chart.id}`).click();
   await expect(page.getByTestId('offline-map-edit-screen')).toBeVisible();
   await page.getByTestId('tile-download-left').click();
-  await page.getByRole('button', { name: 'Delete' }).click();
+  await expect(page.getByText('Delete Chart')).toBeVisible();
+  await page.getByTestId('alert-right-button').click();
   await expect(page.getByTestId('offline-charts-screen')).toBeVisible();
   await expect.poll(async () => (await charts(page)).length).toBe(0);
   expect(await storedTiles(page, chart.id)).toBe(0);

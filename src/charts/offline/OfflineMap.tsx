@@ -37,6 +37,9 @@ export function OfflineMap() {
   const depthUnit = useAppSelector(getUserDepthUnit);
   const frame = useDownloadFrame();
   const [requested, setRequested] = useState(false);
+  // The map is made once the screen has its size: a map made in an empty box fits the
+  // region to nothing and starts zoomed out.
+  const [sized, setSized] = useState(false);
 
   // The download started here has ended (recorded, failed or discarded): back to the list.
   useEffect(() => {
@@ -70,35 +73,44 @@ export function OfflineMap() {
   };
 
   return (
-    <View style={styles.screen} testID="offline-map-screen">
-      <MapView
-        testID="offline-map-view"
-        style={StyleSheet.absoluteFill}
-        mapType="standard"
-        initialRegion={frame.mainRegion}
-        pitchEnabled={false}
-        rotateEnabled={false}
-        onRegionChangeComplete={(region) => frame.setRegion(region)}
-      >
-        <KeloTiles
+    <View
+      style={styles.screen}
+      testID="offline-map-screen"
+      onLayout={(event) => {
+        const { width, height } = event.nativeEvent.layout;
+        if (width > 0 && height > 0) setSized(true);
+      }}
+    >
+      {sized ? (
+        <MapView
+          testID="offline-map-view"
+          style={StyleSheet.absoluteFill}
           mapType="standard"
-          unit={depthUnit}
-          mapOptions={DEPTH_OVERLAY_ONLY}
-          isOffline={!isOnline}
-        />
-        {charts.map((chart) =>
-          chart.region ? (
-            <Polygon
-              key={chart.id}
-              coordinates={chartOutline(chart.region)}
-              fillColor={FRAME_BAND_COLOR}
-              strokeColor={colors.primary.base}
-              strokeWidth={2}
-              zIndex={10}
-            />
-          ) : null,
-        )}
-      </MapView>
+          initialRegion={frame.mainRegion}
+          pitchEnabled={false}
+          rotateEnabled={false}
+          onRegionChangeComplete={(region) => frame.setRegion(region)}
+        >
+          <KeloTiles
+            mapType="standard"
+            unit={depthUnit}
+            mapOptions={DEPTH_OVERLAY_ONLY}
+            isOffline={!isOnline}
+          />
+          {charts.map((chart) =>
+            chart.region ? (
+              <Polygon
+                key={chart.id}
+                coordinates={chartOutline(chart.region)}
+                fillColor={FRAME_BAND_COLOR}
+                strokeColor={colors.primary.base}
+                strokeWidth={2}
+                zIndex={10}
+              />
+            ) : null,
+          )}
+        </MapView>
+      ) : null}
       <View style={[styles.column, { paddingTop: insets.top }]} pointerEvents="box-none">
         <View style={styles.header}>
           <Header

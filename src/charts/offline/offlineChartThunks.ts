@@ -111,7 +111,10 @@ export const onDownloadNewTileChart = createAppAsyncThunk<void, NewChart, { reje
       void (async () => {
         if (event.complete === false) {
           // Tiles are missing: nothing is recorded, the partial folder goes, an older chart stays.
-          await deleteChartFolder(folder, 'Error when deleting an incomplete chart');
+          // With no tile stored there is no folder: nothing to delete, nothing to report.
+          await chartTileDownloader()
+            .deleteFolder(folder)
+            .catch((error: unknown) => log('No folder of the incomplete chart to delete', error));
           dispatch(setLastDownloadResult('failed'));
           return;
         }
