@@ -547,6 +547,34 @@ export function registerMessagingRoutes(router: Router, ctx: DevContext): void {
     res.json({ conversation: conversationWire(conversation, to), message });
   });
 
+  // A long chat for the benchmark: `count` messages from `from` and the demo boater in turn,
+  // one minute apart, without frames.
+  router.post('/__test/messages/bulk', (req, res) => {
+    const from = Number(req.body?.from);
+    const to = req.body?.to === undefined ? DEMO_ID : Number(req.body.to);
+    const count = Math.max(0, Math.min(20_000, Number(req.body?.count) || 0));
+    if (!userRecord(from) || !userRecord(to) || from === to) {
+      res.status(422).json({ errors: ['from and to must name two boaters'] });
+      return;
+    }
+    const conversation = findBetween(from, to) ?? startConversation(from, to);
+    conversation.accepted = true;
+    const start = Date.now() - count * 60_000;
+    for (let i = 0; i < count; i += 1) {
+      db().messages.push({
+        id: db().nextMessageId++,
+        conversation_id: conversation.id,
+        user_id: i % 2 === 0 ? from : to,
+        body: `Message ${i + 1}: ${i % 3 === 0 ? 'wind from the south-east, 12 knots, seas two feet' : 'see you at the dock'}`,
+        kind: null,
+        created_at: new Date(start + i * 60_000).toISOString(),
+      });
+    }
+    conversation.updated_at = new Date().toISOString();
+    conversation.lastRead[to] = db().nextMessageId - 1;
+    res.json({ conversation_id: conversation.id, count });
+  });
+
   router.post('/__test/messaging/limits', (req, res) => {
     const { messages, ahoys } = req.body ?? {};
     if (messages !== undefined)

@@ -255,6 +255,11 @@ export function MainStackNavigator() {
             component={components[DevScreens.TripCourses]}
             options={{ headerShown: false }}
           />
+          <Stack.Screen
+            name={DevScreens.BareChatList}
+            component={components[DevScreens.BareChatList]}
+            options={{ title: 'Bare Chat List' }}
+          />
         </Stack.Group>
       )}
     </Stack.Navigator>

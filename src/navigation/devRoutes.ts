@@ -13,6 +13,7 @@ export const DevScreens = {
   LocationPreviewShowcase: 'LocationPreviewShowcase',
   SearchPieces: 'SearchPieces',
   TripCourses: 'TripCourses',
+  BareChatList: 'BareChatList',
 } as const;
 
 export type DevRouteName = (typeof DevScreens)[keyof typeof DevScreens];

@@ -31,6 +31,14 @@ export type ChatProps = {
   onDeleteRequest: () => Promise<unknown>;
 };
 
+/** The value, replaced only when its JSON text changes. */
+function useStableByValue<T>(value: T): T {
+  const text = JSON.stringify(value ?? null);
+  const [held, setHeld] = useState({ text, value });
+  if (held.text !== text) setHeld({ text, value });
+  return held.text === text ? held.value : value;
+}
+
 const statusOf = (error: unknown) => (error as { status?: unknown } | null)?.status;
 
 /**
@@ -66,9 +74,12 @@ export function Chat({
     if (!first) void refetch();
   }, [record, refetch]);
 
+  // The mapper follows the members of the conversation, not every change of its record.
+  const members = useStableByValue(record?.users);
   const mapper = useMemo(
-    () => createMapper(record, currentUser, noPrivacy),
-    [record, currentUser, noPrivacy],
+    () =>
+      createMapper(members ? { id: conversationId ?? 0, users: members } : undefined, currentUser, noPrivacy),
+    [members, conversationId, currentUser, noPrivacy],
   );
   const messages = useMemo(() => mapper.mapMessages(query.data), [mapper, query.data]);
 

@@ -61,6 +61,10 @@ function chatUser(
   return { _id: user.id, name: user.first_name ?? undefined, avatar: showMapImage ? picture : HIDDEN_AVATAR };
 }
 
+// Items already made by a mapper, by message id with the text of the message they were made
+// from: a re-read of a long chat makes new items only for messages that changed.
+const madeItems = new WeakMap<object, Map<number, { source: string; item: ChatItem }>>();
+
 export function createMapper(
   conversation: Conversation | undefined,
   currentUser: CurrentUser,
@@ -77,23 +81,37 @@ export function createMapper(
     }
     return authors.get(userId)!;
   };
-  return {
+  const mapper = {
     user,
     participant,
     mapMessages(list: ChatMessage[] | undefined): ChatItem[] {
-      return (list ?? []).map((message) => ({
-        _id: message.id,
-        text: message.body ?? '',
-        createdAt: message.created_at,
-        kind: message.kind,
-        pin: message.pin,
-        place: message.place,
-        poi: message.poi,
-        vessel: message.vessel,
-        voyage: message.voyage,
-        trip: message.trip,
-        user: authorOf(message.user_id),
-      }));
+      let made = madeItems.get(mapper);
+      if (!made) madeItems.set(mapper, (made = new Map()));
+      const cache = made;
+      return (list ?? []).map((message) => {
+        const source = JSON.stringify(message);
+        const held = cache.get(message.id);
+        if (held && held.source === source) return held.item;
+        const item = mapMessage(message);
+        cache.set(message.id, { source, item });
+        return item;
+      });
     },
   };
+  function mapMessage(message: ChatMessage): ChatItem {
+    return {
+      _id: message.id,
+      text: message.body ?? '',
+      createdAt: message.created_at,
+      kind: message.kind,
+      pin: message.pin,
+      place: message.place,
+      poi: message.poi,
+      vessel: message.vessel,
+      voyage: message.voyage,
+      trip: message.trip,
+      user: authorOf(message.user_id),
+    };
+  }
+  return mapper;
 }

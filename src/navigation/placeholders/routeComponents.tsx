@@ -31,6 +31,7 @@ import { BoatList } from '@/profile/boats/BoatList';
 import { BoatScreen } from '@/profile/boats/BoatScreen';
 import { ProfileBlocksScreen } from '@/profile/dev/ProfileBlocksScreen';
 import { SearchPiecesScreen } from '@/search/dev/SearchPiecesScreen';
+import { BareChatListScreen } from '@/messaging/dev/BareChatListScreen';
 import { PlaceDetailsScreen } from '@/places/details/PlaceDetailsScreen';
 import { PoiDetailsScreen } from '@/places/details/PoiDetailsScreen';
 import { ReviewsEditScreen } from '@/places/reviews/ReviewsEditScreen';
@@ -250,6 +251,7 @@ export const routeComponents = {
   [DevScreens.ProfileBlocks]: ProfileBlocksScreen,
   [DevScreens.SearchPieces]: SearchPiecesScreen,
   [DevScreens.TripCourses]: TripCoursesBenchScreen,
+  [DevScreens.BareChatList]: BareChatListScreen,
   [DevScreens.LocationPreviewShowcase]: LocationPreviewShowcaseScreen,
 } satisfies Record<string, RouteComponent>;
 
