@@ -178,3 +178,22 @@ test('offline: "You are offline" under a working header; a refused user request:
   await page.getByTestId('profile-screen').getByTestId('header-left').click();
   await expect(page.getByTestId('profile-screen')).toHaveCount(0);
 });
+
+test('opened from a report-pin comment, back keeps the selected pin and close deselects it', async ({
+  page,
+}) => {
+  await signIn(page);
+  const marker = { id: 77, type: 'report_pin' };
+  await dispatch(page, { type: 'SELECT_MARKER', payload: marker });
+  await openProfile(page, { userId: 2, deselectOnBack: false, noPrivacy: false });
+  await expect(page.getByTestId('user-section')).toBeVisible({ timeout: 15_000 });
+  await page.getByTestId('profile-screen').getByTestId('header-left').click();
+  await expect(page.getByTestId('profile-screen')).toHaveCount(0);
+  expect((await storeState(page)).marker).toEqual({ markerSelected: true, selectedMarker: marker });
+
+  await openProfile(page, { userId: 2, deselectOnBack: false, noPrivacy: false });
+  await expect(page.getByTestId('user-section')).toBeVisible({ timeout: 15_000 });
+  await page.getByTestId('profile-screen').getByTestId('header-right').click();
+  await expect(page.getByTestId('profile-screen')).toHaveCount(0);
+  expect((await storeState(page)).marker.markerSelected).toBe(false);
+});
