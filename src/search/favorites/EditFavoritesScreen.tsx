@@ -32,6 +32,13 @@ const styles = StyleSheet.create({
 
 const { optionsAmenities = [], optionsPlaces = [], optionsPartners = [] } = SEARCH_FLOWS.DEFAULT.poiTypes;
 
+/** The editor's blocks, each showing every option of its table. */
+const EDITOR_SECTIONS = [
+  { title: 'Amenities (Marinas and Yacht Clubs)', options: optionsAmenities },
+  { title: 'Places', options: optionsPlaces },
+  { title: 'Partners', options: optionsPartners },
+];
+
 export const FAVORITES_NOT_SAVED = 'Your favorite categories could not be saved';
 
 /** "Edit Categories": the boater's favourite search categories, stored on the server at once. */
@@ -78,32 +85,19 @@ export function EditFavoritesScreen() {
         )}
       </View>
       <ScrollView style={styles.scroll}>
-        <Section title="Amenities (Marinas and Yacht Clubs)">
-          <SubCategories
-            options={optionsAmenities}
-            isFavoriteSection
-            favorites={favorites}
-            onToggleOption={toggle}
-          />
-        </Section>
-        <View style={styles.gap} />
-        <Section title="Places">
-          <SubCategories
-            options={optionsPlaces}
-            isFavoriteSection
-            favorites={favorites}
-            onToggleOption={toggle}
-          />
-        </Section>
-        <View style={styles.gap} />
-        <Section title="Partners">
-          <SubCategories
-            options={optionsPartners}
-            isFavoriteSection
-            favorites={favorites}
-            onToggleOption={toggle}
-          />
-        </Section>
+        {EDITOR_SECTIONS.map(({ title, options }, index) => (
+          <React.Fragment key={title}>
+            {index > 0 ? <View style={styles.gap} /> : null}
+            <Section title={title}>
+              <SubCategories
+                options={options}
+                isFavoriteSection
+                favorites={favorites}
+                onToggleOption={toggle}
+              />
+            </Section>
+          </React.Fragment>
+        ))}
       </ScrollView>
     </SafeView>
   );
