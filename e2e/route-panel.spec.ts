@@ -62,6 +62,7 @@ test('Navigate, Autoroute, a tap at sea, start voyage, and Save & Exit to the Ca
   await tap(page, 40, 120);
   await expect(page.getByTestId('route-panel')).toBeVisible({ timeout: 15_000 });
   await expect(page.getByTestId('waypoints-guide')).toHaveText('Tap the map to move selected point');
+  await page.screenshot({ path: test.info().outputPath('route-phone.png') });
   await expect.poll(async () => (await trips(page)).loadingRoute).toBe(false);
 
   await page.getByTestId('route-start-voyage').click();
@@ -184,4 +185,19 @@ test('a refused end keeps the form and what was typed, Retry saves it; add and l
   await dialog.getByRole('button', { name: 'RETRY' }).click();
   await expect(page.getByText('Voyage saved to Captain’s Log.')).toBeVisible();
   await expect(page.getByTestId('voyage-form')).toHaveCount(0);
+});
+
+test('on a desktop window the header and the route card fit, with the "Cancel route" button', async ({
+  page,
+}) => {
+  await page.setViewportSize({ width: 1280, height: 800 });
+  await openMap(page);
+  await page.getByTestId('header-autoroute').click();
+  await expect(page.getByTestId('waypoints-header')).toBeVisible();
+  await tap(page, 80, 120);
+  await expect(page.getByTestId('route-panel')).toBeVisible({ timeout: 15_000 });
+  await expect(page.getByTestId('route-cancel')).toHaveText(/cancel route/i);
+  const card = (await page.getByTestId('route-panel').boundingBox())!;
+  expect(card.y + card.height).toBeLessThanOrEqual(800 + 1);
+  await page.screenshot({ path: test.info().outputPath('route-desktop.png') });
 });

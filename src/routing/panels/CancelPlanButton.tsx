@@ -45,5 +45,5 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     backgroundColor: colors.darkGray,
   },
-  wide: { height: 36, borderRadius: 18 },
+  wide: { height: 36, borderRadius: 18, width: 160, flexGrow: 0, flexShrink: 0 },
 });
