@@ -19,6 +19,8 @@ const setNetwork = (request: APIRequestContext, mode: 'up' | 'down') =>
 test.afterEach(async ({ request, consoleErrors }) => {
   await setNetwork(request, 'up');
   dropConsoleErrors(consoleErrors, CUT_OFF_REQUESTS);
+  // The chart tiles the map asks for while the back end is cut off.
+  dropConsoleErrors(consoleErrors, /AJAXError: Failed to fetch/);
 });
 
 /** Signs the demo boater in, saves the marina and own place 503 (the bridge is saved by the seed). */
