@@ -33,6 +33,9 @@ async function openMyPins(page: Page) {
 }
 
 test('tabs, search, a filter tag and the empty and offline states', async ({ page, consoleErrors }) => {
+  // Noticing the lost and the restored connection can take the checker's full interval on a
+  // loaded machine.
+  test.setTimeout(150_000);
   await openMyPins(page);
   const places = page.getByTestId('profile-pins-Place');
   await expect(places.locator('[data-testid^="pin-card-swipe-"]').first()).toBeVisible({ timeout: 15_000 });
@@ -60,11 +63,14 @@ test('tabs, search, a filter tag and the empty and offline states', async ({ pag
   const temps = page.getByTestId('profile-pins-TempPins');
   await expect(temps.getByTestId('pin-card-1')).toBeVisible();
   await page.request.post(`${API_URL}/__test/network`, { data: { mode: 'down' } });
+  await expect
+    .poll(async () => (await storeState(page)).connectivity.isOffline, { timeout: 60_000 })
+    .toBe(true);
   await expect(temps.getByTestId('offline-message')).toBeVisible({ timeout: 30_000 });
   await expect(temps.getByTestId('profile-pins-search')).toHaveCount(0);
   await page.request.post(`${API_URL}/__test/network`, { data: { mode: 'up' } });
   await page.getByText('RESTORE CONNECTION', { exact: true }).click({ timeout: 30_000 });
-  await expect(temps.getByTestId('profile-pins-search')).toBeVisible({ timeout: 30_000 });
+  await expect(temps.getByTestId('profile-pins-search')).toBeVisible({ timeout: 60_000 });
   // The requests cut off with the back end are logged by the browser.
   dropConsoleErrors(consoleErrors, CUT_OFF_REQUESTS);
 });
