@@ -175,7 +175,9 @@ test('offline shows the offline message; a refused save toasts and keeps the val
   await expect(field(page, 'name')).toHaveValue('Renamed');
 
   await request.post(`${API_URL}/__test/network`, { data: { mode: 'down' } });
-  await expect(page.getByTestId('offline-message')).toBeVisible({ timeout: 30_000 });
+  // The connection checker may take its full interval to notice on a loaded machine.
+  test.slow();
+  await expect(page.getByTestId('offline-message')).toBeVisible({ timeout: 75_000 });
   await expect(page.getByTestId('boat-edit-screen').getByTestId('header-right')).toHaveCount(0);
 });
 

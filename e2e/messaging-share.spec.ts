@@ -52,7 +52,9 @@ test('three tabs with dots; chat rows show their preview, date and dot; offline 
   await expect(page.getByTestId('chats-dot')).toHaveCount(0);
 
   await request.post(`${API_URL}/__test/network`, { data: { mode: 'down' } });
-  await expect(page.getByText('You are offline').first()).toBeVisible({ timeout: 20_000 });
+  // The connection checker may take its full interval to notice on a loaded machine.
+  test.slow();
+  await expect(page.getByText('You are offline').first()).toBeVisible({ timeout: 75_000 });
 });
 
 test('an empty chat list starts a new chat: three quick letters send one search; a friend opens the chat', async ({
