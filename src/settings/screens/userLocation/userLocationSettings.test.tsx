@@ -59,7 +59,7 @@ beforeEach(() => {
   );
 });
 
-afterEach(() => store.dispatch(baseApiSlice.util.resetApiState()));
+afterEach(() => store?.dispatch(baseApiSlice.util.resetApiState()));
 
 const writes = (path: string) =>
   server.requests
