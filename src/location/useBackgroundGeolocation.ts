@@ -14,17 +14,18 @@ import {
 } from './appStateTransitions';
 import { BG_LOCATION_TAG, resetBackgroundLocationSettings } from './backgroundLocationService';
 
-let readyOnce: Promise<void> | null = null;
+let readied: { kit: object; done: Promise<void> } | null = null;
 
-/** Hands the start-up configuration to the kit; once per app run, whatever mounts it. */
+/** Hands the start-up configuration to the kit; once per kit and app run, whatever mounts it. */
 export function readyBackgroundLocationKit(): Promise<void> {
-  readyOnce ??= backgroundLocationKit()
-    .ready(startUpConfiguration())
-    .catch((error: unknown) => {
-      readyOnce = null;
-      nativeLog(BG_LOCATION_TAG, `Ready failed: ${String(error)}`, 'error');
-    });
-  return readyOnce;
+  const kit = backgroundLocationKit();
+  if (readied?.kit === kit) return readied.done;
+  const done = kit.ready(startUpConfiguration()).catch((error: unknown) => {
+    if (readied?.kit === kit) readied = null;
+    nativeLog(BG_LOCATION_TAG, `Ready failed: ${String(error)}`, 'error');
+  });
+  readied = { kit, done };
+  return done;
 }
 
 /** The kit's configuration while its host is mounted, and its two app-state roles. */
