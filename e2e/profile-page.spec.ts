@@ -103,6 +103,88 @@ test('the own avatar: a picked image uploads and shows; a refused delete brings 
   await expect(page.getByTestId('profile-avatar-placeholder-defaultUser')).toBeVisible({ timeout: 15_000 });
 });
 
+test('the own cover: a picked image uploads and shows, a delete asks and clears it', async ({ page }) => {
+  await signIn(page);
+  await openProfile(page);
+  await expect(page.getByTestId('cover-edit')).toBeVisible({ timeout: 15_000 });
+  const cover = page.getByTestId('profile-cover');
+  await expect(cover).toHaveAttribute('aria-label', 'No cover');
+
+  const upload = page.waitForRequest((req) => req.method() === 'PUT' && req.url().includes('/__uploads/'));
+  await page.getByTestId('cover-edit').click();
+  const chooser = page.waitForEvent('filechooser');
+  const input = page.getByTestId('image-picker-input');
+  await expect(async () => {
+    await page.getByText('Choose From Library').click({ timeout: 1_000 });
+    await expect(input).toHaveCount(1, { timeout: 1_000 });
+  }).toPass();
+  await chooser;
+  await input.setInputFiles({ name: 'cover.png', mimeType: 'image/png', buffer: PNG });
+  await upload;
+  await expect(cover).toHaveAttribute('aria-label', /^Cover \S+/, { timeout: 15_000 });
+
+  const removed = page.waitForResponse(
+    (res) => res.request().method() === 'DELETE' && res.url().includes('cover'),
+  );
+  await page.getByTestId('cover-edit').click();
+  await expect(async () => {
+    await page.getByText('Delete Picture').click({ timeout: 1_000 });
+    await expect(page.getByText('Are you sure you want to delete the cover image?')).toBeVisible({
+      timeout: 1_000,
+    });
+  }).toPass();
+  await page.getByTestId('alert-modal').getByTestId('alert-right-button').click();
+  expect((await removed).ok()).toBe(true);
+  await expect(cover).toHaveAttribute('aria-label', 'No cover');
+});
+
+test('the own pins section lists the newest place pins, then the own report pins', async ({ page }) => {
+  await signIn(page);
+  // The section reads the pins database once per mount: reopen until the first sync is in
+  // (the fixture's two place pins and two own report pins; a place pin an earlier test made
+  // counts as well).
+  const section = page.getByTestId('pins-section');
+  let count = 0;
+  await expect(async () => {
+    await openProfile(page);
+    await expect(section).toContainText(/My Pins \(\d+\)/, { timeout: 3_000 });
+    count = Number(/My Pins \((\d+)\)/.exec((await section.textContent()) ?? '')?.[1]);
+    expect(count).toBeGreaterThanOrEqual(4);
+  }).toPass({ timeout: 60_000 });
+  const cards = section.locator('[data-testid^="pin-profile-card-"]');
+  await expect(cards).toHaveCount(4);
+  const ids = (await cards.evaluateAll((nodes) => nodes.map((node) => node.getAttribute('data-testid')))).map(
+    (id) => Number(id?.replace('pin-profile-card-', '')),
+  );
+  const reports = new Set([701, 702]);
+  const firstReport = ids.findIndex((id) => reports.has(id));
+  // Places first, newest first; the own report pins after them.
+  expect(ids.indexOf(502)).toBeLessThan(ids.indexOf(501));
+  if (firstReport >= 0) expect(ids.slice(firstReport).every((id) => reports.has(id))).toBe(true);
+  await expect(section.getByTestId('pin-profile-card-502')).toContainText('Lunch anchorage');
+  await section.getByRole('button', { name: 'SEE ALL PINS', exact: true }).click();
+  await expect(page.getByTestId('profile-pins-navigator')).toBeVisible({ timeout: 15_000 });
+});
+
+test('five groups give four cards and SEE ALL GROUPS, opening "Cora\'s Groups"; four give no button', async ({
+  page,
+}) => {
+  await signIn(page);
+  await openProfile(page, { userId: 2 });
+  const groups = page.getByTestId('groups-section');
+  await expect(groups.locator('[data-testid^="profile-group-"]')).toHaveCount(4, { timeout: 15_000 });
+  await expect(page.getByTestId('profile-groups-see-all')).toHaveCount(0);
+
+  await openProfile(page, { userId: 5 });
+  await expect(page.getByTestId('ambassador-badge-logo')).toBeVisible({ timeout: 15_000 });
+  await expect(groups.locator('[data-testid^="profile-group-"]')).toHaveCount(4, { timeout: 15_000 });
+  await expect(groups.getByTestId('profile-group-21')).toContainText('Admin');
+  await expect(groups.getByTestId('profile-group-25')).toHaveCount(0);
+  await page.getByTestId('profile-groups-see-all').click();
+  await expect(page.getByText("Cora's Groups")).toBeVisible({ timeout: 15_000 });
+  await expect(page.getByTestId('placeholder-GroupsProfile')).toBeVisible();
+});
+
 test('a friend shows the name and Remove Friend; a private non-friend without privacy off is a Fellow Boater', async ({
   page,
 }) => {

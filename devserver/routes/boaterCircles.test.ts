@@ -19,6 +19,15 @@ describe('groups and affiliations', () => {
       { id: 12, name: 'Sunday Sailors' },
     ]);
     expect((await call('GET', '/api/v1/groups')).status).toBe(422);
+    const ambassadors = (await call('GET', '/api/v1/groups?user_id=5')).body.data.items;
+    expect(ambassadors).toHaveLength(5);
+    expect(ambassadors.map((group: Record<string, unknown>) => group.own_group_user)).toEqual([
+      { role: 'admin' },
+      { role: 'member' },
+      null,
+      null,
+      null,
+    ]);
   });
 
   it('adds an affiliation once, at the end of the list; a bad id is refused', async () => {

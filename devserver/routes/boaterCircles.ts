@@ -7,9 +7,23 @@ import { requireSession } from './auth';
 // order they were added; adding one twice keeps one entry).
 
 type Entry = { id: number; name: string };
-type CirclesDb = { groups: Record<number, Entry[]>; affiliations: Record<number, Entry[]> };
+type Group = Entry & { privacy?: string; own_group_user?: { role: string } | null };
+type CirclesDb = { groups: Record<number, Group[]>; affiliations: Record<number, Entry[]> };
 
-const SEED_GROUPS: Entry[] = [{ id: 12, name: 'Sunday Sailors' }];
+const SEED_GROUPS: Group[] = [{ id: 12, name: 'Sunday Sailors' }];
+// The ambassador of the profile fixture belongs to five groups (the signed-in boater is an
+// admin of one and a member of another); her friend Fran to four.
+const MEMBER_OF = (id: number): Group['own_group_user'] =>
+  id === 21 ? { role: 'admin' } : id === 22 ? { role: 'member' } : null;
+const SEED_GROUPS_OF: Record<number, Group[]> = {
+  5: [21, 22, 23, 24, 25].map((id, index) => ({
+    id,
+    name: ['Reef Keepers', 'Harbour Racers', 'Sandbar Social', 'Tide Watchers', 'Night Anglers'][index],
+    privacy: index % 2 ? 'private' : 'public',
+    own_group_user: MEMBER_OF(id),
+  })),
+  2: [21, 22, 23, 24].map((id) => ({ id, name: `Keel Club ${id}`, privacy: 'public', own_group_user: null })),
+};
 const SEED_AFFILIATIONS: Entry[] = [{ id: 12, name: 'Harbour Marina' }];
 
 export function registerBoaterCirclesRoutes(router: Router, ctx: DevContext): void {
@@ -17,7 +31,8 @@ export function registerBoaterCirclesRoutes(router: Router, ctx: DevContext): vo
     db.circles = { groups: {}, affiliations: {} } satisfies CirclesDb;
   });
   const circles = () => ctx.db.circles as CirclesDb;
-  const groupsOf = (userId: number) => (circles().groups[userId] ??= SEED_GROUPS.map((g) => ({ ...g })));
+  const groupsOf = (userId: number) =>
+    (circles().groups[userId] ??= (SEED_GROUPS_OF[userId] ?? SEED_GROUPS).map((g) => ({ ...g })));
   const affiliationsOf = (userId: number) =>
     (circles().affiliations[userId] ??= SEED_AFFILIATIONS.map((a) => ({ ...a })));
 

@@ -2,6 +2,7 @@ import { createStackNavigator } from '@react-navigation/stack';
 
 import { placeholderScreen } from '@/navigation/placeholders/PlaceholderScreen';
 import { Navigators, Screens } from '@/navigation/routeNames';
+import { headed } from '@/navigation/rootScreenOptions';
 import { PinFilterScreen } from '@/pins/profile/PinFilterScreen';
 import { ProfilePinsNavigator } from '@/pins/profile/ProfilePinsNavigator';
 import { colors } from '@/ui/theme';
@@ -10,16 +11,14 @@ import { AccountScreen } from './account/AccountScreen';
 import { AffiliationsEditScreen, AffiliationsScreen } from './affiliations/AffiliationsScreens';
 import { ProfileFollowersScreen } from './followers/ProfileFollowersScreen';
 import { InterestsEditScreen, InterestsScreen } from './interests/InterestsScreens';
+import { groupsProfileTitle, type GroupsProfileParams } from './screen/groupsPreview';
 import { ProfileScreen } from './screen/ProfileScreen';
 
 const Stack = createStackNavigator();
 
-// STAND-IN: the boater's groups are a placeholder; the profile, its other screens, My Pins
-// and its filters are built.
-const PLACEHOLDERS = [Screens.GroupsProfile].map((name) => ({
-  name,
-  component: placeholderScreen(name),
-}));
+// STAND-IN: the boater's groups are a placeholder (with its real header and title); the
+// profile, its other screens, My Pins and its filters are built.
+const GroupsProfilePlaceholder = placeholderScreen(Screens.GroupsProfile);
 
 const BUILT = [
   { name: Screens.Profile, component: ProfileScreen },
@@ -39,9 +38,15 @@ export function ProfileNavigator() {
       initialRouteName={Screens.Profile}
       screenOptions={{ headerShown: false, cardStyle: { backgroundColor: colors.white } }}
     >
-      {PLACEHOLDERS.map(({ name, component }) => (
-        <Stack.Screen key={name} name={name} component={component} />
-      ))}
+      <Stack.Screen
+        name={Screens.GroupsProfile}
+        component={GroupsProfilePlaceholder}
+        options={({ route }) => ({
+          ...headed,
+          headerShown: true,
+          title: groupsProfileTitle(route.params as GroupsProfileParams),
+        })}
+      />
       {BUILT.map(({ name, component }) => (
         <Stack.Screen key={name} name={name} component={component} />
       ))}

@@ -9,6 +9,9 @@ import { GroupsCard } from '@/groups/cards/GroupsCard';
 import { useGetGroupListQuery } from '@/groups/api/groupListApi';
 import { GroupDetailsModes } from '@/groups/groupDetailsModes';
 import { Navigators, Screens } from '@/navigation/routeNames';
+import { strings } from '@/pins/profile/myPinsTexts';
+import { PinsList } from '@/pins/profile/PinsList';
+import { selectProfilePinsLoading } from '@/pins/profile/profilePinsSlice';
 import type { RootNavigation } from '@/navigation/types';
 import { openUrl } from '@/places/attributes/openLinks';
 import { Icon } from '@/ui/icons/Icon';
@@ -21,6 +24,7 @@ import { AffiliationList } from '../affiliations/AffiliationList';
 import { InterestList } from '../interests/InterestList';
 import { Section, ViewButton } from '../sections/Section';
 import type { Boater } from '../users/boaterTypes';
+import { groupsPreview } from './groupsPreview';
 import { PROFILE_PINS_SHOWN, readProfilePins, type PinsSummary } from './profilePinsSummary';
 
 // The previews under the user section: an ambassador's information and links, the
@@ -39,7 +43,6 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   gap: { height: 8 },
-  pin: { paddingVertical: 8, fontSize: 15 },
 });
 
 const LINKS: { field: keyof Boater & string; icon: string; label: string }[] = [
@@ -74,8 +77,6 @@ export function InfoSection({ user }: { user: Boater }) {
   );
 }
 
-export const PROFILE_GROUPS_SHOWN = 4;
-
 type ProfileGroup = {
   id: number;
   name: string;
@@ -92,10 +93,11 @@ export function ProfileGroupsSection({ user, isCurrentUser }: { user?: Boater; i
     { skip: !user?.id || !isOnline, refetchOnMountOrArgChange: true },
   );
   const groups = (query.isError ? [] : (query.data?.items ?? [])) as unknown as ProfileGroup[];
+  const { shown, seeAll } = groupsPreview(groups);
   return (
     <Section title={isCurrentUser ? 'My Groups' : 'Groups'} testID="groups-section">
       {groups.length === 0 ? <EmptyData title="No groups to show" /> : null}
-      {groups.slice(0, PROFILE_GROUPS_SHOWN).map((group, index) => (
+      {shown.map((group, index) => (
         <View key={group.id}>
           {index > 0 ? <View style={styles.gap} /> : null}
           <GroupsCard
@@ -113,7 +115,7 @@ export function ProfileGroupsSection({ user, isCurrentUser }: { user?: Boater; i
           />
         </View>
       ))}
-      {groups.length > PROFILE_GROUPS_SHOWN ? (
+      {seeAll ? (
         <ViewButton
           title="See All Groups"
           testID="profile-groups-see-all"
@@ -189,6 +191,7 @@ export function InterestsSection({ userId, isEditable }: { userId?: number | str
 export function PinsSection() {
   const navigation = useNavigation<RootNavigation>();
   const userId = useAppSelector(getUserId);
+  const loading = useAppSelector(selectProfilePinsLoading);
   const [summary, setSummary] = useState<PinsSummary>({ count: 0, pins: [] });
   useEffect(() => {
     let live = true;
@@ -197,25 +200,26 @@ export function PinsSection() {
       live = false;
     };
   }, [userId]);
-  const shown = summary.pins.slice(0, PROFILE_PINS_SHOWN);
   return (
-    <Section title={`My Pins (${summary.count})`} testID="pins-section">
-      {shown.length === 0 ? <EmptyData title="No pins to show" /> : null}
-      {shown.map((pin) => (
-        <Text key={`${pin.kind}-${pin.id}`} style={styles.pin} testID={`profile-pin-${pin.kind}`}>
-          {pin.name ?? ''}
-        </Text>
-      ))}
-      {shown.length > 0 ? (
-        <ViewButton
-          title="See all pins"
-          onPress={() =>
-            navigation.navigate(Navigators.ProfileNavigator, {
-              screen: Navigators.ProfilePinsNavigator,
-            } as never)
-          }
-        />
-      ) : null}
+    <Section title={`${strings.myPinsTitle} (${summary.count})`} testID="pins-section">
+      <PinsList
+        renderingOnProfile
+        limit={PROFILE_PINS_SHOWN}
+        pinsData={summary.pins}
+        isLoading={loading}
+        scrollEnabled={false}
+        renderViewButton={() => (
+          <ViewButton
+            title={strings.seeAllPins}
+            testID="profile-pins-see-all"
+            onPress={() =>
+              navigation.navigate(Navigators.ProfileNavigator, {
+                screen: Navigators.ProfilePinsNavigator,
+              } as never)
+            }
+          />
+        )}
+      />
     </Section>
   );
 }

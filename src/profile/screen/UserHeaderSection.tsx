@@ -6,8 +6,8 @@ import { useAppDispatch, useAppSelector } from '@/app/store/hooks';
 import { log } from '@/core/logging';
 import { AlertModal } from '@/ui/alert/AlertModal';
 import { Avatar } from '@/ui/cards/Avatar';
+import { Image } from '@/ui/images/Image';
 import { usePickImage } from '@/ui/photos/usePickImage';
-import { Text } from '@/ui/primitives';
 import { colors } from '@/ui/theme';
 import { Toast } from '@/ui/toasts';
 import { useToast } from '@/ui/toasts/ToastContext';
@@ -45,7 +45,6 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  badgeText: { color: colors.white, fontSize: 12, fontWeight: '700' },
   toast: { top: 60 },
 });
 
@@ -145,7 +144,7 @@ export function UserHeaderSection({
           </View>
           {isAmbassador ? (
             <View style={styles.badge} testID="ambassador-badge">
-              <Text style={styles.badgeText}>K</Text>
+              <Image name="keloLogo" size={15} testID="ambassador-badge-logo" />
             </View>
           ) : null}
           {isEditable ? <EditIcon inverted onPress={avatar.pickImage} testID="avatar-edit" /> : null}

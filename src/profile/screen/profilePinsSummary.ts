@@ -5,7 +5,12 @@ import { log } from '@/core/logging';
 // The own profile's pins: how many place pins and own report pins the device holds, and
 // the newest of them (four place pins, then the report pins). A failed read counts as none.
 
-export type PinsSummaryRow = { id: number | string; name?: string | null; kind: 'place' | 'report' };
+/** A pin row as the pins database holds it, with the table it came from. */
+export type PinsSummaryRow = Record<string, unknown> & {
+  id: number | string;
+  name?: string | null;
+  kind: 'place' | 'report';
+};
 export type PinsSummary = { count: number; pins: PinsSummaryRow[] };
 export const PROFILE_PINS_SHOWN = 4;
 
@@ -39,12 +44,8 @@ export async function readProfilePins(userId: number | string | null | undefined
   return {
     count: Number(placeCount) + Number(reportCount),
     pins: [
-      ...(places ?? []).map((pin) => ({ id: pin.id, name: pin.name, kind: 'place' as const })),
-      ...(reports ?? []).map((pin) => ({
-        id: pin.id,
-        name: (pin as { name?: string }).name,
-        kind: 'report' as const,
-      })),
+      ...(places ?? []).map((pin) => ({ ...pin, kind: 'place' as const })),
+      ...(reports ?? []).map((pin) => ({ ...pin, kind: 'report' as const })),
     ],
   };
 }

@@ -2,6 +2,7 @@ import { SQLite } from '@/database/connections';
 import { initializeDatabase } from '@/database/initializeDatabase';
 import { closeDatabases, freshDatabases } from '@/database/testing/freshDatabases';
 
+import { groupsPreview, groupsProfileTitle } from './groupsPreview';
 import { pictureBeforeDelete, shownPicture } from './pictureRule';
 import { readProfilePins } from './profilePinsSummary';
 import { profileTitle } from './profileTitle';
@@ -68,6 +69,27 @@ describe('the title', () => {
     [false, 'pending', 'Add Friend'],
   ])('the sheet with an own request %s and status %s offers %j', (outgoing, status, option) => {
     expect(sheetOption(outgoing, status)).toBe(option);
+  });
+});
+
+describe('the groups preview', () => {
+  it.each([
+    [0, 0, false],
+    [4, 4, false],
+    [5, 4, true],
+  ])('%i groups show %i cards, see all: %s', (count, cards, seeAll) => {
+    const groups = Array.from({ length: count }, (_, id) => ({ id }));
+    const preview = groupsPreview(groups);
+    expect(preview.shown.map(({ id }) => id)).toEqual(groups.slice(0, cards).map(({ id }) => id));
+    expect(preview.seeAll).toBe(seeAll);
+  });
+
+  it.each([
+    [{ user: { first_name: 'Cora' } }, "Cora's Groups"],
+    [{ user: {} }, ''],
+    [undefined, ''],
+  ])("a boater's groups screen with %j is titled %j", (params, title) => {
+    expect(groupsProfileTitle(params)).toBe(title);
   });
 });
 
