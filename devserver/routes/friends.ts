@@ -110,7 +110,9 @@ export function registerFriendsRoutes(router: Router, ctx: DevContext): void {
       const dLng = (Number(boater.lng) - lng) * 69 * Math.cos((lat * Math.PI) / 180);
       return Math.hypot(dLat, dLng);
     };
-    const matches = placed()
+    // The ambassadors are listed wherever they are; other searches show placed boaters.
+    const ambassadors = req.query.get('user_kind') === 'ambassador';
+    const matches = (ambassadors ? boaters(ctx).filter((boater) => boater.kind === 'ambassador') : placed())
       .filter((boater) => boater.id !== found.user.id)
       .filter((boater) =>
         kind === 'friends'

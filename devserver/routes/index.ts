@@ -17,6 +17,7 @@ import { registerMessagingRoutes } from './messaging';
 import { registerNotificationsRoutes } from './notifications';
 import { registerPinsRoutes } from './pins';
 import { registerPlacesRoutes } from './places';
+import { registerPostsRoutes } from './posts';
 import { registerProfileRoutes } from './profile';
 import { registerRelationshipsRoutes } from './relationships';
 import { registerSearchRoutes } from './search';
@@ -54,4 +55,5 @@ export function registerRoutes(router: Router, ctx: DevContext): void {
   registerWeatherRoutes(router, ctx);
   registerSearchHistoryRoutes(router, ctx);
   registerSearchRoutes(router, ctx);
+  registerPostsRoutes(router, ctx);
 }

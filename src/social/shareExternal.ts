@@ -1,15 +1,34 @@
 import { log } from '@/core/logging';
 import { shareContent } from '@/platform/share/share';
 
-export type ShareOptions = { title?: string; subject?: string; message: string; url?: string };
+/** What is handed to the system share sheet; every field is optional. */
+export type ShareOptions = {
+  title?: string;
+  subject?: string;
+  message?: string;
+  url?: string;
+  urls?: string[];
+};
 
 /**
  * Opens the system share sheet (on the web the browser's, or the clipboard) and completes
- * when it closes; a failure or a cancelled share is only logged.
+ * when it closes, shared or cancelled. A failure is only logged: callers never see one.
  */
-export async function shareExternal({ title, subject, message, url }: ShareOptions): Promise<void> {
+export async function shareExternal({
+  title,
+  subject,
+  message,
+  url,
+  urls,
+}: ShareOptions = {}): Promise<void> {
   try {
-    await shareContent({ title: title ?? '', subject, message, url: url || undefined });
+    await shareContent({
+      title: title ?? '',
+      subject,
+      message: message ?? '',
+      url: url || undefined,
+      ...(urls && urls.length > 0 ? { urls } : {}),
+    });
   } catch (error) {
     log('-> Share error:', (error as Error)?.message);
   }

@@ -18,9 +18,9 @@ async function pictureFile(url: string | undefined, title: string): Promise<File
 
 /**
  * The web: the browser's share sheet where there is one (with the picture when the
- * browser can share files), else the text goes to the clipboard.
+ * browser can share files), else the text and its web addresses go to the clipboard.
  */
-export async function shareContent({ title, message, url }: ShareContent): Promise<ShareOutcome> {
+export async function shareContent({ title, message, url, urls }: ShareContent): Promise<ShareOutcome> {
   const nav = typeof navigator !== 'undefined' ? navigator : undefined;
   if (nav?.share) {
     const file = await pictureFile(url, title);
@@ -33,6 +33,10 @@ export async function shareContent({ title, message, url }: ShareContent): Promi
       throw error;
     }
   }
-  await Clipboard.setStringAsync(message);
+  // The copied text carries the web addresses too (a file address means nothing elsewhere).
+  const addresses = [url, ...(urls ?? [])].filter(
+    (address): address is string => typeof address === 'string' && /^https?:\/\//i.test(address),
+  );
+  await Clipboard.setStringAsync([message, ...addresses].filter(Boolean).join('\n'));
   return 'copied';
 }

@@ -67,7 +67,7 @@ export function FollowButton({ user, style, textStyle, ...rest }: FollowButtonPr
   const onPress = async () => {
     if (!loaded || me === null || me === undefined) return;
     if (following) {
-      await deleteFollow({ id: matches[0].id, followed_id: user.id ?? -1, follower_id: me }).catch(
+      await deleteFollow({ followId: matches[0].id, userId: user.id ?? -1, followerId: me }).catch(
         () => undefined,
       );
       return;

@@ -1,9 +1,14 @@
 import { baseApiSlice } from '@/api/baseApiSlice';
 import { FOLLOWS_CACHE_TAGS } from '@/api/cacheTags';
 
+import { PostKindQueryTypes } from './postRecords';
+import { plain, removePostsFromList } from './postsApi';
+
 // The follows of ambassadors: who a boater follows ({follower_id}) or who follows a
 // boater ({followed_id}). A new follow stands in the follower's cached list at once as a
-// placeholder with id -1, and an unfollow leaves it at once; both are undone on failure.
+// placeholder with id -1; an unfollow leaves that list at once and takes the unfollowed
+// boater's posts out of the Ambassadors feed. Both are undone on failure, on the records
+// they changed.
 
 const TAG = FOLLOWS_CACHE_TAGS.GetFollowing;
 type Id = number | string;
@@ -18,6 +23,17 @@ export type FollowRecord = {
 };
 
 export type FollowsArgs = { follower_id: Id } | { followed_id: Id };
+
+export type DeleteFollowArgs = {
+  followId: Id;
+  /** The unfollowed boater. */
+  userId: Id;
+  followerId: Id;
+};
+
+/** Ids of the back end come as numbers or as text; they are compared as numbers. */
+export const sameId = (a: unknown, b: unknown) =>
+  a !== undefined && a !== null && b !== undefined && b !== null && Number(a) === Number(b);
 
 /** The id of a follow being created, until the back end answers. */
 export const PENDING_FOLLOW_ID = -1;
@@ -37,7 +53,7 @@ export const followsApi = baseApiSlice.enhanceEndpoints({ addTagTypes: [TAG] }).
       query: (body) => ({ url: 'api/v1/follows', method: 'POST', body }),
       transformResponse: (response: { data: FollowRecord }) => response?.data,
       async onQueryStarted(body, { dispatch, queryFulfilled }) {
-        const patch = dispatch(
+        dispatch(
           followsApi.util.updateQueryData('getUserFollows', { follower_id: body.follower_id }, (list) => {
             list.push({ id: PENDING_FOLLOW_ID, ...body, followed: { id: Number(body.followed_id) } });
           }),
@@ -45,26 +61,49 @@ export const followsApi = baseApiSlice.enhanceEndpoints({ addTagTypes: [TAG] }).
         try {
           await queryFulfilled;
         } catch {
-          patch.undo();
+          dispatch(
+            followsApi.util.updateQueryData('getUserFollows', { follower_id: body.follower_id }, (list) => {
+              const at = list.findIndex(
+                (entry) => entry.id === PENDING_FOLLOW_ID && sameId(entry.followed_id, body.followed_id),
+              );
+              if (at >= 0) list.splice(at, 1);
+            }),
+          );
         }
       },
-      invalidatesTags: [TAG],
+      invalidatesTags: (_result, error) => (error ? [] : [TAG]),
     }),
-    deleteFollow: build.mutation<unknown, { id: Id; followed_id: Id; follower_id: Id }>({
-      query: ({ id }) => ({ url: `api/v1/follows/${id}`, method: 'DELETE' }),
-      async onQueryStarted({ id, follower_id }, { dispatch, queryFulfilled }) {
-        const patch = dispatch(
-          followsApi.util.updateQueryData('getUserFollows', { follower_id }, (list) =>
-            list.filter((entry) => String(entry.id) !== String(id)),
-          ),
+    deleteFollow: build.mutation<unknown, DeleteFollowArgs>({
+      query: ({ followId }) => ({ url: `api/v1/follows/${followId}`, method: 'DELETE' }),
+      async onQueryStarted({ userId, followerId }, { dispatch, queryFulfilled }) {
+        const restorePosts = removePostsFromList(
+          dispatch,
+          { post_kind: PostKindQueryTypes.Ambassador },
+          (post) => sameId(post.user?.id, userId),
+        );
+        let removed: { record: FollowRecord; at: number } | undefined;
+        dispatch(
+          followsApi.util.updateQueryData('getUserFollows', { follower_id: followerId }, (list) => {
+            const at = list.findIndex((entry) => sameId(entry.followed_id, userId));
+            if (at < 0) return;
+            removed = { record: plain(list[at]), at };
+            list.splice(at, 1);
+          }),
         );
         try {
           await queryFulfilled;
         } catch {
-          patch.undo();
+          restorePosts();
+          const taken = removed;
+          if (!taken) return;
+          dispatch(
+            followsApi.util.updateQueryData('getUserFollows', { follower_id: followerId }, (list) => {
+              if (list.some((entry) => entry.id === taken.record.id)) return;
+              list.splice(Math.min(taken.at, list.length), 0, taken.record);
+            }),
+          );
         }
       },
-      invalidatesTags: [TAG],
     }),
   }),
 });

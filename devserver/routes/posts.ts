@@ -1,0 +1,354 @@
+import type { DevContext } from '../context';
+import type { Router } from '../http';
+import { requireSession } from './auth';
+import { multipartFields } from './photoParts';
+
+// The social feed's posts and likes.
+//   GET    api/v1/posts ?post_kind standard|ambassador|group &page &group_id
+//          → {data: {items, pagination}} in pages of 20, newest first. "standard": the
+//          viewer's and his friends' posts outside groups; "ambassador": the posts of the
+//          ambassadors he follows; "group": the posts of `group_id`.
+//   GET    api/v1/posts/:id            → {data: post}
+//   POST   api/v1/posts                multipart: message, lat, lng, kind, group_id,
+//                                      entity_type, entity_id, assets_attributes[i][attached_file]
+//   PUT    api/v1/posts/:id            multipart, by the author only
+//   DELETE api/v1/posts/:id            by the author only
+//   GET    api/v1/user_likes ?likeable_id &likeable_type → {data: {items, pagination}}
+//   GET    api/v1/user_likes/:id · POST api/v1/user_likes {likeable_id, likeable_type}
+//   DELETE api/v1/user_likes/:id       by the liker only
+// Every post carries the viewer's own like (`own_user_like`) and its counts; photos are
+// loopback addresses under "/__assets/".
+// Test hooks:
+//   POST /__test/posts/failing {likes?, follows?, deletes?}  refuse those writes with 500
+//   POST /__test/posts/generate {count, photos?, user_id?}    adds `count` older posts
+
+type Item = Record<string, any>;
+
+export const POSTS_PAGE_SIZE = 20;
+
+type PostsDb = {
+  posts: Item[];
+  likes: Item[];
+  nextPostId: number;
+  nextLikeId: number;
+  nextAssetId: number;
+  failing: { likes: boolean; follows: boolean; deletes: boolean };
+};
+
+const minutesAgo = (minutes: number, now = Date.now()) => new Date(now - minutes * 60_000).toISOString();
+
+export function registerPostsRoutes(router: Router, ctx: DevContext): void {
+  ctx.onReset((db) => {
+    const fixture = ctx.fixture<{ posts: Item[]; likes: Item[] }>('posts');
+    const now = Date.now();
+    let assetId = 1;
+    const posts = fixture.posts.map(({ minutesAgo: minutes, photos, ...post }) => {
+      const created = minutesAgo(minutes, now);
+      const assets = Array.from({ length: photos }, () => {
+        const id = assetId++;
+        return { id, url: `/__assets/post-${post.id}-${id}.png` };
+      });
+      return {
+        group_id: null,
+        user_comments_count: 0,
+        ...post,
+        assets,
+        created_at: created,
+        updated_at: created,
+      };
+    });
+    const likes = fixture.likes.map(({ minutesAgo: minutes, ...like }) => ({
+      ...like,
+      created_at: minutesAgo(minutes, now),
+      updated_at: minutesAgo(minutes, now),
+    }));
+    db.posts = {
+      posts,
+      likes,
+      nextPostId: 10_000,
+      nextLikeId: 20_000,
+      nextAssetId: assetId,
+      failing: { likes: false, follows: false, deletes: false },
+    } satisfies PostsDb;
+  });
+  const db = () => ctx.db.posts as PostsDb;
+
+  const authUsers = (): Item[] => (ctx.db.auth?.users as Item[] | undefined) ?? [];
+  const boaters = (): Item[] => (ctx.db.profile?.boaters as Item[] | undefined) ?? [];
+  const userRecord = (id: number): Item => {
+    const found = boaters().find((entry) => entry.id === id) ?? authUsers().find((entry) => entry.id === id);
+    if (!found) return { id, first_name: '', last_name: '', kind: 'normal', image: '' };
+    const { password: _password, email: _email, providers: _providers, ...shown } = found;
+    const image =
+      typeof shown.image === 'string' && shown.image.startsWith('/')
+        ? `${ctx.origin}${shown.image}`
+        : shown.image;
+    return { kind: 'normal', ...shown, image: image ?? '' };
+  };
+  const friendIds = (): Set<number> =>
+    new Set(
+      boaters()
+        .filter((entry) => entry.friendship_status === 'friends')
+        .map((entry) => entry.id),
+    );
+  const followedIds = (viewer: number): Set<number> =>
+    new Set(
+      ((ctx.db.relationships?.follows as Item[] | undefined) ?? [])
+        .filter((entry) => Number(entry.follower_id) === viewer)
+        .map((entry) => Number(entry.followed_id)),
+    );
+
+  const likesOf = (postId: number) =>
+    db().likes.filter((like) => like.likeable_type === 'Post' && like.likeable_id === postId);
+
+  /** A post as the viewer sees it. */
+  const shown = (post: Item, viewer: number): Item => {
+    const likes = likesOf(post.id);
+    const assets = (post.assets as Item[]).map((asset) => ({ ...asset, url: `${ctx.origin}${asset.url}` }));
+    return {
+      ...post,
+      user: userRecord(post.user_id),
+      assets,
+      asset_links: assets.map((asset) => asset.url),
+      types: assets.map(() => 'image'),
+      likes_count: likes.length,
+      own_user_like: likes.find((like) => like.user_id === viewer) ?? null,
+    };
+  };
+
+  const newestFirst = (a: Item, b: Item) =>
+    Date.parse(b.created_at) - Date.parse(a.created_at) || b.id - a.id;
+
+  const inFeed = (kind: string | null, groupId: number | null, viewer: number) => {
+    if (kind === 'group') return (post: Item) => groupId !== null && Number(post.group_id) === groupId;
+    if (kind === 'ambassador') {
+      const followed = followedIds(viewer);
+      return (post: Item) => !post.group_id && followed.has(post.user_id);
+    }
+    const friends = friendIds();
+    return (post: Item) =>
+      !post.group_id &&
+      (post.user_id === viewer || friends.has(post.user_id)) &&
+      userRecord(post.user_id).kind !== 'ambassador';
+  };
+
+  const findPost = (id: string) => db().posts.find((post) => String(post.id) === id);
+
+  router.get('/api/v1/posts', (req, res) => {
+    const found = requireSession(ctx, req, res);
+    if (!found) return;
+    const page = Math.max(1, Number(req.query.get('page')) || 1);
+    const groupParam = req.query.get('group_id');
+    const groupId = groupParam === null || groupParam === '' ? null : Number(groupParam);
+    const matches = db()
+      .posts.filter(inFeed(req.query.get('post_kind'), groupId, found.user.id))
+      .sort(newestFirst);
+    const items = matches
+      .slice((page - 1) * POSTS_PAGE_SIZE, page * POSTS_PAGE_SIZE)
+      .map((post) => shown(post, found.user.id));
+    res.json({
+      data: {
+        items,
+        pagination: {
+          next_page: page * POSTS_PAGE_SIZE < matches.length ? page + 1 : null,
+          prev_page: page > 1 ? page - 1 : null,
+          total_items: matches.length,
+        },
+      },
+    });
+  });
+
+  router.get('/api/v1/posts/:id', (req, res) => {
+    const found = requireSession(ctx, req, res);
+    if (!found) return;
+    const post = findPost(req.params.id);
+    if (!post) return void res.status(404).json({ errors: ['Post not found'] });
+    res.json({ data: shown(post, found.user.id) });
+  });
+
+  const photoAssets = (fields: Record<string, string>): Item[] =>
+    Object.keys(fields)
+      .filter((key) => /^assets_attributes\[\d+\]\[attached_file\]$/.test(key))
+      .map(() => {
+        const id = db().nextAssetId++;
+        return { id, url: `/__assets/post-upload-${id}.png` };
+      });
+
+  const numberOrNull = (value: string | undefined) =>
+    value === undefined || value === '' || !Number.isFinite(Number(value)) ? null : Number(value);
+
+  router.post('/api/v1/posts', (req, res) => {
+    const found = requireSession(ctx, req, res);
+    if (!found) return;
+    const fields = multipartFields(
+      req.rawBody ?? req.body,
+      req.headers['content-type'] as string | undefined,
+    );
+    const assets = photoAssets(fields);
+    if (!fields.message?.trim() && assets.length === 0 && !fields.entity_type) {
+      return void res.status(422).json({ errors: ['A post needs a message, a photo or a linked record'] });
+    }
+    const now = new Date().toISOString();
+    const post: Item = {
+      id: db().nextPostId++,
+      user_id: found.user.id,
+      kind: fields.kind || 'normal',
+      group_id: numberOrNull(fields.group_id),
+      message: fields.message ?? '',
+      lat: numberOrNull(fields.lat),
+      lng: numberOrNull(fields.lng),
+      assets,
+      user_comments_count: 0,
+      created_at: now,
+      updated_at: now,
+      ...(fields.entity_type
+        ? { entity_type: fields.entity_type, entity_id: numberOrNull(fields.entity_id), entity: null }
+        : {}),
+    };
+    db().posts.push(post);
+    res.json({ data: shown(post, found.user.id) });
+  });
+
+  router.put('/api/v1/posts/:id', (req, res) => {
+    const found = requireSession(ctx, req, res);
+    if (!found) return;
+    const post = findPost(req.params.id);
+    if (!post) return void res.status(404).json({ errors: ['Post not found'] });
+    if (post.user_id !== found.user.id) {
+      return void res.status(403).json({ errors: ['Only the author can change a post'] });
+    }
+    const fields = multipartFields(
+      req.rawBody ?? req.body,
+      req.headers['content-type'] as string | undefined,
+    );
+    if (fields.message !== undefined) post.message = fields.message;
+    post.assets = [...post.assets, ...photoAssets(fields)];
+    post.updated_at = new Date().toISOString();
+    res.json({ data: shown(post, found.user.id) });
+  });
+
+  router.delete('/api/v1/posts/:id', (req, res) => {
+    const found = requireSession(ctx, req, res);
+    if (!found) return;
+    if (db().failing.deletes) return void res.status(500).json({ errors: ['Deleting failed'] });
+    const post = findPost(req.params.id);
+    if (!post) return void res.status(404).json({ errors: ['Post not found'] });
+    if (post.user_id !== found.user.id) {
+      return void res.status(403).json({ errors: ['Only the author can delete a post'] });
+    }
+    db().posts.splice(db().posts.indexOf(post), 1);
+    db().likes = db().likes.filter(
+      (like) => !(like.likeable_type === 'Post' && like.likeable_id === post.id),
+    );
+    res.json({ data: { id: post.id } });
+  });
+
+  // Likes.
+
+  router.get('/api/v1/user_likes', (req, res) => {
+    if (!requireSession(ctx, req, res)) return;
+    const id = Number(req.query.get('likeable_id'));
+    const type = req.query.get('likeable_type') ?? 'Post';
+    const items = db()
+      .likes.filter((like) => like.likeable_type === type && like.likeable_id === id)
+      .sort(newestFirst)
+      .map((like) => ({ ...like, user: userRecord(like.user_id) }));
+    res.json({
+      data: { items, pagination: { next_page: null, prev_page: null, total_items: items.length } },
+    });
+  });
+
+  router.get('/api/v1/user_likes/:id', (req, res) => {
+    if (!requireSession(ctx, req, res)) return;
+    const like = db().likes.find((entry) => String(entry.id) === req.params.id);
+    if (!like) return void res.status(404).json({ errors: ['Like not found'] });
+    res.json({ data: { ...like, user: userRecord(like.user_id) } });
+  });
+
+  router.post('/api/v1/user_likes', (req, res) => {
+    const found = requireSession(ctx, req, res);
+    if (!found) return;
+    if (db().failing.likes) return void res.status(500).json({ errors: ['Liking failed'] });
+    const likeableId = Number(req.body?.likeable_id);
+    const likeableType = String(req.body?.likeable_type ?? '');
+    if (likeableType !== 'Post' && likeableType !== 'UserComment') {
+      return void res.status(422).json({ errors: ['likeable_type is invalid'] });
+    }
+    if (likeableType === 'Post' && !findPost(String(likeableId))) {
+      return void res.status(404).json({ errors: ['Post not found'] });
+    }
+    const existing = db().likes.find(
+      (like) =>
+        like.user_id === found.user.id &&
+        like.likeable_type === likeableType &&
+        like.likeable_id === likeableId,
+    );
+    if (existing) return void res.status(422).json({ errors: ['Already liked'] });
+    const now = new Date().toISOString();
+    const like = {
+      id: db().nextLikeId++,
+      user_id: found.user.id,
+      likeable_type: likeableType,
+      likeable_id: likeableId,
+      created_at: now,
+      updated_at: now,
+    };
+    db().likes.push(like);
+    res.json({ data: like });
+  });
+
+  router.delete('/api/v1/user_likes/:id', (req, res) => {
+    const found = requireSession(ctx, req, res);
+    if (!found) return;
+    if (db().failing.likes) return void res.status(500).json({ errors: ['Unliking failed'] });
+    const like = db().likes.find((entry) => String(entry.id) === req.params.id);
+    if (!like) return void res.status(404).json({ errors: ['Like not found'] });
+    if (like.user_id !== found.user.id) return void res.status(403).json({ errors: ['Not your like'] });
+    db().likes.splice(db().likes.indexOf(like), 1);
+    res.json({ data: { id: like.id } });
+  });
+
+  // The follows are the relationships module's; the switch refuses their writes here,
+  // before that module's routes answer.
+  router.use((req, res) => {
+    if (!db().failing.follows || !req.path.startsWith('/api/v1/follows')) return false;
+    if (req.method !== 'POST' && req.method !== 'DELETE') return false;
+    res.status(500).json({ errors: ['Following failed'] });
+    return true;
+  });
+
+  router.post('/__test/posts/failing', (req, res) => {
+    const body = (req.body ?? {}) as Item;
+    for (const key of ['likes', 'follows', 'deletes'] as const) {
+      if (key in body) db().failing[key] = Boolean(body[key]);
+    }
+    res.json({ failing: db().failing });
+  });
+
+  router.post('/__test/posts/generate', (req, res) => {
+    const count = Math.max(0, Math.min(5000, Number(req.body?.count) || 0));
+    const photos = Math.max(0, Math.min(7, Number(req.body?.photos ?? 1)));
+    const userId = Number(req.body?.user_id) || 2;
+    const oldest = Math.min(...db().posts.map((post) => Date.parse(post.created_at)), Date.now());
+    for (let i = 0; i < count; i += 1) {
+      const id = db().nextPostId++;
+      const created = new Date(oldest - (i + 1) * 3_600_000).toISOString();
+      const assets = Array.from({ length: photos }, () => {
+        const assetId = db().nextAssetId++;
+        return { id: assetId, url: `/__assets/post-${id}-${assetId}.png` };
+      });
+      db().posts.push({
+        id,
+        user_id: userId,
+        kind: 'normal',
+        group_id: null,
+        message: `Generated post ${i + 1}: out on the water again, see https://example.org/log/${id}`,
+        assets,
+        user_comments_count: i % 4,
+        created_at: created,
+        updated_at: created,
+      });
+    }
+    res.json({ added: count });
+  });
+}
