@@ -1,10 +1,26 @@
-// Saved places: the Places tab's rows (`getListBookmarks`: each saved place flagged when
-// a favourite is at the same position by the six-decimal rule) for 2,000 saved places and
-// 500 favourites, against a bare match keyed by a Map. Prints medians, p95 and the ratio
-// (aim: within 2 times the bare match).
+// Saved places, 2,000 of them and 500 favourites:
+// - the Places tab's rows (`getListBookmarks`: each saved place flagged when a favourite is
+//   at the same position by the six-decimal rule) against a bare match keyed by a Map;
+//   prints medians, p95 and the ratio (aim: within 2 times the bare match);
+// - in Chromium, the Places tab of the app's web build (the same places saved on the
+//   stand-in back end) scrolled end to end, against a bare react-native-web FlatList of the
+//   same names in rows of the same height scrolled the same way; prints frame rates, the
+//   slowest frames, times and the ratio (aim: 0.8 of the bare frame rate or better).
+// Asserts nothing.
 //
-//   npm run bench:places   (PLACES_BENCH_SAVED=2000, PLACES_BENCH_FAVORITES=500, PLACES_BENCH_RUNS=60)
+//   npm run bench:places   (PLACES_BENCH_SAVED=2000, PLACES_BENCH_FAVORITES=500, PLACES_BENCH_RUNS=60;
+//                           PLACES_BENCH_BROWSER=0 skips the browser half)
+import { build } from 'esbuild';
+import { mkdtempSync, rmSync, writeFileSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import path from 'node:path';
 import { performance } from 'node:perf_hooks';
+
+import { chromium, type Page } from '@playwright/test';
+
+import { frames, serve, type Frames } from './bench/browserBench';
+import { chromiumExecutable } from './chromium';
+import { buildWeb, freePort, startServers } from './servers.mjs';
 
 import { getListBookmarks, initialBookmarksState } from '../src/places/state/bookmarksSlice';
 
@@ -81,33 +97,254 @@ function time(run: () => unknown): number[] {
 const at = (sorted: number[], q: number) =>
   sorted[Math.min(sorted.length - 1, Math.floor(q * sorted.length))];
 
-const { saved, favorites } = records();
-// Each run gives the selector new arrays, so its memo never answers.
-const appTimes = time(() =>
-  getListBookmarks({
-    bookmarks: { ...initialBookmarksState, all: [...saved], cloneAll: saved },
-    social: { favorites: [...favorites] },
-  } as never),
-);
-const bareTimes = time(() => bareRows(saved, [...favorites]));
+function matchHalf() {
+  const { saved, favorites } = records();
+  // Each run gives the selector new arrays, so its memo never answers.
+  const appTimes = time(() =>
+    getListBookmarks({
+      bookmarks: { ...initialBookmarksState, all: [...saved], cloneAll: saved },
+      social: { favorites: [...favorites] },
+    } as never),
+  );
+  const bareTimes = time(() => bareRows(saved, [...favorites]));
 
-const appRows = getListBookmarks({
-  bookmarks: { ...initialBookmarksState, all: saved, cloneAll: saved },
-  social: { favorites },
-} as never);
-const bare = bareRows(saved, favorites);
-const agree = appRows.every((row, i) => row.favorited === bare[i].favorited);
+  const appRows = getListBookmarks({
+    bookmarks: { ...initialBookmarksState, all: saved, cloneAll: saved },
+    social: { favorites },
+  } as never);
+  const bare = bareRows(saved, favorites);
+  const agree = appRows.every((row, i) => row.favorited === bare[i].favorited);
 
-console.log(`saved places ${SAVED}, favourites ${FAVORITES}, runs ${RUNS}`);
-console.log(
-  `rows flagged favourite: app ${appRows.filter((r) => r.favorited).length}, bare ${bare.filter((r) => r.favorited).length}, same flags: ${agree}`,
+  console.log(`saved places ${SAVED}, favourites ${FAVORITES}, runs ${RUNS}`);
+  console.log(
+    `rows flagged favourite: app ${appRows.filter((r) => r.favorited).length}, bare ${bare.filter((r) => r.favorited).length}, same flags: ${agree}`,
+  );
+  console.log(
+    `getListBookmarks  median ${at(appTimes, 0.5).toFixed(3)} ms  p95 ${at(appTimes, 0.95).toFixed(3)} ms`,
+  );
+  console.log(
+    `bare Map match    median ${at(bareTimes, 0.5).toFixed(3)} ms  p95 ${at(bareTimes, 0.95).toFixed(3)} ms`,
+  );
+  console.log(
+    `ratio (app / bare, median) ${(at(appTimes, 0.5) / at(bareTimes, 0.5)).toFixed(2)}  (aim: 2 or less)`,
+  );
+}
+
+const ROOT = path.resolve(__dirname, '..');
+const VIEWPORT = { width: 390, height: 844 };
+
+// Scrolls an element by a third of a screen every frame until its end stays reached for a
+// few frames (a list mounts more rows as it goes); the frame times and the seconds taken.
+const SCROLL = `
+window.__scrollToEnd = (element, limitMs) => new Promise((resolve) => {
+  const times = [];
+  let last = performance.now();
+  const started = last;
+  let atEnd = 0;
+  const frame = (now) => {
+    times.push(now - last);
+    last = now;
+    const reached = element.scrollTop + element.clientHeight >= element.scrollHeight - 1;
+    atEnd = reached ? atEnd + 1 : 0;
+    if (atEnd >= 10 || now - started > limitMs) return resolve({ times, seconds: (now - started) / 1000 });
+    element.scrollTop += Math.round(window.innerHeight / 3);
+    requestAnimationFrame(frame);
+  };
+  requestAnimationFrame((now) => { last = now; requestAnimationFrame(frame); });
+});
+// The nearest scrolling ancestor of the first element matching the selector.
+window.__scroller = (selector) => {
+  let element = document.querySelector(selector);
+  while (element && !(element.scrollHeight > element.clientHeight && ['auto', 'scroll'].includes(getComputedStyle(element).overflowY)))
+    element = element.parentElement;
+  return element;
+};
+`;
+
+// The bare list: the same names in plain rows of the tab's row height.
+const BARE_LIST = `
+import { createRoot } from 'react-dom/client';
+import { FlatList, Text, View } from 'react-native';
+const names = window.__names;
+const height = window.__rowHeight;
+function Row({ name }) {
+  return (
+    <View testID="bare-place-row" style={{ height, marginHorizontal: 16, marginVertical: 4, padding: 12, borderRadius: 8, backgroundColor: '#fff' }}>
+      <Text style={{ fontWeight: '700', fontSize: 15 }}>{name}</Text>
+    </View>
+  );
+}
+createRoot(document.getElementById('root')).render(
+  <FlatList testID="bare-places-list" style={{ height: '100%' }} data={names} keyExtractor={(_, i) => String(i)} renderItem={({ item }) => <Row name={item} />} />,
 );
-console.log(
-  `getListBookmarks  median ${at(appTimes, 0.5).toFixed(3)} ms  p95 ${at(appTimes, 0.95).toFixed(3)} ms`,
-);
-console.log(
-  `bare Map match    median ${at(bareTimes, 0.5).toFixed(3)} ms  p95 ${at(bareTimes, 0.95).toFixed(3)} ms`,
-);
-console.log(
-  `ratio (app / bare, median) ${(at(appTimes, 0.5) / at(bareTimes, 0.5)).toFixed(2)}  (aim: 2 or less)`,
-);
+`;
+
+type Session = Record<'uid' | 'client' | 'access-token', string>;
+
+/** Saves the generated places and favourites for the demo boater on the stand-in. */
+async function seedStandIn(api: string): Promise<string[]> {
+  const signedIn = await fetch(`${api}/auth/sign_in`, {
+    method: 'POST',
+    headers: { 'content-type': 'application/json' },
+    body: JSON.stringify({ email: 'demo@kelo.test', password: 'kelo-demo-1' }),
+  });
+  const session: Session = {
+    uid: signedIn.headers.get('uid') ?? '',
+    client: signedIn.headers.get('client') ?? '',
+    'access-token': signedIn.headers.get('access-token') ?? '',
+  };
+  const put = async (route: string) => {
+    const answer = await fetch(`${api}${route}`, { method: 'PUT', headers: session });
+    if (!answer.ok) throw new Error(`${route}: ${answer.status}`);
+    session['access-token'] = answer.headers.get('access-token') ?? session['access-token'];
+    return answer.json() as Promise<{ id: number }>;
+  };
+  const { saved, favorites } = records();
+  const ids: number[] = [];
+  for (const place of saved) {
+    const query = new URLSearchParams({ name: place.name, lat: place.lat, lng: place.lng });
+    ids.push((await put(`/user_bookmarks?${query}`)).id);
+  }
+  for (let i = 0; i < favorites.length; i += 1) {
+    const favourite = favorites[i];
+    if (i % 2 === 0) await put(`/user_favorites?place_id=${ids[i * 3]}`);
+    else
+      await put(
+        `/user_favorites?${new URLSearchParams({ name: favourite.name, lat: String(favourite.lat), lng: String(favourite.lng) })}`,
+      );
+  }
+  return saved.map((place) => place.name);
+}
+
+async function signIn(page: Page, webUrl: string) {
+  await page.goto(webUrl);
+  await page.getByTestId('splash').waitFor({ state: 'detached', timeout: 60_000 });
+  await page.getByTestId('email-sign-in').click();
+  await page.getByTestId('sign-in-email').fill('demo@kelo.test');
+  await page.getByTestId('sign-in-password').fill('kelo-demo-1');
+  await page.getByTestId('sign-in-submit').click();
+  await page.getByTestId('onboarding-screen').waitFor({ timeout: 60_000 });
+  await page.evaluate(() =>
+    (window as any).__KELO_STORE__.dispatch({ type: 'SET_ONBOARDING', payload: true }),
+  );
+  await page.getByTestId('captains-log-button').waitFor({ timeout: 60_000 });
+}
+
+type Scroll = { times: number[]; seconds: number };
+
+async function browserHalf() {
+  const workDir = mkdtempSync(path.join(tmpdir(), 'kelo-bench-places-'));
+  writeFileSync(path.join(workDir, 'entry.jsx'), BARE_LIST);
+  await build({
+    entryPoints: [path.join(workDir, 'entry.jsx')],
+    outfile: path.join(workDir, 'bundle.js'),
+    bundle: true,
+    format: 'esm',
+    platform: 'browser',
+    target: 'es2022',
+    minify: true,
+    jsx: 'automatic',
+    alias: { 'react-native': 'react-native-web' },
+    define: { 'process.env.NODE_ENV': '"production"', __DEV__: 'false' },
+    logLevel: 'error',
+    absWorkingDir: ROOT,
+    nodePaths: [path.join(ROOT, 'node_modules')],
+  });
+  writeFileSync(
+    path.join(workDir, 'index.html'),
+    `<!doctype html><html><head><meta charset="utf-8"><style>html,body,#root{margin:0;height:100%;overflow:hidden;background:#eee;font-family:sans-serif}</style></head><body><div id="root"></div><script type="module" src="./bundle.js"></script></body></html>`,
+  );
+
+  const apiPort = await freePort();
+  const webPort = await freePort();
+  const apiOrigin = `http://127.0.0.1:${apiPort}`;
+  const webDir = path.join('.e2e-web', `bench-places-${apiPort}`);
+  console.log('Building the web app ...');
+  const built = await buildWeb(
+    apiOrigin,
+    { EXPO_PUBLIC_E2E: '1', KELO_METRO_CACHE: path.resolve('.e2e-web', '.metro-cache') },
+    webDir,
+  );
+  if (built !== 0) throw new Error('The web build failed');
+  const servers = await startServers({ apiPort, webPort, webDir, quiet: true, testRoutes: true });
+  const bareServer = await serve(workDir);
+  const browser = await chromium.launch({
+    executablePath: chromiumExecutable(),
+    args: ['--disable-gpu', '--no-first-run', '--disable-frame-rate-limit', '--disable-gpu-vsync'],
+  });
+  try {
+    const seeding = performance.now();
+    const names = await seedStandIn(apiOrigin);
+    console.log(
+      `Seeded ${names.length} saved places on the stand-in in ${((performance.now() - seeding) / 1000).toFixed(1)} s`,
+    );
+
+    const context = await browser.newContext({
+      viewport: VIEWPORT,
+      geolocation: HARBOUR,
+      permissions: ['geolocation'],
+    });
+    const page = await context.newPage();
+    page.on('pageerror', (error) => console.error(`[app] ${error}`));
+    await signIn(page, `http://127.0.0.1:${webPort}`);
+    await page.addScriptTag({ content: SCROLL });
+    const opening = performance.now();
+    await page.getByTestId('captains-log-button').click();
+    await page.getByTestId('captains-log-tab-places').click();
+    const rowSelector = '[data-testid="places-tab"] [data-testid^="saved-place-"][data-testid$="-swipe"]';
+    await page.locator(rowSelector).first().waitFor({ timeout: 120_000 });
+    const openSeconds = (performance.now() - opening) / 1000;
+    const rowHeight = await page
+      .locator(rowSelector)
+      .first()
+      .evaluate((node) => node.getBoundingClientRect().height);
+    const app = (await page.evaluate(
+      ([selector, limit]) => (window as any).__scrollToEnd((window as any).__scroller(selector), limit),
+      [rowSelector, 180_000] as const,
+    )) as Scroll;
+    const lastShown = await page.locator(rowSelector).last().textContent();
+
+    const bare = await browser.newPage({ viewport: VIEWPORT });
+    await bare.addInitScript(
+      ([list, height]) => {
+        (window as any).__names = list;
+        (window as any).__rowHeight = height;
+      },
+      [names, rowHeight] as const,
+    );
+    await bare.goto(bareServer.url);
+    await bare.addScriptTag({ content: SCROLL });
+    await bare.locator('[data-testid="bare-place-row"]').first().waitFor();
+    const bareRun = (await bare.evaluate(
+      ([selector, limit]) => (window as any).__scrollToEnd((window as any).__scroller(selector), limit),
+      ['[data-testid="bare-place-row"]', 180_000] as const,
+    )) as Scroll;
+
+    const format = (r: Frames) =>
+      `${r.fps.toFixed(1)} fps; frame p50 ${r.p50.toFixed(1)} ms, p95 ${r.p95.toFixed(1)} ms, slowest ${r.worst.toFixed(1)} ms`;
+    const [a, b] = [frames(app.times), frames(bareRun.times)];
+    console.log(
+      `Places tab in Chromium, ${names.length} saved places, ${VIEWPORT.width}x${VIEWPORT.height}, rows ${rowHeight.toFixed(0)} px:`,
+    );
+    console.log(
+      `  app tab (opened in ${openSeconds.toFixed(1)} s): ${format(a)}; end reached in ${app.seconds.toFixed(1)} s (last row: ${(lastShown ?? '').slice(0, 40)})`,
+    );
+    console.log(`  bare FlatList: ${format(b)}; end reached in ${bareRun.seconds.toFixed(1)} s`);
+    console.log(
+      `  ratio frame rate app/bare ${(a.fps / b.fps).toFixed(2)} (aim >= 0.80); time to the end app/bare ${(app.seconds / bareRun.seconds).toFixed(2)}`,
+    );
+  } finally {
+    await browser.close();
+    bareServer.server.close();
+    servers.kill('SIGTERM');
+    rmSync(webDir, { recursive: true, force: true });
+    rmSync(workDir, { recursive: true, force: true });
+  }
+}
+
+matchHalf();
+if (process.env.PLACES_BENCH_BROWSER !== '0')
+  browserHalf().catch((error) => {
+    console.error(error);
+    process.exitCode = 1;
+  });
