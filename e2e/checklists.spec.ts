@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 
-import { API_URL, expect, openApp, test } from './fixtures';
+import { API_URL, expect, openApp, storeState, test } from './fixtures';
 import { attachDemoSession, markDemoSignedIn } from './helpers/demoBoater';
 import { PHONE_AT_SEA } from './helpers/device';
 
@@ -14,6 +14,17 @@ type Write = {
 };
 const checklistWrites = async (page: Page): Promise<Write[]> =>
   ((await (await page.request.get(`${API_URL}/__test/checklists`)).json()) as { writes: Write[] }).writes;
+
+/**
+ * Submit is inert while any request of the app is in flight (the spinner shows), and the
+ * map's own loads keep one in flight now and then: a press waits for a quiet moment.
+ */
+async function pressSubmitWhenIdle(page: Page) {
+  await expect
+    .poll(async () => (await storeState(page)).common.requestPending, { timeout: 30_000 })
+    .toBe(false);
+  await page.getByTestId('feedback-submit').click();
+}
 
 async function openMenu(page: Page) {
   await attachDemoSession(page, { onFailure: async () => undefined });
@@ -77,6 +88,7 @@ test('checklists: counts, ticks saved in order, a new checklist, and the PDF rep
 test('feedback: Submit waits for something to send, the e-mail is checked, the options go in order', async ({
   page,
 }) => {
+  test.slow();
   await openMenu(page);
   await page.getByTestId('menu-row-feedback').click();
   const form = page.getByTestId('feedback-form');
@@ -85,15 +97,18 @@ test('feedback: Submit waits for something to send, the e-mail is checked, the o
   await page.getByTestId('rating-0').click();
   await expect(page.getByTestId('feedback-submit')).not.toHaveCSS('opacity', '0.3');
   await page.getByTestId('feedback-email').fill('');
-  await page.getByTestId('feedback-submit').click();
-  await expect(page.getByText('Email is a required field')).toBeVisible();
+  // Pressed again if a request started between the wait and the press.
+  await expect(async () => {
+    await pressSubmitWhenIdle(page);
+    await expect(page.getByText('Email is a required field')).toBeVisible({ timeout: 2_000 });
+  }).toPass({ timeout: 60_000 });
   await page.getByTestId('feedback-email').fill('ann');
   await expect(page.getByText('Enter a valid email address')).toBeVisible();
   await page.getByTestId('feedback-email').fill('ann@kelo.test');
   await page.getByTestId('feedback-option-Search').click();
   await page.getByTestId('feedback-option-Navigation').click();
-  await page.getByTestId('feedback-submit').click();
-  await expect(page.getByText('Thank You!')).toBeVisible();
+  await pressSubmitWhenIdle(page);
+  await expect(page.getByText('Thank You!')).toBeVisible({ timeout: 30_000 });
   const sent = (await (await page.request.get(`${API_URL}/__test/accounts`)).json()).feedback;
   expect(sent).toEqual([
     expect.objectContaining({ improve_options: 'Search,Navigation', rating: 0, email: 'ann@kelo.test' }),

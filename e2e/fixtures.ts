@@ -41,6 +41,20 @@ export function storeState<T = any>(page: Page): Promise<T> {
   return page.evaluate(() => (window as any).__KELO_STORE__.getState());
 }
 
+/**
+ * The store state as last written to the browser's storage, key by key: what the next
+ * start will read. A test that reloads waits on this, as the store writes on its own
+ * schedule.
+ */
+export function persistedState<T = any>(page: Page): Promise<T> {
+  return page.evaluate(() => {
+    const key = Object.keys(localStorage).find((k) => k.includes('root'));
+    if (!key) return {};
+    const stored = JSON.parse(localStorage.getItem(key)!) as Record<string, string>;
+    return Object.fromEntries(Object.entries(stored).map(([name, value]) => [name, JSON.parse(value)]));
+  }) as Promise<T>;
+}
+
 /** Dispatches an action on the app's store. */
 export function dispatch(page: Page, action: { type: string; payload?: unknown }): Promise<void> {
   return page.evaluate((a) => (window as any).__KELO_STORE__.dispatch(a), action);

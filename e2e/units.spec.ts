@@ -1,6 +1,6 @@
 import type { APIRequestContext, Page, Request } from '@playwright/test';
 
-import { API_URL, dispatch, expect, openApp, storeState, test } from './fixtures';
+import { API_URL, dispatch, expect, openApp, persistedState, storeState, test } from './fixtures';
 import { CUT_OFF_REQUESTS, dropConsoleErrors } from './helpers/consoleErrors';
 import { DEMO_BOATER, demoSessionHeaders } from './helpers/demoBoater';
 import { PHONE_AT_SEA } from './helpers/device';
@@ -135,10 +135,16 @@ test('server units reach the device at the next start; the card and the depth ti
   await expect.poll(() => tiles.length).toBeGreaterThan(0);
   expect(tiles.every((url) => url.includes('style=1'))).toBe(true);
 
+  // The next start copies the server's units from the stored options.
+  await expect
+    .poll(async () => (await persistedState(page)).userOptions?.currentUserOptions?.length_unit, {
+      timeout: 20_000,
+    })
+    .toBe('Meters');
   tiles.length = 0;
   await reload(page);
   await expect
-    .poll(() => units(page))
+    .poll(() => units(page), { timeout: 20_000 })
     .toEqual({ ...DEFAULT_UNITS, depthUnit: 'Meters', speedUnit: 'KPH', coordinatesFormat: 'DMS' });
   await expect(page.getByTestId('main-map-view')).toBeVisible({ timeout: 30_000 });
   // Tiles drawn in metres leave out the feet style.
@@ -160,6 +166,9 @@ test('a depth unit chosen offline survives reloads; back online one PUT carries 
 
   await goOffline(page, request);
   await chooseDepthUnitOffline(page, 'Meters');
+  await expect
+    .poll(async () => (await persistedState(page)).unitSystem?.depthUnit, { timeout: 20_000 })
+    .toBe('Meters');
   await reload(page);
   await reload(page);
   expect((await units(page)).depthUnit).toBe('Meters');
