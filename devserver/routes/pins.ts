@@ -3,6 +3,7 @@ import { randomBytes } from 'node:crypto';
 import type { DevContext } from '../context';
 import type { DevRequest, DevResponse, Router } from '../http';
 import { findUserById, requireSession } from './auth';
+import { findCommentable, registerCommentable } from './commentables';
 import { addPhotoParts, assetsOf, multipartFields } from './photoParts';
 
 // Single report pins and their votes: a report pin by id (from the sync list, so a
@@ -11,8 +12,9 @@ import { addPhotoParts, assetsOf, multipartFields } from './photoParts';
 // kept in step, the comments on a pin (user_comments, paged newest first, the pin's
 // comment count kept in step) and the older two-step pin photo upload
 // ("/<category>/:id/assets", then a PUT to the answered address).
-// Test switch: POST /__test/pins/failing-writes {failing} makes every report-pin and
-// comment write answer 500.
+// Test switches: POST /__test/pins/failing-writes {failing} makes every report-pin and
+// comment write answer 500; POST /__test/comments/failing {failing} only the comment
+// writes, on any commented object.
 
 type Item = Record<string, any>;
 type Vote = { id: number; user_id: number; report_pin_id: number; vote_type: string };
@@ -33,6 +35,7 @@ type PinsDb = {
   nextCommentId: number;
   uploads: Record<string, { bytes: Buffer | undefined; type: string }>;
   failingWrites: boolean;
+  failingComments: boolean;
 };
 
 const REPORT_KINDS = [
@@ -86,6 +89,7 @@ export function registerPinsRoutes(router: Router, ctx: DevContext): void {
       nextCommentId: 1,
       uploads: {},
       failingWrites: false,
+      failingComments: false,
     } satisfies PinsDb;
   });
   const pins = () => ctx.db.pins as PinsDb;
@@ -293,13 +297,21 @@ export function registerPinsRoutes(router: Router, ctx: DevContext): void {
         : null,
     };
   };
-  const commentedPin = (type: unknown, id: unknown): Item | undefined =>
-    type === 'ReportPin' ? list('report_pins').find((pin) => String(pin.id) === String(id)) : undefined;
-  const countComments = (pin: Item) => {
+  registerCommentable(ctx, 'ReportPin', (id) =>
+    list('report_pins').find((pin) => String(pin.id) === String(id)),
+  );
+  const commentedPin = (type: unknown, id: unknown): Item | undefined => findCommentable(ctx, type, id);
+  const countComments = (pin: Item, type: string) => {
     pin.user_comments_count = pins().comments.filter(
-      (c) => c.commentable_type === 'ReportPin' && c.commentable_id === pin.id,
+      (c) => c.commentable_type === type && c.commentable_id === pin.id,
     ).length;
     pin.updated_at = new Date().toISOString();
+  };
+
+  const commentWritesRefused = (res: DevResponse): boolean => {
+    if (!pins().failingComments) return writesRefused(res);
+    res.status(500).json({ errors: ['The server could not save the comment'] });
+    return true;
   };
 
   router.get('/api/v1/user_comments', (req, res) => {
@@ -327,7 +339,7 @@ export function registerPinsRoutes(router: Router, ctx: DevContext): void {
 
   router.post('/api/v1/user_comments', (req, res) => {
     const found = requireSession(ctx, req, res);
-    if (!found || writesRefused(res)) return;
+    if (!found || commentWritesRefused(res)) return;
     const pin = commentedPin(req.body?.commentable_type, req.body?.commentable_id);
     if (!pin) return notFound(res, 'Commented object');
     const message = req.body?.message;
@@ -340,12 +352,12 @@ export function registerPinsRoutes(router: Router, ctx: DevContext): void {
       message,
       user_id: found.user.id,
       commentable_id: pin.id,
-      commentable_type: 'ReportPin',
+      commentable_type: req.body.commentable_type,
       created_at: now.toISOString(),
       updated_at: now.toISOString(),
     };
     pins().comments.push(comment);
-    countComments(pin);
+    countComments(pin, comment.commentable_type);
     res.status(201).json({ data: commentRecord(comment) });
   });
 
@@ -364,7 +376,7 @@ export function registerPinsRoutes(router: Router, ctx: DevContext): void {
 
   router.put('/api/v1/user_comments/:id', (req, res) => {
     const found = requireSession(ctx, req, res);
-    if (!found || writesRefused(res)) return;
+    if (!found || commentWritesRefused(res)) return;
     const comment = ownComment(req, res, found.user.id);
     if (!comment) return;
     const message = req.body?.message;
@@ -378,12 +390,12 @@ export function registerPinsRoutes(router: Router, ctx: DevContext): void {
 
   router.delete('/api/v1/user_comments/:id', (req, res) => {
     const found = requireSession(ctx, req, res);
-    if (!found || writesRefused(res)) return;
+    if (!found || commentWritesRefused(res)) return;
     const comment = ownComment(req, res, found.user.id);
     if (!comment) return;
     pins().comments.splice(pins().comments.indexOf(comment), 1);
     const pin = commentedPin(comment.commentable_type, comment.commentable_id);
-    if (pin) countComments(pin);
+    if (pin) countComments(pin, comment.commentable_type);
     res.json({ data: { id: comment.id } });
   });
 
@@ -417,6 +429,11 @@ export function registerPinsRoutes(router: Router, ctx: DevContext): void {
       type: String(req.headers['content-type'] ?? 'application/octet-stream'),
     };
     res.status(200).end();
+  });
+
+  router.post('/__test/comments/failing', (req, res) => {
+    pins().failingComments = req.body?.failing === true;
+    res.json({ failing: pins().failingComments });
   });
 
   router.post('/__test/pins/failing-writes', (req, res) => {

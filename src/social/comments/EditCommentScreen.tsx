@@ -5,9 +5,11 @@ import { StyleSheet, View } from 'react-native';
 import { DISCARD_CHANGES_COMMENTS } from '@/alerts/alertDefinitions';
 import { useAlertModal } from '@/alerts/useAlertModal';
 import { logError } from '@/core/logging';
+import { Avatar } from '@/ui/cards/Avatar';
 import { Header } from '@/ui/header';
 import { MultilineInput } from '@/ui/inputs';
-import { colors } from '@/ui/theme';
+import { Text } from '@/ui/primitives/Text';
+import { colors, fontStyles } from '@/ui/theme';
 import { useToast } from '@/ui/toasts';
 
 import { useUpdateCommentMutation, type UserComment } from './commentsApi';
@@ -32,7 +34,7 @@ export function EditCommentScreen() {
     setSaving(true);
     try {
       await updateComment({
-        id: selectedComment.id,
+        commentId: selectedComment.id,
         message,
         commentable_id: selectedComment.commentable_id,
         commentable_type: selectedComment.commentable_type,
@@ -66,6 +68,12 @@ export function EditCommentScreen() {
         rightOnPress={() => void save()}
       />
       <View style={styles.body}>
+        <View style={styles.author}>
+          <Avatar source={{ uri: selectedComment.user?.image }} size={40} />
+          <Text style={styles.name} testID="edit-comment-author">
+            {[selectedComment.user?.first_name, selectedComment.user?.last_name].filter(Boolean).join(' ')}
+          </Text>
+        </View>
         <MultilineInput testID="edit-comment-input" value={message} onChangeText={setMessage} limit={600} />
       </View>
     </View>
@@ -75,4 +83,6 @@ export function EditCommentScreen() {
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: colors.white },
   body: { padding: 16 },
+  author: { flexDirection: 'row', alignItems: 'center', marginBottom: 12 },
+  name: { ...fontStyles.body, fontWeight: 'bold', marginLeft: 10 },
 });

@@ -2,8 +2,9 @@ import { baseApiSlice } from '@/api/baseApiSlice';
 import { COMMENTS_CACHE_TAGS, POSTS_CACHE_TAGS, REPORT_PIN_CACHE_TAGS } from '@/api/cacheTags';
 
 // Comments on a commented object (a report pin, a post): one cache entry per object, into
-// which every page is merged by id, newest first; an edit and an addition refetch it, a
-// deletion leaves it at once and comes back when the server refuses.
+// which every page is merged by id, newest first. An addition refetches every list; an
+// edit shows at once and refetches the list holding the comment; a deletion leaves the
+// list at once. A refused edit or deletion is taken back.
 
 export const CommentedObject = Object.freeze({ ReportPin: 'ReportPin', Post: 'Post' } as const);
 export type CommentedObjectType = (typeof CommentedObject)[keyof typeof CommentedObject];
@@ -90,7 +91,14 @@ export const commentsApi = withTags.injectEndpoints({
         `${endpointName}(${queryArgs.commentable_type}:${queryArgs.commentable_id})`,
       merge: (cached, page) => mergeCommentsPage(cached, page),
       forceRefetch: ({ currentArg, previousArg }) => currentArg?.page !== previousArg?.page,
-      providesTags: [COMMENTS_CACHE_TAGS.CommentsList],
+      // Every entry carries a list tag as well, so an addition reaches an empty list too.
+      providesTags: (result) => [
+        { type: COMMENTS_CACHE_TAGS.CommentsList, id: 'LIST' },
+        ...(result?.items ?? []).map((comment) => ({
+          type: COMMENTS_CACHE_TAGS.CommentsList,
+          id: comment.id,
+        })),
+      ],
     }),
     addComment: build.mutation<UserComment, CommentBody>({
       query: (body) => ({ url: '/api/v1/user_comments', method: 'POST', body }),
@@ -98,10 +106,35 @@ export const commentsApi = withTags.injectEndpoints({
       invalidatesTags: (_result, error, body) =>
         error ? [] : [COMMENTS_CACHE_TAGS.CommentsList, ...objectTags(body.commentable_type)],
     }),
-    updateComment: build.mutation<UserComment, CommentBody & { id: number }>({
-      query: ({ id, ...body }) => ({ url: `/api/v1/user_comments/${id}`, method: 'PUT', body }),
+    updateComment: build.mutation<UserComment, CommentBody & { commentId: number }>({
+      query: ({ commentId, ...body }) => ({
+        url: `/api/v1/user_comments/${commentId}`,
+        method: 'PUT',
+        body,
+      }),
       transformResponse: dataOf,
-      invalidatesTags: (_result, error) => (error ? [] : [COMMENTS_CACHE_TAGS.CommentsList]),
+      async onQueryStarted(
+        { commentId, commentable_id, commentable_type, message },
+        { dispatch, queryFulfilled },
+      ) {
+        const patch = dispatch(
+          commentsApi.util.updateQueryData(
+            'getCommentsList',
+            { commentable_type, commentable_id, page: 1 },
+            (draft) => {
+              const comment = draft.items.find((item) => item.id === commentId);
+              if (comment) comment.message = message;
+            },
+          ),
+        );
+        try {
+          await queryFulfilled;
+        } catch {
+          patch.undo();
+        }
+      },
+      invalidatesTags: (_result, error, { commentId }) =>
+        error ? [] : [{ type: COMMENTS_CACHE_TAGS.CommentsList, id: commentId }],
     }),
     deleteComment: build.mutation<
       unknown,
