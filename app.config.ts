@@ -100,6 +100,10 @@ function runtimeSettings(): Record<string, string> {
     ['mapServerURL', setting('KELO_MAP_SERVER_URL', 'EXPO_PUBLIC_KELO_MAP_SERVER_URL')],
     ['encProxyURL', setting('KELO_ENC_PROXY_URL', 'EXPO_PUBLIC_KELO_ENC_PROXY_URL')],
     ['weatherProxyURL', setting('KELO_WEATHER_PROXY_URL', 'EXPO_PUBLIC_KELO_WEATHER_PROXY_URL')],
+    [
+      'linkPreviewProxyURL',
+      setting('KELO_LINK_PREVIEW_PROXY_URL', 'EXPO_PUBLIC_KELO_LINK_PREVIEW_PROXY_URL'),
+    ],
     ['weatherKey', setting('KELO_WEATHER_KEY', 'EXPO_PUBLIC_KELO_WEATHER_KEY')],
     ['googleWebClientId', setting('KELO_GOOGLE_WEB_CLIENT_ID', 'EXPO_PUBLIC_KELO_GOOGLE_WEB_CLIENT_ID')],
     ['errorReportingDsn', setting('KELO_ERROR_REPORTING_DSN', 'EXPO_PUBLIC_KELO_ERROR_REPORTING_DSN')],

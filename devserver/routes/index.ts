@@ -12,6 +12,7 @@ import { registerFriendsRoutes } from './friends';
 import { registerGpxRoutes } from './gpx';
 import { registerHealthRoutes } from './health';
 import { registerInterestsRoutes } from './interests';
+import { registerLinkPreviewRoutes } from './linkPreview';
 import { registerMapRoutes } from './map';
 import { registerMessagingRoutes } from './messaging';
 import { registerNotificationsRoutes } from './notifications';
@@ -56,4 +57,5 @@ export function registerRoutes(router: Router, ctx: DevContext): void {
   registerSearchHistoryRoutes(router, ctx);
   registerSearchRoutes(router, ctx);
   registerPostsRoutes(router, ctx);
+  registerLinkPreviewRoutes(router, ctx);
 }

@@ -53,6 +53,7 @@ export const appConfig = Object.freeze({
   /** Weather-proxy key: a build setting, never shown or logged. */
   stormglassID: buildSettings.weatherKey,
   weatherProxyURL: buildSettings.weatherProxyURL,
+  linkPreviewProxyURL: buildSettings.linkPreviewProxyURL,
   googleWebClientId: buildSettings.googleWebClientId,
   supportEmail: buildSettings.supportEmail,
   websiteURL: buildSettings.websiteURL,

@@ -22,6 +22,12 @@ export interface BuildSettings {
   mapServerURL: string;
   encProxyURL: string;
   weatherProxyURL: string;
+  /**
+   * Pass-through address of the web build's link previews: the page address is appended
+   * (encoded) and the answer carries the page or its redirect, unfollowed. Empty: the web
+   * build makes no previews.
+   */
+  linkPreviewProxyURL: string;
   /** Sent as the Authorization header of weather-proxy requests. Secret. */
   weatherKey: string;
   googleWebClientId: string;
@@ -63,6 +69,7 @@ export function resolveBuildSettings(extra: RawSettings, env: RawSettings): Buil
     mapServerURL: pick('mapServerURL') ?? `${apiOrigin}/terrain/`,
     encProxyURL: pick('encProxyURL') ?? `${apiOrigin}/enc/`,
     weatherProxyURL: pick('weatherProxyURL') ?? `${apiOrigin}/`,
+    linkPreviewProxyURL: pick('linkPreviewProxyURL') ?? `${apiOrigin}/link-preview?url=`,
     weatherKey: pick('weatherKey') ?? '',
     googleWebClientId: pick('googleWebClientId') ?? '',
     errorReportingDsn: pick('errorReportingDsn') ?? '',
@@ -90,6 +97,7 @@ function publicEnv(): RawSettings {
     mapServerURL: process.env.EXPO_PUBLIC_KELO_MAP_SERVER_URL,
     encProxyURL: process.env.EXPO_PUBLIC_KELO_ENC_PROXY_URL,
     weatherProxyURL: process.env.EXPO_PUBLIC_KELO_WEATHER_PROXY_URL,
+    linkPreviewProxyURL: process.env.EXPO_PUBLIC_KELO_LINK_PREVIEW_PROXY_URL,
     weatherKey: process.env.EXPO_PUBLIC_KELO_WEATHER_KEY,
     googleWebClientId: process.env.EXPO_PUBLIC_KELO_GOOGLE_WEB_CLIENT_ID,
     errorReportingDsn: process.env.EXPO_PUBLIC_KELO_ERROR_REPORTING_DSN,

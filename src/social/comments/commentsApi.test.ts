@@ -58,7 +58,7 @@ function seed(n: number) {
   }
 }
 
-const cached = () => commentsApi.endpoints.getCommentsList.select(args(1))(store.getState()).data;
+const cached = () => commentsApi.endpoints.getCommentsList.select(args(1))(store.getState() as never).data;
 const messages = () => cached()?.items.map((comment) => comment.message);
 const read = (page: number) =>
   store.dispatch(commentsApi.endpoints.getCommentsList.initiate(args(page))).unwrap();

@@ -1,5 +1,16 @@
-import { placeholderScreen } from '@/navigation/placeholders/PlaceholderScreen';
-import { Navigators } from '@/navigation/routeNames';
+import { createStackNavigator } from '@react-navigation/stack';
 
-// STAND-IN: `MediaGalleryNavigator` draws its route name until its feature builds it here.
-export const MediaGalleryNavigator = placeholderScreen(Navigators.MediaLibraryNavigator);
+import { Screens } from '@/navigation/routeNames';
+
+import { MediaGalleryScreen } from './MediaGalleryScreen';
+
+const Stack = createStackNavigator();
+
+/** The media gallery, alone in its stack. */
+export function MediaGalleryNavigator() {
+  return (
+    <Stack.Navigator screenOptions={{ headerShown: false }}>
+      <Stack.Screen name={Screens.MediaLibraryScreen} component={MediaGalleryScreen} />
+    </Stack.Navigator>
+  );
+}
