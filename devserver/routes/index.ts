@@ -18,6 +18,7 @@ import { registerMessagingRoutes } from './messaging';
 import { registerNotificationsRoutes } from './notifications';
 import { registerPinsRoutes } from './pins';
 import { registerPlacesRoutes } from './places';
+import { registerPostDetailsRoutes } from './postDetails';
 import { registerPostsRoutes } from './posts';
 import { registerProfileRoutes } from './profile';
 import { registerRelationshipsRoutes } from './relationships';
@@ -57,5 +58,6 @@ export function registerRoutes(router: Router, ctx: DevContext): void {
   registerSearchHistoryRoutes(router, ctx);
   registerSearchRoutes(router, ctx);
   registerPostsRoutes(router, ctx);
+  registerPostDetailsRoutes(router, ctx);
   registerLinkPreviewRoutes(router, ctx);
 }

@@ -41,7 +41,8 @@ export function registerPostsRoutes(router: Router, ctx: DevContext): void {
   ctx.onReset((db) => {
     const fixture = ctx.fixture<{ posts: Item[]; likes: Item[] }>('posts');
     const now = Date.now();
-    let assetId = 1;
+    // Post photo ids of their own range, apart from the places' asset ids.
+    let assetId = 50_000;
     const posts = fixture.posts.map(({ minutesAgo: minutes, photos, ...post }) => {
       const created = minutesAgo(minutes, now);
       const assets = Array.from({ length: photos }, () => {
@@ -162,7 +163,11 @@ export function registerPostsRoutes(router: Router, ctx: DevContext): void {
     const found = requireSession(ctx, req, res);
     if (!found) return;
     const post = findPost(req.params.id);
-    if (!post) return void res.status(404).json({ errors: ['Post not found'] });
+    if (!post) {
+      return void res
+        .status(404)
+        .json({ errors: ['Post not found'], message: 'This post was deleted by its author.' });
+    }
     res.json({ data: shown(post, found.user.id) });
   });
 

@@ -1,0 +1,92 @@
+import type { DevContext } from '../context';
+import type { Router } from '../http';
+import { requireSession } from './auth';
+import { registerCommentable } from './commentables';
+import { multipartFields } from './photoParts';
+
+// What the post details and the post editor need beyond the posts routes: comments on
+// posts (served by the comment routes of the pins module, this module registers posts as
+// commented objects and seeds 25 comments by another boater on post 102, so its
+// comments run to three pages), the deletion of a post's photo asset
+// (DELETE /api/v1/assets/:id for an id of a post asset, by the post's author), and a log
+// of the post writes.
+// Test hooks:
+//   POST /__test/post-details/failing {creates?, updates?}  refuse those writes with 500
+//   GET  /__test/post-details/writes  → {writes: [{method, path, fields}]} (multipart
+//        fields, file parts by file name), the post writes and asset deletes in order
+
+type Item = Record<string, any>;
+type Write = { method: string; path: string; fields: Record<string, string> };
+type PostDetailsDb = { failing: { creates: boolean; updates: boolean }; writes: Write[] };
+
+const SEEDED_COMMENTS_POST = 102;
+const SEEDED_COMMENTS = 25;
+
+export function registerPostDetailsRoutes(router: Router, ctx: DevContext): void {
+  const posts = (): Item[] => (ctx.db.posts?.posts as Item[] | undefined) ?? [];
+  const comments = (): Item[] => ctx.db.pins.comments as Item[];
+  const findPost = (id: unknown) => posts().find((post) => String(post.id) === String(id));
+  registerCommentable(ctx, 'Post', findPost);
+
+  ctx.onReset((db) => {
+    db.postDetails = { failing: { creates: false, updates: false }, writes: [] } satisfies PostDetailsDb;
+    const base = Date.now() - 2 * 24 * 3_600_000;
+    for (let i = 1; i <= SEEDED_COMMENTS; i += 1) {
+      const at = new Date(base + i * 60_000).toISOString();
+      db.pins.comments.push({
+        id: db.pins.nextCommentId++,
+        message: `Comment ${i} on the marina`,
+        user_id: 2,
+        commentable_id: SEEDED_COMMENTS_POST,
+        commentable_type: 'Post',
+        created_at: at,
+        updated_at: at,
+      });
+    }
+    for (const post of (db.posts?.posts as Item[] | undefined) ?? []) {
+      post.user_comments_count = (db.pins.comments as Item[]).filter(
+        (c) => c.commentable_type === 'Post' && c.commentable_id === post.id,
+      ).length;
+    }
+  });
+  const state = () => ctx.db.postDetails as PostDetailsDb;
+
+  router.use((req, res) => {
+    const isPosts = /^\/api\/v1\/posts(\/\d+)?$/.test(req.path);
+    if (isPosts && (req.method === 'POST' || req.method === 'PUT')) {
+      const fields = multipartFields(req.rawBody ?? req.body, req.headers['content-type'] as string | undefined);
+      state().writes.push({ method: req.method, path: req.path, fields });
+      const refused = req.method === 'POST' ? state().failing.creates : state().failing.updates;
+      if (!refused) return false;
+      res.status(500).json({ errors: ['The post could not be saved'] });
+      return true;
+    }
+    const asset = /^\/api\/v1\/assets\/(\d+)$/.exec(req.path);
+    if (!asset || req.method !== 'DELETE') return false;
+    const id = Number(asset[1]);
+    const post = posts().find((entry) => (entry.assets as Item[] | undefined)?.some((a) => a.id === id));
+    if (!post) return false;
+    const found = requireSession(ctx, req, res);
+    if (!found) return true;
+    if (post.user_id !== found.user.id) {
+      res.status(403).json({ errors: ["Only the author can change a post's photos"] });
+      return true;
+    }
+    state().writes.push({ method: 'DELETE', path: req.path, fields: {} });
+    post.assets = (post.assets as Item[]).filter((a) => a.id !== id);
+    res.json({ data: { id } });
+    return true;
+  });
+
+  router.post('/__test/post-details/failing', (req, res) => {
+    const body = (req.body ?? {}) as Item;
+    for (const key of ['creates', 'updates'] as const) {
+      if (key in body) state().failing[key] = Boolean(body[key]);
+    }
+    res.json({ failing: state().failing });
+  });
+
+  router.get('/__test/post-details/writes', (_req, res) => {
+    res.json({ writes: state().writes });
+  });
+}
