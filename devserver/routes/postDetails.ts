@@ -54,7 +54,10 @@ export function registerPostDetailsRoutes(router: Router, ctx: DevContext): void
   router.use((req, res) => {
     const isPosts = /^\/api\/v1\/posts(\/\d+)?$/.test(req.path);
     if (isPosts && (req.method === 'POST' || req.method === 'PUT')) {
-      const fields = multipartFields(req.rawBody ?? req.body, req.headers['content-type'] as string | undefined);
+      const fields = multipartFields(
+        req.rawBody ?? req.body,
+        req.headers['content-type'] as string | undefined,
+      );
       state().writes.push({ method: req.method, path: req.path, fields });
       const refused = req.method === 'POST' ? state().failing.creates : state().failing.updates;
       if (!refused) return false;
