@@ -1,7 +1,7 @@
 import type { DevServer } from '../app';
 import { createSessionClient, DEMO_BOATER, withTestBackEnd } from '../testing/testBackEnd';
 
-// The boater's groups and affiliations over real HTTP.
+// The boater's affiliations over real HTTP.
 
 let backEnd: DevServer;
 const { call, forget } = createSessionClient(() => backEnd.origin);
@@ -13,23 +13,7 @@ beforeEach(async () => {
   await call('POST', '/auth/sign_in', DEMO_BOATER);
 });
 
-describe('groups and affiliations', () => {
-  it('lists the groups by user id and refuses a request without one', async () => {
-    expect((await call('GET', '/api/v1/groups?user_id=1')).body.data.items).toEqual([
-      { id: 12, name: 'Sunday Sailors' },
-    ]);
-    expect((await call('GET', '/api/v1/groups')).status).toBe(422);
-    const ambassadors = (await call('GET', '/api/v1/groups?user_id=5')).body.data.items;
-    expect(ambassadors).toHaveLength(5);
-    expect(ambassadors.map((group: Record<string, unknown>) => group.own_group_user)).toEqual([
-      { role: 'admin' },
-      { role: 'member' },
-      null,
-      null,
-      null,
-    ]);
-  });
-
+describe('affiliations', () => {
   it('adds an affiliation once, at the end of the list; a bad id is refused', async () => {
     await call('POST', '/affiliations/40/add_affiliation');
     await call('POST', '/affiliations/40/add_affiliation');

@@ -10,6 +10,7 @@ import { registerChecklistRoutes } from './checklists';
 import { registerConnectivityRoutes } from './connectivity';
 import { registerFriendsRoutes } from './friends';
 import { registerGpxRoutes } from './gpx';
+import { registerGroupsRoutes } from './groups';
 import { registerHealthRoutes } from './health';
 import { registerInterestsRoutes } from './interests';
 import { registerLinkPreviewRoutes } from './linkPreview';
@@ -53,6 +54,7 @@ export function registerRoutes(router: Router, ctx: DevContext): void {
   registerProfileRoutes(router, ctx);
   registerRelationshipsRoutes(router, ctx);
   registerInterestsRoutes(router, ctx);
+  registerGroupsRoutes(router, ctx);
   registerBoaterCirclesRoutes(router, ctx);
   registerWeatherRoutes(router, ctx);
   registerSearchHistoryRoutes(router, ctx);

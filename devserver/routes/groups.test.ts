@@ -1,0 +1,155 @@
+import type { DevServer } from '../app';
+import { createSessionClient, DEMO_BOATER, withTestBackEnd } from '../testing/testBackEnd';
+
+// The groups routes over real HTTP, as the demo boater.
+
+let backEnd: DevServer;
+const { call, forget } = createSessionClient(() => backEnd.origin);
+
+withTestBackEnd((started) => (backEnd = started));
+
+beforeEach(async () => {
+  forget();
+  await call('POST', '/auth/sign_in', DEMO_BOATER);
+});
+
+type Group = {
+  id: number;
+  name: string;
+  privacy: string;
+  group_users_count: number;
+  admin_user_ids: number[];
+  own_group_user: { id: number; role: string; updates_count: number; notifications_active: boolean } | null;
+  own_group_request: { id: number; status: string } | null;
+};
+
+const list = async (query: string) =>
+  (await call('GET', `/api/v1/groups?${query}`)).body.data as {
+    items: Group[];
+    pagination?: { next_page: number | null; prev_page: number | null; total_items: number };
+  };
+const group = async (id: number) => (await call('GET', `/api/v1/groups/${id}`)).body.data as Group;
+
+describe('group lists', () => {
+  it("draws the boater's groups with their own membership", async () => {
+    const mine = await list('user_id=1&page=1&keyword=');
+    expect(mine.items.map((item) => [item.name, item.group_users_count, item.own_group_user?.role])).toEqual([
+      ['Keys Cruisers', 11, 'admin'],
+      ['Sunday Sailors', 4, 'member'],
+      ['Mangrove Paddlers', 1, 'admin'],
+    ]);
+    expect(mine.items[1].own_group_user?.updates_count).toBe(3);
+    expect(mine.pagination).toEqual({ next_page: null, prev_page: null, total_items: 3 });
+  });
+
+  it("lists other boaters' groups with the asking boater's membership", async () => {
+    const fran = await list('user_id=2&page=1');
+    expect(fran.items.map((item) => [item.id, item.privacy, item.own_group_user?.role ?? null])).toEqual([
+      [11, 'private', 'admin'],
+      [12, 'public', 'member'],
+      [20, 'public', null],
+      [21, 'private', null],
+    ]);
+    expect((await list('user_id=5')).items.map((item) => item.id)).toEqual([11, 12, 25, 26, 27]);
+  });
+
+  it.each([
+    ['user_id=1&keyword=keys', ['Keys Cruisers']],
+    ['keyword=keys', ['Keys Cruisers', 'Florida Keys Anglers']],
+    ['keyword=keys%20cruisers&exact_keyword=true&page_total=1&pagination_info=false', ['Keys Cruisers']],
+    ['keyword=keys&exact_keyword=true', []],
+  ])('searches by name: %s', async (query, names) => {
+    const found = await list(query);
+    expect(found.items.map((item) => item.name)).toEqual(names);
+    if (query.includes('pagination_info=false')) expect(found.pagination).toBeUndefined();
+  });
+
+  it('pages the groups the boater is not in, never listing a secret group', async () => {
+    const first = await list('user_id=1&role=not_member&order=name_asc');
+    expect(first.items).toHaveLength(10);
+    expect(first.items.every((item) => item.own_group_user === null)).toBe(true);
+    expect(first.pagination).toEqual({ next_page: 2, prev_page: null, total_items: 24 });
+    const last = await list('user_id=1&role=not_member&order=name_asc&page=3');
+    expect(last.items).toHaveLength(4);
+    expect(last.pagination?.next_page).toBeNull();
+    const names = [...first.items, ...last.items].map((item) => item.name);
+    expect(names).not.toContain('Secret Fishing Spots');
+  });
+});
+
+describe('joining', () => {
+  it('grants a public group at once and keeps a private one waiting until withdrawn', async () => {
+    const joined = await call('POST', '/api/v1/group_requests', { group_id: 20 });
+    expect(joined.body.data.status).toBe('accepted');
+    expect((await group(20)).own_group_user?.role).toBe('member');
+
+    const asked = await call('POST', '/api/v1/group_requests', { group_id: 21 });
+    expect(asked.body.data.status).toBe('requested');
+    const pending = await group(21);
+    expect(pending.own_group_user).toBeNull();
+    expect(pending.own_group_request?.id).toBe(asked.body.data.id);
+    expect((await call('POST', '/api/v1/group_requests', { group_id: 21 })).status).toBe(422);
+
+    expect((await call('DELETE', `/api/v1/group_requests/${asked.body.data.id}`)).status).toBe(200);
+    expect((await group(21)).own_group_request).toBeNull();
+    expect((await call('DELETE', '/api/v1/group_requests/-1')).status).toBe(404);
+  });
+
+  it('answers an invitation: accepting makes the boater a member', async () => {
+    expect((await group(22)).own_group_user).toBeNull();
+    const answer = await call('PUT', '/api/v1/group_invitations/1/approve');
+    expect(answer.body.data.status).toBe('accepted');
+    expect((await group(22)).own_group_user?.role).toBe('member');
+    expect((await call('PUT', '/api/v1/group_invitations/1/shout')).status).toBe(422);
+  });
+
+  it('lists the waiting requests and the ban only to the admin', async () => {
+    const requests = await call('GET', '/api/v1/group_requests?group_id=11&statuses=requested,blocked');
+    expect(
+      requests.body.data.items.map((entry: { user: { first_name: string } }) => entry.user.first_name),
+    ).toEqual(['Ray', 'Dana']);
+    expect((await call('GET', '/api/v1/banned_group_users?group_id=11')).body.data.items).toHaveLength(1);
+    expect((await call('GET', '/api/v1/group_requests?group_id=12')).status).toBe(403);
+  });
+});
+
+describe('memberships', () => {
+  it('keeps the only admin of a group with members from leaving; a member leaves', async () => {
+    const keys = await group(11);
+    expect((await call('DELETE', `/api/v1/group_users/${keys.own_group_user!.id}`)).status).toBe(422);
+    const sailors = await group(12);
+    expect((await call('DELETE', `/api/v1/group_users/${sailors.own_group_user!.id}`)).status).toBe(200);
+    expect((await list('user_id=1')).items.map((item) => item.id)).toEqual([11, 13]);
+    // Alone in a group, its admin may leave.
+    const alone = await group(13);
+    expect((await call('DELETE', `/api/v1/group_users/${alone.own_group_user!.id}`)).status).toBe(200);
+  });
+
+  it('lets a member change only their own switches and count', async () => {
+    const sailors = await group(12);
+    const own = sailors.own_group_user!;
+    const changed = await call('PUT', `/api/v1/group_users/${own.id}`, {
+      group_id: 12,
+      notifications_active: false,
+      updates_count: 0,
+    });
+    expect(changed.body.data).toMatchObject({ notifications_active: false, updates_count: 0 });
+    const members = (await call('GET', '/api/v1/group_users?group_id=12&page=1')).body.data.items as {
+      id: number;
+      user_id: number;
+    }[];
+    const admin = members.find((member) => member.user_id === 2)!;
+    expect(
+      (await call('PUT', `/api/v1/group_users/${admin.id}`, { group_id: 12, role: 'member' })).status,
+    ).toBe(403);
+  });
+
+  it('answers 500 to every write while the switch is on, changing nothing', async () => {
+    await call('POST', '/__test/groups/failing-writes', { failing: true });
+    const sailors = await group(12);
+    expect((await call('DELETE', `/api/v1/group_users/${sailors.own_group_user!.id}`)).status).toBe(500);
+    expect((await call('POST', '/api/v1/group_requests', { group_id: 20 })).status).toBe(500);
+    expect((await call('DELETE', '/api/v1/groups/11')).status).toBe(500);
+    expect((await list('user_id=1')).items).toHaveLength(3);
+  });
+});

@@ -1,0 +1,652 @@
+import type { DevContext } from '../context';
+import type { DevRequest, DevResponse, Router } from '../http';
+import { findUserById, requireSession } from './auth';
+import { multipartFields } from './photoParts';
+
+// Groups and their memberships: the groups ("api/v1/groups", searched by name, paged,
+// drawn for the asking boater with `own_group_user` and `own_group_request`), join
+// requests (a public group's request is granted at once), invitations, memberships and
+// bans. The demo boater (1) administers the private "Keys Cruisers" (11 members, two
+// waiting requests, one ban), belongs to the public "Sunday Sailors" (3 unseen posts)
+// and is alone in "Mangrove Paddlers"; 25 more groups belong to other boaters. Of the
+// profile fixture's boaters, Fran Keel (2) is in four groups (one public and one private
+// that the demo boater is not in), Cora Reef (5) in five.
+// Test switch: POST /__test/groups/failing-writes {failing} makes every write answer 500.
+
+type Item = Record<string, any>;
+
+type GroupsDb = {
+  groups: Item[];
+  members: Item[];
+  requests: Item[];
+  invitations: Item[];
+  bans: Item[];
+  nextId: number;
+  failingWrites: boolean;
+};
+
+const DEMO = 1;
+const PAGE_TOTAL = 10;
+
+// Boaters that exist only as group members here (the others are the accounts and the
+// profile fixture's boaters).
+const EXTRA_BOATERS: Record<number, [string, string]> = {
+  101: ['Sam', 'Harbor'],
+  102: ['Lee', 'Spinnaker'],
+  103: ['Alex', 'Bowline'],
+  104: ['Jo', 'Leeward'],
+  105: ['Max', 'Gunwale'],
+  106: ['Kim', 'Transom'],
+  201: ['Ray', 'Mainsail'],
+  202: ['Dana', 'Jib'],
+  203: ['Quinn', 'Bilge'],
+};
+
+const day = (n: number) => new Date(Date.UTC(2025, 0, 1 + n, 12)).toISOString();
+
+const MORE_GROUPS: [string, string][] = [
+  ['Biscayne Bay Boaters', 'public'],
+  ['Dry Tortugas Divers', 'private'],
+  ['Gulf Stream Anglers', 'private'],
+  ['Florida Keys Anglers', 'public'],
+  ['Intracoastal Cruisers', 'public'],
+  ['Lake Okeechobee Bass Club', 'public'],
+  ['Marina Dwellers', 'private'],
+  ['Offshore Racing Team', 'public'],
+  ['Paddle Board Friends', 'public'],
+  ['Pontoon Party', 'public'],
+  ['Sailing Club South', 'private'],
+  ['Sandbar Sundays', 'public'],
+  ['Sea Turtle Watchers', 'public'],
+  ['Shark Valley Kayakers', 'public'],
+  ['Snook Hunters', 'private'],
+  ['Space Coast Sailors', 'public'],
+  ['St. Augustine Yachts', 'public'],
+  ['Tampa Bay Trawlers', 'public'],
+  ['Ten Thousand Islands', 'public'],
+  ['Treasure Coast Divers', 'private'],
+  ['Vero Beach Boaters', 'public'],
+  ['Weekend Wakeboarders', 'public'],
+  ['Whale Watch Crew', 'public'],
+  ['Yacht Club Juniors', 'private'],
+  ['Secret Fishing Spots', 'secret'],
+];
+
+function seed(): GroupsDb {
+  const groups: Item[] = [];
+  const members: Item[] = [];
+  let memberId = 500;
+  const group = (id: number, name: string, privacy: string, extra: Item = {}) => {
+    groups.push({
+      id,
+      name,
+      description: extra.description ?? '',
+      privacy,
+      avatar_asset_link: null,
+      avatar_asset_id: null,
+      cover_asset_link: null,
+      cover_asset_id: null,
+      interest_ids: extra.interest_ids ?? [],
+      group_location: null,
+      group_location_id: null,
+      group_location_type: null,
+      latitude: null,
+      longitude: null,
+      address: extra.address ?? '',
+      created_at: day(id),
+    });
+  };
+  const join = (groupId: number, userId: number, role: string, extra: Item = {}) => {
+    members.push({
+      id: memberId++,
+      group_id: groupId,
+      user_id: userId,
+      role,
+      updates_count: extra.updates_count ?? 0,
+      notifications_active: extra.notifications_active ?? true,
+      created_at: day(groupId + members.length),
+    });
+  };
+
+  group(11, 'Keys Cruisers', 'private', {
+    description: 'Cruising the Florida Keys together, from Key Largo to Key West.',
+    interest_ids: [2, 1, 6, 7],
+    address: 'Key Largo, FL',
+  });
+  join(11, DEMO, 'admin');
+  for (const userId of [2, 3, 4, 5, 101, 102, 103, 104, 105, 106]) join(11, userId, 'member');
+
+  group(12, 'Sunday Sailors', 'public', {
+    description: 'Easy sails every Sunday morning.',
+    interest_ids: [1],
+  });
+  join(12, 2, 'admin');
+  join(12, DEMO, 'member', { updates_count: 3 });
+  join(12, 3, 'member');
+  join(12, 5, 'member');
+
+  group(13, 'Mangrove Paddlers', 'public');
+  join(13, DEMO, 'admin');
+
+  MORE_GROUPS.forEach(([name, privacy], index) => {
+    const id = 20 + index;
+    group(id, name, privacy, { interest_ids: index % 2 === 0 ? [3] : [] });
+    // Fran Keel (2) administers the first two; Pat Mooring (4) the rest. Cora Reef (5)
+    // belongs to three of them, Rory Tiller (3) to every third.
+    join(id, index < 2 ? 2 : 4, 'admin');
+    if (index >= 5 && index < 8) join(id, 5, 'member');
+    if (index % 3 === 0) join(id, 3, 'member');
+  });
+
+  return {
+    groups,
+    members,
+    requests: [request(1, 11, 201, 'requested', day(40)), request(2, 11, 202, 'requested', day(41))],
+    // Gulf Stream Anglers invites the demo boater.
+    invitations: [request(1, 22, DEMO, 'requested', day(42))],
+    bans: [{ id: 1, group_id: 11, user_id: 203 }],
+    nextId: 1000,
+    failingWrites: false,
+  };
+}
+
+function request(id: number, groupId: number, userId: number, status: string, at: string): Item {
+  return { id, group_id: groupId, user_id: userId, status, created_at: at, updated_at: at };
+}
+
+export function registerGroupsRoutes(router: Router, ctx: DevContext): void {
+  ctx.onReset((db) => {
+    db.groups = seed();
+  });
+  const db = () => ctx.db.groups as GroupsDb;
+
+  const userOf = (userId: number) => {
+    const account = findUserById(ctx, userId);
+    const boater = (ctx.db.profile?.boaters as Item[] | undefined)?.find((entry) => entry.id === userId);
+    const extra = EXTRA_BOATERS[userId];
+    const source = account ?? boater;
+    return {
+      first_name: source?.first_name ?? extra?.[0] ?? 'Boater',
+      last_name: source?.last_name ?? extra?.[1] ?? String(userId),
+      image: source?.image ?? '',
+      updated_at: day(0),
+    };
+  };
+  const membersOf = (groupId: number) => db().members.filter((member) => member.group_id === groupId);
+  const membershipOf = (groupId: number, userId: number) =>
+    db().members.find((member) => member.group_id === groupId && member.user_id === userId);
+  const isAdmin = (groupId: number, userId: number) => membershipOf(groupId, userId)?.role === 'admin';
+  const memberRecord = (member: Item): Item => ({ ...member, user: userOf(member.user_id) });
+  const requestRecord = (entry: Item) => ({ ...entry, user: userOf(entry.user_id) });
+
+  /** A group as the asking boater sees it. */
+  const groupFor = (group: Item, viewer: number) => {
+    const members = membersOf(group.id);
+    const own = members.find((member) => member.user_id === viewer);
+    const ownRequest = db().requests.find(
+      (entry) => entry.group_id === group.id && entry.user_id === viewer && entry.status === 'requested',
+    );
+    return {
+      ...group,
+      group_users_count: members.length,
+      user_ids: members.map((member) => member.user_id),
+      admin_user_ids: members.filter((member) => member.role === 'admin').map((member) => member.user_id),
+      banned_user_ids: db()
+        .bans.filter((ban) => ban.group_id === group.id)
+        .map((ban) => ban.user_id),
+      invite_user_ids: db()
+        .invitations.filter((entry) => entry.group_id === group.id && entry.status === 'requested')
+        .map((entry) => entry.user_id),
+      own_group_user: own ? memberRecord(own) : null,
+      own_group_request: ownRequest ? requestRecord(ownRequest) : null,
+    };
+  };
+
+  const refused = (res: DevResponse): boolean => {
+    if (!db().failingWrites) return false;
+    res.status(500).json({ errors: ['The change could not be saved'] });
+    return true;
+  };
+  const fail = (res: DevResponse, status: number, message: string) =>
+    res.status(status).json({ message, errors: [message] });
+  const numberParam = (req: DevRequest, name: string) => {
+    const raw = req.query.get(name);
+    return raw === null || raw === '' ? undefined : Number(raw);
+  };
+  const groupById = (id: unknown) => db().groups.find((group) => String(group.id) === String(id));
+
+  /** One page of `items`, with the list envelope's pagination unless it is switched off. */
+  const paged = (req: DevRequest, items: unknown[]) => {
+    const page = Math.max(1, Math.floor(numberParam(req, 'page') ?? 1));
+    const total = Math.max(1, Math.floor(numberParam(req, 'page_total') ?? PAGE_TOTAL));
+    const slice = items.slice((page - 1) * total, page * total);
+    if (req.query.get('pagination_info') === 'false') return { items: slice };
+    const last = Math.max(1, Math.ceil(items.length / total));
+    return {
+      items: slice,
+      pagination: {
+        next_page: page < last ? page + 1 : null,
+        prev_page: page > 1 ? page - 1 : null,
+        total_items: items.length,
+      },
+    };
+  };
+
+  const ORDERS: Record<string, (a: Item, b: Item) => number> = {
+    name_asc: (a, b) => a.name.localeCompare(b.name),
+    name_desc: (a, b) => b.name.localeCompare(a.name),
+    n_members_desc: (a, b) => membersOf(b.id).length - membersOf(a.id).length,
+    n_members_asc: (a, b) => membersOf(a.id).length - membersOf(b.id).length,
+  };
+
+  // Groups
+
+  router.get('/api/v1/groups', (req, res) => {
+    const found = requireSession(ctx, req, res);
+    if (!found) return;
+    const viewer = found.user.id;
+    const userId = numberParam(req, 'user_id');
+    const role = req.query.get('role');
+    const keyword = (req.query.get('keyword') ?? '').trim().toLowerCase();
+    const exact = req.query.get('exact_keyword') === 'true';
+    const interests = (req.query.get('interest_ids') ?? '').split(',').filter(Boolean).map(Number);
+    let groups = db().groups.slice();
+    if (userId !== undefined) {
+      if (!Number.isInteger(userId)) {
+        fail(res, 422, 'user_id must be a number');
+        return;
+      }
+      groups = groups.filter((group) => {
+        const membership = membershipOf(group.id, userId);
+        if (role === 'not_member') return !membership && group.privacy !== 'secret';
+        if (!membership) return false;
+        return role === 'admin' || role === 'member' ? membership.role === role : true;
+      });
+    }
+    // A secret group is listed only to its members.
+    groups = groups.filter((group) => group.privacy !== 'secret' || membershipOf(group.id, viewer));
+    if (keyword)
+      groups = groups.filter((group) =>
+        exact ? group.name.toLowerCase() === keyword : group.name.toLowerCase().includes(keyword),
+      );
+    if (interests.length)
+      groups = groups.filter((group) => group.interest_ids.some((id: number) => interests.includes(id)));
+    const order = ORDERS[req.query.get('order') ?? ''];
+    if (order) groups.sort(order);
+    res.json({
+      data: paged(
+        req,
+        groups.map((group) => groupFor(group, viewer)),
+      ),
+    });
+  });
+
+  router.get('/api/v1/groups/:id', (req, res) => {
+    const found = requireSession(ctx, req, res);
+    if (!found) return;
+    const group = groupById(req.params.id);
+    if (!group || (group.privacy === 'secret' && !membershipOf(group.id, found.user.id))) {
+      fail(res, 404, 'Group not found');
+      return;
+    }
+    res.json({ data: groupFor(group, found.user.id) });
+  });
+
+  const listField = (fields: Record<string, string>, raw: string, name: string): number[] => {
+    // Every "name[]" entry of the multipart text (the fields reader keeps only the last).
+    const pattern = new RegExp(`name="${name.replace(/[[\]]/g, '\\$&')}\\[\\]"\\r\\n\\r\\n([^\\r]*)`, 'g');
+    const values = [...raw.matchAll(pattern)].map((match) => Number(match[1])).filter(Number.isFinite);
+    if (values.length) return values;
+    const single = fields[`${name}[]`];
+    return single !== undefined && single !== '' ? [Number(single)] : [];
+  };
+  const bodyText = (req: DevRequest) =>
+    Buffer.isBuffer(req.body) ? req.body.toString('latin1') : typeof req.body === 'string' ? req.body : '';
+
+  router.post('/api/v1/groups', (req, res) => {
+    const found = requireSession(ctx, req, res);
+    if (!found || refused(res)) return;
+    const fields = multipartFields(req.body, req.headers['content-type'] as string | undefined);
+    const name = (fields.name ?? '').trim();
+    if (!name) {
+      fail(res, 422, "Name can't be blank");
+      return;
+    }
+    if (db().groups.some((group) => group.name.toLowerCase() === name.toLowerCase())) {
+      fail(res, 422, 'Name has already been taken');
+      return;
+    }
+    const id = db().nextId++;
+    const now = new Date().toISOString();
+    db().groups.push({
+      id,
+      name,
+      description: fields.description ?? '',
+      privacy: ['public', 'private', 'secret'].includes(fields.privacy) ? fields.privacy : 'public',
+      avatar_asset_link: null,
+      avatar_asset_id: null,
+      cover_asset_link: null,
+      cover_asset_id: null,
+      interest_ids: listField(fields, bodyText(req), 'interest_ids'),
+      group_location: null,
+      group_location_id: fields.group_location_id ? Number(fields.group_location_id) : null,
+      group_location_type: fields.group_location_type ?? null,
+      latitude: fields.latitude ? Number(fields.latitude) : null,
+      longitude: fields.longitude ? Number(fields.longitude) : null,
+      address: '',
+      created_at: now,
+    });
+    db().members.push({
+      id: db().nextId++,
+      group_id: id,
+      user_id: found.user.id,
+      role: 'admin',
+      updates_count: 0,
+      notifications_active: true,
+      created_at: now,
+    });
+    for (const userId of listField(fields, bodyText(req), 'invite_user_ids'))
+      db().invitations.push(request(db().nextId++, id, userId, 'requested', now));
+    res.status(201).json({ data: groupFor(groupById(id)!, found.user.id) });
+  });
+
+  router.put('/api/v1/groups/:id', (req, res) => {
+    const found = requireSession(ctx, req, res);
+    if (!found || refused(res)) return;
+    const group = groupById(req.params.id);
+    if (!group) return void fail(res, 404, 'Group not found');
+    if (!isAdmin(group.id, found.user.id)) return void fail(res, 403, 'Only an admin can change the group');
+    const fields = multipartFields(req.body, req.headers['content-type'] as string | undefined);
+    if (fields.name !== undefined) {
+      if (!fields.name.trim()) return void fail(res, 422, "Name can't be blank");
+      group.name = fields.name.trim();
+    }
+    if (fields.description !== undefined) group.description = fields.description;
+    if (['public', 'private', 'secret'].includes(fields.privacy)) group.privacy = fields.privacy;
+    if (`interest_ids[]` in fields) group.interest_ids = listField(fields, bodyText(req), 'interest_ids');
+    res.json({ data: groupFor(group, found.user.id) });
+  });
+
+  router.delete('/api/v1/groups/:id', (req, res) => {
+    const found = requireSession(ctx, req, res);
+    if (!found || refused(res)) return;
+    const group = groupById(req.params.id);
+    if (!group) return void fail(res, 404, 'Group not found');
+    if (!isAdmin(group.id, found.user.id)) return void fail(res, 403, 'Only an admin can delete the group');
+    const store = db();
+    store.groups = store.groups.filter((entry) => entry !== group);
+    store.members = store.members.filter((member) => member.group_id !== group.id);
+    store.requests = store.requests.filter((entry) => entry.group_id !== group.id);
+    store.invitations = store.invitations.filter((entry) => entry.group_id !== group.id);
+    store.bans = store.bans.filter((ban) => ban.group_id !== group.id);
+    res.json({ data: { id: group.id } });
+  });
+
+  // Join requests and invitations share their shape and their answers.
+
+  const statusesOf = (req: DevRequest) => (req.query.get('statuses') ?? '').split(',').filter(Boolean);
+
+  router.get('/api/v1/group_requests', (req, res) => {
+    const found = requireSession(ctx, req, res);
+    if (!found) return;
+    const groupId = numberParam(req, 'group_id');
+    if (groupId === undefined || !isAdmin(groupId, found.user.id))
+      return void fail(res, 403, 'Only an admin can read the requests');
+    const statuses = statusesOf(req);
+    const items = db().requests.filter(
+      (entry) => entry.group_id === groupId && (!statuses.length || statuses.includes(entry.status)),
+    );
+    res.json({ data: paged(req, items.map(requestRecord)) });
+  });
+
+  router.get('/api/v1/group_requests/:id', (req, res) => {
+    const found = requireSession(ctx, req, res);
+    if (!found) return;
+    const entry = db().requests.find((item) => String(item.id) === req.params.id);
+    if (!entry || (entry.user_id !== found.user.id && !isAdmin(entry.group_id, found.user.id)))
+      return void fail(res, 404, 'Request not found');
+    res.json({ data: requestRecord(entry) });
+  });
+
+  const addMember = (groupId: number, userId: number) => {
+    if (membershipOf(groupId, userId)) return;
+    db().members.push({
+      id: db().nextId++,
+      group_id: groupId,
+      user_id: userId,
+      role: 'member',
+      updates_count: 0,
+      notifications_active: true,
+      created_at: new Date().toISOString(),
+    });
+  };
+
+  router.post('/api/v1/group_requests', (req, res) => {
+    const found = requireSession(ctx, req, res);
+    if (!found || refused(res)) return;
+    const viewer = found.user.id;
+    const group = groupById((req.body as Item | undefined)?.group_id);
+    if (!group) return void fail(res, 404, 'Group not found');
+    if (membershipOf(group.id, viewer)) return void fail(res, 422, 'You are already a member');
+    if (db().bans.some((ban) => ban.group_id === group.id && ban.user_id === viewer))
+      return void fail(res, 403, 'You cannot join this group');
+    const earlier = db().requests.find((entry) => entry.group_id === group.id && entry.user_id === viewer);
+    if (earlier?.status === 'requested') return void fail(res, 422, 'You have already asked to join');
+    if (earlier?.status === 'blocked') return void fail(res, 403, 'You cannot ask to join this group');
+    const now = new Date().toISOString();
+    const entry = request(
+      db().nextId++,
+      group.id,
+      viewer,
+      group.privacy === 'public' ? 'accepted' : 'requested',
+      now,
+    );
+    db().requests = db().requests.filter((item) => item !== earlier);
+    db().requests.push(entry);
+    if (entry.status === 'accepted') addMember(group.id, viewer);
+    res.status(201).json({ data: requestRecord(entry) });
+  });
+
+  const answer = (entry: Item, action: string, res: DevResponse) => {
+    const status = { approve: 'accepted', decline: 'canceled', block: 'blocked' }[action];
+    if (!status) return void fail(res, 422, 'Unknown answer');
+    entry.status = status;
+    entry.updated_at = new Date().toISOString();
+    if (status === 'accepted') addMember(entry.group_id, entry.user_id);
+    res.json({ data: requestRecord(entry) });
+  };
+
+  router.put('/api/v1/group_requests/:id/:action', (req, res) => {
+    const found = requireSession(ctx, req, res);
+    if (!found || refused(res)) return;
+    const entry = db().requests.find((item) => String(item.id) === req.params.id);
+    if (!entry) return void fail(res, 404, 'Request not found');
+    if (!isAdmin(entry.group_id, found.user.id)) return void fail(res, 403, 'Only an admin can answer');
+    answer(entry, req.params.action, res);
+  });
+
+  router.delete('/api/v1/group_requests/:id', (req, res) => {
+    const found = requireSession(ctx, req, res);
+    if (!found || refused(res)) return;
+    const entry = db().requests.find((item) => String(item.id) === req.params.id);
+    if (!entry || (entry.user_id !== found.user.id && !isAdmin(entry.group_id, found.user.id)))
+      return void fail(res, 404, 'Request not found');
+    db().requests = db().requests.filter((item) => item !== entry);
+    res.json({ data: { id: entry.id } });
+  });
+
+  router.get('/api/v1/group_invitations', (req, res) => {
+    const found = requireSession(ctx, req, res);
+    if (!found) return;
+    const groupId = numberParam(req, 'group_id');
+    if (groupId === undefined || !membershipOf(groupId, found.user.id))
+      return void fail(res, 403, 'Only members can read the invitations');
+    const statuses = statusesOf(req);
+    const items = db().invitations.filter(
+      (entry) => entry.group_id === groupId && (!statuses.length || statuses.includes(entry.status)),
+    );
+    res.json({ data: paged(req, items.map(requestRecord)) });
+  });
+
+  router.get('/api/v1/group_invitations/:id', (req, res) => {
+    const found = requireSession(ctx, req, res);
+    if (!found) return;
+    const entry = db().invitations.find((item) => String(item.id) === req.params.id);
+    if (!entry) return void fail(res, 404, 'Invitation not found');
+    res.json({
+      data: { ...requestRecord(entry), group: groupFor(groupById(entry.group_id)!, found.user.id) },
+    });
+  });
+
+  router.post('/api/v1/group_invitations', (req, res) => {
+    const found = requireSession(ctx, req, res);
+    if (!found || refused(res)) return;
+    const body = (req.body ?? {}) as Item;
+    const group = groupById(body.group_id);
+    if (!group) return void fail(res, 404, 'Group not found');
+    if (!membershipOf(group.id, found.user.id)) return void fail(res, 403, 'Only members can invite');
+    const userId = Number(body.user_id);
+    if (!Number.isInteger(userId) || membershipOf(group.id, userId))
+      return void fail(res, 422, 'This boater cannot be invited');
+    const entry = request(db().nextId++, group.id, userId, 'requested', new Date().toISOString());
+    db().invitations.push(entry);
+    res.status(201).json({ data: requestRecord(entry) });
+  });
+
+  router.put('/api/v1/group_invitations/:id/:action', (req, res) => {
+    const found = requireSession(ctx, req, res);
+    if (!found || refused(res)) return;
+    const entry = db().invitations.find((item) => String(item.id) === req.params.id);
+    if (!entry || entry.user_id !== found.user.id) return void fail(res, 404, 'Invitation not found');
+    answer(entry, req.params.action, res);
+  });
+
+  // Memberships
+
+  router.get('/api/v1/group_users', (req, res) => {
+    const found = requireSession(ctx, req, res);
+    if (!found) return;
+    const group = groupById(req.query.get('group_id'));
+    if (!group) return void fail(res, 404, 'Group not found');
+    if (group.privacy !== 'public' && !membershipOf(group.id, found.user.id))
+      return void fail(res, 403, 'Only members can see who is in this group');
+    const keyword = (req.query.get('keyword') ?? '').trim().toLowerCase();
+    const items = membersOf(group.id)
+      .map(memberRecord)
+      .filter((member) =>
+        `${member.user.first_name} ${member.user.last_name}`.toLowerCase().includes(keyword),
+      )
+      .sort((a, b) => Date.parse(b.created_at) - Date.parse(a.created_at));
+    res.json({ data: paged(req, items) });
+  });
+
+  router.get('/api/v1/group_users/:id', (req, res) => {
+    const found = requireSession(ctx, req, res);
+    if (!found) return;
+    const member = db().members.find((item) => String(item.id) === req.params.id);
+    if (!member) return void fail(res, 404, 'Member not found');
+    res.json({ data: memberRecord(member) });
+  });
+
+  router.post('/api/v1/group_users', (req, res) => {
+    const found = requireSession(ctx, req, res);
+    if (!found || refused(res)) return;
+    const body = (req.body ?? {}) as Item;
+    const group = groupById(body.group_id);
+    if (!group) return void fail(res, 404, 'Group not found');
+    if (!isAdmin(group.id, found.user.id)) return void fail(res, 403, 'Only an admin can add members');
+    const userId = Number(body.user_id);
+    if (!Number.isInteger(userId)) return void fail(res, 422, 'user_id must be a number');
+    addMember(group.id, userId);
+    res.status(201).json({ data: memberRecord(membershipOf(group.id, userId)!) });
+  });
+
+  router.put('/api/v1/group_users/:id', (req, res) => {
+    const found = requireSession(ctx, req, res);
+    if (!found || refused(res)) return;
+    const member = db().members.find((item) => String(item.id) === req.params.id);
+    if (!member) return void fail(res, 404, 'Member not found');
+    const own = member.user_id === found.user.id;
+    const admin = isAdmin(member.group_id, found.user.id);
+    const body = (req.body ?? {}) as Item;
+    if ('role' in body) {
+      if (!admin) return void fail(res, 403, 'Only an admin can change roles');
+      if (body.role !== 'admin' && body.role !== 'member') return void fail(res, 422, 'Unknown role');
+      member.role = body.role;
+    }
+    if ('notifications_active' in body || 'updates_count' in body) {
+      if (!own) return void fail(res, 403, 'Only the member can change this');
+      if ('notifications_active' in body) member.notifications_active = body.notifications_active === true;
+      if ('updates_count' in body) member.updates_count = Math.max(0, Number(body.updates_count) || 0);
+    }
+    res.json({ data: memberRecord(member) });
+  });
+
+  router.delete('/api/v1/group_users/:id', (req, res) => {
+    const found = requireSession(ctx, req, res);
+    if (!found || refused(res)) return;
+    const member = db().members.find((item) => String(item.id) === req.params.id);
+    if (!member) return void fail(res, 404, 'Member not found');
+    const own = member.user_id === found.user.id;
+    if (!own && !isAdmin(member.group_id, found.user.id))
+      return void fail(res, 403, 'Only an admin can remove members');
+    const others = membersOf(member.group_id).filter((item) => item !== member);
+    if (member.role === 'admin' && others.length > 0 && !others.some((item) => item.role === 'admin'))
+      return void fail(res, 422, 'Make another member admin before leaving');
+    db().members = db().members.filter((item) => item !== member);
+    res.json({ data: { id: member.id } });
+  });
+
+  // Bans
+
+  router.get('/api/v1/banned_group_users', (req, res) => {
+    const found = requireSession(ctx, req, res);
+    if (!found) return;
+    const groupId = numberParam(req, 'group_id');
+    if (groupId === undefined || !isAdmin(groupId, found.user.id))
+      return void fail(res, 403, 'Only an admin can read the bans');
+    const items = db()
+      .bans.filter((ban) => ban.group_id === groupId)
+      .map((ban) => ({ ...ban, user: userOf(ban.user_id) }));
+    res.json({ data: paged(req, items) });
+  });
+
+  router.get('/api/v1/banned_group_users/:id', (req, res) => {
+    const found = requireSession(ctx, req, res);
+    if (!found) return;
+    const ban = db().bans.find((item) => String(item.id) === req.params.id);
+    if (!ban || !isAdmin(ban.group_id, found.user.id)) return void fail(res, 404, 'Ban not found');
+    res.json({ data: { ...ban, user: userOf(ban.user_id) } });
+  });
+
+  router.post('/api/v1/banned_group_users', (req, res) => {
+    const found = requireSession(ctx, req, res);
+    if (!found || refused(res)) return;
+    const body = (req.body ?? {}) as Item;
+    const group = groupById(body.group_id);
+    const userId = Number(body.user_id);
+    if (!group) return void fail(res, 404, 'Group not found');
+    if (!isAdmin(group.id, found.user.id)) return void fail(res, 403, 'Only an admin can ban');
+    if (!Number.isInteger(userId) || userId === found.user.id)
+      return void fail(res, 422, 'Cannot ban this boater');
+    db().members = db().members.filter((item) => !(item.group_id === group.id && item.user_id === userId));
+    const ban = { id: db().nextId++, group_id: group.id, user_id: userId };
+    db().bans.push(ban);
+    res.status(201).json({ data: { ...ban, user: userOf(userId) } });
+  });
+
+  router.delete('/api/v1/banned_group_users/:id', (req, res) => {
+    const found = requireSession(ctx, req, res);
+    if (!found || refused(res)) return;
+    const ban = db().bans.find((item) => String(item.id) === req.params.id);
+    if (!ban) return void fail(res, 404, 'Ban not found');
+    if (!isAdmin(ban.group_id, found.user.id)) return void fail(res, 403, 'Only an admin can unban');
+    db().bans = db().bans.filter((item) => item !== ban);
+    res.json({ data: { id: ban.id } });
+  });
+
+  router.post('/__test/groups/failing-writes', (req, res) => {
+    db().failingWrites = (req.body as Item | undefined)?.failing === true;
+    res.json({ failing: db().failingWrites });
+  });
+}
