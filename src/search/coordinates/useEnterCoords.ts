@@ -65,7 +65,9 @@ export function useEnterCoords({ currentCoords }: { currentCoords?: EnterCoordsP
         setEntry((e) => model.inputFieldDD(e, partial)),
       inputFieldDDMS: (partial: Partial<model.DMSParts>, axis: model.Axis) =>
         setEntry((e) => model.inputFieldDDMS(e, partial, axis)),
-      resetFields: () => setEntry(model.resetFields),
+      /** Empties the entry, then shows `fallback` (a starting position) when given. */
+      resetFields: (fallback?: EnterCoordsPoint | null) =>
+        setEntry((e) => model.showPoint(model.resetFields(e), fallback)),
       extractCoordinates,
     }),
     [entry, cleanInput, extractCoordinates],

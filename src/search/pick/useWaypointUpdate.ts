@@ -2,7 +2,7 @@ import { useCallback } from 'react';
 
 import { useTrip } from '@/routing/useTrip';
 
-export type WaypointPick = { name?: string; latitude: number; longitude: number };
+export type WaypointPick = { name?: string; latitude: number; longitude: number; isCoordinate?: boolean };
 
 /**
  * Puts a picked point into the route being planned (the current waypoint slot), asking the

@@ -1,5 +1,22 @@
-import { placeholderScreen } from '@/navigation/placeholders/PlaceholderScreen';
-import { Navigators } from '@/navigation/routeNames';
+import { createStackNavigator } from '@react-navigation/stack';
 
-// STAND-IN: `ChooseOnMapNavigator` draws its route name until its feature builds it here.
-export const ChooseOnMapNavigator = placeholderScreen(Navigators.ChooseOnMapNavigator);
+import { boundedCard } from '@/navigation/navigatorOptions';
+import { Screens } from '@/navigation/routeNames';
+import { colors } from '@/ui/theme';
+
+import { ChooseOnMapScreen } from './chooseOnMap/ChooseOnMapScreen';
+
+const Stack = createStackNavigator();
+
+/** A point tapped on the map: opened with {screen: "ChooseOnMap", params: the search's}. */
+export function ChooseOnMapNavigator() {
+  return (
+    <Stack.Navigator
+      screenOptions={{ headerShown: false, cardStyle: [boundedCard, { backgroundColor: colors.white }] }}
+    >
+      <Stack.Screen name={Screens.ChooseOnMap} component={ChooseOnMapScreen} />
+    </Stack.Navigator>
+  );
+}
+
+export default ChooseOnMapNavigator;

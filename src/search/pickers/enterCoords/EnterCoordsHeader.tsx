@@ -2,7 +2,7 @@
 // selector, the check button, the hemisphere toggles, the inputs and the paste/copy bar.
 import { MaterialIcons } from '@expo/vector-icons';
 import * as Clipboard from 'expo-clipboard';
-import { useState } from 'react';
+import { useEffect, useRef } from 'react';
 import { Keyboard, Pressable, StyleSheet, View } from 'react-native';
 
 import type { CoordType } from '@/search/coordinates/enterCoordsModel';
@@ -44,12 +44,12 @@ export function EnterCoordsHeader(props: EnterCoordsHeaderProps) {
   const entry = useEnterCoords({ currentCoords: coords ?? initialCoords });
   const valid = entry.isValid;
 
-  // The prompt changes the moment the entry becomes valid, while rendering.
-  const [wasValid, setWasValid] = useState(valid);
-  if (wasValid !== valid) {
-    setWasValid(valid);
-    if (valid) updateMessage(ENTER_COORDS_MESSAGES.check);
-  }
+  // The prompt changes when the entry becomes valid (a starting position is valid at once).
+  const wasValid = useRef(false);
+  useEffect(() => {
+    if (valid && !wasValid.current) updateMessage(ENTER_COORDS_MESSAGES.check);
+    wasValid.current = valid;
+  }, [valid, updateMessage]);
 
   const onCheck = () => {
     if (editingMode) {
@@ -60,7 +60,8 @@ export function EnterCoordsHeader(props: EnterCoordsHeaderProps) {
       Keyboard.dismiss();
       updateEditingMode(false);
     } else {
-      entry.resetFields();
+      // With a starting position the inputs fall back to it.
+      entry.resetFields(initialCoords);
       onCoordsChange(null);
       updateMessage(ENTER_COORDS_MESSAGES.tap);
       updateEditingMode(true);
