@@ -132,7 +132,13 @@ export class MarkerBatch implements Overlay {
       loadImage(uri, size).then(
         (image) => {
           this.images.set(id, image);
-          if (this.map && !this.map.hasImage(id)) this.map.addImage(id, image, { pixelRatio: PIXEL_RATIO });
+          // The map may have gone while the picture loaded (the screen closed).
+          try {
+            if (this.map && !this.map.hasImage(id)) this.map.addImage(id, image, { pixelRatio: PIXEL_RATIO });
+          } catch {
+            this.map = null;
+            return;
+          }
           this.scheduleFlush();
         },
         () => this.images.set(id, 'failed'),

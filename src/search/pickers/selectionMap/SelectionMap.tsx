@@ -228,7 +228,14 @@ export const SelectionMap = forwardRef<SelectionMapHandle, SelectionMapProps>(fu
       </MapView>
       {confirmShown ? (
         <View style={styles.confirm} pointerEvents="box-none">
-          <Button testID="selection-map-confirm" title="CONFIRM LOCATION" shadows onPress={confirm} />
+          <Button
+            testID="selection-map-confirm"
+            title="CONFIRM LOCATION"
+            shadows
+            fullWidth={false}
+            style={styles.confirmButton}
+            onPress={confirm}
+          />
         </View>
       ) : null}
       {showsRecenter(region, userCoords) ? (
@@ -243,6 +250,8 @@ export const SelectionMap = forwardRef<SelectionMapHandle, SelectionMapProps>(fu
 
 const styles = StyleSheet.create({
   fill: { flex: 1 },
-  confirm: { position: 'absolute', top: 48, left: 0, right: 0, alignItems: 'center' },
+  // Below the message band of the screens and the map's own notice.
+  confirm: { position: 'absolute', top: 96, left: 0, right: 0, alignItems: 'center' },
+  confirmButton: { paddingHorizontal: 32 },
   recenter: { position: 'absolute', right: 16, bottom: 40 },
 });
