@@ -39,15 +39,12 @@ import type { MapCameraHandle } from './camera/useImperativeMap';
 import { MAP_ANIM_DURATION } from './camera/cameraQueue';
 import { CompassFAB } from './controls/CompassFAB';
 import { MapOptionsFAB } from './controls/MapOptionsFAB';
-import {
-  EditBoatFAB,
-  ExploreEditButton,
-  MapVesselIndicator,
-  RoutePlanningControllers,
-  RouteVesselsSelector,
-  RouteWarningFAB,
-} from './controls/placeholders';
+import { EditBoatFAB, MapVesselIndicator, RouteVesselsSelector } from './controls/placeholders';
 import { Route } from '@/routing/panels/Route';
+import { ExploreEditButton } from '@/routing/controls/ExploreEditButton';
+import { RoutePlanningControllers } from '@/routing/controls/RoutePlanningControllers';
+import { RouteWarningFAB } from '@/routing/controls/RouteWarningFAB';
+import { ModeStates, setModeState } from '@/routing/routePlanningSettingsSlice';
 
 import { ScaleMapIndicator } from './controls/ScaleMapIndicator';
 import { UserLocationSheet } from './controls/UserLocationSheet';
@@ -304,7 +301,17 @@ export function MapScreen() {
 
       <View style={[styles.centre, { top: topOffset }]} pointerEvents="box-none">
         <HeadingInfoPanel isHeader={false} />
-        {planner.isPlanningTrip && !planner.isInRoute ? <ExploreEditButton /> : null}
+        {planner.isPlanningTrip &&
+        !planner.isInRoute &&
+        planner.tripKind &&
+        planner.tripKind !== 'track' &&
+        !planner.isTakeVoyage ? (
+          <ExploreEditButton
+            isExplore={planner.isExploring}
+            onPressEdit={() => dispatch(setModeState(ModeStates.EDIT))}
+            onPressExplore={() => dispatch(setModeState(ModeStates.EXPLORE))}
+          />
+        ) : null}
       </View>
 
       {!userMarkerSelected ? (

@@ -2,7 +2,8 @@ import { act, screen } from '@testing-library/react-native';
 
 import { renderWithProviders } from '@/app/testing/renderWithProviders';
 import { SharedMapLayers } from '@/charts/layers/SharedMapLayers';
-import { EndMarker, StartMarker, TripMarkers } from '@/map/controls/placeholders';
+import { EndMarker, StartMarker } from '@/routing/markers/StartEndMarkers';
+import { TripMarkers } from '@/routing/markers/TripMarkers';
 import { TripCourse } from '@/routing/courses/TripCourse';
 import { TripTrackCourse } from '@/routing/courses/TripTrackCourse';
 import { cameraCalls } from '@/platform/map/testing/reactNativeMapsDouble';

@@ -1,6 +1,7 @@
 import { forwardRef, useMemo, useState } from 'react';
 
-import { EndMarker, StartMarker, TripMarkers } from '@/map/controls/placeholders';
+import { EndMarker, StartMarker } from '@/routing/markers/StartEndMarkers';
+import { TripMarkers } from '@/routing/markers/TripMarkers';
 import { TripCourse } from '@/routing/courses/TripCourse';
 import { TripTrackCourse } from '@/routing/courses/TripTrackCourse';
 import type { LatLng, MapRegion, MapViewHandle } from '@/platform/map';

@@ -21,15 +21,6 @@ export const ExploreEditButton = placeholder('ExploreEditButton');
 // Sheets, panels and modals over the map
 export const RoutePlanningControllers = placeholder('RoutePlanningControllers');
 export const RouteVesselsSelector = placeholder('RouteVesselsSelector');
-export const FloatingMarker = placeholder('FloatingMarker');
 
-// Layers of the map's layer stack owned by other features (boaters, trip markers)
+// Layers of the map's layer stack owned by other features (boaters)
 export const BoatersMarkers = placeholder<{ isMapFocused?: boolean }>('BoatersMarkers');
-export const TripMarkers = placeholder<{
-  waypoints?: unknown[];
-  draggable?: boolean;
-  touchable?: boolean;
-  currentMapRegion?: unknown;
-}>('TripMarkers');
-export const StartMarker = placeholder<{ coordinate?: unknown }>('StartMarker');
-export const EndMarker = placeholder<{ coordinate?: unknown }>('EndMarker');

@@ -12,7 +12,7 @@ import { selectIsCleanMapEnabled } from '../mapSlice';
 import { usePlannerState } from '@/routing/plannerState';
 import { ForecastModal } from '@/weather/ForecastModal';
 
-import { FloatingMarker } from '../controls/placeholders';
+import { FloatingMarker } from '@/routing/markers/FloatingMarker';
 import { getShowMapZoomValue } from '@/settings/preferences/preferencesSelectors';
 import { selectUserMarker, userMarkerVisibilityStatus } from '../userMarkerSlice';
 import { DebugZoom } from './DebugZoom';

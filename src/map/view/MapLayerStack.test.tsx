@@ -8,7 +8,7 @@ import { colors } from '@/ui/theme';
 import { MultipleTripCourses } from '@/routing/courses/MultipleTripCourses';
 import { TripCourse } from '@/routing/courses/TripCourse';
 
-import { TripMarkers } from '../controls/placeholders';
+import { TripMarkers } from '@/routing/markers/TripMarkers';
 import { toggleRoutesAndTracks } from '../mapOptionsSlice';
 import { layerGates, MapLayerStack } from './MapLayerStack';
 

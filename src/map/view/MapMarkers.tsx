@@ -8,7 +8,9 @@ import { TrackCourse } from '@/routing/courses/TrackCourse';
 import { TripCourse } from '@/routing/courses/TripCourse';
 import { TripTrackCourse } from '@/routing/courses/TripTrackCourse';
 
-import { BoatersMarkers, TripMarkers } from '../controls/placeholders';
+import { TripMarkers } from '@/routing/markers/TripMarkers';
+
+import { BoatersMarkers } from '../controls/placeholders';
 
 // The marker and course layers of the maps, each named once. The main map's layer stack
 // and the trip preview map draw their layers from here.

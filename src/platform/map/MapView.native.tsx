@@ -16,6 +16,9 @@ import RNMapView, {
   LocalTile as RNLocalTile,
   UrlTile as RNUrlTile,
   WMSTile as RNWMSTile,
+  type MapMarker,
+  type MarkerDragEvent as RNMarkerDragEvent,
+  type MarkerDragStartEndEvent,
   type Region,
 } from 'react-native-maps';
 
@@ -24,6 +27,7 @@ import type {
   MapRegion,
   MapViewHandle,
   MapViewProps,
+  MarkerDragEvent,
   MarkerProps,
   PolygonProps,
   PolylineProps,
@@ -197,13 +201,38 @@ export const MapView = forwardRef<MapViewHandle, MapViewProps>(function MapView(
   );
 });
 
-export function Marker({ image, imageSize: _imageSize, children, callout, ...props }: MarkerProps) {
+type DragHandler = ((event: MarkerDragEvent) => void) | undefined;
+
+// react-native-maps reports the coordinate and the finger's point on the map in pixels.
+const dragAdapter = (handler: DragHandler) =>
+  handler
+    ? (event: MarkerDragStartEndEvent | RNMarkerDragEvent) =>
+        handler({ coordinate: event.nativeEvent.coordinate, position: event.nativeEvent.position })
+    : undefined;
+
+export function Marker({
+  image,
+  imageSize: _imageSize,
+  children,
+  callout,
+  ref,
+  onDragStart,
+  onDrag,
+  onDragEnd,
+  ...props
+}: MarkerProps) {
+  const marker = useRef<MapMarker | null>(null);
+  useImperativeHandle(ref, () => ({ redraw: () => marker.current?.redraw() }), []);
   return (
     <RNMarker
+      ref={marker}
       {...props}
       title={props.title ?? callout}
       image={typeof image === 'string' ? { uri: image } : image}
       tracksViewChanges={props.tracksViewChanges ?? false}
+      onDragStart={dragAdapter(onDragStart)}
+      onDrag={dragAdapter(onDrag)}
+      onDragEnd={dragAdapter(onDragEnd)}
     >
       {children}
     </RNMarker>

@@ -1,10 +1,19 @@
 import { Marker as LibreMarker, Popup, type GeoJSONSource, type Map as LibreMap } from 'maplibre-gl';
-import { useEffect, useId, useLayoutEffect, useMemo, useRef, useState } from 'react';
+import {
+  useEffect,
+  useId,
+  useImperativeHandle,
+  useLayoutEffect,
+  useMemo,
+  useReducer,
+  useRef,
+  useState,
+} from 'react';
 import { createPortal } from 'react-dom';
 
 import { namedAnchor } from './geometry';
 import { useLatestRef } from './useLatestRef';
-import type { MarkerImage, MarkerProps } from './types';
+import type { MarkerDragEvent, MarkerImage, MarkerProps } from './types';
 import { useWebMap, type Overlay, type OverlayRegistry } from './webOverlays';
 
 // Markers of the web map. A marker with a picture becomes one feature of a single symbol
@@ -252,7 +261,121 @@ function placeElement(
 
 const STOPPED_EVENTS = ['mousedown', 'touchstart', 'pointerdown', 'click', 'dblclick', 'wheel'] as const;
 
-function ViewMarker({ coordinate, anchor, zIndex, onPress, children }: MarkerProps) {
+/** How far (CSS pixels) the pointer moves on a marker before it is a drag, not a press. */
+const DRAG_THRESHOLD_PX = 4;
+
+type DragHandlers = Pick<MarkerProps, 'onDragStart' | 'onDrag' | 'onDragEnd' | 'onTouchCancel'>;
+
+/**
+ * Pointer drags of a DOM marker. The marker follows the pointer (keeping where it was
+ * grabbed); events carry the coordinate under the marker's anchor and the pointer's point
+ * over the map in physical pixels (CSS pixels times the device pixel ratio, as phones
+ * report it). A press that became a drag does not also click.
+ */
+function attachDrag(
+  element: HTMLElement,
+  map: LibreMap,
+  marker: () => LibreMarker | null,
+  handlers: { current: DragHandlers },
+): () => void {
+  let pointerId: number | null = null;
+  let start = { x: 0, y: 0 };
+  let grab = { x: 0, y: 0 };
+  let dragging = false;
+  let swallowClick = false;
+
+  const eventAt = (clientX: number, clientY: number): MarkerDragEvent => {
+    const rect = map.getContainer().getBoundingClientRect();
+    const x = clientX - rect.left;
+    const y = clientY - rect.top;
+    const at = map.unproject([x - grab.x, y - grab.y]);
+    const ratio = window.devicePixelRatio || 1;
+    return {
+      coordinate: { latitude: at.lat, longitude: at.lng },
+      position: { x: x * ratio, y: y * ratio },
+    };
+  };
+
+  const down = (event: PointerEvent) => {
+    if (event.button !== 0 || pointerId !== null) return;
+    const current = marker();
+    if (!current) return;
+    pointerId = event.pointerId;
+    dragging = false;
+    const rect = map.getContainer().getBoundingClientRect();
+    start = { x: event.clientX, y: event.clientY };
+    const anchorPoint = map.project(current.getLngLat());
+    grab = { x: event.clientX - rect.left - anchorPoint.x, y: event.clientY - rect.top - anchorPoint.y };
+    element.setPointerCapture?.(event.pointerId);
+  };
+
+  const move = (event: PointerEvent) => {
+    if (event.pointerId !== pointerId) return;
+    if (!dragging) {
+      if (Math.hypot(event.clientX - start.x, event.clientY - start.y) < DRAG_THRESHOLD_PX) return;
+      dragging = true;
+      handlers.current.onDragStart?.(eventAt(event.clientX, event.clientY));
+    }
+    const moved = eventAt(event.clientX, event.clientY);
+    marker()?.setLngLat([moved.coordinate.longitude, moved.coordinate.latitude]);
+    handlers.current.onDrag?.(moved);
+  };
+
+  const finish = (event: PointerEvent, cancelled: boolean) => {
+    if (event.pointerId !== pointerId) return;
+    pointerId = null;
+    element.releasePointerCapture?.(event.pointerId);
+    if (!dragging) return;
+    dragging = false;
+    swallowClick = true;
+    setTimeout(() => (swallowClick = false), 0);
+    if (cancelled) handlers.current.onTouchCancel?.();
+    else handlers.current.onDragEnd?.(eventAt(event.clientX, event.clientY));
+  };
+  const up = (event: PointerEvent) => finish(event, false);
+  const cancel = (event: PointerEvent) => finish(event, true);
+  const click = (event: MouseEvent) => {
+    if (!swallowClick) return;
+    swallowClick = false;
+    event.stopImmediatePropagation();
+  };
+
+  element.addEventListener('pointerdown', down);
+  element.addEventListener('pointermove', move);
+  element.addEventListener('pointerup', up);
+  element.addEventListener('pointercancel', cancel);
+  element.addEventListener('click', click, true);
+  return () => {
+    element.removeEventListener('pointerdown', down);
+    element.removeEventListener('pointermove', move);
+    element.removeEventListener('pointerup', up);
+    element.removeEventListener('pointercancel', cancel);
+    element.removeEventListener('click', click, true);
+  };
+}
+
+/** A draggable element keeps the browser's own touch gestures off and shows a grab cursor. */
+function setDragLook(element: HTMLElement, on: boolean) {
+  element.style.touchAction = on ? 'none' : '';
+  element.style.cursor = on ? 'grab' : '';
+}
+
+function ViewMarker({
+  coordinate,
+  anchor,
+  zIndex,
+  onPress,
+  children,
+  image,
+  imageSize,
+  opacity,
+  draggable,
+  onDragStart,
+  onDrag,
+  onDragEnd,
+  onTouchCancel,
+  ref,
+}: MarkerProps) {
   const { map } = useWebMap();
   const [elements] = useState(() => {
     const outer = document.createElement('div');
@@ -264,12 +387,19 @@ function ViewMarker({ coordinate, anchor, zIndex, onPress, children }: MarkerPro
   });
   const markerRef = useRef<LibreMarker | null>(null);
   const pressRef = useLatestRef(onPress);
+  const opacityRef = useLatestRef(opacity);
+  const dragRef = useLatestRef<DragHandlers>({ onDragStart, onDrag, onDragEnd, onTouchCancel });
+  // The DOM is the view itself; a redraw is a render.
+  const [, redraw] = useReducer((count: number) => count + 1, 0);
+  useImperativeHandle(ref, () => ({ redraw }), []);
 
   useEffect(() => {
     if (!map) return;
     const marker = new LibreMarker({ element: elements.outer, anchor: 'top-left' })
       .setLngLat([coordinate.longitude, coordinate.latitude])
       .addTo(map);
+    const shown = String(opacityRef.current ?? 1);
+    marker.setOpacity(shown, shown);
     markerRef.current = marker;
     const press = () => pressRef.current?.();
     elements.outer.addEventListener('click', press);
@@ -283,17 +413,38 @@ function ViewMarker({ coordinate, anchor, zIndex, onPress, children }: MarkerPro
   }, [map, elements]);
 
   useEffect(() => {
+    if (!map || !draggable) return;
+    setDragLook(elements.outer, true);
+    const detach = attachDrag(elements.outer, map, () => markerRef.current, dragRef);
+    return () => {
+      detach();
+      setDragLook(elements.outer, false);
+    };
+  }, [map, elements, draggable, dragRef]);
+
+  useEffect(() => {
     markerRef.current?.setLngLat([coordinate.longitude, coordinate.latitude]);
   }, [coordinate.latitude, coordinate.longitude]);
 
   const { x, y } = anchor ?? { x: 0.5, y: 1 };
   useLayoutEffect(() => placeElement(elements, x, y, zIndex ?? 0), [elements, x, y, zIndex]);
+  // maplibre writes the element's opacity itself on every frame: it is set through the marker.
+  useLayoutEffect(() => {
+    const value = String(opacity ?? 1);
+    markerRef.current?.setOpacity(value, value);
+  }, [map, opacity]);
 
-  return createPortal(children, elements.inner);
+  const content =
+    children ??
+    (image ? (
+      <img src={imageUri(image)} width={imageSize ?? 32} height={imageSize ?? 32} alt="" draggable={false} />
+    ) : null);
+  return createPortal(content, elements.inner);
 }
 
 export function Marker(props: MarkerProps) {
-  if (props.children) return <ViewMarker {...props} />;
+  // A draggable marker is a DOM element even with a picture: the symbol layer cannot follow a pointer.
+  if (props.children || (props.draggable && props.image)) return <ViewMarker {...props} />;
   if (props.image) return <ImageMarker {...props} image={props.image} />;
   return null;
 }

@@ -1,4 +1,4 @@
-import type { ReactNode } from 'react';
+import type { ReactNode, Ref } from 'react';
 import type { LayoutChangeEvent, StyleProp, ViewStyle } from 'react-native';
 
 import type { MapStyle } from '@/map/state/mapStyles';
@@ -86,6 +86,15 @@ export type MapViewProps = {
 /** An image for a marker: an address, or a picture record with one. */
 export type MarkerImage = string | { uri: string };
 
+/** Where a dragged marker is: its coordinate and, where the platform gives it, the pointer's
+ * position over the map view in physical pixels. */
+export type MarkerDragEvent = { coordinate: LatLng; position?: Point };
+
+export interface MarkerHandle {
+  /** Draws a view marker's content again (phones keep a picture of it). */
+  redraw(): void;
+}
+
 export type MarkerProps = {
   coordinate: LatLng;
   /** Which point of the marker sits on the coordinate, 0..1 from the top left; default centre bottom. */
@@ -102,6 +111,16 @@ export type MarkerProps = {
   callout?: string;
   /** A view drawn as the marker (instead of an image). */
   children?: ReactNode;
+  /** 0 (invisible) to 1; default 1. */
+  opacity?: number;
+  /** The marker moves with the finger (the mouse on the web); a drag is never also a press. */
+  draggable?: boolean;
+  onDragStart?: (event: MarkerDragEvent) => void;
+  onDrag?: (event: MarkerDragEvent) => void;
+  onDragEnd?: (event: MarkerDragEvent) => void;
+  /** A touch on the marker was taken away (by the system, or a drag given up). */
+  onTouchCancel?: () => void;
+  ref?: Ref<MarkerHandle>;
 };
 
 export type PolylineProps = {

@@ -1,0 +1,195 @@
+import { act, screen } from '@testing-library/react-native';
+import { StyleSheet } from 'react-native';
+import { Marker as NativeMarker, Polyline as NativePolyline } from 'react-native-maps';
+
+import { renderWithProviders } from '@/app/testing/renderWithProviders';
+import type { RootState } from '@/app/store/rootReducer';
+import { initialState as planningInitial, PlanningTypes } from '@/routing/routePlanningSettingsSlice';
+import { initialState as tripsInitial } from '@/routing/tripsSlice';
+import type { PlannedCoord } from '@/routing/tripTypes';
+import { colors } from '@/ui/theme';
+
+import { FloatingMarker } from './FloatingMarker';
+import { dragLatitudeOffset } from './tripMarkerRules';
+import { TripMarkers } from './TripMarkers';
+
+jest.mock('@/core/logging');
+
+// The trip markers and the drag of a waypoint, through the store and the phone map layer.
+
+const start: PlannedCoord = { latitude: 26.0, longitude: -80.0, kind: 'start_point', routing: 'manual' };
+const interim = (latitude: number, extra: Partial<PlannedCoord> = {}): PlannedCoord => ({
+  latitude,
+  longitude: -80.05,
+  kind: 'waypoint',
+  routing: 'manual',
+  ...extra,
+});
+const end: PlannedCoord = { latitude: 26.3, longitude: -80.1, kind: 'end_point', routing: 'manual' };
+const emptySlot: PlannedCoord = { kind: 'waypoint', routing: 'manual' };
+
+const region = { latitude: 26.1, longitude: -80.05, latitudeDelta: 0.4, longitudeDelta: 0.3 };
+
+function stateWith(waypoints: PlannedCoord[], trips: Partial<RootState['trips']> = {}): Partial<RootState> {
+  return {
+    trips: { ...tripsInitial, waypoints, ...trips },
+    routePlanningSettings: {
+      ...planningInitial,
+      planningState: PlanningTypes.MANUAL_ROUTE,
+      tripKind: 'route',
+    },
+  } as Partial<RootState>;
+}
+
+const markers = () => screen.UNSAFE_getAllByType(NativeMarker as never);
+const markerNamed = (name: string) => markers().find((marker) => marker.props.identifier === name)!;
+const previewLegs = () =>
+  screen
+    .UNSAFE_queryAllByType(NativePolyline as never)
+    .map((line) => line.props as { coordinates: unknown[]; strokeColor: string });
+
+const drag = (
+  name: string,
+  handler: 'onDragStart' | 'onDrag' | 'onDragEnd',
+  latitude: number,
+  longitude: number,
+) =>
+  act(() => {
+    markerNamed(name).props[handler]({
+      nativeEvent: { coordinate: { latitude, longitude }, position: { x: 200, y: 400 } },
+    });
+  });
+
+beforeEach(() => jest.useFakeTimers());
+afterEach(() => {
+  act(() => jest.runOnlyPendingTimers());
+  jest.useRealTimers();
+});
+
+describe('which marker each point gets', () => {
+  test.each([
+    [
+      'start, interim point, destination',
+      [start, interim(26.1), end],
+      ['StartMarker', 'tripWaypointMarker_1', 'EndMarker'],
+    ],
+    [
+      'no start yet: the first interim point is waypoint 0',
+      [interim(26.1), interim(26.2), end],
+      ['tripWaypointMarker_0', 'tripWaypointMarker_1', 'EndMarker'],
+    ],
+    ['a last point that is no destination', [start, interim(26.1)], ['StartMarker', 'tripWaypointMarker_1']],
+  ])('%s', (_case, waypoints, names) => {
+    renderWithProviders(<TripMarkers waypoints={waypoints} />);
+    expect(markers().map((marker) => marker.props.identifier)).toEqual(names);
+  });
+
+  it('draws the set waypoints of the trip without its empty slots', () => {
+    renderWithProviders(<TripMarkers />, { state: stateWith([start, interim(26.1), emptySlot, end]) });
+    expect(markers().map((marker) => marker.props.identifier)).toEqual([
+      'StartMarker',
+      'tripWaypointMarker_1',
+      'EndMarker',
+    ]);
+  });
+});
+
+describe('error and selection looks', () => {
+  const failed = [start, interim(26.1, { automatic_status: 'fail' }), { ...end, automatic_status: 'fail' }];
+
+  it('a failed point is red with its dot and a ring in background red when selected', () => {
+    renderWithProviders(<TripMarkers />, { state: stateWith(failed, { currentPlannedCoordIndex: 1 }) });
+    expect(screen.getByTestId('trip-waypoint-1-error')).toBeTruthy();
+    expect(screen.getByTestId('trip-end-marker-error')).toBeTruthy();
+    const ring = StyleSheet.flatten(screen.getByTestId('trip-waypoint-1-selected').props.style);
+    expect(ring).toMatchObject({ borderColor: colors.backgroundRed, borderWidth: 2, width: 22 });
+  });
+
+  it('no error look while the route loads', () => {
+    renderWithProviders(<TripMarkers />, {
+      state: stateWith(failed, { currentPlannedCoordIndex: 1, loadingRoute: true }),
+    });
+    expect(screen.queryByTestId('trip-waypoint-1-error')).toBeNull();
+    expect(screen.getByTestId('trip-end-marker')).toBeTruthy();
+    const ring = StyleSheet.flatten(screen.getByTestId('trip-waypoint-1-selected').props.style);
+    expect(ring.borderColor).toBe(colors.primary.light);
+  });
+});
+
+describe('pressing a marker', () => {
+  it('makes its point current only when touchable', () => {
+    const { store } = renderWithProviders(<TripMarkers touchable />, {
+      state: stateWith([start, interim(26.1), emptySlot, end], { currentPlannedCoordIndex: 0 }),
+    });
+    act(() => markerNamed('EndMarker').props.onPress());
+    expect(store.getState().trips.currentPlannedCoordIndex).toBe(3);
+  });
+
+  it('does nothing on markers that are not touchable', () => {
+    renderWithProviders(<TripMarkers />, { state: stateWith([start, interim(26.1), end]) });
+    expect(markers().every((marker) => marker.props.onPress === undefined)).toBe(true);
+  });
+});
+
+describe('dragging a waypoint', () => {
+  const render = (waypoints: PlannedCoord[]) =>
+    renderWithProviders(
+      <>
+        <TripMarkers draggable touchable currentMapRegion={region} />
+        <FloatingMarker />
+      </>,
+      { state: stateWith(waypoints) },
+    );
+
+  it('shows two preview legs and the numbered bubble, and the drop moves the point south by the offset', () => {
+    const { store } = render([start, interim(26.1), end]);
+    const offset = dragLatitudeOffset(region, 1334);
+    expect(offset).toBeGreaterThan(0);
+
+    drag('tripWaypointMarker_1', 'onDragStart', 26.15, -80.2);
+    expect(store.getState().trips.temporaryPosition).toEqual({ x: 200, y: 400 });
+    expect(store.getState().trips.temporaryCoordinateIndex).toBe(1);
+    expect(screen.getByTestId('floating-marker')).toHaveTextContent('1');
+    expect(markerNamed('tripWaypointMarker_1').props.opacity).toBe(0);
+
+    drag('tripWaypointMarker_1', 'onDrag', 26.16, -80.21);
+    const legs = previewLegs();
+    expect(legs).toHaveLength(2);
+    expect(legs.every((leg) => leg.strokeColor === '#11ADEA')).toBe(true);
+    expect(legs[0].coordinates).toEqual([
+      { latitude: 26.0, longitude: -80.0 },
+      { latitude: 26.16 - offset, longitude: -80.21 },
+    ]);
+
+    drag('tripWaypointMarker_1', 'onDragEnd', 26.17, -80.22);
+    const moved = store.getState().trips.waypoints[1];
+    expect(moved.latitude).toBeCloseTo(26.17 - offset, 10);
+    expect(moved.longitude).toBe(-80.22);
+    expect(store.getState().trips.temporaryPosition).toBeUndefined();
+    expect(previewLegs()).toHaveLength(0);
+    expect(markerNamed('tripWaypointMarker_1').props.opacity).toBe(1);
+  });
+
+  it('the destination behind an empty interim slot: one leg from the last set point, its own slot updated', () => {
+    const { store } = render([start, interim(26.1), emptySlot, end]);
+    drag('EndMarker', 'onDragStart', 26.35, -80.1);
+    const legs = previewLegs();
+    expect(legs).toHaveLength(1);
+    expect(legs[0].coordinates[0]).toEqual({ latitude: 26.1, longitude: -80.05 });
+    // The bubble of an end point is empty.
+    expect(screen.getByTestId('floating-marker')).not.toHaveTextContent(/\d/);
+
+    drag('EndMarker', 'onDragEnd', 26.35, -80.1);
+    const waypoints = store.getState().trips.waypoints;
+    expect(waypoints[3]).toMatchObject({ kind: 'end_point', longitude: -80.1 });
+    expect(waypoints[3].latitude).toBeCloseTo(26.35 - dragLatitudeOffset(region, 1334), 10);
+    expect(waypoints[2].latitude).toBeUndefined();
+  });
+
+  it('a cancelled touch clears the temporary position', () => {
+    const { store } = render([start, interim(26.1), end]);
+    drag('tripWaypointMarker_1', 'onDragStart', 26.15, -80.2);
+    act(() => markerNamed('tripWaypointMarker_1').props.onTouchCancel());
+    expect(store.getState().trips.temporaryPosition).toBeUndefined();
+  });
+});
