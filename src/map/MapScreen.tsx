@@ -39,12 +39,16 @@ import type { MapCameraHandle } from './camera/useImperativeMap';
 import { MAP_ANIM_DURATION } from './camera/cameraQueue';
 import { CompassFAB } from './controls/CompassFAB';
 import { MapOptionsFAB } from './controls/MapOptionsFAB';
-import { EditBoatFAB, MapVesselIndicator, RouteVesselsSelector } from './controls/placeholders';
 import { Route } from '@/routing/panels/Route';
 import { ExploreEditButton } from '@/routing/controls/ExploreEditButton';
 import { RoutePlanningControllers } from '@/routing/controls/RoutePlanningControllers';
 import { RouteWarningFAB } from '@/routing/controls/RouteWarningFAB';
 import { ModeStates, setModeState } from '@/routing/routePlanningSettingsSlice';
+import { EditBoatFAB } from '@/routing/vessel/EditBoatFAB';
+import { MapVesselIndicator } from '@/routing/vessel/MapVesselIndicator';
+import { RouteVesselsSelector, type RouteVesselsSelectorHandle } from '@/routing/vessel/RouteVesselsSelector';
+import { useRouteVesselChip } from '@/routing/vessel/useRouteVesselChip';
+import { useNavigateToBoatEdit } from '@/settings/menu/useNavigateToBoatEdit';
 
 import { ScaleMapIndicator } from './controls/ScaleMapIndicator';
 import { UserLocationSheet } from './controls/UserLocationSheet';
@@ -109,6 +113,9 @@ export function MapScreen() {
   const [mapIsInCourseUp, setMapIsInCourseUp] = useState(false);
   const mapRef = useRef<MapCameraHandle | null>(null);
   const compassRef = useRef<CompassHandle | null>(null);
+  const vesselsRef = useRef<RouteVesselsSelectorHandle | null>(null);
+  const onPressVesselChip = useRouteVesselChip(vesselsRef);
+  const { onPressEditBoatInfo } = useNavigateToBoatEdit();
 
   const permitted = permission === 'granted';
 
@@ -288,7 +295,7 @@ export function MapScreen() {
         !planner.isExploring &&
         !planner.isTakeVoyage &&
         !planner.isEditingExistingTrip ? (
-          <EditBoatFAB />
+          <EditBoatFAB onPress={onPressEditBoatInfo} />
         ) : null}
         {planner.isPlanningTrip &&
         !planner.isExploring &&
@@ -344,12 +351,14 @@ export function MapScreen() {
               onPressZoomOut={() => mapRef.current?.zoomOut()}
             />
           ) : null}
-          {planner.isPlanningTrip ? <MapVesselIndicator disabled={planner.isEditingExistingTrip} /> : null}
+          {planner.isPlanningTrip ? (
+            <MapVesselIndicator disabled={planner.isEditingExistingTrip} onPress={onPressVesselChip} />
+          ) : null}
         </View>
       ) : null}
 
       {planner.isPlanningTrip && !planner.isInRoute ? <RoutePlanningControllers /> : null}
-      {planner.isPlanningTrip ? <RouteVesselsSelector /> : null}
+      {planner.isPlanningTrip ? <RouteVesselsSelector ref={vesselsRef} /> : null}
       {/* The selected marker's banner lies over the map and its buttons. */}
       <Info />
       <PinSaveToasts />

@@ -10,17 +10,5 @@ function placeholder<P extends object = Record<string, unknown>>(name: string): 
   return Placeholder;
 }
 
-// Map buttons
-export const RouteWarningFAB = placeholder('RouteWarningFAB');
-export const EditBoatFAB = placeholder<{ onPress?: () => void }>('EditBoatFAB');
-export const MapVesselIndicator = placeholder<{ disabled?: boolean; onPress?: () => void }>(
-  'MapVesselIndicator',
-);
-export const ExploreEditButton = placeholder('ExploreEditButton');
-
-// Sheets, panels and modals over the map
-export const RoutePlanningControllers = placeholder('RoutePlanningControllers');
-export const RouteVesselsSelector = placeholder('RouteVesselsSelector');
-
 // Layers of the map's layer stack owned by other features (boaters)
 export const BoatersMarkers = placeholder<{ isMapFocused?: boolean }>('BoatersMarkers');
