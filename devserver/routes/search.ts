@@ -6,10 +6,48 @@ import { syncDb } from './sync';
 // The place search ("/search", version 3): points of interest, places and addresses whose
 // name or address holds the keyword, narrowed by `poi_type` (a comma list) and the partner
 // flags, nearest to `lat`/`lng` first, `page_total` to a page; past the last entry a page is
-// empty. Every request's parameters are logged for the tests (`GET /__test/search/requests`).
+// empty. Every request's parameters are logged for the tests (`GET /__test/search/requests`);
+// `POST /__test/search/generated {count}` adds that many generated place and report pins
+// around the harbour (the search benchmark's load).
 
 type Entry = Record<string, unknown> & { id: number | string; name?: string; address?: string | null };
-type SearchLog = { requests: Record<string, string>[] };
+type SearchLog = { requests: Record<string, string>[]; generated: Entry[] };
+
+const HARBOUR = { latitude: 26.095, longitude: -80.112 };
+const PLACE_TYPES = ['Marina', 'Anchorage', 'Fishing Spot', 'Dock', 'Boat Ramp', 'Yacht Club'];
+const REPORT_KINDS = ['hazard', 'police', 'weather', 'marine_life', 'local_advice', 'no_wake_zone'];
+const MAX_GENERATED = 200_000;
+
+/** Half place pins, half report pins, on a jittered square of about 40 km (the same seed each time). */
+export function generatedPins(count: number): Entry[] {
+  const rows: Entry[] = [];
+  let seed = 17;
+  const random = () => (seed = (seed * 16807) % 2147483647) / 2147483647;
+  for (let i = 0; i < count; i++) {
+    const lat = (HARBOUR.latitude - 0.2 + random() * 0.4).toFixed(6);
+    const lng = (HARBOUR.longitude - 0.2 + random() * 0.4).toFixed(6);
+    rows.push(
+      i % 2 === 0
+        ? {
+            id: `report-${i}`,
+            name: `Report ${i}`,
+            address: '',
+            poi_type: REPORT_KINDS[i % REPORT_KINDS.length],
+            lat,
+            lng,
+          }
+        : {
+            id: `place-${i}`,
+            name: `Place ${i}`,
+            address: '',
+            poi_type: PLACE_TYPES[i % PLACE_TYPES.length],
+            lat,
+            lng,
+          },
+    );
+  }
+  return rows;
+}
 
 const FLAGS = ['snag_a_slip', 'dockshare', 'slip_available'] as const;
 
@@ -18,7 +56,7 @@ export function registerSearchRoutes(router: Router, ctx: DevContext): void {
   const log = () => ctx.db.searchLog as SearchLog;
 
   ctx.onReset((store) => {
-    store.searchLog = { requests: [] } satisfies SearchLog;
+    store.searchLog = { requests: [], generated: [] } satisfies SearchLog;
   });
 
   /** Everything the search can find, each once by id. */
@@ -38,6 +76,7 @@ export function registerSearchRoutes(router: Router, ctx: DevContext): void {
       ...fixture.history.map((item) => item.poi),
       ...fixture.places,
       ...fixture.addresses,
+      ...log().generated,
     ]) {
       const key = String(entry.id);
       if (seen.has(key)) continue;
@@ -80,5 +119,15 @@ export function registerSearchRoutes(router: Router, ctx: DevContext): void {
 
   router.get('/__test/search/requests', (_req, res) => {
     res.json({ requests: log().requests });
+  });
+
+  router.post('/__test/search/generated', (req, res) => {
+    const count = Number((req.body as { count?: unknown } | undefined)?.count);
+    if (!Number.isInteger(count) || count < 0 || count > MAX_GENERATED) {
+      res.status(422).json({ error: `count must be a whole number from 0 to ${MAX_GENERATED}` });
+      return;
+    }
+    log().generated = generatedPins(count);
+    res.json({ generated: count });
   });
 }
