@@ -33,6 +33,7 @@ import { getUserLocation, selectLocationPermissionForeground } from '@/location/
 import { Navigators, Screens } from '@/navigation/routeNames';
 import { useTabBarState } from '@/navigation/useTabBarState';
 import { useGetUserOptionsQuery } from '@/settings/options/userOptionsIndex';
+import { usePrefetchMyFeed } from '@/social/api/usePrefetchMyFeed';
 import { colors } from '@/ui/theme';
 
 import type { MapCameraHandle } from './camera/useImperativeMap';
@@ -89,6 +90,7 @@ export function MapScreen() {
   const { height: windowHeight } = useWindowDimensions();
   const { showAlert } = useAlertModal();
   const { setTabBarVisibleAction } = useTabBarState();
+  usePrefetchMyFeed();
   const planner = usePlannerState();
   const bottomOffset = useNavigationPanelHeight();
   useAppUpdateAlert();

@@ -146,6 +146,8 @@ describe('the posts list', () => {
     expect(postRequests('/api/v1/posts?')).toEqual(['GET /api/v1/posts?post_kind=standard&page=1']);
     expect(ids()?.[0]).toBe(made.id);
     expect(ids()).toHaveLength(59);
+    // The paging still says where the held pages end.
+    expect(list()?.pagination).toMatchObject({ next_page: null, prev_page: 2 });
   });
 });
 

@@ -55,7 +55,8 @@ const instant = (post: PostRecord) => Date.parse(post.created_at ?? '');
 
 /**
  * A page merged into the held list. A first page of several also drops the held posts
- * newer than its oldest post that it lacks: they were deleted on the server.
+ * newer than its oldest post that it lacks (they were deleted on the server), and leaves
+ * the paging of the later pages held.
  */
 export function mergePostsPage(cached: PostsList | undefined, incoming: PostsList): PostsList {
   const { prev_page, next_page } = incoming.pagination;
@@ -68,7 +69,13 @@ export function mergePostsPage(cached: PostsList | undefined, incoming: PostsLis
       items: cached.items.filter((post) => present.has(post.id) || !(instant(post) > oldest)),
     };
   }
-  return mergeData(held, incoming) as PostsList;
+  const merged = mergeData(held, incoming) as PostsList;
+  // A first page merged into later pages keeps their paging: the next page to ask is still
+  // the one after the furthest page held.
+  if (cached && prev_page === null && next_page !== null && cached.pagination.prev_page !== null) {
+    return { ...merged, pagination: cached.pagination };
+  }
+  return merged;
 }
 
 const listQuery = ({ post_kind, page, group_id }: PostsListArgs) => {

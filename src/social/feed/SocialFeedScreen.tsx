@@ -1,0 +1,98 @@
+import { useNavigation } from '@react-navigation/native';
+import { FlashList } from '@shopify/flash-list';
+import React, { useCallback } from 'react';
+import { ActivityIndicator, Platform, RefreshControl, StyleSheet, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { useAppSelector } from '@/app/store/hooks';
+import { getMyUserInfo } from '@/auth/authSelectors';
+import { OfflineMessage } from '@/connectivity/OfflineMessage';
+import { selectIsOnline } from '@/connectivity/connectivitySlice';
+import { colors } from '@/ui/theme';
+
+import { PostKindQueryTypes, type PostRecord } from '../api/postRecords';
+import { Post } from '../card/Post';
+import { SocialFeedHeader } from '../card/SocialFeedHeader';
+
+import { FeedOverlays } from './FeedOverlays';
+import { FeedRefreshButton } from './FeedRefreshButton';
+import { useSocial, type FeedNavigation } from './useSocial';
+
+/** Rows are asked for before the reader is within 1.5 screens of the end. */
+export const END_REACHED_THRESHOLD = 1.5;
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: colors.skyBlue },
+  footer: { paddingVertical: 16 },
+});
+
+const keyOf = (post: PostRecord) => String(post.id);
+
+/** "My Feed": the boater's own and friends' posts under the create-a-post bar. */
+export function SocialFeedScreen() {
+  const navigation = useNavigation() as unknown as FeedNavigation;
+  const { avatar, userId } = useAppSelector(getMyUserInfo);
+  const online = useAppSelector(selectIsOnline);
+  const insets = useSafeAreaInsets();
+  const { scrollRef, ...feed } = useSocial(navigation, PostKindQueryTypes.Standard);
+  const { onLike, openPostBottomSheet } = feed;
+
+  const renderItem = useCallback(
+    ({ item }: { item: PostRecord }) => (
+      <Post
+        navigation={navigation}
+        item={item}
+        userId={userId}
+        onLike={() => onLike(item)}
+        openSheet={() => openPostBottomSheet(item)}
+      />
+    ),
+    [navigation, userId, onLike, openPostBottomSheet],
+  );
+
+  if (!online) return <OfflineMessage />;
+
+  return (
+    <View style={styles.screen} testID="social-feed-screen">
+      <FlashList
+        ref={scrollRef}
+        data={feed.data?.items ?? []}
+        renderItem={renderItem}
+        keyExtractor={keyOf}
+        ListHeaderComponent={
+          <>
+            <FeedRefreshButton refreshing={feed.refreshing} onRefresh={feed.onRefresh} />
+            <SocialFeedHeader
+              avatar={avatar}
+              onPressCreatePost={feed.onPressCreatePost}
+              onPressPhotos={() => void feed.pickFromLibrary()}
+              onPressCamera={() => void feed.pickFromCamera()}
+            />
+          </>
+        }
+        ListFooterComponent={
+          feed.isFetching && feed.page > 1 ? (
+            <ActivityIndicator
+              style={styles.footer}
+              size="small"
+              color={colors.primary.base}
+              testID="feed-paging"
+            />
+          ) : null
+        }
+        refreshControl={
+          Platform.OS === 'web' ? undefined : (
+            <RefreshControl refreshing={feed.refreshing} onRefresh={feed.onRefresh} />
+          )
+        }
+        onEndReached={feed.onEndReached}
+        onEndReachedThreshold={END_REACHED_THRESHOLD}
+        onScroll={feed.handleScrolling}
+        scrollEventThrottle={16}
+        contentContainerStyle={{ paddingBottom: insets.bottom }}
+        testID="social-feed-list"
+      />
+      <FeedOverlays feed={feed} userId={userId} />
+    </View>
+  );
+}

@@ -1,0 +1,159 @@
+import type { IncomingMessage } from 'node:http';
+
+import { act, renderHook, waitFor } from '@testing-library/react-native';
+
+import { baseApiSlice } from '@/api/baseApiSlice';
+import { setUpApiTestEnvironment } from '@/api/testing/apiTestEnvironment';
+import { signInDemoBoater, withLoopbackDevServer } from '@/api/testing/loopbackServers';
+import { makeTestStore, type TestStore } from '@/app/store/testStore';
+import { renderHookWithProviders } from '@/app/testing/renderWithProviders';
+
+import type { DevServer } from '../../../devserver/app';
+import { postsApiSlice } from '../api/postsApi';
+import { collapsedDescription } from './ambassadorText';
+import { useRefreshOnFollow } from './ambassadorFollows';
+import { scrollUpHidden, useSocial } from './useSocial';
+
+// The feed hook on the app's query cache against the stand-in back end: paging, the
+// like guard, refresh, delete; and the feed screens' small rules.
+
+let mockBaseURL = 'http://127.0.0.1:1/';
+jest.mock('@/api/apiSettings', () => ({
+  ...jest.requireActual('@/api/apiSettings'),
+  getAPIBaseURL: () => mockBaseURL,
+}));
+jest.mock('@/core/logging');
+
+let backEnd: DevServer;
+let store: TestStore;
+let requests: string[] = [];
+const record = (req: IncomingMessage) => requests.push(`${req.method} ${req.url}`);
+
+withLoopbackDevServer((started) => {
+  backEnd = started;
+  mockBaseURL = `${backEnd.origin}/`;
+  backEnd.server.on('request', record);
+});
+afterAll(() => backEnd.server.off('request', record));
+
+beforeEach(async () => {
+  backEnd.ctx.reset();
+  const env = setUpApiTestEnvironment();
+  store = makeTestStore();
+  await signInDemoBoater(backEnd.origin, env.session);
+  await fetch(`${backEnd.origin}/__test/posts/generate`, {
+    method: 'POST',
+    headers: { 'content-type': 'application/json' },
+    body: JSON.stringify({ count: 72, photos: 0 }),
+  });
+  requests = [];
+});
+afterEach(() => store.dispatch(baseApiSlice.util.resetApiState()));
+
+const pagesAsked = () =>
+  requests
+    .filter((entry) => entry.startsWith('GET /api/v1/posts?'))
+    .map((entry) => new URLSearchParams(entry.split('?')[1]).get('page'));
+const navigation = { navigate: jest.fn() };
+
+async function mountFeed() {
+  const view = renderHookWithProviders(() => useSocial(navigation, 'standard'), { store });
+  await waitFor(() => expect(view.result.current.data?.items).toHaveLength(20));
+  return view;
+}
+
+async function pageTo(view: Awaited<ReturnType<typeof mountFeed>>, page: number) {
+  while (view.result.current.page < page) {
+    const next = view.result.current.page + 1;
+    act(() => view.result.current.onEndReached());
+    await waitFor(() => expect(view.result.current.page).toBe(next));
+    await waitFor(() => expect(view.result.current.isFetching).toBe(false));
+  }
+}
+
+it('pages to the end and no further; a refresh from page 4 asks page 1 and keeps what is merged', async () => {
+  const view = await mountFeed();
+  await pageTo(view, 4);
+  expect(view.result.current.data?.items).toHaveLength(80);
+  expect(view.result.current.data?.pagination.next_page).toBeNull();
+  act(() => view.result.current.onEndReached());
+  expect(view.result.current.page).toBe(4);
+
+  requests = [];
+  act(() => view.result.current.onRefresh());
+  expect(view.result.current.refreshing).toBe(true);
+  await waitFor(() => expect(view.result.current.refreshing).toBe(false));
+  await waitFor(() => expect(pagesAsked()).toEqual(['1']));
+  await waitFor(() => expect(view.result.current.isFetching).toBe(false));
+  expect(view.result.current.page).toBe(1);
+  expect(view.result.current.data?.items).toHaveLength(80);
+});
+
+it('a like tapped while a page loads is ignored; one that is not, is sent once', async () => {
+  const view = await mountFeed();
+  const post = view.result.current.data!.items[1];
+  act(() => view.result.current.onEndReached());
+  await waitFor(() => expect(view.result.current.isFetching).toBe(true));
+  act(() => view.result.current.onLike(post));
+  await waitFor(() => expect(view.result.current.isFetching).toBe(false));
+  expect(requests.filter((entry) => entry.startsWith('POST'))).toEqual([]);
+
+  act(() => view.result.current.onLike(view.result.current.data!.items[1]));
+  // A second tap while the first is in flight is ignored too.
+  act(() => view.result.current.onLike(view.result.current.data!.items[1]));
+  await waitFor(() => expect(requests.filter((entry) => entry.startsWith('POST'))).toHaveLength(1));
+  await waitFor(() => expect(view.result.current.data!.items[1].own_user_like?.id).toBeGreaterThan(0));
+});
+
+it('deletes only a chosen post', async () => {
+  const view = await mountFeed();
+  act(() => view.result.current.onDeletePost());
+  act(() => view.result.current.openPostBottomSheet(view.result.current.data!.items[0]));
+  expect(view.result.current.sheetVisible).toBe(true);
+  act(() => view.result.current.alertDelete());
+  act(() => view.result.current.onDeletePost());
+  expect(view.result.current).toMatchObject({ sheetVisible: false, deletePostVisible: false });
+  await waitFor(() => expect(view.result.current.deletePostSuccess).toBe(true));
+  expect(requests.filter((entry) => entry.startsWith('DELETE'))).toEqual(['DELETE /api/v1/posts/101']);
+  const cached = postsApiSlice.endpoints.getPostsList.select({ post_kind: 'standard' })(
+    store.getState() as never,
+  );
+  expect(cached.data?.items.map((item) => item.id)).not.toContain(101);
+});
+
+it.each([
+  [498, false, true],
+  [499, false, false],
+  [499, true, true],
+  [500, true, false],
+  [500, false, false],
+])('at y = %d a button hidden = %s becomes hidden = %s', (y, hidden, expected) => {
+  expect(scrollUpHidden(y, hidden)).toBe(expected);
+});
+
+it.each([
+  [120, true, 120, false],
+  [121, true, 120, true],
+  [121, false, 121, false],
+])(
+  'a description of %d characters, collapsed %s, shows %d and "see more" %s',
+  (length, collapse, shown, more) => {
+    const result = collapsedDescription('d'.repeat(length), collapse);
+    expect(result.text).toHaveLength(shown);
+    expect(result.more).toBe(more);
+  },
+);
+
+it('refreshes only when the follows list grows', () => {
+  const onGrow = jest.fn();
+  const { rerender } = renderHook(({ list }: { list?: number[] }) => useRefreshOnFollow(list, onGrow), {
+    initialProps: { list: undefined as number[] | undefined },
+  });
+  rerender({ list: [1] });
+  expect(onGrow).toHaveBeenCalledTimes(1);
+  rerender({ list: [1] });
+  rerender({ list: [] });
+  expect(onGrow).toHaveBeenCalledTimes(1);
+  rerender({ list: [1, 2] });
+  expect(onGrow).toHaveBeenCalledTimes(2);
+});

@@ -1,0 +1,247 @@
+import type { FlashListRef } from '@shopify/flash-list';
+import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import type { NativeScrollEvent, NativeSyntheticEvent } from 'react-native';
+
+import { Navigators, Screens } from '@/navigation/routeNames';
+import type { PickedImage } from '@/platform/imagePicker/imagePicker';
+import { usePickImage } from '@/ui/photos/usePickImage';
+import { useToast } from '@/ui/toasts/ToastContext';
+import type { ToastOptions } from '@/ui/toasts/toastTypes';
+
+import type { PostKindQueryType, PostRecord } from '../api/postRecords';
+import {
+  CREATE_POST_MUTATION,
+  UPDATE_POST_MUTATION,
+  useCreatePostMutation,
+  useDeletePostMutation,
+  useGetPostsListQuery,
+  useUpdatePostMutation,
+} from '../api/postsApi';
+import { useCreateLikeMutation, useDeleteLikeMutation } from '../api/userLikesApi';
+
+// The logic behind every post feed (My Feed, Ambassadors, a group's feed): the paged
+// list, likes, the options sheet and delete confirmation, the posting toasts, the ways
+// into the post editor and the scroll-up button. Screens only lay out what it returns.
+
+export type FeedNavigation = { navigate: (name: string, params?: object) => void };
+export type FeedGroup = { id: number | string; [field: string]: unknown };
+
+/** A cached list older than this is fetched again when a feed mounts. */
+const REFETCH_AFTER_S = 30;
+const REFRESH_DELAY_MS = 100;
+/** The scroll offset past which the scroll-up button shows. */
+export const SCROLL_UP_OFFSET = 499;
+export const SUCCESS_TOAST_MS = 2500;
+
+type RequestStatus = 'uninitialized' | 'pending' | 'fulfilled' | 'rejected';
+type ToastTexts = { pending: string; success: string };
+
+export const POSTING_TOASTS: ToastTexts = { pending: 'Posting...', success: 'You shared this post.' };
+export const UPDATING_TOASTS: ToastTexts = { pending: 'Updating...', success: 'Your post has been updated.' };
+export const DELETING_TOASTS: ToastTexts = { pending: 'Deleting...', success: 'Your post has been deleted.' };
+
+/** Shows the toasts of one request as its status changes while the feed is mounted. */
+function useRequestToasts(
+  status: RequestStatus,
+  texts: ToastTexts,
+  setToast: (options?: ToastOptions) => void,
+) {
+  const seen = useRef(status);
+  useEffect(() => {
+    if (seen.current === status) return;
+    seen.current = status;
+    if (status === 'pending') {
+      setToast({ renderer: 'message', text: texts.pending, loadingIndicator: true, indefinite: true });
+    } else if (status === 'fulfilled') {
+      setToast({ renderer: 'message', text: texts.success, timeout: SUCCESS_TOAST_MS });
+    } else if (status === 'rejected') {
+      setToast();
+    }
+  }, [status, texts, setToast]);
+}
+
+/** Whether the scroll-up button should be hidden at offset `y`, from whether it is now. */
+export function scrollUpHidden(y: number, hidden: boolean): boolean {
+  if (y > SCROLL_UP_OFFSET && hidden) return false;
+  if (y < SCROLL_UP_OFFSET && !hidden) return true;
+  return hidden;
+}
+
+export function useSocial(navigation: FeedNavigation, post_kind: PostKindQueryType, group?: FeedGroup) {
+  const group_id = group?.id;
+  const [page, setPage] = useState(1);
+  const [refreshing, setRefreshing] = useState(false);
+  const [selectedPost, setSelectedPost] = useState<PostRecord | undefined>(undefined);
+  const [sheetVisible, setSheetVisible] = useState(false);
+  const [deletePostVisible, setDeletePostVisible] = useState(false);
+  const [arrowUpButtonDisabled, setArrowUpButtonDisabled] = useState(true);
+  const listRef = useRef<FlashListRef<PostRecord> | null>(null);
+  /** The handle to give the screen's list (as its `ref`). */
+  const scrollRef = useCallback((list: FlashListRef<PostRecord> | null) => {
+    listRef.current = list;
+  }, []);
+  const { setToast } = useToast();
+
+  const list = useGetPostsListQuery(
+    { post_kind, page, ...(group_id !== undefined ? { group_id } : {}) },
+    { refetchOnMountOrArgChange: REFETCH_AFTER_S },
+  );
+  const [createLike, likeState] = useCreateLikeMutation();
+  const [deleteLike, unlikeState] = useDeleteLikeMutation();
+  const [deletePost, deleteState] = useDeletePostMutation();
+  const [, createState] = useCreatePostMutation({ fixedCacheKey: CREATE_POST_MUTATION });
+  const [, updateState] = useUpdatePostMutation({ fixedCacheKey: UPDATE_POST_MUTATION });
+
+  useRequestToasts(createState.status as RequestStatus, POSTING_TOASTS, setToast);
+  useRequestToasts(updateState.status as RequestStatus, UPDATING_TOASTS, setToast);
+  useRequestToasts(deleteState.status as RequestStatus, DELETING_TOASTS, setToast);
+
+  const { data, isFetching, refetch } = list;
+  const nextPage = data?.pagination?.next_page;
+
+  const onEndReached = useCallback(() => {
+    // A page asked while another is in flight would never be sent: the entry takes one request at a time.
+    if (isFetching || nextPage === null || nextPage === undefined) return;
+    setPage((current) => current + 1);
+  }, [isFetching, nextPage]);
+
+  const refreshTimer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
+  useEffect(() => () => clearTimeout(refreshTimer.current), []);
+  const onRefresh = useCallback(() => {
+    // Going back to page 1 from a later page fetches it by itself; on page 1 it is asked again.
+    const onFirstPage = page === 1;
+    setPage(1);
+    setRefreshing(true);
+    clearTimeout(refreshTimer.current);
+    refreshTimer.current = setTimeout(() => {
+      if (onFirstPage) void refetch();
+      setRefreshing(false);
+    }, REFRESH_DELAY_MS);
+  }, [page, refetch]);
+
+  const likeBusy = likeState.isLoading || unlikeState.isLoading || isFetching;
+  const onLike = useCallback(
+    (post: PostRecord) => {
+      if (likeBusy) return;
+      const target = { post_kind, likeable_id: post.id, likeable_type: 'Post' as const, group_id };
+      if (post.own_user_like) {
+        void deleteLike({ ...target, likeId: post.own_user_like.id }).catch(() => undefined);
+      } else {
+        void createLike(target).catch(() => undefined);
+      }
+    },
+    [likeBusy, post_kind, group_id, createLike, deleteLike],
+  );
+
+  const openPostBottomSheet = useCallback((post: PostRecord) => {
+    setSelectedPost(post);
+    setSheetVisible(true);
+  }, []);
+  const closePostBottomSheet = useCallback(() => setSheetVisible(false), []);
+
+  const onEdit = useCallback(() => {
+    setSheetVisible(false);
+    if (!selectedPost) return;
+    navigation.navigate(Navigators.CreatePostNavigator, {
+      screen: Screens.CreatePostScreen,
+      params: { post: selectedPost, isEditMode: true },
+    });
+  }, [navigation, selectedPost]);
+
+  const alertDelete = useCallback(() => setDeletePostVisible(true), []);
+
+  const onDeletePost = useCallback(() => {
+    setDeletePostVisible(false);
+    setSheetVisible(false);
+    // Nothing is deleted without a chosen post.
+    if (!selectedPost) return;
+    void deletePost({ postId: selectedPost.id, post_kind, group_id }).catch(() => undefined);
+  }, [selectedPost, deletePost, post_kind, group_id]);
+
+  const onPressCreatePost = useCallback(() => {
+    navigation.navigate(Navigators.CreatePostNavigator, {
+      screen: Screens.CreatePostScreen,
+      params: { group },
+    });
+  }, [navigation, group]);
+
+  const onPicked = useCallback(
+    (image: PickedImage) =>
+      navigation.navigate(Navigators.CreatePostNavigator, {
+        screen: Screens.CreatePostScreen,
+        params: { initialMedia: image, group },
+      }),
+    [navigation, group],
+  );
+  const { pickFromCamera, pickFromLibrary } = usePickImage({ onSelect: onPicked });
+
+  const handleScrolling = useCallback((event: NativeSyntheticEvent<NativeScrollEvent>) => {
+    const y = event.nativeEvent.contentOffset.y;
+    setArrowUpButtonDisabled((hidden) => scrollUpHidden(y, hidden));
+  }, []);
+
+  const scrollToTop = useCallback(() => {
+    if (!data?.items.length) return;
+    listRef.current?.scrollToIndex({ index: 0, animated: true, viewPosition: 0, viewOffset: 80 });
+  }, [data?.items.length]);
+
+  return useMemo(
+    () => ({
+      data,
+      page,
+      isLoadingData: list.isLoading,
+      isFetching,
+      refreshing,
+      onRefresh,
+      onEndReached,
+      onLike,
+      openPostBottomSheet,
+      closePostBottomSheet,
+      sheetVisible,
+      selectedPost,
+      onEdit,
+      alertDelete,
+      setDeletePostVisible,
+      deletePostVisible,
+      onDeletePost,
+      deletingPost: deleteState.isLoading,
+      deletePostSuccess: deleteState.isSuccess,
+      onPressCreatePost,
+      pickFromCamera,
+      pickFromLibrary,
+      handleScrolling,
+      arrowUpButtonDisabled,
+      scrollToTop,
+      scrollRef,
+    }),
+    [
+      data,
+      page,
+      list.isLoading,
+      isFetching,
+      refreshing,
+      onRefresh,
+      onEndReached,
+      onLike,
+      openPostBottomSheet,
+      closePostBottomSheet,
+      sheetVisible,
+      selectedPost,
+      onEdit,
+      alertDelete,
+      deletePostVisible,
+      onDeletePost,
+      deleteState.isLoading,
+      deleteState.isSuccess,
+      onPressCreatePost,
+      pickFromCamera,
+      pickFromLibrary,
+      handleScrolling,
+      arrowUpButtonDisabled,
+      scrollToTop,
+      scrollRef,
+    ],
+  );
+}
+
+export type SocialFeed = ReturnType<typeof useSocial>;
