@@ -1,12 +1,13 @@
 import type { Page } from '@playwright/test';
 
-import { expect, openApp, storeState, test } from './fixtures';
+import { dispatch, expect, openApp, storeState, test } from './fixtures';
 import { attachDemoSession, markDemoSignedIn } from './helpers/demoBoater';
 
 // The point pickers in Chromium at the harbour: Enter Coordinates from the Search screen's
 // shortcut row (typed, checked, confirmed into a "GPS Location" preview; a bad paste;
 // copy and paste; a point outside the supported area) and Choose on Map from the boat
-// editor's home port (a marina marker's name, then open water).
+// editor's home port (a tap outside the supported area, a marina marker's name, then open
+// water).
 
 const HARBOUR = { latitude: 26.095, longitude: -80.112 };
 test.use({
@@ -158,6 +159,24 @@ test('Choose on Map from the boat editor’s home port: a marina’s name, then 
   await expect(page.getByTestId('boat-edit-screen')).toBeVisible({ timeout: 15_000 });
 
   await chooseOnMapFromBoatEditor(page);
+  // Without the boundary limit the camera leaves the supported area, but a tap there is refused.
+  await dispatch(page, { type: 'SET_HIDDEN_FEATURE_MAP_BOUNDARIES', payload: false });
+  const jumpTo = (centre: { latitude: number; longitude: number }) =>
+    page.evaluate(
+      (c) =>
+        (window as any).__KELO_MAPS__['selection-map-view'].jumpTo({ center: [c.longitude, c.latitude] }),
+      centre,
+    );
+  await jumpTo({ latitude: 5, longitude: -80 });
+  const mapBox = (await page.getByTestId('selection-map-view').boundingBox())!;
+  await clickMap(page, mapBox.width / 2, mapBox.height / 2);
+  await expect(page.getByText('Map Area Not Supported')).toBeVisible();
+  await page.getByTestId('alert-right-button').click();
+  await expect(page.getByText('Map Area Not Supported')).toHaveCount(0);
+  await expect(page.getByTestId('selection-map-confirm')).toHaveCount(0);
+  await jumpTo(HARBOUR);
+  await expect.poll(async () => (await poiMarkers(page)).length, { timeout: 20_000 }).toBeGreaterThan(0);
+
   const [marker] = await poiMarkers(page);
   const name = await poiName(page, marker!.id);
   expect(name).toBeTruthy();

@@ -6,6 +6,8 @@ import { renderWithProviders } from '@/app/testing/renderWithProviders';
 import { SQLite } from '@/database/connections';
 import { initializeDatabase } from '@/database/initializeDatabase';
 import { closeDatabases, freshDatabases } from '@/database/testing/freshDatabases';
+import { cameraCalls } from '@/platform/map/testing/reactNativeMapsDouble';
+import { initialState as preferencesStart } from '@/settings/preferences/preferencesReducer';
 
 import { SelectionMap, type SelectionMapProps } from './SelectionMap';
 
@@ -29,7 +31,7 @@ function Owner({ initial }: { initial: SelectionMapProps }) {
 
 const Stack = createStackNavigator();
 
-function renderMap(initial: SelectionMapProps = {}) {
+function renderMap(initial: SelectionMapProps = {}, limitMapBoundaries = true) {
   const onConfirm = jest.fn();
   const markerLocationChanged = jest.fn();
   const Screen = () => <Owner initial={{ onConfirm, markerLocationChanged, ...initial }} />;
@@ -37,7 +39,7 @@ function renderMap(initial: SelectionMapProps = {}) {
     <Stack.Navigator screenOptions={{ headerShown: false }}>
       <Stack.Screen name="Picker" component={Screen} />
     </Stack.Navigator>,
-    { navigation: true },
+    { navigation: true, state: { preferences: { ...preferencesStart, limitMapBoundaries } } },
   );
   return { onConfirm, markerLocationChanged };
 }
@@ -154,6 +156,22 @@ test('an owner’s point far outside is shown but refused on confirm; clearing i
   expect(shownPoint()).toBeUndefined();
   expect(confirmButton()).toBeNull();
 });
+
+test.each([
+  [true, { latitude: 72, longitude: -51.70754 }],
+  [false, { latitude: 89, longitude: -1 }],
+])(
+  'with the boundary limit %s the camera is held to its box; taps outside the area still raise the alert',
+  (limit, northEast) => {
+    cameraCalls.length = 0;
+    renderMap({}, limit);
+    const limits = cameraCalls.filter((call) => call.method === 'setMapBoundaries');
+    expect(limits.at(-1)?.args[0]).toEqual(northEast);
+    tap(5, -80);
+    expect(outOfBounds()).toBeTruthy();
+    expect(shownPoint()).toBeUndefined();
+  },
+);
 
 test('a starting point is the point from the opening', () => {
   renderMap({ centerMapOnCoords: { latitude: 26.3, longitude: -80.4 } });
