@@ -77,6 +77,25 @@ describe('depth-shading presets', () => {
     expect(await presets()).toHaveLength(3);
   });
 
+  it('the failure switch refuses every preset write and keeps the presets; an empty name is kept', async () => {
+    const [, , own] = await presets();
+    await call('POST', '/__test/charts/shading-failure', { failing: true });
+    const writes = [
+      await call('POST', '/api/v1/depth_shadings', { name: 'New', depth_shader_items_attributes: [] }),
+      await call('PUT', `/api/v1/depth_shadings/${own.id}`, { name: 'Renamed' }),
+      await call('DELETE', `/api/v1/depth_shadings/${own.id}`),
+    ];
+    expect(writes.map((answer) => answer.status)).toEqual([500, 500, 500]);
+    expect((await presets()).map((item: { name: string }) => item.name)).toEqual([
+      'Default',
+      'Preset 1',
+      'Custom Shading 1',
+    ]);
+    await call('POST', '/__test/charts/shading-failure', { failing: false });
+    expect((await call('PUT', `/api/v1/depth_shadings/${own.id}`, { name: '' })).status).toBe(200);
+    expect((await presets())[2].name).toBe('');
+  });
+
   it('needs a session', async () => {
     forget();
     expect((await call('GET', '/api/v1/depth_shadings?user_id=1')).status).toBe(401);

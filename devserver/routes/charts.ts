@@ -24,6 +24,8 @@ type ChartsDb = {
   nextPresetId: number;
   nextItemId: number;
   encFails: boolean;
+  /** Preset writes (create, update, delete) answer 500 while set. */
+  shadingWritesFail: boolean;
   encRequests: number;
   tileRequests: number;
   /** Requests per tile address ("z/x/y"). */
@@ -75,6 +77,7 @@ export function registerChartsRoutes(router: Router, ctx: DevContext): void {
       nextPresetId: 1,
       nextItemId: 1,
       encFails: false,
+      shadingWritesFail: false,
       encRequests: 0,
       tileRequests: 0,
       tileCounts: {},
@@ -156,13 +159,22 @@ export function registerChartsRoutes(router: Router, ctx: DevContext): void {
     res.json({ data: { items: list } });
   });
 
+  // While the switch is on, every preset write fails as a broken server would.
+  const writesRefused = (res: DevResponse) => {
+    if (!db().shadingWritesFail) return false;
+    res.status(500).json({ errors: ['Depth shading could not be saved'] });
+    return true;
+  };
+
   router.post('/api/v1/depth_shadings', (req, res) => {
     const found = requireSession(ctx, req, res);
-    if (!found) return;
+    if (!found || writesRefused(res)) return;
     const body = isObject(req.body) ? req.body : {};
-    const name = typeof body.name === 'string' ? body.name.trim() : '';
+    // A name may be empty (the app shows such a preset under a fallback title).
+    if (typeof body.name !== 'string')
+      return void res.status(422).json({ errors: ['A depth shading needs a name'] });
+    const name = body.name.trim();
     const stops = readStops(body.depth_shader_items_attributes);
-    if (!name) return void res.status(422).json({ errors: ['A depth shading needs a name'] });
     if (typeof stops === 'string') return void res.status(422).json({ errors: [stops] });
     presetsOf(found.user.id);
     const preset = addPreset(
@@ -176,16 +188,16 @@ export function registerChartsRoutes(router: Router, ctx: DevContext): void {
 
   router.put('/api/v1/depth_shadings/:id', (req, res) => {
     const found = requireSession(ctx, req, res);
-    if (!found) return;
+    if (!found || writesRefused(res)) return;
     const preset = findOwn(req, res, found.user.id);
     if (!preset) return;
     const body = isObject(req.body) ? req.body : {};
     const stops = readStops(body.depth_shader_items_attributes);
     if (typeof stops === 'string') return void res.status(422).json({ errors: [stops] });
     if (body.name !== undefined) {
-      const name = typeof body.name === 'string' ? body.name.trim() : '';
-      if (!name) return void res.status(422).json({ errors: ['A depth shading needs a name'] });
-      preset.name = name;
+      if (typeof body.name !== 'string')
+        return void res.status(422).json({ errors: ['A name must be text'] });
+      preset.name = body.name.trim();
     }
     if (typeof body.visible === 'boolean') preset.visible = body.visible;
     if (body.depth_shader_items_attributes !== undefined) {
@@ -206,7 +218,7 @@ export function registerChartsRoutes(router: Router, ctx: DevContext): void {
 
   router.delete('/api/v1/depth_shadings/:id', (req, res) => {
     const found = requireSession(ctx, req, res);
-    if (!found) return;
+    if (!found || writesRefused(res)) return;
     const preset = findOwn(req, res, found.user.id);
     if (!preset) return;
     db().presets = db().presets.filter((item) => item !== preset);
@@ -257,6 +269,11 @@ export function registerChartsRoutes(router: Router, ctx: DevContext): void {
   router.post('/__test/charts/enc-failure', (req, res) => {
     db().encFails = req.body?.failing !== false;
     res.json({ failing: db().encFails });
+  });
+  // Preset writes fail until reset (or switched back).
+  router.post('/__test/charts/shading-failure', (req, res) => {
+    db().shadingWritesFail = req.body?.failing !== false;
+    res.json({ failing: db().shadingWritesFail });
   });
   router.get('/__test/charts/requests', (_req, res) => {
     res.json({ enc: db().encRequests, tiles: db().tileRequests, tileCounts: db().tileCounts });

@@ -2,6 +2,8 @@ import { useNavigation } from '@react-navigation/native';
 import { createStackNavigator } from '@react-navigation/stack';
 import { Pressable } from 'react-native';
 
+import { CustomDepthShading as MapCustomDepthShading } from '@/charts/shading/CustomDepthShading';
+import { CustomDepthShadingEdit } from '@/charts/shading/CustomDepthShadingEdit';
 import { Screens } from '@/navigation/routeNames';
 import { Icon } from '@/ui';
 import { colors } from '@/ui/theme';
@@ -10,7 +12,6 @@ import { MapDataOptions } from './MapDataOptions';
 import { useCloseOptions } from './MapOptionsHeader';
 import { MapOptionsScreen } from './MapOptionsScreen';
 import { NavigationControls } from './NavigationControls';
-import { CustomDepthShadingEdit, MapCustomDepthShading } from './optionPlaceholders';
 import { PlacesOptions } from './PlacesOptions';
 import { ReportPinsOptions } from './ReportPinsOptions';
 import { SpeedOptions } from './SpeedOptions';

@@ -1,0 +1,194 @@
+import type { APIRequestContext, Page } from '@playwright/test';
+
+import { API_URL, dispatch, expect, storeState, test } from './fixtures';
+import { CUT_OFF_REQUESTS, dropConsoleErrors } from './helpers/consoleErrors';
+import { signInDemoOnScreens } from './helpers/demoBoater';
+import { PHONE_AT_SEA } from './helpers/device';
+import { navigateTo, requestsTo } from './helpers/liveSession';
+
+// The depth screens: the depth options (gauge button, unit, the way to the shading), the
+// shading list and its editor, and the depth gauge placeholder.
+
+test.use({ ...PHONE_AT_SEA, viewport: { width: 390, height: 844 } });
+
+// The probe runs every 10 s while connected and confirms a change 2 s later.
+const DETECTION_TIMEOUT = 30_000;
+
+async function setNetwork(request: APIRequestContext, mode: 'up' | 'down') {
+  expect((await request.post(`${API_URL}/__test/network`, { data: { mode } })).ok()).toBe(true);
+}
+
+async function signIn(page: Page) {
+  await signInDemoOnScreens(page);
+  await expect.poll(async () => (await storeState(page)).auth.hasAuth, { timeout: 20_000 }).toBe(true);
+  await dispatch(page, { type: 'SET_ONBOARDING', payload: true });
+  await expect(page.getByTestId('main-map-view')).toBeVisible({ timeout: 30_000 });
+}
+
+async function goOffline(page: Page, request: APIRequestContext) {
+  await setNetwork(request, 'down');
+  await expect
+    .poll(async () => (await storeState(page)).connectivity.isOffline, { timeout: DETECTION_TIMEOUT })
+    .toBe(true);
+}
+
+async function comeBackOnline(page: Page, request: APIRequestContext) {
+  await setNetwork(request, 'up');
+  const question = page.getByText('Internet Available');
+  const button = page.getByTestId('bad-connection-fab-online');
+  await expect(question.or(button).first()).toBeVisible({ timeout: DETECTION_TIMEOUT });
+  if (!(await question.isVisible())) await button.click();
+  await page.getByText('RESTORE CONNECTION', { exact: true }).click();
+  await expect.poll(async () => (await storeState(page)).connectivity.isOffline).toBe(false);
+}
+
+const toggle = (page: Page, id: string) => page.getByTestId(`${id}-switch`).locator('input').click();
+
+test.afterEach(async ({ request, consoleErrors }) => {
+  await setNetwork(request, 'up');
+  await request.post(`${API_URL}/__test/charts/shading-failure`, { data: { failing: false } });
+  dropConsoleErrors(consoleErrors, CUT_OFF_REQUESTS);
+  dropConsoleErrors(consoleErrors, /AJAXError: Failed to fetch/);
+  // The refusals a test asks for are logged as the errors they are.
+  dropConsoleErrors(consoleErrors, /could not be/);
+});
+
+test('depth options: the gauge switch keeps the rest of the record; a unit chosen offline shows at once and is uploaded later; the shading is refused offline', async ({
+  page,
+  request,
+}) => {
+  await signIn(page);
+  await page.getByTestId('map-options-fab').click();
+  await page.getByTestId('option-row-NavigationControls').click();
+  await page.getByTestId('navigation-controls-depth').click();
+  await expect(page.getByTestId('depth-options')).toBeVisible();
+
+  const before = (await storeState(page)).preferences.showFAB;
+  await toggle(page, 'depth-options-showDepthGauge');
+  await expect
+    .poll(async () => (await storeState(page)).preferences.showFAB)
+    .toEqual({ ...before, showDepthGauge: false });
+
+  const unitWrites = requestsTo(page, 'PUT', /\/api\/v1\/user_options$/);
+  await goOffline(page, request);
+  await page.getByTestId('depth-options-customDepthShading').click();
+  await expect(page.getByText('Sorry, you cannot access this feature when offline')).toBeVisible();
+  await page.getByText('OK', { exact: true }).click();
+
+  await page.getByTestId('depth-options-unit').getByText('Meters', { exact: true }).click();
+  await expect.poll(async () => (await storeState(page)).unitSystem.depthUnit).toBe('Meters');
+  expect((await storeState(page)).userOptions.offline.units).toBe(true);
+
+  await page.getByTestId('depth-options-close').click();
+  await expect(page.getByTestId('depth-options')).toHaveCount(0);
+  await expect(page.getByTestId('main-map-view')).toBeVisible();
+
+  await comeBackOnline(page, request);
+  await expect.poll(async () => (await storeState(page)).userOptions.offline.units).toBe(false);
+  expect(unitWrites.map((write) => write.postDataJSON()).some((body) => body.length_unit === 'Meters')).toBe(
+    true,
+  );
+});
+
+test('the depth gauge screen alerts at every opening and "Go Back" leaves it', async ({ page }) => {
+  await signIn(page);
+  await navigateTo(page, 'DepthNavigator', { screen: 'DepthOptions' });
+  await expect(page.getByTestId('depth-options')).toBeVisible();
+  for (let visit = 0; visit < 2; visit += 1) {
+    await navigateTo(page, 'DepthNavigator', { screen: 'Depth' });
+    await expect(page.getByText("We're still working on this!")).toBeVisible();
+    await expect(page.getByText('Keep an eye out in coming releases.')).toBeVisible();
+    await page.getByRole('button', { name: 'Go Back' }).click();
+    await expect(page.getByTestId('depth-gauge-screen')).toHaveCount(0);
+    await expect(page.getByTestId('depth-options')).toBeVisible();
+  }
+});
+
+/** The shading colours of the preview's latest depth tile request. */
+function previewTiles(page: Page): string[] {
+  const seen: string[] = [];
+  page.on('request', (request) => {
+    if (/\/tiles(-staging)?\/tile/.test(request.url())) seen.push(decodeURIComponent(request.url()));
+  });
+  return seen;
+}
+
+async function openShading(page: Page) {
+  await signIn(page);
+  await navigateTo(page, 'DepthNavigator', { screen: 'CustomDepthShading' });
+  await expect(page.getByTestId('custom-depth-shading')).toBeVisible();
+  await expect(page.getByTestId('depth-card-default-select')).toHaveAttribute('aria-checked', 'true');
+}
+
+const customCards = (page: Page) => page.getByTestId(/^depth-card-\d+-title$/);
+
+test('the shading screen selects, duplicates, hides and undoes, and deletes presets; the preview follows', async ({
+  page,
+}) => {
+  const tiles = previewTiles(page);
+  await openShading(page);
+  await expect(customCards(page)).toHaveText(['Custom Shading 1']);
+  const ownCard = page.getByTestId(/^depth-card-\d+$/).first();
+  const ownId = (await ownCard.getAttribute('data-testid'))!.replace('depth-card-', '');
+
+  // Selecting the own preset: its radio at once, and the preview asks for its colours.
+  tiles.length = 0;
+  await page.getByTestId(`depth-card-${ownId}-select`).click();
+  await expect(page.getByTestId(`depth-card-${ownId}-select`)).toHaveAttribute('aria-checked', 'true');
+  await expect.poll(() => tiles.some((url) => url.includes('255,90,40'))).toBe(true);
+
+  // Duplicating the built-in preset adds "Custom Shading 2" and says so.
+  await page.getByTestId('depth-card-preset-menu').click();
+  await page.getByText('Duplicate', { exact: true }).click();
+  await expect(page.getByText('Preset 1 duplicated')).toBeVisible();
+  await expect(customCards(page)).toHaveText(['Custom Shading 1', 'Custom Shading 2']);
+
+  // Hide folds it; Undo brings it back.
+  await page.getByTestId('depth-card-preset-menu').click();
+  await page.getByText('Hide', { exact: true }).click();
+  await expect(page.getByTestId('depth-card-preset-hidden')).toBeVisible();
+  await page.getByTestId('depth-card-preset-undo').click();
+  await expect(page.getByTestId('depth-card-preset')).toBeVisible();
+
+  // Deleting the selected preset leaves Default selected, and the preview draws its stops.
+  tiles.length = 0;
+  const box = (await page.getByTestId(`depth-card-${ownId}`).boundingBox())!;
+  await page.mouse.move(box.x + 30, box.y + box.height / 2);
+  await page.mouse.down();
+  await page.mouse.move(box.x + 200, box.y + box.height / 2, { steps: 10 });
+  await page.mouse.up();
+  await page.getByTestId(`depth-card-${ownId}-row-delete`).click();
+  await expect(page.getByText('Are you sure you want to delete this custom shading?')).toBeVisible();
+  await page.getByRole('button', { name: 'Delete' }).click();
+  await expect(customCards(page)).toHaveText(['Custom Shading 2']);
+  await expect(page.getByTestId('depth-card-default-select')).toHaveAttribute('aria-checked', 'true');
+  await expect.poll(() => tiles.some((url) => url.includes('51,167,255'))).toBe(true);
+});
+
+test('the brightness slider sends "255" and "0" at its ends; failing writes keep the input and say so', async ({
+  page,
+  request,
+}) => {
+  const opacity = requestsTo(page, 'PUT', /\/api\/v1\/user_options$/);
+  await openShading(page);
+  const slider = page.getByTestId('depth-shading-brightness');
+  const box = (await slider.boundingBox())!;
+  const middle = box.y + box.height / 2;
+  await page.mouse.move(box.x + box.width / 2, middle);
+  await page.mouse.down();
+  await page.mouse.move(box.x + box.width + 80, middle, { steps: 8 });
+  await page.mouse.up();
+  await expect.poll(() => opacity.map((write) => write.postDataJSON().shader_opacity)).toContain('255');
+  await page.mouse.move(box.x + box.width / 2, middle);
+  await page.mouse.down();
+  await page.mouse.move(box.x - 80, middle, { steps: 8 });
+  await page.mouse.up();
+  await expect.poll(() => opacity.map((write) => write.postDataJSON().shader_opacity)).toContain('0');
+
+  // A refused duplicate is reported as such, never as done.
+  await request.post(`${API_URL}/__test/charts/shading-failure`, { data: { failing: true } });
+  await page.getByTestId('depth-card-preset-menu').click();
+  await page.getByText('Duplicate', { exact: true }).click();
+  await expect(page.getByText('Preset 1 could not be duplicated. Please try again.')).toBeVisible();
+  await expect(page.getByText('Preset 1 duplicated')).toHaveCount(0);
+});

@@ -1,0 +1,56 @@
+import { StackActions, useFocusEffect, useNavigation } from '@react-navigation/native';
+import { useCallback } from 'react';
+import { StatusBar, StyleSheet, useWindowDimensions, View } from 'react-native';
+
+import { BackgroundImage, Image } from '@/ui/images/Image';
+import { colors } from '@/ui/theme';
+
+import { UnderConstruction } from './UnderConstruction';
+
+// "Depth": the depth gauge is not built yet. The screen shows a still picture of the
+// instrument view, dimmed, and leads the boater back.
+
+/** The depth gauge screen: the instrument picture under a layer that says it is not ready. */
+export function DepthGauge() {
+  const navigation = useNavigation();
+  const { width } = useWindowDimensions();
+  const gauge = { width: width * 0.2, height: width * 0.2, margin: 5, position: 'absolute' } as const;
+
+  useFocusEffect(
+    useCallback(() => {
+      StatusBar.setBarStyle('dark-content');
+    }, []),
+  );
+  const goBack = useCallback(() => navigation.dispatch(StackActions.popToTop()), [navigation]);
+
+  return (
+    <View style={styles.screen} testID="depth-gauge-screen">
+      <BackgroundImage name="depthView" style={styles.depthView} testID="depth-gauge-view">
+        <Image name="speed" style={[gauge, { top: 0, left: 0 }]} />
+        <Image name="windSpeed" style={[gauge, { top: 0, right: 0 }]} />
+        <Image name="weatherTemp" style={[gauge, { top: '42%', right: 0 }]} />
+        <Image name="waterTemp" style={[gauge, { top: '65%', right: 0 }]} />
+        <Image name="tide" style={[gauge, { top: '65%', left: 0 }]} />
+      </BackgroundImage>
+      <View style={styles.boatBox}>
+        <Image name="boatIcon" style={styles.boat} resizeMode="contain" />
+      </View>
+      <Image name="waves" style={styles.waves} />
+      <View style={styles.tickerBox}>
+        <Image name="depthTicker" />
+      </View>
+      <UnderConstruction onGoBack={goBack} />
+    </View>
+  );
+}
+
+export default DepthGauge;
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: colors.skyBlue, justifyContent: 'flex-end' },
+  depthView: { flex: 1, width: '100%' },
+  boatBox: { alignItems: 'center', marginTop: 5, paddingTop: 7 },
+  boat: { width: 60, height: 30 },
+  waves: { borderLeftWidth: 1, borderRightWidth: 1, borderBottomWidth: 1, borderColor: colors.charcoal },
+  tickerBox: { backgroundColor: colors.charcoal },
+});

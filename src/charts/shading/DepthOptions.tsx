@@ -1,0 +1,118 @@
+import { useNavigation } from '@react-navigation/native';
+import { useState } from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import { NOT_CONNECTED } from '@/alerts/alertDefinitions';
+import { useAlertModal } from '@/alerts/useAlertModal';
+import { useAppDispatch, useAppSelector, useAppStore } from '@/app/store/hooks';
+import { selectIsOnline } from '@/connectivity';
+import { logError } from '@/core/logging';
+import { Screens } from '@/navigation/routeNames';
+import {
+  selectUserOptionsUnits,
+  updateOfflineFlag,
+  useUpdateUserOptionsMutation,
+} from '@/settings/options/userOptionsIndex';
+import { DEPTH_UNITS } from '@/settings/preferences/preferenceEnums';
+import { getShowFAB } from '@/settings/preferences/preferencesSelectors';
+import { setPreferenceShowFAB } from '@/settings/preferences/preferencesThunks';
+import { setUserDepthUnit } from '@/settings/units/unitConversion';
+import { OptionSelector } from '@/ui/inputs/OptionSelector';
+import { Divisor, Text } from '@/ui/primitives';
+import { ListItem, ListSelectorType } from '@/ui/rows';
+import { colors, fontStyles } from '@/ui/theme';
+
+/** The rows of the depth options, in order. */
+export const depthFiltersData = [
+  { id: 'showDepthGauge', text: 'Show Depth Gauge' },
+  { id: 'customDepthShading', text: 'Depth Shading' },
+] as const;
+
+export const DEPTH_UNIT_OPTIONS = [DEPTH_UNITS.FEET, DEPTH_UNITS.METERS] as const;
+
+/** "Depth": the map's depth gauge button, the depth unit and the way to the depth shading. */
+export function DepthOptions() {
+  const dispatch = useAppDispatch();
+  const store = useAppStore();
+  const navigation = useNavigation();
+  const { showAlert } = useAlertModal();
+  const online = useAppSelector(selectIsOnline);
+  const [updateUserOptions] = useUpdateUserOptionsMutation();
+  const [showFAB, setShowFAB] = useState(() => ({ ...getShowFAB(store.getState()) }));
+  const [unit, setUnit] = useState<string>(() => selectUserOptionsUnits(store.getState()).length);
+
+  const switchGauge = (value: boolean) => {
+    const next = { ...showFAB, showDepthGauge: value };
+    setShowFAB(next);
+    dispatch(setPreferenceShowFAB(next));
+  };
+
+  const openShading = () => {
+    if (!online) return showAlert({ alert: NOT_CONNECTED });
+    navigation.navigate(...([Screens.CustomDepthShading] as never));
+  };
+
+  const chooseUnit = (value: string) => {
+    if (!online) dispatch(updateOfflineFlag({ key: 'units', value: true }));
+    setUnit(value);
+    dispatch(setUserDepthUnit(value));
+    // Sent offline too. A refused upload while online flags the units, so the next sync retries.
+    updateUserOptions({ length_unit: value })
+      .unwrap()
+      .catch((error: unknown) => {
+        // Offline the flag is set already and the failure is expected.
+        if (!selectIsOnline(store.getState())) return;
+        logError('Error uploading the depth unit', error);
+        dispatch(updateOfflineFlag({ key: 'units', value: true }));
+      });
+  };
+
+  const index = DEPTH_UNIT_OPTIONS.indexOf(unit as (typeof DEPTH_UNIT_OPTIONS)[number]);
+  return (
+    <View style={styles.screen} testID="depth-options">
+      <ListItem
+        testID="depth-options-showDepthGauge"
+        mainText={depthFiltersData[0].text}
+        selectorType={ListSelectorType.TOGGLE}
+        selected={(showFAB as { showDepthGauge?: boolean }).showDepthGauge !== false}
+        togglePress={switchGauge}
+        noDivisor
+      />
+      <Divisor />
+      <ListItem
+        testID="depth-options-customDepthShading"
+        mainText={depthFiltersData[1].text}
+        onPress={openShading}
+        noDivisor
+      />
+      <Divisor />
+      <View style={styles.unitRow}>
+        <Text style={fontStyles.body}>Unit</Text>
+        <View style={styles.selector} testID="depth-options-unit">
+          <OptionSelector
+            key={index}
+            testID="depth-options-unit-selector"
+            options={DEPTH_UNIT_OPTIONS.map((value) => ({ label: value, value }))}
+            value={index}
+            onPress={chooseUnit}
+          />
+        </View>
+      </View>
+      <Divisor />
+    </View>
+  );
+}
+
+export default DepthOptions;
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: colors.white },
+  unitRow: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    paddingHorizontal: 16,
+    paddingVertical: 12,
+  },
+  selector: { width: 180, height: 32 },
+});
