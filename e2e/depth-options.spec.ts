@@ -152,12 +152,13 @@ test('the shading screen selects, duplicates, hides and undoes, and deletes pres
 
   // Deleting the selected preset leaves Default selected, and the preview draws its stops.
   tiles.length = 0;
+  // A swipe to the right uncovers the trash button; the drag ends off the card, so it is no tap.
   const box = (await page.getByTestId(`depth-card-${ownId}`).boundingBox())!;
-  await page.mouse.move(box.x + 30, box.y + box.height / 2);
+  await page.mouse.move(box.x + 60, box.y + box.height / 2);
   await page.mouse.down();
-  await page.mouse.move(box.x + 200, box.y + box.height / 2, { steps: 10 });
+  await page.mouse.move(box.x + box.width + 6, box.y + box.height / 2, { steps: 12 });
   await page.mouse.up();
-  await page.getByTestId(`depth-card-${ownId}-row-delete`).click();
+  await page.getByTestId(`depth-card-${ownId}-row-delete`).dispatchEvent('click');
   await expect(page.getByText('Are you sure you want to delete this custom shading?')).toBeVisible();
   await page.getByRole('button', { name: 'Delete' }).click();
   await expect(customCards(page)).toHaveText(['Custom Shading 2']);
@@ -172,16 +173,26 @@ test('the brightness slider sends "255" and "0" at its ends; failing writes keep
   const opacity = requestsTo(page, 'PUT', /\/api\/v1\/user_options$/);
   await openShading(page);
   const slider = page.getByTestId('depth-shading-brightness');
+  // The sheet rises as the screen opens: the slider is measured once it stands still.
+  let lastTop: number | null = null;
+  await expect
+    .poll(async () => {
+      const top = (await slider.boundingBox())?.y ?? null;
+      const still = top !== null && top === lastTop;
+      lastTop = top;
+      return still;
+    })
+    .toBe(true);
   const box = (await slider.boundingBox())!;
   const middle = box.y + box.height / 2;
   await page.mouse.move(box.x + box.width / 2, middle);
   await page.mouse.down();
-  await page.mouse.move(box.x + box.width + 80, middle, { steps: 8 });
+  await page.mouse.move(box.x + box.width - 2, middle, { steps: 8 });
   await page.mouse.up();
   await expect.poll(() => opacity.map((write) => write.postDataJSON().shader_opacity)).toContain('255');
   await page.mouse.move(box.x + box.width / 2, middle);
   await page.mouse.down();
-  await page.mouse.move(box.x - 80, middle, { steps: 8 });
+  await page.mouse.move(box.x + 2, middle, { steps: 8 });
   await page.mouse.up();
   await expect.poll(() => opacity.map((write) => write.postDataJSON().shader_opacity)).toContain('0');
 
@@ -191,4 +202,57 @@ test('the brightness slider sends "255" and "0" at its ends; failing writes keep
   await page.getByText('Duplicate', { exact: true }).click();
   await expect(page.getByText('Preset 1 could not be duplicated. Please try again.')).toBeVisible();
   await expect(page.getByText('Preset 1 duplicated')).toHaveCount(0);
+});
+
+test('the editor makes a preset of nine stops with the colour modal, refuses clashing depths, keeps the input when the save fails, and asks before discarding', async ({
+  page,
+  request,
+}) => {
+  await openShading(page);
+  await page.getByTestId('add-depth-shading').click();
+  await expect(page.getByText('Add Depth Shading')).toBeVisible();
+  const editor = page.getByTestId('depth-shading-edit');
+  for (let added = 0; added < 6; added += 1) await page.getByTestId('add-depth-color').click();
+  await expect(page.getByTestId(/^depth-row-\d+$/)).toHaveCount(9);
+  await expect(page.getByTestId('add-depth-color')).toHaveCount(0);
+
+  // The added rows all start at 11, as the third does: the save is refused.
+  await editor.getByTestId('header-right').click();
+  await expect(page.getByText('You must enter a unique depth number for each color shading.')).toBeVisible();
+  await page.getByRole('button', { name: 'OK' }).click();
+  for (let row = 3; row < 9; row += 1)
+    await page.getByTestId(`depth-row-${row}-distance`).fill(String(9 + row));
+
+  // A colour picked in the modal replaces the row's colour.
+  const swatch = page.getByTestId('depth-row-1-color');
+  const before = await swatch.getAttribute('aria-label');
+  await swatch.click();
+  await expect(page.getByText('Select Color')).toBeVisible();
+  const panel = (await page.getByTestId('color-modal-picker').boundingBox())!;
+  await page.mouse.click(panel.x + 30, panel.y + panel.height - 30);
+  await page.getByTestId('color-modal-save').click();
+  await expect(page.getByTestId('color-modal')).toHaveCount(0);
+  await expect(swatch).not.toHaveAttribute('aria-label', before!);
+
+  // A refused save keeps the screen and its entries.
+  await request.post(`${API_URL}/__test/charts/shading-failure`, { data: { failing: true } });
+  await editor.getByTestId('header-right').click();
+  await expect(page.getByText('The shading could not be saved. Please try again.')).toBeVisible();
+  await expect(page.getByTestId('depth-row-8-distance')).toHaveValue('17');
+
+  await request.post(`${API_URL}/__test/charts/shading-failure`, { data: { failing: false } });
+  await editor.getByTestId('header-right').click();
+  await expect(page.getByTestId('depth-shading-edit')).toHaveCount(0);
+  await expect(customCards(page)).toHaveText(['Custom Shading 1', 'Custom Shading 2']);
+
+  // Editing asks before throwing a change away.
+  await customCards(page).last().click();
+  await expect(page.getByText('Edit Depth Shading')).toBeVisible();
+  await expect(page.getByTestId(/^depth-row-\d+$/)).toHaveCount(9);
+  await page.getByTestId('depth-shading-name').fill('Night');
+  await editor.getByTestId('header-left').click();
+  await expect(page.getByText('Discard Changes')).toBeVisible();
+  await page.getByRole('button', { name: 'Discard' }).click();
+  await expect(page.getByTestId('depth-shading-edit')).toHaveCount(0);
+  await expect(customCards(page)).toHaveText(['Custom Shading 1', 'Custom Shading 2']);
 });

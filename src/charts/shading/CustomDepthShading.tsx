@@ -162,13 +162,14 @@ export function CustomDepthShading() {
   };
 
   const remove = async (preset: DepthShader) => {
-    const wasSelected = isCustomSelected(selection, preset);
-    try {
-      await deleteShader(preset.id).unwrap();
-    } catch (error) {
-      return failed('The shading could not be deleted')(error);
+    // The selected preset hands the selection to Default first, so the lists read again
+    // after the delete already show Default selected.
+    if (isCustomSelected(selection, preset) && defaultRecord) {
+      await updateShader({ shader: defaultRecord, current: true, cleanItems: false, userId })
+        .unwrap()
+        .catch((error: unknown) => logError('Error selecting Default before a delete', error));
     }
-    if (wasSelected) select(defaultRecord);
+    deleteShader(preset.id).unwrap().catch(failed('The shading could not be deleted'));
   };
 
   const edit = (preset?: DepthShader) =>

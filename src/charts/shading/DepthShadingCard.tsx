@@ -82,6 +82,7 @@ export const DepthShadingCard = memo(function DepthShadingCard({
             testID={`${testID}-select`}
             accessibilityRole="radio"
             accessibilityState={{ checked: selected, disabled: selectDisabled }}
+            aria-checked={selected}
             disabled={selectDisabled}
             onPress={onPressSelect}
             hitSlop={8}

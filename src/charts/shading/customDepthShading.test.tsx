@@ -85,7 +85,9 @@ describe('the preset cards', () => {
         ? { status: 500, body: {} }
         : { body: { data: { items: standardPresets() } } },
     );
-    await act(async () => void store.dispatch(baseApiSlice.util.invalidateTags(['GetSelectedCustomShader'])));
+    await act(
+      async () => void store.dispatch(baseApiSlice.util.invalidateTags(['GetSelectedCustomShader' as never])),
+    );
     await waitFor(() => expect(checked('depth-card-default')).toBe(true));
   });
 
