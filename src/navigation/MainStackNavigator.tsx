@@ -222,6 +222,10 @@ export function MainStackNavigator() {
               component={components[Screens.ReferralInfoModal]}
             />
             <Stack.Screen name={Screens.Feedback} component={components[Screens.Feedback]} />
+            <Stack.Screen
+              name={Screens.WaypointsInfoModal}
+              component={components[Screens.WaypointsInfoModal]}
+            />
           </Stack.Group>
         </Stack.Group>
       )}

@@ -122,6 +122,7 @@ export const Screens = {
   ThanksScreen: 'ThanksScreen',
   AlertModal: 'AlertModal',
   ReferralInfoModal: 'ReferralInfoModal',
+  WaypointsInfoModal: 'WaypointsInfoModal',
   CLTripsDetailsMapScreen: 'CLTripsDetailsMapScreen',
   CLTripsFilterScreen: 'ClTripsFilterScreen',
   CLTripsDetailsScreen: 'CLTripsDetailsScreen',

@@ -37,6 +37,7 @@ import { PoiDetailsScreen } from '@/places/details/PoiDetailsScreen';
 import { ReviewsEditScreen } from '@/places/reviews/ReviewsEditScreen';
 import { ReviewsScreen } from '@/places/reviews/ReviewsScreen';
 import { ReferralInfoModal } from '@/onboarding/referral/ReferralInfoModal';
+import { WayPointsInfoModal } from '@/routing/panels/WayPointsInfoModal';
 import { RouteSettingsScreen } from '@/routing/settings/RouteSettingsScreen';
 import { NotificationsNavigator } from '@/notifications/NotificationsNavigator';
 import { InputsShowcaseScreen } from '@/dev/InputsShowcaseScreen';
@@ -235,6 +236,7 @@ export const routeComponents = {
   [Screens.ImageViewerModalScreen]: ImageViewerModalScreen,
   [Screens.AlertModal]: ModalizeAlert,
   [Screens.ReferralInfoModal]: ReferralInfoModal,
+  [Screens.WaypointsInfoModal]: WayPointsInfoModal,
   [Screens.Feedback]: RatePromptModal,
   // Captain's Log tabs, places details and the log report flow
   [Screens.VoyagesTab]: CLTripsScreen,

@@ -168,6 +168,17 @@ export function WaypointsHeader({ onPressBack, routeGuideMessage, onLayout }: Wa
           >
             <Icon name="BackArrow" iconFamily="custom" size={20} color={colors.white} style={styles.back} />
           </Pressable>
+          {!isTakeVoyage ? (
+            <Pressable
+              onPress={() => navigation.navigate(Screens.WaypointsInfoModal)}
+              accessibilityRole="button"
+              accessibilityLabel="Route planning tips"
+              testID="waypoints-help"
+              hitSlop={6}
+            >
+              <Icon name="help-outline" size={20} color={colors.white} />
+            </Pressable>
+          ) : null}
           {all.length > 2 ? (
             <Pressable
               style={styles.toggle}
