@@ -1,5 +1,6 @@
 import { createStackNavigator } from '@react-navigation/stack';
 
+import { boundedCard } from '@/navigation/navigatorOptions';
 import { Screens } from '@/navigation/routeNames';
 import { colors } from '@/ui/theme';
 
@@ -20,7 +21,7 @@ export function NotificationsNavigator() {
   return (
     <Stack.Navigator
       initialRouteName={Screens.Notifications}
-      screenOptions={{ headerShown: false, cardStyle: { backgroundColor: colors.white } }}
+      screenOptions={{ headerShown: false, cardStyle: [boundedCard, { backgroundColor: colors.white }] }}
     >
       <Stack.Screen name={Screens.Notifications} component={NotificationsScreen} />
       <Stack.Screen name={Screens.NotificationSettings} component={NotificationSettings} />

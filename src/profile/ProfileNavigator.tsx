@@ -1,5 +1,6 @@
 import { createStackNavigator } from '@react-navigation/stack';
 
+import { boundedCard } from '@/navigation/navigatorOptions';
 import { placeholderScreen } from '@/navigation/placeholders/PlaceholderScreen';
 import { Navigators, Screens } from '@/navigation/routeNames';
 import { headed } from '@/navigation/rootScreenOptions';
@@ -36,7 +37,7 @@ export function ProfileNavigator() {
   return (
     <Stack.Navigator
       initialRouteName={Screens.Profile}
-      screenOptions={{ headerShown: false, cardStyle: { backgroundColor: colors.white } }}
+      screenOptions={{ headerShown: false, cardStyle: [boundedCard, { backgroundColor: colors.white }] }}
     >
       <Stack.Screen
         name={Screens.GroupsProfile}

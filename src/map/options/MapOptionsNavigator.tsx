@@ -4,6 +4,7 @@ import { Pressable } from 'react-native';
 
 import { CustomDepthShading as MapCustomDepthShading } from '@/charts/shading/CustomDepthShading';
 import { CustomDepthShadingEdit } from '@/charts/shading/CustomDepthShadingEdit';
+import { boundedCard } from '@/navigation/navigatorOptions';
 import { Screens } from '@/navigation/routeNames';
 import { Icon } from '@/ui';
 import { colors } from '@/ui/theme';
@@ -52,7 +53,7 @@ export function MapOptionsNavigator() {
   return (
     <Stack.Navigator
       initialRouteName={Screens.MapOptions}
-      screenOptions={{ headerShown: false, cardStyle: { backgroundColor: colors.white } }}
+      screenOptions={{ headerShown: false, cardStyle: [boundedCard, { backgroundColor: colors.white }] }}
     >
       <Stack.Screen name={Screens.MapOptions} component={MapOptionsScreen} />
       <Stack.Screen name={Screens.MapCustomDepthShading} component={MapCustomDepthShading} />

@@ -21,11 +21,14 @@ export type ChatBubbleProps = {
   isInert?: (item: ChatItem) => boolean;
 };
 
+// One formatter for every bubble: building one per call is the costly part of a time text.
+let timeFormat: Intl.DateTimeFormat | undefined;
+
 const timeOf = (value: string | undefined) => {
   const date = value ? new Date(value) : null;
-  return date && Number.isFinite(date.valueOf())
-    ? date.toLocaleTimeString([], { hour: 'numeric', minute: '2-digit' })
-    : '';
+  if (!date || !Number.isFinite(date.valueOf())) return '';
+  timeFormat ??= new Intl.DateTimeFormat([], { hour: 'numeric', minute: '2-digit' });
+  return timeFormat.format(date);
 };
 
 /** One message: own ones on the right in the primary colour, the other boater's on the left in white. */

@@ -1,4 +1,4 @@
-import React, { useCallback, useState } from 'react';
+import React, { useCallback, useMemo, useState } from 'react';
 import { FlatList, StyleSheet, TextInput, View } from 'react-native';
 
 import { SendButton } from '@/ui/buttons/SendButton';
@@ -6,6 +6,10 @@ import { colors } from '@/ui/theme';
 
 import { ChatBubble, type ChatBubbleProps } from './ChatBubble';
 import type { ChatItem, ChatUser } from './chatMapper';
+import { chatRows, rowKey, type ChatRow } from './chatRows';
+
+// Screens of bubbles kept mounted around the visible ones (the list's default is 21).
+const CHAT_WINDOW_SIZE = 11;
 
 export type ChatListProps = {
   /** The device side's author. */
@@ -55,23 +59,21 @@ export function ChatList({
     if (!sent) setText((current) => (current === '' ? typed : current));
   }, [onSend, sending, text]);
 
+  // Each row knows its own look, so a new message re-draws only the rows it changes.
+  const rows = useMemo(() => chatRows(messages, user._id), [messages, user._id]);
   const renderItem = useCallback(
-    ({ item, index }: { item: ChatItem; index: number }) => {
-      const own = item.user._id !== undefined && item.user._id === user._id;
-      const older = messages[index + 1];
-      return (
-        <ChatBubble
-          item={item}
-          own={own}
-          showAvatar={!own && older?.user._id !== item.user._id}
-          onPress={onPressMessage}
-          onLongPress={onLongPressMessage}
-          renderCustomView={renderCustomView}
-          isInert={isInert}
-        />
-      );
-    },
-    [isInert, messages, onLongPressMessage, onPressMessage, renderCustomView, user._id],
+    ({ item: row }: { item: ChatRow }) => (
+      <ChatBubble
+        item={row.item}
+        own={row.own}
+        showAvatar={row.showAvatar}
+        onPress={onPressMessage}
+        onLongPress={onLongPressMessage}
+        renderCustomView={renderCustomView}
+        isInert={isInert}
+      />
+    ),
+    [isInert, onLongPressMessage, onPressMessage, renderCustomView],
   );
 
   return (
@@ -80,9 +82,10 @@ export function ChatList({
       <FlatList
         testID="chat-messages"
         inverted
-        data={messages}
-        keyExtractor={(item) => String(item._id)}
+        data={rows}
+        keyExtractor={rowKey}
         renderItem={renderItem}
+        windowSize={CHAT_WINDOW_SIZE}
         contentContainerStyle={styles.content}
         keyboardShouldPersistTaps="handled"
       />

@@ -1,16 +1,21 @@
 import { createStackNavigator } from '@react-navigation/stack';
 import React from 'react';
 
+import { boundedCard } from '@/navigation/navigatorOptions';
 import { Screens } from '@/navigation/routeNames';
 
 import { ChatScreen } from './ChatScreen';
 
 const Stack = createStackNavigator();
 
-/** The chat flow: one screen, without a stack header (the chat draws its own). */
+/**
+ * The chat flow: one screen, without a stack header (the chat draws its own). The card
+ * keeps the window's height, so the message list scrolls itself and mounts only the
+ * bubbles near the view.
+ */
 export function ConversationNavigator() {
   return (
-    <Stack.Navigator screenOptions={{ headerShown: false }}>
+    <Stack.Navigator screenOptions={{ headerShown: false, cardStyle: boundedCard }}>
       <Stack.Screen name={Screens.ChatScreen} component={ChatScreen} />
     </Stack.Navigator>
   );

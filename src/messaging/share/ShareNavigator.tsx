@@ -1,6 +1,7 @@
 import { createStackNavigator } from '@react-navigation/stack';
 import React from 'react';
 
+import { boundedCard } from '@/navigation/navigatorOptions';
 import { Screens } from '@/navigation/routeNames';
 
 import { SendToScreen } from './SendToScreen';
@@ -10,7 +11,7 @@ const Stack = createStackNavigator();
 /** Sending an object of the app to boaters: the one screen "Send To", without a stack header. */
 export function ShareNavigator() {
   return (
-    <Stack.Navigator screenOptions={{ headerShown: false }}>
+    <Stack.Navigator screenOptions={{ headerShown: false, cardStyle: boundedCard }}>
       <Stack.Screen name={Screens.SendToScreen} component={SendToScreen} />
     </Stack.Navigator>
   );

@@ -1,5 +1,6 @@
 import { createStackNavigator } from '@react-navigation/stack';
 
+import { boundedCard } from '@/navigation/navigatorOptions';
 import { Screens } from '@/navigation/routeNames';
 import { EditCommentScreen } from '@/social/comments/EditCommentScreen';
 import { colors } from '@/ui/theme';
@@ -13,7 +14,7 @@ export function ReportCommentsNavigator() {
   return (
     <Stack.Navigator
       initialRouteName={Screens.ReportCommentsScreen}
-      screenOptions={{ headerShown: false, cardStyle: { backgroundColor: colors.white } }}
+      screenOptions={{ headerShown: false, cardStyle: [boundedCard, { backgroundColor: colors.white }] }}
     >
       <Stack.Screen name={Screens.ReportCommentsScreen} component={ReportCommentsScreen} />
       <Stack.Screen name={Screens.EditComments} component={EditCommentScreen} />

@@ -2,6 +2,7 @@ import { useRoute } from '@react-navigation/native';
 import { createStackNavigator } from '@react-navigation/stack';
 import React, { type ComponentType } from 'react';
 
+import { boundedCard } from '@/navigation/navigatorOptions';
 import { colors } from '@/ui/theme';
 
 // A one-screen navigator of an editor. Openers pass the record either as the navigator's
@@ -15,7 +16,9 @@ export function singleScreenNavigator(screenName: string, Screen: ComponentType)
     const params = (useRoute().params ?? {}) as NavigatorParams;
     const initialParams = params.screen === screenName ? (params.params ?? {}) : params;
     return (
-      <Stack.Navigator screenOptions={{ headerShown: false, cardStyle: { backgroundColor: colors.white } }}>
+      <Stack.Navigator
+        screenOptions={{ headerShown: false, cardStyle: [boundedCard, { backgroundColor: colors.white }] }}
+      >
         <Stack.Screen name={screenName} component={Screen} initialParams={initialParams} />
       </Stack.Navigator>
     );

@@ -1,6 +1,7 @@
 import { createStackNavigator } from '@react-navigation/stack';
 import React from 'react';
 
+import { boundedCard } from '@/navigation/navigatorOptions';
 import { Screens } from '@/navigation/routeNames';
 import { colors } from '@/ui/theme';
 
@@ -13,7 +14,7 @@ export function BoatEditNavigator() {
   return (
     <Stack.Navigator
       initialRouteName={Screens.BoatEditScreen}
-      screenOptions={{ headerShown: false, cardStyle: { backgroundColor: colors.white } }}
+      screenOptions={{ headerShown: false, cardStyle: [boundedCard, { backgroundColor: colors.white }] }}
     >
       <Stack.Screen name={Screens.BoatEditScreen} component={BoatEditScreen} />
     </Stack.Navigator>
