@@ -201,6 +201,13 @@ export const selectError = (state: WithMessaging) => sliceState(state).error;
 export const selectConversation = (state: WithMessaging, id: number | null | undefined) =>
   id === null || id === undefined ? undefined : selectById(state, id);
 
+/** The stored one-to-one conversation with `userId`, if the list already holds it. */
+export const selectConversationWith = (state: WithMessaging, userId: number) =>
+  selectAll(state).find(
+    (conversation) =>
+      conversation.users?.length === 2 && conversation.users.some((user) => Number(user.id) === userId),
+  );
+
 const unreadOf = (list: Conversation[]) => list.filter((conversation) => conversation.unread === true);
 const messagesIn = (list: Conversation[]) =>
   list.reduce((sum, conversation) => sum + (Number(conversation.unread_count) || 0), 0);

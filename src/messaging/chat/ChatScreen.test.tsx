@@ -7,6 +7,7 @@ import { alertQueue } from '@/alerts/alertQueue';
 import type { AlertRequest } from '@/alerts/alertTypes';
 import { baseApiSlice } from '@/api/baseApiSlice';
 import { setUpApiTestEnvironment } from '@/api/testing/apiTestEnvironment';
+import messagingService from '@/api/services/messagingService';
 import { signInDemoBoater, withLoopbackDevServer } from '@/api/testing/loopbackServers';
 import { makeTestStore, type TestStore } from '@/app/store/testStore';
 import { renderWithProviders } from '@/app/testing/renderWithProviders';
@@ -189,4 +190,15 @@ test('with privacy on, a private non-friend gets the captain hat; the own pictur
   openChat({ id: 4 }, false);
   await screen.findByText('Hello');
   expect(screen.getAllByTestId(/^chat-avatar-\d+-placeholder-captainHat$/)).toHaveLength(1);
+});
+
+test('a conversation the list already holds shows while the find-or-create is still on its way', async () => {
+  await act(() => store.dispatch(fetchConversations()));
+  expect(selectAll(store.getState()).some((conversation) => conversation.id === 11)).toBe(true);
+  const held = jest
+    .spyOn(messagingService.conversations, 'create')
+    .mockReturnValue(new Promise<never>(() => undefined));
+  openChat({ id: 2 });
+  expect(await screen.findByText('See you at the fuel dock at 8.')).toBeTruthy();
+  expect(held).toHaveBeenCalledWith({ userId: 2 });
 });

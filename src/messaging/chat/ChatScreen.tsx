@@ -18,6 +18,7 @@ import {
   markAsRead,
   remove,
   selectConversation,
+  selectConversationWith,
 } from '../rtcMessagingSlice';
 import { isInert, renderSharedObject } from './bubbles/SharedBubbles';
 import { useMessagePress } from './bubbles/useMessagePress';
@@ -44,7 +45,11 @@ export function ChatScreen() {
   const store = useAppStore();
   const currentUser = useCurrentUser();
   const insets = useSafeAreaInsets();
-  const [conversationId, setConversationId] = useState<number>();
+  // A conversation the list already holds shows at once; the find-or-create below confirms it.
+  const [conversationId, setConversationId] = useState<number | undefined>(() => {
+    const id = Number(user?.id);
+    return Number.isFinite(id) ? selectConversationWith(store.getState(), id)?.id : undefined;
+  });
   const onPressMessage = useMessagePress();
   const renderCustomView = useCallback(
     (item: Parameters<typeof renderSharedObject>[0], own: boolean) =>
