@@ -1,5 +1,60 @@
-import { placeholderScreen } from '@/navigation/placeholders/PlaceholderScreen';
-import { Screens } from '@/navigation/routeNames';
+import { useNavigation, useRoute, type RouteProp } from '@react-navigation/native';
+import { useLayoutEffect } from 'react';
+import { FlatList, StyleSheet, View } from 'react-native';
 
-// STAND-IN: `PostInteractionsScreen` draws its route name until its feature builds it here.
-export const PostInteractionsScreen = placeholderScreen(Screens.PostInteractions);
+import { ObjectLikeTypes, type UserLikeRecord } from '@/social/api/postRecords';
+import { useGetLikeListQuery } from '@/social/api/userLikesApi';
+import { Avatar } from '@/ui/cards/Avatar';
+import { LoadingIndicator } from '@/ui/lists';
+import { Text } from '@/ui/primitives/Text';
+import { colors } from '@/ui/theme';
+
+export type PostInteractionsParams = { postId?: number; navTitle?: string };
+
+// The boaters who liked a post: the first page of its likes, read again at each opening.
+// The title is the caller's, set once.
+
+function LikerRow({ like }: { like: UserLikeRecord }) {
+  const name = [like.user?.first_name, like.user?.last_name].filter(Boolean).join(' ');
+  return (
+    <View style={styles.row} testID="liker-row">
+      <Avatar source={{ uri: like.user?.image }} size={50} />
+      <Text style={styles.name}>{name}</Text>
+    </View>
+  );
+}
+
+export function PostInteractionsScreen() {
+  const navigation = useNavigation();
+  const { postId, navTitle } =
+    useRoute<RouteProp<{ PostInteractions: PostInteractionsParams }>>().params ?? {};
+  const { data, isLoading } = useGetLikeListQuery(
+    { likeable_id: postId as number, likeable_type: ObjectLikeTypes.Post },
+    { skip: postId === undefined, refetchOnMountOrArgChange: true },
+  );
+
+  useLayoutEffect(() => {
+    navigation.setOptions({ title: navTitle ?? '' });
+    // The title stays as the caller gave it while the screen is open.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  const likes = data?.items ?? [];
+  return (
+    <FlatList
+      testID="post-interactions"
+      style={styles.list}
+      data={likes}
+      keyExtractor={(like) => String(like.id)}
+      renderItem={({ item }) => <LikerRow like={item} />}
+      ListEmptyComponent={isLoading ? <LoadingIndicator size="large" style={styles.loading} /> : null}
+    />
+  );
+}
+
+const styles = StyleSheet.create({
+  list: { flex: 1, backgroundColor: colors.white },
+  row: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 16, paddingVertical: 10 },
+  name: { marginLeft: 14, color: colors.primaryGreen },
+  loading: { marginTop: 40 },
+});
