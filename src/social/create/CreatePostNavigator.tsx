@@ -1,5 +1,16 @@
-import { placeholderScreen } from '@/navigation/placeholders/PlaceholderScreen';
-import { Navigators } from '@/navigation/routeNames';
+import { createStackNavigator } from '@react-navigation/stack';
 
-// STAND-IN: `CreatePostNavigator` draws its route name until its feature builds it here.
-export const CreatePostNavigator = placeholderScreen(Navigators.CreatePostNavigator);
+import { Screens } from '@/navigation/routeNames';
+
+import { CreatePostScreen } from './CreatePostScreen';
+
+const Stack = createStackNavigator();
+
+/** The post editor, alone in its stack. */
+export function CreatePostNavigator() {
+  return (
+    <Stack.Navigator initialRouteName={Screens.CreatePostScreen} screenOptions={{ headerShown: false }}>
+      <Stack.Screen name={Screens.CreatePostScreen} component={CreatePostScreen} />
+    </Stack.Navigator>
+  );
+}

@@ -1,0 +1,104 @@
+import { baseApiSlice } from '@/api/baseApiSlice';
+import { setUpApiTestEnvironment } from '@/api/testing/apiTestEnvironment';
+import { signInDemoBoater, withLoopbackDevServer } from '@/api/testing/loopbackServers';
+import { makeTestStore } from '@/app/store/testStore';
+import type { PostRecord } from '@/social/api/postRecords';
+import { postsApiSlice } from '@/social/api/postsApi';
+
+import type { DevServer } from '../../../devserver/app';
+import { editPlan, mediaOfPost } from './postDraft';
+import { POST_RETRY_TOAST, sendNewPost, sendPostEdit, type PostRetryData } from './submitPost';
+
+// The editor's requests through the store against the stand-in back end: an edit sends
+// only the new photo and deletes the removed one after the update; a refused request
+// deletes nothing and leaves a toast whose retry sends the kept body.
+
+let mockBaseURL = 'http://127.0.0.1:1/';
+jest.mock('@/api/apiSettings', () => ({
+  ...jest.requireActual('@/api/apiSettings'),
+  getAPIBaseURL: () => mockBaseURL,
+}));
+jest.mock('@/core/logging');
+
+let backEnd: DevServer;
+withLoopbackDevServer((started) => {
+  backEnd = started;
+  mockBaseURL = `${backEnd.origin}/`;
+});
+
+let store: ReturnType<typeof makeTestStore>;
+beforeEach(async () => {
+  backEnd.ctx.reset();
+  const env = setUpApiTestEnvironment();
+  await signInDemoBoater(backEnd.origin, env.session);
+  store = makeTestStore();
+});
+afterEach(() => store.dispatch(baseApiSlice.util.resetApiState()));
+
+type Write = { method: string; path: string; fields: Record<string, string> };
+const writes = (): Write[] => backEnd.ctx.db.postDetails.writes;
+const fileFields = (write: Write) =>
+  Object.keys(write.fields).filter((name) => /^assets_attributes\[\d+\]\[attached_file\]$/.test(name));
+const retryData = () => {
+  const toast = store.getState().toasts.toast;
+  return toast?.renderer === POST_RETRY_TOAST ? (toast.data as PostRetryData) : undefined;
+};
+
+async function ownPostWithTwoPhotos(): Promise<PostRecord> {
+  backEnd.ctx.db.posts.posts.push({
+    id: 777,
+    user_id: 1,
+    kind: 'normal',
+    group_id: null,
+    message: 'two photos',
+    assets: [
+      { id: 60_001, url: '/__assets/a.png' },
+      { id: 60_002, url: '/__assets/b.png' },
+    ],
+    user_comments_count: 0,
+    created_at: new Date().toISOString(),
+    updated_at: new Date().toISOString(),
+  });
+  return store.dispatch(postsApiSlice.endpoints.getPost.initiate(777)).unwrap();
+}
+
+const photo = { uri: 'file:///new.jpg', type: 'image' as const, fileName: 'new.jpg' };
+
+test('an edit with one photo off and one on: one update with one file, then one delete', async () => {
+  const post = await ownPostWithTwoPhotos();
+  const kept = mediaOfPost(post).filter((item) => item.assetId !== '60001');
+  expect(await store.dispatch(sendPostEdit(editPlan(post, post, 'edited', [...kept, photo]))).unwrap()).toBe(
+    true,
+  );
+  expect(writes().map((write) => write.method)).toEqual(['PUT', 'DELETE']);
+  expect(fileFields(writes()[0])).toHaveLength(1);
+  expect(writes()[1].path).toBe('/api/v1/assets/60001');
+  const after = backEnd.ctx.db.posts.posts.find((p: { id: number }) => p.id === 777);
+  expect(after.message).toBe('edited');
+  expect(after.assets.map((asset: { id: number }) => asset.id)).toEqual([60_002, expect.any(Number)]);
+});
+
+test('a refused update deletes nothing; its retry sends the kept body and then deletes', async () => {
+  const post = await ownPostWithTwoPhotos();
+  backEnd.ctx.db.postDetails.failing.updates = true;
+  const plan = editPlan(post, post, 'edited', mediaOfPost(post).slice(1));
+  expect(await store.dispatch(sendPostEdit(plan)).unwrap()).toBe(false);
+  expect(writes().map((write) => write.method)).toEqual(['PUT']);
+  expect(backEnd.ctx.db.posts.posts.find((p: { id: number }) => p.id === 777).assets).toHaveLength(2);
+
+  const retry = retryData();
+  expect(retry).toEqual({ kind: 'update', plan });
+  backEnd.ctx.db.postDetails.failing.updates = false;
+  await store.dispatch(sendPostEdit((retry as { plan: typeof plan }).plan)).unwrap();
+  expect(writes().map((write) => write.method)).toEqual(['PUT', 'PUT', 'DELETE']);
+});
+
+test('a refused new post keeps its body for the retry', async () => {
+  backEnd.ctx.db.postDetails.failing.creates = true;
+  const body = { message: 'hello', assets_attributes: [], kind: 'normal' };
+  expect(await store.dispatch(sendNewPost({ body })).unwrap()).toBe(false);
+  expect(retryData()).toEqual({ kind: 'create', body, previewImage: undefined });
+  backEnd.ctx.db.postDetails.failing.creates = false;
+  expect(await store.dispatch(sendNewPost({ body })).unwrap()).toBe(true);
+  expect(backEnd.ctx.db.posts.posts.at(-1).message).toBe('hello');
+});
