@@ -1,0 +1,279 @@
+import type { Page } from '@playwright/test';
+
+import { API_URL, expect, openApp, storeState, test } from './fixtures';
+import { CUT_OFF_REQUESTS, dropConsoleErrors } from './helpers/consoleErrors';
+import { attachDemoSession, demoSessionHeaders, markDemoSignedIn } from './helpers/demoBoater';
+
+// Posts in Chromium against the stand-in back end: the details with paged comments, own
+// comments and posts edited and deleted, a missing post, the editor with a link preview,
+// the group chooser and an edit of photos (a refused one retried), the media list and
+// gallery, and the likers.
+
+const HARBOUR = { latitude: 26.095, longitude: -80.112 };
+
+test.use({
+  geolocation: HARBOUR,
+  permissions: ['geolocation'],
+  isMobile: true,
+  hasTouch: true,
+  viewport: { width: 390, height: 844 },
+});
+
+test.afterEach(async ({ request, consoleErrors }) => {
+  await request.post(`${API_URL}/__test/post-details/failing`, { data: { creates: false, updates: false } });
+  await request.post(`${API_URL}/__test/comments/failing`, { data: { failing: false } });
+  dropConsoleErrors(consoleErrors, CUT_OFF_REQUESTS);
+  // Refused writes are logged on purpose.
+  dropConsoleErrors(consoleErrors, /Error (trying to add a new comment|deleting a comment|updating a post)/);
+});
+
+const PNG = Buffer.from(
+  'iVBORw0KGgoAAAANSUhEUgAAAAQAAAAECAIAAAAmkwkpAAAAEklEQVR4nGNoaGj4jwQYqMQBAESSH/G/0uanAAAAAElFTkSuQmCC',
+  'base64',
+);
+
+const routeName = (page: Page) => page.evaluate(() => (window as any).__KELO_NAVIGATION__.currentRouteName());
+
+async function signedIn(page: Page) {
+  await attachDemoSession(page, { onFailure: async () => undefined });
+  await openApp(page);
+  await markDemoSignedIn(page);
+  await page.waitForFunction(() =>
+    (window as any).__KELO_NAVIGATION__?.rootRouteNames?.().includes('BottomTabNavigator'),
+  );
+}
+
+async function backEnd(page: Page, method: 'GET' | 'POST' | 'DELETE', path: string, data?: object) {
+  const headers = await demoSessionHeaders(page.request);
+  const session = { uid: headers.uid, client: headers.client, 'access-token': headers['access-token'] };
+  const answer = await page.request.fetch(`${API_URL}${path}`, { method, headers: session, data });
+  return answer.json();
+}
+
+const navigate = (page: Page, name: string, params?: object) =>
+  page.evaluate(([route, args]) => (window as any).__KELO_NAVIGATION__.navigate(route, args), [name, params] as const);
+
+const openPost = (page: Page, postId: number) =>
+  navigate(page, 'PostsNavigator', { screen: 'PostDetails', params: { postId } });
+
+const writes = async (page: Page) =>
+  (await backEnd(page, 'GET', '/__test/post-details/writes')).writes as {
+    method: string;
+    path: string;
+    fields: Record<string, string>;
+  }[];
+const fileParts = (fields: Record<string, string>) =>
+  Object.keys(fields).filter((name) => /^assets_attributes\[\d+\]\[attached_file\]$/.test(name));
+
+/** The comments the details screen's cache entry holds for a post. */
+const cachedComments = (page: Page, postId: number) =>
+  page.evaluate((id) => {
+    const queries = (window as any).__KELO_STORE__.getState().baseApiSlice.queries;
+    const entry = Object.values(queries).find(
+      (query: any) =>
+        query?.endpointName === 'getCommentsList' && query.originalArgs?.commentable_id === id,
+    ) as any;
+    return (entry?.data?.items ?? []).map((comment: any) => comment.message) as string[];
+  }, postId);
+
+async function scrollComments(page: Page) {
+  await page.getByTestId('post-details-list').evaluate((list) => {
+    const scroller = (list.querySelector('[data-testid="post-details-list"] > div') ?? list) as HTMLElement;
+    for (const element of [list as HTMLElement, scroller]) element.scrollTop = element.scrollHeight;
+  });
+  await page.mouse.wheel(0, 20_000);
+}
+
+test('a post opens with its paged comments; one sent at page 3 shows on top and counts', async ({ page }) => {
+  await signedIn(page);
+  await openPost(page, 102);
+  await expect(page.getByText('View Post')).toBeVisible();
+  await expect(page.getByText('Great fuel dock and friendly staff.')).toBeVisible();
+  await expect.poll(() => cachedComments(page, 102), { timeout: 20_000 }).toHaveLength(10);
+  for (const total of [20, 25]) {
+    await expect(async () => {
+      await scrollComments(page);
+      expect(await cachedComments(page, 102)).toHaveLength(total);
+    }).toPass({ timeout: 20_000 });
+  }
+
+  await page.getByTestId('post-comment-input').fill('Fuel dock open till six');
+  const sent = page.waitForResponse((r) => r.url().includes('/api/v1/user_comments') && r.request().method() === 'POST');
+  await page.getByTestId('post-comment-send').click();
+  await sent;
+  await expect.poll(async () => (await cachedComments(page, 102))[0], { timeout: 20_000 }).toBe(
+    'Fuel dock open till six',
+  );
+  expect(await cachedComments(page, 102)).toHaveLength(26);
+  await expect(page.getByTestId('post-comment-input')).toHaveValue('');
+  await expect(page.getByText('26 comments')).toBeVisible({ timeout: 20_000 });
+});
+
+test('own comments: a refused one keeps its text; edited with SAVE once changed; a refused delete comes back', async ({
+  page,
+}) => {
+  await signedIn(page);
+  await openPost(page, 103);
+  await expect(page.getByText('No comments yet')).toBeVisible({ timeout: 20_000 });
+  await expect(page.getByText('Be the first on write a comment.')).toBeVisible();
+
+  await backEnd(page, 'POST', '/__test/comments/failing', { failing: true });
+  await page.getByTestId('post-comment-input').fill('Nice spot');
+  await page.getByTestId('post-comment-send').click();
+  await expect(page.getByText('The comment could not be sent. Please try again.')).toBeVisible();
+  await expect(page.getByTestId('post-comment-input')).toHaveValue('Nice spot');
+  await backEnd(page, 'POST', '/__test/comments/failing', { failing: false });
+  await page.getByTestId('post-comment-send').click();
+  await expect(page.getByTestId('comment-card')).toHaveCount(1, { timeout: 20_000 });
+
+  await page.getByTestId('comment-card-options').click();
+  await page.getByText('Edit Comment').click();
+  await expect(page.getByTestId('edit-comment-screen')).toBeVisible();
+  const save = page.getByText('SAVE');
+  await save.click();
+  await expect(page.getByTestId('edit-comment-screen')).toBeVisible();
+  await page.getByTestId('edit-comment-input').fill('Nice spot, calm water');
+  await page.getByTestId('header-left').click().catch(async () => page.keyboard.press('Escape'));
+  await expect(page.getByText('Discard Changes')).toBeVisible();
+  await page.getByRole('button', { name: 'CANCEL', exact: true }).click();
+  await save.click();
+  await expect(page.getByTestId('comment-card')).toContainText('Nice spot, calm water', { timeout: 20_000 });
+
+  await backEnd(page, 'POST', '/__test/comments/failing', { failing: true });
+  await page.getByTestId('comment-card-options').click();
+  await page.getByText('Delete Comment').click();
+  await page.getByRole('button', { name: 'DELETE', exact: true }).click();
+  await expect(page.getByTestId('comment-card')).toContainText('Nice spot, calm water', { timeout: 20_000 });
+  await backEnd(page, 'POST', '/__test/comments/failing', { failing: false });
+  await page.getByTestId('comment-card-options').click();
+  await page.getByText('Delete Comment').click();
+  await page.getByRole('button', { name: 'DELETE', exact: true }).click();
+  await expect(page.getByText('No comments yet')).toBeVisible({ timeout: 20_000 });
+});
+
+test('a missing post shows the server message and goes back; an own post is deleted from its details', async ({
+  page,
+}) => {
+  await signedIn(page);
+  await openPost(page, 999_999);
+  await expect(page.getByText('Unavailable Content')).toBeVisible({ timeout: 20_000 });
+  await expect(page.getByText('This post was deleted by its author.')).toBeVisible();
+  await page.getByText('Go Back').click();
+  await expect.poll(() => routeName(page)).not.toBe('PostDetails');
+
+  await openPost(page, 107);
+  await expect(page.getByText('Hello from the water, everyone.')).toBeVisible({ timeout: 20_000 });
+  await page.getByTestId('post-options').click();
+  await page.getByText('Delete Post').click();
+  await page.getByRole('button', { name: 'DELETE', exact: true }).click();
+  await expect.poll(() => routeName(page)).not.toBe('PostDetails');
+  await expect
+    .poll(async () => (await backEnd(page, 'GET', '/api/v1/posts/107')).message, { timeout: 20_000 })
+    .toBe('This post was deleted by its author.');
+});
+
+test('a new post with a link: the warning, the preview 550 ms later, its picture the only asset', async ({ page }) => {
+  await signedIn(page);
+  await navigate(page, 'CreatePostNavigator', { screen: 'CreatePost' });
+  await expect(page.getByText('Social Feed Post')).toBeVisible({ timeout: 10_000 });
+  await page.getByText('Dismiss').click();
+  await expect(page.getByText('POST', { exact: true })).toHaveCount(0);
+  await page.getByTestId('create-post-message').fill('Read harbour.test/notes before you go');
+  await expect(page.getByTestId('create-post-link-preview')).toContainText('Notes from the harbour master', {
+    timeout: 20_000,
+  });
+  await page.getByText('POST', { exact: true }).click();
+  await expect.poll(async () => (await writes(page)).filter((w) => w.method === 'POST').length, {
+    timeout: 20_000,
+  }).toBe(1);
+  const [created] = (await writes(page)).filter((w) => w.method === 'POST');
+  expect(created.fields.message).toBe('Read harbour.test/notes before you go');
+  expect(fileParts(created.fields)).toHaveLength(1);
+  expect(created.fields.kind).toBe('normal');
+});
+
+test('"Share to Group" from a place lists the boater\'s groups and posts to the one chosen', async ({ page }) => {
+  await signedIn(page);
+  await navigate(page, 'CreatePostNavigator', {
+    screen: 'CreatePost',
+    params: { isShareToGroup: true, place: { id: 301, name: 'Coral Reach Marina', pin_type: 'place', place_type: 'marina' } },
+  });
+  await expect(page.getByText('My Groups')).toBeVisible();
+  await expect(page.getByTestId('create-post-group').first()).toBeVisible({ timeout: 20_000 });
+  await expect(page.getByTestId('create-post-add-photo')).toHaveCount(0);
+  await page.getByTestId('create-post-group').first().click();
+  await page.getByText('POST', { exact: true }).click();
+  await expect.poll(async () => (await writes(page)).length, { timeout: 20_000 }).toBe(1);
+  const [created] = await writes(page);
+  expect(created.fields).toMatchObject({ entity_type: 'Place', entity_id: '301' });
+  expect(created.fields.group_id).toEqual(expect.any(String));
+});
+
+test('an edit takes one photo off and adds one: one update with one file, then one delete; a refused one retried', async ({
+  page,
+}) => {
+  await signedIn(page);
+  await backEnd(page, 'POST', '/__test/posts/generate', { count: 1, photos: 2, user_id: 1 });
+  const feed = (await backEnd(page, 'GET', '/api/v1/posts?post_kind=standard&page=1')).data.items as any[];
+  const post = feed.find((item) => String(item.message).startsWith('Generated post 1'));
+  const [firstAsset] = post.assets;
+
+  const edit = async () => {
+    await openPost(page, post.id);
+    await expect(page.getByTestId(`post-${post.id}`)).toBeVisible({ timeout: 20_000 });
+    await page.getByTestId('post-options').click();
+    await page.getByText('Edit Post').click();
+    await expect(page.getByText('Edit Post')).toBeVisible();
+    await expect(page.getByTestId('create-post-media')).toHaveCount(2, { timeout: 20_000 });
+    await expect(page.getByTestId('create-post-audience')).toHaveCount(0);
+    await page.getByTestId('create-post-media-remove').first().click();
+    const chooser = page.waitForEvent('filechooser');
+    await page.getByTestId('create-post-add-photo').click();
+    await chooser;
+    await page.getByTestId('image-picker-input').setInputFiles({ name: 'new.png', mimeType: 'image/png', buffer: PNG });
+    await expect(page.getByTestId('create-post-media')).toHaveCount(2);
+    await page.getByText('SAVE', { exact: true }).click();
+  };
+
+  await backEnd(page, 'POST', '/__test/post-details/failing', { updates: true });
+  await edit();
+  await expect(page.getByTestId('post-retry-toast')).toBeVisible({ timeout: 20_000 });
+  expect((await writes(page)).map((w) => w.method)).toEqual(['PUT']);
+  await backEnd(page, 'POST', '/__test/post-details/failing', { updates: false });
+  await page.getByTestId('post-retry').click();
+  await expect.poll(async () => (await writes(page)).map((w) => w.method), { timeout: 20_000 }).toEqual([
+    'PUT',
+    'PUT',
+    'DELETE',
+  ]);
+  const [, update, removal] = await writes(page);
+  expect(fileParts(update.fields)).toHaveLength(1);
+  expect(removal.path).toBe(`/api/v1/assets/${firstAsset.id}`);
+});
+
+test('media: "+2 more" lists (7 items); a photo opens the gallery there', async ({ page }) => {
+  await signedIn(page);
+  await openPost(page, 106);
+  await expect(page.getByTestId('media-card-more')).toContainText('+2 more', { timeout: 20_000 });
+  await page.getByTestId('media-card-more').click();
+  await expect(page.getByTestId('assets-title')).toHaveText('(7 items)', { timeout: 20_000 });
+  await page.getByTestId('asset-image-2').click();
+  await expect(page.getByTestId('media-gallery')).toBeVisible();
+  const params = await page.evaluate(() => (window as any).__KELO_NAVIGATION__.currentRouteParams());
+  expect(params).toMatchObject({ goTo: 2 });
+  expect(params.photos).toHaveLength(7);
+  await page.getByTestId('media-gallery-back').click();
+  await expect(page.getByTestId('assets-screen')).toBeVisible();
+});
+
+test('likers of a post, under the title the card gave', async ({ page }) => {
+  await signedIn(page);
+  await openPost(page, 102);
+  await expect(page.getByTestId('post-likes-counter')).toBeVisible({ timeout: 20_000 });
+  const title = (await page.getByTestId('post-likes-counter').innerText()).trim();
+  await page.getByTestId('post-likes-counter').click();
+  await expect(page.getByTestId('post-interactions')).toBeVisible();
+  const count = Number.parseInt(title, 10);
+  await expect(page.getByText(`${count} ${count === 1 ? 'Like' : 'Likes'}`, { exact: true })).toBeVisible();
+  await expect(page.getByTestId('liker-row')).toHaveCount(count, { timeout: 20_000 });
+});
