@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 
-import { API_URL, expect, openApp, storeState, test } from './fixtures';
+import { API_URL, expect, openApp, test } from './fixtures';
 import { CUT_OFF_REQUESTS, dropConsoleErrors } from './helpers/consoleErrors';
 import { attachDemoSession, demoSessionHeaders, markDemoSignedIn } from './helpers/demoBoater';
 
@@ -51,7 +51,10 @@ async function backEnd(page: Page, method: 'GET' | 'POST' | 'DELETE', path: stri
 }
 
 const navigate = (page: Page, name: string, params?: object) =>
-  page.evaluate(([route, args]) => (window as any).__KELO_NAVIGATION__.navigate(route, args), [name, params] as const);
+  page.evaluate(([route, args]) => (window as any).__KELO_NAVIGATION__.navigate(route, args), [
+    name,
+    params,
+  ] as const);
 
 const openPost = (page: Page, postId: number) =>
   navigate(page, 'PostsNavigator', { screen: 'PostDetails', params: { postId } });
@@ -70,8 +73,7 @@ const cachedComments = (page: Page, postId: number) =>
   page.evaluate((id) => {
     const queries = (window as any).__KELO_STORE__.getState().baseApiSlice.queries;
     const entry = Object.values(queries).find(
-      (query: any) =>
-        query?.endpointName === 'getCommentsList' && query.originalArgs?.commentable_id === id,
+      (query: any) => query?.endpointName === 'getCommentsList' && query.originalArgs?.commentable_id === id,
     ) as any;
     return (entry?.data?.items ?? []).map((comment: any) => comment.message) as string[];
   }, postId);
@@ -98,12 +100,14 @@ test('a post opens with its paged comments; one sent at page 3 shows on top and 
   }
 
   await page.getByTestId('post-comment-input').fill('Fuel dock open till six');
-  const sent = page.waitForResponse((r) => r.url().includes('/api/v1/user_comments') && r.request().method() === 'POST');
+  const sent = page.waitForResponse(
+    (r) => r.url().includes('/api/v1/user_comments') && r.request().method() === 'POST',
+  );
   await page.getByTestId('post-comment-send').click();
   await sent;
-  await expect.poll(async () => (await cachedComments(page, 102))[0], { timeout: 20_000 }).toBe(
-    'Fuel dock open till six',
-  );
+  await expect
+    .poll(async () => (await cachedComments(page, 102))[0], { timeout: 20_000 })
+    .toBe('Fuel dock open till six');
   expect(await cachedComments(page, 102)).toHaveLength(26);
   await expect(page.getByTestId('post-comment-input')).toHaveValue('');
   await expect(page.getByText('26 comments')).toBeVisible({ timeout: 20_000 });
@@ -129,20 +133,24 @@ test('own comments: a refused one keeps its text; edited with SAVE once changed;
   await page.getByTestId('comment-card-options').click();
   await page.getByText('Edit Comment').click();
   await expect(page.getByTestId('edit-comment-screen')).toBeVisible();
-  const save = page.getByText('SAVE');
-  await save.click();
-  await expect(page.getByTestId('edit-comment-screen')).toBeVisible();
+  // SAVE stays faint until the text changes; leaving with a change asks first.
+  await expect(page.getByTestId('header-right')).toBeDisabled();
   await page.getByTestId('edit-comment-input').fill('Nice spot, calm water');
-  await page.getByTestId('header-left').click().catch(async () => page.keyboard.press('Escape'));
+  await expect(page.getByTestId('header-right')).toBeEnabled();
+  await page.getByTestId('header-left').click();
   await expect(page.getByText('Discard Changes')).toBeVisible();
-  await page.getByRole('button', { name: 'CANCEL', exact: true }).click();
-  await save.click();
+  await page.getByRole('button', { name: /^cancel$/i }).click();
+  await page.getByText('SAVE').click();
   await expect(page.getByTestId('comment-card')).toContainText('Nice spot, calm water', { timeout: 20_000 });
 
   await backEnd(page, 'POST', '/__test/comments/failing', { failing: true });
   await page.getByTestId('comment-card-options').click();
   await page.getByText('Delete Comment').click();
+  const refused = page.waitForResponse(
+    (r) => r.url().includes('/api/v1/user_comments/') && r.request().method() === 'DELETE',
+  );
   await page.getByRole('button', { name: 'DELETE', exact: true }).click();
+  expect((await refused).status()).toBe(500);
   await expect(page.getByTestId('comment-card')).toContainText('Nice spot, calm water', { timeout: 20_000 });
   await backEnd(page, 'POST', '/__test/comments/failing', { failing: false });
   await page.getByTestId('comment-card-options').click();
@@ -164,15 +172,19 @@ test('a missing post shows the server message and goes back; an own post is dele
   await openPost(page, 107);
   await expect(page.getByText('Hello from the water, everyone.')).toBeVisible({ timeout: 20_000 });
   await page.getByTestId('post-options').click();
-  await page.getByText('Delete Post').click();
-  await page.getByRole('button', { name: 'DELETE', exact: true }).click();
+  await expect(page.getByText('Edit Post')).toBeVisible();
+  await page.getByRole('button', { name: 'Delete Post' }).click();
+  await expect(page.getByText('Are you sure you want to delete this post?')).toBeVisible();
+  await page.getByRole('button', { name: /^delete$/i }).click();
   await expect.poll(() => routeName(page)).not.toBe('PostDetails');
   await expect
     .poll(async () => (await backEnd(page, 'GET', '/api/v1/posts/107')).message, { timeout: 20_000 })
     .toBe('This post was deleted by its author.');
 });
 
-test('a new post with a link: the warning, the preview 550 ms later, its picture the only asset', async ({ page }) => {
+test('a new post with a link: the warning, the preview 550 ms later, its picture the only asset', async ({
+  page,
+}) => {
   await signedIn(page);
   await navigate(page, 'CreatePostNavigator', { screen: 'CreatePost' });
   await expect(page.getByText('Social Feed Post')).toBeVisible({ timeout: 10_000 });
@@ -183,20 +195,27 @@ test('a new post with a link: the warning, the preview 550 ms later, its picture
     timeout: 20_000,
   });
   await page.getByText('POST', { exact: true }).click();
-  await expect.poll(async () => (await writes(page)).filter((w) => w.method === 'POST').length, {
-    timeout: 20_000,
-  }).toBe(1);
+  await expect
+    .poll(async () => (await writes(page)).filter((w) => w.method === 'POST').length, {
+      timeout: 20_000,
+    })
+    .toBe(1);
   const [created] = (await writes(page)).filter((w) => w.method === 'POST');
   expect(created.fields.message).toBe('Read harbour.test/notes before you go');
   expect(fileParts(created.fields)).toHaveLength(1);
   expect(created.fields.kind).toBe('normal');
 });
 
-test('"Share to Group" from a place lists the boater\'s groups and posts to the one chosen', async ({ page }) => {
+test('"Share to Group" from a place lists the boater\'s groups and posts to the one chosen', async ({
+  page,
+}) => {
   await signedIn(page);
   await navigate(page, 'CreatePostNavigator', {
     screen: 'CreatePost',
-    params: { isShareToGroup: true, place: { id: 301, name: 'Coral Reach Marina', pin_type: 'place', place_type: 'marina' } },
+    params: {
+      isShareToGroup: true,
+      place: { id: 301, name: 'Coral Reach Marina', pin_type: 'place', place_type: 'marina' },
+    },
   });
   await expect(page.getByText('My Groups')).toBeVisible();
   await expect(page.getByTestId('create-post-group').first()).toBeVisible({ timeout: 20_000 });
@@ -222,15 +241,18 @@ test('an edit takes one photo off and adds one: one update with one file, then o
     await openPost(page, post.id);
     await expect(page.getByTestId(`post-${post.id}`)).toBeVisible({ timeout: 20_000 });
     await page.getByTestId('post-options').click();
-    await page.getByText('Edit Post').click();
     await expect(page.getByText('Edit Post')).toBeVisible();
+    await page.getByRole('button', { name: 'Edit Post' }).click();
+    await expect(page.getByTestId('header').getByText('Edit Post')).toBeVisible();
     await expect(page.getByTestId('create-post-media')).toHaveCount(2, { timeout: 20_000 });
     await expect(page.getByTestId('create-post-audience')).toHaveCount(0);
     await page.getByTestId('create-post-media-remove').first().click();
     const chooser = page.waitForEvent('filechooser');
     await page.getByTestId('create-post-add-photo').click();
     await chooser;
-    await page.getByTestId('image-picker-input').setInputFiles({ name: 'new.png', mimeType: 'image/png', buffer: PNG });
+    await page
+      .getByTestId('image-picker-input')
+      .setInputFiles({ name: 'new.png', mimeType: 'image/png', buffer: PNG });
     await expect(page.getByTestId('create-post-media')).toHaveCount(2);
     await page.getByText('SAVE', { exact: true }).click();
   };
@@ -241,11 +263,9 @@ test('an edit takes one photo off and adds one: one update with one file, then o
   expect((await writes(page)).map((w) => w.method)).toEqual(['PUT']);
   await backEnd(page, 'POST', '/__test/post-details/failing', { updates: false });
   await page.getByTestId('post-retry').click();
-  await expect.poll(async () => (await writes(page)).map((w) => w.method), { timeout: 20_000 }).toEqual([
-    'PUT',
-    'PUT',
-    'DELETE',
-  ]);
+  await expect
+    .poll(async () => (await writes(page)).map((w) => w.method), { timeout: 20_000 })
+    .toEqual(['PUT', 'PUT', 'DELETE']);
   const [, update, removal] = await writes(page);
   expect(fileParts(update.fields)).toHaveLength(1);
   expect(removal.path).toBe(`/api/v1/assets/${firstAsset.id}`);

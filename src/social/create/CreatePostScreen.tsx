@@ -139,6 +139,7 @@ export function CreatePostScreen() {
 
   // The edited post's photos, once its fresh copy is here.
   useEffect(() => {
+    // eslint-disable-next-line react-hooks/set-state-in-effect -- joins the fetched photos once they arrive
     if (fresh && !fresh.entity_type) setMedia((list) => withMedia(list, mediaOfPost(fresh)));
   }, [fresh]);
 
@@ -165,6 +166,7 @@ export function CreatePostScreen() {
     if (debounced === '') return;
     const match = firstLink(debounced);
     if (!match) {
+      // eslint-disable-next-line react-hooks/set-state-in-effect -- the preview follows the debounced text
       setPreview(null);
       return;
     }

@@ -36,8 +36,11 @@ export function PostRetryToast({ data }: { data: PostRetryData }) {
   );
 }
 
-toastRenderers[POST_RETRY_TOAST] = ({ data }: { data?: unknown }) =>
-  data ? <PostRetryToast data={data as PostRetryData} /> : null;
+function renderPostRetry({ data }: { data?: unknown }) {
+  return data ? <PostRetryToast data={data as PostRetryData} /> : null;
+}
+
+toastRenderers[POST_RETRY_TOAST] = renderPostRetry;
 
 const styles = StyleSheet.create({
   card: {

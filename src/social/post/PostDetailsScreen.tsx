@@ -14,7 +14,6 @@ import {
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { DELETE_POST } from '@/alerts/alertDefinitions';
-import { useAlertModal } from '@/alerts/useAlertModal';
 import { useAppDispatch, useAppSelector } from '@/app/store/hooks';
 import { getUserId } from '@/auth/authSelectors';
 import { logError } from '@/core/logging';
@@ -32,6 +31,7 @@ import {
   useGetCommentsListQuery,
   type UserComment,
 } from '@/social/comments/commentsApi';
+import { AlertModal } from '@/ui/alert';
 import { SendButton } from '@/ui/buttons/SendButton';
 import { CommentCard } from '@/ui/cards/CommentCard';
 import { NO_CONTENT_TEXT, NoContent } from '@/ui/cards/NoContent';
@@ -54,7 +54,6 @@ export function PostDetailsScreen() {
   const dispatch = useAppDispatch();
   const insets = useSafeAreaInsets();
   const headerHeight = useHeaderHeight();
-  const { showAlert } = useAlertModal();
   const { setToast } = useToast();
   const userId = useAppSelector(getUserId);
   const restPadding = insets.bottom || CONFIG_PADDING_BOTTOM;
@@ -62,6 +61,7 @@ export function PostDetailsScreen() {
   const [page, setPage] = useState(1);
   const [message, setMessage] = useState('');
   const [sheetOpen, setSheetOpen] = useState(false);
+  const [confirmOpen, setConfirmOpen] = useState(false);
   const [optionsOpen, setOptionsOpen] = useState(false);
   const [selectedComment, setSelectedComment] = useState<UserComment | null>(null);
   const [bottomPadding, setBottomPadding] = useState(restPadding);
@@ -127,19 +127,17 @@ export function PostDetailsScreen() {
     if (commentsQuery.data?.pagination.next_page && !commentsQuery.isFetching) setPage((p) => p + 1);
   };
 
+  const cancelDelete = () => {
+    setConfirmOpen(false);
+    setSheetOpen(false);
+  };
   const confirmDelete = () => {
+    cancelDelete();
     if (!post) return;
-    showAlert({
-      alert: DELETE_POST,
-      onPressLeft: () => setSheetOpen(false),
-      onPressRight: () => {
-        setSheetOpen(false);
-        navigation.goBack();
-        deletePost({ postId: post.id, ...feedOfPost(post) })
-          .unwrap()
-          .catch((error: unknown) => logError('Error deleting a post', error));
-      },
-    });
+    navigation.goBack();
+    deletePost({ postId: post.id, ...feedOfPost(post) })
+      .unwrap()
+      .catch((error: unknown) => logError('Error deleting a post', error));
   };
 
   if (!post && postQuery.isError) {
@@ -251,8 +249,14 @@ export function PostDetailsScreen() {
             ] as never),
           );
         }}
-        onDelete={confirmDelete}
+        onDelete={() => setConfirmOpen(true)}
         closeSheetState={() => setSheetOpen(false)}
+      />
+      <AlertModal
+        alert={DELETE_POST}
+        isVisible={confirmOpen}
+        onPressLeft={cancelDelete}
+        onPressRight={confirmDelete}
       />
     </KeyboardAvoidingView>
   );
