@@ -128,7 +128,11 @@ test.each(['edit', 'delete'])('a refused %s is taken back in place', async (kind
 test('a single-page list is replaced when read again, so a comment deleted elsewhere goes', async () => {
   seed(3);
   await read(1);
-  backEnd.ctx.db.pins.comments.splice(0, 1);
+  const all = backEnd.ctx.db.pins.comments as { message: string; commentable_id: number }[];
+  all.splice(
+    all.findIndex((c) => c.commentable_id === PIN && c.message === 'c1'),
+    1,
+  );
   await store.dispatch(commentsApi.endpoints.getCommentsList.initiate(args(1), { forceRefetch: true }));
   expect(messages()).toEqual(['c3', 'c2']);
 });
