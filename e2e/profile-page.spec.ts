@@ -182,7 +182,8 @@ test('five groups give four cards and SEE ALL GROUPS, opening "Cora\'s Groups"; 
   await expect(groups.getByTestId('profile-group-27')).toHaveCount(0);
   await page.getByTestId('profile-groups-see-all').click();
   await expect(page.getByText("Cora's Groups")).toBeVisible({ timeout: 15_000 });
-  await expect(page.getByTestId('placeholder-GroupsProfile')).toBeVisible();
+  await expect(page.getByTestId('group-card-11')).toBeVisible({ timeout: 15_000 });
+  await expect(page.getByTestId('groups-add')).toHaveCount(0);
 });
 
 test('a friend shows the name and Remove Friend; a private non-friend without privacy off is a Fellow Boater', async ({

@@ -1,7 +1,7 @@
 import { createStackNavigator } from '@react-navigation/stack';
 
+import { GroupsHomeScreen } from '@/groups/home/GroupsHomeScreen';
 import { boundedCard } from '@/navigation/navigatorOptions';
-import { placeholderScreen } from '@/navigation/placeholders/PlaceholderScreen';
 import { Navigators, Screens } from '@/navigation/routeNames';
 import { headed } from '@/navigation/rootScreenOptions';
 import { PinFilterScreen } from '@/pins/profile/PinFilterScreen';
@@ -16,10 +16,6 @@ import { groupsProfileTitle, type GroupsProfileParams } from './screen/groupsPre
 import { ProfileScreen } from './screen/ProfileScreen';
 
 const Stack = createStackNavigator();
-
-// STAND-IN: the boater's groups are a placeholder (with its real header and title); the
-// profile, its other screens, My Pins and its filters are built.
-const GroupsProfilePlaceholder = placeholderScreen(Screens.GroupsProfile);
 
 const BUILT = [
   { name: Screens.Profile, component: ProfileScreen },
@@ -41,7 +37,7 @@ export function ProfileNavigator() {
     >
       <Stack.Screen
         name={Screens.GroupsProfile}
-        component={GroupsProfilePlaceholder}
+        component={GroupsHomeScreen}
         options={({ route }) => ({
           ...headed,
           headerShown: true,

@@ -1,4 +1,28 @@
-import { placeholderScreen } from '@/navigation/placeholders/PlaceholderScreen';
+import { createMaterialTopTabNavigator } from '@react-navigation/material-top-tabs';
+import React from 'react';
 
-// STAND-IN: `GroupsHomeNavigator` draws its route name until its feature builds it here.
-export const GroupsHomeNavigator = placeholderScreen();
+import { topTabBarOptions } from '@/navigation/navigatorOptions';
+import { Screens } from '@/navigation/routeNames';
+
+import { GroupsDiscoverScreen } from '../discover/GroupsDiscoverScreen';
+import { GroupsHomeScreen } from './GroupsHomeScreen';
+
+const TopTab = createMaterialTopTabNavigator();
+
+/** The groups area: "My Groups" (first) and "Discover". */
+export function GroupsHomeNavigator() {
+  return (
+    <TopTab.Navigator initialRouteName={Screens.GroupsHomeScreen} screenOptions={topTabBarOptions}>
+      <TopTab.Screen
+        name={Screens.GroupsHomeScreen}
+        component={GroupsHomeScreen}
+        options={{ tabBarLabel: 'My Groups', tabBarButtonTestID: 'groups-tab-mine' }}
+      />
+      <TopTab.Screen
+        name={Screens.GroupsDiscoverScreen}
+        component={GroupsDiscoverScreen}
+        options={{ tabBarLabel: 'Discover', tabBarButtonTestID: 'groups-tab-discover' }}
+      />
+    </TopTab.Navigator>
+  );
+}

@@ -1,43 +1,52 @@
-import React from 'react';
-import { StyleSheet, View } from 'react-native';
+import React, { memo } from 'react';
+import { Image, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { Icon } from '@/ui/icons/Icon';
+import { getImage } from '@/ui/images/imageRegistry';
 import { Text } from '@/ui/primitives';
 import { Touchable } from '@/ui/primitives/Touchable';
-import { colors } from '@/ui/theme';
+import { fontStyles } from '@/ui/theme/typography';
 
-// One interest: its picture (a badge with the name's initial) and its name, with an
-// optional right part. Minimal form of the groups' interest row.
+import { getImageName } from './interestImageName';
+
+// One interest: its picture from the image registry (an empty space when it has none),
+// its name and an optional part at the right.
 
 const styles = StyleSheet.create({
-  row: { flexDirection: 'row', alignItems: 'center', gap: 12, minHeight: 40 },
-  badge: {
-    width: 32,
-    height: 32,
-    borderRadius: 16,
-    backgroundColor: colors.greenLowOpacity,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  initial: { fontWeight: '700', color: colors.primaryGreen },
-  name: { flex: 1, fontSize: 15 },
+  row: { flexDirection: 'row', alignItems: 'center' },
+  picture: { width: 60, height: 60, borderRadius: 4 },
+  name: { ...fontStyles.body, flex: 1, marginLeft: 20 },
 });
 
 export type InterestListItemProps = {
   interest: { id: number; name: string };
+  /** What stands at the right end of the row. */
+  renderRight?: () => React.ReactNode;
   /** A glyph at the right, pressable when `onPressRight` is given. */
   rightIcon?: { name: string; color: string; disabled?: boolean };
   onPressRight?: () => void;
+  style?: StyleProp<ViewStyle>;
   testID?: string;
 };
 
-export function InterestListItem({ interest, rightIcon, onPressRight, testID }: InterestListItemProps) {
+function InterestListItemRow({
+  interest,
+  renderRight,
+  rightIcon,
+  onPressRight,
+  style,
+  testID,
+}: InterestListItemProps) {
+  const picture = getImage(getImageName(interest.name));
   return (
-    <View style={styles.row} testID={testID ?? `interest-${interest.id}`}>
-      <View style={styles.badge}>
-        <Text style={styles.initial}>{interest.name.charAt(0).toUpperCase()}</Text>
-      </View>
+    <View style={[styles.row, style]} testID={testID ?? `interest-${interest.id}`}>
+      {picture ? (
+        <Image source={picture} style={styles.picture} testID="interest-picture" />
+      ) : (
+        <View style={styles.picture} />
+      )}
       <Text style={styles.name}>{interest.name}</Text>
+      {renderRight?.()}
       {rightIcon ? (
         <Touchable
           onPress={onPressRight}
@@ -52,3 +61,6 @@ export function InterestListItem({ interest, rightIcon, onPressRight, testID }: 
     </View>
   );
 }
+
+/** Re-drawn only when its properties change. */
+export const InterestListItem = memo(InterestListItemRow);

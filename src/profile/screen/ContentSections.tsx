@@ -43,6 +43,8 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   gap: { height: 8 },
+  // The profile's group cards are flat.
+  flatCard: { shadowOpacity: 0, elevation: 0, minHeight: 58, padding: 0, marginBottom: 0 },
 });
 
 const LINKS: { field: keyof Boater & string; icon: string; label: string }[] = [
@@ -103,9 +105,11 @@ export function ProfileGroupsSection({ user, isCurrentUser }: { user?: Boater; i
           <GroupsCard
             testID={`profile-group-${group.id}`}
             name={group.name}
-            picture={group.avatar_asset_link}
+            image={group.avatar_asset_link}
             privacy={group.privacy}
-            showAdminChip={group.own_group_user?.role === 'admin'}
+            showPrivacy
+            chipText={group.own_group_user?.role === 'admin' ? 'Admin' : ''}
+            style={styles.flatCard}
             onPress={() =>
               navigation.navigate(Screens.GroupsDetailsScreen, {
                 group,

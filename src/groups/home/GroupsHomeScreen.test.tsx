@@ -1,0 +1,106 @@
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+import { createStackNavigator } from '@react-navigation/stack';
+import React from 'react';
+
+import { baseApiSlice } from '@/api/baseApiSlice';
+import { setUpApiTestEnvironment } from '@/api/testing/apiTestEnvironment';
+import { signInDemoBoater, withLoopbackDevServer } from '@/api/testing/loopbackServers';
+import { makeTestStore } from '@/app/store/testStore';
+import { renderWithProviders } from '@/app/testing/renderWithProviders';
+
+import type { DevServer } from '../../../devserver/app';
+import { isLastAdmin, requestInviteMode } from './groupAdminRules';
+import { GroupsHomeScreen } from './GroupsHomeScreen';
+
+// My Groups on the app's store and endpoint base against the stand-in back end over real
+// HTTP, as the demo boater.
+
+let mockBaseURL = 'http://127.0.0.1:1/';
+jest.mock('@/api/apiSettings', () => ({
+  ...jest.requireActual('@/api/apiSettings'),
+  getAPIBaseURL: () => mockBaseURL,
+}));
+jest.mock('@/core/logging');
+
+let backEnd: DevServer;
+let store: ReturnType<typeof makeTestStore>;
+
+withLoopbackDevServer((started) => {
+  backEnd = started;
+  mockBaseURL = `${backEnd.origin}/`;
+});
+
+beforeEach(async () => {
+  backEnd.ctx.reset();
+  const env = setUpApiTestEnvironment();
+  await signInDemoBoater(backEnd.origin, env.session);
+  store = makeTestStore({ auth: { userId: 1, hasAuth: true } } as never);
+});
+
+afterEach(() => {
+  store.dispatch(baseApiSlice.util.resetApiState());
+});
+
+const Stack = createStackNavigator();
+const renderScreen = () =>
+  renderWithProviders(
+    <Stack.Navigator>
+      <Stack.Screen name="GroupsHomeScreen" component={GroupsHomeScreen} />
+    </Stack.Navigator>,
+    { store, navigation: true },
+  );
+
+describe('My Groups', () => {
+  it("draws the boater's groups: chip, bell, members and privacy, and the menu only for admins", async () => {
+    renderScreen();
+    const keys = await screen.findByTestId('group-card-11', {}, { timeout: 10_000 });
+    expect(within(keys).getByText('Admin')).toBeTruthy();
+    expect(within(keys).getByText('11 members')).toBeTruthy();
+    expect(within(keys).getByText('Private')).toBeTruthy();
+    const sailors = screen.getByTestId('group-card-12');
+    expect(within(within(sailors).getByTestId('group-updates')).getByText('3')).toBeTruthy();
+    expect(within(sailors).queryByText('Admin')).toBeNull();
+    expect(screen.queryByTestId('group-menu-12')).toBeNull();
+    expect(screen.getByTestId('group-menu-11')).toBeTruthy();
+    expect(screen.getByTestId('groups-add')).toBeTruthy();
+  });
+
+  it('chooses the empty view by the typed text, before the search is sent', async () => {
+    backEnd.ctx.db.groups.members = [];
+    renderScreen();
+    expect(await screen.findByText('No Groups Joined Yet', {}, { timeout: 10_000 })).toBeTruthy();
+    expect(screen.queryByTestId('groups-add')).toBeNull();
+    fireEvent.changeText(screen.getByTestId('groups-search'), 'k');
+    expect(screen.getByText('No Results Found')).toBeTruthy();
+    expect(screen.queryByText('No Groups Joined Yet')).toBeNull();
+  });
+
+  it('searches by name once the typing has paused', async () => {
+    renderScreen();
+    await screen.findByTestId('group-card-13', {}, { timeout: 10_000 });
+    fireEvent.changeText(screen.getByTestId('groups-search'), 'keys');
+    // Nothing is asked while the typing may go on.
+    await act(() => new Promise((resolve) => setTimeout(resolve, 300)));
+    expect(screen.getByTestId('group-card-13')).toBeTruthy();
+    await waitFor(() => expect(screen.queryByTestId('group-card-13')).toBeNull(), { timeout: 20_000 });
+    expect(screen.getByTestId('group-card-11')).toBeTruthy();
+  });
+});
+
+describe('admin rules', () => {
+  it.each([
+    ['the only admin of 11 members', [1], 11, true],
+    ['the only admin alone in the group', [1], 1, false],
+    ['one of two admins', [1, 2], 11, false],
+  ])('%s: last admin %s', (_case, admins, count, last) => {
+    expect(isLastAdmin({ admin_user_ids: admins, group_users_count: count })).toBe(last);
+  });
+
+  it.each([
+    ['public', 'invites'],
+    ['private', 'requests'],
+    ['secret', 'requests'],
+  ])('a %s group manages %s', (privacy, mode) => {
+    expect(requestInviteMode({ privacy })).toBe(mode);
+  });
+});
