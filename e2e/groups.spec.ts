@@ -46,8 +46,9 @@ const isGroupsList = (request: Request) =>
 
 test('My Groups: the tabs and the cards of the admin, the member and the lone admin', async ({ page }) => {
   await openMyGroups(page);
-  await expect(page.getByText('MY GROUPS', { exact: true })).toBeVisible();
-  await expect(page.getByText('DISCOVER', { exact: true })).toBeVisible();
+  // The tab labels are drawn in capitals.
+  expect((await page.getByTestId('groups-tab-mine').innerText()).trim()).toMatch(/^MY GROUPS/);
+  expect((await page.getByTestId('groups-tab-discover').innerText()).trim()).toMatch(/^DISCOVER/);
   const keys = page.getByTestId('group-card-11');
   await expect(keys.getByText('Admin', { exact: true })).toBeVisible();
   await expect(keys.getByText('11 members', { exact: true })).toBeVisible();
