@@ -121,7 +121,8 @@ test('the tab bar shows five tabs with their tints and the raised map tab, and h
   await page.screenshot({ path: 'test-results/navigation-tab-bar.png' });
 
   await page.getByTestId('tab-groups').click();
-  await expect.poll(() => currentRoute(page)).toBe('GroupsBottomTab');
+  // The Groups tab opens on its first top tab, My Groups.
+  await expect.poll(() => currentRoute(page)).toBe('GroupsHomeScreen');
   await expect.poll(() => labelColor(page, 'tab-groups', 'Groups')).toBe('rgb(41, 182, 246)');
   await expect(page.getByRole('heading', { name: 'Groups' })).toBeVisible();
 
