@@ -316,7 +316,8 @@ test('with a route planned, another boat asks to change the selected boat; Just 
   await expect(page.getByTestId('boat-planning')).toBeVisible();
   await page.getByTestId('boat-change').click({ timeout: 5_000 });
   const other = boats.find((boat) => String(boat.id) !== String(boats[0].id))!;
-  await page.getByTestId(`vessel-row-${other.id}`).click({ timeout: 5_000 });
+  // The map's route-vessel sheet, closed behind the editor, lists the same boats.
+  await page.getByTestId(`vessel-row-${other.id}`).filter({ visible: true }).click({ timeout: 5_000 });
   await save(page);
   await expect(page.getByTestId('alert-card')).toContainText(
     `Do you want to change your selected boat to ${other.name}?`,
