@@ -2,7 +2,9 @@ import { StackActions, useFocusEffect, useNavigation } from '@react-navigation/n
 import { useCallback } from 'react';
 import { StatusBar, StyleSheet, useWindowDimensions, View } from 'react-native';
 
+import { getAssetSize } from '@/ui/images/assetSize';
 import { BackgroundImage, Image } from '@/ui/images/Image';
+import { getImage } from '@/ui/images/imageRegistry';
 import { colors } from '@/ui/theme';
 
 import { UnderConstruction } from './UnderConstruction';
@@ -10,10 +12,18 @@ import { UnderConstruction } from './UnderConstruction';
 // "Depth": the depth gauge is not built yet. The screen shows a still picture of the
 // instrument view, dimmed, and leads the boater back.
 
+/** A full-width strip keeps its picture's aspect, up to a share of the screen for square art. */
+const STRIP_SHARE = 0.12;
+function stripHeight(name: string, width: number, screenHeight: number): number {
+  const size = getAssetSize(getImage(name));
+  const natural = size ? (size.height * width) / size.width : screenHeight * STRIP_SHARE;
+  return Math.min(natural, screenHeight * STRIP_SHARE);
+}
+
 /** The depth gauge screen: the instrument picture under a layer that says it is not ready. */
 export function DepthGauge() {
   const navigation = useNavigation();
-  const { width } = useWindowDimensions();
+  const { width, height } = useWindowDimensions();
   const gauge = { width: width * 0.2, height: width * 0.2, margin: 5, position: 'absolute' } as const;
 
   useFocusEffect(
@@ -35,9 +45,17 @@ export function DepthGauge() {
       <View style={styles.boatBox}>
         <Image name="boatIcon" style={styles.boat} resizeMode="contain" />
       </View>
-      <Image name="waves" style={styles.waves} />
+      <Image
+        name="waves"
+        resizeMode="stretch"
+        style={[styles.waves, { width, height: stripHeight('waves', width, height) }]}
+      />
       <View style={styles.tickerBox}>
-        <Image name="depthTicker" />
+        <Image
+          name="depthTicker"
+          resizeMode="stretch"
+          style={{ width, height: stripHeight('depthTicker', width, height) }}
+        />
       </View>
       <UnderConstruction onGoBack={goBack} />
     </View>
