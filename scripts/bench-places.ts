@@ -133,30 +133,41 @@ function matchHalf() {
 const ROOT = path.resolve(__dirname, '..');
 const VIEWPORT = { width: 390, height: 844 };
 
-// Scrolls an element by a third of a screen every frame until its end stays reached for a
-// few frames (a list mounts more rows as it goes); the frame times and the seconds taken.
+// Scrolls an element by a third of a screen every frame until its end stays reached, at the
+// same height, for a second (a list mounts more rows in batches as it goes); the frame times
+// and the seconds up to the moment that end was reached (the second of waiting left out).
 const SCROLL = `
 window.__scrollToEnd = (element, limitMs) => new Promise((resolve) => {
   const times = [];
   let last = performance.now();
   const started = last;
-  let atEnd = 0;
+  let endSince = null;
+  let endFrames = 0;
+  let endHeight = 0;
   const frame = (now) => {
     times.push(now - last);
     last = now;
     const reached = element.scrollTop + element.clientHeight >= element.scrollHeight - 1;
-    atEnd = reached ? atEnd + 1 : 0;
-    if (atEnd >= 10 || now - started > limitMs) return resolve({ times, seconds: (now - started) / 1000 });
+    if (!reached) endSince = null;
+    else if (endSince === null || element.scrollHeight !== endHeight) {
+      endSince = now;
+      endFrames = times.length;
+      endHeight = element.scrollHeight;
+    }
+    if ((endSince !== null && now - endSince >= 1000) || now - started > limitMs)
+      return resolve({ times: times.slice(0, endFrames), seconds: ((endSince ?? now) - started) / 1000 });
     element.scrollTop += Math.round(window.innerHeight / 3);
     requestAnimationFrame(frame);
   };
   requestAnimationFrame((now) => { last = now; requestAnimationFrame(frame); });
 });
-// The nearest scrolling ancestor of the first element matching the selector.
+// The list's own scrolling element: the nearest ancestor of the first row that scrolls
+// vertically and holds more than a screen (none until the list has mounted that much).
 window.__scroller = (selector) => {
-  let element = document.querySelector(selector);
-  while (element && !(element.scrollHeight > element.clientHeight && ['auto', 'scroll'].includes(getComputedStyle(element).overflowY)))
-    element = element.parentElement;
+  let element = document.querySelector(selector)?.parentElement;
+  const scrolls = (node) =>
+    ['auto', 'scroll'].includes(getComputedStyle(node).overflowY) && node.scrollHeight > node.clientHeight + 100;
+  while (element && !scrolls(element)) element = element.parentElement;
   return element;
 };
 `;
@@ -294,6 +305,9 @@ async function browserHalf() {
     const rowSelector = '[data-testid="places-tab"] [data-testid^="saved-place-"][data-testid$="-swipe"]';
     await page.locator(rowSelector).first().waitFor({ timeout: 120_000 });
     const openSeconds = (performance.now() - opening) / 1000;
+    await page.waitForFunction((selector) => (window as any).__scroller(selector), rowSelector, {
+      timeout: 60_000,
+    });
     const rowHeight = await page
       .locator(rowSelector)
       .first()
@@ -315,6 +329,9 @@ async function browserHalf() {
     await bare.goto(bareServer.url);
     await bare.addScriptTag({ content: SCROLL });
     await bare.locator('[data-testid="bare-place-row"]').first().waitFor();
+    await bare.waitForFunction(() => (window as any).__scroller('[data-testid="bare-place-row"]'), null, {
+      timeout: 60_000,
+    });
     const bareRun = (await bare.evaluate(
       ([selector, limit]) => (window as any).__scrollToEnd((window as any).__scroller(selector), limit),
       ['[data-testid="bare-place-row"]', 180_000] as const,

@@ -228,6 +228,35 @@ describe('the hook', () => {
     expect(result.current.isOnFavorites).toBe(true);
     expect(result.current.favIsLoading).toBe(false);
   });
+
+  it('a row looking its pin up only on press queries nothing at mount and still links the pin', async () => {
+    await placePinsController.syncLocalDB();
+    await store.dispatch(fetchAllBookmarks());
+    const lookups = jest.spyOn(placePinsController, 'getByApproximateCoords');
+    try {
+      const wrapper = ({ children }: { children: React.ReactNode }) => (
+        <Provider store={store}>{children}</Provider>
+      );
+      const places = serverPlaces().length;
+      const { result } = renderHook(
+        () => useLocationInteraction({ latitude: 26.0987, longitude: -80.1142 }, { lookUpPinOnPress: true }),
+        { wrapper },
+      );
+      await act(async () => {
+        await new Promise((resolve) => setTimeout(resolve, 50));
+      });
+      expect(lookups).not.toHaveBeenCalled();
+      // Pressed at once: the pin is looked up then, so pin 501 is favourited by its id.
+      await act(async () => {
+        expect(await result.current.onPressFavorite()).toEqual({ ok: true });
+      });
+      expect(lookups).toHaveBeenCalledTimes(1);
+      expect(serverList('favorites')).toEqual(['place:501']);
+      expect(serverPlaces()).toHaveLength(places);
+    } finally {
+      lookups.mockRestore();
+    }
+  });
 });
 
 describe('pinNameHandler', () => {

@@ -6,7 +6,7 @@ import { placePinsController } from '@/database/dbControllers';
 import type { PlacePin } from '@/database/tables/placePinTable';
 
 import { getAllBookmarks } from '../state/bookmarksSlice';
-import { coordsOf, findByCoordinates } from '../state/coordinateMatch';
+import { coordsOf, hasCoordinates } from '../state/coordinateMatch';
 import { getAllFavorites } from '../state/favoritesSlice';
 import {
   preparePost as preparePostThunk,
@@ -21,7 +21,18 @@ import {
  * from the store, so every view of the same place shows the same state; the local
  * place pin at the same position is looked up whenever the coordinates change.
  */
-export function useLocationInteraction(location: ShownLocation | null | undefined) {
+export function useLocationInteraction(
+  location: ShownLocation | null | undefined,
+  {
+    lookUpPinOnPress = false,
+  }: {
+    /**
+     * Looks the local place pin up only when a toggle is pressed, not whenever the
+     * coordinates change: for long lists, where every mounted row would run the query.
+     */
+    lookUpPinOnPress?: boolean;
+  } = {},
+) {
   const dispatch = useAppDispatch();
   const favorites = useAppSelector(getAllFavorites);
   const bookmarks = useAppSelector(getAllBookmarks);
@@ -40,7 +51,7 @@ export function useLocationInteraction(location: ShownLocation | null | undefine
 
   useEffect(() => {
     let current = true;
-    if (latitude === undefined || longitude === undefined) return undefined;
+    if (lookUpPinOnPress || latitude === undefined || longitude === undefined) return undefined;
     placePinsController
       .getByApproximateCoords(latitude, longitude)
       .then((row) => {
@@ -50,34 +61,44 @@ export function useLocationInteraction(location: ShownLocation | null | undefine
     return () => {
       current = false;
     };
-  }, [latitude, longitude]);
+  }, [latitude, longitude, lookUpPinOnPress]);
+  const pinForToggle = useCallback(async (): Promise<PlacePin | undefined> => {
+    if (!lookUpPinOnPress) return localPin;
+    if (latitude === undefined || longitude === undefined) return undefined;
+    try {
+      return (await placePinsController.getByApproximateCoords(latitude, longitude)) ?? undefined;
+    } catch (error) {
+      logError('Error looking up the local place pin', error);
+      return undefined;
+    }
+  }, [lookUpPinOnPress, localPin, latitude, longitude]);
 
-  const isOnFavorites = useMemo(() => !!findByCoordinates(favorites, location), [favorites, location]);
-  const isOnBookmarks = useMemo(() => !!findByCoordinates(bookmarks, location), [bookmarks, location]);
+  const isOnFavorites = useMemo(() => hasCoordinates(favorites, location), [favorites, location]);
+  const isOnBookmarks = useMemo(() => hasCoordinates(bookmarks, location), [bookmarks, location]);
 
   const onPressFavorite = useCallback(async (): Promise<ToggleOutcome> => {
     if (!location || favBusy.current) return { ok: false };
     favBusy.current = true;
     setFavIsLoading(true);
     try {
-      return await dispatch(toggleFavorite(location, localPin));
+      return await dispatch(toggleFavorite(location, await pinForToggle()));
     } finally {
       favBusy.current = false;
       setFavIsLoading(false);
     }
-  }, [dispatch, location, localPin]);
+  }, [dispatch, location, pinForToggle]);
 
   const onPressBookmark = useCallback(async (): Promise<ToggleOutcome> => {
     if (!location || bookBusy.current) return { ok: false };
     bookBusy.current = true;
     setBookIsLoading(true);
     try {
-      return await dispatch(toggleBookmark(location, localPin));
+      return await dispatch(toggleBookmark(location, await pinForToggle()));
     } finally {
       bookBusy.current = false;
       setBookIsLoading(false);
     }
-  }, [dispatch, location, localPin]);
+  }, [dispatch, location, pinForToggle]);
 
   const preparePost = useCallback(
     () => (location ? dispatch(preparePostThunk(location, localPin)) : Promise.resolve(undefined)),

@@ -58,3 +58,30 @@ export function coordinateKey(record: LatLngLike | null | undefined): string | n
   const lng = sixDecimals(hasLatitudeShape ? record.longitude : record.lng);
   return lng === null ? null : `${lat},${lng}`;
 }
+
+// The key sets of the lists asked about, by list: store lists are replaced, never changed,
+// so one set serves every view of the same list.
+const keySets = new WeakMap<readonly LatLngLike[], Set<string>>();
+
+/**
+ * Whether any record of the list is at the same place as `target` (the rule of
+ * `findByCoordinates`), answered from the list's key set, built once per list.
+ */
+export function hasCoordinates(
+  list: readonly LatLngLike[] | null | undefined,
+  target: LatLngLike | null | undefined,
+): boolean {
+  if (!list || !target) return false;
+  const key = coordinateKey(target);
+  if (key === null) return false;
+  let keys = keySets.get(list);
+  if (!keys) {
+    keys = new Set();
+    for (const record of list) {
+      const recordKey = coordinateKey(record);
+      if (recordKey !== null) keys.add(recordKey);
+    }
+    keySets.set(list, keys);
+  }
+  return keys.has(key);
+}

@@ -16,7 +16,7 @@ import {
   listParams,
   type BookmarksState,
 } from './bookmarksSlice';
-import { findByCoordinates, sameCoordinates, type LatLngLike } from './coordinateMatch';
+import { findByCoordinates, hasCoordinates, sameCoordinates, type LatLngLike } from './coordinateMatch';
 import { favoritesActions, favoritesSelector, getAllFavorites } from './favoritesSlice';
 
 let mockBaseURL = 'http://127.0.0.1:1/';
@@ -62,6 +62,16 @@ describe('the coordinate match', () => {
     ['not numbers', { lat: 'abc', lng: 'def' }, { lat: 'abc', lng: 'def' }, false],
   ] as [string, LatLngLike, LatLngLike, boolean][])('%s', (_case, a, b, same) => {
     expect(sameCoordinates(a, b)).toBe(same);
+    // The list's key set answers by the same rule.
+    expect(hasCoordinates([{ lat: 0, lng: 0 }, a], b)).toBe(same);
+  });
+
+  it('answers each list by its own records: a replaced list is not answered from the old one', () => {
+    const before = [{ id: 1, lat: 26.1, lng: -80.1 }];
+    expect(hasCoordinates(before, { latitude: 26.1, longitude: -80.1 })).toBe(true);
+    const after = before.filter((record) => record.id !== 1);
+    expect(hasCoordinates(after, { latitude: 26.1, longitude: -80.1 })).toBe(false);
+    expect(hasCoordinates(null, { lat: 1, lng: 1 })).toBe(false);
   });
 
   it('finds the first record at the position, the latitude shape winning over lat/lng', () => {

@@ -67,8 +67,11 @@ export function LocationItem({
   onRemove: () => Promise<unknown>;
 }) {
   const userId = useAppSelector(getUserId);
+  // A row looks its local pin up only when its heart is pressed: a lookup per mounted row
+  // would query the database all through a scroll.
   const { favIsLoading, onPressFavorite } = useLocationInteraction(
     item as unknown as Record<string, unknown>,
+    { lookUpPinOnPress: true },
   );
   const artwork = typeArtwork(item.placeType);
   const testID = `saved-place-${item.isPlace ? 'place' : 'poi'}-${String(item.id)}`;
