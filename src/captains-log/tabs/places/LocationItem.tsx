@@ -51,21 +51,25 @@ function typeArtwork(placeType: string | null | undefined): string | undefined {
   return name && getImage(name) ? name : undefined;
 }
 
-export function LocationItem({
+type LocationItemProps = {
+  item: SavedPlaceRow;
+  isBatchDeleteMode: boolean;
+  selected: boolean;
+  onToggleSelected: (item: SavedPlaceRow) => void;
+  onPress: (item: SavedPlaceRow) => void;
+  onRemove: (item: SavedPlaceRow) => Promise<unknown>;
+};
+
+// The list renders every mounted row again whenever it mounts more; a row whose place,
+// mode and handlers are unchanged is not drawn again.
+export const LocationItem = React.memo(function LocationItem({
   item,
   isBatchDeleteMode,
   selected,
   onToggleSelected,
   onPress,
   onRemove,
-}: {
-  item: SavedPlaceRow;
-  isBatchDeleteMode: boolean;
-  selected: boolean;
-  onToggleSelected: () => void;
-  onPress: () => void;
-  onRemove: () => Promise<unknown>;
-}) {
+}: LocationItemProps) {
   const userId = useAppSelector(getUserId);
   // A row looks its local pin up only when its heart is pressed: a lookup per mounted row
   // would query the database all through a scroll.
@@ -77,11 +81,11 @@ export function LocationItem({
   const testID = `saved-place-${item.isPlace ? 'place' : 'poi'}-${String(item.id)}`;
   return (
     <View style={styles.wrap}>
-      <SwipeableRow alert={DELETE_PLACE} onDelete={() => void onRemove()} testID={`${testID}-swipe`}>
+      <SwipeableRow alert={DELETE_PLACE} onDelete={() => void onRemove(item)} testID={`${testID}-swipe`}>
         <View style={styles.card} testID={testID}>
           {isBatchDeleteMode ? (
             <Touchable
-              onPress={onToggleSelected}
+              onPress={() => onToggleSelected(item)}
               accessibilityRole="checkbox"
               accessibilityState={{ checked: selected }}
               testID={`${testID}-check`}
@@ -97,7 +101,7 @@ export function LocationItem({
           ) : null}
           <Touchable
             style={styles.main}
-            onPress={isBatchDeleteMode ? undefined : onPress}
+            onPress={isBatchDeleteMode ? undefined : () => onPress(item)}
             disabled={isBatchDeleteMode}
             accessibilityRole="button"
             testID={`${testID}-open`}
@@ -141,6 +145,6 @@ export function LocationItem({
       </SwipeableRow>
     </View>
   );
-}
+});
 
 export default LocationItem;

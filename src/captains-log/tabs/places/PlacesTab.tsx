@@ -109,19 +109,36 @@ export function Locations() {
     dispatch(searchValueBookmarks(text));
   };
 
-  const open = (item: SavedPlaceRow) => {
-    if (item.isPlace) navigation.navigate(Screens.PlaceDetailsScreen, { id: item.id });
-    else
-      navigation.navigate(Navigators.PoiDetailsNavigator, {
-        screen: Screens.POiDetailsScreen,
-        params: { id: item.id },
-      });
-  };
+  // The rows' handlers stay the same from render to render, so unchanged rows are not drawn again.
+  const open = useCallback(
+    (item: SavedPlaceRow) => {
+      if (item.isPlace) navigation.navigate(Screens.PlaceDetailsScreen, { id: item.id });
+      else
+        navigation.navigate(Navigators.PoiDetailsNavigator, {
+          screen: Screens.POiDetailsScreen,
+          params: { id: item.id },
+        });
+    },
+    [navigation],
+  );
 
-  const removeOne = (item: SavedPlaceRow) =>
-    dispatch(item.isPlace ? removePlace2Bookmarks(item.id) : removePoi2Bookmarks(item.id))
-      .unwrap()
-      .catch((error: unknown) => logError('Error removing a saved place', error));
+  const removeOne = useCallback(
+    (item: SavedPlaceRow) =>
+      dispatch(item.isPlace ? removePlace2Bookmarks(item.id) : removePoi2Bookmarks(item.id))
+        .unwrap()
+        .catch((error: unknown) => logError('Error removing a saved place', error)),
+    [dispatch],
+  );
+
+  // The selection at the moment of the press, read from the store.
+  const toggleSelected = useCallback(
+    (item: SavedPlaceRow) =>
+      dispatch((next, getState) => {
+        const current = selectionOf(getBookmarksToRemove(getState()));
+        next(updateBookmarksSelectedToRemove(toggleSelection(current, item)));
+      }),
+    [dispatch],
+  );
 
   const removeSelected = async () => {
     const chosen = selection;
@@ -231,11 +248,9 @@ export function Locations() {
             item={item}
             isBatchDeleteMode={isBatchDeleteMode}
             selected={isSelected(selection, item)}
-            onToggleSelected={() =>
-              dispatch(updateBookmarksSelectedToRemove(toggleSelection(selection, item)))
-            }
-            onPress={() => open(item)}
-            onRemove={() => removeOne(item)}
+            onToggleSelected={toggleSelected}
+            onPress={open}
+            onRemove={removeOne}
           />
         )}
       />
