@@ -4,7 +4,7 @@ import {
   type NavigationProp,
   type ParamListBase,
 } from '@react-navigation/native';
-import { useCallback, useMemo, useState } from 'react';
+import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { ActivityIndicator, FlatList, Platform, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -12,7 +12,6 @@ import {
   ADD_VOYAGE,
   BATCH_DELETE_CONFIRM,
   BATCH_DELETE_CONFIRM_SINGLE,
-  deleteTripAlert,
   GENERAL_ERROR,
 } from '@/alerts/alertDefinitions';
 import { useAlertModal } from '@/alerts/useAlertModal';
@@ -29,7 +28,6 @@ import { SearchBox } from '@/ui/inputs/SearchBox';
 import { TagToggle } from '@/ui/inputs/TagToggle';
 import { Text } from '@/ui/primitives/Text';
 import { Touchable } from '@/ui/primitives/Touchable';
-import SwipeableRow from '@/ui/rows/SwipeableRow';
 import { colors } from '@/ui/theme/colors';
 
 import { CLTripsMap } from '../map/CLTripsMap';
@@ -38,13 +36,11 @@ import { deleteErrorDescription } from '../state/tripListActions';
 import { filterOptions } from '../state/tripListOptions';
 import { useCLTrips } from '../state/useCLTrips';
 import { getIsBatchDeleteMode } from '../state/voyagesListReducer';
-import { cardPressStep, chipTitleFor, deleteItemsLabel } from './cardPress';
-import { CLTripsCard } from './CLTripsCard';
+import { cardPressStep, deleteItemsLabel } from './cardPress';
+import { CLTripsRow, type TripId } from './CLTripsRow';
 
 // The Trips tab of the Captain's Log: search, filter tags, the trip list with its card
 // actions, swipe and batch delete; offline, the trips stored on the device.
-
-type TripId = number | string;
 
 export function CLTripsScreen() {
   const navigation = useNavigation<NavigationProp<ParamListBase>>();
@@ -97,10 +93,16 @@ export function CLTripsScreen() {
   );
 
   const tripsById = useMemo(() => new Map(trips.map((trip) => [String(trip.id), trip])), [trips]);
+  // Read at the press, so the handler (and the rows) stay the same as pages arrive.
+  const tripsByIdRef = useRef(tripsById);
+  useEffect(() => {
+    tripsByIdRef.current = tripsById;
+  }, [tripsById]);
 
   const openDetails = useCallback(
-    (id: TripId) => navigation.navigate(Screens.CLTripsDetailsScreen, { trip: tripsById.get(String(id)) }),
-    [navigation, tripsById],
+    (id: TripId) =>
+      navigation.navigate(Screens.CLTripsDetailsScreen, { trip: tripsByIdRef.current.get(String(id)) }),
+    [navigation],
   );
 
   const onPress = useCallback(
@@ -166,47 +168,20 @@ export function CLTripsScreen() {
 
   const renderItem = ({ item }: { item: Trip }) => {
     const id = item.id as TripId;
-    const card = (
-      <CLTripsCard
-        id={id}
-        name={item.name}
-        startDate={item.created_at}
-        description={item.description}
-        isFavorite={item.list_favorite === true}
-        isOnMap={item.list_show_on_map === true}
-        isOffline={item.list_offline === true}
-        isCopied={item.list_bookmark === true}
-        isSelectionMode={isBatchDeleteMode}
-        isOnBatchDelete={selection.includes(id)}
-        isSelected={showMap && selectedTripId !== undefined && String(selectedTripId) === String(id)}
-        showMap={showMap}
-        chipTitle={chipTitleFor(item)}
-        interactionDisabled={item.ongoing_trip_status === 'PENDING_UPLOAD'}
-        onPress={onPress}
-        onPressFavorite={() => void onFavoriteTrip(id, item.list_favorite)}
-        onPressMap={() => void onShowOnMapTrip(id, item.list_show_on_map)}
-        onPressDownload={() => void onDownloadTrip(id, item.list_offline).catch(() => undefined)}
-        onPressDetails={openDetails}
-      />
-    );
     return (
-      <View
-        style={
-          showMap
-            ? [styles.mapRow, String(selectedTripId) === String(id) && styles.mapRowSelected]
-            : styles.cardBox
-        }
-      >
-        <SwipeableRow
-          overshootFriction={8}
-          alert={deleteTripAlert(String(item.kind ?? 'trip'))}
-          onDelete={() => void deleteOne(id)}
-          enabled={!isBatchDeleteMode}
-          testID={`trip-row-${id}`}
-        >
-          {card}
-        </SwipeableRow>
-      </View>
+      <CLTripsRow
+        item={item}
+        isBatchDeleteMode={isBatchDeleteMode}
+        isOnBatchDelete={selection.includes(id)}
+        isSelected={selectedTripId !== undefined && String(selectedTripId) === String(id)}
+        showMap={showMap}
+        onPress={onPress}
+        onPressDetails={openDetails}
+        onFavorite={onFavoriteTrip}
+        onShowOnMap={onShowOnMapTrip}
+        onDownload={onDownloadTrip}
+        onDelete={deleteOne}
+      />
     );
   };
 
@@ -300,18 +275,7 @@ const styles = StyleSheet.create({
   tags: { flexDirection: 'row', flexWrap: 'wrap', gap: 6, marginBottom: 8 },
   removeGlyph: { opacity: 0.7 },
   content: { paddingHorizontal: 16, paddingBottom: 80 },
-  cardBox: {
-    backgroundColor: colors.white,
-    borderRadius: 10,
-    marginBottom: 10,
-    shadowColor: colors.darkGray,
-    shadowOpacity: 0.2,
-    shadowRadius: 4,
-    shadowOffset: { width: 0, height: 1 },
-  },
   add: { position: 'absolute', right: 16 },
-  mapRow: { marginHorizontal: 8 },
-  mapRowSelected: { backgroundColor: 'rgba(0, 150, 136, 0.12)' },
   deleteBar: {
     position: 'absolute',
     left: 0,
