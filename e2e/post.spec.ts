@@ -186,7 +186,9 @@ test('a new post with a link: the warning, the preview 550 ms later, its picture
   page,
 }) => {
   await signedIn(page);
-  await navigate(page, 'CreatePostNavigator', { screen: 'CreatePost' });
+  await page.getByTestId('tab-feed').click();
+  await expect(page.getByTestId('social-feed-header')).toBeVisible({ timeout: 20_000 });
+  await page.getByText('Create a post').click();
   await expect(page.getByText('Social Feed Post')).toBeVisible({ timeout: 10_000 });
   await page.getByText('Dismiss').click();
   await expect(page.getByText('POST', { exact: true })).toHaveCount(0);
@@ -194,16 +196,28 @@ test('a new post with a link: the warning, the preview 550 ms later, its picture
   await expect(page.getByTestId('create-post-link-preview')).toContainText('Notes from the harbour master', {
     timeout: 20_000,
   });
+  // The post is held a moment on its way, so its progress toast can be seen.
+  await page.route(/\/api\/v1\/posts$/, async (route) => {
+    if (route.request().method() === 'POST') await new Promise((resolve) => setTimeout(resolve, 1500));
+    await route.fallback();
+  });
+  const created = page.waitForResponse(
+    (r) => /\/api\/v1\/posts$/.test(r.url()) && r.request().method() === 'POST',
+  );
   await page.getByText('POST', { exact: true }).click();
+  expect((await created).status()).toBe(200);
+  // The feed the editor went back to shows the progress of the request it left running.
+  await expect(page.getByText('Posting...')).toBeVisible({ timeout: 20_000 });
+  await expect(page.getByText('You shared this post.')).toBeVisible({ timeout: 20_000 });
   await expect
     .poll(async () => (await writes(page)).filter((w) => w.method === 'POST').length, {
       timeout: 20_000,
     })
     .toBe(1);
-  const [created] = (await writes(page)).filter((w) => w.method === 'POST');
-  expect(created.fields.message).toBe('Read harbour.test/notes before you go');
-  expect(fileParts(created.fields)).toHaveLength(1);
-  expect(created.fields.kind).toBe('normal');
+  const [sent] = (await writes(page)).filter((w) => w.method === 'POST');
+  expect(sent.fields.message).toBe('Read harbour.test/notes before you go');
+  expect(fileParts(sent.fields)).toHaveLength(1);
+  expect(sent.fields.kind).toBe('normal');
 });
 
 test('"Share to Group" from a place lists the boater\'s groups and posts to the one chosen', async ({
@@ -221,7 +235,11 @@ test('"Share to Group" from a place lists the boater\'s groups and posts to the 
   await expect(page.getByTestId('create-post-group').first()).toBeVisible({ timeout: 20_000 });
   await expect(page.getByTestId('create-post-add-photo')).toHaveCount(0);
   await page.getByTestId('create-post-group').first().click();
+  const answer = page.waitForResponse(
+    (r) => /\/api\/v1\/posts$/.test(r.url()) && r.request().method() === 'POST',
+  );
   await page.getByText('POST', { exact: true }).click();
+  expect((await answer).status()).toBe(200);
   await expect.poll(async () => (await writes(page)).length, { timeout: 20_000 }).toBe(1);
   const [created] = await writes(page);
   expect(created.fields).toMatchObject({ entity_type: 'Place', entity_id: '301' });

@@ -1,6 +1,6 @@
 import type { DevContext } from '../context';
 import type { Router } from '../http';
-import { requireSession } from './auth';
+import { requireSession, sessionOf } from './auth';
 import { registerCommentable } from './commentables';
 import { multipartFields } from './photoParts';
 
@@ -13,7 +13,7 @@ import { multipartFields } from './photoParts';
 // Test hooks:
 //   POST /__test/post-details/failing {creates?, updates?}  refuse those writes with 500
 //   GET  /__test/post-details/writes  → {writes: [{method, path, fields}]} (multipart
-//        fields, file parts by file name), the post writes and asset deletes in order
+//        fields, file parts by file name), the signed-in post writes and asset deletes in order
 
 type Item = Record<string, any>;
 type Write = { method: string; path: string; fields: Record<string, string> };
@@ -54,6 +54,8 @@ export function registerPostDetailsRoutes(router: Router, ctx: DevContext): void
   router.use((req, res) => {
     const isPosts = /^\/api\/v1\/posts(\/\d+)?$/.test(req.path);
     if (isPosts && (req.method === 'POST' || req.method === 'PUT')) {
+      // Only a signed-in boater's writes are logged (and refused); the posts routes answer the others.
+      if (!sessionOf(ctx, req)) return false;
       const fields = multipartFields(
         req.rawBody ?? req.body,
         req.headers['content-type'] as string | undefined,
