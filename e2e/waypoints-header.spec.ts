@@ -1,0 +1,71 @@
+import type { Page } from '@playwright/test';
+
+import { expect, openApp, storeState, test } from './fixtures';
+import { CUT_OFF_REQUESTS, dropConsoleErrors } from './helpers/consoleErrors';
+import { attachDemoSession, markDemoSignedIn } from './helpers/demoBoater';
+import { PHONE_AT_SEA } from './helpers/device';
+
+// The waypoints header in the browser, boater offshore, on a route with two interim points:
+// the swap reverses it and the collapse toggle shows only its ends.
+
+test.use({ ...PHONE_AT_SEA, viewport: { width: 390, height: 844 } });
+
+async function openMap(page: Page) {
+  await attachDemoSession(page, {
+    onFailure: (route) => route.abort('connectionreset').catch(() => undefined),
+  });
+  await openApp(page);
+  await markDemoSignedIn(page);
+  await expect(page.getByTestId('main-map-view')).toBeVisible({ timeout: 30_000 });
+  await expect.poll(async () => (await storeState(page)).location.place, { timeout: 20_000 }).toBe('water');
+}
+
+async function tap(page: Page, dx: number, dy: number) {
+  const box = (await page.getByTestId('map-canvas').boundingBox())!;
+  await page.mouse.click(box.x + box.width / 2 + dx, box.y + box.height / 2 + dy);
+}
+
+type Point = { latitude?: number; longitude?: number; kind: string };
+const trips = async (page: Page) => (await storeState(page)).trips;
+const slots = async (page: Page): Promise<Point[]> => (await trips(page)).waypoints;
+const setPoints = async (page: Page) => (await slots(page)).filter((point) => point.latitude !== undefined);
+const settled = (page: Page) =>
+  expect.poll(async () => (await trips(page)).loadingRoute, { timeout: 30_000 }).toBe(false);
+
+test.afterEach(async ({ consoleErrors }) => {
+  dropConsoleErrors(consoleErrors, CUT_OFF_REQUESTS);
+  dropConsoleErrors(consoleErrors, /AJAXError: Failed to fetch/);
+});
+
+test('swap and collapse in the browser', async ({ page }) => {
+  await openMap(page);
+  await page.getByTestId('header-navigate').click();
+  await page.getByTestId('navigate-menu-autoroute').click();
+  await expect(page.getByTestId('navigate-menu')).toHaveCount(0, { timeout: 15_000 });
+  await tap(page, 60, 160);
+  await expect(page.getByTestId('route-panel')).toBeVisible({ timeout: 15_000 });
+  await settled(page);
+  await page.getByTestId('waypoints-add').click();
+  await tap(page, -60, 60);
+  await expect.poll(async () => (await setPoints(page)).length, { timeout: 30_000 }).toBe(3);
+  await settled(page);
+  await tap(page, -20, 120);
+  await expect.poll(async () => (await setPoints(page)).length, { timeout: 30_000 }).toBe(4);
+  await settled(page);
+  // Swap: the set points in reverse, the ends keeping their kinds.
+  const before = await setPoints(page);
+  await page.getByTestId('waypoints-swap').click();
+  await expect
+    .poll(async () => (await setPoints(page)).map((point) => point.latitude), { timeout: 30_000 })
+    .toEqual(before.map((point) => point.latitude).reverse());
+  const after = await setPoints(page);
+  expect(after[0].kind).toBe('start_point');
+  expect(after[after.length - 1].kind).toBe('end_point');
+  await settled(page);
+
+  // Collapse: only the start and the destination rows.
+  await page.getByTestId('waypoints-toggle').click();
+  await expect(page.getByTestId(/^waypoint-row-\d+$/)).toHaveCount(2);
+  await page.getByTestId('waypoints-toggle').click();
+  await expect(page.getByTestId(/^waypoint-row-\d+$/)).toHaveCount((await slots(page)).length);
+});
