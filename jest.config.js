@@ -3,9 +3,10 @@ module.exports = {
   preset: 'jest-expo/ios',
   setupFiles: ['<rootDir>/jest.setup.ts'],
   setupFilesAfterEnv: ['<rootDir>/jest.afterEnv.ts'],
-  // A loaded CI machine can take several seconds for one render-heavy test; the default
-  // 5 s would fail good work at random.
-  testTimeout: 30_000,
+  // A loaded CI machine can take many seconds for one render-heavy test (a whole suite
+  // on a shared machine has run single tests past 30 s); the default 5 s would fail good
+  // work at random.
+  testTimeout: 60_000,
   moduleNameMapper: {
     // SQLite binding: under Jest the better-sqlite3 driver stands in for expo-sqlite, so
     // every database test runs real SQL on real files.
