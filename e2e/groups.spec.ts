@@ -132,3 +132,180 @@ test("another boater's groups: titled by the first name, no add button", async (
   await expect(page.getByTestId('group-card-11').getByText('Admin', { exact: true })).toBeVisible();
   await expect(page.getByTestId('groups-add')).toHaveCount(0);
 });
+
+// The group page.
+
+const currentRoute = (page: Page) =>
+  page.evaluate(() => (window as any).__KELO_NAVIGATION__.currentRouteName() as string | undefined);
+const rootRoutes = (page: Page) =>
+  page.evaluate(() => (window as any).__KELO_NAVIGATION__.rootRouteNames() as string[]);
+
+/** The own membership of a group as the cached group holds it. */
+const cachedOwnMembership = (page: Page, groupId: number) =>
+  page.evaluate((id) => {
+    const queries = (window as any).__KELO_STORE__.getState().baseApiSlice.queries as Record<string, any>;
+    const entry = Object.values(queries).find(
+      (query) => query?.endpointName === 'getGroup' && String(query.originalArgs) === String(id),
+    );
+    return entry?.data?.own_group_user ?? null;
+  }, groupId);
+
+const isOwnMembershipPut = (request: Request) =>
+  request.method() === 'PUT' && new URL(request.url()).pathname.startsWith('/api/v1/group_users/');
+
+test('a card opens the group page; the bell flips at once and back when refused, ignoring presses meanwhile', async ({
+  page,
+  request,
+}) => {
+  await openMyGroups(page);
+  const puts: string[] = [];
+  page.on('request', (entry) => {
+    if (isOwnMembershipPut(entry)) puts.push(entry.postData() ?? '');
+  });
+  await page.getByTestId('group-card-11').click();
+  await expect(page.getByTestId('group-details-members')).toHaveText('11 Members', { timeout: 15_000 });
+  await expect(page.getByTestId('group-action-admin')).toBeVisible();
+  await expect(page.getByTestId('social-feed-header')).toBeVisible();
+  await expect(page.getByTestId('group-feed')).toBeVisible();
+  // No unseen posts here: nothing is reset.
+  expect(puts).toEqual([]);
+
+  await request.post(`${API_URL}/__test/groups/failing-writes`, { data: { failing: true } });
+  let release!: () => void;
+  const held = new Promise<void>((resolve) => (release = resolve));
+  await page.route('**/api/v1/group_users/*', async (route) => {
+    if (route.request().method() === 'PUT') await held;
+    await route.continue();
+  });
+  await page.getByTestId('group-action-notifications').click();
+  await expect.poll(async () => (await cachedOwnMembership(page, 11))?.notifications_active).toBe(false);
+  await page.getByTestId('group-action-notifications').click({ force: true });
+  await page.getByTestId('group-action-members').click({ force: true });
+  expect(await currentRoute(page)).toBe('GroupsDetailScreen');
+  const refused = page.waitForResponse((response) => isOwnMembershipPut(response.request()));
+  release();
+  expect((await refused).status()).toBe(500);
+  await expect.poll(async () => (await cachedOwnMembership(page, 11))?.notifications_active).toBe(true);
+  expect(puts).toHaveLength(1);
+  expect(JSON.parse(puts[0])).toEqual({ group_id: 11, notifications_active: false });
+});
+
+test('opening a group with unseen posts resets its count once', async ({ page }) => {
+  await openMyGroups(page);
+  const resets = page.waitForRequest(isOwnMembershipPut);
+  const puts: string[] = [];
+  page.on('request', (entry) => {
+    if (isOwnMembershipPut(entry)) puts.push(entry.postData() ?? '');
+  });
+  await page.getByTestId('group-card-12').click();
+  expect(JSON.parse((await resets).postData() ?? '{}')).toEqual({ group_id: 12, updates_count: 0 });
+  await expect(page.getByTestId('social-feed-header')).toBeVisible({ timeout: 15_000 });
+  await expect.poll(async () => (await cachedOwnMembership(page, 12))?.updates_count).toBe(0);
+  await page.waitForTimeout(0);
+  expect(puts).toHaveLength(1);
+});
+
+test("from a boater's profile: join a public group; ask to join a private one and withdraw", async ({
+  page,
+}) => {
+  await signIn(page);
+  await navigate(page, 'ProfileNavigator', { screen: 'Profile', params: { userId: 2 } });
+  await page.getByTestId('profile-group-20').click();
+  await expect(page.getByTestId('group-action-access')).toHaveText('Join Group', { timeout: 15_000 });
+  await expect(page.getByTestId('social-feed-header')).toHaveCount(0);
+  await expect(page.getByTestId('group-details-desc')).toBeVisible();
+  const joined = page.waitForResponse((response) => response.url().endsWith('/api/v1/group_requests'));
+  await page.getByTestId('group-action-access').click();
+  await expect(page.getByTestId('group-actions-loading')).toBeVisible();
+  expect((await joined).status()).toBe(201);
+  await expect(page.getByTestId('social-feed-header')).toBeVisible({ timeout: 15_000 });
+  await expect(page.getByTestId('group-action-invite')).toBeVisible();
+  await expect(page.getByTestId('group-details-members')).toHaveText('2 Members');
+
+  await page.getByTestId('group-details-back').click();
+  await page.getByTestId('profile-group-21').click();
+  const access = page.getByTestId('group-action-access');
+  await expect(access).toHaveText('Request Access', { timeout: 15_000 });
+  // A private group's name opens nothing for a non-member.
+  await expect(page.getByTestId('group-details-name')).toBeDisabled();
+  await access.click();
+  await expect(access).toHaveText('Request Sent', { timeout: 15_000 });
+  const withdrawn = page.waitForResponse((response) => response.request().method() === 'DELETE');
+  await access.click();
+  expect((await withdrawn).status()).toBe(200);
+  await expect(access).toHaveText('Request Access', { timeout: 15_000 });
+});
+
+const INVITATION = {
+  id: 1,
+  group_id: 22,
+  user_id: 1,
+  status: 'requested',
+  group: { id: 22, name: 'Gulf Stream Anglers', privacy: 'private', own_group_user: null },
+};
+
+test('an invitation: accepting gives the member view; rejecting asks and goes back', async ({ page }) => {
+  await openMyGroups(page);
+  await navigate(page, 'GroupsDetailScreen', {
+    group: INVITATION.group,
+    renderMode: 3,
+    groupInvite: INVITATION,
+  });
+  await page.getByTestId('group-action-reject').click();
+  await expect(page.getByText('Are you sure you want to reject this invitation?')).toBeVisible();
+  await page.getByTestId('alert-left-button').click();
+  await expect(page.getByTestId('group-action-accept')).toBeVisible();
+  await page.getByTestId('group-action-accept').click();
+  await expect(page.getByTestId('social-feed-header')).toBeVisible({ timeout: 15_000 });
+  await expect(page.getByTestId('group-action-members')).toBeVisible();
+});
+
+test('declining an invitation asks, answers and goes back', async ({ page }) => {
+  await openMyGroups(page);
+  await navigate(page, 'GroupsDetailScreen', {
+    group: INVITATION.group,
+    renderMode: 3,
+    groupInvite: INVITATION,
+  });
+  await page.getByTestId('group-action-reject').click();
+  const answered = page.waitForResponse((response) =>
+    response.url().endsWith('/group_invitations/1/decline'),
+  );
+  await page.getByTestId('alert-right-button').click();
+  expect((await answered).status()).toBe(200);
+  await expect.poll(() => currentRoute(page), { timeout: 15_000 }).toBe('GroupsHomeScreen');
+});
+
+test('deleting a group goes back at once and toasts once the server has confirmed', async ({ page }) => {
+  await openMyGroups(page);
+  await page.getByTestId('group-card-13').click();
+  await page.getByTestId('group-action-admin').click();
+  await page.getByRole('button', { name: 'Delete Group' }).click();
+  const deleted = page.waitForResponse((response) => response.request().method() === 'DELETE');
+  await page.getByTestId('alert-right-button').click();
+  expect((await deleted).status()).toBe(200);
+  await expect(page.getByText('Group deleted successfully')).toBeVisible({ timeout: 15_000 });
+  expect(await currentRoute(page)).toBe('GroupsHomeScreen');
+  await expect(page.getByTestId('group-card-13')).toHaveCount(0, { timeout: 15_000 });
+});
+
+test('a new group: "You’re all set!" and back skips the creation steps', async ({ page }) => {
+  await signIn(page);
+  await navigate(page, 'GroupsMenu');
+  await expect(page.getByTestId('group-card-11')).toBeVisible({ timeout: 15_000 });
+  await navigate(page, 'GroupsCreateBasicsScreen');
+  await navigate(page, 'GroupsCreateWelcomeScreen');
+  await navigate(page, 'GroupsDetailScreen', {
+    group: { id: 13, name: 'Mangrove Paddlers', privacy: 'public' },
+    renderMode: 2,
+  });
+  await expect(page.getByText('You’re all set!')).toBeVisible({ timeout: 15_000 });
+  await expect(page.getByTestId('alert-right-button')).toHaveCount(0);
+  await page.getByTestId('alert-left-button').click();
+  await expect
+    .poll(() => rootRoutes(page))
+    .toEqual(['BottomTabNavigator', 'GroupsMenu', 'GroupsDetailScreen']);
+  await page.getByTestId('group-details-back').click();
+  await expect.poll(() => currentRoute(page)).toBe('GroupsHomeScreen');
+  expect(await rootRoutes(page)).toEqual(['BottomTabNavigator', 'GroupsMenu']);
+});
