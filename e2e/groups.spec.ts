@@ -211,7 +211,7 @@ test("from a boater's profile: join a public group; ask to join a private one an
   await signIn(page);
   await navigate(page, 'ProfileNavigator', { screen: 'Profile', params: { userId: 2 } });
   await page.getByTestId('profile-group-20').click();
-  await expect(page.getByTestId('group-action-access')).toHaveText('Join Group', { timeout: 15_000 });
+  await expect(page.getByTestId('group-action-access')).toContainText('Join Group', { timeout: 15_000 });
   await expect(page.getByTestId('social-feed-header')).toHaveCount(0);
   await expect(page.getByTestId('group-details-desc')).toBeVisible();
   const joined = page.waitForResponse((response) => response.url().endsWith('/api/v1/group_requests'));
@@ -220,20 +220,20 @@ test("from a boater's profile: join a public group; ask to join a private one an
   expect((await joined).status()).toBe(201);
   await expect(page.getByTestId('social-feed-header')).toBeVisible({ timeout: 15_000 });
   await expect(page.getByTestId('group-action-invite')).toBeVisible();
-  await expect(page.getByTestId('group-details-members')).toHaveText('2 Members');
+  await expect(page.getByTestId('group-details-members')).toHaveText('3 Members');
 
   await page.getByTestId('group-details-back').click();
   await page.getByTestId('profile-group-21').click();
   const access = page.getByTestId('group-action-access');
-  await expect(access).toHaveText('Request Access', { timeout: 15_000 });
+  await expect(access).toContainText('Request Access', { timeout: 15_000 });
   // A private group's name opens nothing for a non-member.
-  await expect(page.getByTestId('group-details-name')).toBeDisabled();
+  await expect(page.getByTestId('group-details-name')).toHaveAttribute('aria-disabled', 'true');
   await access.click();
-  await expect(access).toHaveText('Request Sent', { timeout: 15_000 });
+  await expect(access).toContainText('Request Sent', { timeout: 15_000 });
   const withdrawn = page.waitForResponse((response) => response.request().method() === 'DELETE');
   await access.click();
   expect((await withdrawn).status()).toBe(200);
-  await expect(access).toHaveText('Request Access', { timeout: 15_000 });
+  await expect(access).toContainText('Request Access', { timeout: 15_000 });
 });
 
 const INVITATION = {

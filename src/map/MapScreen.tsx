@@ -34,6 +34,7 @@ import { Navigators, Screens } from '@/navigation/routeNames';
 import { useTabBarState } from '@/navigation/useTabBarState';
 import { useGetUserOptionsQuery } from '@/settings/options/userOptionsIndex';
 import { usePrefetchMyFeed } from '@/social/api/usePrefetchMyFeed';
+import { usePrefetchOwnGroups } from '@/groups/api/usePrefetchOwnGroups';
 import { colors } from '@/ui/theme';
 
 import type { MapCameraHandle } from './camera/useImperativeMap';
@@ -91,6 +92,7 @@ export function MapScreen() {
   const { showAlert } = useAlertModal();
   const { setTabBarVisibleAction } = useTabBarState();
   usePrefetchMyFeed();
+  usePrefetchOwnGroups();
   const planner = usePlannerState();
   const bottomOffset = useNavigationPanelHeight();
   useAppUpdateAlert();
