@@ -4,10 +4,11 @@
  * downloader store the depth tiles of zooms 9 to 14 (about 1,000 tiles) in Cache Storage; a
  * bare fetch loop of the same parallelism in the same page stores the same tiles in a cache
  * of its own. A first app download warms the stand-in's drawn tiles and gives the tile list.
- * Then rounds of bare loop and app download, each timed; prints tiles per second for both
- * and the ratio (aim: 0.8 or better). Last, an app download with tile requests failing for
- * 1.5 s once a third is stored: requests per tile and tiles fetched again after being stored
- * (aim: none). Asserts nothing.
+ * Then rounds of bare loop and app download, each timed, both on the download screen once
+ * its map has settled (the map's own tiles share the browser's connections to the tile server);
+ * prints tiles per second for both and the ratio (aim: 0.8 or better). Last, an app download
+ * with tile requests failing for 1.5 s once a third is stored: requests per tile and tiles
+ * fetched again after being stored (aim: none). Asserts nothing.
  *
  *   npm run bench:charts   (CHART_BENCH_ZOOM=9 frames the area at that map zoom,
  *                           CHART_BENCH_ROUNDS=3)
@@ -47,18 +48,34 @@ async function signIn(page: Page, webUrl: string) {
 }
 
 /** One download through the screens; the store's own marks of its start, end and record. */
-async function appDownload(page: Page, name: string): Promise<Timing & { id: string }> {
+async function appDownload(
+  page: Page,
+  name: string,
+  beforeDownload?: () => Promise<void>,
+): Promise<Timing & { id: string }> {
   await page.evaluate(() => (window as any).__KELO_NAVIGATION__.navigate('OfflineCharts'));
   await page.getByTestId('download-new-chart').click();
-  await page.waitForFunction(() => (window as any).__KELO_MAPS__?.['offline-map-view']?.loaded(), null, {
-    timeout: 60_000,
-  });
+  // The style is enough to move the camera (tiles of the opening view may still be loading).
+  await page.waitForFunction(
+    () => (window as any).__KELO_MAPS__?.['offline-map-view']?.isStyleLoaded(),
+    null,
+    {
+      timeout: 60_000,
+    },
+  );
   await page.evaluate(
     ({ latitude, longitude, zoom }) =>
       (window as any).__KELO_MAPS__['offline-map-view'].jumpTo({ center: [longitude, latitude], zoom }),
     { ...CENTRE, zoom: ZOOM },
   );
   await page.getByText('Pan and zoom to define area').waitFor();
+  // The area's own map tiles first, so they do not share the connections with the download.
+  await page
+    .waitForFunction(() => (window as any).__KELO_MAPS__['offline-map-view'].loaded(), null, {
+      timeout: 30_000,
+    })
+    .catch(() => undefined);
+  await beforeDownload?.();
   await page.getByTestId('chart-name-input').fill(name);
   await page.evaluate(() => {
     const store = (window as any).__KELO_STORE__;
@@ -180,10 +197,12 @@ async function main() {
     const app: number[] = [];
     const recording: number[] = [];
     for (let round = 0; round < ROUNDS; round += 1) {
-      const loop = await bareLoop(page, list);
-      if (loop.stored !== list.length) console.log(`  (bare loop stored ${loop.stored} of ${list.length})`);
-      bare.push(loop.seconds);
-      const run = await appDownload(page, `Round ${round + 1}`);
+      // The bare loop runs on the same screen, its map settled, just before the app's download.
+      const run = await appDownload(page, `Round ${round + 1}`, async () => {
+        const loop = await bareLoop(page, list);
+        if (loop.stored !== list.length) console.log(`  (bare loop stored ${loop.stored} of ${list.length})`);
+        bare.push(loop.seconds);
+      });
       app.push((run.end - run.start) / 1000);
       recording.push((run.recorded - run.end) / 1000);
       await dropChart(page, run.id);
