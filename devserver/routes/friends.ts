@@ -5,12 +5,17 @@ import { requireSession } from './auth';
 // The friends of the demo boater: the boaters of the profile fixture whose
 // `friendship_status` is "friends", searched by name.
 //   GET  /friendships ?keyword &page &page_total [&kind]  → {items, total_items}
-//   GET  /api/v1/search_users ?page &page_total &kind &lat &lng &distance &pagination_info
+//   GET  /api/v1/search_users ?page &page_total &kind &user_kind &active &lat &lng &distance
+//        &pagination_info &sw_latitude &sw_longitude &ne_latitude &ne_longitude
 //        → {data: {items, pagination?}}: boaters with a position, nearest first when a
-//        point is given (within `distance` miles)
+//        point is given (within `distance` miles). With a box (the map's search) only the
+//        boaters inside it, the map-only boaters of the fixture too, normal boaters and
+//        ambassadors apart by `user_kind`, and none whose privacy hides them from the demo
+//        boater (only friends, public boaters and ambassadors).
+//   GET  /users/:id/active_voyage → the boater's voyage under way, or 404
 //   GET  /friend_requests/set_all_read   (the other friend-request routes are the
 //        relationships module's; both work on its per-boater lists `ctx.db.friendRequests`)
-// Test hooks:
+// Test hooks (and `ctx.db.userSearchRequests`, the query of every user search):
 //   POST /__test/friend_requests {from, to?, read?}   a request from another boater
 //   POST /__test/friends {count}  adds `count` generated friends (Friend 1, Friend 2, ...)
 
@@ -42,6 +47,27 @@ export function registerFriendsRoutes(router: Router, ctx: DevContext): void {
   /** The boaters the search may show at a position, with it. */
   const placed = (): Item[] =>
     boaters(ctx).flatMap((boater) => (positions[boater.id] ? [{ ...boater, ...positions[boater.id] }] : []));
+  const { mapOnly = [], activeVoyages = {} } = ctx.fixture<{
+    mapOnly?: Item[];
+    activeVoyages?: Record<string, Item>;
+  }>('boaters');
+  const boxOf = (query: URLSearchParams) => {
+    const box = ['sw_latitude', 'sw_longitude', 'ne_latitude', 'ne_longitude'].map((key) =>
+      query.has(key) ? Number(query.get(key)) : NaN,
+    );
+    return box.every(Number.isFinite) ? box : null;
+  };
+  const inBox = ([south, west, north, east]: number[], boater: Item) => {
+    const lat = Number(boater.kind === 'ambassador' ? (boater.search_lat ?? boater.lat) : boater.lat);
+    const lng = Number(boater.kind === 'ambassador' ? (boater.search_lng ?? boater.lng) : boater.lng);
+    // A position that is not a number is handed on as it is: the app must cope with it.
+    if (!Number.isFinite(lat) || !Number.isFinite(lng)) return true;
+    return lat >= south && lat <= north && lng >= west && lng <= east;
+  };
+  const visibleOnMap = (boater: Item) =>
+    boater.friendship_status === 'friends' ||
+    Number(boater.user_setting?.map_visibility) === 4 ||
+    boater.kind === 'ambassador';
   // The requests are the relationships module's, kept per boater.
   const requestsOf = (userId: number): Requests => {
     const all = ctx.db.friendRequests as Record<number, Requests>;
@@ -49,6 +75,8 @@ export function registerFriendsRoutes(router: Router, ctx: DevContext): void {
   };
   ctx.onReset((db) => {
     db.friendSuggestions = { contactEmails: [] as string[] };
+    // The query of every user search, as sent.
+    db.userSearchRequests = [] as Record<string, string>[];
   });
 
   router.get('/friend_requests/set_all_read', (req, res) => {
@@ -110,10 +138,23 @@ export function registerFriendsRoutes(router: Router, ctx: DevContext): void {
       const dLng = (Number(boater.lng) - lng) * 69 * Math.cos((lat * Math.PI) / 180);
       return Math.hypot(dLat, dLng);
     };
-    // The ambassadors are listed wherever they are; other searches show placed boaters.
-    const ambassadors = req.query.get('user_kind') === 'ambassador';
-    const matches = (ambassadors ? boaters(ctx).filter((boater) => boater.kind === 'ambassador') : placed())
+    (ctx.db.userSearchRequests as Record<string, string>[]).push(Object.fromEntries(req.query));
+    const box = boxOf(req.query);
+    const userKind = req.query.get('user_kind');
+    const pool = box
+      ? [...placed(), ...mapOnly]
+          .filter((boater) => inBox(box, boater) && visibleOnMap(boater))
+          .filter((boater) =>
+            userKind === 'ambassador' ? boater.kind === 'ambassador' : boater.kind !== 'ambassador',
+          )
+      : // Without a box the ambassadors are listed wherever they are; other searches show placed boaters.
+        userKind === 'ambassador'
+        ? boaters(ctx).filter((boater) => boater.kind === 'ambassador')
+        : placed();
+    const onlyActive = req.query.get('active') === 'true';
+    const matches = pool
       .filter((boater) => boater.id !== found.user.id)
+      .filter((boater) => !onlyActive || boater.active === true)
       .filter((boater) =>
         kind === 'friends'
           ? boater.friendship_status === 'friends'
@@ -133,6 +174,16 @@ export function registerFriendsRoutes(router: Router, ctx: DevContext): void {
           }
         : undefined;
     res.json({ data: { items, ...(pagination ? { pagination } : {}) } });
+  });
+
+  router.get('/users/:id/active_voyage', (req, res) => {
+    if (!requireSession(ctx, req, res)) return;
+    const voyage = activeVoyages[req.params.id];
+    if (!voyage) {
+      res.status(404).json({ errors: ['No active voyage'] });
+      return;
+    }
+    res.json(voyage);
   });
 
   // Suggestions: every boater who is not a friend; those of the contacts' e-mails come as

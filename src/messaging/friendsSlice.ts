@@ -1,7 +1,7 @@
 import { createSlice, type PayloadAction } from '@reduxjs/toolkit';
 
-// STAND-IN: placeholder state; the feature that owns "friends" has not been built yet.
-// Only the boater selected on the map is kept so far.
+// The boater selected on the map, as drawn when tapped (the map's boater card shows it).
+// Written only by the profile's `selectFriend` and `deselectFriend`.
 export type FriendsState = { selectedFriend?: Record<string, unknown> | null; [field: string]: unknown };
 
 export const initialState: FriendsState = {};

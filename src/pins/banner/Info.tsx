@@ -10,6 +10,9 @@ import type { LatLng } from '@/platform/map';
 import { shareExternal } from '@/social/shareExternal';
 import { BottomSheet } from '@/ui/sheets';
 import { boxShadowSoft, colors } from '@/ui/theme';
+import { FriendInfo } from '@/messaging/boaters/FriendInfo';
+import { selectSelectedFriend } from '@/messaging/friendsSlice';
+import { deselectFriend } from '@/profile/socialThunks';
 import { isTideCurrentRecord } from '@/weather/tides/tideCurrentModel';
 import { TideCurrentsInfo } from '@/weather/tides/TideCurrentsInfo';
 
@@ -40,8 +43,8 @@ export function reportPinShare(marker: Record<string, unknown>, picture?: string
 // marker's details; a tap on the rest of the map closes it. A report pin's share opens the
 // share sheet: as a message, or outside the app with a picture of the map where the host
 // map can take one.
-// STAND-IN: report pins and tide or current stations have their cards so far; navigation
-// aids show nothing yet.
+// The selected boater's card comes first. STAND-IN: report pins, tide or current stations
+// and boaters have their cards so far; navigation aids show nothing yet.
 export function Info({
   mapRef,
   onDeleteCallback,
@@ -54,9 +57,11 @@ export function Info({
   const pinSelected = useAppSelector(getActivePinSelection);
   const insets = useSafeAreaInsets();
   const [sharing, setSharing] = useState(false);
+  const friend = useAppSelector(selectSelectedFriend);
   const station = isTideCurrentRecord(marker);
-  if (!marker || (!station && !isReportPin(marker))) return null;
-  const pin = marker as Record<string, unknown>;
+  const markerShown = !!marker && (station || isReportPin(marker));
+  if (!markerShown && !friend) return null;
+  const pin = (marker ?? {}) as Record<string, unknown>;
 
   const shareOutside = async () => {
     setSharing(false);
@@ -75,7 +80,9 @@ export function Info({
   return (
     <View style={StyleSheet.absoluteFill} testID="marker-banner" pointerEvents="box-none">
       <View style={[styles.panel, { paddingTop: 16 + insets.top }]}>
-        {station ? (
+        {friend ? (
+          <FriendInfo />
+        ) : station ? (
           <TideCurrentsInfo tideCurrent={marker} />
         ) : (
           <ReportPinsTopSheet
@@ -92,6 +99,7 @@ export function Info({
         onPress={() => {
           if (pinSelected) dispatch(deselectPin());
           dispatch(deselectMarker());
+          if (friend) dispatch(deselectFriend());
         }}
       />
       <BottomSheet

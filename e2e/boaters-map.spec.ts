@@ -1,0 +1,126 @@
+import type { Page, Request } from '@playwright/test';
+
+import { API_URL, dispatch, expect, openApp, storeState, test } from './fixtures';
+import { CUT_OFF_REQUESTS, dropConsoleErrors } from './helpers/consoleErrors';
+import { attachDemoSession, markDemoSignedIn } from './helpers/demoBoater';
+
+// The boaters on the main map at the harbour of the stand-in back end: the four groups at
+// zoom 10 with their marks, one request set per whole-degree box, polling after each
+// answer, the followed ambassador alone at zoom 5, nothing offline, and the boater card.
+
+const HARBOUR = { latitude: 26.1, longitude: -80.12 };
+
+test.use({
+  geolocation: HARBOUR,
+  permissions: ['geolocation'],
+  isMobile: true,
+  hasTouch: true,
+  viewport: { width: 390, height: 844 },
+});
+
+type Region = { latitude: number; longitude: number; latitudeDelta: number; longitudeDelta: number };
+const region = async (page: Page) => (await storeState<{ map: { region: Region } }>(page)).map.region;
+
+async function zoomTo(page: Page, zoom: number, centre = HARBOUR) {
+  await page.evaluate(
+    ({ zoom, centre }) => {
+      const map = (window as any).__KELO_MAPS__['main-map-view'];
+      const width = map.getCanvas().clientWidth;
+      map.jumpTo({ center: [centre.longitude, centre.latitude], zoom: zoom - 1 + Math.log2(width / 256) });
+    },
+    { zoom, centre },
+  );
+  await expect
+    .poll(async () => Math.round(Math.log2(360 / (await region(page)).longitudeDelta)), { timeout: 30_000 })
+    .toBe(zoom);
+}
+
+/** Every map search of boaters the page sends (a box is given), by its parameters. */
+function recordSearches(page: Page): URLSearchParams[] {
+  const sent: URLSearchParams[] = [];
+  page.on('request', (request: Request) => {
+    const url = new URL(request.url());
+    if (url.pathname.endsWith('/api/v1/search_users') && url.searchParams.has('sw_latitude'))
+      sent.push(url.searchParams);
+  });
+  return sent;
+}
+
+async function openMap(page: Page, { clock = true } = {}) {
+  if (clock) await page.clock.install();
+  await attachDemoSession(page, { onFailure: async () => undefined });
+  await openApp(page);
+  await markDemoSignedIn(page);
+  await expect(page.getByTestId('main-map-view')).toBeVisible({ timeout: 30_000 });
+}
+
+const marker = (page: Page, key: string) => page.getByTestId(`boater-marker-${key}`);
+
+test('zoom 10 draws the four groups with their marks; a pan in the box asks nothing; polled after each answer', async ({
+  page,
+}) => {
+  const searches = recordSearches(page);
+  await openMap(page);
+  await zoomTo(page, 10);
+  await expect(marker(page, 'friend-2')).toBeVisible({ timeout: 30_000 });
+  for (const key of ['buddy-3', 'public-6', 'ambassador-5']) await expect(marker(page, key)).toBeVisible();
+  await expect(marker(page, 'public-7')).toHaveCount(0);
+  await expect(marker(page, 'friend-2')).toHaveAttribute('aria-label', 'active, moving, group badge');
+  await expect(marker(page, 'buddy-3')).toHaveAttribute('aria-label', 'active, affiliation border');
+  await expect(marker(page, 'ambassador-5')).toHaveAttribute(
+    'aria-label',
+    'active, moving, ambassador badge, ambassador border',
+  );
+  await expect.poll(() => searches.length).toBeGreaterThanOrEqual(3);
+  const settled = searches.length;
+
+  await zoomTo(page, 10, { latitude: 26.15, longitude: -80.1 });
+  await page.clock.runFor(1_000);
+  expect(searches.length).toBe(settled);
+
+  // The next round of the three requests 20 s after the answers.
+  await page.clock.runFor(20_500);
+  await expect.poll(() => searches.length, { timeout: 30_000 }).toBeGreaterThanOrEqual(settled + 3);
+});
+
+test('zoom 5 shows only the followed ambassador; offline none', async ({ page, consoleErrors }) => {
+  const searches = recordSearches(page);
+  await openMap(page);
+  await zoomTo(page, 5);
+  await expect(marker(page, 'ambassador-5')).toBeVisible({ timeout: 30_000 });
+  await expect(marker(page, 'friend-2')).toHaveCount(0);
+  expect(searches.every((query) => query.get('user_kind') === 'ambassador')).toBe(true);
+
+  await page.request.post(`${API_URL}/__test/network`, { data: { mode: 'down' } });
+  await expect
+    .poll(async () => (await storeState(page)).connectivity.isOffline, { timeout: 60_000 })
+    .toBe(true);
+  await expect(marker(page, 'ambassador-5')).toHaveCount(0);
+  await page.request.post(`${API_URL}/__test/network`, { data: { mode: 'up' } });
+  dropConsoleErrors(consoleErrors, CUT_OFF_REQUESTS);
+  dropConsoleErrors(consoleErrors, /AJAXError: Failed to fetch/);
+});
+
+test('a tap shows the card: name, boat, speed, arrival, MESSAGE and AHOY; the avatar opens the profile', async ({
+  page,
+}) => {
+  await openMap(page, { clock: false });
+  await dispatch(page, { type: 'unitSystem/setUserSpeedUnit', payload: 'MPH' });
+  // Close enough that the boater and the own position marker lie apart.
+  await zoomTo(page, 15, { latitude: 26.1042, longitude: -80.1195 });
+  await marker(page, 'friend-2').click({ timeout: 30_000 });
+  const card = page.getByTestId('friend-info');
+  await expect(card).toBeVisible();
+  await expect(card.getByTestId('friend-info-name')).toHaveText('Fran Keel');
+  await expect(card.getByTestId('friend-info-boat')).toHaveText('Keel Over');
+  await expect(card.getByTestId('friend-info-speed')).toHaveText('11.5 mph');
+  await expect(card.getByTestId('friend-info-eta')).toHaveText(/^ETA: \d\d:\d\d (AM|PM)$/, {
+    timeout: 15_000,
+  });
+  await expect(card.getByRole('button', { name: 'MESSAGE' })).toBeVisible();
+  await expect(card.getByRole('button', { name: 'AHOY' })).toBeVisible();
+
+  await card.getByTestId('friend-info-avatar').click();
+  await expect(page.getByTestId('profile-screen')).toBeVisible({ timeout: 15_000 });
+  expect((await storeState(page)).friends.selectedFriend).toBeNull();
+});
