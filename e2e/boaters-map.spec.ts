@@ -5,8 +5,8 @@ import { CUT_OFF_REQUESTS, dropConsoleErrors } from './helpers/consoleErrors';
 import { attachDemoSession, markDemoSignedIn } from './helpers/demoBoater';
 
 // The boaters on the main map at the harbour of the stand-in back end: the four groups at
-// zoom 10 with their marks, one request set per whole-degree box, polling after each
-// answer, the followed ambassador alone at zoom 5, nothing offline, and the boater card.
+// zoom 10 with their marks, one request set per whole-degree box, polling 20 s after
+// each answer, the followed ambassador alone at zoom 5, nothing offline, and the boater card.
 
 const HARBOUR = { latitude: 26.1, longitude: -80.12 };
 
@@ -22,36 +22,48 @@ type Region = { latitude: number; longitude: number; latitudeDelta: number; long
 const region = async (page: Page) => (await storeState<{ map: { region: Region } }>(page)).map.region;
 
 async function zoomTo(page: Page, zoom: number, centre = HARBOUR) {
-  await page.evaluate(
-    ({ zoom, centre }) => {
-      const map = (window as any).__KELO_MAPS__['main-map-view'];
-      const width = map.getCanvas().clientWidth;
-      map.jumpTo({ center: [centre.longitude, centre.latitude], zoom: zoom - 1 + Math.log2(width / 256) });
-    },
-    { zoom, centre },
-  );
-  await expect
-    .poll(async () => Math.round(Math.log2(360 / (await region(page)).longitudeDelta)), { timeout: 30_000 })
-    .toBe(zoom);
+  // The start-up camera may still move the map: jump again until the region says so.
+  await expect(async () => {
+    await page.evaluate(
+      ({ zoom, centre }) => {
+        const map = (window as any).__KELO_MAPS__['main-map-view'];
+        const width = map.getCanvas().clientWidth;
+        map.jumpTo({ center: [centre.longitude, centre.latitude], zoom: zoom - 1 + Math.log2(width / 256) });
+      },
+      { zoom, centre },
+    );
+    await expect
+      .poll(async () => Math.round(Math.log2(360 / (await region(page)).longitudeDelta)), { timeout: 5_000 })
+      .toBe(zoom);
+  }).toPass({ timeout: 60_000 });
 }
 
 /** Every map search of boaters the page sends (a box is given), by its parameters. */
-function recordSearches(page: Page): URLSearchParams[] {
-  const sent: URLSearchParams[] = [];
+function recordSearches(page: Page): (URLSearchParams & { at: number })[] {
+  const sent: (URLSearchParams & { at: number })[] = [];
   page.on('request', (request: Request) => {
     const url = new URL(request.url());
     if (url.pathname.endsWith('/api/v1/search_users') && url.searchParams.has('sw_latitude'))
-      sent.push(url.searchParams);
+      sent.push(Object.assign(url.searchParams, { at: Date.now() }));
   });
   return sent;
 }
 
-async function openMap(page: Page, { clock = true } = {}) {
-  if (clock) await page.clock.install();
+async function openMap(page: Page) {
   await attachDemoSession(page, { onFailure: async () => undefined });
   await openApp(page);
   await markDemoSignedIn(page);
   await expect(page.getByTestId('main-map-view')).toBeVisible({ timeout: 30_000 });
+  // The start-up camera centres the map on the boater first.
+  await expect
+    .poll(
+      async () => {
+        const { latitude, longitude } = await region(page);
+        return Math.abs(latitude - HARBOUR.latitude) < 0.01 && Math.abs(longitude - HARBOUR.longitude) < 0.01;
+      },
+      { timeout: 60_000 },
+    )
+    .toBe(true);
 }
 
 const marker = (page: Page, key: string) => page.getByTestId(`boater-marker-${key}`);
@@ -74,13 +86,14 @@ test('zoom 10 draws the four groups with their marks; a pan in the box asks noth
   await expect.poll(() => searches.length).toBeGreaterThanOrEqual(3);
   const settled = searches.length;
 
+  const answered = Date.now();
   await zoomTo(page, 10, { latitude: 26.15, longitude: -80.1 });
-  await page.clock.runFor(1_000);
+  await page.waitForTimeout(1_000);
   expect(searches.length).toBe(settled);
 
-  // The next round of the three requests 20 s after the answers.
-  await page.clock.runFor(20_500);
-  await expect.poll(() => searches.length, { timeout: 30_000 }).toBeGreaterThanOrEqual(settled + 3);
+  // The next round of the three requests follows 20 s after the answers, not sooner.
+  await expect.poll(() => searches.length, { timeout: 60_000 }).toBeGreaterThanOrEqual(settled + 3);
+  expect(searches[settled]!.at - answered).toBeGreaterThanOrEqual(19_000);
 });
 
 test('zoom 5 shows only the followed ambassador; offline none', async ({ page, consoleErrors }) => {
@@ -104,7 +117,7 @@ test('zoom 5 shows only the followed ambassador; offline none', async ({ page, c
 test('a tap shows the card: name, boat, speed, arrival, MESSAGE and AHOY; the avatar opens the profile', async ({
   page,
 }) => {
-  await openMap(page, { clock: false });
+  await openMap(page);
   await dispatch(page, { type: 'unitSystem/setUserSpeedUnit', payload: 'MPH' });
   // Close enough that the boater and the own position marker lie apart.
   await zoomTo(page, 15, { latitude: 26.1042, longitude: -80.1195 });
