@@ -38,13 +38,26 @@ async function zoomTo(page: Page, zoom: number, centre = HARBOUR) {
   }).toPass({ timeout: 60_000 });
 }
 
-/** Every map search of boaters the page sends (a box is given), by its parameters. */
-function recordSearches(page: Page): (URLSearchParams & { at: number })[] {
-  const sent: (URLSearchParams & { at: number })[] = [];
-  page.on('request', (request: Request) => {
+type Search = { query: URLSearchParams; sentAt: number; answeredAt?: number };
+
+/** Every map search of boaters the page sends (a box is given): its parameters and times. */
+function recordSearches(page: Page): Search[] {
+  const sent: Search[] = [];
+  const isSearch = (request: Request) => {
     const url = new URL(request.url());
-    if (url.pathname.endsWith('/api/v1/search_users') && url.searchParams.has('sw_latitude'))
-      sent.push(Object.assign(url.searchParams, { at: Date.now() }));
+    return url.pathname.endsWith('/api/v1/search_users') && url.searchParams.has('sw_latitude');
+  };
+  page.on('request', (request) => {
+    if (isSearch(request)) sent.push({ query: new URL(request.url()).searchParams, sentAt: Date.now() });
+  });
+  page.on('requestfinished', (request) => {
+    if (!isSearch(request)) return;
+    const entry = sent.find(
+      (search) =>
+        search.answeredAt === undefined &&
+        search.query.toString() === new URL(request.url()).searchParams.toString(),
+    );
+    if (entry) entry.answeredAt = Date.now();
   });
   return sent;
 }
@@ -83,17 +96,25 @@ test('zoom 10 draws the four groups with their marks; a pan in the box asks noth
     'aria-label',
     'active, moving, ambassador badge, ambassador border',
   );
-  await expect.poll(() => searches.length).toBeGreaterThanOrEqual(3);
+  await expect.poll(() => searches.filter((search) => search.answeredAt).length).toBeGreaterThanOrEqual(3);
   const settled = searches.length;
 
-  const answered = Date.now();
   await zoomTo(page, 10, { latitude: 26.15, longitude: -80.1 });
   await page.waitForTimeout(1_000);
   expect(searches.length).toBe(settled);
 
   // The next round of the three requests follows 20 s after the answers, not sooner.
   await expect.poll(() => searches.length, { timeout: 60_000 }).toBeGreaterThanOrEqual(settled + 3);
-  expect(searches[settled]!.at - answered).toBeGreaterThanOrEqual(19_000);
+  const next = searches[settled]!;
+  const answer = searches
+    .slice(0, settled)
+    .filter(
+      (search) =>
+        search.query.get('kind') === next.query.get('kind') &&
+        search.query.get('user_kind') === next.query.get('user_kind'),
+    )
+    .at(-1)!;
+  expect(next.sentAt - answer.answeredAt!).toBeGreaterThanOrEqual(19_500);
 });
 
 test('zoom 5 shows only the followed ambassador; offline none', async ({ page, consoleErrors }) => {
@@ -102,7 +123,7 @@ test('zoom 5 shows only the followed ambassador; offline none', async ({ page, c
   await zoomTo(page, 5);
   await expect(marker(page, 'ambassador-5')).toBeVisible({ timeout: 30_000 });
   await expect(marker(page, 'friend-2')).toHaveCount(0);
-  expect(searches.every((query) => query.get('user_kind') === 'ambassador')).toBe(true);
+  expect(searches.every(({ query }) => query.get('user_kind') === 'ambassador')).toBe(true);
 
   await page.request.post(`${API_URL}/__test/network`, { data: { mode: 'down' } });
   await expect
