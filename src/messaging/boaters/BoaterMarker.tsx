@@ -1,4 +1,4 @@
-import { memo, useEffect, useState } from 'react';
+import { memo, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { Marker } from '@/platform/map';
@@ -44,9 +44,13 @@ function BoaterMarkerComponent({
   testID,
 }: BoaterMarkerProps) {
   const [tracks, setTracks] = useState(true);
+  const [drawnHeading, setDrawnHeading] = useState(headingAngle);
   const loaded = () => setTracks(false);
   // A new heading is drawn once more.
-  useEffect(() => setTracks(true), [headingAngle]);
+  if (drawnHeading !== headingAngle) {
+    setDrawnHeading(headingAngle);
+    setTracks(true);
+  }
   const arrow = showActiveBorder && showMovingIndicator && headingAngle !== null;
   const badge = showAmbassador ? 'ambassador' : showGroupBadge ? 'group' : null;
   return (
