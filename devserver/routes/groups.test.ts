@@ -75,6 +75,31 @@ describe('group lists', () => {
     const names = [...first.items, ...last.items].map((item) => item.name);
     expect(names).not.toContain('Secret Fishing Spots');
   });
+
+  it.each([
+    ['near_me&distance=10', ['Intracoastal Cruisers', 'Marina Dwellers']],
+    [
+      'near_me&distance=50',
+      ['Biscayne Bay Boaters', 'Intracoastal Cruisers', 'Marina Dwellers', 'Sandbar Sundays'],
+    ],
+    ['near_home_port&distance=50', ['Biscayne Bay Boaters']],
+  ])('filters by miles from the boater or the home port: %s', async (query, names) => {
+    const found = await list(`user_id=1&role=not_member&order=name_asc&location=${query}`);
+    expect(found.items.map((item) => item.name)).toEqual(names);
+    expect(found.pagination?.total_items).toBe(names.length);
+  });
+
+  it('orders by distance from the boater, groups without a place last', async () => {
+    const found = await list('user_id=1&role=not_member&order=distance_asc&page_total=5');
+    expect(found.items.map((item) => item.name)).toEqual([
+      'Intracoastal Cruisers',
+      'Marina Dwellers',
+      'Sandbar Sundays',
+      'Biscayne Bay Boaters',
+      'Treasure Coast Divers',
+    ]);
+    expect((await call('GET', '/api/v1/groups?user_id=1&role=not_member&location=near_me')).status).toBe(422);
+  });
 });
 
 describe('joining', () => {

@@ -44,6 +44,35 @@ const EXTRA_BOATERS: Record<number, [string, string]> = {
 
 const day = (n: number) => new Date(Date.UTC(2025, 0, 1 + n, 12)).toISOString();
 
+// Where the demo boater is and where the home port lies, for the location filters (the
+// requests carry only the kind of place and the distance in miles).
+const BOATER_POSITION = { latitude: 26.1, longitude: -80.1 };
+const HOME_PORT = { latitude: 25.09, longitude: -80.44 };
+const PLACES: Record<string, [number, number]> = {
+  'Intracoastal Cruisers': [26.12, -80.11],
+  'Marina Dwellers': [26.15, -80.12],
+  'Sandbar Sundays': [26.45, -80.07],
+  'Biscayne Bay Boaters': [25.6, -80.2],
+  'Treasure Coast Divers': [27.2, -80.2],
+  'Vero Beach Boaters': [27.64, -80.39],
+  'Florida Keys Anglers': [24.66, -81.3],
+  'Space Coast Sailors': [28.4, -80.6],
+  'Tampa Bay Trawlers': [27.9, -82.6],
+};
+
+/** Statute miles between two points (haversine). */
+function milesBetween(
+  a: { latitude: number; longitude: number },
+  b: { latitude: number; longitude: number },
+) {
+  const rad = (deg: number) => (deg * Math.PI) / 180;
+  const dLat = rad(b.latitude - a.latitude);
+  const dLng = rad(b.longitude - a.longitude);
+  const h =
+    Math.sin(dLat / 2) ** 2 + Math.cos(rad(a.latitude)) * Math.cos(rad(b.latitude)) * Math.sin(dLng / 2) ** 2;
+  return 2 * 3958.8 * Math.asin(Math.sqrt(h));
+}
+
 const MORE_GROUPS: [string, string][] = [
   ['Biscayne Bay Boaters', 'public'],
   ['Dry Tortugas Divers', 'private'],
@@ -90,8 +119,8 @@ function seed(): GroupsDb {
       group_location: null,
       group_location_id: null,
       group_location_type: null,
-      latitude: null,
-      longitude: null,
+      latitude: PLACES[name]?.[0] ?? null,
+      longitude: PLACES[name]?.[1] ?? null,
       address: extra.address ?? '',
       created_at: day(id),
     });
@@ -232,7 +261,14 @@ export function registerGroupsRoutes(router: Router, ctx: DevContext): void {
     };
   };
 
+  const milesFrom = (origin: { latitude: number; longitude: number }, group: Item) =>
+    group.latitude === null || group.longitude === null
+      ? Infinity
+      : milesBetween(origin, { latitude: group.latitude, longitude: group.longitude });
+
   const ORDERS: Record<string, (a: Item, b: Item) => number> = {
+    distance_asc: (a, b) =>
+      milesFrom(BOATER_POSITION, a) - milesFrom(BOATER_POSITION, b) || a.name.localeCompare(b.name),
     name_asc: (a, b) => a.name.localeCompare(b.name),
     name_desc: (a, b) => b.name.localeCompare(a.name),
     n_members_desc: (a, b) => membersOf(b.id).length - membersOf(a.id).length,
@@ -271,6 +307,16 @@ export function registerGroupsRoutes(router: Router, ctx: DevContext): void {
       );
     if (interests.length)
       groups = groups.filter((group) => group.interest_ids.some((id: number) => interests.includes(id)));
+    const location = req.query.get('location');
+    if (location === 'near_me' || location === 'near_home_port') {
+      const miles = numberParam(req, 'distance');
+      if (miles === undefined || !Number.isFinite(miles) || miles <= 0) {
+        fail(res, 422, 'distance must be a positive number of miles');
+        return;
+      }
+      const origin = location === 'near_me' ? BOATER_POSITION : HOME_PORT;
+      groups = groups.filter((group) => milesFrom(origin, group) <= miles);
+    }
     const order = ORDERS[req.query.get('order') ?? ''];
     if (order) groups.sort(order);
     res.json({

@@ -124,7 +124,7 @@ export const groupMembershipApi = groupsApi.injectEndpoints({
         if (Number(id) < 0)
           return { error: { status: 'CUSTOM_ERROR', error: 'The request is not stored yet' } as const };
         const result = await baseQuery({ url: `api/v1/group_requests/${id}`, method: 'DELETE' });
-        return result.error ? { error: result.error } : { data: undefined };
+        return result.error ? { error: result.error } : { data: null as unknown as void };
       },
       async onQueryStarted(id, api) {
         const args = discoverArgs(api);

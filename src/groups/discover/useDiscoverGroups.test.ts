@@ -64,7 +64,10 @@ describe('filter state', () => {
       store.dispatch(updateGroupsOrder('n_members_desc'));
       store.dispatch(cleanFilters());
     });
-    expect(store.getState().groupsSlice).toEqual({ filters: { distance: 250, interests: [] }, sort: 'name_asc' });
+    expect(store.getState().groupsSlice).toEqual({
+      filters: { distance: 250, interests: [] },
+      sort: 'name_asc',
+    });
   });
 });
 
@@ -75,11 +78,23 @@ describe('discover parameters', () => {
   });
 
   it.each([
-    ['a location with the distance chosen before', [updateDistanceFilter(50), updateLocationFilter(NEAR_ME)], { location: 'near_me', distance: 50 }],
+    [
+      'a location with the distance chosen before',
+      [updateDistanceFilter(50), updateLocationFilter(NEAR_ME)],
+      { location: 'near_me', distance: 50 },
+    ],
     ['a distance without a location', [updateDistanceFilter(100)], {}],
     ['a location removed again', [updateLocationFilter(NEAR_ME), updateLocationFilter(undefined)], {}],
-    ['interests 3 then 1', [updateInterestsFilter(interest(3)), updateInterestsFilter(interest(1))], { interest_ids: '3,1' }],
-    ['the last interest removed', [updateInterestsFilter(interest(3)), updateInterestsFilter(interest(3))], {}],
+    [
+      'interests 3 then 1',
+      [updateInterestsFilter(interest(3)), updateInterestsFilter(interest(1))],
+      { interest_ids: '3,1' },
+    ],
+    [
+      'the last interest removed',
+      [updateInterestsFilter(interest(3)), updateInterestsFilter(interest(3))],
+      {},
+    ],
     ['the distance order without a location', [updateGroupsOrder('distance_asc')], { order: 'distance_asc' }],
   ])('%s', (_name, actions, expected) => {
     const { store, wait, params } = setUp();
@@ -132,7 +147,8 @@ describe('refresh', () => {
       await store.dispatch(groupsApi.util.upsertQueryData('getGroupDiscoverList', second, page(2) as never));
     });
     act(() => result.current.onCacheRefresh());
-    const cached = (args: object) => groupsApi.endpoints.getGroupDiscoverList.select(args)(store.getState() as never).data;
+    const cached = (args: Record<string, unknown>) =>
+      groupsApi.endpoints.getGroupDiscoverList.select(args)(store.getState() as never).data;
     expect(cached(first)).toEqual({ items: [], pagination: { total_items: 30 } });
     expect(cached(second)?.items).toHaveLength(1);
   });

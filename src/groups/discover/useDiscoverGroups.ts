@@ -21,7 +21,10 @@ export const FILTER_QUIET_MS = 1000;
 
 type Filters = { order?: string; interestIds: string; distance?: number; location?: string };
 const sameFilters = (a: Filters, b: Filters) =>
-  a.order === b.order && a.interestIds === b.interestIds && a.distance === b.distance && a.location === b.location;
+  a.order === b.order &&
+  a.interestIds === b.interestIds &&
+  a.distance === b.distance &&
+  a.location === b.location;
 
 /**
  * The discover query's parameters from the screen's own search text and the shared

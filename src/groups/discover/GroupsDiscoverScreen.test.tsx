@@ -1,0 +1,188 @@
+import { createStackNavigator } from '@react-navigation/stack';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+import React from 'react';
+import { Text } from 'react-native';
+
+import { baseApiSlice } from '@/api/baseApiSlice';
+import { setUpApiTestEnvironment } from '@/api/testing/apiTestEnvironment';
+import { signInDemoBoater, withLoopbackDevServer } from '@/api/testing/loopbackServers';
+import { makeTestStore } from '@/app/store/testStore';
+import { renderWithProviders } from '@/app/testing/renderWithProviders';
+import { initialState as connectivityStart } from '@/connectivity/connectivitySlice';
+import { logError } from '@/core/logging';
+import { ToastProvider, Toasts } from '@/ui/toasts';
+
+import type { DevServer } from '../../../devserver/app';
+import { groupsApi } from '../api/groupListApi';
+import { updateDistanceFilter, updateInterestsFilter, updateLocationFilter } from '../groupsSlice';
+import { discoverActionTitle, GroupsDiscoverScreen } from './GroupsDiscoverScreen';
+
+// Discover on the app's store and endpoint base against the stand-in back end over real
+// HTTP, as the demo boater (member of 11, 12 and 13 only).
+
+let mockBaseURL = 'http://127.0.0.1:1/';
+jest.mock('@/api/apiSettings', () => ({
+  ...jest.requireActual('@/api/apiSettings'),
+  getAPIBaseURL: () => mockBaseURL,
+}));
+jest.mock('@/core/logging');
+
+let backEnd: DevServer;
+let store: ReturnType<typeof makeTestStore>;
+
+withLoopbackDevServer((started) => {
+  backEnd = started;
+  mockBaseURL = `${backEnd.origin}/`;
+});
+
+beforeEach(async () => {
+  backEnd.ctx.reset();
+  const env = setUpApiTestEnvironment();
+  await signInDemoBoater(backEnd.origin, env.session);
+  store = makeTestStore({ auth: { userId: 1, hasAuth: true } } as never);
+  jest.mocked(logError).mockClear();
+});
+
+afterEach(() => {
+  store.dispatch(baseApiSlice.util.resetApiState());
+});
+
+const Stack = createStackNavigator();
+const MyGroups = () => <Text>My Groups tab</Text>;
+const renderScreen = () =>
+  renderWithProviders(
+    <ToastProvider>
+      <Stack.Navigator>
+        <Stack.Screen name="GroupsDiscoverScreen" component={GroupsDiscoverScreen} />
+        <Stack.Screen name="GroupsHomeScreen" component={MyGroups} />
+      </Stack.Navigator>
+      <Toasts />
+    </ToastProvider>,
+    { store, navigation: true },
+  );
+const LONG = { timeout: 10_000 };
+const action = (id: number) => screen.getByTestId(`discover-action-${id}`);
+const titleOf = (id: number) => within(action(id)).getByText(/^(join|request|requested)$/i).props.children;
+const isDisabled = (id: number) => action(id).props.accessibilityState?.disabled === true;
+const myGroupsCached = () =>
+  groupsApi.endpoints.getGroupList.select({ user_id: 1 })(store.getState() as never).data;
+
+describe('discover buttons', () => {
+  it.each([
+    ['public', null, 'Join'],
+    ['public', { id: 3, status: 'requested' }, 'Join'],
+    ['private', null, 'Request'],
+    ['private', { id: 3, status: 'blocked' }, 'Requested'],
+  ])('a %s group with request %j reads %s', (privacy, request, title) => {
+    expect(discoverActionTitle({ privacy, own_group_request: request as never })).toBe(title);
+  });
+
+  it('joins a public group: the row leaves at once, a toast, My Groups fetched and shown', async () => {
+    renderScreen();
+    await screen.findByTestId('discover-card-20', {}, LONG); // Biscayne Bay Boaters, public
+    expect(titleOf(20)).toMatch(/^join$/i);
+    fireEvent.press(action(20));
+    expect(screen.queryByTestId('discover-card-20')).toBeNull();
+    await screen.findByText('Joined successfully', {}, LONG);
+    await screen.findByText('My Groups tab');
+    await waitFor(() => expect(myGroupsCached()?.items.map((group) => group.id)).toContain(20), LONG);
+  });
+
+  it('asks to join a private group, then withdraws the stored request; one flag holds every row meanwhile', async () => {
+    renderScreen();
+    await screen.findByTestId('discover-card-21', {}, LONG); // Dry Tortugas Divers, private
+    fireEvent.press(action(21));
+    expect(titleOf(21)).toMatch(/^requested$/i);
+    expect([20, 21, 22].every(isDisabled)).toBe(true);
+    await screen.findByText('Request sent', {}, LONG);
+    await waitFor(() => expect(isDisabled(20)).toBe(false));
+    const stored = () =>
+      backEnd.ctx.db.groups.requests.filter(
+        (entry: { group_id: number; user_id: number }) => entry.group_id === 21 && entry.user_id === 1,
+      );
+    expect(stored()).toHaveLength(1);
+
+    fireEvent.press(action(21));
+    await screen.findByText('Request cancelled', {}, LONG);
+    expect(titleOf(21)).toMatch(/^request$/i);
+    expect(stored()).toEqual([]);
+  });
+
+  it('puts a refused join back without a toast and logs it', async () => {
+    renderScreen();
+    await screen.findByTestId('discover-card-20', {}, LONG);
+    backEnd.ctx.db.groups.failingWrites = true;
+    fireEvent.press(action(20));
+    await waitFor(
+      () => expect(logError).toHaveBeenCalledWith('Error on JOIN/REQUEST ', expect.anything()),
+      LONG,
+    );
+    expect(screen.getByTestId('discover-card-20')).toBeTruthy();
+    expect(screen.queryByText('Joined successfully')).toBeNull();
+    expect(isDisabled(20)).toBe(false);
+  });
+});
+
+describe('discover list', () => {
+  it('shows the filters as tags; removing Near Me clears the location and keeps the distance', async () => {
+    store.dispatch(updateDistanceFilter(50));
+    store.dispatch(updateLocationFilter({ value: 'near_me', text: 'Near Me' }));
+    store.dispatch(updateInterestsFilter({ id: 3, name: 'Kayaking', category: 'Boating' }));
+    renderScreen();
+    const tags = await screen.findByTestId('discover-tags', {}, LONG);
+    expect(within(tags).getByText('Near Me')).toBeTruthy();
+    fireEvent.press(within(tags).getByText('Near Me'));
+    expect(store.getState().groupsSlice.filters).not.toHaveProperty('location');
+    expect(store.getState().groupsSlice.filters.distance).toBe(50);
+    fireEvent.press(within(screen.getByTestId('discover-tags')).getByText('Kayaking'));
+    expect(screen.queryByTestId('discover-tags')).toBeNull();
+    expect(store.getState().groupsSlice.filters.interests).toEqual([]);
+  });
+
+  it('tells an empty list never searched from a search without results', async () => {
+    // Nothing within 10 miles of the home port.
+    store.dispatch(updateLocationFilter({ value: 'near_home_port', text: 'Near My Home Port' }));
+    renderScreen();
+    await screen.findByText('No Groups Created Yet', {}, LONG);
+    fireEvent.changeText(screen.getByTestId('discover-search'), 'zzz');
+    await screen.findByText('No Results Found', {}, LONG);
+    fireEvent.changeText(screen.getByTestId('discover-search'), '');
+    // Emptied is not the same as never typed.
+    await act(() => new Promise((resolve) => setTimeout(resolve, 700)));
+    expect(screen.getByText('No Results Found')).toBeTruthy();
+  });
+
+  it('pages on to the end and fetches nothing more after the last page', async () => {
+    renderScreen();
+    await screen.findByTestId('discover-card-20', {}, LONG);
+    const list = screen.getByTestId('discover-list');
+    const cached = () =>
+      groupsApi.endpoints.getGroupDiscoverList.select({ user_id: 1, role: 'not_member', order: 'name_asc' })(
+        store.getState() as never,
+      ).data;
+    // A press while the page before is still on its way is ignored: press until it lands.
+    for (const length of [20, 24]) {
+      await waitFor(() => {
+        fireEvent(list, 'onEndReached');
+        expect(cached()?.items).toHaveLength(length);
+      }, LONG);
+    }
+    await waitFor(() => expect(screen.getByTestId('discover-list')).toBeTruthy());
+    expect(cached()?.pagination?.next_page).toBeNull();
+    const before = cached();
+    fireEvent(list, 'onEndReached');
+    expect(cached()).toBe(before);
+  });
+
+  it('offline: the offline message and no request', async () => {
+    store = makeTestStore({
+      auth: { userId: 1, hasAuth: true },
+      connectivity: { ...connectivityStart, isOffline: true },
+    } as never);
+    renderScreen();
+    expect(await screen.findByText('You are offline')).toBeTruthy();
+    expect(
+      groupsApi.util.selectCachedArgsForQuery(store.getState() as never, 'getGroupDiscoverList'),
+    ).toEqual([]);
+  });
+});
