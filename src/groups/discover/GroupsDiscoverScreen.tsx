@@ -2,6 +2,7 @@ import { useNavigation } from '@react-navigation/native';
 import React, { useCallback, useState } from 'react';
 import { FlatList, Platform, StyleSheet, View } from 'react-native';
 
+import { GROUPS_CACHE_TAGS } from '@/api/cacheTags';
 import { useAppDispatch, useAppSelector } from '@/app/store/hooks';
 import { getUserId } from '@/auth/authSelectors';
 import { OfflineMessage } from '@/connectivity/OfflineMessage';
@@ -23,6 +24,7 @@ import { colors } from '@/ui/theme';
 import { Toast } from '@/ui/toasts/Toast';
 import { useToast } from '@/ui/toasts/ToastContext';
 
+import { LIST_TAG_ID } from '../api/groupCache';
 import { groupsApi, useGetGroupDiscoverListQuery } from '../api/groupListApi';
 import { useCreateGroupRequestMutation, useDeleteGroupRequestMutation } from '../api/groupMembershipApi';
 import type { Group } from '../api/groupTypes';
@@ -101,6 +103,8 @@ export function GroupsDiscoverScreen() {
         await createGroupRequest({ group_id: group.id }).unwrap();
         if (group.privacy === GroupPrivacy.Public) {
           toast('Joined successfully');
+          // My Groups keeps its own entry (with its keyword): it is fetched again too.
+          dispatch(groupsApi.util.invalidateTags([{ type: GROUPS_CACHE_TAGS.GroupList, id: LIST_TAG_ID }]));
           void dispatch(
             groupsApi.endpoints.getGroupList.initiate(
               { user_id: userId ?? undefined },

@@ -1,0 +1,108 @@
+import type { Page, Request } from '@playwright/test';
+
+import { API_URL, dispatch, expect, storeState, test } from './fixtures';
+import { answerNotYetServed } from './helpers/app';
+import { CUT_OFF_REQUESTS, dropConsoleErrors } from './helpers/consoleErrors';
+import { signInDemoOnScreens } from './helpers/demoBoater';
+
+// Groups' Discover tab and its filters in Chromium against the stand-in back end, as the
+// demo boater at the harbour: member of 11, 12 and 13; of the 24 groups left, nine have a
+// place (four within 50 miles of the boater).
+
+test.use({ viewport: { width: 390, height: 844 } });
+
+test.beforeEach(async ({ page }) => {
+  await answerNotYetServed(page);
+});
+
+test.afterEach(async ({ request, consoleErrors }) => {
+  await request.post(`${API_URL}/__test/groups/failing-writes`, { data: { failing: false } });
+  dropConsoleErrors(consoleErrors, CUT_OFF_REQUESTS);
+});
+
+const isDiscover = (request: Request) => {
+  const url = new URL(request.url());
+  return (
+    request.method() === 'GET' &&
+    url.pathname === '/api/v1/groups' &&
+    url.searchParams.get('role') === 'not_member'
+  );
+};
+
+async function openDiscover(page: Page) {
+  await signInDemoOnScreens(page);
+  await expect.poll(async () => (await storeState(page)).auth.hasAuth, { timeout: 20_000 }).toBe(true);
+  await dispatch(page, { type: 'SET_ONBOARDING', payload: true });
+  await page.getByTestId('tab-groups').click();
+  await expect(page.getByTestId('group-card-11')).toBeVisible({ timeout: 15_000 });
+  // The tab's list may be asked for before the tab is shown.
+  await page.getByTestId('groups-tab-discover').click();
+  await expect(page.getByTestId('discover-card-20')).toBeVisible({ timeout: 20_000 });
+}
+
+test('a typed search asks once, after the pause', async ({ page }) => {
+  await openDiscover(page);
+  const keywords: (string | null)[] = [];
+  page.on('request', (request) => {
+    if (isDiscover(request)) keywords.push(new URL(request.url()).searchParams.get('keyword'));
+  });
+  const answered = page.waitForResponse(
+    (response) => isDiscover(response.request()) && new URL(response.url()).searchParams.get('keyword') === 'sail',
+    { timeout: 20_000 },
+  );
+  await page.getByTestId('discover-search').pressSequentially('sail', { delay: 50 });
+  await answered;
+  await expect(page.getByTestId('discover-card-30')).toBeVisible(); // Sailing Club South
+  await expect(page.getByTestId('discover-card-20')).toHaveCount(0);
+  expect(keywords).toEqual(['sail']);
+});
+
+test('filters: distances faded until Near Me, the count for 50 mi, the tag, Clear', async ({ page }) => {
+  await openDiscover(page);
+  await page.getByTestId('discover-search').locator('..').getByTestId('search-box-right-icon').click();
+  await expect(page.getByTestId('groups-filter-screen')).toBeVisible();
+  await expect(page.getByTestId('groups-filter-ranges')).toHaveCSS('opacity', '0.3');
+  await expect(page.getByTestId('groups-filter-clear')).toHaveCount(0);
+  await expect(page.getByTestId('groups-filter-show-results')).toHaveText('SHOW RESULTS (24)', { timeout: 20_000 });
+
+  await page.getByTestId('groups-filter-loc-near_me').click();
+  await expect(page.getByTestId('groups-filter-ranges')).toHaveCSS('opacity', '1');
+  const counted = page.waitForResponse(
+    (response) => isDiscover(response.request()) && new URL(response.url()).searchParams.get('distance') === '50',
+    { timeout: 20_000 },
+  );
+  await page.getByTestId('groups-filter-range-50').click();
+  await counted;
+  await expect(page.getByTestId('groups-filter-show-results')).toHaveText('SHOW RESULTS (4)', { timeout: 20_000 });
+  await expect(page.getByTestId('groups-filter-clear')).toBeVisible();
+
+  await page.getByTestId('groups-filter-show-results').click();
+  await expect(page.getByTestId('discover-tag-Near Me')).toBeVisible();
+  await expect.poll(() => page.locator('[data-testid^="discover-card-"]').count(), { timeout: 20_000 }).toBe(4);
+
+  await page.getByTestId('discover-search').locator('..').getByTestId('search-box-right-icon').click();
+  await page.getByTestId('groups-filter-clear').click();
+  await expect(page.getByTestId('groups-filter-clear')).toHaveCount(0);
+  expect((await storeState(page)).groupsSlice.filters).toEqual({ distance: 50, interests: [] });
+  await page.goBack();
+  await expect(page.getByTestId('discover-tags')).toHaveCount(0);
+});
+
+test('join a public group, request and withdraw a private one; offline shows the message', async ({ page }) => {
+  await openDiscover(page);
+  await page.getByTestId('discover-action-21').click(); // Dry Tortugas Divers, private
+  await expect(page.getByTestId('discover-action-21')).toHaveText('REQUESTED');
+  await expect(page.getByText('Request sent')).toBeVisible({ timeout: 15_000 });
+  await expect(page.getByTestId('discover-action-21')).toBeEnabled();
+  await page.getByTestId('discover-action-21').click();
+  await expect(page.getByText('Request cancelled')).toBeVisible({ timeout: 15_000 });
+  await expect(page.getByTestId('discover-action-21')).toHaveText('REQUEST');
+
+  await page.getByTestId('discover-action-20').click(); // Biscayne Bay Boaters, public
+  await expect(page.getByText('Joined successfully')).toBeVisible({ timeout: 15_000 });
+  await expect(page.getByTestId('group-card-20')).toBeVisible({ timeout: 15_000 });
+
+  await page.getByTestId('groups-tab-discover').click();
+  await dispatch(page, { type: 'connectivity/setOffline/fulfilled', payload: true });
+  await expect(page.getByText('You are offline').first()).toBeVisible();
+});
