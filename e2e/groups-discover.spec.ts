@@ -47,7 +47,8 @@ test('a typed search asks once, after the pause', async ({ page }) => {
     if (isDiscover(request)) keywords.push(new URL(request.url()).searchParams.get('keyword'));
   });
   const answered = page.waitForResponse(
-    (response) => isDiscover(response.request()) && new URL(response.url()).searchParams.get('keyword') === 'sail',
+    (response) =>
+      isDiscover(response.request()) && new URL(response.url()).searchParams.get('keyword') === 'sail',
     { timeout: 20_000 },
   );
   await page.getByTestId('discover-search').pressSequentially('sail', { delay: 50 });
@@ -63,22 +64,29 @@ test('filters: distances faded until Near Me, the count for 50 mi, the tag, Clea
   await expect(page.getByTestId('groups-filter-screen')).toBeVisible();
   await expect(page.getByTestId('groups-filter-ranges')).toHaveCSS('opacity', '0.3');
   await expect(page.getByTestId('groups-filter-clear')).toHaveCount(0);
-  await expect(page.getByTestId('groups-filter-show-results')).toHaveText('SHOW RESULTS (24)', { timeout: 20_000 });
+  await expect(page.getByTestId('groups-filter-show-results')).toHaveText('SHOW RESULTS (24)', {
+    timeout: 20_000,
+  });
 
   await page.getByTestId('groups-filter-loc-near_me').click();
   await expect(page.getByTestId('groups-filter-ranges')).toHaveCSS('opacity', '1');
   const counted = page.waitForResponse(
-    (response) => isDiscover(response.request()) && new URL(response.url()).searchParams.get('distance') === '50',
+    (response) =>
+      isDiscover(response.request()) && new URL(response.url()).searchParams.get('distance') === '50',
     { timeout: 20_000 },
   );
   await page.getByTestId('groups-filter-range-50').click();
   await counted;
-  await expect(page.getByTestId('groups-filter-show-results')).toHaveText('SHOW RESULTS (4)', { timeout: 20_000 });
+  await expect(page.getByTestId('groups-filter-show-results')).toHaveText('SHOW RESULTS (4)', {
+    timeout: 20_000,
+  });
   await expect(page.getByTestId('groups-filter-clear')).toBeVisible();
 
   await page.getByTestId('groups-filter-show-results').click();
   await expect(page.getByTestId('discover-tag-Near Me')).toBeVisible();
-  await expect.poll(() => page.locator('[data-testid^="discover-card-"]').count(), { timeout: 20_000 }).toBe(4);
+  await expect
+    .poll(() => page.locator('[data-testid^="discover-card-"]').count(), { timeout: 20_000 })
+    .toBe(4);
 
   await page.getByTestId('discover-search').locator('..').getByTestId('search-box-right-icon').click();
   await page.getByTestId('groups-filter-clear').click();
@@ -88,7 +96,9 @@ test('filters: distances faded until Near Me, the count for 50 mi, the tag, Clea
   await expect(page.getByTestId('discover-tags')).toHaveCount(0);
 });
 
-test('join a public group, request and withdraw a private one; offline shows the message', async ({ page }) => {
+test('join a public group, request and withdraw a private one; offline shows the message', async ({
+  page,
+}) => {
   await openDiscover(page);
   await page.getByTestId('discover-action-21').click(); // Dry Tortugas Divers, private
   await expect(page.getByTestId('discover-action-21')).toHaveText('REQUESTED');
