@@ -170,3 +170,65 @@ test('offline: the message, then the held list without a new fetch', async ({ pa
   await expect(card(page, 101)).toBeVisible({ timeout: 20_000 });
   expect(fetches).toHaveLength(0);
 });
+
+const analytics = (page: Page): Promise<{ name: string }[]> =>
+  page.evaluate(() => (window as any).__KELO_ANALYTICS__.events());
+
+test('Ambassadors: no bar for a boater who is not one; "click_ambassadors" on every press; FOLLOW brings the posts and the carousel', async ({
+  page,
+  request,
+}) => {
+  await openFeed(page, request);
+  await page.getByTestId('feed-tab-ambassadors').click();
+  await page.getByTestId('feed-tab-ambassadors').click();
+  await expect
+    .poll(async () => (await analytics(page)).filter((event) => event.name === 'click_ambassadors').length)
+    .toBe(2);
+  const screen = page.getByTestId('ambassador-feed-screen');
+  await expect(screen.getByText('Meet Our Ambassadors!')).toBeVisible({ timeout: 20_000 });
+  await expect(screen.getByTestId('social-feed-header')).toHaveCount(0);
+  const cora = screen.getByTestId('ambassadors-list').getByTestId('ambassador-card-5');
+  await expect(cora.getByText('Cora Reef')).toBeVisible();
+  await expect(cora.getByText('Charters and reef trips off Coral Reach.')).toBeVisible();
+
+  const followed = page.waitForResponse(
+    (response) => response.url().includes('/api/v1/follows') && response.request().method() === 'POST',
+  );
+  await cora.getByText(/^follow$/i).click();
+  await followed;
+  const dialogOk = page.getByRole('button', { name: /^(ok|not now|close)$/i });
+  if (await dialogOk.isVisible().catch(() => false)) await dialogOk.click();
+  await expect(card(page, 201)).toBeVisible({ timeout: 20_000 });
+  await expect(screen.getByTestId('ambassadors-carousel').getByText('Cora Reef')).toBeVisible();
+});
+
+test('Ambassadors: UNFOLLOW drops that author’s posts at once; a refused one brings them back', async ({
+  page,
+  request,
+}) => {
+  await openFeed(page, request);
+  await page.getByTestId('feed-tab-ambassadors').click();
+  const screen = page.getByTestId('ambassador-feed-screen');
+  await screen
+    .getByTestId('ambassador-card-5')
+    .getByText(/^follow$/i)
+    .click();
+  const dialogOk = page.getByRole('button', { name: /^(ok|not now|close)$/i });
+  await expect(card(page, 201)).toBeVisible({ timeout: 20_000 });
+  if (await dialogOk.isVisible().catch(() => false)) await dialogOk.click();
+
+  await request.post(`${API_URL}/__test/posts/failing`, { data: { follows: true } });
+  const carousel = screen.getByTestId('ambassadors-carousel');
+  const refused = page.waitForResponse(
+    (response) => response.url().includes('/api/v1/follows/') && response.request().method() === 'DELETE',
+  );
+  await carousel.getByText(/^unfollow$/i).click();
+  await refused;
+  await expect(card(page, 201)).toBeVisible();
+  await expect(card(page, 202)).toBeAttached();
+
+  await request.post(`${API_URL}/__test/posts/failing`, { data: { follows: false } });
+  await carousel.getByText(/^unfollow$/i).click();
+  await expect(card(page, 201)).toHaveCount(0);
+  await expect(screen.getByTestId('ambassadors-list').getByTestId('ambassador-card-5')).toBeVisible();
+});

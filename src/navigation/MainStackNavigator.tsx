@@ -264,6 +264,11 @@ export function MainStackNavigator() {
             component={components[DevScreens.BareChatList]}
             options={{ title: 'Bare Chat List' }}
           />
+          <Stack.Screen
+            name={DevScreens.BareFeedList}
+            component={components[DevScreens.BareFeedList]}
+            options={{ title: 'Bare Feed List' }}
+          />
         </Stack.Group>
       )}
     </Stack.Navigator>

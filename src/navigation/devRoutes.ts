@@ -14,6 +14,7 @@ export const DevScreens = {
   SearchPieces: 'SearchPieces',
   TripCourses: 'TripCourses',
   BareChatList: 'BareChatList',
+  BareFeedList: 'BareFeedList',
 } as const;
 
 export type DevRouteName = (typeof DevScreens)[keyof typeof DevScreens];

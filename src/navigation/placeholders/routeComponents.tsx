@@ -32,6 +32,7 @@ import { BoatScreen } from '@/profile/boats/BoatScreen';
 import { ProfileBlocksScreen } from '@/profile/dev/ProfileBlocksScreen';
 import { SearchPiecesScreen } from '@/search/dev/SearchPiecesScreen';
 import { BareChatListScreen } from '@/messaging/dev/BareChatListScreen';
+import { BareFeedListScreen } from '@/social/dev/BareFeedListScreen';
 import { PlaceDetailsScreen } from '@/places/details/PlaceDetailsScreen';
 import { PoiDetailsScreen } from '@/places/details/PoiDetailsScreen';
 import { ReviewsEditScreen } from '@/places/reviews/ReviewsEditScreen';
@@ -254,6 +255,7 @@ export const routeComponents = {
   [DevScreens.SearchPieces]: SearchPiecesScreen,
   [DevScreens.TripCourses]: TripCoursesBenchScreen,
   [DevScreens.BareChatList]: BareChatListScreen,
+  [DevScreens.BareFeedList]: BareFeedListScreen,
   [DevScreens.LocationPreviewShowcase]: LocationPreviewShowcaseScreen,
 } satisfies Record<string, RouteComponent>;
 

@@ -1,0 +1,206 @@
+// My Feed on the web: the app (its exported web build against the stand-in back end) with
+// 2,000 posts whose photos are loopback addresses, scrolled from the top to the end of the
+// feed page by page; then the development route "BareFeedList" reads the same pages into a
+// bare react-native-web FlatList of plain rows and is scrolled the same way. Prints the
+// frame rate, the slowest frames, the rows mounted and the DOM nodes at the end, the JS heap
+// before and after, and the ratios (aims: frame rate 1.0 of the bare list or better, heap
+// growth within the bare list's).
+//
+//   npm run bench:feed   (FEED_BENCH_POSTS=2000)
+import { existsSync } from 'node:fs';
+import path from 'node:path';
+
+import { chromium, type Page } from '@playwright/test';
+
+import { frames, type Frames } from './bench/browserBench';
+import { chromiumExecutable } from './chromium';
+import { buildWeb, freePort, startServers } from './servers.mjs';
+
+const POSTS = Number(process.env.FEED_BENCH_POSTS ?? 2000);
+const VIEWPORT = { width: 390, height: 844 };
+const WHEEL = 1200;
+/** Gives up after this many wheel steps without reaching the end. */
+const MAX_STEPS = 20_000;
+
+type Run = {
+  frames: number[];
+  steps: number;
+  ms: number;
+  heapBefore: number;
+  heapAfter: number;
+  rows: number;
+  domNodes: number;
+  held: number;
+};
+
+const post = (api: string, route: string, body: object) =>
+  fetch(`${api}${route}`, {
+    method: 'POST',
+    headers: { 'content-type': 'application/json' },
+    body: JSON.stringify(body),
+  }).then((response) => response.json());
+
+async function signIn(page: Page, webUrl: string) {
+  await page.goto(webUrl);
+  await page.getByTestId('splash').waitFor({ state: 'detached', timeout: 60_000 });
+  await page.getByTestId('email-sign-in').click();
+  await page.getByTestId('sign-in-email').fill('demo@kelo.test');
+  await page.getByTestId('sign-in-password').fill('kelo-demo-1');
+  await page.getByTestId('sign-in-submit').click();
+  await page.waitForFunction(() => (window as any).__KELO_STORE__?.getState().auth.hasAuth === true, null, {
+    timeout: 60_000,
+  });
+  await page.evaluate(() =>
+    (window as any).__KELO_STORE__.dispatch({ type: 'SET_ONBOARDING', payload: true }),
+  );
+  await page.waitForFunction(() => (window as any).__KELO_NAVIGATION__?.rootRouteNames?.().length > 0);
+  // Let the start-up requests and prompts settle before measuring.
+  await page.waitForTimeout(2000);
+}
+
+const navigate = (page: Page, name: string, params?: object) =>
+  page.evaluate(([route, routeParams]) => (window as any).__KELO_NAVIGATION__.navigate(route, routeParams), [
+    name,
+    params,
+  ] as const);
+
+const resetCache = (page: Page) =>
+  page.evaluate(() => (window as any).__KELO_STORE__.dispatch({ type: 'baseApiSlice/resetApiState' }));
+
+/** Posts held by My Feed's cache entry. */
+const heldPosts = (page: Page) =>
+  page.evaluate(
+    `(() => {
+      const entry = window.__KELO_STORE__.getState().baseApiSlice.queries['getPostsList({"post_kind":"standard"})'];
+      return { held: entry?.data?.items?.length ?? 0, next: entry?.data?.pagination?.next_page ?? null, pending: entry?.status === 'pending' };
+    })()`,
+  ) as Promise<{ held: number; next: number | null; pending: boolean }>;
+
+const heap = (page: Page) =>
+  page.evaluate(
+    '(() => { window.gc?.(); return performance.memory?.usedJSHeapSize ?? 0; })()',
+  ) as Promise<number>;
+
+/** Wheels the list down until the whole feed is held and its last row is on screen. */
+async function scrollToEnd(page: Page, listSelector: string, rowSelector: string): Promise<Run> {
+  const box = await page.locator(listSelector).first().boundingBox();
+  if (!box) throw new Error(`No list at ${listSelector}`);
+  await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+  const heapBefore = await heap(page);
+  // A string, so that the script runner adds no helpers of its own to the page's code.
+  await page.evaluate(`(() => {
+    window.__frames = [];
+    window.__recording = true;
+    let last = performance.now();
+    const frame = (now) => {
+      window.__frames.push(now - last);
+      last = now;
+      if (window.__recording) requestAnimationFrame(frame);
+    };
+    requestAnimationFrame((now) => {
+      last = now;
+      requestAnimationFrame(frame);
+    });
+  })()`);
+  const started = Date.now();
+  let steps = 0;
+  let atEndSteps = 0;
+  while (steps < MAX_STEPS) {
+    await page.mouse.wheel(0, WHEEL);
+    await page.waitForTimeout(16);
+    steps += 1;
+    if (steps % 10 !== 0) continue;
+    const state = await heldPosts(page);
+    if (steps % 1000 === 0) console.log(`  ... ${steps} steps, ${state.held} posts held`);
+    if (state.held >= POSTS && state.next === null && !state.pending) {
+      // A few more steps to bring the last rows on screen.
+      atEndSteps += 1;
+      if (atEndSteps >= 3) break;
+    }
+  }
+  const ms = Date.now() - started;
+  const measured = (await page.evaluate(
+    '(() => { window.__recording = false; return window.__frames; })()',
+  )) as number[];
+  const heapAfter = await heap(page);
+  const rows = await page.locator(rowSelector).count();
+  const domNodes = (await page.evaluate('document.getElementsByTagName("*").length')) as number;
+  const { held } = await heldPosts(page);
+  return { frames: measured, steps, ms, heapBefore, heapAfter, rows, domNodes, held };
+}
+
+async function appRun(page: Page): Promise<Run> {
+  await resetCache(page);
+  await page.getByTestId('tab-feed').click();
+  await page
+    .locator('[data-testid="social-feed-list"] [data-testid^="post-1"]')
+    .first()
+    .waitFor({ timeout: 60_000 });
+  return scrollToEnd(page, '[data-testid="social-feed-list"]', '[data-testid="post-footer"]');
+}
+
+async function bareRun(page: Page): Promise<Run> {
+  await resetCache(page);
+  await navigate(page, 'BareFeedList');
+  await page.locator('[data-testid^="bare-post-"]').first().waitFor({ timeout: 60_000 });
+  return scrollToEnd(page, '[data-testid="bare-feed-list"]', '[data-testid^="bare-post-"]');
+}
+
+async function main() {
+  const apiPort = await freePort();
+  const webPort = await freePort();
+  const apiOrigin = `http://127.0.0.1:${apiPort}`;
+  // FEED_BENCH_WEB_DIR: a web build made by an earlier run, used again as it is.
+  const reused = process.env.FEED_BENCH_WEB_DIR;
+  const webDir = reused ?? path.join('.e2e-web', `bench-feed-${apiPort}`);
+  if (!reused || !existsSync(path.join(reused, 'index.html'))) {
+    console.log('Building the web app ...');
+    const built = await buildWeb(
+      apiOrigin,
+      { EXPO_PUBLIC_E2E: '1', KELO_METRO_CACHE: path.resolve('.e2e-web', '.metro-cache') },
+      webDir,
+    );
+    if (built !== 0) throw new Error('The web build failed');
+  }
+  const servers = await startServers({ apiPort, webPort, webDir, quiet: true, testRoutes: true });
+  const browser = await chromium.launch({
+    executablePath: chromiumExecutable(),
+    args: ['--disable-gpu', '--no-first-run', '--enable-precise-memory-info', '--js-flags=--expose-gc'],
+  });
+  try {
+    // The fixture's 8 posts and the generated ones make up the feed.
+    await post(apiOrigin, '/__test/posts/generate', { count: POSTS - 8, photos: 1 });
+    const page = await browser.newPage({ viewport: VIEWPORT });
+    page.on('pageerror', (error) => console.error(`[page] ${error}`));
+    await signIn(page, `http://127.0.0.1:${webPort}`);
+    // The bare list first: the feed screen, once opened, stays mounted in its tab and would
+    // share the list's cache entry.
+    const bare = await bareRun(page);
+    await page.evaluate(() => (window as any).__KELO_NAVIGATION__.goBack());
+    const app = await appRun(page);
+    const a = frames(app.frames);
+    const b = frames(bare.frames);
+    const mb = (bytes: number) => (bytes / 1024 / 1024).toFixed(1);
+    const format = (r: Frames) =>
+      `${r.fps.toFixed(1)} fps; frame p50 ${r.p50.toFixed(1)} ms, p95 ${r.p95.toFixed(1)} ms, slowest ${r.worst.toFixed(1)} ms`;
+    const line = (name: string, run: Run, f: Frames) =>
+      `  ${name}: ${run.held} posts held after ${run.steps} wheel steps in ${(run.ms / 1000).toFixed(1)} s; ${format(f)}; rows mounted ${run.rows}; DOM nodes ${run.domNodes}; JS heap ${mb(run.heapBefore)} -> ${mb(run.heapAfter)} MB (+${mb(run.heapAfter - run.heapBefore)})`;
+    console.log(
+      `My Feed of ${POSTS} posts with photos, ${VIEWPORT.width}x${VIEWPORT.height}, wheel ${WHEEL} px:`,
+    );
+    console.log(line('app feed ', app, a));
+    console.log(line('bare list', bare, b));
+    const growth = (run: Run) => Math.max(1, run.heapAfter - run.heapBefore);
+    console.log(
+      `  ratios: frame rate app/bare ${(a.fps / b.fps).toFixed(2)} (aim >= 1.0); heap growth app/bare ${(growth(app) / growth(bare)).toFixed(2)} (aim <= 1.0); DOM nodes app/bare ${(app.domNodes / bare.domNodes).toFixed(2)}`,
+    );
+  } finally {
+    await browser.close();
+    servers.kill('SIGTERM');
+  }
+}
+
+main().catch((error) => {
+  console.error(error);
+  process.exitCode = 1;
+});
