@@ -6,7 +6,8 @@ import { attachDemoSession, markDemoSignedIn } from './helpers/demoBoater';
 import { PHONE_AT_SEA } from './helpers/device';
 
 // The waypoints header in the browser, boater offshore, on a route with two interim points:
-// the swap reverses it and the collapse toggle shows only its ends.
+// an interim row dragged by its handle below the next one reorders the route, the swap
+// reverses it and the collapse toggle shows only its ends.
 
 test.use({ ...PHONE_AT_SEA, viewport: { width: 390, height: 844 } });
 
@@ -37,7 +38,7 @@ test.afterEach(async ({ consoleErrors }) => {
   dropConsoleErrors(consoleErrors, /AJAXError: Failed to fetch/);
 });
 
-test('swap and collapse in the browser', async ({ page }) => {
+test('drag, swap and collapse in the browser', async ({ page }) => {
   await openMap(page);
   await page.getByTestId('header-navigate').click();
   await page.getByTestId('navigate-menu-autoroute').click();
@@ -52,6 +53,31 @@ test('swap and collapse in the browser', async ({ page }) => {
   await tap(page, -20, 120);
   await expect.poll(async () => (await setPoints(page)).length, { timeout: 30_000 }).toBe(4);
   await settled(page);
+  const [, first, second] = await setPoints(page);
+
+  // The first interim row dragged one row down by its handle: the two interim points change places.
+  const handle = page.getByTestId('waypoint-row-1-handle');
+  // The header scrolls to the current row after the taps: measure once it has come to rest.
+  let last = -1;
+  await expect
+    .poll(async () => {
+      const y = (await handle.boundingBox())?.y ?? -2;
+      const still = y === last;
+      last = y;
+      return still;
+    })
+    .toBe(true);
+  const box = (await handle.boundingBox())!;
+  const from = { x: box.x + box.width / 2, y: box.y + box.height / 2 };
+  await page.mouse.move(from.x, from.y);
+  await page.mouse.down();
+  for (let step = 1; step <= 12; step += 1) await page.mouse.move(from.x, from.y + step * 5);
+  await page.mouse.up();
+  await expect
+    .poll(async () => (await setPoints(page)).slice(1, 3).map((point) => point.latitude), { timeout: 30_000 })
+    .toEqual([second.latitude, first.latitude]);
+  await settled(page);
+
   // Swap: the set points in reverse, the ends keeping their kinds.
   const before = await setPoints(page);
   await page.getByTestId('waypoints-swap').click();

@@ -101,7 +101,10 @@ export function WaypointsHeader({ onPressBack, routeGuideMessage, onLayout }: Wa
   const dragHandlers = (bodyIndex: number) =>
     PanResponder.create({
       onStartShouldSetPanResponder: () => true,
+      onStartShouldSetPanResponderCapture: () => true,
       onMoveShouldSetPanResponder: () => true,
+      // The list's scroll view must not take a drag that has begun on a handle.
+      onPanResponderTerminationRequest: () => false,
       onPanResponderGrant: () => setDragging(bodyIndex),
       onPanResponderRelease: (_event, gesture) => {
         setDragging(undefined);
