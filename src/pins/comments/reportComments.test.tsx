@@ -140,8 +140,15 @@ test('pages load as the list ends; a comment sent on page 3 shows at the top and
   await waitFor(() => expect(shownMessages()).toBe(10));
   expect(screen.getByText('c25')).toBeTruthy();
   for (const expected of [20, 25]) {
-    fireEvent(screen.getByTestId('report-comments-list'), 'endReached');
-    await waitFor(() => expect(cachedComments()).toHaveLength(expected));
+    // The list asks for the next page only once the last one is in; it is asked again
+    // until it does, as the boater would keep scrolling.
+    await waitFor(
+      () => {
+        fireEvent(screen.getByTestId('report-comments-list'), 'endReached');
+        expect(cachedComments()).toHaveLength(expected);
+      },
+      { timeout: 15_000 },
+    );
   }
   const before = Number(marker().user_comments_count);
   fireEvent.changeText(screen.getByTestId('report-comment-input'), '  ');

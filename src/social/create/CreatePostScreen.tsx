@@ -13,6 +13,7 @@ import { selectIsOnline } from '@/connectivity';
 import { appConfig } from '@/core/config/appConfig';
 import { log } from '@/core/logging';
 import { useGetGroupListQuery } from '@/groups/api/groupListApi';
+import { GroupPrivacyInfo } from '@/groups/cards/GroupPrivacyInfo';
 import { getUserLocation } from '@/location/locationSelectors';
 import { DefaultPreview } from '@/messaging/share/SendToMessageView';
 import { fetchLinkPreview } from '@/platform/linkPreview/linkPreview';
@@ -355,7 +356,7 @@ export function CreatePostGroupCard({
       <Avatar source={{ uri: image }} size={48} />
       <View style={styles.groupText}>
         <Text style={styles.groupName}>{name}</Text>
-        {privacy ? <Text style={styles.privacy}>{privacy}</Text> : null}
+        <GroupPrivacyInfo privacy={privacy} />
       </View>
       <RadioButton isChecked={!!isChecked} onPress={onPress} />
     </Touchable>
@@ -423,7 +424,6 @@ const styles = StyleSheet.create({
   groupRow: { flexDirection: 'row', alignItems: 'center', paddingVertical: 8 },
   groupText: { flex: 1, marginLeft: 10 },
   groupName: { fontWeight: 'bold' },
-  privacy: { color: colors.darkGray },
   mediaPreview: { marginTop: 10 },
   mediaPicture: { width: '100%', aspectRatio: 1 / 0.7 },
   veil: {
