@@ -1,4 +1,4 @@
-import { memo, useState } from 'react';
+import { memo, useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { Marker } from '@/platform/map';
@@ -44,13 +44,22 @@ function BoaterMarkerComponent({
   testID,
 }: BoaterMarkerProps) {
   const [tracks, setTracks] = useState(true);
+  const [pictureLoaded, setPictureLoaded] = useState(false);
   const [drawnHeading, setDrawnHeading] = useState(headingAngle);
-  const loaded = () => setTracks(false);
-  // A new heading is drawn once more.
+  const loaded = () => {
+    setPictureLoaded(true);
+    setTracks(false);
+  };
+  // A new heading is drawn once more, then the view stops tracking again.
   if (drawnHeading !== headingAngle) {
     setDrawnHeading(headingAngle);
     setTracks(true);
   }
+  useEffect(() => {
+    if (!tracks || !pictureLoaded) return undefined;
+    const frame = requestAnimationFrame(() => setTracks(false));
+    return () => cancelAnimationFrame(frame);
+  }, [tracks, pictureLoaded]);
   const arrow = showActiveBorder && showMovingIndicator && headingAngle !== null;
   const badge = showAmbassador ? 'ambassador' : showGroupBadge ? 'group' : null;
   return (
