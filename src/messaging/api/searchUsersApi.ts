@@ -1,11 +1,16 @@
 import { baseApiSlice } from '@/api/baseApiSlice';
 import { USER_SEARCH_CACHE_TAGS } from '@/api/cacheTags';
+import type { RootState } from '@/app/store/rootReducer';
+import { syncUserInfo } from '@/auth/authThunks';
+import { log } from '@/core/logging';
+import type { Boater as ProfileBoater } from '@/profile/users/boaterTypes';
 
 import type { ListedUser } from '../users/UserDisplayName';
 
 // The back end's search over the app's users: by box, relation, user kind, keyword and
 // affiliation. The answer's `data` is handed on; each argument set is its own entry,
-// kept one second after its last subscriber.
+// kept one second after its last subscriber. `searchUser` reads one boater; when it is the
+// signed-in boater, the names, description and links also go into the signed-in record.
 
 export type QueryBox = {
   sw_latitude: number;
@@ -103,8 +108,28 @@ export const searchUsersApi = withTags.injectEndpoints({
       providesTags: [USER_SEARCH_CACHE_TAGS.USER_LIST],
       keepUnusedDataFor: 1,
     }),
+    searchUser: build.query<ProfileBoater, number | string>({
+      query: (userId) => `api/v1/search_users/${userId}`,
+      transformResponse: (response: { data?: ProfileBoater }) => {
+        if (!response?.data || typeof response.data !== 'object' || Array.isArray(response.data))
+          throw new Error('The user answer has no user');
+        return response.data;
+      },
+      async onQueryStarted(userId, { dispatch, getState, queryFulfilled }) {
+        try {
+          const { data } = await queryFulfilled;
+          const me = (getState() as RootState).auth?.userId;
+          if (me !== null && me !== undefined && String(me) === String(data.id ?? userId)) {
+            await dispatch(syncUserInfo({ newUserInfo: data as never }));
+          }
+        } catch (error) {
+          // The request's own error still reaches its caller.
+          log('Error trying to update user Auth data', error);
+        }
+      },
+    }),
   }),
   overrideExisting: false,
 });
 
-export const { useSearchUsersQuery } = searchUsersApi;
+export const { useSearchUsersQuery, useSearchUserQuery } = searchUsersApi;

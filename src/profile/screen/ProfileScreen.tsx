@@ -6,7 +6,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { useAppDispatch, useAppSelector } from '@/app/store/hooks';
 import { OfflineMessage } from '@/connectivity/OfflineMessage';
 import { selectIsOnline } from '@/connectivity/connectivitySlice';
-import { useSearchUserQuery } from '@/messaging/api/searchUserApi';
+import { useSearchUserQuery } from '@/messaging/api/searchUsersApi';
 import { deselectMarker, deselectPin } from '@/pins/pinActions';
 import { Header } from '@/ui/header/Header';
 import { useRefetchOnFocus } from '@/ui/hooks/useRefetchOnFocus';
