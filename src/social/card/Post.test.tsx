@@ -180,9 +180,10 @@ describe('header', () => {
     expect(screen.queryByTestId('post-options')).toBeNull();
   });
 
-  it('a global ambassador post: the globe, the badge', () => {
+  it('a global ambassador post: the globe, the badge', async () => {
     renderPost({ kind: 'global', user: { ...base.user, kind: 'ambassador' } });
-    expect(screen.getByTestId('post-global')).toBeTruthy();
+    // The glyph draws once its icon font has loaded, which the first card to use it waits for.
+    expect(await screen.findByTestId('post-global')).toBeTruthy();
     expect(screen.getByTestId('ambassador-badge')).toBeTruthy();
   });
 });
