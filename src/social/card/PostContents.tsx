@@ -19,6 +19,10 @@ export type CardNavigation = { navigate: (name: string, params?: object) => void
 
 type ContentProps = { item: PostRecord; goToDetail: () => void };
 
+/** Photos are 0.78 window widths high; on a desktop window no higher than this. */
+const MAX_PHOTO_HEIGHT = 520;
+export const photoHeight = (windowWidth: number) => Math.min(windowWidth * 0.78, MAX_PHOTO_HEIGHT);
+
 const styles = StyleSheet.create({
   grey: { backgroundColor: colors.lightGray, paddingBottom: 12 },
   texts: { paddingHorizontal: 10, paddingTop: 10, gap: 4 },
@@ -38,7 +42,7 @@ const styles = StyleSheet.create({
   vessel: { padding: 10 },
 });
 
-/** The post's first photo, 0.78 screen widths high, through the image cache. */
+/** The post's first photo, through the image cache. */
 function MainPhoto({ item }: { item: PostRecord }) {
   const { width } = useWindowDimensions();
   const uri = item.asset_links?.[0];
@@ -49,7 +53,7 @@ function MainPhoto({ item }: { item: PostRecord }) {
       source={{ uri, cacheKey: uri }}
       placeholder={TILE_PLACEHOLDER}
       contentFit="cover"
-      style={{ width: '100%', height: width * 0.78 }}
+      style={{ width: '100%', height: photoHeight(width) }}
     />
   );
 }
@@ -127,7 +131,7 @@ export function DefaultContent({ item, navigation }: { item: PostRecord; navigat
       keys={item.asset_links}
       types={item.types as MediaType[] | undefined}
       navigation={navigation}
-      style={{ height: width * 0.78 }}
+      style={{ height: photoHeight(width) }}
     />
   );
 }
