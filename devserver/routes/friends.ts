@@ -47,10 +47,14 @@ export function registerFriendsRoutes(router: Router, ctx: DevContext): void {
   /** The boaters the search may show at a position, with it. */
   const placed = (): Item[] =>
     boaters(ctx).flatMap((boater) => (positions[boater.id] ? [{ ...boater, ...positions[boater.id] }] : []));
-  const { mapOnly = [], activeVoyages = {} } = ctx.fixture<{
+  const { mapOnly: seededMapOnly = [], activeVoyages = {} } = ctx.fixture<{
     mapOnly?: Item[];
     activeVoyages?: Record<string, Item>;
   }>('boaters');
+  let mapOnly: Item[] = seededMapOnly;
+  ctx.onReset(() => {
+    mapOnly = seededMapOnly;
+  });
   const boxOf = (query: URLSearchParams) => {
     const box = ['sw_latitude', 'sw_longitude', 'ne_latitude', 'ne_longitude'].map((key) =>
       query.has(key) ? Number(query.get(key)) : NaN,
@@ -218,6 +222,38 @@ export function registerFriendsRoutes(router: Router, ctx: DevContext): void {
     });
     ctx.db.friendSuggestions.contactEmails = emails;
     res.json({ ok: true });
+  });
+
+  // `count` more public boaters on the water around the harbour, every third a friend
+  // (the boaters benchmark).
+  router.post('/__test/map-boaters', (req, res) => {
+    const count = Math.max(0, Math.min(1000, Number(req.body?.count) || 0));
+    let seed = 7;
+    const random = () => (seed = (seed * 16807) % 2147483647) / 2147483647;
+    const added = Array.from({ length: count }, (_, i) => {
+      const id = 5000 + i;
+      return {
+        id,
+        uid: `boater${id}@kelo.test`,
+        username: `boater_${id}`,
+        first_name: 'Boater',
+        last_name: String(i + 1),
+        full_name: `Boater ${i + 1}`,
+        image: '',
+        kind: 'normal',
+        friendship_status: i % 3 === 0 ? 'friends' : 'none',
+        user_setting: { map_visibility: 4, user_id: id },
+        lat: 26.1 - 0.05 + random() * 0.1,
+        lng: -80.12 - 0.05 + random() * 0.1,
+        direction: Math.round(random() * 359),
+        speed: i % 2 ? 5 : 0,
+        active: true,
+        groups_in_common: i % 5 === 0 ? 1 : 0,
+        affiliated_poi_in_common: 0,
+      };
+    });
+    mapOnly = [...seededMapOnly, ...added];
+    res.json({ added: count });
   });
 
   router.post('/__test/friends', (req, res) => {

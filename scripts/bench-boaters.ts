@@ -1,0 +1,260 @@
+// Boaters on the web map: the app (its exported web build against the stand-in back end,
+// 150 more boaters placed around the harbour) pans and zooms over them at zoom 12, each
+// boater a DOM marker; a bare maplibre-gl page over the app map's own style draws 150
+// like DOM markers (a round picture in a ringed disc with a badge) and runs the same
+// camera path. Prints frame rates, the slowest frames and the ratio (aim: 0.8 of the bare
+// frame rate or better).
+//
+//   npm run bench:boaters   (BOATERS_BENCH_COUNT=150, BOATERS_BENCH_SEGMENTS=10)
+import { build } from 'esbuild';
+import { copyFileSync, mkdirSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import path from 'node:path';
+
+import { chromium, type Browser } from '@playwright/test';
+
+import { frames, serve, type Frames } from './bench/browserBench';
+import { chromiumExecutable } from './chromium';
+import { buildWeb, freePort, startServers } from './servers.mjs';
+
+const ROOT = path.resolve(__dirname, '..');
+const COUNT = Number(process.env.BOATERS_BENCH_COUNT ?? 150);
+const SEGMENTS = Number(process.env.BOATERS_BENCH_SEGMENTS ?? 10);
+const SEGMENT_MS = 800;
+const ZOOM = 12;
+const HARBOUR = { latitude: 26.1, longitude: -80.12 };
+const VIEWPORT = { width: 390, height: 844 };
+
+// The camera path and the frame recorder, shared by both pages: pans around the harbour,
+// every other move also zooming in and out by one level.
+const PATH = `
+(() => {
+  const HARBOUR = ${JSON.stringify(HARBOUR)};
+  const libreZoom = (map) => ${ZOOM} - 1 + Math.log2(map.getCanvas().clientWidth / 256);
+  window.__benchPath = (map, segments, segmentMs) => new Promise((resolve) => {
+    const times = [];
+    let last = performance.now();
+    let running = true;
+    const frame = (now) => {
+      times.push(now - last);
+      last = now;
+      if (running) requestAnimationFrame(frame);
+    };
+    requestAnimationFrame((now) => { last = now; requestAnimationFrame(frame); });
+    let i = 0;
+    const next = () => {
+      if (i >= segments) {
+        running = false;
+        return setTimeout(() => resolve(times), 50);
+      }
+      const angle = (i / segments) * Math.PI * 2;
+      map.easeTo({
+        center: [HARBOUR.longitude + Math.cos(angle) * 0.02, HARBOUR.latitude + Math.sin(angle) * 0.02],
+        zoom: libreZoom(map) + (i % 2 ? 0.8 : 0),
+        duration: segmentMs,
+      });
+      i += 1;
+      setTimeout(next, segmentMs + 400);
+    };
+    next();
+  });
+  window.__benchCentre = (map) => map.jumpTo({ center: [HARBOUR.longitude, HARBOUR.latitude], zoom: libreZoom(map) });
+})();
+`;
+
+const BARE_ENTRY = `
+import { Map, Marker, setWorkerUrl } from 'maplibre-gl';
+
+setWorkerUrl('/maplibre-gl-worker.mjs');
+const HARBOUR = ${JSON.stringify(HARBOUR)};
+const map = new Map({
+  container: 'root',
+  style: window.__style ?? { version: 8, sources: {}, layers: [{ id: 'water', type: 'background', paint: { 'background-color': '#a9d3ec' } }] },
+  center: [HARBOUR.longitude, HARBOUR.latitude],
+  zoom: ${ZOOM} - 1 + Math.log2(window.innerWidth / 256),
+  attributionControl: false,
+  fadeDuration: 0,
+  renderWorldCopies: false,
+});
+let seed = 7;
+const random = () => (seed = (seed * 16807) % 2147483647) / 2147483647;
+for (let i = 0; i < window.__count; i++) {
+  const outer = document.createElement('div');
+  outer.style.cssText = 'margin:5px;border-radius:50%;border:7px solid rgba(2,119,189,.3)';
+  const disc = document.createElement('div');
+  disc.style.cssText = 'width:30px;height:30px;border-radius:50%;border:1.5px solid #fff;background:#d8d8d8;overflow:hidden;box-shadow:0 1px 2px rgba(0,0,0,.2);position:relative';
+  const picture = document.createElement('div');
+  picture.style.cssText = 'width:30px;height:30px;border-radius:50%;background:#9e9e9e';
+  disc.appendChild(picture);
+  outer.appendChild(disc);
+  if (i % 5 === 0) {
+    const badge = document.createElement('div');
+    badge.style.cssText = 'position:absolute;right:-3px;bottom:-3px;width:12px;height:12px;border-radius:6px;background:#00796b';
+    outer.style.position = 'relative';
+    outer.appendChild(badge);
+  }
+  new Marker({ element: outer })
+    .setLngLat([HARBOUR.longitude - 0.05 + random() * 0.1, HARBOUR.latitude - 0.05 + random() * 0.1])
+    .addTo(map);
+}
+map.on('load', () => map.once('idle', () => { window.__ready = true; }));
+window.__map = map;
+`;
+
+const HTML = `<!doctype html><html><head><meta charset="utf-8"><style>html,body,#root{margin:0;height:100%;overflow:hidden}</style></head>
+<body><div id="root"></div><script>window.__count = ${COUNT};</script><script type="module" src="./bundle.js"></script></body></html>`;
+
+async function bundle(entry: string, outfile: string): Promise<void> {
+  const dir = path.dirname(outfile);
+  writeFileSync(path.join(dir, 'entry.js'), entry);
+  await build({
+    entryPoints: [path.join(dir, 'entry.js')],
+    outfile,
+    bundle: true,
+    format: 'esm',
+    platform: 'browser',
+    target: 'es2022',
+    minify: true,
+    logLevel: 'error',
+    nodePaths: [path.join(ROOT, 'node_modules')],
+  });
+}
+
+async function appRun(browser: Browser, webUrl: string, apiOrigin: string) {
+  const context = await browser.newContext({
+    viewport: VIEWPORT,
+    geolocation: HARBOUR,
+    permissions: ['geolocation'],
+  });
+  await context.request.post(`${apiOrigin}/__test/map-boaters`, { data: { count: COUNT } });
+  const page = await context.newPage();
+  page.on('pageerror', (error) => console.error(`[app] ${error}`));
+  await page.goto(webUrl);
+  await page.getByTestId('splash').waitFor({ state: 'detached', timeout: 60_000 });
+  await page.getByTestId('email-sign-in').click();
+  await page.getByTestId('sign-in-email').fill('demo@kelo.test');
+  await page.getByTestId('sign-in-password').fill('kelo-demo-1');
+  await page.getByTestId('sign-in-submit').click();
+  await page.getByTestId('onboarding-screen').waitFor({ timeout: 60_000 });
+  await page.evaluate((count) => {
+    const store = (window as any).__KELO_STORE__;
+    store.dispatch({ type: 'SET_ONBOARDING', payload: true });
+    // Every boater in one answer per kind (the hidden amount per kind).
+    store.dispatch({ type: 'SET_HIDDEN_FEATURES', payload: { boatersRequestAmountPerType: count + 10 } });
+  }, COUNT);
+  await page.waitForFunction(() => (window as any).__KELO_MAPS__?.['main-map-view'], null, {
+    timeout: 60_000,
+  });
+  await page.addScriptTag({ content: PATH });
+  // The start-up camera settles first; then the harbour at the bench zoom.
+  await page.waitForTimeout(5000);
+  await page.evaluate(() => (window as any).__benchCentre((window as any).__KELO_MAPS__['main-map-view']));
+  await page.waitForFunction(
+    (count) => document.querySelectorAll('[data-testid^="boater-marker-"]').length >= count,
+    Math.floor(COUNT * 0.9),
+    { timeout: 60_000 },
+  );
+  const run = (segments: number) =>
+    page.evaluate(
+      ([s, ms]) => (window as any).__benchPath((window as any).__KELO_MAPS__['main-map-view'], s, ms),
+      [segments, SEGMENT_MS],
+    ) as Promise<number[]>;
+  await run(2);
+  const measured = await run(SEGMENTS);
+  const drawn = await page.evaluate(
+    () => document.querySelectorAll('[data-testid^="boater-marker-"]').length,
+  );
+  // A string, so that the script runner adds no helpers of its own to the page's code.
+  const style = await page.evaluate(`(() => {
+    const full = window.__KELO_MAPS__['main-map-view'].getStyle();
+    const own = (id) => id.startsWith('kelo-marker') || id.startsWith('kelo-user');
+    const layers = full.layers.filter((layer) => !own(layer.id) && !own(String(layer.source ?? '')));
+    const used = new Set(layers.map((layer) => layer.source).filter(Boolean));
+    const sources = Object.fromEntries(Object.entries(full.sources).filter(([id]) => used.has(id)));
+    return { ...full, layers, sources };
+  })()`);
+  await context.close();
+  return { frames: measured, drawn, style };
+}
+
+async function bareRun(browser: Browser, url: string, style: unknown) {
+  const page = await browser.newPage({ viewport: VIEWPORT });
+  await page.addInitScript((mirrored) => {
+    (window as any).__style = mirrored;
+  }, style);
+  page.on('pageerror', (error) => console.error(`[bare] ${error}`));
+  await page.goto(url);
+  await page.waitForFunction(() => (window as any).__ready === true, null, { timeout: 60_000 });
+  await page.addScriptTag({ content: PATH });
+  const run = (segments: number) =>
+    page.evaluate(
+      ([s, ms]) => (window as any).__benchPath((window as any).__map, s, ms),
+      [segments, SEGMENT_MS],
+    ) as Promise<number[]>;
+  await run(2);
+  const measured = await run(SEGMENTS);
+  await page.close();
+  return { frames: measured };
+}
+
+async function main() {
+  const workDir = mkdtempSync(path.join(tmpdir(), 'kelo-bench-boaters-'));
+  const bareDir = path.join(workDir, 'bare');
+  mkdirSync(bareDir, { recursive: true });
+  await bundle(BARE_ENTRY, path.join(bareDir, 'bundle.js'));
+  writeFileSync(path.join(bareDir, 'index.html'), HTML);
+  copyFileSync(
+    path.join(ROOT, 'node_modules/maplibre-gl/dist/maplibre-gl-worker.mjs'),
+    path.join(bareDir, 'maplibre-gl-worker.mjs'),
+  );
+
+  const apiPort = await freePort();
+  const webPort = await freePort();
+  const apiOrigin = `http://127.0.0.1:${apiPort}`;
+  const webDir = path.join('.e2e-web', `bench-${apiPort}`);
+  console.log('Building the web app ...');
+  const built = await buildWeb(
+    apiOrigin,
+    { EXPO_PUBLIC_E2E: '1', KELO_METRO_CACHE: path.resolve('.e2e-web', '.metro-cache') },
+    webDir,
+  );
+  if (built !== 0) throw new Error('The web build failed');
+  const servers = await startServers({ apiPort, webPort, webDir, quiet: true, testRoutes: true });
+  const bare = await serve(bareDir);
+  const browser = await chromium.launch({
+    executablePath: chromiumExecutable(),
+    args: [
+      '--disable-gpu',
+      '--use-angle=swiftshader',
+      '--enable-unsafe-swiftshader',
+      '--no-first-run',
+      '--disable-frame-rate-limit',
+      '--disable-gpu-vsync',
+    ],
+  });
+  try {
+    const app = await appRun(browser, `http://127.0.0.1:${webPort}`, apiOrigin);
+    const plain = await bareRun(browser, bare.url, app.style);
+    const a = frames(app.frames);
+    const b = frames(plain.frames);
+    const format = (r: Frames) =>
+      `${r.fps.toFixed(1)} fps; frame p50 ${r.p50.toFixed(1)} ms, p95 ${r.p95.toFixed(1)} ms, slowest ${r.worst.toFixed(1)} ms`;
+    console.log(
+      `Boaters: ${COUNT} placed around the harbour, pans and zooms at zoom ${ZOOM} (${SEGMENTS} moves of ${SEGMENT_MS} ms), ${VIEWPORT.width}x${VIEWPORT.height}:`,
+    );
+    console.log(`  app map:          ${format(a)}; ${app.drawn} boater markers at the end`);
+    console.log(`  bare maplibre-gl: ${format(b)}; ${COUNT} DOM markers over the app map's style`);
+    console.log(`  ratio: frame rate app/bare ${(a.fps / b.fps).toFixed(2)} (aim >= 0.80)`);
+  } finally {
+    await browser.close();
+    bare.server.close();
+    servers.kill('SIGTERM');
+    rmSync(webDir, { recursive: true, force: true });
+    rmSync(workDir, { recursive: true, force: true });
+  }
+}
+
+main().catch((error) => {
+  console.error(error);
+  process.exit(1);
+});
