@@ -1,5 +1,120 @@
+import { useNavigation, useRoute } from '@react-navigation/native';
+import React, { useState } from 'react';
+import { ScrollView, StyleSheet, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
 import { placeholderScreen } from '@/navigation/placeholders/PlaceholderScreen';
 import { Screens } from '@/navigation/routeNames';
+import type { RootNavigation } from '@/navigation/types';
+import type { PickedImage } from '@/platform/imagePicker/imagePicker';
+import { Button } from '@/ui/buttons/Button';
+import { BaseInput } from '@/ui/inputs/BaseInput';
+import { PhotoInput } from '@/ui/photos/PhotoInput';
+import { colors } from '@/ui/theme';
 
-// STAND-IN: `GroupsCreateBasicsScreen` draws its route name until its feature builds it here.
-export const GroupsCreateBasicsScreen = placeholderScreen(Screens.GroupsCreateBasicsScreen);
+import type { Group } from '../api/groupTypes';
+import { percentageScreen, strings } from './createSteps';
+import { GroupsCreateTopCard } from './GroupsCreateTopCard';
+import { useGroupNameCheck } from './useGroupNameCheck';
+
+// The first step of creating a group: name (checked against the other groups), an
+// optional description and the profile and cover images.
+
+export const NAME_TAKEN = 'This name already exists. Please choose another.';
+
+// STAND-IN: with a `group` this screen is that group's settings; until they are built
+// here the route draws its name.
+const GroupSettingsStandIn = placeholderScreen(Screens.GroupsCreateBasicsScreen);
+
+type Params = { group?: Group } | undefined;
+
+const uriOf = (photo?: PickedImage) => (photo as { uri?: string } | undefined)?.uri ?? '';
+
+export function GroupsCreateBasicsScreen() {
+  const route = useRoute();
+  const [initGroup] = useState(() => (route.params as Params)?.group);
+  if (initGroup) return <GroupSettingsStandIn />;
+  return <CreateBasics />;
+}
+
+function CreateBasics() {
+  const navigation = useNavigation<RootNavigation>();
+  const insets = useSafeAreaInsets();
+  const [groupName, setGroupName] = useState('');
+  const [groupDescription, setGroupDescription] = useState('');
+  const [avatarUri, setAvatarUri] = useState('');
+  const [coverUri, setCoverUri] = useState('');
+  const { groupNameAlreadyTaken, isLoadingNameCheck } = useGroupNameCheck(groupName);
+  const blocked = groupName === '' || groupNameAlreadyTaken === true;
+
+  const next = () =>
+    (navigation.navigate as (name: string, params: object) => void)(Screens.GroupsCreatePrivacyScreen, {
+      groupName,
+      groupDescription,
+      groupMainPhoto: avatarUri,
+      groupCoverPhoto: coverUri,
+    });
+
+  return (
+    <View style={styles.screen} testID="groups-create-basics">
+      <ScrollView bounces={false} keyboardShouldPersistTaps="handled">
+        <GroupsCreateTopCard
+          title="The Basics"
+          description="Let people know what your group is about so they can decide whether or not it is relevant to them."
+          startPoint={0}
+          endPoint={percentageScreen.first}
+          centralText={strings.oneOfSix}
+        />
+        <View style={styles.divider} />
+        <View style={styles.form}>
+          <BaseInput
+            fieldTitle="Group Name"
+            value={groupName}
+            onChangeText={setGroupName}
+            limit={50}
+            error={groupNameAlreadyTaken ? NAME_TAKEN : undefined}
+            testID="groups-create-name"
+          />
+          <BaseInput
+            fieldTitle="Description"
+            multiline
+            value={groupDescription}
+            onChangeText={setGroupDescription}
+            testID="groups-create-description"
+          />
+          <PhotoInput
+            title="Group Profile Image"
+            buttonText="Add Image"
+            data={avatarUri ? ([{ uri: avatarUri }] as never) : []}
+            disabled={avatarUri !== ''}
+            onChangeImage={(photo) => setAvatarUri(uriOf(photo))}
+          />
+          <PhotoInput
+            title="Group Cover Image"
+            buttonText="Add Image"
+            data={coverUri ? ([{ uri: coverUri }] as never) : []}
+            disabled={coverUri !== ''}
+            onChangeImage={(photo) => setCoverUri(uriOf(photo))}
+          />
+        </View>
+      </ScrollView>
+      <View style={[styles.footer, { paddingBottom: insets.bottom || 15 }]}>
+        <Button
+          title="Next"
+          uppercase
+          disabled={isLoadingNameCheck}
+          disabledOpacity={blocked}
+          onPress={next}
+          testID="groups-create-next"
+        />
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: colors.white },
+  divider: { height: 8, backgroundColor: colors.lightBackgroundGray },
+  form: { padding: 16, gap: 16 },
+  footer: { paddingHorizontal: 16, paddingTop: 8 },
+});
