@@ -45,9 +45,9 @@ afterEach(() => {
 });
 
 const Stack = createStackNavigator();
-let privacyParams: unknown;
+const privacyParams = jest.fn();
 function Privacy({ route }: { route: { params?: unknown } }) {
-  privacyParams = route.params;
+  privacyParams(route.params);
   return <Text>privacy step</Text>;
 }
 const renderScreen = () =>
@@ -80,7 +80,7 @@ describe('basics step', () => {
     fireEvent.changeText(screen.getByTestId('groups-create-description'), 'Weekend trips');
     fireEvent.press(next());
     await screen.findByText('privacy step');
-    expect(privacyParams).toEqual({
+    expect(privacyParams).toHaveBeenLastCalledWith({
       groupName: '  Keys Cruisers II ',
       groupDescription: 'Weekend trips',
       groupMainPhoto: '',
