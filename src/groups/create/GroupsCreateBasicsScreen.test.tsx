@@ -25,7 +25,6 @@ jest.mock('@/core/logging');
 
 let backEnd: DevServer;
 let store: ReturnType<typeof makeTestStore>;
-let requests: string[];
 
 withLoopbackDevServer((started) => {
   backEnd = started;
@@ -37,7 +36,6 @@ beforeEach(async () => {
   const env = setUpApiTestEnvironment();
   await signInDemoBoater(backEnd.origin, env.session);
   store = makeTestStore({ auth: { userId: 1, hasAuth: true } } as never);
-  requests = [];
 });
 
 afterEach(() => {
