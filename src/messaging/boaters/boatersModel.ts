@@ -197,7 +197,3 @@ export function boaterMarkers({
     return marker ? [marker] : [];
   });
 }
-
-/** A screen offset in pixels as degrees of latitude at the current zoom. */
-export const dragAnimationOffsetHandler = (offset: number, latitudeDelta: number, viewHeight: number) =>
-  (offset / viewHeight) * latitudeDelta;
