@@ -140,12 +140,21 @@ const coordinatesOf = (fix: LocationFix): Coordinates => ({
   direction: fix.coords.heading,
 });
 
+const isOlderFix = (fix: LocationFix, shown: LocationFix | undefined | null) =>
+  typeof shown?.timestamp === 'number' &&
+  typeof fix.timestamp === 'number' &&
+  fix.timestamp < shown.timestamp;
+
 /** One fix: precise position, track point, accepted position with depth, report. */
 export const updateLocation =
   (fix: LocationFix, forced = false): LocationThunk<Promise<void>> =>
   async (dispatch, getState) => {
     const state = getState();
-    const { lastKnownCoords, userLocation, slowAngle } = locationOf(state);
+    const { lastKnownCoords, userLocation, slowAngle, preciseUserLocation } = locationOf(state);
+    // A fix taken before the one the device already shows (a slow position answer arriving
+    // after the watch's newer fixes) would move the boat back: it is dropped. The stop
+    // check's forced update is the boat standing still, whatever its time.
+    if (!forced && isOlderFix(fix, preciseUserLocation)) return;
     const signedIn = getIsLogged(state) === true;
     const moved = userLocation ? distanceInMetres(fix.coords, userLocation.coords) : undefined;
     dispatch({ type: T.SET_PRECISE_USER_LOCATION, payload: fix });

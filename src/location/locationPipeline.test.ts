@@ -162,6 +162,13 @@ describe('later fixes', () => {
     expect(location().lastKnownCoords?.latitude).toBeCloseTo(north(40).latitude, 6);
   });
 
+  it('a fix taken before the one shown (a late answer) leaves the boat where it is', async () => {
+    await signedInStore();
+    const late = { ...fixAt(SEA), timestamp: Date.now() - 60_000 };
+    await watchAndDeliver(fixAt(north(20)), late);
+    expect(location().preciseUserLocation.coords.latitude).toBeCloseTo(north(20).latitude, 6);
+  });
+
   it.each([
     [4, 59, false],
     [4, 61, true],
