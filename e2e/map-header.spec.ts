@@ -3,6 +3,7 @@ import type { Page } from '@playwright/test';
 import { API_URL, dispatch, expect, openApp, storeState, test } from './fixtures';
 import { CUT_OFF_REQUESTS, dropConsoleErrors } from './helpers/consoleErrors';
 import { attachDemoSession, markDemoSignedIn } from './helpers/demoBoater';
+import { waitOutOfflineBanner } from './helpers/offlineBanner';
 
 // The map tab's header at the harbour, on a phone and on a wider window.
 
@@ -59,6 +60,8 @@ test('on a wide window: the Search pill and the three trip buttons; offline, the
   page,
   consoleErrors,
 }) => {
+  // Going offline, then the banner's own time over the header.
+  test.slow();
   await page.setViewportSize({ width: 800, height: 800 });
   await openMap(page);
   for (const id of ['header-search', 'header-manual', 'header-autoroute', 'header-track'])
@@ -69,6 +72,7 @@ test('on a wide window: the Search pill and the three trip buttons; offline, the
   await expect
     .poll(async () => (await storeState(page)).connectivity.isOffline, { timeout: 30_000 })
     .toBe(true);
+  await waitOutOfflineBanner(page);
   for (const id of ['header-search', 'header-autoroute', 'header-manual']) {
     await header(page).getByTestId(id).click();
     await expect(page.getByText('Feature Not Available')).toBeVisible();

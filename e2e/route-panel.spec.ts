@@ -4,6 +4,7 @@ import { API_URL, expect, openApp, storeState, test } from './fixtures';
 import { CUT_OFF_REQUESTS, dropConsoleErrors } from './helpers/consoleErrors';
 import { attachDemoSession, markDemoSignedIn } from './helpers/demoBoater';
 import { PHONE_AT_SEA } from './helpers/device';
+import { waitOutOfflineBanner } from './helpers/offlineBanner';
 
 // The route flow on the phone-sized map, boater offshore: Navigate opens the menu,
 // Autoroute brings the waypoints header, a tap at sea the route panel; a voyage is started,
@@ -92,6 +93,7 @@ test('the navigate menu offline: Manual and Autoroute do nothing, Track records'
   await expect
     .poll(async () => (await storeState(page)).connectivity.isOffline, { timeout: 30_000 })
     .toBe(true);
+  await waitOutOfflineBanner(page);
   await page.getByTestId('header-navigate').click();
   await expect(page.getByTestId('navigate-menu-autoroute')).toBeDisabled();
   await expect(page.getByTestId('navigate-menu-manual')).toBeDisabled();
