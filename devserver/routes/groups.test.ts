@@ -37,9 +37,11 @@ describe('group lists', () => {
       ['Keys Cruisers', 11, 'admin'],
       ['Sunday Sailors', 4, 'member'],
       ['Mangrove Paddlers', 1, 'admin'],
+      ['Tarpon Bay Crew', 4, 'admin'],
     ]);
     expect(mine.items[1].own_group_user?.updates_count).toBe(3);
-    expect(mine.pagination).toEqual({ next_page: null, prev_page: null, total_items: 3 });
+    expect(mine.items[3].admin_user_ids).toEqual([1, 101]);
+    expect(mine.pagination).toEqual({ next_page: null, prev_page: null, total_items: 4 });
   });
 
   it("lists other boaters' groups with the asking boater's membership", async () => {
@@ -144,10 +146,13 @@ describe('memberships', () => {
     expect((await call('DELETE', `/api/v1/group_users/${keys.own_group_user!.id}`)).status).toBe(422);
     const sailors = await group(12);
     expect((await call('DELETE', `/api/v1/group_users/${sailors.own_group_user!.id}`)).status).toBe(200);
-    expect((await list('user_id=1')).items.map((item) => item.id)).toEqual([11, 13]);
-    // Alone in a group, its admin may leave.
-    const alone = await group(13);
-    expect((await call('DELETE', `/api/v1/group_users/${alone.own_group_user!.id}`)).status).toBe(200);
+    expect((await list('user_id=1')).items.map((item) => item.id)).toEqual([11, 13, 14]);
+    // Alone in a group, or beside another admin, an admin may leave.
+    for (const id of [13, 14]) {
+      const own = (await group(id)).own_group_user!;
+      expect((await call('DELETE', `/api/v1/group_users/${own.id}`)).status).toBe(200);
+    }
+    expect((await group(14)).admin_user_ids).toEqual([101]);
   });
 
   it('lets a member change only their own switches and count', async () => {
@@ -175,6 +180,6 @@ describe('memberships', () => {
     expect((await call('DELETE', `/api/v1/group_users/${sailors.own_group_user!.id}`)).status).toBe(500);
     expect((await call('POST', '/api/v1/group_requests', { group_id: 20 })).status).toBe(500);
     expect((await call('DELETE', '/api/v1/groups/11')).status).toBe(500);
-    expect((await list('user_id=1')).items).toHaveLength(3);
+    expect((await list('user_id=1')).items).toHaveLength(4);
   });
 });

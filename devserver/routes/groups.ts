@@ -8,7 +8,8 @@ import { multipartFields } from './photoParts';
 // requests (a public group's request is granted at once), invitations, memberships and
 // bans. The demo boater (1) administers the private "Keys Cruisers" (11 members, two
 // waiting requests, one ban), belongs to the public "Sunday Sailors" (3 unseen posts)
-// and is alone in "Mangrove Paddlers"; 25 more groups belong to other boaters. Of the
+// and is alone in "Mangrove Paddlers"; with a second admin it runs "Tarpon Bay Crew" (no
+// bans); 25 more groups belong to other boaters. Of the
 // profile fixture's boaters, Fran Keel (2) is in four groups (one public and one private
 // that the demo boater is not in), Cora Reef (5) in five.
 // Test switch: POST /__test/groups/failing-writes {failing} makes every write answer 500.
@@ -122,7 +123,7 @@ function seed(): GroupsDb {
       latitude: PLACES[name]?.[0] ?? null,
       longitude: PLACES[name]?.[1] ?? null,
       address: extra.address ?? '',
-      created_at: day(id),
+      created_at: extra.created_at ?? day(id),
     });
   };
   const join = (groupId: number, userId: number, role: string, extra: Item = {}) => {
@@ -141,6 +142,7 @@ function seed(): GroupsDb {
     description: 'Cruising the Florida Keys together, from Key Largo to Key West.',
     interest_ids: [2, 1, 6, 7],
     address: 'Key Largo, FL',
+    created_at: '2024-05-01T12:00:00.000Z',
   });
   join(11, DEMO, 'admin');
   for (const userId of [2, 3, 4, 5, 101, 102, 103, 104, 105, 106]) join(11, userId, 'member');
@@ -166,6 +168,14 @@ function seed(): GroupsDb {
     if (index >= 5 && index < 8) join(id, 5, 'member');
     if (index % 3 === 0) join(id, 3, 'member');
   });
+
+  // A public group the demo boater runs with a second admin: no bans, no home port and no
+  // interests.
+  group(14, 'Tarpon Bay Crew', 'public', { description: 'Tarpon season on the bay.' });
+  join(14, DEMO, 'admin');
+  join(14, 101, 'admin');
+  join(14, 102, 'member');
+  join(14, 103, 'member');
 
   return {
     groups,

@@ -216,10 +216,10 @@ describe('optimistic membership changes', () => {
     const ownId = cachedList({ user_id: 1 })!.items.find((group) => group.id === 13)!.own_group_user!.id;
     failWrites(true);
     const request = store.dispatch(mutation(ownId) as never) as unknown as { unwrap: () => Promise<unknown> };
-    expect(ids(cachedList({ user_id: 1 }))).toEqual([11, 12]);
-    expect(ids(cachedList({ user_id: 1, keyword: '' }))).toEqual([11, 12, 13]);
+    expect(ids(cachedList({ user_id: 1 }))).toEqual([11, 12, 14]);
+    expect(ids(cachedList({ user_id: 1, keyword: '' }))).toEqual([11, 12, 13, 14]);
     await expect(request.unwrap()).rejects.toMatchObject({ status: 500 });
-    expect(ids(cachedList({ user_id: 1 }))).toEqual([11, 12, 13]);
+    expect(ids(cachedList({ user_id: 1 }))).toEqual([11, 12, 13, 14]);
   });
 });
 
