@@ -130,13 +130,34 @@ describe('joining', () => {
     expect((await call('PUT', '/api/v1/group_invitations/1/shout')).status).toBe(422);
   });
 
-  it('lists the waiting requests and the ban only to the admin', async () => {
+  it('lists the waiting requests and the bans only to the admin', async () => {
     const requests = await call('GET', '/api/v1/group_requests?group_id=11&statuses=requested,blocked');
     expect(
       requests.body.data.items.map((entry: { user: { first_name: string } }) => entry.user.first_name),
-    ).toEqual(['Ray', 'Dana']);
-    expect((await call('GET', '/api/v1/banned_group_users?group_id=11')).body.data.items).toHaveLength(1);
+    ).toEqual(['Ray', 'Dana', 'Noel']);
+    expect((await call('GET', '/api/v1/banned_group_users?group_id=11')).body.data.items).toHaveLength(2);
     expect((await call('GET', '/api/v1/group_requests?group_id=12')).status).toBe(403);
+  });
+
+  const statuses = async (path: string) =>
+    ((await call('GET', path)).body.data.items as { status: string }[]).map((entry) => entry.status);
+
+  it.each([
+    ['/api/v1/group_requests?group_id=11', ['requested', 'requested', 'blocked', 'accepted', 'canceled']],
+    ['/api/v1/group_requests?group_id=11&statuses=accepted', ['accepted']],
+    ['/api/v1/group_invitations?group_id=13', ['requested', 'requested', 'blocked']],
+    ['/api/v1/group_invitations?group_id=13&statuses=requested', ['requested', 'requested']],
+  ])('%s: the statuses asked for', async (path, expected) => {
+    expect(await statuses(path)).toEqual(expected);
+  });
+
+  it('answers requests: approve adds the member, decline and block keep no member, block stays listed', async () => {
+    expect((await call('PUT', '/api/v1/group_requests/1/approve')).body.data.status).toBe('accepted');
+    expect((await call('PUT', '/api/v1/group_requests/2/decline')).body.data.status).toBe('canceled');
+    expect((await call('PUT', '/api/v1/group_requests/3/block')).body.data.status).toBe('blocked');
+    expect((await group(11)).group_users_count).toBe(12);
+    const open = await call('GET', '/api/v1/group_requests?group_id=11&statuses=requested,blocked');
+    expect(open.body.data.items.map((entry: { id: number }) => entry.id)).toEqual([3]);
   });
 });
 
@@ -172,6 +193,53 @@ describe('memberships', () => {
     expect(
       (await call('PUT', `/api/v1/group_users/${admin.id}`, { group_id: 12, role: 'member' })).status,
     ).toBe(403);
+  });
+
+  const memberIds = async (groupId: number, query = '') =>
+    (await call('GET', `/api/v1/group_users?group_id=${groupId}&page_total=50${query}`)).body.data.items as {
+      id: number;
+      user_id: number;
+      role: string;
+    }[];
+
+  it('finds members by "first last"; an admin promotes, removes and bans them, then lifts the ban', async () => {
+    expect((await memberIds(11, '&keyword=ANN%20l')).map((member) => member.user_id)).toEqual([104]);
+    const [ann] = await memberIds(11, '&keyword=ann');
+    const promoted = await call('PUT', `/api/v1/group_users/${ann.id}`, { group_id: 11, role: 'admin' });
+    expect(promoted.body.data.role).toBe('admin');
+    expect((await group(11)).admin_user_ids).toEqual([1, 104]);
+
+    const rory = (await memberIds(11)).find((member) => member.user_id === 3)!;
+    expect((await call('DELETE', `/api/v1/group_users/${rory.id}`)).status).toBe(200);
+    const ban = await call('POST', '/api/v1/banned_group_users', { group_id: 11, user_id: 4 });
+    expect(ban.status).toBe(201);
+    const keys = (await group(11)) as Group & { user_ids: number[]; banned_user_ids: number[] };
+    expect(keys.user_ids).not.toContain(3);
+    expect(keys.user_ids).not.toContain(4);
+    expect(keys.banned_user_ids).toEqual([203, 205, 4]);
+
+    expect((await call('DELETE', `/api/v1/banned_group_users/${ban.body.data.id}`)).status).toBe(200);
+    expect(((await group(11)) as Group & { banned_user_ids: number[] }).banned_user_ids).toEqual([203, 205]);
+  });
+
+  it('refuses answers and member changes while the switch is on', async () => {
+    await call('POST', '/__test/groups/failing-writes', { failing: true });
+    const [ann] = await memberIds(11, '&keyword=ann');
+    expect((await call('PUT', '/api/v1/group_requests/1/approve')).status).toBe(500);
+    expect((await call('PUT', `/api/v1/group_users/${ann.id}`, { group_id: 11, role: 'admin' })).status).toBe(
+      500,
+    );
+    expect((await call('DELETE', `/api/v1/group_users/${ann.id}`)).status).toBe(500);
+    expect((await call('POST', '/api/v1/banned_group_users', { group_id: 11, user_id: 104 })).status).toBe(
+      500,
+    );
+    expect((await call('DELETE', '/api/v1/banned_group_users/1')).status).toBe(500);
+    const keys = (await group(11)) as Group & { banned_user_ids: number[] };
+    expect([keys.group_users_count, keys.admin_user_ids, keys.banned_user_ids]).toEqual([
+      11,
+      [1],
+      [203, 205],
+    ]);
   });
 
   it('answers 500 to every write while the switch is on, changing nothing', async () => {

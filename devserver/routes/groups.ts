@@ -6,10 +6,11 @@ import { multipartFields } from './photoParts';
 // Groups and their memberships: the groups ("api/v1/groups", searched by name, paged,
 // drawn for the asking boater with `own_group_user` and `own_group_request`), join
 // requests (a public group's request is granted at once), invitations, memberships and
-// bans. The demo boater (1) administers the private "Keys Cruisers" (11 members, two
-// waiting requests, one ban), belongs to the public "Sunday Sailors" (3 unseen posts)
-// and is alone in "Mangrove Paddlers"; with a second admin it runs "Tarpon Bay Crew" (no
-// bans); 25 more groups belong to other boaters. Of the
+// bans. The demo boater (1) administers the private "Keys Cruisers" (11 members, among
+// them Ann Lee; two waiting requests, one blocked; two bans), belongs to the public
+// "Sunday Sailors" (3 unseen posts) and is alone in "Mangrove Paddlers" (two open
+// invitations); with a second admin it runs "Tarpon Bay Crew" (no bans); 25 more groups
+// belong to other boaters. Of the
 // profile fixture's boaters, Fran Keel (2) is in four groups (one public and one private
 // that the demo boater is not in), Cora Reef (5) in five.
 // Test switch: POST /__test/groups/failing-writes {failing} makes every write answer 500.
@@ -35,12 +36,15 @@ const EXTRA_BOATERS: Record<number, [string, string]> = {
   101: ['Sam', 'Harbor'],
   102: ['Lee', 'Spinnaker'],
   103: ['Alex', 'Bowline'],
-  104: ['Jo', 'Leeward'],
+  104: ['Ann', 'Lee'],
   105: ['Max', 'Gunwale'],
   106: ['Kim', 'Transom'],
   201: ['Ray', 'Mainsail'],
   202: ['Dana', 'Jib'],
   203: ['Quinn', 'Bilge'],
+  204: ['Noel', 'Keelson'],
+  205: ['Tess', 'Halyard'],
+  206: ['Vic', 'Capstan'],
 };
 
 const day = (n: number) => new Date(Date.UTC(2025, 0, 1 + n, 12)).toISOString();
@@ -180,10 +184,27 @@ function seed(): GroupsDb {
   return {
     groups,
     members,
-    requests: [request(1, 11, 201, 'requested', day(40)), request(2, 11, 202, 'requested', day(41))],
-    // Gulf Stream Anglers invites the demo boater.
-    invitations: [request(1, 22, DEMO, 'requested', day(42))],
-    bans: [{ id: 1, group_id: 11, user_id: 203 }],
+    // Keys Cruisers has a request in each status: two waiting, one blocked, one accepted
+    // (Max Gunwale, a member since) and one declined.
+    requests: [
+      request(1, 11, 201, 'requested', day(40)),
+      request(2, 11, 202, 'requested', day(41)),
+      request(3, 11, 204, 'blocked', day(35)),
+      request(4, 11, 105, 'accepted', day(30)),
+      request(5, 11, 206, 'canceled', day(31)),
+    ],
+    // Gulf Stream Anglers invites the demo boater; the public Mangrove Paddlers has two
+    // open invitations and a blocked one.
+    invitations: [
+      request(1, 22, DEMO, 'requested', day(42)),
+      request(2, 13, 3, 'requested', day(43)),
+      request(3, 13, 5, 'requested', day(44)),
+      request(4, 13, 2, 'blocked', day(45)),
+    ],
+    bans: [
+      { id: 1, group_id: 11, user_id: 203 },
+      { id: 2, group_id: 11, user_id: 205 },
+    ],
     nextId: 1000,
     failingWrites: false,
   };
