@@ -1,5 +1,42 @@
-import { placeholderScreen } from '@/navigation/placeholders/PlaceholderScreen';
+import { useNavigation, useRoute } from '@react-navigation/native';
+import React, { useState } from 'react';
+import { ScrollView } from 'react-native';
+
+import { GroupPrivacy } from '@/core/enums';
 import { Screens } from '@/navigation/routeNames';
 
-// STAND-IN: `GroupsCreatePrivacyScreen` draws its route name until its feature builds it here.
-export const GroupsCreatePrivacyScreen = placeholderScreen(Screens.GroupsCreatePrivacyScreen);
+import { GroupsPrivacySection } from '../cards/groupSections';
+import type { GroupCreateParams } from './createParams';
+import { percentageScreen, strings } from './createSteps';
+import { GroupsCreateStep } from './GroupsCreateStep';
+import { goOn } from './stepNavigation';
+
+// The second creation step: public or private (the app never creates a secret group).
+// It starts at Public each time it is opened.
+
+export function GroupsCreatePrivacyScreen() {
+  const navigation = useNavigation();
+  const params = (useRoute().params ?? {}) as GroupCreateParams;
+  const [privacy, setPrivacy] = useState<`${GroupPrivacy}`>(GroupPrivacy.Public);
+
+  return (
+    <GroupsCreateStep
+      testID="groups-create-privacy"
+      card={{
+        title: 'Privacy',
+        description:
+          "You can choose from open visibility to invitation-only access to customize your group's privacy.",
+        startPoint: percentageScreen.first,
+        endPoint: percentageScreen.second,
+        centralText: strings.twoOfSix,
+      }}
+      onNext={() =>
+        goOn(navigation, Screens.GroupsCreateLocationScreen, { ...params, groupPrivacy: privacy })
+      }
+    >
+      <ScrollView bounces={false}>
+        <GroupsPrivacySection value={privacy} onPress={setPrivacy} />
+      </ScrollView>
+    </GroupsCreateStep>
+  );
+}
