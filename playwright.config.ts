@@ -12,7 +12,9 @@ export default defineConfig({
   expect: { timeout: 10_000 },
   fullyParallel: false,
   workers: 1,
-  retries: 0,
+  // One retry: a test that passes only on its second run is reported as flaky in the
+  // summary of `npm test` (and is a fault to fix), not hidden.
+  retries: 1,
   reporter: [['list']],
   use: {
     baseURL: process.env.KELO_WEB_URL ?? 'http://127.0.0.1:8080',

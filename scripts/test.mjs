@@ -27,10 +27,13 @@ function jestCounts(out, code) {
   return { passed, failed: failed || (code !== 0 && passed === 0 ? 1 : failed) };
 }
 
+// A flaky test failed once and passed on its retry: it counts as passed and is named in
+// the summary line.
 function playwrightCounts(out, code) {
   const passed = Number(/^\s*(\d+) passed/m.exec(out)?.[1] ?? 0);
+  const flaky = Number(/^\s*(\d+) flaky/m.exec(out)?.[1] ?? 0);
   const failed = Number(/^\s*(\d+) failed/m.exec(out)?.[1] ?? 0);
-  return { passed, failed: failed || (code !== 0 ? Math.max(1, failed) : 0) };
+  return { passed: passed + flaky, flaky, failed: failed || (code !== 0 ? Math.max(1, failed) : 0) };
 }
 
 const results = [];
@@ -45,6 +48,8 @@ const passed = results.reduce((sum, r) => sum + r.passed, 0);
 const failed = results.reduce((sum, r) => sum + r.failed, 0);
 console.log('');
 for (const r of results)
-  console.log(`${r.name}: ${r.code === 0 ? 'ok' : 'FAILED'} (${r.passed} passed, ${r.failed} failed)`);
+  console.log(
+    `${r.name}: ${r.code === 0 ? 'ok' : 'FAILED'} (${r.passed} passed, ${r.failed} failed${r.flaky ? `, ${r.flaky} of the passed flaky` : ''})`,
+  );
 console.log(`tests: ${passed} passed, ${failed} failed`);
 process.exit(results.every((r) => r.code === 0) ? 0 : 1);

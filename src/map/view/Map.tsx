@@ -62,7 +62,7 @@ function MapComponent(
   const layout = useRef<LayoutChangeEvent['nativeEvent']['layout'] | null>(null);
 
   const options = useMapViewOptions({ isOnline, mapIsInCourseUp, isInRoute: planner.isInRoute });
-  const { openingRegion, mapLoaded, onMapReady } = useOpeningRegion({
+  const { openingRegion, mapLoaded, onMapReady, onBoaterMovedMap } = useOpeningRegion({
     mapRef,
     userLocation,
     initialLat: options.initialLat,
@@ -154,7 +154,10 @@ function MapComponent(
             onPress={onUserMarkerPress}
             onUpdateHeading={(angle) => compassRef?.current?.setTextAngle(angle)}
             onUpdateMapBearing={(angle) => compassRef?.current?.setRotationAngle(angle)}
-            onStartDraggingMap={region.onStartDraggingMap}
+            onStartDraggingMap={() => {
+              onBoaterMovedMap();
+              region.onStartDraggingMap();
+            }}
             onRegionChangeComplete={region.onRegionChangeComplete}
           />
         </MapView>

@@ -72,8 +72,12 @@ export function useOpeningRegion({
   };
 
   // Once the options are known: with no initial location of their own, or without the
-  // options (offline, or they failed), the map follows the boater.
+  // options (offline, or they failed), the map follows the boater — unless the boater has
+  // already moved the map: a late answer must not pull the camera away from their drag.
   const followedAtStart = useRef(false);
+  const onBoaterMovedMap = () => {
+    followedAtStart.current = true;
+  };
   const { isSuccess, isError } = optionsSettled;
   useEffect(() => {
     if (!mapLoaded || followedAtStart.current) return;
@@ -83,5 +87,5 @@ export function useOpeningRegion({
     }
   }, [dispatch, mapLoaded, isSuccess, isError, initialLat, isOnline]);
 
-  return { openingRegion, mapLoaded, onMapReady };
+  return { openingRegion, mapLoaded, onMapReady, onBoaterMovedMap };
 }
