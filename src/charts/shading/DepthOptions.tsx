@@ -6,17 +6,11 @@ import { NOT_CONNECTED } from '@/alerts/alertDefinitions';
 import { useAlertModal } from '@/alerts/useAlertModal';
 import { useAppDispatch, useAppSelector, useAppStore } from '@/app/store/hooks';
 import { selectIsOnline } from '@/connectivity';
-import { logError } from '@/core/logging';
 import { Screens } from '@/navigation/routeNames';
-import {
-  selectUserOptionsUnits,
-  updateOfflineFlag,
-  useUpdateUserOptionsMutation,
-} from '@/settings/options/userOptionsIndex';
+import { chooseUnit as uploadUnit, selectUserOptionsUnits } from '@/settings/options/userOptionsIndex';
 import { DEPTH_UNITS } from '@/settings/preferences/preferenceEnums';
 import { getShowFAB } from '@/settings/preferences/preferencesSelectors';
 import { setPreferenceShowFAB } from '@/settings/preferences/preferencesThunks';
-import { setUserDepthUnit } from '@/settings/units/unitConversion';
 import { OptionSelector } from '@/ui/inputs/OptionSelector';
 import { Divisor, Text } from '@/ui/primitives';
 import { ListItem, ListSelectorType } from '@/ui/rows';
@@ -37,7 +31,6 @@ export function DepthOptions() {
   const navigation = useNavigation();
   const { showAlert } = useAlertModal();
   const online = useAppSelector(selectIsOnline);
-  const [updateUserOptions] = useUpdateUserOptionsMutation();
   const [showFAB, setShowFAB] = useState(() => ({ ...getShowFAB(store.getState()) }));
   const [unit, setUnit] = useState<string>(() => selectUserOptionsUnits(store.getState()).length);
 
@@ -53,18 +46,8 @@ export function DepthOptions() {
   };
 
   const chooseUnit = (value: string) => {
-    if (!online) dispatch(updateOfflineFlag({ key: 'units', value: true }));
     setUnit(value);
-    dispatch(setUserDepthUnit(value));
-    // Sent offline too. A refused upload while online flags the units, so the next sync retries.
-    updateUserOptions({ length_unit: value })
-      .unwrap()
-      .catch((error: unknown) => {
-        // Offline the flag is set already and the failure is expected.
-        if (!selectIsOnline(store.getState())) return;
-        logError('Error uploading the depth unit', error);
-        dispatch(updateOfflineFlag({ key: 'units', value: true }));
-      });
+    void dispatch(uploadUnit({ field: 'length_unit', value }));
   };
 
   const index = DEPTH_UNIT_OPTIONS.indexOf(unit as (typeof DEPTH_UNIT_OPTIONS)[number]);

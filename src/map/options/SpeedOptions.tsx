@@ -1,17 +1,11 @@
 import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { useAppDispatch, useAppSelector, useAppStore } from '@/app/store/hooks';
-import { selectIsOnline } from '@/connectivity';
-import { logError } from '@/core/logging';
-import {
-  selectUserOptionsUnits,
-  updateOfflineFlag,
-  useUpdateUserOptionsMutation,
-} from '@/settings/options/userOptionsIndex';
+import { useAppDispatch, useAppStore } from '@/app/store/hooks';
+import { chooseUnit as uploadUnit, selectUserOptionsUnits } from '@/settings/options/userOptionsIndex';
 import { getShowFAB } from '@/settings/preferences/preferencesSelectors';
 import { setPreferenceShowFAB } from '@/settings/preferences/preferencesThunks';
-import { setUserSpeedUnit, SpeedUnits } from '@/settings/units/unitConversion';
+import { SpeedUnits } from '@/settings/units/unitConversion';
 import { OptionSelector } from '@/ui/inputs/OptionSelector';
 import { Divisor, Text } from '@/ui/primitives';
 import { ListItem, ListSelectorType } from '@/ui/rows';
@@ -25,8 +19,6 @@ export const SPEED_UNIT_OPTIONS = [SpeedUnits.MPH, SpeedUnits.KPH, SpeedUnits.KN
 export function SpeedOptions() {
   const dispatch = useAppDispatch();
   const store = useAppStore();
-  const online = useAppSelector(selectIsOnline);
-  const [updateUserOptions] = useUpdateUserOptionsMutation();
   const [showFAB, setShowFAB] = useState(() => ({ ...getShowFAB(store.getState()) }));
   const [unit, setUnit] = useState<string>(() => selectUserOptionsUnits(store.getState()).speed);
 
@@ -37,16 +29,8 @@ export function SpeedOptions() {
   };
 
   const chooseUnit = (value: string) => {
-    if (!online) dispatch(updateOfflineFlag({ key: 'units', value: true }));
     setUnit(value);
-    dispatch(setUserSpeedUnit(value as SpeedUnits));
-    // Sent offline too. A refused upload while online flags the units, so the next sync retries.
-    updateUserOptions({ speed_unit: value })
-      .unwrap()
-      .catch((error: unknown) => {
-        logError('Error uploading the speed unit', error);
-        if (selectIsOnline(store.getState())) dispatch(updateOfflineFlag({ key: 'units', value: true }));
-      });
+    void dispatch(uploadUnit({ field: 'speed_unit', value }));
   };
 
   const index = SPEED_UNIT_OPTIONS.indexOf(unit as SpeedUnits);

@@ -13,3 +13,4 @@ export {
   type UserOptionsState,
 } from './userOptionsSlice';
 export * from './userOptionsTypes';
+export { chooseUnit, type UnitChoiceField } from './chooseUnit';

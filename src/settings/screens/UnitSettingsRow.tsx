@@ -1,7 +1,6 @@
-import type { UnknownAction } from '@reduxjs/toolkit';
 import { StyleSheet, View } from 'react-native';
 
-import type { UserOptionsUnits } from '@/settings/options/userOptionsIndex';
+import type { UnitChoiceField, UserOptionsUnits } from '@/settings/options/userOptionsIndex';
 import { DropdownInput } from '@/ui/inputs/DropdownInput';
 import { Text } from '@/ui/primitives/Text';
 import { colors, fontStyles } from '@/ui/theme';
@@ -13,9 +12,7 @@ export type UnitOption = {
   /** Which unit of the boater's units the row shows. */
   shown: keyof UserOptionsUnits;
   /** The user-options field the choice is sent as. */
-  field: 'length_unit' | 'speed_unit' | 'volume_unit' | 'temperature_unit';
-  /** The device action that applies the choice. */
-  action: (value: string) => UnknownAction;
+  field: UnitChoiceField;
 };
 
 /** One unit row: the title and a drop-down of the row's options. */

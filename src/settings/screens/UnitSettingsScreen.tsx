@@ -1,28 +1,17 @@
 import { StyleSheet, View } from 'react-native';
 
 import { useAppDispatch, useAppSelector } from '@/app/store/hooks';
-import { selectIsOnline } from '@/connectivity';
 import {
+  chooseUnit,
   selectUserOptionsUnits,
-  updateOfflineFlag,
-  useUpdateUserOptionsMutation,
   type UserOptionsUnits,
 } from '@/settings/options/userOptionsIndex';
-import {
-  LengthUnits,
-  setUserDepthUnit,
-  setUserFuelUnit,
-  setUserSpeedUnit,
-  setUserTemperatureUnit,
-  SpeedUnits,
-  TemperatureUnits,
-  VolumeUnits,
-} from '@/settings/units/unitConversion';
+import { LengthUnits, SpeedUnits, TemperatureUnits, VolumeUnits } from '@/settings/units/unitConversion';
 
 import { UnitSettingsRow, type UnitOption } from './UnitSettingsRow';
 
 // "Unit Settings": a choice applies on this device at once and is sent to the server's
-// options; offline it is also flagged, so the whole group goes up once back online.
+// options (see `chooseUnit`).
 
 export const unitOptions: readonly UnitOption[] = [
   {
@@ -31,7 +20,6 @@ export const unitOptions: readonly UnitOption[] = [
     options: [LengthUnits.FEET, LengthUnits.METERS],
     shown: 'length',
     field: 'length_unit',
-    action: setUserDepthUnit,
   },
   {
     id: 1,
@@ -39,7 +27,6 @@ export const unitOptions: readonly UnitOption[] = [
     options: [SpeedUnits.KNOT, SpeedUnits.MPH, SpeedUnits.KPH],
     shown: 'speed',
     field: 'speed_unit',
-    action: setUserSpeedUnit,
   },
   {
     id: 2,
@@ -47,7 +34,6 @@ export const unitOptions: readonly UnitOption[] = [
     options: [VolumeUnits.GALLONS, VolumeUnits.LITERS],
     shown: 'volume',
     field: 'volume_unit',
-    action: setUserFuelUnit,
   },
   {
     id: 3,
@@ -55,23 +41,17 @@ export const unitOptions: readonly UnitOption[] = [
     options: [TemperatureUnits.FAHRENHEIT, TemperatureUnits.CELSIUS],
     shown: 'temperature',
     field: 'temperature_unit',
-    action: setUserTemperatureUnit,
   },
 ];
 
 export function UnitSettingsScreen() {
   const dispatch = useAppDispatch();
-  const isOnline = useAppSelector(selectIsOnline);
   const units: UserOptionsUnits = useAppSelector(selectUserOptionsUnits);
-  const [updateUserOptions] = useUpdateUserOptionsMutation();
 
   const choose = (row: UnitOption, index: number) => {
     const value = row.options[index];
     if (value === undefined) return;
-    if (!isOnline) dispatch(updateOfflineFlag({ key: 'units', value: true }));
-    dispatch(row.action(value));
-    // Sent offline too: without a connection it fails and the flagged upload follows.
-    void updateUserOptions({ [row.field]: value });
+    void dispatch(chooseUnit({ field: row.field, value }));
   };
 
   return (

@@ -189,6 +189,15 @@ describe('unit settings', () => {
     expect(store.getState().userOptions.offline.units).toBe(false);
   });
 
+  it('a unit refused while online stays on the device and is flagged for the next sync', async () => {
+    putReply = { status: 500, body: { errors: ['down'] } };
+    renderBare(UnitSettingsScreen);
+    await choose('Temperature', 1);
+    expect(store.getState().unitSystem.temperatureUnit).toBe('Celsius');
+    await waitForPuts(1);
+    await waitFor(() => expect(store.getState().userOptions.offline.units).toBe(true));
+  });
+
   it('offline: KPH is flagged, applied and still sent', async () => {
     renderBare(UnitSettingsScreen);
     goOffline();
