@@ -160,7 +160,7 @@ test('the shading screen selects, duplicates, hides and undoes, and deletes pres
   await page.mouse.up();
   await page.getByTestId(`depth-card-${ownId}-row-delete`).dispatchEvent('click');
   await expect(page.getByText('Are you sure you want to delete this custom shading?')).toBeVisible();
-  await page.getByRole('button', { name: 'Delete' }).click();
+  await page.getByTestId('alert-right-button').filter({ hasText: 'Delete' }).click();
   await expect(customCards(page)).toHaveText(['Custom Shading 2']);
   await expect(page.getByTestId('depth-card-default-select')).toHaveAttribute('aria-checked', 'true');
   await expect.poll(() => tiles.some((url) => url.includes('51,167,255'))).toBe(true);
