@@ -316,7 +316,12 @@ async function browserHalf() {
       ([selector, limit]) => (window as any).__scrollToEnd((window as any).__scroller(selector), limit),
       [rowSelector, 180_000] as const,
     )) as Scroll;
-    const lastShown = await page.locator(rowSelector).last().textContent();
+    // The lowest row on the screen (a recycling list keeps its rows in no order in the page).
+    const lastShown = await page.evaluate((selector) => {
+      const rows = Array.from(document.querySelectorAll(selector));
+      rows.sort((a, b) => a.getBoundingClientRect().top - b.getBoundingClientRect().top);
+      return rows[rows.length - 1]?.textContent ?? null;
+    }, rowSelector);
 
     const bare = await browser.newPage({ viewport: VIEWPORT });
     await bare.addInitScript(

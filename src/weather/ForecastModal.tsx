@@ -209,8 +209,12 @@ export function ForecastModal() {
   }, [visible, view, analyticsEvent]);
 
   const today = useAppSelector(selectTodayData);
-  const hourly = useAppSelector((state) => selectHourlyData(state, hourRangeOf(zone)));
-  const daily = useAppSelector((state) => selectDailyData(state, dayRangeOf(zone)));
+  // The ranges are worked out once a render: inside the selectors they would be computed
+  // again (in the point's zone, which is slow) at every store update anywhere in the app.
+  const hourRange = hourRangeOf(zone);
+  const dayRange = dayRangeOf(zone);
+  const hourly = useAppSelector((state) => selectHourlyData(state, hourRange));
+  const daily = useAppSelector((state) => selectDailyData(state, dayRange));
   const busy = loading || empty;
 
   const stationLine = source.station?.name ? (

@@ -9,9 +9,9 @@ import { colors } from '@/ui/theme/colors';
 import { chipTitleFor } from './cardPress';
 import { CLTripsCard } from './CLTripsCard';
 
-// One row of the Trips list: the trip's card in its swipe-to-delete row. The list renders
-// every mounted row again whenever it mounts more or a page arrives; a row whose trip,
-// mode and handlers are unchanged is not drawn again.
+// One row of the Trips list: the trip's card in its swipe-to-delete row. A row whose trip,
+// mode and handlers are unchanged is not drawn again; the list recycles rows, so a row may
+// be handed another trip as the list scrolls (the swipe row shuts for it).
 
 export type TripId = number | string;
 
@@ -51,6 +51,7 @@ export const CLTripsRow = memo(function CLTripsRow({
         alert={deleteTripAlert(String(item.kind ?? 'trip'))}
         onDelete={() => void onDelete(id)}
         enabled={!isBatchDeleteMode}
+        itemKey={String(id)}
         testID={`trip-row-${id}`}
       >
         <CLTripsCard

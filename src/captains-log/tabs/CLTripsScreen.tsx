@@ -4,8 +4,9 @@ import {
   type NavigationProp,
   type ParamListBase,
 } from '@react-navigation/native';
+import { FlashList } from '@shopify/flash-list';
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
-import { ActivityIndicator, FlatList, Platform, StyleSheet, View } from 'react-native';
+import { ActivityIndicator, Platform, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import {
@@ -166,24 +167,38 @@ export function CLTripsScreen() {
       </View>
     ) : null;
 
-  const renderItem = ({ item }: { item: Trip }) => {
-    const id = item.id as TripId;
-    return (
-      <CLTripsRow
-        item={item}
-        isBatchDeleteMode={isBatchDeleteMode}
-        isOnBatchDelete={selection.includes(id)}
-        isSelected={selectedTripId !== undefined && String(selectedTripId) === String(id)}
-        showMap={showMap}
-        onPress={onPress}
-        onPressDetails={openDetails}
-        onFavorite={onFavoriteTrip}
-        onShowOnMap={onShowOnMapTrip}
-        onDownload={onDownloadTrip}
-        onDelete={deleteOne}
-      />
-    );
-  };
+  const renderItem = useCallback(
+    ({ item }: { item: Trip }) => {
+      const id = item.id as TripId;
+      return (
+        <CLTripsRow
+          item={item}
+          isBatchDeleteMode={isBatchDeleteMode}
+          isOnBatchDelete={selection.includes(id)}
+          isSelected={selectedTripId !== undefined && String(selectedTripId) === String(id)}
+          showMap={showMap}
+          onPress={onPress}
+          onPressDetails={openDetails}
+          onFavorite={onFavoriteTrip}
+          onShowOnMap={onShowOnMapTrip}
+          onDownload={onDownloadTrip}
+          onDelete={deleteOne}
+        />
+      );
+    },
+    [
+      isBatchDeleteMode,
+      selection,
+      selectedTripId,
+      showMap,
+      onPress,
+      openDetails,
+      onFavoriteTrip,
+      onShowOnMapTrip,
+      onDownloadTrip,
+      deleteOne,
+    ],
+  );
 
   const empty = list.isFetching ? (
     <ActivityIndicator size="small" color={colors.primary[500]} />
@@ -224,7 +239,7 @@ export function CLTripsScreen() {
           searchBoxValue={searchBoxValue}
         />
       ) : (
-        <FlatList
+        <FlashList
           data={trips as TripListItem[]}
           keyExtractor={(trip) => String(trip.id ?? trip.local_id)}
           renderItem={renderItem}

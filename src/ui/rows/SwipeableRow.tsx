@@ -25,6 +25,11 @@ export type SwipeableRowProps = Omit<SwipeableProps, 'renderLeftActions' | 'chil
   leftActionStyle?: StyleProp<ViewStyle>;
   /** An extra view in the button, before the glyph. */
   floatViewStyle?: StyleProp<ViewStyle>;
+  /**
+   * The item the row shows. A recycling list hands a row to another item as it scrolls: a
+   * new key puts an open row back shut at once and drops a confirmation left open.
+   */
+  itemKey?: string;
   testID?: string;
 };
 
@@ -52,6 +57,7 @@ export default function SwipeableRow({
   leftActionContainerStyle,
   leftActionStyle,
   floatViewStyle,
+  itemKey,
   testID = 'swipeable-row',
   ...swipeableProps
 }: SwipeableRowProps) {
@@ -64,6 +70,17 @@ export default function SwipeableRow({
   // Leaving the screen closes an open row.
   useEffect(() => navigation?.addListener('blur', close), [navigation, close]);
   useEffect(() => close, [close]);
+
+  const [shownKey, setShownKey] = useState(itemKey);
+  if (shownKey !== itemKey) {
+    setShownKey(itemKey);
+    setAlertVisible(false);
+  }
+  const firstKey = useRef(true);
+  useEffect(() => {
+    if (firstKey.current) firstKey.current = false;
+    else swipeable.current?.reset();
+  }, [itemKey]);
 
   const askToDelete = useCallback(() => {
     close();

@@ -10,13 +10,14 @@ jest.mock('@/ui/icons/Icon', () => require('@/ui/inputs/testing/mockIcon'));
 // The swipeable row stands in for the gesture library's: it draws its left actions and
 // records the closes asked of it.
 const mockClose = jest.fn();
+const mockReset = jest.fn();
 jest.mock('react-native-gesture-handler/Swipeable', () => {
   const React = require('react');
   const { View } = require('react-native');
   return {
     __esModule: true,
     default: React.forwardRef(function Swipeable(props: any, ref: any) {
-      React.useImperativeHandle(ref, () => ({ close: mockClose }));
+      React.useImperativeHandle(ref, () => ({ close: mockClose, reset: mockReset }));
       return (
         <View testID="swipeable" accessibilityHint={String(props.useNativeAnimations)}>
           {props.renderLeftActions?.()}
@@ -125,7 +126,10 @@ describe('ListItem', () => {
 });
 
 describe('SwipeableRow', () => {
-  beforeEach(() => mockClose.mockClear());
+  beforeEach(() => {
+    mockClose.mockClear();
+    mockReset.mockClear();
+  });
 
   test('the delete area closes the row and asks; confirming deletes and leaves the row open', () => {
     jest.useFakeTimers();
@@ -183,5 +187,27 @@ describe('SwipeableRow', () => {
     );
     act(() => listeners.blur());
     expect(mockClose).toHaveBeenCalledTimes(1);
+  });
+
+  test('a row handed another item shuts at once and drops the confirmation asked for the first', () => {
+    jest.useFakeTimers();
+    const onDelete = jest.fn();
+    const row = (key: string) => (
+      <SwipeableRow alert={DELETE_TRIP} alertCustomDescription={key} onDelete={onDelete} itemKey={key}>
+        <ListItem mainText={key} />
+      </SwipeableRow>
+    );
+    const view = render(row('Key West'));
+    fireEvent.press(screen.getByTestId('swipeable-row-delete'));
+    view.rerender(row('Key West'));
+    expect(mockReset).not.toHaveBeenCalled();
+    expect(screen.getByText('Delete "Key West"?')).toBeTruthy();
+
+    view.rerender(row('Marathon'));
+    expect(mockReset).toHaveBeenCalledTimes(1);
+    act(() => jest.advanceTimersByTime(400));
+    expect(screen.queryByText('Delete Trip')).toBeNull();
+    expect(onDelete).not.toHaveBeenCalled();
+    jest.useRealTimers();
   });
 });

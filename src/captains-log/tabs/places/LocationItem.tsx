@@ -60,8 +60,33 @@ type LocationItemProps = {
   onRemove: (item: SavedPlaceRow) => Promise<unknown>;
 };
 
-// The list renders every mounted row again whenever it mounts more; a row whose place,
-// mode and handlers are unchanged is not drawn again.
+// A row whose place, mode and handlers are unchanged is not drawn again. The list recycles
+// rows: as it scrolls a row may be handed another place (its swipe row shuts for it).
+/**
+ * The heart of a row, with its own toggle state. Keyed by the row's place: the list
+ * recycles rows, and a spinner of one place must not show on the next.
+ */
+function FavoriteHeart({ item, testID }: { item: SavedPlaceRow; testID: string }) {
+  // The local pin is looked up only when the heart is pressed: a lookup per mounted row
+  // would query the database all through a scroll.
+  const { favIsLoading, onPressFavorite } = useLocationInteraction(
+    item as unknown as Record<string, unknown>,
+    { lookUpPinOnPress: true },
+  );
+  if (favIsLoading) return <ActivityIndicator size="small" color={colors.secondaryBlue} />;
+  return (
+    <Touchable
+      onPress={() => void onPressFavorite()}
+      hitSlop={10}
+      accessibilityRole="button"
+      accessibilityLabel={item.favorited ? 'Remove from favorites' : 'Add to favorites'}
+      testID={`${testID}-favorite`}
+    >
+      <Icon name={item.favorited ? 'favorite' : 'favorite-border'} size={20} color={colors.secondaryBlue} />
+    </Touchable>
+  );
+}
+
 export const LocationItem = React.memo(function LocationItem({
   item,
   isBatchDeleteMode,
@@ -71,17 +96,16 @@ export const LocationItem = React.memo(function LocationItem({
   onRemove,
 }: LocationItemProps) {
   const userId = useAppSelector(getUserId);
-  // A row looks its local pin up only when its heart is pressed: a lookup per mounted row
-  // would query the database all through a scroll.
-  const { favIsLoading, onPressFavorite } = useLocationInteraction(
-    item as unknown as Record<string, unknown>,
-    { lookUpPinOnPress: true },
-  );
   const artwork = typeArtwork(item.placeType);
   const testID = `saved-place-${item.isPlace ? 'place' : 'poi'}-${String(item.id)}`;
   return (
     <View style={styles.wrap}>
-      <SwipeableRow alert={DELETE_PLACE} onDelete={() => void onRemove(item)} testID={`${testID}-swipe`}>
+      <SwipeableRow
+        alert={DELETE_PLACE}
+        onDelete={() => void onRemove(item)}
+        itemKey={testID}
+        testID={`${testID}-swipe`}
+      >
         <View style={styles.card} testID={testID}>
           {isBatchDeleteMode ? (
             <Touchable
@@ -122,25 +146,7 @@ export const LocationItem = React.memo(function LocationItem({
               </Text>
             </View>
           </Touchable>
-          {!isBatchDeleteMode ? (
-            favIsLoading ? (
-              <ActivityIndicator size="small" color={colors.secondaryBlue} />
-            ) : (
-              <Touchable
-                onPress={() => void onPressFavorite()}
-                hitSlop={10}
-                accessibilityRole="button"
-                accessibilityLabel={item.favorited ? 'Remove from favorites' : 'Add to favorites'}
-                testID={`${testID}-favorite`}
-              >
-                <Icon
-                  name={item.favorited ? 'favorite' : 'favorite-border'}
-                  size={20}
-                  color={colors.secondaryBlue}
-                />
-              </Touchable>
-            )
-          ) : null}
+          {!isBatchDeleteMode ? <FavoriteHeart key={testID} item={item} testID={testID} /> : null}
         </View>
       </SwipeableRow>
     </View>

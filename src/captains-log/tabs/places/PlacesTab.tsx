@@ -1,6 +1,7 @@
 import { useFocusEffect, useNavigation } from '@react-navigation/native';
-import React, { useCallback, useEffect, useRef, useState } from 'react';
-import { ActivityIndicator, FlatList, RefreshControl, StyleSheet, View } from 'react-native';
+import { FlashList } from '@shopify/flash-list';
+import React, { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { ActivityIndicator, RefreshControl, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { BATCH_DELETE_PLACE_CONFIRM, BATCH_DELETE_PLACE_CONFIRM_SINGLE } from '@/alerts/alertDefinitions';
@@ -71,7 +72,8 @@ export function Locations() {
   const items = useAppSelector(getListBookmarks);
   const filters = useAppSelector(getBookmarkFilters);
   const sorts = useAppSelector(getBookmarkSorts);
-  const selection = selectionOf(useAppSelector(getBookmarksToRemove));
+  const storedSelection = useAppSelector(getBookmarksToRemove);
+  const selection = useMemo(() => selectionOf(storedSelection), [storedSelection]);
   const isBatchDeleteMode = useAppSelector(getIsBatchDeleteMode);
   const isOnline = useAppSelector(selectIsOnline);
   const [searchText, setSearchText] = useState<string | undefined>(undefined);
@@ -138,6 +140,20 @@ export function Locations() {
         next(updateBookmarksSelectedToRemove(toggleSelection(current, item)));
       }),
     [dispatch],
+  );
+
+  const renderItem = useCallback(
+    ({ item }: { item: SavedPlaceRow }) => (
+      <LocationItem
+        item={item}
+        isBatchDeleteMode={isBatchDeleteMode}
+        selected={isSelected(selection, item)}
+        onToggleSelected={toggleSelected}
+        onPress={open}
+        onRemove={removeOne}
+      />
+    ),
+    [isBatchDeleteMode, selection, toggleSelected, open, removeOne],
   );
 
   const removeSelected = async () => {
@@ -228,7 +244,7 @@ export function Locations() {
         onFilterPressed={() => navigation.navigate(Navigators.LocationFilterNavigator)}
         testID="places-search"
       />
-      <FlatList
+      <FlashList
         data={items}
         keyExtractor={(item) => `${String(item.id)}_${item.placeType ?? item.poi_type}`}
         ListHeaderComponent={header}
@@ -243,16 +259,7 @@ export function Locations() {
             }}
           />
         }
-        renderItem={({ item }) => (
-          <LocationItem
-            item={item}
-            isBatchDeleteMode={isBatchDeleteMode}
-            selected={isSelected(selection, item)}
-            onToggleSelected={toggleSelected}
-            onPress={open}
-            onRemove={removeOne}
-          />
-        )}
+        renderItem={renderItem}
       />
       {isBatchDeleteMode ? (
         <BatchDeleteOverview action="remove" selected={selection} onPress={askBatch} />
