@@ -1,9 +1,7 @@
 import React from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { useAppSelector } from '@/app/store/hooks';
 import { GroupPrivacy, GroupRequestInviteStatus } from '@/core/enums';
-import { selectInterests } from '@/profile/interestsApi';
 import { Button } from '@/ui/buttons/Button';
 import { Avatar } from '@/ui/cards/Avatar';
 import { formatLong } from '@/ui/format';
@@ -16,6 +14,7 @@ import { colors } from '@/ui/theme';
 import { fontStyles } from '@/ui/theme/typography';
 
 import { InterestListItem } from '../interests/InterestListItem';
+import { useGroupInterests } from '../interests/useGroupInterests';
 import { privacyWord } from './GroupPrivacyInfo';
 import { GroupRequestInviteActions, type GroupRequestInviteAction } from './GroupRequestInviteActions';
 import { groupsComponentStyles as shared } from './groupsComponentStyles';
@@ -205,10 +204,7 @@ export function GroupsInterestSection({
   editing?: boolean;
   onPressTitleButton?: () => void;
 }) {
-  const catalogue = useAppSelector(selectInterests).data?.items ?? [];
-  const resolved = interestsIds
-    .map((id) => catalogue.find((interest) => interest.id === id))
-    .filter((interest): interest is NonNullable<typeof interest> => Boolean(interest));
+  const resolved = useGroupInterests(interestsIds);
   const withButton = editing || resolved.length > INTERESTS_SHOWN;
   return (
     <View style={[shared.section, shared.sectionNoBand]} testID="groups-interest-section">

@@ -1,5 +1,165 @@
-import { placeholderScreen } from '@/navigation/placeholders/PlaceholderScreen';
-import { Screens } from '@/navigation/routeNames';
+import { StackActions, useNavigation, useRoute } from '@react-navigation/native';
+import { skipToken } from '@reduxjs/toolkit/query';
+import React, { useEffect, useLayoutEffect } from 'react';
+import { ScrollView, StyleSheet, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-// STAND-IN: `GroupsDetailsInfoScreen` draws its route name until its feature builds it here.
-export const GroupsDetailsInfoScreen = placeholderScreen(Screens.GroupsDetailsInfoScreen);
+import { LEAVE_GROUP, LEAVE_GROUP_ADMIN } from '@/alerts/alertDefinitions';
+import { useAlertModal } from '@/alerts/useAlertModal';
+import { appConfig } from '@/core/config';
+import { HeaderRightButton } from '@/navigation/headerButtons/HeaderRightButton';
+import { Screens } from '@/navigation/routeNames';
+import type { RootNavigation } from '@/navigation/types';
+import { Icon } from '@/ui/icons/Icon';
+import { Text } from '@/ui/primitives';
+import { Touchable } from '@/ui/primitives/Touchable';
+import { colors } from '@/ui/theme';
+import { fontStyles } from '@/ui/theme/typography';
+import { Toast } from '@/ui/toasts/Toast';
+import { useToast } from '@/ui/toasts/ToastContext';
+
+import {
+  useDeleteGroupUserMutation,
+  useGetGroupUserListQuery,
+  usePrefetchBannedUsers,
+} from '../api/groupMembershipApi';
+import type { Group } from '../api/groupTypes';
+import { GroupsInfoSection, GroupsInterestSection, GroupsMembersSection } from '../cards/groupSections';
+import { isGroupAdmin } from '../home/groupAdminRules';
+import { GroupsDetailsDesc } from './groupDetailsSections';
+import { homePortOf, isOnlyAdmin, membersCountOf, showsBannedLink } from './groupInfoModel';
+
+// Everything known of one group but its feed: the description, the facts, the members and
+// the interests; for its members a bar to leave it, for its admins the settings and the
+// banned members. It draws the group of its route, which the screens above it update.
+
+type Params = { group?: Group } | undefined;
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: colors.white },
+  content: { paddingBottom: 50 },
+  leaveBar: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 12,
+    paddingTop: 12,
+    paddingHorizontal: 16,
+    backgroundColor: colors.white,
+    borderTopWidth: StyleSheet.hairlineWidth,
+    borderTopColor: colors.lightGray,
+  },
+  leaveText: { ...fontStyles.body, color: colors.red },
+});
+
+export function GroupsDetailsInfoScreen() {
+  const navigation = useNavigation<RootNavigation>();
+  const group = (useRoute().params as Params)?.group;
+  const insets = useSafeAreaInsets();
+  const { showAlert } = useAlertModal();
+  const { setToast } = useToast();
+  const [deleteGroupUser] = useDeleteGroupUserMutation();
+  const prefetchBanned = usePrefetchBannedUsers();
+
+  const groupId = group?.id;
+  const admin = group ? isGroupAdmin(group) : false;
+  const members = useGetGroupUserListQuery(
+    groupId !== undefined ? { group_id: groupId, page: 1 } : skipToken,
+    {
+      refetchOnMountOrArgChange: true,
+    },
+  );
+
+  // The banned members are read ahead for the admin's link, again whenever they change.
+  const bannedKey = group?.banned_user_ids?.join(',') ?? '';
+  useEffect(() => {
+    if (admin && groupId !== undefined && bannedKey !== '')
+      prefetchBanned({ group_id: groupId }, { force: true });
+  }, [admin, bannedKey, groupId, prefetchBanned]);
+
+  useLayoutEffect(() => {
+    navigation.setOptions({
+      title: group?.name ?? '',
+      headerRight:
+        admin && group
+          ? () => (
+              <HeaderRightButton
+                text="Edit"
+                onPress={() => navigation.navigate(Screens.GroupsCreateBasicsScreen, { group } as never)}
+                testID="group-info-edit"
+              />
+            )
+          : undefined,
+    });
+  }, [admin, group, navigation]);
+
+  if (!group) return <View style={styles.screen} testID="group-info-screen" />;
+
+  const openMembers = () => navigation.navigate(Screens.GroupsMembersScreen, { group } as never);
+  const own = group.own_group_user;
+  const interestIds = group.interest_ids ?? [];
+
+  const leave = () => {
+    if (!own) return;
+    if (isOnlyAdmin(group)) {
+      showAlert({ alert: LEAVE_GROUP_ADMIN, onPressRight: openMembers });
+      return;
+    }
+    showAlert({
+      alert: LEAVE_GROUP,
+      onPressRight: () => {
+        // This screen and the group page go first; the toast shows over what was beneath.
+        navigation.dispatch(StackActions.pop(2));
+        deleteGroupUser({ groupUserId: own.id, groupId: group.id })
+          .unwrap()
+          .then(
+            () => setToast({ render: () => <Toast display text="You left the group" /> }),
+            // A refused leave is undone by the endpoint and shows nothing.
+            () => undefined,
+          );
+      },
+    });
+  };
+
+  return (
+    <View style={styles.screen} testID="group-info-screen">
+      <ScrollView contentContainerStyle={styles.content}>
+        <GroupsDetailsDesc description={group.description} />
+        <GroupsInfoSection
+          privacy={group.privacy}
+          createdAt={group.created_at}
+          location={homePortOf(group)}
+        />
+        <GroupsMembersSection
+          members={members.data?.items ?? []}
+          membersCount={membersCountOf(members.data, group)}
+          onPressMembers={openMembers}
+          onPressBannedMembers={
+            showsBannedLink(group)
+              ? () => navigation.navigate(Screens.GroupsBannedMembersScreen, { group } as never)
+              : undefined
+          }
+          bottomDivider={interestIds.length > 0}
+        />
+        {interestIds.length > 0 ? (
+          <GroupsInterestSection
+            interestsIds={interestIds}
+            onPressTitleButton={() =>
+              navigation.navigate(Screens.GroupsInterestsScreen, { interestsIds: interestIds } as never)
+            }
+          />
+        ) : null}
+      </ScrollView>
+      {own ? (
+        <Touchable
+          onPress={leave}
+          accessibilityRole="button"
+          style={[styles.leaveBar, { paddingBottom: insets.bottom || appConfig.paddingBottom }]}
+          testID="group-info-leave"
+        >
+          <Icon name="exit-to-app" size={24} color={colors.red} />
+          <Text style={styles.leaveText}>Leave Group</Text>
+        </Touchable>
+      ) : null}
+    </View>
+  );
+}

@@ -1,5 +1,46 @@
-import { placeholderScreen } from '@/navigation/placeholders/PlaceholderScreen';
-import { Screens } from '@/navigation/routeNames';
+import { useRoute } from '@react-navigation/native';
+import { FlashList } from '@shopify/flash-list';
+import React, { useCallback } from 'react';
+import { StyleSheet, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-// STAND-IN: `GroupsInterestsScreen` draws its route name until its feature builds it here.
-export const GroupsInterestsScreen = placeholderScreen(Screens.GroupsInterestsScreen);
+import { appConfig } from '@/core/config';
+import type { Interest } from '@/profile/interestsApi';
+import { colors } from '@/ui/theme';
+
+import { InterestListItem } from '../interests/InterestListItem';
+import { useGroupInterests } from '../interests/useGroupInterests';
+
+// Every interest of one group, in the group's order, read from the cached catalogue.
+
+type Params = { interestsIds?: number[] } | undefined;
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: colors.white, paddingTop: 12, paddingHorizontal: 12 },
+  row: { marginBottom: 12 },
+});
+
+const keyOfInterest = (interest: Interest) => String(interest.id);
+
+export function GroupsInterestsScreen() {
+  const ids = (useRoute().params as Params)?.interestsIds;
+  const interests = useGroupInterests(ids);
+  const insets = useSafeAreaInsets();
+
+  const renderItem = useCallback(
+    ({ item }: { item: Interest }) => <InterestListItem interest={item} style={styles.row} />,
+    [],
+  );
+
+  return (
+    <View style={styles.screen} testID="group-interests-screen">
+      <FlashList
+        data={interests}
+        renderItem={renderItem}
+        keyExtractor={keyOfInterest}
+        contentContainerStyle={{ paddingBottom: insets.bottom || appConfig.paddingBottom }}
+        testID="group-interests-list"
+      />
+    </View>
+  );
+}
