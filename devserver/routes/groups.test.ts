@@ -1,10 +1,12 @@
 import type { DevServer } from '../app';
+import { loopbackFetch } from '@/api/testing/loopbackFetch';
+
 import { createSessionClient, DEMO_BOATER, withTestBackEnd } from '../testing/testBackEnd';
 
 // The groups routes over real HTTP, as the demo boater.
 
 let backEnd: DevServer;
-const { call, forget } = createSessionClient(() => backEnd.origin);
+const { call, raw, forget } = createSessionClient(() => backEnd.origin);
 
 withTestBackEnd((started) => (backEnd = started));
 
@@ -249,5 +251,120 @@ describe('memberships', () => {
     expect((await call('POST', '/api/v1/group_requests', { group_id: 20 })).status).toBe(500);
     expect((await call('DELETE', '/api/v1/groups/11')).status).toBe(500);
     expect((await list('user_id=1')).items).toHaveLength(4);
+  });
+});
+
+describe('group settings', () => {
+  const BOUNDARY = 'kelo-test';
+  /** A multipart body; a [value, type] pair is a file part of that type. */
+  const multipart = (parts: [string, string | [string, string]][]) =>
+    parts
+      .map(([name, value]) =>
+        typeof value === 'string'
+          ? `--${BOUNDARY}\r\ncontent-disposition: form-data; name="${name}"\r\n\r\n${value}\r\n`
+          : `--${BOUNDARY}\r\ncontent-disposition: form-data; name="${name}"; filename="${value[0]}"\r\ncontent-type: ${value[1]}\r\n\r\nPNG\r\n`,
+      )
+      .join('') + `--${BOUNDARY}--\r\n`;
+  const put = (path: string, parts: [string, string | [string, string]][]) =>
+    raw('PUT', path, multipart(parts), `multipart/form-data; boundary=${BOUNDARY}`);
+  type Settings = Group & {
+    interest_ids: number[];
+    avatar_asset_id: number | null;
+    avatar_asset_link: string | null;
+    cover_asset_id: number | null;
+    cover_asset_link: string | null;
+    group_location: { name: string } | null;
+    group_location_id: number | null;
+    group_location_type: string | null;
+    latitude: number | null;
+    longitude: number | null;
+  };
+  const settings = async (id: number) => (await group(id)) as Settings;
+
+  it('removes one picture and replaces the other, logging each write with its file type', async () => {
+    const keys = await settings(11);
+    expect([keys.avatar_asset_id, keys.cover_asset_id]).toEqual([7001, 7002]);
+    expect(keys.avatar_asset_link).toBe(`${backEnd.origin}/__assets/group-avatar-7001.png`);
+
+    expect((await call('DELETE', '/api/v1/assets/7001')).status).toBe(200);
+    expect((await put('/api/v1/assets/7002', [['attached_file', ['cover.png', 'image/png']]])).status).toBe(
+      200,
+    );
+    const after = await settings(11);
+    expect([after.avatar_asset_id, after.avatar_asset_link]).toEqual([null, null]);
+    expect(after.cover_asset_id).toBe(7002);
+    expect(after.cover_asset_link).not.toBe(keys.cover_asset_link);
+    // The picture is served.
+    expect((await loopbackFetch(after.cover_asset_link!)).status).toBe(200);
+
+    const { writes } = (await call('GET', '/__test/groups/writes')).body;
+    expect(writes.map((write: { method: string; path: string }) => `${write.method} ${write.path}`)).toEqual([
+      'DELETE /api/v1/assets/7001',
+      'PUT /api/v1/assets/7002',
+    ]);
+    expect(writes[1].types).toEqual({ attached_file: 'image/png' });
+  });
+
+  it("refuses another boater's picture change and any while writes fail", async () => {
+    await call('POST', '/__test/groups/failing-writes', { failing: true });
+    expect((await call('DELETE', '/api/v1/assets/7001')).status).toBe(500);
+    await call('POST', '/__test/groups/failing-writes', { failing: false });
+    forget();
+    await call('POST', '/auth/sign_in', { email: 'admin@kelo.test', password: 'kelo-admin-1' });
+    expect((await call('DELETE', '/api/v1/assets/7001')).status).toBe(403);
+    forget();
+    await call('POST', '/auth/sign_in', DEMO_BOATER);
+    expect((await settings(11)).avatar_asset_id).toBe(7001);
+  });
+
+  it.each([
+    ['an empty entry clears the interests', [['interest_ids[]', '']], { interest_ids: [] }],
+    [
+      'entries replace them',
+      [
+        ['interest_ids[]', '3'],
+        ['interest_ids[]', '5'],
+      ],
+      { interest_ids: [3, 5] },
+    ],
+    ['no entry keeps them', [['name', 'Keys Cruisers']], { interest_ids: [2, 1, 6, 7] }],
+    [
+      'a position becomes the home port',
+      [
+        ['latitude', '25.1'],
+        ['longitude', '-80.4'],
+      ],
+      { latitude: 25.1, longitude: -80.4, group_location_id: null, group_location: null },
+    ],
+    [
+      'a place id becomes the home port',
+      [
+        ['group_location_id', '77'],
+        ['group_location_type', 'Place'],
+      ],
+      { group_location_id: 77, group_location_type: 'Place', group_location: { name: 'Place 77' } },
+    ],
+  ] as [string, [string, string][], Partial<Settings>][])('%s', async (_name, parts, expected) => {
+    const answer = await put('/api/v1/groups/11', parts);
+    expect(answer.status).toBe(200);
+    expect(answer.body.data).toMatchObject(expected);
+    expect(await settings(11)).toMatchObject(expected);
+  });
+
+  it('takes new pictures with the update of a group that had none; refuses a blank or taken name', async () => {
+    const answer = await put('/api/v1/groups/13', [
+      ['name', 'Mangrove Paddlers'],
+      ['avatar_asset_attributes[attached_file]', ['me.webp', 'image/webp']],
+    ]);
+    expect(answer.body.data.avatar_asset_id).toEqual(expect.any(Number));
+    expect(answer.body.data.avatar_asset_link).toMatch(/^http.*\/__assets\/group-avatar-\d+\.png$/);
+    expect(answer.body.data.cover_asset_id).toBeNull();
+    const { writes } = (await call('GET', '/__test/groups/writes')).body;
+    expect(writes.at(-1).types).toEqual({ 'avatar_asset_attributes[attached_file]': 'image/webp' });
+
+    expect((await put('/api/v1/groups/13', [['name', '  ']])).status).toBe(422);
+    const taken = await put('/api/v1/groups/13', [['name', 'keys cruisers']]);
+    expect([taken.status, taken.body.message]).toEqual([422, 'Name has already been taken']);
+    expect((await settings(13)).name).toBe('Mangrove Paddlers');
   });
 });

@@ -13,7 +13,11 @@ import { multipartFields } from './photoParts';
 // belong to other boaters. Of the
 // profile fixture's boaters, Fran Keel (2) is in four groups (one public and one private
 // that the demo boater is not in), Cora Reef (5) in five.
-// Test switch: POST /__test/groups/failing-writes {failing} makes every write answer 500.
+// Keys Cruisers has a profile and a cover picture (group assets, changed and removed
+// through "api/v1/assets/:id"); a group update may carry new pictures and a home port.
+// Test switch: POST /__test/groups/failing-writes {failing} makes every write answer 500
+// (the group pictures' too); GET /__test/groups/writes lists the group and picture writes
+// in order, with the type of each file part.
 
 type Item = Record<string, any>;
 
@@ -24,7 +28,9 @@ type GroupsDb = {
   invitations: Item[];
   bans: Item[];
   nextId: number;
+  nextAssetId: number;
   failingWrites: boolean;
+  writes: Item[];
 };
 
 const DEMO = 1;
@@ -150,6 +156,13 @@ function seed(): GroupsDb {
   });
   join(11, DEMO, 'admin');
   for (const userId of [2, 3, 4, 5, 101, 102, 103, 104, 105, 106]) join(11, userId, 'member');
+  // Group pictures are numbered apart from the places' photos.
+  Object.assign(groups[0], {
+    avatar_asset_id: 7001,
+    avatar_asset_link: '/__assets/group-avatar-7001.png',
+    cover_asset_id: 7002,
+    cover_asset_link: '/__assets/group-cover-7002.png',
+  });
 
   group(12, 'Sunday Sailors', 'public', {
     description: 'Easy sails every Sunday morning.',
@@ -206,7 +219,9 @@ function seed(): GroupsDb {
       { id: 2, group_id: 11, user_id: 205 },
     ],
     nextId: 1000,
+    nextAssetId: 7003,
     failingWrites: false,
+    writes: [],
   };
 }
 
@@ -246,8 +261,12 @@ export function registerGroupsRoutes(router: Router, ctx: DevContext): void {
     const ownRequest = db().requests.find(
       (entry) => entry.group_id === group.id && entry.user_id === viewer && entry.status === 'requested',
     );
+    const absolute = (link: unknown) =>
+      typeof link === 'string' && link.startsWith('/') ? `${ctx.origin}${link}` : link;
     return {
       ...group,
+      avatar_asset_link: absolute(group.avatar_asset_link),
+      cover_asset_link: absolute(group.cover_asset_link),
       group_users_count: members.length,
       user_ids: members.map((member) => member.user_id),
       admin_user_ids: members.filter((member) => member.role === 'admin').map((member) => member.user_id),
@@ -372,7 +391,11 @@ export function registerGroupsRoutes(router: Router, ctx: DevContext): void {
   const listField = (fields: Record<string, string>, raw: string, name: string): number[] => {
     // Every "name[]" entry of the multipart text (the fields reader keeps only the last).
     const pattern = new RegExp(`name="${name.replace(/[[\]]/g, '\\$&')}\\[\\]"\\r\\n\\r\\n([^\\r]*)`, 'g');
-    const values = [...raw.matchAll(pattern)].map((match) => Number(match[1])).filter(Number.isFinite);
+    // An empty entry (the way to send "no ids") gives no id.
+    const values = [...raw.matchAll(pattern)]
+      .filter((match) => match[1] !== '')
+      .map((match) => Number(match[1]))
+      .filter(Number.isFinite);
     if (values.length) return values;
     const single = fields[`${name}[]`];
     return single !== undefined && single !== '' ? [Number(single)] : [];
@@ -427,21 +450,109 @@ export function registerGroupsRoutes(router: Router, ctx: DevContext): void {
     res.status(201).json({ data: groupFor(groupById(id)!, found.user.id) });
   });
 
+  /** Each file part's type, by field name. */
+  const filePartTypes = (req: DevRequest): Record<string, string> => {
+    const types: Record<string, string> = {};
+    for (const part of bodyText(req).split(/\r\n--/)) {
+      const name = /content-disposition:[^\r\n]*;\s*name="([^"]+)"[^\r\n]*filename=/i.exec(part)?.[1];
+      if (name) types[name] = /\r\ncontent-type:\s*([^\r\n]*)/i.exec(part)?.[1] ?? '';
+    }
+    return types;
+  };
+  const logWrite = (req: DevRequest, fields: Record<string, string>) =>
+    db().writes.push({ method: req.method, path: req.path, fields, types: filePartTypes(req) });
+
+  /** The name of a point of interest or place, as the home port of a group shows it. */
+  const locationName = (type: string, id: number): string => {
+    const lists = (ctx.db.sync as { lists?: Record<string, Item[]> } | undefined)?.lists;
+    const entry = lists?.[type === 'Poi' ? 'pois' : 'places']?.find((item) => item.id === id);
+    return entry?.name ?? `${type} ${id}`;
+  };
+
+  /** A picture sent with a group update becomes the group's asset of that kind. */
+  const attachPicture = (group: Item, kind: 'avatar' | 'cover', fileName: string | undefined) => {
+    if (fileName === undefined) return;
+    const id = db().nextAssetId++;
+    group[`${kind}_asset_id`] = id;
+    group[`${kind}_asset_link`] = `/__assets/group-${kind}-${id}.png`;
+  };
+
   router.put('/api/v1/groups/:id', (req, res) => {
     const found = requireSession(ctx, req, res);
-    if (!found || refused(res)) return;
+    if (!found) return;
+    const fields = multipartFields(req.body, req.headers['content-type'] as string | undefined);
+    logWrite(req, fields);
+    if (refused(res)) return;
     const group = groupById(req.params.id);
     if (!group) return void fail(res, 404, 'Group not found');
     if (!isAdmin(group.id, found.user.id)) return void fail(res, 403, 'Only an admin can change the group');
-    const fields = multipartFields(req.body, req.headers['content-type'] as string | undefined);
     if (fields.name !== undefined) {
       if (!fields.name.trim()) return void fail(res, 422, "Name can't be blank");
-      group.name = fields.name.trim();
+      const name = fields.name.trim();
+      if (db().groups.some((other) => other !== group && other.name.toLowerCase() === name.toLowerCase()))
+        return void fail(res, 422, 'Name has already been taken');
+      group.name = name;
     }
     if (fields.description !== undefined) group.description = fields.description;
     if (['public', 'private', 'secret'].includes(fields.privacy)) group.privacy = fields.privacy;
+    // An empty "interest_ids[]" entry clears the interests.
     if (`interest_ids[]` in fields) group.interest_ids = listField(fields, bodyText(req), 'interest_ids');
+    // The home port: a point of interest or a place by id, else a position.
+    if (fields.group_location_id) {
+      const type = fields.group_location_type === 'Poi' ? 'Poi' : 'Place';
+      const id = Number(fields.group_location_id);
+      Object.assign(group, {
+        group_location_id: id,
+        group_location_type: type,
+        group_location: { name: locationName(type, id) },
+      });
+    } else if (fields.latitude && fields.longitude) {
+      Object.assign(group, {
+        group_location_id: null,
+        group_location_type: null,
+        group_location: null,
+        latitude: Number(fields.latitude),
+        longitude: Number(fields.longitude),
+      });
+    }
+    attachPicture(group, 'avatar', fields['avatar_asset_attributes[attached_file]']);
+    attachPicture(group, 'cover', fields['cover_asset_attributes[attached_file]']);
     res.json({ data: groupFor(group, found.user.id) });
+  });
+
+  // A group's pictures: a new file for one (PUT) or its removal (DELETE), by its admins.
+  router.use((req, res) => {
+    const path = /^\/api\/v1\/assets\/(\d+)$/.exec(req.path);
+    if (!path || (req.method !== 'PUT' && req.method !== 'DELETE')) return false;
+    const id = Number(path[1]);
+    const group = db().groups.find((entry) => entry.avatar_asset_id === id || entry.cover_asset_id === id);
+    if (!group) return false;
+    const found = requireSession(ctx, req, res);
+    if (!found) return true;
+    const fields = multipartFields(
+      req.rawBody ?? req.body,
+      req.headers['content-type'] as string | undefined,
+    );
+    logWrite(req, fields);
+    if (refused(res)) return true;
+    if (!isAdmin(group.id, found.user.id)) {
+      fail(res, 403, 'Only an admin can change the pictures');
+      return true;
+    }
+    const kind = group.avatar_asset_id === id ? 'avatar' : 'cover';
+    if (req.method === 'DELETE') {
+      group[`${kind}_asset_id`] = null;
+      group[`${kind}_asset_link`] = null;
+      res.json({ data: { id } });
+      return true;
+    }
+    if (fields.attached_file === undefined) {
+      fail(res, 422, 'An attached_file is required');
+      return true;
+    }
+    group[`${kind}_asset_link`] = `/__assets/group-${kind}-${id}-${db().nextAssetId++}.png`;
+    res.json({ data: { id, url: `${ctx.origin}${group[`${kind}_asset_link`]}` } });
+    return true;
   });
 
   router.delete('/api/v1/groups/:id', (req, res) => {
@@ -725,5 +836,9 @@ export function registerGroupsRoutes(router: Router, ctx: DevContext): void {
   router.post('/__test/groups/failing-writes', (req, res) => {
     db().failingWrites = (req.body as Item | undefined)?.failing === true;
     res.json({ failing: db().failingWrites });
+  });
+
+  router.get('/__test/groups/writes', (_req, res) => {
+    res.json({ writes: db().writes });
   });
 }

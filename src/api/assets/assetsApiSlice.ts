@@ -19,6 +19,8 @@ export interface UpdateAssetArgs {
   id: number | string;
   imageUri: string;
   key: AssetsKey;
+  /** The picture's MIME type; image/jpeg when not known. */
+  type?: string | null;
 }
 
 export interface DeleteAssetArgs {
@@ -40,11 +42,11 @@ export const assetsApiSlice = baseApiSlice.enhanceEndpoints({ addTagTypes: ASSET
       invalidatesTags: (_result, _error, argument) => assetsInvalidationHandler(argument),
     }),
     updateAssets: build.mutation<unknown, UpdateAssetArgs>({
-      query: ({ id, imageUri }) => ({
+      query: ({ id, imageUri, type }) => ({
         url: `/api/v1/assets/${id}`,
         method: APIMethods.PUT,
         headers: MULTIPART_HEADERS,
-        body: getFormDataObject({ image: { uri: imageUri } }),
+        body: getFormDataObject({ image: { uri: imageUri, type } }),
       }),
       invalidatesTags: (_result, _error, argument) => assetsInvalidationHandler(argument),
     }),

@@ -96,10 +96,12 @@ export const groupsApi = baseApiSlice
       }),
       updateGroup: build.mutation<Group, GroupFields & { id: Id }>({
         async queryFn({ id, ...fields }, _api, _extra, baseQuery) {
+          // No interests left: one empty "interest_ids[]" entry, or the server keeps the old ones.
+          const cleared = Array.isArray(fields.interest_ids) && fields.interest_ids.length === 0;
           const result = await baseQuery({
             url: `api/v1/groups/${id}`,
             method: 'PUT',
-            body: groupsBodyDataForm(fields),
+            body: groupsBodyDataForm(cleared ? { ...fields, interest_ids: [''] } : fields),
             headers: MULTIPART_HEADERS,
           });
           if (result.error) return { error: result.error };

@@ -3,7 +3,6 @@ import React, { useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { placeholderScreen } from '@/navigation/placeholders/PlaceholderScreen';
 import { Screens } from '@/navigation/routeNames';
 import type { RootNavigation } from '@/navigation/types';
 import type { PickedImage } from '@/platform/imagePicker/imagePicker';
@@ -15,16 +14,14 @@ import { colors } from '@/ui/theme';
 import type { Group } from '../api/groupTypes';
 import { percentageScreen, strings } from './createSteps';
 import { GroupsCreateTopCard } from './GroupsCreateTopCard';
-import { useGroupNameCheck } from './useGroupNameCheck';
+import { GroupSettingsForm } from './GroupSettingsForm';
+import { useGroupBasics } from './useGroupBasics';
 
 // The first step of creating a group: name (checked against the other groups), an
-// optional description and the profile and cover images.
+// optional description and the profile and cover images. Opened with a `group`, the
+// screen is that group's settings.
 
 export const NAME_TAKEN = 'This name already exists. Please choose another.';
-
-// STAND-IN: with a `group` this screen is that group's settings; until they are built
-// here the route draws its name.
-const GroupSettingsStandIn = placeholderScreen(Screens.GroupsCreateBasicsScreen);
 
 type Params = { group?: Group } | undefined;
 
@@ -33,18 +30,22 @@ const uriOf = (photo?: PickedImage) => (photo as { uri?: string } | undefined)?.
 export function GroupsCreateBasicsScreen() {
   const route = useRoute();
   const [initGroup] = useState(() => (route.params as Params)?.group);
-  if (initGroup) return <GroupSettingsStandIn />;
+  if (initGroup) return <GroupSettingsForm initGroup={initGroup} />;
   return <CreateBasics />;
 }
 
 function CreateBasics() {
   const navigation = useNavigation<RootNavigation>();
   const insets = useSafeAreaInsets();
-  const [groupName, setGroupName] = useState('');
-  const [groupDescription, setGroupDescription] = useState('');
-  const [avatarUri, setAvatarUri] = useState('');
-  const [coverUri, setCoverUri] = useState('');
-  const { groupNameAlreadyTaken, isLoadingNameCheck } = useGroupNameCheck(groupName);
+  const basics = useGroupBasics({});
+  const { groupName, groupDescription, groupNameAlreadyTaken, isLoadingNameCheck, dataUpdateHandler } =
+    basics;
+  const avatarUri = basics.selectedAvatarUri;
+  const coverUri = basics.selectedCoverUri;
+  const setGroupName = (text: string) => dataUpdateHandler('groupName', text);
+  const setGroupDescription = (text: string) => dataUpdateHandler('groupDescription', text);
+  const setAvatarUri = (uri: string) => dataUpdateHandler('selectedAvatarUri', uri);
+  const setCoverUri = (uri: string) => dataUpdateHandler('selectedCoverUri', uri);
   const blocked = groupName === '' || groupNameAlreadyTaken === true;
 
   const next = () =>
