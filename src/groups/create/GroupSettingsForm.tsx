@@ -19,7 +19,8 @@ import { colors, fontStyles } from '@/ui/theme';
 
 import type { Group } from '../api/groupTypes';
 import { GroupsInterestSection, GroupsMembersSection, GroupsPrivacySection } from '../cards/groupSections';
-import { homePortText, locationFromPick, storedHomePort, type LocationPick } from './groupSettingsModel';
+import { locationOfPick, type SearchPick } from './createParams';
+import { homePortText, storedHomePort } from './groupSettingsModel';
 import { useGroupBasics } from './useGroupBasics';
 
 // "Group Settings": the basics screen opened with a group. An admin edits the name,
@@ -83,7 +84,7 @@ export function GroupSettingsForm({ initGroup }: { initGroup: Group }) {
       screen: Screens.Search,
       params: {
         isUpdatingInitialLocation: true,
-        onSubmit: (pick: LocationPick) => setLocation(locationFromPick(pick)),
+        onSubmit: (pick: SearchPick) => setLocation(locationOfPick(pick)),
       },
     });
   const openMembers = () =>

@@ -4,7 +4,6 @@ import {
   groupErrorText,
   groupUpdateFields,
   imageMimeType,
-  locationFromPick,
   storedHomePort,
   type GroupEdits,
 } from './groupSettingsModel';
@@ -79,23 +78,7 @@ describe('the group update', () => {
   });
 });
 
-describe('home port picks', () => {
-  it.each([
-    [
-      { id: 9, name: 'Coral Reach', poi_type: 'marina' },
-      'Coral Reach',
-      { group_location_id: 9, group_location_type: 'Poi' },
-    ],
-    [{ id: '31', name: 'My dock' }, 'My dock', { group_location_id: 31, group_location_type: 'Place' }],
-    [
-      { lat: 25.1, lng: '-80.4', address: 'Custom location' },
-      'Custom location',
-      { latitude: 25.1, longitude: -80.4 },
-    ],
-  ])('%o', (pick, wording, location) => {
-    expect(locationFromPick(pick)).toEqual({ wording, location });
-  });
-
+describe('the stored home port', () => {
   it.each([
     [
       {

@@ -1,6 +1,9 @@
 import { imagesName } from '@/api/multipart/imagesName';
 
 import type { Group } from '../api/groupTypes';
+import type { GroupLocationValue } from './createParams';
+
+export type { GroupLocationValue } from './createParams';
 
 // The rules of a group's settings: what a save does with each picture, the body of the
 // group update, the home port picked in the search or put back, and the texts shown.
@@ -10,14 +13,6 @@ export interface SelectedImage {
   uri: string;
   type?: string | null;
   fileName?: string | null;
-}
-
-/** A home port: a point of interest or place by id, a position, or the group's four fields. */
-export interface GroupLocationValue {
-  latitude?: number | null;
-  longitude?: number | null;
-  group_location_id?: number | null;
-  group_location_type?: 'Poi' | 'Place' | null;
 }
 
 export const CUSTOM_LOCATION = 'Custom location';
@@ -110,34 +105,6 @@ export function groupUpdateFields(groupId: number, base: PictureBase, edits: Gro
   if (!base.avatar_asset_id && edits.avatar.uri) fields.avatar_asset_attributes = attachment(edits.avatar);
   if (!base.cover_asset_id && edits.cover.uri) fields.cover_asset_attributes = attachment(edits.cover);
   return fields;
-}
-
-/** What the search hands back. */
-export type LocationPick = {
-  id?: number | string | null;
-  name?: string;
-  poi_type?: unknown;
-  address?: string;
-  lat?: number | string;
-  lng?: number | string;
-  [field: string]: unknown;
-};
-
-/** A pick with an id is a point of interest ("Poi") or a place; anything else a position. */
-export function locationFromPick(pick: LocationPick): { wording: string; location: GroupLocationValue } {
-  if (pick.id !== undefined && pick.id !== null && pick.id !== '') {
-    return {
-      wording: pick.name ?? '',
-      location: {
-        group_location_id: Number(pick.id),
-        group_location_type: pick.poi_type !== undefined && pick.poi_type !== null ? 'Poi' : 'Place',
-      },
-    };
-  }
-  return {
-    wording: pick.address ?? '',
-    location: { latitude: Number(pick.lat), longitude: Number(pick.lng) },
-  };
 }
 
 /** The group's location fields as a location value. */
