@@ -13,7 +13,7 @@ import path from 'node:path';
 
 import { chromium, type Browser } from '@playwright/test';
 
-import { frames, serve, type Frames } from './bench/browserBench';
+import { FRAME_RECORDER, frames, serve, signInDemo, type Frames } from './bench/browserBench';
 import { chromiumExecutable } from './chromium';
 import { buildWeb, freePort, startServers } from './servers.mjs';
 
@@ -28,24 +28,17 @@ const VIEWPORT = { width: 390, height: 844 };
 // The camera path and the frame recorder, shared by both pages: pans around the harbour,
 // every other move also zooming in and out by one level.
 const PATH = `
+${FRAME_RECORDER}
 (() => {
   const HARBOUR = ${JSON.stringify(HARBOUR)};
   const libreZoom = (map) => ${ZOOM} - 1 + Math.log2(map.getCanvas().clientWidth / 256);
   window.__benchPath = (map, segments, segmentMs) => new Promise((resolve) => {
-    const times = [];
-    let last = performance.now();
-    let running = true;
-    const frame = (now) => {
-      times.push(now - last);
-      last = now;
-      if (running) requestAnimationFrame(frame);
-    };
-    requestAnimationFrame((now) => { last = now; requestAnimationFrame(frame); });
+    const recorder = recordFrames();
     let i = 0;
     const next = () => {
       if (i >= segments) {
-        running = false;
-        return setTimeout(() => resolve(times), 50);
+        recorder.stop();
+        return setTimeout(() => resolve(recorder.times), 50);
       }
       const angle = (i / segments) * Math.PI * 2;
       map.easeTo({
@@ -129,18 +122,13 @@ async function appRun(browser: Browser, webUrl: string, apiOrigin: string) {
   await context.request.post(`${apiOrigin}/__test/map-boaters`, { data: { count: COUNT } });
   const page = await context.newPage();
   page.on('pageerror', (error) => console.error(`[app] ${error}`));
-  await page.goto(webUrl);
-  await page.getByTestId('splash').waitFor({ state: 'detached', timeout: 60_000 });
-  await page.getByTestId('email-sign-in').click();
-  await page.getByTestId('sign-in-email').fill('demo@kelo.test');
-  await page.getByTestId('sign-in-password').fill('kelo-demo-1');
-  await page.getByTestId('sign-in-submit').click();
-  await page.getByTestId('onboarding-screen').waitFor({ timeout: 60_000 });
+  await signInDemo(page, webUrl);
+  // Every boater in one answer per kind (the hidden amount per kind).
   await page.evaluate((count) => {
-    const store = (window as any).__KELO_STORE__;
-    store.dispatch({ type: 'SET_ONBOARDING', payload: true });
-    // Every boater in one answer per kind (the hidden amount per kind).
-    store.dispatch({ type: 'SET_HIDDEN_FEATURES', payload: { boatersRequestAmountPerType: count + 10 } });
+    (window as any).__KELO_STORE__.dispatch({
+      type: 'SET_HIDDEN_FEATURES',
+      payload: { boatersRequestAmountPerType: count + 10 },
+    });
   }, COUNT);
   await page.waitForFunction(() => (window as any).__KELO_MAPS__?.['main-map-view'], null, {
     timeout: 60_000,

@@ -18,7 +18,7 @@ import { rmSync } from 'node:fs';
 
 import { chromium, type Page } from '@playwright/test';
 
-import { median } from './bench/browserBench';
+import { median, signInDemo } from './bench/browserBench';
 import { chromiumExecutable } from './chromium';
 import { buildWeb, freePort, startServers } from './servers.mjs';
 
@@ -34,16 +34,7 @@ const isDownloadTile = (url: string) => url.includes('/tile?') && url.includes('
 type Timing = { start: number; end: number; recorded: number };
 
 async function signIn(page: Page, webUrl: string) {
-  await page.goto(webUrl);
-  await page.getByTestId('splash').waitFor({ state: 'detached', timeout: 60_000 });
-  await page.getByTestId('email-sign-in').click();
-  await page.getByTestId('sign-in-email').fill('demo@kelo.test');
-  await page.getByTestId('sign-in-password').fill('kelo-demo-1');
-  await page.getByTestId('sign-in-submit').click();
-  await page.getByTestId('onboarding-screen').waitFor({ timeout: 60_000 });
-  await page.evaluate(() =>
-    (window as any).__KELO_STORE__.dispatch({ type: 'SET_ONBOARDING', payload: true }),
-  );
+  await signInDemo(page, webUrl);
   await page.getByTestId('main-map-view').waitFor({ timeout: 60_000 });
 }
 

@@ -11,7 +11,7 @@ import path from 'node:path';
 
 import { chromium, type Page } from '@playwright/test';
 
-import { frames, median, type Frames } from './bench/browserBench';
+import { frames, median, signInDemo, startFrames, type Frames } from './bench/browserBench';
 import { chromiumExecutable } from './chromium';
 import { buildWeb, freePort, startServers } from './servers.mjs';
 
@@ -35,29 +35,13 @@ async function scroll(page: Page, listSelector: string): Promise<number[]> {
   const box = await page.locator(listSelector).first().boundingBox();
   if (!box) throw new Error(`No list at ${listSelector}`);
   await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
-  // A string, so that the script runner adds no helpers of its own to the page's code.
-  await page.evaluate(`(() => {
-    window.__frames = [];
-    window.__recording = true;
-    let last = performance.now();
-    const frame = (now) => {
-      window.__frames.push(now - last);
-      last = now;
-      if (window.__recording) requestAnimationFrame(frame);
-    };
-    requestAnimationFrame((now) => {
-      last = now;
-      requestAnimationFrame(frame);
-    });
-  })()`);
+  const stopFrames = await startFrames(page);
   for (let i = 0; i < SCROLL_STEPS; i += 1) {
     // Inverted list: a negative wheel goes back in time.
     await page.mouse.wheel(0, i < SCROLL_STEPS / 2 ? -400 : 400);
     await page.waitForTimeout(16);
   }
-  return (await page.evaluate(
-    '(() => { window.__recording = false; return window.__frames; })()',
-  )) as number[];
+  return await stopFrames();
 }
 
 /** Milliseconds from a message posted by the other boater to its text on the page. */
@@ -74,18 +58,7 @@ async function incoming(page: Page, api: string, label: string): Promise<number[
 }
 
 async function signIn(page: Page, webUrl: string) {
-  await page.goto(webUrl);
-  await page.getByTestId('splash').waitFor({ state: 'detached', timeout: 60_000 });
-  await page.getByTestId('email-sign-in').click();
-  await page.getByTestId('sign-in-email').fill('demo@kelo.test');
-  await page.getByTestId('sign-in-password').fill('kelo-demo-1');
-  await page.getByTestId('sign-in-submit').click();
-  await page.waitForFunction(() => (window as any).__KELO_STORE__?.getState().auth.hasAuth === true, null, {
-    timeout: 60_000,
-  });
-  await page.evaluate(() =>
-    (window as any).__KELO_STORE__.dispatch({ type: 'SET_ONBOARDING', payload: true }),
-  );
+  await signInDemo(page, webUrl, { until: 'session' });
   await page.waitForFunction(() => (window as any).__KELO_NAVIGATION__?.rootRouteNames?.().length > 0);
 }
 

@@ -12,7 +12,7 @@ import path from 'node:path';
 
 import { chromium, type Page } from '@playwright/test';
 
-import { frames, type Frames } from './bench/browserBench';
+import { frames, signInDemo, startFrames, type Frames } from './bench/browserBench';
 import { chromiumExecutable } from './chromium';
 import { buildWeb, freePort, startServers } from './servers.mjs';
 
@@ -41,18 +41,7 @@ const post = (api: string, route: string, body: object) =>
   }).then((response) => response.json());
 
 async function signIn(page: Page, webUrl: string) {
-  await page.goto(webUrl);
-  await page.getByTestId('splash').waitFor({ state: 'detached', timeout: 60_000 });
-  await page.getByTestId('email-sign-in').click();
-  await page.getByTestId('sign-in-email').fill('demo@kelo.test');
-  await page.getByTestId('sign-in-password').fill('kelo-demo-1');
-  await page.getByTestId('sign-in-submit').click();
-  await page.waitForFunction(() => (window as any).__KELO_STORE__?.getState().auth.hasAuth === true, null, {
-    timeout: 60_000,
-  });
-  await page.evaluate(() =>
-    (window as any).__KELO_STORE__.dispatch({ type: 'SET_ONBOARDING', payload: true }),
-  );
+  await signInDemo(page, webUrl, { until: 'session' });
   await page.waitForFunction(() => (window as any).__KELO_NAVIGATION__?.rootRouteNames?.().length > 0);
   // Let the start-up requests and prompts settle before measuring.
   await page.waitForTimeout(2000);
@@ -87,21 +76,7 @@ async function scrollToEnd(page: Page, listSelector: string, rowSelector: string
   if (!box) throw new Error(`No list at ${listSelector}`);
   await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
   const heapBefore = await heap(page);
-  // A string, so that the script runner adds no helpers of its own to the page's code.
-  await page.evaluate(`(() => {
-    window.__frames = [];
-    window.__recording = true;
-    let last = performance.now();
-    const frame = (now) => {
-      window.__frames.push(now - last);
-      last = now;
-      if (window.__recording) requestAnimationFrame(frame);
-    };
-    requestAnimationFrame((now) => {
-      last = now;
-      requestAnimationFrame(frame);
-    });
-  })()`);
+  const stopFrames = await startFrames(page);
   const started = Date.now();
   let steps = 0;
   let atEndSteps = 0;
@@ -119,9 +94,7 @@ async function scrollToEnd(page: Page, listSelector: string, rowSelector: string
     }
   }
   const ms = Date.now() - started;
-  const measured = (await page.evaluate(
-    '(() => { window.__recording = false; return window.__frames; })()',
-  )) as number[];
+  const measured = await stopFrames();
   const heapAfter = await heap(page);
   const rows = await page.locator(rowSelector).count();
   const domNodes = (await page.evaluate('document.getElementsByTagName("*").length')) as number;

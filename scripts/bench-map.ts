@@ -18,6 +18,7 @@ import path from 'node:path';
 
 import { chromium, type Browser, type BrowserContext, type Page } from '@playwright/test';
 
+import { signInDemo, startFrames } from './bench/browserBench';
 import { chromiumExecutable } from './chromium';
 import { buildWeb, freePort, startServers } from './servers.mjs';
 
@@ -26,7 +27,6 @@ const SEGMENTS = Number(process.env.MAP_BENCH_SEGMENTS ?? 12);
 const ROUNDS = 2;
 const VIEWPORT = { width: 390, height: 844 };
 const BOATER = { latitude: 36.5, longitude: -74.5 };
-const DEMO = { email: 'demo@kelo.test', password: 'kelo-demo-1' };
 const APP_MAP = 'main-map-view';
 
 type Camera = { center: [number, number]; zoom: number; bearing: number; pitch: number };
@@ -114,18 +114,10 @@ function settled(page: Page, name: string): Promise<unknown> {
 async function openAppMap(context: BrowserContext, webURL: string, signIn: boolean): Promise<Page> {
   const page = await context.newPage();
   page.on('pageerror', (error) => console.error(`[app] ${error}`));
-  await page.goto(webURL);
-  await page.getByTestId('splash').waitFor({ state: 'detached', timeout: 60_000 });
-  if (signIn) {
-    await page.getByTestId('email-sign-in').click();
-    await page.getByTestId('sign-in-email').fill(DEMO.email);
-    await page.getByTestId('sign-in-password').fill(DEMO.password);
-    await page.getByTestId('sign-in-submit').click();
-    await page.getByTestId('onboarding-screen').waitFor({ timeout: 60_000 });
-    // Onboarding is seen once; it takes no part in the map.
-    await page.evaluate(() =>
-      (window as any).__KELO_STORE__.dispatch({ type: 'SET_ONBOARDING', payload: true }),
-    );
+  if (signIn) await signInDemo(page, webURL);
+  else {
+    await page.goto(webURL);
+    await page.getByTestId('splash').waitFor({ state: 'detached', timeout: 60_000 });
   }
   await page.getByTestId(APP_MAP).waitFor({ timeout: 60_000 });
   await page.waitForFunction((name) => (window as any).__KELO_MAPS__?.[name], APP_MAP, { timeout: 60_000 });
@@ -191,21 +183,7 @@ async function gestures(page: Page, name: string, count: number): Promise<number
   const x = box.x + box.width * 0.62;
   const y = box.y + box.height * 0.42;
 
-  // Page code as text: the script runner's helpers do not exist in the page.
-  await page.evaluate(`(() => {
-    window.__frames = [];
-    window.__recording = true;
-    let last = performance.now();
-    const frame = (now) => {
-      window.__frames.push(now - last);
-      last = now;
-      if (window.__recording) requestAnimationFrame(frame);
-    };
-    requestAnimationFrame((now) => {
-      last = now;
-      requestAnimationFrame(frame);
-    });
-  })()`);
+  const stopFrames = await startFrames(page);
   for (let i = 0; i < count; i += 1) {
     const angle = (i / count) * Math.PI * 2;
     const dx = Math.round(Math.cos(angle) * 140);
@@ -223,11 +201,7 @@ async function gestures(page: Page, name: string, count: number): Promise<number
       await page.waitForTimeout(650);
     }
   }
-  return page.evaluate(() => {
-    const w = window as any;
-    w.__recording = false;
-    return w.__frames as number[];
-  });
+  return stopFrames();
 }
 
 type Result = { fps: number; p50: number; p95: number; p99: number; worst: number };

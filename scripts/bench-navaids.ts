@@ -13,7 +13,7 @@ import path from 'node:path';
 
 import { chromium, type Browser, type Page } from '@playwright/test';
 
-import { frames, mean, median, serve, type Frames } from './bench/browserBench';
+import { FRAME_RECORDER, frames, mean, median, serve, signInDemo, type Frames } from './bench/browserBench';
 import { chromiumExecutable } from './chromium';
 import { buildWeb, freePort, startServers } from './servers.mjs';
 
@@ -28,6 +28,7 @@ const VIEWPORT = { width: 390, height: 844 };
 
 // The rows, the camera path and the frame recorder, shared by both pages.
 const SCENE = `
+${FRAME_RECORDER}
 export const HARBOUR = ${JSON.stringify(HARBOUR)};
 export const ZOOM = ${ZOOM};
 const KINDS = [
@@ -69,23 +70,12 @@ export function cameraAt(i, segments) {
 }
 export function runPath(map, libreZoom, segments, segmentMs) {
   return new Promise((resolve) => {
-    const times = [];
-    let last = performance.now();
-    let running = true;
-    const frame = (now) => {
-      times.push(now - last);
-      last = now;
-      if (running) requestAnimationFrame(frame);
-    };
-    requestAnimationFrame((now) => {
-      last = now;
-      requestAnimationFrame(frame);
-    });
+    const recorder = recordFrames();
     let i = 0;
     const next = () => {
       if (i >= segments) {
-        running = false;
-        return setTimeout(() => resolve(times), 50);
+        recorder.stop();
+        return setTimeout(() => resolve(recorder.times), 50);
       }
       const c = cameraAt(i, segments);
       map.easeTo({ center: [c.longitude, c.latitude], zoom: libreZoom, duration: segmentMs });
@@ -282,16 +272,7 @@ async function appRun(browser: Browser, webUrl: string, appBundle: string) {
   const page = await context.newPage();
   page.on('pageerror', (error) => console.error(`[app] ${error}`));
   // The demo boater signs in on the screens; onboarding takes no part in the map.
-  await page.goto(webUrl);
-  await page.getByTestId('splash').waitFor({ state: 'detached', timeout: 60_000 });
-  await page.getByTestId('email-sign-in').click();
-  await page.getByTestId('sign-in-email').fill('demo@kelo.test');
-  await page.getByTestId('sign-in-password').fill('kelo-demo-1');
-  await page.getByTestId('sign-in-submit').click();
-  await page.getByTestId('onboarding-screen').waitFor({ timeout: 60_000 });
-  await page.evaluate(() =>
-    (window as any).__KELO_STORE__.dispatch({ type: 'SET_ONBOARDING', payload: true }),
-  );
+  await signInDemo(page, webUrl);
   await page.waitForFunction(
     () => (window as any).__KELO_MAPS__?.['main-map-view'] && (window as any).__KELO_PINS_DB__,
     null,

@@ -18,7 +18,7 @@ import { performance } from 'node:perf_hooks';
 
 import { chromium, type Page } from '@playwright/test';
 
-import { frames, serve, type Frames } from './bench/browserBench';
+import { demoSession, frames, serve, signInDemo, type Frames } from './bench/browserBench';
 import { chromiumExecutable } from './chromium';
 import { buildWeb, freePort, startServers } from './servers.mjs';
 
@@ -190,20 +190,9 @@ createRoot(document.getElementById('root')).render(
 );
 `;
 
-type Session = Record<'uid' | 'client' | 'access-token', string>;
-
 /** Saves the generated places and favourites for the demo boater on the stand-in. */
 async function seedStandIn(api: string): Promise<string[]> {
-  const signedIn = await fetch(`${api}/auth/sign_in`, {
-    method: 'POST',
-    headers: { 'content-type': 'application/json' },
-    body: JSON.stringify({ email: 'demo@kelo.test', password: 'kelo-demo-1' }),
-  });
-  const session: Session = {
-    uid: signedIn.headers.get('uid') ?? '',
-    client: signedIn.headers.get('client') ?? '',
-    'access-token': signedIn.headers.get('access-token') ?? '',
-  };
+  const session = await demoSession(api);
   const put = async (route: string) => {
     const answer = await fetch(`${api}${route}`, { method: 'PUT', headers: session });
     if (!answer.ok) throw new Error(`${route}: ${answer.status}`);
@@ -228,16 +217,7 @@ async function seedStandIn(api: string): Promise<string[]> {
 }
 
 async function signIn(page: Page, webUrl: string) {
-  await page.goto(webUrl);
-  await page.getByTestId('splash').waitFor({ state: 'detached', timeout: 60_000 });
-  await page.getByTestId('email-sign-in').click();
-  await page.getByTestId('sign-in-email').fill('demo@kelo.test');
-  await page.getByTestId('sign-in-password').fill('kelo-demo-1');
-  await page.getByTestId('sign-in-submit').click();
-  await page.getByTestId('onboarding-screen').waitFor({ timeout: 60_000 });
-  await page.evaluate(() =>
-    (window as any).__KELO_STORE__.dispatch({ type: 'SET_ONBOARDING', payload: true }),
-  );
+  await signInDemo(page, webUrl);
   await page.getByTestId('captains-log-button').waitFor({ timeout: 60_000 });
 }
 

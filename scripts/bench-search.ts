@@ -16,6 +16,7 @@ import path from 'node:path';
 
 import { chromium, type Page } from '@playwright/test';
 
+import { signInDemo } from './bench/browserBench';
 import { chromiumExecutable } from './chromium';
 import { buildWeb, freePort, startServers } from './servers.mjs';
 
@@ -175,16 +176,7 @@ async function bundle(outfile: string): Promise<void> {
 }
 
 async function signIn(page: Page, webUrl: string) {
-  await page.goto(webUrl);
-  await page.getByTestId('splash').waitFor({ state: 'detached', timeout: 60_000 });
-  await page.getByTestId('email-sign-in').click();
-  await page.getByTestId('sign-in-email').fill('demo@kelo.test');
-  await page.getByTestId('sign-in-password').fill('kelo-demo-1');
-  await page.getByTestId('sign-in-submit').click();
-  await page.getByTestId('onboarding-screen').waitFor({ timeout: 60_000 });
-  await page.evaluate(() =>
-    (window as any).__KELO_STORE__.dispatch({ type: 'SET_ONBOARDING', payload: true }),
-  );
+  await signInDemo(page, webUrl);
   await page.waitForFunction(
     () => (window as any).__KELO_MAPS__?.['main-map-view'] && (window as any).__KELO_PINS_DB__,
     null,

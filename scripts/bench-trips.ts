@@ -16,7 +16,7 @@ import path from 'node:path';
 
 import { chromium, type Browser, type Page } from '@playwright/test';
 
-import { frames, serve, type Frames } from './bench/browserBench';
+import { FRAME_RECORDER, demoSession, frames, serve, signInDemo, type Frames } from './bench/browserBench';
 import { chromiumExecutable } from './chromium';
 import { buildWeb, freePort, startServers } from './servers.mjs';
 
@@ -31,16 +31,13 @@ const CENTRE = { latitude: 26.1, longitude: -80.11 };
 
 // The camera path shared by both map pages: pans around the trips and zooms 11 to 15.
 const PATH = `
+${FRAME_RECORDER}
 export function runPath(map, segments, segmentMs) {
   return new Promise((resolve) => {
-    const times = [];
-    let last = performance.now();
-    let running = true;
-    const frame = (now) => { times.push(now - last); last = now; if (running) requestAnimationFrame(frame); };
-    requestAnimationFrame((now) => { last = now; requestAnimationFrame(frame); });
+    const recorder = recordFrames();
     let i = 0;
     const next = () => {
-      if (i >= segments) { running = false; return setTimeout(() => resolve(times), 50); }
+      if (i >= segments) { recorder.stop(); return setTimeout(() => resolve(recorder.times), 50); }
       const angle = (i / segments) * Math.PI * 2;
       map.easeTo({ center: [${CENTRE.longitude} + Math.cos(angle) * 0.04, ${CENTRE.latitude} + Math.sin(angle) * 0.04], zoom: 11 + (i % 5), duration: segmentMs });
       i += 1;
@@ -178,16 +175,7 @@ async function courseLines(apiOrigin: string, session: Record<string, string>) {
 }
 
 async function signIn(page: Page, webUrl: string) {
-  await page.goto(webUrl);
-  await page.getByTestId('splash').waitFor({ state: 'detached', timeout: 60_000 });
-  await page.getByTestId('email-sign-in').click();
-  await page.getByTestId('sign-in-email').fill('demo@kelo.test');
-  await page.getByTestId('sign-in-password').fill('kelo-demo-1');
-  await page.getByTestId('sign-in-submit').click();
-  await page.getByTestId('onboarding-screen').waitFor({ timeout: 60_000 });
-  await page.evaluate(() =>
-    (window as any).__KELO_STORE__.dispatch({ type: 'SET_ONBOARDING', payload: true }),
-  );
+  await signInDemo(page, webUrl);
   await page.waitForFunction(() => (window as any).__KELO_NAVIGATION__?.navigate, null, { timeout: 60_000 });
 }
 
@@ -309,16 +297,7 @@ async function main() {
       headers: { 'content-type': 'application/json' },
       body: JSON.stringify({ count: TRIPS, points: POINTS }),
     });
-    const signedIn = await fetch(`${apiOrigin}/auth/sign_in`, {
-      method: 'POST',
-      headers: { 'content-type': 'application/json' },
-      body: JSON.stringify({ email: 'demo@kelo.test', password: 'kelo-demo-1' }),
-    });
-    const session = {
-      uid: signedIn.headers.get('uid') ?? '',
-      client: signedIn.headers.get('client') ?? '',
-      'access-token': signedIn.headers.get('access-token') ?? '',
-    };
+    const session = await demoSession(apiOrigin);
     const lines = await courseLines(apiOrigin, session);
     const { readFileSync } = await import('node:fs');
     const app = await appRun(

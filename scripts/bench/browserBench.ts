@@ -2,8 +2,93 @@ import { readFileSync } from 'node:fs';
 import { createServer, type Server } from 'node:http';
 import path from 'node:path';
 
-// Pieces the browser benchmarks share: a static server for a bare page and its bundle, and
-// the frame-time and sample summaries they print.
+import type { Page } from '@playwright/test';
+
+// Pieces the browser benchmarks share: a static server for a bare page and its bundle, the
+// demo boater's sign-in through the app's screens, the frame recorder, and the frame-time
+// and sample summaries they print.
+
+export const DEMO = { email: 'demo@kelo.test', password: 'kelo-demo-1' };
+
+export type DemoSession = Record<'uid' | 'client' | 'access-token', string>;
+
+/** The demo boater's session headers, signed in on the back end's own route. */
+export async function demoSession(apiOrigin: string): Promise<DemoSession> {
+  const signedIn = await fetch(`${apiOrigin}/auth/sign_in`, {
+    method: 'POST',
+    headers: { 'content-type': 'application/json' },
+    body: JSON.stringify(DEMO),
+  });
+  return {
+    uid: signedIn.headers.get('uid') ?? '',
+    client: signedIn.headers.get('client') ?? '',
+    'access-token': signedIn.headers.get('access-token') ?? '',
+  };
+}
+
+/**
+ * Opens the app, signs the demo boater in through the sign-in screens and marks the
+ * onboarding seen (it takes no part in any benchmark). `until` is what shows the sign-in
+ * went through: the onboarding screen (the default) or the session in the store.
+ */
+export async function signInDemo(
+  page: Page,
+  webUrl: string,
+  { until = 'onboarding' }: { until?: 'onboarding' | 'session' } = {},
+): Promise<void> {
+  await page.goto(webUrl);
+  await page.getByTestId('splash').waitFor({ state: 'detached', timeout: 60_000 });
+  await page.getByTestId('email-sign-in').click();
+  await page.getByTestId('sign-in-email').fill(DEMO.email);
+  await page.getByTestId('sign-in-password').fill(DEMO.password);
+  await page.getByTestId('sign-in-submit').click();
+  if (until === 'onboarding') await page.getByTestId('onboarding-screen').waitFor({ timeout: 60_000 });
+  else
+    await page.waitForFunction(() => (window as any).__KELO_STORE__?.getState().auth.hasAuth === true, null, {
+      timeout: 60_000,
+    });
+  await page.evaluate(() =>
+    (window as any).__KELO_STORE__.dispatch({ type: 'SET_ONBOARDING', payload: true }),
+  );
+}
+
+/**
+ * The page-side frame recorder, as source text for a page or bundle: `recordFrames()`
+ * starts taking the time of every animation frame; its `stop()` ends that and its `times`
+ * hold them.
+ */
+export const FRAME_RECORDER = `
+function recordFrames() {
+  const times = [];
+  let last = performance.now();
+  let running = true;
+  const frame = (now) => {
+    times.push(now - last);
+    last = now;
+    if (running) requestAnimationFrame(frame);
+  };
+  requestAnimationFrame((now) => {
+    last = now;
+    requestAnimationFrame(frame);
+  });
+  return { times, stop: () => { running = false; } };
+}
+`;
+
+/**
+ * Starts recording the page's frame times; the function it gives stops the recording and
+ * answers them. (Page code as text: the script runner's helpers do not exist in the page.)
+ */
+export async function startFrames(page: Page): Promise<() => Promise<number[]>> {
+  await page.evaluate(`(() => {
+    ${FRAME_RECORDER}
+    window.__frameRecorder = recordFrames();
+  })()`);
+  return async () =>
+    (await page.evaluate(
+      '(() => { window.__frameRecorder.stop(); return window.__frameRecorder.times; })()',
+    )) as number[];
+}
 
 export function serve(dir: string): Promise<{ server: Server; url: string }> {
   const types: Record<string, string> = {
