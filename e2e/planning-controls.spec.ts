@@ -175,6 +175,8 @@ test('the vessel chip: the hint, then the sheet; another boat renames the chip a
   const writesBefore = (await tripWrites(request)).length;
   await page.getByTestId('vessel-row-33').click();
   await expect(chip).toHaveText(/Wave Runner/);
+  // The pick closes the sheet, even one made while the sheet was still opening.
+  await expect(page.getByRole('button', { name: 'Bottom sheet backdrop' })).toHaveCount(0);
   await expect
     .poll(async () => (await tripWrites(request)).slice(writesBefore).map((write) => write.body?.vessel_id), {
       timeout: 30_000,

@@ -1,5 +1,5 @@
 import type GorhomBottomSheet from '@gorhom/bottom-sheet';
-import { useImperativeHandle, useMemo, useRef, type Ref } from 'react';
+import { useCallback, useImperativeHandle, useMemo, useRef, type Ref } from 'react';
 
 import { useAppDispatch, useAppSelector } from '@/app/store/hooks';
 import { getUserId } from '@/auth/authSelectors';
@@ -22,19 +22,54 @@ export function RouteVesselsSelector({ ref }: { ref?: Ref<RouteVesselsSelectorHa
   const active = useAppSelector(selectRouteVessel);
   const { data } = useGetVesselsByUserIdQuery(userId, { skip: userId === undefined || userId === null });
   const sheet = useRef<GorhomBottomSheet | null>(null);
+  // A close asked for while the sheet is still opening is lost on the web (the sheet stops
+  // part way down and its backdrop stays), so it waits until the sheet has opened.
+  const opening = useRef(false);
+  const closeWhenOpen = useRef(false);
+  const close = useCallback(() => {
+    if (opening.current) {
+      closeWhenOpen.current = true;
+      return;
+    }
+    sheet.current?.close();
+  }, []);
   useImperativeHandle(
     ref,
-    () => ({ open: () => sheet.current?.expand(), close: () => sheet.current?.close() }),
-    [],
+    () => ({
+      open: () => {
+        closeWhenOpen.current = false;
+        sheet.current?.expand();
+      },
+      close,
+    }),
+    [close],
   );
+  const onAnimate = useCallback((_from: number, to: number) => {
+    opening.current = to >= 0;
+  }, []);
+  const onChange = useCallback((index: number) => {
+    opening.current = false;
+    if (index >= 0 && closeWhenOpen.current) {
+      closeWhenOpen.current = false;
+      sheet.current?.close();
+    }
+  }, []);
 
   const vessels = useMemo(() => routeVesselList(data as SheetVessel[] | undefined, active), [data, active]);
 
   const pick = (vessel: SheetVessel) => {
     dispatch(setTemporarilySelectedVessel(vessel as RouteVessel));
     dispatch(refreshRoute());
-    sheet.current?.close();
+    close();
   };
 
-  return <VesselsBottomSheet ref={sheet} vessels={vessels} onPress={pick} />;
+  return (
+    <VesselsBottomSheet
+      ref={sheet}
+      vessels={vessels}
+      onPress={pick}
+      onAnimate={onAnimate}
+      onChange={onChange}
+    />
+  );
 }
