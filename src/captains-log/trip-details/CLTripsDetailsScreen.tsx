@@ -1,5 +1,6 @@
 import type GorhomBottomSheet from '@gorhom/bottom-sheet';
 import {
+  StackActions,
   useNavigation,
   useRoute,
   type NavigationProp,
@@ -42,8 +43,8 @@ import { calculateRegionForTripsOnMap } from '@/routing/geometry/routeGeometry';
 import { setPrevNavState } from '@/routing/routePlanningSettingsSlice';
 import { setETAPanelRegular } from '@/routing/routingPreferencesSlice';
 import { tripKindSelector } from '@/routing/tripHelpers';
-import { setExistingTripManually } from '@/routing/tripsSlice';
 import type { Trip, VesselTrip } from '@/routing/tripTypes';
+import { useTrip } from '@/routing/useTrip';
 import { setFineTuneDestination } from '@/routing/voyageActions';
 import { useUnitSystem } from '@/settings/units/unitConversion';
 import { shareExternal } from '@/social/shareExternal';
@@ -146,6 +147,7 @@ export function CLTripsDetailsScreen() {
   const route = useRoute<DetailsRoute>();
   const paramTrip = route.params?.trip;
   const dispatch = useAppDispatch();
+  const { editTripOnMap } = useTrip();
   const { showAlert } = useAlertModal();
   const { setToast } = useToast();
   const insets = useSafeAreaInsets();
@@ -262,10 +264,15 @@ export function CLTripsDetailsScreen() {
   const onEditOnMap = () => {
     if (!trip) return;
     dispatch(setMapFocusOnUser(false));
-    dispatch(setExistingTripManually(trip));
+    editTripOnMap(trip);
     navigation.setParams({ trip } as never);
     dispatch(setPrevNavState(navigation.getState()));
-    navigation.navigate(BottomTabBarStack.BottomTabNavigator);
+    // Back to the map under this page (a navigate would stack a second map screen on top).
+    navigation.dispatch(
+      StackActions.popTo(BottomTabBarStack.BottomTabNavigator, {
+        screen: BottomTabBarStack.MainMapBottomTab,
+      }),
+    );
     void InteractionManager.runAfterInteractions(() => {
       dispatch(setETAPanelRegular());
       dispatch(setFineTuneDestination(true));
