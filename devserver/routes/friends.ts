@@ -4,7 +4,9 @@ import { requireSession } from './auth';
 
 // The friends of the demo boater: the boaters of the profile fixture whose
 // `friendship_status` is "friends", searched by name.
-//   GET  /friendships ?keyword &page &page_total [&kind]  → {items, total_items}
+//   GET  /friendships ?keyword &page &page_total [&kind]  → {items, total_items}: friends;
+//        with `order` (the filtered search) [&location &distance &poi_ids &vessel_type]
+//        any boater, most mutual friends first (see below)
 //   GET  /api/v1/search_users ?page &page_total &kind &user_kind &active &lat &lng &distance
 //        &pagination_info &sw_latitude &sw_longitude &ne_latitude &ne_longitude
 //        → {data: {items, pagination?}}: boaters with a position, nearest first when a
@@ -15,9 +17,11 @@ import { requireSession } from './auth';
 //   GET  /users/:id/active_voyage → the boater's voyage under way, or 404
 //   GET  /friend_requests/set_all_read   (the other friend-request routes are the
 //        relationships module's; both work on its per-boater lists `ctx.db.friendRequests`)
-// Test hooks (and `ctx.db.userSearchRequests`, the query of every user search):
+// Test hooks (and `ctx.db.userSearchRequests` / `ctx.db.friendshipSearches`, the query of
+// every user search and friendships search):
 //   POST /__test/friend_requests {from, to?, read?}   a request from another boater
 //   POST /__test/friends {count}  adds `count` generated friends (Friend 1, Friend 2, ...)
+//   POST /__test/friendships {failing}  while true every friendships search answers 500
 
 type Item = Record<string, any>;
 
@@ -79,8 +83,10 @@ export function registerFriendsRoutes(router: Router, ctx: DevContext): void {
   };
   ctx.onReset((db) => {
     db.friendSuggestions = { contactEmails: [] as string[] };
-    // The query of every user search, as sent.
+    // The query of every user search and every friendships search, as sent.
     db.userSearchRequests = [] as Record<string, string>[];
+    db.friendshipSearches = [] as Record<string, string>[];
+    db.friendshipSearchFails = false;
   });
 
   router.get('/friend_requests/set_all_read', (req, res) => {
@@ -105,25 +111,86 @@ export function registerFriendsRoutes(router: Router, ctx: DevContext): void {
     res.json(request);
   });
 
+  // The filtered search (with `order`, as Add Friends sends it) looks at every boater:
+  // `kind` all / friends / non_friends, `location` near_me or near_home_port within
+  // `distance` miles of the harbour (boaters without a position are left out), anywhere;
+  // `poi_ids` any shared affiliation, `vessel_type` a boat of that type; most mutual
+  // friends first. Without `order` it is the friends list by name.
+  const {
+    searchAffiliations = {},
+    searchBoatTypes = {},
+    mutualFriends = {},
+  } = ctx.fixture<{
+    searchAffiliations?: Record<string, number[]>;
+    searchBoatTypes?: Record<string, string[]>;
+    mutualFriends?: Record<string, number>;
+  }>('boaters');
+  const HARBOUR = { lat: 26.1, lng: -80.12 };
+  const milesFromHarbour = (position: Item) => {
+    const dLat = (Number(position.lat) - HARBOUR.lat) * 69;
+    const dLng = (Number(position.lng) - HARBOUR.lng) * 69 * Math.cos((HARBOUR.lat * Math.PI) / 180);
+    return Math.hypot(dLat, dLng);
+  };
+  const vesselTypesOf = (userId: number): string[] => [
+    ...((ctx.db.profile?.vessels as Item[] | undefined) ?? [])
+      .filter((vessel) => vessel.user_id === userId)
+      .map((vessel) => String(vessel.boat_type)),
+    ...(searchBoatTypes[userId] ?? []),
+  ];
+  const mutualOf = (boater: Item): number => mutualFriends[boater.id] ?? boater.mutual_friends ?? 1;
+  const filtered = (query: URLSearchParams, userId: number): Item[] => {
+    const kind = query.get('kind') ?? 'all';
+    const location = query.get('location') ?? 'anywhere';
+    const miles = Number(query.get('distance'));
+    const poiIds = (query.get('poi_ids') ?? '').split(',').filter(Boolean).map(Number);
+    const vesselType = query.get('vessel_type');
+    return boaters(ctx)
+      .filter((boater) => boater.id !== userId && boater.friendship_status !== 'blocked')
+      .filter((boater) =>
+        kind === 'friends'
+          ? boater.friendship_status === 'friends'
+          : kind === 'non_friends'
+            ? boater.friendship_status !== 'friends'
+            : true,
+      )
+      .filter((boater) => {
+        if (location === 'anywhere') return true;
+        const position = positions[boater.id];
+        if (!position) return false;
+        return !Number.isFinite(miles) || milesFromHarbour(position) <= miles;
+      })
+      .filter(
+        (boater) =>
+          poiIds.length === 0 || (searchAffiliations[boater.id] ?? []).some((id) => poiIds.includes(id)),
+      )
+      .filter((boater) => !vesselType || vesselTypesOf(boater.id).includes(vesselType))
+      .sort((a, b) => mutualOf(b) - mutualOf(a) || a.id - b.id);
+  };
+
   router.get('/friendships', (req, res) => {
     const found = requireSession(ctx, req, res);
     if (!found) return;
+    (ctx.db.friendshipSearches as Record<string, string>[]).push(Object.fromEntries(req.query));
+    if (ctx.db.friendshipSearchFails === true) {
+      res.status(500).json({ errors: ['The search is down'] });
+      return;
+    }
     const keyword = (req.query.get('keyword') ?? '').trim().toLowerCase();
     const page = Math.max(1, Number(req.query.get('page')) || 1);
     const perPage = Math.max(1, Number(req.query.get('page_total')) || 20);
-    const friends = boaters(ctx).filter(
-      (boater) =>
-        boater.id !== found.user.id &&
-        boater.friendship_status === 'friends' &&
-        (!keyword || nameOf(boater).includes(keyword)),
-    );
+    const pool = req.query.has('order')
+      ? filtered(req.query, found.user.id)
+      : boaters(ctx).filter(
+          (boater) => boater.id !== found.user.id && boater.friendship_status === 'friends',
+        );
+    const matches = pool.filter((boater) => !keyword || nameOf(boater).includes(keyword));
     res.json({
-      items: friends.slice((page - 1) * perPage, page * perPage).map((boater) => ({
+      items: matches.slice((page - 1) * perPage, page * perPage).map((boater) => ({
         ...boater,
-        mutual_friends: boater.mutual_friends ?? 1,
+        mutual_friends: mutualOf(boater),
         mutual_affiliations: boater.mutual_affiliations ?? 0,
       })),
-      total_items: friends.length,
+      total_items: matches.length,
     });
   });
 
@@ -254,6 +321,11 @@ export function registerFriendsRoutes(router: Router, ctx: DevContext): void {
     });
     mapOnly = [...seededMapOnly, ...added];
     res.json({ added: count });
+  });
+
+  router.post('/__test/friendships', (req, res) => {
+    ctx.db.friendshipSearchFails = req.body?.failing === true;
+    res.json({ failing: ctx.db.friendshipSearchFails });
   });
 
   router.post('/__test/friends', (req, res) => {

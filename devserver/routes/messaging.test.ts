@@ -132,6 +132,37 @@ describe('friends and the user search', () => {
   });
 });
 
+describe('the filtered friendships search', () => {
+  const ids = async (params: string, keyword = '') =>
+    (
+      await call(
+        'GET',
+        `/friendships?keyword=${keyword}&page=1&page_total=20&order=mutual_friends_desc&${params}`,
+      )
+    ).body;
+
+  it.each([
+    // Near the harbour: the boaters with a position (2, 3, 5), most mutual friends first.
+    ['location=near_me&distance=100&kind=all', [5, 3, 2]],
+    ['location=anywhere&kind=all', [5, 3, 2, 4]],
+    ['location=anywhere&kind=friends', [2]],
+    ['location=anywhere&kind=non_friends', [5, 3, 4]],
+    ['location=near_me&distance=10&kind=all&vessel_type=sail', [3]],
+    ['location=anywhere&kind=all&poi_ids=12,34', [3, 4]],
+    ['location=anywhere&kind=all&poi_ids=34', [4]],
+  ])('%s', async (params, expected) => {
+    const body = await ids(params);
+    expect(body.items.map((boater: { id: number }) => boater.id)).toEqual(expected);
+    expect(body.total_items).toBe(expected.length);
+  });
+
+  it('a keyword narrows the filtered search too', async () => {
+    const body = await ids('location=anywhere&kind=all', 'rory');
+    expect(body.items.map((boater: { id: number }) => boater.id)).toEqual([3]);
+    expect(body.items[0].mutual_friends).toBe(2);
+  });
+});
+
 describe('ahoys', () => {
   it('sends, lists with the viewer role, marks received ones read and answers 429 on the switch', async () => {
     await post('/__test/messaging/limits', { ahoys: false });

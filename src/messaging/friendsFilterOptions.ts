@@ -1,24 +1,31 @@
 // The option lists of the friend search filters. Ids, values and labels are the ones the
 // back end and the stored filters use.
 
-export type FriendsFilterGroup = 'locations' | 'affiliations' | 'boat_types' | 'boaters' | 'distance';
+export const FRIENDS_FILTER_GROUPS = [
+  'boaters',
+  'locations',
+  'distance',
+  'affiliations',
+  'boat_types',
+] as const;
 
-export interface FriendsFilterOption {
+export type FriendsFilterGroup = (typeof FRIENDS_FILTER_GROUPS)[number];
+
+export type FriendsFilterOption = {
   id: string;
   value: string;
   label: string;
   group: FriendsFilterGroup;
-  radius?: string;
-}
+};
 
 /** Five groups, each a map from option id to option, in insertion order. */
-export interface FriendsFilters {
+export type FriendsFilters = {
   boaters: Record<string, FriendsFilterOption>;
   locations: Record<string, FriendsFilterOption>;
   distance: Record<string, FriendsFilterOption>;
   affiliations: Record<string, FriendsFilterOption>;
   boat_types: Record<string, FriendsFilterOption>;
-}
+};
 
 const option = (
   group: FriendsFilterGroup,
@@ -34,7 +41,7 @@ const option = (
 
 export const locationFilters: readonly FriendsFilterOption[] = [
   option('locations', 'locations-near-me', 'near_me', 'Near Me'),
-  { ...option('locations', 'locations-near-home-port', 'near_home_port', 'Near My Home Port'), radius: '' },
+  option('locations', 'locations-near-home-port', 'near_home_port', 'Near My Home Port'),
   option('locations', 'locations-anywhere', 'anywhere', 'Anywhere'),
 ];
 
@@ -70,3 +77,25 @@ export const defaultFilters: FriendsFilters = Object.freeze({
   boaters: only(boaters[0]!),
   distance: only(distance[3]!),
 });
+
+/** The option ids of the lists the search names. */
+export const NEAR_ME = locationFilters[0]!;
+export const NEAR_HOME_PORT = locationFilters[1]!;
+export const ANYWHERE = locationFilters[2]!;
+export const ALL_BOAT_TYPES = boatTypes[0]!;
+export const ALL_BOATERS = boaters[0]!;
+
+/** An affiliation of the boater as a filter option. */
+export const affiliationOption = (poi: {
+  id: number | string;
+  name?: string | null;
+}): FriendsFilterOption => ({
+  id: `affiliations-${poi.id}`,
+  value: String(poi.id),
+  label: String(poi.name ?? ''),
+  group: 'affiliations',
+});
+
+/** The first option of a group, in insertion order. */
+export const firstOption = (group: Record<string, FriendsFilterOption> | undefined) =>
+  group ? Object.values(group)[0] : undefined;

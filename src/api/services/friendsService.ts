@@ -19,28 +19,15 @@ export interface FilterOption {
 /** The friends filters: each group maps option ids to the chosen options. */
 export type FriendsFilters = Record<string, Record<string, FilterOption> | null | undefined>;
 
-type FilterGroup = 'location' | 'affiliations' | 'distance' | 'boatType' | 'boaters';
+type FilterGroup = 'locations' | 'affiliations' | 'distance' | 'boat_types' | 'boaters';
 
-// Group names as the filters state and its options spell them.
-const GROUP_NAMES: Record<FilterGroup, string[]> = {
-  location: ['locations', 'location', 'locationFilters'],
-  affiliations: ['affiliations', 'affiliation'],
-  distance: ['distance', 'distances'],
-  boatType: ['boat_types', 'boatTypes', 'boatType', 'vessel_type', 'vesselType'],
-  boaters: ['boaters', 'kind'],
-};
-
+/** The chosen options of one group, in the order they were chosen. */
 function chosen(filters: FriendsFilters, group: FilterGroup): FilterOption[] {
-  const names = GROUP_NAMES[group];
-  const options: FilterOption[] = [];
-  for (const [name, entries] of Object.entries(filters)) {
-    if (!entries || typeof entries !== 'object') continue;
-    for (const option of Object.values(entries)) {
-      if (!option || typeof option !== 'object') continue;
-      if (names.includes(option.group ?? name)) options.push(option);
-    }
-  }
-  return options;
+  const entries = filters[group];
+  if (!entries || typeof entries !== 'object') return [];
+  return Object.values(entries).filter(
+    (option): option is FilterOption => !!option && typeof option === 'object' && option.value !== undefined,
+  );
 }
 
 function firstValue(filters: FriendsFilters, group: FilterGroup): string | undefined {
@@ -48,15 +35,20 @@ function firstValue(filters: FriendsFilters, group: FilterGroup): string | undef
   return option === undefined ? undefined : String(option.value);
 }
 
-/** The boater-search query of the friends filters. */
+/**
+ * The boater-search parameters of the friends filters: the first option's value of each
+ * single-choice group, the affiliations comma-joined, no radius for "anywhere" and no boat
+ * type for "all".
+ */
 export function friendsFilterQuery(
   filters: FriendsFilters = {},
 ): Record<string, string | string[] | undefined> {
-  const location = firstValue(filters, 'location') ?? 'near_home_port';
+  const location = firstValue(filters, 'locations');
   const poiIds = chosen(filters, 'affiliations').map((option) => String(option.value));
-  const vesselType = firstValue(filters, 'boatType');
+  const vesselType = firstValue(filters, 'boat_types');
   return {
     location,
+    // The client's parameter writer joins a list with commas.
     poi_ids: poiIds.length > 0 ? poiIds : undefined,
     distance: location === 'anywhere' ? undefined : firstValue(filters, 'distance'),
     vessel_type: vesselType === 'all' ? undefined : vesselType,

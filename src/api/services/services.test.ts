@@ -905,38 +905,65 @@ describe('reshaped results', () => {
 
 describe('boater search filters', () => {
   const option = (group: string, value: string) => ({ id: `${group}-${value}`, value, label: value, group });
+  const defaults = {
+    locations: { n: option('locations', 'near_home_port') },
+    affiliations: {},
+    boat_types: { b: option('boat_types', 'all') },
+    boaters: { k: option('boaters', 'all') },
+    distance: { d: option('distance', '100') },
+  };
 
   test.each([
     [
-      'defaults to near my home port and leaves the rest out',
-      {},
-      'keyword=&page=1&page_total=20&location=near_home_port&order=mutual_friends_desc',
+      'the default filters: home port, 100 mi, all boaters, no affiliation or boat type',
+      defaults,
+      'keyword=&page=1&page_total=20&location=near_home_port&distance=100&kind=all&order=mutual_friends_desc',
     ],
     [
       'anywhere drops the distance, all boat types drops the type',
       {
+        ...defaults,
         locations: { a: option('locations', 'anywhere') },
         distance: { d: option('distance', '25') },
-        boat_types: { b: option('boat_types', 'all') },
         boaters: { k: option('boaters', 'friends') },
       },
       'keyword=&page=1&page_total=20&location=anywhere&kind=friends&order=mutual_friends_desc',
     ],
     [
-      'chosen affiliations, distance and boat type',
+      'two affiliations comma-joined in their order, distance and boat type',
       {
+        ...defaults,
         locations: { a: option('locations', 'near_me') },
-        affiliations: { p3: option('affiliations', '3'), p8: option('affiliations', '8') },
+        affiliations: { p12: option('affiliations', '12'), p34: option('affiliations', '34') },
         distance: { d: option('distance', '50') },
         boat_types: { b: option('boat_types', 'sail') },
+        boaters: { k: option('boaters', 'non_friends') },
       },
-      'keyword=&page=1&page_total=20&location=near_me&poi_ids=3,8&distance=50&vessel_type=sail&order=mutual_friends_desc',
+      'keyword=&page=1&page_total=20&location=near_me&poi_ids=12,34&distance=50&vessel_type=sail&kind=non_friends&order=mutual_friends_desc',
+    ],
+    [
+      'groups read by their own names only',
+      {
+        ...defaults,
+        location: { a: option('locations', 'anywhere') },
+        kind: { k: option('boaters', 'friends') },
+      },
+      'keyword=&page=1&page_total=20&location=near_home_port&distance=100&kind=all&order=mutual_friends_desc',
     ],
   ])('%s', async (_name, filters, query) => {
     server.reply({ body: { items: [] } });
     await s.friendsService.searchFilters({ filters });
     expect(server.last().search).toBe(query);
     expect(server.last().headers.accept).toBe(S4);
+  });
+
+  test('the text and the page are sent; the result keeps every member of the body', async () => {
+    server.reply({ body: { items: [{ id: 3 }], total_items: 41 } });
+    await expect(
+      s.friendsService.searchFilters({ query: 'rory', filters: defaults, page: 3 }),
+    ).resolves.toEqual({ query: 'rory', paging: { page: 3, limit: 20 }, data: [{ id: 3 }], total_items: 41 });
+    expect(server.last().query.get('keyword')).toBe('rory');
+    expect(server.last().query.get('page')).toBe('3');
   });
 });
 

@@ -3,6 +3,7 @@ import * as commonActions from '@/app/commonActions';
 import * as authThunks from '@/auth/authThunks';
 import { authActions } from '@/auth/signedInActions';
 import * as locationActions from '@/location/locationActions';
+import { setFriendsFilters } from '@/messaging/friendsFiltersReducer';
 import * as preferencesThunks from '@/settings/preferences/preferencesThunks';
 import { setBatchDeleteMode } from '@/navigation/detail/batchDeleteMode';
 import * as socialThunks from '@/profile/socialThunks';
@@ -72,6 +73,7 @@ describe('legacyActionCreators', () => {
       handlePinStatus,
       ...voyageActions,
       setBatchDeleteMode,
+      setFriendsFilters,
     };
     for (const name of MEMBERS) {
       if (typeof built[name] === 'function') expect(creators[name]).toBe(built[name]);

@@ -3,6 +3,7 @@ import * as commonActions from '@/app/commonActions';
 import * as authThunks from '@/auth/authThunks';
 import { authActions } from '@/auth/signedInActions';
 import * as locationActions from '@/location/locationActions';
+import { setFriendsFilters } from '@/messaging/friendsFiltersReducer';
 import { DEPTH_UNITS, MAP_MODES, MAP_TYPES, SPEED_UNITS } from '@/settings/preferences/preferenceEnums';
 import * as preferencesThunks from '@/settings/preferences/preferencesThunks';
 import { setBatchDeleteMode } from '@/navigation/detail/batchDeleteMode';
@@ -22,7 +23,6 @@ import {
   pendingPinAssetActions,
   pendingPreferencesActions,
   pendingSessionActions,
-  pendingSetFriendsFilters,
   pendingSocialActions,
   pendingVoyageActions,
 } from './pendingActionCreators';
@@ -57,7 +57,7 @@ function gather<P extends Record<string, unknown>, B extends object>(
  * stood in for by named placeholders, and a built module's missing members stay placeholders.
  */
 export const legacyActionCreators = Object.freeze({
-  ...pendingSetFriendsFilters,
+  setFriendsFilters,
   ...gather(pendingCommonActions, commonActions),
   ...gather(pendingAuthThunks, { ...authThunks, authActions }),
   ...gather(pendingPinAssetActions, { createPinAsset, deletePinAsset, handlePinStatus }),

@@ -35,8 +35,6 @@ export function isPendingCreator(value: unknown): boolean {
 
 // Action-creator modules, with the members the older screens may call.
 
-export const pendingSetFriendsFilters = pendingModule('setFriendsFilters', ['setFriendsFilters']);
-
 export const pendingCommonActions = pendingModule('commonActions', [
   'initialize',
   'refetchAuthData',

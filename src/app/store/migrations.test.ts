@@ -1,5 +1,7 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
+import { defaultFilters } from '@/messaging/friendsFilterOptions';
+
 import { migrate, PERSIST_VERSION } from './migrations';
 
 const stored = (version: number, slices: Record<string, unknown> = {}) =>
@@ -125,13 +127,18 @@ describe('persisted-state migrations', () => {
   it.each([
     ['locations-anywhere', true],
     ['locations-near-me', false],
-  ])('replaces the friends locations filter only when it holds %s', async (key, replaced) => {
-    const locations = { [key]: { id: key } };
-    const result: any = await migrate(stored(8, { friendsFilters: { locations } }));
-    expect(Object.keys(result.friendsFilters.locations)).toEqual(
-      replaced ? ['locations-near-home-port'] : [key],
-    );
-  });
+  ])(
+    'replaces the friends locations filter only when it holds %s, and nothing else',
+    async (key, replaced) => {
+      const locations = { [key]: { id: key } };
+      const boaters = { 'boaters-friends': { id: 'boaters-friends', value: 'friends' } };
+      const distance = { 'radius-10-mi': { id: 'radius-10-mi', value: '10' } };
+      const result: any = await migrate(stored(8, { friendsFilters: { locations, boaters, distance } }));
+      expect(result.friendsFilters.locations).toEqual(replaced ? defaultFilters.locations : locations);
+      expect(result.friendsFilters.boaters).toEqual(boaters);
+      expect(result.friendsFilters.distance).toEqual(distance);
+    },
+  );
 
   it('renames the bookmark sort ids and keeps the stored ahoy suspension', async () => {
     const sort = [

@@ -7,13 +7,13 @@ import { selectIsOnline } from '@/connectivity/connectivitySlice';
 import { contactsKit, type ContactsPermission } from '@/platform/contacts/contacts';
 import { Button } from '@/ui/buttons/Button';
 import { SectionList, EmptyData } from '@/ui/lists';
-import { Text } from '@/ui/primitives';
 import { colors } from '@/ui/theme';
 
 import { useGetSuggestionsQuery } from '../api/suggestionsApi';
 import { SUGGESTION_KIND } from '../socialConstants';
 import type { ListedUser } from '../users/UserDisplayName';
 import { InviteFriendsButton } from './InviteFriendsButton';
+import { SearchFriendsScreen } from './search/SearchFriendsScreen';
 import { Switcher } from './Switcher';
 import { UserActionListItem } from './UserActionListItem';
 
@@ -83,15 +83,6 @@ function ContactListContainer() {
   );
 }
 
-// STAND-IN: the filtered boater search of the Search option is not built yet.
-function SearchFriendsScreen() {
-  return (
-    <Text style={styles.pending} testID="search-friends-pending">
-      SearchFriendsScreen
-    </Text>
-  );
-}
-
 /** Add Friends: suggestions, contacts and the boater search, with the invitation at the bottom. */
 export function AddFriendsScreen() {
   const online = useAppSelector(selectIsOnline);
@@ -116,5 +107,4 @@ const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: colors.white },
   switcher: { marginHorizontal: 16, marginTop: 13, marginBottom: 8 },
   body: { flex: 1 },
-  pending: { textAlign: 'center', marginTop: 40, color: colors.darkGray },
 });

@@ -1,5 +1,21 @@
-import { placeholderScreen } from '@/navigation/placeholders/PlaceholderScreen';
-import { Navigators } from '@/navigation/routeNames';
+import { createStackNavigator } from '@react-navigation/stack';
+import React from 'react';
 
-// STAND-IN: `SearchFriendsFilterNavigator` draws its route name until its feature builds it here.
-export const SearchFriendsFilterNavigator = placeholderScreen(Navigators.FriendsFiltersNavigator);
+import { boundedCard } from '@/navigation/navigatorOptions';
+import { Screens } from '@/navigation/routeNames';
+import { colors } from '@/ui/theme';
+
+import { SearchFriendsFilterScreen } from './filters/SearchFriendsFilterScreen';
+
+const Stack = createStackNavigator();
+
+/** The friend search filters: one screen, no header of the navigator's own. */
+export function SearchFriendsFilterNavigator() {
+  return (
+    <Stack.Navigator
+      screenOptions={{ headerShown: false, cardStyle: [boundedCard, { backgroundColor: colors.white }] }}
+    >
+      <Stack.Screen name={Screens.SearchFriendsFilter} component={SearchFriendsFilterScreen} />
+    </Stack.Navigator>
+  );
+}

@@ -16,6 +16,8 @@ export type OptionsListSelectorProps<T extends ListOption = ListOption> = {
   onSelect?: (option: T, index: number) => void;
   /** Laid over each row. */
   style?: StyleProp<ViewStyle>;
+  /** Laid over the list (a `flexDirection: 'row'` puts the choices side by side). */
+  containerStyle?: StyleProp<ViewStyle>;
   /** Radio before the title. */
   isInverted?: boolean;
   /** Both types draw the same one-column list. */
@@ -27,11 +29,12 @@ export function OptionsListSelector<T extends ListOption>({
   options,
   onSelect,
   style,
+  containerStyle,
   isInverted = false,
   type: _type = OptionsListSelectorTypes.SINGLE,
 }: OptionsListSelectorProps<T>) {
   return (
-    <View>
+    <View style={containerStyle}>
       {options.map((option, index) => {
         const radio = (
           <Icon
