@@ -266,6 +266,29 @@ describe('leaving', () => {
     expect(membershipOf(11)).toBeDefined();
   });
 
+  it('counts a member made admin since the page opened: the former only admin may leave', async () => {
+    // The group page beneath keeps the group cached and read again after each change.
+    const cachedGroup = store.dispatch(groupsApi.endpoints.getGroup.initiate(11));
+    const group = await cachedGroup.unwrap();
+    renderInfo(group);
+    const fran = (backEnd.ctx.db.groups.members as { id: number; group_id: number; user_id: number }[]).find(
+      (member) => member.group_id === 11 && member.user_id === 2,
+    )!;
+    await store
+      .dispatch(
+        groupMembershipApi.endpoints.updateGroupUser.initiate({ id: fran.id, group_id: 11, role: 'admin' }),
+      )
+      .unwrap();
+    await waitFor(() =>
+      expect(groupsApi.endpoints.getGroup.select(11)(store.getState() as never).data?.admin_user_ids).toEqual(
+        [1, 2],
+      ),
+    );
+    fireEvent.press(screen.getByTestId('group-info-leave'));
+    expect(await screen.findByText('Are you sure you want to leave this group?')).toBeTruthy();
+    cachedGroup.unsubscribe();
+  });
+
   it.each([
     ['a member', 12],
     ['one of two admins', 14],

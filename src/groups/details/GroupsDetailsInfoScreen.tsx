@@ -1,11 +1,12 @@
 import { StackActions, useNavigation, useRoute } from '@react-navigation/native';
 import { skipToken } from '@reduxjs/toolkit/query';
-import React, { useEffect, useLayoutEffect } from 'react';
+import React, { useEffect, useLayoutEffect, useMemo } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { LEAVE_GROUP, LEAVE_GROUP_ADMIN } from '@/alerts/alertDefinitions';
 import { useAlertModal } from '@/alerts/useAlertModal';
+import { useAppSelector } from '@/app/store/hooks';
 import { appConfig } from '@/core/config';
 import { HeaderRightButton } from '@/navigation/headerButtons/HeaderRightButton';
 import { Screens } from '@/navigation/routeNames';
@@ -18,6 +19,7 @@ import { fontStyles } from '@/ui/theme/typography';
 import { Toast } from '@/ui/toasts/Toast';
 import { useToast } from '@/ui/toasts/ToastContext';
 
+import { groupsApi } from '../api/groupListApi';
 import {
   useDeleteGroupUserMutation,
   useGetGroupUserListQuery,
@@ -62,6 +64,13 @@ export function GroupsDetailsInfoScreen() {
 
   const groupId = group?.id;
   const admin = group ? isGroupAdmin(group) : false;
+  // The cached copy of the group (the group page beneath keeps it fresh): a member made
+  // admin on the members screen counts for leaving, though this route's copy is older.
+  const selectCached = useMemo(
+    () => (groupId === undefined ? () => undefined : groupsApi.endpoints.getGroup.select(groupId)),
+    [groupId],
+  );
+  const cached = useAppSelector((state) => selectCached(state as never)?.data);
   const members = useGetGroupUserListQuery(
     groupId !== undefined ? { group_id: groupId, page: 1 } : skipToken,
     {
@@ -100,7 +109,7 @@ export function GroupsDetailsInfoScreen() {
 
   const leave = () => {
     if (!own) return;
-    if (isOnlyAdmin(group)) {
+    if (isOnlyAdmin(cached ?? group)) {
       showAlert({ alert: LEAVE_GROUP_ADMIN, onPressRight: openMembers });
       return;
     }
