@@ -83,6 +83,10 @@ const writes = async () =>
   ((await backEndCall('GET', '/__test/groups/writes')) as { writes: Write[] }).writes;
 const described = (list: Write[]) => list.map((write) => `${write.method} ${write.path}`);
 
+/** The stand-in's own record of a group, to set up what the fixture lacks. */
+const storedGroup = (id: number) =>
+  (backEnd.ctx.db.groups as { groups: Record<string, unknown>[] }).groups.find((group) => group.id === id)!;
+
 const Stack = createStackNavigator();
 const infoParams = jest.fn();
 function Info({ route }: { route: { params?: { group?: Group } } }) {
@@ -252,15 +256,24 @@ describe('saving the settings', () => {
       'PUT /api/v1/groups/11',
     ]);
   });
+  it('keeps a secret group secret, with neither choice shown as selected', async () => {
+    Object.assign(storedGroup(13), { privacy: 'secret' });
+    await openSettings(13);
+    const checked = () =>
+      within(screen.getByTestId('groups-privacy-section'))
+        .getAllByRole('radio')
+        .map((radio) => radio.props.accessibilityState?.checked);
+    expect(checked()).toEqual([false, false]);
+    save();
+    await screen.findByText('info Mangrove Paddlers', {}, LONG);
+    expect((await writes()).at(-1)!.fields.privacy).toBe('secret');
+  });
 });
 
 describe('the home port', () => {
   it('shows the pick, reads "Current location" for the position at opening, and the glyph puts back the stored one', async () => {
     // The group's stored home port is a position.
-    const stored = (backEnd.ctx.db.groups as { groups: Record<string, unknown>[] }).groups.find(
-      (group) => group.id === 11,
-    )!;
-    Object.assign(stored, { latitude: 24.9, longitude: -80.6 });
+    Object.assign(storedGroup(11), { latitude: 24.9, longitude: -80.6 });
     await openSettings(11);
     const shows = (wording: string) =>
       expect(within(screen.getByTestId('group-settings-home-port')).getByText(wording)).toBeTruthy();
