@@ -99,7 +99,7 @@ export function GroupSettingsForm({ initGroup }: { initGroup: Group }) {
   return (
     <ScrollView
       style={styles.screen}
-      contentContainerStyle={{ paddingBottom: insets.bottom || 15 }}
+      contentContainerStyle={[styles.content, { paddingBottom: insets.bottom || 15 }]}
       bounces={false}
       keyboardShouldPersistTaps="handled"
       testID="group-settings"
@@ -175,6 +175,8 @@ export function GroupSettingsForm({ initGroup }: { initGroup: Group }) {
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: colors.white },
+  // A readable column on wide windows.
+  content: { width: '100%', maxWidth: 720, alignSelf: 'center' },
   form: { padding: 16, gap: 16 },
   field: { gap: 8 },
   label: { color: colors.black },
