@@ -25,8 +25,8 @@ const trips = async (page: Page) => (await storeState(page)).trips;
 const latitudes = (points: Point[]) =>
   points.filter((point) => point.latitude !== undefined && point.latitude !== null).map((p) => p.latitude);
 
-/** The route's Captain's Log page, then Edit on the map: the planner holds the saved route. */
-async function editSavedRoute(page: Page) {
+/** The route's Captain's Log page. */
+async function openRoutePage(page: Page) {
   await attachDemoSession(page, {
     onFailure: (route) => route.abort('connectionreset').catch(() => undefined),
   });
@@ -36,6 +36,11 @@ async function editSavedRoute(page: Page) {
   await page.getByTestId('captains-log-button').click();
   await page.getByText(ROUTE_NAME).click();
   await expect(page.getByTestId('trip-details-name')).toHaveText(ROUTE_NAME);
+}
+
+/** The route's page, then Edit on the map: the planner holds the saved route. */
+async function editSavedRoute(page: Page) {
+  await openRoutePage(page);
   await page.getByTestId('trip-edit-on-map').click();
   await expect(page.getByTestId('route-panel')).toBeVisible({ timeout: 15_000 });
   await expect(page.getByTestId('route-save-changes')).toBeVisible();
@@ -84,4 +89,16 @@ test('save & go confirms the edited route and takes it as a voyage', async ({ pa
   await expect(page.getByTestId('route-save')).toHaveText(/save voyage/i);
   await expect(page.getByTestId('route-discard')).toHaveText(/discard voyage/i);
   await expect(page.getByTestId('main-map-view')).toBeVisible();
+});
+
+test("Start Voyage on the route's page takes the route on the one map under the page", async ({ page }) => {
+  await openRoutePage(page);
+  await page.getByTestId('trip-start-voyage').click();
+  await expect
+    .poll(async () => (await trips(page)).tripNavigationStatus, { timeout: 30_000 })
+    .toBe('ongoing');
+  // The page has gone back to the map it was opened from: one map, one route card.
+  await expect(page.getByTestId('route-save')).toHaveText(/save voyage/i);
+  await expect(page.getByTestId('main-map-view')).toHaveCount(1);
+  await expect(page.getByTestId('trip-details')).toHaveCount(0);
 });

@@ -75,3 +75,13 @@ test("another boater's logged trip: no owner options, removing the log asks firs
   await expect(page.getByRole('button', { name: 'Delete' })).toHaveCount(0);
   await expect(page.getByRole('button', { name: 'Create Copy' })).toHaveCount(0);
 });
+
+test('Return to map goes back to the one map under the page', async ({ page }) => {
+  await openDetails(page, 'Harbor to Tern Island');
+  await page.getByTestId('trip-return-to-map').click();
+  await expect(page.getByText('Return to Map')).toBeVisible();
+  await page.getByTestId('alert-right-button').click();
+  await expect(page.getByTestId('trip-details')).toHaveCount(0);
+  await expect(page.getByTestId('main-map-view')).toHaveCount(1);
+  await expect(page.getByTestId('main-map-view')).toBeVisible();
+});

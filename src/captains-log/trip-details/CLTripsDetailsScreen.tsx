@@ -238,15 +238,21 @@ export function CLTripsDetailsScreen() {
     }
   }, []);
 
+  // The map under this page: a navigate would stack a second map screen on top of it.
+  const backToMap = () =>
+    navigation.dispatch(
+      StackActions.popTo(BottomTabBarStack.BottomTabNavigator, {
+        screen: BottomTabBarStack.MainMapBottomTab,
+      }),
+    );
+
   const onReturnToMap = () => {
     const go = () => {
       if (!trip) return;
       const region = calculateRegionForTripsOnMap([trip as never]);
       if (region) dispatch(changeRegion(region as never));
       dispatch(setMapFocusOnPrevLoc(true));
-      navigation.navigate(BottomTabBarStack.BottomTabNavigator, {
-        screen: BottomTabBarStack.MainMapBottomTab,
-      });
+      backToMap();
     };
     if (tips.returnToMap === false) return go();
     showAlert({
@@ -267,12 +273,7 @@ export function CLTripsDetailsScreen() {
     editTripOnMap(trip);
     navigation.setParams({ trip } as never);
     dispatch(setPrevNavState(navigation.getState()));
-    // Back to the map under this page (a navigate would stack a second map screen on top).
-    navigation.dispatch(
-      StackActions.popTo(BottomTabBarStack.BottomTabNavigator, {
-        screen: BottomTabBarStack.MainMapBottomTab,
-      }),
-    );
+    backToMap();
     void InteractionManager.runAfterInteractions(() => {
       dispatch(setETAPanelRegular());
       dispatch(setFineTuneDestination(true));
@@ -282,7 +283,7 @@ export function CLTripsDetailsScreen() {
   const onTakeTrip = () => {
     dispatch(setMapFocusOnUser(false));
     void details.onTakeTrip(owner ? undefined : currentVesselId);
-    navigation.navigate(BottomTabBarStack.BottomTabNavigator);
+    backToMap();
   };
 
   const onLog = () => {
