@@ -286,6 +286,7 @@ describe('leaving', () => {
     );
     fireEvent.press(screen.getByTestId('group-info-leave'));
     expect(await screen.findByText('Are you sure you want to leave this group?')).toBeTruthy();
+    await act(async () => fireEvent.press(screen.getByTestId('alert-left-button')));
     cachedGroup.unsubscribe();
   });
 
@@ -329,7 +330,8 @@ describe('leaving', () => {
     renderInfo(group);
     backEnd.ctx.db.groups.failingWrites = true;
     fireEvent.press(await screen.findByTestId('group-info-leave'));
-    await act(async () => fireEvent.press(await screen.findByTestId('alert-right-button')));
+    expect(await screen.findByText('Are you sure you want to leave this group?')).toBeTruthy();
+    await act(async () => fireEvent.press(screen.getByTestId('alert-right-button')));
     await waitFor(() => expect(left && listed()).toBe(true), { timeout: 10_000 });
     stop();
     list.unsubscribe();
