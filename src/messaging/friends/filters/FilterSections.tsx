@@ -128,7 +128,7 @@ const styles = StyleSheet.create({
   hint: { color: colors.darkGray, paddingVertical: 8 },
   radios: { marginTop: 4 },
   radioRow: { flexDirection: 'row' },
-  radio: { width: '20%' },
+  radio: { width: '20%', minWidth: 84 },
   port: {
     flexDirection: 'row',
     alignItems: 'center',
