@@ -4,7 +4,7 @@ import { StyleSheet, View } from 'react-native';
 
 import { useAppDispatch, useAppSelector } from '@/app/store/hooks';
 import { Navigators } from '@/navigation/routeNames';
-import { selectUserOptionsVessel } from '@/settings/options/userOptionsSelectors';
+import { selectUserOptions } from '@/settings/options/userOptionsSelectors';
 import { NoContent } from '@/ui/cards/NoContent';
 import { formatNumber } from '@/ui/format/formatUtils';
 import { useDebouncedValue } from '@/ui/hooks/useDebouncedValue';
@@ -29,18 +29,20 @@ export function SearchFriendsScreen() {
   const navigation = useNavigation();
   const dispatch = useAppDispatch();
   const filters = useAppSelector(getFriendsFilters);
-  const portName = useAppSelector(selectUserOptionsVessel)?.port_name;
+  // Until the user options have arrived the home port is not known, so nothing falls back.
+  const options = useAppSelector(selectUserOptions);
+  const portName = options ? (options.current_vessel?.port_name ?? '') : undefined;
   const [text, setText] = useState('');
   const [count, setCount] = useState('0');
   const [, redraw] = useReducer((flag: boolean) => !flag, false);
   const query = useDebouncedValue(text, SEARCH_DEBOUNCE_MS);
-  const fallingBack = needsHomePortFallback(filters, portName);
+  const fallingBack = portName !== undefined && needsHomePortFallback(filters, portName);
   const search = useSearchFriendsWithFilters(text, { skip: fallingBack });
   useRefetchOnFocus({ refetch: fallingBack ? undefined : search.refetch });
 
   useEffect(() => {
     // Without a home port the home-port choice turns into Near Me; the new filters count again.
-    if (needsHomePortFallback(filters, portName)) {
+    if (portName !== undefined && needsHomePortFallback(filters, portName)) {
       dispatch(setFriendsFilters(withoutOption(filters, NEAR_HOME_PORT)));
       return undefined;
     }

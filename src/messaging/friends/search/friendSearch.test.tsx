@@ -198,6 +198,18 @@ describe('against the stand-in back end', () => {
     expect(searches().filter((query) => query.location === 'near_me' && query.page === '1')).toHaveLength(2);
   });
 
+  test('before the user options arrive the home-port choice is kept and asked as it is', async () => {
+    const base = makeTestStore().getState();
+    store = makeTestStore({
+      auth: { ...base.auth, userId: 1 },
+      userOptions: { ...base.userOptions, currentUserOptions: undefined },
+    });
+    openSearch();
+    await waitFor(() => expect(header()).toHaveTextContent('Kelo Boaters (3)'), { timeout: 10_000 });
+    expect(ids(store.getState().friendsFilters.locations)).toEqual([NEAR_HOME_PORT.id]);
+    expect(searches()[0]).toMatchObject({ location: 'near_home_port', distance: '100', kind: 'all' });
+  });
+
   test('with a home port the choice stays and is sent; removing chips refills and re-asks', async () => {
     store = storeWith(
       { ...defaultFilters, boaters: only(friends), boat_types: only(sail) },
