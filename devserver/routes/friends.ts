@@ -8,7 +8,8 @@ import { requireSession } from './auth';
 //        with `order` (the filtered search) [&location &distance &poi_ids &vessel_type]
 //        any boater, most mutual friends first (see below)
 //   GET  /api/v1/search_users ?page &page_total &kind &user_kind &active &lat &lng &distance
-//        &pagination_info &sw_latitude &sw_longitude &ne_latitude &ne_longitude
+//        &pagination_info &sw_latitude &sw_longitude &ne_latitude &ne_longitude &keyword
+//        &location ("anywhere": every boater, placed or not)
 //        → {data: {items, pagination?}}: boaters with a position, nearest first when a
 //        point is given (within `distance` miles). With a box (the map's search) only the
 //        boaters inside it, the map-only boaters of the fixture too, normal boaters and
@@ -223,8 +224,12 @@ export function registerFriendsRoutes(router: Router, ctx: DevContext): void {
         ? boaters(ctx).filter((boater) => boater.kind === 'ambassador')
         : placed();
     const onlyActive = req.query.get('active') === 'true';
-    const matches = pool
+    // "anywhere" (the group invitation search): every boater, placed or not, by name.
+    const anywhere = req.query.get('location') === 'anywhere';
+    const keyword = (req.query.get('keyword') ?? '').trim().toLowerCase();
+    const matches = (anywhere ? boaters(ctx) : pool)
       .filter((boater) => boater.id !== found.user.id)
+      .filter((boater) => !keyword || nameOf(boater).includes(keyword))
       .filter((boater) => !onlyActive || boater.active === true)
       .filter((boater) =>
         kind === 'friends'

@@ -368,3 +368,81 @@ describe('group settings', () => {
     expect((await settings(13)).name).toBe('Mangrove Paddlers');
   });
 });
+
+describe('creating with files and a home port, and inviting', () => {
+  const { raw } = createSessionClient(() => backEnd.origin);
+  const form = (parts: [string, string, string?][]) => {
+    const boundary = 'kelo-group-form';
+    const body = parts
+      .map(
+        ([name, value, file]) =>
+          `--${boundary}\r\nContent-Disposition: form-data; name="${name}"${file ? `; filename="${file}"\r\nContent-Type: image/jpeg` : ''}\r\n\r\n${value}\r\n`,
+      )
+      .join('');
+    return [`${body}--${boundary}--\r\n`, `multipart/form-data; boundary=${boundary}`] as const;
+  };
+
+  beforeEach(async () => {
+    forget();
+    await raw('POST', '/auth/sign_in', JSON.stringify(DEMO_BOATER), 'application/json');
+  });
+
+  it('stores the images as assets, names a point of interest home port and invites the listed boaters', async () => {
+    const answer = await raw(
+      'POST',
+      '/api/v1/groups',
+      ...form([
+        ['name', 'Reef Runners'],
+        ['description', ''],
+        ['privacy', 'private'],
+        ['invite_user_ids[]', '2'],
+        ['invite_user_ids[]', '5'],
+        ['interest_ids[]', '3'],
+        ['group_location_id', '2001'],
+        ['group_location_type', 'Poi'],
+        ['avatar_asset_attributes[attached_file]', 'JPEG', 'avatar.jpg'],
+      ]),
+    );
+    expect(answer.status).toBe(201);
+    const created = answer.body.data;
+    expect(created).toMatchObject({
+      privacy: 'private',
+      interest_ids: [3],
+      invite_user_ids: [2, 5],
+      group_location: { name: 'Coral Reach Marina' },
+      group_location_type: 'Poi',
+      latitude: null,
+      cover_asset_link: null,
+    });
+    expect(created.avatar_asset_link).toMatch(/\/__assets\/group-avatar-\d+\.png$/);
+  });
+
+  it.each([
+    ['a banned boater', 11, 203, 'User is banned from this group'],
+    ['a boater invited already', 13, 3, 'User has already been invited'],
+    ['a boater who blocked its invitations', 13, 2, 'User does not take invitations from this group'],
+  ])('refuses to invite %s with a message and its errors', async (_case, groupId, userId, error) => {
+    const answer = await raw(
+      'POST',
+      '/api/v1/group_invitations',
+      JSON.stringify({ group_id: groupId, user_id: userId }),
+      'application/json',
+    );
+    expect(answer.status).toBe(422);
+    expect(answer.body).toEqual({ message: 'Invitation not sent', errors: [error] });
+  });
+});
+
+describe('the invitation search of boaters', () => {
+  it.each([
+    ['kind=friends&keyword=', [2]],
+    ['kind=all&keyword=', [2, 3, 4, 5]],
+    ['kind=all&keyword=co', [5]],
+  ])('anywhere, %s lists boaters whether placed or not', async (query, ids) => {
+    const answer = await call(
+      'GET',
+      `/api/v1/search_users?page=1&location=anywhere&pagination_info=true&${query}`,
+    );
+    expect(answer.body.data.items.map((boater: { id: number }) => boater.id)).toEqual(ids);
+  });
+});

@@ -17,7 +17,8 @@ import { multipartFields } from './photoParts';
 // through "api/v1/assets/:id"); a group update may carry new pictures and a home port.
 // Test switch: POST /__test/groups/failing-writes {failing} makes every write answer 500
 // (the group pictures' too); GET /__test/groups/writes lists the group and picture writes
-// in order, with the type of each file part.
+// in order, with the type of each file part. POST /__test/groups/create-without-group {on}
+// answers a creation without its group.
 
 type Item = Record<string, any>;
 
@@ -31,6 +32,7 @@ type GroupsDb = {
   nextAssetId: number;
   failingWrites: boolean;
   writes: Item[];
+  createWithoutGroup?: boolean;
 };
 
 const DEMO = 1;
@@ -403,10 +405,38 @@ export function registerGroupsRoutes(router: Router, ctx: DevContext): void {
   const bodyText = (req: DevRequest) =>
     Buffer.isBuffer(req.body) ? req.body.toString('latin1') : typeof req.body === 'string' ? req.body : '';
 
+  // A home port by id is named after the point of interest or place (Poi/Place).
+  const homePortOf = (fields: Record<string, string>) => {
+    const id = fields.group_location_id ? Number(fields.group_location_id) : null;
+    const type =
+      fields.group_location_type === 'Poi' || fields.group_location_type === 'Place'
+        ? fields.group_location_type
+        : null;
+    if (id === null || type === null)
+      return { group_location: null, group_location_id: null, group_location_type: null };
+    return {
+      group_location: { name: locationName(type, id) },
+      group_location_id: id,
+      group_location_type: type,
+    };
+  };
+  // An image part of a creation becomes the group's asset with an address of its own.
+  const uploadedAsset = (fields: Record<string, string>, kind: 'avatar' | 'cover') => {
+    if (fields[`${kind}_asset_attributes[attached_file]`] === undefined)
+      return { [`${kind}_asset_id`]: null, [`${kind}_asset_link`]: null };
+    const assetId = db().nextAssetId++;
+    return {
+      [`${kind}_asset_id`]: assetId,
+      [`${kind}_asset_link`]: `/__assets/group-${kind}-${assetId}.png`,
+    };
+  };
+
   router.post('/api/v1/groups', (req, res) => {
     const found = requireSession(ctx, req, res);
     if (!found || refused(res)) return;
+    if (db().createWithoutGroup) return void res.json({ data: null });
     const fields = multipartFields(req.body, req.headers['content-type'] as string | undefined);
+    logWrite(req, fields);
     const name = (fields.name ?? '').trim();
     if (!name) {
       fail(res, 422, "Name can't be blank");
@@ -423,14 +453,10 @@ export function registerGroupsRoutes(router: Router, ctx: DevContext): void {
       name,
       description: fields.description ?? '',
       privacy: ['public', 'private', 'secret'].includes(fields.privacy) ? fields.privacy : 'public',
-      avatar_asset_link: null,
-      avatar_asset_id: null,
-      cover_asset_link: null,
-      cover_asset_id: null,
+      ...uploadedAsset(fields, 'avatar'),
+      ...uploadedAsset(fields, 'cover'),
       interest_ids: listField(fields, bodyText(req), 'interest_ids'),
-      group_location: null,
-      group_location_id: fields.group_location_id ? Number(fields.group_location_id) : null,
-      group_location_type: fields.group_location_type ?? null,
+      ...homePortOf(fields),
       latitude: fields.latitude ? Number(fields.latitude) : null,
       longitude: fields.longitude ? Number(fields.longitude) : null,
       address: '',
@@ -696,6 +722,22 @@ export function registerGroupsRoutes(router: Router, ctx: DevContext): void {
     const userId = Number(body.user_id);
     if (!Number.isInteger(userId) || membershipOf(group.id, userId))
       return void fail(res, 422, 'This boater cannot be invited');
+    if (db().bans.some((ban) => ban.group_id === group.id && ban.user_id === userId))
+      return void res
+        .status(422)
+        .json({ message: 'Invitation not sent', errors: ['User is banned from this group'] });
+    const earlier = (status: string) =>
+      db().invitations.some(
+        (item) => item.group_id === group.id && item.user_id === userId && item.status === status,
+      );
+    if (earlier('requested'))
+      return void res
+        .status(422)
+        .json({ message: 'Invitation not sent', errors: ['User has already been invited'] });
+    if (earlier('blocked'))
+      return void res
+        .status(422)
+        .json({ message: 'Invitation not sent', errors: ['User does not take invitations from this group'] });
     const entry = request(db().nextId++, group.id, userId, 'requested', new Date().toISOString());
     db().invitations.push(entry);
     res.status(201).json({ data: requestRecord(entry) });
@@ -840,5 +882,10 @@ export function registerGroupsRoutes(router: Router, ctx: DevContext): void {
 
   router.get('/__test/groups/writes', (_req, res) => {
     res.json({ writes: db().writes });
+  });
+  // Test switch: a creation answered 200 without a group ({on}), until switched off.
+  router.post('/__test/groups/create-without-group', (req, res) => {
+    db().createWithoutGroup = (req.body as Item | undefined)?.on === true;
+    res.json({ on: db().createWithoutGroup });
   });
 }

@@ -1,0 +1,177 @@
+import { createStackNavigator } from '@react-navigation/stack';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import React from 'react';
+import { Text } from 'react-native';
+
+import alertModalManager from '@/alerts/AlertModalManager';
+import { GENERAL_ERROR } from '@/alerts/alertDefinitions';
+import { baseApiSlice } from '@/api/baseApiSlice';
+import { setUpApiTestEnvironment } from '@/api/testing/apiTestEnvironment';
+import { signInDemoBoater, withLoopbackDevServer } from '@/api/testing/loopbackServers';
+import { makeTestStore } from '@/app/store/testStore';
+import { renderWithProviders } from '@/app/testing/renderWithProviders';
+
+import type { DevServer } from '../../../devserver/app';
+import { GroupsCreateMembersScreen } from './GroupsCreateMembersScreen';
+import { INVITATION_FAILED } from './requestErrorText';
+
+// The members step and Invite Members on the app's store against the stand-in back end
+// over HTTP: the boater search it asks, the invitations it sends and the alert queue.
+
+let mockBaseURL = 'http://127.0.0.1:1/';
+jest.mock('@/api/apiSettings', () => ({
+  ...jest.requireActual('@/api/apiSettings'),
+  getAPIBaseURL: () => mockBaseURL,
+}));
+jest.mock('@/core/logging');
+
+let backEnd: DevServer;
+let store: ReturnType<typeof makeTestStore>;
+
+withLoopbackDevServer((started) => {
+  backEnd = started;
+  mockBaseURL = `${backEnd.origin}/`;
+});
+
+beforeEach(async () => {
+  backEnd.ctx.reset();
+  const env = setUpApiTestEnvironment();
+  await signInDemoBoater(backEnd.origin, env.session);
+  store = makeTestStore({ auth: { userId: 1, hasAuth: true } } as never);
+});
+
+afterEach(() => {
+  store.dispatch(baseApiSlice.util.resetApiState());
+  alertModalManager.cleanQueue();
+});
+
+const LONG = { timeout: 10_000 };
+const Stack = createStackNavigator();
+const welcomeParams = jest.fn();
+function Welcome({ route }: { route: { params?: unknown } }) {
+  welcomeParams(route.params);
+  return <Text>welcome step</Text>;
+}
+const renderScreen = (params: object) =>
+  renderWithProviders(
+    <Stack.Navigator>
+      <Stack.Screen
+        name="GroupsCreateMembersScreen"
+        component={GroupsCreateMembersScreen}
+        initialParams={params}
+      />
+      <Stack.Screen name="GroupsCreateWelcomeScreen" component={Welcome as never} />
+    </Stack.Navigator>,
+    { store, navigation: true },
+  );
+const searches = () => backEnd.ctx.db.userSearchRequests as Record<string, string>[];
+const button = (id: number) => screen.getByTestId(`groups-invite-${id}`);
+const isDisabled = (id: number) => button(id).props.accessibilityState?.disabled === true;
+const rowIds = () =>
+  screen.getAllByTestId(/^groups-invite-\d+$/).map((node) => Number(node.props.testID.split('-').pop()));
+
+describe('members step of the creation', () => {
+  const FLOW = { groupName: 'Reef Runners', groupPrivacy: 'public', groupInterests: [], creatingFlow: true };
+
+  it('suggests friends, lists everyone for a typed text, and hands on the chosen ids in order', async () => {
+    renderScreen(FLOW);
+    await waitFor(() => expect(rowIds()).toEqual([2]), LONG);
+    expect(screen.getByText('Suggested')).toBeTruthy();
+    expect(searches()[0]).toMatchObject({
+      page: '1',
+      kind: 'friends',
+      keyword: '',
+      location: 'anywhere',
+      pagination_info: 'true',
+      recent: 'false',
+    });
+
+    fireEvent.changeText(screen.getByTestId('groups-invite-search'), 'r');
+    expect(screen.getByText('Search Results')).toBeTruthy();
+    await waitFor(() => expect(rowIds()).toEqual([2, 3, 4, 5]), LONG);
+    expect(searches().at(-1)).toMatchObject({ kind: 'all', keyword: 'r' });
+
+    // Chosen, taken back, chosen again: the order of the last choices.
+    for (const id of [3, 2, 3, 5, 5, 3]) fireEvent.press(button(id));
+    expect(screen.getAllByText(/^invited$/i)).toHaveLength(2);
+    fireEvent.press(screen.getByTestId('groups-create-next'));
+    await screen.findByText('welcome step');
+    expect(welcomeParams).toHaveBeenLastCalledWith({ ...FLOW, inviteUserIds: [2, 3] });
+  });
+
+  it('accumulates the pages of one text and starts a new text at its first page', async () => {
+    await fetch(`${backEnd.origin}/__test/friends`, {
+      method: 'POST',
+      headers: { 'content-type': 'application/json' },
+      body: JSON.stringify({ count: 60 }),
+    });
+    renderScreen(FLOW);
+    await waitFor(() => expect(screen.getByTestId('groups-invite-list').props.data).toHaveLength(50), LONG);
+    fireEvent(screen.getByTestId('groups-invite-list'), 'onEndReached');
+    await waitFor(() => expect(screen.getByTestId('groups-invite-list').props.data).toHaveLength(61), LONG);
+    expect(searches().at(-1)).toMatchObject({ page: '2', kind: 'friends' });
+
+    fireEvent.changeText(screen.getByTestId('groups-invite-search'), 'Friend 1');
+    await waitFor(() => expect(searches().at(-1)).toMatchObject({ page: '1', keyword: 'Friend 1' }), LONG);
+    await waitFor(
+      () => expect(screen.getByTestId('groups-invite-list').props.data.length).toBeLessThan(50),
+      LONG,
+    );
+  });
+});
+
+describe('Invite Members of a group', () => {
+  // Mangrove Paddlers (on the stand-in: open invitations for boaters 3 and 5, one that
+  // boater 2 blocked).
+  it('hides members, disables pending invitations and sends one invitation per press', async () => {
+    const mangrove = {
+      id: 13,
+      name: 'Mangrove Paddlers',
+      privacy: 'public',
+      user_ids: [1, 3],
+      invite_user_ids: [5],
+    };
+    renderScreen({ group: mangrove });
+    fireEvent.changeText(screen.getByTestId('groups-invite-search'), 'r');
+    await waitFor(() => expect(rowIds()).toEqual([2, 4, 5]), LONG); // Rory Tiller (3) is a member
+    expect([isDisabled(5), isDisabled(4)]).toEqual([true, false]);
+    expect(screen.queryByTestId('groups-create-top-card')).toBeNull();
+    expect(screen.queryByTestId('groups-create-next')).toBeNull();
+
+    fireEvent.press(button(4));
+    await waitFor(() => expect(isDisabled(4)).toBe(true), LONG);
+    const sent = (
+      backEnd.ctx.db.groups as { invitations: { group_id: number; user_id: number; status: string }[] }
+    ).invitations.filter(
+      (entry) => entry.group_id === 13 && entry.user_id === 4 && entry.status === 'requested',
+    );
+    expect(sent).toHaveLength(1);
+  });
+
+  it.each([
+    [
+      'a refusal with a message',
+      'blocked',
+      'Invitation not sent. User does not take invitations from this group',
+    ],
+    ['a failure without a message', 'failing', INVITATION_FAILED],
+  ])('%s alerts and leaves the row inviteable', async (_case, how, description) => {
+    if (how === 'failing')
+      await fetch(`${backEnd.origin}/__test/groups/failing-writes`, {
+        method: 'POST',
+        headers: { 'content-type': 'application/json' },
+        body: JSON.stringify({ failing: true }),
+      });
+    renderScreen({ group: { id: 13, name: 'Mangrove Paddlers', privacy: 'public', user_ids: [1] } });
+    await waitFor(() => expect(rowIds()).toEqual([2]), LONG);
+    fireEvent.press(button(2));
+    await waitFor(() => expect(alertModalManager.getAlert()).toBeDefined(), LONG);
+    expect(alertModalManager.getAlert()).toMatchObject({
+      alert: GENERAL_ERROR,
+      customDescription: description,
+    });
+    await act(async () => undefined);
+    expect(isDisabled(2)).toBe(false);
+    expect(screen.getByText(/^invite$/i)).toBeTruthy();
+  });
+});
