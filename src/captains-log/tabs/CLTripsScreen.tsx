@@ -241,6 +241,9 @@ export function CLTripsScreen() {
       ) : (
         <FlashList
           data={trips as TripListItem[]}
+          // Rows drawn ahead of the screen: the phones' distance (the web's own is twice it, and
+          // every row kept drawn adds to the work of each scrolled frame).
+          drawDistance={250}
           keyExtractor={(trip) => String(trip.id ?? trip.local_id)}
           renderItem={renderItem}
           ListHeaderComponent={header}

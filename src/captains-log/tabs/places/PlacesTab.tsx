@@ -246,6 +246,9 @@ export function Locations() {
       />
       <FlashList
         data={items}
+        // Rows drawn ahead of the screen: the phones' distance (the web's own is twice it, and
+        // every row kept drawn adds to the work of each scrolled frame).
+        drawDistance={250}
         keyExtractor={(item) => `${String(item.id)}_${item.placeType ?? item.poi_type}`}
         ListHeaderComponent={header}
         ListEmptyComponent={empty}
