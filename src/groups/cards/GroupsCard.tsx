@@ -98,14 +98,8 @@ export function GroupsCard({
   const withUpdates = Boolean(showUpdates) && updates > 0;
   const withMembers = Boolean(showMembers);
   const avatarPicture = <Avatar source={{ uri: avatar ?? '' }} size={PICTURE} />;
-  return (
-    <Touchable
-      onPress={onPress}
-      disabled={!onPress}
-      style={[groupsComponentStyles.card, style]}
-      accessibilityRole={onPress ? 'button' : undefined}
-      testID={testID}
-    >
+  const content = (
+    <>
       <View style={[styles.main, mainContainerStyle]}>
         <View style={styles.picture}>
           {image ? (
@@ -136,6 +130,24 @@ export function GroupsCard({
         </View>
       </View>
       {rightComponent ? <View style={[styles.right, rightContainerStyle]}>{rightComponent}</View> : null}
+    </>
+  );
+  // A card without a press of its own is a plain row, so the buttons in it stay enabled
+  // (a disabled pressable disables what it holds on the web).
+  if (!onPress)
+    return (
+      <View style={[groupsComponentStyles.card, style]} testID={testID}>
+        {content}
+      </View>
+    );
+  return (
+    <Touchable
+      onPress={onPress}
+      style={[groupsComponentStyles.card, style]}
+      accessibilityRole="button"
+      testID={testID}
+    >
+      {content}
     </Touchable>
   );
 }

@@ -44,12 +44,15 @@ describe('GroupsCard captions', () => {
     expect(captionOf()).toEqual(texts);
   });
 
-  it('draws a chip only for a chip text, and ignores presses without onPress', () => {
+  it('draws a chip only for a chip text, and is a plain row without onPress', () => {
     const { rerender } = renderWithProviders(<GroupsCard name="Keys Cruisers" chipText="" testID="card" />);
     expect(screen.queryByText('Admin')).toBeNull();
-    expect(screen.getByTestId('card').props.accessibilityState?.disabled).toBe(true);
+    // Not a disabled pressable: on the web that would disable the buttons the card holds.
+    expect(screen.getByTestId('card').props.accessibilityRole).toBeUndefined();
+    expect(screen.getByTestId('card').props.accessibilityState?.disabled).toBeUndefined();
     rerender(<GroupsCard name="Keys Cruisers" chipText="Admin" onPress={() => undefined} testID="card" />);
     expect(screen.getByText('Admin')).toBeTruthy();
+    expect(screen.getByTestId('card').props.accessibilityRole).toBe('button');
   });
 });
 
