@@ -1,5 +1,162 @@
-import { placeholderScreen } from '@/navigation/placeholders/PlaceholderScreen';
-import { Screens } from '@/navigation/routeNames';
+import { useNavigation, useRoute } from '@react-navigation/native';
+import { FlashList } from '@shopify/flash-list';
+import React, { useCallback, useLayoutEffect, useState } from 'react';
+import { ActivityIndicator, StyleSheet, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-// STAND-IN: `GroupsRequestInviteScreen` draws its route name until its feature builds it here.
-export const GroupsRequestInviteScreen = placeholderScreen(Screens.GroupsRequestInviteScreen);
+import { BLOCK_GROUP_REQUEST } from '@/alerts/alertDefinitions';
+import { useAlertModal } from '@/alerts/useAlertModal';
+import { appConfig } from '@/core/config';
+import { Navigators, Screens } from '@/navigation/routeNames';
+import type { RootNavigation } from '@/navigation/types';
+import { NoContent } from '@/ui/cards/NoContent';
+import { SearchBox } from '@/ui/inputs/SearchBox';
+import { colors } from '@/ui/theme';
+import { Toast } from '@/ui/toasts/Toast';
+import { useToast } from '@/ui/toasts/ToastContext';
+
+import {
+  useGetGroupInviteListQuery,
+  useGetGroupRequestListQuery,
+  useUpdateGroupRequestMutation,
+} from '../api/groupMembershipApi';
+import type { GroupRequestInvite } from '../api/groupTypes';
+import { GroupsRequestInviteCard } from '../cards/groupsComponents';
+import { GroupRequestInviteActions, type GroupRequestInviteAction } from '../cards/GroupRequestInviteActions';
+import { groupsHomeStyles } from '../home/groupsHomeStyles';
+import { useRouteGroup } from './groupRouteParams';
+import { fullName, listedEntries, requestInviteModeOf, requestStatusesParam } from './memberRules';
+
+// An admin's list of the people at a group's door: the join requests of a group that is
+// not public, each answered with Accept, Decline or Block, or the open invitations of a
+// public group, without buttons. The search box narrows the list on the device.
+
+const TOASTS: Record<GroupRequestInviteAction, string> = {
+  [GroupRequestInviteActions.Approve]: 'User request approved',
+  [GroupRequestInviteActions.Decline]: 'User request declined',
+  [GroupRequestInviteActions.Block]: 'User request blocked',
+};
+
+const styles = StyleSheet.create({
+  spinner: { marginTop: 24 },
+  headerSpinner: { marginRight: 16 },
+});
+
+export function GroupsRequestInviteScreen() {
+  const navigation = useNavigation<RootNavigation>();
+  const route = useRoute();
+  const group = useRouteGroup();
+  const mode = requestInviteModeOf((route.params as { screenMode?: unknown } | undefined)?.screenMode);
+  const insets = useSafeAreaInsets();
+  const { showAlert } = useAlertModal();
+  const { setToast } = useToast();
+  const [searchText, setSearchText] = useState('');
+  const [answer, answerState] = useUpdateGroupRequestMutation();
+
+  const groupId = group?.id;
+  const args = { group_id: groupId, statuses: requestStatusesParam(mode) };
+  const noGroup = groupId === undefined || groupId === null;
+  const requests = useGetGroupRequestListQuery(args, {
+    skip: noGroup || mode !== 'requests',
+    refetchOnMountOrArgChange: true,
+  });
+  const invites = useGetGroupInviteListQuery(args, {
+    skip: noGroup || mode !== 'invites',
+    refetchOnMountOrArgChange: true,
+  });
+  const query = mode === 'invites' ? invites : requests;
+  const entries = listedEntries(mode, query.data?.items, searchText);
+  const answering = answerState.isLoading;
+
+  useLayoutEffect(() => {
+    navigation.setOptions({ title: mode === 'invites' ? 'Member Invites' : 'Member Requests' });
+  }, [navigation, mode]);
+
+  useLayoutEffect(() => {
+    navigation.setOptions({
+      headerRight: answering
+        ? () => (
+            <ActivityIndicator
+              size="small"
+              color={colors.white}
+              style={styles.headerSpinner}
+              testID="requests-answering"
+            />
+          )
+        : () => null,
+    });
+  }, [navigation, answering]);
+
+  const send = useCallback(
+    (id: number, action: GroupRequestInviteAction) => {
+      answer({ id, action })
+        .unwrap()
+        .then(
+          () => setToast({ style: { top: 70 }, render: () => <Toast display text={TOASTS[action]} /> }),
+          () => undefined,
+        );
+    },
+    [answer, setToast],
+  );
+
+  const onAnswer = (entry: GroupRequestInvite, action: GroupRequestInviteAction) => {
+    if (action !== GroupRequestInviteActions.Block) return send(entry.id, action);
+    showAlert({ alert: BLOCK_GROUP_REQUEST, onPressRight: () => send(entry.id, action) });
+  };
+
+  const openProfile = (entry: GroupRequestInvite) =>
+    navigation.navigate(Navigators.ProfileNavigator, {
+      screen: Screens.Profile,
+      params: { userId: entry.user_id, deselectOnBack: true },
+    } as never);
+
+  const body =
+    entries.length === 0 ? (
+      query.isFetching ? (
+        <ActivityIndicator style={styles.spinner} size="small" color={colors.primary.base} />
+      ) : (
+        <NoContent
+          stLineText={`No pending member ${mode}`}
+          ndLineText="Share your group with some friends."
+          testID="requests-empty"
+        />
+      )
+    ) : (
+      <View style={groupsHomeStyles.list}>
+        <FlashList
+          data={entries}
+          keyExtractor={(entry) => String(entry.id)}
+          contentContainerStyle={{
+            ...groupsHomeStyles.listContent,
+            paddingBottom: (insets.bottom || appConfig.paddingBottom) + 60,
+          }}
+          testID="requests-list"
+          renderItem={({ item }) => (
+            <GroupsRequestInviteCard
+              name={fullName(item.user)}
+              avatar={item.user?.image}
+              status={item.status}
+              createdAt={item.created_at}
+              isRequest={mode === 'requests'}
+              onPressAvatar={() => openProfile(item)}
+              onPress={(action) => onAnswer(item, action)}
+            />
+          )}
+        />
+      </View>
+    );
+
+  return (
+    <View style={groupsHomeStyles.container}>
+      <View style={groupsHomeStyles.searchBar}>
+        <SearchBox
+          value={searchText}
+          onChangeText={setSearchText}
+          placeholder="Search"
+          testID="requests-search"
+        />
+      </View>
+      {body}
+    </View>
+  );
+}
