@@ -37,18 +37,26 @@ import { homePortOf, isOnlyAdmin, membersCountOf, showsBannedLink } from './grou
 
 type Params = { group?: Group } | undefined;
 
+const COLUMN_WIDTH = 720;
+
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: colors.white },
-  content: { paddingBottom: 50 },
+  // A readable column on wide windows.
+  content: { width: '100%', maxWidth: COLUMN_WIDTH, alignSelf: 'center', paddingBottom: 50 },
   leaveBar: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    gap: 12,
     paddingTop: 12,
     paddingHorizontal: 16,
     backgroundColor: colors.white,
     borderTopWidth: StyleSheet.hairlineWidth,
     borderTopColor: colors.lightGray,
+  },
+  leaveButton: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 12,
+    width: '100%',
+    maxWidth: COLUMN_WIDTH - 32,
+    alignSelf: 'center',
   },
   leaveText: { ...fontStyles.body, color: colors.red },
 });
@@ -159,15 +167,17 @@ export function GroupsDetailsInfoScreen() {
         ) : null}
       </ScrollView>
       {own ? (
-        <Touchable
-          onPress={leave}
-          accessibilityRole="button"
-          style={[styles.leaveBar, { paddingBottom: insets.bottom || appConfig.paddingBottom }]}
-          testID="group-info-leave"
-        >
-          <Icon name="exit-to-app" size={24} color={colors.red} />
-          <Text style={styles.leaveText}>Leave Group</Text>
-        </Touchable>
+        <View style={[styles.leaveBar, { paddingBottom: insets.bottom || appConfig.paddingBottom }]}>
+          <Touchable
+            onPress={leave}
+            accessibilityRole="button"
+            style={styles.leaveButton}
+            testID="group-info-leave"
+          >
+            <Icon name="exit-to-app" size={24} color={colors.red} />
+            <Text style={styles.leaveText}>Leave Group</Text>
+          </Touchable>
+        </View>
       ) : null}
     </View>
   );

@@ -17,6 +17,8 @@ type Params = { interestsIds?: number[] } | undefined;
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: colors.white, paddingTop: 12, paddingHorizontal: 12 },
+  // A readable column on wide windows.
+  column: { flex: 1, width: '100%', maxWidth: 720, alignSelf: 'center' },
   row: { marginBottom: 12 },
 });
 
@@ -34,13 +36,15 @@ export function GroupsInterestsScreen() {
 
   return (
     <View style={styles.screen} testID="group-interests-screen">
-      <FlashList
-        data={interests}
-        renderItem={renderItem}
-        keyExtractor={keyOfInterest}
-        contentContainerStyle={{ paddingBottom: insets.bottom || appConfig.paddingBottom }}
-        testID="group-interests-list"
-      />
+      <View style={styles.column}>
+        <FlashList
+          data={interests}
+          renderItem={renderItem}
+          keyExtractor={keyOfInterest}
+          contentContainerStyle={{ paddingBottom: insets.bottom || appConfig.paddingBottom }}
+          testID="group-interests-list"
+        />
+      </View>
     </View>
   );
 }
