@@ -6,6 +6,8 @@
 // frame rate or better).
 //
 //   npm run bench:boaters   (BOATERS_BENCH_COUNT=150, BOATERS_BENCH_SEGMENTS=10)
+//   BOATERS_BENCH_HIDE_MARKERS=1 hides the app's boater markers before measuring, to tell
+//   their cost from the rest of the map screen's.
 import { build } from 'esbuild';
 import { copyFileSync, mkdirSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
@@ -147,6 +149,14 @@ async function appRun(browser: Browser, webUrl: string, apiOrigin: string) {
       ([s, ms]) => (window as any).__benchPath((window as any).__KELO_MAPS__['main-map-view'], s, ms),
       [segments, SEGMENT_MS],
     ) as Promise<number[]>;
+  if (process.env.BOATERS_BENCH_HIDE_MARKERS === '1') {
+    await page.evaluate(() => {
+      document.querySelectorAll('[data-testid^="boater-marker-"]').forEach((el) => {
+        const outer = el.closest('.maplibregl-marker') as HTMLElement | null;
+        if (outer) outer.style.display = 'none';
+      });
+    });
+  }
   await run(2);
   const measured = await run(SEGMENTS);
   const drawn = await page.evaluate(
