@@ -80,6 +80,24 @@ test("the only admin's leave offers the members instead and sends nothing", asyn
   expect(deletes).toEqual([]);
 });
 
+test('once the only admin has made another member admin on the members screen, leaving is offered', async ({
+  page,
+}) => {
+  await openInfo(page, 11);
+  await page.getByTestId('group-info-leave').click();
+  await page.getByTestId('alert-right-button').click();
+  const fran = page.getByTestId(/^member-card-/).filter({ hasText: 'Fran Keel' });
+  await fran.getByTestId(/^member-menu-/).click({ timeout: 15_000 });
+  await page.getByRole('button', { name: 'Set as Admin' }).click();
+  await expect(fran.getByText('Admin', { exact: true })).toBeVisible({ timeout: 15_000 });
+  await page.evaluate(() => (window as any).__KELO_NAVIGATION__.goBack());
+  await expect.poll(() => currentRoute(page), { timeout: 15_000 }).toBe('GroupsDetailInfoScreen');
+  await page.getByTestId('group-info-leave').click();
+  await expect(page.getByText('Are you sure you want to leave this group?')).toBeVisible({ timeout: 15_000 });
+  await page.getByTestId('alert-left-button').click();
+  await expect(page.getByTestId('alert-modal')).toHaveCount(0);
+});
+
 test('a member leaves: the page and the group page go at once, "You left the group" after the answer', async ({
   page,
 }) => {
