@@ -79,7 +79,7 @@ const styles = StyleSheet.create({
   requestCard: { gap: 12, backgroundColor: colors.white, padding: 12, borderRadius: 8 },
   requestTop: { flexDirection: 'row', alignItems: 'center', gap: 12 },
   requestButtons: { flexDirection: 'row', justifyContent: 'space-between', gap: 8 },
-  requestButton: { maxHeight: 30, paddingHorizontal: 12 },
+  requestButton: { flex: 1, height: 30, paddingHorizontal: 8 },
   accept: { backgroundColor: colors.primary.base },
   decline: { backgroundColor: 'transparent', borderWidth: 2, borderColor: colors.primary[600] },
   block: { backgroundColor: 'transparent', borderWidth: 2, borderColor: colors.gray500 },
@@ -287,12 +287,14 @@ export function GroupsRequestInviteCard({
           <Button
             title="Accept"
             uppercase
+            fullWidth={false}
             style={[styles.requestButton, styles.accept]}
             onPress={() => onPress?.(GroupRequestInviteActions.Approve)}
           />
           <Button
             title="Decline"
             uppercase
+            fullWidth={false}
             textColor={colors.primary.base}
             style={[styles.requestButton, styles.decline]}
             onPress={() => onPress?.(GroupRequestInviteActions.Decline)}
@@ -300,6 +302,7 @@ export function GroupsRequestInviteCard({
           <Button
             title={blocked ? 'Blocked' : 'Block'}
             uppercase
+            fullWidth={false}
             textColor={blocked ? colors.red : colors.darkGrayIcon}
             style={[styles.requestButton, blocked ? styles.blocked : styles.block]}
             onPress={() => onPress?.(GroupRequestInviteActions.Block)}

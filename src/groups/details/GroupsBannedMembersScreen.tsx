@@ -105,6 +105,7 @@ export function GroupsBannedMembersScreen() {
               <Button
                 title="unban"
                 uppercase
+                fullWidth={false}
                 style={styles.unban}
                 onPress={() => confirmUnban(item)}
                 testID={`unban-${item.id}`}

@@ -40,7 +40,10 @@ const TOASTS: Record<GroupRequestInviteAction, string> = {
 const styles = StyleSheet.create({
   spinner: { marginTop: 24 },
   headerSpinner: { marginRight: 16 },
+  gap: { height: 10 },
 });
+
+const Gap = () => <View style={styles.gap} />;
 
 export function GroupsRequestInviteScreen() {
   const navigation = useNavigation<RootNavigation>();
@@ -130,6 +133,7 @@ export function GroupsRequestInviteScreen() {
             ...groupsHomeStyles.listContent,
             paddingBottom: (insets.bottom || appConfig.paddingBottom) + 60,
           }}
+          ItemSeparatorComponent={Gap}
           testID="requests-list"
           renderItem={({ item }) => (
             <GroupsRequestInviteCard
