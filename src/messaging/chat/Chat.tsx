@@ -6,8 +6,8 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { DELETE_MESSAGE, MESSAGE_LIMIT_REACHED } from '@/alerts/alertDefinitions';
 import { useAlertModal } from '@/alerts/useAlertModal';
 import { useAppSelector } from '@/app/store/hooks';
+import { getUserId } from '@/auth/authSelectors';
 import { logError } from '@/core/logging';
-import { useCurrentUser } from '@/profile/useViewAs';
 import { ErrorView, LoadingView } from '@/ui/lists';
 import { Text } from '@/ui/primitives';
 import { colors } from '@/ui/theme';
@@ -57,7 +57,10 @@ export function Chat({
 }: ChatProps) {
   const insets = useSafeAreaInsets();
   const { showAlert } = useAlertModal();
-  const currentUser = useCurrentUser();
+  // Only the id: the session's record changes with every answer that rotates the token,
+  // and a new mapper would re-make every message and re-draw every bubble.
+  const ownId = useAppSelector(getUserId);
+  const currentUser = useMemo(() => ({ userId: ownId }), [ownId]);
   const record = useAppSelector((state) => selectConversation(state, conversationId));
   const known = conversationId !== undefined && record !== undefined;
   const query = useGetMessagesQuery(known ? { conversationId } : skipToken);
@@ -84,7 +87,6 @@ export function Chat({
   const messages = useMemo(() => mapper.mapMessages(query.data), [mapper, query.data]);
 
   const participantId = mapper.participant?.id;
-  const ownId = currentUser.userId;
   const onSend = useCallback(
     async (text: string) => {
       if (conversationId === undefined) return false;

@@ -11,6 +11,7 @@ import messagingService from '@/api/services/messagingService';
 import { signInDemoBoater, withLoopbackDevServer } from '@/api/testing/loopbackServers';
 import { makeTestStore, type TestStore } from '@/app/store/testStore';
 import { renderWithProviders } from '@/app/testing/renderWithProviders';
+import { actionTypes } from '@/core/actionTypes';
 import { logError } from '@/core/logging';
 
 import type { DevServer } from '../../../devserver/app';
@@ -116,6 +117,29 @@ test('opens the chat with a friend, marks it read, sends and deletes an own mess
   );
   await waitFor(() => expect(screen.queryByText('On my way')).toBeNull(), { timeout: 10_000 });
   expect(bubbles()).toContain('chat-bubble-103');
+});
+
+test('a rotated session token re-draws no bubble of an open chat', async () => {
+  openChat({ id: 2 });
+  await screen.findByText('See you at the fuel dock at 8.');
+  await waitFor(() =>
+    expect(messaging().conversations.find((c: { id: number }) => c.id === 11).lastRead[1]).toBeDefined(),
+  );
+  await waitFor(() =>
+    expect(Object.values(store.getState().baseApiSlice.queries).every((q) => q?.status !== 'pending')).toBe(
+      true,
+    ),
+  );
+  // A bubble drawn again hands its row new props.
+  const drawn = () => screen.getAllByTestId(/^chat-message-/).map((row) => row.props);
+  const before = drawn();
+  expect(before.length).toBeGreaterThan(0);
+  // Every answer of the back end rotates the token into the session's record.
+  await act(async () => {
+    store.dispatch({ type: actionTypes.SET_NEW_ACCESS_TOKEN, payload: 'rotated-token' });
+  });
+  expect(store.getState().auth.token).toBe('rotated-token');
+  drawn().forEach((props, index) => expect(props).toBe(before[index]));
 });
 
 test.each([

@@ -3,11 +3,11 @@ import React, { useCallback, useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { useAppDispatch, useAppStore } from '@/app/store/hooks';
+import { useAppDispatch, useAppSelector, useAppStore } from '@/app/store/hooks';
+import { getUserId } from '@/auth/authSelectors';
 import { log, logError } from '@/core/logging';
 import { Navigators, Screens } from '@/navigation/routeNames';
 import type { RootNavigation } from '@/navigation/types';
-import { useCurrentUser } from '@/profile/useViewAs';
 import { colors } from '@/ui/theme';
 
 import type { ConversationUser } from '../conversations/conversationTypes';
@@ -43,7 +43,8 @@ export function ChatScreen() {
   const { user, noPrivacy } = route.params ?? {};
   const dispatch = useAppDispatch();
   const store = useAppStore();
-  const currentUser = useCurrentUser();
+  // The id only: the session's record changes with every rotated token.
+  const currentUserId = useAppSelector(getUserId);
   const insets = useSafeAreaInsets();
   // A conversation the list already holds shows at once; the find-or-create below confirms it.
   const [conversationId, setConversationId] = useState<number | undefined>(() => {
@@ -53,8 +54,8 @@ export function ChatScreen() {
   const onPressMessage = useMessagePress();
   const renderCustomView = useCallback(
     (item: Parameters<typeof renderSharedObject>[0], own: boolean) =>
-      renderSharedObject(item, own, currentUser.userId),
-    [currentUser.userId],
+      renderSharedObject(item, own, currentUserId),
+    [currentUserId],
   );
 
   const userId = Number(user?.id);
@@ -104,13 +105,15 @@ export function ChatScreen() {
       logError('Could not mark conversation as accepted', error);
       return;
     }
-    const participant = getParticipant(selectConversation(store.getState(), conversationId), currentUser);
+    const participant = getParticipant(selectConversation(store.getState(), conversationId), {
+      userId: currentUserId,
+    });
     const replace = StackActions.replace(Navigators.ChatNavigator, {
       screen: Screens.ChatScreen,
       params: { user: participant ?? user },
     });
     (navigation.getParent() ?? navigation).dispatch(replace);
-  }, [conversationId, currentUser, dispatch, navigation, store, user]);
+  }, [conversationId, currentUserId, dispatch, navigation, store, user]);
 
   const onDeleteRequest = useCallback(async () => {
     if (conversationId === undefined) return;

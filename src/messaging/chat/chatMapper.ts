@@ -61,9 +61,21 @@ function chatUser(
   return { _id: user.id, name: user.first_name ?? undefined, avatar: showMapImage ? picture : HIDDEN_AVATAR };
 }
 
-// Items already made by a mapper, by message id with the text of the message they were made
-// from: a re-read of a long chat makes new items only for messages that changed.
-const madeItems = new WeakMap<object, Map<number, { source: string; item: ChatItem }>>();
+// Items already made by a mapper, by message id with the message they were made from: a
+// re-read of a long chat makes new items only for messages that changed.
+const madeItems = new WeakMap<object, Map<number, { source: ChatMessage; item: ChatItem }>>();
+
+const SHARED_OBJECTS = ['pin', 'place', 'poi', 'vessel', 'voyage', 'trip'] as const;
+
+/** Whether two readings of a message make the same item (the shared objects by content). */
+function sameMessage(a: ChatMessage, b: ChatMessage): boolean {
+  if (a === b) return true;
+  if (a.body !== b.body || a.created_at !== b.created_at || a.kind !== b.kind || a.user_id !== b.user_id)
+    return false;
+  return SHARED_OBJECTS.every(
+    (field) => a[field] === b[field] || JSON.stringify(a[field]) === JSON.stringify(b[field]),
+  );
+}
 
 export function createMapper(
   conversation: Conversation | undefined,
@@ -89,11 +101,10 @@ export function createMapper(
       if (!made) madeItems.set(mapper, (made = new Map()));
       const cache = made;
       return (list ?? []).map((message) => {
-        const source = JSON.stringify(message);
         const held = cache.get(message.id);
-        if (held && held.source === source) return held.item;
+        if (held && sameMessage(held.source, message)) return held.item;
         const item = mapMessage(message);
-        cache.set(message.id, { source, item });
+        cache.set(message.id, { source: message, item });
         return item;
       });
     },

@@ -21,8 +21,9 @@ export type PostProps = {
   item: PostRecord;
   /** The signed-in boater's id. */
   userId?: number | string | null;
-  onLike?: () => void;
-  openSheet?: () => void;
+  /** Called with the card's post, so a list can hand every card the same handler. */
+  onLike?: (item: PostRecord) => void;
+  openSheet?: (item: PostRecord) => void;
 };
 
 const styles = StyleSheet.create({
@@ -45,9 +46,19 @@ function PostCard({ navigation, item, userId, onLike, openSheet }: PostProps) {
     });
   }, [navigation, prefetchPost, item.id]);
 
-  const onDots = () => {
-    if (ownPost && openSheet) openSheet();
-  };
+  const onDots = useCallback(() => {
+    if (ownPost && openSheet) openSheet(item);
+  }, [ownPost, openSheet, item]);
+  const like = useCallback(() => onLike?.(item), [onLike, item]);
+  const goToLikes = useCallback(
+    () =>
+      navigation.navigate(Screens.PostInteractions, {
+        postId: item.id,
+        navTitle: likesTitle(item.likes_count),
+      }),
+    [navigation, item.id, item.likes_count],
+  );
+  const share = useCallback(() => void shareExternal(postShareOptions(item)), [item]);
 
   return (
     <View style={styles.card} testID={`post-${item.id}`}>
@@ -67,15 +78,10 @@ function PostCard({ navigation, item, userId, onLike, openSheet }: PostProps) {
         commentsCount={item.user_comments_count}
         userLiked={!!item.own_user_like}
         disabledLikes={item.own_user_like?.id === PENDING_LIKE_ID}
-        onLike={onLike}
-        goToLikes={() =>
-          navigation.navigate(Screens.PostInteractions, {
-            postId: item.id,
-            navTitle: likesTitle(item.likes_count),
-          })
-        }
+        onLike={onLike ? like : undefined}
+        goToLikes={goToLikes}
         onComment={openDetails}
-        onShare={() => void shareExternal(postShareOptions(item))}
+        onShare={share}
       />
     </View>
   );

@@ -1,4 +1,4 @@
-import React from 'react';
+import React, { memo } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { Icon } from '@/ui/icons/Icon';
@@ -36,7 +36,7 @@ const styles = StyleSheet.create({
 const plural = (count: number, word: string) => (count === 1 ? word : `${word}s`);
 
 /** The card's likes, comments and share widgets. */
-export function PostFooter({
+export const PostFooter = memo(function PostFooter({
   likesCount,
   commentsCount,
   userLiked,
@@ -94,4 +94,4 @@ export function PostFooter({
       </View>
     </View>
   );
-}
+});

@@ -1,5 +1,5 @@
 import dayjs from 'dayjs';
-import React from 'react';
+import React, { memo } from 'react';
 import { Image, StyleSheet, View } from 'react-native';
 
 import { IUserKind } from '@/core/enums';
@@ -40,7 +40,13 @@ const styles = StyleSheet.create({
 });
 
 /** The author, the post's age (and globe when global) and, on one's own posts, the options glyph. */
-export function PostHeader({ user, createdAt, ownPost, globalPost, onDots }: PostHeaderProps) {
+export const PostHeader = memo(function PostHeader({
+  user,
+  createdAt,
+  ownPost,
+  globalPost,
+  onDots,
+}: PostHeaderProps) {
   const ambassador = user?.kind === IUserKind.ambassador;
   return (
     <View style={styles.row} testID="post-header">
@@ -80,4 +86,4 @@ export function PostHeader({ user, createdAt, ownPost, globalPost, onDots }: Pos
       ) : null}
     </View>
   );
-}
+});

@@ -1,4 +1,4 @@
-import React from 'react';
+import React, { memo } from 'react';
 import { StyleSheet } from 'react-native';
 import Autolink from 'react-native-autolink';
 
@@ -13,7 +13,7 @@ const styles = StyleSheet.create({
 });
 
 /** A post's text; with an address in it, the addresses are drawn as links that open. */
-export function PostMessage({ message }: { message?: string | null }) {
+export const PostMessage = memo(function PostMessage({ message }: { message?: string | null }) {
   if (!message) return null;
   if (!hasLink(message)) {
     return (
@@ -36,4 +36,4 @@ export function PostMessage({ message }: { message?: string | null }) {
       textProps={{ testID: 'post-message' }}
     />
   );
-}
+});

@@ -4,7 +4,7 @@ import React, { useCallback, useRef } from 'react';
 import { FlatList, Platform, RefreshControl, StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import { useAppSelector } from '@/app/store/hooks';
-import { getMyUserInfo } from '@/auth/authSelectors';
+import { getMyUserInfo, getUserId } from '@/auth/authSelectors';
 import { OfflineMessage } from '@/connectivity/OfflineMessage';
 import { selectIsOnline } from '@/connectivity/connectivitySlice';
 import { useSearchUsersQuery, type Boater } from '@/messaging/api/searchUsersApi';
@@ -46,7 +46,9 @@ export const ambassadorProfileId = (user: Boater) =>
 /** "Ambassadors": the posts of the followed ambassadors, and ambassadors to follow. */
 export function AmbassadorFeedScreen() {
   const navigation = useNavigation() as unknown as FeedNavigation;
-  const { avatar, userId } = useAppSelector(getMyUserInfo);
+  // Field by field: the session's record changes with every answer that rotates the token.
+  const avatar = useAppSelector((state) => getMyUserInfo(state).avatar);
+  const userId = useAppSelector(getUserId);
   const ambassador = useAppSelector(isAmbassador);
   const online = useAppSelector(selectIsOnline);
   const { width } = useWindowDimensions();
@@ -73,8 +75,8 @@ export function AmbassadorFeedScreen() {
         navigation={navigation}
         item={item}
         userId={userId}
-        onLike={() => onLike(item)}
-        openSheet={() => openPostBottomSheet(item)}
+        onLike={onLike}
+        openSheet={openPostBottomSheet}
       />
     ),
     [navigation, userId, onLike, openPostBottomSheet],

@@ -5,7 +5,7 @@ import { ActivityIndicator, Platform, RefreshControl, StyleSheet, View } from 'r
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useAppSelector } from '@/app/store/hooks';
-import { getMyUserInfo } from '@/auth/authSelectors';
+import { getMyUserInfo, getUserId } from '@/auth/authSelectors';
 import { OfflineMessage } from '@/connectivity/OfflineMessage';
 import { selectIsOnline } from '@/connectivity/connectivitySlice';
 import { colors } from '@/ui/theme';
@@ -31,7 +31,9 @@ const keyOf = (post: PostRecord) => String(post.id);
 /** "My Feed": the boater's own and friends' posts under the create-a-post bar. */
 export function SocialFeedScreen() {
   const navigation = useNavigation() as unknown as FeedNavigation;
-  const { avatar, userId } = useAppSelector(getMyUserInfo);
+  // Field by field: the session's record changes with every answer that rotates the token.
+  const avatar = useAppSelector((state) => getMyUserInfo(state).avatar);
+  const userId = useAppSelector(getUserId);
   const online = useAppSelector(selectIsOnline);
   const insets = useSafeAreaInsets();
   const { scrollRef, ...feed } = useSocial(navigation, PostKindQueryTypes.Standard);
@@ -43,8 +45,8 @@ export function SocialFeedScreen() {
         navigation={navigation}
         item={item}
         userId={userId}
-        onLike={() => onLike(item)}
-        openSheet={() => openPostBottomSheet(item)}
+        onLike={onLike}
+        openSheet={openPostBottomSheet}
       />
     ),
     [navigation, userId, onLike, openPostBottomSheet],

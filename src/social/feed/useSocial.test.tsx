@@ -92,11 +92,14 @@ it('pages to the end and no further; a refresh from page 4 asks page 1 and keeps
 it('a like tapped while a page loads is ignored; one that is not, is sent once', async () => {
   const view = await mountFeed();
   const post = view.result.current.data!.items[1];
+  const handler = view.result.current.onLike;
   act(() => view.result.current.onEndReached());
   await waitFor(() => expect(view.result.current.isFetching).toBe(true));
   act(() => view.result.current.onLike(post));
   await waitFor(() => expect(view.result.current.isFetching).toBe(false));
   expect(requests.filter((entry) => entry.startsWith('POST'))).toEqual([]);
+  // The cards get the same handler through a page fetch (a new one re-draws every card).
+  expect(view.result.current.onLike).toBe(handler);
 
   act(() => view.result.current.onLike(view.result.current.data!.items[1]));
   // A second tap while the first is in flight is ignored too.

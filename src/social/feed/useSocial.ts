@@ -1,5 +1,5 @@
 import type { FlashListRef } from '@shopify/flash-list';
-import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
 import type { NativeScrollEvent, NativeSyntheticEvent } from 'react-native';
 
 import { Navigators, Screens } from '@/navigation/routeNames';
@@ -119,10 +119,16 @@ export function useSocial(navigation: FeedNavigation, post_kind: PostKindQueryTy
     }, REFRESH_DELAY_MS);
   }, [page, refetch]);
 
-  const likeBusy = likeState.isLoading || unlikeState.isLoading || isFetching;
+  // Read when pressed: a like handler that changed with every page fetch would re-draw
+  // every card of the list.
+  const busy = likeState.isLoading || unlikeState.isLoading || isFetching;
+  const likeBusy = useRef(busy);
+  useLayoutEffect(() => {
+    likeBusy.current = busy;
+  }, [busy]);
   const onLike = useCallback(
     (post: PostRecord) => {
-      if (likeBusy) return;
+      if (likeBusy.current) return;
       const target = { post_kind, likeable_id: post.id, likeable_type: 'Post' as const, group_id };
       if (post.own_user_like) {
         void deleteLike({ ...target, likeId: post.own_user_like.id }).catch(() => undefined);
@@ -130,7 +136,7 @@ export function useSocial(navigation: FeedNavigation, post_kind: PostKindQueryTy
         void createLike(target).catch(() => undefined);
       }
     },
-    [likeBusy, post_kind, group_id, createLike, deleteLike],
+    [post_kind, group_id, createLike, deleteLike],
   );
 
   const openPostBottomSheet = useCallback((post: PostRecord) => {
