@@ -1,4 +1,4 @@
-import { fireEvent, screen } from '@testing-library/react-native';
+import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 import React from 'react';
 
 import { baseApiSlice } from '@/api/baseApiSlice';
@@ -6,10 +6,11 @@ import { setUpApiTestEnvironment } from '@/api/testing/apiTestEnvironment';
 import { signInDemoBoater, withLoopbackDevServer } from '@/api/testing/loopbackServers';
 import { makeTestStore, type TestStore } from '@/app/store/testStore';
 import { renderWithProviders } from '@/app/testing/renderWithProviders';
-import { fetchAllBookmarks } from '@/places/state/bookmarksSlice';
+import { fetchAllBookmarks, getListBookmarks } from '@/places/state/bookmarksSlice';
 
 import type { DevServer } from '../../../../devserver/app';
 import { BatchDeleteOverview } from './BatchDeleteOverview';
+import { LocationItem } from './LocationItem';
 import {
   batchTitle,
   batchToastText,
@@ -121,5 +122,32 @@ describe('the batch removal', () => {
     expect(savedIds()).not.toContain('poi:2007');
     const server = backEnd.ctx.db.places.bookmarks as { kind: string; id: number; user_id: number }[];
     expect(server.some((entry) => entry.id === 2007 && entry.user_id === 1)).toBe(false);
+  });
+
+  it('a row the list hands to another place shows the heart of that place, not the spinner of the first', async () => {
+    const [first] = getListBookmarks(store.getState());
+    // Another saved place, as the list would hand it to the same row.
+    const second = { ...first, id: Number(first.id) + 1000, name: 'Second place', lat: '26.2', lng: '-80.2' };
+    const row = (item: typeof first) => (
+      <LocationItem
+        item={item}
+        isBatchDeleteMode={false}
+        selected={false}
+        onToggleSelected={jest.fn()}
+        onPress={jest.fn()}
+        onRemove={jest.fn(() => Promise.resolve())}
+      />
+    );
+    const favoritesBefore = store.getState().social.favorites;
+    const view = renderWithProviders(row(first), { store });
+    const id = (item: typeof first) => `saved-place-${item.isPlace ? 'place' : 'poi'}-${String(item.id)}`;
+    fireEvent.press(screen.getByTestId(`${id(first)}-favorite`));
+    expect(screen.queryByTestId(`${id(first)}-favorite`)).toBeNull();
+
+    view.rerender(row(second));
+    expect(screen.getByTestId(`${id(second)}-favorite`)).toBeTruthy();
+    // The first place's toggle still ends, and the row keeps the second place's heart.
+    await waitFor(() => expect(store.getState().social.favorites).not.toBe(favoritesBefore));
+    expect(screen.getByTestId(`${id(second)}-favorite`)).toBeTruthy();
   });
 });
