@@ -183,12 +183,23 @@ test('members and welcome: friends under Suggested, typing lists all; Done creat
     (request) => request.method() === 'POST' && new URL(request.url()).pathname === '/api/v1/posts',
     { timeout: 20_000 },
   );
+  const created = page
+    .waitForResponse(
+      (response) =>
+        response.request().method() === 'POST' && new URL(response.url()).pathname === '/api/v1/groups',
+      { timeout: 20_000 },
+    )
+    .then((response) => response.json());
   await next(page);
   await expect(page.getByTestId('loading-gear')).toBeVisible();
   await expect(page.getByText('Creating Group')).toBeVisible();
   const post = partNames((await posted).postDataBuffer()?.toString('latin1') ?? '');
   expect(post).toEqual(['group_id', 'message']);
-  await expect.poll(() => currentRoute(page), { timeout: 20_000 }).toBe('GroupsDetailScreen');
+  // The new group opens first-time (its greeting alert over the group page).
+  await expect(page.getByText('You’re all set!')).toBeVisible({ timeout: 20_000 });
+  expect(await page.evaluate(() => (window as any).__KELO_NAVIGATION__.rootRouteNames())).toContain(
+    'GroupsDetailScreen',
+  );
   expect(creations).toHaveLength(1);
   expect(partNames(creations[0])).toEqual([
     'name',
@@ -203,9 +214,12 @@ test('members and welcome: friends under Suggested, typing lists all; Done creat
     'avatar_asset_attributes[attached_file]',
   ]);
   expect(creations[0]).toContain('filename="image.png"');
-  const opened = await currentParams(page);
-  expect(opened.renderMode).toBe(2);
-  expect(opened.group).toMatchObject({ name: 'Reef Runners', invite_user_ids: [5, 2], interest_ids: [6, 1] });
+  expect((await created).data).toMatchObject({
+    name: 'Reef Runners',
+    invite_user_ids: [5, 2],
+    interest_ids: [6, 1],
+    group_location: { name: 'Coral Reach Marina' },
+  });
 });
 
 test('Invite Members: one POST per press, "Invited" disabled, a refusal shows "message. errors"', async ({
@@ -239,4 +253,27 @@ test('Invite Members: one POST per press, "Invited" disabled, a refusal shows "m
   await page.getByTestId('alert-modal').getByTestId('alert-right-button').click();
   await expect(page.getByTestId('groups-invite-2')).toBeEnabled();
   expect(invitations).toHaveLength(2);
+});
+
+test('the gear turns with its captions while a slow creation runs', async ({ page }) => {
+  await openMyGroups(page);
+  // The creation answers after four seconds, more than a whole turn of the gear.
+  await page.route('**/api/v1/groups', async (route) => {
+    if (route.request().method() === 'POST') await new Promise((resolve) => setTimeout(resolve, 4_000));
+    await route.continue();
+  });
+  await page.evaluate(() =>
+    (window as any).__KELO_NAVIGATION__.navigate('GroupsCreateWelcomeScreen', {
+      groupName: 'Gear Watchers',
+      groupDescription: '',
+      groupPrivacy: 'public',
+    }),
+  );
+  await next(page);
+  const caption = page.getByTestId('loading-gear-caption');
+  await expect(caption).toHaveText('Loading Images...');
+  await expect(caption).toHaveText('Setting Privacy...', { timeout: 3_000 });
+  await expect(caption).toHaveText('Inviting Users...', { timeout: 3_000 });
+  // The new group opens first-time, with its greeting alert.
+  await expect(page.getByText('You’re all set!')).toBeVisible({ timeout: 20_000 });
 });
