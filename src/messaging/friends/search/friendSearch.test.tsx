@@ -1,4 +1,4 @@
-import { fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import React from 'react';
 
 import { baseApiSlice } from '@/api/baseApiSlice';
@@ -175,7 +175,10 @@ describe('against the stand-in back end', () => {
     await signInDemoBoater(backEnd.origin, env.session);
   });
   afterEach(() => {
-    store.dispatch(baseApiSlice.util.resetApiState());
+    // Inside act, so the screens' answer to the emptied cache is drawn before the test ends.
+    act(() => {
+      store.dispatch(baseApiSlice.util.resetApiState());
+    });
     jest.restoreAllMocks();
   });
 
