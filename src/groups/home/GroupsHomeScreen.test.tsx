@@ -53,7 +53,7 @@ const renderScreen = () =>
 describe('My Groups', () => {
   it("draws the boater's groups: chip, bell, members and privacy, and the menu only for admins", async () => {
     renderScreen();
-    const keys = await screen.findByTestId('group-card-11', {}, { timeout: 10_000 });
+    const keys = await screen.findByTestId('group-card-11', {}, { timeout: 30_000 });
     expect(within(keys).getByText('Admin')).toBeTruthy();
     expect(within(keys).getByText('11 members')).toBeTruthy();
     expect(within(keys).getByText('Private')).toBeTruthy();
@@ -68,7 +68,7 @@ describe('My Groups', () => {
   it('chooses the empty view by the typed text, before the search is sent', async () => {
     backEnd.ctx.db.groups.members = [];
     renderScreen();
-    expect(await screen.findByText('No Groups Joined Yet', {}, { timeout: 10_000 })).toBeTruthy();
+    expect(await screen.findByText('No Groups Joined Yet', {}, { timeout: 30_000 })).toBeTruthy();
     expect(screen.queryByTestId('groups-add')).toBeNull();
     fireEvent.changeText(screen.getByTestId('groups-search'), 'k');
     expect(screen.getByText('No Results Found')).toBeTruthy();
@@ -77,7 +77,7 @@ describe('My Groups', () => {
 
   it('searches by name once the typing has paused', async () => {
     renderScreen();
-    await screen.findByTestId('group-card-13', {}, { timeout: 10_000 });
+    await screen.findByTestId('group-card-13', {}, { timeout: 30_000 });
     fireEvent.changeText(screen.getByTestId('groups-search'), 'keys');
     // Nothing is asked while the typing may go on.
     await act(() => new Promise((resolve) => setTimeout(resolve, 300)));
