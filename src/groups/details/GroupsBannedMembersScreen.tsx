@@ -24,6 +24,8 @@ import { fullName } from './memberRules';
 
 const styles = StyleSheet.create({
   container: { flex: 1, backgroundColor: colors.lightBackgroundGray },
+  // A readable column on wide windows.
+  column: { flex: 1, width: '100%', maxWidth: 720, alignSelf: 'center' },
   centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   content: { padding: 16 },
   unban: { height: 32, paddingVertical: 0, paddingHorizontal: 14, minWidth: 0 },
@@ -83,37 +85,39 @@ export function GroupsBannedMembersScreen() {
 
   return (
     <View style={styles.container}>
-      <FeedRefreshButton refreshing={query.isFetching} onRefresh={onRefresh} />
-      <FlashList
-        data={bans}
-        keyExtractor={(ban) => String(ban.id)}
-        contentContainerStyle={{
-          ...styles.content,
-          paddingBottom: insets.bottom || appConfig.paddingBottom,
-        }}
-        refreshControl={
-          Platform.OS === 'web' ? undefined : <RefreshControl refreshing={false} onRefresh={onRefresh} />
-        }
-        testID="banned-list"
-        renderItem={({ item }) => (
-          <GroupsCard
-            testID={`banned-card-${item.id}`}
-            name={fullName(item.user)}
-            avatar={item.user?.image}
-            onPressAvatar={() => openProfile(item)}
-            rightComponent={
-              <Button
-                title="unban"
-                uppercase
-                fullWidth={false}
-                style={styles.unban}
-                onPress={() => confirmUnban(item)}
-                testID={`unban-${item.id}`}
-              />
-            }
-          />
-        )}
-      />
+      <View style={styles.column}>
+        <FeedRefreshButton refreshing={query.isFetching} onRefresh={onRefresh} />
+        <FlashList
+          data={bans}
+          keyExtractor={(ban) => String(ban.id)}
+          contentContainerStyle={{
+            ...styles.content,
+            paddingBottom: insets.bottom || appConfig.paddingBottom,
+          }}
+          refreshControl={
+            Platform.OS === 'web' ? undefined : <RefreshControl refreshing={false} onRefresh={onRefresh} />
+          }
+          testID="banned-list"
+          renderItem={({ item }) => (
+            <GroupsCard
+              testID={`banned-card-${item.id}`}
+              name={fullName(item.user)}
+              avatar={item.user?.image}
+              onPressAvatar={() => openProfile(item)}
+              rightComponent={
+                <Button
+                  title="unban"
+                  uppercase
+                  fullWidth={false}
+                  style={styles.unban}
+                  onPress={() => confirmUnban(item)}
+                  testID={`unban-${item.id}`}
+                />
+              }
+            />
+          )}
+        />
+      </View>
     </View>
   );
 }

@@ -48,6 +48,9 @@ const REFRESH_DELAY_MS = 100;
 const styles = StyleSheet.create({
   search: { height: 44, justifyContent: 'center' },
   footer: { paddingVertical: 12 },
+  // A readable column on wide windows.
+  column: { flex: 1, width: '100%', maxWidth: 720, alignSelf: 'center' },
+  narrow: { width: '100%', maxWidth: 688, alignSelf: 'center' },
 });
 
 export function GroupsMembersScreen() {
@@ -206,7 +209,7 @@ export function GroupsMembersScreen() {
   return (
     <View style={groupsHomeStyles.container}>
       <View style={groupsHomeStyles.searchBar}>
-        <View style={styles.search}>
+        <View style={[styles.search, styles.narrow]}>
           <SearchBox
             value={searchText ?? ''}
             onChangeText={setSearchText}
@@ -215,39 +218,41 @@ export function GroupsMembersScreen() {
           />
         </View>
       </View>
-      <FeedRefreshButton refreshing={refreshing} onRefresh={onRefresh} />
-      <View style={groupsHomeStyles.list}>
-        <FlashList
-          data={members}
-          keyExtractor={(member) => String(member.id)}
-          renderItem={renderItem}
-          contentContainerStyle={groupsHomeStyles.listContent}
-          onEndReached={onEndReached}
-          onEndReachedThreshold={1}
-          refreshControl={
-            Platform.OS === 'web' ? undefined : (
-              <RefreshControl refreshing={refreshing} onRefresh={onRefresh} />
-            )
-          }
-          ListFooterComponent={
-            loadingLater ? (
-              <ActivityIndicator style={styles.footer} size="small" color={colors.primary.base} />
-            ) : null
-          }
-          testID="members-list"
-        />
-      </View>
-      <View style={[groupsHomeStyles.fab, { bottom: insets.bottom || appConfig.paddingBottom }]}>
-        <IconButton
-          name="group-add"
-          size={56}
-          iconSize={28}
-          color={colors.primary.base}
-          withShadow
-          accessibilityLabel="Invite Members"
-          testID="members-invite"
-          onPress={() => navigation.navigate(Screens.GroupsCreateMembersScreen, { group } as never)}
-        />
+      <View style={styles.column}>
+        <FeedRefreshButton refreshing={refreshing} onRefresh={onRefresh} />
+        <View style={groupsHomeStyles.list}>
+          <FlashList
+            data={members}
+            keyExtractor={(member) => String(member.id)}
+            renderItem={renderItem}
+            contentContainerStyle={groupsHomeStyles.listContent}
+            onEndReached={onEndReached}
+            onEndReachedThreshold={1}
+            refreshControl={
+              Platform.OS === 'web' ? undefined : (
+                <RefreshControl refreshing={refreshing} onRefresh={onRefresh} />
+              )
+            }
+            ListFooterComponent={
+              loadingLater ? (
+                <ActivityIndicator style={styles.footer} size="small" color={colors.primary.base} />
+              ) : null
+            }
+            testID="members-list"
+          />
+        </View>
+        <View style={[groupsHomeStyles.fab, { bottom: insets.bottom || appConfig.paddingBottom }]}>
+          <IconButton
+            name="group-add"
+            size={56}
+            iconSize={28}
+            color={colors.primary.base}
+            withShadow
+            accessibilityLabel="Invite Members"
+            testID="members-invite"
+            onPress={() => navigation.navigate(Screens.GroupsCreateMembersScreen, { group } as never)}
+          />
+        </View>
       </View>
       <BaseBottomSheet ref={sheet} options={menuOptions} modalSheet />
     </View>

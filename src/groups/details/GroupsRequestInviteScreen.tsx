@@ -41,6 +41,9 @@ const styles = StyleSheet.create({
   spinner: { marginTop: 24 },
   headerSpinner: { marginRight: 16 },
   gap: { height: 10 },
+  // A readable column on wide windows.
+  column: { flex: 1, width: '100%', maxWidth: 720, alignSelf: 'center' },
+  narrow: { width: '100%', maxWidth: 688, alignSelf: 'center' },
 });
 
 const Gap = () => <View style={styles.gap} />;
@@ -153,14 +156,16 @@ export function GroupsRequestInviteScreen() {
   return (
     <View style={groupsHomeStyles.container}>
       <View style={groupsHomeStyles.searchBar}>
-        <SearchBox
-          value={searchText}
-          onChangeText={setSearchText}
-          placeholder="Search"
-          testID="requests-search"
-        />
+        <View style={styles.narrow}>
+          <SearchBox
+            value={searchText}
+            onChangeText={setSearchText}
+            placeholder="Search"
+            testID="requests-search"
+          />
+        </View>
       </View>
-      {body}
+      <View style={styles.column}>{body}</View>
     </View>
   );
 }
