@@ -1,6 +1,6 @@
 import { useNavigation } from '@react-navigation/native';
 import { FlashList } from '@shopify/flash-list';
-import React, { useCallback } from 'react';
+import React, { useCallback, useMemo } from 'react';
 import { ActivityIndicator, Platform, RefreshControl, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -37,7 +37,15 @@ export function SocialFeedScreen() {
   const online = useAppSelector(selectIsOnline);
   const insets = useSafeAreaInsets();
   const { scrollRef, ...feed } = useSocial(navigation, PostKindQueryTypes.Standard);
-  const { onLike, openPostBottomSheet } = feed;
+  const {
+    onLike,
+    openPostBottomSheet,
+    refreshing,
+    onRefresh,
+    onPressCreatePost,
+    pickFromLibrary,
+    pickFromCamera,
+  } = feed;
 
   const renderItem = useCallback(
     ({ item }: { item: PostRecord }) => (
@@ -52,6 +60,37 @@ export function SocialFeedScreen() {
     [navigation, userId, onLike, openPostBottomSheet],
   );
 
+  // The header, footer and padding keep their identity while the feed's state changes
+  // (a page in flight, the scroll-up button), so the list does not lay them out again.
+  const header = useMemo(
+    () => (
+      <>
+        <FeedRefreshButton refreshing={refreshing} onRefresh={onRefresh} />
+        <SocialFeedHeader
+          avatar={avatar}
+          onPressCreatePost={onPressCreatePost}
+          onPressPhotos={() => void pickFromLibrary()}
+          onPressCamera={() => void pickFromCamera()}
+        />
+      </>
+    ),
+    [refreshing, onRefresh, avatar, onPressCreatePost, pickFromLibrary, pickFromCamera],
+  );
+  const paging = feed.isFetching && feed.page > 1;
+  const footer = useMemo(
+    () =>
+      paging ? (
+        <ActivityIndicator
+          style={styles.footer}
+          size="small"
+          color={colors.primary.base}
+          testID="feed-paging"
+        />
+      ) : null,
+    [paging],
+  );
+  const contentStyle = useMemo(() => ({ paddingBottom: insets.bottom }), [insets.bottom]);
+
   if (!online) return <OfflineMessage />;
 
   return (
@@ -61,27 +100,8 @@ export function SocialFeedScreen() {
         data={feed.data?.items ?? []}
         renderItem={renderItem}
         keyExtractor={keyOf}
-        ListHeaderComponent={
-          <>
-            <FeedRefreshButton refreshing={feed.refreshing} onRefresh={feed.onRefresh} />
-            <SocialFeedHeader
-              avatar={avatar}
-              onPressCreatePost={feed.onPressCreatePost}
-              onPressPhotos={() => void feed.pickFromLibrary()}
-              onPressCamera={() => void feed.pickFromCamera()}
-            />
-          </>
-        }
-        ListFooterComponent={
-          feed.isFetching && feed.page > 1 ? (
-            <ActivityIndicator
-              style={styles.footer}
-              size="small"
-              color={colors.primary.base}
-              testID="feed-paging"
-            />
-          ) : null
-        }
+        ListHeaderComponent={header}
+        ListFooterComponent={footer}
         refreshControl={
           Platform.OS === 'web' ? undefined : (
             <RefreshControl refreshing={feed.refreshing} onRefresh={feed.onRefresh} />
@@ -91,7 +111,7 @@ export function SocialFeedScreen() {
         onEndReachedThreshold={END_REACHED_THRESHOLD}
         onScroll={feed.handleScrolling}
         scrollEventThrottle={16}
-        contentContainerStyle={{ paddingBottom: insets.bottom }}
+        contentContainerStyle={contentStyle}
         testID="social-feed-list"
       />
       <FeedOverlays feed={feed} userId={userId} />
