@@ -24,7 +24,7 @@ export interface DeviceContact {
 }
 
 /** The contacts that have at least one e-mail address, reduced to those addresses. */
-export function contactsForUpload(contacts: DeviceContact[] = []): ContactEmails[] {
+export function contactsForUpload(contacts: readonly Pick<DeviceContact, 'emails'>[] = []): ContactEmails[] {
   return contacts
     .filter((contact) => Array.isArray(contact.emails) && contact.emails.length > 0)
     .map((contact) => ({ emails: contact.emails as unknown[] }));

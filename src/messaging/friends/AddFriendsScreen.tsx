@@ -10,7 +10,7 @@ import { SectionList, EmptyData } from '@/ui/lists';
 import { colors } from '@/ui/theme';
 
 import { useGetSuggestionsQuery } from '../api/suggestionsApi';
-import { SUGGESTION_KIND } from '../socialConstants';
+import { SUGGESTION_KIND, type SuggestionKind } from '../socialConstants';
 import type { ListedUser } from '../users/UserDisplayName';
 import { InviteFriendsButton } from './InviteFriendsButton';
 import { SearchFriendsScreen } from './search/SearchFriendsScreen';
@@ -25,11 +25,19 @@ const OPTIONS = [
 
 type Option = (typeof OPTIONS)[number]['value'];
 
-function SuggestionsList({ title }: { title: string }) {
-  const query = useGetSuggestionsQuery({ kind: SUGGESTION_KIND.ALL });
+function SuggestionsList({
+  title,
+  kind = SUGGESTION_KIND.ALL,
+  testID = 'suggestions-list',
+}: {
+  title: string;
+  kind?: SuggestionKind;
+  testID?: string;
+}) {
+  const query = useGetSuggestionsQuery({ kind });
   return (
     <SectionList
-      testID="suggestions-list"
+      testID={testID}
       sections={[
         { id: 'suggestions', title, data: query.data ?? [], emptyDataText: 'You have no contacts on Kelo.' },
       ]}
@@ -52,6 +60,12 @@ function ContactListContainer() {
     };
   }, []);
   if (!permission) return null;
+  if (permission.granted) {
+    // Every load and refresh uploads the contacts before asking for their suggestions.
+    return (
+      <SuggestionsList title="Contacts on Kelo" kind={SUGGESTION_KIND.CONTACT_LIST} testID="contact-list" />
+    );
+  }
   if (!permission.available) {
     return (
       <EmptyData

@@ -1,25 +1,10 @@
-// The phone's contacts, reduced to what the friend suggestions need: the permission and
-// each contact's e-mail entries.
+import type { ContactsKit, ContactsPermission } from './types';
 
-export interface ContactsPermission {
-  granted: boolean;
-  canAskAgain: boolean;
-  /** False where the platform has no contacts at all (the web). */
-  available: boolean;
-}
+export type { ContactsKit, ContactsPermission, DeviceContactEmails } from './types';
 
-export interface DeviceContactEmails {
-  emails?: { email?: string; label?: string }[] | null;
-}
+// The browser has no address book: the web reports the contacts as unavailable and the
+// screens say so.
 
-export interface ContactsKit {
-  getPermission(): Promise<ContactsPermission>;
-  requestPermission(): Promise<ContactsPermission>;
-  /** Every contact with its e-mail entries only. */
-  getContacts(): Promise<DeviceContactEmails[]>;
-}
-
-// STAND-IN: no contacts module is installed, so the phones report what the web does.
 const unavailable: ContactsPermission = { granted: false, canAskAgain: false, available: false };
 
 export const contactsKit: ContactsKit = {
