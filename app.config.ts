@@ -159,6 +159,12 @@ function plugins(): Plugin[] {
     'expo-secure-store',
     'expo-sharing',
     [
+      'expo-contacts',
+      {
+        contactsPermission: 'Allow Kelo to read the e-mail addresses of your contacts to find them on Kelo.',
+      },
+    ],
+    [
       'expo-build-properties',
       {
         ios: { useFrameworks: 'static' },
