@@ -145,8 +145,10 @@ export function AmbassadorFeedScreen() {
 
   return (
     <View style={styles.screen} testID="ambassador-feed-screen">
+      {/* Two lists, not one list handed other rows: a recycling list keeps its cells. */}
       {showPosts ? (
         <FlashList
+          key="posts"
           ref={scrollRef}
           data={posts}
           renderItem={renderPost}
@@ -162,6 +164,7 @@ export function AmbassadorFeedScreen() {
         />
       ) : showCards ? (
         <FlashList
+          key="ambassadors"
           ref={cardsRef as React.RefObject<FlashListRef<Boater> | null>}
           data={users}
           renderItem={({ item }) => <AmbassadorSmallCard user={item} onPress={() => openProfile(item)} />}
