@@ -1,6 +1,6 @@
 import { useNavigation, useRoute } from '@react-navigation/native';
 import { FlashList } from '@shopify/flash-list';
-import React, { useCallback, useEffect, useRef, useState } from 'react';
+import React, { useCallback, useRef, useState } from 'react';
 import { ActivityIndicator, Platform, RefreshControl, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -37,13 +37,13 @@ import {
   withBannedMarker,
   type MemberMenuAction,
 } from './memberRules';
+import { usePagedRefresh } from '../usePagedRefresh';
 
 // The members of one group: searched by name, paged, refreshed; a tap opens a member's
 // profile. An admin removes, promotes or bans any other member from the member's menu.
 
 /** The quiet time before a typed search reaches the server. */
 export const MEMBER_SEARCH_DELAY_MS = 1000;
-const REFRESH_DELAY_MS = 100;
 
 const styles = StyleSheet.create({
   search: { height: 44, justifyContent: 'center' },
@@ -74,7 +74,6 @@ export function GroupsMembersScreen() {
   });
   const page = paging.keyword === keyword ? paging.page : 1;
   const setPage = useCallback((next: number) => setPaging({ keyword, page: next }), [keyword]);
-  const [refreshing, setRefreshing] = useState(false);
   const [chosen, setChosen] = useState<GroupUser | undefined>(undefined);
   const sheet = useRef<BaseBottomSheetHandle>(null);
 
@@ -85,23 +84,13 @@ export function GroupsMembersScreen() {
   );
   const members = query.data?.items ?? [];
   const nextPage = query.data?.pagination?.next_page;
+  const { refreshing, onEndReached, onRefresh } = usePagedRefresh({
+    nextPage,
+    isFetching: query.isFetching,
+    setPage,
+    refetch: query.refetch,
+  });
   const own = group?.own_group_user;
-
-  const onEndReached = useCallback(() => {
-    if (nextPage && !query.isFetching) setPage(nextPage);
-  }, [nextPage, query.isFetching, setPage]);
-
-  const refreshTimer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
-  useEffect(() => () => clearTimeout(refreshTimer.current), []);
-  const onRefresh = useCallback(() => {
-    setPage(1);
-    setRefreshing(true);
-    clearTimeout(refreshTimer.current);
-    refreshTimer.current = setTimeout(() => {
-      void query.refetch();
-      setRefreshing(false);
-    }, REFRESH_DELAY_MS);
-  }, [query, setPage]);
 
   const toast = useCallback(
     (text: string) => setToast({ render: () => <Toast display text={text} /> }),

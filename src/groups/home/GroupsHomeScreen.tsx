@@ -1,5 +1,5 @@
 import { useNavigation, useRoute } from '@react-navigation/native';
-import React, { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
+import React, { useCallback, useLayoutEffect, useRef, useState } from 'react';
 import { FlatList, Platform, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -34,6 +34,7 @@ import { GroupsCard } from '../cards/GroupsCard';
 import { isGroupAdmin, isLastAdmin, requestInviteMode } from './groupAdminRules';
 import { groupsHomeStyles as styles } from './groupsHomeStyles';
 import { useOpenGroup } from './useOpenGroup';
+import { usePagedRefresh } from '../usePagedRefresh';
 
 // My Groups: the groups of the signed-in boater (or, opened from a profile, of another
 // boater) as cards, searched by name and paged, with an admin menu on the groups the
@@ -41,7 +42,6 @@ import { useOpenGroup } from './useOpenGroup';
 
 /** The quiet time before a typed search reaches the server. */
 export const GROUP_SEARCH_DELAY_MS = 1000;
-const REFRESH_DELAY_MS = 100;
 
 type RouteParams = { user?: { id: number | string; first_name?: string | null } } | undefined;
 
@@ -65,7 +65,6 @@ export function GroupsHomeScreen() {
   const [paging, setPaging] = useState({ keyword: '', page: 1 });
   const page = paging.keyword === keyword ? paging.page : 1;
   const setPage = useCallback((next: number) => setPaging({ keyword, page: next }), [keyword]);
-  const [refreshing, setRefreshing] = useState(false);
   const [selected, setSelected] = useState<Group | undefined>(undefined);
   const sheet = useRef<BaseBottomSheetHandle>(null);
 
@@ -75,28 +74,18 @@ export function GroupsHomeScreen() {
   );
   const groups = query.data?.items ?? [];
   const nextPage = query.data?.pagination?.next_page;
+  const { refreshing, onEndReached, onRefresh } = usePagedRefresh({
+    nextPage,
+    isFetching: query.isFetching,
+    setPage,
+    refetch: query.refetch,
+  });
 
   useLayoutEffect(() => {
     if (!isCurrentUser && owner?.first_name) navigation.setOptions({ title: `${owner.first_name}'s Groups` });
     // Set once, when the screen first lays out.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
-
-  const onEndReached = useCallback(() => {
-    if (nextPage && !query.isFetching) setPage(nextPage);
-  }, [nextPage, query.isFetching, setPage]);
-
-  const refreshTimer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
-  useEffect(() => () => clearTimeout(refreshTimer.current), []);
-  const onRefresh = useCallback(() => {
-    setPage(1);
-    setRefreshing(true);
-    clearTimeout(refreshTimer.current);
-    refreshTimer.current = setTimeout(() => {
-      void query.refetch();
-      setRefreshing(false);
-    }, REFRESH_DELAY_MS);
-  }, [query, setPage]);
 
   const openCreation = () => navigation.navigate(Screens.GroupsCreateBasicsScreen as never);
   const openDiscover = () => {
