@@ -33,6 +33,15 @@ jest.mock('expo-secure-store', () => {
   };
 });
 
+// expo-contacts: its native module is not in Jest. An empty address book whose permission
+// is not asked yet; a test that needs contacts mocks the module with its own book.
+jest.mock('expo-contacts', () => ({
+  ContactField: { EMAILS: 'emails' },
+  getPermissionsAsync: jest.fn(async () => ({ granted: false, canAskAgain: true })),
+  requestPermissionsAsync: jest.fn(async () => ({ granted: false, canAskAgain: false })),
+  Contact: { getAllDetails: jest.fn(async () => []) },
+}));
+
 // @react-native-google-signin/google-signin: a kit that signs in one test account.
 jest.mock('@react-native-google-signin/google-signin', () => ({
   statusCodes: {

@@ -22,10 +22,11 @@ const base: ChatMessage = {
 
 describe('chat items across re-reads', () => {
   const mapper = createMapper(conversation, { userId: 1 });
-  const first = mapper.mapMessages([base])[0];
 
   it('keeps the item of a message read again unchanged, its pin a new object of the same content', () => {
-    const again = mapper.mapMessages([{ ...base, pin: { id: 3, name: 'Cove' } }])[0];
+    const own = createMapper(conversation, { userId: 1 });
+    const first = own.mapMessages([base])[0];
+    const again = own.mapMessages([{ ...base, pin: { id: 3, name: 'Cove' } }])[0];
     expect(again).toBe(first);
   });
 
