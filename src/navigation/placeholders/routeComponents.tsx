@@ -119,7 +119,6 @@ import { LocationPreviewScreen } from '@/places/details/LocationPreviewScreen';
 
 import { DevScreens } from '../devRoutes';
 import { BottomTabBarStack, Navigators, Screens } from '../routeNames';
-import { placeholderScreen } from './PlaceholderScreen';
 
 // What each route registered by the app's navigators draws, by route name. A screen
 // that is not built yet stands here as a placeholder showing its route name; the
