@@ -69,7 +69,17 @@ test('a track file becomes the first trip; a truncated one shows the server’s 
   await page.getByTestId('import-gpx-name').fill('Everglades morning');
   await page.getByTestId('import-gpx-save').click();
   await expect(page.getByTestId('import-gpx-modal')).toHaveCount(0);
-  await expect(page.locator('[data-testid^="trip-card-"]').first()).toContainText('Everglades morning');
+  // The list recycles its rows: the first trip is the card drawn highest on screen, not the
+  // first one in the page.
+  const topCard = () =>
+    page.locator('[data-testid^="trip-card-"]').evaluateAll((cards) => {
+      const shown = cards
+        .map((card) => ({ box: card.getBoundingClientRect(), text: card.textContent ?? '' }))
+        .filter(({ box }) => box.height > 0 && box.bottom > 0)
+        .sort((a, b) => a.box.top - b.box.top);
+      return shown[0]?.text ?? '';
+    });
+  await expect.poll(topCard, { timeout: 15_000 }).toContain('Everglades morning');
 });
 
 test('a file of 10,000,001 bytes is refused without an upload', async ({ page }) => {
