@@ -1,15 +1,13 @@
 import { useNavigation, useRoute } from '@react-navigation/native';
 import React, { useEffect, useLayoutEffect, useState } from 'react';
-import { ScrollView, View } from 'react-native';
 
 import { useAppDispatch, useAppSelector } from '@/app/store/hooks';
 import { HeaderBackButton } from '@/navigation/headerButtons/HeaderBackButton';
 import { Screens } from '@/navigation/routeNames';
-import { SectionContent, SectionHeader } from '@/profile/interests/InterestSelect';
+import { InterestAccordion } from '@/profile/interests/InterestSelect';
 import { buildInterestsSections } from '@/profile/interests/interestSections';
 import { getInterests, selectInterests } from '@/profile/interestsApi';
 import { LoadingIndicator } from '@/ui/lists/LoadingIndicator';
-import { Touchable } from '@/ui/primitives/Touchable';
 
 import type { GroupCreateParams } from './createParams';
 import { percentageScreen, strings } from './createSteps';
@@ -76,28 +74,14 @@ export function GroupsCreateInterestsScreen() {
     catalogue.isLoading && !catalogue.data ? (
       <LoadingIndicator testID="groups-create-interests-loading" />
     ) : (
-      <ScrollView testID="groups-create-interests">
-        {sections.map((section) => {
-          const isActive = open === section.title;
-          return (
-            <View key={section.title}>
-              <Touchable
-                onPress={() => setTapped(isActive ? null : section.title)}
-                testID={`interest-section-${section.title}`}
-              >
-                <SectionHeader title={section.title} isActive={isActive} />
-              </Touchable>
-              {isActive ? (
-                <SectionContent
-                  interests={section.items}
-                  onSelectInterest={({ interest }) => toggle(interest.id)}
-                  busy={NO_BUSY}
-                />
-              ) : null}
-            </View>
-          );
-        })}
-      </ScrollView>
+      <InterestAccordion
+        testID="groups-create-interests"
+        sections={sections}
+        open={open}
+        onToggle={setTapped}
+        onSelectInterest={({ interest }) => toggle(interest.id)}
+        busy={NO_BUSY}
+      />
     );
 
   if (editUse) return <GroupsCreateStep>{list}</GroupsCreateStep>;

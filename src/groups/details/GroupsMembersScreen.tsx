@@ -12,6 +12,7 @@ import { Navigators, Screens } from '@/navigation/routeNames';
 import type { RootNavigation } from '@/navigation/types';
 import { FeedRefreshButton } from '@/social/feed/FeedRefreshButton';
 import { IconButton } from '@/ui/buttons/IconButton';
+
 import { useDebouncedValue } from '@/ui/hooks/useDebouncedValue';
 import { SearchBox } from '@/ui/inputs/SearchBox';
 import { BaseBottomSheet, type BaseBottomSheetHandle, type SheetOption } from '@/ui/sheets/BaseBottomSheet';
@@ -26,6 +27,7 @@ import {
   useUpdateGroupUserMutation,
 } from '../api/groupMembershipApi';
 import type { GroupUser } from '../api/groupTypes';
+import { CardMenuButton } from '../cards/CardMenuButton';
 import { GroupsCard } from '../cards/GroupsCard';
 import { groupsHomeStyles } from '../home/groupsHomeStyles';
 import { setInfoScreenGroup, useRouteGroup } from './groupRouteParams';
@@ -175,11 +177,7 @@ export function GroupsMembersScreen() {
         onPress={() => openProfile(item)}
         rightComponent={
           withMenu ? (
-            <IconButton
-              name="more-horiz"
-              iconSize={20}
-              color="transparent"
-              styleIcon={{ color: colors.darkGrayIcon }}
+            <CardMenuButton
               accessibilityLabel="Member menu"
               testID={`member-menu-${item.id}`}
               onPress={() => {

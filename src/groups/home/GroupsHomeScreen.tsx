@@ -14,6 +14,7 @@ import { Screens } from '@/navigation/routeNames';
 import type { RootNavigation } from '@/navigation/types';
 import { useViewAs } from '@/profile/useViewAs';
 import { IconButton } from '@/ui/buttons/IconButton';
+
 import { NoContent } from '@/ui/cards/NoContent';
 import { ImageGridTypes } from '@/ui/cards/imageGridTypes';
 import { useDebouncedValue } from '@/ui/hooks/useDebouncedValue';
@@ -30,6 +31,7 @@ import { useToast } from '@/ui/toasts/ToastContext';
 import { useDeleteGroupMutation, useGetGroupListQuery, usePrefetchGroups } from '../api/groupListApi';
 import { useDeleteGroupUserMutation } from '../api/groupMembershipApi';
 import type { Group } from '../api/groupTypes';
+import { CardMenuButton } from '../cards/CardMenuButton';
 import { GroupsCard } from '../cards/GroupsCard';
 import { isGroupAdmin, isLastAdmin, requestInviteMode } from './groupAdminRules';
 import { groupsHomeStyles as styles } from './groupsHomeStyles';
@@ -221,11 +223,7 @@ export function GroupsHomeScreen() {
             onPress={() => openGroup(item)}
             rightComponent={
               isGroupAdmin(item) ? (
-                <IconButton
-                  name="more-horiz"
-                  iconSize={20}
-                  color="transparent"
-                  styleIcon={{ color: colors.darkGrayIcon }}
+                <CardMenuButton
                   accessibilityLabel="Group admin menu"
                   testID={`group-menu-${item.id}`}
                   onPress={() => {

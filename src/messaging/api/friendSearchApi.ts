@@ -5,6 +5,7 @@ import { createAppAsyncThunk } from '@/app/store/hooks';
 
 import type { FriendsFilters } from '../friendsFilterOptions';
 import type { ListedUser } from '../users/UserDisplayName';
+import { listedUsersOf, usersOfPages } from './listedUsers';
 
 // The filtered boater search of Add Friends, by text and the stored filters, 20 a page.
 // One entry per text and whole filters record, dropped as soon as no screen shows it.
@@ -16,9 +17,7 @@ export type FriendSearchPage = { items: ListedUser[]; total_items?: number; page
 
 const checkedItems = (data: unknown): ListedUser[] => {
   if (!Array.isArray(data)) throw new Error('The boater search answer has no items');
-  return data.filter(
-    (item): item is ListedUser => !!item && typeof item === 'object' && (item as ListedUser).id !== undefined,
-  );
+  return listedUsersOf(data);
 };
 
 export const friendSearchApi = baseApiSlice.injectEndpoints({
@@ -59,8 +58,7 @@ export const friendSearchApi = baseApiSlice.injectEndpoints({
 export const { useFriendSearchInfiniteQuery } = friendSearchApi;
 
 /** The boaters of every loaded page, in page order. */
-export const boatersOf = (data: { pages: FriendSearchPage[] } | undefined): ListedUser[] =>
-  data?.pages.flatMap((page) => page.items) ?? [];
+export const boatersOf = usersOfPages;
 
 /** How many boaters match: `total_items` of the first page, asked apart from the list. */
 export const fetchFriendSearchCount = createAppAsyncThunk(

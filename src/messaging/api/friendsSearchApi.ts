@@ -3,6 +3,7 @@ import { MediaTypes } from '@/api/mediaTypes';
 import { DEFAULT_PAGE_SIZE } from '@/api/services/paging';
 
 import type { ListedUser } from '../users/UserDisplayName';
+import { listedUsersOf, usersOfPages } from './listedUsers';
 
 // The boater's friends, searched by name and paged by 20. One cache entry per request
 // (the text and the kind), holding every page loaded: the new-chat and send-to screens
@@ -15,9 +16,7 @@ export type FriendsPageResult = { items: ListedUser[]; total_items?: number; pag
 const checkedPage = (response: unknown, page: number): FriendsPageResult => {
   const body = response as { items?: unknown; total_items?: unknown } | null;
   if (!body || !Array.isArray(body.items)) throw new Error('The friendships answer has no items');
-  const items = body.items.filter(
-    (item): item is ListedUser => !!item && typeof item === 'object' && (item as ListedUser).id !== undefined,
-  );
+  const items = listedUsersOf(body.items);
   return { items, page, ...(typeof body.total_items === 'number' ? { total_items: body.total_items } : {}) };
 };
 
@@ -50,5 +49,4 @@ export const friendsSearchApi = baseApiSlice.injectEndpoints({
 export const { useFindFriendsInfiniteQuery } = friendsSearchApi;
 
 /** The users of every loaded page, in page order. */
-export const friendsOf = (data: { pages: FriendsPageResult[] } | undefined): ListedUser[] =>
-  data?.pages.flatMap((page) => page.items) ?? [];
+export const friendsOf = usersOfPages;

@@ -7,6 +7,7 @@ import { contactsKit } from '@/platform/contacts/contacts';
 
 import { SUGGESTION_KIND, type SuggestionKind } from '../socialConstants';
 import type { ListedUser } from '../users/UserDisplayName';
+import { listedUsersOf } from './listedUsers';
 
 // The boaters the back end suggests as friends, by kind (all, or from the contacts). The
 // contacts' suggestions upload the phone's contacts first (their e-mail entries only), at
@@ -14,9 +15,7 @@ import type { ListedUser } from '../users/UserDisplayName';
 
 const listOf = (response: unknown): ListedUser[] => {
   if (!Array.isArray(response)) throw new Error('The suggestions answer is not a list');
-  return response.filter(
-    (item): item is ListedUser => !!item && typeof item === 'object' && (item as ListedUser).id !== undefined,
-  );
+  return listedUsersOf(response);
 };
 
 const failure = (data: unknown, error: unknown): FetchBaseQueryError => ({

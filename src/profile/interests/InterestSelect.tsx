@@ -69,6 +69,44 @@ export function SectionContent({
   );
 }
 
+/** The interest sections, one open at a time; a tap on a header opens it or closes it. */
+export function InterestAccordion({
+  testID,
+  sections,
+  open,
+  onToggle,
+  onSelectInterest,
+  busy,
+}: {
+  testID: string;
+  sections: { title: string; items: SelectableInterest[] }[];
+  open: string | null;
+  onToggle: (title: string | null) => void;
+  onSelectInterest: (args: { interest: SelectableInterest }) => void;
+  busy: ReadonlySet<number>;
+}) {
+  return (
+    <ScrollView testID={testID}>
+      {sections.map((section) => {
+        const isActive = open === section.title;
+        return (
+          <View key={section.title}>
+            <Touchable
+              onPress={() => onToggle(isActive ? null : section.title)}
+              testID={`interest-section-${section.title}`}
+            >
+              <SectionHeader title={section.title} isActive={isActive} />
+            </Touchable>
+            {isActive ? (
+              <SectionContent interests={section.items} onSelectInterest={onSelectInterest} busy={busy} />
+            ) : null}
+          </View>
+        );
+      })}
+    </ScrollView>
+  );
+}
+
 export function InterestSelect({ userId }: { userId: number | string | null | undefined }) {
   const dispatch = useAppDispatch();
   const { analyticsEvent } = useAnalytics();
@@ -115,27 +153,13 @@ export function InterestSelect({ userId }: { userId: number | string | null | un
   };
 
   return (
-    <ScrollView testID="interest-select">
-      {sections.map((section) => {
-        const isActive = open === section.title;
-        return (
-          <View key={section.title}>
-            <Touchable
-              onPress={() => setOpen(isActive ? null : section.title)}
-              testID={`interest-section-${section.title}`}
-            >
-              <SectionHeader title={section.title} isActive={isActive} />
-            </Touchable>
-            {isActive ? (
-              <SectionContent
-                interests={section.items}
-                onSelectInterest={(args) => void onSelectInterest(args)}
-                busy={busy}
-              />
-            ) : null}
-          </View>
-        );
-      })}
-    </ScrollView>
+    <InterestAccordion
+      testID="interest-select"
+      sections={sections}
+      open={open}
+      onToggle={setOpen}
+      onSelectInterest={(args) => void onSelectInterest(args)}
+      busy={busy}
+    />
   );
 }
