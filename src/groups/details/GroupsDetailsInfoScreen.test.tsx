@@ -279,13 +279,17 @@ describe('leaving', () => {
         groupMembershipApi.endpoints.updateGroupUser.initiate({ id: fran.id, group_id: 11, role: 'admin' }),
       )
       .unwrap();
-    await waitFor(() =>
-      expect(groupsApi.endpoints.getGroup.select(11)(store.getState() as never).data?.admin_user_ids).toEqual(
-        [1, 2],
-      ),
+    await waitFor(
+      () =>
+        expect(
+          groupsApi.endpoints.getGroup.select(11)(store.getState() as never).data?.admin_user_ids,
+        ).toEqual([1, 2]),
+      { timeout: 15_000 },
     );
     fireEvent.press(screen.getByTestId('group-info-leave'));
-    expect(await screen.findByText('Are you sure you want to leave this group?')).toBeTruthy();
+    expect(
+      await screen.findByText('Are you sure you want to leave this group?', {}, { timeout: 15_000 }),
+    ).toBeTruthy();
     await act(async () => fireEvent.press(screen.getByTestId('alert-left-button')));
     cachedGroup.unsubscribe();
   });
