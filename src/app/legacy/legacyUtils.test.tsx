@@ -6,7 +6,7 @@ import { connect, returnNOAAMarker, timeSince, WithLoader } from './legacyUtils'
 test('the older screens find their helpers in one place', () => {
   expect(typeof connect).toBe('function');
   expect(timeSince(60_000 * 5, 0)).toBe('5 minutes ago');
-  expect(returnNOAAMarker({ kind: 'buoy' })).toBeUndefined();
+  expect(returnNOAAMarker({ TYPE: 'Underwater/awash rock' })).toBe('rock');
   render(
     <WithLoader isLoading={false}>
       <Text>content</Text>

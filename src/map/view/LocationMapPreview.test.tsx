@@ -33,8 +33,13 @@ describe('where the preview starts', () => {
     expect(previewRegion({ lat: 1, lng: 2 }, main, true)).toBe(main);
   });
 
-  it('the pin picture falls back to "waypoint"', () => {
-    expect(previewPinIcon({ lat: 1, lng: 2, poi_type: 'Marina' })).toBe('waypoint');
+  it.each([
+    ['a point of interest', { poi_type: 'Marina' }, 'marina'],
+    ['a bridge with its clearance', { poi_type: 'Bridge', ver_clr: 12 }, 'bridgeWithNumber'],
+    ['a type without a picture', { poi_type: 'No Such Type' }, 'waypoint'],
+    ['a location without a type', {}, 'waypoint'],
+  ])('the pin picture of %s', (_name, place, icon) => {
+    expect(previewPinIcon({ lat: 1, lng: 2, ...place })).toBe(icon);
   });
 });
 

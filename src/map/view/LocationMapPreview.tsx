@@ -6,7 +6,7 @@ import { KeloMarker } from '@/charts/layers/KeloMarker';
 import { SharedMapLayers } from '@/charts/layers/SharedMapLayers';
 import { appConfig } from '@/core/config';
 import { getUserLocation } from '@/location/locationSelectors';
-import { pinMarkerIconHandler } from '@/pins/pinMarkerIconHandler';
+import { pinMarkerIconHandler } from '@/pins/vocabulary/pinHandlers';
 import { MapView, type BaseMapType, type LatLng, type MapRegion, type MapViewHandle } from '@/platform/map';
 import { selectPitchEnabled } from '@/settings/options/userOptionsIndex';
 import { isNoaaMapType, NOAA_RNC_MAP_TYPE } from '@/settings/preferences/preferenceEnums';

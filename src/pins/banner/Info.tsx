@@ -3,6 +3,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useAppDispatch, useAppSelector } from '@/app/store/hooks';
+import { MarkerInfo } from '@/charts/layers/MarkerInfo';
 import { logError } from '@/core/logging';
 import { navigate } from '@/navigation/navigationRef';
 import { Navigators, Screens } from '@/navigation/routeNames';
@@ -25,6 +26,10 @@ import { reportPinSubtypeHandler } from '../vocabulary/pinHandlers';
 export const isReportPin = (marker: Record<string, unknown> | null | undefined): boolean =>
   Boolean(marker) && ('own_report_pin_vote' in marker! || 'pin_votes_up_count' in marker!);
 
+/** Whether a selected marker is a navigation aid or a bridge warning of the chart. */
+export const isChartMarker = (marker: Record<string, unknown> | null | undefined): boolean =>
+  Boolean(marker) && ('TYPE' in marker! || 'main_info' in marker!);
+
 /** A map handle that can capture the map around a point (the main map's). */
 export type MapPreviewHandle = { takeMapPreview?: (center?: LatLng) => Promise<string> };
 
@@ -43,8 +48,8 @@ export function reportPinShare(marker: Record<string, unknown>, picture?: string
 // marker's details; a tap on the rest of the map closes it. A report pin's share opens the
 // share sheet: as a message, or outside the app with a picture of the map where the host
 // map can take one.
-// The selected boater's card comes first. STAND-IN: report pins, tide or current stations
-// and boaters have their cards so far; navigation aids show nothing yet.
+// The selected boater's card comes first; then a tide or current station, a navigation aid
+// or bridge warning, a report pin.
 export function Info({
   mapRef,
   onDeleteCallback,
@@ -59,7 +64,8 @@ export function Info({
   const [sharing, setSharing] = useState(false);
   const friend = useAppSelector(selectSelectedFriend);
   const station = isTideCurrentRecord(marker);
-  const markerShown = !!marker && (station || isReportPin(marker));
+  const chartMarker = !station && isChartMarker(marker);
+  const markerShown = !!marker && (station || chartMarker || isReportPin(marker));
   if (!markerShown && !friend) return null;
   const pin = (marker ?? {}) as Record<string, unknown>;
 
@@ -84,6 +90,8 @@ export function Info({
           <FriendInfo />
         ) : station ? (
           <TideCurrentsInfo tideCurrent={marker} />
+        ) : chartMarker ? (
+          <MarkerInfo selectedMarker={pin} />
         ) : (
           <ReportPinsTopSheet
             selectedMarker={pin}

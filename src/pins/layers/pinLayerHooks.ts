@@ -3,16 +3,16 @@ import type { MapRegion } from '@/platform/map/types';
 
 import { poiFiltersSelector } from '@/map/mapOptionsSlice';
 import { selectMapRegion } from '@/map/mapSlice';
+import { getAllBookmarks } from '@/places/state/bookmarksSlice';
 
 import { getFilterOptions } from '../pinSelectors';
-import { placePinLayerQuery, poiLayerQuery, reportPinLayerQuery, type Bookmark } from './pinLayerQueries';
+import { placePinLayerQuery, poiLayerQuery, reportPinLayerQuery } from './pinLayerQueries';
 import { useLayerRows } from './useLayerRows';
 
-// The rows of the pin layers, from the pins database.
+// The rows of the pin layers, from the pins database. The boater's saved places mark the
+// map below the zoom at which every point of interest and place shows.
 
-// STAND-IN: the bookmarks come with the places feature; until then there are none.
-const NO_BOOKMARKS: readonly Bookmark[] = Object.freeze([]);
-const useBookmarks = () => NO_BOOKMARKS;
+const useBookmarks = () => useAppSelector(getAllBookmarks);
 
 type Row = Record<string, any>;
 

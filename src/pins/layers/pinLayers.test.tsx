@@ -7,6 +7,7 @@ import { SQLite } from '@/database/connections';
 import { initializeDatabase } from '@/database/initializeDatabase';
 import { closeDatabases, freshDatabases } from '@/database/testing/freshDatabases';
 import { changeRegion } from '@/map/mapSlice';
+import { addPlace2BookmarksWithoutService } from '@/places/state/bookmarksSlice';
 import { POI_FILTER_KEYS } from '@/map/mapOptionsSlice';
 import { initialState as unitsStart } from '@/settings/units/unitSystem';
 import { UnitSystemProviderWrapper } from '@/settings/units/unitConversion';
@@ -176,9 +177,15 @@ describe('report and place pins', () => {
 describe('drawn layers', () => {
   const markers = () => screen.queryAllByTestId('marker').map((node) => node.props as Record<string, any>);
 
-  function renderLayer(element: React.ReactElement, depthUnit: string = unitsStart.depthUnit) {
+  function renderLayer(
+    element: React.ReactElement,
+    depthUnit: string = unitsStart.depthUnit,
+    zoom = 13,
+    saved: Record<string, unknown>[] = [],
+  ) {
     const store = makeTestStore();
-    store.dispatch(changeRegion(at(13)));
+    store.dispatch(changeRegion(at(zoom)));
+    for (const record of saved) store.dispatch(addPlace2BookmarksWithoutService(record as never));
     render(
       <Provider store={store}>
         <UnitSystemProviderWrapper units={{ ...unitsStart, depthUnit: depthUnit as never }}>
@@ -247,6 +254,27 @@ describe('drawn layers', () => {
     expect(onPress).toHaveBeenCalledWith(
       expect.objectContaining({ id: 2007, lat: 26.113774, lng: -80.121313 }),
     );
+  });
+
+  test('out at zoom 8 and 10 the saved bridge and the saved place mark the map, nothing else', async () => {
+    for (const id of [10, 11]) {
+      await insert('PlacePin', {
+        id,
+        place_type: 'Dock',
+        status: 'approved',
+        latitude: 26.1,
+        longitude: -80.1,
+      });
+    }
+    const saved = [
+      { id: 2007, name: 'Bridge', poi_type: 'Bridge' },
+      { id: 11, name: 'My dock', place_type: 'Dock' },
+    ];
+    renderLayer(<POIMarkers region={at(8)} />, unitsStart.depthUnit, 8, saved);
+    await waitFor(() => expect(markers().map((m) => m.identifier)).toEqual(['POI_2007_key']));
+    screen.unmount();
+    renderLayer(<PlacePinMarkers />, unitsStart.depthUnit, 10, saved);
+    await waitFor(() => expect(markers().map((m) => m.identifier)).toEqual(['PlaceMarker_11_key']));
   });
 
   test('place pins use the icon key as it is; temporary pins are placed at their numbers', async () => {

@@ -3,7 +3,7 @@ import { selectIsOnline } from '@/connectivity';
 import { logError } from '@/core/logging';
 import { placePinsController } from '@/database/placePinsController';
 import { reportPinsController } from '@/database/reportPinsController';
-import { verifyHomePortRemoved } from '@/profile/homePort';
+import { verifyHomePortRemoved } from '@/profile/vesselSlice';
 
 import { temporaryPinsApi } from '../api/temporaryPinsApi';
 import { deselectMarker, deselectPin } from '../pinActions';

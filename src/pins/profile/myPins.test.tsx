@@ -15,6 +15,7 @@ import { placePinsController } from '@/database/placePinsController';
 import { reportPinsController } from '@/database/reportPinsController';
 import { closeDatabases, freshDatabases } from '@/database/testing/freshDatabases';
 import { navigationRef } from '@/navigation/navigationRef';
+import { getHomePortPin, setHomePortPin } from '@/profile/vesselSlice';
 import { ToastProvider } from '@/ui/toasts';
 
 import type { DevServer } from '../../../devserver/app';
@@ -197,13 +198,15 @@ describe('deleting from My Pins', () => {
     await reportPinsController.syncLocalDB();
   });
 
-  test('a place and a report pin go on the server, then their rows; the selection clears', async () => {
+  test('a place and a report pin go on the server, then their rows; the selection and the home port clear', async () => {
+    store.dispatch(setHomePortPin((await placePinsController.getById(501)) as never));
     store.dispatch(selectMarker((await reportPinsController.getById(701)) as never));
     expect(await store.dispatch(deleteProfilePin({ id: 701, pin_votes_up_count: 3 }))).toBe('deleted');
     expect(await reportPinsController.getById(701)).toBeFalsy();
     expect(store.getState().marker.selectedMarker).toBeNull();
     expect(await store.dispatch(deleteProfilePin({ id: 501, place_type: 'Fishing Spot' }))).toBe('deleted');
     expect(await placePinsController.getById(501)).toBeFalsy();
+    expect(getHomePortPin(store.getState())).toBeUndefined();
     expect(await store.dispatch(deleteProfilePin({ id: 1, kind: 'temporaryPin' }))).toBe('deleted');
     expect(backEnd.ctx.db.map.quickPins).toEqual([]);
   });
@@ -214,8 +217,10 @@ describe('deleting from My Pins', () => {
       headers: { 'content-type': 'application/json' },
       body: JSON.stringify({ failing: true }),
     });
+    store.dispatch(setHomePortPin((await placePinsController.getById(501)) as never));
     expect(await store.dispatch(deleteProfilePin({ id: 501, place_type: 'Fishing Spot' }))).toBe('failed');
     expect(await placePinsController.getById(501)).toBeTruthy();
+    expect(getHomePortPin(store.getState())).toMatchObject({ id: 501 });
     store = signedIn({ connectivity: { ...connectivityStart, isOffline: true } });
     expect(await store.dispatch(deleteProfilePin({ id: 701, pin_votes_up_count: 3 }))).toBe('offline');
     expect(await reportPinsController.getById(701)).toBeTruthy();

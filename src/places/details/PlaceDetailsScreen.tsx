@@ -18,7 +18,7 @@ import { getSinglePlace } from '@/pins/pinActions';
 import { getSingleLocation } from '@/pins/pinSelectors';
 import { clearSingle } from '@/pins/selection/locationsSlice';
 import { pinMarkerIconHandler } from '@/pins/vocabulary/pinHandlers';
-import { verifyHomePortRemoved } from '@/profile/homePort';
+import { verifyHomePortRemoved } from '@/profile/vesselSlice';
 import { Header } from '@/ui/header';
 import { usePickImage } from '@/ui/photos/usePickImage';
 import { colors } from '@/ui/theme';

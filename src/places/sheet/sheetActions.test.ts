@@ -7,6 +7,7 @@ import { SQLite } from '@/database/connections';
 import { placePinsController } from '@/database/dbControllers';
 import { initializeDatabase } from '@/database/initializeDatabase';
 import { closeDatabases, freshDatabases } from '@/database/testing/freshDatabases';
+import { getHomePortPin, setHomePortPin } from '@/profile/vesselSlice';
 
 import type { DevServer } from '../../../devserver/app';
 import { deleteSheetLocation } from './sheetActions';
@@ -94,13 +95,15 @@ describe('deleting the shown location', () => {
     expect(store.getState().pin.info.selectedPin).toBeNull();
   });
 
-  it('the owner deletes a place pin, and the saved places are read again', async () => {
+  it('the owner deletes a place pin that marks the home port: the saved places are read again, the home port is forgotten', async () => {
     await signIn('demo@kelo.test', 'kelo-demo-1');
+    store.dispatch(setHomePortPin(OWN_PLACE as never));
     select(OWN_PLACE);
     await expect(store.dispatch(deleteSheetLocation(OWN_PLACE, false))).resolves.toBe(true);
     expect(await placePinsController.getById(OWN_PLACE.id)).toBeFalsy();
     expect(store.getState().pin.info.selectedPin).toBeNull();
     expect(store.getState().bookmarks.all.some((entry) => entry.id === OWN_PLACE.id)).toBe(false);
+    expect(getHomePortPin(store.getState())).toBeUndefined();
   });
 
   it.each([
@@ -109,6 +112,7 @@ describe('deleting the shown location', () => {
   ])('%s: refused, everything stays', async (_name, location, isPoi, failing) => {
     await signIn('demo@kelo.test', 'kelo-demo-1');
     backEnd.ctx.db.places.failingWrites = failing;
+    store.dispatch(setHomePortPin(OWN_PLACE as never));
     select(location);
     await expect(store.dispatch(deleteSheetLocation(location, isPoi))).resolves.toBe(false);
     expect(store.getState().pin.info.selectedPin).toMatchObject({ id: location.id });
@@ -118,5 +122,6 @@ describe('deleting the shown location', () => {
     } else {
       expect(await placePinsController.getById(OWN_PLACE.id)).toMatchObject({ id: OWN_PLACE.id });
     }
+    expect(getHomePortPin(store.getState())).toMatchObject({ id: OWN_PLACE.id });
   });
 });

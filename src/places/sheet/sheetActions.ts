@@ -2,7 +2,7 @@ import type { AppThunk } from '@/app/store/hooks';
 import { logError } from '@/core/logging';
 import { placePinsController, poiController } from '@/database/dbControllers';
 import { deselectPin, refreshSelectedPin } from '@/pins/pinActions';
-import { verifyHomePortRemoved } from '@/profile/homePort';
+import { verifyHomePortRemoved } from '@/profile/vesselSlice';
 
 import { fetchAllBookmarks } from '../state/bookmarksSlice';
 import { favoritesActions } from '../state/favoritesSlice';
