@@ -7,7 +7,7 @@ describe('redactText', () => {
       'https://x.example/cable?uid=[redacted]&client_id=[redacted]&access_token=[redacted]',
     ],
     ['GET /api/v1/pois/5?page=2', 'GET /api/v1/pois/5?page=2'],
-    ['Authorization: Bearer abcdef123456', 'Authorization: [redacted] [redacted]'],
+    ['Authorization: Bearer abcdef123456', 'Authorization: [redacted]'],
     [
       '{"access-token":"T1","client":"C1","name":"Ann"}',
       '{"access-token":"[redacted]","client":"[redacted]","name":"Ann"}',
@@ -22,7 +22,7 @@ describe('redactText', () => {
     ['{"sessionToken":"T1"}', '{"sessionToken":"[redacted]"}'],
     ['{"pushToken":"ExponentPushToken[abc]"}', '{"pushToken":"[redacted]"}'],
     ['jwt=eyJhbGciOi.eyJzdWIi.sig', 'jwt=[redacted]'],
-    ['authorization: bearer abcdef123456', 'authorization: [redacted] [redacted]'],
+    ['authorization: bearer abcdef123456', 'authorization: [redacted]'],
     ['sent with bearer abcdef123456', 'sent with bearer [redacted]'],
     // Passwords with spaces and escaped quotes.
     ['password: "correct horse battery"', 'password: "[redacted]"'],
@@ -42,6 +42,22 @@ describe('redactText', () => {
     ['wss://T1@x.example/cable', 'wss://[redacted]@x.example/cable'],
     ['reset asked for ann@example.com', 'reset asked for ann@example.com'],
     ['tokenCount=3 page=2', 'tokenCount=3 page=2'],
+    // An unquoted value is redacted whole, not only its first word.
+    ['password: correct horse battery staple', 'password: [redacted]'],
+    ['password: correct horse, user: ann', 'password: [redacted], user: ann'],
+    ['pwd=hunter2 page=2', 'pwd=[redacted] page=2'],
+    ['pass: open sesame\nnext line', 'pass: [redacted]\nnext line'],
+    ['{"signature":"abc","session":"s1"}', '{"signature":"[redacted]","session":"[redacted]"}'],
+    // Basic credentials, cookies and signed URLs.
+    ['sent with Basic dXNlcjpwYXNz', 'sent with Basic [redacted]'],
+    ['Basic YW5uOnMzY3JldA==', 'Basic [redacted]'],
+    ['Basic settings changed', 'Basic settings changed'],
+    ['set-cookie: _kelo_session=abc123; Path=/; HttpOnly', 'set-cookie: [redacted]'],
+    ['Cookie: a=1; b=2', 'Cookie: [redacted]'],
+    ['GET /img.png?X-Amz-Signature=ab12cd&w=3', 'GET /img.png?X-Amz-Signature=[redacted]&w=3'],
+    ['upload signature=ab12cd done', 'upload signature=[redacted] done'],
+    ['/cb?session=S1&pwd=P1&pass=P2', '/cb?session=[redacted]&pwd=[redacted]&pass=[redacted]'],
+    ['bypass: none, passport: 123', 'bypass: none, passport: 123'],
   ])('%s', (input, output) => {
     expect(redactText(input)).toBe(output);
   });
@@ -52,12 +68,22 @@ describe('redactText', () => {
   });
 });
 
-test.each(['x-access-token', 'authToken', 'auth_token', 'sessionToken', 'pushToken', 'jwt', 'new_password'])(
-  'safeStringify redacts the value under %s',
-  (key) => {
-    expect(safeStringify({ [key]: 'T1', name: 'Ann' })).toBe(`{"${key}":"[redacted]","name":"Ann"}`);
-  },
-);
+test.each([
+  'x-access-token',
+  'authToken',
+  'auth_token',
+  'sessionToken',
+  'pushToken',
+  'jwt',
+  'new_password',
+  'pwd',
+  'pass',
+  'signature',
+  'session',
+  'set-cookie',
+])('safeStringify redacts the value under %s', (key) => {
+  expect(safeStringify({ [key]: 'T1', name: 'Ann' })).toBe(`{"${key}":"[redacted]","name":"Ann"}`);
+});
 
 test('safeStringify drops header objects whatever their content', () => {
   expect(safeStringify({ headers: { Accept: 'application/json' }, status: 200 })).toBe(

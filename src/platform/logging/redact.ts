@@ -30,6 +30,11 @@ const SECRET_KEYS = new Set([
   'setcookie',
   'expotoken',
   'fcmtoken',
+  'pwd',
+  'pass',
+  'passwd',
+  'signature',
+  'session',
 ]);
 
 // Whole values that are dropped, secrets or not: they carry the session headers.
@@ -47,13 +52,14 @@ export function isSecretKey(key: string): boolean {
     // authToken, sessionToken, pushToken, x-access-token, …; any password field.
     normalised.endsWith('token') ||
     normalised.endsWith('password') ||
+    normalised.endsWith('signature') ||
     normalised === 'jwt'
   );
 }
 
 // Query keys whose values are secrets. In a nested URL the "?", "&", "#" and "=" may be
 // percent-encoded, once or more ("%3F", "%253F").
-const QUERY_KEYS = String.raw`(?:[a-z_-]*token|uid|client(?:[-_]?id)?|password|api[-_]?key|key|auth|jwt|secret)`;
+const QUERY_KEYS = String.raw`(?:[a-z_-]*token|uid|client(?:[-_]?id)?|password|passwd|pwd|pass|api[-_]?key|key|auth|jwt|secret|[a-z_-]*signature|sig|session)`;
 const ENCODED = (hex: string) => String.raw`%(?:25)*(?:${hex})`;
 const QUERY_SECRET = new RegExp(
   String.raw`((?:[?&#;]|${ENCODED('3F|26|23')})${QUERY_KEYS}(?:=|${ENCODED('3D')}))` +
@@ -62,14 +68,19 @@ const QUERY_SECRET = new RegExp(
 );
 // A credential after an auth scheme: letters only count when long, so "Token expired" stays.
 const AUTH_SCHEME =
-  /\b(Bearer|Basic|Token)\s+(?=[A-Za-z0-9._~+/=-]*[0-9._~+/=-]|[A-Za-z]{16,})[A-Za-z0-9._~+/=-]{6,}/gi;
+  /\b(Bearer|Token)\s+(?=[A-Za-z0-9._~+/=-]*[0-9._~+/=-]|[A-Za-z]{16,})[A-Za-z0-9._~+/=-]{6,}/gi;
+// Basic credentials are base64: a digit, "+", "/", "=" or a capital after a small letter
+// tells them from a word ("Basic settings").
+const BASIC_SCHEME = /\b([Bb]asic|BASIC)\s+(?=[A-Za-z0-9+/]*(?:[0-9+/=]|[a-z][A-Z]))[A-Za-z0-9+/]{4,}={0,2}/g;
 // "key: value" and "key=value" pairs, the key quoted or not. A quoted value runs to its
 // closing quote (spaces and escaped quotes included); in JSON inside a string the quotes
-// are themselves escaped (\"password\":\"a b\").
-const TEXT_KEYS = String.raw`(?:[a-z_-]*token|authorization|uid|client(?:[-_]?id)?|jwt|[a-z_-]*password[a-z_-]*|secret)`;
+// are themselves escaped (\"password\":\"a b\"). An unquoted value after "=" ends at a
+// space; after ":" it is the rest of the line up to a "," or "}" ("password: correct
+// horse battery staple", "set-cookie: session=T1; Path=/").
+const TEXT_KEYS = String.raw`(?:[a-z_-]*token|authorization|uid|client(?:[-_]?id)?|jwt|[a-z_-]*password[a-z_-]*|passwd|pwd|pass|secret|[a-z_-]*signature|session|(?:set-)?cookie)`;
 const KEY_VALUE_SECRET = new RegExp(
   String.raw`((?:\\?["'])?\b${TEXT_KEYS}(?:\\?["'])?\s*[:=]\s*)(?!\\?["']?\[redacted\])` +
-    String.raw`(\\"(?:[^\\]|\\(?!"))*\\"|"(?:[^"\\]|\\.)*"|'(?:[^'\\]|\\.)*'|[^"',&\s}\]]+)`,
+    String.raw`(\\"(?:[^\\]|\\(?!"))*\\"|"(?:[^"\\]|\\.)*"|'(?:[^'\\]|\\.)*'|(?<=:\s*)[^"',}\s](?:[^"',}\r\n]*[^"',}\s])?|[^"',&\s}\]]+)`,
   'gi',
 );
 // The user info of a URL ("https://user:secret@host/").
@@ -87,6 +98,7 @@ export function redactText(text: string): string {
     .replace(URL_USER_INFO, `$1${REDACTED}@`)
     .replace(QUERY_SECRET, `$1${REDACTED}`)
     .replace(AUTH_SCHEME, `$1 ${REDACTED}`)
+    .replace(BASIC_SCHEME, `$1 ${REDACTED}`)
     .replace(KEY_VALUE_SECRET, (_match, key: string, value: string) => `${key}${redactedLike(value)}`);
 }
 
