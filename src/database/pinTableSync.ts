@@ -63,7 +63,7 @@ async function syncPass(spec: PinTableSyncSpec, session: SessionWork): Promise<P
   let createdStatus = false;
   try {
     const db = await SQLite.getInstance();
-    session.assertActive();
+    // Creating the date row is a write, checked like the others.
     const storedDate = await getOrCreateDBStatusSQLite(db, spec.statusId, session.assertActive);
     createdStatus = storedDate === null;
     const fromDate = beDateFormatter(storedDate);
