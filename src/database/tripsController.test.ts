@@ -2,12 +2,13 @@ import { logError, nativeLog } from '@/core/logging';
 
 import { TripsDB } from './connections';
 import { offlineTripsController } from '../routing/trips/offlineTripsController';
+import { ongoingTripController } from '../routing/trips/ongoingTripController';
 import { createTripSchema } from './tables/tripTables';
 import { closeDatabases, freshDatabases } from './testing/freshDatabases';
 import { tripsController, type TripRecord } from './tripsController';
 
 jest.mock('@/core/logging');
-jest.mock('@/routing/trips/tripServer', () => ({ tripServer: {} }));
+jest.mock('@/routing/trips/tripServer', () => ({ tripServer: { toggleOfflineLabel: jest.fn() } }));
 
 const point = (i: number, kind = 'waypoint') => ({
   latitude: 26 + i / 100,
@@ -116,6 +117,62 @@ describe('storing whole trips', () => {
     await tripsController.updateColumn(100, 'assets', [{ id: 1 }]);
     expect((await tripsController.getByTripId(100))?.assets).toEqual([{ id: 1 }]);
     await expect(tripsController.updateColumn(100, 'name = 1; --', 'x')).rejects.toThrow();
+  });
+});
+
+describe('a kept copy sharing its server id with a recording or an upload', () => {
+  const track = (n: number) =>
+    Array.from({ length: n }, (_, i) => ({
+      latitude: 26 + i / 1000,
+      longitude: -80,
+      timestamp: String(1000 + i),
+    }));
+
+  beforeEach(async () => {
+    await ongoingTripController.replace(trip({ name: 'Under way', tracked_coords: track(3) }));
+    await tripsController.add(trip({ name: 'Kept copy' }));
+    await tripsController.add(
+      trip({ name: 'Ended offline', ongoing_trip_status: 'PENDING_UPLOAD', tracked_coords: track(2) }),
+    );
+  });
+
+  async function rows() {
+    const db = await TripsDB.getInstance();
+    const { rows: found } = await db.execute(
+      `SELECT t.name, t.ongoing_trip_status AS status, count(c.trip_id) AS points FROM Trip t
+       LEFT JOIN TrackedCoord c ON c.trip_id = t.local_id GROUP BY t.local_id ORDER BY t.name`,
+    );
+    return found.map((row) => [row.name, row.status, Number(row.points)]);
+  }
+
+  it.each([
+    [
+      'removing it from offline storage',
+      () => offlineTripsController.delete(100),
+      [
+        ['Ended offline', 'PENDING_UPLOAD', 2],
+        ['Under way', 'ONGOING', 3],
+      ],
+    ],
+    [
+      'replacing it with the server’s copy',
+      () => offlineTripsController.update(trip({ name: 'Renamed copy' })),
+      [
+        ['Ended offline', 'PENDING_UPLOAD', 2],
+        ['Renamed copy', null, 0],
+        ['Under way', 'ONGOING', 3],
+      ],
+    ],
+  ])('%s keeps the voyage under way and the upload with their tracks', async (_case, act, expected) => {
+    await act();
+    expect(await rows()).toEqual(expected);
+    expect((await ongoingTripController.get())?.tracked_coords).toHaveLength(3);
+  });
+
+  it('is the row found by server id', async () => {
+    expect((await tripsController.getByTripId(100))?.name).toBe('Kept copy');
+    await tripsController.deleteByTripId(100);
+    expect(await tripsController.getByTripId(100)).toBeNull();
   });
 });
 

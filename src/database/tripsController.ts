@@ -11,6 +11,7 @@ import {
 } from './statementHelpers';
 import type { ColumnList } from './tables/columns';
 import {
+  OngoingTripStatus,
   PLANNED_COORD_TABLE_NAME,
   plannedCoordsSqlParams,
   TRACKED_COORD_TABLE_NAME,
@@ -40,6 +41,13 @@ export type StoredTrip = SQLRow & {
   waypoints?: SQLRow[];
   tracked_coords?: SQLRow[];
 };
+
+// A trip's server id may sit on several rows: the copy kept for offline use (no status),
+// the voyage recording now ("ONGOING"), one ended offline and waiting for its upload
+// ("PENDING_UPLOAD") or one discarded offline ("PENDING_DELETE"). What is done to the kept
+// copy by server id never touches a recording or a track still to be uploaded.
+const KEPT_COPY = 'ongoing_trip_status IS NULL';
+const KEPT_OR_DISCARDED = `(ongoing_trip_status IS NULL OR ongoing_trip_status = '${OngoingTripStatus.PENDING_DELETE}')`;
 
 const tripColumns = new Set(tripSqlParams.map(([name]) => name));
 const handles = new WeakSet<SQLiteDatabase>();
@@ -187,13 +195,16 @@ export const tripsController = {
     }
   },
 
-  /** Replaces the stored copies of the trip (by server id) in one transaction. The new local id, or null. */
+  /**
+   * Replaces the kept copy of the trip (by server id) in one transaction; a recording or an
+   * upload waiting under the same id stays. The new local id, or null.
+   */
   async update(trip: TripRecord): Promise<number | null> {
     try {
       const db = await tripsHandle();
       return await db.transaction(async (tx) => {
-        await tx.execute(`DELETE FROM ${TRIP_TABLE_NAME} WHERE id = ?`, [trip.id]);
-        return storeTrip(tx, trip);
+        await tx.execute(`DELETE FROM ${TRIP_TABLE_NAME} WHERE id = ? AND ${KEPT_COPY}`, [trip.id]);
+        return storeTrip(tx, { ...trip, ongoing_trip_status: null });
       });
     } catch (error) {
       logSaveFailure(error);
@@ -221,16 +232,20 @@ export const tripsController = {
   getAll,
   getByQuery,
   getByLocalId: (localId: number) => getByQuery('local_id == ?', [localId]),
-  getByTripId: (id: unknown) => getByQuery('id == ?', [id]),
+  /** The kept copy of the trip with that server id. */
+  getByTripId: (id: unknown) => getByQuery(`id == ? AND ${KEPT_COPY}`, [id]),
 
   async deleteByLocalId(localId: number): Promise<void> {
     const db = await tripsHandle();
     await db.transaction((tx) => tx.execute(`DELETE FROM ${TRIP_TABLE_NAME} WHERE local_id = ?`, [localId]));
   },
 
+  /** Deletes the kept copy and the discarded rows of that server id, never a recording or an upload. */
   async deleteByTripId(id: unknown): Promise<void> {
     const db = await tripsHandle();
-    await db.transaction((tx) => tx.execute(`DELETE FROM ${TRIP_TABLE_NAME} WHERE id = ?`, [id]));
+    await db.transaction((tx) =>
+      tx.execute(`DELETE FROM ${TRIP_TABLE_NAME} WHERE id = ? AND ${KEPT_OR_DISCARDED}`, [id]),
+    );
   },
 
   /** Records the server id of a stored trip (after an upload, so a retry updates instead of creating). */
