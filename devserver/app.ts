@@ -5,6 +5,7 @@ import { WebSocketServer } from 'ws';
 import { createContext, type DevContext } from './context';
 import { BodyTooLargeError, createResponse, Router, toDevRequest } from './http';
 import { registerRoutes } from './routes';
+import type { StoreOptions } from './store';
 
 export interface DevServer {
   ctx: DevContext;
@@ -22,6 +23,8 @@ export interface DevServerOptions {
   testRoutes?: boolean;
   /** Web origins whose pages may read the answers (CORS), e.g. "http://127.0.0.1:8080". */
   webOrigins?: readonly string[];
+  /** Where the records are kept: in memory unless a file is given. */
+  store?: StoreOptions;
 }
 
 /** Websocket frames above this are refused (the app's commands are a few hundred bytes). */
@@ -40,7 +43,7 @@ function configuredOrigins(): string[] {
 // server.
 export async function startDevServer(port = 0, options: DevServerOptions = {}): Promise<DevServer> {
   const host = options.host ?? '127.0.0.1';
-  const ctx = createContext();
+  const ctx = createContext(options.store);
   const router = new Router();
   if (!options.testRoutes) {
     router.use((req, res) => {
@@ -115,7 +118,10 @@ export async function startDevServer(port = 0, options: DevServerOptions = {}): 
         for (const socket of ctx.cable.sockets) socket.terminate();
         wss.close();
         server.closeAllConnections();
-        server.close(() => resolve());
+        server.close(() => {
+          ctx.store.close();
+          resolve();
+        });
       }),
   };
 }

@@ -2,12 +2,18 @@ import { readFileSync } from 'node:fs';
 import path from 'node:path';
 import type { WebSocket } from 'ws';
 
-// Shared state of the stand-in back end. Every route module keeps its collections in
-// `ctx.db` and registers a seed function that fills them from the fixtures; a reset
-// (between end-to-end tests) runs every seed function again.
+import { Store, type StoreOptions } from './store';
+
+// Shared state of the stand-in back end. The records live in `ctx.store` (SQLite, see
+// store.ts), whose tables each module declares and seeds through its model functions.
+// Modules not moved there yet keep their collections in `ctx.db` and register a seed
+// function that fills them from the fixtures. A reset (between end-to-end tests) empties
+// the store and runs every seed function again.
 
 export interface DevContext {
-  /** In-memory collections, by name. */
+  /** The data model: a table per kind of record. */
+  store: Store;
+  /** In-memory collections, by name (of the modules that keep no tables). */
   db: Record<string, any>;
   /** Adds a seed function and runs it at once. */
   onReset(seed: (db: Record<string, any>) => void): void;
@@ -19,15 +25,26 @@ export interface DevContext {
     onConnection(handler: (socket: WebSocket, query: URLSearchParams) => void): void;
     connectionHandlers: ((socket: WebSocket, query: URLSearchParams) => void)[];
   };
+  /** Tells every listener that these sessions ended (a sign-out, a password change). */
+  sessionsEnded(sessions: readonly EndedSession[]): void;
+  /** Adds a listener of ended sessions (the live channel closes their sockets). */
+  onSessionsEnded(listener: (sessions: readonly EndedSession[]) => void): void;
   /** The origin the server answers on, e.g. "http://127.0.0.1:4010". */
   origin: string;
 }
 
+export interface EndedSession {
+  user_id: number;
+  client: string;
+}
+
 const FIXTURES_DIR = path.join(__dirname, 'fixtures');
 
-export function createContext(): DevContext {
+export function createContext(storeOptions: StoreOptions = {}): DevContext {
   const seeds: ((db: Record<string, any>) => void)[] = [];
+  const endedListeners: ((sessions: readonly EndedSession[]) => void)[] = [];
   const ctx: DevContext = {
+    store: new Store(storeOptions),
     db: {},
     origin: '',
     onReset(seed) {
@@ -35,8 +52,15 @@ export function createContext(): DevContext {
       seed(ctx.db);
     },
     reset() {
+      ctx.store.reset();
       for (const key of Object.keys(ctx.db)) delete ctx.db[key];
       for (const seed of seeds) seed(ctx.db);
+    },
+    sessionsEnded(sessions) {
+      if (sessions.length) for (const listener of endedListeners) listener(sessions);
+    },
+    onSessionsEnded(listener) {
+      endedListeners.push(listener);
     },
     fixture(name) {
       const file = path.join(FIXTURES_DIR, name.endsWith('.json') ? name : `${name}.json`);

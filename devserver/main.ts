@@ -1,3 +1,5 @@
+import path from 'node:path';
+
 import { startDevServer } from './app';
 import { createStaticServer } from './staticFiles';
 
@@ -5,6 +7,11 @@ import { createStaticServer } from './staticFiles';
 // Settings: KELO_DEVSERVER_PORT (default 4010), KELO_WEB_PORT (default 8080),
 // KELO_CORS_ORIGINS (more web origins allowed to call it, comma-separated).
 // --test-routes turns on the "/__test" routes the end-to-end suite drives.
+// The records are kept in .devserver-data/store.sqlite (--data=<file> for another file),
+// so they survive a restart; --fresh starts again from the seeds. With --test-routes (the
+// test runners) they are kept in memory unless --data is given.
+const DEFAULT_DATA_FILE = path.join(__dirname, '..', '.devserver-data', 'store.sqlite');
+
 async function main() {
   const args = new Map(
     process.argv.slice(2).map((arg) => {
@@ -17,9 +24,16 @@ async function main() {
   // Our own web app: the served build, and Expo's web dev server on its usual port.
   const webOrigins = [webPort, 8081].flatMap((p) => [`http://127.0.0.1:${p}`, `http://localhost:${p}`]);
   const testRoutes = args.has('test-routes');
-  const api = await startDevServer(port, { testRoutes, webOrigins });
+  const dataFile = args.get('data') || (testRoutes ? undefined : DEFAULT_DATA_FILE);
+  const store = { file: dataFile, fresh: args.has('fresh') };
+  const api = await startDevServer(port, { testRoutes, webOrigins, store });
   console.log(
     `[devserver] back end listening on ${api.origin}${testRoutes ? ' (with the test routes)' : ''}`,
+  );
+  console.log(
+    dataFile
+      ? `[devserver] records kept in ${path.relative(process.cwd(), dataFile)}${store.fresh ? ' (started fresh)' : ''}`
+      : '[devserver] records kept in memory',
   );
 
   const webDir = args.get('web');

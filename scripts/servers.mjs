@@ -49,10 +49,21 @@ export async function waitFor(url, timeoutMs = 30_000) {
   throw new Error(`Timed out waiting for ${url}`);
 }
 
-/** `testRoutes` turns on the back end's "/__test" routes (the end-to-end suite's switches). */
-export async function startServers({ apiPort, webPort, webDir = 'dist', quiet = false, testRoutes = false }) {
+/**
+ * `testRoutes` turns on the back end's "/__test" routes (the end-to-end suite's switches);
+ * `fresh` throws away the records kept from earlier runs.
+ */
+export async function startServers({
+  apiPort,
+  webPort,
+  webDir = 'dist',
+  quiet = false,
+  testRoutes = false,
+  fresh = false,
+}) {
   const args = [`--port=${apiPort}`, `--web=${webDir}`, `--web-port=${webPort}`];
   if (testRoutes) args.push('--test-routes');
+  if (fresh) args.push('--fresh');
   const child = spawn(process.execPath, ['--import', 'tsx', 'devserver/main.ts', ...args], {
     stdio: quiet ? ['ignore', 'ignore', 'inherit'] : 'inherit',
     detached: false,

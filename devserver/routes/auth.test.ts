@@ -1,5 +1,6 @@
 import type { DevServer } from '../app';
 import { signInDemoBoater, withTestBackEnd } from '../testing/testBackEnd';
+import { usersTable } from '../model/accounts';
 import { ROTATION_GRACE_MS, TOKEN_LIFETIME_S } from './auth';
 
 import { loopbackFetch } from '@/api/testing/loopbackFetch';
@@ -62,7 +63,7 @@ test('an expired token is refused', async () => {
 });
 
 test('the seeded demo boater is in the fixtures, with no readable password', () => {
-  const users = backEnd.ctx.db.auth.users;
+  const users = usersTable(backEnd.ctx.store).all();
   expect(users[0]).toMatchObject({ email: 'demo@kelo.test', confirmed_at: expect.any(String) });
   expect(JSON.stringify(users)).not.toContain('kelo-demo-1');
 });

@@ -2,6 +2,19 @@ import { randomBytes, scrypt, scryptSync, timingSafeEqual, createHash } from 'no
 
 import type { DevContext } from '../context';
 import type { DevRequest, DevResponse, Router } from '../http';
+import {
+  createUser,
+  endSessions,
+  findUser,
+  findUserByEmail as findByEmail,
+  saveUser,
+  sessionsTable,
+  usersTable,
+  withoutSecrets,
+  type DevSession,
+  type DevUser,
+  type NewUser,
+} from '../model/accounts';
 
 // Accounts and sessions of the stand-in back end: sign-up, e-mail confirmation,
 // sign-in, sign-out, the password requests, profile edits and the credential probe.
@@ -10,55 +23,23 @@ import type { DevRequest, DevResponse, Router } from '../http';
 // authenticated request rotates the token: the answer carries the headers `uid`,
 // `client`, `access-token`, `token-type` and `expiry`, and the previous token stays
 // valid for a short grace period so that requests already in flight still pass.
-// Tokens and passwords are kept only as hashes.
+// Tokens and passwords are kept only as hashes. Signing out ends the session; a password
+// change ends every other session of the boater; the session of a password-reset link
+// sets the new password once and nothing else, and lasts an hour. Ended sessions are told
+// to the live channel, which closes their sockets.
 
 export const TOKEN_LIFETIME_S = 14 * 24 * 3600;
 export const ROTATION_GRACE_MS = 30_000;
+export const RESET_LINK_LIFETIME_S = 3600;
 
-export interface DevUser {
-  id: number;
-  email: string;
-  username: string;
-  first_name: string;
-  last_name: string;
-  image: string;
-  description: string;
-  created_at: string;
-  confirmed_at: string | null;
-  lat: number | null;
-  lng: number | null;
-  privilege: string;
-  providers: string[];
-  youtube_link?: string | null;
-  facebook_link?: string | null;
-  tiktok_link?: string | null;
-  web_link?: string | null;
-  instagram_link?: string | null;
-  passwordDigest: string;
-}
-
-interface DevSession {
-  userId: number;
-  client: string;
-  tokenHash: string;
-  expiry: number;
-  /**
-   * Tokens that rotations replaced, each still taken until its grace period ends: a burst
-   * of parallel requests rotates several times before the app has seen the newest token.
-   */
-  replacedTokens: { hash: string; validUntil: number }[];
-}
+export type { DevUser, DevSession };
 
 interface AuthDb {
-  users: DevUser[];
-  sessions: DevSession[];
   /** Pending password resets by e-mail: the address the reset e-mail leads back to. */
   passwordResets: Record<string, string>;
 }
 
-interface FixtureUser extends Omit<DevUser, 'passwordDigest'> {
-  password: string;
-}
+type FixtureUser = NewUser & { password: string };
 
 const PROFILE_FIELDS = [
   'username',
@@ -114,35 +95,47 @@ function db(ctx: DevContext): AuthDb {
   return ctx.db.auth as AuthDb;
 }
 
+const sessions = (ctx: DevContext) => sessionsTable(ctx.store);
+
 function header(req: DevRequest, name: string): string {
   const value = req.headers[name];
   return (Array.isArray(value) ? value[0] : value) ?? '';
 }
 
-/** The user record as the back end shows it. */
+/** The signed-in boater's own record as the back end shows it. */
 export function publicUser(user: DevUser) {
-  const { passwordDigest: _digest, ...record } = user;
-  return { ...record, uid: user.email, provider: user.providers[0] ?? 'email' };
+  return { ...withoutSecrets(user), uid: user.email, provider: user.providers[0] ?? 'email' };
 }
 
 export function findUserByEmail(ctx: DevContext, email: unknown): DevUser | undefined {
-  if (typeof email !== 'string') return undefined;
-  const wanted = email.trim().toLowerCase();
-  return db(ctx).users.find((user) => user.email.toLowerCase() === wanted);
+  return findByEmail(ctx.store, email);
 }
 
 export function findUserById(ctx: DevContext, id: number): DevUser | undefined {
-  return db(ctx).users.find((user) => user.id === id);
+  return findUser(ctx.store, id);
+}
+
+/** Ends sessions of a boater but `keep`, and tells the live channel. */
+export function endOtherSessions(ctx: DevContext, userId: number, keep?: DevSession): void {
+  ctx.sessionsEnded(endSessions(ctx.store, userId, keep));
 }
 
 /** Issues a new token for the session and writes the session headers onto the answer. */
-function issueToken(res: DevResponse, user: DevUser, session: DevSession, now = Date.now()): void {
+function issueToken(
+  ctx: DevContext,
+  res: DevResponse,
+  user: DevUser,
+  session: DevSession,
+  now = Date.now(),
+): void {
   const token = newToken();
   session.replacedTokens = session.replacedTokens.filter((entry) => entry.validUntil >= now);
   if (session.tokenHash)
     session.replacedTokens.push({ hash: session.tokenHash, validUntil: now + ROTATION_GRACE_MS });
   session.tokenHash = hashToken(token);
-  session.expiry = Math.floor(now / 1000) + TOKEN_LIFETIME_S;
+  const lifetime = session.purpose === 'reset' ? RESET_LINK_LIFETIME_S : TOKEN_LIFETIME_S;
+  session.expiry = Math.floor(now / 1000) + lifetime;
+  sessions(ctx).save(session);
   res
     .header('uid', user.email)
     .header('client', session.client)
@@ -152,16 +145,21 @@ function issueToken(res: DevResponse, user: DevUser, session: DevSession, now = 
 }
 
 /** Starts a new session (a new client id) for the user and writes its headers. */
-export function startSession(ctx: DevContext, res: DevResponse, user: DevUser): DevSession {
-  const session: DevSession = {
-    userId: user.id,
+export function startSession(
+  ctx: DevContext,
+  res: DevResponse,
+  user: DevUser,
+  purpose?: DevSession['purpose'],
+): DevSession {
+  const session = sessions(ctx).insert({
+    user_id: user.id,
     client: newToken(),
     tokenHash: '',
     expiry: 0,
     replacedTokens: [],
-  };
-  db(ctx).sessions.push(session);
-  issueToken(res, user, session);
+    ...(purpose ? { purpose } : {}),
+  });
+  issueToken(ctx, res, user, session);
   return session;
 }
 
@@ -180,7 +178,7 @@ export function sessionOf(ctx: DevContext, req: DevRequest, now = Date.now()): A
   if (!uid || !client || !token) return null;
   const user = findUserByEmail(ctx, uid);
   if (!user) return null;
-  const session = db(ctx).sessions.find((entry) => entry.userId === user.id && entry.client === client);
+  const session = sessions(ctx).first({ user_id: user.id, client });
   if (!session) return null;
   if (session.expiry * 1000 < now) return null;
   const hash = hashToken(token);
@@ -195,13 +193,14 @@ export function sessionOf(ctx: DevContext, req: DevRequest, now = Date.now()): A
  */
 export function requireSession(ctx: DevContext, req: DevRequest, res: DevResponse): Authenticated | null {
   const found = sessionOf(ctx, req);
-  if (!found) {
+  // A reset link's session only sets the new password.
+  if (!found || found.session.purpose === 'reset') {
     res.status(401).json({ errors: [NOT_SIGNED_IN] });
     return null;
   }
   // A request that still carries the replaced token gets no new one, so that the
   // token issued meanwhile stays the current one.
-  if (!found.viaPreviousToken) issueToken(res, found.user, found.session);
+  if (!found.viaPreviousToken) issueToken(ctx, res, found.user, found.session);
   return found;
 }
 
@@ -235,19 +234,18 @@ function confirmationPending(email: string): string {
   return `A confirmation email was sent to your account at '${email}'. You must follow the instructions in the email before your account can be activated`;
 }
 
-function seed(ctx: DevContext) {
-  return (store: Record<string, any>) => {
-    const users = ctx.fixture<FixtureUser[]>('users').map(({ password, ...user }) => ({
-      ...user,
-      passwordDigest: seedDigest(password),
-    }));
-    const auth: AuthDb = { users, sessions: [], passwordResets: {} };
-    store.auth = auth;
-  };
-}
-
 export function registerAuthRoutes(router: Router, ctx: DevContext): void {
-  ctx.onReset(seed(ctx));
+  const fixture = ctx.fixture<FixtureUser[]>('users');
+  usersTable(ctx.store);
+  sessions(ctx);
+  ctx.store.onSeed((store) => {
+    for (const { password, ...user } of fixture) {
+      createUser(store, { ...user, passwordDigest: seedDigest(password) });
+    }
+  });
+  ctx.onReset((store) => {
+    store.auth = { passwordResets: {} } satisfies AuthDb;
+  });
 
   // Sign-up. The account signs in once its e-mail address is confirmed.
   router.post('/auth', async (req, res) => {
@@ -268,24 +266,12 @@ export function registerAuthRoutes(router: Router, ctx: DevContext): void {
       validationError(res, { email: ['has already been taken'] }, ['Email has already been taken']);
       return;
     }
-    const users = db(ctx).users;
-    const user: DevUser = {
-      id: users.reduce((max, entry) => Math.max(max, entry.id), 0) + 1,
+    const user = createUser(ctx.store, {
       email,
-      username: email.split('@')[0],
       first_name: text(body.first_name),
       last_name: text(body.last_name),
-      image: '',
-      description: '',
-      created_at: new Date().toISOString(),
-      confirmed_at: null,
-      lat: null,
-      lng: null,
-      privilege: 'user',
-      providers: ['email'],
       passwordDigest,
-    };
-    users.push(user);
+    });
     res.json({ status: 'success', data: publicUser(user) });
   });
 
@@ -308,7 +294,7 @@ export function registerAuthRoutes(router: Router, ctx: DevContext): void {
       res.status(401).json({ success: false, errors: [message], type: 'auth/wrong-provider', message });
       return;
     }
-    if (!user || !(await passwordMatches(password, user.passwordDigest))) {
+    if (!user || !user.passwordDigest || !(await passwordMatches(password, user.passwordDigest))) {
       res.status(401).json({
         success: false,
         errors: [INVALID_CREDENTIALS],
@@ -331,8 +317,8 @@ export function registerAuthRoutes(router: Router, ctx: DevContext): void {
       res.status(404).json({ success: false, errors: ['User was not found or was not logged in.'] });
       return;
     }
-    const auth = db(ctx);
-    auth.sessions = auth.sessions.filter((session) => session !== found.session);
+    sessions(ctx).delete(found.session.id);
+    ctx.sessionsEnded([found.session]);
     res.json({ success: true });
   });
 
@@ -340,16 +326,12 @@ export function registerAuthRoutes(router: Router, ctx: DevContext): void {
   router.put('/auth', (req, res) => {
     const found = requireSession(ctx, req, res);
     if (!found) return;
-    // A user name is one boater's: another boater's (or a seeded boater's) is refused.
+    // A user name is one boater's: another boater's is refused.
     const username = req.query.get('username');
-    const seeded = (
-      (ctx.db.profile as { boaters?: { id: number; username?: string }[] } | undefined)?.boaters ?? []
-    )
-      .filter((boater) => boater.id !== found.user.id)
-      .map((boater) => boater.username);
     const taken = (name: string) =>
-      db(ctx).users.some((user) => user.id !== found.user.id && user.username?.toLowerCase() === name) ||
-      seeded.some((other) => other?.toLowerCase() === name);
+      usersTable(ctx.store)
+        .all()
+        .some((user) => user.id !== found.user.id && user.username?.toLowerCase() === name);
     if (username !== null && taken(username.toLowerCase())) {
       res.status(422).json({
         status: 'error',
@@ -361,6 +343,7 @@ export function registerAuthRoutes(router: Router, ctx: DevContext): void {
       const value = req.query.get(field);
       if (value !== null) found.user[field] = value;
     }
+    saveUser(ctx.store, found.user);
     res.json({ status: 'success', data: publicUser(found.user) });
   });
 
@@ -388,6 +371,7 @@ export function registerAuthRoutes(router: Router, ctx: DevContext): void {
   // New password after a reset link; the link's session headers authorise it.
   router.put('/auth/password', async (req, res) => {
     const found = sessionOf(ctx, req);
+    // The session of a reset link, or a signed-in boater's own.
     if (!found) {
       res.status(401).json({ success: false, errors: ['Unauthorized'] });
       return;
@@ -401,8 +385,14 @@ export function registerAuthRoutes(router: Router, ctx: DevContext): void {
     const confirmation = req.query.get('password_confirmation') ?? '';
     if (!checkNewPassword(res, password, confirmation)) return;
     found.user.passwordDigest = await digestPassword(password);
+    saveUser(ctx.store, found.user);
     delete db(ctx).passwordResets[found.user.email];
-    if (!found.viaPreviousToken) issueToken(res, found.user, found.session);
+    // The link worked once: its session ends with every other; a signed-in boater's stays.
+    if (found.session.purpose === 'reset') endOtherSessions(ctx, found.user.id);
+    else {
+      endOtherSessions(ctx, found.user.id, found.session);
+      if (!found.viaPreviousToken) issueToken(ctx, res, found.user, found.session);
+    }
     res.json({
       success: true,
       data: publicUser(found.user),
@@ -412,7 +402,7 @@ export function registerAuthRoutes(router: Router, ctx: DevContext): void {
 
   router.put('/api/v1/auth/password_change', async (req, res) => {
     const found = sessionOf(ctx, req);
-    if (!found) {
+    if (!found || found.session.purpose === 'reset') {
       res.status(401).json({ errors: [NOT_SIGNED_IN] });
       return;
     }
@@ -424,7 +414,9 @@ export function registerAuthRoutes(router: Router, ctx: DevContext): void {
     const password = typeof body.password === 'string' ? body.password : '';
     if (!checkNewPassword(res, password, String(body.password_confirmation ?? ''))) return;
     found.user.passwordDigest = await digestPassword(password);
-    if (!found.viaPreviousToken) issueToken(res, found.user, found.session);
+    saveUser(ctx.store, found.user);
+    endOtherSessions(ctx, found.user.id, found.session);
+    if (!found.viaPreviousToken) issueToken(ctx, res, found.user, found.session);
     res.json({ success: true, message: 'Your password has been successfully updated.' });
   });
 
@@ -451,6 +443,7 @@ export function registerAuthRoutes(router: Router, ctx: DevContext): void {
       return;
     }
     user.confirmed_at = new Date().toISOString();
+    saveUser(ctx.store, user);
     res.json({ data: publicUser(user) });
   });
 
@@ -466,7 +459,7 @@ export function registerAuthRoutes(router: Router, ctx: DevContext): void {
     const capture = {
       header: (name: string, value: string) => ((headers[name] = value), capture),
     } as unknown as DevResponse;
-    const session = startSession(ctx, capture, user);
+    const session = startSession(ctx, capture, user, 'reset');
     const query = new URLSearchParams({
       reset_password: 'true',
       uid: user.email,

@@ -20,6 +20,8 @@ const PING_INTERVAL_MS = 3000;
 interface CableConnection {
   socket: WebSocket;
   user: DevUser;
+  /** The session's client id: the socket closes when the session ends. */
+  client: string;
   channels: string[];
   openedAt: string;
 }
@@ -107,6 +109,21 @@ export function registerCableRoutes(router: Router, ctx: DevContext): void {
     db.cable = hub;
   });
 
+  // A signed-out session, or one a password change ended, hears nothing more.
+  ctx.onSessionsEnded((ended) => {
+    for (const connection of hub.connections) {
+      const gone = ended.some(
+        (session) => session.user_id === connection.user.id && session.client === connection.client,
+      );
+      if (!gone) continue;
+      connection.socket.send(
+        JSON.stringify({ type: 'disconnect', reason: 'unauthorized', reconnect: false }),
+      );
+      connection.socket.close();
+      hub.connections.delete(connection);
+    }
+  });
+
   ctx.cable.onConnection((socket, query) => {
     const uid = query.get('uid');
     if (hub.down || socket.readyState !== socket.OPEN) {
@@ -115,8 +132,9 @@ export function registerCableRoutes(router: Router, ctx: DevContext): void {
       return;
     }
     const found = sessionOf(ctx, credentialsRequest(query));
-    hub.attempts.push({ at: Date.now(), uid, accepted: Boolean(found) });
-    if (!found) {
+    const accepted = Boolean(found) && found?.session.purpose !== 'reset';
+    hub.attempts.push({ at: Date.now(), uid, accepted });
+    if (!found || !accepted) {
       socket.send(JSON.stringify({ type: 'disconnect', reason: 'unauthorized', reconnect: false }));
       socket.close();
       return;
@@ -124,6 +142,7 @@ export function registerCableRoutes(router: Router, ctx: DevContext): void {
     const connection: CableConnection = {
       socket,
       user: found.user,
+      client: found.session.client,
       channels: [],
       openedAt: new Date().toISOString(),
     };

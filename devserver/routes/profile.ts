@@ -2,6 +2,7 @@ import { randomBytes } from 'node:crypto';
 
 import type { DevContext } from '../context';
 import type { DevRequest, DevResponse, Router } from '../http';
+import { saveUser, type DevUser } from '../model/accounts';
 import { findUserById, requireSession } from './auth';
 
 // Boaters and their boats: the boats of a boater (create, copy, update, delete, the
@@ -361,6 +362,7 @@ export function registerProfileRoutes(router: Router, ctx: DevContext): void {
       }
       const { upload_url, download_url } = register(uploadKey(`${prefix}-${account.id}`, req.body.file_name));
       account[field] = download_url;
+      saveUser(ctx.store, account as DevUser);
       res.json({ upload_url, asset: { id: store().nextAssetId++, download_url: absolute(download_url) } });
     };
 
@@ -368,6 +370,7 @@ export function registerProfileRoutes(router: Router, ctx: DevContext): void {
     const account = ownAccount(req, res);
     if (!account || refused(res)) return;
     account[field] = '';
+    saveUser(ctx.store, account as DevUser);
     res.json({ data: { id: account.id } });
   };
 

@@ -1,0 +1,108 @@
+import { mkdtempSync, rmSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import path from 'node:path';
+
+import { loopbackFetch } from '@/api/testing/loopbackFetch';
+
+import { startDevServer } from './app';
+import { Store } from './store';
+import { DEMO_BOATER, sessionHeaders } from './testing/testBackEnd';
+
+// The store keeps its records in a file across restarts, starts from the seeds when told
+// to or when the file is of another layout, and a reset brings the seeds back.
+
+type Boat = { id: number; owner_id: number; name: string };
+
+let dir: string;
+beforeEach(() => {
+  dir = mkdtempSync(path.join(tmpdir(), 'kelo-store-'));
+});
+afterEach(() => rmSync(dir, { recursive: true, force: true }));
+
+function openBoats(options: ConstructorParameters<typeof Store>[0], columns: 'owner_id'[] = ['owner_id']) {
+  const store = new Store(options);
+  const boats = store.table<Boat>('boats', columns);
+  store.onSeed(() => {
+    boats.insert({ owner_id: 1, name: 'Seeded' });
+  });
+  return { store, boats };
+}
+
+test('records survive a restart; --fresh and a reset go back to the seeds', () => {
+  const file = path.join(dir, 'store.sqlite');
+  const first = openBoats({ file });
+  first.boats.insert({ owner_id: 2, name: 'Recorded' });
+  first.store.close();
+
+  const again = openBoats({ file });
+  expect(again.boats.all().map((boat) => boat.name)).toEqual(['Seeded', 'Recorded']);
+  again.store.reset();
+  expect(again.boats.all().map((boat) => boat.name)).toEqual(['Seeded']);
+  again.boats.insert({ owner_id: 2, name: 'Recorded' });
+  again.store.close();
+
+  const fresh = openBoats({ file, fresh: true });
+  expect(fresh.boats.all().map((boat) => boat.name)).toEqual(['Seeded']);
+  fresh.store.close();
+});
+
+test('a file of another layout starts again from the seeds', () => {
+  const file = path.join(dir, 'store.sqlite');
+  const first = openBoats({ file }, []);
+  first.boats.insert({ owner_id: 2, name: 'Recorded' });
+  first.store.close();
+
+  const changed = openBoats({ file });
+  expect(changed.boats.where({ owner_id: 1 }).map((boat) => boat.name)).toEqual(['Seeded']);
+  expect(changed.boats.count()).toBe(1);
+  changed.store.close();
+});
+
+test('lookups take only declared columns, values and lists, and parameters', () => {
+  const { store, boats } = openBoats({});
+  boats.insert({ owner_id: 3, name: "Robert'); DROP TABLE boats;--" });
+  expect(boats.where({ owner_id: [1, 3] })).toHaveLength(2);
+  expect(boats.where({ owner_id: [] })).toEqual([]);
+  expect(boats.first({ owner_id: 3 })?.name).toContain('DROP TABLE');
+  expect(() => boats.where({ name: 'Seeded' } as never)).toThrow(/not a lookup column/);
+  expect(boats.update(999, { name: 'none' })).toBeUndefined();
+  store.close();
+});
+
+test('a signed-up boater can sign in again after the server restarts on the same file', async () => {
+  const file = path.join(dir, 'store.sqlite');
+  const account = { email: 'new.skipper@kelo.test', password: 'long-enough-1' };
+  const post = (origin: string, route: string, body: unknown) =>
+    loopbackFetch(`${origin}${route}`, {
+      method: 'POST',
+      headers: { 'content-type': 'application/json' },
+      body: JSON.stringify(body),
+    });
+
+  const first = await startDevServer(0, { testRoutes: true, store: { file } });
+  expect((await post(first.origin, '/auth', account)).status).toBe(200);
+  expect((await post(first.origin, '/__test/confirm', { email: account.email })).status).toBe(200);
+  const before = await post(first.origin, '/auth/sign_in', account);
+  await first.close();
+
+  const second = await startDevServer(0, { testRoutes: true, store: { file } });
+  try {
+    expect((await post(second.origin, '/auth/sign_in', account)).status).toBe(200);
+    expect((await post(second.origin, '/auth/sign_in', DEMO_BOATER)).status).toBe(200);
+    // The session of before the restart is still valid.
+    const probe = await loopbackFetch(`${second.origin}/auth/validate_token`, {
+      headers: sessionHeaders(before)!,
+    });
+    expect(probe.status).toBe(200);
+  } finally {
+    await second.close();
+  }
+
+  const fresh = await startDevServer(0, { testRoutes: true, store: { file, fresh: true } });
+  try {
+    expect((await post(fresh.origin, '/auth/sign_in', account)).status).toBe(401);
+    expect((await post(fresh.origin, '/auth/sign_in', DEMO_BOATER)).status).toBe(200);
+  } finally {
+    await fresh.close();
+  }
+});
