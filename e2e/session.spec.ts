@@ -106,3 +106,20 @@ test('a reload with a session the server has revoked raises no page error', asyn
     /status of 401|status code 401|Could not fetch the account deletion request/,
   );
 });
+
+test('a change made just before a reload is still there after it', async ({ page }) => {
+  await openApp(page);
+  await expect.poll(async () => (await storeState(page)).unitSystem.depthUnit).toBeTruthy();
+  const before = (await storeState(page)).unitSystem.depthUnit;
+  const changed = before === 'Meters' ? 'Feet' : 'Meters';
+  // The change and the reload in one turn: the store has had no time to write on its own.
+  await Promise.all([
+    page.waitForEvent('load'),
+    page.evaluate((unit) => {
+      (window as any).__KELO_STORE__.dispatch({ type: 'unitSystem/setUserDepthUnit', payload: unit });
+      window.location.reload();
+    }, changed),
+  ]);
+  await openApp(page);
+  expect((await storeState(page)).unitSystem.depthUnit).toBe(changed);
+});

@@ -130,6 +130,45 @@ describe('token rotation', () => {
   });
 });
 
+describe('answers and the session they were sent under', () => {
+  const demo = { uid: 'demo@kelo.test', client: 'client-1', expiry: '100' };
+
+  test.each([
+    ['the main client', () => apiClient.get('/user_settings')],
+    ['the silent client', () => silentApiClient.get('/user_settings')],
+  ])("%s sends a refusal that raced another tab's rotation once more with its token", async (_c, send) => {
+    server.reply((request) =>
+      request.headers['access-token'] === 'token-9'
+        ? { body: { ok: true } }
+        : { status: 401, body: { errors: ['Not signed in'] } },
+    );
+    env.session.adoptSharedToken = async () => {
+      env.session.setSession({ ...demo, token: 'token-9' });
+      return true;
+    };
+    const response = await send();
+    expect(response?.data).toEqual({ ok: true });
+    expect(server.requests.map((request) => request.headers['access-token'])).toEqual(['token-1', 'token-9']);
+  });
+
+  test('a refusal with no newer token anywhere is not sent again', async () => {
+    server.reply({ status: 401, body: { errors: ['Not signed in'] } });
+    env.session.adoptSharedToken = async () => false;
+    await expect(apiClient.get('/user_settings')).rejects.toMatchObject({ response: { status: 401 } });
+    expect(server.requests).toHaveLength(1);
+  });
+
+  test("a late answer of an ended session does not hand its token to the next boater's", async () => {
+    server.reply(() => {
+      env.session.setSession({ uid: 'other@kelo.test', client: 'client-2', token: 'b-1', expiry: '300' });
+      return { headers: { 'access-token': 'token-old' }, body: {} };
+    });
+    await apiClient.get('/user_settings');
+    await settle();
+    expect(env.session.getCredentials().token).toBe('b-1');
+  });
+});
+
 describe('custom errors', () => {
   const modalAlerts = () => env.actions('SET_MODAL_ALERT').map((action) => action.payload);
 

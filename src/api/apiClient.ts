@@ -14,12 +14,19 @@ import { isBackEndUrl } from '@/api/http/backEndUrl';
 import { applyCustomErrors } from '@/api/http/customErrors';
 import { serializeQuery } from '@/api/http/serializeQuery';
 import { setRequestPending } from '@/api/legacyActions';
-import { getSessionCredentialsStore, type TokenHeaders } from '@/api/session/sessionCredentials';
+import {
+  getSessionCredentialsStore,
+  isSameSession,
+  type SessionCredentials,
+  type TokenHeaders,
+} from '@/api/session/sessionCredentials';
 import { log } from '@/core/logging';
 
 // The two shared HTTP clients of the service objects.
 // - `apiClient`: marks requests as pending, rotates the session token from response
-//   headers and turns a few known server error bodies into modal alerts.
+//   headers and turns a few known server error bodies into modal alerts. A refusal that
+//   raced a rotation (here or in another tab) goes once more with the newer token, and
+//   an answer to a request of an ended session rotates nothing.
 // - `silentApiClient`: the same headers and rotation, no pending flag, no alerts, and
 //   every failure resolves with no value (background synchronisation).
 // Session headers go only to the back end: a request to any other host (the weather
@@ -35,7 +42,13 @@ declare module 'axios' {
 interface KeloRequestConfig extends InternalAxiosRequestConfig {
   keloBackEnd?: boolean;
   keloCounted?: boolean;
+  /** The session credentials the request carried (back-end requests only). */
+  keloSession?: SessionCredentials;
+  /** Sent once more after a refusal that raced a rotation. */
+  keloRetried?: boolean;
 }
+
+const SESSION_HEADERS = ['uid', 'client', 'access-token'] as const;
 
 /** The silent client: every failure resolves with no value. */
 export interface SilentClient {
@@ -100,10 +113,30 @@ export function describeRequestError(error: AxiosError): Record<string, unknown>
   };
 }
 
-function rotate(headers: unknown): void {
-  getSessionCredentialsStore()
-    .rotateToken(headersRecord(headers))
-    .catch((error: unknown) => log('Token rotation failed', error));
+/** Adopts an answer's rotated token, if the request was sent under the session held now. */
+function rotate(config: KeloRequestConfig | undefined, headers: unknown): void {
+  const sessions = getSessionCredentialsStore();
+  if (!isSameSession(config?.keloSession, sessions.getCredentials())) return;
+  sessions.rotateToken(headersRecord(headers)).catch((error: unknown) => log('Token rotation failed', error));
+}
+
+/**
+ * A refusal (401) of a request sent under the session held now, while that session has a
+ * newer token (a rotation answered meanwhile, or another tab stored one): the request
+ * goes once more with it. Anything else gives null.
+ */
+async function retryWithNewerToken(client: AxiosInstance, error: AxiosError): Promise<AxiosResponse | null> {
+  const config = error.config as KeloRequestConfig | undefined;
+  if (error.response?.status !== 401 || !config?.keloBackEnd || config.keloRetried) return null;
+  const sessions = getSessionCredentialsStore();
+  const current = sessions.getCredentials();
+  if (!isSameSession(config.keloSession, current)) return null;
+  let newer = Boolean(current.token && current.token !== config.keloSession?.token);
+  if (!newer) newer = (await sessions.adoptSharedToken?.().catch(() => false)) ?? false;
+  if (!newer) return null;
+  const headers = AxiosHeaders.from(config.headers);
+  for (const name of SESSION_HEADERS) headers.delete(name);
+  return client.request({ ...config, headers, keloRetried: true } as KeloRequestConfig);
 }
 
 function prepareRequest(config: KeloRequestConfig): KeloRequestConfig {
@@ -115,13 +148,15 @@ function prepareRequest(config: KeloRequestConfig): KeloRequestConfig {
   const headers = AxiosHeaders.from(config.headers);
   if (backEnd) {
     // The request's own headers win over the session and the default media type.
-    const { uid, client, token } = getSessionCredentialsStore().getCredentials();
+    const credentials = getSessionCredentialsStore().getCredentials();
+    config.keloSession = credentials;
+    const { uid, client, token } = credentials;
     const session: Record<string, string | null> = { uid, client, 'access-token': token };
     for (const [name, value] of Object.entries(session)) {
       if (value && !headers.has(name)) headers.set(name, value);
     }
   } else {
-    for (const name of ['uid', 'client', 'access-token']) headers.delete(name);
+    for (const name of SESSION_HEADERS) headers.delete(name);
     if (headers.get('Accept') === defaultApiVersion()) headers.set('Accept', 'application/json');
   }
   config.headers = headers;
@@ -148,12 +183,14 @@ function createMainClient(): AxiosInstance {
     (response) => {
       const config = response.config as KeloRequestConfig;
       requestFinished(config);
-      if (config.keloBackEnd) rotate(response.headers);
+      if (config.keloBackEnd) rotate(config, response.headers);
       return response;
     },
-    (error: AxiosError) => {
+    async (error: AxiosError) => {
       const config = error.config as KeloRequestConfig | undefined;
       requestFinished(config);
+      const retried = await retryWithNewerToken(client, error);
+      if (retried) return retried;
       const response = error.response;
       if (response && config?.keloBackEnd) {
         try {
@@ -161,7 +198,7 @@ function createMainClient(): AxiosInstance {
         } catch {
           log('! Critical request error, not handled:', describeRequestError(error));
         }
-        if (response.headers) rotate(response.headers);
+        if (response.headers) rotate(config, response.headers);
       }
       return Promise.reject(error);
     },
@@ -174,12 +211,15 @@ function createSilentClient(): SilentClient {
   client.interceptors.request.use((config: KeloRequestConfig) => prepareRequest(config));
   client.interceptors.response.use(
     (response) => {
-      if ((response.config as KeloRequestConfig).keloBackEnd) rotate(response.headers);
+      const config = response.config as KeloRequestConfig;
+      if (config.keloBackEnd) rotate(config, response.headers);
       return response;
     },
-    (error: AxiosError) => {
+    async (error: AxiosError) => {
+      const retried = await retryWithNewerToken(client, error).catch(() => null);
+      if (retried) return retried;
       const config = error.config as KeloRequestConfig | undefined;
-      if (error.response?.headers && config?.keloBackEnd) rotate(error.response.headers);
+      if (error.response?.headers && config?.keloBackEnd) rotate(config, error.response.headers);
       return undefined;
     },
   );

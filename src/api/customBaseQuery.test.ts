@@ -155,3 +155,83 @@ test('a multipart body leaves the Content-Type to the platform, with its boundar
   expect(server.last().headers['content-type']).toMatch(/^multipart\/form-data; boundary=/);
   expect(server.last().text).toContain('name="trip_id"');
 });
+
+describe('a refused request and the session it was sent under', () => {
+  const demo = { uid: 'demo@kelo.test', client: 'c1', expiry: '100' };
+  const refusedUnless = (token: string) => (request: { headers: Record<string, unknown> }) =>
+    request.headers['access-token'] === token
+      ? { body: { ok: true } }
+      : { status: 401, body: { errors: ['Not signed in'] } };
+
+  test.each([
+    [
+      'a rotation answered meanwhile',
+      () => {
+        server.reply((request) => {
+          if (request.headers['access-token'] !== 't1') return { body: { ok: true } };
+          session.setSession({ ...demo, token: 't2' });
+          return { status: 401, body: { errors: ['Not signed in'] } };
+        });
+      },
+      't2',
+    ],
+    [
+      'another tab stored a newer token',
+      () => {
+        server.reply(refusedUnless('t9'));
+        session.adoptSharedToken = async () => {
+          session.setSession({ ...demo, token: 't9' });
+          return true;
+        };
+      },
+      't9',
+    ],
+  ])('goes once more with the newer token when %s, and stays signed in', async (_case, arrange, token) => {
+    const signOut = jest.spyOn(session, 'signOutLocally');
+    arrange();
+    const result = await update(1);
+    expect(result.error).toBeUndefined();
+    expect(server.requests.map((request) => request.headers['access-token'])).toEqual(['t1', token]);
+    expect(signOut).not.toHaveBeenCalled();
+    expect(session.getCredentials().token).toBe(token);
+  });
+
+  test.each([
+    ['no newer token is held anywhere', async () => false, ['t1']],
+    [
+      'the newer token is refused too',
+      async () => {
+        session.setSession({ ...demo, token: 't5' });
+        return true;
+      },
+      ['t1', 't5'],
+    ],
+  ])('ends the session once when %s', async (_case, adopt, sentTokens) => {
+    const signOut = jest.spyOn(session, 'signOutLocally');
+    server.reply({ status: 401, body: { errors: ['Not signed in'] } });
+    session.adoptSharedToken = adopt;
+    const result = await update(1);
+    expect(result.error).toMatchObject({ status: 401 });
+    expect(server.requests.map((request) => request.headers['access-token'])).toEqual(sentTokens);
+    expect(signOut).toHaveBeenCalledTimes(1);
+  });
+
+  test.each([
+    ['a late 401', { status: 401, body: { errors: ['Not signed in'] } }],
+    ['a late rotated token', { headers: { 'access-token': 'old-session-token' }, body: {} }],
+  ])('%s of a session that ended meanwhile changes nothing of the next one', async (_case, reply) => {
+    const signOut = jest.spyOn(session, 'signOutLocally');
+    server.reply(() => {
+      // Another boater signs in while the request is on its way.
+      session.setSession({ uid: 'other@kelo.test', client: 'c2', token: 'b1', expiry: '300' });
+      return reply;
+    });
+    session.adoptSharedToken = async () => {
+      throw new Error('an ended session has nothing to adopt');
+    };
+    await update(1);
+    expect(signOut).not.toHaveBeenCalled();
+    expect(session.getCredentials()).toEqual({ uid: 'other@kelo.test', client: 'c2', token: 'b1' });
+    expect(server.requests).toHaveLength(1);
+  });
+});

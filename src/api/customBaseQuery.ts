@@ -9,17 +9,25 @@ import {
 import { defaultApiVersion, getAPIBaseURL } from '@/api/apiSettings';
 import { isBackEndUrl } from '@/api/http/backEndUrl';
 import { fetchForBody } from '@/api/http/uploadFetch';
-import { getSessionCredentialsStore } from '@/api/session/sessionCredentials';
+import {
+  getSessionCredentialsStore,
+  isSameSession,
+  type SessionCredentials,
+} from '@/api/session/sessionCredentials';
 import { log } from '@/core/logging';
 import { addConnectionSample } from '@/connectivity/connectivitySlice';
 
 // The base query of every request endpoint:
 // - session headers, the default media type (unless the endpoint sends its own
 //   Accept) and the device's time zone on every back-end request;
-// - HTTP 401 ends the session on this device;
+// - HTTP 401 ends the session on this device, unless the session holds a newer token by
+//   then (a rotation raced the request, here or in another tab): the request then goes
+//   once more with it;
 // - a request that got no response adds one failing connection sample;
 // - every other answer hands its token headers to the session and waits until the
-//   rotation is recorded, so the next request carries the new token.
+//   rotation is recorded, so the next request carries the new token;
+// - an answer to a request of a session that has ended meanwhile (signed out, another
+//   boater signed in) neither rotates nor ends the current session.
 
 export type KeloBaseQuery = BaseQueryFn<
   string | FetchArgs,
@@ -59,6 +67,9 @@ export function createCustomBaseQuery({ fetchFn }: CustomBaseQueryOptions = {}):
   return async (args, api, extraOptions) => {
     const baseUrl = getAPIBaseURL();
     const backEnd = isBackEndUrl(urlOf(args), baseUrl);
+    const sessions = getSessionCredentialsStore();
+    // The credentials the latest attempt carried: its answer speaks only for that session.
+    let sent: SessionCredentials | null = null;
     const rawBaseQuery = fetchBaseQuery({
       baseUrl,
       fetchFn: fetchFn ?? fetchForBody(typeof args === 'string' ? undefined : args.body),
@@ -69,7 +80,8 @@ export function createCustomBaseQuery({ fetchFn }: CustomBaseQueryOptions = {}):
           headers.delete('content-type');
         }
         if (!backEnd) return headers;
-        const { uid, client, token } = getSessionCredentialsStore().getCredentials();
+        sent = sessions.getCredentials();
+        const { uid, client, token } = sent;
         if (uid) headers.set('uid', uid);
         if (client) headers.set('client', client);
         if (token) headers.set('access-token', token);
@@ -79,26 +91,51 @@ export function createCustomBaseQuery({ fetchFn }: CustomBaseQueryOptions = {}):
       },
     });
 
-    const result = await rawBaseQuery(args, api, extraOptions);
-    const status = result.error?.status;
-
+    let result = await rawBaseQuery(args, api, extraOptions);
     if (!backEnd) return result;
+
+    // A refusal that raced a rotation (this tab's or another's) goes once more with the
+    // newer token before it counts as the end of the session.
+    if (result.error?.status === 401 && (await hasNewerToken(sent))) {
+      result = await rawBaseQuery(args, api, extraOptions);
+    }
+
+    const status = result.error?.status;
+    if (status === 'FETCH_ERROR') {
+      api.dispatch(addConnectionSample(false));
+      return result;
+    }
+    // The answer of a session that has ended meanwhile changes nothing of the current one.
+    if (!isSameSession(sent, sessions.getCredentials())) return result;
     if (status === 401) {
       log('Unauthorized request, removing auth');
-      void getSessionCredentialsStore()
-        .signOutLocally()
-        .catch((error: unknown) => log('Local sign-out failed', error));
-    } else if (status === 'FETCH_ERROR') {
-      api.dispatch(addConnectionSample(false));
+      void sessions.signOutLocally().catch((error: unknown) => log('Local sign-out failed', error));
     } else {
       try {
-        await getSessionCredentialsStore().rotateToken(tokenHeaders(result.meta?.response?.headers));
+        await sessions.rotateToken(tokenHeaders(result.meta?.response?.headers));
       } catch (error) {
         log('Token rotation failed', error);
       }
     }
     return result;
   };
+}
+
+/**
+ * True when the session that sent a refused request now holds another token: one that a
+ * rotation gave meanwhile, or one another tab stored for it.
+ */
+async function hasNewerToken(sent: SessionCredentials | null): Promise<boolean> {
+  const sessions = getSessionCredentialsStore();
+  const current = sessions.getCredentials();
+  if (!isSameSession(sent, current)) return false;
+  if (current.token && current.token !== sent?.token) return true;
+  try {
+    return (await sessions.adoptSharedToken?.()) ?? false;
+  } catch (error) {
+    log('Could not read the stored session', error);
+    return false;
+  }
 }
 
 export const customBaseQuery: KeloBaseQuery = createCustomBaseQuery();

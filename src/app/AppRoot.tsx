@@ -8,6 +8,7 @@ import { PersistGate } from 'redux-persist/integration/react';
 
 import { App } from '@/app/App';
 import { connectAppStore } from '@/app/connectAppStore';
+import { flushStoreOnLeave } from '@/app/store/flushOnLeave';
 import { appStore, persistor } from '@/app/store/store';
 import { exposeStoreForTests } from '@/app/testHooks';
 import { RootErrorBoundary } from '@/app/RootErrorBoundary';
@@ -19,6 +20,7 @@ enableScreens(false);
 exposeStoreForTests(appStore);
 exposeTripHooksForTests(appStore);
 connectAppStore(appStore);
+flushStoreOnLeave(persistor);
 
 function KeepAwake() {
   useKeepAwake(undefined, { suppressDeactivateWarnings: true });

@@ -13,6 +13,8 @@ import { namespacedStorage } from '@/core/storage/namespacedStorage';
 import type { AppThunk, RootState } from '@/app/store/hooks';
 import { placePinsController, reportPinsController } from '@/database/dbControllers';
 import { offlineTripsController } from '@/routing/trips/offlineTripsController';
+import { ongoingTripController } from '@/routing/trips/ongoingTripController';
+import { tripNameWithDate } from '@/routing/tripDates';
 import { appleSignIn, APPLE_SIGN_IN_CANCELLED } from '@/platform/appleSignIn/appleSignIn';
 import { googleSignIn, GoogleSignInError } from '@/platform/googleSignIn/googleSignIn';
 import { favoritesActions } from '@/places/state/favoritesSlice';
@@ -22,6 +24,7 @@ import { analyticsSetUser } from './analyticsUser';
 import type { AuthState } from './authReducer';
 import type { AuthUserRecord, SignInProvider } from './authTypes';
 import { rememberResetRequest } from './resetRequests';
+import { announceSignOut, announceToken } from './tabSession';
 import { authActions } from './signedInActions';
 import { detached } from '@/core/detached';
 import {
@@ -57,6 +60,7 @@ export function setNewTokenExpiry(headers: unknown): AppThunk<Promise<void>> {
     const { token, expiry } = pickTokenHeaders(headers);
     if (!token || token === authOf(getState).token) return;
     dispatch({ type: actionTypes.SET_NEW_ACCESS_TOKEN, payload: token });
+    announceToken(authOf(getState), token);
     const write = tokenWrites.then(async () => {
       const stored = await getCredentials();
       const writes: Record<string, string> = {};
@@ -411,14 +415,27 @@ export function logoutProviders(): AppThunk<Promise<void>> {
  * session's work (syncs, uploads) stops writing and sending at once; the pin tables are
  * cleared once the work in flight has settled, so none of it writes after the clear.
  */
-export function removeAuth(): AppThunk<Promise<void>> {
+export function removeAuth({ announce = true }: { announce?: boolean } = {}): AppThunk<Promise<void>> {
   return async (dispatch, getState) => {
+    // The other tabs of this browser hold the same session: it ends there too.
+    if (announce) announceSignOut(authOf(getState));
     // The live connections end with the session: no frame of it reaches the store again.
     closeWebsocketConnections();
     const ended = endSessionGeneration(async () => {
       await placePinsController.clearDb();
       await reportPinsController.clearDb();
     });
+    // A track or voyage still recording is ended and kept for its own boater's next
+    // sign-in, never offered to the next boater on this device.
+    const owner = authOf(getState).userId;
+    const setAside =
+      typeof owner === 'number'
+        ? ongoingTripController
+            .setAsideForOwner(owner, tripNameWithDate('Track '))
+            .catch((error: unknown) =>
+              logError('Could not keep the recording of the boater signing out', error),
+            )
+        : Promise.resolve();
     try {
       const location = (getState() as { location?: unknown }).location;
       dispatch({ type: actionTypes.LOGOUT });
@@ -430,6 +447,7 @@ export function removeAuth(): AppThunk<Promise<void>> {
     } catch {
       // The rest of the clean-up is skipped; the session is still removed below.
     }
+    await setAside;
     try {
       await ended;
     } catch (error) {

@@ -11,6 +11,8 @@ import { createTripSchema } from '@/database/tables/tripTables';
 import { closeDatabases, freshDatabases } from '@/database/testing/freshDatabases';
 import { tripServer } from '@/routing/trips/tripServer';
 import { tripsController } from '@/database/tripsController';
+import { makeTripOperations } from '@/routing/tripOperations';
+import { ongoingTripController } from '@/routing/trips/ongoingTripController';
 
 import { removeAuth, saveAuth } from './authThunks';
 import * as signedIn from './signedInActions';
@@ -151,5 +153,43 @@ test('nothing of the first boater is written or sent once the second has signed 
   // Ben's own run sends none of Anne's trips.
   await uploads.handlePendingOfflineTrips();
   expect(server.endOfflineVoyage).toHaveBeenCalledTimes(1);
+  uploads.dispose();
+});
+
+test('a track recording when its boater signs out is kept for that boater, never offered to the next', async () => {
+  const store = makeTestStore();
+  getPlacePins.mockResolvedValue({ items: [] });
+  await store.dispatch(saveAuth(signIn(ANNE), 'email'));
+  const recordingRow = await ongoingTripController.replace({
+    kind: 'track',
+    name: '',
+    tracked_coords: [{ latitude: 26.1, longitude: -80.1, timestamp: '1798401180582' }],
+  });
+  expect(recordingRow).not.toBeNull();
+
+  await store.dispatch(removeAuth());
+  await store.dispatch(saveAuth(signIn(BEN), 'email'));
+
+  const trips = makeTripOperations({
+    dispatch: store.dispatch,
+    getState: store.getState,
+    showAlert: jest.fn(),
+  });
+  await expect(trips.checkResumeTrip()).resolves.toBeUndefined();
+  const left = (await tripsController.getAll()) ?? [];
+  expect(
+    left.map((trip) => [trip.user_id, trip.ongoing_trip_status, String(trip.name).startsWith('Track ')]),
+  ).toEqual([[ANNE, 'PENDING_UPLOAD', true]]);
+
+  // Ben's uploads leave it; Anne's next sign-in sends it under her account.
+  const uploads = createPendingTripsHandler(() => store.getState().auth.userId as number | null);
+  await uploads.handlePendingOfflineTrips();
+  expect(server.endOfflineVoyage).not.toHaveBeenCalled();
+  await store.dispatch(removeAuth());
+  await store.dispatch(saveAuth(signIn(ANNE), 'email'));
+  server.endOfflineVoyage.mockResolvedValueOnce({ id: 901 });
+  await uploads.handlePendingOfflineTrips();
+  expect(server.endOfflineVoyage).toHaveBeenCalledTimes(1);
+  expect(server.endOfflineVoyage.mock.calls[0][0]).toMatchObject({ user_id: ANNE });
   uploads.dispose();
 });

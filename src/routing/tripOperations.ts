@@ -87,6 +87,11 @@ export type TripOperationsDeps = {
 
 export type ErrorStatus = TripFailure['status'] | undefined;
 
+/** A stored unfinished trip is offered only to the boater who recorded it (or to anyone, unmarked). */
+function isOwnRow(row: Record<string, unknown>, state: RootState): boolean {
+  return row.user_id === null || row.user_id === undefined || row.user_id === state.auth.userId;
+}
+
 const statusOf = (error: unknown): ErrorStatus => (error as { status?: ErrorStatus } | null)?.status;
 
 /** The shared failure handling: a bad-connection flag without a network, else the alert. */
@@ -339,7 +344,7 @@ export function makeTripOperations(deps: TripOperationsDeps) {
   const checkResumeTrip = async (): Promise<string | undefined> => {
     if (selectIsTripInRoute(getState())) return undefined;
     const row = await ongoingTripController.get();
-    if (!row) return undefined;
+    if (!row || !isOwnRow(row, getState())) return undefined;
     const kind = (row.kind as PlanningTripKind | undefined) ?? 'voyage';
     dispatch(setTripKind(kind));
     return String(kind);
@@ -348,7 +353,7 @@ export function makeTripOperations(deps: TripOperationsDeps) {
   /** Continues the stored unfinished trip; without one nothing is resumed. */
   const resumeTrip = async (): Promise<void> => {
     const row = await ongoingTripController.get();
-    if (!row) return;
+    if (!row || !isOwnRow(row, getState())) return;
     nativeLog('Offline', `Loaded offline ${String(row.kind)} trip ${String(row.id)} for resume`);
     dispatch(loadOfflineOngoingTrip(row as Trip));
     dispatch(updateNavigationStatus(TripNavigationStatus.ONGOING));

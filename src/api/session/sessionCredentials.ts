@@ -31,6 +31,24 @@ export interface SessionCredentialsStore {
   rotateToken(headers: TokenHeaders): Promise<void>;
   /** Ends the session on this device only (the back end refused it). */
   signOutLocally(): Promise<void>;
+  /**
+   * Adopts the token another copy of the app (another tab of the browser) stored for
+   * this same session after a rotation this copy has not heard of. True when it took a
+   * newer token, so that a refused request may go once more with it.
+   */
+  adoptSharedToken?(): Promise<boolean>;
+}
+
+/**
+ * True when `sent` (the credentials a request carried) names the session held now: the
+ * same boater and the same client. An answer to a request of an ended session (signed
+ * out, or another boater signed in meanwhile) must change nothing of the current one.
+ */
+export function isSameSession(
+  sent: SessionCredentials | null | undefined,
+  current: SessionCredentials,
+): boolean {
+  return Boolean(sent?.uid && sent.client && sent.uid === current.uid && sent.client === current.client);
 }
 
 export interface InMemorySessionCredentials extends SessionCredentialsStore {

@@ -204,6 +204,31 @@ export const ongoingTripController = {
     });
   },
 
+  /**
+   * The ongoing row of a boater who signs out while it records: it is ended as it stands
+   * and kept for upload under that boater (`name` where it has none), so the next boater
+   * on this device is never offered it and it is never sent under another account.
+   */
+  setAsideForOwner(userId: number, name: string): Promise<void> {
+    return serial(async () => {
+      const handle = await db();
+      await handle.transaction((tx) =>
+        tx.execute(
+          `UPDATE ${TRIP_TABLE_NAME} SET ongoing_trip_status = ?, end_date = ?, user_id = ?, name = CASE WHEN name IS NULL OR name = '' THEN ? ELSE name END WHERE ongoing_trip_status = ? AND (user_id IS NULL OR user_id = ?)`,
+          [
+            OngoingTripStatus.PENDING_UPLOAD,
+            new Date().toISOString(),
+            userId,
+            name,
+            OngoingTripStatus.ONGOING,
+            userId,
+          ],
+        ),
+      );
+      ongoingLocalId = undefined;
+    });
+  },
+
   /** Resolves once every write queued so far has finished. */
   whenIdle(): Promise<void> {
     return serial(async () => undefined);

@@ -1,0 +1,104 @@
+import type { APIRequestContext, Page, Response } from '@playwright/test';
+
+import { API_URL, expect, openApp, storeState, test } from './fixtures';
+import { CUT_OFF_REQUESTS, dropConsoleErrors } from './helpers/consoleErrors';
+import { signInDemoOnScreens } from './helpers/demoBoater';
+import { AT_SEA } from './helpers/device';
+
+// Two tabs of one browser hold one session: the back end takes a replaced token only for
+// a short grace time (30 s), so each tab must carry the token the other rotated. Both tabs
+// keep sending past that time and through a spell without the back end, and a sign-out in
+// one signs out both.
+
+test.use(AT_SEA);
+
+const GRACE_MS = 30_000;
+
+const setNetwork = (request: APIRequestContext, mode: 'up' | 'down') =>
+  request.post(`${API_URL}/__test/network`, { data: { mode } });
+
+test.afterEach(async ({ request, consoleErrors }) => {
+  await setNetwork(request, 'up');
+  dropConsoleErrors(consoleErrors, CUT_OFF_REQUESTS);
+});
+
+const auth = async (page: Page) => (await storeState(page)).auth;
+const sameToken = async (one: Page, two: Page) => (await auth(one)).token === (await auth(two)).token;
+
+/** Every answer of the back end to `page` that refused its session. */
+function refusals(page: Page): string[] {
+  const refused: string[] = [];
+  page.on('response', (response: Response) => {
+    if (response.url().startsWith(API_URL) && response.status() === 401) refused.push(response.url());
+  });
+  return refused;
+}
+
+/** Opens a bottom tab and waits for the back end to answer the request its screen sends. */
+async function openTabAndLoad(page: Page, tab: string, path: RegExp): Promise<void> {
+  const answered = page.waitForResponse(
+    (response) => response.url().startsWith(API_URL) && path.test(new URL(response.url()).pathname),
+  );
+  await page.getByTestId(tab).click();
+  expect((await answered).status()).toBe(200);
+}
+
+test('two tabs keep one session past the grace time and an offline spell; a sign-out in one ends both', async ({
+  page,
+  context,
+  request,
+}) => {
+  test.setTimeout(3 * 60_000);
+  const firstRefused = refusals(page);
+  await signInDemoOnScreens(page);
+  await expect.poll(async () => (await auth(page)).hasAuth, { timeout: 20_000 }).toBe(true);
+  // Past the tips, as a boater does.
+  await page.getByTestId('onboarding-next').click();
+  await page.getByTestId('onboarding-skip').click();
+  await expect(page.getByTestId('tab-messages')).toBeVisible({ timeout: 20_000 });
+
+  const second = await context.newPage();
+  const secondRefused = refusals(second);
+  await openApp(second);
+  await expect(second.getByTestId('sign-in-screen')).toHaveCount(0);
+  const [one, two] = [await auth(page), await auth(second)];
+  expect(two).toMatchObject({ hasAuth: true, uid: one.uid, client: one.client });
+  // The second tab's start rotated the token: the first tab took it over.
+  await expect.poll(() => sameToken(page, second)).toBe(true);
+
+  // Both tabs send requests, then wait until every token but the newest has run out.
+  await openTabAndLoad(page, 'tab-messages', /^\/conversations$/);
+  await openTabAndLoad(second, 'tab-friends', /friend/);
+  await expect.poll(() => sameToken(page, second)).toBe(true);
+  await page.waitForTimeout(GRACE_MS + 2_000);
+  await openTabAndLoad(second, 'tab-feed', /posts/);
+  await openTabAndLoad(page, 'tab-groups', /groups/);
+
+  // A spell without the back end, then requests from both tabs again.
+  await setNetwork(request, 'down');
+  await page.getByTestId('tab-feed').click();
+  await second.getByTestId('tab-groups').click();
+  await setNetwork(request, 'up');
+  await openTabAndLoad(page, 'tab-friends', /friend/);
+  await openTabAndLoad(second, 'tab-messages', /^\/conversations$/);
+
+  expect(firstRefused).toEqual([]);
+  expect(secondRefused).toEqual([]);
+  expect((await auth(page)).hasAuth).toBe(true);
+  expect((await auth(second)).hasAuth).toBe(true);
+
+  // Signing out in the second tab signs out the first.
+  await signOutFromMenu(second);
+  await expect(second.getByTestId('sign-in-screen')).toBeVisible({ timeout: 20_000 });
+  await expect(page.getByTestId('sign-in-screen')).toBeVisible({ timeout: 20_000 });
+  expect((await auth(page)).hasAuth).toBe(false);
+});
+
+async function signOutFromMenu(page: Page): Promise<void> {
+  await page.getByTestId('tab-map').click();
+  await page.getByTestId('map-menu-button').click();
+  await page.getByTestId('menu-tile-account').click();
+  await expect(page.getByTestId('account-screen')).toBeVisible();
+  await page.getByText('Sign Out', { exact: true }).first().click();
+  await page.getByRole('button', { name: 'Sign Out' }).last().click();
+}

@@ -1,0 +1,111 @@
+import { getSessionCredentialsStore } from '@/api/session/sessionCredentials';
+import { makeTestStore } from '@/app/store/testStore';
+import type { TabChannel } from '@/platform/tabChannel/tabChannel';
+
+import { initialState } from './authReducer';
+import { removeAuth, setNewTokenExpiry } from './authThunks';
+import { installSessionCredentials } from './installSessionCredentials';
+import { removeStoredCredentials, storeCredentials } from './storedCredentials';
+import { setTabSessionChannel, type TabSessionMessage } from './tabSession';
+
+// This tab's side of the session shared by the browser's tabs: what it tells the other
+// tabs, and what it does with what they tell it.
+
+jest.mock('@/core/logging');
+
+const ANNE = { uid: 'anne@kelo.test', client: 'c-anne' };
+
+/** A channel whose posts are recorded and whose `deliver` plays another tab's message. */
+function fakeChannel() {
+  const listeners = new Set<(message: TabSessionMessage) => void>();
+  const posted: TabSessionMessage[] = [];
+  const channel: TabChannel<TabSessionMessage> = {
+    post: (message) => posted.push(message),
+    subscribe(listener) {
+      listeners.add(listener);
+      return () => listeners.delete(listener);
+    },
+  };
+  const deliver = (message: TabSessionMessage) => listeners.forEach((listener) => listener(message));
+  return { channel, posted, deliver };
+}
+
+let tabs: ReturnType<typeof fakeChannel>;
+let unsubscribe: () => void;
+
+function signedInTab() {
+  const store = makeTestStore({ auth: { ...initialState, hasAuth: true, ...ANNE, token: 't1' } });
+  unsubscribe = installSessionCredentials(store);
+  return store;
+}
+
+const settle = async () => {
+  for (let round = 0; round < 10; round += 1) await new Promise((resolve) => setImmediate(resolve));
+};
+
+beforeEach(async () => {
+  tabs = fakeChannel();
+  setTabSessionChannel(tabs.channel);
+  await removeStoredCredentials();
+});
+
+afterEach(() => {
+  unsubscribe?.();
+  setTabSessionChannel(null);
+});
+
+describe('what another tab tells', () => {
+  test('its rotated token is taken at once, so the next request here carries it', () => {
+    const store = signedInTab();
+    tabs.deliver({ kind: 'token', ...ANNE, token: 't2' });
+    expect(store.getState().auth.token).toBe('t2');
+    expect(getSessionCredentialsStore().getCredentials().token).toBe('t2');
+    // Taking it tells nobody: the other tab has announced it already.
+    expect(tabs.posted).toEqual([]);
+  });
+
+  test.each<[string, TabSessionMessage]>([
+    ['a token of another client', { kind: 'token', uid: ANNE.uid, client: 'c-other', token: 'x' }],
+    ['a token of another boater', { kind: 'token', uid: 'ben@kelo.test', client: ANNE.client, token: 'x' }],
+    ['the sign-out of another session', { kind: 'signedOut', uid: 'ben@kelo.test', client: 'c-ben' }],
+  ])('%s changes nothing here', async (_case, message) => {
+    const store = signedInTab();
+    tabs.deliver(message);
+    await settle();
+    expect(store.getState().auth).toMatchObject({ hasAuth: true, ...ANNE, token: 't1' });
+  });
+
+  test('its sign-out ends the session here too, without telling it back', async () => {
+    const store = signedInTab();
+    tabs.deliver({ kind: 'signedOut', ...ANNE });
+    await settle();
+    expect(store.getState().auth).toMatchObject({ hasAuth: false, uid: null, token: null });
+    expect(tabs.posted).toEqual([]);
+  });
+});
+
+describe('what this tab tells', () => {
+  test('a token it adopts from an answer, and its sign-out', async () => {
+    const store = signedInTab();
+    await store.dispatch(setNewTokenExpiry({ 'access-token': 't2', expiry: '200' }));
+    await store.dispatch(removeAuth());
+    expect(tabs.posted).toEqual([
+      { kind: 'token', ...ANNE, token: 't2' },
+      { kind: 'signedOut', ...ANNE },
+    ]);
+  });
+});
+
+describe('the token another tab stored', () => {
+  test.each([
+    ['a newer token of this session is taken', { ...ANNE, token: 't9' }, true, 't9'],
+    ['the token held already is no news', { ...ANNE, token: 't1' }, false, 't1'],
+    ["another client's token is not taken", { uid: ANNE.uid, client: 'c-other', token: 't9' }, false, 't1'],
+    ['nothing stored is no news', null, false, 't1'],
+  ])('%s', async (_case, stored, adopted, held) => {
+    const store = signedInTab();
+    if (stored) await storeCredentials(stored);
+    await expect(getSessionCredentialsStore().adoptSharedToken?.()).resolves.toBe(adopted);
+    expect(store.getState().auth.token).toBe(held);
+  });
+});
