@@ -89,8 +89,8 @@ test('two tabs keep one session past the grace time and an offline spell; a sign
 
   // Signing out in the second tab signs out the first.
   await signOutFromMenu(second);
-  await expect(second.getByTestId('sign-in-screen')).toBeVisible({ timeout: 20_000 });
-  await expect(page.getByTestId('sign-in-screen')).toBeVisible({ timeout: 20_000 });
+  await expect(second.getByTestId('auth-screen')).toBeVisible({ timeout: 20_000 });
+  await expect(page.getByTestId('auth-screen')).toBeVisible({ timeout: 20_000 });
   expect((await auth(page)).hasAuth).toBe(false);
 });
 
