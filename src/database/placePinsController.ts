@@ -1,3 +1,5 @@
+import { isAxiosError } from 'axios';
+
 import { placePinsService, type PlacePinFields } from '@/api/services/placePinsService';
 import { logError } from '@/core/logging';
 
@@ -76,10 +78,15 @@ export const placePinsController = {
     }
   },
 
-  /** Deletes on the server, then the row. False (logged) when either failed; the row stays if the server refused. */
+  /**
+   * Deletes on the server, then the row. A pin the server no longer has (404) is already
+   * gone: its row goes too. False (logged) when either failed; the row stays if the server refused.
+   */
   async delete(id: number | string): Promise<boolean> {
     try {
-      await placePinsService.deletePlacePin(id);
+      await placePinsService.deletePlacePin(id).catch((error: unknown) => {
+        if (!isAxiosError(error) || error.response?.status !== 404) throw error;
+      });
       await sqliteController.delete(table, id);
       return true;
     } catch (error) {

@@ -60,10 +60,23 @@ export const authTransform = createTransform(
   { whitelist: ['auth'] },
 );
 
+// The home-port hand-off between the boat editor and the search lives as long as that
+// editor: only the remembered home-port pin is stored, and a hand-off stored by an older
+// version is not restored.
+const keepHomePortPinOnly = (state: Record<string, unknown>) => {
+  if (!state || typeof state !== 'object') return state;
+  const { updatedHomePort: _port, editingTempData: _form, ...rest } = state;
+  return rest;
+};
+export const vesselTransform = createTransform(keepHomePortPinOnly, keepHomePortPinOnly, {
+  whitelist: ['vesselSlice'],
+});
+
 // Transforms applied to the persisted keys, in order.
 export const persistTransforms: Transform<any, any>[] = [
   mapTransform,
   authTransform,
+  vesselTransform,
   routingPreferencesTransform,
   clTripsTransform,
 ];

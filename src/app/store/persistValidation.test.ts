@@ -3,6 +3,8 @@ import { persistReducer, persistStore } from 'redux-persist';
 
 import { fastStore } from '@/platform/kvstore/fastStore';
 
+import { setHomePortPin, updateHomePort } from '@/profile/vesselSlice';
+
 import { PERSIST_VERSION } from './migrations';
 import { persistConfig } from './persistConfig';
 import { rootReducer, type RootState } from './rootReducer';
@@ -22,7 +24,11 @@ function writeStored(slices: Record<string, string>) {
   );
 }
 
-async function restore(): Promise<{ state: RootState; saved: () => Promise<Record<string, unknown>> }> {
+async function restore(): Promise<{
+  state: RootState;
+  store: { dispatch: (action: { type: string }) => unknown };
+  saved: () => Promise<Record<string, unknown>>;
+}> {
   const store = configureStore({
     reducer: persistReducer(persistConfig, rootReducer),
     middleware: (getDefault) => getDefault({ serializableCheck: false, immutableCheck: false }),
@@ -35,6 +41,7 @@ async function restore(): Promise<{ state: RootState; saved: () => Promise<Recor
   });
   return {
     state: store.getState() as unknown as RootState,
+    store,
     saved: async () => {
       await persistor.flush();
       return JSON.parse(fastStore.getString(STORED_KEY) ?? '{}');
@@ -113,5 +120,28 @@ describe('restoring the stored state key by key', () => {
     expect(state.friendsFilters.locations).toEqual(nearMe);
     expect(state.friendsFilters.boaters).toEqual(defaults.friendsFilters.boaters);
     expect(state.friendsFilters.distance).toEqual(defaults.friendsFilters.distance);
+  });
+});
+
+describe('the home-port hand-off', () => {
+  const handOff = {
+    updatedHomePort: { port: 'Coral Reach Marina', port_name: 'Coral Reach Marina', lat: 26.1, lng: -80.11 },
+    editingTempData: { id: 31, name: 'Sea Pelican' },
+  };
+  const pin = { id: 9, name: 'Home Port', latitude: 26, longitude: -80 };
+
+  it('stored by an older version is not restored; the home-port pin is', async () => {
+    writeStored({ vesselSlice: JSON.stringify({ ...handOff, homePortPin: pin }) });
+    const { state } = await restore();
+    expect(state.vesselSlice).toEqual({ homePortPin: pin });
+  });
+
+  it('is never stored', async () => {
+    const { store, saved } = await restore();
+    store.dispatch(
+      updateHomePort({ homePort: handOff.updatedHomePort, editingTempData: handOff.editingTempData }),
+    );
+    store.dispatch(setHomePortPin(pin as never));
+    expect(JSON.parse(String((await saved()).vesselSlice))).toEqual({ homePortPin: pin });
   });
 });

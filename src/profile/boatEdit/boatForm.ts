@@ -98,8 +98,22 @@ const asFieldText = (value: unknown): string => {
 };
 
 /**
- * The values the form is filled with: the loaded boat, then the values saved at the
- * home-port hand-off and the handed-over port, field by field; a fleet boat's point as
+ * True when the values saved at the home-port hand-off are this boat's: the hand-off
+ * carries the id of the boat whose editor opened the search (none for a new boat), and
+ * no other boat's editor takes it over.
+ */
+export function isHandOffFor(loaded: BoatFormValues, editingTempData?: EditingTempData): boolean {
+  if (!editingTempData || typeof editingTempData !== 'object') return false;
+  const handedId = editingTempData.id ?? null;
+  const loadedId = loaded.id ?? null;
+  return handedId === null || loadedId === null
+    ? handedId === loadedId
+    : String(handedId) === String(loadedId);
+}
+
+/**
+ * The values the form is filled with: the loaded boat, then, when the hand-off is this
+ * boat's, the values saved at the home-port hand-off and the handed-over port, field by field; a fleet boat's point as
  * its home port; the shown port text; the numbers as texts ("" for none or 0).
  */
 export function formValues({
@@ -115,7 +129,10 @@ export function formValues({
   locationName?: string;
   portName: (record: BoatFormValues) => string | undefined;
 }): BoatFormValues {
-  const values: BoatFormValues = { ...loaded, ...(editingTempData ?? {}), ...(updatedHomePort ?? {}) };
+  const own = isHandOffFor(loaded, editingTempData);
+  const values: BoatFormValues = own
+    ? { ...loaded, ...editingTempData, ...(updatedHomePort ?? {}) }
+    : { ...loaded };
   if (locationName) values.port_name = locationName;
   values.port = portName(values) ?? '';
   for (const field of NUMERIC_FIELDS) values[field] = asFieldText(values[field]);

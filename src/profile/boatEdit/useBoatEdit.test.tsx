@@ -61,3 +61,48 @@ describe('hasChanges', () => {
     expect(result.current.hasChanges()).toBe(true);
   });
 });
+
+describe('the home-port hand-off', () => {
+  const heron = {
+    id: 44,
+    name: 'Grey Heron',
+    boat_type: 'sail',
+    manufacturer_model: 'Sloop 30',
+    port: 'Pine Cove',
+    port_name: 'Pine Cove',
+    lat: 25.9,
+    lng: -80.2,
+  };
+  const pelicansHandOff = updateHomePort({
+    homePort: { port: 'Coral Reach Marina', port_name: 'Coral Reach Marina', lat: 26.1, lng: -80.11 },
+    editingTempData: { ...pelican, name: 'Pelican renamed', manufacturer_model: 'Trawler 40' },
+  });
+
+  it.each([
+    ['another boat', heron],
+    ['a new boat', undefined],
+  ])('made for one boat is not laid over the editor of %s', (_case, boat) => {
+    const { result, store } = render({ routeVessel: boat });
+    act(() => {
+      store.dispatch(pelicansHandOff);
+    });
+    const shown = result.current.getValues();
+    expect([shown.id, shown.name, shown.manufacturer_model, shown.port_name]).toEqual(
+      boat ? [44, 'Grey Heron', 'Sloop 30', 'Pine Cove'] : [undefined, '', '', undefined],
+    );
+    expect(result.current.hasChanges()).toBe(false);
+  });
+
+  it('of a new boat fills the editor of that new boat', () => {
+    const { result, store } = render({});
+    act(() => {
+      store.dispatch(
+        updateHomePort({
+          homePort: { port: 'Coral Reach Marina', port_name: 'Coral Reach Marina', lat: 26.1, lng: -80.11 },
+          editingTempData: { name: 'Dinghy', boat_type: 'paddle' },
+        }),
+      );
+    });
+    expect(result.current.getValues(['name', 'port_name'])).toEqual(['Dinghy', 'Coral Reach Marina']);
+  });
+});

@@ -32,6 +32,7 @@ import type { SavedVessel, Vessel } from '../vessels/vesselTypes';
 import {
   formValues,
   getAverageSpeed,
+  isHandOffFor,
   loadedValues,
   needsLowBufferWarning,
   planningAlert,
@@ -157,7 +158,7 @@ export function useBoatEdit({
   /** Edits in the form, edits made before the home-port search, or a new home port. */
   const formChanged = useCallback(() => {
     if (Object.keys(form.formState.dirtyFields).length > 0) return true;
-    if (editingTempData) {
+    if (editingTempData && isHandOffFor(loaded, editingTempData)) {
       const loadedForm = formValues({ loaded, locationName, portName });
       const differs = Object.entries(editingTempData).some(
         ([field, value]) => field !== 'port' && !sameText(value, loadedForm[field]),

@@ -1,3 +1,4 @@
+import { placePinsService } from '@/api/services/placePinsService';
 import { setUpApiTestEnvironment } from '@/api/testing/apiTestEnvironment';
 import { signInDemoBoater, withLoopbackDevServer } from '@/api/testing/loopbackServers';
 import { makeTestStore, type TestStore } from '@/app/store/testStore';
@@ -94,6 +95,17 @@ describe('a custom home port', () => {
     failPlaceWrites(false);
     await store.dispatch(homePortPinHandler(custom));
     expect(remembered()!.id).not.toBe(pin.id);
+    await expectOnePin(remembered()!.id);
+  });
+
+  it('whose old pin is already gone on the server (deleted from My Pins) gets its fresh pin', async () => {
+    await store.dispatch(homePortPinHandler(custom));
+    const gone = remembered()!;
+    await placePinsService.deletePlacePin(gone.id);
+
+    await store.dispatch(homePortPinHandler({ ...custom, lat: 26.3 }));
+    expect(remembered()).toMatchObject({ latitude: 26.3 });
+    expect(remembered()!.id).not.toBe(gone.id);
     await expectOnePin(remembered()!.id);
   });
 
