@@ -9,7 +9,11 @@ import {
   withTestBackEnd,
   type SessionHeaders,
 } from '../testing/testBackEnd';
+import { SaxesParser, type SaxesTagNS } from 'saxes';
+
 import { parseGpx, tripToGpx } from './gpxFormat';
+
+const GPX_11 = 'http://www.topografix.com/GPX/1/1';
 
 // GPX files and log reports of the stand-in back end: the reader against files the way
 // devices write them, and the export, import and report routes over real HTTP.
@@ -116,7 +120,101 @@ describe('the GPX reader', () => {
     expect(again.name).toBe('Rock & <Roll> "bay"');
     expect(again.routes[0].points.map((point) => point.name)).toEqual(['A&B', undefined]);
     expect(again.tracks[0].points).toEqual([
-      { latitude: 26.1, longitude: -80.05, time: '2025-01-01T00:00:00Z' },
+      { latitude: 26.1, longitude: -80.05, time: '2025-01-01T00:00:00.000Z' },
+    ]);
+  });
+});
+
+// What the GPX 1.1 schema asks of a file, checked by walking its elements: the root in the
+// GPX 1.1 namespace with `version` and `creator`, `lat` and `lon` in range, the children
+// of a point in the schema's order, every time an xsd:dateTime, and a track in time order.
+function gpxProblems(text: string): string[] {
+  const problems: string[] = [];
+  const parser = new SaxesParser({ xmlns: true });
+  const stack: string[] = [];
+  const order = ['ele', 'time', 'magvar', 'geoidheight', 'name', 'cmt', 'desc'];
+  let lastChild = -1;
+  let lastTrackTime = -Infinity;
+  let textValue = '';
+  parser.on('error', (error) => problems.push(error.message));
+  parser.on('opentag', (tag: SaxesTagNS) => {
+    if (stack.length === 0) {
+      if (tag.local !== 'gpx' || tag.uri !== GPX_11) problems.push(`root ${tag.name} in ${tag.uri}`);
+      if (tag.attributes.version?.value !== '1.1') problems.push('version is not 1.1');
+      if (!tag.attributes.creator?.value) problems.push('no creator');
+    } else if (tag.uri !== GPX_11) problems.push(`${tag.name} outside the GPX namespace`);
+    const parent = stack[stack.length - 1];
+    if (['trkpt', 'rtept', 'wpt'].includes(tag.local)) {
+      const lat = Number(tag.attributes.lat?.value);
+      const lon = Number(tag.attributes.lon?.value);
+      if (!(Math.abs(lat) <= 90 && Math.abs(lon) <= 180)) problems.push(`${tag.local} at ${lat},${lon}`);
+      lastChild = -1;
+    } else if (['trkpt', 'rtept', 'wpt'].includes(parent)) {
+      const place = order.indexOf(tag.local);
+      if (place < lastChild) problems.push(`${tag.local} out of order in ${parent}`);
+      lastChild = place;
+    }
+    stack.push(tag.local);
+    textValue = '';
+  });
+  parser.on('text', (value) => (textValue += value));
+  parser.on('closetag', (tag) => {
+    stack.pop();
+    if (tag.local !== 'time') return;
+    const value = textValue.trim();
+    if (!/^-?\d{4,}-\d\d-\d\dT\d\d:\d\d:\d\d(\.\d+)?(Z|[+-]\d\d:\d\d)?$/.test(value)) {
+      problems.push(`time ${value} is not an ISO 8601 date-time`);
+    } else if (stack[stack.length - 1] === 'trkpt') {
+      if (Date.parse(value) < lastTrackTime) problems.push(`track time ${value} goes back`);
+      lastTrackTime = Date.parse(value);
+    }
+  });
+  parser.write(text).close();
+  return problems;
+}
+
+describe('the GPX export', () => {
+  it('writes a recorded voyage as GPX 1.1: ISO times, the track in time order', async () => {
+    const base = Date.UTC(2026, 6, 4, 15, 0, 0);
+    // As the app records them: milliseconds as text, a late fix arriving first, one without a time.
+    const tracked = [2, 0, 1, 3].map((minute) => ({
+      latitude: 26.1 + minute / 1000,
+      longitude: -80.05,
+      timestamp: String(base + minute * 60_000),
+    }));
+    tracked.push({ latitude: 26.2, longitude: -80.05, timestamp: '' });
+    const created = await request('POST', '/api/v1/trips', {
+      body: JSON.stringify({ kind: 'track', tracked_coords: tracked, navigation_status: 'finished' }),
+      type: 'application/json',
+    });
+    const { id } = (await created.json()).data;
+    const text = await (await request('GET', `/api/v1/trips/${id}/export`)).text();
+    expect(gpxProblems(text)).toEqual([]);
+    const [track] = parseGpx(text).tracks;
+    expect(track.points.map((point) => point.time)).toEqual([
+      '2026-07-04T15:00:00.000Z',
+      '2026-07-04T15:01:00.000Z',
+      '2026-07-04T15:02:00.000Z',
+      '2026-07-04T15:03:00.000Z',
+      undefined,
+    ]);
+  });
+
+  it.each([9001, 9002, 9003])('writes the seeded trip %i as GPX 1.1', async (id) => {
+    const text = await (await request('GET', `/api/v1/trips/${id}/export`)).text();
+    expect(gpxProblems(text)).toEqual([]);
+  });
+
+  it('finds the faults it looks for', () => {
+    const bad =
+      '<gpx xmlns="http://www.topografix.com/GPX/1/1" version="1.0"><trk><trkseg>' +
+      '<trkpt lat="26" lon="-80"><time>1798401180582</time></trkpt>' +
+      '<trkpt lat="26" lon="-80"><name>x</name><ele>1</ele></trkpt></trkseg></trk></gpx>';
+    expect(gpxProblems(bad)).toEqual([
+      'version is not 1.1',
+      'no creator',
+      'time 1798401180582 is not an ISO 8601 date-time',
+      'ele out of order in trkpt',
     ]);
   });
 });

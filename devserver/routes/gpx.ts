@@ -1,10 +1,11 @@
 import type { DevContext } from '../context';
 import type { DevRequest, DevResponse, Router } from '../http';
 import { requireSession } from './auth';
-import { GpxError, parseGpx, tripToGpx, type GpxPoint } from './gpxFormat';
+import { GpxError, parseGpx, tripToGpx } from './gpxFormat';
 import { placesDb } from './places';
 import { syncDb } from './sync';
-import { haversineMeters, planCourse, type CourseFixture } from './tripCourse';
+import { planCourse, type CourseFixture } from './tripCourse';
+import { withFigures } from './tripFigures';
 import { asSeenBy, filteredTrips, tripsDb } from './trips';
 import { reportPdf } from './reportPdf';
 
@@ -17,7 +18,6 @@ import { reportPdf } from './reportPdf';
 // Test hooks: GET /__test/mail lists the e-mails "sent" (GPX exports and reports).
 
 type Item = Record<string, any>;
-const MILE = 1609.344;
 
 export interface MailDb {
   sent: { to: string; kind: 'gpx' | 'report'; subject: string; query?: Record<string, string> }[];
@@ -52,13 +52,6 @@ export function multipartParts(body: Buffer, contentType: string | undefined): F
     at = next;
   }
   return found;
-}
-
-function distanceMiles(points: GpxPoint[]): number {
-  let meters = 0;
-  for (let index = 1; index < points.length; index += 1)
-    meters += haversineMeters(points[index - 1], points[index]);
-  return Math.round((meters / MILE) * 1000) / 1000;
 }
 
 const baseName = (fileName: string) => fileName.replace(/\.[^.]*$/, '');
@@ -167,7 +160,7 @@ export function registerGpxRoutes(router: Router, ctx: DevContext): void {
         waypoints: [],
         planned_coords: [],
         planned_distance: 0,
-        tracked_distance: distanceMiles(points),
+
         tracked_coords: points.map((point) => ({
           latitude: point.latitude,
           longitude: point.longitude,
@@ -196,8 +189,9 @@ export function registerGpxRoutes(router: Router, ctx: DevContext): void {
         .json({ error: 'The file holds no track or route (line 1, column 0)', line: 1, column: 0 });
       return;
     }
-    db.trips.push(trip);
-    res.status(201).json({ data: asSeenBy(trip, found.user.id) });
+    const stored = withFigures(trip, trip);
+    db.trips.push(stored);
+    res.status(201).json({ data: asSeenBy(stored, found.user.id, ctx) });
   });
 
   router.post('/api/v1/places/import', (req, res) => {

@@ -1,5 +1,7 @@
 import { SaxesParser, type SaxesTagNS } from 'saxes';
 
+import { pointTime } from './tripFigures';
+
 // GPX files of the stand-in back end: a streaming reader (saxes, by namespace, the
 // `extensions` of any element skipped) and a GPX 1.1 writer with its own escaping.
 
@@ -141,30 +143,69 @@ export function escapeXml(value: unknown): string {
 
 type Item = Record<string, any>;
 
+const GPX_11 = 'http://www.topografix.com/GPX/1/1';
+const XSI = 'http://www.w3.org/2001/XMLSchema-instance';
+
+/** An ISO 8601 date-time (UTC) of a point's time, or null when it has none. */
+function isoTime(value: unknown): string | null {
+  const ms = pointTime(value);
+  return ms === null ? null : new Date(ms).toISOString();
+}
+
+const validPoint = (point: Item | null | undefined): point is Item =>
+  !!point &&
+  point.latitude !== null &&
+  point.longitude !== null &&
+  Number.isFinite(Number(point.latitude)) &&
+  Number.isFinite(Number(point.longitude)) &&
+  Math.abs(Number(point.latitude)) <= 90 &&
+  Math.abs(Number(point.longitude)) <= 180;
+
+// The children of a point in the order of the GPX 1.1 schema: ele, time, name.
 const pointXml = (tag: string, point: Item, indent: string) => {
   const parts = [`${indent}<${tag} lat="${Number(point.latitude)}" lon="${Number(point.longitude)}">`];
-  if (point.elevation !== undefined && point.elevation !== null)
-    parts.push(`<ele>${Number(point.elevation)}</ele>`);
-  if (point.timestamp) parts.push(`<time>${escapeXml(point.timestamp)}</time>`);
+  const elevation = Number(point.elevation);
+  if (point.elevation !== undefined && point.elevation !== null && Number.isFinite(elevation))
+    parts.push(`<ele>${elevation}</ele>`);
+  const time = isoTime(point.timestamp);
+  if (time) parts.push(`<time>${time}</time>`);
   if (point.name) parts.push(`<name>${escapeXml(point.name)}</name>`);
   parts.push(`</${tag}>`);
   return parts.join('');
 };
 
+/**
+ * Recorded points in time order. A point without a time keeps its place after the point
+ * before it, so one bad fix never moves the rest of the track.
+ */
+export function inTimeOrder(points: readonly Item[]): Item[] {
+  let last = -Infinity;
+  return points
+    .map((point, index) => {
+      const time = pointTime(point.timestamp);
+      if (time !== null) last = time;
+      return { point, index, key: time ?? last };
+    })
+    .sort((a, b) => a.key - b.key || a.index - b.index)
+    .map((entry) => entry.point);
+}
+
 /** A trip as a GPX 1.1 document: its waypoints as a route, its recorded points as a track. */
 export function tripToGpx(trip: Item): string {
+  const created = isoTime(trip.start_date) ?? isoTime(trip.created_at);
   const lines = [
     '<?xml version="1.0" encoding="UTF-8"?>',
-    '<gpx version="1.1" creator="Kelo" xmlns="http://www.topografix.com/GPX/1/1">',
-    `  <metadata><name>${escapeXml(trip.name)}</name>${trip.description ? `<desc>${escapeXml(trip.description)}</desc>` : ''}</metadata>`,
+    `<gpx version="1.1" creator="Kelo" xmlns="${GPX_11}" xmlns:xsi="${XSI}" ` +
+      `xsi:schemaLocation="${GPX_11} ${GPX_11}/gpx.xsd">`,
+    `  <metadata><name>${escapeXml(trip.name)}</name>${trip.description ? `<desc>${escapeXml(trip.description)}</desc>` : ''}${created ? `<time>${created}</time>` : ''}</metadata>`,
   ];
-  const waypoints: Item[] = trip.waypoints ?? [];
+  const waypoints: Item[] = (trip.waypoints ?? []).filter(validPoint);
   if (waypoints.length > 0) {
     lines.push(`  <rte><name>${escapeXml(trip.name)}</name>`);
     for (const point of waypoints) lines.push(pointXml('rtept', point, '    '));
     lines.push('  </rte>');
   }
-  const tracked: Item[] = trip.tracked_coords ?? [];
+  const tracked: Item[] = inTimeOrder((trip.tracked_coords ?? []).filter(validPoint));
   if (tracked.length > 0) {
     lines.push(`  <trk><name>${escapeXml(trip.name)}</name><trkseg>`);
     for (const point of tracked) lines.push(pointXml('trkpt', point, '    '));

@@ -1,7 +1,8 @@
 import type { DevContext } from '../context';
 import type { DevRequest, DevResponse, Router } from '../http';
-import { requireSession } from './auth';
+import { findUserById, requireSession } from './auth';
 import { planCourse, reverseWaypoints, type CourseFixture } from './tripCourse';
+import { withFigures } from './tripFigures';
 
 // The stand-in back end's trips: the boater's list with its filters, pages and map box,
 // one trip, create and update with a planned course, drafts that wait for
@@ -21,6 +22,9 @@ import { planCourse, reverseWaypoints, type CourseFixture } from './tripCourse';
 // one of the two. Another boater's published trip can be read by id (a trip shared in a
 // chat), and its list labels are the reader's own (`labels_by`); only the owner writes,
 // copies or deletes it (403).
+//
+// Every write keeps the figures the points give (tripFigures.ts), and every answer
+// carries the owner's public card as `user`.
 
 type Item = Record<string, any>;
 
@@ -115,9 +119,25 @@ function listed(trip: Item, userId: number): boolean {
   return trip.user_id === userId || (trip.logged_by ?? []).includes(userId);
 }
 
+/** The owner's public card: what the Captain's Log shows of the boater who made a trip. */
+export function ownerCard(ctx: DevContext, userId: number): Item | null {
+  const account = findUserById(ctx, userId);
+  const seeded = (ctx.db.profile?.boaters as Item[] | undefined)?.find((boater) => boater.id === userId);
+  const source: Item | undefined = account ?? seeded;
+  if (!source) return null;
+  return {
+    id: userId,
+    username: source.username ?? '',
+    first_name: source.first_name ?? '',
+    last_name: source.last_name ?? '',
+    image: source.image ?? '',
+  };
+}
+
 /** A trip as a boater sees it: another boater's trip with the reader's own labels. */
-export function asSeenBy(trip: Item, userId: number): Item {
+export function asSeenBy(trip: Item, userId: number, ctx?: DevContext): Item {
   const { logged_by: _logged, labels_by: labelsBy, ...shown } = trip;
+  if (ctx) shown.user = ownerCard(ctx, trip.user_id);
   if (trip.user_id === userId) return shown;
   const own = (labelsBy ?? {})[userId] ?? {};
   for (const field of LABEL_FIELDS) shown[field] = own[field] === true;
@@ -145,7 +165,7 @@ export function filteredTrips(ctx: DevContext, req: DevRequest, userId: number):
           ? trip.user_id !== userId
           : true,
     )
-    .map((trip) => asSeenBy(trip, userId));
+    .map((trip) => asSeenBy(trip, userId, ctx));
   const equals = (param: string, field: string) => {
     const value = req.query.get(param);
     if (value !== null && value !== '') trips = trips.filter((trip) => String(trip[field]) === value);
@@ -215,7 +235,9 @@ export function registerTripsRoutes(router: Router, ctx: DevContext): void {
   const courseFixture: CourseFixture = { land: fixture.land, bridge: fixture.bridge };
 
   ctx.onReset((db) => {
-    const trips: Item[] = JSON.parse(JSON.stringify(fixture.trips));
+    const trips: Item[] = (JSON.parse(JSON.stringify(fixture.trips)) as Item[]).map((trip) =>
+      withFigures(trip, trip),
+    );
     db.trips = {
       trips,
       nextTripId: Math.max(9000, ...trips.map((trip) => trip.id)) + 1,
@@ -275,7 +297,15 @@ export function registerTripsRoutes(router: Router, ctx: DevContext): void {
     return false;
   };
 
+  /** Applies changes to a stored trip and brings its figures up to date. */
+  const update = (trip: Item, changes: Item) => {
+    Object.assign(trip, withFigures({ ...trip, ...changes }, changes), {
+      updated_at: new Date().toISOString(),
+    });
+  };
+
   /** The body's changes, with a new course when the waypoints change. */
+
   const withCourse = (changes: Item): Item => {
     if (!Array.isArray(changes.waypoints)) return changes;
     return { ...changes, ...planCourse(changes.waypoints, courseFixture) };
@@ -372,7 +402,7 @@ export function registerTripsRoutes(router: Router, ctx: DevContext): void {
 
   router.get('/api/v1/trips/:id', (req, res) => {
     const seen = seenTrip(req, res);
-    if (seen) res.json({ data: asSeenBy(seen.trip, seen.userId) });
+    if (seen) res.json({ data: asSeenBy(seen.trip, seen.userId, ctx) });
   });
 
   router.post('/api/v1/trips', (req, res) => {
@@ -385,29 +415,34 @@ export function registerTripsRoutes(router: Router, ctx: DevContext): void {
     const earlier =
       key && db.trips.find((entry) => entry.user_id === userId && entry.idempotency_key === key);
     if (earlier) {
-      res.status(200).json({ data: earlier });
+      res.status(200).json({ data: asSeenBy(earlier, userId, ctx) });
       return;
     }
     const now = new Date().toISOString();
     const kind = body.kind ?? 'route';
-    const trip: Item = {
-      navigation_status: kind === 'track' ? 'ongoing' : 'planning',
-      publication_status: 'draft',
-      processing_status: 'done',
-      ...withCourse(strip(body)),
-      kind,
-      id: db.nextTripId++,
-      user_id: userId,
-      created_at: now,
-      updated_at: now,
-    };
+    const changes = withCourse(strip(body));
+    const trip: Item = withFigures(
+      {
+        navigation_status: kind === 'track' ? 'ongoing' : 'planning',
+        publication_status: 'draft',
+        processing_status: 'done',
+        ...changes,
+        kind,
+        id: db.nextTripId++,
+        user_id: userId,
+        created_at: now,
+        updated_at: now,
+      },
+      changes,
+      now,
+    );
     db.trips.push(trip);
     if (db.dropNextAnswer) {
       db.dropNextAnswer = false;
       req.raw.socket.destroy();
       return;
     }
-    res.status(201).json({ data: trip });
+    res.status(201).json({ data: asSeenBy(trip, userId, ctx) });
   });
 
   router.put('/api/v1/trips/:id', (req, res) => {
@@ -419,20 +454,21 @@ export function registerTripsRoutes(router: Router, ctx: DevContext): void {
       // A draft is answered as if applied but is kept apart until it is confirmed.
       const drafts = tripsDb(ctx).drafts;
       drafts[trip.id] = { ...drafts[trip.id], ...changes };
-      res.json({ data: { ...trip, ...drafts[trip.id] } });
+      const shown = withFigures({ ...trip, ...drafts[trip.id] }, drafts[trip.id]);
+      res.json({ data: asSeenBy(shown, trip.user_id, ctx) });
       return;
     }
-    Object.assign(trip, changes, { updated_at: new Date().toISOString() });
-    res.json({ data: trip });
+    update(trip, changes);
+    res.json({ data: asSeenBy(trip, trip.user_id, ctx) });
   });
 
   router.post('/api/v1/trips/:id/confirm_update', (req, res) => {
     const trip = ownTrip(req, res);
     if (!trip || !writable(req, res)) return;
     const drafts = tripsDb(ctx).drafts;
-    Object.assign(trip, drafts[trip.id] ?? {}, { updated_at: new Date().toISOString() });
+    update(trip, drafts[trip.id] ?? {});
     delete drafts[trip.id];
-    res.json({ data: trip });
+    res.json({ data: asSeenBy(trip, trip.user_id, ctx) });
   });
 
   router.post('/api/v1/trips/:id/duplicate', (req, res) => {
@@ -447,7 +483,7 @@ export function registerTripsRoutes(router: Router, ctx: DevContext): void {
       updated_at: now,
     };
     db.trips.push(copy);
-    res.status(201).json({ data: copy });
+    res.status(201).json({ data: asSeenBy(copy, copy.user_id, ctx) });
   });
 
   router.post('/api/v1/trips/:id/refresh_vessel_trip', (req, res) => {
@@ -460,7 +496,7 @@ export function registerTripsRoutes(router: Router, ctx: DevContext): void {
       vessel_trip_synced: true,
       updated_at: new Date().toISOString(),
     });
-    res.json({ data: trip });
+    res.json({ data: asSeenBy(trip, trip.user_id, ctx) });
   });
 
   // Anyone who may read a trip can take it: the voyage is the taker's own.
@@ -494,8 +530,9 @@ export function registerTripsRoutes(router: Router, ctx: DevContext): void {
     delete voyage.labels_by;
     delete voyage.user;
     if (trip.user_id !== userId) for (const field of LABEL_FIELDS) voyage[field] = false;
-    db.trips.push(voyage);
-    res.status(201).json({ data: voyage });
+    const taken = withFigures(voyage, voyage, now);
+    db.trips.push(taken);
+    res.status(201).json({ data: asSeenBy(taken, userId, ctx) });
   });
 
   router.delete('/api/v1/trips/:id', (req, res) => {
