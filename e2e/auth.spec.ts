@@ -5,6 +5,7 @@ import { answerNotYetServed, rootRoutes } from './helpers/app';
 import { dropConsoleErrors } from './helpers/consoleErrors';
 import { DEMO_BOATER as DEMO, submitSignIn } from './helpers/demoBoater';
 import { AT_SEA } from './helpers/device';
+import { testIdAtMiddle } from './helpers/layout';
 
 // The sign-in screens against the stand-in back end: sign-up, confirmation, e-mail
 // sign-in, the server's refusals, the reset e-mail and a session kept across a reload.
@@ -18,15 +19,17 @@ function expectRefusals(consoleErrors: string[], status: number) {
   dropConsoleErrors(consoleErrors, `the server responded with a status of ${status}`);
 }
 
-/** Answers the next browser dialog (the web form of the native alert) and returns its text. */
-function nextDialog(page: Page): Promise<string> {
-  return new Promise((resolve) => {
-    page.once('dialog', async (dialog) => {
-      const message = dialog.message();
-      await dialog.accept();
-      resolve(message);
-    });
-  });
+/**
+ * Waits for the app's alert modal with `texts`, drawn topmost over the screen, and closes
+ * it with its right button. The browser's own dialogs are not used.
+ */
+async function answerAlert(page: Page, ...texts: string[]): Promise<void> {
+  const card = page.getByTestId('alert-card').filter({ hasText: texts[0] });
+  await expect(card).toBeVisible({ timeout: 15_000 });
+  for (const text of texts) await expect(card).toContainText(text);
+  expect(await testIdAtMiddle(page, card)).toMatch(/^alert-/);
+  await card.getByTestId('alert-right-button').click();
+  await expect(card).toHaveCount(0);
 }
 
 async function openSignIn(page: Page) {
@@ -69,9 +72,8 @@ test('a new boater signs up, confirms, signs in and stays signed in after a relo
   // Signing in before the address is confirmed raises the server's "Confirm Email" alert.
   await page.getByTestId('welcome-sign-in').click();
   await expect(page.getByTestId('sign-in-screen')).toBeVisible();
-  const unconfirmed = nextDialog(page);
   await submitSignIn(page, boater.email, boater.password);
-  expect(await unconfirmed).toContain('Confirm Email');
+  await answerAlert(page, 'Confirm Email');
   await expect.poll(async () => (await storeState(page)).auth.resentConfEmail).toBe(1);
   expectRefusals(consoleErrors, 401);
 
@@ -94,11 +96,11 @@ test('a wrong password shows the server message and keeps the typed values', asy
   consoleErrors,
 }) => {
   await openSignIn(page);
-  const dialog = nextDialog(page);
+  const dialogs: string[] = [];
+  page.on('dialog', (dialog) => void dialogs.push(dialog.message()));
   await submitSignIn(page, DEMO.email, 'Wrong-pass-1');
-  const text = await dialog;
-  expect(text).toContain('Invalid Credentials');
-  expect(text).toContain('Invalid login credentials. Please try again.');
+  await answerAlert(page, 'Invalid Credentials', 'Invalid login credentials. Please try again.');
+  expect(dialogs).toEqual([]);
   await expect(page.getByTestId('sign-in-email')).toHaveValue(DEMO.email);
   expect((await storeState(page)).auth.hasAuth).toBe(false);
   expectRefusals(consoleErrors, 401);
@@ -117,9 +119,9 @@ test('an e-mail already taken raises its alert and stays on sign-up', async ({ p
   await openSignIn(page);
   await page.getByTestId('create-account').click();
   await fillRegister(page, { first: 'Demo', last: 'Again', email: DEMO.email, password: 'Harbour2024' });
-  const dialog = nextDialog(page);
   await page.getByTestId('alert-right-button').click();
-  expect(await dialog).toContain(
+  await answerAlert(
+    page,
     'An account with this email address already exists. Please enter a different email address.',
   );
   await expect(page.getByTestId('register-screen')).toBeVisible();

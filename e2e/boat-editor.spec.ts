@@ -4,6 +4,7 @@ import { API_URL, dispatch, expect, openApp, storeState, test } from './fixtures
 import { answerNotYetServed } from './helpers/app';
 import { CUT_OFF_REQUESTS, dropConsoleErrors } from './helpers/consoleErrors';
 import { demoSessionHeaders, signInDemoOnScreens } from './helpers/demoBoater';
+import { boxOf, styleOf, within } from './helpers/layout';
 
 // "Edit Boat Info" in Chromium against the stand-in back end, opened by route as the
 // boat screens open it: the boat in the boater's units, the values saved in feet and
@@ -329,4 +330,33 @@ test('with a route planned, another boat asks to change the selected boat; Just 
     id: other.id,
   });
   expect(sent.filter((line) => /vessels|set_current|assets/.test(line))).toEqual([]);
+});
+
+test('the units stay inside their fields; an invalid buffer, length or beam is framed in red and says why', async ({
+  page,
+}) => {
+  await signIn(page);
+  await openEditor(page);
+  for (const name of ['draft', 'buffer', 'length', 'beam', 'height', 'average_speed', 'fuel_consumption']) {
+    const row = page.getByTestId(`boat-${name}-row`);
+    const unit = row.locator('div[dir="auto"]').last();
+    expect(within(await boxOf(unit), await boxOf(row)), `${name}'s unit inside its field`).toBe(true);
+  }
+
+  await field(page, 'name').fill('Tern');
+  await page.getByTestId('boat-type-power').click();
+  const cases = [
+    ['buffer', '0', 'Buffer cannot be 0'],
+    ['length', '-3', 'Length cannot be 0'],
+    ['beam', 'wide', 'Beam cannot be 0'],
+  ] as const;
+  for (const [name, text] of cases) await field(page, name).fill(text);
+  await save(page);
+  for (const [name, , line] of cases) {
+    await expect(page.getByTestId(`${name}-error`)).toHaveText(line);
+    expect(await styleOf(page.getByTestId(`boat-${name}-row`), 'border-top-color')).toBe('rgb(192, 0, 0)');
+  }
+  // A valid field keeps its grey frame.
+  expect(await styleOf(page.getByTestId('boat-draft-row'), 'border-top-color')).not.toBe('rgb(192, 0, 0)');
+  await expect(page.getByTestId('boat-edit-screen')).toBeVisible();
 });

@@ -117,3 +117,21 @@ test('feedback: Submit waits for something to send, the e-mail is checked, the o
   await page.getByTestId('feedback-done').click();
   await expect(page.getByTestId('main-map-view')).toBeVisible();
 });
+
+test('a checklist draws its boxes and menu button as glyphs, ticked boxes unlike unticked ones', async ({
+  page,
+}) => {
+  await openMenu(page);
+  await page.getByTestId('menu-row-boat-checlists').click();
+  await page.getByTestId('checklist-row-301').click();
+  await expect(page.getByText('Fuel checked')).toBeVisible();
+  const glyph = (testId: string) => page.getByTestId(testId).textContent();
+  // Item 2 of the seeded checklist is ticked, item 3 is not; a name the font lacks draws "?".
+  const [ticked, unticked] = [await glyph('checklist-item-box-1'), await glyph('checklist-item-box-2')];
+  expect(ticked).not.toBe('?');
+  expect(unticked).not.toBe('?');
+  expect(ticked).not.toBe(unticked);
+  expect(await page.getByTestId('checklist-menu').textContent()).not.toContain('?');
+  await page.getByTestId('checklist-item-2').click();
+  await expect.poll(() => glyph('checklist-item-box-2')).toBe(ticked);
+});

@@ -2,6 +2,7 @@ import type { Page } from '@playwright/test';
 
 import { API_URL, dispatch, expect, openApp, storeState, test } from './fixtures';
 import { attachDemoSession, markDemoSignedIn } from './helpers/demoBoater';
+import { boxOf, within } from './helpers/layout';
 
 // The map options from the layers button: the summaries, the navigation-aid and
 // report-pin switches, the map types, offline, the boaters filter and closing.
@@ -115,4 +116,30 @@ test('map types change the map; offline only "Offline" shows and the stored type
   await expect(page.getByTestId('map-mode')).toHaveCount(0);
   await expect(row(page, 'UserFilterOptions')).toHaveCount(0);
   expect((await storeState(page)).preferences.mapType).toBe('noaaENC');
+});
+
+test('a map type this build cannot draw is said once, in a toast that wraps inside the screen', async ({
+  page,
+}) => {
+  await openMap(page);
+  // The stored type (terrain) is not drawn here, yet the map says nothing: the boater chose nothing.
+  await expect(page.getByTestId('main-map-view')).toBeVisible();
+  await expect(page.getByText(/view is not available here/)).toHaveCount(0);
+
+  await openOptions(page);
+  await page.getByTestId('map-type-terrain').click();
+  const pill = page.getByTestId('toast-pill');
+  await expect(pill).toHaveText('Terrain view is not available here: showing the standard map');
+  const box = await boxOf(pill);
+  const viewport = page.viewportSize()!;
+  expect(within(box, { x: 0, y: 0, width: viewport.width, height: viewport.height })).toBe(true);
+  // Longer than one line of the phone's width: it wraps rather than being cut.
+  expect(box.height).toBeGreaterThan(40);
+  await page.getByTestId('header-right').click();
+  await expect(page.getByTestId('main-map-view')).toBeVisible();
+  await expect(page.getByText(/view is not available here/)).toHaveCount(0, { timeout: 10_000 });
+  // Standard is drawn as chosen: nothing to say.
+  await openOptions(page);
+  await page.getByTestId('map-type-standard').click();
+  await expect(pill).toHaveCount(0);
 });

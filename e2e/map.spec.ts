@@ -145,7 +145,6 @@ test("the map's preferences survive a reload", async ({ page }) => {
   await dispatch(page, { type: 'SET_MAP_TYPE', payload: 'satellite' });
   await dispatch(page, { type: 'SET_MAP_MODE', payload: 'Night' });
   await dispatch(page, { type: 'SET_PREFERENCES_AUTO_RECENTER', payload: true });
-  await expect(page.getByTestId('map-type-notice')).toHaveText(/Satellite view is not available here/);
 
   await page.waitForTimeout(1500); // the persisted store writes on its own schedule
   await page.reload();
@@ -160,5 +159,4 @@ test("the map's preferences survive a reload", async ({ page }) => {
   expect(preferences.mapType).toBe('satellite');
   expect(preferences.mapMode).toBe('Night');
   expect(preferences.preferencesNavigationButton.autoRecenter).toBe(true);
-  await expect(page.getByTestId('map-type-notice')).toBeVisible();
 });

@@ -3,6 +3,7 @@ import type { Page } from '@playwright/test';
 import { API_URL, expect, openApp, storeState, test } from './fixtures';
 import { CUT_OFF_REQUESTS, dropConsoleErrors } from './helpers/consoleErrors';
 import { attachDemoSession, demoSessionHeaders, markDemoSignedIn } from './helpers/demoBoater';
+import { boxOf, testIdAtMiddle, within } from './helpers/layout';
 
 // The pin form at the harbour of the stand-in back end: a place pin made from a
 // temporary pin with a photo, an S.O.S selected on the map after its save, and a failed
@@ -154,4 +155,20 @@ test("comments on another boater's hazard: sent, edited and deleted, the count f
     '/api/v1/user_comments?commentable_type=ReportPin&commentable_id=703',
   );
   expect(comments.data.items).toEqual([]);
+});
+
+test('the form opens on a 258-high map of the pin under the header, "Edit Location" over it', async ({
+  page,
+}) => {
+  await openMap(page);
+  await page.getByTestId('drop-pin-button').click();
+  await page.getByTestId('pin-chip-Marina').click();
+  await expect(page.getByTestId('create-pin-details-screen')).toBeVisible();
+  const header = await boxOf(page.getByTestId('create-pin-details-screen').getByTestId('header'));
+  const preview = await boxOf(page.getByTestId('location-map-preview'));
+  expect(preview.height).toBeCloseTo(258, 0);
+  expect(preview.y).toBeGreaterThanOrEqual(header.y + header.height - 1);
+  const button = page.getByTestId('pin-form-edit-location');
+  expect(within(await boxOf(button), preview)).toBe(true);
+  expect(await testIdAtMiddle(page, button)).toBe('pin-form-edit-location');
 });

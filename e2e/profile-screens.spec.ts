@@ -112,7 +112,7 @@ test('Edit Affiliations: dragging the third to the top sends one edit with pos 0
     .toEqual(['41', '12', '40']);
 });
 
-test('Edit Personal Info: a spaced user name shows its message; a taken one the server text in a dialog', async ({
+test('Edit Personal Info: a spaced user name shows its message; a taken one the server text in an alert', async ({
   page,
   consoleErrors,
 }) => {
@@ -129,11 +129,11 @@ test('Edit Personal Info: a spaced user name shows its message; a taken one the 
   await username.fill('friendly_skipper');
   await expect(page.getByText('Username cannot contain spaces or special characters.')).toBeVisible();
 
-  const dialog = page.waitForEvent('dialog');
   await save();
-  const shown = await dialog;
-  expect(shown.message()).toBe('Username has already been taken');
-  await shown.accept();
+  const card = page.getByTestId('alert-card');
+  await expect(card).toContainText('Username has already been taken');
+  await card.getByRole('button', { name: 'Ok' }).click();
+  await expect(card).toHaveCount(0);
   await expect(page.getByTestId('account-screen')).toBeVisible();
   dropConsoleErrors(consoleErrors, 'status of 422');
 

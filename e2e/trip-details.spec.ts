@@ -4,6 +4,7 @@ import { API_URL, expect, openApp, test } from './fixtures';
 import { CUT_OFF_REQUESTS, dropConsoleErrors } from './helpers/consoleErrors';
 import { attachDemoSession, markDemoSignedIn } from './helpers/demoBoater';
 import { PHONE_AT_SEA } from './helpers/device';
+import { boxOf, wordsCutInTwo } from './helpers/layout';
 
 // Trip details in Chromium against the stand-in back end: the owner's route (rename,
 // path, export as GPX, copy) and another boater's logged trip (log removal asks first).
@@ -84,4 +85,16 @@ test('Return to map goes back to the one map under the page', async ({ page }) =
   await expect(page.getByTestId('trip-details')).toHaveCount(0);
   await expect(page.getByTestId('main-map-view')).toHaveCount(1);
   await expect(page.getByTestId('main-map-view')).toBeVisible();
+});
+
+test('the boat details sit in columns across the section, no title cut inside a word', async ({ page }) => {
+  await openDetails(page, 'Harbor to Tern Island');
+  const section = page.getByTestId('boat-details');
+  await section.scrollIntoViewIfNeeded();
+  await expect(section.getByText('Buffer', { exact: true })).toBeVisible();
+  expect(await wordsCutInTwo(section)).toEqual([]);
+  // Three columns from the section's left edge to its right.
+  const whole = await boxOf(section);
+  const draft = await boxOf(section.getByText('Draft', { exact: true }));
+  expect(draft.x - whole.x).toBeLessThan(24);
 });

@@ -3,6 +3,7 @@ import type { Page } from '@playwright/test';
 import { API_URL, expect, openApp, storeState, test } from './fixtures';
 import { CUT_OFF_REQUESTS, dropConsoleErrors } from './helpers/consoleErrors';
 import { attachDemoSession, markDemoSignedIn } from './helpers/demoBoater';
+import { boxOf } from './helpers/layout';
 
 // The forecast at the harbour of the stand-in weather proxy (its near station "coral
 // reach, fl"), the forecast card's views, the failures, and the tide and current stations
@@ -120,6 +121,30 @@ test('the harbour forecast: the hour in the button, four proxy requests without 
   await page.evaluate(() => (window as any).__KELO_NAVIGATION__.goBack?.());
   await expect(page.getByTestId('main-map-view')).toBeVisible();
   await expect(card).toHaveCount(0);
+});
+
+test('swiping the hourly pager moves its dots along', async ({ page }) => {
+  await openMap(page, { fixedClock: true });
+  const button = page.getByTestId('weather-button');
+  await expect(button.getByTestId('weather-button-wind')).toContainText('knots', { timeout: 30_000 });
+  await button.click();
+  const card = page.getByTestId('forecast-modal');
+  await card.getByText('Hourly', { exact: true }).click();
+  const pager = card.getByTestId('forecast-hourly-pager');
+  const dots = card.getByTestId('forecast-hourly-pager-dots').locator(':scope > div');
+  const currentDot = () =>
+    dots.evaluateAll((all) => all.findIndex((dot) => dot.getAttribute('data-testid')?.endsWith('-current')));
+  await expect.poll(currentDot).toBe(0);
+  // The wheel moves the pager a page at a time, as a swipe does.
+  const box = await boxOf(pager);
+  await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+  for (const next of [1, 2, 3]) {
+    await page.mouse.wheel(box.width, 0);
+    await expect.poll(currentDot).toBe(next);
+  }
+  const current = await boxOf(dots.nth(3));
+  const other = await boxOf(dots.nth(0));
+  expect(current.width).toBeGreaterThan(other.width);
 });
 
 test('a failing tide request: the button offers a retry that fetches again', async ({

@@ -1,4 +1,4 @@
-import { alertColors, supportEmail } from './alertTheme';
+import { alertColors, withContact } from './alertTheme';
 import type { AlertDefinition, AlertPreset } from './alertTypes';
 
 // Every modal alert of the app, keyed by name. The records are data only; a feature raises
@@ -182,19 +182,19 @@ export const AHOYS_SUSPENDED = define({
 
 export const AHOYS_LIMIT_REACHED = define({
   title: 'Limit Reached',
-  description: `You reached the limit of Ahoys. Contact ${supportEmail}`,
+  description: withContact('You reached the limit of Ahoys.'),
   rightButtonText: 'Ok',
 });
 
 export const FRIEND_REQUEST_LIMIT_REACHED = define({
   title: 'Limit Reached',
-  description: `You reached the limit of Friend Requests. Contact ${supportEmail}`,
+  description: withContact('You reached the limit of Friend Requests.'),
   rightButtonText: 'Ok',
 });
 
 export const MESSAGE_LIMIT_REACHED = define({
   title: 'Limit Reached',
-  description: `You reached the limit of Messages. Contact ${supportEmail}`,
+  description: withContact('You reached the limit of Messages.'),
   rightButtonText: 'Ok',
 });
 

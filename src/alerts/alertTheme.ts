@@ -11,4 +11,8 @@ export const alertColors = Object.freeze({
 });
 
 /** The support address named by the limit alerts (a build setting). */
-export const supportEmail: string = buildSettings.supportEmail || 'support';
+export const supportEmail: string = buildSettings.supportEmail;
+
+/** `text` followed by "Contact" and the support address; without an address, `text` alone. */
+export const withContact = (text: string, address: string = supportEmail): string =>
+  address.trim() ? `${text} Contact ${address.trim()}` : text;

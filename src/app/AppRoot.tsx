@@ -6,6 +6,7 @@ import { enableScreens } from 'react-native-screens';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { PersistGate } from 'redux-persist/integration/react';
 
+import { showNativeAlertInModal } from '@/alerts/nativeAlertPresenter';
 import { App } from '@/app/App';
 import { connectAppStore } from '@/app/connectAppStore';
 import { flushStoreOnLeave } from '@/app/store/flushOnLeave';
@@ -13,6 +14,7 @@ import { appStore, persistor } from '@/app/store/store';
 import { exposeStoreForTests } from '@/app/testHooks';
 import { RootErrorBoundary } from '@/app/RootErrorBoundary';
 import { actionTypes } from '@/core/actionTypes';
+import { presentNativeAlertsWith } from '@/platform/nativeAlert/nativeAlert';
 import { exposeTripHooksForTests } from '@/routing/testing/tripTestHooks';
 
 // Screens are drawn as ordinary views: the JS stack does its own transitions.
@@ -21,6 +23,8 @@ exposeStoreForTests(appStore);
 exposeTripHooksForTests(appStore);
 connectAppStore(appStore);
 flushStoreOnLeave(persistor);
+// On the web, the platform's alerts are drawn by the app's alert modal like all others.
+presentNativeAlertsWith(showNativeAlertInModal);
 
 function KeepAwake() {
   useKeepAwake(undefined, { suppressDeactivateWarnings: true });

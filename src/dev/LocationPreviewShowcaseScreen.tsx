@@ -37,5 +37,5 @@ export default LocationPreviewShowcaseScreen;
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: colors.white },
   input: { margin: 12, padding: 10, borderWidth: 1, borderColor: colors.gray, borderRadius: 8, zIndex: 1 },
-  map: { flex: 1, overflow: 'hidden', paddingTop: 56 },
+  map: { flex: 1, overflow: 'hidden' },
 });

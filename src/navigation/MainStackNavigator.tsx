@@ -108,6 +108,12 @@ export function MainStackNavigator() {
     <Stack.Navigator screenOptions={rootScreenOptions}>
       {group === 'auth' && AuthScreenGroup({ Stack })}
       {group === 'onboarding' && OnboardingScreenGroup({ Stack })}
+      {/* Before the main screens, alerts (a refused sign-in) show on the same alert screen. */}
+      {group !== 'main' && (
+        <Stack.Group navigationKey={group} screenOptions={transparentModal}>
+          <Stack.Screen name={Screens.AlertModal} component={components[Screens.AlertModal]} />
+        </Stack.Group>
+      )}
       {group === 'main' && (
         <Stack.Group navigationKey="main">
           {/* Flows and screens without a root header */}

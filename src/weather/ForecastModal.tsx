@@ -8,7 +8,8 @@ import {
   Text,
   View,
   useWindowDimensions,
-  type ViewToken,
+  type NativeScrollEvent,
+  type NativeSyntheticEvent,
 } from 'react-native';
 
 import { useAnalytics } from '@/app/analytics/useAnalytics';
@@ -108,10 +109,16 @@ function Pager<T>({
   testID: string;
 }) {
   const [current, setCurrent] = useState(0);
-  const onViewableItemsChanged = useCallback(({ viewableItems }: { viewableItems: ViewToken[] }) => {
-    const first = viewableItems[0];
-    if (first?.index != null) setCurrent(first.index);
-  }, []);
+  // The page under the list's middle, followed while the boater swipes.
+  const onScroll = useCallback(
+    ({ nativeEvent }: NativeSyntheticEvent<NativeScrollEvent>) => {
+      const width = nativeEvent.layoutMeasurement.width;
+      if (!(width > 0)) return;
+      const page = Math.round(nativeEvent.contentOffset.x / width);
+      setCurrent(Math.min(Math.max(page, 0), pages.length - 1));
+    },
+    [pages.length],
+  );
   return (
     <View>
       <FlatList
@@ -122,8 +129,8 @@ function Pager<T>({
         showsHorizontalScrollIndicator={false}
         keyExtractor={(_, index) => String(index)}
         renderItem={({ item }) => <View style={styles.page}>{renderPage(item)}</View>}
-        onViewableItemsChanged={onViewableItemsChanged}
-        viewabilityConfig={{ itemVisiblePercentThreshold: 60 }}
+        onScroll={onScroll}
+        scrollEventThrottle={16}
       />
       <PageDots count={pages.length} current={current} style={styles.dots} testID={`${testID}-dots`} />
     </View>

@@ -36,11 +36,13 @@ export const customErrors: readonly CustomErrorRow[] = [
       contains(body.errors[0], 'A confirmation email'),
     act: (body, dispatch) => {
       const first = (body.errors as string[])[0];
+      const address = supportEmail().trim();
       dispatch(
         setModalAlert({
           type: 'error',
           title: 'Confirm Email',
-          message: `${first}\n\nAny issues please contact\n${supportEmail()}`,
+          // No address, no line that would end in nothing.
+          message: address ? `${first}\n\nAny issues please contact\n${address}` : first,
         }),
       );
     },

@@ -142,7 +142,8 @@ export function TripsDetailsBoatInfo({
 const styles = StyleSheet.create({
   section: { padding: 16 },
   titleRow: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center', marginBottom: 12 },
-  row: { flexDirection: 'row', alignItems: 'flex-start', gap: 8 },
+  // The full width of the form, which centres its children.
+  row: { flexDirection: 'row', alignItems: 'flex-start', gap: 8, alignSelf: 'stretch' },
   entry: { flex: 1 },
   inputTitle: { fontWeight: '700', color: colors.black, marginBottom: 4 },
   link: { flexDirection: 'row', alignItems: 'center', gap: 4 },

@@ -1,4 +1,4 @@
-import { DEFAULT_API_ORIGIN, resolveBuildSettings } from './buildSettings';
+import { DEFAULT_API_ORIGIN, DEFAULT_SUPPORT_EMAIL, resolveBuildSettings } from './buildSettings';
 
 describe('resolveBuildSettings', () => {
   test('a fresh clone needs no configuration and holds no secret', () => {
@@ -10,6 +10,10 @@ describe('resolveBuildSettings', () => {
     expect(settings.errorReportingDsn).toBe('');
     expect(settings.tilesServerURL).toBe('http://127.0.0.1:4010/tiles/');
     expect(settings.weatherProxyURL).toBe('http://127.0.0.1:4010/');
+    // The support texts always have an address to name.
+    expect(settings.supportEmail).toBe(DEFAULT_SUPPORT_EMAIL);
+    expect(resolveBuildSettings({ supportEmail: '  ' }, {}).supportEmail).toBe(DEFAULT_SUPPORT_EMAIL);
+    expect(resolveBuildSettings({}, { supportEmail: 'help@kelo.example' }).supportEmail).toBe('help@kelo.example');
   });
 
   test('the Expo config wins over the public variables; blank values count as unset', () => {

@@ -39,6 +39,8 @@ export interface BuildSettings {
 
 /** The loopback address the stand-in back end listens on by default. */
 export const DEFAULT_API_ORIGIN = 'http://127.0.0.1:4010';
+/** The address the support texts name when the build sets none. */
+export const DEFAULT_SUPPORT_EMAIL = 'support@kelomar.com';
 
 type RawSettings = Partial<Record<keyof BuildSettings, unknown>>;
 
@@ -74,7 +76,7 @@ export function resolveBuildSettings(extra: RawSettings, env: RawSettings): Buil
     googleWebClientId: pick('googleWebClientId') ?? '',
     errorReportingDsn: pick('errorReportingDsn') ?? '',
     bgLocationDebugHost: pick('bgLocationDebugHost') ?? '',
-    supportEmail: pick('supportEmail') ?? '',
+    supportEmail: pick('supportEmail') ?? DEFAULT_SUPPORT_EMAIL,
     websiteURL: withoutTrailingSlash(pick('websiteURL') ?? apiOrigin),
   };
 }

@@ -5,6 +5,7 @@ import { useAnalytics } from '@/app/analytics/useAnalytics';
 import { useAppDispatch, useAppSelector } from '@/app/store/hooks';
 import { setEncDisabledForFailing } from '@/charts/warningsSlice';
 import { selectIsOnline } from '@/connectivity';
+import { mapTypeNotice } from '@/platform/map';
 import {
   MAP_MODES,
   MAP_TYPES,
@@ -16,6 +17,7 @@ import { selectMapMode, selectMapType } from '@/settings/preferences/preferences
 import { OptionSelector } from '@/ui';
 import { getImage } from '@/ui/images/imageRegistry';
 import { colors } from '@/ui/theme';
+import { useToast } from '@/ui/toasts/ToastContext';
 
 type ButtonProps = {
   title: string;
@@ -55,12 +57,16 @@ export function MapTypes() {
   const online = useAppSelector(selectIsOnline);
   const stored = useAppSelector(selectMapType);
   const scroll = useRef<ScrollView>(null);
+  const { setToast } = useToast();
   const current = online ? stored : MAP_TYPES.STANDARD;
 
   const changeMapType = (mapType: string) => {
     analyticsEvent('map_view_click', { map_type: mapType });
     void dispatch(setMapType(mapType));
     dispatch(setEncDisabledForFailing(false));
+    // Said once, at the choice: the maps then show the standard base map without a word.
+    const notice = mapType === 'satellite' || mapType === 'terrain' ? mapTypeNotice(mapType) : undefined;
+    if (notice) setToast({ renderer: 'message', text: notice });
   };
 
   useEffect(() => {

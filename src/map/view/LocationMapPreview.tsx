@@ -146,7 +146,7 @@ export const LocationMapPreview = forwardRef<LocationMapPreviewHandle, Props>(fu
       key={region ? `${region.latitude}${region.longitude}` : 'none'}
       ref={mapRef}
       testID="location-map-preview"
-      style={[styles.map, style]}
+      style={style ?? styles.fill}
       initialRegion={region}
       mapType={mapType}
       customMapStyle={mapStyle}
@@ -191,7 +191,8 @@ export const LocationMapPreview = forwardRef<LocationMapPreviewHandle, Props>(fu
 });
 
 const styles = StyleSheet.create({
-  map: { flex: 1, marginTop: -56 },
+  // Without a size of the caller's, the preview fills its box.
+  fill: { flex: 1 },
   clearance: {
     position: 'absolute',
     top: 10,

@@ -228,6 +228,9 @@ const styles = StyleSheet.create({
     position: 'absolute',
     top: 200,
     alignSelf: 'center',
+    // Over the form card, which overlaps the preview's lower edge.
+    zIndex: 2,
+    elevation: 2,
     flexDirection: 'row',
     alignItems: 'center',
     backgroundColor: colors.white,

@@ -2,7 +2,7 @@ import { useActionSheet } from '@expo/react-native-action-sheet';
 import { useNavigation, useRoute, type RouteProp } from '@react-navigation/native';
 import React, { useCallback, useLayoutEffect, useState } from 'react';
 import { ActivityIndicator, FlatList, StyleSheet, View } from 'react-native';
-import { StarRatingDisplay } from 'react-native-star-rating-widget';
+import { StarRatingDisplay } from '@/ui/icons/StarRatingDisplay';
 
 import { DELETE_REVIEW } from '@/alerts/alertDefinitions';
 import { useAlertModal } from '@/alerts/useAlertModal';

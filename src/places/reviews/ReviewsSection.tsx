@@ -1,7 +1,7 @@
 import dayjs from 'dayjs';
 import React from 'react';
 import { StyleSheet, View, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
-import { StarRatingDisplay } from 'react-native-star-rating-widget';
+import { StarRatingDisplay } from '@/ui/icons/StarRatingDisplay';
 
 import { Button } from '@/ui/buttons';
 import { Avatar } from '@/ui/cards';

@@ -7,7 +7,7 @@ import {
   type MapMouseEvent,
 } from 'maplibre-gl';
 import { forwardRef, useEffect, useImperativeHandle, useMemo, useRef, useState, type ReactNode } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { baseMapSettings, chooseBaseMap, isDarkStyle, paletteFromStyle } from './baseMapStyle';
 import {
@@ -359,33 +359,10 @@ export const MapView = forwardRef<MapViewHandle, MapViewProps>(function MapView(
     <View style={[styles.container, style]} testID={testID} onLayout={onLayout}>
       <div ref={containerRef} style={{ position: 'absolute', inset: 0 }} data-testid="map-canvas" />
       <WebMapContext.Provider value={context}>{map ? (children as ReactNode) : null}</WebMapContext.Provider>
-      {choice.notice ? (
-        <View style={styles.notice} pointerEvents="none" testID="map-type-notice">
-          <Text style={styles.noticeText}>{choice.notice}</Text>
-        </View>
-      ) : null}
     </View>
   );
 });
 
 const styles = StyleSheet.create({
   container: { overflow: 'hidden' },
-  // Top centre, clear of the button columns at the sides and the bottom.
-  notice: {
-    position: 'absolute',
-    left: '18%',
-    right: '18%',
-    top: 8,
-    alignItems: 'center',
-  },
-  noticeText: {
-    backgroundColor: 'rgba(38, 50, 56, 0.85)',
-    color: '#fff',
-    fontSize: 12,
-    textAlign: 'center',
-    paddingHorizontal: 10,
-    paddingVertical: 6,
-    borderRadius: 12,
-    overflow: 'hidden',
-  },
 });

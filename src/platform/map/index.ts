@@ -1,6 +1,7 @@
 // The map view family: MapView with its markers, lines, areas and tile layers, and the
 // own-position marker.
 export { LineCollection, MapView, Marker, Polygon, Polyline, UrlTile, WMSTile } from './MapView';
+export { mapTypeNotice } from './mapTypeNotice';
 export { UserMarkerView } from './UserMarkerView';
 export * from './types';
 export type { AngleEvent, RegionEvent, UserMarkerViewProps } from './userMarkerTypes';

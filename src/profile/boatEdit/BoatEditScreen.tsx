@@ -158,7 +158,7 @@ export function BoatEditScreen() {
         control={control}
         name={name}
         unit={unit}
-        showError={showError && Boolean(error)}
+        showError={showError}
         placeholder={placeholder}
         keyboardType="decimal-pad"
         testID={`boat-${name}`}
@@ -170,7 +170,12 @@ export function BoatEditScreen() {
             : undefined
         }
       />
-      {error ? <HookFieldError name={name} errors={errors} showError={showError} text={error} /> : null}
+      <HookFieldError
+        name={name}
+        errors={errors}
+        showError={showError}
+        text={error ?? `${label} cannot be 0`}
+      />
     </View>
   );
 

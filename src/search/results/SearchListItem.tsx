@@ -1,6 +1,6 @@
 import React from 'react';
 import { StyleSheet, View } from 'react-native';
-import { StarRatingDisplay } from 'react-native-star-rating-widget';
+import { StarRatingDisplay } from '@/ui/icons/StarRatingDisplay';
 
 import { useAppSelector } from '@/app/store/hooks';
 import { getUserCoords } from '@/location/locationSelectors';

@@ -37,7 +37,7 @@ export function BoatChecklistDetailScreen() {
       headerRight: () => (
         <Menu
           testID="checklist-menu"
-          trigger={<Icon name="dots-vertical" size={26} color={colors.white} />}
+          trigger={<Icon name="dots-vertical" community size={26} color={colors.white} />}
           options={[
             {
               text: 'Edit',
@@ -79,6 +79,8 @@ export function BoatChecklistDetailScreen() {
             <Text style={styles.description}>{item.description}</Text>
             <Icon
               name={item.check ? 'checkbox-marked' : 'checkbox-blank-outline'}
+              community
+              testID={`checklist-item-box-${index}`}
               size={26}
               color={item.check ? colors.primary.base : colors.darkGrayIcon}
             />

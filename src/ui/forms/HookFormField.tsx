@@ -63,7 +63,16 @@ const styles = StyleSheet.create({
   },
   warn: { borderColor: colors.warn },
   error: { borderColor: colors.darkRed },
-  input: { flex: 1, height: '100%', borderWidth: 0, backgroundColor: 'transparent', padding: 0 },
+  // No width of its own (a web input keeps one): the unit stays inside the border.
+  input: {
+    flex: 1,
+    minWidth: 0,
+    width: '100%',
+    height: '100%',
+    borderWidth: 0,
+    backgroundColor: 'transparent',
+    padding: 0,
+  },
   unit: { ...fontStyles.body2, marginLeft: 6 },
   errorText: { ...fontStyles.caption, color: colors.darkRed, textAlign: 'left', marginTop: 4 },
 });

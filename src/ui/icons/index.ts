@@ -5,3 +5,4 @@ export type { IconFamily } from './iconFamilies';
 export { SvgImage } from './SvgImage';
 export type { SvgImageProps } from './SvgImage';
 export { artwork, resolveArtwork } from './artwork';
+export { RatingStar, StarRatingDisplay } from './StarRatingDisplay';

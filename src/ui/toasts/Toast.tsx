@@ -21,6 +21,8 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     borderRadius: 25,
     marginHorizontal: 30,
+    // A long text wraps inside the screen rather than running past its edges.
+    maxWidth: 520,
     paddingHorizontal: 16,
     paddingVertical: 10,
     backgroundColor: colors.gray500,
@@ -37,9 +39,7 @@ export function Toast({ display, text, loadingIndicator, style }: ToastProps) {
       {loadingIndicator ? (
         <LoadingIndicator size="small" color={colors.white} style={styles.spinner} />
       ) : null}
-      <Text numberOfLines={1} ellipsizeMode="tail" style={styles.text}>
-        {text}
-      </Text>
+      <Text style={styles.text}>{text}</Text>
     </RNView>
   );
 }

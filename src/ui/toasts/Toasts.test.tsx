@@ -149,10 +149,10 @@ describe('Toast pill', () => {
     expect(toJSON()).toBeNull();
   });
 
-  it('draws a one-line white text on grey', () => {
+  it('draws a white text on grey that may wrap rather than run past the screen', () => {
     render(<Toast display text="Coordinates copied to clipboard" />);
     const text = screen.getByText('Coordinates copied to clipboard');
-    expect(text.props.numberOfLines).toBe(1);
+    expect(text.props.numberOfLines).toBeUndefined();
     expect(StyleSheet.flatten(screen.getByTestId('toast-pill').props.style)).toMatchObject({
       backgroundColor: '#9E9E9E',
       borderRadius: 25,

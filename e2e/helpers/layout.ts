@@ -1,0 +1,64 @@
+import type { Locator, Page } from '@playwright/test';
+
+import { expect } from '../fixtures';
+
+// What the boater sees of an element: its box on the screen, whether it lies inside
+// another one, and what a finger at a point would land on.
+
+export type Box = { x: number; y: number; width: number; height: number };
+
+/** The element's box on the screen; fails when it is not drawn. */
+export async function boxOf(locator: Locator): Promise<Box> {
+  const box = await locator.boundingBox();
+  expect(box, 'the element is drawn').not.toBeNull();
+  return box!;
+}
+
+/** Whether `inner` lies within `outer` (one pixel of rounding allowed). */
+export function within(inner: Box, outer: Box): boolean {
+  return (
+    inner.x >= outer.x - 1 &&
+    inner.y >= outer.y - 1 &&
+    inner.x + inner.width <= outer.x + outer.width + 1 &&
+    inner.y + inner.height <= outer.y + outer.height + 1
+  );
+}
+
+/** The test id of the element (or its nearest ancestor with one) drawn topmost at the point. */
+export function testIdAt(page: Page, x: number, y: number): Promise<string | null> {
+  return page.evaluate(
+    ([px, py]) =>
+      document.elementFromPoint(px, py)?.closest('[data-testid]')?.getAttribute('data-testid') ?? null,
+    [x, y] as const,
+  );
+}
+
+/** The test id drawn topmost at the middle of `locator`'s box. */
+export async function testIdAtMiddle(page: Page, locator: Locator): Promise<string | null> {
+  const box = await boxOf(locator);
+  return testIdAt(page, box.x + box.width / 2, box.y + box.height / 2);
+}
+
+/** One computed style property of the element. */
+export function styleOf(locator: Locator, property: string): Promise<string> {
+  return locator.evaluate((element, name) => getComputedStyle(element).getPropertyValue(name), property);
+}
+
+/** The words under `locator` that are drawn over two lines (cut inside the word). */
+export function wordsCutInTwo(locator: Locator): Promise<string[]> {
+  return locator.evaluate((root) => {
+    const cut: string[] = [];
+    const walker = document.createTreeWalker(root, NodeFilter.SHOW_TEXT);
+    for (let node = walker.nextNode(); node; node = walker.nextNode()) {
+      const text = node.textContent ?? '';
+      for (const match of text.matchAll(/\S+/g)) {
+        const range = document.createRange();
+        range.setStart(node, match.index);
+        range.setEnd(node, match.index + match[0].length);
+        const lines = new Set(Array.from(range.getClientRects(), (rect) => Math.round(rect.top)));
+        if (lines.size > 1) cut.push(match[0]);
+      }
+    }
+    return cut;
+  });
+}
