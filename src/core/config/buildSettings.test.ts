@@ -13,7 +13,9 @@ describe('resolveBuildSettings', () => {
     // The support texts always have an address to name.
     expect(settings.supportEmail).toBe(DEFAULT_SUPPORT_EMAIL);
     expect(resolveBuildSettings({ supportEmail: '  ' }, {}).supportEmail).toBe(DEFAULT_SUPPORT_EMAIL);
-    expect(resolveBuildSettings({}, { supportEmail: 'help@kelo.example' }).supportEmail).toBe('help@kelo.example');
+    expect(resolveBuildSettings({}, { supportEmail: 'help@kelo.example' }).supportEmail).toBe(
+      'help@kelo.example',
+    );
   });
 
   test('the Expo config wins over the public variables; blank values count as unset', () => {
