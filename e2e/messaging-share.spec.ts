@@ -90,6 +90,7 @@ test('a place sent as a message with a note: three requests, SENT; its bubble op
   await navigateTo(page, 'PlaceDetailsScreen', { id: 601 });
   await expect(page.getByTestId('details-name')).toHaveText("Sam's reef", { timeout: 15_000 });
   await page.getByTestId('details-share').click();
+  await page.getByTestId('share-sheet-row-send-as-a-message').click();
   await expect(page.getByTestId('send-to-screen')).toBeVisible();
   await expect(page.getByText('Suggested')).toBeVisible();
 

@@ -98,6 +98,22 @@ test('the Places tab: search, Filter & Sort, the fixed default tag and a row to 
 
   await page.getByTestId('search-narrow-bar-filter').click();
   await expect(page.getByTestId('location-filter-screen')).toBeVisible();
+  // The sort options stand under their group names, each group drawn above the next.
+  const groups = [
+    ['Name', 'A to Z', 'Z to A'],
+    ['Type', 'A to Z', 'Z to A'],
+    ['Date Created', 'Newest', 'Oldest'],
+  ];
+  let above = 0;
+  for (const [name, ...options] of groups) {
+    const group = page.getByTestId(`location-filter-sort-${name}`);
+    await expect(group.getByText(name, { exact: true })).toBeVisible();
+    await expect(group.getByRole('radio')).toHaveCount(2);
+    for (const option of options) await expect(group.getByRole('radio', { name: option })).toBeVisible();
+    const box = (await group.boundingBox())!;
+    expect(box.y).toBeGreaterThanOrEqual(above);
+    above = box.y + box.height;
+  }
   await page.getByTestId('location-filter-public').click();
   await expect(page.getByText('SHOW RESULTS (2)')).toBeVisible();
   await page.getByText('Z to A').first().click();

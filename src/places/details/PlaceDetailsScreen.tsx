@@ -17,7 +17,6 @@ import { BottomTabBarStack, Navigators, Screens } from '@/navigation/routeNames'
 import { getSinglePlace } from '@/pins/pinActions';
 import { getSingleLocation } from '@/pins/pinSelectors';
 import { clearSingle } from '@/pins/selection/locationsSlice';
-import { pinMarkerIconHandler } from '@/pins/vocabulary/pinHandlers';
 import { verifyHomePortRemoved } from '@/profile/vesselSlice';
 import { Header } from '@/ui/header';
 import { usePickImage } from '@/ui/photos/usePickImage';
@@ -30,6 +29,7 @@ import { ActionBar } from './ActionBar';
 import { HeaderInformation } from './HeaderInformation';
 import { MapPreview, type MapPreviewHandle } from './MapPreview';
 import { pinAsNavTitle } from './pinAsNavTitle';
+import { useDetailsShareSheet } from './useDetailsShareSheet';
 
 // The full-screen details of one of the boaters' places. It works offline from the local
 // place-pin table; only the owner, online, can edit, delete or add photos.
@@ -145,19 +145,7 @@ export function PlaceDetailsScreen() {
     { text: 'Add Photos', onPress: pickImage },
   ];
 
-  const onShare = useCallback(() => {
-    previewRef.current?.animateMapPosition();
-    navigate(Navigators.ShareNavigator, {
-      screen: Screens.SendToScreen,
-      params: {
-        renderHelpMode: false,
-        pinId: place.id,
-        coords: { latitude: place.lat ?? place.latitude, longitude: place.lng ?? place.longitude },
-        mapMarker: pinMarkerIconHandler({ pin: place }),
-        messageType: 'place',
-      },
-    });
-  }, [place]);
+  const share = useDetailsShareSheet({ location: place, previewRef, kind: 'place' });
 
   return (
     <View style={styles.screen} testID="place-details-screen">
@@ -192,11 +180,12 @@ export function PlaceDetailsScreen() {
             pointerEvents={isOnline ? 'auto' : 'none'}
             testID="place-details-actions"
           >
-            <ActionBar location={place} onShareLocation={onShare} />
+            <ActionBar location={place} onShareLocation={share.open} />
           </View>
           <LocationAttributes location={place} onEndPhotosChange={() => void refresh()} />
         </ScrollView>
       )}
+      {share.element}
     </View>
   );
 }

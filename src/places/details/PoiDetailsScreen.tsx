@@ -15,7 +15,6 @@ import { Navigators, Screens } from '@/navigation/routeNames';
 import { getSinglePoi } from '@/pins/pinActions';
 import { getSingleLocation } from '@/pins/pinSelectors';
 import { clearSingle } from '@/pins/selection/locationsSlice';
-import { pinMarkerIconHandler } from '@/pins/vocabulary/pinHandlers';
 import { Header } from '@/ui/header';
 import { colors } from '@/ui/theme';
 import { Toast, useToast } from '@/ui/toasts';
@@ -27,6 +26,7 @@ import { ActionBar } from './ActionBar';
 import { HeaderInformation } from './HeaderInformation';
 import { MapPreview, type MapPreviewHandle } from './MapPreview';
 import { pinAsNavTitle } from './pinAsNavTitle';
+import { useDetailsShareSheet } from './useDetailsShareSheet';
 
 // The full-screen details of one point of interest: map, header, actions, attributes
 // and reviews. Administrators reach the point's editor from the header.
@@ -119,19 +119,7 @@ export function PoiDetailsScreen() {
     [deleteReview, location, showActionSheetWithOptions, showAlert],
   );
 
-  const onShare = useCallback(() => {
-    previewRef.current?.animateMapPosition();
-    navigate(Navigators.ShareNavigator, {
-      screen: Screens.SendToScreen,
-      params: {
-        renderHelpMode: false,
-        pinId: location.id,
-        coords: { latitude: location.lat, longitude: location.lng },
-        mapMarker: pinMarkerIconHandler({ pin: location }),
-        messageType: 'poi',
-      },
-    });
-  }, [location]);
+  const share = useDetailsShareSheet({ location, previewRef, kind: 'poi' });
 
   const ratings: PoiRating[] = Array.isArray(location.poi_ratings) ? location.poi_ratings : [];
   const isReviewByMe = ratings.some((review) => userId !== null && String(review.user_id) === String(userId));
@@ -164,7 +152,7 @@ export function PoiDetailsScreen() {
         >
           <MapPreview ref={previewRef} location={location} />
           <HeaderInformation latitude={location.lat} longitude={location.lng} />
-          <ActionBar location={location} onShareLocation={onShare} />
+          <ActionBar location={location} onShareLocation={share.open} />
           <LocationAttributes location={location} />
           <ReviewsSection
             sectionTitle="Reviews"
@@ -187,6 +175,7 @@ export function PoiDetailsScreen() {
           />
         </ScrollView>
       )}
+      {share.element}
     </View>
   );
 }

@@ -31,11 +31,25 @@ const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: colors.white },
   body: { padding: variables.marginSize },
   section: { marginBottom: 12 },
+  group: { marginTop: 8, marginBottom: 4 },
   tags: { flexDirection: 'row', flexWrap: 'wrap', gap: 8, marginBottom: 16 },
   divider: { height: 8, backgroundColor: colors.lightGray, marginHorizontal: -16, marginBottom: 16 },
   footer: { paddingHorizontal: variables.marginSize, paddingTop: 8 },
   button: { height: 42, borderRadius: 21 },
 });
+
+/** The sort options in their groups ("Name", "Type", "Date Created"), in list order. */
+export function sortGroups(
+  sorts: readonly PlaceSort[],
+): { type: string; options: PlaceSort[]; first: number }[] {
+  const groups: { type: string; options: PlaceSort[]; first: number }[] = [];
+  sorts.forEach((sort, index) => {
+    const last = groups[groups.length - 1];
+    if (last && last.type === sort.type) last.options.push(sort);
+    else groups.push({ type: sort.type, options: [sort], first: index });
+  });
+  return groups;
+}
 
 export function LocationFilterScreen() {
   const navigation = useNavigation();
@@ -82,14 +96,19 @@ export function LocationFilterScreen() {
         </View>
         <View style={styles.divider} />
         <Text style={[fontStyles.sectionTitle, styles.section]}>Sort by</Text>
-        <OptionsListSelector
-          type={OptionsListSelectorTypes.DOUBLE}
-          options={sorts as unknown as (PlaceSort & Record<string, unknown>)[]}
-          onSelect={(sort, index) => {
-            dispatch(selectPlaceListSort({ index, sort: sort as PlaceSort }));
-            refetch();
-          }}
-        />
+        {sortGroups(sorts).map(({ type, options, first }) => (
+          <View key={type} testID={`location-filter-sort-${type}`}>
+            <Text style={[fontStyles.boldLabel, styles.group]}>{type}</Text>
+            <OptionsListSelector
+              type={OptionsListSelectorTypes.DOUBLE}
+              options={options as unknown as (PlaceSort & Record<string, unknown>)[]}
+              onSelect={(sort, index) => {
+                dispatch(selectPlaceListSort({ index: first + index, sort: sort as PlaceSort }));
+                refetch();
+              }}
+            />
+          </View>
+        ))}
       </ScrollView>
       <View style={[styles.footer, { paddingBottom: insets.bottom || 15 }]}>
         <Button

@@ -232,6 +232,8 @@ function LocationSheetInner({
       const map = mapView ? mapView.current : null;
       if (!map) return;
       logAnalyticsEvent('Share_POI_as_Post', events);
+      // The sheet goes before the picture is taken, so it has left when the editor opens.
+      setShareVisible(false);
       let place: Record<string, unknown>;
       try {
         const prepared = await preparePost();
@@ -241,7 +243,6 @@ function LocationSheetInner({
         logError('Error preparing the post', error);
         return;
       }
-      setShareVisible(false);
       navigate(Navigators.CreatePostNavigator, {
         screen: Screens.CreatePostScreen,
         params: { place, isShareToGroup },

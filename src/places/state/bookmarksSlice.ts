@@ -147,9 +147,11 @@ function prepend(state: BookmarksState, record: UserBookmark): void {
   state.cloneAll = [record, ...state.cloneAll];
 }
 
-function dropId(state: BookmarksState, id: RecordId): void {
-  state.all = state.all.filter((record) => record.id !== id);
-  state.cloneAll = state.cloneAll.filter((record) => record.id !== id);
+/** Drops the saved record of one kind with this id; a record of the other kind may share it. */
+function dropId(state: BookmarksState, id: RecordId, kind: 'place' | 'poi'): void {
+  const keep = (record: UserBookmark) => record.id !== id || isPlace(record) !== (kind === 'place');
+  state.all = state.all.filter(keep);
+  state.cloneAll = state.cloneAll.filter(keep);
 }
 
 const isList = (value: unknown): value is unknown[] => Array.isArray(value);
@@ -222,8 +224,8 @@ const bookmarksSlice = createSlice({
       })
       .addCase(addPlace2Bookmarks.fulfilled, (state, action) => prepend(state, action.payload))
       .addCase(addPoi2Bookmarks.fulfilled, (state, action) => prepend(state, action.payload))
-      .addCase(removePlace2Bookmarks.fulfilled, (state, action) => dropId(state, action.payload))
-      .addCase(removePoi2Bookmarks.fulfilled, (state, action) => dropId(state, action.payload));
+      .addCase(removePlace2Bookmarks.fulfilled, (state, action) => dropId(state, action.payload, 'place'))
+      .addCase(removePoi2Bookmarks.fulfilled, (state, action) => dropId(state, action.payload, 'poi'));
   },
 });
 

@@ -146,6 +146,25 @@ describe('saving and removing', () => {
     expect(shownIds()).toEqual([2007]);
   });
 
+  it.each([
+    ['the place', 'removePlace2Bookmarks', 'Gull Creek Bridge'],
+    ['the point of interest', 'removePoi2Bookmarks', 'Same number'],
+  ] as const)('removing %s of an id both kinds share keeps the other', (_name, remove, kept) => {
+    store.dispatch(
+      actions.addPlace2BookmarksWithoutService({
+        id: 2007,
+        name: 'Same number',
+        place_type: 'Dock',
+      } as never),
+    );
+    // The server's answer to the removal, as the thunk hands it on.
+    store.dispatch(actions[remove].fulfilled(2007, 'removal', 2007));
+    expect(names(store.getState().bookmarks.all).filter((name) => name !== 'Coral Reach Marina')).toEqual([
+      kept,
+    ]);
+    expect(store.getState().bookmarks.cloneAll).toEqual(store.getState().bookmarks.all);
+  });
+
   it('a failed save or removal completes rejected and leaves the list as it was', async () => {
     failWrites(true);
     const before = store.getState().bookmarks;

@@ -81,7 +81,13 @@ export function BottomSheet({
     >
       <BottomSheetView testID="share-sheet" style={[styles.body, { paddingBottom }]}>
         {rows.map((row) => (
-          <BottomSheetOption key={row.title} title={row.title} icon={row.icon} onPress={row.onPress} />
+          <BottomSheetOption
+            key={row.title}
+            title={row.title}
+            icon={row.icon}
+            onPress={row.onPress}
+            testID={`share-sheet-row-${row.title.toLowerCase().replace(/[^a-z]+/g, '-')}`}
+          />
         ))}
       </BottomSheetView>
     </BottomSheetModal>

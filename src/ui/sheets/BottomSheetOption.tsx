@@ -16,6 +16,7 @@ export type BottomSheetOptionProps = {
   icon: string;
   iconSize?: number;
   iconFamily?: IconFamily;
+  testID?: string;
 };
 
 const styles = StyleSheet.create({
@@ -30,9 +31,10 @@ export function BottomSheetOption({
   icon,
   iconSize = 24,
   iconFamily,
+  testID,
 }: BottomSheetOptionProps) {
   return (
-    <Touchable accessibilityRole="button" accessibilityLabel={title} onPress={onPress}>
+    <Touchable accessibilityRole="button" accessibilityLabel={title} onPress={onPress} testID={testID}>
       <Row style={styles.row}>
         <Icon name={icon} size={iconSize} iconFamily={iconFamily} color={colors.secondaryBlue} />
         <Text style={styles.title}>{title}</Text>
