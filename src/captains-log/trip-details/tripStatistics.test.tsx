@@ -86,14 +86,14 @@ describe('trip figures', () => {
       'an electric boat on a track',
       track({ fuel_type: 'electric', fuel_consumption: 3 }),
       handlers(),
-      { fuel: { value: '6.0', unit: 'kW', title: 'Est. Power Used' } },
+      { fuel: { value: '6.0', unit: 'kWh', title: 'Est. Power Used' } },
     ],
     [
       'an electric boat on a route',
       route({ fuel_type: 'electric', fuel_consumption: 3 }),
       handlers(),
       {
-        fuel: { value: '0.0', unit: 'kW', title: 'Est. Power Used' },
+        fuel: { value: '0.0', unit: 'kWh', title: 'Est. Power Used' },
         averageSpeed: { value: '0.0', unit: 'Knots' },
       },
     ],

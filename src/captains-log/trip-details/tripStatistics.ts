@@ -83,7 +83,7 @@ export function tripsDetailsOverview(
   if (vessel.fuel_type === FuelType.Electric) {
     fuel = {
       value: calculateEstFuelUsed(tracked, averageMph, consumption).toFixed(1),
-      unit: 'kW',
+      unit: 'kWh',
       title: 'Est. Power Used',
     };
   } else {
