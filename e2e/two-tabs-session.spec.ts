@@ -50,12 +50,7 @@ test('two tabs keep one session past the grace time and an offline spell; a sign
 }) => {
   test.setTimeout(3 * 60_000);
   const firstRefused = refusals(page);
-  await signInDemoOnScreens(page);
-  await expect.poll(async () => (await auth(page)).hasAuth, { timeout: 20_000 }).toBe(true);
-  // Past the tips, as a boater does.
-  await page.getByTestId('onboarding-next').click();
-  await page.getByTestId('onboarding-skip').click();
-  await expect(page.getByTestId('tab-messages')).toBeVisible({ timeout: 20_000 });
+  await signInPastTheTips(page);
 
   const second = await context.newPage();
   const secondRefused = refusals(second);
@@ -92,6 +87,39 @@ test('two tabs keep one session past the grace time and an offline spell; a sign
   await expect(second.getByTestId('auth-screen')).toBeVisible({ timeout: 20_000 });
   await expect(page.getByTestId('auth-screen')).toBeVisible({ timeout: 20_000 });
   expect((await auth(page)).hasAuth).toBe(false);
+});
+
+/** Signs the demo boater in on the screens and passes the tips, as a boater does. */
+async function signInPastTheTips(page: Page): Promise<void> {
+  await signInDemoOnScreens(page);
+  await expect.poll(async () => (await auth(page)).hasAuth, { timeout: 20_000 }).toBe(true);
+  await page.getByTestId('onboarding-next').click();
+  await page.getByTestId('onboarding-skip').click();
+  await expect(page.getByTestId('tab-messages')).toBeVisible({ timeout: 20_000 });
+}
+
+test('a tab that only reads the local databases records no track: it says which tab does', async ({
+  page,
+  context,
+}) => {
+  await page.setViewportSize({ width: 800, height: 844 });
+  await signInPastTheTips(page);
+  const second = await context.newPage();
+  await second.setViewportSize({ width: 800, height: 844 });
+  await openApp(second);
+  await expect(second.getByTestId('shared-database-notice')).toBeVisible();
+
+  await second.getByTestId('header-track').click();
+  await expect(second.getByText('Open in Another Tab')).toBeVisible();
+  await second.getByRole('button', { name: 'OK' }).click();
+  expect((await storeState(second)).routePlanningSettings.tripKind).not.toBe('track');
+
+  // The tab that owns them records it.
+  await page.getByTestId('header-track').click();
+  await expect
+    .poll(async () => (await storeState(page)).routePlanningSettings.tripKind, { timeout: 20_000 })
+    .toBe('track');
+  await expect(page.getByText('Open in Another Tab')).toHaveCount(0);
 });
 
 async function signOutFromMenu(page: Page): Promise<void> {

@@ -94,8 +94,8 @@ describe('trip wording builders', () => {
 describe('the definition table', () => {
   const exported = Object.entries(definitions).filter(([, value]) => typeof value === 'object');
 
-  test('holds 94 read-only definitions, 6 of them presets', () => {
-    expect(exported).toHaveLength(94);
+  test('holds 95 read-only definitions, 6 of them presets', () => {
+    expect(exported).toHaveLength(95);
     const presets = exported.filter(([, value]) => 'alert' in value).map(([name]) => name);
     expect(presets.sort()).toEqual([
       'BACKGROUND_LOCATION',

@@ -97,6 +97,13 @@ export const NOT_CONNECTED = define({
   rightButtonText: 'OK',
 });
 
+export const OPEN_IN_ANOTHER_TAB = define({
+  title: 'Open in Another Tab',
+  description:
+    'Kelo is open in another tab of this browser, which keeps your tracks, voyages and pins. Use that tab, or close it and use this one.',
+  rightButtonText: 'OK',
+});
+
 export const SERVER_ERROR = preset({
   alert: {
     title: 'Error Occurred',

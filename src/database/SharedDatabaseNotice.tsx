@@ -2,21 +2,32 @@ import { useSyncExternalStore } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { currentDatabaseAccess, onDatabaseAccessChange } from '@/platform/sqlite';
+import {
+  currentDatabaseAccess,
+  onDatabaseAccessChange,
+  onStoredFileSavesChange,
+  storedFileSavesFailing,
+} from '@/platform/sqlite';
 import { Text } from '@/ui/primitives/Text';
 import { colors } from '@/ui/theme';
 
 export const SHARED_DATABASE_TEXT =
   'Kelo is open in another tab. This tab shows what is saved but keeps no changes; close the other tab to use it here.';
 
+export const STORAGE_FULL_TEXT =
+  "This browser's storage is full: your tracks and pins are kept in this tab only until space is freed. Keep the tab open.";
+
 /**
  * A strip at the top of the app while another browser tab owns the local databases (see
- * docs/sqlite-web.md); it goes once this tab takes them over. Phones never show it.
+ * docs/sqlite-web.md), or while the browser refuses to store them; it goes once this tab
+ * takes them over, or a save succeeds again. Phones never show it.
  */
 export function SharedDatabaseNotice() {
   const access = useSyncExternalStore(onDatabaseAccessChange, currentDatabaseAccess);
+  const savesFailing = useSyncExternalStore(onStoredFileSavesChange, storedFileSavesFailing);
   const insets = useSafeAreaInsets();
-  if (access !== 'reader') return null;
+  const text = access === 'reader' ? SHARED_DATABASE_TEXT : savesFailing ? STORAGE_FULL_TEXT : null;
+  if (!text) return null;
   return (
     <View
       style={[styles.strip, { paddingTop: insets.top + 6 }]}
@@ -24,7 +35,7 @@ export function SharedDatabaseNotice() {
       testID="shared-database-notice"
       accessibilityRole="alert"
     >
-      <Text style={styles.text}>{SHARED_DATABASE_TEXT}</Text>
+      <Text style={styles.text}>{text}</Text>
     </View>
   );
 }

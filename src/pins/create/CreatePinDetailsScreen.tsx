@@ -4,7 +4,14 @@ import { useCallback, useMemo, useRef, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { DISCARD_CHANGES, NOT_CONNECTED, PUBLIC_PLACE_NAME, SERVER_ERROR } from '@/alerts/alertDefinitions';
+import {
+  DISCARD_CHANGES,
+  NOT_CONNECTED,
+  OPEN_IN_ANOTHER_TAB,
+  PUBLIC_PLACE_NAME,
+  SERVER_ERROR,
+} from '@/alerts/alertDefinitions';
+import { tabKeepsRecords } from '@/database/tabKeepsRecords';
 import { useAlertModal } from '@/alerts/useAlertModal';
 import { useAppDispatch, useAppSelector } from '@/app/store/hooks';
 import { selectIsOnline } from '@/connectivity';
@@ -215,6 +222,10 @@ export function CreatePinDetailsScreen() {
     }
     if (!online) {
       showAlert({ alert: NOT_CONNECTED });
+      return;
+    }
+    if (!tabKeepsRecords()) {
+      showAlert({ alert: OPEN_IN_ANOTHER_TAB });
       return;
     }
     inFlight.current = true;

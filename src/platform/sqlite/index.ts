@@ -10,6 +10,7 @@ import type { DatabaseAsset } from './types';
 export { SQLiteDatabase, toSQLValue, writtenTable } from './database';
 export { SQLiteError } from './sqliteError';
 export { currentDatabaseAccess, onDatabaseAccessChange } from './tabOwnership';
+export { onStoredFileSavesChange, storedFileSavesFailing } from './storageHealth';
 export type { QueryResult, SQLExecutor, TableWatcher, Transaction } from './database';
 export type { DatabaseAccess, DatabaseAsset, SQLRow, SQLValue } from './types';
 

@@ -2,6 +2,7 @@ import { Asset } from 'expo-asset';
 import initSqlJs, { type Database as SqlJsDatabase, type SqlJsStatic } from 'sql.js';
 
 import { deleteStoredFile, readStoredFile, writeStoredFile } from './browserFileStore';
+import { reportStoredFileSave } from './storageHealth';
 import { claimDatabaseAccess, currentDatabaseAccess, onBecomeOwner } from './tabOwnership.web';
 import type { DatabaseAsset, DriverConnection, SQLiteDriver, SQLValue, StatementResult } from './types';
 
@@ -165,7 +166,14 @@ class WebConnection implements DriverConnection {
     const bytes = this.db.export();
     this.saving = this.saving
       .then(() => writeStoredFile(this.path, bytes))
-      .catch((error) => console.error('[SQLite] could not save', this.path, error));
+      .then(
+        () => reportStoredFileSave(true),
+        (error: unknown) => {
+          // The changes stay in this tab's copy and go with the next save that succeeds.
+          console.warn('[SQLite] could not save', this.path, error);
+          reportStoredFileSave(false);
+        },
+      );
   };
 }
 

@@ -7,9 +7,11 @@ import {
   COURSE_UP,
   DISCARD_CHANGES,
   NOT_CONNECTED,
+  OPEN_IN_ANOTHER_TAB,
   SERVER_ERROR,
   VOYAGE_DISCARD,
 } from '@/alerts/alertDefinitions';
+import { tabKeepsRecords } from '@/database/tabKeepsRecords';
 import {
   getInformationalAlerts,
   getSessionCounter,
@@ -116,6 +118,10 @@ export function RoutePanel() {
 
   const onStartVoyage = () => {
     if (noAutoRoute) return;
+    if (!tabKeepsRecords()) {
+      showAlert({ alert: OPEN_IN_ANOTHER_TAB });
+      return;
+    }
     if (Platform.OS !== 'web') {
       askBackgroundPermission({
         onAlreadyPermitted: () =>

@@ -3,7 +3,14 @@ import { useCallback, useEffect, useState } from 'react';
 import { Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { BACKGROUND_LOCATION, COURSE_UP, NOT_CONNECTED, ONGOING_VOYAGE } from '@/alerts/alertDefinitions';
+import {
+  BACKGROUND_LOCATION,
+  COURSE_UP,
+  NOT_CONNECTED,
+  ONGOING_VOYAGE,
+  OPEN_IN_ANOTHER_TAB,
+} from '@/alerts/alertDefinitions';
+import { tabKeepsRecords } from '@/database/tabKeepsRecords';
 import {
   getInformationalAlerts,
   getSessionCounter,
@@ -81,6 +88,7 @@ export function MapHeader() {
 
   const onPressTrack = useCallback(() => {
     if (inProgress) return setPending('track');
+    if (!tabKeepsRecords()) return showAlert({ alert: OPEN_IN_ANOTHER_TAB });
     analyticsEvent('Track_click');
     dispatch(toggleShowNavigateMenu(false) as never);
     dispatch(setETAPanelRegular());
