@@ -6,6 +6,7 @@ import path from 'node:path';
 import { API_URL, expect, openApp, test } from './fixtures';
 import { dropConsoleErrors } from './helpers/consoleErrors';
 import { attachDemoSession, markDemoSignedIn } from './helpers/demoBoater';
+import { OFFSHORE } from './helpers/device';
 
 // The web build keeps its SQLite files in IndexedDB: the prebuilt pins database is put
 // in place at the first start, synced with the stand-in back end, and still there after
@@ -132,10 +133,11 @@ test('a Wi-Fi login page in place of the sync answers keeps the sync date; the n
 
 test('a browser that refuses to store the databases is said so; the next save that succeeds clears it', async ({
   page,
+  context,
 }) => {
-  // The browser's storage full: every save of a database file is refused while the switch is on.
+  // The browser's storage fills up once the app has started: every save of a database
+  // file is refused while the switch is on.
   await page.addInitScript(() => {
-    (window as any).__refuseSaves = true;
     const put = IDBObjectStore.prototype.put;
     IDBObjectStore.prototype.put = function (this: IDBObjectStore, ...args: Parameters<typeof put>) {
       if ((window as any).__refuseSaves && this.name === 'files')
@@ -143,16 +145,23 @@ test('a browser that refuses to store the databases is said so; the next save th
       return put.apply(this, args);
     };
   });
+  await context.grantPermissions(['geolocation']);
+  await context.setGeolocation(OFFSHORE);
   await page.setViewportSize({ width: 800, height: 844 });
   await attachDemoSession(page);
   await openApp(page);
   await markDemoSignedIn(page);
+  await expect.poll(() => syncedNavAids(page), { timeout: 20_000 }).toContain(1101);
+
+  await page.evaluate(() => ((window as any).__refuseSaves = true));
+  // The track's row cannot be stored: the boater is told, the row stays in the tab.
+  await page.getByTestId('header-track').click();
   await expect(page.getByTestId('shared-database-notice')).toContainText("This browser's storage is full", {
     timeout: 20_000,
   });
 
+  // Space again: the next fix's point is saved with the row, and the notice goes.
   await page.evaluate(() => ((window as any).__refuseSaves = false));
-  // A track writes its row: that save goes through and the notice goes.
-  await page.getByTestId('header-track').click();
+  await context.setGeolocation({ latitude: OFFSHORE.latitude + 0.001, longitude: OFFSHORE.longitude });
   await expect(page.getByTestId('shared-database-notice')).toHaveCount(0, { timeout: 20_000 });
 });

@@ -20,6 +20,8 @@ const setNetwork = (request: APIRequestContext, mode: 'up' | 'down') =>
 test.afterEach(async ({ request, consoleErrors }) => {
   await setNetwork(request, 'up');
   dropConsoleErrors(consoleErrors, CUT_OFF_REQUESTS);
+  // Chart tiles the map asked for while the back end was cut off.
+  dropConsoleErrors(consoleErrors, /AJAXError: Failed to fetch/);
 });
 
 const auth = async (page: Page) => (await storeState(page)).auth;
@@ -34,12 +36,12 @@ function refusals(page: Page): string[] {
   return refused;
 }
 
-/** Opens a bottom tab and waits for the back end to answer the request its screen sends. */
-async function openTabAndLoad(page: Page, tab: string, path: RegExp): Promise<void> {
+/** Presses `button` and waits for the back end to answer the request the screen it opens sends. */
+async function openAndLoad(page: Page, button: string, path: RegExp): Promise<void> {
   const answered = page.waitForResponse(
     (response) => response.url().startsWith(API_URL) && path.test(new URL(response.url()).pathname),
   );
-  await page.getByTestId(tab).click();
+  await page.getByTestId(button).click();
   expect((await answered).status()).toBe(200);
 }
 
@@ -61,21 +63,23 @@ test('two tabs keep one session past the grace time and an offline spell; a sign
   // The second tab's start rotated the token: the first tab took it over.
   await expect.poll(() => sameToken(page, second)).toBe(true);
 
-  // Both tabs send requests, then wait until every token but the newest has run out.
-  await openTabAndLoad(page, 'tab-messages', /^\/conversations$/);
-  await openTabAndLoad(second, 'tab-friends', /friend/);
+  // Both tabs send requests (screens that load on each opening), then wait until every
+  // token but the newest has run out.
+  await openAndLoad(page, 'tab-feed', /^\/api\/v1\/posts/);
+  await openAndLoad(second, 'tab-groups', /groups/);
   await expect.poll(() => sameToken(page, second)).toBe(true);
   await page.waitForTimeout(GRACE_MS + 2_000);
-  await openTabAndLoad(second, 'tab-feed', /posts/);
-  await openTabAndLoad(page, 'tab-groups', /groups/);
+  await openAndLoad(second, 'tab-feed', /^\/api\/v1\/posts/);
+  await openAndLoad(page, 'tab-groups', /groups/);
 
   // A spell without the back end, then requests from both tabs again.
   await setNetwork(request, 'down');
-  await page.getByTestId('tab-feed').click();
-  await second.getByTestId('tab-groups').click();
+  await page.waitForTimeout(3_000);
   await setNetwork(request, 'up');
-  await openTabAndLoad(page, 'tab-friends', /friend/);
-  await openTabAndLoad(second, 'tab-messages', /^\/conversations$/);
+  for (const tab of [page, second]) {
+    await tab.getByTestId('tab-map').click();
+    await openAndLoad(tab, 'captains-log-button', /^\/api\/v1\/trips$/);
+  }
 
   expect(firstRefused).toEqual([]);
   expect(secondRefused).toEqual([]);
@@ -123,7 +127,7 @@ test('a tab that only reads the local databases records no track: it says which 
 });
 
 async function signOutFromMenu(page: Page): Promise<void> {
-  await page.getByTestId('tab-map').click();
+  await page.getByTestId('header-arrow-back').click();
   await page.getByTestId('map-menu-button').click();
   await page.getByTestId('menu-tile-account').click();
   await expect(page.getByTestId('account-screen')).toBeVisible();
