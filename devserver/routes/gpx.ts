@@ -2,6 +2,7 @@ import type { DevContext } from '../context';
 import type { DevRequest, DevResponse, Router } from '../http';
 import { requireSession } from './auth';
 import { GpxError, parseGpx, tripToGpx } from './gpxFormat';
+import { multipartParts } from './photoParts';
 import { placesDb } from './places';
 import { syncDb } from './sync';
 import { planCourse, type CourseFixture } from './tripCourse';
@@ -21,37 +22,6 @@ type Item = Record<string, any>;
 
 export interface MailDb {
   sent: { to: string; kind: 'gpx' | 'report'; subject: string; query?: Record<string, string> }[];
-}
-
-export interface FilePartBody {
-  fields: Record<string, string>;
-  files: Record<string, { fileName: string; type: string; data: Buffer }>;
-}
-
-/** The parts of a multipart body: text fields, and file parts with their bytes. */
-export function multipartParts(body: Buffer, contentType: string | undefined): FilePartBody {
-  const found: FilePartBody = { fields: {}, files: {} };
-  const match = /boundary=(?:"([^"]+)"|([^;]+))/i.exec(contentType ?? '');
-  if (!match) return found;
-  const boundary = Buffer.from(`--${match[1] ?? match[2]}`);
-  let at = body.indexOf(boundary);
-  while (at !== -1) {
-    const next = body.indexOf(boundary, at + boundary.length);
-    if (next === -1) break;
-    const part = body.subarray(at + boundary.length + 2, next - 2);
-    const headerEnd = part.indexOf('\r\n\r\n');
-    if (headerEnd !== -1) {
-      const headers = part.subarray(0, headerEnd).toString('utf8');
-      const data = part.subarray(headerEnd + 4);
-      const name = /name="([^"]*)"/i.exec(headers)?.[1];
-      const fileName = /filename="([^"]*)"/i.exec(headers)?.[1];
-      const type = /content-type:\s*([^\r\n]+)/i.exec(headers)?.[1] ?? 'application/octet-stream';
-      if (name && fileName !== undefined) found.files[name] = { fileName, type, data };
-      else if (name) found.fields[name] = data.toString('utf8');
-    }
-    at = next;
-  }
-  return found;
 }
 
 const baseName = (fileName: string) => fileName.replace(/\.[^.]*$/, '');

@@ -1,8 +1,65 @@
 import type { DevContext } from '../context';
+import type { DevRequest, DevResponse } from '../http';
 
-// Multipart bodies and the photos they carry, shared by the places and pins routes.
+// Multipart bodies and the photos they carry, shared by the places, pins, reviews, assets
+// and GPX routes. A photo must come as a file part: a text part in its place (a picture
+// sent as the JSON text of its address) is answered 422.
 
 type Item = Record<string, any>;
+
+export interface FilePartBody {
+  fields: Record<string, string>;
+  files: Record<string, { fileName: string; type: string; data: Buffer }>;
+}
+
+/** The parts of a multipart body: text fields, and file parts with their bytes. */
+export function multipartParts(body: Buffer, contentType: string | undefined): FilePartBody {
+  const found: FilePartBody = { fields: {}, files: {} };
+  const match = /boundary=(?:"([^"]+)"|([^;]+))/i.exec(contentType ?? '');
+  if (!match) return found;
+  const boundary = Buffer.from(`--${match[1] ?? match[2]}`);
+  let at = body.indexOf(boundary);
+  while (at !== -1) {
+    const next = body.indexOf(boundary, at + boundary.length);
+    if (next === -1) break;
+    const part = body.subarray(at + boundary.length + 2, next - 2);
+    const headerEnd = part.indexOf('\r\n\r\n');
+    if (headerEnd !== -1) {
+      const headers = part.subarray(0, headerEnd).toString('utf8');
+      const data = part.subarray(headerEnd + 4);
+      const name = /name="([^"]*)"/i.exec(headers)?.[1];
+      const fileName = /filename="([^"]*)"/i.exec(headers)?.[1];
+      const type = /content-type:\s*([^\r\n]+)/i.exec(headers)?.[1] ?? 'application/octet-stream';
+      if (name && fileName !== undefined) found.files[name] = { fileName, type, data };
+      else if (name) found.fields[name] = data.toString('utf8');
+    }
+    at = next;
+  }
+  return found;
+}
+
+/** The fields that carry a photo in the app's multipart bodies. */
+export const PHOTO_FIELD =
+  /^(?:attached_file|assets_attributes\[\d+\]\[attached_file\]|(?:avatar|cover)_asset_attributes\[attached_file\])$/;
+
+/**
+ * Answers 422 when a field that carries a photo is a text part instead of a file, and
+ * says so; true when it has answered.
+ */
+export function refuseTextPhotos(
+  req: DevRequest,
+  res: DevResponse,
+  photoField: RegExp = PHOTO_FIELD,
+): boolean {
+  const body = Buffer.isBuffer(req.rawBody) ? req.rawBody : Buffer.alloc(0);
+  const { fields } = multipartParts(body, req.headers['content-type'] as string | undefined);
+  const texts = Object.keys(fields).filter((name) => photoField.test(name));
+  if (texts.length === 0) return false;
+  res.status(422).json({
+    errors: texts.map((name) => `${name} must be a file part with the picture, not text`),
+  });
+  return true;
+}
 
 /** The multipart text fields of a body (the file part is kept as its file name). */
 export function multipartFields(body: unknown, contentType: string | undefined): Record<string, string> {
@@ -21,37 +78,55 @@ export function multipartFields(body: unknown, contentType: string | undefined):
   return fields;
 }
 
+/** The owner fields of an uploaded photo, and the folder each kind is kept in. */
+export const ASSET_OWNERS = ['place_id', 'poi_id', 'report_pin_id', 'trip_id', 'poi_rating_id'] as const;
+export type AssetOwner = (typeof ASSET_OWNERS)[number];
+const FOLDERS: Record<AssetOwner, string> = {
+  place_id: 'places',
+  poi_id: 'pois',
+  report_pin_id: 'report_pins',
+  trip_id: 'trips',
+  poi_rating_id: 'poi_ratings',
+};
+
 /**
- * One stored photo per "assets_attributes[i][attached_file]" part of a creation, owned by
- * `owner` ("place_id", "report_pin_id") `ownerId`.
+ * One stored photo per photo part of a body ("assets_attributes[i][attached_file]" of a
+ * creation, "attached_file" of an upload), owned by `owner` ("place_id", "poi_rating_id"...)
+ * `ownerId` and uploaded by `userId`. Returns the stored photos.
  */
 export function addPhotoParts(
   ctx: DevContext,
   fields: Record<string, string>,
-  owner: string,
+  owner: AssetOwner,
   ownerId: number,
-): void {
+  userId?: number,
+): Item[] {
   const store = ctx.db.places as { assets: Item[]; nextAssetId: number };
+  const added: Item[] = [];
   for (const [name, fileName] of Object.entries(fields)) {
-    if (!/^assets_attributes\[\d+\]\[attached_file\]$/.test(name)) continue;
+    if (!PHOTO_FIELD.test(name)) continue;
     const id = store.nextAssetId++;
-    store.assets.push({
+    const asset = {
       id,
       url: `/__assets/upload-${id}.png`,
       file_name: fileName || `upload-${id}.png`,
-      folder_name: owner === 'place_id' ? 'places' : 'report_pins',
+      folder_name: FOLDERS[owner],
       pos: 0,
       owner,
       owner_id: ownerId,
-    });
+      ...(userId !== undefined ? { user_id: userId } : {}),
+    };
+    store.assets.push(asset);
+    added.push(asset);
   }
+  return added;
 }
 
 /** A record's photos of one owner kind, with absolute addresses. */
 export function assetsOf(ctx: DevContext, owner: string, ownerId: number): Item[] {
   return (ctx.db.places as { assets: Item[] }).assets
     .filter((asset) => asset.owner === owner && asset.owner_id === ownerId)
-    .map(({ owner: _owner, owner_id: _ownerId, ...asset }) => ({
+    .map(({ owner: _owner, owner_id: _ownerId, user_id: _userId, ...asset }) => ({
       ...asset,
       url: `${ctx.origin}${asset.url}`,
     }));

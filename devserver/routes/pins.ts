@@ -4,7 +4,8 @@ import type { DevContext } from '../context';
 import type { DevRequest, DevResponse, Router } from '../http';
 import { findUserById, requireSession } from './auth';
 import { findCommentable, registerCommentable } from './commentables';
-import { addPhotoParts, assetsOf, multipartFields } from './photoParts';
+import { addPhotoParts, assetsOf, multipartFields, refuseTextPhotos } from './photoParts';
+import { admitUpload, mediaType, sendPicture, signedUploadAddress } from './uploadGrants';
 
 // Single report pins and their votes: a report pin by id (from the sync list, so a
 // change there is what this answers), its creation (multipart, with photos), change and
@@ -153,7 +154,7 @@ export function registerPinsRoutes(router: Router, ctx: DevContext): void {
   // A new report pin (multipart, with its photos); the syncs deliver it.
   router.post('/api/v1/report_pins', (req, res) => {
     const found = requireSession(ctx, req, res);
-    if (!found || writesRefused(res)) return;
+    if (!found || writesRefused(res) || refuseTextPhotos(req, res)) return;
     const body = multipartFields(req.rawBody ?? req.body, req.headers['content-type'] as string | undefined);
     const fields = reportFields(body, true);
     if (typeof fields === 'string') return void res.status(422).json({ errors: [fields] });
@@ -174,7 +175,7 @@ export function registerPinsRoutes(router: Router, ctx: DevContext): void {
       updated_at: now,
       asset_links: [],
     };
-    addPhotoParts(ctx, body, 'report_pin_id', pin.id);
+    addPhotoParts(ctx, body, 'report_pin_id', pin.id, found.user.id);
     const assets = assetsOf(ctx, 'report_pin_id', pin.id);
     pin.asset_links = assets.map((asset) => asset.url);
     list('report_pins').push(pin);
@@ -412,23 +413,33 @@ export function registerPinsRoutes(router: Router, ctx: DevContext): void {
     if (typeof fileName !== 'string' || fileName === '') {
       return void res.status(422).json({ errors: ['file_name is required'] });
     }
+    // Only the pin's own boater adds its photos.
+    const pin = list(category === 'places' ? 'places' : 'report_pins').find(
+      (item) => String(item.id) === req.params.id,
+    );
+    if (!pin) return notFound(res, category === 'places' ? 'Place' : 'Report pin');
+    if (pin.user_id !== found.user.id) {
+      return void res.status(403).json({ errors: ['Only the owner can change the photos'] });
+    }
     const key = `${category}-${req.params.id}-${randomBytes(4).toString('hex')}-${fileName.replace(/[^\w.-]/g, '_')}`;
-    const token = randomBytes(8).toString('hex');
     res.json({
       data: {
-        upload_url: `${ctx.origin}/__pin-uploads/${key}?signature=${token}`,
+        upload_url: signedUploadAddress(ctx, '/__pin-uploads', key, found),
         download_url: `${ctx.origin}/__pin-uploads/${key}`,
       },
     });
   }
 
   router.put('/__pin-uploads/:key', (req, res) => {
-    if (!req.query.get('signature')) return void res.status(403).json({ errors: ['Not a signed address'] });
-    pins().uploads[req.params.key] = {
-      bytes: req.rawBody,
-      type: String(req.headers['content-type'] ?? 'application/octet-stream'),
-    };
+    if (!admitUpload(ctx, req, res, req.params.key)) return;
+    pins().uploads[req.params.key] = { bytes: req.rawBody, type: mediaType(req) };
     res.status(200).end();
+  });
+
+  router.get('/__pin-uploads/:key', (req, res) => {
+    const upload = pins().uploads[req.params.key];
+    if (!upload?.bytes) return notFound(res, 'Upload');
+    sendPicture(res, upload.bytes, upload.type);
   });
 
   router.post('/__test/comments/failing', (req, res) => {

@@ -1,7 +1,15 @@
 import type { DevContext } from '../context';
 import type { DevRequest, DevResponse, Router } from '../http';
 import { requireSession } from './auth';
-import { addPhotoParts, assetsOf, multipartFields } from './photoParts';
+import { boaterCard } from './boaterCard';
+import {
+  addPhotoParts,
+  assetsOf,
+  multipartFields,
+  refuseTextPhotos,
+  type AssetOwner,
+  ASSET_OWNERS,
+} from './photoParts';
 import { syncDb } from './sync';
 
 export { multipartFields };
@@ -29,7 +37,7 @@ export interface PlacesDb {
   pois: Item[];
   /** Reviews of points of interest, with their authors' cards. */
   ratings: Item[];
-  reviewers: Record<string, Item>;
+
   nextRatingId: number;
   bookmarks: ListEntry[];
   favorites: ListEntry[];
@@ -161,13 +169,27 @@ export function registerPlacesRoutes(router: Router, ctx: DevContext): void {
     const pois: Item[] = structuredClone(fixture.pois);
     const ratings: Item[] = [];
     for (const poi of pois) {
-      for (const rating of poi.poi_ratings ?? []) ratings.push({ ...rating, poi_id: poi.id });
+      for (const { assets: photos, ...rating } of poi.poi_ratings ?? []) {
+        ratings.push({ ...rating, poi_id: poi.id });
+        for (const asset of photos ?? [])
+          assets.push({ ...asset, owner: 'poi_rating_id', owner_id: rating.id, user_id: rating.user_id });
+      }
       delete poi.poi_ratings;
+    }
+    // The points of interest that the search and its history name are points of interest
+    // of this server too, so every result opens.
+    const known = new Set([...pois.map((poi) => poi.id), ...sync.lists.pois.map((poi: Item) => poi.id)]);
+    const search = ctx.fixture('search');
+    for (const entry of [...search.history.map((item: Item) => item.poi), ...search.places]) {
+      if (typeof entry.id !== 'number' || known.has(entry.id)) continue;
+      known.add(entry.id);
+      const { total_ratings: _total, overall_rating: _overall, ...fields } = entry;
+      pois.push({ ...fields, created_at: '2025-01-01T00:00:00.000Z', overall_rating: 0, total_ratings: 0 });
     }
     const places: PlacesDb = {
       pois,
       ratings,
-      reviewers: structuredClone(fixture.reviewers ?? {}),
+
       nextRatingId: 9500,
       bookmarks: structuredClone(fixture.bookmarks),
       favorites: structuredClone(fixture.favorites),
@@ -209,27 +231,24 @@ export function registerPlacesRoutes(router: Router, ctx: DevContext): void {
   }
 
   const findPlace = (id: number): Item | undefined => placeList().find((place) => place.id === id);
+  const placeReadableBy = (place: Item, userId: number): boolean =>
+    place.user_id === userId || (place.submit === true && place.status === 'approved');
+
   const findReportPin = (id: number): Item | undefined =>
     (syncDb(ctx).lists.report_pins ?? []).find((pin: Item) => pin.id === id);
 
   /** The record with its current photos (newest last, as stored). */
   function withAssets(record: Item, owner: 'poi_id' | 'place_id'): Item {
-    const assets = store()
-      .assets.filter((asset) => asset.owner === owner && asset.owner_id === record.id)
-      .map(({ owner: _owner, owner_id: _ownerId, ...asset }) => ({
-        ...asset,
-        url: `${ctx.origin}${asset.url}`,
-      }));
-    return { ...record, assets };
+    return { ...record, assets: assetsOf(ctx, owner, record.id) };
   }
 
   /** A review as the caller sees it: with its author's card and whether it is the caller's. */
   function ratingFor(rating: Item, userId: number): Item {
     return {
       ...rating,
-      user: store().reviewers[String(rating.user_id)] ?? null,
+      user: boaterCard(ctx, rating.user_id),
       own_rating: rating.user_id === userId,
-      assets: (rating.assets ?? []).map((asset: Item) => ({ ...asset, url: `${ctx.origin}${asset.url}` })),
+      assets: assetsOf(ctx, 'poi_rating_id', rating.id),
     };
   }
 
@@ -422,7 +441,7 @@ export function registerPlacesRoutes(router: Router, ctx: DevContext): void {
 
   router.post('/api/v1/poi_ratings', (req, res) => {
     const found = requireSession(ctx, req, res);
-    if (!found || writesRefused(res)) return;
+    if (!found || writesRefused(res) || refuseTextPhotos(req, res)) return;
     const fields = multipartFields(
       req.rawBody ?? req.body,
       req.headers['content-type'] as string | undefined,
@@ -434,12 +453,6 @@ export function registerPlacesRoutes(router: Router, ctx: DevContext): void {
       return void res.status(422).json({ errors: ['rating must be 1 to 5'] });
     }
     const id = store().nextRatingId++;
-    const assets = Object.keys(fields)
-      .filter((key) => /^assets_attributes\[\d+\]\[attached_file\]$/.test(key))
-      .map((key) => {
-        const assetId = store().nextAssetId++;
-        return { id: assetId, url: `/__assets/review-${assetId}.png`, file_name: fields[key] };
-      });
     const rating = {
       id,
       poi_id: poiId,
@@ -447,9 +460,11 @@ export function registerPlacesRoutes(router: Router, ctx: DevContext): void {
       rating: stars,
       review: String(fields.review ?? '').slice(0, 2000),
       created_at: new Date().toISOString(),
-      assets,
     };
     store().ratings.push(rating);
+    // The review's photos are assets of the review, so the review editor changes them later.
+    addPhotoParts(ctx, fields, 'poi_rating_id', id, found.user.id);
+
     res.json({ data: ratingFor(rating, found.user.id) });
   });
 
@@ -541,11 +556,15 @@ export function registerPlacesRoutes(router: Router, ctx: DevContext): void {
     res.json({ data: { id } });
   });
 
+  // A place pin is its boater's own: others read it only once it is a public place (submitted
+  // and approved); a private or still-pending one is, for them, not there.
   router.get('/api/v1/places/:id', (req, res) => {
     const found = requireSession(ctx, req, res);
     if (!found) return;
     const place = findPlace(Number(req.params.id));
-    if (!place) return void res.status(404).json({ errors: ['Place not found'] });
+    if (!place || !placeReadableBy(place, found.user.id)) {
+      return void res.status(404).json({ errors: ['Place not found'] });
+    }
     res.json({ data: withAssets(place, 'place_id') });
   });
 
@@ -568,7 +587,7 @@ export function registerPlacesRoutes(router: Router, ctx: DevContext): void {
 
   router.post('/api/v1/places', (req, res) => {
     const found = requireSession(ctx, req, res);
-    if (!found || writesRefused(res)) return;
+    if (!found || writesRefused(res) || refuseTextPhotos(req, res)) return;
     const fields = multipartFields(
       req.rawBody ?? req.body,
       req.headers['content-type'] as string | undefined,
@@ -596,7 +615,7 @@ export function registerPlacesRoutes(router: Router, ctx: DevContext): void {
       asset_links: [],
     };
     placeList().push(place);
-    addPhotoParts(ctx, fields, 'place_id', place.id);
+    addPhotoParts(ctx, fields, 'place_id', place.id, found.user.id);
     res.json({ data: withAssets(place, 'place_id') });
   });
 
@@ -646,50 +665,67 @@ export function registerPlacesRoutes(router: Router, ctx: DevContext): void {
     res.json({ data: { id: place.id } });
   });
 
+  /** The record that owns a photo, by the owner field of the upload. */
+  function photoOwner(owner: AssetOwner, ownerId: number): Item | undefined {
+    if (owner === 'place_id') return findPlace(ownerId);
+    if (owner === 'poi_id') return findPoi(ownerId);
+    if (owner === 'poi_rating_id') return store().ratings.find((rating) => rating.id === ownerId);
+    if (owner === 'trip_id')
+      return (ctx.db.trips?.trips as Item[] | undefined)?.find((trip) => trip.id === ownerId);
+    return findReportPin(ownerId);
+  }
+
+  /**
+   * Who changes the photos: a place pin's, report pin's, review's or trip's own boater; a
+   * point of interest is everyone's to add photos to, and each photo its uploader's (or an
+   * administrator's) to remove.
+   */
+  function maySetPhotos(owner: AssetOwner, record: Item, userId: number): boolean {
+    return owner === 'poi_id' || record.user_id === userId;
+  }
+
+  function mayRemovePhoto(
+    asset: Item,
+    record: Item | undefined,
+    user: { id: number; privilege?: unknown },
+  ): boolean {
+    if (user.privilege === 'admin') return true;
+    if (asset.owner === 'poi_id') return asset.user_id === user.id;
+    return record?.user_id === user.id;
+  }
+
+  /** A trip keeps its photos in its own record as well (the Captain's Log shows its `assets`). */
+  function syncTripPhotos(tripId: number): void {
+    const trip = photoOwner('trip_id', tripId);
+    if (trip) trip.assets = assetsOf(ctx, 'trip_id', tripId);
+  }
+
   router.post('/api/v1/assets', (req, res) => {
     const found = requireSession(ctx, req, res);
-    if (!found || writesRefused(res)) return;
+    if (!found || writesRefused(res) || refuseTextPhotos(req, res)) return;
     const fields = multipartFields(
       req.rawBody ?? req.body,
       req.headers['content-type'] as string | undefined,
     );
-    const owner = (['place_id', 'poi_id', 'report_pin_id', 'trip_id'] as const).find(
-      (key) => fields[key] !== undefined,
-    );
+    const owner = ASSET_OWNERS.find((key) => fields[key] !== undefined);
     if (!owner || fields.attached_file === undefined) {
       return void res.status(422).json({ errors: ['An owner and an attached_file are required'] });
     }
     const ownerId = Number(fields[owner]);
-    // A trip's photos are kept with the trip (the Captain's Log shows its `assets`).
-    const record =
-      owner === 'place_id'
-        ? findPlace(ownerId)
-        : owner === 'poi_id'
-          ? findPoi(ownerId)
-          : owner === 'trip_id'
-            ? (ctx.db.trips?.trips as Item[] | undefined)?.find((trip) => trip.id === ownerId)
-            : findReportPin(ownerId);
+    const record = photoOwner(owner, ownerId);
     if (!record) return void res.status(404).json({ errors: ['Owner not found'] });
-    if (owner !== 'poi_id' && record.user_id !== found.user.id) {
+    if (!maySetPhotos(owner, record, found.user.id)) {
       return void res.status(403).json({ errors: ['Only the owner can change the photos'] });
     }
-    const id = store().nextAssetId++;
-    const asset = {
-      id,
-      url: `/__assets/upload-${id}.png`,
-      file_name: fields.attached_file || `upload-${id}.png`,
-      folder_name: { place_id: 'places', poi_id: 'pois', report_pin_id: 'report_pins', trip_id: 'trips' }[
-        owner
-      ],
-      pos: 0,
+    const [asset] = addPhotoParts(
+      ctx,
+      { attached_file: fields.attached_file },
       owner,
-      owner_id: ownerId,
-    };
-    store().assets.push(asset);
-    const { owner: _o, owner_id: _oi, ...shown } = asset;
-    if (owner === 'trip_id')
-      record.assets = [...(record.assets ?? []), { ...shown, url: `${ctx.origin}${asset.url}` }];
-    res.json({ data: { ...shown, url: `${ctx.origin}${asset.url}` } });
+      ownerId,
+      found.user.id,
+    );
+    if (owner === 'trip_id') syncTripPhotos(ownerId);
+    res.json({ data: assetsOf(ctx, owner, ownerId).find((shown) => shown.id === asset.id) });
   });
 
   router.delete('/api/v1/assets/:id', (req, res) => {
@@ -699,16 +735,11 @@ export function registerPlacesRoutes(router: Router, ctx: DevContext): void {
     const assets = store().assets;
     const asset = assets.find((a) => a.id === id);
     if (!asset) return void res.status(404).json({ errors: ['Asset not found'] });
-    const owned =
-      asset.owner === 'place_id'
-        ? findPlace(asset.owner_id)
-        : asset.owner === 'report_pin_id'
-          ? findReportPin(asset.owner_id)
-          : undefined;
-    if (asset.owner !== 'poi_id' && owned?.user_id !== found.user.id) {
+    if (!mayRemovePhoto(asset, photoOwner(asset.owner, asset.owner_id), found.user)) {
       return void res.status(403).json({ errors: ['Only the owner can change the photos'] });
     }
     assets.splice(assets.indexOf(asset), 1);
+    if (asset.owner === 'trip_id') syncTripPhotos(asset.owner_id);
     res.json({ data: { id } });
   });
 

@@ -52,12 +52,17 @@ describe('boats of a boater', () => {
     expect((await call('POST', '/vessels', { boat_type: 'power' })).status).toBe(422);
   });
 
-  it('a fleet takes new boats, edits and deletes them', async () => {
+  it('a fleet takes new boats, edits and deletes the ones the boater added', async () => {
     const created = (await call('POST', '/api/v1/poi_vessels', { name: 'Pontoon', poi_id: 2001 })).body.data;
     await call('PUT', `/api/v1/poi_vessels/${created.id}`, { name: 'Party Pontoon' });
-    await call('DELETE', '/api/v1/poi_vessels/62');
+    expect((await call('DELETE', '/api/v1/poi_vessels/62')).status).toBe(403);
     const fleet = (await call('GET', '/api/v1/poi_vessels?poi_id=2001')).body.data.items;
-    expect(fleet.map((item: { name: string }) => item.name)).toEqual(['Reef Runner Rental', 'Party Pontoon']);
+    expect(fleet.map((item: { name: string }) => item.name)).toEqual([
+      'Reef Runner Rental',
+      'Calm Water Kayak',
+      'Party Pontoon',
+    ]);
+    expect((await call('DELETE', `/api/v1/poi_vessels/${created.id}`)).status).toBe(200);
   });
 });
 

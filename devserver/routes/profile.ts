@@ -3,7 +3,8 @@ import { randomBytes } from 'node:crypto';
 import type { DevContext } from '../context';
 import type { DevRequest, DevResponse, Router } from '../http';
 import { saveUser, type DevUser } from '../model/accounts';
-import { findUserById, requireSession } from './auth';
+import { findUserById, requireSession, type Authenticated } from './auth';
+import { admitUpload, mediaType, sendPicture, signedUploadAddress } from './uploadGrants';
 
 // Boaters and their boats: the boats of a boater (create, copy, update, delete, the
 // current boat kept in the user options, photos), the boats of a point of interest, one
@@ -32,7 +33,16 @@ const SEED_PICTURE = Buffer.from(
   'base64',
 );
 
-const READ_ONLY_FIELDS = ['id', 'user_id', 'poi_id', 'asset_links', 'assets', 'created_at', 'updated_at'];
+const READ_ONLY_FIELDS = [
+  'id',
+  'user_id',
+  'poi_id',
+  'added_by',
+  'asset_links',
+  'assets',
+  'created_at',
+  'updated_at',
+];
 
 export function registerProfileRoutes(router: Router, ctx: DevContext): void {
   const fixture = ctx.fixture('profile');
@@ -47,6 +57,11 @@ export function registerProfileRoutes(router: Router, ctx: DevContext): void {
       uploads: {},
       failingWrites: false,
     } satisfies ProfileDb;
+    // A boater's current boat in the user options is the whole boat record, every field of it.
+    for (const options of Object.values((db.settings?.userOptions ?? {}) as Record<string, Item>)) {
+      const boat = (db.profile as ProfileDb).vessels.find((item) => item.id === options.current_vessel?.id);
+      if (boat) options.current_vessel = JSON.parse(JSON.stringify(boat));
+    }
   });
   const store = () => ctx.db.profile as ProfileDb;
 
@@ -77,7 +92,8 @@ export function registerProfileRoutes(router: Router, ctx: DevContext): void {
       url: absolute(asset.url),
       download_url: absolute(asset.download_url),
     }));
-    return { ...vessel, assets, asset_links: assets.map((asset: Item) => asset.download_url) };
+    const { added_by: _addedBy, ...shown } = vessel;
+    return { ...shown, assets, asset_links: assets.map((asset: Item) => asset.download_url) };
   };
 
   const editable = (body: unknown): Item | string => {
@@ -189,13 +205,10 @@ export function registerProfileRoutes(router: Router, ctx: DevContext): void {
 
   // Photos of a boat, registered first and then put at their upload address.
 
-  const register = (key: string) => {
-    const token = randomBytes(8).toString('hex');
-    return {
-      upload_url: `${ctx.origin}/__uploads/${key}?signature=${token}`,
-      download_url: `/__uploads/${key}`,
-    };
-  };
+  const register = (key: string, found: Authenticated) => ({
+    upload_url: signedUploadAddress(ctx, '/__uploads', key, found),
+    download_url: `/__uploads/${key}`,
+  });
 
   const uploadKey = (prefix: string, fileName: unknown) =>
     `${prefix}-${randomBytes(4).toString('hex')}-${String(fileName ?? 'photo.jpg').replace(/[^\w.-]/g, '_')}`;
@@ -208,7 +221,10 @@ export function registerProfileRoutes(router: Router, ctx: DevContext): void {
     if (typeof req.body?.file_name !== 'string') {
       return void res.status(422).json({ errors: ['file_name is required'] });
     }
-    const { upload_url, download_url } = register(uploadKey(`vessel-${vessel.id}`, req.body.file_name));
+    const { upload_url, download_url } = register(
+      uploadKey(`vessel-${vessel.id}`, req.body.file_name),
+      found,
+    );
     const asset = { id: store().nextAssetId++, url: download_url, download_url };
     vessel.assets = [...(vessel.assets ?? []), asset];
     syncCurrent(vessel);
@@ -239,12 +255,20 @@ export function registerProfileRoutes(router: Router, ctx: DevContext): void {
   });
 
   router.post('/api/v1/poi_vessels', (req, res) => {
-    if (!requireSession(ctx, req, res) || refused(res)) return;
+    const found = requireSession(ctx, req, res);
+    if (!found || refused(res)) return;
     const fields = editable(req.body);
     if (typeof fields === 'string') return void res.status(422).json({ errors: [fields] });
     const poiId = Number(req.body?.poi_id);
     if (!Number.isInteger(poiId)) return void res.status(422).json({ errors: ['poi_id is required'] });
-    const vessel = { ...fields, id: store().nextVesselId++, poi_id: poiId, assets: [], asset_links: [] };
+    const vessel = {
+      ...fields,
+      id: store().nextVesselId++,
+      poi_id: poiId,
+      added_by: found.user.id,
+      assets: [],
+      asset_links: [],
+    };
     store().poiVessels.push(vessel);
     res.json({ data: publicVessel(vessel) });
   });
@@ -253,6 +277,20 @@ export function registerProfileRoutes(router: Router, ctx: DevContext): void {
     const vessel = store().poiVessels.find((item) => String(item.id) === req.params.id);
     if (!vessel) notFound(res, 'Vessel');
     return vessel ?? null;
+  };
+
+  /**
+   * A fleet boat any boater may copy, but only the boater who added it (or an
+   * administrator) changes or removes it; the seeded fleets are the administrators'.
+   */
+  const ownFleetVessel = (req: DevRequest, res: DevResponse, found: Authenticated): Item | null => {
+    const vessel = fleetVessel(req, res);
+    if (!vessel) return null;
+    if (found.user.privilege !== 'admin' && vessel.added_by !== found.user.id) {
+      res.status(403).json({ errors: ['Only the boater who added this boat can change it'] });
+      return null;
+    }
+    return vessel;
   };
 
   router.post('/api/v1/poi_vessels/:id/copy', (req, res) => {
@@ -264,8 +302,9 @@ export function registerProfileRoutes(router: Router, ctx: DevContext): void {
   });
 
   router.put('/api/v1/poi_vessels/:id', (req, res) => {
-    if (!requireSession(ctx, req, res) || refused(res)) return;
-    const vessel = fleetVessel(req, res);
+    const found = requireSession(ctx, req, res);
+    if (!found || refused(res)) return;
+    const vessel = ownFleetVessel(req, res, found);
     if (!vessel) return;
     const fields = editable(req.body);
     if (typeof fields === 'string') return void res.status(422).json({ errors: [fields] });
@@ -274,8 +313,9 @@ export function registerProfileRoutes(router: Router, ctx: DevContext): void {
   });
 
   router.delete('/api/v1/poi_vessels/:id', (req, res) => {
-    if (!requireSession(ctx, req, res) || refused(res)) return;
-    const vessel = fleetVessel(req, res);
+    const found = requireSession(ctx, req, res);
+    if (!found || refused(res)) return;
+    const vessel = ownFleetVessel(req, res, found);
     if (!vessel) return;
     store().poiVessels.splice(store().poiVessels.indexOf(vessel), 1);
     res.json({ data: { id: vessel.id } });
@@ -343,31 +383,35 @@ export function registerProfileRoutes(router: Router, ctx: DevContext): void {
   });
 
   /** The signed-in boater's own record, where the picture changes are kept. */
-  const ownAccount = (req: DevRequest, res: DevResponse): Item | null => {
+  const ownAccount = (req: DevRequest, res: DevResponse): Authenticated | null => {
     const found = requireSession(ctx, req, res);
     if (!found) return null;
     if (String(found.user.id) !== req.params.id) {
       res.status(403).json({ errors: ['Only your own pictures can be changed'] });
       return null;
     }
-    return refused(res) ? null : (found.user as unknown as Item);
+    return refused(res) ? null : found;
   };
 
   const registerPicture =
     (field: 'image' | 'cover', prefix: string) => (req: DevRequest, res: DevResponse) => {
-      const account = ownAccount(req, res);
-      if (!account) return;
+      const found = ownAccount(req, res);
+      if (!found) return;
+      const account = found.user as unknown as Item;
       if (typeof req.body?.file_name !== 'string') {
         return void res.status(422).json({ errors: ['file_name is required'] });
       }
-      const { upload_url, download_url } = register(uploadKey(`${prefix}-${account.id}`, req.body.file_name));
+      const { upload_url, download_url } = register(
+        uploadKey(`${prefix}-${account.id}`, req.body.file_name),
+        found,
+      );
       account[field] = download_url;
       saveUser(ctx.store, account as DevUser);
       res.json({ upload_url, asset: { id: store().nextAssetId++, download_url: absolute(download_url) } });
     };
 
   const removePicture = (field: 'image' | 'cover') => (req: DevRequest, res: DevResponse) => {
-    const account = ownAccount(req, res);
+    const account = ownAccount(req, res)?.user as Item | undefined;
     if (!account || refused(res)) return;
     account[field] = '';
     saveUser(ctx.store, account as DevUser);
@@ -388,18 +432,16 @@ export function registerProfileRoutes(router: Router, ctx: DevContext): void {
   // The storage of the upload addresses.
 
   router.put('/__uploads/:key', (req, res) => {
-    if (!req.query.get('signature')) return void res.status(403).json({ errors: ['Not a signed address'] });
-    store().uploads[req.params.key] = {
-      bytes: req.rawBody,
-      type: String(req.headers['content-type'] ?? 'application/octet-stream'),
-    };
+    if (!admitUpload(ctx, req, res, req.params.key)) return;
+    store().uploads[req.params.key] = { bytes: req.rawBody, type: mediaType(req) };
     res.status(200).end();
   });
 
   router.get('/__uploads/:key', (req, res) => {
     const upload = store().uploads[req.params.key];
-    if (upload) return void res.send(upload.bytes, upload.type);
-    if (req.params.key.startsWith('seed-')) return void res.send(SEED_PICTURE, 'image/png');
+    if (upload) return void sendPicture(res, upload.bytes, upload.type);
+    if (req.params.key.startsWith('seed-')) return void sendPicture(res, SEED_PICTURE, 'image/png');
+
     notFound(res, 'Upload');
   });
 

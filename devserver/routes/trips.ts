@@ -1,6 +1,7 @@
 import type { DevContext } from '../context';
 import type { DevRequest, DevResponse, Router } from '../http';
-import { findUserById, requireSession } from './auth';
+import { requireSession } from './auth';
+import { boaterCard } from './boaterCard';
 import { planCourse, reverseWaypoints, type CourseFixture } from './tripCourse';
 import { withFigures } from './tripFigures';
 
@@ -119,25 +120,10 @@ function listed(trip: Item, userId: number): boolean {
   return trip.user_id === userId || (trip.logged_by ?? []).includes(userId);
 }
 
-/** The owner's public card: what the Captain's Log shows of the boater who made a trip. */
-export function ownerCard(ctx: DevContext, userId: number): Item | null {
-  const account = findUserById(ctx, userId);
-  const seeded = (ctx.db.profile?.boaters as Item[] | undefined)?.find((boater) => boater.id === userId);
-  const source: Item | undefined = account ?? seeded;
-  if (!source) return null;
-  return {
-    id: userId,
-    username: source.username ?? '',
-    first_name: source.first_name ?? '',
-    last_name: source.last_name ?? '',
-    image: source.image ?? '',
-  };
-}
-
 /** A trip as a boater sees it: another boater's trip with the reader's own labels. */
 export function asSeenBy(trip: Item, userId: number, ctx?: DevContext): Item {
   const { logged_by: _logged, labels_by: labelsBy, ...shown } = trip;
-  if (ctx) shown.user = ownerCard(ctx, trip.user_id);
+  if (ctx) shown.user = boaterCard(ctx, trip.user_id);
   if (trip.user_id === userId) return shown;
   const own = (labelsBy ?? {})[userId] ?? {};
   for (const field of LABEL_FIELDS) shown[field] = own[field] === true;

@@ -1,5 +1,6 @@
 import { baseApiSlice } from '@/api/baseApiSlice';
 import { setUpApiTestEnvironment } from '@/api/testing/apiTestEnvironment';
+import { installReactNativeFormData } from '@/api/testing/reactNativeFormData';
 import { signInDemoBoater, withLoopbackDevServer } from '@/api/testing/loopbackServers';
 import { services } from '@/api/services';
 import { makeTestStore } from '@/app/store/testStore';
@@ -128,6 +129,11 @@ beforeEach(async () => {
 afterEach(() => store.dispatch(baseApiSlice.util.resetApiState()));
 afterAll(closeDatabases);
 
+// The photos go as the platform sends them: file parts with the picture's bytes.
+let restoreFormData: () => void;
+beforeAll(() => (restoreFormData = installReactNativeFormData()));
+afterAll(() => restoreFormData());
+
 const newPin = (type: string, fields: Partial<PinObject> = {}) => {
   const flags = pinObjType(null, type);
   const start = startingPin({ flags, initialType: type, mapCenter: { latitude: 27.5, longitude: -82.25 } });
@@ -146,7 +152,7 @@ test('a new S.O.S goes as "sos" with its photo, is stored, selected and reported
     flags,
     startPin: start,
     pinObject,
-    currentImages: [{ uri: 'file:///photos/boat.jpg', fileName: 'boat.jpg', type: 'image/jpeg' }],
+    currentImages: [{ uri: 'content://photos/boat.jpg', fileName: 'boat.jpg', type: 'image/jpeg' }],
     tempPin: { id: 1 },
   });
   expect(result).toEqual({ ok: true });
@@ -219,7 +225,7 @@ test('an edit syncs the photos first, then puts the pin and replaces its row; no
     flags: marina.flags,
     startPin: marina.start,
     pinObject: marina.pinObject,
-    currentImages: [{ uri: 'file:///a.jpg', fileName: 'a.jpg' }],
+    currentImages: [{ uri: 'content://photos/a.jpg', fileName: 'a.jpg' }],
   });
   const created = backEnd.ctx.db.sync.lists.places.at(-1);
   const stored = (await services.placePinsService.getPlacePin(created.id)) as Record<string, any>;
@@ -233,7 +239,7 @@ test('an edit syncs the photos first, then puts the pin and replaces its row; no
     isEditing: true,
     startPin: start,
     pinObject: { ...start, name: 'Home port', submit: true },
-    currentImages: [{ uri: 'file:///b.jpg', fileName: 'b.jpg' }],
+    currentImages: [{ uri: 'content://photos/b.jpg', fileName: 'b.jpg' }],
   });
   expect(result).toEqual({ ok: true });
   const edited = (await services.placePinsService.getPlacePin(created.id)) as Record<string, any>;
@@ -247,7 +253,10 @@ test('an edit syncs the photos first, then puts the pin and replaces its row; no
 
 test('photo sync: a failed upload does not stop the removal', async () => {
   const failures = await store.dispatch(
-    syncPinPhotos([{ uri: 'file:///x.jpg' }], [{ id: 41 }, { id: 42 }], { key: 'place_id', id: 999999 }),
+    syncPinPhotos([{ uri: 'content://photos/x.jpg' }], [{ id: 41 }, { id: 42 }], {
+      key: 'place_id',
+      id: 999999,
+    }),
   );
   expect(failures).toBe(1);
   expect(backEnd.ctx.db.places.assets.find((asset: { id: number }) => asset.id === 42)).toBeUndefined();

@@ -145,9 +145,13 @@ it('a new review with photos is one multipart request and refetches the lists', 
   );
   expect('error' in created).toBe(false);
   const stored = ratings().find((r) => (r as { review?: string }).review === 'Calm water') as unknown as {
-    assets: { file_name: string }[];
+    id: number;
   };
-  expect(stored.assets.map((asset) => asset.file_name)).toEqual(['a.jpg', 'b.jpg']);
+  // The review's photos are kept as assets of the review.
+  const photos = (backEnd.ctx.db.places.assets as { owner: string; owner_id: number; file_name: string }[])
+    .filter((asset) => asset.owner === 'poi_rating_id' && asset.owner_id === stored.id)
+    .map((asset) => asset.file_name);
+  expect(photos).toEqual(['a.jpg', 'b.jpg']);
   await new Promise((resolve) => setTimeout(resolve, 300));
   expect(cachedIds(2001)).toHaveLength(4);
   subscription.unsubscribe();

@@ -1,0 +1,115 @@
+import { createHmac, randomBytes, timingSafeEqual } from 'node:crypto';
+
+import type { DevContext } from '../context';
+import type { DevRequest, DevResponse } from '../http';
+import type { Authenticated } from './auth';
+import { sessionsTable } from '../model/accounts';
+
+// Upload addresses of the photo registrations (a boat's photo, an avatar, a cover, a
+// pin's photo): each is signed for the session that registered it and the one stored
+// record (its key), and expires. The PUT to it carries no session headers, like a cloud
+// storage address, so the signature is what admits it: it must be the one issued for
+// that key, unexpired, and the session must still be signed in. Only pictures are taken,
+// and they are served with their own image type and nothing else.
+
+/** How long an upload address stays usable. */
+export const UPLOAD_LIFETIME_S = 15 * 60;
+
+/** The media types an upload may carry, and the only ones ever served back. */
+export const IMAGE_TYPES = new Set([
+  'image/jpeg',
+  'image/png',
+  'image/gif',
+  'image/webp',
+  'image/heic',
+  'image/heif',
+]);
+
+// A fresh secret each run: addresses of an earlier run are never valid.
+const SECRET = randomBytes(32);
+
+interface Grant {
+  userId: number;
+  client: string;
+  expires: number;
+}
+
+const grantsOf = new WeakMap<DevContext, Map<string, Grant>>();
+
+function grants(ctx: DevContext): Map<string, Grant> {
+  let map = grantsOf.get(ctx);
+  if (!map) grantsOf.set(ctx, (map = new Map()));
+  return map;
+}
+
+function sign(key: string, grant: Grant): string {
+  return createHmac('sha256', SECRET)
+    .update(`${key}\n${grant.userId}\n${grant.client}\n${grant.expires}`)
+    .digest('hex');
+}
+
+/** The signed upload address of one stored record `key`, for the signed-in session. */
+export function signedUploadAddress(
+  ctx: DevContext,
+  base: string,
+  key: string,
+  found: Authenticated,
+  now = Date.now(),
+): string {
+  const grant: Grant = {
+    userId: found.user.id,
+    client: found.session.client,
+    expires: Math.floor(now / 1000) + UPLOAD_LIFETIME_S,
+  };
+  grants(ctx).set(key, grant);
+  const query = new URLSearchParams({ expires: String(grant.expires), signature: sign(key, grant) });
+  return `${ctx.origin}${base}/${encodeURIComponent(key)}?${query.toString()}`;
+}
+
+/** The media type of an upload, without its parameters, in lower case. */
+export function mediaType(req: DevRequest): string {
+  return String(req.headers['content-type'] ?? '')
+    .split(';')[0]
+    .trim()
+    .toLowerCase();
+}
+
+/**
+ * Whether the PUT to an upload address may store its bytes under `key`; a refused one is
+ * answered (403 for a bad, expired or revoked address, 415 for anything but a picture).
+ */
+export function admitUpload(ctx: DevContext, req: DevRequest, res: DevResponse, key: string): boolean {
+  const grant = grants(ctx).get(key);
+  const given = Buffer.from(req.query.get('signature') ?? '', 'utf8');
+  const expected = grant ? Buffer.from(sign(key, grant), 'utf8') : null;
+  const signed =
+    !!grant &&
+    !!expected &&
+    given.length === expected.length &&
+    timingSafeEqual(given, expected) &&
+    req.query.get('expires') === String(grant.expires);
+  if (!signed) {
+    res.status(403).json({ errors: ['Not a signed address'] });
+    return false;
+  }
+  if (grant.expires * 1000 < Date.now()) {
+    res.status(403).json({ errors: ['The upload address has expired'] });
+    return false;
+  }
+  if (!sessionsTable(ctx.store).first({ user_id: grant.userId, client: grant.client })) {
+    res.status(403).json({ errors: ['The session that asked for this address has ended'] });
+    return false;
+  }
+  if (!IMAGE_TYPES.has(mediaType(req))) {
+    res.status(415).json({ errors: ['Only JPEG, PNG, GIF, WebP or HEIC pictures can be uploaded'] });
+    return false;
+  }
+  return true;
+}
+
+/** Serves stored picture bytes: only with an image type, never sniffed as anything else. */
+export function sendPicture(res: DevResponse, bytes: Buffer, type: string): void {
+  res.header('X-Content-Type-Options', 'nosniff');
+  res.header('Content-Security-Policy', "default-src 'none'; sandbox");
+  res.send(bytes, IMAGE_TYPES.has(type) ? type : 'application/octet-stream');
+}
