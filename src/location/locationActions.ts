@@ -173,7 +173,8 @@ export const updateLocation =
 
     if (inRoute && positioned) {
       void ongoingTripController.appendLocation({ latitude, longitude, timestamp, depth });
-      dispatch(updateTrackLocation({ latitude, longitude, timestamp, depth }));
+      // Without a depth the stored point already says all there is (a long track is not copied for nothing).
+      if (depth !== undefined) dispatch(updateTrackLocation({ latitude, longitude, timestamp, depth }));
     }
 
     const reportMoved = lastKnownCoords ? distanceInMetres(fix.coords, lastKnownCoords) : undefined;

@@ -107,6 +107,27 @@ describe('the live track', () => {
     expect(after[1].coordinates[0]).toEqual(after[0].coordinates[TRACK_BLOCK_SIZE]);
     expect(after[2].coordinates[after[2].coordinates.length - 1].latitude).toBe(27);
   });
+  it('grows the last block as a fresh build of the same points would draw it', () => {
+    const fresh = (points: unknown[]) =>
+      trackBlocks(points, new WeakMap()).map((block) => block.coordinates.map((point) => point.latitude));
+    let points: unknown[] = Array.from({ length: 30 }, (_, index) => at(26 + index / 1e4));
+    const steps: ((list: unknown[]) => unknown[])[] = [
+      (list) => [...list, at(26.01)],
+      // The newest fix replaced (given its depth), then a recent one.
+      (list) => [...list.slice(0, -1), at(26.011)],
+      (list) => [...list.slice(0, -3), at(26.02), ...list.slice(-2), at(26.03)],
+      // A point without a position is not drawn; the block then is made afresh.
+      (list) => [...list, { latitude: null, longitude: null }, at(26.04)],
+      (list) => [...list, at(26.05)],
+    ];
+    trackBlocks(points);
+    for (const step of steps) {
+      points = step(points);
+      expect(trackBlocks(points).map((block) => block.coordinates.map((point) => point.latitude))).toEqual(
+        fresh(points),
+      );
+    }
+  });
 });
 
 describe('trips shown on the map', () => {

@@ -92,16 +92,57 @@ export function plannedCourseLines(input: PlannedCourseInput): CollectionLine[] 
 /** Points per block of the live track: a block once full never changes. */
 export const TRACK_BLOCK_SIZE = 2000;
 
-type Block = { first: unknown; last: unknown; length: number; coordinates: LatLng[] };
+type Block = {
+  first: unknown;
+  last: unknown;
+  length: number;
+  coordinates: LatLng[];
+  /** The points the block was made from. */
+  sources: readonly unknown[];
+};
 
 /** Blocks made so far, by their first point: the same points give back the same block. */
 const madeBlocks = new WeakMap<object, Block>();
+
+/** Points at the end of a block compared when it grows: where the store changes a track. */
+const CHECKED_TAIL = 64;
+
+const toLatLng = (point: CoursePoint): LatLng => ({
+  latitude: Number(point.latitude),
+  longitude: Number(point.longitude),
+});
+
+/**
+ * The coordinates of `sources`, made again only from where they part from the earlier
+ * block's points (the last `CHECKED_TAIL` shared points are compared; the store changes
+ * a track only near its end), when every earlier point was drawn.
+ */
+function blockCoordinates(sources: readonly unknown[], earlier: Block | undefined): LatLng[] {
+  let kept = 0;
+  if (earlier && earlier.coordinates.length === earlier.sources.length) {
+    const common = Math.min(sources.length, earlier.sources.length);
+    kept = common;
+    for (let index = Math.max(0, common - CHECKED_TAIL); index < common; index += 1) {
+      if (sources[index] !== earlier.sources[index]) {
+        kept = index;
+        break;
+      }
+    }
+  }
+  const coordinates = kept > 0 ? earlier!.coordinates.slice(0, kept) : [];
+  for (let index = kept; index < sources.length; index += 1) {
+    const point = sources[index];
+    if (isPoint(point)) coordinates.push(toLatLng(point));
+  }
+  return coordinates;
+}
 
 /**
  * The live track cut into blocks of `TRACK_BLOCK_SIZE` points, each block overlapping the
  * next by one point. A block whose first and last points are the same objects as before
  * is handed back unchanged (the store keeps unchanged points as they were), so a new fix
- * only changes the last block: the map never receives the whole track again.
+ * only changes the last block, which keeps the coordinates of its earlier points: the
+ * map never receives the whole track again.
  */
 export function trackBlocks(points: readonly unknown[], cache: WeakMap<object, Block> = madeBlocks): Block[] {
   const blocks: Block[] = [];
@@ -115,11 +156,14 @@ export function trackBlocks(points: readonly unknown[], cache: WeakMap<object, B
       blocks.push(earlier);
       continue;
     }
-    const coordinates = (points.slice(start, end) as unknown[]).filter(isPoint).map((point) => ({
-      latitude: Number(point.latitude),
-      longitude: Number(point.longitude),
-    }));
-    const block = { first, last, length: end - start, coordinates };
+    const sources = points.slice(start, end);
+    const block = {
+      first,
+      last,
+      length: end - start,
+      coordinates: blockCoordinates(sources, earlier),
+      sources,
+    };
     if (typeof first === 'object' && first) cache.set(first, block);
     blocks.push(block);
   }

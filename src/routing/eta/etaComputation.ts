@@ -5,10 +5,9 @@ import {
   etaArrivalTimeString,
   etaDistance,
   etaTotalTravelTimeString,
-  findClosestPoint,
-  measurePathDistance,
   type EtaPoint,
 } from './etaMath';
+import { PathLengths, PathTracker } from './pathProgress';
 
 // How far the trip goes, how long it takes and when it arrives, from the trip's points,
 // the precise position and the vessel the ETA uses.
@@ -77,6 +76,25 @@ export type EtaInputs = {
   inRoute: boolean;
 };
 
+// Kept between fixes: the running sums of the course and of the track, and the last
+// match on the course, so a fix costs the same at the start and after a day at sea.
+const courseLengths = new PathLengths();
+const trackLengths = new PathLengths();
+const courseTracker = new PathTracker();
+
+/**
+ * Metres still to go: to the nearest point on the course's segments, on to the end of
+ * that segment, and along the rest of the course.
+ */
+function remainingFrom(position: EtaPoint, path: readonly EtaPoint[]): number {
+  const at = courseTracker.locate(position, path);
+  if (!at) return 0;
+  const next = at.segmentIndex + 1;
+  if (next >= path.length) return at.distance;
+  const toSegmentEnd = at.fraction >= 1 ? 0 : etaDistance(at.nearest, path[next]);
+  return at.distance + toSegmentEnd + courseLengths.from(path, next);
+}
+
 /** The computation behind `selectETA`, at the given clock. */
 export function computeETA(input: EtaInputs, now: number = Date.now()): ETAInfo {
   const { plannedCoords, trackedCoords, waypoints, position, vessel, inRoute } = input;
@@ -86,13 +104,10 @@ export function computeETA(input: EtaInputs, now: number = Date.now()): ETAInfo 
   const path = (input.isManualRoute ? waypoints : plannedCoords) ?? [];
   const tracked = trackedCoords ?? [];
 
-  const closest =
-    inRoute && position ? findClosestPoint(position, path) : { closestIndex: 0, closestDistance: 0 };
-  const remainingDistance = measurePathDistance(closest.closestIndex, path) + closest.closestDistance;
+  const remainingDistance = inRoute && position ? remainingFrom(position, path) : courseLengths.total(path);
 
   const last = tracked[tracked.length - 1];
-  const traveledDistance =
-    measurePathDistance(0, tracked) + (last && position ? etaDistance(last, position) : 0);
+  const traveledDistance = trackLengths.total(tracked) + (last && position ? etaDistance(last, position) : 0);
   const traveledTime = tracked.length ? now - Number(tracked[0].timestamp) : 0;
 
   const vesselSpeed = numberOr(vessel?.average_speed, appConfig.vessel.averageSpeed);

@@ -16,32 +16,6 @@ const numeric = (point: EtaPoint): { latitude: number; longitude: number } =>
     ? (point as { latitude: number; longitude: number })
     : { latitude: Number(point.latitude), longitude: Number(point.longitude) };
 
-/** The first path point nearest to the given point; an empty path gives index 0 at 0 m. */
-export function findClosestPoint(
-  point: EtaPoint,
-  path: readonly EtaPoint[],
-): { closestIndex: number; closestDistance: number } {
-  let closestIndex = 0;
-  let closestDistance = path.length ? Infinity : 0;
-  for (let index = 0; index < path.length; index++) {
-    const distance = etaDistance(point, path[index]);
-    if (distance < closestDistance) {
-      closestDistance = distance;
-      closestIndex = index;
-    }
-  }
-  return { closestIndex, closestDistance };
-}
-
-/** Length of the path from startIndex to its end; 0 with fewer than two points left. */
-export function measurePathDistance(startIndex: number, path: readonly EtaPoint[]): number {
-  let total = 0;
-  for (let index = Math.max(0, startIndex) + 1; index < path.length; index++) {
-    total += etaDistance(path[index - 1], path[index]);
-  }
-  return total;
-}
-
 export type DecomposedTime = { days: number; hours: number; minutes: number; seconds: number };
 
 const DAY_MS = 86400000;

@@ -2,17 +2,11 @@ import { getDistance } from 'geolib';
 
 import type { RootState } from '@/app/store/rootReducer';
 import { makeTestStore } from '@/app/store/testStore';
-import { initialState as locationInitial } from '@/location/locationReducer';
+import { LOCATION_ACTION_TYPES, initialState as locationInitial } from '@/location/locationReducer';
 
 import { initialState as preferencesInitial, recalculateETA } from '../routingPreferencesSlice';
 import { initialState as tripsInitial } from '../tripsSlice';
-import {
-  decomposeMilliseconds,
-  etaArrivalTimeString,
-  etaTotalTravelTimeString,
-  findClosestPoint,
-  measurePathDistance,
-} from './etaMath';
+import { decomposeMilliseconds, etaArrivalTimeString, etaTotalTravelTimeString } from './etaMath';
 import { computeETA, EMPTY_ETA_INFO, NO_ETA_TEXT, selectETA, selectVesselForETA } from './selectETA';
 
 // A course due north along 0° E: each step of 0.01° is 1112 m.
@@ -152,6 +146,30 @@ describe('selectETA', () => {
     expect(info.fuel.predicted).toBe(0);
   });
 
+  it('falls steadily as the boat runs down a long first leg toward the destination', () => {
+    // Two legs of 0.1° each: the first vertex stays the nearest for half of the first leg.
+    const legs = [0, 0.1, 0.2].map((latitude) => ({ latitude, longitude: 0 }));
+    const store = makeTestStore({
+      trips: {
+        ...tripsInitial,
+        waypoints: [
+          { ...legs[0], kind: 'start_point', routing: 'automatic' },
+          { ...legs[2], kind: 'end_point', routing: 'automatic' },
+        ],
+        plannedCoords: legs,
+        tripNavigationStatus: 'ongoing',
+      },
+      location: { ...locationInitial, preciseUserLocation: fixAt(0) },
+    } as unknown as Partial<RootState>);
+    const total = getDistance(legs[0], legs[1], 1) + getDistance(legs[1], legs[2], 1);
+    for (const latitude of [0, 0.01, 0.02, 0.04, 0.06, 0.1, 0.15]) {
+      store.dispatch({ type: LOCATION_ACTION_TYPES.SET_PRECISE_USER_LOCATION, payload: fixAt(latitude) });
+      const gone = getDistance(legs[0], { latitude, longitude: 0 }, 1);
+      // Whole metres on each of the two measured pieces: at most a metre apart.
+      expect(Math.abs(selectETA(store.getState()).remainingDistance - (total - gone))).toBeLessThanOrEqual(1);
+    }
+  });
+
   it('recomputes only when an input changes, the redraw counter included', () => {
     const store = tripStore({ inRoute: false });
     const first = selectETA(store.getState());
@@ -162,17 +180,6 @@ describe('selectETA', () => {
 });
 
 describe('ETA distances and texts', () => {
-  it('finds the first nearest point and walks the path from an index', () => {
-    expect(findClosestPoint({ latitude: 0.031, longitude: 0 }, course)).toEqual({
-      closestIndex: 3,
-      closestDistance: getDistance({ latitude: 0.031, longitude: 0 }, course[3], 1),
-    });
-    expect(findClosestPoint(course[0], [])).toEqual({ closestIndex: 0, closestDistance: 0 });
-    expect(findClosestPoint(course[0], [course[1], course[1]]).closestIndex).toBe(0);
-    expect(measurePathDistance(8, course)).toBe(2 * STEP);
-    expect(measurePathDistance(10, course)).toBe(0);
-  });
-
   it.each([
     [0, ' 0s'],
     [95000, '1min 35s'],
