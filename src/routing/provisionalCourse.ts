@@ -14,6 +14,47 @@ const marked = (point: PlannedCoord, mark: string): PlannedCoord => ({
   state: mark as PlannedCoord['state'],
 });
 
+/** Where each course's automatic points (its waypoints, in order) stand, found once per course. */
+const automaticIndex = new WeakMap<readonly PlannedCoord[], readonly number[]>();
+
+function automaticPositions(course: readonly PlannedCoord[]): readonly number[] {
+  const known = automaticIndex.get(course);
+  if (known) return known;
+  const positions: number[] = [];
+  for (let position = 0; position < course.length; position += 1) {
+    if (course[position].routing === 'automatic') positions.push(position);
+  }
+  automaticIndex.set(course, positions);
+  return positions;
+}
+
+/**
+ * The positions of the provisional course's automatic points from the edited course's:
+ * those before A stay, A stays, the edited waypoint (when automatic) follows it, and
+ * those from B on move by the points the straight legs left out.
+ */
+function indexProvisional(
+  course: readonly PlannedCoord[],
+  automatic: readonly number[],
+  index: number,
+  before: number,
+  after: number,
+  headLength: number,
+): void {
+  const positions = index > 0 ? automatic.slice(0, index) : [];
+  const edited = headLength - 1;
+  if (index === 0 || edited > before) {
+    if (course[edited]?.routing === 'automatic') positions.push(edited);
+  }
+  if (after >= 0 && course.length > headLength) {
+    const shift = headLength - after;
+    for (let waypoint = index + 1; waypoint < automatic.length; waypoint += 1) {
+      positions.push(automatic[waypoint] + shift);
+    }
+  }
+  automaticIndex.set(course, positions);
+}
+
 /** Every set waypoint, marked: straight legs between the waypoints. */
 export function fullReload(waypoints: readonly PlannedCoord[], mark: string): PlannedCoord[] {
   const result: PlannedCoord[] = [];
@@ -38,28 +79,22 @@ export function provisionalCourse(
   }
   const isLast = index >= waypoints.length - 1;
   // Positions of the course points of the waypoints before (A) and after (B) the edited one.
-  let before = -1;
-  let after = -1;
-  let counted = 0;
-  for (let position = 0; position < plannedCoords.length; position += 1) {
-    if (plannedCoords[position].routing !== 'automatic') continue;
-    if (counted === index - 1) before = position;
-    if (counted === index + 1) {
-      after = position;
-      break;
-    }
-    counted += 1;
-  }
+  const automatic = automaticPositions(plannedCoords);
+  const before = index > 0 ? (automatic[index - 1] ?? -1) : -1;
+  const after = automatic[index + 1] ?? -1;
   if ((index > 0 && before < 0) || (!isLast && after < 0)) {
     return { plannedCoords: fullReload(waypoints, mark), temporaryCoordinateIndex: index };
   }
 
-  const head = index > 0 ? plannedCoords.slice(0, before) : [];
-  if (index > 0) head.push(marked(plannedCoords[before], mark));
+  // The points before A, A, the edited waypoint, B and the rest, copied once each.
   const edited = waypoints[index];
-  if (!pointIsNil(edited)) head.push(marked(edited, mark));
-  const course = isLast
-    ? head
-    : head.concat(marked(plannedCoords[after], mark), plannedCoords.slice(after + 1));
+  const marks: PlannedCoord[] = [];
+  if (index > 0) marks.push(marked(plannedCoords[before], mark));
+  if (!pointIsNil(edited)) marks.push(marked(edited, mark));
+  const headLength = (index > 0 ? before : 0) + marks.length;
+  if (!isLast) marks.push(marked(plannedCoords[after], mark));
+  const head = index > 0 ? plannedCoords.slice(0, before) : [];
+  const course = isLast ? head.concat(marks) : head.concat(marks, plannedCoords.slice(after + 1));
+  indexProvisional(course, automatic, index, before, after, headLength);
   return { plannedCoords: course, temporaryCoordinateIndex: index > 0 ? before + 1 : 0 };
 }

@@ -16,11 +16,13 @@ import {
   selectHasDestination,
   selectRoutingPreferences,
   selectWaypointsFiltered,
+  reorderWaypoints,
   updateLoadingPlannedCoords,
   updateTrackLocation,
   updateWaypointAuto,
   type TripsState,
 } from './tripsSlice';
+import { provisionalCourse } from './provisionalCourse';
 import type { PlannedCoord } from './tripTypes';
 
 jest.mock('@/core/logging');
@@ -203,6 +205,26 @@ describe('provisional course', () => {
     ]);
     expect(plannedCoords.slice(0, 3)).toEqual(course.slice(0, 3));
     expect(temporaryCoordinateIndex).toBe(4);
+  });
+
+  it('edits the provisional course again as it would a fresh copy of it', () => {
+    // Waypoints 1, then 2, then 0 moved before the server answers; then the destination.
+    let held = [...waypoints];
+    const store = storeWith({ waypoints: held, plannedCoords: course });
+    for (const [index, latitude] of [
+      [1, 11],
+      [2, 22],
+      [0, 1],
+      [3, 31],
+    ] as const) {
+      held = held.map((waypoint, position) => (position === index ? { ...waypoint, latitude } : waypoint));
+      const before = store.getState().trips.plannedCoords;
+      const expected = provisionalCourse([...before], held, index, 'loading');
+      store.dispatch(reorderWaypoints(held));
+      store.dispatch(updateLoadingPlannedCoords({ customIndex: index }));
+      expect(store.getState().trips.plannedCoords).toEqual(expected.plannedCoords);
+      expect(store.getState().trips.temporaryCoordinateIndex).toBe(expected.temporaryCoordinateIndex);
+    }
   });
 
   it.each([
