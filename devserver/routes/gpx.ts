@@ -1,7 +1,7 @@
 import type { DevContext } from '../context';
 import type { DevRequest, DevResponse, Router } from '../http';
 import { requireSession } from './auth';
-import { GpxError, parseGpx, tripToGpx } from './gpxFormat';
+import { GpxError, parseGpx, tripToGpx, type GpxPoint } from './gpxFormat';
 import { multipartParts } from './photoParts';
 import { placesDb } from './places';
 import { syncDb } from './sync';
@@ -22,6 +22,26 @@ type Item = Record<string, any>;
 
 export interface MailDb {
   sent: { to: string; kind: 'gpx' | 'report'; subject: string; query?: Record<string, string> }[];
+}
+
+/**
+ * The trip's recorded points from the file's, each read point let go once copied: a long
+ * track is held once, not twice.
+ */
+function trackedCoordsOf(points: (GpxPoint | undefined)[]): Item[] {
+  const tracked: Item[] = new Array(points.length);
+  for (let index = 0; index < points.length; index += 1) {
+    const point = points[index]!;
+    tracked[index] = {
+      latitude: point.latitude,
+      longitude: point.longitude,
+      ...(point.elevation !== undefined ? { elevation: point.elevation } : {}),
+      timestamp: point.time ?? null,
+    };
+    points[index] = undefined;
+  }
+  points.length = 0;
+  return tracked;
 }
 
 const baseName = (fileName: string) => fileName.replace(/\.[^.]*$/, '');
@@ -130,13 +150,7 @@ export function registerGpxRoutes(router: Router, ctx: DevContext): void {
         waypoints: [],
         planned_coords: [],
         planned_distance: 0,
-
-        tracked_coords: points.map((point) => ({
-          latitude: point.latitude,
-          longitude: point.longitude,
-          ...(point.elevation !== undefined ? { elevation: point.elevation } : {}),
-          timestamp: point.time ?? null,
-        })),
+        tracked_coords: trackedCoordsOf(points),
       };
     } else if (route) {
       const waypoints = route.points.map((point, index) => ({

@@ -1,3 +1,5 @@
+import { StringDecoder } from 'node:string_decoder';
+
 import { SaxesParser, type SaxesTagNS } from 'saxes';
 
 import { pointTime } from './tripFigures';
@@ -35,10 +37,34 @@ export class GpxError extends Error {
 
 const POINT_ELEMENTS = new Set(['trkpt', 'rtept', 'wpt']);
 
+/** Bytes of the file decoded at a time. */
+const PIECE_BYTES = 64 * 1024;
+
+/**
+ * The text as a string of its own: the parser's texts are cut out of the piece being
+ * read, and a kept cut would keep the whole piece alive (a point's time would hold
+ * 64 KB of the file).
+ */
+const ownCopy = (value: string): string => Buffer.from(value, 'utf8').toString('utf8');
+
+/** The text of the file in pieces, without its byte order mark. */
+function* textPieces(input: Buffer | string): Generator<string> {
+  if (typeof input === 'string') {
+    yield input.replace(/^\uFEFF/, '');
+    return;
+  }
+  const decoder = new StringDecoder('utf8');
+  for (let at = 0; at < input.length; at += PIECE_BYTES) {
+    let piece = decoder.write(input.subarray(at, at + PIECE_BYTES));
+    if (at === 0) piece = piece.replace(/^\uFEFF/, '');
+    if (piece) yield piece;
+  }
+  const rest = decoder.end();
+  if (rest) yield rest;
+}
+
 /** Reads a GPX document; a malformed or empty file or another format throws `GpxError`. */
 export function parseGpx(input: Buffer | string): GpxContent {
-  const text = (typeof input === 'string' ? input : input.toString('utf8')).replace(/^\uFEFF/, '');
-  if (text.trim() === '') throw new GpxError('The file is empty', 1, 0);
   const parser = new SaxesParser({ xmlns: true, position: true });
   const content: GpxContent = { tracks: [], routes: [], waypoints: [] };
   const stack: string[] = [];
@@ -98,9 +124,9 @@ export function parseGpx(input: Buffer | string): GpxContent {
     }
     if (point && parent && POINT_ELEMENTS.has(parent)) {
       if (local === 'ele' && value) point.elevation = Number(value);
-      if (local === 'time' && value) point.time = value;
-      if (local === 'name') point.name = value;
-      if (local === 'desc') point.description = value;
+      if (local === 'time' && value) point.time = ownCopy(value);
+      if (local === 'name') point.name = ownCopy(value);
+      if (local === 'desc') point.description = ownCopy(value);
       return;
     }
     if (local === 'name') {
@@ -110,9 +136,20 @@ export function parseGpx(input: Buffer | string): GpxContent {
     }
   });
 
+  // The bytes are decoded and read a piece at a time: the whole file never sits in
+  // memory a second time as text beside the points read from it.
+  let written = false;
   try {
-    parser.write(text).close();
+    for (const piece of textPieces(input)) {
+      if (!written && !/\S/.test(piece)) continue;
+      written = true;
+      parser.write(piece);
+      if (failure) break;
+    }
+    if (!written) throw new GpxError('The file is empty', 1, 0);
+    if (!failure) parser.close();
   } catch (error) {
+    if (error instanceof GpxError) throw error;
     fail((error as Error).message.replace(/^(?:.*?:)?\d+:\d+: /, ''));
   }
   if (!failure && !rootSeen) failure = new GpxError('The file is empty', 1, 0);
