@@ -3,7 +3,10 @@
  * end as the app sends it (one multipart POST with the file part, the name and the
  * description, on loopback HTTP), against a bare saxes pass over the same bytes in the
  * same run. Prints the file size, the median times, the heap and RSS growth of each
- * and the time ratio (aim: within 3x the bare pass; heap growth under 5x the file).
+ * and the time ratio (aim: within 3x the bare pass; heap growth under 5x the file), and
+ * the heap growth of the stand-in's reading of the file alone, its points held (aim: under
+ * 3x the file). The import's figure holds both ends in this one process: the request,
+ * the stored trip, the 201 answer with every point and the client's parse of it.
  * Asserts nothing.
  *
  *   npm run bench:gpx          (POINTS=50000 ROUNDS=5 npm run bench:gpx)
@@ -11,6 +14,7 @@
 import { SaxesParser } from 'saxes';
 
 import { startDevServer } from '../devserver/app';
+import { parseGpx } from '../devserver/routes/gpxFormat';
 
 const POINTS = Number(process.env.POINTS ?? 100000);
 const ROUNDS = Number(process.env.ROUNDS ?? 3);
@@ -103,9 +107,18 @@ async function main() {
     barePass(file);
     const app = [];
     const bare = [];
+    const parse = [];
     for (let round = 0; round < ROUNDS; round += 1) {
       app.push(await measured(importOnce));
       bare.push(await measured(() => barePass(file)));
+      // The stand-in's reading of the file alone, its points kept until measured.
+      let kept: unknown;
+      parse.push(
+        await measured(() => {
+          kept = parseGpx(file);
+        }),
+      );
+      if (!kept) throw new Error('Nothing was read');
     }
     const appMs = median(app.map((run) => run.ms));
     const bareMs = median(bare.map((run) => run.ms));
@@ -116,6 +129,10 @@ async function main() {
     );
     console.log(
       `bare saxes pass:             ${bareMs.toFixed(0)} ms, heap +${mb(median(bare.map((run) => run.heap)))}, RSS +${mb(median(bare.map((run) => run.rss)))}`,
+    );
+    const parseHeap = median(parse.map((run) => run.heap));
+    console.log(
+      `stand-in reading alone:      ${median(parse.map((run) => run.ms)).toFixed(0)} ms, heap +${mb(parseHeap)} (${(parseHeap / file.length).toFixed(2)}x the file, aim under 3)`,
     );
     console.log(
       `time ratio ${(appMs / bareMs).toFixed(2)} (aim 3 or less); heap growth ${(appHeap / file.length).toFixed(2)}x the file (aim under 5)`,
