@@ -18,6 +18,7 @@ import { rmSync } from 'node:fs';
 
 import { chromium, type Page } from '@playwright/test';
 
+import { portFromEnvironment } from './bench/benchPorts';
 import { median, signInDemo } from './bench/browserBench';
 import { chromiumExecutable } from './chromium';
 import { buildWeb, freePort, startServers } from './servers.mjs';
@@ -147,8 +148,8 @@ function bareLoop(page: Page, urls: string[]): Promise<{ seconds: number; stored
 }
 
 async function main() {
-  const apiPort = await freePort();
-  const webPort = await freePort();
+  const apiPort = portFromEnvironment('KELO_DEVSERVER_PORT') || (await freePort());
+  const webPort = portFromEnvironment('KELO_WEB_PORT') || (await freePort());
   const apiOrigin = `http://127.0.0.1:${apiPort}`;
   const webDir = path.join('.e2e-web', `bench-charts-${apiPort}`);
   console.log('Building the web app ...');

@@ -11,6 +11,7 @@ import path from 'node:path';
 
 import { chromium, type Page } from '@playwright/test';
 
+import { portFromEnvironment } from './bench/benchPorts';
 import { frames, median, signInDemo, startFrames, type Frames } from './bench/browserBench';
 import { chromiumExecutable } from './chromium';
 import { buildWeb, freePort, startServers } from './servers.mjs';
@@ -95,8 +96,8 @@ async function bareRun(page: Page, api: string, conversationId: number): Promise
 }
 
 async function main() {
-  const apiPort = await freePort();
-  const webPort = await freePort();
+  const apiPort = portFromEnvironment('KELO_DEVSERVER_PORT') || (await freePort());
+  const webPort = portFromEnvironment('KELO_WEB_PORT') || (await freePort());
   const apiOrigin = `http://127.0.0.1:${apiPort}`;
   const webDir = path.join('.e2e-web', `bench-chat-${apiPort}`);
   console.log('Building the web app ...');

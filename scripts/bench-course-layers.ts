@@ -17,6 +17,7 @@ import path from 'node:path';
 
 import { chromium, type Browser, type BrowserContext, type Page } from '@playwright/test';
 
+import { portFromEnvironment } from './bench/benchPorts';
 import { signInDemo, startFrames } from './bench/browserBench';
 import { chromiumExecutable } from './chromium';
 import { buildWeb, freePort, startServers } from './servers.mjs';
@@ -320,8 +321,8 @@ function summarise(times: number[]): Result {
 }
 
 async function main() {
-  const apiPort: number = await freePort();
-  const webPort: number = await freePort();
+  const apiPort: number = portFromEnvironment('KELO_DEVSERVER_PORT') || (await freePort());
+  const webPort: number = portFromEnvironment('KELO_WEB_PORT') || (await freePort());
   const apiOrigin = `http://127.0.0.1:${apiPort}`;
   const webURL = `http://127.0.0.1:${webPort}`;
   const webDir = path.join('.e2e-web', `bench-course-${apiPort}`);

@@ -12,6 +12,7 @@ import path from 'node:path';
 
 import { chromium, type Page } from '@playwright/test';
 
+import { portFromEnvironment } from './bench/benchPorts';
 import { frames, signInDemo, startFrames, type Frames } from './bench/browserBench';
 import { chromiumExecutable } from './chromium';
 import { buildWeb, freePort, startServers } from './servers.mjs';
@@ -120,8 +121,8 @@ async function bareRun(page: Page): Promise<Run> {
 }
 
 async function main() {
-  const apiPort = await freePort();
-  const webPort = await freePort();
+  const apiPort = portFromEnvironment('KELO_DEVSERVER_PORT') || (await freePort());
+  const webPort = portFromEnvironment('KELO_WEB_PORT') || (await freePort());
   const apiOrigin = `http://127.0.0.1:${apiPort}`;
   // FEED_BENCH_WEB_DIR: a web build made by an earlier run, used again as it is.
   const reused = process.env.FEED_BENCH_WEB_DIR;

@@ -13,6 +13,7 @@
  */
 import { SaxesParser } from 'saxes';
 
+import { portFromEnvironment } from './bench/benchPorts';
 import { startDevServer } from '../devserver/app';
 import { parseGpx } from '../devserver/routes/gpxFormat';
 
@@ -74,7 +75,7 @@ function barePass(file: Buffer): number {
 
 async function main() {
   const file = trackGpx(POINTS);
-  const backEnd = await startDevServer(0, { testRoutes: true });
+  const backEnd = await startDevServer(portFromEnvironment('KELO_DEVSERVER_PORT'), { testRoutes: true });
   try {
     const signIn = await fetch(`${backEnd.origin}/auth/sign_in`, {
       method: 'POST',

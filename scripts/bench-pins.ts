@@ -13,6 +13,7 @@ import path from 'node:path';
 
 import { chromium, type Browser } from '@playwright/test';
 
+import { portFromEnvironment } from './bench/benchPorts';
 import { FRAME_RECORDER, frames, median, serve, signInDemo, type Frames } from './bench/browserBench';
 import { chromiumExecutable } from './chromium';
 import { buildWeb, freePort, startServers } from './servers.mjs';
@@ -323,8 +324,8 @@ async function main() {
     path.join(bareDir, 'sql-wasm-browser.wasm'),
   );
 
-  const apiPort = await freePort();
-  const webPort = await freePort();
+  const apiPort = portFromEnvironment('KELO_DEVSERVER_PORT') || (await freePort());
+  const webPort = portFromEnvironment('KELO_WEB_PORT') || (await freePort());
   const apiOrigin = `http://127.0.0.1:${apiPort}`;
   const webDir = path.join('.e2e-web', `bench-${apiPort}`);
   console.log('Building the web app ...');
@@ -335,7 +336,7 @@ async function main() {
   );
   if (built !== 0) throw new Error('The web build failed');
   const servers = await startServers({ apiPort, webPort, webDir, quiet: true });
-  const bare = await serve(bareDir);
+  const bare = await serve(bareDir, portFromEnvironment('KELO_BARE_PORT'));
   const browser = await chromium.launch({
     executablePath: chromiumExecutable(),
     args: [

@@ -18,6 +18,7 @@ import { performance } from 'node:perf_hooks';
 
 import { chromium, type Page } from '@playwright/test';
 
+import { portFromEnvironment } from './bench/benchPorts';
 import { demoSession, frames, serve, signInDemo, type Frames } from './bench/browserBench';
 import { chromiumExecutable } from './chromium';
 import { buildWeb, freePort, startServers } from './servers.mjs';
@@ -246,8 +247,8 @@ async function browserHalf() {
     `<!doctype html><html><head><meta charset="utf-8"><style>html,body,#root{margin:0;height:100%;overflow:hidden;background:#eee;font-family:sans-serif}</style></head><body><div id="root"></div><script type="module" src="./bundle.js"></script></body></html>`,
   );
 
-  const apiPort = await freePort();
-  const webPort = await freePort();
+  const apiPort = portFromEnvironment('KELO_DEVSERVER_PORT') || (await freePort());
+  const webPort = portFromEnvironment('KELO_WEB_PORT') || (await freePort());
   const apiOrigin = `http://127.0.0.1:${apiPort}`;
   const webDir = path.join('.e2e-web', `bench-places-${apiPort}`);
   console.log('Building the web app ...');
@@ -258,7 +259,7 @@ async function browserHalf() {
   );
   if (built !== 0) throw new Error('The web build failed');
   const servers = await startServers({ apiPort, webPort, webDir, quiet: true, testRoutes: true });
-  const bareServer = await serve(workDir);
+  const bareServer = await serve(workDir, portFromEnvironment('KELO_BARE_PORT'));
   const browser = await chromium.launch({
     executablePath: chromiumExecutable(),
     args: ['--disable-gpu', '--no-first-run', '--disable-frame-rate-limit', '--disable-gpu-vsync'],

@@ -16,6 +16,7 @@ import path from 'node:path';
 
 import { chromium, type Page } from '@playwright/test';
 
+import { portFromEnvironment } from './bench/benchPorts';
 import { signInDemo } from './bench/browserBench';
 import { chromiumExecutable } from './chromium';
 import { buildWeb, freePort, startServers } from './servers.mjs';
@@ -197,8 +198,8 @@ async function main() {
     'base64',
   );
 
-  const apiPort = await freePort();
-  const webPort = await freePort();
+  const apiPort = portFromEnvironment('KELO_DEVSERVER_PORT') || (await freePort());
+  const webPort = portFromEnvironment('KELO_WEB_PORT') || (await freePort());
   const apiOrigin = `http://127.0.0.1:${apiPort}`;
   const webDir = path.join('.e2e-web', `bench-${apiPort}`);
   mkdirSync('.e2e-web', { recursive: true });

@@ -16,6 +16,7 @@ import path from 'node:path';
 
 import { chromium, type Browser, type Page } from '@playwright/test';
 
+import { portFromEnvironment } from './bench/benchPorts';
 import { FRAME_RECORDER, demoSession, frames, serve, signInDemo, type Frames } from './bench/browserBench';
 import { chromiumExecutable } from './chromium';
 import { buildWeb, freePort, startServers } from './servers.mjs';
@@ -266,8 +267,8 @@ async function main() {
     path.join(mapDir, 'maplibre-gl-worker.mjs'),
   );
 
-  const apiPort = await freePort();
-  const webPort = await freePort();
+  const apiPort = portFromEnvironment('KELO_DEVSERVER_PORT') || (await freePort());
+  const webPort = portFromEnvironment('KELO_WEB_PORT') || (await freePort());
   const apiOrigin = `http://127.0.0.1:${apiPort}`;
   const webDir = path.join('.e2e-web', `bench-trips-${apiPort}`);
   console.log('Building the web app ...');
@@ -278,8 +279,8 @@ async function main() {
   );
   if (built !== 0) throw new Error('The web build failed');
   const servers = await startServers({ apiPort, webPort, webDir, quiet: true, testRoutes: true });
-  const listServer = await serve(listDir);
-  const mapServer = await serve(mapDir);
+  const listServer = await serve(listDir, portFromEnvironment('KELO_BARE_PORT'));
+  const mapServer = await serve(mapDir, portFromEnvironment('KELO_BARE_MAP_PORT'));
   const browser = await chromium.launch({
     executablePath: chromiumExecutable(),
     args: [

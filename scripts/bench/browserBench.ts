@@ -90,7 +90,7 @@ export async function startFrames(page: Page): Promise<() => Promise<number[]>> 
     )) as number[];
 }
 
-export function serve(dir: string): Promise<{ server: Server; url: string }> {
+export function serve(dir: string, port = 0): Promise<{ server: Server; url: string }> {
   const types: Record<string, string> = {
     '.html': 'text/html',
     '.js': 'text/javascript',
@@ -114,7 +114,7 @@ export function serve(dir: string): Promise<{ server: Server; url: string }> {
     res.writeHead(200, { 'Content-Type': types[path.extname(file)] ?? 'application/octet-stream' }).end(body);
   });
   return new Promise((resolve) =>
-    server.listen(0, '127.0.0.1', () => {
+    server.listen(port, '127.0.0.1', () => {
       const address = server.address();
       resolve({
         server,

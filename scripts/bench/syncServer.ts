@@ -1,10 +1,11 @@
 // The stand-in back end for the sync benchmark, in its own process, seeded with the
 // benchmark rows. Prints "READY <origin>" once it listens.
 import { startDevServer } from '../../devserver/app';
+import { portFromEnvironment } from './benchPorts';
 import { generateRows } from './syncRows';
 
 async function main() {
-  const server = await startDevServer(0);
+  const server = await startDevServer(portFromEnvironment('KELO_DEVSERVER_PORT'));
   const { navAids, pois } = generateRows();
   const sync = server.ctx.db.sync;
   sync.lists.navigational_aids = navAids;
