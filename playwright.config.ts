@@ -3,14 +3,16 @@ import { defineConfig } from '@playwright/test';
 import { chromiumExecutable } from './scripts/chromium';
 
 // End-to-end flows on the exported web build, against the stand-in back end.
-// scripts/e2e.mjs builds the web app, starts both servers and sets KELO_WEB_URL and
-// KELO_API_URL before running this suite.
+// scripts/e2e.mjs builds the web app, starts one back end and web server per worker, lists
+// them in KELO_E2E_SERVERS (e2e/fixtures.ts gives each worker its own) and sets the worker
+// count. Every test starts from a freshly seeded back end of its own worker, so tests run
+// in any order and side by side.
 export default defineConfig({
   testDir: './e2e',
   testMatch: '**/*.spec.ts',
   timeout: 60_000,
   expect: { timeout: 10_000 },
-  fullyParallel: false,
+  fullyParallel: true,
   workers: 1,
   // One retry: a test that passes only on its second run is reported as flaky in the
   // summary of `npm test` (and is a fault to fix), not hidden.

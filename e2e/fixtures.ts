@@ -3,9 +3,39 @@ import { test as base, expect, type Page } from '@playwright/test';
 // Every end-to-end test starts from the seeded back end and a fresh browser profile,
 // and fails on any console error or uncaught page error. Requests a test's route handlers
 // still hold when it ends are dropped without failing it: the browser closes under them.
-export const API_URL = process.env.KELO_API_URL ?? 'http://127.0.0.1:4010';
+//
+// scripts/e2e.mjs starts one back end with its web server per Playwright worker and lists
+// them in KELO_E2E_SERVERS; a worker uses the pair of its parallel index, so tests running
+// at the same time never share a back end.
+interface ServerPair {
+  web: string;
+  api: string;
+}
+
+function workerServers(): ServerPair {
+  const fallback = {
+    web: process.env.KELO_WEB_URL ?? 'http://127.0.0.1:8080',
+    api: process.env.KELO_API_URL ?? 'http://127.0.0.1:4010',
+  };
+  const listed = process.env.KELO_E2E_SERVERS;
+  if (!listed) return fallback;
+  const pairs = JSON.parse(listed) as ServerPair[];
+  const index = Number(process.env.TEST_PARALLEL_INDEX ?? 0);
+  const pair = pairs[index];
+  if (!pair)
+    throw new Error(`No back end for worker ${index}: run more servers than workers (scripts/e2e.mjs)`);
+  return pair;
+}
+
+const SERVERS = workerServers();
+
+/** This worker's stand-in back end. */
+export const API_URL = SERVERS.api;
 
 export const test = base.extend<{ consoleErrors: string[] }>({
+  // Playwright reads a fixture's dependencies from its first parameter's pattern.
+  // eslint-disable-next-line no-empty-pattern
+  baseURL: async ({}, provide) => provide(SERVERS.web),
   consoleErrors: [
     async ({ page, context, request }, use) => {
       await request.post(`${API_URL}/__test/reset`);

@@ -1,5 +1,6 @@
 // Starts the stand-in back end and a static server for the exported web build as child
 // processes on free loopback ports, for `npm start` and the end-to-end suite.
+import { Buffer } from 'node:buffer';
 import { spawn } from 'node:child_process';
 import { createServer } from 'node:net';
 
@@ -14,17 +15,32 @@ export function freePort() {
   });
 }
 
-export function run(command, args, options = {}) {
+/**
+ * Runs a command to its end and resolves with its exit code. `quiet` keeps its output back
+ * and prints it only when the command fails.
+ */
+export function run(command, args, { quiet = false, ...options } = {}) {
   return new Promise((resolve) => {
-    const child = spawn(command, args, { stdio: 'inherit', ...options });
-    child.on('exit', (code, signal) => resolve(code ?? (signal ? 1 : 0)));
+    const child = spawn(command, args, { stdio: quiet ? ['ignore', 'pipe', 'pipe'] : 'inherit', ...options });
+    const output = [];
+    if (quiet)
+      for (const stream of [child.stdout, child.stderr]) stream.on('data', (chunk) => output.push(chunk));
+    child.on('exit', (code, signal) => {
+      const result = code ?? (signal ? 1 : 0);
+      if (quiet && result !== 0) process.stderr.write(Buffer.concat(output));
+      resolve(result);
+    });
   });
 }
 
-export async function buildWeb(apiOrigin, extraEnv = {}, outDir = 'dist') {
-  const copied = await run(process.execPath, ['scripts/copy-map-worker.mjs']);
+/** Exports the web build to `outDir`; `quiet` prints the bundler's output only on failure. */
+export async function buildWeb(apiOrigin, extraEnv = {}, outDir = 'dist', { quiet = false } = {}) {
+  const copied = await run(process.execPath, ['scripts/copy-map-worker.mjs'], { quiet });
   if (copied !== 0) return copied;
-  return run('npx', ['expo', 'export', '--platform', 'web', '--output-dir', outDir], {
+  if (quiet) console.log(`Building the web app into ${outDir} ...`);
+  const started = Date.now();
+  const code = await run('npx', ['expo', 'export', '--platform', 'web', '--output-dir', outDir], {
+    quiet,
     env: {
       ...process.env,
       CI: '1',
@@ -33,6 +49,8 @@ export async function buildWeb(apiOrigin, extraEnv = {}, outDir = 'dist') {
       ...extraEnv,
     },
   });
+  if (quiet && code === 0) console.log(`Built in ${Math.round((Date.now() - started) / 1000)} s.`);
+  return code;
 }
 
 export async function waitFor(url, timeoutMs = 30_000) {
