@@ -3,6 +3,7 @@
 import { spawn } from 'node:child_process';
 
 function step(name, command, args, parse) {
+  const started = Date.now();
   return new Promise((resolve) => {
     console.log(`\n=== ${name} ===`);
     let output = '';
@@ -14,7 +15,9 @@ function step(name, command, args, parse) {
       });
     collect(child.stdout, process.stdout);
     collect(child.stderr, process.stderr);
-    child.on('exit', (code) => resolve({ name, code: code ?? 1, ...parse(output, code ?? 1) }));
+    child.on('exit', (code) =>
+      resolve({ name, code: code ?? 1, seconds: (Date.now() - started) / 1000, ...parse(output, code ?? 1) }),
+    );
   });
 }
 
@@ -36,6 +39,13 @@ function playwrightCounts(out, code) {
   return { passed: passed + flaky, flaky, failed: failed || (code !== 0 ? Math.max(1, failed) : 0) };
 }
 
+/** 75 s as "1 min 15 s", 9 s as "9 s". */
+function duration(seconds) {
+  const whole = Math.round(seconds);
+  return whole < 60 ? `${whole} s` : `${Math.floor(whole / 60)} min ${whole % 60} s`;
+}
+
+const startedAll = Date.now();
 const results = [];
 results.push(await step('lint', 'npx', ['eslint', '.'], single));
 results.push(await step('format', 'npx', ['prettier', '--check', '.'], single));
@@ -49,7 +59,8 @@ const failed = results.reduce((sum, r) => sum + r.failed, 0);
 console.log('');
 for (const r of results)
   console.log(
-    `${r.name}: ${r.code === 0 ? 'ok' : 'FAILED'} (${r.passed} passed, ${r.failed} failed${r.flaky ? `, ${r.flaky} of the passed flaky` : ''})`,
+    `${r.name}: ${r.code === 0 ? 'ok' : 'FAILED'} in ${duration(r.seconds)} (${r.passed} passed, ${r.failed} failed${r.flaky ? `, ${r.flaky} of the passed flaky` : ''})`,
   );
+console.log(`all steps: ${duration((Date.now() - startedAll) / 1000)}`);
 console.log(`tests: ${passed} passed, ${failed} failed`);
 process.exit(results.every((r) => r.code === 0) ? 0 : 1);

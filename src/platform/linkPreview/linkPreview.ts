@@ -1,4 +1,4 @@
-import { getLinkPreview } from 'link-preview-js/mobile';
+import { getLinkPreview } from 'link-preview-js';
 
 import { previewFields } from './previewFields';
 import type { LinkPreviewData, LinkPreviewOptions } from './linkPreviewTypes';

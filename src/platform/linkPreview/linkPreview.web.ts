@@ -1,4 +1,4 @@
-import { getPreviewFromContent } from 'link-preview-js/mobile';
+import { getPreviewFromContent } from 'link-preview-js';
 
 import { previewFields } from './previewFields';
 import type { LinkPreviewData, LinkPreviewOptions } from './linkPreviewTypes';
