@@ -1,20 +1,44 @@
-/** Unit and component tests. End-to-end specs live in e2e/ and run under Playwright. */
-module.exports = {
-  preset: 'jest-expo/ios',
+/**
+ * Unit and component tests, in two projects: "ios" runs every suite as the phone app,
+ * "web" runs the `*.web.test.ts(x)` suites as the web build (react-native-web, a browser
+ * document, `.web.ts` files chosen over the shared ones), for the platform layers whose web
+ * side differs. End-to-end specs live in e2e/ and run under Playwright.
+ */
+const shared = {
   setupFiles: ['<rootDir>/jest.setup.ts'],
   setupFilesAfterEnv: ['<rootDir>/jest.afterEnv.ts'],
-  // A loaded CI machine can take many seconds for one render-heavy test (a whole suite
-  // on a shared machine has run single tests past 30 s); the default 5 s would fail good
-  // work at random.
-  testTimeout: 60_000,
   moduleNameMapper: {
     // SQLite binding: under Jest the better-sqlite3 driver stands in for expo-sqlite, so
     // every database test runs real SQL on real files.
     '^(?:\\.|@/platform/sqlite)/sqliteDriver$': '<rootDir>/src/platform/sqlite/sqliteDriver.node.ts',
     '^@/(.*)$': '<rootDir>/src/$1',
   },
-  testPathIgnorePatterns: ['/node_modules/', '<rootDir>/e2e/', '<rootDir>/dist/'],
   transformIgnorePatterns: [
     'node_modules/(?!((jest-)?react-native|@react-native(-community)?|expo(nent)?|@expo(nent)?/.*|@expo-google-fonts/.*|react-navigation|@react-navigation/.*|@sentry/react-native|native-base|react-native-svg|@gorhom/.*|react-redux|@reduxjs/toolkit|immer|redux|redux-persist|react-native-mmkv|react-native-nitro-modules|autolinker|@shopify/flash-list))',
+  ],
+};
+
+const ignored = ['/node_modules/', '<rootDir>/e2e/', '<rootDir>/dist/', '<rootDir>/.e2e-web/'];
+
+module.exports = {
+  // A loaded CI machine can take many seconds for one render-heavy test (a whole suite
+  // on a shared machine has run single tests past 30 s); the default 5 s would fail good
+  // work at random.
+  testTimeout: 60_000,
+  projects: [
+    {
+      ...shared,
+      displayName: 'ios',
+      preset: 'jest-expo/ios',
+      testPathIgnorePatterns: [...ignored, '\\.web\\.test\\.[jt]sx?$'],
+    },
+    {
+      ...shared,
+      displayName: 'web',
+      preset: 'jest-expo/web',
+      testEnvironment: '<rootDir>/jest.webEnvironment.js',
+      testMatch: ['<rootDir>/src/**/*.web.test.[jt]s?(x)'],
+      testPathIgnorePatterns: ignored,
+    },
   ],
 };

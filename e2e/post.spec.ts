@@ -196,18 +196,21 @@ test('a new post with a link: the warning, the preview 550 ms later, its picture
   await expect(page.getByTestId('create-post-link-preview')).toContainText('Notes from the harbour master', {
     timeout: 20_000,
   });
-  // The post is held a moment on its way, so its progress toast can be seen.
+  // The post is held on its way until its progress toast has been seen.
+  let release!: () => void;
+  const held = new Promise<void>((resolve) => (release = resolve));
   await page.route(/\/api\/v1\/posts$/, async (route) => {
-    if (route.request().method() === 'POST') await new Promise((resolve) => setTimeout(resolve, 1500));
+    if (route.request().method() === 'POST') await held;
     await route.fallback();
   });
   const created = page.waitForResponse(
     (r) => /\/api\/v1\/posts$/.test(r.url()) && r.request().method() === 'POST',
   );
   await page.getByText('POST', { exact: true }).click();
-  expect((await created).status()).toBe(200);
   // The feed the editor went back to shows the progress of the request it left running.
   await expect(page.getByText('Posting...')).toBeVisible({ timeout: 20_000 });
+  release();
+  expect((await created).status()).toBe(200);
   await expect(page.getByText('You shared this post.')).toBeVisible({ timeout: 20_000 });
   await expect
     .poll(async () => (await writes(page)).filter((w) => w.method === 'POST').length, {

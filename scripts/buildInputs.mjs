@@ -16,8 +16,11 @@ const INPUT_FILES = [
   'package-lock.json',
   'tsconfig.json',
 ];
-/** Settings of the servers only: the page learns its back end's origin when it is served. */
-const SERVING_ONLY = new Set(['KELO_WEB_PORT', 'KELO_DEVSERVER_PORT', 'KELO_CORS_ORIGINS']);
+/**
+ * Settings of the servers and the test runs, not of the build (the page learns its back
+ * end's origin when it is served).
+ */
+const NOT_BUILD_SETTINGS = /^KELO_(WEB_PORT|DEVSERVER_PORT|CORS_ORIGINS|CHROMIUM|METRO_CACHE|E2E_.*)$/;
 /** Files beside the sources that never reach the bundle. */
 const NOT_BUILT = /\.test\.tsx?$|__snapshots__|\.md$/;
 
@@ -49,7 +52,8 @@ export function buildFingerprint(env, root = process.cwd()) {
   }
   const settings = Object.keys(env)
     .filter(
-      (name) => (name.startsWith('EXPO_PUBLIC_') || name.startsWith('KELO_')) && !SERVING_ONLY.has(name),
+      (name) =>
+        (name.startsWith('EXPO_PUBLIC_') || name.startsWith('KELO_')) && !NOT_BUILD_SETTINGS.test(name),
     )
     .sort()
     .map((name) => `${name}=${env[name]}`);

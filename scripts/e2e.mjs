@@ -1,14 +1,15 @@
-// The end-to-end suite: builds the web app once, starts one stand-in back end (with its
-// static server for the build) per Playwright worker on free ports, and runs Playwright
-// (system Chromium). Each worker's tests talk only to their own back end, so no test sees
+// The end-to-end suite: builds the web app once (or reuses an unchanged build), starts one
+// stand-in back end (with its static server for the build) per Playwright worker on free
+// ports, and runs Playwright (system Chromium). Each worker's tests talk only to their own back end, so no test sees
 // what a test of another worker did. Extra arguments go to Playwright.
 //
 // Workers: `--workers=N` (or `-j N`) among the arguments, else KELO_E2E_WORKERS, else
 // one for every two CPU cores (at most 8): Chromium drawing the chart in software is heavy.
-import { rmSync } from 'node:fs';
+import { existsSync, readdirSync, renameSync, rmSync, statSync, utimesSync } from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
 
+import { buildFingerprint } from './buildInputs.mjs';
 import { buildWeb, freePort, run, startServers } from './servers.mjs';
 
 /** The worker count the arguments ask for, if any. */
@@ -28,16 +29,43 @@ const workers =
   workersArgument(args) ??
   (Number(process.env.KELO_E2E_WORKERS) || Math.max(1, Math.min(8, Math.floor(cores / 2))));
 
-// A build of its own, so that runs side by side never serve each other's bundle. The page
-// learns its back end's origin from the server that serves it, so one build serves all.
-const webDir = path.join('.e2e-web', `${process.pid}-${Date.now()}`);
-const built = await buildWeb(
-  'http://127.0.0.1:4010',
-  { EXPO_PUBLIC_E2E: '1', KELO_METRO_CACHE: path.resolve('.e2e-web', '.metro-cache') },
-  webDir,
-  { quiet: true },
-);
-if (built !== 0) process.exit(built);
+// One build serves every worker: the page learns its back end's origin from the server
+// that serves it. A build is kept under .e2e-web/ by the fingerprint of what it is made from
+// and reused while that is unchanged (KELO_E2E_REBUILD=1 builds again); it is made in a
+// folder of its own and moved into place, so runs side by side never serve a half-written one.
+const buildEnv = { EXPO_PUBLIC_E2E: '1', KELO_METRO_CACHE: path.resolve('.e2e-web', '.metro-cache') };
+const fingerprint = buildFingerprint({ ...process.env, ...buildEnv }).slice(0, 16);
+const webDir = path.join('.e2e-web', `build-${fingerprint}`);
+if (process.env.KELO_E2E_REBUILD === '1' || !existsSync(path.join(webDir, 'index.html'))) {
+  const scratch = path.join('.e2e-web', `building-${process.pid}-${Date.now()}`);
+  const built = await buildWeb('http://127.0.0.1:4010', buildEnv, scratch, { quiet: true });
+  if (built !== 0) process.exit(built);
+  rmSync(webDir, { recursive: true, force: true });
+  try {
+    renameSync(scratch, webDir);
+  } catch {
+    // Another run put the same build in place first.
+    rmSync(scratch, { recursive: true, force: true });
+  }
+  dropOldBuilds(webDir);
+} else {
+  console.log(`Reusing the web build ${webDir} (nothing it is made from changed).`);
+  const now = new Date();
+  utimesSync(webDir, now, now);
+}
+
+/**
+ * Keeps the newest few builds, so that the folder does not grow without end; a build used
+ * in the last two hours stays, as a run beside this one may be serving it.
+ */
+function dropOldBuilds(keep) {
+  const recent = Date.now() - 2 * 60 * 60 * 1000;
+  const builds = readdirSync('.e2e-web')
+    .filter((name) => name.startsWith('build-') && path.join('.e2e-web', name) !== keep)
+    .map((name) => ({ dir: path.join('.e2e-web', name), at: statSync(path.join('.e2e-web', name)).mtimeMs }))
+    .sort((a, b) => b.at - a.at);
+  for (const { dir, at } of builds.slice(2)) if (at < recent) rmSync(dir, { recursive: true, force: true });
+}
 
 const pairs = [];
 for (let i = 0; i < workers; i++) pairs.push({ apiPort: await freePort(), webPort: await freePort() });
@@ -71,6 +99,5 @@ try {
   );
 } finally {
   for (const child of children) child.kill('SIGTERM');
-  rmSync(webDir, { recursive: true, force: true });
 }
 process.exit(code);

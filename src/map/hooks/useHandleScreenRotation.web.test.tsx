@@ -1,6 +1,5 @@
 import { act } from '@testing-library/react-native';
 import React from 'react';
-import { Dimensions } from 'react-native';
 
 import { actionTypes } from '@/core/actionTypes';
 import { makeTestStore, type TestStore } from '@/app/store/testStore';
@@ -8,11 +7,7 @@ import { useHandleScreenRotation } from '@/map/hooks/useHandleScreenRotation';
 import { renderWithProviders } from '@/app/testing/renderWithProviders';
 
 // The map's rotation handling on the web, where the browser window is the screen: the
-// real hook, the web layer and the app's store.
-
-jest.mock('@/platform/screenOrientation/screenShape', () =>
-  jest.requireActual('@/platform/screenOrientation/screenShape.web'),
-);
+// real hook, the web layer (this suite runs as the web build) and the app's store.
 
 // The tab screen's navigation object, the same one on every render as in the app.
 const mockNavigation = { setOptions: jest.fn() };
@@ -26,12 +21,13 @@ function RotatingMap() {
   return null;
 }
 
+/** The browser window takes a new size, as a resize or a turned phone gives it. */
 function resizeWindow(width: number, height: number) {
+  const root = document.documentElement;
+  Object.defineProperty(root, 'clientWidth', { value: width, configurable: true });
+  Object.defineProperty(root, 'clientHeight', { value: height, configurable: true });
   act(() => {
-    Dimensions.set({
-      window: { width, height, scale: 1, fontScale: 1 },
-      screen: { width: 1920, height: 1080, scale: 1, fontScale: 1 },
-    });
+    window.dispatchEvent(new Event('resize'));
   });
 }
 

@@ -1,5 +1,8 @@
 // maplibre has no long-press event: a pointer held still for LONG_PRESS_MS (moving less
 // than LONG_PRESS_SLOP_PX) is one. A press that became a long press is not also a tap.
+// The timer fires it while the pointer is still down; a release that comes before the timer
+// could run (a busy page runs input before timers) but after LONG_PRESS_MS by the events'
+// own times fires it then.
 
 export const LONG_PRESS_MS = 500;
 export const LONG_PRESS_SLOP_PX = 10;
@@ -15,7 +18,7 @@ export function trackLongPress(
   onLongPress: (point: { x: number; y: number }) => void,
 ): LongPressTracker {
   let timer: ReturnType<typeof setTimeout> | null = null;
-  let start: { x: number; y: number; id: number } | null = null;
+  let start: { x: number; y: number; id: number; at: number } | null = null;
   let fired = false;
   const active = new Set<number>();
 
@@ -37,14 +40,15 @@ export function trackLongPress(
       return;
     }
     fired = false;
-    start = { ...local(event), id: event.pointerId };
+    start = { ...local(event), id: event.pointerId, at: event.timeStamp };
     const point = local(event);
-    timer = setTimeout(() => {
-      timer = null;
-      start = null;
-      fired = true;
-      onLongPress(point);
-    }, LONG_PRESS_MS);
+    timer = setTimeout(() => fire(point), LONG_PRESS_MS);
+  };
+
+  const fire = (point: { x: number; y: number }) => {
+    cancel();
+    fired = true;
+    onLongPress(point);
   };
 
   const onMove = (event: PointerEvent) => {
@@ -55,7 +59,9 @@ export function trackLongPress(
 
   const onUp = (event: PointerEvent) => {
     active.delete(event.pointerId);
-    cancel();
+    const held = start && event.pointerId === start.id ? event.timeStamp - start.at : 0;
+    if (event.type === 'pointerup' && start && held >= LONG_PRESS_MS) fire({ x: start.x, y: start.y });
+    else cancel();
   };
 
   // A held touch would otherwise open the browser's own menu.

@@ -1,3 +1,7 @@
+/**
+ * @jest-environment node
+ */
+// The driver needs no document: sql.js and the IndexedDB stand-in run on Node's own typed arrays.
 import 'fake-indexeddb/auto';
 
 import fs from 'node:fs';
