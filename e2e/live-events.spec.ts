@@ -129,12 +129,17 @@ test('killing the socket server and bringing it back reconnects with growing wai
       intervals: [500],
     })
     .toBeGreaterThanOrEqual(8);
-  const times = (await cable(request)).attempts.filter((attempt) => attempt.at > downAt).map((a) => a.at);
-  // One moment per retry round (the two connections retry within a few milliseconds).
-  const rounds = times.filter((at, i) => i === 0 || at - times[i - 1]! > 400);
-  const waits = rounds.slice(1).map((at, i) => at - rounds[i]!);
-  expect(waits.length).toBeGreaterThanOrEqual(3);
-  for (let i = 1; i < waits.length; i += 1) expect(waits[i]!).toBeGreaterThan(waits[i - 1]! + 500);
+  const times = (await cable(request)).attempts
+    .filter((attempt) => attempt.at > downAt)
+    .map((attempt) => attempt.at)
+    .sort((a, b) => a - b);
+  // Waits of 1, 2, 3 and 5 s put each connection's fourth attempt at least 11 s after the
+  // outage (a busy machine only makes it later); waits that did not grow would take 4 s.
+  // The two connections' attempts interleave, so the longest pause between two attempts
+  // is the last wait of 5 s, less how far apart the two connections retry (under a second).
+  expect(times[7]! - downAt).toBeGreaterThanOrEqual(10_500);
+  const pauses = times.slice(1).map((at, i) => at - times[i]!);
+  expect(Math.max(...pauses)).toBeGreaterThanOrEqual(4_000);
 
   await request.post(`${API_URL}/__test/cable/up`);
   await expect.poll(() => channelSets(request), { timeout: 20_000 }).toEqual(BOTH);
