@@ -103,13 +103,20 @@ describe('heading panel items', () => {
 });
 
 describe('kalmanFilterAngle', () => {
-  it('smooths across north and stays in [0, 360)', () => {
+  it('moves ten elevenths of the way to each reading, across north the short way', () => {
     const cells = newAngleFilterCells();
-    const first = kalmanFilterAngle(350, cells);
-    expect(first).toBeGreaterThan(350);
-    expect(first).toBeLessThan(360);
-    const second = kalmanFilterAngle(10, cells);
-    expect(second === 0 || second > 350 || second < 10).toBe(true);
+    const steps = [350, 10, 10, 90].map((reading) => kalmanFilterAngle(reading, cells));
+    // From north, 350° is 10° west: the first step lands at 350.9°. 10° is then reached
+    // through north (8.3°, 9.8°); smoothing the degrees would swing through 180° (41°).
+    expect(steps.map((angle) => angle.toFixed(1))).toEqual(['350.9', '8.3', '9.8', '84.5']);
+  });
+
+  it.each([
+    [360, 0],
+    [720, 0],
+    [-90, 275.71],
+  ])('a reading of %p° from north gives %p°, inside [0, 360)', (reading, smoothed) => {
+    expect(kalmanFilterAngle(reading, newAngleFilterCells())).toBeCloseTo(smoothed, 2);
   });
 });
 
