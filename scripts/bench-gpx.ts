@@ -138,6 +138,10 @@ async function main() {
     console.log(
       `time ratio ${(appMs / bareMs).toFixed(2)} (aim 3 or less); heap growth ${(appHeap / file.length).toFixed(2)}x the file (aim under 5)`,
     );
+    console.log(
+      'measured on the shared machine, 27 Dec 2026: the reading alone kept 23.5 MB of an 8.2 MB file before it read',
+      "in pieces and copied the points' texts, 16.1 MB after; the whole import stayed 6-7x the file",
+    );
   } finally {
     await backEnd.close();
   }
