@@ -18,6 +18,26 @@ describe('location state', () => {
     expect(userLocationShouldUpdate(speed, moved)).toBe(accepted);
   });
 
+  // Each speed band up to and including its upper edge, and just above it.
+  it.each([
+    [0, 30],
+    [1.67, 30],
+    [1.68, 40],
+    [2.78, 40],
+    [2.79, 50],
+    [3.61, 50],
+    [3.62, 60],
+    [5, 60],
+    [5.01, 75],
+    [6.94, 75],
+    [16.67, 75],
+  ])('at %s m/s a fix needs %s m', (speed, needed) => {
+    expect([userLocationShouldUpdate(speed, needed - 1), userLocationShouldUpdate(speed, needed)]).toEqual([
+      false,
+      true,
+    ]);
+  });
+
   it('measures great-circle distances in whole metres', () => {
     expect(distanceInMetres({ latitude: 0, longitude: 0 }, { latitude: 0, longitude: 1 })).toBe(111319);
   });
