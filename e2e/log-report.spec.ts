@@ -51,8 +51,18 @@ test('Log Report counts the trips, shows the PDF and e-mails it', async ({ page,
   const answer = await pdf;
   expect(new URL(answer.url()).searchParams.get('unit')).toBe('nm');
   expect(new URL(answer.url()).searchParams.has('page_total')).toBe(false);
+  const file = await answer.body();
+  expect(file.subarray(0, 5).toString('latin1')).toBe('%PDF-');
   await expect(page.getByTestId('report-preview')).toBeVisible();
-  await expect(page.locator('iframe[title="Log report"]')).toHaveCount(1);
+  // The frame shows that very file, as a PDF the browser's viewer opens.
+  const frame = page.locator('iframe[title="Log report"]');
+  await expect(frame).toHaveCount(1);
+  const shown = await frame.evaluate(async (element: HTMLIFrameElement) => {
+    const file = await (await fetch(element.src.replace(/#.*$/, ''))).blob();
+    const bytes = new Uint8Array(await file.arrayBuffer());
+    return { type: file.type, size: bytes.length, head: String.fromCharCode(...bytes.subarray(0, 5)) };
+  });
+  expect(shown).toEqual({ type: 'application/pdf', size: file.length, head: '%PDF-' });
 
   await page.getByTestId('report-save').click();
   await page.getByRole('button', { name: 'Send To My Email' }).click();

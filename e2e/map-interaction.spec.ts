@@ -62,21 +62,37 @@ test('the aids appear by zoom: none far out, lateral marks at 12, hazards at 14,
   await zoomTo(page, 10);
   await expect.poll(() => drawnMarkers(page)).toEqual([]);
 
+  // Each zoom's markers are judged on one reading of the layer: the layer is drawn again as
+  // the camera settles, so two readings may see two different drawings.
   await zoomTo(page, 12);
-  await expect.poll(async () => (await drawnMarkers(page)).length).toBeGreaterThan(0);
-  // Lateral buoys and beacons only: not the special buoy 1021 and beacon 1022, no lights.
-  for (const id of ids(await drawnMarkers(page))) expect([1001, 1002, 1011, 1012, 1101]).toContain(id);
+  await expect
+    .poll(async () => {
+      const drawn = ids(await drawnMarkers(page));
+      // Lateral buoys and beacons only: not the special buoy 1021 and beacon 1022, no lights.
+      return drawn.length > 0 && drawn.every((id) => [1001, 1002, 1011, 1012, 1101].includes(id));
+    })
+    .toBe(true);
 
   await zoomTo(page, 13);
-  await expect.poll(async () => ids(await drawnMarkers(page))).toContain(1003);
-  expect(ids(await drawnMarkers(page))).not.toContain(1007);
+  await expect
+    .poll(async () => {
+      const drawn = ids(await drawnMarkers(page));
+      return drawn.includes(1003) && !drawn.includes(1007);
+    })
+    .toBe(true);
 
   await zoomTo(page, 14);
-  await expect.poll(async () => ids(await drawnMarkers(page))).toContain(1007);
-  expect(ids(await drawnMarkers(page))).toEqual(expect.arrayContaining([1008, 1010, 1014, 1021]));
-  // No labels yet, and a mile marker never has one.
-  expect((await drawnMarkers(page)).filter((id) => id.startsWith('NavAid_Numbered_'))).toEqual([]);
-  expect(await drawnMarkers(page)).toContain('NavAid_1014_key');
+  await expect
+    .poll(async () => {
+      const drawn = await drawnMarkers(page);
+      return {
+        aids: [1007, 1008, 1010, 1014, 1021].every((id) => ids(drawn).includes(id)),
+        // No labels yet, and a mile marker never has one.
+        labels: drawn.filter((id) => id.startsWith('NavAid_Numbered_')),
+        mileMarker: drawn.includes('NavAid_1014_key'),
+      };
+    })
+    .toEqual({ aids: true, labels: [], mileMarker: true });
 
   // Labels go by the taller latitude span: on a phone held upright they come one step later.
   await zoomTo(page, 15, { latitude: 26.08443, longitude: -80.132949 });
@@ -113,9 +129,8 @@ test('a long press shows the card in the boater units; a pin dropped from it ope
   await page.waitForTimeout(800);
   await page.mouse.up();
   await expect(page.getByTestId('destination-card')).toBeVisible();
-  await expect(page.getByTestId('destination-subtitle')).toHaveText(
-    /^\d+\.\d km away • (\d+\.\d m depth|No depth)$/,
-  );
+  // Out at sea the back end answers a depth: the card gives it in metres, never "No depth".
+  await expect(page.getByTestId('destination-subtitle')).toHaveText(/^\d+\.\d km away • \d+\.\d m depth$/);
   // A held press is no tap: nothing but the card happened.
   expect(await page.evaluate(() => (window as any).__KELO_NAVIGATION__.currentRouteName())).not.toMatch(
     /^CreatePin/,
