@@ -156,11 +156,19 @@ test('a failing tide request: the button offers a retry that fetches again', asy
   const error = page.getByTestId('weather-button-error');
   await expect(error).toContainText('Update Failed', { timeout: 30_000 });
   await expect(error).toContainText('Tap to Retry');
-  await expect(page.getByTestId('forecast-modal')).toHaveCount(0);
+  const tideAsks = async () =>
+    (await weatherLog(page)).requests.filter((request) => request.path === '/v2/tide/extremes/point').length;
+  const asked = await tideAsks();
 
+  // The tap is a retry: the tide is asked again and the forecast card stays closed.
   await page.request.post(`${API_URL}/__test/weather/failing`, { data: { kinds: [] } });
   await error.click();
+  await expect.poll(tideAsks, { timeout: 30_000 }).toBeGreaterThan(asked);
   await expect(page.getByTestId('weather-button-temperature')).toBeVisible({ timeout: 30_000 });
+  await expect(page.getByTestId('forecast-modal')).toHaveCount(0);
+  // Only a tap on the working button opens the card.
+  await page.getByTestId('weather-button').click();
+  await expect(page.getByTestId('forecast-modal')).toBeVisible();
   dropConsoleErrors(consoleErrors, /status of 500/);
 });
 
