@@ -1,10 +1,11 @@
 import type { APIRequestContext, Page } from '@playwright/test';
 
 import { API_URL, dispatch, expect, openApp, storeState, test } from './fixtures';
+import { signUpBoater } from './helpers/twoBoaters';
 
 // Live events against the stand-in back end: the two websocket connections of a
-// session, a notification pushed into the inbox, an ahoy toast, reconnection after the
-// socket server dies, and sign-out closing both connections.
+// session, another boater's like arriving in the inbox and their ahoy as a toast,
+// reconnection after the socket server dies, and sign-out closing both connections.
 
 test.use({ geolocation: { latitude: 36.5, longitude: -74.5 }, permissions: ['geolocation'] });
 
@@ -58,7 +59,7 @@ async function signIn(page: Page, request: APIRequestContext) {
   await expect.poll(() => channelSets(request), { timeout: 15_000 }).toEqual(BOTH);
 }
 
-test('after sign-in two connections are open; a pushed notification enters the inbox unread and is marked read on focus; an ahoy shows its toast', async ({
+test('after sign-in two connections are open; another boater’s like enters the inbox unread and is marked read on focus; their ahoy shows its toast', async ({
   page,
   request,
 }) => {
@@ -69,20 +70,24 @@ test('after sign-in two connections are open; a pushed notification enters the i
   await expect(page.getByTestId('notifications-screen')).toBeVisible();
   await expect(page.getByText('No Notifications')).toBeVisible();
 
-  const pushed = await request.post(`${API_URL}/__test/notifications`, {
-    data: {
-      notification_type: 'Like',
-      message: 'liked your post',
-      sender: { id: 2, first_name: 'Ann', last_name: 'Lee', image: '' },
-      notifiable: { id: 31, post_id: 31, message: '  Fine sail!  ' },
-    },
+  // Another boater, signed in on their own, likes the demo boater's post and greets him.
+  const ben = await signUpBoater(request, 'Ben', 'Keel');
+  const bens = await request.post(`${API_URL}/auth/sign_in`, {
+    data: { email: ben.email, password: ben.password },
   });
-  const { data: notification, delivered } = await pushed.json();
-  expect(delivered).toBe(1);
+  const headers = bens.headers();
+  const session = { uid: headers.uid, client: headers.client, 'access-token': headers['access-token'] };
+  const liked = await request.post(`${API_URL}/api/v1/user_likes`, {
+    headers: session,
+    data: { likeable_id: 101, likeable_type: 'Post' },
+  });
+  expect(liked.ok()).toBe(true);
+  await expect.poll(async () => (await storeState(page)).rtcNotifications.ids.length).toBe(1);
+  const notification = { id: (await storeState(page)).rtcNotifications.ids[0] as number };
 
   const card = page.getByTestId(`notification-${notification.id}`);
   await expect(card).toBeVisible();
-  await expect(card).toContainText('Ann Lee liked your post "Fine sail!"');
+  await expect(card).toContainText('Ben Keel liked your post "Checked the tide tables at');
   await expect(page.getByTestId(`notification-${notification.id}-unread`)).toBeVisible();
 
   // Focusing the inbox again marks it read at the back end, then reloads the list.
@@ -95,22 +100,14 @@ test('after sign-in two connections are open; a pushed notification enters the i
     .poll(async () => (await storeState(page)).rtcNotifications.entities[notification.id]?.read)
     .toBe(true);
 
-  const ahoy = {
-    id: 70,
-    role: 'receiver',
-    sender: { id: 2, username: 'skipper_ann', first_name: 'Ann', last_name: 'Lee' },
-    receiver: { id: 1, username: 'demo_boater' },
-    receiver_read: false,
-    updated_at: new Date().toISOString(),
-  };
-  await request.post(`${API_URL}/__test/cable/push`, {
-    data: { channel: 'NotificationsChannel', message: { type: 'ahoy', ahoy: JSON.stringify(ahoy) } },
-  });
+  const ahoy = (await (
+    await request.post(`${API_URL}/ahoys`, { headers: session, data: { receiver_id: 1 } })
+  ).json()) as { id: number };
   await expect(page.getByTestId('ahoy-toast')).toBeVisible();
   await expect(page.getByTestId('ahoy-toast')).toContainText('Ahoy!');
-  await expect(page.getByTestId('ahoy-toast')).toContainText('From skipper_ann');
+  await expect(page.getByTestId('ahoy-toast')).toContainText(`From ${ben.email.split('@')[0]}`);
   await expect(page.getByTestId('toast-close')).toBeVisible();
-  expect((await storeState(page)).rtcAhoys.ids).toContain(70);
+  expect((await storeState(page)).rtcAhoys.ids).toContain(ahoy.id);
 });
 
 test('killing the socket server and bringing it back reconnects with growing waits', async ({

@@ -83,7 +83,7 @@ test('the badge counts unread chats and ahoys; the Ahoys list by privacy; leavin
   const hidden = rows.first();
   await expect(hidden).toContainText('Fellow Boater');
   await expect(hidden.getByTestId('user-avatar-picture-placeholder-captainHat')).toBeVisible();
-  await expect(hidden).toContainText('1 mutual friends, 0 mutual affiliations');
+  await expect(hidden).toContainText('0 mutual friends, 0 mutual affiliations');
   await expect(hidden.getByTestId('ahoy-button')).toHaveText(/ahoy back/i);
   await expect(rows.nth(1)).toContainText('Cora Reef');
 

@@ -73,7 +73,7 @@ test('Edit Affiliations: dragging the third to the top sends one edit with pos 0
   request,
 }) => {
   const headers = await session(request);
-  for (const poiId of [40, 41]) {
+  for (const poiId of [2001, 2007]) {
     await request.post(`${API_URL}/affiliations/${poiId}/add_affiliation`, { headers });
   }
   await signIn(page);
@@ -86,11 +86,11 @@ test('Edit Affiliations: dragging the third to the top sends one edit with pos 0
     await route.continue();
   });
   await openProfileScreen(page, 'ProfileAffiliationsEdit');
-  await expect(page.getByTestId('affiliation-pill-41')).toBeVisible({ timeout: 15_000 });
+  await expect(page.getByTestId('affiliation-pill-2007')).toBeVisible({ timeout: 15_000 });
   const pills = page.locator('[data-testid^="affiliation-pill-"]');
   await expect(pills).toHaveCount(3);
 
-  const third = (await page.getByTestId('affiliation-pill-41').boundingBox())!;
+  const third = (await page.getByTestId('affiliation-pill-2007').boundingBox())!;
   const first = (await page.getByTestId('affiliation-pill-12').boundingBox())!;
   await page.mouse.move(third.x + 40, third.y + third.height / 2);
   await page.mouse.down();
@@ -98,9 +98,9 @@ test('Edit Affiliations: dragging the third to the top sends one edit with pos 0
   await page.mouse.up();
 
   // Shown in the new order before the server has answered.
-  await expect(pills.first()).toHaveAttribute('data-testid', 'affiliation-pill-41');
+  await expect(pills.first()).toHaveAttribute('data-testid', 'affiliation-pill-2007');
   expect(edits).toHaveLength(1);
-  expect(new URL(edits[0]).pathname).toBe('/affiliations/41/edit_affiliation');
+  expect(new URL(edits[0]).pathname).toBe('/affiliations/2007/edit_affiliation');
   expect(new URL(edits[0]).searchParams.get('pos')).toBe('0');
   release();
   await expect
@@ -109,7 +109,7 @@ test('Edit Affiliations: dragging the third to the top sends one edit with pos 0
         (await (await request.get(`${API_URL}/users/1/affiliations`, { headers })).json()) as { id: string }[]
       ).map((entry) => entry.id),
     )
-    .toEqual(['41', '12', '40']);
+    .toEqual(['2007', '12', '2001']);
 });
 
 test('Edit Personal Info: a spaced user name shows its message; a taken one the server text in an alert', async ({

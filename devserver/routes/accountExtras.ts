@@ -1,5 +1,7 @@
 import type { DevContext } from '../context';
 import type { Router } from '../http';
+import { saveUser } from '../model/accounts';
+import type { OnWater } from '../model/boaters';
 import { requireSession } from './auth';
 
 // The account's side requests: the account-deletion request, usage sessions, the
@@ -8,7 +10,7 @@ import { requireSession } from './auth';
 //   GET | POST {reason, additional_feedback} | DELETE  /api/v1/deletion_requests
 //   POST /user_history                 → the new usage session {id, user_id, started_at, ended_at}
 //   PUT  /user_history/:id             closes it
-//   PUT  /user_location?lat&lng&depth&speed[&direction]
+//   PUT  /user_location?lat&lng&depth&speed[&direction]   also where others see the boater
 //   GET  /app_info                     → {app_version}
 //
 // Test hooks: POST /__test/app_info {app_version} sets the published version;
@@ -155,13 +157,27 @@ export function registerAccountExtrasRoutes(router: Router, ctx: DevContext): vo
       res.status(422).json({ errors: ['A valid lat and lng are required'] });
       return;
     }
-    db(ctx).positions.push({
+    const report: PositionReport = {
       user_id: found.user.id,
       lat,
       lng,
       depth: numberOrNull(req.query.get('depth')),
       speed: numberOrNull(req.query.get('speed')),
       direction: numberOrNull(req.query.get('direction')),
+    };
+    db(ctx).positions.push(report);
+    // Where the boater was last seen: the map and the user search show them there.
+    const { on_water: earlier, ...user } = found.user;
+    saveUser(ctx.store, {
+      ...user,
+      on_water: {
+        ...(earlier as OnWater | undefined),
+        lat,
+        lng,
+        speed: report.speed ?? 0,
+        direction: report.direction ?? 0,
+        active: true,
+      },
     });
     res.json({ success: true });
   });

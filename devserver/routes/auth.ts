@@ -15,6 +15,7 @@ import {
   type DevUser,
   type NewUser,
 } from '../model/accounts';
+import { friendRequestLists } from '../model/boaters';
 
 // Accounts and sessions of the stand-in back end: sign-up, e-mail confirmation,
 // sign-in, sign-out, the password requests, profile edits and the credential probe.
@@ -431,8 +432,7 @@ export function registerAuthRoutes(router: Router, ctx: DevContext): void {
   router.get('/friend_requests', (req, res) => {
     const found = requireSession(ctx, req, res);
     if (!found) return;
-    const requests = (ctx.db.friendRequests ?? {})[found.user.id] ?? {};
-    res.json({ incoming: requests.incoming ?? [], outgoing: requests.outgoing ?? [] });
+    res.json(friendRequestLists(ctx, found.user.id));
   });
 
   // Test hooks for the end-to-end suite, which has no mailbox.

@@ -15,10 +15,10 @@ beforeEach(async () => {
 
 describe('affiliations', () => {
   it('adds an affiliation once, at the end of the list; a bad id is refused', async () => {
-    await call('POST', '/affiliations/40/add_affiliation');
-    await call('POST', '/affiliations/40/add_affiliation');
+    await call('POST', '/affiliations/2001/add_affiliation');
+    await call('POST', '/affiliations/2001/add_affiliation');
     const list = (await call('GET', '/users/1/affiliations')).body as { id: string }[];
-    expect(list.map((entry) => entry.id)).toEqual(['12', '40']);
+    expect(list.map((entry) => entry.id)).toEqual(['12', '2001']);
     expect((await call('POST', '/affiliations/x/add_affiliation')).status).toBe(422);
   });
 

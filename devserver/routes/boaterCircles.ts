@@ -1,23 +1,63 @@
 import type { DevContext } from '../context';
 import type { Router } from '../http';
+import type { Table } from '../store';
 import { requireSession } from './auth';
 
 // The boater's affiliations with points of interest, which the map's boater filter limits
-// to with the groups (routes/groups.ts): listed in the order they were added; adding one
-// twice keeps one entry.
+// to with the groups (routes/groups.ts) and the friend search filters by: listed in the
+// order they were added; adding one twice keeps one entry. A new boater has none; an
+// affiliation carries the name of its point of interest, and an unknown one is refused.
 
-type Entry = { id: number; name: string };
-type CirclesDb = { affiliations: Record<number, Entry[]> };
+type Item = Record<string, any>;
 
-const SEED_AFFILIATIONS: Entry[] = [{ id: 12, name: 'Harbour Marina' }];
+interface AffiliationRow {
+  id: number;
+  user_id: number;
+  poi_id: number;
+  name: string;
+  poi_type: string;
+  position: number;
+}
+
+// The demo data: the demo boater's home marina, and those of two seeded boaters.
+const SEEDED: Omit<AffiliationRow, 'id'>[] = [
+  { user_id: 1, poi_id: 12, name: 'Harbour Marina', poi_type: 'marina', position: 0 },
+  { user_id: 3, poi_id: 12, name: 'Harbour Marina', poi_type: 'marina', position: 0 },
+  { user_id: 4, poi_id: 34, name: 'Mangrove Yacht Club', poi_type: 'marina', position: 0 },
+];
+
+const affiliationsTable = (ctx: DevContext): Table<AffiliationRow> =>
+  ctx.store.table<AffiliationRow>('affiliations', ['user_id', 'poi_id']);
+
+function listOf(ctx: DevContext, userId: number): AffiliationRow[] {
+  return affiliationsTable(ctx)
+    .where({ user_id: userId })
+    .sort((a, b) => a.position - b.position || a.id - b.id);
+}
+
+/** The points of interest a boater is affiliated with, in the boater's order. */
+export function affiliationIdsOf(ctx: DevContext, userId: number): number[] {
+  return listOf(ctx, userId).map((entry) => entry.poi_id);
+}
+
+/** The point of interest (or place) of that id this server knows, if any. */
+function knownPoi(ctx: DevContext, id: number): Item | undefined {
+  const lists: unknown[] = [ctx.db.places?.pois, ctx.db.sync?.lists?.pois, ctx.db.sync?.lists?.places];
+  for (const list of lists) {
+    const found = (Array.isArray(list) ? (list as Item[]) : []).find((entry) => Number(entry.id) === id);
+    if (found) return found;
+  }
+  return affiliationsTable(ctx).first({ poi_id: id });
+}
 
 export function registerBoaterCirclesRoutes(router: Router, ctx: DevContext): void {
-  ctx.onReset((db) => {
-    db.circles = { affiliations: {} } satisfies CirclesDb;
+  affiliationsTable(ctx);
+  ctx.store.onSeed(() => {
+    for (const entry of SEEDED) affiliationsTable(ctx).insert(entry);
   });
-  const circles = () => ctx.db.circles as CirclesDb;
-  const affiliationsOf = (userId: number) =>
-    (circles().affiliations[userId] ??= SEED_AFFILIATIONS.map((a) => ({ ...a })));
+
+  const renumber = (list: AffiliationRow[]) =>
+    list.forEach((entry, position) => affiliationsTable(ctx).save({ ...entry, position }));
 
   router.get('/users/:id/affiliations', (req, res) => {
     if (!requireSession(ctx, req, res)) return;
@@ -27,7 +67,11 @@ export function registerBoaterCirclesRoutes(router: Router, ctx: DevContext): vo
       return;
     }
     res.json(
-      affiliationsOf(userId).map((entry) => ({ id: String(entry.id), name: entry.name, poi_type: 'marina' })),
+      listOf(ctx, userId).map((entry) => ({
+        id: String(entry.poi_id),
+        name: entry.name,
+        poi_type: entry.poi_type,
+      })),
     );
   });
 
@@ -35,12 +79,21 @@ export function registerBoaterCirclesRoutes(router: Router, ctx: DevContext): vo
     const found = requireSession(ctx, req, res);
     if (!found) return;
     const poiId = Number(req.params.poiId);
-    if (!Number.isInteger(poiId) || poiId <= 0) {
+    const poi = Number.isInteger(poiId) && poiId > 0 ? knownPoi(ctx, poiId) : undefined;
+    if (!poi) {
       res.status(422).json({ errors: ['Unknown point of interest'] });
       return;
     }
-    const list = affiliationsOf(found.user.id);
-    if (!list.some((entry) => entry.id === poiId)) list.push({ id: poiId, name: `Place ${poiId}` });
+    const list = listOf(ctx, found.user.id);
+    if (!list.some((entry) => entry.poi_id === poiId)) {
+      affiliationsTable(ctx).insert({
+        user_id: found.user.id,
+        poi_id: poiId,
+        name: String(poi.name ?? ''),
+        poi_type: String(poi.poi_type ?? 'marina').toLowerCase(),
+        position: list.length,
+      });
+    }
     res.json({ id: String(poiId) });
   });
 
@@ -48,8 +101,8 @@ export function registerBoaterCirclesRoutes(router: Router, ctx: DevContext): vo
   router.post('/affiliations/:poiId/edit_affiliation', (req, res) => {
     const found = requireSession(ctx, req, res);
     if (!found) return;
-    const list = affiliationsOf(found.user.id);
-    const from = list.findIndex((entry) => String(entry.id) === req.params.poiId);
+    const list = listOf(ctx, found.user.id);
+    const from = list.findIndex((entry) => String(entry.poi_id) === req.params.poiId);
     const to = Number(req.query.get('pos'));
     if (from < 0 || !Number.isInteger(to) || to < 0) {
       res.status(422).json({ errors: ['Unknown affiliation or position'] });
@@ -57,19 +110,22 @@ export function registerBoaterCirclesRoutes(router: Router, ctx: DevContext): vo
     }
     const [moved] = list.splice(from, 1);
     list.splice(Math.min(to, list.length), 0, moved);
-    res.json({ id: String(moved.id), pos: to });
+    renumber(list);
+    res.json({ id: String(moved.poi_id), pos: to });
   });
 
   router.post('/affiliations/:poiId/remove_affiliation', (req, res) => {
     const found = requireSession(ctx, req, res);
     if (!found) return;
-    const list = affiliationsOf(found.user.id);
-    const index = list.findIndex((entry) => String(entry.id) === req.params.poiId);
+    const list = listOf(ctx, found.user.id);
+    const index = list.findIndex((entry) => String(entry.poi_id) === req.params.poiId);
     if (index < 0) {
       res.status(404).json({ errors: ['Affiliation not found'] });
       return;
     }
+    affiliationsTable(ctx).delete(list[index].id);
     list.splice(index, 1);
+    renumber(list);
     res.json({ id: req.params.poiId });
   });
 }

@@ -1,32 +1,38 @@
 import type { DevContext } from '../context';
 import type { Router } from '../http';
+import { createUser, findUser, usersTable } from '../model/accounts';
+import { boaterCard, everyBoater, placedCard } from '../model/boaters';
+import { befriend, blockedAround, friendRequestsTable, sendFriendRequest } from '../model/social';
 import { requireSession } from './auth';
+import { affiliationIdsOf } from './boaterCircles';
 
-// The friends of the demo boater: the boaters of the profile fixture whose
-// `friendship_status` is "friends", searched by name.
-//   GET  /friendships ?keyword &page &page_total [&kind]  → {items, total_items}: friends;
-//        with `order` (the filtered search) [&location &distance &poi_ids &vessel_type]
-//        any boater, most mutual friends first (see below)
+// Friends and the boater searches, for whichever boater is signed in: every boater (the
+// accounts and the demo data's boaters alike) drawn as the viewer sees them, with the
+// relation between the two computed; boaters blocked either way are left out.
+//   GET  /friendships ?keyword &page &page_total [&kind]  → {items, total_items}: the
+//        viewer's friends by name; `kind=all` any boater by name; with `order` (the
+//        filtered search) [&location &distance &poi_ids &vessel_type] any boater, most
+//        mutual friends first (see below)
 //   GET  /api/v1/search_users ?page &page_total &kind &user_kind &active &lat &lng &distance
 //        &pagination_info &sw_latitude &sw_longitude &ne_latitude &ne_longitude &keyword
 //        &location ("anywhere": every boater, placed or not)
 //        → {data: {items, pagination?}}: boaters with a position, nearest first when a
 //        point is given (within `distance` miles). With a box (the map's search) only the
 //        boaters inside it, the map-only boaters of the fixture too, normal boaters and
-//        ambassadors apart by `user_kind`, and none whose privacy hides them from the demo
-//        boater (only friends, public boaters and ambassadors).
+//        ambassadors apart by `user_kind`, and none whose privacy hides them from the viewer
+//        (only friends, public boaters and ambassadors). A keyword without a box looks at
+//        every boater by name.
 //   GET  /users/:id/active_voyage → the boater's voyage under way, or 404
 //   GET  /friend_requests/set_all_read   (the other friend-request routes are the
-//        relationships module's; both work on its per-boater lists `ctx.db.friendRequests`)
+//        relationships module's)
 // Test hooks (and `ctx.db.userSearchRequests` / `ctx.db.friendshipSearches`, the query of
 // every user search and friendships search):
 //   POST /__test/friend_requests {from, to?, read?}   a request from another boater
-//   POST /__test/friends {count}  adds `count` generated friends (Friend 1, Friend 2, ...)
+//   POST /__test/friends {count, user_id?}  adds `count` generated friends (Friend 1,
+//        Friend 2, ...) of the demo boater (or of `user_id`)
 //   POST /__test/friendships {failing}  while true every friendships search answers 500
 
 type Item = Record<string, any>;
-
-const boaters = (ctx: DevContext): Item[] => (ctx.db.profile?.boaters as Item[] | undefined) ?? [];
 
 const nameOf = (boater: Item) =>
   [boater.full_name, boater.first_name, boater.last_name, boater.username]
@@ -34,24 +40,19 @@ const nameOf = (boater: Item) =>
     .join(' ')
     .toLowerCase();
 
-type Requests = { incoming: Item[]; outgoing: Item[] };
-
-/** What a request row shows of the other boater. */
-export function requestDetails(ctx: DevContext, otherId: number): Item {
-  const other = boaters(ctx).find((boater) => boater.id === otherId) ?? {};
-  return {
-    friend_name: other.full_name ?? [other.first_name, other.last_name].filter(Boolean).join(' '),
-    friend_avatar: other.image ?? '',
-    friend_mutual_friends: other.mutual_friends ?? 1,
-    friendship_status: 'pending',
-  };
-}
+const DEMO_ID = 1;
 
 export function registerFriendsRoutes(router: Router, ctx: DevContext): void {
-  const { positions } = ctx.fixture<{ positions: Record<string, Item> }>('boaters');
+  /** Every other boater the viewer may find, as the viewer sees them. */
+  const boaters = (viewerId: number): Item[] => {
+    const hidden = blockedAround(ctx.store, viewerId);
+    return everyBoater(ctx)
+      .filter((user) => user.id !== viewerId && !hidden.has(user.id))
+      .map((user) => placedCard(ctx, viewerId, user) ?? boaterCard(ctx, viewerId, user));
+  };
+  const isPlaced = (boater: Item) => boater.lat !== undefined && boater.lat !== null;
   /** The boaters the search may show at a position, with it. */
-  const placed = (): Item[] =>
-    boaters(ctx).flatMap((boater) => (positions[boater.id] ? [{ ...boater, ...positions[boater.id] }] : []));
+  const placed = (viewerId: number): Item[] => boaters(viewerId).filter(isPlaced);
   const { mapOnly: seededMapOnly = [], activeVoyages = {} } = ctx.fixture<{
     mapOnly?: Item[];
     activeVoyages?: Record<string, Item>;
@@ -77,11 +78,6 @@ export function registerFriendsRoutes(router: Router, ctx: DevContext): void {
     boater.friendship_status === 'friends' ||
     Number(boater.user_setting?.map_visibility) === 4 ||
     boater.kind === 'ambassador';
-  // The requests are the relationships module's, kept per boater.
-  const requestsOf = (userId: number): Requests => {
-    const all = ctx.db.friendRequests as Record<number, Requests>;
-    return (all[userId] ??= { incoming: [], outgoing: [] });
-  };
   ctx.onReset((db) => {
     db.friendSuggestions = { contactEmails: [] as string[] };
     // The query of every user search and every friendships search, as sent.
@@ -93,22 +89,21 @@ export function registerFriendsRoutes(router: Router, ctx: DevContext): void {
   router.get('/friend_requests/set_all_read', (req, res) => {
     const found = requireSession(ctx, req, res);
     if (!found) return;
-    for (const request of requestsOf(found.user.id).incoming) request.receiver_read = true;
+    const requests = friendRequestsTable(ctx.store);
+    for (const request of requests.where({ friend_id: found.user.id })) {
+      requests.save({ ...request, receiver_read: true });
+    }
     res.json({ ok: true });
   });
 
   router.post('/__test/friend_requests', (req, res) => {
     const from = Number(req.body?.from);
-    const to = req.body?.to === undefined ? 1 : Number(req.body.to);
-    const request = {
-      id: ctx.db.relationships.nextId++,
-      user_id: from,
-      friend_id: to,
-      receiver_read: req.body?.read === true,
-      created_at: new Date().toISOString(),
-    };
-    requestsOf(to).incoming.push({ ...request, ...requestDetails(ctx, from) });
-    requestsOf(from).outgoing.push({ ...request, ...requestDetails(ctx, to) });
+    const to = req.body?.to === undefined ? DEMO_ID : Number(req.body.to);
+    if (!findUser(ctx.store, from) || !findUser(ctx.store, to)) {
+      return void res.status(422).json({ errors: ['from and to must name two boaters'] });
+    }
+    const request = sendFriendRequest(ctx.store, from, to, { receiver_read: req.body?.read === true });
+    if (typeof request === 'string') return void res.status(422).json({ errors: [`Refused: ${request}`] });
     res.json(request);
   });
 
@@ -117,15 +112,7 @@ export function registerFriendsRoutes(router: Router, ctx: DevContext): void {
   // `distance` miles of the harbour (boaters without a position are left out), anywhere;
   // `poi_ids` any shared affiliation, `vessel_type` a boat of that type; most mutual
   // friends first. Without `order` it is the friends list by name.
-  const {
-    searchAffiliations = {},
-    searchBoatTypes = {},
-    mutualFriends = {},
-  } = ctx.fixture<{
-    searchAffiliations?: Record<string, number[]>;
-    searchBoatTypes?: Record<string, string[]>;
-    mutualFriends?: Record<string, number>;
-  }>('boaters');
+  const { searchBoatTypes = {} } = ctx.fixture<{ searchBoatTypes?: Record<string, string[]> }>('boaters');
   const HARBOUR = { lat: 26.1, lng: -80.12 };
   const milesFromHarbour = (position: Item) => {
     const dLat = (Number(position.lat) - HARBOUR.lat) * 69;
@@ -138,15 +125,14 @@ export function registerFriendsRoutes(router: Router, ctx: DevContext): void {
       .map((vessel) => String(vessel.boat_type)),
     ...(searchBoatTypes[userId] ?? []),
   ];
-  const mutualOf = (boater: Item): number => mutualFriends[boater.id] ?? boater.mutual_friends ?? 1;
+  const mutualOf = (boater: Item): number => Number(boater.mutual_friends) || 0;
   const filtered = (query: URLSearchParams, userId: number): Item[] => {
     const kind = query.get('kind') ?? 'all';
     const location = query.get('location') ?? 'anywhere';
     const miles = Number(query.get('distance'));
     const poiIds = (query.get('poi_ids') ?? '').split(',').filter(Boolean).map(Number);
     const vesselType = query.get('vessel_type');
-    return boaters(ctx)
-      .filter((boater) => boater.id !== userId && boater.friendship_status !== 'blocked')
+    return boaters(userId)
       .filter((boater) =>
         kind === 'friends'
           ? boater.friendship_status === 'friends'
@@ -156,13 +142,11 @@ export function registerFriendsRoutes(router: Router, ctx: DevContext): void {
       )
       .filter((boater) => {
         if (location === 'anywhere') return true;
-        const position = positions[boater.id];
-        if (!position) return false;
-        return !Number.isFinite(miles) || milesFromHarbour(position) <= miles;
+        if (!isPlaced(boater)) return false;
+        return !Number.isFinite(miles) || milesFromHarbour(boater) <= miles;
       })
       .filter(
-        (boater) =>
-          poiIds.length === 0 || (searchAffiliations[boater.id] ?? []).some((id) => poiIds.includes(id)),
+        (boater) => poiIds.length === 0 || affiliationIdsOf(ctx, boater.id).some((id) => poiIds.includes(id)),
       )
       .filter((boater) => !vesselType || vesselTypesOf(boater.id).includes(vesselType))
       .sort((a, b) => mutualOf(b) - mutualOf(a) || a.id - b.id);
@@ -181,16 +165,12 @@ export function registerFriendsRoutes(router: Router, ctx: DevContext): void {
     const perPage = Math.max(1, Number(req.query.get('page_total')) || 20);
     const pool = req.query.has('order')
       ? filtered(req.query, found.user.id)
-      : boaters(ctx).filter(
-          (boater) => boater.id !== found.user.id && boater.friendship_status === 'friends',
+      : boaters(found.user.id).filter(
+          (boater) => req.query.get('kind') === 'all' || boater.friendship_status === 'friends',
         );
     const matches = pool.filter((boater) => !keyword || nameOf(boater).includes(keyword));
     res.json({
-      items: matches.slice((page - 1) * perPage, page * perPage).map((boater) => ({
-        ...boater,
-        mutual_friends: mutualOf(boater),
-        mutual_affiliations: boater.mutual_affiliations ?? 0,
-      })),
+      items: matches.slice((page - 1) * perPage, page * perPage),
       total_items: matches.length,
     });
   });
@@ -206,6 +186,7 @@ export function registerFriendsRoutes(router: Router, ctx: DevContext): void {
     const distance = Number(req.query.get('distance'));
     const near = Number.isFinite(lat) && Number.isFinite(lng) && req.query.has('lat');
     const miles = (boater: Item) => {
+      if (!isPlaced(boater)) return Infinity;
       const dLat = (Number(boater.lat) - lat) * 69;
       const dLng = (Number(boater.lng) - lng) * 69 * Math.cos((lat * Math.PI) / 180);
       return Math.hypot(dLat, dLng);
@@ -213,22 +194,25 @@ export function registerFriendsRoutes(router: Router, ctx: DevContext): void {
     (ctx.db.userSearchRequests as Record<string, string>[]).push(Object.fromEntries(req.query));
     const box = boxOf(req.query);
     const userKind = req.query.get('user_kind');
+    const viewer = found.user.id;
+    const keyword = (req.query.get('keyword') ?? '').trim().toLowerCase();
     const pool = box
-      ? [...placed(), ...mapOnly]
+      ? [...placed(viewer), ...mapOnly]
           .filter((boater) => inBox(box, boater) && visibleOnMap(boater))
           .filter((boater) =>
             userKind === 'ambassador' ? boater.kind === 'ambassador' : boater.kind !== 'ambassador',
           )
       : // Without a box the ambassadors are listed wherever they are; other searches show placed boaters.
         userKind === 'ambassador'
-        ? boaters(ctx).filter((boater) => boater.kind === 'ambassador')
-        : placed();
+        ? boaters(viewer).filter((boater) => boater.kind === 'ambassador')
+        : placed(viewer);
     const onlyActive = req.query.get('active') === 'true';
-    // "anywhere" (the group invitation search): every boater, placed or not, by name.
-    const anywhere = req.query.get('location') === 'anywhere';
-    const keyword = (req.query.get('keyword') ?? '').trim().toLowerCase();
-    const matches = (anywhere ? boaters(ctx) : pool)
-      .filter((boater) => boater.id !== found.user.id)
+    // "anywhere" (the group invitation search) or a name without a box: every boater,
+    // placed or not, by name.
+    const anywhere = req.query.get('location') === 'anywhere' || (keyword !== '' && !box);
+    const hidden = blockedAround(ctx.store, viewer);
+    const matches = (anywhere ? boaters(viewer) : pool)
+      .filter((boater) => boater.id !== viewer && !hidden.has(boater.id))
       .filter((boater) => !keyword || nameOf(boater).includes(keyword))
       .filter((boater) => !onlyActive || boater.active === true)
       .filter((boater) =>
@@ -269,11 +253,11 @@ export function registerFriendsRoutes(router: Router, ctx: DevContext): void {
     if (!found) return;
     const kind = req.query.get('kind') ?? 'all';
     const uploaded: string[] = ctx.db.friendSuggestions.contactEmails ?? [];
-    const list = boaters(ctx)
-      .filter((boater) => boater.id !== found.user.id && boater.friendship_status !== 'friends')
+    const list = boaters(found.user.id)
+      .filter((boater) => boater.friendship_status !== 'friends')
+      .sort((a, b) => mutualOf(b) - mutualOf(a) || a.id - b.id)
       .map((boater) => ({
         ...boater,
-        mutual_friends: boater.mutual_friends ?? 1,
         source: uploaded.includes(String(boater.uid).toLowerCase())
           ? 'contact_list'
           : 'friend_of_friend_list',
@@ -335,23 +319,24 @@ export function registerFriendsRoutes(router: Router, ctx: DevContext): void {
 
   router.post('/__test/friends', (req, res) => {
     const count = Math.max(0, Math.min(500, Number(req.body?.count) || 0));
-    const list = boaters(ctx);
-    const start = 1000 + list.filter((boater) => boater.id >= 1000).length;
-    for (let i = 0; i < count; i += 1) {
-      const id = start + i;
-      list.push({
-        id,
-        uid: `friend${id}@kelo.test`,
-        username: `friend_${id}`,
-        first_name: 'Friend',
-        last_name: String(id - 999),
-        full_name: `Friend ${id - 999}`,
-        image: '',
-        kind: 'normal',
-        friendship_status: 'friends',
-        user_setting: { map_visibility: 3, user_id: id },
-      });
-    }
+    const of = req.body?.user_id === undefined ? DEMO_ID : Number(req.body.user_id);
+    const users = usersTable(ctx.store);
+    ctx.store.transaction(() => {
+      const start = 1000 + users.all().filter((user) => user.id >= 1000 && user.id < 5000).length;
+      for (let i = 0; i < count; i += 1) {
+        const id = start + i;
+        createUser(ctx.store, {
+          id,
+          email: `friend${id}@kelo.test`,
+          username: `friend_${id}`,
+          first_name: 'Friend',
+          last_name: String(id - 999),
+          confirmed_at: new Date().toISOString(),
+          user_setting: { map_visibility: 3, user_id: id },
+        });
+        befriend(ctx.store, of, id);
+      }
+    });
     res.json({ added: count });
   });
 }

@@ -1,6 +1,8 @@
 import type { DevContext } from '../context';
 import type { DevRequest, DevResponse, Router } from '../http';
+import { absoluteAddress } from '../model/boaters';
 import { findUserById, requireSession } from './auth';
+import { notify } from './notifications';
 import { multipartFields } from './photoParts';
 
 // Groups and their memberships: the groups ("api/v1/groups", searched by name, paged,
@@ -15,6 +17,8 @@ import { multipartFields } from './photoParts';
 // that the demo boater is not in), Cora Reef (5) in five.
 // Keys Cruisers has a profile and a cover picture (group assets, changed and removed
 // through "api/v1/assets/:id"); a group update may carry new pictures and a home port.
+// An invited boater gets a "GroupInvitation" notification, the admins of a private group a
+// "GroupRequest" one for each join request (routes/notifications.ts sends them live).
 // Test switch: POST /__test/groups/failing-writes {failing} makes every write answer 500
 // (the group pictures' too); GET /__test/groups/writes lists the group and picture writes
 // in order, with the type of each file part. POST /__test/groups/create-without-group {on}
@@ -36,6 +40,9 @@ type GroupsDb = {
 };
 
 const DEMO = 1;
+
+export const GROUP_INVITATION_MESSAGE = 'invited you to join {Group Name}';
+export const GROUP_REQUEST_MESSAGE = 'asked to join {Group Name}';
 const PAGE_TOTAL = 10;
 
 // Boaters that exist only as group members here (the others are the accounts and the
@@ -238,14 +245,12 @@ export function registerGroupsRoutes(router: Router, ctx: DevContext): void {
   const db = () => ctx.db.groups as GroupsDb;
 
   const userOf = (userId: number) => {
-    const account = findUserById(ctx, userId);
-    const boater = (ctx.db.profile?.boaters as Item[] | undefined)?.find((entry) => entry.id === userId);
+    const source = findUserById(ctx, userId);
     const extra = EXTRA_BOATERS[userId];
-    const source = account ?? boater;
     return {
       first_name: source?.first_name ?? extra?.[0] ?? 'Boater',
       last_name: source?.last_name ?? extra?.[1] ?? String(userId),
-      image: source?.image ?? '',
+      image: absoluteAddress(ctx, source?.image),
       updated_at: day(0),
     };
   };
@@ -658,6 +663,18 @@ export function registerGroupsRoutes(router: Router, ctx: DevContext): void {
     db().requests = db().requests.filter((item) => item !== earlier);
     db().requests.push(entry);
     if (entry.status === 'accepted') addMember(group.id, viewer);
+    else {
+      // The admins of a private group hear of the request.
+      for (const admin of membersOf(group.id).filter((member) => member.role === 'admin')) {
+        notify(ctx, {
+          user_id: admin.user_id,
+          notification_type: 'GroupRequest',
+          message: GROUP_REQUEST_MESSAGE,
+          sender_id: viewer,
+          notifiable: { ...requestRecord(entry), group: groupFor(group, admin.user_id) },
+        });
+      }
+    }
     res.status(201).json({ data: requestRecord(entry) });
   });
 
@@ -740,6 +757,16 @@ export function registerGroupsRoutes(router: Router, ctx: DevContext): void {
         .json({ message: 'Invitation not sent', errors: ['User does not take invitations from this group'] });
     const entry = request(db().nextId++, group.id, userId, 'requested', new Date().toISOString());
     db().invitations.push(entry);
+    // The invited boater hears of it at once.
+    if (findUserById(ctx, userId)) {
+      notify(ctx, {
+        user_id: userId,
+        notification_type: 'GroupInvitation',
+        message: GROUP_INVITATION_MESSAGE,
+        sender_id: found.user.id,
+        notifiable: { ...requestRecord(entry), group: groupFor(group, userId) },
+      });
+    }
     res.status(201).json({ data: requestRecord(entry) });
   });
 

@@ -142,11 +142,12 @@ describe('the filtered friendships search', () => {
     ).body;
 
   it.each([
-    // Near the harbour: the boaters with a position (2, 3, 5), most mutual friends first.
-    ['location=near_me&distance=100&kind=all', [5, 3, 2]],
-    ['location=anywhere&kind=all', [5, 3, 2, 4]],
+    // Near the harbour: the boaters with a position (2, 3, 5), most mutual friends first
+    // (Cora Reef shares Fran Keel with the demo boater), then by id.
+    ['location=near_me&distance=100&kind=all', [5, 2, 3]],
+    ['location=anywhere&kind=all', [5, 2, 3, 4, 7]],
     ['location=anywhere&kind=friends', [2]],
-    ['location=anywhere&kind=non_friends', [5, 3, 4]],
+    ['location=anywhere&kind=non_friends', [5, 3, 4, 7]],
     ['location=near_me&distance=10&kind=all&vessel_type=sail', [3]],
     ['location=anywhere&kind=all&poi_ids=12,34', [3, 4]],
     ['location=anywhere&kind=all&poi_ids=34', [4]],
@@ -159,7 +160,11 @@ describe('the filtered friendships search', () => {
   it('a keyword narrows the filtered search too', async () => {
     const body = await ids('location=anywhere&kind=all', 'rory');
     expect(body.items.map((boater: { id: number }) => boater.id)).toEqual([3]);
-    expect(body.items[0].mutual_friends).toBe(2);
+    expect(body.items[0]).toMatchObject({
+      mutual_friends: 0,
+      friendship_status: 'pending',
+      friend_request_id: 501,
+    });
   });
 });
 

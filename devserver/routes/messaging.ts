@@ -1,13 +1,18 @@
 import type { DevContext } from '../context';
 import type { DevRequest, DevResponse, Router } from '../http';
-import { findUserById, publicUser, requireSession } from './auth';
+import { boaterCardById } from '../model/boaters';
+import { areFriends, isBlockedBetween } from '../model/social';
+import type { Store, Table } from '../store';
+import { requireSession } from './auth';
 import { cableHub } from './cable';
 
-// Conversations, their messages and ahoys between the demo boater and the seeded boaters
-// of the profile fixture. Every record is kept once and drawn for the boater who asks:
-// `role`, `unread` and the order of `users` depend on the viewer. The sender of a message
-// is the signed-in boater, never a field of the request, and only members may read or
-// write a conversation.
+// Conversations, their messages and ahoys between any two boaters. Every record is kept
+// once (tables "conversations", "messages", "ahoys") and drawn for the boater who asks:
+// `role`, `unread` and the order of `users` depend on the viewer, and each boater in it is
+// shown as the viewer sees them. The sender of a message is the signed-in boater, never a
+// field of the request; only members may read or write a conversation, and boaters who
+// blocked one another cannot start one or greet each other. The demo data: the demo
+// boater's chat with Fran Keel, a message request from Rory Tiller and an ahoy from Cora Reef.
 //
 // Test hooks:
 //   POST /__test/messages {from, to?, body?, kind?}   a message from another boater (to the
@@ -25,6 +30,8 @@ interface DevConversation {
   id: number;
   /** Who started it (its "sender" side), then the other boater. */
   user_ids: [number, number];
+  starter_id: number;
+  receiver_id: number;
   accepted: boolean;
   /** Per member: the id of the newest message read. */
   lastRead: Record<number, number>;
@@ -53,23 +60,22 @@ interface DevAhoy {
   updated_at: string;
 }
 
-export interface MessagingDb {
-  conversations: DevConversation[];
-  messages: DevMessage[];
-  ahoys: DevAhoy[];
-  nextConversationId: number;
-  nextMessageId: number;
-  nextAhoyId: number;
+interface MessagingDb {
   limits: { messages: boolean | number[]; ahoys: boolean };
 }
+
+const conversationsTable = (store: Store): Table<DevConversation> =>
+  store.table<DevConversation>('conversations', ['starter_id', 'receiver_id']);
+const messagesTable = (store: Store): Table<DevMessage> =>
+  store.table<DevMessage>('messages', ['conversation_id']);
+const ahoysTable = (store: Store): Table<DevAhoy> =>
+  store.table<DevAhoy>('ahoys', ['sender_id', 'receiver_id']);
 
 const DEMO_ID = 1;
 const minutesAgo = (minutes: number) => new Date(Date.now() - minutes * 60_000).toISOString();
 
-export const messagingDb = (ctx: DevContext) => ctx.db.messaging as MessagingDb;
-
-function seed(): MessagingDb {
-  const conversations: DevConversation[] = [
+function seed(store: Store): void {
+  const conversations: Omit<DevConversation, 'starter_id' | 'receiver_id'>[] = [
     {
       id: 11,
       user_ids: [2, DEMO_ID],
@@ -133,55 +139,31 @@ function seed(): MessagingDb {
       updated_at: minutesAgo(2000),
     },
   ];
-  return {
-    conversations,
-    messages,
-    ahoys,
-    nextConversationId: 100,
-    nextMessageId: 1000,
-    nextAhoyId: 500,
-    limits: { messages: false, ahoys: false },
-  };
+  for (const conversation of conversations) {
+    const [starter_id, receiver_id] = conversation.user_ids;
+    conversationsTable(store).insert({ ...conversation, starter_id, receiver_id });
+  }
+  for (const message of messages) messagesTable(store).insert(message);
+  for (const ahoy of ahoys) ahoysTable(store).insert(ahoy);
 }
 
 export function registerMessagingRoutes(router: Router, ctx: DevContext): void {
+  const conversations = conversationsTable(ctx.store);
+  const messages = messagesTable(ctx.store);
+  const ahoys = ahoysTable(ctx.store);
+  ctx.store.onSeed(seed);
   ctx.onReset((store) => {
-    store.messaging = seed();
+    store.messaging = { limits: { messages: false, ahoys: false } } satisfies MessagingDb;
   });
-  const db = () => messagingDb(ctx);
+  const db = () => ctx.db.messaging as MessagingDb;
 
-  /** A boater as another boater sees them: the profile fixture's record, else the account. */
-  const userRecord = (id: number): Item | null => {
-    const boater = (ctx.db.profile?.boaters as Item[] | undefined)?.find((entry) => entry.id === id);
-    if (boater)
-      return {
-        ...boater,
-        mutual_friends: boater.mutual_friends ?? 1,
-        mutual_affiliations: boater.mutual_affiliations ?? 0,
-      };
-    const account = findUserById(ctx, id);
-    if (!account) return null;
-    const {
-      email: _email,
-      providers: _providers,
-      provider: _provider,
-      privilege: _privilege,
-      ...shown
-    } = publicUser(account) as Item;
-    return {
-      ...shown,
-      full_name: `${account.first_name} ${account.last_name}`.trim(),
-      user_setting: { map_visibility: 4, user_id: id },
-    };
-  };
-
+  /** A boater as the viewer sees them; null for no such boater. */
+  const userRecord = (viewerId: number, id: number): Item | null => boaterCardById(ctx, viewerId, id) ?? null;
   const other = (conversation: DevConversation, viewerId: number) =>
     conversation.user_ids[0] === viewerId ? conversation.user_ids[1] : conversation.user_ids[0];
 
   const messagesOf = (conversationId: number) =>
-    db()
-      .messages.filter((message) => message.conversation_id === conversationId)
-      .sort((a, b) => b.id - a.id);
+    messages.where({ conversation_id: conversationId }).sort((a, b) => b.id - a.id);
 
   // A shared object is looked up when the message is read, so one deleted since shows as null.
   const byId = (list: unknown, id: string): Item | null =>
@@ -218,7 +200,7 @@ export function registerMessagingRoutes(router: Router, ctx: DevContext): void {
     ).length;
     return {
       id: conversation.id,
-      users: [userRecord(viewerId), userRecord(otherId)].filter(Boolean),
+      users: [userRecord(viewerId, viewerId), userRecord(viewerId, otherId)].filter(Boolean),
       role: conversation.user_ids[0] === viewerId ? 'sender' : 'receiver',
       accepted: conversation.accepted,
       unread: unreadCount > 0,
@@ -238,7 +220,7 @@ export function registerMessagingRoutes(router: Router, ctx: DevContext): void {
     res: DevResponse,
     viewerId: number,
   ): DevConversation | null => {
-    const conversation = db().conversations.find((entry) => entry.id === Number(req.params.id));
+    const conversation = conversations.get(req.params.id);
     if (!conversation) {
       res.status(404).json({ errors: ['Conversation not found'] });
       return null;
@@ -264,16 +246,15 @@ export function registerMessagingRoutes(router: Router, ctx: DevContext): void {
     fields: Pick<DevMessage, 'user_id' | 'body' | 'kind'> & Item,
   ) => {
     const now = new Date().toISOString();
-    const message: DevMessage = {
+    const message = messages.insert({
       ...(fields as Pick<DevMessage, 'user_id' | 'body' | 'kind'>),
-      id: db().nextMessageId++,
       conversation_id: conversation.id,
       created_at: now,
-    };
-    db().messages.push(message);
+    });
     conversation.updated_at = now;
     conversation.lastRead[message.user_id] = message.id;
     conversation.hiddenFor = [];
+    conversations.save(conversation);
     pushMessageFrame(conversation, message);
     return message;
   };
@@ -288,21 +269,26 @@ export function registerMessagingRoutes(router: Router, ctx: DevContext): void {
   };
 
   const findBetween = (a: number, b: number) =>
-    db().conversations.find((entry) => entry.user_ids.includes(a) && entry.user_ids.includes(b));
+    conversations.first({ starter_id: a, receiver_id: b }) ??
+    conversations.first({ starter_id: b, receiver_id: a });
+  const conversationsOf = (userId: number) => [
+    ...conversations.where({ starter_id: userId }),
+    ...conversations.where({ receiver_id: userId }),
+  ];
 
   const startConversation = (starter: number, receiver: number): DevConversation => {
     const now = new Date().toISOString();
-    const conversation: DevConversation = {
-      id: db().nextConversationId++,
+    return conversations.insert({
       user_ids: [starter, receiver],
-      accepted: false,
+      starter_id: starter,
+      receiver_id: receiver,
+      // Friends chat at once; anyone else's first message is a message request.
+      accepted: areFriends(ctx.store, starter, receiver),
       lastRead: {},
       hiddenFor: [],
       created_at: now,
       updated_at: now,
-    };
-    db().conversations.push(conversation);
-    return conversation;
+    });
   };
 
   router.get('/conversations', (req, res) => {
@@ -310,8 +296,8 @@ export function registerMessagingRoutes(router: Router, ctx: DevContext): void {
     if (!found) return;
     const page = Math.max(1, Number(req.query.get('page')) || 1);
     const perPage = Math.max(1, Number(req.query.get('page_total')) || 20);
-    const mine = db()
-      .conversations.filter((conversation) => visibleTo(conversation, found.user.id))
+    const mine = conversationsOf(found.user.id)
+      .filter((conversation) => visibleTo(conversation, found.user.id))
       .sort((a, b) => Date.parse(b.updated_at) - Date.parse(a.updated_at) || b.id - a.id);
     res.json(mine.slice((page - 1) * perPage, page * perPage).map((c) => conversationWire(c, found.user.id)));
   });
@@ -321,12 +307,17 @@ export function registerMessagingRoutes(router: Router, ctx: DevContext): void {
     if (!found) return;
     const ids: unknown = req.body?.user_ids;
     const otherId = Array.isArray(ids) ? Number(ids.find((id) => Number(id) !== found.user.id)) : NaN;
-    if (!Number.isInteger(otherId) || !userRecord(otherId)) {
+    if (!Number.isInteger(otherId) || !userRecord(found.user.id, otherId)) {
       res.status(422).json({ errors: ['user_ids must name another boater'] });
+      return;
+    }
+    if (isBlockedBetween(ctx.store, found.user.id, otherId)) {
+      res.status(403).json({ errors: ['You cannot message this boater'] });
       return;
     }
     const conversation = findBetween(found.user.id, otherId) ?? startConversation(found.user.id, otherId);
     conversation.hiddenFor = conversation.hiddenFor.filter((id) => id !== found.user.id);
+    conversations.save(conversation);
     res.json(conversationWire(conversation, found.user.id));
   });
 
@@ -343,6 +334,7 @@ export function registerMessagingRoutes(router: Router, ctx: DevContext): void {
     const conversation = memberConversation(req, res, found.user.id);
     if (!conversation) return;
     if (!conversation.hiddenFor.includes(found.user.id)) conversation.hiddenFor.push(found.user.id);
+    conversations.save(conversation);
     res.json({ id: conversation.id });
   });
 
@@ -352,6 +344,7 @@ export function registerMessagingRoutes(router: Router, ctx: DevContext): void {
     const conversation = memberConversation(req, res, found.user.id);
     if (!conversation) return;
     conversation.lastRead[found.user.id] = messagesOf(conversation.id)[0]?.id ?? 0;
+    conversations.save(conversation);
     res.json({ id: conversation.id });
   });
 
@@ -365,6 +358,7 @@ export function registerMessagingRoutes(router: Router, ctx: DevContext): void {
       return;
     }
     conversation.accepted = true;
+    conversations.save(conversation);
     res.json({ id: conversation.id });
   });
 
@@ -374,6 +368,7 @@ export function registerMessagingRoutes(router: Router, ctx: DevContext): void {
     const conversation = memberConversation(req, res, found.user.id);
     if (!conversation) return;
     if (!conversation.hiddenFor.includes(found.user.id)) conversation.hiddenFor.push(found.user.id);
+    conversations.save(conversation);
     res.json({ id: conversation.id });
   });
 
@@ -404,18 +399,16 @@ export function registerMessagingRoutes(router: Router, ctx: DevContext): void {
     if (!found) return;
     const conversation = memberConversation(req, res, found.user.id);
     if (!conversation) return;
-    const index = db().messages.findIndex(
-      (message) => message.id === Number(req.params.messageId) && message.conversation_id === conversation.id,
-    );
-    if (index < 0) {
+    const message = messages.get(req.params.messageId);
+    if (!message || message.conversation_id !== conversation.id) {
       res.status(404).json({ errors: ['Message not found'] });
       return;
     }
-    if (db().messages[index]!.user_id !== found.user.id) {
+    if (message.user_id !== found.user.id) {
       res.status(403).json({ errors: ['Only your own messages can be deleted'] });
       return;
     }
-    db().messages.splice(index, 1);
+    messages.delete(message.id);
     res.json({ id: Number(req.params.messageId) });
   });
 
@@ -424,7 +417,7 @@ export function registerMessagingRoutes(router: Router, ctx: DevContext): void {
     const found = requireSession(ctx, req, res);
     if (!found) return;
     const { body, kind, conversation_id } = req.body ?? {};
-    const conversation = db().conversations.find((entry) => entry.id === Number(conversation_id));
+    const conversation = conversations.get(conversation_id);
     if (!conversation) {
       res.status(404).json({ errors: ['Conversation not found'] });
       return;
@@ -443,8 +436,8 @@ export function registerMessagingRoutes(router: Router, ctx: DevContext): void {
   const ahoyWire = (ahoy: DevAhoy, viewerId: number): Item => ({
     id: ahoy.id,
     role: ahoy.sender_id === viewerId ? 'sender' : 'receiver',
-    sender: userRecord(ahoy.sender_id),
-    receiver: userRecord(ahoy.receiver_id),
+    sender: userRecord(viewerId, ahoy.sender_id),
+    receiver: userRecord(viewerId, ahoy.receiver_id),
     receiver_read: ahoy.receiver_read,
     created_at: ahoy.created_at,
     updated_at: ahoy.updated_at,
@@ -455,9 +448,10 @@ export function registerMessagingRoutes(router: Router, ctx: DevContext): void {
     if (!found) return;
     const page = Math.max(1, Number(req.query.get('page')) || 1);
     const perPage = Math.max(1, Number(req.query.get('page_total')) || 20);
-    const mine = db()
-      .ahoys.filter((ahoy) => ahoy.sender_id === found.user.id || ahoy.receiver_id === found.user.id)
-      .sort((a, b) => Date.parse(b.updated_at) - Date.parse(a.updated_at) || b.id - a.id);
+    const mine = [
+      ...ahoys.where({ sender_id: found.user.id }),
+      ...ahoys.where({ receiver_id: found.user.id }),
+    ].sort((a, b) => Date.parse(b.updated_at) - Date.parse(a.updated_at) || b.id - a.id);
     res.json({
       items: mine.slice((page - 1) * perPage, page * perPage).map((a) => ahoyWire(a, found.user.id)),
     });
@@ -465,15 +459,13 @@ export function registerMessagingRoutes(router: Router, ctx: DevContext): void {
 
   const sendAhoy = (senderId: number, receiverId: number): DevAhoy => {
     const now = new Date().toISOString();
-    const ahoy: DevAhoy = {
-      id: db().nextAhoyId++,
+    const ahoy = ahoys.insert({
       sender_id: senderId,
       receiver_id: receiverId,
       receiver_read: false,
       created_at: now,
       updated_at: now,
-    };
-    db().ahoys.push(ahoy);
+    });
     cableHub(ctx)?.broadcast(
       'NotificationsChannel',
       { type: 'ahoy', ahoy: JSON.stringify(ahoyWire(ahoy, receiverId)) },
@@ -486,8 +478,16 @@ export function registerMessagingRoutes(router: Router, ctx: DevContext): void {
     const found = requireSession(ctx, req, res);
     if (!found) return;
     const receiverId = Number(req.body?.receiver_id);
-    if (!Number.isInteger(receiverId) || receiverId === found.user.id || !userRecord(receiverId)) {
+    if (
+      !Number.isInteger(receiverId) ||
+      receiverId === found.user.id ||
+      !userRecord(found.user.id, receiverId)
+    ) {
       res.status(422).json({ errors: ['receiver_id must name another boater'] });
+      return;
+    }
+    if (isBlockedBetween(ctx.store, found.user.id, receiverId)) {
+      res.status(403).json({ errors: ['You cannot greet this boater'] });
       return;
     }
     if (db().limits.ahoys) {
@@ -500,7 +500,7 @@ export function registerMessagingRoutes(router: Router, ctx: DevContext): void {
   router.post('/__test/ahoys', (req, res) => {
     const from = Number(req.body?.from);
     const to = req.body?.to === undefined ? DEMO_ID : Number(req.body.to);
-    if (!userRecord(from) || !userRecord(to) || from === to) {
+    if (!userRecord(to, from) || !userRecord(from, to) || from === to) {
       res.status(422).json({ errors: ['from and to must name two boaters'] });
       return;
     }
@@ -510,35 +510,32 @@ export function registerMessagingRoutes(router: Router, ctx: DevContext): void {
   router.get('/ahoys/set_all_read', (req, res) => {
     const found = requireSession(ctx, req, res);
     if (!found) return;
-    for (const ahoy of db().ahoys) if (ahoy.receiver_id === found.user.id) ahoy.receiver_read = true;
+    for (const ahoy of ahoys.where({ receiver_id: found.user.id }))
+      ahoys.save({ ...ahoy, receiver_read: true });
     res.json({ ok: true });
   });
 
   router.delete('/ahoys/:id', (req, res) => {
     const found = requireSession(ctx, req, res);
     if (!found) return;
-    const index = db().ahoys.findIndex(
-      (ahoy) =>
-        ahoy.id === Number(req.params.id) &&
-        (ahoy.sender_id === found.user.id || ahoy.receiver_id === found.user.id),
-    );
-    if (index < 0) {
+    const ahoy = ahoys.get(req.params.id);
+    if (!ahoy || (ahoy.sender_id !== found.user.id && ahoy.receiver_id !== found.user.id)) {
       res.status(404).json({ errors: ['Ahoy not found'] });
       return;
     }
-    db().ahoys.splice(index, 1);
+    ahoys.delete(ahoy.id);
     res.json({ id: Number(req.params.id) });
   });
 
   router.post('/__test/messages', (req, res) => {
     const from = Number(req.body?.from);
     const to = req.body?.to === undefined ? DEMO_ID : Number(req.body.to);
-    if (!userRecord(from) || !userRecord(to) || from === to) {
+    if (!userRecord(to, from) || !userRecord(from, to) || from === to) {
       res.status(422).json({ errors: ['from and to must name two boaters'] });
       return;
     }
     const conversation = findBetween(from, to) ?? startConversation(from, to);
-    if (req.body?.accepted === true) conversation.accepted = true;
+    if (req.body?.accepted === true) conversations.save({ ...conversation, accepted: true });
     const message = addMessage(conversation, {
       user_id: from,
       body: typeof req.body?.body === 'string' ? req.body.body : '',
@@ -553,25 +550,28 @@ export function registerMessagingRoutes(router: Router, ctx: DevContext): void {
     const from = Number(req.body?.from);
     const to = req.body?.to === undefined ? DEMO_ID : Number(req.body.to);
     const count = Math.max(0, Math.min(20_000, Number(req.body?.count) || 0));
-    if (!userRecord(from) || !userRecord(to) || from === to) {
+    if (!userRecord(to, from) || !userRecord(from, to) || from === to) {
       res.status(422).json({ errors: ['from and to must name two boaters'] });
       return;
     }
     const conversation = findBetween(from, to) ?? startConversation(from, to);
     conversation.accepted = true;
     const start = Date.now() - count * 60_000;
-    for (let i = 0; i < count; i += 1) {
-      db().messages.push({
-        id: db().nextMessageId++,
-        conversation_id: conversation.id,
-        user_id: i % 2 === 0 ? from : to,
-        body: `Message ${i + 1}: ${i % 3 === 0 ? 'wind from the south-east, 12 knots, seas two feet' : 'see you at the dock'}`,
-        kind: null,
-        created_at: new Date(start + i * 60_000).toISOString(),
-      });
-    }
+    let last = 0;
+    ctx.store.transaction(() => {
+      for (let i = 0; i < count; i += 1) {
+        last = messages.insert({
+          conversation_id: conversation.id,
+          user_id: i % 2 === 0 ? from : to,
+          body: `Message ${i + 1}: ${i % 3 === 0 ? 'wind from the south-east, 12 knots, seas two feet' : 'see you at the dock'}`,
+          kind: null,
+          created_at: new Date(start + i * 60_000).toISOString(),
+        }).id;
+      }
+    });
     conversation.updated_at = new Date().toISOString();
-    conversation.lastRead[to] = db().nextMessageId - 1;
+    conversation.lastRead[to] = last;
+    conversations.save(conversation);
     res.json({ conversation_id: conversation.id, count });
   });
 
@@ -586,16 +586,15 @@ export function registerMessagingRoutes(router: Router, ctx: DevContext): void {
   // Every conversation of a boater (the demo boater by default) hidden for that boater.
   router.post('/__test/messaging/clear', (req, res) => {
     const userId = req.body?.user_id === undefined ? DEMO_ID : Number(req.body.user_id);
-    for (const conversation of db().conversations) {
-      if (conversation.user_ids.includes(userId) && !conversation.hiddenFor.includes(userId)) {
-        conversation.hiddenFor.push(userId);
+    for (const conversation of conversationsOf(userId)) {
+      if (!conversation.hiddenFor.includes(userId)) {
+        conversations.save({ ...conversation, hiddenFor: [...conversation.hiddenFor, userId] });
       }
     }
     res.json({ ok: true });
   });
 
   router.get('/__test/messaging', (_req, res) => {
-    const { conversations, messages, ahoys } = db();
-    res.json({ conversations, messages, ahoys });
+    res.json({ conversations: conversations.all(), messages: messages.all(), ahoys: ahoys.all() });
   });
 }

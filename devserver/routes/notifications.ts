@@ -1,9 +1,15 @@
 import type { DevContext } from '../context';
 import type { Router } from '../http';
-import { findUserById, publicUser, requireSession } from './auth';
+import { findUser, saveUser } from '../model/accounts';
+import { boaterCardById, mapVisibilityOf } from '../model/boaters';
+import type { Table } from '../store';
+import { requireSession } from './auth';
 import { cableHub } from './cable';
 
-// The notifications inbox, the push-token registration and the user settings.
+// The notifications inbox, the push-token registration and the user settings. Other
+// modules tell a boater of something with `notify` (a friend request, an accepted one, a
+// group invitation): the notification is stored in the boater's inbox and sent over the
+// notifications channel, as the back end does.
 // Test hook: POST /__test/notifications {user_id?, notification_type, message, sender_id?,
 // notifiable?, read?} stores a notification for the user (the demo boater by default)
 // and sends it over the notifications channel, as the back end does.
@@ -22,8 +28,6 @@ interface DevNotification {
 }
 
 interface NotificationsDb {
-  items: DevNotification[];
-  nextId: number;
   pushTokens: { user_id: number; expo_token: unknown; fcm_token: unknown }[];
   settings: Record<number, Record<string, unknown>>;
 }
@@ -58,9 +62,57 @@ function wire({ user_id: _user, visible: _visible, ...record }: DevNotification)
   return record;
 }
 
+const notificationsTable = (ctx: DevContext): Table<DevNotification> =>
+  ctx.store.table<DevNotification>('notifications', ['user_id']);
+
+export interface NewNotification {
+  user_id: number;
+  notification_type: string;
+  message: string;
+  /** The boater it comes from, shown as the receiver sees them. */
+  sender_id?: number;
+  sender?: Record<string, unknown> | null;
+  notifiable?: Record<string, unknown> | null;
+  read?: boolean;
+}
+
+/** Stores a notification in the boater's inbox and sends it on their open channels. */
+export function notify(
+  ctx: DevContext,
+  fields: NewNotification,
+): { record: ReturnType<typeof wire>; delivered: number } {
+  const now = new Date().toISOString();
+  const sender =
+    fields.sender !== undefined
+      ? fields.sender
+      : fields.sender_id !== undefined
+        ? (boaterCardById(ctx, fields.user_id, fields.sender_id) ?? null)
+        : null;
+  const stored = notificationsTable(ctx).insert({
+    user_id: fields.user_id,
+    notification_type: fields.notification_type,
+    message: fields.message,
+    read: fields.read === true,
+    visible: true,
+    sender,
+    notifiable: fields.notifiable ?? null,
+    created_at: now,
+    updated_at: now,
+  });
+  const record = wire(stored);
+  const delivered =
+    cableHub(ctx)?.broadcast(
+      'NotificationsChannel',
+      { type: 'notification', notification: JSON.stringify(record) },
+      fields.user_id,
+    ) ?? 0;
+  return { record, delivered };
+}
+
 export function registerNotificationsRoutes(router: Router, ctx: DevContext): void {
+  notificationsTable(ctx);
   ctx.onReset((store) => {
-    const seeded: NotificationsDb = { items: [], nextId: 1, pushTokens: [], settings: {} };
+    const seeded: NotificationsDb = { pushTokens: [], settings: {} };
     store.notifications = seeded;
   });
 
@@ -70,8 +122,9 @@ export function registerNotificationsRoutes(router: Router, ctx: DevContext): vo
     const page = Math.max(1, Number(req.query.get('page')) || 1);
     const perPage = Math.max(1, Number(req.query.get('page_total')) || 20);
     const visibleOnly = req.query.get('visible') === 'true';
-    const mine = db(ctx)
-      .items.filter((item) => item.user_id === found.user.id && (!visibleOnly || item.visible))
+    const mine = notificationsTable(ctx)
+      .where({ user_id: found.user.id })
+      .filter((item) => !visibleOnly || item.visible)
       .sort((a, b) => b.id - a.id);
     const items = mine.slice((page - 1) * perPage, page * perPage).map(wire);
     const next_page = page * perPage < mine.length ? page + 1 : null;
@@ -86,16 +139,14 @@ export function registerNotificationsRoutes(router: Router, ctx: DevContext): vo
   router.put('/notifications/:id', (req, res) => {
     const found = requireSession(ctx, req, res);
     if (!found) return;
-    const item = db(ctx).items.find(
-      (entry) => entry.id === Number(req.params.id) && entry.user_id === found.user.id,
-    );
-    if (!item) {
+    const item = notificationsTable(ctx).get(req.params.id);
+    if (!item || item.user_id !== found.user.id) {
       res.status(404).json({ errors: ['Notification not found'] });
       return;
     }
     item.read = true;
     item.updated_at = new Date().toISOString();
-    res.json({ data: wire(item) });
+    res.json({ data: wire(notificationsTable(ctx).save(item)) });
   });
 
   router.post('/api/v1/user_push_tokens', (req, res) => {
@@ -108,7 +159,11 @@ export function registerNotificationsRoutes(router: Router, ctx: DevContext): vo
 
   const settingsOf = (userId: number, created_at: string) => {
     const all = db(ctx).settings;
-    all[userId] ??= defaultSettings(created_at);
+    const user = findUser(ctx.store, userId);
+    all[userId] ??= {
+      ...defaultSettings(created_at),
+      ...(user ? { map_visibility: mapVisibilityOf(user) } : {}),
+    };
     return all[userId];
   };
 
@@ -134,33 +189,31 @@ export function registerNotificationsRoutes(router: Router, ctx: DevContext): vo
         settings[key] = value;
       }
     }
+    // Who sees the boater on the map and in searches follows the setting.
+    if (typeof settings.map_visibility === 'number') {
+      const user = findUser(ctx.store, found.user.id);
+      if (user)
+        saveUser(ctx.store, {
+          ...user,
+          user_setting: { map_visibility: settings.map_visibility, user_id: user.id },
+        });
+    }
     res.json(settings);
   });
 
   router.post('/__test/notifications', (req, res) => {
     const body = (req.body ?? {}) as Record<string, any>;
     const userId = typeof body.user_id === 'number' ? body.user_id : 1;
-    const sender = typeof body.sender_id === 'number' ? findUserById(ctx, body.sender_id) : undefined;
-    const now = new Date().toISOString();
-    const record: DevNotification = {
-      id: db(ctx).nextId++,
+    const { record, delivered } = notify(ctx, {
       user_id: userId,
       notification_type: String(body.notification_type ?? 'Post'),
       message: String(body.message ?? ''),
       read: body.read === true,
-      visible: true,
-      sender: body.sender ?? (sender ? publicUser(sender) : null),
+      ...(body.sender !== undefined ? { sender: body.sender } : {}),
+      ...(typeof body.sender_id === 'number' ? { sender_id: body.sender_id } : {}),
       notifiable: body.notifiable === undefined ? { id: 1 } : body.notifiable,
-      created_at: now,
-      updated_at: now,
-    };
-    db(ctx).items.push(record);
-    const delivered = cableHub(ctx).broadcast(
-      'NotificationsChannel',
-      { type: 'notification', notification: JSON.stringify(wire(record)) },
-      userId,
-    );
-    res.status(201).json({ data: wire(record), delivered });
+    });
+    res.status(201).json({ data: record, delivered });
   });
 
   router.get('/__test/push_tokens', (_req, res) => {

@@ -1,6 +1,10 @@
 import type { DevContext } from '../context';
 import type { Router } from '../http';
+import { findUser } from '../model/accounts';
+import { boaterCardById } from '../model/boaters';
+import { followedIds, friendIdsOf } from '../model/social';
 import { requireSession } from './auth';
+import { notify } from './notifications';
 import { multipartFields } from './photoParts';
 
 // The social feed's posts and likes.
@@ -17,7 +21,7 @@ import { multipartFields } from './photoParts';
 //   GET    api/v1/user_likes/:id · POST api/v1/user_likes {likeable_id, likeable_type}
 //   DELETE api/v1/user_likes/:id       by the liker only
 // Every post carries the viewer's own like (`own_user_like`) and its counts; photos are
-// loopback addresses under "/__assets/".
+// loopback addresses under "/__assets/". A like on a post tells its author ("Like").
 // Test hooks:
 //   POST /__test/posts/failing {likes?, follows?, deletes?}  refuse those writes with 500
 //   POST /__test/posts/generate {count, photos?, user_id?}    adds `count` older posts
@@ -25,6 +29,7 @@ import { multipartFields } from './photoParts';
 type Item = Record<string, any>;
 
 export const POSTS_PAGE_SIZE = 20;
+export const POST_LIKED = 'liked your post';
 
 type PostsDb = {
   posts: Item[];
@@ -74,30 +79,9 @@ export function registerPostsRoutes(router: Router, ctx: DevContext): void {
   });
   const db = () => ctx.db.posts as PostsDb;
 
-  const authUsers = (): Item[] => (ctx.db.auth?.users as Item[] | undefined) ?? [];
-  const boaters = (): Item[] => (ctx.db.profile?.boaters as Item[] | undefined) ?? [];
-  const userRecord = (id: number): Item => {
-    const found = boaters().find((entry) => entry.id === id) ?? authUsers().find((entry) => entry.id === id);
-    if (!found) return { id, first_name: '', last_name: '', kind: 'normal', image: '' };
-    const { password: _password, email: _email, providers: _providers, ...shown } = found;
-    const image =
-      typeof shown.image === 'string' && shown.image.startsWith('/')
-        ? `${ctx.origin}${shown.image}`
-        : shown.image;
-    return { kind: 'normal', ...shown, image: image ?? '' };
-  };
-  const friendIds = (): Set<number> =>
-    new Set(
-      boaters()
-        .filter((entry) => entry.friendship_status === 'friends')
-        .map((entry) => entry.id),
-    );
-  const followedIds = (viewer: number): Set<number> =>
-    new Set(
-      ((ctx.db.relationships?.follows as Item[] | undefined) ?? [])
-        .filter((entry) => Number(entry.follower_id) === viewer)
-        .map((entry) => Number(entry.followed_id)),
-    );
+  /** The author as the viewer sees them (never their e-mail or password). */
+  const userRecord = (viewer: number, id: number): Item =>
+    boaterCardById(ctx, viewer, id) ?? { id, first_name: '', last_name: '', kind: 'normal', image: '' };
 
   const likesOf = (postId: number) =>
     db().likes.filter((like) => like.likeable_type === 'Post' && like.likeable_id === postId);
@@ -108,7 +92,7 @@ export function registerPostsRoutes(router: Router, ctx: DevContext): void {
     const assets = (post.assets as Item[]).map((asset) => ({ ...asset, url: `${ctx.origin}${asset.url}` }));
     return {
       ...post,
-      user: userRecord(post.user_id),
+      user: userRecord(viewer, post.user_id),
       assets,
       asset_links: assets.map((asset) => asset.url),
       types: assets.map(() => 'image'),
@@ -123,14 +107,14 @@ export function registerPostsRoutes(router: Router, ctx: DevContext): void {
   const inFeed = (kind: string | null, groupId: number | null, viewer: number) => {
     if (kind === 'group') return (post: Item) => groupId !== null && Number(post.group_id) === groupId;
     if (kind === 'ambassador') {
-      const followed = followedIds(viewer);
+      const followed = followedIds(ctx.store, viewer);
       return (post: Item) => !post.group_id && followed.has(post.user_id);
     }
-    const friends = friendIds();
+    const friends = new Set(friendIdsOf(ctx.store, viewer));
     return (post: Item) =>
       !post.group_id &&
       (post.user_id === viewer || friends.has(post.user_id)) &&
-      userRecord(post.user_id).kind !== 'ambassador';
+      findUser(ctx.store, post.user_id)?.kind !== 'ambassador';
   };
 
   const findPost = (id: string) => db().posts.find((post) => String(post.id) === id);
@@ -251,23 +235,25 @@ export function registerPostsRoutes(router: Router, ctx: DevContext): void {
   // Likes.
 
   router.get('/api/v1/user_likes', (req, res) => {
-    if (!requireSession(ctx, req, res)) return;
+    const found = requireSession(ctx, req, res);
+    if (!found) return;
     const id = Number(req.query.get('likeable_id'));
     const type = req.query.get('likeable_type') ?? 'Post';
     const items = db()
       .likes.filter((like) => like.likeable_type === type && like.likeable_id === id)
       .sort(newestFirst)
-      .map((like) => ({ ...like, user: userRecord(like.user_id) }));
+      .map((like) => ({ ...like, user: userRecord(found.user.id, like.user_id) }));
     res.json({
       data: { items, pagination: { next_page: null, prev_page: null, total_items: items.length } },
     });
   });
 
   router.get('/api/v1/user_likes/:id', (req, res) => {
-    if (!requireSession(ctx, req, res)) return;
+    const found = requireSession(ctx, req, res);
+    if (!found) return;
     const like = db().likes.find((entry) => String(entry.id) === req.params.id);
     if (!like) return void res.status(404).json({ errors: ['Like not found'] });
-    res.json({ data: { ...like, user: userRecord(like.user_id) } });
+    res.json({ data: { ...like, user: userRecord(found.user.id, like.user_id) } });
   });
 
   router.post('/api/v1/user_likes', (req, res) => {
@@ -299,6 +285,17 @@ export function registerPostsRoutes(router: Router, ctx: DevContext): void {
       updated_at: now,
     };
     db().likes.push(like);
+    // The author hears of a like on their post (not of their own).
+    const post = likeableType === 'Post' ? findPost(String(likeableId)) : undefined;
+    if (post && post.user_id !== found.user.id) {
+      notify(ctx, {
+        user_id: post.user_id,
+        notification_type: 'Like',
+        message: POST_LIKED,
+        sender_id: found.user.id,
+        notifiable: { id: like.id, post_id: post.id, message: post.message ?? '' },
+      });
+    }
     res.json({ data: like });
   });
 

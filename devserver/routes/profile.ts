@@ -2,8 +2,9 @@ import { randomBytes } from 'node:crypto';
 
 import type { DevContext } from '../context';
 import type { DevRequest, DevResponse, Router } from '../http';
-import { saveUser, type DevUser } from '../model/accounts';
-import { findUserById, requireSession, type Authenticated } from './auth';
+import { createUser, saveUser, type DevUser } from '../model/accounts';
+import { boaterCardById, type OnWater } from '../model/boaters';
+import { requireSession, type Authenticated } from './auth';
 import { admitUpload, mediaType, sendPicture, signedUploadAddress } from './uploadGrants';
 
 // Boaters and their boats: the boats of a boater (create, copy, update, delete, the
@@ -15,7 +16,6 @@ import { admitUpload, mediaType, sendPicture, signedUploadAddress } from './uplo
 type Item = Record<string, any>;
 
 type ProfileDb = {
-  boaters: Item[];
   vessels: Item[];
   poiVessels: Item[];
   nextVesselId: number;
@@ -33,6 +33,8 @@ const SEED_PICTURE = Buffer.from(
   'base64',
 );
 
+const SEEDED_AT = '2024-05-01T12:00:00.000Z';
+
 const READ_ONLY_FIELDS = [
   'id',
   'user_id',
@@ -47,9 +49,30 @@ const READ_ONLY_FIELDS = [
 export function registerProfileRoutes(router: Router, ctx: DevContext): void {
   const fixture = ctx.fixture('profile');
   const settingsFixture = ctx.fixture('settings');
+  // The demo data's other boaters: accounts without a password, on the water where the
+  // boaters fixture places them.
+  const { positions } = ctx.fixture<{ positions: Record<string, OnWater> }>('boaters');
+  ctx.store.onSeed((seedStore) => {
+    for (const boater of fixture.boaters as Item[]) {
+      const {
+        uid,
+        full_name: _name,
+        friendship_status: _status,
+        friend_request_id: _request,
+        follower_count: _followers,
+        ...fields
+      } = boater;
+      createUser(seedStore, {
+        ...fields,
+        email: String(uid),
+        confirmed_at: SEEDED_AT,
+        created_at: SEEDED_AT,
+        ...(positions[boater.id] ? { on_water: positions[boater.id] } : {}),
+      });
+    }
+  });
   ctx.onReset((db) => {
     db.profile = {
-      boaters: JSON.parse(JSON.stringify(fixture.boaters)),
       vessels: JSON.parse(JSON.stringify(fixture.vessels)),
       poiVessels: JSON.parse(JSON.stringify(fixture.poiVessels)),
       nextVesselId: 100,
@@ -323,35 +346,13 @@ export function registerProfileRoutes(router: Router, ctx: DevContext): void {
 
   // Boaters, their pictures and the account record of the signed-in boater.
 
-  /** A boater as the user search shows it; the signed-in boater's own account included. */
-  const boaterRecord = (id: number): Item | undefined => {
-    const seeded = store().boaters.find((boater) => boater.id === id);
-    if (seeded) return { ...seeded, image: absolute(seeded.image), cover: absolute(seeded.cover) };
-    const user = findUserById(ctx, id);
-    if (!user) return undefined;
-    const account = user as unknown as Item;
-    return {
-      id: user.id,
-      uid: user.email,
-      username: account.username ?? '',
-      first_name: account.first_name ?? '',
-      last_name: account.last_name ?? '',
-      full_name: [account.first_name, account.last_name].filter(Boolean).join(' '),
-      image: absolute(account.image ?? ''),
-      cover: absolute(account.cover ?? ''),
-      kind: account.kind ?? 'normal',
-      friendship_status: 'none',
-      friend_request_id: null,
-      user_setting: { map_visibility: 4, user_id: user.id },
-      follower_count: 0,
-      description: account.description ?? '',
-    };
-  };
+  /** A boater as the viewer sees them; the signed-in boater's own account included. */
+  const boaterRecord = (viewerId: number, id: number): Item | undefined => boaterCardById(ctx, viewerId, id);
 
   router.get('/users/:id', (req, res) => {
     const found = requireSession(ctx, req, res);
     if (!found) return;
-    const boater = boaterRecord(Number(req.params.id));
+    const boater = boaterRecord(found.user.id, Number(req.params.id));
     if (!boater) return notFound(res, 'User');
     const own = boater.id === found.user.id;
     res.json({
@@ -369,12 +370,9 @@ export function registerProfileRoutes(router: Router, ctx: DevContext): void {
     const found = requireSession(ctx, req, res);
     if (!found) return;
     if (store().failingUser) return void res.status(500).json({ errors: ['The user could not be read'] });
-    const boater = boaterRecord(Number(req.params.id));
+    const boater = boaterRecord(found.user.id, Number(req.params.id));
     if (!boater) return notFound(res, 'User');
-    const followers = ((ctx.db.relationships as { follows?: Item[] } | undefined)?.follows ?? []).filter(
-      (entry) => entry.followed_id === boater.id,
-    ).length;
-    res.json({ data: { ...boater, follower_count: followers } });
+    res.json({ data: boater });
   });
 
   router.post('/__test/profile/failing-user', (req, res) => {
@@ -423,8 +421,9 @@ export function registerProfileRoutes(router: Router, ctx: DevContext): void {
   router.post('/users/:id/cover_image', registerPicture('cover', 'cover'));
   router.delete('/users/:id/cover_image', removePicture('cover'));
   router.get('/users/:id/cover_image', (req, res) => {
-    if (!requireSession(ctx, req, res)) return;
-    const boater = boaterRecord(Number(req.params.id));
+    const found = requireSession(ctx, req, res);
+    if (!found) return;
+    const boater = boaterRecord(found.user.id, Number(req.params.id));
     if (!boater) return notFound(res, 'User');
     res.json({ download_url: boater.cover || null });
   });

@@ -1,52 +1,68 @@
 import type { DevContext } from '../context';
 import type { Router } from '../http';
+import { findUser } from '../model/accounts';
+import { boaterCardById, friendRequestRecord } from '../model/boaters';
+import {
+  acceptFriendRequest,
+  befriend,
+  block,
+  declareSocialTables,
+  follow,
+  followsTable,
+  friendRequestsTable,
+  isBlockedBetween,
+  sendFriendRequest,
+  unblock,
+  unfriend,
+  type FollowRow,
+} from '../model/social';
 import { requireSession } from './auth';
-import { requestDetails } from './friends';
+import { notify } from './notifications';
 
-// How boaters relate: friend requests (sent, accepted, withdrawn), friendships ended, and
-// the follows of ambassadors. The requests are kept per boater as `incoming` and
-// `outgoing` lists (the list the sign-in probe reads); the demo boater starts with the
-// pending request of the fixture's requester (already seen, so no badge), and the
-// ambassador starts with one follower since 5 March 2024.
+// How boaters relate, for whichever boater is signed in: friend requests (sent, accepted,
+// declined or withdrawn), friendships ended, follows, and blocks. A new request and an
+// accepted one are told to the other boater as a "FriendRequest" notification on their
+// notifications channel, so their lists update at once. The demo data: the demo boater (1)
+// is a friend of Fran Keel (2) and has the pending request of Rory Tiller (3), already seen;
+// the ambassador Cora Reef (5) is Fran's friend too, and followed by Fran since 5 March 2024.
+// Test hooks:
+//   POST /__test/relationships/friend-request-limit {limited}  new requests answer 429
+//   POST /__test/blocks {user_id, blocked_id, blocked?}        a block (or its end)
 
-type Item = Record<string, any>;
-type Requests = { incoming: Item[]; outgoing: Item[] };
+export const FRIEND_REQUEST_SENT = 'sent you a friend request';
+export const FRIEND_REQUEST_ACCEPTED = 'accepted your friend request';
+
 type RelationshipsDb = {
-  follows: Item[];
-  nextId: number;
   /** Test switch: a new friend request is refused with 429. */
   requestLimitReached: boolean;
-  endedFriendships: { userId: number; friendId: number }[];
+};
+
+const REFUSALS: Record<string, string> = {
+  self: 'You cannot befriend yourself',
+  blocked: 'This boater cannot be befriended',
+  friends: 'You are friends already',
+  pending: 'A friend request between you is pending already',
 };
 
 export function registerRelationshipsRoutes(router: Router, ctx: DevContext): void {
+  declareSocialTables(ctx.store);
+  ctx.store.onSeed((store) => {
+    friendRequestsTable(store).insert({
+      id: 501,
+      user_id: 3,
+      friend_id: 1,
+      receiver_read: true,
+      created_at: '2024-06-01T10:00:00Z',
+    });
+    befriend(store, 1, 2, '2024-05-02T12:00:00Z');
+    befriend(store, 2, 5, '2024-04-10T09:00:00Z');
+    follow(store, 2, 5, '2024-03-05T15:00:00Z');
+  });
   ctx.onReset((db) => {
-    db.friendRequests = {
-      1: {
-        incoming: [
-          { id: 501, user_id: 3, friend_id: 1, receiver_read: true, created_at: '2024-06-01T10:00:00Z' },
-        ],
-        outgoing: [],
-      },
-    } satisfies Record<number, Requests>;
-    db.relationships = {
-      follows: [{ id: 1, follower_id: 2, followed_id: 5, created_at: '2024-03-05T15:00:00Z' }],
-      nextId: 700,
-      requestLimitReached: false,
-      endedFriendships: [],
-    } satisfies RelationshipsDb;
+    db.relationships = { requestLimitReached: false } satisfies RelationshipsDb;
   });
   const db = () => ctx.db.relationships as RelationshipsDb;
-  const requestsOf = (userId: number): Requests => {
-    const all = ctx.db.friendRequests as Record<number, Requests>;
-    return (all[userId] ??= { incoming: [], outgoing: [] });
-  };
-  const boater = (id: number): Item => {
-    const seeded = ((ctx.db.profile as { boaters?: Item[] } | undefined)?.boaters ?? []).find(
-      (entry) => entry.id === id,
-    );
-    return seeded ? { ...seeded } : { id, first_name: '', last_name: '', kind: 'normal' };
-  };
+  const requests = () => friendRequestsTable(ctx.store);
 
   router.post('/friend_requests', (req, res) => {
     const found = requireSession(ctx, req, res);
@@ -55,77 +71,86 @@ export function registerRelationshipsRoutes(router: Router, ctx: DevContext): vo
       return void res.status(429).json({ errors: ['Too many friend requests'] });
     }
     const friendId = Number(req.body?.friend_id);
-    if (!Number.isInteger(friendId) || friendId <= 0 || friendId === found.user.id) {
+    if (!Number.isInteger(friendId) || !findUser(ctx.store, friendId)) {
       return void res.status(422).json({ errors: ['friend_id is invalid'] });
     }
-    const request = {
-      id: db().nextId++,
-      user_id: found.user.id,
-      friend_id: friendId,
-      receiver_read: false,
-      created_at: new Date().toISOString(),
-    };
-    // Each side's copy names the other boater.
-    requestsOf(found.user.id).outgoing.push({ ...request, ...requestDetails(ctx, friendId) });
-    requestsOf(friendId).incoming.push({ ...request, ...requestDetails(ctx, found.user.id) });
-    res.json({ ...request, ...requestDetails(ctx, friendId) });
+    const request = sendFriendRequest(ctx.store, found.user.id, friendId);
+    if (typeof request === 'string') return void res.status(422).json({ errors: [REFUSALS[request]] });
+    notify(ctx, {
+      user_id: friendId,
+      notification_type: 'FriendRequest',
+      message: FRIEND_REQUEST_SENT,
+      sender_id: found.user.id,
+      notifiable: friendRequestRecord(ctx, friendId, request),
+    });
+    res.json(friendRequestRecord(ctx, found.user.id, request));
   });
 
+  // The receiver accepts; both become friends, and the sender is told.
   router.post('/friend_requests/accept', (req, res) => {
     const found = requireSession(ctx, req, res);
     if (!found) return;
-    const ids = Array.isArray(req.body?.ids) ? req.body.ids.map(Number) : [];
-    const own = requestsOf(found.user.id);
-    // The senders become friends; their outgoing copies go too.
-    for (const request of own.incoming.filter((entry) => ids.includes(entry.id))) {
-      const sender = (ctx.db.profile?.boaters as Item[] | undefined)?.find(
-        (entry) => entry.id === request.user_id,
-      );
-      if (sender) sender.friendship_status = 'friends';
-      const theirs = requestsOf(request.user_id);
-      theirs.outgoing = theirs.outgoing.filter((entry) => entry.id !== request.id);
+    const ids: number[] = Array.isArray(req.body?.ids) ? req.body.ids.map(Number) : [];
+    const accepted: number[] = [];
+    for (const id of ids) {
+      const request = requests().get(id);
+      if (!request || request.friend_id !== found.user.id) continue;
+      acceptFriendRequest(ctx.store, request);
+      accepted.push(id);
+      notify(ctx, {
+        user_id: request.user_id,
+        notification_type: 'FriendRequest',
+        message: FRIEND_REQUEST_ACCEPTED,
+        sender_id: found.user.id,
+        notifiable: { ...request, friendship_status: 'friends' },
+      });
     }
-    own.incoming = own.incoming.filter((request) => !ids.includes(request.id));
-    res.json({ ids });
+    if (ids.length > 0 && accepted.length === 0) {
+      return void res.status(404).json({ errors: ['Friend request not found'] });
+    }
+    res.json({ ids: accepted });
   });
 
+  // Declining (the receiver) and withdrawing (the sender) alike.
   router.delete('/friend_requests/:id', (req, res) => {
     const found = requireSession(ctx, req, res);
     if (!found) return;
-    const id = Number(req.params.id);
-    const own = requestsOf(found.user.id);
-    const request = [...own.outgoing, ...own.incoming].find((entry) => entry.id === id);
-    if (!request) return void res.status(404).json({ errors: ['Friend request not found'] });
-    for (const userId of [request.user_id, request.friend_id]) {
-      const lists = requestsOf(userId);
-      lists.outgoing = lists.outgoing.filter((entry) => entry.id !== id);
-      lists.incoming = lists.incoming.filter((entry) => entry.id !== id);
+    const request = requests().get(req.params.id);
+    if (!request || (request.user_id !== found.user.id && request.friend_id !== found.user.id)) {
+      return void res.status(404).json({ errors: ['Friend request not found'] });
     }
-    res.json({ id });
+    requests().delete(request.id);
+    res.json({ id: request.id });
   });
 
+  // The path names the friend.
   router.delete('/friendships/:id', (req, res) => {
     const found = requireSession(ctx, req, res);
     if (!found) return;
-    db().endedFriendships.push({ userId: found.user.id, friendId: Number(req.params.id) });
-    res.json({ id: Number(req.params.id) });
+    const friendId = Number(req.params.id);
+    if (!unfriend(ctx.store, found.user.id, friendId)) {
+      return void res.status(404).json({ errors: ['Friendship not found'] });
+    }
+    res.json({ id: friendId });
+  });
+
+  const followRecord = (viewerId: number, entry: FollowRow) => ({
+    ...entry,
+    follower: boaterCardById(ctx, viewerId, entry.follower_id) ?? null,
+    followed: boaterCardById(ctx, viewerId, entry.followed_id) ?? null,
   });
 
   router.get('/api/v1/follows', (req, res) => {
-    if (!requireSession(ctx, req, res)) return;
+    const found = requireSession(ctx, req, res);
+    if (!found) return;
     const follower = req.query.get('follower_id');
     const followed = req.query.get('followed_id');
-    const items = db()
-      .follows.filter(
-        (entry) =>
-          (follower === null || String(entry.follower_id) === follower) &&
-          (followed === null || String(entry.followed_id) === followed),
-      )
-      .map((entry) => ({
-        ...entry,
-        follower: boater(entry.follower_id),
-        followed: boater(entry.followed_id),
-      }));
+    const items = followsTable(ctx.store)
+      .where({
+        ...(follower !== null ? { follower_id: Number(follower) } : {}),
+        ...(followed !== null ? { followed_id: Number(followed) } : {}),
+      })
+      .map((entry) => followRecord(found.user.id, entry));
     res.json({ data: { items } });
   });
 
@@ -133,32 +158,40 @@ export function registerRelationshipsRoutes(router: Router, ctx: DevContext): vo
     const found = requireSession(ctx, req, res);
     if (!found) return;
     const followedId = Number(req.body?.followed_id);
-    if (!Number.isInteger(followedId) || followedId <= 0) {
+    if (
+      !Number.isInteger(followedId) ||
+      followedId === found.user.id ||
+      !findUser(ctx.store, followedId) ||
+      isBlockedBetween(ctx.store, found.user.id, followedId)
+    ) {
       return void res.status(422).json({ errors: ['followed_id is invalid'] });
     }
-    const record = {
-      id: db().nextId++,
-      follower_id: found.user.id,
-      followed_id: followedId,
-      created_at: new Date().toISOString(),
-    };
-    db().follows.push(record);
-    res.json({ data: { ...record, followed: boater(followedId) } });
+    res.json({ data: followRecord(found.user.id, follow(ctx.store, found.user.id, followedId)) });
   });
 
   router.delete('/api/v1/follows/:id', (req, res) => {
     const found = requireSession(ctx, req, res);
     if (!found) return;
-    const index = db().follows.findIndex(
-      (entry) => String(entry.id) === req.params.id && entry.follower_id === found.user.id,
-    );
-    if (index < 0) return void res.status(404).json({ errors: ['Follow not found'] });
-    db().follows.splice(index, 1);
-    res.json({ data: { id: Number(req.params.id) } });
+    const entry = followsTable(ctx.store).get(req.params.id);
+    if (!entry || entry.follower_id !== found.user.id) {
+      return void res.status(404).json({ errors: ['Follow not found'] });
+    }
+    followsTable(ctx.store).delete(entry.id);
+    res.json({ data: { id: entry.id } });
   });
 
   router.post('/__test/relationships/friend-request-limit', (req, res) => {
     db().requestLimitReached = Boolean(req.body?.limited);
     res.json({ limited: db().requestLimitReached });
+  });
+
+  router.post('/__test/blocks', (req, res) => {
+    const by = Number(req.body?.user_id);
+    const other = Number(req.body?.blocked_id);
+    if (!findUser(ctx.store, by) || !findUser(ctx.store, other) || by === other) {
+      return void res.status(422).json({ errors: ['user_id and blocked_id must name two boaters'] });
+    }
+    if (req.body?.blocked === false) return void res.json({ unblocked: unblock(ctx.store, by, other) });
+    res.json(block(ctx.store, by, other));
   });
 }

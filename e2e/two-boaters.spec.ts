@@ -1,0 +1,156 @@
+import type { APIRequestContext, Page } from '@playwright/test';
+
+import { API_URL, expect, test as base } from './fixtures';
+import { dropConsoleErrors } from './helpers/consoleErrors';
+import { requestsTo } from './helpers/liveSession';
+import { secondBrowser, signInOnScreens, signUpBoater, type NewBoater } from './helpers/twoBoaters';
+
+// Two boaters who just signed up, each in a browser of their own, against the stand-in
+// back end: a friend request reaches the other live and, accepted, lists both as friends;
+// a chat and an ahoy go both ways; a group invitation arrives as a notification.
+
+// Ann signs in on `page`, Ben on `bens`, a browser of his own.
+const test = base.extend<{ ann: NewBoater; ben: NewBoater; bens: Page }>({
+  ann: async ({ request }, provide) => provide(await signUpBoater(request, 'Ann', 'Harbor')),
+  ben: async ({ request }, provide) => provide(await signUpBoater(request, 'Ben', 'Keel')),
+  bens: async ({ page, request, browser, baseURL, consoleErrors, ann, ben }, provide) => {
+    const second = await secondBrowser(browser, baseURL, consoleErrors);
+    await signInOnScreens(page, request, ann);
+    await signInOnScreens(second.page, request, ben);
+    await provide(second.page);
+    await second.context.close();
+  },
+});
+
+test.use({ geolocation: { latitude: 26.1, longitude: -80.1 }, permissions: ['geolocation'] });
+
+test.afterEach(({ consoleErrors }) => {
+  // The web build asks the routes of features the stand-in does not serve for a new boater.
+  dropConsoleErrors(consoleErrors, /status of 404|WebSocket connection to/);
+});
+
+/** A session of the boater on the back end, as their own app would hold it. */
+async function sessionOf(request: APIRequestContext, boater: NewBoater): Promise<Record<string, string>> {
+  const answer = await request.post(`${API_URL}/auth/sign_in`, {
+    data: { email: boater.email, password: boater.password },
+  });
+  const headers = answer.headers();
+  return { uid: headers.uid, client: headers.client, 'access-token': headers['access-token'] };
+}
+
+async function befriend(request: APIRequestContext, from: NewBoater, to: NewBoater): Promise<void> {
+  const sent = await request.post(`${API_URL}/friend_requests`, {
+    headers: await sessionOf(request, from),
+    data: { friend_id: to.id },
+  });
+  const { id } = (await sent.json()) as { id: number };
+  const accepted = await request.post(`${API_URL}/friend_requests/accept`, {
+    headers: await sessionOf(request, to),
+    data: { ids: [id] },
+  });
+  expect(accepted.ok()).toBe(true);
+}
+
+test('a friend request reaches the other boater live with a name; Confirm lists each in the other’s friends', async ({
+  page,
+  bens,
+  ben,
+}) => {
+  await bens.getByTestId('tab-friends').click();
+  await bens.getByTestId('friends-tab-requests').click();
+  await expect(bens.getByText('No New Requests')).toBeVisible();
+
+  // Ann finds Ben among the boaters she may know, a new account without friends.
+  await page.getByTestId('tab-friends').click();
+  await expect(page.getByText('People You May Know on Kelo')).toBeVisible();
+  const row = page.getByTestId(`user-action-${ben.id}`);
+  await expect(row).toContainText('Ben Keel');
+  const sent = page.waitForResponse(
+    (answer) => answer.request().method() === 'POST' && new URL(answer.url()).pathname === '/friend_requests',
+  );
+  await row.getByTestId('friendship-add').click();
+  const { id } = (await (await sent).json()) as { id: number };
+  await expect(row.getByTestId('friendship-cancel')).toBeVisible();
+
+  // Ben's open Requests tab shows it without a reload, named and counted.
+  const request_ = bens.getByTestId(`friend-request-${id}`);
+  await expect(request_).toBeVisible();
+  await expect(request_).toContainText('Ann Harbor');
+  await expect(bens.getByTestId('tab-friends').getByText('1', { exact: true })).toBeVisible();
+  await expect(bens.getByTestId('friend-requests-dot').first()).toBeVisible();
+  await bens.getByTestId(`friend-request-${id}-confirm`).click();
+  await expect(request_).toHaveCount(0);
+
+  const read = requestsTo(bens, 'GET', /^\/friend_requests\/set_all_read$/);
+  await bens.getByTestId('friends-tab-friends').click();
+  await expect.poll(() => read.length).toBe(1);
+  await expect(bens.getByText('My Kelo Friends (1)')).toBeVisible();
+  await expect(bens.getByTestId('friends-list')).toContainText('Ann Harbor');
+
+  await page.getByTestId('friends-tab-friends').click();
+  await expect(page.getByText('My Kelo Friends (1)')).toBeVisible();
+  await expect(page.getByTestId('friends-list')).toContainText('Ben Keel');
+});
+
+test('two new boaters chat both ways and an ahoy reaches the other with its toast', async ({
+  page,
+  request,
+  ann,
+  ben,
+  bens,
+}) => {
+  await befriend(request, ann, ben);
+  await bens.getByTestId('tab-messages').click();
+  await expect(bens.getByTestId('conversations-screen')).toBeVisible();
+
+  // Ann starts a chat with her new friend.
+  await page.getByTestId('tab-messages').click();
+  await page.getByText('Start new chat').click();
+  await page.getByTestId(`friend-${ben.id}-open`).click();
+  await expect(page.getByTestId('chat-screen')).toBeVisible();
+  await page.getByTestId('chat-input').fill('Fair winds, Ben');
+  await page.getByTestId('chat-send').click();
+  await expect(page.getByTestId('chat-screen').getByText('Fair winds, Ben')).toBeVisible();
+
+  // Ben's open list shows it live, from Ann by name; he answers in the chat.
+  const conversation = bens.getByTestId(/^conversation-row-\d+$/);
+  await expect(conversation).toContainText('Fair winds, Ben');
+  await expect(conversation).toContainText('Ann Harbor');
+  await conversation.click();
+  await expect(bens.getByTestId('chat-screen').getByText('Fair winds, Ben')).toBeVisible();
+  await bens.getByTestId('chat-input').fill('Thanks Ann, see you out there');
+  await bens.getByTestId('chat-send').click();
+  await expect(page.getByTestId('chat-screen').getByText('Thanks Ann, see you out there')).toBeVisible();
+
+  // An ahoy from Ben's app reaches Ann as a toast.
+  await bens.getByTestId('chat-header').getByTestId('user-avatar').click();
+  await bens.getByTestId('user-actions').getByTestId('ahoy-button').click();
+  const toast = page.getByTestId('ahoy-toast');
+  await expect(toast).toBeVisible();
+  await expect(toast).toContainText('Ahoy!');
+});
+
+test('an invitation to a group reaches the invited boater’s inbox, naming the group and the inviter', async ({
+  page,
+  request,
+}) => {
+  const ben = await signUpBoater(request, 'Ben', 'Keel');
+  await signInOnScreens(page, request, ben);
+  await page.evaluate(() => (window as any).__KELO_NAVIGATION__.navigate('NotificationsNavigator'));
+  await expect(page.getByText('No Notifications')).toBeVisible();
+
+  // The demo boater, admin of "Mangrove Paddlers", invites the new boater from their own session.
+  const demo = await request.post(`${API_URL}/auth/sign_in`, {
+    data: { email: 'demo@kelo.test', password: 'kelo-demo-1' },
+  });
+  const headers = demo.headers();
+  const invited = await request.post(`${API_URL}/api/v1/group_invitations`, {
+    headers: { uid: headers.uid, client: headers.client, 'access-token': headers['access-token'] },
+    data: { group_id: 13, user_id: ben.id },
+  });
+  expect(invited.status()).toBe(201);
+
+  const card = page.getByTestId(/^notification-\d+$/);
+  await expect(card).toHaveCount(1);
+  await expect(card).toContainText('Demo Boater invited you to join Mangrove Paddlers.');
+});
