@@ -2,6 +2,9 @@ import { request as httpRequest } from 'node:http';
 
 // Test support: a fetch that really goes over HTTP on loopback. Under Jest the
 // global fetch is the platform's stand-in, which never reaches the network.
+// Every request has a connection of its own, closed after the answer: a kept-alive socket
+// would be taken again just as the server closes it for being idle (the request then fails
+// with ECONNRESET on a loaded machine), and open sockets would outlive the test file.
 
 export async function loopbackFetch(input: RequestInfo | URL, init?: RequestInit): Promise<Response> {
   const req = new Request(input as RequestInfo, init);
@@ -21,6 +24,7 @@ export async function loopbackFetch(input: RequestInfo | URL, init?: RequestInit
         path: `${url.pathname}${url.search}`,
         method: req.method,
         headers,
+        agent: false,
       },
       (incoming) => {
         const chunks: Buffer[] = [];
