@@ -102,8 +102,8 @@ export function readTileRequest(query: URLSearchParams): TileRequest {
   return { x, y, z, size, entries, contourColor };
 }
 
-/** Which pixels of the tile are land: scanlines through the land polygons' edges (even-odd). */
-function landMask(
+/** Which cells of a square grid (a tile's pixels, the router's cells) are land: scanlines through the land polygons' edges (even-odd). */
+export function landMask(
   west: number,
   east: number,
   north: number,

@@ -7,7 +7,7 @@ import { placesDb } from './places';
 import { syncDb } from './sync';
 import { planCourse, type CourseFixture } from './tripCourse';
 import { withFigures } from './tripFigures';
-import { asSeenBy, filteredTrips, tripsDb } from './trips';
+import { asSeenBy, filteredTrips, tripReadableBy, tripsDb } from './trips';
 import { reportPdf } from './reportPdf';
 
 // GPX and log reports of the stand-in back end: a trip's export (GPX 1.1) and its
@@ -48,7 +48,7 @@ const baseName = (fileName: string) => fileName.replace(/\.[^.]*$/, '');
 
 export function registerGpxRoutes(router: Router, ctx: DevContext): void {
   const fixture = ctx.fixture('trips');
-  const courseFixture: CourseFixture = { land: fixture.land, bridge: fixture.bridge };
+  const courseFixture: CourseFixture = { bridge: fixture.bridge };
 
   ctx.onReset((db) => {
     db.mail = { sent: [] } satisfies MailDb;
@@ -60,12 +60,7 @@ export function registerGpxRoutes(router: Router, ctx: DevContext): void {
   /** A trip the boater may read: the own ones, the logged ones and others' published ones. */
   const readableTrip = (req: DevRequest, res: DevResponse, userId: number): Item | null => {
     const trip = tripsDb(ctx).trips.find((entry) => String(entry.id) === req.params.id);
-    const readable =
-      trip &&
-      (trip.user_id === userId ||
-        (trip.logged_by ?? []).includes(userId) ||
-        trip.publication_status === 'published');
-    if (!readable) {
+    if (!trip || !tripReadableBy(trip, userId)) {
       res.status(404).json({ errors: ['Trip not found'] });
       return null;
     }

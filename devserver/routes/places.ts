@@ -155,6 +155,34 @@ function poiFromListItem(item: Item): Item {
   };
 }
 
+/**
+ * The full record of a point of interest. The synced list holds its name, kind and
+ * position, so a change there shows here too; a point without a full record gets one
+ * made from its list item.
+ */
+export function findPoiRecord(ctx: DevContext, id: number): Item | undefined {
+  const item = syncDb(ctx).lists.pois.find((poi: Item) => poi.id === id);
+  let full = placesDb(ctx).pois.find((poi) => poi.id === id);
+  if (!full) {
+    if (!item) return undefined;
+    full = poiFromListItem(item);
+    placesDb(ctx).pois.push(full);
+  } else if (item) {
+    Object.assign(full, {
+      name: item.name,
+      poi_type: item.poi_type,
+      lat: String(item.latitude),
+      lng: String(item.longitude),
+    });
+  }
+  return full;
+}
+
+/** A place pin is its boater's own; others see it once it is a public place (submitted and approved). */
+export function placeReadableBy(place: Item, userId: number): boolean {
+  return place.user_id === userId || (place.submit === true && place.status === 'approved');
+}
+
 export function registerPlacesRoutes(router: Router, ctx: DevContext): void {
   ctx.onReset((db) => {
     const fixture = ctx.fixture('pois');
@@ -206,33 +234,9 @@ export function registerPlacesRoutes(router: Router, ctx: DevContext): void {
 
   const listItem = (id: number): Item | undefined =>
     syncDb(ctx).lists.pois.find((poi: Item) => poi.id === id);
-
-  /**
-   * The full record of a point of interest. The synced list holds its name, kind and
-   * position, so a change there shows here too; a point without a full record gets one
-   * made from its list item.
-   */
-  function findPoi(id: number): Item | undefined {
-    const item = listItem(id);
-    let full = store().pois.find((poi) => poi.id === id);
-    if (!full) {
-      if (!item) return undefined;
-      full = poiFromListItem(item);
-      store().pois.push(full);
-    } else if (item) {
-      Object.assign(full, {
-        name: item.name,
-        poi_type: item.poi_type,
-        lat: String(item.latitude),
-        lng: String(item.longitude),
-      });
-    }
-    return full;
-  }
+  const findPoi = (id: number): Item | undefined => findPoiRecord(ctx, id);
 
   const findPlace = (id: number): Item | undefined => placeList().find((place) => place.id === id);
-  const placeReadableBy = (place: Item, userId: number): boolean =>
-    place.user_id === userId || (place.submit === true && place.status === 'approved');
 
   const findReportPin = (id: number): Item | undefined =>
     (syncDb(ctx).lists.report_pins ?? []).find((pin: Item) => pin.id === id);

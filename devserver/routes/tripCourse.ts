@@ -1,15 +1,16 @@
+import { waterCourse } from './waterRoute';
+
 // The stand-in back end's router: the planned course of a trip from its waypoints.
-// An automatic leg is sampled with stand-in depths, unless it crosses one of the land
-// boxes of the fixture, in which case its waypoint is marked "fail" and the leg is
-// straight; a manual leg is straight. The fixture's bridge stands on every course of
-// more than one point.
+// An automatic leg keeps to water where the bundled coastline shows land: straight when
+// the straight leg stays on water (sampled with stand-in depths), else around the land
+// along the course the water search finds (waterRoute.ts). A leg that no water course
+// joins is marked "fail" on its waypoint and drawn straight, which the app shows as a
+// leg without an automatic route. A manual leg is straight. The fixture's bridge stands
+// on every course of more than one point.
 
 type Item = Record<string, any>;
 
-export type LandBox = [number, number, number, number]; // south, west, north, east
-
 export interface CourseFixture {
-  land: LandBox[];
   bridge: { verclr: number };
 }
 
@@ -25,13 +26,6 @@ const isSet = (point: Item | null | undefined): point is Item =>
   Number.isFinite(Number(point.latitude)) &&
   Number.isFinite(Number(point.longitude));
 
-function onLand(latitude: number, longitude: number, land: LandBox[]): boolean {
-  return land.some(
-    ([south, west, north, east]) =>
-      latitude >= south && latitude <= north && longitude >= west && longitude <= east,
-  );
-}
-
 export function haversineMeters(a: Item, b: Item): number {
   const rad = Math.PI / 180;
   const dLat = (b.latitude - a.latitude) * rad;
@@ -46,6 +40,18 @@ export function haversineMeters(a: Item, b: Item): number {
 function standInDepth(latitude: number, longitude: number): number {
   const wave = Math.abs(Math.sin(latitude * 97.3) + Math.cos(longitude * 53.1));
   return Math.round((2 + wave * 5) * 10) / 10;
+}
+
+/** The points between two ends of a straight leg, evenly spaced. */
+function straightSamples(from: Item, to: Item): { latitude: number; longitude: number }[] {
+  const samples = [];
+  for (let step = 1; step < SAMPLES_PER_LEG; step += 1) {
+    samples.push({
+      latitude: from.latitude + ((to.latitude - from.latitude) * step) / SAMPLES_PER_LEG,
+      longitude: from.longitude + ((to.longitude - from.longitude) * step) / SAMPLES_PER_LEG,
+    });
+  }
+  return samples;
 }
 
 export interface PlannedCourse {
@@ -71,27 +77,22 @@ export function planCourse(waypointsIn: Item[], fixture: CourseFixture): Planned
   waypoints.forEach((waypoint, index) => {
     if (index > 0 && waypoint.routing === 'automatic') {
       const from = waypoints[index - 1];
-      const samples: Item[] = [];
-      for (let step = 1; step < SAMPLES_PER_LEG; step += 1) {
-        const latitude = from.latitude + ((waypoint.latitude - from.latitude) * step) / SAMPLES_PER_LEG;
-        const longitude = from.longitude + ((waypoint.longitude - from.longitude) * step) / SAMPLES_PER_LEG;
-        samples.push({
-          latitude,
-          longitude,
-          depth: standInDepth(latitude, longitude),
-          kind: 'innerpoint',
-          routing: 'generated',
-        });
-      }
-      const blocked = [...samples, waypoint].some((point) =>
-        onLand(point.latitude, point.longitude, fixture.land),
-      );
-      if (blocked) {
+      const turns = waterCourse(from, waypoint);
+      if (turns === null) {
         waypoint.automatic_status = 'fail';
-        waypoint.automatic_message = 'No route was found: the leg crosses land';
+        waypoint.automatic_message = 'No route was found: no course over water joins these points';
       } else {
         waypoint.automatic_status = 'success';
-        course.push(...samples);
+        const points = turns.length > 0 ? turns : straightSamples(from, waypoint);
+        course.push(
+          ...points.map(({ latitude, longitude }) => ({
+            latitude,
+            longitude,
+            depth: standInDepth(latitude, longitude),
+            kind: 'innerpoint',
+            routing: 'generated',
+          })),
+        );
       }
     }
     const { state: _state, ...clean } = waypoint;

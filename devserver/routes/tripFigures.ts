@@ -60,10 +60,9 @@ export function withFigures(trip: Item, changes: Item, now = new Date().toISOStr
   const tracked: Item[] = Array.isArray(next.tracked_coords) ? next.tracked_coords : [];
   next.tracked_distance = milesAlong(tracked);
   next.tracked_coords_count = tracked.length;
-  if (Array.isArray(next.planned_coords)) {
-    next.planned_coords_count = next.planned_coords.length;
-    next.planned_distance = milesAlong(next.planned_coords);
-  }
+  const planned: Item[] = Array.isArray(next.planned_coords) ? next.planned_coords : [];
+  next.planned_coords_count = planned.length;
+  next.planned_distance = milesAlong(planned);
   if (!RECORDED_KINDS.has(String(next.kind))) return next;
   const span = Array.isArray(changes.tracked_coords) ? trackSpan(tracked) : { start: null, end: null };
   if (!changes.start_date) next.start_date = next.start_date || (span.start ?? now);

@@ -1,5 +1,6 @@
 import type { DevServer } from '../app';
 import { createSessionClient, DEMO_BOATER, withTestBackEnd } from '../testing/testBackEnd';
+import { isOnLand } from './map';
 
 // The stand-in back end's trips over real HTTP: lists, planned courses, drafts, taken
 // voyages, label toggles and the failing switch.
@@ -96,6 +97,28 @@ describe('planned courses', () => {
     ).toEqual([null, null, 'success']);
     expect(trip.trip_bridges).toEqual([expect.objectContaining({ verclr: 19.8 })]);
     expect(trip.planned_distance).toBeGreaterThan(10);
+  });
+
+  it('go around land the straight leg would cross, every piece of the course on water', async () => {
+    // North of Nantucket to south of it: the straight leg crosses the island.
+    const around = [
+      { latitude: 41.35, longitude: -70.1, kind: 'start_point', routing: 'automatic' },
+      { latitude: 41.2, longitude: -70.1, kind: 'end_point', routing: 'automatic' },
+    ];
+    const { body } = await call('POST', '/api/v1/trips', { kind: 'route', waypoints: around });
+    expect(body.data.waypoints[1].automatic_status).toBe('success');
+    const course = body.data.planned_coords as { latitude: number; longitude: number }[];
+    expect(course.length).toBeGreaterThan(2);
+    const onLand: number[][] = [];
+    for (let at = 1; at < course.length; at += 1) {
+      const [a, b] = [course[at - 1], course[at]];
+      for (let step = 0; step <= 20; step += 1) {
+        const latitude = a.latitude + ((b.latitude - a.latitude) * step) / 20;
+        const longitude = a.longitude + ((b.longitude - a.longitude) * step) / 20;
+        if (isOnLand(latitude, longitude)) onLand.push([latitude, longitude]);
+      }
+    }
+    expect(onLand).toEqual([]);
   });
 
   it('mark a leg over land as failed and draw it straight', async () => {

@@ -49,6 +49,15 @@ export function tripsDb(ctx: DevContext): TripsDb {
 }
 
 const LABELS = ['custom', 'offline', 'bookmark', 'favorite', 'show_on_map'];
+/** What a new trip holds until the request says otherwise. */
+const newTrip = () => ({
+  list_bookmark: false,
+  list_favorite: false,
+  list_offline: false,
+  list_show_on_map: false,
+  assets: [],
+  asset_links: [],
+});
 // Fields only requests carry: they are not stored with the trip.
 const REQUEST_ONLY = ['save_mode', 'reverse', 'access', 'optimization_value', 'prioritycostfactor'];
 
@@ -118,6 +127,11 @@ const LABEL_FIELDS = ['list_offline', 'list_bookmark', 'list_favorite', 'list_sh
 /** Whether a boater sees a trip in the own list: the own trips and the ones logged. */
 function listed(trip: Item, userId: number): boolean {
   return trip.user_id === userId || (trip.logged_by ?? []).includes(userId);
+}
+
+/** Whether a boater may read a trip: the own ones, the logged ones and others' published ones. */
+export function tripReadableBy(trip: Item, userId: number): boolean {
+  return listed(trip, userId) || trip.publication_status === 'published';
 }
 
 /** A trip as a boater sees it: another boater's trip with the reader's own labels. */
@@ -218,7 +232,7 @@ export function filteredTrips(ctx: DevContext, req: DevRequest, userId: number):
 
 export function registerTripsRoutes(router: Router, ctx: DevContext): void {
   const fixture = ctx.fixture('trips');
-  const courseFixture: CourseFixture = { land: fixture.land, bridge: fixture.bridge };
+  const courseFixture: CourseFixture = { bridge: fixture.bridge };
 
   ctx.onReset((db) => {
     const trips: Item[] = (JSON.parse(JSON.stringify(fixture.trips)) as Item[]).map((trip) =>
@@ -255,8 +269,7 @@ export function registerTripsRoutes(router: Router, ctx: DevContext): void {
     return trip;
   };
 
-  const readable = (trip: Item, userId: number) =>
-    listed(trip, userId) || trip.publication_status === 'published';
+  const readable = tripReadableBy;
 
   /** A trip the boater may read: the own ones, the logged ones and others' published ones. */
   const seenTrip = (req: DevRequest, res: DevResponse): { trip: Item; userId: number } | null => {
@@ -412,6 +425,7 @@ export function registerTripsRoutes(router: Router, ctx: DevContext): void {
         navigation_status: kind === 'track' ? 'ongoing' : 'planning',
         publication_status: 'draft',
         processing_status: 'done',
+        ...newTrip(),
         ...changes,
         kind,
         id: db.nextTripId++,

@@ -1,0 +1,42 @@
+import type { DevContext } from '../context';
+import { assetsOf } from './photoParts';
+import { findPoiRecord, placeReadableBy } from './places';
+import { syncDb } from './sync';
+import { asSeenBy, tripReadableBy, tripsDb } from './trips';
+
+// The records a post (or a message) links by `entity_type` and `entity_id`, as the viewer
+// may see them: a trip the viewer may read (the own ones, the logged ones, others'
+// published ones), a boat, a place pin (the own ones and public places) or a point of
+// interest, each with its photos. Null when there is no such record or the viewer may not
+// see it.
+
+type Item = Record<string, any>;
+
+export function linkedRecord(
+  ctx: DevContext,
+  entityType: unknown,
+  entityId: unknown,
+  viewerId: number,
+): Item | null {
+  const id = Number(entityId);
+  if (!Number.isInteger(id)) return null;
+  if (entityType === 'Trip') {
+    const trip = tripsDb(ctx).trips.find((entry) => entry.id === id);
+    return trip && tripReadableBy(trip, viewerId) ? asSeenBy(trip, viewerId, ctx) : null;
+  }
+  if (entityType === 'Vessel') {
+    const boat = (ctx.db.profile?.vessels as Item[] | undefined)?.find((vessel) => vessel.id === id);
+    return boat ? JSON.parse(JSON.stringify(boat)) : null;
+  }
+  if (entityType === 'Place') {
+    const place = (syncDb(ctx).lists.places as Item[]).find((entry) => entry.id === id);
+    return place && placeReadableBy(place, viewerId)
+      ? { ...place, assets: assetsOf(ctx, 'place_id', id) }
+      : null;
+  }
+  if (entityType === 'Poi') {
+    const poi = findPoiRecord(ctx, id);
+    return poi ? { ...poi, assets: assetsOf(ctx, 'poi_id', id) } : null;
+  }
+  return null;
+}
