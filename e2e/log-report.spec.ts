@@ -1,3 +1,5 @@
+import type { Page } from '@playwright/test';
+
 import { API_URL, expect, openApp, test } from './fixtures';
 import { CUT_OFF_REQUESTS, dropConsoleErrors } from './helpers/consoleErrors';
 import { attachDemoSession, markDemoSignedIn } from './helpers/demoBoater';
@@ -11,6 +13,22 @@ test.use(PHONE_AT_SEA);
 test.afterEach(async ({ consoleErrors }) => {
   dropConsoleErrors(consoleErrors, CUT_OFF_REQUESTS);
 });
+
+/** Signs the demo boater in and opens Captain's Log → Create Report. */
+async function openLogReport(page: Page) {
+  await openApp(page);
+  await page.waitForFunction(
+    () => ((window as any).__KELO_NAVIGATION__?.rootRouteNames?.() ?? []).length > 0,
+  );
+  await markDemoSignedIn(page);
+  await expect
+    .poll(() => page.evaluate(() => (window as any).__KELO_NAVIGATION__.rootRouteNames()))
+    .toContain('BottomTabNavigator');
+  await page.getByTestId('captains-log-button').click();
+  await expect(page.getByText('Harbor to Tern Island')).toBeVisible();
+  await page.getByTestId('captains-log-menu').click();
+  await page.getByText('Create Report').click();
+}
 
 test('Log Report counts the trips, shows the PDF and e-mails it', async ({ page, request }) => {
   const session = await attachDemoSession(page, {
@@ -32,18 +50,7 @@ test('Log Report counts the trips, shows the PDF and e-mails it', async ({ page,
   expect(made.ok()).toBe(true);
   session['access-token'] = made.headers()['access-token'] ?? session['access-token'];
 
-  await openApp(page);
-  await page.waitForFunction(
-    () => ((window as any).__KELO_NAVIGATION__?.rootRouteNames?.() ?? []).length > 0,
-  );
-  await markDemoSignedIn(page);
-  await expect
-    .poll(() => page.evaluate(() => (window as any).__KELO_NAVIGATION__.rootRouteNames()))
-    .toContain('BottomTabNavigator');
-  await page.getByTestId('captains-log-button').click();
-  await expect(page.getByText('Harbor to Tern Island')).toBeVisible();
-  await page.getByTestId('captains-log-menu').click();
-  await page.getByText('Create Report').click();
+  await openLogReport(page);
   await expect(page.getByTestId('report-create')).toHaveText('CREATE REPORT (1)');
 
   const pdf = page.waitForResponse((response) => new URL(response.url()).pathname === '/api/v1/trips/report');
@@ -74,4 +81,21 @@ test('Log Report counts the trips, shows the PDF and e-mails it', async ({ page,
   expect(sent).toHaveLength(1);
   // The e-mailed copy uses the download's distance word.
   expect(sent[0].query).toMatchObject({ unit: 'nm', page_total: '1', ownership: 'all' });
+});
+
+test('"Custom Period" shows the start and end fields and takes a picked start date', async ({ page }) => {
+  await attachDemoSession(page, {
+    onFailure: (route) => route.abort('connectionreset').catch(() => undefined),
+  });
+  await openLogReport(page);
+  await page.getByText('Custom Period').click();
+  await expect(page.getByText('Something went wrong')).toHaveCount(0);
+  const start = page.getByPlaceholder('Select Start Date');
+  await expect(start).toBeVisible();
+  await expect(page.getByPlaceholder('Select End Date')).toBeVisible();
+
+  await page.getByTestId('report-start-date').click();
+  await page.getByTestId('report-start-date-picker-input').fill('2026-03-05T10:15');
+  await page.getByTestId('report-start-date-picker-confirm').click();
+  await expect(start).toHaveValue('March 5, 2026 10:15 AM');
 });

@@ -1,12 +1,14 @@
 import dayjs from 'dayjs';
 import React, { forwardRef, memo, useCallback, useImperativeHandle, useState } from 'react';
 import { Keyboard, StyleSheet, View } from 'react-native';
+import { useFormContext } from 'react-hook-form';
 
 import {
   DateTimePickerModal,
   type DateTimePickerMode,
 } from '@/platform/date-time-picker/DateTimePickerModal';
 import { Icon } from '@/ui/icons/Icon';
+import { Input, type InputProps } from '@/ui/inputs/Input';
 import { Touchable } from '@/ui/primitives/Touchable';
 import { colors } from '@/ui/theme';
 
@@ -40,6 +42,33 @@ export function formatDateFieldValue(value: Date | string | null | undefined): s
   return date.isValid() ? date.format(DATE_FIELD_FORMAT) : undefined;
 }
 
+/** The input's own props among a field's (the form-binding ones dropped). */
+function unboundProps(
+  props: Omit<FieldProps, 'value' | 'error' | 'multiline' | 'picker' | 'isPassword'>,
+): InputProps {
+  const {
+    name: _name,
+    unit: _unit,
+    unitStyle: _unitStyle,
+    unitTextStyle: _unitTextStyle,
+    showError: _showError,
+    errors: _errors,
+    touched: _touched,
+    handleChange: _handleChange,
+    handleInputFocus: _handleInputFocus,
+    handleInputBlur: _handleInputBlur,
+    showDone: _showDone,
+    limit: _limit,
+    hideLimit: _hideLimit,
+    height: _height,
+    items: _items,
+    onValueChange: _onValueChange,
+    children: _children,
+    ...rest
+  } = props;
+  return rest as InputProps;
+}
+
 /** A read-only field that opens the platform's date-time picker. */
 const DateFieldInner = forwardRef<DateFieldHandle, DateFieldProps>(function DateField(
   {
@@ -58,6 +87,8 @@ const DateFieldInner = forwardRef<DateFieldHandle, DateFieldProps>(function Date
   ref,
 ) {
   const [pickerOpened, setPickerOpened] = useState(false);
+  // Inside a form the field binds to its name; alone (a filter screen) it only shows `value`.
+  const form = useFormContext() as ReturnType<typeof useFormContext> | null;
 
   const openPicker = useCallback(() => {
     Keyboard.dismiss();
@@ -81,6 +112,7 @@ const DateFieldInner = forwardRef<DateFieldHandle, DateFieldProps>(function Date
   ]);
 
   const text = formatDateFieldValue(value);
+  const fieldStyle = [error && styles.error, disabled && styles.disabled, style];
   const start = text !== undefined ? dayjs(value as Date | string).toDate() : new Date();
 
   return (
@@ -96,12 +128,11 @@ const DateFieldInner = forwardRef<DateFieldHandle, DateFieldProps>(function Date
         style={styles.container}
       >
         <View pointerEvents="none" style={styles.inner}>
-          <Field
-            {...fieldProps}
-            value={text ?? ''}
-            editable={false}
-            style={[error && styles.error, disabled && styles.disabled, style]}
-          />
+          {form ? (
+            <Field {...fieldProps} value={text ?? ''} editable={false} style={fieldStyle} />
+          ) : (
+            <Input {...unboundProps(fieldProps)} value={text ?? ''} editable={false} style={fieldStyle} />
+          )}
         </View>
         <View pointerEvents="none" style={styles.glyph}>
           <Icon

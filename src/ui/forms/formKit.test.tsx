@@ -317,6 +317,24 @@ describe('DateField', () => {
     expect(setFieldValue).not.toHaveBeenCalled();
   });
 
+  test('outside any form it shows its value, marks its error and passes the picked date', () => {
+    const setFieldValue = jest.fn();
+    render(
+      <DateField
+        name="start"
+        error
+        value={new Date(2024, 6, 4, 15, 5)}
+        setFieldValue={setFieldValue}
+        testID="alone"
+      />,
+    );
+    const input = screen.getByDisplayValue('July 4, 2024 3:05 PM');
+    expect(flat(input)).toMatchObject({ borderWidth: 2.5, borderColor: colors.warn });
+    fireEvent.press(screen.getByTestId('alone'));
+    act(() => pickerProps().onConfirm(new Date(2024, 2, 5, 10, 15, 42)));
+    expect(setFieldValue).toHaveBeenCalledWith(new Date(2024, 2, 5, 10, 15, 0, 0));
+  });
+
   test('a disabled field ignores presses and draws border, text and glyph grey', () => {
     renderInForm(
       <DateField
