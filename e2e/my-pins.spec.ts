@@ -139,3 +139,15 @@ test('the report pins on a fitted map; an S.O.S banner shares "27.5, -82.25"', a
   const shared = await page.evaluate(() => (window as any).__shared[0]);
   expect(shared).toMatchObject({ title: 'Ran Aground', text: '27.5, -82.25' });
 });
+
+test('a report pin tapped in the Reports list keeps its sheet on "View Report Pin"', async ({ page }) => {
+  await openMyPins(page);
+  await page.getByTestId('my-pins-tab-reports').click();
+  const reports = page.getByTestId('profile-pins-ReportPins');
+  await reports.getByTestId('pin-card-701').click();
+  await expect(page.getByText('View Report Pin')).toBeVisible();
+  const sheet = page.getByTestId('report-comments-list').getByTestId('report-pin-sheet');
+  await expect(sheet).toBeVisible();
+  await expect(sheet.getByTestId('report-pin-title')).toHaveText('Floating Hazard');
+  expect((await storeState(page)).marker.selectedMarker?.id).toBe(701);
+});

@@ -308,3 +308,35 @@ test("votes on another boater's hazard go up, survive a reload, change and are t
   await page.getByTestId('marker-banner-close').click();
   await expect(page.getByTestId('report-pin-sheet')).toHaveCount(0);
 });
+
+test("the owner's ⋮ menu of a report pin takes a click on Edit and a tap on Delete", async ({ page }) => {
+  const debris = { latitude: 26.0962, longitude: -80.1101 };
+  const openDebris = async () => {
+    await zoomTo(page, 15, debris);
+    await expect.poll(() => pinMarkers(page), { timeout: 20_000 }).toContain('ReportPinMarker_701_key');
+    await tapAt(page, debris);
+    await expect(page.getByTestId('report-pin-sheet')).toBeVisible({ timeout: 15_000 });
+    await page.getByTestId('report-pin-menu').click();
+  };
+  /** Whether the element drawn at the middle of a menu row is that row (or inside it). */
+  const rowOnTop = (testId: string) =>
+    page.evaluate((id) => {
+      const row = document.querySelector(`[data-testid="${id}"]`)!;
+      const box = row.getBoundingClientRect();
+      const hit = document.elementFromPoint(box.x + box.width / 2, box.y + box.height / 2);
+      return !!hit && row.contains(hit);
+    }, testId);
+
+  await openMap(page);
+  await openDebris();
+  await expect.poll(() => rowOnTop('report-pin-edit')).toBe(true);
+  expect(await rowOnTop('report-pin-delete')).toBe(true);
+  const box = (await page.getByTestId('report-pin-delete').boundingBox())!;
+  await page.touchscreen.tap(box.x + box.width / 2, box.y + box.height / 2);
+  await expect(page.getByText(/delete this Hazard pin/)).toBeVisible();
+  await page.getByTestId('alert-left-button').click();
+
+  await page.getByTestId('report-pin-menu').click();
+  await page.getByTestId('report-pin-edit').click();
+  await expect.poll(() => routeName(page)).toBe('CreatePinDetailsScreen');
+});

@@ -11,6 +11,19 @@ import type { RootParamList } from './types';
  */
 export const navigationRef = createNavigationContainerRef<RootParamList>();
 
+type StateNode = { key?: string; routes?: { key: string; state?: StateNode }[] };
+
+const holdsRoute = (state: StateNode | undefined, key: string): boolean =>
+  !!state?.routes?.some((route) => route.key === key || holdsRoute(route.state, key));
+
+/**
+ * Whether a route is still in the navigation state. A screen covered by another keeps its
+ * route (React may still run its effect clean-ups while hiding it); a closed one has none.
+ */
+export function isRouteInNavigation(key: string): boolean {
+  return navigationRef.isReady() && holdsRoute(navigationRef.getRootState() as StateNode, key);
+}
+
 /**
  * Navigates to a registry route from outside a screen. `params` may hold a nested
  * target in the toolkit's form (`{ screen, params }`). Before the container is ready

@@ -1,4 +1,4 @@
-import { useFocusEffect, useNavigation } from '@react-navigation/native';
+import { useFocusEffect, useNavigation, useRoute } from '@react-navigation/native';
 import { useCallback, useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
@@ -7,6 +7,7 @@ import { useAlertModal } from '@/alerts/useAlertModal';
 import { useAppDispatch, useAppSelector, useAppStore } from '@/app/store/hooks';
 import { selectIsOnline } from '@/connectivity';
 import { OfflineMessage } from '@/connectivity/OfflineMessage';
+import { isRouteInNavigation } from '@/navigation/navigationRef';
 import { Navigators, Screens } from '@/navigation/routeNames';
 import { SearchNarrowBar } from '@/ui/inputs';
 import { colors } from '@/ui/theme';
@@ -53,7 +54,14 @@ export function ProfilePinsScreen({ dataType }: { dataType: PinsFilter }) {
     if (state.marker.markerSelected) dispatch(deselectMarker());
   }, [dispatch, store]);
   useFocusEffect(clearSelection);
-  useEffect(() => clearSelection, [clearSelection]);
+  // Closing clears too; a screen opened over My Pins only hides it, and keeps the selection.
+  const routeKey = useRoute().key;
+  useEffect(
+    () => () => {
+      if (!isRouteInNavigation(routeKey)) clearSelection();
+    },
+    [clearSelection, routeKey],
+  );
 
   const onPressDelete = useCallback(
     async (item: Item): Promise<boolean> => {

@@ -1,5 +1,6 @@
 import { createStackNavigator } from '@react-navigation/stack';
-import { fireEvent, screen, within } from '@testing-library/react-native';
+import { CommonActions } from '@react-navigation/native';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
 import { NOT_CONNECTED } from '@/alerts/alertDefinitions';
@@ -190,6 +191,18 @@ test('a report row tap selects the pin as marker before the comments open', asyn
   fireEvent.press(await screen.findByTestId('pin-card-701'));
   expect(store.getState().marker.selectedMarker).toMatchObject({ id: 701 });
   await screen.findByText('other');
+});
+
+test('closing My Pins clears the marker it selected', async () => {
+  await reportPinsController.syncLocalDB();
+  renderIn(<ProfilePinsScreen dataType={PinsFilter.ReportPins} />);
+  fireEvent.press(await screen.findByTestId('pin-card-701'));
+  await screen.findByText('other');
+  expect(store.getState().marker.selectedMarker).toMatchObject({ id: 701 });
+  act(() =>
+    navigationRef.dispatch(CommonActions.reset({ index: 0, routes: [{ name: 'BottomTabNavigator' }] })),
+  );
+  await waitFor(() => expect(store.getState().marker.markerSelected).toBe(false));
 });
 
 describe('deleting from My Pins', () => {

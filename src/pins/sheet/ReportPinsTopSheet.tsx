@@ -395,7 +395,14 @@ export function ReportPinsTopSheet({
 }
 
 const styles = StyleSheet.create({
-  headerRow: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center', marginBottom: 8 },
+  // Above the rows drawn after it, so that the open menu takes the presses over them.
+  headerRow: {
+    flexDirection: 'row',
+    justifyContent: 'space-between',
+    alignItems: 'center',
+    marginBottom: 8,
+    zIndex: 1,
+  },
   muted: { ...fontStyles.body, color: colors.gray },
   menu: {
     position: 'absolute',
