@@ -79,13 +79,47 @@ test('the map tab shows the map centred on the boater, within the camera limits'
   expect(region.latitude).toBeLessThanOrEqual(MAP_BOUNDARY.north);
 });
 
+test('every start opens the map on the boat at harbour scale', async ({ page }) => {
+  const harbourScale = async () => {
+    await expectCentredOn(page, BOATER);
+    await expect
+      .poll(async () => (await mapState(page)).region.latitudeDelta, { timeout: 15_000 })
+      .toBeLessThan(0.1);
+  };
+  await openMap(page);
+  await harbourScale();
+  // The next start, with the region stored zoomed out.
+  await page.evaluate(() => {
+    const map = (window as any).__KELO_MAPS__['main-map-view'];
+    map.jumpTo({ zoom: 5 });
+  });
+  // Stored zoomed out (the persisted store writes on its own schedule).
+  await expect
+    .poll(() =>
+      page.evaluate(() => {
+        const key = Object.keys(localStorage).find((name) => name.endsWith('persist:root'));
+        const stored = key ? JSON.parse(localStorage.getItem(key)!) : null;
+        return stored?.map ? JSON.parse(stored.map).region.latitudeDelta : 0;
+      }),
+    )
+    .toBeGreaterThan(1);
+  await page.reload();
+  await expect(page.getByTestId('splash')).toHaveCount(0, { timeout: 30_000 });
+  if ((await page.getByTestId('main-map-view').count()) === 0) await markDemoSignedIn(page);
+  await expect(page.getByTestId('main-map-view')).toBeVisible({ timeout: 30_000 });
+  await harbourScale();
+});
+
 test('dragging frees the camera and the recentre button brings it back', async ({ page }) => {
   await openMap(page);
   await expect(page.getByTestId('recenter-button')).toHaveCount(0);
 
   await dragMap(page, -120, 80);
   await expect.poll(async () => (await mapState(page)).mapFocusOnUser).toBe(false);
-  await expect.poll(async () => near((await mapState(page)).region.longitude, BOATER.longitude)).toBe(false);
+  // At harbour scale the drag moves the centre by some thousandths of a degree.
+  await expect
+    .poll(async () => near((await mapState(page)).region.longitude, BOATER.longitude, 0.002))
+    .toBe(false);
 
   await page.getByTestId('recenter-button').click();
   await expect.poll(async () => (await mapState(page)).mapFocusOnUser).toBe(true);

@@ -185,6 +185,48 @@ describe('voyages', () => {
     expect(store.getState().trips.tripNavigationStatus).toBeUndefined();
   });
 
+  it.each([
+    ['an automatic route', 'automatic', 'AUTO_ROUTE'],
+    ['a manual route', 'manual', 'MANUAL_ROUTE'],
+  ])(
+    'RESUME of %s after a restart follows its course and keeps the clock going',
+    async (_name, routing, planning) => {
+      const started = new Date(Date.now() - 25 * 60_000).toISOString();
+      const course = [
+        { latitude: 26.1, longitude: -80.1, kind: 'start_point', routing },
+        { latitude: 26.12, longitude: -80.09, kind: 'inner_point', routing },
+        { latitude: 26.15, longitude: -80.05, kind: 'end_point', routing },
+      ];
+      await ongoingTripController.replace({
+        id: 41,
+        kind: 'voyage',
+        navigation_status: 'ongoing',
+        start_date: started,
+        planned_coords: course,
+        waypoints: [course[0], course[2]],
+        tracked_coords: [],
+      });
+      const ops = operations();
+      expect(await ops.checkResumeTrip()).toBe('voyage');
+      await ops.resumeTrip();
+      const state = store.getState();
+      expect(state.routePlanningSettings.planningState).toBe(planning);
+      expect(state.trips.tripNavigationStatus).toBe('ongoing');
+      expect(state.trips.startDate).toBe(started);
+    },
+  );
+
+  it('a resumed track without a stored start counts from its first fix', async () => {
+    const first = Date.now() - 10 * 60_000;
+    await ongoingTripController.replace({
+      kind: 'track',
+      tracked_coords: [{ latitude: 26.1, longitude: -80.1, timestamp: String(first) }],
+    });
+    await operations().resumeTrip();
+    expect(store.getState().trips.startDate).toBe(new Date(first).toISOString());
+    expect(store.getState().routePlanningSettings.planningState).toBeUndefined();
+  });
+
   it('a kit that cannot start moving stops a track start before anything is sent, without an alert', async () => {
     const ops = operations();
     kit.changePace = () => Promise.reject(new Error('kit not ready'));

@@ -19,6 +19,7 @@ import {
   selectRouteState,
   selectRoutingType,
   setInitEditingWay,
+  setPlanningTypes,
   setRouteState,
   setStartingFrom,
   setTripKind,
@@ -357,6 +358,13 @@ export function makeTripOperations(deps: TripOperationsDeps) {
     nativeLog('Offline', `Loaded offline ${String(row.kind)} trip ${String(row.id)} for resume`);
     dispatch(loadOfflineOngoingTrip(row as Trip));
     dispatch(updateNavigationStatus(TripNavigationStatus.ONGOING));
+    // A voyage follows its course again: the planned course of an automatic route, the
+    // waypoints of a manual one (as when a saved trip is taken).
+    const planned = (row as Trip).planned_coords ?? [];
+    if (row.kind !== 'track' && planned.length > 1) {
+      const manual = planned[0]?.routing === PlannedCoordRouting.MANUAL;
+      dispatch(setPlanningTypes(manual ? PlanningTypes.MANUAL_ROUTE : PlanningTypes.AUTO_ROUTE));
+    }
   };
 
   const updateRoutingPreferences = async (): Promise<void> => {

@@ -65,6 +65,14 @@ export const initialState: TripsState = {
 
 const nowIso = () => new Date().toISOString();
 
+/** The time of a track's first fix as ISO text (points keep milliseconds as digits or ISO text). */
+function firstFixTime(points: readonly { timestamp?: string | number }[] | null | undefined) {
+  const stamp = points?.[0]?.timestamp;
+  if (stamp === undefined || stamp === null || stamp === '') return undefined;
+  const ms = /^\d+$/.test(String(stamp)) ? Number(stamp) : Date.parse(String(stamp));
+  return Number.isFinite(ms) ? new Date(ms).toISOString() : undefined;
+}
+
 export type PickedItem = Record<string, unknown> & {
   customIndex?: number;
   routing?: PlannedCoordRouting | `${PlannedCoordRouting}`;
@@ -336,7 +344,8 @@ const tripsSlice = createSlice({
       state.waypoints = row.waypoints ?? [];
       state.tripNavigationStatus = row.navigation_status;
       state.vesselInfo = row.vessel as TripVessel | null | undefined;
-      state.startDate = row.start_date ?? nowIso();
+      // The clock goes on from the voyage's start: the stored start, else its first fix.
+      state.startDate = row.start_date ?? firstFixTime(row.tracked_coords) ?? nowIso();
     },
     copyOfflineTrip(state, action: PayloadAction<Trip>) {
       const trip = action.payload;

@@ -4,18 +4,18 @@ import { renderHookWithProviders } from '@/app/testing/renderWithProviders';
 
 import { mapFocusOnUser } from '../mapSlice';
 import { useOpeningRegion } from './useOpeningRegion';
+import { actionTypes } from '@/core/actionTypes';
 
 // Following the boater at start: once the map is ready and the options have answered
 // without an initial location of their own, unless the boater moved the map first.
 
 type Settled = { isSuccess: boolean; isError: boolean };
 
-function openMap() {
-  const mapRef = { current: null };
+function openMap(mapRef: { current: unknown } = { current: null }) {
   return renderHookWithProviders(
     ({ optionsSettled }: { optionsSettled: Settled }) =>
       useOpeningRegion({
-        mapRef,
+        mapRef: mapRef as never,
         userLocation: undefined,
         initialLat: undefined,
         initialLng: undefined,
@@ -39,4 +39,23 @@ it.each([
   await act(async () => rerender({ optionsSettled: { isSuccess: true, isError: false } }));
 
   expect(mapFocusOnUser(store.getState())).toBe(followed);
+});
+
+it.each([
+  ['opens on the boat at harbour scale once the first fix is known', false, 1],
+  ['stays where the boater dragged it before the first fix', true, 0],
+])('%s', async (_name, draggedFirst, moves) => {
+  const animateToRegion = jest.fn();
+  const { result, rerender, store } = openMap({ current: { animateToRegion } });
+  act(() => result.current.onMapReady());
+  await act(async () => rerender({ optionsSettled: { isSuccess: true, isError: false } }));
+  if (draggedFirst) act(() => result.current.onBoaterMovedMap());
+  expect(animateToRegion).not.toHaveBeenCalled();
+
+  const harbour = { latitude: 26.095, longitude: -80.112, latitudeDelta: 0.06, longitudeDelta: 0.03 };
+  act(() => {
+    store.dispatch({ type: actionTypes.SET_INITIAL_LOCATION, payload: { initialLocation: harbour } });
+  });
+  expect(animateToRegion).toHaveBeenCalledTimes(moves);
+  if (moves) expect(animateToRegion).toHaveBeenCalledWith(harbour, 0);
 });

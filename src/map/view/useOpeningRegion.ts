@@ -75,17 +75,28 @@ export function useOpeningRegion({
   // options (offline, or they failed), the map follows the boater — unless the boater has
   // already moved the map: a late answer must not pull the camera away from their drag.
   const followedAtStart = useRef(false);
+  const boaterMovedMap = useRef(false);
   const onBoaterMovedMap = () => {
     followedAtStart.current = true;
+    boaterMovedMap.current = true;
   };
   const { isSuccess, isError } = optionsSettled;
+  const followsBoater = mapLoaded && ((isSuccess && initialLat === undefined) || !isOnline || isError);
   useEffect(() => {
-    if (!mapLoaded || followedAtStart.current) return;
-    if ((isSuccess && initialLat === undefined) || !isOnline || isError) {
-      followedAtStart.current = true;
-      dispatch(setMapFocusOnUser(true));
-    }
-  }, [dispatch, mapLoaded, isSuccess, isError, initialLat, isOnline]);
+    if (!followsBoater || followedAtStart.current) return;
+    followedAtStart.current = true;
+    dispatch(setMapFocusOnUser(true));
+  }, [dispatch, followsBoater]);
+
+  // Following the boater keeps the zoom: once the first fix is known, the map opens on the
+  // boat at harbour scale (the region around the first fix), unless the boater moved it first.
+  const openedOnBoat = useRef(false);
+  useEffect(() => {
+    if (!followsBoater || !initialLocation || openedOnBoat.current) return;
+    openedOnBoat.current = true;
+    if (boaterMovedMap.current || fineTuneDestination) return;
+    mapRef.current?.animateToRegion(initialLocation, 0);
+  }, [followsBoater, initialLocation, fineTuneDestination, mapRef]);
 
   return { openingRegion, mapLoaded, onMapReady, onBoaterMovedMap };
 }

@@ -33,14 +33,14 @@ export function decomposeMilliseconds(ms: number): DecomposedTime {
   };
 }
 
-/** "1d 3hr ", "2hr 5min", "1min 35s": seconds only under one hour (days aside). */
+/** "1d 3hr", "2hr 5min", "1min 35s", "0s": seconds only under one hour (days aside). */
 export function etaTotalTravelTimeString({ days, hours, minutes, seconds }: DecomposedTime): string {
-  let text = '';
-  if (days > 0) text += `${days}d `;
-  if (hours > 0) text += `${hours}hr `;
-  if (minutes > 0) text += `${minutes}min`;
-  if (hours < 1) text += ` ${seconds}s`;
-  return text;
+  const parts: string[] = [];
+  if (days > 0) parts.push(`${days}d`);
+  if (hours > 0) parts.push(`${hours}hr`);
+  if (minutes > 0) parts.push(`${minutes}min`);
+  if (hours < 1) parts.push(`${seconds}s`);
+  return parts.join(' ');
 }
 
 const twoDigits = (value: number) => String(value).padStart(2, '0');

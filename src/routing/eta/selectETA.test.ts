@@ -181,10 +181,11 @@ describe('selectETA', () => {
 
 describe('ETA distances and texts', () => {
   it.each([
-    [0, ' 0s'],
+    [0, '0s'],
+    [59000, '59s'],
     [95000, '1min 35s'],
     [(2 * 60 + 5) * 60000, '2hr 5min'],
-    [27 * 3600000, '1d 3hr '],
+    [27 * 3600000, '1d 3hr'],
     [86400000 + 30 * 60000 + 10000, '1d 30min 10s'],
   ])('travel time of %p ms reads %p', (ms, text) => {
     expect(etaTotalTravelTimeString(decomposeMilliseconds(ms))).toBe(text);

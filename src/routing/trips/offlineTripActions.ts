@@ -31,6 +31,8 @@ export function saveTripOfflineIfOngoing(state: object, trip: Trip): void {
   const held = state as TripsState;
   const row = {
     ...tripFields(trip),
+    // The clock of the voyage goes on from the start the slice shows when the server has none.
+    start_date: trip.start_date ?? held.startDate,
     planned_coords: withKinds(trip.planned_coords, PlannedCoordKind.INNERPOINT),
     tracked_coords: held.trackedCoords.map((point) => ({ ...point })),
     waypoints: withKinds(held.waypoints, PlannedCoordKind.WAYPOINT)!.map((point) => ({ ...point })),
