@@ -80,7 +80,8 @@ test('the gauge shows the depth under the boat; the depth check shows the depth 
   await expect(page.getByTestId('depth-check-marker')).toHaveCount(0);
 });
 
-test('the heading panel shows the course only once the boat moves', async ({ page }) => {
+/** Opens the map with the heading panel shown. */
+async function openHeadingPanel(page: Page) {
   await openMap(page);
   await expect(page.getByTestId('heading-panel')).toHaveCount(0);
   await dispatch(page, { type: 'SET_HIDDEN_FEATURES', payload: { enableHiddenFeatureHeadingInfo: true } });
@@ -88,15 +89,46 @@ test('the heading panel shows the course only once the boat moves', async ({ pag
   const panel = page.getByTestId('heading-panel');
   await expect(panel).toBeVisible();
   await expect(panel.getByTestId('heading-item-Course')).toContainText('-');
-  // A browser gives no speed or course; the fix of a moving boat goes to the store.
-  await dispatch(page, {
-    type: 'SET_PRECISE_USER_LOCATION',
-    payload: {
-      coords: { ...OFFSHORE, altitude: 0, accuracy: 5, altitudeAccuracy: null, heading: 120, speed: 3 },
-      timestamp: Date.now(),
-    },
-  });
-  await expect(panel.getByTestId('heading-item-Course')).toContainText('120º', { timeout: 10_000 });
+  return panel;
+}
+
+/** Positions every half second (as a boat's receiver gives them), moving east from the start. */
+function steamEast(send: (point: { latitude: number; longitude: number }) => Promise<unknown>) {
+  let step = 0;
+  const timer = setInterval(() => {
+    step += 1;
+    void send({ latitude: OFFSHORE.latitude, longitude: OFFSHORE.longitude + step * 0.00002 }).catch(
+      () => undefined,
+    );
+  }, 500);
+  return () => clearInterval(timer);
+}
+
+test('the heading panel shows the course while positions with speed and course keep coming', async ({
+  page,
+}) => {
+  const panel = await openHeadingPanel(page);
+  const cdp = await page.context().newCDPSession(page);
+  const stop = steamEast((point) =>
+    cdp.send('Emulation.setGeolocationOverride', { ...point, accuracy: 5, heading: 120, speed: 3 }),
+  );
+  try {
+    await expect(panel.getByTestId('heading-item-Course')).toContainText('120º');
+  } finally {
+    stop();
+  }
+});
+
+test('positions without speed or course get them from the fixes before', async ({ page, context }) => {
+  const panel = await openHeadingPanel(page);
+  const stop = steamEast((point) => context.setGeolocation(point));
+  try {
+    await expect(panel.getByTestId('heading-item-Course')).toContainText('90º');
+    const coords = (await storeState(page)).location.preciseUserLocation.coords;
+    expect(coords.speed).toBeGreaterThan(1);
+  } finally {
+    stop();
+  }
 });
 
 test('a track starts from the header with no background alert', async ({ page }) => {

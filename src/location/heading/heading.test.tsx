@@ -14,7 +14,7 @@ import type { ReactNode } from 'react';
 import { initialState as locationInitial } from '../locationReducer';
 import type { LocationFix } from '../locationTypes';
 import { HeadingInfoPanel } from './HeadingInfoPanel';
-import { courseDegrees, headingPanelLayout, headingPanelValues } from './headingPanelItems';
+import { courseDegrees, headingPanelLayout, headingPanelValues, PointerState } from './headingPanelItems';
 import { kalmanFilterAngle, newAngleFilterCells } from './kalmanFilterAngle';
 import { useHeadingInfo } from './useHeadingInfo';
 import { useShowHeadingInfoPanel } from './useShowHeadingInfoPanel';
@@ -172,6 +172,19 @@ describe('useHeadingInfo', () => {
       { latitude: 36.01, longitude: -74.99 },
     );
     expect(storeAngle(store)).toBeCloseTo(Math.round(bearing * 10) / 10, 5);
+  });
+
+  it('shows the course as soon as fixes 1 s apart reach the moving speed', async () => {
+    const store = storeWith();
+    const hook = mount(store, fix(36, -75, null, 0));
+    await act(async () => undefined);
+    expect(hook.result.current.pointerState).toBe(PointerState.STATIONARY);
+    for (const [step, latitude] of [36.0001, 36.0002, 36.0003].entries()) {
+      hook.rerender({ location: fix(latitude, -75, 10 + step, 3) });
+      act(() => jest.advanceTimersByTime(1000));
+    }
+    expect(hook.result.current.pointerState).toBe(PointerState.MOVING);
+    expect(storeAngle(store)).toBe(12);
   });
 
   it('turns still 2 s after the last fix; the compass counts only then, in steps over 5°', async () => {

@@ -126,8 +126,13 @@ export function useHeadingInfo(
     coordinatesStep(locationRef.current);
   }, [mapHeading, display, pointerUpdate, coordinatesStep]);
 
-  // Each location: its angle now, and the speed check once locations pause.
+  // Each location: moving at once when it is fast enough (fixes may come faster than the
+  // pause), its angle now, and the speed check once locations pause.
   useEffect(() => {
+    const speed = location?.coords.speed ?? 0;
+    if (pointerStateRef.current !== PointerState.MOVING && speed >= latest.current.movingSpeed) {
+      pointerUpdate(location);
+    }
     coordinatesStep(location);
     if (recheckTimer.current) clearTimeout(recheckTimer.current);
     recheckTimer.current = setTimeout(() => {

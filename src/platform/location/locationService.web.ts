@@ -1,5 +1,6 @@
 import type { LocationFix, PermissionStatus } from '@/location/locationTypes';
 
+import { withDerivedMotion } from './derivedMotion';
 import type { LocationService, Subscription, WatchOptions } from './types';
 
 // Browsers: the Geolocation API for positions and the device-orientation events for the
@@ -62,7 +63,7 @@ const positionStream = (() => {
   const start = (options?: WatchOptions) => {
     watchId = geolocation().watchPosition(
       (position) => {
-        last = toFix(position);
+        last = withDerivedMotion(last, toFix(position));
         for (const listener of [...listeners]) listener.onFix(last);
       },
       (error) => {
