@@ -135,6 +135,22 @@ export const getSinglePoi =
     return body;
   };
 
+/** The record of the boater who reported a pin, or null (logged) when it cannot be read. */
+export const fetchReporter =
+  (userId: number | string): AppThunk<Promise<Record<string, unknown> | null>> =>
+  async (_dispatch, _getState, { socialService }) => {
+    try {
+      const user = await socialService.getUser(userId);
+      if (!user || typeof user !== 'object' || Array.isArray(user)) {
+        throw new Error('The user record is not an object');
+      }
+      return user;
+    } catch (error) {
+      logError('Could not load the reporter of a pin', error);
+      return null;
+    }
+  };
+
 /** Selects a map marker (a report pin, a navigation aid, a station); clears the pin. */
 export const selectMarker =
   (marker: PinRow): AppThunk<void> =>

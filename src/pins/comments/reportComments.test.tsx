@@ -93,15 +93,17 @@ function seedComments(n: number) {
 
 const Stack = createStackNavigator();
 const Map = () => <Text>map</Text>;
+const Chat = () => <Text>chat</Text>;
 
-async function renderComments(params?: object) {
+async function renderComments(params?: object, changes: Record<string, unknown> = {}) {
   const row = (await reportPinsController.getById(703)) as unknown as Record<string, unknown>;
-  store.dispatch(selectMarker(row));
+  store.dispatch(selectMarker({ ...row, ...changes }));
   renderWithProviders(
     <ToastProvider>
       <Stack.Navigator screenOptions={{ headerShown: false }}>
         <Stack.Screen name="BottomTabNavigator" component={Map} />
         <Stack.Screen name="ReportCommentsNavigator" component={ReportCommentsNavigator} />
+        <Stack.Screen name="ChatNavigator" component={Chat} />
       </Stack.Navigator>
       <Toasts />
     </ToastProvider>,
@@ -195,4 +197,25 @@ test.each([
   fireEvent.press(screen.getByLabelText('Back'));
   await screen.findByText('map');
   expect(store.getState().marker.selectedMarker?.id ?? null).toBe(expected);
+});
+
+describe("another boater's S.O.S on its comments screen", () => {
+  const sos = { kind: 'sos', subtype: 'Ran Aground' };
+
+  test('Create Route goes back to the map and starts the trip to the pin', async () => {
+    await renderComments(undefined, sos);
+    fireEvent.press(await screen.findByText('CREATE ROUTE'));
+    await screen.findByText('map');
+    expect(navigationRef.getCurrentRoute()?.name).toBe('BottomTabNavigator');
+    expect(store.getState().marker.markerSelected).toBe(false);
+    await waitFor(() => expect(store.getState().trips.tripId).toBeDefined());
+  });
+
+  test("Message opens the chat with the reporter's record", async () => {
+    await renderComments(undefined, sos);
+    fireEvent.press(await screen.findByText('MESSAGE'));
+    await screen.findByText('chat');
+    const params = navigationRef.getCurrentRoute()?.params as { params: { user: Record<string, unknown> } };
+    expect(params.params.user).toMatchObject({ id: 2, first_name: expect.any(String) });
+  });
 });

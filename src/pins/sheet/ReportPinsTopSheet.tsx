@@ -1,4 +1,4 @@
-import { useNavigation } from '@react-navigation/native';
+import { StackActions, useNavigation } from '@react-navigation/native';
 import dayjs from 'dayjs';
 import relativeTime from 'dayjs/plugin/relativeTime';
 import { useState } from 'react';
@@ -11,7 +11,7 @@ import { getUserId } from '@/auth/authSelectors';
 import { selectIsOnline } from '@/connectivity';
 import { reportPinsController } from '@/database/reportPinsController';
 import { getUserCoords } from '@/location/locationSelectors';
-import { Navigators, Screens } from '@/navigation/routeNames';
+import { BottomTabBarStack, Navigators, Screens } from '@/navigation/routeNames';
 import { useTripLight } from '@/routing/useTrip';
 import { Button } from '@/ui/buttons/Button';
 import { getDistanceBetween2points } from '@/routing/geometry/routeGeometry';
@@ -23,7 +23,7 @@ import { SvgImage } from '@/ui/icons/SvgImage';
 import { useToast } from '@/ui/toasts';
 import { colors, fontStyles } from '@/ui/theme';
 
-import { deselectMarker } from '../pinActions';
+import { deselectMarker, fetchReporter } from '../pinActions';
 import type { PinRow } from '../selection/selectionTypes';
 import { startCase } from '../vocabulary/nameForms';
 import { reportPinSubtypeHandler, svgImageHandler } from '../vocabulary/pinHandlers';
@@ -332,6 +332,14 @@ export function ReportPinsTopSheet({
   const ownPin = selectedMarker.user_id === userId;
   const { startTrip } = useTripLight();
   const createRoute = () => {
+    // From the comments screen, the trip starts on the main map.
+    if (isDetails) {
+      navigation.dispatch(
+        StackActions.popTo(BottomTabBarStack.BottomTabNavigator, {
+          screen: BottomTabBarStack.MainMapBottomTab,
+        }),
+      );
+    }
     const subtype = typeof selectedMarker.subtype === 'string' ? selectedMarker.subtype : '';
     const name = subtype
       ? `${subtype} ${String(selectedMarker.name ?? '')}`
@@ -342,6 +350,14 @@ export function ReportPinsTopSheet({
       name,
     } as never);
     dispatch(deselectMarker());
+  };
+  // The chat opens with the reporter's record; when it cannot be read, nothing opens.
+  const openChat = async () => {
+    const user = await dispatch(fetchReporter(selectedMarker.user_id as number));
+    if (!user) return;
+    navigation.navigate(
+      ...([Navigators.ChatNavigator, { screen: Screens.ChatScreen, params: { user } }] as never),
+    );
   };
   return (
     <View testID="report-pin-sheet">
@@ -367,14 +383,7 @@ export function ReportPinsTopSheet({
             leftTitle="Create Route"
             onPressLeft={createRoute}
             rightTitle="Message"
-            onPressRight={() =>
-              navigation.navigate(
-                ...([
-                  Navigators.ChatNavigator,
-                  { screen: Screens.ChatScreen, params: { user: { id: selectedMarker.user_id } } },
-                ] as never),
-              )
-            }
+            onPressRight={() => void openChat()}
           />
         )
       ) : null}

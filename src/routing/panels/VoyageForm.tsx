@@ -36,6 +36,9 @@ export type VoyageFormProps = {
 
 type Typed = { name: string; description: string };
 
+/** The name's rule (100 characters once trimmed) decides; the field only stops runaway text. */
+const VOYAGE_NAME_INPUT_LENGTH = 200;
+
 export function VoyageForm({
   onSubmit,
   inRoute = false,
@@ -84,7 +87,12 @@ export function VoyageForm({
         <Text style={styles.hint}>{`Add a ${word.toLowerCase()} name and description.`}</Text>
         <Form form={form} style={styles.fields}>
           <Text style={styles.label}>{`${word} Name`}</Text>
-          <Field name="name" placeholder="e.g. St. Michaels, Maryland" testID="voyage-form-name" />
+          <Field
+            name="name"
+            placeholder="e.g. St. Michaels, Maryland"
+            maxLength={VOYAGE_NAME_INPUT_LENGTH}
+            testID="voyage-form-name"
+          />
           <Text style={styles.label}>{`${word} Description`}</Text>
           <Field
             name="description"
