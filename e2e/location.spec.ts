@@ -1,9 +1,9 @@
-import type { APIRequestContext, BrowserContext, Page } from '@playwright/test';
+import type { APIRequestContext, Page } from '@playwright/test';
 
 import { API_URL, expect, openApp, storeState, test } from './fixtures';
 import { CUT_OFF_REQUESTS, dropConsoleErrors } from './helpers/consoleErrors';
 import { attachDemoSession, markDemoSignedIn } from './helpers/demoBoater';
-import { OFFSHORE, PHONE_AT_SEA } from './helpers/device';
+import { OFFSHORE, PHONE_AT_SEA, placeBoatAtRest } from './helpers/device';
 
 // The foreground location pipeline in the browser, with a set and then moved position:
 // position reports to the stand-in back end, the first fix's analytics event, nothing
@@ -39,9 +39,7 @@ async function openSignedIn(page: Page) {
   await markDemoSignedIn(page);
 }
 
-async function moveTo(context: BrowserContext, point: { latitude: number; longitude: number }) {
-  await context.setGeolocation(point);
-}
+const moveTo = placeBoatAtRest;
 
 const location = async (page: Page) => (await storeState(page)).location;
 
@@ -52,11 +50,7 @@ test.afterEach(async ({ request, consoleErrors }) => {
   dropConsoleErrors(consoleErrors, /AJAXError: Failed to fetch/);
 });
 
-test('reports the first fix with its depth, then only moves of 30 m and more', async ({
-  page,
-  context,
-  request,
-}) => {
+test('reports the first fix with its depth, then only moves of 30 m and more', async ({ page, request }) => {
   await openSignedIn(page);
   await expect.poll(async () => (await positions(request)).length).toBe(1);
   const [first] = await positions(request);
@@ -73,25 +67,25 @@ test('reports the first fix with its depth, then only moves of 30 m and more', a
     .toHaveLength(1);
   expect((await location(page)).place).toBe('water');
 
-  await moveTo(context, north(20));
+  await moveTo(page, north(20));
   await expect
     .poll(async () => (await location(page)).preciseUserLocation.coords.latitude)
     .toBeCloseTo(north(20).latitude, 6);
   expect(await positions(request)).toHaveLength(1);
 
-  await moveTo(context, north(40));
+  await moveTo(page, north(40));
   await expect.poll(async () => (await positions(request)).length).toBe(2);
   expect((await positions(request))[1].lat).toBeCloseTo(north(40).latitude, 5);
 });
 
-test('offline sends nothing and keeps the place', async ({ page, context, request }) => {
+test('offline sends nothing and keeps the place', async ({ page, request }) => {
   await openSignedIn(page);
   await expect.poll(async () => (await positions(request)).length).toBe(1);
   await setNetwork(request, 'down');
   await expect
     .poll(async () => (await storeState(page)).connectivity.isOffline, { timeout: DETECTION_TIMEOUT })
     .toBe(true);
-  await moveTo(context, north(100));
+  await moveTo(page, north(100));
   await expect
     .poll(async () => (await location(page)).userLocation.coords.latitude)
     .toBeCloseTo(north(100).latitude, 6);
@@ -104,7 +98,6 @@ test('offline sends nothing and keeps the place', async ({ page, context, reques
 
 test('a track records into the device, is offered again after a reload and uploads once online', async ({
   page,
-  context,
   request,
 }) => {
   await openSignedIn(page);
@@ -114,7 +107,7 @@ test('a track records into the device, is offered again after a reload and uploa
   const reportedNear = async (latitude: number) =>
     (await positions(request)).some((report) => Math.abs(report.lat - latitude) < 1e-6);
   for (const meters of [40, 80, 120]) {
-    await moveTo(context, north(meters));
+    await moveTo(page, north(meters));
     // Each move of 40 m is accepted and reported; the next waits for it. (A boat still for
     // 5 s gets a forced report of its own, so reports are matched by position.)
     await expect.poll(() => reportedNear(north(meters).latitude)).toBe(true);

@@ -137,7 +137,7 @@ test('explore mode hides the header and a map tap no longer edits; a destination
   await expect(page.getByTestId('waypoints-header')).toBeVisible();
 
   // The destination moved onto the land west of the boater: no autoroute.
-  await page.evaluate(() => (window as any).__KELO_MAPS__['main-map-view'].jumpTo({ center: [-75.9, 36.5] }));
+  await page.evaluate(() => (window as any).__KELO_MAPS__['main-map-view'].jumpTo({ center: [-76.4, 36.5] }));
   await page.waitForTimeout(300);
   await tapAt(page, 36.5, -76.4);
   await expect.poll(async () => (await trips(page)).tripError, { timeout: 30_000 }).toBe(1);

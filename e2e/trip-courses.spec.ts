@@ -1,9 +1,9 @@
-import type { APIRequestContext, BrowserContext, Page } from '@playwright/test';
+import type { APIRequestContext, Page } from '@playwright/test';
 
 import { API_URL, dispatch, expect, openApp, storeState, test } from './fixtures';
 import { CUT_OFF_REQUESTS, dropConsoleErrors } from './helpers/consoleErrors';
 import { attachDemoSession, markDemoSignedIn } from './helpers/demoBoater';
-import { OFFSHORE, PHONE_AT_SEA } from './helpers/device';
+import { OFFSHORE, PHONE_AT_SEA, placeBoatAtRest } from './helpers/device';
 
 // Trips on the main map, boater offshore: a route from a long press, its course drawn by
 // depth and framed, the destination moved by a tap; the server-error alert and the
@@ -165,8 +165,8 @@ test('a refused start shows the server error and Retry plans it; a dropped conne
   await expect(page.getByText('Error Occurred')).toHaveCount(0);
 });
 
-async function moveTo(context: BrowserContext, meters: number) {
-  await context.setGeolocation({
+async function moveTo(page: Page, meters: number) {
+  await placeBoatAtRest(page, {
     latitude: OFFSHORE.latitude + meters / 111_320,
     longitude: OFFSHORE.longitude,
   });
@@ -174,7 +174,6 @@ async function moveTo(context: BrowserContext, meters: number) {
 
 test('a track grows with the position up to the boat, resumes after a reload, and ended offline is uploaded once online', async ({
   page,
-  context,
   request,
 }) => {
   test.setTimeout(180_000);
@@ -187,7 +186,7 @@ test('a track grows with the position up to the boat, resumes after a reload, an
   const tripId = (await trips(page)).tripId;
   expect((await tripWrites(request))[0].body).toMatchObject({ kind: 'track', origin: 'mm' });
   for (const meters of [40, 80]) {
-    await moveTo(context, meters);
+    await moveTo(page, meters);
     await expect
       .poll(async () => (await trips(page)).trackedCoords.length, { timeout: 15_000 })
       .toBeGreaterThan(meters / 40);
@@ -212,7 +211,7 @@ test('a track grows with the position up to the boat, resumes after a reload, an
   await dialog.getByRole('button', { name: 'RESUME' }).click();
   await expect.poll(async () => (await trips(page)).tripNavigationStatus).toBe('ongoing');
   const resumed = (await trips(page)).trackedCoords.length;
-  await moveTo(context, 120);
+  await moveTo(page, 120);
   await expect
     .poll(async () => (await trips(page)).trackedCoords.length, { timeout: 15_000 })
     .toBeGreaterThan(resumed);

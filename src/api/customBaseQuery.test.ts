@@ -1,5 +1,6 @@
 import { baseApiSlice } from '@/api/baseApiSlice';
 import { getApiStore } from '@/api/apiStore';
+import { createCustomBaseQuery } from '@/api/customBaseQuery';
 import {
   createInMemorySessionCredentials,
   setSessionCredentialsStore,
@@ -132,6 +133,37 @@ test('three requests without a response make the connection bad, two do not', as
   await update(3);
   expect(store.getState().connectivity.isConnectionBad).toBe(true);
   expect(rotate).not.toHaveBeenCalled();
+});
+
+test('an answer while the connection is marked bad clears the mark', async () => {
+  mockBaseURL = 'http://127.0.0.1:1/';
+  for (const id of [1, 2, 3]) await update(id);
+  expect(store.getState().connectivity.isConnectionBad).toBe(true);
+  mockBaseURL = `${server.origin}/`;
+  expect((await update(4)).error).toBeUndefined();
+  expect(store.getState().connectivity.isConnectionBad).toBe(false);
+});
+
+test('a request the app aborts itself is no failing sample', async () => {
+  server.reply(() => new Promise(() => undefined));
+  const controller = new AbortController();
+  const dispatched: unknown[] = [];
+  const api = {
+    signal: controller.signal,
+    abort: () => controller.abort(),
+    dispatch: (action: unknown) => dispatched.push(action),
+    getState: store.getState,
+    extra: undefined,
+    endpoint: 'probeList',
+    type: 'query',
+  };
+  const pending = createCustomBaseQuery()('api/v1/probe', api as never, {});
+  for (let round = 0; round < 200 && server.requests.length === 0; round += 1) {
+    await new Promise((resolve) => setTimeout(resolve, 5));
+  }
+  controller.abort();
+  expect((await pending).error).toMatchObject({ status: 'FETCH_ERROR' });
+  expect(dispatched).toEqual([]);
 });
 
 test('a multipart body leaves the Content-Type to the platform, with its boundary', async () => {

@@ -23,7 +23,8 @@ import { addConnectionSample } from '@/connectivity/connectivitySlice';
 // - HTTP 401 ends the session on this device, unless the session holds a newer token by
 //   then (a rotation raced the request, here or in another tab): the request then goes
 //   once more with it;
-// - a request that got no response adds one failing connection sample;
+// - a request that got no response adds one failing connection sample (not one the app
+//   aborted itself); an answer while the connection is marked bad adds a working one;
 // - every other answer hands its token headers to the session and waits until the
 //   rotation is recorded, so the next request carries the new token;
 // - an answer to a request of a session that has ended meanwhile (signed out, another
@@ -102,8 +103,13 @@ export function createCustomBaseQuery({ fetchFn }: CustomBaseQueryOptions = {}):
 
     const status = result.error?.status;
     if (status === 'FETCH_ERROR') {
-      api.dispatch(addConnectionSample(false));
+      // A request the app itself cancelled (overtaken by a newer one) says nothing of the line.
+      if (!api.signal?.aborted) api.dispatch(addConnectionSample(false));
       return result;
+    }
+    // Any answer shows the line works: it clears a raised bad-connection flag.
+    if ((api.getState() as { connectivity?: { isConnectionBad?: boolean } }).connectivity?.isConnectionBad) {
+      api.dispatch(addConnectionSample(true));
     }
     // The answer of a session that has ended meanwhile changes nothing of the current one.
     if (!isSameSession(sent, sessions.getCredentials())) return result;
