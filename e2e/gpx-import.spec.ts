@@ -98,3 +98,17 @@ test('a file of 10,000,001 bytes is refused without an upload', async ({ page })
   await expect(page.getByText('Please select a file to upload')).toBeVisible();
   expect(uploads).toEqual([]);
 });
+
+test('a file imported without a name is named after the file, without its extension', async ({ page }) => {
+  await openImport(page);
+  const chooser = page.waitForEvent('filechooser');
+  await page.getByTestId('import-gpx-pick').click();
+  await (
+    await chooser
+  ).setFiles({ name: 'audit-track.gpx', mimeType: 'application/gpx+xml', buffer: fixture('route.gpx') });
+  const upload = page.waitForRequest((request) => request.url().includes('/api/v1/trips/import'));
+  await page.getByTestId('import-gpx-save').click();
+  const body = (await upload).postDataBuffer()?.toString('utf8') ?? '';
+  expect(body).toMatch(/name="name"\r\n\r\naudit-track\r\n/);
+  await expect(page.getByTestId('import-gpx-modal')).toHaveCount(0);
+});

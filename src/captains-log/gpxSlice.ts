@@ -6,7 +6,8 @@ import { logError } from '@/core/logging';
 import { documentPath, shareFile, writeFile } from '@/platform/files/files';
 import { tripsApi, type TripListItem, type TripListPage } from '@/routing/trips/tripsEndpoints';
 
-import { FILE_TOO_LARGE, MAX_IMPORT_BYTES, tripFileName } from './gpx/gpxFileName';
+import { FILE_TOO_LARGE, MAX_IMPORT_BYTES, nameWithoutExtension, tripFileName } from './gpx/gpxFileName';
+import { downloadFile } from './storageSlice';
 
 // The last GPX operation and the file picked for an import, with the thunks that export
 // a trip (to the share sheet or by e-mail) and import a file as a trip or as places.
@@ -79,6 +80,26 @@ export const shareGpxFile = createAppAsyncThunk(
   },
 );
 
+/** Fetches the trip's GPX and saves it under the trip's name (a browser downloads it). */
+export const downloadGpxFile = createAppAsyncThunk(
+  'gpx/downloadGpxFile',
+  async (
+    { voyageId, fileName }: { voyageId?: TripId | null; fileName?: string | null },
+    { extra, dispatch },
+  ) => {
+    if (voyageId === undefined || voyageId === null) return undefined;
+    const name = tripFileName(fileName, 'gpx');
+    try {
+      const response = await extra.gpxService.getGPXFile(voyageId);
+      await writeFile(documentPath(name), String(response.data ?? ''), 'utf8');
+    } catch (error) {
+      logError('Error trying to download gpx file', error);
+      throw error;
+    }
+    return dispatch(downloadFile({ fileName: name, mimeType: 'application/gpx+xml' })).unwrap();
+  },
+);
+
 export const sendGpxFileToEmail = createAppAsyncThunk(
   'gpx/sendGpxFileToEmail',
   async ({ voyageId }: { voyageId?: TripId | null }, { extra }) => {
@@ -131,7 +152,7 @@ export const uploadGpxFile = createAppAsyncThunk<
     try {
       const response = await extra.gpxService.uploadFile({
         file: filePartOf(file) as never,
-        name: name || file.name,
+        name: name || nameWithoutExtension(file.name),
         description,
       });
       const trip = (response.data as { data?: TripListItem } | undefined)?.data;

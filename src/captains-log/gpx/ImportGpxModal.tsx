@@ -18,6 +18,7 @@ import {
   uploadGpxFile,
   uploadPlacesGpxFile,
 } from '../gpxSlice';
+import { nameWithoutExtension } from './gpxFileName';
 
 // The dialog of both GPX imports: a trip (routes or tracks) with a name and a
 // description, or places. It closes only through "DISCARD" or a successful upload.
@@ -108,7 +109,7 @@ export default function ImportGpxModal({ isVisible, onPressBackdrop, importType 
     }
     setNoFile(false);
     if (importType === ModalImportType.VOYAGES) {
-      await dispatch(uploadGpxFile({ file, name: name || file.name, description }));
+      await dispatch(uploadGpxFile({ file, name: name || nameWithoutExtension(file.name), description }));
     } else {
       await dispatch(uploadPlacesGpxFile({ file }));
       // The imported places reach the place-pin table and the map, whatever the outcome.

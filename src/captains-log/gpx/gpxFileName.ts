@@ -4,6 +4,12 @@ export function tripFileName(name: string | null | undefined, extension: string)
   return `${base || 'trip'}.${extension}`;
 }
 
+/** A picked file's name as a trip name: "audit-track.gpx" is "audit-track". */
+export function nameWithoutExtension(fileName: string): string {
+  const dot = fileName.lastIndexOf('.');
+  return dot > 0 ? fileName.slice(0, dot) : fileName;
+}
+
 /** The largest file the import takes, in bytes (decimal megabytes). */
 export const MAX_IMPORT_BYTES = 10_000_000;
 

@@ -22,6 +22,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import {
   deleteTripAlert,
   DISCARD_CHANGES,
+  NOT_CONNECTED,
   REMOVE_LOG,
   RETURN_TO_MAP,
   SYNC_BOAT_DETAILS,
@@ -58,12 +59,10 @@ import { VesselsBottomSheet } from '@/ui/sheets/VesselsBottomSheet';
 import { colors, fontStyles, variables } from '@/ui/theme';
 import { useToast } from '@/ui/toasts';
 
-import { tripFileName } from '../gpx/gpxFileName';
-import { sendGpxFileToEmail, shareGpxFile } from '../gpxSlice';
+import { downloadGpxFile, sendGpxFileToEmail, shareGpxFile } from '../gpxSlice';
 import { TripMapPreview } from '../map/TripMapPreview';
 import { grabImagePdf } from '../report/reportFileHelpers';
 import { toggleOfflineCopy } from '../state/tripListActions';
-import { downloadFile } from '../storageSlice';
 import type { ShareSheetState } from './componentSelector';
 import { getExternalShareMessage } from './shareMessage';
 import { TripsDetailsBoatInfo } from './TripsDetailsBoatInfo';
@@ -77,6 +76,8 @@ import { useCLTripsDetails } from './useCLTripsDetails';
 // figures, the boat, the path, photos and dates, and the options and share sheets.
 
 type DetailsRoute = RouteProp<{ details: { trip?: Trip } }, 'details'>;
+
+const GPX_FAILED = 'The GPX file could not be exported. Please try again.';
 
 /** The options sheet's entries for a trip, in order, after the offline and owner rules. */
 export function detailsOptionTitles(args: {
@@ -362,7 +363,9 @@ export function CLTripsDetailsScreen() {
         title: 'Export as GPX file',
         icon: 'file-export-outline',
         iconFamily: 'materialCommunity',
-        onPress: () => setShareSheet({ visible: true, type: 'gpx' }),
+        // The file comes from the server: offline there is nothing to export.
+        onPress: () =>
+          isOnline ? setShareSheet({ visible: true, type: 'gpx' }) : showAlert({ alert: NOT_CONNECTED }),
       },
       Delete: {
         title: 'Delete',
@@ -387,17 +390,22 @@ export function CLTripsDetailsScreen() {
       ? {
           onPressEmail: () => {
             hideShare();
-            void dispatch(sendGpxFileToEmail({ voyageId: trip?.id }));
+            dispatch(sendGpxFileToEmail({ voyageId: trip?.id }))
+              .unwrap()
+              .then(() => setToast({ renderer: 'message', text: 'GPX file was emailed to you' }))
+              .catch(() => setToast({ renderer: 'message', text: GPX_FAILED }));
           },
           onPressDownload: () => {
             hideShare();
-            void dispatch(
-              downloadFile({ fileName: tripFileName(trip?.name, 'gpx'), mimeType: 'application/gpx+xml' }),
-            );
+            dispatch(downloadGpxFile({ voyageId: trip?.id, fileName: trip?.name }))
+              .unwrap()
+              .catch(() => setToast({ renderer: 'message', text: GPX_FAILED }));
           },
           onPressShare: () => {
             hideShare();
-            void dispatch(shareGpxFile({ voyageId: trip?.id, fileName: trip?.name }));
+            dispatch(shareGpxFile({ voyageId: trip?.id, fileName: trip?.name }))
+              .unwrap()
+              .catch(() => setToast({ renderer: 'message', text: GPX_FAILED }));
           },
         }
       : {
