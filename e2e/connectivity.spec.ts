@@ -65,7 +65,7 @@ test.afterEach(async ({ request, consoleErrors }) => {
   dropConsoleErrors(consoleErrors, CUT_OFF_REQUESTS);
 });
 
-test('cutting the back end off drops down "You are offline"; reconnecting offers to restore the connection', async ({
+test('cutting the back end off drops down "You are offline"; reconnecting offers to restore the connection, each time', async ({
   page,
   request,
 }) => {
@@ -89,6 +89,17 @@ test('cutting the back end off drops down "You are offline"; reconnecting offers
   await expect(page.getByTestId('connectivity-banner')).toHaveCount(0);
   expect(await connectivity(page)).toMatchObject({ isOffline: false, isConnectionBad: false });
   expect(await offlineMode(page)).toBe('Standard');
+
+  // A second outage asks again once the back end answers.
+  await setNetwork(request, 'down');
+  await expect(page.getByTestId('connectivity-banner')).toHaveText('Offline Mode', {
+    timeout: DETECTION_TIMEOUT,
+  });
+  await setNetwork(request, 'up');
+  await expect(page.getByText('Internet Available')).toBeVisible({ timeout: DETECTION_TIMEOUT });
+  await page.getByText('RESTORE CONNECTION', { exact: true }).click();
+  await expect(page.getByTestId('connectivity-banner')).toHaveCount(0);
+  expect(await connectivity(page)).toMatchObject({ isOffline: false, isConnectionBad: false });
 });
 
 test('a slow back end shows the poor-connection banner and question; "GO OFFLINE" goes offline', async ({

@@ -84,6 +84,22 @@ describe('Standard mode', () => {
     expect(state().isOffline).toBe(true);
   });
 
+  test('after RESTORE CONNECTION, a second drop and return asks again and restores the uploads', async () => {
+    const { emit, asked, answer, state } = setup();
+    await emit(OfflineEventType.offline);
+    await emit(OfflineEventType.connected);
+    await answer('onPressRight');
+    expect(state().isOffline).toBe(false);
+
+    await emit(OfflineEventType.offline);
+    expect(state().isOffline).toBe(true);
+    await emit(OfflineEventType.connected);
+    expect(asked()).toEqual([BACK, BACK]);
+    await answer('onPressRight');
+    expect(state().isOffline).toBe(false);
+    expect(syncUserOptions).toHaveBeenCalledTimes(2);
+  });
+
   test('a bad connection asks once to go offline; after DISMISS it asks no more', async () => {
     const { emit, asked, answer, state } = setup();
     await emit(OfflineEventType.badConnection);

@@ -74,6 +74,8 @@ const connectivitySlice = createSlice({
       })
       .addCase(setOffline.fulfilled, (state, action) => {
         state.isOffline = action.payload;
+        // Back online, a later outage may ask the back-online question again.
+        if (!action.payload) state.goOnlineAlertShown = false;
       });
   },
 });

@@ -89,14 +89,15 @@ export function useOpeningRegion({
   }, [dispatch, followsBoater]);
 
   // Following the boater keeps the zoom: once the first fix is known, the map opens on the
-  // boat at harbour scale (the region around the first fix), unless the boater moved it first.
+  // boat at harbour scale (the region around the first fix), unless the boater moved it
+  // first or the options name a start of their own (which the adjustment above moves to).
   const openedOnBoat = useRef(false);
   useEffect(() => {
-    if (!followsBoater || !initialLocation || openedOnBoat.current) return;
+    if (!mapLoaded || !initialLocation || openedOnBoat.current) return;
     openedOnBoat.current = true;
-    if (boaterMovedMap.current || fineTuneDestination) return;
+    if (boaterMovedMap.current || fineTuneDestination || initialLat !== undefined) return;
     mapRef.current?.animateToRegion(initialLocation, 0);
-  }, [followsBoater, initialLocation, fineTuneDestination, mapRef]);
+  }, [mapLoaded, initialLocation, fineTuneDestination, initialLat, mapRef]);
 
   return { openingRegion, mapLoaded, onMapReady, onBoaterMovedMap };
 }
