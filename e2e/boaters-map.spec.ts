@@ -123,7 +123,13 @@ test('zoom 5 shows only the followed ambassador; offline none', async ({ page, c
   await zoomTo(page, 5);
   await expect(marker(page, 'ambassador-5')).toBeVisible({ timeout: 30_000 });
   await expect(marker(page, 'friend-2')).toHaveCount(0);
-  expect(searches.every(({ query }) => query.get('user_kind') === 'ambassador')).toBe(true);
+  // The searches of the zoomed-out map (a box degrees high; the harbour-scale opening asks
+  // for every kind) ask for ambassadors only.
+  const wide = searches.filter(
+    ({ query }) => Number(query.get('ne_latitude')) - Number(query.get('sw_latitude')) > 5,
+  );
+  expect(wide.length).toBeGreaterThan(0);
+  expect(wide.every(({ query }) => query.get('user_kind') === 'ambassador')).toBe(true);
 
   await page.request.post(`${API_URL}/__test/network`, { data: { mode: 'down' } });
   await expect

@@ -172,14 +172,16 @@ test('a failing tide request: the button offers a retry that fetches again', asy
   dropConsoleErrors(consoleErrors, /status of 500/);
 });
 
-test('stations: none at zoom 10, small at 11, values at 13, polled again, and a tap shows the card', async ({
+test('stations: asked for at the opening harbour scale, none at zoom 10, small at 11, values at 13, polled again, and a tap shows the card', async ({
   page,
 }) => {
   await openMap(page);
+  // The map opens at harbour scale, where the stations of the area are asked for once.
+  await expect.poll(async () => (await weatherLog(page)).stationRequests.length).toBe(1);
   await zoomTo(page, 10);
   await page.waitForTimeout(1500);
   expect(await stationMarkers(page)).toEqual([]);
-  expect((await weatherLog(page)).stationRequests).toEqual([]);
+  expect((await weatherLog(page)).stationRequests).toHaveLength(1);
 
   await zoomTo(page, 11);
   await expect

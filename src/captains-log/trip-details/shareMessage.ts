@@ -4,6 +4,7 @@ import type { Trip, VesselTrip } from '@/routing/tripTypes';
 import { tripKindSelector } from '@/routing/tripHelpers';
 import { LengthUnits, SpeedUnits, VolumeUnits } from '@/settings/units/unitConversion';
 import type { UnitHandlerArgs, UnitResult } from '@/settings/units/unitConversion';
+import { sharedPositionText } from '@/ui/coordinates/coordinateFormat';
 
 import type { TripsDetailsOverview } from './tripStatistics';
 
@@ -25,11 +26,11 @@ function position(points: ({ latitude?: number | null; longitude?: number | null
   const pick = (field: 'latitude' | 'longitude') => {
     for (const point of points) {
       const value = point?.[field];
-      if (value !== undefined && value !== null && Number(value) !== 0) return String(value);
+      if (value !== undefined && value !== null && Number(value) !== 0) return value;
     }
     return '';
   };
-  return `${pick('latitude')}, ${pick('longitude')}`;
+  return sharedPositionText(pick('latitude'), pick('longitude'));
 }
 
 export function getExternalShareMessage(

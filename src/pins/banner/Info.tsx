@@ -16,6 +16,7 @@ import { selectSelectedFriend } from '@/messaging/friendsSlice';
 import { deselectFriend } from '@/profile/socialThunks';
 import { isTideCurrentRecord } from '@/weather/tides/tideCurrentModel';
 import { TideCurrentsInfo } from '@/weather/tides/TideCurrentsInfo';
+import { sharedPositionText } from '@/ui/coordinates/coordinateFormat';
 
 import { deselectMarker, deselectPin } from '../pinActions';
 import { getActivePinSelection, getSelectedMarker } from '../pinSelectors';
@@ -39,7 +40,7 @@ export function reportPinShare(marker: Record<string, unknown>, picture?: string
   return {
     title,
     subject: title,
-    message: `${Number(marker.latitude ?? marker.lat)}, ${Number(marker.longitude ?? marker.lng)}`,
+    message: sharedPositionText(marker.latitude ?? marker.lat, marker.longitude ?? marker.lng),
     url: picture ?? '',
   };
 }

@@ -28,6 +28,7 @@ import { Text } from '@/ui/primitives/Text';
 import { BottomSheet } from '@/ui/sheets';
 import { colors, fontStyles } from '@/ui/theme';
 import { useToast } from '@/ui/toasts';
+import { sharedPositionText } from '@/ui/coordinates/coordinateFormat';
 
 import { deselectMarker } from '../pinActions';
 import { getSelectedMarker } from '../pinSelectors';
@@ -309,7 +310,7 @@ export function ReportCommentsScreen() {
           void shareExternal({
             title: subtypeName,
             subject: subtypeName,
-            message: `${Number(pin?.latitude)}, ${Number(pin?.longitude)}`,
+            message: sharedPositionText(pin?.latitude, pin?.longitude),
             url: photoUrls[0],
           });
         }}

@@ -87,6 +87,8 @@ describe('rules', () => {
       message: '27.5, -82.25',
       url: '',
     });
+    // A position that went through arithmetic is shared as the boater would write it.
+    expect(reportPinShare({ latitude: '26.1', longitude: -80.10000000000002 }).message).toBe('26.1, -80.1');
   });
 });
 

@@ -29,6 +29,7 @@ import { Header } from '@/ui/header';
 import { usePickImage } from '@/ui/photos/usePickImage';
 import { BottomSheet as ShareSheet } from '@/ui/sheets';
 import { colors } from '@/ui/theme';
+import { sharedPositionText } from '@/ui/coordinates/coordinateFormat';
 
 import { pinAsNavTitle } from '../details/pinAsNavTitle';
 import { useTopToast } from '../details/ActionBar';
@@ -208,7 +209,7 @@ function LocationSheetInner({
       await shareContent({
         title: location.name ?? '',
         subject: location.name ?? '',
-        message: `${location.lat}, ${location.lng}`,
+        message: sharedPositionText(location.lat, location.lng),
         url,
       });
     } catch (error) {

@@ -29,3 +29,18 @@ export function formatPreviewCoordinates(
       return `${decimal(latitude)}, ${decimal(longitude)}`;
   }
 }
+
+/**
+ * A position as shared texts carry it: "27.5, -82.25", at most six decimals (a tenth of a
+ * metre), so that arithmetic noise ("-80.10000000000002") never shows.
+ */
+export function sharedPositionText(latitude: unknown, longitude: unknown): string {
+  const part = (value: unknown) => {
+    if (value === undefined || value === null || value === '') return '';
+    const number = Number(value);
+    if (!Number.isFinite(number)) return String(value ?? '');
+    const rounded = Number(number.toFixed(6));
+    return String(Object.is(rounded, -0) ? 0 : rounded);
+  };
+  return `${part(latitude)}, ${part(longitude)}`;
+}

@@ -2,7 +2,7 @@ import { render, screen } from '@testing-library/react-native';
 import React from 'react';
 
 import { CoordinatePreviewCard } from './CoordinatePreviewCard';
-import { formatPreviewCoordinates } from './coordinateFormat';
+import { formatPreviewCoordinates, sharedPositionText } from './coordinateFormat';
 import { mapMarkerProps, markerId } from './Marker';
 import { SosMode } from './SosMode';
 
@@ -30,6 +30,18 @@ describe('formatPreviewCoordinates', () => {
     [{ latitude: -0.0000001, longitude: 10 }, '0.000000, 10.000000'],
   ])('%j is written %j', (point, text) => {
     expect(formatPreviewCoordinates(point)).toBe(text);
+  });
+});
+
+describe('sharedPositionText', () => {
+  test.each([
+    [27.5, -82.25, '27.5, -82.25'],
+    [26.1, -80.10000000000002, '26.1, -80.1'],
+    ['26.12345678', '-80.1', '26.123457, -80.1'],
+    [-0.0000001, 5, '0, 5'],
+    ['', null, ', '],
+  ])('%j, %j is shared as %j', (latitude, longitude, text) => {
+    expect(sharedPositionText(latitude, longitude)).toBe(text);
   });
 });
 

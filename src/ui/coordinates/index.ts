@@ -5,5 +5,10 @@ export type { CoordPreviewMapProps } from './CoordPreviewMap';
 export { Marker, markerId, mapMarkerProps } from './Marker';
 export type { AppMarkerProps } from './Marker';
 export { SosMode } from './SosMode';
-export { formatPreviewCoordinates, numericPoint, CoordinateFormats } from './coordinateFormat';
+export {
+  formatPreviewCoordinates,
+  numericPoint,
+  CoordinateFormats,
+  sharedPositionText,
+} from './coordinateFormat';
 export type { PreviewPoint, CoordinateFormat } from './coordinateFormat';
