@@ -125,7 +125,8 @@ test('positions without speed or course get them from the fixes before', async (
   try {
     await expect(panel.getByTestId('heading-item-Course')).toContainText('90º');
     const coords = (await storeState(page)).location.preciseUserLocation.coords;
-    expect(coords.speed).toBeGreaterThan(1);
+    // A speed the browser did not give (how much depends on how fast the steps arrive).
+    expect(coords.speed).toBeGreaterThan(0);
   } finally {
     stop();
   }

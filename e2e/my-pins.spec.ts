@@ -1,3 +1,6 @@
+import { readFileSync } from 'node:fs';
+import path from 'node:path';
+
 import type { Page } from '@playwright/test';
 
 import { API_URL, expect, openApp, storeState, test } from './fixtures';
@@ -150,4 +153,26 @@ test('a report pin tapped in the Reports list keeps its sheet on "View Report Pi
   await expect(sheet).toBeVisible();
   await expect(sheet.getByTestId('report-pin-title')).toHaveText('Floating Hazard');
   expect((await storeState(page)).marker.selectedMarker?.id).toBe(701);
+});
+
+test('places imported from a GPX file show in the Places tab at once', async ({ page }) => {
+  await openMyPins(page);
+  const places = page.getByTestId('profile-pins-Place');
+  await expect(places.locator('[data-testid^="pin-card-swipe-"]').first()).toBeVisible({ timeout: 15_000 });
+  await expect(places.getByText('Reef ball')).toHaveCount(0);
+
+  await places.getByTestId('pins-list-add').click();
+  await page.getByText('Import GPX Places File').click();
+  const chooser = page.waitForEvent('filechooser');
+  await page.getByTestId('import-gpx-pick').click();
+  await (
+    await chooser
+  ).setFiles({
+    name: 'waypoints.gpx',
+    mimeType: 'application/gpx+xml',
+    buffer: readFileSync(path.join(__dirname, '..', 'devserver', 'fixtures', 'gpx', 'waypoints.gpx')),
+  });
+  await page.getByTestId('import-gpx-save').click();
+  await expect(page.getByTestId('import-gpx-modal')).toHaveCount(0);
+  await expect(places.getByText('Reef ball')).toBeVisible();
 });

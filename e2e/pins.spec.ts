@@ -340,3 +340,33 @@ test("the owner's ⋮ menu of a report pin takes a click on Edit and a tap on De
   await page.getByTestId('report-pin-edit').click();
   await expect.poll(() => routeName(page)).toBe('CreatePinDetailsScreen');
 });
+
+test('a report pin whose description the line cuts offers "Read more", and shows it all', async ({
+  page,
+}) => {
+  const point = { latitude: 26.0975, longitude: -80.1125 };
+  await openMap(page);
+  await execute(
+    page,
+    'INSERT OR REPLACE INTO ReportPin (id, latitude, longitude, name, kind, description, user_id) VALUES (?, ?, ?, ?, ?, ?, ?)',
+    [
+      9002,
+      point.latitude,
+      point.longitude,
+      'Shoal',
+      'hazard',
+      'Sandbar moved north of the marker after storms',
+      2,
+    ],
+  );
+  await zoomTo(page, 15, point);
+  await expect.poll(() => pinMarkers(page), { timeout: 20_000 }).toContain('ReportPinMarker_9002_key');
+  await tapAt(page, point);
+  const sheet = page.getByTestId('report-pin-sheet');
+  await expect(sheet).toBeVisible({ timeout: 15_000 });
+  const description = sheet.getByTestId('report-pin-description');
+  const oneLine = (await description.boundingBox())!.height;
+  await sheet.getByText('Read more').click();
+  await expect(sheet.getByText('Hide')).toBeVisible();
+  await expect.poll(async () => (await description.boundingBox())!.height).toBeGreaterThan(oneLine * 1.5);
+});

@@ -123,6 +123,14 @@ test('Report Issue: empty is refused, then the text goes out with the trip id, t
   await page.getByTestId('voyage-form-report').click();
 
   await expect(page.getByText('Describe the Issue')).toBeVisible();
+  // The trip opens full screen from the report's map, once loaded.
+  const current = () => page.evaluate(() => (window as any).__KELO_NAVIGATION__.currentRouteName());
+  await expect(page.getByText('Actual Duration')).toBeVisible();
+  await expect(page.getByText(/-0m/)).toHaveCount(0);
+  await page.getByTestId('report-full-screen-map').click();
+  await expect.poll(current).toBe('CLTripsDetailsMapScreen');
+  await page.evaluate(() => (window as any).__KELO_NAVIGATION__.goBack());
+  await expect(page.getByText('Describe the Issue')).toBeVisible();
   await page.getByTestId('report-submit').click();
   await expect(page.getByText('Cannot be empty')).toBeVisible();
   await page.getByTestId('report-description').fill('The route crossed a sandbar');

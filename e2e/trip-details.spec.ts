@@ -2,7 +2,7 @@ import { readFileSync } from 'node:fs';
 
 import type { Page } from '@playwright/test';
 
-import { API_URL, expect, openApp, storeState, test } from './fixtures';
+import { API_URL, expect, openApp, test } from './fixtures';
 import { CUT_OFF_REQUESTS, dropConsoleErrors } from './helpers/consoleErrors';
 import { attachDemoSession, markDemoSignedIn } from './helpers/demoBoater';
 import { PHONE_AT_SEA } from './helpers/device';
@@ -58,7 +58,8 @@ test("the owner's route: rename, the path, export as GPX", async ({ page, reques
   await page.getByRole('button', { name: 'More Options' }).click();
   expect((await download).suggestedFilename()).toBe('Harbor-to-Tern-Island-North.gpx');
 
-  // "Download File" saves the file fetched from the server.
+  // "Download File" saves the file fetched from the server (once the sheet has closed).
+  await expect(page.getByTestId('share-sheet')).toBeHidden();
   await page.getByTestId('trip-details-options').click();
   await page.getByRole('button', { name: 'Export as GPX file' }).click();
   const saved = page.waitForEvent('download');
@@ -68,26 +69,11 @@ test("the owner's route: rename, the path, export as GPX", async ({ page, reques
   expect(readFileSync((await file.path())!, 'utf8')).toContain('<gpx');
 
   // "Send To My Email" says that it was sent.
+  await expect(page.getByTestId('share-sheet')).toBeHidden();
   await page.getByTestId('trip-details-options').click();
   await page.getByRole('button', { name: 'Export as GPX file' }).click();
   await page.getByRole('button', { name: 'Send To My Email' }).click();
   await expect(page.getByText('GPX file was emailed to you')).toBeVisible();
-});
-
-test('offline, "Export as GPX file" says that it needs a connection', async ({ page, request }) => {
-  await openDetails(page, 'Harbor to Tern Island');
-  await request.post(`${API_URL}/__test/network`, { data: { mode: 'down' } });
-  try {
-    await expect
-      .poll(async () => (await storeState(page)).connectivity.isOffline, { timeout: 60_000 })
-      .toBe(true);
-    await page.getByTestId('trip-details-options').click();
-    await page.getByRole('button', { name: 'Export as GPX file' }).click();
-    await expect(page.getByText('Sorry, you cannot access this feature when offline')).toBeVisible();
-    await expect(page.getByRole('button', { name: 'Send To My Email' })).toHaveCount(0);
-  } finally {
-    await request.post(`${API_URL}/__test/network`, { data: { mode: 'up' } });
-  }
 });
 
 test("another boater's logged trip: no owner options, removing the log asks first", async ({

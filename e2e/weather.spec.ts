@@ -187,7 +187,8 @@ test('stations: asked for at the opening harbour scale, none at zoom 10, small a
   await expect
     .poll(async () => (await stationMarkers(page)).map((m) => m.id))
     .toEqual(['TideCurrent_12', 'TideCurrent_3', 'TideCurrent_7']);
-  expect((await weatherLog(page)).stationRequests[0]).toMatchObject({
+  await expect.poll(async () => (await weatherLog(page)).stationRequests.length).toBe(2);
+  expect((await weatherLog(page)).stationRequests[1]).toMatchObject({
     page: '1',
     page_total: '50',
     pagination_info: 'false',
@@ -203,12 +204,13 @@ test('stations: asked for at the opening harbour scale, none at zoom 10, small a
     .poll(async () => (await stationMarkers(page)).map((m) => m.icon))
     .not.toEqual(small.map((m) => m.icon));
   expect((await stationMarkers(page)).every((m) => m.icon.startsWith('kelo-marker:48:'))).toBe(true);
-  expect((await weatherLog(page)).stationRequests).toHaveLength(1);
+  // The opening's request and the one at zoom 11; zoom 13 asks nothing more.
+  expect((await weatherLog(page)).stationRequests).toHaveLength(2);
 
   // Asked again about 30 s after the answer.
   await expect
     .poll(async () => (await weatherLog(page)).stationRequests.length, { timeout: 45_000 })
-    .toBeGreaterThanOrEqual(2);
+    .toBeGreaterThanOrEqual(3);
 
   await tapAt(page, { latitude: 25.762, longitude: -80.171 });
   const info = page.getByTestId('tide-current-info');

@@ -74,8 +74,8 @@ describe('the trip import', () => {
     const list = tripsApi.endpoints.getTripList.select({ order: 'x' })(store.getState()).data!;
     expect(list.items.map((trip) => trip.id)).toEqual(ids);
     expect(list.pagination).toEqual(pagination);
-    // An empty name sends the file's name.
-    expect(uploadFile).toHaveBeenCalledWith(expect.objectContaining({ name: 't.gpx' }));
+    // An empty name sends the file's name without its extension.
+    expect(uploadFile).toHaveBeenCalledWith(expect.objectContaining({ name: 't' }));
     store.dispatch(baseApiSlice.util.resetApiState());
   });
 

@@ -32,6 +32,8 @@ export interface ImportGpxModalProps {
   isVisible: boolean;
   onPressBackdrop: () => void;
   importType: ModalImportType;
+  /** Called once an import of places has reached the place-pin table (lists read it again). */
+  onImported?: () => void;
 }
 
 const styles = StyleSheet.create({
@@ -84,7 +86,12 @@ const styles = StyleSheet.create({
   saveText: { ...fontStyles.boldLabel, color: colors.white },
 });
 
-export default function ImportGpxModal({ isVisible, onPressBackdrop, importType }: ImportGpxModalProps) {
+export default function ImportGpxModal({
+  isVisible,
+  onPressBackdrop,
+  importType,
+  onImported,
+}: ImportGpxModalProps) {
   const dispatch = useAppDispatch();
   const actions = useAppSelector(selectGpxActions);
   const picked = useAppSelector(selectGpxImportFile);
@@ -114,6 +121,7 @@ export default function ImportGpxModal({ isVisible, onPressBackdrop, importType 
       await dispatch(uploadPlacesGpxFile({ file }));
       // The imported places reach the place-pin table and the map, whatever the outcome.
       await placePinsController.syncLocalDB();
+      onImported?.();
     }
     setName('');
     setDescription('');

@@ -22,7 +22,6 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import {
   deleteTripAlert,
   DISCARD_CHANGES,
-  NOT_CONNECTED,
   REMOVE_LOG,
   RETURN_TO_MAP,
   SYNC_BOAT_DETAILS,
@@ -363,9 +362,7 @@ export function CLTripsDetailsScreen() {
         title: 'Export as GPX file',
         icon: 'file-export-outline',
         iconFamily: 'materialCommunity',
-        // The file comes from the server: offline there is nothing to export.
-        onPress: () =>
-          isOnline ? setShareSheet({ visible: true, type: 'gpx' }) : showAlert({ alert: NOT_CONNECTED }),
+        onPress: () => setShareSheet({ visible: true, type: 'gpx' }),
       },
       Delete: {
         title: 'Delete',

@@ -99,6 +99,12 @@ describe('trip figures', () => {
     ],
     ['a boat without consumption', route({ average_speed: 10 }), handlers(), { vesselHasAvgFuel: false }],
     [
+      'a voyage just begun by a clock a little ahead of this one',
+      { kind: 'voyage', start_date: new Date(NOW + 20_000).toISOString() } as unknown as Trip,
+      handlers(),
+      { trackedDuration: '0m' },
+    ],
+    [
       'a null tracked distance',
       { kind: 'track', tracked_distance: null } as unknown as Trip,
       handlers(),

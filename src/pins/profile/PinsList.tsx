@@ -34,6 +34,8 @@ export type PinsListProps = {
   renderingOnProfile?: boolean;
   onShowImportPinSheet?: () => void;
   onEndReached?: () => void;
+  /** Called once an import of places reached the table. */
+  onImported?: () => void;
 };
 
 /** The boater's pins as a list: full (My Pins, with tags, swipes and the add button) or compact (profile). */
@@ -48,6 +50,7 @@ export function PinsList({
   renderingOnProfile = false,
   onShowImportPinSheet,
   onEndReached,
+  onImported,
 }: PinsListProps) {
   const navigation = useNavigation();
   const dispatch = useAppDispatch();
@@ -186,6 +189,7 @@ export function PinsList({
           isVisible={showImport}
           importType={ModalImportType.PLACES}
           onPressBackdrop={() => setShowImport(false)}
+          onImported={onImported}
         />
       ) : null}
     </View>

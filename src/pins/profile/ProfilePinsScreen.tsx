@@ -115,6 +115,7 @@ export function ProfilePinsScreen({ dataType }: { dataType: PinsFilter }) {
           onPressDelete={(item) => void onPressDelete(item)}
           onShowImportPinSheet={dataType === PinsFilter.PlacePins ? () => setShowSheet(true) : undefined}
           onEndReached={fetchNextPage}
+          onImported={reload}
         />
       )}
       {dataType === PinsFilter.PlacePins ? (
@@ -140,6 +141,7 @@ export function ProfilePinsScreen({ dataType }: { dataType: PinsFilter }) {
             isVisible={showImport}
             importType={ModalImportType.PLACES}
             onPressBackdrop={() => setShowImport(false)}
+            onImported={reload}
           />
         </>
       ) : null}

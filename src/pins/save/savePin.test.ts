@@ -20,9 +20,11 @@ import {
   requestSpeed,
   startingPin,
   type PinObject,
+  type PinRecord,
 } from './pinSaveRules';
 import { createPinAsset, syncPinPhotos } from './pinPhotos';
 import { savePin, type SavePinArgs } from './savePin';
+import { selectMarker } from '../pinActions';
 
 // Pin saves through the app's store, query cache and pins database against the stand-in
 // back end, and the rules they are made of.
@@ -249,6 +251,24 @@ test('an edit syncs the photos first, then puts the pin and replaces its row; no
   expect(edited.assets[0].id).not.toBe(stored.assets[0].id);
   expect(await placePinsController.getById(created.id)).toMatchObject({ name: 'Home port' });
   expect(status()).toEqual({});
+});
+
+test('an edited report pin that is selected shows its new text at once', async () => {
+  const row = (await reportPinsController.getById(701)) as unknown as PinRecord;
+  store.dispatch(selectMarker(row));
+  const flags = pinObjType(row);
+  const start = startingPin({ flags, startPin: row });
+  const result = await save({
+    flags,
+    isEditing: true,
+    startPin: start,
+    pinObject: { ...start, description: 'Log drifted east of the channel', submit: true },
+  });
+  expect(result).toEqual({ ok: true });
+  expect(store.getState().marker.selectedMarker).toMatchObject({
+    id: 701,
+    description: 'Log drifted east of the channel',
+  });
 });
 
 test('photo sync: a failed upload does not stop the removal', async () => {

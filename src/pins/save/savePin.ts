@@ -6,7 +6,7 @@ import { placePinsController } from '@/database/placePinsController';
 import { reportPinsController } from '@/database/reportPinsController';
 
 import { temporaryPinsApi } from '../api/temporaryPinsApi';
-import { selectMarker } from '../pinActions';
+import { selectMarker, updateSelectedMarker } from '../pinActions';
 import {
   handlePinStatus,
   placePinBody,
@@ -52,7 +52,7 @@ export const savePin =
     speedUnit,
     tempPin,
   }: SavePinArgs): AppThunk<Promise<SavePinResult>> =>
-  async (dispatch, _getState, services) => {
+  async (dispatch, getState, services) => {
     try {
       if (flags.isNewReportPin) {
         const body = reportPinBody({ pinObject, startPin, currentImages, speedUnit, isEditing });
@@ -60,7 +60,17 @@ export const savePin =
           await dispatch(
             syncPinPhotos(currentImages, startPin.assets, { key: AssetsKeys.ReportPin, id: startPin.id! }),
           );
-          await reportPinsController.update(body as PinRecord & { id: number });
+          const updated = await reportPinsController.update(body as PinRecord & { id: number });
+          // The sheet and the comments show the selected marker: it takes the new text at once.
+          const selected = getState().marker.selectedMarker as PinRecord | null | undefined;
+          if (updated && selected && String(selected.id) === String(updated.id)) {
+            dispatch(
+              updateSelectedMarker({
+                ...(updated as unknown as PinRecord),
+                own_report_pin_vote: selected.own_report_pin_vote,
+              }),
+            );
+          }
         } else {
           const row = await reportPinsController.add(body);
           if (!row) throw new Error('The new report pin was not stored');

@@ -148,7 +148,11 @@ function TopSheetDataBox({ selectedMarker }: { selectedMarker: PinRow }) {
       ? selectedMarker.description
       : 'No description.';
   const [expanded, setExpanded] = useState(false);
-  const long = description.length > 60;
+  // "Read more" whenever the one line cuts the text: the line's height against that of an
+  // unseen copy drawn in full at the same width.
+  const [clampedHeight, setClampedHeight] = useState(0);
+  const [fullHeight, setFullHeight] = useState(0);
+  const cut = fullHeight > clampedHeight + 1;
   return (
     <View style={styles.dataRow}>
       {photos.length ? (
@@ -167,10 +171,28 @@ function TopSheetDataBox({ selectedMarker }: { selectedMarker: PinRow }) {
         <Text style={styles.title} testID="report-pin-title">
           {title}
         </Text>
-        <Text style={styles.body} numberOfLines={expanded ? undefined : 1}>
-          {description}
-        </Text>
-        {long ? (
+        <View>
+          <Text
+            style={styles.body}
+            numberOfLines={expanded ? undefined : 1}
+            onLayout={(event) => setClampedHeight(event.nativeEvent.layout.height)}
+            testID="report-pin-description"
+          >
+            {description}
+          </Text>
+          {expanded ? null : (
+            <Text
+              style={[styles.body, styles.measure]}
+              onLayout={(event) => setFullHeight(event.nativeEvent.layout.height)}
+              accessibilityElementsHidden
+              importantForAccessibility="no-hide-descendants"
+              aria-hidden
+            >
+              {description}
+            </Text>
+          )}
+        </View>
+        {cut || expanded ? (
           <Text style={styles.link} onPress={() => setExpanded((open) => !open)}>
             {expanded ? 'Hide' : 'Read more'}
           </Text>
@@ -438,6 +460,7 @@ const styles = StyleSheet.create({
   dataColumn: { flex: 1, marginLeft: 12 },
   title: { ...fontStyles.boldTitle, color: colors.white },
   body: { ...fontStyles.body, color: colors.white, marginTop: 4 },
+  measure: { position: 'absolute', top: 0, left: 0, right: 0, opacity: 0 },
   link: { ...fontStyles.body, color: colors.primary[200], marginTop: 2 },
   actions: { flexDirection: 'row', gap: 12, marginTop: 12 },
   action: { flex: 1 },

@@ -13,9 +13,11 @@ import { TripsRouteInfo, TripsTrackInfo, TripsVoyageInfo } from '@/captains-log/
 import { selectIsOnline } from '@/connectivity';
 import { appConfig } from '@/core/config';
 import { logError } from '@/core/logging';
+import { MapFAB } from '@/map/controls/MapFAB';
 import { HeaderRightButton } from '@/navigation/headerButtons/HeaderRightButton';
 import { BottomTabBarStack, Screens } from '@/navigation/routeNames';
 import { giveFeedback } from '@/settings/feedback/feedbackForm';
+import { Icon } from '@/ui/icons/Icon';
 import { Text } from '@/ui/primitives/Text';
 import { colors } from '@/ui/theme';
 import { fontStyles } from '@/ui/theme/typography';
@@ -154,6 +156,17 @@ export function ReportRoutingIssueScreen({ route }: { route?: { params?: ReportR
       <ScrollView keyboardShouldPersistTaps="handled">
         <View style={styles.map}>
           {preview ? <TripMapPreview trip={preview} scrollEnabled={false} /> : null}
+          <MapFAB.Base
+            size="small"
+            style={styles.fullScreen}
+            testID="report-full-screen-map"
+            accessibilityLabel="Full-screen map"
+            onPress={() => {
+              if (loaded.data) navigation.navigate(Screens.CLTripsDetailsMapScreen, { trip: loaded.data });
+            }}
+          >
+            <Icon name="crop-free" size={22} color={colors.mapIcons} />
+          </MapFAB.Base>
         </View>
         <View style={styles.section}>
           <Text style={styles.title}>Overview</Text>
@@ -182,6 +195,7 @@ export function ReportRoutingIssueScreen({ route }: { route?: { params?: ReportR
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: colors.white },
   map: { height: 250, backgroundColor: colors.blackOpacity12 },
+  fullScreen: { position: 'absolute', right: 12, bottom: 12 },
   section: { backgroundColor: colors.white, padding: 16 },
   title: { ...fontStyles.boldLabel, marginBottom: 8 },
   divider: { height: 8, backgroundColor: colors.blackOpacity12 },

@@ -75,6 +75,7 @@ describe('coordinate entry', () => {
     '39,25; -76,45',
     'N39 15.5 W76 27.1',
     '39°14\'32.43" 76°27\'10.18"',
+    '0.0000001, 5',
   ])('refuses %s and leaves the entry as it was', (text) => {
     const before = typeDD(dd, '10', '20');
     expect(extractCoordinates(before, text)).toBeUndefined();

@@ -173,6 +173,9 @@ export function showPoint(
 export function extractCoordinates(entry: EntryState, input: string): EntryState | undefined {
   const read = readCoordinates(input, entry.signs);
   if (!read) return undefined;
+  // A value too small to be written plainly ("0.0000001" is 1e-7) would be shown and kept
+  // as 0: it is refused, not moved.
+  if ([read.lat, read.lng].some((value) => value !== undefined && /e/i.test(String(value)))) return undefined;
   const signs = read.hemispheres;
   const axisText = (value: number | undefined, axis: Axis) =>
     value === undefined ? '' : cleanInput({ ...entry, signs }, ddText(Math.abs(value)), axis).text;

@@ -30,8 +30,9 @@ export function durationFromDates(start: unknown, end: unknown, now: number = Da
 /** "2h 05m", "45m", "0m" for a duration in milliseconds; a negative one gets a leading "-". */
 export function durationToString(milliseconds: number): string {
   if (!Number.isFinite(milliseconds)) return NO_DATE;
-  const sign = milliseconds < 0 ? '-' : '';
   const minutes = Math.round(Math.abs(milliseconds) / 60000);
+  // Less than half a minute either way is "0m", never "-0m".
+  const sign = milliseconds < 0 && minutes > 0 ? '-' : '';
   const hours = Math.floor(minutes / 60);
   const rest = minutes % 60;
   if (hours === 0) return `${sign}${rest}m`;
