@@ -370,3 +370,14 @@ test('a report pin whose description the line cuts offers "Read more", and shows
   await expect(sheet.getByText('Hide')).toBeVisible();
   await expect.poll(async () => (await description.boundingBox())!.height).toBeGreaterThan(oneLine * 1.5);
 });
+
+test('a point of interest deleted from its table leaves the map without a move of the map', async ({
+  page,
+}) => {
+  const coralReach = { latitude: 26.106472, longitude: -80.122603 };
+  await openMap(page);
+  await zoomTo(page, 15, coralReach);
+  await expect.poll(() => pinMarkers(page), { timeout: 20_000 }).toContain('POI_2001_key');
+  await execute(page, 'DELETE FROM Poi WHERE id = ?', [2001]);
+  await expect.poll(() => pinMarkers(page)).not.toContain('POI_2001_key');
+});

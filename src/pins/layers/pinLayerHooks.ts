@@ -4,6 +4,7 @@ import type { MapRegion } from '@/platform/map/types';
 import { poiFiltersSelector } from '@/map/mapOptionsSlice';
 import { selectMapRegion } from '@/map/mapSlice';
 import { getAllBookmarks } from '@/places/state/bookmarksSlice';
+import { POI_TABLE_NAME } from '@/database/tables/poiTable';
 
 import { getFilterOptions } from '../pinSelectors';
 import { placePinLayerQuery, poiLayerQuery, reportPinLayerQuery } from './pinLayerQueries';
@@ -19,7 +20,9 @@ type Row = Record<string, any>;
 export function usePoiMarkers({ region }: { region: MapRegion | undefined }): { poiData: Row[] } {
   const filters = useAppSelector(poiFiltersSelector) as Record<string, boolean>;
   const bookmarks = useBookmarks();
+  // A point deleted or changed on this device leaves the map at once, not at the next move.
   const poiData = useLayerRows(poiLayerQuery(region, filters, bookmarks), {
+    watchTable: POI_TABLE_NAME,
     errorMessage: 'Failed to fetch POIs',
   });
   return { poiData };
