@@ -72,13 +72,18 @@ describe('CaptainsLogNavigator', () => {
     expect(events[0].params).toMatchObject({ user_id: '7' });
   });
 
-  it('ends the multiple-delete mode when a screen opens above it', async () => {
+  it.each([
+    ['a screen opens above it: the mode ends', Screens.CLTripsDetailsScreen, true],
+    ['an alert opens above it: the mode stays', Screens.AlertModal, false],
+  ])('%s', async (_name, route, ends) => {
     const dispatch = await openCaptainsLog();
     dispatch.mockClear();
 
-    await step(() => navigate(Screens.CLTripsDetailsScreen));
+    await step(() => navigate(route, { alert: { title: 'Remove Items', description: '' } }));
 
-    expect(dispatch).toHaveBeenCalledWith({ type: actionTypes.SET_BATCH_DELETE_MODE, payload: false });
+    const ended = { type: actionTypes.SET_BATCH_DELETE_MODE, payload: false };
+    if (ends) expect(dispatch).toHaveBeenCalledWith(ended);
+    else expect(dispatch).not.toHaveBeenCalledWith(ended);
   });
 });
 

@@ -5,6 +5,7 @@ import { useCallback } from 'react';
 import { useAnalytics } from '@/app/analytics/useAnalytics';
 import { useAppDispatch } from '@/app/store/hooks';
 
+import { navigationRef } from '../navigationRef';
 import { topTabBarOptions } from '../navigatorOptions';
 import { routeComponents } from '../placeholders/routeComponents';
 import { Screens } from '../routeNames';
@@ -15,7 +16,9 @@ const TopTab = createMaterialTopTabNavigator<RootParamList>();
 
 /**
  * The Captain's Log: trips and saved places as two top tabs. Leaving it, or opening
- * another screen above it, ends the multiple-delete mode.
+ * another screen above it, ends the multiple-delete mode; an alert over it (the question
+ * of a batch delete, its result) does not, so Cancel keeps the mode and the rows that
+ * failed stay selected.
  */
 export function CaptainsLogNavigator() {
   const dispatch = useAppDispatch();
@@ -25,6 +28,7 @@ export function CaptainsLogNavigator() {
   useFocusEffect(
     useCallback(() => {
       return () => {
+        if (navigationRef.isReady() && navigationRef.getCurrentRoute()?.name === Screens.AlertModal) return;
         dispatch(setBatchDeleteMode(false));
       };
     }, [dispatch]),
