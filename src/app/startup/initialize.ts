@@ -6,8 +6,6 @@ import { sumNewSession } from '@/alerts/alertsSlice';
 import type { AuthState } from '@/auth/authReducer';
 import { checkAppleAuthSupport, initGoogleClient, loadAuth, restoreOfflineSession } from '@/auth/authThunks';
 import { authActions } from '@/auth/signedInActions';
-import { fetchAllBookmarks } from '@/places/state/bookmarksSlice';
-import { favoritesActions } from '@/places/state/favoritesSlice';
 import { fetchAndSyncSQLiteDb, placePinsController, reportPinsController } from '@/database/dbControllers';
 import { offlineTripsController } from '@/routing/trips/offlineTripsController';
 import { initializeDatabase } from '@/database/initializeDatabase';
@@ -55,8 +53,6 @@ function signedInGroup(userId: number | null): AppThunk<void> {
     detached('Location permissions', () => dispatch(loadLocationPermissions()));
     dispatch(startAuthActions(userId));
     detached('Place-pin sync', () => placePinsController.syncLocalDB());
-    detached('Bookmarks', () => dispatch(fetchAllBookmarks()));
-    detached('Favorites', () => dispatch(favoritesActions.fetchAllFavorites()));
     // With nothing changed offline the upload is refused; its thunk settles without a rejection.
     detached('User options sync', () => dispatch(syncUserOptions()));
     detached('User options', () => dispatch(getUserOptions(userId)));

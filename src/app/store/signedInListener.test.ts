@@ -32,3 +32,19 @@ describe('signed-in fan-out', () => {
     expect(store.getState().analytics).toMatchObject({ user_session: { id: 5 } });
   });
 });
+
+describe('a fresh sign-in', () => {
+  it('loads the saved places and the favourites, so hearts and log buttons show their state', async () => {
+    const saved = [{ id: 2001, name: 'Coral Reach Marina', poi_type: 'Marina', lat: '26.1', lng: '-80.1' }];
+    const favourite = { id: 9, poi_id: 2001, lat: '26.1', lng: '-80.1' };
+    const withSaved = {
+      ...failingServices,
+      bookmarksService: { getAllBookmarks: async () => ({ data: saved }) },
+      favoritesService: { getFavorites: async () => ({ data: [favourite] }) },
+    } as unknown as Services;
+    const store = makeTestStore(undefined, { services: withSaved });
+    await Promise.allSettled(store.dispatch(authActions(7)));
+    expect(store.getState().bookmarks.all).toEqual(saved);
+    expect(store.getState().social.favorites).toEqual([favourite]);
+  });
+});

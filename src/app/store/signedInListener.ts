@@ -9,6 +9,8 @@ import { fetch as fetchFriendRequests } from '@/messaging/rtcFriendRequestsSlice
 import { fetch as fetchConversations } from '@/messaging/rtcMessagingSlice';
 import { registerPushNotifications } from '@/notifications/pushNotifications';
 import { fetch as fetchNotifications } from '@/notifications/rtcNotificationsSlice';
+import { fetchAllBookmarks } from '@/places/state/bookmarksSlice';
+import { favoritesActions } from '@/places/state/favoritesSlice';
 import { watchWebsocketChannel } from '@/notifications/websocketChannel';
 import { getCurrentUser, getVessel, watchWebsocketChannels } from '@/profile/socialThunks';
 import { getChecklistList } from '@/settings/api/checklistsApi';
@@ -30,6 +32,9 @@ export const signedInTasks: readonly SignedInTask[] = [
   () => syncLocalUnits(),
   () => getUserSettings(),
   () => getVessel(),
+  // The saved places and favourites, so hearts and log buttons show their state at once.
+  () => fetchAllBookmarks(),
+  () => favoritesActions.fetchAllFavorites(),
   () => watchWebsocketChannel(),
   () => watchWebsocketChannels(),
   () => getCurrentUser(),
