@@ -19,3 +19,13 @@ export function usePrefetchOwnGroups(): void {
       prefetch({ keyword: '', page: 1, user_id: userId }, { ifOlderThan: OWN_GROUPS_MAX_AGE_S });
   }, [online, userId, prefetch]);
 }
+
+/** The menu's load ahead of the boater's first page of groups, online or not, when a day old. */
+export function usePrefetchMenuGroups(): void {
+  const userId = useAppSelector(getUserId);
+  const prefetch = usePrefetchGroups('getGroupList');
+  useEffect(() => {
+    if (userId !== null && userId !== undefined)
+      prefetch({ page: 1, user_id: userId }, { ifOlderThan: OWN_GROUPS_MAX_AGE_S });
+  }, [userId, prefetch]);
+}

@@ -117,6 +117,18 @@ describe('the menu', () => {
     expect(events().slice(before)).toEqual(event ? [event] : []);
   });
 
+  it.each([
+    ['online', false],
+    ['offline', true],
+  ])("%s, loads ahead the first page of the boater's groups", (_name, offline) => {
+    if (offline) void store.dispatch(toggleOfflineMode(OFFLINE_MODES.Offline));
+    renderMenu();
+    const queries = Object.values(store.getState().baseApiSlice.queries);
+    expect(
+      queries.filter((query) => query?.endpointName === 'getGroupList').map((query) => query?.originalArgs),
+    ).toEqual([{ page: 1, user_id: 7 }]);
+  });
+
   it('My Pins starts the pin load before it opens the pins', () => {
     renderMenu();
     const actions: string[] = [];

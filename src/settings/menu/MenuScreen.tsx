@@ -4,6 +4,7 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useAnalytics } from '@/app/analytics/useAnalytics';
+import { usePrefetchMenuGroups } from '@/groups/api/usePrefetchOwnGroups';
 import { useAppDispatch, useAppSelector } from '@/app/store/hooks';
 import { appConfig } from '@/core/config/appConfig';
 import { log } from '@/core/logging';
@@ -30,6 +31,7 @@ export function MenuScreen() {
   const unread = useAppSelector(selectUnreadTotal);
   const isTablet = screenShape.useDetectedTablet();
   const insets = useSafeAreaInsets();
+  usePrefetchMenuGroups();
 
   const grid = useMemo(
     () =>
