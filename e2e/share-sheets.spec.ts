@@ -3,10 +3,10 @@ import type { APIRequestContext, Locator, Page } from '@playwright/test';
 import { API_URL, expect, test } from './fixtures';
 import { dropConsoleErrors } from './helpers/consoleErrors';
 import { DEMO_BOATER } from './helpers/demoBoater';
-import { signInLive } from './helpers/liveSession';
+import { requestsTo, signInLive } from './helpers/liveSession';
 
-// The share sheets of a place as a boater reaches them: the details screens from the
-// Captain's Log. The sheet rises whole from the bottom edge, its rows take the taps, and
+// The share sheets of a place as a boater reaches them: a search result's preview and the
+// details screens from the Captain's Log. The sheet rises whole from the bottom edge, its rows take the taps, and
 // once it closes nothing of it is left over the screens.
 
 test.use({ geolocation: { latitude: 26.1, longitude: -80.1 }, permissions: ['geolocation'] });
@@ -53,6 +53,42 @@ async function expectWholeSheet(page: Page, titles: string[]) {
     })
     .toEqual({ atBottom: true, tall: true, rows: titles.map((title) => ({ title, reached: true })) });
 }
+
+async function searchMarina(page: Page) {
+  await page.getByTestId('header-search-icon').click();
+  await page.getByTestId('search-input').pressSequentially('coral reach', { delay: 40 });
+  await page.getByTestId('search-list-item').filter({ hasText: 'Coral Reach Marina' }).first().click();
+  await expect(page.getByTestId('location-preview-screen')).toBeVisible();
+}
+
+test('a searched marina: its share sheet rises whole, "Send as a Message" reaches Send To, and back nothing covers the preview', async ({
+  page,
+  request,
+}) => {
+  await signInLive(page, request);
+  await searchMarina(page);
+  const preview = page.getByTestId('location-preview-screen');
+  await preview.getByTestId('location-sheet-share').click();
+  await expectWholeSheet(page, ['Send as a Message', 'Create Post', 'Share to Group', 'More Options']);
+
+  await page.getByTestId('share-sheet-row-send-as-a-message').click();
+  const sendTo = page.getByTestId('send-to-screen');
+  await expect(sendTo).toBeVisible();
+  await expect(page.getByTestId('share-sheet')).toHaveCount(0);
+  await expect.poll(() => reachable(page.getByTestId('send-to-note'))).toBe(true);
+  const sent = requestsTo(page, 'POST', /^\/messages$/);
+  await page.getByTestId('send-to-2-button').click();
+  await expect(page.getByTestId('send-to-2-button')).toHaveText(/sent/i);
+  expect(sent.length).toBeGreaterThan(0);
+
+  // The system back, as a phone's back gesture.
+  await page.evaluate(() => (window as any).__KELO_NAVIGATION__.goBack());
+  await expect(page.getByTestId('location-preview-screen')).toBeVisible();
+  await expect.poll(() => reachable(preview.getByTestId('location-sheet-share'))).toBe(true);
+  // The sheet opens again as it did the first time.
+  await preview.getByTestId('location-sheet-share').click();
+  await expectWholeSheet(page, ['Send as a Message', 'Create Post', 'Share to Group', 'More Options']);
+});
 
 const ROWS = ['Send as a Message', 'Create Post', 'Share to Group', 'More Options'];
 

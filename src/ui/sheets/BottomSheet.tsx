@@ -1,6 +1,11 @@
-import { BottomSheetModal, BottomSheetView, type BottomSheetModalProps } from '@gorhom/bottom-sheet';
+import {
+  BottomSheetModal,
+  BottomSheetView,
+  useBottomSheetModalInternal,
+  type BottomSheetModalProps,
+} from '@gorhom/bottom-sheet';
 import React, { useEffect, useRef } from 'react';
-import { StyleSheet, type StyleProp, type ViewStyle } from 'react-native';
+import { Dimensions, StyleSheet, type StyleProp, type ViewStyle } from 'react-native';
 
 import { variables } from '../theme/theme';
 
@@ -43,6 +48,7 @@ export function BottomSheet({
   ...rest
 }: BottomSheetProps) {
   const ref = useRef<BottomSheetModal>(null);
+  const { containerLayoutState } = useBottomSheetModalInternal();
   const paddingBottom = useSheetBottomPadding();
 
   // Dismiss only a sheet that was presented: dismissing one that never opened
@@ -51,12 +57,21 @@ export function BottomSheet({
   useEffect(() => {
     if (visible) {
       presented.current = true;
+      // The host measures the window's layer once it is laid out. On the web a screen
+      // pushed above the map can leave it measured at no height at all, and a sheet
+      // sized against that opened as a strip at the top whose backdrop stayed over
+      // every screen: such a measure is taken as the window.
+      const layout = containerLayoutState.get();
+      if (!(layout?.height > 0)) {
+        const { height } = Dimensions.get('window');
+        containerLayoutState.set({ ...layout, height, offset: { top: 0, bottom: 0, left: 0, right: 0 } });
+      }
       ref.current?.present();
     } else if (presented.current) {
       presented.current = false;
       ref.current?.dismiss();
     }
-  }, [visible]);
+  }, [visible, containerLayoutState]);
 
   const rows = shareSheetRows({
     onPressEmail,
