@@ -2,6 +2,7 @@ import * as sessionActions from '@/app/analytics/sessionActions';
 import * as commonActions from '@/app/commonActions';
 import * as authThunks from '@/auth/authThunks';
 import { authActions } from '@/auth/signedInActions';
+import { requestBackgroundLocationPermissions } from '@/location/backgroundLocationPermissions';
 import * as locationActions from '@/location/locationActions';
 import { setFriendsFilters } from '@/messaging/friendsFiltersReducer';
 import * as preferencesThunks from '@/settings/preferences/preferencesThunks';
@@ -65,6 +66,7 @@ describe('legacyActionCreators', () => {
       authActions,
       ...preferencesThunks,
       ...locationActions,
+      requestBackgroundLocationPermissions,
       ...sessionActions,
       ...socialThunks,
       ...pinActions,

@@ -2,6 +2,7 @@ import * as sessionActions from '@/app/analytics/sessionActions';
 import * as commonActions from '@/app/commonActions';
 import * as authThunks from '@/auth/authThunks';
 import { authActions } from '@/auth/signedInActions';
+import { requestBackgroundLocationPermissions } from '@/location/backgroundLocationPermissions';
 import * as locationActions from '@/location/locationActions';
 import { setFriendsFilters } from '@/messaging/friendsFiltersReducer';
 import { DEPTH_UNITS, MAP_MODES, MAP_TYPES, SPEED_UNITS } from '@/settings/preferences/preferenceEnums';
@@ -71,7 +72,7 @@ export const legacyActionCreators = Object.freeze({
   MAP_MODES,
   MAP_TYPES,
   ...gather(pendingSocialActions, socialThunks),
-  ...gather(pendingLocationActions, locationActions),
+  ...gather(pendingLocationActions, { ...locationActions, requestBackgroundLocationPermissions }),
   ...gather(pendingSessionActions, sessionActions),
   ...pendingNewsfeedActions,
 });

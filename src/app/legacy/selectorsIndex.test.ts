@@ -1,3 +1,5 @@
+import { getMapStyle } from '@/map/state/mapStyleSelectors';
+
 import { getPostingState } from './postingSelectors';
 import { selectorsIndex } from './selectorsIndex';
 
@@ -25,6 +27,14 @@ describe('selectorsIndex', () => {
     ]) {
       expect(typeof (selectorsIndex as unknown as Record<string, unknown>)[name]).toBe('function');
     }
+  });
+
+  test('no selector of a built feature is left pending: the main map reads its map style', () => {
+    const pending = Object.entries(selectorsIndex as unknown as Record<string, { pending?: boolean }>)
+      .filter(([, select]) => select.pending)
+      .map(([name]) => name);
+    expect(pending).toEqual([]);
+    expect(selectorsIndex.getMapStyle).toBe(getMapStyle);
   });
 
   test('getPostingState reads the news feed flag', () => {

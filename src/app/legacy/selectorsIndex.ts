@@ -6,6 +6,7 @@ import {
 } from '@/alerts/commonReducer';
 import * as authSelectors from '@/auth/authSelectors';
 import * as locationSelectors from '@/location/locationSelectors';
+import { getMapStyle } from '@/map/state/mapStyleSelectors';
 import * as pinSelectors from '@/pins/pinSelectors';
 import { socialInfoSelectors } from '@/profile/socialReducer';
 import * as preferencesSelectors from '@/settings/preferences/preferencesSelectors';
@@ -54,6 +55,7 @@ export const selectorsIndex = Object.freeze({
   getShowSessionRemovedAlert,
   ...pendingPreferencesSelectors,
   ...preferencesSelectors,
+  getMapStyle,
 });
 
 export type SelectorsIndex = typeof selectorsIndex;
