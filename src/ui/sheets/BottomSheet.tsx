@@ -54,7 +54,12 @@ export function BottomSheet({
   // Dismiss only a sheet that was presented: dismissing one that never opened
   // leaves the sheet unable to present afterwards.
   const presented = useRef(false);
+  // A close asked for while the sheet still rises is carried out once it has risen: the
+  // library drops a dismissal during the opening, and the sheet with its backdrop would
+  // stay over whatever screen opens next.
+  const wanted = useRef(visible);
   useEffect(() => {
+    wanted.current = visible;
     if (visible) {
       presented.current = true;
       // The host measures the window's layer once it is laid out. On the web a screen
@@ -88,11 +93,15 @@ export function BottomSheet({
       backdropComponent={renderSheetBackdrop()}
       style={[styles.root, modalStyle]}
       containerStyle={[styles.root, modalStyle]}
+      {...rest}
+      onChange={(index, position, type) => {
+        if (index >= 0 && !wanted.current) ref.current?.dismiss();
+        rest.onChange?.(index, position, type);
+      }}
       onDismiss={() => {
         onDismiss?.();
         onClose?.();
       }}
-      {...rest}
     >
       <BottomSheetView testID="share-sheet" style={[styles.body, { paddingBottom }]}>
         {rows.map((row) => (
