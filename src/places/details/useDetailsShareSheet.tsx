@@ -5,14 +5,14 @@ import { navigate } from '@/navigation/navigationRef';
 import { Navigators, Screens } from '@/navigation/routeNames';
 import { pinMarkerIconHandler } from '@/pins/vocabulary/pinHandlers';
 import { shareExternal } from '@/social/shareExternal';
-import { BottomSheet } from '@/ui/sheets';
+import { BottomSheet, useCloseThen } from '@/ui/sheets';
 
 import type { MapPreviewHandle } from './MapPreview';
 
 // The share sheet of a details screen: send the location as a message, post it (to the
 // feed or a group) with a picture of the preview map, or share it outside the app. The
 // share button moves the preview camera to the share zoom before the sheet opens. A row
-// that leaves the screen closes the sheet first, so nothing of it stays over the next one.
+// that leaves the screen closes the sheet and opens the next screen once it has gone.
 
 export type DetailsShareKind = 'poi' | 'place';
 
@@ -50,6 +50,7 @@ export function useDetailsShareSheet({
   kind: DetailsShareKind;
 }) {
   const [visible, setVisible] = useState(false);
+  const { closeThen, onClose } = useCloseThen(setVisible);
 
   const open = useCallback(() => {
     previewRef.current?.animateMapPosition();
@@ -68,38 +69,39 @@ export function useDetailsShareSheet({
   }, [previewRef]);
 
   const sendAsMessage = useCallback(() => {
-    setVisible(false);
-    navigate(Navigators.ShareNavigator, {
-      screen: Screens.SendToScreen,
-      params: detailsSendToParams(location, kind),
-    });
-  }, [kind, location]);
+    closeThen(() =>
+      navigate(Navigators.ShareNavigator, {
+        screen: Screens.SendToScreen,
+        params: detailsSendToParams(location, kind),
+      }),
+    );
+  }, [closeThen, kind, location]);
 
   const createPost = useCallback(
     async (isShareToGroup: boolean) => {
-      // The sheet goes before the picture is taken, so it has left when the editor opens.
-      setVisible(false);
       if (kind === 'poi') {
         previewRef.current?.animateMapPosition();
         await wait(POI_POST_PICTURE_DELAY_MS);
       }
       const preview = await picture();
       if (!preview) return;
-      navigate(Navigators.CreatePostNavigator, {
-        screen: Screens.CreatePostScreen,
-        params: {
-          place: {
-            id: location.id,
-            name: location.name,
-            description: location.description,
-            pin_type: kind,
-            preview,
+      closeThen(() =>
+        navigate(Navigators.CreatePostNavigator, {
+          screen: Screens.CreatePostScreen,
+          params: {
+            place: {
+              id: location.id,
+              name: location.name,
+              description: location.description,
+              pin_type: kind,
+              preview,
+            },
+            isShareToGroup,
           },
-          isShareToGroup,
-        },
-      });
+        }),
+      );
     },
-    [kind, location, picture, previewRef],
+    [closeThen, kind, location, picture, previewRef],
   );
 
   const shareOutside = useCallback(async () => {
@@ -112,7 +114,7 @@ export function useDetailsShareSheet({
   const element = (
     <BottomSheet
       visible={visible}
-      onClose={() => setVisible(false)}
+      onClose={onClose}
       onPressSendAsMessage={sendAsMessage}
       onPressCreatePost={(toGroup) => void createPost(toGroup)}
       onPressShare={() => void shareOutside()}

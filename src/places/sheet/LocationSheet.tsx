@@ -27,7 +27,7 @@ import { selectIsPlanningTrip } from '@/routing/tripsSlice';
 import { useUpdateHistoryMutation } from '@/search/api/historyApi';
 import { Header } from '@/ui/header';
 import { usePickImage } from '@/ui/photos/usePickImage';
-import { BottomSheet as ShareSheet } from '@/ui/sheets';
+import { BottomSheet as ShareSheet, useCloseThen } from '@/ui/sheets';
 import { colors } from '@/ui/theme';
 import { sharedPositionText } from '@/ui/coordinates/coordinateFormat';
 
@@ -117,6 +117,7 @@ function LocationSheetInner({
   const sheetRef = useRef<GorhomBottomSheet | null>(null);
   const [isExpanded, setExpanded] = useState(false);
   const [shareVisible, setShareVisible] = useState(false);
+  const { closeThen, onClose: onShareClosed } = useCloseThen(setShareVisible);
 
   const gpsLike = isGpsLike(location);
   const reviewsOn = isPoi && !gpsLike;
@@ -221,20 +222,19 @@ function LocationSheetInner({
 
   const sendAsMessage = useCallback(() => {
     if (!location) return;
-    setShareVisible(false);
-    navigate(Navigators.ShareNavigator, {
-      screen: Screens.SendToScreen,
-      params: sendAsMessageParams(location),
-    });
-  }, [location]);
+    closeThen(() =>
+      navigate(Navigators.ShareNavigator, {
+        screen: Screens.SendToScreen,
+        params: sendAsMessageParams(location),
+      }),
+    );
+  }, [closeThen, location]);
 
   const createPost = useCallback(
     async (isShareToGroup: boolean) => {
       const map = mapView ? mapView.current : null;
       if (!map) return;
       logAnalyticsEvent('Share_POI_as_Post', events);
-      // The sheet goes before the picture is taken, so it has left when the editor opens.
-      setShareVisible(false);
       let place: Record<string, unknown>;
       try {
         const prepared = await preparePost();
@@ -244,12 +244,14 @@ function LocationSheetInner({
         logError('Error preparing the post', error);
         return;
       }
-      navigate(Navigators.CreatePostNavigator, {
-        screen: Screens.CreatePostScreen,
-        params: { place, isShareToGroup },
-      });
+      closeThen(() =>
+        navigate(Navigators.CreatePostNavigator, {
+          screen: Screens.CreatePostScreen,
+          params: { place, isShareToGroup },
+        }),
+      );
     },
-    [events, preparePost, mapView],
+    [closeThen, events, preparePost, mapView],
   );
 
   const navigateToReviews = useCallback(() => {
@@ -407,7 +409,7 @@ function LocationSheetInner({
       <ShareSheet
         visible={shareVisible}
         modalStyle={styles.shareLayer}
-        onClose={() => setShareVisible(false)}
+        onClose={onShareClosed}
         onPressSendAsMessage={sendAsMessage}
         onPressCreatePost={(toGroup) => void createPost(toGroup)}
         onPressShare={() => void shareOutside()}

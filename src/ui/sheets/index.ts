@@ -1,5 +1,6 @@
 export { BottomSheet } from './BottomSheet';
 export type { BottomSheetProps } from './BottomSheet';
+export { useCloseThen } from './useCloseThen';
 export { BottomSheetOption } from './BottomSheetOption';
 export type { BottomSheetOptionProps } from './BottomSheetOption';
 export { BottomSheetHandle } from './BottomSheetHandle';
