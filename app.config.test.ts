@@ -36,6 +36,10 @@ describe('appBuildConfig', () => {
       runtimeVersion: { policy: 'appVersion' },
     });
     expect(config.ios?.supportsTablet).toBe(true);
+    // One version for the stores, the web and package.json, and a build number with it.
+    expect(config.version).toBe(require('./package.json').version);
+    expect(config.ios?.buildNumber).toBe('1');
+    expect(config.android?.versionCode).toBe(1);
     expect(config.android?.adaptiveIcon?.backgroundColor).toBe('#29B6F6');
   });
 

@@ -36,7 +36,14 @@ function existingFile(relativePath: string): string | undefined {
 }
 
 const APP_NAME = 'Kelo Mar';
-const APP_VERSION = '2.2.1';
+/** The app's version: the one of package.json, so that there is a single place to change it. */
+const APP_VERSION: string = (
+  JSON.parse(fs.readFileSync(path.join(__dirname, 'package.json'), 'utf8')) as { version: string }
+).version;
+/** The build number of the stores (a whole number); a build may set its own (KELO_BUILD_NUMBER). */
+const BUILD_NUMBER = ((value: number) => (Number.isInteger(value) && value > 0 ? value : 1))(
+  Number(setting('KELO_BUILD_NUMBER') ?? 1),
+);
 const SCHEME = 'kelomar';
 const PRIMARY_BLUE = '#29B6F6';
 
@@ -234,6 +241,7 @@ export const appBuildConfig = (config: Partial<ExpoConfig> = {}): ExpoConfig => 
   assetBundlePatterns: ['assets/images/**/*'],
   runtimeVersion: { policy: 'appVersion' },
   ios: {
+    buildNumber: String(BUILD_NUMBER),
     supportsTablet: true,
     bundleIdentifier: deployment.iosBundleIdentifier,
     usesAppleSignIn: true,
@@ -248,6 +256,7 @@ export const appBuildConfig = (config: Partial<ExpoConfig> = {}): ExpoConfig => 
     },
   },
   android: {
+    versionCode: BUILD_NUMBER,
     package: deployment.androidPackage,
     googleServicesFile: deployment.androidGoogleServicesFile,
     adaptiveIcon: { foregroundImage: './assets/app/adaptive-icon.png', backgroundColor: PRIMARY_BLUE },

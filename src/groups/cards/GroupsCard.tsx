@@ -3,6 +3,7 @@ import { Image, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-n
 
 import { Avatar } from '@/ui/cards/Avatar';
 import { Chip } from '@/ui/buttons/Chip';
+import { countOf } from '@/ui/format/formatUtils';
 import { Icon } from '@/ui/icons/Icon';
 import { Text } from '@/ui/primitives';
 import { Touchable } from '@/ui/primitives/Touchable';
@@ -121,7 +122,7 @@ export function GroupsCard({
             <View style={styles.caption}>
               {withUpdates ? <GroupUpdatesInfo count={updates} /> : null}
               {withUpdates && withMembers ? <Text style={styles.captionText}>•</Text> : null}
-              {withMembers ? <Text style={styles.captionText}>{`${usersCount ?? 0} members`}</Text> : null}
+              {withMembers ? <Text style={styles.captionText}>{countOf(usersCount ?? 0, 'member')}</Text> : null}
               {showPrivacy ? (
                 <GroupPrivacyInfo privacy={privacy} showDot={withUpdates || withMembers} />
               ) : null}

@@ -38,7 +38,7 @@ describe('GroupsCard captions', () => {
       { privacy: 'public', showMembers: true, showPrivacy: true },
       ['11 members'],
     ],
-    ['"members" for one member too', { usersCount: 1, showMembers: true }, ['1 members']],
+    ['"member" for one member', { usersCount: 1, showMembers: true }, ['1 member']],
   ])('%s', (_case, props, texts) => {
     renderWithProviders(<GroupsCard name="Keys Cruisers" privacy="private" usersCount={11} {...props} />);
     expect(captionOf()).toEqual(texts);

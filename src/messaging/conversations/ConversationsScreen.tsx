@@ -79,7 +79,7 @@ export function ConversationsScreen() {
           <NoContent
             imageName={ImageGridTypes.Messages}
             stLineText="Your Chat List Is Empty"
-            ndLineText="Looks like you haven't initiate any chat yet."
+            ndLineText="Looks like you haven't initiated any chat yet."
             buttonTitle="Start new chat"
             onPress={() => navigation.navigate(...([Screens.AddConversation] as never))}
           />

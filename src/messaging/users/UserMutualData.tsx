@@ -1,6 +1,7 @@
 import React from 'react';
 import { StyleSheet, type StyleProp, type TextProps, type TextStyle } from 'react-native';
 
+import { countOf } from '@/ui/format/formatUtils';
 import { Text } from '@/ui/primitives';
 import { colors } from '@/ui/theme';
 
@@ -9,14 +10,14 @@ import type { ListedUser } from './UserDisplayName';
 
 const count = (value: unknown) => (typeof value === 'number' && Number.isFinite(value) ? value : 0);
 
-/** "3 mutual friends, 1 mutual affiliations" (the plural words also for 1). */
+/** "3 mutual friends, 1 mutual affiliation". */
 export function mutualDataText(
   user: ListedUser | null | undefined,
   showMutualFriends: boolean,
   showMutualAffiliations: boolean,
 ): string {
-  const friends = `${count(user?.mutual_friends)} mutual friends`;
-  const affiliations = `${count(user?.mutual_affiliations)} mutual affiliations`;
+  const friends = countOf(count(user?.mutual_friends), 'mutual friend');
+  const affiliations = countOf(count(user?.mutual_affiliations), 'mutual affiliation');
   if (showMutualFriends && showMutualAffiliations) return `${friends}, ${affiliations}`;
   if (showMutualFriends) return friends;
   if (showMutualAffiliations) return affiliations;

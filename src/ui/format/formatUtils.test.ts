@@ -2,6 +2,7 @@ import * as logging from '@/core/logging';
 
 import {
   capitalizeFirstLetter,
+  countOf,
   formatCategory2Assets,
   formatNumber,
   formatPhone,
@@ -155,4 +156,15 @@ describe('formatCategory2Assets', () => {
       expect(formatCategory2Assets(category)).toBeUndefined();
     },
   );
+});
+
+describe('countOf', () => {
+  it.each([
+    [0, 'member', '0 members'],
+    [1, 'member', '1 member'],
+    [2, 'mutual friend', '2 mutual friends'],
+    [1, 'mutual affiliation', '1 mutual affiliation'],
+  ])('%i %s', (count, word, text) => {
+    expect(countOf(count, word)).toBe(text);
+  });
 });

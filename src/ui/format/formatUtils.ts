@@ -108,3 +108,8 @@ export function formatCategory2Assets(category: string): string | undefined {
     ? CATEGORY_ASSET_WORDS[category]
     : undefined;
 }
+
+/** `count` and `word`, the word in the plural unless the count is one: "1 member", "3 members". */
+export function countOf(count: number, word: string, plural = `${word}s`): string {
+  return `${count} ${count === 1 ? word : plural}`;
+}

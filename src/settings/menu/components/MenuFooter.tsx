@@ -8,7 +8,7 @@ import { colors, fontStyles } from '@/ui/theme';
 
 import { openUrlOnBrowser, privacyPolicyUrl, termsOfUseURL, whatsNewURL } from '../../appLinks';
 
-/** "Kelo Version 2.14.0 Build 7", with " - Staging" outside production. */
+/** "Kelo Version 2.2.1 Build 1", with " - Staging" outside production. */
 export function versionLine(): string {
   return `Kelo Version ${getAppVersion()} Build ${getAppBuildNumber()}${isProduction() ? '' : ' - Staging'}`;
 }
