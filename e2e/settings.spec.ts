@@ -1,3 +1,6 @@
+import { readFileSync } from 'node:fs';
+import path from 'node:path';
+
 import type { Page, Request } from '@playwright/test';
 
 import { API_URL, dispatch, expect, openApp, storeState, test } from './fixtures';
@@ -59,8 +62,9 @@ test('the map menu shows 12 tiles and 6 rows; Settings opens the hub with its ev
   ];
   for (const key of tiles) await expect(page.getByTestId(`menu-tile-${key}`)).toBeVisible();
   for (const key of rows) await expect(page.getByTestId(`menu-row-${key}`)).toBeAttached();
-  // The production environment: no " - Staging".
-  await expect(page.getByTestId('menu-version')).toHaveText(/^Kelo Version \S+ Build \S*$/);
+  // The production environment: no " - Staging"; the version of package.json and a build number.
+  const { version } = JSON.parse(readFileSync(path.join(__dirname, '..', 'package.json'), 'utf8'));
+  await expect(page.getByTestId('menu-version')).toHaveText(`Kelo Version ${version} Build 1`);
   await page.getByTestId('menu-tile-settings').click();
   await expect(page.getByTestId('settings-screen')).toBeVisible();
   expect(await events(page)).toEqual(expect.arrayContaining(['menu_click', 'settings_click']));
