@@ -40,6 +40,7 @@ describe('appBuildConfig', () => {
     expect(config.version).toBe(require('./package.json').version);
     expect(config.ios?.buildNumber).toBe('1');
     expect(config.android?.versionCode).toBe(1);
+    expect(config.extra?.buildNumber).toBe('1');
     expect(config.android?.adaptiveIcon?.backgroundColor).toBe('#29B6F6');
   });
 

@@ -281,6 +281,8 @@ export const appBuildConfig = (config: Partial<ExpoConfig> = {}): ExpoConfig => 
     ...(config.extra ?? {}),
     ...(deployment.easProjectId ? { eas: { projectId: deployment.easProjectId } } : {}),
     kelo: runtimeSettings(),
+    // The web build has no native build number: it reads this one.
+    buildNumber: String(BUILD_NUMBER),
     cloudWebConfig: cloudWebConfig(),
   },
 });

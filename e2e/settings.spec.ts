@@ -364,8 +364,10 @@ test('hidden features: "Show Onboarding Again" leaves the boater where they are 
   await openMap(page);
   await page.evaluate(() => (window as any).__KELO_NAVIGATION__.navigate('Hidden Features'));
   await expect(page.getByTestId('hidden-features-screen')).toBeVisible();
-  page.once('dialog', (dialog) => void dialog.accept());
   await page.getByTestId('hidden-onboarding').click();
+  const card = page.getByTestId('alert-card');
+  await expect(card).toContainText('Onboarding Screen will be shown again on next app launch.');
+  await card.getByTestId('alert-right-button').click();
   await expect.poll(async () => (await storeState(page)).preferences.onboarding).toBe(false);
   await expect(page.getByTestId('hidden-features-screen')).toBeVisible();
 

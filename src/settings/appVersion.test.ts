@@ -14,7 +14,8 @@ jest.mock('expo-constants', () => ({
 
 describe('the version and build number without native values', () => {
   it.each([
-    ['both from the configuration', { version: '2.2.1', ios: { buildNumber: '7' } }, '2.2.1', '7'],
+    ['both from the configuration', { version: '2.2.1', extra: { buildNumber: '7' } }, '2.2.1', '7'],
+    ['the iOS build number', { version: '2.2.1', ios: { buildNumber: '8' } }, '2.2.1', '8'],
     ['the Android build number', { version: '2.2.1', android: { versionCode: 12 } }, '2.2.1', '12'],
     ['no configuration', null, '', ''],
   ])('%s', (_case, config, version, build) => {

@@ -12,6 +12,7 @@ export function getAppBuildNumber(): string {
   const config = Constants.expoConfig;
   return (
     Application.nativeBuildVersion ??
+    (config?.extra as { buildNumber?: string } | undefined)?.buildNumber ??
     config?.ios?.buildNumber ??
     (config?.android?.versionCode !== undefined ? String(config.android.versionCode) : '')
   );
