@@ -1,6 +1,7 @@
 import { expect, openApp, storeState, test } from './fixtures';
 import { attachDemoSession, markDemoSignedIn } from './helpers/demoBoater';
 import { AT_SEA } from './helpers/device';
+import { boxOf, testIdAt, within } from './helpers/layout';
 
 // The app in a desktop browser: no touch, and a display that is landscape whatever the
 // window. The window alone decides the layout; the signed-in boater sees the whole app.
@@ -30,3 +31,30 @@ for (const viewport of [
     expect((await storeState(page)).map.isCleanMapEnabled).toBe(false);
   });
 }
+
+test('in a 1280 x 800 window the screens are a centred column of a phone measure; the map fills the window', async ({
+  page,
+}) => {
+  await page.setViewportSize({ width: 1280, height: 800 });
+  await attachDemoSession(page);
+  await openApp(page);
+  // Signed out: the sign-in screen's button stays at a phone's width.
+  const signIn = page.getByTestId('email-sign-in');
+  await expect(signIn).toBeVisible();
+  expect((await boxOf(signIn)).width).toBeLessThanOrEqual(600);
+
+  await markDemoSignedIn(page);
+  const map = page.getByTestId('main-map-view');
+  await expect(map).toBeVisible({ timeout: 30_000 });
+  expect((await boxOf(map)).width).toBe(1280);
+
+  await page.getByTestId('captains-log-button').click();
+  const card = page.getByText('Harbor to Tern Island');
+  await expect(card).toBeVisible();
+  const column = await boxOf(page.getByTestId('readable-column').last());
+  expect(column.width).toBe(600);
+  expect(column.x).toBe((1280 - 600) / 2);
+  expect(within(await boxOf(card), column)).toBe(true);
+  // The sides are the column's surroundings, not the screen stretched over them.
+  expect(String(await testIdAt(page, 100, 400))).not.toMatch(/^(trip|captains|readable-column)/);
+});

@@ -8,7 +8,7 @@ import { AlertModal } from '@/ui/alert/AlertModal';
 import { Avatar } from '@/ui/cards/Avatar';
 import { Image } from '@/ui/images/Image';
 import { usePickImage } from '@/ui/photos/usePickImage';
-import { colors } from '@/ui/theme';
+import { colors, READABLE_COLUMN_WIDTH } from '@/ui/theme';
 import { Toast } from '@/ui/toasts';
 import { useToast } from '@/ui/toasts/ToastContext';
 
@@ -120,7 +120,8 @@ export function UserHeaderSection({
     <View style={styles.header} testID="profile-header">
       <ImageBackground
         source={coverUri ? { uri: coverUri, cache: 'reload' } : undefined}
-        style={[styles.cover, { height: width * 0.65 }]}
+        // In a wide window the page is a column of a phone's measure: the cover follows it.
+        style={[styles.cover, { height: Math.min(width, READABLE_COLUMN_WIDTH) * 0.65 }]}
         onLoadStart={() => setCoverLoading(true)}
         onLoadEnd={() => setCoverLoading(false)}
         testID="profile-cover"

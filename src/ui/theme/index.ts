@@ -13,6 +13,7 @@ export {
   boxShadow,
   boxShadowSoft,
   tabletIpadLayout,
+  READABLE_COLUMN_WIDTH,
   NAVIGATION_PANEL_HEIGHT,
 } from './theme';
 export type { Theme, VariableName } from './theme';

@@ -79,7 +79,9 @@ export const boxShadowSoft: ViewStyle = Object.freeze({
 });
 
 /** Width limit that tablet layouts spread into their (full-width, centred) container. */
-export const tabletIpadLayout: ViewStyle = Object.freeze({ maxWidth: 600 });
+/** The width of a screen's content column in a wide window (a phone's measure). */
+export const READABLE_COLUMN_WIDTH = 600;
+export const tabletIpadLayout: ViewStyle = Object.freeze({ maxWidth: READABLE_COLUMN_WIDTH });
 
 /** Heights of the navigation (ETA) panel over the map during a voyage. */
 export const NAVIGATION_PANEL_HEIGHT = Object.freeze({ REGULAR: 140, COMPACT: 70 });
