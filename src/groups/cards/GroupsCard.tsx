@@ -122,7 +122,9 @@ export function GroupsCard({
             <View style={styles.caption}>
               {withUpdates ? <GroupUpdatesInfo count={updates} /> : null}
               {withUpdates && withMembers ? <Text style={styles.captionText}>•</Text> : null}
-              {withMembers ? <Text style={styles.captionText}>{countOf(usersCount ?? 0, 'member')}</Text> : null}
+              {withMembers ? (
+                <Text style={styles.captionText}>{countOf(usersCount ?? 0, 'member')}</Text>
+              ) : null}
               {showPrivacy ? (
                 <GroupPrivacyInfo privacy={privacy} showDot={withUpdates || withMembers} />
               ) : null}
