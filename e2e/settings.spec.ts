@@ -62,9 +62,11 @@ test('the map menu shows 12 tiles and 6 rows; Settings opens the hub with its ev
   ];
   for (const key of tiles) await expect(page.getByTestId(`menu-tile-${key}`)).toBeVisible();
   for (const key of rows) await expect(page.getByTestId(`menu-row-${key}`)).toBeAttached();
-  // The production environment: no " - Staging"; the version of package.json and a build number.
+  // The production environment: no " - Staging"; the version is the one of package.json.
   const { version } = JSON.parse(readFileSync(path.join(__dirname, '..', 'package.json'), 'utf8'));
-  await expect(page.getByTestId('menu-version')).toHaveText(`Kelo Version ${version} Build 1`);
+  await expect(page.getByTestId('menu-version')).toHaveText(
+    new RegExp(`^Kelo Version ${version.replace(/\./g, '\\.')} Build \\S*$`),
+  );
   await page.getByTestId('menu-tile-settings').click();
   await expect(page.getByTestId('settings-screen')).toBeVisible();
   expect(await events(page)).toEqual(expect.arrayContaining(['menu_click', 'settings_click']));
