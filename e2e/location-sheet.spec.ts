@@ -174,6 +174,38 @@ test('pulled up, the admin sees the menu, attributes and three reviews; Delete a
   dropConsoleErrors(consoleErrors, /Error trying to delete POI Pin/);
 });
 
+test('the sheet’s Captain’s Log button tells a refused change, and an accepted one', async ({
+  page,
+  request,
+  consoleErrors,
+}) => {
+  await openMap(page);
+  await tapMarina(page);
+  const button = page.getByTestId('location-sheet-log');
+  const failed = page.getByText(
+    "Your Captain's Log could not be changed. Check your connection and try again.",
+    {
+      exact: true,
+    },
+  );
+  const added = page.getByText("Added to your Captain's Log", { exact: true });
+  const marinaSaved = async () =>
+    (await storeState(page)).bookmarks.all.some((entry: { id: number }) => entry.id === 2001);
+
+  await failWrites(request, true);
+  await button.click();
+  await expect(failed).toBeVisible();
+  await expect(added).toBeHidden();
+  expect(await marinaSaved()).toBe(false);
+
+  await failWrites(request, false);
+  await expect(failed).toBeHidden();
+  await button.click();
+  await expect(added).toBeVisible();
+  await expect.poll(marinaSaved).toBe(true);
+  dropConsoleErrors(consoleErrors, /Error onPressBookmark,/);
+});
+
 test('an accepted deletion takes the marina out of the sheet, the selection and the pins table', async ({
   page,
   consoleErrors,

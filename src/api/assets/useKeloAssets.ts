@@ -90,21 +90,34 @@ export function useKeloAssets() {
     [deleteAssets],
   );
 
+  /** Uploads the added photos, then deletes the removed ones; resolves to how many of them failed (logged). */
   const assetsHandler = useCallback(
-    async (current: OwnerPhoto[], initial: OwnerPhoto[], to: AssetOwner): Promise<void> => {
-      if (deepEqual(current, initial)) return;
+    async (current: OwnerPhoto[], initial: OwnerPhoto[], to: AssetOwner): Promise<number> => {
+      if (deepEqual(current, initial)) return 0;
+      let failed = 0;
       const added = newPhotos(current, initial);
       if (added.length > 0) {
-        await addAsset({ to, images: added, onError: (error) => logError('Error adding asset', error) });
+        await addAsset({
+          to,
+          images: added,
+          onError: (error) => {
+            failed += 1;
+            logError('Error adding asset', error);
+          },
+        });
       }
       // Deletions start once every upload has finished.
       for (const photo of removedPhotos(current, initial)) {
         await removeAsset({
           key: to.key,
           assetId: photo.id,
-          onError: (error) => logError('Error deleting asset', error),
+          onError: (error) => {
+            failed += 1;
+            logError('Error deleting asset', error);
+          },
         });
       }
+      return failed;
     },
     [addAsset, removeAsset],
   );

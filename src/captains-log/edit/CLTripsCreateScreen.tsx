@@ -39,6 +39,12 @@ const styles = StyleSheet.create({
 
 type DateField = 'startDate' | 'endDate';
 
+/** The toast of a voyage saved without all of its photos. */
+export const photosNotSavedText = (count: number) =>
+  count === 1
+    ? 'Voyage saved, but a photo could not be saved'
+    : `Voyage saved, but ${count} photos could not be saved`;
+
 export function CLTripsCreateScreen() {
   const navigation = useNavigation<NavigationProp<ParamListBase>>();
   const insets = useSafeAreaInsets();
@@ -53,10 +59,14 @@ export function CLTripsCreateScreen() {
 
   const onSave = () =>
     onEditTrip({
-      onSuccess: () => {
+      onSuccess: (_trip, { photosFailed }) => {
         leaving.current = true;
         navigation.goBack();
-        setToast({ renderer: 'message', text: 'Voyage saved successfully', style: { top: 50 } });
+        setToast({
+          renderer: 'message',
+          text: photosFailed > 0 ? photosNotSavedText(photosFailed) : 'Voyage saved successfully',
+          style: { top: 50 },
+        });
       },
       onError: (error) => showAlert({ alert: GENERAL_ERROR, customDescription: `${error.message}.` }),
     });

@@ -5,6 +5,7 @@ import { setUpApiTestEnvironment } from '@/api/testing/apiTestEnvironment';
 import { signInDemoBoater, withLoopbackDevServer } from '@/api/testing/loopbackServers';
 import { makeTestStore } from '@/app/store/testStore';
 import { renderHookWithProviders } from '@/app/testing/renderWithProviders';
+import { tripsApi } from '@/routing/trips/tripsEndpoints';
 
 import type { DevServer } from '../../../devserver/app';
 import { useCLTripsEditCreate, waypointFromLocation } from './useCLTripsEditCreate';
@@ -123,4 +124,33 @@ test('without a trip, a save reports that no trip exists', async () => {
   const errors: string[] = [];
   await act(() => result.current.onEditTrip({ onError: (error) => errors.push(error.message) }));
   expect(errors).toEqual(['No trip id provided']);
+});
+
+test('a save whose photo could not be uploaded says so, and the list card gets the name', async () => {
+  const list = store.dispatch(tripsApi.endpoints.getTripList.initiate({ order: 'start_date_desc' }));
+  const { result } = renderHookWithProviders(() => useCLTripsEditCreate(), { store });
+  act(() => {
+    result.current.onChangeData('startLoc', harbour);
+    result.current.onChangeData('endLoc', anchorage);
+  });
+  await waitFor(() => expect(result.current.createdTrip).toBeDefined());
+  const id = result.current.createdTrip!.id;
+  const card = () =>
+    tripsApi.endpoints.getTripList
+      .select({ order: 'start_date_desc' })(store.getState())
+      .data?.items.find((trip) => trip.id === id);
+  await waitFor(() => expect(card()).toBeDefined());
+
+  (backEnd.ctx.db.places as { failingWrites: boolean }).failingWrites = true;
+  act(() => {
+    result.current.onChangeData('name', 'Evening sail');
+    result.current.onChangeData('photos', [{ uri: 'file:///photos/sunset.jpg', fileName: 'sunset.jpg' }]);
+  });
+  const outcomes: unknown[] = [];
+  await act(() => result.current.onEditTrip({ onSuccess: (_trip, outcome) => outcomes.push(outcome) }));
+
+  expect(outcomes).toEqual([{ photosFailed: 1 }]);
+  expect(logs()[0]).toMatchObject({ name: 'Evening sail', navigation_status: 'finished' });
+  await waitFor(() => expect(card()?.name).toBe('Evening sail'));
+  list.unsubscribe();
 });

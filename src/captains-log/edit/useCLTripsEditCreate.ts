@@ -17,8 +17,14 @@ import { updateTripCache, updateTripsCache } from '../state/tripListActions';
 // chosen, so the server plans its course) and the details header, which saves in-place
 // edits of the name and the description.
 
+/** What a save could not do although the trip itself was saved. */
+export interface SaveOutcome {
+  /** Photos that could not be uploaded or deleted. */
+  photosFailed: number;
+}
+
 export interface EditCallbacks {
-  onSuccess?: (trip: Trip) => void;
+  onSuccess?: (trip: Trip, outcome: SaveOutcome) => void;
   onError?: (error: Error) => void;
   fields?: Record<string, unknown>;
 }
@@ -216,9 +222,10 @@ export function useCLTripsEditCreate(givenTrip?: Trip | null) {
       setEditLoading(true);
       try {
         const initial = ((trip.assets as Photo[] | undefined) ?? []) as Photo[];
+        let photosFailed = 0;
         if (!givenTrip || fields === undefined) {
           if (!sameIds(selectedImages, initial)) {
-            await assetsHandler(selectedImages as never, initial as never, {
+            photosFailed = await assetsHandler(selectedImages as never, initial as never, {
               key: AssetsKeys.Trip,
               id: trip.id,
             });
@@ -238,7 +245,7 @@ export function useCLTripsEditCreate(givenTrip?: Trip | null) {
             await dispatch(updateTripsCache(trip.id, (updated as Record<string, unknown>)[field], field));
           }
         }
-        onSuccess?.(updated);
+        onSuccess?.(updated, { photosFailed });
       } finally {
         setEditLoading(false);
       }

@@ -32,7 +32,7 @@ import { colors } from '@/ui/theme';
 import { sharedPositionText } from '@/ui/coordinates/coordinateFormat';
 
 import { pinAsNavTitle } from '../details/pinAsNavTitle';
-import { useTopToast } from '../details/ActionBar';
+import { LOG_FAILED_TEXT, useTopToast } from '../details/ActionBar';
 import { useLocationInteraction } from '../details/useLocationInteraction';
 import { LocationSheetContent } from './LocationSheetContent';
 import { LocationSheetHandle } from './LocationSheetHandle';
@@ -191,8 +191,8 @@ function LocationSheetInner({
 
   const onBookmarksPress = useCallback(async () => {
     const wasIn = isOnBookmarks;
-    await onPressBookmark();
-    toast(captainsLogToastText(wasIn));
+    const { ok } = await onPressBookmark();
+    toast(ok ? captainsLogToastText(wasIn) : LOG_FAILED_TEXT);
   }, [isOnBookmarks, onPressBookmark, toast]);
 
   const onSharePress = useCallback(() => {
