@@ -13,6 +13,7 @@ import { dispatchToStore } from '@/api/apiStore';
 import { isBackEndUrl } from '@/api/http/backEndUrl';
 import { applyCustomErrors } from '@/api/http/customErrors';
 import { serializeQuery } from '@/api/http/serializeQuery';
+import { hasPendingFileParts, withFileContents } from '@/api/multipart/filePart';
 import { setRequestPending } from '@/api/legacyActions';
 import {
   getSessionCredentialsStore,
@@ -139,6 +140,12 @@ async function retryWithNewerToken(client: AxiosInstance, error: AxiosError): Pr
   return client.request({ ...config, headers, keloRetried: true } as KeloRequestConfig);
 }
 
+/** Reads the files a multipart body names by address (web) into it before it is sent. */
+async function withFiles(config: KeloRequestConfig): Promise<KeloRequestConfig> {
+  if (hasPendingFileParts(config.data)) config.data = await withFileContents(config.data);
+  return config;
+}
+
 function prepareRequest(config: KeloRequestConfig): KeloRequestConfig {
   const baseURL = getAPIBaseURL();
   config.baseURL = baseURL;
@@ -174,8 +181,8 @@ function createClient(): AxiosInstance {
 
 function createMainClient(): AxiosInstance {
   const client = createClient();
-  client.interceptors.request.use((config: KeloRequestConfig) => {
-    const prepared = prepareRequest(config);
+  client.interceptors.request.use(async (config: KeloRequestConfig) => {
+    const prepared = prepareRequest(await withFiles(config));
     requestStarted(prepared);
     return prepared;
   });
@@ -208,7 +215,9 @@ function createMainClient(): AxiosInstance {
 
 function createSilentClient(): SilentClient {
   const client = createClient();
-  client.interceptors.request.use((config: KeloRequestConfig) => prepareRequest(config));
+  client.interceptors.request.use(async (config: KeloRequestConfig) =>
+    prepareRequest(await withFiles(config)),
+  );
   client.interceptors.response.use(
     (response) => {
       const config = response.config as KeloRequestConfig;

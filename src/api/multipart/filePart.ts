@@ -16,3 +16,13 @@ export function appendField(form: FormData, name: string, value: unknown): void 
   }
   form.append(name, typeof value === 'object' && value !== null ? JSON.stringify(value) : String(value));
 }
+
+/** Phones send file records as they are: nothing is left to read. */
+export function hasPendingFileParts(_body: unknown): _body is FormData {
+  return false;
+}
+
+/** The form as it is (see filePart.web.ts for the web build). */
+export function withFileContents(form: FormData): Promise<FormData> {
+  return Promise.resolve(form);
+}
