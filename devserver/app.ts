@@ -4,6 +4,7 @@ import { WebSocketServer } from 'ws';
 
 import { createContext, type DevContext } from './context';
 import { BodyTooLargeError, createResponse, Router, toDevRequest } from './http';
+import { createIdempotentReplay } from './idempotency';
 import { registerRoutes } from './routes';
 import type { StoreOptions } from './store';
 
@@ -54,6 +55,7 @@ export async function startDevServer(port = 0, options: DevServerOptions = {}): 
   }
   registerRoutes(router, ctx);
   const allowedOrigins = new Set([...(options.webOrigins ?? []), ...configuredOrigins()]);
+  const repeats = createIdempotentReplay(ctx);
 
   const server = createServer(async (raw, rawRes) => {
     const res = createResponse(rawRes, raw.headers.origin, allowedOrigins);
@@ -63,7 +65,7 @@ export async function startDevServer(port = 0, options: DevServerOptions = {}): 
         return;
       }
       const req = await toDevRequest(raw);
-      await router.handle(req, res);
+      await repeats.run(req, res, () => router.handle(req, res));
     } catch (error) {
       if (error instanceof BodyTooLargeError) {
         // Stop reading: the rest of the body is not wanted, and the socket closes after the answer.

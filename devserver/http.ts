@@ -107,7 +107,7 @@ export class Router {
 const CORS_HEADERS: Record<string, string> = {
   'Access-Control-Allow-Methods': 'GET,POST,PUT,PATCH,DELETE,OPTIONS',
   'Access-Control-Allow-Headers':
-    'Content-Type, Accept, uid, client, access-token, token-type, expiry, X-Timezone, Authorization',
+    'Content-Type, Accept, uid, client, access-token, token-type, expiry, X-Timezone, Authorization, Idempotency-Key',
   'Access-Control-Expose-Headers': 'uid, client, access-token, token-type, expiry',
   'Access-Control-Max-Age': '600',
 };

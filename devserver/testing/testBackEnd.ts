@@ -62,10 +62,10 @@ export function createSessionClient(origin: () => string) {
     get session(): Partial<SessionHeaders> {
       return { ...session };
     },
-    async call(method: string, path: string, body?: unknown) {
+    async call(method: string, path: string, body?: unknown, headers: Record<string, string> = {}) {
       const response = await loopbackFetch(`${origin()}${path}`, {
         method,
-        headers: { 'content-type': 'application/json', ...session },
+        headers: { 'content-type': 'application/json', ...headers, ...session },
         body: body === undefined ? undefined : JSON.stringify(body),
       });
       session = sessionHeaders(response) ?? session;

@@ -1,4 +1,5 @@
 import { logError, nativeLog } from '@/core/logging';
+import { newUniqueKey } from '@/core/uniqueKey';
 import type { SQLExecutor, SQLiteDatabase, SQLRow } from '@/platform/sqlite';
 
 import { TripsDB } from './connections';
@@ -265,6 +266,15 @@ export const tripsController = {
     await db.transaction((tx) =>
       tx.execute(`UPDATE ${TRIP_TABLE_NAME} SET upload_key = ? WHERE local_id = ?`, [key, localId]),
     );
+  },
+
+  /** The row's upload key, made and stored before its first send when it has none yet. */
+  async ensureUploadKey(trip: StoredTrip): Promise<string> {
+    if (typeof trip.upload_key === 'string' && trip.upload_key !== '') return trip.upload_key;
+    const key = newUniqueKey();
+    await tripsController.setUploadKey(trip.local_id, key);
+    trip.upload_key = key;
+    return key;
   },
 
   /** Runs a count over Trip with an app-written fragment. */

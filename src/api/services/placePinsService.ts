@@ -1,5 +1,6 @@
 import { apiClient } from '@/api/apiClient';
 import { bodyDataForm, MULTIPART_HEADERS } from '@/api/multipart/bodyDataForm';
+import { createKeyKeeper, sendCreate } from '@/api/idempotency';
 import { payloadOf } from '@/api/services/payload';
 
 // Place pins. Every result is the body's `data` (nothing when absent).
@@ -18,6 +19,9 @@ export interface PlacePinFields {
   [key: string]: unknown;
 }
 
+/** A place pin sent again before its answer came goes under the same key. */
+const placePinCreates = createKeyKeeper();
+
 export const placePinsService = {
   async getPlacePins(params: Record<string, unknown> = {}) {
     return payloadOf(await apiClient.get('/api/v1/places', { params }));
@@ -27,7 +31,11 @@ export const placePinsService = {
   },
   async addPlacePin(pin: PlacePinFields) {
     return payloadOf(
-      await apiClient.post('/api/v1/places', bodyDataForm(pin), { headers: MULTIPART_HEADERS }),
+      await sendCreate(placePinCreates, pin, (headers) =>
+        apiClient.post('/api/v1/places', bodyDataForm(pin), {
+          headers: { ...MULTIPART_HEADERS, ...headers },
+        }),
+      ),
     );
   },
   async updatePlacePin({ id, ...fields }: PlacePinFields & { id: Id }) {

@@ -1,4 +1,5 @@
 import { silentApiClient } from '@/api/apiClient';
+import { createKeyKeeper, sendCreate } from '@/api/idempotency';
 import { bodyDataForm, MULTIPART_HEADERS } from '@/api/multipart/bodyDataForm';
 import { payloadOf } from '@/api/services/payload';
 
@@ -26,6 +27,9 @@ export const ReportPinVoteTypes = {
 
 export type ReportPinVoteType = (typeof ReportPinVoteTypes)[keyof typeof ReportPinVoteTypes];
 
+/** A report pin sent again before its answer came goes under the same key. */
+const reportPinCreates = createKeyKeeper();
+
 export const reportPinService = {
   async getReportPins(params: Record<string, unknown> = {}) {
     return payloadOf(await silentApiClient.get('/api/v1/report_pins', { params }));
@@ -35,7 +39,11 @@ export const reportPinService = {
   },
   async addReportPin(pin: Record<string, unknown>) {
     return payloadOf(
-      await silentApiClient.post('/api/v1/report_pins', bodyDataForm(pin), { headers: MULTIPART_HEADERS }),
+      await sendCreate(reportPinCreates, pin, (headers) =>
+        silentApiClient.post('/api/v1/report_pins', bodyDataForm(pin), {
+          headers: { ...MULTIPART_HEADERS, ...headers },
+        }),
+      ),
     );
   },
   async updateReportPin({ id, ...fields }: { id: Id } & Record<string, unknown>) {

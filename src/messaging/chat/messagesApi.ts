@@ -1,4 +1,5 @@
 import { baseApiSlice } from '@/api/baseApiSlice';
+import { repeatableCreate } from '@/api/idempotency';
 
 import type { ChatMessage } from '../conversations/conversationTypes';
 
@@ -24,6 +25,11 @@ export function messagesOf(response: unknown): ChatMessage[] {
 
 type ConversationArg = { conversationId: number };
 
+type MessageArg = ConversationArg & { body: string; userIds: (number | string)[] };
+
+/** A message sent again before its answer came (the same text to the same chat) goes under the same key. */
+const messageCreates = repeatableCreate<MessageArg>();
+
 export const messagesApi = withTags.injectEndpoints({
   endpoints: (build) => ({
     getMessages: build.query<ChatMessage[], ConversationArg>({
@@ -34,15 +40,14 @@ export const messagesApi = withTags.injectEndpoints({
       keepUnusedDataFor: 30,
     }),
     // The back end reads the text and the participants from the query.
-    sendMessage: build.mutation<
-      ChatMessage,
-      ConversationArg & { body: string; userIds: (number | string)[] }
-    >({
-      query: ({ conversationId, body, userIds }) => ({
-        url: `conversations/${conversationId}/messages`,
+    sendMessage: build.mutation<ChatMessage, MessageArg>({
+      query: (arg) => ({
+        url: `conversations/${arg.conversationId}/messages`,
         method: 'POST',
-        params: { body, user_ids: userIds.join(',') },
+        params: { body: arg.body, user_ids: arg.userIds.join(',') },
+        headers: messageCreates.headers(arg),
       }),
+      onQueryStarted: messageCreates.onQueryStarted,
       invalidatesTags: (_result, error, { conversationId }) =>
         error ? [] : [{ type: MESSAGES_TAG, id: conversationId }],
     }),

@@ -16,6 +16,7 @@ import {
   setTrackLocations,
 } from '../tripsSlice';
 import { createOfflineOngoingTrip } from '../trips/offlineTripActions';
+import { createPendingTripsHandler } from '../trips/pendingOfflineTrips';
 import { ongoingTripController } from '../trips/ongoingTripController';
 import type { PlannedCoord, Trip } from '../tripTypes';
 import {
@@ -229,6 +230,29 @@ describe('voyages', () => {
     expect(await ongoingTripController.get()).toBeNull();
     expect(await rows(OngoingTripStatus.PENDING_UPLOAD)).toEqual([]);
     expect(trips().tripNavigationStatus).toBeUndefined();
+  });
+
+  it('a voyage started offline whose online end lost its answer is one trip on the server after the upload', async () => {
+    await store.dispatch(setOffline(true));
+    await store.dispatch(onStartPlannedVoyage(undefined)).unwrap();
+    await store.dispatch(setOffline(false));
+    // The server makes the trip, but its answer never reaches the app.
+    const realFetch = global.fetch;
+    const lost = jest.spyOn(global, 'fetch').mockImplementationOnce(async (...args) => {
+      await realFetch(...args);
+      throw new TypeError('Network request failed');
+    });
+    expect(await store.dispatch(onEndVoyage({ name: 'Dawn run' })).unwrap()).toEqual({ outcome: 'pending' });
+    lost.mockRestore();
+
+    const uploads = createPendingTripsHandler(() => 1);
+    await uploads.handlePendingOfflineTrips();
+    uploads.dispose();
+    const made = (backEnd.ctx.db.trips.trips as { name?: string }[]).filter(
+      (trip) => trip.name === 'Dawn run',
+    );
+    expect(made).toHaveLength(1);
+    expect(await rows(OngoingTripStatus.PENDING_UPLOAD)).toEqual([]);
   });
 
   it('a refused end keeps the voyage going; a dropped connection keeps it for upload', async () => {

@@ -268,6 +268,9 @@ export const onEndVoyage = createAppAsyncThunk<EndVoyageResult, EndVoyageParams>
         try {
           await ongoingTripController.whenIdle();
           const stored = (await ongoingTripController.get()) ?? row;
+          // The key goes on the row first: should the answer be lost, the later upload of
+          // the row sends the same key and the server answers with the trip it made.
+          await tripsController.ensureUploadKey(stored);
           const trip = (await onEndOfflineVoyage({
             ...stored,
             name: params.name ? params.name : defaultName(selectTripKind(state) ?? stored.kind),

@@ -1,6 +1,5 @@
 import { runSessionWork, type SessionWork } from '@/api/session/sessionGeneration';
 import { logError, nativeLog } from '@/core/logging';
-import { newUniqueKey } from '@/core/uniqueKey';
 
 import { createTripSchema, OngoingTripStatus } from '@/database/tables/tripTables';
 import { tripServer } from './tripServer';
@@ -39,11 +38,7 @@ export function createPendingTripsHandler(getUserId: () => number | null | undef
       try {
         // The key is on the row before the first send: a retry after a lost answer sends
         // the same key, and the server answers with the trip it already made.
-        if (typeof trip.upload_key !== 'string' || trip.upload_key === '') {
-          const key = newUniqueKey();
-          await tripsController.setUploadKey(trip.local_id, key);
-          trip.upload_key = key;
-        }
+        await tripsController.ensureUploadKey(trip);
         serverTrip = await tripServer.endOfflineVoyage(trip);
       } catch (error) {
         logError('Could not upload pending trip', error);

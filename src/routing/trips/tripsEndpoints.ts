@@ -8,6 +8,7 @@ import {
 } from '@reduxjs/toolkit/query';
 
 import { baseApiSlice } from '@/api/baseApiSlice';
+import { idempotencyHeaders, repeatableCreate } from '@/api/idempotency';
 import { TRIP_CACHE_TAGS } from '@/api/cacheTags';
 import { mergeData, type PagedList } from '@/api/paging/mergeData';
 import type { Trip, TripRequest } from '@/routing/tripTypes';
@@ -18,6 +19,16 @@ import type { Trip, TripRequest } from '@/routing/tripTypes';
 // merged into the entry in order.
 
 type TripId = number | string;
+
+// A trip create goes under the key it carries (a recording's upload key), else under the
+// key of its fields, kept until it is answered.
+const tripCreates = repeatableCreate<TripRequest>();
+const createTripQuery = (arg: TripRequest) => {
+  const { id: _id, ...body } = arg;
+  const own = (body as { idempotency_key?: unknown }).idempotency_key;
+  const headers = typeof own === 'string' && own ? idempotencyHeaders(own) : tripCreates.headers(arg);
+  return { url: '/api/v1/trips', method: 'POST', body, headers };
+};
 
 export type TripListItem = Trip & { id: number };
 
@@ -149,12 +160,14 @@ export const tripsApi = baseApiSlice.injectEndpoints({
       providesTags: (_result, _error, id) => [{ type: TRIP_CACHE_TAGS.Trip, id }],
     }),
     createTrip: build.mutation<Trip, TripRequest>({
-      query: ({ id: _id, ...body }) => ({ url: '/api/v1/trips', method: 'POST', body }),
+      query: createTripQuery,
+      onQueryStarted: tripCreates.onQueryStarted,
       transformResponse: (body) => dataOf<Trip>(body),
       invalidatesTags: [TRIP_CACHE_TAGS.TripList, TRIP_CACHE_TAGS.TripMap],
     }),
     createPendingTrip: build.mutation<Trip, TripRequest>({
-      query: ({ id: _id, ...body }) => ({ url: '/api/v1/trips', method: 'POST', body }),
+      query: createTripQuery,
+      onQueryStarted: tripCreates.onQueryStarted,
       transformResponse: (body) => dataOf<Trip>(body),
       invalidatesTags: [TRIP_CACHE_TAGS.TripList, TRIP_CACHE_TAGS.TripMap],
     }),

@@ -3,6 +3,7 @@ import type { FetchBaseQueryError } from '@reduxjs/toolkit/query';
 
 import { baseApiSlice } from '@/api/baseApiSlice';
 import { POSTS_CACHE_TAGS } from '@/api/cacheTags';
+import { repeatableCreate } from '@/api/idempotency';
 import { bodyDataForm, MULTIPART_HEADERS } from '@/api/multipart/bodyDataForm';
 import { mergeData } from '@/api/paging/mergeData';
 
@@ -94,6 +95,9 @@ const parsingError = (data: unknown, error: unknown): FetchBaseQueryError => ({
 
 const withTags = baseApiSlice.enhanceEndpoints({ addTagTypes: [Post, PostsListTag] });
 
+/** A post sent again before its answer came goes under the same key. */
+const postCreates = repeatableCreate<PostFields>();
+
 export const postsApiSlice = withTags.injectEndpoints({
   endpoints: (build) => ({
     getPostsList: build.query<PostsList, PostsListArgs>({
@@ -129,9 +133,10 @@ export const postsApiSlice = withTags.injectEndpoints({
       query: (fields) => ({
         url: 'api/v1/posts',
         method: 'POST',
-        headers: MULTIPART_HEADERS,
+        headers: { ...MULTIPART_HEADERS, ...postCreates.headers(fields) },
         body: bodyDataForm(fields),
       }),
+      onQueryStarted: postCreates.onQueryStarted,
       transformResponse: singlePostOf,
       invalidatesTags: (_result, error) => (error ? [] : [PostsListTag, PARTIAL_LIST_TAG]),
     }),

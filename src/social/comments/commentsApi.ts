@@ -1,4 +1,5 @@
 import { baseApiSlice } from '@/api/baseApiSlice';
+import { repeatableCreate } from '@/api/idempotency';
 import { COMMENTS_CACHE_TAGS, POSTS_CACHE_TAGS, REPORT_PIN_CACHE_TAGS } from '@/api/cacheTags';
 
 // Comments on a commented object (a report pin, a post): one cache entry per object, into
@@ -82,6 +83,9 @@ const objectTags = (type: CommentedObjectType | undefined) =>
     ? [REPORT_PIN_CACHE_TAGS.ReportPin]
     : [POSTS_CACHE_TAGS.Post, POSTS_CACHE_TAGS.PostsList];
 
+/** A comment sent again before its answer came goes under the same key. */
+const commentCreates = repeatableCreate<CommentBody>();
+
 export const commentsApi = withTags.injectEndpoints({
   endpoints: (build) => ({
     getCommentsList: build.query<CommentsPage, CommentsListArgs>({
@@ -101,7 +105,13 @@ export const commentsApi = withTags.injectEndpoints({
       ],
     }),
     addComment: build.mutation<UserComment, CommentBody>({
-      query: (body) => ({ url: '/api/v1/user_comments', method: 'POST', body }),
+      query: (body) => ({
+        url: '/api/v1/user_comments',
+        method: 'POST',
+        body,
+        headers: commentCreates.headers(body),
+      }),
+      onQueryStarted: commentCreates.onQueryStarted,
       transformResponse: dataOf,
       invalidatesTags: (_result, error, body) =>
         error ? [] : [COMMENTS_CACHE_TAGS.CommentsList, ...objectTags(body.commentable_type)],

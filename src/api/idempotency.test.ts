@@ -1,0 +1,88 @@
+import { AxiosError, type InternalAxiosRequestConfig } from 'axios';
+
+import { apiClient } from '@/api/apiClient';
+import { baseApiSlice } from '@/api/baseApiSlice';
+import { placePinsService } from '@/api/services/placePinsService';
+import { setUpApiTestEnvironment } from '@/api/testing/apiTestEnvironment';
+import { signInDemoBoater, withLoopbackDevServer } from '@/api/testing/loopbackServers';
+import { makeTestStore } from '@/app/store/testStore';
+import { messagesApi } from '@/messaging/chat/messagesApi';
+
+import type { DevServer } from '../../devserver/app';
+
+// A create whose answer is lost on the way back, sent again: the stand-in back end over
+// real HTTP, the app's query cache and its HTTP client. The repeat goes under the key of
+// the first send, and the server keeps one record.
+
+let mockBaseURL = 'http://127.0.0.1:1/';
+jest.mock('@/api/apiSettings', () => ({
+  ...jest.requireActual('@/api/apiSettings'),
+  getAPIBaseURL: () => mockBaseURL,
+}));
+jest.mock('@/core/logging');
+
+let backEnd: DevServer;
+let store: ReturnType<typeof makeTestStore>;
+withLoopbackDevServer((started) => {
+  backEnd = started;
+  mockBaseURL = `${backEnd.origin}/`;
+});
+beforeEach(async () => {
+  backEnd.ctx.reset();
+  const env = setUpApiTestEnvironment();
+  await signInDemoBoater(backEnd.origin, env.session);
+  store = makeTestStore();
+});
+afterEach(() => {
+  store.dispatch(baseApiSlice.util.resetApiState());
+});
+
+/** The next request reaches the server, but its answer never comes back to the app. */
+function loseNextAnswer() {
+  const realFetch = global.fetch;
+  return jest.spyOn(global, 'fetch').mockImplementationOnce(async (...args) => {
+    await realFetch(...args);
+    throw new TypeError('Network request failed');
+  });
+}
+
+describe('a chat message', () => {
+  const message = { conversationId: 11, body: 'Anchored off the point', userIds: [1, 3] };
+  const send = () => store.dispatch(messagesApi.endpoints.sendMessage.initiate(message)).unwrap();
+  const stored = () =>
+    (backEnd.ctx.db.messaging.messages as { body: string }[]).filter((m) => m.body === message.body).length;
+
+  it('sent again after its answer was lost is stored once', async () => {
+    const lost = loseNextAnswer();
+    await expect(send()).rejects.toMatchObject({ status: 'FETCH_ERROR' });
+    lost.mockRestore();
+    await send();
+    expect(stored()).toBe(1);
+  });
+
+  it('sent again once answered is a new message', async () => {
+    await send();
+    await send();
+    expect(stored()).toBe(2);
+  });
+});
+
+it('a place pin sent again after its answer was lost is created once', async () => {
+  const pin = { name: 'Quiet cove', lat: 26.12, lng: -80.1, place_type: 'anchorage' };
+  let lose = true;
+  const lost = apiClient.interceptors.response.use((response) => {
+    if (!lose) return response;
+    lose = false;
+    throw new AxiosError('Network Error', 'ERR_NETWORK', response.config as InternalAxiosRequestConfig);
+  });
+  try {
+    await expect(placePinsService.addPlacePin(pin)).rejects.toMatchObject({ code: 'ERR_NETWORK' });
+    const created = await placePinsService.addPlacePin(pin);
+    const places = (backEnd.ctx.db.sync.lists.places as { name: string; id: number }[]).filter(
+      (place) => place.name === 'Quiet cove',
+    );
+    expect(places.map((place) => place.id)).toEqual([created.id]);
+  } finally {
+    apiClient.interceptors.response.eject(lost);
+  }
+});
