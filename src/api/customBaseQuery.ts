@@ -6,7 +6,7 @@ import {
   type FetchBaseQueryMeta,
 } from '@reduxjs/toolkit/query';
 
-import { defaultApiVersion, getAPIBaseURL } from '@/api/apiSettings';
+import { defaultApiVersion, getAPIBaseURL, requestTimeout } from '@/api/apiSettings';
 import { isBackEndUrl } from '@/api/http/backEndUrl';
 import { fetchForBody } from '@/api/http/uploadFetch';
 import {
@@ -73,6 +73,8 @@ export function createCustomBaseQuery({ fetchFn }: CustomBaseQueryOptions = {}):
     let sent: SessionCredentials | null = null;
     const rawBaseQuery = fetchBaseQuery({
       baseUrl,
+      // Like the HTTP clients: a request that gets no answer ends as a timeout.
+      timeout: requestTimeout(),
       fetchFn: fetchFn ?? fetchForBody(typeof args === 'string' ? undefined : args.body),
       prepareHeaders: (headers, { arg }) => {
         // A multipart body needs the boundary that only the platform knows: a bare

@@ -32,7 +32,7 @@ import { requestLocationPermissions } from '@/location/locationActions';
 import { getUserLocation, selectLocationPermissionForeground } from '@/location/locationSelectors';
 import { Navigators, Screens } from '@/navigation/routeNames';
 import { useTabBarState } from '@/navigation/useTabBarState';
-import { useGetUserOptionsQuery } from '@/settings/options/userOptionsIndex';
+import { useStartupUserOptions } from '@/settings/options/userOptionsIndex';
 import { usePrefetchMyFeed } from '@/social/api/usePrefetchMyFeed';
 import { usePrefetchOwnGroups } from '@/groups/api/usePrefetchOwnGroups';
 import { colors } from '@/ui/theme';
@@ -112,7 +112,7 @@ export function MapScreen() {
   const tips = useAppSelector(getInformationalAlerts);
   const sessionCounter = useAppSelector(getSessionCounter);
   const userId = useAppSelector(getUserId);
-  const userOptions = useGetUserOptionsQuery(userId, { skip: isOffline });
+  const userOptions = useStartupUserOptions(userId, isOffline);
 
   const [mapIsInCourseUp, setMapIsInCourseUp] = useState(false);
   const mapRef = useRef<MapCameraHandle | null>(null);
@@ -235,7 +235,7 @@ export function MapScreen() {
   }, [userOptions.data?.map_3d_mode, planner.isInRoute]);
 
   if (!permitted) return <LocationSettings locationPermitted={false} />;
-  if (!userLocation || (!isOffline && userOptions.isLoading)) {
+  if (!userLocation || userOptions.waitingForFirstAnswer) {
     return (
       <View style={styles.loading} testID="map-loading">
         <ActivityIndicator size="large" color={colors.primary.base} />

@@ -145,3 +145,26 @@ describe('the home-port hand-off', () => {
     expect(JSON.parse(String((await saved()).vesselSlice))).toEqual({ homePortPin: pin });
   });
 });
+
+describe('stored lists, item by item', () => {
+  const chart = { id: 'c-1', name: 'Biscayne Bay', size: 1200 };
+
+  it.each([
+    ['an empty item', [null], []],
+    ['empty items among charts', [null, chart, null], [chart]],
+    ['a text among charts', ['c-2', chart], [chart]],
+  ])('%s in the offline charts is left out, the rest kept', async (_case, stored, kept) => {
+    writeStored({
+      offline: JSON.stringify({ ...defaults.offline, offlineChartsList: stored }),
+      alerts: JSON.stringify(goodAlerts),
+    });
+    const { state } = await restore();
+    expect(state.offline.offlineChartsList).toEqual(kept);
+    expect(state.alerts).toMatchObject({ courseUp: false, sessionCounter: 4 });
+  });
+
+  it('a list of sound charts stays as stored', async () => {
+    writeStored({ offline: JSON.stringify({ ...defaults.offline, offlineChartsList: [chart, chart] }) });
+    expect((await restore()).state.offline.offlineChartsList).toEqual([chart, chart]);
+  });
+});

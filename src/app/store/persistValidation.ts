@@ -7,8 +7,9 @@ import { log } from '@/core/logging';
 // read, or whose value does not have the shape of that key's state (a `map` of null, a
 // latitude as text), falls back to its defaults; every other key is restored as stored.
 // The shape is the one of the state the reducers start from: objects stay objects,
-// numbers finite numbers, flags flags, texts texts, lists lists. Fields the stored value
-// lacks (state stored by an older version) are taken from the defaults.
+// numbers finite numbers, flags flags, texts texts, lists lists, and a list's items are
+// checked one by one. Fields the stored value lacks (state stored by an older version)
+// are taken from the defaults.
 
 const MAX_DEPTH = 6;
 
@@ -38,6 +39,31 @@ export function shapeMismatch(stored: unknown, defaults: unknown, path = '', dep
     }
   }
   return null;
+}
+
+const isItem = (item: unknown) => item !== null && item !== undefined;
+
+/**
+ * `stored` with its lists checked item by item, at any depth of plain objects where the
+ * defaults hold a list: an empty item (null) is dropped, and in a list of records every
+ * item that is not a record; the other items are kept as stored.
+ */
+export function withCheckedLists(stored: unknown, defaults: unknown, depth = 0): unknown {
+  if (Array.isArray(defaults) && Array.isArray(stored)) {
+    const items = stored.filter(isItem);
+    const kept = items.some(isPlainObject) ? items.filter(isPlainObject) : items;
+    if (kept.length === stored.length) return stored;
+    log(`[Persist] ${stored.length - kept.length} stored list item(s) left out`);
+    return kept;
+  }
+  if (!isPlainObject(stored) || !isPlainObject(defaults) || depth >= MAX_DEPTH) return stored;
+  let checked: Record<string, unknown> | null = null;
+  for (const [field, value] of Object.entries(defaults)) {
+    if (!(field in stored)) continue;
+    const item = withCheckedLists(stored[field], value, depth + 1);
+    if (item !== stored[field]) (checked ??= { ...stored })[field] = item;
+  }
+  return checked ?? stored;
 }
 
 /**
@@ -93,7 +119,12 @@ export function validatingReconciler<S extends object>(
         continue;
       }
       const depth: number | undefined = (fillDepth as Record<string, number | undefined>)[key];
-      checked[key] = withDefaults(value, defaults[key], 0, depth ?? MAX_DEPTH);
+      checked[key] = withDefaults(
+        withCheckedLists(value, defaults[key]),
+        defaults[key],
+        0,
+        depth ?? MAX_DEPTH,
+      );
     }
     return autoMergeLevel1(checked as S, original, reduced, config);
   };

@@ -14,3 +14,4 @@ export {
 } from './userOptionsSlice';
 export * from './userOptionsTypes';
 export { chooseUnit, type UnitChoiceField } from './chooseUnit';
+export { useStartupUserOptions } from './useStartupUserOptions';
