@@ -30,12 +30,7 @@ describe('appendField on the web', () => {
 describe('a file named by a blob: or http: address', () => {
   let server: Server;
   let origin: string;
-  // The browser's own fetch and Blob in place of the phone runtime's stand-ins.
-  const global = globalThis as unknown as Record<string, unknown>;
-  const phoneRuntime = { fetch: global.fetch, Blob: global.Blob };
   beforeAll(async () => {
-    global.fetch = global.originalfetch;
-    global.Blob = NodeBlob;
     server = createServer((request, response) => {
       if (request.url === '/photo.png') {
         response.writeHead(200, { 'Content-Type': 'image/png' });
@@ -47,10 +42,7 @@ describe('a file named by a blob: or http: address', () => {
     await new Promise<void>((resolve) => server.listen(0, '127.0.0.1', resolve));
     origin = `http://127.0.0.1:${(server.address() as AddressInfo).port}`;
   });
-  afterAll(async () => {
-    Object.assign(global, phoneRuntime);
-    await new Promise<void>((resolve) => server.close(() => resolve()));
-  });
+  afterAll(() => new Promise<void>((resolve) => server.close(() => resolve())));
 
   const entries = (form: FormData) => [...(form as any).entries()] as [string, string | File][];
 
