@@ -2,6 +2,7 @@ import { act } from '@testing-library/react-native';
 
 import { renderHookWithProviders } from '@/app/testing/renderWithProviders';
 
+import { userOptionsApi } from './userOptionsApi';
 import { FIRST_ANSWER_WAIT_MS, retryPause, useStartupUserOptions } from './useStartupUserOptions';
 
 // The options request of the main map at start, through the app's store and query cache,
@@ -71,6 +72,21 @@ test.each(Object.keys(answers))(
     expect(result.current.waitingForFirstAnswer).toBe(false);
   },
 );
+
+test('a later try that another part of the map starts brings no waiting back', async () => {
+  answerOptionsWith(answers['a server error']);
+  const { result, store } = renderHookWithProviders(() => useStartupUserOptions(1, false));
+  await advance(0);
+  expect(result.current.waitingForFirstAnswer).toBe(false);
+  answerOptionsWith(() => new Promise<Response>(() => undefined));
+  await act(async () => {
+    store.dispatch(userOptionsApi.endpoints.getUserOptions.initiate(1));
+  });
+  expect(optionRequests).toBe(1);
+  expect(result.current.waitingForFirstAnswer).toBe(false);
+  await advance(FIRST_ANSWER_WAIT_MS);
+  expect(result.current.waitingForFirstAnswer).toBe(false);
+});
 
 test('without any answer the map waits only so long', async () => {
   answerOptionsWith(() => new Promise<Response>(() => undefined));

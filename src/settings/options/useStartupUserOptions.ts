@@ -19,16 +19,17 @@ export const retryPause = (failures: number): number =>
 export function useStartupUserOptions(userId: number | null | undefined, isOffline: boolean) {
   const query = useGetUserOptionsQuery(userId, { skip: isOffline });
   const { isError, isSuccess, refetch, requestId } = query;
-  // Set once the first answer came or the wait is over; the map never waits again.
+  // Set once the first answer came or the wait is over: the map never waits again, not
+  // even while a later try (its own, or one a newly drawn part of the map starts) runs.
   const [doneWaiting, setDoneWaiting] = useState(false);
-  const answered = isError || isSuccess;
+  if ((isError || isSuccess) && !doneWaiting) setDoneWaiting(true);
   const failures = useRef(0);
 
   useEffect(() => {
     if (doneWaiting) return;
-    const timer = setTimeout(() => setDoneWaiting(true), answered ? 0 : FIRST_ANSWER_WAIT_MS);
+    const timer = setTimeout(() => setDoneWaiting(true), FIRST_ANSWER_WAIT_MS);
     return () => clearTimeout(timer);
-  }, [answered, doneWaiting]);
+  }, [doneWaiting]);
 
   useEffect(() => {
     if (isSuccess) failures.current = 0;
@@ -42,6 +43,6 @@ export function useStartupUserOptions(userId: number | null | undefined, isOffli
   return {
     data: query.data,
     /** True only while the first answer is awaited (and not for longer than the wait). */
-    waitingForFirstAnswer: !isOffline && query.isLoading && !answered && !doneWaiting,
+    waitingForFirstAnswer: !isOffline && query.isLoading && !isError && !isSuccess && !doneWaiting,
   };
 }
