@@ -49,21 +49,25 @@ function loseNextAnswer() {
 describe('a chat message', () => {
   const message = { conversationId: 11, body: 'Anchored off the point', userIds: [1, 3] };
   const send = () => store.dispatch(messagesApi.endpoints.sendMessage.initiate(message)).unwrap();
-  const stored = () =>
-    (backEnd.ctx.db.messaging.messages as { body: string }[]).filter((m) => m.body === message.body).length;
+  const stored = async () =>
+    (
+      await store
+        .dispatch(messagesApi.endpoints.getMessages.initiate({ conversationId: 11 }, { forceRefetch: true }))
+        .unwrap()
+    ).filter((m) => (m as { body?: unknown }).body === message.body).length;
 
   it('sent again after its answer was lost is stored once', async () => {
     const lost = loseNextAnswer();
     await expect(send()).rejects.toMatchObject({ status: 'FETCH_ERROR' });
     lost.mockRestore();
     await send();
-    expect(stored()).toBe(1);
+    expect(await stored()).toBe(1);
   });
 
   it('sent again once answered is a new message', async () => {
     await send();
     await send();
-    expect(stored()).toBe(2);
+    expect(await stored()).toBe(2);
   });
 });
 
