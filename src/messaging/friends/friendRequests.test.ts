@@ -3,6 +3,7 @@ import { signInDemoBoater, withLoopbackDevServer } from '@/api/testing/loopbackS
 import { makeTestStore, type TestStore } from '@/app/store/testStore';
 
 import type { DevServer } from '../../../devserver/app';
+import { relationBetween } from '../../../devserver/model/social';
 import {
   accept,
   create,
@@ -49,41 +50,48 @@ const hook = (path: string, body: object) =>
     body: JSON.stringify(body),
   });
 const ids = (list: { id: number }[]) => list.map((request) => request.id);
+/** A pending request to the demo boater from this boater; its id. */
+const requestFrom = async (from: number): Promise<number> => {
+  const answer = await hook('/__test/friend_requests', { from });
+  expect(answer.status).toBe(200);
+  return ((await answer.json()) as { id: number }).id;
+};
+// In the demo data Fran (2) is the demo boater's friend, Rory (3) has sent the demo boater
+// request 501 (already seen), and Pat (4) and Cora (5) are not related to them.
+const SEEN_REQUEST = 501;
 
 test('a fetch replaces the list, split by direction and latest first; unread incoming ones count', async () => {
   store.dispatch(setAll([{ id: 9, direction: 'incoming', receiver_read: false }]));
-  await hook('/__test/friend_requests', { from: 5 });
-  await store.dispatch(create(2)).unwrap();
+  const incoming = await requestFrom(5);
+  const sent = await store.dispatch(create(4)).unwrap();
   await store.dispatch(fetch());
   const state = store.getState();
-  expect(ids(selectIncoming(state))).toEqual([700, 501]);
-  expect(ids(selectOutgoing(state))).toEqual([701]);
-  expect(selectOutgoingTo(state, '2')?.id).toBe(701);
+  expect(ids(selectIncoming(state))).toEqual([incoming, SEEN_REQUEST]);
+  expect(ids(selectOutgoing(state))).toEqual([sent.id]);
+  expect(selectOutgoingTo(state, '4')?.id).toBe(sent.id);
   expect(selectIncomingTotal(state)).toBe(1);
   expect(selectHasIncoming(state)).toBe(true);
 });
 
 test('accept and decline remove the request; mark-all-read clears the count', async () => {
-  await hook('/__test/friend_requests', { from: 5 });
+  const fromCora = await requestFrom(5);
   await store.dispatch(fetch());
-  await store.dispatch(accept([700])).unwrap();
-  expect(ids(selectAll(store.getState()))).toEqual([501]);
-  expect(backEnd.ctx.db.profile.boaters.find((b: { id: number }) => b.id === 5).friendship_status).toBe(
-    'friends',
-  );
+  await store.dispatch(accept([fromCora])).unwrap();
+  expect(ids(selectAll(store.getState()))).toEqual([SEEN_REQUEST]);
+  expect(relationBetween(backEnd.ctx.store, 1, 5).friendship_status).toBe('friends');
 
-  await hook('/__test/friend_requests', { from: 2 });
+  const fromPat = await requestFrom(4);
   await store.dispatch(fetch());
   expect(selectIncomingTotal(store.getState())).toBe(1);
   await store.dispatch(markAllAsRead()).unwrap();
   expect(selectIncomingTotal(store.getState())).toBe(0);
-  await store.dispatch(remove(501)).unwrap();
-  expect(ids(selectAll(store.getState()))).toEqual([701]);
+  await store.dispatch(remove(SEEN_REQUEST)).unwrap();
+  expect(ids(selectAll(store.getState()))).toEqual([fromPat]);
 });
 
 test('a send refused by the limit rejects with 429 and stores nothing', async () => {
   backEnd.ctx.db.relationships.requestLimitReached = true;
-  const result = await store.dispatch(create(2));
+  const result = await store.dispatch(create(4));
   expect(result.payload).toEqual({ status: 429 });
   expect(selectAll(store.getState())).toEqual([]);
 });

@@ -11,6 +11,7 @@ import { makeTestStore, type TestStore } from '@/app/store/testStore';
 import { renderWithProviders } from '@/app/testing/renderWithProviders';
 
 import type { DevServer } from '../../../devserver/app';
+import { friendRequestsTable, unfriend } from '../../../devserver/model/social';
 import { fetch as fetchRequests } from '../rtcFriendRequestsSlice';
 import { FriendsTopTabNavigator } from './FriendsTopTabNavigator';
 
@@ -68,11 +69,13 @@ test('a suggestion: Add Friend sends the request and turns to Cancel; at the lim
 });
 
 test('Requests: two sections, Confirm accepts; leaving the tab marks all read', async () => {
-  await fetch(`${backEnd.origin}/__test/friend_requests`, {
+  const sent = await fetch(`${backEnd.origin}/__test/friend_requests`, {
     method: 'POST',
     headers: { 'content-type': 'application/json' },
     body: JSON.stringify({ from: 5 }),
   });
+  expect(sent.status).toBe(200);
+  const { id } = (await sent.json()) as { id: number };
   await store.dispatch(fetchRequests());
   const markAllAsRead = jest.spyOn(services.friendRequestsService, 'markAllAsRead');
   renderTabs();
@@ -81,11 +84,16 @@ test('Requests: two sections, Confirm accepts; leaving the tab marks all read', 
   expect(screen.getByText('Outgoing Requests')).toBeTruthy();
   expect(screen.getByText('You have no outgoing friend requests.')).toBeTruthy();
 
-  fireEvent.press(screen.getByTestId('friend-request-700-confirm'));
+  fireEvent.press(screen.getByTestId(`friend-request-${id}-confirm`));
+  // Only Rory's request of the demo data is left for the demo boater.
   await waitFor(() =>
-    expect(backEnd.ctx.db.friendRequests[1].incoming.map((r: { id: number }) => r.id)).toEqual([501]),
+    expect(
+      friendRequestsTable(backEnd.ctx.store)
+        .where({ friend_id: 1 })
+        .map((request) => request.id),
+    ).toEqual([501]),
   );
-  await waitFor(() => expect(screen.queryByTestId('friend-request-700')).toBeNull(), { timeout: 5000 });
+  await waitFor(() => expect(screen.queryByTestId(`friend-request-${id}`)).toBeNull(), { timeout: 5000 });
 
   fireEvent.press(screen.getByTestId('friends-tab-friends'));
   await waitFor(() => expect(markAllAsRead).toHaveBeenCalledTimes(1), { timeout: 10_000 });
@@ -94,7 +102,8 @@ test('Requests: two sections, Confirm accepts; leaving the tab marks all read', 
 });
 
 test('no friends: the invitation view; a search without a match: the empty search view', async () => {
-  backEnd.ctx.db.profile.boaters.find((boater: { id: number }) => boater.id === 2).friendship_status = 'none';
+  // Fran is the demo boater's only friend.
+  expect(unfriend(backEnd.ctx.store, 1, 2)).toBe(true);
   renderTabs();
   fireEvent.press(screen.getByTestId('friends-tab-friends'));
   expect(await screen.findByText("Looks like you haven't added any friends yet.")).toBeTruthy();

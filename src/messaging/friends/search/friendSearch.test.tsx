@@ -2,6 +2,7 @@ import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-
 import React from 'react';
 
 import { baseApiSlice } from '@/api/baseApiSlice';
+import { services } from '@/api/services';
 import { setUpApiTestEnvironment } from '@/api/testing/apiTestEnvironment';
 import { signInDemoBoater, withLoopbackDevServer } from '@/api/testing/loopbackServers';
 import { makeTestStore, type TestStore } from '@/app/store/testStore';
@@ -195,7 +196,8 @@ describe('against the stand-in back end', () => {
     await waitFor(() => expect(header()).toHaveTextContent('Kelo Boaters (3)'), { timeout: 10_000 });
     expect(ids(store.getState().friendsFilters.locations)).toEqual([NEAR_ME.id]);
     expect(screen.getByTestId(`friends-filter-chip-${NEAR_ME.id}`)).toBeTruthy();
-    await waitFor(() => expect(rows()).toEqual(['user-action-5', 'user-action-3', 'user-action-2']));
+    // Cora shares Fran with the demo boater; Fran and Rory share nobody.
+    await waitFor(() => expect(rows()).toEqual(['user-action-5', 'user-action-2', 'user-action-3']));
     expect(searches().map((query) => query.location)).not.toContain('near_home_port');
     // The list and the count are two requests of page 1.
     expect(searches().filter((query) => query.location === 'near_me' && query.page === '1')).toHaveLength(2);
@@ -243,7 +245,8 @@ describe('against the stand-in back end', () => {
   test('typed text is asked once it rests; a failed page shows the error view', async () => {
     store = storeWith({ ...defaultFilters, locations: only(ANYWHERE) });
     openSearch();
-    await waitFor(() => expect(rows()).toHaveLength(4), { timeout: 10_000 });
+    // Every other boater: the demo data's four and Harbour Admin's account.
+    await waitFor(() => expect(rows()).toHaveLength(5), { timeout: 10_000 });
     // Anywhere and All: no count in the header.
     expect(header()).toHaveTextContent(/^Kelo Boaters$/);
     fireEvent.changeText(screen.getByTestId('search-friends-input'), 'ror');
@@ -297,7 +300,8 @@ describe('against the stand-in back end', () => {
   });
 
   test('Filters without a home port or affiliations: no home-port tag, the hint instead of tags', async () => {
-    backEnd.ctx.db.circles.affiliations[1] = [];
+    // The demo boater's only affiliation, given up as in the profile.
+    await services.affiliationService.remove({ poiId: 12 });
     store = storeWith(defaultFilters, '');
     openFilters();
     expect(
