@@ -53,6 +53,15 @@ describe('conversations', () => {
     expect((await call('GET', '/conversations')).body.map((c: { id: number }) => c.id)).not.toContain(11);
   });
 
+  it.each([
+    ['a stranger’s first message is a message request', {}, false],
+    ['the hook’s accepted flag makes it a chat', { accepted: true }, true],
+  ])('%s', async (_case, extra, accepted) => {
+    const { conversation } = await post('/__test/messages', { from: 4, body: 'Hello', ...extra });
+    expect(conversation.accepted).toBe(accepted);
+    expect((await call('GET', `/conversations/${conversation.id}`)).body.accepted).toBe(accepted);
+  });
+
   it('refuses every conversation route to a boater who is not a member', async () => {
     const { conversation } = await post('/__test/messages', { from: 2, to: 3, body: 'Private' });
     for (const [method, path] of [

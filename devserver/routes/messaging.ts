@@ -15,9 +15,9 @@ import { cableHub } from './cable';
 // boater's chat with Fran Keel, a message request from Rory Tiller and an ahoy from Cora Reef.
 //
 // Test hooks:
-//   POST /__test/messages {from, to?, body?, kind?}   a message from another boater (to the
-//        demo boater by default), in their conversation (started by `from` when new), and
-//        the "message" frame to the receiver
+//   POST /__test/messages {from, to?, body?, kind?, accepted?}   a message from another boater
+//        (to the demo boater by default), in their conversation (started by `from` when new;
+//        accepted: true makes it a chat), and the "message" frame to the receiver
 //   POST /__test/ahoys {from, to?}                   an ahoy from another boater and its "ahoy" frame
 //   POST /__test/messaging/limits {messages?, ahoys?}  true: every send answers 429; a list
 //        of user ids (messages): sends to those receivers answer 429
@@ -535,7 +535,7 @@ export function registerMessagingRoutes(router: Router, ctx: DevContext): void {
       return;
     }
     const conversation = findBetween(from, to) ?? startConversation(from, to);
-    if (req.body?.accepted === true) conversations.save({ ...conversation, accepted: true });
+    if (req.body?.accepted === true) conversation.accepted = true;
     const message = addMessage(conversation, {
       user_id: from,
       body: typeof req.body?.body === 'string' ? req.body.body : '',

@@ -60,12 +60,12 @@ const writeFrom = async (from: number, body: string) => {
 
 describe('conversations from the back end', () => {
   it('loads the first page newest first, splits chats from requests and counts unread ones', async () => {
-    await writeFrom(4, 'Hello from a stranger');
+    const { conversation: stranger } = await writeFrom(4, 'Hello from a stranger');
     await store.dispatch(fetch());
     const state = store.getState();
-    expect(selectAll(state).map((c) => c.id)).toEqual([100, 11, 12]);
+    expect(selectAll(state).map((c) => c.id)).toEqual([stranger.id, 11, 12]);
     expect(selectConversations(state).map((c) => c.id)).toEqual([11]);
-    expect(selectMessageRequests(state).map((c) => c.id)).toEqual([100, 12]);
+    expect(selectMessageRequests(state).map((c) => c.id)).toEqual([stranger.id, 12]);
     expect(selectUnreadTotal(state)).toBe(1);
     expect(state.rtcMessaging).toMatchObject({ loading: false, error: false });
   });

@@ -80,30 +80,54 @@ function openChat(user: object, noPrivacy?: boolean) {
   );
 }
 
-const messaging = () => backEnd.ctx.db.messaging;
+// The back end's stored records, read and written where a route cannot set them up.
+interface StoredConversation {
+  id: number;
+  user_ids: number[];
+  starter_id: number;
+  receiver_id: number;
+  accepted: boolean;
+  lastRead: Record<number, number>;
+  hiddenFor: number[];
+}
+interface StoredMessage {
+  id: number;
+  conversation_id: number;
+  user_id: number;
+  body: string;
+}
+const conversationsTable = () =>
+  backEnd.ctx.store.table<StoredConversation>('conversations', ['starter_id', 'receiver_id']);
+const storedConversation = (id: number) => conversationsTable().get(id);
+const conversationWith = (userId: number) =>
+  conversationsTable()
+    .all()
+    .find((c) => c.user_ids.includes(userId));
+const storedMessages = () => backEnd.ctx.store.table<StoredMessage>('messages', ['conversation_id']).all();
 const bubbles = () => screen.queryAllByTestId(/^chat-bubble-/).map((node) => node.props.testID);
 
 test('opens the chat with a friend, marks it read, sends and deletes an own message', async () => {
-  await act(() =>
-    fetch(`${backEnd.origin}/__test/messages`, {
+  const written = await act(async () => {
+    const response = await fetch(`${backEnd.origin}/__test/messages`, {
       method: 'POST',
       headers: { 'content-type': 'application/json' },
       body: JSON.stringify({ from: 2, body: 'Fuel dock at 8?' }),
-    }),
-  );
+    });
+    return (await response.json()) as { conversation: { id: number }; message: { id: number } };
+  });
   openChat({ id: 2, first_name: 'Fran' });
   expect(await screen.findByText('Fuel dock at 8?')).toBeTruthy();
   await waitFor(() =>
-    expect(messaging().conversations.find((c: { id: number }) => c.id === 11).lastRead[1]).toBeGreaterThan(
-      103,
+    expect(storedConversation(written.conversation.id)?.lastRead[1]).toBeGreaterThanOrEqual(
+      written.message.id,
     ),
   );
 
   fireEvent.changeText(screen.getByTestId('chat-input'), 'On my way');
   fireEvent.press(screen.getByTestId('chat-send'));
   expect(await screen.findByText('On my way')).toBeTruthy();
-  const sent = messaging().messages.find((m: { body: string }) => m.body === 'On my way');
-  expect(sent).toMatchObject({ user_id: 1, conversation_id: 11 });
+  const sent = storedMessages().find((m) => m.body === 'On my way')!;
+  expect(sent).toMatchObject({ user_id: 1, conversation_id: written.conversation.id });
 
   // The other boater's message offers nothing; an own one asks first.
   fireEvent(screen.getByTestId('chat-bubble-103'), 'longPress');
@@ -111,10 +135,9 @@ test('opens the chat with a friend, marks it read, sends and deletes an own mess
   fireEvent(screen.getByTestId(`chat-bubble-${sent.id}`), 'longPress');
   expect(alerts[0]).toMatchObject({ alert: { title: 'Delete Message' } });
   act(() => alerts[0]!.onPressRight?.());
-  await waitFor(
-    () => expect(messaging().messages.some((m: { id: number }) => m.id === sent.id)).toBe(false),
-    { timeout: 10_000 },
-  );
+  await waitFor(() => expect(storedMessages().some((m) => m.id === sent.id)).toBe(false), {
+    timeout: 10_000,
+  });
   await waitFor(() => expect(screen.queryByText('On my way')).toBeNull(), { timeout: 10_000 });
   expect(bubbles()).toContain('chat-bubble-103');
 });
@@ -122,9 +145,7 @@ test('opens the chat with a friend, marks it read, sends and deletes an own mess
 test('a rotated session token re-draws no bubble of an open chat', async () => {
   openChat({ id: 2 });
   await screen.findByText('See you at the fuel dock at 8.');
-  await waitFor(() =>
-    expect(messaging().conversations.find((c: { id: number }) => c.id === 11).lastRead[1]).toBeDefined(),
-  );
+  await waitFor(() => expect(storedConversation(11)?.lastRead[1]).toBeDefined());
   await waitFor(() =>
     expect(Object.values(store.getState().baseApiSlice.queries).every((q) => q?.status !== 'pending')).toBe(
       true,
@@ -148,15 +169,15 @@ test.each([
 ])('a send refused by %s keeps the text and says so', async (_case, limit, alertTitle) => {
   openChat({ id: 2 });
   await screen.findByText('See you at the fuel dock at 8.');
-  if (limit) messaging().limits.messages = true;
-  else backEnd.ctx.db.messaging.conversations.find((c: { id: number }) => c.id === 11).user_ids = [2, 3];
+  if (limit) backEnd.ctx.db.messaging.limits.messages = true;
+  else conversationsTable().update(11, { user_ids: [2, 3], starter_id: 2, receiver_id: 3 });
 
   fireEvent.changeText(screen.getByTestId('chat-input'), 'Private words');
   fireEvent.press(screen.getByTestId('chat-send'));
   expect(await screen.findByTestId('chat-send-failed')).toBeTruthy();
   expect(screen.getByTestId('chat-input').props.value).toBe('Private words');
   expect(alerts.map((request) => request.alert.title)).toEqual(alertTitle ? [alertTitle] : []);
-  expect(messaging().messages.some((m: { body: string }) => m.body === 'Private words')).toBe(false);
+  expect(storedMessages().some((m) => m.body === 'Private words')).toBe(false);
   // The text never reaches a log.
   expect(JSON.stringify(jest.mocked(logError).mock.calls)).not.toContain('Private words');
 });
@@ -170,23 +191,23 @@ test('a message request shows the boater, no composer, and Accept reopens it as 
   fireEvent.press(screen.getByTestId('message-request-accept'));
   expect(await screen.findByTestId('chat-input')).toBeTruthy();
   expect(screen.queryByTestId('message-request-actions')).toBeNull();
-  expect(messaging().conversations.find((c: { id: number }) => c.id === 12).accepted).toBe(true);
+  expect(storedConversation(12)?.accepted).toBe(true);
 });
 
 test('Delete on a message request declines it and goes back', async () => {
   openChat({ id: 3 }, true);
   fireEvent.press(await screen.findByTestId('message-request-delete'));
   expect(await screen.findByTestId('home')).toBeTruthy();
-  expect(messaging().conversations.find((c: { id: number }) => c.id === 12).hiddenFor).toEqual([1]);
+  expect(storedConversation(12)?.hiddenFor).toEqual([1]);
 });
 
 test('the back arrow deletes a new empty conversation, and keeps one with messages', async () => {
   openChat({ id: 4 });
   await waitFor(() => expect(screen.queryByTestId('chat-input')).toBeTruthy(), { timeout: 10_000 });
-  const created = messaging().conversations.find((c: { user_ids: number[] }) => c.user_ids.includes(4));
+  const created = conversationWith(4)!;
   fireEvent.press(screen.getByTestId('chat-back'));
   expect(await screen.findByTestId('home')).toBeTruthy();
-  await waitFor(() => expect(created.hiddenFor).toEqual([1]), { timeout: 10_000 });
+  await waitFor(() => expect(storedConversation(created.id)?.hiddenFor).toEqual([1]), { timeout: 10_000 });
 
   await store.dispatch(fetchConversations());
   expect(selectAll(store.getState()).map((c) => c.id)).not.toContain(created.id);
@@ -196,11 +217,8 @@ test('the back arrow before the list has loaded deletes nothing', async () => {
   openChat({ id: 4 });
   fireEvent.press(screen.getByTestId('chat-back'));
   expect(await screen.findByTestId('home')).toBeTruthy();
-  await waitFor(() =>
-    expect(messaging().conversations.some((c: { user_ids: number[] }) => c.user_ids.includes(4))).toBe(true),
-  );
-  const created = messaging().conversations.find((c: { user_ids: number[] }) => c.user_ids.includes(4));
-  expect(created.hiddenFor).toEqual([]);
+  await waitFor(() => expect(conversationWith(4)).toBeDefined());
+  expect(conversationWith(4)?.hiddenFor).toEqual([]);
 });
 
 test('with privacy on, a private non-friend gets the captain hat; the own picture always shows', async () => {
