@@ -1,5 +1,5 @@
 import { createStackNavigator } from '@react-navigation/stack';
-import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import React from 'react';
 import { Text } from 'react-native';
 
@@ -88,7 +88,7 @@ describe('members step of the creation', () => {
 
     fireEvent.changeText(screen.getByTestId('groups-invite-search'), 'r');
     expect(screen.getByText('Search Results')).toBeTruthy();
-    await waitFor(() => expect(rowIds()).toEqual([2, 3, 4, 5]), LONG);
+    await waitFor(() => expect(rowIds()).toEqual([2, 3, 4, 5, 7]), LONG); // Harbour Admin (7) too
     expect(searches().at(-1)).toMatchObject({ kind: 'all', keyword: 'r' });
 
     // Chosen, taken back, chosen again: the order of the last choices.
@@ -133,13 +133,15 @@ describe('Invite Members of a group', () => {
     };
     renderScreen({ group: mangrove });
     fireEvent.changeText(screen.getByTestId('groups-invite-search'), 'r');
-    await waitFor(() => expect(rowIds()).toEqual([2, 4, 5]), LONG); // Rory Tiller (3) is a member
+    await waitFor(() => expect(rowIds()).toEqual([2, 4, 5, 7]), LONG); // Rory Tiller (3) is a member
     expect([isDisabled(5), isDisabled(4)]).toEqual([true, false]);
     expect(screen.queryByTestId('groups-create-top-card')).toBeNull();
     expect(screen.queryByTestId('groups-create-next')).toBeNull();
 
     fireEvent.press(button(4));
-    await waitFor(() => expect(isDisabled(4)).toBe(true), LONG);
+    // Disabled while it is sent, then kept disabled as "Invited" once the invitation is made.
+    await waitFor(() => expect(within(button(4)).getByText(/^invited$/i)).toBeTruthy(), LONG);
+    expect(isDisabled(4)).toBe(true);
     const sent = (
       backEnd.ctx.db.groups as { invitations: { group_id: number; user_id: number; status: string }[] }
     ).invitations.filter(

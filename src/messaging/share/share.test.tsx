@@ -65,7 +65,12 @@ const place: SendToParams = {
   pinId: 601,
   coords: { latitude: 26.1, longitude: -80.1 },
 };
-const messages = () => backEnd.ctx.db.messaging.messages as { body: string; kind: string; user_id: number }[];
+const messages = async () =>
+  (
+    (await (await fetch(`${backEnd.origin}/__test/messaging`)).json()) as {
+      messages: { body: string; kind: string; user_id: number }[];
+    }
+  ).messages;
 
 describe('message bodies', () => {
   it.each([
@@ -105,11 +110,7 @@ describe('sending to a boater', () => {
     requests = [];
     await store.dispatch(sendToRecipient({ user: { id: 2 }, params: place, note: 'Meet here' })).unwrap();
     expect(requests).toEqual(['/conversations', '/messages', '/messages']);
-    expect(
-      messages()
-        .slice(-2)
-        .map(({ body, kind, user_id }) => [body, kind, user_id]),
-    ).toEqual([
+    expect((await messages()).slice(-2).map(({ body, kind, user_id }) => [body, kind, user_id])).toEqual([
       ['601', 'place', 1],
       ['Meet here', 'text', 1],
     ]);
@@ -122,7 +123,7 @@ describe('sending to a boater', () => {
     );
     expect(result.payload).toMatchObject({ status: 429 });
     expect(requests).toEqual(['/conversations', '/messages']);
-    expect(messages().some((message) => message.body === 'Meet here')).toBe(false);
+    expect((await messages()).some((message) => message.body === 'Meet here')).toBe(false);
   });
 
   it('sends to all at once, one limit alert per refusal, then "Sent to 2 of 3" with a retry of the rest', async () => {
@@ -142,7 +143,7 @@ describe('sending to a boater', () => {
     await waitFor(() =>
       expect(store.getState().toasts.toast?.data).toMatchObject({ sent: 1, total: 1, failed: [] }),
     );
-    expect(messages().filter((message) => message.body === '703')).toHaveLength(3);
+    expect((await messages()).filter((message) => message.body === '703')).toHaveLength(3);
   });
 });
 
