@@ -53,7 +53,9 @@ async function open(presets = standardPresets(), selectedCard = 'depth-card-defa
   backEnd = serveShadings(server, presets);
   renderDepthStack(store, Screens.CustomDepthShading);
   await screen.findByTestId('custom-depth-shading');
-  await waitFor(() => expect(backEnd.sent('GET', '/depth_shadings')).toHaveLength(2));
+  // Both lists (the presets in order, and the selection's) have been asked for; the menu
+  // under the screen may have the stack ask once more.
+  await waitFor(() => expect(backEnd.sent('GET', '/depth_shadings').length).toBeGreaterThanOrEqual(2));
   // Settled once the selection has drawn.
   await waitFor(() => expect(checked(selectedCard)).toBe(true));
 }

@@ -277,10 +277,11 @@ describe('a saved route opened for editing', () => {
   it('save & go without changes takes the saved route as it is, with nothing confirmed', async () => {
     const { store } = await editSaved();
     await press('route-save-and-go');
+    // The voyage is under way before the take has finished: the planner's mode comes last.
     await until(() => store.getState().trips.tripNavigationStatus === 'ongoing');
+    await until(() => store.getState().routePlanningSettings.startingFrom === 'TAKEN');
     const paths = writes().map((write) => write.path);
     expect(paths).not.toContain(`/api/v1/trips/${SAVED_ROUTE}/confirm_update`);
-    expect(store.getState().routePlanningSettings.startingFrom).toBe('TAKEN');
     expect(store.getState().trips.tripId).not.toBe(SAVED_ROUTE);
   });
 
