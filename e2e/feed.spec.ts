@@ -104,11 +104,19 @@ test('own post: the sheet, the confirmation, "Deleting..." then "Your post has b
   await expect(card(page, 101)).toBeVisible();
 
   await request.post(`${API_URL}/__test/posts/failing`, { data: { deletes: false } });
+  // The delete is held on its way until its progress toast has been seen.
+  let release!: () => void;
+  const toastSeen = new Promise<void>((resolve) => (release = resolve));
+  await page.route(/\/api\/v1\/posts\/101$/, async (route) => {
+    if (route.request().method() === 'DELETE') await toastSeen;
+    await route.fallback();
+  });
   await card(page, 101).getByTestId('post-options').click();
   await page.getByRole('button', { name: 'Delete Post' }).click();
   const deleted = page.waitForResponse((response) => response.request().method() === 'DELETE');
   await page.getByRole('button', { name: /^delete$/i }).click();
   await expect(page.getByText('Deleting...')).toBeVisible();
+  release();
   await deleted;
   await expect(page.getByText('Your post has been deleted.')).toBeVisible();
   await expect(card(page, 101)).toHaveCount(0);
