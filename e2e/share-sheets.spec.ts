@@ -148,6 +148,11 @@ test.describe('the details screens from the Places tab', () => {
     await expect(page.getByTestId('share-sheet')).toHaveCount(0);
     await expect(editor.getByTestId('create-post-place')).toContainText(/bridge/i);
     await expect(editor.getByTestId('create-post-groups')).toHaveCount(0);
+    // A boater's first feed post is preceded by the feed's visibility warning; once it is
+    // dismissed, nothing is left over the editor.
+    await expect(page.getByText('Social Feed Post')).toBeVisible();
+    await page.getByRole('button', { name: /^dismiss$/i }).click();
+    await expect(page.getByText('Social Feed Post')).toHaveCount(0);
     await expect.poll(() => reachable(page.getByTestId('create-post-message'))).toBe(true);
 
     // The system back, as a phone's back gesture.
