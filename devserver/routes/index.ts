@@ -28,6 +28,7 @@ import { registerSearchHistoryRoutes } from './searchHistory';
 import { registerSettingsRoutes } from './settings';
 import { registerSyncRoutes } from './sync';
 import { registerTripsRoutes } from './trips';
+import { registerVoyagePhotoRoutes } from './voyagePhotos';
 import { registerWeatherRoutes } from './weather';
 
 // Every route module of the stand-in back end, one line each.
@@ -42,6 +43,7 @@ export function registerRoutes(router: Router, ctx: DevContext): void {
   // Before the trips: its paths ("/api/v1/trips/report") would read as a trip id there.
   registerGpxRoutes(router, ctx);
   registerTripsRoutes(router, ctx);
+  registerVoyagePhotoRoutes(router, ctx);
   registerMapRoutes(router, ctx);
   registerPlacesRoutes(router, ctx);
   registerCableRoutes(router, ctx);

@@ -13,6 +13,7 @@ import { addTrackLocation, selectIsTripInRoute, updateTrackLocation } from '@/ro
 
 import {
   observeLocation,
+  resetBackgroundLocationSettings,
   setupBackgroundLocation as prepareKit,
   stopObservingLocation,
 } from './backgroundLocationService';
@@ -290,6 +291,10 @@ export const setupBackgroundLocation =
   (options: { enableActivity: boolean }): LocationThunk<Promise<void>> =>
   () =>
     prepareKit(options);
+
+/** Gives the kit its start-up settings back: it stops with the app and records nothing in the background. */
+export const disableBackgroundGeolocationFeatures = (): LocationThunk<Promise<void>> => () =>
+  resetBackgroundLocationSettings();
 
 export const loadLocationPermissions = (): LocationThunk<Promise<void>> => async (dispatch) => {
   try {

@@ -75,6 +75,17 @@ export const removeCover =
     dispatch({ type: actionTypes.SET_BANNER, payload: null });
   };
 
+/** Reads the boater's stored cover and shows it as the profile banner (none when there is none). */
+export const getCover =
+  (): AppThunk<Promise<string | null>> =>
+  async (dispatch, getState, { socialService }) => {
+    const answer = await socialService.getCover(getState().auth.userId as number);
+    const url = answer?.download_url;
+    const address = typeof url === 'string' && url !== '' ? url : null;
+    dispatch({ type: actionTypes.SET_BANNER, payload: address });
+    return address;
+  };
+
 /** Reads the signed-in boater's record into the profile state. */
 export const getCurrentUser =
   (): AppThunk<Promise<void>> =>
@@ -118,6 +129,17 @@ export const getVessel = (): AppThunk<Promise<void>> => async (dispatch, getStat
   dispatch(setLocalSelectedVessel((current as Vessel | null | undefined) ?? undefined));
 };
 
+/** Saves a boat through the boat endpoints: a new one is created, a saved one updated. */
+export const upsertVessel =
+  (vessel: Vessel): AppThunk<Promise<SavedVessel>> =>
+  (dispatch) => {
+    const saved = vessel.id !== undefined && vessel.id !== null;
+    const request = saved
+      ? dispatch(vesselsApiSlice.endpoints.updateVessel.initiate(vessel as SavedVessel))
+      : dispatch(vesselsApiSlice.endpoints.createVessel.initiate(vessel));
+    return request.unwrap();
+  };
+
 /** Selects a boater on the map, after deselecting any pin. */
 export const selectFriend =
   (boater: Record<string, unknown>): AppThunk =>
@@ -149,6 +171,14 @@ export const loadUserFilters = (): AppThunk<Promise<void>> => async (dispatch) =
   if (!filters || typeof filters !== 'object' || Array.isArray(filters)) return;
   dispatch({ type: actionTypes.SET_USER_FILTERS, payload: filters as UserFilters });
 };
+
+/** Keeps the user filters, in the state and in storage for the next start. */
+export const saveUserFilters =
+  (filters: UserFilters): AppThunk<Promise<void>> =>
+  async (dispatch) => {
+    await AsyncStorage.setItem(USER_FILTERS_KEY, JSON.stringify(filters));
+    dispatch({ type: actionTypes.SET_USER_FILTERS, payload: filters });
+  };
 
 // The friends connection: subscribes to the friends and pins channels and keeps the
 // latest position record of each friend. Pins-channel messages are not read.

@@ -7,6 +7,7 @@ import { getDistanceBetween2points, type PointLike } from './geometry/routeGeome
 import { getFuelConsumptionAvgSpeed, getSpeedInKnots } from './geometry/voyageDistance';
 import type { RoutingPreferencesState } from './routingPreferencesSlice';
 import { arrivalTimeFromHours } from './tripDates';
+import { createVoyageAsset, deleteVoyageAsset } from './voyagePhotos';
 import { VOYAGE_SWAP_DATA, type VoyageState } from './voyageReducer';
 
 export { VOYAGE_SWAP_DATA } from './voyageReducer';
@@ -134,4 +135,6 @@ export const voyageActions = {
   setFineTuneDestination,
   refreshRoute,
   recalculateTrackTime,
+  createVoyageAsset,
+  deleteVoyageAsset,
 };

@@ -1,8 +1,11 @@
 import type { UnknownAction } from '@reduxjs/toolkit';
 
+import { actionTypes } from '@/core/actionTypes';
+
 // The state of the earlier news feed. It is persisted, so stored states keep their
-// shape, but nothing writes it any more: it holds what a stored state brought back, or
-// these initial values.
+// shape; the feed itself lives in the query cache. Only the posting flag is still
+// written (by the older `setPostingPending`); the rest holds what a stored state brought
+// back, or these initial values.
 
 export interface NewsfeedLikedPost {
   postId: number;
@@ -38,7 +41,10 @@ export const initialState: NewsfeedState = {
 
 export default function newsfeedReducer(
   state: NewsfeedState = initialState,
-  _action: UnknownAction,
+  action: UnknownAction,
 ): NewsfeedState {
+  if (action.type === actionTypes.SET_POSTING_PENDING) {
+    return { ...state, postingPending: action.payload === true };
+  }
   return state;
 }

@@ -87,7 +87,6 @@ describe('connect', () => {
 
   test('a bound creator dispatches what the creator returns and gives back the result', async () => {
     const { store, last } = setup();
-    const info = jest.spyOn(console, 'info').mockImplementation(() => {});
     const props = last() as Record<string, (...args: unknown[]) => unknown>;
 
     let alertResult: unknown;
@@ -100,11 +99,10 @@ describe('connect', () => {
     expect(store.getState().seen).toContain(actionTypes.SET_ALERT);
     expect(alertResult).not.toBeInstanceOf(Function);
 
-    // Any creator of the map, from any domain, is callable; a pending one resolves to nothing.
-    const result = props.fetchPosts();
+    // Any creator of the map, from any domain, is callable; a thunk's promise comes back.
+    const result = props.saveUserFilters({ friend: true, otherUser: false, ambassadors: false });
     expect(result).toBeInstanceOf(Promise);
     await expect(result).resolves.toBeUndefined();
-    expect(info).toHaveBeenCalledWith('[Pending] newsfeedActions.fetchPosts is not available yet');
-    info.mockRestore();
+    expect(store.getState().seen).toContain(actionTypes.SET_USER_FILTERS);
   });
 });

@@ -11,9 +11,10 @@ import * as socialThunks from '@/profile/socialThunks';
 import * as pinActions from '@/pins/pinActions';
 import * as pinPhotos from '@/pins/save/pinPhotos';
 import { handlePinStatus } from '@/pins/save/pinSaveRules';
+import { onEndVoyage } from '@/routing/thunks/voyageThunks';
+import * as newsfeedActions from '@/social/newsfeedActions';
 
 import { bindLegacyActionCreators, legacyActionCreators } from './legacyActionCreators';
-import { isPendingCreator } from './pendingActionCreators';
 import { voyageActions } from '@/routing/voyageActions';
 
 const MEMBERS = `setFriendsFilters
@@ -59,7 +60,7 @@ describe('legacyActionCreators', () => {
     }
   });
 
-  test('built modules win over their placeholders, and only listed members are taken', () => {
+  test("each member is its module's own creator, and only listed members are taken", () => {
     const built: Record<string, unknown> = {
       ...commonActions,
       ...authThunks,
@@ -76,14 +77,12 @@ describe('legacyActionCreators', () => {
       ...voyageActions,
       setBatchDeleteMode,
       setFriendsFilters,
+      ...newsfeedActions,
+      voyageSave: onEndVoyage,
     };
-    for (const name of MEMBERS) {
-      if (typeof built[name] === 'function') expect(creators[name]).toBe(built[name]);
-      else expect(isPendingCreator(creators[name])).toBe(true);
-    }
+    expect(MEMBERS.filter((name) => creators[name] !== built[name])).toEqual([]);
     expect(creators.setAlert).toBe(commonActions.setAlert);
     expect(creators.signOut).toBe(authThunks.signOut);
-    expect(isPendingCreator(creators.fetchPosts)).toBe(true);
     expect(creators.distanceInMetres).toBeUndefined();
     const creatorNames = Object.keys(creators).filter((name) => typeof creators[name] === 'function');
     expect(creatorNames.sort()).toEqual([...MEMBERS].sort());
@@ -93,13 +92,5 @@ describe('legacyActionCreators', () => {
     const bound = bindLegacyActionCreators(jest.fn()) as unknown as Record<string, unknown>;
     expect(bound.SPEED_UNITS).toBeUndefined();
     expect(Object.keys(bound)).toEqual(expect.arrayContaining(MEMBERS));
-  });
-
-  test('a placeholder thunk logs that the feature is not available yet', async () => {
-    const info = jest.spyOn(console, 'info').mockImplementation(() => {});
-    const thunk = (creators.fetchPosts as (...args: unknown[]) => (...a: unknown[]) => Promise<unknown>)(1);
-    await expect(thunk(jest.fn(), jest.fn(), {})).resolves.toBeUndefined();
-    expect(info).toHaveBeenCalledWith('[Pending] newsfeedActions.fetchPosts is not available yet');
-    info.mockRestore();
   });
 });

@@ -9,75 +9,66 @@ import { DEPTH_UNITS, MAP_MODES, MAP_TYPES, SPEED_UNITS } from '@/settings/prefe
 import * as preferencesThunks from '@/settings/preferences/preferencesThunks';
 import { setBatchDeleteMode } from '@/navigation/detail/batchDeleteMode';
 import * as socialThunks from '@/profile/socialThunks';
+import { onEndVoyage } from '@/routing/thunks/voyageThunks';
 import { voyageActions } from '@/routing/voyageActions';
 import * as pinActions from '@/pins/pinActions';
 import { createPinAsset, deletePinAsset } from '@/pins/save/pinPhotos';
 import { handlePinStatus } from '@/pins/save/pinSaveRules';
+import * as newsfeedActions from '@/social/newsfeedActions';
 
 import {
-  pendingAuthThunks,
-  pendingCommonActions,
-  pendingLocationActions,
-  pendingMarkerActions,
-  pendingNewsfeedActions,
-  pendingPinActions,
-  pendingPinAssetActions,
-  pendingPreferencesActions,
-  pendingSessionActions,
-  pendingSocialActions,
-  pendingVoyageActions,
-} from './pendingActionCreators';
-
-type AnyFunction = (...args: never[]) => unknown;
-
-type Gathered<P, B> = {
-  [K in keyof P]: K extends keyof B ? (B[K] extends AnyFunction ? B[K] : P[K]) : P[K];
-};
+  authThunksMembers,
+  commonActionsMembers,
+  locationActionsMembers,
+  markerActionsMembers,
+  newsfeedActionsMembers,
+  pinActionsMembers,
+  pinAssetActionsMembers,
+  preferencesActionsMembers,
+  sessionActionsMembers,
+  socialActionsMembers,
+  voyageActionsMembers,
+} from './legacyMembers';
 
 /**
- * The creators of one module: each listed member the built module has, else its placeholder.
- * Only the listed members are taken, so a module's helpers never reach the screens.
+ * The creators of one module, by their listed names only, so a module's helpers never
+ * reach the screens. A listed name the module lacks fails the type check.
  */
-function gather<P extends Record<string, unknown>, B extends object>(
-  placeholders: P,
-  built: B,
-): Gathered<P, B> {
-  const members: Record<string, unknown> = { ...placeholders };
-  for (const name of Object.keys(placeholders)) {
-    const member = (built as Record<string, unknown>)[name];
-    if (typeof member === 'function') members[name] = member;
-  }
-  return members as Gathered<P, B>;
+function gather<B extends object, N extends keyof B>(built: B, names: readonly N[]): Pick<B, N> {
+  const members = {} as Pick<B, N>;
+  for (const name of names) members[name] = built[name];
+  return members;
 }
 
 /**
  * Every older action creator in one object, for the screens wired with `connect`.
  *
  * The thirteen modules are copied in this order (a later member would replace an earlier one
- * of the same name; no two modules share one). A module whose feature is not built yet is
- * stood in for by named placeholders, and a built module's missing members stay placeholders.
+ * of the same name; no two modules share one).
  */
 export const legacyActionCreators = Object.freeze({
   setFriendsFilters,
-  ...gather(pendingCommonActions, commonActions),
-  ...gather(pendingAuthThunks, { ...authThunks, authActions }),
-  ...gather(pendingPinAssetActions, { createPinAsset, deletePinAsset, handlePinStatus }),
-  ...gather(pendingPinActions, pinActions),
-  ...gather(pendingMarkerActions, pinActions),
-  ...gather(pendingVoyageActions, voyageActions),
+  ...gather(commonActions, commonActionsMembers),
+  ...gather({ ...authThunks, authActions }, authThunksMembers),
+  ...gather({ createPinAsset, deletePinAsset, handlePinStatus }, pinAssetActionsMembers),
+  ...gather(pinActions, pinActionsMembers),
+  ...gather(pinActions, markerActionsMembers),
+  ...gather(voyageActions, voyageActionsMembers),
   setBatchDeleteMode,
-  ...gather(pendingPreferencesActions, preferencesThunks),
+  ...gather(preferencesThunks, preferencesActionsMembers),
   SPEED_UNITS,
   DEPTH_UNITS,
   MAP_MODES,
   MAP_TYPES,
-  ...gather(pendingSocialActions, socialThunks),
-  ...gather(pendingLocationActions, { ...locationActions, requestBackgroundLocationPermissions }),
-  ...gather(pendingSessionActions, sessionActions),
-  ...pendingNewsfeedActions,
+  ...gather(socialThunks, socialActionsMembers),
+  ...gather({ ...locationActions, requestBackgroundLocationPermissions }, locationActionsMembers),
+  ...gather(sessionActions, sessionActionsMembers),
+  ...gather({ ...newsfeedActions, voyageSave: onEndVoyage }, newsfeedActionsMembers),
 });
 
 export type LegacyActionCreators = typeof legacyActionCreators;
+
+type AnyFunction = (...args: never[]) => unknown;
 
 /** Names of the members that are action creators (the plain tables are left out). */
 export type LegacyActionCreatorName = {

@@ -13,47 +13,30 @@ import * as preferencesSelectors from '@/settings/preferences/preferencesSelecto
 import { getAllFavorites, isPlaceFavorites } from '@/places/state/favoritesSlice';
 import { getUserSettings } from '@/settings/userSettingsReducer';
 
-import {
-  pendingAuthSelectors,
-  pendingMarkerSelectors,
-  pendingPinSelectors,
-  pendingPreferencesSelectors,
-  pendingUserDepthSelectors,
-  pendingUserLocationSelectors,
-  pendingVoyageSelectors,
-} from './pendingActionCreators';
 import * as postingSelectors from './postingSelectors';
 import { voyageSelectors } from '@/routing/voyageReducer';
 
 /**
  * The selectors of the older screens in one object, copied in this order (a later member
- * replaces an earlier one of the same name: both location modules export `getUserLocation`,
- * and the second stays). Modules not built yet are stood in for by pending selectors.
+ * replaces an earlier one of the same name).
  */
 export const selectorsIndex = Object.freeze({
-  ...pendingUserDepthSelectors,
-  ...pendingUserLocationSelectors,
   ...locationSelectors,
-  ...pendingAuthSelectors,
   ...authSelectors,
   ...postingSelectors,
-  ...pendingPinSelectors,
   getSelectionPin: pinSelectors.getSelectionPin,
   getCreatingPinStatus: pinSelectors.getCreatingPinStatus,
   getFilterOptions: pinSelectors.getFilterOptions,
   getReviewSelected: socialInfoSelectors.getReviewSelected,
   getAllFavorites,
   isPlaceFavorites,
-  ...pendingVoyageSelectors,
   ...voyageSelectors,
   getUserSettings,
-  ...pendingMarkerSelectors,
   getSelectedMarker: pinSelectors.getSelectedMarker,
   getRequestPending,
   selectAlert,
   getGlobalAlerts,
   getShowSessionRemovedAlert,
-  ...pendingPreferencesSelectors,
   ...preferencesSelectors,
   getMapStyle,
 });

@@ -1,0 +1,71 @@
+import { randomBytes } from 'node:crypto';
+
+import type { DevContext } from '../context';
+import type { Router } from '../http';
+import { requireSession } from './auth';
+import { tripsDb } from './trips';
+import { admitUpload, mediaType, sendPicture, signedUploadAddress } from './uploadGrants';
+
+// The older voyage photo upload: POST /voyages/:id/assets {file_name, kind} registers a
+// photo on the boater's own trip and answers its record with a signed `upload_url`; the
+// picture is then PUT there. DELETE /voyages/:id/assets/:assetId takes a photo off.
+
+type Photo = { id: number; file_name: string; kind: string; url: string; key: string };
+
+const uploads = new WeakMap<DevContext, Map<string, { bytes: Buffer | undefined; type: string }>>();
+const stored = (ctx: DevContext) => {
+  let map = uploads.get(ctx);
+  if (!map) uploads.set(ctx, (map = new Map()));
+  return map;
+};
+
+export function registerVoyagePhotoRoutes(router: Router, ctx: DevContext): void {
+  const ownTrip = (id: string, userId: number) =>
+    tripsDb(ctx).trips.find((trip) => String(trip.id) === id && trip.user_id === userId);
+  let nextPhotoId = 1;
+
+  router.post('/voyages/:id/assets', (req, res) => {
+    const found = requireSession(ctx, req, res);
+    if (!found) return;
+    const fileName = req.body?.file_name;
+    if (typeof fileName !== 'string' || fileName === '') {
+      return void res.status(422).json({ errors: ['file_name is required'] });
+    }
+    const trip = ownTrip(req.params.id, found.user.id);
+    if (!trip) return void res.status(404).json({ errors: ['Voyage not found'] });
+    const key = `voyage-${trip.id}-${randomBytes(4).toString('hex')}-${fileName.replace(/[^\w.-]/g, '_')}`;
+    const photo: Photo = {
+      id: nextPhotoId++,
+      file_name: fileName,
+      kind: String(req.body?.kind ?? ''),
+      url: `${ctx.origin}/__voyage-uploads/${key}`,
+      key,
+    };
+    trip.assets = [...(Array.isArray(trip.assets) ? trip.assets : []), photo];
+    res.json({ upload_url: signedUploadAddress(ctx, '/__voyage-uploads', key, found), asset: photo });
+  });
+
+  router.delete('/voyages/:id/assets/:assetId', (req, res) => {
+    const found = requireSession(ctx, req, res);
+    if (!found) return;
+    const trip = ownTrip(req.params.id, found.user.id);
+    const photos: Photo[] = Array.isArray(trip?.assets) ? trip.assets : [];
+    if (!trip || !photos.some((photo) => String(photo.id) === req.params.assetId)) {
+      return void res.status(404).json({ errors: ['Photo not found'] });
+    }
+    trip.assets = photos.filter((photo) => String(photo.id) !== req.params.assetId);
+    res.status(204).end();
+  });
+
+  router.put('/__voyage-uploads/:key', (req, res) => {
+    if (!admitUpload(ctx, req, res, req.params.key)) return;
+    stored(ctx).set(req.params.key, { bytes: req.rawBody, type: mediaType(req) });
+    res.status(200).end();
+  });
+
+  router.get('/__voyage-uploads/:key', (req, res) => {
+    const upload = stored(ctx).get(req.params.key);
+    if (!upload?.bytes) return void res.status(404).json({ errors: ['Not uploaded'] });
+    sendPicture(res, upload.bytes, upload.type);
+  });
+}
