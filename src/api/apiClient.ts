@@ -1,5 +1,6 @@
 import {
   create as createAxios,
+  AxiosError as RequestError,
   AxiosHeaders,
   type AxiosError,
   type AxiosInstance,
@@ -8,6 +9,7 @@ import {
   type InternalAxiosRequestConfig,
 } from 'axios';
 
+import { checkAnswer } from '@/api/answers/answerFit';
 import { defaultApiVersion, getAPIBaseURL, requestTimeout } from '@/api/apiSettings';
 import { dispatchToStore } from '@/api/apiStore';
 import { isBackEndUrl } from '@/api/http/backEndUrl';
@@ -30,6 +32,8 @@ import { log } from '@/core/logging';
 //   an answer to a request of an ended session rotates nothing.
 // - `silentApiClient`: the same headers and rotation, no pending flag, no alerts, and
 //   every failure resolves with no value (background synchronisation).
+// Every back-end answer is brought to the shapes the app draws (answerFit.ts); a web
+// page where data was asked for (a marina's sign-in page) is a failed request.
 // Session headers go only to the back end: a request to any other host (the weather
 // proxy) carries none of them, and its response headers never rotate the token.
 
@@ -170,6 +174,29 @@ function prepareRequest(config: KeloRequestConfig): KeloRequestConfig {
   return config;
 }
 
+/**
+ * Checks a back-end answer where it enters: a page instead of data fails the request with
+ * a clear error, a data answer is fitted to the shapes the app draws.
+ */
+function checkedAnswer(response: AxiosResponse): AxiosResponse {
+  const config = response.config as KeloRequestConfig;
+  if (!config.keloBackEnd) return response;
+  const request = `${config.method?.toUpperCase() ?? 'GET'} ${config.url?.split('?')[0] ?? ''}`;
+  const type = String(response.headers?.['content-type'] ?? '');
+  const wantsData = !config.responseType || config.responseType === 'json';
+  if (wantsData && /text\/html/i.test(type)) {
+    throw new RequestError(
+      `The server's answer to ${request} could not be read`,
+      RequestError.ERR_BAD_RESPONSE,
+      config,
+      response.request,
+      response,
+    );
+  }
+  if (wantsData) checkAnswer(response.data, request);
+  return response;
+}
+
 function createClient(): AxiosInstance {
   const client = createAxios({
     timeout: requestTimeout(),
@@ -191,7 +218,7 @@ function createMainClient(): AxiosInstance {
       const config = response.config as KeloRequestConfig;
       requestFinished(config);
       if (config.keloBackEnd) rotate(config, response.headers);
-      return response;
+      return checkedAnswer(response);
     },
     async (error: AxiosError) => {
       const config = error.config as KeloRequestConfig | undefined;
@@ -222,7 +249,13 @@ function createSilentClient(): SilentClient {
     (response) => {
       const config = response.config as KeloRequestConfig;
       if (config.keloBackEnd) rotate(config, response.headers);
-      return response;
+      try {
+        return checkedAnswer(response);
+      } catch (error) {
+        log('! Silent request failed:', describeRequestError(error as AxiosError));
+        // The silent client resolves every failure with no value (see SilentClient).
+        return undefined as unknown as AxiosResponse;
+      }
     },
     async (error: AxiosError) => {
       const retried = await retryWithNewerToken(client, error).catch(() => null);

@@ -7,6 +7,7 @@ import {
 } from '@reduxjs/toolkit/query';
 
 import { defaultApiVersion, getAPIBaseURL, requestTimeout } from '@/api/apiSettings';
+import { checkAnswer } from '@/api/answers/answerFit';
 import { isBackEndUrl } from '@/api/http/backEndUrl';
 import { fetchForBody } from '@/api/http/uploadFetch';
 import {
@@ -28,7 +29,9 @@ import { addConnectionSample } from '@/connectivity/connectivitySlice';
 // - every other answer hands its token headers to the session and waits until the
 //   rotation is recorded, so the next request carries the new token;
 // - an answer to a request of a session that has ended meanwhile (signed out, another
-//   boater signed in) neither rotates nor ends the current session.
+//   boater signed in) neither rotates nor ends the current session;
+// - every answer's body is brought to the shapes the app draws (answerFit.ts) before any
+//   endpoint's transform or the cache sees it.
 
 export type KeloBaseQuery = BaseQueryFn<
   string | FetchArgs,
@@ -49,6 +52,11 @@ export function deviceTimeZone(): string {
 
 function urlOf(args: string | FetchArgs): string {
   return typeof args === 'string' ? args : args.url;
+}
+
+function describeRequest(args: string | FetchArgs): string {
+  const method = typeof args === 'string' ? 'GET' : (args.method ?? 'GET').toUpperCase();
+  return `${method} ${urlOf(args).split('?')[0]}`;
 }
 
 function isFormDataBody(args: string | FetchArgs): boolean {
@@ -102,6 +110,8 @@ export function createCustomBaseQuery({ fetchFn }: CustomBaseQueryOptions = {}):
     if (result.error?.status === 401 && (await hasNewerToken(sent))) {
       result = await rawBaseQuery(args, api, extraOptions);
     }
+
+    if (result.data !== undefined) checkAnswer(result.data, describeRequest(args));
 
     const status = result.error?.status;
     if (status === 'FETCH_ERROR') {
