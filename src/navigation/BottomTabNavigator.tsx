@@ -15,7 +15,7 @@ import { baseBottomTabHeaderOptions } from './navigatorOptions';
 import { routeComponents } from './placeholders/routeComponents';
 import { BottomTabBarStack } from './routeNames';
 import { badgeFor, selectFriendsBadgeCount, selectMessagesBadgeCount } from './selectors';
-import { readableColumnLayout } from './readableColumn';
+import { screenLayout } from './screenLayout';
 import { tabBarStyle } from './tabBarStyle';
 import type { RootParamList } from './types';
 import { MapHeader } from '@/map/controls/header/MapHeader';
@@ -52,7 +52,7 @@ export function BottomTabNavigator() {
       screenOptions={screenOptions}
       safeAreaInsets={{ bottom: insets.bottom || appConfig.paddingBottom }}
       screenListeners={testListeners}
-      screenLayout={readableColumnLayout}
+      screenLayout={screenLayout}
     >
       <Tab.Screen
         name={BottomTabBarStack.GroupsBottomTab}

@@ -21,7 +21,7 @@ import { boundedCard, whiteContent } from './navigatorOptions';
 import { routeComponents } from './placeholders/routeComponents';
 import { headed } from './rootScreenOptions';
 import { AuthScreenGroup, OnboardingScreenGroup } from './placeholders/screenGroups';
-import { readableColumnLayout } from './readableColumn';
+import { screenLayout } from './screenLayout';
 import { chooseRootGroup } from './rootGroup';
 import { useOnboardingDone } from './useOnboardingDone';
 import { BottomTabBarStack, Navigators, Screens } from './routeNames';
@@ -106,7 +106,7 @@ export function MainStackNavigator() {
   const group = chooseRootGroup(signedIn, onboardingDone);
 
   return (
-    <Stack.Navigator screenOptions={rootScreenOptions} screenLayout={readableColumnLayout}>
+    <Stack.Navigator screenOptions={rootScreenOptions} screenLayout={screenLayout}>
       {group === 'auth' && AuthScreenGroup({ Stack })}
       {group === 'onboarding' && OnboardingScreenGroup({ Stack })}
       {/* Before the main screens, alerts (a refused sign-in) show on the same alert screen. */}
