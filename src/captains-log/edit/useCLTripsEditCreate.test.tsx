@@ -126,8 +126,12 @@ test('without a trip, a save reports that no trip exists', async () => {
   expect(errors).toEqual(['No trip id provided']);
 });
 
-test('a save whose photo could not be uploaded says so, and the list card gets the name', async () => {
-  const list = store.dispatch(tripsApi.endpoints.getTripList.initiate({ order: 'start_date_desc' }));
+const LIST = { order: 'start_date_desc' } as const;
+const listEntry = () => tripsApi.endpoints.getTripList.select(LIST)(store.getState());
+
+/** A log created on the screen while the Captain's Log list is open, once the list shows it. */
+async function createdLogOnList() {
+  const list = store.dispatch(tripsApi.endpoints.getTripList.initiate(LIST));
   const { result } = renderHookWithProviders(() => useCLTripsEditCreate(), { store });
   act(() => {
     result.current.onChangeData('startLoc', harbour);
@@ -135,22 +139,54 @@ test('a save whose photo could not be uploaded says so, and the list card gets t
   });
   await waitFor(() => expect(result.current.createdTrip).toBeDefined());
   const id = result.current.createdTrip!.id;
-  const card = () =>
-    tripsApi.endpoints.getTripList
-      .select({ order: 'start_date_desc' })(store.getState())
-      .data?.items.find((trip) => trip.id === id);
+  const card = () => listEntry().data?.items.find((trip) => trip.id === id);
   await waitFor(() => expect(card()).toBeDefined());
+  return { result, card, list };
+}
 
+/** Names the log and adds a photo whose upload the back end refuses. */
+function nameWithFailingPhoto(result: Awaited<ReturnType<typeof createdLogOnList>>['result']) {
   (backEnd.ctx.db.places as { failingWrites: boolean }).failingWrites = true;
   act(() => {
     result.current.onChangeData('name', 'Evening sail');
     result.current.onChangeData('photos', [{ uri: 'file:///photos/sunset.jpg', fileName: 'sunset.jpg' }]);
   });
+}
+
+test('a save whose photo could not be uploaded says so, and the list card gets the name', async () => {
+  const { result, card, list } = await createdLogOnList();
+  nameWithFailingPhoto(result);
   const outcomes: unknown[] = [];
   await act(() => result.current.onEditTrip({ onSuccess: (_trip, outcome) => outcomes.push(outcome) }));
 
   expect(outcomes).toEqual([{ photosFailed: 1 }]);
   expect(logs()[0]).toMatchObject({ name: 'Evening sail', navigation_status: 'finished' });
   await waitFor(() => expect(card()?.name).toBe('Evening sail'));
+  list.unsubscribe();
+});
+
+test('a list answer read before the save and delivered after it does not take the name off the card', async () => {
+  const { result, card, list } = await createdLogOnList();
+  // From now on the back end reads each list at once, and its answer arrives when let go.
+  const send = global.fetch;
+  const held: (() => void)[] = [];
+  const holding = jest.spyOn(global, 'fetch').mockImplementation(async (input, init) => {
+    const answer = send(input, init);
+    const url = new URL(input instanceof Request ? input.url : String(input));
+    if (url.pathname !== '/api/v1/trips' || (init?.method ?? 'GET') !== 'GET') return answer;
+    const read = await answer;
+    return new Promise<Response>((resolve) => held.push(() => resolve(read)));
+  });
+  nameWithFailingPhoto(result);
+  await act(() => result.current.onEditTrip());
+  // The failed upload makes the list read again; its answer is let go after the save.
+  await act(async () => {
+    await waitFor(() => expect(held.length).toBeGreaterThan(0));
+    while (held.length > 0) held.shift()!();
+    await waitFor(() => expect(listEntry().status).toBe('fulfilled'));
+  });
+  holding.mockRestore();
+
+  expect(card()?.name).toBe('Evening sail');
   list.unsubscribe();
 });

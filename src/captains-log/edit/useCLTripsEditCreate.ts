@@ -221,16 +221,6 @@ export function useCLTripsEditCreate(givenTrip?: Trip | null) {
       );
       setEditLoading(true);
       try {
-        const initial = ((trip.assets as Photo[] | undefined) ?? []) as Photo[];
-        let photosFailed = 0;
-        if (!givenTrip || fields === undefined) {
-          if (!sameIds(selectedImages, initial)) {
-            photosFailed = await assetsHandler(selectedImages as never, initial as never, {
-              key: AssetsKeys.Trip,
-              id: trip.id,
-            });
-          }
-        }
         let updated: Trip = trip;
         if (Object.keys(body).length > 1) {
           try {
@@ -243,6 +233,19 @@ export function useCLTripsEditCreate(givenTrip?: Trip | null) {
           for (const field of Object.keys(body)) {
             if (field === 'id' || !(field in updated)) continue;
             await dispatch(updateTripsCache(trip.id, (updated as Record<string, unknown>)[field], field));
+          }
+        }
+        // The photos go after the trip's own fields: each upload, done or failed, makes the
+        // trip lists read again, and a list read before the fields were saved would put
+        // the old name back on the card.
+        const initial = ((trip.assets as Photo[] | undefined) ?? []) as Photo[];
+        let photosFailed = 0;
+        if (!givenTrip || fields === undefined) {
+          if (!sameIds(selectedImages, initial)) {
+            photosFailed = await assetsHandler(selectedImages as never, initial as never, {
+              key: AssetsKeys.Trip,
+              id: trip.id,
+            });
           }
         }
         onSuccess?.(updated, { photosFailed });
