@@ -63,10 +63,10 @@ describe('ETAPanel', () => {
       'electric, whatever the volume unit',
       { average_speed: 10, fuel_consumption: 6, fuel_type: 'electric' },
       'Liters',
-      /^Est\. Power Used: \d+\.\d kW$/,
+      /^Est\. Power Used: \d+\.\d kWh$/,
     ],
     ['no consumption', { average_speed: 10 }, undefined, /^Est\. Fuel Used: -$/],
-    ['electric without consumption', { fuel_type: 'electric' }, undefined, /^Est\. Power Used: - kW$/],
+    ['electric without consumption', { fuel_type: 'electric' }, undefined, /^Est\. Power Used: - kWh$/],
   ])('a route shows the fuel line for %s', (_name, vessel, fuelUnit, line) => {
     renderWithProviders(
       <UnitSystemProviderWrapper
