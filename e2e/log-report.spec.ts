@@ -1,4 +1,4 @@
-import type { Page } from '@playwright/test';
+import type { APIRequestContext, Page } from '@playwright/test';
 
 import { API_URL, expect, openApp, test } from './fixtures';
 import { CUT_OFF_REQUESTS, dropConsoleErrors } from './helpers/consoleErrors';
@@ -30,11 +30,11 @@ async function openLogReport(page: Page) {
   await page.getByText('Create Report').click();
 }
 
-test('Log Report counts the trips, shows the PDF and e-mails it', async ({ page, request }) => {
+/** The demo boater signed in, with a track of yesterday so that "Last 3 days" holds one trip. */
+async function withYesterdaysTrack(page: Page, request: APIRequestContext) {
   const session = await attachDemoSession(page, {
     onFailure: (route) => route.abort('connectionreset').catch(() => undefined),
   });
-  // A track of yesterday, so that "Last 3 days" holds one trip.
   const yesterday = new Date(Date.now() - 24 * 3600 * 1000).toISOString();
   const made = await request.post(`${API_URL}/api/v1/trips`, {
     headers: session,
@@ -49,7 +49,10 @@ test('Log Report counts the trips, shows the PDF and e-mails it', async ({ page,
   });
   expect(made.ok()).toBe(true);
   session['access-token'] = made.headers()['access-token'] ?? session['access-token'];
+}
 
+test('Log Report counts the trips, shows the PDF and e-mails it', async ({ page, request }) => {
+  await withYesterdaysTrack(page, request);
   await openLogReport(page);
   await expect(page.getByTestId('report-create')).toHaveText('CREATE REPORT (1)');
 
@@ -99,3 +102,26 @@ test('"Custom Period" shows the start and end fields and takes a picked start da
   await page.getByTestId('report-start-date-picker-confirm').click();
   await expect(start).toHaveValue('March 5, 2026 10:15 AM');
 });
+
+/** The PDF files the page keeps. */
+const keptPdfs = (page: Page) =>
+  page.evaluate(() =>
+    ((window as any).__KELO_FILES__.paths() as string[]).filter((path) => path.endsWith('.pdf')),
+  );
+
+for (const [wayOut, leave] of [
+  ['the back arrow', (page: Page) => page.getByTestId('report-preview').getByTestId('header-left').click()],
+  ['the system back', (page: Page) => page.evaluate(() => (window as any).__KELO_NAVIGATION__.goBack())],
+] as const) {
+  test(`leaving the preview by ${wayOut} deletes its PDF`, async ({ page, request }) => {
+    await withYesterdaysTrack(page, request);
+    await openLogReport(page);
+    await page.getByTestId('report-create').click();
+    await expect(page.getByTestId('report-preview')).toBeVisible();
+    expect(await keptPdfs(page)).toHaveLength(1);
+    await leave(page);
+    await expect(page.getByTestId('report-create')).toBeVisible();
+    await expect(page.getByTestId('report-preview')).toHaveCount(0);
+    await expect.poll(() => keptPdfs(page)).toEqual([]);
+  });
+}

@@ -1,5 +1,5 @@
 import { useNavigation, useRoute, type NavigationProp, type ParamListBase } from '@react-navigation/native';
-import React, { useCallback, useRef, useState } from 'react';
+import React, { useCallback, useEffect, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -21,7 +21,8 @@ import { downloadFile } from '../storageSlice';
 import { distanceWord, emailLogReport, removeReportFile } from './logReportActions';
 
 // The report PDF just made, with "SAVE REPORT": share it, save it, or have the server
-// e-mail it. The back arrow deletes the file.
+// e-mail it. The screen owns the file: however it is left (the back arrow, the system
+// back, the whole stack closing), the file is deleted with it.
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: colors.white },
@@ -50,10 +51,12 @@ export function ReportPreviewScreen() {
   const [sheet, setSheet] = useState(false);
   const emailAsked = useRef(false);
 
-  const onBack = () => {
-    navigation.goBack();
-    removeReportFile(pdfUri).catch((error: unknown) => log('Error deleting pdf file:', error));
-  };
+  useEffect(
+    () => () => {
+      removeReportFile(pdfUri).catch((error: unknown) => log('Error deleting pdf file:', error));
+    },
+    [pdfUri],
+  );
 
   const share = useCallback(() => {
     setSheet(false);
@@ -79,7 +82,7 @@ export function ReportPreviewScreen() {
 
   return (
     <View style={styles.screen} testID="report-preview">
-      <Header title="Log Report Preview" hasLeftField leftOnPress={onBack} />
+      <Header title="Log Report Preview" hasLeftField leftOnPress={() => navigation.goBack()} />
       {pdfUri ? (
         <View style={styles.pdf}>
           <PdfView uri={pdfUri} testID="report-pdf" onError={(error) => log('Error loading PDF:', error)} />

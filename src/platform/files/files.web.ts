@@ -9,6 +9,12 @@ export type { FileEncoding, SaveOutcome } from './filesTypes';
 const DOCUMENTS = 'documents/';
 const files = new Map<string, Blob>();
 
+// Development and end-to-end builds let browser tests see which files the page keeps.
+const inspectable = (typeof __DEV__ !== 'undefined' && __DEV__) || process.env.EXPO_PUBLIC_E2E === '1';
+if (inspectable && typeof window !== 'undefined') {
+  (window as unknown as { __KELO_FILES__?: unknown }).__KELO_FILES__ = { paths: () => [...files.keys()] };
+}
+
 export function documentPath(name: string): string {
   return `${DOCUMENTS}${name}`;
 }
