@@ -79,7 +79,32 @@ async function openMap(page: Page) {
     .toBe(true);
 }
 
-const marker = (page: Page, key: string) => page.getByTestId(`boater-marker-${key}`);
+type Drawn = { label: string; x: number; y: number };
+
+/** The boaters drawn on the map now (rendered in its symbol layer): their marks and points. */
+const drawnBoaters = (page: Page): Promise<Record<string, Drawn>> =>
+  page.evaluate(() => {
+    const map = (window as any).__KELO_MAPS__['main-map-view'];
+    if (!map.getLayer('kelo-markers')) return {};
+    const drawn: Record<string, Drawn> = {};
+    for (const feature of map.queryRenderedFeatures({ layers: ['kelo-markers'] })) {
+      const id = String(feature.properties.identifier ?? '');
+      if (!id.startsWith('boater-marker-')) continue;
+      const [longitude, latitude] = feature.geometry.coordinates;
+      const { x, y } = map.project([longitude, latitude]);
+      drawn[id.slice('boater-marker-'.length)] = { label: feature.properties.label ?? '', x, y };
+    }
+    return drawn;
+  });
+
+const shown = async (page: Page, key: string) => (await drawnBoaters(page))[key];
+
+async function tapBoater(page: Page, key: string) {
+  await expect.poll(() => shown(page, key), { timeout: 30_000 }).toBeDefined();
+  const { x, y } = (await shown(page, key))!;
+  const box = (await page.getByTestId('map-canvas').boundingBox())!;
+  await page.mouse.click(box.x + x, box.y + y);
+}
 
 test('zoom 10 draws the four groups with their marks; a pan in the box asks nothing; polled after each answer', async ({
   page,
@@ -87,15 +112,15 @@ test('zoom 10 draws the four groups with their marks; a pan in the box asks noth
   const searches = recordSearches(page);
   await openMap(page);
   await zoomTo(page, 10);
-  await expect(marker(page, 'friend-2')).toBeVisible({ timeout: 30_000 });
-  for (const key of ['buddy-3', 'public-6', 'ambassador-5']) await expect(marker(page, key)).toBeVisible();
-  await expect(marker(page, 'public-7')).toHaveCount(0);
-  await expect(marker(page, 'friend-2')).toHaveAttribute('aria-label', 'active, moving, group badge');
-  await expect(marker(page, 'buddy-3')).toHaveAttribute('aria-label', 'active, affiliation border');
-  await expect(marker(page, 'ambassador-5')).toHaveAttribute(
-    'aria-label',
-    'active, moving, ambassador badge, ambassador border',
-  );
+  const labels = async () =>
+    Object.fromEntries(Object.entries(await drawnBoaters(page)).map(([key, drawn]) => [key, drawn.label]));
+  await expect.poll(labels, { timeout: 30_000 }).toMatchObject({
+    'friend-2': 'active, moving, group badge',
+    'buddy-3': 'active, affiliation border',
+    'ambassador-5': 'active, moving, ambassador badge, ambassador border',
+    'public-6': expect.any(String),
+  });
+  expect(await labels()).not.toHaveProperty('public-7');
   await expect.poll(() => searches.filter((search) => search.answeredAt).length).toBeGreaterThanOrEqual(3);
   const settled = searches.length;
 
@@ -121,8 +146,8 @@ test('zoom 5 shows only the followed ambassador; offline none', async ({ page, c
   const searches = recordSearches(page);
   await openMap(page);
   await zoomTo(page, 5);
-  await expect(marker(page, 'ambassador-5')).toBeVisible({ timeout: 30_000 });
-  await expect(marker(page, 'friend-2')).toHaveCount(0);
+  await expect.poll(() => shown(page, 'ambassador-5'), { timeout: 30_000 }).toBeDefined();
+  expect(await shown(page, 'friend-2')).toBeUndefined();
   // The searches of the zoomed-out map (a box degrees high; the harbour-scale opening asks
   // for every kind) ask for ambassadors only.
   const wide = searches.filter(
@@ -135,7 +160,7 @@ test('zoom 5 shows only the followed ambassador; offline none', async ({ page, c
   await expect
     .poll(async () => (await storeState(page)).connectivity.isOffline, { timeout: 60_000 })
     .toBe(true);
-  await expect(marker(page, 'ambassador-5')).toHaveCount(0);
+  await expect.poll(() => shown(page, 'ambassador-5'), { timeout: 30_000 }).toBeUndefined();
   await page.request.post(`${API_URL}/__test/network`, { data: { mode: 'up' } });
   dropConsoleErrors(consoleErrors, CUT_OFF_REQUESTS);
   dropConsoleErrors(consoleErrors, /AJAXError: Failed to fetch/);
@@ -148,7 +173,7 @@ test('a tap shows the card: name, boat, speed, arrival, MESSAGE and AHOY; the av
   await dispatch(page, { type: 'unitSystem/setUserSpeedUnit', payload: 'MPH' });
   // Close enough that the boater and the own position marker lie apart.
   await zoomTo(page, 15, { latitude: 26.1042, longitude: -80.1195 });
-  await marker(page, 'friend-2').click({ timeout: 30_000 });
+  await tapBoater(page, 'friend-2');
   const card = page.getByTestId('friend-info');
   await expect(card).toBeVisible();
   await expect(card.getByTestId('friend-info-name')).toHaveText('Fran Keel');

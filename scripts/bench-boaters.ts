@@ -1,9 +1,10 @@
 // Boaters on the web map: the app (its exported web build against the stand-in back end,
 // 150 more boaters placed around the harbour) pans and zooms over them at zoom 12, each
-// boater a DOM marker; a bare maplibre-gl page over the app map's own style draws 150
-// like DOM markers (a round picture in a ringed disc with a badge) and runs the same
-// camera path. Prints frame rates, the slowest frames and the ratio (aim: 0.8 of the bare
-// frame rate or better).
+// boater a picture of the map's marker layer; a bare maplibre-gl page over the app map's
+// own style draws 150 like pictures (a round photo in a ringed disc, some with a badge) in
+// one symbol layer, and once more as DOM markers, and runs the same camera path. Prints
+// frame rates, the slowest frames and the ratios (aim: 0.9 of the symbol page's frame
+// rate or better).
 //
 //   npm run bench:boaters   (BOATERS_BENCH_COUNT=150, BOATERS_BENCH_SEGMENTS=10)
 //   BOATERS_BENCH_HIDE_MARKERS=1 hides the app's boater markers before measuring, to tell
@@ -54,6 +55,11 @@ ${FRAME_RECORDER}
     };
     next();
   });
+  // The boater features of the app map's symbol layer.
+  window.__boatersDrawn = async () => {
+    const data = await window.__KELO_MAPS__['main-map-view'].getSource('kelo-markers')?.getData();
+    return (data?.features ?? []).filter((f) => String(f.properties.identifier ?? '').startsWith('boater-marker-')).length;
+  };
   window.__benchCentre = (map) => map.jumpTo({ center: [HARBOUR.longitude, HARBOUR.latitude], zoom: libreZoom(map) });
 })();
 `;
@@ -74,28 +80,55 @@ const map = new Map({
 });
 let seed = 7;
 const random = () => (seed = (seed * 16807) % 2147483647) / 2147483647;
+// Each boater its own picture (a round photo in a ringed disc, every fifth with a badge),
+// drawn on a canvas and added to the map; all of them in one symbol layer.
+function picture(i) {
+  const size = 58 * 2;
+  const canvas = document.createElement('canvas');
+  canvas.width = size;
+  canvas.height = size;
+  const context = canvas.getContext('2d');
+  context.scale(2, 2);
+  const disc = (radius, fill) => { context.beginPath(); context.arc(29, 29, radius, 0, Math.PI * 2); context.fillStyle = fill; context.fill(); };
+  disc(23.5, 'rgba(2,119,189,.3)');
+  disc(16.5, '#fff');
+  disc(15, 'hsl(' + ((i * 37) % 360) + ', 20%, 60%)');
+  if (i % 5 === 0) { context.beginPath(); context.arc(42.5, 42.5, 6, 0, Math.PI * 2); context.fillStyle = '#00796b'; context.fill(); }
+  return context.getImageData(0, 0, size, size);
+}
+const places = [];
 for (let i = 0; i < window.__count; i++) {
-  const outer = document.createElement('div');
-  outer.style.cssText = 'margin:5px;border-radius:50%;border:7px solid rgba(2,119,189,.3)';
-  const disc = document.createElement('div');
-  disc.style.cssText = 'width:30px;height:30px;border-radius:50%;border:1.5px solid #fff;background:#d8d8d8;overflow:hidden;box-shadow:0 1px 2px rgba(0,0,0,.2);position:relative';
-  const picture = document.createElement('div');
-  picture.style.cssText = 'width:30px;height:30px;border-radius:50%;background:#9e9e9e';
-  disc.appendChild(picture);
-  outer.appendChild(disc);
-  if (i % 5 === 0) {
-    const badge = document.createElement('div');
-    badge.style.cssText = 'position:absolute;right:-3px;bottom:-3px;width:12px;height:12px;border-radius:6px;background:#00796b';
-    outer.style.position = 'relative';
-    outer.appendChild(badge);
-  }
-  new Marker({ element: outer })
-    .setLngLat([HARBOUR.longitude - 0.05 + random() * 0.1, HARBOUR.latitude - 0.05 + random() * 0.1])
-    .addTo(map);
+  places.push([HARBOUR.longitude - 0.05 + random() * 0.1, HARBOUR.latitude - 0.05 + random() * 0.1]);
+}
+if (window.__domMarkers) {
+  // The same boaters as DOM markers, one element tree each.
+  places.forEach((place, i) => {
+    const outer = document.createElement('div');
+    outer.style.cssText = 'margin:5px;border-radius:50%;border:7px solid rgba(2,119,189,.3);position:relative';
+    const disc = document.createElement('div');
+    disc.style.cssText = 'width:30px;height:30px;border-radius:50%;border:1.5px solid #fff;background:#d8d8d8;overflow:hidden;box-shadow:0 1px 2px rgba(0,0,0,.2)';
+    outer.appendChild(disc);
+    if (i % 5 === 0) {
+      const badge = document.createElement('div');
+      badge.style.cssText = 'position:absolute;right:-3px;bottom:-3px;width:12px;height:12px;border-radius:6px;background:#00796b';
+      outer.appendChild(badge);
+    }
+    new Marker({ element: outer }).setLngLat(place).addTo(map);
+  });
+} else {
+  map.on('load', () => {
+    for (let i = 0; i < places.length; i++) map.addImage('boater-' + i, picture(i), { pixelRatio: 2 });
+    const features = places.map((place, i) => ({ type: 'Feature', properties: { icon: 'boater-' + i }, geometry: { type: 'Point', coordinates: place } }));
+    map.addSource('boaters', { type: 'geojson', data: { type: 'FeatureCollection', features } });
+    map.addLayer({ id: 'boaters', type: 'symbol', source: 'boaters', layout: { 'icon-image': ['get', 'icon'], 'icon-allow-overlap': true, 'icon-ignore-placement': true } });
+  });
 }
 map.on('load', () => map.once('idle', () => { window.__ready = true; }));
 window.__map = map;
 `;
+
+// A filter of the app's marker layer leaving the boaters out.
+const NOT_A_BOATER = ['!=', ['slice', ['coalesce', ['get', 'identifier'], ''], 0, 14], 'boater-marker-'];
 
 const HTML = `<!doctype html><html><head><meta charset="utf-8"><style>html,body,#root{margin:0;height:100%;overflow:hidden}</style></head>
 <body><div id="root"></div><script>window.__count = ${COUNT};</script><script type="module" src="./bundle.js"></script></body></html>`;
@@ -141,9 +174,9 @@ async function appRun(browser: Browser, webUrl: string, apiOrigin: string) {
   await page.waitForTimeout(5000);
   await page.evaluate(() => (window as any).__benchCentre((window as any).__KELO_MAPS__['main-map-view']));
   await page.waitForFunction(
-    (count) => document.querySelectorAll('[data-testid^="boater-marker-"]').length >= count,
+    async (count) => (await (window as any).__boatersDrawn()) >= count,
     Math.floor(COUNT * 0.9),
-    { timeout: 60_000 },
+    { timeout: 60_000, polling: 500 },
   );
   const run = (segments: number) =>
     page.evaluate(
@@ -151,18 +184,13 @@ async function appRun(browser: Browser, webUrl: string, apiOrigin: string) {
       [segments, SEGMENT_MS],
     ) as Promise<number[]>;
   if (process.env.BOATERS_BENCH_HIDE_MARKERS === '1') {
-    await page.evaluate(() => {
-      document.querySelectorAll('[data-testid^="boater-marker-"]').forEach((el) => {
-        const outer = el.closest('.maplibregl-marker') as HTMLElement | null;
-        if (outer) outer.style.display = 'none';
-      });
-    });
+    await page.evaluate(
+      `window.__KELO_MAPS__['main-map-view'].setFilter('kelo-markers', ${JSON.stringify(NOT_A_BOATER)})`,
+    );
   }
   await run(2);
   const measured = await run(SEGMENTS);
-  const drawn = await page.evaluate(
-    () => document.querySelectorAll('[data-testid^="boater-marker-"]').length,
-  );
+  const drawn = (await page.evaluate(() => (window as any).__boatersDrawn())) as number;
   // A string, so that the script runner adds no helpers of its own to the page's code.
   const style = await page.evaluate(`(() => {
     const full = window.__KELO_MAPS__['main-map-view'].getStyle();
@@ -176,11 +204,15 @@ async function appRun(browser: Browser, webUrl: string, apiOrigin: string) {
   return { frames: measured, drawn, style };
 }
 
-async function bareRun(browser: Browser, url: string, style: unknown) {
+async function bareRun(browser: Browser, url: string, style: unknown, domMarkers: boolean) {
   const page = await browser.newPage({ viewport: VIEWPORT });
-  await page.addInitScript((mirrored) => {
-    (window as any).__style = mirrored;
-  }, style);
+  await page.addInitScript(
+    ([mirrored, dom]) => {
+      (window as any).__style = mirrored;
+      (window as any).__domMarkers = dom;
+    },
+    [style, domMarkers] as const,
+  );
   page.on('pageerror', (error) => console.error(`[bare] ${error}`));
   await page.goto(url);
   await page.waitForFunction(() => (window as any).__ready === true, null, { timeout: 60_000 });
@@ -233,17 +265,24 @@ async function main() {
   });
   try {
     const app = await appRun(browser, `http://127.0.0.1:${webPort}`, apiOrigin);
-    const plain = await bareRun(browser, bare.url, app.style);
+    const plain = await bareRun(browser, bare.url, app.style, false);
+    const dom = await bareRun(browser, bare.url, app.style, true);
     const a = frames(app.frames);
     const b = frames(plain.frames);
+    const d = frames(dom.frames);
     const format = (r: Frames) =>
       `${r.fps.toFixed(1)} fps; frame p50 ${r.p50.toFixed(1)} ms, p95 ${r.p95.toFixed(1)} ms, slowest ${r.worst.toFixed(1)} ms`;
     console.log(
       `Boaters: ${COUNT} placed around the harbour, pans and zooms at zoom ${ZOOM} (${SEGMENTS} moves of ${SEGMENT_MS} ms), ${VIEWPORT.width}x${VIEWPORT.height}:`,
     );
     console.log(`  app map:          ${format(a)}; ${app.drawn} boater markers at the end`);
-    console.log(`  bare maplibre-gl: ${format(b)}; ${COUNT} DOM markers over the app map's style`);
-    console.log(`  ratio: frame rate app/bare ${(a.fps / b.fps).toFixed(2)} (aim >= 0.80)`);
+    console.log(
+      `  bare maplibre-gl: ${format(b)}; ${COUNT} pictures in one symbol layer over the app map's style`,
+    );
+    console.log(`  bare, DOM markers: ${format(d)}; the same boaters as ${COUNT} DOM markers`);
+    console.log(
+      `  ratios: frame rate app/bare ${(a.fps / b.fps).toFixed(2)} (aim >= 0.90); app/bare with DOM markers ${(a.fps / d.fps).toFixed(2)}`,
+    );
   } finally {
     await browser.close();
     bare.server.close();

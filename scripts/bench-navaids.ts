@@ -2,7 +2,7 @@
 // back end, 20,000 generated aids loaded into its pins database) pans at zoom 14 and takes
 // 50 taps; a bare maplibre-gl page draws the same rows in one symbol layer and runs the
 // bare statement per tap. Prints frame rates, the slowest frames, the time from a settled
-// region to its aids on the map, the time per tap, and the ratios (aims: 0.8 of the bare
+// region to its aids on the map, the time per tap, and the ratios (aims: 0.9 of the bare
 // frame rate or better, taps within 2 times the bare query).
 //
 //   npm run bench:navaids   (NAVAID_BENCH_ROWS=20000, NAVAID_BENCH_SEGMENTS=10)
@@ -231,37 +231,33 @@ async function bundle(entry: string, outfile: string): Promise<void> {
 }
 
 /** Taps at the aids nearest the middle of the map, then waits for each to be resolved. */
-async function tap(page: Page, project: string, read: string): Promise<{ ms: number[]; hits: number }> {
-  const points = (await page.evaluate(
-    ({ project, taps }) => {
-      const { width, height } = document.body.getBoundingClientRect();
-      const out: { x: number; y: number }[] = [];
-      for (let i = 0; i < taps; i++) {
-        const angle = (i / taps) * Math.PI * 2;
-        out.push({ x: width / 2 + Math.cos(angle) * 80, y: height / 2 + Math.sin(angle) * 120 });
-      }
-      void project;
-      return out;
-    },
-    { project, taps: TAPS },
-  )) as { x: number; y: number }[];
-  for (const point of points) {
+/**
+ * Taps around the middle of the map and waits for each to be resolved. A tap that is not
+ * resolved within a few seconds is counted and the next one follows.
+ */
+async function tap(page: Page, read: string): Promise<{ ms: number[]; hits: number; unresolved: number }> {
+  const { width, height } = VIEWPORT;
+  const first = (await page.evaluate(read)) as number;
+  let unresolved = 0;
+  for (let i = 0; i < TAPS; i++) {
+    const angle = (i / TAPS) * Math.PI * 2;
+    const point = { x: width / 2 + Math.cos(angle) * 80, y: height / 2 + Math.sin(angle) * 120 };
     const before = (await page.evaluate(read)) as number;
     await page.mouse.click(point.x, point.y);
-    await page.waitForFunction(
-      ({ read, before }) => (eval(read) as number) > before,
-      { read, before },
-      {
-        timeout: 10_000,
-      },
-    );
+    await page
+      .waitForFunction(
+        ({ read, before }) => (eval(read) as number) > before,
+        { read, before },
+        { timeout: 5_000 },
+      )
+      .catch(() => (unresolved += 1));
   }
   const records = (await page.evaluate(`(${read.replace('.length', '')})`)) as {
     outcome: string;
     ms: number;
   }[];
-  const last = records.slice(-TAPS);
-  return { ms: last.map((r) => r.ms), hits: last.filter((r) => r.outcome === 'marker').length };
+  const taken = records.slice(first);
+  return { ms: taken.map((r) => r.ms), hits: taken.filter((r) => r.outcome === 'marker').length, unresolved };
 }
 
 async function appRun(browser: Browser, webUrl: string, appBundle: string) {
@@ -272,6 +268,9 @@ async function appRun(browser: Browser, webUrl: string, appBundle: string) {
   });
   const page = await context.newPage();
   page.on('pageerror', (error) => console.error(`[app] ${error}`));
+  page.on('console', (message) => {
+    if (message.type() === 'error') console.error(`[app console] ${message.text()}`);
+  });
   // The demo boater signs in on the screens; onboarding takes no part in the map.
   await signInDemo(page, webUrl);
   await page.waitForFunction(
@@ -295,6 +294,7 @@ async function appRun(browser: Browser, webUrl: string, appBundle: string) {
     [SEGMENTS, SEGMENT_MS],
   )) as number[];
   const regions = (await page.evaluate(() => (window as any).__regions())) as number[];
+  console.log(`  (app map pans measured: ${frames(measured).fps.toFixed(1)} fps; the taps follow)`);
   // A string, so that the script runner adds no helpers of its own to the page's code.
   const style = await page.evaluate(`(() => {
     const full = window.__bench.map().getStyle();
@@ -310,7 +310,12 @@ async function appRun(browser: Browser, webUrl: string, appBundle: string) {
   });
   await page.evaluate(() => (window as any).__bench.centre());
   await page.waitForTimeout(2000);
-  const taps = await tap(page, '__bench.project', '(window.__KELO_MAP_TAPS__ ?? []).length');
+  // Only the aids take the taps: the demo boater's pins, stations and boaters around the
+  // harbour leave the marker layer, so that no tap lands on a marker with a press of its own.
+  await page.evaluate(
+    `window.__bench.map().setFilter('kelo-markers', ['==', ['slice', ['coalesce', ['get', 'identifier'], ''], 0, 7], 'NavAid_'])`,
+  );
+  const taps = await tap(page, '(window.__KELO_MAP_TAPS__ ?? []).length');
   await context.close();
   return { loaded, frames: measured, regions, drawn, taps, style };
 }
@@ -331,7 +336,7 @@ async function bareRun(browser: Browser, url: string, style: unknown) {
   )) as number[];
   await page.evaluate(() => (window as any).__map.jumpTo({ center: [-80.112, 26.095] }));
   await page.waitForTimeout(500);
-  const taps = await tap(page, '__project', 'window.__taps().length');
+  const taps = await tap(page, 'window.__taps().length');
   await page.close();
   return { frames: measured, taps };
 }
@@ -396,10 +401,10 @@ async function main() {
       `  settled region to its aids on the map (app): median ${median(app.regions).toFixed(1)} ms, mean ${mean(app.regions).toFixed(1)} ms, slowest ${Math.max(...app.regions, 0).toFixed(1)} ms over ${app.regions.length} regions`,
     );
     console.log(
-      `  per tap: app ${median(app.taps.ms).toFixed(2)} ms median, ${mean(app.taps.ms).toFixed(2)} ms mean (${app.taps.hits} hits); bare statement ${median(plain.taps.ms).toFixed(2)} ms median, ${mean(plain.taps.ms).toFixed(2)} ms mean (${plain.taps.hits} hits)`,
+      `  per tap: app ${median(app.taps.ms).toFixed(2)} ms median, ${mean(app.taps.ms).toFixed(2)} ms mean (${app.taps.hits} hits, ${app.taps.unresolved} unresolved); bare statement ${median(plain.taps.ms).toFixed(2)} ms median, ${mean(plain.taps.ms).toFixed(2)} ms mean (${plain.taps.hits} hits)`,
     );
     console.log(
-      `  ratios: frame rate app/bare ${(a.fps / b.fps).toFixed(2)} (aim >= 0.80); tap app/bare ${(median(app.taps.ms) / median(plain.taps.ms)).toFixed(2)} (aim <= 2)`,
+      `  ratios: frame rate app/bare ${(a.fps / b.fps).toFixed(2)} (aim >= 0.90); tap app/bare ${(median(app.taps.ms) / median(plain.taps.ms)).toFixed(2)} (aim <= 2)`,
     );
   } finally {
     await browser.close();

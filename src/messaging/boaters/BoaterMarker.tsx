@@ -7,42 +7,30 @@ import { SvgImage } from '@/ui/icons/SvgImage';
 import { Image } from '@/ui/images/Image';
 import { colors } from '@/ui/theme';
 
+import { badgeOf, boaterMarkLabel, showsArrow, type BoaterMarkerProps } from './boaterMarkerTypes';
+
+export type { BoaterMarkerProps } from './boaterMarkerTypes';
+
 // One boater on the map: the round picture on a disc, a blue ring when active, the heading
 // arrow when active and moving, and a badge (a group in common, or the ambassador's logo).
 // The view is drawn again only until its picture has loaded and after a heading change.
 
-export type BoaterMarkerProps = {
-  latitude: number;
-  longitude: number;
-  image: string;
-  isAnonymous: boolean;
-  showAmbassador: boolean;
-  showGroupBadge: boolean;
-  showAffiliation: boolean;
-  showActiveBorder: boolean;
-  showMovingIndicator: boolean;
-  headingAngle: number | null;
-  onPress: () => void;
-  testID?: string;
-};
-
 const PICTURE = 30;
 const ARROW = 55;
 
-function BoaterMarkerComponent({
-  latitude,
-  longitude,
-  image,
-  isAnonymous,
-  showAmbassador,
-  showGroupBadge,
-  showAffiliation,
-  showActiveBorder,
-  showMovingIndicator,
-  headingAngle,
-  onPress,
-  testID,
-}: BoaterMarkerProps) {
+function BoaterMarkerComponent(props: BoaterMarkerProps) {
+  const {
+    latitude,
+    longitude,
+    image,
+    isAnonymous,
+    showAffiliation,
+    showAmbassador,
+    showActiveBorder,
+    headingAngle,
+    onPress,
+    testID,
+  } = props;
   const [tracks, setTracks] = useState(true);
   const [pictureLoaded, setPictureLoaded] = useState(false);
   const [drawnHeading, setDrawnHeading] = useState(headingAngle);
@@ -60,8 +48,8 @@ function BoaterMarkerComponent({
     const frame = requestAnimationFrame(() => setTracks(false));
     return () => cancelAnimationFrame(frame);
   }, [tracks, pictureLoaded]);
-  const arrow = showActiveBorder && showMovingIndicator && headingAngle !== null;
-  const badge = showAmbassador ? 'ambassador' : showGroupBadge ? 'group' : null;
+  const arrow = showsArrow(props);
+  const badge = badgeOf(props);
   return (
     <Marker
       key={image}
@@ -74,16 +62,7 @@ function BoaterMarkerComponent({
       <View
         style={[styles.box, showActiveBorder && styles.activeRing]}
         testID={testID}
-        accessibilityLabel={[
-          showActiveBorder && 'active',
-          arrow && 'moving',
-          badge && `${badge} badge`,
-          showAffiliation && !showAmbassador && 'affiliation border',
-          showAmbassador && 'ambassador border',
-          isAnonymous && 'anonymous',
-        ]
-          .filter(Boolean)
-          .join(', ')}
+        accessibilityLabel={boaterMarkLabel(props)}
       >
         {arrow ? (
           <View

@@ -28,6 +28,7 @@ const PIXEL_RATIO = 2;
 type MarkerEntry = {
   coordinate: [number, number];
   identifier?: string;
+  label?: string;
   icon: string;
   anchor: string;
   z: number;
@@ -89,6 +90,7 @@ export class MarkerBatch implements Overlay {
     this.entries.set(key, {
       coordinate: entry.coordinate,
       identifier: entry.identifier,
+      label: entry.label,
       anchor: entry.anchor,
       z: entry.z,
       onPress: entry.onPress,
@@ -112,7 +114,14 @@ export class MarkerBatch implements Overlay {
       features.push({
         type: 'Feature',
         geometry: { type: 'Point', coordinates: entry.coordinate },
-        properties: { key, identifier: entry.identifier, icon: entry.icon, anchor: entry.anchor, z: entry.z },
+        properties: {
+          key,
+          identifier: entry.identifier,
+          label: entry.label,
+          icon: entry.icon,
+          anchor: entry.anchor,
+          z: entry.z,
+        },
       });
     }
     return { type: 'FeatureCollection', features };
@@ -195,6 +204,7 @@ export function markerBatchOf(registry: OverlayRegistry): MarkerBatch {
 function ImageMarker({
   coordinate,
   identifier,
+  accessibilityLabel,
   anchor,
   zIndex,
   image,
@@ -225,6 +235,7 @@ function ImageMarker({
     batch.set(key, {
       coordinate: [coordinate.longitude, coordinate.latitude],
       identifier,
+      label: accessibilityLabel,
       anchor: anchorName,
       z: zIndex ?? 0,
       image: uri,
@@ -234,6 +245,8 @@ function ImageMarker({
   }, [
     batch,
     key,
+    identifier,
+    accessibilityLabel,
     coordinate.latitude,
     coordinate.longitude,
     anchorName,

@@ -107,6 +107,8 @@ export type MarkerProps = {
   title?: string;
   tracksViewChanges?: boolean;
   onPress?: () => void;
+  /** What the marker shows, in words (on the web map a property of its feature). */
+  accessibilityLabel?: string;
   /** A text shown in a bubble above the marker when it is tapped. */
   callout?: string;
   /** A view drawn as the marker (instead of an image). */

@@ -1,6 +1,4 @@
-import { Asset } from 'expo-asset';
-
-import { getImage } from '@/ui/images/imageRegistry';
+import { drawnPictures, loadPicture, registryPictureUri } from '@/ui/images/drawnPictures.web';
 
 // The picture of a station marker on the web map: the artwork and, on a large marker,
 // the value drawn into one image (the map's symbol layer has no glyphs). Each distinct
@@ -18,50 +16,12 @@ export type StationPictureSpec = {
   unit?: string;
 };
 
-const ready = new Map<string, string>();
-const pending = new Map<string, Promise<string>>();
-
-const keyOf = (spec: StationPictureSpec) => JSON.stringify(spec);
-
-const uriOf = (name: string): string | undefined => {
-  const picture = getImage(name);
-  if (picture === undefined) return undefined;
-  try {
-    return Asset.fromModule(picture).uri;
-  } catch {
-    return undefined;
-  }
-};
-
-function loadPicture(uri: string): Promise<HTMLImageElement> {
-  return new Promise((resolve, reject) => {
-    const img = new Image();
-    img.crossOrigin = 'anonymous';
-    img.onload = () => resolve(img);
-    img.onerror = () => reject(new Error(`Station picture failed to load: ${uri}`));
-    img.src = uri;
-  });
-}
+const pictures = drawnPictures(draw);
 
 /** The drawn picture's address, when it is ready already. */
-export const readyStationPicture = (spec: StationPictureSpec): string | undefined => ready.get(keyOf(spec));
+export const readyStationPicture = (spec: StationPictureSpec): string | undefined => pictures.ready(spec);
 
-export function stationPicture(spec: StationPictureSpec): Promise<string> {
-  const key = keyOf(spec);
-  const done = ready.get(key);
-  if (done) return Promise.resolve(done);
-  let job = pending.get(key);
-  if (!job) {
-    job = draw(spec).then((uri) => {
-      ready.set(key, uri);
-      pending.delete(key);
-      return uri;
-    });
-    job.catch(() => pending.delete(key));
-    pending.set(key, job);
-  }
-  return job;
-}
+export const stationPicture = (spec: StationPictureSpec): Promise<string> => pictures.picture(spec);
 
 /** Draws a picture centred in the square, `width` wide, keeping its aspect. */
 function drawCentred(
@@ -76,8 +36,8 @@ function drawCentred(
 }
 
 async function draw(spec: StationPictureSpec): Promise<string> {
-  const artworkUri = uriOf(spec.artwork);
-  const circleUri = spec.current ? uriOf('currentBackgroundCircle') : undefined;
+  const artworkUri = registryPictureUri(spec.artwork);
+  const circleUri = spec.current ? registryPictureUri('currentBackgroundCircle') : undefined;
   if (!artworkUri || (spec.current && !circleUri)) throw new Error(`No station artwork ${spec.artwork}`);
   const [artwork, circle] = await Promise.all([
     loadPicture(artworkUri),
