@@ -91,9 +91,17 @@ export const handleGoingIntoBackground = (): Thunk<Promise<void>> => async (disp
   await kit.destroyLocations();
 };
 
-/** The kit's part of coming back: the current position, and the stored positions dropped. */
+/**
+ * The kit's part of coming back: the stored positions sent to the remote tracking server
+ * while remote debugging is on, the current position, and the stored positions dropped.
+ */
 export const handleGoingIntoForeground = (): Thunk<Promise<void>> => async (dispatch, getState) => {
   const kit = backgroundLocationKit();
+  if (bgSettingsOf(getState()).remoteDebugging) {
+    await kit
+      .uploadLocations()
+      .catch((error: unknown) => nativeLog(BG_LOCATION_TAG, `Upload failed: ${String(error)}`, 'error'));
+  }
   if (locationOf(getState()).locationPermissionForeground === 'granted') {
     try {
       const fix = await kit.getCurrentPosition({ maximumAge: MAX_FIX_AGE_MS });

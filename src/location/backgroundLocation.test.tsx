@@ -47,6 +47,13 @@ import { useBackgroundGeolocation } from './useBackgroundGeolocation';
 import { UserLocationProvider } from './UserLocationProvider';
 
 jest.mock('@/core/logging');
+jest.mock('@/core/config/buildSettings', () => {
+  const actual = jest.requireActual('@/core/config/buildSettings');
+  return {
+    ...actual,
+    buildSettings: { ...actual.buildSettings, bgLocationDebugHost: 'https://tracker.kelo.test' },
+  };
+});
 
 const fix = (latitude: number, time: number, accuracy = 5): LocationFix => ({
   coords: { latitude, longitude: -75, altitude: 0, accuracy, altitudeAccuracy: null, heading: 90, speed: 2 },
@@ -60,20 +67,25 @@ function storeWith({
   background = 'undetermined',
   skipStationaryGeofence = true,
   signedIn = true,
+  remoteDebugging = false,
 }: {
   inRoute?: boolean;
   background?: string;
   skipStationaryGeofence?: boolean;
   signedIn?: boolean;
+  remoteDebugging?: boolean;
 } = {}): TestStore {
   const store = makeTestStore({
-    ...(signedIn ? { auth: { userId: 1, hasAuth: true } } : {}),
+    ...(signedIn ? { auth: { userId: 1, hasAuth: true, username: 'skipper' } } : {}),
     location: {
       ...locationInitial,
       locationPermissionForeground: 'granted',
       locationPermissionBackground: background,
     },
-    preferences: { ...preferencesInitial, bgLocation: { ...DEFAULT_BG_LOCATION, skipStationaryGeofence } },
+    preferences: {
+      ...preferencesInitial,
+      bgLocation: { ...DEFAULT_BG_LOCATION, skipStationaryGeofence, remoteDebugging },
+    },
     // Offline: a fix asks no depth of a back end these tests do not run.
     connectivity: { isOffline: true },
   } as unknown as Partial<RootState>);
@@ -203,7 +215,8 @@ describe('the return to the foreground', () => {
     store.dispatch(stopForegroundLocationUpdates());
   });
 
-  it('the provider runs the whole return at the first "active", and the background path on leaving', async () => {
+  /** The app shell's provider, mounted while the app is active; gives the app-state changes. */
+  async function mountProvider(store: TestStore) {
     let listener: ((state: AppStateStatus) => void) | undefined;
     const own = Object.getOwnPropertyDescriptor(AppState, 'currentState');
     Object.defineProperty(AppState, 'currentState', { value: 'active', configurable: true, writable: true });
@@ -211,25 +224,64 @@ describe('the return to the foreground', () => {
       listener = handler as never;
       return { remove: () => (listener = undefined) } as never;
     });
-    const load = jest.spyOn(ongoingTripController, 'loadBackgroundLocationTracking');
-    const store = storeWith();
     render(
       <Provider store={store}>
         <UserLocationProvider />
       </Provider>,
     );
     await flush();
+    return {
+      change: (next: AppStateStatus) => act(async () => listener?.(next)),
+      done: () => {
+        store.dispatch(stopForegroundLocationUpdates());
+        if (own) Object.defineProperty(AppState, 'currentState', own);
+      },
+    };
+  }
+
+  it('the provider runs the whole return at the first "active", and the background path on leaving', async () => {
+    const load = jest.spyOn(ongoingTripController, 'loadBackgroundLocationTracking');
+    const store = storeWith();
+    const app = await mountProvider(store);
     expect(load).toHaveBeenCalledTimes(1);
     const { disableElasticity: _elastic, ...startUp } = startUpConfiguration();
     expect(kit.config).toMatchObject({ ...startUp, debug: false });
     expect(kit.listenerCount()).toBe(1);
     kit.enabled = true;
-    await act(async () => listener?.('background'));
+    await app.change('background');
     expect(kit.enabled).toBe(false);
-    await act(async () => listener?.('active'));
+    await app.change('active');
     expect(load).toHaveBeenCalledTimes(2);
-    store.dispatch(stopForegroundLocationUpdates());
-    if (own) Object.defineProperty(AppState, 'currentState', own);
+    app.done();
+  });
+
+  it.each([
+    ['on: the kit gets a tracking token for the boater, and each return sends the stored positions', true],
+    ['off: no token is asked and nothing is sent', false],
+  ])('remote debugging %s', async (_name, remoteDebugging) => {
+    const store = storeWith({ inRoute: true, background: 'granted', remoteDebugging });
+    const app = await mountProvider(store);
+    await app.change('background');
+    kit.stored.push(fix(36.5, 1_798_000_010_000));
+    await app.change('active');
+    await flush();
+    if (remoteDebugging) {
+      expect(kit.tokenRequests).toEqual([
+        { orgName: 'kelomar', username: 'skipper', url: 'https://tracker.kelo.test' },
+      ]);
+      expect(kit.config.authorization).toBe('token-of-skipper');
+      // Every return sends what is stored, the first "active" after the start too.
+      expect(kit.uploads.at(-1)).toEqual({
+        authorization: 'token-of-skipper',
+        locations: [fix(36.5, 1_798_000_010_000)],
+      });
+    } else {
+      expect(kit.tokenRequests).toEqual([]);
+      expect(kit.config.authorization ?? null).toBeNull();
+      expect(kit.uploads).toEqual([]);
+    }
+    expect(kit.stored).toHaveLength(0);
+    app.done();
   });
 });
 

@@ -1,6 +1,8 @@
 import { useCallback, useEffect } from 'react';
 
 import { useAppDispatch, useAppSelector } from '@/app/store/hooks';
+import { getMyUserInfo } from '@/auth/authSelectors';
+import { appConfig } from '@/core/config';
 import { logError, nativeLog } from '@/core/logging';
 import { backgroundLocationKit } from '@/platform/backgroundLocation/backgroundLocationKit';
 import type { KitLogLevel } from '@/platform/backgroundLocation/types';
@@ -35,18 +37,40 @@ export function useBackgroundGeolocation() {
   const inRoute = useAppSelector(selectIsTripInRoute);
   const debug = settings?.debug === true;
   const logLevel = settings?.logLevel;
+  const remoteDebugging = settings?.remoteDebugging === true;
+  const username = useAppSelector(getMyUserInfo).username;
 
   useEffect(() => {
     void readyBackgroundLocationKit();
   }, []);
 
-  // The kit's own debugging. Remote tracking is not offered: it would send the boater's
-  // positions to an outside server.
+  // The kit's own debugging. Remote debugging (a hidden setting, off by default) also hands
+  // the kit a token of the build's remote tracking server, which then receives the stored
+  // positions at every return to the foreground; without a server address there is none.
   useEffect(() => {
-    backgroundLocationKit()
-      .setConfig({ debug, logLevel: logLevel as KitLogLevel | undefined })
+    let current = true;
+    const kit = backgroundLocationKit();
+    const token = remoteDebugging
+      ? kit.remoteTrackingToken({
+          orgName: appConfig.bgLocation.orgName,
+          username: typeof username === 'string' ? username : '',
+          url: appConfig.bgLocation.debugHost,
+        })
+      : Promise.resolve(null);
+    token
+      .catch((error: unknown) => {
+        nativeLog(BG_LOCATION_TAG, `No remote tracking token: ${String(error)}`, 'error');
+        return null;
+      })
+      .then((authorization) => {
+        if (!current) return undefined;
+        return kit.setConfig({ debug, logLevel: logLevel as KitLogLevel | undefined, authorization });
+      })
       .catch((error: unknown) => nativeLog(BG_LOCATION_TAG, String(error), 'error'));
-  }, [debug, logLevel]);
+    return () => {
+      current = false;
+    };
+  }, [debug, logLevel, remoteDebugging, username]);
 
   // Once a voyage or track is no longer recorded, the start-up values come back: the kit
   // stops with the app again and records nothing in the background.

@@ -49,6 +49,8 @@ export function createBackgroundLocationKit(
   let config: KitConfig = {};
   let watch: Promise<Subscription> | null = null;
   let moving = false;
+  // The remote tracking server that gave the current token.
+  let trackingServer: string | null = null;
   // Task changes run one after another, so a quick stop and start cannot cross.
   let taskQueue: Promise<unknown> = Promise.resolve();
 
@@ -134,6 +136,31 @@ export function createBackgroundLocationKit(
     },
     async destroyLocations() {
       if (task.backgroundTaskAvailable) await store.remove();
+    },
+    async remoteTrackingToken({ orgName, username, url }) {
+      if (!url) return null;
+      const answer = await fetch(`${url.replace(/\/$/, '')}/api/devices`, {
+        method: 'POST',
+        headers: { 'Content-Type': 'application/json' },
+        body: JSON.stringify({ org: orgName, username }),
+      });
+      if (!answer.ok) throw new Error(`The tracking server answered ${answer.status}`);
+      const token = ((await answer.json()) as { access_token?: unknown })?.access_token;
+      if (typeof token !== 'string' || token === '') throw new Error('The tracking server gave no token');
+      trackingServer = url.replace(/\/$/, '');
+      return token;
+    },
+    async uploadLocations() {
+      const token = config.authorization;
+      if (!token || !trackingServer) return;
+      const locations = task.backgroundTaskAvailable ? await store.read() : [];
+      if (locations.length === 0) return;
+      const answer = await fetch(`${trackingServer}/api/locations`, {
+        method: 'POST',
+        headers: { 'Content-Type': 'application/json', Authorization: `Bearer ${token}` },
+        body: JSON.stringify({ locations }),
+      });
+      if (!answer.ok) throw new Error(`The tracking server answered ${answer.status}`);
     },
   };
 }

@@ -25,6 +25,8 @@ export interface KitConfig {
   disableMotionActivityUpdates?: boolean;
   disableElasticity?: boolean;
   logLevel?: KitLogLevel;
+  /** The remote tracking server's token while remote debugging is on; none otherwise. */
+  authorization?: string | null;
   [setting: string]: unknown;
 }
 
@@ -45,4 +47,11 @@ export interface BackgroundLocationKit {
   /** The positions stored while the app was in the background, oldest first. */
   getLocations(): Promise<StoredKitLocation[]>;
   destroyLocations(): Promise<void>;
+  /**
+   * A token of the remote tracking server (a debugging aid that receives the positions the
+   * kit stored) for the organisation and user; null where no server address is set.
+   */
+  remoteTrackingToken(args: { orgName: string; username: string; url: string }): Promise<string | null>;
+  /** Sends the stored positions to the remote tracking server of the configured token. */
+  uploadLocations(): Promise<void>;
 }

@@ -15,6 +15,9 @@ export type FakeBackgroundLocationKit = BackgroundLocationKit & {
   moving: boolean;
   config: KitConfig;
   listenerCount(): number;
+  /** The token requests asked, and the positions sent with each upload (and its token). */
+  tokenRequests: { orgName: string; username: string; url: string }[];
+  uploads: { authorization: string | null | undefined; locations: StoredKitLocation[] }[];
 };
 
 export function createFakeBackgroundLocationKit(): FakeBackgroundLocationKit {
@@ -25,6 +28,8 @@ export function createFakeBackgroundLocationKit(): FakeBackgroundLocationKit {
     enabled: false,
     moving: false,
     config: {},
+    tokenRequests: [],
+    uploads: [],
     deliver(fix) {
       for (const listener of [...listeners]) listener.onFix(fix);
     },
@@ -67,6 +72,13 @@ export function createFakeBackgroundLocationKit(): FakeBackgroundLocationKit {
     },
     async destroyLocations() {
       fake.stored.length = 0;
+    },
+    async remoteTrackingToken(args) {
+      fake.tokenRequests.push(args);
+      return args.url ? `token-of-${args.username}` : null;
+    },
+    async uploadLocations() {
+      fake.uploads.push({ authorization: fake.config.authorization, locations: fake.stored.slice() });
     },
   };
   return fake;
