@@ -31,6 +31,22 @@ const glyphSets: Record<Exclude<IconFamily, 'custom'>, GlyphComponent> = {
   octicons: Octicons as unknown as GlyphComponent,
 };
 
+/** The glyph fonts by family name, for a font loader that wants them before the first icon draws. */
+export const iconFonts: Record<string, number> = Object.assign(
+  {},
+  ...[
+    Entypo,
+    FontAwesome,
+    FontAwesome5,
+    Fontisto,
+    Foundation,
+    Ionicons,
+    MaterialCommunityIcons,
+    MaterialIcons,
+    Octicons,
+  ].map((family) => family.font),
+);
+
 export type IconProps = Omit<TextProps, 'style'> & {
   /** A glyph of the family's font, or for "custom" an artwork name. */
   name: string;
