@@ -24,6 +24,26 @@ module.exports = {
       from: { path: '^src/core/', pathNot: '\\.test\\.tsx?$' },
       to: { path: '^src/', pathNot: '^src/(core|platform)/' },
     },
+    {
+      name: 'platform-is-the-bottom',
+      severity: 'error',
+      comment:
+        'The platform layers (src/platform) import only one another, the base (src/core) and the UI kit (src/ui); a type they share with a feature lives in the platform layer.',
+      from: { path: '^src/platform/', pathNot: '\\.test\\.tsx?$' },
+      to: { path: '^src/', pathNot: '^src/(platform|core|ui)/' },
+    },
+    {
+      name: 'shared-layers-below-features',
+      severity: 'error',
+      comment:
+        'The shared layers (HTTP and endpoints, database, alerts, connectivity, UI kit) import no feature and nothing of the app shell but its typed store hooks; what they need from above is installed or announced (an action a listener takes up).',
+      from: { path: '^src/(api|database|alerts|connectivity|ui)/', pathNot: '\\.test\\.tsx?$|/testing/' },
+      to: {
+        path: '^src/',
+        pathNot:
+          '^src/(platform|core|api|database|alerts|connectivity|navigation|ui)/|^src/app/store/hooks\\.ts$',
+      },
+    },
   ],
   options: {
     doNotFollow: { path: 'node_modules' },

@@ -1,6 +1,8 @@
 // Import rules of src/, run by `npm test`:
 // - no import cycle, neither in what a bundle runs (type-only imports dropped, on phones and
 //   on the web) nor with the type imports counted (the store's root state type aside);
+// - no lower layer importing a higher one, type imports included (.dependency-cruiser.cjs:
+//   src/core and src/platform at the bottom, the shared layers below the features);
 // - no `require(` of code in src/ outside tests: modules are imported, so no lazy require can
 //   hide a loop. Assets (images, fonts, databases, wasm) are required as the bundler wants.
 import { spawnSync } from 'node:child_process';
@@ -24,7 +26,7 @@ for (const graph of graphs) {
     },
   );
   const ok = run.status === 0;
-  console.log(`import cycles (${graph.name}): ${ok ? 'none' : 'FOUND'}`);
+  console.log(`import cycles and layers (${graph.name}): ${ok ? 'clean' : 'FOUND'}`);
   if (!ok) {
     failures++;
     process.stdout.write(run.stdout + run.stderr);

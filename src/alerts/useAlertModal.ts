@@ -1,8 +1,8 @@
 import { useMemo } from 'react';
 
 import { useAppDispatch } from '@/app/store/hooks';
-import { signOut } from '@/auth/authThunks';
 
+import { signOutConfirmed } from './alertActions';
 import { alertQueue } from './alertQueue';
 import type { AlertRequest } from './alertTypes';
 
@@ -19,7 +19,8 @@ export function useAlertModal(): AlertModal {
   const dispatch = useAppDispatch();
   return useMemo(
     () => ({
-      showAlert: (request: AlertRequest) => alertQueue.showAlert(request, () => void dispatch(signOut())),
+      showAlert: (request: AlertRequest) =>
+        alertQueue.showAlert(request, () => void dispatch(signOutConfirmed())),
     }),
     [dispatch],
   );

@@ -1,4 +1,5 @@
 import { services, type Services } from '@/api/services';
+import { signOutConfirmed } from '@/alerts/alertActions';
 import { authActions } from '@/auth/signedInActions';
 
 import { signedInTasks } from './signedInListener';
@@ -46,5 +47,16 @@ describe('a fresh sign-in', () => {
     await Promise.allSettled(store.dispatch(authActions(7)));
     expect(store.getState().bookmarks.all).toEqual(saved);
     expect(store.getState().social.favorites).toEqual([favourite]);
+  });
+});
+
+describe('an alert confirmed with sign out', () => {
+  it('ends the session on this device', async () => {
+    const store = makeTestStore({ auth: { hasAuth: true, userId: 7 } } as never, {
+      services: failingServices,
+    });
+    store.dispatch(signOutConfirmed());
+    await jest.runAllTimersAsync();
+    expect(store.getState().auth).toMatchObject({ hasAuth: false });
   });
 });

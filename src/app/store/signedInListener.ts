@@ -1,7 +1,9 @@
 import { createListenerMiddleware } from '@reduxjs/toolkit';
 
 import type { Services } from '@/api/services';
+import { signOutConfirmed } from '@/alerts/alertActions';
 import { createSession } from '@/app/analytics/sessionActions';
+import { signOut } from '@/auth/authThunks';
 import { signedIn } from '@/auth/signedInActions';
 import { fetchDeleteRequest } from '@/auth/userInfoSlice';
 import { fetch as fetchAhoys } from '@/messaging/rtcAhoysSlice';
@@ -47,7 +49,10 @@ export const signedInTasks: readonly SignedInTask[] = [
   () => registerPushNotifications(),
 ];
 
-/** The store's listener middleware; every store of the app and its tests includes it. */
+/**
+ * The store's listener middleware; every store of the app and its tests includes it: the
+ * signed-in fan-out, and the sign-out an alert asks for.
+ */
 export function createSignedInListener() {
   const listener = createListenerMiddleware<RootState, AppDispatch, Services>();
   listener.startListening({
@@ -55,6 +60,13 @@ export function createSignedInListener() {
     effect: ({ payload }, api) => {
       // Runs within the dispatch of `signedIn`, so every task has started when it returns.
       for (const task of signedInTasks) payload.started.push(api.dispatch(task(payload.userId)));
+    },
+  });
+  // An alert confirmed with "sign out" (the alerts sit below the session layer).
+  listener.startListening({
+    actionCreator: signOutConfirmed,
+    effect: (_action, api) => {
+      void api.dispatch(signOut());
     },
   });
   return listener.middleware;

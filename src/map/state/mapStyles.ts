@@ -1,14 +1,9 @@
-// Base-map styles in the map provider's style-rule format. Rules apply in list order.
+import type { MapStyle, MapStyleRule } from '@/platform/map/types';
 
-export type MapStyler = { color?: string; visibility?: 'on' | 'off' | 'simplified' };
+// Base-map styles in the map provider's style-rule format (the map view's own types).
+// Rules apply in list order.
 
-export type MapStyleRule = {
-  featureType?: string;
-  elementType?: string;
-  stylers: MapStyler[];
-};
-
-export type MapStyle = readonly MapStyleRule[];
+export type { MapStyle, MapStyleRule, MapStyler } from '@/platform/map/types';
 
 // The day style: business points of interest of the base map are hidden.
 export const defaultMapStyle: MapStyle = Object.freeze([

@@ -1,5 +1,5 @@
 import { START_UP_VOYAGE_SETTINGS, VOYAGE_SETTINGS } from '@/location/backgroundLocationService';
-import type { LocationFix } from '@/location/locationTypes';
+import type { LocationFix } from '@/platform/location/types';
 import { locationService } from '@/platform/location/locationService';
 import { setDatabaseDirectory } from '@/platform/sqlite/sqliteDriver.node';
 

@@ -1,7 +1,6 @@
 import { log } from '@/core/logging';
-import type { LocationFix } from '@/location/locationTypes';
 import { locationService } from '@/platform/location/locationService';
-import type { Subscription } from '@/platform/location/types';
+import type { LocationFix, Subscription } from '@/platform/location/types';
 
 import { deleteBackgroundLocations, readBackgroundLocations } from './backgroundLocationStore';
 import * as backgroundTask from './backgroundTask';

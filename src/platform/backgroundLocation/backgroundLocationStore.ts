@@ -1,4 +1,4 @@
-import type { LocationFix } from '@/location/locationTypes';
+import type { LocationFix } from '@/platform/location/types';
 import { openDatabase, type SQLiteDatabase } from '@/platform/sqlite';
 
 // The positions recorded while the app is in the background: one small table of its own

@@ -1,7 +1,7 @@
 import * as Location from 'expo-location';
 import * as TaskManager from 'expo-task-manager';
 
-import type { LocationFix } from '@/location/locationTypes';
+import type { LocationFix } from '@/platform/location/types';
 import { writeNativeLog as nativeLog } from '@/platform/logging';
 
 import { appendBackgroundLocations } from './backgroundLocationStore';

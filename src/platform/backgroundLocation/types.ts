@@ -1,4 +1,4 @@
-import type { LocationFix } from '@/location/locationTypes';
+import type { LocationFix } from '@/platform/location/types';
 
 // The background location kit as the app uses it: a start-up configuration, start and
 // stop, a moving state, the positions it stored while the app was behind other apps,

@@ -1,4 +1,4 @@
-import type { LocationFix } from '@/location/locationTypes';
+import type { LocationFix } from './types';
 
 import { withDerivedMotion } from './derivedMotion';
 

@@ -1,6 +1,6 @@
 import { getDistance, getGreatCircleBearing } from 'geolib';
 
-import type { LocationFix } from '@/location/locationTypes';
+import type { LocationFix } from './types';
 
 // Browsers rarely give a position's speed and heading. Phones' location services derive
 // them from successive positions; the web layer does the same before the fixes reach the

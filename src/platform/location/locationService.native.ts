@@ -1,9 +1,7 @@
 import * as Location from 'expo-location';
 import { Linking, Platform } from 'react-native';
 
-import type { LocationFix } from '@/location/locationTypes';
-
-import type { LocationService, WatchOptions } from './types';
+import type { LocationFix, LocationService, WatchOptions } from './types';
 
 // Phones: the system location service through expo-location.
 

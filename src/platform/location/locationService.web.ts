@@ -1,7 +1,5 @@
-import type { LocationFix, PermissionStatus } from '@/location/locationTypes';
-
 import { withDerivedMotion } from './derivedMotion';
-import type { LocationService, Subscription, WatchOptions } from './types';
+import type { LocationFix, LocationService, PermissionStatus, Subscription, WatchOptions } from './types';
 
 // Browsers: the Geolocation API for positions and the device-orientation events for the
 // compass. A desktop browser has no compass; positions then carry their own heading.

@@ -1,7 +1,25 @@
-import type { LocationFix, PermissionStatus } from '@/location/locationTypes';
-
 // The device's location service as the app uses it: the foreground permission, one-off
 // and continuous positions, and the compass heading.
+
+/** A position as the device reports it. */
+export type LocationCoords = {
+  latitude: number;
+  longitude: number;
+  altitude: number | null;
+  accuracy: number | null;
+  altitudeAccuracy: number | null;
+  heading: number | null;
+  /** Metres per second. */
+  speed: number | null;
+};
+
+export type LocationFix = {
+  coords: LocationCoords;
+  timestamp: number;
+};
+
+/** The system location service's status text; only "granted" is ever tested. */
+export type PermissionStatus = 'granted' | 'denied' | 'undetermined' | (string & {});
 
 export type Subscription = { remove(): void };
 

@@ -1,6 +1,6 @@
 import { useEffect, useState } from 'react';
 
-import type { LocationFix } from '@/location/locationTypes';
+import type { LocationFix } from '@/platform/location/types';
 import { locationService } from '@/platform/location/locationService';
 
 import { Marker, Polyline, useNativeMap } from './MapView.native';

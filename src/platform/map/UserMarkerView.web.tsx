@@ -1,6 +1,6 @@
 import { useEffect, useRef, useState } from 'react';
 
-import type { LocationFix } from '@/location/locationTypes';
+import type { LocationFix } from '@/platform/location/types';
 import { locationService } from '@/platform/location/locationService';
 
 import { Marker } from './markers.web';

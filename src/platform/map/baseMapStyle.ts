@@ -1,6 +1,4 @@
-import type { MapStyle } from '@/map/state/mapStyles';
-
-import type { BaseMapType } from './types';
+import type { BaseMapType, MapStyle } from './types';
 
 // How the web map draws its base map. With no style address configured, it draws land
 // and water from the Natural Earth data shipped with the app, so it works offline.

@@ -1,12 +1,21 @@
 import type { ReactNode, Ref } from 'react';
 import type { LayoutChangeEvent, StyleProp, ViewStyle } from 'react-native';
 
-import type { MapStyle } from '@/map/state/mapStyles';
-
 // The map view family: one interface, drawn by react-native-maps on phones and by
 // maplibre-gl on the web. Zoom levels are the phone maps' (256-px tiles) on both.
 
 export type LatLng = { latitude: number; longitude: number };
+
+// Base-map styles in the map provider's style-rule format. Rules apply in list order.
+export type MapStyler = { color?: string; visibility?: 'on' | 'off' | 'simplified' };
+
+export type MapStyleRule = {
+  featureType?: string;
+  elementType?: string;
+  stylers: MapStyler[];
+};
+
+export type MapStyle = readonly MapStyleRule[];
 
 /** A visible area: its centre and its spans, in degrees. */
 export type MapRegion = LatLng & { latitudeDelta: number; longitudeDelta: number };

@@ -1,4 +1,4 @@
-import type { LocationFix } from '@/location/locationTypes';
+import type { LocationFix } from '@/platform/location/types';
 
 import type { BackgroundLocationKit, KitConfig, StoredKitLocation } from '../types';
 
