@@ -229,3 +229,63 @@ test('with the map area as a filter, a pan saves the region and the camera stays
   expect(center.lng).toBeCloseTo(panned.lng, 5);
   expect(center.lat).toBeCloseTo(panned.lat, 5);
 });
+
+test('the trips map of an empty area says so, and "Go to main map" takes the boater back to the map', async ({
+  page,
+}) => {
+  await openTrips(page);
+  await dispatch(page, { type: 'CLTripsSlice/updateFilterByMapArea', payload: true });
+  // Open water far from every trip.
+  await dispatch(page, {
+    type: 'CLTripsSlice/updateSavedFilterRegion',
+    payload: { latitude: 20, longitude: -150, latitudeDelta: 1, longitudeDelta: 1 },
+  });
+  await page.getByTestId('search-box-secondary-right-icon').click();
+  const list = page.getByTestId('cl-trips-map-list');
+  await expect(list.getByText('No Trips', { exact: true })).toBeVisible();
+  await expect(list.getByText('Looks like there are no trips in this area yet.')).toBeVisible();
+  await list.getByText('Go to main map').click();
+  await expect
+    .poll(() => page.evaluate(() => (window as any).__KELO_NAVIGATION__.rootRouteNames()))
+    .toEqual(['BottomTabNavigator']);
+  await expect(page.getByTestId('cl-trips-screen')).toHaveCount(0);
+});
+
+test('the trips map keeps to the supported waters; a running request shows over it and takes no touch', async ({
+  page,
+}) => {
+  await openTrips(page);
+  await page.getByTestId('search-box-secondary-right-icon').click();
+  await expect.poll(async () => Object.keys(await drawnCourses(page)).length, { timeout: 20_000 }).toBe(4);
+  const center = await page.evaluate(() => {
+    const map = (window as any).__KELO_MAPS__['cl-trips-map-view'];
+    map.jumpTo({ center: [10, 50] });
+    return map.getCenter();
+  });
+  expect(center.lng).toBeLessThanOrEqual(-51.70754 + 1e-6);
+
+  // The next trips-for-map answer is held until the overlay has been looked at.
+  let release!: () => void;
+  const held = new Promise<void>((resolve) => (release = resolve));
+  await page.route(
+    (url) => url.pathname === '/api/v1/trips' && url.searchParams.get('optimize_coords') === 'true',
+    async (route) => {
+      await held;
+      await route.fallback();
+    },
+  );
+  await page.getByPlaceholder('Search trips by name').fill('Tern');
+  const loading = page.getByTestId('cl-trips-map-loading');
+  await expect(loading).toBeVisible();
+  const mapBox = (await page.getByTestId('cl-trips-map-view').boundingBox())!;
+  const box = (await loading.boundingBox())!;
+  expect(box.y).toBeGreaterThanOrEqual(mapBox.y);
+  expect(box.y + box.height).toBeLessThan(mapBox.y + mapBox.height - 250);
+  const underneath = await page.evaluate(
+    ({ x, y }) => document.elementFromPoint(x, y)?.closest('[data-testid="cl-trips-map-loading"]') === null,
+    { x: box.x + box.width / 2, y: box.y + box.height / 2 },
+  );
+  expect(underneath).toBe(true);
+  release();
+  await expect(loading).toHaveCount(0);
+});

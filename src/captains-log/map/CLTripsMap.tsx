@@ -1,6 +1,7 @@
 import BottomSheet, { BottomSheetFlatList } from '@gorhom/bottom-sheet';
-import { useCallback, useMemo, useRef, useState, type ReactElement } from 'react';
-import { StyleSheet, View, type LayoutChangeEvent } from 'react-native';
+import { useNavigation } from '@react-navigation/native';
+import { useCallback, useEffect, useMemo, useRef, useState, type ReactElement } from 'react';
+import { ActivityIndicator, StyleSheet, View, type LayoutChangeEvent } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useAppDispatch, useAppSelector } from '@/app/store/hooks';
@@ -10,6 +11,8 @@ import { calculateRegionForTripsOnMap } from '@/routing/geometry/routeGeometry';
 import { regionToSwNe } from '@/routing/tripHelpers';
 import type { Trip } from '@/routing/tripTypes';
 import { useDebouncedCallback } from '@/routing/settings/useDebouncedCallback';
+import { NoContent } from '@/ui/cards/NoContent';
+import { colors } from '@/ui/theme';
 
 import {
   selectFilterByMapArea,
@@ -25,6 +28,8 @@ import { useCLTripsMap } from './useCLTripsMap';
 // "Filter by Map Area" on, the region the boater pans to filters the query.
 
 export const REGION_SAVE_DELAY_MS = 1000;
+/** How long the sheet takes to rise before the list scrolls to a tapped course's trip. */
+export const SCROLL_AFTER_EXPAND_MS = 750;
 const MARGIN = 16;
 const MARGIN_LARGE = 24;
 
@@ -55,8 +60,10 @@ export function CLTripsMap({
   setSelectedTripId,
   headerComponent,
   renderItem,
+  searchBoxValue,
 }: CLTripsMapProps) {
   const dispatch = useAppDispatch();
+  const navigation = useNavigation();
   const insets = useSafeAreaInsets();
   const filterByMapArea = useAppSelector(selectFilterByMapArea);
   const savedRegion = useAppSelector(selectSavedFilterRegion);
@@ -71,10 +78,12 @@ export function CLTripsMap({
     () => mapQueryParams(params, filterByMapArea, savedRegion),
     [params, filterByMapArea, savedRegion],
   );
-  const { tripsOnMap, allTrips } = useCLTripsMap(queryParams, offlineTrips, selectedTripId);
+  const { tripsOnMap, allTrips, isFetching } = useCLTripsMap(queryParams, offlineTrips, selectedTripId);
+  const empty = allTrips.length === 0;
 
   const collapsed = 250 + insets.bottom;
-  const snapPoints = useMemo(() => [collapsed, '70%'], [collapsed]);
+  // An empty list has nothing to raise the sheet for.
+  const snapPoints = useMemo(() => (empty ? [collapsed] : [collapsed, '70%']), [collapsed, empty]);
   const region = useMemo<MapRegion | undefined>(() => {
     if (filterByMapArea && savedRegion) return savedRegion;
     return calculateRegionForTripsOnMap(tripsOnMap as never) ?? (mainRegion as MapRegion | undefined);
@@ -93,14 +102,51 @@ export function CLTripsMap({
     if (filterByMapArea) dispatch(updateSavedFilterRegion(next));
   }, REGION_SAVE_DELAY_MS);
 
+  // A tap on a course shows its row: at once in a raised sheet, else once the sheet has risen.
+  const scrollTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
+  useEffect(() => () => clearTimeout(scrollTimer.current ?? undefined), []);
   const onPressPolyline = useCallback(
     (tripId: number | string) => {
       setSelectedTripId(tripId);
-      sheetRef.current?.snapToIndex(1);
       const index = allTrips.findIndex((trip) => String(trip.id) === String(tripId));
-      if (index >= 0) listRef.current?.scrollToIndex?.({ index, animated: true, viewPosition: 0 });
+      const scroll = () => {
+        if (index >= 0) listRef.current?.scrollToIndex?.({ index, animated: true, viewPosition: 0 });
+      };
+      clearTimeout(scrollTimer.current ?? undefined);
+      if (sheetIndex === 0) {
+        sheetRef.current?.snapToIndex(1);
+        scrollTimer.current = setTimeout(scroll, SCROLL_AFTER_EXPAND_MS);
+      } else scroll();
     },
-    [allTrips, setSelectedTripId],
+    [allTrips, setSelectedTripId, sheetIndex],
+  );
+
+  // Lowered again, the sheet shows the list from its first row.
+  const onSheetChange = useCallback(
+    (index: number) => {
+      setSheetIndex(index);
+      if (index === 0 && !empty) listRef.current?.scrollToOffset?.({ offset: 0, animated: true });
+    },
+    [empty],
+  );
+
+  const emptyView = isFetching ? (
+    <ActivityIndicator size="small" color={colors.primary.base} testID="cl-trips-map-list-loading" />
+  ) : searchBoxValue ? (
+    <NoContent imageName="NoSearchResults" stLineText="No Results Found" ndLineText=" " />
+  ) : (
+    <NoContent
+      assetWidth={160}
+      assetHeight={80}
+      stLineText="No Trips"
+      ndLineText={
+        filterByMapArea
+          ? 'Looks like there are no trips in this area yet.'
+          : "Looks like you haven't added any trip yet."
+      }
+      buttonTitle="Go to main map"
+      onPress={() => navigation.goBack()}
+    />
   );
 
   return (
@@ -119,13 +165,28 @@ export function CLTripsMap({
       >
         <CLTripCourses trips={tripsOnMap} onPressPolyline={onPressPolyline} />
       </TripsMapView>
-      <BottomSheet ref={sheetRef} index={0} snapPoints={snapPoints} onChange={setSheetIndex}>
+      {isFetching && !empty && (
+        <View
+          pointerEvents="none"
+          style={[
+            styles.loading,
+            { top: mapPadding.top, bottom: mapPadding.bottom, left: MARGIN, right: MARGIN },
+          ]}
+          testID="cl-trips-map-loading"
+        >
+          <ActivityIndicator size="small" color={colors.white} />
+        </View>
+      )}
+      <BottomSheet ref={sheetRef} index={0} snapPoints={snapPoints} onChange={onSheetChange}>
         <BottomSheetFlatList
           ref={listRef}
           data={allTrips}
           keyExtractor={(trip: Trip) => String(trip.id ?? trip.local_id)}
           renderItem={renderItem}
           ListHeaderComponent={headerComponent}
+          ListEmptyComponent={emptyView}
+          ItemSeparatorComponent={RowSeparator}
+          contentContainerStyle={[{ paddingBottom: insets.bottom }, empty && styles.emptyContent]}
           onScrollToIndexFailed={() => undefined}
           testID="cl-trips-map-list"
         />
@@ -134,4 +195,11 @@ export function CLTripsMap({
   );
 }
 
-const styles = StyleSheet.create({ screen: { flex: 1 } });
+const RowSeparator = () => <View style={styles.separator} />;
+
+const styles = StyleSheet.create({
+  screen: { flex: 1 },
+  loading: { position: 'absolute', alignItems: 'center', justifyContent: 'center' },
+  separator: { height: 1, backgroundColor: colors.blackOpacity12 },
+  emptyContent: { flexGrow: 1 },
+});

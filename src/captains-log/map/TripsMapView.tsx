@@ -3,6 +3,7 @@ import { StyleSheet, type StyleProp, type ViewStyle } from 'react-native';
 
 import { useAppSelector } from '@/app/store/hooks';
 import { SharedMapLayers } from '@/charts/layers/SharedMapLayers';
+import { appConfig } from '@/core/config';
 import { getMapStyle } from '@/map/state/mapStyleSelectors';
 import {
   MapView,
@@ -15,11 +16,12 @@ import {
 } from '@/platform/map';
 import { selectPitchEnabled } from '@/settings/options/userOptionsIndex';
 import { isNoaaMapType } from '@/settings/preferences/preferenceEnums';
-import { selectMapType } from '@/settings/preferences/preferencesSelectors';
+import { selectLimitMapBoundaries, selectMapType } from '@/settings/preferences/preferencesSelectors';
 
 // The map under every trip map: starts around the trip's ends (or a given region), fits
 // itself to the given points 350 ms after they settle, and flies to a custom region
-// unless the caller's panning defines it.
+// unless the caller's panning defines it. With the boundary limit on, the camera stays
+// inside the supported waters.
 
 export const FIT_DELAY_MS = 350;
 export const CUSTOM_REGION_DELAY_MS = 50;
@@ -69,6 +71,7 @@ export const TripsMapView = forwardRef<MapViewHandle | null, TripsMapViewProps>(
   const storedType = useAppSelector(selectMapType) ?? 'standard';
   const mapStyle = useAppSelector(getMapStyle);
   const pitchEnabled = useAppSelector(selectPitchEnabled);
+  const limitBoundaries = useAppSelector(selectLimitMapBoundaries) === true;
   const mapType = (isNoaaMapType(storedType) ? 'standard' : storedType) as BaseMapType;
   const initialRegion = useMemo(
     () => customRegion ?? regionForStartEnd(coordinatesForMap),
@@ -101,6 +104,7 @@ export const TripsMapView = forwardRef<MapViewHandle | null, TripsMapViewProps>(
       customMapStyle={mapStyle}
       pitchEnabled={pitchEnabled}
       rotateEnabled={false}
+      cameraBoundaries={limitBoundaries ? appConfig.mapBoundary : undefined}
       {...rest}
     >
       <SharedMapLayers region={layersRegion as never} />
