@@ -3,6 +3,8 @@ import type { Page } from '@playwright/test';
 import { API_URL, expect, openApp, test } from './fixtures';
 import { CUT_OFF_REQUESTS, dropConsoleErrors } from './helpers/consoleErrors';
 import { attachDemoSession, demoSessionHeaders, markDemoSignedIn } from './helpers/demoBoater';
+import { signInLive } from './helpers/liveSession';
+import { openSaved, savePlace } from './helpers/savedPlaces';
 
 // Posts in Chromium against the stand-in back end: the details with paged comments, own
 // comments and posts edited and deleted, a missing post, the editor with a link preview,
@@ -225,15 +227,14 @@ test('a new post with a link: the warning, the preview 550 ms later, its picture
 
 test('"Share to Group" from a place lists the boater\'s groups and posts to the one chosen', async ({
   page,
+  request,
 }) => {
-  await signedIn(page);
-  await navigate(page, 'CreatePostNavigator', {
-    screen: 'CreatePost',
-    params: {
-      isShareToGroup: true,
-      place: { id: 301, name: 'Coral Reach Marina', pin_type: 'place', place_type: 'marina' },
-    },
-  });
+  await savePlace(request);
+  await signInLive(page, request);
+  await openSaved(page, 'place-503');
+  await expect(page.getByTestId('place-details-screen')).toBeVisible();
+  await page.getByTestId('details-share').click();
+  await page.getByTestId('share-sheet-row-share-to-group').click();
   await expect(page.getByText('My Groups')).toBeVisible();
   await expect(page.getByTestId('create-post-group').first()).toBeVisible({ timeout: 20_000 });
   await expect(page.getByTestId('create-post-add-photo')).toHaveCount(0);
@@ -245,7 +246,7 @@ test('"Share to Group" from a place lists the boater\'s groups and posts to the 
   expect((await answer).status()).toBe(200);
   await expect.poll(async () => (await writes(page)).length, { timeout: 20_000 }).toBe(1);
   const [created] = await writes(page);
-  expect(created.fields).toMatchObject({ entity_type: 'Place', entity_id: '301' });
+  expect(created.fields).toMatchObject({ entity_type: 'Place', entity_id: '503' });
   expect(created.fields.group_id).toEqual(expect.any(String));
 });
 

@@ -1,9 +1,9 @@
-import type { APIRequestContext, Locator, Page } from '@playwright/test';
+import type { Locator, Page } from '@playwright/test';
 
-import { API_URL, expect, test } from './fixtures';
+import { expect, test } from './fixtures';
 import { dropConsoleErrors } from './helpers/consoleErrors';
-import { DEMO_BOATER } from './helpers/demoBoater';
 import { requestsTo, signInLive } from './helpers/liveSession';
+import { openSaved, savePlace } from './helpers/savedPlaces';
 
 // The share sheets of a place as a boater reaches them: a search result's preview and the
 // details screens from the Captain's Log. The sheet rises whole from the bottom edge, its rows take the taps, and
@@ -91,22 +91,6 @@ test('a searched marina: its share sheet rises whole, "Send as a Message" reache
 });
 
 const ROWS = ['Send as a Message', 'Create Post', 'Share to Group', 'More Options'];
-
-/** Saves place 503 of the demo boater beside the seeded bridge, through the back end. */
-async function savePlace(request: APIRequestContext) {
-  const answer = await request.post(`${API_URL}/auth/sign_in`, { data: DEMO_BOATER });
-  const headers = answer.headers();
-  const saved = await request.put(`${API_URL}/user_bookmarks?place_id=503`, {
-    headers: { uid: headers.uid, client: headers.client, 'access-token': headers['access-token'] },
-  });
-  expect(saved.ok()).toBe(true);
-}
-
-async function openSaved(page: Page, row: string) {
-  await page.getByTestId('captains-log-button').click();
-  await page.getByTestId('captains-log-tab-places').click();
-  await page.getByTestId(`saved-place-${row}-open`).click();
-}
 
 test.describe('the details screens from the Places tab', () => {
   for (const { name, row, screen, title } of [
