@@ -1,6 +1,6 @@
 import type { ResetPasswordParams } from './resetPasswordLink';
 
-/** Params of the signed-out routes (the rest take none). */
+/** Params of the sign-in and account routes. */
 export type AuthParamList = {
   Auth: undefined;
   ChangeEnvironmentSettings: undefined;
@@ -11,4 +11,7 @@ export type AuthParamList = {
   /** Opened by a reset link with its uid and token; opened by hand with neither. */
   ResetPassword: Partial<ResetPasswordParams> | undefined;
   AuthSupportScreen: undefined;
+  UserAccount: undefined;
+  UpdatePasswordScreen: undefined;
+  DeleteAccount: undefined;
 };

@@ -155,12 +155,10 @@ function ShowcaseBody() {
           testID="open-viewer"
           title="Open viewer at photo 2"
           onPress={() =>
-            navigation.navigate(
-              ...([
-                Screens.ImageViewerModalScreen,
-                { images: showcasePhotos.slice(0, 3), initialIndex: 1 },
-              ] as never),
-            )
+            navigation.navigate(Screens.ImageViewerModalScreen, {
+              images: showcasePhotos.slice(0, 3),
+              initialIndex: 1,
+            })
           }
         />
       </RNView>

@@ -76,6 +76,8 @@ import {
 import { userMarkerStatus } from './userMarkerSlice';
 import { LocationSettings } from './view/LocationSettings';
 import { Map, type CompassHandle } from './view/Map';
+import type { RootNavigation } from '@/navigation/types';
+import type { TempPin } from '@/pins/api/temporaryPinsApi';
 
 // The main map tab: the chart with the boater's position, the sheets of what is selected,
 // the route panel and six groups of floating buttons.
@@ -85,7 +87,7 @@ const USER_LOCATION_TIP_DELAY_MS = 1000;
 
 export function MapScreen() {
   const dispatch = useAppDispatch();
-  const navigation = useNavigation<{ navigate(name: string, params?: object): void }>();
+  const navigation = useNavigation<RootNavigation>();
   const { analyticsEvent } = useAnalytics();
   const insets = useSafeAreaInsets();
   const { height: windowHeight } = useWindowDimensions();
@@ -182,7 +184,7 @@ export function MapScreen() {
   };
 
   // A new pin starts with the selected one cleared.
-  const createPin = (tempPin?: unknown) => {
+  const createPin = (tempPin?: TempPin) => {
     analyticsEvent('report_click');
     dispatch(deselectPin());
     navigation.navigate(Navigators.CreatePinNavigator, {
@@ -263,7 +265,7 @@ export function MapScreen() {
         userLocation={userLocation}
         isOnline={!isOffline}
         mapIsInCourseUp={mapIsInCourseUp}
-        onPressTempPin={(tempPin) => createPin(tempPin)}
+        onPressTempPin={(tempPin) => createPin(tempPin as TempPin)}
       />
       <MainMapLocationSheet mapView={mapRef} />
       {userMarkerSelected ? <UserLocationSheet mapView={mapRef} /> : null}

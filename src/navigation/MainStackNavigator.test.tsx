@@ -113,9 +113,7 @@ describe('MainStackNavigator main group', () => {
 
   it('opens a point of interest under the route name "POIDetailsNavigator"', async () => {
     await renderRoot(signedInState);
-    await go(() =>
-      navigate('POIDetailsNavigator' as never, { screen: Screens.POiDetailsScreen, params: { id: 4 } }),
-    );
+    await go(() => navigate('POIDetailsNavigator', { screen: Screens.POiDetailsScreen, params: { id: 4 } }));
     expect(routeNames()).toEqual([BottomTabBarStack.BottomTabNavigator, 'POIDetailsNavigator']);
     expect(navigationRef.getCurrentRoute()).toMatchObject({
       name: Screens.POiDetailsScreen,

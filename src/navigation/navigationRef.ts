@@ -1,7 +1,6 @@
 import { CommonActions, createNavigationContainerRef } from '@react-navigation/native';
 
 import { exposeNavigationForTests } from './devRoutes';
-import type { RouteName } from './routeNames';
 import type { RootParamList } from './types';
 
 /**
@@ -29,7 +28,16 @@ export function isRouteInNavigation(key: string): boolean {
  * target in the toolkit's form (`{ screen, params }`). Before the container is ready
  * (during the splash, or after it unmounted) the call is dropped: not queued, not retried.
  */
-export function navigate(name: RouteName, params?: object): void {
+export function navigate<Name extends keyof RootParamList>(...[name, params]: NavigateArgs<Name>): void {
+  dispatchNavigate(name, params);
+}
+
+/** A route's name and its params; the params may be left out only where the route needs none. */
+export type NavigateArgs<Name extends keyof RootParamList> = undefined extends RootParamList[Name]
+  ? [name: Name, params?: RootParamList[Name]]
+  : [name: Name, params: RootParamList[Name]];
+
+function dispatchNavigate(name: string, params: object | undefined): void {
   if (!navigationRef.isReady()) {
     return;
   }
@@ -38,7 +46,7 @@ export function navigate(name: RouteName, params?: object): void {
 }
 
 exposeNavigationForTests({
-  navigate: (name, params) => navigate(name as RouteName, params),
+  navigate: dispatchNavigate,
   rootRouteNames: () =>
     navigationRef.isReady() ? (navigationRef.getRootState()?.routes ?? []).map((route) => route.name) : [],
   currentRouteName: () => (navigationRef.isReady() ? navigationRef.getCurrentRoute()?.name : undefined),

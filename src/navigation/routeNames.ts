@@ -166,7 +166,6 @@ export const Navigators = {
   FavoritesNavigator: 'FavoritesNavigator',
   FriendsFiltersNavigator: 'FriendsFiltersNavigator',
   FuelEditNavigator: 'FuelEditNavigator',
-  GroupsAdminMembersNavigator: 'GroupsAdminMembersNavigator',
   LocationFilterNavigator: 'LocationFilterNavigator',
   MapOptionsNavigator: 'MapOptionsNavigator',
   MediaLibraryNavigator: 'MediaLibraryNavigator',

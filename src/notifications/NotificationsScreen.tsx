@@ -1,9 +1,4 @@
-import {
-  useFocusEffect,
-  useNavigation,
-  type NavigationProp,
-  type ParamListBase,
-} from '@react-navigation/native';
+import { useFocusEffect, useNavigation } from '@react-navigation/native';
 import { useCallback, useState } from 'react';
 import { ActivityIndicator, FlatList, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
@@ -27,13 +22,14 @@ import {
   selectLoading,
   selectUnreadIds,
 } from './rtcNotificationsSlice';
+import type { RootNavigation } from '@/navigation/types';
 
 const keyOf = (notification: UserNotification) => String(notification.id);
 
 /** The notifications inbox. Focusing it marks the unread notifications read, then reloads. */
 export function NotificationsScreen() {
   const dispatch = useAppDispatch();
-  const navigation = useNavigation<NavigationProp<ParamListBase>>();
+  const navigation = useNavigation<RootNavigation>();
   const insets = useSafeAreaInsets();
   const online = useAppSelector(selectIsOnline);
   const notifications = useAppSelector(selectFilteredNotifications);

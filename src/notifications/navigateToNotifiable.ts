@@ -1,4 +1,4 @@
-import { StackActions } from '@react-navigation/native';
+import { StackActions, type NavigatorScreenParams } from '@react-navigation/native';
 import type { ThunkDispatch, UnknownAction } from '@reduxjs/toolkit';
 
 import { reportPinService } from '@/api/services/reportPinService';
@@ -10,6 +10,7 @@ import { fetch as fetchFriendRequests } from '@/messaging/rtcFriendRequestsSlice
 import { NOTIFICATION_TYPE } from '@/core/socialConstants';
 import { navigate } from '@/navigation/navigationRef';
 import { BottomTabBarStack, Navigators, Screens } from '@/navigation/routeNames';
+import type { BottomTabParamList } from '@/navigation/types';
 
 import type { UserNotification } from './notificationTypes';
 import { markAsRead } from './rtcNotificationsSlice';
@@ -30,8 +31,7 @@ export interface NavigateToNotifiableArgs {
 }
 
 /** Shows one tab of the bottom tabs at one of its screens. */
-function openTab(tab: string, screen: string, navigationHook?: NavigationHook): void {
-  const params = { screen: tab, params: { screen } };
+function openTab(params: NavigatorScreenParams<BottomTabParamList>, navigationHook?: NavigationHook): void {
   if (navigationHook) {
     navigationHook.dispatch(StackActions.popTo(BottomTabBarStack.BottomTabNavigator, params));
   } else {
@@ -39,7 +39,7 @@ function openTab(tab: string, screen: string, navigationHook?: NavigationHook): 
   }
 }
 
-function openPost(postId: unknown): void {
+function openPost(postId: number | undefined): void {
   navigate(Navigators.PostNavigator, { screen: Screens.PostDetails, params: { postId } });
 }
 
@@ -61,15 +61,21 @@ export async function navigateToNotifiable({
     case NOTIFICATION_TYPE.MESSAGE:
       navigate(Navigators.ChatNavigator, {
         screen: Screens.ChatScreen,
-        params: { user: notification.sender },
+        params: { user: notification.sender ?? undefined },
       });
       return;
     case NOTIFICATION_TYPE.AHOY:
-      openTab(BottomTabBarStack.MessagingBottomTab, Screens.Ahoys, navigationHook);
+      openTab(
+        { screen: BottomTabBarStack.MessagingBottomTab, params: { screen: Screens.Ahoys } },
+        navigationHook,
+      );
       return;
     case NOTIFICATION_TYPE.FRIEND_REQUEST:
       void dispatch(fetchFriendRequests());
-      openTab(BottomTabBarStack.FriendsBottomTab, Screens.NFriendRequestsTab, navigationHook);
+      openTab(
+        { screen: BottomTabBarStack.FriendsBottomTab, params: { screen: Screens.NFriendRequestsTab } },
+        navigationHook,
+      );
       return;
     case NOTIFICATION_TYPE.POST:
     case NOTIFICATION_TYPE.GLOBAL_POST:
@@ -100,18 +106,22 @@ export async function navigateToNotifiable({
         : notifiable.status === 'requested'
           ? GroupDetailsModes.Invitation
           : GroupDetailsModes.ViewOnly;
-      navigate(Screens.GroupsDetailsScreen, { group, groupInvite: notifiable, renderMode });
+      navigate(Screens.GroupsDetailsScreen, {
+        group: group ?? undefined,
+        groupInvite: notifiable,
+        renderMode,
+      });
       return;
     }
     case NOTIFICATION_TYPE.GROUP_REQUEST: {
       const group = notifiable.group;
       if (group?.own_group_user?.role === 'admin') {
         // The join requests of a group the boater administers.
-        navigate(Screens.GroupsRequestInviteScreen, { group });
+        navigate(Screens.GroupsRequestInviteScreen, { group: group ?? undefined });
         return;
       }
       navigate(Screens.GroupsDetailsScreen, {
-        group,
+        group: group ?? undefined,
         renderMode: group?.own_group_user ? GroupDetailsModes.Full : GroupDetailsModes.ViewOnly,
       });
       return;

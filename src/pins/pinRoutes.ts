@@ -1,5 +1,16 @@
+import type { NavigatorScreenParams } from '@react-navigation/native';
+
+import type { EditCommentsParams } from '@/social/socialRoutes';
+
 import type { TempPin } from './api/temporaryPinsApi';
 import type { PinsFilter } from './profile/pinFilterTypes';
+
+export type ReportCommentsParams = {
+  /** My Pins' delete, used instead of the local one. */
+  deleteOnProfile?: () => Promise<boolean> | boolean | void;
+  /** Leaving also deselects the marker (opened from a notification). */
+  deselectOnBack?: boolean;
+};
 
 // Params of the pin routes.
 
@@ -22,8 +33,28 @@ export type CreatePinDetailsParams = {
   reportPinId?: number | string;
 };
 
-export type PinsParamList = {
+export type CreatePinStackParamList = {
   CreatePinScreen: CreatePinParams | undefined;
   CreatePinDetailsScreen: CreatePinDetailsParams;
-  ProfilePinFilterScreen: { dataType: PinsFilter };
 };
+
+export type ReportCommentsStackParamList = {
+  ReportCommentsScreen: ReportCommentsParams | undefined;
+  EditComments: EditCommentsParams;
+};
+
+/** My Pins: one top tab per kind of pin. */
+export type ProfilePinsTabParamList = {
+  ProfilePlacePinsScreen: undefined;
+  ProfileReportPinsScreen: undefined;
+  ProfileTempPinsScreen: undefined;
+};
+
+export type PinsParamList = CreatePinStackParamList &
+  ReportCommentsStackParamList &
+  ProfilePinsTabParamList & {
+    CreatePinNavigator: NavigatorScreenParams<CreatePinStackParamList> | undefined;
+    ReportCommentsNavigator: NavigatorScreenParams<ReportCommentsStackParamList> | undefined;
+    ProfilePinsNavigator: NavigatorScreenParams<ProfilePinsTabParamList> | undefined;
+    ProfilePinFilterScreen: { dataType: PinsFilter };
+  };

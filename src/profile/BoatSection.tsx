@@ -60,7 +60,7 @@ export function BoatSection({
 
   const list = query.data ?? [];
   const openEditor = (params: Record<string, unknown>) =>
-    navigation.navigate(Navigators.BoatEditNavigator, { screen: Screens.BoatEditScreen, params } as never);
+    navigation.navigate(Navigators.BoatEditNavigator, { screen: Screens.BoatEditScreen, params });
   const onAddBoat = () => {
     if (list.length >= VESSEL_LIMIT) return setLimitVisible(true);
     openEditor({ locationId: location?.id, locationName: location?.name ?? undefined });
@@ -85,7 +85,7 @@ export function BoatSection({
                 sensitiveData,
                 vesselId: vessel.id,
                 locationId: location?.id,
-              } as never)
+              })
             }
           >
             <VesselPreviewCard

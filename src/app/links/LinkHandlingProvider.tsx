@@ -5,7 +5,8 @@ import { Platform } from 'react-native';
 import { log } from '@/core/logging';
 import { useAppDispatch } from '@/app/store/hooks';
 import { openResetPasswordLink, parseResetLink } from '@/auth/resetPasswordLink';
-import { navigate, navigationRef } from '@/navigation/navigationRef';
+import { navigate, navigationRef, type NavigateArgs } from '@/navigation/navigationRef';
+import type { RootParamList } from '@/navigation/types';
 import { Screens } from '@/navigation/routeNames';
 
 import { reportLinkOpen } from './linkAttribution';
@@ -14,10 +15,11 @@ const READY_POLL_MS = 100;
 const READY_WAIT_MS = 5000;
 
 /** Navigates once the navigation container is ready; gives up after a few seconds. */
-export function navigateWhenReady(name: Parameters<typeof navigate>[0], params?: object): void {
+export function navigateWhenReady<Name extends keyof RootParamList>(...args: NavigateArgs<Name>): void {
+  const go: (...target: NavigateArgs<Name>) => void = navigate;
   const started = Date.now();
   const attempt = () => {
-    if (navigationRef.isReady()) navigate(name, params);
+    if (navigationRef.isReady()) go(...args);
     else if (Date.now() - started < READY_WAIT_MS) setTimeout(attempt, READY_POLL_MS);
   };
   attempt();

@@ -26,10 +26,10 @@ import {
   type AccountActionRow,
   type AccountInfoRow,
 } from './accountSections';
+import type { RootNavigation } from '@/navigation/types';
 
-type AccountNavigation = {
+type AccountNavigation = Pick<RootNavigation, 'navigate'> & {
   goBack(): void;
-  navigate(name: string): void;
   dispatch: Parameters<typeof closeToTabs>[0]['dispatch'];
 };
 

@@ -18,6 +18,7 @@ import { Touchable } from '@/ui/primitives/Touchable';
 import { colors, fontStyles } from '@/ui/theme';
 
 import { requestAccountDeletion } from './requestAccountDeletion';
+import type { RootNavigation } from '@/navigation/types';
 
 export const DELETE_REASONS = [
   'App does not work as expected',
@@ -28,9 +29,8 @@ export const DELETE_REASONS = [
   'Other',
 ] as const;
 
-type DeleteNavigation = {
+type DeleteNavigation = Pick<RootNavigation, 'navigate'> & {
   goBack(): void;
-  navigate(name: string): void;
   isFocused(): boolean;
   dispatch: Parameters<typeof closeToTabs>[0]['dispatch'];
 };

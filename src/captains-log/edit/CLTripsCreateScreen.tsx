@@ -1,4 +1,4 @@
-import { useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
+import { useNavigation } from '@react-navigation/native';
 import React, { useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { ActivityIndicator, ScrollView, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
@@ -18,6 +18,7 @@ import { useToast } from '@/ui/toasts';
 
 import { TripMapPreview } from '../map/TripMapPreview';
 import { useCLTripsEditCreate } from './useCLTripsEditCreate';
+import type { RootNavigation } from '@/navigation/types';
 
 // "Add Voyage Log": a voyage taken earlier, entered by hand. Once both locations are
 // chosen the log is created on the server (which plans its course) and shown on a map;
@@ -46,7 +47,7 @@ export const photosNotSavedText = (count: number) =>
     : `Voyage saved, but ${count} photos could not be saved`;
 
 export function CLTripsCreateScreen() {
-  const navigation = useNavigation<NavigationProp<ParamListBase>>();
+  const navigation = useNavigation<RootNavigation>();
   const insets = useSafeAreaInsets();
   const { showAlert } = useAlertModal();
   const { setToast } = useToast();

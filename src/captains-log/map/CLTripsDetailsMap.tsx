@@ -1,4 +1,4 @@
-import { useNavigation, useRoute, type NavigationProp, type ParamListBase } from '@react-navigation/native';
+import { useNavigation, useRoute } from '@react-navigation/native';
 import React, { useLayoutEffect } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
@@ -9,6 +9,7 @@ import { Icon } from '@/ui/icons';
 import { colors } from '@/ui/theme';
 
 import { TripMapPreview } from './TripMapPreview';
+import type { RootNavigation } from '@/navigation/types';
 
 // One trip's map over the whole screen, with zoom and pan, and a button back.
 
@@ -18,7 +19,7 @@ const styles = StyleSheet.create({
 });
 
 export function CLTripsDetailsMap() {
-  const navigation = useNavigation<NavigationProp<ParamListBase>>();
+  const navigation = useNavigation<RootNavigation>();
   const trip = useRoute<{ key: string; name: string; params?: { trip?: Trip } }>().params?.trip;
   const insets = useSafeAreaInsets();
   useLayoutEffect(() => {

@@ -1,4 +1,4 @@
-import { useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
+import { useNavigation } from '@react-navigation/native';
 import dayjs from 'dayjs';
 import React, { useCallback, useEffect, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
@@ -30,6 +30,7 @@ import {
 } from '../logReportSlice';
 import { createLogReport, reportParams } from './logReportActions';
 import { SortSection } from './SortSection';
+import type { RootNavigation } from '@/navigation/types';
 
 // The log report: a period, filters and a sort, the count of matching trips, and
 // "CREATE REPORT", which downloads the server's PDF and opens its preview.
@@ -48,7 +49,7 @@ const styles = StyleSheet.create({
 export const createReportText = (count: number) => (count > 0 ? `CREATE REPORT (${count})` : 'CREATE REPORT');
 
 export function LogReport() {
-  const navigation = useNavigation<NavigationProp<ParamListBase>>();
+  const navigation = useNavigation<RootNavigation>();
   const dispatch = useAppDispatch();
   const insets = useSafeAreaInsets();
   const report = useAppSelector(selectLogReport);

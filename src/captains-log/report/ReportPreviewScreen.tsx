@@ -1,4 +1,4 @@
-import { useNavigation, useRoute, type NavigationProp, type ParamListBase } from '@react-navigation/native';
+import { useNavigation, useRoute } from '@react-navigation/native';
 import React, { useCallback, useEffect, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
@@ -19,6 +19,7 @@ import { useToast } from '@/ui/toasts';
 import { selectLogReport } from '../logReportSlice';
 import { downloadFile } from '../storageSlice';
 import { distanceWord, emailLogReport, removeReportFile } from './logReportActions';
+import type { RootNavigation } from '@/navigation/types';
 
 // The report PDF just made, with "SAVE REPORT": share it, save it, or have the server
 // e-mail it. The screen owns the file: however it is left (the back arrow, the system
@@ -40,7 +41,7 @@ export const emailParams = (filteredParams: Record<string, unknown>, speedUnit: 
 });
 
 export function ReportPreviewScreen() {
-  const navigation = useNavigation<NavigationProp<ParamListBase>>();
+  const navigation = useNavigation<RootNavigation>();
   const pdfUri = useRoute<{ key: string; name: string; params?: { pdfUri?: string } }>().params?.pdfUri;
   const dispatch = useAppDispatch();
   const insets = useSafeAreaInsets();

@@ -1,4 +1,4 @@
-import { useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
+import { useNavigation } from '@react-navigation/native';
 import React, { useEffect, useLayoutEffect, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
@@ -25,6 +25,7 @@ import {
 } from '../state/clTripsSlice';
 import { DEFAULT_TRIPS_SORT, filterOptions, sortOptions } from '../state/tripListOptions';
 import { useCLTrips } from '../state/useCLTrips';
+import type { RootNavigation } from '@/navigation/types';
 
 // "Filter & Sort" of the trips tab: the map-area switch, the filter tags and the sort,
 // with a button that shows how many trips the choices match. The choices live in the
@@ -52,7 +53,7 @@ export const showResultsText = (count: number | null | undefined) =>
   count ? `SHOW RESULTS (${count})` : 'SHOW RESULTS';
 
 export function CLTripsFilterScreen() {
-  const navigation = useNavigation<NavigationProp<ParamListBase>>();
+  const navigation = useNavigation<RootNavigation>();
   const dispatch = useAppDispatch();
   const insets = useSafeAreaInsets();
   const isOnline = useAppSelector(selectIsOnline);

@@ -1,9 +1,4 @@
-import {
-  useFocusEffect,
-  useNavigation,
-  type NavigationProp,
-  type ParamListBase,
-} from '@react-navigation/native';
+import { useFocusEffect, useNavigation } from '@react-navigation/native';
 import { FlashList } from '@shopify/flash-list';
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { ActivityIndicator, Platform, StyleSheet, View } from 'react-native';
@@ -39,12 +34,13 @@ import { useCLTrips } from '../state/useCLTrips';
 import { getIsBatchDeleteMode } from '../state/voyagesListReducer';
 import { cardPressStep, deleteItemsLabel } from './cardPress';
 import { CLTripsRow, type TripId } from './CLTripsRow';
+import type { RootNavigation } from '@/navigation/types';
 
 // The Trips tab of the Captain's Log: search, filter tags, the trip list with its card
 // actions, swipe and batch delete; offline, the trips stored on the device.
 
 export function CLTripsScreen() {
-  const navigation = useNavigation<NavigationProp<ParamListBase>>();
+  const navigation = useNavigation<RootNavigation>();
   const dispatch = useAppDispatch();
   const { showAlert } = useAlertModal();
   const insets = useSafeAreaInsets();

@@ -1,12 +1,5 @@
 import type GorhomBottomSheet from '@gorhom/bottom-sheet';
-import {
-  StackActions,
-  useNavigation,
-  useRoute,
-  type NavigationProp,
-  type ParamListBase,
-  type RouteProp,
-} from '@react-navigation/native';
+import { StackActions, useNavigation, useRoute, type RouteProp } from '@react-navigation/native';
 import React, { useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
 import {
   ActivityIndicator,
@@ -70,6 +63,7 @@ import { TripsDetailsInfo } from './TripsInfoPanels';
 import { TripsDetailsPathInfo } from './TripsDetailsPathInfo';
 import { useTripsDetailsOverview } from './tripStatistics';
 import { useCLTripsDetails } from './useCLTripsDetails';
+import type { RootNavigation } from '@/navigation/types';
 
 // One trip of the Captain's Log: its map, the header with the quick actions, the
 // figures, the boat, the path, photos and dates, and the options and share sheets.
@@ -143,7 +137,7 @@ const styles = StyleSheet.create({
 });
 
 export function CLTripsDetailsScreen() {
-  const navigation = useNavigation<NavigationProp<ParamListBase>>();
+  const navigation = useNavigation<RootNavigation>();
   const route = useRoute<DetailsRoute>();
   const paramTrip = route.params?.trip;
   const dispatch = useAppDispatch();
@@ -411,7 +405,7 @@ export function CLTripsDetailsScreen() {
               hideShare();
               navigation.navigate(Navigators.ShareNavigator, {
                 screen: Screens.SendToScreen,
-                params: { voyage: { ...trip, preview }, messageType: 'trip' },
+                params: { voyage: { ...trip, id: trip?.id ?? undefined, preview }, messageType: 'trip' },
               });
             });
           },

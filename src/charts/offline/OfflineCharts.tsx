@@ -22,11 +22,12 @@ import {
 } from '../offlineSlice';
 import { downloadedOn, totalSize } from './chartTexts';
 import { onDeleteDownloadTileChart } from './offlineChartThunks';
+import type { RootNavigation } from '@/navigation/types';
 
 // "My Offline Charts": the downloaded charts with their sizes and dates, their total, and
 // the way to a new download and to each chart's details.
 
-type Navigation = { navigate(name: string, params?: object): void; goBack(): void };
+type Navigation = Pick<RootNavigation, 'navigate' | 'goBack'>;
 
 function ChartRow({
   chart,

@@ -174,7 +174,8 @@ export function CustomDepthShading() {
 
   const edit = (preset?: DepthShader) =>
     navigation.navigate(
-      ...([Screens.CustomDepthShadingEdit, preset ? { editableShadingObject: preset } : undefined] as never),
+      Screens.CustomDepthShadingEdit,
+      preset ? { editableShadingObject: preset } : undefined,
     );
 
   const presetFolded = presetOnServer ? presetRecord.visible !== true : !configPresetShown;

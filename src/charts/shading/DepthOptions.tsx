@@ -42,7 +42,7 @@ export function DepthOptions() {
 
   const openShading = () => {
     if (!online) return showAlert({ alert: NOT_CONNECTED });
-    navigation.navigate(...([Screens.CustomDepthShading] as never));
+    navigation.navigate(Screens.CustomDepthShading);
   };
 
   const chooseUnit = (value: string) => {

@@ -27,8 +27,6 @@ import { useGroupBasics } from './useGroupBasics';
 // description, home port, pictures, privacy and interests and saves them at once; the
 // members are edited on their own screen.
 
-type Navigate = (name: string, params?: object) => void;
-
 /** Back to the group's information screen with the saved group, else that screen in place of this one. */
 function showSavedGroup(navigation: RootNavigation, group: Group) {
   const routes = navigation.getState()?.routes ?? [];
@@ -39,7 +37,7 @@ function showSavedGroup(navigation: RootNavigation, group: Group) {
       { merge: true },
     );
   } else {
-    (navigation.replace as Navigate)(Screens.GroupsDetailsInfoScreen, { group });
+    navigation.replace(Screens.GroupsDetailsInfoScreen, { group });
   }
 }
 
@@ -80,17 +78,16 @@ export function GroupSettingsForm({ initGroup }: { initGroup: Group }) {
     dataUpdateHandler('groupLocation', next.location);
   };
   const openSearch = () =>
-    (navigation.navigate as Navigate)(Navigators.SearchNavigator, {
+    navigation.navigate(Navigators.SearchNavigator, {
       screen: Screens.Search,
       params: {
         isUpdatingInitialLocation: true,
         onSubmit: (pick: SearchPick) => setLocation(locationOfPick(pick)),
       },
     });
-  const openMembers = () =>
-    (navigation.navigate as Navigate)(Screens.GroupsMembersScreen, { group: basics.group });
+  const openMembers = () => navigation.navigate(Screens.GroupsMembersScreen, { group: basics.group });
   const openInterests = () =>
-    (navigation.navigate as Navigate)(Screens.GroupsCreateInterestsScreen, {
+    navigation.navigate(Screens.GroupsCreateInterestsScreen, {
       groupInterestIds: basics.groupInterestIds,
       editGroupInterests: (ids: number[]) => dataUpdateHandler('groupInterests', ids),
     });

@@ -49,7 +49,7 @@ function CreateBasics() {
   const blocked = groupName === '' || groupNameAlreadyTaken === true;
 
   const next = () =>
-    (navigation.navigate as (name: string, params: object) => void)(Screens.GroupsCreatePrivacyScreen, {
+    navigation.navigate(Screens.GroupsCreatePrivacyScreen, {
       groupName,
       groupDescription,
       groupMainPhoto: avatarUri,

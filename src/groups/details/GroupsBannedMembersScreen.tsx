@@ -52,7 +52,7 @@ export function GroupsBannedMembersScreen() {
     navigation.navigate(Navigators.ProfileNavigator, {
       screen: Screens.Profile,
       params: { userId: ban.user_id, deselectOnBack: true },
-    } as never);
+    });
 
   const confirmUnban = (ban: GroupBannedUser) =>
     showAlert({

@@ -101,7 +101,7 @@ export function GroupsDetailsInfoScreen() {
           ? () => (
               <HeaderRightButton
                 text="Edit"
-                onPress={() => navigation.navigate(Screens.GroupsCreateBasicsScreen, { group } as never)}
+                onPress={() => navigation.navigate(Screens.GroupsCreateBasicsScreen, { group })}
                 testID="group-info-edit"
               />
             )
@@ -111,7 +111,7 @@ export function GroupsDetailsInfoScreen() {
 
   if (!group) return <View style={styles.screen} testID="group-info-screen" />;
 
-  const openMembers = () => navigation.navigate(Screens.GroupsMembersScreen, { group } as never);
+  const openMembers = () => navigation.navigate(Screens.GroupsMembersScreen, { group });
   const own = group.own_group_user;
   const interestIds = group.interest_ids ?? [];
 
@@ -152,7 +152,7 @@ export function GroupsDetailsInfoScreen() {
           onPressMembers={openMembers}
           onPressBannedMembers={
             showsBannedLink(group)
-              ? () => navigation.navigate(Screens.GroupsBannedMembersScreen, { group } as never)
+              ? () => navigation.navigate(Screens.GroupsBannedMembersScreen, { group })
               : undefined
           }
           bottomDivider={interestIds.length > 0}
@@ -161,7 +161,7 @@ export function GroupsDetailsInfoScreen() {
           <GroupsInterestSection
             interestsIds={interestIds}
             onPressTitleButton={() =>
-              navigation.navigate(Screens.GroupsInterestsScreen, { interestsIds: interestIds } as never)
+              navigation.navigate(Screens.GroupsInterestsScreen, { interestsIds: interestIds })
             }
           />
         ) : null}

@@ -267,12 +267,12 @@ export function GroupsDetailsScreen() {
             navigation.navigate(Screens.GroupsRequestInviteScreen, {
               group,
               screenMode: requestInviteMode(group),
-            } as never),
+            }),
         },
         {
           icon: 'settings',
           title: 'Group Settings',
-          onPress: () => navigation.navigate(Screens.GroupsCreateBasicsScreen, { group } as never),
+          onPress: () => navigation.navigate(Screens.GroupsCreateBasicsScreen, { group }),
         },
         { icon: 'delete-outline', iconColor: colors.red, title: 'Delete Group', onPress: confirmDelete },
       ]
@@ -287,7 +287,7 @@ export function GroupsDetailsScreen() {
         groupPrivacy={group?.privacy}
         groupUsersCount={group?.group_users_count}
         nameDisabled={!nameOpensInfo(group)}
-        onPressName={() => navigation.navigate(Screens.GroupsDetailsInfoScreen, { group } as never)}
+        onPressName={() => navigation.navigate(Screens.GroupsDetailsInfoScreen, { group })}
         onPressLeft={() => navigation.goBack()}
         onPressRight={() =>
           navigation.dispatch(
@@ -306,7 +306,7 @@ export function GroupsDetailsScreen() {
         onPressLeft={() =>
           shownMode === GroupDetailsModes.Invitation
             ? void accept()
-            : navigation.navigate(Screens.GroupsCreateMembersScreen, { group } as never)
+            : navigation.navigate(Screens.GroupsCreateMembersScreen, { group })
         }
         onPressMiddle={() =>
           shownMode === GroupDetailsModes.Invitation
@@ -314,7 +314,7 @@ export function GroupsDetailsScreen() {
                 alert: REJECT_GROUP_INVITE,
                 onPressRight: () => answerAndLeave(GroupRequestInviteActions.Decline),
               })
-            : navigation.navigate(Screens.GroupsMembersScreen, { group } as never)
+            : navigation.navigate(Screens.GroupsMembersScreen, { group })
         }
         onPressRight={() =>
           shownMode === GroupDetailsModes.Invitation

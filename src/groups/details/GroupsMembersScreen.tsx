@@ -103,7 +103,7 @@ export function GroupsMembersScreen() {
     navigation.navigate(Navigators.ProfileNavigator, {
       screen: Screens.Profile,
       params: { userId: member.user_id, deselectOnBack: true },
-    } as never);
+    });
 
   const remove = (member: GroupUser) =>
     showAlert({
@@ -237,7 +237,7 @@ export function GroupsMembersScreen() {
             withShadow
             accessibilityLabel="Invite Members"
             testID="members-invite"
-            onPress={() => navigation.navigate(Screens.GroupsCreateMembersScreen, { group } as never)}
+            onPress={() => navigation.navigate(Screens.GroupsCreateMembersScreen, { group })}
           />
         </View>
       </View>

@@ -114,7 +114,7 @@ export function GroupsRequestInviteScreen() {
     navigation.navigate(Navigators.ProfileNavigator, {
       screen: Screens.Profile,
       params: { userId: entry.user_id, deselectOnBack: true },
-    } as never);
+    });
 
   const body =
     entries.length === 0 ? (

@@ -111,7 +111,7 @@ export function GroupsDiscoverScreen() {
               { subscribe: false, forceRefetch: true },
             ),
           );
-          navigation.navigate(Screens.GroupsHomeScreen as never);
+          navigation.navigate(Screens.GroupsHomeScreen);
         } else {
           toast('Request sent');
         }
@@ -133,7 +133,7 @@ export function GroupsDiscoverScreen() {
     })),
   ];
 
-  const openCreation = () => navigation.navigate(Screens.GroupsCreateBasicsScreen as never);
+  const openCreation = () => navigation.navigate(Screens.GroupsCreateBasicsScreen);
   const empty =
     searchBoxDebounced === undefined && !query.isFetching ? (
       <NoContent
@@ -159,7 +159,7 @@ export function GroupsDiscoverScreen() {
           onChangeText={setSearchBoxValue}
           placeholder="Search groups by name"
           rightIcon="filter-list"
-          onPressRightIcon={() => navigation.navigate(Screens.GroupsFilterScreen as never)}
+          onPressRightIcon={() => navigation.navigate(Screens.GroupsFilterScreen)}
           testID="discover-search"
         />
       </View>

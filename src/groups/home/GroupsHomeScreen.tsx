@@ -89,11 +89,11 @@ export function GroupsHomeScreen() {
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
 
-  const openCreation = () => navigation.navigate(Screens.GroupsCreateBasicsScreen as never);
+  const openCreation = () => navigation.navigate(Screens.GroupsCreateBasicsScreen);
   const openDiscover = () => {
     // The profile's registration has no Discover tab beside it.
     if (navigation.getState()?.routeNames?.includes(Screens.GroupsDiscoverScreen))
-      navigation.navigate(Screens.GroupsDiscoverScreen as never);
+      navigation.navigate(Screens.GroupsDiscoverScreen);
   };
 
   const leave = (group: Group) => {
@@ -102,7 +102,7 @@ export function GroupsHomeScreen() {
     if (isLastAdmin(group)) {
       showAlert({
         alert: LEAVE_GROUP_ADMIN,
-        onPressRight: () => navigation.navigate(Screens.GroupsMembersScreen, { group } as never),
+        onPressRight: () => navigation.navigate(Screens.GroupsMembersScreen, { group }),
       });
       return;
     }
@@ -136,14 +136,14 @@ export function GroupsHomeScreen() {
             navigation.navigate(Screens.GroupsRequestInviteScreen, {
               group: selected,
               screenMode: requestInviteMode(selected),
-            } as never),
+            }),
         },
         {
           icon: 'settings',
           title: 'Group Settings',
           onPress: () => {
             prefetchGroup(selected.id, { force: true });
-            navigation.navigate(Screens.GroupsCreateBasicsScreen, { group: selected } as never);
+            navigation.navigate(Screens.GroupsCreateBasicsScreen, { group: selected });
           },
         },
         { icon: 'exit-to-app', iconColor: colors.red, title: 'Leave Group', onPress: () => leave(selected) },

@@ -15,13 +15,14 @@ import { colors, weight } from '@/ui/theme';
 import { toggleDepthCheck } from '../locationActions';
 import { getCheckingDepth, getUserDepth } from '../locationSelectors';
 import { gaugeDepth } from './depthTexts';
+import type { RootNavigation } from '@/navigation/types';
 
 // The depth column of the map: the gauge with the depth under the boat (a press opens the
 // depth options) and, with the depth finder on, the switch of the map's depth check.
 
 function WaterDepthFABComponent({ disabled = false }: { disabled?: boolean }) {
   const dispatch = useAppDispatch();
-  const navigation = useNavigation<{ navigate(name: string, params?: object): void }>();
+  const navigation = useNavigation<RootNavigation>();
   const userDepth = useAppSelector(getUserDepth);
   const checkingDepth = useAppSelector(getCheckingDepth);
   const showDepthFinder = useAppSelector(getShowDepthFinder) === true;

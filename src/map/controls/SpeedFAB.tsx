@@ -11,11 +11,12 @@ import { colors, weight } from '@/ui/theme';
 import { getShowFAB } from '@/settings/preferences/preferencesSelectors';
 import { MapFAB } from './MapFAB';
 import { speedText } from './unitHelpers';
+import type { RootNavigation } from '@/navigation/types';
 
 // The boater's speed over ground, in their speed unit; a press opens the speed options.
 
 export function SpeedFAB({ disabled = false }: { disabled?: boolean }) {
-  const navigation = useNavigation<{ navigate(name: string, params?: object): void }>();
+  const navigation = useNavigation<RootNavigation>();
   const fix = useAppSelector(getPreciseUserLocation) as LocationFix | undefined;
   const { speedUnitHandler } = useUnitSystem();
   const speedUnit = speedUnitHandler({ originalValue: 0 }).unit;
@@ -23,11 +24,7 @@ export function SpeedFAB({ disabled = false }: { disabled?: boolean }) {
   if (showSpeed === false) return null;
   const onPress = disabled
     ? undefined
-    : () =>
-        navigation.navigate(Navigators.MapOptionsNavigator, {
-          screen: Screens.SpeedOptions,
-          params: { isMapOptions: true },
-        });
+    : () => navigation.navigate(Navigators.MapOptionsNavigator, { screen: Screens.SpeedOptions });
   return (
     <MapFAB.Base testID="speed-fab" accessibilityLabel="Speed" onPress={onPress} disabled={disabled}>
       <Text style={styles.value} testID="speed-value">

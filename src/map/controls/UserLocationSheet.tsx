@@ -29,6 +29,7 @@ import { useToast } from '@/ui/toasts';
 
 import type { MapCameraHandle } from '../camera/useImperativeMap';
 import { deselectUserMarker, hideUserMarker, unhideUserMarker } from '../userMarkerSlice';
+import type { RootNavigation } from '@/navigation/types';
 
 // The sheet about the boater's own position: the position (copyable), the boat, the
 // favourite and Captain's Log toggles, sharing, and the heading-line and heading-info
@@ -93,7 +94,7 @@ function RoundButton({
 
 export function UserLocationSheet({ mapView }: { mapView?: RefObject<MapCameraHandle | null> }) {
   const dispatch = useAppDispatch();
-  const navigation = useNavigation<{ navigate(name: string, params?: object): void }>();
+  const navigation = useNavigation<RootNavigation>();
   const { setToast } = useToast();
   const { coordinatesFormatHandler } = useUnitSystem();
   const isOnline = useAppSelector(selectIsOnline);

@@ -9,6 +9,7 @@ import { getUserId } from '@/auth/authSelectors';
 import { useGetSelectedShaderQuery } from '@/charts/shading/depthShadingApi';
 import { selectIsOnline } from '@/connectivity';
 import { Screens } from '@/navigation/routeNames';
+import type { MapOptionsRowScreen } from '../mapRoutes';
 import { getFilterOptions } from '@/pins/pinSelectors';
 import { MAP_TYPES } from '@/settings/preferences/preferenceEnums';
 import { getScaleZoomFilters, getShowFAB, selectMapType } from '@/settings/preferences/preferencesSelectors';
@@ -31,8 +32,9 @@ import { MapMode, MapTypes } from './MapTypes';
 import { SAFETY_NAV_AID_KEYS, mapDataPOI, placesPOI, reportsFilterData } from './optionTables';
 import { boatersText, navigationControlsText, offListText, routesText } from './optionTexts';
 import { useSelectedTripCount } from './useSelectedTripCount';
+import type { RootNavigation } from '@/navigation/types';
 
-type Navigate = { navigate(name: string, params?: object): void };
+type Navigate = Pick<RootNavigation, 'navigate'>;
 
 /** The index of the map options: the map type, the depth shading and one row per group of options. */
 export function MapOptionsScreen() {
@@ -59,7 +61,9 @@ export function MapOptionsScreen() {
   // While offline the map draws the standard map, whatever type is stored.
   const shownType = online ? mapType : MAP_TYPES.STANDARD;
   const enc = shownType === MAP_TYPES.NOAA_ENC;
-  const open = (screen: string) => navigation.navigate(screen, { isFromSettings });
+  // Each row's screen takes where the options were opened from (the same params for all).
+  const open = (screen: MapOptionsRowScreen) =>
+    navigation.navigate(screen as typeof Screens.MapDataOptions, { isFromSettings });
 
   const onPressShading = () => {
     if (!online) return showAlert({ alert: NOT_CONNECTED });

@@ -30,14 +30,14 @@ export function NavigationControls() {
         mainText="Depth"
         detailText={depthOptionsText(showFAB)}
         bottomWidth
-        onPress={() => navigation.navigate(...([Navigators.DepthNavigator] as never))}
+        onPress={() => navigation.navigate(Navigators.DepthNavigator)}
       />
       <ListItem
         testID="navigation-controls-speed"
         mainText="Speed"
         detailText={showFAB?.showSpeed === false ? 'OFF: Speedometer' : ALL_ON}
         bottomWidth
-        onPress={() => navigation.navigate(...([Screens.SpeedOptions, { isFromSettings: false }] as never))}
+        onPress={() => navigation.navigate(Screens.SpeedOptions, { isFromSettings: false })}
       />
       <Divisor />
       <ScaleZoomOptions />

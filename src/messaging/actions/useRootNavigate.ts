@@ -1,19 +1,23 @@
-import { NavigationContext } from '@react-navigation/native';
+import { CommonActions, NavigationContext } from '@react-navigation/native';
 import { useCallback, useContext } from 'react';
 
-import { navigate as navigateFromOutside } from '@/navigation/navigationRef';
-import type { RouteName } from '@/navigation/routeNames';
+import { navigate as navigateFromOutside, type NavigateArgs } from '@/navigation/navigationRef';
+import type { RootParamList } from '@/navigation/types';
 
 /**
  * Navigation for views drawn both on screens and outside them (the toast host): the
  * screen's navigation where there is one, else the container's.
  */
-export function useRootNavigate(): (name: RouteName, params?: object) => void {
+export function useRootNavigate(): <Name extends keyof RootParamList>(...args: NavigateArgs<Name>) => void {
   const navigation = useContext(NavigationContext);
   return useCallback(
-    (name: RouteName, params?: object) => {
-      if (navigation) (navigation.navigate as (route: string, routeParams?: object) => void)(name, params);
-      else navigateFromOutside(name, params);
+    <Name extends keyof RootParamList>(...args: NavigateArgs<Name>) => {
+      const [name, params] = args;
+      if (navigation) navigation.dispatch(CommonActions.navigate(name, params));
+      else {
+        const outside: (...target: NavigateArgs<Name>) => void = navigateFromOutside;
+        outside(...args);
+      }
     },
     [navigation],
   );

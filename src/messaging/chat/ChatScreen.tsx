@@ -10,7 +10,6 @@ import { Navigators, Screens } from '@/navigation/routeNames';
 import type { RootNavigation } from '@/navigation/types';
 import { colors } from '@/ui/theme';
 
-import type { ConversationUser } from '../conversations/conversationTypes';
 import {
   create,
   markAsAccepted,
@@ -26,11 +25,7 @@ import { Chat } from './Chat';
 import { ChatHeader } from './ChatHeader';
 import { getParticipant } from './chatMapper';
 import { messagesApi } from './messagesApi';
-
-export type ChatScreenParams = {
-  user?: Partial<ConversationUser> & { id?: number | string | null };
-  noPrivacy?: boolean;
-};
+import type { ChatScreenParams } from '../messagingRoutes';
 
 /**
  * The chat with one boater: finds or creates the conversation when it opens and marks it

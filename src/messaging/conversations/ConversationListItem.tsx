@@ -44,9 +44,10 @@ export function ConversationListItem({
   const message = lastMessage ?? {};
   const open = () => {
     onOpen?.();
-    navigation.navigate(
-      ...([Navigators.ChatNavigator, { screen: Screens.ChatScreen, params: { user, noPrivacy } }] as never),
-    );
+    navigation.navigate(Navigators.ChatNavigator, {
+      screen: Screens.ChatScreen,
+      params: { user, noPrivacy },
+    });
   };
   const own = message.user_id !== undefined && String(message.user_id) !== String(user?.id);
   const hasBody = typeof message.body === 'string' && message.body !== '';

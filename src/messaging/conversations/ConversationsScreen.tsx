@@ -81,7 +81,7 @@ export function ConversationsScreen() {
             stLineText="Your Chat List Is Empty"
             ndLineText="Looks like you haven't initiated any chat yet."
             buttonTitle="Start new chat"
-            onPress={() => navigation.navigate(...([Screens.AddConversation] as never))}
+            onPress={() => navigation.navigate(Screens.AddConversation)}
           />
         }
       />

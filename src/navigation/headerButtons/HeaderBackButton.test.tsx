@@ -1,8 +1,9 @@
+import { CommonActions } from '@react-navigation/native';
 import { createStackNavigator } from '@react-navigation/stack';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
-import { navigate, navigationRef } from '../navigationRef';
+import { navigationRef } from '../navigationRef';
 import { createNavigationTestStore } from '../testing/navigationTestStore';
 import { renderInContainer } from '../testing/renderApp';
 import { HeaderBackButton } from './HeaderBackButton';
@@ -57,7 +58,7 @@ describe('HeaderBackButton', () => {
 
   it('goes back within a nested stack, and from its first screen in the enclosing one', async () => {
     renderInContainer(createNavigationTestStore(), <TestNavigator />);
-    await step(() => navigate('Flow' as never, { screen: 'First' }));
+    await step(() => navigationRef.dispatch(CommonActions.navigate('Flow', { screen: 'First' })));
     await step(() => navigationRef.navigate('Second' as never));
     expect(navigationRef.getCurrentRoute()?.name).toBe('Second');
 

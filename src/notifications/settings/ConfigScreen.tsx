@@ -1,4 +1,4 @@
-import { useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
+import { useNavigation } from '@react-navigation/native';
 import { ScrollView, StyleSheet, Switch, Text, View } from 'react-native';
 
 import { selectIsOnline } from '@/connectivity';
@@ -11,6 +11,7 @@ import { useAppSelector } from '@/app/store/hooks';
 import { categoryOfScreen } from './notificationSettingKeys';
 import { SettingsLoadState } from './SettingsStates';
 import { useSettingSwitches } from './useSettingSwitches';
+import type { RootNavigation } from '@/navigation/types';
 
 export interface ConfigOption {
   key?: string;
@@ -29,7 +30,7 @@ export interface ConfigScreenProps {
 
 /** The common body of the notification category screens. */
 export function ConfigScreen({ title, description, options, placeholder }: ConfigScreenProps) {
-  const navigation = useNavigation<NavigationProp<ParamListBase>>();
+  const navigation = useNavigation<RootNavigation>();
   const online = useAppSelector(selectIsOnline);
   return (
     <View style={styles.screen}>

@@ -1,4 +1,4 @@
-import { useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
+import { useNavigation } from '@react-navigation/native';
 import { Platform, ScrollView, StyleSheet, Switch, Text, TouchableOpacity, View } from 'react-native';
 
 import { selectIsOnline } from '@/connectivity';
@@ -12,10 +12,11 @@ import { useAppSelector } from '@/app/store/hooks';
 import { categoryHelpText, NOTIFICATION_CATEGORIES, PAUSE_KEY, PAUSE_LABEL } from './notificationSettingKeys';
 import { SettingsLoadState } from './SettingsStates';
 import { useSettingSwitches } from './useSettingSwitches';
+import type { RootNavigation } from '@/navigation/types';
 
 /** The notification settings: the pause switch and one row per category. */
 export function NotificationSettings() {
-  const navigation = useNavigation<NavigationProp<ParamListBase>>();
+  const navigation = useNavigation<RootNavigation>();
   const online = useAppSelector(selectIsOnline);
   const { state, record, value, change, reload } = useSettingSwitches();
   const paused = value(PAUSE_KEY);

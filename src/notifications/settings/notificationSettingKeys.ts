@@ -1,4 +1,5 @@
 import { Screens } from '@/navigation/routeNames';
+import type { NotificationsStackParamList } from '../notificationRoutes';
 
 // The notification keys of the user settings (true means notify) and their categories.
 
@@ -12,7 +13,7 @@ export interface NotificationSettingKey {
 
 export interface NotificationCategory {
   row: string;
-  screen: string;
+  screen: Exclude<keyof NotificationsStackParamList, 'Notifications' | 'NotificationSettings'>;
   title: string;
   description: string;
   keys: NotificationSettingKey[];

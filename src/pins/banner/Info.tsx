@@ -120,7 +120,7 @@ export function Info({
             screen: Screens.SendToScreen,
             params: {
               renderHelpMode: pin.kind === 'sos',
-              pinId: pin.id,
+              pinId: pin.id as number | string | undefined,
               coords: pin,
               mapMarker: reportPinSubtypeHandler(pin) ?? '',
               messageType: 'report_pin',

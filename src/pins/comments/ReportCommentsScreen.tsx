@@ -36,17 +36,11 @@ import { ReportPinsTopSheet } from '../sheet/ReportPinsTopSheet';
 import { startCase } from '../vocabulary/nameForms';
 import { reportPinSubtypeHandler } from '../vocabulary/pinHandlers';
 import { setReportPinCommentCount } from './commentCount';
+import type { ReportCommentsParams } from '../pinRoutes';
 
 // "View Report Pin": the selected report pin's sheet, then the boaters' comments on it,
 // newest first and page by page, with the bar to add one. The screen always draws the
 // selected marker, so a vote or a new count shows at once.
-
-export type ReportCommentsParams = {
-  /** My Pins' delete, used instead of the local one. */
-  deleteOnProfile?: () => Promise<boolean> | boolean | void;
-  /** Leaving also deselects the marker (opened from a notification). */
-  deselectOnBack?: boolean;
-};
 
 export const COMMENT_LIMIT = 600;
 
@@ -150,20 +144,15 @@ export function ReportCommentsScreen() {
           text: 'Edit',
           icon: 'edit',
           onPress: () =>
-            navigation.navigate(
-              ...([
-                Navigators.CreatePinNavigator,
-                {
-                  screen: Screens.CreatePinDetailsScreen,
-                  params: {
-                    isEditing: true,
-                    reportPinId: pinId,
-                    navSelectedPin: pin,
-                    initialType: String(pin?.kind ?? ''),
-                  },
-                },
-              ] as never),
-            ),
+            navigation.navigate(Navigators.CreatePinNavigator, {
+              screen: Screens.CreatePinDetailsScreen,
+              params: {
+                isEditing: true,
+                reportPinId: pinId,
+                navSelectedPin: pin,
+                initialType: String(pin?.kind ?? ''),
+              },
+            }),
         },
         { text: 'Delete', icon: 'delete', color: colors.red, onPress: deletePin },
         ...(pin?.kind === 'sos' ? [{ text: 'Share', icon: 'share', onPress: () => setShowShare(true) }] : []),
@@ -178,15 +167,10 @@ export function ReportCommentsScreen() {
   })();
 
   const openProfile = (comment: UserComment) =>
-    navigation.navigate(
-      ...([
-        Navigators.ProfileNavigator,
-        {
-          screen: Screens.Profile,
-          params: { userId: comment.user_id ?? comment.user?.id, deselectOnBack: false, noPrivacy: false },
-        },
-      ] as never),
-    );
+    navigation.navigate(Navigators.ProfileNavigator, {
+      screen: Screens.Profile,
+      params: { userId: comment.user_id ?? comment.user?.id, deselectOnBack: false, noPrivacy: false },
+    });
 
   return (
     <View style={styles.screen} testID="report-comments-screen">
@@ -270,12 +254,11 @@ export function ReportCommentsScreen() {
         onCloseModal={() => setShowOptions(false)}
         onPressEdit={() => {
           setShowOptions(false);
-          navigation.navigate(
-            ...([
-              Navigators.ReportCommentsNavigator,
-              { screen: Screens.EditComments, params: { selectedComment } },
-            ] as never),
-          );
+          if (selectedComment)
+            navigation.navigate(Navigators.ReportCommentsNavigator, {
+              screen: Screens.EditComments,
+              params: { selectedComment },
+            });
         }}
         onDeleteEnd={() => {
           if (pin)
@@ -289,21 +272,16 @@ export function ReportCommentsScreen() {
         onClose={() => setShowShare(false)}
         onPressSendAsMessage={() => {
           setShowShare(false);
-          navigation.navigate(
-            ...([
-              Navigators.ShareNavigator,
-              {
-                screen: Screens.SendToScreen,
-                params: {
-                  renderHelpMode: pin?.kind === 'sos',
-                  pinId,
-                  messageType: 'report_pin',
-                  coords: pin,
-                  mapMarker: subtypeName,
-                },
-              },
-            ] as never),
-          );
+          navigation.navigate(Navigators.ShareNavigator, {
+            screen: Screens.SendToScreen,
+            params: {
+              renderHelpMode: pin?.kind === 'sos',
+              pinId,
+              messageType: 'report_pin',
+              coords: pin,
+              mapMarker: subtypeName,
+            },
+          });
         }}
         onPressShare={() => {
           setShowShare(false);

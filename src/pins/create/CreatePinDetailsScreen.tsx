@@ -1,5 +1,4 @@
 import { useNavigation, useRoute, type RouteProp } from '@react-navigation/native';
-import type { StackNavigationProp } from '@react-navigation/stack';
 import { useCallback, useMemo, useRef, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
@@ -30,6 +29,7 @@ import { colors } from '@/ui/theme';
 
 import { getSinglePlace, selectPin } from '../pinActions';
 import type { PinsParamList } from '../pinRoutes';
+import type { RootNavigation } from '@/navigation/types';
 import { fetchProfilePins } from '../profile/fetchProfilePins';
 import {
   convertToIAsset,
@@ -80,10 +80,8 @@ const byIdDescending = (a: PinPhoto, b: PinPhoto) => Number(b.id ?? 0) - Number(
 
 const SPEED_CHARACTERS = /[^0-9.,]/g;
 
-type Navigation = StackNavigationProp<PinsParamList>;
-
 export function CreatePinDetailsScreen() {
-  const navigation = useNavigation<Navigation>();
+  const navigation = useNavigation<RootNavigation>();
   const { params = {} } = useRoute<RouteProp<PinsParamList, 'CreatePinDetailsScreen'>>();
   const {
     initialType,
@@ -149,30 +147,25 @@ export function CreatePinDetailsScreen() {
   const unitText = wordForm(speedUnit);
 
   const openCoords = () =>
-    navigation.navigate(
-      ...([
-        Navigators.EnterCoordsOnMapNavigator,
-        {
-          screen: Screens.EnterCoordsOnMap,
-          params: {
-            previousPlace: { lat: pinObject.lat, lng: pinObject.lng },
-            isCreatePinFlow: true,
-            onSubmit: ({ lat, lng }: { lat: number; lng: number }) => {
-              dispatch(
-                changeRegion({
-                  latitude: Number(lat),
-                  longitude: Number(lng),
-                  latitudeDelta: 0.0222,
-                  longitudeDelta: 0.0421,
-                }),
-              );
-              setPinObject((current) => ({ ...current, lat: Number(lat), lng: Number(lng) }));
-              setFollowMainMap(false);
-            },
-          },
+    navigation.navigate(Navigators.EnterCoordsOnMapNavigator, {
+      screen: Screens.EnterCoordsOnMap,
+      params: {
+        previousPlace: { lat: pinObject.lat, lng: pinObject.lng },
+        isCreatePinFlow: true,
+        onSubmit: ({ lat, lng }: { lat: number; lng: number }) => {
+          dispatch(
+            changeRegion({
+              latitude: Number(lat),
+              longitude: Number(lng),
+              latitudeDelta: 0.0222,
+              longitudeDelta: 0.0421,
+            }),
+          );
+          setPinObject((current) => ({ ...current, lat: Number(lat), lng: Number(lng) }));
+          setFollowMainMap(false);
         },
-      ] as never),
-    );
+      },
+    });
 
   const leaveAfterSave = async () => {
     if (isEditing) {
@@ -188,21 +181,14 @@ export function CreatePinDetailsScreen() {
       }
       navigation.goBack();
     } else if (isPublicPlaceMode) {
-      navigation.navigate(
-        ...([
-          Screens.ThanksScreen,
-          {
-            headerTitle: 'Add a Place',
-            stLineText: 'New Place Added',
-            ndLineText: 'Place pins added will be reviewed. Check out the Under Review status on My Pins.',
-            buttonTitle: 'Open my pins',
-            onPress: () =>
-              navigation.navigate(
-                ...([Navigators.ProfileNavigator, { screen: Navigators.ProfilePinsNavigator }] as never),
-              ),
-          },
-        ] as never),
-      );
+      navigation.navigate(Screens.ThanksScreen, {
+        headerTitle: 'Add a Place',
+        stLineText: 'New Place Added',
+        ndLineText: 'Place pins added will be reviewed. Check out the Under Review status on My Pins.',
+        buttonTitle: 'Open my pins',
+        onPress: () =>
+          navigation.navigate(Navigators.ProfileNavigator, { screen: Navigators.ProfilePinsNavigator }),
+      });
     } else if (tempPin) {
       await dispatch(fetchProfilePins({})).catch((error: unknown) =>
         logError('Error reloading my pins', error),
@@ -357,7 +343,7 @@ export function CreatePinDetailsScreen() {
             <EmergencyText
               mainText={EMERGENCY_TEXT}
               touchableText={EMERGENCY_LINK_TEXT}
-              onTouchText={() => navigation.navigate(...([Screens.EmergencyCallScreen] as never))}
+              onTouchText={() => navigation.navigate(Screens.EmergencyCallScreen)}
             />
           ) : null}
         </View>

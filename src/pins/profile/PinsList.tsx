@@ -70,9 +70,7 @@ export function PinsList({
   }, [shown.length]);
 
   const openCreatePin = (params: object = {}) =>
-    navigation.navigate(
-      ...([Navigators.CreatePinNavigator, { screen: Screens.CreatePinScreen, params }] as never),
-    );
+    navigation.navigate(Navigators.CreatePinNavigator, { screen: Screens.CreatePinScreen, params });
 
   const openPin = (item: Item) => {
     if (!online) {
@@ -81,22 +79,15 @@ export function PinsList({
     }
     if (isPlaceItem(item)) {
       navigation.navigate(
-        ...([
-          Screens.PlaceDetailsScreen,
-          onPressDelete ? { id: item.id, onDeleteCallback: () => onPressDelete(item) } : { id: item.id },
-        ] as never),
+        Screens.PlaceDetailsScreen,
+        onPressDelete ? { id: item.id, onDeleteCallback: () => onPressDelete(item) } : { id: item.id },
       );
     } else if (isReportItem(item)) {
       dispatch(selectMarker(item));
-      navigation.navigate(
-        ...([
-          Navigators.ReportCommentsNavigator,
-          {
-            screen: Screens.ReportCommentsScreen,
-            params: onPressDelete ? { deleteOnProfile: () => onPressDelete(item) } : undefined,
-          },
-        ] as never),
-      );
+      navigation.navigate(Navigators.ReportCommentsNavigator, {
+        screen: Screens.ReportCommentsScreen,
+        params: onPressDelete ? { deleteOnProfile: () => onPressDelete(item) } : undefined,
+      });
     } else {
       openCreatePin({ tempPin: item });
     }

@@ -15,6 +15,7 @@ import { Info } from '../banner/Info';
 import { selectMarker } from '../pinActions';
 import { getActivePinSelection, getSelectedMarker, getSelectionPin, isPoiOrPlacePin } from '../pinSelectors';
 import { ProfilePinsMakers, pinPosition } from '../sheet/ProfilePinsMakers';
+import type { TempPin } from '../api/temporaryPinsApi';
 import { isPlaceItem, isReportItem } from './myPinsTexts';
 
 type Item = Record<string, any>;
@@ -64,21 +65,17 @@ export const ProfilePinsMap = memo(function ProfilePinsMap({
   const onPress = useCallback(
     (pin: Item) => {
       if (isPlaceItem(pin)) {
-        navigation.navigate(
-          ...([
-            Screens.PlaceDetailsScreen,
-            { id: pin.id, onDeleteCallback: onDeleteCallback ? () => onDeleteCallback(pin) : undefined },
-          ] as never),
-        );
+        navigation.navigate(Screens.PlaceDetailsScreen, {
+          id: pin.id,
+          onDeleteCallback: onDeleteCallback ? () => onDeleteCallback(pin) : undefined,
+        });
       } else if (isReportItem(pin)) {
         dispatch(selectMarker(pin));
       } else {
-        navigation.navigate(
-          ...([
-            Navigators.CreatePinNavigator,
-            { screen: Screens.CreatePinScreen, params: { tempPin: pin } },
-          ] as never),
-        );
+        navigation.navigate(Navigators.CreatePinNavigator, {
+          screen: Screens.CreatePinScreen,
+          params: { tempPin: pin as TempPin },
+        });
       }
     },
     [dispatch, navigation, onDeleteCallback],

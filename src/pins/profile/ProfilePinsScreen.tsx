@@ -92,12 +92,10 @@ export function ProfilePinsScreen({ dataType }: { dataType: PinsFilter }) {
           placeholder={SEARCH_PLACEHOLDERS[dataType]}
           onChangeText={setSearchValue}
           onFilterPressed={() =>
-            navigation.navigate(
-              ...([
-                Navigators.ProfileNavigator,
-                { screen: Screens.ProfilePinFilterScreen, params: { dataType } },
-              ] as never),
-            )
+            navigation.navigate(Navigators.ProfileNavigator, {
+              screen: Screens.ProfilePinFilterScreen,
+              params: { dataType },
+            })
           }
         />
       </View>
@@ -128,12 +126,10 @@ export function ProfilePinsScreen({ dataType }: { dataType: PinsFilter }) {
               setShowImport(true);
             }}
             onPressCreate={() => {
-              navigation.navigate(
-                ...([
-                  Navigators.CreatePinNavigator,
-                  { screen: Screens.CreatePinScreen, params: {} },
-                ] as never),
-              );
+              navigation.navigate(Navigators.CreatePinNavigator, {
+                screen: Screens.CreatePinScreen,
+                params: {},
+              });
               setShowSheet(false);
             }}
           />

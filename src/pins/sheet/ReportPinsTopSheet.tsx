@@ -337,20 +337,15 @@ export function ReportPinsTopSheet({
 
   const userId = useAppSelector(getUserId);
   const onEdit = () =>
-    navigation.navigate(
-      ...([
-        Navigators.CreatePinNavigator,
-        {
-          screen: Screens.CreatePinDetailsScreen,
-          params: {
-            initialType: String(selectedMarker.kind ?? ''),
-            isEditing: true,
-            reportPinId: selectedMarker.id,
-            navSelectedPin: selectedMarker,
-          },
-        },
-      ] as never),
-    );
+    navigation.navigate(Navigators.CreatePinNavigator, {
+      screen: Screens.CreatePinDetailsScreen,
+      params: {
+        initialType: String(selectedMarker.kind ?? ''),
+        isEditing: true,
+        reportPinId: selectedMarker.id as number | string | undefined,
+        navSelectedPin: selectedMarker,
+      },
+    });
   const ownPin = selectedMarker.user_id === userId;
   const { startTrip } = useTripLight();
   const createRoute = () => {
@@ -377,9 +372,7 @@ export function ReportPinsTopSheet({
   const openChat = async () => {
     const user = await dispatch(fetchReporter(selectedMarker.user_id as number));
     if (!user) return;
-    navigation.navigate(
-      ...([Navigators.ChatNavigator, { screen: Screens.ChatScreen, params: { user } }] as never),
-    );
+    navigation.navigate(Navigators.ChatNavigator, { screen: Screens.ChatScreen, params: { user } });
   };
   return (
     <View testID="report-pin-sheet">
@@ -397,7 +390,7 @@ export function ReportPinsTopSheet({
             leftTitle="Share"
             onPressLeft={onShare}
             rightTitle="Emergency"
-            onPressRight={() => navigation.navigate(Screens.EmergencyCallScreen as never)}
+            onPressRight={() => navigation.navigate(Screens.EmergencyCallScreen)}
           />
         ) : (
           <TopSheetInteractiveButtons
@@ -417,7 +410,7 @@ export function ReportPinsTopSheet({
           commentsCount={Number(selectedMarker.user_comments_count) || 0}
           ownUserVoteType={own?.vote_type}
           onPressThumb={onPressThumb}
-          onPressComments={() => navigation.navigate(Navigators.ReportCommentsNavigator as never)}
+          onPressComments={() => navigation.navigate(Navigators.ReportCommentsNavigator)}
           showComments={isDetails}
         />
       ) : null}

@@ -46,7 +46,15 @@ const styles = StyleSheet.create({
   snag: { marginVertical: 6 },
 });
 
-const edit = (navigator: string, location: Poi) => () => navigate(navigator as never, { location });
+type EditorNavigator =
+  | typeof Navigators.FuelEditNavigator
+  | typeof Navigators.TransientEditNavigator
+  | typeof Navigators.AmenitiesEditNavigator
+  | typeof Navigators.ApproachEditNavigator;
+
+// The four editors take the same params.
+const edit = (navigator: EditorNavigator, location: Poi) => () =>
+  navigate(navigator as typeof Navigators.FuelEditNavigator, { location });
 
 export function SnagSleepButton({
   redirectUrl,

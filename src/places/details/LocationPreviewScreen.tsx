@@ -20,17 +20,12 @@ import { useToast } from '@/ui/toasts';
 
 import { LocationSheet } from '../sheet/LocationSheet';
 import { useReviewMenu } from '../sheet/useReviewMenu';
-import { previewKinds, routeTarget, type PreviewLocation } from './previewKinds';
+import { previewKinds, routeTarget } from './previewKinds';
+import type { LocationPreviewParams } from '../placeRoutes';
 
 // A full-screen map of one location chosen away from the main map (a search result, a
 // favourite, typed coordinates, a chat's coordinates) with the location sheet over it,
 // or the destination card for coordinates from a chat.
-
-export type LocationPreviewParams = {
-  coords: PreviewLocation;
-  disableLocationSheet?: boolean;
-  showDestinationModal?: boolean;
-};
 
 export const GPS_TIP_DELAY_MS = 1000;
 export const TEMP_PIN_TIP_DELAY_MS = 350;

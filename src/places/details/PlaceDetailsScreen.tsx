@@ -30,11 +30,10 @@ import { HeaderInformation } from './HeaderInformation';
 import { MapPreview, type MapPreviewHandle } from './MapPreview';
 import { pinAsNavTitle } from './pinAsNavTitle';
 import { useDetailsShareSheet } from './useDetailsShareSheet';
+import type { PlaceDetailsParams } from '../placeRoutes';
 
 // The full-screen details of one of the boaters' places. It works offline from the local
 // place-pin table; only the owner, online, can edit, delete or add photos.
-
-export type PlaceDetailsParams = { id: number | string; onDeleteCallback?: () => unknown };
 
 export const DELETE_FAILED_TEXT = 'The place could not be deleted. Check your connection and try again.';
 

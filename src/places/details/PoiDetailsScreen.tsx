@@ -27,11 +27,10 @@ import { HeaderInformation } from './HeaderInformation';
 import { MapPreview, type MapPreviewHandle } from './MapPreview';
 import { pinAsNavTitle } from './pinAsNavTitle';
 import { useDetailsShareSheet } from './useDetailsShareSheet';
+import type { PoiDetailsParams } from '../placeRoutes';
 
 // The full-screen details of one point of interest: map, header, actions, attributes
 // and reviews. Administrators reach the point's editor from the header.
-
-export type PoiDetailsParams = { id: number | string };
 
 export const REVIEW_DELETED_TEXT = 'Review deleted';
 export const REVIEW_NOT_DELETED_TEXT =
@@ -161,7 +160,7 @@ export function PoiDetailsScreen() {
             isReviewByMe={isReviewByMe}
             onPressAllReviews={() => {
               logAnalyticsEvent('See_all_reviews_POI');
-              navigate(Screens.ReviewsScreen, { selectedLocation: location, isDetails: true });
+              navigate(Screens.ReviewsScreen, { selectedLocation: location });
             }}
             onPressAddReview={() => {
               logAnalyticsEvent('Write_a_review_POI', {

@@ -12,18 +12,10 @@ import { colors } from '@/ui/theme';
 
 import { LocationAttributes } from '../attributes/LocationAttributes';
 import { ActionBar, HeaderInformation, MapPreview, type MapPreviewHandle } from '../details';
+import type { LocationBlocksParams } from '@/navigation/types';
 
 // Development route: the blocks of a details screen for one point of interest or place,
 // read into the shown location as the details screens do.
-
-export type LocationBlocksParams = {
-  poiId?: number | string;
-  placeId?: number | string;
-  /** A bare coordinate, shown as the boater's own position would be. */
-  lat?: number;
-  lng?: number;
-  name?: string;
-};
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: colors.white },

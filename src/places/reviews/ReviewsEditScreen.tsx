@@ -21,18 +21,11 @@ import { colors, fontStyles } from '@/ui/theme';
 import { Toast, useToast } from '@/ui/toasts';
 
 import { useCreatePoiRatingMutation, useUpdatePoiRatingMutation, type PoiRating } from '../api/poiRatingsApi';
+import type { ReviewsEditParams } from '../placeRoutes';
 
 // The form that rates a point of interest with stars, a text and photos, as a new review
 // or the boater's own review edited. It says "saved" only when every request succeeded,
 // keeps its content when one failed, and sends once however often Submit is pressed.
-
-export type ReviewsEditParams = {
-  selectedLocation: Record<string, any>;
-  edit?: boolean;
-  captainLogReview?: boolean;
-  /** The review to edit. */
-  review?: PoiRating;
-};
 
 export const REVIEW_LIMIT = 2000;
 export const REVIEW_SAVED_TEXT = 'Review saved successfully';
@@ -164,18 +157,13 @@ export function ReviewsEditScreen() {
           })),
         }).unwrap();
         logAnalyticsEvent('Rate_and_review_POI_submit', eventFields());
-        navigation.navigate(
-          ...([
-            Screens.ThanksScreen,
-            {
-              headerTitle: 'Rate & Reviews',
-              stLineText: 'Thank you for Your Review!',
-              ndLineText: 'Your input will help all boaters using the app.',
-              buttonTitle: 'RETURN TO PLACE DETAILS',
-              onPress: () => navigation.dispatch(StackActions.pop(2)),
-            },
-          ] as never),
-        );
+        navigation.navigate(Screens.ThanksScreen, {
+          headerTitle: 'Rate & Reviews',
+          stLineText: 'Thank you for Your Review!',
+          ndLineText: 'Your input will help all boaters using the app.',
+          buttonTitle: 'RETURN TO PLACE DETAILS',
+          onPress: () => navigation.dispatch(StackActions.pop(2)),
+        });
       }
       await refreshPlace();
     } catch (error) {

@@ -18,11 +18,10 @@ import { colors, fontStyles } from '@/ui/theme';
 
 import { useDeletePoiRatingMutation, useGetPoiRatingListQuery, type PoiRating } from '../api/poiRatingsApi';
 import { ReviewCard } from './ReviewsSection';
+import type { ReviewsParams } from '../placeRoutes';
 
 // All reviews of one point of interest, page by page, with the boater's own review's
 // edit and delete.
-
-export type ReviewsParams = { selectedLocation: Record<string, any>; captainLogReview?: boolean };
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: colors.white },

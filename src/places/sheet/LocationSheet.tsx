@@ -46,6 +46,7 @@ import {
   sheetSnapPoints,
   type SheetLocation,
 } from './sheetModel';
+import type { RootNavigation } from '@/navigation/types';
 
 // The bottom sheet of one location over a map: low on the screen the summary and the
 // actions; pulled up, a page with a header, the attributes and the reviews. The main map
@@ -77,10 +78,9 @@ const styles = StyleSheet.create({
   shareLayer: { zIndex: SHEET_LAYER + 1 },
 });
 
-type HostNavigation = {
+type HostNavigation = Pick<RootNavigation, 'navigate'> & {
   setOptions(options: object): void;
   dispatch(action: object): void;
-  navigate(name: string, params?: object): void;
 };
 
 function LocationSheetInner({
@@ -256,8 +256,8 @@ function LocationSheetInner({
 
   const navigateToReviews = useCallback(() => {
     logAnalyticsEvent('See_all_reviews_POI', events);
-    navigate(Screens.ReviewsScreen, { selectedLocation: location, isDetails: true, searchLocationPreview });
-  }, [events, location, searchLocationPreview]);
+    if (location) navigate(Screens.ReviewsScreen, { selectedLocation: location });
+  }, [events, location]);
 
   const runDelete = useCallback(async () => {
     if (!location) return;
@@ -310,11 +310,13 @@ function LocationSheetInner({
         {
           text: 'Edit',
           icon: 'pencil-outline',
-          onPress: () =>
-            navigate(Navigators.LocationEditInfoNavigator, {
-              screen: Screens.LocationInfoEditScreen,
-              params: { location },
-            }),
+          onPress: () => {
+            if (location)
+              navigate(Navigators.LocationEditInfoNavigator, {
+                screen: Screens.LocationInfoEditScreen,
+                params: { location },
+              });
+          },
         },
         { text: 'Delete', icon: 'delete-outline', color: colors.red, onPress: askDelete },
       ];

@@ -191,7 +191,11 @@ export function LocationSheetContent({
             style={styles.link}
             accessibilityRole="link"
             testID="location-sheet-feedback"
-            onPress={() => navigate(Screens.FeedbackForm, { poi: location })}
+            onPress={() =>
+              navigate(Screens.FeedbackForm, {
+                poi: { name: String(location.name ?? ''), address: location.address },
+              })
+            }
           >
             {' here.'}
           </Text>

@@ -69,7 +69,9 @@ export function useReviewMenu(location: SheetLocation | null | undefined) {
         title: 'Edit Review',
         icon: 'edit',
         iconColor: colors.primary.base,
-        onPress: () => navigate(Screens.ReviewsEditScreen, { edit: true, selectedLocation: location }),
+        onPress: () => {
+          if (location) navigate(Screens.ReviewsEditScreen, { edit: true, selectedLocation: location });
+        },
       },
       {
         title: 'Delete Review',

@@ -97,8 +97,8 @@ export function AffiliationList({
             onPress={() =>
               navigation.navigate(Navigators.PoiDetailsNavigator, {
                 screen: Screens.POiDetailsScreen,
-                params: { id: item.id, placeType: item.poi_type },
-              } as never)
+                params: { id: item.id },
+              })
             }
           />
         )}

@@ -113,7 +113,7 @@ export function AffiliationSelect({
           navigation.navigate(Navigators.SearchNavigator, {
             screen: Screens.Search,
             params: { flow: SEARCH_FLOWS.AFFILIATIONS, isAffiliation: true, onSubmit: add },
-          } as never)
+          })
         }
       >
         <Text style={styles.add}>+ Add Affiliation</Text>

@@ -29,7 +29,7 @@ export function AffiliationsScreen() {
         hasRightField={isCurrentUser}
         rightIcon={isCurrentUser ? 'pencil' : undefined}
         rightIconProps={{ iconFamily: 'materialCommunity' }}
-        rightOnPress={() => navigation.navigate(Screens.ProfileAffiliationsEdit as never)}
+        rightOnPress={() => navigation.navigate(Screens.ProfileAffiliationsEdit)}
       />
       <AffiliationList userId={userId} style={styles.list} />
     </View>

@@ -27,17 +27,16 @@ import { Toast } from '@/ui/toasts';
 import { useToast } from '@/ui/toasts/ToastContext';
 
 import { eraseHomePort } from '../vesselSlice';
-import type { SavedVessel, Vessel } from '../vessels/vesselTypes';
+import type { SavedVessel } from '../vessels/vesselTypes';
 import { BOAT_TYPE, ELECTRIC, FUEL_TYPE, getAverageSpeed, type NumericField } from './boatForm';
 import { EntityPhotos, type EntityPhotosHandle } from './EntityPhotos';
 import { Tooltip } from './Tooltip';
 import { useBoatEdit } from './useBoatEdit';
+import type { BoatEditParams } from '../profileRoutes';
 
 // "Edit Boat Info": the boat editor. Its hand-off with the search is cleared whenever
 // the screen is removed (the back arrow, a save, the system back), never when it only
 // loses focus: it stays mounted beneath the search while a home port is picked.
-
-export type BoatEditParams = { vessel?: Vessel; locationId?: number | string; locationName?: string };
 
 export const SAVE_FAILED_TEXT = 'Boat could not be saved';
 

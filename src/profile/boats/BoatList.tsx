@@ -30,18 +30,11 @@ import { useVesselActions } from '../vessels/useVesselActions';
 import type { SavedVessel } from '../vessels/vesselTypes';
 import { boatListMode, boatListTitle, canAddBoat } from './boatRules';
 import { COPIED_TEXT, useCopyBoat } from './useCopyBoat';
+import type { BoatListParams } from '../profileRoutes';
 
 // "My Boats", another boater's boats or a point of interest's fleet. The own list picks
 // the current boat, edits, deletes and adds; the fleet list adds to the fleet and copies
 // its boats into the boater's own.
-
-export type BoatListParams = {
-  userId?: number | string;
-  userName?: string;
-  locationId?: number | string;
-  locationName?: string;
-  sensitiveData?: boolean;
-};
 
 const REFRESH_DELAY_MS = 200;
 const BOTTOM_SPACING = 15;
@@ -103,7 +96,7 @@ export function BoatList() {
 
   const boats = sortVessels(listed, current?.id, mode === 'poi') ?? [];
   const openEditor = (params: Record<string, unknown>) =>
-    navigation.navigate(Navigators.BoatEditNavigator, { screen: Screens.BoatEditScreen, params } as never);
+    navigation.navigate(Navigators.BoatEditNavigator, { screen: Screens.BoatEditScreen, params });
   const onAdd = () => {
     // A new boat of the fleet counts against the fleet; any other against the boater's own.
     const count = mode === 'poi' ? (listed?.length ?? 0) : (ownQuery.data?.length ?? 0);
@@ -133,7 +126,7 @@ export function BoatList() {
             vesselId: item.id,
             locationId,
             sensitiveData,
-          } as never)
+          })
         }
       >
         <VesselPreviewCard

@@ -32,17 +32,11 @@ import { useViewAs } from '../useViewAs';
 import { useVesselActions } from '../vessels/useVesselActions';
 import { boatTypeText, displayBoat, fieldText, fuelTypeText, type DisplayBoat } from './boatDisplay';
 import { COPIED_TEXT, useCopyBoat } from './useCopyBoat';
+import type { BoatScreenParams } from '../profileRoutes';
 
 // "Boat Details": one boat with its photos, type, model, home port and measures in the
 // boater's units. The owner (and a point of interest's viewer) edits, deletes and shares
 // it from the header menu; others copy it with "Add To My Boats".
-
-export type BoatScreenParams = {
-  vesselId?: number | string;
-  userId?: number | string;
-  locationId?: number | string;
-  sensitiveData?: boolean;
-};
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: colors.white },
@@ -141,7 +135,7 @@ export function BoatScreen() {
               navigation.navigate(Navigators.BoatEditNavigator, {
                 screen: Screens.BoatEditScreen,
                 params: { vessel: found },
-              } as never),
+              }),
           },
           {
             text: 'Delete',
@@ -184,7 +178,7 @@ export function BoatScreen() {
     navigation.navigate(Navigators.CreatePostNavigator, {
       screen: Screens.CreatePostScreen,
       params: { vessel: found, isShareToGroup },
-    } as never);
+    });
   };
 
   return (
@@ -201,7 +195,7 @@ export function BoatScreen() {
             navigation.navigate(Screens.ImageViewerModalScreen, {
               images: links,
               initialIndex: Math.max(index, 0),
-            } as never);
+            });
           }}
         />
         <View style={styles.body}>
@@ -266,7 +260,7 @@ export function BoatScreen() {
           navigation.navigate(Navigators.ShareNavigator, {
             screen: Screens.SendToScreen,
             params: { vessel: found, coords, messageType: 'vessel', pinId: '', mapMarker: '' },
-          } as never);
+          });
         }}
         onPressCreatePost={(isShareToGroup) => postEditor(Boolean(isShareToGroup))}
       />

@@ -15,24 +15,14 @@ import { BoatSection } from '../BoatSection';
 import { FollowButton } from '../relationships/FollowButton';
 import { FriendshipButton } from '../relationships/FriendshipButton';
 import { usePortName } from '../homePort/usePortName';
-import type { Boater } from '../users/boaterTypes';
 import { UserAvatar } from '../users/UserAvatar';
 import { sortVessels } from '../vessels/sortVessels';
 import { useVesselActions } from '../vessels/useVesselActions';
+import type { ProfileBlocksParams } from '@/navigation/types';
 
 // Development route: round avatars of the given boaters with the privacy rule asked, the
 // signed-in boater's boats with the radio that makes one current, and the boat section of
 // a profile or a point of interest, until the profile screens mount them.
-
-export type ProfileBlocksParams = {
-  boaters?: Boater[];
-  /** Shows the boat section of this boater's profile (own when it is the signed-in boater). */
-  sectionOf?: Pick<Boater, 'id' | 'first_name'>;
-  /** Shows each boater's relationship button (follow for ambassadors). */
-  relations?: boolean;
-  /** Shows the boat section of this point of interest. */
-  poi?: { id: number; name: string };
-};
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: colors.white },

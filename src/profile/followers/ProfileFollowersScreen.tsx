@@ -57,7 +57,7 @@ export function ProfileFollowersScreen() {
                   navigation.navigate(Navigators.ProfileNavigator, {
                     screen: Screens.Profile,
                     params: { userId: item.follower!.id },
-                  } as never)
+                  })
                 }
               />
             </View>

@@ -29,7 +29,7 @@ export function InterestsScreen() {
         hasRightField={isCurrentUser}
         rightIcon={isCurrentUser ? 'pencil' : undefined}
         rightIconProps={{ iconFamily: 'materialCommunity' }}
-        rightOnPress={() => navigation.navigate(Screens.ProfileInterestsEdit as never)}
+        rightOnPress={() => navigation.navigate(Screens.ProfileInterestsEdit)}
       />
       <InterestList userId={userId} style={styles.list} />
     </View>

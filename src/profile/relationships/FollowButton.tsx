@@ -78,8 +78,7 @@ export function FollowButton({ user, style, textStyle, ...rest }: FollowButtonPr
       dispatch(updateAlertsState(InformationalAlerts.AmbassadorFilter));
       showAlert({
         alert: AMBASSADORS_FILTER,
-        onPressRight: () =>
-          navigate(Navigators.MapOptionsNavigator as never, { screen: Screens.UserFilterOptions } as never),
+        onPressRight: () => navigate(Navigators.MapOptionsNavigator, { screen: Screens.UserFilterOptions }),
       });
     }
   };

@@ -1,4 +1,4 @@
-import { useNavigation } from '@react-navigation/native';
+import { useNavigation, type NavigatorScreenParams } from '@react-navigation/native';
 import React, { useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
@@ -13,6 +13,7 @@ import { strings } from '@/pins/profile/myPinsTexts';
 import { PinsList } from '@/pins/profile/PinsList';
 import { selectProfilePinsLoading } from '@/pins/profile/profilePinsSlice';
 import type { RootNavigation } from '@/navigation/types';
+import type { ProfileStackParamList } from '@/profile/profileRoutes';
 import { openUrl } from '@/places/attributes/openLinks';
 import { Icon } from '@/ui/icons/Icon';
 import { EmptyData } from '@/ui/lists/stateViews';
@@ -114,7 +115,7 @@ export function ProfileGroupsSection({ user, isCurrentUser }: { user?: Boater; i
               navigation.navigate(Screens.GroupsDetailsScreen, {
                 group,
                 renderMode: group.own_group_user ? GroupDetailsModes.Full : GroupDetailsModes.ViewOnly,
-              } as never)
+              })
             }
           />
         </View>
@@ -125,11 +126,11 @@ export function ProfileGroupsSection({ user, isCurrentUser }: { user?: Boater; i
           testID="profile-groups-see-all"
           onPress={() =>
             isCurrentUser
-              ? navigation.navigate(Screens.GroupsOnMenu as never)
+              ? navigation.navigate(Screens.GroupsOnMenu)
               : navigation.navigate(Navigators.ProfileNavigator, {
                   screen: Screens.GroupsProfile,
                   params: { user },
-                } as never)
+                })
           }
         />
       ) : null}
@@ -145,13 +146,13 @@ export function AffiliationsSection({
   isEditable: boolean;
 }) {
   const navigation = useNavigation<RootNavigation>();
-  const open = (screen: string, params?: object) =>
-    navigation.navigate(Navigators.ProfileNavigator, { screen, params } as never);
+  const open = (target: NavigatorScreenParams<ProfileStackParamList>) =>
+    navigation.navigate(Navigators.ProfileNavigator, target);
   return (
     <Section
       title="Affiliations"
       isEditable={isEditable}
-      onEdit={() => open(Screens.ProfileAffiliationsEdit)}
+      onEdit={() => open({ screen: Screens.ProfileAffiliationsEdit })}
       testID="affiliations-section"
     >
       <AffiliationList
@@ -161,7 +162,7 @@ export function AffiliationsSection({
         renderNonEmpty={() => (
           <ViewButton
             title="See all Affiliations"
-            onPress={() => open(Screens.ProfileAffiliations, { userId })}
+            onPress={() => open({ screen: Screens.ProfileAffiliations, params: { userId } })}
           />
         )}
       />
@@ -171,13 +172,13 @@ export function AffiliationsSection({
 
 export function InterestsSection({ userId, isEditable }: { userId?: number | string; isEditable: boolean }) {
   const navigation = useNavigation<RootNavigation>();
-  const open = (screen: string, params?: object) =>
-    navigation.navigate(Navigators.ProfileNavigator, { screen, params } as never);
+  const open = (target: NavigatorScreenParams<ProfileStackParamList>) =>
+    navigation.navigate(Navigators.ProfileNavigator, target);
   return (
     <Section
       title="Interests"
       isEditable={isEditable}
-      onEdit={() => open(Screens.ProfileInterestsEdit)}
+      onEdit={() => open({ screen: Screens.ProfileInterestsEdit })}
       testID="interests-section"
     >
       <InterestList
@@ -185,7 +186,10 @@ export function InterestsSection({ userId, isEditable }: { userId?: number | str
         limit={3}
         scrollEnabled={false}
         renderNonEmpty={() => (
-          <ViewButton title="See all interests" onPress={() => open(Screens.ProfileInterests, { userId })} />
+          <ViewButton
+            title="See all interests"
+            onPress={() => open({ screen: Screens.ProfileInterests, params: { userId } })}
+          />
         )}
       />
     </Section>
@@ -219,7 +223,7 @@ export function PinsSection() {
             onPress={() =>
               navigation.navigate(Navigators.ProfileNavigator, {
                 screen: Navigators.ProfilePinsNavigator,
-              } as never)
+              })
             }
           />
         )}

@@ -27,12 +27,11 @@ import {
 import { profileTitle } from './profileTitle';
 import { UserHeaderSection } from './UserHeaderSection';
 import { FriendshipBottomSheet, UserSection, type FriendshipSheetHandle } from './UserSection';
+import type { ProfileRouteParams } from '../profileRoutes';
 
 // A boater's profile: the own one with its editing controls, anyone else's with the
 // relationship buttons, then the previews of boats, groups, affiliations, interests and
 // (own only) pins.
-
-export type ProfileRouteParams = { userId?: number | string; noPrivacy?: boolean; deselectOnBack?: boolean };
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: colors.lightGray },

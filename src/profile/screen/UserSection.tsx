@@ -113,9 +113,7 @@ export function UserSection({
       title={showUserData ? getUserDisplayName(user) : 'Fellow Boater'}
       titleAlt
       isEditable={isCurrentUser}
-      onEdit={() =>
-        navigation.navigate(Navigators.ProfileNavigator, { screen: Screens.ProfileAccount } as never)
-      }
+      onEdit={() => navigation.navigate(Navigators.ProfileNavigator, { screen: Screens.ProfileAccount })}
       contentStyle={{ paddingTop: 8 }}
       testID="user-section"
     >
@@ -130,7 +128,7 @@ export function UserSection({
               navigation.navigate(Navigators.ProfileNavigator, {
                 screen: Screens.ProfileFollowers,
                 params: { userId: user.id },
-              } as never)
+              })
             }
           >
             <Text style={styles.followers}>{` • ${followersText(count)}`}</Text>

@@ -48,3 +48,12 @@ const present = (value: unknown) => value !== undefined && value !== null && val
 export function hasPortCoordinates(vessel: Pick<Vessel, 'lat' | 'lng'> | null | undefined): boolean {
   return Boolean(vessel) && present(vessel!.lat) && present(vessel!.lng);
 }
+
+/**
+ * The boat of the user options as the editor takes it. The options keep the record as
+ * received, so a home port that is not a text is left out rather than shown as one.
+ */
+export function vesselFromOptions<Current extends { port?: unknown }>(current: Current): Vessel {
+  const { port, ...rest } = current;
+  return typeof port === 'string' || port === null ? { ...rest, port } : rest;
+}

@@ -27,12 +27,11 @@ import { selectOngoingTripId, selectTrackCoords } from '../tripsSlice';
 import { useGetTripQuery } from '../trips/tripsEndpoints';
 import type { Trip } from '../tripTypes';
 import { useTrip } from '../useTrip';
+import type { ReportRoutingIssueParams } from '../routingRoutes';
 
 // The report that the routing was wrong: the trip on a small map with its overview, a
 // description, and on SUBMIT the description as feedback with the trip's id, the voyage
 // ended as reported, and thanks.
-
-export type ReportRoutingIssueParams = { name?: string; description?: string };
 
 const THANKS = {
   headerTitle: 'Report Routing Issue',

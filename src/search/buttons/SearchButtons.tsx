@@ -10,6 +10,7 @@ import { Navigators, Screens } from '@/navigation/routeNames';
 import type { RootNavigation } from '@/navigation/types';
 import { usePortName } from '@/profile/homePort/usePortName';
 import { updateHomePort } from '@/profile/vesselSlice';
+import { vesselFromOptions } from '@/profile/vessels/vesselTypes';
 import { setSettingRoute } from '@/routing/voyageActions';
 import { selectIsPlanningTrip, selectTripNavigationStatus } from '@/routing/tripsSlice';
 import { selectUserOptionsVessel } from '@/settings/options/userOptionsSelectors';
@@ -111,7 +112,7 @@ export function HomePortButton() {
         onPressRight: () =>
           navigation.navigate(Navigators.BoatEditNavigator, {
             screen: Screens.BoatEditScreen,
-            params: { vessel: boat },
+            params: { vessel: boat ? vesselFromOptions(boat) : undefined },
           }),
       });
       return;

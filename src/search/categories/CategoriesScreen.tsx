@@ -23,11 +23,7 @@ import { SEARCH_FLOWS } from '../searchFlows';
 import { toggleCategory } from './categorySelection';
 import { Section } from './Section';
 import { SubCategories } from './SubCategories';
-
-export type CategoriesParams = {
-  poiType?: PoiTypeOption[];
-  setPoiType?: (selection: PoiTypeOption[]) => void;
-};
+import type { CategoriesParams } from '../searchRoutes';
 
 const styles = StyleSheet.create({
   divider: { height: 8, backgroundColor: colors.skyBlue },
@@ -77,10 +73,7 @@ export function CategoriesScreen() {
         rightOnPress={() => closeToTabs(navigation)}
       />
       <ScrollView contentContainerStyle={{ paddingBottom: bottom }}>
-        <Section
-          title="Favorite Places"
-          onEditPress={() => navigation.navigate(Screens.EditFavorites as never)}
-        >
+        <Section title="Favorite Places" onEditPress={() => navigation.navigate(Screens.EditFavorites)}>
           {favorites.length === 0 ? (
             <EmptyData title="No favorite categories added" style={styles.empty} />
           ) : (

@@ -197,14 +197,12 @@ describe('enter coordinates', () => {
     expect(store.getState().alerts.enterCoordsValidation).toBe(true);
     expect(message()).toBe('Tap check mark to display location');
 
-    act(() => navigationRef.navigate(Navigators.SearchNavigator as never));
+    act(() => navigationRef.navigate(Navigators.SearchNavigator));
     act(() =>
-      navigationRef.navigate(
-        ...([
-          Navigators.EnterCoordsOnMapNavigator,
-          { screen: Screens.EnterCoordsOnMap, params: {} },
-        ] as never),
-      ),
+      navigationRef.navigate(Navigators.EnterCoordsOnMapNavigator, {
+        screen: Screens.EnterCoordsOnMap,
+        params: {},
+      }),
     );
     await screen.findByText('Entry Validation', {}, { timeout: 5000 });
     fireEvent.press(screen.getByText("DON'T SHOW AGAIN"));

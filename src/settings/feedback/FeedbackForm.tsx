@@ -30,10 +30,8 @@ import {
   giveFeedback,
   NO_RATING,
   toggleOption,
-  type FeedbackPoi,
 } from './feedbackForm';
-
-export type FeedbackFormParams = { poi?: FeedbackPoi; closeRoute?: string } | undefined;
+import type { FeedbackFormParams } from '../settingsRoutes';
 
 /** The e-mail warning line under the field, once a submit found the address unusable. */
 export const emailWarning = (email: string) =>

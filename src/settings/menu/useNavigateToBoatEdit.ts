@@ -6,6 +6,7 @@ import { getUserId } from '@/auth/authSelectors';
 import { selectIsOnline } from '@/connectivity';
 import { Navigators, Screens } from '@/navigation/routeNames';
 import type { RootNavigation } from '@/navigation/types';
+import { vesselFromOptions } from '@/profile/vessels/vesselTypes';
 import { selectIsPlanningTrip } from '@/routing/tripsSlice';
 import { selectUserOptionsVessel } from '@/settings/options/userOptionsIndex';
 
@@ -31,10 +32,10 @@ export function useNavigateToBoatEdit() {
     if (vessel && !isOffline) {
       navigation.navigate(Navigators.BoatEditNavigator, {
         screen: Screens.BoatEditScreen,
-        params: { vessel },
+        params: { vessel: vesselFromOptions(vessel) },
       });
     } else {
-      navigation.navigate(Screens.BoatListScreen, { userId });
+      navigation.navigate(Screens.BoatListScreen, { userId: userId ?? undefined });
     }
   }, [navigation, vessel, isOffline, userId]);
 

@@ -12,9 +12,8 @@ import { Text } from '@/ui/primitives/Text';
 import { colors, fontStyles } from '@/ui/theme';
 import { useToast } from '@/ui/toasts';
 
-import { useUpdateCommentMutation, type UserComment } from './commentsApi';
-
-export type EditCommentsParams = { selectedComment: UserComment };
+import { useUpdateCommentMutation } from './commentsApi';
+import type { EditCommentsParams } from '../socialRoutes';
 
 /** "Edit Comment": the comment's text, saved with SAVE (only once it changed). */
 export function EditCommentScreen() {

@@ -42,23 +42,12 @@ import {
   mediaOfPost,
   previewAddress,
   withMedia,
-  type LinkedItem,
   type PlaceToPost,
   type PostMediaItem,
 } from './postDraft';
 import './PostRetryToast';
 import { sendNewPost, sendPostEdit } from './submitPost';
-
-export type CreatePostParams = {
-  isEditMode?: boolean;
-  post?: PostRecord;
-  group?: { id: number; name?: string; image?: string | null; privacy?: string };
-  isShareToGroup?: boolean;
-  place?: PlaceToPost;
-  vessel?: LinkedItem & { asset_links?: string[]; manufacturer_model?: string | null };
-  trip?: LinkedItem & { asset_links?: string[]; assets?: { url: string }[] };
-  initialMedia?: PostMediaItem;
-};
+import type { CreatePostParams } from '../socialRoutes';
 
 export const AUDIENCES: { title: string; kind: PostKindQueryType }[] = [
   { title: 'Followers Only', kind: PostKindQueryTypes.Ambassador },

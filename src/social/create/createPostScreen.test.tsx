@@ -9,7 +9,8 @@ import { makeTestStore } from '@/app/store/testStore';
 import { renderWithProviders } from '@/app/testing/renderWithProviders';
 
 import type { DevServer } from '../../../devserver/app';
-import { CreatePostScreen, type CreatePostParams } from './CreatePostScreen';
+import type { CreatePostParams } from '../socialRoutes';
+import { CreatePostScreen } from './CreatePostScreen';
 
 // The post editor on screen, through the store and the stand-in back end: the first-post
 // warning, the POST button by the content rule, the ambassador's audience and its absence

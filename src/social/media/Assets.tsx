@@ -10,10 +10,9 @@ import { Text } from '@/ui/primitives/Text';
 import { colors } from '@/ui/theme';
 
 import { AssetCard } from './AssetCard';
-import { itemCount, itemsTitle, pairingCode, postMedia, type MediaPost } from './postMedia';
+import { itemCount, itemsTitle, pairingCode, postMedia } from './postMedia';
 import { NO_MEDIA, resolvePostMedia, type ResolvedMedia } from './resolvePostMedia';
-
-export type AssetsParams = { item: MediaPost };
+import type { AssetsParams } from '../socialRoutes';
 
 // Every picture and video of a post, one under another. The pictures are shown from the
 // image cache once all of them are there; a photo opens the gallery at that photo, a
@@ -50,15 +49,10 @@ export function Assets() {
   };
   const onVideo = (index: number) => () => void players.current.get(index)?.present();
   const onImage = (index: number) => () =>
-    navigation.navigate(
-      ...([
-        Navigators.MediaLibraryNavigator,
-        {
-          screen: Screens.MediaLibraryScreen,
-          params: { item, photos: shown.photos, goTo: shown.photoIndex[index] ?? -1 },
-        },
-      ] as never),
-    );
+    navigation.navigate(Navigators.MediaLibraryNavigator, {
+      screen: Screens.MediaLibraryScreen,
+      params: { item, photos: shown.photos, goTo: shown.photoIndex[index] ?? -1 },
+    });
 
   return (
     <View style={styles.screen} testID="assets-screen">

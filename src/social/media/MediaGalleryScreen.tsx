@@ -16,9 +16,7 @@ import { Touchable } from '@/ui/primitives/Touchable';
 import { colors } from '@/ui/theme';
 
 import { carouselSizes } from './carouselSizes';
-import type { MediaPost } from './postMedia';
-
-export type MediaGalleryParams = { item: MediaPost; photos: string[]; goTo?: number };
+import type { MediaGalleryParams } from '../socialRoutes';
 
 const SLIDE_HEIGHT = 400;
 const { sliderWidth, itemWidth } = carouselSizes;

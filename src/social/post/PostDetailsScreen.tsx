@@ -39,8 +39,7 @@ import { colors, variables } from '@/ui/theme';
 import { useToast } from '@/ui/toasts';
 
 import { errorMessageOf, feedOfPost } from './postDetailsRules';
-
-export type PostDetailsParams = { postId?: number };
+import type { PostDetailsParams } from '../socialRoutes';
 
 export const COMMENT_LIMIT = 600;
 const CONFIG_PADDING_BOTTOM = 15;
@@ -233,7 +232,7 @@ export function PostDetailsScreen() {
         onPressEdit={() => {
           setOptionsOpen(false);
           if (selectedComment) {
-            navigation.navigate(...([Screens.EditComments, { selectedComment }] as never));
+            navigation.navigate(Screens.EditComments, { selectedComment });
           }
         }}
       />
@@ -242,12 +241,10 @@ export function PostDetailsScreen() {
         sharedByMe={own}
         onEdit={() => {
           setSheetOpen(false);
-          navigation.navigate(
-            ...([
-              Navigators.CreatePostNavigator,
-              { screen: Screens.CreatePostScreen, params: { post, isEditMode: true } },
-            ] as never),
-          );
+          navigation.navigate(Navigators.CreatePostNavigator, {
+            screen: Screens.CreatePostScreen,
+            params: { post, isEditMode: true },
+          });
         }}
         onDelete={() => setConfirmOpen(true)}
         closeSheetState={() => setSheetOpen(false)}
@@ -262,12 +259,10 @@ export function PostDetailsScreen() {
   );
 
   function openProfile(commenterId: number) {
-    navigation.navigate(
-      ...([
-        Navigators.ProfileNavigator,
-        { screen: Screens.Profile, params: { userId: commenterId, deselectOnBack: true } },
-      ] as never),
-    );
+    navigation.navigate(Navigators.ProfileNavigator, {
+      screen: Screens.Profile,
+      params: { userId: commenterId, deselectOnBack: true },
+    });
   }
 }
 

@@ -8,8 +8,7 @@ import { Avatar } from '@/ui/cards/Avatar';
 import { LoadingIndicator } from '@/ui/lists';
 import { Text } from '@/ui/primitives/Text';
 import { colors } from '@/ui/theme';
-
-export type PostInteractionsParams = { postId?: number; navTitle?: string };
+import type { PostInteractionsParams } from '../socialRoutes';
 
 // The boaters who liked a post: the first page of its likes, read again at each opening.
 // The title is the caller's, set once.

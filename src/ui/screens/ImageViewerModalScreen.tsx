@@ -23,13 +23,7 @@ import { colors } from '../theme/colors';
 import { variables } from '../theme/theme';
 
 import { clampOffset, MIN_PINCH_SCALE, startPage } from './viewerGeometry';
-
-export type ImageViewerParams = {
-  /** Image addresses (remote URLs or local file URIs), in page order. */
-  images?: string[];
-  /** The page shown first. */
-  initialIndex?: number;
-};
+import type { ImageViewerParams } from './uiRoutes';
 
 export type ImageViewerModalScreenProps = { route?: { params?: ImageViewerParams } };
 

@@ -4,14 +4,12 @@ import { StyleSheet } from 'react-native';
 
 import { closeToTabs } from '@/navigation/closeToTabs';
 
-import { NoContent, type NoContentProps } from '../cards/NoContent';
+import { NoContent } from '../cards/NoContent';
 import { ImageGridTypes } from '../cards/imageGridTypes';
 import { Icon } from '../icons/Icon';
 import { Touchable } from '../primitives/Touchable';
 import { colors } from '../theme/colors';
-
-/** The opener's header title and texts, button and action of the empty-state view. */
-export type ThanksScreenParams = NoContentProps & { headerTitle?: string };
+import type { ThanksScreenParams } from './uiRoutes';
 
 export type ThanksScreenProps = { route?: { params?: ThanksScreenParams } };
 

@@ -46,6 +46,7 @@ import {
   toggleSelection,
 } from './placesTabRules';
 import { removeSavedPlaces } from './removeSavedPlaces';
+import type { RootNavigation } from '@/navigation/types';
 
 // The Places tab of the Captain's Log: the saved places with search, the filter and sort
 // tags, a heart per row, swipe to remove, and the batch removal.
@@ -61,7 +62,7 @@ const styles = StyleSheet.create({
 
 const DEFAULT_SORT = { id: 'date_desc', title: 'Newest', active: true, type: 'Date Created' };
 
-type Navigation = { navigate(name: string, params?: object): void };
+type Navigation = Pick<RootNavigation, 'navigate'>;
 
 export function Locations() {
   const dispatch = useAppDispatch();

@@ -43,6 +43,7 @@ import { deselectUserMarker } from '../../userMarkerSlice';
 import { WeatherSummaryButton } from '@/weather/WeatherSummaryButton';
 
 import { MenuIcon, NavigateButton, SearchButton, TopBarButton } from './HeaderButtons';
+import type { RootNavigation } from '@/navigation/types';
 
 // The header bar of the map tab: search, the three trip starts (one Navigate menu on
 // narrow windows), the weather summary, the heading panel on wide windows, and the menu.
@@ -56,7 +57,7 @@ const noop = () => undefined;
 
 export function MapHeader() {
   const dispatch = useAppDispatch();
-  const navigation = useNavigation<{ navigate(name: string, params?: object): void }>();
+  const navigation = useNavigation<RootNavigation>();
   const { analyticsEvent } = useAnalytics();
   const { showAlert } = useAlertModal();
   const { startTrack, startTrip, setupManualTrip } = useTrip();

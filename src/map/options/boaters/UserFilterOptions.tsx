@@ -10,6 +10,7 @@ import { getUserId } from '@/auth/authSelectors';
 import { selectIsOnline } from '@/connectivity';
 import { useGetGroupListQuery } from '@/groups/api/groupListApi';
 import { Navigators, Screens } from '@/navigation/routeNames';
+import { SEARCH_FLOWS } from '@/search/searchFlows';
 import { Icon } from '@/ui';
 import { ListItem, ListSelectorType } from '@/ui/rows';
 import { colors } from '@/ui/theme';
@@ -24,8 +25,9 @@ import {
 } from '../../mapOptionsSlice';
 import { addAffiliation, useGetAffiliationsQuery } from './affiliationsApi';
 import { listRows, type BoaterListRow } from './boaterRows';
+import type { RootNavigation } from '@/navigation/types';
 
-type Navigate = { navigate(name: string, params?: object): void };
+type Navigate = Pick<RootNavigation, 'navigate'>;
 
 const KIND_ROWS: { key: keyof BoatersMainFilters; text: string }[] = [
   { key: 'activeBoaters', text: 'Show Active Boaters Only' },
@@ -93,7 +95,7 @@ export function UserFilterOptions() {
       navigation.navigate(Navigators.SearchNavigator, {
         screen: Screens.Search,
         params: {
-          flow: 'AFFILIATIONS',
+          flow: SEARCH_FLOWS.AFFILIATIONS,
           isAffiliation: true,
           onSubmit: (poi: { id: number; name?: string }) => dispatch(addAffiliation(poi, analyticsEvent)),
         },

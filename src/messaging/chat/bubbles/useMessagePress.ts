@@ -10,43 +10,54 @@ import { parseCoordinateBody } from '../../share/messageTypes';
 import type { ChatItem } from '../chatMapper';
 import { chooseBubble } from './bubbleChoice';
 
+const recordId = (value: unknown): number | string | undefined =>
+  typeof value === 'number' || (typeof value === 'string' && value !== '') ? value : undefined;
+
 /** A tap on a message opens the screen of what it shares; text and unavailable objects do nothing. */
 export function useMessagePress() {
   const navigation = useNavigation<RootNavigation>();
   const dispatch = useAppDispatch();
   return useCallback(
     (item: ChatItem) => {
-      const go = (name: string, params?: object) =>
-        (navigation.navigate as (route: string, routeParams?: object) => void)(name, params);
       const choice = chooseBubble(item);
       if (choice.type === 'unavailable' || choice.type === 'text') return;
       switch (item.kind) {
-        case 'place':
-          go(Screens.PlaceDetailsScreen, { id: (choice.type === 'pin' && choice.pin.id) || undefined });
+        case 'place': {
+          // A shared record without an id has nothing to open.
+          const id = choice.type === 'pin' ? recordId(choice.pin.id) : undefined;
+          if (id !== undefined) navigation.navigate(Screens.PlaceDetailsScreen, { id });
           break;
-        case 'poi':
-          go(Navigators.PoiDetailsNavigator, {
-            screen: Screens.POiDetailsScreen,
-            params: { id: choice.type === 'pin' ? choice.pin.id : undefined },
-          });
+        }
+        case 'poi': {
+          const id = choice.type === 'pin' ? recordId(choice.pin.id) : undefined;
+          if (id !== undefined)
+            navigation.navigate(Navigators.PoiDetailsNavigator, {
+              screen: Screens.POiDetailsScreen,
+              params: { id },
+            });
           break;
+        }
         case 'report_pin':
           if (choice.type !== 'pin') return;
           dispatch(selectMarker(choice.pin as never));
-          go(Navigators.ReportCommentsNavigator);
+          navigation.navigate(Navigators.ReportCommentsNavigator);
           break;
         case 'vessel':
           if (choice.type !== 'vessel' || !choice.vessel) return;
-          go(Screens.BoatProfileScreen, { vesselId: choice.vessel.id, userId: choice.vessel.user_id });
+          navigation.navigate(Screens.BoatProfileScreen, {
+            vesselId: recordId(choice.vessel.id),
+            userId: recordId(choice.vessel.user_id),
+          });
           break;
         case 'trip':
         case 'voyage':
-          if (choice.type === 'voyage') go(Screens.CLTripsDetailsScreen, { trip: choice.trip });
+          if (choice.type === 'voyage')
+            navigation.navigate(Screens.CLTripsDetailsScreen, { trip: choice.trip });
           break;
         case 'coordinates': {
           const coords = parseCoordinateBody(item.text);
           if (coords)
-            go(Screens.LocationPreviewScreen, {
+            navigation.navigate(Screens.LocationPreviewScreen, {
               showDestinationModal: true,
               disableLocationSheet: true,
               coords,

@@ -68,7 +68,7 @@ export function SearchFriendsScreen() {
           testID="search-friends-edit-filters"
           accessibilityRole="button"
           style={styles.edit}
-          onPress={() => navigation.navigate(Navigators.FriendsFiltersNavigator as never)}
+          onPress={() => navigation.navigate(Navigators.FriendsFiltersNavigator)}
         >
           <Text style={styles.editText}>Edit Filters</Text>
           <Icon name="filter-list" size={25} color={colors.primary.base} />
