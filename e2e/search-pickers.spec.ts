@@ -98,6 +98,10 @@ test('Enter Coordinates: a bad paste shows Invalid Coordinate; a copy pastes bac
   await page.getByTestId('alert-right-button').click();
   await expect(page.getByText('Map Area Not Supported')).toHaveCount(0);
   expect(await currentRoute(page)).toBe('EnterCoordsOnMap');
+  // The band no longer asks for the button the refusal took away: the entry is open again.
+  await expect(message(page)).toHaveText('Tap on the map or update the GPS coordinates');
+  await expect(page.getByTestId('selection-map-confirm')).toHaveCount(0);
+  await expect(page.getByLabel('Check coordinates')).toBeEnabled();
 });
 
 type Marker = { id: string; x: number; y: number };

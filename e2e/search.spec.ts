@@ -115,3 +115,32 @@ test('typed coordinates head the results as a GPS Location without a number', as
   await first.click();
   await expect.poll(() => currentRoute(page)).toBe('LocationPreview');
 });
+
+// Each pause in typing sends one search, with the text in the field: the point that typed
+// coordinates centre the search on moves with the keyword, never ahead of it.
+for (const { name, before, after, expected } of [
+  {
+    name: 'coordinates typed over a word',
+    before: 'marina',
+    after: '26.1, -80.12',
+    expected: { keyword: '26.1, -80.12', lat: '26.1', lng: '-80.12' },
+  },
+  {
+    name: 'a word typed over coordinates',
+    before: '26.1, -80.12',
+    after: 'marina',
+    expected: { keyword: 'marina', lat: expect.not.stringMatching(/^26\.1$/) },
+  },
+]) {
+  test(`${name}: one search per pause, with the current text`, async ({ page }) => {
+    await openSearch(page);
+    const input = page.getByTestId('search-input');
+    await input.fill(before);
+    await expect.poll(async () => (await searchRequests(page)).at(-1)?.keyword).toBe(before);
+    const settled = (await searchRequests(page)).length;
+    await input.fill(after);
+    await expect.poll(async () => (await searchRequests(page)).at(-1)?.keyword).toBe(after);
+    const sent = (await searchRequests(page)).slice(settled);
+    expect(sent).toEqual([expect.objectContaining(expected)]);
+  });
+}

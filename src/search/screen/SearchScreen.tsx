@@ -78,18 +78,18 @@ export function SearchScreen() {
   const { analyticsEvent } = useAnalytics();
   const [recordHistory] = useUpdateHistoryMutation();
 
-  const { text, keyword, point, onChangeText, clearShownText } = useSearchText();
+  const { text, keyword, centre, point, onChangeText, clearShownText } = useSearchText();
   const [categories, setCategories] = useState<PoiTypeOption[] | undefined>();
   const [baseRegion] = useState(() => startRegion(mainRegion));
   const [areaRegion, setAreaRegion] = useState<MapRegion>();
   const [isMap, setIsMap] = useState(false);
   const [firstDoneArmed, setFirstDoneArmed] = useState(true);
 
-  // Typed coordinates centre the search on them.
+  // Typed coordinates centre the search on them, once they are its keyword.
   const region = useMemo(() => {
     const base = areaRegion ?? baseRegion;
-    return point ? { ...base, latitude: point.lat, longitude: point.lng } : base;
-  }, [areaRegion, baseRegion, point]);
+    return centre ? { ...base, latitude: centre.lat, longitude: centre.lng } : base;
+  }, [areaRegion, baseRegion, centre]);
 
   const enabled = keyword.trim() !== '' || (categories?.length ?? 0) > 0;
   const arg = useMemo<SearchArg>(

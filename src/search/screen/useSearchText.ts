@@ -9,19 +9,26 @@ import type { SearchResult } from '../results/searchResultTypes';
 // The search field: the text shown, the keyword the search follows (1000 ms after the last
 // change) and typed coordinates (read 500 ms after the last change), which become the
 // "GPS Location" entry at the head of the results and the keyword. Text that stops reading
-// as a usable point drops that entry.
+// as a usable point drops that entry. The search is centred on the point its keyword reads
+// as, so that a pause in typing sends one search.
 
 export const KEYWORD_DELAY_MS = 1000;
 export const COORDINATES_DELAY_MS = 500;
 
 export type TypedPoint = { lat: number; lng: number; item: SearchResult };
 
-function typedPoint(text: string): TypedPoint | undefined {
+/** The usable point a text reads as, rounded, or none. */
+function readPoint(text: string): { lat: number; lng: number } | undefined {
   if (text.replace(/\s/g, '') === '') return undefined;
   const read = readCoordinates(text);
   if (!read || !isValidCoordinate(read.lat, read.lng)) return undefined;
-  const lat = roundCoordinate(read.lat!);
-  const lng = roundCoordinate(read.lng!);
+  return { lat: roundCoordinate(read.lat!), lng: roundCoordinate(read.lng!) };
+}
+
+function typedPoint(text: string): TypedPoint | undefined {
+  const read = readPoint(text);
+  if (!read) return undefined;
+  const { lat, lng } = read;
   return {
     lat,
     lng,
@@ -44,6 +51,8 @@ export function useSearchText() {
   // Recognised coordinates search as their own text.
   const source = point && settledText === keywordSource ? `${point.lat}, ${point.lng}` : keywordSource;
   const keyword = useDebouncedValue(source, KEYWORD_DELAY_MS);
+  // The search is centred on the keyword's own point, so that both change in one step.
+  const centre = useMemo(() => readPoint(keyword), [keyword]);
 
   const onChangeText = useCallback((next: string) => {
     setText(next);
@@ -55,6 +64,7 @@ export function useSearchText() {
   return {
     text,
     keyword,
+    centre,
     point: text === '' && keywordSource === '' ? undefined : point,
     onChangeText,
     clearShownText,

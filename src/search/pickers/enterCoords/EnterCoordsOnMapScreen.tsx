@@ -76,6 +76,11 @@ export function EnterCoordsOnMapScreen() {
 
   const onConfirm = (point: ConfirmedPoint) =>
     void handOver(enterCoordsPlan(point, params, tripStatus, new Date()));
+  // A refused point took the confirm button away: the entry is open for another point.
+  const onConfirmRefused = () => {
+    setEditingMode(true);
+    setMessage(ENTER_COORDS_MESSAGES.tap);
+  };
 
   return (
     <View style={[styles.screen, { paddingTop: insets.top }]} testID="enter-coords-screen">
@@ -94,6 +99,7 @@ export function EnterCoordsOnMapScreen() {
         <SelectionMap
           ref={mapRef}
           onConfirm={onConfirm}
+          onConfirmRefused={onConfirmRefused}
           initialRegion={initialRegion}
           centerMapOnCoords={params?.previousPlace}
           markerLocation={coords}

@@ -46,6 +46,8 @@ export type SelectionMapHandle = {
 
 export type SelectionMapProps = {
   onConfirm?: (point: ConfirmedPoint) => void;
+  /** Called when the confirm button was pressed on a point outside the supported area. */
+  onConfirmRefused?: () => void;
   /** Each change to a value other than none shows the button (true or a point) or hides it. */
   showConfirm?: boolean | LoosePoint | null;
   centerMapOnCoords?: LoosePoint | null;
@@ -69,6 +71,7 @@ const keyOf = (point: PickedPoint | undefined) => (point ? `${point.lat}|${point
 export const SelectionMap = forwardRef<SelectionMapHandle, SelectionMapProps>(function SelectionMap(
   {
     onConfirm,
+    onConfirmRefused,
     showConfirm,
     centerMapOnCoords,
     markerLocation,
@@ -179,6 +182,7 @@ export const SelectionMap = forwardRef<SelectionMapHandle, SelectionMapProps>(fu
     if (!point) return;
     if (!isInsideSupportedArea(point)) {
       setAlertShown(true);
+      onConfirmRefused?.();
       return;
     }
     onConfirm?.({ lat: point.lat, lng: point.lng, port_name: markerName });
