@@ -2,11 +2,12 @@ import { readFileSync } from 'node:fs';
 
 import type { Page } from '@playwright/test';
 
-import { API_URL, expect, openApp, test } from './fixtures';
+import { API_URL, expect, openApp, storeState, test } from './fixtures';
 import { CUT_OFF_REQUESTS, dropConsoleErrors } from './helpers/consoleErrors';
 import { attachDemoSession, markDemoSignedIn } from './helpers/demoBoater';
 import { PHONE_AT_SEA } from './helpers/device';
 import { boxOf, wordsCutInTwo } from './helpers/layout';
+import { waitOutOfflineBanner } from './helpers/offlineBanner';
 
 // Trip details in Chromium against the stand-in back end: the owner's route (rename,
 // path, export as GPX, copy) and another boater's logged trip (log removal asks first).
@@ -74,6 +75,31 @@ test("the owner's route: rename, the path, export as GPX", async ({ page, reques
   await page.getByRole('button', { name: 'Export as GPX file' }).click();
   await page.getByRole('button', { name: 'Send To My Email' }).click();
   await expect(page.getByText('GPX file was emailed to you')).toBeVisible();
+});
+
+test('offline, "Export as GPX file" is offered dimmed and opens nothing', async ({
+  page,
+  request,
+  consoleErrors,
+}) => {
+  await openDetails(page, 'Harbor to Tern Island');
+  await request.post(`${API_URL}/__test/network`, { data: { mode: 'down' } });
+  try {
+    await expect
+      .poll(async () => (await storeState(page)).connectivity.isOffline, { timeout: 60_000 })
+      .toBe(true);
+    await waitOutOfflineBanner(page);
+    await page.getByTestId('trip-details-options').click();
+    const entry = page.getByRole('button', { name: 'Export as GPX file' });
+    await expect(entry).toBeDisabled();
+    await expect(entry).toHaveCSS('opacity', '0.4');
+    await entry.click({ force: true });
+    await expect(page.getByRole('button', { name: 'Send To My Email' })).toHaveCount(0);
+  } finally {
+    await request.post(`${API_URL}/__test/network`, { data: { mode: 'up' } });
+    // The chart tiles the trip's map asks for while the back end is cut off.
+    dropConsoleErrors(consoleErrors, /AJAXError: Failed to fetch/);
+  }
 });
 
 test("another boater's logged trip: no owner options, removing the log asks first", async ({

@@ -356,6 +356,8 @@ export function CLTripsDetailsScreen() {
         title: 'Export as GPX file',
         icon: 'file-export-outline',
         iconFamily: 'materialCommunity',
+        // Every export goes through the server: offline the entry is shown dimmed and does nothing.
+        disabled: !isOnline,
         onPress: () => setShareSheet({ visible: true, type: 'gpx' }),
       },
       Delete: {

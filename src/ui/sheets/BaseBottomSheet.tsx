@@ -33,6 +33,8 @@ export type SheetOption = {
   iconFamilyRight?: IconFamily;
   iconColorRight?: string;
   onPress?: () => void;
+  /** Shown dimmed and not pressable (an entry that needs what the device lacks now). */
+  disabled?: boolean;
 };
 
 /** What an option sheet hands its parent. */
@@ -56,6 +58,7 @@ const styles = StyleSheet.create({
     width: '100%',
   },
   title: { ...fontStyles.body, fontSize: 16, flex: 1 },
+  disabled: { opacity: 0.4 },
   modalBackdrop: { zIndex: appConfig.mapVisibility.POI_LAYER },
   modalLayer: { zIndex: appConfig.mapVisibility.POI_LAYER + 1 },
 });
@@ -71,11 +74,13 @@ function OptionRows({ options, onChosen }: { options: SheetOption[]; onChosen: (
           key={`${option.title}-${index}`}
           accessibilityRole="button"
           accessibilityLabel={option.title}
+          accessibilityState={{ disabled: option.disabled === true }}
+          disabled={option.disabled}
           onPress={() => {
             option.onPress?.();
             onChosen();
           }}
-          style={styles.row}
+          style={[styles.row, option.disabled && styles.disabled]}
         >
           {option.icon ? (
             <Icon
