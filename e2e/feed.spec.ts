@@ -240,3 +240,37 @@ test('Ambassadors: UNFOLLOW drops that author’s posts at once; a refused one b
   await expect(card(page, 201)).toHaveCount(0);
   await expect(screen.getByTestId('ambassadors-list').getByTestId('ambassador-card-5')).toBeVisible();
 });
+
+const PNG = Buffer.from(
+  'iVBORw0KGgoAAAANSUhEUgAAAAQAAAAECAIAAAAmkwkpAAAAEklEQVR4nGNoaGj4jwQYqMQBAESSH/G/0uanAAAAAElFTkSuQmCC',
+  'base64',
+);
+
+// A post shared from the top of My Feed comes back at the top of the list, on screen.
+for (const { kind, photo } of [
+  { kind: 'a text post', photo: false },
+  { kind: 'a photo post', photo: true },
+]) {
+  test(`${kind} shared from the top of My Feed shows at the top`, async ({ page, request }) => {
+    await page.setViewportSize({ width: 390, height: 844 });
+    await openFeed(page, request);
+    await page.getByText('Create a post').click();
+    await expect(page.getByText('Social Feed Post')).toBeVisible({ timeout: 10_000 });
+    await page.getByText('Dismiss').click();
+    const message = `Back from the reef, ${kind}`;
+    await page.getByTestId('create-post-message').fill(message);
+    if (photo) {
+      const chooser = page.waitForEvent('filechooser');
+      await page.getByTestId('create-post-add-photo').click();
+      await chooser;
+      await page
+        .getByTestId('image-picker-input')
+        .setInputFiles({ name: 'reef.png', mimeType: 'image/png', buffer: PNG });
+      await expect(page.getByTestId('create-post-media')).toHaveCount(1);
+    }
+    await page.getByText('POST', { exact: true }).click();
+    await expect(page.getByText('You shared this post.')).toBeVisible({ timeout: 20_000 });
+    await expect(page.getByTestId('social-feed-list').getByText(message)).toBeInViewport({ ratio: 1 });
+    await expect(page.getByText('Create a post')).toBeInViewport();
+  });
+}

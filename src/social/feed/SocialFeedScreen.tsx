@@ -28,6 +28,10 @@ const styles = StyleSheet.create({
 
 const keyOf = (post: PostRecord) => String(post.id);
 
+// The list does not hold its first row in place when posts come in above it: a post the
+// boater has just shared shows at the top, where the feed was read from.
+const NEW_POSTS_ON_TOP = { disabled: true } as const;
+
 /** "My Feed": the boater's own and friends' posts under the create-a-post bar. */
 export function SocialFeedScreen() {
   const navigation = useNavigation() as unknown as FeedNavigation;
@@ -112,6 +116,7 @@ export function SocialFeedScreen() {
         onScroll={feed.handleScrolling}
         scrollEventThrottle={16}
         contentContainerStyle={contentStyle}
+        maintainVisibleContentPosition={NEW_POSTS_ON_TOP}
         testID="social-feed-list"
       />
       <FeedOverlays feed={feed} userId={userId} />
