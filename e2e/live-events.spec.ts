@@ -181,3 +181,55 @@ test('notification settings send only what the boater changes', async ({ page, r
   await page.getByTestId('header-left').last().click();
   await expect(page.getByTestId('category-NotificationSocialFeed')).toContainText('Like - Off');
 });
+
+// The ahoy toast lies above the map's destination card, whose backdrop takes every press
+// beside the card: the toast's buttons take their own presses, by touch and by mouse.
+for (const device of [
+  {
+    name: 'a phone',
+    touch: true,
+    use: { viewport: { width: 390, height: 844 }, isMobile: true, hasTouch: true },
+  },
+  { name: 'a window', touch: false, use: { viewport: { width: 1280, height: 800 } } },
+]) {
+  test.describe(`on ${device.name}`, () => {
+    test.use(device.use);
+
+    test('the ahoy toast over the destination card opens the chat from its Message button', async ({
+      page,
+      request,
+    }) => {
+      await signIn(page, request);
+      const map = page.getByTestId('map-canvas');
+      await expect(map).toBeVisible({ timeout: 30_000 });
+      const box = (await map.boundingBox())!;
+      // A held press (the gesture's own length) opens the card.
+      await page.mouse.move(box.x + box.width / 2 + 60, box.y + box.height / 2 + 60);
+      await page.mouse.down();
+      await page.waitForTimeout(800);
+      await page.mouse.up();
+      await expect(page.getByTestId('destination-card')).toBeVisible();
+
+      const ben = await signUpBoater(request, 'Ben', 'Keel');
+      const signedIn = await request.post(`${API_URL}/auth/sign_in`, {
+        data: { email: ben.email, password: ben.password },
+      });
+      const headers = signedIn.headers();
+      const session = { uid: headers.uid, client: headers.client, 'access-token': headers['access-token'] };
+      await request.post(`${API_URL}/ahoys`, { headers: session, data: { receiver_id: 1 } });
+
+      const message = page.getByTestId('ahoy-toast').getByTestId('message-button');
+      await expect(message).toBeVisible();
+      const onTop = await message.evaluate((button) => {
+        const { x, y, width, height } = button.getBoundingClientRect();
+        const hit = document.elementFromPoint(x + width / 2, y + height / 2);
+        return hit !== null && button.contains(hit);
+      });
+      expect(onTop).toBe(true);
+      await (device.touch ? message.tap() : message.click());
+      await expect(page.getByTestId('chat-header')).toBeVisible();
+      // The card belongs to the map: it is not left over the chat.
+      await expect(page.getByTestId('destination-card')).toHaveCount(0);
+    });
+  });
+}

@@ -166,7 +166,8 @@ function MapComponent(
       {showMapZoomValue ? <DebugZoom region={region.storedRegion} /> : null}
       <ForecastModal />
       <DestinationModal
-        isVisible={destination.showLongPressMarker}
+        // A modal lies above every screen: the card shows only while the map is on screen.
+        isVisible={destination.showLongPressMarker && isFocused}
         pointLocation={destination.longPressMarkerLatLng}
         userLocation={userLocation}
         destinationDepth={destination.longPressMarkerDepth}

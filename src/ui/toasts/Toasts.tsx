@@ -10,6 +10,7 @@ import { toastRenderers } from './toastRenderers';
 import { selectToast } from './toastsSlice';
 import { DEFAULT_TOAST_TIMEOUT, type ToastOptions } from './toastTypes';
 import { useAppSelector } from '@/app/store/hooks';
+import { TopLayer } from '@/platform/overlay/TopLayer';
 
 const styles = StyleSheet.create({
   box: { position: 'absolute', left: 0, right: 0, top: '80%' },
@@ -68,8 +69,8 @@ export function Toasts() {
     return () => clearTimeout(timer);
   }, [toast, setToast]);
 
-  if (!toast) return null;
-  return <ToastBox toast={toast} onClose={() => setToast(undefined)} />;
+  // Above the screens, sheets and modals, so that its buttons take presses wherever it shows.
+  return <TopLayer>{toast ? <ToastBox toast={toast} onClose={() => setToast(undefined)} /> : null}</TopLayer>;
 }
 
 export default Toasts;
