@@ -211,3 +211,39 @@ test('on a desktop window the header and the route card fit, with the "Cancel ro
   expect(card.y + card.height).toBeLessThanOrEqual(800 + 1);
   await page.screenshot({ path: test.info().outputPath('route-desktop.png') });
 });
+
+// The panel leaves as it came: it slides down out of the window before it is removed.
+for (const { viewport, autoroute } of [
+  { viewport: { width: 390, height: 844 }, autoroute: ['header-navigate', 'navigate-menu-autoroute'] },
+  { viewport: { width: 1280, height: 800 }, autoroute: ['header-autoroute'] },
+]) {
+  test(`a cancelled route's panel slides out downwards (${viewport.width}x${viewport.height})`, async ({
+    page,
+  }) => {
+    await page.setViewportSize(viewport);
+    await openMap(page);
+    for (const testId of autoroute) await page.getByTestId(testId).click();
+    await expect(page.getByTestId('waypoints-header')).toBeVisible();
+    await tap(page, 40, 120);
+    const panel = page.getByTestId('route-panel');
+    await expect(panel).toBeVisible({ timeout: 15_000 });
+    // Slid in: the panel is no longer moved from its place.
+    await expect
+      .poll(() => panel.evaluate((element) => new DOMMatrix(getComputedStyle(element).transform).f))
+      .toBe(0);
+    const restingTop = (await panel.boundingBox())!.y;
+
+    // Every change of the panel's look is recorded with where its top then lies.
+    await panel.evaluate((element) => {
+      const tops: number[] = [];
+      (window as unknown as { panelTops: number[] }).panelTops = tops;
+      new MutationObserver(() => {
+        if (element.isConnected) tops.push(element.getBoundingClientRect().top);
+      }).observe(element, { attributes: true });
+    });
+    await page.getByTestId('route-cancel').click();
+    await expect(panel).toHaveCount(0);
+    const tops = await page.evaluate(() => (window as unknown as { panelTops: number[] }).panelTops);
+    expect(Math.max(...tops)).toBeGreaterThan(restingTop + 10);
+  });
+}

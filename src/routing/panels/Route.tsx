@@ -1,3 +1,5 @@
+import { useCallback, useState } from 'react';
+
 import { usePlanningRoute } from '../useTrip';
 import { CreateVoyage } from './CreateVoyage';
 import { RoutePanel } from './RoutePanel';
@@ -8,10 +10,15 @@ import { RoutePanel } from './RoutePanel';
 export function Route() {
   const { isPlanningTrip, isInRoute, tripKind, isStartEndFilled } = usePlanningRoute();
   const planning = isPlanningTrip && !!tripKind && tripKind !== 'track' && !isInRoute;
+  const panelWanted = isInRoute || (isPlanningTrip && isStartEndFilled);
+  // The panel stays mounted while it slides out.
+  const [panelMounted, setPanelMounted] = useState(panelWanted);
+  if (panelWanted && !panelMounted) setPanelMounted(true);
+  const onPanelLeft = useCallback(() => setPanelMounted(false), []);
   return (
     <>
       {planning ? <CreateVoyage /> : null}
-      {isInRoute || (isPlanningTrip && isStartEndFilled) ? <RoutePanel /> : null}
+      {panelMounted ? <RoutePanel leaving={!panelWanted} onLeft={onPanelLeft} /> : null}
     </>
   );
 }

@@ -72,7 +72,13 @@ type Navigation = {
   navigate: (name: string, params?: unknown) => void;
 };
 
-export function RoutePanel() {
+export type RoutePanelProps = {
+  /** The trip no longer needs the panel: it slides out, keeping its height, then calls `onLeft`. */
+  leaving?: boolean;
+  onLeft?: () => void;
+};
+
+export function RoutePanel({ leaving = false, onLeft }: RoutePanelProps) {
   const dispatch = useAppDispatch();
   const navigation = useNavigation() as unknown as Navigation;
   const { showAlert } = useAlertModal();
@@ -91,7 +97,11 @@ export function RoutePanel() {
   const courseUpTip = useAppSelector(
     (state) => getInformationalAlerts(state)?.[InformationalAlerts.CourseUp],
   );
-  const height = useNavigationPanelHeight();
+  const liveHeight = useNavigationPanelHeight();
+  // Once the trip is over the panel height is none: the panel slides out at its last height.
+  const [shownHeight, setShownHeight] = useState(liveHeight);
+  if (!leaving && liveHeight !== shownHeight) setShownHeight(liveHeight);
+  const height = leaving ? shownHeight : liveHeight;
 
   const [pending, setPending] = useState(false);
   const [savingAndGoing, setSavingAndGoing] = useState(false);
@@ -106,15 +116,20 @@ export function RoutePanel() {
   );
   const send = (name: string) => analyticsEvent(name, params);
 
+  // In from the bottom when mounted, out downwards when leaving (and back in if the trip returns).
   const [slide] = useState(() => new Animated.Value(1));
   useEffect(() => {
-    Animated.timing(slide, {
-      toValue: 0,
+    const move = Animated.timing(slide, {
+      toValue: leaving ? 1 : 0,
       duration: SLIDE_MS,
       easing: Easing.linear,
       useNativeDriver: Platform.OS !== 'web',
-    }).start();
-  }, [slide]);
+    });
+    move.start(({ finished }) => {
+      if (finished && leaving) onLeft?.();
+    });
+    return () => move.stop();
+  }, [slide, leaving, onLeft]);
 
   const onStartVoyage = () => {
     if (noAutoRoute) return;
@@ -347,7 +362,11 @@ export function RoutePanel() {
 
   const translateY = slide.interpolate({ inputRange: [0, 1], outputRange: [0, height + ROW_HEIGHT] });
   return (
-    <Animated.View style={[styles.panel, { height, transform: [{ translateY }] }]} testID="route-panel">
+    <Animated.View
+      style={[styles.panel, { height, transform: [{ translateY }] }]}
+      pointerEvents={leaving ? 'none' : 'auto'}
+      testID="route-panel"
+    >
       <ETAPanel routeButtons={<View style={styles.row}>{row}</View>} />
       <Modal
         visible={mode !== VoyageFormMode.NONE && !formHidden}
