@@ -6,6 +6,7 @@ import type { Page } from '@playwright/test';
 import { API_URL, expect, openApp, storeState, test } from './fixtures';
 import { CUT_OFF_REQUESTS, dropConsoleErrors } from './helpers/consoleErrors';
 import { attachDemoSession, demoSessionHeaders, markDemoSignedIn } from './helpers/demoBoater';
+import { quickSwipeRight } from './helpers/touch';
 
 // My Pins from the menu: the three tabs, search, filter tags, the empty and offline
 // states, and the map of the report pins whose S.O.S banner shares its position.
@@ -175,4 +176,16 @@ test('places imported from a GPX file show in the Places tab at once', async ({ 
   await page.getByTestId('import-gpx-save').click();
   await expect(page.getByTestId('import-gpx-modal')).toHaveCount(0);
   await expect(places.getByText('Reef ball')).toBeVisible();
+});
+
+// A quick touch swipe to the right on a row opens its delete; it does not turn the tabs.
+test('a quick swipe on a pin opens its delete and stays on the tab', async ({ page }) => {
+  await openMyPins(page);
+  await page.getByTestId('my-pins-tab-pins').click();
+  const temps = page.getByTestId('profile-pins-TempPins');
+  const row = temps.getByTestId('pin-card-swipe-1');
+  await expect(row).toBeInViewport();
+  await quickSwipeRight(page, row);
+  await expect(temps.getByTestId('pin-card-swipe-1-delete')).toBeInViewport();
+  await expect(temps).toBeInViewport({ ratio: 0.9 });
 });

@@ -3,6 +3,7 @@ import type { APIRequestContext, Page, Request } from '@playwright/test';
 import { API_URL, dispatch, expect, openApp, test } from './fixtures';
 import { CUT_OFF_REQUESTS, dropConsoleErrors } from './helpers/consoleErrors';
 import { markDemoSignedIn } from './helpers/demoBoater';
+import { quickSwipeRight } from './helpers/touch';
 
 // The Places tab of the Captain's Log and the favourite places in Chromium at the
 // harbour: search, Filter & Sort, the fixed default tag, a row to its details, batch
@@ -191,4 +192,15 @@ test('favourites: a swipe removes a place by place_id, a tap opens the preview',
     'Coral Reach Marina',
     { timeout: 15_000 },
   );
+});
+
+test('a quick touch swipe on a place opens its delete and stays on the Places tab', async ({ page }) => {
+  await signIn(page);
+  await openPlacesTab(page);
+  const row = rows(page).first();
+  await expect(row).toBeInViewport({ timeout: 15_000 });
+  const id = await row.getAttribute('data-testid');
+  await quickSwipeRight(page, row);
+  await expect(page.getByTestId(`${id}-delete`)).toBeInViewport();
+  await expect(page.getByTestId('places-tab')).toBeInViewport({ ratio: 0.9 });
 });

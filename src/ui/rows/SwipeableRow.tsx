@@ -4,6 +4,7 @@ import { StyleSheet, TouchableOpacity, View as RNView, type StyleProp, type View
 import Swipeable, { type SwipeableProps } from 'react-native-gesture-handler/Swipeable';
 
 import type { AlertDefinition } from '@/alerts/alertTypes';
+import { useOwnHorizontalSwipe } from '@/platform/gestures/ownHorizontalSwipe';
 
 import { AlertModal } from '../alert/AlertModal';
 import { Icon } from '../icons/Icon';
@@ -62,6 +63,9 @@ export default function SwipeableRow({
   ...swipeableProps
 }: SwipeableRowProps) {
   const swipeable = useRef<Swipeable>(null);
+  // A sideways swipe on the row opens the row, also inside a pager of tabs.
+  const rowView = useRef<RNView>(null);
+  useOwnHorizontalSwipe(rowView);
   const [alertVisible, setAlertVisible] = useState(false);
   const navigation = useContext(NavigationContext);
 
@@ -121,7 +125,9 @@ export default function SwipeableRow({
         renderLeftActions={renderLeftActions}
         {...swipeableProps}
       >
-        <RNView testID={testID}>{children}</RNView>
+        <RNView ref={rowView} testID={testID}>
+          {children}
+        </RNView>
       </Swipeable>
       <AlertModal
         alert={alert}
