@@ -2,7 +2,9 @@ import type { Page } from '@playwright/test';
 
 import { API_URL, expect, test } from './fixtures';
 import { dropConsoleErrors } from './helpers/consoleErrors';
+import { demoSessionHeaders } from './helpers/demoBoater';
 import { navigateTo, requestsTo, signInLive } from './helpers/liveSession';
+import { pinMarkers, tapMainMapAt, zoomMainMapTo } from './helpers/mainMap';
 
 // The Messages tab's lists, the new chat, sending objects to boaters and their bubbles,
 // in Chromium against the stand-in back end.
@@ -118,18 +120,24 @@ test('help mode: the closest active boaters, Send to all → CONFIRM → back, o
   page,
   request,
 }) => {
+  // The boater's own SOS pin, where the help is asked for.
+  const sos = { latitude: 26.1, longitude: -80.12 };
+  const headers = await demoSessionHeaders(request);
+  const made = await request.post(`${API_URL}/api/v1/report_pins`, {
+    headers: { uid: headers.uid, client: headers.client, 'access-token': headers['access-token'] },
+    multipart: { kind: 'sos', lat: String(sos.latitude), lng: String(sos.longitude) },
+  });
+  expect(made.status()).toBe(201);
+  const pinId = (await made.json()).data.id;
   await signInLive(page, request);
   await request.post(`${API_URL}/__test/messaging/limits`, { data: { messages: [3] } });
-  await navigateTo(page, 'ShareNavigator', {
-    screen: 'SendToScreen',
-    params: {
-      renderHelpMode: true,
-      pinId: 703,
-      coords: { latitude: 26.1, longitude: -80.12 },
-      mapMarker: 'Submerged',
-      messageType: 'report_pin',
-    },
-  });
+  await expect(page.getByTestId('main-map-view')).toBeVisible({ timeout: 30_000 });
+  await zoomMainMapTo(page, 15, sos);
+  await expect.poll(() => pinMarkers(page), { timeout: 20_000 }).toContain(`ReportPinMarker_${pinId}_key`);
+  await tapMainMapAt(page, sos);
+  await expect(page.getByTestId('report-pin-sheet')).toBeVisible({ timeout: 15_000 });
+  await page.getByTestId('report-pin-action-left').click();
+  await page.getByTestId('share-sheet-row-send-as-a-message').click();
   await expect(page.getByText('Closest Active Users')).toBeVisible();
   await expect(page.getByTestId(/^send-to-\d+$/)).toHaveCount(3);
   await page.getByTestId('send-to-all').click();

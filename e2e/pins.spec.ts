@@ -7,6 +7,7 @@ import Database from 'better-sqlite3';
 
 import { API_URL, expect, openApp, storeState, test } from './fixtures';
 import { attachDemoSession, demoSessionHeaders, markDemoSignedIn } from './helpers/demoBoater';
+import { pinMarkers, tapMainMapAt, zoomMainMapTo } from './helpers/mainMap';
 
 // Pins at the harbour of the stand-in back end: the layers by zoom, a report pin that
 // arrives in its table, taps that select points of interest, places and report pins, the
@@ -22,8 +23,6 @@ test.use({
   viewport: { width: 390, height: 844 },
 });
 
-type Region = { latitude: number; longitude: number; latitudeDelta: number; longitudeDelta: number };
-const region = async (page: Page) => (await storeState<{ map: { region: Region } }>(page)).map.region;
 const routeName = (page: Page) => page.evaluate(() => (window as any).__KELO_NAVIGATION__.currentRouteName());
 const navigate = (page: Page, name: string, params?: object) =>
   page.evaluate(({ name, params }) => (window as any).__KELO_NAVIGATION__.navigate(name, params), {
@@ -39,29 +38,7 @@ async function openMap(page: Page) {
   await expect.poll(async () => (await storeState(page)).map.mapFocusOnUser, { timeout: 20_000 }).toBe(true);
 }
 
-async function zoomTo(page: Page, zoom: number, centre = HARBOUR) {
-  await page.evaluate(
-    ({ zoom, centre }) => {
-      const map = (window as any).__KELO_MAPS__['main-map-view'];
-      const width = map.getCanvas().clientWidth;
-      map.jumpTo({ center: [centre.longitude, centre.latitude], zoom: zoom - 1 + Math.log2(width / 256) });
-    },
-    { zoom, centre },
-  );
-  await expect.poll(async () => Math.round(Math.log2(360 / (await region(page)).longitudeDelta))).toBe(zoom);
-}
-
-/** Identifiers of the pin markers in the map's symbol layer. */
-const pinMarkers = (page: Page): Promise<string[]> =>
-  page.evaluate(async () => {
-    const map = (window as any).__KELO_MAPS__['main-map-view'];
-    const data = await map.getSource('kelo-markers')?.getData();
-    const features = (data?.features ?? []) as { properties: { identifier?: string } }[];
-    return features
-      .map((f) => f.properties.identifier ?? '')
-      .filter((id) => /^(POI|ReportPinMarker|PlaceMarker|TempPinMarker)_/.test(id))
-      .sort();
-  });
+const zoomTo = (page: Page, zoom: number, centre = HARBOUR) => zoomMainMapTo(page, zoom, centre);
 
 /** Runs one statement on the app's pins database. */
 const execute = (page: Page, sql: string, params: unknown[] = []) =>
@@ -100,15 +77,7 @@ async function storedVote(page: Page): Promise<string | null> {
   }
 }
 
-async function tapAt(page: Page, point: { latitude: number; longitude: number }) {
-  const xy = await page.evaluate((p) => {
-    const map = (window as any).__KELO_MAPS__['main-map-view'];
-    const { x, y } = map.project([p.longitude, p.latitude]);
-    return { x, y };
-  }, point);
-  const box = (await page.getByTestId('map-canvas').boundingBox())!;
-  await page.mouse.click(box.x + xy.x, box.y + xy.y);
-}
+const tapAt = tapMainMapAt;
 
 test('zoom 13 shows points of interest, places and report pins; zoom 12 drops the land types', async ({
   page,

@@ -1,0 +1,48 @@
+import type { Page } from '@playwright/test';
+
+import { expect, storeState } from '../fixtures';
+
+// The main map as a boater moves and taps it.
+
+type Region = { latitude: number; longitude: number; latitudeDelta: number; longitudeDelta: number };
+const region = async (page: Page) => (await storeState<{ map: { region: Region } }>(page)).map.region;
+
+/** Puts the main map's camera at a zoom level over a centre, and waits until the store has it. */
+export async function zoomMainMapTo(
+  page: Page,
+  zoom: number,
+  centre: { latitude: number; longitude: number },
+) {
+  await page.evaluate(
+    ({ zoom, centre }) => {
+      const map = (window as any).__KELO_MAPS__['main-map-view'];
+      const width = map.getCanvas().clientWidth;
+      map.jumpTo({ center: [centre.longitude, centre.latitude], zoom: zoom - 1 + Math.log2(width / 256) });
+    },
+    { zoom, centre },
+  );
+  await expect.poll(async () => Math.round(Math.log2(360 / (await region(page)).longitudeDelta))).toBe(zoom);
+}
+
+/** Taps the main map where a position is drawn. */
+export async function tapMainMapAt(page: Page, point: { latitude: number; longitude: number }) {
+  const xy = await page.evaluate((p) => {
+    const map = (window as any).__KELO_MAPS__['main-map-view'];
+    const { x, y } = map.project([p.longitude, p.latitude]);
+    return { x, y };
+  }, point);
+  const box = (await page.getByTestId('map-canvas').boundingBox())!;
+  await page.mouse.click(box.x + xy.x, box.y + xy.y);
+}
+
+/** Identifiers of the pin markers in the main map's symbol layer. */
+export const pinMarkers = (page: Page): Promise<string[]> =>
+  page.evaluate(async () => {
+    const map = (window as any).__KELO_MAPS__['main-map-view'];
+    const data = await map.getSource('kelo-markers')?.getData();
+    const features = (data?.features ?? []) as { properties: { identifier?: string } }[];
+    return features
+      .map((f) => f.properties.identifier ?? '')
+      .filter((id) => /^(POI|ReportPinMarker|PlaceMarker|TempPinMarker)_/.test(id))
+      .sort();
+  });
