@@ -13,8 +13,9 @@ import { selectHasUnread as selectAhoysHaveUnread } from './rtcAhoysSlice';
 import { selectConversationsHasUnread, selectMessageRequestsHasUnread } from './rtcMessagingSlice';
 import { Dot } from './tabs/Dot';
 import { TabBarLabel } from './tabs/TabBarLabel';
+import type { MessagesTabParamList } from './messagingRoutes';
 
-const TopTab = createMaterialTopTabNavigator();
+const TopTab = createMaterialTopTabNavigator<MessagesTabParamList>();
 
 const ConversationBadge = () => (
   <Dot visible={useAppSelector(selectConversationsHasUnread)} testID="chats-dot" />

@@ -17,10 +17,10 @@ import { BottomTabBarStack } from './routeNames';
 import { badgeFor, selectFriendsBadgeCount, selectMessagesBadgeCount } from './selectors';
 import { screenLayout } from './screenLayout';
 import { tabBarStyle } from './tabBarStyle';
-import type { RootParamList } from './types';
+import type { BottomTabParamList } from './types';
 import { MapHeader } from '@/map/controls/header/MapHeader';
 
-const Tab = createBottomTabNavigator<RootParamList>();
+const Tab = createBottomTabNavigator<BottomTabParamList>();
 
 // Tab buttons: the platform pressable with neither ripple nor fade.
 const tabBarButton: BottomTabNavigationOptions['tabBarButton'] = (props) => (

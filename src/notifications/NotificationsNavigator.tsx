@@ -13,8 +13,9 @@ import {
   NotificationsSocialFeed,
 } from './settings/categoryScreens';
 import { NotificationSettings } from './settings/NotificationSettings';
+import type { NotificationsStackParamList } from './notificationRoutes';
 
-const Stack = createStackNavigator();
+const Stack = createStackNavigator<NotificationsStackParamList>();
 
 /** The inbox and the notification settings, without stack headers (each screen draws its own). */
 export function NotificationsNavigator() {

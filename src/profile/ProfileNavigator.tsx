@@ -14,8 +14,9 @@ import { ProfileFollowersScreen } from './followers/ProfileFollowersScreen';
 import { InterestsEditScreen, InterestsScreen } from './interests/InterestsScreens';
 import { groupsProfileTitle, type GroupsProfileParams } from './screen/groupsPreview';
 import { ProfileScreen } from './screen/ProfileScreen';
+import type { ProfileStackParamList } from './profileRoutes';
 
-const Stack = createStackNavigator();
+const Stack = createStackNavigator<ProfileStackParamList>();
 
 const BUILT = [
   { name: Screens.Profile, component: ProfileScreen },

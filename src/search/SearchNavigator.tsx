@@ -6,8 +6,9 @@ import { Screens } from '@/navigation/routeNames';
 import { colors } from '@/ui/theme';
 
 import { SearchScreen } from './screen/SearchScreen';
+import type { SearchStackParamList } from './searchRoutes';
 
-const Stack = createStackNavigator();
+const Stack = createStackNavigator<SearchStackParamList>();
 
 /** The search stack: the Search screen, opened with {screen: "Search", params: the caller's}. */
 export function SearchNavigator() {

@@ -12,8 +12,9 @@ import { CustomDepthShading } from './CustomDepthShading';
 import { CustomDepthShadingEdit } from './CustomDepthShadingEdit';
 import { DepthGauge } from './DepthGauge';
 import { DepthOptions } from './DepthOptions';
+import type { DepthStackParamList } from '../chartRoutes';
 
-const Stack = createStackNavigator();
+const Stack = createStackNavigator<DepthStackParamList>();
 
 function DepthBack() {
   const navigation = useNavigation();

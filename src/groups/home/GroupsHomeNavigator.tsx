@@ -6,8 +6,9 @@ import { Screens } from '@/navigation/routeNames';
 
 import { GroupsDiscoverScreen } from '../discover/GroupsDiscoverScreen';
 import { GroupsHomeScreen } from './GroupsHomeScreen';
+import type { GroupsHomeTabParamList } from '../groupRoutes';
 
-const TopTab = createMaterialTopTabNavigator();
+const TopTab = createMaterialTopTabNavigator<GroupsHomeTabParamList>();
 
 /** The groups area: "My Groups" (first) and "Discover". */
 export function GroupsHomeNavigator() {

@@ -17,8 +17,9 @@ import { PlacesOptions } from './PlacesOptions';
 import { ReportPinsOptions } from './ReportPinsOptions';
 import { SpeedOptions } from './SpeedOptions';
 import { UserFilterOptions } from './boaters/UserFilterOptions';
+import type { MapOptionsStackParamList } from '../mapRoutes';
 
-const Stack = createStackNavigator();
+const Stack = createStackNavigator<MapOptionsStackParamList>();
 
 function BoatersBack() {
   const navigation = useNavigation();

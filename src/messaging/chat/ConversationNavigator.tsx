@@ -5,8 +5,9 @@ import { boundedCard } from '@/navigation/navigatorOptions';
 import { Screens } from '@/navigation/routeNames';
 
 import { ChatScreen } from './ChatScreen';
+import type { ChatStackParamList } from '../messagingRoutes';
 
-const Stack = createStackNavigator();
+const Stack = createStackNavigator<ChatStackParamList>();
 
 /**
  * The chat flow: one screen, without a stack header (the chat draws its own). The card

@@ -11,8 +11,9 @@ import { TabBarLabel } from '../tabs/TabBarLabel';
 import { AddFriendsScreen } from './AddFriendsScreen';
 import { FriendRequestsScreen } from './FriendRequestsScreen';
 import { FriendsListScreen } from './FriendsListScreen';
+import type { FriendsTabParamList } from '../messagingRoutes';
 
-const TopTab = createMaterialTopTabNavigator();
+const TopTab = createMaterialTopTabNavigator<FriendsTabParamList>();
 
 const FriendRequestBadge = () => (
   <Dot visible={useAppSelector(selectHasIncoming)} testID="friend-requests-dot" />

@@ -6,8 +6,9 @@ import { Screens } from '@/navigation/routeNames';
 import { colors } from '@/ui/theme';
 
 import { SearchFriendsFilterScreen } from './filters/SearchFriendsFilterScreen';
+import type { FriendsFiltersStackParamList } from '../messagingRoutes';
 
-const Stack = createStackNavigator();
+const Stack = createStackNavigator<FriendsFiltersStackParamList>();
 
 /** The friend search filters: one screen, no header of the navigator's own. */
 export function SearchFriendsFilterNavigator() {

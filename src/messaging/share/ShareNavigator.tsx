@@ -5,8 +5,9 @@ import { boundedCard } from '@/navigation/navigatorOptions';
 import { Screens } from '@/navigation/routeNames';
 
 import { SendToScreen } from './SendToScreen';
+import type { ShareStackParamList } from '../messagingRoutes';
 
-const Stack = createStackNavigator();
+const Stack = createStackNavigator<ShareStackParamList>();
 
 /** Sending an object of the app to boaters: the one screen "Send To", without a stack header. */
 export function ShareNavigator() {

@@ -9,10 +9,10 @@ import { navigationRef } from '../navigationRef';
 import { topTabBarOptions } from '../navigatorOptions';
 import { routeComponents } from '../placeholders/routeComponents';
 import { Screens } from '../routeNames';
-import type { RootParamList } from '../types';
 import { setBatchDeleteMode } from './batchDeleteMode';
+import type { CaptainsLogTabParamList } from '@/captains-log/captainsLogRoutes';
 
-const TopTab = createMaterialTopTabNavigator<RootParamList>();
+const TopTab = createMaterialTopTabNavigator<CaptainsLogTabParamList>();
 
 /**
  * The Captain's Log: trips and saved places as two top tabs. Leaving it, or opening

@@ -2,9 +2,9 @@ import { createStackNavigator } from '@react-navigation/stack';
 
 import { routeComponents } from '../placeholders/routeComponents';
 import { Screens } from '../routeNames';
-import type { RootParamList } from '../types';
+import type { LocationFilterStackParamList } from '@/places/placeRoutes';
 
-const Stack = createStackNavigator<RootParamList>();
+const Stack = createStackNavigator<LocationFilterStackParamList>();
 
 /** The filter of saved places. */
 export function LocationFilterNavigator() {

@@ -2,9 +2,9 @@ import { createStackNavigator } from '@react-navigation/stack';
 
 import { routeComponents } from '../placeholders/routeComponents';
 import { Screens } from '../routeNames';
-import type { RootParamList } from '../types';
+import type { LogReportStackParamList } from '@/captains-log/captainsLogRoutes';
 
-const Stack = createStackNavigator<RootParamList>();
+const Stack = createStackNavigator<LogReportStackParamList>();
 
 /** The log report flow: the report form, then the preview of the generated report. */
 export function LogReportNavigator() {

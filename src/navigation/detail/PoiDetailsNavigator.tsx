@@ -2,9 +2,9 @@ import { createStackNavigator } from '@react-navigation/stack';
 
 import { routeComponents } from '../placeholders/routeComponents';
 import { Screens } from '../routeNames';
-import type { RootParamList } from '../types';
+import type { PoiDetailsStackParamList } from '@/places/placeRoutes';
 
-const Stack = createStackNavigator<RootParamList>();
+const Stack = createStackNavigator<PoiDetailsStackParamList>();
 
 /** A point of interest's details; opened with `POiDetailsScreen` and the point's `id`. */
 export function PoiDetailsNavigator() {

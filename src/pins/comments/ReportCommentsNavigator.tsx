@@ -6,8 +6,9 @@ import { EditCommentScreen } from '@/social/comments/EditCommentScreen';
 import { colors } from '@/ui/theme';
 
 import { ReportCommentsScreen } from './ReportCommentsScreen';
+import type { ReportCommentsStackParamList } from '../pinRoutes';
 
-const Stack = createStackNavigator();
+const Stack = createStackNavigator<ReportCommentsStackParamList>();
 
 /** The report pin with its comments, then the comment editor; each draws its own header. */
 export function ReportCommentsNavigator() {

@@ -15,8 +15,9 @@ import { strings } from './myPinsTexts';
 import { DisplayMode, PinsFilter } from './pinFilterTypes';
 import { ProfilePinsScreen } from './ProfilePinsScreen';
 import { selectDisplayMode, selectProfilePinsLoading, toggleDisplayMode } from './profilePinsSlice';
+import type { ProfilePinsTabParamList } from '@/pins/pinRoutes';
 
-const TopTab = createMaterialTopTabNavigator();
+const TopTab = createMaterialTopTabNavigator<ProfilePinsTabParamList>();
 
 const PlacePins = () => <ProfilePinsScreen dataType={PinsFilter.PlacePins} />;
 const ReportPins = () => <ProfilePinsScreen dataType={PinsFilter.ReportPins} />;

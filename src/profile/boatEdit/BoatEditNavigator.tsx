@@ -6,8 +6,9 @@ import { Screens } from '@/navigation/routeNames';
 import { colors } from '@/ui/theme';
 
 import { BoatEditScreen } from './BoatEditScreen';
+import type { BoatEditStackParamList } from '../profileRoutes';
 
-const Stack = createStackNavigator();
+const Stack = createStackNavigator<BoatEditStackParamList>();
 
 /** The boat editor's stack: one screen, which draws its own title bar. */
 export function BoatEditNavigator() {

@@ -7,8 +7,9 @@ import { colors } from '@/ui/theme';
 
 import { EditFavoritesScreen } from '../favorites/EditFavoritesScreen';
 import { CategoriesScreen } from './CategoriesScreen';
+import type { CategoriesStackParamList } from '../searchRoutes';
 
-const Stack = createStackNavigator();
+const Stack = createStackNavigator<CategoriesStackParamList>();
 
 /** The categories picker and, from its favourites, the favourite-categories editor. */
 export function CategoriesNavigator() {

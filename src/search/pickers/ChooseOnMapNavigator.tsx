@@ -5,8 +5,9 @@ import { Screens } from '@/navigation/routeNames';
 import { colors } from '@/ui/theme';
 
 import { ChooseOnMapScreen } from './chooseOnMap/ChooseOnMapScreen';
+import type { ChooseOnMapStackParamList } from '../searchRoutes';
 
-const Stack = createStackNavigator();
+const Stack = createStackNavigator<ChooseOnMapStackParamList>();
 
 /** A point tapped on the map: opened with {screen: "ChooseOnMap", params: the search's}. */
 export function ChooseOnMapNavigator() {

@@ -6,8 +6,9 @@ import { colors } from '@/ui/theme';
 
 import { EnterCoordsOnMapScreen } from './enterCoords/EnterCoordsOnMapScreen';
 import { InvalidCoordinateScreen } from './enterCoords/InvalidCoordinateScreen';
+import type { EnterCoordsStackParamList } from '../searchRoutes';
 
-const Stack = createStackNavigator();
+const Stack = createStackNavigator<EnterCoordsStackParamList>();
 
 /**
  * Typed coordinates: the entry screen, and the invalid-coordinate card over it after a

@@ -3,8 +3,9 @@ import { createStackNavigator } from '@react-navigation/stack';
 import { Screens } from '@/navigation/routeNames';
 
 import { CreatePostScreen } from './CreatePostScreen';
+import type { CreatePostStackParamList } from '../socialRoutes';
 
-const Stack = createStackNavigator();
+const Stack = createStackNavigator<CreatePostStackParamList>();
 
 /** The post editor, alone in its stack. */
 export function CreatePostNavigator() {

@@ -7,8 +7,9 @@ import { Screens } from '@/navigation/routeNames';
 
 import { AmbassadorFeedScreen } from './AmbassadorFeedScreen';
 import { SocialFeedScreen } from './SocialFeedScreen';
+import type { FeedTabParamList } from '../socialRoutes';
 
-const TopTab = createMaterialTopTabNavigator();
+const TopTab = createMaterialTopTabNavigator<FeedTabParamList>();
 
 export const AMBASSADORS_TAB_EVENT = 'click_ambassadors';
 

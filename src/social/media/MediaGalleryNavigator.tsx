@@ -3,8 +3,9 @@ import { createStackNavigator } from '@react-navigation/stack';
 import { Screens } from '@/navigation/routeNames';
 
 import { MediaGalleryScreen } from './MediaGalleryScreen';
+import type { MediaGalleryStackParamList } from '../socialRoutes';
 
-const Stack = createStackNavigator();
+const Stack = createStackNavigator<MediaGalleryStackParamList>();
 
 /** The media gallery, alone in its stack. */
 export function MediaGalleryNavigator() {

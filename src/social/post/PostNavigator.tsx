@@ -6,10 +6,11 @@ import { Screens } from '@/navigation/routeNames';
 import { EditCommentScreen } from '@/social/comments/EditCommentScreen';
 
 import { PostDetailsScreen } from './PostDetailsScreen';
+import type { PostStackParamList } from '../socialRoutes';
 
 export const PostDetailsModes = Object.freeze({ Groups: 0, SocialFeed: 1 } as const);
 
-const Stack = createStackNavigator();
+const Stack = createStackNavigator<PostStackParamList>();
 
 /** "View Post", then the comment editor, which draws its own header. */
 export function PostNavigator() {
