@@ -1,4 +1,5 @@
 import { baseApiSlice } from '@/api/baseApiSlice';
+import { parseCableFrame, parseNestedRecord } from '@/api/cable/cableProtocol';
 import {
   createInMemorySessionCredentials,
   setSessionCredentialsStore,
@@ -53,6 +54,13 @@ const listTrips = async () =>
 const shownTrips = () => store.dispatch(selectedTripsApi.endpoints.getSelectedTripList.initiate()).unwrap();
 const conversations = async () => (await messagingService.conversations.find()).data;
 const friends = async () => (await friendsService.find()).data;
+// The live connection's frames, as the socket hands them over (the answer is the frame).
+let liveAnswer: unknown;
+const liveFrame = async () => {
+  const frame = parseCableFrame(JSON.stringify(liveAnswer));
+  return frame.kind === 'message' ? frame.message : frame;
+};
+const liveNested = async () => parseNestedRecord((liveAnswer as { ahoy: string }).ahoy);
 
 type Case = [name: string, fetch: () => Promise<unknown>, answer: unknown, seen: unknown, logged: RegExp];
 
@@ -94,10 +102,25 @@ const cases: Case[] = [
     [{ id: 5, image: null, first_name: 'Bo', created_at: null }],
     /GET \/friendships.*items\[0\]\.image is a number/,
   ],
+  [
+    "live message: a sender's picture that is a list is none",
+    liveFrame,
+    { identifier: 'x', message: { type: 'message', user: { id: 2, avatar: ['a.png'], first_name: 'Ann' } } },
+    { type: 'message', user: { id: 2, avatar: null, first_name: 'Ann' } },
+    /a live message did not fit.*user\.avatar is a list, not an address/,
+  ],
+  [
+    'live record sent as text: a course that is a number is left out',
+    liveNested,
+    { ahoy: JSON.stringify({ id: 8, trip: { id: 3, tracked_coords: 5 } }) },
+    { id: 8, trip: { id: 3 } },
+    /a live record did not fit.*trip\.tracked_coords is a number/,
+  ],
 ];
 
 describe('a field of the wrong type in an answer', () => {
   it.each(cases)('%s', async (_name, fetch, answer, seen, logged) => {
+    liveAnswer = answer;
     server.reply({ body: answer });
     await expect(fetch()).resolves.toEqual(seen);
     expect(

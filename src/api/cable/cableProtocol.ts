@@ -1,6 +1,8 @@
 // The wire format of the "/cable" channel endpoint: the connection address, the one
 // command the app sends, and the defensive reading of incoming frames.
 
+import { checkAnswer } from '@/api/answers/answerFit';
+
 export interface CableCredentials {
   uid?: string | null;
   client?: string | null;
@@ -41,7 +43,8 @@ function isRecord(value: unknown): value is Record<string, unknown> {
 /**
  * Reads one incoming frame. Keep-alives ("ping") and frames without a `message` object
  * (the greeting, subscription confirmations) are control frames; anything that is not
- * a JSON object is malformed. Never throws.
+ * a JSON object is malformed. A message is fitted to the shapes the app draws
+ * (answerFit.ts). Never throws.
  */
 export function parseCableFrame(data: unknown): CableFrame {
   if (typeof data !== 'string') return { kind: 'malformed', reason: 'not a text frame' };
@@ -56,6 +59,7 @@ export function parseCableFrame(data: unknown): CableFrame {
     return { kind: 'control' };
   }
   if (!isRecord(frame.message)) return { kind: 'malformed', reason: 'message is not an object' };
+  checkAnswer(frame.message, 'a live message');
   return { kind: 'message', message: frame.message as CableMessage };
 }
 
@@ -72,5 +76,8 @@ export function parseNestedRecord<T extends object = Record<string, unknown>>(va
       return undefined;
     }
   }
-  return isRecord(parsed) ? (parsed as T) : undefined;
+  if (!isRecord(parsed)) return undefined;
+  // A record sent as text was not seen by the frame's check.
+  if (typeof value === 'string') checkAnswer(parsed, 'a live record');
+  return parsed as T;
 }
