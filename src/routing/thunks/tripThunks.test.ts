@@ -15,6 +15,7 @@ import {
   startOfflineTrip,
   setTrackLocations,
 } from '../tripsSlice';
+import { longTrack } from '../testing/longTrack';
 import { createOfflineOngoingTrip } from '../trips/offlineTripActions';
 import { createPendingTripsHandler } from '../trips/pendingOfflineTrips';
 import { ongoingTripController } from '../trips/ongoingTripController';
@@ -272,6 +273,31 @@ describe('voyages', () => {
       expect.objectContaining({ name: 'Evening' }),
     ]);
     expect(trips().tripNavigationStatus).toBeUndefined();
+  });
+
+  it('an online end whose track is too long for one request body saves it thinned and says so', async () => {
+    await store.dispatch(onStartTripTo({ latitude: 26.3, longitude: -80.02 })).unwrap();
+    await store.dispatch(onStartPlannedVoyage(undefined)).unwrap();
+    const track = longTrack(100_000);
+    store.dispatch(setTrackLocations(track));
+    await ongoingTripController.whenIdle();
+    expect(await store.dispatch(onEndVoyage({ name: 'Three days out' })).unwrap()).toMatchObject({
+      outcome: 'ended',
+    });
+    const end = writes()
+      .filter((write) => write.method === 'PUT')
+      .pop()!;
+    expect(end.body).toMatchObject({ name: 'Three days out', navigation_status: 'finished' });
+    const sent = end.body.tracked_coords as { timestamp: string }[];
+    expect(sent.length).toBeLessThan(track.length);
+    expect([sent[0].timestamp, sent[sent.length - 1].timestamp]).toEqual([
+      track[0].timestamp,
+      track[track.length - 1].timestamp,
+    ]);
+    expect(store.getState().common.alert).toMatchObject({
+      type: 'info',
+      message: expect.stringMatching(/too long/),
+    });
   });
 
   it('a discard after a restart removes the row and sends nothing; a refused delete keeps it for later', async () => {

@@ -1,3 +1,4 @@
+import { setAlert } from '@/alerts/commonAlertActions';
 import type { AppDispatch, RootState } from '@/app/store/hooks';
 import { getUserId } from '@/auth/authSelectors';
 import { PlannedCoordKind, TripNavigationStatus } from '@/core/enums';
@@ -21,6 +22,7 @@ import { createOfflineOngoingTrip } from '../trips/offlineTripActions';
 import { onEndOfflineVoyage } from '../trips/offlineVoyageActions';
 import { ongoingTripController } from '../trips/ongoingTripController';
 import { updateShownOnMapCache } from '../trips/selectedTripsApi';
+import { fitTrackForUpload, thinnedTrackMessage } from '../trips/trackUploadSize';
 import { tripsApi } from '../trips/tripsEndpoints';
 import type { PlannedCoord, TrackedCoord, Trip } from '../tripTypes';
 import {
@@ -241,17 +243,21 @@ export const onEndVoyage = createAppAsyncThunk<EndVoyageResult, EndVoyageParams>
       let lostConnection = false;
       if (online && holdsTrip(state)) {
         try {
+          // A track too long for one request body goes up thinned, and the boater is told.
+          const track = fitTrackForUpload(state.trips.trackedCoords);
           const trip = await sendTripUpdate(dispatch, {
             id: state.trips.tripId as number,
             save_mode: 'sync',
             name: params.name,
             description: params.description,
-            tracked_coords: state.trips.trackedCoords,
+            tracked_coords: track.points,
             navigation_status: TripNavigationStatus.FINISHED,
             publication_status: 'published',
             reported: params.reported,
             kind: selectTripKind(state),
           } as never);
+          const thinned = thinnedTrackMessage(track);
+          if (thinned) dispatch(setAlert({ type: 'info', message: thinned }));
           if (params.displayOnMap && trip?.id !== undefined) await showOnMap(dispatch, Number(trip.id));
           await finish();
           return { outcome: 'ended', trip };

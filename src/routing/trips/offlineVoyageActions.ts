@@ -1,8 +1,10 @@
+import { setAlert } from '@/alerts/commonAlertActions';
 import { getApiStore } from '@/api/apiStore';
 import { logError } from '@/core/logging';
 import { TRIP_UPDATE_KEY, type TrackedCoord, type Trip } from '@/routing/tripTypes';
 
 import { selectedTripsApi } from './selectedTripsApi';
+import { fitTrackForUpload, thinnedTrackMessage } from './trackUploadSize';
 import { tripsApi } from './tripsEndpoints';
 
 // Sending what was recorded or discarded without a connection once the device is back
@@ -39,11 +41,13 @@ const hasServerId = (id: unknown) => id !== null && id !== undefined && id !== -
  * (`idempotency_key`), so a repeat of a send whose answer was lost makes no second trip;
  * neither changes the trips slice. Then, when the boater asked for it, the trip is shown
  * on the map; that request may fail without failing the upload. A failed send rejects.
+ * A track too long for one request body goes up thinned, and the boater is told.
  * Resolves with the server's trip.
  */
 export async function onEndOfflineVoyage(trip: StoredTrip): Promise<Record<string, unknown>> {
+  const track = fitTrackForUpload(trackPoints(trip));
   const body = {
-    tracked_coords: trackPoints(trip),
+    tracked_coords: track.points,
     name: trip.name as string | undefined,
     description: trip.description as string | undefined,
     publication_status: 'published' as const,
@@ -72,6 +76,8 @@ export async function onEndOfflineVoyage(trip: StoredTrip): Promise<Record<strin
         ),
       ) as Request<Trip>);
   const serverTrip = await request.unwrap();
+  const thinned = thinnedTrackMessage(track);
+  if (thinned) store().dispatch(setAlert({ type: 'info', message: thinned }));
   if (trip.display_on_map && serverTrip?.id) {
     try {
       const selecting = store().dispatch(
