@@ -163,7 +163,7 @@ test('boat details in metres and MPH; PWC, kWH and "-"; Send as a Message withou
 test('a friend’s boat opened from the profile shows its home port and Add To My Boats', async ({ page }) => {
   await signIn(page);
   await navigate(page, 'BoatProfileScreen', { vesselId: 41, userId: 2, sensitiveData: true });
-  await expect(page.getByTestId('boat-name')).toHaveText('Friendly Tern', { timeout: 15_000 });
+  await expect(page.getByTestId('boat-name')).toHaveText('Keel Over', { timeout: 15_000 });
   await expect(page.getByTestId('boat-field-port_name')).toContainText('Coral Reach Marina');
   await expect(page.getByTestId('boat-copy')).toBeVisible();
   await navigate(page, 'BoatProfileScreen', { vesselId: 41, userId: 2 });

@@ -52,7 +52,7 @@ test('My Feed: the bar and a card of every kind', async ({ page, request }) => {
   for (const [id, texts] of [
     [102, ['Coral Reach Marina', 'VIEW PLACE']],
     [103, ['27.5, -82.25', 'VIEW LOCATION']],
-    [104, ['Weekend run to the keys', 'VIEW VOYAGE']],
+    [104, ['Sunset cruise', 'VIEW VOYAGE']],
     [105, ['Keel Over', 'Grady-White 25']],
     [106, ['+2 more']],
     [107, []],

@@ -3,7 +3,7 @@ import type { DevRequest, DevResponse, Router } from '../http';
 import { absoluteAddress } from '../model/boaters';
 import { findUserById, requireSession } from './auth';
 import { notify } from './notifications';
-import { multipartFields } from './photoParts';
+import { multipartFields, refuseTextPhotos } from './photoParts';
 
 // Groups and their memberships: the groups ("api/v1/groups", searched by name, paged,
 // drawn for the asking boater with `own_group_user` and `own_group_request`), join
@@ -438,7 +438,7 @@ export function registerGroupsRoutes(router: Router, ctx: DevContext): void {
 
   router.post('/api/v1/groups', (req, res) => {
     const found = requireSession(ctx, req, res);
-    if (!found || refused(res)) return;
+    if (!found || refused(res) || refuseTextPhotos(req, res)) return;
     if (db().createWithoutGroup) return void res.json({ data: null });
     const fields = multipartFields(req.body, req.headers['content-type'] as string | undefined);
     logWrite(req, fields);
@@ -517,6 +517,7 @@ export function registerGroupsRoutes(router: Router, ctx: DevContext): void {
     const group = groupById(req.params.id);
     if (!group) return void fail(res, 404, 'Group not found');
     if (!isAdmin(group.id, found.user.id)) return void fail(res, 403, 'Only an admin can change the group');
+    if (refuseTextPhotos(req, res)) return;
     if (fields.name !== undefined) {
       if (!fields.name.trim()) return void fail(res, 422, "Name can't be blank");
       const name = fields.name.trim();
@@ -577,6 +578,7 @@ export function registerGroupsRoutes(router: Router, ctx: DevContext): void {
       res.json({ data: { id } });
       return true;
     }
+    if (refuseTextPhotos(req, res)) return true;
     if (fields.attached_file === undefined) {
       fail(res, 422, 'An attached_file is required');
       return true;

@@ -1,8 +1,8 @@
 import type { DevContext } from '../context';
 import type { DevRequest, DevResponse } from '../http';
 
-// Multipart bodies and the photos they carry, shared by the places, pins, reviews, assets
-// and GPX routes. A photo must come as a file part: a text part in its place (a picture
+// Multipart bodies and the photos they carry, shared by the places, pins, reviews, assets,
+// posts, groups and GPX routes. A photo must come as a file part: a text part in its place (a picture
 // sent as the JSON text of its address) is answered 422.
 
 type Item = Record<string, any>;
@@ -55,9 +55,8 @@ export function refuseTextPhotos(
   const { fields } = multipartParts(body, req.headers['content-type'] as string | undefined);
   const texts = Object.keys(fields).filter((name) => photoField.test(name));
   if (texts.length === 0) return false;
-  res.status(422).json({
-    errors: texts.map((name) => `${name} must be a file part with the picture, not text`),
-  });
+  const errors = texts.map((name) => `${name} must be a file part with the picture, not text`);
+  res.status(422).json({ message: errors.join('. '), errors });
   return true;
 }
 

@@ -37,10 +37,12 @@ const pictureAsText = (name: string): Part => ({ name, value: '{"uri":"blob:http
 
 describe('photos in multipart bodies', () => {
   const PHOTO = 'assets_attributes[0][attached_file]';
-  it.each([
-    ['a photo upload', '/api/v1/assets', [{ name: 'poi_id', value: '2001' }], 'attached_file'],
+  const AVATAR = 'avatar_asset_attributes[attached_file]';
+  it.each<[string, string, string, Part[], string]>([
+    ['a photo upload', 'POST', '/api/v1/assets', [{ name: 'poi_id', value: '2001' }], 'attached_file'],
     [
       'a new place',
+      'POST',
       '/api/v1/places',
       [
         { name: 'lat', value: '26.1' },
@@ -50,6 +52,7 @@ describe('photos in multipart bodies', () => {
     ],
     [
       'a new review',
+      'POST',
       '/api/v1/poi_ratings',
       [
         { name: 'poi_id', value: '2001' },
@@ -59,6 +62,7 @@ describe('photos in multipart bodies', () => {
     ],
     [
       'a new report pin',
+      'POST',
       '/api/v1/report_pins',
       [
         { name: 'kind', value: 'hazard' },
@@ -67,13 +71,22 @@ describe('photos in multipart bodies', () => {
       ],
       PHOTO,
     ],
-  ])('%s takes the picture as a file part, and refuses it as text', async (_case, path, fields, field) => {
-    const refused = await send(demo, 'POST', path, [...fields, pictureAsText(field)]);
-    expect(refused.status).toBe(422);
-    expect(refused.body.errors).toEqual([`${field} must be a file part with the picture, not text`]);
-    const taken = await send(demo, 'POST', path, [...fields, picture(field)]);
-    expect([200, 201]).toContain(taken.status);
-  });
+    ['a new post', 'POST', '/api/v1/posts', [{ name: 'message', value: 'Out today' }], PHOTO],
+    ['a changed post', 'PUT', '/api/v1/posts/101', [{ name: 'message', value: 'Changed' }], PHOTO],
+    ['a new group', 'POST', '/api/v1/groups', [{ name: 'name', value: 'Reef Watchers' }], AVATAR],
+    ['a changed group', 'PUT', '/api/v1/groups/11', [{ name: 'description', value: 'Keys' }], AVATAR],
+    ["a group's new picture", 'PUT', '/api/v1/assets/7001', [], 'attached_file'],
+  ])(
+    '%s takes the picture as a file part, and refuses it as text',
+    async (_case, method, path, fields, field) => {
+      const refused = await send(demo, method, path, [...fields, pictureAsText(field)]);
+      expect(refused.status).toBe(422);
+      expect(refused.body.errors).toEqual([`${field} must be a file part with the picture, not text`]);
+      expect(refused.body.message).toBe(`${field} must be a file part with the picture, not text`);
+      const taken = await send(demo, method, path, [...fields, picture(field)]);
+      expect([200, 201]).toContain(taken.status);
+    },
+  );
 });
 
 describe('review photos', () => {

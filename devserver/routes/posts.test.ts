@@ -40,7 +40,7 @@ describe('posts lists', () => {
     expect(ids((await call('GET', '/api/v1/posts?post_kind=ambassador')).body)).toEqual([]);
     await call('POST', '/api/v1/follows', { followed_id: 5, follower_id: 1 });
     expect(ids((await call('GET', '/api/v1/posts?post_kind=ambassador')).body)).toEqual([201, 202]);
-    expect(ids((await call('GET', '/api/v1/posts?post_kind=group&group_id=1')).body)).toEqual([601]);
+    expect(ids((await call('GET', '/api/v1/posts?post_kind=group&group_id=12')).body)).toEqual([601]);
   });
 
   it('pages by 20 with next and previous page numbers', async () => {

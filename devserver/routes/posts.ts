@@ -4,8 +4,9 @@ import { findUser } from '../model/accounts';
 import { boaterCardById } from '../model/boaters';
 import { followedIds, friendIdsOf } from '../model/social';
 import { requireSession } from './auth';
+import { linkedRecord } from './linkedRecords';
 import { notify } from './notifications';
-import { multipartFields } from './photoParts';
+import { multipartFields, refuseTextPhotos } from './photoParts';
 
 // The social feed's posts and likes.
 //   GET    api/v1/posts ?post_kind standard|ambassador|group &page &group_id
@@ -21,7 +22,10 @@ import { multipartFields } from './photoParts';
 //   GET    api/v1/user_likes/:id · POST api/v1/user_likes {likeable_id, likeable_type}
 //   DELETE api/v1/user_likes/:id       by the liker only
 // Every post carries the viewer's own like (`own_user_like`) and its counts; photos are
-// loopback addresses under "/__assets/". A like on a post tells its author ("Like").
+// loopback addresses under "/__assets/". A post that links a record (`entity_type`,
+// `entity_id`: a trip, boat, place or point of interest) carries it as `entity`, as the
+// viewer may see it (null when they may not, or when it is gone). A photo sent as a text
+// part is refused with 422. A like on a post tells its author ("Like").
 // Test hooks:
 //   POST /__test/posts/failing {likes?, follows?, deletes?}  refuse those writes with 500
 //   POST /__test/posts/generate {count, photos?, user_id?}    adds `count` older posts
@@ -92,6 +96,7 @@ export function registerPostsRoutes(router: Router, ctx: DevContext): void {
     const assets = (post.assets as Item[]).map((asset) => ({ ...asset, url: `${ctx.origin}${asset.url}` }));
     return {
       ...post,
+      ...(post.entity_type ? { entity: linkedRecord(ctx, post.entity_type, post.entity_id, viewer) } : {}),
       user: userRecord(viewer, post.user_id),
       assets,
       asset_links: assets.map((asset) => asset.url),
@@ -168,7 +173,7 @@ export function registerPostsRoutes(router: Router, ctx: DevContext): void {
 
   router.post('/api/v1/posts', (req, res) => {
     const found = requireSession(ctx, req, res);
-    if (!found) return;
+    if (!found || refuseTextPhotos(req, res)) return;
     const fields = multipartFields(
       req.rawBody ?? req.body,
       req.headers['content-type'] as string | undefined,
@@ -191,7 +196,7 @@ export function registerPostsRoutes(router: Router, ctx: DevContext): void {
       created_at: now,
       updated_at: now,
       ...(fields.entity_type
-        ? { entity_type: fields.entity_type, entity_id: numberOrNull(fields.entity_id), entity: null }
+        ? { entity_type: fields.entity_type, entity_id: numberOrNull(fields.entity_id) }
         : {}),
     };
     db().posts.push(post);
@@ -206,6 +211,7 @@ export function registerPostsRoutes(router: Router, ctx: DevContext): void {
     if (post.user_id !== found.user.id) {
       return void res.status(403).json({ errors: ['Only the author can change a post'] });
     }
+    if (refuseTextPhotos(req, res)) return;
     const fields = multipartFields(
       req.rawBody ?? req.body,
       req.headers['content-type'] as string | undefined,

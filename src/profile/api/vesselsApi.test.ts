@@ -99,7 +99,7 @@ describe('lists of boats', () => {
       () =>
         vesselsApiSlice.endpoints.updateVessel.initiate({ ...server().vessels[1], id: 32, name: 'Heron II' }),
       ['Renamed 31', 'Heron II', 'Wave Runner', 'Sea Breeze'],
-      ['Friendly Tern'],
+      ['Keel Over'],
       'Reef Runner Rental',
     ],
     [
@@ -113,7 +113,7 @@ describe('lists of boats', () => {
       'a fleet boat created refreshes every fleet list only',
       () => poiVesselsApi.endpoints.createPoiVessel.initiate({ name: 'Pontoon', poi_id: 2001 }),
       ['Sea Pelican', 'Blue Heron', 'Wave Runner', 'Sea Breeze'],
-      ['Friendly Tern'],
+      ['Keel Over'],
       'Renamed 61',
     ],
   ])('%s', async (_label, mutation, own, friend, firstOfFleet) => {
