@@ -120,7 +120,7 @@ test('zoom 10 draws the four groups with their marks; a pan in the box asks noth
     'ambassador-5': 'active, moving, ambassador badge, ambassador border',
     'public-6': expect.any(String),
   });
-  expect(await labels()).not.toHaveProperty('public-7');
+  expect(await labels()).not.toHaveProperty('public-8');
   await expect.poll(() => searches.filter((search) => search.answeredAt).length).toBeGreaterThanOrEqual(3);
   const settled = searches.length;
 

@@ -51,8 +51,8 @@ test('no home port: Near Me at once; the chips, the count and the boaters near t
   });
   await openSearch(page);
   await expect(chip(page, 'locations-near-me')).toBeVisible();
-  await expect(header(page)).toHaveText('Kelo Boaters (3)', { timeout: 20_000 });
-  for (const id of [5, 3, 2]) await expect(row(page, id)).toBeVisible();
+  await expect(header(page)).toHaveText('Kelo Boaters (4)', { timeout: 20_000 });
+  for (const id of [5, 3, 2, 6]) await expect(row(page, id)).toBeVisible();
   expect(asked.map((url) => url.searchParams.get('location'))).not.toContain('near_home_port');
 
   // Typing narrows the list once the text has rested.
@@ -68,7 +68,7 @@ test('Filters: each tap stored, chips and count follow, kept past a reload; CLEA
 }) => {
   await signInLive(page, request);
   await openSearch(page);
-  await expect(header(page)).toHaveText('Kelo Boaters (3)', { timeout: 20_000 });
+  await expect(header(page)).toHaveText('Kelo Boaters (4)', { timeout: 20_000 });
 
   await page.getByTestId('search-friends-edit-filters').click();
   await expect(page.getByText('Filters', { exact: true })).toBeVisible();
@@ -100,7 +100,7 @@ test('Filters: each tap stored, chips and count follow, kept past a reload; CLEA
   await page.getByTestId('friends-filter-show').click();
   await expect(chip(page, 'locations-near-me')).toBeVisible();
   await expect(chip(page, 'boaters-friends')).toHaveCount(0);
-  await expect(header(page)).toHaveText('Kelo Boaters (3)', { timeout: 20_000 });
+  await expect(header(page)).toHaveText('Kelo Boaters (4)', { timeout: 20_000 });
 });
 
 test('removing a chip refills its group; a failing search shows the error view', async ({
@@ -117,7 +117,7 @@ test('removing a chip refills its group; a failing search shows the error view',
 
   await chip(page, 'boat-type-sail').click();
   await expect(chip(page, 'boat-type-sail')).toHaveCount(0);
-  await expect(header(page)).toHaveText('Kelo Boaters (3)', { timeout: 20_000 });
+  await expect(header(page)).toHaveText('Kelo Boaters (4)', { timeout: 20_000 });
 
   await request.post(`${API_URL}/__test/friendships`, { data: { failing: true } });
   await page.getByTestId('search-friends-input').fill('zz');

@@ -116,7 +116,7 @@ test('a place sent as a message with a note: three requests, SENT; its bubble op
   await expect(page.getByTestId('details-name').last()).toHaveText("Sam's reef");
 });
 
-test('help mode: the closest active boaters, Send to all → CONFIRM → back, one limit alert, "Sent to 2 of 3"', async ({
+test('help mode: the closest active boaters, Send to all → CONFIRM → back, one limit alert, "Sent to 3 of 4"', async ({
   page,
   request,
 }) => {
@@ -139,14 +139,14 @@ test('help mode: the closest active boaters, Send to all → CONFIRM → back, o
   await page.getByTestId('report-pin-action-left').click();
   await page.getByTestId('share-sheet-row-send-as-a-message').click();
   await expect(page.getByText('Closest Active Users')).toBeVisible();
-  await expect(page.getByTestId(/^send-to-\d+$/)).toHaveCount(3);
+  await expect(page.getByTestId(/^send-to-\d+$/)).toHaveCount(4);
   await page.getByTestId('send-to-all').click();
-  await expect(page.getByText('Are you sure you want to send a message to 3 users?')).toBeVisible();
+  await expect(page.getByText('Are you sure you want to send a message to 4 users?')).toBeVisible();
   await page.getByRole('button', { name: /^confirm$/i }).click();
   await expect(page.getByTestId('send-to-screen')).toHaveCount(0);
   await expect(page.getByText('Limit Reached')).toBeVisible();
   await page.getByRole('button', { name: /^ok$/i }).click();
-  await expect(page.getByTestId('send-result-toast')).toContainText('Sent to 2 of 3');
+  await expect(page.getByTestId('send-result-toast')).toContainText('Sent to 3 of 4');
 });
 
 test('vessel, trip and coordinate bubbles open their screens; a removed pin is dimmed and inert but deletes', async ({

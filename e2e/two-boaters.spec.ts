@@ -60,10 +60,22 @@ test('a friend request reaches the other boater live with a name; Confirm lists 
   await bens.getByTestId('friends-tab-requests').click();
   await expect(bens.getByText('No New Requests')).toBeVisible();
 
-  // Ann finds Ben among the boaters she may know, a new account without friends.
+  // Ann finds Ben among the boaters she may know, a new account without friends: the newest
+  // account, so she scrolls to the end of the list.
   await page.getByTestId('tab-friends').click();
   await expect(page.getByText('People You May Know on Kelo')).toBeVisible();
   const row = page.getByTestId(`user-action-${ben.id}`);
+  await page.getByTestId('suggestions-list').hover();
+  await expect
+    .poll(
+      async () => {
+        await page.mouse.wheel(0, 800);
+        return row.count();
+      },
+      { timeout: 20_000 },
+    )
+    .toBe(1);
+  await row.scrollIntoViewIfNeeded();
   await expect(row).toContainText('Ben Keel');
   const sent = page.waitForResponse(
     (answer) => answer.request().method() === 'POST' && new URL(answer.url()).pathname === '/friend_requests',

@@ -53,7 +53,7 @@ test.each([
       `/api/v1/search_users?keyword=${keyword}&location=anywhere&page=1&pagination_info=true`,
   ],
 ])('a signed-up boater is found by name in %s, with no relation yet', async (_name, path) => {
-  const answer = (await ben.client.call('GET', path('ann'))).body;
+  const answer = (await ben.client.call('GET', path('ann%20harbor'))).body;
   const items = answer.items ?? answer.data.items;
   expect(items).toEqual([
     expect.objectContaining({
@@ -234,14 +234,35 @@ test('blocked boaters do not find, befriend, message or greet each other', async
   await ann.client.call('POST', '/__test/blocks', { user_id: ann.id, blocked_id: ben.id });
   expect((await ben.client.call('GET', '/friend_requests')).body.incoming).toEqual([]);
   expect(
-    (await ben.client.call('GET', '/api/v1/search_users?keyword=ann&location=anywhere&page=1')).body.data
-      .items,
+    (await ben.client.call('GET', '/api/v1/search_users?keyword=ann%20harbor&location=anywhere&page=1')).body
+      .data.items,
   ).toEqual([]);
-  expect((await ben.client.call('GET', '/friendships?keyword=ann&kind=all&page=1')).body.items).toEqual([]);
+  expect(
+    (await ben.client.call('GET', '/friendships?keyword=ann%20harbor&kind=all&page=1')).body.items,
+  ).toEqual([]);
   expect((await ben.client.call('GET', `/api/v1/search_users/${ann.id}`)).body.data.friendship_status).toBe(
     'blocked',
   );
   expect((await ben.client.call('POST', '/friend_requests', { friend_id: ann.id })).status).toBe(422);
   expect((await ben.client.call('POST', '/conversations', { user_ids: [ann.id] })).status).toBe(403);
   expect((await ben.client.call('POST', '/ahoys', { receiver_id: ann.id })).status).toBe(403);
+});
+
+test.each([
+  [6, 'Sam Spinnaker', 'seen on the map'],
+  [8, 'Lost Signal', 'seen on the map'],
+  [104, 'Ann Lee', 'a member of a group'],
+  [206, 'Vic Capstan', 'known from a group request'],
+])('boater %i (%s, %s) is an account: found, messaged, greeted, befriended', async (id, name) => {
+  const { call } = ben.client;
+  expect((await call('GET', `/api/v1/search_users/${id}`)).body.data).toMatchObject({ id, full_name: name });
+  const [found] = (await call('GET', `/friendships?keyword=${encodeURIComponent(name)}&kind=all&page=1`)).body
+    .items;
+  expect(found).toMatchObject({ id, friendship_status: 'none' });
+  expect((await call('POST', '/conversations', { user_ids: [id] })).status).toBe(200);
+  expect((await call('POST', '/ahoys', { receiver_id: id })).status).toBe(200);
+  expect((await call('POST', '/friend_requests', { friend_id: id })).body).toMatchObject({
+    friend_id: id,
+    friend_name: name,
+  });
 });

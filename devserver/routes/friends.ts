@@ -18,7 +18,7 @@ import { affiliationIdsOf } from './boaterCircles';
 //        &location ("anywhere": every boater, placed or not)
 //        → {data: {items, pagination?}}: boaters with a position, nearest first when a
 //        point is given (within `distance` miles). With a box (the map's search) only the
-//        boaters inside it, the map-only boaters of the fixture too, normal boaters and
+//        boaters inside it (a position that is not a number is handed on), normal boaters and
 //        ambassadors apart by `user_kind`, and none whose privacy hides them from the viewer
 //        (only friends, public boaters and ambassadors). A keyword without a box looks at
 //        every boater by name.
@@ -50,16 +50,16 @@ export function registerFriendsRoutes(router: Router, ctx: DevContext): void {
       .filter((user) => user.id !== viewerId && !hidden.has(user.id))
       .map((user) => placedCard(ctx, viewerId, user) ?? boaterCard(ctx, viewerId, user));
   };
-  const isPlaced = (boater: Item) => boater.lat !== undefined && boater.lat !== null;
+  const onWater = (boater: Item) => boater.lat !== undefined && boater.lat !== null;
+  const isPlaced = (boater: Item) =>
+    onWater(boater) && Number.isFinite(Number(boater.lat)) && Number.isFinite(Number(boater.lng));
   /** The boaters the search may show at a position, with it. */
   const placed = (viewerId: number): Item[] => boaters(viewerId).filter(isPlaced);
-  const { mapOnly: seededMapOnly = [], activeVoyages = {} } = ctx.fixture<{
-    mapOnly?: Item[];
-    activeVoyages?: Record<string, Item>;
-  }>('boaters');
-  let mapOnly: Item[] = seededMapOnly;
+  const { activeVoyages = {} } = ctx.fixture<{ activeVoyages?: Record<string, Item> }>('boaters');
+  // The boaters the benchmark adds to the map.
+  let mapOnly: Item[] = [];
   ctx.onReset(() => {
-    mapOnly = seededMapOnly;
+    mapOnly = [];
   });
   const boxOf = (query: URLSearchParams) => {
     const box = ['sw_latitude', 'sw_longitude', 'ne_latitude', 'ne_longitude'].map((key) =>
@@ -197,7 +197,7 @@ export function registerFriendsRoutes(router: Router, ctx: DevContext): void {
     const viewer = found.user.id;
     const keyword = (req.query.get('keyword') ?? '').trim().toLowerCase();
     const pool = box
-      ? [...placed(viewer), ...mapOnly]
+      ? [...boaters(viewer).filter(onWater), ...mapOnly]
           .filter((boater) => inBox(box, boater) && visibleOnMap(boater))
           .filter((boater) =>
             userKind === 'ambassador' ? boater.kind === 'ambassador' : boater.kind !== 'ambassador',
@@ -308,7 +308,7 @@ export function registerFriendsRoutes(router: Router, ctx: DevContext): void {
         affiliated_poi_in_common: 0,
       };
     });
-    mapOnly = [...seededMapOnly, ...added];
+    mapOnly = added;
     res.json({ added: count });
   });
 

@@ -436,7 +436,7 @@ describe('creating with files and a home port, and inviting', () => {
 describe('the invitation search of boaters', () => {
   it.each([
     ['kind=friends&keyword=', [2]],
-    ['kind=all&keyword=', [2, 3, 4, 5, 7]],
+    ['kind=all&keyword=', [2, 3, 4, 5, 6, 7, 8, 101, 102, 103, 104, 105, 106, 201, 202, 203, 204, 205, 206]],
     ['kind=all&keyword=co', [5]],
   ])('anywhere, %s lists boaters whether placed or not', async (query, ids) => {
     const answer = await call(

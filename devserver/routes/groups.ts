@@ -45,23 +45,6 @@ export const GROUP_INVITATION_MESSAGE = 'invited you to join {Group Name}';
 export const GROUP_REQUEST_MESSAGE = 'asked to join {Group Name}';
 const PAGE_TOTAL = 10;
 
-// Boaters that exist only as group members here (the others are the accounts and the
-// profile fixture's boaters).
-const EXTRA_BOATERS: Record<number, [string, string]> = {
-  101: ['Sam', 'Harbor'],
-  102: ['Lee', 'Spinnaker'],
-  103: ['Alex', 'Bowline'],
-  104: ['Ann', 'Lee'],
-  105: ['Max', 'Gunwale'],
-  106: ['Kim', 'Transom'],
-  201: ['Ray', 'Mainsail'],
-  202: ['Dana', 'Jib'],
-  203: ['Quinn', 'Bilge'],
-  204: ['Noel', 'Keelson'],
-  205: ['Tess', 'Halyard'],
-  206: ['Vic', 'Capstan'],
-};
-
 const day = (n: number) => new Date(Date.UTC(2025, 0, 1 + n, 12)).toISOString();
 
 // Where the demo boater is and where the home port lies, for the location filters (the
@@ -246,10 +229,9 @@ export function registerGroupsRoutes(router: Router, ctx: DevContext): void {
 
   const userOf = (userId: number) => {
     const source = findUserById(ctx, userId);
-    const extra = EXTRA_BOATERS[userId];
     return {
-      first_name: source?.first_name ?? extra?.[0] ?? 'Boater',
-      last_name: source?.last_name ?? extra?.[1] ?? String(userId),
+      first_name: source?.first_name ?? 'Boater',
+      last_name: source?.last_name ?? String(userId),
       image: absoluteAddress(ctx, source?.image),
       updated_at: day(0),
     };

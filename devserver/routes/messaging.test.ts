@@ -150,13 +150,16 @@ describe('the filtered friendships search', () => {
       )
     ).body;
 
+  // The boaters known from the groups, and the two seen only on the map (6, 8).
+  const groupMembers = [101, 102, 103, 104, 105, 106, 201, 202, 203, 204, 205, 206];
   it.each([
-    // Near the harbour: the boaters with a position (2, 3, 5), most mutual friends first
-    // (Cora Reef shares Fran Keel with the demo boater), then by id.
-    ['location=near_me&distance=100&kind=all', [5, 2, 3]],
-    ['location=anywhere&kind=all', [5, 2, 3, 4, 7]],
+    // Near the harbour: the boaters with a position (2, 3, 5, 6; the position of 8 is not a
+    // number), most mutual friends first (Cora Reef shares Fran Keel with the demo boater),
+    // then by id.
+    ['location=near_me&distance=100&kind=all', [5, 2, 3, 6]],
+    ['location=anywhere&kind=all', [5, 2, 3, 4, 6, 7, 8, ...groupMembers]],
     ['location=anywhere&kind=friends', [2]],
-    ['location=anywhere&kind=non_friends', [5, 3, 4, 7]],
+    ['location=anywhere&kind=non_friends', [5, 3, 4, 6, 7, 8, ...groupMembers]],
     ['location=near_me&distance=10&kind=all&vessel_type=sail', [3]],
     ['location=anywhere&kind=all&poi_ids=12,34', [3, 4]],
     ['location=anywhere&kind=all&poi_ids=34', [4]],

@@ -40,7 +40,7 @@ describe('boats of a boater', () => {
 
   it("copies another boater's boat and a fleet boat into the caller's boats; refuses foreign writes", async () => {
     const copy = (await call('POST', '/api/v1/vessels/41/copy')).body.data;
-    expect(copy).toMatchObject({ user_id: 1, name: 'Friendly Tern' });
+    expect(copy).toMatchObject({ user_id: 1, name: 'Keel Over' });
     const rental = (await call('POST', '/api/v1/poi_vessels/61/copy')).body.data;
     expect(rental).toMatchObject({ user_id: 1, name: 'Reef Runner Rental' });
     expect(rental.poi_id).toBeUndefined();

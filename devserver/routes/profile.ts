@@ -50,8 +50,23 @@ export function registerProfileRoutes(router: Router, ctx: DevContext): void {
   const fixture = ctx.fixture('profile');
   const settingsFixture = ctx.fixture('settings');
   // The demo data's other boaters: accounts without a password, on the water where the
-  // boaters fixture places them.
-  const { positions } = ctx.fixture<{ positions: Record<string, OnWater> }>('boaters');
+  // boaters fixture places them; the boaters seen only on the map, and those the groups
+  // know, are accounts too.
+  const { positions, mapOnly, groupMembers } = ctx.fixture<{
+    positions: Record<string, OnWater>;
+    mapOnly: Item[];
+    groupMembers: Item[];
+  }>('boaters');
+  const ON_WATER_FIELDS = [
+    'lat',
+    'lng',
+    'direction',
+    'speed',
+    'active',
+    'vessel_name',
+    'groups_in_common',
+    'affiliated_poi_in_common',
+  ];
   ctx.store.onSeed((seedStore) => {
     for (const boater of fixture.boaters as Item[]) {
       const {
@@ -68,6 +83,29 @@ export function registerProfileRoutes(router: Router, ctx: DevContext): void {
         confirmed_at: SEEDED_AT,
         created_at: SEEDED_AT,
         ...(positions[boater.id] ? { on_water: positions[boater.id] } : {}),
+      });
+    }
+    for (const boater of mapOnly) {
+      const onWater = Object.fromEntries(ON_WATER_FIELDS.map((field) => [field, boater[field]]));
+      createUser(seedStore, {
+        id: boater.id,
+        email: String(boater.uid),
+        username: boater.username,
+        first_name: boater.first_name,
+        last_name: boater.last_name,
+        kind: boater.kind,
+        user_setting: boater.user_setting,
+        confirmed_at: SEEDED_AT,
+        created_at: SEEDED_AT,
+        on_water: onWater as unknown as OnWater,
+      });
+    }
+    for (const { uid, ...boater } of groupMembers) {
+      createUser(seedStore, {
+        ...boater,
+        email: String(uid),
+        confirmed_at: SEEDED_AT,
+        created_at: SEEDED_AT,
       });
     }
   });

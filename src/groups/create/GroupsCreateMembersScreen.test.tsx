@@ -88,7 +88,8 @@ describe('members step of the creation', () => {
 
     fireEvent.changeText(screen.getByTestId('groups-invite-search'), 'r');
     expect(screen.getByText('Search Results')).toBeTruthy();
-    await waitFor(() => expect(rowIds()).toEqual([2, 3, 4, 5, 7]), LONG); // Harbour Admin (7) too
+    // A first page of ten: Harbour Admin (7) too, and the boaters seen on the map or in groups.
+    await waitFor(() => expect(rowIds()).toEqual([2, 3, 4, 5, 6, 7, 101, 102, 106, 201]), LONG);
     expect(searches().at(-1)).toMatchObject({ kind: 'all', keyword: 'r' });
 
     // Chosen, taken back, chosen again: the order of the last choices.
@@ -133,7 +134,8 @@ describe('Invite Members of a group', () => {
     };
     renderScreen({ group: mangrove });
     fireEvent.changeText(screen.getByTestId('groups-invite-search'), 'r');
-    await waitFor(() => expect(rowIds()).toEqual([2, 4, 5, 7]), LONG); // Rory Tiller (3) is a member
+    // Rory Tiller (3) is a member.
+    await waitFor(() => expect(rowIds()).toEqual([2, 4, 5, 6, 7, 101, 102, 106, 201, 205]), LONG);
     expect([isDisabled(5), isDisabled(4)]).toEqual([true, false]);
     expect(screen.queryByTestId('groups-create-top-card')).toBeNull();
     expect(screen.queryByTestId('groups-create-next')).toBeNull();

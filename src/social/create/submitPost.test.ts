@@ -1,6 +1,7 @@
 import { baseApiSlice } from '@/api/baseApiSlice';
 import { setUpApiTestEnvironment } from '@/api/testing/apiTestEnvironment';
 import { signInDemoBoater, withLoopbackDevServer } from '@/api/testing/loopbackServers';
+import { installReactNativeFormData } from '@/api/testing/reactNativeFormData';
 import { makeTestStore } from '@/app/store/testStore';
 import type { PostRecord } from '@/social/api/postRecords';
 import { postsApiSlice } from '@/social/api/postsApi';
@@ -25,6 +26,11 @@ withLoopbackDevServer((started) => {
   backEnd = started;
   mockBaseURL = `${backEnd.origin}/`;
 });
+
+// Photos travel as file parts, as a phone's FormData sends them.
+let restoreFormData: () => void;
+beforeAll(() => (restoreFormData = installReactNativeFormData()));
+afterAll(() => restoreFormData());
 
 let store: ReturnType<typeof makeTestStore>;
 beforeEach(async () => {
@@ -62,7 +68,7 @@ async function ownPostWithTwoPhotos(): Promise<PostRecord> {
   return store.dispatch(postsApiSlice.endpoints.getPost.initiate(777)).unwrap();
 }
 
-const photo = { uri: 'file:///new.jpg', type: 'image' as const, fileName: 'new.jpg' };
+const photo = { uri: 'content://photos/new.jpg', type: 'image' as const, fileName: 'new.jpg' };
 
 test('an edit with one photo off and one on: one update with one file, then one delete', async () => {
   const post = await ownPostWithTwoPhotos();

@@ -193,11 +193,13 @@ describe('against the stand-in back end', () => {
   test('no home port: the home-port choice turns into Near Me before anything is asked', async () => {
     store = storeWith(defaultFilters, '');
     openSearch();
-    await waitFor(() => expect(header()).toHaveTextContent('Kelo Boaters (3)'), { timeout: 10_000 });
+    await waitFor(() => expect(header()).toHaveTextContent('Kelo Boaters (4)'), { timeout: 10_000 });
     expect(ids(store.getState().friendsFilters.locations)).toEqual([NEAR_ME.id]);
     expect(screen.getByTestId(`friends-filter-chip-${NEAR_ME.id}`)).toBeTruthy();
-    // Cora shares Fran with the demo boater; Fran and Rory share nobody.
-    await waitFor(() => expect(rows()).toEqual(['user-action-5', 'user-action-2', 'user-action-3']));
+    // Cora shares Fran with the demo boater; Fran, Rory and Sam (seen on the map) share nobody.
+    await waitFor(() =>
+      expect(rows()).toEqual(['user-action-5', 'user-action-2', 'user-action-3', 'user-action-6']),
+    );
     expect(searches().map((query) => query.location)).not.toContain('near_home_port');
     // The list and the count are two requests of page 1.
     expect(searches().filter((query) => query.location === 'near_me' && query.page === '1')).toHaveLength(2);
@@ -210,7 +212,7 @@ describe('against the stand-in back end', () => {
       userOptions: { ...base.userOptions, currentUserOptions: undefined },
     });
     openSearch();
-    await waitFor(() => expect(header()).toHaveTextContent('Kelo Boaters (3)'), { timeout: 10_000 });
+    await waitFor(() => expect(header()).toHaveTextContent('Kelo Boaters (4)'), { timeout: 10_000 });
     expect(ids(store.getState().friendsFilters.locations)).toEqual([NEAR_HOME_PORT.id]);
     expect(searches()[0]).toMatchObject({ location: 'near_home_port', distance: '100', kind: 'all' });
   });
@@ -237,7 +239,7 @@ describe('against the stand-in back end', () => {
       boat_types: { 'boat-type-all': {} },
       locations: { [NEAR_ME.id]: {} },
     });
-    await waitFor(() => expect(header()).toHaveTextContent('Kelo Boaters (3)'), { timeout: 10_000 });
+    await waitFor(() => expect(header()).toHaveTextContent('Kelo Boaters (4)'), { timeout: 10_000 });
     const chips = within(screen.getByTestId('friends-filter-chips'));
     expect(chips.queryByText('All')).toBeNull();
   });
@@ -245,8 +247,11 @@ describe('against the stand-in back end', () => {
   test('typed text is asked once it rests; a failed page shows the error view', async () => {
     store = storeWith({ ...defaultFilters, locations: only(ANYWHERE) });
     openSearch();
-    // Every other boater: the demo data's four and Harbour Admin's account.
-    await waitFor(() => expect(rows()).toHaveLength(5), { timeout: 10_000 });
+    // Every other boater, most mutual friends first: the demo data's four, then by id the
+    // two seen on the map (6, 8) with Harbour Admin's account (7), then those the groups know.
+    const first = ['user-action-5', 'user-action-2', 'user-action-3', 'user-action-4'];
+    const next = ['user-action-6', 'user-action-7', 'user-action-8', 'user-action-101'];
+    await waitFor(() => expect(rows().slice(0, 8)).toEqual([...first, ...next]), { timeout: 10_000 });
     // Anywhere and All: no count in the header.
     expect(header()).toHaveTextContent(/^Kelo Boaters$/);
     fireEvent.changeText(screen.getByTestId('search-friends-input'), 'ror');
