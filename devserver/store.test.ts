@@ -6,7 +6,7 @@ import { loopbackFetch } from '@/api/testing/loopbackFetch';
 
 import { startDevServer } from './app';
 import { Store } from './store';
-import { DEMO_BOATER, sessionHeaders } from './testing/testBackEnd';
+import { createSessionClient, DEMO_BOATER, sessionHeaders } from './testing/testBackEnd';
 
 // The store keeps its records in a file across restarts, starts from the seeds when told
 // to or when the file is of another layout, and a reset brings the seeds back.
@@ -104,5 +104,39 @@ test('a signed-up boater can sign in again after the server restarts on the same
     expect((await post(fresh.origin, '/auth/sign_in', DEMO_BOATER)).status).toBe(200);
   } finally {
     await fresh.close();
+  }
+});
+
+test("a boater's post, its photo and like are there again after a restart, a deleted post stays gone", async () => {
+  const file = path.join(dir, 'store.sqlite');
+  const boundary = 'kelo-kept-post';
+  const body =
+    `--${boundary}\r\nContent-Disposition: form-data; name="message"\r\n\r\nKept across a restart\r\n` +
+    `--${boundary}\r\nContent-Disposition: form-data; name="assets_attributes[0][attached_file]"; filename="a.jpg"\r\n` +
+    `Content-Type: image/jpeg\r\n\r\njpeg\r\n--${boundary}--\r\n`;
+
+  const first = await startDevServer(0, { testRoutes: true, store: { file } });
+  const demo = createSessionClient(() => first.origin);
+  await demo.call('POST', '/auth/sign_in', DEMO_BOATER);
+  const made = (await demo.raw('POST', '/api/v1/posts', body, `multipart/form-data; boundary=${boundary}`))
+    .body.data;
+  await demo.call('POST', '/api/v1/user_likes', { likeable_id: made.id, likeable_type: 'Post' });
+  await demo.call('DELETE', '/api/v1/posts/101');
+  await first.close();
+
+  const second = await startDevServer(0, { testRoutes: true, store: { file } });
+  try {
+    const again = createSessionClient(() => second.origin);
+    await again.call('POST', '/auth/sign_in', DEMO_BOATER);
+    const kept = (await again.call('GET', `/api/v1/posts/${made.id}`)).body.data;
+    expect(kept).toMatchObject({
+      message: 'Kept across a restart',
+      assets: [{ id: made.assets[0].id }],
+      likes_count: 1,
+      own_user_like: expect.objectContaining({ user_id: 1 }),
+    });
+    expect((await again.call('GET', '/api/v1/posts/101')).status).toBe(404);
+  } finally {
+    await second.close();
   }
 });

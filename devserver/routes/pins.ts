@@ -3,7 +3,7 @@ import { randomBytes } from 'node:crypto';
 import type { DevContext } from '../context';
 import type { DevRequest, DevResponse, Router } from '../http';
 import { findUserById, requireSession } from './auth';
-import { findCommentable, registerCommentable } from './commentables';
+import { findCommentable, registerCommentable, saveCommentable } from './commentables';
 import { addPhotoParts, assetsOf, multipartFields, refuseTextPhotos } from './photoParts';
 import { admitUpload, mediaType, sendPicture, signedUploadAddress } from './uploadGrants';
 
@@ -307,6 +307,7 @@ export function registerPinsRoutes(router: Router, ctx: DevContext): void {
       (c) => c.commentable_type === type && c.commentable_id === pin.id,
     ).length;
     pin.updated_at = new Date().toISOString();
+    saveCommentable(ctx, type, pin);
   };
 
   const commentWritesRefused = (res: DevResponse): boolean => {

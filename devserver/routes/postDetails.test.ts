@@ -1,4 +1,5 @@
 import type { DevServer } from '../app';
+import { postsTable } from '../model/posts';
 import { createSessionClient, DEMO_BOATER, withTestBackEnd } from '../testing/testBackEnd';
 
 // Comments on posts, a missing post, a post's photo deletes and the post-write switches,
@@ -45,11 +46,11 @@ test('a missing post answers 404 with a message', async () => {
 
 test("only the author deletes a post's photo, and only that photo", async () => {
   await call('POST', '/__test/posts/generate', { count: 1, photos: 2, user_id: 1 });
-  const own = backEnd.ctx.db.posts.posts.at(-1);
+  const own = postsTable(backEnd.ctx.store).all().at(-1)!;
   const [first, second] = own.assets.map((asset: { id: number }) => asset.id);
   expect((await call('DELETE', `/api/v1/assets/${first}`)).status).toBe(200);
   expect((await post(own.id)).assets.map((asset: { id: number }) => asset.id)).toEqual([second]);
-  const others = backEnd.ctx.db.posts.posts.find((p: { id: number }) => p.id === 106);
+  const others = postsTable(backEnd.ctx.store).get(106)!;
   expect((await call('DELETE', `/api/v1/assets/${others.assets[0].id}`)).status).toBe(403);
   expect((await call('GET', '/__test/post-details/writes')).body.writes).toEqual([
     { method: 'DELETE', path: `/api/v1/assets/${first}`, fields: {} },

@@ -1,5 +1,6 @@
 import type { DevContext } from '../context';
 import type { Router } from '../http';
+import { postsTable } from '../model/posts';
 import { requireSession, sessionOf } from './auth';
 import { registerCommentable } from './commentables';
 import { multipartFields } from './photoParts';
@@ -23,10 +24,13 @@ const SEEDED_COMMENTS_POST = 102;
 const SEEDED_COMMENTS = 25;
 
 export function registerPostDetailsRoutes(router: Router, ctx: DevContext): void {
-  const posts = (): Item[] => (ctx.db.posts?.posts as Item[] | undefined) ?? [];
-  const comments = (): Item[] => ctx.db.pins.comments as Item[];
-  const findPost = (id: unknown) => posts().find((post) => String(post.id) === String(id));
-  registerCommentable(ctx, 'Post', findPost);
+  const posts = postsTable(ctx.store);
+  registerCommentable(
+    ctx,
+    'Post',
+    (id) => posts.get(id),
+    (post) => posts.update(post.id, { user_comments_count: post.user_comments_count }),
+  );
 
   ctx.onReset((db) => {
     db.postDetails = { failing: { creates: false, updates: false }, writes: [] } satisfies PostDetailsDb;
@@ -43,10 +47,11 @@ export function registerPostDetailsRoutes(router: Router, ctx: DevContext): void
         updated_at: at,
       });
     }
-    for (const post of (db.posts?.posts as Item[] | undefined) ?? []) {
-      post.user_comments_count = (db.pins.comments as Item[]).filter(
+    for (const post of posts.all()) {
+      const count = (db.pins.comments as Item[]).filter(
         (c) => c.commentable_type === 'Post' && c.commentable_id === post.id,
       ).length;
+      if (count !== post.user_comments_count) posts.save({ ...post, user_comments_count: count });
     }
   });
   const state = () => ctx.db.postDetails as PostDetailsDb;
@@ -69,7 +74,7 @@ export function registerPostDetailsRoutes(router: Router, ctx: DevContext): void
     const asset = /^\/api\/v1\/assets\/(\d+)$/.exec(req.path);
     if (!asset || req.method !== 'DELETE') return false;
     const id = Number(asset[1]);
-    const post = posts().find((entry) => (entry.assets as Item[] | undefined)?.some((a) => a.id === id));
+    const post = posts.all().find((entry) => entry.assets.some((a) => a.id === id));
     if (!post) return false;
     const found = requireSession(ctx, req, res);
     if (!found) return true;
@@ -78,7 +83,7 @@ export function registerPostDetailsRoutes(router: Router, ctx: DevContext): void
       return true;
     }
     state().writes.push({ method: 'DELETE', path: req.path, fields: {} });
-    post.assets = (post.assets as Item[]).filter((a) => a.id !== id);
+    posts.save({ ...post, assets: post.assets.filter((a) => a.id !== id) });
     res.json({ data: { id } });
     return true;
   });

@@ -2,6 +2,16 @@ import type { DevContext } from '../context';
 import type { Router } from '../http';
 import { findUser } from '../model/accounts';
 import { boaterCardById } from '../model/boaters';
+import {
+  deletePost,
+  likesOf,
+  likesTable,
+  postAssetIds,
+  postsTable,
+  type LikeRow,
+  type PostAsset,
+  type PostRow,
+} from '../model/posts';
 import { followedIds, friendIdsOf } from '../model/social';
 import { requireSession } from './auth';
 import { linkedRecord } from './linkedRecords';
@@ -27,7 +37,8 @@ import { multipartFields, refuseTextPhotos } from './photoParts';
 // viewer may see it (null when they may not, or when it is gone). A photo sent as a text
 // part is refused with 422. A like on a post tells its author ("Like").
 // Test hooks:
-//   POST /__test/posts/failing {likes?, follows?, deletes?}  refuse those writes with 500
+//   POST /__test/posts/failing {likes?, follows?, deletes?, lists?}  refuse those writes (or
+//        the lists) with 500
 //   POST /__test/posts/generate {count, photos?, user_id?}    adds `count` older posts
 
 type Item = Record<string, any>;
@@ -35,65 +46,64 @@ type Item = Record<string, any>;
 export const POSTS_PAGE_SIZE = 20;
 export const POST_LIKED = 'liked your post';
 
-type PostsDb = {
-  posts: Item[];
-  likes: Item[];
-  nextPostId: number;
-  nextLikeId: number;
-  nextAssetId: number;
-  failing: { likes: boolean; follows: boolean; deletes: boolean };
-};
+/** Test switches: refuse these writes with 500. */
+type PostsSwitches = { likes: boolean; follows: boolean; deletes: boolean; lists: boolean };
 
 const minutesAgo = (minutes: number, now = Date.now()) => new Date(now - minutes * 60_000).toISOString();
 
+type SeededPost = Omit<
+  PostRow,
+  'assets' | 'created_at' | 'updated_at' | 'group_id' | 'user_comments_count'
+> & {
+  minutesAgo: number;
+  photos: number;
+  group_id?: number;
+};
+type SeededLike = Omit<LikeRow, 'created_at' | 'updated_at'> & { minutesAgo: number };
+
 export function registerPostsRoutes(router: Router, ctx: DevContext): void {
-  ctx.onReset((db) => {
-    const fixture = ctx.fixture<{ posts: Item[]; likes: Item[] }>('posts');
+  const posts = postsTable(ctx.store);
+  const likes = likesTable(ctx.store);
+  ctx.store.onSeed((store) => {
+    const fixture = ctx.fixture<{ posts: SeededPost[]; likes: SeededLike[] }>('posts');
     const now = Date.now();
-    // Post photo ids of their own range, apart from the places' asset ids.
-    let assetId = 50_000;
-    const posts = fixture.posts.map(({ minutesAgo: minutes, photos, ...post }) => {
+    const assetId = postAssetIds(store);
+    for (const { minutesAgo: minutes, photos, ...post } of fixture.posts) {
       const created = minutesAgo(minutes, now);
       const assets = Array.from({ length: photos }, () => {
-        const id = assetId++;
+        const id = assetId();
         return { id, url: `/__assets/post-${post.id}-${id}.png` };
       });
-      return {
+      postsTable(store).insert({
         group_id: null,
         user_comments_count: 0,
         ...post,
         assets,
         created_at: created,
         updated_at: created,
-      };
-    });
-    const likes = fixture.likes.map(({ minutesAgo: minutes, ...like }) => ({
-      ...like,
-      created_at: minutesAgo(minutes, now),
-      updated_at: minutesAgo(minutes, now),
-    }));
-    db.posts = {
-      posts,
-      likes,
-      nextPostId: 10_000,
-      nextLikeId: 20_000,
-      nextAssetId: assetId,
-      failing: { likes: false, follows: false, deletes: false },
-    } satisfies PostsDb;
+      });
+    }
+    for (const { minutesAgo: minutes, ...like } of fixture.likes) {
+      likesTable(store).insert({
+        ...like,
+        created_at: minutesAgo(minutes, now),
+        updated_at: minutesAgo(minutes, now),
+      });
+    }
   });
-  const db = () => ctx.db.posts as PostsDb;
+  ctx.onReset((db) => {
+    db.postsSwitches = { likes: false, follows: false, deletes: false, lists: false } satisfies PostsSwitches;
+  });
+  const failing = () => ctx.db.postsSwitches as PostsSwitches;
 
   /** The author as the viewer sees them (never their e-mail or password). */
   const userRecord = (viewer: number, id: number): Item =>
     boaterCardById(ctx, viewer, id) ?? { id, first_name: '', last_name: '', kind: 'normal', image: '' };
 
-  const likesOf = (postId: number) =>
-    db().likes.filter((like) => like.likeable_type === 'Post' && like.likeable_id === postId);
-
   /** A post as the viewer sees it. */
-  const shown = (post: Item, viewer: number): Item => {
-    const likes = likesOf(post.id);
-    const assets = (post.assets as Item[]).map((asset) => ({ ...asset, url: `${ctx.origin}${asset.url}` }));
+  const shown = (post: PostRow, viewer: number): Item => {
+    const postLikes = likesOf(ctx.store, 'Post', post.id);
+    const assets = post.assets.map((asset) => ({ ...asset, url: `${ctx.origin}${asset.url}` }));
     return {
       ...post,
       ...(post.entity_type ? { entity: linkedRecord(ctx, post.entity_type, post.entity_id, viewer) } : {}),
@@ -101,37 +111,39 @@ export function registerPostsRoutes(router: Router, ctx: DevContext): void {
       assets,
       asset_links: assets.map((asset) => asset.url),
       types: assets.map(() => 'image'),
-      likes_count: likes.length,
-      own_user_like: likes.find((like) => like.user_id === viewer) ?? null,
+      likes_count: postLikes.length,
+      own_user_like: postLikes.find((like) => like.user_id === viewer) ?? null,
     };
   };
 
-  const newestFirst = (a: Item, b: Item) =>
+  const newestFirst = (a: { created_at: string; id: number }, b: { created_at: string; id: number }) =>
     Date.parse(b.created_at) - Date.parse(a.created_at) || b.id - a.id;
 
   const inFeed = (kind: string | null, groupId: number | null, viewer: number) => {
-    if (kind === 'group') return (post: Item) => groupId !== null && Number(post.group_id) === groupId;
+    if (kind === 'group') return (post: PostRow) => groupId !== null && Number(post.group_id) === groupId;
     if (kind === 'ambassador') {
       const followed = followedIds(ctx.store, viewer);
-      return (post: Item) => !post.group_id && followed.has(post.user_id);
+      return (post: PostRow) => !post.group_id && followed.has(post.user_id);
     }
     const friends = new Set(friendIdsOf(ctx.store, viewer));
-    return (post: Item) =>
+    return (post: PostRow) =>
       !post.group_id &&
       (post.user_id === viewer || friends.has(post.user_id)) &&
       findUser(ctx.store, post.user_id)?.kind !== 'ambassador';
   };
 
-  const findPost = (id: string) => db().posts.find((post) => String(post.id) === id);
+  const findPost = (id: unknown): PostRow | undefined => posts.get(id);
 
   router.get('/api/v1/posts', (req, res) => {
     const found = requireSession(ctx, req, res);
     if (!found) return;
+    if (failing().lists) return void res.status(500).json({ errors: ['The posts could not be read'] });
     const page = Math.max(1, Number(req.query.get('page')) || 1);
     const groupParam = req.query.get('group_id');
     const groupId = groupParam === null || groupParam === '' ? null : Number(groupParam);
-    const matches = db()
-      .posts.filter(inFeed(req.query.get('post_kind'), groupId, found.user.id))
+    const matches = posts
+      .where(groupId === null ? {} : { group_id: groupId })
+      .filter(inFeed(req.query.get('post_kind'), groupId, found.user.id))
       .sort(newestFirst);
     const items = matches
       .slice((page - 1) * POSTS_PAGE_SIZE, page * POSTS_PAGE_SIZE)
@@ -160,13 +172,17 @@ export function registerPostsRoutes(router: Router, ctx: DevContext): void {
     res.json({ data: shown(post, found.user.id) });
   });
 
-  const photoAssets = (fields: Record<string, string>): Item[] =>
-    Object.keys(fields)
-      .filter((key) => /^assets_attributes\[\d+\]\[attached_file\]$/.test(key))
-      .map(() => {
-        const id = db().nextAssetId++;
-        return { id, url: `/__assets/post-upload-${id}.png` };
-      });
+  const photoAssets = (fields: Record<string, string>): PostAsset[] => {
+    const names = Object.keys(fields).filter((key) =>
+      /^assets_attributes\[\d+\]\[attached_file\]$/.test(key),
+    );
+    if (names.length === 0) return [];
+    const assetId = postAssetIds(ctx.store);
+    return names.map(() => {
+      const id = assetId();
+      return { id, url: `/__assets/post-upload-${id}.png` };
+    });
+  };
 
   const numberOrNull = (value: string | undefined) =>
     value === undefined || value === '' || !Number.isFinite(Number(value)) ? null : Number(value);
@@ -183,8 +199,7 @@ export function registerPostsRoutes(router: Router, ctx: DevContext): void {
       return void res.status(422).json({ errors: ['A post needs a message, a photo or a linked record'] });
     }
     const now = new Date().toISOString();
-    const post: Item = {
-      id: db().nextPostId++,
+    const post = posts.insert({
       user_id: found.user.id,
       kind: fields.kind || 'normal',
       group_id: numberOrNull(fields.group_id),
@@ -198,8 +213,7 @@ export function registerPostsRoutes(router: Router, ctx: DevContext): void {
       ...(fields.entity_type
         ? { entity_type: fields.entity_type, entity_id: numberOrNull(fields.entity_id) }
         : {}),
-    };
-    db().posts.push(post);
+    });
     res.json({ data: shown(post, found.user.id) });
   });
 
@@ -216,25 +230,25 @@ export function registerPostsRoutes(router: Router, ctx: DevContext): void {
       req.rawBody ?? req.body,
       req.headers['content-type'] as string | undefined,
     );
-    if (fields.message !== undefined) post.message = fields.message;
-    post.assets = [...post.assets, ...photoAssets(fields)];
-    post.updated_at = new Date().toISOString();
-    res.json({ data: shown(post, found.user.id) });
+    const changed = posts.save({
+      ...post,
+      message: fields.message ?? post.message,
+      assets: [...post.assets, ...photoAssets(fields)],
+      updated_at: new Date().toISOString(),
+    });
+    res.json({ data: shown(changed, found.user.id) });
   });
 
   router.delete('/api/v1/posts/:id', (req, res) => {
     const found = requireSession(ctx, req, res);
     if (!found) return;
-    if (db().failing.deletes) return void res.status(500).json({ errors: ['Deleting failed'] });
+    if (failing().deletes) return void res.status(500).json({ errors: ['Deleting failed'] });
     const post = findPost(req.params.id);
     if (!post) return void res.status(404).json({ errors: ['Post not found'] });
     if (post.user_id !== found.user.id) {
       return void res.status(403).json({ errors: ['Only the author can delete a post'] });
     }
-    db().posts.splice(db().posts.indexOf(post), 1);
-    db().likes = db().likes.filter(
-      (like) => !(like.likeable_type === 'Post' && like.likeable_id === post.id),
-    );
+    deletePost(ctx.store, post);
     res.json({ data: { id: post.id } });
   });
 
@@ -245,8 +259,7 @@ export function registerPostsRoutes(router: Router, ctx: DevContext): void {
     if (!found) return;
     const id = Number(req.query.get('likeable_id'));
     const type = req.query.get('likeable_type') ?? 'Post';
-    const items = db()
-      .likes.filter((like) => like.likeable_type === type && like.likeable_id === id)
+    const items = likesOf(ctx.store, type, id)
       .sort(newestFirst)
       .map((like) => ({ ...like, user: userRecord(found.user.id, like.user_id) }));
     res.json({
@@ -257,7 +270,7 @@ export function registerPostsRoutes(router: Router, ctx: DevContext): void {
   router.get('/api/v1/user_likes/:id', (req, res) => {
     const found = requireSession(ctx, req, res);
     if (!found) return;
-    const like = db().likes.find((entry) => String(entry.id) === req.params.id);
+    const like = likes.get(req.params.id);
     if (!like) return void res.status(404).json({ errors: ['Like not found'] });
     res.json({ data: { ...like, user: userRecord(found.user.id, like.user_id) } });
   });
@@ -265,34 +278,31 @@ export function registerPostsRoutes(router: Router, ctx: DevContext): void {
   router.post('/api/v1/user_likes', (req, res) => {
     const found = requireSession(ctx, req, res);
     if (!found) return;
-    if (db().failing.likes) return void res.status(500).json({ errors: ['Liking failed'] });
+    if (failing().likes) return void res.status(500).json({ errors: ['Liking failed'] });
     const likeableId = Number(req.body?.likeable_id);
     const likeableType = String(req.body?.likeable_type ?? '');
     if (likeableType !== 'Post' && likeableType !== 'UserComment') {
       return void res.status(422).json({ errors: ['likeable_type is invalid'] });
     }
-    if (likeableType === 'Post' && !findPost(String(likeableId))) {
+    if (likeableType === 'Post' && !findPost(likeableId)) {
       return void res.status(404).json({ errors: ['Post not found'] });
     }
-    const existing = db().likes.find(
-      (like) =>
-        like.user_id === found.user.id &&
-        like.likeable_type === likeableType &&
-        like.likeable_id === likeableId,
-    );
+    const existing = likes.first({
+      user_id: found.user.id,
+      likeable_type: likeableType,
+      likeable_id: likeableId,
+    });
     if (existing) return void res.status(422).json({ errors: ['Already liked'] });
     const now = new Date().toISOString();
-    const like = {
-      id: db().nextLikeId++,
+    const like = likes.insert({
       user_id: found.user.id,
       likeable_type: likeableType,
       likeable_id: likeableId,
       created_at: now,
       updated_at: now,
-    };
-    db().likes.push(like);
+    });
     // The author hears of a like on their post (not of their own).
-    const post = likeableType === 'Post' ? findPost(String(likeableId)) : undefined;
+    const post = likeableType === 'Post' ? findPost(likeableId) : undefined;
     if (post && post.user_id !== found.user.id) {
       notify(ctx, {
         user_id: post.user_id,
@@ -308,18 +318,18 @@ export function registerPostsRoutes(router: Router, ctx: DevContext): void {
   router.delete('/api/v1/user_likes/:id', (req, res) => {
     const found = requireSession(ctx, req, res);
     if (!found) return;
-    if (db().failing.likes) return void res.status(500).json({ errors: ['Unliking failed'] });
-    const like = db().likes.find((entry) => String(entry.id) === req.params.id);
+    if (failing().likes) return void res.status(500).json({ errors: ['Unliking failed'] });
+    const like = likes.get(req.params.id);
     if (!like) return void res.status(404).json({ errors: ['Like not found'] });
     if (like.user_id !== found.user.id) return void res.status(403).json({ errors: ['Not your like'] });
-    db().likes.splice(db().likes.indexOf(like), 1);
+    likes.delete(like.id);
     res.json({ data: { id: like.id } });
   });
 
   // The follows are the relationships module's; the switch refuses their writes here,
   // before that module's routes answer.
   router.use((req, res) => {
-    if (!db().failing.follows || !req.path.startsWith('/api/v1/follows')) return false;
+    if (!failing().follows || !req.path.startsWith('/api/v1/follows')) return false;
     if (req.method !== 'POST' && req.method !== 'DELETE') return false;
     res.status(500).json({ errors: ['Following failed'] });
     return true;
@@ -327,36 +337,39 @@ export function registerPostsRoutes(router: Router, ctx: DevContext): void {
 
   router.post('/__test/posts/failing', (req, res) => {
     const body = (req.body ?? {}) as Item;
-    for (const key of ['likes', 'follows', 'deletes'] as const) {
-      if (key in body) db().failing[key] = Boolean(body[key]);
+    for (const key of ['likes', 'follows', 'deletes', 'lists'] as const) {
+      if (key in body) failing()[key] = Boolean(body[key]);
     }
-    res.json({ failing: db().failing });
+    res.json({ failing: failing() });
   });
 
   router.post('/__test/posts/generate', (req, res) => {
     const count = Math.max(0, Math.min(5000, Number(req.body?.count) || 0));
     const photos = Math.max(0, Math.min(7, Number(req.body?.photos ?? 1)));
     const userId = Number(req.body?.user_id) || 2;
-    const oldest = Math.min(...db().posts.map((post) => Date.parse(post.created_at)), Date.now());
-    for (let i = 0; i < count; i += 1) {
-      const id = db().nextPostId++;
-      const created = new Date(oldest - (i + 1) * 3_600_000).toISOString();
-      const assets = Array.from({ length: photos }, () => {
-        const assetId = db().nextAssetId++;
-        return { id: assetId, url: `/__assets/post-${id}-${assetId}.png` };
-      });
-      db().posts.push({
-        id,
-        user_id: userId,
-        kind: 'normal',
-        group_id: null,
-        message: `Generated post ${i + 1}: out on the water again, see https://example.org/log/${id}`,
-        assets,
-        user_comments_count: i % 4,
-        created_at: created,
-        updated_at: created,
-      });
-    }
+    const oldest = Math.min(...posts.all().map((post) => Date.parse(post.created_at)), Date.now());
+    const assetId = postAssetIds(ctx.store);
+    ctx.store.transaction(() => {
+      for (let i = 0; i < count; i += 1) {
+        const created = new Date(oldest - (i + 1) * 3_600_000).toISOString();
+        const post = posts.insert({
+          user_id: userId,
+          kind: 'normal',
+          group_id: null,
+          message: '',
+          assets: [],
+          user_comments_count: i % 4,
+          created_at: created,
+          updated_at: created,
+        });
+        const assets = Array.from({ length: photos }, () => {
+          const id = assetId();
+          return { id, url: `/__assets/post-${post.id}-${id}.png` };
+        });
+        const message = `Generated post ${i + 1}: out on the water again, see https://example.org/log/${post.id}`;
+        posts.save({ ...post, message, assets });
+      }
+    });
     res.json({ added: count });
   });
 }

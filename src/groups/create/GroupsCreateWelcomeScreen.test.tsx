@@ -14,6 +14,7 @@ import { Screens } from '@/navigation/routeNames';
 import { ToastProvider, Toasts } from '@/ui/toasts';
 
 import type { DevServer } from '../../../devserver/app';
+import { postsTable } from '../../../devserver/model/posts';
 import { GroupDetailsModes } from '../groupDetailsModes';
 import { CREATE_FAILED, GroupsCreateWelcomeScreen, POST_FAILED } from './GroupsCreateWelcomeScreen';
 
@@ -93,8 +94,7 @@ const renderStep = async () => {
 };
 const done = () => fireEvent.press(screen.getByTestId('groups-create-next'));
 const groupsDb = () => backEnd.ctx.db.groups as { groups: any[]; invitations: any[] };
-const postsOf = (groupId: number) =>
-  (backEnd.ctx.db.posts as { posts: any[] }).posts.filter((post) => post.group_id === groupId);
+const postsOf = (groupId: number) => postsTable(backEnd.ctx.store).where({ group_id: groupId });
 const switchOn = (path: string, body: object) =>
   fetch(`${backEnd.origin}${path}`, {
     method: 'POST',

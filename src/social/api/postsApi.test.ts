@@ -7,6 +7,7 @@ import { signInDemoBoater, withLoopbackDevServer } from '@/api/testing/loopbackS
 import { makeTestStore, type TestStore } from '@/app/store/testStore';
 
 import type { DevServer } from '../../../devserver/app';
+import { postsTable } from '../../../devserver/model/posts';
 import { followsApi } from './followsApi';
 import { postsApiSlice, type PostsListArgs } from './postsApi';
 import { userLikesApiSlice } from './userLikesApi';
@@ -61,7 +62,7 @@ const AMBASSADORS: PostsListArgs = { post_kind: 'ambassador' };
 const list = (args: PostsListArgs = MY_FEED) => endpoints.getPostsList.select(args)(state()).data;
 const ids = (args: PostsListArgs = MY_FEED) => list(args)?.items.map((post) => post.id);
 const feed = (args: PostsListArgs) => store.dispatch(endpoints.getPostsList.initiate(args));
-const serverPosts = () => backEnd.ctx.db.posts.posts as { id: number; user_id: number }[];
+const serverPosts = () => postsTable(backEnd.ctx.store);
 const postRequests = (path: string) => requests.filter((entry) => entry.includes(path));
 const testHook = (path: string, body: object) =>
   fetch(`${backEnd.origin}${path}`, {
@@ -105,10 +106,7 @@ describe('the posts list', () => {
     await feed({ ...MY_FEED, page: 2 });
     expect(ids()).toHaveLength(33);
     // Deleted elsewhere: one post of page 1.
-    serverPosts().splice(
-      serverPosts().findIndex((post) => post.id === 102),
-      1,
-    );
+    serverPosts().delete(102);
     await feed({ ...MY_FEED, page: 1 });
     expect(ids()).not.toContain(102);
     // The last post of page 1 moved to page 2; it is kept, as is all of page 2.
@@ -119,17 +117,14 @@ describe('the posts list', () => {
     ['an empty feed', { post_kind: 'group', group_id: 77 } as PostsListArgs, () => undefined],
     [
       'a feed whose fetch failed',
-      { post_kind: 'group', group_id: 1 } as PostsListArgs,
-      () => {
-        backEnd.ctx.db.posts.failList = backEnd.ctx.db.posts.posts;
-        backEnd.ctx.db.posts.posts = null;
-      },
+      { post_kind: 'group', group_id: 12 } as PostsListArgs,
+      () => testHook('/__test/posts/failing', { lists: true }),
     ],
   ])('%s is fetched again after a new post, and shows it', async (_name, args, breakFetch) => {
     await feed(args);
-    breakFetch();
+    await breakFetch();
     await feed({ ...args, page: 2 });
-    if (backEnd.ctx.db.posts.posts === null) backEnd.ctx.db.posts.posts = backEnd.ctx.db.posts.failList;
+    await testHook('/__test/posts/failing', { lists: false });
     const made = await store
       .dispatch(endpoints.createPost.initiate({ message: 'New group post', group_id: args.group_id }))
       .unwrap();

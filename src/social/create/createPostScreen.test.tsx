@@ -8,7 +8,10 @@ import { signInDemoBoater, withLoopbackDevServer } from '@/api/testing/loopbackS
 import { makeTestStore } from '@/app/store/testStore';
 import { renderWithProviders } from '@/app/testing/renderWithProviders';
 
+import type { PostRecord } from '@/social/api/postRecords';
+
 import type { DevServer } from '../../../devserver/app';
+import { postsTable } from '../../../devserver/model/posts';
 import type { CreatePostParams } from '../socialRoutes';
 import { CreatePostScreen } from './CreatePostScreen';
 
@@ -94,7 +97,7 @@ test('POST shows only with content; an ambassador posts to the audience chosen',
 });
 
 test('an ambassador editing a post sees no audience selector and sends no kind', async () => {
-  const post = backEnd.ctx.db.posts.posts.find((p: { id: number }) => p.id === 107);
+  const post = postsTable(backEnd.ctx.store).get(107) as unknown as PostRecord;
   renderEditor({ isEditMode: true, post: { ...post, asset_links: [] } }, { ambassador: true });
   expect(screen.getByText('Edit Post')).toBeTruthy();
   expect(screen.queryByTestId('create-post-audience')).toBeNull();

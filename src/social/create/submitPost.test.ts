@@ -7,6 +7,7 @@ import type { PostRecord } from '@/social/api/postRecords';
 import { postsApiSlice } from '@/social/api/postsApi';
 
 import type { DevServer } from '../../../devserver/app';
+import { postsTable } from '../../../devserver/model/posts';
 import { editPlan, mediaOfPost } from './postDraft';
 import { POST_RETRY_TOAST, sendNewPost, sendPostEdit, type PostRetryData } from './submitPost';
 
@@ -51,7 +52,7 @@ const retryData = () => {
 };
 
 async function ownPostWithTwoPhotos(): Promise<PostRecord> {
-  backEnd.ctx.db.posts.posts.push({
+  postsTable(backEnd.ctx.store).insert({
     id: 777,
     user_id: 1,
     kind: 'normal',
@@ -79,7 +80,7 @@ test('an edit with one photo off and one on: one update with one file, then one 
   expect(writes().map((write) => write.method)).toEqual(['PUT', 'DELETE']);
   expect(fileFields(writes()[0])).toHaveLength(1);
   expect(writes()[1].path).toBe('/api/v1/assets/60001');
-  const after = backEnd.ctx.db.posts.posts.find((p: { id: number }) => p.id === 777);
+  const after = postsTable(backEnd.ctx.store).get(777)!;
   expect(after.message).toBe('edited');
   expect(after.assets.map((asset: { id: number }) => asset.id)).toEqual([60_002, expect.any(Number)]);
 });
@@ -90,7 +91,7 @@ test('a refused update deletes nothing; its retry sends the kept body and then d
   const plan = editPlan(post, post, 'edited', mediaOfPost(post).slice(1));
   expect(await store.dispatch(sendPostEdit(plan)).unwrap()).toBe(false);
   expect(writes().map((write) => write.method)).toEqual(['PUT']);
-  expect(backEnd.ctx.db.posts.posts.find((p: { id: number }) => p.id === 777).assets).toHaveLength(2);
+  expect(postsTable(backEnd.ctx.store).get(777)?.assets).toHaveLength(2);
 
   const retry = retryData();
   expect(retry).toEqual({ kind: 'update', plan });
@@ -106,5 +107,5 @@ test('a refused new post keeps its body for the retry', async () => {
   expect(retryData()).toEqual({ kind: 'create', body, previewImage: undefined });
   backEnd.ctx.db.postDetails.failing.creates = false;
   expect(await store.dispatch(sendNewPost({ body })).unwrap()).toBe(true);
-  expect(backEnd.ctx.db.posts.posts.at(-1).message).toBe('hello');
+  expect(postsTable(backEnd.ctx.store).all().at(-1)?.message).toBe('hello');
 });
