@@ -1,4 +1,4 @@
-import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitForElementToBeRemoved, within } from '@testing-library/react-native';
 import { createStackNavigator } from '@react-navigation/stack';
 import React from 'react';
 
@@ -21,10 +21,6 @@ jest.mock('@/api/apiSettings', () => ({
   getAPIBaseURL: () => mockBaseURL,
 }));
 jest.mock('@/core/logging');
-
-// Now and then the search case's answer from the in-process stand-in never reaches the
-// client (the server has sent it; the cause is not found yet): a failed case runs again.
-jest.retryTimes(3, { logErrorsBeforeRetry: true });
 
 let backEnd: DevServer;
 let store: ReturnType<typeof makeTestStore>;
@@ -86,7 +82,9 @@ describe('My Groups', () => {
     // Nothing is asked while the typing may go on.
     await act(() => new Promise((resolve) => setTimeout(resolve, 300)));
     expect(screen.getByTestId('group-card-13')).toBeTruthy();
-    await waitFor(() => expect(screen.queryByTestId('group-card-13')).toBeNull(), { timeout: 20_000 });
+    // The back end answers in this process: the wait looks for the card without formatting
+    // the whole screen into a failure message at every look, which would hold up the answer.
+    await waitForElementToBeRemoved(() => screen.queryByTestId('group-card-13'));
     expect(screen.getByTestId('group-card-11')).toBeTruthy();
   });
 });
