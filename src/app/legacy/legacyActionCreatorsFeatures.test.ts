@@ -11,9 +11,12 @@ import { installLoopbackXhr } from '@/api/testing/loopbackXhr';
 import { installReactNativeFormData } from '@/api/testing/reactNativeFormData';
 import { makeTestStore, type TestStore } from '@/app/store/testStore';
 import { initialState as initialAuth } from '@/auth/authReducer';
+import { createTripSchema } from '@/database/tables/tripTables';
+import { closeDatabases, freshDatabases } from '@/database/testing/freshDatabases';
 import { START_UP_VOYAGE_SETTINGS } from '@/location/backgroundLocationService';
 import { setBackgroundLocationKit } from '@/platform/backgroundLocation/backgroundLocationKit';
 import { createFakeBackgroundLocationKit } from '@/platform/backgroundLocation/testing/fakeBackgroundLocationKit';
+import { ongoingTripController } from '@/routing/trips/ongoingTripController';
 import { postsApiSlice } from '@/social/api/postsApi';
 import { commentsApi } from '@/social/comments/commentsApi';
 
@@ -50,9 +53,10 @@ beforeAll(() => {
     return pathToFileURL(path.join(dir, name)).href;
   };
 });
-afterAll(() => {
+afterAll(async () => {
   restoreXhr();
   restoreFormData();
+  await closeDatabases();
 });
 
 const ME = 1;
@@ -151,11 +155,15 @@ describe('the legacy action creators reach their features', () => {
       'disableBackgroundGeolocationFeatures gives the location kit its start-up settings',
       async () => {
         const kit = createFakeBackgroundLocationKit();
-        setBackgroundLocationKit(kit);
-        await map.setupBackgroundLocation({ enableActivity: true });
-        expect(kit.config).not.toMatchObject(START_UP_VOYAGE_SETTINGS);
-        await map.disableBackgroundGeolocationFeatures();
-        expect(kit.config).toMatchObject(START_UP_VOYAGE_SETTINGS);
+        const previous = setBackgroundLocationKit(kit);
+        try {
+          await map.setupBackgroundLocation({ enableActivity: true });
+          expect(kit.config).not.toMatchObject(START_UP_VOYAGE_SETTINGS);
+          await map.disableBackgroundGeolocationFeatures();
+          expect(kit.config).toMatchObject(START_UP_VOYAGE_SETTINGS);
+        } finally {
+          setBackgroundLocationKit(previous);
+        }
       },
     ],
     [
@@ -248,6 +256,9 @@ describe('the legacy action creators reach their features', () => {
     [
       'voyageSave ends the voyage as the end-of-voyage form does: with none under way there is nothing to end',
       async () => {
+        await freshDatabases();
+        ongoingTripController.forget();
+        await createTripSchema();
         await expect(map.voyageSave({ name: 'Evening run' } as never)).resolves.toMatchObject({
           payload: { outcome: 'none' },
         });
