@@ -9,6 +9,7 @@ import {
   alertDescriptionText,
   alertModalStyles,
 } from '@/ui/alert';
+import { glyphOf } from '@/ui/icons/iconFamilies';
 import { colors } from '@/ui/theme';
 
 import type { RootParamList } from '@/navigation/types';
@@ -120,10 +121,9 @@ export function ModalizeAlert() {
           >
             <AlertModalHeader
               title={alert.title}
-              name={params.icon}
+              {...(params.icon ? glyphOf(params.icon, params.iconFamily) : {})}
               size={params.iconSize}
               color={params.iconColor}
-              iconFamily={params.iconFamily}
               iconBackground={params.iconBackgroundColor}
             />
             <AlertModalDescription

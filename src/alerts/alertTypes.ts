@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react';
 
-import type { IconFamily } from '@/ui/icons/iconFamilies';
+import type { IconFamily, OptionalGlyphProps } from '@/ui/icons/iconFamilies';
 
 /** The texts of one modal alert. */
 export interface AlertDefinition {
@@ -19,29 +19,26 @@ export interface AlertDefinition {
 /** Icon families of the kit's icon component; `custom` draws the app's own artwork. */
 export type AlertIconFamily = IconFamily;
 
-/** How an alert is presented, apart from its texts and callbacks. */
-export interface AlertPresentation {
+/** How an alert is presented, apart from its texts and callbacks; the icon above the title is optional. */
+export type AlertPresentation = OptionalGlyphProps<'icon', 'iconFamily'> & {
   /** Replaces every "$s$" of the description; the whole description when the definition has none. */
   customDescription?: string | number;
-  /** Icon above the title; none: no icon box. */
-  icon?: string;
   iconSize?: number;
   /** A theme colour key or a colour value. */
   iconColor?: string;
-  iconFamily?: AlertIconFamily;
   /** Fill of the rounded box behind the icon. */
   iconBackgroundColor?: string;
   /** Stack the buttons instead of placing them side by side. */
   verticalButtons?: boolean;
-}
+};
 
 /** A preset: a definition wrapped with its presentation, raised by copying its fields into a request. */
-export interface AlertPreset extends AlertPresentation {
+export type AlertPreset = AlertPresentation & {
   alert: AlertDefinition;
-}
+};
 
 /** What a raiser passes to `showAlert`, and what the alert screen receives as its parameters. */
-export interface AlertRequest extends AlertPreset {
+export type AlertRequest = AlertPreset & {
   /** Runs after the alert has closed. */
   onPressLeft?: () => void;
   /** Runs after the alert has closed. */
@@ -61,4 +58,4 @@ export interface AlertRequest extends AlertPreset {
   upperChildren?: ReactNode;
   /** Darken the screen behind the card (default true). */
   showBackdrop?: boolean;
-}
+};

@@ -74,9 +74,7 @@ export function OnboardingPage({
       <View
         style={[styles.panel, { paddingTop: height <= 680 ? 0 : 20, paddingBottom: hasButtons ? 0 : 88 }]}
       >
-        {page.icon ? (
-          <Icon name={page.icon.name} iconFamily={page.icon.family} size={32} color={page.color} />
-        ) : null}
+        {page.icon ? <Icon {...page.icon} size={32} color={page.color} /> : null}
         <Text style={[styles.title, { color: page.color }]}>{page.title}</Text>
         <Text style={styles.text}>{page.description}</Text>
         {buttons ? <View style={styles.buttons}>{buttons}</View> : null}

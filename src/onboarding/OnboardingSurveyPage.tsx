@@ -40,9 +40,7 @@ export function OnboardingSurveyPage({ page, onSkip }: OnboardingSurveyPageProps
     <View testID="onboarding-survey" style={[styles.page, { width, paddingTop: insets.top + 20 }]}>
       <View style={[styles.card, boxShadow]}>
         <ScrollView keyboardShouldPersistTaps="handled">
-          {page.icon ? (
-            <Icon name={page.icon.name} iconFamily={page.icon.family} size={40} color={colors.darkBlue} />
-          ) : null}
+          {page.icon ? <Icon {...page.icon} size={40} color={colors.darkBlue} /> : null}
           <Text style={styles.title}>{page.title}</Text>
           <Text style={styles.text}>{page.description}</Text>
           {!keyboardShown && <ReferralChoices selected={answer} onSelect={setAnswer} />}

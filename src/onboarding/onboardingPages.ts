@@ -1,6 +1,6 @@
 import type { ImageSourcePropType } from 'react-native';
 
-import type { IconFamily } from '@/ui/icons';
+import type { IconGlyph } from '@/ui/icons';
 
 // The pages of onboarding, in order. The survey page shows only while the user has
 // not answered the referral question; the location page only while background
@@ -14,10 +14,7 @@ export enum IOnboardingPageType {
 }
 
 /** The glyph above a page's title: an icon of the kit. */
-export interface OnboardingIcon {
-  name: string;
-  family?: IconFamily;
-}
+export type OnboardingIcon = IconGlyph;
 
 export interface OnboardingPageRecord {
   title: string;
@@ -55,7 +52,7 @@ export const onboardingPages: OnboardingPageRecord[] = [
     color: '#004035',
     showPagination: true,
     svg: 'Onboarding',
-    icon: { name: 'sail-boat', family: 'materialCommunity' },
+    icon: { name: 'sail-boat', iconFamily: 'materialCommunity' },
   },
   {
     title: 'Customize Your Map',
@@ -64,7 +61,7 @@ export const onboardingPages: OnboardingPageRecord[] = [
     color: '#00579C',
     showPagination: true,
     svg: 'Onboarding2',
-    icon: { name: 'layers', family: 'material' },
+    icon: { name: 'layers', iconFamily: 'material' },
   },
   {
     title: 'Find Your Destination',
@@ -74,7 +71,7 @@ export const onboardingPages: OnboardingPageRecord[] = [
     color: '#004035',
     showPagination: true,
     svg: 'Onboarding3',
-    icon: { name: 'search', family: 'material' },
+    icon: { name: 'search', iconFamily: 'material' },
   },
   {
     title: 'Create a Route',
@@ -84,7 +81,7 @@ export const onboardingPages: OnboardingPageRecord[] = [
     color: '#00579C',
     showPagination: true,
     svg: 'Onboarding4',
-    icon: { name: 'directions-boat', family: 'material' },
+    icon: { name: 'directions-boat', iconFamily: 'material' },
   },
   {
     title: 'Connect, Share, & Stay Informed',
@@ -93,7 +90,7 @@ export const onboardingPages: OnboardingPageRecord[] = [
     color: '#004035',
     showPagination: true,
     svg: 'Onboarding5',
-    icon: { name: 'people', family: 'material' },
+    icon: { name: 'people', iconFamily: 'material' },
   },
   {
     title: 'Quick Question',
@@ -101,7 +98,7 @@ export const onboardingPages: OnboardingPageRecord[] = [
     type: IOnboardingPageType.SURVEY,
     color: '#00579C',
     showPagination: false,
-    icon: { name: 'help-outline', family: 'material' },
+    icon: { name: 'help-outline', iconFamily: 'material' },
   },
   {
     title: 'Background Location',
@@ -110,7 +107,7 @@ export const onboardingPages: OnboardingPageRecord[] = [
     color: '#00579C',
     showPagination: false,
     svg: 'Onboarding6',
-    icon: { name: 'my-location', family: 'material' },
+    icon: { name: 'my-location', iconFamily: 'material' },
   },
   {
     title: 'Need Support?',
@@ -119,7 +116,7 @@ export const onboardingPages: OnboardingPageRecord[] = [
     color: '#004035',
     showPagination: false,
     svg: 'Onboarding7',
-    icon: { name: 'support-agent', family: 'material' },
+    icon: { name: 'support-agent', iconFamily: 'material' },
     showEndButtons: true,
   },
 ];

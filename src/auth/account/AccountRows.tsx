@@ -2,6 +2,7 @@ import React from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { Icon } from '@/ui/icons/Icon';
+import type { IconGlyph } from '@/ui/icons/iconFamilies';
 import { SvgImage } from '@/ui/icons/SvgImage';
 import { Text } from '@/ui/primitives/Text';
 import { Touchable } from '@/ui/primitives/Touchable';
@@ -9,12 +10,12 @@ import { colors, fontStyles } from '@/ui/theme';
 
 import { AccountActions, type AccountActionRow, type AccountInfoRow } from './accountSections';
 
-const ICONS: Record<string, { name: string; community?: boolean }> = {
+const ICONS: Record<string, IconGlyph> = {
   [AccountActions.SignOut]: { name: 'logout' },
-  [AccountActions.ChangePassword]: { name: 'lock-reset', community: true },
+  [AccountActions.ChangePassword]: { name: 'lock-reset', iconFamily: 'materialCommunity' },
   [AccountActions.DeleteAccount]: { name: 'delete-outline' },
 };
-const RESTORE_ICON = { name: 'settings-backup-restore' };
+const RESTORE_ICON: IconGlyph = { name: 'settings-backup-restore' };
 
 const PRIMARY_TITLES = new Set<string>([AccountActions.RestoreAccount, AccountActions.ChangePassword]);
 
@@ -57,7 +58,7 @@ export function SecondSectionRow({
       onPress={() => onPress(item.title)}
       style={[styles.row, styles.actionRow, disabled && styles.disabled]}
     >
-      <Icon name={icon.name} community={icon.community} size={24} color={color} />
+      <Icon {...icon} size={24} color={color} />
       <Text style={[styles.actionTitle, { color }]}>{item.title}</Text>
     </Touchable>
   );

@@ -5,7 +5,7 @@ import { Button, type ButtonProps } from '@/ui/buttons/Button';
 import { colors, fontStyles } from '@/ui/theme';
 
 /** "Having Trouble?": leads to help and support. */
-export function AuthTroublesButton({ style, ...rest }: ButtonProps) {
+export function AuthTroublesButton({ style, ...rest }: Omit<ButtonProps, 'icon' | 'iconFamily'>) {
   return (
     <Button
       testID="auth-troubles-button"

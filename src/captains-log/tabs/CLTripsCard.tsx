@@ -7,7 +7,7 @@ import { Icon } from '@/ui/icons/Icon';
 import { IconFamilyTypes } from '@/ui/icons/iconFamilies';
 import { Text } from '@/ui/primitives/Text';
 import { Touchable } from '@/ui/primitives/Touchable';
-import { Menu } from '@/ui/sheets/Menu';
+import { Menu, type MenuOptionItem } from '@/ui/sheets/Menu';
 import { colors } from '@/ui/theme/colors';
 import { fontStyles } from '@/ui/theme/typography';
 
@@ -40,7 +40,7 @@ const GLYPH = 20;
 
 function CLTripsCardView(props: CLTripsCardProps) {
   const { id, isFavorite, isOnMap, isOffline, interactionDisabled } = props;
-  const options = [
+  const options: MenuOptionItem[] = [
     {
       text: `${isFavorite ? 'Remove from' : 'Add to'} Favorites`,
       icon: isFavorite ? 'favorite' : 'favorite-outline',

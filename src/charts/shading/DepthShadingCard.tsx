@@ -7,7 +7,7 @@ import { Icon } from '@/ui/icons/Icon';
 import { IconFamilyTypes } from '@/ui/icons/iconFamilies';
 import { Text } from '@/ui/primitives/Text';
 import SwipeableRow from '@/ui/rows/SwipeableRow';
-import { Menu } from '@/ui/sheets/Menu';
+import { Menu, type MenuOptionItem } from '@/ui/sheets/Menu';
 import { colors, fontStyles } from '@/ui/theme';
 
 import type { DepthShader } from './depthShadingApi';
@@ -63,12 +63,11 @@ export const DepthShadingCard = memo(function DepthShadingCard({
       </View>
     );
   }
-  const menuOptions = [
+  const menuOptions: MenuOptionItem[] = [
     { text: 'Duplicate', icon: 'content-copy', onPress: onPressDuplicate },
-    ...(selectDisabled
-      ? []
-      : [{ text: 'Hide', icon: 'eye-off-outline', onPress: () => onPressHide?.(true) }]),
   ];
+  if (!selectDisabled)
+    menuOptions.push({ text: 'Hide', icon: 'eye-off-outline', onPress: () => onPressHide?.(true) });
   return (
     <SwipeableRow
       enabled={swipeEnabled}

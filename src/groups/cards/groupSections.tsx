@@ -6,7 +6,7 @@ import { Button } from '@/ui/buttons/Button';
 import { Avatar } from '@/ui/cards/Avatar';
 import { formatLong } from '@/ui/format';
 import { Icon } from '@/ui/icons/Icon';
-import type { IconFamily } from '@/ui/icons/iconFamilies';
+import { glyphOf, type GlyphProps } from '@/ui/icons/iconFamilies';
 import { RadioButton } from '@/ui/inputs/RadioButton';
 import { Text } from '@/ui/primitives';
 import { Touchable } from '@/ui/primitives/Touchable';
@@ -91,15 +91,13 @@ function InfoRow({
   iconFamily,
   title,
   text,
-}: {
-  icon: string;
-  iconFamily?: IconFamily;
+}: GlyphProps<'icon', 'iconFamily'> & {
   title: string;
   text: string;
 }) {
   return (
     <View style={styles.infoRow}>
-      <Icon name={icon} iconFamily={iconFamily} size={24} color={colors.darkGrayIcon} />
+      <Icon {...glyphOf(icon, iconFamily)} size={24} color={colors.darkGrayIcon} />
       <View style={styles.infoTexts}>
         <Text style={styles.infoTitle}>{title}</Text>
         <Text style={styles.caption}>{text}</Text>

@@ -24,7 +24,7 @@ import { SocialFeedHeader } from '@/social/card/SocialFeedHeader';
 import { FeedOverlays } from '@/social/feed/FeedOverlays';
 import { FeedRefreshButton } from '@/social/feed/FeedRefreshButton';
 import { useSocial, type FeedGroup, type FeedNavigation } from '@/social/feed/useSocial';
-import { BaseBottomSheet, type BaseBottomSheetHandle } from '@/ui/sheets/BaseBottomSheet';
+import { BaseBottomSheet, type BaseBottomSheetHandle, type SheetOption } from '@/ui/sheets/BaseBottomSheet';
 import { colors } from '@/ui/theme';
 import { useToast } from '@/ui/toasts/ToastContext';
 
@@ -258,7 +258,7 @@ export function GroupsDetailsScreen() {
     });
   };
 
-  const adminOptions = group
+  const adminOptions: SheetOption[] = group
     ? [
         {
           icon: 'group-add',

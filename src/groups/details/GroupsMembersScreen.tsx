@@ -15,6 +15,7 @@ import { IconButton } from '@/ui/buttons/IconButton';
 
 import { useDebouncedValue } from '@/ui/hooks/useDebouncedValue';
 import { SearchBox } from '@/ui/inputs/SearchBox';
+import type { DistributiveOmit } from '@/ui/icons/iconFamilies';
 import { BaseBottomSheet, type BaseBottomSheetHandle, type SheetOption } from '@/ui/sheets/BaseBottomSheet';
 import { colors } from '@/ui/theme';
 import { Toast } from '@/ui/toasts/Toast';
@@ -154,7 +155,10 @@ export function GroupsMembersScreen() {
       },
     });
 
-  const OPTIONS: Record<MemberMenuAction, Omit<SheetOption, 'onPress'> & { run: (m: GroupUser) => void }> = {
+  const OPTIONS: Record<
+    MemberMenuAction,
+    DistributiveOmit<SheetOption, 'onPress'> & { run: (m: GroupUser) => void }
+  > = {
     remove: { title: 'Remove Member', icon: 'group-remove', run: remove },
     setAdmin: { title: 'Set as Admin', icon: 'admin-panel-settings', run: setAdmin },
     ban: { title: 'Ban from group', icon: 'block', iconColor: colors.red, run: ban },

@@ -4,7 +4,7 @@ import { ActivityIndicator, Image, Pressable, StyleSheet, View, type PressablePr
 import { GroupPrivacy } from '@/core/enums';
 import { Avatar } from '@/ui/cards/Avatar';
 import { Icon } from '@/ui/icons/Icon';
-import type { IconFamily } from '@/ui/icons/iconFamilies';
+import { glyphOf, type GlyphProps } from '@/ui/icons/iconFamilies';
 import { Text } from '@/ui/primitives';
 import { Touchable } from '@/ui/primitives/Touchable';
 import { colors } from '@/ui/theme';
@@ -153,14 +153,13 @@ export function GroupDetailsHeader({
   );
 }
 
-export type GroupsActionButtonProps = Omit<PressableProps, 'children' | 'style'> & {
-  wrapperColor?: string;
-  icon: string;
-  iconColor?: string;
-  iconFamily?: IconFamily;
-  text: React.ReactNode;
-  textColor?: string;
-};
+export type GroupsActionButtonProps = Omit<PressableProps, 'children' | 'style'> &
+  GlyphProps<'icon', 'iconFamily'> & {
+    wrapperColor?: string;
+    iconColor?: string;
+    text: React.ReactNode;
+    textColor?: string;
+  };
 
 export function GroupsActionButton({
   wrapperColor,
@@ -180,7 +179,7 @@ export function GroupsActionButton({
       {...pressable}
     >
       <View style={[styles.well, wrapperColor ? { backgroundColor: wrapperColor } : null]}>
-        <Icon name={icon} iconFamily={iconFamily} size={24} color={iconColor ?? colors.primary.base} />
+        <Icon {...glyphOf(icon, iconFamily)} size={24} color={iconColor ?? colors.primary.base} />
       </View>
       {typeof text === 'string' ? (
         <Text style={[styles.actionText, textColor ? { color: textColor } : null]}>{text}</Text>

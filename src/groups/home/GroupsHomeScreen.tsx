@@ -23,7 +23,7 @@ import { KeyboardAvoidingList } from '@/ui/lists/KeyboardAvoidingList';
 import { LoadingIndicator } from '@/ui/lists/LoadingIndicator';
 import { Text } from '@/ui/primitives';
 import { Touchable } from '@/ui/primitives/Touchable';
-import { BaseBottomSheet, type BaseBottomSheetHandle } from '@/ui/sheets/BaseBottomSheet';
+import { BaseBottomSheet, type BaseBottomSheetHandle, type SheetOption } from '@/ui/sheets/BaseBottomSheet';
 import { colors } from '@/ui/theme';
 import { Toast } from '@/ui/toasts/Toast';
 import { useToast } from '@/ui/toasts/ToastContext';
@@ -127,7 +127,7 @@ export function GroupsHomeScreen() {
       },
     });
 
-  const menuOptions = selected
+  const menuOptions: SheetOption[] = selected
     ? [
         {
           icon: 'group-add',

@@ -2,6 +2,7 @@ import React, { memo } from 'react';
 import { Image, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { Icon } from '@/ui/icons/Icon';
+import type { GlyphName } from '@/ui/icons/iconFamilies';
 import { getImage } from '@/ui/images/imageRegistry';
 import { Text } from '@/ui/primitives';
 import { Touchable } from '@/ui/primitives/Touchable';
@@ -23,7 +24,7 @@ export type InterestListItemProps = {
   /** What stands at the right end of the row. */
   renderRight?: () => React.ReactNode;
   /** A glyph at the right, pressable when `onPressRight` is given. */
-  rightIcon?: { name: string; color: string; disabled?: boolean };
+  rightIcon?: { name: GlyphName; color: string; disabled?: boolean };
   onPressRight?: () => void;
   style?: StyleProp<ViewStyle>;
   testID?: string;

@@ -22,7 +22,7 @@ import {
   setPreferencesHeadingLine,
 } from '@/settings/preferences/preferencesThunks';
 import { useUnitSystem } from '@/settings/units/unitConversion';
-import { Icon } from '@/ui/icons';
+import { glyphOf, Icon, type GlyphProps } from '@/ui/icons';
 import { BaseBottomSheet, shareSheetRows, type BaseBottomSheetHandle } from '@/ui/sheets';
 import { colors, weight } from '@/ui/theme';
 import { useToast } from '@/ui/toasts';
@@ -59,10 +59,8 @@ function RoundButton({
   busy,
   onPress,
   label,
-}: {
+}: GlyphProps<'icon', 'iconFamily'> & {
   testID: string;
-  icon: string;
-  iconFamily?: 'custom' | 'materialCommunity';
   disabled?: boolean;
   busy?: boolean;
   onPress: () => void;
@@ -81,12 +79,7 @@ function RoundButton({
       {busy ? (
         <ActivityIndicator color={colors.primary.base} />
       ) : (
-        <Icon
-          name={icon}
-          iconFamily={iconFamily}
-          size={22}
-          color={disabled ? colors.gray : colors.primary.base}
-        />
+        <Icon {...glyphOf(icon, iconFamily)} size={22} color={disabled ? colors.gray : colors.primary.base} />
       )}
     </Pressable>
   );

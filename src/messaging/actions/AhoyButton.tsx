@@ -6,6 +6,7 @@ import { useAppDispatch, useAppSelector, useAppStore } from '@/app/store/hooks';
 import { appConfig } from '@/core/config';
 import { logError } from '@/core/logging';
 import { SmallActionButton, type SmallActionButtonProps } from '@/ui/buttons/SmallActionButton';
+import type { DistributiveOmit } from '@/ui/icons/iconFamilies';
 
 import { create, selectAhoyWith } from '../rtcAhoysSlice';
 import { HTTP_STATUS_TOO_MANY_REQUESTS } from '../socialConstants';
@@ -13,7 +14,7 @@ import { selectIsAhoySuspended } from '../spamProtectionSlice';
 import { ahoyButtonState } from './ahoyButtonState';
 import { useTicker } from './useTicker';
 
-export type AhoyButtonProps = Omit<SmallActionButtonProps, 'onPress'> & {
+export type AhoyButtonProps = DistributiveOmit<SmallActionButtonProps, 'onPress'> & {
   user: { id?: number | string | null };
   senderTitle?: string;
   receiverTitle?: string;

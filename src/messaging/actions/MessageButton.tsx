@@ -2,11 +2,12 @@ import React from 'react';
 
 import { Navigators, Screens } from '@/navigation/routeNames';
 import { SmallActionButton, type SmallActionButtonProps } from '@/ui/buttons/SmallActionButton';
+import type { DistributiveOmit } from '@/ui/icons/iconFamilies';
 
 import type { ListedUser } from '../users/UserDisplayName';
 import { useRootNavigate } from './useRootNavigate';
 
-export type MessageButtonProps = Omit<SmallActionButtonProps, 'onPress'> & {
+export type MessageButtonProps = DistributiveOmit<SmallActionButtonProps, 'onPress'> & {
   user: ListedUser & { id?: number | string | null };
   onPress?: () => void;
 };

@@ -5,6 +5,7 @@ import { useAlertModal } from '@/alerts/useAlertModal';
 import { useAppDispatch, useAppSelector } from '@/app/store/hooks';
 import { AlertModal } from '@/ui/alert/AlertModal';
 import { SmallActionButton, type SmallActionButtonProps } from '@/ui/buttons/SmallActionButton';
+import type { DistributiveOmit } from '@/ui/icons/iconFamilies';
 
 import { create, remove, selectOutgoingTo } from '../rtcFriendRequestsSlice';
 import { HTTP_STATUS_TOO_MANY_REQUESTS, isFriendshipFriend } from '../socialConstants';
@@ -18,7 +19,7 @@ export function FriendshipButton({
   user,
   onItemChanged = () => undefined,
   ...props
-}: Omit<SmallActionButtonProps, 'onPress'> & { user: ListedUser; onItemChanged?: () => void }) {
+}: DistributiveOmit<SmallActionButtonProps, 'onPress'> & { user: ListedUser; onItemChanged?: () => void }) {
   const dispatch = useAppDispatch();
   const { showAlert } = useAlertModal();
   const outgoing = useAppSelector((state) => selectOutgoingTo(state, user.id as number));

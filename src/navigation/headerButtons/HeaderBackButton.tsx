@@ -1,6 +1,6 @@
 import { useNavigation } from '@react-navigation/native';
 
-import { Icon } from '@/ui/icons';
+import { Icon, type GlyphName } from '@/ui/icons';
 import { Touchable, type TouchableProps } from '@/ui/primitives';
 import { colors } from '@/ui/theme';
 
@@ -8,7 +8,7 @@ export type HeaderBackButtonProps = Omit<TouchableProps, 'onPress'> & {
   /** Defaults to going back one screen in the navigator that shows the header. */
   onPress?: () => void;
   /** Material icon name; "close" makes it a close button. */
-  iconName?: string;
+  iconName?: GlyphName;
 };
 
 /** The white back arrow (or another material glyph) of the app's headers. */

@@ -1,20 +1,17 @@
 import { StyleSheet } from 'react-native';
 
-import { Icon, type IconFamily } from '@/ui/icons';
+import { glyphOf, Icon, type OptionalGlyphProps } from '@/ui/icons';
 import { LoadingIndicator } from '@/ui/lists/LoadingIndicator';
 import { Text, Touchable, type TouchableProps } from '@/ui/primitives';
 import { colors, fontStyles, variables } from '@/ui/theme';
 
 export type HeaderRightButtonProps = TouchableProps & {
   text?: string;
-  /** Kit icon name; shown instead of the text. */
-  icon?: string;
   size?: number;
   color?: string;
-  iconFamily?: IconFamily;
   /** Shows a spinner in place of the button; nothing can be pressed. */
   loading?: boolean;
-};
+} & OptionalGlyphProps<'icon', 'iconFamily'>; // a kit icon, shown instead of the text
 
 /** A header action: an icon, or an upper-case text in a pill outline. */
 export function HeaderRightButton({
@@ -33,7 +30,7 @@ export function HeaderRightButton({
   return (
     <Touchable accessibilityRole="button" {...touchableProps} style={[text ? styles.pill : null, style]}>
       {icon ? (
-        <Icon name={icon} size={size} iconFamily={iconFamily} color={color} />
+        <Icon {...glyphOf(icon, iconFamily)} size={size} color={color} />
       ) : (
         <Text style={styles.text}>{text?.toUpperCase()}</Text>
       )}

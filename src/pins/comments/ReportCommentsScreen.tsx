@@ -25,7 +25,7 @@ import { SendButton } from '@/ui/buttons/SendButton';
 import { CommentCard, isOwnComment } from '@/ui/cards/CommentCard';
 import { Header } from '@/ui/header';
 import { Text } from '@/ui/primitives/Text';
-import { BottomSheet } from '@/ui/sheets';
+import { BottomSheet, type MenuOptionItem } from '@/ui/sheets';
 import { colors, fontStyles } from '@/ui/theme';
 import { useToast } from '@/ui/toasts';
 import { sharedPositionText } from '@/ui/coordinates/coordinateFormat';
@@ -138,11 +138,12 @@ export function ReportCommentsScreen() {
       },
     });
 
-  const menu = own
+  const shareOption: MenuOptionItem = { text: 'Share', icon: 'share', onPress: () => setShowShare(true) };
+  const menu: MenuOptionItem[] | undefined = own
     ? [
         {
           text: 'Edit',
-          icon: 'edit',
+          icon: 'pencil',
           onPress: () =>
             navigation.navigate(Navigators.CreatePinNavigator, {
               screen: Screens.CreatePinDetailsScreen,
@@ -155,7 +156,7 @@ export function ReportCommentsScreen() {
             }),
         },
         { text: 'Delete', icon: 'delete', color: colors.red, onPress: deletePin },
-        ...(pin?.kind === 'sos' ? [{ text: 'Share', icon: 'share', onPress: () => setShowShare(true) }] : []),
+        ...(pin?.kind === 'sos' ? [shareOption] : []),
       ]
     : undefined;
 

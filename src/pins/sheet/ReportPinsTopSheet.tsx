@@ -19,6 +19,7 @@ import { SpeedUnits, useUnitSystem } from '@/settings/units/unitConversion';
 import { ThumbButton } from '@/ui/buttons/ThumbButton';
 import { TextClipboard } from '@/ui/cards/TextClipboard';
 import { Icon } from '@/ui/icons/Icon';
+import type { GlyphName } from '@/ui/icons/iconFamilies';
 import { SvgImage } from '@/ui/icons/SvgImage';
 import { useToast } from '@/ui/toasts';
 import { colors, fontStyles } from '@/ui/theme';
@@ -213,7 +214,7 @@ export function TopSheetInteractiveButtons({
   rightTitle,
   onPressRight,
 }: {
-  leftIcon: string;
+  leftIcon: GlyphName;
   leftTitle: string;
   onPressLeft?: () => void;
   rightTitle: string;

@@ -2,7 +2,7 @@ import React from 'react';
 import { StyleSheet, View, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
 import Svg, { Path, Rect, Text as SvgText } from 'react-native-svg';
 
-import { Icon as KitIcon, type IconProps } from '@/ui/icons';
+import { Icon as KitIcon, type GlyphName, type IconProps } from '@/ui/icons';
 import { Text as KitText, type TextProps } from '@/ui/primitives';
 import { Touchable } from '@/ui/primitives';
 import { colors, fontStyles } from '@/ui/theme';
@@ -43,7 +43,7 @@ export type SectionProps = {
   style?: StyleProp<ViewStyle>;
   titleStyle?: StyleProp<TextStyle>;
   rightButton?: boolean;
-  rightButtonIcon?: string;
+  rightButtonIcon?: GlyphName;
   rightButtonTitle?: string;
   rightButtonTextStyle?: StyleProp<TextStyle>;
   rightButtonOnPress?: () => void;

@@ -1,7 +1,7 @@
 import React from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { SvgImage } from '@/ui/icons';
+import { glyphOf, SvgImage, type OptionalGlyphProps } from '@/ui/icons';
 import { Touchable } from '@/ui/primitives';
 import { formatPhone } from '@/ui/format';
 
@@ -24,18 +24,16 @@ const styles = StyleSheet.create({
 
 function Row({
   icon,
-  community,
+  iconFamily,
   testID,
   children,
-}: {
-  icon?: string;
-  community?: boolean;
+}: OptionalGlyphProps<'icon', 'iconFamily'> & {
   testID?: string;
   children: React.ReactNode;
 }) {
   return (
     <View style={styles.row} testID={testID}>
-      {icon ? <Icon name={icon} community={community} /> : null}
+      {icon ? <Icon {...glyphOf(icon, iconFamily)} /> : null}
       <View style={styles.body}>{children}</View>
     </View>
   );
@@ -105,7 +103,7 @@ export function SharedAttributes({ location }: { location: Record_ }) {
       ) : null}
       {notEmpty(location.date_deployed) ? (
         <Section>
-          <Row icon="calendar-month" community>
+          <Row icon="calendar-month" iconFamily="materialCommunity">
             <Text>{`Date Deployed: ${location.date_deployed}`}</Text>
           </Row>
         </Section>
@@ -122,7 +120,7 @@ export function SharedAttributes({ location }: { location: Record_ }) {
       ) : null}
       {notEmpty(location.bridge_type) ? (
         <Section>
-          <Row icon="bridge" community>
+          <Row icon="bridge" iconFamily="materialCommunity">
             <Text>{location.bridge_type}</Text>
           </Row>
         </Section>
@@ -161,14 +159,14 @@ export function SharedAttributes({ location }: { location: Record_ }) {
       ) : null}
       {notEmpty(location.vhf_channel) ? (
         <Section>
-          <Row icon="radio-tower" community>
+          <Row icon="radio-tower" iconFamily="materialCommunity">
             <Text>{location.vhf_channel}</Text>
           </Row>
         </Section>
       ) : null}
       {hours ? (
         <Section>
-          <Row icon="clock-outline" community>
+          <Row icon="clock-outline" iconFamily="materialCommunity">
             <Text>
               {[location.operation_hour, notEmpty(location.operation) ? location.operation : null]
                 .filter((part) => notEmpty(part))
@@ -182,7 +180,7 @@ export function SharedAttributes({ location }: { location: Record_ }) {
       ) : null}
       {notEmpty(schedule) ? (
         <Section>
-          <Row icon="calendar" community>
+          <Row icon="calendar" iconFamily="materialCommunity">
             <Text>{schedule}</Text>
           </Row>
         </Section>

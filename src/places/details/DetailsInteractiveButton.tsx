@@ -2,24 +2,38 @@ import React from 'react';
 import { StyleSheet, View, type StyleProp, type TextStyle } from 'react-native';
 
 import { IconButton, type IconButtonProps } from '@/ui/buttons';
-import { Icon, type IconFamily } from '@/ui/icons';
+import {
+  glyphOf,
+  Icon,
+  type DistributiveOmit,
+  type GlyphName,
+  type GlyphNames,
+  type IconFamily,
+} from '@/ui/icons';
 import { Text } from '@/ui/primitives';
 import { colors, fontStyles } from '@/ui/theme';
 
 // The round action button of the details views (heart, log, share), with its title.
 
-export type DetailsInteractiveButtonProps = Omit<IconButtonProps, 'name'> & {
-  loading?: boolean;
-  renderOptional?: boolean;
-  defaultIcon: string;
-  optionalIcon?: string;
-  iconFamily?: IconFamily;
-  title?: string;
-  titleIcon?: string;
-  titleStyle?: StyleProp<TextStyle>;
-  titleIconSize?: number;
-  titleIconColor?: string;
-};
+type OtherFamily = Exclude<IconFamily, 'material'>;
+
+/** The glyph drawn, and the one drawn instead while `renderOptional`, of one family. */
+type IconPair =
+  | { iconFamily?: 'material'; defaultIcon: GlyphName; optionalIcon?: GlyphName }
+  | {
+      [F in OtherFamily]: { iconFamily: F; defaultIcon: GlyphNames[F]; optionalIcon?: GlyphNames[F] };
+    }[OtherFamily];
+
+export type DetailsInteractiveButtonProps = DistributiveOmit<IconButtonProps, 'name' | 'iconFamily'> &
+  IconPair & {
+    loading?: boolean;
+    renderOptional?: boolean;
+    title?: string;
+    titleIcon?: GlyphName;
+    titleStyle?: StyleProp<TextStyle>;
+    titleIconSize?: number;
+    titleIconColor?: string;
+  };
 
 const styles = StyleSheet.create({
   column: { alignItems: 'center' },
@@ -46,8 +60,7 @@ export function DetailsInteractiveButton({
     <View style={styles.column}>
       <IconButton
         {...rest}
-        name={renderOptional && optionalIcon ? optionalIcon : defaultIcon}
-        iconFamily={iconFamily}
+        {...glyphOf(renderOptional && optionalIcon ? optionalIcon : defaultIcon, iconFamily)}
         size={44}
         iconSize={24}
         loading={loading}

@@ -20,6 +20,7 @@ import { clearSingle } from '@/pins/selection/locationsSlice';
 import { verifyHomePortRemoved } from '@/profile/vesselSlice';
 import { Header } from '@/ui/header';
 import { usePickImage } from '@/ui/photos/usePickImage';
+import type { MenuOptionItem } from '@/ui/sheets';
 import { colors } from '@/ui/theme';
 
 import { LocationAttributes } from '../attributes/LocationAttributes';
@@ -122,7 +123,7 @@ export function PlaceDetailsScreen() {
     navigation.goBack();
   }, [dispatch, navigation, onDeleteCallback, place.id, showAlert]);
 
-  const menu = [
+  const menu: MenuOptionItem[] = [
     {
       text: 'Edit',
       onPress: () =>

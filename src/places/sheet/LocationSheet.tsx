@@ -27,7 +27,7 @@ import { selectIsPlanningTrip } from '@/routing/tripsSlice';
 import { useUpdateHistoryMutation } from '@/search/api/historyApi';
 import { Header } from '@/ui/header';
 import { usePickImage } from '@/ui/photos/usePickImage';
-import { BottomSheet as ShareSheet, useCloseThen } from '@/ui/sheets';
+import { BottomSheet as ShareSheet, useCloseThen, type MenuOptionItem } from '@/ui/sheets';
 import { colors } from '@/ui/theme';
 import { sharedPositionText } from '@/ui/coordinates/coordinateFormat';
 
@@ -304,7 +304,7 @@ function LocationSheetInner({
     },
   });
 
-  const menu = useMemo(() => {
+  const menu = useMemo((): MenuOptionItem[] | undefined => {
     if (isAdmin && isPoi) {
       return [
         {
@@ -333,7 +333,7 @@ function LocationSheetInner({
             }),
         },
         { text: 'Delete', icon: 'delete-outline', color: colors.red, onPress: askDelete },
-        { text: 'Add Photos', icon: 'add-a-photo', onPress: pickImage },
+        { text: 'Add Photos', icon: 'camera-plus', onPress: pickImage },
       ];
     }
     return undefined;

@@ -10,7 +10,7 @@ import { getUserId } from '@/auth/authSelectors';
 import { getUserCoords } from '@/location/locationSelectors';
 import { LengthUnits, useUnitSystem } from '@/settings/units/unitConversion';
 import { TextClipboard } from '@/ui/cards';
-import { Icon } from '@/ui/icons';
+import { Icon, type GlyphName } from '@/ui/icons';
 import { Text, Touchable } from '@/ui/primitives';
 import { colors, fontStyles } from '@/ui/theme';
 
@@ -47,7 +47,7 @@ export type LocationSheetHeaderContentProps = {
   isPoi: boolean;
   renderReviews: boolean;
   displayPinStatus: boolean;
-  statusIcon: string;
+  statusIcon: GlyphName;
   statusText: string;
   onPressReview: () => void;
 };

@@ -1,4 +1,5 @@
 import { pinMarkerIconHandler } from '@/pins/vocabulary/pinHandlers';
+import type { GlyphName } from '@/ui/icons/iconFamilies';
 
 // What the location sheet derives from the location it shows: its kind, its pin status,
 // its first snap point and the parameters of the location sent as a message.
@@ -26,7 +27,7 @@ export function sheetSnapPoints(isPoi: boolean, bottomInset: number, panelHeight
   return [(isPoi ? POI_SHEET_HEIGHT : PLACE_SHEET_HEIGHT) + bottomInset + panelHeight, '100%'];
 }
 
-export type PinStatus = { display: boolean; icon: string; text: string };
+export type PinStatus = { display: boolean; icon: GlyphName; text: string };
 
 /** Place pins carry `submit`: true is still under review, anything else is private. */
 export function pinStatus(location: SheetLocation | null | undefined): PinStatus {

@@ -11,7 +11,7 @@ import { refreshSelectedPin } from '@/pins/pinActions';
 import { getSelectionPin } from '@/pins/pinSelectors';
 import { socialInfoSelectors } from '@/profile/socialReducer';
 import { clearSelectedReview } from '@/profile/socialThunks';
-import { BaseBottomSheet, type BaseBottomSheetHandle } from '@/ui/sheets';
+import { BaseBottomSheet, type BaseBottomSheetHandle, type SheetOption } from '@/ui/sheets';
 import { colors } from '@/ui/theme';
 
 import { useDeletePoiRatingMutation } from '../api/poiRatingsApi';
@@ -64,7 +64,7 @@ export function useReviewMenu(location: SheetLocation | null | undefined) {
   }, [deleteRating, dispatch, location, store, toast]);
 
   const options = useMemo(
-    () => [
+    (): SheetOption[] => [
       {
         title: 'Edit Review',
         icon: 'edit',

@@ -27,8 +27,8 @@ export function AffiliationsScreen() {
         title="Affiliations"
         hasStatusBar
         hasRightField={isCurrentUser}
-        rightIcon={isCurrentUser ? 'pencil' : undefined}
-        rightIconProps={{ iconFamily: 'materialCommunity' }}
+        rightIcon="pencil"
+        rightIconFamily="materialCommunity"
         rightOnPress={() => navigation.navigate(Screens.ProfileAffiliationsEdit)}
       />
       <AffiliationList userId={userId} style={styles.list} />

@@ -21,6 +21,7 @@ import { ImageSlider } from '@/ui/photos/ImageSlider';
 import { normalizeImages } from '@/ui/photos/normalize';
 import { Text } from '@/ui/primitives';
 import { BottomSheet } from '@/ui/sheets/BottomSheet';
+import type { MenuOptionItem } from '@/ui/sheets/Menu';
 import { colors, variables } from '@/ui/theme';
 import { Toast } from '@/ui/toasts';
 import { useToast } from '@/ui/toasts/ToastContext';
@@ -124,12 +125,12 @@ export function BoatScreen() {
   );
 
   useLayoutEffect(() => {
-    const options = ownerMenu
+    const options: MenuOptionItem[] = ownerMenu
       ? [
           {
             text: 'Edit',
             icon: 'pencil',
-            iconFamily: 'materialCommunity' as const,
+            iconFamily: 'materialCommunity',
             onPress: () =>
               found &&
               navigation.navigate(Navigators.BoatEditNavigator, {
@@ -140,7 +141,7 @@ export function BoatScreen() {
           {
             text: 'Delete',
             icon: 'delete-outline',
-            iconFamily: 'materialCommunity' as const,
+            iconFamily: 'materialCommunity',
             onPress: () => setDeleteVisible(true),
           },
           { text: 'Share', icon: 'share', onPress: () => setShareVisible(true) },

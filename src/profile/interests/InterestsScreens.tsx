@@ -27,8 +27,8 @@ export function InterestsScreen() {
         title="Interests"
         hasStatusBar
         hasRightField={isCurrentUser}
-        rightIcon={isCurrentUser ? 'pencil' : undefined}
-        rightIconProps={{ iconFamily: 'materialCommunity' }}
+        rightIcon="pencil"
+        rightIconFamily="materialCommunity"
         rightOnPress={() => navigation.navigate(Screens.ProfileInterestsEdit)}
       />
       <InterestList userId={userId} style={styles.list} />

@@ -17,6 +17,7 @@ import {
   useGetUserFollowsQuery,
 } from '@/social/api/followsApi';
 import { Button, type ButtonProps } from '@/ui/buttons/Button';
+import type { DistributiveOmit } from '@/ui/icons/iconFamilies';
 import { colors } from '@/ui/theme';
 import { fontStyles } from '@/ui/theme/typography';
 
@@ -48,7 +49,7 @@ export function followState(
   };
 }
 
-export type FollowButtonProps = Omit<ButtonProps, 'style' | 'textStyle' | 'onPress' | 'title'> & {
+export type FollowButtonProps = DistributiveOmit<ButtonProps, 'style' | 'textStyle' | 'onPress' | 'title'> & {
   user: { id?: number | string | null };
   style?: StyleProp<ViewStyle>;
   textStyle?: StyleProp<TextStyle>;

@@ -22,7 +22,8 @@ import { removeFriend } from './relationshipActions';
 
 const HTTP_STATUS_TOO_MANY_REQUESTS = 429;
 
-type ExtraProps = Partial<SmallActionButtonProps>;
+/** The button's own props; these buttons carry no glyph. */
+type ExtraProps = Omit<SmallActionButtonProps, 'icon' | 'iconFamily'>;
 
 export function AddFriendRequestButton({
   user,

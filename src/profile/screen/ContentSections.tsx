@@ -16,6 +16,7 @@ import type { RootNavigation } from '@/navigation/types';
 import type { ProfileStackParamList } from '@/profile/profileRoutes';
 import { openUrl } from '@/places/attributes/openLinks';
 import { Icon } from '@/ui/icons/Icon';
+import type { GlyphName } from '@/ui/icons/iconFamilies';
 import { EmptyData } from '@/ui/lists/stateViews';
 import { Text } from '@/ui/primitives';
 import { Touchable } from '@/ui/primitives/Touchable';
@@ -48,7 +49,7 @@ const styles = StyleSheet.create({
   flatCard: { shadowOpacity: 0, elevation: 0, minHeight: 58, padding: 0, marginBottom: 0 },
 });
 
-const LINKS: { field: keyof Boater & string; icon: string; label: string }[] = [
+const LINKS: { field: keyof Boater & string; icon: GlyphName<'materialCommunity'>; label: string }[] = [
   { field: 'facebook_link', icon: 'facebook', label: 'Facebook' },
   { field: 'instagram_link', icon: 'instagram', label: 'Instagram' },
   { field: 'youtube_link', icon: 'youtube', label: 'Youtube' },

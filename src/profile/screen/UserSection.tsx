@@ -178,7 +178,7 @@ export const FriendshipBottomSheet = forwardRef<FriendshipSheetHandle, { user?: 
       <BaseBottomSheet
         ref={sheet}
         modalSheet
-        options={[{ title, icon: 'group-remove', iconFamily: 'materialCommunity', onPress }]}
+        options={[{ title, icon: 'account-multiple-remove', iconFamily: 'materialCommunity', onPress }]}
       />
     );
   },

@@ -4,7 +4,7 @@ import { ActivityIndicator, Animated, Pressable, StyleSheet, View } from 'react-
 import { toggleShowNavigateMenu } from '@/alerts/commonAlertActions';
 import { useAppDispatch, useAppSelector } from '@/app/store/hooks';
 import { selectIsOnline } from '@/connectivity';
-import { Icon } from '@/ui/icons';
+import { glyphOf, Icon, type GlyphProps } from '@/ui/icons';
 import { Text } from '@/ui/primitives/Text';
 import { colors } from '@/ui/theme';
 import { fontStyles } from '@/ui/theme/typography';
@@ -19,10 +19,8 @@ export type NavigateMenuChoice = 'Manual' | 'Autoroute' | 'Track';
 
 const MENU_TOP = 53;
 
-type Choice = {
+type Choice = GlyphProps<'glyph', 'family'> & {
   choice: NavigateMenuChoice;
-  glyph: string;
-  family: 'custom' | 'material';
   onlineOnly: boolean;
   handler: 'onPressManual' | 'onPressRoute' | 'onPressTrack';
 };
@@ -77,7 +75,7 @@ export function NavigateMenuModal() {
                 {loadingRoute && chosen === choice ? (
                   <ActivityIndicator size="small" color={colors.white} />
                 ) : (
-                  <Icon name={glyph} iconFamily={family} size={28} color={colors.white} />
+                  <Icon {...glyphOf(glyph, family)} size={28} color={colors.white} />
                 )}
               </View>
               <Text style={[styles.label, { color: inRoute ? colors.darkGray : colors.black }]}>

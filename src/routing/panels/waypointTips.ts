@@ -1,6 +1,8 @@
+import type { GlyphName } from '@/ui/icons/iconFamilies';
+
 // The sections of the waypoint tips card: title, community icon and body lines.
 
-export type WaypointTip = { title: string; icon: string; lines: string[] };
+export type WaypointTip = { title: string; icon: GlyphName<'materialCommunity'>; lines: string[] };
 
 export const WAYPOINT_TIPS: readonly WaypointTip[] = [
   {

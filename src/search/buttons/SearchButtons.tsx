@@ -15,6 +15,7 @@ import { setSettingRoute } from '@/routing/voyageActions';
 import { selectIsPlanningTrip, selectTripNavigationStatus } from '@/routing/tripsSlice';
 import { selectUserOptionsVessel } from '@/settings/options/userOptionsSelectors';
 import { Icon } from '@/ui/icons/Icon';
+import type { GlyphName } from '@/ui/icons/iconFamilies';
 import { Image } from '@/ui/images/Image';
 import { Text } from '@/ui/primitives/Text';
 import { Touchable } from '@/ui/primitives/Touchable';
@@ -58,7 +59,7 @@ function ShortcutRowView({
   testID,
   iconStyle,
 }: {
-  icon: React.ReactNode | string;
+  icon: React.ReactElement | GlyphName;
   title: string;
   subtitle?: string;
   onPress: () => void;

@@ -14,6 +14,7 @@ import type { RootNavigation } from '@/navigation/types';
 import { shareExternal } from '@/social/shareExternal';
 import { Button } from '@/ui/buttons';
 import { formatPhone } from '@/ui/format/formatUtils';
+import { glyphOf } from '@/ui/icons/iconFamilies';
 import SwipeableRow from '@/ui/rows/SwipeableRow';
 import { BottomSheet } from '@/ui/sheets';
 import { colors } from '@/ui/theme';
@@ -82,8 +83,7 @@ export function EmergencyCallScreen() {
             >
               <EmergencyRow
                 testID={`emergency-row-${item.id}`}
-                leftIcon={builtIn ? item.icon : 'support'}
-                leftIconFamily={builtIn ? item.iconFamily : 'material'}
+                leftIcon={builtIn ? glyphOf(item.icon, item.iconFamily) : { name: 'support' }}
                 title={item.title}
                 description={builtIn ? item.description : formatPhone(item.phoneNumber)}
                 onPressWeb={website ? () => void openUrlOnBrowser(website) : undefined}

@@ -1,22 +1,21 @@
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { Icon } from '@/ui/icons/Icon';
-import type { IconFamily } from '@/ui/icons/iconFamilies';
+import type { IconGlyph } from '@/ui/icons/iconFamilies';
 import { Text } from '@/ui/primitives/Text';
 import { colors, fontStyles } from '@/ui/theme';
 
 /** One emergency entry: its badge, title and description, and its web and call buttons. */
 export function EmergencyRow({
   leftIcon,
-  leftIconFamily,
   title,
   description,
   onPressWeb,
   onPressCall,
   testID,
 }: {
-  leftIcon: string;
-  leftIconFamily?: IconFamily;
+  /** The badge's glyph. */
+  leftIcon: IconGlyph;
   title: string;
   description?: string;
   onPressWeb?: () => void;
@@ -26,7 +25,7 @@ export function EmergencyRow({
   return (
     <View style={styles.row} testID={testID}>
       <View style={styles.badge}>
-        <Icon name={leftIcon} iconFamily={leftIconFamily} size={25} color={colors.darkGrayIcon} />
+        <Icon {...leftIcon} size={25} color={colors.darkGrayIcon} />
       </View>
       <View style={styles.texts}>
         <Text style={fontStyles.boldLabel}>{title}</Text>

@@ -1,4 +1,4 @@
-import type { IconFamily } from '@/ui/icons/iconFamilies';
+import type { GlyphProps } from '@/ui/icons/iconFamilies';
 
 import { seaTow, towBoatUs, USCoastGuard } from '../appLinks';
 
@@ -10,9 +10,7 @@ export type BuiltInEmergencyRow = {
   description: string;
   phoneNumber?: string;
   website?: string;
-  icon: string;
-  iconFamily: IconFamily;
-};
+} & GlyphProps<'icon', 'iconFamily'>;
 
 export const emergencyData: readonly BuiltInEmergencyRow[] = [
   {

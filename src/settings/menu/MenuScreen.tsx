@@ -13,6 +13,7 @@ import { selectUnreadTotal } from '@/notifications/rtcNotificationsSlice';
 import { fetchProfilePins } from '@/pins/profile/fetchProfilePins';
 import { screenShape } from '@/platform/screenOrientation/screenShape';
 import { Icon } from '@/ui/icons/Icon';
+import { glyphOf } from '@/ui/icons/iconFamilies';
 import { ListItem } from '@/ui/rows';
 import { colors, tabletIpadLayout } from '@/ui/theme';
 
@@ -84,8 +85,7 @@ export function MenuScreen() {
             mainText={item.title}
             leftAreaView={
               <Icon
-                name={item.icon}
-                iconFamily={item.iconFamily}
+                {...glyphOf(item.icon, item.iconFamily)}
                 size={20}
                 color={colors.darkGrayIcon}
                 style={item.iconFamily ? undefined : styles.materialIcon}

@@ -1,6 +1,6 @@
 import { Navigators, Screens } from '@/navigation/routeNames';
 import type { RootNavigation } from '@/navigation/types';
-import type { IconFamily } from '@/ui/icons/iconFamilies';
+import type { GlyphProps } from '@/ui/icons/iconFamilies';
 
 import { appSupport, desktopWebApp, openUrlOnBrowser, partnerOffersUrl } from '../appLinks';
 
@@ -33,10 +33,8 @@ export type OptionKey = (typeof OptionKeys)[keyof typeof OptionKeys];
 export type MenuOption = {
   key: OptionKey;
   title: string;
-  icon: string;
-  iconFamily?: IconFamily;
   notificationsCount?: number;
-};
+} & GlyphProps<'icon', 'iconFamily'>;
 
 export const menuGridData: readonly MenuOption[] = [
   { key: OptionKeys.MyProfile, title: 'My Profile', icon: 'account-circle' },

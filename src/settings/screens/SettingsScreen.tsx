@@ -8,7 +8,7 @@ import { Navigators, Screens } from '@/navigation/routeNames';
 import type { RootNavigation } from '@/navigation/types';
 import { getUserSettings } from '@/settings/userSettingsActions';
 import { Icon } from '@/ui/icons/Icon';
-import type { IconFamily } from '@/ui/icons/iconFamilies';
+import { glyphOf, type GlyphProps } from '@/ui/icons/iconFamilies';
 import { Text } from '@/ui/primitives/Text';
 import { Touchable } from '@/ui/primitives/Touchable';
 import { colors, fontStyles } from '@/ui/theme';
@@ -19,10 +19,8 @@ import { colors, fontStyles } from '@/ui/theme';
 
 export const HIDDEN_FEATURES_HOLD_MS = 3000;
 
-type SettingsEntry = {
+type SettingsEntry = GlyphProps<'icon', 'iconFamily'> & {
   title: string;
-  icon: string;
-  iconFamily?: IconFamily;
   worksOffline: boolean;
   open: (navigation: RootNavigation) => void;
 };
@@ -108,7 +106,7 @@ export function SettingsScreen() {
               style={[styles.rowContent, !enabled && styles.dimmed]}
               testID={`settings-entry-${entry.title}-content`}
             >
-              <Icon name={entry.icon} iconFamily={entry.iconFamily} size={24} color={colors.blackOpacity12} />
+              <Icon {...glyphOf(entry.icon, entry.iconFamily)} size={24} color={colors.blackOpacity12} />
               <Text style={styles.title}>{entry.title}</Text>
             </View>
           </Touchable>

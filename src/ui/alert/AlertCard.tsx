@@ -2,6 +2,7 @@ import React from 'react';
 import { StyleSheet, View as RNView, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
 
 import { Icon } from '../icons/Icon';
+import type { GlyphName } from '../icons/iconFamilies';
 import { Text } from '../primitives/Text';
 import { colors } from '../theme/colors';
 import { variables } from '../theme/theme';
@@ -9,7 +10,7 @@ import { fontStyles } from '../theme/typography';
 
 export type AlertCardProps = {
   text?: string;
-  iconName?: string;
+  iconName?: GlyphName;
   iconSize?: number;
   iconStyle?: StyleProp<TextStyle>;
   textStyle?: StyleProp<TextStyle>;

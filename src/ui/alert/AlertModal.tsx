@@ -3,7 +3,7 @@ import { Modal, View as RNView, type StyleProp, type ViewStyle } from 'react-nat
 
 import type { AlertDefinition } from '@/alerts/alertTypes';
 
-import type { IconFamily } from '../icons/iconFamilies';
+import { glyphOf, type OptionalGlyphProps } from '../icons/iconFamilies';
 import { colors } from '../theme/colors';
 
 import { alertDescriptionText } from './alertDescription';
@@ -18,17 +18,15 @@ export type AlertModalProps = {
   onPressLeft?: () => void;
   onPressRight?: () => void;
   customDescription?: string | number;
-  icon?: string;
   iconSize?: number;
   iconColor?: string;
-  iconFamily?: IconFamily;
   iconBackgroundColor?: string;
   verticalButtons?: boolean;
   upperTitleContent?: React.ReactNode;
   upperChildren?: React.ReactNode;
   children?: React.ReactNode;
   style?: StyleProp<ViewStyle>;
-};
+} & OptionalGlyphProps<'icon', 'iconFamily'>;
 
 /** How long the modal's fade-out takes; the card leaves the tree after it. */
 const HIDE_DURATION_MS = 300;
@@ -85,10 +83,9 @@ export function AlertModal({
           <RNView style={alertModalStyles.contentContainer}>
             <AlertModalHeader
               title={alert.title}
-              name={icon}
+              {...(icon ? glyphOf(icon, iconFamily) : {})}
               size={iconSize}
               color={iconColor}
-              iconFamily={iconFamily}
               iconBackground={iconBackgroundColor}
             />
             <AlertModalDescription descText={alertDescriptionText(alert.description, customDescription)} />

@@ -1,8 +1,10 @@
 import React, { useCallback, useEffect, useRef, useState } from 'react';
 
+import type { DistributiveOmit } from '../icons/iconFamilies';
+
 import { Button, type ButtonProps } from './Button';
 
-export type ActionButtonProps = Omit<ButtonProps, 'onPress'> & {
+export type ActionButtonProps = DistributiveOmit<ButtonProps, 'onPress'> & {
   /** The action; the button shows its spinner until it has completed or failed. */
   onPress?: () => unknown;
   onSuccess?: () => void;

@@ -10,7 +10,7 @@ import {
 } from 'react-native';
 
 import { Icon } from '../icons/Icon';
-import type { IconFamily } from '../icons/iconFamilies';
+import { glyphOf, type OptionalGlyphProps } from '../icons/iconFamilies';
 import { Image } from '../images/Image';
 import { Text } from '../primitives/Text';
 import { Touchable, type TouchableProps } from '../primitives/Touchable';
@@ -26,8 +26,6 @@ export type ButtonProps = Omit<TouchableProps, 'style'> & {
   textColor?: string;
   textStyle?: StyleProp<TextStyle>;
   uppercase?: boolean;
-  icon?: string;
-  iconFamily?: IconFamily;
   iconSize?: number;
   iconStyle?: StyleProp<TextStyle>;
   iconColor?: string;
@@ -47,7 +45,7 @@ export type ButtonProps = Omit<TouchableProps, 'style'> & {
   shadows?: boolean;
   fullWidth?: boolean;
   style?: StyleProp<ViewStyle>;
-};
+} & OptionalGlyphProps<'icon', 'iconFamily'>;
 
 const styles = StyleSheet.create({
   base: {
@@ -145,8 +143,7 @@ export function Button({
             <RNView style={[styles.leading, iconContainer]}>
               {icon ? (
                 <Icon
-                  name={icon}
-                  iconFamily={iconFamily}
+                  {...glyphOf(icon, iconFamily)}
                   size={iconSize}
                   color={iconColor ?? content}
                   style={iconStyle}

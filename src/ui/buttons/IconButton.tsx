@@ -9,7 +9,7 @@ import {
 } from 'react-native';
 
 import { Icon } from '../icons/Icon';
-import type { IconFamily } from '../icons/iconFamilies';
+import { glyphOf, type GlyphName, type IconGlyph, type OptionalGlyphProps } from '../icons/iconFamilies';
 import { Touchable, type TouchableProps } from '../primitives/Touchable';
 import { colors } from '../theme/colors';
 import { boxShadow } from '../theme/theme';
@@ -17,22 +17,20 @@ import { boxShadow } from '../theme/theme';
 export type IconButtonType = 'back' | 'cancel' | 'add' | (string & {});
 
 export type IconButtonProps = Omit<TouchableProps, 'style'> & {
-  name?: string;
   type?: IconButtonType;
   /** Background colour. */
   color?: string;
   size?: number;
   iconSize?: number;
-  iconFamily?: IconFamily;
   styleIcon?: StyleProp<TextStyle>;
   loading?: boolean;
   disabled?: boolean;
   withShadow?: boolean;
   showDivisor?: boolean;
   styleContainer?: StyleProp<ViewStyle>;
-};
+} & OptionalGlyphProps<'name', 'iconFamily'>;
 
-const typeGlyphs: Record<string, string> = { back: 'arrow-back', cancel: 'close', add: 'add' };
+const typeGlyphs: Record<string, GlyphName> = { back: 'arrow-back', cancel: 'close', add: 'add' };
 
 const styles = StyleSheet.create({
   box: { borderRadius: 50, alignItems: 'center', justifyContent: 'center' },
@@ -48,7 +46,7 @@ const styles = StyleSheet.create({
 
 /** A round button holding one glyph. */
 export function IconButton({
-  name = '',
+  name,
   type,
   color = colors.darkerGray,
   size = 33,
@@ -62,7 +60,9 @@ export function IconButton({
   styleContainer,
   ...rest
 }: IconButtonProps) {
-  const glyph = type !== undefined ? typeGlyphs[type] : name;
+  const typeGlyph = type !== undefined ? typeGlyphs[type] : undefined;
+  const glyph: IconGlyph | undefined =
+    type !== undefined ? typeGlyph && { name: typeGlyph } : name ? glyphOf(name, iconFamily) : undefined;
   const side = iconSize !== undefined ? size : size * 1.214;
   const glyphSize = iconSize ?? size;
   return (
@@ -81,12 +81,7 @@ export function IconButton({
       {loading ? (
         <ActivityIndicator testID="icon-button-loading" color={colors.primary.base} />
       ) : glyph ? (
-        <Icon
-          name={glyph}
-          iconFamily={iconFamily}
-          size={glyphSize}
-          style={[styles.white, styleIcon, disabled && styles.white]}
-        />
+        <Icon {...glyph} size={glyphSize} style={[styles.white, styleIcon, disabled && styles.white]} />
       ) : null}
     </Touchable>
   );

@@ -8,6 +8,7 @@ import {
 } from 'react-native';
 
 import { Icon } from '../icons/Icon';
+import type { GlyphName } from '../icons/iconFamilies';
 import { Text } from '../primitives/Text';
 import { colors } from '../theme/colors';
 import { fontStyles } from '../theme/typography';
@@ -15,7 +16,7 @@ import { fontStyles } from '../theme/typography';
 export type ThumbButtonProps = Omit<TouchableOpacityProps, 'style'> & {
   /** The count as text; "0" and "undefined" hide it. */
   text?: string;
-  iconName: string;
+  iconName: GlyphName;
   iconSize?: number;
   iconColor?: string;
   selectedStyle?: StyleProp<ViewStyle>;

@@ -1,7 +1,8 @@
 import React from 'react';
 import { ActivityIndicator, StyleSheet, View as RNView, type TextStyle } from 'react-native';
 
-import { Icon, type IconProps } from '../icons/Icon';
+import { Icon } from '../icons/Icon';
+import { glyphOf, type GlyphName, type OptionalGlyphProps } from '../icons/iconFamilies';
 import { Text } from '../primitives/Text';
 import { Touchable } from '../primitives/Touchable';
 import type { MenuOptionItem } from '../sheets/Menu';
@@ -19,13 +20,11 @@ export type HeaderProps = {
   hasLeftField?: boolean;
   leftOnPress?: () => void;
   leftText?: string;
-  leftIcon?: string;
+  leftIcon?: GlyphName;
   hasRightField?: boolean;
   moreMenuOptions?: MenuOptionItem[];
   rightComponent?: React.ReactElement;
   rightText?: string;
-  rightIcon?: string;
-  rightIconProps?: Partial<IconProps>;
   rightLoading?: boolean;
   rightOnPress?: () => void;
   disabled?: boolean;
@@ -34,7 +33,7 @@ export type HeaderProps = {
   hasStatusBar?: boolean;
   /** Accepted; see `hasStatusBar`. */
   statusBarColor?: string;
-};
+} & OptionalGlyphProps<'rightIcon', 'rightIconFamily'>;
 
 const styles = StyleSheet.create({
   bar: {
@@ -88,7 +87,7 @@ export function Header({
   rightComponent,
   rightText,
   rightIcon = 'check',
-  rightIconProps,
+  rightIconFamily,
   rightLoading = false,
   rightOnPress,
   disabled = false,
@@ -125,7 +124,7 @@ export function Header({
               <Text style={styles.rightText}>{rightText}</Text>
             </RNView>
           ) : (
-            <Icon name={rightIcon} size={30} color={colors.white} {...rightIconProps} />
+            <Icon {...glyphOf(rightIcon, rightIconFamily)} size={30} color={colors.white} />
           )}
         </Touchable>
       );

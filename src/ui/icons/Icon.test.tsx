@@ -3,6 +3,9 @@ import React from 'react';
 import { StyleSheet } from 'react-native';
 
 import { resolveArtwork } from './artwork';
+import { IconButton } from '../buttons/IconButton';
+import { Menu } from '../sheets/Menu';
+
 import { Icon } from './Icon';
 import { SvgImage } from './SvgImage';
 
@@ -27,8 +30,8 @@ describe('Icon', () => {
 
   it('draws the community glyph when community is set, even for custom', () => {
     const warn = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
-    render(<Icon name="KeloLogo" iconFamily="custom" community />);
-    expect(screen.queryByTestId('svg-KeloLogo')).toBeNull();
+    render(<Icon name="anchor" iconFamily="custom" community />);
+    expect(screen.queryByTestId('svg-anchor')).toBeNull();
     warn.mockRestore();
   });
 
@@ -44,6 +47,30 @@ describe('Icon', () => {
   ])('glyph colour is %s', (_name, props, color, fontSize) => {
     render(<Icon testID="g" name="close" {...props} />);
     expect(StyleSheet.flatten(screen.getByTestId('g').props.style)).toMatchObject({ color, fontSize });
+  });
+});
+
+describe('glyph names', () => {
+  // Checked by the type check: a name the family does not hold does not compile.
+  it('are those of the family named with them', () => {
+    const glyphs = [
+      <Icon key="m" name="close" />,
+      <Icon key="c" name="dots-vertical" iconFamily="materialCommunity" />,
+      <Icon key="k" name="dots-vertical" community />,
+      <Icon key="i" name="search" iconFamily="ionic" />,
+      <Icon key="a" name="question-circle" iconFamily="awesome" />,
+      <Icon key="f" name="anchor" iconFamily="awesome5" />,
+      <Icon key="s" name="KeloLogo" iconFamily="custom" />,
+      // @ts-expect-error a Material Community glyph is no Material glyph
+      <Icon key="x1" name="dots-vertical" />,
+      // @ts-expect-error nor a Material glyph one of Ionicons
+      <Icon key="x2" name="chevron-right" iconFamily="ionic" />,
+      // @ts-expect-error a glyph a button is drawn with is checked too
+      <IconButton key="x3" name="pencil" />,
+      // @ts-expect-error as is a menu entry's, of Material Community unless told
+      <Menu key="x4" trigger={null} options={[{ text: 'Edit', icon: 'edit' }]} />,
+    ];
+    expect(glyphs).toHaveLength(11);
   });
 });
 

@@ -12,7 +12,7 @@ import { StyleSheet, type StyleProp, type TextProps, type TextStyle, type ViewSt
 
 import { colors } from '../theme/colors';
 
-import { IconFamilyTypes, type IconFamily } from './iconFamilies';
+import { IconFamilyTypes, type GlyphNames, type IconFamily, type IconGlyph } from './iconFamilies';
 import { SvgImage } from './SvgImage';
 
 type GlyphComponent = React.ComponentType<
@@ -47,32 +47,29 @@ export const iconFonts: Record<string, number> = Object.assign(
   ].map((family) => family.font),
 );
 
-export type IconProps = Omit<TextProps, 'style'> & {
-  /** A glyph of the family's font, or for "custom" an artwork name. */
-  name: string;
-  iconFamily?: IconFamily;
-  /** Selects "materialCommunity", whatever `iconFamily` says. */
-  community?: boolean;
-  color?: string;
-  size?: number;
-  style?: StyleProp<TextStyle>;
-};
+/**
+ * The glyph: a name of the family's font (Material when no family is given),
+ * or for "custom" an artwork name. `community` selects "materialCommunity",
+ * whatever `iconFamily` says.
+ */
+type IconChoice =
+  | (IconGlyph & { community?: false })
+  | { community: true; iconFamily?: IconFamily; name: GlyphNames['materialCommunity'] };
+
+export type IconProps = Omit<TextProps, 'style'> &
+  IconChoice & {
+    color?: string;
+    size?: number;
+    style?: StyleProp<TextStyle>;
+  };
 
 /**
  * A glyph from one of the icon fonts, or (family "custom") the app's own
  * artwork. The colour is the one in `style`, else `color`, else grey; a font
  * size in `style` likewise wins over `size`.
  */
-export function Icon({
-  name,
-  iconFamily = IconFamilyTypes.MATERIAL,
-  community = false,
-  color,
-  size = 24,
-  style,
-  ...rest
-}: IconProps) {
-  const family: IconFamily = community ? IconFamilyTypes.MATERIAL_COMMUNITY : iconFamily;
+export function Icon({ name, iconFamily, community = false, color, size = 24, style, ...rest }: IconProps) {
+  const family: IconFamily = community ? IconFamilyTypes.MATERIAL_COMMUNITY : (iconFamily ?? 'material');
   if (family === IconFamilyTypes.CUSTOM) {
     return (
       <SvgImage

@@ -1,7 +1,17 @@
 export { Icon } from './Icon';
 export type { IconProps } from './Icon';
 export { IconFamilyTypes } from './iconFamilies';
-export type { IconFamily } from './iconFamilies';
+export { glyphOf } from './iconFamilies';
+export type {
+  AnyGlyphName,
+  DistributiveOmit,
+  GlyphName,
+  GlyphNames,
+  GlyphProps,
+  IconFamily,
+  IconGlyph,
+  OptionalGlyphProps,
+} from './iconFamilies';
 export { SvgImage } from './SvgImage';
 export type { SvgImageProps } from './SvgImage';
 export { artwork, resolveArtwork } from './artwork';

@@ -4,6 +4,7 @@ import { StyleSheet, View, type StyleProp, type TextStyle, type ViewStyle } from
 import { useAppSelector } from '@/app/store/hooks';
 import { selectIsOnline } from '@/connectivity/connectivitySlice';
 import { Icon } from '@/ui/icons/Icon';
+import type { GlyphName } from '@/ui/icons/iconFamilies';
 import { Text } from '@/ui/primitives/Text';
 import { Touchable } from '@/ui/primitives/Touchable';
 import { colors } from '@/ui/theme';
@@ -12,7 +13,7 @@ export type DummyInputProps = {
   placeholder?: string;
   onPress?: () => void;
   /** Glyph name, drawn blue while online and grey while offline. */
-  icon?: string;
+  icon?: GlyphName;
   style?: StyleProp<ViewStyle>;
   height?: number;
   value?: string;

@@ -2,13 +2,14 @@ import React from 'react';
 import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { Icon } from '@/ui/icons/Icon';
+import type { GlyphName } from '@/ui/icons/iconFamilies';
 import { Text } from '@/ui/primitives/Text';
 import { Touchable } from '@/ui/primitives/Touchable';
 import { colors, fontStyles } from '@/ui/theme';
 
 export type InputTouchProps = {
   onPress?: () => void;
-  iconName?: string;
+  iconName?: GlyphName;
   iconSize?: number;
   iconColor?: string;
   styleBox?: StyleProp<ViewStyle>;

@@ -11,43 +11,40 @@ import {
 } from 'react-native';
 
 import { Icon } from '@/ui/icons/Icon';
-import type { IconFamily } from '@/ui/icons/iconFamilies';
+import { glyphOf, type GlyphName, type IconGlyph, type OptionalGlyphProps } from '@/ui/icons/iconFamilies';
 import { Touchable } from '@/ui/primitives/Touchable';
 import { colors, fontStyles } from '@/ui/theme';
 
 export type SearchBoxBaseProps = Omit<TextInputProps, 'style'> & {
   value?: string;
   placeholder?: string;
-  icon?: string;
+  icon?: GlyphName;
   onPressIcon?: () => void;
   iconStyle?: StyleProp<TextStyle>;
-  rightIcon?: string;
+  rightIcon?: GlyphName;
   rightIconStyle?: StyleProp<TextStyle>;
   onPressRightIcon?: () => void;
-  secondaryRightIcon?: string;
   secondaryRightIconStyle?: StyleProp<TextStyle>;
   onPressSecondaryRightIcon?: () => void;
-  secondaryRightIconFamily?: IconFamily;
   style?: StyleProp<ViewStyle>;
   inputStyle?: StyleProp<TextStyle>;
-};
+} & OptionalGlyphProps<'secondaryRightIcon', 'secondaryRightIconFamily'>;
 
 /** The web's own clear button comes with a search field; phones offer one while editing. */
 const platformClear: Partial<TextInputProps> =
   Platform.OS === 'web' ? { keyboardType: 'web-search' } : { clearButtonMode: 'while-editing' };
 
-type GlyphProps = {
-  name: string;
+type RowGlyphProps = {
+  glyph: IconGlyph;
   onPress?: () => void;
   style?: StyleProp<TextStyle>;
-  family?: IconFamily;
   color: string;
   testID: string;
 };
 
 /** A glyph of the row; pressable only when it has a press handler. */
-function Glyph({ name, onPress, style, family, color, testID }: GlyphProps) {
-  const glyph = <Icon name={name} iconFamily={family} color={color} style={style} />;
+function Glyph({ glyph: drawn, onPress, style, color, testID }: RowGlyphProps) {
+  const glyph = <Icon {...drawn} color={color} style={style} />;
   if (!onPress) return <View testID={testID}>{glyph}</View>;
   return (
     <Touchable testID={testID} accessibilityRole="button" onPress={onPress}>
@@ -83,7 +80,7 @@ export const SearchBoxBase = forwardRef<TextInput, SearchBoxBaseProps>(function 
       {icon !== undefined && (
         <Glyph
           testID="search-box-icon"
-          name={icon}
+          glyph={{ name: icon }}
           onPress={onPressIcon}
           style={iconStyle}
           color={colors.primary[400]}
@@ -105,8 +102,7 @@ export const SearchBoxBase = forwardRef<TextInput, SearchBoxBaseProps>(function 
       {secondaryRightIcon !== undefined && (
         <Glyph
           testID="search-box-secondary-right-icon"
-          name={secondaryRightIcon}
-          family={secondaryRightIconFamily}
+          glyph={glyphOf(secondaryRightIcon, secondaryRightIconFamily)}
           onPress={onPressSecondaryRightIcon}
           style={[styles.secondary, secondaryRightIconStyle]}
           color={secondaryRightIconFamily === 'custom' ? colors.primary.base : colors.primary[400]}
@@ -115,7 +111,7 @@ export const SearchBoxBase = forwardRef<TextInput, SearchBoxBaseProps>(function 
       {rightIcon !== undefined && (
         <Glyph
           testID="search-box-right-icon"
-          name={rightIcon}
+          glyph={{ name: rightIcon }}
           onPress={onPressRightIcon}
           style={rightIconStyle}
           color={colors.primary[400]}

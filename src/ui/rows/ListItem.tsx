@@ -13,7 +13,7 @@ import {
 
 import { Badge } from '../buttons/Badge';
 import { Icon } from '../icons/Icon';
-import { IconFamilyTypes, type IconFamily } from '../icons/iconFamilies';
+import { glyphOf, IconFamilyTypes, type OptionalGlyphProps } from '../icons/iconFamilies';
 import { Text } from '../primitives/Text';
 import { colors } from '../theme/colors';
 import { fonts } from '../theme/fonts';
@@ -44,8 +44,6 @@ export type ListItemProps = {
   onRadioSelectorPress?: () => void;
   selectorType?: ListSelectorKind;
   selected?: boolean;
-  rightIcon?: string;
-  rightIconFamily?: IconFamily;
   alwaysShowRightIcon?: boolean;
   hideRight?: boolean;
   badgeCount?: string | number;
@@ -60,7 +58,7 @@ export type ListItemProps = {
   blockInteraction?: boolean;
   style?: StyleProp<ViewStyle>;
   testID?: string;
-};
+} & OptionalGlyphProps<'rightIcon', 'rightIconFamily'>;
 
 const infoSlop: Insets = { top: 15, bottom: 15, left: 15, right: 15 };
 
@@ -311,8 +309,7 @@ export function ListItem({
             {showsRightIcon ? (
               <Icon
                 testID={`${testID}-right-icon`}
-                name={rightIcon}
-                iconFamily={rightIconFamily}
+                {...glyphOf(rightIcon, rightIconFamily)}
                 size={20}
                 color={colors.blackOpacity60}
               />

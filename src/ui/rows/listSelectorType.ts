@@ -1,3 +1,5 @@
+import type { GlyphName } from '../icons/iconFamilies';
+
 /** The glyph kinds of a list row's selector. */
 export const ListSelectorType = Object.freeze({
   DEFAULT: 'DEFAULT',
@@ -9,7 +11,10 @@ export const ListSelectorType = Object.freeze({
 export type ListSelectorKind = (typeof ListSelectorType)[keyof typeof ListSelectorType];
 
 /** The material-community glyph of a selector in its state. */
-export function selectorGlyph(type: ListSelectorKind | undefined, selected: boolean | undefined): string {
+export function selectorGlyph(
+  type: ListSelectorKind | undefined,
+  selected: boolean | undefined,
+): GlyphName<'materialCommunity'> {
   if (type === ListSelectorType.CHECK_BOX) return selected ? 'checkbox-marked' : 'checkbox-blank-outline';
   return selected ? 'radiobox-marked' : 'radiobox-blank';
 }

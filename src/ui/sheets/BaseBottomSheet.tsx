@@ -11,7 +11,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { appConfig } from '@/core/config/appConfig';
 
 import { Icon } from '../icons/Icon';
-import type { IconFamily } from '../icons/iconFamilies';
+import { glyphOf, type OptionalGlyphProps } from '../icons/iconFamilies';
 import { Text } from '../primitives/Text';
 import { Touchable } from '../primitives/Touchable';
 import { colors } from '../theme/colors';
@@ -26,16 +26,13 @@ import { useInlineSheetBackdrop } from './useInlineSheetBackdrop';
 /** One entry of an option sheet. */
 export type SheetOption = {
   title: string;
-  icon?: string;
-  iconFamily?: IconFamily;
   iconColor?: string;
-  iconRight?: string;
-  iconFamilyRight?: IconFamily;
   iconColorRight?: string;
   onPress?: () => void;
   /** Shown dimmed and not pressable (an entry that needs what the device lacks now). */
   disabled?: boolean;
-};
+} & OptionalGlyphProps<'icon', 'iconFamily'> &
+  OptionalGlyphProps<'iconRight', 'iconFamilyRight'>;
 
 /** What an option sheet hands its parent. */
 export type BaseBottomSheetHandle = { open: () => void; close: () => void };
@@ -84,8 +81,7 @@ function OptionRows({ options, onChosen }: { options: SheetOption[]; onChosen: (
         >
           {option.icon ? (
             <Icon
-              name={option.icon}
-              iconFamily={option.iconFamily}
+              {...glyphOf(option.icon, option.iconFamily)}
               size={24}
               color={option.iconColor ?? colors.primary.base}
             />
@@ -93,8 +89,7 @@ function OptionRows({ options, onChosen }: { options: SheetOption[]; onChosen: (
           <Text style={styles.title}>{option.title}</Text>
           {option.iconRight ? (
             <Icon
-              name={option.iconRight}
-              iconFamily={option.iconFamilyRight}
+              {...glyphOf(option.iconRight, option.iconFamilyRight)}
               size={24}
               color={option.iconColorRight ?? colors.darkGrayIcon}
             />

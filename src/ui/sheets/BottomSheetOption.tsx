@@ -2,7 +2,7 @@ import React from 'react';
 import { StyleSheet } from 'react-native';
 
 import { Icon } from '../icons/Icon';
-import type { IconFamily } from '../icons/iconFamilies';
+import { glyphOf, type GlyphProps } from '../icons/iconFamilies';
 import { Row } from '../primitives/Row';
 import { Text } from '../primitives/Text';
 import { Touchable } from '../primitives/Touchable';
@@ -13,11 +13,9 @@ import { fontStyles } from '../theme/typography';
 export type BottomSheetOptionProps = {
   onPress?: () => void;
   title: string;
-  icon: string;
   iconSize?: number;
-  iconFamily?: IconFamily;
   testID?: string;
-};
+} & GlyphProps<'icon', 'iconFamily'>;
 
 const styles = StyleSheet.create({
   row: { alignItems: 'center', gap: variables.innerPadding, paddingVertical: variables.dividerSize },
@@ -36,7 +34,7 @@ export function BottomSheetOption({
   return (
     <Touchable accessibilityRole="button" accessibilityLabel={title} onPress={onPress} testID={testID}>
       <Row style={styles.row}>
-        <Icon name={icon} size={iconSize} iconFamily={iconFamily} color={colors.secondaryBlue} />
+        <Icon {...glyphOf(icon, iconFamily)} size={iconSize} color={colors.secondaryBlue} />
         <Text style={styles.title}>{title}</Text>
       </Row>
     </Touchable>

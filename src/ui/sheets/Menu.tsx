@@ -10,7 +10,7 @@ import {
 import { Menu as PopupMenu, MenuOption, MenuOptions, MenuTrigger } from 'react-native-popup-menu';
 
 import { Icon } from '../icons/Icon';
-import { IconFamilyTypes, type IconFamily } from '../icons/iconFamilies';
+import { glyphOf, IconFamilyTypes, type OptionalGlyphProps } from '../icons/iconFamilies';
 import { Row } from '../primitives/Row';
 import { Text } from '../primitives/Text';
 import { colors } from '../theme/colors';
@@ -19,8 +19,6 @@ import { fontStyles } from '../theme/typography';
 /** One entry of a popup menu. */
 export type MenuOptionItem = {
   text: string;
-  icon?: string;
-  iconFamily?: IconFamily;
   iconSize?: number;
   /** Colour of both glyph and label. */
   color?: string;
@@ -28,7 +26,7 @@ export type MenuOptionItem = {
   iconColor?: string;
   textStyle?: StyleProp<TextStyle>;
   onPress?: () => void;
-};
+} & OptionalGlyphProps<'icon', 'iconFamily', 'materialCommunity'>;
 
 export type MenuProps = {
   /** The element that opens the popup. */
@@ -67,8 +65,7 @@ export function Menu({ trigger, options, styles: containerStyles, testID }: Menu
               <Row style={styles.row}>
                 {option.icon ? (
                   <Icon
-                    name={option.icon}
-                    iconFamily={option.iconFamily ?? IconFamilyTypes.MATERIAL_COMMUNITY}
+                    {...glyphOf(option.icon, option.iconFamily ?? IconFamilyTypes.MATERIAL_COMMUNITY)}
                     size={option.iconSize ?? 20}
                     color={option.color ?? option.iconColor ?? colors.darkGrayIcon}
                     style={styles.glyph}

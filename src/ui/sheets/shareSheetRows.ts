@@ -1,3 +1,5 @@
+import type { GlyphName } from '../icons/iconFamilies';
+
 /** The handlers of the share sheet's rows. */
 export type ShareSheetHandlers = {
   onPressEmail?: () => void;
@@ -8,7 +10,7 @@ export type ShareSheetHandlers = {
   onPressShare?: () => void;
 };
 
-export type ShareSheetRow = { title: string; icon: string; onPress: () => void };
+export type ShareSheetRow = { title: string; icon: GlyphName; onPress: () => void };
 
 /** The share sheet's rows, in their fixed order; a row shows only with its handler. */
 export function shareSheetRows(handlers: ShareSheetHandlers): ShareSheetRow[] {

@@ -13,37 +13,32 @@ import { useAppSelector } from '@/app/store/hooks';
 import { selectUnreadTotal } from '@/notifications/rtcNotificationsSlice';
 import { Badge } from '@/ui/buttons/Badge';
 import { Icon } from '@/ui/icons';
+import { glyphOf, type OptionalGlyphProps } from '@/ui/icons/iconFamilies';
 import { SvgImage } from '@/ui/icons/SvgImage';
 import { useIsMobile } from '@/ui/photos/useIsMobile';
 import { colors, weight } from '@/ui/theme';
 
 // The pills and icons of the map header.
 
-type IconFamily = ComponentProps<typeof Icon>['iconFamily'];
-
 export function TopBarButton({
   title,
   titleStyle,
   leftIcon,
-  rightIcon,
   iconFamily,
   style,
   ...rest
-}: Omit<ComponentProps<typeof Pressable>, 'style' | 'children'> & {
-  title: string;
-  titleStyle?: StyleProp<TextStyle>;
-  leftIcon?: string;
-  rightIcon?: string;
-  iconFamily?: IconFamily;
-  style?: StyleProp<ViewStyle>;
-}) {
+}: Omit<ComponentProps<typeof Pressable>, 'style' | 'children'> &
+  OptionalGlyphProps<'leftIcon', 'iconFamily'> & {
+    title: string;
+    titleStyle?: StyleProp<TextStyle>;
+    style?: StyleProp<ViewStyle>;
+  }) {
   return (
     <Pressable accessibilityRole="button" {...rest} style={[styles.pill, style]}>
-      {leftIcon ? <Icon name={leftIcon} iconFamily={iconFamily} size={15} color={colors.white} /> : null}
+      {leftIcon ? <Icon {...glyphOf(leftIcon, iconFamily)} size={15} color={colors.white} /> : null}
       <Text style={[styles.pillText, titleStyle]} numberOfLines={1}>
         {title}
       </Text>
-      {rightIcon ? <Icon name={rightIcon} iconFamily={iconFamily} size={15} color={colors.white} /> : null}
     </Pressable>
   );
 }

@@ -12,6 +12,7 @@ import { useGetGroupListQuery } from '@/groups/api/groupListApi';
 import { Navigators, Screens } from '@/navigation/routeNames';
 import { SEARCH_FLOWS } from '@/search/searchFlows';
 import { Icon } from '@/ui';
+import type { GlyphName } from '@/ui/icons';
 import { ListItem, ListSelectorType } from '@/ui/rows';
 import { colors } from '@/ui/theme';
 
@@ -80,7 +81,7 @@ export function UserFilterOptions() {
 
   const listSection = (type: 'groups' | 'affiliations', rows: BoaterListRow[], chosen: readonly number[]) => {
     const isGroups = type === 'groups';
-    const header = isGroups
+    const header: { icon: GlyphName; text: string } = isGroups
       ? rows.length > 0
         ? { icon: 'groups', text: 'My Groups' }
         : { icon: 'add', text: 'Explore Groups' }
@@ -185,7 +186,7 @@ function ExampleIcon({
   group,
   affiliation,
 }: {
-  glyph: string;
+  glyph: GlyphName<'materialCommunity'>;
   group?: boolean;
   affiliation?: boolean;
 }) {

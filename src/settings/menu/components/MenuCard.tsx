@@ -1,6 +1,7 @@
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { Icon } from '@/ui/icons/Icon';
+import { glyphOf } from '@/ui/icons/iconFamilies';
 import { Text } from '@/ui/primitives/Text';
 import { colors, fontStyles } from '@/ui/theme';
 
@@ -18,7 +19,7 @@ export function MenuCard({ item, onPress, tall }: { item: MenuOption; onPress: (
       style={({ pressed }) => [styles.card, tall && styles.tall, pressed && styles.pressed]}
     >
       <View style={styles.top}>
-        <Icon name={item.icon} iconFamily={item.iconFamily} size={20} color={colors.primary.base} />
+        <Icon {...glyphOf(item.icon, item.iconFamily)} size={20} color={colors.primary.base} />
         {badge ? (
           <View style={styles.badge} testID={`menu-badge-${item.key}`}>
             <Text style={styles.badgeText}>{badge}</Text>

@@ -11,6 +11,7 @@ import { selectUserOptions, useUpdateUserOptionsMutation } from '@/settings/opti
 import { updateUserSettings } from '@/settings/userSettingsActions';
 import { getUserSettings } from '@/settings/userSettingsReducer';
 import { Icon } from '@/ui/icons/Icon';
+import { glyphOf, type GlyphProps } from '@/ui/icons/iconFamilies';
 import { DropdownInput } from '@/ui/inputs/DropdownInput';
 import { LocationSelector } from '@/ui/inputs/LocationSelector';
 import { RadioButton } from '@/ui/inputs/RadioButton';
@@ -30,7 +31,13 @@ import { UserLocationHeader } from './UserLocationHeader';
 // ambassador's followers see them, and whether friends see the ETA. The options are saved
 // one by one; privacy and ETA sharing are saved together whenever either changes.
 
-export const privacyOptions = (ambassador: boolean) => [
+type PrivacyOption = GlyphProps<'icon', 'iconFamily'> & {
+  title: string;
+  value: MapVisibility;
+  description: string;
+};
+
+export const privacyOptions = (ambassador: boolean): PrivacyOption[] => [
   {
     title: 'Public',
     icon: 'public',
@@ -48,7 +55,7 @@ export const privacyOptions = (ambassador: boolean) => [
   {
     title: 'Private',
     icon: 'eye-off',
-    community: true,
+    iconFamily: 'materialCommunity',
     value: MapVisibility.Private,
     description:
       'No one can see your location, profile image and name on the map or after sending you a message request.',
@@ -123,12 +130,7 @@ export function UserLocationSettings() {
         {privacyOptions(ambassador).map((option) => (
           <View key={option.value} style={styles.privacyRow}>
             <View style={styles.badge}>
-              <Icon
-                name={option.icon}
-                iconFamily={option.community ? 'materialCommunity' : undefined}
-                size={20}
-                color={colors.darkGrayIcon}
-              />
+              <Icon {...glyphOf(option.icon, option.iconFamily)} size={20} color={colors.darkGrayIcon} />
             </View>
             <RadioButton
               testID={`privacy-${option.value}`}
