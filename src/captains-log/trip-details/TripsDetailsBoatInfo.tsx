@@ -102,7 +102,7 @@ export function TripsDetailsBoatInfo({
         key={value.id}
         title={value.title}
         name={value.id}
-        unit={value.unit}
+        unit={value.label}
         onSubmit={submit}
       />
     ) : (

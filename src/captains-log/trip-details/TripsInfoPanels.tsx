@@ -1,6 +1,7 @@
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
 import type { Trip } from '@/routing/tripTypes';
+import { speedUnitLabel } from '@/settings/units/unitConversion';
 import { InfoEntry } from '@/ui/cards/InfoEntry';
 import { Text } from '@/ui/primitives/Text';
 import { colors } from '@/ui/theme/colors';
@@ -13,7 +14,7 @@ import { useTripsDetailsOverview, type TripFigure, type TripsDetailsOverview } f
 
 const NO_FIGURE = '-';
 const joined = (figure: TripFigure) => `${figure.value} ${figure.unit}`;
-const speedText = (figure: TripFigure) => `${figure.value} ${figure.unit.toLowerCase()}`;
+const speedText = (figure: TripFigure) => `${figure.value} ${speedUnitLabel(figure.unit)}`;
 const fuelIf = (shown: boolean, overview: TripsDetailsOverview) =>
   shown ? joined(overview.fuel) : NO_FIGURE;
 

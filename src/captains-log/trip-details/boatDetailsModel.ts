@@ -7,6 +7,7 @@ import {
   LengthUnits,
   ShortLengthUnit,
   ShortVolumeUnits,
+  speedUnitLabel,
   SpeedUnits,
   VolumeUnits,
 } from '@/settings/units/unitConversion';
@@ -35,6 +36,8 @@ export interface ShownBoatValue {
   /** Full precision, in the shown unit. */
   value: number;
   unit: string;
+  /** The unit as the panel and its field print it. */
+  label: string;
 }
 
 const numberOf = (value: unknown): number => {
@@ -55,33 +58,37 @@ export function shownBoatValues(
       originalValue: source(field, fallback),
       fixDecimal: false,
     });
-    return { value: numberOf(value), unit };
+    return { value: numberOf(value), unit, label: unit };
   };
   const speed = units.speedUnitHandler({
     originalUnit: SpeedUnits.KNOT,
     originalValue: source('average_speed', appConfig.vessel.averageSpeed),
     fixDecimal: false,
   });
-  let fuel: { value: number; unit: string };
+  let fuel: { value: number; unit: string; label: string };
   if (isElectric(vessel)) {
-    fuel = { value: numberOf(vessel?.fuel_consumption), unit: 'kWh' };
+    fuel = { value: numberOf(vessel?.fuel_consumption), unit: 'kWh', label: 'kWh' };
   } else {
     const converted = units.consumptionUnitHandler({
       originalUnit: VolumeUnits.GALLONS,
       originalValue: numberOf(vessel?.fuel_consumption),
       fixDecimal: false,
     });
-    fuel = {
-      value: numberOf(converted.value),
-      unit:
-        converted.unit === ShortVolumeUnits.LString ? ShortVolumeUnits.LPHString : ShortVolumeUnits.GPHString,
-    };
+    const unit =
+      converted.unit === ShortVolumeUnits.LString ? ShortVolumeUnits.LPHString : ShortVolumeUnits.GPHString;
+    fuel = { value: numberOf(converted.value), unit, label: unit };
   }
   return [
     { id: 'draft', title: 'Draft', ...length('draft', appConfig.vessel.defaultDraft) },
     { id: 'buffer', title: 'Buffer', ...length('buffer', appConfig.vessel.defaultBuffer) },
     { id: 'height', title: 'Height', ...length('height', appConfig.vessel.defaultHeight) },
-    { id: 'average_speed', title: 'Est. Avg. Speed', value: numberOf(speed.value), unit: speed.unit },
+    {
+      id: 'average_speed',
+      title: 'Est. Avg. Speed',
+      value: numberOf(speed.value),
+      unit: speed.unit,
+      label: speedUnitLabel(speed.unit),
+    },
     {
       id: 'fuel_consumption',
       title: isElectric(vessel) ? 'Est. Power Usage' : 'Est. Fuel Usage',
@@ -98,9 +105,9 @@ export function initValueSanitizer(value: unknown): string {
 }
 
 /** A shown value as the panel prints it: "5 ft", or "-" when not above 0. */
-export function shownText({ value, unit }: ShownBoatValue): string {
+export function shownText({ value, label }: ShownBoatValue): string {
   const rounded = Math.round(value * 10) / 10;
-  return rounded > 0 ? `${rounded} ${unit}` : '-';
+  return rounded > 0 ? `${rounded} ${label}` : '-';
 }
 
 /** The form's starting texts, at full precision. */

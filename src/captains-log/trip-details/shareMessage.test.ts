@@ -52,7 +52,7 @@ test('a route with a boat without model, draft 3 ft and no buffer or height', ()
       'Boat Details',
       'Sea Pelican',
       'Draft: 3.0 ft',
-      'Est Avg. Speed: 10.0 Knots',
+      'Est Avg. Speed: 10.0 knots',
       'Est. Fuel Consumption: -',
       '',
       '',

@@ -2,7 +2,7 @@ import dayjs from 'dayjs';
 
 import type { Trip, VesselTrip } from '@/routing/tripTypes';
 import { tripKindSelector } from '@/routing/tripHelpers';
-import { LengthUnits, SpeedUnits, VolumeUnits } from '@/settings/units/unitConversion';
+import { LengthUnits, speedUnitLabel, SpeedUnits, VolumeUnits } from '@/settings/units/unitConversion';
 import type { UnitHandlerArgs, UnitResult } from '@/settings/units/unitConversion';
 import { sharedPositionText } from '@/ui/coordinates/coordinateFormat';
 
@@ -59,7 +59,7 @@ export function getExternalShareMessage(
   const fuel = Number(overview.fuel.value) > 0 ? `${overview.fuel.value}${overview.fuel.unit}` : '-';
   message += `${overview.fuel.title}: ${fuel}\n`;
   if (kind === 'track' || kind === 'voyage') {
-    message += `Average Speed: ${overview.averageSpeed.value} ${overview.averageSpeed.unit.toLowerCase()}`;
+    message += `Average Speed: ${overview.averageSpeed.value} ${speedUnitLabel(overview.averageSpeed.unit)}`;
   }
   message += '\n\n';
 
@@ -85,7 +85,7 @@ export function getExternalShareMessage(
     if (above0(draft)) message += `Draft: ${draft.value} ${draft.unit}\n`;
     if (above0(buffer)) message += `Buffer: ${buffer.value} ${buffer.unit}\n`;
     if (above0(height)) message += `Height: ${height.value} ${height.unit}\n`;
-    message += `Est Avg. Speed: ${above0(speed) ? `${speed.value} ${speed.unit}` : '-'}\n`;
+    message += `Est Avg. Speed: ${above0(speed) ? `${speed.value} ${speedUnitLabel(speed.unit)}` : '-'}\n`;
     message += `Est. Fuel Consumption: ${above0(consumption) ? `${consumption.value} ${consumption.unit}` : '-'}\n\n`;
   }
 

@@ -5,7 +5,7 @@ import { useAppSelector } from '@/app/store/hooks';
 import { getPreciseUserLocation } from '@/location/locationSelectors';
 import type { LocationFix } from '@/location/locationTypes';
 import { Navigators, Screens } from '@/navigation/routeNames';
-import { useUnitSystem } from '@/settings/units/unitConversion';
+import { speedUnitLabel, useUnitSystem } from '@/settings/units/unitConversion';
 import { colors, weight } from '@/ui/theme';
 
 import { getShowFAB } from '@/settings/preferences/preferencesSelectors';
@@ -19,7 +19,7 @@ export function SpeedFAB({ disabled = false }: { disabled?: boolean }) {
   const navigation = useNavigation<RootNavigation>();
   const fix = useAppSelector(getPreciseUserLocation) as LocationFix | undefined;
   const { speedUnitHandler } = useUnitSystem();
-  const speedUnit = speedUnitHandler({ originalValue: 0 }).unit;
+  const speedUnit = speedUnitLabel(speedUnitHandler({ originalValue: 0 }).unit);
   const showSpeed = (useAppSelector(getShowFAB) as { showSpeed?: boolean } | undefined)?.showSpeed;
   if (showSpeed === false) return null;
   const onPress = disabled

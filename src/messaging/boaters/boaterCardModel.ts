@@ -1,6 +1,11 @@
 import { appConfig } from '@/core/config';
 import { calculateVoyageRemainingDistanceOnce } from '@/routing/geometry/voyageDistance';
-import { SpeedUnits, type UnitHandlerArgs, type UnitResult } from '@/settings/units/unitConversion';
+import {
+  speedUnitLabel,
+  SpeedUnits,
+  type UnitHandlerArgs,
+  type UnitResult,
+} from '@/settings/units/unitConversion';
 
 import type { ActiveVoyage } from '../api/activeVoyageApi';
 import type { Boater } from '../api/searchUsersApi';
@@ -9,12 +14,6 @@ import { boaterPosition } from './boatersModel';
 // The lines of the boater card: the speed in the boater's own unit and the hours left of
 // the voyage under way.
 
-const UNIT_WORD: Record<string, string> = {
-  [SpeedUnits.KNOT]: 'knots',
-  [SpeedUnits.MPH]: 'mph',
-  [SpeedUnits.KPH]: 'kph',
-};
-
 type SpeedHandler = (args: UnitHandlerArgs) => UnitResult;
 
 /** "11.5 mph" for 10 knots in miles per hour; none at rest or without a speed. */
@@ -22,7 +21,7 @@ export function speedText(speed: unknown, handler: SpeedHandler): string | null 
   const knots = Number(speed ?? 0);
   if (!Number.isFinite(knots) || knots <= 0) return null;
   const { value, unit } = handler({ originalUnit: SpeedUnits.KNOT, originalValue: knots, fixDecimal: true });
-  return `${value} ${UNIT_WORD[String(unit)] ?? String(unit).toLowerCase()}`;
+  return `${value} ${speedUnitLabel(unit)}`;
 }
 
 /** Hours from miles left at a voyage's average speed in knots; none unless finite and above 0. */

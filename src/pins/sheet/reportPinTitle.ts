@@ -1,3 +1,5 @@
+import { speedUnitLabel } from '@/settings/units/unitConversion';
+
 import { startCase } from '../vocabulary/nameForms';
 
 // The title of a report pin: a speed limit with its speed, a category, its name, or its kind.
@@ -18,7 +20,7 @@ export function reportPinTitle(
     Number.isFinite(speed)
   ) {
     const { value, unit } = speedInUserUnit(speed);
-    return `${capitalised(name)} ${String(value)} ${unit.toLowerCase()}`;
+    return `${capitalised(name)} ${String(value)} ${speedUnitLabel(unit)}`;
   }
   const subtype = typeof pin.subtype === 'string' ? pin.subtype : '';
   if (subtype && subtype !== 'Other') return pin.kind === 'hazard' ? `${subtype} Hazard` : subtype;

@@ -10,7 +10,7 @@ import { OfflineMessage } from '@/connectivity/OfflineMessage';
 import { selectIsOnline } from '@/connectivity/connectivitySlice';
 import { Navigators, Screens } from '@/navigation/routeNames';
 import type { RootNavigation } from '@/navigation/types';
-import { useUnitSystem } from '@/settings/units/unitConversion';
+import { speedUnitLabel, useUnitSystem } from '@/settings/units/unitConversion';
 import { getUserUnits } from '@/settings/units/unitSystem';
 import { Button } from '@/ui/buttons/Button';
 import { VesselPreviewCard } from '@/ui/cards/VesselPreviewCard';
@@ -58,8 +58,6 @@ const styles = StyleSheet.create({
   planningRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
   toast: { top: 50 },
 });
-
-const lower = (unit: string) => unit.toLowerCase();
 
 export function BoatEditScreen() {
   const route = useRoute<RouteProp<{ BoatEditScreen: BoatEditParams }>>();
@@ -282,7 +280,7 @@ export function BoatEditScreen() {
           {numeric(
             'average_speed',
             'Est. Avg. Speed',
-            lower(edit.boatData.boatAvgSpeed.unit),
+            speedUnitLabel(edit.boatData.boatAvgSpeed.unit),
             speedPlaceholder,
             'Speed cannot be 0',
             false,

@@ -1,6 +1,7 @@
 import { FuelType } from '@/core/enums';
 import {
   LengthUnits,
+  speedUnitLabel,
   SpeedUnits,
   VolumeUnits,
   type UnitHandlerArgs,
@@ -79,7 +80,7 @@ export function displayBoat(vessel: Vessel, units: BoatDisplayHandlers, fuelUnit
     average_speed: oneDecimal(speed.value),
     fuel_consumption: usage,
     lengthUnit,
-    speedUnit: String(speed.unit).toLowerCase(),
+    speedUnit: speedUnitLabel(speed.unit),
     usageUnit: electric ? 'kWH' : fuelUnit === VolumeUnits.LITERS ? 'LPH' : 'GPH',
   };
 }

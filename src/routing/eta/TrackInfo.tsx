@@ -1,5 +1,6 @@
 import { StyleSheet, Text, View } from 'react-native';
 
+import { speedUnitLabel } from '@/settings/units/unitConversion';
 import { colors, weight } from '@/ui/theme';
 
 import type { FuelLine } from './etaFuel';
@@ -31,7 +32,7 @@ export function TrackInfo({
     <View style={etaTextStyles.row} testID="eta-track-info">
       <View>
         <Text style={etaTextStyles.main} testID="eta-speed">
-          {`Avg. Speed: ${speed.value} ${speed.unit.toLowerCase()}`}
+          {`Avg. Speed: ${speed.value} ${speedUnitLabel(speed.unit)}`}
         </Text>
         <FuelText fuel={fuel} />
       </View>

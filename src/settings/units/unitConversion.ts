@@ -7,6 +7,7 @@ export {
   type DMSInput,
   type DMSParts,
 } from './coordinates';
+export { speedUnitLabel } from './unitHandlers';
 export type { DepthHandlerArgs, UnitHandlerArgs, UnitResult, UnitValue } from './unitHandlers';
 export {
   UnitSystemProvider,

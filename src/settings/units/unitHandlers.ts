@@ -105,7 +105,16 @@ export function makeDistanceHandler(speedUnit: string): UnitHandler {
   };
 }
 
-/** Speeds in the speed unit; the label is the unit's own name ("MPH", "KPH", "Knots"). */
+/**
+ * The label a speed figure carries, the same on every screen and in every message:
+ * the speed unit in lower case, "knots", "mph" or "kph".
+ */
+export const speedUnitLabel = (unit: unknown): string => String(unit ?? SpeedUnits.KNOT).toLowerCase();
+
+/**
+ * Speeds in the speed unit; the result's unit is the unit's own name ("MPH", "KPH",
+ * "Knots"), shown through `speedUnitLabel`.
+ */
 export function makeSpeedHandler(speedUnit: string): UnitHandler {
   return ({ originalUnit, originalValue, fixDecimal }) => {
     const number = toNumber(originalValue);
