@@ -62,10 +62,11 @@ test('the map menu shows 12 tiles and 6 rows; Settings opens the hub with its ev
   ];
   for (const key of tiles) await expect(page.getByTestId(`menu-tile-${key}`)).toBeVisible();
   for (const key of rows) await expect(page.getByTestId(`menu-row-${key}`)).toBeAttached();
-  // The production environment: no " - Staging"; the version is the one of package.json.
+  // The production environment: no " - Staging"; the version is the one of package.json,
+  // the build number the one of the app configuration (1 unless the build sets its own).
   const { version } = JSON.parse(readFileSync(path.join(__dirname, '..', 'package.json'), 'utf8'));
   await expect(page.getByTestId('menu-version')).toHaveText(
-    new RegExp(`^Kelo Version ${version.replace(/\./g, '\\.')} Build \\S*$`),
+    new RegExp(`^Kelo Version ${version.replace(/\./g, '\\.')} Build 1$`),
   );
   await page.getByTestId('menu-tile-settings').click();
   await expect(page.getByTestId('settings-screen')).toBeVisible();

@@ -189,4 +189,12 @@ describe('the menu', () => {
     mockProduction = production;
     expect(versionLine()).toMatch(pattern);
   });
+
+  it.each([
+    ['2.2.1', '7', true, 'Kelo Version 2.2.1 Build 7'],
+    ['2.2.1', '', true, 'Kelo Version 2.2.1'],
+    ['2.2.1', ' ', false, 'Kelo Version 2.2.1 - Staging'],
+  ])('version %p and build %p read %p', (version, build, production, line) => {
+    expect(versionLine(version, build, production)).toBe(line);
+  });
 });

@@ -8,9 +8,17 @@ import { colors, fontStyles } from '@/ui/theme';
 
 import { openUrlOnBrowser, privacyPolicyUrl, termsOfUseURL, whatsNewURL } from '../../appLinks';
 
-/** "Kelo Version 2.2.1 Build 1", with " - Staging" outside production. */
-export function versionLine(): string {
-  return `Kelo Version ${getAppVersion()} Build ${getAppBuildNumber()}${isProduction() ? '' : ' - Staging'}`;
+/**
+ * "Kelo Version 2.2.1 Build 1", with " - Staging" outside production. A build that
+ * knows no build number says no "Build" at all.
+ */
+export function versionLine(
+  version: string = getAppVersion(),
+  build: string = getAppBuildNumber(),
+  production: boolean = isProduction(),
+): string {
+  const buildText = build.trim() ? ` Build ${build.trim()}` : '';
+  return `Kelo Version ${version}${buildText}${production ? '' : ' - Staging'}`;
 }
 
 function Link({ title, url }: { title: string; url: string }) {
