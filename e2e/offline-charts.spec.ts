@@ -12,7 +12,7 @@ import { OFFSHORE, PHONE_AT_SEA } from './helpers/device';
 
 test.use(PHONE_AT_SEA);
 
-type Chart = { id: string; name: string; size: string };
+type Chart = { id: string; name: string; size: string; bytes?: number };
 
 async function openCharts(page: Page) {
   await attachDemoSession(page, {
@@ -69,6 +69,20 @@ async function storedTiles(page: Page, chartId: string): Promise<number> {
   }, chartId);
 }
 
+/** The bytes of the chart's tile images in the browser's cache storage, read from the images. */
+async function storedBytes(page: Page, chartId: string): Promise<number> {
+  return page.evaluate(async (id) => {
+    const cache = await caches.open('kelo-offline-tiles');
+    const prefix = `https://offline-tiles.kelo.invalid/${encodeURIComponent(id)}/`;
+    let bytes = 0;
+    for (const request of await cache.keys()) {
+      if (request.url.startsWith(prefix))
+        bytes += (await (await cache.match(request))!.arrayBuffer()).byteLength;
+    }
+    return bytes;
+  }, chartId);
+}
+
 async function openArea(page: Page) {
   await page.getByTestId('download-new-chart').click();
   await expect(page.getByTestId('offline-map-screen')).toBeVisible();
@@ -119,12 +133,14 @@ test('a named download fills the bar, returns to the list and is listed with its
   await expect.poll(async () => (await charts(page)).length, { timeout: 15_000 }).toBe(1);
   const [chart] = await charts(page);
   expect(chart.name).toBe('Cape Bay');
-  expect(Number(chart.size)).toBeGreaterThan(0);
   expect(await storedTiles(page, chart.id)).toBeGreaterThan(0);
-  await expect(page.getByTestId('offline-charts-total')).toHaveText(
-    `Total Size: ${Number(chart.size).toFixed(1)}MB`,
-  );
-  await expect(page.getByTestId('chart-detail')).toContainText(`${chart.size} MB - Downloaded `);
+  // The chart's size is the bytes of its stored images, never a rounded "0.0 MB".
+  const bytes = await storedBytes(page, chart.id);
+  expect(chart.bytes).toBe(bytes);
+  const shown = bytes >= 1e6 ? `${(bytes / 1e6).toFixed(1)} MB` : `${(bytes / 1e3).toFixed(1)} KB`;
+  expect(shown).not.toMatch(/^0\.0 /);
+  await expect(page.getByTestId('offline-charts-total')).toHaveText(`Total Size: ${shown}`);
+  await expect(page.getByTestId('chart-detail')).toContainText(`${shown} - Downloaded `);
 
   await page.getByTestId(`chart-${chart.id}`).click();
   await expect(page.getByTestId('offline-map-edit-screen')).toBeVisible();

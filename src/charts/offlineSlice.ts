@@ -15,7 +15,10 @@ export type OfflineChart = {
   updated_at?: string;
   region?: MapRegion;
   zoom?: number;
+  /** The size in MB with one decimal (see `getFileSize`). */
   size?: string;
+  /** The stored tiles' bytes, counted when the download finished (older records have only `size`). */
+  bytes?: number;
 };
 
 export type OfflineState = {

@@ -20,7 +20,7 @@ import {
   setLastDownloadResult,
   type OfflineChart,
 } from '../offlineSlice';
-import { downloadedOn, totalSize } from './chartTexts';
+import { chartBytes, downloadedOn, sizeText, totalSize } from './chartTexts';
 import { onDeleteDownloadTileChart } from './offlineChartThunks';
 import type { RootNavigation } from '@/navigation/types';
 
@@ -54,7 +54,7 @@ function ChartRow({
           <Text
             style={styles.detail}
             testID="chart-detail"
-          >{`${chart.size ?? '0'} MB - Downloaded ${downloadedOn(chart)}`}</Text>
+          >{`${sizeText(chartBytes(chart))} - Downloaded ${downloadedOn(chart)}`}</Text>
         </View>
       </Pressable>
     </SwipeableRow>
@@ -113,7 +113,7 @@ export function OfflineCharts() {
               <Text
                 style={styles.total}
                 testID="offline-charts-total"
-              >{`Total Size: ${totalSize(charts)}MB`}</Text>
+              >{`Total Size: ${totalSize(charts)}`}</Text>
               <FlatList
                 data={charts}
                 keyExtractor={(chart) => chart.id}

@@ -48,15 +48,23 @@ function dropListener() {
   currentSubscription = null;
 }
 
-/** The folder's size in MB of 1,000,000 bytes with one decimal; "0" when it cannot be read. */
-export async function getFileSize(path: string): Promise<string> {
+/** The bytes stored in the folder; none when they cannot be read. */
+async function folderBytes(path: string): Promise<number | undefined> {
   try {
     const bytes = await chartTileDownloader().folderSize(path);
-    return typeof bytes === 'number' && Number.isFinite(bytes) ? (bytes / 1000 / 1000).toFixed(1) : '0';
+    return typeof bytes === 'number' && Number.isFinite(bytes) && bytes >= 0 ? bytes : undefined;
   } catch (error) {
     log('Failed to get size for file', error);
-    return '0';
+    return undefined;
   }
+}
+
+const megabytesText = (bytes: number | undefined) =>
+  bytes === undefined ? '0' : (bytes / 1000 / 1000).toFixed(1);
+
+/** The folder's size in MB of 1,000,000 bytes with one decimal; "0" when it cannot be read. */
+export async function getFileSize(path: string): Promise<string> {
+  return megabytesText(await folderBytes(path));
 }
 
 async function deleteChartFolder(path: string, message: string) {
@@ -118,7 +126,7 @@ export const onDownloadNewTileChart = createAppAsyncThunk<void, NewChart, { reje
           dispatch(setLastDownloadResult('failed'));
           return;
         }
-        const size = await getFileSize(folder);
+        const bytes = await folderBytes(folder);
         dispatch(
           addOfflineChart({
             id,
@@ -127,7 +135,8 @@ export const onDownloadNewTileChart = createAppAsyncThunk<void, NewChart, { reje
             updated_at: new Date().toISOString(),
             region,
             zoom,
-            size,
+            size: megabytesText(bytes),
+            ...(bytes === undefined ? {} : { bytes }),
           }),
         );
         dispatch(setLastDownloadResult('recorded'));

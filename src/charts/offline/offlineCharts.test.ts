@@ -138,6 +138,7 @@ describe('downloading a chart', () => {
       region: REGION,
       zoom: 10,
       size: ((TILE_COUNT * 2000) / 1e6).toFixed(1),
+      bytes: TILE_COUNT * 2000,
       file_path: `downloadedTiles/${chart.id}`,
     });
     expect(chart.id).toMatch(/^\d{8}T\d{10}$/);

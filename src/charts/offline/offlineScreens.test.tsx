@@ -20,10 +20,11 @@ jest.mock('@/core/logging');
 const Stack = createStackNavigator();
 const Opened = ({ route }: { route: { name: string } }) => <Text>{`opened ${route.name}`}</Text>;
 
-const chart = (id: string, size: string): OfflineChart => ({
+const chart = (id: string, size: string, bytes?: number): OfflineChart => ({
   id,
   name: `Chart ${id}`,
   size,
+  ...(bytes === undefined ? {} : { bytes }),
   updated_at: '2024-05-14T14:23:45.000Z',
   region: { latitude: 36.5, longitude: -74.5, latitudeDelta: 0.5, longitudeDelta: 0.5 },
   zoom: 10,
@@ -80,15 +81,27 @@ afterEach(() => {
 });
 
 describe('My Offline Charts', () => {
-  it('lists the charts with their sizes and dates and the total of their sizes', () => {
+  it.each([
+    [
+      'older records by their size texts',
+      [chart('a', '1.2'), chart('b', '0'), chart('c', '10.0')],
+      'Total Size: 11.2 MB',
+      ['1.2 MB', '0 KB', '10.0 MB'],
+    ],
+    [
+      'small charts by their stored bytes',
+      [chart('a', '0.0', 38_420), chart('b', '0.0', 12_000)],
+      'Total Size: 50.4 KB',
+      ['38.4 KB', '12.0 KB'],
+    ],
+  ])('lists %s, with their dates and their total', (_case, charts, total, sizes) => {
     renderScreen(Screens.OfflineCharts, OfflineCharts, {
-      offline: {
-        ...offlineStart,
-        offlineChartsList: [chart('a', '1.2'), chart('b', '0'), chart('c', '10.0')],
-      },
+      offline: { ...offlineStart, offlineChartsList: charts },
     });
-    expect(screen.getByTestId('offline-charts-total').props.children).toBe('Total Size: 11.2MB');
-    expect(screen.getAllByTestId('chart-detail')[0].props.children).toBe('1.2 MB - Downloaded May 14, 2024');
+    expect(screen.getByTestId('offline-charts-total').props.children).toBe(total);
+    expect(screen.getAllByTestId('chart-detail').map((row) => row.props.children)).toEqual(
+      sizes.map((size) => `${size} - Downloaded May 14, 2024`),
+    );
     fireEvent.press(screen.getByTestId('chart-b'));
     expect(screen.getByText(`opened ${Screens.OfflineMapEdit}`)).toBeTruthy();
   });
