@@ -40,6 +40,15 @@ async function openPieces(page: Page, params: object = {}) {
   await expect(page.getByTestId('search-pieces')).toBeVisible({ timeout: 15_000 });
 }
 
+/** The results of "marina" on the results map. */
+async function openResultsMap(page: Page) {
+  await start(page);
+  await openPieces(page);
+  await page.getByTestId('search-input').fill('marina');
+  await page.getByTestId('search-display-toggle').click();
+  await expect(page.getByTestId('search-map-view')).toBeVisible();
+}
+
 /** The labels of pills, in the order shown. */
 const labels = (locator: import('@playwright/test').Locator) =>
   locator.evaluateAll((nodes) => nodes.map((node) => node.getAttribute('aria-label')));
@@ -208,11 +217,7 @@ test('the editor: a chip adds in label order, a pill removes, CLEAR restores the
 test('the results map: framed and numbered, a callout picks, a pan off the results offers SEARCH THIS AREA but due north does not', async ({
   page,
 }) => {
-  await start(page);
-  await openPieces(page);
-  await page.getByTestId('search-input').fill('marina');
-  await page.getByTestId('search-display-toggle').click();
-  await expect(page.getByTestId('search-map-view')).toBeVisible();
+  await openResultsMap(page);
   await expect(page.getByTestId('search-marker-2001')).toBeVisible();
   await expect(page.getByTestId('search-marker-2001')).toHaveText('1');
 
@@ -255,3 +260,61 @@ test('the results map: framed and numbered, a callout picks, a pan off the resul
   await page.getByTestId('search-area-button').click();
   await expect(page.getByTestId('search-area-button')).toHaveCount(0);
 });
+
+for (const [name, device] of [
+  ['on a phone', { viewport: { width: 390, height: 844 }, isMobile: true, hasTouch: true }],
+  ['in a desktop window', { viewport: { width: 1280, height: 800 } }],
+] as const) {
+  test.describe(name, () => {
+    test.use(device);
+
+    test('a result near the map edge opens its callout whole inside the map, and its number is not covered', async ({
+      page,
+    }) => {
+      await openResultsMap(page);
+      const marker = page.getByTestId('search-marker-2001');
+      await expect(marker).toBeVisible();
+
+      // The number is what the boater sees at its own centre, white on the result's disc.
+      const number = page.getByTestId('search-marker-number-2001');
+      const numberSeen = await number.evaluate((node) => {
+        const box = node.getBoundingClientRect();
+        const hit = document.elementFromPoint(box.x + box.width / 2, box.y + box.height / 2);
+        const disc = getComputedStyle(node.parentElement!).backgroundColor;
+        return { onTop: hit === node || node.contains(hit), color: getComputedStyle(node).color, disc };
+      });
+      expect(numberSeen).toEqual({ onTop: true, color: 'rgb(255, 255, 255)', disc: 'rgb(2, 119, 189)' });
+
+      // The marker brought next to the map's left edge, then its callout opened.
+      const mapBox = (await page.getByTestId('search-map-view').boundingBox())!;
+      const before = (await marker.boundingBox())!;
+      await page.evaluate(
+        (dx) =>
+          new Promise<void>((resolve) => {
+            const map = (window as any).__KELO_MAPS__['search-map-view'];
+            map.once('moveend', () => requestAnimationFrame(() => resolve()));
+            map.panBy([dx, 0], { duration: 0 });
+          }),
+        before.x + before.width / 2 - (mapBox.x + 24),
+      );
+      const markerBox = (await marker.boundingBox())!;
+      expect(markerBox.x - mapBox.x).toBeLessThan(60);
+      await marker.click();
+      const callout = page.getByTestId('search-callout');
+      await expect(callout).toContainText('Coral Reach Marina');
+      await expect
+        .poll(async () => {
+          const box = (await callout.boundingBox())!;
+          return box.x >= mapBox.x && box.x + box.width <= mapBox.x + mapBox.width;
+        })
+        .toBe(true);
+      // What is seen at the callout's left end is the callout.
+      const leftEndIsCallout = await callout.evaluate((node) => {
+        const box = node.getBoundingClientRect();
+        const hit = document.elementFromPoint(box.x + 6, box.y + box.height / 2);
+        return node.contains(hit);
+      });
+      expect(leftEndIsCallout).toBe(true);
+    });
+  });
+}

@@ -14,10 +14,10 @@ import { selectMapType } from '@/settings/preferences/preferencesSelectors';
 import { Icon } from '@/ui/icons/Icon';
 import { colors } from '@/ui/theme';
 
-import type { SearchResult } from '../results/searchResultTypes';
+import { resultPosition, type SearchResult } from '../results/searchResultTypes';
 import { SearchAreaButton } from './SearchAreaButton';
 import { checkCamera, fittedRegion } from './searchMapFit';
-import { SearchMapMarkers, UserLocationMarker } from './SearchMapMarkers';
+import { calloutPlacement, keyOf, SearchMapMarkers, UserLocationMarker } from './SearchMapMarkers';
 
 export type SearchMapProps = {
   region: MapRegion;
@@ -64,6 +64,8 @@ export function SearchMap({
   const fitOwed = useRef(false);
   const [lastOffCenter, setLastOffCenter] = useState(false);
   const [openKey, setOpenKey] = useState<string | undefined>();
+  const [mapWidth, setMapWidth] = useState(0);
+  const [fit, setFit] = useState<{ key: string | undefined; width: number; shift: number }>();
   const mapType = useAppSelector(selectMapType);
   const mapStyle = useAppSelector(getMapStyle);
   const pitchEnabled = useAppSelector(selectPitchEnabled);
@@ -90,6 +92,25 @@ export function SearchMap({
     }
   }, [camera, entries, fitted, isLoading, dispatch]);
 
+  // The open callout is kept inside the map: moved sideways off the edge a marker is near.
+  const openEntry =
+    openKey === undefined ? undefined : entries.find((entry, index) => keyOf(entry, index) === openKey);
+  useEffect(() => {
+    const position = openEntry ? resultPosition(openEntry) : undefined;
+    if (!position || mapWidth <= 0) return;
+    let current = true;
+    mapRef.current
+      ?.pointForCoordinate(position)
+      .then((point) => {
+        if (current) setFit({ key: openKey, ...calloutPlacement(point.x, mapWidth) });
+      })
+      .catch(() => undefined);
+    return () => {
+      current = false;
+    };
+  }, [openEntry, openKey, mapWidth, camera]);
+  const calloutFit = fit && fit.key === openKey ? fit : undefined;
+
   const searchArea = useCallback(() => {
     onSearchArea({ region: camera });
     setSearchedCamera(camera);
@@ -109,6 +130,7 @@ export function SearchMap({
         maxZoomLevel={appConfig.maxZoomLevel}
         onRegionChangeComplete={(next) => setCamera(next)}
         onPress={() => setOpenKey(undefined)}
+        onLayout={(event) => setMapWidth(event.nativeEvent.layout.width)}
       >
         <SharedMapLayers />
         <SearchMapMarkers
@@ -117,6 +139,7 @@ export function SearchMap({
           onPressMarker={onPressMarker}
           openKey={openKey}
           onOpen={setOpenKey}
+          calloutFit={calloutFit}
         />
         <UserLocationMarker />
       </MapView>

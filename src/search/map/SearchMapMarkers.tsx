@@ -1,4 +1,4 @@
-import React, { useState } from 'react';
+import React from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { useAppSelector } from '@/app/store/hooks';
@@ -13,21 +13,45 @@ import { resultTitle } from '../results/searchPlaceholder';
 import { resultPosition, type SearchResult } from '../results/searchResultTypes';
 
 const PIN_SIZE = 44;
+const NUMBER_SIZE = 28;
+/** The callout's widest, and its least distance from the map's sides. */
+export const CALLOUT_WIDTH = 300;
+export const CALLOUT_MARGIN = 8;
+
+/**
+ * How far a callout centred on a marker at `x` moves sideways to stay inside a map
+ * `mapWidth` wide, and how wide it is there.
+ */
+export function calloutPlacement(x: number, mapWidth: number): { width: number; shift: number } {
+  const width = Math.max(0, Math.min(CALLOUT_WIDTH, mapWidth - 2 * CALLOUT_MARGIN));
+  const half = width / 2;
+  const centre = Math.min(Math.max(x, CALLOUT_MARGIN + half), mapWidth - CALLOUT_MARGIN - half);
+  return { width, shift: centre - x };
+}
 
 const styles = StyleSheet.create({
   pin: { width: PIN_SIZE, height: PIN_SIZE, alignItems: 'center' },
+  // A numbered result: its number in a filled disc, nothing drawn over it.
+  numbered: {
+    width: NUMBER_SIZE,
+    height: NUMBER_SIZE,
+    marginTop: (PIN_SIZE - NUMBER_SIZE) / 2,
+    borderRadius: NUMBER_SIZE / 2,
+    borderWidth: 2,
+    borderColor: colors.white,
+    backgroundColor: colors.primary.base,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
   number: {
-    position: 'absolute',
-    top: 9,
-    left: 0,
-    right: 0,
     textAlign: 'center',
     color: colors.white,
     fontSize: 11,
+    lineHeight: 14,
     fontWeight: 'bold',
   },
   callout: {
-    width: 300,
+    width: CALLOUT_WIDTH,
     flexDirection: 'row',
     alignItems: 'center',
     backgroundColor: colors.white,
@@ -46,7 +70,8 @@ const styles = StyleSheet.create({
   calloutAddress: fontStyles.caption,
 });
 
-const keyOf = (entry: SearchResult, index: number) => String(entry.id ?? `gps-${index}`);
+/** A result's marker key: its id, or its place in the list. */
+export const keyOf = (entry: SearchResult, index: number) => String(entry.id ?? `gps-${index}`);
 
 export type SearchMapMarkersProps = {
   data: readonly SearchResult[];
@@ -55,10 +80,19 @@ export type SearchMapMarkersProps = {
   /** The marker whose callout is open; the host closes it on a map press. */
   openKey: string | undefined;
   onOpen: (key: string | undefined) => void;
+  /** The open callout's width and sideways move that keep it inside the map. */
+  calloutFit?: { width: number; shift: number };
 };
 
 /** The numbered result markers; a pressed marker opens its callout, which picks the result. */
-export function SearchMapMarkers({ data, onSelect, onPressMarker, openKey, onOpen }: SearchMapMarkersProps) {
+export function SearchMapMarkers({
+  data,
+  onSelect,
+  onPressMarker,
+  openKey,
+  onOpen,
+  calloutFit,
+}: SearchMapMarkersProps) {
   return (
     <>
       {data.map((entry, index) => {
@@ -77,8 +111,15 @@ export function SearchMapMarkers({ data, onSelect, onPressMarker, openKey, onOpe
               }}
             >
               <View style={styles.pin} testID={`search-marker-${key}`}>
-                <Image name="waypoint" size={PIN_SIZE} />
-                {entry.index !== undefined ? <Text style={styles.number}>{String(entry.index)}</Text> : null}
+                {entry.index !== undefined ? (
+                  <View style={styles.numbered}>
+                    <Text style={styles.number} testID={`search-marker-number-${key}`}>
+                      {String(entry.index)}
+                    </Text>
+                  </View>
+                ) : (
+                  <Image name="waypoint" size={PIN_SIZE} />
+                )}
               </View>
             </Marker>
             {openKey === key ? (
@@ -88,7 +129,16 @@ export function SearchMapMarkers({ data, onSelect, onPressMarker, openKey, onOpe
                 zIndex={10}
                 onPress={() => onSelect(entry)}
               >
-                <View style={styles.callout} testID="search-callout">
+                <View
+                  style={[
+                    styles.callout,
+                    calloutFit && {
+                      width: calloutFit.width,
+                      transform: [{ translateX: calloutFit.shift }],
+                    },
+                  ]}
+                  testID="search-callout"
+                >
                   <View style={styles.calloutTexts}>
                     <Text style={styles.calloutTitle}>{resultTitle(entry)}</Text>
                     {entry.address ? <Text style={styles.calloutAddress}>{entry.address}</Text> : null}
