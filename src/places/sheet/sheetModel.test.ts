@@ -1,11 +1,5 @@
 import { previewKinds, routeTarget } from '../details/previewKinds';
-import {
-  captainsLogToastText,
-  isGpsLike,
-  pinStatus,
-  sendAsMessageParams,
-  sheetSnapPoints,
-} from './sheetModel';
+import { isGpsLike, pinStatus, sendAsMessageParams, sheetSnapPoints } from './sheetModel';
 
 jest.mock('@/core/logging');
 
@@ -67,11 +61,6 @@ describe('the location sheet model', () => {
     [{ place_type: 'Anchorage' }, false],
   ])('GPS-like %p is %p', (location, expected) => {
     expect(isGpsLike(location)).toBe(expected);
-  });
-
-  it('the Captain’s Log toast follows the state before the press', () => {
-    expect(captainsLogToastText(true)).toBe("Removed from your Captain's Log");
-    expect(captainsLogToastText(false)).toBe("Added to your Captain's Log");
   });
 });
 
