@@ -5,10 +5,13 @@
 // - all 2,000 courses drawn by `CLTripCourses` (development route "TripCourses") through
 //   bench:map's kind of pan and zoom, against a bare maplibre-gl page with the same lines
 //   in one GeoJSON source and one line layer.
-// Prints frame rates, slowest frames, rows mounted and the ratios (aim: 0.8 of the bare
-// frame rate or better; a few screens of rows mounted). Asserts nothing.
+// Prints frame rates, slowest frames, rows mounted and the ratios (aims: the list at 0.9
+// and the map at 0.8 of the bare frame rate or better; a few screens of rows mounted).
+// Asserts nothing.
 //
-//   npm run bench:trips   (TRIP_BENCH_TRIPS=2000, TRIP_BENCH_POINTS=500, TRIP_BENCH_ROW=1000)
+//   npm run bench:trips   (TRIP_BENCH_TRIPS=2000, TRIP_BENCH_POINTS=500, TRIP_BENCH_ROW=1000;
+//                          TRIP_BENCH_MAP=0 measures the list alone, TRIP_BENCH_PROFILE=file
+//                          keeps the page's CPU profile of the list's scroll)
 import { build } from 'esbuild';
 import { copyFileSync, mkdirSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
@@ -28,6 +31,8 @@ const TARGET_ROW = Number(process.env.TRIP_BENCH_ROW ?? 1000);
 const SEGMENTS = 10;
 const SEGMENT_MS = 800;
 const VIEWPORT = { width: 390, height: 844 };
+const WITH_MAP = process.env.TRIP_BENCH_MAP !== '0';
+const PROFILE = process.env.TRIP_BENCH_PROFILE;
 const CENTRE = { latitude: 26.1, longitude: -80.11 };
 
 // The camera path shared by both map pages: pans around the trips and zooms 11 to 15.
@@ -195,12 +200,25 @@ async function appRun(browser: Browser, webUrl: string, helpers: string) {
   await page.getByTestId('captains-log-button').click();
   await page.locator('[data-testid^="trip-card-"]').first().waitFor({ timeout: 60_000 });
   const started = Date.now();
+  const profiler = PROFILE ? await page.context().newCDPSession(page) : undefined;
+  if (profiler) {
+    await profiler.send('Profiler.enable');
+    await profiler.send('Profiler.start');
+  }
   const list = (await page.evaluate(
     ([row, limit]) => (window as any).__bench.scroll(row, limit),
     [TARGET_ROW, 120_000],
   )) as number[];
   const listSeconds = (Date.now() - started) / 1000;
+  if (profiler && PROFILE) {
+    const { profile } = await profiler.send('Profiler.stop');
+    writeFileSync(PROFILE, JSON.stringify(profile));
+  }
   const mounted = (await page.evaluate(() => (window as any).__bench.mounted())) as number;
+  if (!WITH_MAP) {
+    await context.close();
+    return { list, listSeconds, mounted, map: [] as number[], style: undefined };
+  }
 
   await page.evaluate(() => (window as any).__KELO_NAVIGATION__.navigate('TripCourses'));
   await page.waitForFunction(
@@ -230,6 +248,7 @@ async function bareRuns(browser: Browser, listUrl: string, mapUrl: string, lines
   )) as number[];
   const mounted = (await listPage.evaluate(() => (window as any).__mounted())) as number;
   await listPage.close();
+  if (!WITH_MAP) return { list, mounted, map: [] as number[] };
 
   const mapPage = await browser.newPage({ viewport: VIEWPORT });
   await mapPage.addInitScript(
@@ -315,12 +334,14 @@ async function main() {
       `  Trips tab to row ${TARGET_ROW}: ${format(al)}; ${app.mounted} rows mounted; ${app.listSeconds.toFixed(1)} s with paging`,
     );
     console.log(`  bare DOM list:      ${format(bl)}; ${bare.mounted} rows in the page`);
+    if (WITH_MAP) {
+      console.log(
+        `  courses (${lines.features.length} lines), ${SEGMENTS} moves of ${SEGMENT_MS} ms: app ${format(am)}`,
+      );
+      console.log(`  bare maplibre-gl, the app map's style and one source and one line layer: ${format(bm)}`);
+    }
     console.log(
-      `  courses (${lines.features.length} lines), ${SEGMENTS} moves of ${SEGMENT_MS} ms: app ${format(am)}`,
-    );
-    console.log(`  bare maplibre-gl, the app map's style and one source and one line layer: ${format(bm)}`);
-    console.log(
-      `  ratios: list frame rate app/bare ${(al.fps / bl.fps).toFixed(2)}, map ${(am.fps / bm.fps).toFixed(2)} (aim >= 0.80); rows mounted ${app.mounted} (${(app.mounted / 8).toFixed(0)} screens of about 8 cards)`,
+      `  ratios: list frame rate app/bare ${(al.fps / bl.fps).toFixed(2)} (aim >= 0.90)${WITH_MAP ? `, map ${(am.fps / bm.fps).toFixed(2)} (aim >= 0.80)` : ''}; rows mounted ${app.mounted} (${(app.mounted / 8).toFixed(0)} screens of about 8 cards)`,
     );
   } finally {
     await browser.close();
