@@ -8,7 +8,8 @@
 //
 //   npm run bench:boaters   (BOATERS_BENCH_COUNT=150, BOATERS_BENCH_SEGMENTS=10)
 //   BOATERS_BENCH_HIDE_MARKERS=1 hides the app's boater markers before measuring, to tell
-//   their cost from the rest of the map screen's.
+//   their cost from the rest of the map screen's; BOATERS_BENCH_PROFILE=file keeps the app
+//   page's CPU profile of the measured moves.
 import { build } from 'esbuild';
 import { copyFileSync, mkdirSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
@@ -28,6 +29,7 @@ const SEGMENT_MS = 800;
 const ZOOM = 12;
 const HARBOUR = { latitude: 26.1, longitude: -80.12 };
 const VIEWPORT = { width: 390, height: 844 };
+const PROFILE = process.env.BOATERS_BENCH_PROFILE;
 
 // The camera path and the frame recorder, shared by both pages: pans around the harbour,
 // every other move also zooming in and out by one level.
@@ -189,7 +191,16 @@ async function appRun(browser: Browser, webUrl: string, apiOrigin: string) {
     );
   }
   await run(2);
+  const profiler = PROFILE ? await context.newCDPSession(page) : undefined;
+  if (profiler) {
+    await profiler.send('Profiler.enable');
+    await profiler.send('Profiler.start');
+  }
   const measured = await run(SEGMENTS);
+  if (profiler && PROFILE) {
+    const { profile } = await profiler.send('Profiler.stop');
+    writeFileSync(PROFILE, JSON.stringify(profile));
+  }
   const drawn = (await page.evaluate(() => (window as any).__boatersDrawn())) as number;
   // A string, so that the script runner adds no helpers of its own to the page's code.
   const style = await page.evaluate(`(() => {
