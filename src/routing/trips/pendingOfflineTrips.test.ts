@@ -17,6 +17,7 @@ jest.mock('./tripServer', () => ({
     discardOfflineTrip: jest.fn(),
     pendingDiscardTrips: jest.fn(),
     invalidateTripList: jest.fn(),
+    tellBoater: jest.fn(),
   },
 }));
 
@@ -138,6 +139,39 @@ describe('coming online', () => {
     await handler.handlePendingOfflineTrips();
     expect(await statuses()).toEqual([]);
     handler.dispose();
+  });
+});
+
+describe('a recording the server answers with a refusal', () => {
+  it.each([
+    ['refused (413): told, kept, and the one after it still goes up', 413, true],
+    ['busy (503): kept silently for the next run, which stops here', 503, false],
+    ['timed out (408): kept silently for the next run, which stops here', 408, false],
+  ])('%s', async (_name, status, passedOver) => {
+    await tripsController.add(recording({ name: 'Three days out' }));
+    await tripsController.add(recording({ name: 'Evening' }));
+    server.endOfflineVoyage.mockImplementation(async (trip) => {
+      if (trip.name === 'Three days out') throw { status, data: { errors: ['no'] } };
+      return { id: nextServerId++ };
+    });
+    await createPendingTripsHandler(() => ME).handlePendingOfflineTrips();
+
+    const left = passedOver
+      ? [['Three days out', 'PENDING_UPLOAD']]
+      : [
+          ['Three days out', 'PENDING_UPLOAD'],
+          ['Evening', 'PENDING_UPLOAD'],
+        ];
+    expect(await statuses()).toEqual(left);
+    expect(server.tellBoater.mock.calls).toEqual(
+      passedOver
+        ? [
+            [
+              `The track "Three days out" could not be uploaded: the server refused it (${status}). It stays on this device.`,
+            ],
+          ]
+        : [],
+    );
   });
 });
 

@@ -14,6 +14,17 @@ import { tripsController } from '@/database/tripsController';
 
 export const TRIP_LIST_REFRESH_DELAY_MS = 5000;
 
+/**
+ * The HTTP status of an upload the server answered and refused for this trip itself (a
+ * body too large, a record it does not take); null for anything a later run may get
+ * through: no connection, a time-out, the session ended (401), a busy or failing server.
+ */
+function refusedStatus(error: unknown): number | null {
+  const status = (error as { status?: unknown } | null)?.status;
+  if (typeof status !== 'number' || status < 400 || status >= 500) return null;
+  return [401, 408, 429].includes(status) ? null : status;
+}
+
 export interface PendingTripsHandler {
   handlePendingOfflineTrips(): Promise<void>;
   /** Drops a scheduled trip-list refresh (the owner unmounts). */
@@ -26,11 +37,14 @@ export function createPendingTripsHandler(getUserId: () => number | null | undef
 
   async function uploadPending(userId: number, session: SessionWork): Promise<number> {
     let sent = 0;
+    // Rows the server refused in this run: told once, kept on the device, and passed over
+    // so that the recordings after them still go up.
+    const refused: number[] = [];
     while (session.isActive()) {
-      const trip = await tripsController.getByQuery('ongoing_trip_status = ? AND user_id = ?', [
-        OngoingTripStatus.PENDING_UPLOAD,
-        userId,
-      ]);
+      const trip = await tripsController.getByQuery(
+        `ongoing_trip_status = ? AND user_id = ?${refused.length ? ` AND local_id NOT IN (${refused.map(() => '?').join(', ')})` : ''}`,
+        [OngoingTripStatus.PENDING_UPLOAD, userId, ...refused],
+      );
       if (!trip) break;
       nativeLog('Offline', `Will upload pending offline trip ${String(trip.id)}`, 'info');
       let serverTrip: Record<string, unknown> | undefined;
@@ -42,7 +56,13 @@ export function createPendingTripsHandler(getUserId: () => number | null | undef
         serverTrip = await tripServer.endOfflineVoyage(trip);
       } catch (error) {
         logError('Could not upload pending trip', error);
-        break;
+        const status = refusedStatus(error);
+        if (status === null) break;
+        refused.push(trip.local_id);
+        tripServer.tellBoater(
+          `The track "${String(trip.name || 'Unnamed')}" could not be uploaded: the server refused it (${status}). It stays on this device.`,
+        );
+        continue;
       }
       sent += 1;
       // Recorded while no other session has begun (a sign-out waits for this step).

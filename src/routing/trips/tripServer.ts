@@ -1,3 +1,4 @@
+import { setAlert } from '@/alerts/commonAlertActions';
 import { getApiStore } from '@/api/apiStore';
 import { TRIP_CACHE_TAGS } from '@/api/cacheTags';
 import { onDiscardOfflineTrip, onEndOfflineVoyage } from '@/routing/trips/offlineVoyageActions';
@@ -61,6 +62,10 @@ export const tripServer = {
   },
 
   endOfflineVoyage: (trip: StoredTrip) => onEndOfflineVoyage(trip),
+  /** Tells the boater, in an error banner. */
+  tellBoater(message: string): void {
+    store().dispatch(setAlert({ type: 'error', message }));
+  },
   discardOfflineTrip: (tripId: number) => onDiscardOfflineTrip(tripId),
   pendingDiscardTrips: (userId: number) => ongoingTripController.pendingDiscardTrips(userId),
 
