@@ -1,4 +1,4 @@
-import { screen } from '@testing-library/react-native';
+import { cleanup, screen } from '@testing-library/react-native';
 import React from 'react';
 
 import { baseApiSlice } from '@/api/baseApiSlice';
@@ -76,8 +76,12 @@ describe('GroupsMembersSection', () => {
 describe('GroupsInterestSection', () => {
   const catalogue = [1, 2, 3, 4].map((id) => ({ id, name: `Interest ${id}`, category: 'Boating' }));
   let store: ReturnType<typeof makeTestStore> | undefined;
-  // The catalogue is kept for the whole run: its removal timer goes with the cache.
-  afterEach(() => store?.dispatch(baseApiSlice.util.resetApiState()));
+  // The catalogue is kept for the whole run: its removal timer goes with the cache, once
+  // the section that reads it is gone.
+  afterEach(() => {
+    cleanup();
+    store?.dispatch(baseApiSlice.util.resetApiState());
+  });
   const withCatalogue = () => {
     store = makeTestStore();
     store.dispatch(

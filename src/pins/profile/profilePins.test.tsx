@@ -190,7 +190,9 @@ describe('"Filter & Sort"', () => {
     expect(state().sort.TempPins.find((s) => s.active)?.title).toBe('Newest');
     fireEvent.press(screen.getByTestId('pin-filter-last_week'));
     expect(state().filters.TempPins.some((f) => f.active)).toBe(false);
-    store.dispatch(clearPinListFiltersAndSorts({ dataType: PinsFilter.TempPins }));
+    act(() => {
+      store.dispatch(clearPinListFiltersAndSorts({ dataType: PinsFilter.TempPins }));
+    });
     expect(state().sort.TempPins.map((s) => s.title)).toEqual(['Newest', 'Oldest']);
   });
 });
