@@ -3,7 +3,8 @@
  * list of the image registry (src/ui/images/imageAssets.ts).
  *
  * Every picture is our own simple drawing in the app's colours, made here from
- * circles, polygons, strokes and a small block font. Run with:
+ * circles, polygons, strokes and a small block font; the glyphs on the pins and chart
+ * features come from open icon sets (scripts/mapGlyphs.ts). Run with:
  *   npx tsx scripts/generate-images.ts
  */
 import { mkdirSync, writeFileSync } from 'node:fs';
@@ -12,6 +13,8 @@ import { dirname, join } from 'node:path';
 import { PNG } from 'pngjs';
 
 import { imageManifest, imagePath, type ImageEntry } from '../src/ui/images/imageManifest';
+
+import { glyph, glyphShape, pinGlyphRef, type Glyph } from './mapGlyphs';
 
 const ROOT = join(__dirname, '..');
 const SS = 4; // samples per pixel side
@@ -256,40 +259,22 @@ const teardrop = (cv: Canvas, color: RGBA) => {
   return { cx, cy, r };
 };
 
-function pin(entry: ImageEntry, color: RGBA, label: string): Canvas {
+/** A pin: the teardrop in its colour, a white disc, and the type's glyph in the colour. */
+function pin(entry: ImageEntry, color: RGBA, drawn: Glyph): Canvas {
   const cv = new Canvas(40, 50);
   const { cx, cy, r } = teardrop(cv, color);
-  cv.fill(circle(cx, cy, r * 0.7), C.white);
-  text(cv, label, cx, cy, label.length > 2 ? 1.6 : 2, color);
+  cv.fill(circle(cx, cy, r * 0.72), C.white);
+  cv.fill(glyphShape(drawn, cx, cy, r * 0.95), color);
   return cv;
 }
 
-const pinLabels: Record<string, string> = {
-  bridge_clearance: 'BC',
-  dockshare_private: 'DS',
-  dockBar: 'DB',
-  other: '+',
-  place: 'P',
-  myLocation: 'ME',
-  sos: 'SOS',
-  photo: 'PH',
-  police: 'PO',
-  hazard: '!',
-  pointOfInterest: 'PI',
-  lightHouse: 'LH',
-  mooring: 'MO',
-  marina: 'MA',
-  dock: 'DK',
-  dam: 'DM',
-  weather: 'WX',
-  submerged: 'SU',
-  protruding: 'PR',
-  floating: 'FL',
-};
-
-function labelFor(file: string): string {
-  const base = file.replace(/_(public|private|underReview)$/, '');
-  return pinLabels[base] ?? initials(base);
+const glyphs = new Map<string, Glyph>();
+/** The glyph of a pin picture. */
+function pinGlyph(file: string): Glyph {
+  const ref = pinGlyphRef(file);
+  let found = glyphs.get(ref);
+  if (!found) glyphs.set(ref, (found = glyph(ref)));
+  return found;
 }
 
 const colorOf: Record<string, RGBA> = {
@@ -460,18 +445,19 @@ function mapData(key: string, file: string): Canvas {
       text(cv, '!', 16, 20, 1.4, C.magenta);
       return cv;
     default: {
-      const labels: Record<string, [string, RGBA]> = {
-        airport: ['AP', C.primaryDark],
-        coastguardStation: ['CG', C.red],
-        fogSignal: ['FS', C.magenta],
-        fuel: ['F', C.green],
-        harborArea: ['H', C.primary],
-        militaryPracticeArea: ['MP', C.magenta],
+      // A chart feature: its glyph in a ringed white disc of the feature's colour.
+      const features: Record<string, [string, RGBA]> = {
+        airport: ['maki:airport', C.primaryDark],
+        coastguardStation: ['mdi:lifebuoy', C.red],
+        fogSignal: ['mdi:bullhorn', C.magenta],
+        fuel: ['maki:fuel', C.green],
+        harborArea: ['maki:harbor', C.primary],
+        militaryPracticeArea: ['mdi:target', C.magenta],
       };
-      const [label, color] = labels[key] ?? [initials(key), C.primary];
+      const [ref, color] = features[key] ?? ['maki:marker', C.primary];
       cv.fill(circle(16, 16, 15), C.white);
       cv.fill(ring(16, 16, 13.5, 2.5), color);
-      text(cv, label, 16, 16, 2, color);
+      cv.fill(glyphShape(glyph(ref), 16, 16, 16), color);
       return cv;
     }
   }
@@ -872,16 +858,16 @@ function draw(entry: ImageEntry, index: number): Canvas {
   const { key, file } = entry;
   switch (entry.family) {
     case 'placePublic':
-      return pin(entry, C.primary, labelFor(file));
+      return pin(entry, C.primary, pinGlyph(file));
     case 'placePrivate':
-      return pin(entry, C.green, labelFor(file));
+      return pin(entry, C.green, pinGlyph(file));
     case 'placeUnderReview':
-      return pin(entry, C.warning, labelFor(file));
+      return pin(entry, C.warning, pinGlyph(file));
     case 'report':
       return pin(
         entry,
         file === 'sos' || file === 'manOverboard' || file === 'medicalEmergency' ? C.red : C.orange,
-        labelFor(file),
+        pinGlyph(file),
       );
     case 'pinMisc': {
       if (key === 'temporaryPin') {
