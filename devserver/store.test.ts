@@ -140,3 +140,35 @@ test("a boater's post, its photo and like are there again after a restart, a del
     await second.close();
   }
 });
+
+test("a boater's boats and a marina's fleet boats are there again after a restart", async () => {
+  const file = path.join(dir, 'store.sqlite');
+  const first = await startDevServer(0, { testRoutes: true, store: { file } });
+  const demo = createSessionClient(() => first.origin);
+  await demo.call('POST', '/auth/sign_in', DEMO_BOATER);
+  const dinghy = (await demo.call('POST', '/vessels', { name: 'Dinghy', boat_type: 'other' })).body;
+  await demo.call('PUT', '/api/v1/vessels/31', { name: 'Sea Pelican II' });
+  await demo.call('DELETE', '/api/v1/vessels/33');
+  const photo = (await demo.call('POST', `/vessels/${dinghy.id}/assets`, { file_name: 'd.jpg' })).body.data;
+  const rental = (await demo.call('POST', '/api/v1/poi_vessels', { name: 'Pontoon', poi_id: 2001 })).body
+    .data;
+  await first.close();
+
+  const second = await startDevServer(0, { testRoutes: true, store: { file } });
+  try {
+    const again = createSessionClient(() => second.origin);
+    await again.call('POST', '/auth/sign_in', DEMO_BOATER);
+    const own = (await again.call('GET', '/users/1/vessels')).body as { id: number; name: string }[];
+    expect(own.map((boat) => boat.name)).toEqual(['Sea Pelican II', 'Blue Heron', 'Sea Breeze', 'Dinghy']);
+    expect((await again.call('GET', `/api/v1/vessels/${dinghy.id}`)).body.data.assets).toEqual([
+      expect.objectContaining({ id: photo.asset.id }),
+    ]);
+    const fleet = (await again.call('GET', '/api/v1/poi_vessels?poi_id=2001')).body.data.items;
+    expect(fleet.map((boat: { id: number }) => boat.id)).toContain(rental.id);
+    // A new boat takes an id no boat of either kind has.
+    const next = (await again.call('POST', '/vessels', { name: 'Tender' })).body;
+    expect([dinghy.id, rental.id]).not.toContain(next.id);
+  } finally {
+    await second.close();
+  }
+});

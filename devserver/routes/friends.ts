@@ -2,6 +2,7 @@ import type { DevContext } from '../context';
 import type { Router } from '../http';
 import { createUser, findUser, usersTable } from '../model/accounts';
 import { boaterCard, everyBoater, placedCard } from '../model/boaters';
+import { boatsOf } from '../model/boats';
 import { befriend, blockedAround, friendRequestsTable, sendFriendRequest } from '../model/social';
 import { requireSession } from './auth';
 import { affiliationIdsOf } from './boaterCircles';
@@ -120,9 +121,7 @@ export function registerFriendsRoutes(router: Router, ctx: DevContext): void {
     return Math.hypot(dLat, dLng);
   };
   const vesselTypesOf = (userId: number): string[] => [
-    ...((ctx.db.profile?.vessels as Item[] | undefined) ?? [])
-      .filter((vessel) => vessel.user_id === userId)
-      .map((vessel) => String(vessel.boat_type)),
+    ...boatsOf(ctx.store, userId).map((vessel) => String(vessel.boat_type)),
     ...(searchBoatTypes[userId] ?? []),
   ];
   const mutualOf = (boater: Item): number => Number(boater.mutual_friends) || 0;

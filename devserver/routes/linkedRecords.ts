@@ -1,4 +1,5 @@
 import type { DevContext } from '../context';
+import { boatsTable } from '../model/boats';
 import { assetsOf } from './photoParts';
 import { findPoiRecord, placeReadableBy } from './places';
 import { syncDb } from './sync';
@@ -25,8 +26,7 @@ export function linkedRecord(
     return trip && tripReadableBy(trip, viewerId) ? asSeenBy(trip, viewerId, ctx) : null;
   }
   if (entityType === 'Vessel') {
-    const boat = (ctx.db.profile?.vessels as Item[] | undefined)?.find((vessel) => vessel.id === id);
-    return boat ? JSON.parse(JSON.stringify(boat)) : null;
+    return boatsTable(ctx.store).get(id) ?? null;
   }
   if (entityType === 'Place') {
     const place = (syncDb(ctx).lists.places as Item[]).find((entry) => entry.id === id);

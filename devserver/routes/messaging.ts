@@ -1,6 +1,7 @@
 import type { DevContext } from '../context';
 import type { DevRequest, DevResponse, Router } from '../http';
 import { boaterCardById } from '../model/boaters';
+import { boatsTable } from '../model/boats';
 import { areFriends, isBlockedBetween } from '../model/social';
 import type { Store, Table } from '../store';
 import { requireSession } from './auth';
@@ -177,7 +178,7 @@ export function registerMessagingRoutes(router: Router, ctx: DevContext): void {
       case 'report_pin':
         return ['pin', byId(ctx.db.sync?.lists?.report_pins, id)];
       case 'vessel':
-        return ['vessel', byId(ctx.db.profile?.vessels, id)];
+        return ['vessel', boatsTable(ctx.store).get(id) ?? null];
       case 'trip':
         return ['trip', byId(ctx.db.trips?.trips, id)];
       case 'voyage':

@@ -4,6 +4,14 @@ import type { DevContext } from '../context';
 import type { DevRequest, DevResponse, Router } from '../http';
 import { createUser, saveUser, type DevUser } from '../model/accounts';
 import { boaterCardById, type OnWater } from '../model/boaters';
+import {
+  boatsOf,
+  boatsTable,
+  fleetBoatsTable,
+  nextBoatId,
+  nextBoatPhotoId,
+  type BoatRow,
+} from '../model/boats';
 import { requireSession, type Authenticated } from './auth';
 import { admitUpload, mediaType, sendPicture, signedUploadAddress } from './uploadGrants';
 
@@ -16,9 +24,7 @@ import { admitUpload, mediaType, sendPicture, signedUploadAddress } from './uplo
 type Item = Record<string, any>;
 
 type ProfileDb = {
-  vessels: Item[];
-  poiVessels: Item[];
-  nextVesselId: number;
+  /** Ids of the avatar and cover pictures. */
   nextAssetId: number;
   uploads: Record<string, { bytes: Buffer; type: string }>;
   /** Test switch: every write of this module answers 500. */
@@ -109,18 +115,21 @@ export function registerProfileRoutes(router: Router, ctx: DevContext): void {
       });
     }
   });
+  const boats = boatsTable(ctx.store);
+  const fleetBoats = fleetBoatsTable(ctx.store);
+  ctx.store.onSeed((seedStore) => {
+    for (const boat of fixture.vessels as BoatRow[]) boatsTable(seedStore).insert(boat);
+    for (const boat of fixture.poiVessels as BoatRow[]) fleetBoatsTable(seedStore).insert(boat);
+  });
   ctx.onReset((db) => {
     db.profile = {
-      vessels: JSON.parse(JSON.stringify(fixture.vessels)),
-      poiVessels: JSON.parse(JSON.stringify(fixture.poiVessels)),
-      nextVesselId: 100,
       nextAssetId: 900,
       uploads: {},
       failingWrites: false,
     } satisfies ProfileDb;
     // A boater's current boat in the user options is the whole boat record, every field of it.
     for (const options of Object.values((db.settings?.userOptions ?? {}) as Record<string, Item>)) {
-      const boat = (db.profile as ProfileDb).vessels.find((item) => item.id === options.current_vessel?.id);
+      const boat = boats.get(options.current_vessel?.id);
       if (boat) options.current_vessel = JSON.parse(JSON.stringify(boat));
     }
   });
@@ -167,8 +176,8 @@ export function registerProfileRoutes(router: Router, ctx: DevContext): void {
     return fields;
   };
 
-  const ownVessel = (req: DevRequest, res: DevResponse, userId: number): Item | null => {
-    const vessel = store().vessels.find((item) => String(item.id) === req.params.id);
+  const ownVessel = (req: DevRequest, res: DevResponse, userId: number): BoatRow | null => {
+    const vessel = boats.get(req.params.id);
     if (!vessel || vessel.user_id !== userId) {
       notFound(res, 'Vessel');
       return null;
@@ -177,28 +186,30 @@ export function registerProfileRoutes(router: Router, ctx: DevContext): void {
   };
 
   /** Keeps the copy of the current boat in the owner's options in step with the boat. */
-  const syncCurrent = (vessel: Item, removed = false) => {
+  const syncCurrent = (vessel: BoatRow, removed = false) => {
+    if (vessel.user_id === undefined) return;
     const options = optionsOf(vessel.user_id);
     if (options.current_vessel?.id !== vessel.id) return;
     options.current_vessel = removed ? null : publicVessel(vessel);
   };
 
-  const copyOf = (source: Item, userId: number): Item => {
+  const copyOf = (source: BoatRow, userId: number): BoatRow => {
     const { id: _id, poi_id: _poi, user_id: _user, assets: _assets, asset_links: _links, ...fields } = source;
-    const vessel = { ...fields, id: store().nextVesselId++, user_id: userId, assets: [], asset_links: [] };
-    store().vessels.push(vessel);
-    return vessel;
+    return boats.insert({
+      ...fields,
+      id: nextBoatId(ctx.store),
+      user_id: userId,
+      assets: [],
+      asset_links: [],
+    });
   };
 
   // Boats of a boater.
 
   router.get('/users/:id/vessels', (req, res) => {
     if (!requireSession(ctx, req, res)) return;
-    res.json(
-      store()
-        .vessels.filter((item) => String(item.user_id) === req.params.id)
-        .map(publicVessel),
-    );
+    const userId = Number(req.params.id);
+    res.json(Number.isSafeInteger(userId) ? boatsOf(ctx.store, userId).map(publicVessel) : []);
   });
 
   router.post('/vessels', (req, res) => {
@@ -207,20 +218,19 @@ export function registerProfileRoutes(router: Router, ctx: DevContext): void {
     const fields = editable(req.body);
     if (typeof fields === 'string') return void res.status(422).json({ errors: [fields] });
     if (typeof fields.name !== 'string') return void res.status(422).json({ errors: ['name is required'] });
-    const vessel = {
+    const vessel = boats.insert({
       ...fields,
-      id: store().nextVesselId++,
+      id: nextBoatId(ctx.store),
       user_id: found.user.id,
       assets: [],
       asset_links: [],
-    };
-    store().vessels.push(vessel);
+    });
     res.json(publicVessel(vessel));
   });
 
   router.get('/api/v1/vessels/:id', (req, res) => {
     if (!requireSession(ctx, req, res)) return;
-    const vessel = store().vessels.find((item) => String(item.id) === req.params.id);
+    const vessel = boats.get(req.params.id);
     if (!vessel) return notFound(res, 'Vessel');
     res.json({ data: publicVessel(vessel) });
   });
@@ -232,9 +242,9 @@ export function registerProfileRoutes(router: Router, ctx: DevContext): void {
     if (!vessel) return;
     const fields = editable(req.body);
     if (typeof fields === 'string') return void res.status(422).json({ errors: [fields] });
-    Object.assign(vessel, fields);
-    syncCurrent(vessel);
-    res.json({ data: publicVessel(vessel) });
+    const changed = boats.save({ ...vessel, ...fields, id: vessel.id });
+    syncCurrent(changed);
+    res.json({ data: publicVessel(changed) });
   });
 
   router.delete('/api/v1/vessels/:id', (req, res) => {
@@ -242,7 +252,7 @@ export function registerProfileRoutes(router: Router, ctx: DevContext): void {
     if (!found || refused(res)) return;
     const vessel = ownVessel(req, res, found.user.id);
     if (!vessel) return;
-    store().vessels.splice(store().vessels.indexOf(vessel), 1);
+    boats.delete(vessel.id);
     syncCurrent(vessel, true);
     res.json({ data: { id: vessel.id } });
   });
@@ -250,7 +260,7 @@ export function registerProfileRoutes(router: Router, ctx: DevContext): void {
   router.post('/api/v1/vessels/:id/copy', (req, res) => {
     const found = requireSession(ctx, req, res);
     if (!found || refused(res)) return;
-    const source = store().vessels.find((item) => String(item.id) === req.params.id);
+    const source = boats.get(req.params.id);
     if (!source) return notFound(res, 'Vessel');
     res.json({ data: publicVessel(copyOf(source, found.user.id)) });
   });
@@ -286,9 +296,8 @@ export function registerProfileRoutes(router: Router, ctx: DevContext): void {
       uploadKey(`vessel-${vessel.id}`, req.body.file_name),
       found,
     );
-    const asset = { id: store().nextAssetId++, url: download_url, download_url };
-    vessel.assets = [...(vessel.assets ?? []), asset];
-    syncCurrent(vessel);
+    const asset = { id: nextBoatPhotoId(ctx.store), url: download_url, download_url };
+    syncCurrent(boats.save({ ...vessel, assets: [...((vessel.assets as Item[] | undefined) ?? []), asset] }));
     res.json({ data: { upload_url, asset: { ...asset, download_url: absolute(download_url) } } });
   });
 
@@ -297,10 +306,10 @@ export function registerProfileRoutes(router: Router, ctx: DevContext): void {
     if (!found || refused(res)) return;
     const vessel = ownVessel(req, res, found.user.id);
     if (!vessel) return;
-    const before = (vessel.assets ?? []).length;
-    vessel.assets = (vessel.assets ?? []).filter((asset: Item) => String(asset.id) !== req.params.assetId);
-    if (vessel.assets.length === before) return notFound(res, 'Photo');
-    syncCurrent(vessel);
+    const before = (vessel.assets as Item[] | undefined) ?? [];
+    const assets = before.filter((asset) => String(asset.id) !== req.params.assetId);
+    if (assets.length === before.length) return notFound(res, 'Photo');
+    syncCurrent(boats.save({ ...vessel, assets }));
     res.json({ data: { id: Number(req.params.assetId) } });
   });
 
@@ -309,9 +318,7 @@ export function registerProfileRoutes(router: Router, ctx: DevContext): void {
   router.get('/api/v1/poi_vessels', (req, res) => {
     if (!requireSession(ctx, req, res)) return;
     const poiId = req.query.get('poi_id');
-    const items = store()
-      .poiVessels.filter((item) => String(item.poi_id) === poiId)
-      .map(publicVessel);
+    const items = fleetBoats.where({ poi_id: Number(poiId) }).map(publicVessel);
     res.json({ data: { items } });
   });
 
@@ -322,20 +329,19 @@ export function registerProfileRoutes(router: Router, ctx: DevContext): void {
     if (typeof fields === 'string') return void res.status(422).json({ errors: [fields] });
     const poiId = Number(req.body?.poi_id);
     if (!Number.isInteger(poiId)) return void res.status(422).json({ errors: ['poi_id is required'] });
-    const vessel = {
+    const vessel = fleetBoats.insert({
       ...fields,
-      id: store().nextVesselId++,
+      id: nextBoatId(ctx.store),
       poi_id: poiId,
       added_by: found.user.id,
       assets: [],
       asset_links: [],
-    };
-    store().poiVessels.push(vessel);
+    });
     res.json({ data: publicVessel(vessel) });
   });
 
-  const fleetVessel = (req: DevRequest, res: DevResponse): Item | null => {
-    const vessel = store().poiVessels.find((item) => String(item.id) === req.params.id);
+  const fleetVessel = (req: DevRequest, res: DevResponse): BoatRow | null => {
+    const vessel = fleetBoats.get(req.params.id);
     if (!vessel) notFound(res, 'Vessel');
     return vessel ?? null;
   };
@@ -344,7 +350,7 @@ export function registerProfileRoutes(router: Router, ctx: DevContext): void {
    * A fleet boat any boater may copy, but only the boater who added it (or an
    * administrator) changes or removes it; the seeded fleets are the administrators'.
    */
-  const ownFleetVessel = (req: DevRequest, res: DevResponse, found: Authenticated): Item | null => {
+  const ownFleetVessel = (req: DevRequest, res: DevResponse, found: Authenticated): BoatRow | null => {
     const vessel = fleetVessel(req, res);
     if (!vessel) return null;
     if (found.user.privilege !== 'admin' && vessel.added_by !== found.user.id) {
@@ -369,8 +375,7 @@ export function registerProfileRoutes(router: Router, ctx: DevContext): void {
     if (!vessel) return;
     const fields = editable(req.body);
     if (typeof fields === 'string') return void res.status(422).json({ errors: [fields] });
-    Object.assign(vessel, fields);
-    res.json({ data: publicVessel(vessel) });
+    res.json({ data: publicVessel(fleetBoats.save({ ...vessel, ...fields, id: vessel.id })) });
   });
 
   router.delete('/api/v1/poi_vessels/:id', (req, res) => {
@@ -378,7 +383,7 @@ export function registerProfileRoutes(router: Router, ctx: DevContext): void {
     if (!found || refused(res)) return;
     const vessel = ownFleetVessel(req, res, found);
     if (!vessel) return;
-    store().poiVessels.splice(store().poiVessels.indexOf(vessel), 1);
+    fleetBoats.delete(vessel.id);
     res.json({ data: { id: vessel.id } });
   });
 

@@ -21,6 +21,8 @@ import { postsApiSlice } from '@/social/api/postsApi';
 import { commentsApi } from '@/social/comments/commentsApi';
 
 import type { DevServer } from '../../../devserver/app';
+import { boatsTable } from '../../../devserver/model/boats';
+import { likesTable, postsTable } from '../../../devserver/model/posts';
 import { bindLegacyActionCreators, type BoundLegacyActionCreators } from './legacyActionCreators';
 import { getPostingState } from './postingSelectors';
 
@@ -77,7 +79,7 @@ afterEach(() => store.dispatch(baseApiSlice.util.resetApiState()));
 
 type Item = Record<string, any>;
 const db = () => backEnd.ctx.db as Item;
-const serverPosts = (): Item[] => db().posts.posts;
+const serverPosts = (): Item[] => postsTable(backEnd.ctx.store).all();
 const serverTrip = (): Item => db().trips.trips.find((trip: Item) => trip.id === MY_TRIP);
 const get = async (url: string) =>
   (await fetch(url.startsWith('http') ? url : `${backEnd.origin}${url}`)).status;
@@ -122,7 +124,7 @@ describe('the legacy action creators reach their features', () => {
       'upsertVessel creates a new boat, then updates the saved one',
       async () => {
         const created = await map.upsertVessel({ name: 'Sea Breeze' });
-        const boat = () => db().profile.vessels.find((item: Item) => item.id === created.id);
+        const boat = () => boatsTable(backEnd.ctx.store).get(created.id);
         expect(boat()).toMatchObject({ name: 'Sea Breeze', user_id: ME });
         await map.upsertVessel({ ...created, name: 'Sea Breeze II' });
         expect(boat()?.name).toBe('Sea Breeze II');
@@ -225,7 +227,7 @@ describe('the legacy action creators reach their features', () => {
         const likes = await map.getLikes({ likeable_id: post.id, likeable_type: 'Post' });
         expect(likes.items.map((item) => item.user_id)).toEqual([ME]);
         await map.likePost({ ...target, likeId: like.id });
-        expect(db().posts.likes.some((item: Item) => item.likeable_id === post.id)).toBe(false);
+        expect(likesTable(backEnd.ctx.store).where({ likeable_id: post.id })).toEqual([]);
       },
     ],
     [

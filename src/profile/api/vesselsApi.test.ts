@@ -6,6 +6,7 @@ import { makeTestStore, type TestStore } from '@/app/store/testStore';
 import { userOptionsApi } from '@/settings/options/userOptionsIndex';
 
 import type { DevServer } from '../../../devserver/app';
+import { boatsTable, fleetBoatsTable } from '../../../devserver/model/boats';
 import type { SavedVessel } from '../vessels/vesselTypes';
 import { poiVesselsApi } from './poiVesselsApi';
 import { vesselsApiSlice } from './vesselsApi';
@@ -42,9 +43,12 @@ afterEach(() => {
   store.dispatch(baseApiSlice.util.resetApiState());
 });
 
-const server = () => backEnd.ctx.db.profile as { vessels: SavedVessel[]; poiVessels: SavedVessel[] };
-const renameOnServer = (list: SavedVessel[], id: number, name: string) => {
-  list.find((vessel) => vessel.id === id)!.name = name;
+const server = () => ({
+  vessels: boatsTable(backEnd.ctx.store),
+  poiVessels: fleetBoatsTable(backEnd.ctx.store),
+});
+const renameOnServer = (table: ReturnType<typeof boatsTable>, id: number, name: string) => {
+  table.update(id, { name });
 };
 
 /** Waits until no request of the cache is running any more. */
@@ -97,7 +101,11 @@ describe('lists of boats', () => {
     [
       'an updated boat refreshes only the lists that hold it',
       () =>
-        vesselsApiSlice.endpoints.updateVessel.initiate({ ...server().vessels[1], id: 32, name: 'Heron II' }),
+        vesselsApiSlice.endpoints.updateVessel.initiate({
+          ...(server().vessels.get(32) as unknown as SavedVessel),
+          id: 32,
+          name: 'Heron II',
+        }),
       ['Renamed 31', 'Heron II', 'Wave Runner', 'Sea Breeze'],
       ['Keel Over'],
       'Reef Runner Rental',
@@ -129,7 +137,11 @@ describe('lists of boats', () => {
   it('a boat read by id is not refreshed by its update', async () => {
     await watch(store.dispatch(vesselsApiSlice.endpoints.getVesselById.initiate(32)));
     await store.dispatch(
-      vesselsApiSlice.endpoints.updateVessel.initiate({ ...server().vessels[1], id: 32, name: 'Heron II' }),
+      vesselsApiSlice.endpoints.updateVessel.initiate({
+        ...(server().vessels.get(32) as unknown as SavedVessel),
+        id: 32,
+        name: 'Heron II',
+      }),
     );
     await settled();
     expect(vesselsApiSlice.endpoints.getVesselById.select(32)(store.getState() as never).data?.name).toBe(

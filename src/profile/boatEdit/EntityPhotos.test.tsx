@@ -8,6 +8,7 @@ import { log } from '@/core/logging';
 import { Photos } from '@/ui/photos/Photos';
 
 import type { DevServer } from '../../../devserver/app';
+import { boatsTable } from '../../../devserver/model/boats';
 import type { SavedVessel, VesselAsset } from '../vessels/vesselTypes';
 import { EntityPhotos, type EntityPhotosHandle } from './EntityPhotos';
 
@@ -24,19 +25,24 @@ jest.mock('react-native-worklets', () => require('react-native-worklets/lib/modu
 jest.mock('react-native-reanimated', () => require('react-native-reanimated/mock'));
 
 let backEnd: DevServer;
+
+/** The boats the back end keeps. */
+const serverBoats = () => boatsTable(backEnd.ctx.store).all() as unknown as SavedVessel[];
 withLoopbackDevServer((started) => {
   backEnd = started;
   mockBaseURL = `${backEnd.origin}/`;
 });
 
-const db = () => backEnd.ctx.db as { profile: { vessels: SavedVessel[]; failingWrites: boolean } };
-const pelican = () => db().profile.vessels.find((vessel) => vessel.id === 31)!;
+const db = () => backEnd.ctx.db as { profile: { failingWrites: boolean } };
+const pelican = () => serverBoats().find((vessel) => vessel.id === 31)!;
 
 beforeEach(async () => {
   backEnd.ctx.reset();
   const env = setUpApiTestEnvironment();
   await signInDemoBoater(backEnd.origin, env.session);
-  pelican().assets = [{ id: 901, url: '/__uploads/old.png', download_url: '/__uploads/old.png' }];
+  boatsTable(backEnd.ctx.store).update(31, {
+    assets: [{ id: 901, url: '/__uploads/old.png', download_url: '/__uploads/old.png' }],
+  });
 });
 
 it('a removal refused by the server stays pending, and the next save sends it', async () => {

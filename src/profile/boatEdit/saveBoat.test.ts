@@ -9,6 +9,7 @@ import * as voyageActions from '@/routing/voyageActions';
 import { userOptionsApi } from '@/settings/options/userOptionsIndex';
 
 import type { DevServer } from '../../../devserver/app';
+import { boatsTable, fleetBoatsTable } from '../../../devserver/model/boats';
 import { vesselsApiSlice } from '../api/vesselsApi';
 import { getHomePortPin, updateHomePort } from '../vesselSlice';
 import type { SavedVessel } from '../vessels/vesselTypes';
@@ -26,6 +27,10 @@ jest.mock('@/api/apiSettings', () => ({
 jest.mock('@/core/logging');
 
 let backEnd: DevServer;
+
+/** The boats the back end keeps. */
+const serverBoats = () => boatsTable(backEnd.ctx.store).all() as unknown as SavedVessel[];
+const serverFleet = () => fleetBoatsTable(backEnd.ctx.store).all() as unknown as SavedVessel[];
 let store: TestStore;
 let unsubscribe: () => void;
 let setCurrent: jest.SpyInstance;
@@ -45,7 +50,7 @@ afterAll(async () => {
 const FEET: Units = { lengthUnit: 'Feet', speedUnit: 'Knots', volumeUnit: 'Gallons' };
 const db = () =>
   backEnd.ctx.db as {
-    profile: { vessels: SavedVessel[]; poiVessels: SavedVessel[]; failingWrites: boolean };
+    profile: { failingWrites: boolean };
     settings: { userOptions: Record<string, { current_vessel: SavedVessel | null }> };
     sync: { lists: { places: { place_type: string }[] } };
   };
@@ -86,7 +91,7 @@ it('a new boat with only a name goes out with the defaults and, with no current 
   store.dispatch(updateHomePort({ homePort: { port: 'x' }, editingTempData: { name: 'x' } }));
   const photos = { save: jest.fn().mockResolvedValue(null) };
   const saved = await save({ name: 'Skiff', boat_type: 'power', port: '', port_name: '' }, undefined, photos);
-  expect(db().profile.vessels.find((vessel) => vessel.id === saved.id)).toMatchObject({
+  expect(serverBoats().find((vessel) => vessel.id === saved.id)).toMatchObject({
     draft: 5,
     buffer: 5,
     height: 16,
@@ -101,10 +106,10 @@ it('a new boat with only a name goes out with the defaults and, with no current 
 });
 
 it('another boat than the current one is saved without touching the current boat', async () => {
-  await start({ ...db().profile.vessels[0] });
-  const heron = { ...db().profile.vessels[1], name: 'Heron II' } as Record<string, unknown>;
+  await start({ ...serverBoats()[0] });
+  const heron = { ...serverBoats()[1], name: 'Heron II' } as Record<string, unknown>;
   await save(heron);
-  expect(db().profile.vessels[1].name).toBe('Heron II');
+  expect(serverBoats()[1].name).toBe('Heron II');
   expect(setCurrent).not.toHaveBeenCalled();
   expect(serverCurrent()).toMatchObject({ id: 31 });
 });
@@ -112,14 +117,14 @@ it('another boat than the current one is saved without touching the current boat
 it('a new fleet boat goes to the point and never becomes the boater’s current boat', async () => {
   await start(null);
   const saved = await save({ name: 'Pontoon', boat_type: 'power', port: 'Coral Reach Marina' }, 2001);
-  expect(db().profile.poiVessels.find((vessel) => vessel.id === saved.id)).toMatchObject({ poi_id: 2001 });
+  expect(serverFleet().find((vessel) => vessel.id === saved.id)).toMatchObject({ poi_id: 2001 });
   expect(setCurrent).not.toHaveBeenCalled();
   expect(serverCurrent()).toBeNull();
 });
 
 it('a custom home port adds the pin; the home port removed drops it', async () => {
-  await start({ ...db().profile.vessels[0] });
-  const heron = { ...db().profile.vessels[1] } as Record<string, unknown>;
+  await start({ ...serverBoats()[0] });
+  const heron = { ...serverBoats()[1] } as Record<string, unknown>;
   await save(heron);
   expect(getHomePortPin(store.getState())).toMatchObject({ place_type: 'home_port', latitude: 26.0952 });
   await save({ ...heron, port: '', port_name: '', lat: null, lng: null, ignore_geocoded: null });
@@ -128,10 +133,10 @@ it('a custom home port adds the pin; the home port removed drops it', async () =
 });
 
 it('a refused save fails with its message and sends nothing more', async () => {
-  await start({ ...db().profile.vessels[0] });
+  await start({ ...serverBoats()[0] });
   db().profile.failingWrites = true;
   const photos = { save: jest.fn() };
-  await expect(save({ ...db().profile.vessels[0], name: 'New name' }, undefined, photos)).rejects.toThrow(
+  await expect(save({ ...serverBoats()[0], name: 'New name' }, undefined, photos)).rejects.toThrow(
     'Could not save vessel',
   );
   expect(photos.save).not.toHaveBeenCalled();

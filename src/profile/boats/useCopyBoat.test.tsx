@@ -7,6 +7,7 @@ import { renderHookWithProviders } from '@/app/testing/renderWithProviders';
 import { initialState as initialAuth } from '@/auth/authReducer';
 
 import type { DevServer } from '../../../devserver/app';
+import { boatsTable, fleetBoatsTable } from '../../../devserver/model/boats';
 import type { SavedVessel } from '../vessels/vesselTypes';
 import { useCopyBoat } from './useCopyBoat';
 
@@ -20,6 +21,10 @@ jest.mock('@/api/apiSettings', () => ({
 jest.mock('@/core/logging');
 
 let backEnd: DevServer;
+
+/** The boats the back end keeps. */
+const serverBoats = () => boatsTable(backEnd.ctx.store).all() as unknown as SavedVessel[];
+const serverFleet = () => fleetBoatsTable(backEnd.ctx.store).all() as unknown as SavedVessel[];
 withLoopbackDevServer((started) => {
   backEnd = started;
   mockBaseURL = `${backEnd.origin}/`;
@@ -27,7 +32,7 @@ withLoopbackDevServer((started) => {
 
 const db = () =>
   backEnd.ctx.db as {
-    profile: { vessels: SavedVessel[]; poiVessels: SavedVessel[]; failingWrites: boolean };
+    profile: { failingWrites: boolean };
     settings: { userOptions: Record<string, { current_vessel: SavedVessel | null }> };
   };
 
@@ -44,7 +49,7 @@ async function copy(ownBoats: SavedVessel[] | undefined) {
   });
   let done: boolean | undefined;
   await act(async () => {
-    done = await result.current(db().profile.poiVessels[0], true);
+    done = await result.current(serverFleet()[0], true);
   });
   return { done, copied, reset: () => store.dispatch(baseApiSlice.util.resetApiState()) };
 }
@@ -54,12 +59,12 @@ it.each([
   ['whose boats have not loaded', undefined, true],
   ['with boats', [{ id: 31 } as SavedVessel], false],
 ])('a copy into an account %s becomes current: %s', async (_label, ownBoats, becomesCurrent) => {
-  const before = db().profile.vessels.length;
+  const before = serverBoats().length;
   const { done, copied, reset } = await copy(ownBoats);
   expect(done).toBe(true);
   expect(copied).toHaveBeenCalledTimes(1);
-  const created = db().profile.vessels[db().profile.vessels.length - 1];
-  expect(db().profile.vessels).toHaveLength(before + 1);
+  const created = serverBoats()[serverBoats().length - 1];
+  expect(serverBoats()).toHaveLength(before + 1);
   const isCurrent = () => db().settings.userOptions['1'].current_vessel?.id === created.id;
   // The set-current request is not awaited by the copy; without one nothing is sent.
   if (becomesCurrent) await waitFor(() => expect(isCurrent()).toBe(true));

@@ -12,6 +12,7 @@ import * as voyageActions from '@/routing/voyageActions';
 import { userOptionsApi } from '@/settings/options/userOptionsIndex';
 
 import type { DevServer } from '../../../devserver/app';
+import { boatsTable } from '../../../devserver/model/boats';
 import { vesselsApiSlice } from '../api/vesselsApi';
 import { getHomePortPin } from '../vesselSlice';
 import { sortVessels } from './sortVessels';
@@ -35,6 +36,9 @@ jest.mock('@/api/apiSettings', () => ({
 jest.mock('@/core/logging');
 
 let backEnd: DevServer;
+
+/** The boats the back end keeps. */
+const serverBoats = () => boatsTable(backEnd.ctx.store).all() as unknown as SavedVessel[];
 let store: TestStore;
 let unsubscribeOptions: () => void;
 
@@ -51,11 +55,11 @@ afterAll(async () => {
 
 const server = () =>
   backEnd.ctx.db as {
-    profile: { vessels: SavedVessel[]; failingWrites: boolean };
+    profile: { failingWrites: boolean };
     settings: { userOptions: Record<string, { current_vessel: SavedVessel | null }> };
     sync: { lists: { places: { place_type: string }[] } };
   };
-const vesselsOnServer = () => server().profile.vessels.filter((vessel) => vessel.user_id === 1);
+const vesselsOnServer = () => serverBoats().filter((vessel) => vessel.user_id === 1);
 const onScreen = () => vesselsOnServer().map((vessel) => ({ ...vessel }));
 const current = () => store.getState().userOptions.currentUserOptions?.current_vessel;
 const selected = () => store.getState().social.info.vessel;
@@ -72,7 +76,7 @@ beforeEach(async () => {
   await freshDatabases();
   await initializeDatabase();
   await signInDemoBoater(backEnd.origin, env.session);
-  server().settings.userOptions['1'].current_vessel = { ...server().profile.vessels[0] };
+  server().settings.userOptions['1'].current_vessel = { ...serverBoats()[0] };
   store = makeTestStore({ auth: { ...initialAuth, userId: 1 } });
   const options = store.dispatch(userOptionsApi.endpoints.getUserOptions.initiate(1));
   unsubscribeOptions = options.unsubscribe;
@@ -122,9 +126,7 @@ describe('deleting a boat', () => {
   });
 
   it('the only one: no boat is made current, and nothing names the deleted boat any more', async () => {
-    server().profile.vessels = server().profile.vessels.filter(
-      (vessel) => vessel.id === 31 || vessel.user_id !== 1,
-    );
+    boatsTable(backEnd.ctx.store).deleteWhere({ id: [32, 33, 501] });
     expect(await store.dispatch(deleteVessel({ id: 31, userId: 1, vessels: onScreen() }))).toBe(true);
     expect(setCurrent).not.toHaveBeenCalled();
     expect(selected()).toBeUndefined();
