@@ -112,7 +112,8 @@ test('a Wi-Fi login page in place of the sync answers keeps the sync date; the n
   await request.post(`${API_URL}/__test/sync/captive-portal`, { data: { on: true } });
   const handled: string[] = [];
   page.on('console', (message) => {
-    const match = /\[DB\] Sync - (NavAids|POIs): unexpected answer/.exec(message.text());
+    // The client refuses a page where data was asked for, so the sync gets no answer.
+    const match = /\[DB\] Sync - (NavAids|POIs): (?:unexpected|no) answer/.exec(message.text());
     if (match) handled.push(match[1]);
   });
   await openApp(page);
@@ -121,7 +122,7 @@ test('a Wi-Fi login page in place of the sync answers keeps the sync date; the n
   await expect.poll(() => navAidDate(page), { timeout: 20_000 }).toBe(shippedNavAidDate());
   expect(await syncedNavAids(page)).not.toContain(1101);
   expect(await syncedNavAids(page)).toContain(1012);
-  dropConsoleErrors(consoleErrors, /unexpected answer/);
+  dropConsoleErrors(consoleErrors, /(?:unexpected|no) answer|could not be read/);
 
   await request.post(`${API_URL}/__test/sync/captive-portal`, { data: { on: false } });
   await page.reload();

@@ -124,6 +124,7 @@ describe('navigation-aid sync', () => {
     expect(outcome.complete).toBe(false);
     expect(await status(1)).toBe('2024-03-01T10:15:00.000Z');
     expect((await rowsOf('NavAid')).length).toBeGreaterThanOrEqual(before);
+    expect(logger.logError).toHaveBeenCalledWith('[DB] Sync - NavAids: no answer, date kept');
   });
 
   it('offline on a first sync leaves no date, so the next pass starts from scratch', async () => {

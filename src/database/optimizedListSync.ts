@@ -118,7 +118,7 @@ export interface SyncOutcome {
   skipped: number;
 }
 
-/** Whether a request of the pass gave a usable answer; a failed one is logged. */
+/** Whether a request of the pass gave a usable answer; a failed or missing one is logged. */
 function usable<T>(
   answer: SyncAnswer<T>,
   spec: TableSpec,
@@ -126,6 +126,10 @@ function usable<T>(
 ): answer is { kind: 'ok'; value: T } {
   if (answer.kind === 'unexpected') {
     logger.logError(`[DB] Sync - ${spec.label}: unexpected answer, date kept`, answer.reason);
+  } else if (answer.kind === 'none') {
+    // The client gave up on the request (no connection, a time-out, or an answer that was
+    // no data at all, such as a Wi-Fi login page).
+    logger.logError(`[DB] Sync - ${spec.label}: no answer, date kept`);
   }
   return answer.kind === 'ok';
 }
