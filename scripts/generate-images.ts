@@ -834,21 +834,21 @@ function picture(key: string): Canvas {
     }
     default: {
       // Gauges of the depth view: a round dial with a short name.
-      const labels: Record<string, string> = {
-        depthView: 'D',
-        waterTemp: 'WT',
-        waterDepth: 'WD',
-        weatherTemp: 'AT',
-        waves: 'WV',
-        depthTicker: 'DT',
-        speed: 'KN',
-        windSpeed: 'WS',
-        tide: 'TD',
+      const gauges: Record<string, string> = {
+        depthView: 'mdi:arrow-expand-vertical',
+        waterTemp: 'mdi:thermometer-water',
+        waterDepth: 'mdi:arrow-collapse-down',
+        weatherTemp: 'mdi:thermometer',
+        waves: 'mdi:waves',
+        depthTicker: 'mdi:chart-bell-curve',
+        speed: 'mdi:speedometer',
+        windSpeed: 'mdi:weather-windy',
+        tide: 'mdi:waves-arrow-up',
       };
       const cv = new Canvas(64, 64);
       cv.fill(circle(32, 32, 31), C.primaryDark);
       cv.fill(ring(32, 32, 26, 3), C.primaryBlue);
-      text(cv, labels[key] ?? initials(key), 32, 32, 2.6, C.white);
+      cv.fill(glyphShape(glyph(gauges[key] ?? 'mdi:gauge'), 32, 32, 32), C.white);
       return cv;
     }
   }
@@ -976,20 +976,29 @@ function draw(entry: ImageEntry, index: number): Canvas {
       return cv;
     }
     case 'voyage': {
+      // The route's ends keep their letters; the other buttons carry a glyph.
+      const glyphButtons: Record<string, [string, RGBA]> = {
+        swap: ['mdi:swap-vertical', C.primary],
+        gps: ['mdi:crosshairs-gps', C.primary],
+        autoRouteOff: ['mdi:routes', C.gray],
+        autoRouteOn: ['mdi:routes', C.primary],
+        manualRouteOff: ['mdi:gesture', C.gray],
+        manualRouteOn: ['mdi:gesture', C.primary],
+        waypointCancel: ['mdi:close', C.red],
+        waypointUndo: ['mdi:undo', C.primary],
+        editRoute: ['mdi:map-marker-path', C.primary],
+        editBoat: ['mdi:ferry', C.primary],
+      };
+      if (glyphButtons[file]) {
+        const [ref, tone] = glyphButtons[file];
+        const cv = roundButton('', tone);
+        cv.fill(glyphShape(glyph(ref), 20, 20, 24), tone);
+        return cv;
+      }
       const labels: Record<string, [string, RGBA]> = {
-        swap: ['SW', C.primary],
         endPoint: ['B', C.red],
         startPoint: ['A', C.green],
-        gps: ['GPS', C.primary],
         more: ['...', C.grayDark],
-        autoRouteOff: ['A', C.gray],
-        autoRouteOn: ['A', C.primary],
-        manualRouteOff: ['M', C.gray],
-        manualRouteOn: ['M', C.primary],
-        waypointCancel: ['X', C.red],
-        waypointUndo: ['-', C.primary],
-        editRoute: ['ER', C.primary],
-        editBoat: ['EB', C.primary],
       };
       const [label, color] = labels[file];
       if (label === '...') {
