@@ -85,9 +85,9 @@ type Drawn = { label: string; x: number; y: number };
 const drawnBoaters = (page: Page): Promise<Record<string, Drawn>> =>
   page.evaluate(() => {
     const map = (window as any).__KELO_MAPS__['main-map-view'];
-    if (!map.getLayer('kelo-markers')) return {};
+    if (!map.getLayer('kelo-markers-boaters')) return {};
     const drawn: Record<string, Drawn> = {};
-    for (const feature of map.queryRenderedFeatures({ layers: ['kelo-markers'] })) {
+    for (const feature of map.queryRenderedFeatures({ layers: ['kelo-markers-boaters'] })) {
       const id = String(feature.properties.identifier ?? '');
       if (!id.startsWith('boater-marker-')) continue;
       const [longitude, latitude] = feature.geometry.coordinates;

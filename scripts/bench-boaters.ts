@@ -59,7 +59,7 @@ ${FRAME_RECORDER}
   });
   // The boater features of the app map's symbol layer.
   window.__boatersDrawn = async () => {
-    const data = await window.__KELO_MAPS__['main-map-view'].getSource('kelo-markers')?.getData();
+    const data = await window.__KELO_MAPS__['main-map-view'].getSource('kelo-markers-boaters')?.getData();
     return (data?.features ?? []).filter((f) => String(f.properties.identifier ?? '').startsWith('boater-marker-')).length;
   };
   window.__benchCentre = (map) => map.jumpTo({ center: [HARBOUR.longitude, HARBOUR.latitude], zoom: libreZoom(map) });
@@ -129,9 +129,6 @@ map.on('load', () => map.once('idle', () => { window.__ready = true; }));
 window.__map = map;
 `;
 
-// A filter of the app's marker layer leaving the boaters out.
-const NOT_A_BOATER = ['!=', ['slice', ['coalesce', ['get', 'identifier'], ''], 0, 14], 'boater-marker-'];
-
 const HTML = `<!doctype html><html><head><meta charset="utf-8"><style>html,body,#root{margin:0;height:100%;overflow:hidden}</style></head>
 <body><div id="root"></div><script>window.__count = ${COUNT};</script><script type="module" src="./bundle.js"></script></body></html>`;
 
@@ -187,7 +184,7 @@ async function appRun(browser: Browser, webUrl: string, apiOrigin: string) {
     ) as Promise<number[]>;
   if (process.env.BOATERS_BENCH_HIDE_MARKERS === '1') {
     await page.evaluate(
-      `window.__KELO_MAPS__['main-map-view'].setFilter('kelo-markers', ${JSON.stringify(NOT_A_BOATER)})`,
+      `window.__KELO_MAPS__['main-map-view'].setLayoutProperty('kelo-markers-boaters', 'visibility', 'none')`,
     );
   }
   await run(2);

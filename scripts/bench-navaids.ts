@@ -312,9 +312,11 @@ async function appRun(browser: Browser, webUrl: string, appBundle: string) {
   await page.waitForTimeout(2000);
   // Only the aids take the taps: the demo boater's pins, stations and boaters around the
   // harbour leave the marker layer, so that no tap lands on a marker with a press of its own.
-  await page.evaluate(
-    `window.__bench.map().setFilter('kelo-markers', ['==', ['slice', ['coalesce', ['get', 'identifier'], ''], 0, 7], 'NavAid_'])`,
-  );
+  await page.evaluate(`(() => {
+    const map = window.__bench.map();
+    map.setFilter('kelo-markers', ['==', ['slice', ['coalesce', ['get', 'identifier'], ''], 0, 7], 'NavAid_']);
+    if (map.getLayer('kelo-markers-boaters')) map.setLayoutProperty('kelo-markers-boaters', 'visibility', 'none');
+  })()`);
   const taps = await tap(page, '(window.__KELO_MAP_TAPS__ ?? []).length');
   await context.close();
   return { loaded, frames: measured, regions, drawn, taps, style };

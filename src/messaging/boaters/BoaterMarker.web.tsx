@@ -15,8 +15,9 @@ export type { BoaterMarkerProps } from './boaterMarkerTypes';
 // One boater on the web map: a picture of the map's shared symbol layer (drawn once per
 // look), not a view of its own. A tap on it selects the boater.
 
-// Above the charts' markers, as the boaters' views were.
-const BOATER_Z = 100_000;
+// The boaters' own layer of the map (above the charts' markers, as the boaters' views were):
+// their pictures change with the polled searches, the charts' markers with the region.
+const BOATER_Z = 2;
 
 function BoaterMarkerComponent(props: BoaterMarkerProps) {
   const spec: BoaterPictureSpec = {
@@ -47,6 +48,7 @@ function BoaterMarkerComponent(props: BoaterMarkerProps) {
       identifier={props.testID}
       coordinate={{ latitude: props.latitude, longitude: props.longitude }}
       anchor={{ x: 0.5, y: 0.5 }}
+      group="boaters"
       zIndex={BOATER_Z}
       image={picture}
       imageSize={BOATER_PICTURE_SIZE}

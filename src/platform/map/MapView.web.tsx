@@ -19,7 +19,7 @@ import {
   toLibreZoom,
 } from './geometry';
 import { trackLongPress } from './longPress.web';
-import { MARKER_LAYER_ID, markerBatchOf } from './markers.web';
+import { markerBatchesOf } from './markers.web';
 import { applyPalette, buildBaseStyle } from './shippedBaseMap.web';
 import type { CameraBoundaries, CameraUpdate, LatLng, MapRegion, MapViewHandle, MapViewProps } from './types';
 import { OverlayRegistry, WebMapContext, type WebMapContextValue } from './webOverlays';
@@ -194,12 +194,12 @@ export const MapView = forwardRef<MapViewHandle, MapViewProps>(function MapView(
       if (longPress.consumeClick()) return;
       const coordinate = { latitude: event.lngLat.lat, longitude: event.lngLat.lng };
       const position = { x: event.point.x, y: event.point.y };
-      const hit = created.getLayer(MARKER_LAYER_ID)
-        ? created.queryRenderedFeatures(event.point, { layers: [MARKER_LAYER_ID] })[0]
-        : undefined;
+      const batches = markerBatchesOf(registry);
+      const layers = [...batches.keys()].filter((id) => created.getLayer(id));
+      const hit = layers.length ? created.queryRenderedFeatures(event.point, { layers })[0] : undefined;
       const key = hit?.properties?.key as string | undefined;
       // A picture marker without a press of its own leaves the click to the map.
-      const press = key ? markerBatchOf(registry).pressHandler(key) : undefined;
+      const press = key && hit ? batches.get(hit.layer.id)?.pressHandler(key) : undefined;
       if (press) {
         press();
         propsRef.current.onPress?.({ nativeEvent: { action: 'marker-press', coordinate, position } });

@@ -22,8 +22,10 @@ import { useWebMap, type Overlay, type OverlayRegistry } from './webOverlays';
 // snapshot).
 
 export const MARKER_LAYER_ID = 'kelo-markers';
-const MARKER_SOURCE_ID = 'kelo-markers';
 const PIXEL_RATIO = 2;
+
+/** The layer (and source) of a marker group; the markers of no group are in MARKER_LAYER_ID. */
+export const markerLayerId = (group?: string) => (group ? `${MARKER_LAYER_ID}-${group}` : MARKER_LAYER_ID);
 
 type MarkerEntry = {
   coordinate: [number, number];
@@ -40,32 +42,37 @@ type LoadedImage = { width: number; height: number; data: Uint8ClampedArray };
 const imageUri = (image: MarkerImage) => (typeof image === 'string' ? image : image.uri);
 
 export class MarkerBatch implements Overlay {
-  readonly id = MARKER_LAYER_ID;
-  readonly zIndex = 1_000_000;
+  readonly id: string;
+  readonly zIndex: number;
   private entries = new Map<string, MarkerEntry>();
   private images = new Map<string, LoadedImage | 'loading' | 'failed'>();
   private map: LibreMap | null = null;
   private flushPending = false;
 
+  constructor(group: string | undefined, zIndex: number) {
+    this.id = markerLayerId(group);
+    this.zIndex = zIndex;
+  }
+
   layerIds() {
-    return [MARKER_LAYER_ID];
+    return [this.id];
   }
 
   add(map: LibreMap, beforeId: string | undefined): void {
     this.map = map;
-    if (!map.getSource(MARKER_SOURCE_ID)) {
-      map.addSource(MARKER_SOURCE_ID, { type: 'geojson', data: this.collection() });
+    if (!map.getSource(this.id)) {
+      map.addSource(this.id, { type: 'geojson', data: this.collection() });
     }
     for (const [id, image] of this.images) {
       if (typeof image === 'object' && !map.hasImage(id))
         map.addImage(id, image, { pixelRatio: PIXEL_RATIO });
     }
-    if (!map.getLayer(MARKER_LAYER_ID)) {
+    if (!map.getLayer(this.id)) {
       map.addLayer(
         {
-          id: MARKER_LAYER_ID,
+          id: this.id,
           type: 'symbol',
-          source: MARKER_SOURCE_ID,
+          source: this.id,
           layout: {
             'icon-image': ['get', 'icon'],
             'icon-anchor': ['get', 'anchor'],
@@ -80,8 +87,8 @@ export class MarkerBatch implements Overlay {
   }
 
   remove(map: LibreMap): void {
-    if (map.getLayer(MARKER_LAYER_ID)) map.removeLayer(MARKER_LAYER_ID);
-    if (map.getSource(MARKER_SOURCE_ID)) map.removeSource(MARKER_SOURCE_ID);
+    if (map.getLayer(this.id)) map.removeLayer(this.id);
+    if (map.getSource(this.id)) map.removeSource(this.id);
     this.map = null;
   }
 
@@ -135,7 +142,7 @@ export class MarkerBatch implements Overlay {
       this.flushPending = false;
       // The map may have gone meanwhile (the screen closed).
       try {
-        const source = this.map?.getSource(MARKER_SOURCE_ID) as GeoJSONSource | undefined;
+        const source = this.map?.getSource(this.id) as GeoJSONSource | undefined;
         source?.setData(this.collection());
       } catch {
         this.map = null;
@@ -189,13 +196,24 @@ function loadImage(uri: string, size: number): Promise<LoadedImage> {
   });
 }
 
-const batches = new WeakMap<OverlayRegistry, MarkerBatch>();
+const batches = new WeakMap<OverlayRegistry, Map<string, MarkerBatch>>();
 
-export function markerBatchOf(registry: OverlayRegistry): MarkerBatch {
-  let batch = batches.get(registry);
+/** The marker batches of a map, by layer id. */
+export function markerBatchesOf(registry: OverlayRegistry): ReadonlyMap<string, MarkerBatch> {
+  return batches.get(registry) ?? new Map();
+}
+
+const MARKERS_Z = 1_000_000;
+
+// A group's layer lies above the markers of no group, in the order the groups first come.
+export function markerBatchOf(registry: OverlayRegistry, group?: string): MarkerBatch {
+  let byLayer = batches.get(registry);
+  if (!byLayer) batches.set(registry, (byLayer = new Map()));
+  const id = markerLayerId(group);
+  let batch = byLayer.get(id);
   if (!batch) {
-    batch = new MarkerBatch();
-    batches.set(registry, batch);
+    batch = new MarkerBatch(group, group ? MARKERS_Z + 1 + byLayer.size : MARKERS_Z);
+    byLayer.set(id, batch);
     registry.register(batch);
   }
   return batch;
@@ -211,10 +229,11 @@ function ImageMarker({
   imageSize,
   onPress,
   callout,
+  group,
 }: MarkerProps & { image: MarkerImage }) {
   const { registry, map } = useWebMap();
   const key = useId();
-  const batch = useMemo(() => markerBatchOf(registry), [registry]);
+  const batch = useMemo(() => markerBatchOf(registry, group), [registry, group]);
   const uri = imageUri(image);
   const anchorName = namedAnchor(anchor);
   const calloutRef = useLatestRef(callout);

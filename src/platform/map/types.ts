@@ -116,6 +116,12 @@ export type MarkerProps = {
   title?: string;
   tracksViewChanges?: boolean;
   onPress?: () => void;
+  /**
+   * Markers that change apart from the others (a feature's own layer of them) share a group:
+   * on the web map each group is a source and layer of its own, so that an update of one
+   * group does not draw the others again.
+   */
+  group?: string;
   /** What the marker shows, in words (on the web map a property of its feature). */
   accessibilityLabel?: string;
   /** A text shown in a bubble above the marker when it is tapped. */
