@@ -225,21 +225,6 @@ function text(cv: Canvas, str: string, cx: number, cy: number, scale: number, co
   }
 }
 
-/** Two or three letters that name a key: its camel-case words' initials. */
-function initials(key: string, max = 2): string {
-  const words = key
-    .replace(/(Private|UnderReview|Interest)$/, '')
-    .replace(/^third/, '3rd')
-    .split(/(?=[A-Z])|_|-/)
-    .filter(Boolean);
-  if (words.length === 1) return words[0].slice(0, max).toUpperCase();
-  return words
-    .slice(0, max)
-    .map((w) => w[0])
-    .join('')
-    .toUpperCase();
-}
-
 // Pictures by family
 const teardrop = (cv: Canvas, color: RGBA) => {
   const w = cv.w;
@@ -493,6 +478,43 @@ function roundButton(label: string, color: RGBA, size = 40): Canvas {
   cv.fill(circle(size / 2, size / 2 + 1, size / 2 - 1), C.shadow);
   cv.fill(circle(size / 2, size / 2, size / 2 - 2), C.white);
   text(cv, label, size / 2, size / 2, label.length > 2 ? 1.8 : 2.4, color);
+  return cv;
+}
+
+/** The glyph of an interest, by the first rule its key matches. */
+const interestGlyphs: [RegExp, string][] = [
+  [/Diving/, 'mdi:diving-scuba'],
+  [/crab/i, 'mdi:hook'],
+  [/Fishing/i, 'mdi:fish'],
+  [/kayak|paddle/i, 'mdi:kayaking'],
+  [/surf/i, 'mdi:surfing'],
+  [/Skiing|tubing/i, 'mdi:ski'],
+  [/racing|pokerRun/i, 'mdi:flag-checkered'],
+  [/Dining/, 'mdi:silverware-fork-knife'],
+  [/sail|yacht/i, 'mdi:sail-boat'],
+  [/Building|Restoration|Mechanics/, 'mdi:wrench'],
+  [/Equipment/, 'mdi:tools'],
+  [/KnowHow|knot|Rules/, 'mdi:book-open-variant'],
+  [/Living|houseBoats/, 'mdi:home'],
+  [/Shows|events/, 'mdi:calendar-star'],
+  [/CleanUp/, 'mdi:waves'],
+  [/seaLife|whale/i, 'mdi:jellyfish'],
+  [/geocaching/, 'mdi:crosshairs'],
+  [/mapping|destinations|exploring|voyages/, 'mdi:compass'],
+  [/starNavigation/, 'mdi:star-shooting'],
+  [/stormSafety/, 'mdi:weather-lightning'],
+  [/marinas|docking/, 'mdi:anchor'],
+  [/leisure/, 'mdi:spa'],
+  [/hydrofoil|rowing/i, 'mdi:rowing'],
+];
+const interestGlyph = (key: string) => interestGlyphs.find(([rule]) => rule.test(key))?.[1] ?? 'mdi:ferry';
+
+/** An interest's badge: its glyph in white on its colour, ringed in white. */
+function interestBadge(key: string, color: RGBA, size = 64): Canvas {
+  const cv = new Canvas(size, size);
+  cv.fill(circle(size / 2, size / 2, size / 2 - 1), color);
+  cv.fill(ring(size / 2, size / 2, size / 2 - 5, 2), C.white);
+  cv.fill(glyphShape(glyph(interestGlyph(key)), size / 2, size / 2, size * 0.5), C.white);
   return cv;
 }
 
@@ -1075,7 +1097,7 @@ function draw(entry: ImageEntry, index: number): Canvas {
     case 'mapType':
       return mapType(key);
     case 'interest':
-      return badge(initials(key), interestPalette[index % interestPalette.length]);
+      return interestBadge(key, interestPalette[index % interestPalette.length]);
     case 'boat':
       return boatTooltip(key);
     case 'picture':
