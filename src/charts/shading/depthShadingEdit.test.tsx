@@ -83,7 +83,12 @@ const type = (index: number, text: string) => fireEvent.changeText(distanceField
 const shown = (index: number) => distanceField(index).props.value ?? distanceField(index).props.placeholder;
 const rowCount = () => screen.queryAllByTestId(/^depth-row-\d+$/).length;
 const save = () => fireEvent.press(screen.getByText('SAVE'));
-const left = () => waitFor(() => expect(screen.queryByTestId('depth-shading-edit')).toBeNull());
+// The back end answers in this process: a failed look throws a short error instead of
+// formatting the whole screen into a matcher message, which would hold up the answer.
+const left = () =>
+  waitFor(() => {
+    if (screen.queryByTestId('depth-shading-edit')) throw new Error('the editor is still open');
+  });
 const sentStops = (method: string) =>
   backEnd.sent(method).at(-1)!.json.depth_shader_items_attributes as Record<string, unknown>[];
 

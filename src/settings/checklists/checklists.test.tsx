@@ -140,7 +140,11 @@ describe('the checklist list', () => {
     expect(db().writes).toEqual([]);
     fireEvent.press(screen.getByText(/^delete$/i));
     await waitFor(() => expect(db().writes).toHaveLength(1), { timeout: 10_000 });
-    await waitFor(() => expect(screen.queryByText('Before departure')).toBeNull(), { timeout: 10_000 });
+    // A failed look throws a short error: formatting the screen into a matcher message at
+    // every look would hold up the in-process back end's answer.
+    await waitFor(() => {
+      if (screen.queryByText('Before departure')) throw new Error('the checklist is still listed');
+    });
     expect(db().writes).toEqual([{ method: 'DELETE', id: 301, body: null }]);
     expect(screen.getByText('Overnight')).toBeTruthy();
   });
