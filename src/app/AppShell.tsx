@@ -2,6 +2,7 @@ import { NavigationContainer } from '@react-navigation/native';
 import type { ReactNode } from 'react';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
 
+import { webLinking } from '@/app/links/webLinking';
 import { useAppSelector } from '@/app/store/hooks';
 import { UserLocationProvider } from '@/location/UserLocationProvider';
 import { ConnectivityProvider } from '@/connectivity/ConnectivityProvider';
@@ -25,7 +26,7 @@ export function AppShell() {
   return (
     <GestureHandlerRootView style={{ flex: 1 }}>
       <NotificationProvider>
-        <NavigationContainer ref={navigationRef}>
+        <NavigationContainer ref={navigationRef} linking={webLinking}>
           <ToastProvider>
             <ConnectivityProvider>
               <BottomSheetHost>

@@ -1,0 +1,205 @@
+import {
+  getPathFromState as pathFromState,
+  getStateFromPath as stateFromPath,
+  type LinkingOptions,
+  type PathConfigMap,
+} from '@react-navigation/native';
+import { Platform } from 'react-native';
+
+import type { RootParamList } from '@/navigation/types';
+
+// The browser's addresses of the screens. A screen with an address shows it in the address
+// bar, so that the browser's Back and Forward move between screens and a reload opens the
+// same screen. An address carries only what it can name: a screen whose params are records
+// or callbacks has none, and the address stays that of the screen it was opened from. The
+// query of an address is never read (a reset link's session is read by the link handling,
+// from the opening address, and must not reach any screen's params).
+
+type Screens = PathConfigMap<RootParamList>;
+
+const settingsScreens: Screens = {
+  Settings: 'settings',
+  'User Location Settings': 'settings/user-location',
+  'Route Settings': 'settings/route',
+  'Unit Settings': 'settings/units',
+  'Device Settings': 'settings/device',
+  'Navigation Settings': 'settings/navigation',
+  '3D Map View': 'settings/3d-map-view',
+  'Coordinate Settings': 'settings/coordinates',
+  'Track Color Settings': 'settings/track-color',
+  'Cursor/Heading Line Color': 'settings/heading-line-color',
+  'Route Color': 'settings/route-color',
+  'Offline Settings': 'settings/offline',
+  'Hidden Features': 'settings/hidden-features',
+};
+
+const screens: Screens = {
+  // Signed out
+  Auth: 'start',
+  Welcome: 'welcome',
+  SignIn: 'sign-in',
+  Register: 'sign-up',
+  ForgotPassword: 'forgot-password',
+  ResetPassword: 'reset-password',
+  AuthSupportScreen: 'support',
+  OnboardingScreen: 'onboarding',
+  // The tabs; the map is the start page
+  BottomTabNavigator: {
+    path: '',
+    screens: {
+      MainMapBottomTab: '',
+      GroupsBottomTab: {
+        path: 'groups',
+        screens: { GroupsHomeScreen: '', GroupsDiscoverScreen: 'discover' },
+      },
+      SocialFeedBottomTab: {
+        path: 'feed',
+        screens: { SocialFeedScreen: '', AmbassadorFeedScreen: 'ambassadors' },
+      },
+      MessagingBottomTab: {
+        path: 'messages',
+        screens: { Conversations: '', MessageRequests: 'requests', Ahoys: 'ahoys' },
+      },
+      FriendsBottomTab: {
+        path: 'friends',
+        screens: { NAddFriendsTab: '', NFriendRequestsTab: 'requests', NFriendsTab: 'list' },
+      },
+    },
+  },
+  // The menu and what it opens
+  MenuScreen: 'menu',
+  ...settingsScreens,
+  GroupsMenu: {
+    path: 'menu/groups',
+    screens: { GroupsHomeScreen: '', GroupsDiscoverScreen: 'discover' },
+  },
+  CaptainsLogNavigator: {
+    path: 'log',
+    screens: { VoyagesTab: 'trips', PlacesTab: 'places' },
+  },
+  NotificationsNavigator: {
+    path: 'notifications',
+    screens: {
+      Notifications: '',
+      NotificationSettings: 'settings',
+      NotificationSocialFeed: 'settings/feed',
+      NotificationFiendReq: 'settings/friend-requests',
+      NotificationReportPins: 'settings/report-pins',
+      NotificationMessaging: 'settings/messages',
+      NotificationAhoys: 'settings/ahoys',
+    },
+  },
+  ProfileNavigator: {
+    path: 'profile',
+    screens: {
+      Profile: ':userId?',
+      ProfileAccount: 'me/account',
+      ProfileAffiliationsEdit: 'me/affiliations',
+      ProfileInterestsEdit: 'me/interests',
+      ProfilePinsNavigator: {
+        path: 'me/pins',
+        screens: {
+          ProfilePlacePinsScreen: 'places',
+          ProfileReportPinsScreen: 'reports',
+          ProfileTempPinsScreen: '',
+        },
+      },
+    },
+  },
+  UserAccount: 'account',
+  UpdatePasswordScreen: 'account/password',
+  DeleteAccount: 'account/delete',
+  BoatChecklistsScreen: 'checklists',
+  OfflineCharts: 'charts',
+  OfflineMap: 'charts/new',
+  BoatingSafety: 'safety',
+  EmergencyCallScreen: 'emergency',
+  FeedbackForm: 'feedback',
+  // Records named by their id
+  PlaceDetailsScreen: 'place/:id',
+  POIDetailsNavigator: { screens: { POiDetailsScreen: 'poi/:id' } },
+  PostsNavigator: { screens: { PostDetails: { path: 'post/:postId', parse: { postId: Number } } } },
+};
+
+type RouteLike = { name: string; key?: string; params?: object; state?: StateLike };
+type StateLike = { index?: number; routes: RouteLike[]; [field: string]: unknown };
+
+/** The params an address carries, by route; every other param stays out of it. */
+const ADDRESS_PARAMS: Partial<Record<string, { required: readonly string[]; optional: readonly string[] }>> =
+  {
+    PlaceDetailsScreen: { required: ['id'], optional: [] },
+    POiDetailsScreen: { required: ['id'], optional: [] },
+    PostDetails: { required: ['postId'], optional: [] },
+    Profile: { required: [], optional: ['userId'] },
+  };
+
+type ConfigEntry = string | { path?: string; screens?: Screens };
+
+const isNameable = (value: unknown): value is string | number =>
+  (typeof value === 'string' && value !== '') || (typeof value === 'number' && Number.isFinite(value));
+
+/** The route as its address names it (only the params the address carries), or null without an address. */
+function addressedRoute(route: RouteLike, config: Screens): RouteLike | null {
+  const entry = (config as Record<string, ConfigEntry | undefined>)[route.name];
+  if (entry === undefined) return null;
+  if (typeof entry !== 'string' && entry.screens) {
+    const nested = route.state ?? nestedTarget(route.params);
+    const child = nested ? addressedState(nested, entry.screens) : null;
+    if (child) return { name: route.name, state: child };
+    // A navigator with its own address stands for its first screen.
+    return entry.path !== undefined ? { name: route.name } : null;
+  }
+  const carried = ADDRESS_PARAMS[route.name];
+  if (!carried) return { name: route.name };
+  const given = (route.params ?? {}) as Record<string, unknown>;
+  if (!carried.required.every((name) => isNameable(given[name]))) return null;
+  const params: Record<string, string | number> = {};
+  for (const name of [...carried.required, ...carried.optional]) {
+    const value = given[name];
+    if (isNameable(value)) params[name] = value;
+  }
+  return { name: route.name, params };
+}
+
+/** A navigator's `{ screen, params }` target as the state it opens. */
+function nestedTarget(params: object | undefined): StateLike | undefined {
+  const target = params as { screen?: unknown; params?: object } | undefined;
+  if (typeof target?.screen !== 'string') return undefined;
+  return { routes: [{ name: target.screen, params: target.params }] };
+}
+
+/**
+ * The navigation state as far as addresses name it: the focused route, or where it has no
+ * address the nearest route below it in its stack that has one.
+ */
+function addressedState(state: StateLike, config: Screens): StateLike | null {
+  const focused = state.index ?? state.routes.length - 1;
+  for (let index = focused; index >= 0; index--) {
+    const route = addressedRoute(state.routes[index], config);
+    if (route) return { routes: [route], index: 0 };
+  }
+  return null;
+}
+
+/** The address of a navigation state. */
+export function addressOfState(state: Parameters<typeof pathFromState>[0]): string {
+  const named = addressedState(state as unknown as StateLike, screens);
+  if (!named) return '/';
+  return pathFromState(named as unknown as Parameters<typeof pathFromState>[0], { screens });
+}
+
+/** The navigation state an address opens; its query and fragment are left unread. */
+export function stateOfAddress(path: string): ReturnType<typeof stateFromPath> {
+  const bare = path.split(/[?#]/)[0] || '/';
+  return stateFromPath(bare, { initialRouteName: 'BottomTabNavigator', screens });
+}
+
+/** The navigation container's linking: addresses on the web; phones keep their own link handling. */
+export const webLinking: LinkingOptions<RootParamList> = {
+  enabled: Platform.OS === 'web',
+  prefixes: [],
+  // An address of a screen above the tabs opens with the tabs beneath it, as in the app.
+  config: { initialRouteName: 'BottomTabNavigator', screens },
+  getPathFromState: (state) => addressOfState(state),
+  getStateFromPath: (path) => stateOfAddress(path),
+};
