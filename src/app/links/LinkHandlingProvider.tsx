@@ -1,5 +1,5 @@
 import * as Linking from 'expo-linking';
-import { useEffect, type ReactNode } from 'react';
+import { useEffect, useState, type ReactNode } from 'react';
 import { Platform } from 'react-native';
 
 import { log } from '@/core/logging';
@@ -48,6 +48,9 @@ function clearResetLinkFromAddressBar(url: string) {
  */
 export function LinkHandlingProvider({ children }: { children?: ReactNode }) {
   const dispatch = useAppDispatch();
+  // Asked for while rendering, before the navigation container's first effects: in the
+  // browser those write the opening screen's own address, without the link's query.
+  const [initialUrl] = useState(() => Linking.getInitialURL());
 
   useEffect(() => {
     let active = true;
@@ -63,7 +66,7 @@ export function LinkHandlingProvider({ children }: { children?: ReactNode }) {
         log('A password-reset link could not be opened', (error as Error)?.message),
       );
     };
-    Linking.getInitialURL()
+    initialUrl
       .then((url) => handle(url, true))
       .catch((error: unknown) => log('Could not read the opening link', (error as Error)?.message));
     const subscription = Linking.addEventListener('url', ({ url }) => handle(url, false));
@@ -71,7 +74,7 @@ export function LinkHandlingProvider({ children }: { children?: ReactNode }) {
       active = false;
       subscription.remove();
     };
-  }, [dispatch]);
+  }, [dispatch, initialUrl]);
 
   return <>{children}</>;
 }
