@@ -6,6 +6,7 @@ import {
 } from '@react-navigation/native';
 import { Platform } from 'react-native';
 
+import type { GroupsHomeTabParamList } from '@/groups/groupRoutes';
 import type { RootParamList } from '@/navigation/types';
 
 // The browser's addresses of the screens. A screen with an address shows it in the address
@@ -33,6 +34,12 @@ const settingsScreens: Screens = {
   'Hidden Features': 'settings/hidden-features',
 };
 
+/** The boater's groups and the discovery, as a tab and from the menu. */
+const groupsHomeScreens: PathConfigMap<GroupsHomeTabParamList> = {
+  GroupsHomeScreen: '',
+  GroupsDiscoverScreen: 'discover',
+};
+
 const screens: Screens = {
   // Signed out
   Auth: 'start',
@@ -48,10 +55,7 @@ const screens: Screens = {
     path: '',
     screens: {
       MainMapBottomTab: '',
-      GroupsBottomTab: {
-        path: 'groups',
-        screens: { GroupsHomeScreen: '', GroupsDiscoverScreen: 'discover' },
-      },
+      GroupsBottomTab: { path: 'groups', screens: groupsHomeScreens },
       SocialFeedBottomTab: {
         path: 'feed',
         screens: { SocialFeedScreen: '', AmbassadorFeedScreen: 'ambassadors' },
@@ -69,10 +73,7 @@ const screens: Screens = {
   // The menu and what it opens
   MenuScreen: 'menu',
   ...settingsScreens,
-  GroupsMenu: {
-    path: 'menu/groups',
-    screens: { GroupsHomeScreen: '', GroupsDiscoverScreen: 'discover' },
-  },
+  GroupsMenu: { path: 'menu/groups', screens: groupsHomeScreens },
   CaptainsLogNavigator: {
     path: 'log',
     screens: { VoyagesTab: 'trips', PlacesTab: 'places' },
