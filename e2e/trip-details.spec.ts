@@ -102,6 +102,30 @@ test('offline, "Export as GPX file" is offered dimmed and opens nothing', async 
   }
 });
 
+test('going offline on a loaded trip keeps the trip and its map shown', async ({
+  page,
+  request,
+  consoleErrors,
+}) => {
+  await openDetails(page, 'Harbor to Tern Island');
+  await expect(page.getByTestId('trip-details-map')).toBeVisible();
+  await request.post(`${API_URL}/__test/network`, { data: { mode: 'down' } });
+  try {
+    await expect
+      .poll(async () => (await storeState(page)).connectivity.isOffline, { timeout: 60_000 })
+      .toBe(true);
+    await waitOutOfflineBanner(page);
+    await expect(page.getByTestId('trip-details-map')).toBeVisible();
+    await expect(page.getByTestId('trip-return-to-map')).toBeVisible();
+    await expect(page.getByTestId('trip-details-name')).toHaveText('Harbor to Tern Island');
+    await expect(page.getByText('Route Details')).toBeVisible();
+  } finally {
+    await request.post(`${API_URL}/__test/network`, { data: { mode: 'up' } });
+    // The chart tiles the trip's map asks for while the back end is cut off.
+    dropConsoleErrors(consoleErrors, /AJAXError: Failed to fetch/);
+  }
+});
+
 test("another boater's logged trip: no owner options, removing the log asks first", async ({
   page,
   request,

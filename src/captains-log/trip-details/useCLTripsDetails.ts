@@ -90,6 +90,13 @@ export function useCLTripsDetails(paramTrip: Trip | null | undefined) {
     refetchOnMountOrArgChange: TRIP_FRESH_SECONDS,
   });
   const serverTrip = isOnline ? tripQuery.data : undefined;
+  // The last answer stays shown after going offline (the query is then skipped and drops it).
+  const [lastLoaded, setLastLoaded] = useState<Trip | undefined>(undefined);
+  if (tripQuery.data !== undefined && tripQuery.data !== lastLoaded) setLastLoaded(tripQuery.data);
+  const loadedBefore =
+    !isOnline && lastLoaded !== undefined && String(lastLoaded.id) === String(tripId)
+      ? lastLoaded
+      : undefined;
 
   const isRoute = (madeCopy ?? serverTrip ?? storedCopy ?? paramTrip)?.kind === TripKind.Route;
   const vesselsQuery = useGetVesselsByUserIdQuery(userId ?? undefined, {
@@ -130,7 +137,7 @@ export function useCLTripsDetails(paramTrip: Trip | null | undefined) {
     if (boat) setSelectedVessel(boat);
   }
 
-  const trip = madeCopy ? { ...madeCopy, ...(serverTrip ?? {}) } : (serverTrip ?? storedCopy ?? undefined);
+  const trip = madeCopy ? { ...madeCopy, ...(serverTrip ?? {}) } : (serverTrip ?? storedCopy ?? loadedBefore);
   const isOfflineTrip = storedCopy !== null;
   const storedOffline = isOfflineTrip && trip?.list_offline === true;
 

@@ -2,7 +2,8 @@ import { baseApiSlice } from '@/api/baseApiSlice';
 import { FOLLOWS_CACHE_TAGS } from '@/api/cacheTags';
 
 import { PostKindQueryTypes } from './postRecords';
-import { plain, removePostsFromList } from './postsApi';
+import { plain, postsApiSlice, removePostsFromList } from './postsApi';
+import type { PostRecord } from './postRecords';
 
 // The follows of ambassadors: who a boater follows ({follower_id}) or who follows a
 // boater ({followed_id}). A new follow stands in the follower's cached list at once as a
@@ -76,11 +77,9 @@ export const followsApi = baseApiSlice.enhanceEndpoints({ addTagTypes: [TAG] }).
     deleteFollow: build.mutation<unknown, DeleteFollowArgs>({
       query: ({ followId }) => ({ url: `api/v1/follows/${followId}`, method: 'DELETE' }),
       async onQueryStarted({ userId, followerId }, { dispatch, queryFulfilled }) {
-        const restorePosts = removePostsFromList(
-          dispatch,
-          { post_kind: PostKindQueryTypes.Ambassador },
-          (post) => sameId(post.user?.id, userId),
-        );
+        const feed = { post_kind: PostKindQueryTypes.Ambassador };
+        const byUnfollowed = (post: PostRecord) => sameId(post.user?.id, userId);
+        const restorePosts = removePostsFromList(dispatch, feed, byUnfollowed);
         let removed: { record: FollowRecord; at: number } | undefined;
         dispatch(
           followsApi.util.updateQueryData('getUserFollows', { follower_id: followerId }, (list) => {
@@ -102,7 +101,16 @@ export const followsApi = baseApiSlice.enhanceEndpoints({ addTagTypes: [TAG] }).
               list.splice(Math.min(taken.at, list.length), 0, taken.record);
             }),
           );
+          return;
         }
+        // A feed answer asked before the unfollow reached the server still holds the posts,
+        // and its merge brings them back: they are taken out again after it, whether it
+        // landed already or is still on its way.
+        removePostsFromList(dispatch, feed, byUnfollowed);
+        const running = dispatch(postsApiSlice.util.getRunningQueryThunk('getPostsList', feed));
+        if (!running) return;
+        await Promise.resolve(running).catch(() => undefined);
+        removePostsFromList(dispatch, feed, byUnfollowed);
       },
     }),
   }),

@@ -1,4 +1,4 @@
-import type { IncomingMessage } from 'node:http';
+import type { IncomingMessage, ServerResponse } from 'node:http';
 
 import { baseApiSlice } from '@/api/baseApiSlice';
 import { setUpApiTestEnvironment } from '@/api/testing/apiTestEnvironment';
@@ -272,6 +272,39 @@ describe('follows', () => {
       expect(follows()?.map((entry) => entry.id)).toEqual([follow.id]);
     },
   );
+
+  it('an unfollow keeps his posts out of the Ambassadors feed when a feed answer asked before it lands after', async () => {
+    const follow = await store
+      .dispatch(followsApi.endpoints.createFollow.initiate({ followed_id: 5, follower_id: 1 }))
+      .unwrap();
+    await store.dispatch(followsApi.endpoints.getUserFollows.initiate({ follower_id: 1 }));
+    await feed(AMBASSADORS);
+    expect(ids(AMBASSADORS)).toEqual([201, 202]);
+
+    // The unfollow is sent the moment the server has answered the feed again, still with
+    // his posts, before that answer has reached the app.
+    let unfollowing: Promise<unknown> | undefined;
+    const answered = new Promise<void>((resolve) => {
+      const onRequest = (req: IncomingMessage, res: ServerResponse) => {
+        if (req.method !== 'GET' || !req.url?.startsWith('/api/v1/posts')) return;
+        backEnd.server.off('request', onRequest);
+        res.on('finish', () => {
+          unfollowing = store
+            .dispatch(
+              followsApi.endpoints.deleteFollow.initiate({ followId: follow.id, userId: 5, followerId: 1 }),
+            )
+            .unwrap();
+          resolve();
+        });
+      };
+      backEnd.server.on('request', onRequest);
+    });
+    const refetch = store.dispatch(endpoints.getPostsList.initiate(AMBASSADORS, { forceRefetch: true }));
+    await answered;
+    await Promise.all([refetch, unfollowing]);
+    await settled();
+    expect(ids(AMBASSADORS)).toEqual([]);
+  });
 
   it('a follow is appended at once as a placeholder; a refused one is removed again', async () => {
     await store.dispatch(followsApi.endpoints.getUserFollows.initiate({ follower_id: 1 }));
