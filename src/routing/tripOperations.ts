@@ -38,6 +38,7 @@ import {
 import { pointIsNil } from './tripHelpers';
 import {
   addWaypointField,
+  insertWaypointField,
   loadOfflineOngoingTrip,
   resetInitialTripState,
   selectIsTripInRoute,
@@ -173,6 +174,9 @@ export function makeTripOperations(deps: TripOperationsDeps) {
   };
 
   const addWaypoint = () => dispatch(addWaypointField(selectRoutingType(getState())));
+  /** An empty interim slot at `at`, current, for the map or Search to fill. */
+  const insertWaypoint = (at: number) =>
+    dispatch(insertWaypointField({ at, routing: selectRoutingType(getState()) }));
 
   const updateWaypoint = async (point: RouteItem, fineTune?: boolean): Promise<void> => {
     const before = getState();
@@ -414,6 +418,7 @@ export function makeTripOperations(deps: TripOperationsDeps) {
     ...light,
     addingInnerWModeEnabled,
     addWaypoint,
+    insertWaypoint,
     updateWaypoint,
     undoLastWaypoint,
     removeWaypoint,

@@ -207,6 +207,30 @@ const tripsSlice = createSlice({
       });
       if (at > 0 && !pointIsNil(state.waypoints[at - 1])) state.currentPlannedCoordIndex = at;
     },
+    /**
+     * A new empty interim slot at `at` (between the start and the destination), with the
+     * cursor on it. Another interim slot still waiting for its place gives way to it.
+     */
+    insertWaypointField(
+      state,
+      action: PayloadAction<{ at: number; routing?: PlannedCoordRouting | `${PlannedCoordRouting}` }>,
+    ) {
+      const { routing } = action.payload;
+      let at = action.payload.at;
+      if (!Number.isInteger(at) || at < 1 || at >= state.waypoints.length) return;
+      for (let position = state.waypoints.length - 2; position > 0; position -= 1) {
+        const point = state.waypoints[position];
+        if (point.name !== TripPlaceholder.InterimPoint || !pointIsNil(point)) continue;
+        state.waypoints.splice(position, 1);
+        if (position < at) at -= 1;
+      }
+      state.waypoints.splice(at, 0, {
+        name: TripPlaceholder.InterimPoint,
+        kind: PlannedCoordKind.WAYPOINT,
+        routing,
+      });
+      state.currentPlannedCoordIndex = at;
+    },
     updateWaypointManual(state, action: PayloadAction<{ index: number; plannedCoord: PlannedCoord }>) {
       try {
         const { index, plannedCoord } = action.payload;
@@ -416,6 +440,7 @@ const tripsSlice = createSlice({
 export const tripsActions = tripsSlice.actions;
 export const {
   addWaypointField,
+  insertWaypointField,
   updateWaypointManual,
   updateWaypointAuto,
   removeWaypoint,

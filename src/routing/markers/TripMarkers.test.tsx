@@ -1,5 +1,5 @@
 import { act, screen } from '@testing-library/react-native';
-import { StyleSheet } from 'react-native';
+import { ActionSheetIOS, StyleSheet } from 'react-native';
 import { Marker as NativeMarker, Polyline as NativePolyline } from 'react-native-maps';
 
 import { renderWithProviders } from '@/app/testing/renderWithProviders';
@@ -8,6 +8,7 @@ import { initialState as planningInitial, PlanningTypes } from '@/routing/routeP
 import { initialState as tripsInitial } from '@/routing/tripsSlice';
 import type { PlannedCoord } from '@/routing/tripTypes';
 import { colors } from '@/ui/theme';
+import { ActionSheetHost } from '@/ui/sheets';
 
 import { FloatingMarker } from './FloatingMarker';
 import { dragLatitudeOffset } from './tripMarkerRules';
@@ -125,9 +126,86 @@ describe('pressing a marker', () => {
     expect(store.getState().trips.currentPlannedCoordIndex).toBe(3);
   });
 
+  it.each([
+    ['the start', 'StartMarker', 0],
+    ['the destination', 'EndMarker', 3],
+  ])('%s offers no choices', (_name, marker, slot) => {
+    const sheet = jest
+      .spyOn(ActionSheetIOS, 'showActionSheetWithOptions')
+      .mockImplementation(() => undefined);
+    const { store } = renderWithProviders(
+      <ActionSheetHost>
+        <TripMarkers touchable />
+      </ActionSheetHost>,
+      { state: stateWith([start, interim(26.1), emptySlot, end], { currentPlannedCoordIndex: 1 }) },
+    );
+    act(() => markerNamed(marker).props.onPress());
+    expect(store.getState().trips.currentPlannedCoordIndex).toBe(slot);
+    expect(sheet).not.toHaveBeenCalled();
+    sheet.mockRestore();
+  });
+
   it('does nothing on markers that are not touchable', () => {
     renderWithProviders(<TripMarkers />, { state: stateWith([start, interim(26.1), end]) });
     expect(markers().every((marker) => marker.props.onPress === undefined)).toBe(true);
+  });
+});
+
+describe('the choices of a numbered point', () => {
+  const p1 = interim(26.1);
+  const p2 = interim(26.2);
+  const slot = { kind: 'waypoint', name: 'Choose Interim Point', routing: 'manual' };
+  const waiting = { ...emptySlot, name: 'Choose Interim Point' };
+
+  /** Presses the marker, reads the sheet it opens, and picks `choice` in it. */
+  function choose(waypoints: PlannedCoord[], marker: string, choice: string) {
+    let offered: string[] = [];
+    const sheet = jest
+      .spyOn(ActionSheetIOS, 'showActionSheetWithOptions')
+      .mockImplementation((options, pick) => {
+        offered = options.options;
+        act(() => pick(options.options.indexOf(choice)));
+      });
+    const rendered = renderWithProviders(
+      <ActionSheetHost>
+        <TripMarkers touchable />
+      </ActionSheetHost>,
+      { state: stateWith(waypoints, { currentPlannedCoordIndex: waypoints.length - 1 }) },
+    );
+    act(() => markerNamed(marker).props.onPress());
+    sheet.mockRestore();
+    return { offered, trips: rendered.store.getState().trips };
+  }
+
+  it.each([
+    ['Add Before', 'point 1 of one', [start, p1, end], 1, [start, slot, p1, end], 1],
+    ['Add After', 'point 1 of one', [start, p1, end], 1, [start, p1, slot, end], 2],
+    ['Add Before', 'point 2 of two', [start, p1, p2, end], 2, [start, p1, slot, p2, end], 2],
+    ['Add After', 'point 2 of two', [start, p1, p2, end], 2, [start, p1, p2, slot, end], 3],
+    ['Delete', 'point 1 of two', [start, p1, p2, end], 1, [start, p2, end], 1],
+    ['Cancel', 'point 1 of one', [start, p1, end], 1, [start, p1, end], 1],
+    // A slot still waiting for its place gives way to the new one.
+    [
+      'Add Before',
+      'point 1, a slot waiting after it',
+      [start, p1, waiting, end],
+      1,
+      [start, slot, p1, end],
+      1,
+    ],
+    [
+      'Add After',
+      'point 1, a slot waiting before it',
+      [start, waiting, p1, end],
+      1,
+      [start, p1, slot, end],
+      2,
+    ],
+  ])('%s on %s', (choice, _case, waypoints, number, expected, cursor) => {
+    const { offered, trips } = choose(waypoints as PlannedCoord[], `tripWaypointMarker_${number}`, choice);
+    expect(offered).toEqual(['Add Before', 'Add After', 'Delete', 'Cancel']);
+    expect(trips.waypoints).toEqual(expected);
+    expect(trips.currentPlannedCoordIndex).toBe(cursor);
   });
 });
 

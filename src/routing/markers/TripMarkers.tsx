@@ -23,6 +23,7 @@ import {
   poiKindOf,
   previewLegs,
 } from './tripMarkerRules';
+import { useWaypointMenu } from './useWaypointMenu';
 import { WaypointMarker } from './WaypointMarker';
 
 // The markers of a trip: start, numbered interim points and destination. On the main map
@@ -56,6 +57,7 @@ export function TripMarkers({
   const loadingRoute = useAppSelector(selectLoadingRoute);
   const { updateWaypoint, setWaypointsIndexState, onUpdateTemporaryCoord, onUpdateLoadingPlannedCoords } =
     useTrip();
+  const openWaypointMenu = useWaypointMenu();
   const [draggedIndex, setDraggedIndex] = useState<number | undefined>(undefined);
   const [preview, setPreview] = useState<LatLng | undefined>(undefined);
 
@@ -67,11 +69,17 @@ export function TripMarkers({
   const markerFor = (point: PlannedCoord, index: number) => {
     const slot = slotOf(point);
     const hasError = pointHasError(point, loadingRoute);
+    const kind = markerKindAt(points, index);
+    // A numbered point also offers its choices: a point before or after it, or its removal.
+    const press = () => {
+      setWaypointsIndexState(slot);
+      if (kind === 'waypoint' && slot > 0 && slot < allWaypoints.length - 1) openWaypointMenu(slot);
+    };
     const common = {
       coordinate: asLatLng(point),
       anchor: { x: 0.5, y: 0.5 },
       draggable,
-      onPress: touchable ? () => setWaypointsIndexState(slot) : undefined,
+      onPress: touchable ? press : undefined,
       onDragStart: (event: MarkerDragEvent) => {
         setDraggedIndex(index);
         onUpdateLoadingPlannedCoords('dragging', slot);
@@ -92,7 +100,7 @@ export function TripMarkers({
       onTouchCancel: () => onUpdateTemporaryCoord({}),
     };
     const key = `${index}`;
-    switch (markerKindAt(points, index)) {
+    switch (kind) {
       case 'start':
         return <StartMarker key={key} {...common} />;
       case 'end':
