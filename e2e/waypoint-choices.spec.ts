@@ -1,0 +1,133 @@
+import type { Locator, Page } from '@playwright/test';
+
+import { expect, openApp, storeState, test } from './fixtures';
+import { CUT_OFF_REQUESTS, dropConsoleErrors } from './helpers/consoleErrors';
+import { attachDemoSession, markDemoSignedIn } from './helpers/demoBoater';
+import { AT_SEA, PHONE_AT_SEA } from './helpers/device';
+
+// The choices of a numbered route point, boater offshore on an automatic route with one
+// interim point: its marker pressed on the map offers Add Before, Add After and Delete,
+// and each shows in the waypoints header's rows and on the map's markers.
+
+type Point = { latitude?: number; longitude?: number };
+const trips = async (page: Page) => (await storeState(page)).trips;
+const setPoints = async (page: Page) =>
+  ((await trips(page)).waypoints as Point[]).filter((point) => point.latitude !== undefined);
+const settled = (page: Page) =>
+  expect.poll(async () => (await trips(page)).loadingRoute, { timeout: 30_000 }).toBe(false);
+const pill = (page: Page, row: number) => page.getByTestId(`waypoint-row-${row}-pill`);
+
+/** The opacity the element is drawn with: the product of its own and its ancestors'. */
+const drawnOpacity = (element: Element) => {
+  let opacity = 1;
+  for (let node: Element | null = element; node; node = node.parentElement) {
+    opacity *= Number(getComputedStyle(node).opacity);
+  }
+  return opacity;
+};
+
+const viewports = [
+  {
+    name: 'phone',
+    options: { ...PHONE_AT_SEA, viewport: { width: 390, height: 844 } },
+    touch: true,
+    autoroute: ['header-navigate', 'navigate-menu-autoroute'],
+  },
+  {
+    name: 'desktop',
+    options: { ...AT_SEA, viewport: { width: 1280, height: 800 } },
+    touch: false,
+    autoroute: ['header-autoroute'],
+  },
+];
+
+test.afterEach(async ({ consoleErrors }) => {
+  dropConsoleErrors(consoleErrors, CUT_OFF_REQUESTS);
+  dropConsoleErrors(consoleErrors, /AJAXError: Failed to fetch/);
+});
+
+for (const { name, options, touch, autoroute } of viewports) {
+  test.describe(name, () => {
+    test.use(options);
+
+    const press = (target: Locator) => (touch ? target.tap() : target.click());
+    async function tapMap(page: Page, dx: number, dy: number) {
+      const box = (await page.getByTestId('map-canvas').boundingBox())!;
+      const at = { x: box.x + box.width / 2 + dx, y: box.y + box.height / 2 + dy };
+      if (touch) await page.touchscreen.tap(at.x, at.y);
+      else await page.mouse.click(at.x, at.y);
+    }
+
+    async function planRouteWithInterimPoint(page: Page) {
+      await attachDemoSession(page, {
+        onFailure: (route) => route.abort('connectionreset').catch(() => undefined),
+      });
+      await openApp(page);
+      await markDemoSignedIn(page);
+      await expect(page.getByTestId('main-map-view')).toBeVisible({ timeout: 30_000 });
+      await expect
+        .poll(async () => (await storeState(page)).location.place, { timeout: 20_000 })
+        .toBe('water');
+      for (const testId of autoroute) await press(page.getByTestId(testId));
+      await expect(page.getByTestId('waypoints-header')).toBeVisible();
+      await expect(page.getByTestId('navigate-menu')).toHaveCount(0, { timeout: 15_000 });
+      await tapMap(page, 60, 160);
+      await expect(page.getByTestId('route-panel')).toBeVisible({ timeout: 15_000 });
+      await settled(page);
+      await press(page.getByTestId('waypoints-add'));
+      await tapMap(page, -60, 60);
+      await expect.poll(async () => (await setPoints(page)).length, { timeout: 30_000 }).toBe(3);
+      await settled(page);
+    }
+
+    /** Presses the numbered marker and picks `choice` in the sheet it opens. */
+    async function choose(page: Page, number: number, choice: string) {
+      await press(page.getByTestId(`trip-waypoint-${number}`));
+      for (const offered of ['Add Before', 'Add After', 'Delete']) {
+        await expect(page.getByText(offered, { exact: true })).toBeVisible();
+      }
+      // The sheet takes no press while it rises: wait until it stands fully drawn.
+      await expect.poll(() => page.getByText(choice, { exact: true }).evaluate(drawnOpacity)).toBe(1);
+      await press(page.getByText(choice, { exact: true }));
+      await expect(page.getByText('Add After', { exact: true })).toHaveCount(0);
+    }
+
+    test('Add Before, Add After and Delete on a numbered point', async ({ page }) => {
+      await planRouteWithInterimPoint(page);
+      const [, first] = await setPoints(page);
+      const firstLabel = (await pill(page, 1).textContent())!;
+      await expect(page.getByTestId('trip-waypoint-2')).toHaveCount(0);
+
+      // Add Before: an empty slot takes row 1 with the cursor on it; a tap on the map fills
+      // it, and the map shows two numbered points, the new one first.
+      await choose(page, 1, 'Add Before');
+      await expect(pill(page, 1)).toHaveText('Choose Interim Point');
+      await expect(pill(page, 2)).toHaveText(firstLabel);
+      await tapMap(page, 40, -120);
+      await expect.poll(async () => (await setPoints(page)).length, { timeout: 30_000 }).toBe(4);
+      await settled(page);
+      await expect(page.getByTestId('trip-waypoint-2')).toBeVisible();
+      await expect(pill(page, 2)).toHaveText(firstLabel);
+      expect((await setPoints(page))[2]).toMatchObject({
+        latitude: first.latitude,
+        longitude: first.longitude,
+      });
+
+      // Add After the second: an empty slot in row 3, before the destination.
+      await choose(page, 2, 'Add After');
+      await expect(pill(page, 3)).toHaveText('Choose Interim Point');
+      await expect(pill(page, 2)).toHaveText(firstLabel);
+      await expect(page.getByTestId('waypoint-row-4')).toBeVisible();
+
+      // Delete the first: the point the route had at the start is number 1 again, its
+      // marker the only numbered one left, and the empty slot waits behind it.
+      await choose(page, 1, 'Delete');
+      await settled(page);
+      await expect.poll(async () => (await setPoints(page)).length, { timeout: 30_000 }).toBe(3);
+      await expect(pill(page, 1)).toHaveText(firstLabel);
+      await expect(pill(page, 2)).toHaveText('Choose Interim Point');
+      await expect(page.getByTestId('trip-waypoint-2')).toHaveCount(0);
+      await expect(page.getByTestId('trip-waypoint-1')).toBeVisible();
+    });
+  });
+}
