@@ -131,6 +131,8 @@ test('dragging an interim point: preview legs, the bubble under the pointer, the
   await page.mouse.up();
   await update;
   await expect(bubble).toHaveCount(0, { timeout: 10_000 });
+  // A drag is no press: the point's choices stay closed.
+  await expect(page.getByText('Add Before', { exact: true })).toHaveCount(0);
   expect(await previewLines(page, PREVIEW_COLOR)).toBe(0);
 
   const moved = (await trips(page)).waypoints[1] as { latitude: number; longitude: number };
