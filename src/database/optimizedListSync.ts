@@ -32,7 +32,7 @@ export interface OptimizedListsApi {
 
 export interface SyncLogger {
   log(message: string): void;
-  logError(message: string, error: unknown): void;
+  logError(message: string, error?: unknown): void;
 }
 
 type Item = Record<string, unknown>;
