@@ -1,5 +1,6 @@
 import { act } from '@testing-library/react-native';
 
+import { makeTestStore } from '@/app/store/testStore';
 import { renderHookWithProviders } from '@/app/testing/renderWithProviders';
 
 import { mapFocusOnUser } from '../mapSlice';
@@ -11,7 +12,7 @@ import { actionTypes } from '@/core/actionTypes';
 
 type Settled = { isSuccess: boolean; isError: boolean };
 
-function openMap(mapRef: { current: unknown } = { current: null }) {
+function openMap(mapRef: { current: unknown } = { current: null }, store = makeTestStore()) {
   return renderHookWithProviders(
     ({ optionsSettled }: { optionsSettled: Settled }) =>
       useOpeningRegion({
@@ -23,7 +24,7 @@ function openMap(mapRef: { current: unknown } = { current: null }) {
         isOnline: true,
         fineTuneDestination: false,
       }),
-    { initialProps: { optionsSettled: { isSuccess: false, isError: false } } },
+    { initialProps: { optionsSettled: { isSuccess: false, isError: false } }, store },
   );
 }
 
@@ -41,6 +42,9 @@ it.each([
   expect(mapFocusOnUser(store.getState())).toBe(followed);
 });
 
+const harbour = { latitude: 26.095, longitude: -80.112, latitudeDelta: 0.06, longitudeDelta: 0.03 };
+const firstFix = () => ({ type: actionTypes.SET_INITIAL_LOCATION, payload: { initialLocation: harbour } });
+
 it.each([
   ['opens on the boat at harbour scale once the first fix is known', false, 1],
   ['stays where the boater dragged it before the first fix', true, 0],
@@ -52,10 +56,23 @@ it.each([
   if (draggedFirst) act(() => result.current.onBoaterMovedMap());
   expect(animateToRegion).not.toHaveBeenCalled();
 
-  const harbour = { latitude: 26.095, longitude: -80.112, latitudeDelta: 0.06, longitudeDelta: 0.03 };
   act(() => {
-    store.dispatch({ type: actionTypes.SET_INITIAL_LOCATION, payload: { initialLocation: harbour } });
+    store.dispatch(firstFix());
   });
   expect(animateToRegion).toHaveBeenCalledTimes(moves);
   if (moves) expect(animateToRegion).toHaveBeenCalledWith(harbour, 0);
+});
+
+it.each([
+  ['opens on the boat once it has loaded', false, true],
+  ['keeps a drag made while it was still loading', true, false],
+])('%s', (_name, draggedFirst, moved) => {
+  const animateToRegion = jest.fn();
+  const store = makeTestStore();
+  store.dispatch(firstFix());
+  const { result } = openMap({ current: { animateToRegion } }, store);
+  if (draggedFirst) act(() => result.current.onBoaterMovedMap());
+  act(() => result.current.onMapReady());
+  if (moved) expect(animateToRegion).toHaveBeenLastCalledWith(harbour, 0);
+  else expect(animateToRegion).not.toHaveBeenCalled();
 });

@@ -65,12 +65,6 @@ export function useOpeningRegion({
     mapRef,
   });
 
-  const onMapReady = () => {
-    setMapLoaded(true);
-    const region = initialRegion.get();
-    if (!fineTuneDestination && region) mapRef.current?.animateToRegion(region, 0);
-  };
-
   // Once the options are known: with no initial location of their own, or without the
   // options (offline, or they failed), the map follows the boater — unless the boater has
   // already moved the map: a late answer must not pull the camera away from their drag.
@@ -79,6 +73,13 @@ export function useOpeningRegion({
   const onBoaterMovedMap = () => {
     followedAtStart.current = true;
     boaterMovedMap.current = true;
+  };
+
+  // The map can be dragged before it has loaded: its loading then keeps the drag.
+  const onMapReady = () => {
+    setMapLoaded(true);
+    const region = initialRegion.get();
+    if (!fineTuneDestination && region && !boaterMovedMap.current) mapRef.current?.animateToRegion(region, 0);
   };
   const { isSuccess, isError } = optionsSettled;
   const followsBoater = mapLoaded && ((isSuccess && initialLat === undefined) || !isOnline || isError);
