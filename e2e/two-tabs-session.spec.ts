@@ -13,6 +13,8 @@ import { AT_SEA } from './helpers/device';
 test.use(AT_SEA);
 
 const GRACE_MS = 30_000;
+/** The longest a tab takes to notice the back end went out of reach or came back. */
+const DETECTION_TIMEOUT = 30_000;
 
 const setNetwork = (request: APIRequestContext, mode: 'up' | 'down') =>
   request.post(`${API_URL}/__test/network`, { data: { mode } });
@@ -25,6 +27,8 @@ test.afterEach(async ({ request, consoleErrors }) => {
 });
 
 const auth = async (page: Page) => (await storeState(page)).auth;
+const isOffline = async (page: Page) =>
+  (await storeState<{ connectivity: { isOffline: boolean } }>(page)).connectivity.isOffline;
 const sameToken = async (one: Page, two: Page) => (await auth(one)).token === (await auth(two)).token;
 
 /** Every answer of the back end to `page` that refused its session. */
@@ -72,11 +76,17 @@ test('two tabs keep one session past the grace time and an offline spell; a sign
   await openAndLoad(second, 'tab-feed', /^\/api\/v1\/posts/);
   await openAndLoad(page, 'tab-groups', /groups/);
 
-  // A spell without the back end, then requests from both tabs again.
+  // A spell without the back end, until both tabs have gone offline; back in reach, the
+  // boater restores the connection in each tab (an offline screen sends no request), then
+  // both tabs send requests again.
   await setNetwork(request, 'down');
-  await page.waitForTimeout(3_000);
+  for (const tab of [page, second]) {
+    await expect.poll(() => isOffline(tab), { timeout: DETECTION_TIMEOUT }).toBe(true);
+  }
   await setNetwork(request, 'up');
   for (const tab of [page, second]) {
+    await tab.getByText('RESTORE CONNECTION', { exact: true }).click({ timeout: DETECTION_TIMEOUT });
+    await expect.poll(() => isOffline(tab)).toBe(false);
     await tab.getByTestId('tab-map').click();
     await openAndLoad(tab, 'captains-log-button', /^\/api\/v1\/trips$/);
   }
