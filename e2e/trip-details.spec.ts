@@ -77,7 +77,16 @@ test("the owner's route: rename, the path, export as GPX", async ({ page, reques
   await expect(page.getByText('GPX file was emailed to you')).toBeVisible();
 });
 
-test('offline, "Export as GPX file" is offered dimmed and opens nothing', async ({
+/** Whether the alert's right button is on screen and takes a press at its centre. */
+async function alertTakesPresses(page: Page): Promise<boolean> {
+  const box = await boxOf(page.getByTestId('alert-right-button'));
+  return page.evaluate(
+    ({ x, y }) => !!document.elementFromPoint(x, y)?.closest('[data-testid="alert-right-button"]'),
+    { x: box.x + box.width / 2, y: box.y + box.height / 2 },
+  );
+}
+
+test('offline, "Export as GPX file" says that it needs a connection and opens no share sheet', async ({
   page,
   request,
   consoleErrors,
@@ -90,10 +99,11 @@ test('offline, "Export as GPX file" is offered dimmed and opens nothing', async 
       .toBe(true);
     await waitOutOfflineBanner(page);
     await page.getByTestId('trip-details-options').click();
-    const entry = page.getByRole('button', { name: 'Export as GPX file' });
-    await expect(entry).toBeDisabled();
-    await expect(entry).toHaveCSS('opacity', '0.4');
-    await entry.click({ force: true });
+    await page.getByRole('button', { name: 'Export as GPX file' }).click();
+    await expect(page.getByText('Sorry, you cannot access this feature when offline')).toBeVisible();
+    expect(await alertTakesPresses(page)).toBe(true);
+    await page.getByTestId('alert-right-button').click();
+    await expect(page.getByText('Feature Not Available')).toHaveCount(0);
     await expect(page.getByRole('button', { name: 'Send To My Email' })).toHaveCount(0);
   } finally {
     await request.post(`${API_URL}/__test/network`, { data: { mode: 'up' } });
@@ -102,7 +112,7 @@ test('offline, "Export as GPX file" is offered dimmed and opens nothing', async 
   }
 });
 
-test('going offline on a loaded trip keeps the trip and its map shown', async ({
+test('going offline on a loaded trip keeps the trip and its map shown; Return to Map still asks', async ({
   page,
   request,
   consoleErrors,
@@ -119,6 +129,11 @@ test('going offline on a loaded trip keeps the trip and its map shown', async ({
     await expect(page.getByTestId('trip-return-to-map')).toBeVisible();
     await expect(page.getByTestId('trip-details-name')).toHaveText('Harbor to Tern Island');
     await expect(page.getByText('Route Details')).toBeVisible();
+
+    await page.getByTestId('trip-return-to-map').click();
+    await expect(page.getByText('Return to map', { exact: false }).first()).toBeVisible();
+    await expect(page.getByText("Don't Show Again")).toBeVisible();
+    expect(await alertTakesPresses(page)).toBe(true);
   } finally {
     await request.post(`${API_URL}/__test/network`, { data: { mode: 'up' } });
     // The chart tiles the trip's map asks for while the back end is cut off.

@@ -15,6 +15,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import {
   deleteTripAlert,
   DISCARD_CHANGES,
+  NOT_CONNECTED,
   REMOVE_LOG,
   RETURN_TO_MAP,
   SYNC_BOAT_DETAILS,
@@ -356,9 +357,9 @@ export function CLTripsDetailsScreen() {
         title: 'Export as GPX file',
         icon: 'file-export-outline',
         iconFamily: 'materialCommunity',
-        // Every export goes through the server: offline the entry is shown dimmed and does nothing.
-        disabled: !isOnline,
-        onPress: () => setShareSheet({ visible: true, type: 'gpx' }),
+        // Every export goes through the server: offline the entry says so instead.
+        onPress: () =>
+          isOnline ? setShareSheet({ visible: true, type: 'gpx' }) : showAlert({ alert: NOT_CONNECTED }),
       },
       Delete: {
         title: 'Delete',

@@ -35,6 +35,9 @@ export function AnimatedAssetView({
       duration: animation.duration / speed,
       easing: Easing.inOut(Easing.quad),
       useNativeDriver: false,
+      // A picture playing (in a loop for as long as it is shown) is no interaction: counted as
+      // one, it would hold back everything waiting for interactions to end, the alerts included.
+      isInteraction: false,
     });
     const player = loop ? Animated.loop(run) : run;
     player.start();
