@@ -57,14 +57,19 @@ test('"Not now" passes the location page; SKIP on a tip page finishes onboarding
   page,
 }) => {
   await signInAsDemo(page);
+  // The survey page joins the list once the boater's answers are in (the demo boater has
+  // none): only then is the location page the eighth.
+  await expect(page.getByTestId('onboarding-dot-8')).toHaveCount(1);
   await page.getByTestId('onboarding-dot-7').click();
-  await expect(page$(page, 'Background Location')).toBeInViewport();
+  // Each press is followed by the pager coming to rest on its page: a page passed on the
+  // way shows in the viewport too, and its buttons move under the pointer.
+  await expect(page$(page, 'Background Location')).toBeInViewport({ ratio: 0.99 });
   await page.getByTestId('onboarding-not-now').click();
-  await expect(page$(page, 'Need Support?')).toBeInViewport();
+  await expect(page$(page, 'Need Support?')).toBeInViewport({ ratio: 0.99 });
   await page.getByTestId('onboarding-dot-0').click();
-  await expect(page.getByTestId('onboarding-cover')).toBeInViewport();
+  await expect(page.getByTestId('onboarding-cover')).toBeInViewport({ ratio: 0.99 });
   await page.getByTestId('onboarding-next').click();
-  await expect(page$(page, 'Set Up Your Boat Profile')).toBeInViewport();
+  await expect(page$(page, 'Set Up Your Boat Profile')).toBeInViewport({ ratio: 0.99 });
   await page.getByTestId('onboarding-skip').click();
   await expect.poll(() => rootRoutes(page), { timeout: 20_000 }).toContain('BottomTabNavigator');
 });
