@@ -125,6 +125,18 @@ describe('OnboardingScreen', () => {
     expect(activeDot()).toBe(6);
   });
 
+  test('a page leaving the list after the one shown leaves a swipe under way alone', () => {
+    const store = renderOnboarding();
+    const scrollToOffset = jest.spyOn(FlatList.prototype, 'scrollToOffset');
+    scrollTo(0.4);
+    act(() => {
+      store.dispatch({ type: LOCATION_ACTION_TYPES.LOCATION_PERMISSION_BACKGROUND, payload: 'granted' });
+    });
+    expect(dots()).toHaveLength(8);
+    expect(scrollToOffset).not.toHaveBeenCalled();
+    scrollToOffset.mockRestore();
+  });
+
   test('the survey page submits only a chosen answer, from onboarding, and moves on', () => {
     renderOnboarding();
     press('onboarding-dot-6');

@@ -116,8 +116,13 @@ export function OnboardingScreen() {
     analyticsEvent('log_in_first_time');
   }, [analyticsEvent]);
 
-  // Keeps the pager on the active page when the list shrinks or grows around it.
+  // Keeps the pager on the active page when the list shrinks or grows around it, once it
+  // rests: a swipe or a press's scroll under way is left to come to rest on its own page.
+  const scrollOffset = useRef(0);
   useEffect(() => {
+    if (scrollTarget.current !== null) return;
+    const offset = scrollOffset.current;
+    if (Math.abs(offset - Math.round(offset / width) * width) > PAGE_REST_TOLERANCE) return;
     pager.current?.scrollToOffset({ offset: position * width, animated: false });
     // Only a change of the list moves the pager here; page changes scroll by themselves.
     // eslint-disable-next-line react-hooks/exhaustive-deps
@@ -144,6 +149,7 @@ export function OnboardingScreen() {
   // changes again once the pager rests on the one pressed.
   const onScroll = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
     const offset = event.nativeEvent.contentOffset.x;
+    scrollOffset.current = offset;
     const page = Math.max(0, Math.min(Math.round(offset / width), pages.length - 1));
     const target = scrollTarget.current;
     if (target !== null) {
