@@ -1,8 +1,9 @@
-import { useNavigation, useRoute } from '@react-navigation/native';
+import { useNavigation } from '@react-navigation/native';
 import React, { useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { useRouteParams } from '@/navigation/useRouteParams';
 import { Screens } from '@/navigation/routeNames';
 import type { RootNavigation } from '@/navigation/types';
 import type { PickedImage } from '@/platform/imagePicker/imagePicker';
@@ -11,7 +12,6 @@ import { BaseInput } from '@/ui/inputs/BaseInput';
 import { PhotoInput } from '@/ui/photos/PhotoInput';
 import { colors } from '@/ui/theme';
 
-import type { Group } from '../api/groupTypes';
 import { percentageScreen, strings } from './createSteps';
 import { GroupsCreateTopCard } from './GroupsCreateTopCard';
 import { GroupSettingsForm } from './GroupSettingsForm';
@@ -23,13 +23,11 @@ import { useGroupBasics } from './useGroupBasics';
 
 export const NAME_TAKEN = 'This name already exists. Please choose another.';
 
-type Params = { group?: Group } | undefined;
-
 const uriOf = (photo?: PickedImage) => (photo as { uri?: string } | undefined)?.uri ?? '';
 
 export function GroupsCreateBasicsScreen() {
-  const route = useRoute();
-  const [initGroup] = useState(() => (route.params as Params)?.group);
+  const params = useRouteParams<'GroupsCreateBasicsScreen'>();
+  const [initGroup] = useState(() => params?.group);
   if (initGroup) return <GroupSettingsForm initGroup={initGroup} />;
   return <CreateBasics />;
 }

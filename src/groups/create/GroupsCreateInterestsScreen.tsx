@@ -1,6 +1,7 @@
-import { useNavigation, useRoute } from '@react-navigation/native';
+import { useNavigation } from '@react-navigation/native';
 import React, { useEffect, useLayoutEffect, useState } from 'react';
 
+import { useRouteParams } from '@/navigation/useRouteParams';
 import { useAppDispatch, useAppSelector } from '@/app/store/hooks';
 import { HeaderBackButton } from '@/navigation/headerButtons/HeaderBackButton';
 import { Screens } from '@/navigation/routeNames';
@@ -9,7 +10,6 @@ import { buildInterestsSections } from '@/profile/interests/interestSections';
 import { getInterests, selectInterests } from '@/profile/interestsApi';
 import { LoadingIndicator } from '@/ui/lists/LoadingIndicator';
 
-import type { GroupCreateParams } from './createParams';
 import { percentageScreen, strings } from './createSteps';
 import { GroupsCreateStep } from './GroupsCreateStep';
 import { goOn } from './stepNavigation';
@@ -22,15 +22,10 @@ import { goOn } from './stepNavigation';
 const FIRST_SECTION_DELAY = 500;
 const NO_BUSY: ReadonlySet<number> = new Set();
 
-type Params = GroupCreateParams & {
-  groupInterestIds?: number[];
-  editGroupInterests?: (ids: number[]) => void;
-};
-
 export function GroupsCreateInterestsScreen() {
   const navigation = useNavigation();
   const dispatch = useAppDispatch();
-  const params = (useRoute().params ?? {}) as Params;
+  const params = useRouteParams<'GroupsCreateInterestsScreen'>() ?? {};
   const { editGroupInterests } = params;
   const editUse = params.groupInterestIds !== undefined || params.editGroupInterests !== undefined;
   const catalogue = useAppSelector(selectInterests);

@@ -1,7 +1,8 @@
-import { useNavigation, useRoute } from '@react-navigation/native';
+import { useNavigation } from '@react-navigation/native';
 import React, { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import { useRouteParams } from '@/navigation/useRouteParams';
 import { useAppSelector, useAppStore } from '@/app/store/hooks';
 import { getUserCoords } from '@/location/locationSelectors';
 import { Navigators, Screens } from '@/navigation/routeNames';
@@ -9,13 +10,7 @@ import { LocationSelector } from '@/ui/inputs/LocationSelector';
 import { Text } from '@/ui/primitives/Text';
 import { fontStyles } from '@/ui/theme';
 
-import {
-  isPointAt,
-  locationOfPick,
-  type GroupCreateParams,
-  type GroupLocationValue,
-  type SearchPick,
-} from './createParams';
+import { isPointAt, locationOfPick, type GroupLocationValue, type SearchPick } from './createParams';
 import { percentageScreen, strings } from './createSteps';
 import { GroupsCreateStep } from './GroupsCreateStep';
 import { goOn } from './stepNavigation';
@@ -34,7 +29,7 @@ const pointOf = (coords: Coords): GroupLocationValue => ({
 
 export function GroupsCreateLocationScreen() {
   const navigation = useNavigation();
-  const params = (useRoute().params ?? {}) as GroupCreateParams;
+  const params = useRouteParams<'GroupsCreateLocationScreen'>() ?? {};
   const store = useAppStore();
   const openingCoords = useAppSelector(getUserCoords);
   // The position the step compares with: taken at opening, and again by the delete glyph.

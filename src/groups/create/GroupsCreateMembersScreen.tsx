@@ -1,7 +1,8 @@
-import { useNavigation, useRoute } from '@react-navigation/native';
+import { useNavigation } from '@react-navigation/native';
 import React, { useLayoutEffect, useState } from 'react';
 import { ActivityIndicator, FlatList, StyleSheet, View } from 'react-native';
 
+import { useRouteParams } from '@/navigation/useRouteParams';
 import { GENERAL_ERROR } from '@/alerts/alertDefinitions';
 import { useAlertModal } from '@/alerts/useAlertModal';
 import { Screens } from '@/navigation/routeNames';
@@ -12,8 +13,6 @@ import { Text } from '@/ui/primitives/Text';
 import { colors, fontStyles } from '@/ui/theme';
 
 import { useCreateGroupInviteMutation } from '../api/groupMembershipApi';
-import type { Group } from '../api/groupTypes';
-import type { GroupCreateParams } from './createParams';
 import { percentageScreen, strings } from './createSteps';
 import { GroupsCreateStep } from './GroupsCreateStep';
 import { requestErrorText } from './requestErrorText';
@@ -24,11 +23,9 @@ import { useInviteSearch } from './useInviteSearch';
 // only marks a boater (a second press takes the mark away) and Next hands the chosen ids
 // on; for a group each press sends one invitation at once, and members are not listed.
 
-type Params = GroupCreateParams & { group?: Group };
-
 export function GroupsCreateMembersScreen() {
   const navigation = useNavigation();
-  const params = (useRoute().params ?? {}) as Params;
+  const params = useRouteParams<'GroupsCreateMembersScreen'>() ?? {};
   const { showAlert } = useAlertModal();
   const [group] = useState(() => (params.creatingFlow ? undefined : params.group));
   const creating = params.creatingFlow === true;

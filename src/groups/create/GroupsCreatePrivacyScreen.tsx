@@ -1,12 +1,12 @@
-import { useNavigation, useRoute } from '@react-navigation/native';
+import { useNavigation } from '@react-navigation/native';
 import React, { useState } from 'react';
 import { ScrollView } from 'react-native';
 
+import { useRouteParams } from '@/navigation/useRouteParams';
 import { GroupPrivacy } from '@/core/enums';
 import { Screens } from '@/navigation/routeNames';
 
 import { GroupsPrivacySection } from '../cards/groupSections';
-import type { GroupCreateParams } from './createParams';
 import { percentageScreen, strings } from './createSteps';
 import { GroupsCreateStep } from './GroupsCreateStep';
 import { goOn } from './stepNavigation';
@@ -16,7 +16,7 @@ import { goOn } from './stepNavigation';
 
 export function GroupsCreatePrivacyScreen() {
   const navigation = useNavigation();
-  const params = (useRoute().params ?? {}) as GroupCreateParams;
+  const params = useRouteParams<'GroupsCreatePrivacyScreen'>() ?? {};
   const [privacy, setPrivacy] = useState<`${GroupPrivacy}`>(GroupPrivacy.Public);
 
   return (

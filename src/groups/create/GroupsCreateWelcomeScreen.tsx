@@ -1,4 +1,4 @@
-import { StackActions, useNavigation, useRoute } from '@react-navigation/native';
+import { StackActions, useNavigation } from '@react-navigation/native';
 import React, { useEffect, useState } from 'react';
 import {
   Keyboard,
@@ -11,6 +11,7 @@ import {
 } from 'react-native';
 import Animated, { useAnimatedStyle, useSharedValue, withTiming } from 'react-native-reanimated';
 
+import { useRouteParams } from '@/navigation/useRouteParams';
 import { GENERAL_ERROR } from '@/alerts/alertDefinitions';
 import { useAlertModal } from '@/alerts/useAlertModal';
 import { useAppDispatch, useAppSelector } from '@/app/store/hooks';
@@ -24,7 +25,6 @@ import { Toast } from '@/ui/toasts/Toast';
 import { useToast } from '@/ui/toasts/ToastContext';
 
 import { GroupDetailsModes } from '../groupDetailsModes';
-import type { GroupCreateParams } from './createParams';
 import { createGroupWithPost } from './createGroupFlow';
 import { percentageScreen, strings } from './createSteps';
 import { groupCreateBody, welcomeText } from './groupCreateBody';
@@ -45,7 +45,7 @@ const AnimatedTextInput = Animated.createAnimatedComponent(TextInput);
 export function GroupsCreateWelcomeScreen() {
   const navigation = useNavigation();
   const dispatch = useAppDispatch();
-  const params = (useRoute().params ?? {}) as GroupCreateParams;
+  const params = useRouteParams<'GroupsCreateWelcomeScreen'>() ?? {};
   const me = useAppSelector(getMyUserInfo);
   const { showAlert } = useAlertModal();
   const { setToast } = useToast();

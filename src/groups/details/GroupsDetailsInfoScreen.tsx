@@ -1,9 +1,10 @@
-import { StackActions, useNavigation, useRoute } from '@react-navigation/native';
+import { StackActions, useNavigation } from '@react-navigation/native';
 import { skipToken } from '@reduxjs/toolkit/query';
 import React, { useEffect, useLayoutEffect, useMemo } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { useRouteParams } from '@/navigation/useRouteParams';
 import { LEAVE_GROUP, LEAVE_GROUP_ADMIN } from '@/alerts/alertDefinitions';
 import { useAlertModal } from '@/alerts/useAlertModal';
 import { useAppSelector } from '@/app/store/hooks';
@@ -25,7 +26,6 @@ import {
   useGetGroupUserListQuery,
   usePrefetchBannedUsers,
 } from '../api/groupMembershipApi';
-import type { Group } from '../api/groupTypes';
 import { GroupsInfoSection, GroupsInterestSection, GroupsMembersSection } from '../cards/groupSections';
 import { isGroupAdmin } from '../home/groupAdminRules';
 import { GroupsDetailsDesc } from './groupDetailsSections';
@@ -34,8 +34,6 @@ import { homePortOf, isOnlyAdmin, membersCountOf, showsBannedLink } from './grou
 // Everything known of one group but its feed: the description, the facts, the members and
 // the interests; for its members a bar to leave it, for its admins the settings and the
 // banned members. It draws the group of its route, which the screens above it update.
-
-type Params = { group?: Group } | undefined;
 
 const COLUMN_WIDTH = 720;
 
@@ -63,7 +61,7 @@ const styles = StyleSheet.create({
 
 export function GroupsDetailsInfoScreen() {
   const navigation = useNavigation<RootNavigation>();
-  const group = (useRoute().params as Params)?.group;
+  const group = useRouteParams<'GroupsDetailInfoScreen'>()?.group;
   const insets = useSafeAreaInsets();
   const { showAlert } = useAlertModal();
   const { setToast } = useToast();

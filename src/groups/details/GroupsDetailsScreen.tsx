@@ -1,4 +1,4 @@
-import { StackActions, useNavigation, useRoute } from '@react-navigation/native';
+import { StackActions, useNavigation } from '@react-navigation/native';
 import { skipToken } from '@reduxjs/toolkit/query';
 import { FlashList } from '@shopify/flash-list';
 import React, { useCallback, useEffect, useRef, useState } from 'react';
@@ -11,6 +11,7 @@ import {
   GROUP_READY,
   REJECT_GROUP_INVITE,
 } from '@/alerts/alertDefinitions';
+import { useRouteParams } from '@/navigation/useRouteParams';
 import { useAlertModal } from '@/alerts/useAlertModal';
 import { useAppSelector } from '@/app/store/hooks';
 import { getMyUserInfo } from '@/auth/authSelectors';
@@ -36,7 +37,8 @@ import {
   useUpdateGroupInviteMutation,
   useUpdateGroupUserMutation,
 } from '../api/groupMembershipApi';
-import type { Group, GroupRequestInvite } from '../api/groupTypes';
+import type { Group } from '../api/groupTypes';
+import type { RecordRef } from '../groupRoutes';
 import { GroupsInfoSection } from '../cards/groupSections';
 import { GroupRequestInviteActions } from '../cards/GroupRequestInviteActions';
 import { GroupDetailsModes } from '../groupDetailsModes';
@@ -55,7 +57,13 @@ export {
 // The page of one group: its header, the action row of the mode it is drawn in, and the
 // group's feed for a member or its description and facts for a preview.
 
-type Params = { group?: Group; renderMode?: GroupDetailsModes; groupInvite?: GroupRequestInvite } | undefined;
+/** The opener's record when it is a whole group (a list's); a bare reference waits for the fetch. */
+const wholeGroupOf = (ref: RecordRef | undefined): Group | undefined =>
+  ref !== undefined &&
+  typeof (ref as Partial<Group>).name === 'string' &&
+  (ref as Partial<Group>).privacy !== undefined
+    ? (ref as Group)
+    : undefined;
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: colors.skyBlue },
@@ -148,16 +156,16 @@ function GroupFeed({
 
 export function GroupsDetailsScreen() {
   const navigation = useNavigation<RootNavigation>();
-  const route = useRoute();
-  const params = route.params as Params;
-  const routeGroup = params?.group;
-  const groupInvite = params?.groupInvite;
+  const params = useRouteParams<'GroupsDetailScreen'>();
+  const routeId = params?.group?.id;
+  const routeGroup = wholeGroupOf(params?.group);
+  const groupInviteId = params?.groupInvite?.id;
   const insets = useSafeAreaInsets();
   const { showAlert } = useAlertModal();
   const { setToast } = useToast();
 
   const [mode, setMode] = useState<GroupDetailsModes>(() => params?.renderMode ?? GroupDetailsModes.Full);
-  const groupQuery = useGetGroupQuery(routeGroup?.id ?? skipToken, { refetchOnMountOrArgChange: true });
+  const groupQuery = useGetGroupQuery(routeId ?? skipToken, { refetchOnMountOrArgChange: true });
   const group = groupQuery.data ?? routeGroup;
   const shownMode = effectiveMode(mode, group);
   const preview = isPreviewMode(shownMode, group);
@@ -181,8 +189,8 @@ export function GroupsDetailsScreen() {
       showAlert({ alert: GROUP_READY });
       navigation.dispatch(firstTimeReset(navigation.getState()));
     }
-    if (routeGroup?.id !== undefined) prefetchMembers({ group_id: routeGroup.id, page: 1 });
-  }, [mode, navigation, prefetchMembers, routeGroup?.id, showAlert]);
+    if (routeId !== undefined) prefetchMembers({ group_id: routeId, page: 1 });
+  }, [mode, navigation, prefetchMembers, routeId, showAlert]);
 
   // Unseen posts: one reset a visit, once the feed has loaded.
   const [feedLoaded, setFeedLoaded] = useState(false);
@@ -195,8 +203,8 @@ export function GroupsDetailsScreen() {
   }, [feedLoaded, own, group, updateGroupUser]);
   const onFeedLoaded = useCallback(() => setFeedLoaded(true), []);
   const refreshGroup = useCallback(() => {
-    if (routeGroup?.id !== undefined) void groupQuery.refetch();
-  }, [groupQuery, routeGroup?.id]);
+    if (routeId !== undefined) void groupQuery.refetch();
+  }, [groupQuery, routeId]);
 
   const join = async () => {
     if (!group || joinState.isLoading) return;
@@ -219,9 +227,9 @@ export function GroupsDetailsScreen() {
   };
 
   const accept = async () => {
-    if (!groupInvite || inviteState.isLoading) return;
+    if (groupInviteId === undefined || inviteState.isLoading) return;
     try {
-      await updateGroupInvite({ id: groupInvite.id, action: GroupRequestInviteActions.Approve }).unwrap();
+      await updateGroupInvite({ id: groupInviteId, action: GroupRequestInviteActions.Approve }).unwrap();
       await groupQuery.refetch();
       setMode(GroupDetailsModes.Full);
     } catch {
@@ -230,8 +238,8 @@ export function GroupsDetailsScreen() {
   };
 
   const answerAndLeave = (action: string) => {
-    if (!groupInvite) return;
-    updateGroupInvite({ id: groupInvite.id, action })
+    if (groupInviteId === undefined) return;
+    updateGroupInvite({ id: groupInviteId, action })
       .unwrap()
       .catch(() => undefined)
       .finally(() => navigation.goBack());

@@ -1,9 +1,9 @@
-import { useRoute } from '@react-navigation/native';
 import { FlashList } from '@shopify/flash-list';
 import React, { useCallback } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { useRouteParams } from '@/navigation/useRouteParams';
 import { appConfig } from '@/core/config';
 import type { Interest } from '@/profile/interestsApi';
 import { colors } from '@/ui/theme';
@@ -12,8 +12,6 @@ import { InterestListItem } from '../interests/InterestListItem';
 import { useGroupInterests } from '../interests/useGroupInterests';
 
 // Every interest of one group, in the group's order, read from the cached catalogue.
-
-type Params = { interestsIds?: number[] } | undefined;
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: colors.white, paddingTop: 12, paddingHorizontal: 12 },
@@ -25,7 +23,7 @@ const styles = StyleSheet.create({
 const keyOfInterest = (interest: Interest) => String(interest.id);
 
 export function GroupsInterestsScreen() {
-  const ids = (useRoute().params as Params)?.interestsIds;
+  const ids = useRouteParams<'GroupsInterestsScreen'>()?.interestsIds;
   const interests = useGroupInterests(ids);
   const insets = useSafeAreaInsets();
 

@@ -1,9 +1,10 @@
-import { useNavigation, useRoute } from '@react-navigation/native';
+import { useNavigation } from '@react-navigation/native';
 import { FlashList } from '@shopify/flash-list';
 import React, { useCallback, useLayoutEffect, useState } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { useRouteParams } from '@/navigation/useRouteParams';
 import { BLOCK_GROUP_REQUEST } from '@/alerts/alertDefinitions';
 import { useAlertModal } from '@/alerts/useAlertModal';
 import { appConfig } from '@/core/config';
@@ -50,9 +51,8 @@ const Gap = () => <View style={styles.gap} />;
 
 export function GroupsRequestInviteScreen() {
   const navigation = useNavigation<RootNavigation>();
-  const route = useRoute();
   const group = useRouteGroup();
-  const mode = requestInviteModeOf((route.params as { screenMode?: unknown } | undefined)?.screenMode);
+  const mode = requestInviteModeOf(useRouteParams<'GroupsRequestInviteScreen'>()?.screenMode);
   const insets = useSafeAreaInsets();
   const { showAlert } = useAlertModal();
   const { setToast } = useToast();

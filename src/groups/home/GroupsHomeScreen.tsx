@@ -1,8 +1,9 @@
-import { useNavigation, useRoute } from '@react-navigation/native';
+import { useNavigation } from '@react-navigation/native';
 import React, { useCallback, useLayoutEffect, useRef, useState } from 'react';
 import { FlatList, Platform, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { useRouteParams } from '@/navigation/useRouteParams';
 import { DELETE_GROUP, LEAVE_GROUP, LEAVE_GROUP_ADMIN } from '@/alerts/alertDefinitions';
 import { useAlertModal } from '@/alerts/useAlertModal';
 import { useAppSelector } from '@/app/store/hooks';
@@ -45,12 +46,9 @@ import { usePagedRefresh } from '../usePagedRefresh';
 /** The quiet time before a typed search reaches the server. */
 export const GROUP_SEARCH_DELAY_MS = 1000;
 
-type RouteParams = { user?: { id: number | string; first_name?: string | null } } | undefined;
-
 export function GroupsHomeScreen() {
   const navigation = useNavigation<RootNavigation>();
-  const route = useRoute();
-  const owner = (route.params as RouteParams)?.user;
+  const owner = useRouteParams<'GroupsHomeScreen'>()?.user;
   const { userId, isCurrentUser } = useViewAs(owner ? { userId: owner.id } : {});
   const isOnline = useAppSelector(selectIsOnline);
   const insets = useSafeAreaInsets();
