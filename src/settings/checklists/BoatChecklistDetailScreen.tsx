@@ -5,7 +5,7 @@ import { FlatList, Pressable, StyleSheet, View } from 'react-native';
 import { useAppDispatch } from '@/app/store/hooks';
 import { logError } from '@/core/logging';
 import { Screens } from '@/navigation/routeNames';
-import type { RootNavigation } from '@/navigation/types';
+import type { RootNavigation, RootParamList } from '@/navigation/types';
 import { Icon } from '@/ui/icons/Icon';
 import { Text } from '@/ui/primitives/Text';
 import { BottomSheet } from '@/ui/sheets';
@@ -13,7 +13,7 @@ import { Menu } from '@/ui/sheets/Menu';
 import { colors, fontStyles } from '@/ui/theme';
 import { useToast } from '@/ui/toasts';
 
-import { useCreateEmailReportMutation, type UserChecklistRecord } from '../api/checklistsApi';
+import { useCreateEmailReportMutation } from '../api/checklistsApi';
 import { shareChecklistReport } from './checklistReport';
 import { clearItems, flipItem, useChecklistCopy } from './useChecklistCopy';
 
@@ -25,7 +25,7 @@ export const EMAILED_TEXT = 'Checklist was emailed to you';
 export function BoatChecklistDetailScreen() {
   const navigation = useNavigation<RootNavigation>();
   const dispatch = useAppDispatch();
-  const { params } = useRoute<RouteProp<Record<string, { checklist: UserChecklistRecord }>, string>>();
+  const { params } = useRoute<RouteProp<RootParamList, 'BoatChecklistDetailScreen'>>();
   const { copy, change } = useChecklistCopy(params.checklist);
   const [sharing, setSharing] = useState(false);
   const [emailReport] = useCreateEmailReportMutation();

@@ -1,8 +1,9 @@
-import { useNavigation, useRoute, type RouteProp } from '@react-navigation/native';
+import { useNavigation } from '@react-navigation/native';
 import { useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
 import { Animated, PanResponder, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { useRouteParams } from '@/navigation/useRouteParams';
 import { DISCARD_CHANGES } from '@/alerts/alertDefinitions';
 import { useAlertModal } from '@/alerts/useAlertModal';
 import { logError } from '@/core/logging';
@@ -18,7 +19,6 @@ import {
   useCreateChecklistMutation,
   useUpdateChecklistMutation,
   type ChecklistItem,
-  type UserChecklistRecord,
 } from '../api/checklistsApi';
 import {
   addItem,
@@ -102,8 +102,7 @@ function ItemRow({
 
 export function BoatChecklistEditScreen() {
   const navigation = useNavigation<RootNavigation>();
-  const { params } =
-    useRoute<RouteProp<Record<string, { checklist?: UserChecklistRecord } | undefined>, string>>();
+  const params = useRouteParams<'BoatChecklistEditScreen'>();
   const original = params?.checklist;
   const insets = useSafeAreaInsets();
   const { showAlert } = useAlertModal();

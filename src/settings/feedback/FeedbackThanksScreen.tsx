@@ -1,6 +1,7 @@
-import { StackActions, useNavigation, useRoute, type RouteProp } from '@react-navigation/native';
+import { StackActions, useNavigation } from '@react-navigation/native';
 import { StyleSheet, View } from 'react-native';
 
+import { useRouteParams } from '@/navigation/useRouteParams';
 import { BottomTabBarStack } from '@/navigation/routeNames';
 import type { RootNavigation } from '@/navigation/types';
 import { Button } from '@/ui/buttons/Button';
@@ -11,7 +12,7 @@ import { colors, fontStyles } from '@/ui/theme';
 
 export function FeedbackThanksScreen() {
   const navigation = useNavigation<RootNavigation>();
-  const { params } = useRoute<RouteProp<Record<string, { closeRoute?: string } | undefined>, string>>();
+  const params = useRouteParams<'Thank'>();
   const done = () => {
     if (params?.closeRoute) navigation.navigate(params.closeRoute as never);
     else navigation.dispatch(StackActions.popTo(BottomTabBarStack.BottomTabNavigator));
