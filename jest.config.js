@@ -6,7 +6,7 @@
  */
 const shared = {
   setupFiles: ['<rootDir>/jest.setup.ts'],
-  setupFilesAfterEnv: ['<rootDir>/jest.afterEnv.ts'],
+  setupFilesAfterEnv: ['<rootDir>/jest.afterEnv.ts', '<rootDir>/jest.testInstances.ts'],
   moduleNameMapper: {
     // SQLite binding: under Jest the better-sqlite3 driver stands in for expo-sqlite, so
     // every database test runs real SQL on real files.
