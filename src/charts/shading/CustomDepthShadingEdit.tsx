@@ -65,7 +65,7 @@ export function CustomDepthShadingEdit() {
   const { setToast } = useToast();
   const editing = (useRoute().params as Params)?.editableShadingObject;
   const userId = useAppSelector(getUserId);
-  const { data: list } = useGetShaderListQuery(userId);
+  const { data: list, refetch: refetchList } = useGetShaderListQuery(userId);
   const [updateShader] = useUpdateShaderMutation();
   const [createShader] = useCreateShaderMutation();
   const { unit, convertDepthShadingToUnit, convertDepthShadingToFeet } = useCustomDepthShadingEdit();
@@ -113,23 +113,23 @@ export function CustomDepthShadingEdit() {
     if (saving) return;
     if (!rowsAreValid(rows)) return showAlert({ alert: DEPTH_SHADING_ERROR });
     const colorsInFeet = convertDepthShadingToFeet(rows);
-    let request: Promise<unknown>;
-    if (editing) {
-      request = updateShader({
-        shader: { id: editing.id, name, colors: colorsInFeet },
-        cleanItems: true,
-        userId,
-      }).unwrap();
-    } else {
-      if (!list) return;
-      request = createShader({
-        shader: { name: getNewShaderName(name, NEW_SHADING_NAME, list), colors: colorsInFeet },
-        current: false,
-      }).unwrap();
-    }
     setSaving(true);
     try {
-      await request;
+      if (editing) {
+        await updateShader({
+          shader: { id: editing.id, name, colors: colorsInFeet },
+          cleanItems: true,
+          userId,
+        }).unwrap();
+      } else {
+        // A new preset is numbered after the boater's others: a list still on its way is
+        // awaited rather than the press ignored.
+        const known = list ?? (await refetchList().unwrap());
+        await createShader({
+          shader: { name: getNewShaderName(name, NEW_SHADING_NAME, known ?? []), colors: colorsInFeet },
+          current: false,
+        }).unwrap();
+      }
     } catch (error) {
       // The boater's entries stay on the screen for another try.
       logError('Error saving a depth shading', error);

@@ -74,7 +74,6 @@ async function openEditor(editing?: DepthShader) {
     editing ? { editableShadingObject: editing } : undefined,
   );
   await screen.findByTestId('depth-shading-edit');
-  // A new preset is saved only once the list has been read.
   await waitFor(() => expect(backEnd.sent('GET', '/depth_shadings')).toHaveLength(1));
 }
 
@@ -230,6 +229,18 @@ describe('leaving and saving', () => {
     save();
     expect(await screen.findByText('The shading could not be saved. Please try again.')).toBeTruthy();
     expect(screen.getByTestId('depth-shading-name').props.value).toBe('Reef 2');
+  });
+
+  it('SAVE pressed before the list has arrived waits for it and numbers the new preset after the highest', async () => {
+    backEnd.presets.push(serverPreset(8, 'Custom Shading 3'));
+    let release!: () => void;
+    backEnd.listHeld = new Promise<void>((resolve) => (release = resolve));
+    await openEditor();
+    fireEvent.changeText(screen.getByTestId('depth-shading-name'), 'Custom Shading');
+    save();
+    release();
+    await left();
+    expect(backEnd.sent('POST')[0].json).toMatchObject({ name: 'Custom Shading 4' });
   });
 
   it.each([

@@ -18,6 +18,8 @@ export type ShadingServer = {
   failPresetWrites: boolean;
   /** Writes of user options answer 500 while set. */
   failOptionWrites: boolean;
+  /** While set, the preset list is answered only once this settles. */
+  listHeld?: Promise<void>;
   /** The requests of one method and path ending. */
   sent(method: string, pathEnd?: string): RecordedRequest[];
 };
@@ -59,7 +61,7 @@ export function serveShadings(
     sent: (method, pathEnd = '') =>
       server.requests.filter((request) => request.method === method && request.path.endsWith(pathEnd)),
   };
-  server.reply((request): Reply => {
+  server.reply(async (request): Promise<Reply> => {
     const { method, path, json } = request;
     if (path.endsWith('/user_options')) {
       if (method === 'GET') return { body: { data: state.options } };
@@ -68,7 +70,10 @@ export function serveShadings(
       return { body: { data: state.options } };
     }
     if (!path.includes('/depth_shadings')) return { body: { data: { items: [] } } };
-    if (method === 'GET') return { body: { data: { items: state.presets } } };
+    if (method === 'GET') {
+      await state.listHeld;
+      return { body: { data: { items: state.presets } } };
+    }
     if (state.failPresetWrites) return { status: 500, body: { errors: ['refused'] } };
     const id = Number(path.split('/').pop());
     const items = (json?.depth_shader_items_attributes ?? []) as { distance: string; color: string }[];
