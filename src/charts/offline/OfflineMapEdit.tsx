@@ -1,4 +1,4 @@
-import { useNavigation, useRoute } from '@react-navigation/native';
+import { useNavigation } from '@react-navigation/native';
 import { useEffect, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
@@ -9,6 +9,7 @@ import {
   DISCARD_DOWNLOAD,
   NOT_CONNECTED,
 } from '@/alerts/alertDefinitions';
+import { useRouteParams } from '@/navigation/useRouteParams';
 import { useAlertModal } from '@/alerts/useAlertModal';
 import { useAppDispatch, useAppSelector } from '@/app/store/hooks';
 import { selectIsOnline } from '@/connectivity';
@@ -18,7 +19,7 @@ import { Header } from '@/ui/header/Header';
 import { colors, weight } from '@/ui/theme';
 
 import { KeloTiles } from '../layers/KeloTiles';
-import { selectIsOfflineDownloading, type OfflineChart } from '../offlineSlice';
+import { selectIsOfflineDownloading } from '../offlineSlice';
 import { chartOutline } from './chartOutline';
 import { downloadedOn } from './chartTexts';
 import { DownloadArea, FRAME_BAND_COLOR } from './DownloadArea';
@@ -41,7 +42,7 @@ export function OfflineMapEdit() {
   const navigation = useNavigation();
   const insets = useSafeAreaInsets();
   const { showAlert } = useAlertModal();
-  const chart = (useRoute().params as { item?: OfflineChart } | undefined)?.item ?? { id: '', name: '' };
+  const chart = useRouteParams<'OfflineMapEdit'>()?.item ?? { id: '', name: '' };
   const downloading = useAppSelector(selectIsOfflineDownloading);
   const isOnline = useAppSelector(selectIsOnline);
   const depthUnit = useAppSelector(getUserDepthUnit);

@@ -1,9 +1,10 @@
 import GorhomBottomSheet, { BottomSheetScrollView, BottomSheetTextInput } from '@gorhom/bottom-sheet';
-import { useNavigation, useRoute } from '@react-navigation/native';
+import { useNavigation } from '@react-navigation/native';
 import { useMemo, useState } from 'react';
 import { Platform, Pressable, StyleSheet, TextInput, useWindowDimensions, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { useRouteParams } from '@/navigation/useRouteParams';
 import { DEPTH_SHADING_ERROR, DISCARD_COLOR_SHADING } from '@/alerts/alertDefinitions';
 import { useAlertModal } from '@/alerts/useAlertModal';
 import { useAppSelector } from '@/app/store/hooks';
@@ -25,7 +26,6 @@ import {
   useCreateShaderMutation,
   useGetShaderListQuery,
   useUpdateShaderMutation,
-  type DepthShader,
 } from './depthShadingApi';
 import { DepthPreviewMap } from './DepthPreviewMap';
 import {
@@ -45,8 +45,6 @@ import { useCustomDepthShadingEdit, type EditRow } from './useCustomDepthShading
 export const NEW_SHADING_NAME = 'Custom Shading';
 const SNAP_POINTS = [200, '60%', '85%'];
 
-type Params = { editableShadingObject?: DepthShader } | undefined;
-
 // The sheet's own text input keeps the keyboard and the sheet in step on phones; the web
 // has no keyboard to follow (and lacks what that input asks of the platform).
 const SheetInput = Platform.OS === 'web' ? TextInput : BottomSheetTextInput;
@@ -63,7 +61,7 @@ export function CustomDepthShadingEdit() {
   const { width } = useWindowDimensions();
   const { showAlert } = useAlertModal();
   const { setToast } = useToast();
-  const editing = (useRoute().params as Params)?.editableShadingObject;
+  const editing = useRouteParams<'CustomDepthShadingEdit'>()?.editableShadingObject;
   const userId = useAppSelector(getUserId);
   const { data: list, refetch: refetchList } = useGetShaderListQuery(userId);
   const [updateShader] = useUpdateShaderMutation();
