@@ -111,3 +111,88 @@ test('an address of a screen not open to a signed-out boater starts at the sign-
   await expect(page.getByTestId('unit-settings-screen')).toHaveCount(0);
   await expect.poll(() => pathOf(page)).toBe('/start');
 });
+
+// Screens of a record the screen fetches by its id: opened from a list, from their address
+// after a reload (the same title, what the record's owner may do), and left again by Back.
+const RECORD_SCREENS: {
+  name: string;
+  open: (page: Page) => Promise<void>;
+  path: RegExp;
+  title: string;
+  shows: (page: Page) => Promise<void>;
+  below: { path: string; shown: string };
+}[] = [
+  {
+    name: 'a group',
+    open: async (page) => {
+      await page.getByTestId('tab-groups').click();
+      await page.getByTestId('group-card-11').click();
+    },
+    path: /^\/group\/11$/,
+    title: 'group-details-name',
+    shows: (page) => expect(page.getByTestId('group-details-members')).toHaveText('11 Members'),
+    below: { path: '/groups', shown: 'group-card-11' },
+  },
+  {
+    name: 'a trip',
+    open: async (page) => {
+      await page.getByTestId('captains-log-button').click();
+      await page.getByText('Harbor to Tern Island').click();
+    },
+    path: /^\/trip\/9001$/,
+    title: 'trip-details-name',
+    shows: async (page) => {
+      // The boater's own route: its name can be changed, and the header names its kind.
+      await expect(page.getByTestId('trip-edit-name')).toBeVisible();
+      await expect(page.getByText('Route', { exact: true }).first()).toBeVisible();
+    },
+    below: { path: '/log/trips', shown: 'cl-trips-screen' },
+  },
+  {
+    name: 'a chat',
+    open: async (page) => {
+      await page.getByTestId('tab-messages').click();
+      await page
+        .getByTestId('conversations-screen')
+        .getByTestId(/^conversation-\d+$/)
+        .filter({ hasText: 'See you at the fuel dock at 8.' })
+        .click();
+    },
+    path: /^\/chat\/2$/,
+    title: 'chat-header',
+    shows: (page) =>
+      expect(page.getByTestId('chat-bubble-103')).toContainText('See you at the fuel dock at 8.'),
+    below: { path: '/messages', shown: 'conversations-screen' },
+  },
+];
+
+for (const screen of RECORD_SCREENS) {
+  test(`${screen.name} is named by its id: a reload opens it again and Back leaves it`, async ({ page }) => {
+    await signedInOnMap(page);
+    await screen.open(page);
+    await expect.poll(() => pathOf(page)).toMatch(screen.path);
+    const title = page.getByTestId(screen.title);
+    await expect(title).not.toHaveText('', { timeout: 20_000 });
+    await screen.shows(page);
+    const [address, titleText] = [pathOf(page), (await title.textContent()) ?? ''];
+
+    await reloadSignedIn(page);
+    await expect(title).toHaveText(titleText, { timeout: 30_000 });
+    await screen.shows(page);
+    expect(pathOf(page)).toBe(address);
+
+    await page.goBack();
+    await expect.poll(() => pathOf(page)).toBe(screen.below.path);
+    await expect(page.getByTestId(screen.below.shown)).toBeVisible({ timeout: 30_000 });
+  });
+}
+
+test('an address naming no record that can exist opens the map', async ({ page }) => {
+  await signedInOnMap(page);
+  for (const path of ['/group/abc', '/trip/0', '/chat/1.5']) {
+    await page.goto(path);
+    await expect(page.getByTestId('splash')).toHaveCount(0, { timeout: 30_000 });
+    await expect(page.getByTestId('main-map-view')).toBeVisible({ timeout: 30_000 });
+    await expect.poll(() => pathOf(page)).toBe('/');
+  }
+});

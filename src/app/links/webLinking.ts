@@ -12,7 +12,8 @@ import type { RootParamList } from '@/navigation/types';
 // The browser's addresses of the screens. A screen with an address shows it in the address
 // bar, so that the browser's Back and Forward move between screens and a reload opens the
 // same screen. An address carries only what it can name: a screen whose params are records
-// or callbacks has none, and the address stays that of the screen it was opened from. The
+// or callbacks has none, and the address stays that of the screen it was opened from, unless
+// the screen fetches its record by its id (a group, a trip, a chat): then the id is named. The
 // query of an address is never read (a reset link's session is read by the link handling,
 // from the opening address, and must not reach any screen's params).
 
@@ -120,6 +121,9 @@ const screens: Screens = {
   PlaceDetailsScreen: 'place/:id',
   POIDetailsNavigator: { screens: { POiDetailsScreen: 'poi/:id' } },
   PostsNavigator: { screens: { PostDetails: { path: 'post/:postId', parse: { postId: Number } } } },
+  GroupsDetailScreen: { path: 'group/:id', parse: { id: Number } },
+  CLTripsDetailsScreen: { path: 'trip/:id', parse: { id: Number } },
+  ChatNavigator: { screens: { ChatScreen: { path: 'chat/:userId', parse: { userId: Number } } } },
 };
 
 type RouteLike = { name: string; key?: string; params?: object; state?: StateLike };
@@ -133,6 +137,19 @@ const ADDRESS_PARAMS: Partial<Record<string, { required: readonly string[]; opti
     PostDetails: { required: ['postId'], optional: [] },
     Profile: { required: [], optional: ['userId'] },
   };
+
+/**
+ * Screens opened with a record that fetch the rest of it by its id: the address names the
+ * record's id, and the screen opened from the address gets a record of that id alone.
+ */
+const RECORD_ADDRESSES: Partial<Record<string, { param: string; record: string }>> = {
+  GroupsDetailScreen: { param: 'id', record: 'group' },
+  CLTripsDetailsScreen: { param: 'id', record: 'trip' },
+  ChatScreen: { param: 'userId', record: 'user' },
+};
+
+/** A record id an address may name: a whole number above zero. */
+const isRecordId = (value: unknown): value is number => Number.isSafeInteger(value) && (value as number) > 0;
 
 type ConfigEntry = string | { path?: string; screens?: Screens };
 
@@ -149,6 +166,14 @@ function addressedRoute(route: RouteLike, config: Screens): RouteLike | null {
     if (child) return { name: route.name, state: child };
     // A navigator with its own address stands for its first screen.
     return entry.path !== undefined ? { name: route.name } : null;
+  }
+  const byRecord = RECORD_ADDRESSES[route.name];
+  if (byRecord) {
+    const record = (route.params as Record<string, { id?: unknown } | undefined> | undefined)?.[
+      byRecord.record
+    ];
+    const id = typeof record?.id === 'string' && /^\d+$/.test(record.id) ? Number(record.id) : record?.id;
+    return isRecordId(id) ? { name: route.name, params: { [byRecord.param]: id } } : null;
   }
   const carried = ADDRESS_PARAMS[route.name];
   if (!carried) return { name: route.name };
@@ -189,10 +214,39 @@ export function addressOfState(state: Parameters<typeof pathFromState>[0]): stri
   return pathFromState(named as unknown as Parameters<typeof pathFromState>[0], { screens });
 }
 
+type OpenedState = NonNullable<ReturnType<typeof stateFromPath>>;
+
+/**
+ * The routes of an opened state with each record named by its id given as the record the
+ * screen reads; null where an address names no record that can exist (`/group/abc`).
+ */
+function withRecords(state: OpenedState): OpenedState | null {
+  let named = true;
+  const routes = state.routes.map((route) => {
+    const byRecord = RECORD_ADDRESSES[route.name];
+    let next = route;
+    if (byRecord) {
+      const id = (route.params as Record<string, unknown> | undefined)?.[byRecord.param];
+      if (!isRecordId(id)) named = false;
+      next = { ...route, params: { [byRecord.record]: { id } } };
+    }
+    if (route.state) {
+      const nested = withRecords(route.state as OpenedState);
+      if (!nested) named = false;
+      else next = { ...next, state: nested };
+    }
+    return next;
+  });
+  return named ? { ...state, routes } : null;
+}
+
 /** The navigation state an address opens; its query and fragment are left unread. */
 export function stateOfAddress(path: string): ReturnType<typeof stateFromPath> {
   const bare = path.split(/[?#]/)[0] || '/';
-  return stateFromPath(bare, { initialRouteName: 'BottomTabNavigator', screens });
+  const opened = stateFromPath(bare, { initialRouteName: 'BottomTabNavigator', screens });
+  if (!opened) return opened;
+  // An address naming no record opens the start page.
+  return withRecords(opened) ?? stateFromPath('/', { initialRouteName: 'BottomTabNavigator', screens });
 }
 
 /** The navigation container's linking: addresses on the web; phones keep their own link handling. */

@@ -162,7 +162,10 @@ export function CLTripsDetailsScreen() {
     trip ? ({ ...trip, vessel_trip: selectedVessel ?? trip.vessel_trip } as Trip) : undefined,
   );
 
-  const owner = paramTrip ? String(paramTrip.user_id) === String(userId) : false;
+  // The trip as opened: the opener's record, or the fetched one when opened by its address
+  // with its id alone.
+  const opened = paramTrip?.user_id !== undefined ? paramTrip : trip;
+  const owner = opened ? String(opened.user_id) === String(userId) : false;
   const fromGpx = trip?.origin === TripOrigin.Gpx;
   const canEditRoute = trip?.kind === TripKind.Route && owner && isOnline;
   const canEditOnMap = canEditRoute && !fromGpx;
@@ -170,7 +173,7 @@ export function CLTripsDetailsScreen() {
     !!trip?.vessel_id && !!trip?.vessel && trip?.vessel_trip_synced === false && canEditRoute;
   const canChangeBoat =
     canEditRoute && vesselList.some((vessel) => String(vessel.id) !== String(selectedVessel?.id));
-  const kindWord = tripKindSelector(paramTrip?.kind) ?? 'Trip';
+  const kindWord = tripKindSelector(opened?.kind) ?? 'Trip';
 
   const mapRef = useRef<MapViewHandle | null>(null);
   const optionsRef = useRef<BaseBottomSheetHandle>(null);
@@ -201,7 +204,7 @@ export function CLTripsDetailsScreen() {
 
   const openOptions = useCallback(() => optionsRef.current?.open(), []);
   useLayoutEffect(() => {
-    const kind = String(paramTrip?.kind ?? 'trip');
+    const kind = String(opened?.kind ?? 'trip');
     navigation.setOptions({
       title: kind.charAt(0).toUpperCase() + kind.slice(1).toLowerCase(),
       headerRight: () => (
@@ -216,7 +219,7 @@ export function CLTripsDetailsScreen() {
         />
       ),
     });
-  }, [navigation, openOptions, paramTrip?.kind]);
+  }, [navigation, openOptions, opened?.kind]);
 
   // In boat edit mode the keyboard closing ends the edit.
   useEffect(() => {

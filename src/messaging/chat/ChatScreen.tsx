@@ -1,5 +1,5 @@
 import { StackActions, useNavigation, useRoute, type RouteProp } from '@react-navigation/native';
-import React, { useCallback, useEffect, useState } from 'react';
+import React, { useCallback, useEffect, useMemo, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -121,9 +121,15 @@ export function ChatScreen() {
     navigation.goBack();
   }, [conversationId, dispatch, navigation]);
 
+  // Opened by its address the screen knows the boater's id alone: the conversation names them.
+  const participant = useAppSelector((state) =>
+    getParticipant(selectConversation(state, conversationId), { userId: currentUserId }),
+  );
+  const headerUser = useMemo(() => (participant ? { ...participant, ...user } : user), [participant, user]);
+
   return (
     <View style={[styles.screen, { paddingTop: insets.top }]} testID="chat-screen">
-      <ChatHeader user={user} onBack={() => void leave()} noPrivacy={noPrivacy} />
+      <ChatHeader user={headerUser} onBack={() => void leave()} noPrivacy={noPrivacy} />
       <Chat
         conversationId={conversationId}
         noPrivacy={noPrivacy}

@@ -1,0 +1,56 @@
+import { addressOfState, stateOfAddress } from './webLinking';
+
+// Addresses of the screens opened with a record they fetch by its id.
+
+type State = Parameters<typeof addressOfState>[0];
+const onTabs = (route: object) =>
+  ({ index: 1, routes: [{ name: 'BottomTabNavigator' }, route] }) as unknown as State;
+
+describe('screens named by the id of their record', () => {
+  it.each([
+    [
+      'a group from a list',
+      { name: 'GroupsDetailScreen', params: { group: { id: 11, name: 'Keys' } } },
+      '/group/11',
+    ],
+    ['a trip', { name: 'CLTripsDetailsScreen', params: { trip: { id: 9001, kind: 'route' } } }, '/trip/9001'],
+    [
+      'a chat, the boater id given as text',
+      {
+        name: 'ChatNavigator',
+        params: { screen: 'ChatScreen', params: { user: { id: '2', first_name: 'Fran' } } },
+      },
+      '/chat/2',
+    ],
+    [
+      'a trip kept on the phone only (no id yet)',
+      { name: 'CLTripsDetailsScreen', params: { trip: { local_id: 'x' } } },
+      '/',
+    ],
+    ['a group of a made-up id', { name: 'GroupsDetailScreen', params: { group: { id: -3 } } }, '/'],
+  ])('%s', (_, route, address) => {
+    expect(addressOfState(onTabs(route))).toBe(address);
+  });
+
+  it.each([
+    ['/group/11', 'GroupsDetailScreen', { group: { id: 11 } }],
+    ['/trip/9001', 'CLTripsDetailsScreen', { trip: { id: 9001 } }],
+  ])('%s opens the screen over the tabs with a record of that id alone', (address, name, params) => {
+    const state = stateOfAddress(address);
+    expect(state?.routes.map((route) => route.name)).toEqual(['BottomTabNavigator', name]);
+    expect(state?.routes[1].params).toEqual(params);
+  });
+
+  it('a chat address opens the chat of that boater', () => {
+    const chat = stateOfAddress('/chat/2')?.routes[1];
+    expect(chat?.name).toBe('ChatNavigator');
+    expect(chat?.state?.routes[0]).toMatchObject({ name: 'ChatScreen', params: { user: { id: 2 } } });
+  });
+
+  it.each(['/group/abc', '/trip/0', '/chat/1.5', '/group/99999999999999999999'])(
+    '%s names no record and opens the map',
+    (address) => {
+      expect(stateOfAddress(address)?.routes.map((route) => route.name)).toEqual(['BottomTabNavigator']);
+    },
+  );
+});
