@@ -7,6 +7,7 @@ import { expect, openApp, test } from './fixtures';
 import { CUT_OFF_REQUESTS, dropConsoleErrors } from './helpers/consoleErrors';
 import { attachDemoSession, markDemoSignedIn } from './helpers/demoBoater';
 import { PHONE_AT_SEA } from './helpers/device';
+import { boxOf, testIdAtMiddle, within } from './helpers/layout';
 
 // The GPX import of the Captain's Log header menu in Chromium against the stand-in back
 // end: a device's track becomes the first trip, a truncated file shows the server's
@@ -22,7 +23,7 @@ test.afterEach(async ({ consoleErrors }) => {
 const fixture = (name: string) =>
   readFileSync(path.join(__dirname, '..', 'devserver', 'fixtures', 'gpx', name));
 
-async function openImport(page: Page) {
+async function openLog(page: Page) {
   await attachDemoSession(page, {
     onFailure: (route) => route.abort('connectionreset').catch(() => undefined),
   });
@@ -36,9 +37,17 @@ async function openImport(page: Page) {
     .toContain('BottomTabNavigator');
   await page.getByTestId('captains-log-button').click();
   await expect(page.getByText('Harbor to Tern Island')).toBeVisible();
+}
+
+async function openImportFromLog(page: Page) {
   await page.getByTestId('captains-log-menu').click();
   await page.getByText('Import GPX File').click();
   await expect(page.getByTestId('import-gpx-modal')).toBeVisible();
+}
+
+async function openImport(page: Page) {
+  await openLog(page);
+  await openImportFromLog(page);
 }
 
 async function pick(page: Page, file: { name: string; mimeType: string; buffer: Buffer }) {
@@ -111,4 +120,32 @@ test('a file imported without a name is named after the file, without its extens
   const body = (await upload).postDataBuffer()?.toString('utf8') ?? '';
   expect(body).toMatch(/name="name"\r\n\r\naudit-track\r\n/);
   await expect(page.getByTestId('import-gpx-modal')).toHaveCount(0);
+});
+
+test('a trip imported while the list is scrolled shows whole at the top of the list', async ({ page }) => {
+  // A short window, so that the five trips scroll.
+  await page.setViewportSize({ width: 390, height: 600 });
+  await openLog(page);
+  const list = page.getByTestId('trips-list');
+  const firstCard = page.getByTestId('trip-card-9003');
+  const listBox = await boxOf(list);
+  // A finger's small pull: the first card goes partly under the list's top edge.
+  await page.mouse.move(listBox.x + listBox.width / 2, listBox.y + 100);
+  await page.mouse.wheel(0, 40);
+  await expect.poll(async () => (await boxOf(firstCard)).y).toBeLessThan(listBox.y);
+
+  await openImportFromLog(page);
+  await pick(page, {
+    name: 'track-with-extensions.gpx',
+    mimeType: 'application/gpx+xml',
+    buffer: fixture('track-with-extensions.gpx'),
+  });
+  await page.getByTestId('import-gpx-name').fill('Everglades morning');
+  await page.getByTestId('import-gpx-save').click();
+  await expect(page.getByTestId('import-gpx-modal')).toHaveCount(0);
+
+  const imported = page.locator('[data-testid^="trip-card-"]').filter({ hasText: 'Everglades morning' });
+  await expect(imported).toHaveCount(1);
+  await expect.poll(async () => within(await boxOf(imported), await boxOf(list))).toBe(true);
+  expect(await testIdAtMiddle(page, imported)).toBe(await imported.getAttribute('data-testid'));
 });

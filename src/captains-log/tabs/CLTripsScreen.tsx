@@ -1,5 +1,5 @@
 import { useFocusEffect, useNavigation } from '@react-navigation/native';
-import { FlashList } from '@shopify/flash-list';
+import { FlashList, type FlashListRef } from '@shopify/flash-list';
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { ActivityIndicator, Platform, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
@@ -88,6 +88,17 @@ export function CLTripsScreen() {
       };
     }, [isOnline, params, userId]),
   );
+
+  // A trip that arrives at the head of the list (an imported one, a new filter's first) is
+  // shown whole: the list goes to its top instead of keeping the rows it showed.
+  const listRef = useRef<FlashListRef<TripListItem>>(null);
+  const head = trips[0] ? String(trips[0].id ?? trips[0].local_id) : undefined;
+  const shownHead = useRef(head);
+  useEffect(() => {
+    if (head === shownHead.current) return;
+    shownHead.current = head;
+    listRef.current?.scrollToOffset({ offset: 0, animated: true });
+  }, [head]);
 
   const tripsById = useMemo(() => new Map(trips.map((trip) => [String(trip.id), trip])), [trips]);
   // Read at the press, so the handler (and the rows) stay the same as pages arrive.
@@ -236,7 +247,9 @@ export function CLTripsScreen() {
         />
       ) : (
         <FlashList
+          ref={listRef}
           data={trips as TripListItem[]}
+          maintainVisibleContentPosition={KEEP_OFFSET}
           // Rows drawn ahead of the screen: the phones' distance (the web's own is twice it, and
           // every row kept drawn adds to the work of each scrolled frame).
           drawDistance={250}
@@ -280,6 +293,9 @@ export function CLTripsScreen() {
     </View>
   );
 }
+
+// Rows only arrive below the shown ones or as a new head, which the list scrolls to.
+const KEEP_OFFSET = { disabled: true } as const;
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: colors.lightGray },
