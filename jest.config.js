@@ -5,7 +5,7 @@
  * side differs. End-to-end specs live in e2e/ and run under Playwright.
  */
 const shared = {
-  setupFiles: ['<rootDir>/jest.setup.ts'],
+  setupFiles: ['<rootDir>/jest.setup.ts', '<rootDir>/jest.animationsInAct.ts'],
   setupFilesAfterEnv: ['<rootDir>/jest.afterEnv.ts', '<rootDir>/jest.testInstances.ts'],
   moduleNameMapper: {
     // SQLite binding: under Jest the better-sqlite3 driver stands in for expo-sqlite, so
@@ -30,6 +30,7 @@ module.exports = {
       ...shared,
       displayName: 'ios',
       preset: 'jest-expo/ios',
+      setupFiles: [...shared.setupFiles, '<rootDir>/jest.nativeAnimations.ts'],
       setupFilesAfterEnv: [...shared.setupFilesAfterEnv, '<rootDir>/jest.iconFonts.ts'],
       testPathIgnorePatterns: [...ignored, '\\.web\\.test\\.[jt]sx?$'],
     },

@@ -15,6 +15,11 @@ function describeInstance(this: ReactTestInstance): string {
   return `<${name || 'Component'}${typeof testID === 'string' ? ` testID="${testID}"` : ''}>`;
 }
 
+// The probe renders inside act, which React accepts only in an act environment (the web
+// project's document sets none before the testing library loads).
+const scope = globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean };
+const actEnvironment = scope.IS_REACT_ACT_ENVIRONMENT;
+scope.IS_REACT_ACT_ENVIRONMENT = true;
 let probe: TestRenderer.ReactTestRenderer | undefined;
 act(() => {
   probe = TestRenderer.create(React.createElement('View'));
@@ -24,3 +29,4 @@ if (!Object.prototype.hasOwnProperty.call(prototype, 'toJSON')) {
   Object.defineProperty(prototype, 'toJSON', { value: describeInstance, configurable: true });
 }
 act(() => probe!.unmount());
+scope.IS_REACT_ACT_ENVIRONMENT = actEnvironment;

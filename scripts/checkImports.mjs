@@ -5,7 +5,7 @@
 //   src/core and src/platform at the bottom, the shared layers below the features);
 // - no `require(` of code in src/ outside tests: modules are imported, so no lazy require can
 //   hide a loop. Assets (images, fonts, databases, wasm) are required as the bundler wants.
-import { spawnSync } from 'node:child_process';
+import { spawn } from 'node:child_process';
 import fs from 'node:fs';
 import path from 'node:path';
 
@@ -15,21 +15,28 @@ const graphs = [
   { name: 'with type imports', env: { KELO_IMPORT_GRAPH: 'types', KELO_IMPORT_PLATFORM: 'native' } },
 ];
 
+/** One cruise of src/ over a graph; the three run side by side, each on a core of its own. */
+function cruise(graph) {
+  return new Promise((resolve) => {
+    const child = spawn(
+      'npx',
+      ['depcruise', 'src', '--config', '.dependency-cruiser.cjs', '--output-type', 'err'],
+      { env: { ...process.env, ...graph.env }, stdio: ['ignore', 'pipe', 'pipe'] },
+    );
+    let output = '';
+    child.stdout.on('data', (chunk) => (output += chunk));
+    child.stderr.on('data', (chunk) => (output += chunk));
+    child.on('error', (error) => (output += `${error.message}\n`));
+    child.on('close', (code) => resolve({ graph, ok: code === 0, output }));
+  });
+}
+
 let failures = 0;
-for (const graph of graphs) {
-  const run = spawnSync(
-    'npx',
-    ['depcruise', 'src', '--config', '.dependency-cruiser.cjs', '--output-type', 'err'],
-    {
-      env: { ...process.env, ...graph.env },
-      encoding: 'utf8',
-    },
-  );
-  const ok = run.status === 0;
+for (const { graph, ok, output } of await Promise.all(graphs.map(cruise))) {
   console.log(`import cycles and layers (${graph.name}): ${ok ? 'clean' : 'FOUND'}`);
   if (!ok) {
     failures++;
-    process.stdout.write(run.stdout + run.stderr);
+    process.stdout.write(output);
   }
 }
 

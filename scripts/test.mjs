@@ -1,23 +1,35 @@
-// `npm test`: lint, type check, import rules, unit and component tests, then the end-to-end suite.
-// Every step runs even when an earlier one fails; the last line sums the test counts.
+// `npm test`: lint, format, type check and import rules side by side, then unit and component
+// tests, then the end-to-end suite. Every step runs even when an earlier one fails; the last
+// line sums the test counts.
 import { spawn } from 'node:child_process';
 
-function step(name, command, args, parse) {
+/**
+ * Runs one step. Its output streams through as it comes, unless `buffered`: then it is
+ * printed in one block when the step ends, so that steps running side by side do not
+ * interleave their lines.
+ */
+function step(name, command, args, parse, { buffered = false } = {}) {
   const started = Date.now();
   return new Promise((resolve) => {
-    console.log(`\n=== ${name} ===`);
+    if (!buffered) console.log(`\n=== ${name} ===`);
     let output = '';
     const child = spawn(command, args, { stdio: ['ignore', 'pipe', 'pipe'], env: process.env });
     const collect = (stream, sink) =>
       stream.on('data', (chunk) => {
         output += chunk;
-        sink.write(chunk);
+        if (!buffered) sink.write(chunk);
       });
     collect(child.stdout, process.stdout);
     collect(child.stderr, process.stderr);
-    child.on('exit', (code) =>
-      resolve({ name, code: code ?? 1, seconds: (Date.now() - started) / 1000, ...parse(output, code ?? 1) }),
-    );
+    child.on('error', (error) => {
+      output += `${error.message}\n`;
+    });
+    child.on('close', (exitCode) => {
+      const code = exitCode ?? 1;
+      const seconds = (Date.now() - started) / 1000;
+      if (buffered) process.stdout.write(`\n=== ${name} (${duration(seconds)}) ===\n${output}`);
+      resolve({ name, code, seconds, ...parse(output, code) });
+    });
   });
 }
 
@@ -47,10 +59,16 @@ function duration(seconds) {
 
 const startedAll = Date.now();
 const results = [];
-results.push(await step('lint', 'npx', ['eslint', '.'], single));
-results.push(await step('format', 'npx', ['prettier', '--check', '.'], single));
-results.push(await step('typecheck', 'npx', ['tsc', '--noEmit'], single));
-results.push(await step('imports', process.execPath, ['scripts/checkImports.mjs'], single));
+// The static checks read the sources only and write nothing, each on about one core: they
+// run side by side.
+results.push(
+  ...(await Promise.all([
+    step('lint', 'npx', ['eslint', '.'], single, { buffered: true }),
+    step('format', 'npx', ['prettier', '--check', '.'], single, { buffered: true }),
+    step('typecheck', 'npx', ['tsc', '--noEmit'], single, { buffered: true }),
+    step('imports', process.execPath, ['scripts/checkImports.mjs'], single, { buffered: true }),
+  ])),
+);
 results.push(await step('unit', 'npx', ['jest', '--ci'], jestCounts));
 results.push(await step('e2e', process.execPath, ['scripts/e2e.mjs'], playwrightCounts));
 

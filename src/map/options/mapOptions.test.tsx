@@ -163,7 +163,8 @@ describe('the map options screen', () => {
     });
     expect(screen.queryByTestId('map-mode')).toBeNull();
     expect(screen.queryByTestId('option-row-UserFilterOptions')).toBeNull();
-    expect(screen.getByText('Disabled while offline')).toBeTruthy();
+    // The depth shading bar is drawn once the boater's shading has loaded.
+    expect(await screen.findByText('Disabled while offline')).toBeTruthy();
     expect(store.getState().preferences.mapType).toBe('satellite');
     expect(events().map((event) => event.name)).not.toContain('map_view_click');
   });

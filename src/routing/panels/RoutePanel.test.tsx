@@ -289,8 +289,9 @@ describe('a saved route opened for editing', () => {
     const { store, saved } = await editSaved();
     moveEndNorth(store, saved);
     await press('route-save-and-go');
+    // As without changes, the planner's mode is set last, after the voyage is under way.
     await until(() => store.getState().trips.tripNavigationStatus === 'ongoing');
+    await until(() => store.getState().routePlanningSettings.startingFrom === 'TAKEN');
     expect(writes().map((write) => write.path)).toContain(`/api/v1/trips/${SAVED_ROUTE}/confirm_update`);
-    expect(store.getState().routePlanningSettings.startingFrom).toBe('TAKEN');
   });
 });

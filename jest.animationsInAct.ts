@@ -1,0 +1,41 @@
+// Animation steps run inside act() in component suites. Under Jest an animation frame is a
+// timer (React Native's setup, Reanimated's worklets mock or a test's fake timers stand in
+// for the display's frames), and so is the end of an animation on the native driver
+// (jest.nativeAnimations.ts). A stack navigator opens each card two frames after it mounts
+// and tells its stack when the card's transition has ended: those state changes fired
+// outside act, which React reports as "not wrapped in act" and which a test's assertions
+// might not see.
+import React from 'react';
+
+type Callback<A extends unknown[]> = (...args: A) => void;
+
+const scope = globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean };
+
+export function inAct<A extends unknown[]>(callback: Callback<A>): Callback<A> {
+  return (...args) => {
+    // Only where a renderer asks for act (the testing library sets the flag); elsewhere
+    // React would warn that the environment does not support it.
+    if (scope.IS_REACT_ACT_ENVIRONMENT) React.act(() => callback(...args));
+    else callback(...args);
+  };
+}
+
+// Frames: whichever implementation is installed later (an assignment to
+// `requestAnimationFrame`, as a mock or fake timers make) keeps scheduling the frame; only
+// the callback it runs is wrapped.
+type RequestFrame = (callback: Callback<[number]>) => number;
+let installed = (globalThis as { requestAnimationFrame?: RequestFrame }).requestAnimationFrame;
+
+function requestAnimationFrame(callback: Callback<[number]>): number {
+  if (!installed) throw new TypeError('requestAnimationFrame is not available');
+  return installed(inAct(callback));
+}
+
+Object.defineProperty(globalThis, 'requestAnimationFrame', {
+  configurable: true,
+  enumerable: true,
+  get: () => (installed ? requestAnimationFrame : undefined),
+  set: (next: RequestFrame | undefined) => {
+    if (next !== requestAnimationFrame) installed = next;
+  },
+});
