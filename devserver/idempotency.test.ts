@@ -1,4 +1,5 @@
 import type { DevServer } from './app';
+import { allTrips } from './model/trips';
 import { createSessionClient, DEMO_BOATER, withTestBackEnd } from './testing/testBackEnd';
 
 // A create repeated under its "Idempotency-Key" over real HTTP: the repeat gets the first
@@ -18,8 +19,7 @@ beforeEach(async () => {
 });
 
 const route = { kind: 'route', name: 'Harbour loop' };
-const made = () =>
-  (backEnd.ctx.db.trips.trips as { name?: string }[]).filter((trip) => trip.name === 'Harbour loop').length;
+const made = () => allTrips(backEnd.ctx.store).filter((trip) => trip.name === 'Harbour loop').length;
 const create = (client: typeof demo, key?: string) =>
   client.call('POST', '/api/v1/trips', route, key ? { 'Idempotency-Key': key } : {});
 

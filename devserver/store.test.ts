@@ -172,3 +172,54 @@ test("a boater's boats and a marina's fleet boats are there again after a restar
     await second.close();
   }
 });
+
+test("a boater's trips with their points, labels and drafts are there again after a restart", async () => {
+  const file = path.join(dir, 'store.sqlite');
+  const track = [
+    { latitude: 26.1, longitude: -80.1, timestamp: '2026-06-01T10:00:00.000Z' },
+    { latitude: 26.12, longitude: -80.1, timestamp: '2026-06-01T10:30:00.000Z' },
+  ];
+  const first = await startDevServer(0, { testRoutes: true, store: { file } });
+  const demo = createSessionClient(() => first.origin);
+  await demo.call('POST', '/auth/sign_in', DEMO_BOATER);
+  const made = (
+    await demo.call('POST', '/api/v1/trips', {
+      kind: 'track',
+      name: 'Kept voyage',
+      navigation_status: 'finished',
+      tracked_coords: track,
+    })
+  ).body.data;
+  await demo.call('POST', `/api/v1/lists/trip/${made.id}/toggle_favorite`);
+  await demo.call('PUT', '/api/v1/trips/9001', { name: 'Not yet', save_mode: 'draft' });
+  const gone = (await demo.call('POST', '/api/v1/trips', { kind: 'route', name: 'Short-lived' })).body.data;
+  await demo.call('DELETE', `/api/v1/trips/${gone.id}`);
+  await demo.call('DELETE', '/api/v1/trips/9002');
+  await first.close();
+
+  const second = await startDevServer(0, { testRoutes: true, store: { file } });
+  try {
+    const again = createSessionClient(() => second.origin);
+    await again.call('POST', '/auth/sign_in', DEMO_BOATER);
+    const kept = (await again.call('GET', `/api/v1/trips/${made.id}`)).body.data;
+    expect(kept).toMatchObject({
+      name: 'Kept voyage',
+      list_favorite: true,
+      tracked_coords: track,
+      tracked_distance: made.tracked_distance,
+      start_date: track[0].timestamp,
+      end_date: track[1].timestamp,
+    });
+    expect(made.tracked_distance).toBeGreaterThan(1);
+    expect((await again.call('GET', '/api/v1/trips/9002')).status).toBe(404);
+    // The draft waits for its confirmation across the restart.
+    expect((await again.call('GET', '/api/v1/trips/9001')).body.data.name).not.toBe('Not yet');
+    await again.call('POST', '/api/v1/trips/9001/confirm_update');
+    expect((await again.call('GET', '/api/v1/trips/9001')).body.data.name).toBe('Not yet');
+    // A new trip never takes the id of a deleted one.
+    const next = (await again.call('POST', '/api/v1/trips', { kind: 'route', name: 'Next' })).body.data;
+    expect(next.id).toBeGreaterThan(gone.id);
+  } finally {
+    await second.close();
+  }
+});

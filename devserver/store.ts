@@ -82,11 +82,30 @@ export class Table<T extends Row> {
     return this.where();
   }
 
+  /** The highest id stored, 0 when there is none. */
+  maxId(): number {
+    return (this.db.prepare(`SELECT coalesce(max(id), 0) AS id FROM "${this.name}"`).get() as { id: number })
+      .id;
+  }
+
   count(where: Where<T> = {}): number {
     const { sql, params } = this.clause(where);
     return (
       this.db.prepare(`SELECT count(*) AS n FROM "${this.name}" WHERE ${sql}`).get(...params) as { n: number }
     ).n;
+  }
+
+  /**
+   * An id above every id this table has held since it was seeded, so a deleted record's id
+   * is never given to another (`floor` the least one).
+   */
+  nextId(floor = 1): number {
+    const key = `last_id:${this.name}`;
+    const last = this.db.prepare(`SELECT value FROM store_meta WHERE key = ?`).get(key) as
+      { value: string } | undefined;
+    const id = Math.max(floor, Number(last?.value ?? 0) + 1, this.maxId() + 1);
+    this.db.prepare(`INSERT OR REPLACE INTO store_meta (key, value) VALUES (?, ?)`).run(key, String(id));
+    return id;
   }
 
   /** Stores a new record; without an id it gets the next free one. */
@@ -217,6 +236,7 @@ export class Store {
   reset(): void {
     this.transaction(() => {
       for (const table of this.tables.values()) table.clear();
+      this.forgetIds();
       for (const seed of this.seeds) seed(this);
     });
   }
@@ -247,6 +267,12 @@ export class Store {
       }[]
     ).map((row) => row.name);
     for (const name of names) this.db.exec(`DROP TABLE "${name}"`);
+    this.forgetIds();
+  }
+
+  /** The ids handed out by `nextId` start again from the records. */
+  private forgetIds(): void {
+    this.db.prepare(`DELETE FROM store_meta WHERE key LIKE 'last_id:%'`).run();
   }
 
   private markSeeded(): void {

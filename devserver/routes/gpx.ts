@@ -7,7 +7,8 @@ import { placesDb } from './places';
 import { syncDb } from './sync';
 import { planCourse, type CourseFixture } from './tripCourse';
 import { withFigures } from './tripFigures';
-import { asSeenBy, filteredTrips, tripReadableBy, tripsDb } from './trips';
+import { readTrip, saveTrip, type TripRecord } from '../model/trips';
+import { asSeenBy, filteredTrips, tripReadableBy } from './trips';
 import { reportPdf } from './reportPdf';
 
 // GPX and log reports of the stand-in back end: a trip's export (GPX 1.1) and its
@@ -59,7 +60,7 @@ export function registerGpxRoutes(router: Router, ctx: DevContext): void {
 
   /** A trip the boater may read: the own ones, the logged ones and others' published ones. */
   const readableTrip = (req: DevRequest, res: DevResponse, userId: number): Item | null => {
-    const trip = tripsDb(ctx).trips.find((entry) => String(entry.id) === req.params.id);
+    const trip = readTrip(ctx.store, req.params.id);
     if (!trip || !tripReadableBy(trip, userId)) {
       res.status(404).json({ errors: ['Trip not found'] });
       return null;
@@ -109,13 +110,11 @@ export function registerGpxRoutes(router: Router, ctx: DevContext): void {
     const read = fileOf(req, res);
     if (!read) return;
     const { fields, file, gpx } = read;
-    const db = tripsDb(ctx);
     const now = new Date().toISOString();
     const track = gpx.tracks.find((entry) => entry.points.length > 0);
     const route = gpx.routes.find((entry) => entry.points.length > 1);
     const name = fields.name || track?.name || route?.name || gpx.name || baseName(file.fileName);
     const common = {
-      id: db.nextTripId++,
       user_id: found.user.id,
       name,
       description: fields.description ?? '',
@@ -168,8 +167,7 @@ export function registerGpxRoutes(router: Router, ctx: DevContext): void {
         .json({ error: 'The file holds no track or route (line 1, column 0)', line: 1, column: 0 });
       return;
     }
-    const stored = withFigures(trip, trip);
-    db.trips.push(stored);
+    const stored = saveTrip(ctx.store, withFigures(trip, trip) as TripRecord);
     res.status(201).json({ data: asSeenBy(stored, found.user.id, ctx) });
   });
 

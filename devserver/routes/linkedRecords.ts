@@ -3,7 +3,8 @@ import { boatsTable } from '../model/boats';
 import { assetsOf } from './photoParts';
 import { findPoiRecord, placeReadableBy } from './places';
 import { syncDb } from './sync';
-import { asSeenBy, tripReadableBy, tripsDb } from './trips';
+import { readTrip } from '../model/trips';
+import { asSeenBy, tripReadableBy } from './trips';
 
 // The records a post (or a message) links by `entity_type` and `entity_id`, as the viewer
 // may see them: a trip the viewer may read (the own ones, the logged ones, others'
@@ -22,7 +23,7 @@ export function linkedRecord(
   const id = Number(entityId);
   if (!Number.isInteger(id)) return null;
   if (entityType === 'Trip') {
-    const trip = tripsDb(ctx).trips.find((entry) => entry.id === id);
+    const trip = readTrip(ctx.store, id);
     return trip && tripReadableBy(trip, viewerId) ? asSeenBy(trip, viewerId, ctx) : null;
   }
   if (entityType === 'Vessel') {

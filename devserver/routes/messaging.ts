@@ -2,6 +2,7 @@ import type { DevContext } from '../context';
 import type { DevRequest, DevResponse, Router } from '../http';
 import { boaterCardById } from '../model/boaters';
 import { boatsTable } from '../model/boats';
+import { readTrip } from '../model/trips';
 import { areFriends, isBlockedBetween } from '../model/social';
 import type { Store, Table } from '../store';
 import { requireSession } from './auth';
@@ -180,9 +181,9 @@ export function registerMessagingRoutes(router: Router, ctx: DevContext): void {
       case 'vessel':
         return ['vessel', boatsTable(ctx.store).get(id) ?? null];
       case 'trip':
-        return ['trip', byId(ctx.db.trips?.trips, id)];
+        return ['trip', readTrip(ctx.store, id) ?? null];
       case 'voyage':
-        return ['voyage', byId(ctx.db.trips?.trips, id)];
+        return ['voyage', readTrip(ctx.store, id) ?? null];
       default:
         return null;
     }

@@ -1,5 +1,6 @@
 import type { DevContext } from '../context';
 import type { DevRequest, DevResponse, Router } from '../http';
+import { tripsTable } from '../model/trips';
 import { requireSession } from './auth';
 import { boaterCard } from './boaterCard';
 import {
@@ -674,8 +675,7 @@ export function registerPlacesRoutes(router: Router, ctx: DevContext): void {
     if (owner === 'place_id') return findPlace(ownerId);
     if (owner === 'poi_id') return findPoi(ownerId);
     if (owner === 'poi_rating_id') return store().ratings.find((rating) => rating.id === ownerId);
-    if (owner === 'trip_id')
-      return (ctx.db.trips?.trips as Item[] | undefined)?.find((trip) => trip.id === ownerId);
+    if (owner === 'trip_id') return tripsTable(ctx.store).get(ownerId);
     return findReportPin(ownerId);
   }
 
@@ -700,8 +700,8 @@ export function registerPlacesRoutes(router: Router, ctx: DevContext): void {
 
   /** A trip keeps its photos in its own record as well (the Captain's Log shows its `assets`). */
   function syncTripPhotos(tripId: number): void {
-    const trip = photoOwner('trip_id', tripId);
-    if (trip) trip.assets = assetsOf(ctx, 'trip_id', tripId);
+    const trip = tripsTable(ctx.store).get(tripId);
+    if (trip) tripsTable(ctx.store).save({ ...trip, assets: assetsOf(ctx, 'trip_id', tripId) });
   }
 
   router.post('/api/v1/assets', (req, res) => {

@@ -1,4 +1,5 @@
 import type { DevServer } from '../app';
+import { readTrip, saveTrip } from '../model/trips';
 import { createSessionClient, DEMO_BOATER, withTestBackEnd } from '../testing/testBackEnd';
 import { isOnLand } from './map';
 
@@ -61,13 +62,58 @@ describe('trip lists', () => {
     expect(second.body.data.pagination).toEqual({ next_page: null, prev_page: 1, total_items: 4 });
   });
 
+  // A diagonal track from 26.0, -80.0 to 26.2, -80.2, after an edit that moved it there.
+  it.each([
+    [
+      'holds the whole track',
+      true,
+      '?sw_latitude=25.9&sw_longitude=-80.3&ne_latitude=26.3&ne_longitude=-79.9',
+    ],
+    [
+      'holds its first point',
+      true,
+      '?sw_latitude=25.99&sw_longitude=-80.01&ne_latitude=26.01&ne_longitude=-79.99',
+    ],
+    [
+      'lies within its box, off its points',
+      false,
+      '?sw_latitude=26.02&sw_longitude=-80.18&ne_latitude=26.05&ne_longitude=-80.15',
+    ],
+    [
+      'lies beside it',
+      false,
+      '?sw_latitude=27&sw_longitude=-80.2&ne_latitude=27.2&ne_longitude=-80&map_mode=tracked',
+    ],
+    [
+      'asks for planned courses only',
+      false,
+      '?sw_latitude=25.9&sw_longitude=-80.3&ne_latitude=26.3&ne_longitude=-79.9&map_mode=planned',
+    ],
+  ])('a map box that %s finds the track: %s', async (_case, found, box) => {
+    const { body } = await call('POST', '/api/v1/trips', {
+      kind: 'track',
+      name: 'Diagonal',
+      tracked_coords: [{ latitude: 30, longitude: -70 }],
+    });
+    await call('PUT', `/api/v1/trips/${body.data.id}`, {
+      tracked_coords: [
+        { latitude: 26.0, longitude: -80.0 },
+        { latitude: 26.2, longitude: -80.2 },
+      ],
+    });
+    expect(ids((await call('GET', `/api/v1/trips${box}&kinds=track`)).body).includes(body.data.id)).toBe(
+      found,
+    );
+  });
+
   it('thin the courses to 500 points, ends kept, when asked to optimise them', async () => {
-    const trip = backEnd.ctx.db.trips.trips.find((entry: { id: number }) => entry.id === 9003);
+    const trip = readTrip(backEnd.ctx.store, 9003)!;
     trip.tracked_coords = Array.from({ length: 1200 }, (_, at) => ({
       latitude: 26 + at / 10000,
       longitude: -80,
       timestamp: new Date(Date.UTC(2026, 0, 1, 0, 0, at)).toISOString(),
     }));
+    saveTrip(backEnd.ctx.store, trip);
     const query = '/api/v1/trips?kinds=track&tracked_coords=true';
     const full = (await call('GET', query)).body.data.items[0].tracked_coords;
     expect(full).toHaveLength(1200);
@@ -240,8 +286,7 @@ describe("another boater's trips", () => {
       list_favorite: true,
     });
     // The owner's own labels are untouched.
-    const stored = backEnd.ctx.db.trips.trips.find((trip: { id: number }) => trip.id === 9102);
-    expect(stored.list_favorite).toBe(false);
+    expect(readTrip(backEnd.ctx.store, 9102)?.list_favorite).toBe(false);
 
     await call('POST', '/api/v1/lists/trip/9102/toggle_bookmark');
     expect(ids((await call('GET', '/api/v1/trips?ownership=friends_trips')).body)).toEqual([9101]);

@@ -1,5 +1,24 @@
 import type { DevContext } from '../context';
 import type { DevRequest, DevResponse, Router } from '../http';
+import {
+  allTrips,
+  declareTripTables,
+  deleteTrip,
+  draftOf,
+  dropDraft,
+  nextTripId,
+  readTrip,
+  saveDraft,
+  saveTrip,
+  selectedVoyages,
+  selectVoyage,
+  tripBounds,
+  tripsTable,
+  withPoints,
+  POINT_FIELDS,
+  type Bounds,
+  type TripRecord,
+} from '../model/trips';
 import { requireSession } from './auth';
 import { boaterCard } from './boaterCard';
 import { planCourse, reverseWaypoints, type CourseFixture } from './tripCourse';
@@ -25,16 +44,12 @@ import { withFigures } from './tripFigures';
 // copies or deletes it (403).
 //
 // Every write keeps the figures the points give (tripFigures.ts), and every answer
-// carries the owner's public card as `user`.
+// carries the owner's public card as `user`. The trips are kept in the store
+// (model/trips.ts); only the test switches below live in memory.
 
 type Item = Record<string, any>;
 
-export interface TripsDb {
-  trips: Item[];
-  nextTripId: number;
-  selectedVoyages: number[];
-  /** Edits sent with `save_mode` "draft", by trip id, until `confirm_update`. */
-  drafts: Record<string, Item>;
+export interface TripSwitches {
   failingWrites: boolean;
   /** How failing writes fail: a 500, or the connection dropped without an answer. */
   failingMode?: 'error' | 'drop';
@@ -44,8 +59,8 @@ export interface TripsDb {
   requests: { method: string; path: string; body: unknown }[];
 }
 
-export function tripsDb(ctx: DevContext): TripsDb {
-  return ctx.db.trips as TripsDb;
+export function tripSwitches(ctx: DevContext): TripSwitches {
+  return ctx.db.trips as TripSwitches;
 }
 
 const LABELS = ['custom', 'offline', 'bookmark', 'favorite', 'show_on_map'];
@@ -153,11 +168,11 @@ function strip(body: Item): Item {
   return copy;
 }
 
-/** The trips of a boater's list that the query's filters keep, in the asked order. */
+/** The trips of a boater's list that the query's filters keep, in the asked order, without their points. */
 export function filteredTrips(ctx: DevContext, req: DevRequest, userId: number): Item[] {
   const ownership = req.query.get('ownership');
-  let trips = tripsDb(ctx)
-    .trips.filter((trip) => listed(trip, userId))
+  let trips: Item[] = allTrips(ctx.store)
+    .filter((trip) => listed(trip, userId))
     .filter((trip) =>
       ownership === 'my_trips'
         ? trip.user_id === userId
@@ -203,13 +218,30 @@ export function filteredTrips(ctx: DevContext, req: DevRequest, userId: number):
   if (box.every((value) => value !== undefined)) {
     const [south, west, north, east] = box as number[];
     const mode = req.query.get('map_mode') ?? 'all';
-    trips = trips.filter((trip) => {
+    // A trip's points are read only where its courses' boxes meet the map box without
+    // lying in it: a course inside the box has a point in it, one apart from it none.
+    const bounds = tripBounds(ctx.store);
+    const fields =
+      mode === 'tracked'
+        ? (['tracked_coords'] as const)
+        : mode === 'planned'
+          ? (['planned_coords'] as const)
+          : POINT_FIELDS;
+    const meets = (area: Bounds) =>
+      !!area && area[0] <= north && area[2] >= south && area[1] <= east && area[3] >= west;
+    const inside = (area: Bounds) =>
+      !!area && area[0] >= south && area[2] <= north && area[1] >= west && area[3] <= east;
+    const hasPointInBox = (trip: Item): boolean => {
+      const boxes = bounds.get(trip.id);
+      if (boxes && fields.some((field) => inside(boxes[field]))) return true;
+      if (boxes && !fields.some((field) => meets(boxes[field]))) return false;
+      const withCourse = withPoints(ctx.store, trip as TripRecord);
       const points =
         mode === 'tracked'
-          ? (trip.tracked_coords ?? [])
+          ? (withCourse.tracked_coords ?? [])
           : mode === 'planned'
-            ? (trip.planned_coords ?? [])
-            : pointsOf(trip);
+            ? (withCourse.planned_coords ?? [])
+            : pointsOf(withCourse);
       return points.some(
         (point: Item) =>
           point.latitude >= south &&
@@ -217,7 +249,8 @@ export function filteredTrips(ctx: DevContext, req: DevRequest, userId: number):
           point.longitude >= west &&
           point.longitude <= east,
       );
-    });
+    };
+    trips = trips.filter(hasPointInBox);
   }
   const from = req.query.get('date_from');
   const to = req.query.get('date_to');
@@ -234,19 +267,14 @@ export function registerTripsRoutes(router: Router, ctx: DevContext): void {
   const fixture = ctx.fixture('trips');
   const courseFixture: CourseFixture = { bridge: fixture.bridge };
 
+  declareTripTables(ctx.store);
+  ctx.store.onSeed((store) => {
+    for (const trip of JSON.parse(JSON.stringify(fixture.trips)) as TripRecord[]) {
+      saveTrip(store, withFigures(trip, trip) as TripRecord);
+    }
+  });
   ctx.onReset((db) => {
-    const trips: Item[] = (JSON.parse(JSON.stringify(fixture.trips)) as Item[]).map((trip) =>
-      withFigures(trip, trip),
-    );
-    db.trips = {
-      trips,
-      nextTripId: Math.max(9000, ...trips.map((trip) => trip.id)) + 1,
-      selectedVoyages: [],
-      drafts: {},
-      failingWrites: false,
-      failingMode: 'error',
-      requests: [],
-    } satisfies TripsDb;
+    db.trips = { failingWrites: false, failingMode: 'error', requests: [] } satisfies TripSwitches;
   });
 
   const ownerId = (req: DevRequest, res: DevResponse): number | null => {
@@ -254,10 +282,10 @@ export function registerTripsRoutes(router: Router, ctx: DevContext): void {
     return found ? found.user.id : null;
   };
 
-  const ownTrip = (req: DevRequest, res: DevResponse): Item | null => {
+  const ownTrip = (req: DevRequest, res: DevResponse): TripRecord | null => {
     const userId = ownerId(req, res);
     if (userId === null) return null;
-    const trip = tripsDb(ctx).trips.find((entry) => String(entry.id) === req.params.id);
+    const trip = readTrip(ctx.store, req.params.id);
     if (!trip || (trip.user_id !== userId && !readable(trip, userId))) {
       res.status(404).json({ errors: ['Trip not found'] });
       return null;
@@ -272,10 +300,10 @@ export function registerTripsRoutes(router: Router, ctx: DevContext): void {
   const readable = tripReadableBy;
 
   /** A trip the boater may read: the own ones, the logged ones and others' published ones. */
-  const seenTrip = (req: DevRequest, res: DevResponse): { trip: Item; userId: number } | null => {
+  const seenTrip = (req: DevRequest, res: DevResponse): { trip: TripRecord; userId: number } | null => {
     const userId = ownerId(req, res);
     if (userId === null) return null;
-    const trip = tripsDb(ctx).trips.find((entry) => String(entry.id) === req.params.id);
+    const trip = readTrip(ctx.store, req.params.id);
     if (!trip || !readable(trip, userId)) {
       res.status(404).json({ errors: ['Trip not found'] });
       return null;
@@ -285,7 +313,7 @@ export function registerTripsRoutes(router: Router, ctx: DevContext): void {
 
   /** False, with a 500 answered, while the test switch fails trip writes. */
   const writable = (req: DevRequest, res: DevResponse): boolean => {
-    const db = tripsDb(ctx);
+    const db = tripSwitches(ctx);
     if (!db.failingWrites) return true;
     if (db.failingMode === 'drop') {
       // The bad-connection path: the request never gets an answer.
@@ -296,12 +324,14 @@ export function registerTripsRoutes(router: Router, ctx: DevContext): void {
     return false;
   };
 
-  /** Applies changes to a stored trip and brings its figures up to date. */
-  const update = (trip: Item, changes: Item) => {
-    Object.assign(trip, withFigures({ ...trip, ...changes }, changes), {
+  /** Stores the changes of a trip with its figures brought up to date; the trip as stored. */
+  const update = (trip: TripRecord, changes: Item): TripRecord =>
+    saveTrip(ctx.store, {
+      ...(withFigures({ ...trip, ...changes }, changes) as TripRecord),
+      id: trip.id,
+      user_id: trip.user_id,
       updated_at: new Date().toISOString(),
     });
-  };
 
   /** The body's changes, with a new course when the waypoints change. */
 
@@ -314,20 +344,21 @@ export function registerTripsRoutes(router: Router, ctx: DevContext): void {
   router.use((req) => {
     const tripPath = /^\/api\/v1\/(trips|lists\/trip|selected_voyages)/.test(req.path);
     if (tripPath && req.method !== 'GET') {
-      tripsDb(ctx).requests.push({ method: req.method, path: req.path, body: req.body });
+      tripSwitches(ctx).requests.push({ method: req.method, path: req.path, body: req.body });
     }
     return false;
   });
 
   router.post('/__test/trips/failing', (req, res) => {
     const body = req.body as Item | undefined;
-    tripsDb(ctx).failingWrites = body?.failing === true;
-    tripsDb(ctx).failingMode = body?.mode === 'drop' ? 'drop' : 'error';
-    res.json({ failing: tripsDb(ctx).failingWrites, mode: tripsDb(ctx).failingMode });
+    const switches = tripSwitches(ctx);
+    switches.failingWrites = body?.failing === true;
+    switches.failingMode = body?.mode === 'drop' ? 'drop' : 'error';
+    res.json({ failing: switches.failingWrites, mode: switches.failingMode });
   });
 
   router.post('/__test/trips/drop-next-answer', (_req, res) => {
-    tripsDb(ctx).dropNextAnswer = true;
+    tripSwitches(ctx).dropNextAnswer = true;
     res.json({ dropNextAnswer: true });
   });
 
@@ -337,66 +368,76 @@ export function registerTripsRoutes(router: Router, ctx: DevContext): void {
     const body = (req.body ?? {}) as Item;
     const count = Math.min(Number(body.count) || 0, 10000);
     const points = Math.min(Number(body.points) || 2, 5000);
-    const db = tripsDb(ctx);
-    for (let at = 0; at < count; at += 1) {
-      const start = Date.parse('2025-06-01T12:00:00Z') + at * 60000;
-      const lat = 26.05 + ((at * 7919) % 1000) / 10000;
-      const lng = -80.16 + ((at * 104729) % 1000) / 10000;
-      const angle = (at % 12) * (Math.PI / 6);
-      db.trips.push({
-        id: db.nextTripId++,
-        user_id: 1,
-        kind: 'track',
-        name: `Bench track ${at + 1}`,
-        description: '',
-        origin: 'cl',
-        publication_status: 'published',
-        navigation_status: 'finished',
-        list_offline: false,
-        list_favorite: false,
-        list_bookmark: false,
-        list_show_on_map: false,
-        vessel: null,
-        assets: [],
-        waypoints: [],
-        planned_coords: [],
-        planned_distance: 0,
-        tracked_distance: 2,
-        start_date: new Date(start).toISOString(),
-        end_date: new Date(start + points * 1000).toISOString(),
-        created_at: new Date(start).toISOString(),
-        updated_at: new Date(start).toISOString(),
-        tracked_coords: Array.from({ length: points }, (_, step) => ({
-          latitude: lat + Math.sin(angle) * step * 0.00004,
-          longitude: lng + Math.cos(angle) * step * 0.00004,
-          depth: 2 + (step % 10),
-          timestamp: new Date(start + step * 1000).toISOString(),
-        })),
-      });
-    }
+    const first = nextTripId(ctx.store);
+    ctx.store.transaction(() => {
+      for (let at = 0; at < count; at += 1) {
+        const start = Date.parse('2025-06-01T12:00:00Z') + at * 60000;
+        const lat = 26.05 + ((at * 7919) % 1000) / 10000;
+        const lng = -80.16 + ((at * 104729) % 1000) / 10000;
+        const angle = (at % 12) * (Math.PI / 6);
+        saveTrip(ctx.store, {
+          id: first + at,
+          user_id: 1,
+          kind: 'track',
+          name: `Bench track ${at + 1}`,
+          description: '',
+          origin: 'cl',
+          publication_status: 'published',
+          navigation_status: 'finished',
+          list_offline: false,
+          list_favorite: false,
+          list_bookmark: false,
+          list_show_on_map: false,
+          vessel: null,
+          assets: [],
+          waypoints: [],
+          planned_coords: [],
+          planned_distance: 0,
+          tracked_distance: 2,
+          start_date: new Date(start).toISOString(),
+          end_date: new Date(start + points * 1000).toISOString(),
+          created_at: new Date(start).toISOString(),
+          updated_at: new Date(start).toISOString(),
+          tracked_coords: Array.from({ length: points }, (_, step) => ({
+            latitude: lat + Math.sin(angle) * step * 0.00004,
+            longitude: lng + Math.cos(angle) * step * 0.00004,
+            depth: 2 + (step % 10),
+            timestamp: new Date(start + step * 1000).toISOString(),
+          })),
+        });
+      }
+    });
     res.json({ generated: count });
   });
 
   // Test hook: every stored trip and the selected voyages.
   router.get('/__test/trips', (_req, res) => {
-    const db = tripsDb(ctx);
-    res.json({ trips: db.trips, selectedVoyages: db.selectedVoyages, requests: db.requests });
+    res.json({
+      trips: allTrips(ctx.store, { points: true }),
+      selectedVoyages: selectedVoyages(ctx.store),
+      requests: tripSwitches(ctx).requests,
+    });
   });
 
   router.get('/api/v1/trips', (req, res) => {
     const userId = ownerId(req, res);
     if (userId === null) return;
-    const trips = filteredTrips(ctx, req, userId);
     const withPlanned = flag(req, 'planned_coords');
     const withTracked = flag(req, 'tracked_coords');
     // The map list asks for thinned courses.
     const thin = flag(req, 'optimize_coords') ? thinPoints : <T>(points: T) => points;
-    const items = trips.map(({ planned_coords, waypoints, tracked_coords, ...trip }) => ({
-      ...trip,
-      ...(withPlanned ? { planned_coords: thin(planned_coords), waypoints } : {}),
-      ...(withTracked ? { tracked_coords: thin(tracked_coords) } : {}),
-    }));
-    res.json({ data: page(items, req, 20) });
+    const shown = page(filteredTrips(ctx, req, userId), req, 20);
+    const items = shown.items.map((listedTrip) => {
+      const withCourse =
+        withPlanned || withTracked ? withPoints(ctx.store, listedTrip as TripRecord) : listedTrip;
+      const { planned_coords, waypoints, tracked_coords, ...trip } = withCourse;
+      return {
+        ...trip,
+        ...(withPlanned ? { planned_coords: thin(planned_coords), waypoints } : {}),
+        ...(withTracked ? { tracked_coords: thin(tracked_coords) } : {}),
+      };
+    });
+    res.json({ data: { ...shown, items } });
   });
 
   router.get('/api/v1/trips/:id', (req, res) => {
@@ -408,35 +449,39 @@ export function registerTripsRoutes(router: Router, ctx: DevContext): void {
     const userId = ownerId(req, res);
     if (userId === null || !writable(req, res)) return;
     const body = (req.body ?? {}) as Item;
-    const db = tripsDb(ctx);
+    const db = tripSwitches(ctx);
     const key =
       typeof body.idempotency_key === 'string' && body.idempotency_key ? body.idempotency_key : null;
     const earlier =
-      key && db.trips.find((entry) => entry.user_id === userId && entry.idempotency_key === key);
+      key &&
+      tripsTable(ctx.store)
+        .where({ user_id: userId })
+        .find((entry) => entry.idempotency_key === key);
     if (earlier) {
-      res.status(200).json({ data: asSeenBy(earlier, userId, ctx) });
+      res.status(200).json({ data: asSeenBy(withPoints(ctx.store, earlier), userId, ctx) });
       return;
     }
     const now = new Date().toISOString();
     const kind = body.kind ?? 'route';
     const changes = withCourse(strip(body));
-    const trip: Item = withFigures(
-      {
-        navigation_status: kind === 'track' ? 'ongoing' : 'planning',
-        publication_status: 'draft',
-        processing_status: 'done',
-        ...newTrip(),
-        ...changes,
-        kind,
-        id: db.nextTripId++,
-        user_id: userId,
-        created_at: now,
-        updated_at: now,
-      },
-      changes,
-      now,
+    const trip = saveTrip(
+      ctx.store,
+      withFigures(
+        {
+          navigation_status: kind === 'track' ? 'ongoing' : 'planning',
+          publication_status: 'draft',
+          processing_status: 'done',
+          ...newTrip(),
+          ...changes,
+          kind,
+          user_id: userId,
+          created_at: now,
+          updated_at: now,
+        },
+        changes,
+        now,
+      ) as TripRecord,
     );
-    db.trips.push(trip);
     if (db.dropNextAnswer) {
       db.dropNextAnswer = false;
       req.raw.socket.destroy();
@@ -452,37 +497,29 @@ export function registerTripsRoutes(router: Router, ctx: DevContext): void {
     const changes = withCourse(strip(body));
     if (body.save_mode === 'draft') {
       // A draft is answered as if applied but is kept apart until it is confirmed.
-      const drafts = tripsDb(ctx).drafts;
-      drafts[trip.id] = { ...drafts[trip.id], ...changes };
-      const shown = withFigures({ ...trip, ...drafts[trip.id] }, drafts[trip.id]);
+      const draft = { ...draftOf(ctx.store, trip.id), ...changes };
+      saveDraft(ctx.store, trip.id, draft);
+      const shown = withFigures({ ...trip, ...draft }, draft);
       res.json({ data: asSeenBy(shown, trip.user_id, ctx) });
       return;
     }
-    update(trip, changes);
-    res.json({ data: asSeenBy(trip, trip.user_id, ctx) });
+    res.json({ data: asSeenBy(update(trip, changes), trip.user_id, ctx) });
   });
 
   router.post('/api/v1/trips/:id/confirm_update', (req, res) => {
     const trip = ownTrip(req, res);
     if (!trip || !writable(req, res)) return;
-    const drafts = tripsDb(ctx).drafts;
-    update(trip, drafts[trip.id] ?? {});
-    delete drafts[trip.id];
-    res.json({ data: asSeenBy(trip, trip.user_id, ctx) });
+    const confirmed = update(trip, draftOf(ctx.store, trip.id));
+    dropDraft(ctx.store, trip.id);
+    res.json({ data: asSeenBy(confirmed, trip.user_id, ctx) });
   });
 
   router.post('/api/v1/trips/:id/duplicate', (req, res) => {
     const trip = ownTrip(req, res);
     if (!trip || !writable(req, res)) return;
-    const db = tripsDb(ctx);
     const now = new Date().toISOString();
-    const copy: Item = {
-      ...JSON.parse(JSON.stringify(trip)),
-      id: db.nextTripId++,
-      created_at: now,
-      updated_at: now,
-    };
-    db.trips.push(copy);
+    const { id: _id, ...copied } = JSON.parse(JSON.stringify(trip)) as TripRecord;
+    const copy = saveTrip(ctx.store, { ...copied, created_at: now, updated_at: now });
     res.status(201).json({ data: asSeenBy(copy, copy.user_id, ctx) });
   });
 
@@ -491,12 +528,16 @@ export function registerTripsRoutes(router: Router, ctx: DevContext): void {
     if (!trip || !writable(req, res)) return;
     const body = strip((req.body ?? {}) as Item);
     const vessel = (trip.vessel ?? {}) as Item;
-    Object.assign(trip, body, {
+    const refreshed = saveTrip(ctx.store, {
+      ...trip,
+      ...body,
+      id: trip.id,
+      user_id: trip.user_id,
       vessel_trip: { ...(trip.vessel_trip ?? {}), ...vessel, id: vessel.id ?? trip.vessel_trip?.id },
       vessel_trip_synced: true,
       updated_at: new Date().toISOString(),
     });
-    res.json({ data: asSeenBy(trip, trip.user_id, ctx) });
+    res.json({ data: asSeenBy(refreshed, trip.user_id, ctx) });
   });
 
   // Anyone who may read a trip can take it: the voyage is the taker's own.
@@ -505,7 +546,6 @@ export function registerTripsRoutes(router: Router, ctx: DevContext): void {
     if (!seen || !writable(req, res)) return;
     const { trip, userId } = seen;
     const body = (req.body ?? {}) as Item;
-    const db = tripsDb(ctx);
     const now = new Date().toISOString();
     const reverse = body.reverse === true;
     const waypoints = reverse ? reverseWaypoints(trip.waypoints ?? []) : trip.waypoints;
@@ -514,7 +554,6 @@ export function registerTripsRoutes(router: Router, ctx: DevContext): void {
       ...JSON.parse(JSON.stringify(trip)),
       ...course,
       ...(reverse ? {} : { waypoints }),
-      id: db.nextTripId++,
       user_id: userId,
       kind: body.kind ?? 'voyage',
       navigation_status: body.navigation_status ?? 'ongoing',
@@ -526,21 +565,19 @@ export function registerTripsRoutes(router: Router, ctx: DevContext): void {
       created_at: now,
       updated_at: now,
     };
+    delete voyage.id;
     delete voyage.logged_by;
     delete voyage.labels_by;
     delete voyage.user;
     if (trip.user_id !== userId) for (const field of LABEL_FIELDS) voyage[field] = false;
-    const taken = withFigures(voyage, voyage, now);
-    db.trips.push(taken);
+    const taken = saveTrip(ctx.store, withFigures(voyage, voyage, now) as TripRecord);
     res.status(201).json({ data: asSeenBy(taken, userId, ctx) });
   });
 
   router.delete('/api/v1/trips/:id', (req, res) => {
     const trip = ownTrip(req, res);
     if (!trip || !writable(req, res)) return;
-    const db = tripsDb(ctx);
-    db.trips = db.trips.filter((entry) => entry !== trip);
-    delete db.drafts[trip.id];
+    deleteTrip(ctx.store, trip.id);
     res.json({ data: { id: trip.id } });
   });
 
@@ -549,13 +586,15 @@ export function registerTripsRoutes(router: Router, ctx: DevContext): void {
     if (userId === null) return;
     const body = (req.body ?? {}) as Item;
     const id = Number(body.voyage_id ?? body.id);
-    const trip = tripsDb(ctx).trips.find((entry) => entry.id === id && entry.user_id === userId);
-    if (!trip) {
+    const trip = tripsTable(ctx.store).get(id);
+    if (!trip || trip.user_id !== userId) {
       res.status(404).json({ errors: ['Trip not found'] });
       return;
     }
-    tripsDb(ctx).selectedVoyages.push(id);
-    trip.list_show_on_map = true;
+    ctx.store.transaction(() => {
+      selectVoyage(ctx.store, userId, id);
+      tripsTable(ctx.store).save({ ...trip, list_show_on_map: true });
+    });
     res.json({ data: { id } });
   });
 
@@ -567,10 +606,13 @@ export function registerTripsRoutes(router: Router, ctx: DevContext): void {
     }
     const seen = seenTrip(req, res);
     if (!seen || !writable(req, res)) return;
-    const { trip, userId } = seen;
+    const { userId } = seen;
+    // The record alone: a label leaves the points as they are.
+    const trip = tripsTable(ctx.store).get(seen.trip.id)!;
     const field = `list_${label}`;
     if (trip.user_id === userId) {
       trip[field] = !trip[field];
+      tripsTable(ctx.store).save(trip);
       res.json({ data: { id: trip.id, label, active: trip[field] } });
       return;
     }
@@ -582,6 +624,7 @@ export function registerTripsRoutes(router: Router, ctx: DevContext): void {
       trip.labels_by = { ...trip.labels_by, [userId]: { ...trip.labels_by?.[userId] } };
       trip.labels_by[userId][field] = !trip.labels_by[userId][field];
     }
+    tripsTable(ctx.store).save(trip);
     res.json({ data: { id: trip.id, label, active: asSeenBy(trip, userId)[field] } });
   });
 }

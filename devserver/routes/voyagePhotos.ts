@@ -3,7 +3,7 @@ import { randomBytes } from 'node:crypto';
 import type { DevContext } from '../context';
 import type { Router } from '../http';
 import { requireSession } from './auth';
-import { tripsDb } from './trips';
+import { tripsTable } from '../model/trips';
 import { admitUpload, mediaType, sendPicture, signedUploadAddress } from './uploadGrants';
 
 // The older voyage photo upload: POST /voyages/:id/assets {file_name, kind} registers a
@@ -20,8 +20,10 @@ const stored = (ctx: DevContext) => {
 };
 
 export function registerVoyagePhotoRoutes(router: Router, ctx: DevContext): void {
-  const ownTrip = (id: string, userId: number) =>
-    tripsDb(ctx).trips.find((trip) => String(trip.id) === id && trip.user_id === userId);
+  const ownTrip = (id: string, userId: number) => {
+    const trip = tripsTable(ctx.store).get(id);
+    return trip?.user_id === userId ? trip : undefined;
+  };
   let nextPhotoId = 1;
 
   router.post('/voyages/:id/assets', (req, res) => {
@@ -41,7 +43,10 @@ export function registerVoyagePhotoRoutes(router: Router, ctx: DevContext): void
       url: `${ctx.origin}/__voyage-uploads/${key}`,
       key,
     };
-    trip.assets = [...(Array.isArray(trip.assets) ? trip.assets : []), photo];
+    tripsTable(ctx.store).save({
+      ...trip,
+      assets: [...(Array.isArray(trip.assets) ? trip.assets : []), photo],
+    });
     res.json({ upload_url: signedUploadAddress(ctx, '/__voyage-uploads', key, found), asset: photo });
   });
 
@@ -53,7 +58,10 @@ export function registerVoyagePhotoRoutes(router: Router, ctx: DevContext): void
     if (!trip || !photos.some((photo) => String(photo.id) === req.params.assetId)) {
       return void res.status(404).json({ errors: ['Photo not found'] });
     }
-    trip.assets = photos.filter((photo) => String(photo.id) !== req.params.assetId);
+    tripsTable(ctx.store).save({
+      ...trip,
+      assets: photos.filter((photo) => String(photo.id) !== req.params.assetId),
+    });
     res.status(204).end();
   });
 

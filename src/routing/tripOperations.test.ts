@@ -13,6 +13,7 @@ import {
 } from '@/platform/backgroundLocation/testing/fakeBackgroundLocationKit';
 
 import type { DevServer } from '../../devserver/app';
+import { readTrip } from '../../devserver/model/trips';
 import { makeHandleError, makeTripOperations } from './tripOperations';
 import { ongoingTripController } from './trips/ongoingTripController';
 import type { Trip } from './tripTypes';
@@ -138,7 +139,7 @@ describe('failure handling', () => {
 });
 
 describe('editing a saved trip', () => {
-  const saved = () => backEnd.ctx.db.trips.trips.find((trip: Trip) => trip.id === 9002) as Trip;
+  const saved = () => readTrip(backEnd.ctx.store, 9002) as Trip;
 
   it('ending without saving sends nothing and leaves the planner', async () => {
     const ops = operations();

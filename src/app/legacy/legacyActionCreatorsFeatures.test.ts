@@ -23,6 +23,7 @@ import { commentsApi } from '@/social/comments/commentsApi';
 import type { DevServer } from '../../../devserver/app';
 import { boatsTable } from '../../../devserver/model/boats';
 import { likesTable, postsTable } from '../../../devserver/model/posts';
+import { readTrip } from '../../../devserver/model/trips';
 import { bindLegacyActionCreators, type BoundLegacyActionCreators } from './legacyActionCreators';
 import { getPostingState } from './postingSelectors';
 
@@ -78,9 +79,8 @@ beforeEach(async () => {
 afterEach(() => store.dispatch(baseApiSlice.util.resetApiState()));
 
 type Item = Record<string, any>;
-const db = () => backEnd.ctx.db as Item;
 const serverPosts = (): Item[] => postsTable(backEnd.ctx.store).all();
-const serverTrip = (): Item => db().trips.trips.find((trip: Item) => trip.id === MY_TRIP);
+const serverTrip = (): Item => readTrip(backEnd.ctx.store, MY_TRIP)!;
 const get = async (url: string) =>
   (await fetch(url.startsWith('http') ? url : `${backEnd.origin}${url}`)).status;
 const testHook = (hook: string, body: object) =>

@@ -8,6 +8,7 @@ import { renderHookWithProviders } from '@/app/testing/renderWithProviders';
 import { tripsApi } from '@/routing/trips/tripsEndpoints';
 
 import type { DevServer } from '../../../devserver/app';
+import { allTrips } from '../../../devserver/model/trips';
 import { useCLTripsEditCreate, waypointFromLocation } from './useCLTripsEditCreate';
 
 // The voyage-log creation and save on the whole road: the app's store and query cache
@@ -36,8 +37,12 @@ afterEach(() => {
   store.dispatch(baseApiSlice.util.resetApiState());
 });
 
-const logs = () =>
-  (backEnd.ctx.db.trips.trips as { kind: string; id: number }[]).filter((trip) => trip.kind === 'log');
+const logs = () => allTrips(backEnd.ctx.store).filter((trip) => trip.kind === 'log');
+/** Whether the back end has received a trip write of this method. */
+const received = (method: string) =>
+  (backEnd.ctx.db.trips.requests as { method: string; path: string }[]).some(
+    (request) => request.method === method && request.path.startsWith('/api/v1/trips'),
+  );
 const harbour = { lat: 26.1, lng: -80.05, name: 'Harbour', id: 31, poi_type: 'marina' };
 const anchorage = { lat: '26.2', lng: '-80.0', name: 'Custom Location' };
 const mapPoint = { latitude: 26.3, longitude: -80.02, port: 'x', port_name: 'y' };
@@ -114,7 +119,7 @@ test('a log discarded while it is being created is deleted once the creation ans
     result.current.onChangeData('endLoc', anchorage);
   });
   act(() => result.current.discardCreated());
-  await waitFor(() => expect(backEnd.ctx.db.trips.nextTripId).toBeGreaterThan(9103));
+  await waitFor(() => expect(received('POST')).toBe(true));
   await waitFor(() => expect(logs()).toHaveLength(0));
   expect(result.current.createdTrip).toBeUndefined();
 });

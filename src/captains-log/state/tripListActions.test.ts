@@ -9,6 +9,7 @@ import { offlineTripsController } from '@/routing/trips/offlineTripsController';
 import { tripsApi, type TripListPage } from '@/routing/trips/tripsEndpoints';
 
 import type { DevServer } from '../../../devserver/app';
+import { allTrips, deleteTrip, readTrip, saveTrip } from '../../../devserver/model/trips';
 import {
   deleteErrorDescription,
   deleteTripEverywhere,
@@ -49,7 +50,8 @@ afterEach(async () => {
 });
 
 type Item = Record<string, any>;
-const serverTrips = () => backEnd.ctx.db.trips.trips as Item[];
+const serverTrips = () => allTrips(backEnd.ctx.store, { points: true }) as Item[];
+const serverTrip = (id: number) => readTrip(backEnd.ctx.store, id)!;
 const failWrites = (failing: boolean) => {
   backEnd.ctx.db.trips.failingWrites = failing;
 };
@@ -72,12 +74,15 @@ const ids = (page: TripListPage | undefined) => page?.items.map((trip) => trip.i
 
 function seedTrips(count: number) {
   const template = serverTrips()[0];
-  backEnd.ctx.db.trips.trips = Array.from({ length: count }, (_, at) => ({
-    ...template,
-    id: 100 + at,
-    name: `Trip ${at}`,
-    created_at: new Date(Date.UTC(2026, 0, 1) - at * 60000).toISOString(),
-  }));
+  for (const trip of serverTrips()) deleteTrip(backEnd.ctx.store, trip.id);
+  for (let at = 0; at < count; at += 1) {
+    saveTrip(backEnd.ctx.store, {
+      ...template,
+      id: 100 + at,
+      name: `Trip ${at}`,
+      created_at: new Date(Date.UTC(2026, 0, 1) - at * 60000).toISOString(),
+    });
+  }
 }
 
 describe('refreshing the cached list', () => {
@@ -90,7 +95,7 @@ describe('refreshing the cached list', () => {
     expect(full?.items).toHaveLength(35);
 
     // A new trip arrives on the server: page 1 now starts with it.
-    serverTrips().unshift({
+    saveTrip(backEnd.ctx.store, {
       ...serverTrips()[0],
       id: 999,
       name: 'Newest',
@@ -114,7 +119,7 @@ describe('refreshing the cached list', () => {
     await load('getTripList', args);
     store.dispatch(refreshTripListCache());
     expect(cached('getTripList', args)?.items).toHaveLength(12);
-    backEnd.ctx.db.trips.trips = serverTrips().slice(1);
+    deleteTrip(backEnd.ctx.store, 100);
     expect(ids(await load('getTripList', args))).not.toContain(100);
   });
 });
@@ -127,8 +132,7 @@ describe('label toggles', () => {
     await load('getTripList', {});
     await load('getTripList', { kinds: 'route' });
     await load('getTripsForMap', {});
-    const trip = serverTrips().find((entry) => entry.id === 9001)!;
-    await tripsController.add({ ...trip, list_favorite: true });
+    await tripsController.add({ ...serverTrip(9001), list_favorite: true });
     failWrites(true);
 
     const pending = store.dispatch(toggleTripLabel(9001, true, 'list_favorite'));
@@ -146,25 +150,25 @@ describe('label toggles', () => {
       expect(listFavorite(cached(endpoint, args), 9001)).toBe(true);
     }
     expect((await tripsController.getByTripId(9001))?.list_favorite).toBe(true);
-    expect(trip.list_favorite).toBe(true);
+    expect(serverTrip(9001).list_favorite).toBe(true);
   });
 
   test('an accepted toggle changes the server, every entry and the stored copy', async () => {
     await load('getTripList', {});
     await load('getTripsForMap', {});
-    await tripsController.add(serverTrips().find((entry) => entry.id === 9001)!);
+    await tripsController.add(serverTrip(9001));
     expect(await store.dispatch(toggleTripLabel(9001, true, 'list_favorite'))).toBe(true);
     expect(listFavorite(cached('getTripList', {}), 9001)).toBe(false);
     expect(listFavorite(cached('getTripsForMap', {}), 9001)).toBe(false);
     expect((await tripsController.getByTripId(9001))?.list_favorite).toBe(false);
-    expect(serverTrips().find((entry) => entry.id === 9001)!.list_favorite).toBe(false);
+    expect(serverTrip(9001).list_favorite).toBe(false);
   });
 });
 
 describe('deleting a trip', () => {
   test('a failed delete keeps the trip listed and stored, with the error body for the alert', async () => {
     await load('getTripList', {});
-    await tripsController.add(serverTrips().find((entry) => entry.id === 9002)!);
+    await tripsController.add(serverTrip(9002));
     failWrites(true);
     const result = await store.dispatch(deleteTripEverywhere(9002));
     expect(result.ok).toBe(false);
@@ -178,7 +182,7 @@ describe('deleting a trip', () => {
   test('a confirmed delete leaves every entry and removes the stored copy', async () => {
     await load('getTripList', {});
     await load('getTripsForMap', {});
-    await tripsController.add(serverTrips().find((entry) => entry.id === 9002)!);
+    await tripsController.add(serverTrip(9002));
     expect(await store.dispatch(deleteTripEverywhere(9002))).toEqual({ ok: true });
     expect(ids(cached('getTripList', {}))).not.toContain(9002);
     expect(ids(cached('getTripsForMap', {}))).not.toContain(9002);

@@ -5,6 +5,7 @@ import { makeTestStore } from '@/app/store/testStore';
 import { tripsApi } from '@/routing/trips/tripsEndpoints';
 
 import type { DevServer } from '../../../devserver/app';
+import { allTrips, readTrip, updateTrip } from '../../../devserver/model/trips';
 import { deleteTripEverywhere } from '../state/tripListActions';
 import { boatChanged, copyTrip, DEFAULT_BOAT, editTripVessel, selectedBoatFor } from './tripDetailsActions';
 
@@ -36,7 +37,7 @@ afterEach(() => {
   store.dispatch(baseApiSlice.util.resetApiState());
 });
 
-const serverIds = () => (backEnd.ctx.db.trips.trips as { id: number }[]).map((trip) => trip.id);
+const serverIds = () => allTrips(backEnd.ctx.store).map((trip) => trip.id);
 
 test.each([
   [
@@ -66,13 +67,11 @@ test('a draft from 5 to 6 is an unsaved change; back to 5 is none, and nothing i
   const opened = await request.unwrap();
   request.unsubscribe();
   const initial = { ...(opened.vessel_trip ?? {}), draft: 5 };
-  backEnd.ctx.db.trips.trips.find((trip: { id: number }) => trip.id === 9001).vessel_trip = initial;
+  updateTrip(backEnd.ctx.store, 9001, { vessel_trip: initial });
 
   const six = await store.dispatch(editTripVessel(9001, { ...initial, draft: 6 }));
   expect(boatChanged(six?.vessel_trip, initial)).toBe(true);
   const five = await store.dispatch(editTripVessel(9001, { ...initial, draft: 5 }));
   expect(boatChanged(five?.vessel_trip, initial)).toBe(false);
-  expect(backEnd.ctx.db.trips.trips.find((trip: { id: number }) => trip.id === 9001).vessel_trip).toEqual(
-    initial,
-  );
+  expect(readTrip(backEnd.ctx.store, 9001)?.vessel_trip).toEqual(initial);
 });

@@ -11,6 +11,7 @@ import { tripsController } from '@/database/tripsController';
 import type { Trip } from '@/routing/tripTypes';
 
 import type { DevServer } from '../../../devserver/app';
+import { allTrips, deleteTrip, readTrip, updateTrip } from '../../../devserver/model/trips';
 import { useCLTripsDetails } from './useCLTripsDetails';
 
 // The trip details hook on the whole road: the app's store and query cache, the
@@ -44,12 +45,12 @@ afterEach(() => {
   store.dispatch(baseApiSlice.util.resetApiState());
 });
 
-const serverTrip = (id: number) => backEnd.ctx.db.trips.trips.find((trip: { id: number }) => trip.id === id);
+const serverTrip = (id: number) => readTrip(backEnd.ctx.store, id)!;
 const open = (trip: Partial<Trip>) =>
   renderHookWithProviders(() => useCLTripsDetails(trip as Trip), { store });
 
 test('a trip without a boat shows the default boat; after a copy the toggles reach the copy', async () => {
-  serverTrip(9001).vessel = null;
+  updateTrip(backEnd.ctx.store, 9001, { vessel: null });
   const { result } = open({ id: 9001, kind: 'route', user_id: 1 });
   await waitFor(() => expect(result.current.trip?.name).toBe('Harbor to Tern Island'));
   expect(result.current.selectedVessel).toMatchObject({ name: 'Default Boat', draft: 5, height: 16 });
@@ -68,8 +69,10 @@ test('a trip without a boat shows the default boat; after a copy the toggles rea
 });
 
 test('a boat draft from 5 to 6 shows the save bar, back to 5 hides it; a refused selection keeps the boat shown', async () => {
-  serverTrip(9001).vessel_id = 501;
-  serverTrip(9001).vessel_trip = { id: 501, name: 'Sea Pelican', draft: 5, buffer: 2, height: 10 };
+  updateTrip(backEnd.ctx.store, 9001, {
+    vessel_id: 501,
+    vessel_trip: { id: 501, name: 'Sea Pelican', draft: 5, buffer: 2, height: 10 },
+  });
   const opened = { ...serverTrip(9001) };
   const { result } = open(opened);
   await waitFor(() => expect(result.current.selectedVessel?.name).toBe('Sea Pelican'));
@@ -92,7 +95,7 @@ test('offline, the trip comes from the trips database and no request is made', a
   await tripsController.add({ ...serverTrip(9003), list_offline: true });
   const state = store.getState();
   store = makeTestStore({ auth: state.auth, connectivity: { ...state.connectivity, isOffline: true } });
-  backEnd.ctx.db.trips.trips = [];
+  for (const trip of allTrips(backEnd.ctx.store)) deleteTrip(backEnd.ctx.store, trip.id);
   const { result } = open({ id: 9003, kind: 'track', user_id: 1 });
   await waitFor(() => expect(result.current.trip?.name).toBe('Fuel stop'));
   expect(result.current.isOfflineTrip).toBe(true);

@@ -18,6 +18,7 @@ import { createFakeBackgroundLocationKit } from '@/platform/backgroundLocation/t
 import { BottomTabBarStack, Screens } from '@/navigation/routeNames';
 
 import type { DevServer } from '../../../devserver/app';
+import { readTrip } from '../../../devserver/model/trips';
 import {
   initialState as planningInitial,
   ModeStates,
@@ -51,7 +52,7 @@ afterAll(() => closeDatabases());
 type Store = ReturnType<typeof makeTestStore>;
 type Noted = { method: string; path: string; body: any };
 const writes = (): Noted[] => (backEnd.ctx.db.trips as { requests: Noted[] }).requests;
-const serverTrip = (id: number) => backEnd.ctx.db.trips.trips.find((trip: Trip) => trip.id === id) as Trip;
+const serverTrip = (id: number) => readTrip(backEnd.ctx.store, id) as Trip | undefined;
 
 const SAVED_ROUTE = 9001;
 const boat = { latitude: 26.1, longitude: -80.05 };
@@ -195,7 +196,7 @@ describe('a saved route opened for editing', () => {
   async function editSaved() {
     const store = (lastStore = renderPanel());
     // A copy: the store freezes what it holds, and the back end keeps writing its own record.
-    const saved = structuredClone(serverTrip(SAVED_ROUTE));
+    const saved = structuredClone(serverTrip(SAVED_ROUTE)!);
     const ops = makeTripOperations({
       dispatch: store.dispatch,
       getState: store.getState,

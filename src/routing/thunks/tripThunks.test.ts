@@ -8,6 +8,7 @@ import { closeDatabases, freshDatabases } from '@/database/testing/freshDatabase
 import { tripsController } from '@/database/tripsController';
 
 import type { DevServer } from '../../../devserver/app';
+import { allTrips, readTrip } from '../../../devserver/model/trips';
 import { setStartingFrom, setTripKind, StartingModes } from '../routePlanningSettingsSlice';
 import {
   reorderWaypoints,
@@ -158,7 +159,7 @@ describe('planning a route', () => {
   });
 
   it('straight legs for a saved trip being edited stay a draft until it is confirmed', async () => {
-    const saved = backEnd.ctx.db.trips.trips.find((trip: Trip) => trip.id === 9002) as Trip;
+    const saved = readTrip(backEnd.ctx.store, 9002) as Trip;
     store.dispatch(
       setExistingTripManually({ ...saved, waypoints: [sea(26.1), sea(26.3, { kind: 'end_point' })] }),
     );
@@ -167,7 +168,7 @@ describe('planning a route', () => {
     const [update] = writes();
     expect(update.body.save_mode).toBe('draft');
     expect(update.body.waypoints.every((point: PlannedCoord) => point.routing === 'manual')).toBe(true);
-    const stored = backEnd.ctx.db.trips.trips.find((trip: Trip) => trip.id === 9002) as Trip;
+    const stored = readTrip(backEnd.ctx.store, 9002) as Trip;
     expect(stored.waypoints?.some((point) => point.routing === 'manual') ?? false).toBe(false);
   });
 });
@@ -249,9 +250,7 @@ describe('voyages', () => {
     const uploads = createPendingTripsHandler(() => 1);
     await uploads.handlePendingOfflineTrips();
     uploads.dispose();
-    const made = (backEnd.ctx.db.trips.trips as { name?: string }[]).filter(
-      (trip) => trip.name === 'Dawn run',
-    );
+    const made = allTrips(backEnd.ctx.store).filter((trip) => trip.name === 'Dawn run');
     expect(made).toHaveLength(1);
     expect(await rows(OngoingTripStatus.PENDING_UPLOAD)).toEqual([]);
   });

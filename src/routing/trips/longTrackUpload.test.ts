@@ -7,6 +7,7 @@ import { closeDatabases, freshDatabases } from '@/database/testing/freshDatabase
 import { tripsController } from '@/database/tripsController';
 
 import type { DevServer } from '../../../devserver/app';
+import { allTrips } from '../../../devserver/model/trips';
 import { longTrack } from '../testing/longTrack';
 import { createPendingTripsHandler } from './pendingOfflineTrips';
 import { fitTrackForUpload, TRACK_BODY_BUDGET, trackBytes } from './trackUploadSize';
@@ -42,7 +43,7 @@ afterEach(() => {
 afterAll(closeDatabases);
 
 type ServerTrip = { id: number; user_id: number; name?: string; tracked_coords?: { timestamp: string }[] };
-const serverTrips = () => backEnd.ctx.db.trips.trips as ServerTrip[];
+const serverTrips = () => allTrips(backEnd.ctx.store, { points: true }) as ServerTrip[];
 
 describe('a track too long for one request body', () => {
   const track = longTrack(100_000);

@@ -5,6 +5,7 @@ import { setUpApiTestEnvironment, type ApiTestEnvironment } from '@/api/testing/
 import { signInDemoBoater, withLoopbackDevServer } from '@/api/testing/loopbackServers';
 
 import type { DevServer } from '../../../devserver/app';
+import { allTrips, readTrip } from '../../../devserver/model/trips';
 import { offlineTripsController } from './offlineTripsController';
 import { createPendingTripsHandler } from './pendingOfflineTrips';
 import { createTripSchema } from '@/database/tables/tripTables';
@@ -54,7 +55,7 @@ afterEach(() => {
   store.dispatch(baseApiSlice.util.resetApiState());
 });
 
-const serverTrip = (id: number) => backEnd.ctx.db.trips.trips.find((trip: { id: number }) => trip.id === id);
+const serverTrip = (id: number) => readTrip(backEnd.ctx.store, id)!;
 
 it('keeps a trip for offline use and takes it off again, on the server and the device', async () => {
   await offlineTripsController.add(9003);
@@ -90,9 +91,9 @@ it('sends a recording ended offline as a new server trip and removes it from the
   await handler.handlePendingOfflineTrips();
   handler.dispose();
 
-  const created = backEnd.ctx.db.trips.trips.find(
-    (trip: { name: string }) => trip.name === 'Recorded offline',
-  );
+  const created = allTrips(backEnd.ctx.store, { points: true }).find(
+    (trip) => trip.name === 'Recorded offline',
+  )!;
   expect(created).toMatchObject({
     user_id: 1,
     navigation_status: 'finished',
@@ -114,8 +115,7 @@ it('a recording whose upload answer was lost is sent again under the same key an
     tracked_coords: [{ latitude: 26.1, longitude: -80.1, depth: 2, timestamp: '2026-02-02T10:00:00.000Z' }],
   });
   backEnd.ctx.db.trips.dropNextAnswer = true;
-  const named = () =>
-    backEnd.ctx.db.trips.trips.filter((trip: { name: string }) => trip.name === 'Answer lost once');
+  const named = () => allTrips(backEnd.ctx.store).filter((trip) => trip.name === 'Answer lost once');
 
   const handler = createPendingTripsHandler(() => 1);
   await handler.handlePendingOfflineTrips();

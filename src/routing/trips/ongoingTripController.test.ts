@@ -14,6 +14,7 @@ import {
 } from '@/platform/backgroundLocation/testing/fakeBackgroundLocationKit';
 
 import type { DevServer } from '../../../devserver/app';
+import { allTrips, selectedVoyages } from '../../../devserver/model/trips';
 import { setTrackLocations, startOfflineTrip } from '../tripsSlice';
 import { createOfflineOngoingTrip } from './offlineTripActions';
 import { onEndOfflineVoyage } from './offlineVoyageActions';
@@ -156,7 +157,7 @@ describe('uploading a row ended offline', () => {
     vessel_id: 31,
     tracked_coords: [point(26.1, 1_798_000_000_000), point(26.2, 1_798_000_001_000)],
   };
-  const serverTrips = () => backEnd.ctx.db.trips.trips as Record<string, unknown>[];
+  const serverTrips = () => allTrips(backEnd.ctx.store) as Record<string, unknown>[];
 
   it('creates the trip with its kind, start and vessel when it has no server id', async () => {
     const trip = await onEndOfflineVoyage({ ...ended, id: null, display_on_map: false });
@@ -167,7 +168,7 @@ describe('uploading a row ended offline', () => {
       navigation_status: 'finished',
       publication_status: 'published',
     });
-    expect(backEnd.ctx.db.trips.selectedVoyages).toEqual([]);
+    expect(selectedVoyages(backEnd.ctx.store)).toEqual([]);
   });
 
   it('updates the trip it has, without kind, start or vessel, and shows it on the map when asked', async () => {
@@ -176,6 +177,6 @@ describe('uploading a row ended offline', () => {
     const after = serverTrips().find((entry) => entry.id === 9003)!;
     expect(after).toMatchObject({ name: 'Track offline', navigation_status: 'finished', kind: before.kind });
     expect(after.start_date).toBe(before.start_date);
-    await waitFor(() => expect(backEnd.ctx.db.trips.selectedVoyages).toEqual([9003]));
+    await waitFor(() => expect(selectedVoyages(backEnd.ctx.store)).toEqual([9003]));
   });
 });

@@ -4,6 +4,7 @@ import { signInDemoBoater, withLoopbackDevServer } from '@/api/testing/loopbackS
 import { makeTestStore } from '@/app/store/testStore';
 
 import type { DevServer } from '../../../devserver/app';
+import { allTrips, deleteTrip, updateTrip } from '../../../devserver/model/trips';
 import { setCurrentWaypointIndex, updateLoadingPlannedCoords, updateWaypointAuto } from '../tripsSlice';
 import type { PlannedCoord } from '../tripTypes';
 import { tripListQuery, tripsApi } from './tripsEndpoints';
@@ -31,8 +32,8 @@ beforeEach(async () => {
   backEnd.ctx.reset();
   // Only the boater's own three trips: the pages below are counted on them (the trips of
   // others the boater logged are listed too, and are the Captain's Log's to test).
-  const db = backEnd.ctx.db.trips as { trips: { user_id?: number }[] };
-  db.trips = db.trips.filter((trip) => trip.user_id === 1);
+  for (const trip of allTrips(backEnd.ctx.store))
+    if (trip.user_id !== 1) deleteTrip(backEnd.ctx.store, trip.id);
   env = setUpApiTestEnvironment();
   store = makeTestStore();
   await signInDemoBoater(backEnd.origin, env.session);
@@ -42,7 +43,7 @@ afterEach(() => {
   store.dispatch(baseApiSlice.util.resetApiState());
 });
 
-const serverTrips = () => backEnd.ctx.db.trips.trips as { id: number; name?: string }[];
+const serverTrips = () => allTrips(backEnd.ctx.store) as { id: number; name?: string }[];
 const failWrites = (failing: boolean) => {
   backEnd.ctx.db.trips.failingWrites = failing;
 };
@@ -81,7 +82,7 @@ describe('trip lists', () => {
     expect(listIds(second)).toEqual([9001, 9002, 9003]);
     expect(second?.pagination).toMatchObject({ next_page: null, prev_page: 1 });
     // Past the last page the previous page comes again and changes nothing.
-    serverTrips().find((trip) => trip.id === 9001)!.name = 'Renamed on the server';
+    updateTrip(backEnd.ctx.store, 9001, { name: 'Renamed on the server' });
     const third = await list({ ...args });
     expect(listIds(third)).toEqual([9001, 9002, 9003]);
     expect(third?.items[0].name).toBe('Renamed on the server');
@@ -96,7 +97,7 @@ describe('trip lists', () => {
 
   it('replaces a one-page list, so no stale item stays', async () => {
     expect(listIds(await list({ kinds: ['route', 'track'] }))).toEqual([9001, 9003]);
-    backEnd.ctx.db.trips.trips = serverTrips().filter((trip) => trip.id !== 9003);
+    deleteTrip(backEnd.ctx.store, 9003);
     expect(listIds(await list({ kinds: ['route', 'track'] }))).toEqual([9001]);
   });
 
