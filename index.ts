@@ -1,6 +1,8 @@
 import '@/app/startErrorReporting';
 // The background location task must exist before the system can wake the app for it.
 import '@/platform/backgroundLocation/backgroundTask';
+// Work put off until animations end runs on a timer on every platform, never on a browser idle callback.
+import '@/platform/interactions/deferredWork';
 
 import { registerRootComponent } from 'expo';
 

@@ -198,9 +198,7 @@ test('the back arrow deletes an empty chat; the system back keeps it', async ({ 
   await expect.poll(() => deletes.length).toBe(1);
 });
 
-// Known fault, to be mended first: after the reload the suspended press sends nothing, but the
-// "Ahoys Suspended" alert does not show on the Ahoys list.
-test.fixme('ten ahoys in a minute suspend sending for a day, past a reload', async ({ page, request }) => {
+test('ten ahoys in a minute suspend sending for a day, past a reload', async ({ page, request }) => {
   await signIn(page, request);
   await request.post(`${API_URL}/__test/ahoys`, { data: { from: 2 } });
   await request.post(`${API_URL}/__test/ahoys`, { data: { from: 3 } });
