@@ -60,7 +60,10 @@ describe('token rotation', () => {
   it('adopts only a new non-empty token, and stores the expiry only when it changed', async () => {
     await session({ expiration: '500' });
     const store = makeTestStore();
-    store.dispatch({ type: actionTypes.SET_HEADERS, payload: { uid: 'u', client: 'c', token: 'token-1' } });
+    store.dispatch({
+      type: actionTypes.SET_HEADERS,
+      payload: { uid: 'demo@kelo.test', client: 'client-1', token: 'token-1' },
+    });
 
     await store.dispatch(setNewTokenExpiry({ expiry: '900' }));
     await store.dispatch(setNewTokenExpiry({ 'access-token': 'token-1', expiry: '900' }));
@@ -74,7 +77,10 @@ describe('token rotation', () => {
   it('keeps the newest of tokens rotated in quick succession, however slow a write is', async () => {
     await session();
     const store = makeTestStore();
-    store.dispatch({ type: actionTypes.SET_HEADERS, payload: { uid: 'u', client: 'c', token: 'token-1' } });
+    store.dispatch({
+      type: actionTypes.SET_HEADERS,
+      payload: { uid: 'demo@kelo.test', client: 'client-1', token: 'token-1' },
+    });
     // The first token's write is slow; the later ones are quick.
     const setItem = SecureStore.setItemAsync as jest.Mock;
     const quick = setItem.getMockImplementation()!;

@@ -24,7 +24,7 @@ import { analyticsSetUser } from './analyticsUser';
 import type { AuthState } from './authReducer';
 import type { AuthUserRecord, SignInProvider } from './authTypes';
 import { rememberResetRequest } from './resetRequests';
-import { announceSignOut, announceToken } from './tabSession';
+import { announceRotation, announceSignOut, isSameHeldSession, type HeldSession } from './tabSession';
 import { authActions } from './signedInActions';
 import { detached } from '@/core/detached';
 import {
@@ -51,25 +51,42 @@ export function setAuthHeaders(uid: string, client: string, token: string): AppT
 
 // Rotated tokens are written one after the other, in the order the answers came in: two
 // writes running side by side could finish out of order and leave an older token stored,
-// which the back end no longer takes once it has rotated twice more.
+// which the back end no longer takes once it has rotated twice more. The other tabs are
+// told once the token is stored, so a token they read there is never older than one they
+// rotate from it.
 let tokenWrites: Promise<void> = Promise.resolve();
 
-/** Adopts a rotated access token from an answer's headers. */
-export function setNewTokenExpiry(headers: unknown): AppThunk<Promise<void>> {
+/** Resolves once the tokens this tab has adopted so far are stored. */
+export function tokenWritesSettled(): Promise<void> {
+  return tokenWrites;
+}
+
+/**
+ * Adopts a rotated access token from an answer's headers, for `session` (by default the
+ * one held). The token is stored only while the stored session is that one: after a
+ * sign-out, or a sign-in in another tab, it is not written over another session's entries.
+ */
+export function setNewTokenExpiry(headers: unknown, session?: HeldSession): AppThunk<Promise<void>> {
   return async (dispatch, getState) => {
     const { token, expiry } = pickTokenHeaders(headers);
     if (!token || token === authOf(getState).token) return;
+    const { uid, client } = session ?? authOf(getState);
+    const owner = { uid, client };
     dispatch({ type: actionTypes.SET_NEW_ACCESS_TOKEN, payload: token });
-    announceToken(authOf(getState), token);
     const write = tokenWrites.then(async () => {
       const stored = await getCredentials();
+      if (owner.uid && owner.client && !isSameHeldSession(owner, stored)) return false;
       const writes: Record<string, string> = {};
       if (expiry && expiry !== stored.expiration) writes.expiration = expiry;
       if (token !== stored.token) writes.token = token;
       await storeCredentials(writes);
+      return true;
     });
-    tokenWrites = write.catch(() => undefined);
-    await write;
+    tokenWrites = write.then(
+      () => undefined,
+      () => undefined,
+    );
+    if (await write) announceRotation(owner);
   };
 }
 
@@ -121,6 +138,8 @@ function withinLimit<T>(work: Promise<T>, limitMs: number): Promise<T> {
  */
 export function loadAuth(): AppThunk<Promise<RestoreOutcome>> {
   return async (dispatch) => {
+    // A token this tab has just adopted is read back, not the one it replaced.
+    await tokenWritesSettled();
     let credentials = await getCredentials();
     let expired = isExpired(credentials.expiration);
     let unreachable = false;
@@ -131,7 +150,7 @@ export function loadAuth(): AppThunk<Promise<RestoreOutcome>> {
           tokenService.validate(credentials.uid ?? '', credentials.client ?? '', credentials.token),
           SESSION_CHECK_LIMIT_MS,
         );
-        await dispatch(setNewTokenExpiry(answer.headers));
+        await dispatch(setNewTokenExpiry(answer.headers, credentials));
         expired = false;
       } catch (error) {
         if (isCredentialRefusal(error)) {
@@ -417,13 +436,23 @@ export function logoutProviders(): AppThunk<Promise<void>> {
  */
 export function removeAuth({ announce = true }: { announce?: boolean } = {}): AppThunk<Promise<void>> {
   return async (dispatch, getState) => {
+    const { uid, client } = authOf(getState);
+    const endedSession = { uid, client };
     // The other tabs of this browser hold the same session: it ends there too.
-    if (announce) announceSignOut(authOf(getState));
+    if (announce) announceSignOut(endedSession);
     // The live connections end with the session: no frame of it reaches the store again.
     closeWebsocketConnections();
     const ended = endSessionGeneration(async () => {
-      await placePinsController.clearDb();
-      await reportPinsController.clearDb();
+      try {
+        await placePinsController.clearDb();
+        await reportPinsController.clearDb();
+      } finally {
+        // Part of the clean-up that a next sign-in waits for, so that its session, stored
+        // here or in another tab, is never the one removed.
+        await removeStoredCredentials(endedSession).catch(() => {
+          // A keychain that refuses the removal does not keep the user signed in.
+        });
+      }
     });
     // A track or voyage still recording is ended and kept for its own boater's next
     // sign-in, never offered to the next boater on this device.
@@ -453,13 +482,11 @@ export function removeAuth({ announce = true }: { announce?: boolean } = {}): Ap
     } catch (error) {
       logError("Could not clear the signed-out boater's pins", error);
     }
-    try {
-      await removeStoredCredentials();
-    } catch {
-      // A keychain that refuses the removal does not keep the user signed in.
+    // A sign-in that came while this clean-up ran keeps its session.
+    if (isSameHeldSession(authOf(getState), endedSession) || !authOf(getState).hasAuth) {
+      dispatch({ type: actionTypes.REMOVE_AUTH });
+      detached('Analytics sign-out', () => analyticsSetUser(null));
     }
-    dispatch({ type: actionTypes.REMOVE_AUTH });
-    detached('Analytics sign-out', () => analyticsSetUser(null));
   };
 }
 

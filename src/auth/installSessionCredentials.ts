@@ -5,9 +5,9 @@ import { actionTypes } from '@/core/actionTypes';
 import { log } from '@/core/logging';
 
 import type { AuthState } from './authReducer';
-import { removeAuth, setNewTokenExpiry } from './authThunks';
-import { getCredentials } from './storedCredentials';
-import { concernsSession, tabSessionChannel } from './tabSession';
+import { removeAuth, setNewTokenExpiry, tokenWritesSettled } from './authThunks';
+import { getStoredSession } from './storedCredentials';
+import { concernsSession, isSameHeldSession, tabSessionChannel } from './tabSession';
 
 interface SessionStore {
   getState(): { auth: unknown };
@@ -17,9 +17,10 @@ interface SessionStore {
 /**
  * Lets the HTTP layer read the session from the auth state, hand rotated tokens to the
  * token rule (state and secure storage) and sign out locally when the back end refuses
- * the session; and keeps this tab's session one with the other tabs of the browser: a
- * token another tab adopted is taken here at once (that tab has stored it), and a
- * sign-out there ends the session here. Returns the unsubscribe of the tab messages.
+ * the session; and keeps this tab's session one with the other tabs of the browser: when
+ * another tab says it stored a newer token of this session, the token is read from the
+ * secure storage here at once, and a sign-out there ends the session here. Returns the
+ * unsubscribe of the tab messages.
  */
 export function installSessionCredentials(store: SessionStore): () => void {
   const auth = () => store.getState().auth as AuthState;
@@ -31,7 +32,19 @@ export function installSessionCredentials(store: SessionStore): () => void {
     });
     return signingOut;
   };
-  const adopt = (token: string) => store.dispatch({ type: actionTypes.SET_NEW_ACCESS_TOKEN, payload: token });
+
+  /** Takes the token stored for the session held here, when it is another one. */
+  const adoptStoredToken = async (): Promise<boolean> => {
+    // Read after this tab's own writes, so that a token it replaced is not taken back.
+    await tokenWritesSettled();
+    const held = auth();
+    const stored = await getStoredSession();
+    const now = auth();
+    if (!isSameHeldSession(held, now) || !isSameHeldSession(now, stored)) return false;
+    if (!stored.token || stored.token === now.token) return false;
+    store.dispatch({ type: actionTypes.SET_NEW_ACCESS_TOKEN, payload: stored.token });
+    return true;
+  };
 
   setSessionCredentialsStore({
     getCredentials() {
@@ -40,22 +53,13 @@ export function installSessionCredentials(store: SessionStore): () => void {
     },
     rotateToken: (headers) => store.dispatch(setNewTokenExpiry(headers)),
     signOutLocally: () => signOut(true),
-    async adoptSharedToken() {
-      const held = auth();
-      const stored = await getCredentials();
-      const now = auth();
-      if (now.uid !== held.uid || now.client !== held.client) return false;
-      if (!stored.token || stored.uid !== now.uid || stored.client !== now.client) return false;
-      if (stored.token === now.token) return false;
-      adopt(stored.token);
-      return true;
-    },
+    adoptSharedToken: adoptStoredToken,
   });
 
   return tabSessionChannel().subscribe((message) => {
     if (!concernsSession(message, auth())) return;
-    if (message.kind === 'token') {
-      if (message.token !== auth().token) adopt(message.token);
+    if (message.kind === 'rotated') {
+      adoptStoredToken().catch((error: unknown) => log('Could not read the stored session', error));
     } else {
       log('The session ended in another tab');
       void signOut(false);

@@ -16,6 +16,7 @@ import { ongoingTripController } from '@/routing/trips/ongoingTripController';
 
 import { removeAuth, saveAuth } from './authThunks';
 import * as signedIn from './signedInActions';
+import { getStoredSession } from './storedCredentials';
 
 // A sign-out and the next boater's sign-in while the first boater's place-pin sync and
 // offline-trip upload are still waiting for the server, on the real databases.
@@ -141,6 +142,7 @@ test('nothing of the first boater is written or sent once the second has signed 
   expect(await placePinNames()).toEqual(['Ben: old mooring']);
   expect(await placePinSyncDate()).not.toBeNull();
   expect(store.getState().auth.userId).toBe(BEN);
+  expect(await getStoredSession()).toMatchObject({ uid: `boater${BEN}@kelo.test`, token: `token-${BEN}` });
 
   // Anne's trip that was on its way was recorded as sent; her other one was never sent
   // and waits on the device for her.

@@ -50,11 +50,35 @@ export async function getCredentials(): Promise<StoredCredentials> {
   ) as StoredCredentials;
 }
 
+/** The stored session's boater, client and token (the fields a request carries). */
+export async function getStoredSession(): Promise<{
+  uid: string | null;
+  client: string | null;
+  token: string | null;
+}> {
+  const [uid, client, token] = await Promise.all(
+    (['uid', 'client', 'token'] as const).map((key) => secureStorage.getItem(key)),
+  );
+  return { uid: uid ?? null, client: client ?? null, token: token ?? null };
+}
+
 export async function storeCredentials(values: Partial<Record<StoredCredentialKey, string>>): Promise<void> {
   await Promise.all(Object.entries(values).map(([key, value]) => secureStorage.setItem(key, value ?? '')));
 }
 
-export async function removeStoredCredentials(): Promise<void> {
+/**
+ * Removes the stored session. With `ended`, only when the stored one is that session: the
+ * device's storage is shared by the browser's tabs, and another tab may have stored a newer
+ * sign-in meanwhile.
+ */
+export async function removeStoredCredentials(ended?: {
+  uid: string | null;
+  client: string | null;
+}): Promise<void> {
+  if (ended?.uid && ended.client) {
+    const stored = await getStoredSession();
+    if (stored.uid && (stored.uid !== ended.uid || stored.client !== ended.client)) return;
+  }
   await Promise.all(REMOVED_ON_SIGN_OUT.map((key) => secureStorage.deleteItem(key)));
 }
 

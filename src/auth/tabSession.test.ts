@@ -5,7 +5,7 @@ import type { TabChannel } from '@/platform/tabChannel/tabChannel';
 import { initialState } from './authReducer';
 import { removeAuth, setNewTokenExpiry } from './authThunks';
 import { installSessionCredentials } from './installSessionCredentials';
-import { removeStoredCredentials, storeCredentials } from './storedCredentials';
+import { getStoredSession, removeStoredCredentials, storeCredentials } from './storedCredentials';
 import { setTabSessionChannel, type TabSessionMessage } from './tabSession';
 
 // This tab's side of the session shared by the browser's tabs: what it tells the other
@@ -55,9 +55,11 @@ afterEach(() => {
 });
 
 describe('what another tab tells', () => {
-  test('its rotated token is taken at once, so the next request here carries it', () => {
+  test('its rotation: the token it stored is read here, so the next request carries it', async () => {
     const store = signedInTab();
-    tabs.deliver({ kind: 'token', ...ANNE, token: 't2' });
+    await storeCredentials({ ...ANNE, token: 't2' });
+    tabs.deliver({ kind: 'rotated', ...ANNE });
+    await settle();
     expect(store.getState().auth.token).toBe('t2');
     expect(getSessionCredentialsStore().getCredentials().token).toBe('t2');
     // Taking it tells nobody: the other tab has announced it already.
@@ -65,11 +67,12 @@ describe('what another tab tells', () => {
   });
 
   test.each<[string, TabSessionMessage]>([
-    ['a token of another client', { kind: 'token', uid: ANNE.uid, client: 'c-other', token: 'x' }],
-    ['a token of another boater', { kind: 'token', uid: 'ben@kelo.test', client: ANNE.client, token: 'x' }],
+    ['a rotation of another client', { kind: 'rotated', uid: ANNE.uid, client: 'c-other' }],
+    ['a rotation of another boater', { kind: 'rotated', uid: 'ben@kelo.test', client: ANNE.client }],
     ['the sign-out of another session', { kind: 'signedOut', uid: 'ben@kelo.test', client: 'c-ben' }],
   ])('%s changes nothing here', async (_case, message) => {
     const store = signedInTab();
+    await storeCredentials({ uid: message.uid, client: message.client, token: 'x' });
     tabs.deliver(message);
     await settle();
     expect(store.getState().auth).toMatchObject({ hasAuth: true, ...ANNE, token: 't1' });
@@ -82,17 +85,37 @@ describe('what another tab tells', () => {
     expect(store.getState().auth).toMatchObject({ hasAuth: false, uid: null, token: null });
     expect(tabs.posted).toEqual([]);
   });
+
+  test('its sign-out leaves a newer sign-in stored meanwhile in place', async () => {
+    const store = signedInTab();
+    await storeCredentials({ uid: 'ben@kelo.test', client: 'c-ben', token: 'b1' });
+    tabs.deliver({ kind: 'signedOut', ...ANNE });
+    await settle();
+    expect(store.getState().auth.hasAuth).toBe(false);
+    expect(await getStoredSession()).toEqual({ uid: 'ben@kelo.test', client: 'c-ben', token: 'b1' });
+  });
 });
 
 describe('what this tab tells', () => {
-  test('a token it adopts from an answer, and its sign-out', async () => {
+  test('a token it stored, and its sign-out, naming the session but never the token', async () => {
     const store = signedInTab();
+    await storeCredentials({ ...ANNE, token: 't1' });
     await store.dispatch(setNewTokenExpiry({ 'access-token': 't2', expiry: '200' }));
     await store.dispatch(removeAuth());
     expect(tabs.posted).toEqual([
-      { kind: 'token', ...ANNE, token: 't2' },
+      { kind: 'rotated', ...ANNE },
       { kind: 'signedOut', ...ANNE },
     ]);
+  });
+
+  test('a token of a session no longer stored (signed in anew in another tab) is kept here only', async () => {
+    const store = signedInTab();
+    const other = { uid: 'ben@kelo.test', client: 'c-ben', token: 'b1' };
+    await storeCredentials(other);
+    await store.dispatch(setNewTokenExpiry({ 'access-token': 't2', expiry: '200' }));
+    expect(store.getState().auth.token).toBe('t2');
+    expect(await getStoredSession()).toEqual(other);
+    expect(tabs.posted).toEqual([]);
   });
 });
 

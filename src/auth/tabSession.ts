@@ -2,13 +2,13 @@ import { openTabChannel, type TabChannel } from '@/platform/tabChannel/tabChanne
 
 // One session per browser, not per tab. Every tab of the app holds the session in its own
 // store, while the back end keeps one token per session and takes a replaced one only for
-// a short grace time: a tab that rotates the token tells the others at once, so that
-// their next request carries it, and a sign-out in one tab ends the session in all of
-// them. Phones run one copy of the app, where the channel delivers nothing.
+// a short grace time: a tab that has stored a rotated token tells the others, which read
+// it from the secure storage before their next request, and a sign-out in one tab ends the
+// session in all of them. The messages name the session, never its token. Phones run one
+// copy of the app, where the channel delivers nothing.
 
 export type TabSessionMessage =
-  | { kind: 'token'; uid: string; client: string; token: string }
-  | { kind: 'signedOut'; uid: string; client: string };
+  { kind: 'rotated'; uid: string; client: string } | { kind: 'signedOut'; uid: string; client: string };
 
 export interface HeldSession {
   uid: string | null;
@@ -27,10 +27,10 @@ export function setTabSessionChannel(next: TabChannel<TabSessionMessage> | null)
   channel = next;
 }
 
-/** Tells the other tabs the token this tab has just adopted for the session. */
-export function announceToken(session: HeldSession, token: string): void {
+/** Tells the other tabs that the secure storage holds a newer token of `session`. */
+export function announceRotation(session: HeldSession): void {
   if (!session.uid || !session.client) return;
-  tabSessionChannel().post({ kind: 'token', uid: session.uid, client: session.client, token });
+  tabSessionChannel().post({ kind: 'rotated', uid: session.uid, client: session.client });
 }
 
 /** Tells the other tabs that the session has ended here. */
@@ -42,4 +42,9 @@ export function announceSignOut(session: HeldSession): void {
 /** True when `message` speaks of the session held in this tab. */
 export function concernsSession(message: TabSessionMessage, held: HeldSession): boolean {
   return Boolean(held.uid && held.client && message.uid === held.uid && message.client === held.client);
+}
+
+/** True when both name the same session (the same boater and client). */
+export function isSameHeldSession(one: HeldSession, two: HeldSession): boolean {
+  return Boolean(one.uid && one.client && one.uid === two.uid && one.client === two.client);
 }
