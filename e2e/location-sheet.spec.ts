@@ -2,6 +2,7 @@ import type { APIRequestContext, Page, Request } from '@playwright/test';
 
 import { API_URL, dispatch, expect, openApp, storeState, test } from './fixtures';
 import { CUT_OFF_REQUESTS, dropConsoleErrors } from './helpers/consoleErrors';
+import { boxOf } from './helpers/layout';
 import { markDemoSignedIn } from './helpers/demoBoater';
 
 // The location sheet over the main map in Chromium at the harbour: the marina's summary,
@@ -296,3 +297,80 @@ test('"More Options" shares the map picture with the marina’s name and "lat, l
     files: ['image/jpeg'],
   });
 });
+
+// A search result's preview: its round back and close buttons float over the map. The sheet
+// pulled up to the top must not rise under them.
+for (const device of [
+  { name: 'a touch phone', use: { viewport: { width: 390, height: 844 }, hasTouch: true, isMobile: true } },
+  { name: 'a desktop window', use: { viewport: { width: 1280, height: 800 } } },
+]) {
+  test.describe(`the preview on ${device.name}`, () => {
+    test.use(device.use);
+
+    test('pulled up, the sheet’s name never lies under the round buttons', async ({ page }) => {
+      await openMap(page);
+      await page.getByTestId('header-search-icon').or(page.getByTestId('header-search')).first().click();
+      await page.getByTestId('search-input').pressSequentially('marina', { delay: 60 });
+      await page.getByTestId('search-list-item').first().click();
+      const preview = page.getByTestId('location-preview-screen');
+      await expect(preview.getByTestId('location-sheet')).toBeVisible({ timeout: 15_000 });
+      // The sheet has settled from its opening when its handle stays put.
+      let last = -1;
+      await expect
+        .poll(async () => {
+          const { y } = await boxOf(preview.getByTestId('location-sheet-handle'));
+          const settled = y === last;
+          last = y;
+          return settled;
+        })
+        .toBe(true);
+      const handle = await boxOf(preview.getByTestId('location-sheet-handle'));
+      const x = handle.x + handle.width / 2;
+      const path = Array.from({ length: 10 }, (_, step) => handle.y - ((handle.y - 40) * (step + 1)) / 10);
+      // Each frame from the release until the sheet's own header is drawn: the round buttons
+      // drawn over the sheet's name.
+      const watched = page.evaluate(
+        () =>
+          new Promise<string[]>((resolve) => {
+            const root = document.querySelector('[data-testid="location-preview-screen"]')!;
+            const covered: string[] = [];
+            const look = () => {
+              const name = root.querySelector('[data-testid="location-sheet-name"]')?.getBoundingClientRect();
+              for (const id of ['header-arrow-back', 'header-close']) {
+                const button = document.querySelector(`[data-testid="${id}"]`)?.getBoundingClientRect();
+                if (!name || !button || button.width === 0) continue;
+                const y = Math.min(Math.max(button.top + button.height / 2, name.top), name.bottom - 1);
+                const overlaps = name.top < button.bottom && name.bottom > button.top;
+                const drawn = document
+                  .elementFromPoint(button.left + button.width / 2, y)
+                  ?.closest(`[data-testid="${id}"]`);
+                if (overlaps && drawn) covered.push(`${id} over the name at ${Math.round(name.top)}`);
+              }
+              if (root.querySelector('[data-testid="location-sheet-page-header"]')) resolve(covered);
+              else requestAnimationFrame(look);
+            };
+            requestAnimationFrame(look);
+          }),
+      );
+      if (device.use.hasTouch) {
+        const client = await page.context().newCDPSession(page);
+        await client.send('Input.dispatchTouchEvent', {
+          type: 'touchStart',
+          touchPoints: [{ x, y: handle.y + 10 }],
+        });
+        for (const y of path) {
+          await client.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [{ x, y }] });
+        }
+        await client.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+        await client.detach();
+      } else {
+        await page.mouse.move(x, handle.y + 10);
+        await page.mouse.down();
+        for (const y of path) await page.mouse.move(x, y);
+        await page.mouse.up();
+      }
+      expect(await watched).toEqual([]);
+      await expect(preview.getByTestId('location-sheet-page-header')).toBeVisible();
+    });
+  });
+}

@@ -134,15 +134,19 @@ function LocationSheetInner({
     [location?.id, location?.name, location?.poi_type],
   );
 
-  // The host's header gives way to the sheet's own while expanded, except while planning.
+  // The host's header gives way to the sheet's own while expanded, except while planning. It
+  // goes as soon as the sheet starts to rise to the top, so that the sheet never slides under
+  // the host's buttons; it comes back once the sheet has settled low again.
+  const [rising, setRising] = useState(false);
+  const hostHeaderHidden = isExpanded || rising;
   useEffect(() => {
-    if (!isPlanning) navigation.setOptions({ headerShown: !isExpanded });
-  }, [isExpanded, isPlanning, navigation]);
+    if (!isPlanning) navigation.setOptions({ headerShown: !hostHeaderHidden });
+  }, [hostHeaderHidden, isPlanning, navigation]);
   useEffect(
     () => () => {
-      if (isExpanded) navigation.setOptions({ headerShown: true });
+      if (hostHeaderHidden) navigation.setOptions({ headerShown: true });
     },
-    [isExpanded, navigation],
+    [hostHeaderHidden, navigation],
   );
 
   // Ratings and attributes are read again each time the host gains focus.
@@ -164,8 +168,11 @@ function LocationSheetInner({
   // A hidden host (another screen on top) lays the sheet out at no height and reports -1;
   // the sheet cannot be closed by a pan, so that is no collapse.
   const onChange = useCallback((index: number) => {
-    if (index >= 0) setExpanded(index > 0);
+    if (index < 0) return;
+    setExpanded(index > 0);
+    setRising(false);
   }, []);
+  const onAnimate = useCallback((_from: number, to: number) => setRising(to > 0), []);
 
   const backToTabs = useCallback(
     () => navigation.dispatch(StackActions.popTo(BottomTabBarStack.BottomTabNavigator)),
@@ -372,6 +379,7 @@ function LocationSheetInner({
           snapPoints={snapPoints}
           enableDynamicSizing={false}
           onChange={onChange}
+          onAnimate={onAnimate}
           handleComponent={renderHandle}
           style={styles.sheet}
           containerStyle={styles.sheet}
