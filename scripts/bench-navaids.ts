@@ -5,7 +5,9 @@
 // region to its aids on the map, the time per tap, and the ratios (aims: 0.9 of the bare
 // frame rate or better, taps within 2 times the bare query).
 //
-//   npm run bench:navaids   (NAVAID_BENCH_ROWS=20000, NAVAID_BENCH_SEGMENTS=10)
+//   npm run bench:navaids   (NAVAID_BENCH_ROWS=20000, NAVAID_BENCH_SEGMENTS=10, NAVAID_BENCH_TAPS=50;
+//                            NAVAID_BENCH_PROFILE=file keeps the app page's CPU profile of the pans, and the
+//                            bare page's beside it as file.bare.cpuprofile)
 import { build } from 'esbuild';
 import { copyFileSync, mkdirSync, mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
@@ -22,7 +24,8 @@ const ROOT = path.resolve(__dirname, '..');
 const ROWS = Number(process.env.NAVAID_BENCH_ROWS ?? 20000);
 const SEGMENTS = Number(process.env.NAVAID_BENCH_SEGMENTS ?? 10);
 const SEGMENT_MS = 800;
-const TAPS = 50;
+const PROFILE = process.env.NAVAID_BENCH_PROFILE;
+const TAPS = Number(process.env.NAVAID_BENCH_TAPS ?? 50);
 const ZOOM = 14;
 const HARBOUR = { latitude: 26.095, longitude: -80.112 };
 const VIEWPORT = { width: 390, height: 844 };
@@ -186,19 +189,23 @@ window.__bench = {
     const map = this.map();
     map.jumpTo({ center: [HARBOUR.longitude, HARBOUR.latitude], zoom: this.libreZoom() });
   },
-  // Time from each settled region to the next update of the marker source.
+  // Time from each settled region to the next update of the marker source, and the marker
+  // tiles the map laid out (again) meanwhile.
   watchRegions() {
     const map = this.map();
     const times = [];
     let settledAt = null;
+    let tiles = 0;
     map.on('moveend', () => { settledAt = performance.now(); });
     map.on('sourcedata', (event) => {
-      if (event.sourceId === 'kelo-markers' && event.sourceDataType !== 'metadata' && settledAt !== null) {
+      if (event.sourceId !== 'kelo-markers') return;
+      if (event.tile) tiles += 1;
+      else if (event.sourceDataType !== 'metadata' && settledAt !== null) {
         times.push(performance.now() - settledAt);
         settledAt = null;
       }
     });
-    return () => times;
+    return () => ({ times, tiles });
   },
   run(segments, segmentMs) {
     return runPath(this.map(), this.libreZoom(), segments, segmentMs);
@@ -289,11 +296,23 @@ async function appRun(browser: Browser, webUrl: string, appBundle: string) {
     (window as any).__regions = (window as any).__bench.watchRegions();
   });
   await page.evaluate(([s, ms]) => (window as any).__bench.run(s, ms), [2, SEGMENT_MS]);
+  const profiler = PROFILE ? await context.newCDPSession(page) : undefined;
+  if (profiler) {
+    await profiler.send('Profiler.enable');
+    await profiler.send('Profiler.start');
+  }
   const measured = (await page.evaluate(
     ([s, ms]) => (window as any).__bench.run(s, ms),
     [SEGMENTS, SEGMENT_MS],
   )) as number[];
-  const regions = (await page.evaluate(() => (window as any).__regions())) as number[];
+  if (profiler && PROFILE) {
+    const { profile } = await profiler.send('Profiler.stop');
+    writeFileSync(PROFILE, JSON.stringify(profile));
+  }
+  const { times: regions, tiles } = (await page.evaluate(() => (window as any).__regions())) as {
+    times: number[];
+    tiles: number;
+  };
   console.log(`  (app map pans measured: ${frames(measured).fps.toFixed(1)} fps; the taps follow)`);
   // A string, so that the script runner adds no helpers of its own to the page's code.
   const style = await page.evaluate(`(() => {
@@ -319,7 +338,7 @@ async function appRun(browser: Browser, webUrl: string, appBundle: string) {
   })()`);
   const taps = await tap(page, '(window.__KELO_MAP_TAPS__ ?? []).length');
   await context.close();
-  return { loaded, frames: measured, regions, drawn, taps, style };
+  return { loaded, frames: measured, regions, tiles, drawn, taps, style };
 }
 
 async function bareRun(browser: Browser, url: string, style: unknown) {
@@ -332,10 +351,19 @@ async function bareRun(browser: Browser, url: string, style: unknown) {
   await page.waitForFunction(() => (window as any).__ready === true, null, { timeout: 60_000 });
   await page.waitForTimeout(1000);
   await page.evaluate(([s, ms]) => (window as any).__run(s, ms), [2, SEGMENT_MS]);
+  const profiler = PROFILE ? await page.context().newCDPSession(page) : undefined;
+  if (profiler) {
+    await profiler.send('Profiler.enable');
+    await profiler.send('Profiler.start');
+  }
   const measured = (await page.evaluate(
     ([s, ms]) => (window as any).__run(s, ms),
     [SEGMENTS, SEGMENT_MS],
   )) as number[];
+  if (profiler && PROFILE) {
+    const { profile } = await profiler.send('Profiler.stop');
+    writeFileSync(PROFILE.replace(/(\.cpuprofile)?$/, '.bare.cpuprofile'), JSON.stringify(profile));
+  }
   await page.evaluate(() => (window as any).__map.jumpTo({ center: [-80.112, 26.095] }));
   await page.waitForTimeout(500);
   const taps = await tap(page, 'window.__taps().length');
@@ -400,7 +428,7 @@ async function main() {
       `  bare maplibre-gl: ${format(b)}; all ${ROWS} rows in one symbol layer over the app map's style`,
     );
     console.log(
-      `  settled region to its aids on the map (app): median ${median(app.regions).toFixed(1)} ms, mean ${mean(app.regions).toFixed(1)} ms, slowest ${Math.max(...app.regions, 0).toFixed(1)} ms over ${app.regions.length} regions`,
+      `  settled region to its aids on the map (app): median ${median(app.regions).toFixed(1)} ms, mean ${mean(app.regions).toFixed(1)} ms, slowest ${Math.max(...app.regions, 0).toFixed(1)} ms over ${app.regions.length} regions; ${app.tiles} marker tiles laid out (${(app.tiles / Math.max(1, app.regions.length)).toFixed(1)} a region)`,
     );
     console.log(
       `  per tap: app ${median(app.taps.ms).toFixed(2)} ms median, ${mean(app.taps.ms).toFixed(2)} ms mean (${app.taps.hits} hits, ${app.taps.unresolved} unresolved); bare statement ${median(plain.taps.ms).toFixed(2)} ms median, ${mean(plain.taps.ms).toFixed(2)} ms mean (${plain.taps.hits} hits)`,

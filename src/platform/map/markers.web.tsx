@@ -19,7 +19,8 @@ import { useWebMap, type Overlay, type OverlayRegistry } from './webOverlays';
 // Markers of the web map. A marker with a picture becomes one feature of a single symbol
 // layer, drawn by WebGL with all the others (cheap for many markers, and part of a map
 // snapshot). A marker with a view is a DOM element that follows the map (not part of a
-// snapshot).
+// snapshot). The layer's source is sent whole once; after that only the features that came,
+// went or changed are sent, so the map lays out again only the tiles they lie on.
 
 export const MARKER_LAYER_ID = 'kelo-markers';
 const PIXEL_RATIO = 2;
@@ -28,6 +29,8 @@ const PIXEL_RATIO = 2;
 export const markerLayerId = (group?: string) => (group ? `${MARKER_LAYER_ID}-${group}` : MARKER_LAYER_ID);
 
 type MarkerEntry = {
+  /** The feature's id in the source, kept while the marker lives. */
+  id: number;
   coordinate: [number, number];
   identifier?: string;
   label?: string;
@@ -48,6 +51,11 @@ export class MarkerBatch implements Overlay {
   private images = new Map<string, LoadedImage | 'loading' | 'failed'>();
   private map: LibreMap | null = null;
   private flushPending = false;
+  private nextId = 1;
+  /** Keys whose features are to be sent (new or changed) since the source last heard. */
+  private changed = new Set<string>();
+  /** Ids of features to take out of the source. */
+  private removed = new Set<number>();
 
   constructor(group: string | undefined, zIndex: number) {
     this.id = markerLayerId(group);
@@ -62,6 +70,8 @@ export class MarkerBatch implements Overlay {
     this.map = map;
     if (!map.getSource(this.id)) {
       map.addSource(this.id, { type: 'geojson', data: this.collection() });
+      this.changed.clear();
+      this.removed.clear();
     }
     for (const [id, image] of this.images) {
       if (typeof image === 'object' && !map.hasImage(id))
@@ -92,9 +102,11 @@ export class MarkerBatch implements Overlay {
     this.map = null;
   }
 
-  set(key: string, entry: Omit<MarkerEntry, 'icon'> & { image: MarkerImage; size: number }): void {
+  set(key: string, entry: Omit<MarkerEntry, 'icon' | 'id'> & { image: MarkerImage; size: number }): void {
     const icon = this.iconFor(imageUri(entry.image), entry.size);
-    this.entries.set(key, {
+    const before = this.entries.get(key);
+    const next: MarkerEntry = {
+      id: before?.id ?? this.nextId++,
       coordinate: entry.coordinate,
       identifier: entry.identifier,
       label: entry.label,
@@ -102,12 +114,21 @@ export class MarkerBatch implements Overlay {
       z: entry.z,
       onPress: entry.onPress,
       icon,
-    });
+    };
+    this.entries.set(key, next);
+    // A new press handler alone leaves the drawn feature as it is.
+    if (before && sameFeature(before, next)) return;
+    this.changed.add(key);
     this.scheduleFlush();
   }
 
   delete(key: string): void {
-    if (this.entries.delete(key)) this.scheduleFlush();
+    const entry = this.entries.get(key);
+    if (!entry) return;
+    this.entries.delete(key);
+    this.changed.delete(key);
+    this.removed.add(entry.id);
+    this.scheduleFlush();
   }
 
   /** The press handler of the marker feature with this key. */
@@ -117,24 +138,12 @@ export class MarkerBatch implements Overlay {
 
   private collection(): GeoJSON.FeatureCollection {
     const features: GeoJSON.Feature[] = [];
-    for (const [key, entry] of this.entries) {
-      features.push({
-        type: 'Feature',
-        geometry: { type: 'Point', coordinates: entry.coordinate },
-        properties: {
-          key,
-          identifier: entry.identifier,
-          label: entry.label,
-          icon: entry.icon,
-          anchor: entry.anchor,
-          z: entry.z,
-        },
-      });
-    }
+    for (const [key, entry] of this.entries) features.push(markerFeature(key, entry));
     return { type: 'FeatureCollection', features };
   }
 
-  // Changes of many markers in one frame become one update of the source.
+  // Changes of many markers in one frame become one update of the source, holding only
+  // the features that changed (an added feature replaces the one with its id).
   private scheduleFlush(): void {
     if (this.flushPending) return;
     this.flushPending = true;
@@ -143,7 +152,16 @@ export class MarkerBatch implements Overlay {
       // The map may have gone meanwhile (the screen closed).
       try {
         const source = this.map?.getSource(this.id) as GeoJSONSource | undefined;
-        source?.setData(this.collection());
+        if (!source) return;
+        const add: GeoJSON.Feature[] = [];
+        for (const key of this.changed) {
+          const entry = this.entries.get(key);
+          if (entry) add.push(markerFeature(key, entry));
+        }
+        const remove = [...this.removed];
+        this.changed.clear();
+        this.removed.clear();
+        if (add.length || remove.length) void source.updateData({ add, remove });
       } catch {
         this.map = null;
       }
@@ -157,14 +175,13 @@ export class MarkerBatch implements Overlay {
       loadImage(uri, size).then(
         (image) => {
           this.images.set(id, image);
-          // The map may have gone while the picture loaded (the screen closed).
+          // The map may have gone while the picture loaded (the screen closed). An added
+          // picture lays out again the tiles whose features wait for it.
           try {
             if (this.map && !this.map.hasImage(id)) this.map.addImage(id, image, { pixelRatio: PIXEL_RATIO });
           } catch {
             this.map = null;
-            return;
           }
-          this.scheduleFlush();
         },
         () => this.images.set(id, 'failed'),
       );
@@ -172,6 +189,30 @@ export class MarkerBatch implements Overlay {
     return id;
   }
 }
+
+const markerFeature = (key: string, entry: MarkerEntry): GeoJSON.Feature => ({
+  type: 'Feature',
+  id: entry.id,
+  geometry: { type: 'Point', coordinates: entry.coordinate },
+  properties: {
+    key,
+    identifier: entry.identifier,
+    label: entry.label,
+    icon: entry.icon,
+    anchor: entry.anchor,
+    z: entry.z,
+  },
+});
+
+/** Whether two entries draw the same feature (their press handlers aside). */
+const sameFeature = (a: MarkerEntry, b: MarkerEntry) =>
+  a.coordinate[0] === b.coordinate[0] &&
+  a.coordinate[1] === b.coordinate[1] &&
+  a.identifier === b.identifier &&
+  a.label === b.label &&
+  a.icon === b.icon &&
+  a.anchor === b.anchor &&
+  a.z === b.z;
 
 // A picture drawn at `size` points (twice as many pixels), as raw pixels for the map.
 function loadImage(uri: string, size: number): Promise<LoadedImage> {

@@ -1,0 +1,146 @@
+import type { GeoJSONSourceDiff, Map as LibreMap } from 'maplibre-gl';
+
+import { MarkerBatch } from './markers.web';
+
+// The batch talks to the map it is given; maplibre's own classes (DOM markers, popups) take no part.
+jest.mock('maplibre-gl', () => ({ Marker: class {}, Popup: class {} }), { virtual: true });
+
+// What the marker layer's source hears from a batch of picture markers: the whole set once,
+// then only what came, went or changed.
+
+type Sent = { whole: GeoJSON.FeatureCollection } | { diff: GeoJSONSourceDiff };
+
+function fakeMap() {
+  const sent: Sent[] = [];
+  let source:
+    | {
+        setData: (data: GeoJSON.FeatureCollection) => void;
+        updateData: (diff: GeoJSONSourceDiff) => Promise<void>;
+      }
+    | undefined;
+  const layers = new Set<string>();
+  const map = {
+    sent,
+    getSource: () => source,
+    addSource(_id: string, { data }: { data: GeoJSON.FeatureCollection }) {
+      sent.push({ whole: data });
+      source = {
+        setData: (whole) => sent.push({ whole }),
+        updateData: async (diff) => {
+          sent.push({ diff });
+        },
+      };
+    },
+    removeSource: () => (source = undefined),
+    getLayer: (id: string) => (layers.has(id) ? { id } : undefined),
+    addLayer: ({ id }: { id: string }) => layers.add(id),
+    removeLayer: (id: string) => layers.delete(id),
+    hasImage: () => false,
+    addImage: () => undefined,
+  };
+  return map;
+}
+
+const nextFrame = () => new Promise((resolve) => requestAnimationFrame(resolve));
+
+const marker = (longitude: number, extra: { z?: number; onPress?: () => void } = {}) => ({
+  coordinate: [longitude, 26.1] as [number, number],
+  identifier: `NavAid_${longitude}_key`,
+  anchor: 'center',
+  z: extra.z ?? 0,
+  image: 'buoy.png',
+  size: 28,
+  onPress: extra.onPress,
+});
+
+async function batchOfThree() {
+  const map = fakeMap();
+  const batch = new MarkerBatch(undefined, 0);
+  batch.set('a', marker(-80.1));
+  batch.set('b', marker(-80.2));
+  batch.set('c', marker(-80.3));
+  batch.add(map as unknown as LibreMap, undefined);
+  await nextFrame();
+  return { map, batch };
+}
+
+const keys = (features: GeoJSON.Feature[] | undefined) => (features ?? []).map((f) => f.properties?.key);
+
+describe('the picture markers of the web map', () => {
+  it('sends the whole set once, when the layer is made, and nothing while nothing changes', async () => {
+    const { map } = await batchOfThree();
+    expect(map.sent).toHaveLength(1);
+    expect(keys((map.sent[0] as { whole: GeoJSON.FeatureCollection }).whole.features)).toEqual([
+      'a',
+      'b',
+      'c',
+    ]);
+  });
+
+  it.each([
+    [
+      'a marker that moves',
+      (batch: MarkerBatch) => batch.set('b', marker(-80.25)),
+      { add: ['b'], remove: 0 },
+    ],
+    [
+      'a marker drawn higher',
+      (batch: MarkerBatch) => batch.set('b', marker(-80.2, { z: 5 })),
+      { add: ['b'], remove: 0 },
+    ],
+    ['a new marker', (batch: MarkerBatch) => batch.set('d', marker(-80.4)), { add: ['d'], remove: 0 }],
+    ['a marker taken away', (batch: MarkerBatch) => batch.delete('a'), { add: [], remove: 1 }],
+  ])('sends %s alone', async (_name, change, expected) => {
+    const { map, batch } = await batchOfThree();
+    change(batch);
+    await nextFrame();
+    expect(map.sent).toHaveLength(2);
+    const { diff } = map.sent[1] as { diff: GeoJSONSourceDiff };
+    expect(keys(diff.add)).toEqual(expected.add);
+    expect(diff.remove ?? []).toHaveLength(expected.remove);
+  });
+
+  it('keeps a feature its id while it changes, and takes that id out when it goes', async () => {
+    const { map, batch } = await batchOfThree();
+    const first = (map.sent[0] as { whole: GeoJSON.FeatureCollection }).whole.features[1];
+    batch.set('b', marker(-80.25));
+    await nextFrame();
+    batch.delete('b');
+    await nextFrame();
+    const moved = (map.sent[1] as { diff: GeoJSONSourceDiff }).diff.add?.[0];
+    expect(moved?.id).toBe(first.id);
+    expect((map.sent[2] as { diff: GeoJSONSourceDiff }).diff.remove).toEqual([first.id]);
+  });
+
+  it('sends nothing for a marker whose press handler alone is new, and many changes in a frame as one', async () => {
+    const { map, batch } = await batchOfThree();
+    batch.set('a', marker(-80.1, { onPress: () => undefined }));
+    await nextFrame();
+    expect(map.sent).toHaveLength(1);
+    expect(batch.pressHandler('a')).toBeDefined();
+
+    batch.set('a', marker(-80.15));
+    batch.delete('c');
+    batch.set('e', marker(-80.5));
+    await nextFrame();
+    expect(map.sent).toHaveLength(2);
+    const { diff } = map.sent[1] as { diff: GeoJSONSourceDiff };
+    expect(keys(diff.add)).toEqual(['a', 'e']);
+    expect(diff.remove).toHaveLength(1);
+  });
+
+  it('makes the source whole again after the map style changed, without the changes it already holds', async () => {
+    const { map, batch } = await batchOfThree();
+    batch.set('d', marker(-80.4));
+    batch.remove(map as unknown as LibreMap);
+    batch.add(map as unknown as LibreMap, undefined);
+    await nextFrame();
+    expect(map.sent).toHaveLength(2);
+    expect(keys((map.sent[1] as { whole: GeoJSON.FeatureCollection }).whole.features)).toEqual([
+      'a',
+      'b',
+      'c',
+      'd',
+    ]);
+  });
+});
