@@ -3,10 +3,10 @@ import { useRoute, type RouteProp } from '@react-navigation/native';
 import type { RootParamList } from './types';
 
 /**
- * The params of the screen's route, typed by the param list the route is declared in
- * (undefined when the screen was opened without any).
+ * The params of the screen's route, typed by the param list the route is declared in: given
+ * where the route needs params (every navigation to it is checked to pass them), possibly
+ * undefined where it may be opened without any.
  */
-export function useRouteParams<Name extends keyof RootParamList>():
-  Readonly<RootParamList[Name]> | undefined {
+export function useRouteParams<Name extends keyof RootParamList>(): RouteProp<RootParamList, Name>['params'] {
   return useRoute<RouteProp<RootParamList, Name>>().params;
 }

@@ -1,15 +1,15 @@
-import { useNavigation, useRoute } from '@react-navigation/native';
+import { useNavigation } from '@react-navigation/native';
 import React, { useLayoutEffect } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { MapFAB } from '@/map/controls/MapFAB';
-import type { Trip } from '@/routing/tripTypes';
 import { Icon } from '@/ui/icons';
 import { colors } from '@/ui/theme';
 
 import { TripMapPreview } from './TripMapPreview';
 import type { RootNavigation } from '@/navigation/types';
+import { useRouteParams } from '@/navigation/useRouteParams';
 
 // One trip's map over the whole screen, with zoom and pan, and a button back.
 
@@ -20,7 +20,7 @@ const styles = StyleSheet.create({
 
 export function CLTripsDetailsMap() {
   const navigation = useNavigation<RootNavigation>();
-  const trip = useRoute<{ key: string; name: string; params?: { trip?: Trip } }>().params?.trip;
+  const trip = useRouteParams<'CLTripsDetailsMapScreen'>()?.trip;
   const insets = useSafeAreaInsets();
   useLayoutEffect(() => {
     navigation.setOptions({ title: String(trip?.name ?? '') });

@@ -1,4 +1,4 @@
-import { useNavigation, useRoute } from '@react-navigation/native';
+import { useNavigation } from '@react-navigation/native';
 import React, { useCallback, useEffect, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
@@ -20,6 +20,7 @@ import { selectLogReport } from '../logReportSlice';
 import { downloadFile } from '../storageSlice';
 import { distanceWord, emailLogReport, removeReportFile } from './logReportActions';
 import type { RootNavigation } from '@/navigation/types';
+import { useRouteParams } from '@/navigation/useRouteParams';
 
 // The report PDF just made, with "SAVE REPORT": share it, save it, or have the server
 // e-mail it. The screen owns the file: however it is left (the back arrow, the system
@@ -42,7 +43,7 @@ export const emailParams = (filteredParams: Record<string, unknown>, speedUnit: 
 
 export function ReportPreviewScreen() {
   const navigation = useNavigation<RootNavigation>();
-  const pdfUri = useRoute<{ key: string; name: string; params?: { pdfUri?: string } }>().params?.pdfUri;
+  const pdfUri = useRouteParams<'ReportPreviewScreen'>()?.pdfUri;
   const dispatch = useAppDispatch();
   const insets = useSafeAreaInsets();
   const { showAlert } = useAlertModal();

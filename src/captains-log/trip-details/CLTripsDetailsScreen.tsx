@@ -1,5 +1,5 @@
 import type GorhomBottomSheet from '@gorhom/bottom-sheet';
-import { StackActions, useNavigation, useRoute, type RouteProp } from '@react-navigation/native';
+import { StackActions, useNavigation } from '@react-navigation/native';
 import React, { useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
 import {
   ActivityIndicator,
@@ -65,11 +65,10 @@ import { TripsDetailsPathInfo } from './TripsDetailsPathInfo';
 import { useTripsDetailsOverview } from './tripStatistics';
 import { useCLTripsDetails } from './useCLTripsDetails';
 import type { RootNavigation } from '@/navigation/types';
+import { useRouteParams } from '@/navigation/useRouteParams';
 
 // One trip of the Captain's Log: its map, the header with the quick actions, the
 // figures, the boat, the path, photos and dates, and the options and share sheets.
-
-type DetailsRoute = RouteProp<{ details: { trip?: Trip } }, 'details'>;
 
 const GPX_FAILED = 'The GPX file could not be exported. Please try again.';
 
@@ -139,8 +138,7 @@ const styles = StyleSheet.create({
 
 export function CLTripsDetailsScreen() {
   const navigation = useNavigation<RootNavigation>();
-  const route = useRoute<DetailsRoute>();
-  const paramTrip = route.params?.trip;
+  const paramTrip = useRouteParams<'CLTripsDetailsScreen'>()?.trip;
   const dispatch = useAppDispatch();
   const { editTripOnMap } = useTrip();
   const { showAlert } = useAlertModal();

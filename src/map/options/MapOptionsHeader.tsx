@@ -1,9 +1,10 @@
-import { StackActions, useNavigation, useRoute } from '@react-navigation/native';
+import { StackActions, useNavigation } from '@react-navigation/native';
 
 import { BottomTabBarStack } from '@/navigation/routeNames';
+import { useRouteParams } from '@/navigation/useRouteParams';
 import { Header } from '@/ui';
 
-type OptionsParams = { isFromSettings?: boolean } | undefined;
+import type { MapOptionsRowScreen } from '../mapRoutes';
 
 /** Closes the whole options stack: back to the tabs, the map as it was. */
 export function useCloseOptions() {
@@ -15,8 +16,8 @@ export function useCloseOptions() {
 }
 
 export function useIsFromSettings() {
-  const route = useRoute();
-  return (route.params as OptionsParams)?.isFromSettings === true;
+  // Every screen of the options stack, and the depth shading list of the chart menu, take it.
+  return useRouteParams<'MapOptions' | MapOptionsRowScreen | 'CustomDepthShading'>()?.isFromSettings === true;
 }
 
 /** The header of the options screens: back one screen; close, unless opened from the menu. */

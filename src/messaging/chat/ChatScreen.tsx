@@ -1,4 +1,4 @@
-import { StackActions, useNavigation, useRoute, type RouteProp } from '@react-navigation/native';
+import { StackActions, useNavigation } from '@react-navigation/native';
 import React, { useCallback, useEffect, useMemo, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
@@ -8,6 +8,7 @@ import { getUserId } from '@/auth/authSelectors';
 import { log, logError } from '@/core/logging';
 import { Navigators, Screens } from '@/navigation/routeNames';
 import type { RootNavigation } from '@/navigation/types';
+import { useRouteParams } from '@/navigation/useRouteParams';
 import { colors } from '@/ui/theme';
 
 import {
@@ -25,7 +26,6 @@ import { Chat } from './Chat';
 import { ChatHeader } from './ChatHeader';
 import { getParticipant } from './chatMapper';
 import { messagesApi } from './messagesApi';
-import type { ChatScreenParams } from '../messagingRoutes';
 
 /**
  * The chat with one boater: finds or creates the conversation when it opens and marks it
@@ -34,8 +34,7 @@ import type { ChatScreenParams } from '../messagingRoutes';
  */
 export function ChatScreen() {
   const navigation = useNavigation<RootNavigation>();
-  const route = useRoute<RouteProp<Record<string, ChatScreenParams | undefined>, string>>();
-  const { user, noPrivacy } = route.params ?? {};
+  const { user, noPrivacy } = useRouteParams<'ChatScreen'>() ?? {};
   const dispatch = useAppDispatch();
   const store = useAppStore();
   // The id only: the session's record changes with every rotated token.

@@ -1,7 +1,7 @@
-import { useRoute, type RouteProp } from '@react-navigation/native';
 import React, { useEffect, useRef } from 'react';
 import { FlatList, StyleSheet, Text, View } from 'react-native';
 
+import { useRouteParams } from '@/navigation/useRouteParams';
 import { useAppSelector } from '@/app/store/hooks';
 
 import { useGetMessagesQuery } from '../chat/messagesApi';
@@ -12,8 +12,7 @@ import { selectConversation } from '../rtcMessagingSlice';
 // for the chat benchmark to compare against.
 
 export function BareChatListScreen() {
-  const route = useRoute<RouteProp<Record<string, { conversationId?: number } | undefined>, string>>();
-  const conversationId = Number(route.params?.conversationId);
+  const conversationId = Number(useRouteParams<'BareChatList'>()?.conversationId);
   const record = useAppSelector((state) => selectConversation(state, conversationId));
   const query = useGetMessagesQuery({ conversationId });
   const seen = useRef(record);

@@ -1,4 +1,4 @@
-import { useNavigation, useRoute, type RouteProp } from '@react-navigation/native';
+import { useNavigation } from '@react-navigation/native';
 import React, { useCallback, useMemo, useState } from 'react';
 import { ActivityIndicator, FlatList, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
@@ -6,6 +6,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { SEND_TO_ALL } from '@/alerts/alertDefinitions';
 import { useAlertModal } from '@/alerts/useAlertModal';
 import { useAppDispatch } from '@/app/store/hooks';
+import { useRouteParams } from '@/navigation/useRouteParams';
 import { Button } from '@/ui/buttons/Button';
 import { Header } from '@/ui/header/Header';
 import { SearchBox } from '@/ui/inputs/SearchBox';
@@ -13,7 +14,7 @@ import { Text } from '@/ui/primitives';
 import { colors } from '@/ui/theme';
 
 import type { ListedUser } from '../users/UserDisplayName';
-import type { SendToParams } from './messageTypes';
+import { MessageType, type SendToParams } from './messageTypes';
 import { SendToCard } from './SendToCard';
 import { SendToMessageView } from './SendToMessageView';
 import { reportSendFailure, sendToAll, sendToRecipient } from './sendToRecipients';
@@ -32,8 +33,8 @@ export function showsSendToAll(
 /** Sends a shared object, and the note typed with it, to boaters one by one or, for help, to all nearby. */
 export function SendToScreen() {
   const navigation = useNavigation();
-  const route = useRoute<RouteProp<Record<string, SendToParams | undefined>, string>>();
-  const params = useMemo(() => (route.params ?? { messageType: 'text' }) as SendToParams, [route.params]);
+  const routeParams = useRouteParams<'SendToScreen'>();
+  const params = useMemo<SendToParams>(() => routeParams ?? { messageType: MessageType.Text }, [routeParams]);
   const dispatch = useAppDispatch();
   const insets = useSafeAreaInsets();
   const { showAlert } = useAlertModal();

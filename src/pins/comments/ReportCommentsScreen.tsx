@@ -1,4 +1,4 @@
-import { useNavigation, useRoute, type RouteProp } from '@react-navigation/native';
+import { useNavigation } from '@react-navigation/native';
 import { useCallback, useState } from 'react';
 import { ActivityIndicator, FlatList, Keyboard, StyleSheet, TextInput, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
@@ -12,6 +12,7 @@ import { selectIsOnline } from '@/connectivity';
 import { logError } from '@/core/logging';
 import { reportPinsController } from '@/database/reportPinsController';
 import { Navigators, Screens } from '@/navigation/routeNames';
+import { useRouteParams } from '@/navigation/useRouteParams';
 import {
   commentsApi,
   CommentedObject,
@@ -36,7 +37,6 @@ import { ReportPinsTopSheet } from '../sheet/ReportPinsTopSheet';
 import { startCase } from '../vocabulary/nameForms';
 import { reportPinSubtypeHandler } from '../vocabulary/pinHandlers';
 import { setReportPinCommentCount } from './commentCount';
-import type { ReportCommentsParams } from '../pinRoutes';
 
 // "View Report Pin": the selected report pin's sheet, then the boaters' comments on it,
 // newest first and page by page, with the bar to add one. The screen always draws the
@@ -46,7 +46,7 @@ export const COMMENT_LIMIT = 600;
 
 export function ReportCommentsScreen() {
   const navigation = useNavigation();
-  const { params = {} } = useRoute<RouteProp<{ ReportCommentsScreen: ReportCommentsParams | undefined }>>();
+  const params = useRouteParams<'ReportCommentsScreen'>() ?? {};
   const { deleteOnProfile, deselectOnBack = false } = params;
   const dispatch = useAppDispatch();
   const insets = useSafeAreaInsets();

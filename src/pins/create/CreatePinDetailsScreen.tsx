@@ -1,4 +1,4 @@
-import { useNavigation, useRoute, type RouteProp } from '@react-navigation/native';
+import { useNavigation } from '@react-navigation/native';
 import { useCallback, useMemo, useRef, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
@@ -28,8 +28,8 @@ import { PhotoInput } from '@/ui/photos';
 import { colors } from '@/ui/theme';
 
 import { getSinglePlace, selectPin } from '../pinActions';
-import type { PinsParamList } from '../pinRoutes';
 import type { RootNavigation } from '@/navigation/types';
+import { useRouteParams } from '@/navigation/useRouteParams';
 import { fetchProfilePins } from '../profile/fetchProfilePins';
 import {
   convertToIAsset,
@@ -82,7 +82,7 @@ const SPEED_CHARACTERS = /[^0-9.,]/g;
 
 export function CreatePinDetailsScreen() {
   const navigation = useNavigation<RootNavigation>();
-  const { params = {} } = useRoute<RouteProp<PinsParamList, 'CreatePinDetailsScreen'>>();
+  const params = useRouteParams<'CreatePinDetailsScreen'>() ?? {};
   const {
     initialType,
     isEditing = false,

@@ -1,4 +1,4 @@
-import { useNavigation, useRoute, type RouteProp } from '@react-navigation/native';
+import { useNavigation } from '@react-navigation/native';
 import type { StackNavigationProp } from '@react-navigation/stack';
 import { useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
@@ -11,6 +11,7 @@ import { logError } from '@/core/logging';
 import { getUserDepth, getUserLocation } from '@/location/locationSelectors';
 import { closeToTabs } from '@/navigation/closeToTabs';
 import { Screens } from '@/navigation/routeNames';
+import { useRouteParams } from '@/navigation/useRouteParams';
 import { selectOngoingTripId } from '@/routing/tripsSlice';
 import { AlertModal } from '@/ui/alert';
 import { Header } from '@/ui/header';
@@ -33,7 +34,7 @@ type Navigation = StackNavigationProp<PinsParamList>;
 
 export function CreatePinScreen() {
   const navigation = useNavigation<Navigation>();
-  const { params = {} } = useRoute<RouteProp<PinsParamList, 'CreatePinScreen'>>();
+  const params = useRouteParams<'CreatePinScreen'>() ?? {};
   const { tempPin, isPublicPlaceMode, isEditMode, currentType, onEdit } = params;
   const insets = useSafeAreaInsets();
   const { analyticsEvent } = useAnalytics();

@@ -1,7 +1,8 @@
-import { useNavigation, useRoute, type RouteProp } from '@react-navigation/native';
+import { useNavigation } from '@react-navigation/native';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { useRouteParams } from '@/navigation/useRouteParams';
 import { useAppDispatch, useAppSelector } from '@/app/store/hooks';
 import { Button } from '@/ui/buttons/Button';
 import { Header } from '@/ui/header';
@@ -9,7 +10,6 @@ import { OptionsListSelector, OptionsListSelectorTypes } from '@/ui/inputs/Optio
 import { TagToggle } from '@/ui/inputs/TagToggle';
 import { colors, fontStyles, variables } from '@/ui/theme';
 
-import type { PinsParamList } from '../pinRoutes';
 import { PinsFilter, type PinListFilter, type PinListSort } from './pinFilterTypes';
 import {
   clearPinListFiltersAndSorts,
@@ -23,7 +23,7 @@ import { useProfilePins } from './useProfilePins';
 // "Filter & Sort" of a My Pins tab. Changes apply at once; SHOW RESULTS only closes.
 export function PinFilterScreen() {
   const navigation = useNavigation();
-  const { params } = useRoute<RouteProp<PinsParamList, 'ProfilePinFilterScreen'>>();
+  const params = useRouteParams<'ProfilePinFilterScreen'>();
   const dataType = params?.dataType ?? PinsFilter.PlacePins;
   const dispatch = useAppDispatch();
   const insets = useSafeAreaInsets();

@@ -1,8 +1,9 @@
-import { StackActions, useNavigation, useRoute, type RouteProp } from '@react-navigation/native';
+import { StackActions, useNavigation } from '@react-navigation/native';
 import dayjs from 'dayjs';
 import React, { useEffect, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import { useRouteParams } from '@/navigation/useRouteParams';
 import { GPS_LOCATION_DROP, TEMP_PIN_DROPPED } from '@/alerts/alertDefinitions';
 import { getInformationalAlerts, InformationalAlerts, updateAlertsState } from '@/alerts/alertsSlice';
 import { useAlertModal } from '@/alerts/useAlertModal';
@@ -46,8 +47,7 @@ export function LocationPreviewScreen() {
     coords,
     disableLocationSheet = false,
     showDestinationModal = false,
-  } = useRoute<RouteProp<{ LocationPreview: LocationPreviewParams }>>().params ??
-  ({} as LocationPreviewParams);
+  } = useRouteParams<'LocationPreview'>() ?? ({} as LocationPreviewParams);
   const tips = useAppSelector(getInformationalAlerts);
   const userLocation = useAppSelector(getUserLocation);
   const { showAlert } = useAlertModal();

@@ -1,8 +1,9 @@
-import { StackActions, useNavigation, useRoute, type RouteProp } from '@react-navigation/native';
+import { StackActions, useNavigation } from '@react-navigation/native';
 import React, { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { ActivityIndicator, ScrollView, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { useRouteParams } from '@/navigation/useRouteParams';
 import { AssetsKeys } from '@/api/assets/assetsKeys';
 import { useKeloAssets } from '@/api/assets/useKeloAssets';
 import { DELETE_PIN, GENERAL_ERROR } from '@/alerts/alertDefinitions';
@@ -47,8 +48,7 @@ const styles = StyleSheet.create({
 export function PlaceDetailsScreen() {
   const dispatch = useAppDispatch();
   const navigation = useNavigation();
-  const { id, onDeleteCallback } =
-    useRoute<RouteProp<{ PlaceDetailsScreen: PlaceDetailsParams }>>().params ?? ({} as PlaceDetailsParams);
+  const { id, onDeleteCallback } = useRouteParams<'PlaceDetailsScreen'>() ?? ({} as PlaceDetailsParams);
   const place = useAppSelector(getSingleLocation) as Record<string, any>;
   const userId = useAppSelector(getUserId);
   const isOnline = useAppSelector(selectIsOnline);

@@ -1,9 +1,10 @@
 import { useActionSheet } from '@expo/react-native-action-sheet';
-import { useNavigation, useRoute, type RouteProp } from '@react-navigation/native';
+import { useNavigation } from '@react-navigation/native';
 import React, { useCallback, useEffect, useLayoutEffect, useRef } from 'react';
 import { ActivityIndicator, ScrollView, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { useRouteParams } from '@/navigation/useRouteParams';
 import { DELETE_REVIEW } from '@/alerts/alertDefinitions';
 import { useAlertModal } from '@/alerts/useAlertModal';
 import { logAnalyticsEvent } from '@/app/analytics/analyticsEvent';
@@ -45,8 +46,7 @@ const styles = StyleSheet.create({
 export function PoiDetailsScreen() {
   const dispatch = useAppDispatch();
   const navigation = useNavigation();
-  const { id } =
-    useRoute<RouteProp<{ POiDetailsScreen: PoiDetailsParams }>>().params ?? ({} as PoiDetailsParams);
+  const { id } = useRouteParams<'POiDetailsScreen'>() ?? ({} as PoiDetailsParams);
   const location = useAppSelector(getSingleLocation) as Record<string, any>;
   const userId = useAppSelector(getUserId);
   const isAdmin = useAppSelector(getIsAdmin);

@@ -1,4 +1,4 @@
-import { useFocusEffect, useRoute, type RouteProp } from '@react-navigation/native';
+import { useFocusEffect } from '@react-navigation/native';
 import React, { useCallback, useEffect, useRef, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
@@ -12,7 +12,7 @@ import { colors } from '@/ui/theme';
 
 import { LocationAttributes } from '../attributes/LocationAttributes';
 import { ActionBar, HeaderInformation, MapPreview, type MapPreviewHandle } from '../details';
-import type { LocationBlocksParams } from '@/navigation/types';
+import { useRouteParams } from '@/navigation/useRouteParams';
 
 // Development route: the blocks of a details screen for one point of interest or place,
 // read into the shown location as the details screens do.
@@ -24,12 +24,12 @@ const styles = StyleSheet.create({
 });
 
 export function LocationBlocksScreen() {
-  const route = useRoute<RouteProp<{ LocationBlocks: LocationBlocksParams }>>();
+  const routeParams = useRouteParams<'LocationBlocks'>();
   const dispatch = useAppDispatch();
   const location = useAppSelector(getSingleLocation) as Record<string, any>;
   const previewRef = useRef<MapPreviewHandle>(null);
   const [failed, setFailed] = useState(false);
-  const { poiId, placeId, lat, lng, name } = route.params ?? {};
+  const { poiId, placeId, lat, lng, name } = routeParams ?? {};
 
   const load = useCallback(async () => {
     try {

@@ -1,14 +1,14 @@
-import { useRoute, type RouteProp } from '@react-navigation/native';
 import React, { useMemo } from 'react';
 import { FlatList, StyleSheet, TextInput, View } from 'react-native';
 
+import { useRouteParams } from '@/navigation/useRouteParams';
 import { Switch } from '@/ui/inputs/Switch';
 import { Text } from '@/ui/primitives';
 import { colors } from '@/ui/theme';
 
 import { amenityFields, type PoiField } from '../attributes/poiFields';
 import { EditorFrame } from './EditorFrame';
-import { AMENITY_KEYS, EDIT_LOCKS, type Poi } from './poiEditFields';
+import { AMENITY_KEYS, EDIT_LOCKS } from './poiEditFields';
 import { usePoiEdit } from './usePoiEdit';
 
 // "Edit Amenities": one switch per amenity, with a note while it is on.
@@ -78,7 +78,7 @@ export function AmenityCard({
 }
 
 export function AmenitiesEditScreen() {
-  const { location } = useRoute<RouteProp<{ AmenitiesEditScreen: { location: Poi } }>>().params;
+  const { location } = useRouteParams<'AmenitiesEditScreen'>();
   const { values, updateValue, updateValues, isLoading, editable } = usePoiEdit(
     location,
     'amenities',

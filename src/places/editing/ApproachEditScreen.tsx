@@ -1,14 +1,14 @@
-import { useRoute, type RouteProp } from '@react-navigation/native';
 import React from 'react';
 import { View } from 'react-native';
 
+import { useRouteParams } from '@/navigation/useRouteParams';
 import { DropdownInput } from '@/ui/inputs/DropdownInput';
 import { MultilineInput } from '@/ui/inputs';
 import { Text } from '@/ui/primitives';
 
 import { EditorFrame } from './EditorFrame';
 import { EditorInput, editorStyles } from './editorFields';
-import { APPROACH_KEYS, EDIT_LOCKS, type Poi } from './poiEditFields';
+import { APPROACH_KEYS, EDIT_LOCKS } from './poiEditFields';
 import { usePoiEdit } from './usePoiEdit';
 
 // "Edit Approach Info": depth, tidal change, current and notes of the approach, in feet as typed.
@@ -16,7 +16,7 @@ import { usePoiEdit } from './usePoiEdit';
 export const CURRENT_OPTIONS = ['Strong', 'Weak', 'None'];
 
 export function ApproachEditScreen() {
-  const { location } = useRoute<RouteProp<{ ApproachEditScreen: { location: Poi } }>>().params;
+  const { location } = useRouteParams<'ApproachEditScreen'>();
   const { values, updateValue, updateValues, isLoading, editable } = usePoiEdit(
     location,
     'approach',

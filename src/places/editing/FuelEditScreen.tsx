@@ -1,7 +1,8 @@
-import { useNavigation, useRoute, type RouteProp } from '@react-navigation/native';
+import { useNavigation } from '@react-navigation/native';
 import React, { useCallback, useState, type ReactNode } from 'react';
 import { StyleSheet, TextInput, View } from 'react-native';
 
+import { useRouteParams } from '@/navigation/useRouteParams';
 import { useAppDispatch } from '@/app/store/hooks';
 import { logError } from '@/core/logging';
 import { Navigators } from '@/navigation/routeNames';
@@ -13,7 +14,7 @@ import { colors, fontStyles } from '@/ui/theme';
 
 import { EditorFrame } from './EditorFrame';
 import { applyFuelChange, fuelBody, initialFuelState, type FuelChange } from './fuelRules';
-import { EDIT_LOCKS, type Poi } from './poiEditFields';
+import { EDIT_LOCKS } from './poiEditFields';
 import { usePoiEdit } from './usePoiEdit';
 
 // "Edit Fuel": the fuels a fuel dock sells and their prices, sent as the fuel keys only.
@@ -126,7 +127,7 @@ function openedFromDetails(navigation: Navigation): boolean {
 export function FuelEditScreen() {
   const dispatch = useAppDispatch();
   const navigation = useNavigation() as unknown as Navigation;
-  const { location } = useRoute<RouteProp<{ FuelEditScreen: { location: Poi } }>>().params;
+  const { location } = useRouteParams<'FuelEditScreen'>();
   const { editable, isLoading, send } = usePoiEdit(location, 'fuel', []);
   const [fuel, setFuel] = useState(() => initialFuelState(location));
   const change = (next: FuelChange) => setFuel((current) => applyFuelChange(current, next));

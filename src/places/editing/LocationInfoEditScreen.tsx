@@ -1,7 +1,8 @@
-import { useNavigation, useRoute, type RouteProp } from '@react-navigation/native';
+import { useNavigation } from '@react-navigation/native';
 import React, { useCallback, useState } from 'react';
 import { View } from 'react-native';
 
+import { useRouteParams } from '@/navigation/useRouteParams';
 import { AssetsKeys } from '@/api/assets/assetsKeys';
 import { newPhotos, removedPhotos, useKeloAssets, type OwnerPhoto } from '@/api/assets/useKeloAssets';
 import { useAppDispatch, useAppSelector } from '@/app/store/hooks';
@@ -165,12 +166,10 @@ export function reducePhotos(list: OwnerPhoto[]): OwnerPhoto[] {
   });
 }
 
-type Params = { location: Poi; fromCL?: boolean };
-
 export function LocationInfoEditScreen() {
   const dispatch = useAppDispatch();
   const navigation = useNavigation();
-  const { location, fromCL } = useRoute<RouteProp<{ LocationInfoEditScreen: Params }>>().params;
+  const { location, fromCL } = useRouteParams<'LocationInfoEditScreen'>();
   const { values, updateValue, updateValues, isLoading } = usePoiEdit(location, 'info', INFO_KEYS);
   const [photos, setPhotos] = useState<OwnerPhoto[]>(() => (location.assets ?? []) as OwnerPhoto[]);
   const [photosBusy, setPhotosBusy] = useState(false);

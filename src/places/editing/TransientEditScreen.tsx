@@ -1,21 +1,21 @@
-import { useRoute, type RouteProp } from '@react-navigation/native';
 import React, { useEffect } from 'react';
 import { View } from 'react-native';
 
+import { useRouteParams } from '@/navigation/useRouteParams';
 import { MultilineInput } from '@/ui/inputs';
 import { Text } from '@/ui/primitives';
 
 import { ampFields } from '../attributes/poiFields';
 import { EditorFrame } from './EditorFrame';
 import { EditorInput, SwitchRow, editorStyles } from './editorFields';
-import { EDIT_LOCKS, TRANSIENT_KEYS, type Poi } from './poiEditFields';
+import { EDIT_LOCKS, TRANSIENT_KEYS } from './poiEditFields';
 import { clearTransientPrices } from './transientRules';
 import { usePoiEdit } from './usePoiEdit';
 
 // "Edit Transient Info": slips and moorings with their prices, the largest boat, shore power.
 
 export function TransientEditScreen() {
-  const { location } = useRoute<RouteProp<{ TransientEditScreen: { location: Poi } }>>().params;
+  const { location } = useRouteParams<'TransientEditScreen'>();
   const { values, setValues, updateValue, updateValues, isLoading, editable } = usePoiEdit(
     location,
     'transient',

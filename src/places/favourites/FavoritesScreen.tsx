@@ -1,14 +1,9 @@
-import {
-  StackActions,
-  useFocusEffect,
-  useNavigation,
-  useRoute,
-  type RouteProp,
-} from '@react-navigation/native';
+import { StackActions, useFocusEffect, useNavigation } from '@react-navigation/native';
 import React, { useCallback, useState } from 'react';
 import { FlatList, RefreshControl, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { useRouteParams } from '@/navigation/useRouteParams';
 import { DELETE_FAVORITES } from '@/alerts/alertDefinitions';
 import { logAnalyticsEvent } from '@/app/analytics/analyticsEvent';
 import { useAppDispatch, useAppSelector } from '@/app/store/hooks';
@@ -39,7 +34,6 @@ import {
   homePortOf,
   removesAsPlace,
   type FavoriteEntry,
-  type FavoritesParams,
 } from './favoritesRules';
 
 // "Favorite Places": the boater's favourites as a source of the search flow; a tap hands
@@ -108,7 +102,7 @@ export function FavoritesScreen() {
   const dispatch = useAppDispatch();
   const navigation = useNavigation<Navigation>();
   const insets = useSafeAreaInsets();
-  const params = useRoute<RouteProp<{ Favorites: FavoritesParams }>>().params ?? {};
+  const params = useRouteParams<'Favorites'>() ?? {};
   const isPlanningTrip = useAppSelector(selectIsPlanningTrip);
   const favorites = useAppSelector((state) =>
     favoritesSelector(state, params.isAffiliation ? affiliationFilters : undefined),

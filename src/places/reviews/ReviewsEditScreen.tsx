@@ -1,7 +1,8 @@
-import { StackActions, useNavigation, useRoute, type RouteProp } from '@react-navigation/native';
+import { StackActions, useNavigation } from '@react-navigation/native';
 import React, { useCallback, useLayoutEffect, useRef, useState } from 'react';
 import { ActivityIndicator, ScrollView, StyleSheet, View } from 'react-native';
 
+import { useRouteParams } from '@/navigation/useRouteParams';
 import { AssetsKeys } from '@/api/assets/assetsKeys';
 import { useKeloAssets, newPhotos, removedPhotos, type OwnerPhoto } from '@/api/assets/useKeloAssets';
 import { DISCARD_CHANGES } from '@/alerts/alertDefinitions';
@@ -21,7 +22,6 @@ import { colors, fontStyles } from '@/ui/theme';
 import { Toast, useToast } from '@/ui/toasts';
 
 import { useCreatePoiRatingMutation, useUpdatePoiRatingMutation, type PoiRating } from '../api/poiRatingsApi';
-import type { ReviewsEditParams } from '../placeRoutes';
 
 // The form that rates a point of interest with stars, a text and photos, as a new review
 // or the boater's own review edited. It says "saved" only when every request succeeded,
@@ -68,7 +68,7 @@ export function StarInput({ rating, onChange }: { rating: number; onChange: (rat
 export function ReviewsEditScreen() {
   const dispatch = useAppDispatch();
   const navigation = useNavigation();
-  const params = useRoute<RouteProp<{ ReviewsEditScreen: ReviewsEditParams }>>().params;
+  const params = useRouteParams<'ReviewsEditScreen'>();
   const { selectedLocation, edit, captainLogReview } = params;
   // The map and the preview hand over the review their menu was opened on as the selected review.
   const heldReview = useAppSelector(socialInfoSelectors.getReviewSelected) as unknown as

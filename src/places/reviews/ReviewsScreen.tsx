@@ -1,7 +1,8 @@
 import { useActionSheet } from '@expo/react-native-action-sheet';
-import { useNavigation, useRoute, type RouteProp } from '@react-navigation/native';
+import { useNavigation } from '@react-navigation/native';
 import React, { useCallback, useLayoutEffect, useState } from 'react';
 import { ActivityIndicator, FlatList, StyleSheet, View } from 'react-native';
+import { useRouteParams } from '@/navigation/useRouteParams';
 import { StarRatingDisplay } from '@/ui/icons/StarRatingDisplay';
 
 import { DELETE_REVIEW } from '@/alerts/alertDefinitions';
@@ -18,7 +19,6 @@ import { colors, fontStyles } from '@/ui/theme';
 
 import { useDeletePoiRatingMutation, useGetPoiRatingListQuery, type PoiRating } from '../api/poiRatingsApi';
 import { ReviewCard } from './ReviewsSection';
-import type { ReviewsParams } from '../placeRoutes';
 
 // All reviews of one point of interest, page by page, with the boater's own review's
 // edit and delete.
@@ -87,8 +87,7 @@ export function useReviewsList(selectedLocation: Record<string, any>) {
 export function ReviewsScreen() {
   const dispatch = useAppDispatch();
   const navigation = useNavigation();
-  const { selectedLocation, captainLogReview } =
-    useRoute<RouteProp<{ ReviewsScreen: ReviewsParams }>>().params;
+  const { selectedLocation, captainLogReview } = useRouteParams<'ReviewsScreen'>();
   const userId = useAppSelector(getUserId);
   const { reviewsData, isLoading, isRefreshing, onRefresh, onEndReached, selectedLocationData, getPoi } =
     useReviewsList(selectedLocation);

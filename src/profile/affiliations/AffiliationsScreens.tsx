@@ -1,8 +1,9 @@
-import { useNavigation, useRoute, type RouteProp } from '@react-navigation/native';
+import { useNavigation } from '@react-navigation/native';
 import React from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { Screens } from '@/navigation/routeNames';
+import { useRouteParams } from '@/navigation/useRouteParams';
 import { SubScreenHeader } from '@/ui/header/SubScreenHeader';
 import { colors, variables } from '@/ui/theme';
 
@@ -17,9 +18,9 @@ const styles = StyleSheet.create({
 
 /** "Affiliations" of a boater (the signed-in boater without an id), with the pencil on the own list. */
 export function AffiliationsScreen() {
-  const route = useRoute<RouteProp<{ ProfileAffiliations: { userId?: number | string } | undefined }>>();
+  const routeParams = useRouteParams<'ProfileAffiliations'>();
   const navigation = useNavigation();
-  const routeUserId = route.params?.userId;
+  const routeUserId = routeParams?.userId;
   const { userId, isCurrentUser } = useViewAs(routeUserId === undefined ? {} : { userId: routeUserId });
   return (
     <View style={styles.screen} testID="affiliations-screen">

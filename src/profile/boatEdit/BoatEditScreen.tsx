@@ -1,5 +1,5 @@
 import type GorhomBottomSheet from '@gorhom/bottom-sheet';
-import { useNavigation, useRoute, type RouteProp } from '@react-navigation/native';
+import { useNavigation } from '@react-navigation/native';
 import React, { useCallback, useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, ScrollView, StyleSheet, View } from 'react-native';
 
@@ -10,6 +10,7 @@ import { OfflineMessage } from '@/connectivity/OfflineMessage';
 import { selectIsOnline } from '@/connectivity/connectivitySlice';
 import { Navigators, Screens } from '@/navigation/routeNames';
 import type { RootNavigation } from '@/navigation/types';
+import { useRouteParams } from '@/navigation/useRouteParams';
 import { speedUnitLabel, useUnitSystem } from '@/settings/units/unitConversion';
 import { getUserUnits } from '@/settings/units/unitSystem';
 import { Button } from '@/ui/buttons/Button';
@@ -32,7 +33,6 @@ import { BOAT_TYPE, ELECTRIC, FUEL_TYPE, getAverageSpeed, type NumericField } fr
 import { EntityPhotos, type EntityPhotosHandle } from './EntityPhotos';
 import { Tooltip } from './Tooltip';
 import { useBoatEdit } from './useBoatEdit';
-import type { BoatEditParams } from '../profileRoutes';
 
 // "Edit Boat Info": the boat editor. Its hand-off with the search is cleared whenever
 // the screen is removed (the back arrow, a save, the system back), never when it only
@@ -60,7 +60,7 @@ const styles = StyleSheet.create({
 });
 
 export function BoatEditScreen() {
-  const route = useRoute<RouteProp<{ BoatEditScreen: BoatEditParams }>>();
+  const routeParams = useRouteParams<'BoatEditScreen'>();
   const navigation = useNavigation<RootNavigation>();
   const dispatch = useAppDispatch();
   const { showAlert } = useAlertModal();
@@ -68,7 +68,7 @@ export function BoatEditScreen() {
   const isOnline = useAppSelector(selectIsOnline);
   const units = useAppSelector(getUserUnits);
   const { lengthUnitHandler, speedUnitHandler } = useUnitSystem();
-  const { vessel: routeVessel, locationId, locationName } = route.params ?? {};
+  const { vessel: routeVessel, locationId, locationName } = routeParams ?? {};
   const sheetRef = useRef<GorhomBottomSheet>(null);
   const photosRef = useRef<EntityPhotosHandle | null>(null);
   const [, redraw] = useState(0);

@@ -1,4 +1,4 @@
-import { useNavigation, useRoute, type RouteProp } from '@react-navigation/native';
+import { useNavigation } from '@react-navigation/native';
 import React, { useCallback, useLayoutEffect, useRef, useState } from 'react';
 import { ActivityIndicator, FlatList, RefreshControl, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
@@ -11,6 +11,7 @@ import { OfflineMessage } from '@/connectivity/OfflineMessage';
 import { selectIsOnline } from '@/connectivity/connectivitySlice';
 import { Navigators, Screens } from '@/navigation/routeNames';
 import type { RootNavigation } from '@/navigation/types';
+import { useRouteParams } from '@/navigation/useRouteParams';
 import { selectUserOptionsVessel } from '@/settings/options/userOptionsIndex';
 import { IconButton } from '@/ui/buttons/IconButton';
 import { NoContent } from '@/ui/cards/NoContent';
@@ -30,7 +31,6 @@ import { useVesselActions } from '../vessels/useVesselActions';
 import type { SavedVessel } from '../vessels/vesselTypes';
 import { boatListMode, boatListTitle, canAddBoat } from './boatRules';
 import { COPIED_TEXT, useCopyBoat } from './useCopyBoat';
-import type { BoatListParams } from '../profileRoutes';
 
 // "My Boats", another boater's boats or a point of interest's fleet. The own list picks
 // the current boat, edits, deletes and adds; the fleet list adds to the fleet and copies
@@ -49,9 +49,9 @@ const styles = StyleSheet.create({
 });
 
 export function BoatList() {
-  const route = useRoute<RouteProp<{ BoatListScreen: BoatListParams }>>();
+  const routeParams = useRouteParams<'BoatListScreen'>();
   const navigation = useNavigation<RootNavigation>();
-  const { userId, userName, locationId, locationName, sensitiveData } = route.params ?? {};
+  const { userId, userName, locationId, locationName, sensitiveData } = routeParams ?? {};
   const insets = useSafeAreaInsets();
   const { showAlert } = useAlertModal();
   const { setToast } = useToast();

@@ -1,4 +1,4 @@
-import { useNavigation, useRoute, type RouteProp } from '@react-navigation/native';
+import { useNavigation } from '@react-navigation/native';
 import React, { useCallback, useLayoutEffect, useMemo, useState } from 'react';
 import { ActivityIndicator, ScrollView, StyleSheet, View, useWindowDimensions } from 'react-native';
 
@@ -10,6 +10,7 @@ import { selectIsOnline } from '@/connectivity/connectivitySlice';
 import { getUserCoords } from '@/location/locationSelectors';
 import { Navigators, Screens } from '@/navigation/routeNames';
 import type { RootNavigation } from '@/navigation/types';
+import { useRouteParams } from '@/navigation/useRouteParams';
 import { useUnitSystem } from '@/settings/units/unitConversion';
 import { getUserUnits } from '@/settings/units/unitSystem';
 import { AlertModal } from '@/ui/alert/AlertModal';
@@ -33,7 +34,6 @@ import { useViewAs } from '../useViewAs';
 import { useVesselActions } from '../vessels/useVesselActions';
 import { boatTypeText, displayBoat, fieldText, fuelTypeText, type DisplayBoat } from './boatDisplay';
 import { COPIED_TEXT, useCopyBoat } from './useCopyBoat';
-import type { BoatScreenParams } from '../profileRoutes';
 
 // "Boat Details": one boat with its photos, type, model, home port and measures in the
 // boater's units. The owner (and a point of interest's viewer) edits, deletes and shares
@@ -74,9 +74,9 @@ function Field({ data, name, label, suffix, format, visible = true, style }: Fie
 }
 
 export function BoatScreen() {
-  const route = useRoute<RouteProp<{ BoatProfileScreen: BoatScreenParams }>>();
+  const routeParams = useRouteParams<'BoatProfileScreen'>();
   const navigation = useNavigation<RootNavigation>();
-  const { vesselId, userId, locationId, sensitiveData = false } = route.params ?? {};
+  const { vesselId, userId, locationId, sensitiveData = false } = routeParams ?? {};
   const { width } = useWindowDimensions();
   const { setToast } = useToast();
   const isOnline = useAppSelector(selectIsOnline);

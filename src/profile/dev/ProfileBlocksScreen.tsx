@@ -1,4 +1,3 @@
-import { useRoute, type RouteProp } from '@react-navigation/native';
 import React from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
@@ -18,7 +17,7 @@ import { usePortName } from '../homePort/usePortName';
 import { UserAvatar } from '../users/UserAvatar';
 import { sortVessels } from '../vessels/sortVessels';
 import { useVesselActions } from '../vessels/useVesselActions';
-import type { ProfileBlocksParams } from '@/navigation/types';
+import { useRouteParams } from '@/navigation/useRouteParams';
 
 // Development route: round avatars of the given boaters with the privacy rule asked, the
 // signed-in boater's boats with the radio that makes one current, and the boat section of
@@ -32,14 +31,14 @@ const styles = StyleSheet.create({
 });
 
 export function ProfileBlocksScreen() {
-  const route = useRoute<RouteProp<{ ProfileBlocks: ProfileBlocksParams }>>();
+  const routeParams = useRouteParams<'ProfileBlocks'>();
   const userId = useAppSelector(getUserId);
   const current = useAppSelector(selectUserOptionsVessel);
   const { data: vessels } = useGetVesselsByUserIdQuery(undefined, { skip: userId === null });
   const { onChangeSelectedVessel, mutationLoading } = useVesselActions(userId, undefined, vessels);
   const { portName } = usePortName();
-  const boaters = route.params?.boaters ?? [];
-  const { sectionOf, poi } = route.params ?? {};
+  const boaters = routeParams?.boaters ?? [];
+  const { sectionOf, poi } = routeParams ?? {};
 
   return (
     <ScrollView style={styles.screen} contentContainerStyle={styles.content} testID="profile-blocks">
@@ -53,7 +52,7 @@ export function ProfileBlocksScreen() {
             testID={`boater-avatar-${boater.id}`}
           />
           <Text style={styles.label}>{getUserDisplayName(boater, 'Fellow Boater')}</Text>
-          {route.params?.relations ? (
+          {routeParams?.relations ? (
             <View testID={`boater-relation-${boater.id}`}>
               {boater.kind === 'ambassador' ? (
                 <FollowButton user={boater} />

@@ -1,10 +1,11 @@
-import { useNavigation, useRoute, type RouteProp } from '@react-navigation/native';
+import { useNavigation } from '@react-navigation/native';
 import React from 'react';
 import { FlatList, StyleSheet, View } from 'react-native';
 
 import { UserListItem } from '@/messaging/users/UserListItem';
 import { Navigators, Screens } from '@/navigation/routeNames';
 import type { RootNavigation } from '@/navigation/types';
+import { useRouteParams } from '@/navigation/useRouteParams';
 import { useGetUserFollowsQuery } from '@/social/api/followsApi';
 import { Header } from '@/ui/header/Header';
 import { colors, variables } from '@/ui/theme';
@@ -27,9 +28,9 @@ const styles = StyleSheet.create({
 });
 
 export function ProfileFollowersScreen() {
-  const route = useRoute<RouteProp<{ ProfileFollowers: { userId: number | string } }>>();
+  const routeParams = useRouteParams<'ProfileFollowers'>();
   const navigation = useNavigation<RootNavigation>();
-  const { data } = useGetUserFollowsQuery({ followed_id: route.params.userId });
+  const { data } = useGetUserFollowsQuery({ followed_id: routeParams.userId });
   return (
     <View style={styles.screen} testID="followers-screen">
       <Header

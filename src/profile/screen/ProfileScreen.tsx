@@ -1,8 +1,9 @@
-import { StackActions, useNavigation, useRoute, type RouteProp } from '@react-navigation/native';
+import { StackActions, useNavigation } from '@react-navigation/native';
 import React, { useRef } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { useRouteParams } from '@/navigation/useRouteParams';
 import { useAppDispatch, useAppSelector } from '@/app/store/hooks';
 import { OfflineMessage } from '@/connectivity/OfflineMessage';
 import { selectIsOnline } from '@/connectivity/connectivitySlice';
@@ -27,7 +28,6 @@ import {
 import { profileTitle } from './profileTitle';
 import { UserHeaderSection } from './UserHeaderSection';
 import { FriendshipBottomSheet, UserSection, type FriendshipSheetHandle } from './UserSection';
-import type { ProfileRouteParams } from '../profileRoutes';
 
 // A boater's profile: the own one with its editing controls, anyone else's with the
 // relationship buttons, then the previews of boats, groups, affiliations, interests and
@@ -38,12 +38,12 @@ const styles = StyleSheet.create({
 });
 
 export function ProfileScreen() {
-  const route = useRoute<RouteProp<{ Profile: ProfileRouteParams | undefined }>>();
+  const routeParams = useRouteParams<'Profile'>();
   const navigation = useNavigation();
   const dispatch = useAppDispatch();
   const insets = useSafeAreaInsets();
   const isOnline = useAppSelector(selectIsOnline);
-  const params = route.params ?? {};
+  const params = routeParams ?? {};
   const { userId, isCurrentUser } = useViewAs(params.userId === undefined ? {} : { userId: params.userId });
   const noPrivacy = params.noPrivacy ?? true;
   const query = useSearchUserQuery(userId ?? 0, {

@@ -1,4 +1,4 @@
-import { useNavigation, useRoute } from '@react-navigation/native';
+import { useNavigation } from '@react-navigation/native';
 import React, { useCallback } from 'react';
 import { StyleSheet, View } from 'react-native';
 
@@ -8,6 +8,7 @@ import { useAnalytics } from '@/app/analytics/useAnalytics';
 import { useAppDispatch, useAppSelector } from '@/app/store/hooks';
 import { Navigators, Screens } from '@/navigation/routeNames';
 import type { RootNavigation } from '@/navigation/types';
+import { useRouteParams } from '@/navigation/useRouteParams';
 import { usePortName } from '@/profile/homePort/usePortName';
 import { updateHomePort } from '@/profile/vesselSlice';
 import { vesselFromOptions } from '@/profile/vessels/vesselTypes';
@@ -22,7 +23,7 @@ import { Touchable } from '@/ui/primitives/Touchable';
 import { colors, fontStyles, variables } from '@/ui/theme';
 
 import { useWaypointUpdate } from '../pick/useWaypointUpdate';
-import { resolvePickMode, type SearchRouteParams } from '../searchRouteParams';
+import { resolvePickMode } from '../searchRouteParams';
 import { hasHomePortPosition, homePortOf, shortcutRows, type ShortcutRow } from './searchButtonRows';
 
 const styles = StyleSheet.create({
@@ -94,7 +95,8 @@ function ShortcutRowView({
   );
 }
 
-const useSearchParams = () => (useRoute().params ?? {}) as SearchRouteParams;
+// The buttons sit on the search screen (and its pieces' showcase), whose params they read.
+const useSearchParams = () => useRouteParams<'Search' | 'SearchPieces'>() ?? {};
 
 export function HomePortButton() {
   const params = useSearchParams();

@@ -1,4 +1,4 @@
-import { useNavigation, useRoute } from '@react-navigation/native';
+import { useNavigation, useRoute, type RouteProp } from '@react-navigation/native';
 import React, { useCallback, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
@@ -23,7 +23,7 @@ import { SEARCH_FLOWS } from '../searchFlows';
 import { toggleCategory } from './categorySelection';
 import { Section } from './Section';
 import { SubCategories } from './SubCategories';
-import type { CategoriesParams } from '../searchRoutes';
+import type { CategoriesStackParamList } from '../searchRoutes';
 
 const styles = StyleSheet.create({
   divider: { height: 8, backgroundColor: colors.skyBlue },
@@ -44,8 +44,9 @@ const { optionsAmenities = [], optionsPlaces = [], optionsPartners = [] } = SEAR
 /** The categories picker: favourites, amenities, places and partners, any number at once. */
 export function CategoriesScreen() {
   const navigation = useNavigation<RootNavigation>();
-  const params = (useRoute().params ?? {}) as CategoriesParams;
-  const [selection, setSelection] = useState<PoiTypeOption[]>(() => [...(params.poiType ?? [])]);
+  // The screen shares its name with its navigator: its params are those of the navigator's stack.
+  const params = useRoute<RouteProp<CategoriesStackParamList, 'Categories'>>().params;
+  const [selection, setSelection] = useState<PoiTypeOption[]>(() => [...(params?.poiType ?? [])]);
   const favorites = useAppSelector(selectFavoriteFilters);
   const { showAlert } = useAlertModal();
   const insets = useSafeAreaInsets();
@@ -58,7 +59,7 @@ export function CategoriesScreen() {
 
   // "Show Results" and the back arrow hand the whole selection back, possibly empty.
   const apply = useCallback(() => {
-    params.setPoiType?.(selection);
+    params?.setPoiType?.(selection);
     navigation.goBack();
   }, [params, selection, navigation]);
 

@@ -1,7 +1,8 @@
-import { useNavigation, useRoute } from '@react-navigation/native';
+import { useNavigation } from '@react-navigation/native';
 import React, { useCallback, useMemo, useState } from 'react';
 import { FlatList, StyleSheet, View } from 'react-native';
 
+import { useRouteParams } from '@/navigation/useRouteParams';
 import type { PoiTypeOption } from '@/pins/vocabulary/poiTypes';
 import type { MapRegion } from '@/platform/map';
 import { selectFavoriteFilters } from '@/settings/options/userOptionsSelectors';
@@ -26,14 +27,11 @@ import {
 } from '../components';
 import { SearchMap } from '../map/SearchMap';
 import type { SearchResult } from '../results/searchResultTypes';
-import type { SearchRouteParams } from '../searchRouteParams';
 import { HARBOUR_REGION, HARBOUR_RESULTS } from './searchPiecesFixtures';
 
 // Development route: the search pieces on harbour fixtures, driven the way the Search screen
 // drives them (typed text, chosen categories, list or map), so they can be tried and tested
 // before that screen exists. Its route parameters are the search's own.
-
-type Params = SearchRouteParams & { noResults?: boolean };
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: colors.white },
@@ -43,7 +41,7 @@ const styles = StyleSheet.create({
 
 export function SearchPiecesScreen() {
   const navigation = useNavigation();
-  const params = (useRoute().params ?? {}) as Params;
+  const params = useRouteParams<'SearchPieces'>() ?? {};
   const favorites = useAppSelector(selectFavoriteFilters);
   const [text, setText] = useState('');
   const [chosen, setChosen] = useState<PoiTypeOption[]>([]);

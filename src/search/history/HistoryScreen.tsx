@@ -1,11 +1,10 @@
-import { useRoute, type RouteProp } from '@react-navigation/native';
 import React, { useCallback, useMemo, useState } from 'react';
 import { FlatList, RefreshControl, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { DELETE_FROM_HISTORY } from '@/alerts/alertDefinitions';
 import { appConfig } from '@/core/config';
-import type { RootParamList } from '@/navigation/types';
+import { useRouteParams } from '@/navigation/useRouteParams';
 import { NoContent } from '@/ui/cards/NoContent';
 import { LoadingView } from '@/ui/lists/stateViews';
 import { Divisor } from '@/ui/primitives/Divisor';
@@ -15,7 +14,6 @@ import { colors } from '@/ui/theme';
 import { useDeleteHistoryMutation, useGetHistoryQuery, type SearchHistoryEntry } from '../api/historyApi';
 import { useHistoryPick } from '../pick/useHistoryPick';
 import { affiliationFilters } from '../searchFlows';
-import type { SearchRouteParams } from '../searchRouteParams';
 import { HistoryItem } from './HistoryItem';
 
 const styles = StyleSheet.create({
@@ -30,8 +28,7 @@ const styles = StyleSheet.create({
  * affiliation).
  */
 export function HistoryScreen() {
-  const route = useRoute<RouteProp<RootParamList, 'History'>>();
-  const params = route.params as SearchRouteParams | undefined;
+  const params = useRouteParams<'History'>();
   const isAffiliation = params?.isAffiliation === true;
   const { data, isLoading, refetch } = useGetHistoryQuery();
   const [deleteHistory] = useDeleteHistoryMutation();

@@ -1,4 +1,4 @@
-import { useNavigation, useRoute } from '@react-navigation/native';
+import { useNavigation } from '@react-navigation/native';
 import React, { useCallback, useMemo, useRef, useState } from 'react';
 import { ActivityIndicator, FlatList, Keyboard, RefreshControl, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
@@ -9,6 +9,7 @@ import { appConfig } from '@/core/config';
 import { selectMapRegion } from '@/map/mapSlice';
 import { Navigators, Screens } from '@/navigation/routeNames';
 import type { RootNavigation } from '@/navigation/types';
+import { useRouteParams } from '@/navigation/useRouteParams';
 import type { PoiTypeOption } from '@/pins/vocabulary/poiTypes';
 import type { MapRegion } from '@/platform/map';
 import { selectFavoriteFilters } from '@/settings/options/userOptionsSelectors';
@@ -40,7 +41,6 @@ import {
 import { SearchMap } from '../map/SearchMap';
 import type { SearchResult } from '../results/searchResultTypes';
 import { getAnalyticsName } from '../searchAnalytics';
-import type { SearchRouteParams } from '../searchRouteParams';
 import { useSearchChoice } from './useSearchChoice';
 import { useSearchText } from './useSearchText';
 
@@ -71,7 +71,7 @@ function startRegion(region: MapRegion | undefined): MapRegion {
  */
 export function SearchScreen() {
   const navigation = useNavigation<RootNavigation>();
-  const params = (useRoute().params ?? {}) as SearchRouteParams;
+  const params = useRouteParams<'Search'>() ?? {};
   const insets = useSafeAreaInsets();
   const favorites = useAppSelector(selectFavoriteFilters);
   const mainRegion = useAppSelector(selectMapRegion);

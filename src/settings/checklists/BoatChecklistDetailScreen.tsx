@@ -1,11 +1,12 @@
-import { useNavigation, useRoute, type RouteProp } from '@react-navigation/native';
+import { useNavigation } from '@react-navigation/native';
 import { useLayoutEffect, useState } from 'react';
 import { FlatList, Pressable, StyleSheet, View } from 'react-native';
 
 import { useAppDispatch } from '@/app/store/hooks';
 import { logError } from '@/core/logging';
 import { Screens } from '@/navigation/routeNames';
-import type { RootNavigation, RootParamList } from '@/navigation/types';
+import type { RootNavigation } from '@/navigation/types';
+import { useRouteParams } from '@/navigation/useRouteParams';
 import { Icon } from '@/ui/icons/Icon';
 import { Text } from '@/ui/primitives/Text';
 import { BottomSheet } from '@/ui/sheets';
@@ -25,7 +26,7 @@ export const EMAILED_TEXT = 'Checklist was emailed to you';
 export function BoatChecklistDetailScreen() {
   const navigation = useNavigation<RootNavigation>();
   const dispatch = useAppDispatch();
-  const { params } = useRoute<RouteProp<RootParamList, 'BoatChecklistDetailScreen'>>();
+  const params = useRouteParams<'BoatChecklistDetailScreen'>();
   const { copy, change } = useChecklistCopy(params.checklist);
   const [sharing, setSharing] = useState(false);
   const [emailReport] = useCreateEmailReportMutation();

@@ -1,4 +1,4 @@
-import { useNavigation, useRoute, type RouteProp } from '@react-navigation/native';
+import { useNavigation } from '@react-navigation/native';
 import { useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
@@ -12,6 +12,7 @@ import { OfflineMessage } from '@/connectivity/OfflineMessage';
 import { logError } from '@/core/logging';
 import { Screens } from '@/navigation/routeNames';
 import type { RootNavigation } from '@/navigation/types';
+import { useRouteParams } from '@/navigation/useRouteParams';
 import { Button } from '@/ui/buttons/Button';
 import { Header } from '@/ui/header/Header';
 import { Checkbox } from '@/ui/inputs/Checkbox';
@@ -31,7 +32,6 @@ import {
   NO_RATING,
   toggleOption,
 } from './feedbackForm';
-import type { FeedbackFormParams } from '../settingsRoutes';
 
 /** The e-mail warning line under the field, once a submit found the address unusable. */
 export const emailWarning = (email: string) =>
@@ -39,7 +39,7 @@ export const emailWarning = (email: string) =>
 
 export function FeedbackForm() {
   const navigation = useNavigation<RootNavigation>();
-  const { params } = useRoute<RouteProp<Record<string, FeedbackFormParams>, string>>();
+  const params = useRouteParams<'FeedbackForm'>();
   const dispatch = useAppDispatch();
   const { analyticsEvent } = useAnalytics();
   const insets = useSafeAreaInsets();

@@ -1,7 +1,8 @@
-import { useNavigation, useRoute, type RouteProp } from '@react-navigation/native';
+import { useNavigation } from '@react-navigation/native';
 import { useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import { useRouteParams } from '@/navigation/useRouteParams';
 import { DISCARD_CHANGES_COMMENTS } from '@/alerts/alertDefinitions';
 import { useAlertModal } from '@/alerts/useAlertModal';
 import { logError } from '@/core/logging';
@@ -13,12 +14,11 @@ import { colors, fontStyles } from '@/ui/theme';
 import { useToast } from '@/ui/toasts';
 
 import { useUpdateCommentMutation } from './commentsApi';
-import type { EditCommentsParams } from '../socialRoutes';
 
 /** "Edit Comment": the comment's text, saved with SAVE (only once it changed). */
 export function EditCommentScreen() {
   const navigation = useNavigation();
-  const { selectedComment } = useRoute<RouteProp<{ EditComments: EditCommentsParams }>>().params;
+  const { selectedComment } = useRouteParams<'EditComments'>();
   const [message, setMessage] = useState(selectedComment.message);
   const [saving, setSaving] = useState(false);
   const inFlight = useRef(false);

@@ -1,9 +1,10 @@
-import { useNavigation, useRoute, type RouteProp } from '@react-navigation/native';
+import { useNavigation } from '@react-navigation/native';
 import { Image } from 'expo-image';
 import { useEffect, useRef, useState } from 'react';
 import { Keyboard, ScrollView, StyleSheet, View } from 'react-native';
 import { useDebounce } from 'use-debounce';
 
+import { useRouteParams } from '@/navigation/useRouteParams';
 import { DISCARD_CHANGES_POST, NOT_CONNECTED, SOCIAL_FEED_POST_WARN } from '@/alerts/alertDefinitions';
 import { getInformationalAlerts, InformationalAlerts, updateAlertsState } from '@/alerts/alertsSlice';
 import { useAlertModal } from '@/alerts/useAlertModal';
@@ -81,7 +82,7 @@ function linkedFromPost(post: PostRecord): Pick<CreatePostParams, 'trip' | 'vess
 /** Writes a new post for the feed or a group, or edits one of the boater's own. */
 export function CreatePostScreen() {
   const navigation = useNavigation();
-  const params = useRoute<RouteProp<{ CreatePost: CreatePostParams }>>().params ?? {};
+  const params = useRouteParams<'CreatePost'>() ?? {};
   const { isShareToGroup, group } = params;
   const editing = !!params.isEditMode && !!params.post;
   const dispatch = useAppDispatch();

@@ -1,8 +1,9 @@
-import { useFocusEffect, useNavigation, useRoute, type RouteProp } from '@react-navigation/native';
+import { useFocusEffect, useNavigation } from '@react-navigation/native';
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { FlatList, StatusBar, StyleSheet, View } from 'react-native';
 
 import { Navigators, Screens } from '@/navigation/routeNames';
+import { useRouteParams } from '@/navigation/useRouteParams';
 import type { PresentableVideoHandle } from '@/platform/video/PresentableVideo';
 import { Avatar } from '@/ui/cards/Avatar';
 import { Header } from '@/ui/header';
@@ -20,7 +21,7 @@ import type { AssetsParams } from '../socialRoutes';
 
 export function Assets() {
   const navigation = useNavigation();
-  const { item } = useRoute<RouteProp<{ Assets: AssetsParams }>>().params ?? ({} as AssetsParams);
+  const { item } = useRouteParams<'Assets'>() ?? ({} as AssetsParams);
   const { entries, videos } = useMemo(() => postMedia(item), [item]);
   const [media, setMedia] = useState<ResolvedMedia | null>(null);
   const players = useRef(new Map<number, PresentableVideoHandle>());

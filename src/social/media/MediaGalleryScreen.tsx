@@ -1,4 +1,4 @@
-import { useFocusEffect, useNavigation, useRoute, type RouteProp } from '@react-navigation/native';
+import { useFocusEffect, useNavigation } from '@react-navigation/native';
 import dayjs from 'dayjs';
 import { Image } from 'expo-image';
 import { useCallback, useMemo } from 'react';
@@ -7,6 +7,7 @@ import { interpolate } from 'react-native-reanimated';
 import { Carousel } from 'react-native-reanimated-carousel';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { useRouteParams } from '@/navigation/useRouteParams';
 import { Avatar } from '@/ui/cards/Avatar';
 import { timeSince } from '@/ui/format/timeSince';
 import { Icon } from '@/ui/icons/Icon';
@@ -43,11 +44,7 @@ const slideSource = (uri: string) =>
 export function MediaGalleryScreen() {
   const navigation = useNavigation();
   const insets = useSafeAreaInsets();
-  const {
-    item,
-    photos = [],
-    goTo = -1,
-  } = useRoute<RouteProp<{ MediaGallery: MediaGalleryParams }>>().params ?? ({} as MediaGalleryParams);
+  const { item, photos = [], goTo = -1 } = useRouteParams<'MediaGallery'>() ?? ({} as MediaGalleryParams);
   const slides = useMemo(() => photos.map((uri) => ({ uri: slideSource(uri) })), [photos]);
   const start = goTo > -1 && goTo < slides.length ? goTo : -1;
 

@@ -1,4 +1,4 @@
-import { useNavigation, useRoute, type RouteProp } from '@react-navigation/native';
+import { useNavigation } from '@react-navigation/native';
 import { useHeaderHeight } from '@react-navigation/elements';
 import { useCallback, useState } from 'react';
 import {
@@ -18,6 +18,7 @@ import { useAppDispatch, useAppSelector } from '@/app/store/hooks';
 import { getUserId } from '@/auth/authSelectors';
 import { logError } from '@/core/logging';
 import { Navigators, Screens } from '@/navigation/routeNames';
+import { useRouteParams } from '@/navigation/useRouteParams';
 import { ObjectLikeTypes, type PostRecord } from '@/social/api/postRecords';
 import { useDeletePostMutation, useGetPostQuery } from '@/social/api/postsApi';
 import { useCreateLikeMutation, useDeleteLikeMutation } from '@/social/api/userLikesApi';
@@ -39,7 +40,6 @@ import { colors, variables } from '@/ui/theme';
 import { useToast } from '@/ui/toasts';
 
 import { errorMessageOf, feedOfPost } from './postDetailsRules';
-import type { PostDetailsParams } from '../socialRoutes';
 
 export const COMMENT_LIMIT = 600;
 const CONFIG_PADDING_BOTTOM = 15;
@@ -49,7 +49,7 @@ const CONFIG_PADDING_BOTTOM = 15;
 
 export function PostDetailsScreen() {
   const navigation = useNavigation();
-  const { postId } = useRoute<RouteProp<{ PostDetails: PostDetailsParams }>>().params ?? {};
+  const { postId } = useRouteParams<'PostDetails'>() ?? {};
   const dispatch = useAppDispatch();
   const insets = useSafeAreaInsets();
   const headerHeight = useHeaderHeight();

@@ -1,14 +1,14 @@
-import { useNavigation, useRoute, type RouteProp } from '@react-navigation/native';
+import { useNavigation } from '@react-navigation/native';
 import { useLayoutEffect } from 'react';
 import { FlatList, StyleSheet, View } from 'react-native';
 
+import { useRouteParams } from '@/navigation/useRouteParams';
 import { ObjectLikeTypes, type UserLikeRecord } from '@/social/api/postRecords';
 import { useGetLikeListQuery } from '@/social/api/userLikesApi';
 import { Avatar } from '@/ui/cards/Avatar';
 import { LoadingIndicator } from '@/ui/lists';
 import { Text } from '@/ui/primitives/Text';
 import { colors } from '@/ui/theme';
-import type { PostInteractionsParams } from '../socialRoutes';
 
 // The boaters who liked a post: the first page of its likes, read again at each opening.
 // The title is the caller's, set once.
@@ -25,8 +25,7 @@ function LikerRow({ like }: { like: UserLikeRecord }) {
 
 export function PostInteractionsScreen() {
   const navigation = useNavigation();
-  const { postId, navTitle } =
-    useRoute<RouteProp<{ PostInteractions: PostInteractionsParams }>>().params ?? {};
+  const { postId, navTitle } = useRouteParams<'PostInteractions'>() ?? {};
   const { data, isLoading } = useGetLikeListQuery(
     { likeable_id: postId as number, likeable_type: ObjectLikeTypes.Post },
     { skip: postId === undefined, refetchOnMountOrArgChange: true },

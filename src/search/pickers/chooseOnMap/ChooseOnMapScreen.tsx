@@ -1,4 +1,4 @@
-import { useNavigation, useRoute, type RouteProp } from '@react-navigation/native';
+import { useNavigation } from '@react-navigation/native';
 import { useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
@@ -6,11 +6,12 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { useAppSelector } from '@/app/store/hooks';
 import { closeToTabs } from '@/navigation/closeToTabs';
 import type { RootNavigation } from '@/navigation/types';
+import { useRouteParams } from '@/navigation/useRouteParams';
 import { selectTripNavigationStatus } from '@/routing/tripsSlice';
 import { Header } from '@/ui/header/Header';
 import { colors } from '@/ui/theme';
 
-import { chooseOnMapPlan, type PickerParams } from '../pickerConfirm';
+import { chooseOnMapPlan } from '../pickerConfirm';
 import { SelectionMap } from '../selectionMap/SelectionMap';
 import type { ConfirmedPoint, PickedPoint } from '../selectionMap/selectionMapRules';
 import { usePickerHandOver } from '../usePickerHandOver';
@@ -19,8 +20,7 @@ import { usePickerHandOver } from '../usePickerHandOver';
 // handed to the search's caller: the boat editor's home port or the voyage form.
 
 export function ChooseOnMapScreen() {
-  const route = useRoute<RouteProp<Record<string, PickerParams | undefined>, string>>();
-  const params = route.params;
+  const params = useRouteParams<'ChooseOnMap'>();
   const navigation = useNavigation<RootNavigation>();
   const insets = useSafeAreaInsets();
   const tripStatus = useAppSelector(selectTripNavigationStatus);

@@ -1,4 +1,4 @@
-import { useFocusEffect, useNavigation, useRoute, type RouteProp } from '@react-navigation/native';
+import { useFocusEffect, useNavigation } from '@react-navigation/native';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
@@ -10,10 +10,11 @@ import { useAppDispatch, useAppSelector } from '@/app/store/hooks';
 import { selectMapRegion } from '@/map/mapSlice';
 import { Screens } from '@/navigation/routeNames';
 import type { RootNavigation } from '@/navigation/types';
+import { useRouteParams } from '@/navigation/useRouteParams';
 import { selectTripNavigationStatus } from '@/routing/tripsSlice';
 import { colors } from '@/ui/theme';
 
-import { enterCoordsPlan, type PickerParams } from '../pickerConfirm';
+import { enterCoordsPlan } from '../pickerConfirm';
 import { SelectionMap, type SelectionMapHandle } from '../selectionMap/SelectionMap';
 import type { ConfirmedPoint, PickedPoint } from '../selectionMap/selectionMapRules';
 import { usePickerHandOver } from '../usePickerHandOver';
@@ -30,8 +31,7 @@ type TextPoint = { lat: string; lng: string };
 const asText = (point: PickedPoint): TextPoint => ({ lat: String(point.lat), lng: String(point.lng) });
 
 export function EnterCoordsOnMapScreen() {
-  const route = useRoute<RouteProp<Record<string, PickerParams | undefined>, string>>();
-  const params = route.params;
+  const params = useRouteParams<'EnterCoordsOnMap'>();
   const navigation = useNavigation<RootNavigation>();
   const dispatch = useAppDispatch();
   const insets = useSafeAreaInsets();

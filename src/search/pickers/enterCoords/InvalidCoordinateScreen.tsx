@@ -1,9 +1,10 @@
 import { MaterialIcons } from '@expo/vector-icons';
-import { useNavigation, useRoute, type RouteProp } from '@react-navigation/native';
+import { useNavigation } from '@react-navigation/native';
 import * as Clipboard from 'expo-clipboard';
 import { useState } from 'react';
 import { Animated, Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { useRouteParams } from '@/navigation/useRouteParams';
 import { Button } from '@/ui/buttons/Button';
 import { colors } from '@/ui/theme';
 
@@ -20,7 +21,7 @@ const OPEN_HEIGHT = 300;
 const ANIMATION_MS = 250;
 
 export function InvalidCoordinateScreen() {
-  const route = useRoute<RouteProp<Record<string, { pastedString?: string } | undefined>, string>>();
+  const pastedString = useRouteParams<'InvalidCoordinate'>()?.pastedString;
   const navigation = useNavigation();
   const [expanded, setExpanded] = useState(false);
   // The height runs on the JS side: the web has no layout animation.
@@ -43,7 +44,7 @@ export function InvalidCoordinateScreen() {
         <Text style={styles.caption}>This is not an available format:</Text>
         <View style={styles.pasted}>
           <Text numberOfLines={1} testID="invalid-coordinate-text">
-            {route.params?.pastedString ?? ''}
+            {pastedString ?? ''}
           </Text>
         </View>
         <Pressable
