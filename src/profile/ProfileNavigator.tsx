@@ -12,7 +12,7 @@ import { AccountScreen } from './account/AccountScreen';
 import { AffiliationsEditScreen, AffiliationsScreen } from './affiliations/AffiliationsScreens';
 import { ProfileFollowersScreen } from './followers/ProfileFollowersScreen';
 import { InterestsEditScreen, InterestsScreen } from './interests/InterestsScreens';
-import { groupsProfileTitle, type GroupsProfileParams } from './screen/groupsPreview';
+import { groupsProfileTitle } from './screen/groupsPreview';
 import { ProfileScreen } from './screen/ProfileScreen';
 import type { ProfileStackParamList } from './profileRoutes';
 
@@ -42,7 +42,7 @@ export function ProfileNavigator() {
         options={({ route }) => ({
           ...headed,
           headerShown: true,
-          title: groupsProfileTitle(route.params as GroupsProfileParams),
+          title: groupsProfileTitle(route.params),
         })}
       />
       {BUILT.map(({ name, component }) => (

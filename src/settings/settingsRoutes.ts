@@ -1,7 +1,9 @@
+import type { ParamlessRouteName } from '@/navigation/paramlessRoute';
+
 import type { UserChecklistRecord } from './api/checklistsApi';
 import type { FeedbackPoi } from './feedback/feedbackForm';
 
-export type FeedbackFormParams = { poi?: FeedbackPoi; closeRoute?: string } | undefined;
+export type FeedbackFormParams = { poi?: FeedbackPoi; closeRoute?: ParamlessRouteName } | undefined;
 
 // Params of the settings, menu and feedback routes.
 
@@ -26,7 +28,7 @@ export type SettingsParamList = {
   Feedback: undefined;
   FeedbackForm: FeedbackFormParams;
   /** The thanks after a sent feedback; its close returns to `closeRoute` when given. */
-  Thank: { closeRoute?: string } | undefined;
+  Thank: { closeRoute?: ParamlessRouteName } | undefined;
   BoatChecklistsScreen: undefined;
   BoatChecklistEditScreen: { checklist?: UserChecklistRecord } | undefined;
   BoatChecklistDetailScreen: { checklist: UserChecklistRecord };

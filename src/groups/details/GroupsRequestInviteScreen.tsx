@@ -25,7 +25,6 @@ import type { GroupRequestInvite } from '../api/groupTypes';
 import { GroupsRequestInviteCard } from '../cards/groupsComponents';
 import { GroupRequestInviteActions, type GroupRequestInviteAction } from '../cards/GroupRequestInviteActions';
 import { groupsHomeStyles } from '../home/groupsHomeStyles';
-import { useRouteGroup } from './groupRouteParams';
 import { fullName, listedEntries, requestInviteModeOf, requestStatusesParam } from './memberRules';
 
 // An admin's list of the people at a group's door: the join requests of a group that is
@@ -51,8 +50,10 @@ const Gap = () => <View style={styles.gap} />;
 
 export function GroupsRequestInviteScreen() {
   const navigation = useNavigation<RootNavigation>();
-  const group = useRouteGroup();
-  const mode = requestInviteModeOf(useRouteParams<'GroupsRequestInviteScreen'>()?.screenMode);
+  // The opener may hold only the group's id (a notification's reference): the lists need no more.
+  const params = useRouteParams<'GroupsRequestInviteScreen'>();
+  const group = params?.group;
+  const mode = requestInviteModeOf(params?.screenMode);
   const insets = useSafeAreaInsets();
   const { showAlert } = useAlertModal();
   const { setToast } = useToast();

@@ -1,6 +1,7 @@
-import { CommonActions, useNavigation, useRoute, type NavigationState } from '@react-navigation/native';
+import { CommonActions, useNavigation, type NavigationState } from '@react-navigation/native';
 
 import { Screens } from '@/navigation/routeNames';
+import { useRouteParams } from '@/navigation/useRouteParams';
 
 import type { Group } from '../api/groupTypes';
 
@@ -9,6 +10,8 @@ import type { Group } from '../api/groupTypes';
 // further down the stack so it draws the change without reading the group again.
 
 type WithGroup = { group?: Group } | undefined;
+/** The screens handed a whole group. */
+type GroupRoute = 'GroupsDetailInfoScreen' | 'GroupsMembersScreen' | 'GroupsBannedMembersScreen';
 type Navigation = {
   getState: () => NavigationState | undefined;
   getParent: () => Navigation | undefined;
@@ -23,10 +26,10 @@ const firstRouteGroup = (state: NavigationState | undefined) =>
  * else of the first route of the parent navigator.
  */
 export function useRouteGroup(): Group | undefined {
-  const route = useRoute();
+  const params = useRouteParams<GroupRoute>();
   const navigation = useNavigation() as unknown as Navigation;
   return (
-    (route.params as WithGroup)?.group ??
+    params?.group ??
     firstRouteGroup(navigation.getState()) ??
     firstRouteGroup(navigation.getParent()?.getState())
   );

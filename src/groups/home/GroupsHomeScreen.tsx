@@ -48,7 +48,8 @@ export const GROUP_SEARCH_DELAY_MS = 1000;
 
 export function GroupsHomeScreen() {
   const navigation = useNavigation<RootNavigation>();
-  const owner = useRouteParams<'GroupsHomeScreen'>()?.user;
+  // The groups tab, and a boater's groups opened from the profile.
+  const owner = useRouteParams<'GroupsHomeScreen' | 'GroupsProfile'>()?.user;
   const { userId, isCurrentUser } = useViewAs(owner ? { userId: owner.id } : {});
   const isOnline = useAppSelector(selectIsOnline);
   const insets = useSafeAreaInsets();

@@ -7,8 +7,9 @@ export function groupsPreview<T>(groups: readonly T[]): { shown: T[]; seeAll: bo
   return { shown: groups.slice(0, PROFILE_GROUPS_SHOWN), seeAll: groups.length > PROFILE_GROUPS_SHOWN };
 }
 
-export type GroupsProfileParams = { user?: { first_name?: string | null } } | undefined;
+/** The boater whose groups the groups screen lists (read by its id), and whose name titles it. */
+export type GroupsProfileParams = { user?: { id: number | string; first_name?: string | null } } | undefined;
 
 /** "<first name>'s Groups", empty until the boater is known. */
-export const groupsProfileTitle = (params: GroupsProfileParams): string =>
+export const groupsProfileTitle = (params: { user?: { first_name?: string | null } } | undefined): string =>
   params?.user?.first_name ? `${params.user.first_name}'s Groups` : '';

@@ -16,6 +16,7 @@ import { logError } from '@/core/logging';
 import { MapFAB } from '@/map/controls/MapFAB';
 import { HeaderRightButton } from '@/navigation/headerButtons/HeaderRightButton';
 import { BottomTabBarStack, Screens } from '@/navigation/routeNames';
+import type { RootParamList } from '@/navigation/types';
 import { giveFeedback } from '@/settings/feedback/feedbackForm';
 import { Icon } from '@/ui/icons/Icon';
 import { Text } from '@/ui/primitives/Text';
@@ -27,7 +28,6 @@ import { selectOngoingTripId, selectTrackCoords } from '../tripsSlice';
 import { useGetTripQuery } from '../trips/tripsEndpoints';
 import type { Trip } from '../tripTypes';
 import { useTrip } from '../useTrip';
-import type { ReportRoutingIssueParams } from '../routingRoutes';
 
 // The report that the routing was wrong: the trip on a small map with its overview, a
 // description, and on SUBMIT the description as feedback with the trip's id, the voyage
@@ -51,7 +51,11 @@ type Navigation = {
   dispatch: (action: unknown) => void;
 };
 
-export function ReportRoutingIssueScreen({ route }: { route?: { params?: ReportRoutingIssueParams } }) {
+export function ReportRoutingIssueScreen({
+  route,
+}: {
+  route?: { params?: RootParamList['ReportRoutingIssueScreen'] };
+}) {
   const dispatch = useAppDispatch();
   const navigation = useNavigation() as unknown as Navigation;
   const { showAlert } = useAlertModal();

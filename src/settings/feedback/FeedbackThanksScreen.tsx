@@ -1,4 +1,4 @@
-import { StackActions, useNavigation } from '@react-navigation/native';
+import { CommonActions, StackActions, useNavigation } from '@react-navigation/native';
 import { StyleSheet, View } from 'react-native';
 
 import { useRouteParams } from '@/navigation/useRouteParams';
@@ -14,7 +14,7 @@ export function FeedbackThanksScreen() {
   const navigation = useNavigation<RootNavigation>();
   const params = useRouteParams<'Thank'>();
   const done = () => {
-    if (params?.closeRoute) navigation.navigate(params.closeRoute as never);
+    if (params?.closeRoute) navigation.dispatch(CommonActions.navigate(params.closeRoute));
     else navigation.dispatch(StackActions.popTo(BottomTabBarStack.BottomTabNavigator));
   };
   return (

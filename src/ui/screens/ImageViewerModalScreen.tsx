@@ -18,14 +18,15 @@ import Animated, {
 } from 'react-native-reanimated';
 import { scheduleOnRN } from 'react-native-worklets';
 
+import type { RootParamList } from '@/navigation/types';
+
 import { PageDots } from '../photos/PageDots';
 import { colors } from '../theme/colors';
 import { variables } from '../theme/theme';
 
 import { clampOffset, MIN_PINCH_SCALE, startPage } from './viewerGeometry';
-import type { ImageViewerParams } from './uiRoutes';
 
-export type ImageViewerModalScreenProps = { route?: { params?: ImageViewerParams } };
+export type ImageViewerModalScreenProps = { route?: { params?: RootParamList['ImageViewerModalScreen'] } };
 
 type Transform = {
   scale: SharedValue<number>;

@@ -3,15 +3,15 @@ import React, { useLayoutEffect } from 'react';
 import { StyleSheet } from 'react-native';
 
 import { closeToTabs } from '@/navigation/closeToTabs';
+import type { RootParamList } from '@/navigation/types';
 
 import { NoContent } from '../cards/NoContent';
 import { ImageGridTypes } from '../cards/imageGridTypes';
 import { Icon } from '../icons/Icon';
 import { Touchable } from '../primitives/Touchable';
 import { colors } from '../theme/colors';
-import type { ThanksScreenParams } from './uiRoutes';
 
-export type ThanksScreenProps = { route?: { params?: ThanksScreenParams } };
+export type ThanksScreenProps = { route?: { params?: RootParamList['ThanksScreen'] } };
 
 const styles = StyleSheet.create({ screen: { backgroundColor: colors.white } });
 
