@@ -78,15 +78,14 @@ async function goOffline(page: Page, request: APIRequestContext) {
 }
 
 /**
- * Brings the back end back and accepts the app's offer to restore the connection: the
- * question comes by itself the first time, later from the map's connection button.
+ * Brings the back end back and accepts the question the app asks by itself once an outage
+ * ends. The map's connection button shows at the same moment; a press on it would be
+ * taken by the question's screen coming over it, so the question is waited for.
  */
 async function comeBackOnline(page: Page, request: APIRequestContext) {
+  expect((await storeState(page)).connectivity.goOnlineAlertShown).toBe(false);
   await setNetwork(request, 'up');
-  const question = page.getByText('Internet Available');
-  const button = page.getByTestId('bad-connection-fab-online');
-  await expect(question.or(button).first()).toBeVisible({ timeout: DETECTION_TIMEOUT });
-  if (!(await question.isVisible())) await button.click();
+  await expect(page.getByText('Internet Available')).toBeVisible({ timeout: DETECTION_TIMEOUT });
   await page.getByText('RESTORE CONNECTION', { exact: true }).click();
   await expect.poll(async () => (await storeState(page)).connectivity.isOffline).toBe(false);
 }
