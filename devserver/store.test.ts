@@ -223,3 +223,44 @@ test("a boater's trips with their points, labels and drafts are there again afte
     await second.close();
   }
 });
+
+test("comments and a post's comment count are there again after a restart", async () => {
+  const file = path.join(dir, 'store.sqlite');
+  const comments = (client: ReturnType<typeof createSessionClient>, type: string, id: number) =>
+    client.call('GET', `/api/v1/user_comments?commentable_type=${type}&commentable_id=${id}&page_total=50`);
+
+  const first = await startDevServer(0, { testRoutes: true, store: { file } });
+  const demo = createSessionClient(() => first.origin);
+  await demo.call('POST', '/auth/sign_in', DEMO_BOATER);
+  const seeded = (await demo.call('GET', '/api/v1/posts/102')).body.data.user_comments_count;
+  for (const [type, id] of [
+    ['Post', 102],
+    ['ReportPin', 703],
+  ] as const) {
+    await demo.call('POST', '/api/v1/user_comments', {
+      commentable_type: type,
+      commentable_id: id,
+      message: `Kept on ${type}`,
+    });
+  }
+  const seededComment = (await comments(demo, 'Post', 102)).body.data.items.find(
+    (comment: { user_id: number }) => comment.user_id === 2,
+  );
+  await first.close();
+
+  const second = await startDevServer(0, { testRoutes: true, store: { file } });
+  try {
+    const again = createSessionClient(() => second.origin);
+    await again.call('POST', '/auth/sign_in', DEMO_BOATER);
+    expect((await again.call('GET', '/api/v1/posts/102')).body.data.user_comments_count).toBe(seeded + 1);
+    const onPost = (await comments(again, 'Post', 102)).body.data;
+    expect(onPost.pagination.total_items).toBe(seeded + 1);
+    expect(onPost.items[0]).toMatchObject({ message: 'Kept on Post', user: { id: 1 } });
+    expect(onPost.items.map((comment: { id: number }) => comment.id)).toContain(seededComment.id);
+    const onPin = (await comments(again, 'ReportPin', 703)).body.data.items;
+    expect(onPin.map((comment: { message: string }) => comment.message)).toEqual(['Kept on ReportPin']);
+    expect((await again.call('GET', '/api/v1/report_pins/703')).body.data.user_comments_count).toBe(1);
+  } finally {
+    await second.close();
+  }
+});

@@ -1,4 +1,5 @@
 import type { Store, Table } from '../store';
+import { commentsTable } from './comments';
 
 // Posts of the feed and of groups, and the likes of posts and comments. A post keeps its
 // photos (`assets`, addresses under "/__assets/") and the record it links by
@@ -55,10 +56,11 @@ export function likesOf(store: Store, likeableType: string, likeableId: number):
   return likesTable(store).where({ likeable_type: likeableType, likeable_id: likeableId });
 }
 
-/** Deletes a post with its likes. */
+/** Deletes a post with its likes and comments. */
 export function deletePost(store: Store, post: PostRow): void {
   store.transaction(() => {
     postsTable(store).delete(post.id);
     likesTable(store).deleteWhere({ likeable_type: 'Post', likeable_id: post.id });
+    commentsTable(store).deleteWhere({ commentable_type: 'Post', commentable_id: post.id });
   });
 }

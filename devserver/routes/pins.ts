@@ -2,6 +2,7 @@ import { randomBytes } from 'node:crypto';
 
 import type { DevContext } from '../context';
 import type { DevRequest, DevResponse, Router } from '../http';
+import { addComment, commentsOn, commentsTable, type CommentRow as Comment } from '../model/comments';
 import { findUserById, requireSession } from './auth';
 import { findCommentable, registerCommentable, saveCommentable } from './commentables';
 import { addPhotoParts, assetsOf, multipartFields, refuseTextPhotos } from './photoParts';
@@ -19,21 +20,10 @@ import { admitUpload, mediaType, sendPicture, signedUploadAddress } from './uplo
 
 type Item = Record<string, any>;
 type Vote = { id: number; user_id: number; report_pin_id: number; vote_type: string };
-type Comment = {
-  id: number;
-  message: string;
-  user_id: number;
-  commentable_id: number;
-  commentable_type: string;
-  created_at: string;
-  updated_at: string;
-};
 type PinsDb = {
   votes: Vote[];
   nextVoteId: number;
   nextReportPinId: number;
-  comments: Comment[];
-  nextCommentId: number;
   uploads: Record<string, { bytes: Buffer | undefined; type: string }>;
   failingWrites: boolean;
   failingComments: boolean;
@@ -81,17 +71,29 @@ export function reportPinForViewer(ctx: DevContext, pin: Item, userId: number): 
 }
 
 export function registerPinsRoutes(router: Router, ctx: DevContext): void {
+  const comments = commentsTable(ctx.store);
   ctx.onReset((db) => {
     db.pins = {
       votes: [],
       nextVoteId: 1,
       nextReportPinId: 8000,
-      comments: [],
-      nextCommentId: 1,
       uploads: {},
       failingWrites: false,
       failingComments: false,
     } satisfies PinsDb;
+    // The report pins start from their seeds at every start, while the comments are kept:
+    // a kept pin counts its kept comments, and a pin that is gone takes its comments along
+    // (a new pin that gets its id must not show them).
+    const reportPins = new Map<number, Item>(
+      (db.sync?.lists?.report_pins ?? []).map((pin: Item) => [pin.id, pin]),
+    );
+    for (const comment of comments.where({ commentable_type: 'ReportPin' })) {
+      if (!reportPins.has(comment.commentable_id)) comments.delete(comment.id);
+    }
+    for (const [id, pin] of reportPins) {
+      const kept = comments.count({ commentable_type: 'ReportPin', commentable_id: id });
+      if (kept > 0) pin.user_comments_count = kept;
+    }
   });
   const pins = () => ctx.db.pins as PinsDb;
   const list = (entity: string): Item[] => ctx.db.sync?.lists?.[entity] ?? [];
@@ -303,9 +305,7 @@ export function registerPinsRoutes(router: Router, ctx: DevContext): void {
   );
   const commentedPin = (type: unknown, id: unknown): Item | undefined => findCommentable(ctx, type, id);
   const countComments = (pin: Item, type: string) => {
-    pin.user_comments_count = pins().comments.filter(
-      (c) => c.commentable_type === type && c.commentable_id === pin.id,
-    ).length;
+    pin.user_comments_count = comments.count({ commentable_type: type, commentable_id: pin.id });
     pin.updated_at = new Date().toISOString();
     saveCommentable(ctx, type, pin);
   };
@@ -321,9 +321,9 @@ export function registerPinsRoutes(router: Router, ctx: DevContext): void {
     const type = req.query.get('commentable_type');
     const pin = commentedPin(type, req.query.get('commentable_id'));
     if (!pin) return notFound(res, 'Commented object');
-    const all = pins()
-      .comments.filter((c) => c.commentable_type === type && c.commentable_id === pin.id)
-      .sort((a, b) => Date.parse(b.created_at) - Date.parse(a.created_at) || b.id - a.id);
+    const all = commentsOn(ctx.store, String(type), pin.id).sort(
+      (a, b) => Date.parse(b.created_at) - Date.parse(a.created_at) || b.id - a.id,
+    );
     const size = Math.max(1, Number(req.query.get('page_total')) || 10);
     const number = Math.max(1, Number(req.query.get('page')) || 1);
     const last = number * size >= all.length;
@@ -348,23 +348,23 @@ export function registerPinsRoutes(router: Router, ctx: DevContext): void {
     if (typeof message !== 'string' || message.length === 0 || message.length > 600) {
       return void res.status(422).json({ errors: ['message must be 1 to 600 characters'] });
     }
-    const now = new Date(Math.max(Date.now(), ...pins().comments.map((c) => Date.parse(c.created_at) + 1)));
-    const comment: Comment = {
-      id: pins().nextCommentId++,
+    // Later than every comment on the record, so the newest is always the last written.
+    const earlier = commentsOn(ctx.store, req.body.commentable_type, pin.id);
+    const now = new Date(Math.max(Date.now(), ...earlier.map((c) => Date.parse(c.created_at) + 1)));
+    const comment = addComment(ctx.store, {
       message,
       user_id: found.user.id,
       commentable_id: pin.id,
       commentable_type: req.body.commentable_type,
       created_at: now.toISOString(),
       updated_at: now.toISOString(),
-    };
-    pins().comments.push(comment);
+    });
     countComments(pin, comment.commentable_type);
     res.status(201).json({ data: commentRecord(comment) });
   });
 
   const ownComment = (req: DevRequest, res: DevResponse, userId: number): Comment | null => {
-    const comment = pins().comments.find((c) => String(c.id) === req.params.id);
+    const comment = comments.get(req.params.id);
     if (!comment) {
       notFound(res, 'Comment');
       return null;
@@ -385,9 +385,8 @@ export function registerPinsRoutes(router: Router, ctx: DevContext): void {
     if (typeof message !== 'string' || message.length === 0 || message.length > 600) {
       return void res.status(422).json({ errors: ['message must be 1 to 600 characters'] });
     }
-    comment.message = message;
-    comment.updated_at = new Date().toISOString();
-    res.json({ data: commentRecord(comment) });
+    const edited = comments.save({ ...comment, message, updated_at: new Date().toISOString() });
+    res.json({ data: commentRecord(edited) });
   });
 
   router.delete('/api/v1/user_comments/:id', (req, res) => {
@@ -395,7 +394,7 @@ export function registerPinsRoutes(router: Router, ctx: DevContext): void {
     if (!found || commentWritesRefused(res)) return;
     const comment = ownComment(req, res, found.user.id);
     if (!comment) return;
-    pins().comments.splice(pins().comments.indexOf(comment), 1);
+    comments.delete(comment.id);
     const pin = commentedPin(comment.commentable_type, comment.commentable_id);
     if (pin) countComments(pin, comment.commentable_type);
     res.json({ data: { id: comment.id } });

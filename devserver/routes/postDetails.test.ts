@@ -65,3 +65,22 @@ test('the switch refuses post updates with 500 and changes nothing', async () =>
   expect(refused.status).toBe(500);
   expect((await post(101)).message).not.toBe('changed');
 });
+
+test("a deleted post's comments go with it: a newer post never shows them", async () => {
+  const write = async (message: string) => {
+    const form = `--b\r\nContent-Disposition: form-data; name="message"\r\n\r\n${message}\r\n--b--\r\n`;
+    return (await raw('POST', '/api/v1/posts', form, 'multipart/form-data; boundary=b')).body.data;
+  };
+  const made = await write('Soon gone');
+  await call('POST', '/api/v1/user_comments', {
+    commentable_type: 'Post',
+    commentable_id: made.id,
+    message: 'Nice one',
+  });
+  expect((await call('DELETE', `/api/v1/posts/${made.id}`)).status).toBe(200);
+  const next = await write('Fresh');
+  expect(next.user_comments_count).toBe(0);
+  const shown = (await call('GET', `/api/v1/user_comments?commentable_type=Post&commentable_id=${next.id}`))
+    .body.data;
+  expect(shown.items).toEqual([]);
+});

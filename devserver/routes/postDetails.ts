@@ -1,5 +1,6 @@
 import type { DevContext } from '../context';
 import type { Router } from '../http';
+import { addComment, commentsTable } from '../model/comments';
 import { postsTable } from '../model/posts';
 import { requireSession, sessionOf } from './auth';
 import { registerCommentable } from './commentables';
@@ -32,13 +33,13 @@ export function registerPostDetailsRoutes(router: Router, ctx: DevContext): void
     (post) => posts.update(post.id, { user_comments_count: post.user_comments_count }),
   );
 
-  ctx.onReset((db) => {
-    db.postDetails = { failing: { creates: false, updates: false }, writes: [] } satisfies PostDetailsDb;
+  commentsTable(ctx.store);
+  // After the posts' seed: the seeded posts' counts are those of their seeded comments.
+  ctx.store.onSeed((store) => {
     const base = Date.now() - 2 * 24 * 3_600_000;
     for (let i = 1; i <= SEEDED_COMMENTS; i += 1) {
       const at = new Date(base + i * 60_000).toISOString();
-      db.pins.comments.push({
-        id: db.pins.nextCommentId++,
+      addComment(store, {
         message: `Comment ${i} on the marina`,
         user_id: 2,
         commentable_id: SEEDED_COMMENTS_POST,
@@ -47,12 +48,13 @@ export function registerPostDetailsRoutes(router: Router, ctx: DevContext): void
         updated_at: at,
       });
     }
-    for (const post of posts.all()) {
-      const count = (db.pins.comments as Item[]).filter(
-        (c) => c.commentable_type === 'Post' && c.commentable_id === post.id,
-      ).length;
-      if (count !== post.user_comments_count) posts.save({ ...post, user_comments_count: count });
+    for (const post of postsTable(store).all()) {
+      const count = commentsTable(store).count({ commentable_type: 'Post', commentable_id: post.id });
+      if (count !== post.user_comments_count) postsTable(store).save({ ...post, user_comments_count: count });
     }
+  });
+  ctx.onReset((db) => {
+    db.postDetails = { failing: { creates: false, updates: false }, writes: [] } satisfies PostDetailsDb;
   });
   const state = () => ctx.db.postDetails as PostDetailsDb;
 

@@ -17,6 +17,7 @@ import { commentsApi, mergeCommentsPage, type UserComment } from '@/social/comme
 import { ToastProvider, Toasts } from '@/ui/toasts';
 
 import type { DevServer } from '../../../devserver/app';
+import { addComment, commentsTable } from '../../../devserver/model/comments';
 import { selectMarker } from '../pinActions';
 import { ReportCommentsNavigator } from './ReportCommentsNavigator';
 
@@ -80,15 +81,20 @@ afterEach(() => {
 });
 afterAll(closeDatabases);
 
+/** A comment on pin 703 kept by the back end. */
+const storeComment = (at: string, message: string, userId = 2) =>
+  addComment(backEnd.ctx.store, {
+    message,
+    user_id: userId,
+    commentable_id: 703,
+    commentable_type: 'ReportPin',
+    created_at: at,
+    updated_at: at,
+  });
+
 /** Comments 1..n on pin 703 by boater 2 (the last the newest), and one of the demo boater's. */
 function seedComments(n: number) {
-  const pins = backEnd.ctx.db.pins;
-  for (let i = 1; i <= n; i += 1) {
-    pins.comments.push({
-      ...comment(pins.nextCommentId++, new Date(Date.UTC(2026, 0, 1, 0, i)).toISOString()),
-      message: `c${i}`,
-    });
-  }
+  for (let i = 1; i <= n; i += 1) storeComment(new Date(Date.UTC(2026, 0, 1, 0, i)).toISOString(), `c${i}`);
 }
 
 const Stack = createStackNavigator();
@@ -166,12 +172,7 @@ test('pages load as the list ends; a comment sent on page 3 shows at the top and
 
 test('an own comment is deleted after the question, leaving the list at once and the count one lower', async () => {
   seedComments(1);
-  const pins = backEnd.ctx.db.pins;
-  pins.comments.push({
-    ...comment(pins.nextCommentId++, '2026-02-01T00:00:00.000Z'),
-    user_id: 1,
-    message: 'mine',
-  });
+  storeComment('2026-02-01T00:00:00.000Z', 'mine', 1);
   await renderComments();
   await waitFor(() => expect(shownMessages()).toBe(2));
   store.dispatch({ type: 'SELECT_MARKER', payload: { ...marker(), user_comments_count: 2 } });
@@ -185,7 +186,11 @@ test('an own comment is deleted after the question, leaving the list at once and
   await waitFor(() => expect(shownMessages()).toBe(1));
   expect(marker().user_comments_count).toBe(1);
   expect((await reportPinsController.getById(703))?.user_comments_count).toBe(1);
-  expect(pins.comments.some((c: UserComment) => c.message === 'mine')).toBe(false);
+  expect(
+    commentsTable(backEnd.ctx.store)
+      .all()
+      .some((c) => c.message === 'mine'),
+  ).toBe(false);
 });
 
 test.each([

@@ -6,6 +6,7 @@ import { signInDemoBoater, withLoopbackDevServer } from '@/api/testing/loopbackS
 import { makeTestStore } from '@/app/store/testStore';
 
 import type { DevServer } from '../../../devserver/app';
+import { addComment, commentsTable } from '../../../devserver/model/comments';
 import { commentsApi, type CommentsListArgs } from './commentsApi';
 
 // The comment endpoints through the store's query cache against the stand-in back end:
@@ -43,11 +44,9 @@ afterEach(() => store.dispatch(baseApiSlice.util.resetApiState()));
 
 /** Comments 1..n on the pin (the last the newest), all by the demo boater (id 1). */
 function seed(n: number) {
-  const db = backEnd.ctx.db.pins;
   for (let i = 1; i <= n; i += 1) {
     const at = new Date(Date.UTC(2026, 0, 1, 0, i)).toISOString();
-    db.comments.push({
-      id: db.nextCommentId++,
+    addComment(backEnd.ctx.store, {
       message: `c${i}`,
       user_id: 1,
       commentable_id: PIN,
@@ -92,7 +91,7 @@ test('pages merge newest first into one entry; an edit shows at once and refetch
   // The entry is read again with its last arguments (page 2) and the comment keeps its place.
   await waitFor(() => expect(entries()[0]!.fulfilledTimeStamp).toBeGreaterThan(readAt), { timeout: 10_000 });
   expect(entries()[0]!.originalArgs).toEqual(args(2));
-  expect(backEnd.ctx.db.pins.comments.find((c: { id: number }) => c.id === edited.id).message).toBe('edited');
+  expect(commentsTable(backEnd.ctx.store).get(edited.id)?.message).toBe('edited');
   expect(messages()).toHaveLength(15);
   expect(messages()![3]).toBe('edited');
 });
@@ -128,11 +127,8 @@ test.each(['edit', 'delete'])('a refused %s is taken back in place', async (kind
 test('a single-page list is replaced when read again, so a comment deleted elsewhere goes', async () => {
   seed(3);
   await read(1);
-  const all = backEnd.ctx.db.pins.comments as { message: string; commentable_id: number }[];
-  all.splice(
-    all.findIndex((c) => c.commentable_id === PIN && c.message === 'c1'),
-    1,
-  );
+  const comments = commentsTable(backEnd.ctx.store);
+  comments.delete(comments.where({ commentable_id: PIN }).find((c) => c.message === 'c1')!.id);
   await store.dispatch(commentsApi.endpoints.getCommentsList.initiate(args(1), { forceRefetch: true }));
   expect(messages()).toEqual(['c3', 'c2']);
 });
