@@ -82,9 +82,26 @@ export function listParams(state: BookmarksState): { order?: string; bookmark_ty
 
 const recordId = (record: { id?: RecordId; _id?: RecordId }): RecordId | undefined => record.id ?? record._id;
 
+type SavedKind = 'place' | 'poi';
+
+/** The saved record is the one of this kind with this id (a place and a point of interest may share an id). */
+const isSaved = (record: UserBookmark, id: RecordId, kind: SavedKind): boolean =>
+  record.id === id && isPlace(record) === (kind === 'place');
+
 // Each list fetch takes a number; an answer that arrives after a newer fetch started is
 // dropped, so quick filter or sort changes end with the list of the last one.
 let latestListFetch = 0;
+
+// The removals that landed while a list fetch was on its way. An answer asked before a
+// removal may have been made before the server removed the record, and it would bring the
+// removed row back (the tab fetches again as a question over it closes, while its batch
+// removal runs): such records are left out of it.
+let listFetchesRunning = 0;
+let removedWhileListing: { id: RecordId; kind: SavedKind }[] = [];
+
+function noteRemoval(id: RecordId, kind: SavedKind): void {
+  if (listFetchesRunning > 0) removedWhileListing.push({ id, kind });
+}
 
 /** What a dropped, superseded list fetch rejects with. */
 export const SUPERSEDED_FETCH = 'superseded';
@@ -95,10 +112,20 @@ export const fetchAllBookmarks = createAsyncThunk<
   ThunkConfig & { rejectValue: string }
 >('bookmarks/fetchAllBookmarks', async (_, { getState, extra, rejectWithValue }) => {
   const mine = (latestListFetch += 1);
-  const { order, bookmark_type } = listParams(getState().bookmarks);
-  const answer = await extra.bookmarksService.getAllBookmarks(order, bookmark_type);
-  if (mine !== latestListFetch) return rejectWithValue(SUPERSEDED_FETCH);
-  return listOfRecords<UserBookmark>(answer.data, 'saved places');
+  const removalsBefore = removedWhileListing.length;
+  listFetchesRunning += 1;
+  try {
+    const { order, bookmark_type } = listParams(getState().bookmarks);
+    const answer = await extra.bookmarksService.getAllBookmarks(order, bookmark_type);
+    if (mine !== latestListFetch) return rejectWithValue(SUPERSEDED_FETCH);
+    const removed = removedWhileListing.slice(removalsBefore);
+    return listOfRecords<UserBookmark>(answer.data, 'saved places').filter(
+      (record) => !removed.some(({ id, kind }) => isSaved(record, id, kind)),
+    );
+  } finally {
+    listFetchesRunning -= 1;
+    if (listFetchesRunning === 0) removedWhileListing = [];
+  }
 });
 
 export const clearPlaceFiltersAndSorts = createAsyncThunk<void, void, ThunkConfig>(
@@ -130,6 +157,7 @@ export const removePlace2Bookmarks = createAsyncThunk<RecordId, RecordId, ThunkC
   'bookmarks/removePlace2Bookmarks',
   async (id, { extra }) => {
     await extra.bookmarksService.deleteBookmarkToPlace(id);
+    noteRemoval(id, 'place');
     return id;
   },
 );
@@ -138,6 +166,7 @@ export const removePoi2Bookmarks = createAsyncThunk<RecordId, RecordId, ThunkCon
   'bookmarks/removePoi2Bookmarks',
   async (id, { extra }) => {
     await extra.bookmarksService.deleteBookmarkToPoi(id);
+    noteRemoval(id, 'poi');
     return id;
   },
 );
@@ -148,8 +177,8 @@ function prepend(state: BookmarksState, record: UserBookmark): void {
 }
 
 /** Drops the saved record of one kind with this id; a record of the other kind may share it. */
-function dropId(state: BookmarksState, id: RecordId, kind: 'place' | 'poi'): void {
-  const keep = (record: UserBookmark) => record.id !== id || isPlace(record) !== (kind === 'place');
+function dropId(state: BookmarksState, id: RecordId, kind: SavedKind): void {
+  const keep = (record: UserBookmark) => !isSaved(record, id, kind);
   state.all = state.all.filter(keep);
   state.cloneAll = state.cloneAll.filter(keep);
 }

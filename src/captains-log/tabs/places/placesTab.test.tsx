@@ -1,3 +1,5 @@
+import type { IncomingMessage, ServerResponse } from 'node:http';
+
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 import React from 'react';
 
@@ -6,7 +8,7 @@ import { setUpApiTestEnvironment } from '@/api/testing/apiTestEnvironment';
 import { signInDemoBoater, withLoopbackDevServer } from '@/api/testing/loopbackServers';
 import { makeTestStore, type TestStore } from '@/app/store/testStore';
 import { renderWithProviders } from '@/app/testing/renderWithProviders';
-import { fetchAllBookmarks, getListBookmarks } from '@/places/state/bookmarksSlice';
+import { addPlace2Bookmarks, fetchAllBookmarks, getListBookmarks } from '@/places/state/bookmarksSlice';
 
 import type { DevServer } from '../../../../devserver/app';
 import { BatchDeleteOverview } from './BatchDeleteOverview';
@@ -122,6 +124,34 @@ describe('the batch removal', () => {
     expect(savedIds()).not.toContain('poi:2007');
     const server = backEnd.ctx.db.places.bookmarks as { kind: string; id: number; user_id: number }[];
     expect(server.some((entry) => entry.id === 2007 && entry.user_id === 1)).toBe(false);
+  });
+
+  it('a list answer made before the removal and landing after it leaves the removed rows out', async () => {
+    await store.dispatch(addPlace2Bookmarks({ id: 502 })).unwrap();
+    expect(savedIds().sort()).toEqual(['place:502', 'poi:2007']);
+    // The back end makes its list answer at once and holds it back until the removal is done.
+    let release!: () => void;
+    const held = new Promise<void>((resolve) => (release = resolve));
+    const made = new Promise<void>((resolve) => {
+      const onRequest = (req: IncomingMessage, res: ServerResponse) => {
+        if (req.method !== 'GET' || !req.url?.startsWith('/user_bookmarks')) return;
+        backEnd.server.off('request', onRequest);
+        const end = res.end.bind(res) as (...args: unknown[]) => ServerResponse;
+        res.end = ((...args: unknown[]) => {
+          resolve();
+          void held.then(() => end(...args));
+          return res;
+        }) as ServerResponse['end'];
+      };
+      backEnd.server.prependListener('request', onRequest);
+    });
+    const listing = store.dispatch(fetchAllBookmarks());
+    await made;
+    const failed = await store.dispatch(removeSavedPlaces([{ id: 2007, isPlace: false }]));
+    expect(failed).toEqual([]);
+    release();
+    await listing;
+    expect(savedIds()).toEqual(['place:502']);
   });
 
   it('a row the list hands to another place shows the heart of that place, not the spinner of the first', async () => {
