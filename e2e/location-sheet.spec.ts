@@ -2,7 +2,7 @@ import type { APIRequestContext, Page, Request } from '@playwright/test';
 
 import { API_URL, dispatch, expect, openApp, storeState, test } from './fixtures';
 import { CUT_OFF_REQUESTS, dropConsoleErrors } from './helpers/consoleErrors';
-import { boxOf } from './helpers/layout';
+import { boxOf, testIdAtMiddle } from './helpers/layout';
 import { markDemoSignedIn } from './helpers/demoBoater';
 
 // The location sheet over the main map in Chromium at the harbour: the marina's summary,
@@ -372,5 +372,43 @@ for (const device of [
       expect(await watched).toEqual([]);
       await expect(preview.getByTestId('location-sheet-page-header')).toBeVisible();
     });
+  });
+}
+
+for (const size of [
+  { width: 390, height: 844 },
+  { width: 1280, height: 800 },
+]) {
+  test(`${size.width}×${size.height}: scrolled to its end, the pulled-up sheet’s last rows lie above the tab bar and its raised globe`, async ({
+    page,
+  }) => {
+    await page.setViewportSize(size);
+    await openMap(page);
+    await tapMarina(page);
+    await expandSheet(page);
+    const body = page.getByTestId('location-sheet-body');
+    const bodyBox = await boxOf(body);
+    await page.mouse.move(bodyBox.x + bodyBox.width / 2, bodyBox.y + bodyBox.height / 2);
+    await expect
+      .poll(async () => {
+        await page.mouse.wheel(0, 600);
+        return body.evaluate((scroll) => scroll.scrollTop + scroll.clientHeight >= scroll.scrollHeight - 1);
+      })
+      .toBe(true);
+    // Along the bottom edge of the last row: the sheet is drawn there, not the tab bar.
+    const drawn = await body.evaluate((scroll) => {
+      const last = scroll.firstElementChild?.lastElementChild?.getBoundingClientRect();
+      if (!last) return ['no last row'];
+      return [0.1, 0.5, 0.9].map((share) => {
+        const found = document.elementFromPoint(last.left + last.width * share, last.bottom - 2);
+        return found?.closest('[data-testid]')?.getAttribute('data-testid') ?? 'nothing';
+      });
+    });
+    const sheet = ['location-sheet-body', 'location-sheet-feedback'];
+    expect(drawn.filter((id) => !sheet.includes(id))).toEqual([]);
+    const link = page.getByTestId('location-sheet-feedback');
+    expect(await testIdAtMiddle(page, link)).toBe('location-sheet-feedback');
+    await link.click();
+    await expect.poll(() => new URL(page.url()).pathname).toBe('/feedback');
   });
 }

@@ -24,6 +24,12 @@ export type GlobeIconProps = Omit<SvgProps, 'color'> & {
   color?: string;
 };
 
+/**
+ * How far the raised globe reaches above the tab bar (most on a phone, where the bar has its
+ * labels under the icons): content ending above the bar keeps this much clear at its end.
+ */
+export const GLOBE_RISE = 16;
+
 /** The map tab's icon: a globe raised above the tab bar on a white disc. */
 export function GlobeIcon({ color, ...svgProps }: GlobeIconProps) {
   return (

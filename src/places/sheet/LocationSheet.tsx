@@ -134,9 +134,12 @@ function LocationSheetInner({
     [location?.id, location?.name, location?.poi_type],
   );
 
-  // The host's header gives way to the sheet's own while expanded, except while planning. It
-  // goes as soon as the sheet starts to rise to the top, so that the sheet never slides under
-  // the host's buttons; it comes back once the sheet has settled low again.
+  // The host's header gives way to the sheet's own while expanded, except while planning. The
+  // preview's header floats over the map: it goes as soon as the sheet starts to rise to the
+  // top, so that the sheet never slides under its round buttons (a header above the map stays
+  // until the sheet has settled, as the map's height changes with it). It comes back once the
+  // sheet has settled low again.
+  const headerFloats = !!searchLocationPreview;
   const [rising, setRising] = useState(false);
   const hostHeaderHidden = isExpanded || rising;
   useEffect(() => {
@@ -172,7 +175,15 @@ function LocationSheetInner({
     setExpanded(index > 0);
     setRising(false);
   }, []);
-  const onAnimate = useCallback((_from: number, to: number) => setRising(to > 0), []);
+  const onAnimate = useCallback(
+    (_from: number, to: number) => {
+      if (!headerFloats) return;
+      setRising(to > 0);
+      // At once, not a render later: the sheet's first step up is drawn in the next frame.
+      if (to > 0 && !isPlanning) navigation.setOptions({ headerShown: false });
+    },
+    [headerFloats, isPlanning, navigation],
+  );
 
   const backToTabs = useCallback(
     () => navigation.dispatch(StackActions.popTo(BottomTabBarStack.BottomTabNavigator)),

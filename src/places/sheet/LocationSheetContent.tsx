@@ -6,6 +6,7 @@ import { logAnalyticsEvent } from '@/app/analytics/analyticsEvent';
 import { useAppDispatch, useAppSelector } from '@/app/store/hooks';
 import { getUserId } from '@/auth/authSelectors';
 import { selectIsOnline } from '@/connectivity';
+import { GLOBE_RISE } from '@/navigation/GlobeIcon';
 import { navigate } from '@/navigation/navigationRef';
 import { Screens } from '@/navigation/routeNames';
 import { setSelectedReview } from '@/profile/socialThunks';
@@ -26,6 +27,8 @@ import type { SheetLocation } from './sheetModel';
 
 const styles = StyleSheet.create({
   body: { backgroundColor: colors.white },
+  // The end of the body stays clear of the map tab's raised globe.
+  content: { paddingBottom: GLOBE_RISE },
   actions: {
     flexDirection: 'row',
     alignItems: 'center',
@@ -108,6 +111,7 @@ export function LocationSheetContent({
     <Scroll
       ref={scroll}
       style={styles.body}
+      contentContainerStyle={styles.content}
       scrollEnabled={isExpanded}
       testID="location-sheet-body"
       keyboardShouldPersistTaps="handled"
