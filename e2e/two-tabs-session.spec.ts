@@ -2,13 +2,13 @@ import type { APIRequestContext, Page, Response } from '@playwright/test';
 
 import { API_URL, expect, openApp, storeState, test } from './fixtures';
 import { CUT_OFF_REQUESTS, dropConsoleErrors } from './helpers/consoleErrors';
-import { signInDemoOnScreens } from './helpers/demoBoater';
+import { DEMO_BOATER, signInDemoOnScreens, submitSignIn } from './helpers/demoBoater';
 import { AT_SEA } from './helpers/device';
 
 // Two tabs of one browser hold one session: the back end takes a replaced token only for
 // a short grace time (30 s), so each tab must carry the token the other rotated. Both tabs
-// keep sending past that time and through a spell without the back end, and a sign-out in
-// one signs out both.
+// keep sending past that time and through a spell without the back end, a sign-out in
+// one signs out both, and a sign-in in one signs in both.
 
 test.use(AT_SEA);
 
@@ -49,7 +49,7 @@ async function openAndLoad(page: Page, button: string, path: RegExp): Promise<vo
   expect((await answered).status()).toBe(200);
 }
 
-test('two tabs keep one session past the grace time and an offline spell; a sign-out in one ends both', async ({
+test('two tabs keep one session past the grace time and an offline spell; a sign-out in one ends both, a sign-in in one begins both', async ({
   page,
   context,
   request,
@@ -101,6 +101,23 @@ test('two tabs keep one session past the grace time and an offline spell; a sign
   await expect(second.getByTestId('auth-screen')).toBeVisible({ timeout: 20_000 });
   await expect(page.getByTestId('auth-screen')).toBeVisible({ timeout: 20_000 });
   expect((await auth(page)).hasAuth).toBe(false);
+
+  // Signing in again in the first tab brings the second into the same session, and both
+  // keep sending under it.
+  await page.getByRole('button', { name: 'Show All Sign In Options' }).click();
+  await page.getByTestId('email-sign-in').click();
+  await submitSignIn(page, DEMO_BOATER.email, DEMO_BOATER.password);
+  for (const tab of [page, second]) {
+    await expect(tab.getByTestId('tab-messages')).toBeVisible({ timeout: 20_000 });
+  }
+  const [again, followed] = [await auth(page), await auth(second)];
+  expect(followed).toMatchObject({ hasAuth: true, uid: again.uid, client: again.client });
+  expect(again.client).not.toBe(one.client);
+  await openAndLoad(second, 'tab-feed', /^\/api\/v1\/posts/);
+  await openAndLoad(page, 'tab-groups', /groups/);
+  await expect.poll(() => sameToken(page, second)).toBe(true);
+  expect(firstRefused).toEqual([]);
+  expect(secondRefused).toEqual([]);
 });
 
 /** Signs the demo boater in on the screens and passes the tips, as a boater does. */

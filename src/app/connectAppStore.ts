@@ -1,6 +1,7 @@
 import type { UnknownAction } from '@reduxjs/toolkit';
 
 import type { RootState } from '@/app/store/rootReducer';
+import { refetchAuthData } from '@/app/startup/initialize';
 import { installSessionCredentials } from '@/auth/installSessionCredentials';
 import { installGoingOnlineTasks } from '@/connectivity/goingOnlineTasks';
 import { setConfigPreferencesReader } from '@/core/config/environment';
@@ -18,6 +19,7 @@ interface ConnectableStore {
  */
 export function connectAppStore(store: ConnectableStore): void {
   setConfigPreferencesReader(() => store.getState().preferences);
-  installSessionCredentials(store);
+  // A sign-in in another tab of the browser is restored here as at a return to the app.
+  installSessionCredentials(store, { onSignedInElsewhere: () => store.dispatch(refetchAuthData()) });
   installGoingOnlineTasks([syncUserOptions]);
 }

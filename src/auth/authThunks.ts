@@ -24,7 +24,13 @@ import { analyticsSetUser } from './analyticsUser';
 import type { AuthState } from './authReducer';
 import type { AuthUserRecord, SignInProvider } from './authTypes';
 import { rememberResetRequest } from './resetRequests';
-import { announceRotation, announceSignOut, isSameHeldSession, type HeldSession } from './tabSession';
+import {
+  announceRotation,
+  announceSignIn,
+  announceSignOut,
+  isSameHeldSession,
+  type HeldSession,
+} from './tabSession';
 import { authActions } from './signedInActions';
 import { detached } from '@/core/detached';
 import {
@@ -251,6 +257,8 @@ export function saveAuth(answer: AxiosResponse, provider: SignInProvider): AppTh
         privilege: user.privilege ?? undefined,
       },
     });
+    // The other tabs of this browser take this session from the secure storage.
+    announceSignIn(session);
     await analyticsSetUser(user.id, user.email);
     const started = [placePinsController.syncLocalDB(), ...dispatch(authActions(user.id))];
     detached('Pending trips download', () => offlineTripsController.downloadPendingTripsIfNeeded(user.id));

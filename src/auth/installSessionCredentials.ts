@@ -9,6 +9,11 @@ import { removeAuth, setNewTokenExpiry, tokenWritesSettled } from './authThunks'
 import { getStoredSession } from './storedCredentials';
 import { concernsSession, isSameHeldSession, tabSessionChannel } from './tabSession';
 
+export interface TabSessionOptions {
+  /** Takes the session another tab of the browser has signed in and stored. */
+  onSignedInElsewhere?: () => unknown;
+}
+
 interface SessionStore {
   getState(): { auth: unknown };
   dispatch(action: UnknownAction | ((...args: any[]) => unknown)): any;
@@ -19,10 +24,14 @@ interface SessionStore {
  * token rule (state and secure storage) and sign out locally when the back end refuses
  * the session; and keeps this tab's session one with the other tabs of the browser: when
  * another tab says it stored a newer token of this session, the token is read from the
- * secure storage here at once, and a sign-out there ends the session here. Returns the
- * unsubscribe of the tab messages.
+ * secure storage here at once, a sign-in there is taken here (`onSignedInElsewhere`, after
+ * leaving another session held here), and a sign-out there ends the session here. Returns
+ * the unsubscribe of the tab messages.
  */
-export function installSessionCredentials(store: SessionStore): () => void {
+export function installSessionCredentials(
+  store: SessionStore,
+  { onSignedInElsewhere }: TabSessionOptions = {},
+): () => void {
   const auth = () => store.getState().auth as AuthState;
   let signingOut: Promise<void> | null = null;
   const signOut = (announce: boolean) => {
@@ -56,7 +65,20 @@ export function installSessionCredentials(store: SessionStore): () => void {
     adoptSharedToken: adoptStoredToken,
   });
 
+  /** Leaves the session held here, if any, for the one another tab signed in. */
+  const followSignIn = async () => {
+    if (signingOut) await signingOut;
+    if (auth().hasAuth || auth().uid) await signOut(false);
+    await onSignedInElsewhere?.();
+  };
+
   return tabSessionChannel().subscribe((message) => {
+    if (message.kind === 'signedIn') {
+      if (concernsSession(message, auth())) return;
+      log('A session began in another tab');
+      followSignIn().catch((error: unknown) => log('Could not take the session of another tab', error));
+      return;
+    }
     if (!concernsSession(message, auth())) return;
     if (message.kind === 'rotated') {
       adoptStoredToken().catch((error: unknown) => log('Could not read the stored session', error));

@@ -33,17 +33,22 @@ function fakeChannel() {
 let tabs: ReturnType<typeof fakeChannel>;
 let unsubscribe: () => void;
 
-function signedInTab() {
-  const store = makeTestStore({ auth: { ...initialState, hasAuth: true, ...ANNE, token: 't1' } });
-  unsubscribe = installSessionCredentials(store);
+let followedSignIns = 0;
+
+function tab(auth: Partial<typeof initialState>) {
+  const store = makeTestStore({ auth: { ...initialState, ...auth } });
+  unsubscribe = installSessionCredentials(store, { onSignedInElsewhere: () => (followedSignIns += 1) });
   return store;
 }
+
+const signedInTab = () => tab({ hasAuth: true, ...ANNE, token: 't1' });
 
 const settle = async () => {
   for (let round = 0; round < 10; round += 1) await new Promise((resolve) => setImmediate(resolve));
 };
 
 beforeEach(async () => {
+  followedSignIns = 0;
   tabs = fakeChannel();
   setTabSessionChannel(tabs.channel);
   await removeStoredCredentials();
@@ -93,6 +98,26 @@ describe('what another tab tells', () => {
     await settle();
     expect(store.getState().auth.hasAuth).toBe(false);
     expect(await getStoredSession()).toEqual({ uid: 'ben@kelo.test', client: 'c-ben', token: 'b1' });
+  });
+});
+
+describe('a sign-in in another tab', () => {
+  const BEN = { uid: 'ben@kelo.test', client: 'c-ben' };
+
+  test.each([
+    ['a signed-out tab takes it', {}, 1],
+    ['a tab of another session leaves that one and takes it', { hasAuth: true, ...ANNE, token: 't1' }, 1],
+    ['a tab of the same session has it already', { hasAuth: true, ...BEN, token: 'b1' }, 0],
+  ])('%s', async (_case, held, taken) => {
+    const store = tab(held);
+    await storeCredentials({ ...BEN, token: 'b1' });
+    tabs.deliver({ kind: 'signedIn', ...BEN });
+    await settle();
+    expect(followedSignIns).toBe(taken);
+    if (taken) expect(store.getState().auth).toMatchObject({ hasAuth: false, uid: null });
+    // The new session stays stored, for this tab to take.
+    expect(await getStoredSession()).toEqual({ ...BEN, token: 'b1' });
+    expect(tabs.posted).toEqual([]);
   });
 });
 

@@ -3,12 +3,15 @@ import { openTabChannel, type TabChannel } from '@/platform/tabChannel/tabChanne
 // One session per browser, not per tab. Every tab of the app holds the session in its own
 // store, while the back end keeps one token per session and takes a replaced one only for
 // a short grace time: a tab that has stored a rotated token tells the others, which read
-// it from the secure storage before their next request, and a sign-out in one tab ends the
-// session in all of them. The messages name the session, never its token. Phones run one
-// copy of the app, where the channel delivers nothing.
+// it from the secure storage before their next request; a sign-in in one tab brings the
+// others into that session, and a sign-out in one tab ends the session in all of them.
+// The messages name the session, never its token. Phones run one copy of the app, where
+// the channel delivers nothing.
 
 export type TabSessionMessage =
-  { kind: 'rotated'; uid: string; client: string } | { kind: 'signedOut'; uid: string; client: string };
+  | { kind: 'rotated'; uid: string; client: string }
+  | { kind: 'signedIn'; uid: string; client: string }
+  | { kind: 'signedOut'; uid: string; client: string };
 
 export interface HeldSession {
   uid: string | null;
@@ -31,6 +34,12 @@ export function setTabSessionChannel(next: TabChannel<TabSessionMessage> | null)
 export function announceRotation(session: HeldSession): void {
   if (!session.uid || !session.client) return;
   tabSessionChannel().post({ kind: 'rotated', uid: session.uid, client: session.client });
+}
+
+/** Tells the other tabs that a session has begun here and is stored. */
+export function announceSignIn(session: HeldSession): void {
+  if (!session.uid || !session.client) return;
+  tabSessionChannel().post({ kind: 'signedIn', uid: session.uid, client: session.client });
 }
 
 /** Tells the other tabs that the session has ended here. */
