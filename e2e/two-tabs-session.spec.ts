@@ -141,7 +141,7 @@ test('a tab that only reads the local databases records no track: it says which 
   await expect(second.getByTestId('shared-database-notice')).toBeVisible();
 
   await second.getByTestId('header-track').click();
-  await expect(second.getByText('Open in Another Tab')).toBeVisible();
+  await expect(second.getByText('Open in Another Tab', { exact: true })).toBeVisible();
   await second.getByRole('button', { name: 'OK' }).click();
   expect((await storeState(second)).routePlanningSettings.tripKind).not.toBe('track');
 
