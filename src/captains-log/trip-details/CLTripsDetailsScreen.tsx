@@ -64,7 +64,7 @@ import { TripsDetailsInfo } from './TripsInfoPanels';
 import { TripsDetailsPathInfo } from './TripsDetailsPathInfo';
 import { useTripsDetailsOverview } from './tripStatistics';
 import { useCLTripsDetails } from './useCLTripsDetails';
-import type { RootNavigation } from '@/navigation/types';
+import type { RootScreenProps } from '@/navigation/types';
 import { useRouteParams } from '@/navigation/useRouteParams';
 
 // One trip of the Captain's Log: its map, the header with the quick actions, the
@@ -137,7 +137,7 @@ const styles = StyleSheet.create({
 });
 
 export function CLTripsDetailsScreen() {
-  const navigation = useNavigation<RootNavigation>();
+  const navigation = useNavigation<RootScreenProps<'CLTripsDetailsScreen'>['navigation']>();
   const paramTrip = useRouteParams<'CLTripsDetailsScreen'>()?.trip;
   const dispatch = useAppDispatch();
   const { editTripOnMap } = useTrip();
@@ -267,7 +267,7 @@ export function CLTripsDetailsScreen() {
     if (!trip) return;
     dispatch(setMapFocusOnUser(false));
     editTripOnMap(trip);
-    navigation.setParams({ trip } as never);
+    navigation.setParams({ trip });
     dispatch(setPrevNavState(navigation.getState()));
     backToMap();
     void InteractionManager.runAfterInteractions(() => {

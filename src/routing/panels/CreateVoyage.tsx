@@ -20,6 +20,7 @@ import { useAnalytics } from '@/app/analytics/useAnalytics';
 import { useAppDispatch, useAppSelector } from '@/app/store/hooks';
 import { logError } from '@/core/logging';
 import { Navigators, Screens } from '@/navigation/routeNames';
+import type { RootNavigation } from '@/navigation/types';
 import { selectUserOptionsVessel } from '@/settings/options/userOptionsSelectors';
 import { setNavBarHeight } from '@/settings/preferences/preferencesThunks';
 
@@ -31,16 +32,15 @@ import {
   selectWaypoints,
   selectWaypointStateIndex,
 } from '../tripsSlice';
-import type { PlannedCoord, Trip } from '../tripTypes';
+import type { PlannedCoord } from '../tripTypes';
 import { usePlanningRoute, useTrip } from '../useTrip';
 import { routeEventParams } from './routeEvents';
+import { uneditedTrip, type SavedNavigationState } from './uneditedTrip';
 import { guideLine } from './waypointRows';
 import { WaypointsHeader } from './WaypointsHeader';
 
 // The planning header host: the waypoints header with its guide line in place of the map
 // header, the back step, the header's height for the map, and the planning tips.
-
-type SavedNavState = { routes?: { params?: { trip?: Trip } }[] };
 
 /** Queues `show` each time `condition` turns true while mounted. */
 function useTip(condition: boolean, show: () => void) {
@@ -53,12 +53,7 @@ function useTip(condition: boolean, show: () => void) {
 
 export function CreateVoyage() {
   const dispatch = useAppDispatch();
-  const navigation = useNavigation() as unknown as {
-    setOptions: (options: object) => void;
-    setParams: (params: object) => void;
-    reset: (state: unknown) => void;
-    navigate: (name: string, params?: unknown) => void;
-  };
+  const navigation = useNavigation<RootNavigation>();
   const { showAlert } = useAlertModal();
   const { analyticsEvent } = useAnalytics();
   const { discardTrip, endTripEditing } = useTrip();
@@ -67,7 +62,7 @@ export function CreateVoyage() {
   const index = useAppSelector(selectWaypointStateIndex);
   const noAutoRoute = useAppSelector(selectNoAutoRoute);
   const noDepthData = useAppSelector(selectNoDepthData);
-  const prevNavState = useAppSelector(selectPrevNavState) as SavedNavState | undefined;
+  const prevNavState = useAppSelector(selectPrevNavState) as SavedNavigationState | undefined;
   const vessel = useAppSelector(selectUserOptionsVessel);
   const alerts = useAppSelector(getInformationalAlerts);
   const boatTipDue = useAppSelector((state) => getIncentiveAlert(state, IncentiveAlerts.EnterBoatInfo));
@@ -75,22 +70,16 @@ export function CreateVoyage() {
 
   useEffect(() => {
     navigation.setOptions({ headerShown: false });
-    navigation.setParams({ isPortOfOrigin: false, isVoyage: false });
-    return () => {
-      navigation.setOptions({ headerShown: true });
-      navigation.setParams({ isPortOfOrigin: false, isVoyage: false });
-    };
+    return () => navigation.setOptions({ headerShown: true });
   }, [navigation]);
 
   useTip(!vessel && boatTipDue, () =>
     showAlert({
       alert: NEED_BOAT_INFO,
       onPressLeft: () => dispatch(updateAlertsState(IncentiveAlerts.EnterBoatInfo)),
+      // The boater has no boat yet: the editor opens on a new one.
       onPressRight: () =>
-        navigation.navigate(Navigators.BoatEditNavigator, {
-          screen: Screens.BoatEditScreen,
-          params: { vessel },
-        }),
+        navigation.navigate(Navigators.BoatEditNavigator, { screen: Screens.BoatEditScreen }),
     }),
   );
   useTip(noAutoRoute && alerts?.noAutoRoute === true, () =>
@@ -123,8 +112,7 @@ export function CreateVoyage() {
 
   const onPressBack = () => {
     if (isEditingExistingTrip) {
-      const routes = prevNavState?.routes ?? [];
-      const unedited: PlannedCoord[] = routes[routes.length - 1]?.params?.trip?.waypoints ?? [];
+      const unedited: PlannedCoord[] = uneditedTrip(prevNavState)?.waypoints ?? [];
       if (tripHasChanges(waypoints, unedited)) {
         showAlert({ alert: DISCARD_CHANGES, customDescription: 'route', onPressRight: leaveEdit });
       } else {

@@ -1,4 +1,4 @@
-import { useNavigation, type NavigationState } from '@react-navigation/native';
+import { CommonActions, useNavigation } from '@react-navigation/native';
 import { useEffect, useMemo, useState } from 'react';
 import { Animated, Easing, InteractionManager, Modal, Platform, StyleSheet, View } from 'react-native';
 
@@ -29,6 +29,7 @@ import { useLocationPermissions } from '@/location/useLocationPermissions';
 import { askBackgroundPermissionDenied } from '@/location/backgroundAskRecord';
 import { useNavigationPanelHeight } from '@/map/hooks/useNavigationPanelHeight';
 import { BottomTabBarStack, Screens } from '@/navigation/routeNames';
+import type { RootNavigation } from '@/navigation/types';
 import { Button } from '@/ui/buttons';
 import { useToast } from '@/ui/toasts';
 import { colors } from '@/ui/theme';
@@ -42,6 +43,7 @@ import type { PlannedCoord, Trip } from '../tripTypes';
 import { usePlanningRoute, useTrip } from '../useTrip';
 import { CancelPlanButton } from './CancelPlanButton';
 import { routeEvent, routeEventParams, saveToastText } from './routeEvents';
+import { uneditedTrip, type SavedNavigationState } from './uneditedTrip';
 import { useRatePrompt } from './useRatePrompt';
 import { VoyageForm } from './VoyageForm';
 import type { VoyageFormValues } from './voyageFormSchema';
@@ -59,19 +61,6 @@ export enum VoyageFormMode {
 export const ROW_HEIGHT = 72;
 export const SLIDE_MS = 250;
 
-type SavedNavState = NavigationState & { routes: { params?: { trip?: Trip } }[] };
-
-/** The unedited trip: the `trip` parameter of the saved navigation state's last route. */
-const uneditedTrip = (state: unknown): Trip | undefined => {
-  const routes = (state as SavedNavState | undefined)?.routes;
-  return routes?.[routes.length - 1]?.params?.trip;
-};
-
-type Navigation = {
-  reset: (state: unknown) => void;
-  navigate: (name: string, params?: unknown) => void;
-};
-
 export type RoutePanelProps = {
   /** The trip no longer needs the panel: it slides out, keeping its height, then calls `onLeft`. */
   leaving?: boolean;
@@ -80,7 +69,7 @@ export type RoutePanelProps = {
 
 export function RoutePanel({ leaving = false, onLeft }: RoutePanelProps) {
   const dispatch = useAppDispatch();
-  const navigation = useNavigation() as unknown as Navigation;
+  const navigation = useNavigation<RootNavigation>();
   const { showAlert } = useAlertModal();
   const { analyticsEvent } = useAnalytics();
   const { setToast } = useToast();
@@ -92,7 +81,7 @@ export function RoutePanel({ leaving = false, onLeft }: RoutePanelProps) {
   const isOnline = useAppSelector(selectIsOnline);
   const noAutoRoute = useAppSelector(selectNoAutoRoute);
   const waypoints = useAppSelector(selectWaypoints);
-  const prevNavState = useAppSelector(selectPrevNavState);
+  const prevNavState = useAppSelector(selectPrevNavState) as SavedNavigationState | undefined;
   const sessionCounter = useAppSelector(getSessionCounter);
   const courseUpTip = useAppSelector(
     (state) => getInformationalAlerts(state)?.[InformationalAlerts.CourseUp],
@@ -230,9 +219,15 @@ export function RoutePanel({ leaving = false, onLeft }: RoutePanelProps) {
       let confirmed: Trip | undefined;
       if (tripHasChanges(original?.waypoints ?? [], waypoints))
         confirmed = await trip.endTripEditing(true, false);
-      const saved = prevNavState as SavedNavState | undefined;
-      if (saved) {
-        navigation.reset({ ...saved, index: 0, routes: [{ name: BottomTabBarStack.BottomTabNavigator }] });
+      if (prevNavState) {
+        // The saved stack down to the tabs alone (a route without its key gets a new one).
+        navigation.dispatch(
+          CommonActions.reset({
+            ...prevNavState,
+            index: 0,
+            routes: [{ name: BottomTabBarStack.BottomTabNavigator }],
+          }),
+        );
       }
       InteractionManager.runAfterInteractions(() => {
         const taken = confirmed ?? original;

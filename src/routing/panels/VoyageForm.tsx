@@ -64,10 +64,10 @@ export function VoyageForm({
   const reportIssue = () => {
     const { name, description } = form.getValues();
     onClose();
-    (navigation as { navigate: (name: string, params: unknown) => void }).navigate(
-      Screens.ReportRoutingIssueScreen,
-      { name: name ?? '', description: description ?? '' },
-    );
+    navigation.navigate(Screens.ReportRoutingIssueScreen, {
+      name: name ?? '',
+      description: description ?? '',
+    });
   };
 
   return (

@@ -17,6 +17,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useAppDispatch, useAppSelector } from '@/app/store/hooks';
 import { Navigators, Screens } from '@/navigation/routeNames';
+import type { RootNavigation } from '@/navigation/types';
 import { useUnitSystem } from '@/settings/units/unitConversion';
 import { Icon } from '@/ui/icons';
 import { Text } from '@/ui/primitives/Text';
@@ -55,7 +56,7 @@ const hasCoordinates = (slot: PlannedCoord | undefined) =>
 
 export function WaypointsHeader({ onPressBack, routeGuideMessage, onLayout }: WaypointsHeaderProps) {
   const dispatch = useAppDispatch();
-  const navigation = useNavigation() as unknown as { navigate: (name: string, params?: unknown) => void };
+  const navigation = useNavigation<RootNavigation>();
   const { coordinatesFormatHandler } = useUnitSystem();
   const { addWaypoint, removeWaypoint, reorderWaypoints } = useTrip();
   const { isExploringMap, isTakeVoyage, isRouteStateEditingInnerW, addingInnerWModeEnabled } =

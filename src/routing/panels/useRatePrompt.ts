@@ -27,8 +27,7 @@ export function useRatePrompt() {
   const navigation = useNavigation();
   const tryShowingRatePrompt = useCallback(async () => {
     try {
-      if (await countRatePrompt())
-        (navigation as { navigate: (name: string) => void }).navigate(Screens.Feedback);
+      if (await countRatePrompt()) navigation.navigate(Screens.Feedback);
     } catch (error) {
       logError('Could not count the rate prompt', error);
     }

@@ -16,7 +16,7 @@ import { logError } from '@/core/logging';
 import { MapFAB } from '@/map/controls/MapFAB';
 import { HeaderRightButton } from '@/navigation/headerButtons/HeaderRightButton';
 import { BottomTabBarStack, Screens } from '@/navigation/routeNames';
-import type { RootParamList } from '@/navigation/types';
+import type { RootNavigation, RootParamList } from '@/navigation/types';
 import { giveFeedback } from '@/settings/feedback/feedbackForm';
 import { Icon } from '@/ui/icons/Icon';
 import { Text } from '@/ui/primitives/Text';
@@ -45,19 +45,13 @@ export function reportComment(description: string, tripId: number | string | nul
   return tripId === undefined || tripId === null ? description : `${description}\n\nTrip ID: ${tripId}`;
 }
 
-type Navigation = {
-  setOptions: (options: object) => void;
-  navigate: (name: string, params?: unknown) => void;
-  dispatch: (action: unknown) => void;
-};
-
 export function ReportRoutingIssueScreen({
   route,
 }: {
   route?: { params?: RootParamList['ReportRoutingIssueScreen'] };
 }) {
   const dispatch = useAppDispatch();
-  const navigation = useNavigation() as unknown as Navigation;
+  const navigation = useNavigation<RootNavigation>();
   const { showAlert } = useAlertModal();
   const { endVoyage } = useTrip();
   const tripId = useAppSelector(selectOngoingTripId);
