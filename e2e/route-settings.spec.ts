@@ -36,6 +36,37 @@ const modes = (page: Page) => page.getByTestId('route-settings-modes');
 const segment = (page: Page, label: string) =>
   page.getByTestId('route-settings-modes').getByRole('button', { name: label, exact: true });
 
+/**
+ * What the boater sees of the modes: the segment the white slider lies under (it slides
+ * there) and the segments whose label is drawn dark, as a chosen one is.
+ */
+const seenMode = (page: Page) =>
+  modes(page).evaluate((control) => {
+    const white = 'rgb(255, 255, 255)';
+    const slider = Array.from(control.querySelectorAll<HTMLElement>('div')).find((element) => {
+      const style = getComputedStyle(element);
+      return style.position === 'absolute' && style.backgroundColor === white;
+    });
+    const segments = Array.from(control.querySelectorAll<HTMLElement>('[role="button"]'));
+    const box = slider?.getBoundingClientRect();
+    const under = segments.find((element) => {
+      const own = element.getBoundingClientRect();
+      const middle = own.left + own.width / 2;
+      return !!box && box.width > 0 && box.left <= middle && middle <= box.right;
+    });
+    const dark = segments.filter((element) => {
+      const text = element.querySelector('[dir="auto"]') ?? element;
+      return getComputedStyle(text).color === 'rgb(0, 0, 0)';
+    });
+    return { slider: under?.textContent ?? null, dark: dark.map((element) => element.textContent) };
+  });
+
+/** The boater sees `label` chosen, and a screen reader says so. */
+async function expectShownMode(page: Page, label: string) {
+  await expect.poll(() => seenMode(page)).toEqual({ slider: label, dark: [label] });
+  await expect(modes(page)).toHaveAttribute('aria-label', `Autorouting mode: ${label}`);
+}
+
 /** A request of the test itself in the demo boater's session, taking over a rotated token. */
 async function asBoater(page: Page, session: DemoSession, method: 'GET' | 'PUT', data?: unknown) {
   const answer = await page.request.fetch(`${API_URL}/api/v1/user_options?user_id=1`, {
@@ -67,21 +98,21 @@ test('shows the server setting, saves only the last tap, keeps it after a reload
   await asBoater(page, session, 'PUT', { route_settings: 'default' });
   const puts = recordPuts(page);
   await openFromMap(page);
-  await expect(modes(page)).toHaveAttribute('aria-label', 'Autorouting mode: Shortest');
+  await expectShownMode(page, 'Shortest');
 
   await segment(page, 'Inside').click();
   await segment(page, 'Outside').click();
   await expect.poll(() => puts.length).toBe(1);
   expect(puts).toEqual([{ route_settings: 'outside' }]);
   await expect.poll(() => serverSetting(page, session)).toBe('outside');
-  await expect(modes(page)).toHaveAttribute('aria-label', 'Autorouting mode: Outside');
+  await expectShownMode(page, 'Outside');
 
   await page.reload();
   await expect(page.getByTestId('splash')).toHaveCount(0, { timeout: 30_000 });
   await markDemoSignedIn(page);
   await page.waitForFunction(() => (window as any).__KELO_NAVIGATION__?.navigate);
   await page.evaluate(() => (window as any).__KELO_NAVIGATION__.navigate('Route Settings'));
-  await expect(modes(page)).toHaveAttribute('aria-label', 'Autorouting mode: Outside');
+  await expectShownMode(page, 'Outside');
 });
 
 test('a failing save puts the stored choice back and says so', async ({ page, consoleErrors }) => {
@@ -89,10 +120,10 @@ test('a failing save puts the stored choice back and says so', async ({ page, co
   await asBoater(page, session, 'PUT', { route_settings: 'avoid' });
   await page.request.post(`${API_URL}/__test/settings/options-failure`, { data: { failing: true } });
   await openFromMap(page);
-  await expect(modes(page)).toHaveAttribute('aria-label', 'Autorouting mode: Inside');
+  await expectShownMode(page, 'Inside');
   await segment(page, 'Outside').click();
   await expect(page.getByText('Your autorouting mode could not be saved. Please try again.')).toBeVisible();
-  await expect(modes(page)).toHaveAttribute('aria-label', 'Autorouting mode: Inside');
+  await expectShownMode(page, 'Inside');
   expect(await serverSetting(page, session)).toBe('avoid');
   // The browser logs the refused request.
   dropConsoleErrors(consoleErrors, /status of 500|Could not save the route setting/);
