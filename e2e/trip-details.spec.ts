@@ -6,7 +6,7 @@ import { API_URL, expect, openApp, storeState, test } from './fixtures';
 import { CUT_OFF_REQUESTS, dropConsoleErrors } from './helpers/consoleErrors';
 import { attachDemoSession, markDemoSignedIn } from './helpers/demoBoater';
 import { PHONE_AT_SEA } from './helpers/device';
-import { boxOf, wordsCutInTwo } from './helpers/layout';
+import { boxOf, textContrast, wordsCutInTwo } from './helpers/layout';
 import { waitOutOfflineBanner } from './helpers/offlineBanner';
 
 // Trip details in Chromium against the stand-in back end: the owner's route (rename,
@@ -181,4 +181,13 @@ test('the boat details sit in columns across the section, no title cut inside a 
   const whole = await boxOf(section);
   const draft = await boxOf(section.getByText('Draft', { exact: true }));
   expect(draft.x - whole.x).toBeLessThan(24);
+});
+
+test("the owner's pencils stand out from the page behind them", async ({ page }) => {
+  await openDetails(page, 'Harbor to Tern Island');
+  for (const id of ['trip-edit-name', 'trip-edit-description', 'trip-path-edit']) {
+    const pencil = page.getByTestId(id);
+    await pencil.scrollIntoViewIfNeeded();
+    expect(await textContrast(pencil), id).toBeGreaterThanOrEqual(3);
+  }
 });

@@ -62,3 +62,34 @@ export function wordsCutInTwo(locator: Locator): Promise<string[]> {
     return cut;
   });
 }
+
+/**
+ * The contrast ratio (1 to 21) of the text drawn in `locator` (a glyph, a label) against what
+ * lies behind it: the nearest background colour at or above the element that is not
+ * transparent.
+ */
+export function textContrast(locator: Locator): Promise<number> {
+  return locator.evaluate((root) => {
+    const channels = (css: string) => (css.match(/[\d.]+/g) ?? []).map(Number);
+    const luminance = ([r, g, b]: number[]) => {
+      const linear = (c: number) =>
+        c / 255 <= 0.03928 ? c / 255 / 12.92 : ((c / 255 + 0.055) / 1.055) ** 2.4;
+      return 0.2126 * linear(r) + 0.7152 * linear(g) + 0.0722 * linear(b);
+    };
+    const walker = document.createTreeWalker(root, NodeFilter.SHOW_TEXT);
+    let node = walker.nextNode();
+    while (node && !node.textContent?.trim()) node = walker.nextNode();
+    const drawn = (node?.parentElement ?? root) as Element;
+    const ink = channels(getComputedStyle(drawn).color);
+    let paper = [255, 255, 255];
+    for (let at: Element | null = drawn; at; at = at.parentElement) {
+      const fill = channels(getComputedStyle(at).backgroundColor);
+      if (fill.length >= 3 && (fill.length < 4 || fill[3] > 0)) {
+        paper = fill;
+        break;
+      }
+    }
+    const [light, dark] = [luminance(ink), luminance(paper)].sort((a, b) => b - a);
+    return (light + 0.05) / (dark + 0.05);
+  });
+}

@@ -156,6 +156,8 @@ export function TripsDetailsHeader({
         size={32}
         iconSize={20}
         withShadow={false}
+        // The teal pencil on the page itself.
+        color="transparent"
         styleIcon={{ color: colors.secondary.base }}
         testID={`trip-edit-${field}`}
         accessibilityLabel={field === 'name' ? 'Rename the trip' : 'Edit the description'}

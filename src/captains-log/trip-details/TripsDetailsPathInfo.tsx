@@ -144,6 +144,8 @@ export function TripsDetailsPathInfo({
             size={32}
             iconSize={22}
             withShadow={false}
+            // The teal pencil on the page itself.
+            color="transparent"
             styleIcon={{ color: colors.secondary.base }}
             onPress={onPress}
             testID="trip-path-edit"
