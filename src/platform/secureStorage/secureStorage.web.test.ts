@@ -94,3 +94,12 @@ it('an entry sealed under a key that is gone reads as not stored, and a new one 
   await reloaded.setItem('session.token', 'new');
   expect(await (await loadPage()).getItem('session.token')).toBe('new');
 });
+
+it('two tabs sealing their first entries at once share one key: each reads what the other stored', async () => {
+  const [one, two] = [await loadPage(), await loadPage()];
+  await Promise.all([one.setItem('a', 'from one'), two.setItem('b', 'from two')]);
+  const reloaded = await loadPage();
+  expect([await one.getItem('b'), await two.getItem('a')]).toEqual(['from two', 'from one']);
+  expect([await reloaded.getItem('a'), await reloaded.getItem('b')]).toEqual(['from one', 'from two']);
+  expect(await rawStore('keys')).toHaveLength(1);
+});

@@ -46,20 +46,31 @@ async function objectStore(name: string, mode: IDBTransactionMode): Promise<IDBO
   return db.transaction(name, mode).objectStore(name);
 }
 
+async function storedKey(): Promise<CryptoKey | undefined> {
+  return (await request((await objectStore(KEYS, 'readonly')).get(KEY_ID))) as CryptoKey | undefined;
+}
+
 let keyPromise: Promise<CryptoKey> | null = null;
 
 function encryptionKey(): Promise<CryptoKey> {
   if (!keyPromise) {
     keyPromise = (async () => {
-      const existing = (await request((await objectStore(KEYS, 'readonly')).get(KEY_ID))) as
-        CryptoKey | undefined;
+      const existing = await storedKey();
       if (existing) return existing;
       const key = await crypto.subtle.generateKey({ name: 'AES-GCM', length: 256 }, false, [
         'encrypt',
         'decrypt',
       ]);
-      await request((await objectStore(KEYS, 'readwrite')).put(key, KEY_ID));
-      return key;
+      // Another tab of the browser may have stored its own key meanwhile: the first key
+      // stored is every tab's, never replaced, or the entries sealed under it would be lost.
+      try {
+        await request((await objectStore(KEYS, 'readwrite')).add(key, KEY_ID));
+        return key;
+      } catch (error) {
+        const first = await storedKey();
+        if (first) return first;
+        throw error;
+      }
     })();
     keyPromise.catch(() => {
       keyPromise = null;
