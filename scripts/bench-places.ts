@@ -10,8 +10,7 @@
 //
 //   npm run bench:places   (PLACES_BENCH_SAVED=2000, PLACES_BENCH_FAVORITES=500, PLACES_BENCH_RUNS=60;
 //                           PLACES_BENCH_BROWSER=0 skips the browser half)
-import { build } from 'esbuild';
-import { mkdtempSync, rmSync, writeFileSync } from 'node:fs';
+import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
 import { performance } from 'node:perf_hooks';
@@ -20,6 +19,7 @@ import { chromium, type Page } from '@playwright/test';
 
 import { portFromEnvironment } from './bench/benchPorts';
 import { demoSession, frames, serve, signInDemo, type Frames } from './bench/browserBench';
+import { buildBareList, lowestRow, runBareList, SCROLL, scrollListToEnd } from './bench/listBench';
 import { chromiumExecutable } from './chromium';
 import { buildWeb, freePort, startServers } from './servers.mjs';
 
@@ -131,65 +131,7 @@ function matchHalf() {
   );
 }
 
-const ROOT = path.resolve(__dirname, '..');
 const VIEWPORT = { width: 390, height: 844 };
-
-// Scrolls an element by a third of a screen every frame until its end stays reached, at the
-// same height, for a second (a list mounts more rows in batches as it goes); the frame times
-// and the seconds up to the moment that end was reached (the second of waiting left out).
-const SCROLL = `
-window.__scrollToEnd = (element, limitMs) => new Promise((resolve) => {
-  const times = [];
-  let last = performance.now();
-  const started = last;
-  let endSince = null;
-  let endFrames = 0;
-  let endHeight = 0;
-  const frame = (now) => {
-    times.push(now - last);
-    last = now;
-    const reached = element.scrollTop + element.clientHeight >= element.scrollHeight - 1;
-    if (!reached) endSince = null;
-    else if (endSince === null || element.scrollHeight !== endHeight) {
-      endSince = now;
-      endFrames = times.length;
-      endHeight = element.scrollHeight;
-    }
-    if ((endSince !== null && now - endSince >= 1000) || now - started > limitMs)
-      return resolve({ times: times.slice(0, endFrames), seconds: ((endSince ?? now) - started) / 1000 });
-    element.scrollTop += Math.round(window.innerHeight / 3);
-    requestAnimationFrame(frame);
-  };
-  requestAnimationFrame((now) => { last = now; requestAnimationFrame(frame); });
-});
-// The list's own scrolling element: the nearest ancestor of the first row that scrolls
-// vertically and holds more than a screen (none until the list has mounted that much).
-window.__scroller = (selector) => {
-  let element = document.querySelector(selector)?.parentElement;
-  const scrolls = (node) =>
-    ['auto', 'scroll'].includes(getComputedStyle(node).overflowY) && node.scrollHeight > node.clientHeight + 100;
-  while (element && !scrolls(element)) element = element.parentElement;
-  return element;
-};
-`;
-
-// The bare list: the same names in plain rows of the tab's row height.
-const BARE_LIST = `
-import { createRoot } from 'react-dom/client';
-import { FlatList, Text, View } from 'react-native';
-const names = window.__names;
-const height = window.__rowHeight;
-function Row({ name }) {
-  return (
-    <View testID="bare-place-row" style={{ height, marginHorizontal: 16, marginVertical: 4, padding: 12, borderRadius: 8, backgroundColor: '#fff' }}>
-      <Text style={{ fontWeight: '700', fontSize: 15 }}>{name}</Text>
-    </View>
-  );
-}
-createRoot(document.getElementById('root')).render(
-  <FlatList testID="bare-places-list" style={{ height: '100%' }} data={names} keyExtractor={(_, i) => String(i)} renderItem={({ item }) => <Row name={item} />} />,
-);
-`;
 
 /** Saves the generated places and favourites for the demo boater on the stand-in. */
 async function seedStandIn(api: string): Promise<string[]> {
@@ -222,30 +164,9 @@ async function signIn(page: Page, webUrl: string) {
   await page.getByTestId('captains-log-button').waitFor({ timeout: 60_000 });
 }
 
-type Scroll = { times: number[]; seconds: number };
-
 async function browserHalf() {
   const workDir = mkdtempSync(path.join(tmpdir(), 'kelo-bench-places-'));
-  writeFileSync(path.join(workDir, 'entry.jsx'), BARE_LIST);
-  await build({
-    entryPoints: [path.join(workDir, 'entry.jsx')],
-    outfile: path.join(workDir, 'bundle.js'),
-    bundle: true,
-    format: 'esm',
-    platform: 'browser',
-    target: 'es2022',
-    minify: true,
-    jsx: 'automatic',
-    alias: { 'react-native': 'react-native-web' },
-    define: { 'process.env.NODE_ENV': '"production"', __DEV__: 'false' },
-    logLevel: 'error',
-    absWorkingDir: ROOT,
-    nodePaths: [path.join(ROOT, 'node_modules')],
-  });
-  writeFileSync(
-    path.join(workDir, 'index.html'),
-    `<!doctype html><html><head><meta charset="utf-8"><style>html,body,#root{margin:0;height:100%;overflow:hidden;background:#eee;font-family:sans-serif}</style></head><body><div id="root"></div><script type="module" src="./bundle.js"></script></body></html>`,
-  );
+  await buildBareList(workDir);
 
   const apiPort = portFromEnvironment('KELO_DEVSERVER_PORT') || (await freePort());
   const webPort = portFromEnvironment('KELO_WEB_PORT') || (await freePort());
@@ -286,42 +207,19 @@ async function browserHalf() {
     const rowSelector = '[data-testid="places-tab"] [data-testid^="saved-place-"][data-testid$="-swipe"]';
     await page.locator(rowSelector).first().waitFor({ timeout: 120_000 });
     const openSeconds = (performance.now() - opening) / 1000;
-    await page.waitForFunction((selector) => (window as any).__scroller(selector), rowSelector, {
-      timeout: 60_000,
-    });
     const rowHeight = await page
       .locator(rowSelector)
       .first()
       .evaluate((node) => node.getBoundingClientRect().height);
-    const app = (await page.evaluate(
-      ([selector, limit]) => (window as any).__scrollToEnd((window as any).__scroller(selector), limit),
-      [rowSelector, 180_000] as const,
-    )) as Scroll;
-    // The lowest row on the screen (a recycling list keeps its rows in no order in the page).
-    const lastShown = await page.evaluate((selector) => {
-      const rows = Array.from(document.querySelectorAll(selector));
-      rows.sort((a, b) => a.getBoundingClientRect().top - b.getBoundingClientRect().top);
-      return rows[rows.length - 1]?.textContent ?? null;
-    }, rowSelector);
+    const app = await scrollListToEnd(page, rowSelector);
+    const lastShown = await lowestRow(page, rowSelector);
 
-    const bare = await browser.newPage({ viewport: VIEWPORT });
-    await bare.addInitScript(
-      ([list, height]) => {
-        (window as any).__names = list;
-        (window as any).__rowHeight = height;
-      },
-      [names, rowHeight] as const,
+    const bareRun = await runBareList(
+      () => browser.newPage({ viewport: VIEWPORT }),
+      bareServer.url,
+      names,
+      rowHeight,
     );
-    await bare.goto(bareServer.url);
-    await bare.addScriptTag({ content: SCROLL });
-    await bare.locator('[data-testid="bare-place-row"]').first().waitFor();
-    await bare.waitForFunction(() => (window as any).__scroller('[data-testid="bare-place-row"]'), null, {
-      timeout: 60_000,
-    });
-    const bareRun = (await bare.evaluate(
-      ([selector, limit]) => (window as any).__scrollToEnd((window as any).__scroller(selector), limit),
-      ['[data-testid="bare-place-row"]', 180_000] as const,
-    )) as Scroll;
 
     const format = (r: Frames) =>
       `${r.fps.toFixed(1)} fps; frame p50 ${r.p50.toFixed(1)} ms, p95 ${r.p95.toFixed(1)} ms, slowest ${r.worst.toFixed(1)} ms`;

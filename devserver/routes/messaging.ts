@@ -1,5 +1,6 @@
 import type { DevContext } from '../context';
 import type { DevRequest, DevResponse, Router } from '../http';
+import { createUser } from '../model/accounts';
 import { boaterCardById } from '../model/boaters';
 import { boatsTable } from '../model/boats';
 import { readTrip } from '../model/trips';
@@ -575,6 +576,41 @@ export function registerMessagingRoutes(router: Router, ctx: DevContext): void {
     conversation.lastRead[to] = last;
     conversations.save(conversation);
     res.json({ conversation_id: conversation.id, count });
+  });
+
+  // Many chats for the benchmark: `count` new boaters, each with an accepted conversation
+  // with the demo boater holding one message, the newest first; some of them unread.
+  router.post('/__test/conversations/generate', (req, res) => {
+    const count = Number(req.body?.count);
+    if (!Number.isInteger(count) || count < 0 || count > 5_000) {
+      res.status(422).json({ errors: ['count must be a whole number from 0 to 5000'] });
+      return;
+    }
+    const start = Date.now() - count * 60_000;
+    ctx.store.transaction(() => {
+      for (let i = 0; i < count; i += 1) {
+        const boater = createUser(ctx.store, {
+          email: `chat${i + 1}.${Date.now()}@kelo.test`,
+          first_name: 'Chat',
+          last_name: `Boater ${i + 1}`,
+        });
+        const conversation = startConversation(boater.id, DEMO_ID);
+        const at = new Date(start + i * 60_000).toISOString();
+        const message = messages.insert({
+          conversation_id: conversation.id,
+          user_id: boater.id,
+          body: `Message ${i + 1}: ${i % 3 === 0 ? 'wind from the south-east, 12 knots, seas two feet' : 'see you at the dock'}`,
+          kind: null,
+          created_at: at,
+        });
+        conversation.accepted = true;
+        conversation.updated_at = at;
+        conversation.lastRead[boater.id] = message.id;
+        if (i % 4 !== 0) conversation.lastRead[DEMO_ID] = message.id;
+        conversations.save(conversation);
+      }
+    });
+    res.json({ generated: count });
   });
 
   router.post('/__test/messaging/limits', (req, res) => {

@@ -1,9 +1,10 @@
-import React from 'react';
+import React, { memo, useCallback } from 'react';
 import { FlatList, StyleSheet, type FlatListProps } from 'react-native';
 
 import { DELETE_CONVERSATIONS } from '@/alerts/alertDefinitions';
 import { useAppSelector } from '@/app/store/hooks';
 import { useCurrentUser } from '@/profile/useViewAs';
+import { useLatest } from '@/ui/photos/useLatest';
 import SwipeableRow from '@/ui/rows/SwipeableRow';
 
 import { getParticipant } from '../chat/chatMapper';
@@ -22,7 +23,9 @@ export type ConversationListProps = Omit<FlatListProps<Conversation>, 'data' | '
   onOpenChat?: (conversation: Conversation) => void;
 };
 
-function Row({
+// A row is drawn again only when its conversation or the list's options change: the list
+// hands every row the same handlers.
+const Row = memo(function Row({
   conversation,
   onDelete,
   noPrivacy,
@@ -53,7 +56,7 @@ function Row({
       />
     </SwipeableRow>
   );
-}
+});
 
 /** The rows of the Chats and Requests tabs; a confirmed swipe hands the record to `onDelete`. */
 export function ConversationList({
@@ -66,24 +69,34 @@ export function ConversationList({
   contentContainerStyle,
   ...listProps
 }: ConversationListProps) {
+  const deleteRef = useLatest(onDelete);
+  const openRef = useLatest(onOpenChat);
+  const deleteRow = useCallback((conversation: Conversation) => deleteRef.current(conversation), [deleteRef]);
+  const openRow = useCallback((conversation: Conversation) => openRef.current?.(conversation), [openRef]);
+  const renderItem = useCallback(
+    ({ item }: { item: Conversation }) => (
+      <Row
+        conversation={item}
+        onDelete={deleteRow}
+        noPrivacy={noPrivacy}
+        showMutualFriends={showMutualFriends}
+        showMutualAffiliations={showMutualAffiliations}
+        onOpenChat={openRow}
+      />
+    ),
+    [deleteRow, openRow, noPrivacy, showMutualFriends, showMutualAffiliations],
+  );
   return (
     <FlatList
       data={data}
-      keyExtractor={(conversation) => String(conversation.id)}
-      renderItem={({ item }) => (
-        <Row
-          conversation={item}
-          onDelete={onDelete}
-          noPrivacy={noPrivacy}
-          showMutualFriends={showMutualFriends}
-          showMutualAffiliations={showMutualAffiliations}
-          onOpenChat={onOpenChat}
-        />
-      )}
+      keyExtractor={conversationKey}
+      renderItem={renderItem}
       contentContainerStyle={[styles.grow, contentContainerStyle]}
       {...listProps}
     />
   );
 }
+
+const conversationKey = (conversation: Conversation) => String(conversation.id);
 
 const styles = StyleSheet.create({ grow: { flexGrow: 1 } });

@@ -1,5 +1,5 @@
 import { useNavigation } from '@react-navigation/native';
-import { useEffect, useRef, useState, type ReactElement } from 'react';
+import { useCallback, useEffect, useMemo, useRef, useState, type ReactElement } from 'react';
 import { ActivityIndicator, FlatList, StyleSheet, View } from 'react-native';
 
 import { NOT_CONNECTED } from '@/alerts/alertDefinitions';
@@ -8,6 +8,7 @@ import { useAppDispatch, useAppSelector } from '@/app/store/hooks';
 import ImportGpxModal, { ModalImportType } from '@/captains-log/gpx/ImportGpxModal';
 import { selectIsOnline } from '@/connectivity';
 import { closeToTabs } from '@/navigation/closeToTabs';
+import { useLatest } from '@/ui/photos/useLatest';
 import { Navigators, Screens } from '@/navigation/routeNames';
 import { IconButton } from '@/ui/buttons/IconButton';
 import { NoContent } from '@/ui/cards/NoContent';
@@ -72,7 +73,7 @@ export function PinsList({
   const openCreatePin = (params: object = {}) =>
     navigation.navigate(Navigators.CreatePinNavigator, { screen: Screens.CreatePinScreen, params });
 
-  const openPin = (item: Item) => {
+  const openPinNow = (item: Item) => {
     if (!online) {
       showAlert({ alert: NOT_CONNECTED, icon: 'wifi-alert', iconFamily: 'materialCommunity' });
       return;
@@ -92,6 +93,30 @@ export function PinsList({
       openCreatePin({ tempPin: item });
     }
   };
+
+  // One press handler of each kind for every row, reading this render's values at the press.
+  const openPinRef = useLatest(openPinNow);
+  const deleteRef = useLatest(onPressDelete);
+  const openPin = useCallback((item: Item) => openPinRef.current(item), [openPinRef]);
+  const hasDelete = Boolean(onPressDelete);
+  const deletePin = useMemo(
+    () => (hasDelete ? (item: Item) => deleteRef.current?.(item) : undefined),
+    [hasDelete, deleteRef],
+  );
+  const renderItem = useCallback(
+    ({ item }: { item: Item }) =>
+      renderingOnProfile ? (
+        <PinsListProfileCard item={item} onPressChart={openPin} />
+      ) : (
+        <PinsListScreenCard
+          item={item}
+          dataType={dataType}
+          onPressChart={openPin}
+          onPressDelete={deletePin}
+        />
+      ),
+    [renderingOnProfile, dataType, openPin, deletePin],
+  );
 
   const activeFilters = filters
     .map((filter, index) => ({ filter, index }))
@@ -140,7 +165,7 @@ export function PinsList({
         ref={listRef}
         testID="pins-list"
         data={shown as Item[]}
-        keyExtractor={(item) => String(item.id)}
+        keyExtractor={pinKey}
         initialNumToRender={10}
         scrollEnabled={scrollEnabled}
         onEndReached={onEndReached}
@@ -148,18 +173,7 @@ export function PinsList({
         ListEmptyComponent={empty()}
         ListFooterComponent={shown.length > 0 && renderViewButton ? renderViewButton() : null}
         contentContainerStyle={shown.length === 0 ? styles.emptyContainer : undefined}
-        renderItem={({ item }) =>
-          renderingOnProfile ? (
-            <PinsListProfileCard item={item} onPressChart={() => openPin(item)} />
-          ) : (
-            <PinsListScreenCard
-              item={item}
-              dataType={dataType}
-              onPressChart={() => openPin(item)}
-              onPressDelete={onPressDelete ? () => onPressDelete(item) : undefined}
-            />
-          )
-        }
+        renderItem={renderItem}
       />
       {showAdd ? (
         <View style={styles.add}>
@@ -186,6 +200,8 @@ export function PinsList({
     </View>
   );
 }
+
+const pinKey = (item: Item) => String(item.id);
 
 const styles = StyleSheet.create({
   container: { flex: 1 },

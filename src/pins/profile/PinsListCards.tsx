@@ -43,8 +43,12 @@ function FavouriteButton({ item }: { item: Item }) {
   );
 }
 
-/** A card of the full My Pins list: swiped to delete, tapped to open, the heart on places. */
-export function PinsListScreenCard({
+/**
+ * A card of the full My Pins list: swiped to delete, tapped to open, the heart on places.
+ * The handlers take the card's pin, so that one pair serves every row and a row whose pin
+ * is unchanged is not drawn again when the list grows.
+ */
+export const PinsListScreenCard = memo(function PinsListScreenCard({
   item,
   dataType,
   onPressChart,
@@ -52,8 +56,8 @@ export function PinsListScreenCard({
 }: {
   item: Item;
   dataType: PinsFilter;
-  onPressChart: () => void;
-  onPressDelete?: () => void;
+  onPressChart: (item: Item) => void;
+  onPressDelete?: (item: Item) => void;
 }) {
   const userId = useAppSelector(getUserId);
   const icon = svgImageHandler({
@@ -65,10 +69,10 @@ export function PinsListScreenCard({
     <SwipeableRow
       alert={DELETE_PIN}
       alertCustomDescription={pinAsNavTitle({ pin: item }) ?? ''}
-      onDelete={onPressDelete}
+      onDelete={onPressDelete ? () => onPressDelete(item) : undefined}
       testID={`pin-card-swipe-${item.id}`}
     >
-      <Touchable style={styles.card} onPress={onPressChart} testID={`pin-card-${item.id}`}>
+      <Touchable style={styles.card} onPress={() => onPressChart(item)} testID={`pin-card-${item.id}`}>
         <SvgImage type={icon ?? 'Other'} width={30} height={30} />
         <View style={styles.body}>
           <Text style={styles.time}>{ago(item.created_at)}</Text>
@@ -85,7 +89,7 @@ export function PinsListScreenCard({
       </Touchable>
     </SwipeableRow>
   );
-}
+});
 
 /** The compact card of the profile's pins section. */
 export const PinsListProfileCard = memo(function PinsListProfileCard({
@@ -93,7 +97,7 @@ export const PinsListProfileCard = memo(function PinsListProfileCard({
   onPressChart,
 }: {
   item: Item;
-  onPressChart: () => void;
+  onPressChart: (item: Item) => void;
 }) {
   const userId = useAppSelector(getUserId);
   const icon = svgImageHandler({
@@ -108,7 +112,11 @@ export const PinsListProfileCard = memo(function PinsListProfileCard({
     suffix: item.status === 'pending' || item.submit === true ? ImageSuffix.UNDER_REVIEW : undefined,
   });
   return (
-    <Touchable style={styles.compact} onPress={onPressChart} testID={`pin-profile-card-${item.id}`}>
+    <Touchable
+      style={styles.compact}
+      onPress={() => onPressChart(item)}
+      testID={`pin-profile-card-${item.id}`}
+    >
       <SvgImage type={icon ?? 'Other'} width={47} height={47} />
       <View style={styles.body}>
         <Text style={fontStyles.boldLabel} numberOfLines={1}>

@@ -1,0 +1,261 @@
+// What the list benchmarks share: a page script that scrolls a list to its end frame by
+// frame, and a bare react-native-web FlatList of plain rows of a given height, built into a
+// folder with its page, to be scrolled the same way.
+import { build } from 'esbuild';
+import { mkdtempSync, rmSync, writeFileSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import path from 'node:path';
+
+import { chromium, type Page } from '@playwright/test';
+
+import { chromiumExecutable } from '../chromium';
+import { buildWeb, freePort, startServers } from '../servers.mjs';
+import { portFromEnvironment } from './benchPorts';
+import { frames, serve, signInDemo, type Frames } from './browserBench';
+
+const ROOT = path.resolve(__dirname, '../..');
+const VIEWPORT = { width: 390, height: 844 };
+const HARBOUR = { latitude: 26.095, longitude: -80.112 };
+
+// Scrolls an element by a third of a screen every frame until its end stays reached, at the
+// same height, for a second (a list mounts more rows in batches as it goes); the frame times
+// and the seconds up to the moment that end was reached (the second of waiting left out).
+export const SCROLL = `
+window.__scrollToEnd = (element, limitMs) => new Promise((resolve) => {
+  const times = [];
+  let last = performance.now();
+  const started = last;
+  let endSince = null;
+  let endFrames = 0;
+  let endHeight = 0;
+  const frame = (now) => {
+    times.push(now - last);
+    last = now;
+    const reached = element.scrollTop + element.clientHeight >= element.scrollHeight - 1;
+    if (!reached) endSince = null;
+    else if (endSince === null || element.scrollHeight !== endHeight) {
+      endSince = now;
+      endFrames = times.length;
+      endHeight = element.scrollHeight;
+    }
+    if ((endSince !== null && now - endSince >= 1000) || now - started > limitMs)
+      return resolve({ times: times.slice(0, endFrames), seconds: ((endSince ?? now) - started) / 1000 });
+    element.scrollTop += Math.round(window.innerHeight / 3);
+    requestAnimationFrame(frame);
+  };
+  requestAnimationFrame((now) => { last = now; requestAnimationFrame(frame); });
+});
+// The list's own scrolling element: the nearest ancestor of the first row that scrolls
+// vertically and holds more than a screen (none until the list has mounted that much).
+window.__scroller = (selector) => {
+  let element = document.querySelector(selector)?.parentElement;
+  const scrolls = (node) =>
+    ['auto', 'scroll'].includes(getComputedStyle(node).overflowY) && node.scrollHeight > node.clientHeight + 100;
+  while (element && !scrolls(element)) element = element.parentElement;
+  return element;
+};
+`;
+
+export type Scroll = { times: number[]; seconds: number };
+
+/** Scrolls the list holding the rows of `rowSelector` to its end (SCROLL must be on the page). */
+export async function scrollListToEnd(page: Page, rowSelector: string, limitMs = 180_000): Promise<Scroll> {
+  await page.locator(rowSelector).first().waitFor({ timeout: 120_000 });
+  await page.waitForFunction((selector) => (window as any).__scroller(selector), rowSelector, {
+    timeout: 60_000,
+  });
+  return (await page.evaluate(
+    ([selector, limit]) => (window as any).__scrollToEnd((window as any).__scroller(selector), limit),
+    [rowSelector, limitMs] as const,
+  )) as Scroll;
+}
+
+/** The text of the lowest row on the screen (a recycling list keeps its rows in no order in the page). */
+export const lowestRow = (page: Page, rowSelector: string) =>
+  page.evaluate((selector) => {
+    const rows = Array.from(document.querySelectorAll(selector));
+    rows.sort((a, b) => a.getBoundingClientRect().top - b.getBoundingClientRect().top);
+    return rows[rows.length - 1]?.textContent ?? '';
+  }, rowSelector);
+
+/** The JS heap in use after a garbage collection where the browser allows one. */
+export const usedHeap = (page: Page) =>
+  page.evaluate(
+    '(() => { window.gc?.(); return performance.memory?.usedJSHeapSize ?? 0; })()',
+  ) as Promise<number>;
+
+export const BARE_ROW = '[data-testid="bare-row"]';
+
+// The bare list: the given texts in plain rows of the given height.
+const BARE_LIST = `
+import { createRoot } from 'react-dom/client';
+import { FlatList, Text, View } from 'react-native';
+const texts = window.__texts;
+const height = window.__rowHeight;
+function Row({ text }) {
+  return (
+    <View testID="bare-row" style={{ height, marginHorizontal: 16, marginVertical: 4, padding: 12, borderRadius: 8, backgroundColor: '#fff' }}>
+      <Text style={{ fontWeight: '700', fontSize: 15 }}>{text}</Text>
+    </View>
+  );
+}
+createRoot(document.getElementById('root')).render(
+  <FlatList testID="bare-list" style={{ height: '100%' }} data={texts} keyExtractor={(_, i) => String(i)} renderItem={({ item }) => <Row text={item} />} />,
+);
+`;
+
+/** Writes the bare list's bundle and page into `dir`, to be served from there. */
+export async function buildBareList(dir: string): Promise<void> {
+  writeFileSync(path.join(dir, 'entry.jsx'), BARE_LIST);
+  await build({
+    entryPoints: [path.join(dir, 'entry.jsx')],
+    outfile: path.join(dir, 'bundle.js'),
+    bundle: true,
+    format: 'esm',
+    platform: 'browser',
+    target: 'es2022',
+    minify: true,
+    jsx: 'automatic',
+    alias: { 'react-native': 'react-native-web' },
+    define: { 'process.env.NODE_ENV': '"production"', __DEV__: 'false' },
+    logLevel: 'error',
+    absWorkingDir: ROOT,
+    nodePaths: [path.join(ROOT, 'node_modules')],
+  });
+  writeFileSync(
+    path.join(dir, 'index.html'),
+    `<!doctype html><html><head><meta charset="utf-8"><style>html,body,#root{margin:0;height:100%;overflow:hidden;background:#eee;font-family:sans-serif}</style></head><body><div id="root"></div><script type="module" src="./bundle.js"></script></body></html>`,
+  );
+}
+
+/** Opens the bare list of `texts` in rows `rowHeight` high on a new page and scrolls it to the end. */
+export async function runBareList(
+  newPage: () => Promise<Page>,
+  url: string,
+  texts: string[],
+  rowHeight: number,
+): Promise<Scroll & { heapGrowth: number }> {
+  const page = await newPage();
+  await page.addInitScript(
+    ([list, height]) => {
+      (window as any).__texts = list;
+      (window as any).__rowHeight = height;
+    },
+    [texts, rowHeight] as const,
+  );
+  await page.goto(url);
+  await page.addScriptTag({ content: SCROLL });
+  await page.locator(BARE_ROW).first().waitFor();
+  const before = await usedHeap(page);
+  const run = await scrollListToEnd(page, BARE_ROW);
+  const heapGrowth = (await usedHeap(page)) - before;
+  await page.close();
+  return { ...run, heapGrowth };
+}
+
+export type ListBench = {
+  /** Names the build folder. */
+  name: string;
+  /** Words before the figures, e.g. "My Pins, Places tab in Chromium: 2,000 place pins". */
+  heading: string;
+  rowSelector: string;
+  /** Prepares the stand-in before the app opens (its test routes are on). */
+  seed?: (apiOrigin: string) => Promise<void>;
+  /** Runs on the signed-in app page before the list opens. */
+  load?: (page: Page) => Promise<void>;
+  /** Opens the list on the signed-in app page. */
+  open: (page: Page) => Promise<void>;
+  /** The bare list's texts, in the app list's order. */
+  texts: (page: Page) => Promise<string[]>;
+};
+
+/**
+ * One run of a list benchmark: the app's web build against the stand-in, signed in as the
+ * demo boater, opens the list and scrolls it to its end; the bare list of the same texts in
+ * rows of the app's row height is scrolled the same way. Prints the frame rates, the slowest
+ * frames, the JS heap growth and the ratios (aims: 0.9 of the bare frame rate or better,
+ * heap growth no more than the bare list's).
+ */
+export async function runListBench(bench: ListBench): Promise<void> {
+  const workDir = mkdtempSync(path.join(tmpdir(), `kelo-bench-${bench.name}-`));
+  await buildBareList(workDir);
+  const apiPort = portFromEnvironment('KELO_DEVSERVER_PORT') || (await freePort());
+  const webPort = portFromEnvironment('KELO_WEB_PORT') || (await freePort());
+  const apiOrigin = `http://127.0.0.1:${apiPort}`;
+  const webDir = path.join('.e2e-web', `bench-${bench.name}-${apiPort}`);
+  console.log('Building the web app ...');
+  const built = await buildWeb(
+    apiOrigin,
+    { EXPO_PUBLIC_E2E: '1', KELO_METRO_CACHE: path.resolve('.e2e-web', '.metro-cache') },
+    webDir,
+  );
+  if (built !== 0) throw new Error('The web build failed');
+  const servers = await startServers({ apiPort, webPort, webDir, quiet: true, testRoutes: true });
+  const bareServer = await serve(workDir, portFromEnvironment('KELO_BARE_PORT'));
+  const browser = await chromium.launch({
+    executablePath: chromiumExecutable(),
+    args: [
+      '--disable-gpu',
+      '--no-first-run',
+      '--disable-frame-rate-limit',
+      '--disable-gpu-vsync',
+      '--js-flags=--expose-gc',
+    ],
+  });
+  try {
+    await bench.seed?.(apiOrigin);
+    const context = await browser.newContext({
+      viewport: VIEWPORT,
+      geolocation: HARBOUR,
+      permissions: ['geolocation'],
+    });
+    const page = await context.newPage();
+    page.on('pageerror', (error) => console.error(`[app] ${error}`));
+    await signInDemo(page, `http://127.0.0.1:${webPort}`);
+    await bench.load?.(page);
+    await page.addScriptTag({ content: SCROLL });
+    const opening = performance.now();
+    await bench.open(page);
+    await page.locator(bench.rowSelector).first().waitFor({ timeout: 120_000 });
+    const openSeconds = (performance.now() - opening) / 1000;
+    const rowHeight = await page
+      .locator(bench.rowSelector)
+      .first()
+      .evaluate((node) => node.getBoundingClientRect().height);
+    const heapBefore = await usedHeap(page);
+    const app = await scrollListToEnd(page, bench.rowSelector);
+    const appHeap = (await usedHeap(page)) - heapBefore;
+    const mounted = await page.locator(bench.rowSelector).count();
+    const last = (await lowestRow(page, bench.rowSelector)).slice(0, 40);
+    const texts = await bench.texts(page);
+    await context.close();
+
+    const bare = await runBareList(
+      () => browser.newPage({ viewport: VIEWPORT }),
+      bareServer.url,
+      texts,
+      rowHeight,
+    );
+
+    const format = (r: Frames) =>
+      `${r.fps.toFixed(1)} fps; frame p50 ${r.p50.toFixed(1)} ms, p95 ${r.p95.toFixed(1)} ms, slowest ${r.worst.toFixed(1)} ms`;
+    const mb = (bytes: number) => (bytes / 1_048_576).toFixed(1);
+    const [a, b] = [frames(app.times), frames(bare.times)];
+    console.log(`${bench.heading}, ${VIEWPORT.width}x${VIEWPORT.height}, rows ${rowHeight.toFixed(0)} px:`);
+    console.log(
+      `  app (opened in ${openSeconds.toFixed(1)} s): ${format(a)}; end reached in ${app.seconds.toFixed(1)} s; ${mounted} rows in the page (last: ${last}); JS heap +${mb(appHeap)} MB`,
+    );
+    console.log(
+      `  bare FlatList: ${format(b)}; end reached in ${bare.seconds.toFixed(1)} s; JS heap +${mb(bare.heapGrowth)} MB`,
+    );
+    console.log(
+      `  ratios: frame rate app/bare ${(a.fps / b.fps).toFixed(2)} (aim >= 0.90); heap growth app/bare ${(Math.max(1, appHeap) / Math.max(1, bare.heapGrowth)).toFixed(2)} (aim <= 1.0); time to the end app/bare ${(app.seconds / bare.seconds).toFixed(2)}`,
+    );
+  } finally {
+    await browser.close();
+    bareServer.server.close();
+    servers.kill('SIGTERM');
+    rmSync(webDir, { recursive: true, force: true });
+    rmSync(workDir, { recursive: true, force: true });
+  }
+}
