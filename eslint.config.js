@@ -18,6 +18,9 @@ module.exports = defineConfig([
     files: ['**/*.ts', '**/*.tsx'],
     rules: {
       '@typescript-eslint/no-unused-vars': ['warn', { argsIgnorePattern: '^_', varsIgnorePattern: '^_' }],
+      // The type check refuses a name a module does not export, namespace imports included;
+      // the rule parsed every imported module again and took a third of the lint time.
+      'import/namespace': 'off',
     },
   },
   {

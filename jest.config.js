@@ -19,6 +19,9 @@ const shared = {
 };
 
 const ignored = ['/node_modules/', '<rootDir>/e2e/', '<rootDir>/dist/', '<rootDir>/.e2e-web/'];
+// Builds are not modules of the tests: the crawl leaves them out (`npm test` makes the web
+// build while Jest runs).
+const builds = ['<rootDir>/dist/', '<rootDir>/.e2e-web/'];
 
 module.exports = {
   // A loaded CI machine can take many seconds for one render-heavy test (a whole suite
@@ -30,9 +33,11 @@ module.exports = {
       ...shared,
       displayName: 'ios',
       preset: 'jest-expo/ios',
+      testEnvironment: '<rootDir>/jest.phoneEnvironment.js',
       setupFiles: [...shared.setupFiles, '<rootDir>/jest.nativeAnimations.ts'],
       setupFilesAfterEnv: [...shared.setupFilesAfterEnv, '<rootDir>/jest.iconFonts.ts'],
       testPathIgnorePatterns: [...ignored, '\\.web\\.test\\.[jt]sx?$'],
+      modulePathIgnorePatterns: builds,
     },
     {
       ...shared,
@@ -41,6 +46,7 @@ module.exports = {
       testEnvironment: '<rootDir>/jest.webEnvironment.js',
       testMatch: ['<rootDir>/src/**/*.web.test.[jt]s?(x)'],
       testPathIgnorePatterns: ignored,
+      modulePathIgnorePatterns: builds,
     },
   ],
 };

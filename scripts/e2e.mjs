@@ -5,6 +5,8 @@
 //
 // Workers: `--workers=N` (or `-j N`) among the arguments, else KELO_E2E_WORKERS, else
 // one for every two CPU cores (at most 8): Chromium drawing the chart in software is heavy.
+// `--build-only` makes (or finds) the web build and stops, so that `npm test` can build
+// while its other steps run.
 import { existsSync, readdirSync, renameSync, rmSync, statSync, utimesSync } from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
@@ -23,7 +25,8 @@ function workersArgument(args) {
   return undefined;
 }
 
-const args = process.argv.slice(2);
+const buildOnly = process.argv.includes('--build-only');
+const args = process.argv.slice(2).filter((arg) => arg !== '--build-only');
 const cores = os.availableParallelism?.() ?? os.cpus().length;
 const workers =
   workersArgument(args) ??
@@ -66,6 +69,8 @@ function dropOldBuilds(keep) {
     .sort((a, b) => b.at - a.at);
   for (const { dir, at } of builds.slice(2)) if (at < recent) rmSync(dir, { recursive: true, force: true });
 }
+
+if (buildOnly) process.exit(0);
 
 const pairs = [];
 for (let i = 0; i < workers; i++) pairs.push({ apiPort: await freePort(), webPort: await freePort() });

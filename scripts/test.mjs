@@ -1,6 +1,7 @@
 // `npm test`: lint, format, type check and import rules side by side, then unit and component
-// tests, then the end-to-end suite. Every step runs even when an earlier one fails; the last
-// line sums the test counts.
+// tests, then the end-to-end suite. The end-to-end suite's web build is made meanwhile, from
+// the start. Every step runs even when an earlier one fails; the last line sums the test
+// counts.
 import { spawn } from 'node:child_process';
 
 /**
@@ -59,17 +60,23 @@ function duration(seconds) {
 
 const startedAll = Date.now();
 const results = [];
-// The static checks read the sources only and write nothing, each on about one core: they
-// run side by side.
+// The web build of the end-to-end suite (scripts/e2e.mjs reuses it): it reads the sources
+// only, so it runs beside the checks and the unit tests.
+const webBuild = step('web build', process.execPath, ['scripts/e2e.mjs', '--build-only'], single, {
+  buffered: true,
+});
+// The static checks read the sources only and write nothing: they run side by side, ESLint
+// on several workers of its own (half the cores).
 results.push(
   ...(await Promise.all([
-    step('lint', 'npx', ['eslint', '.'], single, { buffered: true }),
+    step('lint', 'npx', ['eslint', '.', '--concurrency=auto'], single, { buffered: true }),
     step('format', 'npx', ['prettier', '--check', '.'], single, { buffered: true }),
     step('typecheck', 'npx', ['tsc', '--noEmit'], single, { buffered: true }),
     step('imports', process.execPath, ['scripts/checkImports.mjs'], single, { buffered: true }),
   ])),
 );
 results.push(await step('unit', 'npx', ['jest', '--ci'], jestCounts));
+results.push(await webBuild);
 results.push(await step('e2e', process.execPath, ['scripts/e2e.mjs'], playwrightCounts));
 
 const passed = results.reduce((sum, r) => sum + r.passed, 0);

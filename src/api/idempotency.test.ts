@@ -1,41 +1,21 @@
 import { AxiosError, type InternalAxiosRequestConfig } from 'axios';
 
 import { apiClient } from '@/api/apiClient';
-import { baseApiSlice } from '@/api/baseApiSlice';
 import { placePinsService } from '@/api/services/placePinsService';
-import { setUpApiTestEnvironment } from '@/api/testing/apiTestEnvironment';
-import { signInDemoBoater, withLoopbackDevServer } from '@/api/testing/loopbackServers';
-import { makeTestStore } from '@/app/store/testStore';
+import { withSignedInBackEnd } from '@/api/testing/signedInBackEnd';
 import { messagesApi } from '@/messaging/chat/messagesApi';
-
-import type { DevServer } from '../../devserver/app';
 
 // A create whose answer is lost on the way back, sent again: the stand-in back end over
 // real HTTP, the app's query cache and its HTTP client. The repeat goes under the key of
 // the first send, and the server keeps one record.
 
-let mockBaseURL = 'http://127.0.0.1:1/';
 jest.mock('@/api/apiSettings', () => ({
   ...jest.requireActual('@/api/apiSettings'),
-  getAPIBaseURL: () => mockBaseURL,
+  getAPIBaseURL: () => jest.requireActual('@/api/testing/signedInBackEnd').backEndURL(),
 }));
 jest.mock('@/core/logging');
 
-let backEnd: DevServer;
-let store: ReturnType<typeof makeTestStore>;
-withLoopbackDevServer((started) => {
-  backEnd = started;
-  mockBaseURL = `${backEnd.origin}/`;
-});
-beforeEach(async () => {
-  backEnd.ctx.reset();
-  const env = setUpApiTestEnvironment();
-  await signInDemoBoater(backEnd.origin, env.session);
-  store = makeTestStore();
-});
-afterEach(() => {
-  store.dispatch(baseApiSlice.util.resetApiState());
-});
+const app = withSignedInBackEnd();
 
 /** The next request reaches the server, but its answer never comes back to the app. */
 function loseNextAnswer() {
@@ -48,10 +28,10 @@ function loseNextAnswer() {
 
 describe('a chat message', () => {
   const message = { conversationId: 11, body: 'Anchored off the point', userIds: [1, 3] };
-  const send = () => store.dispatch(messagesApi.endpoints.sendMessage.initiate(message)).unwrap();
+  const send = () => app.store.dispatch(messagesApi.endpoints.sendMessage.initiate(message)).unwrap();
   const stored = async () =>
     (
-      await store
+      await app.store
         .dispatch(messagesApi.endpoints.getMessages.initiate({ conversationId: 11 }, { forceRefetch: true }))
         .unwrap()
     ).filter((m) => (m as { body?: unknown }).body === message.body).length;
@@ -82,7 +62,7 @@ it('a place pin sent again after its answer was lost is created once', async () 
   try {
     await expect(placePinsService.addPlacePin(pin)).rejects.toMatchObject({ code: 'ERR_NETWORK' });
     const created = await placePinsService.addPlacePin(pin);
-    const places = (backEnd.ctx.db.sync.lists.places as { name: string; id: number }[]).filter(
+    const places = (app.backEnd.ctx.db.sync.lists.places as { name: string; id: number }[]).filter(
       (place) => place.name === 'Quiet cove',
     );
     expect(places.map((place) => place.id)).toEqual([created.id]);

@@ -1,46 +1,30 @@
 import { act, waitFor } from '@testing-library/react-native';
 
-import { baseApiSlice } from '@/api/baseApiSlice';
-import { setUpApiTestEnvironment } from '@/api/testing/apiTestEnvironment';
-import { signInDemoBoater, withLoopbackDevServer } from '@/api/testing/loopbackServers';
+import { withSignedInBackEnd } from '@/api/testing/signedInBackEnd';
 import { makeTestStore } from '@/app/store/testStore';
 import { renderHookWithProviders } from '@/app/testing/renderWithProviders';
 import { tripsApi } from '@/routing/trips/tripsEndpoints';
 
-import type { DevServer } from '../../../devserver/app';
 import { allTrips } from '../../../devserver/model/trips';
 import { useCLTripsEditCreate, waypointFromLocation } from './useCLTripsEditCreate';
 
 // The voyage-log creation and save on the whole road: the app's store and query cache
 // and the stand-in back end over HTTP.
 
-let mockBaseURL = 'http://127.0.0.1:1/';
 jest.mock('@/api/apiSettings', () => ({
   ...jest.requireActual('@/api/apiSettings'),
-  getAPIBaseURL: () => mockBaseURL,
+  getAPIBaseURL: () => jest.requireActual('@/api/testing/signedInBackEnd').backEndURL(),
 }));
 jest.mock('@/core/logging');
 
-let backEnd: DevServer;
-let store: ReturnType<typeof makeTestStore>;
-withLoopbackDevServer((started) => {
-  backEnd = started;
-  mockBaseURL = `${backEnd.origin}/`;
-});
-beforeEach(async () => {
-  backEnd.ctx.reset();
-  const env = setUpApiTestEnvironment();
-  store = makeTestStore({ auth: { ...makeTestStore().getState().auth, userId: 1 } });
-  await signInDemoBoater(backEnd.origin, env.session);
-});
-afterEach(() => {
-  store.dispatch(baseApiSlice.util.resetApiState());
+const app = withSignedInBackEnd({
+  store: () => makeTestStore({ auth: { ...makeTestStore().getState().auth, userId: 1 } }),
 });
 
-const logs = () => allTrips(backEnd.ctx.store).filter((trip) => trip.kind === 'log');
+const logs = () => allTrips(app.backEnd.ctx.store).filter((trip) => trip.kind === 'log');
 /** Whether the back end has received a trip write of this method. */
 const received = (method: string) =>
-  (backEnd.ctx.db.trips.requests as { method: string; path: string }[]).some(
+  (app.backEnd.ctx.db.trips.requests as { method: string; path: string }[]).some(
     (request) => request.method === method && request.path.startsWith('/api/v1/trips'),
   );
 const harbour = { lat: 26.1, lng: -80.05, name: 'Harbour', id: 31, poi_type: 'marina' };
@@ -76,7 +60,7 @@ test.each([
 });
 
 test('both locations create one log; a change during the creation sends one update with the last ones', async () => {
-  const { result } = renderHookWithProviders(() => useCLTripsEditCreate(), { store });
+  const { result } = renderHookWithProviders(() => useCLTripsEditCreate(), { store: app.store });
   act(() => result.current.onChangeData('startLoc', harbour));
   expect(logs()).toHaveLength(0);
   act(() => result.current.onChangeData('endLoc', anchorage));
@@ -87,7 +71,7 @@ test('both locations create one log; a change during the creation sends one upda
 });
 
 test('save sends the typed name and finishes the log; an empty name is not sent; an end before the start is refused', async () => {
-  const { result } = renderHookWithProviders(() => useCLTripsEditCreate(), { store });
+  const { result } = renderHookWithProviders(() => useCLTripsEditCreate(), { store: app.store });
   act(() => {
     result.current.onChangeData('startLoc', harbour);
     result.current.onChangeData('endLoc', anchorage);
@@ -113,7 +97,7 @@ test('save sends the typed name and finishes the log; an empty name is not sent;
 });
 
 test('a log discarded while it is being created is deleted once the creation answers', async () => {
-  const { result } = renderHookWithProviders(() => useCLTripsEditCreate(), { store });
+  const { result } = renderHookWithProviders(() => useCLTripsEditCreate(), { store: app.store });
   act(() => {
     result.current.onChangeData('startLoc', harbour);
     result.current.onChangeData('endLoc', anchorage);
@@ -125,19 +109,19 @@ test('a log discarded while it is being created is deleted once the creation ans
 });
 
 test('without a trip, a save reports that no trip exists', async () => {
-  const { result } = renderHookWithProviders(() => useCLTripsEditCreate(), { store });
+  const { result } = renderHookWithProviders(() => useCLTripsEditCreate(), { store: app.store });
   const errors: string[] = [];
   await act(() => result.current.onEditTrip({ onError: (error) => errors.push(error.message) }));
   expect(errors).toEqual(['No trip id provided']);
 });
 
 const LIST = { order: 'start_date_desc' } as const;
-const listEntry = () => tripsApi.endpoints.getTripList.select(LIST)(store.getState());
+const listEntry = () => tripsApi.endpoints.getTripList.select(LIST)(app.store.getState());
 
 /** A log created on the screen while the Captain's Log list is open, once the list shows it. */
 async function createdLogOnList() {
-  const list = store.dispatch(tripsApi.endpoints.getTripList.initiate(LIST));
-  const { result } = renderHookWithProviders(() => useCLTripsEditCreate(), { store });
+  const list = app.store.dispatch(tripsApi.endpoints.getTripList.initiate(LIST));
+  const { result } = renderHookWithProviders(() => useCLTripsEditCreate(), { store: app.store });
   act(() => {
     result.current.onChangeData('startLoc', harbour);
     result.current.onChangeData('endLoc', anchorage);
@@ -151,7 +135,7 @@ async function createdLogOnList() {
 
 /** Names the log and adds a photo whose upload the back end refuses. */
 function nameWithFailingPhoto(result: Awaited<ReturnType<typeof createdLogOnList>>['result']) {
-  (backEnd.ctx.db.places as { failingWrites: boolean }).failingWrites = true;
+  (app.backEnd.ctx.db.places as { failingWrites: boolean }).failingWrites = true;
   act(() => {
     result.current.onChangeData('name', 'Evening sail');
     result.current.onChangeData('photos', [{ uri: 'file:///photos/sunset.jpg', fileName: 'sunset.jpg' }]);

@@ -1,14 +1,11 @@
 import { baseApiSlice } from '@/api/baseApiSlice';
-import { setUpApiTestEnvironment } from '@/api/testing/apiTestEnvironment';
-import { signInDemoBoater, withLoopbackDevServer } from '@/api/testing/loopbackServers';
-import { makeTestStore } from '@/app/store/testStore';
+import { withSignedInBackEnd } from '@/api/testing/signedInBackEnd';
 import { createTripSchema } from '@/database/tables/tripTables';
 import { closeDatabases, freshDatabases } from '@/database/testing/freshDatabases';
 import { tripsController } from '@/database/tripsController';
 import { offlineTripsController } from '@/routing/trips/offlineTripsController';
 import { tripsApi, type TripListPage } from '@/routing/trips/tripsEndpoints';
 
-import type { DevServer } from '../../../devserver/app';
 import { allTrips, deleteTrip, readTrip, saveTrip } from '../../../devserver/model/trips';
 import {
   deleteErrorDescription,
@@ -20,40 +17,29 @@ import {
 // The list actions on the whole road: the app's store and query cache, the stand-in
 // back end over HTTP and the trips database in real SQL.
 
-let mockBaseURL = 'http://127.0.0.1:1/';
 jest.mock('@/api/apiSettings', () => ({
   ...jest.requireActual('@/api/apiSettings'),
-  getAPIBaseURL: () => mockBaseURL,
+  getAPIBaseURL: () => jest.requireActual('@/api/testing/signedInBackEnd').backEndURL(),
 }));
 jest.mock('@/core/logging');
 
-let backEnd: DevServer;
-let store: ReturnType<typeof makeTestStore>;
-
-withLoopbackDevServer((started) => {
-  backEnd = started;
-  mockBaseURL = `${backEnd.origin}/`;
-});
+const app = withSignedInBackEnd();
 
 beforeEach(async () => {
-  backEnd.ctx.reset();
-  const env = setUpApiTestEnvironment();
-  store = makeTestStore();
-  await signInDemoBoater(backEnd.origin, env.session);
   await freshDatabases();
   await createTripSchema();
 });
 
 afterEach(async () => {
-  store.dispatch(baseApiSlice.util.resetApiState());
+  app.store.dispatch(baseApiSlice.util.resetApiState());
   await closeDatabases();
 });
 
 type Item = Record<string, any>;
-const serverTrips = () => allTrips(backEnd.ctx.store, { points: true }) as Item[];
-const serverTrip = (id: number) => readTrip(backEnd.ctx.store, id)!;
+const serverTrips = () => allTrips(app.backEnd.ctx.store, { points: true }) as Item[];
+const serverTrip = (id: number) => readTrip(app.backEnd.ctx.store, id)!;
 const failWrites = (failing: boolean) => {
-  backEnd.ctx.db.trips.failingWrites = failing;
+  app.backEnd.ctx.db.trips.failingWrites = failing;
 };
 
 const subscriptions: { unsubscribe(): void }[] = [];
@@ -61,7 +47,7 @@ afterEach(() => subscriptions.splice(0).forEach((request) => request.unsubscribe
 
 /** Loads a list entry and keeps it subscribed for the test. */
 async function load(endpoint: 'getTripList' | 'getTripsForMap', args: Item) {
-  const request = store.dispatch(
+  const request = app.store.dispatch(
     tripsApi.endpoints[endpoint].initiate(args as never, { forceRefetch: true }),
   );
   subscriptions.push(request);
@@ -69,14 +55,14 @@ async function load(endpoint: 'getTripList' | 'getTripsForMap', args: Item) {
   return cached(endpoint, args);
 }
 const cached = (endpoint: 'getTripList' | 'getTripsForMap', args: Item) =>
-  tripsApi.endpoints[endpoint].select(args as never)(store.getState()).data as TripListPage | undefined;
+  tripsApi.endpoints[endpoint].select(args as never)(app.store.getState()).data as TripListPage | undefined;
 const ids = (page: TripListPage | undefined) => page?.items.map((trip) => trip.id);
 
 function seedTrips(count: number) {
   const template = serverTrips()[0];
-  for (const trip of serverTrips()) deleteTrip(backEnd.ctx.store, trip.id);
+  for (const trip of serverTrips()) deleteTrip(app.backEnd.ctx.store, trip.id);
   for (let at = 0; at < count; at += 1) {
-    saveTrip(backEnd.ctx.store, {
+    saveTrip(app.backEnd.ctx.store, {
       ...template,
       id: 100 + at,
       name: `Trip ${at}`,
@@ -95,13 +81,13 @@ describe('refreshing the cached list', () => {
     expect(full?.items).toHaveLength(35);
 
     // A new trip arrives on the server: page 1 now starts with it.
-    saveTrip(backEnd.ctx.store, {
+    saveTrip(app.backEnd.ctx.store, {
       ...serverTrips()[0],
       id: 999,
       name: 'Newest',
       created_at: '2026-02-01T00:00:00Z',
     });
-    store.dispatch(refreshTripListCache());
+    app.store.dispatch(refreshTripListCache());
     expect(ids(cached('getTripList', args))).toEqual(Array.from({ length: 20 }, (_, at) => 100 + at));
     expect(cached('getTripList', args)?.pagination).toMatchObject({ next_page: null, prev_page: null });
 
@@ -117,9 +103,9 @@ describe('refreshing the cached list', () => {
   test('a list of 12 keeps all 12 and is replaced by the single page', async () => {
     seedTrips(12);
     await load('getTripList', args);
-    store.dispatch(refreshTripListCache());
+    app.store.dispatch(refreshTripListCache());
     expect(cached('getTripList', args)?.items).toHaveLength(12);
-    deleteTrip(backEnd.ctx.store, 100);
+    deleteTrip(app.backEnd.ctx.store, 100);
     expect(ids(await load('getTripList', args))).not.toContain(100);
   });
 });
@@ -135,7 +121,7 @@ describe('label toggles', () => {
     await tripsController.add({ ...serverTrip(9001), list_favorite: true });
     failWrites(true);
 
-    const pending = store.dispatch(toggleTripLabel(9001, true, 'list_favorite'));
+    const pending = app.store.dispatch(toggleTripLabel(9001, true, 'list_favorite'));
     // The optimistic flip reaches every entry before the answer.
     await Promise.resolve();
     await new Promise((resolve) => setImmediate(resolve));
@@ -157,7 +143,7 @@ describe('label toggles', () => {
     await load('getTripList', {});
     await load('getTripsForMap', {});
     await tripsController.add(serverTrip(9001));
-    expect(await store.dispatch(toggleTripLabel(9001, true, 'list_favorite'))).toBe(true);
+    expect(await app.store.dispatch(toggleTripLabel(9001, true, 'list_favorite'))).toBe(true);
     expect(listFavorite(cached('getTripList', {}), 9001)).toBe(false);
     expect(listFavorite(cached('getTripsForMap', {}), 9001)).toBe(false);
     expect((await tripsController.getByTripId(9001))?.list_favorite).toBe(false);
@@ -170,7 +156,7 @@ describe('deleting a trip', () => {
     await load('getTripList', {});
     await tripsController.add(serverTrip(9002));
     failWrites(true);
-    const result = await store.dispatch(deleteTripEverywhere(9002));
+    const result = await app.store.dispatch(deleteTripEverywhere(9002));
     expect(result.ok).toBe(false);
     expect(ids(cached('getTripList', {}))).toContain(9002);
     expect(await tripsController.getByTripId(9002)).not.toBeNull();
@@ -183,7 +169,7 @@ describe('deleting a trip', () => {
     await load('getTripList', {});
     await load('getTripsForMap', {});
     await tripsController.add(serverTrip(9002));
-    expect(await store.dispatch(deleteTripEverywhere(9002))).toEqual({ ok: true });
+    expect(await app.store.dispatch(deleteTripEverywhere(9002))).toEqual({ ok: true });
     expect(ids(cached('getTripList', {}))).not.toContain(9002);
     expect(ids(cached('getTripsForMap', {}))).not.toContain(9002);
     expect(await tripsController.getByTripId(9002)).toBeNull();

@@ -1,10 +1,6 @@
-import { baseApiSlice } from '@/api/baseApiSlice';
-import { setUpApiTestEnvironment } from '@/api/testing/apiTestEnvironment';
-import { signInDemoBoater, withLoopbackDevServer } from '@/api/testing/loopbackServers';
-import { makeTestStore } from '@/app/store/testStore';
+import { withSignedInBackEnd } from '@/api/testing/signedInBackEnd';
 import { tripsApi } from '@/routing/trips/tripsEndpoints';
 
-import type { DevServer } from '../../../devserver/app';
 import { allTrips, readTrip, updateTrip } from '../../../devserver/model/trips';
 import { deleteTripEverywhere } from '../state/tripListActions';
 import { boatChanged, copyTrip, DEFAULT_BOAT, editTripVessel, selectedBoatFor } from './tripDetailsActions';
@@ -12,32 +8,15 @@ import { boatChanged, copyTrip, DEFAULT_BOAT, editTripVessel, selectedBoatFor } 
 // Trip details operations against the stand-in back end over HTTP, through the app's
 // store and query cache.
 
-let mockBaseURL = 'http://127.0.0.1:1/';
 jest.mock('@/api/apiSettings', () => ({
   ...jest.requireActual('@/api/apiSettings'),
-  getAPIBaseURL: () => mockBaseURL,
+  getAPIBaseURL: () => jest.requireActual('@/api/testing/signedInBackEnd').backEndURL(),
 }));
 jest.mock('@/core/logging');
 
-let backEnd: DevServer;
-let store: ReturnType<typeof makeTestStore>;
+const app = withSignedInBackEnd();
 
-withLoopbackDevServer((started) => {
-  backEnd = started;
-  mockBaseURL = `${backEnd.origin}/`;
-});
-
-beforeEach(async () => {
-  backEnd.ctx.reset();
-  const env = setUpApiTestEnvironment();
-  store = makeTestStore();
-  await signInDemoBoater(backEnd.origin, env.session);
-});
-afterEach(() => {
-  store.dispatch(baseApiSlice.util.resetApiState());
-});
-
-const serverIds = () => allTrips(backEnd.ctx.store).map((trip) => trip.id);
+const serverIds = () => allTrips(app.backEnd.ctx.store).map((trip) => trip.id);
 
 test.each([
   [
@@ -54,24 +33,24 @@ test.each([
 });
 
 test('after a copy, a delete removes the copy and leaves the original', async () => {
-  const copy = await store.dispatch(copyTrip(9001, {}));
+  const copy = await app.store.dispatch(copyTrip(9001, {}));
   expect(copy.id).not.toBe(9001);
   expect(serverIds()).toContain(copy.id);
-  expect(await store.dispatch(deleteTripEverywhere(copy.id!))).toEqual({ ok: true });
+  expect(await app.store.dispatch(deleteTripEverywhere(copy.id!))).toEqual({ ok: true });
   expect(serverIds()).toContain(9001);
   expect(serverIds()).not.toContain(copy.id);
 });
 
 test('a draft from 5 to 6 is an unsaved change; back to 5 is none, and nothing is final unconfirmed', async () => {
-  const request = store.dispatch(tripsApi.endpoints.getTrip.initiate(9001));
+  const request = app.store.dispatch(tripsApi.endpoints.getTrip.initiate(9001));
   const opened = await request.unwrap();
   request.unsubscribe();
   const initial = { ...(opened.vessel_trip ?? {}), draft: 5 };
-  updateTrip(backEnd.ctx.store, 9001, { vessel_trip: initial });
+  updateTrip(app.backEnd.ctx.store, 9001, { vessel_trip: initial });
 
-  const six = await store.dispatch(editTripVessel(9001, { ...initial, draft: 6 }));
+  const six = await app.store.dispatch(editTripVessel(9001, { ...initial, draft: 6 }));
   expect(boatChanged(six?.vessel_trip, initial)).toBe(true);
-  const five = await store.dispatch(editTripVessel(9001, { ...initial, draft: 5 }));
+  const five = await app.store.dispatch(editTripVessel(9001, { ...initial, draft: 5 }));
   expect(boatChanged(five?.vessel_trip, initial)).toBe(false);
-  expect(readTrip(backEnd.ctx.store, 9001)?.vessel_trip).toEqual(initial);
+  expect(readTrip(app.backEnd.ctx.store, 9001)?.vessel_trip).toEqual(initial);
 });

@@ -1,8 +1,6 @@
 import { act, waitFor } from '@testing-library/react-native';
 
-import { baseApiSlice } from '@/api/baseApiSlice';
-import { setUpApiTestEnvironment } from '@/api/testing/apiTestEnvironment';
-import { signInDemoBoater, withLoopbackDevServer } from '@/api/testing/loopbackServers';
+import { withSignedInBackEnd } from '@/api/testing/signedInBackEnd';
 import { makeTestStore } from '@/app/store/testStore';
 import { renderHookWithProviders } from '@/app/testing/renderWithProviders';
 import { createTripSchema } from '@/database/tables/tripTables';
@@ -10,47 +8,34 @@ import { closeDatabases, freshDatabases } from '@/database/testing/freshDatabase
 import { tripsController } from '@/database/tripsController';
 import type { Trip } from '@/routing/tripTypes';
 
-import type { DevServer } from '../../../devserver/app';
 import { allTrips, deleteTrip, readTrip, updateTrip } from '../../../devserver/model/trips';
 import { useCLTripsDetails } from './useCLTripsDetails';
 
 // The trip details hook on the whole road: the app's store and query cache, the
 // stand-in back end over HTTP and the trips database.
 
-let mockBaseURL = 'http://127.0.0.1:1/';
 jest.mock('@/api/apiSettings', () => ({
   ...jest.requireActual('@/api/apiSettings'),
-  getAPIBaseURL: () => mockBaseURL,
+  getAPIBaseURL: () => jest.requireActual('@/api/testing/signedInBackEnd').backEndURL(),
 }));
 jest.mock('@/core/logging');
 
-let backEnd: DevServer;
-let store: ReturnType<typeof makeTestStore>;
-
-withLoopbackDevServer((started) => {
-  backEnd = started;
-  mockBaseURL = `${backEnd.origin}/`;
+const app = withSignedInBackEnd({
+  store: () => makeTestStore({ auth: { ...makeTestStore().getState().auth, userId: 1 } }),
 });
 afterAll(() => closeDatabases());
 
 beforeEach(async () => {
-  backEnd.ctx.reset();
-  const env = setUpApiTestEnvironment();
-  store = makeTestStore({ auth: { ...makeTestStore().getState().auth, userId: 1 } });
-  await signInDemoBoater(backEnd.origin, env.session);
   await freshDatabases();
   await createTripSchema();
 });
-afterEach(() => {
-  store.dispatch(baseApiSlice.util.resetApiState());
-});
 
-const serverTrip = (id: number) => readTrip(backEnd.ctx.store, id)!;
+const serverTrip = (id: number) => readTrip(app.backEnd.ctx.store, id)!;
 const open = (trip: Partial<Trip>) =>
-  renderHookWithProviders(() => useCLTripsDetails(trip as Trip), { store });
+  renderHookWithProviders(() => useCLTripsDetails(trip as Trip), { store: app.store });
 
 test('a trip without a boat shows the default boat; after a copy the toggles reach the copy', async () => {
-  updateTrip(backEnd.ctx.store, 9001, { vessel: null });
+  updateTrip(app.backEnd.ctx.store, 9001, { vessel: null });
   const { result } = open({ id: 9001, kind: 'route', user_id: 1 });
   await waitFor(() => expect(result.current.trip?.name).toBe('Harbor to Tern Island'));
   expect(result.current.selectedVessel).toMatchObject({ name: 'Default Boat', draft: 5, height: 16 });
@@ -69,7 +54,7 @@ test('a trip without a boat shows the default boat; after a copy the toggles rea
 });
 
 test('a boat draft from 5 to 6 shows the save bar, back to 5 hides it; a refused selection keeps the boat shown', async () => {
-  updateTrip(backEnd.ctx.store, 9001, {
+  updateTrip(app.backEnd.ctx.store, 9001, {
     vessel_id: 501,
     vessel_trip: { id: 501, name: 'Sea Pelican', draft: 5, buffer: 2, height: 10 },
   });
@@ -85,7 +70,7 @@ test('a boat draft from 5 to 6 shows the save bar, back to 5 hides it; a refused
 
   await waitFor(() => expect(result.current.vesselList.length).toBeGreaterThan(1));
   const other = result.current.vesselList.find((vessel) => vessel.id !== 501)!;
-  backEnd.ctx.db.trips.failingWrites = true;
+  app.backEnd.ctx.db.trips.failingWrites = true;
   await act(() => result.current.onSelectVessel(other));
   expect(result.current.selectedVessel?.name).toBe('Sea Pelican');
   expect(result.current.showSaveButton).toBe(false);
@@ -93,9 +78,9 @@ test('a boat draft from 5 to 6 shows the save bar, back to 5 hides it; a refused
 
 test('offline, the trip comes from the trips database and no request is made', async () => {
   await tripsController.add({ ...serverTrip(9003), list_offline: true });
-  const state = store.getState();
-  store = makeTestStore({ auth: state.auth, connectivity: { ...state.connectivity, isOffline: true } });
-  for (const trip of allTrips(backEnd.ctx.store)) deleteTrip(backEnd.ctx.store, trip.id);
+  const state = app.store.getState();
+  app.store = makeTestStore({ auth: state.auth, connectivity: { ...state.connectivity, isOffline: true } });
+  for (const trip of allTrips(app.backEnd.ctx.store)) deleteTrip(app.backEnd.ctx.store, trip.id);
   const { result } = open({ id: 9003, kind: 'track', user_id: 1 });
   await waitFor(() => expect(result.current.trip?.name).toBe('Fuel stop'));
   expect(result.current.isOfflineTrip).toBe(true);

@@ -1,9 +1,6 @@
-import { baseApiSlice } from '@/api/baseApiSlice';
-import { setUpApiTestEnvironment } from '@/api/testing/apiTestEnvironment';
-import { signInDemoBoater, withLoopbackDevServer } from '@/api/testing/loopbackServers';
+import { withSignedInBackEnd } from '@/api/testing/signedInBackEnd';
 import { makeTestStore } from '@/app/store/testStore';
 
-import type { DevServer } from '../../../devserver/app';
 import { groupMembershipApi } from './groupMembershipApi';
 import { groupsApi } from './groupListApi';
 import type { Group, GroupListParams } from './groupTypes';
@@ -11,36 +8,20 @@ import type { Group, GroupListParams } from './groupTypes';
 // The group endpoints on the whole road: the app's store and endpoint base, the stand-in
 // back end over real HTTP, signed in as the demo boater (1).
 
-let mockBaseURL = 'http://127.0.0.1:1/';
 jest.mock('@/api/apiSettings', () => ({
   ...jest.requireActual('@/api/apiSettings'),
-  getAPIBaseURL: () => mockBaseURL,
+  getAPIBaseURL: () => jest.requireActual('@/api/testing/signedInBackEnd').backEndURL(),
 }));
 jest.mock('@/core/logging');
 
-let backEnd: DevServer;
-let store: ReturnType<typeof makeTestStore>;
-
-withLoopbackDevServer((started) => {
-  backEnd = started;
-  mockBaseURL = `${backEnd.origin}/`;
+const app = withSignedInBackEnd({
+  store: () => makeTestStore({ auth: { userId: 1, hasAuth: true } } as never),
 });
 
-beforeEach(async () => {
-  backEnd.ctx.reset();
-  const env = setUpApiTestEnvironment();
-  store = makeTestStore({ auth: { userId: 1, hasAuth: true } } as never);
-  await signInDemoBoater(backEnd.origin, env.session);
-});
-
-afterEach(() => {
-  store.dispatch(baseApiSlice.util.resetApiState());
-});
-
-const state = () => store.getState() as never;
+const state = () => app.store.getState() as never;
 
 const failWrites = (failing: boolean) => {
-  backEnd.ctx.db.groups.failingWrites = failing;
+  app.backEnd.ctx.db.groups.failingWrites = failing;
 };
 
 async function run(request: PromiseLike<unknown> & { unsubscribe?: () => void }) {
@@ -59,7 +40,7 @@ afterEach(() => {
   held = [];
 });
 const groupList = async (args: GroupListParams) => {
-  const subscription = store.dispatch(
+  const subscription = app.store.dispatch(
     groupsApi.endpoints.getGroupList.initiate(args, { forceRefetch: true }),
   );
   held.push(subscription);
@@ -68,7 +49,7 @@ const groupList = async (args: GroupListParams) => {
 const cachedList = (args: GroupListParams) => groupsApi.endpoints.getGroupList.select(args)(state()).data;
 // The discover callers always ask afresh.
 const discover = (args: Record<string, unknown>) =>
-  run(store.dispatch(groupsApi.endpoints.getGroupDiscoverList.initiate(args, { forceRefetch: true })));
+  run(app.store.dispatch(groupsApi.endpoints.getGroupDiscoverList.initiate(args, { forceRefetch: true })));
 const cachedDiscover = (args: Record<string, unknown>) =>
   groupsApi.endpoints.getGroupDiscoverList.select(args)(state()).data;
 const ids = (list: { items: { id: number }[] } | undefined) => list?.items.map((item) => item.id);
@@ -88,18 +69,22 @@ describe('group lists', () => {
     await groupList({ page_total: 2, page: 1 });
     await groupList({ page_total: 2, page: 2 });
     expect(ids(cachedList({}))).toEqual([11, 12, 13, 20]);
-    backEnd.ctx.db.groups.groups = backEnd.ctx.db.groups.groups.filter((group: Group) => group.id !== 12);
+    app.backEnd.ctx.db.groups.groups = app.backEnd.ctx.db.groups.groups.filter(
+      (group: Group) => group.id !== 12,
+    );
     await groupList({ page_total: 2, page: 1 });
     // Group 12 is gone although page 1 still has a next page.
     expect(ids(cachedList({}))).toEqual([11, 13]);
   });
 
   it('refetches an empty list after a creation, through the list-level tag', async () => {
-    backEnd.ctx.db.groups.members = [];
+    app.backEnd.ctx.db.groups.members = [];
     await groupList({ user_id: 1 });
     expect(cachedList({ user_id: 1 })?.items).toEqual([]);
     await run(
-      store.dispatch(groupsApi.endpoints.createGroup.initiate({ name: 'Reef Runners', privacy: 'public' })),
+      app.store.dispatch(
+        groupsApi.endpoints.createGroup.initiate({ name: 'Reef Runners', privacy: 'public' }),
+      ),
     );
     await waitFor(() => expect(ids(cachedList({ user_id: 1 }))).toHaveLength(1));
   });
@@ -132,7 +117,7 @@ describe('discover page choice', () => {
     expect(cachedDiscover(args)?.pagination).toMatchObject({ prev_page: 1, next_page: 3 });
     expect(cachedDiscover(args)?.items).toHaveLength(24);
     // A refresh empties the pagination: the next request starts again at page 1.
-    store.dispatch(
+    app.store.dispatch(
       groupsApi.util.updateQueryData('getGroupDiscoverList', args, (draft) => {
         draft.pagination = undefined;
       }),
@@ -149,7 +134,7 @@ describe('join requests on the discover list', () => {
   const args = { user_id: 1, role: 'not_member', order: 'name_asc' };
   const discovered = (id: number) => cachedDiscover(args)?.items.find((group) => group.id === id);
   const join = (group_id: number) =>
-    store.dispatch(groupMembershipApi.endpoints.createGroupRequest.initiate({ group_id }));
+    app.store.dispatch(groupMembershipApi.endpoints.createGroupRequest.initiate({ group_id }));
 
   it("shows a placeholder at once and then the server's request, which a withdrawal clears", async () => {
     await discover(args);
@@ -157,7 +142,7 @@ describe('join requests on the discover list', () => {
     expect(discovered(21)?.own_group_request?.id).toBe(-1);
     const stored = await request.unwrap();
     expect(discovered(21)?.own_group_request?.id).toBe(stored.id);
-    await store.dispatch(groupMembershipApi.endpoints.deleteGroupRequest.initiate(stored.id)).unwrap();
+    await app.store.dispatch(groupMembershipApi.endpoints.deleteGroupRequest.initiate(stored.id)).unwrap();
     expect(discovered(21)?.own_group_request).toBeNull();
   });
 
@@ -172,10 +157,10 @@ describe('join requests on the discover list', () => {
   });
 
   it('sends nothing to withdraw a placeholder', async () => {
-    const before = backEnd.ctx.db.groups.requests.length;
-    const result = await store.dispatch(groupMembershipApi.endpoints.deleteGroupRequest.initiate(-1));
+    const before = app.backEnd.ctx.db.groups.requests.length;
+    const result = await app.store.dispatch(groupMembershipApi.endpoints.deleteGroupRequest.initiate(-1));
     expect(result.error).toMatchObject({ status: 'CUSTOM_ERROR' });
-    expect(backEnd.ctx.db.groups.requests).toHaveLength(before);
+    expect(app.backEnd.ctx.db.groups.requests).toHaveLength(before);
   });
 });
 
@@ -184,7 +169,7 @@ describe('optimistic membership changes', () => {
     await groupList({ user_id: 1 });
     const own = cachedList({ user_id: 1 })!.items.find((group) => group.id === 12)!.own_group_user!;
     failWrites(true);
-    const request = store.dispatch(
+    const request = app.store.dispatch(
       groupMembershipApi.endpoints.updateGroupUser.initiate({
         id: own.id,
         group_id: 12,
@@ -193,7 +178,7 @@ describe('optimistic membership changes', () => {
     );
     const sailors = () => cachedList({ user_id: 1 })!.items.find((group) => group.id === 12)!.own_group_user!;
     expect(sailors().notifications_active).toBe(false);
-    store.dispatch(
+    app.store.dispatch(
       groupsApi.util.updateQueryData('getGroupList', { user_id: 1 }, (draft) => {
         draft.items.find((group) => group.id === 12)!.own_group_user!.updates_count = 0;
       }),
@@ -215,7 +200,9 @@ describe('optimistic membership changes', () => {
     // The demo boater is alone in group 13.
     const ownId = cachedList({ user_id: 1 })!.items.find((group) => group.id === 13)!.own_group_user!.id;
     failWrites(true);
-    const request = store.dispatch(mutation(ownId) as never) as unknown as { unwrap: () => Promise<unknown> };
+    const request = app.store.dispatch(mutation(ownId) as never) as unknown as {
+      unwrap: () => Promise<unknown>;
+    };
     expect(ids(cachedList({ user_id: 1 }))).toEqual([11, 12, 14]);
     expect(ids(cachedList({ user_id: 1, keyword: '' }))).toEqual([11, 12, 13, 14]);
     await expect(request.unwrap()).rejects.toMatchObject({ status: 500 });
@@ -226,9 +213,9 @@ describe('optimistic membership changes', () => {
 describe('members', () => {
   it('joins the pages of a group, newest member first', async () => {
     const args = { group_id: 11, page: 1 };
-    await run(store.dispatch(groupMembershipApi.endpoints.getGroupUserList.initiate(args)));
+    await run(app.store.dispatch(groupMembershipApi.endpoints.getGroupUserList.initiate(args)));
     await run(
-      store.dispatch(groupMembershipApi.endpoints.getGroupUserList.initiate({ group_id: 11, page: 2 })),
+      app.store.dispatch(groupMembershipApi.endpoints.getGroupUserList.initiate({ group_id: 11, page: 2 })),
     );
     const members = groupMembershipApi.endpoints.getGroupUserList.select(args)(state()).data!.items;
     expect(members).toHaveLength(11);

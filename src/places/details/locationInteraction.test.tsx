@@ -2,15 +2,11 @@ import { act, renderHook, waitFor } from '@testing-library/react-native';
 import React from 'react';
 import { Provider } from 'react-redux';
 
-import { baseApiSlice } from '@/api/baseApiSlice';
-import { setUpApiTestEnvironment } from '@/api/testing/apiTestEnvironment';
-import { signInDemoBoater, withLoopbackDevServer } from '@/api/testing/loopbackServers';
-import { makeTestStore, type TestStore } from '@/app/store/testStore';
+import { withSignedInBackEnd } from '@/api/testing/signedInBackEnd';
 import { placePinsController } from '@/database/dbControllers';
 import { initializeDatabase } from '@/database/initializeDatabase';
 import { closeDatabases, freshDatabases } from '@/database/testing/freshDatabases';
 
-import type { DevServer } from '../../../devserver/app';
 import { fetchAllBookmarks } from '../state/bookmarksSlice';
 import { favoritesActions, getAllFavorites } from '../state/favoritesSlice';
 import { matchesOf, preparePost, toggleBookmark, toggleFavorite } from './locationInteraction';
@@ -20,43 +16,29 @@ import { useLocationInteraction } from './useLocationInteraction';
 // The heart and the log button on their whole road: the store's lists, the stand-in
 // back end over real HTTP and the pins database.
 
-let mockBaseURL = 'http://127.0.0.1:1/';
 jest.mock('@/api/apiSettings', () => ({
   ...jest.requireActual('@/api/apiSettings'),
-  getAPIBaseURL: () => mockBaseURL,
+  getAPIBaseURL: () => jest.requireActual('@/api/testing/signedInBackEnd').backEndURL(),
 }));
 jest.mock('@/core/logging');
 
-let backEnd: DevServer;
-let store: TestStore;
-
-withLoopbackDevServer((started) => {
-  backEnd = started;
-  mockBaseURL = `${backEnd.origin}/`;
-});
+const app = withSignedInBackEnd();
 
 afterAll(() => closeDatabases());
 
 beforeEach(async () => {
-  backEnd.ctx.reset();
-  const env = setUpApiTestEnvironment();
-  store = makeTestStore();
-  await signInDemoBoater(backEnd.origin, env.session);
   await freshDatabases();
   await initializeDatabase();
 });
 
-afterEach(() => {
-  store.dispatch(baseApiSlice.util.resetApiState());
-});
-
-const serverPlaces = () => backEnd.ctx.db.sync.lists.places as { id: number; lat: string; user_id: number }[];
+const serverPlaces = () =>
+  app.backEnd.ctx.db.sync.lists.places as { id: number; lat: string; user_id: number }[];
 const serverList = (name: 'bookmarks' | 'favorites') =>
-  (backEnd.ctx.db.places[name] as { kind: string; id: number; user_id: number }[]).map(
+  (app.backEnd.ctx.db.places[name] as { kind: string; id: number; user_id: number }[]).map(
     (e) => `${e.kind}:${e.id}`,
   );
-const favouriteIds = () => getAllFavorites(store.getState()).map((record) => record.id);
-const savedIds = () => store.getState().bookmarks.all.map((record) => record.id);
+const favouriteIds = () => getAllFavorites(app.store.getState()).map((record) => record.id);
+const savedIds = () => app.store.getState().bookmarks.all.map((record) => record.id);
 
 // A bare coordinate of the boater's own position, away from every seeded place.
 const gpsLocation = {
@@ -69,7 +51,7 @@ const gpsLocation = {
 describe('the heart', () => {
   it('creates one place for a bare coordinate, favourites it and brings it into the place pins', async () => {
     const before = serverPlaces().length;
-    expect(await store.dispatch(toggleFavorite(gpsLocation))).toEqual({ ok: true });
+    expect(await app.store.dispatch(toggleFavorite(gpsLocation))).toEqual({ ok: true });
     expect(serverPlaces()).toHaveLength(before + 1);
     const created = serverPlaces()[before];
     expect(created).toMatchObject({ lat: '26.0951234', user_id: 1, place_type: 'gps_location' });
@@ -77,23 +59,23 @@ describe('the heart', () => {
     expect(await placePinsController.getById(created.id)).toMatchObject({ name: "Demo's Location" });
 
     // Pressed again, the match is removed by the place's own kind.
-    expect(await store.dispatch(toggleFavorite(gpsLocation))).toEqual({ ok: true });
+    expect(await app.store.dispatch(toggleFavorite(gpsLocation))).toEqual({ ok: true });
     expect(favouriteIds()).toEqual([]);
     expect(serverList('favorites')).toEqual([]);
   });
 
   it('favouriting a coordinate that is a saved place links that place; no second place', async () => {
-    await store.dispatch(fetchAllBookmarks());
-    await store.dispatch(toggleBookmark(gpsLocation));
+    await app.store.dispatch(fetchAllBookmarks());
+    await app.store.dispatch(toggleBookmark(gpsLocation));
     const places = serverPlaces().length;
-    await store.dispatch(toggleFavorite({ ...gpsLocation, latitude: '26.09512341' }));
+    await app.store.dispatch(toggleFavorite({ ...gpsLocation, latitude: '26.09512341' }));
     expect(serverPlaces()).toHaveLength(places);
     expect(serverList('favorites')).toEqual([`place:${savedIds()[0]}`]);
   });
 
   it('removes a place favourite found at the position of a point of interest as a place', async () => {
     // A place of the boater at the marina's position, favourited.
-    await store.dispatch(toggleFavorite({ name: 'At the marina', lat: '26.106472', lng: '-80.122603' }));
+    await app.store.dispatch(toggleFavorite({ name: 'At the marina', lat: '26.106472', lng: '-80.122603' }));
     const placeId = favouriteIds()[0];
     const marina = {
       id: 2001,
@@ -102,19 +84,21 @@ describe('the heart', () => {
       lat: '26.106472',
       lng: '-80.122603',
     };
-    expect(matchesOf(store.getState(), marina).favorite?.id).toBe(placeId);
-    expect(await store.dispatch(toggleFavorite(marina))).toEqual({ ok: true });
+    expect(matchesOf(app.store.getState(), marina).favorite?.id).toBe(placeId);
+    expect(await app.store.dispatch(toggleFavorite(marina))).toEqual({ ok: true });
     expect(serverList('favorites')).toEqual([]);
   });
 
   it('resolves not ok and keeps the favourites when the server refuses', async () => {
-    await store.dispatch(
+    await app.store.dispatch(
       favoritesActions.addPoi2Favorites({ id: 2001, lat: '26.106472', lng: '-80.122603' }),
     );
-    backEnd.ctx.db.places.failingWrites = true;
+    app.backEnd.ctx.db.places.failingWrites = true;
     const marina = { id: 2001, poi_type: 'Marina', lat: 26.106472, lng: -80.122603 };
-    expect(await store.dispatch(toggleFavorite(marina))).toEqual({ ok: false });
-    expect(await store.dispatch(toggleFavorite({ id: 2007, poi_type: 'Bridge', lat: 1, lng: 1 }))).toEqual({
+    expect(await app.store.dispatch(toggleFavorite(marina))).toEqual({ ok: false });
+    expect(
+      await app.store.dispatch(toggleFavorite({ id: 2007, poi_type: 'Bridge', lat: 1, lng: 1 })),
+    ).toEqual({
       ok: false,
     });
     expect(favouriteIds()).toEqual([2001]);
@@ -123,7 +107,7 @@ describe('the heart', () => {
 
 describe('the log button', () => {
   beforeEach(async () => {
-    await store.dispatch(fetchAllBookmarks());
+    await app.store.dispatch(fetchAllBookmarks());
   });
 
   it('saves a point of interest by id, removes it, and refetches each time', async () => {
@@ -134,10 +118,10 @@ describe('the log button', () => {
       lat: '26.106472',
       lng: '-80.122603',
     };
-    expect(await store.dispatch(toggleBookmark(marina))).toEqual({ ok: true });
+    expect(await app.store.dispatch(toggleBookmark(marina))).toEqual({ ok: true });
     expect(serverList('bookmarks')).toEqual(['poi:2007', 'poi:2001']);
     expect(savedIds()).toEqual([2001, 2007]);
-    expect(await store.dispatch(toggleBookmark(marina))).toEqual({ ok: true });
+    expect(await app.store.dispatch(toggleBookmark(marina))).toEqual({ ok: true });
     expect(savedIds()).toEqual([2007]);
   });
 
@@ -145,24 +129,26 @@ describe('the log button', () => {
     await placePinsController.syncLocalDB();
     const pin = await placePinsController.getByApproximateCoords(26.0987, -80.1142);
     const places = serverPlaces().length;
-    await store.dispatch(toggleBookmark({ poi_type: 'my_location', lat: 26.0987001, lng: -80.1142002 }, pin));
+    await app.store.dispatch(
+      toggleBookmark({ poi_type: 'my_location', lat: 26.0987001, lng: -80.1142002 }, pin),
+    );
     expect(serverPlaces()).toHaveLength(places);
     expect(serverList('bookmarks')).toEqual(['poi:2007', 'place:501']);
   });
 
   it('a refused removal resolves not ok, and the refetch keeps the server view', async () => {
-    backEnd.ctx.db.places.failingWrites = true;
+    app.backEnd.ctx.db.places.failingWrites = true;
     const bridge = { id: 2007, poi_type: 'Bridge', lat: '26.113774', lng: '-80.121313' };
-    expect(await store.dispatch(toggleBookmark(bridge))).toEqual({ ok: false });
+    expect(await app.store.dispatch(toggleBookmark(bridge))).toEqual({ ok: false });
     expect(savedIds()).toEqual([2007]);
-    expect(await store.dispatch(toggleBookmark(gpsLocation))).toEqual({ ok: false });
+    expect(await app.store.dispatch(toggleBookmark(gpsLocation))).toEqual({ ok: false });
   });
 });
 
 describe('the place of a post', () => {
   it('a point of interest never creates a place', async () => {
     const places = serverPlaces().length;
-    const prepared = await store.dispatch(
+    const prepared = await app.store.dispatch(
       preparePost({
         id: 2001,
         name: 'Coral Reach Marina',
@@ -185,7 +171,9 @@ describe('the place of a post', () => {
 
   it('a bare coordinate without any match becomes exactly one private place at the shown position', async () => {
     const places = serverPlaces().length;
-    const prepared = await store.dispatch(preparePost({ name: 'Drop', latitude: 26.08, longitude: -80.09 }));
+    const prepared = await app.store.dispatch(
+      preparePost({ name: 'Drop', latitude: 26.08, longitude: -80.09 }),
+    );
     expect(serverPlaces()).toHaveLength(places + 1);
     expect(prepared?.placeToPost).toMatchObject({
       id: serverPlaces()[places].id,
@@ -201,9 +189,9 @@ describe('the place of a post', () => {
 describe('the hook', () => {
   it('finds the same matches for both coordinate shapes and links the local pin', async () => {
     await placePinsController.syncLocalDB();
-    await store.dispatch(fetchAllBookmarks());
+    await app.store.dispatch(fetchAllBookmarks());
     const wrapper = ({ children }: { children: React.ReactNode }) => (
-      <Provider store={store}>{children}</Provider>
+      <Provider store={app.store}>{children}</Provider>
     );
     const { result } = renderHook(() => useLocationInteraction({ latitude: 26.0987, longitude: -80.1142 }), {
       wrapper,
@@ -231,11 +219,11 @@ describe('the hook', () => {
 
   it('a row looking its pin up only on press queries nothing at mount and still links the pin', async () => {
     await placePinsController.syncLocalDB();
-    await store.dispatch(fetchAllBookmarks());
+    await app.store.dispatch(fetchAllBookmarks());
     const lookups = jest.spyOn(placePinsController, 'getByApproximateCoords');
     try {
       const wrapper = ({ children }: { children: React.ReactNode }) => (
-        <Provider store={store}>{children}</Provider>
+        <Provider store={app.store}>{children}</Provider>
       );
       const places = serverPlaces().length;
       const { result } = renderHook(

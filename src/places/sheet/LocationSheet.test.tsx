@@ -2,49 +2,33 @@ import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { createStackNavigator } from '@react-navigation/stack';
 import React from 'react';
 
-import { baseApiSlice } from '@/api/baseApiSlice';
-import { setUpApiTestEnvironment } from '@/api/testing/apiTestEnvironment';
-import { signInDemoBoater, withLoopbackDevServer } from '@/api/testing/loopbackServers';
-import { makeTestStore, type TestStore } from '@/app/store/testStore';
+import { withSignedInBackEnd } from '@/api/testing/signedInBackEnd';
+import { makeTestStore } from '@/app/store/testStore';
 import { renderWithProviders } from '@/app/testing/renderWithProviders';
 import { initializeDatabase } from '@/database/initializeDatabase';
 import { closeDatabases, freshDatabases } from '@/database/testing/freshDatabases';
 import { ToastProvider, Toasts } from '@/ui/toasts';
 
-import type { DevServer } from '../../../devserver/app';
 import { LocationSheet } from './LocationSheet';
 
 // The location sheet of a marina on the app's store, the pins database and the stand-in
 // back end over real HTTP, as the demo boater; toasts in the app's toast host.
 
-let mockBaseURL = 'http://127.0.0.1:1/';
 jest.mock('@/api/apiSettings', () => ({
   ...jest.requireActual('@/api/apiSettings'),
-  getAPIBaseURL: () => mockBaseURL,
+  getAPIBaseURL: () => jest.requireActual('@/api/testing/signedInBackEnd').backEndURL(),
 }));
 jest.mock('@/core/logging');
 
-let backEnd: DevServer;
-let store: TestStore;
-
-withLoopbackDevServer((started) => {
-  backEnd = started;
-  mockBaseURL = `${backEnd.origin}/`;
+const app = withSignedInBackEnd({
+  store: () => makeTestStore({ auth: { userId: 1, hasAuth: true } } as never),
 });
 
 afterAll(() => closeDatabases());
 
 beforeEach(async () => {
-  backEnd.ctx.reset();
-  const env = setUpApiTestEnvironment();
-  store = makeTestStore({ auth: { userId: 1, hasAuth: true } } as never);
-  await signInDemoBoater(backEnd.origin, env.session);
   await freshDatabases();
   await initializeDatabase();
-});
-
-afterEach(() => {
-  store.dispatch(baseApiSlice.util.resetApiState());
 });
 
 const MARINA = {
@@ -59,7 +43,7 @@ const Stack = createStackNavigator();
 const SheetScreen = () => <LocationSheet isPoi coords={MARINA} />;
 
 const savedOnServer = () =>
-  (backEnd.ctx.db.places.bookmarks as { kind: string; id: number; user_id: number }[]).some(
+  (app.backEnd.ctx.db.places.bookmarks as { kind: string; id: number; user_id: number }[]).some(
     (entry) => entry.id === MARINA.id && entry.user_id === 1,
   );
 
@@ -71,7 +55,7 @@ it("the Captain's Log button says what the press did, and the button turns with 
       </Stack.Navigator>
       <Toasts />
     </ToastProvider>,
-    { store, navigation: true },
+    { store: app.store, navigation: true },
   );
   fireEvent.press(await screen.findByLabelText("Add to Captain's Log"));
   expect(await screen.findByText("Added to your Captain's Log")).toBeTruthy();

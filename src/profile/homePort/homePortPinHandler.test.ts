@@ -1,55 +1,41 @@
 import { placePinsService } from '@/api/services/placePinsService';
-import { setUpApiTestEnvironment } from '@/api/testing/apiTestEnvironment';
-import { signInDemoBoater, withLoopbackDevServer } from '@/api/testing/loopbackServers';
-import { makeTestStore, type TestStore } from '@/app/store/testStore';
+import { withSignedInBackEnd } from '@/api/testing/signedInBackEnd';
 import { initializeDatabase } from '@/database/initializeDatabase';
 import { placePinsController } from '@/database/placePinsController';
 import { closeDatabases, freshDatabases } from '@/database/testing/freshDatabases';
 
-import type { DevServer } from '../../../devserver/app';
 import { getHomePortPin, setHomePortPin, verifyHomePortRemoved } from '../vesselSlice';
 import { homePortPinHandler, homePortPinName } from './homePortPinHandler';
 
 // The home-port pin on the whole road: the place-pin service over real HTTP to the
 // stand-in back end, the pins database file, the store's remembered pin.
 
-let mockBaseURL = 'http://127.0.0.1:1/';
 jest.mock('@/api/apiSettings', () => ({
   ...jest.requireActual('@/api/apiSettings'),
-  getAPIBaseURL: () => mockBaseURL,
+  getAPIBaseURL: () => jest.requireActual('@/api/testing/signedInBackEnd').backEndURL(),
 }));
 jest.mock('@/core/logging');
 
-let backEnd: DevServer;
-let store: TestStore;
-
-withLoopbackDevServer((started) => {
-  backEnd = started;
-  mockBaseURL = `${backEnd.origin}/`;
-});
+const app = withSignedInBackEnd();
 
 afterAll(() => closeDatabases());
 
 beforeEach(async () => {
-  backEnd.ctx.reset();
-  const env = setUpApiTestEnvironment();
   await freshDatabases();
   await initializeDatabase();
-  await signInDemoBoater(backEnd.origin, env.session);
-  store = makeTestStore();
 });
 
 const custom = { port: '', port_name: 'Custom Location', lat: 26.0952, lng: -80.1089 };
 const named = { port: 'Coral Reach Marina', port_name: 'Coral Reach Marina', lat: 26.1, lng: -80.11 };
 
 const serverPins = () =>
-  (backEnd.ctx.db.sync.lists.places as { id: number; place_type: string; name: string }[]).filter(
+  (app.backEnd.ctx.db.sync.lists.places as { id: number; place_type: string; name: string }[]).filter(
     (place) => place.place_type === 'home_port',
   );
 const localPins = async () => (await placePinsController.getByQuery('place_type = ?', ['home_port'])) ?? [];
-const remembered = () => getHomePortPin(store.getState());
+const remembered = () => getHomePortPin(app.store.getState());
 const failPlaceWrites = (failing: boolean) => {
-  backEnd.ctx.db.places.failingWrites = failing;
+  app.backEnd.ctx.db.places.failingWrites = failing;
 };
 
 async function expectOnePin(id: number | undefined) {
@@ -63,12 +49,12 @@ it('names a pin by the local date and time on a 12-hour clock', () => {
 
 describe('a custom home port', () => {
   it('gets a pin, and handled again a fresh one in its place', async () => {
-    await store.dispatch(homePortPinHandler(custom));
+    await app.store.dispatch(homePortPinHandler(custom));
     const first = remembered()!;
     expect(first).toMatchObject({ place_type: 'home_port', latitude: 26.0952, longitude: -80.1089 });
     expect(first.name).toMatch(/^Home Port \d{4}-\d\d-\d\d \d\d:\d\d:\d\d [AP]M$/);
 
-    await store.dispatch(homePortPinHandler(custom));
+    await app.store.dispatch(homePortPinHandler(custom));
     const second = remembered()!;
     expect(second.id).not.toBe(first.id);
     await expectOnePin(second.id);
@@ -76,34 +62,34 @@ describe('a custom home port', () => {
 
   it('started twice at once leaves one pin, the one remembered', async () => {
     await Promise.all([
-      store.dispatch(homePortPinHandler(custom)),
-      store.dispatch(homePortPinHandler({ ...custom, lat: 26.2 })),
+      app.store.dispatch(homePortPinHandler(custom)),
+      app.store.dispatch(homePortPinHandler({ ...custom, lat: 26.2 })),
     ]);
     expect(remembered()).toMatchObject({ latitude: 26.2 });
     await expectOnePin(remembered()!.id);
   });
 
   it('whose old pin cannot be deleted adds nothing and fails, keeping the old pin remembered', async () => {
-    await store.dispatch(homePortPinHandler(custom));
+    await app.store.dispatch(homePortPinHandler(custom));
     const pin = remembered()!;
     failPlaceWrites(true);
-    await expect(store.dispatch(homePortPinHandler(custom))).rejects.toThrow('could not be deleted');
+    await expect(app.store.dispatch(homePortPinHandler(custom))).rejects.toThrow('could not be deleted');
     expect(remembered()).toEqual(pin);
     await expectOnePin(pin.id);
 
     // The next run, with the server back, replaces it.
     failPlaceWrites(false);
-    await store.dispatch(homePortPinHandler(custom));
+    await app.store.dispatch(homePortPinHandler(custom));
     expect(remembered()!.id).not.toBe(pin.id);
     await expectOnePin(remembered()!.id);
   });
 
   it('whose old pin is already gone on the server (deleted from My Pins) gets its fresh pin', async () => {
-    await store.dispatch(homePortPinHandler(custom));
+    await app.store.dispatch(homePortPinHandler(custom));
     const gone = remembered()!;
     await placePinsService.deletePlacePin(gone.id);
 
-    await store.dispatch(homePortPinHandler({ ...custom, lat: 26.3 }));
+    await app.store.dispatch(homePortPinHandler({ ...custom, lat: 26.3 }));
     expect(remembered()).toMatchObject({ latitude: 26.3 });
     expect(remembered()!.id).not.toBe(gone.id);
     await expectOnePin(remembered()!.id);
@@ -111,7 +97,7 @@ describe('a custom home port', () => {
 
   it('whose pin cannot be added fails and remembers nothing', async () => {
     failPlaceWrites(true);
-    await expect(store.dispatch(homePortPinHandler(custom))).rejects.toBeTruthy();
+    await expect(app.store.dispatch(homePortPinHandler(custom))).rejects.toBeTruthy();
     expect(remembered()).toBeUndefined();
     await expectOnePin(undefined);
   });
@@ -126,9 +112,9 @@ describe('a named home port', () => {
       'kept',
     ],
   ])('%s', async (_label, homePort, outcome) => {
-    await store.dispatch(homePortPinHandler(custom));
+    await app.store.dispatch(homePortPinHandler(custom));
     const pin = remembered()!;
-    await store.dispatch(homePortPinHandler(homePort));
+    await app.store.dispatch(homePortPinHandler(homePort));
     if (outcome === 'kept') {
       expect(remembered()).toEqual(pin);
       await expectOnePin(pin.id);
@@ -139,7 +125,7 @@ describe('a named home port', () => {
   });
 
   it('without a remembered pin changes nothing', async () => {
-    await store.dispatch(homePortPinHandler(named));
+    await app.store.dispatch(homePortPinHandler(named));
     expect(remembered()).toBeUndefined();
     await expectOnePin(undefined);
   });
@@ -147,11 +133,11 @@ describe('a named home port', () => {
 
 describe('the remembered pin', () => {
   it('is forgotten only by the delete of its own id, compared strictly', () => {
-    store.dispatch(setHomePortPin({ id: 5 } as never));
-    store.dispatch(verifyHomePortRemoved('5'));
-    store.dispatch(verifyHomePortRemoved(6));
+    app.store.dispatch(setHomePortPin({ id: 5 } as never));
+    app.store.dispatch(verifyHomePortRemoved('5'));
+    app.store.dispatch(verifyHomePortRemoved(6));
     expect(remembered()).toEqual({ id: 5 });
-    store.dispatch(verifyHomePortRemoved(5));
+    app.store.dispatch(verifyHomePortRemoved(5));
     expect(remembered()).toBeUndefined();
   });
 });

@@ -1,12 +1,9 @@
-import { baseApiSlice } from '@/api/baseApiSlice';
-import { setUpApiTestEnvironment } from '@/api/testing/apiTestEnvironment';
-import { signInDemoBoater, withLoopbackDevServer } from '@/api/testing/loopbackServers';
+import { withSignedInBackEnd } from '@/api/testing/signedInBackEnd';
 import { makeTestStore } from '@/app/store/testStore';
 import { createTripSchema } from '@/database/tables/tripTables';
 import { closeDatabases, freshDatabases } from '@/database/testing/freshDatabases';
 import { tripsController } from '@/database/tripsController';
 
-import type { DevServer } from '../../../devserver/app';
 import { allTrips } from '../../../devserver/model/trips';
 import { longTrack } from '../testing/longTrack';
 import { createPendingTripsHandler } from './pendingOfflineTrips';
@@ -16,34 +13,23 @@ import { fitTrackForUpload, TRACK_BODY_BUDGET, trackBytes } from './trackUploadS
 // stored row in SQL, the pending-trips handler, the query cache and the stand-in back end
 // with its 8 MiB body cap.
 
-let mockBaseURL = 'http://127.0.0.1:1/';
 jest.mock('@/api/apiSettings', () => ({
   ...jest.requireActual('@/api/apiSettings'),
-  getAPIBaseURL: () => mockBaseURL,
+  getAPIBaseURL: () => jest.requireActual('@/api/testing/signedInBackEnd').backEndURL(),
 }));
 jest.mock('@/core/logging');
 
-let backEnd: DevServer;
-let store: ReturnType<typeof makeTestStore>;
-withLoopbackDevServer((started) => {
-  backEnd = started;
-  mockBaseURL = `${backEnd.origin}/`;
+const app = withSignedInBackEnd({
+  store: () => makeTestStore({ auth: { ...makeTestStore().getState().auth, userId: 1 } }),
 });
 beforeEach(async () => {
-  backEnd.ctx.reset();
-  const env = setUpApiTestEnvironment();
-  store = makeTestStore({ auth: { ...makeTestStore().getState().auth, userId: 1 } });
-  await signInDemoBoater(backEnd.origin, env.session);
   await freshDatabases();
   await createTripSchema();
-});
-afterEach(() => {
-  store.dispatch(baseApiSlice.util.resetApiState());
 });
 afterAll(closeDatabases);
 
 type ServerTrip = { id: number; user_id: number; name?: string; tracked_coords?: { timestamp: string }[] };
-const serverTrips = () => allTrips(backEnd.ctx.store, { points: true }) as ServerTrip[];
+const serverTrips = () => allTrips(app.backEnd.ctx.store, { points: true }) as ServerTrip[];
 
 describe('a track too long for one request body', () => {
   const track = longTrack(100_000);
@@ -80,7 +66,7 @@ describe('a track too long for one request body', () => {
       track[track.length - 1].timestamp,
     ]);
     expect(await tripsController.getAll()).toEqual([]);
-    expect(store.getState().common.alert).toEqual({
+    expect(app.store.getState().common.alert).toEqual({
       type: 'info',
       message: expect.stringMatching(
         /^This track was too long to upload whole: it was saved with a position every \d+ m\.$/,
