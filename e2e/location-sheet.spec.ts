@@ -412,3 +412,20 @@ for (const size of [
     await expect.poll(() => new URL(page.url()).pathname).toBe('/feedback');
   });
 }
+
+test('in a desktop window the sheet keeps a phone’s measure in the middle, beside the round map buttons', async ({
+  page,
+}) => {
+  await page.setViewportSize({ width: 1280, height: 800 });
+  await openMap(page);
+  await tapMarina(page);
+  const sheet = await boxOf(page.getByTestId('location-sheet'));
+  expect(sheet.width).toBeLessThanOrEqual(600);
+  expect(Math.abs(sheet.x + sheet.width / 2 - 640)).toBeLessThanOrEqual(1);
+
+  // Pulled up, it covers the middle of the map only: the round buttons at its side stay usable.
+  await expandSheet(page);
+  const header = await boxOf(page.getByTestId('location-sheet-page-header'));
+  expect([header.x, header.width]).toEqual([sheet.x, sheet.width]);
+  await expect.poll(() => testIdAtMiddle(page, page.getByTestId('map-menu-button'))).toBe('map-menu-button');
+});

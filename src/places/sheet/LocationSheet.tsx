@@ -1,7 +1,7 @@
 import GorhomBottomSheet from '@gorhom/bottom-sheet';
 import { StackActions, useFocusEffect, useNavigation } from '@react-navigation/native';
 import React, { memo, useCallback, useEffect, useMemo, useRef, useState } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { StyleSheet, useWindowDimensions, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { AssetsKeys } from '@/api/assets/assetsKeys';
@@ -28,7 +28,7 @@ import { useUpdateHistoryMutation } from '@/search/api/historyApi';
 import { Header } from '@/ui/header';
 import { usePickImage } from '@/ui/photos/usePickImage';
 import { BottomSheet as ShareSheet, useCloseThen, type MenuOptionItem } from '@/ui/sheets';
-import { colors } from '@/ui/theme';
+import { colors, READABLE_COLUMN_WIDTH } from '@/ui/theme';
 import { sharedPositionText } from '@/ui/coordinates/coordinateFormat';
 
 import { pinAsNavTitle } from '../details/pinAsNavTitle';
@@ -97,6 +97,12 @@ function LocationSheetInner({
   const { startTrip } = useTripLight();
   const navigation = useNavigation<HostNavigation>();
   const insets = useSafeAreaInsets();
+  // On a wide window the sheet keeps a phone's measure in the middle of the map.
+  const { width: windowWidth } = useWindowDimensions();
+  const sheetStyle = useMemo(
+    () => [styles.sheet, { marginHorizontal: Math.max(0, (windowWidth - READABLE_COLUMN_WIDTH) / 2) }],
+    [windowWidth],
+  );
   const panelHeight = useNavigationPanelHeight();
   const toast = useTopToast();
   const { showAlert } = useAlertModal();
@@ -392,7 +398,7 @@ function LocationSheetInner({
           onChange={onChange}
           onAnimate={onAnimate}
           handleComponent={renderHandle}
-          style={styles.sheet}
+          style={sheetStyle}
           containerStyle={styles.sheet}
           backgroundStyle={styles.background}
         >
