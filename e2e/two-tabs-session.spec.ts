@@ -7,8 +7,8 @@ import { AT_SEA } from './helpers/device';
 
 // Two tabs of one browser hold one session: the back end takes a replaced token only for
 // a short grace time (30 s), so each tab must carry the token the other rotated. Both tabs
-// keep sending past that time and through a spell without the back end, a sign-out in
-// one signs out both, and a sign-in in one signs in both.
+// keep sending past that time and through spells without the back end and with the browser
+// offline, a sign-out in one signs out both, and a sign-in in one signs in both.
 
 test.use(AT_SEA);
 
@@ -49,7 +49,7 @@ async function openAndLoad(page: Page, button: string, path: RegExp): Promise<vo
   expect((await answered).status()).toBe(200);
 }
 
-test('two tabs keep one session past the grace time and an offline spell; a sign-out in one ends both, a sign-in in one begins both', async ({
+test('two tabs keep one session past the grace time and through offline spells; a sign-out in one ends both, a sign-in in one begins both', async ({
   page,
   context,
   request,
@@ -76,19 +76,26 @@ test('two tabs keep one session past the grace time and an offline spell; a sign
   await openAndLoad(second, 'tab-feed', /^\/api\/v1\/posts/);
   await openAndLoad(page, 'tab-groups', /groups/);
 
-  // A spell without the back end, until both tabs have gone offline; back in reach, the
-  // boater restores the connection in each tab (an offline screen sends no request), then
-  // both tabs send requests again.
-  await setNetwork(request, 'down');
-  for (const tab of [page, second]) {
-    await expect.poll(() => isOffline(tab), { timeout: DETECTION_TIMEOUT }).toBe(true);
-  }
-  await setNetwork(request, 'up');
-  for (const tab of [page, second]) {
-    await tab.getByText('RESTORE CONNECTION', { exact: true }).click({ timeout: DETECTION_TIMEOUT });
-    await expect.poll(() => isOffline(tab)).toBe(false);
-    await tab.getByTestId('tab-map').click();
-    await openAndLoad(tab, 'captains-log-button', /^\/api\/v1\/trips$/);
+  // A spell without the back end, then one with the browser offline, each until both tabs
+  // have gone offline; back, the boater restores the connection in each tab (an offline
+  // screen sends no request), then both tabs send requests again.
+  const spells = [
+    { off: () => setNetwork(request, 'down'), on: () => setNetwork(request, 'up') },
+    { off: () => context.setOffline(true), on: () => context.setOffline(false) },
+  ];
+  for (const spell of spells) {
+    await spell.off();
+    for (const tab of [page, second]) {
+      await expect.poll(() => isOffline(tab), { timeout: DETECTION_TIMEOUT }).toBe(true);
+    }
+    await spell.on();
+    for (const tab of [page, second]) {
+      await tab.getByText('RESTORE CONNECTION', { exact: true }).click({ timeout: DETECTION_TIMEOUT });
+      await expect.poll(() => isOffline(tab)).toBe(false);
+      await tab.getByTestId('tab-map').click();
+      await openAndLoad(tab, 'captains-log-button', /^\/api\/v1\/trips$/);
+      await tab.getByTestId('header-arrow-back').click();
+    }
   }
 
   expect(firstRefused).toEqual([]);
@@ -154,7 +161,6 @@ test('a tab that only reads the local databases records no track: it says which 
 });
 
 async function signOutFromMenu(page: Page): Promise<void> {
-  await page.getByTestId('header-arrow-back').click();
   await page.getByTestId('map-menu-button').click();
   await page.getByTestId('menu-tile-account').click();
   await expect(page.getByTestId('account-screen')).toBeVisible();
