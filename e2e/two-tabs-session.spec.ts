@@ -54,7 +54,8 @@ test('two tabs keep one session past the grace time and through offline spells; 
   context,
   request,
 }) => {
-  test.setTimeout(3 * 60_000);
+  // A wait past the grace time and two offline spells, each to be noticed by both tabs.
+  test.setTimeout(4 * 60_000);
   const firstRefused = refusals(page);
   await signInPastTheTips(page);
 
