@@ -1,6 +1,6 @@
 import type { APIRequestContext, Page, Request } from '@playwright/test';
 
-import { API_URL, dispatch, expect, openApp, storeState, test } from './fixtures';
+import { API_URL, dispatch, expect, openApp, persistedState, storeState, test } from './fixtures';
 import { dropConsoleErrors } from './helpers/consoleErrors';
 import { DEMO_BOATER, submitSignIn } from './helpers/demoBoater';
 
@@ -200,32 +200,35 @@ test('the back arrow deletes an empty chat; the system back keeps it', async ({ 
 
 test('ten ahoys in a minute suspend sending for a day, past a reload', async ({ page, request }) => {
   await signIn(page, request);
-  await request.post(`${API_URL}/__test/ahoys`, { data: { from: 2 } });
-  await request.post(`${API_URL}/__test/ahoys`, { data: { from: 3 } });
+  // Ten boaters of the seeds greet the demo boater, besides the seeded ahoy of Cora.
+  const senders = [2, 3, 4, 6, 7, 101, 102, 103, 104, 105];
+  for (const from of senders) await request.post(`${API_URL}/__test/ahoys`, { data: { from } });
   await openAhoys(page);
-  await expect(page.getByTestId(/^ahoy-row-/)).toHaveCount(3);
-  // Nine attempts already counted in this minute; the tenth goes out and suspends.
-  for (let i = 0; i < 9; i += 1) {
-    await page.evaluate(() =>
-      (window as any).__KELO_STORE__.dispatch({ type: 'spamProtection/countAhoys', payload: Date.now() }),
-    );
-  }
+  await expect(page.getByTestId(/^ahoy-row-/)).toHaveCount(senders.length + 1);
+  const ahoyBack = page.getByTestId('ahoy-button').filter({ hasText: /ahoy back/i });
   const posts = requestsTo(page, 'POST', /^\/ahoys$/);
-  await page
-    .getByTestId(/^ahoy-row-/)
-    .nth(0)
-    .getByTestId('ahoy-button')
-    .click();
-  await expect.poll(() => posts.length).toBe(1);
+  // Ten answered within the minute: each goes out, the tenth starts the suspension.
+  for (let sent = 1; sent <= 10; sent += 1) {
+    await ahoyBack.first().click();
+    await expect.poll(() => posts.length).toBe(sent);
+    await expect(ahoyBack).toHaveCount(senders.length + 1 - sent);
+  }
+  await expect(page.getByText('Ahoys Suspended')).toHaveCount(0);
+  await expect
+    .poll(async () => (await persistedState(page)).spamProtection?.ahoys?.suspensionTimestamp)
+    .toEqual(expect.any(Number));
+  // One more boater greets; after the reload it heads the list.
+  await request.post(`${API_URL}/__test/ahoys`, { data: { from: 106 } });
 
   await page.reload();
   await expect(page.getByTestId('splash')).toHaveCount(0, { timeout: 30_000 });
   await openAhoys(page);
   await page
-    .getByTestId('ahoy-button')
-    .filter({ hasText: /ahoy back/i })
+    .getByTestId(/^ahoy-row-/)
     .first()
+    .filter({ hasText: /ahoy back/i })
+    .getByTestId('ahoy-button')
     .click();
   await expect(page.getByText('Ahoys Suspended')).toBeVisible();
-  expect(posts).toHaveLength(1);
+  expect(posts).toHaveLength(10);
 });
