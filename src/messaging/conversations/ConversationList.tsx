@@ -91,6 +91,8 @@ export function ConversationList({
       data={data}
       keyExtractor={conversationKey}
       renderItem={renderItem}
+      // Rows kept mounted: three screens around the shown one (a swipe row is heavy to hold).
+      windowSize={7}
       contentContainerStyle={[styles.grow, contentContainerStyle]}
       {...listProps}
     />

@@ -167,6 +167,8 @@ export function PinsList({
         data={shown as Item[]}
         keyExtractor={pinKey}
         initialNumToRender={10}
+        // Rows kept mounted: three screens around the shown one (a swipe row is heavy to hold).
+        windowSize={7}
         scrollEnabled={scrollEnabled}
         onEndReached={onEndReached}
         ListHeaderComponent={header}
