@@ -264,3 +264,27 @@ test("comments and a post's comment count are there again after a restart", asyn
     await second.close();
   }
 });
+
+test("a boater's user options and current boat are there again after a restart", async () => {
+  const file = path.join(dir, 'store.sqlite');
+  const first = await startDevServer(0, { testRoutes: true, store: { file } });
+  const demo = createSessionClient(() => first.origin);
+  await demo.call('POST', '/auth/sign_in', DEMO_BOATER);
+  await demo.call('PUT', '/api/v1/user_options', { length_unit: 'Meters', route_settings: 'shortest' });
+  await demo.call('POST', '/vessels/32/set_current');
+  await first.close();
+
+  const second = await startDevServer(0, { testRoutes: true, store: { file } });
+  try {
+    const again = createSessionClient(() => second.origin);
+    await again.call('POST', '/auth/sign_in', DEMO_BOATER);
+    expect((await again.call('GET', '/api/v1/user_options')).body.data).toMatchObject({
+      user_id: 1,
+      length_unit: 'Meters',
+      route_settings: 'shortest',
+      current_vessel: { id: 32, name: 'Blue Heron' },
+    });
+  } finally {
+    await second.close();
+  }
+});

@@ -12,7 +12,9 @@ import {
   nextBoatPhotoId,
   type BoatRow,
 } from '../model/boats';
+import { allUserOptions, saveUserOptions } from '../model/userOptions';
 import { requireSession, type Authenticated } from './auth';
+import { userOptionsOf } from './settings';
 import { admitUpload, mediaType, sendPicture, signedUploadAddress } from './uploadGrants';
 
 // Boaters and their boats: the boats of a boater (create, copy, update, delete, the
@@ -54,7 +56,6 @@ const READ_ONLY_FIELDS = [
 
 export function registerProfileRoutes(router: Router, ctx: DevContext): void {
   const fixture = ctx.fixture('profile');
-  const settingsFixture = ctx.fixture('settings');
   // The demo data's other boaters: accounts without a password, on the water where the
   // boaters fixture places them; the boaters seen only on the map, and those the groups
   // know, are accounts too.
@@ -120,6 +121,12 @@ export function registerProfileRoutes(router: Router, ctx: DevContext): void {
   ctx.store.onSeed((seedStore) => {
     for (const boat of fixture.vessels as BoatRow[]) boatsTable(seedStore).insert(boat);
     for (const boat of fixture.poiVessels as BoatRow[]) fleetBoatsTable(seedStore).insert(boat);
+    // A boater's current boat in the user options is the whole boat record, every field of it.
+    for (const [userId, options] of allUserOptions(seedStore)) {
+      const boat = boatsTable(seedStore).get((options.current_vessel as Item | undefined)?.id);
+      if (boat)
+        saveUserOptions(seedStore, userId, { ...options, current_vessel: JSON.parse(JSON.stringify(boat)) });
+    }
   });
   ctx.onReset((db) => {
     db.profile = {
@@ -127,11 +134,6 @@ export function registerProfileRoutes(router: Router, ctx: DevContext): void {
       uploads: {},
       failingWrites: false,
     } satisfies ProfileDb;
-    // A boater's current boat in the user options is the whole boat record, every field of it.
-    for (const options of Object.values((db.settings?.userOptions ?? {}) as Record<string, Item>)) {
-      const boat = boats.get(options.current_vessel?.id);
-      if (boat) options.current_vessel = JSON.parse(JSON.stringify(boat));
-    }
   });
   const store = () => ctx.db.profile as ProfileDb;
 
@@ -146,14 +148,9 @@ export function registerProfileRoutes(router: Router, ctx: DevContext): void {
   const notFound = (res: DevResponse, what: string) =>
     res.status(404).json({ errors: [`${what} not found`] });
 
-  /** The options record of a boater (made from the defaults when there is none yet). */
-  const optionsOf = (userId: number): Item => {
-    const all = ctx.db.settings.userOptions as Record<string, Item>;
-    all[String(userId)] ??= {
-      user_id: userId,
-      ...JSON.parse(JSON.stringify(settingsFixture.defaultUserOptions)),
-    };
-    return all[String(userId)];
+  /** Makes a boat (or none) the boater's current boat in the options. */
+  const setCurrent = (userId: number, vessel: Item | null) => {
+    saveUserOptions(ctx.store, userId, { ...userOptionsOf(ctx, userId), current_vessel: vessel });
   };
 
   const publicVessel = (vessel: Item): Item => {
@@ -188,9 +185,9 @@ export function registerProfileRoutes(router: Router, ctx: DevContext): void {
   /** Keeps the copy of the current boat in the owner's options in step with the boat. */
   const syncCurrent = (vessel: BoatRow, removed = false) => {
     if (vessel.user_id === undefined) return;
-    const options = optionsOf(vessel.user_id);
-    if (options.current_vessel?.id !== vessel.id) return;
-    options.current_vessel = removed ? null : publicVessel(vessel);
+    const current = userOptionsOf(ctx, vessel.user_id).current_vessel as Item | null | undefined;
+    if (current?.id !== vessel.id) return;
+    setCurrent(vessel.user_id, removed ? null : publicVessel(vessel));
   };
 
   const copyOf = (source: BoatRow, userId: number): BoatRow => {
@@ -270,7 +267,7 @@ export function registerProfileRoutes(router: Router, ctx: DevContext): void {
     if (!found || refused(res)) return;
     const vessel = ownVessel(req, res, found.user.id);
     if (!vessel) return;
-    optionsOf(found.user.id).current_vessel = publicVessel(vessel);
+    setCurrent(found.user.id, publicVessel(vessel));
     res.json({ data: publicVessel(vessel) });
   });
 

@@ -1,5 +1,6 @@
 import type { DevContext } from '../context';
 import type { Router } from '../http';
+import { saveUserOptions, storedUserOptions, type UserOptions } from '../model/userOptions';
 import { requireSession } from './auth';
 import { syncDb } from './sync';
 
@@ -7,9 +8,7 @@ import { syncDb } from './sync';
 // 3D mode, initial location and the other display choices. A PUT changes only the fields
 // it sends and answers the whole record; units outside their lists are refused.
 
-type UserOptions = Record<string, unknown>;
 type SettingsDb = {
-  userOptions: Record<string, UserOptions>;
   /** Test switch: every options write fails with 500. */
   optionsWritesFail: boolean;
   /** Test switch: every options write is answered this many milliseconds late. */
@@ -45,6 +44,17 @@ export function validateOptionChanges(body: unknown): string[] {
   return errors;
 }
 
+/** A boater's options, made from the defaults when there are none yet. */
+export function userOptionsOf(ctx: DevContext, userId: number): UserOptions {
+  return (
+    storedUserOptions(ctx.store, userId) ??
+    saveUserOptions(ctx.store, userId, {
+      user_id: userId,
+      ...(ctx.fixture('settings').defaultUserOptions as UserOptions),
+    })
+  );
+}
+
 type Located = {
   id: number;
   name?: string;
@@ -58,9 +68,13 @@ export function registerSettingsRoutes(router: Router, ctx: DevContext): void {
   const fixture = ctx.fixture('settings');
   const db = () => ctx.db.settings as SettingsDb;
 
+  ctx.store.onSeed((store) => {
+    for (const [id, options] of Object.entries(fixture.userOptions as Record<string, UserOptions>)) {
+      saveUserOptions(store, Number(id), JSON.parse(JSON.stringify(options)));
+    }
+  });
   ctx.onReset((store) => {
     store.settings = {
-      userOptions: JSON.parse(JSON.stringify(fixture.userOptions)),
       optionsWritesFail: false,
       optionsWritesDelayMs: 0,
     } satisfies SettingsDb;
@@ -83,11 +97,7 @@ export function registerSettingsRoutes(router: Router, ctx: DevContext): void {
     options.initial_lng = found.longitude ?? found.lng ?? null;
   };
 
-  const optionsOf = (userId: number): UserOptions => {
-    const key = String(userId);
-    db().userOptions[key] ??= { user_id: userId, ...JSON.parse(JSON.stringify(fixture.defaultUserOptions)) };
-    return db().userOptions[key];
-  };
+  const optionsOf = (userId: number): UserOptions => userOptionsOf(ctx, userId);
 
   router.get('/api/v1/user_options', (req, res) => {
     const found = requireSession(ctx, req, res);
@@ -115,7 +125,7 @@ export function registerSettingsRoutes(router: Router, ctx: DevContext): void {
       if (!SERVER_FIELDS.includes(field)) options[field] = value;
     }
     if ('initial_location_id' in changes || 'initial_location_type' in changes) fillInitialLocation(options);
-    res.json({ data: options });
+    res.json({ data: saveUserOptions(ctx.store, found.user.id, options) });
   });
 
   // Test hooks: the options as stored, a delay for every options write, and a switch that

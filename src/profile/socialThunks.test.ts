@@ -14,6 +14,7 @@ import { selectPin } from '@/pins/pinActions';
 import { userOptionsApi } from '@/settings/options/userOptionsIndex';
 
 import type { DevServer } from '../../devserver/app';
+import { saveUserOptions, storedUserOptions } from '../../devserver/model/userOptions';
 import { vesselsApiSlice } from './api/vesselsApi';
 import { socialInfoSelectors } from './socialReducer';
 import {
@@ -121,16 +122,16 @@ describe('after sign-in', () => {
     expect(setCurrent).not.toHaveBeenCalled();
     expect(info().vessel).toBeUndefined();
 
-    const options = backEnd.ctx.db.settings.userOptions['1'];
-    options.current_vessel = { id: 32, name: 'Blue Heron' };
+    const options = storedUserOptions(backEnd.ctx.store, 1)!;
+    saveUserOptions(backEnd.ctx.store, 1, { ...options, current_vessel: { id: 32, name: 'Blue Heron' } });
     const subscription = store.dispatch(userOptionsApi.endpoints.getUserOptions.initiate(1));
     await subscription;
-    options.current_vessel = null;
+    saveUserOptions(backEnd.ctx.store, 1, { ...options, current_vessel: null });
     await store.dispatch(getVessel());
     expect(setCurrent).toHaveBeenCalledTimes(1);
     expect(info().vessel).toMatchObject({ id: 32, name: 'Blue Heron' });
     // The back end now names 32 as current again.
-    expect(options.current_vessel).toMatchObject({ id: 32 });
+    expect(storedUserOptions(backEnd.ctx.store, 1)?.current_vessel).toMatchObject({ id: 32 });
     subscription.unsubscribe();
     setCurrent.mockRestore();
   });

@@ -10,6 +10,7 @@ import { userOptionsApi } from '@/settings/options/userOptionsIndex';
 
 import type { DevServer } from '../../../devserver/app';
 import { boatsTable, fleetBoatsTable } from '../../../devserver/model/boats';
+import { saveUserOptions, storedUserOptions } from '../../../devserver/model/userOptions';
 import { vesselsApiSlice } from '../api/vesselsApi';
 import { getHomePortPin, updateHomePort } from '../vesselSlice';
 import type { SavedVessel } from '../vessels/vesselTypes';
@@ -51,13 +52,16 @@ const FEET: Units = { lengthUnit: 'Feet', speedUnit: 'Knots', volumeUnit: 'Gallo
 const db = () =>
   backEnd.ctx.db as {
     profile: { failingWrites: boolean };
-    settings: { userOptions: Record<string, { current_vessel: SavedVessel | null }> };
     sync: { lists: { places: { place_type: string }[] } };
   };
-const serverCurrent = () => db().settings.userOptions['1'].current_vessel;
+const serverCurrent = () =>
+  storedUserOptions(backEnd.ctx.store, 1)?.current_vessel as SavedVessel | null | undefined;
 
 async function start(current: SavedVessel | null) {
-  db().settings.userOptions['1'].current_vessel = current;
+  saveUserOptions(backEnd.ctx.store, 1, {
+    ...storedUserOptions(backEnd.ctx.store, 1),
+    current_vessel: current,
+  });
   store = makeTestStore({ auth: { ...initialAuth, userId: 1 } });
   const options = store.dispatch(userOptionsApi.endpoints.getUserOptions.initiate(1));
   unsubscribe = options.unsubscribe;

@@ -8,6 +8,7 @@ import { initialState as initialAuth } from '@/auth/authReducer';
 
 import type { DevServer } from '../../../devserver/app';
 import { boatsTable, fleetBoatsTable } from '../../../devserver/model/boats';
+import { storedUserOptions } from '../../../devserver/model/userOptions';
 import type { SavedVessel } from '../vessels/vesselTypes';
 import { useCopyBoat } from './useCopyBoat';
 
@@ -30,11 +31,9 @@ withLoopbackDevServer((started) => {
   mockBaseURL = `${backEnd.origin}/`;
 });
 
-const db = () =>
-  backEnd.ctx.db as {
-    profile: { failingWrites: boolean };
-    settings: { userOptions: Record<string, { current_vessel: SavedVessel | null }> };
-  };
+const db = () => backEnd.ctx.db as { profile: { failingWrites: boolean } };
+const serverCurrent = () =>
+  storedUserOptions(backEnd.ctx.store, 1)?.current_vessel as SavedVessel | null | undefined;
 
 beforeEach(async () => {
   backEnd.ctx.reset();
@@ -65,7 +64,7 @@ it.each([
   expect(copied).toHaveBeenCalledTimes(1);
   const created = serverBoats()[serverBoats().length - 1];
   expect(serverBoats()).toHaveLength(before + 1);
-  const isCurrent = () => db().settings.userOptions['1'].current_vessel?.id === created.id;
+  const isCurrent = () => serverCurrent()?.id === created.id;
   // The set-current request is not awaited by the copy; without one nothing is sent.
   if (becomesCurrent) await waitFor(() => expect(isCurrent()).toBe(true));
   else expect(isCurrent()).toBe(false);
@@ -74,10 +73,10 @@ it.each([
 
 it('a refused copy neither toasts nor changes the current boat', async () => {
   db().profile.failingWrites = true;
-  const current = db().settings.userOptions['1'].current_vessel;
+  const current = serverCurrent();
   const { done, copied, reset } = await copy([]);
   reset();
   expect(done).toBe(false);
   expect(copied).not.toHaveBeenCalled();
-  expect(db().settings.userOptions['1'].current_vessel).toEqual(current);
+  expect(serverCurrent()).toEqual(current);
 });

@@ -13,6 +13,7 @@ import { userOptionsApi } from '@/settings/options/userOptionsIndex';
 
 import type { DevServer } from '../../../devserver/app';
 import { boatsTable } from '../../../devserver/model/boats';
+import { saveUserOptions, storedUserOptions } from '../../../devserver/model/userOptions';
 import { vesselsApiSlice } from '../api/vesselsApi';
 import { getHomePortPin } from '../vesselSlice';
 import { sortVessels } from './sortVessels';
@@ -56,7 +57,6 @@ afterAll(async () => {
 const server = () =>
   backEnd.ctx.db as {
     profile: { failingWrites: boolean };
-    settings: { userOptions: Record<string, { current_vessel: SavedVessel | null }> };
     sync: { lists: { places: { place_type: string }[] } };
   };
 const vesselsOnServer = () => serverBoats().filter((vessel) => vessel.user_id === 1);
@@ -76,7 +76,10 @@ beforeEach(async () => {
   await freshDatabases();
   await initializeDatabase();
   await signInDemoBoater(backEnd.origin, env.session);
-  server().settings.userOptions['1'].current_vessel = { ...serverBoats()[0] };
+  saveUserOptions(backEnd.ctx.store, 1, {
+    ...storedUserOptions(backEnd.ctx.store, 1),
+    current_vessel: { ...serverBoats()[0] },
+  });
   store = makeTestStore({ auth: { ...initialAuth, userId: 1 } });
   const options = store.dispatch(userOptionsApi.endpoints.getUserOptions.initiate(1));
   unsubscribeOptions = options.unsubscribe;

@@ -10,6 +10,7 @@ import { ToastProvider, Toasts } from '@/ui/toasts';
 import { renderWithProviders } from '@/app/testing/renderWithProviders';
 
 import type { DevServer } from '../../../devserver/app';
+import { saveUserOptions, storedUserOptions } from '../../../devserver/model/userOptions';
 import { ROUTE_SETTING_NOT_SAVED, RouteSettingsScreen } from './RouteSettingsScreen';
 
 // The Route Settings screen on the app's store and endpoint base against the stand-in
@@ -30,12 +31,12 @@ withLoopbackDevServer((started) => {
   mockBaseURL = `${backEnd.origin}/`;
 });
 
-const serverSetting = () => backEnd.ctx.db.settings.userOptions['1']?.route_settings;
+const serverSetting = () => storedUserOptions(backEnd.ctx.store, 1)?.route_settings;
 const setServerSetting = (value: string) => {
-  backEnd.ctx.db.settings.userOptions['1'] = {
-    ...(backEnd.ctx.db.settings.userOptions['1'] ?? { user_id: 1 }),
+  saveUserOptions(backEnd.ctx.store, 1, {
+    ...(storedUserOptions(backEnd.ctx.store, 1) ?? { user_id: 1 }),
     route_settings: value,
-  };
+  });
 };
 
 beforeEach(async () => {
