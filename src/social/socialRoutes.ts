@@ -15,7 +15,7 @@ export type AssetsParams = { item: MediaPost };
 export type CreatePostParams = {
   isEditMode?: boolean;
   post?: PostRecord;
-  group?: { id: number; name?: string; image?: string | null; privacy?: string };
+  group?: { id: number | string; name?: string; image?: string | null; privacy?: string };
   isShareToGroup?: boolean;
   place?: PlaceToPost;
   vessel?: LinkedItem & { asset_links?: string[]; manufacturer_model?: string | null };

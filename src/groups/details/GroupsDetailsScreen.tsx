@@ -24,7 +24,7 @@ import { Post } from '@/social/card/Post';
 import { SocialFeedHeader } from '@/social/card/SocialFeedHeader';
 import { FeedOverlays } from '@/social/feed/FeedOverlays';
 import { FeedRefreshButton } from '@/social/feed/FeedRefreshButton';
-import { useSocial, type FeedGroup, type FeedNavigation } from '@/social/feed/useSocial';
+import { useSocial, type FeedGroup } from '@/social/feed/useSocial';
 import { BaseBottomSheet, type BaseBottomSheetHandle, type SheetOption } from '@/ui/sheets/BaseBottomSheet';
 import { colors } from '@/ui/theme';
 import { useToast } from '@/ui/toasts/ToastContext';
@@ -87,7 +87,7 @@ function GroupFeed({
   onLoaded: () => void;
   onRefreshGroup: () => void;
 }) {
-  const navigation = useNavigation() as unknown as FeedNavigation;
+  const navigation = useNavigation<RootNavigation>();
   const { avatar, userId } = useAppSelector(getMyUserInfo);
   const { scrollRef, ...feed } = useSocial(
     navigation,

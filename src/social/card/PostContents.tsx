@@ -3,6 +3,8 @@ import React from 'react';
 import { StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import { Navigators, Screens } from '@/navigation/routeNames';
+import type { RootNavigation } from '@/navigation/types';
+import type { Trip } from '@/routing/tripTypes';
 import { coordBasedPinOptions, isPlace, isPoi } from '@/places/locationKinds';
 import { tripKindSelector } from '@/routing/tripHelpers';
 import { MediaCard } from '@/ui/cards/MediaCard';
@@ -15,7 +17,7 @@ import { colors } from '@/ui/theme';
 
 import { PostEntityTypes, type PostRecord } from '../api/postRecords';
 
-export type CardNavigation = { navigate: (name: string, params?: object) => void };
+export type CardNavigation = Pick<RootNavigation, 'navigate'>;
 
 type ContentProps = { item: PostRecord; goToDetail: () => void };
 
@@ -147,7 +149,11 @@ export function detailAction(item: PostRecord, navigation: CardNavigation): () =
           userId: item.user?.id ?? item.user_id,
         });
     case PostEntityTypes.Trip:
-      return () => navigation.navigate(Screens.CLTripsDetailsScreen, { trip: entity });
+      // The linked record is the trip's own, as the server keeps it; the details read it again by its id.
+      return () =>
+        navigation.navigate(Screens.CLTripsDetailsScreen, {
+          trip: (entity ?? undefined) as Trip | undefined,
+        });
     case PostEntityTypes.Poi:
     case PostEntityTypes.Place:
       if (entity && isPlace(entity as never)) {

@@ -41,6 +41,7 @@ import {
   hasContent,
   MESSAGE_LIMIT,
   mediaOfPost,
+  pickedPhoto,
   previewAddress,
   withMedia,
   type PlaceToPost,
@@ -177,18 +178,7 @@ export function CreatePostScreen() {
   }, [debounced]);
 
   const { pickFromLibrary } = usePickImage({
-    onSelect: (image) =>
-      setMedia((list) =>
-        withMedia(list, [
-          {
-            uri: image.uri,
-            type: 'image',
-            width: image.width,
-            height: image.height,
-            fileName: image.fileName,
-          },
-        ]),
-      ),
+    onSelect: (image) => setMedia((list) => withMedia(list, [pickedPhoto(image)])),
   });
 
   const draft = { message, media, trip, vessel, place };

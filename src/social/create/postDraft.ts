@@ -1,3 +1,4 @@
+import type { PickedImage } from '@/platform/imagePicker/imagePicker';
 import { PostEntityTypes, PostKindQueryTypes, type PostRecord } from '@/social/api/postRecords';
 
 // The rules of the post editor, apart from the screen: what counts as content, the
@@ -14,6 +15,15 @@ export type PostMediaItem = {
   /** The asset id of a photo the edited post already has. */
   assetId?: string;
 };
+
+/** A photo the boater picked, as a post's picture (the picker's type is a MIME type, not a kind). */
+export const pickedPhoto = (image: PickedImage): PostMediaItem => ({
+  uri: image.uri,
+  type: 'image',
+  width: image.width,
+  height: image.height,
+  fileName: image.fileName,
+});
 
 export type PlaceToPost = {
   id?: number | string | null;

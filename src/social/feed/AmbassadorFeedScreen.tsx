@@ -9,6 +9,7 @@ import { OfflineMessage } from '@/connectivity/OfflineMessage';
 import { selectIsOnline } from '@/connectivity/connectivitySlice';
 import { useSearchUsersQuery, type Boater } from '@/messaging/api/searchUsersApi';
 import { Navigators, Screens } from '@/navigation/routeNames';
+import type { RootNavigation } from '@/navigation/types';
 import { isAmbassador } from '@/profile/profileSelectors';
 import { Text } from '@/ui/primitives/Text';
 import { colors } from '@/ui/theme';
@@ -24,7 +25,7 @@ import { useRefreshOnFollow } from './ambassadorFollows';
 import { FeedOverlays } from './FeedOverlays';
 import { FeedRefreshButton } from './FeedRefreshButton';
 import { END_REACHED_THRESHOLD } from './SocialFeedScreen';
-import { useSocial, type FeedNavigation } from './useSocial';
+import { useSocial } from './useSocial';
 
 export const AMBASSADORS_TITLE = 'Meet Our Ambassadors!';
 const CAROUSEL_GAP = 12;
@@ -45,7 +46,7 @@ export const ambassadorProfileId = (user: Boater) =>
 
 /** "Ambassadors": the posts of the followed ambassadors, and ambassadors to follow. */
 export function AmbassadorFeedScreen() {
-  const navigation = useNavigation() as unknown as FeedNavigation;
+  const navigation = useNavigation<RootNavigation>();
   // Field by field: the session's record changes with every answer that rotates the token.
   const avatar = useAppSelector((state) => getMyUserInfo(state).avatar);
   const userId = useAppSelector(getUserId);
@@ -64,7 +65,7 @@ export function AmbassadorFeedScreen() {
     (user: Boater) =>
       navigation.navigate(Navigators.ProfileNavigator, {
         screen: Screens.Profile,
-        params: { userId: ambassadorProfileId(user), deselectOnBack: true },
+        params: { userId: ambassadorProfileId(user) ?? undefined, deselectOnBack: true },
       }),
     [navigation],
   );

@@ -8,6 +8,7 @@ import { useAppSelector } from '@/app/store/hooks';
 import { getMyUserInfo, getUserId } from '@/auth/authSelectors';
 import { OfflineMessage } from '@/connectivity/OfflineMessage';
 import { selectIsOnline } from '@/connectivity/connectivitySlice';
+import type { RootNavigation } from '@/navigation/types';
 import { colors } from '@/ui/theme';
 
 import { PostKindQueryTypes, type PostRecord } from '../api/postRecords';
@@ -16,7 +17,7 @@ import { SocialFeedHeader } from '../card/SocialFeedHeader';
 
 import { FeedOverlays } from './FeedOverlays';
 import { FeedRefreshButton } from './FeedRefreshButton';
-import { useSocial, type FeedNavigation } from './useSocial';
+import { useSocial } from './useSocial';
 
 /** Rows are asked for before the reader is within 1.5 screens of the end. */
 export const END_REACHED_THRESHOLD = 1.5;
@@ -34,7 +35,7 @@ const NEW_POSTS_ON_TOP = { disabled: true } as const;
 
 /** "My Feed": the boater's own and friends' posts under the create-a-post bar. */
 export function SocialFeedScreen() {
-  const navigation = useNavigation() as unknown as FeedNavigation;
+  const navigation = useNavigation<RootNavigation>();
   // Field by field: the session's record changes with every answer that rotates the token.
   const avatar = useAppSelector((state) => getMyUserInfo(state).avatar);
   const userId = useAppSelector(getUserId);

@@ -3,6 +3,7 @@ import { useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState } fr
 import type { NativeScrollEvent, NativeSyntheticEvent } from 'react-native';
 
 import { Navigators, Screens } from '@/navigation/routeNames';
+import type { RootNavigation } from '@/navigation/types';
 import type { PickedImage } from '@/platform/imagePicker/imagePicker';
 import { usePickImage } from '@/ui/photos/usePickImage';
 import { useToast } from '@/ui/toasts/ToastContext';
@@ -18,12 +19,13 @@ import {
   useUpdatePostMutation,
 } from '../api/postsApi';
 import { useCreateLikeMutation, useDeleteLikeMutation } from '../api/userLikesApi';
+import { pickedPhoto } from '../create/postDraft';
 
 // The logic behind every post feed (My Feed, Ambassadors, a group's feed): the paged
 // list, likes, the options sheet and delete confirmation, the posting toasts, the ways
 // into the post editor and the scroll-up button. Screens only lay out what it returns.
 
-export type FeedNavigation = { navigate: (name: string, params?: object) => void };
+export type FeedNavigation = Pick<RootNavigation, 'navigate'>;
 export type FeedGroup = { id: number | string; [field: string]: unknown };
 
 /** A cached list older than this is fetched again when a feed mounts. */
@@ -175,7 +177,7 @@ export function useSocial(navigation: FeedNavigation, post_kind: PostKindQueryTy
     (image: PickedImage) =>
       navigation.navigate(Navigators.CreatePostNavigator, {
         screen: Screens.CreatePostScreen,
-        params: { initialMedia: image, group },
+        params: { initialMedia: pickedPhoto(image), group },
       }),
     [navigation, group],
   );

@@ -12,7 +12,7 @@ export type MediaPost = {
   asset_links?: string[] | null;
   types?: (string | null | undefined)[] | null;
   updated_at?: string;
-  user?: { image?: string | null; first_name?: string; last_name?: string } | null;
+  user?: { image?: string | null; first_name?: string | null; last_name?: string | null } | null;
 };
 
 export type MediaEntry = {

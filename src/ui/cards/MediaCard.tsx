@@ -3,6 +3,7 @@ import React, { useMemo } from 'react';
 import { StyleSheet, View as RNView, type StyleProp, type ViewStyle } from 'react-native';
 
 import { Screens } from '@/navigation/routeNames';
+import type { RootNavigation, RootParamList } from '@/navigation/types';
 
 import { Icon } from '../icons/Icon';
 import { Text } from '../primitives/Text';
@@ -12,11 +13,11 @@ import { colors } from '../theme/colors';
 import { moreCount, tileRows, visibleMedia, type MediaEntry, type MediaType } from './mediaLayout';
 import { TILE_PLACEHOLDER } from './tilePlaceholder';
 
-type Navigator = { navigate: (name: string, params?: object) => void };
+type Navigator = Pick<RootNavigation, 'navigate'>;
 
 export type MediaCardProps = {
   /** The record the media belong to (opened by the "+N more" label). */
-  item?: unknown;
+  item?: RootParamList['Assets']['item'];
   media?: string[];
   keys?: string[];
   types?: MediaType[];
@@ -112,7 +113,9 @@ export function MediaCard({ item, media, keys, types, style, navigation }: Media
         <Touchable
           testID="media-card-more"
           style={styles.more}
-          onPress={() => navigation?.navigate(Screens.Assets, { item })}
+          onPress={() => {
+            if (item) navigation?.navigate(Screens.Assets, { item });
+          }}
         >
           <Text style={styles.moreText}>{`+${more} more`}</Text>
         </Touchable>
