@@ -379,3 +379,24 @@ test('hidden features: "Show Onboarding Again" leaves the boater where they are 
   await dispatch(page, { type: 'SET_AUTH', payload: { hasAuth: true, userId: 1, email: 'demo@kelo.test' } });
   await expect(page.getByTestId('onboarding-cover')).toBeVisible();
 });
+
+test('the feedback form’s empty fields show their hints in grey, unlike what the boater types', async ({
+  page,
+}) => {
+  await openMap(page);
+  await page.getByTestId('map-menu-button').click();
+  await page.getByTestId('menu-row-feedback').click();
+  const question = page.getByTestId('feedback-text');
+  const email = page.getByTestId('feedback-email');
+  await email.fill('');
+  const colours = (field: typeof email) =>
+    field.evaluate((input) => [
+      getComputedStyle(input, '::placeholder').color,
+      getComputedStyle(input).color,
+    ]);
+  for (const field of [question, email]) {
+    const [hint, typed] = await colours(field);
+    expect(hint).toBe('rgb(146, 146, 146)');
+    expect(typed).not.toBe(hint);
+  }
+});

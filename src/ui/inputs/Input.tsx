@@ -73,7 +73,7 @@ export const Input = forwardRef<TextInput, InputProps>(function Input(
     <TextInput
       ref={setRef}
       allowFontScaling={false}
-      placeholderTextColor={error ? colors.warnPlaceholder : undefined}
+      placeholderTextColor={error ? colors.warnPlaceholder : colors.darkGray}
       {...rest}
       keyboardType={keyboardType}
       returnKeyType={returnKeyType}

@@ -109,7 +109,7 @@ export const MultilineInput = forwardRef<TextInput, MultilineInputProps>(functio
       <TextInput
         ref={setRef}
         allowFontScaling={false}
-        placeholderTextColor={error ? colors.warnPlaceholder : undefined}
+        placeholderTextColor={error ? colors.warnPlaceholder : colors.darkGray}
         returnKeyType="default"
         {...rest}
         multiline
