@@ -61,7 +61,7 @@ async function renderAccount(store: TestStore, initial: string = Screens.UserAcc
   return navigation;
 }
 
-function signedIn(provider: 'email' | 'google' = 'email', online = true) {
+function signedIn(provider: 'email' | 'google' | null = 'email', online = true) {
   const store = makeTestStore();
   store.dispatch({
     type: actionTypes.SET_AUTH,
@@ -101,6 +101,13 @@ describe('account screen', () => {
   test('a Google account has no password change', async () => {
     await renderAccount(signedIn('google'));
     expect(screen.queryByText('Change Password')).toBeNull();
+    expect(screen.getByText('Sign Out')).toBeTruthy();
+  });
+
+  test('a session that names no sign-in method shows no empty "Signed in with" row', async () => {
+    await renderAccount(signedIn(null));
+    expect(screen.getByText('demo@kelo.test')).toBeTruthy();
+    expect(screen.queryByText('Signed in with')).toBeNull();
     expect(screen.getByText('Sign Out')).toBeTruthy();
   });
 

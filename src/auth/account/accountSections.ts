@@ -58,7 +58,10 @@ export function dataSections(source: AccountSource): AccountSections {
       { id: 0, title: 'Name', value: name },
       { id: 1, title: 'Email', value: source.email ?? '' },
       { id: 2, title: 'Created', value: calendarDate(source.createdAt, '') },
-      { id: 3, title: 'Signed in with', value: providerName(source.lastSignInProvider) },
+      // A session kept from before the method was recorded names none: no row ending in nothing.
+      ...(source.lastSignInProvider
+        ? [{ id: 3, title: 'Signed in with' as const, value: providerName(source.lastSignInProvider) }]
+        : []),
     ],
     actions,
     deletion: {
