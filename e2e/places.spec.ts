@@ -4,6 +4,7 @@ import { API_URL, dispatch, expect, openApp, storeState, test } from './fixtures
 import { answerNotYetServed } from './helpers/app';
 import { CUT_OFF_REQUESTS, dropConsoleErrors } from './helpers/consoleErrors';
 import { signInDemoOnScreens } from './helpers/demoBoater';
+import { signInOnScreens, signUpBoater } from './helpers/twoBoaters';
 
 // A location's blocks in Chromium at the harbour: the header, the map preview, the heart
 // and the log, the attribute sections and the place photos, drawn on the development
@@ -166,6 +167,34 @@ test('the heart on a bare coordinate sends one query PUT and the place reaches t
   await expect
     .poll(async () => (await storeState(page)).bookmarks.all)
     .toEqual([expect.objectContaining({ id: 2007 })]);
+});
+
+test('signed in on the screens, with no reload, a saved and favourite place shows both at once', async ({
+  page,
+  request,
+}) => {
+  const boater = await signUpBoater(request, 'Wren', 'Hale');
+  const answer = await request.post(`${API_URL}/auth/sign_in`, { data: boater });
+  const session = {
+    uid: answer.headers().uid,
+    client: answer.headers().client,
+    'access-token': answer.headers()['access-token'],
+  };
+  for (const path of ['/user_bookmarks?poi_id=2007', '/user_favorites?poi_id=2007']) {
+    const saved = await request.put(`${API_URL}${path}`, { headers: session });
+    expect(saved.ok()).toBe(true);
+    session['access-token'] = saved.headers()['access-token'] ?? session['access-token'];
+  }
+  await signInOnScreens(page, request, boater);
+  await expect(page.getByTestId('main-map-view')).toBeVisible({ timeout: 30_000 });
+  // A search reaches the bridge as a boater would; the sheet's buttons name their state.
+  await page.getByTestId('header-search-icon').click();
+  await page.getByTestId('search-input').pressSequentially('gull', { delay: 60 });
+  await page.getByTestId('search-list-item').filter({ hasText: 'Gull Creek Bridge' }).first().click();
+  await expect(page.getByRole('button', { name: "Remove from Captain's Log" })).toBeVisible({
+    timeout: 15_000,
+  });
+  await expect(page.getByRole('button', { name: 'Remove from favorites' })).toBeVisible();
 });
 
 test('refused writes show an error and keep both lists', async ({ page, request, consoleErrors }) => {
