@@ -1,7 +1,7 @@
 // Animation steps run inside act() in component suites. Under Jest an animation frame is a
 // timer (React Native's setup, Reanimated's worklets mock or a test's fake timers stand in
 // for the display's frames), and so is the end of an animation on the native driver
-// (jest.nativeAnimations.ts). A stack navigator opens each card two frames after it mounts
+// (jest.phoneDeferredWork.ts). A stack navigator opens each card two frames after it mounts
 // and tells its stack when the card's transition has ended: those state changes fired
 // outside act, which React reports as "not wrapped in act" and which a test's assertions
 // might not see.
@@ -15,7 +15,12 @@ export function inAct<A extends unknown[]>(callback: Callback<A>): Callback<A> {
   return (...args) => {
     // Only where a renderer asks for act (the testing library sets the flag); elsewhere
     // React would warn that the environment does not support it.
-    if (scope.IS_REACT_ACT_ENVIRONMENT) React.act(() => callback(...args));
+    // The callback's result is dropped: a promise handed to act would make it an act of
+    // its own, left unawaited.
+    if (scope.IS_REACT_ACT_ENVIRONMENT)
+      React.act(() => {
+        callback(...args);
+      });
     else callback(...args);
   };
 }

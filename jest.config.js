@@ -34,7 +34,7 @@ module.exports = {
       displayName: 'ios',
       preset: 'jest-expo/ios',
       testEnvironment: '<rootDir>/jest.phoneEnvironment.js',
-      setupFiles: [...shared.setupFiles, '<rootDir>/jest.nativeAnimations.ts'],
+      setupFiles: [...shared.setupFiles, '<rootDir>/jest.phoneDeferredWork.ts'],
       setupFilesAfterEnv: [...shared.setupFilesAfterEnv, '<rootDir>/jest.iconFonts.ts'],
       testPathIgnorePatterns: [...ignored, '\\.web\\.test\\.[jt]sx?$'],
       modulePathIgnorePatterns: builds,
