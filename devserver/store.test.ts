@@ -288,3 +288,41 @@ test("a boater's user options and current boat are there again after a restart",
     await second.close();
   }
 });
+
+test('pictures put at upload addresses are served again after a restart', async () => {
+  const file = path.join(dir, 'store.sqlite');
+  const first = await startDevServer(0, { testRoutes: true, store: { file } });
+  const demo = createSessionClient(() => first.origin);
+  await demo.call('POST', '/auth/sign_in', DEMO_BOATER);
+  const boatPhoto = (await demo.call('POST', '/vessels/31/assets', { file_name: 'boat.jpg' })).body.data;
+  const voyagePhoto = (await demo.call('POST', '/voyages/9002/assets', { file_name: 'sea.png' })).body;
+  const put = (address: string, type: string, body: string) =>
+    loopbackFetch(address, { method: 'PUT', headers: { 'content-type': type }, body });
+  expect((await put(boatPhoto.upload_url, 'image/jpeg', 'boat-bytes')).status).toBe(200);
+  expect((await put(voyagePhoto.upload_url, 'image/png', 'sea-bytes')).status).toBe(200);
+  const addresses = [boatPhoto.asset.download_url, voyagePhoto.asset.url].map(
+    (address: string) => new URL(address).pathname,
+  );
+  await first.close();
+
+  const second = await startDevServer(0, { testRoutes: true, store: { file } });
+  try {
+    const served = await Promise.all(
+      addresses.map(async (address) => {
+        const answer = await loopbackFetch(`${second.origin}${address}`);
+        return [answer.headers.get('content-type'), await answer.text()];
+      }),
+    );
+    expect(served).toEqual([
+      ['image/jpeg', 'boat-bytes'],
+      ['image/png', 'sea-bytes'],
+    ]);
+    // A voyage photo registered after the restart gets an id of its own.
+    const again = createSessionClient(() => second.origin);
+    await again.call('POST', '/auth/sign_in', DEMO_BOATER);
+    const next = (await again.call('POST', '/voyages/9002/assets', { file_name: 'b.png' })).body.asset;
+    expect(next.id).not.toBe(voyagePhoto.asset.id);
+  } finally {
+    await second.close();
+  }
+});

@@ -3,6 +3,7 @@ import { randomBytes } from 'node:crypto';
 import type { DevContext } from '../context';
 import type { DevRequest, DevResponse, Router } from '../http';
 import { addComment, commentsOn, commentsTable, type CommentRow as Comment } from '../model/comments';
+import { keepUpload, readUpload, uploadsTable } from '../model/uploads';
 import { findUserById, requireSession } from './auth';
 import { findCommentable, registerCommentable, saveCommentable } from './commentables';
 import { addPhotoParts, assetsOf, multipartFields, refuseTextPhotos } from './photoParts';
@@ -24,7 +25,6 @@ type PinsDb = {
   votes: Vote[];
   nextVoteId: number;
   nextReportPinId: number;
-  uploads: Record<string, { bytes: Buffer | undefined; type: string }>;
   failingWrites: boolean;
   failingComments: boolean;
 };
@@ -72,12 +72,12 @@ export function reportPinForViewer(ctx: DevContext, pin: Item, userId: number): 
 
 export function registerPinsRoutes(router: Router, ctx: DevContext): void {
   const comments = commentsTable(ctx.store);
+  uploadsTable(ctx.store);
   ctx.onReset((db) => {
     db.pins = {
       votes: [],
       nextVoteId: 1,
       nextReportPinId: 8000,
-      uploads: {},
       failingWrites: false,
       failingComments: false,
     } satisfies PinsDb;
@@ -432,12 +432,12 @@ export function registerPinsRoutes(router: Router, ctx: DevContext): void {
 
   router.put('/__pin-uploads/:key', (req, res) => {
     if (!admitUpload(ctx, req, res, req.params.key)) return;
-    pins().uploads[req.params.key] = { bytes: req.rawBody, type: mediaType(req) };
+    keepUpload(ctx.store, `/__pin-uploads/${req.params.key}`, { bytes: req.rawBody, type: mediaType(req) });
     res.status(200).end();
   });
 
   router.get('/__pin-uploads/:key', (req, res) => {
-    const upload = pins().uploads[req.params.key];
+    const upload = readUpload(ctx.store, `/__pin-uploads/${req.params.key}`);
     if (!upload?.bytes) return notFound(res, 'Upload');
     sendPicture(res, upload.bytes, upload.type);
   });

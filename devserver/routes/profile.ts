@@ -12,6 +12,7 @@ import {
   nextBoatPhotoId,
   type BoatRow,
 } from '../model/boats';
+import { keepUpload, readUpload } from '../model/uploads';
 import { allUserOptions, saveUserOptions } from '../model/userOptions';
 import { requireSession, type Authenticated } from './auth';
 import { userOptionsOf } from './settings';
@@ -28,7 +29,6 @@ type Item = Record<string, any>;
 type ProfileDb = {
   /** Ids of the avatar and cover pictures. */
   nextAssetId: number;
-  uploads: Record<string, { bytes: Buffer; type: string }>;
   /** Test switch: every write of this module answers 500. */
   failingWrites: boolean;
   /** Test switch: the user search's single boater answers 500. */
@@ -131,7 +131,6 @@ export function registerProfileRoutes(router: Router, ctx: DevContext): void {
   ctx.onReset((db) => {
     db.profile = {
       nextAssetId: 900,
-      uploads: {},
       failingWrites: false,
     } satisfies ProfileDb;
   });
@@ -472,13 +471,13 @@ export function registerProfileRoutes(router: Router, ctx: DevContext): void {
 
   router.put('/__uploads/:key', (req, res) => {
     if (!admitUpload(ctx, req, res, req.params.key)) return;
-    store().uploads[req.params.key] = { bytes: req.rawBody, type: mediaType(req) };
+    keepUpload(ctx.store, `/__uploads/${req.params.key}`, { bytes: req.rawBody, type: mediaType(req) });
     res.status(200).end();
   });
 
   router.get('/__uploads/:key', (req, res) => {
-    const upload = store().uploads[req.params.key];
-    if (upload) return void sendPicture(res, upload.bytes, upload.type);
+    const upload = readUpload(ctx.store, `/__uploads/${req.params.key}`);
+    if (upload) return void sendPicture(res, upload.bytes ?? Buffer.alloc(0), upload.type);
     if (req.params.key.startsWith('seed-')) return void sendPicture(res, SEED_PICTURE, 'image/png');
 
     notFound(res, 'Upload');

@@ -3,7 +3,8 @@ import { randomBytes } from 'node:crypto';
 import type { DevContext } from '../context';
 import type { Router } from '../http';
 import { requireSession } from './auth';
-import { tripsTable } from '../model/trips';
+import { allTrips, tripsTable } from '../model/trips';
+import { keepUpload, readUpload } from '../model/uploads';
 import { admitUpload, mediaType, sendPicture, signedUploadAddress } from './uploadGrants';
 
 // The older voyage photo upload: POST /voyages/:id/assets {file_name, kind} registers a
@@ -12,19 +13,21 @@ import { admitUpload, mediaType, sendPicture, signedUploadAddress } from './uplo
 
 type Photo = { id: number; file_name: string; kind: string; url: string; key: string };
 
-const uploads = new WeakMap<DevContext, Map<string, { bytes: Buffer | undefined; type: string }>>();
-const stored = (ctx: DevContext) => {
-  let map = uploads.get(ctx);
-  if (!map) uploads.set(ctx, (map = new Map()));
-  return map;
-};
-
 export function registerVoyagePhotoRoutes(router: Router, ctx: DevContext): void {
   const ownTrip = (id: string, userId: number) => {
     const trip = tripsTable(ctx.store).get(id);
     return trip?.user_id === userId ? trip : undefined;
   };
-  let nextPhotoId = 1;
+  /** Above the id of every photo a trip holds, so a photo id names one photo across restarts. */
+  const nextPhotoId = () =>
+    Math.max(
+      0,
+      ...allTrips(ctx.store).flatMap((trip) =>
+        (Array.isArray(trip.assets) ? (trip.assets as { id: unknown }[]) : []).map(
+          (asset) => Number(asset.id) || 0,
+        ),
+      ),
+    ) + 1;
 
   router.post('/voyages/:id/assets', (req, res) => {
     const found = requireSession(ctx, req, res);
@@ -37,7 +40,7 @@ export function registerVoyagePhotoRoutes(router: Router, ctx: DevContext): void
     if (!trip) return void res.status(404).json({ errors: ['Voyage not found'] });
     const key = `voyage-${trip.id}-${randomBytes(4).toString('hex')}-${fileName.replace(/[^\w.-]/g, '_')}`;
     const photo: Photo = {
-      id: nextPhotoId++,
+      id: nextPhotoId(),
       file_name: fileName,
       kind: String(req.body?.kind ?? ''),
       url: `${ctx.origin}/__voyage-uploads/${key}`,
@@ -67,12 +70,15 @@ export function registerVoyagePhotoRoutes(router: Router, ctx: DevContext): void
 
   router.put('/__voyage-uploads/:key', (req, res) => {
     if (!admitUpload(ctx, req, res, req.params.key)) return;
-    stored(ctx).set(req.params.key, { bytes: req.rawBody, type: mediaType(req) });
+    keepUpload(ctx.store, `/__voyage-uploads/${req.params.key}`, {
+      bytes: req.rawBody,
+      type: mediaType(req),
+    });
     res.status(200).end();
   });
 
   router.get('/__voyage-uploads/:key', (req, res) => {
-    const upload = stored(ctx).get(req.params.key);
+    const upload = readUpload(ctx.store, `/__voyage-uploads/${req.params.key}`);
     if (!upload?.bytes) return void res.status(404).json({ errors: ['Not uploaded'] });
     sendPicture(res, upload.bytes, upload.type);
   });

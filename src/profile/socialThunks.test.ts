@@ -14,6 +14,7 @@ import { selectPin } from '@/pins/pinActions';
 import { userOptionsApi } from '@/settings/options/userOptionsIndex';
 
 import type { DevServer } from '../../devserver/app';
+import { readUpload, uploadsTable } from '../../devserver/model/uploads';
 import { saveUserOptions, storedUserOptions } from '../../devserver/model/userOptions';
 import { vesselsApiSlice } from './api/vesselsApi';
 import { socialInfoSelectors } from './socialReducer';
@@ -74,16 +75,17 @@ const info = () => store.getState().social.info;
 const failWrites = (failing: boolean) => {
   (backEnd.ctx.db.profile as { failingWrites: boolean }).failingWrites = failing;
 };
-const uploads = () => Object.keys((backEnd.ctx.db.profile as { uploads: object }).uploads);
+const uploads = () =>
+  uploadsTable(backEnd.ctx.store)
+    .all()
+    .map((upload) => upload.path);
 
 describe('pictures', () => {
   it('an avatar is uploaded to its address and reaches both records; removed, both are null', async () => {
     const address = await store.dispatch(createAvatar(picked('me.jpg')));
     expect(address).toMatch(/\/__uploads\/avatar-1-\w+-me\.jpg$/);
-    const [key] = uploads();
-    expect(
-      String((backEnd.ctx.db.profile as { uploads: Record<string, { bytes: Buffer }> }).uploads[key].bytes),
-    ).toBe('jpeg-bytes');
+    const [path] = uploads();
+    expect(String(readUpload(backEnd.ctx.store, path)?.bytes)).toBe('jpeg-bytes');
     expect(socialInfoSelectors.getAvatar(store.getState())).toBe(address);
     expect(store.getState().auth.avatar).toBe(address);
 
