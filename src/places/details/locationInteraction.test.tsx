@@ -11,6 +11,7 @@ import { fetchAllBookmarks } from '../state/bookmarksSlice';
 import { favoritesActions, getAllFavorites } from '../state/favoritesSlice';
 import { matchesOf, preparePost, toggleBookmark, toggleFavorite } from './locationInteraction';
 import { pinNameHandler } from './pinNameHandler';
+import { useFavoriteToggle } from './useFavoriteToggle';
 import { useLocationInteraction } from './useLocationInteraction';
 
 // The heart and the log button on their whole road: the store's lists, the stand-in
@@ -226,10 +227,9 @@ describe('the hook', () => {
         <Provider store={app.store}>{children}</Provider>
       );
       const places = serverPlaces().length;
-      const { result } = renderHook(
-        () => useLocationInteraction({ latitude: 26.0987, longitude: -80.1142 }, { lookUpPinOnPress: true }),
-        { wrapper },
-      );
+      const { result } = renderHook(() => useFavoriteToggle({ latitude: 26.0987, longitude: -80.1142 }), {
+        wrapper,
+      });
       await act(async () => {
         await new Promise((resolve) => setTimeout(resolve, 50));
       });

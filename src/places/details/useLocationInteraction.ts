@@ -21,18 +21,7 @@ import {
  * from the store, so every view of the same place shows the same state; the local
  * place pin at the same position is looked up whenever the coordinates change.
  */
-export function useLocationInteraction(
-  location: ShownLocation | null | undefined,
-  {
-    lookUpPinOnPress = false,
-  }: {
-    /**
-     * Looks the local place pin up only when a toggle is pressed, not whenever the
-     * coordinates change: for long lists, where every mounted row would run the query.
-     */
-    lookUpPinOnPress?: boolean;
-  } = {},
-) {
+export function useLocationInteraction(location: ShownLocation | null | undefined) {
   const dispatch = useAppDispatch();
   const favorites = useAppSelector(getAllFavorites);
   const bookmarks = useAppSelector(getAllBookmarks);
@@ -51,7 +40,7 @@ export function useLocationInteraction(
 
   useEffect(() => {
     let current = true;
-    if (lookUpPinOnPress || latitude === undefined || longitude === undefined) return undefined;
+    if (latitude === undefined || longitude === undefined) return undefined;
     placePinsController
       .getByApproximateCoords(latitude, longitude)
       .then((row) => {
@@ -61,17 +50,7 @@ export function useLocationInteraction(
     return () => {
       current = false;
     };
-  }, [latitude, longitude, lookUpPinOnPress]);
-  const pinForToggle = useCallback(async (): Promise<PlacePin | undefined> => {
-    if (!lookUpPinOnPress) return localPin;
-    if (latitude === undefined || longitude === undefined) return undefined;
-    try {
-      return (await placePinsController.getByApproximateCoords(latitude, longitude)) ?? undefined;
-    } catch (error) {
-      logError('Error looking up the local place pin', error);
-      return undefined;
-    }
-  }, [lookUpPinOnPress, localPin, latitude, longitude]);
+  }, [latitude, longitude]);
 
   const isOnFavorites = useMemo(() => hasCoordinates(favorites, location), [favorites, location]);
   const isOnBookmarks = useMemo(() => hasCoordinates(bookmarks, location), [bookmarks, location]);
@@ -81,24 +60,24 @@ export function useLocationInteraction(
     favBusy.current = true;
     setFavIsLoading(true);
     try {
-      return await dispatch(toggleFavorite(location, await pinForToggle()));
+      return await dispatch(toggleFavorite(location, localPin));
     } finally {
       favBusy.current = false;
       setFavIsLoading(false);
     }
-  }, [dispatch, location, pinForToggle]);
+  }, [dispatch, location, localPin]);
 
   const onPressBookmark = useCallback(async (): Promise<ToggleOutcome> => {
     if (!location || bookBusy.current) return { ok: false };
     bookBusy.current = true;
     setBookIsLoading(true);
     try {
-      return await dispatch(toggleBookmark(location, await pinForToggle()));
+      return await dispatch(toggleBookmark(location, localPin));
     } finally {
       bookBusy.current = false;
       setBookIsLoading(false);
     }
-  }, [dispatch, location, pinForToggle]);
+  }, [dispatch, location, localPin]);
 
   const preparePost = useCallback(
     () => (location ? dispatch(preparePostThunk(location, localPin)) : Promise.resolve(undefined)),

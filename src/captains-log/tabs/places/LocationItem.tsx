@@ -5,7 +5,7 @@ import { DELETE_PLACE } from '@/alerts/alertDefinitions';
 import { useAppSelector } from '@/app/store/hooks';
 import { getUserId } from '@/auth/authSelectors';
 import { pinNameHandler } from '@/places/details/pinNameHandler';
-import { useLocationInteraction } from '@/places/details/useLocationInteraction';
+import { useFavoriteToggle } from '@/places/details/useFavoriteToggle';
 import type { SavedPlaceRow } from '@/places/state/bookmarksSlice';
 import { svgImageHandler } from '@/pins/vocabulary/pinHandlers';
 import { ImageSuffix } from '@/pins/vocabulary/pinOptions';
@@ -67,12 +67,9 @@ type LocationItemProps = {
  * recycles rows, and a spinner of one place must not show on the next.
  */
 function FavoriteHeart({ item, testID }: { item: SavedPlaceRow; testID: string }) {
-  // The local pin is looked up only when the heart is pressed: a lookup per mounted row
-  // would query the database all through a scroll.
-  const { favIsLoading, onPressFavorite } = useLocationInteraction(
-    item as unknown as Record<string, unknown>,
-    { lookUpPinOnPress: true },
-  );
+  // The local pin is looked up only when the heart is pressed, and the heart shows the row's
+  // own flag: a lookup or a scan of the favourites per mounted row would run all through a scroll.
+  const { favIsLoading, onPressFavorite } = useFavoriteToggle(item as unknown as Record<string, unknown>);
   if (favIsLoading) return <ActivityIndicator size="small" color={colors.secondaryBlue} />;
   return (
     <Touchable

@@ -250,7 +250,7 @@ export function Locations() {
         // Rows drawn ahead of the screen: the phones' distance (the web's own is twice it, and
         // every row kept drawn adds to the work of each scrolled frame).
         drawDistance={250}
-        keyExtractor={(item) => `${String(item.id)}_${item.placeType ?? item.poi_type}`}
+        keyExtractor={placeKey}
         ListHeaderComponent={header}
         ListEmptyComponent={empty}
         contentContainerStyle={{ paddingBottom: insets.bottom }}
@@ -271,5 +271,7 @@ export function Locations() {
     </View>
   );
 }
+
+const placeKey = (item: SavedPlaceRow) => `${String(item.id)}_${item.placeType ?? item.poi_type}`;
 
 export default Locations;
