@@ -9,8 +9,9 @@
 // Asserts nothing.
 //
 //   npm run bench:places   (PLACES_BENCH_SAVED=2000, PLACES_BENCH_FAVORITES=500, PLACES_BENCH_RUNS=60;
-//                           PLACES_BENCH_BROWSER=0 skips the browser half)
-import { mkdtempSync, rmSync } from 'node:fs';
+//                           PLACES_BENCH_BROWSER=0 skips the browser half,
+//                           PLACES_BENCH_PROFILE=file keeps the page's CPU profile of the tab's scroll)
+import { mkdtempSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
 import { performance } from 'node:perf_hooks';
@@ -28,6 +29,7 @@ import { getListBookmarks, initialBookmarksState } from '../src/places/state/boo
 const SAVED = Number(process.env.PLACES_BENCH_SAVED ?? 2000);
 const FAVORITES = Number(process.env.PLACES_BENCH_FAVORITES ?? 500);
 const RUNS = Number(process.env.PLACES_BENCH_RUNS ?? 60);
+const PROFILE = process.env.PLACES_BENCH_PROFILE;
 const HARBOUR = { latitude: 26.095, longitude: -80.112 };
 
 let seed = 11;
@@ -211,7 +213,14 @@ async function browserHalf() {
       .locator(rowSelector)
       .first()
       .evaluate((node) => node.getBoundingClientRect().height);
+    const profiler = PROFILE ? await context.newCDPSession(page) : undefined;
+    if (profiler) {
+      await profiler.send('Profiler.enable');
+      await profiler.send('Profiler.start');
+    }
     const app = await scrollListToEnd(page, rowSelector);
+    if (profiler && PROFILE)
+      writeFileSync(PROFILE, JSON.stringify((await profiler.send('Profiler.stop')).profile));
     const lastShown = await lowestRow(page, rowSelector);
 
     const bareRun = await runBareList(
