@@ -22,6 +22,7 @@ beforeEach(async () => {
   [ann, ben] = await signUpTwoBoaters(origin);
 });
 
+type Item = Record<string, unknown>;
 const ids = (list: { id: number }[]) => list.map((item) => item.id);
 
 test('a new account starts with an empty circle and no place of its own', async () => {
@@ -203,31 +204,64 @@ test('a follower shows with a name; only the follower ends the follow', async ()
   expect((await ben.client.call('POST', '/api/v1/follows', { followed_id: ben.id })).status).toBe(422);
 });
 
-test('an invitation to a group reaches the invited boater as a notification naming the group', async () => {
-  const bensCable = await listenOnCable(origin(), ben.client.session as never);
-  try {
-    const demo = createSessionClient(origin);
-    await demo.call('POST', '/auth/sign_in', DEMO_BOATER);
-    const invited = await demo.call('POST', '/api/v1/group_invitations', { group_id: 13, user_id: ben.id });
-    expect(invited.status).toBe(201);
-    const frame = await bensCable.next((message) => message.type === 'notification');
-    const notification = JSON.parse(frame.notification);
-    expect(notification).toMatchObject({
-      notification_type: 'GroupInvitation',
-      message: 'invited you to join {Group Name}',
-      sender: { first_name: 'Demo', last_name: 'Boater' },
-      notifiable: {
-        id: invited.body.data.id,
-        status: 'requested',
-        group: { id: 13, name: 'Mangrove Paddlers' },
-      },
-    });
-    const inbox = (await ben.client.call('GET', '/api/v1/notifications?page=1')).body.data.items;
-    expect(ids(inbox)).toEqual([notification.id]);
-  } finally {
-    bensCable.close();
-  }
-});
+// An invitation sent on its own, and one sent with a new group.
+const invitations: [
+  string,
+  (demo: ReturnType<typeof createSessionClient>, userId: number) => Promise<Item>,
+][] = [
+  [
+    'an invitation',
+    async (demo, userId) => {
+      const invited = await demo.call('POST', '/api/v1/group_invitations', { group_id: 13, user_id: userId });
+      expect(invited.status).toBe(201);
+      return { id: invited.body.data.id, group: { id: 13, name: 'Mangrove Paddlers' } };
+    },
+  ],
+  [
+    "a new group's invitation",
+    async (demo, userId) => {
+      const form = [
+        ['name', 'Reef Runners'],
+        ['privacy', 'private'],
+        ['invite_user_ids[]', String(userId)],
+      ]
+        .map(([name, value]) => `--b\r\nContent-Disposition: form-data; name="${name}"\r\n\r\n${value}\r\n`)
+        .join('');
+      const made = await demo.raw(
+        'POST',
+        '/api/v1/groups',
+        `${form}--b--\r\n`,
+        'multipart/form-data; boundary=b',
+      );
+      expect(made.status).toBe(201);
+      return { group: { id: made.body.data.id, name: 'Reef Runners' } };
+    },
+  ],
+];
+
+test.each(invitations)(
+  '%s reaches the invited boater as a notification naming the group',
+  async (_case, invite) => {
+    const bensCable = await listenOnCable(origin(), ben.client.session as never);
+    try {
+      const demo = createSessionClient(origin);
+      await demo.call('POST', '/auth/sign_in', DEMO_BOATER);
+      const notifiable = await invite(demo, ben.id);
+      const frame = await bensCable.next((message) => message.type === 'notification');
+      const notification = JSON.parse(frame.notification);
+      expect(notification).toMatchObject({
+        notification_type: 'GroupInvitation',
+        message: 'invited you to join {Group Name}',
+        sender: { first_name: 'Demo', last_name: 'Boater' },
+        notifiable: { ...notifiable, status: 'requested' },
+      });
+      const inbox = (await ben.client.call('GET', '/api/v1/notifications?page=1')).body.data.items;
+      expect(ids(inbox)).toEqual([notification.id]);
+    } finally {
+      bensCable.close();
+    }
+  },
+);
 
 test('blocked boaters do not find, befriend, message or greet each other', async () => {
   await ann.client.call('POST', '/friend_requests', { friend_id: ben.id });

@@ -418,6 +418,18 @@ export function registerGroupsRoutes(router: Router, ctx: DevContext): void {
     };
   };
 
+  /** The invited boater hears of an invitation at once. */
+  const inviteNotice = (entry: Item, group: Item, userId: number, senderId: number) => {
+    if (!findUserById(ctx, userId)) return;
+    notify(ctx, {
+      user_id: userId,
+      notification_type: 'GroupInvitation',
+      message: GROUP_INVITATION_MESSAGE,
+      sender_id: senderId,
+      notifiable: { ...requestRecord(entry), group: groupFor(group, userId) },
+    });
+  };
+
   router.post('/api/v1/groups', (req, res) => {
     const found = requireSession(ctx, req, res);
     if (!found || refused(res) || refuseTextPhotos(req, res)) return;
@@ -458,8 +470,11 @@ export function registerGroupsRoutes(router: Router, ctx: DevContext): void {
       notifications_active: true,
       created_at: now,
     });
-    for (const userId of listField(fields, bodyText(req), 'invite_user_ids'))
-      db().invitations.push(request(db().nextId++, id, userId, 'requested', now));
+    for (const userId of listField(fields, bodyText(req), 'invite_user_ids')) {
+      const entry = request(db().nextId++, id, userId, 'requested', now);
+      db().invitations.push(entry);
+      inviteNotice(entry, groupById(id)!, userId, found.user.id);
+    }
     res.status(201).json({ data: groupFor(groupById(id)!, found.user.id) });
   });
 
@@ -741,16 +756,7 @@ export function registerGroupsRoutes(router: Router, ctx: DevContext): void {
         .json({ message: 'Invitation not sent', errors: ['User does not take invitations from this group'] });
     const entry = request(db().nextId++, group.id, userId, 'requested', new Date().toISOString());
     db().invitations.push(entry);
-    // The invited boater hears of it at once.
-    if (findUserById(ctx, userId)) {
-      notify(ctx, {
-        user_id: userId,
-        notification_type: 'GroupInvitation',
-        message: GROUP_INVITATION_MESSAGE,
-        sender_id: found.user.id,
-        notifiable: { ...requestRecord(entry), group: groupFor(group, userId) },
-      });
-    }
+    inviteNotice(entry, group, userId, found.user.id);
     res.status(201).json({ data: requestRecord(entry) });
   });
 
