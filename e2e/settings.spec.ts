@@ -109,6 +109,11 @@ test('3D Map View: Never sends one PUT of the mode; a refused one leaves the sto
     page.getByTestId('map-3d-segments').getByRole('button', { name: label, exact: true });
   await segment('Never').click();
   await expect.poll(() => writes).toEqual([{ map_3d_mode: 'never' }]);
+  // The first write has been answered before the back end starts refusing: the PUT is on
+  // its way once sent, and the refusal must not overtake it.
+  await expect
+    .poll(async () => (await storeState(page)).userOptions.currentUserOptions?.map_3d_mode)
+    .toBe('never');
 
   await request.post(`${API_URL}/__test/settings/options-failure`, { data: { failing: true } });
   await segment('Auto').click();
