@@ -78,14 +78,21 @@ async function goOffline(page: Page, request: APIRequestContext) {
 }
 
 /**
- * Brings the back end back and accepts the question the app asks by itself once an outage
- * ends. The map's connection button shows at the same moment; a press on it would be
- * taken by the question's screen coming over it, so the question is waited for.
+ * Brings the back end back and accepts the app's offer to restore the connection. The app
+ * asks by itself as it finds the connection good again, unless an answered request found
+ * it first; then only the map's connection button offers it. The button shows at the same
+ * moment as the question, so the question is waited for whenever the app has asked, and the
+ * button pressed only when it has not (a press on the button would be taken by the
+ * question's screen coming over it).
  */
 async function comeBackOnline(page: Page, request: APIRequestContext) {
-  expect((await storeState(page)).connectivity.goOnlineAlertShown).toBe(false);
   await setNetwork(request, 'up');
-  await expect(page.getByText('Internet Available')).toBeVisible({ timeout: DETECTION_TIMEOUT });
+  await expect
+    .poll(async () => (await storeState(page)).connectivity.isConnectionBad, { timeout: DETECTION_TIMEOUT })
+    .toBe(false);
+  if (!(await storeState(page)).connectivity.goOnlineAlertShown)
+    await page.getByTestId('bad-connection-fab-online').click();
+  await expect(page.getByText('Internet Available')).toBeVisible();
   await page.getByText('RESTORE CONNECTION', { exact: true }).click();
   await expect.poll(async () => (await storeState(page)).connectivity.isOffline).toBe(false);
 }
