@@ -6,3 +6,12 @@ type Routes = ReactNavigation.RootParamList;
 export type ParamlessRouteName = {
   [Name in keyof Routes]: undefined extends Routes[Name] ? Name : never;
 }[keyof Routes];
+
+/**
+ * The routes that take `Params` as their params. One call may open any of them with the same
+ * params; a route whose params drift from `Params` drops out of the set, so a caller naming
+ * it fails the type check.
+ */
+export type RouteAccepting<Params> = {
+  [Name in keyof Routes]: [Params] extends [Routes[Name]] ? Name : never;
+}[keyof Routes];

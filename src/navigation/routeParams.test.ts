@@ -2,7 +2,10 @@ import { View } from 'react-native';
 
 import { singleScreenNavigator } from '@/places/editing/singleScreenNavigator';
 
+import type { MapOptionsParams } from '@/map/mapRoutes';
+
 import { navigate } from './navigationRef';
+import type { RouteAccepting } from './paramlessRoute';
 import { Navigators, Screens } from './routeNames';
 import { useRouteParams } from './useRouteParams';
 
@@ -60,5 +63,14 @@ describe('route params', () => {
     ).toBe(Navigators.FuelEditNavigator);
     // @ts-expect-error: the fuel editor's navigator hands on a point, not the favourites' params
     singleScreenNavigator(Navigators.FuelEditNavigator, Screens.Favorites, View);
+  });
+
+  it('let one call open any of a set of routes only where each takes its params', () => {
+    const rows: RouteAccepting<MapOptionsParams>[] = [Screens.MapDataOptions, Screens.SpeedOptions];
+    // @ts-expect-error: the depth shading editor needs its preset, not the options' params
+    const editor: RouteAccepting<MapOptionsParams> = Screens.CustomDepthShadingEdit;
+    // @ts-expect-error: the settings screen takes no params at all
+    const settings: RouteAccepting<MapOptionsParams> = Screens.Settings;
+    expect([...rows, editor, settings]).toHaveLength(4);
   });
 });

@@ -9,7 +9,7 @@ import { getUserId } from '@/auth/authSelectors';
 import { useGetSelectedShaderQuery } from '@/charts/shading/depthShadingApi';
 import { selectIsOnline } from '@/connectivity';
 import { Screens } from '@/navigation/routeNames';
-import type { MapOptionsRowScreen } from '../mapRoutes';
+import type { MapOptionsParams, MapOptionsRowScreen } from '../mapRoutes';
 import { getFilterOptions } from '@/pins/pinSelectors';
 import { MAP_TYPES } from '@/settings/preferences/preferenceEnums';
 import { getScaleZoomFilters, getShowFAB, selectMapType } from '@/settings/preferences/preferencesSelectors';
@@ -32,6 +32,7 @@ import { MapMode, MapTypes } from './MapTypes';
 import { SAFETY_NAV_AID_KEYS, mapDataPOI, placesPOI, reportsFilterData } from './optionTables';
 import { boatersText, navigationControlsText, offListText, routesText } from './optionTexts';
 import { useSelectedTripCount } from './useSelectedTripCount';
+import type { RouteAccepting } from '@/navigation/paramlessRoute';
 import type { RootNavigation } from '@/navigation/types';
 
 type Navigate = Pick<RootNavigation, 'navigate'>;
@@ -61,8 +62,9 @@ export function MapOptionsScreen() {
   // While offline the map draws the standard map, whatever type is stored.
   const shownType = online ? mapType : MAP_TYPES.STANDARD;
   const enc = shownType === MAP_TYPES.NOAA_ENC;
-  // Each row's screen takes where the options were opened from (the same params for all).
-  const open = (screen: MapOptionsRowScreen) =>
+  // Each row's screen takes where the options were opened from (the same params for all):
+  // `RouteAccepting` holds every row to that, so naming one as another route is safe.
+  const open = (screen: RouteAccepting<MapOptionsParams> & MapOptionsRowScreen) =>
     navigation.navigate(screen as typeof Screens.MapDataOptions, { isFromSettings });
 
   const onPressShading = () => {

@@ -4,6 +4,7 @@ import { StyleSheet, View, useWindowDimensions } from 'react-native';
 import { logAnalyticsEvent } from '@/app/analytics/analyticsEvent';
 import { useAppSelector } from '@/app/store/hooks';
 import { navigate } from '@/navigation/navigationRef';
+import type { RouteAccepting } from '@/navigation/paramlessRoute';
 import { Navigators } from '@/navigation/routeNames';
 import { Image } from '@/ui/images';
 import { SvgImage } from '@/ui/icons';
@@ -52,8 +53,9 @@ type EditorNavigator =
   | typeof Navigators.AmenitiesEditNavigator
   | typeof Navigators.ApproachEditNavigator;
 
-// The four editors take the same params.
-const edit = (navigator: EditorNavigator, location: Poi) => () =>
+// The four editors take the same params; `RouteAccepting` holds each of them to that, so
+// naming one as another is safe.
+const edit = (navigator: EditorNavigator & RouteAccepting<{ location: Poi }>, location: Poi) => () =>
   navigate(navigator as typeof Navigators.FuelEditNavigator, { location });
 
 export function SnagSleepButton({
