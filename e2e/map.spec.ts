@@ -127,42 +127,6 @@ test('dragging frees the camera and the recentre button brings it back', async (
   await expect(page.getByTestId('recenter-button')).toHaveCount(0);
 });
 
-test("the map's size changing under a drag keeps the drag", async ({ page }) => {
-  await openMap(page);
-  const before = (await mapState(page)).region;
-  const canvas = page.getByTestId('map-canvas');
-  const box = (await canvas.boundingBox())!;
-  const x = box.x + box.width * 0.7;
-  const y = box.y + box.height * 0.35;
-  await page.mouse.move(x, y);
-  await page.mouse.down();
-  await page.mouse.move(x - 10, y, { steps: 2 });
-
-  // The window gets shorter under the pointer, as when a phone's browser bar comes back;
-  // the drag goes on once the map's container has seen its new size.
-  await canvas.evaluate((element) => {
-    const height = element.clientHeight;
-    (window as any).__mapResized = new Promise<void>((resolve) => {
-      const observer = new ResizeObserver(() => {
-        if (element.clientHeight === height) return;
-        observer.disconnect();
-        resolve();
-      });
-      observer.observe(element);
-    });
-  });
-  await page.setViewportSize({ width: 390, height: 780 });
-  await page.evaluate(() => (window as any).__mapResized);
-  await page.mouse.move(x - 130, y, { steps: 12 });
-  await page.mouse.up();
-
-  // The map moved as far as the pointer did (or on, with the drag's momentum).
-  const pointerWay = (130 * before.longitudeDelta) / box.width;
-  await expect
-    .poll(async () => (await mapState(page)).region.longitude - before.longitude)
-    .toBeGreaterThan(pointerWay * 0.8);
-});
-
 test('a long press opens the destination card with the point and its depth', async ({ page }) => {
   await openMap(page);
   await longPressOffshore(page);

@@ -9,7 +9,6 @@ import {
 import { forwardRef, useEffect, useImperativeHandle, useMemo, useRef, useState, type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { followContainerSize } from './containerSize.web';
 import { baseMapSettings, chooseBaseMap, isDarkStyle, paletteFromStyle } from './baseMapStyle';
 import {
   boundsOfCoordinates,
@@ -135,8 +134,6 @@ export const MapView = forwardRef<MapViewHandle, MapViewProps>(function MapView(
       style: buildBaseStyle(choice, palette, dark),
       ...(region ? { bounds: regionToBounds(region) as [number, number, number, number] } : {}),
       attributionControl: false,
-      // Resized by followContainerSize, which keeps the boater's gestures.
-      trackResize: false,
       maplibreLogo: false,
       dragRotate: rotateEnabled,
       pitchWithRotate: pitchEnabled,
@@ -213,12 +210,13 @@ export const MapView = forwardRef<MapViewHandle, MapViewProps>(function MapView(
       propsRef.current.onPress?.({ nativeEvent: { action: 'map-press', coordinate, position } });
     });
 
-    const stopFollowingSize = followContainerSize(created, container);
+    const resize = new ResizeObserver(() => created.resize());
+    resize.observe(container);
     setMap(created);
     const unexpose = exposeMapForTests(testID ?? 'map', created);
     return () => {
       unexpose();
-      stopFollowingSize();
+      resize.disconnect();
       longPress.dispose();
       registry.detach();
       created.remove();
