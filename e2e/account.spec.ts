@@ -92,10 +92,8 @@ test('the boater changes the password, asks for deletion, and is offered the res
   // The next start: signing in with the new password brings up the restore prompt.
   await page.reload();
   await expect(page.getByTestId('splash')).toHaveCount(0, { timeout: 30_000 });
+  // The start after the sign-out sends nothing of the ended session: no request is refused.
   await signIn(page, NEW_PASSWORD);
-  // The sign-out removes the stored session after the screens have switched; a start-up that
-  // comes that soon still finds it, and the server refuses it (then the sign-in above follows).
-  expectRefusals(consoleErrors, 401);
   await expect(page.getByText('Your account will be deleted soon.', { exact: false })).toBeVisible({
     timeout: 20_000,
   });

@@ -450,16 +450,21 @@ export function removeAuth({ announce = true }: { announce?: boolean } = {}): Ap
     if (announce) announceSignOut(endedSession);
     // The live connections end with the session: no frame of it reaches the store again.
     closeWebsocketConnections();
+    // The stored session goes before the screens switch: an app closed or reloaded from
+    // here on starts signed out, and never sends the ended session's token again.
+    const removeStored = () =>
+      removeStoredCredentials(endedSession).catch(() => {
+        // A keychain that refuses the removal does not keep the user signed in.
+      });
     const ended = endSessionGeneration(async () => {
       try {
         await placePinsController.clearDb();
         await reportPinsController.clearDb();
       } finally {
-        // Part of the clean-up that a next sign-in waits for, so that its session, stored
-        // here or in another tab, is never the one removed.
-        await removeStoredCredentials(endedSession).catch(() => {
-          // A keychain that refuses the removal does not keep the user signed in.
-        });
+        // Once more as part of the clean-up that a next sign-in waits for (a token write of
+        // the ended session may have landed meanwhile); a session stored since, here or in
+        // another tab, is never the one removed.
+        await removeStored();
       }
     });
     // A track or voyage still recording is ended and kept for its own boater's next
@@ -473,6 +478,8 @@ export function removeAuth({ announce = true }: { announce?: boolean } = {}): Ap
               logError('Could not keep the recording of the boater signing out', error),
             )
         : Promise.resolve();
+    await tokenWritesSettled();
+    await removeStored();
     try {
       const location = (getState() as { location?: unknown }).location;
       dispatch({ type: actionTypes.LOGOUT });

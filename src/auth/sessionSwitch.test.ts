@@ -14,7 +14,7 @@ import { tripsController } from '@/database/tripsController';
 import { makeTripOperations } from '@/routing/tripOperations';
 import { ongoingTripController } from '@/routing/trips/ongoingTripController';
 
-import { removeAuth, saveAuth } from './authThunks';
+import { loadAuth, removeAuth, saveAuth } from './authThunks';
 import * as signedIn from './signedInActions';
 import { getStoredSession } from './storedCredentials';
 
@@ -194,4 +194,27 @@ test('a track recording when its boater signs out is kept for that boater, never
   expect(server.endOfflineVoyage).toHaveBeenCalledTimes(1);
   expect(server.endOfflineVoyage.mock.calls[0][0]).toMatchObject({ user_id: ANNE });
   uploads.dispose();
+});
+
+test('once the sign-in screens show after a sign-out, the next start finds no session, even with work in flight', async () => {
+  const store = makeTestStore();
+  getPlacePins.mockResolvedValueOnce({ items: [] });
+  await store.dispatch(saveAuth(signIn(ANNE), 'email'));
+
+  // Anne's next sync waits for the server, so the sign-out's clean-up waits for it too.
+  const annePins = deferred<{ items: unknown[] }>();
+  getPlacePins.mockReturnValueOnce(annePins.promise as never);
+  const annesSync = placePinsController.syncLocalDB();
+  await letWorkRun();
+
+  const signOut = store.dispatch(removeAuth());
+  await letWorkRun();
+  expect(store.getState().auth.hasAuth).toBe(false);
+  // The app closed now starts signed out: the revoked session is never sent again.
+  expect(await getStoredSession()).toEqual({ uid: null, client: null, token: null });
+  await expect(makeTestStore().dispatch(loadAuth())).resolves.toBe('signedOut');
+
+  annePins.resolve({ items: [pin(2, 'Anne: new marina')] });
+  await Promise.all([annesSync, signOut]);
+  expect(await getStoredSession()).toEqual({ uid: null, client: null, token: null });
 });
