@@ -127,6 +127,39 @@ test('dragging frees the camera and the recentre button brings it back', async (
   await expect(page.getByTestId('recenter-button')).toHaveCount(0);
 });
 
+test('the map keeps its size while the header’s weather loads, so a drag then is not cut short', async ({
+  page,
+}) => {
+  // The header's heights from its first drawing on.
+  await page.addInitScript(() => {
+    const heights: number[] = [];
+    (window as unknown as { __headerHeights: number[] }).__headerHeights = heights;
+    const watch = setInterval(() => {
+      const header = document.querySelector('[data-testid="map-header"]');
+      if (!header) return;
+      clearInterval(watch);
+      new ResizeObserver(([entry]) => heights.push(Math.round(entry.contentRect.height))).observe(header);
+    }, 20);
+  });
+  // The weather answer is held until the spinner has been seen in the header.
+  let release: () => void = () => undefined;
+  const held = new Promise<void>((resolve) => (release = resolve));
+  await page.route('**/v2/weather/point**', async (route) => {
+    await held;
+    await route.continue();
+  });
+  await openMap(page);
+  await expect(page.getByTestId('weather-button-busy')).toBeVisible();
+  release();
+  await expect(page.getByTestId('weather-button-temperature')).toBeVisible();
+  const heights = await page.evaluate(
+    () => (window as unknown as { __headerHeights: number[] }).__headerHeights,
+  );
+  expect(new Set(heights.filter((height) => height > 0)).size, `header heights ${heights.join(', ')}`).toBe(
+    1,
+  );
+});
+
 test('a long press opens the destination card with the point and its depth', async ({ page }) => {
   await openMap(page);
   await longPressOffshore(page);

@@ -202,7 +202,9 @@ export function WeatherSummaryButton() {
 
 const styles = StyleSheet.create({
   button: { minHeight: 44, minWidth: 60, justifyContent: 'center', paddingHorizontal: 4 },
-  loader: { flex: 0, minHeight: 40, backgroundColor: 'transparent' },
+  // No margin of its own: in the map's header the spinner takes no more room than the summary,
+  // so the header, and the map under it, keep their height when the weather arrives.
+  loader: { flex: 0, minHeight: 40, marginTop: 0, backgroundColor: 'transparent' },
   row: { flexDirection: 'row', alignItems: 'center' },
   left: { alignItems: 'center', marginRight: 6 },
   right: { justifyContent: 'center' },
