@@ -1,7 +1,7 @@
 import React from 'react';
 
 import { whiteContent } from '@/navigation/navigatorOptions';
-import { routeComponents as components } from '@/navigation/placeholders/routeComponents';
+import { routeComponents as components } from '@/navigation/screens/routeComponents';
 import { Screens } from '@/navigation/routeNames';
 import type { RootScreenGroup } from '@/navigation/types';
 

@@ -6,7 +6,7 @@ import { BottomTabBarStack } from './routeNames';
 import { createNavigationTestStore, setTestSlice, signedInState } from './testing/navigationTestStore';
 import { renderInContainer } from './testing/renderApp';
 
-jest.mock('./placeholders/routeComponents', () => jest.requireActual('./testing/routeNameComponents'));
+jest.mock('./screens/routeComponents', () => jest.requireActual('./testing/routeNameComponents'));
 // The map tab's header reads the map's and the planner's state, which this store leaves out.
 jest.mock('@/map/controls/header/MapHeader', () => ({ MapHeader: () => null }));
 jest.mock('@/routing/trips/usePendingOfflineTrips', () => ({

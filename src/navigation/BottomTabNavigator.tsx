@@ -12,7 +12,7 @@ import { devRoutesEnabled } from './devRoutes';
 import { GlobeIcon } from './GlobeIcon';
 import { tabBarTestListeners } from './tabBarTestHandle';
 import { baseBottomTabHeaderOptions } from './navigatorOptions';
-import { routeComponents } from './placeholders/routeComponents';
+import { routeComponents } from './screens/routeComponents';
 import { BottomTabBarStack } from './routeNames';
 import { badgeFor, selectFriendsBadgeCount, selectMessagesBadgeCount } from './selectors';
 import { screenLayout } from './screenLayout';

@@ -14,7 +14,7 @@ import { renderInContainer } from './testing/renderApp';
 
 const mockFaulty = { failing: new Set<string>() };
 
-jest.mock('./placeholders/routeComponents', () => {
+jest.mock('./screens/routeComponents', () => {
   const { routeComponents } = jest.requireActual('./testing/routeNameComponents');
   const { BottomTabBarStack: tabs, Screens: screens } = jest.requireActual('./routeNames');
   const { createElement } = jest.requireActual('react');

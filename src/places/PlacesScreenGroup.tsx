@@ -5,7 +5,7 @@ import { StyleSheet } from 'react-native';
 import { closeToTabs } from '@/navigation/closeToTabs';
 import { HeaderBackButton } from '@/navigation/headerButtons/HeaderBackButton';
 import { whiteContent } from '@/navigation/navigatorOptions';
-import { routeComponents as components } from '@/navigation/placeholders/routeComponents';
+import { routeComponents as components } from '@/navigation/screens/routeComponents';
 import { Navigators, Screens } from '@/navigation/routeNames';
 import type { RootScreenGroup } from '@/navigation/types';
 import { colors, variables } from '@/ui/theme';

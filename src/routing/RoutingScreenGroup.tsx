@@ -1,6 +1,6 @@
 import React from 'react';
 
-import { routeComponents as components } from '@/navigation/placeholders/routeComponents';
+import { routeComponents as components } from '@/navigation/screens/routeComponents';
 import { Screens } from '@/navigation/routeNames';
 import type { RootScreenGroup } from '@/navigation/types';
 

@@ -4,7 +4,7 @@ import React from 'react';
 import { closeToTabs } from '@/navigation/closeToTabs';
 import { HeaderBackButton } from '@/navigation/headerButtons/HeaderBackButton';
 import { whiteContent } from '@/navigation/navigatorOptions';
-import { routeComponents as components } from '@/navigation/placeholders/routeComponents';
+import { routeComponents as components } from '@/navigation/screens/routeComponents';
 import { Screens } from '@/navigation/routeNames';
 import type { RootScreenGroup } from '@/navigation/types';
 

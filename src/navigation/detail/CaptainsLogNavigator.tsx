@@ -7,7 +7,7 @@ import { useAppDispatch } from '@/app/store/hooks';
 
 import { navigationRef } from '../navigationRef';
 import { topTabBarOptions } from '../navigatorOptions';
-import { routeComponents } from '../placeholders/routeComponents';
+import { routeComponents } from '../screens/routeComponents';
 import { Screens } from '../routeNames';
 import { setBatchDeleteMode } from './batchDeleteMode';
 import type { CaptainsLogTabParamList } from '@/captains-log/captainsLogRoutes';

@@ -1,6 +1,6 @@
 import { createStackNavigator } from '@react-navigation/stack';
 
-import { routeComponents } from '../placeholders/routeComponents';
+import { routeComponents } from '../screens/routeComponents';
 import { Screens } from '../routeNames';
 import type { LogReportStackParamList } from '@/captains-log/captainsLogRoutes';
 
