@@ -7,7 +7,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { useRouteParams } from '@/navigation/useRouteParams';
 import { LEAVE_GROUP, LEAVE_GROUP_ADMIN } from '@/alerts/alertDefinitions';
 import { useAlertModal } from '@/alerts/useAlertModal';
-import { useAppSelector } from '@/app/store/hooks';
+import { useAppStore } from '@/app/store/hooks';
 import { appConfig } from '@/core/config';
 import { HeaderRightButton } from '@/navigation/headerButtons/HeaderRightButton';
 import { Screens } from '@/navigation/routeNames';
@@ -70,13 +70,14 @@ export function GroupsDetailsInfoScreen() {
 
   const groupId = group?.id;
   const admin = group ? isGroupAdmin(group) : false;
-  // The cached copy of the group (the group page beneath keeps it fresh): a member made
-  // admin on the members screen counts for leaving, though this route's copy is older.
+  // The cached copy of the group (the group page beneath keeps it fresh), read when Leave is
+  // pressed: a member made admin on the members screen counts for leaving, though this
+  // route's copy is older, even when the change lands just before the press.
+  const store = useAppStore();
   const selectCached = useMemo(
     () => (groupId === undefined ? () => undefined : groupsApi.endpoints.getGroup.select(groupId)),
     [groupId],
   );
-  const cached = useAppSelector((state) => selectCached(state as never)?.data);
   const members = useGetGroupUserListQuery(
     groupId !== undefined ? { group_id: groupId, page: 1 } : skipToken,
     {
@@ -115,6 +116,7 @@ export function GroupsDetailsInfoScreen() {
 
   const leave = () => {
     if (!own) return;
+    const cached = selectCached(store.getState() as never)?.data;
     if (isOnlyAdmin(cached ?? group)) {
       showAlert({ alert: LEAVE_GROUP_ADMIN, onPressRight: openMembers });
       return;
