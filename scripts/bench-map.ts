@@ -12,104 +12,28 @@
 //
 //   npm run bench:map   (MAP_BENCH_SEGMENTS=12 gestures per round, two rounds per page;
 //                        MAP_BENCH_SCREENSHOTS=<dir> saves a picture of each page)
-import { build } from 'esbuild';
-import { copyFileSync, rmSync, writeFileSync } from 'node:fs';
+import { rmSync } from 'node:fs';
 import path from 'node:path';
 
-import { chromium, type Browser, type BrowserContext, type Page } from '@playwright/test';
+import type { Browser, BrowserContext, Page } from '@playwright/test';
 
+import {
+  bundleBareMapPage,
+  launchMapBenchBrowser,
+  mirrorOf,
+  settled,
+  type Camera,
+  type Mirror,
+} from './bench/bareMap';
 import { portFromEnvironment } from './bench/benchPorts';
 import { signInDemo, startFrames } from './bench/browserBench';
-import { chromiumExecutable } from './chromium';
 import { buildWeb, freePort, startServers } from './servers.mjs';
 
-const ROOT = path.resolve(__dirname, '..');
 const SEGMENTS = Number(process.env.MAP_BENCH_SEGMENTS ?? 12);
 const ROUNDS = 2;
 const VIEWPORT = { width: 390, height: 844 };
 const BOATER = { latitude: 36.5, longitude: -74.5 };
 const APP_MAP = 'main-map-view';
-
-type Camera = { center: [number, number]; zoom: number; bearing: number; pitch: number };
-type MirroredImage = {
-  id: string;
-  width: number;
-  height: number;
-  data: number[];
-  pixelRatio: number;
-  sdf: boolean;
-};
-type Mirror = { style: unknown; images: MirroredImage[]; camera: Camera };
-
-// The bare page: maplibre-gl and nothing else, started with the app map's style.
-const BARE_ENTRY = `
-import { Map, setWorkerUrl } from 'maplibre-gl';
-
-setWorkerUrl('/maplibre-gl-worker.mjs');
-window.__start = ({ style, images, camera }) =>
-  new Promise((resolve) => {
-    const map = new Map({
-      container: 'root',
-      style,
-      center: camera.center,
-      zoom: camera.zoom,
-      bearing: camera.bearing,
-      pitch: camera.pitch,
-      attributionControl: false,
-      fadeDuration: 0,
-      renderWorldCopies: false,
-    });
-    for (const image of images) {
-      map.addImage(
-        image.id,
-        { width: image.width, height: image.height, data: new Uint8Array(image.data) },
-        { pixelRatio: image.pixelRatio, sdf: image.sdf },
-      );
-    }
-    window.__KELO_MAPS__ = { bare: map };
-    map.once('idle', () => resolve(true));
-  });
-`;
-
-const BARE_HTML = `<!doctype html><html><head><meta charset="utf-8">
-<style>html,body,#root{margin:0;height:100%;overflow:hidden}.maplibregl-canvas{position:absolute;left:0;top:0}</style></head>
-<body><div id="root"></div><script type="module" src="./bench-bare.js"></script></body></html>`;
-
-async function bundleBarePage(webDir: string): Promise<void> {
-  const entry = path.join(webDir, 'bench-bare-entry.js');
-  writeFileSync(entry, BARE_ENTRY);
-  writeFileSync(path.join(webDir, 'bench-bare.html'), BARE_HTML);
-  copyFileSync(
-    path.join(ROOT, 'node_modules', 'maplibre-gl', 'dist', 'maplibre-gl-worker.mjs'),
-    path.join(webDir, 'maplibre-gl-worker.mjs'),
-  );
-  await build({
-    entryPoints: [entry],
-    outfile: path.join(webDir, 'bench-bare.js'),
-    bundle: true,
-    format: 'esm',
-    platform: 'browser',
-    target: 'es2022',
-    minify: true,
-    logLevel: 'error',
-    nodePaths: [path.join(ROOT, 'node_modules')],
-    define: { 'process.env.NODE_ENV': '"production"' },
-  });
-}
-
-/** Resolves once the named map has drawn everything it asked for (or after 20 s). */
-function settled(page: Page, name: string): Promise<unknown> {
-  return page.evaluate(
-    (mapName) =>
-      new Promise((resolve) => {
-        const map = (window as any).__KELO_MAPS__?.[mapName];
-        if (!map || map.loaded()) return resolve(true);
-        map.once('idle', () => resolve(true));
-        setTimeout(() => resolve(false), 20_000);
-      }),
-    name,
-  );
-}
 
 /** Opens the app as the demo boater on the main map tab, signing in on the screens once. */
 async function openAppMap(context: BrowserContext, webURL: string, signIn: boolean): Promise<Page> {
@@ -124,33 +48,6 @@ async function openAppMap(context: BrowserContext, webURL: string, signIn: boole
   await page.waitForFunction((name) => (window as any).__KELO_MAPS__?.[name], APP_MAP, { timeout: 60_000 });
   await settled(page, APP_MAP);
   return page;
-}
-
-/** The app map's style, icons and camera, for the bare page. */
-function mirrorOf(page: Page): Promise<Mirror> {
-  return page.evaluate((name) => {
-    const map = (window as any).__KELO_MAPS__[name];
-    const images = (map.listImages() as string[]).flatMap((id) => {
-      const image = map.getImage(id);
-      if (!image?.data) return [];
-      return [
-        {
-          id,
-          width: image.data.width,
-          height: image.data.height,
-          data: Array.from(image.data.data as Uint8Array),
-          pixelRatio: image.pixelRatio ?? 1,
-          sdf: Boolean(image.sdf),
-        },
-      ];
-    });
-    const center = map.getCenter();
-    return {
-      style: map.getStyle(),
-      images,
-      camera: { center: [center.lng, center.lat], zoom: map.getZoom(), bearing: map.getBearing(), pitch: 0 },
-    };
-  }, APP_MAP);
 }
 
 async function openBareMap(browser: Browser, webURL: string, mirror: Mirror): Promise<Page> {
@@ -234,24 +131,10 @@ async function main() {
     webDir,
   );
   if (built !== 0) process.exit(built);
-  await bundleBarePage(path.resolve(webDir));
+  await bundleBareMapPage(path.resolve(webDir));
   const servers = await startServers({ apiPort, webPort, webDir, quiet: true, testRoutes: true });
 
-  const browser = await chromium.launch({
-    executablePath: chromiumExecutable(),
-    args: [
-      '--disable-gpu',
-      '--use-angle=swiftshader',
-      '--enable-unsafe-swiftshader',
-      '--disable-background-networking',
-      '--no-first-run',
-      '--disable-component-update',
-      '--disable-sync',
-      // Frames as fast as the page can draw them, not at the display's rate.
-      '--disable-frame-rate-limit',
-      '--disable-gpu-vsync',
-    ],
-  });
+  const browser = await launchMapBenchBrowser();
   try {
     const context = await browser.newContext({
       viewport: VIEWPORT,
@@ -266,7 +149,7 @@ async function main() {
       // A first drag frees the camera from the boater, as a boater's own would.
       await gestures(app, APP_MAP, 1);
       await settled(app, APP_MAP);
-      mirror ??= await mirrorOf(app);
+      mirror ??= await mirrorOf(app, APP_MAP);
       await jumpTo(app, APP_MAP, mirror.camera);
       if (process.env.MAP_BENCH_SCREENSHOTS && round === 0) {
         await app.screenshot({ path: path.join(process.env.MAP_BENCH_SCREENSHOTS, 'bench-map-app.png') });

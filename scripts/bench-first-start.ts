@@ -1,0 +1,224 @@
+// First start on the web: from opening the address to a map the boater can use, for the
+// app and for a bare maplibre-gl page drawing the same map, in one Chromium run.
+//
+// The app: the exported web build, the demo boater signed in once (the session stays in
+// the browser context, as it stays on a phone), then opened afresh each round: the page,
+// its scripts and the map are loaded again (the web server sends no-store). The bare page:
+// maplibre-gl alone, started from its own HTML with the app map's style, icons and camera
+// (copied once from the app's settled map). Each round opens both, in turn, and takes:
+//   - map drawn: the map's first "idle" (style, tiles and icons drawn), from navigation start;
+//   - interactive: a drag begun once the map has drawn moves the map (its first "move");
+//   - JavaScript before the map: the script files (.js, .mjs, workers too) whose download
+//     ended before the map had drawn, their bytes and count.
+// Prints medians and ranges, the ratios app/bare, and the share of the build's JavaScript
+// the app parsed before its map showed. Figures only: nothing here passes or fails.
+//
+//   npm run bench:first-start   (FIRST_START_BENCH_ROUNDS=5 rounds;
+//     FIRST_START_BENCH_WEB_DIR=<dir> uses a web build made before instead of building one;
+//     ports from KELO_DEVSERVER_PORT and KELO_WEB_PORT when given)
+import { readdirSync, rmSync, statSync } from 'node:fs';
+import path from 'node:path';
+
+import type { Browser, BrowserContext, Page } from '@playwright/test';
+
+import {
+  bundleBareMapPage,
+  launchMapBenchBrowser,
+  mirrorOf,
+  settled,
+  writeSelfStartingBarePage,
+} from './bench/bareMap';
+import { portFromEnvironment } from './bench/benchPorts';
+import { median, signInDemo } from './bench/browserBench';
+import { buildWeb, freePort, startServers } from './servers.mjs';
+
+const ROUNDS = Number(process.env.FIRST_START_BENCH_ROUNDS ?? 5);
+const VIEWPORT = { width: 390, height: 844 };
+const BOATER = { latitude: 36.5, longitude: -74.5 };
+const APP_MAP = 'main-map-view';
+const BARE_MAP = 'bare';
+const TIMEOUT = 90_000;
+
+type Script = { name: string; bytes: number; end: number };
+type Start = { drawn: number; interactive: number; dragAnswer: number; scripts: Script[] };
+
+/**
+ * Page-side watch, run before any of the page's own scripts: finds the named map as soon
+ * as it exists and notes when it first drew and when it first moved after a drag began.
+ * (Source text: the script runner's helpers do not exist in the page.)
+ */
+const watchScript = (mapName: string) => `(() => {
+  performance.setResourceTimingBufferSize(100000);
+  const marks = (window.__firstStart = {});
+  const find = () => {
+    const map = window.__KELO_MAPS__ && window.__KELO_MAPS__[${JSON.stringify(mapName)}];
+    if (!map) return requestAnimationFrame(find);
+    const drawn = () => { if (marks.drawn === undefined) marks.drawn = performance.now(); };
+    if (map.loaded()) drawn();
+    else map.once('idle', drawn);
+    map.on('move', () => {
+      if (marks.dragStart !== undefined && marks.moved === undefined) marks.moved = performance.now();
+    });
+  };
+  find();
+})()`;
+
+/** Opens `url` in a new page of `context`, drags the map once drawn; answers the figures. */
+async function firstStart(context: BrowserContext, url: string, mapName: string): Promise<Start> {
+  const page = await context.newPage();
+  page.on('pageerror', (error) => console.error(`[${mapName}] ${error}`));
+  try {
+    await page.addInitScript(watchScript(mapName));
+    await page.goto(url);
+    await page.waitForFunction(() => (window as any).__firstStart.drawn !== undefined, null, {
+      timeout: TIMEOUT,
+      polling: 50,
+    });
+    await drag(page, mapName);
+    await page.waitForFunction(() => (window as any).__firstStart.moved !== undefined, null, {
+      timeout: TIMEOUT,
+      polling: 20,
+    });
+    return await page.evaluate(() => {
+      const marks = (window as any).__firstStart;
+      const scripts = (performance.getEntriesByType('resource') as PerformanceResourceTiming[])
+        .filter((entry) => /\.m?js$/.test(new URL(entry.name).pathname))
+        .map((entry) => ({
+          name: new URL(entry.name).pathname,
+          bytes: entry.decodedBodySize,
+          end: entry.responseEnd,
+        }));
+      return {
+        drawn: marks.drawn,
+        interactive: marks.moved,
+        dragAnswer: marks.moved - marks.dragStart,
+        scripts: scripts.filter((script) => script.end <= marks.drawn),
+      };
+    });
+  } finally {
+    await page.close();
+  }
+}
+
+/** A drag across the map beside its centre (clear of the buttons at the edges). */
+async function drag(page: Page, mapName: string): Promise<void> {
+  const box = await page.evaluate((name) => {
+    const rect = (window as any).__KELO_MAPS__[name].getCanvas().getBoundingClientRect();
+    return { x: rect.x, y: rect.y, width: rect.width, height: rect.height };
+  }, mapName);
+  const x = box.x + box.width * 0.62;
+  const y = box.y + box.height * 0.42;
+  await page.mouse.move(x, y);
+  await page.evaluate(() => {
+    (window as any).__firstStart.dragStart = performance.now();
+  });
+  await page.mouse.down();
+  for (let step = 1; step <= 8; step += 1) await page.mouse.move(x - step * 12, y - step * 8);
+  await page.mouse.up();
+}
+
+/** Signs the demo boater in and copies the app map's style, icons and camera for the bare page. */
+async function prepare(browser: Browser, context: BrowserContext, webURL: string, webDir: string) {
+  const page = await context.newPage();
+  try {
+    await signInDemo(page, webURL);
+    await page.waitForFunction((name) => (window as any).__KELO_MAPS__?.[name], APP_MAP, {
+      timeout: TIMEOUT,
+    });
+    await settled(page, APP_MAP);
+    await bundleBareMapPage(webDir);
+    return writeSelfStartingBarePage(webDir, 'bench-first-start', await mirrorOf(page, APP_MAP));
+  } finally {
+    await page.close();
+  }
+}
+
+/** Bytes of every JavaScript file of the web build's bundle (the map's worker aside). */
+function buildJavaScriptBytes(webDir: string): { bytes: number; files: number } {
+  const dir = path.join(webDir, '_expo', 'static', 'js', 'web');
+  const files = readdirSync(dir).filter((name) => name.endsWith('.js'));
+  return {
+    bytes: files.reduce((sum, name) => sum + statSync(path.join(dir, name)).size, 0),
+    files: files.length,
+  };
+}
+
+const kb = (bytes: number) => `${(bytes / 1024).toFixed(0)} KB`;
+const range = (values: number[], unit = ' ms') =>
+  `${median(values).toFixed(0)}${unit} (${Math.min(...values).toFixed(0)}-${Math.max(...values).toFixed(0)})`;
+const BUNDLE_DIR = '/_expo/static/js/web/';
+const scriptBytes = (start: Start, only?: string) =>
+  start.scripts
+    .filter((script) => !only || script.name.startsWith(only))
+    .reduce((sum, script) => sum + script.bytes, 0);
+
+async function main() {
+  const apiPort: number = portFromEnvironment('KELO_DEVSERVER_PORT') || (await freePort());
+  const webPort: number = portFromEnvironment('KELO_WEB_PORT') || (await freePort());
+  const apiOrigin = `http://127.0.0.1:${apiPort}`;
+  const webURL = `http://127.0.0.1:${webPort}`;
+  const reused = process.env.FIRST_START_BENCH_WEB_DIR;
+  const webDir = path.resolve(reused ?? path.join('.e2e-web', `bench-first-start-${apiPort}`));
+
+  if (!reused) {
+    console.log('Building the web app…');
+    const built: number = await buildWeb(
+      apiOrigin,
+      { EXPO_PUBLIC_E2E: '1', KELO_METRO_CACHE: path.resolve('.e2e-web', '.metro-cache') },
+      webDir,
+    );
+    if (built !== 0) process.exit(built);
+  }
+  const servers = await startServers({ apiPort, webPort, webDir, quiet: true, testRoutes: true });
+  const browser = await launchMapBenchBrowser();
+  try {
+    const appContext = await browser.newContext({
+      viewport: VIEWPORT,
+      geolocation: BOATER,
+      permissions: ['geolocation'],
+    });
+    const barePath = await prepare(browser, appContext, webURL, webDir);
+    const bareContext = await browser.newContext({ viewport: VIEWPORT });
+
+    const runs: Record<'app' | 'bare', Start[]> = { app: [], bare: [] };
+    for (let round = 0; round < ROUNDS; round += 1) {
+      runs.app.push(await firstStart(appContext, webURL, APP_MAP));
+      runs.bare.push(await firstStart(bareContext, `${webURL}${barePath}`, BARE_MAP));
+    }
+
+    const whole = buildJavaScriptBytes(webDir);
+    const figures = (starts: Start[]) => ({
+      drawn: starts.map((start) => start.drawn),
+      interactive: starts.map((start) => start.interactive),
+      dragAnswer: starts.map((start) => start.dragAnswer),
+      bytes: starts.map((start) => scriptBytes(start)),
+      bundleBytes: starts.map((start) => scriptBytes(start, BUNDLE_DIR)),
+      files: starts.map((start) => start.scripts.length),
+    });
+    const app = figures(runs.app);
+    const bare = figures(runs.bare);
+    const line = (label: string, f: ReturnType<typeof figures>) =>
+      `  ${label} map drawn ${range(f.drawn)}, interactive ${range(f.interactive)} (a drag answered in ${range(f.dragAnswer)}); JavaScript before the map ${kb(median(f.bytes))} in ${median(f.files)} files`;
+    console.log(`First start, ${ROUNDS} rounds, ${VIEWPORT.width}x${VIEWPORT.height} (median (range)):`);
+    console.log(line('app: ', app));
+    console.log(line('bare:', bare));
+    console.log(
+      `  ratio app/bare: ${(median(app.interactive) / median(bare.interactive)).toFixed(2)} (interactive), ${(median(app.drawn) / median(bare.drawn)).toFixed(2)} (map drawn), ${(median(app.bytes) / median(bare.bytes)).toFixed(2)} (JavaScript before the map); aim <= 2.00`,
+    );
+    console.log(
+      `  the app's bundle before the map: ${kb(median(app.bundleBytes))} of the build's ${kb(whole.bytes)} in ${whole.files} files (${((100 * median(app.bundleBytes)) / whole.bytes).toFixed(0)} %); aim < 50 %`,
+    );
+    const last = runs.app[runs.app.length - 1];
+    console.log("  the app's script files before the map (last round):");
+    for (const script of last.scripts) console.log(`    ${kb(script.bytes).padStart(8)}  ${script.name}`);
+  } finally {
+    await browser.close();
+    servers.kill('SIGTERM');
+    if (!reused) rmSync(webDir, { recursive: true, force: true });
+  }
+}
+
+main().catch((error) => {
+  console.error(error);
+  process.exit(1);
+});
