@@ -164,6 +164,13 @@ describe('joining', () => {
 });
 
 describe('memberships', () => {
+  const memberIds = async (groupId: number, query = '') =>
+    (await call('GET', `/api/v1/group_users?group_id=${groupId}&page_total=50${query}`)).body.data.items as {
+      id: number;
+      user_id: number;
+      role: string;
+    }[];
+
   it('keeps the only admin of a group with members from leaving; a member leaves', async () => {
     const keys = await group(11);
     expect((await call('DELETE', `/api/v1/group_users/${keys.own_group_user!.id}`)).status).toBe(422);
@@ -195,14 +202,16 @@ describe('memberships', () => {
     expect(
       (await call('PUT', `/api/v1/group_users/${admin.id}`, { group_id: 12, role: 'member' })).status,
     ).toBe(403);
+    // An admin's change that also touches another member's own switches is refused whole.
+    const fran = (await memberIds(11)).find((member) => member.user_id === 2)!;
+    const mixed = await call('PUT', `/api/v1/group_users/${fran.id}`, {
+      group_id: 11,
+      role: 'admin',
+      notifications_active: false,
+    });
+    expect(mixed.status).toBe(403);
+    expect((await memberIds(11)).find((member) => member.user_id === 2)?.role).toBe('member');
   });
-
-  const memberIds = async (groupId: number, query = '') =>
-    (await call('GET', `/api/v1/group_users?group_id=${groupId}&page_total=50${query}`)).body.data.items as {
-      id: number;
-      user_id: number;
-      role: string;
-    }[];
 
   it('finds members by "first last"; an admin promotes, removes and bans them, then lifts the ban', async () => {
     expect((await memberIds(11, '&keyword=ANN%20l')).map((member) => member.user_id)).toEqual([104]);

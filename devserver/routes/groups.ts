@@ -1,6 +1,34 @@
 import type { DevContext } from '../context';
+import type { Table } from '../store';
 import type { DevRequest, DevResponse, Router } from '../http';
 import { absoluteAddress } from '../model/boaters';
+import {
+  addMember as joinGroup,
+  addPicture,
+  declareGroupTables,
+  deleteGroup,
+  groupBansTable,
+  groupInvitationsTable,
+  groupPicturesTable,
+  groupRequestsTable,
+  groupsTable,
+  groupUsersTable,
+  insertNew,
+  isBanned,
+  isGroupAdmin,
+  membersOf as membersIn,
+  membershipOf as membershipIn,
+  pictureAddress,
+  pictureFields,
+  type GroupLocationType,
+  type GroupPrivacy,
+  type GroupRequestRow,
+  type GroupRequestStatus,
+  type GroupRow,
+  type GroupUserRow,
+  type PictureKind,
+} from '../model/groups';
+import { seedGroups } from '../model/groupSeeds';
 import { findUserById, requireSession } from './auth';
 import { notify } from './notifications';
 import { multipartFields, refuseTextPhotos } from './photoParts';
@@ -8,15 +36,9 @@ import { multipartFields, refuseTextPhotos } from './photoParts';
 // Groups and their memberships: the groups ("api/v1/groups", searched by name, paged,
 // drawn for the asking boater with `own_group_user` and `own_group_request`), join
 // requests (a public group's request is granted at once), invitations, memberships and
-// bans. The demo boater (1) administers the private "Keys Cruisers" (11 members, among
-// them Ann Lee; two waiting requests, one blocked; two bans), belongs to the public
-// "Sunday Sailors" (3 unseen posts) and is alone in "Mangrove Paddlers" (two open
-// invitations); with a second admin it runs "Tarpon Bay Crew" (no bans); 25 more groups
-// belong to other boaters. Of the
-// profile fixture's boaters, Fran Keel (2) is in four groups (one public and one private
-// that the demo boater is not in), Cora Reef (5) in five.
-// Keys Cruisers has a profile and a cover picture (group assets, changed and removed
-// through "api/v1/assets/:id"); a group update may carry new pictures and a home port.
+// bans, all kept in the store (model/groups.ts; the demo groups in model/groupSeeds.ts).
+// A group's pictures are group assets, changed and removed through "api/v1/assets/:id"; a
+// group update may carry new pictures and a home port.
 // An invited boater gets a "GroupInvitation" notification, the admins of a private group a
 // "GroupRequest" one for each join request (routes/notifications.ts sends them live).
 // Test switch: POST /__test/groups/failing-writes {failing} makes every write answer 500
@@ -26,42 +48,21 @@ import { multipartFields, refuseTextPhotos } from './photoParts';
 
 type Item = Record<string, any>;
 
-type GroupsDb = {
-  groups: Item[];
-  members: Item[];
-  requests: Item[];
-  invitations: Item[];
-  bans: Item[];
-  nextId: number;
-  nextAssetId: number;
+/** Test switches and the log of writes (kept apart from the records). */
+type GroupsSwitches = {
   failingWrites: boolean;
   writes: Item[];
   createWithoutGroup?: boolean;
 };
 
-const DEMO = 1;
-
 export const GROUP_INVITATION_MESSAGE = 'invited you to join {Group Name}';
 export const GROUP_REQUEST_MESSAGE = 'asked to join {Group Name}';
 const PAGE_TOTAL = 10;
-
-const day = (n: number) => new Date(Date.UTC(2025, 0, 1 + n, 12)).toISOString();
 
 // Where the demo boater is and where the home port lies, for the location filters (the
 // requests carry only the kind of place and the distance in miles).
 const BOATER_POSITION = { latitude: 26.1, longitude: -80.1 };
 const HOME_PORT = { latitude: 25.09, longitude: -80.44 };
-const PLACES: Record<string, [number, number]> = {
-  'Intracoastal Cruisers': [26.12, -80.11],
-  'Marina Dwellers': [26.15, -80.12],
-  'Sandbar Sundays': [26.45, -80.07],
-  'Biscayne Bay Boaters': [25.6, -80.2],
-  'Treasure Coast Divers': [27.2, -80.2],
-  'Vero Beach Boaters': [27.64, -80.39],
-  'Florida Keys Anglers': [24.66, -81.3],
-  'Space Coast Sailors': [28.4, -80.6],
-  'Tampa Bay Trawlers': [27.9, -82.6],
-};
 
 /** Statute miles between two points (haversine). */
 function milesBetween(
@@ -76,156 +77,27 @@ function milesBetween(
   return 2 * 3958.8 * Math.asin(Math.sqrt(h));
 }
 
-const MORE_GROUPS: [string, string][] = [
-  ['Biscayne Bay Boaters', 'public'],
-  ['Dry Tortugas Divers', 'private'],
-  ['Gulf Stream Anglers', 'private'],
-  ['Florida Keys Anglers', 'public'],
-  ['Intracoastal Cruisers', 'public'],
-  ['Lake Okeechobee Bass Club', 'public'],
-  ['Marina Dwellers', 'private'],
-  ['Offshore Racing Team', 'public'],
-  ['Paddle Board Friends', 'public'],
-  ['Pontoon Party', 'public'],
-  ['Sailing Club South', 'private'],
-  ['Sandbar Sundays', 'public'],
-  ['Sea Turtle Watchers', 'public'],
-  ['Shark Valley Kayakers', 'public'],
-  ['Snook Hunters', 'private'],
-  ['Space Coast Sailors', 'public'],
-  ['St. Augustine Yachts', 'public'],
-  ['Tampa Bay Trawlers', 'public'],
-  ['Ten Thousand Islands', 'public'],
-  ['Treasure Coast Divers', 'private'],
-  ['Vero Beach Boaters', 'public'],
-  ['Weekend Wakeboarders', 'public'],
-  ['Whale Watch Crew', 'public'],
-  ['Yacht Club Juniors', 'private'],
-  ['Secret Fishing Spots', 'secret'],
-];
+const PRIVACIES: readonly GroupPrivacy[] = ['public', 'private', 'secret'];
+const isPrivacy = (value: unknown): value is GroupPrivacy => PRIVACIES.includes(value as GroupPrivacy);
+const PICTURE_KINDS: readonly PictureKind[] = ['avatar', 'cover'];
 
-function seed(): GroupsDb {
-  const groups: Item[] = [];
-  const members: Item[] = [];
-  let memberId = 500;
-  const group = (id: number, name: string, privacy: string, extra: Item = {}) => {
-    groups.push({
-      id,
-      name,
-      description: extra.description ?? '',
-      privacy,
-      avatar_asset_link: null,
-      avatar_asset_id: null,
-      cover_asset_link: null,
-      cover_asset_id: null,
-      interest_ids: extra.interest_ids ?? [],
-      group_location: null,
-      group_location_id: null,
-      group_location_type: null,
-      latitude: PLACES[name]?.[0] ?? null,
-      longitude: PLACES[name]?.[1] ?? null,
-      address: extra.address ?? '',
-      created_at: extra.created_at ?? day(id),
-    });
-  };
-  const join = (groupId: number, userId: number, role: string, extra: Item = {}) => {
-    members.push({
-      id: memberId++,
-      group_id: groupId,
-      user_id: userId,
-      role,
-      updates_count: extra.updates_count ?? 0,
-      notifications_active: extra.notifications_active ?? true,
-      created_at: day(groupId + members.length),
-    });
-  };
-
-  group(11, 'Keys Cruisers', 'private', {
-    description: 'Cruising the Florida Keys together, from Key Largo to Key West.',
-    interest_ids: [2, 1, 6, 7],
-    address: 'Key Largo, FL',
-    created_at: '2024-05-01T12:00:00.000Z',
-  });
-  join(11, DEMO, 'admin');
-  for (const userId of [2, 3, 4, 5, 101, 102, 103, 104, 105, 106]) join(11, userId, 'member');
-  // Group pictures are numbered apart from the places' photos.
-  Object.assign(groups[0], {
-    avatar_asset_id: 7001,
-    avatar_asset_link: '/__assets/group-avatar-7001.png',
-    cover_asset_id: 7002,
-    cover_asset_link: '/__assets/group-cover-7002.png',
-  });
-
-  group(12, 'Sunday Sailors', 'public', {
-    description: 'Easy sails every Sunday morning.',
-    interest_ids: [1],
-  });
-  join(12, 2, 'admin');
-  join(12, DEMO, 'member', { updates_count: 3 });
-  join(12, 3, 'member');
-  join(12, 5, 'member');
-
-  group(13, 'Mangrove Paddlers', 'public');
-  join(13, DEMO, 'admin');
-
-  MORE_GROUPS.forEach(([name, privacy], index) => {
-    const id = 20 + index;
-    group(id, name, privacy, { interest_ids: index % 2 === 0 ? [3] : [] });
-    // Fran Keel (2) administers the first two; Pat Mooring (4) the rest. Cora Reef (5)
-    // belongs to three of them, Rory Tiller (3) to every third.
-    join(id, index < 2 ? 2 : 4, 'admin');
-    if (index >= 5 && index < 8) join(id, 5, 'member');
-    if (index % 3 === 0) join(id, 3, 'member');
-  });
-
-  // A public group the demo boater runs with a second admin: no bans, no home port and no
-  // interests.
-  group(14, 'Tarpon Bay Crew', 'public', { description: 'Tarpon season on the bay.' });
-  join(14, DEMO, 'admin');
-  join(14, 101, 'admin');
-  join(14, 102, 'member');
-  join(14, 103, 'member');
-
-  return {
-    groups,
-    members,
-    // Keys Cruisers has a request in each status: two waiting, one blocked, one accepted
-    // (Max Gunwale, a member since) and one declined.
-    requests: [
-      request(1, 11, 201, 'requested', day(40)),
-      request(2, 11, 202, 'requested', day(41)),
-      request(3, 11, 204, 'blocked', day(35)),
-      request(4, 11, 105, 'accepted', day(30)),
-      request(5, 11, 206, 'canceled', day(31)),
-    ],
-    // Gulf Stream Anglers invites the demo boater; the public Mangrove Paddlers has two
-    // open invitations and a blocked one.
-    invitations: [
-      request(1, 22, DEMO, 'requested', day(42)),
-      request(2, 13, 3, 'requested', day(43)),
-      request(3, 13, 5, 'requested', day(44)),
-      request(4, 13, 2, 'blocked', day(45)),
-    ],
-    bans: [
-      { id: 1, group_id: 11, user_id: 203 },
-      { id: 2, group_id: 11, user_id: 205 },
-    ],
-    nextId: 1000,
-    nextAssetId: 7003,
-    failingWrites: false,
-    writes: [],
-  };
-}
-
-function request(id: number, groupId: number, userId: number, status: string, at: string): Item {
-  return { id, group_id: groupId, user_id: userId, status, created_at: at, updated_at: at };
-}
+/** The date shown as a member's `updated_at`. */
+const SHOWN_UPDATED_AT = new Date(Date.UTC(2025, 0, 1, 12)).toISOString();
 
 export function registerGroupsRoutes(router: Router, ctx: DevContext): void {
+  declareGroupTables(ctx.store);
+  ctx.store.onSeed(seedGroups);
   ctx.onReset((db) => {
-    db.groups = seed();
+    db.groups = { failingWrites: false, writes: [] } satisfies GroupsSwitches;
   });
-  const db = () => ctx.db.groups as GroupsDb;
+  const switches = () => ctx.db.groups as GroupsSwitches;
+  const store = ctx.store;
+  const groupRows = groupsTable(store);
+  const members = groupUsersTable(store);
+  const requests = groupRequestsTable(store);
+  const invitations = groupInvitationsTable(store);
+  const bans = groupBansTable(store);
+  const pictures = groupPicturesTable(store);
 
   const userOf = (userId: number) => {
     const source = findUserById(ctx, userId);
@@ -233,37 +105,37 @@ export function registerGroupsRoutes(router: Router, ctx: DevContext): void {
       first_name: source?.first_name ?? 'Boater',
       last_name: source?.last_name ?? String(userId),
       image: absoluteAddress(ctx, source?.image),
-      updated_at: day(0),
+      updated_at: SHOWN_UPDATED_AT,
     };
   };
-  const membersOf = (groupId: number) => db().members.filter((member) => member.group_id === groupId);
-  const membershipOf = (groupId: number, userId: number) =>
-    db().members.find((member) => member.group_id === groupId && member.user_id === userId);
-  const isAdmin = (groupId: number, userId: number) => membershipOf(groupId, userId)?.role === 'admin';
-  const memberRecord = (member: Item): Item => ({ ...member, user: userOf(member.user_id) });
-  const requestRecord = (entry: Item) => ({ ...entry, user: userOf(entry.user_id) });
+  const membersOf = (groupId: number) => membersIn(store, groupId);
+  const membershipOf = (groupId: number, userId: number) => membershipIn(store, groupId, userId);
+  const isAdmin = (groupId: number, userId: number) => isGroupAdmin(store, groupId, userId);
+  const memberRecord = (member: GroupUserRow) => ({ ...member, user: userOf(member.user_id) });
+  const requestRecord = (entry: GroupRequestRow) => ({ ...entry, user: userOf(entry.user_id) });
 
   /** A group as the asking boater sees it. */
-  const groupFor = (group: Item, viewer: number) => {
-    const members = membersOf(group.id);
-    const own = members.find((member) => member.user_id === viewer);
-    const ownRequest = db().requests.find(
-      (entry) => entry.group_id === group.id && entry.user_id === viewer && entry.status === 'requested',
-    );
+  const groupFor = (group: GroupRow, viewer: number) => {
+    const groupMembers = membersOf(group.id);
+    const own = groupMembers.find((member) => member.user_id === viewer);
+    const ownRequest = requests
+      .where({ group_id: group.id, user_id: viewer })
+      .find((entry) => entry.status === 'requested');
     const absolute = (link: unknown) =>
       typeof link === 'string' && link.startsWith('/') ? `${ctx.origin}${link}` : link;
     return {
       ...group,
       avatar_asset_link: absolute(group.avatar_asset_link),
       cover_asset_link: absolute(group.cover_asset_link),
-      group_users_count: members.length,
-      user_ids: members.map((member) => member.user_id),
-      admin_user_ids: members.filter((member) => member.role === 'admin').map((member) => member.user_id),
-      banned_user_ids: db()
-        .bans.filter((ban) => ban.group_id === group.id)
-        .map((ban) => ban.user_id),
-      invite_user_ids: db()
-        .invitations.filter((entry) => entry.group_id === group.id && entry.status === 'requested')
+      group_users_count: groupMembers.length,
+      user_ids: groupMembers.map((member) => member.user_id),
+      admin_user_ids: groupMembers
+        .filter((member) => member.role === 'admin')
+        .map((member) => member.user_id),
+      banned_user_ids: bans.where({ group_id: group.id }).map((ban) => ban.user_id),
+      invite_user_ids: invitations
+        .where({ group_id: group.id })
+        .filter((entry) => entry.status === 'requested')
         .map((entry) => entry.user_id),
       own_group_user: own ? memberRecord(own) : null,
       own_group_request: ownRequest ? requestRecord(ownRequest) : null,
@@ -271,7 +143,7 @@ export function registerGroupsRoutes(router: Router, ctx: DevContext): void {
   };
 
   const refused = (res: DevResponse): boolean => {
-    if (!db().failingWrites) return false;
+    if (!switches().failingWrites) return false;
     res.status(500).json({ errors: ['The change could not be saved'] });
     return true;
   };
@@ -281,7 +153,11 @@ export function registerGroupsRoutes(router: Router, ctx: DevContext): void {
     const raw = req.query.get(name);
     return raw === null || raw === '' ? undefined : Number(raw);
   };
-  const groupById = (id: unknown) => db().groups.find((group) => String(group.id) === String(id));
+  const groupById = (id: unknown) =>
+    /^\d+$/.test(String(id ?? '').trim()) ? groupRows.get(Number(id)) : undefined;
+  /** Whether another group than `except` has the name (in any case). */
+  const nameTaken = (name: string, except?: number) =>
+    groupRows.all().some((other) => other.id !== except && other.name.toLowerCase() === name.toLowerCase());
 
   /** One page of `items`, with the list envelope's pagination unless it is switched off. */
   const paged = (req: DevRequest, items: unknown[]) => {
@@ -300,18 +176,19 @@ export function registerGroupsRoutes(router: Router, ctx: DevContext): void {
     };
   };
 
-  const milesFrom = (origin: { latitude: number; longitude: number }, group: Item) =>
+  const milesFrom = (origin: { latitude: number; longitude: number }, group: GroupRow) =>
     group.latitude === null || group.longitude === null
       ? Infinity
       : milesBetween(origin, { latitude: group.latitude, longitude: group.longitude });
 
-  const ORDERS: Record<string, (a: Item, b: Item) => number> = {
+  const memberCount = (group: GroupRow) => members.count({ group_id: group.id });
+  const ORDERS: Record<string, (a: GroupRow, b: GroupRow) => number> = {
     distance_asc: (a, b) =>
       milesFrom(BOATER_POSITION, a) - milesFrom(BOATER_POSITION, b) || a.name.localeCompare(b.name),
     name_asc: (a, b) => a.name.localeCompare(b.name),
     name_desc: (a, b) => b.name.localeCompare(a.name),
-    n_members_desc: (a, b) => membersOf(b.id).length - membersOf(a.id).length,
-    n_members_asc: (a, b) => membersOf(a.id).length - membersOf(b.id).length,
+    n_members_desc: (a, b) => memberCount(b) - memberCount(a),
+    n_members_asc: (a, b) => memberCount(a) - memberCount(b),
   };
 
   // Groups
@@ -325,7 +202,7 @@ export function registerGroupsRoutes(router: Router, ctx: DevContext): void {
     const keyword = (req.query.get('keyword') ?? '').trim().toLowerCase();
     const exact = req.query.get('exact_keyword') === 'true';
     const interests = (req.query.get('interest_ids') ?? '').split(',').filter(Boolean).map(Number);
-    let groups = db().groups.slice();
+    let groups = groupRows.all();
     if (userId !== undefined) {
       if (!Number.isInteger(userId)) {
         fail(res, 422, 'user_id must be a number');
@@ -393,9 +270,11 @@ export function registerGroupsRoutes(router: Router, ctx: DevContext): void {
     Buffer.isBuffer(req.body) ? req.body.toString('latin1') : typeof req.body === 'string' ? req.body : '';
 
   // A home port by id is named after the point of interest or place (Poi/Place).
-  const homePortOf = (fields: Record<string, string>) => {
+  const homePortOf = (
+    fields: Record<string, string>,
+  ): Pick<GroupRow, 'group_location' | 'group_location_id' | 'group_location_type'> => {
     const id = fields.group_location_id ? Number(fields.group_location_id) : null;
-    const type =
+    const type: GroupLocationType | null =
       fields.group_location_type === 'Poi' || fields.group_location_type === 'Place'
         ? fields.group_location_type
         : null;
@@ -407,19 +286,8 @@ export function registerGroupsRoutes(router: Router, ctx: DevContext): void {
       group_location_type: type,
     };
   };
-  // An image part of a creation becomes the group's asset with an address of its own.
-  const uploadedAsset = (fields: Record<string, string>, kind: 'avatar' | 'cover') => {
-    if (fields[`${kind}_asset_attributes[attached_file]`] === undefined)
-      return { [`${kind}_asset_id`]: null, [`${kind}_asset_link`]: null };
-    const assetId = db().nextAssetId++;
-    return {
-      [`${kind}_asset_id`]: assetId,
-      [`${kind}_asset_link`]: `/__assets/group-${kind}-${assetId}.png`,
-    };
-  };
-
   /** The invited boater hears of an invitation at once. */
-  const inviteNotice = (entry: Item, group: Item, userId: number, senderId: number) => {
+  const inviteNotice = (entry: GroupRequestRow, group: GroupRow, userId: number, senderId: number) => {
     if (!findUserById(ctx, userId)) return;
     notify(ctx, {
       user_id: userId,
@@ -433,7 +301,7 @@ export function registerGroupsRoutes(router: Router, ctx: DevContext): void {
   router.post('/api/v1/groups', (req, res) => {
     const found = requireSession(ctx, req, res);
     if (!found || refused(res) || refuseTextPhotos(req, res)) return;
-    if (db().createWithoutGroup) return void res.json({ data: null });
+    if (switches().createWithoutGroup) return void res.json({ data: null });
     const fields = multipartFields(req.body, req.headers['content-type'] as string | undefined);
     logWrite(req, fields);
     const name = (fields.name ?? '').trim();
@@ -441,41 +309,47 @@ export function registerGroupsRoutes(router: Router, ctx: DevContext): void {
       fail(res, 422, "Name can't be blank");
       return;
     }
-    if (db().groups.some((group) => group.name.toLowerCase() === name.toLowerCase())) {
+    if (nameTaken(name)) {
       fail(res, 422, 'Name has already been taken');
       return;
     }
-    const id = db().nextId++;
     const now = new Date().toISOString();
-    db().groups.push({
-      id,
-      name,
-      description: fields.description ?? '',
-      privacy: ['public', 'private', 'secret'].includes(fields.privacy) ? fields.privacy : 'public',
-      ...uploadedAsset(fields, 'avatar'),
-      ...uploadedAsset(fields, 'cover'),
-      interest_ids: listField(fields, bodyText(req), 'interest_ids'),
-      ...homePortOf(fields),
-      latitude: fields.latitude ? Number(fields.latitude) : null,
-      longitude: fields.longitude ? Number(fields.longitude) : null,
-      address: '',
-      created_at: now,
+    const created = store.transaction(() => {
+      const group = insertNew(groupRows, {
+        name,
+        description: fields.description ?? '',
+        privacy: isPrivacy(fields.privacy) ? fields.privacy : 'public',
+        avatar_asset_id: null,
+        avatar_asset_link: null,
+        cover_asset_id: null,
+        cover_asset_link: null,
+        interest_ids: listField(fields, bodyText(req), 'interest_ids'),
+        ...homePortOf(fields),
+        latitude: fields.latitude ? Number(fields.latitude) : null,
+        longitude: fields.longitude ? Number(fields.longitude) : null,
+        address: '',
+        created_at: now,
+      });
+      // An image part of a creation becomes the group's picture with an address of its own.
+      for (const kind of PICTURE_KINDS) {
+        if (fields[`${kind}_asset_attributes[attached_file]`] !== undefined)
+          Object.assign(group, pictureFields(kind, addPicture(store, group.id, kind)));
+      }
+      groupRows.save(group);
+      joinGroup(store, group.id, found.user.id, 'admin', now);
+      const invited = listField(fields, bodyText(req), 'invite_user_ids').map((userId) =>
+        insertNew(invitations, {
+          group_id: group.id,
+          user_id: userId,
+          status: 'requested',
+          created_at: now,
+          updated_at: now,
+        }),
+      );
+      return { group, invited };
     });
-    db().members.push({
-      id: db().nextId++,
-      group_id: id,
-      user_id: found.user.id,
-      role: 'admin',
-      updates_count: 0,
-      notifications_active: true,
-      created_at: now,
-    });
-    for (const userId of listField(fields, bodyText(req), 'invite_user_ids')) {
-      const entry = request(db().nextId++, id, userId, 'requested', now);
-      db().invitations.push(entry);
-      inviteNotice(entry, groupById(id)!, userId, found.user.id);
-    }
-    res.status(201).json({ data: groupFor(groupById(id)!, found.user.id) });
+    for (const entry of created.invited) inviteNotice(entry, created.group, entry.user_id, found.user.id);
+    res.status(201).json({ data: groupFor(created.group, found.user.id) });
   });
 
   /** Each file part's type, by field name. */
@@ -488,7 +362,7 @@ export function registerGroupsRoutes(router: Router, ctx: DevContext): void {
     return types;
   };
   const logWrite = (req: DevRequest, fields: Record<string, string>) =>
-    db().writes.push({ method: req.method, path: req.path, fields, types: filePartTypes(req) });
+    switches().writes.push({ method: req.method, path: req.path, fields, types: filePartTypes(req) });
 
   /** The name of a point of interest or place, as the home port of a group shows it. */
   const locationName = (type: string, id: number): string => {
@@ -497,12 +371,12 @@ export function registerGroupsRoutes(router: Router, ctx: DevContext): void {
     return entry?.name ?? `${type} ${id}`;
   };
 
-  /** A picture sent with a group update becomes the group's asset of that kind. */
-  const attachPicture = (group: Item, kind: 'avatar' | 'cover', fileName: string | undefined) => {
+  /** A picture sent with a group update becomes the group's new picture of that kind. */
+  const attachPicture = (group: GroupRow, kind: PictureKind, fileName: string | undefined) => {
     if (fileName === undefined) return;
-    const id = db().nextAssetId++;
-    group[`${kind}_asset_id`] = id;
-    group[`${kind}_asset_link`] = `/__assets/group-${kind}-${id}.png`;
+    const earlier = group[`${kind}_asset_id`];
+    if (earlier !== null) pictures.delete(earlier);
+    Object.assign(group, pictureFields(kind, addPicture(store, group.id, kind)));
   };
 
   router.put('/api/v1/groups/:id', (req, res) => {
@@ -518,12 +392,11 @@ export function registerGroupsRoutes(router: Router, ctx: DevContext): void {
     if (fields.name !== undefined) {
       if (!fields.name.trim()) return void fail(res, 422, "Name can't be blank");
       const name = fields.name.trim();
-      if (db().groups.some((other) => other !== group && other.name.toLowerCase() === name.toLowerCase()))
-        return void fail(res, 422, 'Name has already been taken');
+      if (nameTaken(name, group.id)) return void fail(res, 422, 'Name has already been taken');
       group.name = name;
     }
     if (fields.description !== undefined) group.description = fields.description;
-    if (['public', 'private', 'secret'].includes(fields.privacy)) group.privacy = fields.privacy;
+    if (isPrivacy(fields.privacy)) group.privacy = fields.privacy;
     // An empty "interest_ids[]" entry clears the interests.
     if (`interest_ids[]` in fields) group.interest_ids = listField(fields, bodyText(req), 'interest_ids');
     // The home port: a point of interest or a place by id, else a position.
@@ -544,8 +417,11 @@ export function registerGroupsRoutes(router: Router, ctx: DevContext): void {
         longitude: Number(fields.longitude),
       });
     }
-    attachPicture(group, 'avatar', fields['avatar_asset_attributes[attached_file]']);
-    attachPicture(group, 'cover', fields['cover_asset_attributes[attached_file]']);
+    store.transaction(() => {
+      for (const kind of PICTURE_KINDS)
+        attachPicture(group, kind, fields[`${kind}_asset_attributes[attached_file]`]);
+      groupRows.save(group);
+    });
     res.json({ data: groupFor(group, found.user.id) });
   });
 
@@ -554,8 +430,9 @@ export function registerGroupsRoutes(router: Router, ctx: DevContext): void {
     const path = /^\/api\/v1\/assets\/(\d+)$/.exec(req.path);
     if (!path || (req.method !== 'PUT' && req.method !== 'DELETE')) return false;
     const id = Number(path[1]);
-    const group = db().groups.find((entry) => entry.avatar_asset_id === id || entry.cover_asset_id === id);
-    if (!group) return false;
+    const picture = pictures.get(id);
+    const group = picture && groupById(picture.group_id);
+    if (!picture || !group || group[`${picture.kind}_asset_id`] !== id) return false;
     const found = requireSession(ctx, req, res);
     if (!found) return true;
     const fields = multipartFields(
@@ -568,10 +445,12 @@ export function registerGroupsRoutes(router: Router, ctx: DevContext): void {
       fail(res, 403, 'Only an admin can change the pictures');
       return true;
     }
-    const kind = group.avatar_asset_id === id ? 'avatar' : 'cover';
+    const kind = picture.kind;
     if (req.method === 'DELETE') {
-      group[`${kind}_asset_id`] = null;
-      group[`${kind}_asset_link`] = null;
+      store.transaction(() => {
+        pictures.delete(id);
+        groupRows.save({ ...group, ...pictureFields(kind, null) });
+      });
       res.json({ data: { id } });
       return true;
     }
@@ -580,8 +459,10 @@ export function registerGroupsRoutes(router: Router, ctx: DevContext): void {
       fail(res, 422, 'An attached_file is required');
       return true;
     }
-    group[`${kind}_asset_link`] = `/__assets/group-${kind}-${id}-${db().nextAssetId++}.png`;
-    res.json({ data: { id, url: `${ctx.origin}${group[`${kind}_asset_link`]}` } });
+    // A new file is a new version of the picture, at an address of its own.
+    const replaced = pictures.save({ ...picture, version: picture.version + 1 });
+    groupRows.save({ ...group, ...pictureFields(kind, replaced) });
+    res.json({ data: { id, url: `${ctx.origin}${pictureAddress(replaced)}` } });
     return true;
   });
 
@@ -591,12 +472,7 @@ export function registerGroupsRoutes(router: Router, ctx: DevContext): void {
     const group = groupById(req.params.id);
     if (!group) return void fail(res, 404, 'Group not found');
     if (!isAdmin(group.id, found.user.id)) return void fail(res, 403, 'Only an admin can delete the group');
-    const store = db();
-    store.groups = store.groups.filter((entry) => entry !== group);
-    store.members = store.members.filter((member) => member.group_id !== group.id);
-    store.requests = store.requests.filter((entry) => entry.group_id !== group.id);
-    store.invitations = store.invitations.filter((entry) => entry.group_id !== group.id);
-    store.bans = store.bans.filter((ban) => ban.group_id !== group.id);
+    deleteGroup(store, group.id);
     res.json({ data: { id: group.id } });
   });
 
@@ -611,33 +487,20 @@ export function registerGroupsRoutes(router: Router, ctx: DevContext): void {
     if (groupId === undefined || !isAdmin(groupId, found.user.id))
       return void fail(res, 403, 'Only an admin can read the requests');
     const statuses = statusesOf(req);
-    const items = db().requests.filter(
-      (entry) => entry.group_id === groupId && (!statuses.length || statuses.includes(entry.status)),
-    );
+    const items = requests
+      .where({ group_id: groupId })
+      .filter((entry) => !statuses.length || statuses.includes(entry.status));
     res.json({ data: paged(req, items.map(requestRecord)) });
   });
 
   router.get('/api/v1/group_requests/:id', (req, res) => {
     const found = requireSession(ctx, req, res);
     if (!found) return;
-    const entry = db().requests.find((item) => String(item.id) === req.params.id);
+    const entry = requests.get(req.params.id);
     if (!entry || (entry.user_id !== found.user.id && !isAdmin(entry.group_id, found.user.id)))
       return void fail(res, 404, 'Request not found');
     res.json({ data: requestRecord(entry) });
   });
-
-  const addMember = (groupId: number, userId: number) => {
-    if (membershipOf(groupId, userId)) return;
-    db().members.push({
-      id: db().nextId++,
-      group_id: groupId,
-      user_id: userId,
-      role: 'member',
-      updates_count: 0,
-      notifications_active: true,
-      created_at: new Date().toISOString(),
-    });
-  };
 
   router.post('/api/v1/group_requests', (req, res) => {
     const found = requireSession(ctx, req, res);
@@ -646,23 +509,24 @@ export function registerGroupsRoutes(router: Router, ctx: DevContext): void {
     const group = groupById((req.body as Item | undefined)?.group_id);
     if (!group) return void fail(res, 404, 'Group not found');
     if (membershipOf(group.id, viewer)) return void fail(res, 422, 'You are already a member');
-    if (db().bans.some((ban) => ban.group_id === group.id && ban.user_id === viewer))
-      return void fail(res, 403, 'You cannot join this group');
-    const earlier = db().requests.find((entry) => entry.group_id === group.id && entry.user_id === viewer);
+    if (isBanned(store, group.id, viewer)) return void fail(res, 403, 'You cannot join this group');
+    const earlier = requests.first({ group_id: group.id, user_id: viewer });
     if (earlier?.status === 'requested') return void fail(res, 422, 'You have already asked to join');
     if (earlier?.status === 'blocked') return void fail(res, 403, 'You cannot ask to join this group');
     const now = new Date().toISOString();
-    const entry = request(
-      db().nextId++,
-      group.id,
-      viewer,
-      group.privacy === 'public' ? 'accepted' : 'requested',
-      now,
-    );
-    db().requests = db().requests.filter((item) => item !== earlier);
-    db().requests.push(entry);
-    if (entry.status === 'accepted') addMember(group.id, viewer);
-    else {
+    const entry = store.transaction(() => {
+      if (earlier) requests.delete(earlier.id);
+      const made = insertNew(requests, {
+        group_id: group.id,
+        user_id: viewer,
+        status: group.privacy === 'public' ? 'accepted' : 'requested',
+        created_at: now,
+        updated_at: now,
+      });
+      if (made.status === 'accepted') joinGroup(store, group.id, viewer, 'member', now);
+      return made;
+    });
+    if (entry.status !== 'accepted') {
       // The admins of a private group hear of the request.
       for (const admin of membersOf(group.id).filter((member) => member.role === 'admin')) {
         notify(ctx, {
@@ -677,31 +541,44 @@ export function registerGroupsRoutes(router: Router, ctx: DevContext): void {
     res.status(201).json({ data: requestRecord(entry) });
   });
 
-  const answer = (entry: Item, action: string, res: DevResponse) => {
-    const status = { approve: 'accepted', decline: 'canceled', block: 'blocked' }[action];
+  const ANSWERS: Record<string, GroupRequestStatus> = {
+    approve: 'accepted',
+    decline: 'canceled',
+    block: 'blocked',
+  };
+  /** Answers a join request or an invitation (stored in `table`). */
+  const answer = (
+    table: Table<GroupRequestRow>,
+    entry: GroupRequestRow,
+    action: string,
+    res: DevResponse,
+  ) => {
+    const status = Object.hasOwn(ANSWERS, action) ? ANSWERS[action] : undefined;
     if (!status) return void fail(res, 422, 'Unknown answer');
-    entry.status = status;
-    entry.updated_at = new Date().toISOString();
-    if (status === 'accepted') addMember(entry.group_id, entry.user_id);
-    res.json({ data: requestRecord(entry) });
+    const answered = store.transaction(() => {
+      const saved = table.save({ ...entry, status, updated_at: new Date().toISOString() });
+      if (status === 'accepted') joinGroup(store, entry.group_id, entry.user_id);
+      return saved;
+    });
+    res.json({ data: requestRecord(answered) });
   };
 
   router.put('/api/v1/group_requests/:id/:action', (req, res) => {
     const found = requireSession(ctx, req, res);
     if (!found || refused(res)) return;
-    const entry = db().requests.find((item) => String(item.id) === req.params.id);
+    const entry = requests.get(req.params.id);
     if (!entry) return void fail(res, 404, 'Request not found');
     if (!isAdmin(entry.group_id, found.user.id)) return void fail(res, 403, 'Only an admin can answer');
-    answer(entry, req.params.action, res);
+    answer(requests, entry, req.params.action, res);
   });
 
   router.delete('/api/v1/group_requests/:id', (req, res) => {
     const found = requireSession(ctx, req, res);
     if (!found || refused(res)) return;
-    const entry = db().requests.find((item) => String(item.id) === req.params.id);
+    const entry = requests.get(req.params.id);
     if (!entry || (entry.user_id !== found.user.id && !isAdmin(entry.group_id, found.user.id)))
       return void fail(res, 404, 'Request not found');
-    db().requests = db().requests.filter((item) => item !== entry);
+    requests.delete(entry.id);
     res.json({ data: { id: entry.id } });
   });
 
@@ -712,20 +589,19 @@ export function registerGroupsRoutes(router: Router, ctx: DevContext): void {
     if (groupId === undefined || !membershipOf(groupId, found.user.id))
       return void fail(res, 403, 'Only members can read the invitations');
     const statuses = statusesOf(req);
-    const items = db().invitations.filter(
-      (entry) => entry.group_id === groupId && (!statuses.length || statuses.includes(entry.status)),
-    );
+    const items = invitations
+      .where({ group_id: groupId })
+      .filter((entry) => !statuses.length || statuses.includes(entry.status));
     res.json({ data: paged(req, items.map(requestRecord)) });
   });
 
   router.get('/api/v1/group_invitations/:id', (req, res) => {
     const found = requireSession(ctx, req, res);
     if (!found) return;
-    const entry = db().invitations.find((item) => String(item.id) === req.params.id);
-    if (!entry) return void fail(res, 404, 'Invitation not found');
-    res.json({
-      data: { ...requestRecord(entry), group: groupFor(groupById(entry.group_id)!, found.user.id) },
-    });
+    const entry = invitations.get(req.params.id);
+    const group = entry && groupById(entry.group_id);
+    if (!entry || !group) return void fail(res, 404, 'Invitation not found');
+    res.json({ data: { ...requestRecord(entry), group: groupFor(group, found.user.id) } });
   });
 
   router.post('/api/v1/group_invitations', (req, res) => {
@@ -738,14 +614,12 @@ export function registerGroupsRoutes(router: Router, ctx: DevContext): void {
     const userId = Number(body.user_id);
     if (!Number.isInteger(userId) || membershipOf(group.id, userId))
       return void fail(res, 422, 'This boater cannot be invited');
-    if (db().bans.some((ban) => ban.group_id === group.id && ban.user_id === userId))
+    if (isBanned(store, group.id, userId))
       return void res
         .status(422)
         .json({ message: 'Invitation not sent', errors: ['User is banned from this group'] });
-    const earlier = (status: string) =>
-      db().invitations.some(
-        (item) => item.group_id === group.id && item.user_id === userId && item.status === status,
-      );
+    const earlier = (status: GroupRequestStatus) =>
+      invitations.where({ group_id: group.id, user_id: userId }).some((item) => item.status === status);
     if (earlier('requested'))
       return void res
         .status(422)
@@ -754,8 +628,14 @@ export function registerGroupsRoutes(router: Router, ctx: DevContext): void {
       return void res
         .status(422)
         .json({ message: 'Invitation not sent', errors: ['User does not take invitations from this group'] });
-    const entry = request(db().nextId++, group.id, userId, 'requested', new Date().toISOString());
-    db().invitations.push(entry);
+    const now = new Date().toISOString();
+    const entry = insertNew(invitations, {
+      group_id: group.id,
+      user_id: userId,
+      status: 'requested',
+      created_at: now,
+      updated_at: now,
+    });
     inviteNotice(entry, group, userId, found.user.id);
     res.status(201).json({ data: requestRecord(entry) });
   });
@@ -763,9 +643,9 @@ export function registerGroupsRoutes(router: Router, ctx: DevContext): void {
   router.put('/api/v1/group_invitations/:id/:action', (req, res) => {
     const found = requireSession(ctx, req, res);
     if (!found || refused(res)) return;
-    const entry = db().invitations.find((item) => String(item.id) === req.params.id);
+    const entry = invitations.get(req.params.id);
     if (!entry || entry.user_id !== found.user.id) return void fail(res, 404, 'Invitation not found');
-    answer(entry, req.params.action, res);
+    answer(invitations, entry, req.params.action, res);
   });
 
   // Memberships
@@ -790,7 +670,7 @@ export function registerGroupsRoutes(router: Router, ctx: DevContext): void {
   router.get('/api/v1/group_users/:id', (req, res) => {
     const found = requireSession(ctx, req, res);
     if (!found) return;
-    const member = db().members.find((item) => String(item.id) === req.params.id);
+    const member = members.get(req.params.id);
     if (!member) return void fail(res, 404, 'Member not found');
     res.json({ data: memberRecord(member) });
   });
@@ -804,43 +684,44 @@ export function registerGroupsRoutes(router: Router, ctx: DevContext): void {
     if (!isAdmin(group.id, found.user.id)) return void fail(res, 403, 'Only an admin can add members');
     const userId = Number(body.user_id);
     if (!Number.isInteger(userId)) return void fail(res, 422, 'user_id must be a number');
-    addMember(group.id, userId);
-    res.status(201).json({ data: memberRecord(membershipOf(group.id, userId)!) });
+    res.status(201).json({ data: memberRecord(joinGroup(store, group.id, userId)) });
   });
 
   router.put('/api/v1/group_users/:id', (req, res) => {
     const found = requireSession(ctx, req, res);
     if (!found || refused(res)) return;
-    const member = db().members.find((item) => String(item.id) === req.params.id);
+    const member = members.get(req.params.id);
     if (!member) return void fail(res, 404, 'Member not found');
     const own = member.user_id === found.user.id;
     const admin = isAdmin(member.group_id, found.user.id);
     const body = (req.body ?? {}) as Item;
+    // Nothing is stored unless every change asked for is allowed.
+    const changed = { ...member };
     if ('role' in body) {
       if (!admin) return void fail(res, 403, 'Only an admin can change roles');
       if (body.role !== 'admin' && body.role !== 'member') return void fail(res, 422, 'Unknown role');
-      member.role = body.role;
+      changed.role = body.role;
     }
     if ('notifications_active' in body || 'updates_count' in body) {
       if (!own) return void fail(res, 403, 'Only the member can change this');
-      if ('notifications_active' in body) member.notifications_active = body.notifications_active === true;
-      if ('updates_count' in body) member.updates_count = Math.max(0, Number(body.updates_count) || 0);
+      if ('notifications_active' in body) changed.notifications_active = body.notifications_active === true;
+      if ('updates_count' in body) changed.updates_count = Math.max(0, Number(body.updates_count) || 0);
     }
-    res.json({ data: memberRecord(member) });
+    res.json({ data: memberRecord(members.save(changed)) });
   });
 
   router.delete('/api/v1/group_users/:id', (req, res) => {
     const found = requireSession(ctx, req, res);
     if (!found || refused(res)) return;
-    const member = db().members.find((item) => String(item.id) === req.params.id);
+    const member = members.get(req.params.id);
     if (!member) return void fail(res, 404, 'Member not found');
     const own = member.user_id === found.user.id;
     if (!own && !isAdmin(member.group_id, found.user.id))
       return void fail(res, 403, 'Only an admin can remove members');
-    const others = membersOf(member.group_id).filter((item) => item !== member);
+    const others = membersOf(member.group_id).filter((item) => item.id !== member.id);
     if (member.role === 'admin' && others.length > 0 && !others.some((item) => item.role === 'admin'))
       return void fail(res, 422, 'Make another member admin before leaving');
-    db().members = db().members.filter((item) => item !== member);
+    members.delete(member.id);
     res.json({ data: { id: member.id } });
   });
 
@@ -852,16 +733,14 @@ export function registerGroupsRoutes(router: Router, ctx: DevContext): void {
     const groupId = numberParam(req, 'group_id');
     if (groupId === undefined || !isAdmin(groupId, found.user.id))
       return void fail(res, 403, 'Only an admin can read the bans');
-    const items = db()
-      .bans.filter((ban) => ban.group_id === groupId)
-      .map((ban) => ({ ...ban, user: userOf(ban.user_id) }));
+    const items = bans.where({ group_id: groupId }).map((ban) => ({ ...ban, user: userOf(ban.user_id) }));
     res.json({ data: paged(req, items) });
   });
 
   router.get('/api/v1/banned_group_users/:id', (req, res) => {
     const found = requireSession(ctx, req, res);
     if (!found) return;
-    const ban = db().bans.find((item) => String(item.id) === req.params.id);
+    const ban = bans.get(req.params.id);
     if (!ban || !isAdmin(ban.group_id, found.user.id)) return void fail(res, 404, 'Ban not found');
     res.json({ data: { ...ban, user: userOf(ban.user_id) } });
   });
@@ -876,33 +755,34 @@ export function registerGroupsRoutes(router: Router, ctx: DevContext): void {
     if (!isAdmin(group.id, found.user.id)) return void fail(res, 403, 'Only an admin can ban');
     if (!Number.isInteger(userId) || userId === found.user.id)
       return void fail(res, 422, 'Cannot ban this boater');
-    db().members = db().members.filter((item) => !(item.group_id === group.id && item.user_id === userId));
-    const ban = { id: db().nextId++, group_id: group.id, user_id: userId };
-    db().bans.push(ban);
+    const ban = store.transaction(() => {
+      members.deleteWhere({ group_id: group.id, user_id: userId });
+      return insertNew(bans, { group_id: group.id, user_id: userId });
+    });
     res.status(201).json({ data: { ...ban, user: userOf(userId) } });
   });
 
   router.delete('/api/v1/banned_group_users/:id', (req, res) => {
     const found = requireSession(ctx, req, res);
     if (!found || refused(res)) return;
-    const ban = db().bans.find((item) => String(item.id) === req.params.id);
+    const ban = bans.get(req.params.id);
     if (!ban) return void fail(res, 404, 'Ban not found');
     if (!isAdmin(ban.group_id, found.user.id)) return void fail(res, 403, 'Only an admin can unban');
-    db().bans = db().bans.filter((item) => item !== ban);
+    bans.delete(ban.id);
     res.json({ data: { id: ban.id } });
   });
 
   router.post('/__test/groups/failing-writes', (req, res) => {
-    db().failingWrites = (req.body as Item | undefined)?.failing === true;
-    res.json({ failing: db().failingWrites });
+    switches().failingWrites = (req.body as Item | undefined)?.failing === true;
+    res.json({ failing: switches().failingWrites });
   });
 
   router.get('/__test/groups/writes', (_req, res) => {
-    res.json({ writes: db().writes });
+    res.json({ writes: switches().writes });
   });
   // Test switch: a creation answered 200 without a group ({on}), until switched off.
   router.post('/__test/groups/create-without-group', (req, res) => {
-    db().createWithoutGroup = (req.body as Item | undefined)?.on === true;
-    res.json({ on: db().createWithoutGroup });
+    switches().createWithoutGroup = (req.body as Item | undefined)?.on === true;
+    res.json({ on: switches().createWithoutGroup });
   });
 }

@@ -1,9 +1,10 @@
 import { withSignedInBackEnd } from '@/api/testing/signedInBackEnd';
 import { makeTestStore } from '@/app/store/testStore';
+import { groupRequestsTable, groupsTable, groupUsersTable } from '../../../devserver/model/groups';
 
 import { groupMembershipApi } from './groupMembershipApi';
 import { groupsApi } from './groupListApi';
-import type { Group, GroupListParams } from './groupTypes';
+import type { GroupListParams } from './groupTypes';
 
 // The group endpoints on the whole road: the app's store and endpoint base, the stand-in
 // back end over real HTTP, signed in as the demo boater (1).
@@ -68,17 +69,15 @@ describe('group lists', () => {
   it('merges a later page into the entry and lets a first page replace it', async () => {
     await groupList({ page_total: 2, page: 1 });
     await groupList({ page_total: 2, page: 2 });
-    expect(ids(cachedList({}))).toEqual([11, 12, 13, 20]);
-    app.backEnd.ctx.db.groups.groups = app.backEnd.ctx.db.groups.groups.filter(
-      (group: Group) => group.id !== 12,
-    );
+    expect(ids(cachedList({}))).toEqual([11, 12, 13, 14]);
+    groupsTable(app.backEnd.ctx.store).delete(12);
     await groupList({ page_total: 2, page: 1 });
     // Group 12 is gone although page 1 still has a next page.
     expect(ids(cachedList({}))).toEqual([11, 13]);
   });
 
   it('refetches an empty list after a creation, through the list-level tag', async () => {
-    app.backEnd.ctx.db.groups.members = [];
+    groupUsersTable(app.backEnd.ctx.store).clear();
     await groupList({ user_id: 1 });
     expect(cachedList({ user_id: 1 })?.items).toEqual([]);
     await run(
@@ -157,10 +156,11 @@ describe('join requests on the discover list', () => {
   });
 
   it('sends nothing to withdraw a placeholder', async () => {
-    const before = app.backEnd.ctx.db.groups.requests.length;
+    const requests = groupRequestsTable(app.backEnd.ctx.store);
+    const before = requests.count();
     const result = await app.store.dispatch(groupMembershipApi.endpoints.deleteGroupRequest.initiate(-1));
     expect(result.error).toMatchObject({ status: 'CUSTOM_ERROR' });
-    expect(app.backEnd.ctx.db.groups.requests).toHaveLength(before);
+    expect(requests.count()).toBe(before);
   });
 });
 

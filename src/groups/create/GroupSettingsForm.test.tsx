@@ -19,6 +19,7 @@ import { Navigators, Screens } from '@/navigation/routeNames';
 import { PhotoInput } from '@/ui/photos/PhotoInput';
 
 import type { DevServer } from '../../../devserver/app';
+import { groupsTable, type GroupRow } from '../../../devserver/model/groups';
 import { groupsApi } from '../api/groupListApi';
 import type { Group } from '../api/groupTypes';
 import { IMAGE_FAILED } from './groupSettingsSave';
@@ -83,9 +84,9 @@ const writes = async () =>
   ((await backEndCall('GET', '/__test/groups/writes')) as { writes: Write[] }).writes;
 const described = (list: Write[]) => list.map((write) => `${write.method} ${write.path}`);
 
-/** The stand-in's own record of a group, to set up what the fixture lacks. */
-const storedGroup = (id: number) =>
-  (backEnd.ctx.db.groups as { groups: Record<string, unknown>[] }).groups.find((group) => group.id === id)!;
+/** Changes the stand-in's own record of a group, to set up what the fixture lacks. */
+const changeStoredGroup = (id: number, fields: Partial<GroupRow>) =>
+  groupsTable(backEnd.ctx.store).update(id, fields);
 
 const Stack = createStackNavigator();
 const infoParams = jest.fn();
@@ -257,7 +258,7 @@ describe('saving the settings', () => {
     ]);
   });
   it('keeps a secret group secret, with neither choice shown as selected', async () => {
-    Object.assign(storedGroup(13), { privacy: 'secret' });
+    changeStoredGroup(13, { privacy: 'secret' });
     await openSettings(13);
     const checked = () =>
       within(screen.getByTestId('groups-privacy-section'))
@@ -273,7 +274,7 @@ describe('saving the settings', () => {
 describe('the home port', () => {
   it('shows the pick, reads "Current location" for the position at opening, and the glyph puts back the stored one', async () => {
     // The group's stored home port is a position.
-    Object.assign(storedGroup(11), { latitude: 24.9, longitude: -80.6 });
+    changeStoredGroup(11, { latitude: 24.9, longitude: -80.6 });
     await openSettings(11);
     const shows = (wording: string) =>
       expect(within(screen.getByTestId('group-settings-home-port')).getByText(wording)).toBeTruthy();

@@ -12,6 +12,7 @@ import { makeTestStore } from '@/app/store/testStore';
 import { renderWithProviders } from '@/app/testing/renderWithProviders';
 
 import type { DevServer } from '../../../devserver/app';
+import { groupInvitationsTable } from '../../../devserver/model/groups';
 import { GroupsCreateMembersScreen } from './GroupsCreateMembersScreen';
 import { INVITATION_FAILED } from './requestErrorText';
 
@@ -144,11 +145,9 @@ describe('Invite Members of a group', () => {
     // Disabled while it is sent, then kept disabled as "Invited" once the invitation is made.
     await waitFor(() => expect(within(button(4)).getByText(/^invited$/i)).toBeTruthy(), LONG);
     expect(isDisabled(4)).toBe(true);
-    const sent = (
-      backEnd.ctx.db.groups as { invitations: { group_id: number; user_id: number; status: string }[] }
-    ).invitations.filter(
-      (entry) => entry.group_id === 13 && entry.user_id === 4 && entry.status === 'requested',
-    );
+    const sent = groupInvitationsTable(backEnd.ctx.store)
+      .where({ group_id: 13, user_id: 4 })
+      .filter((entry) => entry.status === 'requested');
     expect(sent).toHaveLength(1);
   });
 

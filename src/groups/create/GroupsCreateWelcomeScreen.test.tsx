@@ -14,6 +14,7 @@ import { Screens } from '@/navigation/routeNames';
 import { ToastProvider, Toasts } from '@/ui/toasts';
 
 import type { DevServer } from '../../../devserver/app';
+import { groupInvitationsTable, groupsTable } from '../../../devserver/model/groups';
 import { postsTable } from '../../../devserver/model/posts';
 import { GroupDetailsModes } from '../groupDetailsModes';
 import { CREATE_FAILED, GroupsCreateWelcomeScreen, POST_FAILED } from './GroupsCreateWelcomeScreen';
@@ -93,7 +94,7 @@ const renderStep = async () => {
   opened.mockClear();
 };
 const done = () => fireEvent.press(screen.getByTestId('groups-create-next'));
-const groupsDb = () => backEnd.ctx.db.groups as { groups: any[]; invitations: any[] };
+const storedGroups = () => groupsTable(backEnd.ctx.store).all();
 const postsOf = (groupId: number) => postsTable(backEnd.ctx.store).where({ group_id: groupId });
 const switchOn = (path: string, body: object) =>
   fetch(`${backEnd.origin}${path}`, {
@@ -113,7 +114,7 @@ describe('welcome step', () => {
     expect(screen.getByText('Creating Group')).toBeTruthy();
     await screen.findByText('group details', {}, LONG);
 
-    const created = groupsDb().groups.at(-1);
+    const created = storedGroups().at(-1)!;
     expect(created).toMatchObject({
       name: 'Reef Runners',
       description: 'Weekend reef trips',
@@ -124,8 +125,8 @@ describe('welcome step', () => {
       latitude: null,
     });
     expect(
-      groupsDb()
-        .invitations.filter((entry) => entry.group_id === created.id)
+      groupInvitationsTable(backEnd.ctx.store)
+        .where({ group_id: created.id })
         .map((entry) => entry.user_id),
     ).toEqual([5, 2]);
     expect(postsOf(created.id).map((post) => post.message)).toEqual([
@@ -143,12 +144,12 @@ describe('welcome step', () => {
     done();
     await screen.findByText('group details', {}, LONG);
     await screen.findByText(POST_FAILED, {}, LONG);
-    expect(postsOf(groupsDb().groups.at(-1).id)).toEqual([]);
+    expect(postsOf(storedGroups().at(-1)!.id)).toEqual([]);
   });
 
   it('after a failed creation shows the error, gives the step back, and Done works again', async () => {
     await switchOn('/__test/groups/failing-writes', { failing: true });
-    const before = groupsDb().groups.length;
+    const before = storedGroups().length;
     await renderStep();
     done();
     await waitFor(() => expect(alertModalManager.getAlert()).toBeDefined(), LONG);
@@ -157,12 +158,12 @@ describe('welcome step', () => {
       customDescription: CREATE_FAILED,
     });
     await screen.findByTestId('groups-create-welcome');
-    expect(groupsDb().groups).toHaveLength(before);
+    expect(storedGroups()).toHaveLength(before);
 
     await switchOn('/__test/groups/failing-writes', { failing: false });
     done();
     await screen.findByText('group details', {}, LONG);
-    expect(groupsDb().groups).toHaveLength(before + 1);
+    expect(storedGroups()).toHaveLength(before + 1);
   });
 
   it('an answer without a group goes back to the first screen', async () => {

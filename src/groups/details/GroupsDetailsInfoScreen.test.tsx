@@ -17,6 +17,7 @@ import { getInterests } from '@/profile/interestsApi';
 import { ToastProvider, Toasts } from '@/ui/toasts';
 
 import type { DevServer } from '../../../devserver/app';
+import { groupBansTable, groupUsersTable } from '../../../devserver/model/groups';
 import { groupsApi } from '../api/groupListApi';
 import { groupMembershipApi } from '../api/groupMembershipApi';
 import type { Group } from '../api/groupTypes';
@@ -115,9 +116,7 @@ function renderInfo(group: Group) {
 
 const routeNames = () => navigationRef.getRootState()?.routes.map((route) => route.name);
 const membershipOf = (groupId: number) =>
-  (backEnd.ctx.db.groups.members as { group_id: number; user_id: number }[]).find(
-    (member) => member.group_id === groupId && member.user_id === 1,
-  );
+  groupUsersTable(backEnd.ctx.store).first({ group_id: groupId, user_id: 1 });
 const bannedListRead = (groupId: number) =>
   groupMembershipApi.endpoints.getBannedGroupUserList.select({ group_id: groupId })(store.getState() as never)
     .data !== undefined;
@@ -168,7 +167,7 @@ describe('what the page shows to whom', () => {
       { edit: false, avatars: 2, interests: ['Kayaking'], seeAll: false, banned: false, leave: false },
     ],
   ])('%s', async (_case, id, shown) => {
-    if (id === 12) backEnd.ctx.db.groups.bans.push({ id: 90, group_id: 12, user_id: 101 });
+    if (id === 12) groupBansTable(backEnd.ctx.store).insert({ id: 90, group_id: 12, user_id: 101 });
     const group = await fetchGroup(id);
     renderInfo(group);
     await waitFor(() => expect(screen.getAllByTestId('member-avatar')).toHaveLength(shown.avatars), {
@@ -271,9 +270,7 @@ describe('leaving', () => {
     const cachedGroup = store.dispatch(groupsApi.endpoints.getGroup.initiate(11));
     const group = await cachedGroup.unwrap();
     renderInfo(group);
-    const fran = (backEnd.ctx.db.groups.members as { id: number; group_id: number; user_id: number }[]).find(
-      (member) => member.group_id === 11 && member.user_id === 2,
-    )!;
+    const fran = groupUsersTable(backEnd.ctx.store).first({ group_id: 11, user_id: 2 })!;
     await store
       .dispatch(
         groupMembershipApi.endpoints.updateGroupUser.initiate({ id: fran.id, group_id: 11, role: 'admin' }),

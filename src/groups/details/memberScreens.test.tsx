@@ -15,6 +15,7 @@ import { Navigators, Screens } from '@/navigation/routeNames';
 import { ToastProvider, Toasts } from '@/ui/toasts';
 
 import type { DevServer } from '../../../devserver/app';
+import { groupBansTable, groupRequestsTable, groupUsersTable } from '../../../devserver/model/groups';
 import { groupsApi } from '../api/groupListApi';
 import type { Group } from '../api/groupTypes';
 import { GroupsBannedMembersScreen } from './GroupsBannedMembersScreen';
@@ -248,7 +249,7 @@ describe('banned members', () => {
     await openBanned();
     await unban('Quinn Bilge', /^unban member$/i);
     await waitFor(() => expect(screen.queryByText('Quinn Bilge')).toBeNull());
-    await waitFor(() => expect(backEnd.ctx.db.groups.bans).toHaveLength(1), LONG);
+    await waitFor(() => expect(groupBansTable(backEnd.ctx.store).count()).toBe(1), LONG);
     expect(currentRoute()).toBe(Screens.GroupsBannedMembersScreen);
 
     await unban('Tess Halyard', /^unban member$/i);
@@ -312,7 +313,7 @@ describe('requests and invitations', () => {
     fireEvent.press(within(card('Dana Jib')).getByText(/^decline$/i));
     await screen.findByText('User request declined', {}, LONG);
     await waitFor(() => expect(names()).toEqual(['Noel Keelson']), LONG);
-    expect(backEnd.ctx.db.groups.members.some((m: { user_id: number }) => m.user_id === 201)).toBe(true);
+    expect(groupUsersTable(backEnd.ctx.store).count({ user_id: 201 })).toBeGreaterThan(0);
   });
 
   it('asks before blocking: Dismiss sends nothing, Block keeps the row as "Blocked"', async () => {
@@ -321,7 +322,7 @@ describe('requests and invitations', () => {
     fireEvent.press(within(card('Dana Jib')).getByText(/^block$/i));
     await pressAlertButton(/^dismiss$/i);
     await waitFor(() => expect(screen.queryByTestId('alert-card')).toBeNull());
-    expect(backEnd.ctx.db.groups.requests.find((r: { id: number }) => r.id === 2).status).toBe('requested');
+    expect(groupRequestsTable(backEnd.ctx.store).get(2)?.status).toBe('requested');
 
     fireEvent.press(within(card('Dana Jib')).getByText(/^block$/i));
     await pressAlertButton(/^block$/i);

@@ -13,6 +13,7 @@ import { logError } from '@/core/logging';
 import { ToastProvider, Toasts } from '@/ui/toasts';
 
 import type { DevServer } from '../../../devserver/app';
+import { groupRequestsTable } from '../../../devserver/model/groups';
 import { groupsApi } from '../api/groupListApi';
 import { updateDistanceFilter, updateInterestsFilter, updateLocationFilter } from '../groupsSlice';
 import { discoverActionTitle, GroupsDiscoverScreen } from './GroupsDiscoverScreen';
@@ -96,10 +97,7 @@ describe('discover buttons', () => {
     expect([20, 21, 22].every(isDisabled)).toBe(true);
     await screen.findByText('Request sent', {}, LONG);
     await waitFor(() => expect(isDisabled(20)).toBe(false));
-    const stored = () =>
-      backEnd.ctx.db.groups.requests.filter(
-        (entry: { group_id: number; user_id: number }) => entry.group_id === 21 && entry.user_id === 1,
-      );
+    const stored = () => groupRequestsTable(backEnd.ctx.store).where({ group_id: 21, user_id: 1 });
     expect(stored()).toHaveLength(1);
 
     fireEvent.press(action(21));

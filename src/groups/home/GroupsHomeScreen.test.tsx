@@ -9,6 +9,7 @@ import { makeTestStore } from '@/app/store/testStore';
 import { renderWithProviders } from '@/app/testing/renderWithProviders';
 
 import type { DevServer } from '../../../devserver/app';
+import { groupUsersTable } from '../../../devserver/model/groups';
 import { isLastAdmin, requestInviteMode } from './groupAdminRules';
 import { GroupsHomeScreen } from './GroupsHomeScreen';
 
@@ -66,7 +67,7 @@ describe('My Groups', () => {
   });
 
   it('chooses the empty view by the typed text, before the search is sent', async () => {
-    backEnd.ctx.db.groups.members = [];
+    groupUsersTable(backEnd.ctx.store).clear();
     renderScreen();
     expect(await screen.findByText('No Groups Joined Yet', {}, { timeout: 30_000 })).toBeTruthy();
     expect(screen.queryByTestId('groups-add')).toBeNull();
