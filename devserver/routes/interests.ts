@@ -1,12 +1,13 @@
 import type { DevContext } from '../context';
 import type { Router } from '../http';
+import { interestIdsOf, toggleInterest, userInterestsTable } from '../model/interests';
 import { requireSession } from './auth';
 
-// The interest catalogue and each boater's interests. A toggle adds the signed-in boater
-// to the interest, or takes them out when they are in it already.
+// The interest catalogue and each boater's interests (kept in the store by
+// model/interests.ts). A toggle adds the signed-in boater to the interest, or takes them
+// out when they are in it already.
 
 type Interest = { id: number; name: string; category: string };
-type InterestsDb = { members: Record<number, number[]> };
 
 // In catalogue order; the categories are not in alphabetical order on purpose.
 const CATALOGUE: Interest[] = [
@@ -20,10 +21,16 @@ const CATALOGUE: Interest[] = [
 ];
 
 export function registerInterestsRoutes(router: Router, ctx: DevContext): void {
-  ctx.onReset((db) => {
-    db.interests = { members: { 1: [4, 1], 2: [6] } } satisfies InterestsDb;
+  userInterestsTable(ctx.store);
+  ctx.store.onSeed((store) => {
+    // The demo boater likes fly fishing and sailing, Fran Keel snorkeling.
+    for (const [userId, interestId] of [
+      [1, 4],
+      [1, 1],
+      [2, 6],
+    ])
+      toggleInterest(store, userId, interestId);
   });
-  const db = () => ctx.db.interests as InterestsDb;
 
   // The catalogue is public: the app reads it at start, signed in or not.
   router.get('/api/v1/interests', (_req, res) => {
@@ -32,7 +39,8 @@ export function registerInterestsRoutes(router: Router, ctx: DevContext): void {
 
   router.get('/users/:id/interests', (req, res) => {
     if (!requireSession(ctx, req, res)) return;
-    const ids = db().members[Number(req.params.id)] ?? [];
+    const userId = Number(req.params.id);
+    const ids = Number.isSafeInteger(userId) ? interestIdsOf(ctx.store, userId) : [];
     res.json(ids.map((id) => CATALOGUE.find((interest) => interest.id === id)).filter(Boolean));
   });
 
@@ -44,10 +52,6 @@ export function registerInterestsRoutes(router: Router, ctx: DevContext): void {
       res.status(404).json({ errors: ['Interest not found'] });
       return;
     }
-    const own = (db().members[found.user.id] ??= []);
-    const index = own.indexOf(id);
-    if (index >= 0) own.splice(index, 1);
-    else own.push(id);
-    res.json({ id, member: index < 0 });
+    res.json({ id, member: toggleInterest(ctx.store, found.user.id, id) });
   });
 }
