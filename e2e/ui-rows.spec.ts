@@ -1,4 +1,4 @@
-import type { Page } from '@playwright/test';
+import type { Locator, Page } from '@playwright/test';
 import { deflateSync } from 'node:zlib';
 
 import { expect, openApp, test } from './fixtures';
@@ -163,20 +163,41 @@ test('a photo picked with the file input comes first and is ready to upload', as
   await expect(page.getByTestId('image-slider-tile-2')).toBeVisible();
 });
 
+/** Drags the mouse across a row to the right by `distance` in ten moves, from near its left edge. */
+async function mouseDragRight(page: Page, row: Locator, distance: number): Promise<void> {
+  const box = (await row.boundingBox())!;
+  const y = box.y + box.height / 2;
+  await page.mouse.move(box.x + 20, y);
+  await page.mouse.down();
+  for (let step = 1; step <= 10; step += 1) await page.mouse.move(box.x + 20 + (step * distance) / 10, y);
+  await page.mouse.up();
+}
+
 test('a swipe to the right uncovers the delete area; the deletion runs after the confirmation', async ({
   page,
 }) => {
   const row = page.getByTestId('swipe-row');
   await row.scrollIntoViewIfNeeded();
-  const box = (await row.boundingBox())!;
-  const y = box.y + box.height / 2;
-  await page.mouse.move(box.x + 20, y);
-  await page.mouse.down();
-  for (let step = 1; step <= 10; step += 1) await page.mouse.move(box.x + 20 + step * 15, y);
-  await page.mouse.up();
+  // A shut row holds no delete area; a short drag lets it fall back shut.
+  await expect(page.getByTestId('swipe-row-delete')).toHaveCount(0);
+  await mouseDragRight(page, row, 20);
+  await expect(page.getByTestId('swipe-row-delete')).toHaveCount(0);
+  await expect(page.getByTestId('swipe-state')).toHaveText('Deleted: 0, pressed: 0');
 
+  await mouseDragRight(page, row, 150);
+  await expect(page.getByTestId('swipe-row-delete')).toBeInViewport();
+  // The drag's release pressed nothing; a press on the open row shuts it without pressing it.
+  await expect(page.getByTestId('swipe-state')).toHaveText('Deleted: 0, pressed: 0');
+  const text = (await page.getByText('Swipe me to the right').boundingBox())!;
+  await page.mouse.click(text.x + text.width / 2, text.y + text.height / 2);
+  await expect(page.getByTestId('swipe-row-delete')).toHaveCount(0);
+  await expect(page.getByTestId('swipe-state')).toHaveText('Deleted: 0, pressed: 0');
+  await page.getByText('Swipe me to the right').click();
+  await expect(page.getByTestId('swipe-state')).toHaveText('Deleted: 0, pressed: 1');
+
+  await mouseDragRight(page, row, 150);
   await page.getByTestId('swipe-row-delete').click();
   await expect(page.getByText('Are you sure you would like to delete this photo?')).toBeVisible();
   await page.getByText('DELETE', { exact: true }).click();
-  await expect(page.getByTestId('swipe-state')).toHaveText('Deleted: 1');
+  await expect(page.getByTestId('swipe-state')).toHaveText('Deleted: 1, pressed: 1');
 });

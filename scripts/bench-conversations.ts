@@ -5,7 +5,8 @@
 // the slowest frames, the JS heap growth and the ratios (aims: 0.9 of the bare frame rate
 // or better, heap growth no more than the bare list's). Asserts nothing.
 //
-//   npm run bench:conversations   (CONVERSATIONS_BENCH_CHATS=1000)
+//   npm run bench:conversations   (CONVERSATIONS_BENCH_CHATS=1000;
+//   CONVERSATIONS_BENCH_PROFILE=file keeps the page's CPU profile of the list's scroll)
 import { runListBench } from './bench/listBench';
 
 const CHATS = Number(process.env.CONVERSATIONS_BENCH_CHATS ?? 1000);
@@ -13,6 +14,7 @@ const CHATS = Number(process.env.CONVERSATIONS_BENCH_CHATS ?? 1000);
 runListBench({
   name: 'conversations',
   heading: `Chats tab in Chromium: ${CHATS} generated chats`,
+  profile: process.env.CONVERSATIONS_BENCH_PROFILE,
   rowSelector: '[data-testid="conversations-screen"] [data-testid^="conversation-row-"]',
   async seed(apiOrigin) {
     const generated = await fetch(`${apiOrigin}/__test/conversations/generate`, {

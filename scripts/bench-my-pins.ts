@@ -5,7 +5,8 @@
 // frame rates, the slowest frames, the JS heap growth and the ratios (aims: 0.9 of the
 // bare frame rate or better, heap growth no more than the bare list's). Asserts nothing.
 //
-//   npm run bench:my-pins   (MY_PINS_BENCH_ROWS=2000)
+//   npm run bench:my-pins   (MY_PINS_BENCH_ROWS=2000;
+//   MY_PINS_BENCH_PROFILE=file keeps the page's CPU profile of the list's scroll)
 import type { Page } from '@playwright/test';
 
 import { runListBench } from './bench/listBench';
@@ -44,6 +45,7 @@ function loadPins(page: Page): Promise<void> {
 runListBench({
   name: 'my-pins',
   heading: `My Pins, Places tab in Chromium: ${ROWS} generated place pins`,
+  profile: process.env.MY_PINS_BENCH_PROFILE,
   rowSelector: '[data-testid="profile-pins-Place"] [data-testid^="pin-card-swipe-"]',
   async load(page) {
     await page.waitForFunction(() => (window as any).__KELO_PINS_DB__, null, { timeout: 60_000 });

@@ -167,6 +167,8 @@ export type ListBench = {
   open: (page: Page) => Promise<void>;
   /** The bare list's texts, in the app list's order. */
   texts: (page: Page) => Promise<string[]>;
+  /** A file to keep the page's CPU profile of the app list's scroll in. */
+  profile?: string;
 };
 
 /**
@@ -223,7 +225,14 @@ export async function runListBench(bench: ListBench): Promise<void> {
       .first()
       .evaluate((node) => node.getBoundingClientRect().height);
     const heapBefore = await usedHeap(page);
+    const profiler = bench.profile ? await context.newCDPSession(page) : undefined;
+    if (profiler) {
+      await profiler.send('Profiler.enable');
+      await profiler.send('Profiler.start');
+    }
     const app = await scrollListToEnd(page, bench.rowSelector);
+    if (profiler && bench.profile)
+      writeFileSync(bench.profile, JSON.stringify((await profiler.send('Profiler.stop')).profile));
     const appHeap = (await usedHeap(page)) - heapBefore;
     const mounted = await page.locator(bench.rowSelector).count();
     const last = (await lowestRow(page, bench.rowSelector)).slice(0, 40);

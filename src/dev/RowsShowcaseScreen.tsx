@@ -55,6 +55,7 @@ function ShowcaseBody() {
   const [switchOn, setSwitchOn] = useState(true);
   const [checked, setChecked] = useState(false);
   const [deleted, setDeleted] = useState(0);
+  const [swipePresses, setSwipePresses] = useState(0);
   const [photos, setPhotos] = useState(0);
   const [picked, setPicked] = useState<PickedImage | undefined>();
   const [part, setPart] = useState<UploadPart | undefined>();
@@ -95,9 +96,13 @@ function ShowcaseBody() {
         style={styles.pad}
       >{`Switch: ${switchOn ? 'on' : 'off'}, checked: ${checked ? 'yes' : 'no'}`}</Text>
       <SwipeableRow alert={DELETE_PHOTO} onDelete={() => setDeleted((count) => count + 1)} testID="swipe-row">
-        <ListItem mainText="Swipe me to the right" hideRight />
+        <ListItem
+          mainText="Swipe me to the right"
+          hideRight
+          onPress={() => setSwipePresses((count) => count + 1)}
+        />
       </SwipeableRow>
-      <Text testID="swipe-state" style={styles.pad}>{`Deleted: ${deleted}`}</Text>
+      <Text testID="swipe-state" style={styles.pad}>{`Deleted: ${deleted}, pressed: ${swipePresses}`}</Text>
 
       <Text style={styles.section}>Cards</Text>
       <RNView style={[styles.pad, { flexDirection: 'row', gap: 12 }]}>

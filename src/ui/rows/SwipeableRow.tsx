@@ -1,10 +1,9 @@
 import { NavigationContext } from '@react-navigation/native';
 import React, { useCallback, useContext, useEffect, useRef, useState } from 'react';
 import { StyleSheet, TouchableOpacity, View as RNView, type StyleProp, type ViewStyle } from 'react-native';
-import Swipeable, { type SwipeableProps } from 'react-native-gesture-handler/Swipeable';
 
 import type { AlertDefinition } from '@/alerts/alertTypes';
-import { useOwnHorizontalSwipe } from '@/platform/gestures/ownHorizontalSwipe';
+import { SwipeReveal, type SwipeRevealHandle, type SwipeRevealProps } from '@/platform/gestures/swipeReveal';
 
 import { AlertModal } from '../alert/AlertModal';
 import { Icon } from '../icons/Icon';
@@ -12,7 +11,7 @@ import { IconFamilyTypes } from '../icons/iconFamilies';
 import { colors } from '../theme/colors';
 import { variables } from '../theme/theme';
 
-export type SwipeableRowProps = Omit<SwipeableProps, 'renderLeftActions' | 'children'> & {
+export type SwipeableRowProps = Omit<SwipeRevealProps, 'renderLeftActions' | 'children'> & {
   children?: React.ReactNode;
   /** Called when the deletion is confirmed. */
   onDelete?: () => void;
@@ -62,10 +61,7 @@ export default function SwipeableRow({
   testID = 'swipeable-row',
   ...swipeableProps
 }: SwipeableRowProps) {
-  const swipeable = useRef<Swipeable>(null);
-  // A sideways swipe on the row opens the row, also inside a pager of tabs.
-  const rowView = useRef<RNView>(null);
-  useOwnHorizontalSwipe(rowView);
+  const swipeable = useRef<SwipeRevealHandle>(null);
   const [alertVisible, setAlertVisible] = useState(false);
   const navigation = useContext(NavigationContext);
 
@@ -119,16 +115,14 @@ export default function SwipeableRow({
 
   return (
     <>
-      <Swipeable
+      <SwipeReveal
         ref={swipeable}
         useNativeAnimations={false}
         renderLeftActions={renderLeftActions}
         {...swipeableProps}
       >
-        <RNView ref={rowView} testID={testID}>
-          {children}
-        </RNView>
-      </Swipeable>
+        <RNView testID={testID}>{children}</RNView>
+      </SwipeReveal>
       <AlertModal
         alert={alert}
         isVisible={alertVisible}
