@@ -5,24 +5,17 @@
 // - in Chromium, the Places tab of the app's web build (the same places saved on the
 //   stand-in back end) scrolled end to end, against a bare react-native-web FlatList of the
 //   same names in rows of the same height scrolled the same way; prints frame rates, the
-//   slowest frames, times and the ratio (aim: 0.8 of the bare frame rate or better).
+//   slowest frames, times, the JS heap growth and the ratios (aims: 0.9 of the bare frame
+//   rate or better, heap growth no more than the bare list's).
 // Asserts nothing.
 //
 //   npm run bench:places   (PLACES_BENCH_SAVED=2000, PLACES_BENCH_FAVORITES=500, PLACES_BENCH_RUNS=60;
 //                           PLACES_BENCH_BROWSER=0 skips the browser half,
 //                           PLACES_BENCH_PROFILE=file keeps the page's CPU profile of the tab's scroll)
-import { mkdtempSync, rmSync, writeFileSync } from 'node:fs';
-import { tmpdir } from 'node:os';
-import path from 'node:path';
 import { performance } from 'node:perf_hooks';
 
-import { chromium, type Page } from '@playwright/test';
-
-import { portFromEnvironment } from './bench/benchPorts';
-import { demoSession, frames, serve, signInDemo, type Frames } from './bench/browserBench';
-import { buildBareList, lowestRow, runBareList, SCROLL, scrollListToEnd } from './bench/listBench';
-import { chromiumExecutable } from './chromium';
-import { buildWeb, freePort, startServers } from './servers.mjs';
+import { demoSession } from './bench/browserBench';
+import { runListBench } from './bench/listBench';
 
 import { getListBookmarks, initialBookmarksState } from '../src/places/state/bookmarksSlice';
 
@@ -133,8 +126,6 @@ function matchHalf() {
   );
 }
 
-const VIEWPORT = { width: 390, height: 844 };
-
 /** Saves the generated places and favourites for the demo boater on the stand-in. */
 async function seedStandIn(api: string): Promise<string[]> {
   const session = await demoSession(api);
@@ -161,95 +152,27 @@ async function seedStandIn(api: string): Promise<string[]> {
   return saved.map((place) => place.name);
 }
 
-async function signIn(page: Page, webUrl: string) {
-  await signInDemo(page, webUrl);
-  await page.getByTestId('captains-log-button').waitFor({ timeout: 60_000 });
-}
-
-async function browserHalf() {
-  const workDir = mkdtempSync(path.join(tmpdir(), 'kelo-bench-places-'));
-  await buildBareList(workDir);
-
-  const apiPort = portFromEnvironment('KELO_DEVSERVER_PORT') || (await freePort());
-  const webPort = portFromEnvironment('KELO_WEB_PORT') || (await freePort());
-  const apiOrigin = `http://127.0.0.1:${apiPort}`;
-  const webDir = path.join('.e2e-web', `bench-places-${apiPort}`);
-  console.log('Building the web app ...');
-  const built = await buildWeb(
-    apiOrigin,
-    { EXPO_PUBLIC_E2E: '1', KELO_METRO_CACHE: path.resolve('.e2e-web', '.metro-cache') },
-    webDir,
-  );
-  if (built !== 0) throw new Error('The web build failed');
-  const servers = await startServers({ apiPort, webPort, webDir, quiet: true, testRoutes: true });
-  const bareServer = await serve(workDir, portFromEnvironment('KELO_BARE_PORT'));
-  const browser = await chromium.launch({
-    executablePath: chromiumExecutable(),
-    args: ['--disable-gpu', '--no-first-run', '--disable-frame-rate-limit', '--disable-gpu-vsync'],
+function browserHalf() {
+  let names: string[] = [];
+  return runListBench({
+    name: 'places',
+    heading: `Places tab in Chromium: ${SAVED} saved places`,
+    rowSelector: '[data-testid="places-tab"] [data-testid^="saved-place-"][data-testid$="-swipe"]',
+    profile: PROFILE,
+    async seed(apiOrigin) {
+      const seeding = performance.now();
+      names = await seedStandIn(apiOrigin);
+      console.log(
+        `Seeded ${names.length} saved places on the stand-in in ${((performance.now() - seeding) / 1000).toFixed(1)} s`,
+      );
+    },
+    load: (page) => page.getByTestId('captains-log-button').waitFor({ timeout: 60_000 }),
+    async open(page) {
+      await page.getByTestId('captains-log-button').click();
+      await page.getByTestId('captains-log-tab-places').click();
+    },
+    texts: async () => names,
   });
-  try {
-    const seeding = performance.now();
-    const names = await seedStandIn(apiOrigin);
-    console.log(
-      `Seeded ${names.length} saved places on the stand-in in ${((performance.now() - seeding) / 1000).toFixed(1)} s`,
-    );
-
-    const context = await browser.newContext({
-      viewport: VIEWPORT,
-      geolocation: HARBOUR,
-      permissions: ['geolocation'],
-    });
-    const page = await context.newPage();
-    page.on('pageerror', (error) => console.error(`[app] ${error}`));
-    await signIn(page, `http://127.0.0.1:${webPort}`);
-    await page.addScriptTag({ content: SCROLL });
-    const opening = performance.now();
-    await page.getByTestId('captains-log-button').click();
-    await page.getByTestId('captains-log-tab-places').click();
-    const rowSelector = '[data-testid="places-tab"] [data-testid^="saved-place-"][data-testid$="-swipe"]';
-    await page.locator(rowSelector).first().waitFor({ timeout: 120_000 });
-    const openSeconds = (performance.now() - opening) / 1000;
-    const rowHeight = await page
-      .locator(rowSelector)
-      .first()
-      .evaluate((node) => node.getBoundingClientRect().height);
-    const profiler = PROFILE ? await context.newCDPSession(page) : undefined;
-    if (profiler) {
-      await profiler.send('Profiler.enable');
-      await profiler.send('Profiler.start');
-    }
-    const app = await scrollListToEnd(page, rowSelector);
-    if (profiler && PROFILE)
-      writeFileSync(PROFILE, JSON.stringify((await profiler.send('Profiler.stop')).profile));
-    const lastShown = await lowestRow(page, rowSelector);
-
-    const bareRun = await runBareList(
-      () => browser.newPage({ viewport: VIEWPORT }),
-      bareServer.url,
-      names,
-      rowHeight,
-    );
-
-    const format = (r: Frames) =>
-      `${r.fps.toFixed(1)} fps; frame p50 ${r.p50.toFixed(1)} ms, p95 ${r.p95.toFixed(1)} ms, slowest ${r.worst.toFixed(1)} ms`;
-    const [a, b] = [frames(app.times), frames(bareRun.times)];
-    console.log(
-      `Places tab in Chromium, ${names.length} saved places, ${VIEWPORT.width}x${VIEWPORT.height}, rows ${rowHeight.toFixed(0)} px:`,
-    );
-    console.log(
-      `  app tab (opened in ${openSeconds.toFixed(1)} s): ${format(a)}; end reached in ${app.seconds.toFixed(1)} s (last row: ${(lastShown ?? '').slice(0, 40)})`,
-    );
-    console.log(`  bare FlatList: ${format(b)}; end reached in ${bareRun.seconds.toFixed(1)} s`);
-    console.log(
-      `  ratio frame rate app/bare ${(a.fps / b.fps).toFixed(2)} (aim >= 0.80); time to the end app/bare ${(app.seconds / bareRun.seconds).toFixed(2)}`,
-    );
-  } finally {
-    await browser.close();
-    bareServer.server.close();
-    servers.kill('SIGTERM');
-    rmSync(webDir, { recursive: true, force: true });
-    rmSync(workDir, { recursive: true, force: true });
-  }
 }
 
 matchHalf();

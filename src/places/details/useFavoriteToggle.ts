@@ -1,26 +1,10 @@
-import { useCallback, useRef, useState } from 'react';
+import { useMemo } from 'react';
 
 import { useAppDispatch } from '@/app/store/hooks';
-import { logError } from '@/core/logging';
-import { placePinsController } from '@/database/dbControllers';
-import type { PlacePin } from '@/database/tables/placePinTable';
 
-import { coordsOf } from '../state/coordinateMatch';
-import { toggleFavorite, type ShownLocation, type ToggleOutcome } from './locationInteraction';
-
-/** The local place pin at a position, or none (a failed lookup is logged and counts as none). */
-export async function lookUpPlacePin(
-  location: ShownLocation | null | undefined,
-): Promise<PlacePin | undefined> {
-  const coords = coordsOf(location);
-  if (!coords) return undefined;
-  try {
-    return (await placePinsController.getByApproximateCoords(coords.latitude, coords.longitude)) ?? undefined;
-  } catch (error) {
-    logError('Error looking up the local place pin', error);
-    return undefined;
-  }
-}
+import { toggleFavorite, type ShownLocation } from './locationInteraction';
+import { lookUpPlacePin } from './placePinLookup';
+import { useBusyToggle } from './useBusyToggle';
 
 /**
  * The heart of one row of a long list: its toggle and spinner only. It reads nothing from
@@ -30,20 +14,11 @@ export async function lookUpPlacePin(
  */
 export function useFavoriteToggle(location: ShownLocation | null | undefined) {
   const dispatch = useAppDispatch();
-  const [favIsLoading, setFavIsLoading] = useState(false);
-  const busy = useRef(false);
-
-  const onPressFavorite = useCallback(async (): Promise<ToggleOutcome> => {
-    if (!location || busy.current) return { ok: false };
-    busy.current = true;
-    setFavIsLoading(true);
-    try {
-      return await dispatch(toggleFavorite(location, await lookUpPlacePin(location)));
-    } finally {
-      busy.current = false;
-      setFavIsLoading(false);
-    }
-  }, [dispatch, location]);
-
+  const toggle = useMemo(
+    () =>
+      location ? async () => dispatch(toggleFavorite(location, await lookUpPlacePin(location))) : undefined,
+    [dispatch, location],
+  );
+  const [favIsLoading, onPressFavorite] = useBusyToggle(toggle);
   return { favIsLoading, onPressFavorite };
 }

@@ -1,8 +1,6 @@
-import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { useCallback, useEffect, useMemo, useState } from 'react';
 
-import { logError } from '@/core/logging';
 import { useAppDispatch, useAppSelector } from '@/app/store/hooks';
-import { placePinsController } from '@/database/dbControllers';
 import type { PlacePin } from '@/database/tables/placePinTable';
 
 import { getAllBookmarks } from '../state/bookmarksSlice';
@@ -13,8 +11,9 @@ import {
   toggleBookmark,
   toggleFavorite,
   type ShownLocation,
-  type ToggleOutcome,
 } from './locationInteraction';
+import { lookUpPlacePin } from './placePinLookup';
+import { useBusyToggle } from './useBusyToggle';
 
 /**
  * The heart and log state of one shown location, and their toggles. The matches come
@@ -27,10 +26,6 @@ export function useLocationInteraction(location: ShownLocation | null | undefine
   const bookmarks = useAppSelector(getAllBookmarks);
   // The answer of the last lookup, for the coordinates it was made for.
   const [lookup, setLookup] = useState<{ key: string; pin?: PlacePin } | undefined>(undefined);
-  const [favIsLoading, setFavIsLoading] = useState(false);
-  const [bookIsLoading, setBookIsLoading] = useState(false);
-  const favBusy = useRef(false);
-  const bookBusy = useRef(false);
 
   const coords = coordsOf(location);
   const latitude = coords?.latitude;
@@ -41,12 +36,9 @@ export function useLocationInteraction(location: ShownLocation | null | undefine
   useEffect(() => {
     let current = true;
     if (latitude === undefined || longitude === undefined) return undefined;
-    placePinsController
-      .getByApproximateCoords(latitude, longitude)
-      .then((row) => {
-        if (current) setLookup({ key: `${latitude},${longitude}`, pin: row ?? undefined });
-      })
-      .catch((error: unknown) => logError('Error looking up the local place pin', error));
+    void lookUpPlacePin({ latitude, longitude }).then((pin) => {
+      if (current) setLookup({ key: `${latitude},${longitude}`, pin });
+    });
     return () => {
       current = false;
     };
@@ -55,29 +47,18 @@ export function useLocationInteraction(location: ShownLocation | null | undefine
   const isOnFavorites = useMemo(() => hasCoordinates(favorites, location), [favorites, location]);
   const isOnBookmarks = useMemo(() => hasCoordinates(bookmarks, location), [bookmarks, location]);
 
-  const onPressFavorite = useCallback(async (): Promise<ToggleOutcome> => {
-    if (!location || favBusy.current) return { ok: false };
-    favBusy.current = true;
-    setFavIsLoading(true);
-    try {
-      return await dispatch(toggleFavorite(location, localPin));
-    } finally {
-      favBusy.current = false;
-      setFavIsLoading(false);
-    }
-  }, [dispatch, location, localPin]);
-
-  const onPressBookmark = useCallback(async (): Promise<ToggleOutcome> => {
-    if (!location || bookBusy.current) return { ok: false };
-    bookBusy.current = true;
-    setBookIsLoading(true);
-    try {
-      return await dispatch(toggleBookmark(location, localPin));
-    } finally {
-      bookBusy.current = false;
-      setBookIsLoading(false);
-    }
-  }, [dispatch, location, localPin]);
+  const [favIsLoading, onPressFavorite] = useBusyToggle(
+    useMemo(
+      () => (location ? () => dispatch(toggleFavorite(location, localPin)) : undefined),
+      [dispatch, location, localPin],
+    ),
+  );
+  const [bookIsLoading, onPressBookmark] = useBusyToggle(
+    useMemo(
+      () => (location ? () => dispatch(toggleBookmark(location, localPin)) : undefined),
+      [dispatch, location, localPin],
+    ),
+  );
 
   const preparePost = useCallback(
     () => (location ? dispatch(preparePostThunk(location, localPin)) : Promise.resolve(undefined)),
