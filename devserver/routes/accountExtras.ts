@@ -1,6 +1,17 @@
 import type { DevContext } from '../context';
 import type { Router } from '../http';
 import { saveUser } from '../model/accounts';
+import {
+  addPositionReport,
+  allAccountExtras,
+  declareAccountExtraTables,
+  deletionRequestOf,
+  endUsageSession,
+  requestDeletion,
+  startUsageSession,
+  withdrawDeletion,
+  type PositionReport,
+} from '../model/accountExtras';
 import type { OnWater } from '../model/boaters';
 import { requireSession } from './auth';
 
@@ -13,42 +24,15 @@ import { requireSession } from './auth';
 //   PUT  /user_location?lat&lng&depth&speed[&direction]   also where others see the boater
 //   GET  /app_info                     → {app_version}
 //
+// The requests, sessions and reports are kept in the store (model/accountExtras.ts).
 // Test hooks: POST /__test/app_info {app_version} sets the published version;
 // GET /__test/account_extras shows what the app has sent.
 
 /** The version the stand-in publishes until a test sets another: the app's own. */
 export const DEFAULT_PUBLISHED_VERSION = '2.2.1';
 
-interface DeletionRequest {
-  id: number;
-  user_id: number;
-  reason: string;
-  additional_feedback: string;
-  created_at: string;
-}
-
-interface UsageSession {
-  id: number;
-  user_id: number;
-  started_at: string;
-  ended_at: string | null;
-}
-
-interface PositionReport {
-  user_id: number;
-  lat: number;
-  lng: number;
-  depth: number | null;
-  speed: number | null;
-  direction: number | null;
-}
-
 interface AccountExtrasDb {
-  deletionRequests: DeletionRequest[];
-  usageSessions: UsageSession[];
-  positions: PositionReport[];
   appVersion: string;
-  nextId: number;
 }
 
 function db(ctx: DevContext): AccountExtrasDb {
@@ -66,21 +50,15 @@ function text(value: unknown): string {
 }
 
 export function registerAccountExtrasRoutes(router: Router, ctx: DevContext): void {
+  declareAccountExtraTables(ctx.store);
   ctx.onReset((store) => {
-    const extras: AccountExtrasDb = {
-      deletionRequests: [],
-      usageSessions: [],
-      positions: [],
-      appVersion: DEFAULT_PUBLISHED_VERSION,
-      nextId: 1,
-    };
-    store.accountExtras = extras;
+    store.accountExtras = { appVersion: DEFAULT_PUBLISHED_VERSION } satisfies AccountExtrasDb;
   });
 
   router.get('/api/v1/deletion_requests', (req, res) => {
     const found = requireSession(ctx, req, res);
     if (!found) return;
-    const request = db(ctx).deletionRequests.find((entry) => entry.user_id === found.user.id) ?? null;
+    const request = deletionRequestOf(ctx.store, found.user.id) ?? null;
     res.json({ data: request });
   });
 
@@ -94,26 +72,19 @@ export function registerAccountExtrasRoutes(router: Router, ctx: DevContext): vo
         .json({ errors: { reason: ["can't be blank"], full_messages: ["Reason can't be blank"] } });
       return;
     }
-    const extras = db(ctx);
-    extras.deletionRequests = extras.deletionRequests.filter((entry) => entry.user_id !== found.user.id);
-    const request: DeletionRequest = {
-      id: extras.nextId++,
+    const request = requestDeletion(ctx.store, {
       user_id: found.user.id,
       reason,
       additional_feedback: text(req.body?.additional_feedback),
       created_at: new Date().toISOString(),
-    };
-    extras.deletionRequests.push(request);
+    });
     res.status(201).json({ data: request });
   });
 
   router.delete('/api/v1/deletion_requests', (req, res) => {
     const found = requireSession(ctx, req, res);
     if (!found) return;
-    const extras = db(ctx);
-    const before = extras.deletionRequests.length;
-    extras.deletionRequests = extras.deletionRequests.filter((entry) => entry.user_id !== found.user.id);
-    if (extras.deletionRequests.length === before) {
+    if (!withdrawDeletion(ctx.store, found.user.id)) {
       res.status(404).json({ errors: ['No pending deletion request'] });
       return;
     }
@@ -123,28 +94,18 @@ export function registerAccountExtrasRoutes(router: Router, ctx: DevContext): vo
   router.post('/user_history', (req, res) => {
     const found = requireSession(ctx, req, res);
     if (!found) return;
-    const extras = db(ctx);
-    const session: UsageSession = {
-      id: extras.nextId++,
-      user_id: found.user.id,
-      started_at: new Date().toISOString(),
-      ended_at: null,
-    };
-    extras.usageSessions.push(session);
+    const session = startUsageSession(ctx.store, found.user.id, new Date().toISOString());
     res.status(201).json(session);
   });
 
   router.put('/user_history/:id', (req, res) => {
     const found = requireSession(ctx, req, res);
     if (!found) return;
-    const session = db(ctx).usageSessions.find(
-      (entry) => entry.id === Number(req.params.id) && entry.user_id === found.user.id,
-    );
+    const session = endUsageSession(ctx.store, found.user.id, req.params.id, new Date().toISOString());
     if (!session) {
       res.status(404).json({ errors: ['Usage session not found'] });
       return;
     }
-    session.ended_at ??= new Date().toISOString();
     res.json(session);
   });
 
@@ -165,7 +126,7 @@ export function registerAccountExtrasRoutes(router: Router, ctx: DevContext): vo
       speed: numberOrNull(req.query.get('speed')),
       direction: numberOrNull(req.query.get('direction')),
     };
-    db(ctx).positions.push(report);
+    addPositionReport(ctx.store, report);
     // Where the boater was last seen: the map and the user search show them there.
     const { on_water: earlier, ...user } = found.user;
     saveUser(ctx.store, {
@@ -197,7 +158,6 @@ export function registerAccountExtrasRoutes(router: Router, ctx: DevContext): vo
   });
 
   router.get('/__test/account_extras', (_req, res) => {
-    const { deletionRequests, usageSessions, positions } = db(ctx);
-    res.json({ deletionRequests, usageSessions, positions });
+    res.json(allAccountExtras(ctx.store));
   });
 }

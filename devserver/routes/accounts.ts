@@ -1,51 +1,31 @@
 import type { DevContext } from '../context';
 import type { Router } from '../http';
+import {
+  addFeedback,
+  addSurveyAnswer,
+  allSurveysAndFeedback,
+  declareSurveyTables,
+  surveyAnswersOf,
+} from '../model/surveys';
 import { requireSession } from './auth';
 
 // Account extras of the stand-in back end: the referral survey answers and the
-// support and feedback messages (which may come from a signed-out device).
+// support and feedback messages (which may come from a signed-out device), kept in the store
+// (model/surveys.ts).
 
 export const SURVEY_ORIGINS = ['onboarding', 'popup'] as const;
 const FEEDBACK_LIMIT = 300;
 
-interface SurveyAnswer {
-  id: number;
-  user_id: number;
-  value: string;
-  feedback: string;
-  origin: string;
-  created_at: string;
-}
-
-interface FeedbackMessage {
-  improve_options: string;
-  message: string;
-  device: string;
-  reply: boolean;
-  email: string;
-  rating: number | null;
-  received_at: string;
-}
-
-interface AccountsDb {
-  surveys: SurveyAnswer[];
-  feedback: FeedbackMessage[];
-}
-
-const db = (ctx: DevContext) => ctx.db.accounts as AccountsDb;
-
 const text = (value: unknown) => (typeof value === 'string' ? value : '');
 
 export function registerAccountRoutes(router: Router, ctx: DevContext): void {
-  ctx.onReset((store) => {
-    store.accounts = { surveys: [], feedback: [] } satisfies AccountsDb;
-  });
+  declareSurveyTables(ctx.store);
 
   // The signed-in user's survey answers (only the user's own, whatever `user_id` says).
   router.get('/api/v1/user_surveys', (req, res) => {
     const found = requireSession(ctx, req, res);
     if (!found) return;
-    const items = db(ctx).surveys.filter((answer) => answer.user_id === found.user.id);
+    const items = surveyAnswersOf(ctx.store, found.user.id);
     res.json({ data: { items } });
   });
 
@@ -66,16 +46,13 @@ export function registerAccountRoutes(router: Router, ctx: DevContext): void {
       res.status(422).json({ errors });
       return;
     }
-    const surveys = db(ctx).surveys;
-    const answer: SurveyAnswer = {
-      id: surveys.length + 1,
+    const answer = addSurveyAnswer(ctx.store, {
       user_id: found.user.id,
       value,
       feedback,
       origin,
       created_at: new Date().toISOString(),
-    };
-    surveys.push(answer);
+    });
     res.status(201).json({ data: answer });
   });
 
@@ -89,7 +66,7 @@ export function registerAccountRoutes(router: Router, ctx: DevContext): void {
       res.status(422).json({ errors: { message: ["can't be blank"] } });
       return;
     }
-    db(ctx).feedback.push({
+    addFeedback(ctx.store, {
       improve_options: text(body.improve_options),
       message,
       device: text(body.device),
@@ -103,6 +80,6 @@ export function registerAccountRoutes(router: Router, ctx: DevContext): void {
 
   // What the app sent, for the end-to-end suite.
   router.get('/__test/accounts', (_req, res) => {
-    res.json(db(ctx));
+    res.json(allSurveysAndFeedback(ctx.store));
   });
 }

@@ -2,27 +2,24 @@ import { PNG } from 'pngjs';
 
 import type { DevContext } from '../context';
 import type { DevRequest, DevResponse, Router } from '../http';
+import {
+  addShading,
+  declareDepthShadingTables,
+  deleteShading,
+  mergeStops,
+  replaceStops,
+  saveShading,
+  selectShading,
+  shadingsOf,
+  type DepthShading as Preset,
+} from '../model/depthShadings';
 import { requireSession } from './auth';
 import { readTileRequest, renderDepthTile, TileRequestError } from './depthTiles';
 
-// Charts: the boater's depth-shading presets, the NOAA chart export behind the chart
+// Charts: the boater's depth-shading presets (kept in the store, model/depthShadings.ts), the NOAA chart export behind the chart
 // proxy (with a switch that makes it fail), and the own depth tile server.
 
-type StopRecord = { id: number; distance: string | number; color: string };
-type Preset = {
-  id: number;
-  user_id: number;
-  name: string;
-  current: boolean;
-  visible: boolean;
-  created_at: string;
-  depth_shader_items: StopRecord[];
-};
 type ChartsDb = {
-  presets: Preset[];
-  seededUsers: number[];
-  nextPresetId: number;
-  nextItemId: number;
   encFails: boolean;
   /** Preset writes (create, update, delete) answer 500 while set. */
   shadingWritesFail: boolean;
@@ -67,15 +64,10 @@ const COLOR = /^\d{1,3},\d{1,3},\d{1,3}(,\d{1,3})?$/;
 export function registerChartsRoutes(router: Router, ctx: DevContext): void {
   const fixture = ctx.fixture('charts');
   const db = () => ctx.db.charts as ChartsDb;
-  let clock = Date.parse('2024-01-01T00:00:00Z');
-  const stamp = () => new Date((clock += 1000)).toISOString();
+  declareDepthShadingTables(ctx.store);
 
   ctx.onReset((store) => {
     store.charts = {
-      presets: [],
-      seededUsers: [],
-      nextPresetId: 1,
-      nextItemId: 1,
       encFails: false,
       shadingWritesFail: false,
       encRequests: 0,
@@ -85,36 +77,12 @@ export function registerChartsRoutes(router: Router, ctx: DevContext): void {
     } satisfies ChartsDb;
   });
 
-  const items = (list: { distance: string | number; color: string }[]): StopRecord[] =>
-    list.map((item) => ({ id: db().nextItemId++, distance: item.distance, color: item.color }));
-
-  const addPreset = (userId: number, source: FixturePreset, current: boolean): Preset => {
-    const preset: Preset = {
-      id: db().nextPresetId++,
-      user_id: userId,
-      name: source.name,
-      current,
-      visible: source.visible ?? true,
-      created_at: stamp(),
-      depth_shader_items: items(source.depth_shader_items),
-    };
-    db().presets.push(preset);
-    return preset;
-  };
-
   // Every user starts with the two server presets ("Default" selected) and their own.
-  const presetsOf = (userId: number): Preset[] => {
-    if (!db().seededUsers.includes(userId)) {
-      db().seededUsers.push(userId);
-      (fixture.serverPresets as FixturePreset[]).forEach((preset, index) =>
-        addPreset(userId, preset, index === 0),
-      );
-      for (const preset of (fixture.userPresets[String(userId)] ?? []) as FixturePreset[]) {
-        addPreset(userId, preset, false);
-      }
-    }
-    return db().presets.filter((preset) => preset.user_id === userId);
-  };
+  const presetsOf = (userId: number): Preset[] =>
+    shadingsOf(ctx.store, userId, () => [
+      ...(fixture.serverPresets as FixturePreset[]),
+      ...((fixture.userPresets[String(userId)] ?? []) as FixturePreset[]),
+    ]);
 
   // The stops of a body, or the reason they are refused.
   const readStops = (
@@ -137,10 +105,6 @@ export function registerChartsRoutes(router: Router, ctx: DevContext): void {
       });
     }
     return stops;
-  };
-
-  const markCurrent = (userId: number, id: number) => {
-    for (const preset of presetsOf(userId)) preset.current = preset.id === id;
   };
 
   const findOwn = (req: DevRequest, res: DevResponse, userId: number): Preset | null => {
@@ -177,13 +141,14 @@ export function registerChartsRoutes(router: Router, ctx: DevContext): void {
     const stops = readStops(body.depth_shader_items_attributes);
     if (typeof stops === 'string') return void res.status(422).json({ errors: [stops] });
     presetsOf(found.user.id);
-    const preset = addPreset(
+    const preset = addShading(
+      ctx.store,
       found.user.id,
-      { name, depth_shader_items: stops.map(({ id: _id, ...stop }) => stop) as never },
-      false,
+      { name, current: false },
+      stops.map(({ id: _id, ...stop }) => stop),
     );
-    if (body.current === true) markCurrent(found.user.id, preset.id);
-    res.status(201).json({ data: preset });
+    if (body.current === true) selectShading(ctx.store, found.user.id, preset.id);
+    res.status(201).json({ data: { ...preset, current: preset.current || body.current === true } });
   });
 
   router.put('/api/v1/depth_shadings/:id', (req, res) => {
@@ -201,19 +166,14 @@ export function registerChartsRoutes(router: Router, ctx: DevContext): void {
     }
     if (typeof body.visible === 'boolean') preset.visible = body.visible;
     if (body.depth_shader_items_attributes !== undefined) {
-      if (body.clean_depth_shader_items === true) {
-        preset.depth_shader_items = items(stops);
-      } else {
-        for (const stop of stops) {
-          const known =
-            stop.id === undefined ? undefined : preset.depth_shader_items.find((item) => item.id === stop.id);
-          if (known) Object.assign(known, { distance: stop.distance, color: stop.color });
-          else preset.depth_shader_items.push(...items([stop]));
-        }
-      }
+      if (body.clean_depth_shader_items === true) replaceStops(ctx.store, preset.id, stops);
+      else mergeStops(ctx.store, preset.id, stops);
     }
-    if (body.current === true) markCurrent(found.user.id, preset.id);
-    res.json({ data: preset });
+    if (body.current === true) {
+      selectShading(ctx.store, found.user.id, preset.id);
+      preset.current = true;
+    }
+    res.json({ data: saveShading(ctx.store, preset) });
   });
 
   router.delete('/api/v1/depth_shadings/:id', (req, res) => {
@@ -221,11 +181,11 @@ export function registerChartsRoutes(router: Router, ctx: DevContext): void {
     if (!found || writesRefused(res)) return;
     const preset = findOwn(req, res, found.user.id);
     if (!preset) return;
-    db().presets = db().presets.filter((item) => item !== preset);
+    deleteShading(ctx.store, preset.id);
     // The selection falls back to the server's Default preset.
     if (preset.current) {
       const fallback = presetsOf(found.user.id).find((item) => item.name === 'Default');
-      if (fallback) fallback.current = true;
+      if (fallback) selectShading(ctx.store, found.user.id, fallback.id);
     }
     res.status(204).end();
   });

@@ -1,21 +1,24 @@
 import type { DevContext } from '../context';
 import type { Router } from '../http';
+import {
+  addChecklist,
+  checklistsOf,
+  checklistsTable,
+  deleteChecklist,
+  ownChecklist,
+  saveChecklist,
+  type ChecklistItem as Item,
+  type ChecklistRow as Checklist,
+} from '../model/checklists';
 import { requireSession } from './auth';
 
 // The boater's boat checklists ("api/v1/user_checklists"). A PUT replaces the item list
 // with the one it sends (items keep whatever fields they carry); "send_report" is only
-// logged; "create_report" answers a small PDF. Test switches make writes or the report fail.
+// logged; "create_report" answers a small PDF. The checklists are kept in the store
+// (model/checklists.ts); the log of writes and sent reports and the switches that make writes
+// or the report fail are the tests' and start again at every start.
 
-type Item = Record<string, unknown> & { description?: string; check?: boolean; pos?: number };
-type Checklist = {
-  id: number;
-  user_id: number;
-  name: string;
-  user_checklist_items: Item[];
-};
 type ChecklistsDb = {
-  checklists: Checklist[];
-  nextId: number;
   writes: { method: string; id?: number; body: unknown }[];
   reportsSent: number[];
   writesFail: boolean;
@@ -68,10 +71,14 @@ const record = (list: Checklist) => ({
 
 export function registerChecklistRoutes(router: Router, ctx: DevContext): void {
   const db = () => ctx.db.checklists as ChecklistsDb;
+  checklistsTable(ctx.store);
+  ctx.store.onSeed((store) => {
+    SEED.forEach((list, index) =>
+      addChecklist(store, { id: 301 + index, ...JSON.parse(JSON.stringify(list)) }),
+    );
+  });
   ctx.onReset((store) => {
     store.checklists = {
-      checklists: SEED.map((list, index) => ({ id: 301 + index, ...JSON.parse(JSON.stringify(list)) })),
-      nextId: 400,
       writes: [],
       reportsSent: [],
       writesFail: false,
@@ -79,8 +86,7 @@ export function registerChecklistRoutes(router: Router, ctx: DevContext): void {
     } satisfies ChecklistsDb;
   });
 
-  const own = (userId: number, id: string | undefined) =>
-    db().checklists.find((list) => String(list.id) === id && list.user_id === userId);
+  const own = (userId: number, id: string | undefined) => ownChecklist(ctx.store, userId, id);
   const itemsOf = (body: unknown): Item[] | null => {
     const items = (body as { user_checklist_items_attributes?: unknown } | null)
       ?.user_checklist_items_attributes;
@@ -93,9 +99,7 @@ export function registerChecklistRoutes(router: Router, ctx: DevContext): void {
   router.get('/api/v1/user_checklists', (req, res) => {
     const found = requireSession(ctx, req, res);
     if (!found) return;
-    const items = db()
-      .checklists.filter((list) => list.user_id === found.user.id)
-      .map(record);
+    const items = checklistsOf(ctx.store, found.user.id).map(record);
     res.json({ data: { items } });
   });
 
@@ -114,13 +118,11 @@ export function registerChecklistRoutes(router: Router, ctx: DevContext): void {
     if (db().writesFail) return void res.status(500).json({ errors: ['The checklist could not be saved'] });
     const items = itemsOf(req.body);
     if (!items) return void res.status(422).json({ errors: ['The items must be a list'] });
-    const list: Checklist = {
-      id: db().nextId++,
+    const list = addChecklist(ctx.store, {
       user_id: found.user.id,
       name: typeof req.body?.name === 'string' ? req.body.name : '',
       user_checklist_items: items,
-    };
-    db().checklists.push(list);
+    });
     res.status(201).json({ data: record(list) });
   });
 
@@ -135,7 +137,7 @@ export function registerChecklistRoutes(router: Router, ctx: DevContext): void {
     if (!items) return void res.status(422).json({ errors: ['The items must be a list'] });
     if (typeof req.body?.name === 'string') list.name = req.body.name;
     if (req.body?.user_checklist_items_attributes !== undefined) list.user_checklist_items = items;
-    res.json({ data: record(list) });
+    res.json({ data: record(saveChecklist(ctx.store, list)) });
   });
 
   router.delete('/api/v1/user_checklists/:id', (req, res) => {
@@ -145,7 +147,7 @@ export function registerChecklistRoutes(router: Router, ctx: DevContext): void {
     if (db().writesFail) return void res.status(500).json({ errors: ['The checklist could not be deleted'] });
     const list = own(found.user.id, req.params.id);
     if (!list) return void res.status(404).json({ errors: ['Checklist not found'] });
-    db().checklists = db().checklists.filter((other) => other !== list);
+    deleteChecklist(ctx.store, list.id);
     res.json({ success: true });
   });
 
@@ -167,9 +169,9 @@ export function registerChecklistRoutes(router: Router, ctx: DevContext): void {
     res.send(REPORT_PDF, 'application/pdf');
   });
 
-  // Test hooks: what was written and sent, and the failure switches.
+  // Test hooks: what was written and sent (and every stored checklist), and the failure switches.
   router.get('/__test/checklists', (_req, res) => {
-    res.json(db());
+    res.json({ ...db(), checklists: checklistsTable(ctx.store).all() });
   });
   router.post('/__test/checklists/failing', (req, res) => {
     db().writesFail = req.body?.writes === true;

@@ -4,14 +4,13 @@ import { feature } from 'topojson-client';
 
 import type { DevContext } from '../context';
 import type { DevRequest, DevResponse, Router } from '../http';
+import { addQuickPin, quickPinsOf, quickPinsTable, removeQuickPin, type QuickPin } from '../model/quickPins';
 import { requireSession } from './auth';
 
-// The main map's requests: quick (temporary) pins of an area and the water depth at a point.
+// The main map's requests: quick (temporary) pins of an area (kept in the store,
+// model/quickPins.ts) and the water depth at a point.
 
-type QuickPin = { id: number; user_id: number; name: string; lat: number; lng: number; created_at: string };
 type MapDb = {
-  quickPins: QuickPin[];
-  nextPinId: number;
   depthFails: boolean;
 };
 
@@ -87,13 +86,12 @@ export function registerMapRoutes(router: Router, ctx: DevContext): void {
   const fixture = ctx.fixture('map');
   const db = () => ctx.db.map as MapDb;
 
+  quickPinsTable(ctx.store);
+  ctx.store.onSeed((store) => {
+    for (const pin of fixture.quickPins as QuickPin[]) addQuickPin(store, { ...pin });
+  });
   ctx.onReset((store) => {
-    const seeded: QuickPin[] = JSON.parse(JSON.stringify(fixture.quickPins));
-    store.map = {
-      quickPins: seeded,
-      nextPinId: Math.max(0, ...seeded.map((pin) => pin.id)) + 1,
-      depthFails: false,
-    } satisfies MapDb;
+    store.map = { depthFails: false } satisfies MapDb;
   });
 
   router.get('/api/v1/quick_pins', (req, res) => {
@@ -102,9 +100,7 @@ export function registerMapRoutes(router: Router, ctx: DevContext): void {
     // My Pins asks for every pin of a boater (only the signed-in one's are answered).
     const userId = req.query.get('user_id');
     if (userId !== null && !req.query.get('sw_latitude')) {
-      const items = db().quickPins.filter(
-        (pin) => pin.user_id === found.user.id && String(pin.user_id) === userId,
-      );
+      const items = String(found.user.id) === userId ? quickPinsOf(ctx.store, found.user.id) : [];
       res.json({ data: { items } });
       return;
     }
@@ -118,13 +114,8 @@ export function registerMapRoutes(router: Router, ctx: DevContext): void {
       return;
     }
     const [swLat, swLng, neLat, neLng] = box as number[];
-    const items = db().quickPins.filter(
-      (pin) =>
-        pin.user_id === found.user.id &&
-        pin.lat >= swLat &&
-        pin.lat <= neLat &&
-        pin.lng >= swLng &&
-        pin.lng <= neLng,
+    const items = quickPinsOf(ctx.store, found.user.id).filter(
+      (pin) => pin.lat >= swLat && pin.lat <= neLat && pin.lng >= swLng && pin.lng <= neLng,
     );
     res.json({ data: { items } });
   });
@@ -145,29 +136,24 @@ export function registerMapRoutes(router: Router, ctx: DevContext): void {
       res.status(422).json({ errors: ['A quick pin needs a name and a valid lat and lng'] });
       return;
     }
-    const pin: QuickPin = {
-      id: db().nextPinId++,
+    const pin = addQuickPin(ctx.store, {
       user_id: found.user.id,
       name,
       lat,
       lng,
       created_at: new Date().toISOString(),
-    };
-    db().quickPins.push(pin);
+    });
     res.status(201).json({ data: pin });
   });
 
   router.delete('/api/v1/quick_pins/:id', (req, res) => {
     const found = requireSession(ctx, req, res);
     if (!found) return;
-    const index = db().quickPins.findIndex(
-      (pin) => String(pin.id) === req.params.id && pin.user_id === found.user.id,
-    );
-    if (index < 0) {
+    const removed = removeQuickPin(ctx.store, found.user.id, req.params.id);
+    if (!removed) {
       res.status(404).json({ errors: ['Quick pin not found'] });
       return;
     }
-    const [removed] = db().quickPins.splice(index, 1);
     res.json({ data: removed });
   });
 

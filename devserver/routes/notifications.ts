@@ -2,6 +2,13 @@ import type { DevContext } from '../context';
 import type { Router } from '../http';
 import { findUser, saveUser } from '../model/accounts';
 import { boaterCardById, mapVisibilityOf } from '../model/boaters';
+import {
+  addPushToken,
+  declareNotificationSettingTables,
+  pushTokensTable,
+  saveUserSettings,
+  userSettingsOf,
+} from '../model/notificationSettings';
 import type { Table } from '../store';
 import { requireSession } from './auth';
 import { cableHub } from './cable';
@@ -27,11 +34,6 @@ interface DevNotification {
   updated_at: string;
 }
 
-interface NotificationsDb {
-  pushTokens: { user_id: number; expo_token: unknown; fcm_token: unknown }[];
-  settings: Record<number, Record<string, unknown>>;
-}
-
 export const NOTIFICATION_SETTING_KEYS = [
   'pause_notifications',
   'like_posts',
@@ -54,8 +56,6 @@ function defaultSettings(created_at: string): Record<string, unknown> {
   for (const key of NOTIFICATION_SETTING_KEYS) settings[key] = key !== 'pause_notifications';
   return settings;
 }
-
-const db = (ctx: DevContext) => ctx.db.notifications as NotificationsDb;
 
 /** What the list, the websocket and push carry: the record without its owner and visibility. */
 function wire({ user_id: _user, visible: _visible, ...record }: DevNotification) {
@@ -111,10 +111,7 @@ export function notify(
 
 export function registerNotificationsRoutes(router: Router, ctx: DevContext): void {
   notificationsTable(ctx);
-  ctx.onReset((store) => {
-    const seeded: NotificationsDb = { pushTokens: [], settings: {} };
-    store.notifications = seeded;
-  });
+  declareNotificationSettingTables(ctx.store);
 
   router.get('/api/v1/notifications', (req, res) => {
     const found = requireSession(ctx, req, res);
@@ -153,19 +150,15 @@ export function registerNotificationsRoutes(router: Router, ctx: DevContext): vo
     const found = requireSession(ctx, req, res);
     if (!found) return;
     const { expo_token, fcm_token } = req.body ?? {};
-    db(ctx).pushTokens.push({ user_id: found.user.id, expo_token, fcm_token });
+    addPushToken(ctx.store, { user_id: found.user.id, expo_token, fcm_token });
     res.status(201).json({ success: true });
   });
 
-  const settingsOf = (userId: number, created_at: string) => {
-    const all = db(ctx).settings;
-    const user = findUser(ctx.store, userId);
-    all[userId] ??= {
-      ...defaultSettings(created_at),
-      ...(user ? { map_visibility: mapVisibilityOf(user) } : {}),
-    };
-    return all[userId];
-  };
+  const settingsOf = (userId: number, created_at: string) =>
+    userSettingsOf(ctx.store, userId, () => {
+      const user = findUser(ctx.store, userId);
+      return { ...defaultSettings(created_at), ...(user ? { map_visibility: mapVisibilityOf(user) } : {}) };
+    });
 
   router.get('/user_settings', (req, res) => {
     const found = requireSession(ctx, req, res);
@@ -189,6 +182,7 @@ export function registerNotificationsRoutes(router: Router, ctx: DevContext): vo
         settings[key] = value;
       }
     }
+    saveUserSettings(ctx.store, found.user.id, settings);
     // Who sees the boater on the map and in searches follows the setting.
     if (typeof settings.map_visibility === 'number') {
       const user = findUser(ctx.store, found.user.id);
@@ -217,6 +211,10 @@ export function registerNotificationsRoutes(router: Router, ctx: DevContext): vo
   });
 
   router.get('/__test/push_tokens', (_req, res) => {
-    res.json({ data: db(ctx).pushTokens });
+    res.json({
+      data: pushTokensTable(ctx.store)
+        .all()
+        .map(({ id: _id, ...token }) => token),
+    });
   });
 }

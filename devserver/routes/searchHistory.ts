@@ -1,29 +1,33 @@
 import type { DevContext } from '../context';
 import type { Router } from '../http';
+import {
+  addToHistory,
+  historyOf,
+  removeFromHistory,
+  searchHistoryTable,
+  seedHistory,
+  type HistoryEntry,
+} from '../model/searchHistory';
 import { requireSession } from './auth';
 import { syncDb } from './sync';
 
 // The boater's search history ("/api/v1/user_search_histories"): a GET lists it newest
 // first, a POST {poi_id} puts that point of interest at the top (once), a DELETE removes
-// one entry. `POST /__test/search/history-deletes {failing}` makes every deletion fail.
+// one entry. The history is kept in the store (model/searchHistory.ts); the demo boater
+// starts with the fixture's entries, everyone else with none.
+// `POST /__test/search/history-deletes {failing}` makes every deletion fail.
 
-type HistoryEntry = { id: number; poi: Record<string, unknown> & { id: number } };
-type SearchDb = { history: Record<string, HistoryEntry[]>; deletesFail: boolean; nextId: number };
+type SearchDb = { deletesFail: boolean };
 
 export function registerSearchHistoryRoutes(router: Router, ctx: DevContext): void {
   const fixture = ctx.fixture<{ history: HistoryEntry[]; places: { id: number }[] }>('search');
   const db = () => ctx.db.search as SearchDb;
 
+  searchHistoryTable(ctx.store);
+  ctx.store.onSeed((store) => seedHistory(store, 1, JSON.parse(JSON.stringify(fixture.history))));
   ctx.onReset((store) => {
-    store.search = { history: {}, deletesFail: false, nextId: 1000 } satisfies SearchDb;
+    store.search = { deletesFail: false } satisfies SearchDb;
   });
-
-  // The demo boater starts with the fixture's entries, everyone else with none.
-  const historyOf = (userId: number): HistoryEntry[] => {
-    const key = String(userId);
-    db().history[key] ??= userId === 1 ? JSON.parse(JSON.stringify(fixture.history)) : [];
-    return db().history[key];
-  };
 
   /** A point of interest the server knows, by id, from the places fixtures or the history. */
   const poiById = (id: number): Record<string, unknown> | undefined => {
@@ -41,7 +45,7 @@ export function registerSearchHistoryRoutes(router: Router, ctx: DevContext): vo
   router.get('/api/v1/user_search_histories', (req, res) => {
     const found = requireSession(ctx, req, res);
     if (!found) return;
-    const items = historyOf(found.user.id);
+    const items = historyOf(ctx.store, found.user.id);
     res.json({ data: { items, pagination: { total: items.length } } });
   });
 
@@ -54,10 +58,7 @@ export function registerSearchHistoryRoutes(router: Router, ctx: DevContext): vo
       res.status(422).json({ errors: ['poi_id must name a point of interest'] });
       return;
     }
-    const list = historyOf(found.user.id);
-    const kept = list.filter((entry) => entry.poi.id !== poiId);
-    const entry: HistoryEntry = { id: db().nextId++, poi: { ...poi, id: poiId } };
-    list.splice(0, list.length, entry, ...kept);
+    const entry = addToHistory(ctx.store, found.user.id, { ...poi, id: poiId });
     res.status(201).json({ data: entry });
   });
 
@@ -68,13 +69,10 @@ export function registerSearchHistoryRoutes(router: Router, ctx: DevContext): vo
       res.status(500).json({ errors: ['The entry could not be deleted'] });
       return;
     }
-    const list = historyOf(found.user.id);
-    const index = list.findIndex((entry) => String(entry.id) === req.params.id);
-    if (index < 0) {
+    if (!removeFromHistory(ctx.store, found.user.id, req.params.id)) {
       res.status(404).json({ errors: ['No such history entry'] });
       return;
     }
-    list.splice(index, 1);
     res.json({ data: { id: Number(req.params.id) } });
   });
 

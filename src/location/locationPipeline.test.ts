@@ -19,6 +19,7 @@ import { ongoingTripController } from '@/routing/trips/ongoingTripController';
 import { updateNavigationStatus } from '@/routing/tripsSlice';
 
 import type { DevServer } from '../../devserver/app';
+import { allAccountExtras } from '../../devserver/model/accountExtras';
 import {
   cancelStopCheck,
   handleDepthOnLocationChange,
@@ -59,7 +60,7 @@ const fixAt = (point: { latitude: number; longitude: number }, speed: number | n
 });
 const north = (meters: number) => computeDestinationPoint(SEA, meters, 0);
 
-const reports = () => backEnd.ctx.db.accountExtras.positions as { lat: number; depth?: number | null }[];
+const reports = () => allAccountExtras(backEnd.ctx.store).positions;
 const location = () => store.getState().location;
 
 async function signedInStore(signedIn = true) {

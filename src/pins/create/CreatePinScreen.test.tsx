@@ -12,6 +12,7 @@ import { analyticsPlatform } from '@/platform/analytics/analyticsPlatform';
 import { ToastProvider, Toasts } from '@/ui/toasts';
 
 import type { DevServer } from '../../../devserver/app';
+import { quickPinsTable } from '../../../devserver/model/quickPins';
 import type { CreatePinParams } from '../pinRoutes';
 import { CreatePinNavigator } from './CreatePinNavigator';
 
@@ -133,7 +134,7 @@ test('with a temporary pin the right button deletes it on the server and goes ba
   renderChooser({ tempPin: { id: 1, name: 'Pin', lat: 26.105, lng: -80.105, kind: 'temporaryPin' } });
   fireEvent.press(screen.getByTestId('header-right'));
   await waitFor(() => expect(navigationRef.getCurrentRoute()?.name).toBe('BottomTabNavigator'));
-  expect(backEnd.ctx.db.map.quickPins).toEqual([]);
+  expect(quickPinsTable(backEnd.ctx.store).all()).toEqual([]);
 });
 
 test('a failed delete says so and stays on the chooser', async () => {

@@ -20,6 +20,7 @@ import { getHomePortPin, setHomePortPin } from '@/profile/vesselSlice';
 import { ToastProvider } from '@/ui/toasts';
 
 import type { DevServer } from '../../../devserver/app';
+import { quickPinsTable } from '../../../devserver/model/quickPins';
 import { reportPinShare } from '../banner/Info';
 import { selectMarker } from '../pinActions';
 import { deleteProfilePin } from './deleteProfilePin';
@@ -223,7 +224,7 @@ describe('deleting from My Pins', () => {
     expect(await placePinsController.getById(501)).toBeFalsy();
     expect(getHomePortPin(store.getState())).toBeUndefined();
     expect(await store.dispatch(deleteProfilePin({ id: 1, kind: 'temporaryPin' }))).toBe('deleted');
-    expect(backEnd.ctx.db.map.quickPins).toEqual([]);
+    expect(quickPinsTable(backEnd.ctx.store).all()).toEqual([]);
   });
 
   test('a refused or offline delete keeps the row', async () => {

@@ -11,6 +11,7 @@ import { closeDatabases, freshDatabases } from '@/database/testing/freshDatabase
 import { SpeedUnits } from '@/settings/units/unitConversion';
 
 import type { DevServer } from '../../../devserver/app';
+import { quickPinsTable } from '../../../devserver/model/quickPins';
 import {
   handlePinStatus,
   pinDateText,
@@ -174,7 +175,7 @@ test('a new S.O.S goes as "sos" with its photo, is stored, selected and reported
   expect(await reportPinsController.getById(sent.id)).toMatchObject({ kind: 'sos', latitude: 27.5 });
   expect(store.getState().marker.selectedMarker).toMatchObject({ id: sent.id, kind: 'sos' });
   expect(status()).toEqual({ status: 'REPORT_PIN' });
-  expect(backEnd.ctx.db.map.quickPins.find((pin: { id: number }) => pin.id === 1)).toBeUndefined();
+  expect(quickPinsTable(backEnd.ctx.store).get(1)).toBeUndefined();
 });
 
 test('a no-wake zone sends knots; a place pin gets its default name and review status', async () => {
@@ -217,7 +218,7 @@ test('a failed save sets no status and keeps the temporary pin', async () => {
   expect(result.ok).toBe(false);
   expect(serverReportPins()).toHaveLength(before);
   expect(status()).toEqual({});
-  expect(backEnd.ctx.db.map.quickPins.find((pin: { id: number }) => pin.id === 1)).toBeDefined();
+  expect(quickPinsTable(backEnd.ctx.store).get(1)).toBeDefined();
 });
 
 test('an edit syncs the photos first, then puts the pin and replaces its row; no status', async () => {

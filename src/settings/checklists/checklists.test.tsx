@@ -15,6 +15,7 @@ import { Screens } from '@/navigation/routeNames';
 import { ToastProvider, Toasts } from '@/ui/toasts';
 
 import type { DevServer } from '../../../devserver/app';
+import { checklistsOf } from '../../../devserver/model/checklists';
 import { getChecklistList } from '../api/checklistsApi';
 import { BoatChecklistDetailScreen } from './BoatChecklistDetailScreen';
 import { BoatChecklistEditScreen, SAVE_FAILED_TEXT } from './BoatChecklistEditScreen';
@@ -63,8 +64,9 @@ type Write = {
   id?: number;
   body: { name?: string; user_checklist_items_attributes?: any[] };
 };
-type Db = { writes: Write[]; checklists: { id: number; name: string; user_checklist_items: any[] }[] };
+type Db = { writes: Write[] };
 const db = () => backEnd.ctx.db.checklists as Db;
+const demoChecklists = () => checklistsOf(backEnd.ctx.store, 1);
 
 let store: TestStore;
 let alerts: AlertRequest[];
@@ -162,7 +164,7 @@ describe('ticking off a checklist', () => {
   const first = () => ({
     id: 301,
     name: 'Before departure',
-    user_checklist_items: db().checklists[0]!.user_checklist_items,
+    user_checklist_items: demoChecklists()[0]!.user_checklist_items,
   });
 
   it('opening sends nothing; two quick ticks send two full lists in order; CLEAR unticks all', async () => {
@@ -233,7 +235,7 @@ describe('the editor', () => {
     const checklist = {
       id: 302,
       name: 'Overnight',
-      user_checklist_items: db().checklists[1]!.user_checklist_items,
+      user_checklist_items: demoChecklists()[1]!.user_checklist_items,
     };
     const ref = show({ name: Screens.BoatChecklistEditScreen, params: existing ? { checklist } : undefined });
     await screen.findByTestId('checklist-edit');

@@ -10,6 +10,7 @@ import { renderWithProviders } from '@/app/testing/renderWithProviders';
 import { BottomTabBarStack, Screens } from '@/navigation/routeNames';
 
 import type { DevServer } from '../../../devserver/app';
+import { allSurveysAndFeedback } from '../../../devserver/model/surveys';
 import { googlePlayReviewUrl } from '../appLinks';
 import { FeedbackForm } from './FeedbackForm';
 import { feedbackMessage, toggleOption } from './feedbackForm';
@@ -45,7 +46,7 @@ type Sent = {
   email: string;
   rating: number;
 };
-const sent = () => (backEnd.ctx.db.accounts as { feedback: Sent[] }).feedback;
+const sent = () => allSurveysAndFeedback(backEnd.ctx.store).feedback as Sent[];
 
 const Stack = createStackNavigator();
 const Tabs = () => <Text>tabs</Text>;
