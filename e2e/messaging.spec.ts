@@ -3,11 +3,22 @@ import type { APIRequestContext, Page, Request } from '@playwright/test';
 import { API_URL, dispatch, expect, openApp, persistedState, storeState, test } from './fixtures';
 import { dropConsoleErrors } from './helpers/consoleErrors';
 import { DEMO_BOATER, submitSignIn } from './helpers/demoBoater';
+import {
+  ahoyFromProfile,
+  befriend,
+  goPrivate,
+  openChatByAddress,
+  otherBoaterOnScreens,
+  sendInChat,
+  sessionOf,
+  signUpBoater,
+} from './helpers/twoBoaters';
 
 // Messaging in Chromium against the stand-in back end, signed in through the screens so
 // the live connection delivers "message" and "ahoy" frames: the Messages badge, the Ahoys
 // list and toast, the chat (send, refusal, delete, a message of the other boater), message
-// requests, the empty-chat delete of the back arrow and the client ahoy limit.
+// requests, the empty-chat delete of the back arrow and the client ahoy limit. What another
+// boater sends, they send from their own app in a browser of their own.
 
 test.use({ geolocation: { latitude: 26.1, longitude: -80.1 }, permissions: ['geolocation'] });
 
@@ -66,12 +77,18 @@ const requestsTo = (page: Page, method: string, path: RegExp) => {
 test('the badge counts unread chats and ahoys; the Ahoys list by privacy; leaving marks them read; chats survive an offline reload', async ({
   page,
   request,
+  browser,
+  baseURL,
+  consoleErrors,
 }) => {
   await signIn(page, request);
-  await request.post(`${API_URL}/__test/messages`, {
-    data: { from: 4, body: 'Ahoy from the quiet harbour' },
-  });
-  await request.post(`${API_URL}/__test/ahoys`, { data: { from: 4 } });
+  // A private boater who is no friend writes to the demo boater and greets him from their app.
+  const quiet = await otherBoaterOnScreens(browser, baseURL, request, consoleErrors, ['Quinn', 'Harbour']);
+  await goPrivate(quiet.page);
+  await openChatByAddress(quiet.page, 1);
+  await sendInChat(quiet.page, 'Ahoy from the quiet harbour');
+  await ahoyFromProfile(quiet.page, 1);
+  await quiet.context.close();
   await expect(page.getByTestId('ahoy-toast')).toBeVisible();
   await expect(badge(page).getByText('2', { exact: true })).toBeVisible();
 
@@ -105,12 +122,17 @@ test('the badge counts unread chats and ahoys; the Ahoys list by privacy; leavin
 test('the ahoy toast: AHOY BACK → AHOY SENT, disabled; AHOY again 300 s later; MESSAGE opens the chat', async ({
   page,
   request,
+  browser,
+  baseURL,
+  consoleErrors,
 }) => {
   await page.clock.install();
   await signIn(page, request);
-  await request.post(`${API_URL}/__test/ahoys`, { data: { from: 5 } });
+  const coral = await otherBoaterOnScreens(browser, baseURL, request, consoleErrors, ['Coral', 'Skipper']);
+  await ahoyFromProfile(coral.page, 1);
   const toast = page.getByTestId('ahoy-toast');
-  await expect(toast).toContainText('From captain_coral');
+  await expect(toast).toContainText(`From ${coral.boater.email.split('@')[0]}`);
+  await coral.context.close();
   const posts = requestsTo(page, 'POST', /^\/ahoys$/);
   await toast.getByTestId('ahoy-button').click();
   await expect(toast.getByTestId('ahoy-button')).toHaveText(/ahoy sent/i);
@@ -134,13 +156,21 @@ test('the ahoy toast: AHOY BACK → AHOY SENT, disabled; AHOY again 300 s later;
 test('the chat: a send posts then re-reads, a refused one keeps its text, an own long press deletes, the other boater writes', async ({
   page,
   request,
+  browser,
+  baseURL,
+  consoleErrors,
 }) => {
   await signIn(page, request);
-  await openChatWith(page, { id: 2, first_name: 'Fran' });
+  // A friend of the demo boater writes first, from their own app, and keeps the chat open.
+  const fran = await otherBoaterOnScreens(browser, baseURL, request, consoleErrors, ['Fran', 'Wake']);
+  await befriend(request, fran.boater, { id: 1, ...DEMO_BOATER });
+  await openChatByAddress(fran.page, 1);
+  await sendInChat(fran.page, 'See you at the fuel dock at 8.');
+  await openChatWith(page, { id: fran.boater.id, first_name: 'Fran' });
   await expect(page.getByText('See you at the fuel dock at 8.')).toBeVisible();
 
-  const reads = requestsTo(page, 'GET', /^\/conversations\/11\/messages$/);
-  const sends = requestsTo(page, 'POST', /^\/conversations\/11\/messages$/);
+  const reads = requestsTo(page, 'GET', /^\/conversations\/\d+\/messages$/);
+  const sends = requestsTo(page, 'POST', /^\/conversations\/\d+\/messages$/);
   await page.getByTestId('chat-input').fill('On my way');
   await page.getByTestId('chat-send').click();
   await expect(page.getByText('On my way')).toBeVisible();
@@ -162,8 +192,9 @@ test('the chat: a send posts then re-reads, a refused one keeps its text, an own
   await page.getByRole('button', { name: /^delete$/i }).click();
   await expect(page.getByText('On my way')).toHaveCount(0);
 
-  await request.post(`${API_URL}/__test/messages`, { data: { from: 2, body: 'Saw your wake!' } });
+  await sendInChat(fran.page, 'Saw your wake!');
   await expect(page.getByText('Saw your wake!')).toBeVisible();
+  await fran.context.close();
 });
 
 test('a message request shows Accept and Delete without a composer; Accept reopens it with one', async ({
@@ -200,9 +231,18 @@ test('the back arrow deletes an empty chat; the system back keeps it', async ({ 
 
 test('ten ahoys in a minute suspend sending for a day, past a reload', async ({ page, request }) => {
   await signIn(page, request);
-  // Ten boaters of the seeds greet the demo boater, besides the seeded ahoy of Cora.
-  const senders = [2, 3, 4, 6, 7, 101, 102, 103, 104, 105];
-  for (const from of senders) await request.post(`${API_URL}/__test/ahoys`, { data: { from } });
+  // Ten other boaters greet the demo boater, each from a session of their own, besides the
+  // seeded ahoy of Cora.
+  const greet = async (name: string) => {
+    const boater = await signUpBoater(request, name, 'Greeter');
+    const sent = await request.post(`${API_URL}/ahoys`, {
+      headers: await sessionOf(request, boater),
+      data: { receiver_id: 1 },
+    });
+    expect(sent.ok()).toBe(true);
+  };
+  const senders = ['Ada', 'Bo', 'Cy', 'Di', 'Ed', 'Flo', 'Gil', 'Hal', 'Ida', 'Jo'];
+  for (const name of senders) await greet(name);
   await openAhoys(page);
   await expect(page.getByTestId(/^ahoy-row-/)).toHaveCount(senders.length + 1);
   const ahoyBack = page.getByTestId('ahoy-button').filter({ hasText: /ahoy back/i });
@@ -218,7 +258,7 @@ test('ten ahoys in a minute suspend sending for a day, past a reload', async ({ 
     .poll(async () => (await persistedState(page)).spamProtection?.ahoys?.suspensionTimestamp)
     .toEqual(expect.any(Number));
   // One more boater greets; after the reload it heads the list.
-  await request.post(`${API_URL}/__test/ahoys`, { data: { from: 106 } });
+  await greet('Kit');
 
   await page.reload();
   await expect(page.getByTestId('splash')).toHaveCount(0, { timeout: 30_000 });

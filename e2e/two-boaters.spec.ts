@@ -1,9 +1,9 @@
-import type { APIRequestContext, Page } from '@playwright/test';
+import type { Page } from '@playwright/test';
 
 import { API_URL, expect, test as base } from './fixtures';
 import { dropConsoleErrors } from './helpers/consoleErrors';
 import { requestsTo } from './helpers/liveSession';
-import { secondBrowser, signInOnScreens, signUpBoater, type NewBoater } from './helpers/twoBoaters';
+import { befriend, secondBrowser, signInOnScreens, signUpBoater, type NewBoater } from './helpers/twoBoaters';
 
 // Two boaters who just signed up, each in a browser of their own, against the stand-in
 // back end: a friend request reaches the other live and, accepted, lists both as friends;
@@ -28,28 +28,6 @@ test.afterEach(({ consoleErrors }) => {
   // The web build asks the routes of features the stand-in does not serve for a new boater.
   dropConsoleErrors(consoleErrors, /status of 404|WebSocket connection to/);
 });
-
-/** A session of the boater on the back end, as their own app would hold it. */
-async function sessionOf(request: APIRequestContext, boater: NewBoater): Promise<Record<string, string>> {
-  const answer = await request.post(`${API_URL}/auth/sign_in`, {
-    data: { email: boater.email, password: boater.password },
-  });
-  const headers = answer.headers();
-  return { uid: headers.uid, client: headers.client, 'access-token': headers['access-token'] };
-}
-
-async function befriend(request: APIRequestContext, from: NewBoater, to: NewBoater): Promise<void> {
-  const sent = await request.post(`${API_URL}/friend_requests`, {
-    headers: await sessionOf(request, from),
-    data: { friend_id: to.id },
-  });
-  const { id } = (await sent.json()) as { id: number };
-  const accepted = await request.post(`${API_URL}/friend_requests/accept`, {
-    headers: await sessionOf(request, to),
-    data: { ids: [id] },
-  });
-  expect(accepted.ok()).toBe(true);
-}
 
 test('a friend request reaches the other boater live with a name; Confirm lists each in the other’s friends', async ({
   page,

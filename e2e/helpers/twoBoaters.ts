@@ -75,3 +75,84 @@ export async function secondBrowser(
   page.on('pageerror', (error) => errors.push(String(error)));
   return { context, page };
 }
+
+/** A session of the boater on the back end, as their own app would hold it. */
+export async function sessionOf(
+  request: APIRequestContext,
+  boater: Pick<NewBoater, 'email' | 'password'>,
+): Promise<Record<string, string>> {
+  const answer = await request.post(`${API_URL}/auth/sign_in`, {
+    data: { email: boater.email, password: boater.password },
+  });
+  expect(answer.ok()).toBe(true);
+  const headers = answer.headers();
+  return { uid: headers.uid, client: headers.client, 'access-token': headers['access-token'] };
+}
+
+/** `from` asks `to` to be friends and `to` accepts, each from a session of their own. */
+export async function befriend(
+  request: APIRequestContext,
+  from: Pick<NewBoater, 'email' | 'password'>,
+  to: Pick<NewBoater, 'id' | 'email' | 'password'>,
+): Promise<void> {
+  const sent = await request.post(`${API_URL}/friend_requests`, {
+    headers: await sessionOf(request, from),
+    data: { friend_id: to.id },
+  });
+  const { id } = (await sent.json()) as { id: number };
+  const accepted = await request.post(`${API_URL}/friend_requests/accept`, {
+    headers: await sessionOf(request, to),
+    data: { ids: [id] },
+  });
+  expect(accepted.ok()).toBe(true);
+}
+
+export interface OtherBoater {
+  boater: NewBoater;
+  page: Page;
+  context: BrowserContext;
+}
+
+/** A new boater signed in on the screens of a browser of their own. */
+export async function otherBoaterOnScreens(
+  browser: Browser,
+  baseURL: string | undefined,
+  request: APIRequestContext,
+  errors: string[],
+  [firstName, lastName]: [string, string],
+): Promise<OtherBoater> {
+  const boater = await signUpBoater(request, firstName, lastName);
+  const { context, page } = await secondBrowser(browser, baseURL, errors);
+  await signInOnScreens(page, request, boater);
+  return { boater, page, context };
+}
+
+/** The boater opens the chat with another one by its address and waits for the composer. */
+export async function openChatByAddress(page: Page, userId: number): Promise<void> {
+  await openApp(page, `/chat/${userId}`);
+  await expect(page.getByTestId('chat-input')).toBeVisible({ timeout: 20_000 });
+}
+
+/** Sends a text in the open chat and waits until it shows there. */
+export async function sendInChat(page: Page, text: string): Promise<void> {
+  await page.getByTestId('chat-input').fill(text);
+  await page.getByTestId('chat-send').click();
+  await expect(page.getByTestId('chat-screen').getByText(text)).toBeVisible();
+}
+
+/** Opens another boater's profile by its address and greets them from it. */
+export async function ahoyFromProfile(page: Page, userId: number): Promise<void> {
+  await openApp(page, `/profile/${userId}`);
+  const sent = page.waitForResponse(
+    (answer) => answer.request().method() === 'POST' && new URL(answer.url()).pathname === '/ahoys',
+  );
+  await page.getByTestId('user-actions').getByTestId('ahoy-button').click();
+  expect((await sent).ok()).toBe(true);
+}
+
+/** Makes the boater private (no one sees their name or picture) in their own settings. */
+export async function goPrivate(page: Page): Promise<void> {
+  await openApp(page, '/settings/user-location');
+  await page.getByTestId('privacy-0').click();
+  await expect.poll(async () => (await storeState(page)).userSettings.map_visibility).toBe(0);
+}
