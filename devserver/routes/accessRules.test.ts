@@ -86,6 +86,10 @@ describe('upload addresses', () => {
       (url: string) => url.replace(/\/__uploads\/[^?]+/, '/__uploads/avatar-1-0000-me.jpg'),
     ],
     [
+      "the same key under another kind's address",
+      (url: string) => url.replace('/__uploads/', '/__pin-uploads/'),
+    ],
+    [
       'a later expiry',
       (url: string) => url.replace(/expires=\d+/, (m) => `expires=${Number(m.slice(8)) + 9999}`),
     ],

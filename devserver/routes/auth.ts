@@ -16,6 +16,12 @@ import {
   type NewUser,
 } from '../model/accounts';
 import { friendRequestLists } from '../model/boaters';
+import {
+  endPasswordReset,
+  passwordResetsTable,
+  pendingPasswordReset,
+  requestPasswordReset,
+} from '../model/passwordResets';
 
 // Accounts and sessions of the stand-in back end: sign-up, e-mail confirmation,
 // sign-in, sign-out, the password requests, profile edits and the credential probe.
@@ -34,11 +40,6 @@ export const ROTATION_GRACE_MS = 30_000;
 export const RESET_LINK_LIFETIME_S = 3600;
 
 export type { DevUser, DevSession };
-
-interface AuthDb {
-  /** Pending password resets by e-mail: the address the reset e-mail leads back to. */
-  passwordResets: Record<string, string>;
-}
 
 type FixtureUser = NewUser & { password: string };
 
@@ -90,10 +91,6 @@ function hashToken(token: string): string {
 
 function newToken(): string {
   return randomBytes(24).toString('base64url');
-}
-
-function db(ctx: DevContext): AuthDb {
-  return ctx.db.auth as AuthDb;
 }
 
 const sessions = (ctx: DevContext) => sessionsTable(ctx.store);
@@ -244,9 +241,7 @@ export function registerAuthRoutes(router: Router, ctx: DevContext): void {
       createUser(store, { ...user, passwordDigest: seedDigest(password) });
     }
   });
-  ctx.onReset((store) => {
-    store.auth = { passwordResets: {} } satisfies AuthDb;
-  });
+  passwordResetsTable(ctx.store);
 
   // Sign-up. The account signs in once its e-mail address is confirmed.
   router.post('/auth', async (req, res) => {
@@ -362,7 +357,7 @@ export function registerAuthRoutes(router: Router, ctx: DevContext): void {
       res.status(401).json({ success: false, errors: ['Missing redirect URL.'] });
       return;
     }
-    db(ctx).passwordResets[user.email] = text(body.redirect_url);
+    requestPasswordReset(ctx.store, user.id, text(body.redirect_url));
     res.json({
       success: true,
       message: `An email has been sent to '${user.email}' containing instructions for resetting your password.`,
@@ -387,7 +382,7 @@ export function registerAuthRoutes(router: Router, ctx: DevContext): void {
     if (!checkNewPassword(res, password, confirmation)) return;
     found.user.passwordDigest = await digestPassword(password);
     saveUser(ctx.store, found.user);
-    delete db(ctx).passwordResets[found.user.email];
+    endPasswordReset(ctx.store, found.user.id);
     // The link worked once: its session ends with every other; a signed-in boater's stays.
     if (found.session.purpose === 'reset') endOtherSessions(ctx, found.user.id);
     else {
@@ -450,7 +445,7 @@ export function registerAuthRoutes(router: Router, ctx: DevContext): void {
   // The link of the reset e-mail: the redirect address with a fresh session's headers.
   router.post('/__test/password_reset_link', (req, res) => {
     const user = findUserByEmail(ctx, req.body?.email ?? req.query.get('email'));
-    const redirect = user ? db(ctx).passwordResets[user.email] : undefined;
+    const redirect = user ? pendingPasswordReset(ctx.store, user.id)?.redirect_url : undefined;
     if (!user || !redirect) {
       res.status(404).json({ errors: ['No pending password reset'] });
       return;

@@ -28,6 +28,7 @@ import { registerSearchHistoryRoutes } from './searchHistory';
 import { registerSettingsRoutes } from './settings';
 import { registerSyncRoutes } from './sync';
 import { registerTripsRoutes } from './trips';
+import { registerUploadGrants } from './uploadGrants';
 import { registerVoyagePhotoRoutes } from './voyagePhotos';
 import { registerWeatherRoutes } from './weather';
 
@@ -36,6 +37,7 @@ export function registerRoutes(router: Router, ctx: DevContext): void {
   registerHealthRoutes(router, ctx);
   registerConnectivityRoutes(router, ctx);
   registerAuthRoutes(router, ctx);
+  registerUploadGrants(ctx);
   registerAccountExtrasRoutes(router, ctx);
   registerAccountRoutes(router, ctx);
   registerSyncRoutes(router, ctx);

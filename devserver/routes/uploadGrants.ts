@@ -1,16 +1,19 @@
-import { createHmac, randomBytes, timingSafeEqual } from 'node:crypto';
+import { createHash, randomBytes, timingSafeEqual } from 'node:crypto';
 
 import type { DevContext } from '../context';
 import type { DevRequest, DevResponse } from '../http';
 import type { Authenticated } from './auth';
 import { sessionsTable } from '../model/accounts';
+import { dropUploadGrants, keepUploadGrant, uploadGrantOf, uploadGrantsTable } from '../model/uploadGrants';
 
 // Upload addresses of the photo registrations (a boat's photo, an avatar, a cover, a
-// pin's photo): each is signed for the session that registered it and the one stored
-// record (its key), and expires. The PUT to it carries no session headers, like a cloud
-// storage address, so the signature is what admits it: it must be the one issued for
-// that key, unexpired, and the session must still be signed in. Only pictures are taken,
-// and they are served with their own image type and nothing else.
+// pin's photo, a voyage photo): each is signed for the session that registered it and the
+// one stored record (its key under its address), and expires. The PUT to it carries no
+// session headers, like a cloud storage address, so the signature is what admits it: it
+// must be the one issued for that key, unexpired, and the session must still be signed
+// in. The grants are kept in the store (model/uploadGrants.ts), so an address handed out
+// before a restart still works after it, for as long as its session and time last. Only
+// pictures are taken, and they are served with their own image type and nothing else.
 
 /** How long an upload address stays usable. */
 export const UPLOAD_LIFETIME_S = 15 * 60;
@@ -25,27 +28,12 @@ export const IMAGE_TYPES = new Set([
   'image/heif',
 ]);
 
-// A fresh secret each run: addresses of an earlier run are never valid.
-const SECRET = randomBytes(32);
+const hashOf = (signature: string) => createHash('sha256').update(signature).digest();
 
-interface Grant {
-  userId: number;
-  client: string;
-  expires: number;
-}
-
-const grantsOf = new WeakMap<DevContext, Map<string, Grant>>();
-
-function grants(ctx: DevContext): Map<string, Grant> {
-  let map = grantsOf.get(ctx);
-  if (!map) grantsOf.set(ctx, (map = new Map()));
-  return map;
-}
-
-function sign(key: string, grant: Grant): string {
-  return createHmac('sha256', SECRET)
-    .update(`${key}\n${grant.userId}\n${grant.client}\n${grant.expires}`)
-    .digest('hex');
+/** Declares the grants' table and drops the grants of every session that ends. */
+export function registerUploadGrants(ctx: DevContext): void {
+  uploadGrantsTable(ctx.store);
+  ctx.onSessionsEnded((sessions) => dropUploadGrants(ctx.store, sessions));
 }
 
 /** The signed upload address of one stored record `key`, for the signed-in session. */
@@ -56,13 +44,22 @@ export function signedUploadAddress(
   found: Authenticated,
   now = Date.now(),
 ): string {
-  const grant: Grant = {
-    userId: found.user.id,
-    client: found.session.client,
-    expires: Math.floor(now / 1000) + UPLOAD_LIFETIME_S,
-  };
-  grants(ctx).set(key, grant);
-  const query = new URLSearchParams({ expires: String(grant.expires), signature: sign(key, grant) });
+  const signature = randomBytes(32).toString('hex');
+  const nowSeconds = Math.floor(now / 1000);
+  const expires = nowSeconds + UPLOAD_LIFETIME_S;
+  keepUploadGrant(
+    ctx.store,
+    {
+      key,
+      base,
+      user_id: found.user.id,
+      client: found.session.client,
+      expires,
+      signatureHash: hashOf(signature).toString('hex'),
+    },
+    nowSeconds,
+  );
+  const query = new URLSearchParams({ expires: String(expires), signature });
   return `${ctx.origin}${base}/${encodeURIComponent(key)}?${query.toString()}`;
 }
 
@@ -79,16 +76,17 @@ export function mediaType(req: DevRequest): string {
  * answered (403 for a bad, expired or revoked address, 415 for anything but a picture).
  */
 export function admitUpload(ctx: DevContext, req: DevRequest, res: DevResponse, key: string): boolean {
-  const grant = grants(ctx).get(key);
-  const given = Buffer.from(req.query.get('signature') ?? '', 'utf8');
-  const expected = grant ? Buffer.from(sign(key, grant), 'utf8') : null;
+  const grant = uploadGrantOf(ctx.store, key);
+  const given = hashOf(req.query.get('signature') ?? '');
+  const expected = grant ? Buffer.from(grant.signatureHash, 'hex') : null;
   const signed =
     !!grant &&
     !!expected &&
     given.length === expected.length &&
     timingSafeEqual(given, expected) &&
-    req.query.get('expires') === String(grant.expires);
-  if (!signed) {
+    req.query.get('expires') === String(grant.expires) &&
+    req.path.startsWith(`${grant.base}/`);
+  if (!grant || !signed) {
     res.status(403).json({ errors: ['Not a signed address'] });
     return false;
   }
@@ -96,7 +94,8 @@ export function admitUpload(ctx: DevContext, req: DevRequest, res: DevResponse, 
     res.status(403).json({ errors: ['The upload address has expired'] });
     return false;
   }
-  if (!sessionsTable(ctx.store).first({ user_id: grant.userId, client: grant.client })) {
+  const session = sessionsTable(ctx.store).first({ user_id: grant.user_id, client: grant.client });
+  if (!session || session.expiry * 1000 < Date.now()) {
     res.status(403).json({ errors: ['The session that asked for this address has ended'] });
     return false;
   }
