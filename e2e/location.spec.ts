@@ -114,7 +114,9 @@ test('a track records into the device, is offered again after a reload and uploa
   }
   const recorded = async () => [
     ...new Set(
-      ((await storeState(page)).trips.trackedCoords as { latitude: number }[]).map((p) => p.latitude),
+      ((await storeState(page)).trips.trackedBlocks as { latitude: number }[][])
+        .flat()
+        .map((p) => p.latitude),
     ),
   ];
   await expect

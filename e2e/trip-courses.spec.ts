@@ -188,7 +188,7 @@ test('a track grows with the position up to the boat, resumes after a reload, an
   for (const meters of [40, 80]) {
     await moveTo(page, meters);
     await expect
-      .poll(async () => (await trips(page)).trackedCoords.length, { timeout: 15_000 })
+      .poll(async () => (await trips(page)).trackedBlocks.flat().length, { timeout: 15_000 })
       .toBeGreaterThan(meters / 40);
   }
   // The track's line ends at the boat.
@@ -210,10 +210,10 @@ test('a track grows with the position up to the boat, resumes after a reload, an
   await expect(dialog.getByText('Resume Track')).toBeVisible({ timeout: 15_000 });
   await dialog.getByRole('button', { name: 'RESUME' }).click();
   await expect.poll(async () => (await trips(page)).tripNavigationStatus).toBe('ongoing');
-  const resumed = (await trips(page)).trackedCoords.length;
+  const resumed = (await trips(page)).trackedBlocks.flat().length;
   await moveTo(page, 120);
   await expect
-    .poll(async () => (await trips(page)).trackedCoords.length, { timeout: 15_000 })
+    .poll(async () => (await trips(page)).trackedBlocks.flat().length, { timeout: 15_000 })
     .toBeGreaterThan(resumed);
 
   await setNetwork(request, 'down');

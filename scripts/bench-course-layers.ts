@@ -99,7 +99,7 @@ async function loadVoyage(page: Page): Promise<void> {
       });
       let at = trackPoints;
       (window as any).__growTimer = setInterval(() => {
-        const last = store.getState().trips.trackedCoords.at(-1);
+        const last = store.getState().trips.trackedBlocks.at(-1).at(-1);
         at += 1;
         store.dispatch({
           type: 'trips/addTrackLocation',

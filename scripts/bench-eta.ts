@@ -12,6 +12,7 @@
 import { computeDestinationPoint, getDistance } from 'geolib';
 
 import { computeETA, type EtaInputs } from '../src/routing/eta/etaComputation';
+import { trackFromPoints } from '../src/routing/trackedBlocks';
 
 const COURSE = Number(process.env.COURSE ?? 2000);
 const TRACK = Number(process.env.TRACK ?? 50000);
@@ -35,6 +36,8 @@ const track = walk(TRACK, { latitude: 35.2, longitude: -75.3 }, 3).map((point, i
   ...point,
   timestamp: String(start + index * 1000),
 }));
+// The track as the store holds it.
+const trackedBlocks = trackFromPoints(track);
 const fixes = Array.from({ length: FIXES }, (_, index) => course[Math.floor((index * COURSE) / FIXES / 4)]);
 
 const median = (values: number[]) => [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)];
@@ -47,7 +50,7 @@ function inputsAt(fix: Point, waypoints: EtaInputs['waypoints']): EtaInputs {
     isManualRoute: false,
     startDate: new Date(start).toISOString(),
     plannedCoords: course,
-    trackedCoords: track,
+    trackedBlocks,
     vessel: { average_speed: 12, fuel_consumption: 5 },
     inRoute: true,
   };

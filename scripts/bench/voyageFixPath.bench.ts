@@ -1,5 +1,6 @@
 /**
- * Benchmark: the whole per-fix path of one voyage, timed at fix 1,000 and at fix 50,000.
+ * Benchmark: the whole per-fix path of one voyage, timed at fix 1,000 and at fix 50,000
+ * (and at fix 51,000, where the store's last track block is as full as at fix 1,000).
  * Each fix goes the way the location kit's fixes go (`handleUserLocationChange` into the
  * app's store, with its reducers and middleware), is appended to the ongoing row of a
  * real trips database (better-sqlite3 under the app's SQLite binding), and then the
@@ -36,9 +37,11 @@ import { ongoingTripController } from '@/routing/trips/ongoingTripController';
 import {
   initialState as tripsInitial,
   selectPlannedCoords,
+  selectTrackBlocks,
   selectTrackCoords,
   setTrackLocations,
 } from '@/routing/tripsSlice';
+import { TRACK_BLOCK_SIZE, trackCount } from '@/routing/trackedBlocks';
 import type { PlannedCoord } from '@/routing/tripTypes';
 import { setDatabaseDirectory } from '@/platform/sqlite/sqliteDriver.node';
 import { getVoyageHeadingInfo } from '@/routing/voyageReducer';
@@ -53,6 +56,7 @@ const WINDOW = Number(process.env.WINDOW ?? 100);
 const EARLY = 1_000;
 const LATE = 50_000;
 const WARM = 50;
+const EVEN = LATE + (EARLY % TRACK_BLOCK_SIZE);
 
 function makeCourse(): PlannedCoord[] {
   const points: PlannedCoord[] = [];
@@ -133,7 +137,7 @@ it('times the per-fix path at fix 1,000 and fix 50,000', async () => {
     const state = store.getState();
     // The readers of a fix: the ETA panel, the course layers, the heading panel.
     sink += selectETA(state).remainingDistance;
-    sink += trackBlocks(selectTrackCoords(state)).length;
+    sink += trackBlocks(selectTrackBlocks(state)).length;
     if (selectPlannedCoords(state) !== drawnCourse) {
       drawnCourse = selectPlannedCoords(state);
       sink += plannedCourseLines({
@@ -181,6 +185,10 @@ it('times the per-fix path at fix 1,000 and fix 50,000', async () => {
   previous = fixAt(loadedTo - 1).coords;
 
   const late = await run(loadedTo, LATE + WINDOW, LATE);
+  // The store keeps the track in blocks of TRACK_BLOCK_SIZE points and a fix copies the
+  // last one: fix 50,000 starts a block while fix 1,000 finds one half full, so the run
+  // goes on to the fix that finds the last block as full as fix 1,000 did.
+  const even = await run(LATE + WINDOW, EVEN + WINDOW, EVEN);
   const row = await ongoingTripController.get();
 
   const mean = (values: number[]) => values.reduce((sum, value) => sum + value, 0) / values.length;
@@ -193,7 +201,11 @@ it('times the per-fix path at fix 1,000 and fix 50,000', async () => {
     `  fix ${LATE} / fix ${EARLY}  mean ${(mean(late) / mean(early)).toFixed(2)}  median ${(
       median(late) / median(early)
     ).toFixed(2)}  (aim: 1.5 or less)`,
-    `  track points in the store ${selectTrackCoords(store.getState()).length}, in the row ${
+    `  fix ${EVEN}  mean ${f(mean(even))}  median ${f(median(even))}  (the last block as full as at fix ${EARLY})`,
+    `  fix ${EVEN} / fix ${EARLY}  mean ${(mean(even) / mean(early)).toFixed(2)}  median ${(
+      median(even) / median(early)
+    ).toFixed(2)}`,
+    `  track points in the store ${trackCount(selectTrackBlocks(store.getState()))}, in the row ${
       row?.tracked_coords?.length ?? 0
     }  (checksum ${Math.round(sink) % 1000})`,
   ];
@@ -201,6 +213,8 @@ it('times the per-fix path at fix 1,000 and fix 50,000', async () => {
   lines.push(
     '  measured on the shared machine, 27 Dec 2026: before the kept sums and the windowed search',
     '  fix 1000 327 ms, fix 50000 1051 ms (3.2x); after it fix 1000 0.6-0.8 ms, fix 50000 1.5-2.2 ms',
+    '  (2.2-3.2x: the store copied the whole track at every fix); 28 Dec 2026, the track in blocks:',
+    '  fix 1000 1.1 ms, fix 50000 1.1 ms median (0.9-1.0x; means 1.2-1.5x), fix 51000 0.8-1.2 ms (load 26-33)',
   );
   process.stdout.write(`\n${lines.join('\n')}\n`);
   await closeDatabases();

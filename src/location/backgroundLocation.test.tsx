@@ -17,7 +17,7 @@ import {
 } from '@/platform/backgroundLocation/testing/fakeBackgroundLocationKit';
 import { locationService } from '@/platform/location/locationService';
 import { ongoingTripController } from '@/routing/trips/ongoingTripController';
-import { updateNavigationStatus } from '@/routing/tripsSlice';
+import { selectTrackCoords, updateNavigationStatus } from '@/routing/tripsSlice';
 import {
   DEFAULT_BG_LOCATION,
   initialState as preferencesInitial,
@@ -186,7 +186,7 @@ describe('the return to the foreground', () => {
     kit.current = fix(36.7, 1_798_000_030_000);
     await act(() => store.dispatch(returnToForeground()));
     await flush();
-    const tracked = store.getState().trips.trackedCoords.map((point) => point.latitude);
+    const tracked = selectTrackCoords(store.getState()).map((point) => point.latitude);
     expect(tracked.slice(0, 2)).toEqual([36.4, 36.5]);
     expect(kit.stored).toHaveLength(0);
     expect(store.getState().location.locationPermissionBackground).toBe('granted');

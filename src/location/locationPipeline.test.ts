@@ -16,7 +16,7 @@ import {
 import { analyticsPlatform } from '@/platform/analytics/analyticsPlatform';
 import { locationService } from '@/platform/location/locationService';
 import { ongoingTripController } from '@/routing/trips/ongoingTripController';
-import { updateNavigationStatus } from '@/routing/tripsSlice';
+import { selectTrackCoords, updateNavigationStatus } from '@/routing/tripsSlice';
 
 import type { DevServer } from '../../devserver/app';
 import { allAccountExtras } from '../../devserver/model/accountExtras';
@@ -195,7 +195,7 @@ describe('later fixes', () => {
     await ongoingTripController.replace({ kind: 'track', tracked_coords: [] });
     store.dispatch(updateNavigationStatus('ongoing'));
     await watchAndDeliver(fixAt(SEA), fixAt(north(10)), fixAt(north(45)));
-    const track = store.getState().trips.trackedCoords;
+    const track = selectTrackCoords(store.getState());
     expect(track).toHaveLength(3);
     expect(track[1].depth).toBeUndefined();
     expect(track[2].depth).toBeGreaterThan(0);

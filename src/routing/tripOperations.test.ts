@@ -17,7 +17,8 @@ import { readTrip } from '../../devserver/model/trips';
 import { makeHandleError, makeTripOperations } from './tripOperations';
 import { ongoingTripController } from './trips/ongoingTripController';
 import type { Trip } from './tripTypes';
-import { updateNavigationStatus } from './tripsSlice';
+import { TRACK_BLOCK_SIZE } from './trackedBlocks';
+import { addTrackLocation, selectTrackCoords, updateNavigationStatus } from './tripsSlice';
 
 // The trip operations behind the hooks, on the app's store, the stand-in back end over
 // real HTTP, a real trips database and the app's alert queue (with a host that records
@@ -228,6 +229,28 @@ describe('voyages', () => {
     expect(store.getState().routePlanningSettings.planningState).toBeUndefined();
   });
 
+  it('a long voyage stored on the device resumes whole, in order, and records on after it', async () => {
+    const first = Date.now() - 3 * 3600_000;
+    const stored = Array.from({ length: TRACK_BLOCK_SIZE * 2 + 500 }, (_, index) => ({
+      latitude: 26 + index * 0.00001,
+      longitude: -80.1,
+      timestamp: String(first + index * 1000),
+    }));
+    await ongoingTripController.replace({ kind: 'track', start_date: null, tracked_coords: stored });
+    await operations().resumeTrip();
+    const resumed = selectTrackCoords(store.getState());
+    expect(resumed.map((point) => [point.latitude, point.timestamp])).toEqual(
+      stored.map((point) => [point.latitude, point.timestamp]),
+    );
+    expect(store.getState().trips.startDate).toBe(new Date(first).toISOString());
+    store.dispatch(addTrackLocation({ latitude: 27, longitude: -80.1, timestamp: String(Date.now()) }));
+    expect(
+      selectTrackCoords(store.getState())
+        .slice(-2)
+        .map((point) => point.latitude),
+    ).toEqual([stored[stored.length - 1].latitude, 27]);
+  });
+
   it('a kit that cannot start moving stops a track start before anything is sent, without an alert', async () => {
     const ops = operations();
     kit.changePace = () => Promise.reject(new Error('kit not ready'));
@@ -241,7 +264,7 @@ describe('voyages', () => {
     const ops = operations();
     await ops.startTrack({ isOnline: true });
     expect(writes()[0].body).toMatchObject({ kind: 'track', origin: 'mm', navigation_status: 'ongoing' });
-    expect(store.getState().trips.trackedCoords).toEqual([expect.objectContaining(boat)]);
+    expect(selectTrackCoords(store.getState())).toEqual([expect.objectContaining(boat)]);
     expect(store.getState().routePlanningSettings.tripKind).toBe('track');
     failWrites(true);
     expect(await ops.endVoyage({ name: 'Short' })).toEqual({ outcome: 'failed', status: 500 });

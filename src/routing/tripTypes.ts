@@ -10,6 +10,8 @@ import type {
   TripSaveModes,
 } from '@/core/enums';
 
+import type { TrackedBlocks } from './trackedBlocks';
+
 // The trip record as the back end sends and receives it, its points, and the trip
 // constants. Every field is optional on arrival: a trip is never rejected for a
 // missing field.
@@ -143,7 +145,8 @@ export type TripVessel = Record<string, unknown> & { id?: number };
 export interface TripsState {
   tripId?: number | null;
   plannedCoords: PlannedCoord[];
-  trackedCoords: TrackedCoord[];
+  /** The recorded track, in blocks (see trackedBlocks). */
+  trackedBlocks: TrackedBlocks<TrackedCoord>;
   waypoints: PlannedCoord[];
   currentPlannedCoordIndex?: number;
   loadingRoute: boolean;

@@ -15,6 +15,7 @@ import {
   reverseWaypoints,
   selectHasDestination,
   selectRoutingPreferences,
+  selectTrackCoords,
   selectWaypointsFiltered,
   reorderWaypoints,
   updateLoadingPlannedCoords,
@@ -23,6 +24,7 @@ import {
   type TripsState,
 } from './tripsSlice';
 import { provisionalCourse } from './provisionalCourse';
+import { trackFromPoints } from './trackedBlocks';
 import type { PlannedCoord } from './tripTypes';
 
 jest.mock('@/core/logging');
@@ -269,10 +271,10 @@ it('replaces the tracked point of the same time and ignores an unknown one', () 
     longitude: 1,
     timestamp: String(second * 1000),
   }));
-  const store = storeWith({ trackedCoords: track });
+  const store = storeWith({ trackedBlocks: trackFromPoints(track) });
   store.dispatch(updateTrackLocation({ latitude: 9, longitude: 9, timestamp: '2000', depth: 4 }));
   store.dispatch(updateTrackLocation({ latitude: 7, longitude: 7, timestamp: '5000' }));
-  expect(store.getState().trips.trackedCoords.map((p) => p.latitude)).toEqual([1, 9, 3]);
+  expect(selectTrackCoords(store.getState()).map((p) => p.latitude)).toEqual([1, 9, 3]);
 });
 
 it('takes a recorded track as the course of an offline voyage', () => {

@@ -2,6 +2,7 @@ import {
   createSelector,
   createSlice,
   current,
+  type Draft,
   isDraft,
   original,
   type PayloadAction,
@@ -19,6 +20,14 @@ import { saveTripOfflineIfOngoing } from './trips/offlineTripActions';
 import { tripsApi } from './trips/tripsEndpoints';
 import type { RoutingPreferencesState } from './routingPreferencesSlice';
 import { timestampDate } from './tripDates';
+import {
+  appendToTrack,
+  EMPTY_TRACK,
+  replaceInTrack,
+  trackFromPoints,
+  trackPoints,
+  type TrackedBlocks,
+} from './trackedBlocks';
 import { pointIsNil } from './tripHelpers';
 import {
   TripError,
@@ -57,7 +66,7 @@ export const BASE_END_POINT: PlannedCoord = Object.freeze({
 
 export const initialState: TripsState = {
   plannedCoords: [],
-  trackedCoords: [],
+  trackedBlocks: EMPTY_TRACK,
   waypoints: [BASE_START_POINT, BASE_END_POINT],
   loadingRoute: false,
   tripBridges: [],
@@ -95,13 +104,26 @@ function pointFromItem(item: PickedItem): PlannedCoord {
   };
 }
 
+/**
+ * The track as it stood before this action (not a draft: its blocks are read, never
+ * drafted, so a fix copies only what `appendToTrack` copies).
+ */
+function heldTrack(state: Draft<TripsState>): TrackedBlocks<TrackedCoord> {
+  const track = state.trackedBlocks;
+  return (isDraft(track) ? original(track) : track) as TrackedBlocks<TrackedCoord>;
+}
+
+function setTrack(state: Draft<TripsState>, track: TrackedBlocks<TrackedCoord>) {
+  state.trackedBlocks = track as Draft<TrackedBlocks<TrackedCoord>>;
+}
+
 function firstUnsetIndex(waypoints: PlannedCoord[]): number {
   return waypoints.findIndex((point) => pointIsNil(point));
 }
 
 function settle(state: TripsState, trip: Trip) {
   try {
-    saveTripOfflineIfOngoing(isDraft(state) ? current(state) : state, trip);
+    saveTripOfflineIfOngoing(isDraft(state) ? current(state as Draft<TripsState>) : state, trip);
   } catch (error) {
     logError('Could not keep the ongoing trip on the device', error);
   }
@@ -335,23 +357,19 @@ const tripsSlice = createSlice({
       return initialState;
     },
     addTrackLocation(state, action: PayloadAction<TrackedCoord>) {
-      state.trackedCoords.push(action.payload);
+      setTrack(state, appendToTrack(heldTrack(state), action.payload));
     },
     updateTrackLocation(state, action: PayloadAction<TrackedCoord>) {
-      // The point to replace is nearly always the newest: search from the end.
-      const list = state.trackedCoords;
-      for (let position = list.length - 1; position >= 0; position -= 1) {
-        if (list[position].timestamp === action.payload.timestamp) {
-          list[position] = action.payload;
-          return;
-        }
-      }
+      const { timestamp } = action.payload;
+      const held = heldTrack(state);
+      const changed = replaceInTrack(held, action.payload, (point) => point.timestamp === timestamp);
+      if (changed !== held) setTrack(state, changed);
     },
     setTrackLocations(state, action: PayloadAction<TrackedCoord[]>) {
-      state.trackedCoords = action.payload;
+      setTrack(state, trackFromPoints(action.payload));
     },
     loadBackgroundTrackedCoords(state, action: PayloadAction<TrackedCoord[]>) {
-      state.trackedCoords = action.payload;
+      setTrack(state, trackFromPoints(action.payload));
     },
     updateNavigationStatus(state, action: PayloadAction<TripsState['tripNavigationStatus']>) {
       state.tripNavigationStatus = action.payload;
@@ -364,7 +382,7 @@ const tripsSlice = createSlice({
       const row = action.payload;
       state.tripId = row.id;
       state.plannedCoords = row.planned_coords ?? [];
-      state.trackedCoords = row.tracked_coords ?? [];
+      setTrack(state, trackFromPoints(row.tracked_coords));
       state.waypoints = row.waypoints ?? [];
       state.tripNavigationStatus = row.navigation_status;
       state.vesselInfo = row.vessel as TripVessel | null | undefined;
@@ -474,7 +492,8 @@ export const selectWaypoints = (state: WithTrips) => trips(state).waypoints;
 export const selectWaypointStateIndex = (state: WithTrips) => trips(state).currentPlannedCoordIndex;
 export const selectOngoingTripId = (state: WithTrips) => trips(state).tripId;
 export const selectPlannedCoords = (state: WithTrips) => trips(state).plannedCoords;
-export const selectTrackCoords = (state: WithTrips) => trips(state).trackedCoords;
+/** The recorded track in blocks (`trackedBlocks`); `selectTrackCoords` makes it one list. */
+export const selectTrackBlocks = (state: WithTrips) => trips(state).trackedBlocks;
 export const selectTripBridges = (state: WithTrips) => trips(state).tripBridges;
 export const selectLoadingRoute = (state: WithTrips) => trips(state).loadingRoute;
 export const selectTripNavigationStatus = (state: WithTrips) => trips(state).tripNavigationStatus;
@@ -517,7 +536,9 @@ export const selectIsPlanningTrip = createSelector(
 export const selectIsManualRoute = createSelector([selectWaypointsFiltered], (waypoints) =>
   waypoints.some((point) => point.routing === PlannedCoordRouting.MANUAL),
 );
-export const selectHasTrackCoords = createSelector([selectTrackCoords], (coords) => coords.length > 0);
+export const selectHasTrackCoords = (state: WithTrips) => selectTrackBlocks(state).length > 0;
+/** Every recorded point in one list: made again at every fix, so not for what reads each fix. */
+export const selectTrackCoords = createSelector([selectTrackBlocks], (track) => trackPoints(track));
 export const selectNoDepthData = createSelector(
   [selectTripError],
   (error) => error === TripError.NO_DEPTH_DATA,

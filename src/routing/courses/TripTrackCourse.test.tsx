@@ -4,6 +4,7 @@ import { renderWithProviders } from '@/app/testing/renderWithProviders';
 import { makeTestStore } from '@/app/store/testStore';
 import { Polyline } from '@/platform/map';
 
+import { trackFromPoints } from '../trackedBlocks';
 import { TripTrackCourse } from './TripTrackCourse';
 
 // The live track on the map: the recorded line, and while in route the leg to the boat.
@@ -30,7 +31,7 @@ function renderTrack(status: string | undefined, props: Parameters<typeof TripTr
   const base = makeTestStore().getState();
   renderWithProviders(<TripTrackCourse {...props} />, {
     state: {
-      trips: { ...base.trips, trackedCoords: tracked, tripNavigationStatus: status },
+      trips: { ...base.trips, trackedBlocks: trackFromPoints(tracked), tripNavigationStatus: status },
       location: { ...base.location, preciseUserLocation: fixAt(26.03) },
     },
   } as never);

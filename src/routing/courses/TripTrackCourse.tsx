@@ -4,7 +4,8 @@ import { useAppSelector } from '@/app/store/hooks';
 import { getPreciseUserLocation } from '@/location/locationSelectors';
 import { Polyline, type LatLng } from '@/platform/map';
 
-import { selectIsTripInRoute, selectTrackCoords } from '../tripsSlice';
+import { lastTrackPoint, trackFromPoints } from '../trackedBlocks';
+import { selectIsTripInRoute, selectTrackBlocks } from '../tripsSlice';
 import { COURSE_WIDTH, COURSE_Z_INDEX, trackBlocks } from './courseLines';
 
 // The live track: the recorded points, and while in route a last leg to the boat. The
@@ -16,16 +17,17 @@ export type TripTrackCourseProps = { trackPoints?: readonly unknown[] };
 const trackColorOf = (color: unknown) => (typeof color === 'string' && color ? color : 'white');
 
 export function TripTrackCourse({ trackPoints }: TripTrackCourseProps) {
-  const tracked = useAppSelector(selectTrackCoords);
+  const recorded = useAppSelector(selectTrackBlocks);
   const inRoute = useAppSelector(selectIsTripInRoute);
   const precise = useAppSelector(getPreciseUserLocation);
   const color = trackColorOf(useAppSelector((state) => state.userOptions.currentUserOptions?.track_color));
 
-  const points = trackPoints ?? tracked;
-  const blocks = useMemo(() => trackBlocks(points), [points]);
+  const given = useMemo(() => (trackPoints ? trackFromPoints(trackPoints) : undefined), [trackPoints]);
+  const track = given ?? recorded;
+  const blocks = useMemo(() => trackBlocks(track), [track]);
 
   const boat = !trackPoints && inRoute ? precise?.coords : undefined;
-  const lastPoint = points[points.length - 1] as LatLng | undefined;
+  const lastPoint = lastTrackPoint(track) as LatLng | undefined;
   const boatLat = boat?.latitude;
   const boatLng = boat?.longitude;
   const finalLeg = useMemo<LatLng[] | undefined>(() => {
@@ -37,7 +39,7 @@ export function TripTrackCourse({ trackPoints }: TripTrackCourseProps) {
     ];
   }, [lastPoint, boatLat, boatLng]);
 
-  if (points.length === 0) return null;
+  if (track.length === 0) return null;
   return (
     <>
       {blocks.map((block, index) => (

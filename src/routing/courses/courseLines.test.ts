@@ -1,13 +1,26 @@
+import type { UnknownAction } from '@reduxjs/toolkit';
+
+import { makeTestStore } from '@/app/store/testStore';
 import { colors } from '@/ui/theme/colors';
+
+import { TRACK_BLOCK_SIZE, trackFromPoints } from '../trackedBlocks';
+import {
+  addTrackLocation,
+  initialState as tripsInitial,
+  selectTrackBlocks,
+  selectTrackCoords,
+  updateTrackLocation,
+} from '../tripsSlice';
+import type { TrackedCoord } from '../tripTypes';
 
 import {
   depthCallout,
   plannedCourseLines,
   pointImage,
   shownTripLines,
-  TRACK_BLOCK_SIZE,
   trackBlocks,
   type PlannedCourseInput,
+  type TrackBlock,
 } from './courseLines';
 
 // The lines of the course layers, from the points and flags the layers read.
@@ -95,10 +108,32 @@ describe('the planned course', () => {
 });
 
 describe('the live track', () => {
+  // The track as the store holds it while fixes arrive.
+  const recording = (points: TrackedCoord[]) => {
+    const store = makeTestStore({
+      trips: { ...tripsInitial, trackedBlocks: trackFromPoints(points) },
+    } as never);
+    return {
+      lines: (cache?: WeakMap<object, TrackBlock>) => trackBlocks(selectTrackBlocks(store.getState()), cache),
+      dispatch: store.dispatch,
+      points: () => selectTrackCoords(store.getState()),
+    };
+  };
+  const fix = (latitude: number, second: number): TrackedCoord => ({
+    latitude,
+    longitude: -80,
+    timestamp: String(second * 1000),
+  });
+  const latitudes = (lines: TrackBlock[]) =>
+    lines.map((line) => line.coordinates.map((point) => point.latitude));
+
   it('keeps full blocks as they were when a fix is appended', () => {
-    const points = Array.from({ length: TRACK_BLOCK_SIZE * 2 + 10 }, (_, index) => at(26 + index / 1e5));
-    const before = trackBlocks(points);
-    const after = trackBlocks([...points, at(27)]);
+    const track = recording(
+      Array.from({ length: TRACK_BLOCK_SIZE * 2 + 10 }, (_, index) => fix(26 + index / 1e5, index)),
+    );
+    const before = track.lines();
+    track.dispatch(addTrackLocation(fix(27, 99_999)));
+    const after = track.lines();
     expect(after).toHaveLength(3);
     expect(after[0]).toBe(before[0]);
     expect(after[1]).toBe(before[1]);
@@ -106,27 +141,47 @@ describe('the live track', () => {
     // Blocks meet at a shared point, so the line has no gaps.
     expect(after[1].coordinates[0]).toEqual(after[0].coordinates[TRACK_BLOCK_SIZE]);
     expect(after[2].coordinates[after[2].coordinates.length - 1].latitude).toBe(27);
+    expect(after.reduce((sum, line) => sum + line.coordinates.length, 0)).toBe(TRACK_BLOCK_SIZE * 2 + 11 + 2);
   });
-  it('grows the last block as a fresh build of the same points would draw it', () => {
-    const fresh = (points: unknown[]) =>
-      trackBlocks(points, new WeakMap()).map((block) => block.coordinates.map((point) => point.latitude));
-    let points: unknown[] = Array.from({ length: 30 }, (_, index) => at(26 + index / 1e4));
-    const steps: ((list: unknown[]) => unknown[])[] = [
-      (list) => [...list, at(26.01)],
-      // The newest fix replaced (given its depth), then a recent one.
-      (list) => [...list.slice(0, -1), at(26.011)],
-      (list) => [...list.slice(0, -3), at(26.02), ...list.slice(-2), at(26.03)],
-      // A point without a position is not drawn; the block then is made afresh.
-      (list) => [...list, { latitude: null, longitude: null }, at(26.04)],
-      (list) => [...list, at(26.05)],
+
+  it('draws every fix as a fresh build of the same points would, across a block’s end', () => {
+    const track = recording(
+      Array.from({ length: TRACK_BLOCK_SIZE - 3 }, (_, index) => fix(26 + index / 1e5, index)),
+    );
+    const steps: [string, UnknownAction][] = [
+      ['a fix', addTrackLocation(fix(26.1, 5000))],
+      ['the newest fix given its depth', updateTrackLocation({ ...fix(26.1, 5000), depth: 3 })],
+      ['a recent fix given its depth', updateTrackLocation({ ...fix(26 + 1 / 1e5, 1), depth: 2 })],
+      ['a fix filling the block', addTrackLocation(fix(26.2, 5001))],
+      ['a fix starting the next block', addTrackLocation(fix(26.3, 5002))],
+      [
+        'the last fix of the full block given its depth',
+        updateTrackLocation({ ...fix(26.2, 5001), depth: 4 }),
+      ],
+      [
+        'a fix without a position',
+        addTrackLocation({ latitude: null, longitude: null, timestamp: '5003000' } as never),
+      ],
+      ['a fix after it', addTrackLocation(fix(26.4, 5004))],
     ];
-    trackBlocks(points);
-    for (const step of steps) {
-      points = step(points);
-      expect(trackBlocks(points).map((block) => block.coordinates.map((point) => point.latitude))).toEqual(
-        fresh(points),
+    track.lines();
+    for (const [, action] of steps) {
+      track.dispatch(action);
+      expect(latitudes(track.lines())).toEqual(
+        latitudes(trackBlocks(trackFromPoints(track.points()), new WeakMap())),
       );
     }
+    expect(track.points()).toHaveLength(TRACK_BLOCK_SIZE + 2);
+    expect(
+      latitudes(track.lines())
+        .flat()
+        .filter((latitude, index, all) => all.indexOf(latitude) === index),
+    ).toEqual(
+      track
+        .points()
+        .filter((point) => point.latitude !== null)
+        .map((point) => point.latitude),
+    );
   });
 });
 

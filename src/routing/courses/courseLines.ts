@@ -7,6 +7,7 @@ import {
 import { appConfig } from '@/core/config';
 import type { CollectionLine, LatLng } from '@/platform/map/types';
 
+import type { TrackedBlocks } from '../trackedBlocks';
 import type { Trip } from '../tripTypes';
 
 // The lines the course layers draw, as pure functions of what they read: the planned
@@ -89,19 +90,16 @@ export function plannedCourseLines(input: PlannedCourseInput): CollectionLine[] 
     }));
 }
 
-/** Points per block of the live track: a block once full never changes. */
-export const TRACK_BLOCK_SIZE = 2000;
-
 type Block = {
-  first: unknown;
-  last: unknown;
-  length: number;
+  /** The track's block the line was made from, and the first point of the block after it. */
+  points: readonly unknown[];
+  next: unknown;
   coordinates: LatLng[];
-  /** The points the block was made from. */
-  sources: readonly unknown[];
+  /** How many of `points` were drawn (a point without a position is not). */
+  drawn: number;
 };
 
-/** Blocks made so far, by their first point: the same points give back the same block. */
+/** Lines made so far, by their first point: the same points give back the same line. */
 const madeBlocks = new WeakMap<object, Block>();
 
 /** Points at the end of a block compared when it grows: where the store changes a track. */
@@ -113,61 +111,50 @@ const toLatLng = (point: CoursePoint): LatLng => ({
 });
 
 /**
- * The coordinates of `sources`, made again only from where they part from the earlier
- * block's points (the last `CHECKED_TAIL` shared points are compared; the store changes
- * a track only near its end), when every earlier point was drawn.
+ * The coordinates of the block's points and the next block's first, made again only from
+ * where they part from the earlier line's points (the last `CHECKED_TAIL` shared points
+ * are compared: the store changes a block only near its end) when every earlier point was
+ * drawn.
  */
-function blockCoordinates(sources: readonly unknown[], earlier: Block | undefined): LatLng[] {
+function lineOf(points: readonly unknown[], next: unknown, earlier: Block | undefined): Block {
   let kept = 0;
-  if (earlier && earlier.coordinates.length === earlier.sources.length) {
-    const common = Math.min(sources.length, earlier.sources.length);
+  if (earlier && earlier.drawn === earlier.points.length) {
+    const common = Math.min(points.length, earlier.points.length);
     kept = common;
     for (let index = Math.max(0, common - CHECKED_TAIL); index < common; index += 1) {
-      if (sources[index] !== earlier.sources[index]) {
+      if (points[index] !== earlier.points[index]) {
         kept = index;
         break;
       }
     }
   }
   const coordinates = kept > 0 ? earlier!.coordinates.slice(0, kept) : [];
-  for (let index = kept; index < sources.length; index += 1) {
-    const point = sources[index];
+  for (let index = kept; index < points.length; index += 1) {
+    const point = points[index];
     if (isPoint(point)) coordinates.push(toLatLng(point));
   }
-  return coordinates;
+  const drawn = coordinates.length;
+  if (isPoint(next)) coordinates.push(toLatLng(next));
+  return { points, next, coordinates, drawn };
 }
 
 /**
- * The live track cut into blocks of `TRACK_BLOCK_SIZE` points, each block overlapping the
- * next by one point. A block whose first and last points are the same objects as before
- * is handed back unchanged (the store keeps unchanged points as they were), so a new fix
- * only changes the last block, which keeps the coordinates of its earlier points: the
- * map never receives the whole track again.
+ * The lines of the live track, one a block of the track (see trackedBlocks), each ending
+ * on the next block's first point so the line has no gaps. A block the track holds as it
+ * was gives back the same line, so a new fix changes only the last line, which keeps the
+ * coordinates of its earlier points: the map never receives the whole track again.
  */
-export function trackBlocks(points: readonly unknown[], cache: WeakMap<object, Block> = madeBlocks): Block[] {
-  const blocks: Block[] = [];
-  if (points.length === 0) return blocks;
-  for (let start = 0; start === 0 || start < points.length - 1; start += TRACK_BLOCK_SIZE) {
-    const end = Math.min(points.length, start + TRACK_BLOCK_SIZE + 1);
-    const first = points[start];
-    const last = points[end - 1];
-    const earlier = typeof first === 'object' && first ? cache.get(first) : undefined;
-    if (earlier && earlier.last === last && earlier.length === end - start) {
-      blocks.push(earlier);
-      continue;
-    }
-    const sources = points.slice(start, end);
-    const block = {
-      first,
-      last,
-      length: end - start,
-      coordinates: blockCoordinates(sources, earlier),
-      sources,
-    };
-    if (typeof first === 'object' && first) cache.set(first, block);
-    blocks.push(block);
-  }
-  return blocks;
+export function trackBlocks(track: TrackedBlocks, cache: WeakMap<object, Block> = madeBlocks): Block[] {
+  return track.map((points, index) => {
+    const next = track[index + 1]?.[0];
+    const first = points[0];
+    const key = typeof first === 'object' && first ? first : undefined;
+    const earlier = key ? cache.get(key) : undefined;
+    if (earlier && earlier.points === points && earlier.next === next) return earlier;
+    const block = lineOf(points, next, earlier);
+    if (key) cache.set(key, block);
+    return block;
+  });
 }
 
 export type { Block as TrackBlock };

@@ -1,5 +1,6 @@
 import { appConfig } from '@/core/config';
 
+import { firstTrackPoint, lastTrackPoint, type TrackedBlocks } from '../trackedBlocks';
 import {
   decomposeMilliseconds,
   etaArrivalTimeString,
@@ -7,7 +8,7 @@ import {
   etaTotalTravelTimeString,
   type EtaPoint,
 } from './etaMath';
-import { PathLengths, PathTracker } from './pathProgress';
+import { PathLengths, PathTracker, TrackLengths } from './pathProgress';
 
 // How far the trip goes, how long it takes and when it arrives, from the trip's points,
 // the precise position and the vessel the ETA uses.
@@ -71,7 +72,8 @@ export type EtaInputs = {
   isManualRoute: boolean;
   startDate: ETAInfo['startDate'];
   plannedCoords: readonly EtaPoint[] | undefined;
-  trackedCoords: readonly (EtaPoint & { timestamp?: string | number })[] | undefined;
+  /** The recorded track, in blocks. */
+  trackedBlocks: TrackedBlocks<EtaPoint & { timestamp?: string | number }> | undefined;
   vessel: EtaVessel | undefined;
   inRoute: boolean;
 };
@@ -79,7 +81,7 @@ export type EtaInputs = {
 // Kept between fixes: the running sums of the course and of the track, and the last
 // match on the course, so a fix costs the same at the start and after a day at sea.
 const courseLengths = new PathLengths();
-const trackLengths = new PathLengths();
+const trackLengths = new TrackLengths();
 const courseTracker = new PathTracker();
 
 /**
@@ -97,18 +99,19 @@ function remainingFrom(position: EtaPoint, path: readonly EtaPoint[]): number {
 
 /** The computation behind `selectETA`, at the given clock. */
 export function computeETA(input: EtaInputs, now: number = Date.now()): ETAInfo {
-  const { plannedCoords, trackedCoords, waypoints, position, vessel, inRoute } = input;
-  if (!Array.isArray(plannedCoords) && !Array.isArray(trackedCoords) && !Array.isArray(waypoints)) {
+  const { plannedCoords, trackedBlocks, waypoints, position, vessel, inRoute } = input;
+  if (!Array.isArray(plannedCoords) && !Array.isArray(trackedBlocks) && !Array.isArray(waypoints)) {
     return EMPTY_ETA_INFO;
   }
   const path = (input.isManualRoute ? waypoints : plannedCoords) ?? [];
-  const tracked = trackedCoords ?? [];
+  const tracked = trackedBlocks ?? [];
 
   const remainingDistance = inRoute && position ? remainingFrom(position, path) : courseLengths.total(path);
 
-  const last = tracked[tracked.length - 1];
+  const last = lastTrackPoint(tracked);
+  const first = firstTrackPoint(tracked);
   const traveledDistance = trackLengths.total(tracked) + (last && position ? etaDistance(last, position) : 0);
-  const traveledTime = tracked.length ? now - Number(tracked[0].timestamp) : 0;
+  const traveledTime = first ? now - Number(first.timestamp) : 0;
 
   const vesselSpeed = numberOr(vessel?.average_speed, appConfig.vessel.averageSpeed);
   const avgSpeed =

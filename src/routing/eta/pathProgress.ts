@@ -1,9 +1,10 @@
+import type { TrackedBlocks } from '../trackedBlocks';
 import { etaDistance, type EtaPoint } from './etaMath';
 
 // Where the boat stands along a path, at a cost that does not grow with the voyage:
 // - the length of a path from any of its points to its end, from running sums kept
 //   between calls (a track that grows by a point adds one leg, a course that stays the
-//   same adds none);
+//   same adds none, a track held in blocks keeps each full block's length);
 // - the nearest point on the path's segments (not only its vertices), searched in a
 //   window of segments around the last match and, only when the window cannot vouch for
 //   its answer, along the whole path.
@@ -62,6 +63,48 @@ export class PathLengths {
   /** Metres of the whole path. */
   total(path: readonly EtaPoint[]): number {
     return this.from(path, 0);
+  }
+}
+
+/**
+ * The length of a track held in blocks (`TrackedBlocks`): a full block's length and the
+ * leg on to the next block are kept by the block's identity (a full block never changes),
+ * the last block's by running sums as it grows. A fix costs the same at the start and
+ * after a day at sea, and the figure is the plain walk's, leg by leg.
+ */
+export class TrackLengths {
+  private full = new WeakMap<readonly EtaPoint[], { metres: number; next: EtaPoint; onward: number }>();
+  private open = new PathLengths();
+
+  /** Metres of the block and of the leg to `next`, the next block's first point. */
+  private blockLength(block: readonly EtaPoint[], next: EtaPoint): number {
+    const known = this.full.get(block);
+    if (known && known.next === next) return known.metres + known.onward;
+    let metres = known?.metres ?? 0;
+    if (!known) {
+      for (let index = 1; index < block.length; index += 1)
+        metres += etaDistance(block[index - 1], block[index]);
+    }
+    const onward = etaDistance(block[block.length - 1], next);
+    this.full.set(block, { metres, next, onward });
+    return metres + onward;
+  }
+
+  /** Metres of the whole track. */
+  total(blocks: TrackedBlocks<EtaPoint>): number {
+    let metres = 0;
+    let index = blocks.length - 1;
+    while (index >= 0 && blocks[index].length === 0) index -= 1;
+    if (index < 0) return 0;
+    metres += this.open.total(blocks[index]);
+    let next = blocks[index][0];
+    for (index -= 1; index >= 0; index -= 1) {
+      const block = blocks[index];
+      if (block.length === 0) continue;
+      metres += this.blockLength(block, next);
+      next = block[0];
+    }
+    return metres;
   }
 }
 

@@ -5,7 +5,14 @@ import { makeTestStore } from '@/app/store/testStore';
 import { LOCATION_ACTION_TYPES, initialState as locationInitial } from '@/location/locationReducer';
 
 import { initialState as preferencesInitial, recalculateETA } from '../routingPreferencesSlice';
-import { initialState as tripsInitial } from '../tripsSlice';
+import { TRACK_BLOCK_SIZE, trackFromPoints } from '../trackedBlocks';
+import {
+  addTrackLocation,
+  selectTrackBlocks,
+  selectTrackCoords,
+  initialState as tripsInitial,
+  updateTrackLocation,
+} from '../tripsSlice';
 import { decomposeMilliseconds, etaArrivalTimeString, etaTotalTravelTimeString } from './etaMath';
 import { computeETA, EMPTY_ETA_INFO, NO_ETA_TEXT, selectETA, selectVesselForETA } from './selectETA';
 
@@ -59,7 +66,7 @@ function tripStore({
       ...tripsInitial,
       waypoints,
       plannedCoords: manual ? [] : course,
-      trackedCoords: travelled ? tracked : [],
+      trackedBlocks: trackFromPoints(travelled ? tracked : []),
       tripNavigationStatus: inRoute ? 'ongoing' : 'planning',
       vesselInfo: vessel,
     },
@@ -80,7 +87,7 @@ describe('selectETA', () => {
       isManualRoute: false,
       startDate: undefined,
       plannedCoords: undefined,
-      trackedCoords: undefined,
+      trackedBlocks: undefined,
       vessel: undefined,
       inRoute: false,
     });
@@ -168,6 +175,54 @@ describe('selectETA', () => {
       // Whole metres on each of the two measured pieces: at most a metre apart.
       expect(Math.abs(selectETA(store.getState()).remainingDistance - (total - gone))).toBeLessThanOrEqual(1);
     }
+  });
+
+  it('counts a long track fix by fix, across its blocks, as the plain walk of its points', () => {
+    const north = (index: number, extra: Record<string, unknown> = {}) => ({
+      latitude: index * 0.0001,
+      longitude: 0,
+      timestamp: String(1_800_000_000_000 + index * 1000),
+      ...extra,
+    });
+    const store = makeTestStore({
+      trips: {
+        ...tripsInitial,
+        waypoints: [
+          { ...course[0], kind: 'start_point', routing: 'automatic' },
+          { ...course[10], kind: 'end_point', routing: 'automatic' },
+        ],
+        plannedCoords: course,
+        trackedBlocks: trackFromPoints(
+          Array.from({ length: TRACK_BLOCK_SIZE - 2 }, (_, index) => north(index)),
+        ),
+        tripNavigationStatus: 'ongoing',
+      },
+      location: { ...locationInitial, preciseUserLocation: fixAt(0.5) },
+    } as unknown as Partial<RootState>);
+    const last = TRACK_BLOCK_SIZE - 3;
+    const steps = [
+      addTrackLocation(north(last + 1)),
+      addTrackLocation(north(last + 2)),
+      addTrackLocation(north(last + 3)),
+      // The newest fix of the full block given its depth (and a position a little off).
+      updateTrackLocation(north(last + 2, { depth: 3, longitude: 0.0001 })),
+      addTrackLocation(north(last + 4)),
+      // A recent fix of the new block given its depth.
+      updateTrackLocation(north(last + 3, { depth: 2, latitude: (last + 3) * 0.0001 + 0.00005 })),
+    ];
+    const plainWalk = () => {
+      const points = selectTrackCoords(store.getState());
+      let metres = getDistance(points[points.length - 1], fixAt(0.5).coords, 1);
+      for (let index = 1; index < points.length; index += 1)
+        metres += getDistance(points[index - 1], points[index], 1);
+      return metres;
+    };
+    expect(selectETA(store.getState()).traveledDistance).toBe(plainWalk());
+    for (const step of steps) {
+      store.dispatch(step);
+      expect(selectETA(store.getState()).traveledDistance).toBe(plainWalk());
+    }
+    expect(selectTrackBlocks(store.getState()).map((block) => block.length)).toEqual([TRACK_BLOCK_SIZE, 2]);
   });
 
   it('recomputes only when an input changes, the redraw counter included', () => {

@@ -5,7 +5,7 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { SERVER_ERROR } from '@/alerts/alertDefinitions';
 import { useAlertModal } from '@/alerts/useAlertModal';
-import { useAppDispatch, useAppSelector } from '@/app/store/hooks';
+import { useAppDispatch, useAppSelector, useAppStore } from '@/app/store/hooks';
 import { deviceDescription } from '@/auth/screens/deviceDescription';
 import { TripMapPreview } from '@/captains-log/map/TripMapPreview';
 import { componentSelector } from '@/captains-log/trip-details/componentSelector';
@@ -56,7 +56,7 @@ export function ReportRoutingIssueScreen({
   const { endVoyage } = useTrip();
   const tripId = useAppSelector(selectOngoingTripId);
   const isOnline = useAppSelector(selectIsOnline);
-  const tracked = useAppSelector(selectTrackCoords);
+  const store = useAppStore();
   const traveled = useAppSelector((state) => selectETA(state).traveledDistance);
   const loaded = useGetTripQuery(tripId as number, {
     skip: tripId === undefined || tripId === null || !isOnline,
@@ -72,7 +72,7 @@ export function ReportRoutingIssueScreen({
       loaded.data
         ? {
             ...loaded.data,
-            tracked_coords: tracked,
+            tracked_coords: selectTrackCoords(store.getState()),
             tracked_distance: traveled * appConfig.metersToMiles,
             end_date: new Date().toISOString(),
           }

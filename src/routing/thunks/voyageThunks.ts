@@ -9,6 +9,7 @@ import { createAppAsyncThunk } from '@/app/store/hooks';
 
 import { listsApi } from '../api/listsApi';
 import { selectTripKind } from '../routePlanningSettingsSlice';
+import { trackPoints } from '../trackedBlocks';
 import { tripNameWithDate, timestampDate } from '../tripDates';
 import { pointIsNil } from '../tripHelpers';
 import {
@@ -244,7 +245,7 @@ export const onEndVoyage = createAppAsyncThunk<EndVoyageResult, EndVoyageParams>
       if (online && holdsTrip(state)) {
         try {
           // A track too long for one request body goes up thinned, and the boater is told.
-          const track = fitTrackForUpload(state.trips.trackedCoords);
+          const track = fitTrackForUpload(trackPoints(state.trips.trackedBlocks));
           const trip = await sendTripUpdate(dispatch, {
             id: state.trips.tripId as number,
             save_mode: 'sync',

@@ -2,6 +2,7 @@ import { createAsyncThunk } from '@reduxjs/toolkit';
 
 import { logError } from '@/core/logging';
 import { PlannedCoordKind, TripNavigationStatus } from '@/core/enums';
+import { trackPoints } from '@/routing/trackedBlocks';
 import type { PlannedCoord, Trip, TripsState } from '@/routing/tripTypes';
 
 import { ongoingTripController } from './ongoingTripController';
@@ -34,7 +35,7 @@ export function saveTripOfflineIfOngoing(state: object, trip: Trip): void {
     // The clock of the voyage goes on from the start the slice shows when the server has none.
     start_date: trip.start_date ?? held.startDate,
     planned_coords: withKinds(trip.planned_coords, PlannedCoordKind.INNERPOINT),
-    tracked_coords: held.trackedCoords.map((point) => ({ ...point })),
+    tracked_coords: trackPoints(held.trackedBlocks).map((point) => ({ ...point })),
     waypoints: withKinds(held.waypoints, PlannedCoordKind.WAYPOINT)!.map((point) => ({ ...point })),
   };
   ongoingTripController
@@ -79,7 +80,7 @@ export const createOfflineOngoingTrip = createAsyncThunk<
     vessel: held.vesselInfo ?? null,
     waypoints: withKinds(held.waypoints, PlannedCoordKind.WAYPOINT),
     planned_coords: withKinds(held.plannedCoords, PlannedCoordKind.INNERPOINT),
-    tracked_coords: held.trackedCoords,
+    tracked_coords: trackPoints(held.trackedBlocks),
   };
   if (held.tripId !== undefined && held.tripId !== null) row.navigation_status = TripNavigationStatus.ONGOING;
   return ongoingTripController.replace(row);
