@@ -21,6 +21,9 @@ const POINTS = Number(process.env.POINTS ?? 50000);
 const RELOAD_POINTS = Number(process.env.RELOAD_POINTS ?? 20000);
 const WAYPOINTS = Number(process.env.WAYPOINTS ?? 50);
 const ROUNDS = Number(process.env.ROUNDS ?? 5);
+// A reload takes a fraction of a millisecond: many rounds, so one pause of the shared
+// machine does not make the median.
+const RELOAD_ROUNDS = Number(process.env.RELOAD_ROUNDS ?? 201);
 const MILE = 1609.344;
 
 function median(values: number[]): number {
@@ -35,9 +38,9 @@ function time(run: () => unknown): number {
 }
 
 /** Median milliseconds of `run` over the rounds, after one warm-up. */
-function measure(run: () => unknown): number {
+function measure(run: () => unknown, rounds = ROUNDS): number {
   run();
-  return median(Array.from({ length: ROUNDS }, () => time(run)));
+  return median(Array.from({ length: rounds }, () => time(run)));
 }
 
 // A course wandering north-east from off Cape Hatteras, a point every 30 m.
@@ -94,15 +97,17 @@ function segmentReload() {
   const before = (edited - 1) * spacing;
   const after = (edited + 1) * spacing;
 
-  const app = measure(() => provisionalCourse(points, waypoints, edited, 'loading'));
+  // The first reload of a course finds its waypoints' points; the later ones reuse them.
+  const first = time(() => provisionalCourse(points, waypoints, edited, 'loading'));
+  const app = measure(() => provisionalCourse(points, waypoints, edited, 'loading'), RELOAD_ROUNDS);
   const bare = measure(() => {
     const result = points.slice(0, before);
     result.push({ ...points[before], state: 'loading' }, { ...waypoints[edited], state: 'loading' });
     result.push({ ...points[after], state: 'loading' });
     return result.concat(points.slice(after + 1));
-  });
+  }, RELOAD_ROUNDS);
   const check = provisionalCourse(points, waypoints, edited, 'loading').plannedCoords.length;
-  return { app, bare, check, expected: RELOAD_POINTS - (after - before - 1) + 1 };
+  return { app, bare, first, check, expected: RELOAD_POINTS - (after - before - 1) + 1 };
 }
 
 const format = (ms: number) => `${ms.toFixed(2)} ms`;
@@ -115,10 +120,13 @@ console.log(`  bare geolib loop                                       ${format(d
 console.log(`  ratio app / bare                                       ${ratio(d.app, d.bare)}  (aim <= 1.5)`);
 
 const s = segmentReload();
-console.log(`Segment reload of ${RELOAD_POINTS} points with ${WAYPOINTS} waypoints (median of ${ROUNDS}):`);
+console.log(
+  `Segment reload of ${RELOAD_POINTS} points with ${WAYPOINTS} waypoints (median of ${RELOAD_ROUNDS}):`,
+);
 console.log(`  app  provisionalCourse                                 ${format(s.app)}`);
 console.log(`  bare array slicing                                     ${format(s.bare)}`);
 console.log(`  ratio provisionalCourse / bare                         ${ratio(s.app, s.bare)}  (aim <= 1.5)`);
+console.log(`  first reload of the course (its waypoints found)       ${format(s.first)}`);
 console.log(`  course length ${s.check} (expected ${s.expected})`);
 console.log(
   '  measured on the shared machine, 27 Dec 2026: segment reload 5.2x and 13.6x bare before the kept index',
