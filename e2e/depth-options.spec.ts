@@ -34,10 +34,7 @@ async function goOffline(page: Page, request: APIRequestContext) {
 
 async function comeBackOnline(page: Page, request: APIRequestContext) {
   await setNetwork(request, 'up');
-  const question = page.getByText('Internet Available');
-  const button = page.getByTestId('bad-connection-fab-online');
-  await expect(question.or(button).first()).toBeVisible({ timeout: DETECTION_TIMEOUT });
-  if (!(await question.isVisible())) await button.click();
+  await expect(page.getByText('Internet Available')).toBeVisible({ timeout: DETECTION_TIMEOUT });
   await page.getByText('RESTORE CONNECTION', { exact: true }).click();
   await expect.poll(async () => (await storeState(page)).connectivity.isOffline).toBe(false);
 }

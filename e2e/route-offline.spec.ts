@@ -56,13 +56,9 @@ async function goOffline(page: Page, request: APIRequestContext) {
     .poll(async () => (await storeState(page)).connectivity.isOffline, { timeout: DETECTION_TIMEOUT })
     .toBe(true);
   await waitOutOfflineBanner(page);
-  // A request that failed as the connection dropped may have raised the poor-connection
-  // question (before the checker decided the device is offline); it lies over the map.
-  const goOfflineButton = page.getByRole('button', { name: 'GO OFFLINE' });
-  if (await goOfflineButton.isVisible()) {
-    await page.getByRole('button', { name: 'DISMISS' }).click();
-    await expect(goOfflineButton).toHaveCount(0);
-  }
+  // A poor-connection question raised by requests that failed as the connection dropped
+  // (before the checker decided the device is offline) has left with the switch.
+  await expect(page.getByRole('button', { name: 'GO OFFLINE' })).toHaveCount(0);
 }
 
 test.afterEach(async ({ consoleErrors, request }) => {

@@ -78,21 +78,12 @@ async function goOffline(page: Page, request: APIRequestContext) {
 }
 
 /**
- * Brings the back end back and accepts the app's offer to restore the connection. The app
- * asks by itself as it finds the connection good again, unless an answered request found
- * it first; then only the map's connection button offers it. The button shows at the same
- * moment as the question, so the question is waited for whenever the app has asked, and the
- * button pressed only when it has not (a press on the button would be taken by the
- * question's screen coming over it).
+ * Brings the back end back and accepts the app's offer to restore the connection, which it
+ * makes by itself once the connection works again.
  */
 async function comeBackOnline(page: Page, request: APIRequestContext) {
   await setNetwork(request, 'up');
-  await expect
-    .poll(async () => (await storeState(page)).connectivity.isConnectionBad, { timeout: DETECTION_TIMEOUT })
-    .toBe(false);
-  if (!(await storeState(page)).connectivity.goOnlineAlertShown)
-    await page.getByTestId('bad-connection-fab-online').click();
-  await expect(page.getByText('Internet Available')).toBeVisible();
+  await expect(page.getByText('Internet Available')).toBeVisible({ timeout: DETECTION_TIMEOUT });
   await page.getByText('RESTORE CONNECTION', { exact: true }).click();
   await expect.poll(async () => (await storeState(page)).connectivity.isOffline).toBe(false);
 }

@@ -4,9 +4,11 @@ import type { AlertDefinition, AlertRequest } from './alertTypes';
 
 const def = (title: string): AlertDefinition => ({ title, leftButtonText: 'No', rightButtonText: 'Yes' });
 
-function setup({ screenAvailable = true } = {}) {
+function setup({ screenAvailable = true, holdInteractions = false } = {}) {
   const manager = new AlertModalManager();
   const opened: AlertScreenParams[] = [];
+  const closed: string[] = [];
+  const heldTasks: (() => void)[] = [];
   let available = screenAvailable;
   const navigationListeners = new Set<() => void>();
   const host: AlertQueueHost = {
@@ -16,7 +18,14 @@ function setup({ screenAvailable = true } = {}) {
       return () => navigationListeners.delete(retry);
     },
     openAlertScreen: (params) => opened.push(params),
-    runAfterInteractions: (task) => task(),
+    // What the alert screen does when it is taken away without a button.
+    closeAlertScreen() {
+      const shown = opened[opened.length - 1];
+      closed.push(shown.alert.title);
+      manager.onAlertWillDismiss();
+      shown.onDismiss?.();
+    },
+    runAfterInteractions: (task) => (holdInteractions ? heldTasks.push(task) : task()),
   };
   const signOut = jest.fn();
   const queue = new AlertQueue(manager, host);
@@ -32,7 +41,8 @@ function setup({ screenAvailable = true } = {}) {
     available = true;
     navigationListeners.forEach((listener) => listener());
   };
-  return { manager, show, press, titles, signOut, makeAvailable, opened };
+  const endInteractions = () => heldTasks.splice(0).forEach((task) => task());
+  return { manager, queue, show, press, titles, signOut, makeAvailable, opened, closed, endInteractions };
 }
 
 beforeEach(() => jest.useFakeTimers());
@@ -131,4 +141,55 @@ test('without an alert screen the alerts wait, unmarked, until the screen is the
 
   makeAvailable();
   expect(titles()).toEqual(['Held']);
+});
+
+describe('withdrawing the alerts of one definition', () => {
+  test('the one on screen closes without its buttons; the queued ones leave; the others come in order', () => {
+    const { queue, show, press, titles, closed } = setup();
+    const question = def('Question');
+    const onPressLeft = jest.fn();
+    const onPressRight = jest.fn();
+    const onDismiss = jest.fn();
+    show({ alert: question, onPressLeft, onPressRight, onDismiss });
+    show({ alert: def('Other') });
+    show({ alert: question });
+
+    queue.withdrawAlerts(question);
+    expect(closed).toEqual(['Question']);
+    expect(onDismiss).toHaveBeenCalledTimes(1);
+    jest.advanceTimersByTime(NEXT_ALERT_DELAY_MS);
+    expect(titles()).toEqual(['Question', 'Other']);
+
+    press('onPressLeft');
+    jest.runAllTimers();
+    expect(titles()).toEqual(['Question', 'Other']);
+    expect(onPressLeft).not.toHaveBeenCalled();
+    expect(onPressRight).not.toHaveBeenCalled();
+  });
+
+  test('one about to be shown is not shown; the next one is', () => {
+    const { queue, show, titles, manager, closed, endInteractions } = setup({ holdInteractions: true });
+    const question = def('Question');
+    show({ alert: question });
+    show({ alert: def('Next') });
+    queue.withdrawAlerts(question);
+    endInteractions();
+    endInteractions();
+    expect(closed).toEqual([]);
+    expect(titles()).toEqual(['Next']);
+    expect(manager.queue.size).toBe(1);
+  });
+
+  test('an answered one is not closed again, and others stay', () => {
+    const { queue, show, press, titles, closed } = setup();
+    const question = def('Question');
+    show({ alert: question });
+    press('onPressRight');
+    queue.withdrawAlerts(question);
+    show({ alert: def('Later') });
+    jest.advanceTimersByTime(NEXT_ALERT_DELAY_MS);
+    queue.withdrawAlerts(question);
+    expect(closed).toEqual([]);
+    expect(titles()).toEqual(['Question', 'Later']);
+  });
 });

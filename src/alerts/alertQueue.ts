@@ -1,10 +1,11 @@
+import { StackActions } from '@react-navigation/native';
 import { InteractionManager } from 'react-native';
 
 import { navigationRef } from '@/navigation/navigationRef';
 import { Screens } from '@/navigation/routeNames';
 
 import alertModalManager, { type AlertModalManager } from './AlertModalManager';
-import type { AlertRequest } from './alertTypes';
+import type { AlertDefinition, AlertRequest } from './alertTypes';
 
 /** Close of the alert screen until the next queued alert is asked for. */
 export const NEXT_ALERT_DELAY_MS = 300;
@@ -22,6 +23,8 @@ export interface AlertQueueHost {
   /** Calls `retry` when the navigation state changes; returns the unsubscribe. */
   onNavigationChange(retry: () => void): () => void;
   openAlertScreen(params: AlertScreenParams): void;
+  /** Closes the alert screen without a button, as the system back does. */
+  closeAlertScreen(): void;
   runAfterInteractions(task: () => void): void;
 }
 
@@ -36,6 +39,13 @@ const rootHost: AlertQueueHost = {
   openAlertScreen(params) {
     navigationRef.navigate(Screens.AlertModal, params);
   },
+  closeAlertScreen() {
+    if (!navigationRef.isReady()) return;
+    const root = navigationRef.getRootState();
+    const screen = root?.routes.findLast((route) => route.name === Screens.AlertModal);
+    if (root && screen)
+      navigationRef.dispatch({ ...StackActions.pop(), source: screen.key, target: root.key });
+  },
   runAfterInteractions(task) {
     InteractionManager.runAfterInteractions(task);
   },
@@ -48,6 +58,8 @@ const rootHost: AlertQueueHost = {
  */
 export class AlertQueue {
   private stopWaitingForScreen: (() => void) | undefined;
+  /** The request whose screen is open, until one of its closes runs. */
+  private onScreen: AlertRequest | undefined;
 
   constructor(
     private readonly manager: AlertModalManager,
@@ -58,6 +70,19 @@ export class AlertQueue {
   showAlert(request: AlertRequest, signOut: () => void): void {
     this.manager.enqueueAlert(request);
     if (!this.manager.isAlertVisible()) this.showHead(signOut);
+  }
+
+  /**
+   * Takes back every alert of this definition that has not been answered: a queued one
+   * leaves the queue, the one on screen closes as the system back closes it (its
+   * `onDismiss` runs, no button's callback). For a question that no longer applies.
+   */
+  withdrawAlerts(alert: AlertDefinition): void {
+    for (const [id, request] of [...this.manager.queue]) {
+      if (request.alert !== alert) continue;
+      if (request === this.onScreen) this.host.closeAlertScreen();
+      else this.manager.queue.delete(id);
+    }
   }
 
   private showHead(signOut: () => void): void {
@@ -77,6 +102,12 @@ export class AlertQueue {
     }
     this.manager.setAlertVisible(true);
     this.host.runAfterInteractions(() => {
+      if (this.manager.getAlert() !== request) {
+        // Withdrawn (or the queue emptied) while it waited to be shown.
+        this.manager.setAlertVisible(false);
+        this.showHead(signOut);
+        return;
+      }
       if (!this.host.canShowAlertScreen()) {
         this.manager.setAlertVisible(false);
         this.waitForScreen(signOut);
@@ -85,6 +116,7 @@ export class AlertQueue {
       // Whichever way the alert closes, the raiser hears of it once.
       let dismissed = false;
       const closing = (callback: (() => void) | undefined) => () => {
+        if (this.onScreen === request) this.onScreen = undefined;
         try {
           callback?.();
         } finally {
@@ -94,6 +126,7 @@ export class AlertQueue {
           }
         }
       };
+      this.onScreen = request;
       this.host.openAlertScreen({
         ...request,
         onPressLeft: () => this.handleNext(closing(request.onPressLeft), signOut),

@@ -4,11 +4,13 @@ import { useAppDispatch } from '@/app/store/hooks';
 
 import { signOutConfirmed } from './alertActions';
 import { alertQueue } from './alertQueue';
-import type { AlertRequest } from './alertTypes';
+import type { AlertDefinition, AlertRequest } from './alertTypes';
 
 export interface AlertModal {
   /** Queue an alert; it is shown at once when no other alert is on screen. */
   showAlert(request: AlertRequest): void;
+  /** Take back the unanswered alerts of this definition, shown or queued. */
+  withdrawAlerts(alert: AlertDefinition): void;
 }
 
 /**
@@ -21,6 +23,7 @@ export function useAlertModal(): AlertModal {
     () => ({
       showAlert: (request: AlertRequest) =>
         alertQueue.showAlert(request, () => void dispatch(signOutConfirmed())),
+      withdrawAlerts: (alert: AlertDefinition) => alertQueue.withdrawAlerts(alert),
     }),
     [dispatch],
   );

@@ -23,7 +23,10 @@ jest.mock('./OfflineDetection', () => ({
 }));
 
 const mockShowAlert = jest.fn<void, [AlertRequest]>();
-jest.mock('@/alerts/useAlertModal', () => ({ useAlertModal: () => ({ showAlert: mockShowAlert }) }));
+const mockWithdrawAlerts = jest.fn();
+jest.mock('@/alerts/useAlertModal', () => ({
+  useAlertModal: () => ({ showAlert: mockShowAlert, withdrawAlerts: mockWithdrawAlerts }),
+}));
 
 const syncUserOptions = jest.fn(() => ({ type: 'test/syncUserOptions' }));
 installGoingOnlineTasks([syncUserOptions]);
@@ -145,6 +148,25 @@ describe('Auto mode', () => {
     await emit(OfflineEventType.connected);
     expect(state().isOffline).toBe(false);
     expect(asked()).toEqual([]);
+  });
+});
+
+describe('an answered request that notices the return before the "connected" event', () => {
+  test.each([
+    { name: 'Standard mode asks', mode: OFFLINE_MODES.Standard, asked: [BACK], isOffline: true },
+    { name: 'Auto mode goes online', mode: OFFLINE_MODES.Auto, asked: [], isOffline: false },
+  ])('$name', async ({ mode, asked: expected, isOffline }) => {
+    const { store, emit, asked, state } = setup(mode);
+    await emit(OfflineEventType.offline);
+    await act(async () => {
+      store.dispatch(addConnectionSample(true));
+    });
+    expect(state()).toMatchObject({ isOffline: true, isConnectionBad: false });
+    expect(asked()).toEqual([]);
+
+    await emit(OfflineEventType.connected);
+    expect(asked()).toEqual(expected);
+    expect(state().isOffline).toBe(isOffline);
   });
 });
 

@@ -1,4 +1,4 @@
-import { useEffect, useRef, type ReactNode } from 'react';
+import { useEffect, useRef, useState, type ReactNode } from 'react';
 
 import { BACK_ONLINE, BAD_CONNECTION } from '@/alerts/alertDefinitions';
 import { useAlertModal } from '@/alerts/useAlertModal';
@@ -22,11 +22,14 @@ import { OfflineEventType } from './offlineModes';
  */
 export function ConnectivityProvider({ children }: { children?: ReactNode }) {
   const dispatch = useAppDispatch();
-  const { showAlert } = useAlertModal();
+  const { showAlert, withdrawAlerts } = useAlertModal();
   const { isOffline, isConnectionBad, goOnlineAlertShown } = useAppSelector(selectConnectivityStatus);
   const autoOfflineMode = useAppSelector(selectAutoOfflineMode);
 
   const lastEvent = useRef<OfflineEventType | undefined>(undefined);
+  // The rules hold still while the last event was `offline`; when that hold ends they run
+  // again, for a request answered meanwhile may already have cleared the bad connection.
+  const [heldByOfflineEvent, setHeldByOfflineEvent] = useState(false);
   const askedGoOffline = useRef(false);
   const autoRef = useRef(autoOfflineMode);
   useEffect(() => {
@@ -35,8 +38,10 @@ export function ConnectivityProvider({ children }: { children?: ReactNode }) {
 
   useEffect(() => {
     lastEvent.current = OfflineDetection.currentStatus();
+    setHeldByOfflineEvent(lastEvent.current === OfflineEventType.offline);
     const subscription = OfflineDetection.addConnectionListener(({ value }) => {
       lastEvent.current = value;
+      setHeldByOfflineEvent(value === OfflineEventType.offline);
       switch (value) {
         case OfflineEventType.connected:
           dispatch(setBadConnection(false));
@@ -52,6 +57,13 @@ export function ConnectivityProvider({ children }: { children?: ReactNode }) {
     });
     return () => subscription.remove();
   }, [dispatch]);
+
+  // A question about the switch the app has made meanwhile (by an event, the setting or the
+  // map's button) no longer applies: it leaves the screen and the queue, and the questions
+  // behind it come forward.
+  useEffect(() => {
+    withdrawAlerts(isOffline ? BAD_CONNECTION.alert : BACK_ONLINE.alert);
+  }, [isOffline, withdrawAlerts]);
 
   useEffect(() => {
     const reaction = connectivityReaction({
@@ -78,9 +90,10 @@ export function ConnectivityProvider({ children }: { children?: ReactNode }) {
         showAlert({ ...BACK_ONLINE, onPressRight: () => void dispatch(setOffline(false)) });
         break;
     }
-    // The rules run after mounting and on changes of these three values only.
+    // The rules run after mounting, on changes of these three values and when the hold of
+    // an `offline` event ends.
     // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, [isOffline, isConnectionBad, goOnlineAlertShown]);
+  }, [isOffline, isConnectionBad, goOnlineAlertShown, heldByOfflineEvent]);
 
   return <>{children}</>;
 }

@@ -49,6 +49,7 @@ function operations() {
     canShowAlertScreen: () => true,
     onNavigationChange: () => () => undefined,
     openAlertScreen: (params) => opened.push(params),
+    closeAlertScreen: () => undefined,
     runAfterInteractions: (task) => task(),
   });
   return makeTripOperations({
