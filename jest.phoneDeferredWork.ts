@@ -5,6 +5,7 @@
 // - work put off with InteractionManager.runAfterInteractions, which React Native's stub
 //   runs on the next turn of the event loop (leaving an edit of a saved route resets the
 //   planner that way).
+import VirtualizedList from '@react-native/virtualized-lists/Lists/VirtualizedList';
 import type { InteractionManager as InteractionManagerApi } from 'react-native';
 import NativeModules from 'react-native/Libraries/BatchedBridge/NativeModules';
 import InteractionManagerModule from 'react-native/Libraries/Interaction/InteractionManager';
@@ -27,3 +28,28 @@ type Task = Parameters<typeof InteractionManager.runAfterInteractions>[0];
 const runAfterInteractions = InteractionManager.runAfterInteractions.bind(InteractionManager);
 InteractionManager.runAfterInteractions = (task?: Task) =>
   runAfterInteractions(typeof task === 'function' ? inAct(task) : task);
+
+// - a list's next batch of rows, which VirtualizedList renders on a timer of its own
+//   (`updateCellsBatchingPeriod`, 50 ms) after a layout or a scroll: the timer it sets is
+//   replaced by one whose callback runs inside act.
+type ListInstance = {
+  _updateCellsToRenderTimeoutID: ReturnType<typeof setTimeout> | null;
+  _updateCellsToRender: () => void;
+  props: { updateCellsBatchingPeriod?: number };
+};
+const listPrototype = (VirtualizedList as unknown as { prototype: Record<string, unknown> }).prototype;
+const scheduleCells = listPrototype._scheduleCellsToRenderUpdate as (this: ListInstance) => void;
+listPrototype._scheduleCellsToRenderUpdate = function scheduleCellsInAct(this: ListInstance) {
+  const before = this._updateCellsToRenderTimeoutID;
+  scheduleCells.call(this);
+  const after = this._updateCellsToRenderTimeoutID;
+  if (after == null || after === before) return;
+  clearTimeout(after);
+  this._updateCellsToRenderTimeoutID = setTimeout(
+    inAct(() => {
+      this._updateCellsToRenderTimeoutID = null;
+      this._updateCellsToRender();
+    }),
+    this.props.updateCellsBatchingPeriod ?? 50,
+  );
+};

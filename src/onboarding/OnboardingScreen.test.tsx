@@ -47,8 +47,9 @@ const scrollTo = (pages: number) =>
     const { width } = Dimensions.get('window');
     fireEvent.scroll(pager(), { nativeEvent: { contentOffset: { x: pages * width, y: 0 } } });
   });
+/** Presses a button and waits for the action it starts (the buttons that run one show a spinner until it ends). */
 const press = (testID: string) =>
-  act(() => {
+  act(async () => {
     fireEvent.press(screen.getByTestId(testID));
   });
 
@@ -79,34 +80,34 @@ describe('OnboardingScreen', () => {
     expect(dots()).toHaveLength(8);
   });
 
-  test('NEXT moves on, a dot jumps to its page and SKIP finishes onboarding', () => {
+  test('NEXT moves on, a dot jumps to its page and SKIP finishes onboarding', async () => {
     const store = renderOnboarding();
     expect(dots()).toHaveLength(9);
-    press('onboarding-next');
+    await press('onboarding-next');
     expect(activeDot()).toBe(1);
-    press('onboarding-dot-4');
+    await press('onboarding-dot-4');
     expect(activeDot()).toBe(4);
     expect(store.getState().preferences.onboarding).toBe(false);
-    press('onboarding-skip');
+    await press('onboarding-skip');
     expect(store.getState().preferences.onboarding).toBe(true);
   });
 
-  test('a swipe makes the page nearest to the pager the one NEXT moves on from', () => {
+  test('a swipe makes the page nearest to the pager the one NEXT moves on from', async () => {
     renderOnboarding();
     scrollTo(2.4);
     expect(activeDot()).toBe(2);
     scrollTo(2.6); // still on its way: the nearest page counts
     expect(activeDot()).toBe(3);
-    press('onboarding-next');
+    await press('onboarding-next');
     expect(activeDot()).toBe(4);
     scrollTo(4); // the pager arrives
     scrollTo(2);
     expect(activeDot()).toBe(2);
   });
 
-  test('a press scrolling the pager to a page is not turned back by the pages it passes', () => {
+  test('a press scrolling the pager to a page is not turned back by the pages it passes', async () => {
     renderOnboarding();
-    press('onboarding-dot-5');
+    await press('onboarding-dot-5');
     scrollTo(1);
     scrollTo(3);
     scrollTo(4.9);
@@ -117,7 +118,7 @@ describe('OnboardingScreen', () => {
     expect(activeDot()).toBe(4);
 
     // A touch on the pager during such a scroll hands the page back to the boater.
-    press('onboarding-dot-7');
+    await press('onboarding-dot-7');
     act(() => {
       fireEvent(pager(), 'touchStart', { nativeEvent: {} });
     });
@@ -137,29 +138,29 @@ describe('OnboardingScreen', () => {
     scrollToOffset.mockRestore();
   });
 
-  test('the survey page submits only a chosen answer, from onboarding, and moves on', () => {
+  test('the survey page submits only a chosen answer, from onboarding, and moves on', async () => {
     renderOnboarding();
-    press('onboarding-dot-6');
+    await press('onboarding-dot-6');
     const submit = screen.getByTestId('onboarding-survey-submit');
     expect(submit.props.accessibilityState.disabled).toBe(true);
-    press('referral-option-Podcast');
-    press('onboarding-survey-submit');
+    await press('referral-option-Podcast');
+    await press('onboarding-survey-submit');
     expect(mockCreateSurvey).toHaveBeenCalledWith({ value: 'Podcast', feedback: '', origin: 'onboarding' });
     expect(activeDot()).toBe(7);
   });
 
-  test('"Not now" passes the location page; "Get Started" finishes', () => {
+  test('"Not now" passes the location page; "Get Started" finishes', async () => {
     const store = renderOnboarding();
-    press('onboarding-dot-7');
-    press('onboarding-not-now');
+    await press('onboarding-dot-7');
+    await press('onboarding-not-now');
     expect(activeDot()).toBe(8);
-    press('onboarding-get-started');
+    await press('onboarding-get-started');
     expect(store.getState().preferences.onboarding).toBe(true);
   });
 
   test('"Learn More" opens the tutorial and finishes when the browser closes', async () => {
     const store = renderOnboarding();
-    press('onboarding-dot-8');
+    await press('onboarding-dot-8');
     await act(async () => fireEvent.press(screen.getByTestId('onboarding-learn-more')));
     expect(WebBrowser.openBrowserAsync).toHaveBeenCalledWith(
       expect.stringContaining('/support/tutorial/quick-start/'),
@@ -167,9 +168,9 @@ describe('OnboardingScreen', () => {
     expect(store.getState().preferences.onboarding).toBe(true);
   });
 
-  test('a list that shrinks under the last page keeps the position inside it', () => {
+  test('a list that shrinks under the last page keeps the position inside it', async () => {
     const store = renderOnboarding();
-    press('onboarding-dot-8');
+    await press('onboarding-dot-8');
     // Background permission granted meanwhile: the location page leaves the list.
     act(() => {
       store.dispatch({ type: LOCATION_ACTION_TYPES.LOCATION_PERMISSION_BACKGROUND, payload: 'granted' });

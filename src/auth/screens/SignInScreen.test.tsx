@@ -24,8 +24,11 @@ const emailField = () => screen.getByTestId('sign-in-email');
 const passwordField = () => screen.getByTestId('sign-in-password');
 const submit = () => screen.getByTestId('sign-in-submit');
 
-/** Presses OK on the latest native alert. */
-const pressOk = () => act(() => alertMock.mock.calls.at(-1)![2]![0].onPress!());
+/** Presses OK on the latest native alert and waits for what it starts. */
+const pressOk = () =>
+  act(async () => {
+    alertMock.mock.calls.at(-1)![2]![0].onPress!();
+  });
 
 describe('SignInScreen form', () => {
   test('before the first press a field is checked when it is left, and only that field shows', async () => {

@@ -1,6 +1,7 @@
-import { render, screen } from '@testing-library/react-native';
+import { act, render, screen } from '@testing-library/react-native';
 import { Provider } from 'react-redux';
 
+import { baseApiSlice } from '@/api/baseApiSlice';
 import { makeTestStore } from '@/app/store/testStore';
 import type { PlannerState } from '@/routing/plannerState';
 import { colors } from '@/ui/theme';
@@ -33,7 +34,8 @@ const regionAt = (zoom: number) => ({
   longitudeDelta: 360 / 2 ** zoom,
 });
 
-function renderStack(planner: Partial<PlannerState> = {}, zoom = 14, store = makeTestStore()) {
+/** Renders the stack and waits for the reads its layers start. */
+async function renderStack(planner: Partial<PlannerState> = {}, zoom = 14, store = makeTestStore()) {
   render(
     <Provider store={store}>
       <MapLayerStack
@@ -46,6 +48,9 @@ function renderStack(planner: Partial<PlannerState> = {}, zoom = 14, store = mak
       />
     </Provider>,
   );
+  await act(async () => {
+    await Promise.all(store.dispatch(baseApiSlice.util.getRunningQueriesThunk()));
+  });
 }
 
 // Layers by component name (memoised layers included).
@@ -70,8 +75,8 @@ describe('layer gates', () => {
     expect(layerGates(zoom)).toEqual(gates);
   });
 
-  it('at zoom 5 no table layer exists; the temporary pins do', () => {
-    renderStack({}, 5);
+  it('at zoom 5 no table layer exists; the temporary pins do', async () => {
+    await renderStack({}, 5);
     for (const layer of [
       'NavAidMarkers',
       'POIMarkers',
@@ -81,7 +86,7 @@ describe('layer gates', () => {
     ])
       expect(named(layer)).toHaveLength(0);
     expect(named('TemporaryMarkers')).toHaveLength(1);
-    renderStack({}, 12);
+    await renderStack({}, 12);
     for (const layer of [
       'NavAidMarkers',
       'POIMarkers',
@@ -94,14 +99,14 @@ describe('layer gates', () => {
 });
 
 describe('trip layers', () => {
-  it('a recorded track: no trip markers, the course in dark grey', () => {
-    renderStack({ isInRoute: true, tripKind: 'track' });
+  it('a recorded track: no trip markers, the course in dark grey', async () => {
+    await renderStack({ isInRoute: true, tripKind: 'track' });
     expect(screen.UNSAFE_queryAllByType(TripMarkers as never)).toHaveLength(0);
     expect(screen.UNSAFE_getByType(TripCourse as never).props.customColor).toBe(colors.darkGray);
   });
 
-  it('a route being planned: draggable markers and the course in its own colour', () => {
-    renderStack({ isPlanningTrip: true, tripKind: 'route' });
+  it('a route being planned: draggable markers and the course in its own colour', async () => {
+    await renderStack({ isPlanningTrip: true, tripKind: 'route' });
     expect(screen.UNSAFE_getByType(TripMarkers as never).props).toMatchObject({
       draggable: true,
       touchable: true,
@@ -111,12 +116,14 @@ describe('trip layers', () => {
     expect(named('NavAidMarkers')[0].props.isPlanningTrip).toBe(true);
   });
 
-  it('saved trips follow the routes-and-tracks toggle, with or without a trip', () => {
+  it('saved trips follow the routes-and-tracks toggle, with or without a trip', async () => {
     const store = makeTestStore();
-    renderStack({}, 14, store);
+    await renderStack({}, 14, store);
     const shown = screen.UNSAFE_queryAllByType(MultipleTripCourses as never).length;
-    store.dispatch(toggleRoutesAndTracks());
-    renderStack({}, 14, store);
+    act(() => {
+      store.dispatch(toggleRoutesAndTracks());
+    });
+    await renderStack({}, 14, store);
     expect(screen.UNSAFE_queryAllByType(MultipleTripCourses as never).length).not.toBe(shown);
   });
 });

@@ -175,7 +175,9 @@ test('an own comment is deleted after the question, leaving the list at once and
   storeComment('2026-02-01T00:00:00.000Z', 'mine', 1);
   await renderComments();
   await waitFor(() => expect(shownMessages()).toBe(2));
-  store.dispatch({ type: 'SELECT_MARKER', payload: { ...marker(), user_comments_count: 2 } });
+  act(() => {
+    store.dispatch({ type: 'SELECT_MARKER', payload: { ...marker(), user_comments_count: 2 } });
+  });
   expect(screen.getAllByTestId('comment-card-options')).toHaveLength(1);
   fireEvent.press(screen.getByTestId('comment-card-options'));
   fireEvent.press(screen.getByText('Delete Comment'));

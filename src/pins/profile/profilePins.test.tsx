@@ -2,6 +2,7 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { createStackNavigator } from '@react-navigation/stack';
 import dayjs from 'dayjs';
 
+import { baseApiSlice } from '@/api/baseApiSlice';
 import { renderHookWithProviders, renderWithProviders } from '@/app/testing/renderWithProviders';
 import { makeTestStore } from '@/app/store/testStore';
 import { SQLite } from '@/database/connections';
@@ -146,7 +147,8 @@ describe('temporary pins', () => {
 
 describe('"Filter & Sort"', () => {
   const Stack = createStackNavigator();
-  function renderScreen(dataType: PinsFilter, store = signedIn()) {
+  /** Opens the screen and waits for the list reads it starts. */
+  async function renderScreen(dataType: PinsFilter, store = signedIn()) {
     renderWithProviders(
       <Stack.Navigator screenOptions={{ headerShown: false }}>
         <Stack.Screen
@@ -157,6 +159,9 @@ describe('"Filter & Sort"', () => {
       </Stack.Navigator>,
       { store, navigation: true },
     );
+    await act(async () => {
+      await Promise.all(store.dispatch(baseApiSlice.util.getRunningQueriesThunk()));
+    });
     return store;
   }
 
@@ -165,7 +170,7 @@ describe('"Filter & Sort"', () => {
       { id: 20, kind: 'hazard', user_id: ME },
       { id: 21, kind: 'weather', user_id: ME },
     ]);
-    const store = renderScreen(PinsFilter.ReportPins);
+    const store = await renderScreen(PinsFilter.ReportPins);
     expect(await screen.findByText('SHOW RESULTS (2)')).toBeTruthy();
     fireEvent.press(screen.getByTestId('pin-filter-hazard'));
     expect(await screen.findByText('SHOW RESULTS (1)')).toBeTruthy();
@@ -180,8 +185,8 @@ describe('"Filter & Sort"', () => {
     expect(await screen.findByText('SHOW RESULTS (2)')).toBeTruthy();
   });
 
-  test('the temporary-pin filters act as a radio group that resets the sort and can be emptied', () => {
-    const store = renderScreen(PinsFilter.TempPins);
+  test('the temporary-pin filters act as a radio group that resets the sort and can be emptied', async () => {
+    const store = await renderScreen(PinsFilter.TempPins);
     fireEvent.press(screen.getByText('Oldest'));
     fireEvent.press(screen.getByTestId('pin-filter-last_3_days'));
     fireEvent.press(screen.getByTestId('pin-filter-last_week'));

@@ -204,7 +204,12 @@ describe('the editors against the back end', () => {
     });
   });
 
-  afterEach(() => store.dispatch(baseApiSlice.util.resetApiState()));
+  // The screens are still mounted here: the reset renders them again.
+  afterEach(() =>
+    act(() => {
+      store.dispatch(baseApiSlice.util.resetApiState());
+    }),
+  );
 
   const places = () => backEnd.ctx.db.places;
 
