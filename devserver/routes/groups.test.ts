@@ -1,7 +1,7 @@
 import type { DevServer } from '../app';
 import { loopbackFetch } from '@/api/testing/loopbackFetch';
 
-import { createSessionClient, DEMO_BOATER, withTestBackEnd } from '../testing/testBackEnd';
+import { createSessionClient, DEMO_BOATER, signUpBoater, withTestBackEnd } from '../testing/testBackEnd';
 
 // The groups routes over real HTTP, as the demo boater.
 
@@ -439,6 +439,29 @@ describe('creating with files and a home port, and inviting', () => {
     );
     expect(answer.status).toBe(422);
     expect(answer.body).toEqual({ message: 'Invitation not sent', errors: [error] });
+  });
+});
+
+describe('what a boater outside a group reads of it', () => {
+  it("reads an invitation only as the invited boater or a member, another group's member only of a public group", async () => {
+    const outsider = await signUpBoater(() => backEnd.origin, 'Sandy', 'Shoal');
+    // Gulf Stream Anglers (private) invites the demo boater.
+    const invitation = '/api/v1/group_invitations/1';
+    expect((await call('GET', invitation)).status).toBe(200);
+    expect((await outsider.client.call('GET', invitation)).status).toBe(404);
+
+    const memberOf = async (groupId: number) =>
+      (await call('GET', `/api/v1/group_users?group_id=${groupId}&page_total=50`)).body.data.items.find(
+        (member: { user_id: number }) => member.user_id === 2,
+      ).id as number;
+    for (const [groupId, status] of [
+      [11, 404],
+      [12, 200],
+    ]) {
+      const path = `/api/v1/group_users/${await memberOf(groupId)}`;
+      expect([groupId, (await call('GET', path)).status]).toEqual([groupId, 200]);
+      expect([groupId, (await outsider.client.call('GET', path)).status]).toEqual([groupId, status]);
+    }
   });
 });
 

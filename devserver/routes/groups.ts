@@ -600,7 +600,9 @@ export function registerGroupsRoutes(router: Router, ctx: DevContext): void {
     if (!found) return;
     const entry = invitations.get(req.params.id);
     const group = entry && groupById(entry.group_id);
-    if (!entry || !group) return void fail(res, 404, 'Invitation not found');
+    // Only the invited boater and the group's members see an invitation.
+    if (!entry || !group || (entry.user_id !== found.user.id && !membershipOf(group.id, found.user.id)))
+      return void fail(res, 404, 'Invitation not found');
     res.json({ data: { ...requestRecord(entry), group: groupFor(group, found.user.id) } });
   });
 
@@ -671,7 +673,10 @@ export function registerGroupsRoutes(router: Router, ctx: DevContext): void {
     const found = requireSession(ctx, req, res);
     if (!found) return;
     const member = members.get(req.params.id);
-    if (!member) return void fail(res, 404, 'Member not found');
+    const group = member && groupById(member.group_id);
+    // As the member list: a group's members other than public ones' show only to its members.
+    if (!member || !group || (group.privacy !== 'public' && !membershipOf(group.id, found.user.id)))
+      return void fail(res, 404, 'Member not found');
     res.json({ data: memberRecord(member) });
   });
 
