@@ -1,9 +1,6 @@
-import { setUpApiTestEnvironment } from '@/api/testing/apiTestEnvironment';
-import { signInDemoBoater, withLoopbackDevServer } from '@/api/testing/loopbackServers';
-import { makeTestStore, type TestStore } from '@/app/store/testStore';
+import { withSignedInBackEnd } from '@/api/testing/signedInBackEnd';
 import { SPAM_PROTECTION } from '@/core/config';
 
-import type { DevServer } from '../../devserver/app';
 import { getParticipant, type Ahoy } from './ahoyTypes';
 import {
   create,
@@ -21,29 +18,15 @@ import spamProtectionReducer, {
   type SpamProtectionState,
 } from './spamProtectionSlice';
 
-let mockBaseURL = 'http://127.0.0.1:1/';
 jest.mock('@/api/apiSettings', () => ({
   ...jest.requireActual('@/api/apiSettings'),
-  getAPIBaseURL: () => mockBaseURL,
+  getAPIBaseURL: () => jest.requireActual('@/api/testing/signedInBackEnd').backEndURL(),
 }));
 jest.mock('@/core/logging');
 
 const { AHOY_LIMIT, SPAM_WINDOW, FREEZE_TIME } = SPAM_PROTECTION.AHOYS;
 
-let backEnd: DevServer;
-let store: TestStore;
-
-withLoopbackDevServer((started) => {
-  backEnd = started;
-  mockBaseURL = `${backEnd.origin}/`;
-});
-
-beforeEach(async () => {
-  backEnd.ctx.reset();
-  const env = setUpApiTestEnvironment();
-  store = makeTestStore();
-  await signInDemoBoater(backEnd.origin, env.session);
-});
+const app = withSignedInBackEnd();
 
 const T0 = 1_700_000_000_000;
 const counted = (times: number[], from: SpamProtectionState = spamInitial) =>
@@ -91,34 +74,36 @@ describe('the client ahoy limit', () => {
   });
 
   it('counts every send attempt, also those the back end refuses, and a limit of sends suspends', async () => {
-    backEnd.ctx.db.messaging.limits.ahoys = true;
-    const refused = await store.dispatch(create(2));
+    app.backEnd.ctx.db.messaging.limits.ahoys = true;
+    const refused = await app.store.dispatch(create(2));
     expect(refused.payload).toEqual({ status: 429 });
-    backEnd.ctx.db.messaging.limits.ahoys = false;
-    for (let i = 1; i < AHOY_LIMIT; i += 1) await store.dispatch(create(2));
-    expect(store.getState().spamProtection.ahoys.ahoysPerMinute).toBe(AHOY_LIMIT);
-    expect(selectIsAhoySuspended(store.getState())).toBe(true);
+    app.backEnd.ctx.db.messaging.limits.ahoys = false;
+    for (let i = 1; i < AHOY_LIMIT; i += 1) await app.store.dispatch(create(2));
+    expect(app.store.getState().spamProtection.ahoys.ahoysPerMinute).toBe(AHOY_LIMIT);
+    expect(selectIsAhoySuspended(app.store.getState())).toBe(true);
   });
 });
 
 describe('ahoys from the back end', () => {
   it('a sent ahoy enters the list as the newest with that boater; mark-all-read keeps sent ones', async () => {
-    await store.dispatch(fetch());
-    const sent = await store.dispatch(create(5)).unwrap();
-    expect(selectAhoyWith(store.getState(), 5)?.id).toBe(sent.id);
-    expect(selectAhoyWith(store.getState(), '5')?.role).toBe('sender');
+    await app.store.dispatch(fetch());
+    const sent = await app.store.dispatch(create(5)).unwrap();
+    expect(selectAhoyWith(app.store.getState(), 5)?.id).toBe(sent.id);
+    expect(selectAhoyWith(app.store.getState(), '5')?.role).toBe('sender');
 
-    store.dispatch(
+    app.store.dispatch(
       setMany([
         { id: 1, role: 'receiver', receiver_read: false, updated_at: '2026-01-01T00:00:00Z' },
         { id: 2, role: 'sender', receiver_read: false, updated_at: '2026-01-02T00:00:00Z' },
       ] as Ahoy[]),
     );
-    expect(selectUnreadTotal(store.getState())).toBe(1);
-    await store.dispatch(markAllAsRead()).unwrap();
-    const byId = Object.fromEntries(selectAll(store.getState()).map((ahoy) => [ahoy.id, ahoy.receiver_read]));
+    expect(selectUnreadTotal(app.store.getState())).toBe(1);
+    await app.store.dispatch(markAllAsRead()).unwrap();
+    const byId = Object.fromEntries(
+      selectAll(app.store.getState()).map((ahoy) => [ahoy.id, ahoy.receiver_read]),
+    );
     expect(byId).toMatchObject({ 1: true, 2: false, 61: true });
-    expect(selectUnreadTotal(store.getState())).toBe(0);
+    expect(selectUnreadTotal(app.store.getState())).toBe(0);
   });
 
   it('the other boater of an ahoy is the receiver of a sent one and the sender of a received one', () => {

@@ -1,9 +1,7 @@
 import { services } from '@/api/services';
-import { setUpApiTestEnvironment } from '@/api/testing/apiTestEnvironment';
-import { signInDemoBoater, withLoopbackDevServer } from '@/api/testing/loopbackServers';
-import { makeTestStore, type TestStore } from '@/app/store/testStore';
+import { withSignedInBackEnd } from '@/api/testing/signedInBackEnd';
+import { makeTestStore } from '@/app/store/testStore';
 
-import type { DevServer } from '../../devserver/app';
 import type { Conversation } from './conversations/conversationTypes';
 import { isMessageRequest, isNotMessageRequest } from './conversations/messageRequestFilters';
 import {
@@ -23,34 +21,20 @@ import {
   upsertOne,
 } from './rtcMessagingSlice';
 
-let mockBaseURL = 'http://127.0.0.1:1/';
 jest.mock('@/api/apiSettings', () => ({
   ...jest.requireActual('@/api/apiSettings'),
-  getAPIBaseURL: () => mockBaseURL,
+  getAPIBaseURL: () => jest.requireActual('@/api/testing/signedInBackEnd').backEndURL(),
 }));
 jest.mock('@/core/logging');
 
-let backEnd: DevServer;
-let store: TestStore;
+const app = withSignedInBackEnd();
 
-withLoopbackDevServer((started) => {
-  backEnd = started;
-  mockBaseURL = `${backEnd.origin}/`;
-});
-
-beforeEach(async () => {
-  backEnd.ctx.reset();
-  const env = setUpApiTestEnvironment();
-  store = makeTestStore();
-  await signInDemoBoater(backEnd.origin, env.session);
-});
-
-const ids = () => selectAll(store.getState()).map((conversation) => conversation.id);
+const ids = () => selectAll(app.store.getState()).map((conversation) => conversation.id);
 const held = (records: Conversation[]) => {
-  for (const record of records) store.dispatch(upsertOne(record));
+  for (const record of records) app.store.dispatch(upsertOne(record));
 };
 const writeFrom = async (from: number, body: string) => {
-  const response = await globalThis.fetch(`${backEnd.origin}/__test/messages`, {
+  const response = await globalThis.fetch(`${app.backEnd.origin}/__test/messages`, {
     method: 'POST',
     headers: { 'content-type': 'application/json' },
     body: JSON.stringify({ from, body }),
@@ -61,8 +45,8 @@ const writeFrom = async (from: number, body: string) => {
 describe('conversations from the back end', () => {
   it('loads the first page newest first, splits chats from requests and counts unread ones', async () => {
     const { conversation: stranger } = await writeFrom(4, 'Hello from a stranger');
-    await store.dispatch(fetch());
-    const state = store.getState();
+    await app.store.dispatch(fetch());
+    const state = app.store.getState();
     expect(selectAll(state).map((c) => c.id)).toEqual([stranger.id, 11, 12]);
     expect(selectConversations(state).map((c) => c.id)).toEqual([11]);
     expect(selectMessageRequests(state).map((c) => c.id)).toEqual([stranger.id, 12]);
@@ -71,37 +55,37 @@ describe('conversations from the back end', () => {
   });
 
   it('creates an empty conversation and keeps it through a fetch; the back end deleting it removes it', async () => {
-    const created = await store.dispatch(create(4)).unwrap();
+    const created = await app.store.dispatch(create(4)).unwrap();
     expect(created.last_message).toBeNull();
-    await store.dispatch(fetch());
+    await app.store.dispatch(fetch());
     expect(ids()).toContain(created.id);
 
-    await store.dispatch(remove(created.id)).unwrap();
+    await app.store.dispatch(remove(created.id)).unwrap();
     expect(ids()).not.toContain(created.id);
   });
 
   it('marks read, accepts and declines only after the back end confirmed', async () => {
     await writeFrom(3, 'Anyone aboard?');
-    await store.dispatch(fetch());
-    expect(selectConversation(store.getState(), 12)).toMatchObject({ unread: true, unread_count: 1 });
+    await app.store.dispatch(fetch());
+    expect(selectConversation(app.store.getState(), 12)).toMatchObject({ unread: true, unread_count: 1 });
 
-    await store.dispatch(markAsRead(12)).unwrap();
-    expect(selectConversation(store.getState(), 12)).toMatchObject({ unread: false, unread_count: 0 });
-    await store.dispatch(markAsAccepted(12)).unwrap();
-    expect(selectConversations(store.getState()).map((c) => c.id)).toContain(12);
+    await app.store.dispatch(markAsRead(12)).unwrap();
+    expect(selectConversation(app.store.getState(), 12)).toMatchObject({ unread: false, unread_count: 0 });
+    await app.store.dispatch(markAsAccepted(12)).unwrap();
+    expect(selectConversations(app.store.getState()).map((c) => c.id)).toContain(12);
 
-    await store.dispatch(markAsDeleted(11)).unwrap();
+    await app.store.dispatch(markAsDeleted(11)).unwrap();
     expect(ids()).not.toContain(11);
 
-    const before = store.getState().rtcMessaging;
-    await expect(store.dispatch(markAsRead(4040)).unwrap()).rejects.toBeTruthy();
-    expect(store.getState().rtcMessaging).toBe(before);
+    const before = app.store.getState().rtcMessaging;
+    await expect(app.store.dispatch(markAsRead(4040)).unwrap()).rejects.toBeTruthy();
+    expect(app.store.getState().rtcMessaging).toBe(before);
   });
 
   it('keeps the records and flags the error when a fetch fails', async () => {
-    await store.dispatch(fetch());
+    await app.store.dispatch(fetch());
     const failing = makeTestStore(
-      { rtcMessaging: store.getState().rtcMessaging },
+      { rtcMessaging: app.store.getState().rtcMessaging },
       {
         services: {
           messagingService: {
@@ -138,17 +122,17 @@ describe('the first page reconciles the held records', () => {
     ['a record whose last message is null stays', stale(72, 1, null), true],
   ])('%s', async (_case, record, kept) => {
     held([record]);
-    await store.dispatch(fetch());
+    await app.store.dispatch(fetch());
     expect(ids().includes(record.id)).toBe(kept);
     expect(ids()).toEqual(expect.arrayContaining([11, 12]));
   });
 
   it('on a full page drops only those newer than its oldest; later pages drop nothing', async () => {
     held([stale(80, 30, message(30)), stale(81, 100_000, message(100_000))]);
-    await store.dispatch(fetch({ limit: 2 }));
+    await app.store.dispatch(fetch({ limit: 2 }));
     expect(ids()).toEqual([11, 12, 81]);
     held([stale(82, 30, message(30))]);
-    await store.dispatch(fetch({ page: 2, limit: 2 }));
+    await app.store.dispatch(fetch({ page: 2, limit: 2 }));
     expect(ids()).toContain(82);
   });
 });
@@ -181,8 +165,8 @@ describe('plain rules', () => {
       { id: 1, unread: true, unread_count: 0, users: [{ id: 1 }, { id: 2 }] },
       { id: 2, unread: true, unread_count: 3 },
     ]);
-    store.dispatch(upsertOne({ id: 1, users: [{ id: 9 }] }));
-    const state = store.getState();
+    app.store.dispatch(upsertOne({ id: 1, users: [{ id: 9 }] }));
+    const state = app.store.getState();
     expect(selectUnreadTotal(state)).toBe(2);
     expect(selectUnreadMessagesTotal(state)).toBe(3);
     expect(selectConversation(state, 1)).toMatchObject({ unread: true, users: [{ id: 9 }] });

@@ -1,13 +1,11 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
-import { setUpApiTestEnvironment, type ApiTestEnvironment } from '@/api/testing/apiTestEnvironment';
-import { signInDemoBoater, withLoopbackDevServer } from '@/api/testing/loopbackServers';
+import { withSignedInBackEnd } from '@/api/testing/signedInBackEnd';
 import { makeTestStore } from '@/app/store/testStore';
 import { initialState as connectivityStart } from '@/connectivity/connectivitySlice';
 import { actionTypes } from '@/core/actionTypes';
 import { logError } from '@/core/logging';
 
-import type { DevServer } from '../../devserver/app';
 import {
   getSinglePoi,
   initReportPinFilterOptions,
@@ -23,25 +21,15 @@ import { clearSingle, setSingle } from './selection/locationsSlice';
 
 // The pin and marker selection on the app's store, against the stand-in back end.
 
-let mockBaseURL = 'http://127.0.0.1:1/';
 jest.mock('@/api/apiSettings', () => ({
   ...jest.requireActual('@/api/apiSettings'),
-  getAPIBaseURL: () => mockBaseURL,
+  getAPIBaseURL: () => jest.requireActual('@/api/testing/signedInBackEnd').backEndURL(),
 }));
 jest.mock('@/core/logging');
 
-let backEnd: DevServer;
-let env: ApiTestEnvironment;
-
-withLoopbackDevServer((started) => {
-  backEnd = started;
-  mockBaseURL = `${backEnd.origin}/`;
-});
+const app = withSignedInBackEnd();
 
 beforeEach(async () => {
-  backEnd.ctx.reset();
-  env = setUpApiTestEnvironment();
-  await signInDemoBoater(backEnd.origin, env.session);
   await AsyncStorage.clear();
   jest.mocked(logError).mockClear();
 });
@@ -129,7 +117,7 @@ describe('points of interest', () => {
     const store = makeTestStore();
     expect(await store.dispatch(refreshSelectedPin())).toBeNull();
     await store.dispatch(selectPoiPreview(2001));
-    backEnd.ctx.db.sync.lists.pois[0].name = 'Renamed Marina';
+    app.backEnd.ctx.db.sync.lists.pois[0].name = 'Renamed Marina';
     expect(await store.dispatch(refreshSelectedPin())).toMatchObject({ name: 'Renamed Marina' });
 
     store.dispatch({ type: actionTypes.SET_PIN_INFO, payload: { id: 777, place_type: 'Dock' } });

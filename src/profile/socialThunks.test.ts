@@ -4,16 +4,13 @@ import { tmpdir } from 'node:os';
 import path from 'node:path';
 import { pathToFileURL } from 'node:url';
 
-import { baseApiSlice } from '@/api/baseApiSlice';
-import { setUpApiTestEnvironment } from '@/api/testing/apiTestEnvironment';
-import { signInDemoBoater, withLoopbackDevServer } from '@/api/testing/loopbackServers';
 import { installLoopbackXhr } from '@/api/testing/loopbackXhr';
-import { makeTestStore, type TestStore } from '@/app/store/testStore';
+import { withSignedInBackEnd } from '@/api/testing/signedInBackEnd';
+import { makeTestStore } from '@/app/store/testStore';
 import { initialState as initialAuth } from '@/auth/authReducer';
 import { selectPin } from '@/pins/pinActions';
 import { userOptionsApi } from '@/settings/options/userOptionsIndex';
 
-import type { DevServer } from '../../devserver/app';
 import { readUpload, uploadsTable } from '../../devserver/model/uploads';
 import { saveUserOptions, storedUserOptions } from '../../devserver/model/userOptions';
 import { vesselsApiSlice } from './api/vesselsApi';
@@ -33,20 +30,11 @@ import {
 // The older profile thunks on the whole road: the services and the photo upload over real
 // HTTP to the stand-in back end, the store with the auth and profile records.
 
-let mockBaseURL = 'http://127.0.0.1:1/';
 jest.mock('@/api/apiSettings', () => ({
   ...jest.requireActual('@/api/apiSettings'),
-  getAPIBaseURL: () => mockBaseURL,
+  getAPIBaseURL: () => jest.requireActual('@/api/testing/signedInBackEnd').backEndURL(),
 }));
 jest.mock('@/core/logging');
-
-let backEnd: DevServer;
-let store: TestStore;
-
-withLoopbackDevServer((started) => {
-  backEnd = started;
-  mockBaseURL = `${backEnd.origin}/`;
-});
 
 // A picked picture, as the image picker leaves it on the device.
 let picked: (name: string) => string;
@@ -61,79 +49,75 @@ beforeAll(() => {
 });
 afterAll(() => restoreXhr());
 
+const app = withSignedInBackEnd({ store: () => makeTestStore({ auth: { ...initialAuth, userId: 1 } }) });
+
 beforeEach(async () => {
-  backEnd.ctx.reset();
-  const env = setUpApiTestEnvironment();
-  await signInDemoBoater(backEnd.origin, env.session);
   await AsyncStorage.clear();
-  store = makeTestStore({ auth: { ...initialAuth, userId: 1 } });
 });
 
-afterEach(() => store.dispatch(baseApiSlice.util.resetApiState()));
-
-const info = () => store.getState().social.info;
+const info = () => app.store.getState().social.info;
 const failWrites = (failing: boolean) => {
-  (backEnd.ctx.db.profile as { failingWrites: boolean }).failingWrites = failing;
+  (app.backEnd.ctx.db.profile as { failingWrites: boolean }).failingWrites = failing;
 };
 const uploads = () =>
-  uploadsTable(backEnd.ctx.store)
+  uploadsTable(app.backEnd.ctx.store)
     .all()
     .map((upload) => upload.path);
 
 describe('pictures', () => {
   it('an avatar is uploaded to its address and reaches both records; removed, both are null', async () => {
-    const address = await store.dispatch(createAvatar(picked('me.jpg')));
+    const address = await app.store.dispatch(createAvatar(picked('me.jpg')));
     expect(address).toMatch(/\/__uploads\/avatar-1-\w+-me\.jpg$/);
     const [path] = uploads();
-    expect(String(readUpload(backEnd.ctx.store, path)?.bytes)).toBe('jpeg-bytes');
-    expect(socialInfoSelectors.getAvatar(store.getState())).toBe(address);
-    expect(store.getState().auth.avatar).toBe(address);
+    expect(String(readUpload(app.backEnd.ctx.store, path)?.bytes)).toBe('jpeg-bytes');
+    expect(socialInfoSelectors.getAvatar(app.store.getState())).toBe(address);
+    expect(app.store.getState().auth.avatar).toBe(address);
 
-    await store.dispatch(removeAvatar());
+    await app.store.dispatch(removeAvatar());
     expect(info().avatar).toBeNull();
-    expect(store.getState().auth.avatar).toBeNull();
+    expect(app.store.getState().auth.avatar).toBeNull();
   });
 
   it('a removed cover is null, not the initial empty text; a failed removal keeps the picture', async () => {
-    const cover = await store.dispatch(createCover(picked('deck.jpg')));
-    expect(socialInfoSelectors.getCover(store.getState())).toBe(cover);
+    const cover = await app.store.dispatch(createCover(picked('deck.jpg')));
+    expect(socialInfoSelectors.getCover(app.store.getState())).toBe(cover);
     failWrites(true);
-    await expect(store.dispatch(removeCover())).rejects.toBeTruthy();
+    await expect(app.store.dispatch(removeCover())).rejects.toBeTruthy();
     expect(info().cover).toBe(cover);
     failWrites(false);
-    await store.dispatch(removeCover());
+    await app.store.dispatch(removeCover());
     expect(info().cover).toBeNull();
   });
 });
 
 describe('after sign-in', () => {
   it('getCurrentUser copies the account record and its picture', async () => {
-    await store.dispatch(getCurrentUser());
+    await app.store.dispatch(getCurrentUser());
     expect(info()).toMatchObject({
       userId: 1,
       username: 'demo_boater',
       email: 'demo@kelo.test',
       kind: 'normal',
     });
-    expect(socialInfoSelectors.isAmbassador(store.getState())).toBe(false);
+    expect(socialInfoSelectors.isAmbassador(app.store.getState())).toBe(false);
   });
 
   it('getVessel asks nothing while the options are not cached, and confirms a cached current boat', async () => {
     const setCurrent = jest.spyOn(vesselsApiSlice.endpoints.setCurrentVessel, 'initiate');
-    await store.dispatch(getVessel());
+    await app.store.dispatch(getVessel());
     expect(setCurrent).not.toHaveBeenCalled();
     expect(info().vessel).toBeUndefined();
 
-    const options = storedUserOptions(backEnd.ctx.store, 1)!;
-    saveUserOptions(backEnd.ctx.store, 1, { ...options, current_vessel: { id: 32, name: 'Blue Heron' } });
-    const subscription = store.dispatch(userOptionsApi.endpoints.getUserOptions.initiate(1));
+    const options = storedUserOptions(app.backEnd.ctx.store, 1)!;
+    saveUserOptions(app.backEnd.ctx.store, 1, { ...options, current_vessel: { id: 32, name: 'Blue Heron' } });
+    const subscription = app.store.dispatch(userOptionsApi.endpoints.getUserOptions.initiate(1));
     await subscription;
-    saveUserOptions(backEnd.ctx.store, 1, { ...options, current_vessel: null });
-    await store.dispatch(getVessel());
+    saveUserOptions(app.backEnd.ctx.store, 1, { ...options, current_vessel: null });
+    await app.store.dispatch(getVessel());
     expect(setCurrent).toHaveBeenCalledTimes(1);
     expect(info().vessel).toMatchObject({ id: 32, name: 'Blue Heron' });
     // The back end now names 32 as current again.
-    expect(storedUserOptions(backEnd.ctx.store, 1)?.current_vessel).toMatchObject({ id: 32 });
+    expect(storedUserOptions(app.backEnd.ctx.store, 1)?.current_vessel).toMatchObject({ id: 32 });
     subscription.unsubscribe();
     setCurrent.mockRestore();
   });
@@ -146,16 +130,16 @@ describe('stored user filters', () => {
     ['unreadable: the current ones stay', '{friend', { friend: true, otherUser: true, ambassadors: false }],
   ])('%s', async (_label, stored, expected) => {
     if (stored !== null) await AsyncStorage.setItem(USER_FILTERS_KEY, stored);
-    await store.dispatch(loadUserFilters());
+    await app.store.dispatch(loadUserFilters());
     expect(info().userFilters).toEqual(expected);
   });
 });
 
 describe('the boater selected on the map', () => {
   it('selecting one leaves no pin selected', async () => {
-    await store.dispatch(selectPin({ id: 7, name: 'x', place_type: 'Anchorage' }));
-    store.dispatch(selectFriend({ id: 2 }));
-    expect(store.getState().pin.info.pinSelected).toBe(false);
-    expect(store.getState().friends.selectedFriend).toEqual({ id: 2 });
+    await app.store.dispatch(selectPin({ id: 7, name: 'x', place_type: 'Anchorage' }));
+    app.store.dispatch(selectFriend({ id: 2 }));
+    expect(app.store.getState().pin.info.pinSelected).toBe(false);
+    expect(app.store.getState().friends.selectedFriend).toEqual({ id: 2 });
   });
 });

@@ -1,3 +1,5 @@
+import type { Store } from '@reduxjs/toolkit';
+
 import { baseApiSlice } from '@/api/baseApiSlice';
 import { makeTestStore, type TestStore } from '@/app/store/testStore';
 
@@ -22,18 +24,18 @@ export function backEndURL(): string {
   return listening ? `${listening.origin}/` : 'http://127.0.0.1:1/';
 }
 
-export interface SignedInBackEnd {
+export interface SignedInBackEnd<S extends Store = TestStore> {
   /** The file's stand-in back end, listening from the first test on. */
   readonly backEnd: DevServer;
   /** The running test's store, made afresh for each test; a test may put another in its place. */
-  store: TestStore;
+  store: S;
   /** The running test's HTTP session and the actions the HTTP layer dispatched. */
   readonly env: ApiTestEnvironment;
 }
 
-export interface SignedInBackEndOptions {
+export interface SignedInBackEndOptions<S extends Store = TestStore> {
   /** Makes each test's store (the app's reducers, nothing preloaded, by default). */
-  store?: () => TestStore;
+  store?: () => S;
 }
 
 /**
@@ -41,11 +43,11 @@ export interface SignedInBackEndOptions {
  * signs the demo boater in and makes a store, and after each test empties the store's
  * query cache.
  */
-export function withSignedInBackEnd({
-  store: makeStore = () => makeTestStore(),
-}: SignedInBackEndOptions = {}) {
+export function withSignedInBackEnd<S extends Store = TestStore>({
+  store: makeStore = () => makeTestStore() as unknown as S,
+}: SignedInBackEndOptions<S> = {}) {
   let backEnd: DevServer | undefined;
-  let store: TestStore | undefined;
+  let store: S | undefined;
   let env: ApiTestEnvironment | undefined;
   const started = <T>(value: T | undefined, name: string): T => {
     if (value === undefined) throw new Error(`The ${name} is made before each test: read it inside one.`);
@@ -69,7 +71,7 @@ export function withSignedInBackEnd({
     store?.dispatch(baseApiSlice.util.resetApiState());
   });
 
-  const signedIn: SignedInBackEnd = {
+  const signedIn: SignedInBackEnd<S> = {
     get backEnd() {
       return started(backEnd, 'back end');
     },

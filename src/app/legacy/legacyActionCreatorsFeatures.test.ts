@@ -4,12 +4,10 @@ import { tmpdir } from 'node:os';
 import path from 'node:path';
 import { pathToFileURL } from 'node:url';
 
-import { baseApiSlice } from '@/api/baseApiSlice';
-import { setUpApiTestEnvironment } from '@/api/testing/apiTestEnvironment';
-import { signInDemoBoater, withLoopbackDevServer } from '@/api/testing/loopbackServers';
 import { installLoopbackXhr } from '@/api/testing/loopbackXhr';
 import { installReactNativeFormData } from '@/api/testing/reactNativeFormData';
-import { makeTestStore, type TestStore } from '@/app/store/testStore';
+import { withSignedInBackEnd } from '@/api/testing/signedInBackEnd';
+import { makeTestStore } from '@/app/store/testStore';
 import { initialState as initialAuth } from '@/auth/authReducer';
 import { createTripSchema } from '@/database/tables/tripTables';
 import { closeDatabases, freshDatabases } from '@/database/testing/freshDatabases';
@@ -20,7 +18,6 @@ import { ongoingTripController } from '@/routing/trips/ongoingTripController';
 import { postsApiSlice } from '@/social/api/postsApi';
 import { commentsApi } from '@/social/comments/commentsApi';
 
-import type { DevServer } from '../../../devserver/app';
 import { boatsTable } from '../../../devserver/model/boats';
 import { likesTable, postsTable } from '../../../devserver/model/posts';
 import { readTrip } from '../../../devserver/model/trips';
@@ -31,18 +28,11 @@ import { getPostingState } from './postingSelectors';
 // map, reaches its feature: the stand-in back end over real HTTP, the feed's query cache,
 // the profile state, storage or the location kit.
 
-let mockBaseURL = 'http://127.0.0.1:1/';
 jest.mock('@/api/apiSettings', () => ({
   ...jest.requireActual('@/api/apiSettings'),
-  getAPIBaseURL: () => mockBaseURL,
+  getAPIBaseURL: () => jest.requireActual('@/api/testing/signedInBackEnd').backEndURL(),
 }));
 jest.mock('@/core/logging');
-
-let backEnd: DevServer;
-withLoopbackDevServer((started) => {
-  backEnd = started;
-  mockBaseURL = `${backEnd.origin}/`;
-});
 
 let picked: (name: string) => string;
 let restoreXhr: () => void;
@@ -66,40 +56,36 @@ const ME = 1;
 const MY_TRIP = 9001;
 const FEED = { post_kind: 'standard' } as const;
 
-let store: TestStore;
 let map: BoundLegacyActionCreators;
+const app = withSignedInBackEnd({ store: () => makeTestStore({ auth: { ...initialAuth, userId: ME } }) });
+
 beforeEach(async () => {
-  backEnd.ctx.reset();
-  const env = setUpApiTestEnvironment();
-  await signInDemoBoater(backEnd.origin, env.session);
   await AsyncStorage.clear();
-  store = makeTestStore({ auth: { ...initialAuth, userId: ME } });
-  map = bindLegacyActionCreators(store.dispatch as (action: unknown) => unknown);
+  map = bindLegacyActionCreators(app.store.dispatch as (action: unknown) => unknown);
 });
-afterEach(() => store.dispatch(baseApiSlice.util.resetApiState()));
 
 type Item = Record<string, any>;
-const serverPosts = (): Item[] => postsTable(backEnd.ctx.store).all();
-const serverTrip = (): Item => readTrip(backEnd.ctx.store, MY_TRIP)!;
+const serverPosts = (): Item[] => postsTable(app.backEnd.ctx.store).all();
+const serverTrip = (): Item => readTrip(app.backEnd.ctx.store, MY_TRIP)!;
 const get = async (url: string) =>
-  (await fetch(url.startsWith('http') ? url : `${backEnd.origin}${url}`)).status;
+  (await fetch(url.startsWith('http') ? url : `${app.backEnd.origin}${url}`)).status;
 const testHook = (hook: string, body: object) =>
-  fetch(`${backEnd.origin}${hook}`, {
+  fetch(`${app.backEnd.origin}${hook}`, {
     method: 'POST',
     headers: { 'content-type': 'application/json' },
     body: JSON.stringify(body),
   });
-const feedEntry = () => postsApiSlice.endpoints.getPostsList.select(FEED)(store.getState() as never);
+const feedEntry = () => postsApiSlice.endpoints.getPostsList.select(FEED)(app.store.getState() as never);
 const heldFeed = () =>
   postsApiSlice.endpoints.getPostsList
-    .select(FEED)(store.getState() as never)
+    .select(FEED)(app.store.getState() as never)
     .data?.items.map((post) => post.id);
 const heldComments = (postId: number) =>
   commentsApi.endpoints.getCommentsList
-    .select({ commentable_type: 'Post', commentable_id: postId, page: 1 })(store.getState() as never)
+    .select({ commentable_type: 'Post', commentable_id: postId, page: 1 })(app.store.getState() as never)
     .data?.items.map((comment) => comment.message);
 /** The feed as the Feed tab holds it: subscribed while the tab is open. */
-const openFeed = () => store.dispatch(postsApiSlice.endpoints.getPostsList.initiate(FEED));
+const openFeed = () => app.store.dispatch(postsApiSlice.endpoints.getPostsList.initiate(FEED));
 const myPost = async (message: string) => {
   await map.createPost({ message, kind: 'normal' });
   return serverPosts().find((post) => post.message === message)!;
@@ -115,16 +101,16 @@ describe('the legacy action creators reach their features', () => {
       'getCover shows the stored cover as the profile banner',
       async () => {
         const address = (await map.createCover(picked('cover.jpg'))) as string;
-        store.dispatch({ type: 'SET_BANNER', payload: null });
+        app.store.dispatch({ type: 'SET_BANNER', payload: null });
         await map.getCover();
-        expect(store.getState().social.info.cover).toBe(address);
+        expect(app.store.getState().social.info.cover).toBe(address);
       },
     ],
     [
       'upsertVessel creates a new boat, then updates the saved one',
       async () => {
         const created = await map.upsertVessel({ name: 'Sea Breeze' });
-        const boat = () => boatsTable(backEnd.ctx.store).get(created.id);
+        const boat = () => boatsTable(app.backEnd.ctx.store).get(created.id);
         expect(boat()).toMatchObject({ name: 'Sea Breeze', user_id: ME });
         await map.upsertVessel({ ...created, name: 'Sea Breeze II' });
         expect(boat()?.name).toBe('Sea Breeze II');
@@ -135,7 +121,7 @@ describe('the legacy action creators reach their features', () => {
       async () => {
         const filters = { friend: false, otherUser: true, ambassadors: true, affiliations: [{ id: 7 }] };
         await map.saveUserFilters(filters);
-        expect(store.getState().social.info.userFilters).toEqual(filters);
+        expect(app.store.getState().social.info.userFilters).toEqual(filters);
         const next = makeTestStore();
         await bindLegacyActionCreators(next.dispatch as (action: unknown) => unknown).loadUserFilters();
         expect(next.getState().social.info.userFilters).toEqual(filters);
@@ -213,9 +199,9 @@ describe('the legacy action creators reach their features', () => {
       'setPostingPending sets the posting flag the shared selectors read',
       async () => {
         map.setPostingPending(true);
-        expect(getPostingState(store.getState())).toBe(true);
+        expect(getPostingState(app.store.getState())).toBe(true);
         map.setPostingPending(false);
-        expect(getPostingState(store.getState())).toBe(false);
+        expect(getPostingState(app.store.getState())).toBe(false);
       },
     ],
     [
@@ -227,7 +213,7 @@ describe('the legacy action creators reach their features', () => {
         const likes = await map.getLikes({ likeable_id: post.id, likeable_type: 'Post' });
         expect(likes.items.map((item) => item.user_id)).toEqual([ME]);
         await map.likePost({ ...target, likeId: like.id });
-        expect(likesTable(backEnd.ctx.store).where({ likeable_id: post.id })).toEqual([]);
+        expect(likesTable(app.backEnd.ctx.store).where({ likeable_id: post.id })).toEqual([]);
       },
     ],
     [
@@ -238,7 +224,7 @@ describe('the legacy action creators reach their features', () => {
         await map.addComment({ ...thread, message: 'Count me in' });
         const page = await map.getComments({ ...thread, page: 1 });
         expect(page.items.map((comment) => comment.message)).toEqual(['Count me in']);
-        await store.dispatch(commentsApi.endpoints.getCommentsList.initiate({ ...thread, page: 1 }));
+        await app.store.dispatch(commentsApi.endpoints.getCommentsList.initiate({ ...thread, page: 1 }));
         await map.addComment({ ...thread, message: 'Me too' });
         await map.refreshComments(thread);
         expect(heldComments(post.id)).toEqual(expect.arrayContaining(['Count me in', 'Me too']));
@@ -251,7 +237,7 @@ describe('the legacy action creators reach their features', () => {
         const post = serverPosts().find((item) => item.assets.length === 2)!;
         const entries = await map.getAllAssets(post.id);
         expect(entries.map((entry) => entry.link)).toEqual(
-          post.assets.map((asset: Item) => `${backEnd.origin}${asset.url}`),
+          post.assets.map((asset: Item) => `${app.backEnd.origin}${asset.url}`),
         );
       },
     ],

@@ -5,11 +5,9 @@ import { Text } from 'react-native';
 
 import alertModalManager from '@/alerts/AlertModalManager';
 import { ModalizeAlert } from '@/alerts/ModalizeAlert';
-import { baseApiSlice } from '@/api/baseApiSlice';
-import { setUpApiTestEnvironment } from '@/api/testing/apiTestEnvironment';
 import { loopbackFetch } from '@/api/testing/loopbackFetch';
-import { signInDemoBoater, withLoopbackDevServer } from '@/api/testing/loopbackServers';
 import { installReactNativeFormData } from '@/api/testing/reactNativeFormData';
+import { withSignedInBackEnd } from '@/api/testing/signedInBackEnd';
 import { makeTestStore } from '@/app/store/testStore';
 import { renderWithProviders } from '@/app/testing/renderWithProviders';
 import { actionTypes } from '@/core/actionTypes';
@@ -18,7 +16,6 @@ import { navigationRef } from '@/navigation/navigationRef';
 import { Navigators, Screens } from '@/navigation/routeNames';
 import { PhotoInput } from '@/ui/photos/PhotoInput';
 
-import type { DevServer } from '../../../devserver/app';
 import { groupsTable, type GroupRow } from '../../../devserver/model/groups';
 import { groupsApi } from '../api/groupListApi';
 import type { Group } from '../api/groupTypes';
@@ -29,37 +26,30 @@ import { BLANK_NAME } from './useGroupBasics';
 // Group Settings on the app's store, endpoints and alert queue against the stand-in back
 // end over real HTTP: what a save sends, in which order, and what a refused step leaves.
 
-let mockBaseURL = 'http://127.0.0.1:1/';
 jest.mock('@/api/apiSettings', () => ({
   ...jest.requireActual('@/api/apiSettings'),
-  getAPIBaseURL: () => mockBaseURL,
+  getAPIBaseURL: () => jest.requireActual('@/api/testing/signedInBackEnd').backEndURL(),
 }));
 jest.mock('@/core/logging');
 
-let backEnd: DevServer;
-let store: ReturnType<typeof makeTestStore>;
 let restoreFormData: () => void;
 const LONG = { timeout: 10_000 };
 const POSITION = { latitude: 25.1, longitude: -80.4 };
-
-withLoopbackDevServer((started) => {
-  backEnd = started;
-  mockBaseURL = `${backEnd.origin}/`;
-});
 
 const located = (coords: { latitude: number; longitude: number }) => ({
   userLocation: { coords: { ...coords, accuracy: 5 }, timestamp: 1 },
 });
 
-beforeEach(async () => {
-  backEnd.ctx.reset();
+const app = withSignedInBackEnd({
+  store: () =>
+    makeTestStore({
+      auth: { userId: 1, hasAuth: true },
+      location: { ...locationStart, ...located(POSITION) },
+    } as never),
+});
+
+beforeEach(() => {
   restoreFormData = installReactNativeFormData();
-  const env = setUpApiTestEnvironment();
-  await signInDemoBoater(backEnd.origin, env.session);
-  store = makeTestStore({
-    auth: { userId: 1, hasAuth: true },
-    location: { ...locationStart, ...located(POSITION) },
-  } as never);
   alertModalManager.cleanQueue();
   alertModalManager.clearTimeout();
   alertModalManager.setAlertVisible(false);
@@ -67,12 +57,11 @@ beforeEach(async () => {
 
 afterEach(() => {
   restoreFormData();
-  store.dispatch(baseApiSlice.util.resetApiState());
 });
 
 const backEndCall = async (method: string, path: string, body?: object) =>
   (
-    await loopbackFetch(`${backEnd.origin}${path}`, {
+    await loopbackFetch(`${app.backEnd.origin}${path}`, {
       method,
       headers: { 'content-type': 'application/json' },
       body: body && JSON.stringify(body),
@@ -86,7 +75,7 @@ const described = (list: Write[]) => list.map((write) => `${write.method} ${writ
 
 /** Changes the stand-in's own record of a group, to set up what the fixture lacks. */
 const changeStoredGroup = (id: number, fields: Partial<GroupRow>) =>
-  groupsTable(backEnd.ctx.store).update(id, fields);
+  groupsTable(app.backEnd.ctx.store).update(id, fields);
 
 const Stack = createStackNavigator();
 const infoParams = jest.fn();
@@ -107,7 +96,7 @@ function Interests({ route }: { route: { params?: object } }) {
 
 /** The settings of a group as the stand-in draws it, optionally above its information screen. */
 async function openSettings(id: number, { overInfo = false } = {}) {
-  const group = await store.dispatch(groupsApi.endpoints.getGroup.initiate(id)).unwrap();
+  const group = await app.store.dispatch(groupsApi.endpoints.getGroup.initiate(id)).unwrap();
   const settings = { name: Screens.GroupsCreateBasicsScreen, params: { group } };
   renderWithProviders(
     <Stack.Navigator screenOptions={{ animation: 'none' }}>
@@ -123,7 +112,7 @@ async function openSettings(id: number, { overInfo = false } = {}) {
       />
     </Stack.Navigator>,
     {
-      store,
+      store: app.store,
       navigation: {
         ref: navigationRef,
         initialState: overInfo
@@ -134,11 +123,13 @@ async function openSettings(id: number, { overInfo = false } = {}) {
   );
   await screen.findByTestId('group-settings');
   // The group's own interests arrive with its fetch; edits made before would be replaced.
-  await waitFor(() => expect(store.getState().baseApiSlice.queries).not.toEqual({}));
+  await waitFor(() => expect(app.store.getState().baseApiSlice.queries).not.toEqual({}));
   await waitFor(
     () =>
       expect(
-        Object.values(store.getState().baseApiSlice.queries).every((entry) => entry?.status !== 'pending'),
+        Object.values(app.store.getState().baseApiSlice.queries).every(
+          (entry) => entry?.status !== 'pending',
+        ),
       ).toBe(true),
     LONG,
   );
@@ -201,7 +192,7 @@ describe('saving the settings', () => {
     const shown = infoParams.mock.lastCall[0].group as Group;
     expect([shown.avatar_asset_id, shown.interest_ids, shown.cover_asset_id]).toEqual([null, [], 7002]);
     // Group Settings never checks the name.
-    const checks = Object.values(store.getState().baseApiSlice.queries).filter(
+    const checks = Object.values(app.store.getState().baseApiSlice.queries).filter(
       (entry) => entry?.endpointName === 'getGroupList',
     );
     expect(checks).toEqual([]);
@@ -296,7 +287,7 @@ describe('the home port', () => {
     shows('Current location');
     // The boat moves on: the text still compares with the position at opening.
     act(() => {
-      store.dispatch({
+      app.store.dispatch({
         type: actionTypes.SET_LOCATION,
         payload: located({ latitude: 25.3, longitude: -80.2 }),
       });

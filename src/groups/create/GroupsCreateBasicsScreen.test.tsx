@@ -3,43 +3,24 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import React from 'react';
 import { Text } from 'react-native';
 
-import { baseApiSlice } from '@/api/baseApiSlice';
-import { setUpApiTestEnvironment } from '@/api/testing/apiTestEnvironment';
-import { signInDemoBoater, withLoopbackDevServer } from '@/api/testing/loopbackServers';
+import { withSignedInBackEnd } from '@/api/testing/signedInBackEnd';
 import { makeTestStore } from '@/app/store/testStore';
 import { renderWithProviders } from '@/app/testing/renderWithProviders';
 import { initialState as connectivityStart } from '@/connectivity/connectivitySlice';
 
-import type { DevServer } from '../../../devserver/app';
 import { GroupsCreateBasicsScreen, NAME_TAKEN } from './GroupsCreateBasicsScreen';
 
 // The basics step on the app's store against the stand-in back end over real HTTP: the
 // typed name is checked against the other groups before Next lets the boater on.
 
-let mockBaseURL = 'http://127.0.0.1:1/';
 jest.mock('@/api/apiSettings', () => ({
   ...jest.requireActual('@/api/apiSettings'),
-  getAPIBaseURL: () => mockBaseURL,
+  getAPIBaseURL: () => jest.requireActual('@/api/testing/signedInBackEnd').backEndURL(),
 }));
 jest.mock('@/core/logging');
 
-let backEnd: DevServer;
-let store: ReturnType<typeof makeTestStore>;
-
-withLoopbackDevServer((started) => {
-  backEnd = started;
-  mockBaseURL = `${backEnd.origin}/`;
-});
-
-beforeEach(async () => {
-  backEnd.ctx.reset();
-  const env = setUpApiTestEnvironment();
-  await signInDemoBoater(backEnd.origin, env.session);
-  store = makeTestStore({ auth: { userId: 1, hasAuth: true } } as never);
-});
-
-afterEach(() => {
-  store.dispatch(baseApiSlice.util.resetApiState());
+const app = withSignedInBackEnd({
+  store: () => makeTestStore({ auth: { userId: 1, hasAuth: true } } as never),
 });
 
 const Stack = createStackNavigator();
@@ -54,7 +35,7 @@ const renderScreen = () =>
       <Stack.Screen name="GroupsCreateBasicsScreen" component={GroupsCreateBasicsScreen} />
       <Stack.Screen name="GroupsCreatePrivacyScreen" component={Privacy as never} />
     </Stack.Navigator>,
-    { store, navigation: true },
+    { store: app.store, navigation: true },
   );
 const LONG = { timeout: 10_000 };
 const next = () => screen.getByTestId('groups-create-next');
@@ -87,7 +68,7 @@ describe('basics step', () => {
   });
 
   it('offline lets any non-empty name on without asking', async () => {
-    store = makeTestStore({
+    app.store = makeTestStore({
       auth: { userId: 1, hasAuth: true },
       connectivity: { ...connectivityStart, isOffline: true },
     } as never);
@@ -102,4 +83,4 @@ describe('basics step', () => {
 });
 
 const groupsCheckCount = () =>
-  Object.keys((store.getState() as { baseApiSlice: { queries: object } }).baseApiSlice.queries).length;
+  Object.keys((app.store.getState() as { baseApiSlice: { queries: object } }).baseApiSlice.queries).length;

@@ -5,13 +5,10 @@ import { Text } from 'react-native';
 
 import alertModalManager from '@/alerts/AlertModalManager';
 import { GENERAL_ERROR } from '@/alerts/alertDefinitions';
-import { baseApiSlice } from '@/api/baseApiSlice';
-import { setUpApiTestEnvironment } from '@/api/testing/apiTestEnvironment';
-import { signInDemoBoater, withLoopbackDevServer } from '@/api/testing/loopbackServers';
+import { withSignedInBackEnd } from '@/api/testing/signedInBackEnd';
 import { makeTestStore } from '@/app/store/testStore';
 import { renderWithProviders } from '@/app/testing/renderWithProviders';
 
-import type { DevServer } from '../../../devserver/app';
 import { groupInvitationsTable } from '../../../devserver/model/groups';
 import { GroupsCreateMembersScreen } from './GroupsCreateMembersScreen';
 import { INVITATION_FAILED } from './requestErrorText';
@@ -19,30 +16,17 @@ import { INVITATION_FAILED } from './requestErrorText';
 // The members step and Invite Members on the app's store against the stand-in back end
 // over HTTP: the boater search it asks, the invitations it sends and the alert queue.
 
-let mockBaseURL = 'http://127.0.0.1:1/';
 jest.mock('@/api/apiSettings', () => ({
   ...jest.requireActual('@/api/apiSettings'),
-  getAPIBaseURL: () => mockBaseURL,
+  getAPIBaseURL: () => jest.requireActual('@/api/testing/signedInBackEnd').backEndURL(),
 }));
 jest.mock('@/core/logging');
 
-let backEnd: DevServer;
-let store: ReturnType<typeof makeTestStore>;
-
-withLoopbackDevServer((started) => {
-  backEnd = started;
-  mockBaseURL = `${backEnd.origin}/`;
-});
-
-beforeEach(async () => {
-  backEnd.ctx.reset();
-  const env = setUpApiTestEnvironment();
-  await signInDemoBoater(backEnd.origin, env.session);
-  store = makeTestStore({ auth: { userId: 1, hasAuth: true } } as never);
+const app = withSignedInBackEnd({
+  store: () => makeTestStore({ auth: { userId: 1, hasAuth: true } } as never),
 });
 
 afterEach(() => {
-  store.dispatch(baseApiSlice.util.resetApiState());
   alertModalManager.cleanQueue();
 });
 
@@ -63,9 +47,9 @@ const renderScreen = (params: object) =>
       />
       <Stack.Screen name="GroupsCreateWelcomeScreen" component={Welcome as never} />
     </Stack.Navigator>,
-    { store, navigation: true },
+    { store: app.store, navigation: true },
   );
-const searches = () => backEnd.ctx.db.userSearchRequests as Record<string, string>[];
+const searches = () => app.backEnd.ctx.db.userSearchRequests as Record<string, string>[];
 const button = (id: number) => screen.getByTestId(`groups-invite-${id}`);
 const isDisabled = (id: number) => button(id).props.accessibilityState?.disabled === true;
 const rowIds = () =>
@@ -102,7 +86,7 @@ describe('members step of the creation', () => {
   });
 
   it('accumulates the pages of one text and starts a new text at its first page', async () => {
-    await fetch(`${backEnd.origin}/__test/friends`, {
+    await fetch(`${app.backEnd.origin}/__test/friends`, {
       method: 'POST',
       headers: { 'content-type': 'application/json' },
       body: JSON.stringify({ count: 60 }),
@@ -145,7 +129,7 @@ describe('Invite Members of a group', () => {
     // Disabled while it is sent, then kept disabled as "Invited" once the invitation is made.
     await waitFor(() => expect(within(button(4)).getByText(/^invited$/i)).toBeTruthy(), LONG);
     expect(isDisabled(4)).toBe(true);
-    const sent = groupInvitationsTable(backEnd.ctx.store)
+    const sent = groupInvitationsTable(app.backEnd.ctx.store)
       .where({ group_id: 13, user_id: 4 })
       .filter((entry) => entry.status === 'requested');
     expect(sent).toHaveLength(1);
@@ -160,7 +144,7 @@ describe('Invite Members of a group', () => {
     ['a failure without a message', 'failing', INVITATION_FAILED],
   ])('%s alerts and leaves the row inviteable', async (_case, how, description) => {
     if (how === 'failing')
-      await fetch(`${backEnd.origin}/__test/groups/failing-writes`, {
+      await fetch(`${app.backEnd.origin}/__test/groups/failing-writes`, {
         method: 'POST',
         headers: { 'content-type': 'application/json' },
         body: JSON.stringify({ failing: true }),

@@ -3,13 +3,10 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import React from 'react';
 import { Pressable, Text } from 'react-native';
 
-import { baseApiSlice } from '@/api/baseApiSlice';
-import { setUpApiTestEnvironment } from '@/api/testing/apiTestEnvironment';
-import { signInDemoBoater, withLoopbackDevServer } from '@/api/testing/loopbackServers';
+import { withSignedInBackEnd } from '@/api/testing/signedInBackEnd';
 import { makeTestStore } from '@/app/store/testStore';
 import { renderWithProviders } from '@/app/testing/renderWithProviders';
 
-import type { DevServer } from '../../../devserver/app';
 import { GroupsCreateInterestsScreen } from './GroupsCreateInterestsScreen';
 import { CURRENT_LOCATION, GroupsCreateLocationScreen } from './GroupsCreateLocationScreen';
 import { GroupsCreatePrivacyScreen } from './GroupsCreatePrivacyScreen';
@@ -18,20 +15,11 @@ import { GroupsCreatePrivacyScreen } from './GroupsCreatePrivacyScreen';
 // read from the stand-in back end over HTTP. Each step hands on what it received plus its
 // own choice; the screen after it records the parameters it was opened with.
 
-let mockBaseURL = 'http://127.0.0.1:1/';
 jest.mock('@/api/apiSettings', () => ({
   ...jest.requireActual('@/api/apiSettings'),
-  getAPIBaseURL: () => mockBaseURL,
+  getAPIBaseURL: () => jest.requireActual('@/api/testing/signedInBackEnd').backEndURL(),
 }));
 jest.mock('@/core/logging');
-
-let backEnd: DevServer;
-let store: ReturnType<typeof makeTestStore>;
-
-withLoopbackDevServer((started) => {
-  backEnd = started;
-  mockBaseURL = `${backEnd.origin}/`;
-});
 
 const HERE = { latitude: 26.1, longitude: -80.1 };
 const fixAt = (coords: { latitude: number; longitude: number }) => ({
@@ -39,18 +27,12 @@ const fixAt = (coords: { latitude: number; longitude: number }) => ({
   timestamp: 1,
 });
 
-beforeEach(async () => {
-  backEnd.ctx.reset();
-  const env = setUpApiTestEnvironment();
-  await signInDemoBoater(backEnd.origin, env.session);
-  store = makeTestStore({
-    auth: { userId: 1, hasAuth: true },
-    location: { userLocation: fixAt(HERE) },
-  } as never);
-});
-
-afterEach(() => {
-  store.dispatch(baseApiSlice.util.resetApiState());
+const app = withSignedInBackEnd({
+  store: () =>
+    makeTestStore({
+      auth: { userId: 1, hasAuth: true },
+      location: { userLocation: fixAt(HERE) },
+    } as never),
 });
 
 const Stack = createStackNavigator();
@@ -99,7 +81,7 @@ const renderFrom = (first: string, component: React.ComponentType<any>, params?:
         ))}
       <Stack.Screen name="SearchNavigator" component={Search as never} />
     </Stack.Navigator>,
-    { store, navigation: true },
+    { store: app.store, navigation: true },
   );
 const lastOpened = () => opened.mock.calls[opened.mock.calls.length - 1];
 const next = async (screenName: string) => {
@@ -155,7 +137,7 @@ describe('home-port step', () => {
   });
 
   it('without a known position hands on a location with no coordinates', async () => {
-    store = makeTestStore({ auth: { userId: 1, hasAuth: true } } as never);
+    app.store = makeTestStore({ auth: { userId: 1, hasAuth: true } } as never);
     renderFrom('GroupsCreateLocationScreen', GroupsCreateLocationScreen, {});
     expect(homePortText()).toHaveTextContent(CURRENT_LOCATION, { exact: false });
     const { groupLocation } = await next('GroupsCreateInterestsScreen');
@@ -202,7 +184,7 @@ describe('interests step', () => {
         <Stack.Screen name="Settings" component={Settings as never} />
         <Stack.Screen name="GroupsCreateInterestsScreen" component={GroupsCreateInterestsScreen} />
       </Stack.Navigator>,
-      { store, navigation: true },
+      { store: app.store, navigation: true },
     );
     fireEvent.press(screen.getByText('open interests'));
     await screen.findByTestId('interest-toggle-6', {}, { timeout: 10_000 });

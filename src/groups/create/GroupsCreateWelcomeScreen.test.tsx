@@ -5,15 +5,12 @@ import { Pressable, Text } from 'react-native';
 
 import alertModalManager from '@/alerts/AlertModalManager';
 import { GENERAL_ERROR } from '@/alerts/alertDefinitions';
-import { baseApiSlice } from '@/api/baseApiSlice';
-import { setUpApiTestEnvironment } from '@/api/testing/apiTestEnvironment';
-import { signInDemoBoater, withLoopbackDevServer } from '@/api/testing/loopbackServers';
+import { withSignedInBackEnd } from '@/api/testing/signedInBackEnd';
 import { makeTestStore } from '@/app/store/testStore';
 import { renderWithProviders } from '@/app/testing/renderWithProviders';
 import { Screens } from '@/navigation/routeNames';
 import { ToastProvider, Toasts } from '@/ui/toasts';
 
-import type { DevServer } from '../../../devserver/app';
 import { groupInvitationsTable, groupsTable } from '../../../devserver/model/groups';
 import { postsTable } from '../../../devserver/model/posts';
 import { GroupDetailsModes } from '../groupDetailsModes';
@@ -23,32 +20,20 @@ import { CREATE_FAILED, GroupsCreateWelcomeScreen, POST_FAILED } from './GroupsC
 // creates the group with everything the steps handed on, posts the greeting into it and
 // opens it; the failures are told and leave the step usable.
 
-let mockBaseURL = 'http://127.0.0.1:1/';
 jest.mock('@/api/apiSettings', () => ({
   ...jest.requireActual('@/api/apiSettings'),
-  getAPIBaseURL: () => mockBaseURL,
+  getAPIBaseURL: () => jest.requireActual('@/api/testing/signedInBackEnd').backEndURL(),
 }));
 jest.mock('@/core/logging');
 
-let backEnd: DevServer;
-let store: ReturnType<typeof makeTestStore>;
-
-withLoopbackDevServer((started) => {
-  backEnd = started;
-  mockBaseURL = `${backEnd.origin}/`;
-});
-
-beforeEach(async () => {
-  backEnd.ctx.reset();
-  const env = setUpApiTestEnvironment();
-  await signInDemoBoater(backEnd.origin, env.session);
-  store = makeTestStore({
-    auth: { userId: 1, hasAuth: true, firstName: 'Demo', lastName: 'Boater', avatar: '' },
-  } as never);
+const app = withSignedInBackEnd({
+  store: () =>
+    makeTestStore({
+      auth: { userId: 1, hasAuth: true, firstName: 'Demo', lastName: 'Boater', avatar: '' },
+    } as never),
 });
 
 afterEach(() => {
-  store.dispatch(baseApiSlice.util.resetApiState());
   alertModalManager.cleanQueue();
 });
 
@@ -87,17 +72,17 @@ const renderStep = async () => {
       </Stack.Navigator>
       <Toasts />
     </ToastProvider>,
-    { store, navigation: true },
+    { store: app.store, navigation: true },
   );
   fireEvent.press(screen.getByText('start'));
   await screen.findByTestId('groups-create-welcome');
   opened.mockClear();
 };
 const done = () => fireEvent.press(screen.getByTestId('groups-create-next'));
-const storedGroups = () => groupsTable(backEnd.ctx.store).all();
-const postsOf = (groupId: number) => postsTable(backEnd.ctx.store).where({ group_id: groupId });
+const storedGroups = () => groupsTable(app.backEnd.ctx.store).all();
+const postsOf = (groupId: number) => postsTable(app.backEnd.ctx.store).where({ group_id: groupId });
 const switchOn = (path: string, body: object) =>
-  fetch(`${backEnd.origin}${path}`, {
+  fetch(`${app.backEnd.origin}${path}`, {
     method: 'POST',
     headers: { 'content-type': 'application/json' },
     body: JSON.stringify(body),
@@ -125,7 +110,7 @@ describe('welcome step', () => {
       latitude: null,
     });
     expect(
-      groupInvitationsTable(backEnd.ctx.store)
+      groupInvitationsTable(app.backEnd.ctx.store)
         .where({ group_id: created.id })
         .map((entry) => entry.user_id),
     ).toEqual([5, 2]);

@@ -6,9 +6,7 @@ import { View } from 'react-native';
 
 import alertModalManager from '@/alerts/AlertModalManager';
 import { ModalizeAlert } from '@/alerts/ModalizeAlert';
-import { baseApiSlice } from '@/api/baseApiSlice';
-import { setUpApiTestEnvironment } from '@/api/testing/apiTestEnvironment';
-import { signInDemoBoater, withLoopbackDevServer } from '@/api/testing/loopbackServers';
+import { withSignedInBackEnd } from '@/api/testing/signedInBackEnd';
 import { makeTestStore } from '@/app/store/testStore';
 import { renderWithProviders } from '@/app/testing/renderWithProviders';
 import { navigationRef } from '@/navigation/navigationRef';
@@ -16,7 +14,6 @@ import { Screens } from '@/navigation/routeNames';
 import { getInterests } from '@/profile/interestsApi';
 import { ToastProvider, Toasts } from '@/ui/toasts';
 
-import type { DevServer } from '../../../devserver/app';
 import { groupBansTable, groupUsersTable } from '../../../devserver/model/groups';
 import { groupsApi } from '../api/groupListApi';
 import { groupMembershipApi } from '../api/groupMembershipApi';
@@ -29,38 +26,25 @@ import { isOnlyAdmin } from './groupInfoModel';
 // a member of "Sunday Sailors" (12), alone in "Mangrove Paddlers" (13), one of two admins
 // of "Tarpon Bay Crew" (14), in none of the other groups.
 
-let mockBaseURL = 'http://127.0.0.1:1/';
 jest.mock('@/api/apiSettings', () => ({
   ...jest.requireActual('@/api/apiSettings'),
-  getAPIBaseURL: () => mockBaseURL,
+  getAPIBaseURL: () => jest.requireActual('@/api/testing/signedInBackEnd').backEndURL(),
 }));
 jest.mock('@/core/logging');
 
-let backEnd: DevServer;
-let store: ReturnType<typeof makeTestStore>;
-
-withLoopbackDevServer((started) => {
-  backEnd = started;
-  mockBaseURL = `${backEnd.origin}/`;
+const app = withSignedInBackEnd({
+  store: () => makeTestStore({ auth: { userId: 1, hasAuth: true } } as never),
 });
 
 beforeEach(async () => {
-  backEnd.ctx.reset();
   alertModalManager.cleanQueue();
   alertModalManager.clearTimeout();
   alertModalManager.setAlertVisible(false);
-  const env = setUpApiTestEnvironment();
-  await signInDemoBoater(backEnd.origin, env.session);
-  store = makeTestStore({ auth: { userId: 1, hasAuth: true } } as never);
-  await store.dispatch(getInterests());
-});
-
-afterEach(() => {
-  store.dispatch(baseApiSlice.util.resetApiState());
+  await app.store.dispatch(getInterests());
 });
 
 const fetchGroup = async (id: number) => {
-  const request = store.dispatch(groupsApi.endpoints.getGroup.initiate(id));
+  const request = app.store.dispatch(groupsApi.endpoints.getGroup.initiate(id));
   const group = await request.unwrap();
   request.unsubscribe();
   return group;
@@ -99,7 +83,7 @@ function renderInfo(group: Group) {
       <Toasts />
     </ToastProvider>,
     {
-      store,
+      store: app.store,
       navigation: {
         ref: navigationRef,
         initialState: {
@@ -116,10 +100,11 @@ function renderInfo(group: Group) {
 
 const routeNames = () => navigationRef.getRootState()?.routes.map((route) => route.name);
 const membershipOf = (groupId: number) =>
-  groupUsersTable(backEnd.ctx.store).first({ group_id: groupId, user_id: 1 });
+  groupUsersTable(app.backEnd.ctx.store).first({ group_id: groupId, user_id: 1 });
 const bannedListRead = (groupId: number) =>
-  groupMembershipApi.endpoints.getBannedGroupUserList.select({ group_id: groupId })(store.getState() as never)
-    .data !== undefined;
+  groupMembershipApi.endpoints.getBannedGroupUserList.select({ group_id: groupId })(
+    app.store.getState() as never,
+  ).data !== undefined;
 
 type Shown = {
   edit: boolean;
@@ -167,7 +152,7 @@ describe('what the page shows to whom', () => {
       { edit: false, avatars: 2, interests: ['Kayaking'], seeAll: false, banned: false, leave: false },
     ],
   ])('%s', async (_case, id, shown) => {
-    if (id === 12) groupBansTable(backEnd.ctx.store).insert({ id: 90, group_id: 12, user_id: 101 });
+    if (id === 12) groupBansTable(app.backEnd.ctx.store).insert({ id: 90, group_id: 12, user_id: 101 });
     const group = await fetchGroup(id);
     renderInfo(group);
     await waitFor(() => expect(screen.getAllByTestId('member-avatar')).toHaveLength(shown.avatars), {
@@ -267,11 +252,11 @@ describe('leaving', () => {
 
   it('counts a member made admin since the page opened: the former only admin may leave', async () => {
     // The group page beneath keeps the group cached and read again after each change.
-    const cachedGroup = store.dispatch(groupsApi.endpoints.getGroup.initiate(11));
+    const cachedGroup = app.store.dispatch(groupsApi.endpoints.getGroup.initiate(11));
     const group = await cachedGroup.unwrap();
     renderInfo(group);
-    const fran = groupUsersTable(backEnd.ctx.store).first({ group_id: 11, user_id: 2 })!;
-    await store
+    const fran = groupUsersTable(app.backEnd.ctx.store).first({ group_id: 11, user_id: 2 })!;
+    await app.store
       .dispatch(
         groupMembershipApi.endpoints.updateGroupUser.initiate({ id: fran.id, group_id: 11, role: 'admin' }),
       )
@@ -279,7 +264,7 @@ describe('leaving', () => {
     await waitFor(
       () =>
         expect(
-          groupsApi.endpoints.getGroup.select(11)(store.getState() as never).data?.admin_user_ids,
+          groupsApi.endpoints.getGroup.select(11)(app.store.getState() as never).data?.admin_user_ids,
         ).toEqual([1, 2]),
       { timeout: 15_000 },
     );
@@ -301,8 +286,8 @@ describe('leaving', () => {
       const group = await fetchGroup(id);
       renderInfo(group);
       let stackWhenSent: string[] | undefined;
-      const stop = store.subscribe(() => {
-        const mutations = Object.values(store.getState().baseApiSlice.mutations);
+      const stop = app.store.subscribe(() => {
+        const mutations = Object.values(app.store.getState().baseApiSlice.mutations);
         if (!stackWhenSent && mutations.some((entry) => entry?.endpointName === 'deleteGroupUser'))
           stackWhenSent = routeNames();
       });
@@ -317,19 +302,19 @@ describe('leaving', () => {
   );
 
   it('a refused leave shows no toast; the group comes back into the own list', async () => {
-    const list = store.dispatch(groupsApi.endpoints.getGroupList.initiate({ user_id: 1 }));
+    const list = app.store.dispatch(groupsApi.endpoints.getGroupList.initiate({ user_id: 1 }));
     await list;
     const listed = () =>
       groupsApi.endpoints.getGroupList
-        .select({ user_id: 1 })(store.getState() as never)
+        .select({ user_id: 1 })(app.store.getState() as never)
         .data?.items.some((entry) => entry.id === 12);
     let left = false;
-    const stop = store.subscribe(() => {
+    const stop = app.store.subscribe(() => {
       if (listed() === false) left = true;
     });
     const group = await fetchGroup(12);
     renderInfo(group);
-    backEnd.ctx.db.groups.failingWrites = true;
+    app.backEnd.ctx.db.groups.failingWrites = true;
     fireEvent.press(await screen.findByTestId('group-info-leave'));
     expect(await screen.findByText('Are you sure you want to leave this group?')).toBeTruthy();
     await act(async () => fireEvent.press(screen.getByTestId('alert-right-button')));

@@ -6,15 +6,13 @@ import { Text } from 'react-native';
 import alertModalManager from '@/alerts/AlertModalManager';
 import { ModalizeAlert } from '@/alerts/ModalizeAlert';
 import { baseApiSlice } from '@/api/baseApiSlice';
-import { setUpApiTestEnvironment } from '@/api/testing/apiTestEnvironment';
-import { signInDemoBoater, withLoopbackDevServer } from '@/api/testing/loopbackServers';
+import { withSignedInBackEnd } from '@/api/testing/signedInBackEnd';
 import { makeTestStore } from '@/app/store/testStore';
 import { renderWithProviders } from '@/app/testing/renderWithProviders';
 import { navigationRef } from '@/navigation/navigationRef';
 import { Navigators, Screens } from '@/navigation/routeNames';
 import { ToastProvider, Toasts } from '@/ui/toasts';
 
-import type { DevServer } from '../../../devserver/app';
 import { groupBansTable, groupRequestsTable, groupUsersTable } from '../../../devserver/model/groups';
 import { groupsApi } from '../api/groupListApi';
 import type { Group } from '../api/groupTypes';
@@ -26,33 +24,20 @@ import { GroupsRequestInviteScreen } from './GroupsRequestInviteScreen';
 // group information screen, on the app's store, query cache and alert queue against the
 // stand-in back end over real HTTP, as the demo boater (admin of 11, 13 and 14).
 
-let mockBaseURL = 'http://127.0.0.1:1/';
 jest.mock('@/api/apiSettings', () => ({
   ...jest.requireActual('@/api/apiSettings'),
-  getAPIBaseURL: () => mockBaseURL,
+  getAPIBaseURL: () => jest.requireActual('@/api/testing/signedInBackEnd').backEndURL(),
 }));
 jest.mock('@/core/logging');
 
-let backEnd: DevServer;
-let store: ReturnType<typeof makeTestStore>;
-
-withLoopbackDevServer((started) => {
-  backEnd = started;
-  mockBaseURL = `${backEnd.origin}/`;
+const app = withSignedInBackEnd({
+  store: () => makeTestStore({ auth: { userId: 1, hasAuth: true } } as never),
 });
 
-beforeEach(async () => {
-  backEnd.ctx.reset();
-  const env = setUpApiTestEnvironment();
-  await signInDemoBoater(backEnd.origin, env.session);
-  store = makeTestStore({ auth: { userId: 1, hasAuth: true } } as never);
+beforeEach(() => {
   alertModalManager.cleanQueue();
   alertModalManager.clearTimeout();
   alertModalManager.setAlertVisible(false);
-});
-
-afterEach(() => {
-  store.dispatch(baseApiSlice.util.resetApiState());
 });
 
 const LONG = { timeout: 15_000 };
@@ -64,7 +49,9 @@ const stub = (label: string) => {
 
 /** The group as the stand-in draws it for the demo boater. */
 const fetchGroup = async (id: number) =>
-  (await store.dispatch(groupsApi.endpoints.getGroup.initiate(id, { forceRefetch: true })).unwrap()) as Group;
+  (await app.store
+    .dispatch(groupsApi.endpoints.getGroup.initiate(id, { forceRefetch: true }))
+    .unwrap()) as Group;
 
 type Route = { name: string; params?: Record<string, unknown> };
 
@@ -86,7 +73,10 @@ function renderStack(routes: Route[]) {
       </Stack.Navigator>
       <Toasts />
     </ToastProvider>,
-    { store, navigation: { ref: navigationRef, initialState: { index: routes.length - 1, routes } } },
+    {
+      store: app.store,
+      navigation: { ref: navigationRef, initialState: { index: routes.length - 1, routes } },
+    },
   );
 }
 
@@ -120,7 +110,7 @@ describe('members', () => {
     return group;
   }
   const memberArgs = () =>
-    Object.values(store.getState()[baseApiSlice.reducerPath].queries)
+    Object.values(app.store.getState()[baseApiSlice.reducerPath].queries)
       .filter((entry) => entry?.endpointName === 'getGroupUserList')
       .map((entry) => entry!.originalArgs as unknown as { keyword?: string; page: number });
 
@@ -185,7 +175,7 @@ describe('members', () => {
 
   it('brings a refused removal back without a toast', async () => {
     await openMembers();
-    backEnd.ctx.db.groups.failingWrites = true;
+    app.backEnd.ctx.db.groups.failingWrites = true;
     openMenu('Ann Lee');
     fireEvent.press(await screen.findByText('Remove Member'));
     await pressAlertButton(/^remove$/i);
@@ -249,7 +239,7 @@ describe('banned members', () => {
     await openBanned();
     await unban('Quinn Bilge', /^unban member$/i);
     await waitFor(() => expect(screen.queryByText('Quinn Bilge')).toBeNull());
-    await waitFor(() => expect(groupBansTable(backEnd.ctx.store).count()).toBe(1), LONG);
+    await waitFor(() => expect(groupBansTable(app.backEnd.ctx.store).count()).toBe(1), LONG);
     expect(currentRoute()).toBe(Screens.GroupsBannedMembersScreen);
 
     await unban('Tess Halyard', /^unban member$/i);
@@ -266,7 +256,7 @@ describe('banned members', () => {
     await waitFor(() => expect(screen.queryByTestId('alert-card')).toBeNull());
     expect(screen.getByText('Tess Halyard')).toBeTruthy();
 
-    backEnd.ctx.db.groups.failingWrites = true;
+    app.backEnd.ctx.db.groups.failingWrites = true;
     await unban('Quinn Bilge', /^unban member$/i);
     await waitFor(() => expect(screen.queryByText('Quinn Bilge')).toBeNull());
     await screen.findByText('Quinn Bilge', {}, LONG);
@@ -313,7 +303,7 @@ describe('requests and invitations', () => {
     fireEvent.press(within(card('Dana Jib')).getByText(/^decline$/i));
     await screen.findByText('User request declined', {}, LONG);
     await waitFor(() => expect(names()).toEqual(['Noel Keelson']), LONG);
-    expect(groupUsersTable(backEnd.ctx.store).count({ user_id: 201 })).toBeGreaterThan(0);
+    expect(groupUsersTable(app.backEnd.ctx.store).count({ user_id: 201 })).toBeGreaterThan(0);
   });
 
   it('asks before blocking: Dismiss sends nothing, Block keeps the row as "Blocked"', async () => {
@@ -322,7 +312,7 @@ describe('requests and invitations', () => {
     fireEvent.press(within(card('Dana Jib')).getByText(/^block$/i));
     await pressAlertButton(/^dismiss$/i);
     await waitFor(() => expect(screen.queryByTestId('alert-card')).toBeNull());
-    expect(groupRequestsTable(backEnd.ctx.store).get(2)?.status).toBe('requested');
+    expect(groupRequestsTable(app.backEnd.ctx.store).get(2)?.status).toBe('requested');
 
     fireEvent.press(within(card('Dana Jib')).getByText(/^block$/i));
     await pressAlertButton(/^block$/i);
@@ -333,7 +323,7 @@ describe('requests and invitations', () => {
   it('shows the header spinner while an answer is out; a refused one shows no toast and changes nothing', async () => {
     await openRequests(11);
     await screen.findByText('Ray Mainsail', {}, LONG);
-    backEnd.ctx.db.groups.failingWrites = true;
+    app.backEnd.ctx.db.groups.failingWrites = true;
     fireEvent.press(within(card('Ray Mainsail')).getByText(/^accept$/i));
     expect(await screen.findByTestId('requests-answering')).toBeTruthy();
     await waitFor(() => expect(screen.queryByTestId('requests-answering')).toBeNull(), LONG);

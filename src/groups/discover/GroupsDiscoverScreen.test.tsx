@@ -3,16 +3,13 @@ import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-
 import React from 'react';
 import { Text } from 'react-native';
 
-import { baseApiSlice } from '@/api/baseApiSlice';
-import { setUpApiTestEnvironment } from '@/api/testing/apiTestEnvironment';
-import { signInDemoBoater, withLoopbackDevServer } from '@/api/testing/loopbackServers';
+import { withSignedInBackEnd } from '@/api/testing/signedInBackEnd';
 import { makeTestStore } from '@/app/store/testStore';
 import { renderWithProviders } from '@/app/testing/renderWithProviders';
 import { initialState as connectivityStart } from '@/connectivity/connectivitySlice';
 import { logError } from '@/core/logging';
 import { ToastProvider, Toasts } from '@/ui/toasts';
 
-import type { DevServer } from '../../../devserver/app';
 import { groupRequestsTable } from '../../../devserver/model/groups';
 import { groupsApi } from '../api/groupListApi';
 import { updateDistanceFilter, updateInterestsFilter, updateLocationFilter } from '../groupsSlice';
@@ -21,31 +18,18 @@ import { discoverActionTitle, GroupsDiscoverScreen } from './GroupsDiscoverScree
 // Discover on the app's store and endpoint base against the stand-in back end over real
 // HTTP, as the demo boater (member of 11, 12 and 13 only).
 
-let mockBaseURL = 'http://127.0.0.1:1/';
 jest.mock('@/api/apiSettings', () => ({
   ...jest.requireActual('@/api/apiSettings'),
-  getAPIBaseURL: () => mockBaseURL,
+  getAPIBaseURL: () => jest.requireActual('@/api/testing/signedInBackEnd').backEndURL(),
 }));
 jest.mock('@/core/logging');
 
-let backEnd: DevServer;
-let store: ReturnType<typeof makeTestStore>;
-
-withLoopbackDevServer((started) => {
-  backEnd = started;
-  mockBaseURL = `${backEnd.origin}/`;
+const app = withSignedInBackEnd({
+  store: () => makeTestStore({ auth: { userId: 1, hasAuth: true } } as never),
 });
 
-beforeEach(async () => {
-  backEnd.ctx.reset();
-  const env = setUpApiTestEnvironment();
-  await signInDemoBoater(backEnd.origin, env.session);
-  store = makeTestStore({ auth: { userId: 1, hasAuth: true } } as never);
+beforeEach(() => {
   jest.mocked(logError).mockClear();
-});
-
-afterEach(() => {
-  store.dispatch(baseApiSlice.util.resetApiState());
 });
 
 const Stack = createStackNavigator();
@@ -59,14 +43,14 @@ const renderScreen = () =>
       </Stack.Navigator>
       <Toasts />
     </ToastProvider>,
-    { store, navigation: true },
+    { store: app.store, navigation: true },
   );
 const LONG = { timeout: 10_000 };
 const action = (id: number) => screen.getByTestId(`discover-action-${id}`);
 const titleOf = (id: number) => within(action(id)).getByText(/^(join|request|requested)$/i).props.children;
 const isDisabled = (id: number) => action(id).props.accessibilityState?.disabled === true;
 const myGroupsCached = () =>
-  groupsApi.endpoints.getGroupList.select({ user_id: 1 })(store.getState() as never).data;
+  groupsApi.endpoints.getGroupList.select({ user_id: 1 })(app.store.getState() as never).data;
 
 describe('discover buttons', () => {
   it.each([
@@ -97,7 +81,7 @@ describe('discover buttons', () => {
     expect([20, 21, 22].every(isDisabled)).toBe(true);
     await screen.findByText('Request sent', {}, LONG);
     await waitFor(() => expect(isDisabled(20)).toBe(false));
-    const stored = () => groupRequestsTable(backEnd.ctx.store).where({ group_id: 21, user_id: 1 });
+    const stored = () => groupRequestsTable(app.backEnd.ctx.store).where({ group_id: 21, user_id: 1 });
     expect(stored()).toHaveLength(1);
 
     fireEvent.press(action(21));
@@ -109,7 +93,7 @@ describe('discover buttons', () => {
   it('puts a refused join back without a toast and logs it', async () => {
     renderScreen();
     await screen.findByTestId('discover-card-20', {}, LONG);
-    backEnd.ctx.db.groups.failingWrites = true;
+    app.backEnd.ctx.db.groups.failingWrites = true;
     fireEvent.press(action(20));
     await waitFor(
       () => expect(logError).toHaveBeenCalledWith('Error on JOIN/REQUEST ', expect.anything()),
@@ -123,23 +107,23 @@ describe('discover buttons', () => {
 
 describe('discover list', () => {
   it('shows the filters as tags; removing Near Me clears the location and keeps the distance', async () => {
-    store.dispatch(updateDistanceFilter(50));
-    store.dispatch(updateLocationFilter({ value: 'near_me', text: 'Near Me' }));
-    store.dispatch(updateInterestsFilter({ id: 3, name: 'Kayaking', category: 'Boating' }));
+    app.store.dispatch(updateDistanceFilter(50));
+    app.store.dispatch(updateLocationFilter({ value: 'near_me', text: 'Near Me' }));
+    app.store.dispatch(updateInterestsFilter({ id: 3, name: 'Kayaking', category: 'Boating' }));
     renderScreen();
     const tags = await screen.findByTestId('discover-tags', {}, LONG);
     expect(within(tags).getByText('Near Me')).toBeTruthy();
     fireEvent.press(within(tags).getByText('Near Me'));
-    expect(store.getState().groupsSlice.filters).not.toHaveProperty('location');
-    expect(store.getState().groupsSlice.filters.distance).toBe(50);
+    expect(app.store.getState().groupsSlice.filters).not.toHaveProperty('location');
+    expect(app.store.getState().groupsSlice.filters.distance).toBe(50);
     fireEvent.press(within(screen.getByTestId('discover-tags')).getByText('Kayaking'));
     expect(screen.queryByTestId('discover-tags')).toBeNull();
-    expect(store.getState().groupsSlice.filters.interests).toEqual([]);
+    expect(app.store.getState().groupsSlice.filters.interests).toEqual([]);
   });
 
   it('tells an empty list never searched from a search without results', async () => {
     // Nothing within 10 miles of the home port.
-    store.dispatch(updateLocationFilter({ value: 'near_home_port', text: 'Near My Home Port' }));
+    app.store.dispatch(updateLocationFilter({ value: 'near_home_port', text: 'Near My Home Port' }));
     renderScreen();
     await screen.findByText('No Groups Created Yet', {}, LONG);
     fireEvent.changeText(screen.getByTestId('discover-search'), 'zzz');
@@ -156,7 +140,7 @@ describe('discover list', () => {
     const list = screen.getByTestId('discover-list');
     const cached = () =>
       groupsApi.endpoints.getGroupDiscoverList.select({ user_id: 1, role: 'not_member', order: 'name_asc' })(
-        store.getState() as never,
+        app.store.getState() as never,
       ).data;
     // A press while the page before is still on its way is ignored: press until it lands.
     for (const length of [20, 24]) {
@@ -173,14 +157,14 @@ describe('discover list', () => {
   });
 
   it('offline: the offline message and no request', async () => {
-    store = makeTestStore({
+    app.store = makeTestStore({
       auth: { userId: 1, hasAuth: true },
       connectivity: { ...connectivityStart, isOffline: true },
     } as never);
     renderScreen();
     expect(await screen.findByText('You are offline')).toBeTruthy();
     expect(
-      groupsApi.util.selectCachedArgsForQuery(store.getState() as never, 'getGroupDiscoverList'),
+      groupsApi.util.selectCachedArgsForQuery(app.store.getState() as never, 'getGroupDiscoverList'),
     ).toEqual([]);
   });
 });

@@ -2,15 +2,12 @@ import { createStackNavigator } from '@react-navigation/stack';
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import React from 'react';
 
-import { baseApiSlice } from '@/api/baseApiSlice';
-import { setUpApiTestEnvironment } from '@/api/testing/apiTestEnvironment';
-import { signInDemoBoater, withLoopbackDevServer } from '@/api/testing/loopbackServers';
+import { withSignedInBackEnd } from '@/api/testing/signedInBackEnd';
 import { makeTestStore } from '@/app/store/testStore';
 import { renderWithProviders } from '@/app/testing/renderWithProviders';
 import { setOffline } from '@/connectivity/connectivityActions';
 import { initialState as connectivityStart } from '@/connectivity/connectivitySlice';
 
-import type { DevServer } from '../../../devserver/app';
 import { updateDistanceFilter, updateGroupsOrder } from '../groupsSlice';
 import { GroupsFilterScreen, interestSections } from './GroupsFilterScreen';
 import { showResultsTitle } from './groupsFilterOptions';
@@ -18,30 +15,14 @@ import { showResultsTitle } from './groupsFilterOptions';
 // The groups filter on the app's store against the stand-in back end over real HTTP, as
 // the demo boater: every control writes the shared filters, the count follows them.
 
-let mockBaseURL = 'http://127.0.0.1:1/';
 jest.mock('@/api/apiSettings', () => ({
   ...jest.requireActual('@/api/apiSettings'),
-  getAPIBaseURL: () => mockBaseURL,
+  getAPIBaseURL: () => jest.requireActual('@/api/testing/signedInBackEnd').backEndURL(),
 }));
 jest.mock('@/core/logging');
 
-let backEnd: DevServer;
-let store: ReturnType<typeof makeTestStore>;
-
-withLoopbackDevServer((started) => {
-  backEnd = started;
-  mockBaseURL = `${backEnd.origin}/`;
-});
-
-beforeEach(async () => {
-  backEnd.ctx.reset();
-  const env = setUpApiTestEnvironment();
-  await signInDemoBoater(backEnd.origin, env.session);
-  store = makeTestStore({ auth: { userId: 1, hasAuth: true } } as never);
-});
-
-afterEach(() => {
-  store.dispatch(baseApiSlice.util.resetApiState());
+const app = withSignedInBackEnd({
+  store: () => makeTestStore({ auth: { userId: 1, hasAuth: true } } as never),
 });
 
 const Stack = createStackNavigator();
@@ -50,7 +31,7 @@ const renderScreen = () =>
     <Stack.Navigator>
       <Stack.Screen name="GroupsFilterScreen" component={GroupsFilterScreen} />
     </Stack.Navigator>,
-    { store, navigation: true },
+    { store: app.store, navigation: true },
   );
 const LONG = { timeout: 10_000 };
 const results = () => screen.getByTestId('groups-filter-show-results');
@@ -89,7 +70,7 @@ describe('groups filter', () => {
     expect([10, 50, 100, 250].some(rangeDisabled)).toBe(false);
     expect(range(10).props.accessibilityState?.checked).toBe(true);
     fireEvent.press(range(50));
-    expect(store.getState().groupsSlice.filters).toMatchObject({
+    expect(app.store.getState().groupsSlice.filters).toMatchObject({
       location: { value: 'near_me' },
       distance: 50,
     });
@@ -104,14 +85,14 @@ describe('groups filter', () => {
   it('offers Clear for a location, an interest or another sort, never for a distance alone; Clear keeps the distance', async () => {
     renderScreen();
     await screen.findByTestId('groups-filter-interest-3', {}, LONG);
-    act(() => void store.dispatch(updateDistanceFilter(250)));
+    act(() => void app.store.dispatch(updateDistanceFilter(250)));
     expect(screen.queryByTestId('groups-filter-clear')).toBeNull();
-    act(() => void store.dispatch(updateGroupsOrder('distance_asc')));
+    act(() => void app.store.dispatch(updateGroupsOrder('distance_asc')));
     expect(screen.getByTestId('groups-filter-clear')).toBeTruthy();
     fireEvent.press(screen.getByTestId('groups-filter-interest-3'));
     fireEvent.press(screen.getByTestId('groups-filter-loc-near_me'));
     fireEvent.press(screen.getByTestId('groups-filter-clear'));
-    expect(store.getState().groupsSlice).toEqual({
+    expect(app.store.getState().groupsSlice).toEqual({
       filters: { distance: 250, interests: [] },
       sort: 'name_asc',
     });
@@ -119,14 +100,14 @@ describe('groups filter', () => {
   });
 
   it('sends no count offline and counts again when back online', async () => {
-    store = makeTestStore({
+    app.store = makeTestStore({
       auth: { userId: 1, hasAuth: true },
       connectivity: { ...connectivityStart, isOffline: true },
     } as never);
     renderScreen();
     fireEvent.press(screen.getByTestId('groups-filter-loc-near_me'));
     expect(resultText()).toMatch(/^show results$/i);
-    act(() => void store.dispatch(setOffline.fulfilled(false, 'test', false)));
+    act(() => void app.store.dispatch(setOffline.fulfilled(false, 'test', false)));
     await waitFor(() => expect(resultText()).toMatch(/^show results \(2\)$/i), LONG);
   });
 });

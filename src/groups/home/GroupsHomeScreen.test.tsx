@@ -2,13 +2,10 @@ import { act, fireEvent, screen, waitForElementToBeRemoved, within } from '@test
 import { createStackNavigator } from '@react-navigation/stack';
 import React from 'react';
 
-import { baseApiSlice } from '@/api/baseApiSlice';
-import { setUpApiTestEnvironment } from '@/api/testing/apiTestEnvironment';
-import { signInDemoBoater, withLoopbackDevServer } from '@/api/testing/loopbackServers';
+import { withSignedInBackEnd } from '@/api/testing/signedInBackEnd';
 import { makeTestStore } from '@/app/store/testStore';
 import { renderWithProviders } from '@/app/testing/renderWithProviders';
 
-import type { DevServer } from '../../../devserver/app';
 import { groupUsersTable } from '../../../devserver/model/groups';
 import { isLastAdmin, requestInviteMode } from './groupAdminRules';
 import { GroupsHomeScreen } from './GroupsHomeScreen';
@@ -16,30 +13,14 @@ import { GroupsHomeScreen } from './GroupsHomeScreen';
 // My Groups on the app's store and endpoint base against the stand-in back end over real
 // HTTP, as the demo boater.
 
-let mockBaseURL = 'http://127.0.0.1:1/';
 jest.mock('@/api/apiSettings', () => ({
   ...jest.requireActual('@/api/apiSettings'),
-  getAPIBaseURL: () => mockBaseURL,
+  getAPIBaseURL: () => jest.requireActual('@/api/testing/signedInBackEnd').backEndURL(),
 }));
 jest.mock('@/core/logging');
 
-let backEnd: DevServer;
-let store: ReturnType<typeof makeTestStore>;
-
-withLoopbackDevServer((started) => {
-  backEnd = started;
-  mockBaseURL = `${backEnd.origin}/`;
-});
-
-beforeEach(async () => {
-  backEnd.ctx.reset();
-  const env = setUpApiTestEnvironment();
-  await signInDemoBoater(backEnd.origin, env.session);
-  store = makeTestStore({ auth: { userId: 1, hasAuth: true } } as never);
-});
-
-afterEach(() => {
-  store.dispatch(baseApiSlice.util.resetApiState());
+const app = withSignedInBackEnd({
+  store: () => makeTestStore({ auth: { userId: 1, hasAuth: true } } as never),
 });
 
 const Stack = createStackNavigator();
@@ -48,7 +29,7 @@ const renderScreen = () =>
     <Stack.Navigator>
       <Stack.Screen name="GroupsHomeScreen" component={GroupsHomeScreen} />
     </Stack.Navigator>,
-    { store, navigation: true },
+    { store: app.store, navigation: true },
   );
 
 describe('My Groups', () => {
@@ -67,7 +48,7 @@ describe('My Groups', () => {
   });
 
   it('chooses the empty view by the typed text, before the search is sent', async () => {
-    groupUsersTable(backEnd.ctx.store).clear();
+    groupUsersTable(app.backEnd.ctx.store).clear();
     renderScreen();
     expect(await screen.findByText('No Groups Joined Yet', {}, { timeout: 30_000 })).toBeTruthy();
     expect(screen.queryByTestId('groups-add')).toBeNull();

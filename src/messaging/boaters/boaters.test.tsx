@@ -1,9 +1,6 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import { baseApiSlice } from '@/api/baseApiSlice';
-import { setUpApiTestEnvironment } from '@/api/testing/apiTestEnvironment';
-import { signInDemoBoater, withLoopbackDevServer } from '@/api/testing/loopbackServers';
-import { makeTestStore, type TestStore } from '@/app/store/testStore';
+import { withSignedInBackEnd } from '@/api/testing/signedInBackEnd';
 import { renderWithProviders } from '@/app/testing/renderWithProviders';
 import { connectivityStatusReceived } from '@/connectivity/connectivitySlice';
 import { changeRegion } from '@/map/mapSlice';
@@ -13,7 +10,6 @@ import { makeSpeedHandler } from '@/settings/units/unitHandlers';
 import { initialState as unitsStart } from '@/settings/units/unitSystem';
 import { SpeedUnits, UnitSystemProviderWrapper } from '@/settings/units/unitConversion';
 
-import type { DevServer } from '../../../devserver/app';
 import type { Boater } from '../api/searchUsersApi';
 import { hoursLeft, speedText } from './boaterCardModel';
 import { BoatersMarkers } from './BoatersMarkers';
@@ -28,10 +24,9 @@ import {
 // The boaters layer and the boater card on the real store and query cache, against the
 // stand-in back end over loopback HTTP; the phones' markers are views, so they can be read.
 
-let mockBaseURL = 'http://127.0.0.1:1/';
 jest.mock('@/api/apiSettings', () => ({
   ...jest.requireActual('@/api/apiSettings'),
-  getAPIBaseURL: () => mockBaseURL,
+  getAPIBaseURL: () => jest.requireActual('@/api/testing/signedInBackEnd').backEndURL(),
 }));
 jest.mock('@/core/logging');
 
@@ -194,35 +189,21 @@ describe('the card lines', () => {
   });
 });
 
-let backEnd: DevServer;
-withLoopbackDevServer((started) => {
-  backEnd = started;
-  mockBaseURL = `${started.origin}/`;
-});
-
-let store: TestStore;
-beforeEach(async () => {
-  backEnd.ctx.reset();
-  const env = setUpApiTestEnvironment();
-  store = makeTestStore();
-  await signInDemoBoater(backEnd.origin, env.session);
-});
-afterEach(() => {
-  store.dispatch(baseApiSlice.util.resetApiState());
-});
+const app = withSignedInBackEnd();
 
 const HARBOUR = { latitude: 26.1, longitude: -80.12 };
 const at = (zoom: number, centre = HARBOUR) => {
   const longitudeDelta = 360 / 2 ** zoom;
   return { ...centre, latitudeDelta: longitudeDelta, longitudeDelta };
 };
-const requests = () => backEnd.ctx.db.userSearchRequests as Record<string, string>[];
+const requests = () => app.backEnd.ctx.db.userSearchRequests as Record<string, string>[];
 const markerKeys = () =>
   screen
     .queryAllByTestId(/^boater-marker-/)
     .map((node) => node.props.testID.replace('boater-marker-', ''))
     .sort();
-const move = (region: ReturnType<typeof at>) => act(async () => void store.dispatch(changeRegion(region)));
+const move = (region: ReturnType<typeof at>) =>
+  act(async () => void app.store.dispatch(changeRegion(region)));
 
 function show(units = unitsStart) {
   return renderWithProviders(
@@ -230,13 +211,13 @@ function show(units = unitsStart) {
       <BoatersMarkers isMapFocused />
       <Info />
     </UnitSystemProviderWrapper>,
-    { store, navigation: true },
+    { store: app.store, navigation: true },
   );
 }
 
 describe('the boaters layer', () => {
   it('draws the four groups at zoom 10 and asks nothing for a pan inside the box', async () => {
-    store.dispatch(changeRegion(at(10)));
+    app.store.dispatch(changeRegion(at(10)));
     show();
     // The bad position (7) is not drawn; the private non-friend (4) is not sent.
     await waitFor(() => expect(markerKeys()).toEqual(['ambassador-5', 'buddy-3', 'friend-2', 'public-6']));
@@ -263,12 +244,12 @@ describe('the boaters layer', () => {
   });
 
   it('at zoom 5 asks only for the ambassadors and draws the followed ones; offline draws none', async () => {
-    store.dispatch(changeRegion(at(5)));
+    app.store.dispatch(changeRegion(at(5)));
     show();
     await waitFor(() => expect(markerKeys()).toEqual(['ambassador-5']));
     expect(requests().map((query) => query.user_kind)).toEqual(['ambassador']);
 
-    await act(async () => void store.dispatch(connectivityStatusReceived(OfflineEventType.offline)));
+    await act(async () => void app.store.dispatch(connectivityStatusReceived(OfflineEventType.offline)));
     expect(markerKeys()).toEqual([]);
     await move(at(5, { latitude: 40, longitude: -70 }));
     await act(async () => {});
@@ -276,7 +257,7 @@ describe('the boaters layer', () => {
   });
 
   it('a tap shows the boater card with boat, speed and arrival; the dismiss area closes it', async () => {
-    store.dispatch(changeRegion(at(12)));
+    app.store.dispatch(changeRegion(at(12)));
     show({ ...unitsStart, speedUnit: SpeedUnits.MPH });
     await waitFor(() => expect(markerKeys()).toContain('friend-2'));
     const [marker] = screen.UNSAFE_root.findAll(
@@ -286,14 +267,14 @@ describe('the boaters layer', () => {
         typeof node.props.onPress === 'function',
     );
     await act(async () => marker!.props.onPress());
-    expect(store.getState().friends.selectedFriend).toMatchObject({ id: 2 });
+    expect(app.store.getState().friends.selectedFriend).toMatchObject({ id: 2 });
     const card = screen.getByTestId('friend-info');
     expect(card).toHaveTextContent(/Fran Keel/);
     expect(screen.getByTestId('friend-info-boat')).toHaveTextContent('Keel Over');
     expect(screen.getByTestId('friend-info-speed')).toHaveTextContent('11.5 mph');
     expect(await screen.findByTestId('friend-info-eta')).toHaveTextContent(/^ETA: \d\d:\d\d (AM|PM)$/);
     fireEvent.press(screen.getByTestId('marker-banner-close'));
-    expect(store.getState().friends.selectedFriend).toBeNull();
+    expect(app.store.getState().friends.selectedFriend).toBeNull();
     expect(screen.queryByTestId('friend-info')).toBeNull();
   });
 });

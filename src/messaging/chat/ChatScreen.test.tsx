@@ -5,16 +5,13 @@ import { Text } from 'react-native';
 
 import { alertQueue } from '@/alerts/alertQueue';
 import type { AlertRequest } from '@/alerts/alertTypes';
-import { baseApiSlice } from '@/api/baseApiSlice';
-import { setUpApiTestEnvironment } from '@/api/testing/apiTestEnvironment';
 import messagingService from '@/api/services/messagingService';
-import { signInDemoBoater, withLoopbackDevServer } from '@/api/testing/loopbackServers';
-import { makeTestStore, type TestStore } from '@/app/store/testStore';
+import { withSignedInBackEnd } from '@/api/testing/signedInBackEnd';
+import { makeTestStore } from '@/app/store/testStore';
 import { renderWithProviders } from '@/app/testing/renderWithProviders';
 import { actionTypes } from '@/core/actionTypes';
 import { logError } from '@/core/logging';
 
-import type { DevServer } from '../../../devserver/app';
 import { fetch as fetchConversations, selectAll } from '../rtcMessagingSlice';
 import { ConversationNavigator } from './ConversationNavigator';
 
@@ -23,33 +20,24 @@ import { ConversationNavigator } from './ConversationNavigator';
 // delete after the confirmation, requests answer with Accept or Delete, and the back
 // arrow removes only a conversation that never got a message.
 
-let mockBaseURL = 'http://127.0.0.1:1/';
 jest.mock('@/api/apiSettings', () => ({
   ...jest.requireActual('@/api/apiSettings'),
-  getAPIBaseURL: () => mockBaseURL,
+  getAPIBaseURL: () => jest.requireActual('@/api/testing/signedInBackEnd').backEndURL(),
 }));
 jest.mock('@/core/logging');
 
-let backEnd: DevServer;
-withLoopbackDevServer((started) => {
-  backEnd = started;
-  mockBaseURL = `${backEnd.origin}/`;
+let alerts: AlertRequest[];
+const app = withSignedInBackEnd({
+  store: () => makeTestStore({ auth: { ...makeTestStore().getState().auth, userId: 1 } }),
 });
 
-let store: TestStore;
-let alerts: AlertRequest[];
-beforeEach(async () => {
-  backEnd.ctx.reset();
-  const env = setUpApiTestEnvironment();
-  await signInDemoBoater(backEnd.origin, env.session);
-  store = makeTestStore({ auth: { ...makeTestStore().getState().auth, userId: 1 } });
+beforeEach(() => {
   alerts = [];
   jest.spyOn(alertQueue, 'showAlert').mockImplementation((request) => {
     alerts.push(request);
   });
 });
 afterEach(() => {
-  store.dispatch(baseApiSlice.util.resetApiState());
   jest.restoreAllMocks();
 });
 
@@ -63,7 +51,7 @@ function openChat(user: object, noPrivacy?: boolean) {
       <Stack.Screen name="ChatNavigator" component={ConversationNavigator} />
     </Stack.Navigator>,
     {
-      store,
+      store: app.store,
       navigation: {
         initialState: {
           index: 1,
@@ -97,18 +85,19 @@ interface StoredMessage {
   body: string;
 }
 const conversationsTable = () =>
-  backEnd.ctx.store.table<StoredConversation>('conversations', ['starter_id', 'receiver_id']);
+  app.backEnd.ctx.store.table<StoredConversation>('conversations', ['starter_id', 'receiver_id']);
 const storedConversation = (id: number) => conversationsTable().get(id);
 const conversationWith = (userId: number) =>
   conversationsTable()
     .all()
     .find((c) => c.user_ids.includes(userId));
-const storedMessages = () => backEnd.ctx.store.table<StoredMessage>('messages', ['conversation_id']).all();
+const storedMessages = () =>
+  app.backEnd.ctx.store.table<StoredMessage>('messages', ['conversation_id']).all();
 const bubbles = () => screen.queryAllByTestId(/^chat-bubble-/).map((node) => node.props.testID);
 
 test('opens the chat with a friend, marks it read, sends and deletes an own message', async () => {
   const written = await act(async () => {
-    const response = await fetch(`${backEnd.origin}/__test/messages`, {
+    const response = await fetch(`${app.backEnd.origin}/__test/messages`, {
       method: 'POST',
       headers: { 'content-type': 'application/json' },
       body: JSON.stringify({ from: 2, body: 'Fuel dock at 8?' }),
@@ -147,9 +136,9 @@ test('a rotated session token re-draws no bubble of an open chat', async () => {
   await screen.findByText('See you at the fuel dock at 8.');
   await waitFor(() => expect(storedConversation(11)?.lastRead[1]).toBeDefined());
   await waitFor(() =>
-    expect(Object.values(store.getState().baseApiSlice.queries).every((q) => q?.status !== 'pending')).toBe(
-      true,
-    ),
+    expect(
+      Object.values(app.store.getState().baseApiSlice.queries).every((q) => q?.status !== 'pending'),
+    ).toBe(true),
   );
   // A bubble drawn again hands its row new props.
   const drawn = () => screen.getAllByTestId(/^chat-message-/).map((row) => row.props);
@@ -157,9 +146,9 @@ test('a rotated session token re-draws no bubble of an open chat', async () => {
   expect(before.length).toBeGreaterThan(0);
   // Every answer of the back end rotates the token into the session's record.
   await act(async () => {
-    store.dispatch({ type: actionTypes.SET_NEW_ACCESS_TOKEN, payload: 'rotated-token' });
+    app.store.dispatch({ type: actionTypes.SET_NEW_ACCESS_TOKEN, payload: 'rotated-token' });
   });
-  expect(store.getState().auth.token).toBe('rotated-token');
+  expect(app.store.getState().auth.token).toBe('rotated-token');
   drawn().forEach((props, index) => expect(props).toBe(before[index]));
 });
 
@@ -169,7 +158,7 @@ test.each([
 ])('a send refused by %s keeps the text and says so', async (_case, limit, alertTitle) => {
   openChat({ id: 2 });
   await screen.findByText('See you at the fuel dock at 8.');
-  if (limit) backEnd.ctx.db.messaging.limits.messages = true;
+  if (limit) app.backEnd.ctx.db.messaging.limits.messages = true;
   else conversationsTable().update(11, { user_ids: [2, 3], starter_id: 2, receiver_id: 3 });
 
   fireEvent.changeText(screen.getByTestId('chat-input'), 'Private words');
@@ -209,8 +198,8 @@ test('the back arrow deletes a new empty conversation, and keeps one with messag
   expect(await screen.findByTestId('home')).toBeTruthy();
   await waitFor(() => expect(storedConversation(created.id)?.hiddenFor).toEqual([1]), { timeout: 10_000 });
 
-  await store.dispatch(fetchConversations());
-  expect(selectAll(store.getState()).map((c) => c.id)).not.toContain(created.id);
+  await app.store.dispatch(fetchConversations());
+  expect(selectAll(app.store.getState()).map((c) => c.id)).not.toContain(created.id);
 });
 
 test('the back arrow before the list has loaded deletes nothing', async () => {
@@ -223,7 +212,7 @@ test('the back arrow before the list has loaded deletes nothing', async () => {
 
 test('with privacy on, a private non-friend gets the captain hat; the own picture always shows', async () => {
   await act(() =>
-    fetch(`${backEnd.origin}/__test/messages`, {
+    fetch(`${app.backEnd.origin}/__test/messages`, {
       method: 'POST',
       headers: { 'content-type': 'application/json' },
       body: JSON.stringify({ from: 4, body: 'Hello', accepted: true }),
@@ -235,8 +224,8 @@ test('with privacy on, a private non-friend gets the captain hat; the own pictur
 });
 
 test('a conversation the list already holds shows while the find-or-create is still on its way', async () => {
-  await act(() => store.dispatch(fetchConversations()));
-  expect(selectAll(store.getState()).some((conversation) => conversation.id === 11)).toBe(true);
+  await act(() => app.store.dispatch(fetchConversations()));
+  expect(selectAll(app.store.getState()).some((conversation) => conversation.id === 11)).toBe(true);
   const held = jest
     .spyOn(messagingService.conversations, 'create')
     .mockReturnValue(new Promise<never>(() => undefined));

@@ -2,14 +2,11 @@ import { createStackNavigator } from '@react-navigation/stack';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import React from 'react';
 
-import { baseApiSlice } from '@/api/baseApiSlice';
 import { services } from '@/api/services';
-import { setUpApiTestEnvironment } from '@/api/testing/apiTestEnvironment';
-import { signInDemoBoater, withLoopbackDevServer } from '@/api/testing/loopbackServers';
-import { makeTestStore, type TestStore } from '@/app/store/testStore';
+import { withSignedInBackEnd } from '@/api/testing/signedInBackEnd';
+import { makeTestStore } from '@/app/store/testStore';
 import { renderWithProviders } from '@/app/testing/renderWithProviders';
 
-import type { DevServer } from '../../../devserver/app';
 import { ConversationNavigator } from '../chat/ConversationNavigator';
 import { MessagesTopTabNavigator } from '../MessagesTopTabNavigator';
 import { AddConversationScreen } from './AddConversationScreen';
@@ -20,33 +17,21 @@ import { messagePreview } from './messagePreview';
 // previews, paging to the first page that adds nothing, marking read on leaving (never
 // on opening one chat), and the friend search's requests.
 
-let mockBaseURL = 'http://127.0.0.1:1/';
 jest.mock('@/api/apiSettings', () => ({
   ...jest.requireActual('@/api/apiSettings'),
-  getAPIBaseURL: () => mockBaseURL,
+  getAPIBaseURL: () => jest.requireActual('@/api/testing/signedInBackEnd').backEndURL(),
 }));
 jest.mock('@/core/logging');
 
-let backEnd: DevServer;
-withLoopbackDevServer((started) => {
-  backEnd = started;
-  mockBaseURL = `${backEnd.origin}/`;
-});
-
-let store: TestStore;
-beforeEach(async () => {
-  backEnd.ctx.reset();
-  const env = setUpApiTestEnvironment();
-  await signInDemoBoater(backEnd.origin, env.session);
-  store = makeTestStore({ auth: { ...makeTestStore().getState().auth, userId: 1 } });
+const app = withSignedInBackEnd({
+  store: () => makeTestStore({ auth: { ...makeTestStore().getState().auth, userId: 1 } }),
 });
 afterEach(() => {
-  store.dispatch(baseApiSlice.util.resetApiState());
   jest.restoreAllMocks();
 });
 
 const testMessage = (from: number, body: string) =>
-  fetch(`${backEnd.origin}/__test/messages`, {
+  fetch(`${app.backEnd.origin}/__test/messages`, {
     method: 'POST',
     headers: { 'content-type': 'application/json' },
     body: JSON.stringify({ from, body, accepted: true }),
@@ -60,7 +45,7 @@ function renderTabs() {
       <Stack.Screen name="ChatNavigator" component={ConversationNavigator} />
       <Stack.Screen name="AddConversation" component={AddConversationScreen} />
     </Stack.Navigator>,
-    { store, navigation: true },
+    { store: app.store, navigation: true },
   );
 }
 
@@ -92,7 +77,7 @@ describe('previews', () => {
     renderWithProviders(
       <ConversationListItem user={{ id: 2, full_name: 'Fran Keel' }} lastMessage={lastMessage} />,
       {
-        store,
+        store: app.store,
         navigation: true,
       },
     );
@@ -107,7 +92,7 @@ describe('previews', () => {
         lastMessage={{ body: '', user_id: 1 }}
       />,
       {
-        store,
+        store: app.store,
         navigation: true,
       },
     );
@@ -168,9 +153,9 @@ describe('the new-chat screen', () => {
     const listen = (request: { url?: string }) => {
       if (request.url?.startsWith('/friendships')) requests.push(request.url);
     };
-    backEnd.server.on('request', listen);
+    app.backEnd.server.on('request', listen);
     try {
-      renderWithProviders(<AddConversationScreen />, { store, navigation: true });
+      renderWithProviders(<AddConversationScreen />, { store: app.store, navigation: true });
       await act(async () => jest.advanceTimersByTime(1100));
       await waitFor(() => expect(requests).toHaveLength(1), { timeout: 10_000 });
       for (const letter of ['F', 'Fr', 'Fra']) {
@@ -181,13 +166,13 @@ describe('the new-chat screen', () => {
       await waitFor(() => expect(requests).toHaveLength(2), { timeout: 10_000 });
       expect(requests[1]).toContain('keyword=Fra');
     } finally {
-      backEnd.server.off('request', listen);
+      app.backEnd.server.off('request', listen);
       jest.useRealTimers();
     }
   });
 
   it('20 friends load a second, empty page and then stop', async () => {
-    await fetch(`${backEnd.origin}/__test/friends`, {
+    await fetch(`${app.backEnd.origin}/__test/friends`, {
       method: 'POST',
       headers: { 'content-type': 'application/json' },
       body: JSON.stringify({ count: 19 }),
@@ -196,9 +181,9 @@ describe('the new-chat screen', () => {
     const listen = (request: { url?: string }) => {
       if (request.url?.startsWith('/friendships')) requests.push(request.url);
     };
-    backEnd.server.on('request', listen);
+    app.backEnd.server.on('request', listen);
     try {
-      renderWithProviders(<AddConversationScreen />, { store, navigation: true });
+      renderWithProviders(<AddConversationScreen />, { store: app.store, navigation: true });
       await screen.findByTestId('friend-2');
       const end = () => fireEvent(screen.getByTestId('add-conversation-list'), 'onEndReached');
       await act(async () => end());
@@ -209,7 +194,7 @@ describe('the new-chat screen', () => {
       await act(async () => end());
       expect(requests.filter((url) => url.includes('page=3'))).toEqual([]);
     } finally {
-      backEnd.server.off('request', listen);
+      app.backEnd.server.off('request', listen);
     }
   });
 });

@@ -1,8 +1,6 @@
-import { setUpApiTestEnvironment } from '@/api/testing/apiTestEnvironment';
-import { signInDemoBoater, withLoopbackDevServer } from '@/api/testing/loopbackServers';
-import { makeTestStore, type TestStore } from '@/app/store/testStore';
+import { withSignedInBackEnd } from '@/api/testing/signedInBackEnd';
+import { makeTestStore } from '@/app/store/testStore';
 
-import type { DevServer } from '../../../devserver/app';
 import { relationBetween } from '../../../devserver/model/social';
 import {
   accept,
@@ -22,29 +20,16 @@ import {
 // The friend requests against the stand-in back end: the list replaced by each fetch and
 // ordered latest first, sends (a 429 stores nothing), accept, decline and mark-all-read.
 
-let mockBaseURL = 'http://127.0.0.1:1/';
 jest.mock('@/api/apiSettings', () => ({
   ...jest.requireActual('@/api/apiSettings'),
-  getAPIBaseURL: () => mockBaseURL,
+  getAPIBaseURL: () => jest.requireActual('@/api/testing/signedInBackEnd').backEndURL(),
 }));
 jest.mock('@/core/logging');
 
-let backEnd: DevServer;
-withLoopbackDevServer((started) => {
-  backEnd = started;
-  mockBaseURL = `${backEnd.origin}/`;
-});
-
-let store: TestStore;
-beforeEach(async () => {
-  backEnd.ctx.reset();
-  const env = setUpApiTestEnvironment();
-  await signInDemoBoater(backEnd.origin, env.session);
-  store = makeTestStore();
-});
+const app = withSignedInBackEnd();
 
 const hook = (path: string, body: object) =>
-  globalThis.fetch(`${backEnd.origin}${path}`, {
+  globalThis.fetch(`${app.backEnd.origin}${path}`, {
     method: 'POST',
     headers: { 'content-type': 'application/json' },
     body: JSON.stringify(body),
@@ -61,11 +46,11 @@ const requestFrom = async (from: number): Promise<number> => {
 const SEEN_REQUEST = 501;
 
 test('a fetch replaces the list, split by direction and latest first; unread incoming ones count', async () => {
-  store.dispatch(setAll([{ id: 9, direction: 'incoming', receiver_read: false }]));
+  app.store.dispatch(setAll([{ id: 9, direction: 'incoming', receiver_read: false }]));
   const incoming = await requestFrom(5);
-  const sent = await store.dispatch(create(4)).unwrap();
-  await store.dispatch(fetch());
-  const state = store.getState();
+  const sent = await app.store.dispatch(create(4)).unwrap();
+  await app.store.dispatch(fetch());
+  const state = app.store.getState();
   expect(ids(selectIncoming(state))).toEqual([incoming, SEEN_REQUEST]);
   expect(ids(selectOutgoing(state))).toEqual([sent.id]);
   expect(selectOutgoingTo(state, '4')?.id).toBe(sent.id);
@@ -75,25 +60,25 @@ test('a fetch replaces the list, split by direction and latest first; unread inc
 
 test('accept and decline remove the request; mark-all-read clears the count', async () => {
   const fromCora = await requestFrom(5);
-  await store.dispatch(fetch());
-  await store.dispatch(accept([fromCora])).unwrap();
-  expect(ids(selectAll(store.getState()))).toEqual([SEEN_REQUEST]);
-  expect(relationBetween(backEnd.ctx.store, 1, 5).friendship_status).toBe('friends');
+  await app.store.dispatch(fetch());
+  await app.store.dispatch(accept([fromCora])).unwrap();
+  expect(ids(selectAll(app.store.getState()))).toEqual([SEEN_REQUEST]);
+  expect(relationBetween(app.backEnd.ctx.store, 1, 5).friendship_status).toBe('friends');
 
   const fromPat = await requestFrom(4);
-  await store.dispatch(fetch());
-  expect(selectIncomingTotal(store.getState())).toBe(1);
-  await store.dispatch(markAllAsRead()).unwrap();
-  expect(selectIncomingTotal(store.getState())).toBe(0);
-  await store.dispatch(remove(SEEN_REQUEST)).unwrap();
-  expect(ids(selectAll(store.getState()))).toEqual([fromPat]);
+  await app.store.dispatch(fetch());
+  expect(selectIncomingTotal(app.store.getState())).toBe(1);
+  await app.store.dispatch(markAllAsRead()).unwrap();
+  expect(selectIncomingTotal(app.store.getState())).toBe(0);
+  await app.store.dispatch(remove(SEEN_REQUEST)).unwrap();
+  expect(ids(selectAll(app.store.getState()))).toEqual([fromPat]);
 });
 
 test('a send refused by the limit rejects with 429 and stores nothing', async () => {
-  backEnd.ctx.db.relationships.requestLimitReached = true;
-  const result = await store.dispatch(create(4));
+  app.backEnd.ctx.db.relationships.requestLimitReached = true;
+  const result = await app.store.dispatch(create(4));
   expect(result.payload).toEqual({ status: 429 });
-  expect(selectAll(store.getState())).toEqual([]);
+  expect(selectAll(app.store.getState())).toEqual([]);
 });
 
 test.each([

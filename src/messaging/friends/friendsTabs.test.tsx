@@ -3,14 +3,11 @@ import React from 'react';
 
 import { alertQueue } from '@/alerts/alertQueue';
 import type { AlertRequest } from '@/alerts/alertTypes';
-import { baseApiSlice } from '@/api/baseApiSlice';
 import { services } from '@/api/services';
-import { setUpApiTestEnvironment } from '@/api/testing/apiTestEnvironment';
-import { signInDemoBoater, withLoopbackDevServer } from '@/api/testing/loopbackServers';
-import { makeTestStore, type TestStore } from '@/app/store/testStore';
+import { withSignedInBackEnd } from '@/api/testing/signedInBackEnd';
+import { makeTestStore } from '@/app/store/testStore';
 import { renderWithProviders } from '@/app/testing/renderWithProviders';
 
-import type { DevServer } from '../../../devserver/app';
 import { friendRequestsTable, unfriend } from '../../../devserver/model/social';
 import { fetch as fetchRequests } from '../rtcFriendRequestsSlice';
 import { FriendsTopTabNavigator } from './FriendsTopTabNavigator';
@@ -19,37 +16,29 @@ import { FriendsTopTabNavigator } from './FriendsTopTabNavigator';
 // (Add Friend → Cancel, the limit alert), the two request sections and the read mark on
 // leaving, and the friends list with its count.
 
-let mockBaseURL = 'http://127.0.0.1:1/';
 jest.mock('@/api/apiSettings', () => ({
   ...jest.requireActual('@/api/apiSettings'),
-  getAPIBaseURL: () => mockBaseURL,
+  getAPIBaseURL: () => jest.requireActual('@/api/testing/signedInBackEnd').backEndURL(),
 }));
 jest.mock('@/core/logging');
 
-let backEnd: DevServer;
-withLoopbackDevServer((started) => {
-  backEnd = started;
-  mockBaseURL = `${backEnd.origin}/`;
+let alerts: AlertRequest[];
+const app = withSignedInBackEnd({
+  store: () => makeTestStore({ auth: { ...makeTestStore().getState().auth, userId: 1 } }),
 });
 
-let store: TestStore;
-let alerts: AlertRequest[];
-beforeEach(async () => {
-  backEnd.ctx.reset();
-  const env = setUpApiTestEnvironment();
-  await signInDemoBoater(backEnd.origin, env.session);
-  store = makeTestStore({ auth: { ...makeTestStore().getState().auth, userId: 1 } });
+beforeEach(() => {
   alerts = [];
   jest.spyOn(alertQueue, 'showAlert').mockImplementation((request) => {
     alerts.push(request);
   });
 });
 afterEach(() => {
-  store.dispatch(baseApiSlice.util.resetApiState());
   jest.restoreAllMocks();
 });
 
-const renderTabs = () => renderWithProviders(<FriendsTopTabNavigator />, { store, navigation: true });
+const renderTabs = () =>
+  renderWithProviders(<FriendsTopTabNavigator />, { store: app.store, navigation: true });
 
 test('a suggestion: Add Friend sends the request and turns to Cancel; at the limit the alert shows', async () => {
   renderTabs();
@@ -60,7 +49,7 @@ test('a suggestion: Add Friend sends the request and turns to Cancel; at the lim
   await waitFor(() => expect(row().getByTestId('friendship-cancel')).toBeTruthy(), { timeout: 5000 });
   expect(row().queryByTestId('friendship-add')).toBeNull();
 
-  backEnd.ctx.db.relationships.requestLimitReached = true;
+  app.backEnd.ctx.db.relationships.requestLimitReached = true;
   const adds = screen.getAllByTestId('friendship-add');
   fireEvent.press(adds[0]!);
   await waitFor(() => expect(alerts.map((alert) => alert.alert.title)).toEqual(['Limit Reached']), {
@@ -69,14 +58,14 @@ test('a suggestion: Add Friend sends the request and turns to Cancel; at the lim
 });
 
 test('Requests: two sections, Confirm accepts; leaving the tab marks all read', async () => {
-  const sent = await fetch(`${backEnd.origin}/__test/friend_requests`, {
+  const sent = await fetch(`${app.backEnd.origin}/__test/friend_requests`, {
     method: 'POST',
     headers: { 'content-type': 'application/json' },
     body: JSON.stringify({ from: 5 }),
   });
   expect(sent.status).toBe(200);
   const { id } = (await sent.json()) as { id: number };
-  await store.dispatch(fetchRequests());
+  await app.store.dispatch(fetchRequests());
   const markAllAsRead = jest.spyOn(services.friendRequestsService, 'markAllAsRead');
   renderTabs();
   fireEvent.press(screen.getByTestId('friends-tab-requests'));
@@ -88,7 +77,7 @@ test('Requests: two sections, Confirm accepts; leaving the tab marks all read', 
   // Only Rory's request of the demo data is left for the demo boater.
   await waitFor(() =>
     expect(
-      friendRequestsTable(backEnd.ctx.store)
+      friendRequestsTable(app.backEnd.ctx.store)
         .where({ friend_id: 1 })
         .map((request) => request.id),
     ).toEqual([501]),
@@ -103,7 +92,7 @@ test('Requests: two sections, Confirm accepts; leaving the tab marks all read', 
 
 test('no friends: the invitation view; a search without a match: the empty search view', async () => {
   // Fran is the demo boater's only friend.
-  expect(unfriend(backEnd.ctx.store, 1, 2)).toBe(true);
+  expect(unfriend(app.backEnd.ctx.store, 1, 2)).toBe(true);
   renderTabs();
   fireEvent.press(screen.getByTestId('friends-tab-friends'));
   expect(await screen.findByText("Looks like you haven't added any friends yet.")).toBeTruthy();

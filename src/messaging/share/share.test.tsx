@@ -3,13 +3,10 @@ import React from 'react';
 
 import { alertQueue } from '@/alerts/alertQueue';
 import type { AlertRequest } from '@/alerts/alertTypes';
-import { baseApiSlice } from '@/api/baseApiSlice';
-import { setUpApiTestEnvironment } from '@/api/testing/apiTestEnvironment';
-import { signInDemoBoater, withLoopbackDevServer } from '@/api/testing/loopbackServers';
-import { makeTestStore, type TestStore } from '@/app/store/testStore';
+import { withSignedInBackEnd } from '@/api/testing/signedInBackEnd';
+import { makeTestStore } from '@/app/store/testStore';
 import { renderWithProviders } from '@/app/testing/renderWithProviders';
 
-import type { DevServer } from '../../../devserver/app';
 import { chooseBubble } from '../chat/bubbles/bubbleChoice';
 import { PinMessage, renderSharedObject } from '../chat/bubbles/SharedBubbles';
 import type { ChatItem } from '../chat/chatMapper';
@@ -23,40 +20,31 @@ import { candidateSource } from './useSendMessageTo';
 // note, stopping at a failure; the limit alert; "Sent to N of M"), the message bodies,
 // and the choice of bubble for what comes back.
 
-let mockBaseURL = 'http://127.0.0.1:1/';
 jest.mock('@/api/apiSettings', () => ({
   ...jest.requireActual('@/api/apiSettings'),
-  getAPIBaseURL: () => mockBaseURL,
+  getAPIBaseURL: () => jest.requireActual('@/api/testing/signedInBackEnd').backEndURL(),
 }));
 jest.mock('@/core/logging');
 
-let backEnd: DevServer;
-withLoopbackDevServer((started) => {
-  backEnd = started;
-  mockBaseURL = `${backEnd.origin}/`;
-});
-
-let store: TestStore;
 let alerts: AlertRequest[];
 let requests: string[];
 const listen = (request: { method?: string; url?: string }) => {
   if (request.method === 'POST') requests.push(request.url ?? '');
 };
-beforeEach(async () => {
-  backEnd.ctx.reset();
-  const env = setUpApiTestEnvironment();
-  await signInDemoBoater(backEnd.origin, env.session);
-  store = makeTestStore({ auth: { ...makeTestStore().getState().auth, userId: 1 } });
+const app = withSignedInBackEnd({
+  store: () => makeTestStore({ auth: { ...makeTestStore().getState().auth, userId: 1 } }),
+});
+
+beforeEach(() => {
   alerts = [];
   jest.spyOn(alertQueue, 'showAlert').mockImplementation((request) => {
     alerts.push(request);
   });
   requests = [];
-  backEnd.server.on('request', listen);
+  app.backEnd.server.on('request', listen);
 });
 afterEach(() => {
-  backEnd.server.off('request', listen);
-  store.dispatch(baseApiSlice.util.resetApiState());
+  app.backEnd.server.off('request', listen);
   jest.restoreAllMocks();
 });
 
@@ -67,7 +55,7 @@ const place: SendToParams = {
 };
 const messages = async () =>
   (
-    (await (await fetch(`${backEnd.origin}/__test/messaging`)).json()) as {
+    (await (await fetch(`${app.backEnd.origin}/__test/messaging`)).json()) as {
       messages: { body: string; kind: string; user_id: number }[];
     }
   ).messages;
@@ -105,10 +93,10 @@ describe('message bodies', () => {
 
 describe('sending to a boater', () => {
   it('without a note: the conversation and the object; with one: the note as well', async () => {
-    await store.dispatch(sendToRecipient({ user: { id: 2 }, params: place })).unwrap();
+    await app.store.dispatch(sendToRecipient({ user: { id: 2 }, params: place })).unwrap();
     expect(requests).toEqual(['/conversations', '/messages']);
     requests = [];
-    await store.dispatch(sendToRecipient({ user: { id: 2 }, params: place, note: 'Meet here' })).unwrap();
+    await app.store.dispatch(sendToRecipient({ user: { id: 2 }, params: place, note: 'Meet here' })).unwrap();
     expect(requests).toEqual(['/conversations', '/messages', '/messages']);
     expect((await messages()).slice(-2).map(({ body, kind, user_id }) => [body, kind, user_id])).toEqual([
       ['601', 'place', 1],
@@ -117,8 +105,8 @@ describe('sending to a boater', () => {
   });
 
   it('a refused object stops the sequence: no note follows, and the limit says so', async () => {
-    backEnd.ctx.db.messaging.limits.messages = [2];
-    const result = await store.dispatch(
+    app.backEnd.ctx.db.messaging.limits.messages = [2];
+    const result = await app.store.dispatch(
       sendToRecipient({ user: { id: 2 }, params: place, note: 'Meet here' }),
     );
     expect(result.payload).toMatchObject({ status: 429 });
@@ -127,21 +115,21 @@ describe('sending to a boater', () => {
   });
 
   it('sends to all at once, one limit alert per refusal, then "Sent to 2 of 3" with a retry of the rest', async () => {
-    backEnd.ctx.db.messaging.limits.messages = [3];
+    app.backEnd.ctx.db.messaging.limits.messages = [3];
     const users = [{ id: 2 }, { id: 3 }, { id: 5 }];
-    const result = await store.dispatch(
+    const result = await app.store.dispatch(
       sendToAll({ users, params: { ...place, messageType: 'report_pin', pinId: 703 } }),
     );
     expect(result.payload).toMatchObject({ sent: 2, total: 3, failed: [{ id: 3 }] });
     expect(alerts.map((alert) => alert.alert.title)).toEqual(['Limit Reached']);
-    expect(store.getState().toasts.toast).toMatchObject({ renderer: 'sendResult' });
+    expect(app.store.getState().toasts.toast).toMatchObject({ renderer: 'sendResult' });
 
-    backEnd.ctx.db.messaging.limits.messages = false;
-    renderWithProviders(<SendResultToast result={result.payload as SendResultData} />, { store });
+    app.backEnd.ctx.db.messaging.limits.messages = false;
+    renderWithProviders(<SendResultToast result={result.payload as SendResultData} />, { store: app.store });
     expect(screen.getByText('Sent to 2 of 3')).toBeTruthy();
     fireEvent.press(screen.getByTestId('send-result-retry'));
     await waitFor(() =>
-      expect(store.getState().toasts.toast?.data).toMatchObject({ sent: 1, total: 1, failed: [] }),
+      expect(app.store.getState().toasts.toast?.data).toMatchObject({ sent: 1, total: 1, failed: [] }),
     );
     expect((await messages()).filter((message) => message.body === '703')).toHaveLength(3);
   });

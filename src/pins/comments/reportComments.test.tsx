@@ -4,9 +4,7 @@ import { Text } from 'react-native';
 
 import { DELETE_COMMENT_MODAL } from '@/alerts/alertDefinitions';
 import { alertQueue } from '@/alerts/alertQueue';
-import { baseApiSlice } from '@/api/baseApiSlice';
-import { setUpApiTestEnvironment } from '@/api/testing/apiTestEnvironment';
-import { signInDemoBoater, withLoopbackDevServer } from '@/api/testing/loopbackServers';
+import { withSignedInBackEnd } from '@/api/testing/signedInBackEnd';
 import { renderWithProviders } from '@/app/testing/renderWithProviders';
 import { makeTestStore } from '@/app/store/testStore';
 import { initializeDatabase } from '@/database/initializeDatabase';
@@ -16,7 +14,6 @@ import { navigationRef } from '@/navigation/navigationRef';
 import { commentsApi, mergeCommentsPage, type UserComment } from '@/social/comments/commentsApi';
 import { ToastProvider, Toasts } from '@/ui/toasts';
 
-import type { DevServer } from '../../../devserver/app';
 import { addComment, commentsTable } from '../../../devserver/model/comments';
 import { selectMarker } from '../pinActions';
 import { ReportCommentsNavigator } from './ReportCommentsNavigator';
@@ -24,10 +21,9 @@ import { ReportCommentsNavigator } from './ReportCommentsNavigator';
 // The comments of a report pin through the store, the query cache and the pins database,
 // against the stand-in back end.
 
-let mockBaseURL = 'http://127.0.0.1:1/';
 jest.mock('@/api/apiSettings', () => ({
   ...jest.requireActual('@/api/apiSettings'),
-  getAPIBaseURL: () => mockBaseURL,
+  getAPIBaseURL: () => jest.requireActual('@/api/testing/signedInBackEnd').backEndURL(),
 }));
 jest.mock('@/core/logging');
 
@@ -54,22 +50,15 @@ test('pages merge by id, newest first; an answer without other pages replaces th
   expect(mergeCommentsPage(cached, only)).toBe(only);
 });
 
-let backEnd: DevServer;
-withLoopbackDevServer((started) => {
-  backEnd = started;
-  mockBaseURL = `${backEnd.origin}/`;
+let alerts: { alert?: unknown; onPressRight?: () => unknown }[] = [];
+const app = withSignedInBackEnd({
+  store: () => makeTestStore({ auth: { ...makeTestStore().getState().auth, userId: 1 } }),
 });
 
-let store: ReturnType<typeof makeTestStore>;
-let alerts: { alert?: unknown; onPressRight?: () => unknown }[] = [];
 beforeEach(async () => {
-  backEnd.ctx.reset();
   await freshDatabases();
   await initializeDatabase();
-  const env = setUpApiTestEnvironment();
-  await signInDemoBoater(backEnd.origin, env.session);
   await reportPinsController.syncLocalDB();
-  store = makeTestStore({ auth: { ...makeTestStore().getState().auth, userId: 1 } });
   alerts = [];
   jest.spyOn(alertQueue, 'showAlert').mockImplementation((request) => {
     alerts.push(request as never);
@@ -77,13 +66,12 @@ beforeEach(async () => {
 });
 afterEach(() => {
   jest.restoreAllMocks();
-  store.dispatch(baseApiSlice.util.resetApiState());
 });
 afterAll(closeDatabases);
 
 /** A comment on pin 703 kept by the back end. */
 const storeComment = (at: string, message: string, userId = 2) =>
-  addComment(backEnd.ctx.store, {
+  addComment(app.backEnd.ctx.store, {
     message,
     user_id: userId,
     commentable_id: 703,
@@ -103,7 +91,7 @@ const Chat = () => <Text>chat</Text>;
 
 async function renderComments(params?: object, changes: Record<string, unknown> = {}) {
   const row = (await reportPinsController.getById(703)) as unknown as Record<string, unknown>;
-  store.dispatch(selectMarker({ ...row, ...changes }));
+  app.store.dispatch(selectMarker({ ...row, ...changes }));
   renderWithProviders(
     <ToastProvider>
       <Stack.Navigator screenOptions={{ headerShown: false }}>
@@ -114,7 +102,7 @@ async function renderComments(params?: object, changes: Record<string, unknown> 
       <Toasts />
     </ToastProvider>,
     {
-      store,
+      store: app.store,
       navigation: {
         ref: navigationRef,
         initialState: {
@@ -139,8 +127,8 @@ const cachedComments = () =>
     commentable_type: 'ReportPin',
     commentable_id: 703,
     page: 1,
-  })(store.getState() as never).data?.items ?? [];
-const marker = () => store.getState().marker.selectedMarker as Record<string, any>;
+  })(app.store.getState() as never).data?.items ?? [];
+const marker = () => app.store.getState().marker.selectedMarker as Record<string, any>;
 
 test('pages load as the list ends; a comment sent on page 3 shows at the top and counts on the row and the marker', async () => {
   seedComments(25);
@@ -176,7 +164,7 @@ test('an own comment is deleted after the question, leaving the list at once and
   await renderComments();
   await waitFor(() => expect(shownMessages()).toBe(2));
   act(() => {
-    store.dispatch({ type: 'SELECT_MARKER', payload: { ...marker(), user_comments_count: 2 } });
+    app.store.dispatch({ type: 'SELECT_MARKER', payload: { ...marker(), user_comments_count: 2 } });
   });
   expect(screen.getAllByTestId('comment-card-options')).toHaveLength(1);
   fireEvent.press(screen.getByTestId('comment-card-options'));
@@ -189,7 +177,7 @@ test('an own comment is deleted after the question, leaving the list at once and
   expect(marker().user_comments_count).toBe(1);
   expect((await reportPinsController.getById(703))?.user_comments_count).toBe(1);
   expect(
-    commentsTable(backEnd.ctx.store)
+    commentsTable(app.backEnd.ctx.store)
       .all()
       .some((c) => c.message === 'mine'),
   ).toBe(false);
@@ -203,7 +191,7 @@ test.each([
   await screen.findByText('No comments to display');
   fireEvent.press(screen.getByLabelText('Back'));
   await screen.findByText('map');
-  expect(store.getState().marker.selectedMarker?.id ?? null).toBe(expected);
+  expect(app.store.getState().marker.selectedMarker?.id ?? null).toBe(expected);
 });
 
 describe("another boater's S.O.S on its comments screen", () => {
@@ -214,8 +202,8 @@ describe("another boater's S.O.S on its comments screen", () => {
     fireEvent.press(await screen.findByText('CREATE ROUTE'));
     await screen.findByText('map');
     expect(navigationRef.getCurrentRoute()?.name).toBe('BottomTabNavigator');
-    expect(store.getState().marker.markerSelected).toBe(false);
-    await waitFor(() => expect(store.getState().trips.tripId).toBeDefined());
+    expect(app.store.getState().marker.markerSelected).toBe(false);
+    await waitFor(() => expect(app.store.getState().trips.tripId).toBeDefined());
   });
 
   test("Message opens the chat with the reporter's record", async () => {

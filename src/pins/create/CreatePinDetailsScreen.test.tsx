@@ -4,9 +4,7 @@ import { Text } from 'react-native';
 
 import { DISCARD_CHANGES, PUBLIC_PLACE_NAME, SERVER_ERROR } from '@/alerts/alertDefinitions';
 import { alertQueue } from '@/alerts/alertQueue';
-import { baseApiSlice } from '@/api/baseApiSlice';
-import { setUpApiTestEnvironment } from '@/api/testing/apiTestEnvironment';
-import { signInDemoBoater, withLoopbackDevServer } from '@/api/testing/loopbackServers';
+import { withSignedInBackEnd } from '@/api/testing/signedInBackEnd';
 import { renderWithProviders } from '@/app/testing/renderWithProviders';
 import { makeTestStore } from '@/app/store/testStore';
 import { initializeDatabase } from '@/database/initializeDatabase';
@@ -15,7 +13,6 @@ import { closeDatabases, freshDatabases } from '@/database/testing/freshDatabase
 import { navigationRef } from '@/navigation/navigationRef';
 import { ToastProvider, Toasts } from '@/ui/toasts';
 
-import type { DevServer } from '../../../devserver/app';
 import type { CreatePinDetailsParams } from '../pinRoutes';
 import { componentSelector } from './CreatePinDetailsScreen';
 import { CreatePinNavigator } from './CreatePinNavigator';
@@ -23,10 +20,9 @@ import { CreatePinNavigator } from './CreatePinNavigator';
 // The pin form in its stack above a stand-in tab screen, saving to the stand-in back end
 // through the store and the pins database.
 
-let mockBaseURL = 'http://127.0.0.1:1/';
 jest.mock('@/api/apiSettings', () => ({
   ...jest.requireActual('@/api/apiSettings'),
-  getAPIBaseURL: () => mockBaseURL,
+  getAPIBaseURL: () => jest.requireActual('@/api/testing/signedInBackEnd').backEndURL(),
 }));
 jest.mock('@/core/logging');
 
@@ -43,21 +39,14 @@ test.each([
   expect(Object.keys(flags).filter((key) => flags[key as keyof typeof flags])).toEqual(shown);
 });
 
-let backEnd: DevServer;
-withLoopbackDevServer((started) => {
-  backEnd = started;
-  mockBaseURL = `${backEnd.origin}/`;
+let alerts: { alert?: unknown; customDescription?: string; onPressRight?: () => void }[] = [];
+const app = withSignedInBackEnd({
+  store: () => makeTestStore({ auth: { ...makeTestStore().getState().auth, userId: 1 } }),
 });
 
-let store: ReturnType<typeof makeTestStore>;
-let alerts: { alert?: unknown; customDescription?: string; onPressRight?: () => void }[] = [];
 beforeEach(async () => {
-  backEnd.ctx.reset();
   await freshDatabases();
   await initializeDatabase();
-  const env = setUpApiTestEnvironment();
-  await signInDemoBoater(backEnd.origin, env.session);
-  store = makeTestStore({ auth: { ...makeTestStore().getState().auth, userId: 1 } });
   alerts = [];
   jest.spyOn(alertQueue, 'showAlert').mockImplementation((request) => {
     alerts.push(request as never);
@@ -65,7 +54,6 @@ beforeEach(async () => {
 });
 afterEach(() => {
   jest.restoreAllMocks();
-  store.dispatch(baseApiSlice.util.resetApiState());
 });
 afterAll(closeDatabases);
 
@@ -82,7 +70,7 @@ function renderForm(params: CreatePinDetailsParams) {
       <Toasts />
     </ToastProvider>,
     {
-      store,
+      store: app.store,
       navigation: {
         ref: navigationRef,
         initialState: {
@@ -97,7 +85,7 @@ function renderForm(params: CreatePinDetailsParams) {
   );
 }
 
-const reportPins = () => backEnd.ctx.db.sync.lists.report_pins as Record<string, any>[];
+const reportPins = () => app.backEnd.ctx.db.sync.lists.report_pins as Record<string, any>[];
 
 test('a new hazard: its categories, "Other" chosen, saved under its kind label, then back to the map', async () => {
   renderForm({ initialType: 'Hazard' });
@@ -115,11 +103,11 @@ test('a new hazard: its categories, "Other" chosen, saved under its kind label, 
     description: 'Log in the channel',
   });
   expect(await reportPinsController.getById(sent.id)).toMatchObject({ kind: 'hazard' });
-  expect(store.getState().pin.info.creatingPinStatus).toEqual({ status: 'REPORT_PIN' });
+  expect(app.store.getState().pin.info.creatingPinStatus).toEqual({ status: 'REPORT_PIN' });
 });
 
 test('a failed save stays on the form with the input and says so; SAVE runs once per press', async () => {
-  await fetch(`${backEnd.origin}/__test/pins/failing-writes`, {
+  await fetch(`${app.backEnd.origin}/__test/pins/failing-writes`, {
     method: 'POST',
     headers: { 'content-type': 'application/json' },
     body: JSON.stringify({ failing: true }),
@@ -134,7 +122,7 @@ test('a failed save stays on the form with the input and says so; SAVE runs once
   await waitFor(() => expect(alerts.map((a) => a.alert)).toEqual([SERVER_ERROR.alert]));
   expect(screen.getByTestId('pin-form-description').props.value).toBe('Manatee zone');
   expect(screen.queryByText('tabs')).toBeNull();
-  expect(store.getState().pin.info.creatingPinStatus).toEqual({});
+  expect(app.store.getState().pin.info.creatingPinStatus).toEqual({});
 });
 
 test('back asks before dropping a typed description (a new marina: "marina pin"); an untouched form just leaves', async () => {
@@ -151,5 +139,5 @@ test('a public place needs a name', async () => {
   fireEvent.press(screen.getByText('SAVE'));
   expect(alerts).toMatchObject([{ alert: PUBLIC_PLACE_NAME }]);
   // Nothing was sent: new places get ids from 5000.
-  expect(backEnd.ctx.db.sync.lists.places.some((p: { id: number }) => p.id >= 5000)).toBe(false);
+  expect(app.backEnd.ctx.db.sync.lists.places.some((p: { id: number }) => p.id >= 5000)).toBe(false);
 });

@@ -2,46 +2,31 @@ import { createStackNavigator } from '@react-navigation/stack';
 import { fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
-import { baseApiSlice } from '@/api/baseApiSlice';
-import { setUpApiTestEnvironment } from '@/api/testing/apiTestEnvironment';
-import { signInDemoBoater, withLoopbackDevServer } from '@/api/testing/loopbackServers';
+import { withSignedInBackEnd } from '@/api/testing/signedInBackEnd';
 import { renderWithProviders } from '@/app/testing/renderWithProviders';
-import { makeTestStore } from '@/app/store/testStore';
 import { navigationRef } from '@/navigation/navigationRef';
 import { analyticsPlatform } from '@/platform/analytics/analyticsPlatform';
 import { ToastProvider, Toasts } from '@/ui/toasts';
 
-import type { DevServer } from '../../../devserver/app';
 import { quickPinsTable } from '../../../devserver/model/quickPins';
 import type { CreatePinParams } from '../pinRoutes';
 import { CreatePinNavigator } from './CreatePinNavigator';
 
 // The type chooser in its stack above a stand-in tab screen, with the stand-in back end.
 
-let mockBaseURL = 'http://127.0.0.1:1/';
 jest.mock('@/api/apiSettings', () => ({
   ...jest.requireActual('@/api/apiSettings'),
-  getAPIBaseURL: () => mockBaseURL,
+  getAPIBaseURL: () => jest.requireActual('@/api/testing/signedInBackEnd').backEndURL(),
 }));
 jest.mock('@/core/logging');
 
-let backEnd: DevServer;
-withLoopbackDevServer((started) => {
-  backEnd = started;
-  mockBaseURL = `${backEnd.origin}/`;
-});
-
 const logEvent = jest.spyOn(analyticsPlatform, 'logEvent').mockResolvedValue(undefined);
-let store: ReturnType<typeof makeTestStore>;
 
-beforeEach(async () => {
-  backEnd.ctx.reset();
-  const env = setUpApiTestEnvironment();
-  await signInDemoBoater(backEnd.origin, env.session);
-  store = makeTestStore();
+const app = withSignedInBackEnd();
+
+beforeEach(() => {
   logEvent.mockClear();
 });
-afterEach(() => store.dispatch(baseApiSlice.util.resetApiState()));
 
 const Stack = createStackNavigator();
 const Tabs = () => <Text>tabs</Text>;
@@ -56,7 +41,7 @@ function renderChooser(params: CreatePinParams = {}) {
       <Toasts />
     </ToastProvider>,
     {
-      store,
+      store: app.store,
       navigation: {
         ref: navigationRef,
         initialState: {
@@ -134,7 +119,7 @@ test('with a temporary pin the right button deletes it on the server and goes ba
   renderChooser({ tempPin: { id: 1, name: 'Pin', lat: 26.105, lng: -80.105, kind: 'temporaryPin' } });
   fireEvent.press(screen.getByTestId('header-right'));
   await waitFor(() => expect(navigationRef.getCurrentRoute()?.name).toBe('BottomTabNavigator'));
-  expect(quickPinsTable(backEnd.ctx.store).all()).toEqual([]);
+  expect(quickPinsTable(app.backEnd.ctx.store).all()).toEqual([]);
 });
 
 test('a failed delete says so and stays on the chooser', async () => {

@@ -1,37 +1,27 @@
 import { baseApiSlice } from '@/api/baseApiSlice';
-import { setUpApiTestEnvironment } from '@/api/testing/apiTestEnvironment';
-import { signInDemoBoater, withLoopbackDevServer } from '@/api/testing/loopbackServers';
+import { withSignedInBackEnd } from '@/api/testing/signedInBackEnd';
 import { makeTestStore } from '@/app/store/testStore';
 import { initialState as connectivityStart } from '@/connectivity/connectivitySlice';
 import { SQLite } from '@/database/connections';
 import { initializeDatabase } from '@/database/initializeDatabase';
 import { closeDatabases, freshDatabases } from '@/database/testing/freshDatabases';
 
-import type { DevServer } from '../../../devserver/app';
 import { temporaryPinsApi } from '../api/temporaryPinsApi';
 import { fetchProfilePins } from './fetchProfilePins';
 
 // The My Pins refresh on the pins database and the query cache, against the stand-in back end.
 
-let mockBaseURL = 'http://127.0.0.1:1/';
 jest.mock('@/api/apiSettings', () => ({
   ...jest.requireActual('@/api/apiSettings'),
-  getAPIBaseURL: () => mockBaseURL,
+  getAPIBaseURL: () => jest.requireActual('@/api/testing/signedInBackEnd').backEndURL(),
 }));
 jest.mock('@/core/logging');
 
-let backEnd: DevServer;
-withLoopbackDevServer((started) => {
-  backEnd = started;
-  mockBaseURL = `${backEnd.origin}/`;
-});
+withSignedInBackEnd();
 
 beforeEach(async () => {
-  backEnd.ctx.reset();
   await freshDatabases();
   await initializeDatabase();
-  const env = setUpApiTestEnvironment();
-  await signInDemoBoater(backEnd.origin, env.session);
 });
 afterAll(closeDatabases);
 

@@ -5,9 +5,7 @@ import { Text } from 'react-native';
 
 import { NOT_CONNECTED } from '@/alerts/alertDefinitions';
 import { alertQueue } from '@/alerts/alertQueue';
-import { baseApiSlice } from '@/api/baseApiSlice';
-import { setUpApiTestEnvironment } from '@/api/testing/apiTestEnvironment';
-import { signInDemoBoater, withLoopbackDevServer } from '@/api/testing/loopbackServers';
+import { withSignedInBackEnd } from '@/api/testing/signedInBackEnd';
 import { renderWithProviders } from '@/app/testing/renderWithProviders';
 import { makeTestStore } from '@/app/store/testStore';
 import { initialState as connectivityStart } from '@/connectivity/connectivitySlice';
@@ -19,7 +17,6 @@ import { navigationRef } from '@/navigation/navigationRef';
 import { getHomePortPin, setHomePortPin } from '@/profile/vesselSlice';
 import { ToastProvider } from '@/ui/toasts';
 
-import type { DevServer } from '../../../devserver/app';
 import { quickPinsTable } from '../../../devserver/model/quickPins';
 import { reportPinShare } from '../banner/Info';
 import { selectMarker } from '../pinActions';
@@ -33,10 +30,9 @@ import { profileMapStartRegion, profileMapType } from './ProfilePinsMap';
 // My Pins: the lists and their cards, the tabs' empty and offline states, the deletions on
 // the pins database against the stand-in back end, and the map's start and banner share.
 
-let mockBaseURL = 'http://127.0.0.1:1/';
 jest.mock('@/api/apiSettings', () => ({
   ...jest.requireActual('@/api/apiSettings'),
-  getAPIBaseURL: () => mockBaseURL,
+  getAPIBaseURL: () => jest.requireActual('@/api/testing/signedInBackEnd').backEndURL(),
 }));
 jest.mock('@/core/logging');
 
@@ -93,23 +89,14 @@ describe('rules', () => {
   });
 });
 
-let backEnd: DevServer;
-withLoopbackDevServer((started) => {
-  backEnd = started;
-  mockBaseURL = `${backEnd.origin}/`;
-});
-
 let alerts: { alert?: unknown }[] = [];
 const signedIn = (state: Record<string, unknown> = {}) =>
   makeTestStore({ auth: { ...makeTestStore().getState().auth, userId: 1 }, ...state } as never);
-let store: ReturnType<typeof signedIn>;
+const app = withSignedInBackEnd({ store: () => signedIn() });
+
 beforeEach(async () => {
-  backEnd.ctx.reset();
   await freshDatabases();
   await initializeDatabase();
-  const env = setUpApiTestEnvironment();
-  await signInDemoBoater(backEnd.origin, env.session);
-  store = signedIn();
   alerts = [];
   jest.spyOn(alertQueue, 'showAlert').mockImplementation((request) => {
     alerts.push(request as never);
@@ -117,7 +104,6 @@ beforeEach(async () => {
 });
 afterEach(() => {
   jest.restoreAllMocks();
-  store.dispatch(baseApiSlice.util.resetApiState());
 });
 afterAll(closeDatabases);
 
@@ -134,7 +120,7 @@ function renderIn(element: React.ReactElement) {
         <Stack.Screen name="ReportCommentsNavigator" component={Other} />
       </Stack.Navigator>
     </ToastProvider>,
-    { store, navigation: { ref: navigationRef } },
+    { store: app.store, navigation: { ref: navigationRef } },
   );
 }
 
@@ -176,7 +162,7 @@ test('an empty Places tab: its texts and buttons, no add button and no tags', as
 });
 
 test('offline: the Pins tab is the offline message; a report row tap is refused', async () => {
-  store = signedIn({ connectivity: { ...connectivityStart, isOffline: true } });
+  app.store = signedIn({ connectivity: { ...connectivityStart, isOffline: true } });
   await reportPinsController.syncLocalDB();
   const view = renderIn(<ProfilePinsScreen dataType={PinsFilter.TempPins} />);
   expect(screen.queryByTestId('profile-pins-search')).toBeNull();
@@ -185,14 +171,14 @@ test('offline: the Pins tab is the offline message; a report row tap is refused'
   renderIn(<ProfilePinsScreen dataType={PinsFilter.ReportPins} />);
   fireEvent.press(await screen.findByTestId('pin-card-701'));
   expect(alerts).toMatchObject([{ alert: NOT_CONNECTED }]);
-  expect(store.getState().marker.selectedMarker).toBeNull();
+  expect(app.store.getState().marker.selectedMarker).toBeNull();
 });
 
 test('a report row tap selects the pin as marker before the comments open', async () => {
   await reportPinsController.syncLocalDB();
   renderIn(<ProfilePinsScreen dataType={PinsFilter.ReportPins} />);
   fireEvent.press(await screen.findByTestId('pin-card-701'));
-  expect(store.getState().marker.selectedMarker).toMatchObject({ id: 701 });
+  expect(app.store.getState().marker.selectedMarker).toMatchObject({ id: 701 });
   await screen.findByText('other');
 });
 
@@ -201,11 +187,11 @@ test('closing My Pins clears the marker it selected', async () => {
   renderIn(<ProfilePinsScreen dataType={PinsFilter.ReportPins} />);
   fireEvent.press(await screen.findByTestId('pin-card-701'));
   await screen.findByText('other');
-  expect(store.getState().marker.selectedMarker).toMatchObject({ id: 701 });
+  expect(app.store.getState().marker.selectedMarker).toMatchObject({ id: 701 });
   act(() =>
     navigationRef.dispatch(CommonActions.reset({ index: 0, routes: [{ name: 'BottomTabNavigator' }] })),
   );
-  await waitFor(() => expect(store.getState().marker.markerSelected).toBe(false));
+  await waitFor(() => expect(app.store.getState().marker.markerSelected).toBe(false));
 });
 
 describe('deleting from My Pins', () => {
@@ -215,30 +201,34 @@ describe('deleting from My Pins', () => {
   });
 
   test('a place and a report pin go on the server, then their rows; the selection and the home port clear', async () => {
-    store.dispatch(setHomePortPin((await placePinsController.getById(501)) as never));
-    store.dispatch(selectMarker((await reportPinsController.getById(701)) as never));
-    expect(await store.dispatch(deleteProfilePin({ id: 701, pin_votes_up_count: 3 }))).toBe('deleted');
+    app.store.dispatch(setHomePortPin((await placePinsController.getById(501)) as never));
+    app.store.dispatch(selectMarker((await reportPinsController.getById(701)) as never));
+    expect(await app.store.dispatch(deleteProfilePin({ id: 701, pin_votes_up_count: 3 }))).toBe('deleted');
     expect(await reportPinsController.getById(701)).toBeFalsy();
-    expect(store.getState().marker.selectedMarker).toBeNull();
-    expect(await store.dispatch(deleteProfilePin({ id: 501, place_type: 'Fishing Spot' }))).toBe('deleted');
+    expect(app.store.getState().marker.selectedMarker).toBeNull();
+    expect(await app.store.dispatch(deleteProfilePin({ id: 501, place_type: 'Fishing Spot' }))).toBe(
+      'deleted',
+    );
     expect(await placePinsController.getById(501)).toBeFalsy();
-    expect(getHomePortPin(store.getState())).toBeUndefined();
-    expect(await store.dispatch(deleteProfilePin({ id: 1, kind: 'temporaryPin' }))).toBe('deleted');
-    expect(quickPinsTable(backEnd.ctx.store).all()).toEqual([]);
+    expect(getHomePortPin(app.store.getState())).toBeUndefined();
+    expect(await app.store.dispatch(deleteProfilePin({ id: 1, kind: 'temporaryPin' }))).toBe('deleted');
+    expect(quickPinsTable(app.backEnd.ctx.store).all()).toEqual([]);
   });
 
   test('a refused or offline delete keeps the row', async () => {
-    await fetch(`${backEnd.origin}/__test/places/failing-writes`, {
+    await fetch(`${app.backEnd.origin}/__test/places/failing-writes`, {
       method: 'POST',
       headers: { 'content-type': 'application/json' },
       body: JSON.stringify({ failing: true }),
     });
-    store.dispatch(setHomePortPin((await placePinsController.getById(501)) as never));
-    expect(await store.dispatch(deleteProfilePin({ id: 501, place_type: 'Fishing Spot' }))).toBe('failed');
+    app.store.dispatch(setHomePortPin((await placePinsController.getById(501)) as never));
+    expect(await app.store.dispatch(deleteProfilePin({ id: 501, place_type: 'Fishing Spot' }))).toBe(
+      'failed',
+    );
     expect(await placePinsController.getById(501)).toBeTruthy();
-    expect(getHomePortPin(store.getState())).toMatchObject({ id: 501 });
-    store = signedIn({ connectivity: { ...connectivityStart, isOffline: true } });
-    expect(await store.dispatch(deleteProfilePin({ id: 701, pin_votes_up_count: 3 }))).toBe('offline');
+    expect(getHomePortPin(app.store.getState())).toMatchObject({ id: 501 });
+    app.store = signedIn({ connectivity: { ...connectivityStart, isOffline: true } });
+    expect(await app.store.dispatch(deleteProfilePin({ id: 701, pin_votes_up_count: 3 }))).toBe('offline');
     expect(await reportPinsController.getById(701)).toBeTruthy();
   });
 });

@@ -1,8 +1,6 @@
-import { baseApiSlice } from '@/api/baseApiSlice';
-import { setUpApiTestEnvironment } from '@/api/testing/apiTestEnvironment';
 import { installReactNativeFormData } from '@/api/testing/reactNativeFormData';
-import { signInDemoBoater, withLoopbackDevServer } from '@/api/testing/loopbackServers';
 import { services } from '@/api/services';
+import { withSignedInBackEnd } from '@/api/testing/signedInBackEnd';
 import { makeTestStore } from '@/app/store/testStore';
 import { initializeDatabase } from '@/database/initializeDatabase';
 import { placePinsController } from '@/database/placePinsController';
@@ -10,7 +8,6 @@ import { reportPinsController } from '@/database/reportPinsController';
 import { closeDatabases, freshDatabases } from '@/database/testing/freshDatabases';
 import { SpeedUnits } from '@/settings/units/unitConversion';
 
-import type { DevServer } from '../../../devserver/app';
 import { quickPinsTable } from '../../../devserver/model/quickPins';
 import {
   handlePinStatus,
@@ -30,10 +27,9 @@ import { selectMarker } from '../pinActions';
 // Pin saves through the app's store, query cache and pins database against the stand-in
 // back end, and the rules they are made of.
 
-let mockBaseURL = 'http://127.0.0.1:1/';
 jest.mock('@/api/apiSettings', () => ({
   ...jest.requireActual('@/api/apiSettings'),
-  getAPIBaseURL: () => mockBaseURL,
+  getAPIBaseURL: () => jest.requireActual('@/api/testing/signedInBackEnd').backEndURL(),
 }));
 jest.mock('@/core/logging');
 
@@ -112,24 +108,16 @@ describe('rules', () => {
   });
 });
 
-let backEnd: DevServer;
-withLoopbackDevServer((started) => {
-  backEnd = started;
-  mockBaseURL = `${backEnd.origin}/`;
+const app = withSignedInBackEnd({
+  store: () => makeTestStore({ auth: { ...makeTestStore().getState().auth, userId: 1 } }),
 });
 
-let store: ReturnType<typeof makeTestStore>;
 beforeEach(async () => {
-  backEnd.ctx.reset();
   await freshDatabases();
   await initializeDatabase();
-  const env = setUpApiTestEnvironment();
-  await signInDemoBoater(backEnd.origin, env.session);
   await reportPinsController.syncLocalDB();
   await placePinsController.syncLocalDB();
-  store = makeTestStore({ auth: { ...makeTestStore().getState().auth, userId: 1 } });
 });
-afterEach(() => store.dispatch(baseApiSlice.util.resetApiState()));
 afterAll(closeDatabases);
 
 // The photos go as the platform sends them: file parts with the picture's bytes.
@@ -143,11 +131,11 @@ const newPin = (type: string, fields: Partial<PinObject> = {}) => {
   return { flags, start, pinObject: { ...start, ...fields } };
 };
 const save = (args: Partial<SavePinArgs> & Pick<SavePinArgs, 'flags' | 'startPin' | 'pinObject'>) =>
-  store.dispatch(
+  app.store.dispatch(
     savePin({ isEditing: false, currentImages: [], currentDate: '2024-05-01 03:07:09 PM', ...args }),
   );
-const serverReportPins = () => backEnd.ctx.db.sync.lists.report_pins as Record<string, any>[];
-const status = () => store.getState().pin.info.creatingPinStatus;
+const serverReportPins = () => app.backEnd.ctx.db.sync.lists.report_pins as Record<string, any>[];
+const status = () => app.store.getState().pin.info.creatingPinStatus;
 
 test('a new S.O.S goes as "sos" with its photo, is stored, selected and reported; the temporary pin goes', async () => {
   const { flags, start, pinObject } = newPin('S.O.S', { subtype: 'Engine Trouble' });
@@ -168,18 +156,18 @@ test('a new S.O.S goes as "sos" with its photo, is stored, selected and reported
     lng: '-82.25',
   });
   expect(sent.speed).toBeNull();
-  expect(backEnd.ctx.db.places.assets.at(-1)).toMatchObject({
+  expect(app.backEnd.ctx.db.places.assets.at(-1)).toMatchObject({
     owner: 'report_pin_id',
     owner_id: sent.id,
   });
   expect(await reportPinsController.getById(sent.id)).toMatchObject({ kind: 'sos', latitude: 27.5 });
-  expect(store.getState().marker.selectedMarker).toMatchObject({ id: sent.id, kind: 'sos' });
+  expect(app.store.getState().marker.selectedMarker).toMatchObject({ id: sent.id, kind: 'sos' });
   expect(status()).toEqual({ status: 'REPORT_PIN' });
-  expect(quickPinsTable(backEnd.ctx.store).get(1)).toBeUndefined();
+  expect(quickPinsTable(app.backEnd.ctx.store).get(1)).toBeUndefined();
 });
 
 test('a no-wake zone sends knots; a place pin gets its default name and review status', async () => {
-  store = makeTestStore({
+  app.store = makeTestStore({
     auth: { ...makeTestStore().getState().auth, userId: 1 },
   });
   const zone = newPin('No Wake Zone', { speed: '10' });
@@ -190,13 +178,13 @@ test('a no-wake zone sends knots; a place pin gets its default name and review s
     speedUnit: SpeedUnits.MPH,
   });
   expect(serverReportPins().at(-1)).toMatchObject({ kind: 'no_wake_zone', speed: 8.6898 });
-  expect(store.getState().marker.selectedMarker).toBeNull();
+  expect(app.store.getState().marker.selectedMarker).toBeNull();
 
   const marina = newPin('Marina', { submit: true });
   expect(await save({ flags: marina.flags, startPin: marina.start, pinObject: marina.pinObject })).toEqual({
     ok: true,
   });
-  const place = backEnd.ctx.db.sync.lists.places.at(-1);
+  const place = app.backEnd.ctx.db.sync.lists.places.at(-1);
   expect(place).toMatchObject({
     name: 'Marina 2024-05-01 03:07:09 PM',
     place_type: 'Marina',
@@ -207,7 +195,7 @@ test('a no-wake zone sends knots; a place pin gets its default name and review s
 });
 
 test('a failed save sets no status and keeps the temporary pin', async () => {
-  await fetch(`${backEnd.origin}/__test/pins/failing-writes`, {
+  await fetch(`${app.backEnd.origin}/__test/pins/failing-writes`, {
     method: 'POST',
     headers: { 'content-type': 'application/json' },
     body: JSON.stringify({ failing: true }),
@@ -218,7 +206,7 @@ test('a failed save sets no status and keeps the temporary pin', async () => {
   expect(result.ok).toBe(false);
   expect(serverReportPins()).toHaveLength(before);
   expect(status()).toEqual({});
-  expect(quickPinsTable(backEnd.ctx.store).get(1)).toBeDefined();
+  expect(quickPinsTable(app.backEnd.ctx.store).get(1)).toBeDefined();
 });
 
 test('an edit syncs the photos first, then puts the pin and replaces its row; no status', async () => {
@@ -230,10 +218,10 @@ test('an edit syncs the photos first, then puts the pin and replaces its row; no
     pinObject: marina.pinObject,
     currentImages: [{ uri: 'content://photos/a.jpg', fileName: 'a.jpg' }],
   });
-  const created = backEnd.ctx.db.sync.lists.places.at(-1);
+  const created = app.backEnd.ctx.db.sync.lists.places.at(-1);
   const stored = (await services.placePinsService.getPlacePin(created.id)) as Record<string, any>;
   expect(stored.assets).toHaveLength(1);
-  store.dispatch({ type: 'CREATING_NEW_PIN', payload: {} });
+  app.store.dispatch({ type: 'CREATING_NEW_PIN', payload: {} });
 
   const flags = pinObjType(stored);
   const start = startingPin({ flags, startPin: stored });
@@ -256,7 +244,7 @@ test('an edit syncs the photos first, then puts the pin and replaces its row; no
 
 test('an edited report pin that is selected shows its new text at once', async () => {
   const row = (await reportPinsController.getById(701)) as unknown as PinRecord;
-  store.dispatch(selectMarker(row));
+  app.store.dispatch(selectMarker(row));
   const flags = pinObjType(row);
   const start = startingPin({ flags, startPin: row });
   const result = await save({
@@ -266,21 +254,21 @@ test('an edited report pin that is selected shows its new text at once', async (
     pinObject: { ...start, description: 'Log drifted east of the channel', submit: true },
   });
   expect(result).toEqual({ ok: true });
-  expect(store.getState().marker.selectedMarker).toMatchObject({
+  expect(app.store.getState().marker.selectedMarker).toMatchObject({
     id: 701,
     description: 'Log drifted east of the channel',
   });
 });
 
 test('photo sync: a failed upload does not stop the removal', async () => {
-  const failures = await store.dispatch(
+  const failures = await app.store.dispatch(
     syncPinPhotos([{ uri: 'content://photos/x.jpg' }], [{ id: 41 }, { id: 42 }], {
       key: 'place_id',
       id: 999999,
     }),
   );
   expect(failures).toBe(1);
-  expect(backEnd.ctx.db.places.assets.find((asset: { id: number }) => asset.id === 42)).toBeUndefined();
+  expect(app.backEnd.ctx.db.places.assets.find((asset: { id: number }) => asset.id === 42)).toBeUndefined();
 });
 
 test('the older photo upload refuses a registration without an upload address', async () => {

@@ -1,8 +1,6 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import { baseApiSlice } from '@/api/baseApiSlice';
-import { setUpApiTestEnvironment } from '@/api/testing/apiTestEnvironment';
-import { signInDemoBoater, withLoopbackDevServer } from '@/api/testing/loopbackServers';
+import { withSignedInBackEnd } from '@/api/testing/signedInBackEnd';
 import { renderWithProviders } from '@/app/testing/renderWithProviders';
 import { makeTestStore } from '@/app/store/testStore';
 import { initialState as connectivityStart } from '@/connectivity/connectivitySlice';
@@ -12,7 +10,6 @@ import { closeDatabases, freshDatabases } from '@/database/testing/freshDatabase
 import { SpeedUnits } from '@/settings/units/unitConversion';
 import { makeSpeedHandler } from '@/settings/units/unitHandlers';
 
-import type { DevServer } from '../../../devserver/app';
 import { Info } from '../banner/Info';
 import { selectMarker } from '../pinActions';
 import { reportPinTitle } from './reportPinTitle';
@@ -21,71 +18,62 @@ import { voteOnReportPin } from './reportPinVotes';
 // Votes on a report pin through the app's store, query cache and pins database, against
 // the stand-in back end; the sheet in the marker banner.
 
-let mockBaseURL = 'http://127.0.0.1:1/';
 jest.mock('@/api/apiSettings', () => ({
   ...jest.requireActual('@/api/apiSettings'),
-  getAPIBaseURL: () => mockBaseURL,
+  getAPIBaseURL: () => jest.requireActual('@/api/testing/signedInBackEnd').backEndURL(),
 }));
 jest.mock('@/core/logging');
 
-let backEnd: DevServer;
-withLoopbackDevServer((started) => {
-  backEnd = started;
-  mockBaseURL = `${backEnd.origin}/`;
+const app = withSignedInBackEnd({
+  store: () => makeTestStore({ auth: { ...makeTestStore().getState().auth, userId: 1 } }),
 });
 
-let store: ReturnType<typeof makeTestStore>;
 beforeEach(async () => {
-  backEnd.ctx.reset();
   await freshDatabases();
   await initializeDatabase();
-  const env = setUpApiTestEnvironment();
-  await signInDemoBoater(backEnd.origin, env.session);
   await reportPinsController.syncLocalDB();
-  store = makeTestStore({ auth: { ...makeTestStore().getState().auth, userId: 1 } });
 });
-afterEach(() => store.dispatch(baseApiSlice.util.resetApiState()));
 afterAll(closeDatabases);
 
-const selected = () => store.getState().marker.selectedMarker as Record<string, any>;
+const selected = () => app.store.getState().marker.selectedMarker as Record<string, any>;
 const row = async () => (await reportPinsController.getById(703)) as Record<string, any>;
 
 test('none → POST, the other → PUT, the same → DELETE; the row and the selected marker follow', async () => {
-  store.dispatch(selectMarker((await row()) as never));
-  expect(await store.dispatch(voteOnReportPin(selected(), 'vote_type_up'))).toBe(true);
+  app.store.dispatch(selectMarker((await row()) as never));
+  expect(await app.store.dispatch(voteOnReportPin(selected(), 'vote_type_up'))).toBe(true);
   expect(selected()).toMatchObject({
     pin_votes_up_count: 3,
     own_report_pin_vote: { vote_type: 'vote_type_up' },
   });
   expect(JSON.parse((await row()).own_report_pin_vote)).toMatchObject({ vote_type: 'vote_type_up' });
 
-  await store.dispatch(voteOnReportPin(selected(), 'vote_type_down'));
+  await app.store.dispatch(voteOnReportPin(selected(), 'vote_type_down'));
   expect(selected()).toMatchObject({ pin_votes_up_count: 2, pin_votes_down_count: 1 });
-  expect(backEnd.ctx.db.pins.votes).toHaveLength(1);
+  expect(app.backEnd.ctx.db.pins.votes).toHaveLength(1);
 
-  await store.dispatch(voteOnReportPin(selected(), 'vote_type_down'));
+  await app.store.dispatch(voteOnReportPin(selected(), 'vote_type_down'));
   expect(selected()).toMatchObject({
     pin_votes_up_count: 2,
     pin_votes_down_count: 0,
     own_report_pin_vote: null,
   });
   expect(await row()).toMatchObject({ pin_votes_down_count: 0, own_report_pin_vote: null });
-  expect(backEnd.ctx.db.pins.votes).toEqual([]);
+  expect(app.backEnd.ctx.db.pins.votes).toEqual([]);
 });
 
 test('taking back a vote never counts below 0', async () => {
   const pin = { id: 703, pin_votes_up_count: 0, pin_votes_down_count: 0, own_report_pin_vote: null };
-  await store.dispatch(voteOnReportPin(pin, 'vote_type_up'));
+  await app.store.dispatch(voteOnReportPin(pin, 'vote_type_up'));
   const withVote = { ...selected(), pin_votes_up_count: 0 };
-  await store.dispatch(voteOnReportPin(withVote, 'vote_type_up'));
+  await app.store.dispatch(voteOnReportPin(withVote, 'vote_type_up'));
   expect(selected().pin_votes_up_count).toBe(0);
 });
 
 test('a failed vote changes nothing', async () => {
   const pin = (await row()) as Record<string, any>;
-  store.dispatch(selectMarker(pin as never));
+  app.store.dispatch(selectMarker(pin as never));
   const before = selected();
-  expect(await store.dispatch(voteOnReportPin({ ...before, id: 99999 }, 'vote_type_up'))).toBe(false);
+  expect(await app.store.dispatch(voteOnReportPin({ ...before, id: 99999 }, 'vote_type_up'))).toBe(false);
   expect(selected()).toBe(before);
   expect((await row()).own_report_pin_vote).toBeNull();
 });
@@ -129,8 +117,8 @@ test.each([
 
 describe('the banner', () => {
   test('shows a selected report pin with its votes; a vote highlights its button', async () => {
-    store.dispatch(selectMarker((await row()) as never));
-    renderWithProviders(<Info />, { store, navigation: true });
+    app.store.dispatch(selectMarker((await row()) as never));
+    renderWithProviders(<Info />, { store: app.store, navigation: true });
     expect(screen.getByTestId('report-pin-title').props.children).toBe('Submerged Hazard');
     fireEvent.press(screen.getByTestId('report-pin-vote-up'));
     await waitFor(() =>
@@ -141,7 +129,7 @@ describe('the banner', () => {
     // Another boater's pin has no owner's menu.
     expect(screen.queryByTestId('report-pin-menu')).toBeNull();
     fireEvent.press(screen.getByTestId('marker-banner-close'));
-    expect(store.getState().marker.selectedMarker).toBeNull();
+    expect(app.store.getState().marker.selectedMarker).toBeNull();
   });
 
   test('offline there are no votes and no menu', async () => {
@@ -157,8 +145,8 @@ describe('the banner', () => {
   });
 
   test("the owner's pin has the menu with Delete", async () => {
-    store.dispatch(selectMarker((await reportPinsController.getById(701)) as never));
-    renderWithProviders(<Info />, { store, navigation: true });
+    app.store.dispatch(selectMarker((await reportPinsController.getById(701)) as never));
+    renderWithProviders(<Info />, { store: app.store, navigation: true });
     fireEvent.press(screen.getByTestId('report-pin-menu'));
     expect(screen.getByTestId('report-pin-delete')).toBeTruthy();
   });
@@ -169,7 +157,7 @@ describe('S.O.S actions', () => {
     ['the reporter', 1, ['Share', 'Emergency']],
     ['another boater', 2, ['Create Route', 'Message']],
   ])('%s sees %j', (_name, reporter, titles) => {
-    store.dispatch(
+    app.store.dispatch(
       selectMarker({
         id: 800,
         kind: 'sos',
@@ -179,13 +167,13 @@ describe('S.O.S actions', () => {
         own_report_pin_vote: null,
       }),
     );
-    renderWithProviders(<Info />, { store, navigation: true });
+    renderWithProviders(<Info />, { store: app.store, navigation: true });
     expect(screen.getByText(titles[0].toUpperCase())).toBeTruthy();
     expect(screen.getByText(titles[1].toUpperCase())).toBeTruthy();
   });
 
   test('a hazard has neither', () => {
-    store.dispatch(
+    app.store.dispatch(
       selectMarker({
         id: 801,
         kind: 'hazard',
@@ -195,7 +183,7 @@ describe('S.O.S actions', () => {
         own_report_pin_vote: null,
       }),
     );
-    renderWithProviders(<Info />, { store, navigation: true });
+    renderWithProviders(<Info />, { store: app.store, navigation: true });
     expect(screen.queryByTestId('report-pin-action-left')).toBeNull();
   });
 });

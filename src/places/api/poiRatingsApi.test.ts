@@ -1,39 +1,17 @@
-import { baseApiSlice } from '@/api/baseApiSlice';
-import { setUpApiTestEnvironment } from '@/api/testing/apiTestEnvironment';
 import { installReactNativeFormData } from '@/api/testing/reactNativeFormData';
-import { signInDemoBoater, withLoopbackDevServer } from '@/api/testing/loopbackServers';
-import { makeTestStore, type TestStore } from '@/app/store/testStore';
+import { withSignedInBackEnd } from '@/api/testing/signedInBackEnd';
 
-import type { DevServer } from '../../../devserver/app';
 import { poiRatingsApi } from './poiRatingsApi';
 
 // The review endpoints on the app's query cache, against the stand-in over real HTTP.
 
-let mockBaseURL = 'http://127.0.0.1:1/';
 jest.mock('@/api/apiSettings', () => ({
   ...jest.requireActual('@/api/apiSettings'),
-  getAPIBaseURL: () => mockBaseURL,
+  getAPIBaseURL: () => jest.requireActual('@/api/testing/signedInBackEnd').backEndURL(),
 }));
 jest.mock('@/core/logging');
 
-let backEnd: DevServer;
-let store: TestStore;
-
-withLoopbackDevServer((started) => {
-  backEnd = started;
-  mockBaseURL = `${backEnd.origin}/`;
-});
-
-beforeEach(async () => {
-  backEnd.ctx.reset();
-  const env = setUpApiTestEnvironment();
-  store = makeTestStore();
-  await signInDemoBoater(backEnd.origin, env.session);
-});
-
-afterEach(() => {
-  store.dispatch(baseApiSlice.util.resetApiState());
-});
+const app = withSignedInBackEnd();
 
 let restoreFormData: () => void;
 beforeAll(() => {
@@ -44,12 +22,12 @@ afterAll(() => restoreFormData());
 const { endpoints } = poiRatingsApi;
 // The cache state as the injected endpoints type it.
 const state = () =>
-  store.getState() as unknown as Parameters<ReturnType<typeof endpoints.getPoiRatingList.select>>[0];
+  app.store.getState() as unknown as Parameters<ReturnType<typeof endpoints.getPoiRatingList.select>>[0];
 const cachedIds = (poi_id: number) =>
   endpoints.getPoiRatingList
     .select({ poi_id })(state())
     .data?.items.map((item) => item.id);
-const ratings = () => backEnd.ctx.db.places.ratings as { id: number; poi_id: number; user_id: number }[];
+const ratings = () => app.backEnd.ctx.db.places.ratings as { id: number; poi_id: number; user_id: number }[];
 
 /** Adds reviews by another boater to the marina, one day apart from `from`. */
 function seedReviews(count: number) {
@@ -67,9 +45,9 @@ function seedReviews(count: number) {
 
 it('merges the pages of one place into one list, newest first, with the last page’s pagination', async () => {
   seedReviews(9); // 12 in all: a page of 10 and a page of 2.
-  await store.dispatch(endpoints.getPoiRatingList.initiate({ poi_id: 2001, page: 1 }));
+  await app.store.dispatch(endpoints.getPoiRatingList.initiate({ poi_id: 2001, page: 1 }));
   expect(cachedIds(2001)).toHaveLength(10);
-  await store.dispatch(endpoints.getPoiRatingList.initiate({ poi_id: 2001, page: 2 }));
+  await app.store.dispatch(endpoints.getPoiRatingList.initiate({ poi_id: 2001, page: 2 }));
   const list = endpoints.getPoiRatingList.select({ poi_id: 2001 })(state()).data!;
   expect(list.items.map((item) => item.id)).toEqual([
     9104, 9102, 9101, 108, 107, 106, 105, 104, 103, 102, 101, 100,
@@ -79,47 +57,47 @@ it('merges the pages of one place into one list, newest first, with the last pag
 });
 
 it('a one-page answer replaces the cached list; places are cached apart', async () => {
-  await store.dispatch(endpoints.getPoiRatingList.initiate({ poi_id: 2001 }));
-  await store.dispatch(endpoints.getPoiRatingList.initiate({ poi_id: 2201 }));
+  await app.store.dispatch(endpoints.getPoiRatingList.initiate({ poi_id: 2001 }));
+  await app.store.dispatch(endpoints.getPoiRatingList.initiate({ poi_id: 2201 }));
   ratings().splice(
     ratings().findIndex((r) => r.id === 9101),
     1,
   );
-  await store.dispatch(endpoints.getPoiRatingList.initiate({ poi_id: 2001 }, { forceRefetch: true }));
+  await app.store.dispatch(endpoints.getPoiRatingList.initiate({ poi_id: 2001 }, { forceRefetch: true }));
   expect(cachedIds(2001)).toEqual([9104, 9102]);
   expect(cachedIds(2201)).toEqual([9103]);
 });
 
 it('a deletion leaves at once and comes back when the server refuses; the other place is untouched', async () => {
-  await store.dispatch(endpoints.getPoiRatingList.initiate({ poi_id: 2001 }));
-  await store.dispatch(endpoints.getPoiRatingList.initiate({ poi_id: 2201 }));
-  backEnd.ctx.db.places.failingWrites = true;
-  const deletion = store.dispatch(endpoints.deletePoiRating.initiate({ poi_id: 2001, reviewId: 9104 }));
+  await app.store.dispatch(endpoints.getPoiRatingList.initiate({ poi_id: 2001 }));
+  await app.store.dispatch(endpoints.getPoiRatingList.initiate({ poi_id: 2201 }));
+  app.backEnd.ctx.db.places.failingWrites = true;
+  const deletion = app.store.dispatch(endpoints.deletePoiRating.initiate({ poi_id: 2001, reviewId: 9104 }));
   expect(cachedIds(2001)).toEqual([9102, 9101]);
   expect('error' in (await deletion)).toBe(true);
   expect(cachedIds(2001)).toEqual([9104, 9102, 9101]);
 
-  backEnd.ctx.db.places.failingWrites = false;
-  await store.dispatch(endpoints.deletePoiRating.initiate({ poi_id: 2001, reviewId: 9104 }));
+  app.backEnd.ctx.db.places.failingWrites = false;
+  await app.store.dispatch(endpoints.deletePoiRating.initiate({ poi_id: 2001, reviewId: 9104 }));
   expect(cachedIds(2001)).toEqual([9102, 9101]);
   expect(cachedIds(2201)).toEqual([9103]);
 });
 
 it('an update patches the cached review after the server confirms; an unlisted one changes no list', async () => {
-  await store.dispatch(endpoints.getPoiRatingList.initiate({ poi_id: 2001 }));
-  await store.dispatch(
+  await app.store.dispatch(endpoints.getPoiRatingList.initiate({ poi_id: 2001 }));
+  await app.store.dispatch(
     endpoints.updatePoiRating.initiate({ id: 9104, poi_id: 2001, rating: 2, review: 'Changed' }),
   );
   const first = () => endpoints.getPoiRatingList.select({ poi_id: 2001 })(state()).data!.items[0];
   expect(first()).toMatchObject({ id: 9104, rating: 2, review: 'Changed' });
 
   const before = endpoints.getPoiRatingList.select({ poi_id: 2201 })(state()).data;
-  await store.dispatch(
+  await app.store.dispatch(
     endpoints.updatePoiRating.initiate({ id: 9104, poi_id: 2201, rating: 5, review: 'x' }),
   );
   expect(endpoints.getPoiRatingList.select({ poi_id: 2201 })(state()).data).toBe(before);
   // Another boater's review is refused and nothing is patched.
-  const refused = await store.dispatch(
+  const refused = await app.store.dispatch(
     endpoints.updatePoiRating.initiate({ id: 9101, poi_id: 2001, rating: 1, review: '' }),
   );
   expect('error' in refused).toBe(true);
@@ -130,9 +108,9 @@ it('an update patches the cached review after the server confirms; an unlisted o
 });
 
 it('a new review with photos is one multipart request and refetches the lists', async () => {
-  const subscription = store.dispatch(endpoints.getPoiRatingList.initiate({ poi_id: 2001 }));
+  const subscription = app.store.dispatch(endpoints.getPoiRatingList.initiate({ poi_id: 2001 }));
   await subscription;
-  const created = await store.dispatch(
+  const created = await app.store.dispatch(
     endpoints.createPoiRating.initiate({
       poi_id: 2001,
       rating: 4,
@@ -148,7 +126,9 @@ it('a new review with photos is one multipart request and refetches the lists', 
     id: number;
   };
   // The review's photos are kept as assets of the review.
-  const photos = (backEnd.ctx.db.places.assets as { owner: string; owner_id: number; file_name: string }[])
+  const photos = (
+    app.backEnd.ctx.db.places.assets as { owner: string; owner_id: number; file_name: string }[]
+  )
     .filter((asset) => asset.owner === 'poi_rating_id' && asset.owner_id === stored.id)
     .map((asset) => asset.file_name);
   expect(photos).toEqual(['a.jpg', 'b.jpg']);

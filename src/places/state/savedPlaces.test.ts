@@ -1,14 +1,10 @@
 import { persistReducer, persistStore } from 'redux-persist';
 import { configureStore } from '@reduxjs/toolkit';
 
-import { baseApiSlice } from '@/api/baseApiSlice';
 import { services } from '@/api/services';
-import { setUpApiTestEnvironment } from '@/api/testing/apiTestEnvironment';
-import { signInDemoBoater, withLoopbackDevServer } from '@/api/testing/loopbackServers';
+import { withSignedInBackEnd } from '@/api/testing/signedInBackEnd';
 import { rootReducer } from '@/app/store/rootReducer';
-import { makeTestStore, type TestStore } from '@/app/store/testStore';
 
-import type { DevServer } from '../../../devserver/app';
 import {
   actions,
   getListBookmarks,
@@ -19,36 +15,18 @@ import {
 import { findByCoordinates, hasCoordinates, sameCoordinates, type LatLngLike } from './coordinateMatch';
 import { favoritesActions, favoritesSelector, getAllFavorites } from './favoritesSlice';
 
-let mockBaseURL = 'http://127.0.0.1:1/';
 jest.mock('@/api/apiSettings', () => ({
   ...jest.requireActual('@/api/apiSettings'),
-  getAPIBaseURL: () => mockBaseURL,
+  getAPIBaseURL: () => jest.requireActual('@/api/testing/signedInBackEnd').backEndURL(),
 }));
 jest.mock('@/core/logging');
 
-let backEnd: DevServer;
-let store: TestStore;
-
-withLoopbackDevServer((started) => {
-  backEnd = started;
-  mockBaseURL = `${backEnd.origin}/`;
-});
-
-beforeEach(async () => {
-  backEnd.ctx.reset();
-  const env = setUpApiTestEnvironment();
-  store = makeTestStore();
-  await signInDemoBoater(backEnd.origin, env.session);
-});
-
-afterEach(() => {
-  store.dispatch(baseApiSlice.util.resetApiState());
-});
+const app = withSignedInBackEnd();
 
 const failWrites = (failing: boolean) => {
-  backEnd.ctx.db.places.failingWrites = failing;
+  app.backEnd.ctx.db.places.failingWrites = failing;
 };
-const shownIds = () => store.getState().bookmarks.all.map((record) => record.id);
+const shownIds = () => app.store.getState().bookmarks.all.map((record) => record.id);
 const names = (list: { name?: unknown }[]) => list.map((record) => record.name);
 
 describe('the coordinate match', () => {
@@ -105,44 +83,44 @@ describe('the saved-places list request', () => {
   });
 
   it('fetches by the filters and sort of the slice, and clearing restores Newest with no kind', async () => {
-    await store.dispatch(actions.addPlace2Bookmarks({ id: 502 }));
-    await store.dispatch(actions.addPoi2Bookmarks({ _id: 2001 }));
-    store.dispatch(
-      actions.togglePlaceListFilter({ index: 1, filter: store.getState().bookmarks.filters[1] }),
+    await app.store.dispatch(actions.addPlace2Bookmarks({ id: 502 }));
+    await app.store.dispatch(actions.addPoi2Bookmarks({ _id: 2001 }));
+    app.store.dispatch(
+      actions.togglePlaceListFilter({ index: 1, filter: app.store.getState().bookmarks.filters[1] }),
     );
-    store.dispatch(actions.selectPlaceListSort({ index: 0 }));
-    await store.dispatch(actions.fetchAllBookmarks());
+    app.store.dispatch(actions.selectPlaceListSort({ index: 0 }));
+    await app.store.dispatch(actions.fetchAllBookmarks());
     expect(shownIds()).toEqual([502]);
 
-    const cleared = store.dispatch(actions.clearPlaceFiltersAndSorts());
-    expect(store.getState().bookmarks.sort.find((option) => option.active)?.title).toBe('Newest');
+    const cleared = app.store.dispatch(actions.clearPlaceFiltersAndSorts());
+    expect(app.store.getState().bookmarks.sort.find((option) => option.active)?.title).toBe('Newest');
     await cleared;
     expect(shownIds()).toEqual([2001, 502, 2007]);
-    expect(store.getState().bookmarks.cloneAll).toEqual(store.getState().bookmarks.all);
+    expect(app.store.getState().bookmarks.cloneAll).toEqual(app.store.getState().bookmarks.all);
   });
 });
 
 describe('saving and removing', () => {
   beforeEach(async () => {
-    await store.dispatch(actions.fetchAllBookmarks());
-    await store.dispatch(actions.addPoi2Bookmarks({ id: 2001 }));
+    await app.store.dispatch(actions.fetchAllBookmarks());
+    await app.store.dispatch(actions.addPoi2Bookmarks({ id: 2001 }));
   });
 
   it('puts a save first in the shown list during a search; clearing the search shows everything', async () => {
-    store.dispatch(actions.searchValueBookmarks('BRIDGE'));
-    expect(names(store.getState().bookmarks.all)).toEqual(['Gull Creek Bridge']);
-    await store.dispatch(actions.addPlace2Bookmarks({ id: 502 }));
-    expect(names(store.getState().bookmarks.all)).toEqual(['Lunch anchorage', 'Gull Creek Bridge']);
-    store.dispatch(actions.searchValueBookmarks(''));
+    app.store.dispatch(actions.searchValueBookmarks('BRIDGE'));
+    expect(names(app.store.getState().bookmarks.all)).toEqual(['Gull Creek Bridge']);
+    await app.store.dispatch(actions.addPlace2Bookmarks({ id: 502 }));
+    expect(names(app.store.getState().bookmarks.all)).toEqual(['Lunch anchorage', 'Gull Creek Bridge']);
+    app.store.dispatch(actions.searchValueBookmarks(''));
     expect(shownIds()).toEqual([502, 2001, 2007]);
   });
 
   it('removing the last match of a search leaves it empty; clearing the search restores the rest', async () => {
-    store.dispatch(actions.searchValueBookmarks('marina'));
-    const removed = await store.dispatch(actions.removePoi2Bookmarks(2001));
+    app.store.dispatch(actions.searchValueBookmarks('marina'));
+    const removed = await app.store.dispatch(actions.removePoi2Bookmarks(2001));
     expect(removed.payload).toBe(2001);
     expect(shownIds()).toEqual([]);
-    store.dispatch(actions.searchValueBookmarks(''));
+    app.store.dispatch(actions.searchValueBookmarks(''));
     expect(shownIds()).toEqual([2007]);
   });
 
@@ -150,7 +128,7 @@ describe('saving and removing', () => {
     ['the place', 'removePlace2Bookmarks', 'Gull Creek Bridge'],
     ['the point of interest', 'removePoi2Bookmarks', 'Same number'],
   ] as const)('removing %s of an id both kinds share keeps the other', (_name, remove, kept) => {
-    store.dispatch(
+    app.store.dispatch(
       actions.addPlace2BookmarksWithoutService({
         id: 2007,
         name: 'Same number',
@@ -158,27 +136,27 @@ describe('saving and removing', () => {
       } as never),
     );
     // The server's answer to the removal, as the thunk hands it on.
-    store.dispatch(actions[remove].fulfilled(2007, 'removal', 2007));
-    expect(names(store.getState().bookmarks.all).filter((name) => name !== 'Coral Reach Marina')).toEqual([
-      kept,
-    ]);
-    expect(store.getState().bookmarks.cloneAll).toEqual(store.getState().bookmarks.all);
+    app.store.dispatch(actions[remove].fulfilled(2007, 'removal', 2007));
+    expect(names(app.store.getState().bookmarks.all).filter((name) => name !== 'Coral Reach Marina')).toEqual(
+      [kept],
+    );
+    expect(app.store.getState().bookmarks.cloneAll).toEqual(app.store.getState().bookmarks.all);
   });
 
   it('a failed save or removal completes rejected and leaves the list as it was', async () => {
     failWrites(true);
-    const before = store.getState().bookmarks;
-    const saved = await store.dispatch(actions.addPlace2Bookmarks({ id: 502 }));
-    const removed = await store.dispatch(actions.removePoi2Bookmarks(2001));
+    const before = app.store.getState().bookmarks;
+    const saved = await app.store.dispatch(actions.addPlace2Bookmarks({ id: 502 }));
+    const removed = await app.store.dispatch(actions.removePoi2Bookmarks(2001));
     expect([saved.meta.requestStatus, removed.meta.requestStatus]).toEqual(['rejected', 'rejected']);
-    expect(store.getState().bookmarks).toBe(before);
+    expect(app.store.getState().bookmarks).toBe(before);
   });
 
   it('a list answer of the wrong shape is refused and the list kept', async () => {
     jest
       .spyOn(services.bookmarksService, 'getAllBookmarks')
       .mockResolvedValueOnce({ data: { items: [] } } as never);
-    const fetched = await store.dispatch(actions.fetchAllBookmarks());
+    const fetched = await app.store.dispatch(actions.fetchAllBookmarks());
     expect(fetched.meta.requestStatus).toBe('rejected');
     expect(shownIds()).toEqual([2001, 2007]);
   });
@@ -186,33 +164,33 @@ describe('saving and removing', () => {
 
 describe('favourites', () => {
   it('fetches, adds and removes; a point of interest is stored as given', async () => {
-    await store.dispatch(favoritesActions.fetchAllFavorites());
-    expect(getAllFavorites(store.getState())).toEqual([]);
+    await app.store.dispatch(favoritesActions.fetchAllFavorites());
+    expect(getAllFavorites(app.store.getState())).toEqual([]);
     const given = { id: 2001, name: 'As shown', poi_type: 'Marina', lat: '26.106472', lng: '-80.122603' };
-    await store.dispatch(favoritesActions.addPoi2Favorites(given));
-    await store.dispatch(favoritesActions.addPlace2Favorites({ id: 502 }));
-    expect(getAllFavorites(store.getState())[1]).toBe(given);
-    expect(getAllFavorites(store.getState())[0]).toMatchObject({ id: 502, voyage_id: null });
+    await app.store.dispatch(favoritesActions.addPoi2Favorites(given));
+    await app.store.dispatch(favoritesActions.addPlace2Favorites({ id: 502 }));
+    expect(getAllFavorites(app.store.getState())[1]).toBe(given);
+    expect(getAllFavorites(app.store.getState())[0]).toMatchObject({ id: 502, voyage_id: null });
 
-    await store.dispatch(favoritesActions.removePlace2Favorites(502));
-    expect(getAllFavorites(store.getState()).map((record) => record.id)).toEqual([2001]);
-    await store.dispatch(favoritesActions.fetchAllFavorites());
-    expect(getAllFavorites(store.getState())).toEqual([
+    await app.store.dispatch(favoritesActions.removePlace2Favorites(502));
+    expect(getAllFavorites(app.store.getState()).map((record) => record.id)).toEqual([2001]);
+    await app.store.dispatch(favoritesActions.fetchAllFavorites());
+    expect(getAllFavorites(app.store.getState())).toEqual([
       expect.objectContaining({ id: 2001, name: 'Coral Reach Marina' }),
     ]);
   });
 
   it('a failed request rejects to the caller and keeps the array', async () => {
-    await store.dispatch(favoritesActions.addPlace2Favorites({ id: 501 }));
+    await app.store.dispatch(favoritesActions.addPlace2Favorites({ id: 501 }));
     failWrites(true);
-    const before = getAllFavorites(store.getState());
-    await expect(store.dispatch(favoritesActions.removePlace2Favorites(501))).rejects.toThrow();
-    await expect(store.dispatch(favoritesActions.addPoi2Favorites({ id: 2001 }))).rejects.toThrow();
-    expect(getAllFavorites(store.getState())).toBe(before);
+    const before = getAllFavorites(app.store.getState());
+    await expect(app.store.dispatch(favoritesActions.removePlace2Favorites(501))).rejects.toThrow();
+    await expect(app.store.dispatch(favoritesActions.addPoi2Favorites({ id: 2001 }))).rejects.toThrow();
+    expect(getAllFavorites(app.store.getState())).toBe(before);
   });
 
   it('sorts by name in character order with unnamed last, narrowed by kinds when given', () => {
-    store.dispatch({
+    app.store.dispatch({
       type: 'favorites/setAll',
       payload: [
         { id: 1, name: 'bay', poi_type: 'Marina' },
@@ -222,34 +200,34 @@ describe('favourites', () => {
         { id: 5, name: 'Anchor', poi_type: 'Marina' },
       ],
     });
-    const state = store.getState();
+    const state = app.store.getState();
     expect(favoritesSelector(state).map((record) => record.id)).toEqual([4, 5, 3, 1, 2]);
     expect(favoritesSelector(state, ['Marina']).map((record) => record.id)).toEqual([5, 1]);
   });
 
   it('marks a saved place favourited by position, whatever the kinds', async () => {
-    await store.dispatch(actions.fetchAllBookmarks());
+    await app.store.dispatch(actions.fetchAllBookmarks());
     // A place favourite at the bridge's position, which is saved as a point of interest.
-    store.dispatch({
+    app.store.dispatch({
       type: 'favorites/setAll',
       payload: [
         { id: 77, name: 'Under the bridge', place_type: 'anchorage', lat: 26.1137744, lng: '-80.121313' },
       ],
     });
-    expect(getListBookmarks(store.getState())).toEqual([
+    expect(getListBookmarks(app.store.getState())).toEqual([
       expect.objectContaining({ id: 2007, favorited: true, placeType: 'Bridge', isPlace: false }),
     ]);
   });
 
   it('live inside the social state beside its own fields, and clearFavorites empties them', async () => {
-    await store.dispatch(favoritesActions.addPlace2Favorites({ id: 501 }));
-    expect(store.getState().social.info.friendLocations).toEqual([]);
-    expect(store.getState().social.favorites).toHaveLength(1);
-    store.dispatch({ type: 'UPDATE_FRIEND_LOCATION', payload: [{ id: 4 }] });
-    expect(store.getState().social.favorites).toHaveLength(1);
-    await store.dispatch(favoritesActions.clearFavorites());
-    expect(store.getState().social.info.friendLocations).toEqual([{ id: 4 }]);
-    expect(store.getState().social.favorites).toEqual([]);
+    await app.store.dispatch(favoritesActions.addPlace2Favorites({ id: 501 }));
+    expect(app.store.getState().social.info.friendLocations).toEqual([]);
+    expect(app.store.getState().social.favorites).toHaveLength(1);
+    app.store.dispatch({ type: 'UPDATE_FRIEND_LOCATION', payload: [{ id: 4 }] });
+    expect(app.store.getState().social.favorites).toHaveLength(1);
+    await app.store.dispatch(favoritesActions.clearFavorites());
+    expect(app.store.getState().social.info.friendLocations).toEqual([{ id: 4 }]);
+    expect(app.store.getState().social.favorites).toEqual([]);
   });
 });
 

@@ -1,11 +1,9 @@
 import { baseApiSlice } from '@/api/baseApiSlice';
-import { setUpApiTestEnvironment } from '@/api/testing/apiTestEnvironment';
-import { signInDemoBoater, withLoopbackDevServer } from '@/api/testing/loopbackServers';
+import { withSignedInBackEnd } from '@/api/testing/signedInBackEnd';
 import { initialState as initialAuth } from '@/auth/authReducer';
-import { makeTestStore, type TestStore } from '@/app/store/testStore';
+import { makeTestStore } from '@/app/store/testStore';
 import { userOptionsApi } from '@/settings/options/userOptionsIndex';
 
-import type { DevServer } from '../../../devserver/app';
 import { boatsTable, fleetBoatsTable } from '../../../devserver/model/boats';
 import type { SavedVessel } from '../vessels/vesselTypes';
 import { poiVesselsApi } from './poiVesselsApi';
@@ -15,37 +13,23 @@ import { vesselsApiSlice } from './vesselsApi';
 // back end over real HTTP. Which cached lists a change reads again is seen by changing
 // the server's copy behind the cache's back.
 
-let mockBaseURL = 'http://127.0.0.1:1/';
 jest.mock('@/api/apiSettings', () => ({
   ...jest.requireActual('@/api/apiSettings'),
-  getAPIBaseURL: () => mockBaseURL,
+  getAPIBaseURL: () => jest.requireActual('@/api/testing/signedInBackEnd').backEndURL(),
 }));
 jest.mock('@/core/logging');
 
-let backEnd: DevServer;
-let store: TestStore;
 const subscriptions: { unsubscribe(): void }[] = [];
 
-withLoopbackDevServer((started) => {
-  backEnd = started;
-  mockBaseURL = `${backEnd.origin}/`;
-});
-
-beforeEach(async () => {
-  backEnd.ctx.reset();
-  const env = setUpApiTestEnvironment();
-  store = makeTestStore({ auth: { ...initialAuth, userId: 1 } });
-  await signInDemoBoater(backEnd.origin, env.session);
-});
+const app = withSignedInBackEnd({ store: () => makeTestStore({ auth: { ...initialAuth, userId: 1 } }) });
 
 afterEach(() => {
   subscriptions.splice(0).forEach((subscription) => subscription.unsubscribe());
-  store.dispatch(baseApiSlice.util.resetApiState());
 });
 
 const server = () => ({
-  vessels: boatsTable(backEnd.ctx.store),
-  poiVessels: fleetBoatsTable(backEnd.ctx.store),
+  vessels: boatsTable(app.backEnd.ctx.store),
+  poiVessels: fleetBoatsTable(app.backEnd.ctx.store),
 });
 const renameOnServer = (table: ReturnType<typeof boatsTable>, id: number, name: string) => {
   table.update(id, { name });
@@ -55,7 +39,7 @@ const renameOnServer = (table: ReturnType<typeof boatsTable>, id: number, name: 
 async function settled() {
   for (let round = 0; round < 20; round += 1) {
     await new Promise((resolve) => setImmediate(resolve));
-    const running = store.dispatch(baseApiSlice.util.getRunningQueriesThunk());
+    const running = app.store.dispatch(baseApiSlice.util.getRunningQueriesThunk());
     if (running.length === 0) return;
     await Promise.all(running);
   }
@@ -67,14 +51,14 @@ async function watch<T>(request: { unsubscribe(): void } & PromiseLike<T>) {
 }
 
 const userList = (userId?: number) =>
-  vesselsApiSlice.endpoints.getVesselsByUserId.select(userId)(store.getState() as never).data;
+  vesselsApiSlice.endpoints.getVesselsByUserId.select(userId)(app.store.getState() as never).data;
 const names = (list: SavedVessel[] | undefined) => list?.map((vessel) => vessel.name);
 
 async function watchLists() {
-  await watch(store.dispatch(vesselsApiSlice.endpoints.getVesselsByUserId.initiate(undefined)));
-  await watch(store.dispatch(vesselsApiSlice.endpoints.getVesselsByUserId.initiate(1)));
-  await watch(store.dispatch(vesselsApiSlice.endpoints.getVesselsByUserId.initiate(2)));
-  await watch(store.dispatch(poiVesselsApi.endpoints.getPoiVessels.initiate({ poiId: 2001 })));
+  await watch(app.store.dispatch(vesselsApiSlice.endpoints.getVesselsByUserId.initiate(undefined)));
+  await watch(app.store.dispatch(vesselsApiSlice.endpoints.getVesselsByUserId.initiate(1)));
+  await watch(app.store.dispatch(vesselsApiSlice.endpoints.getVesselsByUserId.initiate(2)));
+  await watch(app.store.dispatch(poiVesselsApi.endpoints.getPoiVessels.initiate({ poiId: 2001 })));
   // Changes made behind the cache's back show only in the lists that are read again.
   renameOnServer(server().vessels, 31, 'Renamed 31');
   renameOnServer(server().vessels, 41, 'Renamed 41');
@@ -82,11 +66,11 @@ async function watchLists() {
 }
 
 const fleet = () =>
-  poiVesselsApi.endpoints.getPoiVessels.select({ poiId: 2001 })(store.getState() as never).data;
+  poiVesselsApi.endpoints.getPoiVessels.select({ poiId: 2001 })(app.store.getState() as never).data;
 
 describe('lists of boats', () => {
   it("without an id asks for the signed-in boater's boats, in the server's order", async () => {
-    await watch(store.dispatch(vesselsApiSlice.endpoints.getVesselsByUserId.initiate(undefined)));
+    await watch(app.store.dispatch(vesselsApiSlice.endpoints.getVesselsByUserId.initiate(undefined)));
     expect(userList(undefined)?.map((vessel) => vessel.id)).toEqual([31, 32, 33, 501]);
   });
 
@@ -126,7 +110,7 @@ describe('lists of boats', () => {
     ],
   ])('%s', async (_label, mutation, own, friend, firstOfFleet) => {
     await watchLists();
-    await store.dispatch(mutation() as never);
+    await app.store.dispatch(mutation() as never);
     await settled();
     expect(names(userList(undefined))).toEqual(own);
     expect(names(userList(1))).toEqual(own);
@@ -135,8 +119,8 @@ describe('lists of boats', () => {
   });
 
   it('a boat read by id is not refreshed by its update', async () => {
-    await watch(store.dispatch(vesselsApiSlice.endpoints.getVesselById.initiate(32)));
-    await store.dispatch(
+    await watch(app.store.dispatch(vesselsApiSlice.endpoints.getVesselById.initiate(32)));
+    await app.store.dispatch(
       vesselsApiSlice.endpoints.updateVessel.initiate({
         ...(server().vessels.get(32) as unknown as SavedVessel),
         id: 32,
@@ -144,29 +128,29 @@ describe('lists of boats', () => {
       }),
     );
     await settled();
-    expect(vesselsApiSlice.endpoints.getVesselById.select(32)(store.getState() as never).data?.name).toBe(
+    expect(vesselsApiSlice.endpoints.getVesselById.select(32)(app.store.getState() as never).data?.name).toBe(
       'Blue Heron',
     );
   });
 });
 
 describe('the current boat', () => {
-  const current = () => store.getState().userOptions.currentUserOptions?.current_vessel;
+  const current = () => app.store.getState().userOptions.currentUserOptions?.current_vessel;
   const failWrites = (failing: boolean) => {
-    (backEnd.ctx.db.profile as { failingWrites: boolean }).failingWrites = failing;
+    (app.backEnd.ctx.db.profile as { failingWrites: boolean }).failingWrites = failing;
   };
 
   beforeEach(async () => {
-    await store.dispatch(vesselsApiSlice.endpoints.setCurrentVessel.initiate({ vessel: { id: 31 } }));
+    await app.store.dispatch(vesselsApiSlice.endpoints.setCurrentVessel.initiate({ vessel: { id: 31 } }));
     // The map keeps the options subscribed, as here.
-    await watch(store.dispatch(userOptionsApi.endpoints.getUserOptions.initiate(1)));
+    await watch(app.store.dispatch(userOptionsApi.endpoints.getUserOptions.initiate(1)));
     expect(current()).toMatchObject({ id: 31, name: 'Sea Pelican' });
   });
 
   it('with the old boat switches at once and puts it back after a 500', async () => {
     failWrites(true);
     const oldVessel = current()! as SavedVessel;
-    const request = store.dispatch(
+    const request = app.store.dispatch(
       vesselsApiSlice.endpoints.setCurrentVessel.initiate({
         userId: 1,
         vessel: { id: 32, name: 'Blue Heron' },
@@ -179,7 +163,7 @@ describe('the current boat', () => {
   });
 
   it('without the old boat changes nothing until the options are read again', async () => {
-    const request = store.dispatch(
+    const request = app.store.dispatch(
       vesselsApiSlice.endpoints.setCurrentVessel.initiate({ userId: 1, vessel: { id: 33 } }),
     );
     expect(current()).toMatchObject({ id: 31 });

@@ -1,13 +1,11 @@
 import { act } from '@testing-library/react-native';
 import React, { createRef } from 'react';
 
-import { setUpApiTestEnvironment } from '@/api/testing/apiTestEnvironment';
-import { signInDemoBoater, withLoopbackDevServer } from '@/api/testing/loopbackServers';
+import { withSignedInBackEnd } from '@/api/testing/signedInBackEnd';
 import { renderWithProviders } from '@/app/testing/renderWithProviders';
 import { log } from '@/core/logging';
 import { Photos } from '@/ui/photos/Photos';
 
-import type { DevServer } from '../../../devserver/app';
 import { boatsTable } from '../../../devserver/model/boats';
 import type { SavedVessel, VesselAsset } from '../vessels/vesselTypes';
 import { EntityPhotos, type EntityPhotosHandle } from './EntityPhotos';
@@ -15,32 +13,24 @@ import { EntityPhotos, type EntityPhotosHandle } from './EntityPhotos';
 // The photo changes of the boat editor, saved over real HTTP to the stand-in back end:
 // a refused request keeps the changes for the next save.
 
-let mockBaseURL = 'http://127.0.0.1:1/';
 jest.mock('@/api/apiSettings', () => ({
   ...jest.requireActual('@/api/apiSettings'),
-  getAPIBaseURL: () => mockBaseURL,
+  getAPIBaseURL: () => jest.requireActual('@/api/testing/signedInBackEnd').backEndURL(),
 }));
 jest.mock('@/core/logging');
 jest.mock('react-native-worklets', () => require('react-native-worklets/lib/module/mock'));
 jest.mock('react-native-reanimated', () => require('react-native-reanimated/mock'));
 
-let backEnd: DevServer;
-
 /** The boats the back end keeps. */
-const serverBoats = () => boatsTable(backEnd.ctx.store).all() as unknown as SavedVessel[];
-withLoopbackDevServer((started) => {
-  backEnd = started;
-  mockBaseURL = `${backEnd.origin}/`;
-});
+const serverBoats = () => boatsTable(app.backEnd.ctx.store).all() as unknown as SavedVessel[];
 
-const db = () => backEnd.ctx.db as { profile: { failingWrites: boolean } };
+const db = () => app.backEnd.ctx.db as { profile: { failingWrites: boolean } };
 const pelican = () => serverBoats().find((vessel) => vessel.id === 31)!;
 
-beforeEach(async () => {
-  backEnd.ctx.reset();
-  const env = setUpApiTestEnvironment();
-  await signInDemoBoater(backEnd.origin, env.session);
-  boatsTable(backEnd.ctx.store).update(31, {
+const app = withSignedInBackEnd();
+
+beforeEach(() => {
+  boatsTable(app.backEnd.ctx.store).update(31, {
     assets: [{ id: 901, url: '/__uploads/old.png', download_url: '/__uploads/old.png' }],
   });
 });

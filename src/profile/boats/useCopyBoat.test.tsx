@@ -1,12 +1,10 @@
 import { act, waitFor } from '@testing-library/react-native';
 
 import { baseApiSlice } from '@/api/baseApiSlice';
-import { setUpApiTestEnvironment } from '@/api/testing/apiTestEnvironment';
-import { signInDemoBoater, withLoopbackDevServer } from '@/api/testing/loopbackServers';
+import { withSignedInBackEnd } from '@/api/testing/signedInBackEnd';
 import { renderHookWithProviders } from '@/app/testing/renderWithProviders';
 import { initialState as initialAuth } from '@/auth/authReducer';
 
-import type { DevServer } from '../../../devserver/app';
 import { boatsTable, fleetBoatsTable } from '../../../devserver/model/boats';
 import { storedUserOptions } from '../../../devserver/model/userOptions';
 import type { SavedVessel } from '../vessels/vesselTypes';
@@ -14,32 +12,21 @@ import { useCopyBoat } from './useCopyBoat';
 
 // Copying a fleet boat into the boater's own boats, over real HTTP to the stand-in.
 
-let mockBaseURL = 'http://127.0.0.1:1/';
 jest.mock('@/api/apiSettings', () => ({
   ...jest.requireActual('@/api/apiSettings'),
-  getAPIBaseURL: () => mockBaseURL,
+  getAPIBaseURL: () => jest.requireActual('@/api/testing/signedInBackEnd').backEndURL(),
 }));
 jest.mock('@/core/logging');
 
-let backEnd: DevServer;
-
 /** The boats the back end keeps. */
-const serverBoats = () => boatsTable(backEnd.ctx.store).all() as unknown as SavedVessel[];
-const serverFleet = () => fleetBoatsTable(backEnd.ctx.store).all() as unknown as SavedVessel[];
-withLoopbackDevServer((started) => {
-  backEnd = started;
-  mockBaseURL = `${backEnd.origin}/`;
-});
+const serverBoats = () => boatsTable(app.backEnd.ctx.store).all() as unknown as SavedVessel[];
+const serverFleet = () => fleetBoatsTable(app.backEnd.ctx.store).all() as unknown as SavedVessel[];
 
-const db = () => backEnd.ctx.db as { profile: { failingWrites: boolean } };
+const db = () => app.backEnd.ctx.db as { profile: { failingWrites: boolean } };
 const serverCurrent = () =>
-  storedUserOptions(backEnd.ctx.store, 1)?.current_vessel as SavedVessel | null | undefined;
+  storedUserOptions(app.backEnd.ctx.store, 1)?.current_vessel as SavedVessel | null | undefined;
 
-beforeEach(async () => {
-  backEnd.ctx.reset();
-  const env = setUpApiTestEnvironment();
-  await signInDemoBoater(backEnd.origin, env.session);
-});
+const app = withSignedInBackEnd();
 
 async function copy(ownBoats: SavedVessel[] | undefined) {
   const copied = jest.fn();

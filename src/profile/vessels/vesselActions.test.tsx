@@ -1,17 +1,15 @@
 import { act } from '@testing-library/react-native';
 
 import { baseApiSlice } from '@/api/baseApiSlice';
-import { setUpApiTestEnvironment } from '@/api/testing/apiTestEnvironment';
-import { signInDemoBoater, withLoopbackDevServer } from '@/api/testing/loopbackServers';
+import { withSignedInBackEnd } from '@/api/testing/signedInBackEnd';
 import { renderHookWithProviders } from '@/app/testing/renderWithProviders';
-import { makeTestStore, type TestStore } from '@/app/store/testStore';
+import { makeTestStore } from '@/app/store/testStore';
 import { initialState as initialAuth } from '@/auth/authReducer';
 import { initializeDatabase } from '@/database/initializeDatabase';
 import { closeDatabases, freshDatabases } from '@/database/testing/freshDatabases';
 import * as voyageActions from '@/routing/voyageActions';
 import { userOptionsApi } from '@/settings/options/userOptionsIndex';
 
-import type { DevServer } from '../../../devserver/app';
 import { boatsTable } from '../../../devserver/model/boats';
 import { saveUserOptions, storedUserOptions } from '../../../devserver/model/userOptions';
 import { vesselsApiSlice } from '../api/vesselsApi';
@@ -29,24 +27,15 @@ jest.mock('@react-navigation/native', () => ({
   ...jest.requireActual('@react-navigation/native'),
   useNavigation: () => mockNavigation,
 }));
-let mockBaseURL = 'http://127.0.0.1:1/';
 jest.mock('@/api/apiSettings', () => ({
   ...jest.requireActual('@/api/apiSettings'),
-  getAPIBaseURL: () => mockBaseURL,
+  getAPIBaseURL: () => jest.requireActual('@/api/testing/signedInBackEnd').backEndURL(),
 }));
 jest.mock('@/core/logging');
 
-let backEnd: DevServer;
-
 /** The boats the back end keeps. */
-const serverBoats = () => boatsTable(backEnd.ctx.store).all() as unknown as SavedVessel[];
-let store: TestStore;
+const serverBoats = () => boatsTable(app.backEnd.ctx.store).all() as unknown as SavedVessel[];
 let unsubscribeOptions: () => void;
-
-withLoopbackDevServer((started) => {
-  backEnd = started;
-  mockBaseURL = `${backEnd.origin}/`;
-});
 
 // The store's batched notifications of the rendered hook run before the teardown.
 afterAll(async () => {
@@ -55,33 +44,31 @@ afterAll(async () => {
 });
 
 const server = () =>
-  backEnd.ctx.db as {
+  app.backEnd.ctx.db as {
     profile: { failingWrites: boolean };
     sync: { lists: { places: { place_type: string }[] } };
   };
 const vesselsOnServer = () => serverBoats().filter((vessel) => vessel.user_id === 1);
 const onScreen = () => vesselsOnServer().map((vessel) => ({ ...vessel }));
-const current = () => store.getState().userOptions.currentUserOptions?.current_vessel;
-const selected = () => store.getState().social.info.vessel;
+const current = () => app.store.getState().userOptions.currentUserOptions?.current_vessel;
+const selected = () => app.store.getState().social.info.vessel;
 const homePortPinsOnServer = () =>
   server().sync.lists.places.filter((place) => place.place_type === 'home_port');
 
 let setCurrent: jest.SpyInstance;
 let refresh: jest.SpyInstance;
 
+const app = withSignedInBackEnd({ store: () => makeTestStore({ auth: { ...initialAuth, userId: 1 } }) });
+
 beforeEach(async () => {
-  backEnd.ctx.reset();
   jest.clearAllMocks();
-  const env = setUpApiTestEnvironment();
   await freshDatabases();
   await initializeDatabase();
-  await signInDemoBoater(backEnd.origin, env.session);
-  saveUserOptions(backEnd.ctx.store, 1, {
-    ...storedUserOptions(backEnd.ctx.store, 1),
+  saveUserOptions(app.backEnd.ctx.store, 1, {
+    ...storedUserOptions(app.backEnd.ctx.store, 1),
     current_vessel: { ...serverBoats()[0] },
   });
-  store = makeTestStore({ auth: { ...initialAuth, userId: 1 } });
-  const options = store.dispatch(userOptionsApi.endpoints.getUserOptions.initiate(1));
+  const options = app.store.dispatch(userOptionsApi.endpoints.getUserOptions.initiate(1));
   unsubscribeOptions = options.unsubscribe;
   await options;
   expect(current()).toMatchObject({ id: 31 });
@@ -91,7 +78,6 @@ beforeEach(async () => {
 
 afterEach(() => {
   unsubscribeOptions();
-  store.dispatch(baseApiSlice.util.resetApiState());
   setCurrent.mockRestore();
   refresh.mockRestore();
 });
@@ -99,7 +85,7 @@ afterEach(() => {
 async function untilOptionsRead() {
   for (let round = 0; round < 20; round += 1) {
     await new Promise((resolve) => setImmediate(resolve));
-    const running = store.dispatch(baseApiSlice.util.getRunningQueriesThunk());
+    const running = app.store.dispatch(baseApiSlice.util.getRunningQueriesThunk());
     if (running.length === 0) return;
     await Promise.all(running);
   }
@@ -109,28 +95,31 @@ describe('deleting a boat', () => {
   it('the current one of three: the first other in server order becomes current, with the route and the pin', async () => {
     // Three boats on screen (the demo boater's fourth, 501, left out).
     const vessels = onScreen().filter((vessel) => vessel.id !== 501);
-    expect(await store.dispatch(deleteVessel({ id: 31, userId: 1, vessels: [...vessels].reverse() }))).toBe(
-      true,
-    );
+    expect(
+      await app.store.dispatch(deleteVessel({ id: 31, userId: 1, vessels: [...vessels].reverse() })),
+    ).toBe(true);
     // The list on screen came reversed: its first other boat is 33, without a home port.
     expect(current()).toMatchObject({ id: 33 });
     expect(selected()).toMatchObject({ id: 33 });
     expect(refresh).toHaveBeenCalledTimes(1);
 
-    expect(await store.dispatch(deleteVessel({ id: 33, userId: 1, vessels: onScreen() }))).toBe(true);
+    expect(await app.store.dispatch(deleteVessel({ id: 33, userId: 1, vessels: onScreen() }))).toBe(true);
     expect(current()).toMatchObject({ id: 32 });
     await new Promise((resolve) => setImmediate(resolve));
     // 32's home port is a bare position: its pin is made in its own queue.
-    for (let round = 0; round < 50 && !getHomePortPin(store.getState()); round += 1) {
+    for (let round = 0; round < 50 && !getHomePortPin(app.store.getState()); round += 1) {
       await new Promise((resolve) => setTimeout(resolve, 10));
     }
-    expect(getHomePortPin(store.getState())).toMatchObject({ latitude: 26.0952, place_type: 'home_port' });
+    expect(getHomePortPin(app.store.getState())).toMatchObject({
+      latitude: 26.0952,
+      place_type: 'home_port',
+    });
     expect(homePortPinsOnServer()).toHaveLength(1);
   });
 
   it('the only one: no boat is made current, and nothing names the deleted boat any more', async () => {
-    boatsTable(backEnd.ctx.store).deleteWhere({ id: [32, 33, 501] });
-    expect(await store.dispatch(deleteVessel({ id: 31, userId: 1, vessels: onScreen() }))).toBe(true);
+    boatsTable(app.backEnd.ctx.store).deleteWhere({ id: [32, 33, 501] });
+    expect(await app.store.dispatch(deleteVessel({ id: 31, userId: 1, vessels: onScreen() }))).toBe(true);
     expect(setCurrent).not.toHaveBeenCalled();
     expect(selected()).toBeUndefined();
     expect(current()).toBeNull();
@@ -139,18 +128,20 @@ describe('deleting a boat', () => {
   });
 
   it('one that is not current changes no selection; a failed one changes nothing', async () => {
-    expect(await store.dispatch(deleteVessel({ id: 33, userId: 1, vessels: onScreen() }))).toBe(true);
+    expect(await app.store.dispatch(deleteVessel({ id: 33, userId: 1, vessels: onScreen() }))).toBe(true);
     expect(setCurrent).not.toHaveBeenCalled();
     expect(current()).toMatchObject({ id: 31 });
 
     server().profile.failingWrites = true;
-    expect(await store.dispatch(deleteVessel({ id: 31, userId: 1, vessels: onScreen() }))).toBe(false);
+    expect(await app.store.dispatch(deleteVessel({ id: 31, userId: 1, vessels: onScreen() }))).toBe(false);
     expect(current()).toMatchObject({ id: 31 });
     expect(vesselsOnServer().map((vessel) => vessel.id)).toEqual([31, 32, 501]);
   });
 
   it('closes the screen once after a delete, and not after a failed one', async () => {
-    const { result } = renderHookWithProviders(() => useVesselActions(1, undefined, onScreen()), { store });
+    const { result } = renderHookWithProviders(() => useVesselActions(1, undefined, onScreen()), {
+      store: app.store,
+    });
     await act(() => result.current.onPressDelete(33));
     expect(mockNavigation.goBack).toHaveBeenCalledTimes(1);
     server().profile.failingWrites = true;
@@ -163,20 +154,20 @@ describe('deleting a boat', () => {
 describe('selecting the current boat', () => {
   it('without a home-port position leaves the pin alone; a refused one is put back', async () => {
     const wave = onScreen().find((vessel) => vessel.id === 33)!;
-    expect(await store.dispatch(selectCurrentVessel(wave, 1))).toBe(true);
+    expect(await app.store.dispatch(selectCurrentVessel(wave, 1))).toBe(true);
     expect(selected()).toMatchObject({ id: 33 });
     expect(homePortPinsOnServer()).toHaveLength(0);
 
     server().profile.failingWrites = true;
     const heron = onScreen().find((vessel) => vessel.id === 32)!;
-    expect(await store.dispatch(selectCurrentVessel(heron, 1))).toBe(false);
+    expect(await app.store.dispatch(selectCurrentVessel(heron, 1))).toBe(false);
     expect(current()).toMatchObject({ id: 33 });
     expect(selected()).toMatchObject({ id: 33 });
     expect(refresh).toHaveBeenCalledTimes(1);
   });
 
   it('without a signed-in id sends nothing', async () => {
-    expect(await store.dispatch(selectCurrentVessel(onScreen()[1], null))).toBe(false);
+    expect(await app.store.dispatch(selectCurrentVessel(onScreen()[1], null))).toBe(false);
     expect(setCurrent).not.toHaveBeenCalled();
   });
 });

@@ -6,8 +6,7 @@ import alertModalManager from '@/alerts/AlertModalManager';
 import { alertQueue } from '@/alerts/alertQueue';
 import { ModalizeAlert } from '@/alerts/ModalizeAlert';
 import { baseApiSlice } from '@/api/baseApiSlice';
-import { setUpApiTestEnvironment } from '@/api/testing/apiTestEnvironment';
-import { signInDemoBoater, withLoopbackDevServer } from '@/api/testing/loopbackServers';
+import { withSignedInBackEnd } from '@/api/testing/signedInBackEnd';
 import { makeTestStore } from '@/app/store/testStore';
 import { renderWithProviders } from '@/app/testing/renderWithProviders';
 import { createTripSchema } from '@/database/tables/tripTables';
@@ -17,7 +16,6 @@ import { setBackgroundLocationKit } from '@/platform/backgroundLocation/backgrou
 import { createFakeBackgroundLocationKit } from '@/platform/backgroundLocation/testing/fakeBackgroundLocationKit';
 import { BottomTabBarStack, Screens } from '@/navigation/routeNames';
 
-import type { DevServer } from '../../../devserver/app';
 import { readTrip } from '../../../devserver/model/trips';
 import {
   initialState as planningInitial,
@@ -35,24 +33,18 @@ import { RoutePanel } from './RoutePanel';
 // The route panel over the app's store, the stand-in back end over real HTTP, the trips
 // database and the app's alert queue and alert screen.
 
-let mockBaseURL = 'http://127.0.0.1:1/';
 jest.mock('@/api/apiSettings', () => ({
   ...jest.requireActual('@/api/apiSettings'),
-  getAPIBaseURL: () => mockBaseURL,
+  getAPIBaseURL: () => jest.requireActual('@/api/testing/signedInBackEnd').backEndURL(),
 }));
 jest.mock('@/core/logging');
 
-let backEnd: DevServer;
-withLoopbackDevServer((started) => {
-  backEnd = started;
-  mockBaseURL = `${backEnd.origin}/`;
-});
 afterAll(() => closeDatabases());
 
 type Store = ReturnType<typeof makeTestStore>;
 type Noted = { method: string; path: string; body: any };
-const writes = (): Noted[] => (backEnd.ctx.db.trips as { requests: Noted[] }).requests;
-const serverTrip = (id: number) => readTrip(backEnd.ctx.store, id) as Trip | undefined;
+const writes = (): Noted[] => (app.backEnd.ctx.db.trips as { requests: Noted[] }).requests;
+const serverTrip = (id: number) => readTrip(app.backEnd.ctx.store, id) as Trip | undefined;
 
 const SAVED_ROUTE = 9001;
 const boat = { latitude: 26.1, longitude: -80.05 };
@@ -106,10 +98,9 @@ const pressAlertButton = async (side: 'left' | 'right') => {
   await press(`alert-${side}-button`);
 };
 
+const app = withSignedInBackEnd();
+
 beforeEach(async () => {
-  backEnd.ctx.reset();
-  const env = setUpApiTestEnvironment();
-  await signInDemoBoater(backEnd.origin, env.session);
   await freshDatabases();
   await createTripSchema();
   setBackgroundLocationKit(createFakeBackgroundLocationKit());
@@ -265,7 +256,7 @@ describe('a saved route opened for editing', () => {
 
   it('a refused save changes raises the server error and keeps the edit and its buttons', async () => {
     const { store } = await editSaved();
-    Object.assign(backEnd.ctx.db.trips, { failingWrites: true, failingMode: 'error' });
+    Object.assign(app.backEnd.ctx.db.trips, { failingWrites: true, failingMode: 'error' });
     await press('route-save-changes');
     await until(() => screen.queryByText('Error Occurred') !== null);
     expect(store.getState().trips.tripId).toBe(SAVED_ROUTE);

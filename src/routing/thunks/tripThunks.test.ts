@@ -1,13 +1,10 @@
-import { baseApiSlice } from '@/api/baseApiSlice';
-import { setUpApiTestEnvironment } from '@/api/testing/apiTestEnvironment';
-import { signInDemoBoater, withLoopbackDevServer } from '@/api/testing/loopbackServers';
+import { withSignedInBackEnd } from '@/api/testing/signedInBackEnd';
 import { makeTestStore } from '@/app/store/testStore';
 import { setOffline } from '@/connectivity';
 import { createTripSchema, OngoingTripStatus } from '@/database/tables/tripTables';
 import { closeDatabases, freshDatabases } from '@/database/testing/freshDatabases';
 import { tripsController } from '@/database/tripsController';
 
-import type { DevServer } from '../../../devserver/app';
 import { allTrips, readTrip } from '../../../devserver/model/trips';
 import { setStartingFrom, setTripKind, StartingModes } from '../routePlanningSettingsSlice';
 import {
@@ -33,20 +30,12 @@ import { onDiscardTrip, onEndVoyage, onStartPlannedVoyage, onTakeTrip } from './
 // The trip thunks on the whole road: the app's store, the stand-in back end over real
 // HTTP (which notes every trip write it receives) and a real trips database.
 
-let mockBaseURL = 'http://127.0.0.1:1/';
 jest.mock('@/api/apiSettings', () => ({
   ...jest.requireActual('@/api/apiSettings'),
-  getAPIBaseURL: () => mockBaseURL,
+  getAPIBaseURL: () => jest.requireActual('@/api/testing/signedInBackEnd').backEndURL(),
 }));
 jest.mock('@/core/logging');
 
-let backEnd: DevServer;
-let store: ReturnType<typeof makeTestStore>;
-
-withLoopbackDevServer((started) => {
-  backEnd = started;
-  mockBaseURL = `${backEnd.origin}/`;
-});
 afterAll(() => closeDatabases());
 
 // Off Fort Lauderdale, on the water.
@@ -71,26 +60,20 @@ function makeStore(place: 'water' | 'land' = 'water') {
   } as never);
 }
 
+const app = withSignedInBackEnd({ store: () => makeStore() });
+
 beforeEach(async () => {
-  backEnd.ctx.reset();
-  const env = setUpApiTestEnvironment();
-  await signInDemoBoater(backEnd.origin, env.session);
   await freshDatabases();
   ongoingTripController.forget();
   await createTripSchema();
-  store = makeStore();
-});
-
-afterEach(() => {
-  store.dispatch(baseApiSlice.util.resetApiState());
 });
 
 type Noted = { method: string; path: string; body: any };
-const writes = (): Noted[] => (backEnd.ctx.db.trips as { requests: Noted[] }).requests;
+const writes = (): Noted[] => (app.backEnd.ctx.db.trips as { requests: Noted[] }).requests;
 const failWrites = (failing: boolean, mode: 'error' | 'drop' = 'error') => {
-  Object.assign(backEnd.ctx.db.trips, { failingWrites: failing, failingMode: mode });
+  Object.assign(app.backEnd.ctx.db.trips, { failingWrites: failing, failingMode: mode });
 };
-const trips = () => store.getState().trips;
+const trips = () => app.store.getState().trips;
 const rows = (status: string) => tripsController.getAll('ongoing_trip_status = ?', [status]);
 
 describe('planning a route', () => {
@@ -106,45 +89,47 @@ describe('planning a route', () => {
     ['on land, to a point', 'land', { latitude: 26.3, longitude: -80.02 }, ['end_point'], 0, false],
     ['on the water, without a destination', 'water', undefined, ['start_point'], 1, false],
   ] as const)('%s', async (_name, place, item, kinds, cursor, framed) => {
-    store = makeStore(place);
-    const trip = await store.dispatch(onStartTripTo(item)).unwrap();
+    app.store = makeStore(place);
+    const trip = await app.store.dispatch(onStartTripTo(item)).unwrap();
     const [create] = writes();
     expect(create).toMatchObject({ method: 'POST', path: '/api/v1/trips' });
     expect(create.body).toMatchObject({ kind: 'route', navigation_status: 'planning' });
     expect(create.body.name).toMatch(/^Trip \d{4}-\d\d-\d\d \d\d:\d\d:\d\d [AP]M$/);
     expect(create.body.waypoints.map((point: PlannedCoord) => point.kind)).toEqual(kinds);
     expect(trips()).toMatchObject({ tripId: trip.id, currentPlannedCoordIndex: cursor });
-    expect(store.getState().voyage.fineTuneDestination === true).toBe(framed);
+    expect(app.store.getState().voyage.fineTuneDestination === true).toBe(framed);
   });
 
   it('filling only the start of a trip without a course sends no update', async () => {
-    store = makeStore('land');
-    await store.dispatch(onStartTripTo(undefined)).unwrap();
-    await store.dispatch(onEditWaypoint({ latitude: 26.1, longitude: -80.05 })).unwrap();
+    app.store = makeStore('land');
+    await app.store.dispatch(onStartTripTo(undefined)).unwrap();
+    await app.store.dispatch(onEditWaypoint({ latitude: 26.1, longitude: -80.05 })).unwrap();
     expect(writes().map((write) => write.method)).toEqual(['POST']);
     expect(trips().waypoints[0]).toMatchObject({ kind: 'start_point', latitude: 26.1 });
   });
 
   it('removing a set point behind an empty interim slot sends the set points that remain; an empty slot sends nothing', async () => {
-    const trip = await store.dispatch(onStartTripTo({ latitude: 26.3, longitude: -80.02 })).unwrap();
+    const trip = await app.store.dispatch(onStartTripTo({ latitude: 26.3, longitude: -80.02 })).unwrap();
     const [start, end] = trips().waypoints;
-    store.dispatch(reorderWaypoints([start, { name: 'Interim Point', kind: 'waypoint' }, sea(26.2), end]));
-    await store.dispatch(onRemoveWaypoint(2)).unwrap();
+    app.store.dispatch(
+      reorderWaypoints([start, { name: 'Interim Point', kind: 'waypoint' }, sea(26.2), end]),
+    );
+    await app.store.dispatch(onRemoveWaypoint(2)).unwrap();
     const update = writes()[1];
     expect(update).toMatchObject({ method: 'PUT', path: `/api/v1/trips/${trip.id}` });
     expect(update.body.waypoints.map((point: PlannedCoord) => point.latitude)).toEqual([26.1, 26.3]);
     expect(update.body.save_mode).toBeUndefined();
-    await store.dispatch(onRemoveWaypoint(1)).unwrap();
+    await app.store.dispatch(onRemoveWaypoint(1)).unwrap();
     expect(writes()).toHaveLength(2);
   });
 
   it('completing [start, A, B, empty destination] makes B the destination and syncs', async () => {
-    await store.dispatch(onStartTripTo(undefined)).unwrap();
+    await app.store.dispatch(onStartTripTo(undefined)).unwrap();
     const start = trips().waypoints[0];
-    store.dispatch(
+    app.store.dispatch(
       reorderWaypoints([start, sea(26.2), sea(26.25), { name: 'End Point', kind: 'end_point' }]),
     );
-    await store.dispatch(onCompleteRoute()).unwrap();
+    await app.store.dispatch(onCompleteRoute()).unwrap();
     expect(trips().waypoints.map((point) => [point.latitude, point.kind])).toEqual([
       [26.1, 'start_point'],
       [26.2, 'waypoint'],
@@ -155,33 +140,33 @@ describe('planning a route', () => {
       'waypoint',
       'end_point',
     ]);
-    expect(store.getState().voyage.fineTuneDestination).toBe(true);
+    expect(app.store.getState().voyage.fineTuneDestination).toBe(true);
   });
 
   it('straight legs for a saved trip being edited stay a draft until it is confirmed', async () => {
-    const saved = readTrip(backEnd.ctx.store, 9002) as Trip;
-    store.dispatch(
+    const saved = readTrip(app.backEnd.ctx.store, 9002) as Trip;
+    app.store.dispatch(
       setExistingTripManually({ ...saved, waypoints: [sea(26.1), sea(26.3, { kind: 'end_point' })] }),
     );
-    store.dispatch(setStartingFrom(StartingModes.EXISTING));
-    await store.dispatch(onSwitchToManual()).unwrap();
+    app.store.dispatch(setStartingFrom(StartingModes.EXISTING));
+    await app.store.dispatch(onSwitchToManual()).unwrap();
     const [update] = writes();
     expect(update.body.save_mode).toBe('draft');
     expect(update.body.waypoints.every((point: PlannedCoord) => point.routing === 'manual')).toBe(true);
-    const stored = readTrip(backEnd.ctx.store, 9002) as Trip;
+    const stored = readTrip(app.backEnd.ctx.store, 9002) as Trip;
     expect(stored.waypoints?.some((point) => point.routing === 'manual') ?? false).toBe(false);
   });
 });
 
 describe('voyages', () => {
   it('taking a trip in reverse offline follows its course and waypoints backwards', async () => {
-    await store.dispatch(setOffline(true));
+    await app.store.dispatch(setOffline(true));
     const trip: Trip = {
       id: 9002,
       planned_coords: [sea(26.1, { kind: 'start_point' }), sea(26.2), sea(26.3, { kind: 'end_point' })],
       waypoints: [sea(26.1, { kind: 'start_point' }), sea(26.3, { kind: 'end_point' })],
     };
-    await store.dispatch(onTakeTrip({ trip, reverse: true })).unwrap();
+    await app.store.dispatch(onTakeTrip({ trip, reverse: true })).unwrap();
     expect(trips().plannedCoords.map((point) => [point.latitude, point.kind])).toEqual([
       [26.3, 'start_point'],
       [26.2, 'waypoint'],
@@ -198,12 +183,12 @@ describe('voyages', () => {
     ['voyage', /^Voyage \d{4}-/],
     ['track', /^Track \d{4}-/],
   ] as const)('an offline end of a %s without a name keeps one named row for upload', async (kind, name) => {
-    await store.dispatch(setOffline(true));
-    store.dispatch(setTripKind(kind));
-    store.dispatch(startOfflineTrip());
-    store.dispatch(setTrackLocations([{ ...boat, timestamp: String(Date.now()) }]));
-    await store.dispatch(createOfflineOngoingTrip({ kind })).unwrap();
-    const result = await store.dispatch(onEndVoyage({ description: 'calm' })).unwrap();
+    await app.store.dispatch(setOffline(true));
+    app.store.dispatch(setTripKind(kind));
+    app.store.dispatch(startOfflineTrip());
+    app.store.dispatch(setTrackLocations([{ ...boat, timestamp: String(Date.now()) }]));
+    await app.store.dispatch(createOfflineOngoingTrip({ kind })).unwrap();
+    const result = await app.store.dispatch(onEndVoyage({ description: 'calm' })).unwrap();
     expect(result).toEqual({ outcome: 'pending' });
     expect(await rows(OngoingTripStatus.ONGOING)).toEqual([]);
     const pending = await rows(OngoingTripStatus.PENDING_UPLOAD);
@@ -217,10 +202,10 @@ describe('voyages', () => {
   });
 
   it('an online end of a voyage started offline uploads the row with the form, leaving nothing to resume', async () => {
-    await store.dispatch(setOffline(true));
-    await store.dispatch(onStartPlannedVoyage(undefined)).unwrap();
-    await store.dispatch(setOffline(false));
-    const result = await store.dispatch(onEndVoyage({ name: 'Dawn run', description: 'flat' })).unwrap();
+    await app.store.dispatch(setOffline(true));
+    await app.store.dispatch(onStartPlannedVoyage(undefined)).unwrap();
+    await app.store.dispatch(setOffline(false));
+    const result = await app.store.dispatch(onEndVoyage({ name: 'Dawn run', description: 'flat' })).unwrap();
     expect(result.outcome).toBe('ended');
     const [upload] = writes();
     expect(upload).toMatchObject({ method: 'POST', path: '/api/v1/trips' });
@@ -235,39 +220,43 @@ describe('voyages', () => {
   });
 
   it('a voyage started offline whose online end lost its answer is one trip on the server after the upload', async () => {
-    await store.dispatch(setOffline(true));
-    await store.dispatch(onStartPlannedVoyage(undefined)).unwrap();
-    await store.dispatch(setOffline(false));
+    await app.store.dispatch(setOffline(true));
+    await app.store.dispatch(onStartPlannedVoyage(undefined)).unwrap();
+    await app.store.dispatch(setOffline(false));
     // The server makes the trip, but its answer never reaches the app.
     const realFetch = global.fetch;
     const lost = jest.spyOn(global, 'fetch').mockImplementationOnce(async (...args) => {
       await realFetch(...args);
       throw new TypeError('Network request failed');
     });
-    expect(await store.dispatch(onEndVoyage({ name: 'Dawn run' })).unwrap()).toEqual({ outcome: 'pending' });
+    expect(await app.store.dispatch(onEndVoyage({ name: 'Dawn run' })).unwrap()).toEqual({
+      outcome: 'pending',
+    });
     lost.mockRestore();
 
     const uploads = createPendingTripsHandler(() => 1);
     await uploads.handlePendingOfflineTrips();
     uploads.dispose();
-    const made = allTrips(backEnd.ctx.store).filter((trip) => trip.name === 'Dawn run');
+    const made = allTrips(app.backEnd.ctx.store).filter((trip) => trip.name === 'Dawn run');
     expect(made).toHaveLength(1);
     expect(await rows(OngoingTripStatus.PENDING_UPLOAD)).toEqual([]);
   });
 
   it('a refused end keeps the voyage going; a dropped connection keeps it for upload', async () => {
-    await store.dispatch(onStartTripTo({ latitude: 26.3, longitude: -80.02 })).unwrap();
-    await store.dispatch(onStartPlannedVoyage(undefined)).unwrap();
+    await app.store.dispatch(onStartTripTo({ latitude: 26.3, longitude: -80.02 })).unwrap();
+    await app.store.dispatch(onStartPlannedVoyage(undefined)).unwrap();
     await ongoingTripController.whenIdle();
     failWrites(true);
-    expect(await store.dispatch(onEndVoyage({ name: 'x' })).unwrap()).toEqual({
+    expect(await app.store.dispatch(onEndVoyage({ name: 'x' })).unwrap()).toEqual({
       outcome: 'failed',
       status: 500,
     });
     expect(trips().tripNavigationStatus).toBe('ongoing');
     expect(await ongoingTripController.get()).not.toBeNull();
     failWrites(true, 'drop');
-    expect(await store.dispatch(onEndVoyage({ name: 'Evening' })).unwrap()).toEqual({ outcome: 'pending' });
+    expect(await app.store.dispatch(onEndVoyage({ name: 'Evening' })).unwrap()).toEqual({
+      outcome: 'pending',
+    });
     expect(await rows(OngoingTripStatus.PENDING_UPLOAD)).toEqual([
       expect.objectContaining({ name: 'Evening' }),
     ]);
@@ -275,12 +264,12 @@ describe('voyages', () => {
   });
 
   it('an online end whose track is too long for one request body saves it thinned and says so', async () => {
-    await store.dispatch(onStartTripTo({ latitude: 26.3, longitude: -80.02 })).unwrap();
-    await store.dispatch(onStartPlannedVoyage(undefined)).unwrap();
+    await app.store.dispatch(onStartTripTo({ latitude: 26.3, longitude: -80.02 })).unwrap();
+    await app.store.dispatch(onStartPlannedVoyage(undefined)).unwrap();
     const track = longTrack(100_000);
-    store.dispatch(setTrackLocations(track));
+    app.store.dispatch(setTrackLocations(track));
     await ongoingTripController.whenIdle();
-    expect(await store.dispatch(onEndVoyage({ name: 'Three days out' })).unwrap()).toMatchObject({
+    expect(await app.store.dispatch(onEndVoyage({ name: 'Three days out' })).unwrap()).toMatchObject({
       outcome: 'ended',
     });
     const end = writes()
@@ -293,7 +282,7 @@ describe('voyages', () => {
       track[0].timestamp,
       track[track.length - 1].timestamp,
     ]);
-    expect(store.getState().common.alert).toMatchObject({
+    expect(app.store.getState().common.alert).toMatchObject({
       type: 'info',
       message: expect.stringMatching(/too long/),
     });
@@ -301,15 +290,15 @@ describe('voyages', () => {
 
   it('a discard after a restart removes the row and sends nothing; a refused delete keeps it for later', async () => {
     await ongoingTripController.replace({ kind: 'track', tracked_coords: [] });
-    await store.dispatch(onDiscardTrip());
+    await app.store.dispatch(onDiscardTrip());
     expect(await ongoingTripController.get()).toBeNull();
     expect(writes()).toEqual([]);
 
-    const trip = await store.dispatch(onStartTripTo({ latitude: 26.3, longitude: -80.02 })).unwrap();
-    await store.dispatch(onStartPlannedVoyage(undefined)).unwrap();
+    const trip = await app.store.dispatch(onStartTripTo({ latitude: 26.3, longitude: -80.02 })).unwrap();
+    await app.store.dispatch(onStartPlannedVoyage(undefined)).unwrap();
     await ongoingTripController.whenIdle();
     failWrites(true);
-    await store.dispatch(onDiscardTrip());
+    await app.store.dispatch(onDiscardTrip());
     expect(await rows(OngoingTripStatus.PENDING_DELETE)).toEqual([
       expect.objectContaining({ id: trip.id, user_id: 1 }),
     ]);

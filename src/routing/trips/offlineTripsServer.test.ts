@@ -1,10 +1,8 @@
 import { configureStore } from '@reduxjs/toolkit';
 
 import { baseApiSlice } from '@/api/baseApiSlice';
-import { setUpApiTestEnvironment, type ApiTestEnvironment } from '@/api/testing/apiTestEnvironment';
-import { signInDemoBoater, withLoopbackDevServer } from '@/api/testing/loopbackServers';
+import { withSignedInBackEnd } from '@/api/testing/signedInBackEnd';
 
-import type { DevServer } from '../../../devserver/app';
 import { allTrips, readTrip } from '../../../devserver/model/trips';
 import { offlineTripsController } from './offlineTripsController';
 import { createPendingTripsHandler } from './pendingOfflineTrips';
@@ -15,16 +13,11 @@ import { tripsController } from '@/database/tripsController';
 // The offline trips on the whole road: the trip request endpoints on the app's endpoint
 // base and HTTP client, the stand-in back end over real HTTP, and the trips database.
 
-let mockBaseURL = 'http://127.0.0.1:1/';
 jest.mock('@/api/apiSettings', () => ({
   ...jest.requireActual('@/api/apiSettings'),
-  getAPIBaseURL: () => mockBaseURL,
+  getAPIBaseURL: () => jest.requireActual('@/api/testing/signedInBackEnd').backEndURL(),
 }));
 jest.mock('@/core/logging');
-
-let backEnd: DevServer;
-let env: ApiTestEnvironment;
-let store: ReturnType<typeof createStore>;
 
 function createStore() {
   // The real endpoint base in a store of its own; installing its middleware binds the store.
@@ -34,28 +27,16 @@ function createStore() {
   });
 }
 
-withLoopbackDevServer((started) => {
-  backEnd = started;
-  mockBaseURL = `${backEnd.origin}/`;
-});
-
 afterAll(() => closeDatabases());
 
+const app = withSignedInBackEnd({ store: () => createStore() });
+
 beforeEach(async () => {
-  backEnd.ctx.reset();
-  env = setUpApiTestEnvironment();
-  store = createStore();
-  await signInDemoBoater(backEnd.origin, env.session);
   await freshDatabases();
   await createTripSchema();
 });
 
-afterEach(() => {
-  // Drops the cached answers and their clean-up timers.
-  store.dispatch(baseApiSlice.util.resetApiState());
-});
-
-const serverTrip = (id: number) => readTrip(backEnd.ctx.store, id)!;
+const serverTrip = (id: number) => readTrip(app.backEnd.ctx.store, id)!;
 
 it('keeps a trip for offline use and takes it off again, on the server and the device', async () => {
   await offlineTripsController.add(9003);
@@ -91,7 +72,7 @@ it('sends a recording ended offline as a new server trip and removes it from the
   await handler.handlePendingOfflineTrips();
   handler.dispose();
 
-  const created = allTrips(backEnd.ctx.store, { points: true }).find(
+  const created = allTrips(app.backEnd.ctx.store, { points: true }).find(
     (trip) => trip.name === 'Recorded offline',
   )!;
   expect(created).toMatchObject({
@@ -114,8 +95,8 @@ it('a recording whose upload answer was lost is sent again under the same key an
     ongoing_trip_status: 'PENDING_UPLOAD',
     tracked_coords: [{ latitude: 26.1, longitude: -80.1, depth: 2, timestamp: '2026-02-02T10:00:00.000Z' }],
   });
-  backEnd.ctx.db.trips.dropNextAnswer = true;
-  const named = () => allTrips(backEnd.ctx.store).filter((trip) => trip.name === 'Answer lost once');
+  app.backEnd.ctx.db.trips.dropNextAnswer = true;
+  const named = () => allTrips(app.backEnd.ctx.store).filter((trip) => trip.name === 'Answer lost once');
 
   const handler = createPendingTripsHandler(() => 1);
   await handler.handlePendingOfflineTrips();

@@ -1,8 +1,6 @@
 import { waitFor } from '@testing-library/react-native';
 
-import { baseApiSlice } from '@/api/baseApiSlice';
-import { setUpApiTestEnvironment } from '@/api/testing/apiTestEnvironment';
-import { signInDemoBoater, withLoopbackDevServer } from '@/api/testing/loopbackServers';
+import { withSignedInBackEnd } from '@/api/testing/signedInBackEnd';
 import { makeTestStore } from '@/app/store/testStore';
 import { createTripSchema, OngoingTripStatus } from '@/database/tables/tripTables';
 import { closeDatabases, freshDatabases } from '@/database/testing/freshDatabases';
@@ -13,7 +11,6 @@ import {
   type FakeBackgroundLocationKit,
 } from '@/platform/backgroundLocation/testing/fakeBackgroundLocationKit';
 
-import type { DevServer } from '../../../devserver/app';
 import { allTrips, selectedVoyages } from '../../../devserver/model/trips';
 import { setTrackLocations, startOfflineTrip } from '../tripsSlice';
 import { createOfflineOngoingTrip } from './offlineTripActions';
@@ -25,47 +22,35 @@ import { tripsApi } from './tripsEndpoints';
 // and end, the background import, and the rewrite from server answers through the trips
 // slice against the stand-in back end.
 
-let mockBaseURL = 'http://127.0.0.1:1/';
 jest.mock('@/api/apiSettings', () => ({
   ...jest.requireActual('@/api/apiSettings'),
-  getAPIBaseURL: () => mockBaseURL,
+  getAPIBaseURL: () => jest.requireActual('@/api/testing/signedInBackEnd').backEndURL(),
 }));
 jest.mock('@/core/logging');
 
-let backEnd: DevServer;
-let store: ReturnType<typeof makeTestStore>;
 let kit: FakeBackgroundLocationKit;
-
-withLoopbackDevServer((started) => {
-  backEnd = started;
-  mockBaseURL = `${backEnd.origin}/`;
-});
 
 afterAll(() => closeDatabases());
 
+const app = withSignedInBackEnd({
+  store: () => makeTestStore({ auth: { userId: 1, hasAuth: true } } as never),
+});
+
 beforeEach(async () => {
-  backEnd.ctx.reset();
-  const env = setUpApiTestEnvironment();
-  await signInDemoBoater(backEnd.origin, env.session);
   await freshDatabases();
   ongoingTripController.forget();
   await createTripSchema();
-  store = makeTestStore({ auth: { userId: 1, hasAuth: true } } as never);
   kit = createFakeBackgroundLocationKit();
   setBackgroundLocationKit(kit);
-});
-
-afterEach(() => {
-  store.dispatch(baseApiSlice.util.resetApiState());
 });
 
 const point = (latitude: number, ms: number) => ({ latitude, longitude: -74.5, timestamp: String(ms) });
 const rowsWith = (status: string) => tripsController.getAll('ongoing_trip_status = ?', [status]);
 
 it('an offline track of three fixes ended offline leaves one row to upload with its four points', async () => {
-  store.dispatch(startOfflineTrip());
-  store.dispatch(setTrackLocations([point(36.5, 1_798_000_000_000)]));
-  const localId = await store.dispatch(createOfflineOngoingTrip({ kind: 'track' })).unwrap();
+  app.store.dispatch(startOfflineTrip());
+  app.store.dispatch(setTrackLocations([point(36.5, 1_798_000_000_000)]));
+  const localId = await app.store.dispatch(createOfflineOngoingTrip({ kind: 'track' })).unwrap();
   for (const [index, latitude] of [36.501, 36.502, 36.503].entries()) {
     await ongoingTripController.appendLocation({
       ...point(latitude, 1_798_000_001_000 + index * 1000),
@@ -129,11 +114,11 @@ it('writes the ongoing row from a server answer for an ongoing trip only', async
   const waypoints = [
     { latitude: 26.1, longitude: -80.05, kind: 'start_point' as const, routing: 'automatic' as const },
   ];
-  await store.dispatch(tripsApi.endpoints.createTrip.initiate({ kind: 'route', waypoints })).unwrap();
+  await app.store.dispatch(tripsApi.endpoints.createTrip.initiate({ kind: 'route', waypoints })).unwrap();
   await ongoingTripController.whenIdle();
   expect(await ongoingTripController.get()).toBeNull();
 
-  const track = await store
+  const track = await app.store
     .dispatch(
       tripsApi.endpoints.createTrip.initiate({
         kind: 'track',
@@ -157,7 +142,7 @@ describe('uploading a row ended offline', () => {
     vessel_id: 31,
     tracked_coords: [point(26.1, 1_798_000_000_000), point(26.2, 1_798_000_001_000)],
   };
-  const serverTrips = () => allTrips(backEnd.ctx.store) as Record<string, unknown>[];
+  const serverTrips = () => allTrips(app.backEnd.ctx.store) as Record<string, unknown>[];
 
   it('creates the trip with its kind, start and vessel when it has no server id', async () => {
     const trip = await onEndOfflineVoyage({ ...ended, id: null, display_on_map: false });
@@ -168,7 +153,7 @@ describe('uploading a row ended offline', () => {
       navigation_status: 'finished',
       publication_status: 'published',
     });
-    expect(selectedVoyages(backEnd.ctx.store)).toEqual([]);
+    expect(selectedVoyages(app.backEnd.ctx.store)).toEqual([]);
   });
 
   it('updates the trip it has, without kind, start or vessel, and shows it on the map when asked', async () => {
@@ -177,6 +162,6 @@ describe('uploading a row ended offline', () => {
     const after = serverTrips().find((entry) => entry.id === 9003)!;
     expect(after).toMatchObject({ name: 'Track offline', navigation_status: 'finished', kind: before.kind });
     expect(after.start_date).toBe(before.start_date);
-    await waitFor(() => expect(selectedVoyages(backEnd.ctx.store)).toEqual([9003]));
+    await waitFor(() => expect(selectedVoyages(app.backEnd.ctx.store)).toEqual([9003]));
   });
 });

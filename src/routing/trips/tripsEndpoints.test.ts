@@ -1,9 +1,5 @@
-import { baseApiSlice } from '@/api/baseApiSlice';
-import { setUpApiTestEnvironment, type ApiTestEnvironment } from '@/api/testing/apiTestEnvironment';
-import { signInDemoBoater, withLoopbackDevServer } from '@/api/testing/loopbackServers';
-import { makeTestStore } from '@/app/store/testStore';
+import { withSignedInBackEnd } from '@/api/testing/signedInBackEnd';
 
-import type { DevServer } from '../../../devserver/app';
 import { allTrips, deleteTrip, updateTrip } from '../../../devserver/model/trips';
 import { setCurrentWaypointIndex, updateLoadingPlannedCoords, updateWaypointAuto } from '../tripsSlice';
 import type { PlannedCoord } from '../tripTypes';
@@ -12,40 +8,24 @@ import { tripListQuery, tripsApi } from './tripsEndpoints';
 // The trip endpoints and the trips slice on the whole road: the app's store and endpoint
 // base, the stand-in back end over real HTTP.
 
-let mockBaseURL = 'http://127.0.0.1:1/';
 jest.mock('@/api/apiSettings', () => ({
   ...jest.requireActual('@/api/apiSettings'),
-  getAPIBaseURL: () => mockBaseURL,
+  getAPIBaseURL: () => jest.requireActual('@/api/testing/signedInBackEnd').backEndURL(),
 }));
 jest.mock('@/core/logging');
 
-let backEnd: DevServer;
-let env: ApiTestEnvironment;
-let store: ReturnType<typeof makeTestStore>;
+const app = withSignedInBackEnd();
 
-withLoopbackDevServer((started) => {
-  backEnd = started;
-  mockBaseURL = `${backEnd.origin}/`;
-});
-
-beforeEach(async () => {
-  backEnd.ctx.reset();
+beforeEach(() => {
   // Only the boater's own three trips: the pages below are counted on them (the trips of
   // others the boater logged are listed too, and are the Captain's Log's to test).
-  for (const trip of allTrips(backEnd.ctx.store))
-    if (trip.user_id !== 1) deleteTrip(backEnd.ctx.store, trip.id);
-  env = setUpApiTestEnvironment();
-  store = makeTestStore();
-  await signInDemoBoater(backEnd.origin, env.session);
+  for (const trip of allTrips(app.backEnd.ctx.store))
+    if (trip.user_id !== 1) deleteTrip(app.backEnd.ctx.store, trip.id);
 });
 
-afterEach(() => {
-  store.dispatch(baseApiSlice.util.resetApiState());
-});
-
-const serverTrips = () => allTrips(backEnd.ctx.store) as { id: number; name?: string }[];
+const serverTrips = () => allTrips(app.backEnd.ctx.store) as { id: number; name?: string }[];
 const failWrites = (failing: boolean) => {
-  backEnd.ctx.db.trips.failingWrites = failing;
+  app.backEnd.ctx.db.trips.failingWrites = failing;
 };
 
 // Off Fort Lauderdale, on the water.
@@ -62,13 +42,13 @@ async function list(
   args: Record<string, unknown> = {},
   endpoint: 'getTripList' | 'getTripsForMap' = 'getTripList',
 ) {
-  const request = store.dispatch(tripsApi.endpoints[endpoint].initiate(args as never));
+  const request = app.store.dispatch(tripsApi.endpoints[endpoint].initiate(args as never));
   try {
     await request;
   } finally {
     request.unsubscribe();
   }
-  return tripsApi.endpoints[endpoint].select(args as never)(store.getState()).data;
+  return tripsApi.endpoints[endpoint].select(args as never)(app.store.getState()).data;
 }
 
 const listIds = (page: { items: { id: number }[] } | undefined) => page?.items.map((trip) => trip.id);
@@ -82,7 +62,7 @@ describe('trip lists', () => {
     expect(listIds(second)).toEqual([9001, 9002, 9003]);
     expect(second?.pagination).toMatchObject({ next_page: null, prev_page: 1 });
     // Past the last page the previous page comes again and changes nothing.
-    updateTrip(backEnd.ctx.store, 9001, { name: 'Renamed on the server' });
+    updateTrip(app.backEnd.ctx.store, 9001, { name: 'Renamed on the server' });
     const third = await list({ ...args });
     expect(listIds(third)).toEqual([9001, 9002, 9003]);
     expect(third?.items[0].name).toBe('Renamed on the server');
@@ -91,13 +71,15 @@ describe('trip lists', () => {
   it('asks for the page an argument names, in the entry of its filters', async () => {
     const page2 = await list({ page_total: 2, page: 2 });
     expect(listIds(page2)).toEqual([9003]);
-    const withoutPage = tripsApi.endpoints.getTripList.select({ page_total: 2 } as never)(store.getState());
+    const withoutPage = tripsApi.endpoints.getTripList.select({ page_total: 2 } as never)(
+      app.store.getState(),
+    );
     expect(listIds(withoutPage.data)).toEqual([9003]);
   });
 
   it('replaces a one-page list, so no stale item stays', async () => {
     expect(listIds(await list({ kinds: ['route', 'track'] }))).toEqual([9001, 9003]);
-    deleteTrip(backEnd.ctx.store, 9003);
+    deleteTrip(app.backEnd.ctx.store, 9003);
     expect(listIds(await list({ kinds: ['route', 'track'] }))).toEqual([9001]);
   });
 
@@ -117,13 +99,14 @@ describe('deleting a trip', () => {
     await list({ kinds: ['route', 'voyage'] });
     await list({}, 'getTripsForMap');
     failWrites(true);
-    const request = store.dispatch(tripsApi.endpoints.deleteTrip.initiate(9002));
+    const request = app.store.dispatch(tripsApi.endpoints.deleteTrip.initiate(9002));
     const cachedIds = () => [
-      listIds(tripsApi.endpoints.getTripList.select({} as never)(store.getState()).data),
+      listIds(tripsApi.endpoints.getTripList.select({} as never)(app.store.getState()).data),
       listIds(
-        tripsApi.endpoints.getTripList.select({ kinds: ['route', 'voyage'] } as never)(store.getState()).data,
+        tripsApi.endpoints.getTripList.select({ kinds: ['route', 'voyage'] } as never)(app.store.getState())
+          .data,
       ),
-      listIds(tripsApi.endpoints.getTripsForMap.select({} as never)(store.getState()).data),
+      listIds(tripsApi.endpoints.getTripsForMap.select({} as never)(app.store.getState()).data),
     ];
     expect(cachedIds()).toEqual([[9001, 9003], [9001], [9001, 9003]]);
     await expect(request.unwrap()).rejects.toMatchObject({ status: 500 });
@@ -137,21 +120,26 @@ describe('deleting a trip', () => {
 
   it('changes no list for a trip that is in none', async () => {
     await list({ kinds: ['route'] });
-    await store.dispatch(tripsApi.endpoints.deleteTrip.initiate(9003)).unwrap();
+    await app.store.dispatch(tripsApi.endpoints.deleteTrip.initiate(9003)).unwrap();
     expect(
-      listIds(tripsApi.endpoints.getTripList.select({ kinds: ['route'] } as never)(store.getState()).data),
+      listIds(
+        tripsApi.endpoints.getTripList.select({ kinds: ['route'] } as never)(app.store.getState()).data,
+      ),
     ).toEqual([9001]);
   });
 });
 
 describe('the trips slice follows the trip requests', () => {
   it('fills the slice with a created trip and its course', async () => {
-    const request = store.dispatch(
+    const request = app.store.dispatch(
       tripsApi.endpoints.createTrip.initiate({ kind: 'route', waypoints: [start, end] }),
     );
-    expect(store.getState().trips).toMatchObject({ loadingRoute: true, tripNavigationStatus: 'planning' });
+    expect(app.store.getState().trips).toMatchObject({
+      loadingRoute: true,
+      tripNavigationStatus: 'planning',
+    });
     const trip = await request.unwrap();
-    const held = store.getState().trips;
+    const held = app.store.getState().trips;
     expect(held).toMatchObject({ tripId: trip.id, loadingRoute: false, tripNavigationStatus: 'planning' });
     expect(held.plannedCoords.length).toBeGreaterThan(2);
     expect(held.tripBridges).toHaveLength(1);
@@ -159,38 +147,40 @@ describe('the trips slice follows the trip requests', () => {
   });
 
   it('empties the slice when the create fails', async () => {
-    store.dispatch(updateWaypointAuto({ customIndex: 0, ...start }));
+    app.store.dispatch(updateWaypointAuto({ customIndex: 0, ...start }));
     failWrites(true);
     await expect(
-      store
+      app.store
         .dispatch(tripsApi.endpoints.createTrip.initiate({ kind: 'route', waypoints: [start, end] }))
         .unwrap(),
     ).rejects.toMatchObject({ status: 500 });
-    const held = store.getState().trips;
+    const held = app.store.getState().trips;
     expect(held.tripId).toBeUndefined();
     expect(held.loadingRoute).toBe(false);
     expect(held.waypoints.every((point) => point.latitude === undefined)).toBe(true);
   });
 
   it('shows the provisional course of an edit, then the server course and waypoints', async () => {
-    const created = await store
+    const created = await app.store
       .dispatch(tripsApi.endpoints.createTrip.initiate({ kind: 'route', waypoints: [start, middle, end] }))
       .unwrap();
     // The slice holds the server's waypoints; move the middle one.
-    store.dispatch({ type: 'trips/reorderWaypoints', payload: created.waypoints });
-    store.dispatch(setCurrentWaypointIndex(1));
-    store.dispatch(updateWaypointAuto({ latitude: 26.22, longitude: -80.01, name: 'Moved' }));
-    store.dispatch(updateLoadingPlannedCoords());
-    const provisional = store.getState().trips.plannedCoords;
+    app.store.dispatch({ type: 'trips/reorderWaypoints', payload: created.waypoints });
+    app.store.dispatch(setCurrentWaypointIndex(1));
+    app.store.dispatch(updateWaypointAuto({ latitude: 26.22, longitude: -80.01, name: 'Moved' }));
+    app.store.dispatch(updateLoadingPlannedCoords());
+    const provisional = app.store.getState().trips.plannedCoords;
     const loading = provisional.filter((point) => point.state === 'loading').map((point) => point.latitude);
     expect(loading).toEqual([26.1, 26.22, 26.3]);
-    expect(store.getState().trips.temporaryCoordinateIndex).toBe(1);
+    expect(app.store.getState().trips.temporaryCoordinateIndex).toBe(1);
 
-    const waypoints = store.getState().trips.waypoints;
-    const request = store.dispatch(tripsApi.endpoints.updateTrip.initiate({ id: created.id!, waypoints }));
-    expect(store.getState().trips.loadingRoute).toBe(true);
+    const waypoints = app.store.getState().trips.waypoints;
+    const request = app.store.dispatch(
+      tripsApi.endpoints.updateTrip.initiate({ id: created.id!, waypoints }),
+    );
+    expect(app.store.getState().trips.loadingRoute).toBe(true);
     await request.unwrap();
-    const held = store.getState().trips;
+    const held = app.store.getState().trips;
     expect(held.loadingRoute).toBe(false);
     expect(held.temporaryCoordinateIndex).toBeUndefined();
     expect(held.plannedCoords.some((point) => point.state)).toBe(false);
@@ -204,45 +194,47 @@ describe('the trips slice follows the trip requests', () => {
   });
 
   it('keeps the edit and the provisional course when the update fails, and takes no answer for another trip', async () => {
-    const created = await store
+    const created = await app.store
       .dispatch(tripsApi.endpoints.createTrip.initiate({ kind: 'route', waypoints: [start, end] }))
       .unwrap();
-    store.dispatch(updateLoadingPlannedCoords({ reloadAll: true }));
-    const provisional = store.getState().trips.plannedCoords;
+    app.store.dispatch(updateLoadingPlannedCoords({ reloadAll: true }));
+    const provisional = app.store.getState().trips.plannedCoords;
     failWrites(true);
     await expect(
-      store
+      app.store
         .dispatch(tripsApi.endpoints.updateTrip.initiate({ id: created.id!, waypoints: [start, end] }))
         .unwrap(),
     ).rejects.toMatchObject({ status: 500 });
-    expect(store.getState().trips.plannedCoords).toBe(provisional);
-    expect(store.getState().trips.loadingRoute).toBe(false);
+    expect(app.store.getState().trips.plannedCoords).toBe(provisional);
+    expect(app.store.getState().trips.loadingRoute).toBe(false);
     failWrites(false);
-    await store.dispatch(tripsApi.endpoints.updateTrip.initiate({ id: 9001, name: 'From the log' })).unwrap();
-    expect(store.getState().trips.plannedCoords).toBe(provisional);
+    await app.store
+      .dispatch(tripsApi.endpoints.updateTrip.initiate({ id: 9001, name: 'From the log' }))
+      .unwrap();
+    expect(app.store.getState().trips.plannedCoords).toBe(provisional);
   });
 
   it.each([
     ['a later start moves the start date', 60_000, true],
     ['an earlier start leaves it', -60_000, false],
   ])('%s', async (_case, shift, moves) => {
-    const created = await store
+    const created = await app.store
       .dispatch(tripsApi.endpoints.createTrip.initiate({ kind: 'route', waypoints: [start, end] }))
       .unwrap();
-    const held = store.getState().trips.startDate!;
+    const held = app.store.getState().trips.startDate!;
     const answered = new Date(Date.parse(held) + shift).toISOString();
-    await store
+    await app.store
       .dispatch(tripsApi.endpoints.updateTrip.initiate({ id: created.id!, start_date: answered }))
       .unwrap();
-    expect(store.getState().trips.startDate).toBe(moves ? answered : held);
+    expect(app.store.getState().trips.startDate).toBe(moves ? answered : held);
   });
 
   it('changes no waypoint and no course for an answer while no trip is held', async () => {
-    const before = store.getState().trips;
-    await store
+    const before = app.store.getState().trips;
+    await app.store
       .dispatch(tripsApi.endpoints.updateTrip.initiate({ id: 9001, waypoints: [start, end] }))
       .unwrap();
-    const after = store.getState().trips;
+    const after = app.store.getState().trips;
     expect(after.waypoints).toBe(before.waypoints);
     expect(after.plannedCoords).toBe(before.plannedCoords);
     expect(after.loadingRoute).toBe(false);
@@ -255,34 +247,34 @@ describe('the trips slice follows the trip requests', () => {
       kind: 'end_point',
       routing: 'automatic',
     } as PlannedCoord;
-    const created = await store
+    const created = await app.store
       .dispatch(tripsApi.endpoints.createTrip.initiate({ kind: 'route', waypoints: [start, end] }))
       .unwrap();
-    await store
+    await app.store
       .dispatch(tripsApi.endpoints.updateTrip.initiate({ id: created.id!, waypoints: [start, inland] }))
       .unwrap();
-    expect(store.getState().trips.tripError).toBe(1);
+    expect(app.store.getState().trips.tripError).toBe(1);
   });
 
   it('takes a trip as a voyage with its waypoints, reversed when asked', async () => {
-    const created = await store
+    const created = await app.store
       .dispatch(tripsApi.endpoints.createTrip.initiate({ kind: 'route', waypoints: [start, middle, end] }))
       .unwrap();
-    const request = store.dispatch(
+    const request = app.store.dispatch(
       tripsApi.endpoints.takeTrip.initiate({ id: created.id!, kind: 'voyage', reverse: true }),
     );
-    expect(store.getState().trips.tripNavigationStatus).toBe('planning');
+    expect(app.store.getState().trips.tripNavigationStatus).toBe('planning');
     const taken = await request.unwrap();
-    const held = store.getState().trips;
+    const held = app.store.getState().trips;
     expect(held).toMatchObject({ tripId: taken.id, tripNavigationStatus: 'ongoing' });
     expect(held.waypoints.map((point) => point.latitude)).toEqual([26.3, 26.2, 26.1]);
   });
 
   it('copies the trip asked for, whatever trip the slice holds', async () => {
-    await store
+    await app.store
       .dispatch(tripsApi.endpoints.createTrip.initiate({ kind: 'route', waypoints: [start, end] }))
       .unwrap();
-    const copy = await store.dispatch(tripsApi.endpoints.createCopyTrip.initiate(9001)).unwrap();
+    const copy = await app.store.dispatch(tripsApi.endpoints.createCopyTrip.initiate(9001)).unwrap();
     expect(copy.name).toBe('Harbor to Tern Island');
   });
 });

@@ -1,50 +1,32 @@
 import { baseApiSlice } from '@/api/baseApiSlice';
-import { setUpApiTestEnvironment } from '@/api/testing/apiTestEnvironment';
-import { signInDemoBoater, withLoopbackDevServer } from '@/api/testing/loopbackServers';
-import { makeTestStore, type TestStore } from '@/app/store/testStore';
+import { withSignedInBackEnd } from '@/api/testing/signedInBackEnd';
 import { POI_TYPES_AMENITIES, POI_TYPES_PLACES } from '@/pins/vocabulary/poiTypes';
 import { getUserOptions } from '@/settings/options/userOptionsApi';
 import { selectFavoriteFilters } from '@/settings/options/userOptionsSelectors';
 
-import type { DevServer } from '../../../devserver/app';
 import { restoreDefaultFavorites, toggleFavoriteCategory } from '../favorites/favoriteCategoriesQueue';
 import { historyApiSlice } from './historyApi';
 
 // The search history and the favourite categories on the app's store and query cache,
 // against the stand-in back end over real HTTP.
 
-let mockBaseURL = 'http://127.0.0.1:1/';
 jest.mock('@/api/apiSettings', () => ({
   ...jest.requireActual('@/api/apiSettings'),
-  getAPIBaseURL: () => mockBaseURL,
+  getAPIBaseURL: () => jest.requireActual('@/api/testing/signedInBackEnd').backEndURL(),
 }));
 jest.mock('@/core/logging');
 
-let backEnd: DevServer;
-let store: TestStore;
-
-withLoopbackDevServer((started) => {
-  backEnd = started;
-  mockBaseURL = `${backEnd.origin}/`;
-});
-
-beforeEach(async () => {
-  backEnd.ctx.reset();
-  const env = setUpApiTestEnvironment();
-  store = makeTestStore();
-  await signInDemoBoater(backEnd.origin, env.session);
-});
+const app = withSignedInBackEnd();
 
 afterEach(async () => {
   // Reads started by an invalidation (queued a turn later) finish before the next test.
   await new Promise((resolve) => setTimeout(resolve, 0));
-  await Promise.all(store.dispatch(baseApiSlice.util.getRunningQueriesThunk()));
-  store.dispatch(baseApiSlice.util.resetApiState());
+  await Promise.all(app.store.dispatch(baseApiSlice.util.getRunningQueriesThunk()));
   jest.restoreAllMocks();
 });
 
 const testRoute = (path: string, body: unknown) =>
-  fetch(`${backEnd.origin}${path}`, {
+  fetch(`${app.backEnd.origin}${path}`, {
     method: 'POST',
     headers: { 'content-type': 'application/json' },
     body: JSON.stringify(body),
@@ -53,32 +35,32 @@ const testRoute = (path: string, body: unknown) =>
 const { endpoints } = historyApiSlice;
 const cachedHistory = () =>
   endpoints.getHistory
-    .select(undefined)(store.getState() as never)
+    .select(undefined)(app.store.getState() as never)
     .data?.items.map((entry) => entry.id);
 
 describe('search history', () => {
   it('a deletion takes the entry out of the cached list at once, and the list is read again after it', async () => {
-    await store.dispatch(endpoints.getHistory.initiate());
+    await app.store.dispatch(endpoints.getHistory.initiate());
     expect(cachedHistory()).toHaveLength(7);
-    const deleting = store.dispatch(endpoints.deleteHistory.initiate(703));
+    const deleting = app.store.dispatch(endpoints.deleteHistory.initiate(703));
     expect(cachedHistory()).not.toContain(703);
     await deleting;
-    await store.dispatch(endpoints.getHistory.initiate(undefined, { forceRefetch: true }));
+    await app.store.dispatch(endpoints.getHistory.initiate(undefined, { forceRefetch: true }));
     expect(cachedHistory()).toEqual([701, 702, 704, 705, 706, 707]);
   });
 
   it('a refused deletion puts the entry back where it was', async () => {
-    await store.dispatch(endpoints.getHistory.initiate());
+    await app.store.dispatch(endpoints.getHistory.initiate());
     await testRoute('/__test/search/history-deletes', { failing: true });
-    const result = await store.dispatch(endpoints.deleteHistory.initiate(701));
+    const result = await app.store.dispatch(endpoints.deleteHistory.initiate(701));
     expect('error' in result).toBe(true);
     expect(cachedHistory()).toEqual([701, 702, 703, 704, 705, 706, 707]);
   });
 
   it('recording a point puts it first; an answer of the wrong shape is an error and keeps the list', async () => {
-    await store.dispatch(endpoints.getHistory.initiate());
-    await store.dispatch(endpoints.updateHistory.initiate({ poi_id: 2007 }));
-    await store.dispatch(endpoints.getHistory.initiate(undefined, { forceRefetch: true }));
+    await app.store.dispatch(endpoints.getHistory.initiate());
+    await app.store.dispatch(endpoints.updateHistory.initiate({ poi_id: 2007 }));
+    await app.store.dispatch(endpoints.getHistory.initiate(undefined, { forceRefetch: true }));
     expect(cachedHistory()?.[0]).not.toBe(706);
     const shown = cachedHistory();
 
@@ -93,7 +75,9 @@ describe('search history', () => {
       }
       return realFetch(input, init);
     });
-    const reading = await store.dispatch(endpoints.getHistory.initiate(undefined, { forceRefetch: true }));
+    const reading = await app.store.dispatch(
+      endpoints.getHistory.initiate(undefined, { forceRefetch: true }),
+    );
     expect(reading.isError).toBe(true);
     expect(cachedHistory()).toEqual(shown);
   });
@@ -101,8 +85,10 @@ describe('search history', () => {
 
 describe('favourite categories', () => {
   const storedFavorites = async () =>
-    (await (await fetch(`${backEnd.origin}/__test/settings/user_options?user_id=1`)).json()).data.favorites;
-  const shownLabels = () => selectFavoriteFilters(store.getState() as never).map((option) => option.label);
+    (await (await fetch(`${app.backEnd.origin}/__test/settings/user_options?user_id=1`)).json()).data
+      .favorites;
+  const shownLabels = () =>
+    selectFavoriteFilters(app.store.getState() as never).map((option) => option.label);
 
   /** Watches the option writes on their way to the server, without changing them. */
   function watchWrites() {
@@ -126,12 +112,12 @@ describe('favourite categories', () => {
   }
 
   beforeEach(async () => {
-    await store.dispatch(getUserOptions(1));
+    await app.store.dispatch(getUserOptions(1));
   });
 
   async function startWith(ids: string[]) {
     await testRoute('/__test/settings/options-delay', { ms: 0 });
-    const put = await store.dispatch(
+    const put = await app.store.dispatch(
       baseApiSlice
         .injectEndpoints({
           endpoints: (build) => ({
@@ -144,13 +130,13 @@ describe('favourite categories', () => {
         .endpoints.seedFavorites.initiate(ids),
     );
     expect('error' in put).toBe(false);
-    await store.dispatch(getUserOptions(1));
+    await app.store.dispatch(getUserOptions(1));
   }
 
   it('a toggle shows at once and sends the list in label order with the new category last', async () => {
     await startWith(['Marina', 'fuel']);
     const writes = watchWrites();
-    const saving = store.dispatch(toggleFavoriteCategory(POI_TYPES_PLACES.Anchorage));
+    const saving = app.store.dispatch(toggleFavoriteCategory(POI_TYPES_PLACES.Anchorage));
     expect(shownLabels()).toEqual(['Anchorage', 'Fuel', 'Marina']);
     expect(await saving).toBe('saved');
     expect(writes.bodies).toEqual([{ favorites: ['fuel', 'Marina', 'Anchorage'] }]);
@@ -161,8 +147,8 @@ describe('favourite categories', () => {
     await startWith(['Marina', 'fuel']);
     await testRoute('/__test/settings/options-delay', { ms: 150 });
     const writes = watchWrites();
-    const first = store.dispatch(toggleFavoriteCategory(POI_TYPES_PLACES.Marina));
-    const second = store.dispatch(toggleFavoriteCategory(POI_TYPES_PLACES.Anchorage));
+    const first = app.store.dispatch(toggleFavoriteCategory(POI_TYPES_PLACES.Marina));
+    const second = app.store.dispatch(toggleFavoriteCategory(POI_TYPES_PLACES.Anchorage));
     expect(await Promise.all([first, second])).toEqual(['saved', 'saved']);
     expect(writes.bodies).toEqual([{ favorites: ['fuel'] }, { favorites: ['fuel', 'Anchorage'] }]);
     expect(writes.mostAtOnce()).toBe(1);
@@ -173,8 +159,8 @@ describe('favourite categories', () => {
   it('a refused write drops the writes still waiting and shows the stored list again', async () => {
     await startWith(['Marina', 'fuel']);
     await testRoute('/__test/settings/options-failure', { failing: true });
-    const first = store.dispatch(toggleFavoriteCategory(POI_TYPES_AMENITIES.Fuel));
-    const second = store.dispatch(toggleFavoriteCategory(POI_TYPES_PLACES.Beach));
+    const first = app.store.dispatch(toggleFavoriteCategory(POI_TYPES_AMENITIES.Fuel));
+    const second = app.store.dispatch(toggleFavoriteCategory(POI_TYPES_PLACES.Beach));
     expect(shownLabels()).toEqual(['Beach', 'Marina']);
     expect(await Promise.all([first, second])).toEqual(['failed', 'dropped']);
     expect(shownLabels()).toEqual(['Fuel', 'Marina']);
@@ -184,9 +170,9 @@ describe('favourite categories', () => {
   it('CLEAR stores the twelve defaults; unknown stored ids are dropped by the next toggle', async () => {
     await startWith(['Marina', 'no-such-category']);
     const writes = watchWrites();
-    await store.dispatch(toggleFavoriteCategory(POI_TYPES_PLACES.Bridge));
+    await app.store.dispatch(toggleFavoriteCategory(POI_TYPES_PLACES.Bridge));
     expect(writes.bodies).toEqual([{ favorites: ['Marina', 'Bridge'] }]);
-    expect(await store.dispatch(restoreDefaultFavorites())).toBe('saved');
+    expect(await app.store.dispatch(restoreDefaultFavorites())).toBe('saved');
     expect(shownLabels()).toHaveLength(12);
     expect(shownLabels()[0]).toBe('Anchorage');
   });

@@ -6,15 +6,12 @@ import { MenuProvider } from 'react-native-popup-menu';
 
 import { alertQueue } from '@/alerts/alertQueue';
 import type { AlertRequest } from '@/alerts/alertTypes';
-import { baseApiSlice } from '@/api/baseApiSlice';
-import { setUpApiTestEnvironment } from '@/api/testing/apiTestEnvironment';
-import { signInDemoBoater, withLoopbackDevServer } from '@/api/testing/loopbackServers';
-import { makeTestStore, type TestStore } from '@/app/store/testStore';
+import { withSignedInBackEnd } from '@/api/testing/signedInBackEnd';
+import { makeTestStore } from '@/app/store/testStore';
 import { renderWithProviders } from '@/app/testing/renderWithProviders';
 import { Screens } from '@/navigation/routeNames';
 import { ToastProvider, Toasts } from '@/ui/toasts';
 
-import type { DevServer } from '../../../devserver/app';
 import { checklistsOf } from '../../../devserver/model/checklists';
 import { getChecklistList } from '../api/checklistsApi';
 import { BoatChecklistDetailScreen } from './BoatChecklistDetailScreen';
@@ -27,10 +24,9 @@ import { sharePdfFile } from './reportFile';
 // The checklist screens in a stack on the real store and query cache, against the
 // stand-in back end over loopback.
 
-let mockBaseURL = 'http://127.0.0.1:1/';
 jest.mock('@/api/apiSettings', () => ({
   ...jest.requireActual('@/api/apiSettings'),
-  getAPIBaseURL: () => mockBaseURL,
+  getAPIBaseURL: () => jest.requireActual('@/api/testing/signedInBackEnd').backEndURL(),
 }));
 jest.mock('@/core/logging');
 // The gesture library's swipeable draws its actions at once.
@@ -53,34 +49,26 @@ jest.mock('react-native-gesture-handler/Swipeable', () => {
 // The device's file system and share sheet.
 jest.mock('./reportFile', () => ({ sharePdfFile: jest.fn(async (name: string) => `${name}.pdf`) }));
 
-let backEnd: DevServer;
-withLoopbackDevServer((started) => {
-  backEnd = started;
-  mockBaseURL = `${started.origin}/`;
-});
-
 type Write = {
   method: string;
   id?: number;
   body: { name?: string; user_checklist_items_attributes?: any[] };
 };
 type Db = { writes: Write[] };
-const db = () => backEnd.ctx.db.checklists as Db;
-const demoChecklists = () => checklistsOf(backEnd.ctx.store, 1);
+const db = () => app.backEnd.ctx.db.checklists as Db;
+const demoChecklists = () => checklistsOf(app.backEnd.ctx.store, 1);
 
-let store: TestStore;
 let alerts: AlertRequest[];
-beforeEach(async () => {
-  backEnd.ctx.reset();
-  const env = setUpApiTestEnvironment();
-  await signInDemoBoater(backEnd.origin, env.session);
-  store = makeTestStore({ auth: { ...makeTestStore().getState().auth, userId: 1 } });
+const app = withSignedInBackEnd({
+  store: () => makeTestStore({ auth: { ...makeTestStore().getState().auth, userId: 1 } }),
+});
+
+beforeEach(() => {
   alerts = [];
   jest.spyOn(alertQueue, 'showAlert').mockImplementation((request) => void alerts.push(request));
 });
 afterEach(() => {
   jest.restoreAllMocks();
-  store.dispatch(baseApiSlice.util.resetApiState());
 });
 
 const Stack = createStackNavigator();
@@ -100,7 +88,10 @@ function show(initial: { name: string; params?: object }) {
       </MenuProvider>
       <Toasts />
     </ToastProvider>,
-    { store, navigation: { ref, initialState: { index: 1, routes: [{ name: 'Tabs' }, initial] } } },
+    {
+      store: app.store,
+      navigation: { ref, initialState: { index: 1, routes: [{ name: 'Tabs' }, initial] } },
+    },
   );
   return ref;
 }
@@ -152,8 +143,8 @@ describe('the checklist list', () => {
   });
 
   it('the sign-in fan-out caches the list', async () => {
-    await store.dispatch(getChecklistList(1) as never);
-    const queries = Object.values(store.getState().baseApiSlice.queries);
+    await app.store.dispatch(getChecklistList(1) as never);
+    const queries = Object.values(app.store.getState().baseApiSlice.queries);
     expect(queries.map((entry) => [entry?.endpointName, entry?.status])).toEqual([
       ['getChecklistList', 'fulfilled'],
     ]);
@@ -198,13 +189,13 @@ describe('ticking off a checklist', () => {
 
   it('shares the PDF report under its Unix time; a report that is not a 200 writes nothing', async () => {
     jest.spyOn(Date, 'now').mockReturnValue(1_780_000_000_500);
-    await store.dispatch(shareChecklistReport(301));
+    await app.store.dispatch(shareChecklistReport(301));
     expect(sharePdfFile).toHaveBeenCalledWith('report_log_1780000000', expect.stringMatching(/^JVBER/));
     expect(atob((sharePdfFile as jest.Mock).mock.calls[0][1]).startsWith('%PDF')).toBe(true);
 
     (sharePdfFile as jest.Mock).mockClear();
-    (backEnd.ctx.db.checklists as { reportStatus: number }).reportStatus = 500;
-    await expect(store.dispatch(shareChecklistReport(301))).rejects.toBeTruthy();
+    (app.backEnd.ctx.db.checklists as { reportStatus: number }).reportStatus = 500;
+    await expect(app.store.dispatch(shareChecklistReport(301))).rejects.toBeTruthy();
     expect(sharePdfFile).not.toHaveBeenCalled();
     expect(reportFileName(61_999)).toBe('report_log_61');
   });
@@ -255,7 +246,7 @@ describe('the editor', () => {
   });
 
   it('a failed save keeps the editor and what was typed, and says so', async () => {
-    (backEnd.ctx.db.checklists as { writesFail: boolean }).writesFail = true;
+    (app.backEnd.ctx.db.checklists as { writesFail: boolean }).writesFail = true;
     const ref = show({ name: Screens.BoatChecklistEditScreen });
     fireEvent.changeText(await screen.findByTestId('checklist-edit-title'), 'Docking');
     fireEvent.press(screen.getByTestId('checklist-save'));

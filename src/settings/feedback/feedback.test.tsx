@@ -3,13 +3,11 @@ import { createStackNavigator } from '@react-navigation/stack';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { Linking, Text } from 'react-native';
 
-import { setUpApiTestEnvironment } from '@/api/testing/apiTestEnvironment';
-import { signInDemoBoater, withLoopbackDevServer } from '@/api/testing/loopbackServers';
+import { withSignedInBackEnd } from '@/api/testing/signedInBackEnd';
 import { makeTestStore } from '@/app/store/testStore';
 import { renderWithProviders } from '@/app/testing/renderWithProviders';
 import { BottomTabBarStack, Screens } from '@/navigation/routeNames';
 
-import type { DevServer } from '../../../devserver/app';
 import { allSurveysAndFeedback } from '../../../devserver/model/surveys';
 import { googlePlayReviewUrl } from '../appLinks';
 import { FeedbackForm } from './FeedbackForm';
@@ -20,23 +18,13 @@ import { RatePromptModal } from './RatePromptModal';
 // The rate prompt, the feedback form and the thanks screen in a stack, sending to the
 // stand-in back end over loopback through the shared HTTP client.
 
-let mockBaseURL = 'http://127.0.0.1:1/';
 jest.mock('@/api/apiSettings', () => ({
   ...jest.requireActual('@/api/apiSettings'),
-  getAPIBaseURL: () => mockBaseURL,
+  getAPIBaseURL: () => jest.requireActual('@/api/testing/signedInBackEnd').backEndURL(),
 }));
 jest.mock('@/core/logging');
 
-let backEnd: DevServer;
-withLoopbackDevServer((started) => {
-  backEnd = started;
-  mockBaseURL = `${started.origin}/`;
-});
-beforeEach(async () => {
-  backEnd.ctx.reset();
-  const env = setUpApiTestEnvironment();
-  await signInDemoBoater(backEnd.origin, env.session);
-});
+const app = withSignedInBackEnd();
 
 type Sent = {
   improve_options: string;
@@ -46,7 +34,7 @@ type Sent = {
   email: string;
   rating: number;
 };
-const sent = () => allSurveysAndFeedback(backEnd.ctx.store).feedback as Sent[];
+const sent = () => allSurveysAndFeedback(app.backEnd.ctx.store).feedback as Sent[];
 
 const Stack = createStackNavigator();
 const Tabs = () => <Text>tabs</Text>;

@@ -1,11 +1,7 @@
 import { waitFor } from '@testing-library/react-native';
 
-import { baseApiSlice } from '@/api/baseApiSlice';
-import { setUpApiTestEnvironment } from '@/api/testing/apiTestEnvironment';
-import { signInDemoBoater, withLoopbackDevServer } from '@/api/testing/loopbackServers';
-import { makeTestStore } from '@/app/store/testStore';
+import { withSignedInBackEnd } from '@/api/testing/signedInBackEnd';
 
-import type { DevServer } from '../../../devserver/app';
 import { addComment, commentsTable } from '../../../devserver/model/comments';
 import { commentsApi, type CommentsListArgs } from './commentsApi';
 
@@ -13,18 +9,11 @@ import { commentsApi, type CommentsListArgs } from './commentsApi';
 // page merging, the optimistic edit and delete and their rollback, and what each write
 // refetches.
 
-let mockBaseURL = 'http://127.0.0.1:1/';
 jest.mock('@/api/apiSettings', () => ({
   ...jest.requireActual('@/api/apiSettings'),
-  getAPIBaseURL: () => mockBaseURL,
+  getAPIBaseURL: () => jest.requireActual('@/api/testing/signedInBackEnd').backEndURL(),
 }));
 jest.mock('@/core/logging');
-
-let backEnd: DevServer;
-withLoopbackDevServer((started) => {
-  backEnd = started;
-  mockBaseURL = `${backEnd.origin}/`;
-});
 
 const PIN = 703;
 const args = (page: number): CommentsListArgs => ({
@@ -33,20 +22,13 @@ const args = (page: number): CommentsListArgs => ({
   page,
 });
 
-let store: ReturnType<typeof makeTestStore>;
-beforeEach(async () => {
-  backEnd.ctx.reset();
-  const env = setUpApiTestEnvironment();
-  await signInDemoBoater(backEnd.origin, env.session);
-  store = makeTestStore();
-});
-afterEach(() => store.dispatch(baseApiSlice.util.resetApiState()));
+const app = withSignedInBackEnd();
 
 /** Comments 1..n on the pin (the last the newest), all by the demo boater (id 1). */
 function seed(n: number) {
   for (let i = 1; i <= n; i += 1) {
     const at = new Date(Date.UTC(2026, 0, 1, 0, i)).toISOString();
-    addComment(backEnd.ctx.store, {
+    addComment(app.backEnd.ctx.store, {
       message: `c${i}`,
       user_id: 1,
       commentable_id: PIN,
@@ -57,16 +39,17 @@ function seed(n: number) {
   }
 }
 
-const cached = () => commentsApi.endpoints.getCommentsList.select(args(1))(store.getState() as never).data;
+const cached = () =>
+  commentsApi.endpoints.getCommentsList.select(args(1))(app.store.getState() as never).data;
 const messages = () => cached()?.items.map((comment) => comment.message);
 const read = (page: number) =>
-  store.dispatch(commentsApi.endpoints.getCommentsList.initiate(args(page))).unwrap();
+  app.store.dispatch(commentsApi.endpoints.getCommentsList.initiate(args(page))).unwrap();
 const entries = () =>
-  Object.values(store.getState().baseApiSlice.queries).filter(
+  Object.values(app.store.getState().baseApiSlice.queries).filter(
     (entry) => entry?.endpointName === 'getCommentsList',
   );
 const refusing = (failing: boolean) => {
-  backEnd.ctx.db.pins.failingComments = failing;
+  app.backEnd.ctx.db.pins.failingComments = failing;
 };
 
 test('pages merge newest first into one entry; an edit shows at once and refetches the last page', async () => {
@@ -78,7 +61,7 @@ test('pages merge newest first into one entry; an edit shows at once and refetch
   const edited = cached()!.items[3];
   const readAt = entries()[0]!.fulfilledTimeStamp!;
 
-  const update = store.dispatch(
+  const update = app.store.dispatch(
     commentsApi.endpoints.updateComment.initiate({
       commentId: edited.id,
       commentable_id: PIN,
@@ -91,7 +74,7 @@ test('pages merge newest first into one entry; an edit shows at once and refetch
   // The entry is read again with its last arguments (page 2) and the comment keeps its place.
   await waitFor(() => expect(entries()[0]!.fulfilledTimeStamp).toBeGreaterThan(readAt), { timeout: 10_000 });
   expect(entries()[0]!.originalArgs).toEqual(args(2));
-  expect(commentsTable(backEnd.ctx.store).get(edited.id)?.message).toBe('edited');
+  expect(commentsTable(app.backEnd.ctx.store).get(edited.id)?.message).toBe('edited');
   expect(messages()).toHaveLength(15);
   expect(messages()![3]).toBe('edited');
 });
@@ -104,7 +87,7 @@ test.each(['edit', 'delete'])('a refused %s is taken back in place', async (kind
   const before = messages();
   const write =
     kind === 'edit'
-      ? store.dispatch(
+      ? app.store.dispatch(
           commentsApi.endpoints.updateComment.initiate({
             commentId: target.id,
             commentable_id: PIN,
@@ -112,7 +95,7 @@ test.each(['edit', 'delete'])('a refused %s is taken back in place', async (kind
             message: 'changed',
           }),
         )
-      : store.dispatch(
+      : app.store.dispatch(
           commentsApi.endpoints.deleteComment.initiate({
             commentId: target.id,
             commentableId: PIN,
@@ -127,16 +110,16 @@ test.each(['edit', 'delete'])('a refused %s is taken back in place', async (kind
 test('a single-page list is replaced when read again, so a comment deleted elsewhere goes', async () => {
   seed(3);
   await read(1);
-  const comments = commentsTable(backEnd.ctx.store);
+  const comments = commentsTable(app.backEnd.ctx.store);
   comments.delete(comments.where({ commentable_id: PIN }).find((c) => c.message === 'c1')!.id);
-  await store.dispatch(commentsApi.endpoints.getCommentsList.initiate(args(1), { forceRefetch: true }));
+  await app.store.dispatch(commentsApi.endpoints.getCommentsList.initiate(args(1), { forceRefetch: true }));
   expect(messages()).toEqual(['c3', 'c2']);
 });
 
 test('an added comment reaches a list that was empty', async () => {
   await read(1);
   expect(messages()).toEqual([]);
-  await store
+  await app.store
     .dispatch(
       commentsApi.endpoints.addComment.initiate({
         commentable_id: PIN,

@@ -3,14 +3,12 @@ import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
 import { alertQueue } from '@/alerts/alertQueue';
-import { setUpApiTestEnvironment } from '@/api/testing/apiTestEnvironment';
-import { signInDemoBoater, withLoopbackDevServer } from '@/api/testing/loopbackServers';
+import { withSignedInBackEnd } from '@/api/testing/signedInBackEnd';
 import { makeTestStore } from '@/app/store/testStore';
 import { renderWithProviders } from '@/app/testing/renderWithProviders';
 
 import type { PostRecord } from '@/social/api/postRecords';
 
-import type { DevServer } from '../../../devserver/app';
 import { postsTable } from '../../../devserver/model/posts';
 import type { CreatePostParams } from '../socialRoutes';
 import { CreatePostScreen } from './CreatePostScreen';
@@ -19,10 +17,9 @@ import { CreatePostScreen } from './CreatePostScreen';
 // warning, the POST button by the content rule, the ambassador's audience and its absence
 // when editing.
 
-let mockBaseURL = 'http://127.0.0.1:1/';
 jest.mock('@/api/apiSettings', () => ({
   ...jest.requireActual('@/api/apiSettings'),
-  getAPIBaseURL: () => mockBaseURL,
+  getAPIBaseURL: () => jest.requireActual('@/api/testing/signedInBackEnd').backEndURL(),
 }));
 jest.mock('@/core/logging');
 // The test renderer has no native views to measure: the drop-down's button stands at (20, 100).
@@ -31,17 +28,10 @@ jest.mock('@/ui/inputs/measureInWindow', () => ({
     callback({ x: 20, y: 100, width: 200, height: 40 }),
 }));
 
-let backEnd: DevServer;
-withLoopbackDevServer((started) => {
-  backEnd = started;
-  mockBaseURL = `${backEnd.origin}/`;
-});
-
 let alerts: { alert?: { title?: string } }[] = [];
-beforeEach(async () => {
-  backEnd.ctx.reset();
-  const env = setUpApiTestEnvironment();
-  await signInDemoBoater(backEnd.origin, env.session);
+const app = withSignedInBackEnd();
+
+beforeEach(() => {
   alerts = [];
   jest.spyOn(alertQueue, 'showAlert').mockImplementation((request) => {
     alerts.push(request as never);
@@ -73,7 +63,8 @@ function renderEditor(params: CreatePostParams, { ambassador = false, warned = t
   );
 }
 
-const writes = (): { method: string; fields: Record<string, string> }[] => backEnd.ctx.db.postDetails.writes;
+const writes = (): { method: string; fields: Record<string, string> }[] =>
+  app.backEnd.ctx.db.postDetails.writes;
 
 test('the first-post warning comes after a moment, not at once', async () => {
   renderEditor({}, { warned: false });
@@ -97,7 +88,7 @@ test('POST shows only with content; an ambassador posts to the audience chosen',
 });
 
 test('an ambassador editing a post sees no audience selector and sends no kind', async () => {
-  const post = postsTable(backEnd.ctx.store).get(107) as unknown as PostRecord;
+  const post = postsTable(app.backEnd.ctx.store).get(107) as unknown as PostRecord;
   renderEditor({ isEditMode: true, post: { ...post, asset_links: [] } }, { ambassador: true });
   expect(screen.getByText('Edit Post')).toBeTruthy();
   expect(screen.queryByTestId('create-post-audience')).toBeNull();

@@ -1,12 +1,8 @@
-import { baseApiSlice } from '@/api/baseApiSlice';
-import { setUpApiTestEnvironment } from '@/api/testing/apiTestEnvironment';
-import { signInDemoBoater, withLoopbackDevServer } from '@/api/testing/loopbackServers';
 import { installReactNativeFormData } from '@/api/testing/reactNativeFormData';
-import { makeTestStore } from '@/app/store/testStore';
+import { withSignedInBackEnd } from '@/api/testing/signedInBackEnd';
 import type { PostRecord } from '@/social/api/postRecords';
 import { postsApiSlice } from '@/social/api/postsApi';
 
-import type { DevServer } from '../../../devserver/app';
 import { postsTable } from '../../../devserver/model/posts';
 import { editPlan, mediaOfPost } from './postDraft';
 import { POST_RETRY_TOAST, sendNewPost, sendPostEdit, type PostRetryData } from './submitPost';
@@ -15,44 +11,30 @@ import { POST_RETRY_TOAST, sendNewPost, sendPostEdit, type PostRetryData } from 
 // only the new photo and deletes the removed one after the update; a refused request
 // deletes nothing and leaves a toast whose retry sends the kept body.
 
-let mockBaseURL = 'http://127.0.0.1:1/';
 jest.mock('@/api/apiSettings', () => ({
   ...jest.requireActual('@/api/apiSettings'),
-  getAPIBaseURL: () => mockBaseURL,
+  getAPIBaseURL: () => jest.requireActual('@/api/testing/signedInBackEnd').backEndURL(),
 }));
 jest.mock('@/core/logging');
-
-let backEnd: DevServer;
-withLoopbackDevServer((started) => {
-  backEnd = started;
-  mockBaseURL = `${backEnd.origin}/`;
-});
 
 // Photos travel as file parts, as a phone's FormData sends them.
 let restoreFormData: () => void;
 beforeAll(() => (restoreFormData = installReactNativeFormData()));
 afterAll(() => restoreFormData());
 
-let store: ReturnType<typeof makeTestStore>;
-beforeEach(async () => {
-  backEnd.ctx.reset();
-  const env = setUpApiTestEnvironment();
-  await signInDemoBoater(backEnd.origin, env.session);
-  store = makeTestStore();
-});
-afterEach(() => store.dispatch(baseApiSlice.util.resetApiState()));
+const app = withSignedInBackEnd();
 
 type Write = { method: string; path: string; fields: Record<string, string> };
-const writes = (): Write[] => backEnd.ctx.db.postDetails.writes;
+const writes = (): Write[] => app.backEnd.ctx.db.postDetails.writes;
 const fileFields = (write: Write) =>
   Object.keys(write.fields).filter((name) => /^assets_attributes\[\d+\]\[attached_file\]$/.test(name));
 const retryData = () => {
-  const toast = store.getState().toasts.toast;
+  const toast = app.store.getState().toasts.toast;
   return toast?.renderer === POST_RETRY_TOAST ? (toast.data as PostRetryData) : undefined;
 };
 
 async function ownPostWithTwoPhotos(): Promise<PostRecord> {
-  postsTable(backEnd.ctx.store).insert({
+  postsTable(app.backEnd.ctx.store).insert({
     id: 777,
     user_id: 1,
     kind: 'normal',
@@ -66,7 +48,7 @@ async function ownPostWithTwoPhotos(): Promise<PostRecord> {
     created_at: new Date().toISOString(),
     updated_at: new Date().toISOString(),
   });
-  return store.dispatch(postsApiSlice.endpoints.getPost.initiate(777)).unwrap();
+  return app.store.dispatch(postsApiSlice.endpoints.getPost.initiate(777)).unwrap();
 }
 
 const photo = { uri: 'content://photos/new.jpg', type: 'image' as const, fileName: 'new.jpg' };
@@ -74,38 +56,38 @@ const photo = { uri: 'content://photos/new.jpg', type: 'image' as const, fileNam
 test('an edit with one photo off and one on: one update with one file, then one delete', async () => {
   const post = await ownPostWithTwoPhotos();
   const kept = mediaOfPost(post).filter((item) => item.assetId !== '60001');
-  expect(await store.dispatch(sendPostEdit(editPlan(post, post, 'edited', [...kept, photo]))).unwrap()).toBe(
-    true,
-  );
+  expect(
+    await app.store.dispatch(sendPostEdit(editPlan(post, post, 'edited', [...kept, photo]))).unwrap(),
+  ).toBe(true);
   expect(writes().map((write) => write.method)).toEqual(['PUT', 'DELETE']);
   expect(fileFields(writes()[0])).toHaveLength(1);
   expect(writes()[1].path).toBe('/api/v1/assets/60001');
-  const after = postsTable(backEnd.ctx.store).get(777)!;
+  const after = postsTable(app.backEnd.ctx.store).get(777)!;
   expect(after.message).toBe('edited');
   expect(after.assets.map((asset: { id: number }) => asset.id)).toEqual([60_002, expect.any(Number)]);
 });
 
 test('a refused update deletes nothing; its retry sends the kept body and then deletes', async () => {
   const post = await ownPostWithTwoPhotos();
-  backEnd.ctx.db.postDetails.failing.updates = true;
+  app.backEnd.ctx.db.postDetails.failing.updates = true;
   const plan = editPlan(post, post, 'edited', mediaOfPost(post).slice(1));
-  expect(await store.dispatch(sendPostEdit(plan)).unwrap()).toBe(false);
+  expect(await app.store.dispatch(sendPostEdit(plan)).unwrap()).toBe(false);
   expect(writes().map((write) => write.method)).toEqual(['PUT']);
-  expect(postsTable(backEnd.ctx.store).get(777)?.assets).toHaveLength(2);
+  expect(postsTable(app.backEnd.ctx.store).get(777)?.assets).toHaveLength(2);
 
   const retry = retryData();
   expect(retry).toEqual({ kind: 'update', plan });
-  backEnd.ctx.db.postDetails.failing.updates = false;
-  await store.dispatch(sendPostEdit((retry as { plan: typeof plan }).plan)).unwrap();
+  app.backEnd.ctx.db.postDetails.failing.updates = false;
+  await app.store.dispatch(sendPostEdit((retry as { plan: typeof plan }).plan)).unwrap();
   expect(writes().map((write) => write.method)).toEqual(['PUT', 'PUT', 'DELETE']);
 });
 
 test('a refused new post keeps its body for the retry', async () => {
-  backEnd.ctx.db.postDetails.failing.creates = true;
+  app.backEnd.ctx.db.postDetails.failing.creates = true;
   const body = { message: 'hello', assets_attributes: [], kind: 'normal' };
-  expect(await store.dispatch(sendNewPost({ body })).unwrap()).toBe(false);
+  expect(await app.store.dispatch(sendNewPost({ body })).unwrap()).toBe(false);
   expect(retryData()).toEqual({ kind: 'create', body, previewImage: undefined });
-  backEnd.ctx.db.postDetails.failing.creates = false;
-  expect(await store.dispatch(sendNewPost({ body })).unwrap()).toBe(true);
-  expect(postsTable(backEnd.ctx.store).all().at(-1)?.message).toBe('hello');
+  app.backEnd.ctx.db.postDetails.failing.creates = false;
+  expect(await app.store.dispatch(sendNewPost({ body })).unwrap()).toBe(true);
+  expect(postsTable(app.backEnd.ctx.store).all().at(-1)?.message).toBe('hello');
 });

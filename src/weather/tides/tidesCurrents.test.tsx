@@ -1,9 +1,7 @@
 import { act, screen, waitFor } from '@testing-library/react-native';
 
 import { baseApiSlice } from '@/api/baseApiSlice';
-import { setUpApiTestEnvironment } from '@/api/testing/apiTestEnvironment';
-import { signInDemoBoater, withLoopbackDevServer } from '@/api/testing/loopbackServers';
-import { makeTestStore, type TestStore } from '@/app/store/testStore';
+import { withSignedInBackEnd } from '@/api/testing/signedInBackEnd';
 import { renderHookWithProviders, renderWithProviders } from '@/app/testing/renderWithProviders';
 import { connectivityStatusReceived } from '@/connectivity/connectivitySlice';
 import { OfflineEventType } from '@/platform/connectivity/connectivityDetection';
@@ -14,35 +12,20 @@ import { Info } from '@/pins/banner/Info';
 import { initialState as unitsStart } from '@/settings/units/unitSystem';
 import { UnitSystemProviderWrapper } from '@/settings/units/unitConversion';
 
-import type { DevServer } from '../../../devserver/app';
 import { useExpandedSearchTideCurrentsQuery } from '../api/useExpandedSearchTideCurrentsQuery';
 import { TidesCurrentsMarkers } from './TidesCurrentsMarkers';
 
 // The stations layer on the real store and query cache, against the stand-in back end
 // over loopback HTTP; the phones' markers are views, so their values can be read.
 
-let mockBaseURL = 'http://127.0.0.1:1/';
 jest.mock('@/api/apiSettings', () => ({
   ...jest.requireActual('@/api/apiSettings'),
-  getAPIBaseURL: () => mockBaseURL,
+  getAPIBaseURL: () => jest.requireActual('@/api/testing/signedInBackEnd').backEndURL(),
 }));
 jest.mock('@/core/logging');
 
-let backEnd: DevServer;
-withLoopbackDevServer((started) => {
-  backEnd = started;
-  mockBaseURL = `${started.origin}/`;
-});
-
-let store: TestStore;
-beforeEach(async () => {
-  backEnd.ctx.reset();
-  const env = setUpApiTestEnvironment();
-  store = makeTestStore();
-  await signInDemoBoater(backEnd.origin, env.session);
-});
+const app = withSignedInBackEnd();
 afterEach(() => {
-  store.dispatch(baseApiSlice.util.resetApiState());
   jest.useRealTimers();
 });
 
@@ -52,7 +35,7 @@ const at = (zoom: number, centre = HARBOUR) => {
   return { ...centre, latitudeDelta: longitudeDelta, longitudeDelta };
 };
 const requests = () =>
-  (backEnd.ctx.db.weather as { stationRequests: Record<string, string>[] }).stationRequests;
+  (app.backEnd.ctx.db.weather as { stationRequests: Record<string, string>[] }).stationRequests;
 const markerIds = () =>
   screen
     .queryAllByTestId(/^tide-current-marker-/)
@@ -64,10 +47,11 @@ function show(units = unitsStart) {
       <TidesCurrentsMarkers isMapFocused />
       <Info />
     </UnitSystemProviderWrapper>,
-    { store },
+    { store: app.store },
   );
 }
-const move = (region: ReturnType<typeof at>) => act(async () => void store.dispatch(changeRegion(region)));
+const move = (region: ReturnType<typeof at>) =>
+  act(async () => void app.store.dispatch(changeRegion(region)));
 
 describe('the whole-degree box', () => {
   it.each([
@@ -94,7 +78,7 @@ describe('the whole-degree box', () => {
 
 describe('the stations layer', () => {
   it('asks nothing at zoom 10, small markers at 11, values at 13 without a new request', async () => {
-    store.dispatch(changeRegion(at(10)));
+    app.store.dispatch(changeRegion(at(10)));
     show();
     await act(async () => {});
     expect(requests()).toHaveLength(0);
@@ -125,7 +109,7 @@ describe('the stations layer', () => {
   });
 
   it('asks again for a new box, also one asked before, and not for a pan inside the box', async () => {
-    store.dispatch(changeRegion(at(13)));
+    app.store.dispatch(changeRegion(at(13)));
     show();
     await waitFor(() => expect(requests()).toHaveLength(1));
 
@@ -143,31 +127,31 @@ describe('the stations layer', () => {
   });
 
   it('drops the kind whose filter is off, and asks nothing with both off', async () => {
-    store.dispatch(changeRegion(at(13)));
-    store.dispatch(updateNavAidsFilters({ types: ['currents'], value: false }));
+    app.store.dispatch(changeRegion(at(13)));
+    app.store.dispatch(updateNavAidsFilters({ types: ['currents'], value: false }));
     show();
     await waitFor(() => expect(markerIds()).toEqual(['3']));
 
-    await act(async () => void store.dispatch(updateNavAidsFilters({ types: ['tides'], value: false })));
+    await act(async () => void app.store.dispatch(updateNavAidsFilters({ types: ['tides'], value: false })));
     expect(markerIds()).toEqual([]);
-    store.dispatch(baseApiSlice.util.resetApiState());
+    app.store.dispatch(baseApiSlice.util.resetApiState());
     await move(at(13, { latitude: 27.4, longitude: -80.3 }));
     await act(async () => {});
     expect(requests()).toHaveLength(1);
   });
 
   it('draws nothing offline and asks nothing; a failed request keeps the last stations', async () => {
-    store.dispatch(changeRegion(at(13)));
+    app.store.dispatch(changeRegion(at(13)));
     show();
     await waitFor(() => expect(markerIds()).toHaveLength(3));
 
-    (backEnd.ctx.db.weather as { failing: string[] }).failing = ['stations'];
+    (app.backEnd.ctx.db.weather as { failing: string[] }).failing = ['stations'];
     await move(at(13, { latitude: 27.4, longitude: -80.3 }));
     await waitFor(() => expect(requests()).toHaveLength(2));
     await act(async () => {});
     expect(markerIds()).toEqual(['3', '7', '12']);
 
-    await act(async () => void store.dispatch(connectivityStatusReceived(OfflineEventType.offline)));
+    await act(async () => void app.store.dispatch(connectivityStatusReceived(OfflineEventType.offline)));
     expect(markerIds()).toEqual([]);
     await move(at(13, { latitude: 29.4, longitude: -80.3 }));
     await act(async () => {});
@@ -178,16 +162,16 @@ describe('the stations layer', () => {
     const POLL = 300;
     // Every state of the one cache entry, as the store held it.
     const states: { status?: string; startedTimeStamp?: number; fulfilledTimeStamp?: number }[] = [];
-    const unsubscribe = store.subscribe(() => {
-      const entry = Object.values(store.getState().baseApiSlice.queries)[0];
+    const unsubscribe = app.store.subscribe(() => {
+      const entry = Object.values(app.store.getState().baseApiSlice.queries)[0];
       const last = states[states.length - 1];
       if (entry && (entry.status !== last?.status || entry.startedTimeStamp !== last?.startedTimeStamp))
         states.push({ ...entry });
     });
-    store.dispatch(changeRegion(at(13)));
+    app.store.dispatch(changeRegion(at(13)));
     renderHookWithProviders(
       () => useExpandedSearchTideCurrentsQuery({ region: at(13), page_total: 5 }, { pollingInterval: POLL }),
-      { store },
+      { store: app.store },
     );
     await waitFor(() => expect(requests().length).toBeGreaterThanOrEqual(3), { timeout: 15_000 });
     unsubscribe();
@@ -202,14 +186,14 @@ describe('the stations layer', () => {
   });
 
   it('shows the tapped station in the marker banner', async () => {
-    store.dispatch(changeRegion(at(13)));
+    app.store.dispatch(changeRegion(at(13)));
     show();
     await waitFor(() => expect(markerIds()).toHaveLength(3));
     const [entrance] = screen.UNSAFE_root.findAll(
       (node) => node.props.tideCurrent?.id === 7 && typeof node.props.onPress === 'function',
     );
     await act(async () => entrance!.props.onPress());
-    expect(store.getState().marker.selectedMarker).toMatchObject({ id: 7, kind: 'current' });
+    expect(app.store.getState().marker.selectedMarker).toMatchObject({ id: 7, kind: 'current' });
     expect(screen.getByTestId('tide-current-info')).toHaveTextContent(/Coral Reach Entrance/);
     expect(screen.getByTestId('tide-current-art-currentFalling')).toBeTruthy();
   });
