@@ -1,8 +1,6 @@
 import { AlertModalManager } from '@/alerts/AlertModalManager';
 import { AlertQueue, type AlertScreenParams } from '@/alerts/alertQueue';
-import { baseApiSlice } from '@/api/baseApiSlice';
-import { setUpApiTestEnvironment } from '@/api/testing/apiTestEnvironment';
-import { signInDemoBoater, withLoopbackDevServer } from '@/api/testing/loopbackServers';
+import { withSignedInBackEnd } from '@/api/testing/signedInBackEnd';
 import { makeTestStore } from '@/app/store/testStore';
 import { createTripSchema } from '@/database/tables/tripTables';
 import { closeDatabases, freshDatabases } from '@/database/testing/freshDatabases';
@@ -12,7 +10,6 @@ import {
   type FakeBackgroundLocationKit,
 } from '@/platform/backgroundLocation/testing/fakeBackgroundLocationKit';
 
-import type { DevServer } from '../../devserver/app';
 import { readTrip } from '../../devserver/model/trips';
 import { makeHandleError, makeTripOperations } from './tripOperations';
 import { ongoingTripController } from './trips/ongoingTripController';
@@ -24,23 +21,16 @@ import { addTrackLocation, selectTrackCoords, updateNavigationStatus } from './t
 // real HTTP, a real trips database and the app's alert queue (with a host that records
 // the alert screens it would open).
 
-let mockBaseURL = 'http://127.0.0.1:1/';
 jest.mock('@/api/apiSettings', () => ({
   ...jest.requireActual('@/api/apiSettings'),
-  getAPIBaseURL: () => mockBaseURL,
+  getAPIBaseURL: () => jest.requireActual('@/api/testing/signedInBackEnd').backEndURL(),
 }));
 jest.mock('@/core/logging');
 
-let backEnd: DevServer;
-let store: ReturnType<typeof makeTestStore>;
 let opened: AlertScreenParams[];
 let manager: AlertModalManager;
 let kit: FakeBackgroundLocationKit;
 
-withLoopbackDevServer((started) => {
-  backEnd = started;
-  mockBaseURL = `${backEnd.origin}/`;
-});
 afterAll(() => closeDatabases());
 
 function operations() {
@@ -53,8 +43,8 @@ function operations() {
     runAfterInteractions: (task) => task(),
   });
   return makeTripOperations({
-    dispatch: store.dispatch,
-    getState: store.getState,
+    dispatch: app.store.dispatch,
+    getState: app.store.getState,
     showAlert: (request) => queue.showAlert(request, () => undefined),
   });
 }
@@ -68,35 +58,33 @@ const press = (button: 'onPressLeft' | 'onPressRight') => {
 
 const boat = { latitude: 26.1, longitude: -80.05 };
 
+const app = withSignedInBackEnd({
+  store: () => {
+    const base = makeTestStore().getState();
+    const fix = {
+      coords: { ...boat, altitude: null, accuracy: 5, altitudeAccuracy: null, heading: null, speed: 0 },
+      timestamp: Date.now(),
+    };
+    return makeTestStore({
+      auth: { ...base.auth, userId: 1, hasAuth: true },
+      location: { ...base.location, place: 'water', userLocation: fix, preciseUserLocation: fix },
+    } as never);
+  },
+});
+
 beforeEach(async () => {
-  backEnd.ctx.reset();
-  const env = setUpApiTestEnvironment();
-  await signInDemoBoater(backEnd.origin, env.session);
   await freshDatabases();
   ongoingTripController.forget();
   await createTripSchema();
   kit = createFakeBackgroundLocationKit();
   setBackgroundLocationKit(kit);
   opened = [];
-  const base = makeTestStore().getState();
-  const fix = {
-    coords: { ...boat, altitude: null, accuracy: 5, altitudeAccuracy: null, heading: null, speed: 0 },
-    timestamp: Date.now(),
-  };
-  store = makeTestStore({
-    auth: { ...base.auth, userId: 1, hasAuth: true },
-    location: { ...base.location, place: 'water', userLocation: fix, preciseUserLocation: fix },
-  } as never);
-});
-
-afterEach(() => {
-  store.dispatch(baseApiSlice.util.resetApiState());
 });
 
 type Noted = { method: string; path: string; body: any };
-const writes = (): Noted[] => (backEnd.ctx.db.trips as { requests: Noted[] }).requests;
+const writes = (): Noted[] => (app.backEnd.ctx.db.trips as { requests: Noted[] }).requests;
 const failWrites = (failing: boolean, mode: 'error' | 'drop' = 'error') => {
-  Object.assign(backEnd.ctx.db.trips, { failingWrites: failing, failingMode: mode });
+  Object.assign(app.backEnd.ctx.db.trips, { failingWrites: failing, failingMode: mode });
 };
 const until = async (check: () => boolean) => {
   for (let round = 0; round < 200 && !check(); round += 1)
@@ -109,10 +97,10 @@ describe('failure handling', () => {
     [500, false, 1],
     ['PARSING_ERROR', false, 1],
   ] as const)('status %s: bad connection %s, %s alerts', (status, bad, alerts) => {
-    store = makeTestStore();
+    app.store = makeTestStore();
     const ops = operations();
-    makeHandleError({ dispatch: store.dispatch, showAlert: ops.showAlert })(status, () => undefined);
-    expect(store.getState().connectivity.isConnectionBad).toBe(bad);
+    makeHandleError({ dispatch: app.store.dispatch, showAlert: ops.showAlert })(status, () => undefined);
+    expect(app.store.getState().connectivity.isConnectionBad).toBe(bad);
     expect(opened).toHaveLength(alerts);
     if (alerts) expect(opened[0].alert.title).toBe('Error Occurred');
   });
@@ -122,12 +110,15 @@ describe('failure handling', () => {
     failWrites(true);
     await ops.startTrip({ latitude: 26.3, longitude: -80.02 });
     expect(opened.map((params) => params.alert.rightButtonText)).toEqual(['Retry']);
-    expect(store.getState().trips.tripId).toBeUndefined();
-    expect(store.getState().routePlanningSettings.planningState).toBe('AUTO_ROUTE');
+    expect(app.store.getState().trips.tripId).toBeUndefined();
+    expect(app.store.getState().routePlanningSettings.planningState).toBe('AUTO_ROUTE');
     failWrites(false);
     press('onPressRight');
-    await until(() => store.getState().trips.tripId !== undefined);
-    expect(store.getState().trips.waypoints.map((point) => point.kind)).toEqual(['start_point', 'end_point']);
+    await until(() => app.store.getState().trips.tripId !== undefined);
+    expect(app.store.getState().trips.waypoints.map((point) => point.kind)).toEqual([
+      'start_point',
+      'end_point',
+    ]);
   });
 
   it('a dropped connection during an edit only marks the connection bad', async () => {
@@ -136,33 +127,33 @@ describe('failure handling', () => {
     failWrites(true, 'drop');
     await ops.updateWaypoint({ latitude: 26.35, longitude: -80.02 });
     expect(opened).toEqual([]);
-    expect(store.getState().connectivity.isConnectionBad).toBe(true);
+    expect(app.store.getState().connectivity.isConnectionBad).toBe(true);
   });
 });
 
 describe('editing a saved trip', () => {
-  const saved = () => readTrip(backEnd.ctx.store, 9002) as Trip;
+  const saved = () => readTrip(app.backEnd.ctx.store, 9002) as Trip;
 
   it('ending without saving sends nothing and leaves the planner', async () => {
     const ops = operations();
     ops.editTripOnMap(saved());
-    expect(store.getState().routePlanningSettings.startingFrom).toBe('EXISTING_MODE');
+    expect(app.store.getState().routePlanningSettings.startingFrom).toBe('EXISTING_MODE');
     expect(await ops.endTripEditing(false)).toBeUndefined();
     expect(writes()).toEqual([]);
-    expect(store.getState().trips.tripId).toBeUndefined();
-    expect(store.getState().routePlanningSettings.planningState).toBeUndefined();
+    expect(app.store.getState().trips.tripId).toBeUndefined();
+    expect(app.store.getState().routePlanningSettings.planningState).toBeUndefined();
   });
 
   it('saving without a reset confirms the draft on the server and keeps the planner', async () => {
     const ops = operations();
     ops.editTripOnMap(saved());
-    await ops.reorderWaypoints([...store.getState().trips.waypoints].reverse());
+    await ops.reorderWaypoints([...app.store.getState().trips.waypoints].reverse());
     expect(writes()[0].body.save_mode).toBe('draft');
     const confirmed = await ops.endTripEditing(true, false);
     expect(writes()[1].path).toBe('/api/v1/trips/9002/confirm_update');
     expect(confirmed?.id).toBe(9002);
-    expect(store.getState().trips.tripId).toBe(9002);
-    expect(store.getState().routePlanningSettings.startingFrom).toBe('EXISTING_MODE');
+    expect(app.store.getState().trips.tripId).toBe(9002);
+    expect(app.store.getState().routePlanningSettings.startingFrom).toBe('EXISTING_MODE');
   });
 
   it('a refused confirm raises the alert and fails to the caller', async () => {
@@ -171,7 +162,7 @@ describe('editing a saved trip', () => {
     failWrites(true);
     await expect(ops.endTripEditing(true)).rejects.toThrow('Could not save trip');
     expect(opened).toHaveLength(1);
-    expect(store.getState().trips.tripId).toBe(9002);
+    expect(app.store.getState().trips.tripId).toBe(9002);
   });
 });
 
@@ -179,13 +170,13 @@ describe('voyages', () => {
   it('no resume is offered while a trip is in route; a resume without a stored trip records nothing', async () => {
     const ops = operations();
     await ongoingTripController.replace({ kind: 'track', tracked_coords: [] });
-    store.dispatch(updateNavigationStatus('ongoing'));
+    app.store.dispatch(updateNavigationStatus('ongoing'));
     expect(await ops.checkResumeTrip()).toBeUndefined();
-    store.dispatch(updateNavigationStatus(undefined));
+    app.store.dispatch(updateNavigationStatus(undefined));
     expect(await ops.checkResumeTrip()).toBe('track');
     await ongoingTripController.remove();
     await ops.resumeTrip();
-    expect(store.getState().trips.tripNavigationStatus).toBeUndefined();
+    expect(app.store.getState().trips.tripNavigationStatus).toBeUndefined();
   });
 
   it.each([
@@ -212,7 +203,7 @@ describe('voyages', () => {
       const ops = operations();
       expect(await ops.checkResumeTrip()).toBe('voyage');
       await ops.resumeTrip();
-      const state = store.getState();
+      const state = app.store.getState();
       expect(state.routePlanningSettings.planningState).toBe(planning);
       expect(state.trips.tripNavigationStatus).toBe('ongoing');
       expect(state.trips.startDate).toBe(started);
@@ -226,8 +217,8 @@ describe('voyages', () => {
       tracked_coords: [{ latitude: 26.1, longitude: -80.1, timestamp: String(first) }],
     });
     await operations().resumeTrip();
-    expect(store.getState().trips.startDate).toBe(new Date(first).toISOString());
-    expect(store.getState().routePlanningSettings.planningState).toBeUndefined();
+    expect(app.store.getState().trips.startDate).toBe(new Date(first).toISOString());
+    expect(app.store.getState().routePlanningSettings.planningState).toBeUndefined();
   });
 
   it('a long voyage stored on the device resumes whole, in order, and records on after it', async () => {
@@ -239,14 +230,14 @@ describe('voyages', () => {
     }));
     await ongoingTripController.replace({ kind: 'track', start_date: null, tracked_coords: stored });
     await operations().resumeTrip();
-    const resumed = selectTrackCoords(store.getState());
+    const resumed = selectTrackCoords(app.store.getState());
     expect(resumed.map((point) => [point.latitude, point.timestamp])).toEqual(
       stored.map((point) => [point.latitude, point.timestamp]),
     );
-    expect(store.getState().trips.startDate).toBe(new Date(first).toISOString());
-    store.dispatch(addTrackLocation({ latitude: 27, longitude: -80.1, timestamp: String(Date.now()) }));
+    expect(app.store.getState().trips.startDate).toBe(new Date(first).toISOString());
+    app.store.dispatch(addTrackLocation({ latitude: 27, longitude: -80.1, timestamp: String(Date.now()) }));
     expect(
-      selectTrackCoords(store.getState())
+      selectTrackCoords(app.store.getState())
         .slice(-2)
         .map((point) => point.latitude),
     ).toEqual([stored[stored.length - 1].latitude, 27]);
@@ -258,20 +249,20 @@ describe('voyages', () => {
     await expect(ops.startTrack({ isOnline: true })).rejects.toThrow('kit not ready');
     expect(writes()).toEqual([]);
     expect(opened).toEqual([]);
-    expect(store.getState().routePlanningSettings.tripKind).toBeUndefined();
+    expect(app.store.getState().routePlanningSettings.tripKind).toBeUndefined();
   });
 
   it('a track starts at the boat; a refused end keeps the modes and the route vessel', async () => {
     const ops = operations();
     await ops.startTrack({ isOnline: true });
     expect(writes()[0].body).toMatchObject({ kind: 'track', origin: 'mm', navigation_status: 'ongoing' });
-    expect(selectTrackCoords(store.getState())).toEqual([expect.objectContaining(boat)]);
-    expect(store.getState().routePlanningSettings.tripKind).toBe('track');
+    expect(selectTrackCoords(app.store.getState())).toEqual([expect.objectContaining(boat)]);
+    expect(app.store.getState().routePlanningSettings.tripKind).toBe('track');
     failWrites(true);
     expect(await ops.endVoyage({ name: 'Short' })).toEqual({ outcome: 'failed', status: 500 });
-    expect(store.getState().routePlanningSettings.tripKind).toBe('track');
+    expect(app.store.getState().routePlanningSettings.tripKind).toBe('track');
     failWrites(false);
     expect((await ops.endVoyage({ name: 'Short' })).outcome).toBe('ended');
-    expect(store.getState().routePlanningSettings.tripKind).toBeUndefined();
+    expect(app.store.getState().routePlanningSettings.tripKind).toBeUndefined();
   });
 });

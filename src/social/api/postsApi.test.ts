@@ -1,12 +1,9 @@
 import type { IncomingMessage, ServerResponse } from 'node:http';
 
 import { baseApiSlice } from '@/api/baseApiSlice';
-import { setUpApiTestEnvironment } from '@/api/testing/apiTestEnvironment';
 import { installReactNativeFormData } from '@/api/testing/reactNativeFormData';
-import { signInDemoBoater, withLoopbackDevServer } from '@/api/testing/loopbackServers';
-import { makeTestStore, type TestStore } from '@/app/store/testStore';
+import { withSignedInBackEnd } from '@/api/testing/signedInBackEnd';
 
-import type { DevServer } from '../../../devserver/app';
 import { postsTable } from '../../../devserver/model/posts';
 import { followsApi } from './followsApi';
 import { postsApiSlice, type PostsListArgs } from './postsApi';
@@ -15,23 +12,14 @@ import { userLikesApiSlice } from './userLikesApi';
 // The post, like and follow endpoints on the app's query cache, against the stand-in
 // back end over real HTTP.
 
-let mockBaseURL = 'http://127.0.0.1:1/';
 jest.mock('@/api/apiSettings', () => ({
   ...jest.requireActual('@/api/apiSettings'),
-  getAPIBaseURL: () => mockBaseURL,
+  getAPIBaseURL: () => jest.requireActual('@/api/testing/signedInBackEnd').backEndURL(),
 }));
 jest.mock('@/core/logging');
 
-let backEnd: DevServer;
-let store: TestStore;
 let requests: string[] = [];
 const record = (req: IncomingMessage) => requests.push(`${req.method} ${req.url}`);
-
-withLoopbackDevServer((started) => {
-  backEnd = started;
-  mockBaseURL = `${backEnd.origin}/`;
-  backEnd.server.on('request', record);
-});
 
 let restoreFormData: () => void;
 beforeAll(() => {
@@ -39,39 +27,36 @@ beforeAll(() => {
 });
 afterAll(() => {
   restoreFormData();
-  backEnd.server.off('request', record);
+  app.backEnd.server.off('request', record);
 });
 
-beforeEach(async () => {
-  backEnd.ctx.reset();
-  const env = setUpApiTestEnvironment();
-  store = makeTestStore();
-  await signInDemoBoater(backEnd.origin, env.session);
+const app = withSignedInBackEnd();
+beforeAll(() => {
+  app.backEnd.server.on('request', record);
+});
+
+beforeEach(() => {
   requests = [];
-});
-
-afterEach(() => {
-  store.dispatch(baseApiSlice.util.resetApiState());
 });
 
 const { endpoints } = postsApiSlice;
 type CacheState = Parameters<ReturnType<typeof endpoints.getPostsList.select>>[0];
-const state = () => store.getState() as unknown as CacheState;
+const state = () => app.store.getState() as unknown as CacheState;
 const MY_FEED: PostsListArgs = { post_kind: 'standard' };
 const AMBASSADORS: PostsListArgs = { post_kind: 'ambassador' };
 const list = (args: PostsListArgs = MY_FEED) => endpoints.getPostsList.select(args)(state()).data;
 const ids = (args: PostsListArgs = MY_FEED) => list(args)?.items.map((post) => post.id);
-const feed = (args: PostsListArgs) => store.dispatch(endpoints.getPostsList.initiate(args));
-const serverPosts = () => postsTable(backEnd.ctx.store);
+const feed = (args: PostsListArgs) => app.store.dispatch(endpoints.getPostsList.initiate(args));
+const serverPosts = () => postsTable(app.backEnd.ctx.store);
 const postRequests = (path: string) => requests.filter((entry) => entry.includes(path));
 const testHook = (path: string, body: object) =>
-  fetch(`${backEnd.origin}${path}`, {
+  fetch(`${app.backEnd.origin}${path}`, {
     method: 'POST',
     headers: { 'content-type': 'application/json' },
     body: JSON.stringify(body),
   });
 /** Lets the invalidation refetches that a mutation started finish. */
-const settled = () => Promise.all(store.dispatch(baseApiSlice.util.getRunningQueriesThunk()));
+const settled = () => Promise.all(app.store.dispatch(baseApiSlice.util.getRunningQueriesThunk()));
 
 describe('the posts list', () => {
   it('merges every page into one entry; another page is always sent, the same one is not', async () => {
@@ -125,7 +110,7 @@ describe('the posts list', () => {
     await breakFetch();
     await feed({ ...args, page: 2 });
     await testHook('/__test/posts/failing', { lists: false });
-    const made = await store
+    const made = await app.store
       .dispatch(endpoints.createPost.initiate({ message: 'New group post', group_id: args.group_id }))
       .unwrap();
     await settled();
@@ -136,7 +121,7 @@ describe('the posts list', () => {
     await testHook('/__test/posts/generate', { count: 50, photos: 0 });
     for (const page of [1, 2, 3]) await feed({ ...MY_FEED, page });
     requests = [];
-    const made = await store.dispatch(endpoints.createPost.initiate({ message: 'Morning' })).unwrap();
+    const made = await app.store.dispatch(endpoints.createPost.initiate({ message: 'Morning' })).unwrap();
     await settled();
     expect(postRequests('/api/v1/posts?')).toEqual(['GET /api/v1/posts?post_kind=standard&page=1']);
     expect(ids()?.[0]).toBe(made.id);
@@ -152,7 +137,7 @@ describe('deleting a post', () => {
     await feed({ ...MY_FEED, page: 1 });
     await testHook('/__test/posts/failing', { deletes: true });
     const before = ids()!;
-    const deleting = store.dispatch(endpoints.deletePost.initiate({ postId: 104, ...MY_FEED }));
+    const deleting = app.store.dispatch(endpoints.deletePost.initiate({ postId: 104, ...MY_FEED }));
     expect(ids()).not.toContain(104);
     await feed({ ...MY_FEED, page: 2 });
     await deleting.unwrap().catch(() => undefined);
@@ -162,7 +147,7 @@ describe('deleting a post', () => {
 
   it('a delete that succeeds fetches the lists again', async () => {
     await feed(MY_FEED);
-    await store.dispatch(endpoints.deletePost.initiate({ postId: 101, ...MY_FEED })).unwrap();
+    await app.store.dispatch(endpoints.deletePost.initiate({ postId: 101, ...MY_FEED })).unwrap();
     await settled();
     expect(ids()).not.toContain(101);
     expect(postRequests('/api/v1/posts')).toEqual([
@@ -180,9 +165,9 @@ describe('likes', () => {
 
   it('shows at once in the list and the single post; one POST, then every list and post is fetched again', async () => {
     await feed(MY_FEED);
-    await store.dispatch(endpoints.getPost.initiate(102));
+    await app.store.dispatch(endpoints.getPost.initiate(102));
     requests = [];
-    const liking = store.dispatch(userLikesApiSlice.endpoints.createLike.initiate(likeArgs));
+    const liking = app.store.dispatch(userLikesApiSlice.endpoints.createLike.initiate(likeArgs));
     for (const post of [inList(), single()]) {
       expect(post).toMatchObject({ likes_count: 1, own_user_like: { id: -1, user_id: -1 } });
     }
@@ -200,9 +185,9 @@ describe('likes', () => {
   it('a refused like is taken back on that post, wherever it is by then', async () => {
     await feed(MY_FEED);
     await testHook('/__test/posts/failing', { likes: true });
-    const liking = store.dispatch(userLikesApiSlice.endpoints.createLike.initiate(likeArgs));
+    const liking = app.store.dispatch(userLikesApiSlice.endpoints.createLike.initiate(likeArgs));
     // A newer post arrives above it meanwhile.
-    store.dispatch(
+    app.store.dispatch(
       postsApiSlice.util.updateQueryData('getPostsList', MY_FEED, (draft) => {
         draft.items.unshift({ ...draft.items[0], id: 999, own_user_like: null });
       }),
@@ -214,20 +199,22 @@ describe('likes', () => {
   });
 
   it('an unlike shows at once and fetches nothing; a refused one brings the like back', async () => {
-    const like = await store.dispatch(userLikesApiSlice.endpoints.createLike.initiate(likeArgs)).unwrap();
+    const like = await app.store.dispatch(userLikesApiSlice.endpoints.createLike.initiate(likeArgs)).unwrap();
     await feed(MY_FEED);
     requests = [];
-    await store
+    await app.store
       .dispatch(userLikesApiSlice.endpoints.deleteLike.initiate({ ...likeArgs, likeId: like.id }))
       .unwrap();
     await settled();
     expect(inList()).toMatchObject({ likes_count: 0, own_user_like: null });
     expect(requests).toEqual([`DELETE /api/v1/user_likes/${like.id}`]);
 
-    const again = await store.dispatch(userLikesApiSlice.endpoints.createLike.initiate(likeArgs)).unwrap();
+    const again = await app.store
+      .dispatch(userLikesApiSlice.endpoints.createLike.initiate(likeArgs))
+      .unwrap();
     await settled();
     await testHook('/__test/posts/failing', { likes: true });
-    await store
+    await app.store
       .dispatch(userLikesApiSlice.endpoints.deleteLike.initiate({ ...likeArgs, likeId: again.id }))
       .unwrap()
       .catch(() => undefined);
@@ -244,12 +231,12 @@ describe('follows', () => {
   ])(
     'an unfollow given the boater as %s drops his posts from the Ambassadors feed at once; a refused one brings them back in place',
     async (_kind, userId) => {
-      const follow = await store
+      const follow = await app.store
         .dispatch(followsApi.endpoints.createFollow.initiate({ followed_id: 5, follower_id: 1 }))
         .unwrap();
-      await store.dispatch(followsApi.endpoints.getUserFollows.initiate({ follower_id: 1 }));
+      await app.store.dispatch(followsApi.endpoints.getUserFollows.initiate({ follower_id: 1 }));
       await feed(AMBASSADORS);
-      store.dispatch(
+      app.store.dispatch(
         postsApiSlice.util.updateQueryData('getPostsList', AMBASSADORS, (draft) => {
           // Another ambassador's post between the two.
           draft.items.splice(1, 0, {
@@ -262,7 +249,7 @@ describe('follows', () => {
       );
       expect(ids(AMBASSADORS)).toEqual([201, 888, 202]);
       await testHook('/__test/posts/failing', { follows: true });
-      const unfollowing = store.dispatch(
+      const unfollowing = app.store.dispatch(
         followsApi.endpoints.deleteFollow.initiate({ followId: follow.id, userId, followerId: 1 }),
       );
       expect(ids(AMBASSADORS)).toEqual([888]);
@@ -274,10 +261,10 @@ describe('follows', () => {
   );
 
   it('an unfollow keeps his posts out of the Ambassadors feed when a feed answer asked before it lands after', async () => {
-    const follow = await store
+    const follow = await app.store
       .dispatch(followsApi.endpoints.createFollow.initiate({ followed_id: 5, follower_id: 1 }))
       .unwrap();
-    await store.dispatch(followsApi.endpoints.getUserFollows.initiate({ follower_id: 1 }));
+    await app.store.dispatch(followsApi.endpoints.getUserFollows.initiate({ follower_id: 1 }));
     await feed(AMBASSADORS);
     expect(ids(AMBASSADORS)).toEqual([201, 202]);
 
@@ -287,9 +274,9 @@ describe('follows', () => {
     const answered = new Promise<void>((resolve) => {
       const onRequest = (req: IncomingMessage, res: ServerResponse) => {
         if (req.method !== 'GET' || !req.url?.startsWith('/api/v1/posts')) return;
-        backEnd.server.off('request', onRequest);
+        app.backEnd.server.off('request', onRequest);
         res.on('finish', () => {
-          unfollowing = store
+          unfollowing = app.store
             .dispatch(
               followsApi.endpoints.deleteFollow.initiate({ followId: follow.id, userId: 5, followerId: 1 }),
             )
@@ -297,9 +284,9 @@ describe('follows', () => {
           resolve();
         });
       };
-      backEnd.server.on('request', onRequest);
+      app.backEnd.server.on('request', onRequest);
     });
-    const refetch = store.dispatch(endpoints.getPostsList.initiate(AMBASSADORS, { forceRefetch: true }));
+    const refetch = app.store.dispatch(endpoints.getPostsList.initiate(AMBASSADORS, { forceRefetch: true }));
     await answered;
     await Promise.all([refetch, unfollowing]);
     await settled();
@@ -307,9 +294,9 @@ describe('follows', () => {
   });
 
   it('a follow is appended at once as a placeholder; a refused one is removed again', async () => {
-    await store.dispatch(followsApi.endpoints.getUserFollows.initiate({ follower_id: 1 }));
+    await app.store.dispatch(followsApi.endpoints.getUserFollows.initiate({ follower_id: 1 }));
     await testHook('/__test/posts/failing', { follows: true });
-    const following = store.dispatch(
+    const following = app.store.dispatch(
       followsApi.endpoints.createFollow.initiate({ followed_id: 5, follower_id: 1 }),
     );
     expect(follows()).toEqual([expect.objectContaining({ id: -1, followed_id: 5 })]);

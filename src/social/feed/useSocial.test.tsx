@@ -2,13 +2,9 @@ import type { IncomingMessage } from 'node:http';
 
 import { act, renderHook, waitFor } from '@testing-library/react-native';
 
-import { baseApiSlice } from '@/api/baseApiSlice';
-import { setUpApiTestEnvironment } from '@/api/testing/apiTestEnvironment';
-import { signInDemoBoater, withLoopbackDevServer } from '@/api/testing/loopbackServers';
-import { makeTestStore, type TestStore } from '@/app/store/testStore';
+import { withSignedInBackEnd } from '@/api/testing/signedInBackEnd';
 import { renderHookWithProviders } from '@/app/testing/renderWithProviders';
 
-import type { DevServer } from '../../../devserver/app';
 import { postsApiSlice } from '../api/postsApi';
 import { collapsedDescription } from './ambassadorText';
 import { useRefreshOnFollow } from './ambassadorFollows';
@@ -17,38 +13,30 @@ import { scrollUpHidden, useSocial } from './useSocial';
 // The feed hook on the app's query cache against the stand-in back end: paging, the
 // like guard, refresh, delete; and the feed screens' small rules.
 
-let mockBaseURL = 'http://127.0.0.1:1/';
 jest.mock('@/api/apiSettings', () => ({
   ...jest.requireActual('@/api/apiSettings'),
-  getAPIBaseURL: () => mockBaseURL,
+  getAPIBaseURL: () => jest.requireActual('@/api/testing/signedInBackEnd').backEndURL(),
 }));
 jest.mock('@/core/logging');
 
-let backEnd: DevServer;
-let store: TestStore;
 let requests: string[] = [];
 const record = (req: IncomingMessage) => requests.push(`${req.method} ${req.url}`);
 
-withLoopbackDevServer((started) => {
-  backEnd = started;
-  mockBaseURL = `${backEnd.origin}/`;
-  backEnd.server.on('request', record);
+afterAll(() => app.backEnd.server.off('request', record));
+
+const app = withSignedInBackEnd();
+beforeAll(() => {
+  app.backEnd.server.on('request', record);
 });
-afterAll(() => backEnd.server.off('request', record));
 
 beforeEach(async () => {
-  backEnd.ctx.reset();
-  const env = setUpApiTestEnvironment();
-  store = makeTestStore();
-  await signInDemoBoater(backEnd.origin, env.session);
-  await fetch(`${backEnd.origin}/__test/posts/generate`, {
+  await fetch(`${app.backEnd.origin}/__test/posts/generate`, {
     method: 'POST',
     headers: { 'content-type': 'application/json' },
     body: JSON.stringify({ count: 72, photos: 0 }),
   });
   requests = [];
 });
-afterEach(() => store.dispatch(baseApiSlice.util.resetApiState()));
 
 const pagesAsked = () =>
   requests
@@ -57,7 +45,7 @@ const pagesAsked = () =>
 const navigation = { navigate: jest.fn() };
 
 async function mountFeed() {
-  const view = renderHookWithProviders(() => useSocial(navigation, 'standard'), { store });
+  const view = renderHookWithProviders(() => useSocial(navigation, 'standard'), { store: app.store });
   await waitFor(() => expect(view.result.current.data?.items).toHaveLength(20));
   return view;
 }
@@ -119,7 +107,7 @@ it('deletes only a chosen post', async () => {
   await waitFor(() => expect(view.result.current.deletePostSuccess).toBe(true));
   expect(requests.filter((entry) => entry.startsWith('DELETE'))).toEqual(['DELETE /api/v1/posts/101']);
   const cached = postsApiSlice.endpoints.getPostsList.select({ post_kind: 'standard' })(
-    store.getState() as never,
+    app.store.getState() as never,
   );
   expect(cached.data?.items.map((item) => item.id)).not.toContain(101);
 });
