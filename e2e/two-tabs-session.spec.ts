@@ -6,13 +6,14 @@ import { DEMO_BOATER, signInDemoOnScreens, submitSignIn } from './helpers/demoBo
 import { AT_SEA } from './helpers/device';
 
 // Two tabs of one browser hold one session: the back end takes a replaced token only for
-// a short grace time (30 s), so each tab must carry the token the other rotated. Both tabs
+// a short grace time (30 s; here shortened to 5 s, so that the test can outlast it without
+// waiting half a minute), so each tab must carry the token the other rotated. Both tabs
 // keep sending past that time and through spells without the back end and with the browser
 // offline, a sign-out in one signs out both, and a sign-in in one signs in both.
 
 test.use(AT_SEA);
 
-const GRACE_MS = 30_000;
+const GRACE_MS = 5_000;
 /** The longest a tab takes to notice the back end went out of reach or came back. */
 const DETECTION_TIMEOUT = 30_000;
 
@@ -40,8 +41,22 @@ function refusals(page: Page): string[] {
   return refused;
 }
 
-/** Presses `button` and waits for the back end to answer the request the screen it opens sends. */
+/**
+ * Brings `page` to the front, as a boater switches to a tab before using it: a tab left
+ * behind the other may be drawn at a frame or two a second, and its animations (the sign-in
+ * buttons' entrance) would take half a minute to settle.
+ */
+async function switchTo(page: Page): Promise<Page> {
+  await page.bringToFront();
+  return page;
+}
+
+/**
+ * Switches to `page`, presses `button` and waits for the back end to answer the request the
+ * screen it opens sends.
+ */
 async function openAndLoad(page: Page, button: string, path: RegExp): Promise<void> {
+  await switchTo(page);
   const answered = page.waitForResponse(
     (response) => response.url().startsWith(API_URL) && path.test(new URL(response.url()).pathname),
   );
@@ -56,6 +71,8 @@ test('two tabs keep one session past the grace time and through offline spells; 
 }) => {
   // A wait past the grace time and two offline spells, each to be noticed by both tabs.
   test.setTimeout(4 * 60_000);
+  const shortened = await request.post(`${API_URL}/__test/auth/rotation-grace`, { data: { ms: GRACE_MS } });
+  expect(shortened.ok()).toBe(true);
   const firstRefused = refusals(page);
   await signInPastTheTips(page);
 
@@ -91,6 +108,7 @@ test('two tabs keep one session past the grace time and through offline spells; 
     }
     await spell.on();
     for (const tab of [page, second]) {
+      await switchTo(tab);
       await tab.getByText('RESTORE CONNECTION', { exact: true }).click({ timeout: DETECTION_TIMEOUT });
       await expect.poll(() => isOffline(tab)).toBe(false);
       await tab.getByTestId('tab-map').click();
@@ -105,13 +123,14 @@ test('two tabs keep one session past the grace time and through offline spells; 
   expect((await auth(second)).hasAuth).toBe(true);
 
   // Signing out in the second tab signs out the first.
-  await signOutFromMenu(second);
+  await signOutFromMenu(await switchTo(second));
   await expect(second.getByTestId('auth-screen')).toBeVisible({ timeout: 20_000 });
   await expect(page.getByTestId('auth-screen')).toBeVisible({ timeout: 20_000 });
   expect((await auth(page)).hasAuth).toBe(false);
 
   // Signing in again in the first tab brings the second into the same session, and both
   // keep sending under it.
+  await switchTo(page);
   await page.getByRole('button', { name: 'Show All Sign In Options' }).click();
   await page.getByTestId('email-sign-in').click();
   await submitSignIn(page, DEMO_BOATER.email, DEMO_BOATER.password);
@@ -154,6 +173,7 @@ test('a tab that only reads the local databases records no track: it says which 
   expect((await storeState(second)).routePlanningSettings.tripKind).not.toBe('track');
 
   // The tab that owns them records it.
+  await switchTo(page);
   await page.getByTestId('header-track').click();
   await expect
     .poll(async () => (await storeState(page)).routePlanningSettings.tripKind, { timeout: 20_000 })

@@ -47,6 +47,31 @@ test('a rotated-out token still works within the grace period, not after it', as
   expect((await probe({ ...session, token: rotated! })).status).toBe(200);
 });
 
+test('the grace time a test sets holds until the next reset; one out of range is refused', async () => {
+  const setGrace = (ms: unknown) =>
+    loopbackFetch(`${backEnd.origin}/__test/auth/rotation-grace`, {
+      method: 'POST',
+      headers: { 'content-type': 'application/json' },
+      body: JSON.stringify({ ms }),
+    });
+  for (const ms of [999, ROTATION_GRACE_MS + 1, 'soon']) expect((await setGrace(ms)).status).toBe(422);
+  expect((await setGrace(2_000)).status).toBe(200);
+  const rotatedOutAfter = async (ms: number) => {
+    const session = await signIn();
+    await probe(session);
+    const now = Date.now();
+    jest.spyOn(Date, 'now').mockReturnValue(now + ms);
+    const status = (await probe(session)).status;
+    jest.restoreAllMocks();
+    return status;
+  };
+  expect(await rotatedOutAfter(1_500)).toBe(200);
+  expect(await rotatedOutAfter(2_500)).toBe(401);
+  backEnd.ctx.reset();
+  expect(await rotatedOutAfter(2_500)).toBe(200);
+  expect(await rotatedOutAfter(ROTATION_GRACE_MS + 1_000)).toBe(401);
+});
+
 test('a request sent with a token two rotations old still passes within the grace period', async () => {
   const session = await signIn();
   const second = (await probe(session)).headers.get('access-token')!;

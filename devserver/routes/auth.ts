@@ -41,6 +41,14 @@ export const RESET_LINK_LIFETIME_S = 3600;
 
 export type { DevUser, DevSession };
 
+/** Settings a test may change, kept in memory only: a reset puts the usual ones back. */
+interface AuthTestSettings {
+  /** How long a replaced token is still taken. */
+  rotationGraceMs: number;
+}
+
+const testSettings = (ctx: DevContext) => ctx.db.authTestSettings as AuthTestSettings;
+
 type FixtureUser = NewUser & { password: string };
 
 const PROFILE_FIELDS = [
@@ -129,7 +137,10 @@ function issueToken(
   const token = newToken();
   session.replacedTokens = session.replacedTokens.filter((entry) => entry.validUntil >= now);
   if (session.tokenHash)
-    session.replacedTokens.push({ hash: session.tokenHash, validUntil: now + ROTATION_GRACE_MS });
+    session.replacedTokens.push({
+      hash: session.tokenHash,
+      validUntil: now + testSettings(ctx).rotationGraceMs,
+    });
   session.tokenHash = hashToken(token);
   const lifetime = session.purpose === 'reset' ? RESET_LINK_LIFETIME_S : TOKEN_LIFETIME_S;
   session.expiry = Math.floor(now / 1000) + lifetime;
@@ -242,6 +253,9 @@ export function registerAuthRoutes(router: Router, ctx: DevContext): void {
     }
   });
   passwordResetsTable(ctx.store);
+  ctx.onReset((db) => {
+    db.authTestSettings = { rotationGraceMs: ROTATION_GRACE_MS } satisfies AuthTestSettings;
+  });
 
   // Sign-up. The account signs in once its e-mail address is confirmed.
   router.post('/auth', async (req, res) => {
@@ -440,6 +454,18 @@ export function registerAuthRoutes(router: Router, ctx: DevContext): void {
     user.confirmed_at = new Date().toISOString();
     saveUser(ctx.store, user);
     res.json({ data: publicUser(user) });
+  });
+
+  // A shorter grace time for replaced tokens (at least one second, at most the usual one),
+  // so that a test can outlast it without waiting half a minute; a reset restores it.
+  router.post('/__test/auth/rotation-grace', (req, res) => {
+    const ms = Number(req.body?.ms);
+    if (!Number.isFinite(ms) || ms < 1000 || ms > ROTATION_GRACE_MS) {
+      res.status(422).json({ errors: [`ms must be between 1000 and ${ROTATION_GRACE_MS}`] });
+      return;
+    }
+    testSettings(ctx).rotationGraceMs = ms;
+    res.json({ ms });
   });
 
   // The link of the reset e-mail: the redirect address with a fresh session's headers.
