@@ -9,6 +9,7 @@ import {
   createFakeBackgroundLocationKit,
   type FakeBackgroundLocationKit,
 } from '@/platform/backgroundLocation/testing/fakeBackgroundLocationKit';
+import { BOAT_AT_SEA, boaterAtSea } from '@/routing/testing/boaterAtSea';
 
 import { readTrip } from '../../devserver/model/trips';
 import { makeHandleError, makeTripOperations } from './tripOperations';
@@ -56,21 +57,9 @@ const press = (button: 'onPressLeft' | 'onPressRight') => {
   shown[button]?.();
 };
 
-const boat = { latitude: 26.1, longitude: -80.05 };
+const boat = BOAT_AT_SEA;
 
-const app = withSignedInBackEnd({
-  store: () => {
-    const base = makeTestStore().getState();
-    const fix = {
-      coords: { ...boat, altitude: null, accuracy: 5, altitudeAccuracy: null, heading: null, speed: 0 },
-      timestamp: Date.now(),
-    };
-    return makeTestStore({
-      auth: { ...base.auth, userId: 1, hasAuth: true },
-      location: { ...base.location, place: 'water', userLocation: fix, preciseUserLocation: fix },
-    } as never);
-  },
-});
+const app = withSignedInBackEnd({ store: () => makeTestStore(boaterAtSea() as never) });
 
 beforeEach(async () => {
   await freshDatabases();

@@ -15,6 +15,7 @@ import { navigationRef } from '@/navigation/navigationRef';
 import { setBackgroundLocationKit } from '@/platform/backgroundLocation/backgroundLocationKit';
 import { createFakeBackgroundLocationKit } from '@/platform/backgroundLocation/testing/fakeBackgroundLocationKit';
 import { BottomTabBarStack, Screens } from '@/navigation/routeNames';
+import { BOAT_AT_SEA, boaterAtSea } from '@/routing/testing/boaterAtSea';
 
 import { readTrip } from '../../../devserver/model/trips';
 import {
@@ -47,19 +48,7 @@ const writes = (): Noted[] => (app.backEnd.ctx.db.trips as { requests: Noted[] }
 const serverTrip = (id: number) => readTrip(app.backEnd.ctx.store, id) as Trip | undefined;
 
 const SAVED_ROUTE = 9001;
-const boat = { latitude: 26.1, longitude: -80.05 };
-
-function baseState(store: Store = makeTestStore()) {
-  const base = store.getState();
-  const fix = {
-    coords: { ...boat, altitude: null, accuracy: 5, altitudeAccuracy: null, heading: null, speed: 0 },
-    timestamp: Date.now(),
-  };
-  return {
-    auth: { ...base.auth, userId: 1, hasAuth: true },
-    location: { ...base.location, place: 'water', userLocation: fix, preciseUserLocation: fix },
-  };
-}
+const boat = BOAT_AT_SEA;
 
 const Stack = createStackNavigator();
 const TripPage = () => <Text>the trip page</Text>;
@@ -76,7 +65,7 @@ function renderPanel(state: Record<string, unknown> = {}) {
         options={{ presentation: 'transparentModal' }}
       />
     </Stack.Navigator>,
-    { state: { ...baseState(), ...state } as never, navigation: { ref: navigationRef } },
+    { state: { ...boaterAtSea(), ...state } as never, navigation: { ref: navigationRef } },
   ).store;
 }
 

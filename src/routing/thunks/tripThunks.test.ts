@@ -4,6 +4,7 @@ import { setOffline } from '@/connectivity';
 import { createTripSchema, OngoingTripStatus } from '@/database/tables/tripTables';
 import { closeDatabases, freshDatabases } from '@/database/testing/freshDatabases';
 import { tripsController } from '@/database/tripsController';
+import { BOAT_AT_SEA, boaterAtSea } from '@/routing/testing/boaterAtSea';
 
 import { allTrips, readTrip } from '../../../devserver/model/trips';
 import { setStartingFrom, setTripKind, StartingModes } from '../routePlanningSettingsSlice';
@@ -39,7 +40,7 @@ jest.mock('@/core/logging');
 afterAll(() => closeDatabases());
 
 // Off Fort Lauderdale, on the water.
-const boat = { latitude: 26.1, longitude: -80.05 };
+const boat = BOAT_AT_SEA;
 const sea = (latitude: number, extra: Partial<PlannedCoord> = {}): PlannedCoord => ({
   latitude,
   longitude: -80.02,
@@ -49,15 +50,7 @@ const sea = (latitude: number, extra: Partial<PlannedCoord> = {}): PlannedCoord 
 });
 
 function makeStore(place: 'water' | 'land' = 'water') {
-  const base = makeTestStore().getState();
-  const fix = {
-    coords: { ...boat, altitude: null, accuracy: 5, altitudeAccuracy: null, heading: null, speed: 0 },
-    timestamp: Date.now(),
-  };
-  return makeTestStore({
-    auth: { ...base.auth, userId: 1, hasAuth: true },
-    location: { ...base.location, place, userLocation: fix, preciseUserLocation: fix },
-  } as never);
+  return makeTestStore(boaterAtSea(place) as never);
 }
 
 const app = withSignedInBackEnd({ store: () => makeStore() });
