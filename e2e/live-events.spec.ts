@@ -1,11 +1,12 @@
 import type { APIRequestContext, Page } from '@playwright/test';
 
 import { API_URL, dispatch, expect, openApp, storeState, test } from './fixtures';
-import { signUpBoater } from './helpers/twoBoaters';
+import { ahoyFromProfile, otherBoaterOnScreens, type OtherBoater } from './helpers/twoBoaters';
 
 // Live events against the stand-in back end: the two websocket connections of a
 // session, another boater's like arriving in the inbox and their ahoy as a toast,
-// reconnection after the socket server dies, and sign-out closing both connections.
+// reconnection after the socket server dies, and sign-out closing both connections. The
+// other boater likes and greets from their own app, in a browser of their own.
 
 test.use({ geolocation: { latitude: 36.5, longitude: -74.5 }, permissions: ['geolocation'] });
 
@@ -36,6 +37,17 @@ test.afterEach(async ({ request, consoleErrors }) => {
   }
 });
 
+/** The other boater likes the demo boater's post from its page in their own app. */
+async function likeDemoPost(other: OtherBoater): Promise<void> {
+  await openApp(other.page, '/post/101');
+  const liked = other.page.waitForResponse(
+    (answer) =>
+      answer.request().method() === 'POST' && new URL(answer.url()).pathname === '/api/v1/user_likes',
+  );
+  await other.page.getByTestId('post-like-button').click();
+  expect((await liked).ok()).toBe(true);
+}
+
 type NavigationHandle = { navigate: (name: string, params?: object) => void };
 
 const navigate = (page: Page, name: string, params?: object) =>
@@ -62,26 +74,20 @@ async function signIn(page: Page, request: APIRequestContext) {
 test('after sign-in two connections are open; another boater’s like enters the inbox unread and is marked read on focus; their ahoy shows its toast', async ({
   page,
   request,
+  browser,
+  baseURL,
+  consoleErrors,
 }) => {
   await signIn(page, request);
   expect((await cable(request)).connections.every((connection) => connection.uid === DEMO.email)).toBe(true);
+  const ben = await otherBoaterOnScreens(browser, baseURL, request, consoleErrors, ['Ben', 'Keel']);
 
   await navigate(page, 'NotificationsNavigator');
   await expect(page.getByTestId('notifications-screen')).toBeVisible();
   await expect(page.getByText('No Notifications')).toBeVisible();
 
-  // Another boater, signed in on their own, likes the demo boater's post and greets him.
-  const ben = await signUpBoater(request, 'Ben', 'Keel');
-  const bens = await request.post(`${API_URL}/auth/sign_in`, {
-    data: { email: ben.email, password: ben.password },
-  });
-  const headers = bens.headers();
-  const session = { uid: headers.uid, client: headers.client, 'access-token': headers['access-token'] };
-  const liked = await request.post(`${API_URL}/api/v1/user_likes`, {
-    headers: session,
-    data: { likeable_id: 101, likeable_type: 'Post' },
-  });
-  expect(liked.ok()).toBe(true);
+  // Another boater, signed in in their own app, likes the demo boater's post and greets him.
+  await likeDemoPost(ben);
   await expect.poll(async () => (await storeState(page)).rtcNotifications.ids.length).toBe(1);
   const notification = { id: (await storeState(page)).rtcNotifications.ids[0] as number };
 
@@ -100,19 +106,25 @@ test('after sign-in two connections are open; another boater’s like enters the
     .poll(async () => (await storeState(page)).rtcNotifications.entities[notification.id]?.read)
     .toBe(true);
 
-  const ahoy = (await (
-    await request.post(`${API_URL}/ahoys`, { headers: session, data: { receiver_id: 1 } })
-  ).json()) as { id: number };
+  const sent = ben.page.waitForResponse(
+    (answer) => answer.request().method() === 'POST' && new URL(answer.url()).pathname === '/ahoys',
+  );
+  await ahoyFromProfile(ben.page, 1);
+  const ahoy = (await (await sent).json()) as { id: number };
   await expect(page.getByTestId('ahoy-toast')).toBeVisible();
   await expect(page.getByTestId('ahoy-toast')).toContainText('Ahoy!');
-  await expect(page.getByTestId('ahoy-toast')).toContainText(`From ${ben.email.split('@')[0]}`);
+  await expect(page.getByTestId('ahoy-toast')).toContainText(`From ${ben.boater.email.split('@')[0]}`);
   await expect(page.getByTestId('toast-close')).toBeVisible();
   expect((await storeState(page)).rtcAhoys.ids).toContain(ahoy.id);
+  await ben.context.close();
 });
 
 test('killing the socket server and bringing it back reconnects with growing waits', async ({
   page,
   request,
+  browser,
+  baseURL,
+  consoleErrors,
 }) => {
   test.setTimeout(90_000);
   await signIn(page, request);
@@ -141,11 +153,12 @@ test('killing the socket server and bringing it back reconnects with growing wai
   await request.post(`${API_URL}/__test/cable/up`);
   await expect.poll(() => channelSets(request), { timeout: 20_000 }).toEqual(BOTH);
 
-  // The reconnected connection delivers again.
-  const pushed = await request.post(`${API_URL}/__test/notifications`, {
-    data: { notification_type: 'Post', message: 'posted after the outage', notifiable: { id: 4 } },
-  });
-  expect((await pushed.json()).delivered).toBe(1);
+  // The reconnected connection delivers again: another boater's like reaches the app live.
+  const ben = await otherBoaterOnScreens(browser, baseURL, request, consoleErrors, ['Ben', 'Keel']);
+  expect((await storeState(page)).rtcNotifications.ids).toEqual([]);
+  await likeDemoPost(ben);
+  await expect.poll(async () => (await storeState(page)).rtcNotifications.ids.length).toBe(1);
+  await ben.context.close();
 });
 
 test('sign-out closes both connections', async ({ page, request, consoleErrors }) => {
@@ -198,8 +211,12 @@ for (const device of [
     test('the ahoy toast over the destination card opens the chat from its Message button', async ({
       page,
       request,
+      browser,
+      baseURL,
+      consoleErrors,
     }) => {
       await signIn(page, request);
+      const ben = await otherBoaterOnScreens(browser, baseURL, request, consoleErrors, ['Ben', 'Keel']);
       const map = page.getByTestId('map-canvas');
       await expect(map).toBeVisible({ timeout: 30_000 });
       const box = (await map.boundingBox())!;
@@ -210,13 +227,7 @@ for (const device of [
       await page.mouse.up();
       await expect(page.getByTestId('destination-card')).toBeVisible();
 
-      const ben = await signUpBoater(request, 'Ben', 'Keel');
-      const signedIn = await request.post(`${API_URL}/auth/sign_in`, {
-        data: { email: ben.email, password: ben.password },
-      });
-      const headers = signedIn.headers();
-      const session = { uid: headers.uid, client: headers.client, 'access-token': headers['access-token'] };
-      await request.post(`${API_URL}/ahoys`, { headers: session, data: { receiver_id: 1 } });
+      await ahoyFromProfile(ben.page, 1);
 
       const message = page.getByTestId('ahoy-toast').getByTestId('message-button');
       await expect(message).toBeVisible();
@@ -230,6 +241,7 @@ for (const device of [
       await expect(page.getByTestId('chat-header')).toBeVisible();
       // The card belongs to the map: it is not left over the chat.
       await expect(page.getByTestId('destination-card')).toHaveCount(0);
+      await ben.context.close();
     });
   });
 }

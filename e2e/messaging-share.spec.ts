@@ -1,13 +1,15 @@
 import type { Page } from '@playwright/test';
 
-import { API_URL, expect, test } from './fixtures';
+import { API_URL, expect, openApp, test } from './fixtures';
 import { dropConsoleErrors } from './helpers/consoleErrors';
-import { demoSessionHeaders } from './helpers/demoBoater';
+import { DEMO_BOATER, demoSessionHeaders } from './helpers/demoBoater';
 import { navigateTo, requestsTo, signInLive } from './helpers/liveSession';
 import { pinMarkers, tapMainMapAt, zoomMainMapTo } from './helpers/mainMap';
+import { befriend, openChatByAddress, otherBoaterOnScreens, sendInChat } from './helpers/twoBoaters';
 
 // The Messages tab's lists, the new chat, sending objects to boaters and their bubbles,
-// in Chromium against the stand-in back end.
+// in Chromium against the stand-in back end. What another boater sends, they send from
+// their own app in a browser of their own.
 
 // A bubble by the object view inside it (the object's preview itself takes no touches).
 const bubbleWith = (page: Page, testId: string) =>
@@ -27,12 +29,27 @@ test.afterEach(async ({ request, consoleErrors }) => {
 test('three tabs with dots; chat rows show their preview, date and dot; offline the lists give way', async ({
   page,
   request,
+  browser,
+  baseURL,
+  consoleErrors,
 }) => {
   await signInLive(page, request);
-  await request.post(`${API_URL}/__test/messages`, {
-    data: { from: 5, body: '9001', kind: 'trip', accepted: true },
-  });
-  await request.post(`${API_URL}/__test/messages`, { data: { from: 4, body: 'A request' } });
+  // A friend sends the demo boater a place from its details; a boater who is no friend writes.
+  const friend = await otherBoaterOnScreens(browser, baseURL, request, consoleErrors, ['Sky', 'Tern']);
+  await befriend(request, friend.boater, { id: 1, ...DEMO_BOATER });
+  await openApp(friend.page, '/place/601');
+  await expect(friend.page.getByTestId('details-name')).toHaveText("Sam's reef", { timeout: 15_000 });
+  await friend.page.getByTestId('details-share').click();
+  await friend.page.getByTestId('share-sheet-row-send-as-a-message').click();
+  // A friend without chats yet finds the demo boater by name.
+  await friend.page.getByTestId('send-to-search').fill('Demo');
+  await friend.page.getByTestId('send-to-1-button').click();
+  await expect(friend.page.getByTestId('send-to-1-button')).toHaveText(/sent/i);
+  await friend.context.close();
+  const stranger = await otherBoaterOnScreens(browser, baseURL, request, consoleErrors, ['Rue', 'Stranger']);
+  await openChatByAddress(stranger.page, 1);
+  await sendInChat(stranger.page, 'A request');
+  await stranger.context.close();
   await page.getByTestId('tab-messages').click();
   await expect(page.getByTestId('messages-tab-chats')).toContainText(/chats/i);
   await expect(page.getByTestId('messages-tab-requests')).toContainText(/requests/i);
@@ -41,7 +58,7 @@ test('three tabs with dots; chat rows show their preview, date and dot; offline 
   await expect(page.getByTestId('requests-dot').first()).toBeVisible();
 
   const rows = page.getByTestId('conversations-screen').getByTestId(/^conversation-\d+$/);
-  await expect(rows.first()).toContainText('Route shared');
+  await expect(rows.first()).toContainText('Place Pin shared');
   await expect(rows.first().getByTestId('conversation-unread')).toBeVisible();
   await expect(rows.nth(1)).toContainText('See you at the fuel dock at 8.');
   await expect(rows.nth(1)).toContainText(/\dh/);
@@ -154,14 +171,26 @@ test('vessel, trip and coordinate bubbles open their screens; a removed pin is d
   request,
 }) => {
   await signInLive(page, request);
-  // The demo boater's own messages, written through the back end's hook.
+  // The demo boater's own messages to Fran, sent from a session of his own as the app sends
+  // them: a boat, a trip, a position and a place pin that no longer exists.
+  const headers = await demoSessionHeaders(request);
+  const session = { uid: headers.uid, client: headers.client, 'access-token': headers['access-token'] };
+  const chat = await request.post(`${API_URL}/conversations`, {
+    headers: session,
+    data: { user_ids: [1, 2] },
+  });
+  const conversationId = ((await chat.json()) as { id: number }).id;
   for (const [kind, body] of [
     ['vessel', '31'],
     ['trip', '9001'],
     ['coordinates', '26.100000, -80.120000'],
     ['place', '424242'],
   ]) {
-    await request.post(`${API_URL}/__test/messages`, { data: { from: 1, to: 2, kind, body } });
+    const sent = await request.post(`${API_URL}/messages`, {
+      headers: session,
+      data: { conversation_id: conversationId, kind, body },
+    });
+    expect(sent.ok()).toBe(true);
   }
   await navigateTo(page, 'ChatNavigator', { screen: 'ChatScreen', params: { user: { id: 2 } } });
   await expect(page.getByTestId('unavailable-message')).toBeVisible();
