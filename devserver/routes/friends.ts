@@ -3,6 +3,7 @@ import type { Router } from '../http';
 import { createUser, findUser, usersTable } from '../model/accounts';
 import { boaterCard, everyBoater, placedCard } from '../model/boaters';
 import { boatsOf } from '../model/boats';
+import { contactEmailsOf, contactsTable, saveContactEmails } from '../model/contacts';
 import { befriend, blockedAround, friendRequestsTable, sendFriendRequest } from '../model/social';
 import { requireSession } from './auth';
 import { affiliationIdsOf } from './boaterCircles';
@@ -44,6 +45,7 @@ const nameOf = (boater: Item) =>
 const DEMO_ID = 1;
 
 export function registerFriendsRoutes(router: Router, ctx: DevContext): void {
+  contactsTable(ctx.store);
   /** Every other boater the viewer may find, as the viewer sees them. */
   const boaters = (viewerId: number): Item[] => {
     const hidden = blockedAround(ctx.store, viewerId);
@@ -80,7 +82,6 @@ export function registerFriendsRoutes(router: Router, ctx: DevContext): void {
     Number(boater.user_setting?.map_visibility) === 4 ||
     boater.kind === 'ambassador';
   ctx.onReset((db) => {
-    db.friendSuggestions = { contactEmails: [] as string[] };
     // The query of every user search and every friendships search, as sent.
     db.userSearchRequests = [] as Record<string, string>[];
     db.friendshipSearches = [] as Record<string, string>[];
@@ -246,12 +247,12 @@ export function registerFriendsRoutes(router: Router, ctx: DevContext): void {
   });
 
   // Suggestions: every boater who is not a friend; those of the contacts' e-mails come as
-  // "contact_list" once contacts were uploaded.
+  // "contact_list" once the viewer uploaded their contacts (kept in model/contacts.ts).
   router.get('/friends_suggestions', (req, res) => {
     const found = requireSession(ctx, req, res);
     if (!found) return;
     const kind = req.query.get('kind') ?? 'all';
-    const uploaded: string[] = ctx.db.friendSuggestions.contactEmails ?? [];
+    const uploaded = contactEmailsOf(ctx.store, found.user.id);
     const list = boaters(found.user.id)
       .filter((boater) => boater.friendship_status !== 'friends')
       .sort((a, b) => mutualOf(b) - mutualOf(a) || a.id - b.id)
@@ -275,7 +276,7 @@ export function registerFriendsRoutes(router: Router, ctx: DevContext): void {
         ? list.map((email) => String((email as { email?: unknown })?.email ?? email).toLowerCase())
         : [];
     });
-    ctx.db.friendSuggestions.contactEmails = emails;
+    saveContactEmails(ctx.store, found.user.id, emails);
     res.json({ ok: true });
   });
 

@@ -5,6 +5,7 @@ import { withSignedInBackEnd } from '@/api/testing/signedInBackEnd';
 import { makeTestStore } from '@/app/store/testStore';
 import { renderWithProviders } from '@/app/testing/renderWithProviders';
 
+import { contactEmailsOf } from '../../../devserver/model/contacts';
 import { AddFriendsScreen } from './AddFriendsScreen';
 
 // The Contacts view on a phone: the permission asked from the connect prompt, then the
@@ -53,5 +54,5 @@ test('Connect Contacts asks, then the e-mails alone go up and the contacts on Ke
   expect(await screen.findByText('Contacts on Kelo', {}, { timeout: 10_000 })).toBeTruthy();
   expect(await screen.findByText('Suggested by Contacts', {}, { timeout: 10_000 })).toBeTruthy();
   expect(screen.getByText(/Pat Mooring/)).toBeTruthy();
-  expect(app.backEnd.ctx.db.friendSuggestions.contactEmails).toEqual(['private@kelo.test']);
+  expect(contactEmailsOf(app.backEnd.ctx.store, 1)).toEqual(['private@kelo.test']);
 });
