@@ -1,7 +1,13 @@
 import type { DevServer } from '../app';
 import { loopbackFetch } from '@/api/testing/loopbackFetch';
 
-import { createSessionClient, DEMO_BOATER, signUpBoater, withTestBackEnd } from '../testing/testBackEnd';
+import {
+  createSessionClient,
+  DEMO_BOATER,
+  signUpBoater,
+  signUpTwoBoaters,
+  withTestBackEnd,
+} from '../testing/testBackEnd';
 
 // The groups routes over real HTTP, as the demo boater.
 
@@ -462,6 +468,39 @@ describe('what a boater outside a group reads of it', () => {
       expect([groupId, (await call('GET', path)).status]).toEqual([groupId, 200]);
       expect([groupId, (await outsider.client.call('GET', path)).status]).toEqual([groupId, status]);
     }
+  });
+});
+
+describe('a ban', () => {
+  it("closes the boater's open request and invitation, and no answer lets them in; a second ban is the same one", async () => {
+    const [ann, ben] = await signUpTwoBoaters(() => backEnd.origin);
+    const asked = (await ann.client.call('POST', '/api/v1/group_requests', { group_id: 11 })).body.data;
+    const invited = (await call('POST', '/api/v1/group_invitations', { group_id: 13, user_id: ben.id })).body
+      .data;
+    for (const [groupId, userId] of [
+      [11, ann.id],
+      [11, ann.id],
+      [13, ben.id],
+    ])
+      expect(
+        (await call('POST', '/api/v1/banned_group_users', { group_id: groupId, user_id: userId })).status,
+      ).toBe(201);
+    expect(((await group(11)) as Group & { banned_user_ids: number[] }).banned_user_ids).toEqual([
+      203,
+      205,
+      ann.id,
+    ]);
+    expect((await call('GET', `/api/v1/group_requests/${asked.id}`)).body.data.status).toBe('canceled');
+    expect((await call('GET', `/api/v1/group_invitations/${invited.id}`)).body.data.status).toBe('canceled');
+
+    expect((await call('PUT', `/api/v1/group_requests/${asked.id}/approve`)).status).toBe(403);
+    expect((await ben.client.call('PUT', `/api/v1/group_invitations/${invited.id}/approve`)).status).toBe(
+      403,
+    );
+    const memberIds = async (groupId: number) =>
+      ((await call('GET', `/api/v1/groups/${groupId}`)).body.data as { user_ids: number[] }).user_ids;
+    expect(await memberIds(11)).not.toContain(ann.id);
+    expect(await memberIds(13)).not.toContain(ben.id);
   });
 });
 

@@ -555,6 +555,8 @@ export function registerGroupsRoutes(router: Router, ctx: DevContext): void {
   ) => {
     const status = Object.hasOwn(ANSWERS, action) ? ANSWERS[action] : undefined;
     if (!status) return void fail(res, 422, 'Unknown answer');
+    if (status === 'accepted' && isBanned(store, entry.group_id, entry.user_id))
+      return void fail(res, 403, 'User is banned from this group');
     const answered = store.transaction(() => {
       const saved = table.save({ ...entry, status, updated_at: new Date().toISOString() });
       if (status === 'accepted') joinGroup(store, entry.group_id, entry.user_id);
@@ -760,9 +762,20 @@ export function registerGroupsRoutes(router: Router, ctx: DevContext): void {
     if (!isAdmin(group.id, found.user.id)) return void fail(res, 403, 'Only an admin can ban');
     if (!Number.isInteger(userId) || userId === found.user.id)
       return void fail(res, 422, 'Cannot ban this boater');
+    // A ban ends the boater's membership and closes their open request and invitations;
+    // banning again keeps the one ban.
     const ban = store.transaction(() => {
       members.deleteWhere({ group_id: group.id, user_id: userId });
-      return insertNew(bans, { group_id: group.id, user_id: userId });
+      const now = new Date().toISOString();
+      for (const table of [requests, invitations]) {
+        for (const entry of table.where({ group_id: group.id, user_id: userId })) {
+          if (entry.status === 'requested') table.save({ ...entry, status: 'canceled', updated_at: now });
+        }
+      }
+      return (
+        bans.first({ group_id: group.id, user_id: userId }) ??
+        insertNew(bans, { group_id: group.id, user_id: userId })
+      );
     });
     res.status(201).json({ data: { ...ban, user: userOf(userId) } });
   });
