@@ -6,6 +6,7 @@ import { useAppSelector } from '@/app/store/hooks';
 import { useCurrentUser } from '@/profile/useViewAs';
 import { useLatest } from '@/ui/photos/useLatest';
 import SwipeableRow from '@/ui/rows/SwipeableRow';
+import { ListCell } from '@/platform/lists/listCell';
 
 import { getParticipant } from '../chat/chatMapper';
 import { selectById } from '../rtcMessagingSlice';
@@ -90,6 +91,7 @@ export function ConversationList({
     <FlatList
       data={data}
       keyExtractor={conversationKey}
+      CellRendererComponent={ListCell}
       renderItem={renderItem}
       // Rows kept mounted: three screens around the shown one (a swipe row is heavy to hold).
       windowSize={7}

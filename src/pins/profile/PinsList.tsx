@@ -15,6 +15,7 @@ import { NoContent } from '@/ui/cards/NoContent';
 import { TagToggle } from '@/ui/inputs';
 import { Text } from '@/ui/primitives/Text';
 import { colors, fontStyles } from '@/ui/theme';
+import { ListCell } from '@/platform/lists/listCell';
 
 import { selectMarker } from '../pinActions';
 import { EMPTY_STATES, emptySecondLine, isPlaceItem, isReportItem, strings } from './myPinsTexts';
@@ -166,6 +167,7 @@ export function PinsList({
         testID="pins-list"
         data={shown as Item[]}
         keyExtractor={pinKey}
+        CellRendererComponent={ListCell}
         initialNumToRender={10}
         // Rows kept mounted: three screens around the shown one (a swipe row is heavy to hold).
         windowSize={7}
