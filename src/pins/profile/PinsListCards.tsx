@@ -7,7 +7,7 @@ import { DELETE_PIN } from '@/alerts/alertDefinitions';
 import { useAppSelector } from '@/app/store/hooks';
 import { getUserId } from '@/auth/authSelectors';
 import { pinAsNavTitle } from '@/places/details/pinAsNavTitle';
-import { useLocationInteraction } from '@/places/details/useLocationInteraction';
+import { useFavoriteHeart } from '@/places/details/useFavoriteToggle';
 import { Icon } from '@/ui/icons/Icon';
 import { SvgImage } from '@/ui/icons/SvgImage';
 import { Text } from '@/ui/primitives/Text';
@@ -29,7 +29,7 @@ const firstPresent = (...values: unknown[]) =>
   values.find((value) => typeof value === 'string' && value !== '') as string | undefined;
 
 function FavouriteButton({ item }: { item: Item }) {
-  const { isOnFavorites, onPressFavorite } = useLocationInteraction(item as never);
+  const { isOnFavorites, onPressFavorite } = useFavoriteHeart(item as never);
   return (
     <Touchable
       testID={`pin-card-favourite-${item.id}`}

@@ -194,6 +194,29 @@ test('closing My Pins clears the marker it selected', async () => {
   await waitFor(() => expect(app.store.getState().marker.markerSelected).toBe(false));
 });
 
+test("a place card's heart asks nothing of the pins database until pressed, then favourites the pin by its id", async () => {
+  await placePinsController.syncLocalDB();
+  const lookups = jest.spyOn(placePinsController, 'getByApproximateCoords');
+  renderIn(<ProfilePinsScreen dataType={PinsFilter.PlacePins} />);
+  const heart = await screen.findByTestId('pin-card-favourite-501');
+  expect(heart.props.accessibilityLabel).toBe('Add to favourites');
+  await act(async () => {
+    await new Promise((resolve) => setTimeout(resolve, 50));
+  });
+  expect(lookups).not.toHaveBeenCalled();
+
+  fireEvent.press(heart);
+  await waitFor(() =>
+    expect(screen.getByTestId('pin-card-favourite-501').props.accessibilityLabel).toBe(
+      'Remove from favourites',
+    ),
+  );
+  expect(lookups).toHaveBeenCalledTimes(1);
+  expect(
+    (app.backEnd.ctx.db.places.favorites as { kind: string; id: number }[]).map((e) => `${e.kind}:${e.id}`),
+  ).toEqual(['place:501']);
+});
+
 describe('deleting from My Pins', () => {
   beforeEach(async () => {
     await placePinsController.syncLocalDB();

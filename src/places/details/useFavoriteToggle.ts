@@ -1,7 +1,9 @@
 import { useMemo } from 'react';
 
-import { useAppDispatch } from '@/app/store/hooks';
+import { useAppDispatch, useAppSelector } from '@/app/store/hooks';
 
+import { hasCoordinates } from '../state/coordinateMatch';
+import { getAllFavorites } from '../state/favoritesSlice';
 import { toggleFavorite, type ShownLocation } from './locationInteraction';
 import { lookUpPlacePin } from './placePinLookup';
 import { useBusyToggle } from './useBusyToggle';
@@ -21,4 +23,14 @@ export function useFavoriteToggle(location: ShownLocation | null | undefined) {
   );
   const [favIsLoading, onPressFavorite] = useBusyToggle(toggle);
   return { favIsLoading, onPressFavorite };
+}
+
+/**
+ * The heart of a row that shows whether its place is a favourite by the store: the toggle
+ * and spinner of `useFavoriteToggle`, and the answer as one flag, so the row draws again
+ * only when its own heart changes and queries nothing until pressed.
+ */
+export function useFavoriteHeart(location: ShownLocation | null | undefined) {
+  const isOnFavorites = useAppSelector((state) => hasCoordinates(getAllFavorites(state), location));
+  return { isOnFavorites, ...useFavoriteToggle(location) };
 }
