@@ -1,5 +1,7 @@
 import type { DevContext } from '../context';
 import type { Router } from '../http';
+import { readPlace } from '../model/places';
+import { readPoi } from '../model/pois';
 import type { Table } from '../store';
 import { requireSession } from './auth';
 
@@ -42,12 +44,7 @@ export function affiliationIdsOf(ctx: DevContext, userId: number): number[] {
 
 /** The point of interest (or place) of that id this server knows, if any. */
 function knownPoi(ctx: DevContext, id: number): Item | undefined {
-  const lists: unknown[] = [ctx.db.places?.pois, ctx.db.sync?.lists?.pois, ctx.db.sync?.lists?.places];
-  for (const list of lists) {
-    const found = (Array.isArray(list) ? (list as Item[]) : []).find((entry) => Number(entry.id) === id);
-    if (found) return found;
-  }
-  return affiliationsTable(ctx).first({ poi_id: id });
+  return readPoi(ctx.store, id) ?? readPlace(ctx.store, id) ?? affiliationsTable(ctx).first({ poi_id: id });
 }
 
 export function registerBoaterCirclesRoutes(router: Router, ctx: DevContext): void {

@@ -12,6 +12,7 @@ import {
 import { SaxesParser, type SaxesTagNS } from 'saxes';
 
 import { parseGpx, tripToGpx } from './gpxFormat';
+import { allPlaces } from '../model/places';
 
 const GPX_11 = 'http://www.topografix.com/GPX/1/1';
 
@@ -268,10 +269,10 @@ describe('GPX and report routes', () => {
   });
 
   it('import waypoints as private places the place pin sync delivers', async () => {
-    const before = backEnd.ctx.db.sync.lists.places.length;
+    const before = allPlaces(backEnd.ctx.store).length;
     expect((await upload('/api/v1/places/import', fixture('waypoints.gpx'), 'w.gpx')).status).toBe(201);
-    const places = backEnd.ctx.db.sync.lists.places.slice(before);
-    expect(places.map((place: { name: string; user_id: number }) => [place.name, place.user_id])).toEqual([
+    const places = allPlaces(backEnd.ctx.store).slice(before);
+    expect(places.map((place) => [place.name, place.user_id])).toEqual([
       ['Fuel dock', 1],
       ['Reef ball', 1],
     ]);

@@ -3,10 +3,9 @@ import type { DevRequest, DevResponse, Router } from '../http';
 import { requireSession } from './auth';
 import { GpxError, parseGpx, tripToGpx, type GpxPoint } from './gpxFormat';
 import { multipartParts } from './photoParts';
-import { placesDb } from './places';
-import { syncDb } from './sync';
 import { planCourse, type CourseFixture } from './tripCourse';
 import { withFigures } from './tripFigures';
+import { addPlace } from '../model/places';
 import { readTrip, saveTrip, type TripRecord } from '../model/trips';
 import { asSeenBy, filteredTrips, tripReadableBy } from './trips';
 import { reportPdf } from './reportPdf';
@@ -182,23 +181,25 @@ export function registerGpxRoutes(router: Router, ctx: DevContext): void {
       return;
     }
     const now = new Date().toISOString();
-    const created = points.map((point) => ({
-      id: placesDb(ctx).nextPlaceId++,
-      user_id: found.user.id,
-      lat: String(point.latitude),
-      lng: String(point.longitude),
-      name: point.name || 'Imported place',
-      description: point.description ?? '',
-      address: '',
-      place_type: 'gps_location',
-      sub_type: null,
-      status: 'approved',
-      submit: false,
-      created_at: now,
-      updated_at: now,
-      asset_links: [],
-    }));
-    syncDb(ctx).lists.places.push(...created);
+    const created = ctx.store.transaction(() =>
+      points.map((point) =>
+        addPlace(ctx.store, {
+          user_id: found.user.id,
+          lat: String(point.latitude),
+          lng: String(point.longitude),
+          name: point.name || 'Imported place',
+          description: point.description ?? '',
+          address: '',
+          place_type: 'gps_location',
+          sub_type: null,
+          status: 'approved',
+          submit: false,
+          created_at: now,
+          updated_at: now,
+          asset_links: [],
+        }),
+      ),
+    );
     res.status(201).json({ data: { imported: created.length } });
   });
 

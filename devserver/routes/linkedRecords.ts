@@ -1,8 +1,8 @@
 import type { DevContext } from '../context';
 import { boatsTable } from '../model/boats';
+import { placeReadableBy, readPlace } from '../model/places';
 import { assetsOf } from './photoParts';
-import { findPoiRecord, placeReadableBy } from './places';
-import { syncDb } from './sync';
+import { findPoiRecord } from './places';
 import { readTrip } from '../model/trips';
 import { asSeenBy, tripReadableBy } from './trips';
 
@@ -30,7 +30,7 @@ export function linkedRecord(
     return boatsTable(ctx.store).get(id) ?? null;
   }
   if (entityType === 'Place') {
-    const place = (syncDb(ctx).lists.places as Item[]).find((entry) => entry.id === id);
+    const place = readPlace(ctx.store, id);
     return place && placeReadableBy(place, viewerId)
       ? { ...place, assets: assetsOf(ctx, 'place_id', id) }
       : null;

@@ -3,6 +3,9 @@ import type { DevRequest, DevResponse, Router } from '../http';
 import { createUser } from '../model/accounts';
 import { boaterCardById } from '../model/boaters';
 import { boatsTable } from '../model/boats';
+import { readPlace } from '../model/places';
+import { readPoi } from '../model/pois';
+import { readReportPin } from '../model/reportPins';
 import { readTrip } from '../model/trips';
 import { areFriends, isBlockedBetween } from '../model/social';
 import type { Store, Table } from '../store';
@@ -169,16 +172,14 @@ export function registerMessagingRoutes(router: Router, ctx: DevContext): void {
     messages.where({ conversation_id: conversationId }).sort((a, b) => b.id - a.id);
 
   // A shared object is looked up when the message is read, so one deleted since shows as null.
-  const byId = (list: unknown, id: string): Item | null =>
-    (Array.isArray(list) ? (list as Item[]) : []).find((entry) => String(entry.id) === id) ?? null;
   const sharedObject = (kind: string | null, id: string): [string, Item | null] | null => {
     switch (kind) {
       case 'poi':
-        return ['poi', byId(ctx.db.places?.pois, id) ?? byId(ctx.db.sync?.lists?.pois, id)];
+        return ['poi', readPoi(ctx.store, id) ?? null];
       case 'place':
-        return ['place', byId(ctx.db.sync?.lists?.places, id)];
+        return ['place', readPlace(ctx.store, id) ?? null];
       case 'report_pin':
-        return ['pin', byId(ctx.db.sync?.lists?.report_pins, id)];
+        return ['pin', readReportPin(ctx.store, id) ?? null];
       case 'vessel':
         return ['vessel', boatsTable(ctx.store).get(id) ?? null];
       case 'trip':

@@ -1,5 +1,6 @@
 import type { DevContext } from '../context';
 import type { DevRequest, DevResponse } from '../http';
+import { addPhoto, photosOf, type PhotoRow } from '../model/photos';
 
 // Multipart bodies and the photos they carry, shared by the places, pins, reviews, assets,
 // posts, groups and GPX routes. A photo must come as a file part: a text part in its place (a picture
@@ -89,7 +90,7 @@ const FOLDERS: Record<AssetOwner, string> = {
 };
 
 /**
- * One stored photo per photo part of a body ("assets_attributes[i][attached_file]" of a
+ * One stored photo (model/photos.ts) per photo part of a body ("assets_attributes[i][attached_file]" of a
  * creation, "attached_file" of an upload), owned by `owner` ("place_id", "poi_rating_id"...)
  * `ownerId` and uploaded by `userId`. Returns the stored photos.
  */
@@ -99,34 +100,31 @@ export function addPhotoParts(
   owner: AssetOwner,
   ownerId: number,
   userId?: number,
-): Item[] {
-  const store = ctx.db.places as { assets: Item[]; nextAssetId: number };
-  const added: Item[] = [];
+): PhotoRow[] {
+  const added: PhotoRow[] = [];
   for (const [name, fileName] of Object.entries(fields)) {
     if (!PHOTO_FIELD.test(name)) continue;
-    const id = store.nextAssetId++;
-    const asset = {
-      id,
-      url: `/__assets/upload-${id}.png`,
-      file_name: fileName || `upload-${id}.png`,
-      folder_name: FOLDERS[owner],
-      pos: 0,
-      owner,
-      owner_id: ownerId,
-      ...(userId !== undefined ? { user_id: userId } : {}),
-    };
-    store.assets.push(asset);
-    added.push(asset);
+    added.push(
+      addPhoto(ctx.store, {
+        file_name: fileName,
+        folder_name: FOLDERS[owner],
+        pos: 0,
+        owner,
+        owner_id: ownerId,
+        ...(userId !== undefined ? { user_id: userId } : {}),
+      }),
+    );
   }
   return added;
 }
 
+/** A photo as answers show it: without its owner, with an absolute address. */
+export function shownPhoto(ctx: DevContext, photo: PhotoRow): Item {
+  const { owner: _owner, owner_id: _ownerId, user_id: _userId, ...shown } = photo;
+  return { ...shown, url: `${ctx.origin}${photo.url}` };
+}
+
 /** A record's photos of one owner kind, with absolute addresses. */
 export function assetsOf(ctx: DevContext, owner: string, ownerId: number): Item[] {
-  return (ctx.db.places as { assets: Item[] }).assets
-    .filter((asset) => asset.owner === owner && asset.owner_id === ownerId)
-    .map(({ owner: _owner, owner_id: _ownerId, user_id: _userId, ...asset }) => ({
-      ...asset,
-      url: `${ctx.origin}${asset.url}`,
-    }));
+  return photosOf(ctx.store, owner, ownerId).map((photo) => shownPhoto(ctx, photo));
 }

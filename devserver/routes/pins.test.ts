@@ -1,4 +1,5 @@
 import type { DevServer } from '../app';
+import { signUpBoater, type SessionClient } from '../testing/boaters';
 import { createSessionClient, withTestBackEnd } from '../testing/testBackEnd';
 
 let backEnd: DevServer;
@@ -50,6 +51,27 @@ describe('report-pin votes', () => {
     ['an unknown vote type', { report_pin_id: 703, vote_type: 'sideways' }, 422],
   ])('refuses %s', async (_name, body, status) => {
     expect((await vote(body)).status).toBe(status);
+  });
+
+  it("keeps each boater's vote apart: another boater neither sees nor changes it", async () => {
+    const mine = (await vote({ report_pin_id: 703, vote_type: 'vote_type_up' })).body.data.id;
+    const second = await signUpBoater(() => backEnd.origin, {
+      email: 'second@kelo.test',
+      first_name: 'Sandy',
+    });
+    const pinOf = async (who: SessionClient) => (await who.call('GET', '/api/v1/report_pins/703')).body.data;
+    expect(await pinOf(second)).toMatchObject({ own_report_pin_vote: null, pin_votes_up_count: 3 });
+    const change = { voteId: mine, report_pin_id: 703, vote_type: 'vote_type_down' };
+    expect((await second.call('PUT', `/api/v1/report_pin_votes/${mine}`, change)).status).toBe(404);
+    expect((await second.call('DELETE', `/api/v1/report_pin_votes/${mine}`)).status).toBe(404);
+    const theirs = await second.call('POST', '/api/v1/report_pin_votes', change);
+    expect(theirs.status).toBe(201);
+    expect(await pinOf(client)).toMatchObject({
+      own_report_pin_vote: { id: mine, vote_type: 'vote_type_up' },
+      pin_votes_up_count: 3,
+      pin_votes_down_count: 1,
+    });
+    expect((await pinOf(second)).own_report_pin_vote).toMatchObject({ vote_type: 'vote_type_down' });
   });
 });
 

@@ -3,14 +3,30 @@ import { randomBytes } from 'node:crypto';
 import type { DevContext } from '../context';
 import type { DevRequest, DevResponse, Router } from '../http';
 import { addComment, commentsOn, commentsTable, type CommentRow as Comment } from '../model/comments';
+import { readPlace } from '../model/places';
+import {
+  addReportPin,
+  castVote,
+  changeVote,
+  declareReportPinTables,
+  deleteReportPin,
+  readReportPin,
+  readVote,
+  saveReportPin,
+  voteOn,
+  votesOf,
+  withdrawVote,
+  type ReportPinRecord,
+  type VoteRow,
+} from '../model/reportPins';
 import { keepUpload, readUpload, uploadsTable } from '../model/uploads';
+import type { Store } from '../store';
 import { findUserById, requireSession } from './auth';
 import { findCommentable, registerCommentable, saveCommentable } from './commentables';
 import { addPhotoParts, assetsOf, multipartFields, refuseTextPhotos } from './photoParts';
 import { admitUpload, mediaType, sendPicture, signedUploadAddress } from './uploadGrants';
 
-// Single report pins and their votes: a report pin by id (from the sync list, so a
-// change there is what this answers), its creation (multipart, with photos), change and
+// Single report pins and their votes (model/reportPins.ts): a report pin by id, its creation (multipart, with photos), change and
 // deletion by the reporter, the signed-in boater's up or down vote with the pin's counts
 // kept in step, the comments on a pin (user_comments, paged newest first, the pin's
 // comment count kept in step) and the older two-step pin photo upload
@@ -20,11 +36,8 @@ import { admitUpload, mediaType, sendPicture, signedUploadAddress } from './uplo
 // writes, on any commented object.
 
 type Item = Record<string, any>;
-type Vote = { id: number; user_id: number; report_pin_id: number; vote_type: string };
-type PinsDb = {
-  votes: Vote[];
-  nextVoteId: number;
-  nextReportPinId: number;
+/** The test switches of this module. */
+type PinsSwitches = {
   failingWrites: boolean;
   failingComments: boolean;
 };
@@ -51,7 +64,7 @@ const CATEGORY_PATHS = [
 
 const VOTE_TYPES = ['vote_type_up', 'vote_type_down'];
 
-function voteRecord(vote: Vote, pin: Item) {
+function voteRecord(vote: VoteRow, pin: Item) {
   return {
     id: vote.id,
     vote_type: vote.vote_type,
@@ -64,55 +77,41 @@ function voteRecord(vote: Vote, pin: Item) {
 }
 
 /** A report pin as the boater `userId` sees it: with that boater's own vote. */
-export function reportPinForViewer(ctx: DevContext, pin: Item, userId: number): Item {
-  const votes = (ctx.db.pins as PinsDb | undefined)?.votes ?? [];
-  const vote = votes.find((v) => v.report_pin_id === pin.id && v.user_id === userId);
+export function reportPinForViewer(store: Store, pin: Item, userId: number): Item {
+  const vote = voteOn(store, pin.id, userId);
   return { ...pin, own_report_pin_vote: vote ? voteRecord(vote, pin) : null };
 }
 
-export function registerPinsRoutes(router: Router, ctx: DevContext): void {
-  const comments = commentsTable(ctx.store);
-  uploadsTable(ctx.store);
-  ctx.onReset((db) => {
-    db.pins = {
-      votes: [],
-      nextVoteId: 1,
-      nextReportPinId: 8000,
-      failingWrites: false,
-      failingComments: false,
-    } satisfies PinsDb;
-    // The report pins start from their seeds at every start, while the comments are kept:
-    // a kept pin counts its kept comments, and a pin that is gone takes its comments along
-    // (a new pin that gets its id must not show them).
-    const reportPins = new Map<number, Item>(
-      (db.sync?.lists?.report_pins ?? []).map((pin: Item) => [pin.id, pin]),
-    );
-    for (const comment of comments.where({ commentable_type: 'ReportPin' })) {
-      if (!reportPins.has(comment.commentable_id)) comments.delete(comment.id);
-    }
-    for (const [id, pin] of reportPins) {
-      const kept = comments.count({ commentable_type: 'ReportPin', commentable_id: id });
-      if (kept > 0) pin.user_comments_count = kept;
-    }
+/** Report pins as the boater `userId` sees them, each with that boater's own vote. */
+export function reportPinsForViewer(store: Store, pins: Item[], userId: number): Item[] {
+  const votes = votesOf(store, userId);
+  return pins.map((pin) => {
+    const vote = votes.get(pin.id);
+    return { ...pin, own_report_pin_vote: vote ? voteRecord(vote, pin) : null };
   });
-  const pins = () => ctx.db.pins as PinsDb;
-  const list = (entity: string): Item[] => ctx.db.sync?.lists?.[entity] ?? [];
+}
+
+export function registerPinsRoutes(router: Router, ctx: DevContext): void {
+  const { store } = ctx;
+  const comments = commentsTable(store);
+  uploadsTable(store);
+  declareReportPinTables(store);
+  ctx.onReset((db) => {
+    db.pins = { failingWrites: false, failingComments: false } satisfies PinsSwitches;
+  });
+  const pins = () => ctx.db.pins as PinsSwitches;
+  const reportPin = (id: unknown): ReportPinRecord | undefined => readReportPin(store, id);
   const notFound = (res: DevResponse, what: string) =>
     res.status(404).json({ errors: [`${what} not found`] });
 
-  const withOwnVote = (pin: Item, userId: number): Item => reportPinForViewer(ctx, pin, userId);
-  const count = (pin: Item, voteType: string, step: 1 | -1) => {
-    const field = voteType === 'vote_type_up' ? 'pin_votes_up_count' : 'pin_votes_down_count';
-    pin[field] = Math.max(0, Number(pin[field] ?? 0) + step);
-    pin.updated_at = new Date().toISOString();
-  };
+  const withOwnVote = (pin: Item, userId: number): Item => reportPinForViewer(store, pin, userId);
 
   // A point of interest and a place by id are served by the places module (routes/places.ts).
 
   router.get('/api/v1/report_pins/:id', (req, res) => {
     const found = requireSession(ctx, req, res);
     if (!found) return;
-    const pin = list('report_pins').find((item) => String(item.id) === req.params.id);
+    const pin = reportPin(req.params.id);
     if (!pin) return notFound(res, 'Report pin');
     res.json({
       data: { ...withOwnVote(pin, found.user.id), assets: assetsOf(ctx, 'report_pin_id', pin.id) },
@@ -161,8 +160,7 @@ export function registerPinsRoutes(router: Router, ctx: DevContext): void {
     const fields = reportFields(body, true);
     if (typeof fields === 'string') return void res.status(422).json({ errors: [fields] });
     const now = new Date().toISOString();
-    const pin: Item = {
-      id: pins().nextReportPinId++,
+    const pin = addReportPin(store, {
       user_id: found.user.id,
       name: '',
       description: '',
@@ -176,11 +174,11 @@ export function registerPinsRoutes(router: Router, ctx: DevContext): void {
       created_at: now,
       updated_at: now,
       asset_links: [],
-    };
+    });
     addPhotoParts(ctx, body, 'report_pin_id', pin.id, found.user.id);
     const assets = assetsOf(ctx, 'report_pin_id', pin.id);
     pin.asset_links = assets.map((asset) => asset.url);
-    list('report_pins').push(pin);
+    saveReportPin(store, pin);
     res.status(201).json({ data: { ...withOwnVote(pin, found.user.id), assets } });
   });
 
@@ -188,7 +186,7 @@ export function registerPinsRoutes(router: Router, ctx: DevContext): void {
   router.put('/api/v1/report_pins/:id', (req, res) => {
     const found = requireSession(ctx, req, res);
     if (!found || writesRefused(res)) return;
-    const pin = list('report_pins').find((item) => String(item.id) === req.params.id);
+    const pin = reportPin(req.params.id);
     if (!pin) return notFound(res, 'Report pin');
     if (pin.user_id !== found.user.id) {
       return void res.status(403).json({ errors: ['Only the reporter changes a report pin'] });
@@ -200,6 +198,7 @@ export function registerPinsRoutes(router: Router, ctx: DevContext): void {
     Object.assign(pin, fields, { updated_at: new Date().toISOString() });
     const assets = assetsOf(ctx, 'report_pin_id', pin.id);
     pin.asset_links = assets.map((asset) => asset.url);
+    saveReportPin(store, pin);
     res.json({ data: { ...withOwnVote(pin, found.user.id), assets } });
   });
 
@@ -207,21 +206,18 @@ export function registerPinsRoutes(router: Router, ctx: DevContext): void {
   router.delete('/api/v1/report_pins/:id', (req, res) => {
     const found = requireSession(ctx, req, res);
     if (!found || writesRefused(res)) return;
-    const pinsList = list('report_pins');
-    const index = pinsList.findIndex((item) => String(item.id) === req.params.id);
-    if (index < 0) return notFound(res, 'Report pin');
-    if (pinsList[index].user_id !== found.user.id) {
+    const pin = reportPin(req.params.id);
+    if (!pin) return notFound(res, 'Report pin');
+    if (pin.user_id !== found.user.id) {
       res.status(403).json({ errors: ['Only the reporter deletes a report pin'] });
       return;
     }
-    const [removed] = pinsList.splice(index, 1);
-    const sync = ctx.db.sync as { removed: Record<string, { id: number; removed_at: string }[]> };
-    (sync.removed.report_pins ??= []).push({ id: removed.id, removed_at: new Date().toISOString() });
-    res.json({ data: { id: removed.id } });
+    deleteReportPin(store, pin.id);
+    res.json({ data: { id: pin.id } });
   });
 
-  const votedPin = (req: DevRequest, res: DevResponse): Item | null => {
-    const pin = list('report_pins').find((item) => String(item.id) === String(req.body?.report_pin_id));
+  const votedPin = (req: DevRequest, res: DevResponse): ReportPinRecord | null => {
+    const pin = reportPin(req.body?.report_pin_id);
     if (!pin) {
       notFound(res, 'Report pin');
       return null;
@@ -238,25 +234,21 @@ export function registerPinsRoutes(router: Router, ctx: DevContext): void {
     if (!found) return;
     const pin = votedPin(req, res);
     if (!pin) return;
-    if (pins().votes.some((v) => v.report_pin_id === pin.id && v.user_id === found.user.id)) {
+    if (voteOn(store, pin.id, found.user.id)) {
       res.status(422).json({ errors: ['Already voted on this pin'] });
       return;
     }
-    const vote: Vote = {
-      id: pins().nextVoteId++,
-      user_id: found.user.id,
-      report_pin_id: pin.id,
-      vote_type: req.body.vote_type,
-    };
-    pins().votes.push(vote);
-    count(pin, vote.vote_type, 1);
-    res.status(201).json({ data: voteRecord(vote, pin) });
+    const cast = castVote(store, pin, found.user.id, req.body.vote_type);
+    res.status(201).json({ data: voteRecord(cast.vote, cast.pin) });
   });
 
-  const ownVote = (req: DevRequest, res: DevResponse, userId: number): Vote | null => {
-    const vote = pins().votes.find((v) => String(v.id) === req.params.id && v.user_id === userId);
-    if (!vote) notFound(res, 'Vote');
-    return vote ?? null;
+  const ownVote = (req: DevRequest, res: DevResponse, userId: number): VoteRow | null => {
+    const vote = /^\d+$/.test(req.params.id) ? readVote(store, req.params.id) : undefined;
+    if (!vote || vote.user_id !== userId) {
+      notFound(res, 'Vote');
+      return null;
+    }
+    return vote;
   };
 
   router.put('/api/v1/report_pin_votes/:id', (req, res) => {
@@ -270,12 +262,8 @@ export function registerPinsRoutes(router: Router, ctx: DevContext): void {
     }
     const pin = votedPin(req, res);
     if (!pin) return;
-    if (vote.vote_type !== req.body.vote_type) {
-      count(pin, vote.vote_type, -1);
-      vote.vote_type = req.body.vote_type;
-      count(pin, vote.vote_type, 1);
-    }
-    res.json({ data: voteRecord(vote, pin) });
+    const changed = changeVote(store, vote, pin, req.body.vote_type);
+    res.json({ data: voteRecord(changed.vote, changed.pin) });
   });
 
   router.delete('/api/v1/report_pin_votes/:id', (req, res) => {
@@ -283,9 +271,7 @@ export function registerPinsRoutes(router: Router, ctx: DevContext): void {
     if (!found) return;
     const vote = ownVote(req, res, found.user.id);
     if (!vote) return;
-    pins().votes.splice(pins().votes.indexOf(vote), 1);
-    const pin = list('report_pins').find((item) => item.id === vote.report_pin_id);
-    if (pin) count(pin, vote.vote_type, -1);
+    const pin = withdrawVote(store, vote);
     res.json({ data: pin ? voteRecord(vote, pin) : { id: vote.id } });
   });
 
@@ -300,9 +286,7 @@ export function registerPinsRoutes(router: Router, ctx: DevContext): void {
         : null,
     };
   };
-  registerCommentable(ctx, 'ReportPin', (id) =>
-    list('report_pins').find((pin) => String(pin.id) === String(id)),
-  );
+  registerCommentable(ctx, 'ReportPin', reportPin, (pin) => saveReportPin(store, pin as ReportPinRecord));
   const commentedPin = (type: unknown, id: unknown): Item | undefined => findCommentable(ctx, type, id);
   const countComments = (pin: Item, type: string) => {
     pin.user_comments_count = comments.count({ commentable_type: type, commentable_id: pin.id });
@@ -414,9 +398,7 @@ export function registerPinsRoutes(router: Router, ctx: DevContext): void {
       return void res.status(422).json({ errors: ['file_name is required'] });
     }
     // Only the pin's own boater adds its photos.
-    const pin = list(category === 'places' ? 'places' : 'report_pins').find(
-      (item) => String(item.id) === req.params.id,
-    );
+    const pin = category === 'places' ? readPlace(store, req.params.id) : reportPin(req.params.id);
     if (!pin) return notFound(res, category === 'places' ? 'Place' : 'Report pin');
     if (pin.user_id !== found.user.id) {
       return void res.status(403).json({ errors: ['Only the owner can change the photos'] });

@@ -177,8 +177,10 @@ describe('deleting points of interest', () => {
     await client.call('POST', '/auth/sign_in', { email: 'admin@kelo.test', password: 'kelo-admin-1' });
     expect((await client.call('DELETE', '/api/v1/pois/2001')).status).toBe(200);
     expect((await client.call('GET', '/api/v1/pois/2001')).status).toBe(404);
-    const removed = backEnd.ctx.db.sync.removed.pois as { id: number }[];
-    expect(ids(removed)).toContain(2001);
+    const removed = await client.call('GET', '/api/v1/optimized_lists/pois/removed');
+    expect(removed.body.data.items).toContain(2001);
+    const listed = await client.call('GET', '/api/v1/optimized_lists/pois/upsert');
+    expect(ids(listed.body.data.items)).not.toContain(2001);
   });
 });
 

@@ -1,5 +1,44 @@
 import type { DevContext } from '../context';
 import type { DevRequest, DevResponse, Router } from '../http';
+import { addPhoto, deletePhoto, photosTable, readPhoto, type PhotoRow } from '../model/photos';
+import {
+  addPlace,
+  deletePlace,
+  placeReadableBy,
+  placesTable,
+  readPlace,
+  savePlace,
+  type PlaceRecord,
+} from '../model/places';
+import {
+  addPoiRecord,
+  declarePoiTables,
+  deletePoi,
+  poiRecords,
+  readPoi,
+  updatePoi,
+  type PoiRecord,
+} from '../model/pois';
+import { readReportPin } from '../model/reportPins';
+import {
+  addReview,
+  declareReviews,
+  deleteReview,
+  readReview,
+  reviewsOf,
+  saveReview,
+  type ReviewRow,
+} from '../model/reviews';
+import {
+  declareSavedPlaces,
+  dropSaved,
+  keepSaved,
+  savedEntries,
+  savedEntry,
+  type SavedEntry,
+  type SavedKind,
+  type SavedList,
+} from '../model/savedPlaces';
 import { tripsTable } from '../model/trips';
 import { requireSession } from './auth';
 import { boaterCard } from './boaterCard';
@@ -8,45 +47,33 @@ import {
   assetsOf,
   multipartFields,
   refuseTextPhotos,
+  shownPhoto,
   type AssetOwner,
   ASSET_OWNERS,
 } from './photoParts';
-import { syncDb } from './sync';
 
 export { multipartFields };
 
-// Points of interest, places, the boater's saved places and favourites, and photo
-// assets. Seeded from pois.json; the places of that file join the synced place pins.
+// Points of interest (model/pois.ts), place pins (model/places.ts), reviews
+// (model/reviews.ts), the boater's saved places and favourites (model/savedPlaces.ts) and
+// photos (model/photos.ts). Seeded from pois.json; the places of that file join the synced
+// place pins.
 //
-// A saved place or favourite is an entry {user_id, kind, id, created_at} that the lists
-// resolve to the current point of interest or place. The query variant of PUT (no
-// `place_id` or `poi_id`) first creates a private place of the caller, which the place
-// pin sync then delivers. `POST /__test/places/failing-writes {failing}` makes every
-// write of this module answer 500.
+// A saved place or favourite is an entry that the lists resolve to the current point of
+// interest or place. The query variant of PUT (no `place_id` or `poi_id`) first creates a
+// private place of the caller, which the place pin sync then delivers.
+// `POST /__test/places/failing-writes {failing}` makes every write of this module answer 500.
 
 type Item = Record<string, any>;
-type Kind = 'poi' | 'place';
 
-interface ListEntry {
-  user_id: number;
-  kind: Kind;
-  id: number;
-  created_at: string;
-}
-
+/**
+ * The test switches of this module, what the last point-of-interest PUT sent (for tests),
+ * and a read-only view of the stored full records of the points of interest.
+ */
 export interface PlacesDb {
-  pois: Item[];
-  /** Reviews of points of interest, with their authors' cards. */
-  ratings: Item[];
-
-  nextRatingId: number;
-  bookmarks: ListEntry[];
-  favorites: ListEntry[];
-  assets: Item[];
-  nextPlaceId: number;
-  nextAssetId: number;
+  readonly pois: PoiRecord[];
   failingWrites: boolean;
-  /** The last accepted point-of-interest PUT, for tests. */
+  /** The last accepted point-of-interest PUT. */
   lastPoiPut?: { id: number; body: Item };
   poiPutCount?: number;
 }
@@ -140,107 +167,76 @@ const PHOTO = Buffer.from(
   'base64',
 );
 
-/** The point-of-interest list item of the sync as a minimal full record. */
-function poiFromListItem(item: Item): Item {
-  return {
-    id: item.id,
-    name: item.name,
-    poi_type: item.poi_type,
-    lat: String(item.latitude),
-    lng: String(item.longitude),
-    created_at: item.created_at,
-    ...(item.info?.ver_clr !== undefined ? { ver_clr: String(item.info.ver_clr) } : {}),
-    overall_rating: 0,
-    total_ratings: 0,
-    poi_ratings: [],
-  };
-}
-
-/**
- * The full record of a point of interest. The synced list holds its name, kind and
- * position, so a change there shows here too; a point without a full record gets one
- * made from its list item.
- */
+/** The full record of a point of interest. */
 export function findPoiRecord(ctx: DevContext, id: number): Item | undefined {
-  const item = syncDb(ctx).lists.pois.find((poi: Item) => poi.id === id);
-  let full = placesDb(ctx).pois.find((poi) => poi.id === id);
-  if (!full) {
-    if (!item) return undefined;
-    full = poiFromListItem(item);
-    placesDb(ctx).pois.push(full);
-  } else if (item) {
-    Object.assign(full, {
-      name: item.name,
-      poi_type: item.poi_type,
-      lat: String(item.latitude),
-      lng: String(item.longitude),
-    });
-  }
-  return full;
+  return readPoi(ctx.store, id);
 }
 
-/** A place pin is its boater's own; others see it once it is a public place (submitted and approved). */
-export function placeReadableBy(place: Item, userId: number): boolean {
-  return place.user_id === userId || (place.submit === true && place.status === 'approved');
-}
+export { placeReadableBy };
 
 export function registerPlacesRoutes(router: Router, ctx: DevContext): void {
-  ctx.onReset((db) => {
+  const { store } = ctx;
+  declarePoiTables(store);
+  declareReviews(store);
+  declareSavedPlaces(store);
+  photosTable(store);
+  placesTable(store);
+  store.onSeed(() => {
     const fixture = ctx.fixture('pois');
-    const sync = db.sync;
-    sync.lists.places.push(...structuredClone(fixture.places));
-    const assets: Item[] = [];
-    for (const record of [...fixture.pois, ...fixture.places]) {
-      for (const asset of record.assets ?? []) {
-        assets.push({ ...asset, owner: record.poi_type ? 'poi_id' : 'place_id', owner_id: record.id });
+    for (const record of [...fixture.pois, ...fixture.places] as Item[]) {
+      const owner: AssetOwner = record.poi_type ? 'poi_id' : 'place_id';
+      for (const photo of record.assets ?? []) addPhoto(store, { ...photo, owner, owner_id: record.id });
+    }
+    for (const { assets: _assets, ...place } of fixture.places as Item[]) {
+      addPlace(store, place as PlaceRecord);
+    }
+    for (const { assets: _assets, poi_ratings: reviews, ...poi } of fixture.pois as Item[]) {
+      addPoiRecord(store, poi as PoiRecord);
+      for (const { assets: photos, ...review } of (reviews ?? []) as Item[]) {
+        addReview(store, { ...(review as ReviewRow), poi_id: poi.id });
+        for (const photo of photos ?? []) {
+          addPhoto(store, { ...photo, owner: 'poi_rating_id', owner_id: review.id, user_id: review.user_id });
+        }
       }
     }
-    const pois: Item[] = structuredClone(fixture.pois);
-    const ratings: Item[] = [];
-    for (const poi of pois) {
-      for (const { assets: photos, ...rating } of poi.poi_ratings ?? []) {
-        ratings.push({ ...rating, poi_id: poi.id });
-        for (const asset of photos ?? [])
-          assets.push({ ...asset, owner: 'poi_rating_id', owner_id: rating.id, user_id: rating.user_id });
+    for (const [list, entries] of [
+      ['bookmarks', fixture.bookmarks],
+      ['favorites', fixture.favorites],
+    ] as const) {
+      for (const entry of entries as { user_id: number; kind: SavedKind; id: number; created_at: string }[]) {
+        keepSaved(store, {
+          list,
+          user_id: entry.user_id,
+          kind: entry.kind,
+          record_id: entry.id,
+          created_at: entry.created_at,
+        });
       }
-      delete poi.poi_ratings;
     }
     // The points of interest that the search and its history name are points of interest
     // of this server too, so every result opens.
-    const known = new Set([...pois.map((poi) => poi.id), ...sync.lists.pois.map((poi: Item) => poi.id)]);
     const search = ctx.fixture('search');
-    for (const entry of [...search.history.map((item: Item) => item.poi), ...search.places]) {
-      if (typeof entry.id !== 'number' || known.has(entry.id)) continue;
-      known.add(entry.id);
+    for (const entry of [...search.history.map((item: Item) => item.poi), ...search.places] as Item[]) {
+      if (typeof entry.id !== 'number' || readPoi(store, entry.id)) continue;
       const { total_ratings: _total, overall_rating: _overall, ...fields } = entry;
-      pois.push({ ...fields, created_at: '2025-01-01T00:00:00.000Z', overall_rating: 0, total_ratings: 0 });
+      addPoiRecord(store, {
+        ...fields,
+        id: entry.id,
+        created_at: '2025-01-01T00:00:00.000Z',
+        overall_rating: 0,
+        total_ratings: 0,
+      });
     }
-    const places: PlacesDb = {
-      pois,
-      ratings,
-
-      nextRatingId: 9500,
-      bookmarks: structuredClone(fixture.bookmarks),
-      favorites: structuredClone(fixture.favorites),
-      assets,
-      nextPlaceId: 5000,
-      nextAssetId: 1000,
-      failingWrites: false,
-    };
+  });
+  ctx.onReset((db) => {
+    const places = { failingWrites: false } as PlacesDb;
+    Object.defineProperty(places, 'pois', { enumerable: true, get: () => poiRecords(store) });
     db.places = places;
   });
 
-  const store = () => placesDb(ctx);
-  const placeList = (): Item[] => syncDb(ctx).lists.places;
-
-  const listItem = (id: number): Item | undefined =>
-    syncDb(ctx).lists.pois.find((poi: Item) => poi.id === id);
-  const findPoi = (id: number): Item | undefined => findPoiRecord(ctx, id);
-
-  const findPlace = (id: number): Item | undefined => placeList().find((place) => place.id === id);
-
-  const findReportPin = (id: number): Item | undefined =>
-    (syncDb(ctx).lists.report_pins ?? []).find((pin: Item) => pin.id === id);
+  const switches = () => placesDb(ctx);
+  const findPoi = (id: number): PoiRecord | undefined => readPoi(store, id);
+  const findPlace = (id: number): PlaceRecord | undefined => readPlace(store, id);
 
   /** The record with its current photos (newest last, as stored). */
   function withAssets(record: Item, owner: 'poi_id' | 'place_id'): Item {
@@ -248,7 +244,7 @@ export function registerPlacesRoutes(router: Router, ctx: DevContext): void {
   }
 
   /** A review as the caller sees it: with its author's card and whether it is the caller's. */
-  function ratingFor(rating: Item, userId: number): Item {
+  function ratingFor(rating: ReviewRow, userId: number): Item {
     return {
       ...rating,
       user: boaterCard(ctx, rating.user_id),
@@ -257,14 +253,9 @@ export function registerPlacesRoutes(router: Router, ctx: DevContext): void {
     };
   }
 
-  const newestFirst = (a: Item, b: Item) => Date.parse(b.created_at) - Date.parse(a.created_at);
-
   /** The point of interest with its reviews, their count and their average. */
   function withRatings(poi: Item, userId: number): Item {
-    const ratings = store()
-      .ratings.filter((rating) => rating.poi_id === poi.id)
-      .sort(newestFirst)
-      .map((rating) => ratingFor(rating, userId));
+    const ratings = reviewsOf(store, poi.id).map((rating) => ratingFor(rating, userId));
     const average = ratings.length
       ? Math.round((ratings.reduce((sum, rating) => sum + Number(rating.rating), 0) / ratings.length) * 10) /
         10
@@ -280,7 +271,7 @@ export function registerPlacesRoutes(router: Router, ctx: DevContext): void {
   }
 
   function writesRefused(res: DevResponse): boolean {
-    if (!store().failingWrites) return false;
+    if (!switches().failingWrites) return false;
     res.status(500).json({ errors: ['The server could not save the change'] });
     return true;
   }
@@ -290,8 +281,8 @@ export function registerPlacesRoutes(router: Router, ctx: DevContext): void {
     return Number(value);
   }
 
-  function resolve(entry: ListEntry, favourite: boolean): Item | null {
-    const record = entry.kind === 'poi' ? findPoi(entry.id) : findPlace(entry.id);
+  function resolve(entry: SavedEntry, favourite: boolean): Item | null {
+    const record = entry.kind === 'poi' ? findPoi(entry.record_id) : findPlace(entry.record_id);
     if (!record) return null;
     const item: Item = {
       id: record.id,
@@ -313,47 +304,61 @@ export function registerPlacesRoutes(router: Router, ctx: DevContext): void {
 
   const publicItem = ({ saved_at: _saved, ...item }: Item): Item => item;
 
-  /** Creates a private place of the user from the query of a coordinate save. */
-  function createPlace(userId: number, req: DevRequest): Item | string {
-    const name = req.query.get('name') ?? '';
-    const lat = Number(req.query.get('lat'));
-    const lng = Number(req.query.get('lng'));
-    if (!Number.isFinite(lat) || !Number.isFinite(lng) || Math.abs(lat) > 90 || Math.abs(lng) > 180) {
-      return 'lat and lng must be numbers';
-    }
+  /** A new private place of the boater; its fields are checked by the caller. */
+  function newPlace(userId: number, fields: Item): PlaceRecord {
     const now = new Date().toISOString();
-    const place: Item = {
-      id: store().nextPlaceId++,
+    return addPlace(store, {
       user_id: userId,
-      lat: String(lat),
-      lng: String(lng),
-      name,
-      description: req.query.get('description') ?? '',
-      address: req.query.get('address') ?? '',
-      place_type: req.query.get('pin_type') || 'gps_location',
+      lat: fields.lat,
+      lng: fields.lng,
+      name: fields.name ?? '',
+      description: fields.description ?? '',
+      address: fields.address ?? '',
+      place_type: fields.place_type || 'gps_location',
       sub_type: null,
-      status: 'approved',
-      submit: false,
+      status: fields.submit ? 'pending' : 'approved',
+      submit: fields.submit === true,
       created_at: now,
       updated_at: now,
       asset_links: [],
-    };
-    placeList().push(place);
-    return place;
+    });
   }
 
-  function registerList(
-    path: 'user_bookmarks' | 'user_favorites',
-    listName: 'bookmarks' | 'favorites',
-  ): void {
-    const favourite = listName === 'favorites';
+  /** A latitude and longitude as a place stores them, or null when either is not a position. */
+  function position(latValue: unknown, lngValue: unknown): { lat: string; lng: string } | null {
+    const lat = Number(latValue);
+    const lng = Number(lngValue);
+    if (!Number.isFinite(lat) || !Number.isFinite(lng) || Math.abs(lat) > 90 || Math.abs(lng) > 180) {
+      return null;
+    }
+    return { lat: String(lat), lng: String(lng) };
+  }
+
+  /** Creates a private place of the user from the query of a coordinate save. */
+  function createPlace(userId: number, req: DevRequest): PlaceRecord | string {
+    const at = position(req.query.get('lat'), req.query.get('lng'));
+    if (!at) return 'lat and lng must be numbers';
+    return newPlace(userId, {
+      ...at,
+      name: req.query.get('name') ?? '',
+      description: req.query.get('description') ?? '',
+      address: req.query.get('address') ?? '',
+      place_type: req.query.get('pin_type'),
+    });
+  }
+
+  function registerList(path: 'user_bookmarks' | 'user_favorites', list: SavedList): void {
+    const favourite = list === 'favorites';
     for (const route of [`/${path}`, `/${path}/`]) {
       router.get(route, (req, res) => {
         const found = requireSession(ctx, req, res);
         if (!found) return;
-        const kind = req.query.get('bookmark_type');
-        let items = store()
-          [listName].filter((entry) => entry.user_id === found.user.id && (!kind || entry.kind === kind))
+        const kind = req.query.get('bookmark_type') || undefined;
+        const entries =
+          kind === undefined || kind === 'poi' || kind === 'place'
+            ? savedEntries(store, list, found.user.id, kind)
+            : [];
+        let items = entries
           .map((entry) => resolve(entry, favourite))
           .filter((item): item is Item => item !== null);
         const order = req.query.get('order');
@@ -366,24 +371,29 @@ export function registerPlacesRoutes(router: Router, ctx: DevContext): void {
       const found = requireSession(ctx, req, res);
       if (!found || writesRefused(res)) return;
       const userId = found.user.id;
-      let entry: ListEntry;
+      let kind: SavedKind;
+      let recordId: number;
       const placeId = numericId(req.query.get('place_id'));
       const poiId = numericId(req.query.get('poi_id'));
       if (placeId !== null) {
         if (!findPlace(placeId)) return void res.status(404).json({ errors: ['Place not found'] });
-        entry = { user_id: userId, kind: 'place', id: placeId, created_at: new Date().toISOString() };
+        [kind, recordId] = ['place', placeId];
       } else if (poiId !== null) {
         if (!findPoi(poiId)) return void res.status(404).json({ errors: ['Point of interest not found'] });
-        entry = { user_id: userId, kind: 'poi', id: poiId, created_at: new Date().toISOString() };
+        [kind, recordId] = ['poi', poiId];
       } else {
         const place = createPlace(userId, req);
         if (typeof place === 'string') return void res.status(422).json({ errors: [place] });
-        entry = { user_id: userId, kind: 'place', id: place.id, created_at: new Date().toISOString() };
+        [kind, recordId] = ['place', place.id];
       }
-      const list = store()[listName];
-      const existing = list.find((e) => e.user_id === userId && e.kind === entry.kind && e.id === entry.id);
-      if (!existing) list.push(entry);
-      res.json(publicItem(resolve(existing ?? entry, favourite)!));
+      const entry = keepSaved(store, {
+        list,
+        user_id: userId,
+        kind,
+        record_id: recordId,
+        created_at: new Date().toISOString(),
+      });
+      res.json(publicItem(resolve(entry, favourite)!));
     });
 
     router.delete(`/${path}`, (req, res) => {
@@ -391,13 +401,11 @@ export function registerPlacesRoutes(router: Router, ctx: DevContext): void {
       if (!found || writesRefused(res)) return;
       const placeId = numericId(req.query.get('place_id'));
       const poiId = numericId(req.query.get('poi_id'));
-      const kind: Kind | null = placeId !== null ? 'place' : poiId !== null ? 'poi' : null;
+      const kind: SavedKind | null = placeId !== null ? 'place' : poiId !== null ? 'poi' : null;
       if (!kind) return void res.status(422).json({ errors: ['place_id or poi_id is required'] });
-      const id = (placeId ?? poiId)!;
-      const list = store()[listName];
-      const index = list.findIndex((e) => e.user_id === found.user.id && e.kind === kind && e.id === id);
-      if (index < 0) return void res.status(404).json({ errors: ['Not in the list'] });
-      list.splice(index, 1);
+      const entry = savedEntry(store, list, found.user.id, kind, (placeId ?? poiId)!);
+      if (!entry) return void res.status(404).json({ errors: ['Not in the list'] });
+      dropSaved(store, entry.id);
       res.status(204).end();
     });
   }
@@ -419,9 +427,7 @@ export function registerPlacesRoutes(router: Router, ctx: DevContext): void {
     if (!found) return;
     const poiId = numericId(req.query.get('poi_id'));
     if (poiId === null) return void res.status(422).json({ errors: ['poi_id is required'] });
-    const all = store()
-      .ratings.filter((rating) => rating.poi_id === poiId)
-      .sort(newestFirst);
+    const all = reviewsOf(store, poiId);
     const number = Math.max(1, Number(req.query.get('page')) || 1);
     const items = all.slice((number - 1) * 10, number * 10).map((rating) => ratingFor(rating, found.user.id));
     res.json({
@@ -439,7 +445,7 @@ export function registerPlacesRoutes(router: Router, ctx: DevContext): void {
   router.get('/api/v1/poi_ratings/:id', (req, res) => {
     const found = requireSession(ctx, req, res);
     if (!found) return;
-    const rating = store().ratings.find((r) => r.id === Number(req.params.id));
+    const rating = readReview(store, req.params.id);
     if (!rating) return void res.status(404).json({ errors: ['Review not found'] });
     res.json({ data: ratingFor(rating, found.user.id) });
   });
@@ -457,24 +463,21 @@ export function registerPlacesRoutes(router: Router, ctx: DevContext): void {
     if (!Number.isInteger(stars) || stars < 1 || stars > 5) {
       return void res.status(422).json({ errors: ['rating must be 1 to 5'] });
     }
-    const id = store().nextRatingId++;
-    const rating = {
-      id,
+    const rating = addReview(store, {
       poi_id: poiId,
       user_id: found.user.id,
       rating: stars,
       review: String(fields.review ?? '').slice(0, 2000),
       created_at: new Date().toISOString(),
-    };
-    store().ratings.push(rating);
+    });
     // The review's photos are assets of the review, so the review editor changes them later.
-    addPhotoParts(ctx, fields, 'poi_rating_id', id, found.user.id);
+    addPhotoParts(ctx, fields, 'poi_rating_id', rating.id, found.user.id);
 
     res.json({ data: ratingFor(rating, found.user.id) });
   });
 
-  function ownRating(req: DevRequest, res: DevResponse, userId: number): Item | null {
-    const rating = store().ratings.find((r) => r.id === Number(req.params.id));
+  function ownRating(req: DevRequest, res: DevResponse, userId: number): ReviewRow | null {
+    const rating = readReview(store, req.params.id);
     if (!rating) {
       res.status(404).json({ errors: ['Review not found'] });
       return null;
@@ -496,9 +499,12 @@ export function registerPlacesRoutes(router: Router, ctx: DevContext): void {
     if (!Number.isInteger(stars) || stars < 1 || stars > 5) {
       return void res.status(422).json({ errors: ['rating must be 1 to 5'] });
     }
-    rating.rating = stars;
-    rating.review = String(body.review ?? '').slice(0, 2000);
-    res.json({ data: ratingFor(rating, found.user.id) });
+    const changed = saveReview(store, {
+      ...rating,
+      rating: stars,
+      review: String(body.review ?? '').slice(0, 2000),
+    });
+    res.json({ data: ratingFor(changed, found.user.id) });
   });
 
   router.delete('/api/v1/poi_ratings/:id', (req, res) => {
@@ -506,8 +512,7 @@ export function registerPlacesRoutes(router: Router, ctx: DevContext): void {
     if (!found || writesRefused(res)) return;
     const rating = ownRating(req, res, found.user.id);
     if (!rating) return;
-    const ratings = store().ratings;
-    ratings.splice(ratings.indexOf(rating), 1);
+    deleteReview(store, rating.id);
     res.json({ data: { id: rating.id } });
   });
 
@@ -524,21 +529,10 @@ export function registerPlacesRoutes(router: Router, ctx: DevContext): void {
     if (refused.length > 0) {
       return void res.status(403).json({ errors: [`Not allowed to change ${refused.join(', ')}`] });
     }
-    store().lastPoiPut = { id: poi.id, body: fields };
-    store().poiPutCount = (store().poiPutCount ?? 0) + 1;
-    Object.assign(poi, fields);
-    // Name, kind and position live in the synced list too.
-    const item = listItem(poi.id);
-    if (item) {
-      const now = new Date().toISOString();
-      if (typeof fields.name === 'string') item.name = fields.name;
-      if (typeof fields.poi_type === 'string') item.poi_type = fields.poi_type;
-      if (Number.isFinite(Number(fields.lat)) && fields.lat !== undefined) item.latitude = Number(fields.lat);
-      if (Number.isFinite(Number(fields.lng)) && fields.lng !== undefined)
-        item.longitude = Number(fields.lng);
-      item.updated_at = now;
-    }
-    res.json({ data: withAssets(poi, 'poi_id') });
+    switches().lastPoiPut = { id: poi.id, body: fields };
+    switches().poiPutCount = (switches().poiPutCount ?? 0) + 1;
+    const changed = updatePoi(store, poi.id, fields)!;
+    res.json({ data: withAssets(changed, 'poi_id') });
   });
 
   // Only an administrator deletes a point of interest; the synced list drops it too.
@@ -549,15 +543,7 @@ export function registerPlacesRoutes(router: Router, ctx: DevContext): void {
       return void res.status(403).json({ errors: ['Only an administrator can delete a point of interest'] });
     const id = Number(req.params.id);
     if (!findPoi(id)) return void res.status(404).json({ errors: ['Point of interest not found'] });
-    const pois = store().pois;
-    pois.splice(
-      pois.findIndex((poi) => poi.id === id),
-      1,
-    );
-    const lists = syncDb(ctx).lists.pois as Item[];
-    const at = lists.findIndex((poi) => poi.id === id);
-    if (at >= 0) lists.splice(at, 1);
-    (syncDb(ctx).removed.pois ??= []).push({ id, removed_at: new Date().toISOString() });
+    deletePoi(store, id);
     res.json({ data: { id } });
   });
 
@@ -573,6 +559,7 @@ export function registerPlacesRoutes(router: Router, ctx: DevContext): void {
     res.json({ data: withAssets(place, 'place_id') });
   });
 
+  // Only the owner deletes a place; the sync then lists it as removed.
   router.delete('/api/v1/places/:id', (req, res) => {
     const found = requireSession(ctx, req, res);
     if (!found || writesRefused(res)) return;
@@ -580,13 +567,7 @@ export function registerPlacesRoutes(router: Router, ctx: DevContext): void {
     if (!place) return void res.status(404).json({ errors: ['Place not found'] });
     if (place.user_id !== found.user.id)
       return void res.status(403).json({ errors: ['Only the owner can delete a place'] });
-    const list = placeList();
-    list.splice(list.indexOf(place), 1);
-    const sync = syncDb(ctx);
-    (sync.removed.places ??= []).push({ id: place.id, removed_at: new Date().toISOString() });
-    for (const name of ['bookmarks', 'favorites'] as const) {
-      store()[name] = store()[name].filter((entry) => !(entry.kind === 'place' && entry.id === place.id));
-    }
+    deletePlace(store, place.id);
     res.json({ data: { id: place.id } });
   });
 
@@ -597,29 +578,15 @@ export function registerPlacesRoutes(router: Router, ctx: DevContext): void {
       req.rawBody ?? req.body,
       req.headers['content-type'] as string | undefined,
     );
-    const lat = Number(fields.lat);
-    const lng = Number(fields.lng);
-    if (!Number.isFinite(lat) || !Number.isFinite(lng) || Math.abs(lat) > 90 || Math.abs(lng) > 180) {
-      return void res.status(422).json({ errors: ['lat and lng must be numbers'] });
-    }
-    const now = new Date().toISOString();
-    const place: Item = {
-      id: store().nextPlaceId++,
-      user_id: found.user.id,
-      lat: String(lat),
-      lng: String(lng),
-      name: fields.name ?? '',
-      description: fields.description ?? '',
-      address: '',
-      place_type: fields.place_type || 'gps_location',
-      sub_type: null,
-      status: fields.submit === 'true' ? 'pending' : 'approved',
+    const at = position(fields.lat, fields.lng);
+    if (!at) return void res.status(422).json({ errors: ['lat and lng must be numbers'] });
+    const place = newPlace(found.user.id, {
+      ...at,
+      name: fields.name,
+      description: fields.description,
+      place_type: fields.place_type,
       submit: fields.submit === 'true',
-      created_at: now,
-      updated_at: now,
-      asset_links: [],
-    };
-    placeList().push(place);
+    });
     addPhotoParts(ctx, fields, 'place_id', place.id, found.user.id);
     res.json({ data: withAssets(place, 'place_id') });
   });
@@ -637,13 +604,9 @@ export function registerPlacesRoutes(router: Router, ctx: DevContext): void {
       req.headers['content-type'] as string | undefined,
     );
     if (fields.lat !== undefined || fields.lng !== undefined) {
-      const lat = Number(fields.lat ?? place.lat);
-      const lng = Number(fields.lng ?? place.lng);
-      if (!Number.isFinite(lat) || !Number.isFinite(lng) || Math.abs(lat) > 90 || Math.abs(lng) > 180) {
-        return void res.status(422).json({ errors: ['lat and lng must be numbers'] });
-      }
-      place.lat = String(lat);
-      place.lng = String(lng);
+      const at = position(fields.lat ?? place.lat, fields.lng ?? place.lng);
+      if (!at) return void res.status(422).json({ errors: ['lat and lng must be numbers'] });
+      Object.assign(place, at);
     }
     for (const key of ['name', 'description', 'place_type'] as const) {
       if (fields[key] !== undefined) place[key] = fields[key];
@@ -653,30 +616,17 @@ export function registerPlacesRoutes(router: Router, ctx: DevContext): void {
       place.status = place.submit ? 'pending' : 'approved';
     }
     place.updated_at = new Date().toISOString();
+    savePlace(store, place);
     res.json({ data: withAssets(place, 'place_id') });
   });
 
-  // Only the owner deletes a place; the sync then lists it as removed.
-  router.delete('/api/v1/places/:id', (req, res) => {
-    const found = requireSession(ctx, req, res);
-    if (!found || writesRefused(res)) return;
-    const place = findPlace(Number(req.params.id));
-    if (!place || place.user_id !== found.user.id) {
-      return void res.status(404).json({ errors: ['Place not found'] });
-    }
-    placeList().splice(placeList().indexOf(place), 1);
-    const removed = (syncDb(ctx).removed.places ??= []);
-    removed.push({ id: place.id, removed_at: new Date().toISOString() });
-    res.json({ data: { id: place.id } });
-  });
-
   /** The record that owns a photo, by the owner field of the upload. */
-  function photoOwner(owner: AssetOwner, ownerId: number): Item | undefined {
+  function photoOwner(owner: string, ownerId: number): Item | undefined {
     if (owner === 'place_id') return findPlace(ownerId);
     if (owner === 'poi_id') return findPoi(ownerId);
-    if (owner === 'poi_rating_id') return store().ratings.find((rating) => rating.id === ownerId);
-    if (owner === 'trip_id') return tripsTable(ctx.store).get(ownerId);
-    return findReportPin(ownerId);
+    if (owner === 'poi_rating_id') return readReview(store, ownerId);
+    if (owner === 'trip_id') return tripsTable(store).get(ownerId);
+    return readReportPin(store, ownerId);
   }
 
   /**
@@ -689,19 +639,19 @@ export function registerPlacesRoutes(router: Router, ctx: DevContext): void {
   }
 
   function mayRemovePhoto(
-    asset: Item,
+    photo: PhotoRow,
     record: Item | undefined,
     user: { id: number; privilege?: unknown },
   ): boolean {
     if (user.privilege === 'admin') return true;
-    if (asset.owner === 'poi_id') return asset.user_id === user.id;
+    if (photo.owner === 'poi_id') return photo.user_id === user.id;
     return record?.user_id === user.id;
   }
 
   /** A trip keeps its photos in its own record as well (the Captain's Log shows its `assets`). */
   function syncTripPhotos(tripId: number): void {
-    const trip = tripsTable(ctx.store).get(tripId);
-    if (trip) tripsTable(ctx.store).save({ ...trip, assets: assetsOf(ctx, 'trip_id', tripId) });
+    const trip = tripsTable(store).get(tripId);
+    if (trip) tripsTable(store).save({ ...trip, assets: assetsOf(ctx, 'trip_id', tripId) });
   }
 
   router.post('/api/v1/assets', (req, res) => {
@@ -721,7 +671,7 @@ export function registerPlacesRoutes(router: Router, ctx: DevContext): void {
     if (!maySetPhotos(owner, record, found.user.id)) {
       return void res.status(403).json({ errors: ['Only the owner can change the photos'] });
     }
-    const [asset] = addPhotoParts(
+    const [photo] = addPhotoParts(
       ctx,
       { attached_file: fields.attached_file },
       owner,
@@ -729,21 +679,20 @@ export function registerPlacesRoutes(router: Router, ctx: DevContext): void {
       found.user.id,
     );
     if (owner === 'trip_id') syncTripPhotos(ownerId);
-    res.json({ data: assetsOf(ctx, owner, ownerId).find((shown) => shown.id === asset.id) });
+    res.json({ data: shownPhoto(ctx, photo) });
   });
 
   router.delete('/api/v1/assets/:id', (req, res) => {
     const found = requireSession(ctx, req, res);
     if (!found || writesRefused(res)) return;
     const id = Number(req.params.id);
-    const assets = store().assets;
-    const asset = assets.find((a) => a.id === id);
-    if (!asset) return void res.status(404).json({ errors: ['Asset not found'] });
-    if (!mayRemovePhoto(asset, photoOwner(asset.owner, asset.owner_id), found.user)) {
+    const photo = readPhoto(store, id);
+    if (!photo) return void res.status(404).json({ errors: ['Asset not found'] });
+    if (!mayRemovePhoto(photo, photoOwner(photo.owner, photo.owner_id), found.user)) {
       return void res.status(403).json({ errors: ['Only the owner can change the photos'] });
     }
-    assets.splice(assets.indexOf(asset), 1);
-    if (asset.owner === 'trip_id') syncTripPhotos(asset.owner_id);
+    deletePhoto(store, id);
+    if (photo.owner === 'trip_id') syncTripPhotos(photo.owner_id);
     res.json({ data: { id } });
   });
 
@@ -752,7 +701,7 @@ export function registerPlacesRoutes(router: Router, ctx: DevContext): void {
   });
 
   router.post('/__test/places/failing-writes', (req, res) => {
-    store().failingWrites = !!(req.body as Item | undefined)?.failing;
-    res.json({ failingWrites: store().failingWrites });
+    switches().failingWrites = !!(req.body as Item | undefined)?.failing;
+    res.json({ failingWrites: switches().failingWrites });
   });
 }

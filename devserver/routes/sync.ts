@@ -1,21 +1,30 @@
 import type { DevContext } from '../context';
 import type { DevRequest, DevResponse, Router } from '../http';
+import { addNavigationalAids, declareNavigationalAids, navigationalAids } from '../model/navigationalAids';
+import { addPlace, allPlaces, placesOf } from '../model/places';
+import { addPoiItems, declarePoiTables, poiItems } from '../model/pois';
+import { declareRemovals, noteRemoval, removalsOf, type Removal } from '../model/removals';
+import { addReportPin, allReportPins, declareReportPinTables } from '../model/reportPins';
+import type { Store } from '../store';
 import { requireSession, sessionOf } from './auth';
-import { reportPinForViewer } from './pins';
+import { reportPinsForViewer } from './pins';
 
 // The stand-in back end's side of the local databases: the optimized lists (changes
-// and removals since a from-date, page by page) and the pin lists the pin syncs read.
+// and removals since a from-date, page by page) and the pin lists the pin syncs read, from
+// the model's navigational aids, points of interest, place pins, report pins and removals.
 // Seeded from optimized-lists.json and synced-pins.json. The trips are in trips.ts.
 // Test switch: POST /__test/sync/captive-portal {on} makes the optimized lists answer
 // with a Wi-Fi login page.
 
 type Item = Record<string, any>;
 
+/**
+ * Read-only views of the synced lists (each read comes from the store), and the test
+ * switch of the captive portal.
+ */
 export interface SyncDb {
-  /** Items of each optimized-list entity, with `updated_at` (and `map_visibility` for POIs). */
+  /** Items of each optimized-list entity, as stored (with `updated_at`, `map_visibility` for POIs). */
   lists: Record<string, Item[]>;
-  /** Removed ids of each entity, with `removed_at`. */
-  removed: Record<string, { id: number; removed_at: string }[]>;
   /** Test switch: the optimized lists answer 200 with a Wi-Fi login page. */
   captivePortal?: boolean;
 }
@@ -24,9 +33,18 @@ const CAPTIVE_PORTAL_PAGE =
   '<!DOCTYPE html><html><head><title>Marina Wi-Fi</title></head><body><h1>Welcome aboard</h1><p>Accept the terms to get online.</p></body></html>';
 
 const ENTITIES = ['navigational_aids', 'pois', 'places', 'report_pins'] as const;
+type Entity = (typeof ENTITIES)[number];
 
 export function syncDb(ctx: DevContext): SyncDb {
   return ctx.db.sync as SyncDb;
+}
+
+/** Every item of a synced list as stored, oldest first. */
+export function listItems(store: Store, entity: Entity): Item[] {
+  if (entity === 'navigational_aids') return navigationalAids(store);
+  if (entity === 'pois') return poiItems(store);
+  if (entity === 'places') return allPlaces(store);
+  return allReportPins(store);
 }
 
 /** "YYYY-MM-DD HH:mm:ss" in UTC (or empty) as milliseconds; empty means the beginning. */
@@ -36,29 +54,14 @@ export function parseFromDate(value: string | null): number {
   return Number.isFinite(ms) ? ms : Number.NaN;
 }
 
-// Parsed times and answer shapes are kept per item, so that large lists (the sync
-// benchmark seeds 50,000 rows) are answered quickly.
-const times = new WeakMap<Item, Record<string, number>>();
-const wireItems = new WeakMap<Item, Item>();
-
-function timeOf(item: Item, field: string): number {
-  let cached = times.get(item);
-  if (!cached) times.set(item, (cached = {}));
-  return (cached[field] ??= Date.parse(item[field]));
-}
-
-function since(items: Item[], field: string, from: number): Item[] {
-  return items.filter((item) => timeOf(item, field) > from);
+function since<T extends Item>(items: T[], field: string, from: number): T[] {
+  return items.filter((item) => Date.parse(item[field]) > from);
 }
 
 /** An optimized-list item as the back end sends it: without this server's own bookkeeping. */
 function wire(item: Item): Item {
-  let shaped = wireItems.get(item);
-  if (!shaped) {
-    const { map_visibility: _visible, created_at: _created, updated_at: _updated, ...rest } = item;
-    wireItems.set(item, (shaped = rest));
-  }
-  return shaped;
+  const { map_visibility: _visible, created_at: _created, updated_at: _updated, ...rest } = item;
+  return rest;
 }
 
 function flag(req: DevRequest, name: string): boolean | undefined {
@@ -86,9 +89,9 @@ function badFromDate(res: DevResponse): void {
 }
 
 /** The optimized list a request names and its from-date; null once a bad one is answered. */
-function listQuery(req: DevRequest, res: DevResponse): { entity: string; from: number } | null {
-  const entity = req.params.entity;
-  if (!(ENTITIES as readonly string[]).includes(entity)) {
+function listQuery(req: DevRequest, res: DevResponse): { entity: Entity; from: number } | null {
+  const entity = req.params.entity as Entity;
+  if (!ENTITIES.includes(entity)) {
     res.status(404).json({ errors: [`Unknown list ${entity}`] });
     return null;
   }
@@ -105,25 +108,35 @@ function ownerId(ctx: DevContext, req: DevRequest, res: DevResponse): number | n
   return found ? found.user.id : null;
 }
 
-function visibleTo(items: Item[], entity: string, userId: number | null): Item[] {
-  // Place pins are private to their owner; every other list is public.
-  return entity === 'places' ? items.filter((item) => item.user_id === userId) : items;
+/** The items of a list the boater sees: place pins are private to their owner, every other list is public. */
+function visibleItems(store: Store, entity: Entity, userId: number | null): Item[] {
+  if (entity !== 'places') return listItems(store, entity);
+  return userId === null ? [] : placesOf(store, userId);
 }
 
 export function registerSyncRoutes(router: Router, ctx: DevContext): void {
-  ctx.onReset((db) => {
+  const { store } = ctx;
+  declareNavigationalAids(store);
+  declarePoiTables(store);
+  declareReportPinTables(store);
+  declareRemovals(store);
+  store.onSeed(() => {
     const lists = ctx.fixture('optimized-lists');
     const pins = ctx.fixture('synced-pins');
-    const sync: SyncDb = {
-      lists: {
-        navigational_aids: lists.navigational_aids,
-        pois: lists.pois,
-        places: pins.places,
-        report_pins: pins.report_pins,
-      },
-      removed: lists.removed,
-    };
-    db.sync = sync;
+    addNavigationalAids(store, lists.navigational_aids);
+    addPoiItems(store, lists.pois);
+    for (const place of pins.places) addPlace(store, place);
+    for (const pin of pins.report_pins) addReportPin(store, pin);
+    for (const [entity, removed] of Object.entries(lists.removed as Record<string, Removal[]>)) {
+      for (const entry of removed) noteRemoval(store, entity, entry.id, entry.removed_at);
+    }
+  });
+  ctx.onReset((db) => {
+    const lists = {} as Record<Entity, Item[]>;
+    for (const entity of ENTITIES) {
+      Object.defineProperty(lists, entity, { enumerable: true, get: () => listItems(store, entity) });
+    }
+    db.sync = { lists, captivePortal: false } satisfies SyncDb;
   });
 
   router.use((req, res) => {
@@ -143,7 +156,7 @@ export function registerSyncRoutes(router: Router, ctx: DevContext): void {
     const { entity, from } = query;
     const userId = entity === 'places' ? ownerId(ctx, req, res) : null;
     if (entity === 'places' && userId === null) return;
-    let items = since(visibleTo(syncDb(ctx).lists[entity] ?? [], entity, userId), 'updated_at', from);
+    let items = since(visibleItems(store, entity, userId), 'updated_at', from);
     if (entity === 'navigational_aids' && req.query.get('kinds')) {
       const kinds = new Set(req.query.get('kinds')!.split(','));
       items = items.filter((item) => kinds.has(item.kind));
@@ -164,7 +177,7 @@ export function registerSyncRoutes(router: Router, ctx: DevContext): void {
     const query = listQuery(req, res);
     if (!query) return;
     const { entity, from } = query;
-    const ids = since(syncDb(ctx).removed[entity] ?? [], 'removed_at', from).map((entry) => entry.id);
+    const ids = since(removalsOf(store, entity), 'removed_at', from).map((entry) => entry.id);
     res.json({ data: { items: ids } });
   });
 
@@ -178,10 +191,10 @@ export function registerSyncRoutes(router: Router, ctx: DevContext): void {
       if (Number.isNaN(from)) return badFromDate(res);
       const userId = entity === 'places' ? ownerId(ctx, req, res) : null;
       if (entity === 'places' && userId === null) return;
-      let items = since(visibleTo(syncDb(ctx).lists[entity], entity, userId), 'updated_at', from);
+      let items = since(visibleItems(store, entity, userId), 'updated_at', from);
       // Report pins carry the signed-in boater's own vote.
       const viewer = entity === 'report_pins' ? (sessionOf(ctx, req)?.user.id ?? null) : null;
-      if (viewer !== null) items = items.map((item) => reportPinForViewer(ctx, item, viewer));
+      if (viewer !== null) items = reportPinsForViewer(store, items, viewer);
       res.json({ data: page(items, req, 99999) });
     });
   }

@@ -4,6 +4,7 @@ import { apiClient } from '@/api/apiClient';
 import { placePinsService } from '@/api/services/placePinsService';
 import { withSignedInBackEnd } from '@/api/testing/signedInBackEnd';
 import { messagesApi } from '@/messaging/chat/messagesApi';
+import { allPlaces } from '../../devserver/model/places';
 
 // A create whose answer is lost on the way back, sent again: the stand-in back end over
 // real HTTP, the app's query cache and its HTTP client. The repeat goes under the key of
@@ -62,9 +63,7 @@ it('a place pin sent again after its answer was lost is created once', async () 
   try {
     await expect(placePinsService.addPlacePin(pin)).rejects.toMatchObject({ code: 'ERR_NETWORK' });
     const created = await placePinsService.addPlacePin(pin);
-    const places = (app.backEnd.ctx.db.sync.lists.places as { name: string; id: number }[]).filter(
-      (place) => place.name === 'Quiet cove',
-    );
+    const places = allPlaces(app.backEnd.ctx.store).filter((place) => place.name === 'Quiet cove');
     expect(places.map((place) => place.id)).toEqual([created.id]);
   } finally {
     apiClient.interceptors.response.eject(lost);

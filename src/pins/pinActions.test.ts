@@ -18,6 +18,7 @@ import {
 } from './pinActions';
 import { getFormatLocation, getSingleCoord, isPoiOrPlacePin } from './pinSelectors';
 import { clearSingle, setSingle } from './selection/locationsSlice';
+import { updatePoiItem } from '../../devserver/model/pois';
 
 // The pin and marker selection on the app's store, against the stand-in back end.
 
@@ -117,7 +118,7 @@ describe('points of interest', () => {
     const store = makeTestStore();
     expect(await store.dispatch(refreshSelectedPin())).toBeNull();
     await store.dispatch(selectPoiPreview(2001));
-    app.backEnd.ctx.db.sync.lists.pois[0].name = 'Renamed Marina';
+    updatePoiItem(app.backEnd.ctx.store, 2001, { name: 'Renamed Marina' });
     expect(await store.dispatch(refreshSelectedPin())).toMatchObject({ name: 'Renamed Marina' });
 
     store.dispatch({ type: actionTypes.SET_PIN_INFO, payload: { id: 777, place_type: 'Dock' } });

@@ -2,6 +2,7 @@ import { withSignedInBackEnd } from '@/api/testing/signedInBackEnd';
 
 import { reportPinsApi } from './reportPinsApi';
 import { tempPinListOf, temporaryPinsApi } from './temporaryPinsApi';
+import { readReportPin } from '../../../devserver/model/reportPins';
 
 // The report-pin and temporary-pin endpoints on the app's query cache, against the
 // stand-in back end over real HTTP.
@@ -14,8 +15,7 @@ jest.mock('@/core/logging');
 
 const app = withSignedInBackEnd();
 
-const serverPin = (id: number) =>
-  (app.backEnd.ctx.db.sync.lists.report_pins as Record<string, number>[]).find((pin) => pin.id === id)!;
+const serverPin = (id: number) => readReportPin(app.backEnd.ctx.store, id)!;
 
 describe('report-pin votes', () => {
   test('none → POST, another → PUT with voteId in path and body, the same → DELETE; counts follow', async () => {

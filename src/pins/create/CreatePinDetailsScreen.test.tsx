@@ -16,6 +16,8 @@ import { ToastProvider, Toasts } from '@/ui/toasts';
 import type { CreatePinDetailsParams } from '../pinRoutes';
 import { componentSelector } from './CreatePinDetailsScreen';
 import { CreatePinNavigator } from './CreatePinNavigator';
+import { allPlaces } from '../../../devserver/model/places';
+import { allReportPins } from '../../../devserver/model/reportPins';
 
 // The pin form in its stack above a stand-in tab screen, saving to the stand-in back end
 // through the store and the pins database.
@@ -85,7 +87,7 @@ function renderForm(params: CreatePinDetailsParams) {
   );
 }
 
-const reportPins = () => app.backEnd.ctx.db.sync.lists.report_pins as Record<string, any>[];
+const reportPins = () => allReportPins(app.backEnd.ctx.store);
 
 test('a new hazard: its categories, "Other" chosen, saved under its kind label, then back to the map', async () => {
   renderForm({ initialType: 'Hazard' });
@@ -139,5 +141,5 @@ test('a public place needs a name', async () => {
   fireEvent.press(screen.getByText('SAVE'));
   expect(alerts).toMatchObject([{ alert: PUBLIC_PLACE_NAME }]);
   // Nothing was sent: new places get ids from 5000.
-  expect(app.backEnd.ctx.db.sync.lists.places.some((p: { id: number }) => p.id >= 5000)).toBe(false);
+  expect(allPlaces(app.backEnd.ctx.store).some((p) => p.id >= 5000)).toBe(false);
 });

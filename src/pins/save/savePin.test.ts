@@ -23,6 +23,9 @@ import {
 import { createPinAsset, syncPinPhotos } from './pinPhotos';
 import { savePin, type SavePinArgs } from './savePin';
 import { selectMarker } from '../pinActions';
+import { allPlaces } from '../../../devserver/model/places';
+import { photosOf, readPhoto } from '../../../devserver/model/photos';
+import { allReportPins } from '../../../devserver/model/reportPins';
 
 // Pin saves through the app's store, query cache and pins database against the stand-in
 // back end, and the rules they are made of.
@@ -134,7 +137,7 @@ const save = (args: Partial<SavePinArgs> & Pick<SavePinArgs, 'flags' | 'startPin
   app.store.dispatch(
     savePin({ isEditing: false, currentImages: [], currentDate: '2024-05-01 03:07:09 PM', ...args }),
   );
-const serverReportPins = () => app.backEnd.ctx.db.sync.lists.report_pins as Record<string, any>[];
+const serverReportPins = () => allReportPins(app.backEnd.ctx.store);
 const status = () => app.store.getState().pin.info.creatingPinStatus;
 
 test('a new S.O.S goes as "sos" with its photo, is stored, selected and reported; the temporary pin goes', async () => {
@@ -156,7 +159,7 @@ test('a new S.O.S goes as "sos" with its photo, is stored, selected and reported
     lng: '-82.25',
   });
   expect(sent.speed).toBeNull();
-  expect(app.backEnd.ctx.db.places.assets.at(-1)).toMatchObject({
+  expect(photosOf(app.backEnd.ctx.store, 'report_pin_id', sent.id).at(-1)).toMatchObject({
     owner: 'report_pin_id',
     owner_id: sent.id,
   });
@@ -184,7 +187,7 @@ test('a no-wake zone sends knots; a place pin gets its default name and review s
   expect(await save({ flags: marina.flags, startPin: marina.start, pinObject: marina.pinObject })).toEqual({
     ok: true,
   });
-  const place = app.backEnd.ctx.db.sync.lists.places.at(-1);
+  const place = allPlaces(app.backEnd.ctx.store).at(-1)!;
   expect(place).toMatchObject({
     name: 'Marina 2024-05-01 03:07:09 PM',
     place_type: 'Marina',
@@ -218,7 +221,7 @@ test('an edit syncs the photos first, then puts the pin and replaces its row; no
     pinObject: marina.pinObject,
     currentImages: [{ uri: 'content://photos/a.jpg', fileName: 'a.jpg' }],
   });
-  const created = app.backEnd.ctx.db.sync.lists.places.at(-1);
+  const created = allPlaces(app.backEnd.ctx.store).at(-1)!;
   const stored = (await services.placePinsService.getPlacePin(created.id)) as Record<string, any>;
   expect(stored.assets).toHaveLength(1);
   app.store.dispatch({ type: 'CREATING_NEW_PIN', payload: {} });
@@ -268,7 +271,7 @@ test('photo sync: a failed upload does not stop the removal', async () => {
     }),
   );
   expect(failures).toBe(1);
-  expect(app.backEnd.ctx.db.places.assets.find((asset: { id: number }) => asset.id === 42)).toBeUndefined();
+  expect(readPhoto(app.backEnd.ctx.store, 42)).toBeUndefined();
 });
 
 test('the older photo upload refuses a registration without an upload address', async () => {

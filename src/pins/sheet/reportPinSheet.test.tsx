@@ -14,6 +14,7 @@ import { Info } from '../banner/Info';
 import { selectMarker } from '../pinActions';
 import { reportPinTitle } from './reportPinTitle';
 import { voteOnReportPin } from './reportPinVotes';
+import { allVotes } from '../../../devserver/model/reportPins';
 
 // Votes on a report pin through the app's store, query cache and pins database, against
 // the stand-in back end; the sheet in the marker banner.
@@ -49,7 +50,7 @@ test('none → POST, the other → PUT, the same → DELETE; the row and the sel
 
   await app.store.dispatch(voteOnReportPin(selected(), 'vote_type_down'));
   expect(selected()).toMatchObject({ pin_votes_up_count: 2, pin_votes_down_count: 1 });
-  expect(app.backEnd.ctx.db.pins.votes).toHaveLength(1);
+  expect(allVotes(app.backEnd.ctx.store)).toHaveLength(1);
 
   await app.store.dispatch(voteOnReportPin(selected(), 'vote_type_down'));
   expect(selected()).toMatchObject({
@@ -58,7 +59,7 @@ test('none → POST, the other → PUT, the same → DELETE; the row and the sel
     own_report_pin_vote: null,
   });
   expect(await row()).toMatchObject({ pin_votes_down_count: 0, own_report_pin_vote: null });
-  expect(app.backEnd.ctx.db.pins.votes).toEqual([]);
+  expect(allVotes(app.backEnd.ctx.store)).toEqual([]);
 });
 
 test('taking back a vote never counts below 0', async () => {

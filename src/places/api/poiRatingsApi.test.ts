@@ -2,6 +2,8 @@ import { installReactNativeFormData } from '@/api/testing/reactNativeFormData';
 import { withSignedInBackEnd } from '@/api/testing/signedInBackEnd';
 
 import { poiRatingsApi } from './poiRatingsApi';
+import { photosOf } from '../../../devserver/model/photos';
+import { addReview, deleteReview, reviewsOf } from '../../../devserver/model/reviews';
 
 // The review endpoints on the app's query cache, against the stand-in over real HTTP.
 
@@ -27,19 +29,18 @@ const cachedIds = (poi_id: number) =>
   endpoints.getPoiRatingList
     .select({ poi_id })(state())
     .data?.items.map((item) => item.id);
-const ratings = () => app.backEnd.ctx.db.places.ratings as { id: number; poi_id: number; user_id: number }[];
 
 /** Adds reviews by another boater to the marina, one day apart from `from`. */
 function seedReviews(count: number) {
   for (let i = 0; i < count; i += 1) {
-    ratings().push({
+    addReview(app.backEnd.ctx.store, {
       id: 100 + i,
       poi_id: 2001,
       user_id: 2,
       rating: 3,
       review: `r${i}`,
       created_at: new Date(Date.UTC(2025, 5, 1 + i)).toISOString(),
-    } as never);
+    });
   }
 }
 
@@ -59,10 +60,7 @@ it('merges the pages of one place into one list, newest first, with the last pag
 it('a one-page answer replaces the cached list; places are cached apart', async () => {
   await app.store.dispatch(endpoints.getPoiRatingList.initiate({ poi_id: 2001 }));
   await app.store.dispatch(endpoints.getPoiRatingList.initiate({ poi_id: 2201 }));
-  ratings().splice(
-    ratings().findIndex((r) => r.id === 9101),
-    1,
-  );
+  deleteReview(app.backEnd.ctx.store, 9101);
   await app.store.dispatch(endpoints.getPoiRatingList.initiate({ poi_id: 2001 }, { forceRefetch: true }));
   expect(cachedIds(2001)).toEqual([9104, 9102]);
   expect(cachedIds(2201)).toEqual([9103]);
@@ -122,15 +120,9 @@ it('a new review with photos is one multipart request and refetches the lists', 
     }),
   );
   expect('error' in created).toBe(false);
-  const stored = ratings().find((r) => (r as { review?: string }).review === 'Calm water') as unknown as {
-    id: number;
-  };
+  const stored = reviewsOf(app.backEnd.ctx.store, 2001).find((r) => r.review === 'Calm water')!;
   // The review's photos are kept as assets of the review.
-  const photos = (
-    app.backEnd.ctx.db.places.assets as { owner: string; owner_id: number; file_name: string }[]
-  )
-    .filter((asset) => asset.owner === 'poi_rating_id' && asset.owner_id === stored.id)
-    .map((asset) => asset.file_name);
+  const photos = photosOf(app.backEnd.ctx.store, 'poi_rating_id', stored.id).map((asset) => asset.file_name);
   expect(photos).toEqual(['a.jpg', 'b.jpg']);
   await new Promise((resolve) => setTimeout(resolve, 300));
   expect(cachedIds(2001)).toHaveLength(4);

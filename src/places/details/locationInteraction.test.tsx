@@ -13,6 +13,8 @@ import { matchesOf, preparePost, toggleBookmark, toggleFavorite } from './locati
 import { pinNameHandler } from './pinNameHandler';
 import { useFavoriteToggle } from './useFavoriteToggle';
 import { useLocationInteraction } from './useLocationInteraction';
+import { allPlaces } from '../../../devserver/model/places';
+import { savedEntries } from '../../../devserver/model/savedPlaces';
 
 // The heart and the log button on their whole road: the store's lists, the stand-in
 // back end over real HTTP and the pins database.
@@ -32,12 +34,9 @@ beforeEach(async () => {
   await initializeDatabase();
 });
 
-const serverPlaces = () =>
-  app.backEnd.ctx.db.sync.lists.places as { id: number; lat: string; user_id: number }[];
+const serverPlaces = () => allPlaces(app.backEnd.ctx.store);
 const serverList = (name: 'bookmarks' | 'favorites') =>
-  (app.backEnd.ctx.db.places[name] as { kind: string; id: number; user_id: number }[]).map(
-    (e) => `${e.kind}:${e.id}`,
-  );
+  savedEntries(app.backEnd.ctx.store, name, 1).map((e) => `${e.kind}:${e.record_id}`);
 const favouriteIds = () => getAllFavorites(app.store.getState()).map((record) => record.id);
 const savedIds = () => app.store.getState().bookmarks.all.map((record) => record.id);
 

@@ -19,6 +19,7 @@ import { FUEL_KEYS, isEditable, ownedBody, type EditorKind } from './poiEditFiel
 import { LocationApproachEditNavigator } from './LocationApproachEditNavigator';
 import { LocationFuelEditNavigator } from './LocationFuelEditNavigator';
 import { clearTransientPrices } from './transientRules';
+import { readPoi } from '../../../devserver/model/pois';
 
 // The point-of-interest editors: their rules as tables, and the fuel and approach
 // editors on their whole road to the stand-in back end over real HTTP.
@@ -230,7 +231,7 @@ describe('the editors against the back end', () => {
     );
   }
 
-  const marina = () => places().pois.find((entry: { id: number }) => entry.id === 2001);
+  const marina = () => readPoi(backEnd.ctx.store, 2001)!;
 
   it('"4,59" at 89 Octane turns Gas on; one SAVE, pressed twice, sends one PUT of the fuel keys and closes', async () => {
     const location = { ...marina(), gas: false, gas_octane_89: false };
@@ -265,7 +266,7 @@ describe('the editors against the back end', () => {
   });
 
   it('a locked editor shows its card, takes no touches and sends nothing', async () => {
-    const bridge = places().pois.find((entry: { id: number }) => entry.id === 2007);
+    const bridge = readPoi(backEnd.ctx.store, 2007)!;
     open('ApproachEditNavigator', LocationApproachEditNavigator, bridge);
     expect(screen.getByText('Editing approach data has been disabled by the facility owner.')).toBeTruthy();
     expect(screen.getByTestId('approach-edit-screen-form').props.pointerEvents).toBe('none');

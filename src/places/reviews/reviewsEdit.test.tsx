@@ -9,6 +9,7 @@ import { renderWithProviders } from '@/app/testing/renderWithProviders';
 import { ToastProvider, Toasts } from '@/ui/toasts';
 
 import { REVIEW_NOT_SAVED_TEXT, ReviewsEditScreen } from './ReviewsEditScreen';
+import { reviewsOf } from '../../../devserver/model/reviews';
 
 // The review form's failure road against the stand-in back end over real HTTP: a refused
 // review keeps the form and says so, and a double press sends one request.
@@ -53,8 +54,7 @@ function openForm() {
   );
 }
 
-const lockReviews = () =>
-  (app.backEnd.ctx.db.places.ratings as { poi_id: number }[]).filter((rating) => rating.poi_id === LOCK.id);
+const lockReviews = () => reviewsOf(app.backEnd.ctx.store, LOCK.id);
 
 it('a refused review keeps the form with its stars and text and says so; the next try goes through once', async () => {
   openForm();

@@ -10,6 +10,7 @@ import { closeDatabases, freshDatabases } from '@/database/testing/freshDatabase
 import { ToastProvider, Toasts } from '@/ui/toasts';
 
 import { LocationSheet } from './LocationSheet';
+import { savedEntry } from '../../../devserver/model/savedPlaces';
 
 // The location sheet of a marina on the app's store, the pins database and the stand-in
 // back end over real HTTP, as the demo boater; toasts in the app's toast host.
@@ -42,10 +43,7 @@ const MARINA = {
 const Stack = createStackNavigator();
 const SheetScreen = () => <LocationSheet isPoi coords={MARINA} />;
 
-const savedOnServer = () =>
-  (app.backEnd.ctx.db.places.bookmarks as { kind: string; id: number; user_id: number }[]).some(
-    (entry) => entry.id === MARINA.id && entry.user_id === 1,
-  );
+const savedOnServer = () => savedEntry(app.backEnd.ctx.store, 'bookmarks', 1, 'poi', MARINA.id) !== undefined;
 
 it("the Captain's Log button says what the press did, and the button turns with it", async () => {
   renderWithProviders(

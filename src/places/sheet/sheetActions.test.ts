@@ -11,6 +11,7 @@ import { getHomePortPin, setHomePortPin } from '@/profile/vesselSlice';
 
 import type { DevServer } from '../../../devserver/app';
 import { deleteSheetLocation } from './sheetActions';
+import { poiRecords } from '../../../devserver/model/pois';
 
 // Deleting the location a sheet shows, on its whole road: the stand-in back end over real
 // HTTP, the pins database and the store's selection.
@@ -83,7 +84,7 @@ function select(location: object) {
   store.dispatch({ type: actionTypes.SELECT_PIN });
 }
 
-const serverPoiIds = () => (backEnd.ctx.db.places.pois as { id: number }[]).map((poi) => poi.id);
+const serverPoiIds = () => poiRecords(backEnd.ctx.store).map((poi) => poi.id);
 
 describe('deleting the shown location', () => {
   it('an administrator deletes the marina: gone on the server, from the pins table and the selection', async () => {

@@ -6,6 +6,7 @@ import { closeDatabases, freshDatabases } from '@/database/testing/freshDatabase
 
 import { getHomePortPin, setHomePortPin, verifyHomePortRemoved } from '../vesselSlice';
 import { homePortPinHandler, homePortPinName } from './homePortPinHandler';
+import { allPlaces } from '../../../devserver/model/places';
 
 // The home-port pin on the whole road: the place-pin service over real HTTP to the
 // stand-in back end, the pins database file, the store's remembered pin.
@@ -28,10 +29,7 @@ beforeEach(async () => {
 const custom = { port: '', port_name: 'Custom Location', lat: 26.0952, lng: -80.1089 };
 const named = { port: 'Coral Reach Marina', port_name: 'Coral Reach Marina', lat: 26.1, lng: -80.11 };
 
-const serverPins = () =>
-  (app.backEnd.ctx.db.sync.lists.places as { id: number; place_type: string; name: string }[]).filter(
-    (place) => place.place_type === 'home_port',
-  );
+const serverPins = () => allPlaces(app.backEnd.ctx.store).filter((place) => place.place_type === 'home_port');
 const localPins = async () => (await placePinsController.getByQuery('place_type = ?', ['home_port'])) ?? [];
 const remembered = () => getHomePortPin(app.store.getState());
 const failPlaceWrites = (failing: boolean) => {

@@ -22,6 +22,7 @@ import {
   toggleSelection,
 } from './placesTabRules';
 import { removeSavedPlaces } from './removeSavedPlaces';
+import { savedEntry } from '../../../../devserver/model/savedPlaces';
 
 // The Places tab: its texts and the removal selection as tables, the batch bar, and the
 // batch removal against the stand-in back end over real HTTP.
@@ -122,8 +123,7 @@ describe('the batch removal', () => {
     );
     expect(failed).toEqual([{ id: 999, isPlace: true }]);
     expect(savedIds()).not.toContain('poi:2007');
-    const server = backEnd.ctx.db.places.bookmarks as { kind: string; id: number; user_id: number }[];
-    expect(server.some((entry) => entry.id === 2007 && entry.user_id === 1)).toBe(false);
+    expect(savedEntry(backEnd.ctx.store, 'bookmarks', 1, 'poi', 2007)).toBeUndefined();
   });
 
   it('a list answer made before the removal and landing after it leaves the removed rows out', async () => {
