@@ -1,4 +1,5 @@
-import { multipartBody, withKeptStore } from '../testing/keptStore';
+import { withKeptStore } from '../testing/keptStore';
+import { multipartBody } from '../testing/multipart';
 
 // Photos of places and points of interest are kept in the store's file: an added and a
 // removed photo are as they were after a restart, and no photo id is given twice.

@@ -1,4 +1,5 @@
-import { multipartBody, withKeptStore } from '../testing/keptStore';
+import { withKeptStore } from '../testing/keptStore';
+import { multipartBody } from '../testing/multipart';
 
 // Place pins are kept in the store's file: made, changed and deleted places are as they
 // were after a restart, the seeds do not come back, and no id is given twice.

@@ -1,4 +1,5 @@
-import { multipartBody, withKeptStore } from '../testing/keptStore';
+import { withKeptStore } from '../testing/keptStore';
+import { multipartBody } from '../testing/multipart';
 
 // Report pins, their votes and comments are kept in the store's file: after a restart a
 // reported pin, a vote and a comment are there again, a deleted pin stays removed, and no

@@ -1,4 +1,5 @@
-import { multipartBody, withKeptStore } from '../testing/keptStore';
+import { withKeptStore } from '../testing/keptStore';
+import { multipartBody } from '../testing/multipart';
 
 // Reviews and their photos are kept in the store's file: a written, an edited and a
 // deleted review are as they were after a restart, and no review id is given twice.

@@ -1,6 +1,7 @@
 import type { DevServer } from '../app';
 import { signUpBoater, type SessionClient } from '../testing/boaters';
 import { createSessionClient, DEMO_BOATER, withTestBackEnd } from '../testing/testBackEnd';
+import { multipartBody, type Part } from '../testing/multipart';
 
 // Photos in multipart bodies, review photos kept as assets, the seeded search and points of
 // interest agreeing, and the demo boater's boats, through the stand-in's routes.
@@ -15,20 +16,9 @@ beforeEach(async () => {
   await demo.call('POST', '/auth/sign_in', DEMO_BOATER);
 });
 
-type Part = { name: string; value: string; file?: string };
-
 function send(client: SessionClient, method: string, path: string, parts: Part[]) {
-  const boundary = 'kelo-place-data';
-  const body =
-    parts
-      .map(({ name, value, file }) =>
-        file === undefined
-          ? `--${boundary}\r\nContent-Disposition: form-data; name="${name}"\r\n\r\n${value}\r\n`
-          : `--${boundary}\r\nContent-Disposition: form-data; name="${name}"; filename="${file}"\r\n` +
-            `Content-Type: image/jpeg\r\n\r\n${value}\r\n`,
-      )
-      .join('') + `--${boundary}--\r\n`;
-  return client.raw(method, path, body, `multipart/form-data; boundary=${boundary}`);
+  const { body, type } = multipartBody(parts);
+  return client.raw(method, path, body, type);
 }
 
 const picture = (name: string): Part => ({ name, value: 'jpeg-bytes', file: 'photo.jpg' });

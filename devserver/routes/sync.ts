@@ -1,7 +1,7 @@
 import type { DevContext } from '../context';
 import type { DevRequest, DevResponse, Router } from '../http';
 import { addNavigationalAids, declareNavigationalAids, navigationalAids } from '../model/navigationalAids';
-import { addPlace, allPlaces, placesOf } from '../model/places';
+import { addPlace, allPlaces, placesOf, placesTable } from '../model/places';
 import { addPoiItems, declarePoiTables, poiItems } from '../model/pois';
 import { declareRemovals, noteRemoval, removalsOf, type Removal } from '../model/removals';
 import { addReportPin, allReportPins, declareReportPinTables } from '../model/reportPins';
@@ -118,6 +118,7 @@ export function registerSyncRoutes(router: Router, ctx: DevContext): void {
   const { store } = ctx;
   declareNavigationalAids(store);
   declarePoiTables(store);
+  placesTable(store);
   declareReportPinTables(store);
   declareRemovals(store);
   store.onSeed(() => {

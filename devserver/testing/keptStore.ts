@@ -34,21 +34,3 @@ export function withKeptStore() {
     },
   };
 }
-
-/** A multipart body of text parts and file parts (a part with `file`), with its content type. */
-export function multipartBody(parts: { name: string; value: string; file?: string }[]): {
-  body: string;
-  type: string;
-} {
-  const boundary = 'kelo-kept-store';
-  const body =
-    parts
-      .map(({ name, value, file }) =>
-        file === undefined
-          ? `--${boundary}\r\nContent-Disposition: form-data; name="${name}"\r\n\r\n${value}\r\n`
-          : `--${boundary}\r\nContent-Disposition: form-data; name="${name}"; filename="${file}"\r\n` +
-            `Content-Type: image/jpeg\r\n\r\n${value}\r\n`,
-      )
-      .join('') + `--${boundary}--\r\n`;
-  return { body, type: `multipart/form-data; boundary=${boundary}` };
-}
