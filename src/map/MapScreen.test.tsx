@@ -57,7 +57,10 @@ async function renderMap() {
     // Offline: the screen makes no request and shows the map once the boater's position is known.
     { state: { connectivity: { isOffline: true } } as never, navigation: true },
   );
-  await act(async () => {});
+  // The device's faked modules answer with settled promises: one turn of the event loop
+  // lets every answer the screen asked for at mounting (permission, position, device type,
+  // orientation) arrive inside act.
+  await act(() => new Promise((resolve) => setImmediate(resolve)));
   return store;
 }
 

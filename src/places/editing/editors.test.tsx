@@ -3,7 +3,7 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import React from 'react';
 import { Text } from 'react-native';
 
-import { baseApiSlice } from '@/api/baseApiSlice';
+import { resetApiWhenSettled } from '@/api/testing/settleApi';
 import { setUpApiTestEnvironment } from '@/api/testing/apiTestEnvironment';
 import { withLoopbackDevServer } from '@/api/testing/loopbackServers';
 import { makeTestStore, type TestStore } from '@/app/store/testStore';
@@ -205,12 +205,7 @@ describe('the editors against the back end', () => {
     });
   });
 
-  // The screens are still mounted here: the reset renders them again.
-  afterEach(() =>
-    act(() => {
-      store.dispatch(baseApiSlice.util.resetApiState());
-    }),
-  );
+  afterEach(() => resetApiWhenSettled(store));
 
   const places = () => backEnd.ctx.db.places;
 

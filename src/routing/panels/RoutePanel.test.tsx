@@ -5,7 +5,7 @@ import { Text } from 'react-native';
 import alertModalManager from '@/alerts/AlertModalManager';
 import { alertQueue } from '@/alerts/alertQueue';
 import { ModalizeAlert } from '@/alerts/ModalizeAlert';
-import { baseApiSlice } from '@/api/baseApiSlice';
+import { resetApiWhenSettled } from '@/api/testing/settleApi';
 import { withSignedInBackEnd } from '@/api/testing/signedInBackEnd';
 import { makeTestStore } from '@/app/store/testStore';
 import { renderWithProviders } from '@/app/testing/renderWithProviders';
@@ -99,8 +99,8 @@ beforeEach(async () => {
 });
 
 let lastStore: Store | undefined;
-afterEach(() => {
-  lastStore?.dispatch(baseApiSlice.util.resetApiState());
+afterEach(async () => {
+  await resetApiWhenSettled(lastStore);
   lastStore = undefined;
 });
 

@@ -83,11 +83,13 @@ test('taps on the edges of the supported area set the point; a tap south of it r
 
 test('a chart marker lends the point its name until a tap on open water; confirm hides the button', async () => {
   const { onConfirm } = renderMap({ showConfirm: true });
-  // The chart layers come with the first settled region.
-  fireEvent(mapView(), 'regionChangeComplete', {
-    ...HARBOUR,
-    latitudeDelta: ZOOM_13,
-    longitudeDelta: ZOOM_13,
+  // The chart layers come with the first settled region; their reads end inside act.
+  await act(async () => {
+    fireEvent(mapView(), 'regionChangeComplete', {
+      ...HARBOUR,
+      latitudeDelta: ZOOM_13,
+      longitudeDelta: ZOOM_13,
+    });
   });
   const db = await SQLite.getInstance();
   const [poi] = (await db.execute('SELECT name, latitude, longitude FROM Poi WHERE id = 2007', [])).rows as {

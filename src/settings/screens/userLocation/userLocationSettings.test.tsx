@@ -1,4 +1,4 @@
-import { fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { Provider } from 'react-redux';
 
 import { baseApiSlice } from '@/api/baseApiSlice';
@@ -146,7 +146,7 @@ describe('initial map location', () => {
     fireEvent.press(screen.getByText('Set location'));
     const params = mockNavigate.mock.calls[0][1];
     expect(params).toMatchObject({ screen: 'Search', params: { isUpdatingInitialLocation: true } });
-    params.params.onSubmit({ id: 5, poi_type: 'marina' });
+    await act(async () => params.params.onSubmit({ id: 5, poi_type: 'marina' }));
     fireEvent.press(screen.getByTestId('initial-location-clear'));
     await waitFor(() => expect(writes('user_options')).toHaveLength(2));
     expect(writes('user_options')).toEqual([

@@ -1,0 +1,22 @@
+import { act } from '@testing-library/react-native';
+
+import { baseApiSlice } from '../baseApiSlice';
+
+interface ApiStore {
+  dispatch: (action: unknown) => unknown;
+}
+
+/**
+ * For a test's afterEach while its screens are still mounted: waits, inside act, until the
+ * queries and mutations the test started have been answered, then empties the query cache.
+ * An answer landing after the test (on a loaded machine, as the library's cleanup turns the
+ * event loop) would otherwise render a screen outside act.
+ */
+export async function resetApiWhenSettled(store: ApiStore | undefined): Promise<void> {
+  if (!store) return;
+  await act(async () => {
+    await Promise.all(store.dispatch(baseApiSlice.util.getRunningQueriesThunk()) as Promise<unknown>[]);
+    await Promise.all(store.dispatch(baseApiSlice.util.getRunningMutationsThunk()) as Promise<unknown>[]);
+    store.dispatch(baseApiSlice.util.resetApiState());
+  });
+}
