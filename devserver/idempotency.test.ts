@@ -1,9 +1,10 @@
 import type { DevServer } from './app';
 import { allTrips } from './model/trips';
+import { acrossRestart } from './testing/restart';
 import { createSessionClient, DEMO_BOATER, withTestBackEnd } from './testing/testBackEnd';
 
 // A create repeated under its "Idempotency-Key" over real HTTP: the repeat gets the first
-// answer and makes nothing, per boater; a failed first try is not kept.
+// answer and makes nothing, per boater, also after a restart; a failed first try is not kept.
 
 let backEnd: DevServer;
 const demo = createSessionClient(() => backEnd.origin);
@@ -54,4 +55,16 @@ test('a first try that failed with 500 is not kept: the repeat runs', async () =
   Object.assign(backEnd.ctx.db.trips, { failingWrites: false });
   expect((await create(demo, 'k-4')).status).toBe(201);
   expect(made()).toBe(1);
+});
+
+test('a repeat after a restart gets the first answer and makes no second record', async () => {
+  const key = { 'Idempotency-Key': 'k-kept' };
+  await acrossRestart(
+    (client) => client.call('POST', '/api/v1/trips', route, key),
+    async (client, first, server) => {
+      expect(first.status).toBe(201);
+      expect(await client.call('POST', '/api/v1/trips', route, key)).toEqual(first);
+      expect(allTrips(server.ctx.store).filter((trip) => trip.name === 'Harbour loop')).toHaveLength(1);
+    },
+  );
 });
