@@ -121,6 +121,12 @@ export function isBanned(store: Store, groupId: number, userId: number): boolean
   return groupBansTable(store).count({ group_id: groupId, user_id: userId }) > 0;
 }
 
+/** Whether the boater may read the group's posts: any boater a public group's, else its members. */
+export function mayReadGroupPosts(store: Store, groupId: number, userId: number): boolean {
+  const group = groupsTable(store).get(groupId);
+  return !!group && (group.privacy === 'public' || !!membershipOf(store, groupId, userId));
+}
+
 /** Makes the boater a member (once); the membership either way. */
 export function addMember(
   store: Store,

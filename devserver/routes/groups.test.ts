@@ -471,6 +471,44 @@ describe('what a boater outside a group reads of it', () => {
   });
 });
 
+describe("a group's posts", () => {
+  const post = (client: { raw: typeof raw }, groupId: number, message: string) => {
+    const boundary = 'kelo-group-post';
+    const body = [
+      ['message', message],
+      ['group_id', String(groupId)],
+    ]
+      .map(
+        ([name, value]) =>
+          `--${boundary}\r\nContent-Disposition: form-data; name="${name}"\r\n\r\n${value}\r\n`,
+      )
+      .join('');
+    return client.raw(
+      'POST',
+      '/api/v1/posts',
+      `${body}--${boundary}--\r\n`,
+      `multipart/form-data; boundary=${boundary}`,
+    );
+  };
+  const feed = async (client: { call: typeof call }, groupId: number) => {
+    const answer = await client.call('GET', `/api/v1/posts?post_kind=group&group_id=${groupId}`);
+    return [answer.status, answer.body.data?.items.map((item: { id: number }) => item.id)];
+  };
+
+  it('are read by any boater for a public group, else by its members, and written by its members only', async () => {
+    const outsider = (await signUpBoater(() => backEnd.origin, 'Sandy', 'Shoal')).client;
+    const made = await post({ raw }, 11, 'Members only');
+    expect(made.status).toBe(200);
+    expect(await feed({ call }, 11)).toEqual([200, [made.body.data.id]]);
+    expect((await feed(outsider, 11))[0]).toBe(403);
+    expect((await outsider.call('GET', `/api/v1/posts/${made.body.data.id}`)).status).toBe(404);
+    expect(await feed(outsider, 12)).toEqual([200, [601]]);
+    expect((await post(outsider, 11, 'Let me in')).status).toBe(403);
+    expect((await post(outsider, 12, 'Not a member')).status).toBe(403);
+    expect(await feed({ call }, 11)).toEqual([200, [made.body.data.id]]);
+  });
+});
+
 describe('a ban', () => {
   it("closes the boater's open request and invitation, and no answer lets them in; a second ban is the same one", async () => {
     const [ann, ben] = await signUpTwoBoaters(() => backEnd.origin);

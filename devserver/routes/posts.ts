@@ -12,6 +12,7 @@ import {
   type PostAsset,
   type PostRow,
 } from '../model/posts';
+import { mayReadGroupPosts, membershipOf } from '../model/groups';
 import { followedIds, friendIdsOf } from '../model/social';
 import { requireSession } from './auth';
 import { linkedRecord } from './linkedRecords';
@@ -141,6 +142,9 @@ export function registerPostsRoutes(router: Router, ctx: DevContext): void {
     const page = Math.max(1, Number(req.query.get('page')) || 1);
     const groupParam = req.query.get('group_id');
     const groupId = groupParam === null || groupParam === '' ? null : Number(groupParam);
+    // A group's posts are read by any boater for a public group, else by its members only.
+    if (groupId !== null && !mayReadGroupPosts(ctx.store, groupId, found.user.id))
+      return void res.status(403).json({ errors: ["Only the group's members can read its posts"] });
     const matches = posts
       .where(groupId === null ? {} : { group_id: groupId })
       .filter(inFeed(req.query.get('post_kind'), groupId, found.user.id))
@@ -164,7 +168,7 @@ export function registerPostsRoutes(router: Router, ctx: DevContext): void {
     const found = requireSession(ctx, req, res);
     if (!found) return;
     const post = findPost(req.params.id);
-    if (!post) {
+    if (!post || (post.group_id && !mayReadGroupPosts(ctx.store, post.group_id, found.user.id))) {
       return void res
         .status(404)
         .json({ errors: ['Post not found'], message: 'This post was deleted by its author.' });
@@ -198,11 +202,14 @@ export function registerPostsRoutes(router: Router, ctx: DevContext): void {
     if (!fields.message?.trim() && assets.length === 0 && !fields.entity_type) {
       return void res.status(422).json({ errors: ['A post needs a message, a photo or a linked record'] });
     }
+    const groupId = numberOrNull(fields.group_id);
+    if (groupId !== null && !membershipOf(ctx.store, groupId, found.user.id))
+      return void res.status(403).json({ errors: ["Only the group's members can post in it"] });
     const now = new Date().toISOString();
     const post = posts.insert({
       user_id: found.user.id,
       kind: fields.kind || 'normal',
-      group_id: numberOrNull(fields.group_id),
+      group_id: groupId,
       message: fields.message ?? '',
       lat: numberOrNull(fields.lat),
       lng: numberOrNull(fields.lng),

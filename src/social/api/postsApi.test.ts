@@ -99,7 +99,7 @@ describe('the posts list', () => {
   });
 
   it.each([
-    ['an empty feed', { post_kind: 'group', group_id: 77 } as PostsListArgs, () => undefined],
+    ['an empty feed', { post_kind: 'group', group_id: 13 } as PostsListArgs, () => undefined],
     [
       'a feed whose fetch failed',
       { post_kind: 'group', group_id: 12 } as PostsListArgs,
