@@ -1,4 +1,4 @@
-import { mkdtempSync, rmSync, writeFileSync } from 'node:fs';
+import { mkdirSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs';
 import { request, type IncomingHttpHeaders, type Server } from 'node:http';
 import type { AddressInfo } from 'node:net';
 import os from 'node:os';
@@ -258,5 +258,20 @@ describe('the web build server', () => {
     const page = await send(origin, '/charts');
     expect(page.status).toBe(200);
     expect(page.body).toContain('__KELO_RUNTIME__');
+  });
+
+  it("answers a script file of the build it does not hold with 404, not with the app's page", async () => {
+    mkdirSync(path.join(dir, '_expo', 'static', 'js', 'web'), { recursive: true });
+    writeFileSync(path.join(dir, '_expo', 'static', 'js', 'web', 'settings-1.js'), 'void 0;');
+    const cases: [string, number, string][] = [
+      ['/_expo/static/js/web/settings-1.js', 200, 'void 0;'],
+      ['/_expo/static/js/web/settings-0.js', 404, ''],
+      ['/place/12', 200, '__KELO_RUNTIME__'],
+    ];
+    for (const [requestPath, status, text] of cases) {
+      const answer = await send(origin, requestPath);
+      expect({ requestPath, status: answer.status }).toEqual({ requestPath, status });
+      expect(answer.body).toContain(text);
+    }
   });
 });

@@ -17,6 +17,9 @@ const TYPES: Record<string, string> = {
   '.ico': 'image/x-icon',
 };
 
+/** Where the bundler puts the scripts, styles and assets of a web export. */
+const BUNDLE_FILES = '/_expo/';
+
 /** Runtime settings for the page, read by the app's build settings before the bundle runs. */
 function runtimeScript(apiOrigin: string | undefined): string {
   if (!apiOrigin) return '';
@@ -24,8 +27,10 @@ function runtimeScript(apiOrigin: string | undefined): string {
   return `<script>window.__KELO_RUNTIME__=${json};</script>`;
 }
 
-// Serves the exported web build; unknown paths get index.html (the app routes itself).
-// With `apiOrigin`, index.html tells the app which back end to talk to.
+// Serves the exported web build; unknown paths get index.html (the app routes itself),
+// but a file of the bundler's output that is not there is a 404: a script loaded on
+// demand must fail as a script, not run the app's page. With `apiOrigin`, index.html
+// tells the app which back end to talk to.
 export function createStaticServer(root: string, apiOrigin?: string): Server {
   const base = path.resolve(root);
   return createServer((req, res) => {
@@ -50,6 +55,10 @@ export function createStaticServer(root: string, apiOrigin?: string): Server {
     const requested = path.resolve(base, '.' + pathname);
     const inside = requested === base || requested.startsWith(base + path.sep);
     let file = inside && existsSync(requested) && statSync(requested).isFile() ? requested : '';
+    if (!file && pathname.startsWith(BUNDLE_FILES)) {
+      res.writeHead(404, { 'Content-Type': 'text/plain; charset=utf-8' }).end('Not in this web build');
+      return;
+    }
     if (!file) file = path.join(base, 'index.html');
     if (!existsSync(file)) {
       res.writeHead(404).end('Web build not found: run npm run build:web');

@@ -79,6 +79,8 @@ test('signing in and out switches the groups', async ({ page, request }) => {
 
   await navigate(page, 'Settings');
   await expect.poll(() => rootRoutes(page)).toEqual(['BottomTabNavigator', 'Settings']);
+  // The screen's code comes on demand: signing out once it shows, as a boater does.
+  await expect(page.getByTestId('settings-screen')).toBeVisible();
 
   await dispatch(page, { type: 'LOGOUT' });
   await expect.poll(() => rootRoutes(page)).toEqual(['Auth']);

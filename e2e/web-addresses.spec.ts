@@ -1,7 +1,7 @@
 import type { Page } from '@playwright/test';
 
-import { dispatch, expect, openApp, persistedState, storeState, test } from './fixtures';
-import { signInDemoOnScreens } from './helpers/demoBoater';
+import { expect, openApp, test } from './fixtures';
+import { signedInOnMap } from './helpers/demoBoater';
 import { AT_SEA } from './helpers/device';
 import { openSaved, savePlace } from './helpers/savedPlaces';
 
@@ -11,20 +11,6 @@ import { openSaved, savePlace } from './helpers/savedPlaces';
 test.use({ ...AT_SEA, viewport: { width: 390, height: 844 } });
 
 const pathOf = (page: Page) => new URL(page.url()).pathname;
-
-async function signedInOnMap(page: Page) {
-  await signInDemoOnScreens(page);
-  await expect.poll(async () => (await storeState(page)).auth.hasAuth, { timeout: 20_000 }).toBe(true);
-  await dispatch(page, { type: 'SET_ONBOARDING', payload: true });
-  await expect(page.getByTestId('main-map-view')).toBeVisible({ timeout: 30_000 });
-  // A reload starts from what is stored: wait until the session and onboarding are.
-  await expect
-    .poll(async () => {
-      const stored = await persistedState(page);
-      return stored.auth?.hasAuth === true && stored.preferences?.onboarding === true;
-    })
-    .toBe(true);
-}
 
 async function reloadSignedIn(page: Page) {
   await page.reload();

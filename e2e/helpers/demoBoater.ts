@@ -1,6 +1,6 @@
 import type { APIRequestContext, Page, Route } from '@playwright/test';
 
-import { API_URL, dispatch, expect, openApp } from '../fixtures';
+import { API_URL, dispatch, expect, openApp, persistedState, storeState } from '../fixtures';
 
 // The demo boater of the stand-in back end, signed in through the screens or, where the
 // sign-in screens take no part in a flow, through the back end and the store directly.
@@ -64,4 +64,21 @@ export async function signInDemoOnScreens(page: Page): Promise<void> {
   await openApp(page);
   await page.getByTestId('email-sign-in').click();
   await submitSignIn(page, DEMO_BOATER.email, DEMO_BOATER.password);
+}
+
+/**
+ * Signs the demo boater in on the screens, past the onboarding, onto the map, and waits
+ * until the session and the onboarding are stored: a reload then starts signed in.
+ */
+export async function signedInOnMap(page: Page): Promise<void> {
+  await signInDemoOnScreens(page);
+  await expect.poll(async () => (await storeState(page)).auth.hasAuth, { timeout: 20_000 }).toBe(true);
+  await dispatch(page, { type: 'SET_ONBOARDING', payload: true });
+  await expect(page.getByTestId('main-map-view')).toBeVisible({ timeout: 30_000 });
+  await expect
+    .poll(async () => {
+      const stored = await persistedState(page);
+      return stored.auth?.hasAuth === true && stored.preferences?.onboarding === true;
+    })
+    .toBe(true);
 }

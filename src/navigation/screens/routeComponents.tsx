@@ -1,17 +1,6 @@
 import type { ComponentType } from 'react';
 
 import { ModalizeAlert } from '@/alerts/ModalizeAlert';
-import { CLTripsCreateScreen } from '@/captains-log/edit/CLTripsCreateScreen';
-import { CLTripsDetailsMap } from '@/captains-log/map/CLTripsDetailsMap';
-import { LogReport } from '@/captains-log/report/LogReport';
-import { ReportPreviewScreen } from '@/captains-log/report/ReportPreviewScreen';
-import { CLTripsFilterScreen } from '@/captains-log/tabs/CLTripsFilterScreen';
-import { TripCoursesBenchScreen } from '@/dev/TripCoursesBenchScreen';
-import { CLTripsScreen } from '@/captains-log/tabs/CLTripsScreen';
-import { CLTripsDetailsScreen } from '@/captains-log/trip-details/CLTripsDetailsScreen';
-import { AccountScreen } from '@/auth/account/AccountScreen';
-import { DeleteAccountScreen } from '@/auth/account/DeleteAccountScreen';
-import { UpdatePasswordScreen } from '@/auth/account/UpdatePasswordScreen';
 import { AuthScreen } from '@/auth/screens/AuthScreen';
 import { AuthSupportScreen } from '@/auth/screens/AuthSupportScreen';
 import { ChangeEnvironmentSettings } from '@/auth/screens/ChangeEnvironmentSettings';
@@ -20,114 +9,36 @@ import { RegisterScreen } from '@/auth/screens/RegisterScreen';
 import { ResetPasswordScreen } from '@/auth/screens/ResetPasswordScreen';
 import { SignInScreen } from '@/auth/screens/SignInScreen';
 import { WelcomeScreen } from '@/auth/screens/WelcomeScreen';
-import { OfflineModeSettingsScreen } from '@/connectivity/OfflineModeSettingsScreen';
-import { MapScreen } from '@/map/MapScreen';
 import { OnboardingScreen } from '@/onboarding/OnboardingScreen';
-import { LocationBlocksScreen } from '@/places/dev/LocationBlocksScreen';
-import { CreatePinNavigator } from '@/pins/create/CreatePinNavigator';
-import { ProfileNavigator } from '@/profile/ProfileNavigator';
-import { BoatEditNavigator } from '@/profile/boatEdit/BoatEditNavigator';
-import { BoatList } from '@/profile/boats/BoatList';
-import { BoatScreen } from '@/profile/boats/BoatScreen';
-import { ProfileBlocksScreen } from '@/profile/dev/ProfileBlocksScreen';
-import { SearchPiecesScreen } from '@/search/dev/SearchPiecesScreen';
-import { BareChatListScreen } from '@/messaging/dev/BareChatListScreen';
-import { BareFeedListScreen } from '@/social/dev/BareFeedListScreen';
-import { PlaceDetailsScreen } from '@/places/details/PlaceDetailsScreen';
-import { PoiDetailsScreen } from '@/places/details/PoiDetailsScreen';
-import { ReviewsEditScreen } from '@/places/reviews/ReviewsEditScreen';
-import { ReviewsScreen } from '@/places/reviews/ReviewsScreen';
-import { ReferralInfoModal } from '@/onboarding/referral/ReferralInfoModal';
-import { WayPointsInfoModal } from '@/routing/panels/WayPointsInfoModal';
-import { RouteSettingsScreen } from '@/routing/settings/RouteSettingsScreen';
-import { NotificationsNavigator } from '@/notifications/NotificationsNavigator';
-import { InputsShowcaseScreen } from '@/dev/InputsShowcaseScreen';
-import { KitShowcaseScreen } from '@/dev/KitShowcaseScreen';
-import { LocationPreviewShowcaseScreen } from '@/dev/LocationPreviewShowcaseScreen';
-import { RowsShowcaseScreen } from '@/dev/RowsShowcaseScreen';
-import { BoatChecklistDetailScreen } from '@/settings/checklists/BoatChecklistDetailScreen';
-import { BoatChecklistEditScreen } from '@/settings/checklists/BoatChecklistEditScreen';
-import { BoatChecklistsScreen } from '@/settings/checklists/BoatChecklistsScreen';
-import { EmergencyCallScreen } from '@/settings/emergency/EmergencyCallScreen';
-import { FeedbackForm } from '@/settings/feedback/FeedbackForm';
-import { FeedbackThanksScreen } from '@/settings/feedback/FeedbackThanksScreen';
-import { RatePromptModal } from '@/settings/feedback/RatePromptModal';
-import { HiddenFeaturesSettings } from '@/settings/hidden/HiddenFeaturesSettings';
-import { MenuScreen } from '@/settings/menu/MenuScreen';
-import { BoatingSafetyScreen } from '@/settings/safety/BoatingSafetyScreen';
-import {
-  CursorBeamSettings,
-  RouteColorSettings,
-  TrackSettings,
-} from '@/settings/screens/colors/colorScreens';
-import { CoordinateSettings } from '@/settings/screens/CoordinateSettings';
-import { DeviceSettingsScreen } from '@/settings/screens/DeviceSettingsScreen';
-import { Map3DViewSettingsScreen } from '@/settings/screens/Map3DViewSettingsScreen';
-import { NavigationSettingsScreen } from '@/settings/screens/NavigationSettingsScreen';
-import { SettingsScreen } from '@/settings/screens/SettingsScreen';
-import { UnitSettingsScreen } from '@/settings/screens/UnitSettingsScreen';
-import { UserLocationSettings } from '@/settings/screens/userLocation';
-import { ImageViewerModalScreen } from '@/ui/screens/ImageViewerModalScreen';
+import { MapScreen } from '@/map/MapScreen';
 import { ThanksScreen, UnavailableScreen } from '@/ui/screens/genericScreens';
-import { GroupsHomeNavigator } from '@/groups/home/GroupsHomeNavigator';
-import { GroupsDetailsScreen } from '@/groups/details/GroupsDetailsScreen';
-import { GroupsDetailsInfoScreen } from '@/groups/details/GroupsDetailsInfoScreen';
-import { GroupsMembersScreen } from '@/groups/details/GroupsMembersScreen';
-import { GroupsInterestsScreen } from '@/groups/details/GroupsInterestsScreen';
-import { GroupsBannedMembersScreen } from '@/groups/details/GroupsBannedMembersScreen';
-import { GroupsRequestInviteScreen } from '@/groups/details/GroupsRequestInviteScreen';
-import { GroupsFilterScreen } from '@/groups/discover/GroupsFilterScreen';
-import { GroupsCreateBasicsScreen } from '@/groups/create/GroupsCreateBasicsScreen';
-import { GroupsCreatePrivacyScreen } from '@/groups/create/GroupsCreatePrivacyScreen';
-import { GroupsCreateLocationScreen } from '@/groups/create/GroupsCreateLocationScreen';
-import { GroupsCreateInterestsScreen } from '@/groups/create/GroupsCreateInterestsScreen';
-import { GroupsCreateMembersScreen } from '@/groups/create/GroupsCreateMembersScreen';
-import { GroupsCreateWelcomeScreen } from '@/groups/create/GroupsCreateWelcomeScreen';
-import { SearchNavigator } from '@/search/SearchNavigator';
-import { ChooseOnMapNavigator } from '@/search/pickers/ChooseOnMapNavigator';
-import { EnterCoordsOnMapNavigator } from '@/search/pickers/EnterCoordsOnMapNavigator';
-import { CategoriesNavigator } from '@/search/categories/CategoriesNavigator';
-import { HistoryScreen } from '@/search/history/HistoryScreen';
-import { MessagesTopTabNavigator } from '@/messaging/MessagesTopTabNavigator';
-import { FriendsTopTabNavigator } from '@/messaging/friends/FriendsTopTabNavigator';
-import { SearchFriendsFilterNavigator } from '@/messaging/friends/SearchFriendsFilterNavigator';
-import { ConversationNavigator } from '@/messaging/chat/ConversationNavigator';
-import { ShareNavigator } from '@/messaging/share/ShareNavigator';
-import { AddConversationScreen } from '@/messaging/conversations/AddConversationScreen';
-import { SocialFeedTopTabNavigator } from '@/social/feed/SocialFeedTopTabNavigator';
-import { CreatePostNavigator } from '@/social/create/CreatePostNavigator';
-import { MediaGalleryNavigator } from '@/social/media/MediaGalleryNavigator';
-import { PostNavigator } from '@/social/post/PostNavigator';
-import { Assets } from '@/social/media/Assets';
-import { PostInteractionsScreen } from '@/social/post/PostInteractionsScreen';
-import { DepthNavigator } from '@/charts/shading/DepthNavigator';
-import { OfflineCharts } from '@/charts/offline/OfflineCharts';
-import { OfflineMap } from '@/charts/offline/OfflineMap';
-import { OfflineMapEdit } from '@/charts/offline/OfflineMapEdit';
-import { MapOptionsNavigator } from '@/map/options/MapOptionsNavigator';
-import { ReportCommentsNavigator } from '@/pins/comments/ReportCommentsNavigator';
-import { ReportRoutingIssueScreen } from '@/routing/report/ReportRoutingIssueScreen';
-import { LocationFuelEditNavigator } from '@/places/editing/LocationFuelEditNavigator';
-import { LocationTransientEditNavigator } from '@/places/editing/LocationTransientEditNavigator';
-import { LocationApproachEditNavigator } from '@/places/editing/LocationApproachEditNavigator';
-import { LocationAmenitiesEditNavigator } from '@/places/editing/LocationAmenitiesEditNavigator';
-import { LocationInfoEditNavigator } from '@/places/editing/LocationInfoEditNavigator';
-import { FavoritesNavigator } from '@/places/favourites/FavoritesNavigator';
-import { LocationFilterScreen } from '@/places/favourites/LocationFilterScreen';
-import { Locations } from '@/captains-log/tabs/places/PlacesTab';
-import { LocationPreviewScreen } from '@/places/details/LocationPreviewScreen';
 
 import { DevScreens } from '../devRoutes';
 import { BottomTabBarStack, Navigators, Screens } from '../routeNames';
+import { lazyScreenGroup } from './lazyScreenGroup';
+import { screenGroupLoaders } from './screenGroupLoaders';
 
-// What each route registered by the app's navigators draws, by route name. A screen
-// that is not built yet stands here as a placeholder showing its route name; the
-// feature that builds it imports its screen and replaces that one entry.
-// (Navigators of this folder, such as the bottom tabs or the Captain's Log, are
-// registered directly and have no entry.)
+// What each route registered by the app's navigators draws, by route name. The map tab,
+// the sign-in and onboarding screens (the first a boater sees), the alerts and the small
+// generic screens come with the app; every other screen belongs to a group whose code is
+// loaded the first time one of its screens opens (on the web; on phones every group comes
+// with the app). (Navigators of this folder, such as the bottom tabs or the Captain's Log,
+// are registered directly and have no entry.)
 
 // Each screen takes its own route props.
 type RouteComponent = ComponentType<any>;
+
+const captainsLog = lazyScreenGroup('captainsLog', screenGroupLoaders.captainsLog);
+const dev = lazyScreenGroup('dev', screenGroupLoaders.dev);
+const groups = lazyScreenGroup('groups', screenGroupLoaders.groups);
+const pins = lazyScreenGroup('pins', screenGroupLoaders.pins);
+const places = lazyScreenGroup('places', screenGroupLoaders.places);
+const profile = lazyScreenGroup('profile', screenGroupLoaders.profile);
+const routing = lazyScreenGroup('routing', screenGroupLoaders.routing);
+const search = lazyScreenGroup('search', screenGroupLoaders.search);
+const settings = lazyScreenGroup('settings', screenGroupLoaders.settings);
+const social = lazyScreenGroup('social', screenGroupLoaders.social);
+const viewer = lazyScreenGroup('viewer', screenGroupLoaders.viewer);
 
 export const routeComponents = {
   // Signed-out group and onboarding
@@ -141,121 +52,121 @@ export const routeComponents = {
   [Screens.AuthSupportScreen]: AuthSupportScreen,
   [Screens.OnboardingScreen]: OnboardingScreen,
   // Bottom tabs
-  [BottomTabBarStack.GroupsBottomTab]: GroupsHomeNavigator,
-  [BottomTabBarStack.SocialFeedBottomTab]: SocialFeedTopTabNavigator,
+  [BottomTabBarStack.GroupsBottomTab]: groups.screen('GroupsHomeNavigator'),
+  [BottomTabBarStack.SocialFeedBottomTab]: social.screen('SocialFeedTopTabNavigator'),
   [BottomTabBarStack.MainMapBottomTab]: MapScreen,
-  [BottomTabBarStack.MessagingBottomTab]: MessagesTopTabNavigator,
-  [BottomTabBarStack.FriendsBottomTab]: FriendsTopTabNavigator,
+  [BottomTabBarStack.MessagingBottomTab]: social.screen('MessagesTopTabNavigator'),
+  [BottomTabBarStack.FriendsBottomTab]: social.screen('FriendsTopTabNavigator'),
   // Root stack: flows and screens without a root header
-  [Navigators.ProfileNavigator]: ProfileNavigator,
-  [Navigators.BoatEditNavigator]: BoatEditNavigator,
-  [Navigators.CreatePinNavigator]: CreatePinNavigator,
-  [Navigators.ReportCommentsNavigator]: ReportCommentsNavigator,
-  [Navigators.FriendsFiltersNavigator]: SearchFriendsFilterNavigator,
-  [Navigators.SearchNavigator]: SearchNavigator,
-  [Navigators.ChooseOnMapNavigator]: ChooseOnMapNavigator,
-  [Navigators.EnterCoordsOnMapNavigator]: EnterCoordsOnMapNavigator,
-  [Navigators.FuelEditNavigator]: LocationFuelEditNavigator,
-  [Navigators.TransientEditNavigator]: LocationTransientEditNavigator,
-  [Navigators.ApproachEditNavigator]: LocationApproachEditNavigator,
-  [Navigators.AmenitiesEditNavigator]: LocationAmenitiesEditNavigator,
-  [Navigators.LocationEditInfoNavigator]: LocationInfoEditNavigator,
-  [Navigators.MapOptionsNavigator]: MapOptionsNavigator,
-  [Navigators.ChatNavigator]: ConversationNavigator,
-  [Navigators.CreatePostNavigator]: CreatePostNavigator,
-  [Navigators.ShareNavigator]: ShareNavigator,
-  [Navigators.FavoritesNavigator]: FavoritesNavigator,
-  [Navigators.MediaLibraryNavigator]: MediaGalleryNavigator,
-  [Navigators.DepthNavigator]: DepthNavigator,
-  [Screens.FeedbackForm]: FeedbackForm,
-  [Screens.Thank]: FeedbackThanksScreen,
-  [Navigators.NotificationsNavigator]: NotificationsNavigator,
-  [Navigators.PostNavigator]: PostNavigator,
-  [Screens.Assets]: Assets,
-  [Screens.PostInteractions]: PostInteractionsScreen,
-  [Screens.DeleteAccount]: DeleteAccountScreen,
-  [Screens.Categories]: CategoriesNavigator,
-  [Screens.LocationPreviewScreen]: LocationPreviewScreen,
+  [Navigators.ProfileNavigator]: profile.screen('ProfileNavigator'),
+  [Navigators.BoatEditNavigator]: profile.screen('BoatEditNavigator'),
+  [Navigators.CreatePinNavigator]: pins.screen('CreatePinNavigator'),
+  [Navigators.ReportCommentsNavigator]: pins.screen('ReportCommentsNavigator'),
+  [Navigators.FriendsFiltersNavigator]: social.screen('SearchFriendsFilterNavigator'),
+  [Navigators.SearchNavigator]: search.screen('SearchNavigator'),
+  [Navigators.ChooseOnMapNavigator]: search.screen('ChooseOnMapNavigator'),
+  [Navigators.EnterCoordsOnMapNavigator]: search.screen('EnterCoordsOnMapNavigator'),
+  [Navigators.FuelEditNavigator]: places.screen('LocationFuelEditNavigator'),
+  [Navigators.TransientEditNavigator]: places.screen('LocationTransientEditNavigator'),
+  [Navigators.ApproachEditNavigator]: places.screen('LocationApproachEditNavigator'),
+  [Navigators.AmenitiesEditNavigator]: places.screen('LocationAmenitiesEditNavigator'),
+  [Navigators.LocationEditInfoNavigator]: places.screen('LocationInfoEditNavigator'),
+  [Navigators.MapOptionsNavigator]: settings.screen('MapOptionsNavigator'),
+  [Navigators.ChatNavigator]: social.screen('ConversationNavigator'),
+  [Navigators.CreatePostNavigator]: social.screen('CreatePostNavigator'),
+  [Navigators.ShareNavigator]: social.screen('ShareNavigator'),
+  [Navigators.FavoritesNavigator]: places.screen('FavoritesNavigator'),
+  [Navigators.MediaLibraryNavigator]: social.screen('MediaGalleryNavigator'),
+  [Navigators.DepthNavigator]: settings.screen('DepthNavigator'),
+  [Screens.FeedbackForm]: settings.screen('FeedbackForm'),
+  [Screens.Thank]: settings.screen('FeedbackThanksScreen'),
+  [Navigators.NotificationsNavigator]: social.screen('NotificationsNavigator'),
+  [Navigators.PostNavigator]: social.screen('PostNavigator'),
+  [Screens.Assets]: social.screen('Assets'),
+  [Screens.PostInteractions]: social.screen('PostInteractionsScreen'),
+  [Screens.DeleteAccount]: settings.screen('DeleteAccountScreen'),
+  [Screens.Categories]: search.screen('CategoriesNavigator'),
+  [Screens.LocationPreviewScreen]: places.screen('LocationPreviewScreen'),
   // Root stack: headed screens
-  [Screens.ReportRoutingIssueScreen]: ReportRoutingIssueScreen,
-  [Screens.CLTripsDetailsMapScreen]: CLTripsDetailsMap,
-  [Screens.CLTripsEditCreateScreen]: CLTripsCreateScreen,
-  [Screens.CLTripsDetailsScreen]: CLTripsDetailsScreen,
-  [Screens.CLTripsFilterScreen]: CLTripsFilterScreen,
+  [Screens.ReportRoutingIssueScreen]: routing.screen('ReportRoutingIssueScreen'),
+  [Screens.CLTripsDetailsMapScreen]: captainsLog.screen('CLTripsDetailsMap'),
+  [Screens.CLTripsEditCreateScreen]: captainsLog.screen('CLTripsCreateScreen'),
+  [Screens.CLTripsDetailsScreen]: captainsLog.screen('CLTripsDetailsScreen'),
+  [Screens.CLTripsFilterScreen]: captainsLog.screen('CLTripsFilterScreen'),
   [Screens.ThanksScreen]: ThanksScreen,
-  [Screens.BoatListScreen]: BoatList,
-  [Screens.UpdatePasswordScreen]: UpdatePasswordScreen,
-  [Screens.BoatProfileScreen]: BoatScreen,
-  [Screens.ReviewsScreen]: ReviewsScreen,
-  [Screens.ReviewsEditScreen]: ReviewsEditScreen,
-  [Screens.MenuScreen]: MenuScreen,
+  [Screens.BoatListScreen]: profile.screen('BoatList'),
+  [Screens.UpdatePasswordScreen]: settings.screen('UpdatePasswordScreen'),
+  [Screens.BoatProfileScreen]: profile.screen('BoatScreen'),
+  [Screens.ReviewsScreen]: places.screen('ReviewsScreen'),
+  [Screens.ReviewsEditScreen]: places.screen('ReviewsEditScreen'),
+  [Screens.MenuScreen]: settings.screen('MenuScreen'),
   [Screens.UnavailableScreen]: UnavailableScreen,
-  [Screens.GroupsOnMenu]: GroupsHomeNavigator,
-  [Screens.BoatingSafety]: BoatingSafetyScreen,
-  [Screens.EmergencyCallScreen]: EmergencyCallScreen,
-  [Screens.GroupsDetailsScreen]: GroupsDetailsScreen,
-  [Screens.GroupsDetailsInfoScreen]: GroupsDetailsInfoScreen,
-  [Screens.BoatChecklistEditScreen]: BoatChecklistEditScreen,
-  [Screens.BoatChecklistDetailScreen]: BoatChecklistDetailScreen,
-  [Screens.BoatChecklistsScreen]: BoatChecklistsScreen,
-  [Screens.GroupsMembersScreen]: GroupsMembersScreen,
-  [Screens.GroupsInterestsScreen]: GroupsInterestsScreen,
-  [Screens.GroupsBannedMembersScreen]: GroupsBannedMembersScreen,
-  [Screens.GroupsFilterScreen]: GroupsFilterScreen,
-  [Screens.GroupsRequestInviteScreen]: GroupsRequestInviteScreen,
+  [Screens.GroupsOnMenu]: groups.screen('GroupsHomeNavigator'),
+  [Screens.BoatingSafety]: settings.screen('BoatingSafetyScreen'),
+  [Screens.EmergencyCallScreen]: settings.screen('EmergencyCallScreen'),
+  [Screens.GroupsDetailsScreen]: groups.screen('GroupsDetailsScreen'),
+  [Screens.GroupsDetailsInfoScreen]: groups.screen('GroupsDetailsInfoScreen'),
+  [Screens.BoatChecklistEditScreen]: settings.screen('BoatChecklistEditScreen'),
+  [Screens.BoatChecklistDetailScreen]: settings.screen('BoatChecklistDetailScreen'),
+  [Screens.BoatChecklistsScreen]: settings.screen('BoatChecklistsScreen'),
+  [Screens.GroupsMembersScreen]: groups.screen('GroupsMembersScreen'),
+  [Screens.GroupsInterestsScreen]: groups.screen('GroupsInterestsScreen'),
+  [Screens.GroupsBannedMembersScreen]: groups.screen('GroupsBannedMembersScreen'),
+  [Screens.GroupsFilterScreen]: groups.screen('GroupsFilterScreen'),
+  [Screens.GroupsRequestInviteScreen]: groups.screen('GroupsRequestInviteScreen'),
   // Root stack: group creation
-  [Screens.GroupsCreateBasicsScreen]: GroupsCreateBasicsScreen,
-  [Screens.GroupsCreatePrivacyScreen]: GroupsCreatePrivacyScreen,
-  [Screens.GroupsCreateLocationScreen]: GroupsCreateLocationScreen,
-  [Screens.GroupsCreateInterestsScreen]: GroupsCreateInterestsScreen,
-  [Screens.GroupsCreateMembersScreen]: GroupsCreateMembersScreen,
-  [Screens.GroupsCreateWelcomeScreen]: GroupsCreateWelcomeScreen,
+  [Screens.GroupsCreateBasicsScreen]: groups.screen('GroupsCreateBasicsScreen'),
+  [Screens.GroupsCreatePrivacyScreen]: groups.screen('GroupsCreatePrivacyScreen'),
+  [Screens.GroupsCreateLocationScreen]: groups.screen('GroupsCreateLocationScreen'),
+  [Screens.GroupsCreateInterestsScreen]: groups.screen('GroupsCreateInterestsScreen'),
+  [Screens.GroupsCreateMembersScreen]: groups.screen('GroupsCreateMembersScreen'),
+  [Screens.GroupsCreateWelcomeScreen]: groups.screen('GroupsCreateWelcomeScreen'),
   // Root stack: settings
-  [Screens.Settings]: SettingsScreen,
-  [Screens.UserLocationSettings]: UserLocationSettings,
-  [Screens.RouteSettingsScreen]: RouteSettingsScreen,
-  [Screens.UnitSettings]: UnitSettingsScreen,
-  [Screens.DeviceSettingsScreen]: DeviceSettingsScreen,
-  [Screens.NavigationSettings]: NavigationSettingsScreen,
-  [Screens.Map3DViewSettings]: Map3DViewSettingsScreen,
-  [Screens.CoordinateSettings]: CoordinateSettings,
-  [Screens.TrackSettings]: TrackSettings,
-  [Screens.CursorBeamSettings]: CursorBeamSettings,
-  [Screens.RouteColorSettings]: RouteColorSettings,
-  [Screens.OfflineModeSettingsScreen]: OfflineModeSettingsScreen,
-  [Screens.HiddenFeaturesSettings]: HiddenFeaturesSettings,
-  [Screens.History]: HistoryScreen,
+  [Screens.Settings]: settings.screen('SettingsScreen'),
+  [Screens.UserLocationSettings]: settings.screen('UserLocationSettings'),
+  [Screens.RouteSettingsScreen]: routing.screen('RouteSettingsScreen'),
+  [Screens.UnitSettings]: settings.screen('UnitSettingsScreen'),
+  [Screens.DeviceSettingsScreen]: settings.screen('DeviceSettingsScreen'),
+  [Screens.NavigationSettings]: settings.screen('NavigationSettingsScreen'),
+  [Screens.Map3DViewSettings]: settings.screen('Map3DViewSettingsScreen'),
+  [Screens.CoordinateSettings]: settings.screen('CoordinateSettings'),
+  [Screens.TrackSettings]: settings.screen('TrackSettings'),
+  [Screens.CursorBeamSettings]: settings.screen('CursorBeamSettings'),
+  [Screens.RouteColorSettings]: settings.screen('RouteColorSettings'),
+  [Screens.OfflineModeSettingsScreen]: settings.screen('OfflineModeSettingsScreen'),
+  [Screens.HiddenFeaturesSettings]: settings.screen('HiddenFeaturesSettings'),
+  [Screens.History]: search.screen('HistoryScreen'),
   // Root stack: screens that draw their own header
-  [Screens.PlaceDetailsScreen]: PlaceDetailsScreen,
-  [Screens.AddConversation]: AddConversationScreen,
-  [Screens.UserAccount]: AccountScreen,
-  [Screens.OfflineCharts]: OfflineCharts,
-  [Screens.OfflineMap]: OfflineMap,
-  [Screens.OfflineMapEdit]: OfflineMapEdit,
+  [Screens.PlaceDetailsScreen]: places.screen('PlaceDetailsScreen'),
+  [Screens.AddConversation]: social.screen('AddConversationScreen'),
+  [Screens.UserAccount]: settings.screen('AccountScreen'),
+  [Screens.OfflineCharts]: settings.screen('OfflineCharts'),
+  [Screens.OfflineMap]: settings.screen('OfflineMap'),
+  [Screens.OfflineMapEdit]: settings.screen('OfflineMapEdit'),
   // Root stack: modals
-  [Screens.ImageViewerModalScreen]: ImageViewerModalScreen,
+  [Screens.ImageViewerModalScreen]: viewer.screen('ImageViewerModalScreen'),
   [Screens.AlertModal]: ModalizeAlert,
-  [Screens.ReferralInfoModal]: ReferralInfoModal,
-  [Screens.WaypointsInfoModal]: WayPointsInfoModal,
-  [Screens.Feedback]: RatePromptModal,
+  [Screens.ReferralInfoModal]: profile.screen('ReferralInfoModal'),
+  [Screens.WaypointsInfoModal]: routing.screen('WayPointsInfoModal'),
+  [Screens.Feedback]: settings.screen('RatePromptModal'),
   // Captain's Log tabs, places details and the log report flow
-  [Screens.VoyagesTab]: CLTripsScreen,
-  [Screens.PlacesTab]: Locations,
-  [Screens.POiDetailsScreen]: PoiDetailsScreen,
-  [Screens.LocationFilterScreen]: LocationFilterScreen,
-  [Screens.LogReport]: LogReport,
-  [Screens.ReportPreviewScreen]: ReportPreviewScreen,
+  [Screens.VoyagesTab]: captainsLog.screen('CLTripsScreen'),
+  [Screens.PlacesTab]: captainsLog.screen('Locations'),
+  [Screens.POiDetailsScreen]: places.screen('PoiDetailsScreen'),
+  [Screens.LocationFilterScreen]: places.screen('LocationFilterScreen'),
+  [Screens.LogReport]: captainsLog.screen('LogReport'),
+  [Screens.ReportPreviewScreen]: captainsLog.screen('ReportPreviewScreen'),
   // Development and end-to-end builds only
-  [DevScreens.KitShowcase]: KitShowcaseScreen,
-  [DevScreens.InputsShowcase]: InputsShowcaseScreen,
-  [DevScreens.RowsShowcase]: RowsShowcaseScreen,
-  [DevScreens.LocationBlocks]: LocationBlocksScreen,
-  [DevScreens.ProfileBlocks]: ProfileBlocksScreen,
-  [DevScreens.SearchPieces]: SearchPiecesScreen,
-  [DevScreens.TripCourses]: TripCoursesBenchScreen,
-  [DevScreens.BareChatList]: BareChatListScreen,
-  [DevScreens.BareFeedList]: BareFeedListScreen,
-  [DevScreens.LocationPreviewShowcase]: LocationPreviewShowcaseScreen,
+  [DevScreens.KitShowcase]: dev.screen('KitShowcaseScreen'),
+  [DevScreens.InputsShowcase]: dev.screen('InputsShowcaseScreen'),
+  [DevScreens.RowsShowcase]: dev.screen('RowsShowcaseScreen'),
+  [DevScreens.LocationBlocks]: dev.screen('LocationBlocksScreen'),
+  [DevScreens.ProfileBlocks]: dev.screen('ProfileBlocksScreen'),
+  [DevScreens.SearchPieces]: dev.screen('SearchPiecesScreen'),
+  [DevScreens.TripCourses]: dev.screen('TripCoursesBenchScreen'),
+  [DevScreens.BareChatList]: dev.screen('BareChatListScreen'),
+  [DevScreens.BareFeedList]: dev.screen('BareFeedListScreen'),
+  [DevScreens.LocationPreviewShowcase]: dev.screen('LocationPreviewShowcaseScreen'),
 } satisfies Record<string, RouteComponent>;
 
 export type RouteComponentName = keyof typeof routeComponents;

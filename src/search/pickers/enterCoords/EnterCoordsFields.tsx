@@ -1,5 +1,5 @@
 // The hemisphere toggles and the inputs of the format shown.
-import { MaterialIcons } from '@expo/vector-icons';
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { Axis } from '@/search/coordinates/enterCoordsModel';

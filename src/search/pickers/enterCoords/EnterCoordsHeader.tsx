@@ -1,6 +1,6 @@
 // The panel over the selection map where the boater types a point: back, the format
 // selector, the check button, the hemisphere toggles, the inputs and the paste/copy bar.
-import { MaterialIcons } from '@expo/vector-icons';
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import * as Clipboard from 'expo-clipboard';
 import { useEffect, useRef } from 'react';
 import { Keyboard, Pressable, StyleSheet, View } from 'react-native';

@@ -1,0 +1,147 @@
+import type { Page, Route } from '@playwright/test';
+
+import { expect, test } from './fixtures';
+import { dropConsoleErrors } from './helpers/consoleErrors';
+import { signedInOnMap } from './helpers/demoBoater';
+import { PHONE_AT_SEA } from './helpers/device';
+
+// The web build fetches the code of the screens outside the map the first time one of them
+// opens: a signed-in boater's start fetches only the map's scripts; a tab or the menu
+// fetches its group's script when opened, showing the app's loading view until it is in;
+// a script that cannot be fetched (offline) is said so, with Try Again.
+
+test.use({ ...PHONE_AT_SEA, viewport: { width: 390, height: 844 } });
+
+const BUNDLE = '/_expo/static/js/web/';
+/** The group script files, by the first part of their names (`social-<hash>.js`). */
+const groupFile = (group: string) => new RegExp(`${BUNDLE}${group}-[0-9a-f]+\\.js$`);
+
+/** The build's script files the page has asked for so far, by name, in order. */
+function scriptsAskedFor(page: Page): string[] {
+  const names: string[] = [];
+  page.on('request', (request) => {
+    const url = new URL(request.url());
+    if (url.pathname.startsWith(BUNDLE) && url.pathname.endsWith('.js')) names.push(url.pathname);
+  });
+  return names;
+}
+
+/** Signs the demo boater in, then opens the app again: a start with a kept session. */
+async function startSignedIn(page: Page): Promise<string[]> {
+  await signedInOnMap(page);
+  const scripts = scriptsAskedFor(page);
+  await page.reload();
+  await expect(page.getByTestId('main-map-view')).toBeVisible({ timeout: 30_000 });
+  return scripts;
+}
+
+/** The test id of the topmost element at the middle of `testID`'s box: what the boater sees there. */
+async function seenAtMiddleOf(page: Page, testID: string): Promise<string | null> {
+  const box = await page.getByTestId(testID).boundingBox();
+  if (!box) return null;
+  return page.evaluate(
+    ([x, y, id]) => {
+      const element = document.elementFromPoint(x, y);
+      return element?.closest(`[data-testid="${id}"]`)
+        ? id
+        : (element?.closest('[data-testid]')?.getAttribute('data-testid') ?? null);
+    },
+    [box.x + box.width / 2, box.y + box.height / 2, testID] as const,
+  );
+}
+
+/** Holds back the answers to requests of `pattern` until `release()` is called. */
+async function holdBack(page: Page, pattern: RegExp): Promise<{ release: () => void; held: () => number }> {
+  const waiting: Route[] = [];
+  let released = false;
+  await page.route(pattern, async (route) => {
+    if (released) return route.continue();
+    waiting.push(route);
+  });
+  return {
+    release: () => {
+      released = true;
+      for (const route of waiting.splice(0)) void route.continue();
+    },
+    held: () => waiting.length,
+  };
+}
+
+test('a start with a kept session fetches the map without the other screens; tabs and the menu fetch theirs', async ({
+  page,
+}) => {
+  const scripts = await startSignedIn(page);
+  const atStart = [...scripts];
+  // Only what the page names: the runtime, the code shared by the screen groups, and the
+  // app with its map.
+  const html = await (await page.request.get('/')).text();
+  const named = [...html.matchAll(/<script src="([^"]+\.js)"/g)].map((match) => match[1]);
+  expect(new Set(atStart)).toEqual(new Set(named));
+  for (const group of ['social', 'groups', 'settings', 'auth', 'places', 'captainsLog']) {
+    expect(
+      atStart.some((name) => groupFile(group).test(name)),
+      `${group} fetched at the start`,
+    ).toBe(false);
+  }
+
+  // Messages: the loading view while its script is on the way, then the conversations.
+  const social = await holdBack(page, groupFile('social'));
+  await page.getByTestId('tab-messages').click();
+  await expect.poll(social.held).toBe(1);
+  await expect(page.getByTestId('screen-loading')).toBeVisible();
+  expect(await seenAtMiddleOf(page, 'screen-loading')).toBe('screen-loading');
+  social.release();
+  await expect(page.getByTestId('conversations-screen')).toBeVisible({ timeout: 15_000 });
+  await expect(page.getByTestId('screen-loading')).toHaveCount(0);
+
+  // Friends comes in the same script: nothing more is fetched.
+  const beforeFriends = scripts.length;
+  await page.getByTestId('tab-friends').click();
+  await expect(page.getByTestId('screen-loading')).toHaveCount(0);
+
+  await page.getByTestId('tab-groups').click();
+  await expect(page.getByTestId('group-card-11')).toBeVisible({ timeout: 15_000 });
+
+  await page.getByTestId('tab-map').click();
+  await page.getByTestId('map-menu-button').click();
+  await expect(page.getByTestId('menu-screen')).toBeVisible({ timeout: 15_000 });
+  expect(await seenAtMiddleOf(page, 'menu-screen')).not.toBeNull();
+
+  const fetched = scripts.slice(atStart.length);
+  expect(fetched.filter((name) => groupFile('social').test(name))).toHaveLength(1);
+  expect(scripts.slice(beforeFriends).some((name) => groupFile('social').test(name))).toBe(false);
+  expect(fetched.some((name) => groupFile('groups').test(name))).toBe(true);
+  expect(fetched.some((name) => groupFile('settings').test(name))).toBe(true);
+});
+
+test('offline, a screen whose script was never fetched says so; Try Again opens it once the script comes', async ({
+  page,
+  consoleErrors,
+}) => {
+  await startSignedIn(page);
+  let offline = true;
+  await page.route(groupFile('social'), (route) =>
+    offline ? route.abort('internetdisconnected') : route.continue(),
+  );
+
+  await page.getByTestId('tab-messages').click();
+  await expect(page.getByTestId('screen-load-error')).toBeVisible({ timeout: 15_000 });
+  await expect(page.getByText('This screen could not be loaded')).toBeVisible();
+  await expect(
+    page.getByText('Kelo fetches this screen the first time it opens. Check your connection and try again.'),
+  ).toBeVisible();
+  expect(await seenAtMiddleOf(page, 'screen-load-retry')).toBe('screen-load-retry');
+
+  // The rest of the app keeps working: the map tab answers.
+  await page.getByTestId('tab-map').click();
+  await expect(page.getByTestId('main-map-view')).toBeVisible();
+  await page.getByTestId('tab-messages').click();
+  await expect(page.getByTestId('screen-load-error')).toBeVisible();
+
+  offline = false;
+  await page.getByTestId('screen-load-retry').click();
+  await expect(page.getByTestId('conversations-screen')).toBeVisible({ timeout: 15_000 });
+  await expect(page.getByTestId('screen-load-error')).toHaveCount(0);
+
+  dropConsoleErrors(consoleErrors, /Failed to load resource: net::ERR_INTERNET_DISCONNECTED/);
+});

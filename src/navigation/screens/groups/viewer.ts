@@ -1,0 +1,2 @@
+// The full-screen photo viewer.
+export { ImageViewerModalScreen } from '@/ui/screens/ImageViewerModalScreen';
