@@ -86,6 +86,11 @@ for (const r of results)
   console.log(
     `${r.name}: ${r.code === 0 ? 'ok' : 'FAILED'} in ${duration(r.seconds)} (${r.passed} passed, ${r.failed} failed${r.flaky ? `, ${r.flaky} of the passed flaky` : ''})`,
   );
-console.log(`all steps: ${duration((Date.now() - startedAll) / 1000)}`);
+const allSeconds = (Date.now() - startedAll) / 1000;
+console.log(`all steps: ${duration(allSeconds)}`);
+// .ci/run times the package install before it and hands the time on.
+const installSeconds = Number(process.env.KELO_INSTALL_SECONDS);
+if (process.env.KELO_INSTALL_SECONDS && Number.isFinite(installSeconds))
+  console.log(`with npm ci (${duration(installSeconds)}): ${duration(installSeconds + allSeconds)}`);
 console.log(`tests: ${passed} passed, ${failed} failed`);
 process.exit(results.every((r) => r.code === 0) ? 0 : 1);

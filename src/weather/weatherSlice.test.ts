@@ -1,8 +1,6 @@
-import { setUpApiTestEnvironment } from '@/api/testing/apiTestEnvironment';
-import { signInDemoBoater, withLoopbackDevServer } from '@/api/testing/loopbackServers';
+import { withSignedInBackEnd } from '@/api/testing/signedInBackEnd';
 import { makeTestStore } from '@/app/store/testStore';
 
-import type { DevServer } from '../../devserver/app';
 import {
   calculateWeatherSummary,
   fetchWeatherForecast,
@@ -17,32 +15,21 @@ import {
 // The forecast through the app's weather service and HTTP client against the stand-in
 // weather proxy on loopback.
 
-let mockOrigin = 'http://127.0.0.1:1';
 jest.mock('@/api/apiSettings', () => ({
   ...jest.requireActual('@/api/apiSettings'),
-  getAPIBaseURL: () => `${mockOrigin}/`,
-  weatherProxyBaseURL: () => `${mockOrigin}/`,
+  getAPIBaseURL: () => jest.requireActual('@/api/testing/signedInBackEnd').backEndURL(),
+  weatherProxyBaseURL: () => jest.requireActual('@/api/testing/signedInBackEnd').backEndURL(),
   weatherProxyKey: () => 'test-weather-key',
 }));
 jest.mock('@/core/logging');
 
-let backEnd: DevServer;
-withLoopbackDevServer((started) => {
-  backEnd = started;
-  mockOrigin = started.origin;
-});
+const app = withSignedInBackEnd();
 
 const HARBOUR = { latitude: 25.77, longitude: -80.18 };
 const OFFSHORE = { latitude: 36.5, longitude: -74.5 };
 
 type Logged = { path: string; query: Record<string, string>; headers: Record<string, string | undefined> };
-const proxyLog = (): Logged[] => backEnd.ctx.db.weather.requests;
-
-beforeEach(async () => {
-  backEnd.ctx.reset();
-  const env = setUpApiTestEnvironment();
-  await signInDemoBoater(backEnd.origin, env.session);
-});
+const proxyLog = (): Logged[] => app.backEnd.ctx.db.weather.requests;
 
 describe('fetching the forecast of a point', () => {
   it('sends the four requests in order with the proxy key and no session headers, and keeps the current hour', async () => {
@@ -84,8 +71,8 @@ describe('fetching the forecast of a point', () => {
     const store = makeTestStore();
     await store.dispatch(fetchWeatherForecast(HARBOUR)).unwrap();
     const before = store.getState().weather;
-    backEnd.ctx.db.weather.requests = [];
-    backEnd.ctx.db.weather.failing = ['sea-level'];
+    app.backEnd.ctx.db.weather.requests = [];
+    app.backEnd.ctx.db.weather.failing = ['sea-level'];
 
     const outcome = await store.dispatch(fetchWeatherForecast(OFFSHORE));
     expect(outcome.meta.requestStatus).toBe('rejected');

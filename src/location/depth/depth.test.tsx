@@ -1,8 +1,7 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { baseApiSlice } from '@/api/baseApiSlice';
-import { setUpApiTestEnvironment } from '@/api/testing/apiTestEnvironment';
-import { signInDemoBoater, withLoopbackDevServer } from '@/api/testing/loopbackServers';
+import { withSignedInBackEnd } from '@/api/testing/signedInBackEnd';
 import type { RootState } from '@/app/store/rootReducer';
 import { makeTestStore } from '@/app/store/testStore';
 import { renderWithProviders } from '@/app/testing/renderWithProviders';
@@ -12,7 +11,6 @@ import { makeDepthHandler } from '@/settings/units/unitHandlers';
 import { LengthUnits } from '@/settings/units/unitTypes';
 import { initialState as unitsInitial } from '@/settings/units/unitSystem';
 
-import type { DevServer } from '../../../devserver/app';
 import { depthAt } from '../../../devserver/routes/map';
 import { setCheckedDepthLocation, toggleDepthCheck } from '../locationActions';
 import { initialState as locationInitial } from '../locationReducer';
@@ -20,18 +18,11 @@ import { DepthCheck } from './DepthCheck';
 import { gaugeDepth, pointDepthText } from './depthTexts';
 import { WaterDepthFAB } from './WaterDepthFAB';
 
-let mockBaseURL = 'http://127.0.0.1:1/';
 jest.mock('@/api/apiSettings', () => ({
   ...jest.requireActual('@/api/apiSettings'),
-  getAPIBaseURL: () => mockBaseURL,
+  getAPIBaseURL: () => jest.requireActual('@/api/testing/signedInBackEnd').backEndURL(),
 }));
 jest.mock('@/core/logging');
-
-let backEnd: DevServer;
-withLoopbackDevServer((started) => {
-  backEnd = started;
-  mockBaseURL = `${backEnd.origin}/`;
-});
 
 describe('depth texts', () => {
   it.each([
@@ -99,11 +90,7 @@ describe('WaterDepthFAB', () => {
 });
 
 describe('DepthCheck', () => {
-  beforeEach(async () => {
-    backEnd.ctx.reset();
-    const env = setUpApiTestEnvironment();
-    await signInDemoBoater(backEnd.origin, env.session);
-  });
+  const app = withSignedInBackEnd();
 
   it('shows nothing before a tap, a spinner then the depth after one, nothing once switched off', async () => {
     const store = makeTestStore({ auth: { userId: 1, hasAuth: true } } as never);
@@ -122,7 +109,7 @@ describe('DepthCheck', () => {
       store.dispatch(setCheckedDepthLocation(point));
     });
     expect(screen.getByTestId('depth-check-loading')).toBeTruthy();
-    const fixture = backEnd.ctx.fixture('map') as { depth: { shallowest: number; deepest: number } };
+    const fixture = app.backEnd.ctx.fixture('map') as { depth: { shallowest: number; deepest: number } };
     const expected = depthAt(
       point.latitude,
       point.longitude,

@@ -1,8 +1,5 @@
-import { setUpApiTestEnvironment } from '@/api/testing/apiTestEnvironment';
-import { signInDemoBoater, withLoopbackDevServer } from '@/api/testing/loopbackServers';
-import { makeTestStore } from '@/app/store/testStore';
+import { withSignedInBackEnd } from '@/api/testing/signedInBackEnd';
 
-import type { DevServer } from '../../../devserver/app';
 import { fetchAllBookmarks, selectPlaceListSort, SUPERSEDED_FETCH } from '../state/bookmarksSlice';
 import { favoritesActions, favoritesSelector } from '../state/favoritesSlice';
 import {
@@ -16,18 +13,11 @@ import {
 // The favourites list and the saved-places filter: their rules as tables, the affiliation
 // filter on the store, and the filter's fetches against the stand-in back end.
 
-let mockBaseURL = 'http://127.0.0.1:1/';
 jest.mock('@/api/apiSettings', () => ({
   ...jest.requireActual('@/api/apiSettings'),
-  getAPIBaseURL: () => mockBaseURL,
+  getAPIBaseURL: () => jest.requireActual('@/api/testing/signedInBackEnd').backEndURL(),
 }));
 jest.mock('@/core/logging');
-
-let backEnd: DevServer;
-withLoopbackDevServer((started) => {
-  backEnd = started;
-  mockBaseURL = `${backEnd.origin}/`;
-});
 
 describe('a tapped favourite', () => {
   it.each([
@@ -67,16 +57,10 @@ describe('a tapped favourite', () => {
 });
 
 describe('the favourites and saved places against the back end', () => {
-  let store: ReturnType<typeof makeTestStore>;
-  beforeEach(async () => {
-    backEnd.ctx.reset();
-    const env = setUpApiTestEnvironment();
-    store = makeTestStore();
-    await signInDemoBoater(backEnd.origin, env.session);
-  });
+  const app = withSignedInBackEnd();
 
   it('in affiliation mode a favourite marina is listed and an anchorage is not', async () => {
-    await store.dispatch(
+    await app.store.dispatch(
       favoritesActions.addPoi2Favorites({
         id: 2001,
         name: 'Coral Reach Marina',
@@ -84,7 +68,7 @@ describe('the favourites and saved places against the back end', () => {
       } as never),
     );
     // A favourite place pin (an anchorage) beside it.
-    await store.dispatch(
+    await app.store.dispatch(
       favoritesActions.addPlace2FavoritesWithoutService({
         id: 9,
         name: 'Anchorage',
@@ -93,18 +77,18 @@ describe('the favourites and saved places against the back end', () => {
       } as never),
     );
     const names = (types?: readonly string[]) =>
-      favoritesSelector(store.getState(), types).map((entry) => entry.name);
+      favoritesSelector(app.store.getState(), types).map((entry) => entry.name);
     expect(names(affiliationFilters)).toEqual(['Coral Reach Marina']);
     expect(names()).toEqual(['Anchorage', 'Coral Reach Marina']);
   });
 
   it('of two quick fetches, only the last one’s answer is kept', async () => {
-    const first = store.dispatch(fetchAllBookmarks());
-    store.dispatch(selectPlaceListSort({ index: 0 }));
-    const second = store.dispatch(fetchAllBookmarks());
+    const first = app.store.dispatch(fetchAllBookmarks());
+    app.store.dispatch(selectPlaceListSort({ index: 0 }));
+    const second = app.store.dispatch(fetchAllBookmarks());
     const [older, newer] = await Promise.all([first, second]);
     expect(older.payload).toBe(SUPERSEDED_FETCH);
     expect(newer.meta.requestStatus).toBe('fulfilled');
-    expect(store.getState().bookmarks.all).toEqual(newer.payload);
+    expect(app.store.getState().bookmarks.all).toEqual(newer.payload);
   });
 });

@@ -3,14 +3,10 @@ import type { IncomingMessage, ServerResponse } from 'node:http';
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 import React from 'react';
 
-import { baseApiSlice } from '@/api/baseApiSlice';
-import { setUpApiTestEnvironment } from '@/api/testing/apiTestEnvironment';
-import { signInDemoBoater, withLoopbackDevServer } from '@/api/testing/loopbackServers';
-import { makeTestStore, type TestStore } from '@/app/store/testStore';
+import { withSignedInBackEnd } from '@/api/testing/signedInBackEnd';
 import { renderWithProviders } from '@/app/testing/renderWithProviders';
 import { addPlace2Bookmarks, fetchAllBookmarks, getListBookmarks } from '@/places/state/bookmarksSlice';
 
-import type { DevServer } from '../../../../devserver/app';
 import { BatchDeleteOverview } from './BatchDeleteOverview';
 import { LocationItem } from './LocationItem';
 import {
@@ -27,18 +23,11 @@ import { savedEntry } from '../../../../devserver/model/savedPlaces';
 // The Places tab: its texts and the removal selection as tables, the batch bar, and the
 // batch removal against the stand-in back end over real HTTP.
 
-let mockBaseURL = 'http://127.0.0.1:1/';
 jest.mock('@/api/apiSettings', () => ({
   ...jest.requireActual('@/api/apiSettings'),
-  getAPIBaseURL: () => mockBaseURL,
+  getAPIBaseURL: () => jest.requireActual('@/api/testing/signedInBackEnd').backEndURL(),
 }));
 jest.mock('@/core/logging');
-
-let backEnd: DevServer;
-withLoopbackDevServer((started) => {
-  backEnd = started;
-  mockBaseURL = `${backEnd.origin}/`;
-});
 
 describe('the Places tab texts', () => {
   it.each([
@@ -97,24 +86,18 @@ describe('the removal selection', () => {
 });
 
 describe('the batch removal', () => {
-  let store: TestStore;
+  const app = withSignedInBackEnd();
 
   beforeEach(async () => {
-    backEnd.ctx.reset();
-    const env = setUpApiTestEnvironment();
-    store = makeTestStore();
-    await signInDemoBoater(backEnd.origin, env.session);
-    await store.dispatch(fetchAllBookmarks());
+    await app.store.dispatch(fetchAllBookmarks());
   });
 
-  afterEach(() => store.dispatch(baseApiSlice.util.resetApiState()));
-
   const savedIds = () =>
-    store.getState().bookmarks.all.map((entry) => `${entry.place_type ? 'place' : 'poi'}:${entry.id}`);
+    app.store.getState().bookmarks.all.map((entry) => `${entry.place_type ? 'place' : 'poi'}:${entry.id}`);
 
   it('removes each entry by its own kind and reports the ones that failed, after all have ended', async () => {
     expect(savedIds()).toContain('poi:2007');
-    const failed = await store.dispatch(
+    const failed = await app.store.dispatch(
       removeSavedPlaces([
         { id: 2007, isPlace: false },
         // Never saved: the back end refuses it.
@@ -123,11 +106,11 @@ describe('the batch removal', () => {
     );
     expect(failed).toEqual([{ id: 999, isPlace: true }]);
     expect(savedIds()).not.toContain('poi:2007');
-    expect(savedEntry(backEnd.ctx.store, 'bookmarks', 1, 'poi', 2007)).toBeUndefined();
+    expect(savedEntry(app.backEnd.ctx.store, 'bookmarks', 1, 'poi', 2007)).toBeUndefined();
   });
 
   it('a list answer made before the removal and landing after it leaves the removed rows out', async () => {
-    await store.dispatch(addPlace2Bookmarks({ id: 502 })).unwrap();
+    await app.store.dispatch(addPlace2Bookmarks({ id: 502 })).unwrap();
     expect(savedIds().sort()).toEqual(['place:502', 'poi:2007']);
     // The back end makes its list answer at once and holds it back until the removal is done.
     let release!: () => void;
@@ -135,7 +118,7 @@ describe('the batch removal', () => {
     const made = new Promise<void>((resolve) => {
       const onRequest = (req: IncomingMessage, res: ServerResponse) => {
         if (req.method !== 'GET' || !req.url?.startsWith('/user_bookmarks')) return;
-        backEnd.server.off('request', onRequest);
+        app.backEnd.server.off('request', onRequest);
         const end = res.end.bind(res) as (...args: unknown[]) => ServerResponse;
         res.end = ((...args: unknown[]) => {
           resolve();
@@ -143,11 +126,11 @@ describe('the batch removal', () => {
           return res;
         }) as ServerResponse['end'];
       };
-      backEnd.server.prependListener('request', onRequest);
+      app.backEnd.server.prependListener('request', onRequest);
     });
-    const listing = store.dispatch(fetchAllBookmarks());
+    const listing = app.store.dispatch(fetchAllBookmarks());
     await made;
-    const failed = await store.dispatch(removeSavedPlaces([{ id: 2007, isPlace: false }]));
+    const failed = await app.store.dispatch(removeSavedPlaces([{ id: 2007, isPlace: false }]));
     expect(failed).toEqual([]);
     release();
     await listing;
@@ -155,7 +138,7 @@ describe('the batch removal', () => {
   });
 
   it('a row the list hands to another place shows the heart of that place, not the spinner of the first', async () => {
-    const [first] = getListBookmarks(store.getState());
+    const [first] = getListBookmarks(app.store.getState());
     // Another saved place, as the list would hand it to the same row.
     const second = { ...first, id: Number(first.id) + 1000, name: 'Second place', lat: '26.2', lng: '-80.2' };
     const row = (item: typeof first) => (
@@ -168,8 +151,8 @@ describe('the batch removal', () => {
         onRemove={jest.fn(() => Promise.resolve())}
       />
     );
-    const favoritesBefore = store.getState().social.favorites;
-    const view = renderWithProviders(row(first), { store });
+    const favoritesBefore = app.store.getState().social.favorites;
+    const view = renderWithProviders(row(first), { store: app.store });
     const id = (item: typeof first) => `saved-place-${item.isPlace ? 'place' : 'poi'}-${String(item.id)}`;
     fireEvent.press(screen.getByTestId(`${id(first)}-favorite`));
     expect(screen.queryByTestId(`${id(first)}-favorite`)).toBeNull();
@@ -177,7 +160,7 @@ describe('the batch removal', () => {
     view.rerender(row(second));
     expect(screen.getByTestId(`${id(second)}-favorite`)).toBeTruthy();
     // The first place's toggle still ends, and the row keeps the second place's heart.
-    await waitFor(() => expect(store.getState().social.favorites).not.toBe(favoritesBefore));
+    await waitFor(() => expect(app.store.getState().social.favorites).not.toBe(favoritesBefore));
     expect(screen.getByTestId(`${id(second)}-favorite`)).toBeTruthy();
   });
 });
