@@ -18,6 +18,7 @@ import { getHomePortPin, setHomePortPin } from '@/profile/vesselSlice';
 import { ToastProvider } from '@/ui/toasts';
 
 import { quickPinsTable } from '../../../devserver/model/quickPins';
+import { savedEntries } from '../../../devserver/model/savedPlaces';
 import { reportPinShare } from '../banner/Info';
 import { selectMarker } from '../pinActions';
 import { deleteProfilePin } from './deleteProfilePin';
@@ -212,9 +213,9 @@ test("a place card's heart asks nothing of the pins database until pressed, then
     ),
   );
   expect(lookups).toHaveBeenCalledTimes(1);
-  expect(
-    (app.backEnd.ctx.db.places.favorites as { kind: string; id: number }[]).map((e) => `${e.kind}:${e.id}`),
-  ).toEqual(['place:501']);
+  expect(savedEntries(app.backEnd.ctx.store, 'favorites', 1).map((e) => `${e.kind}:${e.record_id}`)).toEqual([
+    'place:501',
+  ]);
 });
 
 describe('deleting from My Pins', () => {
