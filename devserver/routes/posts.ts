@@ -23,10 +23,12 @@ import { multipartFields, refuseTextPhotos } from './photoParts';
 //   GET    api/v1/posts ?post_kind standard|ambassador|group &page &group_id
 //          → {data: {items, pagination}} in pages of 20, newest first. "standard": the
 //          viewer's and his friends' posts outside groups; "ambassador": the posts of the
-//          ambassadors he follows; "group": the posts of `group_id`.
+//          ambassadors he follows; "group": the posts of `group_id` (a public group's for
+//          any boater, another's for its members only, else 403).
 //   GET    api/v1/posts/:id            → {data: post}
-//   POST   api/v1/posts                multipart: message, lat, lng, kind, group_id,
-//                                      entity_type, entity_id, assets_attributes[i][attached_file]
+//   POST   api/v1/posts                multipart: message, lat, lng, kind, group_id (by its
+//                                      members only), entity_type, entity_id,
+//                                      assets_attributes[i][attached_file]
 //   PUT    api/v1/posts/:id            multipart, by the author only
 //   DELETE api/v1/posts/:id            by the author only
 //   GET    api/v1/user_likes ?likeable_id &likeable_type → {data: {items, pagination}}
