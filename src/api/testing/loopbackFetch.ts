@@ -1,4 +1,5 @@
 import { request as httpRequest } from 'node:http';
+import { setImmediate as nextTurn } from 'node:timers';
 
 // Test support: a fetch that really goes over HTTP on loopback. Under Jest the
 // global fetch is the platform's stand-in, which never reaches the network.
@@ -6,7 +7,38 @@ import { request as httpRequest } from 'node:http';
 // would be taken again just as the server closes it for being idle (the request then fails
 // with ECONNRESET on a loaded machine), and open sockets would outlive the test file.
 
+let inFlight = 0;
+const idleWaiters = new Set<() => void>();
+
+function settled(): void {
+  inFlight -= 1;
+  if (inFlight > 0) return;
+  for (const resolve of [...idleWaiters]) resolve();
+  idleWaiters.clear();
+}
+
+/**
+ * Resolves once no request is on its way and none has started in the turn of the event loop
+ * after the last answer (a save's answer that starts a read waits for that read too).
+ */
+export async function loopbackIdle(): Promise<void> {
+  for (;;) {
+    if (inFlight > 0) await new Promise<void>((resolve) => idleWaiters.add(resolve));
+    await new Promise((resolve) => nextTurn(resolve));
+    if (inFlight === 0) return;
+  }
+}
+
 export async function loopbackFetch(input: RequestInfo | URL, init?: RequestInit): Promise<Response> {
+  inFlight += 1;
+  try {
+    return await sendOverLoopback(input, init);
+  } finally {
+    settled();
+  }
+}
+
+async function sendOverLoopback(input: RequestInfo | URL, init?: RequestInit): Promise<Response> {
   const req = new Request(input as RequestInfo, init);
   const body = req.body ? Buffer.from(await req.arrayBuffer()) : undefined;
   const url = new URL(req.url);

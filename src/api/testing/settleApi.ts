@@ -1,6 +1,7 @@
 import { act } from '@testing-library/react-native';
 
 import { baseApiSlice } from '../baseApiSlice';
+import { loopbackIdle } from './loopbackFetch';
 
 interface ApiStore {
   dispatch: (action: unknown) => unknown;
@@ -8,7 +9,8 @@ interface ApiStore {
 
 /**
  * For a test's afterEach while its screens are still mounted: waits, inside act, until the
- * queries and mutations the test started have been answered, then empties the query cache.
+ * queries, mutations and other requests the test started have been answered, then empties
+ * the query cache.
  * An answer landing after the test (on a loaded machine, as the library's cleanup turns the
  * event loop) would otherwise render a screen outside act.
  */
@@ -17,6 +19,7 @@ export async function resetApiWhenSettled(store: ApiStore | undefined): Promise<
   await act(async () => {
     await Promise.all(store.dispatch(baseApiSlice.util.getRunningQueriesThunk()) as Promise<unknown>[]);
     await Promise.all(store.dispatch(baseApiSlice.util.getRunningMutationsThunk()) as Promise<unknown>[]);
+    await loopbackIdle();
     store.dispatch(baseApiSlice.util.resetApiState());
   });
 }

@@ -1,12 +1,12 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { Provider } from 'react-redux';
 
-import { baseApiSlice } from '@/api/baseApiSlice';
 import {
   createInMemorySessionCredentials,
   setSessionCredentialsStore,
 } from '@/api/session/sessionCredentials';
 import { withLoopbackServers } from '@/api/testing/loopbackServers';
+import { resetApiWhenSettled } from '@/api/testing/settleApi';
 import type { TestServer } from '@/api/testing/testServer';
 import { makeTestStore, type TestStore } from '@/app/store/testStore';
 import type { RootState } from '@/app/store/rootReducer';
@@ -59,7 +59,7 @@ beforeEach(() => {
   );
 });
 
-afterEach(() => store?.dispatch(baseApiSlice.util.resetApiState()));
+afterEach(() => resetApiWhenSettled(store));
 
 const writes = (path: string) =>
   server.requests
