@@ -13,15 +13,10 @@
  *   npm run bench:charts   (CHART_BENCH_ZOOM=9 frames the area at that map zoom,
  *                           CHART_BENCH_ROUNDS=3)
  */
-import path from 'node:path';
-import { rmSync } from 'node:fs';
+import type { Page } from '@playwright/test';
 
-import { chromium, type Page } from '@playwright/test';
-
-import { portFromEnvironment } from './bench/benchPorts';
+import { startBenchServers } from './bench/benchServers';
 import { median, signInDemo } from './bench/browserBench';
-import { chromiumExecutable } from './chromium';
-import { buildWeb, freePort, startServers } from './servers.mjs';
 
 const ZOOM = Number(process.env.CHART_BENCH_ZOOM ?? 9);
 const ROUNDS = Number(process.env.CHART_BENCH_ROUNDS ?? 3);
@@ -148,21 +143,15 @@ function bareLoop(page: Page, urls: string[]): Promise<{ seconds: number; stored
 }
 
 async function main() {
-  const apiPort = portFromEnvironment('KELO_DEVSERVER_PORT') || (await freePort());
-  const webPort = portFromEnvironment('KELO_WEB_PORT') || (await freePort());
-  const apiOrigin = `http://127.0.0.1:${apiPort}`;
-  const webDir = path.join('.e2e-web', `bench-charts-${apiPort}`);
-  console.log('Building the web app ...');
-  const built = await buildWeb(
-    apiOrigin,
-    { EXPO_PUBLIC_E2E: '1', KELO_METRO_CACHE: path.resolve('.e2e-web', '.metro-cache') },
-    webDir,
-  );
-  if (built !== 0) throw new Error('The web build failed');
-  const servers = await startServers({ apiPort, webPort, webDir, quiet: true, testRoutes: true });
-  const browser = await chromium.launch({
-    executablePath: chromiumExecutable(),
-    args: ['--disable-gpu', '--use-angle=swiftshader', '--enable-unsafe-swiftshader', '--no-first-run'],
+  const { apiOrigin, webOrigin, browser, close } = await startBenchServers({
+    name: 'bench-charts',
+    testRoutes: true,
+    browserArgs: [
+      '--disable-gpu',
+      '--use-angle=swiftshader',
+      '--enable-unsafe-swiftshader',
+      '--no-first-run',
+    ],
   });
   try {
     const context = await browser.newContext({
@@ -172,7 +161,7 @@ async function main() {
     });
     const page = await context.newPage();
     page.on('pageerror', (error) => console.error(`[app] ${error}`));
-    await signIn(page, `http://127.0.0.1:${webPort}`);
+    await signIn(page, webOrigin);
 
     // Warm-up: the stand-in draws every tile once; the app's requests give the tile list.
     const urls = new Set<string>();
@@ -262,9 +251,7 @@ async function main() {
     console.log(`  tiles fetched again after being stored: ${refetched} (aim: none)`);
     await context.close();
   } finally {
-    await browser.close();
-    servers.kill('SIGTERM');
-    rmSync(webDir, { recursive: true, force: true });
+    await close();
   }
 }
 

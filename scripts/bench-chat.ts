@@ -7,14 +7,11 @@
 // within 2 times the bare list).
 //
 //   npm run bench:chat   (CHAT_BENCH_MESSAGES=5000, CHAT_BENCH_INCOMING=5)
-import path from 'node:path';
 
-import { chromium, type Page } from '@playwright/test';
+import type { Page } from '@playwright/test';
 
-import { portFromEnvironment } from './bench/benchPorts';
+import { startBenchServers } from './bench/benchServers';
 import { frames, median, signInDemo, startFrames, type Frames } from './bench/browserBench';
-import { chromiumExecutable } from './chromium';
-import { buildWeb, freePort, startServers } from './servers.mjs';
 
 const MESSAGES = Number(process.env.CHAT_BENCH_MESSAGES ?? 5000);
 const INCOMING = Number(process.env.CHAT_BENCH_INCOMING ?? 5);
@@ -96,21 +93,11 @@ async function bareRun(page: Page, api: string, conversationId: number): Promise
 }
 
 async function main() {
-  const apiPort = portFromEnvironment('KELO_DEVSERVER_PORT') || (await freePort());
-  const webPort = portFromEnvironment('KELO_WEB_PORT') || (await freePort());
-  const apiOrigin = `http://127.0.0.1:${apiPort}`;
-  const webDir = path.join('.e2e-web', `bench-chat-${apiPort}`);
-  console.log('Building the web app ...');
-  const built = await buildWeb(
-    apiOrigin,
-    { EXPO_PUBLIC_E2E: '1', KELO_METRO_CACHE: path.resolve('.e2e-web', '.metro-cache') },
-    webDir,
-  );
-  if (built !== 0) throw new Error('The web build failed');
-  const servers = await startServers({ apiPort, webPort, webDir, quiet: true, testRoutes: true });
-  const browser = await chromium.launch({
-    executablePath: chromiumExecutable(),
-    args: ['--disable-gpu', '--no-first-run', '--disable-frame-rate-limit', '--disable-gpu-vsync'],
+  const { apiOrigin, webOrigin, browser, close } = await startBenchServers({
+    keepWebDir: true,
+    name: 'bench-chat',
+    testRoutes: true,
+    browserArgs: ['--disable-gpu', '--no-first-run', '--disable-frame-rate-limit', '--disable-gpu-vsync'],
   });
   try {
     const seeded = (await post(apiOrigin, '/__test/messages/bulk', {
@@ -121,7 +108,7 @@ async function main() {
     };
     const page = await browser.newPage({ viewport: VIEWPORT });
     page.on('pageerror', (error) => console.error(`[page] ${error}`));
-    await signIn(page, `http://127.0.0.1:${webPort}`);
+    await signIn(page, webOrigin);
     const app = await appRun(page, apiOrigin);
     const bare = await bareRun(page, apiOrigin, seeded.conversation_id);
     const a = frames(app.frames);
@@ -141,8 +128,7 @@ async function main() {
       `  ratios: frame rate app/bare ${(a.fps / b.fps).toFixed(2)} (aim >= 0.80); open app/bare ${(app.openMs / bare.openMs).toFixed(2)} (aim <= 2); incoming app/bare ${(median(app.incomingMs) / median(bare.incomingMs)).toFixed(2)} (aim <= 2)`,
     );
   } finally {
-    await browser.close();
-    servers.kill('SIGTERM');
+    await close();
   }
 }
 

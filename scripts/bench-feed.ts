@@ -7,15 +7,11 @@
 // growth within the bare list's).
 //
 //   npm run bench:feed   (FEED_BENCH_POSTS=2000)
-import { existsSync } from 'node:fs';
-import path from 'node:path';
 
-import { chromium, type Page } from '@playwright/test';
+import type { Page } from '@playwright/test';
 
-import { portFromEnvironment } from './bench/benchPorts';
+import { startBenchServers } from './bench/benchServers';
 import { frames, signInDemo, startFrames, type Frames } from './bench/browserBench';
-import { chromiumExecutable } from './chromium';
-import { buildWeb, freePort, startServers } from './servers.mjs';
 
 const POSTS = Number(process.env.FEED_BENCH_POSTS ?? 2000);
 const VIEWPORT = { width: 390, height: 844 };
@@ -121,32 +117,25 @@ async function bareRun(page: Page): Promise<Run> {
 }
 
 async function main() {
-  const apiPort = portFromEnvironment('KELO_DEVSERVER_PORT') || (await freePort());
-  const webPort = portFromEnvironment('KELO_WEB_PORT') || (await freePort());
-  const apiOrigin = `http://127.0.0.1:${apiPort}`;
   // FEED_BENCH_WEB_DIR: a web build made by an earlier run, used again as it is.
-  const reused = process.env.FEED_BENCH_WEB_DIR;
-  const webDir = reused ?? path.join('.e2e-web', `bench-feed-${apiPort}`);
-  if (!reused || !existsSync(path.join(reused, 'index.html'))) {
-    console.log('Building the web app ...');
-    const built = await buildWeb(
-      apiOrigin,
-      { EXPO_PUBLIC_E2E: '1', KELO_METRO_CACHE: path.resolve('.e2e-web', '.metro-cache') },
-      webDir,
-    );
-    if (built !== 0) throw new Error('The web build failed');
-  }
-  const servers = await startServers({ apiPort, webPort, webDir, quiet: true, testRoutes: true });
-  const browser = await chromium.launch({
-    executablePath: chromiumExecutable(),
-    args: ['--disable-gpu', '--no-first-run', '--enable-precise-memory-info', '--js-flags=--expose-gc'],
+  const { apiOrigin, webOrigin, browser, close } = await startBenchServers({
+    keepWebDir: true,
+    name: 'bench-feed',
+    testRoutes: true,
+    browserArgs: [
+      '--disable-gpu',
+      '--no-first-run',
+      '--enable-precise-memory-info',
+      '--js-flags=--expose-gc',
+    ],
+    reuseWebDir: process.env.FEED_BENCH_WEB_DIR,
   });
   try {
     // The fixture's 8 posts and the generated ones make up the feed.
     await post(apiOrigin, '/__test/posts/generate', { count: POSTS - 8, photos: 1 });
     const page = await browser.newPage({ viewport: VIEWPORT });
     page.on('pageerror', (error) => console.error(`[page] ${error}`));
-    await signIn(page, `http://127.0.0.1:${webPort}`);
+    await signIn(page, webOrigin);
     // The bare list first: the feed screen, once opened, stays mounted in its tab and would
     // share the list's cache entry.
     const bare = await bareRun(page);
@@ -169,8 +158,7 @@ async function main() {
       `  ratios: frame rate app/bare ${(a.fps / b.fps).toFixed(2)} (aim >= 1.0); heap growth app/bare ${(growth(app) / growth(bare)).toFixed(2)} (aim <= 1.0); DOM nodes app/bare ${(app.domNodes / bare.domNodes).toFixed(2)}`,
     );
   } finally {
-    await browser.close();
-    servers.kill('SIGTERM');
+    await close();
   }
 }
 

@@ -12,7 +12,6 @@
 //
 //   npm run bench:map   (MAP_BENCH_SEGMENTS=12 gestures per round, two rounds per page;
 //                        MAP_BENCH_SCREENSHOTS=<dir> saves a picture of each page)
-import { rmSync } from 'node:fs';
 import path from 'node:path';
 
 import type { Browser, BrowserContext, Page } from '@playwright/test';
@@ -25,9 +24,8 @@ import {
   type Camera,
   type Mirror,
 } from './bench/bareMap';
-import { portFromEnvironment } from './bench/benchPorts';
+import { startBenchServers } from './bench/benchServers';
 import { signInDemo, startFrames } from './bench/browserBench';
-import { buildWeb, freePort, startServers } from './servers.mjs';
 
 const SEGMENTS = Number(process.env.MAP_BENCH_SEGMENTS ?? 12);
 const ROUNDS = 2;
@@ -118,23 +116,16 @@ function summarise(times: number[]): Result {
 }
 
 async function main() {
-  const apiPort: number = portFromEnvironment('KELO_DEVSERVER_PORT') || (await freePort());
-  const webPort: number = portFromEnvironment('KELO_WEB_PORT') || (await freePort());
-  const apiOrigin = `http://127.0.0.1:${apiPort}`;
-  const webURL = `http://127.0.0.1:${webPort}`;
-  const webDir = path.join('.e2e-web', `bench-${apiPort}`);
-
-  console.log('Building the web app…');
-  const built: number = await buildWeb(
-    apiOrigin,
-    { EXPO_PUBLIC_E2E: '1', KELO_METRO_CACHE: path.resolve('.e2e-web', '.metro-cache') },
-    webDir,
-  );
-  if (built !== 0) process.exit(built);
-  await bundleBareMapPage(path.resolve(webDir));
-  const servers = await startServers({ apiPort, webPort, webDir, quiet: true, testRoutes: true });
-
-  const browser = await launchMapBenchBrowser();
+  const {
+    webOrigin: webURL,
+    browser,
+    close,
+  } = await startBenchServers({
+    name: 'bench',
+    testRoutes: true,
+    launch: launchMapBenchBrowser,
+    beforeServe: (webDir) => bundleBareMapPage(path.resolve(webDir)),
+  });
   try {
     const context = await browser.newContext({
       viewport: VIEWPORT,
@@ -186,9 +177,7 @@ async function main() {
       `  ratio app/bare: ${ratio.toFixed(2)} (frame rate), ${slowRatio.toFixed(2)} (p95 frame time); aim >= 0.80`,
     );
   } finally {
-    await browser.close();
-    servers.kill('SIGTERM');
-    rmSync(webDir, { recursive: true, force: true });
+    await close();
   }
 }
 

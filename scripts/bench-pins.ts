@@ -11,12 +11,11 @@ import { copyFileSync, mkdirSync, mkdtempSync, readFileSync, rmSync, writeFileSy
 import { tmpdir } from 'node:os';
 import path from 'node:path';
 
-import { chromium, type Browser } from '@playwright/test';
+import type { Browser } from '@playwright/test';
 
 import { portFromEnvironment } from './bench/benchPorts';
+import { startBenchServers } from './bench/benchServers';
 import { FRAME_RECORDER, frames, median, serve, signInDemo, type Frames } from './bench/browserBench';
-import { chromiumExecutable } from './chromium';
-import { buildWeb, freePort, startServers } from './servers.mjs';
 
 const ROOT = path.resolve(__dirname, '..');
 const ROWS = Number(process.env.PIN_BENCH_ROWS ?? 20000);
@@ -324,22 +323,9 @@ async function main() {
     path.join(bareDir, 'sql-wasm-browser.wasm'),
   );
 
-  const apiPort = portFromEnvironment('KELO_DEVSERVER_PORT') || (await freePort());
-  const webPort = portFromEnvironment('KELO_WEB_PORT') || (await freePort());
-  const apiOrigin = `http://127.0.0.1:${apiPort}`;
-  const webDir = path.join('.e2e-web', `bench-${apiPort}`);
-  console.log('Building the web app ...');
-  const built = await buildWeb(
-    apiOrigin,
-    { EXPO_PUBLIC_E2E: '1', KELO_METRO_CACHE: path.resolve('.e2e-web', '.metro-cache') },
-    webDir,
-  );
-  if (built !== 0) throw new Error('The web build failed');
-  const servers = await startServers({ apiPort, webPort, webDir, quiet: true });
-  const bare = await serve(bareDir, portFromEnvironment('KELO_BARE_PORT'));
-  const browser = await chromium.launch({
-    executablePath: chromiumExecutable(),
-    args: [
+  const { webOrigin, browser, close } = await startBenchServers({
+    name: 'bench',
+    browserArgs: [
       '--disable-gpu',
       '--use-angle=swiftshader',
       '--enable-unsafe-swiftshader',
@@ -348,8 +334,9 @@ async function main() {
       '--disable-gpu-vsync',
     ],
   });
+  const bare = await serve(bareDir, portFromEnvironment('KELO_BARE_PORT'));
   try {
-    const app = await appRun(browser, `http://127.0.0.1:${webPort}`, appBundle);
+    const app = await appRun(browser, webOrigin, appBundle);
     const plain = await bareRun(browser, bare.url, app.style);
     const a = frames(app.frames);
     const b = frames(plain.frames);
@@ -371,10 +358,8 @@ async function main() {
       `  ratios: frame rate app/bare ${(a.fps / b.fps).toFixed(2)} (aim >= 0.80); queries app/bare ${(median(app.queries) / median(plain.queries)).toFixed(2)} (aim <= 1.5)`,
     );
   } finally {
-    await browser.close();
+    await close();
     bare.server.close();
-    servers.kill('SIGTERM');
-    rmSync(webDir, { recursive: true, force: true });
     rmSync(workDir, { recursive: true, force: true });
   }
 }

@@ -10,16 +10,14 @@
 //
 //   npm run bench:search   (SEARCH_BENCH_ROWS=50000, SEARCH_BENCH_ROUNDS=2)
 import { build } from 'esbuild';
-import { mkdirSync, mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
+import { mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
 
-import { chromium, type Page } from '@playwright/test';
+import type { Page } from '@playwright/test';
 
-import { portFromEnvironment } from './bench/benchPorts';
+import { startBenchServers } from './bench/benchServers';
 import { signInDemo } from './bench/browserBench';
-import { chromiumExecutable } from './chromium';
-import { buildWeb, freePort, startServers } from './servers.mjs';
 
 const ROOT = path.resolve(__dirname, '..');
 const ROWS = Number(process.env.SEARCH_BENCH_ROWS ?? 50000);
@@ -198,22 +196,15 @@ async function main() {
     'base64',
   );
 
-  const apiPort = portFromEnvironment('KELO_DEVSERVER_PORT') || (await freePort());
-  const webPort = portFromEnvironment('KELO_WEB_PORT') || (await freePort());
-  const apiOrigin = `http://127.0.0.1:${apiPort}`;
-  const webDir = path.join('.e2e-web', `bench-${apiPort}`);
-  mkdirSync('.e2e-web', { recursive: true });
-  console.log('Building the web app ...');
-  const built = await buildWeb(
-    apiOrigin,
-    { EXPO_PUBLIC_E2E: '1', KELO_METRO_CACHE: path.resolve('.e2e-web', '.metro-cache') },
-    webDir,
-  );
-  if (built !== 0) throw new Error('The web build failed');
-  const servers = await startServers({ apiPort, webPort, webDir, quiet: true, testRoutes: true });
-  const browser = await chromium.launch({
-    executablePath: chromiumExecutable(),
-    args: ['--disable-gpu', '--use-angle=swiftshader', '--enable-unsafe-swiftshader', '--no-first-run'],
+  const { apiOrigin, webOrigin, browser, close } = await startBenchServers({
+    name: 'bench',
+    testRoutes: true,
+    browserArgs: [
+      '--disable-gpu',
+      '--use-angle=swiftshader',
+      '--enable-unsafe-swiftshader',
+      '--no-first-run',
+    ],
   });
   try {
     const generated = await fetch(`${apiOrigin}/__test/search/generated`, {
@@ -230,7 +221,7 @@ async function main() {
     });
     const page = await context.newPage();
     page.on('pageerror', (error) => console.error(`[app] ${error}`));
-    await signIn(page, `http://127.0.0.1:${webPort}`);
+    await signIn(page, webOrigin);
     await page.addScriptTag({ content: readFileSync(pageBundle, 'utf8'), type: 'module' });
     await page.waitForFunction(() => (window as any).__bench);
     const loaded = await page.evaluate(([rows, binary]) => (window as any).__bench.load(rows, binary), [
@@ -291,9 +282,7 @@ async function main() {
       `  ratios: keys app/bare LIKE ${(p50(keys) / p50(like)).toFixed(2)} (aim <= 1); match app/bare ${(p50(app.times) / p50(bare.times)).toFixed(2)} (aim <= 1.5); requests per pause ${(requests / perPause.length).toFixed(2)} (aim 1)`,
     );
   } finally {
-    await browser.close();
-    servers.kill('SIGTERM');
-    rmSync(webDir, { recursive: true, force: true });
+    await close();
     rmSync(workDir, { recursive: true, force: true });
   }
 }

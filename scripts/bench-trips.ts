@@ -17,12 +17,11 @@ import { copyFileSync, mkdirSync, mkdtempSync, rmSync, writeFileSync } from 'nod
 import { tmpdir } from 'node:os';
 import path from 'node:path';
 
-import { chromium, type Browser, type Page } from '@playwright/test';
+import { type Browser, type Page } from '@playwright/test';
 
 import { portFromEnvironment } from './bench/benchPorts';
+import { startBenchServers } from './bench/benchServers';
 import { FRAME_RECORDER, demoSession, frames, serve, signInDemo, type Frames } from './bench/browserBench';
-import { chromiumExecutable } from './chromium';
-import { buildWeb, freePort, startServers } from './servers.mjs';
 
 const ROOT = path.resolve(__dirname, '..');
 const TRIPS = Number(process.env.TRIP_BENCH_TRIPS ?? 2000);
@@ -286,23 +285,10 @@ async function main() {
     path.join(mapDir, 'maplibre-gl-worker.mjs'),
   );
 
-  const apiPort = portFromEnvironment('KELO_DEVSERVER_PORT') || (await freePort());
-  const webPort = portFromEnvironment('KELO_WEB_PORT') || (await freePort());
-  const apiOrigin = `http://127.0.0.1:${apiPort}`;
-  const webDir = path.join('.e2e-web', `bench-trips-${apiPort}`);
-  console.log('Building the web app ...');
-  const built = await buildWeb(
-    apiOrigin,
-    { EXPO_PUBLIC_E2E: '1', KELO_METRO_CACHE: path.resolve('.e2e-web', '.metro-cache') },
-    webDir,
-  );
-  if (built !== 0) throw new Error('The web build failed');
-  const servers = await startServers({ apiPort, webPort, webDir, quiet: true, testRoutes: true });
-  const listServer = await serve(listDir, portFromEnvironment('KELO_BARE_PORT'));
-  const mapServer = await serve(mapDir, portFromEnvironment('KELO_BARE_MAP_PORT'));
-  const browser = await chromium.launch({
-    executablePath: chromiumExecutable(),
-    args: [
+  const { apiOrigin, webOrigin, browser, close } = await startBenchServers({
+    name: 'bench-trips',
+    testRoutes: true,
+    browserArgs: [
       '--disable-gpu',
       '--use-angle=swiftshader',
       '--enable-unsafe-swiftshader',
@@ -311,6 +297,8 @@ async function main() {
       '--disable-gpu-vsync',
     ],
   });
+  const listServer = await serve(listDir, portFromEnvironment('KELO_BARE_PORT'));
+  const mapServer = await serve(mapDir, portFromEnvironment('KELO_BARE_MAP_PORT'));
   try {
     await fetch(`${apiOrigin}/__test/trips/generate`, {
       method: 'POST',
@@ -320,11 +308,7 @@ async function main() {
     const session = await demoSession(apiOrigin);
     const lines = await courseLines(apiOrigin, session);
     const { readFileSync } = await import('node:fs');
-    const app = await appRun(
-      browser,
-      `http://127.0.0.1:${webPort}`,
-      readFileSync(path.join(appDir, 'bundle.js'), 'utf8'),
-    );
+    const app = await appRun(browser, webOrigin, readFileSync(path.join(appDir, 'bundle.js'), 'utf8'));
     const bare = await bareRuns(browser, listServer.url, mapServer.url, lines, app.style);
     const format = (r: Frames) =>
       `${r.fps.toFixed(1)} fps; frame p50 ${r.p50.toFixed(1)} ms, p95 ${r.p95.toFixed(1)} ms, slowest ${r.worst.toFixed(1)} ms`;
@@ -344,11 +328,9 @@ async function main() {
       `  ratios: list frame rate app/bare ${(al.fps / bl.fps).toFixed(2)} (aim >= 0.90)${WITH_MAP ? `, map ${(am.fps / bm.fps).toFixed(2)} (aim >= 0.80)` : ''}; rows mounted ${app.mounted} (${(app.mounted / 8).toFixed(0)} screens of about 8 cards)`,
     );
   } finally {
-    await browser.close();
+    await close();
     listServer.server.close();
     mapServer.server.close();
-    servers.kill('SIGTERM');
-    rmSync(webDir, { recursive: true, force: true });
     rmSync(workDir, { recursive: true, force: true });
   }
 }
