@@ -18,7 +18,7 @@ import path from 'node:path';
 import type { Browser } from '@playwright/test';
 
 import { portFromEnvironment } from './bench/benchPorts';
-import { startBenchServers } from './bench/benchServers';
+import { SOFTWARE_GL, startBenchServers } from './bench/benchServers';
 import { FRAME_RECORDER, frames, serve, signInDemo, type Frames } from './bench/browserBench';
 
 const ROOT = path.resolve(__dirname, '..');
@@ -249,14 +249,7 @@ async function main() {
   const { apiOrigin, webOrigin, browser, close } = await startBenchServers({
     name: 'bench',
     testRoutes: true,
-    browserArgs: [
-      '--disable-gpu',
-      '--use-angle=swiftshader',
-      '--enable-unsafe-swiftshader',
-      '--no-first-run',
-      '--disable-frame-rate-limit',
-      '--disable-gpu-vsync',
-    ],
+    browserArgs: [...SOFTWARE_GL, '--no-first-run', '--disable-frame-rate-limit', '--disable-gpu-vsync'],
   });
   const bare = await serve(bareDir, portFromEnvironment('KELO_BARE_PORT'));
   try {

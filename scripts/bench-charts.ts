@@ -15,7 +15,7 @@
  */
 import type { Page } from '@playwright/test';
 
-import { startBenchServers } from './bench/benchServers';
+import { SOFTWARE_GL, startBenchServers } from './bench/benchServers';
 import { median, signInDemo } from './bench/browserBench';
 
 const ZOOM = Number(process.env.CHART_BENCH_ZOOM ?? 9);
@@ -146,12 +146,7 @@ async function main() {
   const { apiOrigin, webOrigin, browser, close } = await startBenchServers({
     name: 'bench-charts',
     testRoutes: true,
-    browserArgs: [
-      '--disable-gpu',
-      '--use-angle=swiftshader',
-      '--enable-unsafe-swiftshader',
-      '--no-first-run',
-    ],
+    browserArgs: [...SOFTWARE_GL, '--no-first-run'],
   });
   try {
     const context = await browser.newContext({

@@ -16,7 +16,7 @@ import path from 'node:path';
 import { type Browser, type Page } from '@playwright/test';
 
 import { portFromEnvironment } from './bench/benchPorts';
-import { startBenchServers } from './bench/benchServers';
+import { SOFTWARE_GL, startBenchServers } from './bench/benchServers';
 import { FRAME_RECORDER, frames, mean, median, serve, signInDemo, type Frames } from './bench/browserBench';
 
 const ROOT = path.resolve(__dirname, '..');
@@ -390,14 +390,7 @@ async function main() {
 
   const { webOrigin, browser, close } = await startBenchServers({
     name: 'bench',
-    browserArgs: [
-      '--disable-gpu',
-      '--use-angle=swiftshader',
-      '--enable-unsafe-swiftshader',
-      '--no-first-run',
-      '--disable-frame-rate-limit',
-      '--disable-gpu-vsync',
-    ],
+    browserArgs: [...SOFTWARE_GL, '--no-first-run', '--disable-frame-rate-limit', '--disable-gpu-vsync'],
   });
   const bare = await serve(bareDir, portFromEnvironment('KELO_BARE_PORT'));
   try {

@@ -16,7 +16,7 @@ import path from 'node:path';
 
 import type { Page } from '@playwright/test';
 
-import { startBenchServers } from './bench/benchServers';
+import { SOFTWARE_GL, startBenchServers } from './bench/benchServers';
 import { signInDemo } from './bench/browserBench';
 
 const ROOT = path.resolve(__dirname, '..');
@@ -199,12 +199,7 @@ async function main() {
   const { apiOrigin, webOrigin, browser, close } = await startBenchServers({
     name: 'bench',
     testRoutes: true,
-    browserArgs: [
-      '--disable-gpu',
-      '--use-angle=swiftshader',
-      '--enable-unsafe-swiftshader',
-      '--no-first-run',
-    ],
+    browserArgs: [...SOFTWARE_GL, '--no-first-run'],
   });
   try {
     const generated = await fetch(`${apiOrigin}/__test/search/generated`, {

@@ -20,7 +20,7 @@ import path from 'node:path';
 import { type Browser, type Page } from '@playwright/test';
 
 import { portFromEnvironment } from './bench/benchPorts';
-import { startBenchServers } from './bench/benchServers';
+import { SOFTWARE_GL, startBenchServers } from './bench/benchServers';
 import { FRAME_RECORDER, demoSession, frames, serve, signInDemo, type Frames } from './bench/browserBench';
 
 const ROOT = path.resolve(__dirname, '..');
@@ -288,14 +288,7 @@ async function main() {
   const { apiOrigin, webOrigin, browser, close } = await startBenchServers({
     name: 'bench-trips',
     testRoutes: true,
-    browserArgs: [
-      '--disable-gpu',
-      '--use-angle=swiftshader',
-      '--enable-unsafe-swiftshader',
-      '--no-first-run',
-      '--disable-frame-rate-limit',
-      '--disable-gpu-vsync',
-    ],
+    browserArgs: [...SOFTWARE_GL, '--no-first-run', '--disable-frame-rate-limit', '--disable-gpu-vsync'],
   });
   const listServer = await serve(listDir, portFromEnvironment('KELO_BARE_PORT'));
   const mapServer = await serve(mapDir, portFromEnvironment('KELO_BARE_MAP_PORT'));
