@@ -2,15 +2,25 @@
  * Benchmark: a 100,000-point GPX track (under 10 MB) imported through the stand-in back
  * end as the app sends it (one multipart POST with the file part, the name and the
  * description, on loopback HTTP), against a bare saxes pass over the same bytes in the
- * same run. Prints the file size, the median times, the heap and RSS growth of each
- * and the time ratio (aim: within 3x the bare pass; heap growth under 5x the file), and
- * the heap growth of the stand-in's reading of the file alone, its points held (aim: under
- * 3x the file). The import's figure holds both ends in this one process: the request,
- * the stored trip, the 201 answer with every point and the client's parse of it.
- * Asserts nothing.
+ * same run. Prints the file size, the median times and RSS growth of each and the time
+ * ratio (aim: within 3x the bare pass), and the peak growth of the live JS heap of each
+ * against the file (aim: the import under 3x the file), with the stand-in's reading of
+ * the file alone, its points held. The import's figure holds both ends in this one
+ * process: the request, the stored trip, the 201 answer with every point and the
+ * client's parse of it. Asserts nothing.
+ *
+ * The live heap is measured in a second run of this script in which every collection is
+ * a full one (`--gc-global`) and the young generation is small: the heap the collector
+ * finds live after each collection during the work is then the heap the work holds, not
+ * garbage a lazy collector has not reached yet (a timer cannot sample inside one
+ * synchronous step; the collector's own figures see every step).
  *
  *   npm run bench:gpx          (POINTS=50000 ROUNDS=5 npm run bench:gpx)
  */
+import { spawnSync } from 'node:child_process';
+import v8 from 'node:v8';
+import vm from 'node:vm';
+
 import { SaxesParser } from 'saxes';
 
 import { portFromEnvironment } from './bench/benchPorts';
@@ -18,7 +28,14 @@ import { startDevServer } from '../devserver/app';
 import { parseGpx } from '../devserver/routes/gpxFormat';
 
 const POINTS = Number(process.env.POINTS ?? 100000);
-const ROUNDS = Number(process.env.ROUNDS ?? 3);
+/** Set in the runs that measure the live heap: each measures one round after a warm-up. */
+const HEAP_RUN = process.env.KELO_GPX_HEAP_RUN === '1';
+const ROUNDS = HEAP_RUN ? 1 : Number(process.env.ROUNDS ?? 3);
+const HEAP_ROUNDS = Number(process.env.HEAP_ROUNDS ?? 3);
+/** The V8 switches of the run that measures the live heap. */
+const HEAP_RUN_FLAGS = ['--gc-global', '--max-semi-space-size=1', '--no-allocation-site-pretenuring'];
+v8.setFlagsFromString('--expose-gc');
+const collect = vm.runInNewContext('gc') as () => void;
 
 function trackGpx(points: number): Buffer {
   const start = Date.parse('2025-12-01T13:00:00Z');
@@ -40,27 +57,36 @@ function trackGpx(points: number): Buffer {
 const median = (values: number[]) => [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)];
 const mb = (bytes: number) => `${(bytes / 1e6).toFixed(2)} MB`;
 
-/** Runs `work`, sampling the heap and RSS every 2 ms: ms taken and the peak growth of each. */
-async function measured(work: () => Promise<unknown> | unknown) {
-  global.gc?.();
+type Measured = { ms: number; heap: number; rss: number };
+
+/**
+ * Runs `work`: ms taken, the peak growth of RSS (sampled every 2 ms) and of the JS heap
+ * found live after any collection during the work (or held at its end).
+ */
+async function measured(work: () => Promise<unknown> | unknown): Promise<Measured> {
+  collect();
   const base = process.memoryUsage();
-  let heapPeak = base.heapUsed;
   let rssPeak = base.rss;
   const sampler = setInterval(() => {
-    const now = process.memoryUsage();
-    heapPeak = Math.max(heapPeak, now.heapUsed);
-    rssPeak = Math.max(rssPeak, now.rss);
+    rssPeak = Math.max(rssPeak, process.memoryUsage().rss);
   }, 2);
+  const profiler = new v8.GCProfiler();
+  profiler.start();
   const started = process.hrtime.bigint();
   await work();
   const ms = Number(process.hrtime.bigint() - started) / 1e6;
+  const collections = profiler.stop().statistics;
+  console.error(
+    collections.length,
+    collections.map((gc) => gc.gcType).join(','),
+    Math.max(...collections.map((gc) => gc.afterGC.heapStatistics.usedHeapSize)) / 1e6,
+  );
   clearInterval(sampler);
   const end = process.memoryUsage();
-  return {
-    ms,
-    heap: Math.max(heapPeak, end.heapUsed) - base.heapUsed,
-    rss: Math.max(rssPeak, end.rss) - base.rss,
-  };
+  collect();
+  const held = process.memoryUsage().heapUsed;
+  const live = Math.max(held, ...collections.map((gc) => gc.afterGC.heapStatistics.usedHeapSize));
+  return { ms, heap: live - base.heapUsed, rss: Math.max(rssPeak, end.rss) - base.rss };
 }
 
 function barePass(file: Buffer): number {
@@ -73,8 +99,10 @@ function barePass(file: Buffer): number {
   return points;
 }
 
-async function main() {
-  const file = trackGpx(POINTS);
+type Runs = { app: Measured[]; bare: Measured[]; parse: Measured[] };
+
+/** The rounds of the import, the bare pass and the reading alone, one after the other. */
+async function runs(file: Buffer): Promise<Runs> {
   const backEnd = await startDevServer(portFromEnvironment('KELO_DEVSERVER_PORT'), { testRoutes: true });
   try {
     const signIn = await fetch(`${backEnd.origin}/auth/sign_in`, {
@@ -106,45 +134,78 @@ async function main() {
     };
     await importOnce();
     barePass(file);
-    const app = [];
-    const bare = [];
-    const parse = [];
+    const found: Runs = { app: [], bare: [], parse: [] };
     for (let round = 0; round < ROUNDS; round += 1) {
-      app.push(await measured(importOnce));
-      bare.push(await measured(() => barePass(file)));
+      found.app.push(await measured(importOnce));
+      found.bare.push(await measured(() => barePass(file)));
       // The stand-in's reading of the file alone, its points kept until measured.
       let kept: unknown;
-      parse.push(
+      found.parse.push(
         await measured(() => {
           kept = parseGpx(file);
         }),
       );
       if (!kept) throw new Error('Nothing was read');
     }
-    const appMs = median(app.map((run) => run.ms));
-    const bareMs = median(bare.map((run) => run.ms));
-    const appHeap = median(app.map((run) => run.heap));
-    console.log(`GPX track: ${POINTS} points, ${mb(file.length)}`);
-    console.log(
-      `import through the stand-in: ${appMs.toFixed(0)} ms, heap +${mb(appHeap)}, RSS +${mb(median(app.map((run) => run.rss)))}`,
-    );
-    console.log(
-      `bare saxes pass:             ${bareMs.toFixed(0)} ms, heap +${mb(median(bare.map((run) => run.heap)))}, RSS +${mb(median(bare.map((run) => run.rss)))}`,
-    );
-    const parseHeap = median(parse.map((run) => run.heap));
-    console.log(
-      `stand-in reading alone:      ${median(parse.map((run) => run.ms)).toFixed(0)} ms, heap +${mb(parseHeap)} (${(parseHeap / file.length).toFixed(2)}x the file, aim under 3)`,
-    );
-    console.log(
-      `time ratio ${(appMs / bareMs).toFixed(2)} (aim 3 or less); heap growth ${(appHeap / file.length).toFixed(2)}x the file (aim under 5)`,
-    );
-    console.log(
-      'measured on the shared machine, 27 Dec 2026: the reading alone kept 23.5 MB of an 8.2 MB file before it read',
-      "in pieces and copied the points' texts, 16.1 MB after; the whole import stayed 6-7x the file",
-    );
+    return found;
   } finally {
     await backEnd.close();
   }
 }
 
-void main();
+const medianOf = (list: Measured[], field: keyof Measured) => median(list.map((run) => run[field]));
+
+async function main() {
+  const file = trackGpx(POINTS);
+  const timed = await runs(file);
+  if (HEAP_RUN) {
+    const heap = {
+      app: medianOf(timed.app, 'heap'),
+      bare: medianOf(timed.bare, 'heap'),
+      parse: medianOf(timed.parse, 'heap'),
+    };
+    process.stdout.write(`HEAP ${JSON.stringify(heap)}\n`);
+    return;
+  }
+  // The live heap: each run a fresh process, measured once after a warm-up.
+  const heapRuns: Record<keyof Runs, number>[] = [];
+  for (let round = 0; round < HEAP_ROUNDS; round += 1) {
+    const heapRun = spawnSync(process.execPath, [...process.execArgv, ...HEAP_RUN_FLAGS, process.argv[1]], {
+      env: { ...process.env, KELO_GPX_HEAP_RUN: '1' },
+      encoding: 'utf8',
+      stdio: ['ignore', 'pipe', 'inherit'],
+    });
+    const heapLine = /^HEAP (.*)$/m.exec(heapRun.stdout ?? '')?.[1];
+    if (!heapLine) throw new Error('The heap run failed');
+    heapRuns.push(JSON.parse(heapLine) as Record<keyof Runs, number>);
+  }
+  const heap = {
+    app: median(heapRuns.map((run) => run.app)),
+    bare: median(heapRuns.map((run) => run.bare)),
+    parse: median(heapRuns.map((run) => run.parse)),
+  };
+  const times = (field: keyof Runs) => medianOf(timed[field], 'ms');
+  const x = (bytes: number) => `${(bytes / file.length).toFixed(2)}x the file`;
+  console.log(
+    `GPX track: ${POINTS} points, ${mb(file.length)} (times: median of ${ROUNDS} rounds; heap: of ${HEAP_ROUNDS} runs)`,
+  );
+  console.log(
+    `import through the stand-in: ${times('app').toFixed(0)} ms, live heap +${mb(heap.app)} (${x(heap.app)}, aim under 3), RSS +${mb(medianOf(timed.app, 'rss'))}`,
+  );
+  console.log(
+    `bare saxes pass:             ${times('bare').toFixed(0)} ms, live heap +${mb(heap.bare)} (${x(heap.bare)}), RSS +${mb(medianOf(timed.bare, 'rss'))}`,
+  );
+  console.log(
+    `stand-in reading alone:      ${times('parse').toFixed(0)} ms, live heap +${mb(heap.parse)} (${x(heap.parse)}), its points held`,
+  );
+  console.log(`time ratio import / bare ${(times('app') / times('bare')).toFixed(2)} (aim 3 or less)`);
+  console.log(
+    'measured on the shared machine, 27 Dec 2026: the reading alone kept 23.5 MB of an 8.2 MB file before it read',
+    "in pieces and copied the points' texts, 16.1 MB after; the whole import stayed 6-7x the file",
+  );
+}
+
+main().catch((error) => {
+  console.error(error);
+  process.exitCode = 1;
+});

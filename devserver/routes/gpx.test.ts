@@ -245,6 +245,30 @@ describe('GPX and report routes', () => {
     expect(trip.planned_coords.length).toBeGreaterThan(2);
   });
 
+  it('import each track point once, with its elevation and time when the file gives them', async () => {
+    const gpx = Buffer.from(
+      [
+        '<gpx version="1.1" creator="T" xmlns="http://www.topografix.com/GPX/1/1"><trk><trkseg>',
+        '<trkpt lat="26.1" lon="-80.1"><ele>2.5</ele><time>2024-05-01T10:00:00Z</time></trkpt>',
+        '<trkpt lat="26.2" lon="-80.2"><extensions><time>not this</time></extensions></trkpt>',
+        '<trkpt lat="26.3" lon="-80.3"><name>Buoy</name><time>2024-05-01T11:00:00Z</time></trkpt>',
+        '</trkseg></trk></gpx>',
+      ].join(''),
+    );
+    const trip = (await (await upload('/api/v1/trips/import', gpx, 'points.gpx')).json()).data;
+    expect(trip).toMatchObject({ start_date: '2024-05-01T10:00:00Z', end_date: '2024-05-01T11:00:00Z' });
+    expect(trip.tracked_coords.map(Object.keys)).toEqual([
+      ['latitude', 'longitude', 'elevation', 'timestamp'],
+      ['latitude', 'longitude', 'timestamp'],
+      ['latitude', 'longitude', 'timestamp'],
+    ]);
+    expect(trip.tracked_coords).toEqual([
+      { latitude: 26.1, longitude: -80.1, elevation: 2.5, timestamp: '2024-05-01T10:00:00Z' },
+      { latitude: 26.2, longitude: -80.2, timestamp: null },
+      { latitude: 26.3, longitude: -80.3, timestamp: '2024-05-01T11:00:00Z' },
+    ]);
+  });
+
   it.each([
     ['a truncated file', 'truncated.gpx', /unclosed tag: trkseg.*line 6/],
     ['a KML file', 'track.kml', /Not a GPX file/],

@@ -1,7 +1,7 @@
 import type { DevContext } from '../context';
 import type { DevRequest, DevResponse, Router } from '../http';
 import { requireSession } from './auth';
-import { GpxError, parseGpx, tripToGpx, type GpxPoint } from './gpxFormat';
+import { GpxError, parseGpx, tripToGpx, type GpxPointFields } from './gpxFormat';
 import { multipartParts } from './photoParts';
 import { planCourse, type CourseFixture } from './tripCourse';
 import { withFigures } from './tripFigures';
@@ -24,25 +24,16 @@ export interface MailDb {
   sent: { to: string; kind: 'gpx' | 'report'; subject: string; query?: Record<string, string> }[];
 }
 
-/**
- * The trip's recorded points from the file's, each read point let go once copied: a long
- * track is held once, not twice.
- */
-function trackedCoordsOf(points: (GpxPoint | undefined)[]): Item[] {
-  const tracked: Item[] = new Array(points.length);
-  for (let index = 0; index < points.length; index += 1) {
-    const point = points[index]!;
-    tracked[index] = {
-      latitude: point.latitude,
-      longitude: point.longitude,
-      ...(point.elevation !== undefined ? { elevation: point.elevation } : {}),
-      timestamp: point.time ?? null,
-    };
-    points[index] = undefined;
-  }
-  points.length = 0;
-  return tracked;
-}
+/** A recorded point of the trip from a track point's fields, made once as the file is read. */
+const trackedCoord = (point: GpxPointFields): Item =>
+  point.elevation !== undefined
+    ? {
+        latitude: point.latitude,
+        longitude: point.longitude,
+        elevation: point.elevation,
+        timestamp: point.time ?? null,
+      }
+    : { latitude: point.latitude, longitude: point.longitude, timestamp: point.time ?? null };
 
 const baseName = (fileName: string) => fileName.replace(/\.[^.]*$/, '');
 
@@ -75,7 +66,7 @@ export function registerGpxRoutes(router: Router, ctx: DevContext): void {
       return null;
     }
     try {
-      return { fields, file, gpx: parseGpx(file.data) };
+      return { fields, file, gpx: parseGpx(file.data, trackedCoord) };
     } catch (error) {
       if (!(error instanceof GpxError)) throw error;
       res.status(422).json({
@@ -138,12 +129,12 @@ export function registerGpxRoutes(router: Router, ctx: DevContext): void {
       trip = {
         ...common,
         kind: 'track',
-        start_date: points[0].time ?? null,
-        end_date: points[points.length - 1].time ?? null,
+        start_date: points[0].timestamp,
+        end_date: points[points.length - 1].timestamp,
         waypoints: [],
         planned_coords: [],
         planned_distance: 0,
-        tracked_coords: trackedCoordsOf(points),
+        tracked_coords: points,
       };
     } else if (route) {
       const waypoints = route.points.map((point, index) => ({

@@ -18,8 +18,11 @@ export interface GpxPoint {
   description?: string;
 }
 
-export interface GpxContent {
-  tracks: { name?: string; points: GpxPoint[] }[];
+/** The fields of the point being read; the reader reuses it for every point. */
+export type GpxPointFields = Readonly<GpxPoint>;
+
+export interface GpxContent<TrackPoint = GpxPoint> {
+  tracks: { name?: string; points: TrackPoint[] }[];
   routes: { name?: string; points: GpxPoint[] }[];
   waypoints: GpxPoint[];
   name?: string;
@@ -63,14 +66,33 @@ function* textPieces(input: Buffer | string): Generator<string> {
   if (rest) yield rest;
 }
 
-/** Reads a GPX document; a malformed or empty file or another format throws `GpxError`. */
-export function parseGpx(input: Buffer | string): GpxContent {
+/** A point of its own from the fields read, with only the fields the file gave. */
+export function gpxPoint(fields: GpxPointFields): GpxPoint {
+  const point: GpxPoint = { latitude: fields.latitude, longitude: fields.longitude };
+  if (fields.elevation !== undefined) point.elevation = fields.elevation;
+  if (fields.time !== undefined) point.time = fields.time;
+  if (fields.name !== undefined) point.name = fields.name;
+  if (fields.description !== undefined) point.description = fields.description;
+  return point;
+}
+
+/**
+ * Reads a GPX document; a malformed or empty file or another format throws `GpxError`.
+ * A track point is made once, by `trackPoint` from its fields when it closes (a long track
+ * is held once, in the form its reader keeps).
+ */
+export function parseGpx<TrackPoint = GpxPoint>(
+  input: Buffer | string,
+  trackPoint: (fields: GpxPointFields) => TrackPoint = gpxPoint as never,
+): GpxContent<TrackPoint> {
   const parser = new SaxesParser({ xmlns: true, position: true });
-  const content: GpxContent = { tracks: [], routes: [], waypoints: [] };
+  const content: GpxContent<TrackPoint> = { tracks: [], routes: [], waypoints: [] };
   const stack: string[] = [];
   let skipDepth = 0;
   let rootSeen = false;
+  // The point being read: its fields, filled as its children close.
   let point: GpxPoint | null = null;
+  const fields: GpxPoint = { latitude: 0, longitude: 0 };
   let textValue = '';
   let failure: GpxError | null = null;
 
@@ -100,7 +122,13 @@ export function parseGpx(input: Buffer | string): GpxContent {
         fail(`A ${tag.local} needs lat and lon`);
         return;
       }
-      point = { latitude: lat, longitude: lon };
+      fields.latitude = lat;
+      fields.longitude = lon;
+      fields.elevation = undefined;
+      fields.time = undefined;
+      fields.name = undefined;
+      fields.description = undefined;
+      point = fields;
     }
   });
   parser.on('text', (value) => {
@@ -116,9 +144,9 @@ export function parseGpx(input: Buffer | string): GpxContent {
     const value = textValue.trim();
     textValue = '';
     if (point && local && POINT_ELEMENTS.has(local)) {
-      if (local === 'trkpt') content.tracks[content.tracks.length - 1]?.points.push(point);
-      if (local === 'rtept') content.routes[content.routes.length - 1]?.points.push(point);
-      if (local === 'wpt') content.waypoints.push(point);
+      if (local === 'trkpt') content.tracks[content.tracks.length - 1]?.points.push(trackPoint(point));
+      if (local === 'rtept') content.routes[content.routes.length - 1]?.points.push(gpxPoint(point));
+      if (local === 'wpt') content.waypoints.push(gpxPoint(point));
       point = null;
       return;
     }
