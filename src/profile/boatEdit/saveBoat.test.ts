@@ -1,6 +1,5 @@
 import { baseApiSlice } from '@/api/baseApiSlice';
-import { setUpApiTestEnvironment } from '@/api/testing/apiTestEnvironment';
-import { signInDemoBoater, withLoopbackDevServer } from '@/api/testing/loopbackServers';
+import { withSignedInBackEnd } from '@/api/testing/signedInBackEnd';
 import { makeTestStore, type TestStore } from '@/app/store/testStore';
 import { initialState as initialAuth } from '@/auth/authReducer';
 import { initializeDatabase } from '@/database/initializeDatabase';
@@ -8,7 +7,6 @@ import { closeDatabases, freshDatabases } from '@/database/testing/freshDatabase
 import * as voyageActions from '@/routing/voyageActions';
 import { userOptionsApi } from '@/settings/options/userOptionsIndex';
 
-import type { DevServer } from '../../../devserver/app';
 import { boatsTable, fleetBoatsTable } from '../../../devserver/model/boats';
 import { saveUserOptions, storedUserOptions } from '../../../devserver/model/userOptions';
 import { vesselsApiSlice } from '../api/vesselsApi';
@@ -20,27 +18,19 @@ import { saveBoat } from './saveBoat';
 // Saving from the boat editor on the whole road: the endpoints over real HTTP to the
 // stand-in back end, the pins database for the home-port pin, the app's store.
 
-let mockBaseURL = 'http://127.0.0.1:1/';
 jest.mock('@/api/apiSettings', () => ({
   ...jest.requireActual('@/api/apiSettings'),
-  getAPIBaseURL: () => mockBaseURL,
+  getAPIBaseURL: () => jest.requireActual('@/api/testing/signedInBackEnd').backEndURL(),
 }));
 jest.mock('@/core/logging');
 
-let backEnd: DevServer;
-
 /** The boats the back end keeps. */
-const serverBoats = () => boatsTable(backEnd.ctx.store).all() as unknown as SavedVessel[];
-const serverFleet = () => fleetBoatsTable(backEnd.ctx.store).all() as unknown as SavedVessel[];
+const serverBoats = () => boatsTable(app.backEnd.ctx.store).all() as unknown as SavedVessel[];
+const serverFleet = () => fleetBoatsTable(app.backEnd.ctx.store).all() as unknown as SavedVessel[];
 let store: TestStore;
 let unsubscribe: () => void;
 let setCurrent: jest.SpyInstance;
 let refresh: jest.SpyInstance;
-
-withLoopbackDevServer((started) => {
-  backEnd = started;
-  mockBaseURL = `${backEnd.origin}/`;
-});
 
 // The options read again after a set-current finish before the teardown.
 afterAll(async () => {
@@ -50,16 +40,16 @@ afterAll(async () => {
 
 const FEET: Units = { lengthUnit: 'Feet', speedUnit: 'Knots', volumeUnit: 'Gallons' };
 const db = () =>
-  backEnd.ctx.db as {
+  app.backEnd.ctx.db as {
     profile: { failingWrites: boolean };
     sync: { lists: { places: { place_type: string }[] } };
   };
 const serverCurrent = () =>
-  storedUserOptions(backEnd.ctx.store, 1)?.current_vessel as SavedVessel | null | undefined;
+  storedUserOptions(app.backEnd.ctx.store, 1)?.current_vessel as SavedVessel | null | undefined;
 
 async function start(current: SavedVessel | null) {
-  saveUserOptions(backEnd.ctx.store, 1, {
-    ...storedUserOptions(backEnd.ctx.store, 1),
+  saveUserOptions(app.backEnd.ctx.store, 1, {
+    ...storedUserOptions(app.backEnd.ctx.store, 1),
     current_vessel: current,
   });
   store = makeTestStore({ auth: { ...initialAuth, userId: 1 } });
@@ -68,12 +58,11 @@ async function start(current: SavedVessel | null) {
   await options;
 }
 
+const app = withSignedInBackEnd();
+
 beforeEach(async () => {
-  backEnd.ctx.reset();
-  const env = setUpApiTestEnvironment();
   await freshDatabases();
   await initializeDatabase();
-  await signInDemoBoater(backEnd.origin, env.session);
   setCurrent = jest.spyOn(vesselsApiSlice.endpoints.setCurrentVessel, 'initiate');
   refresh = jest.spyOn(voyageActions, 'refreshRoute');
 });

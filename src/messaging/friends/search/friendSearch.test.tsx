@@ -3,13 +3,11 @@ import React from 'react';
 
 import { baseApiSlice } from '@/api/baseApiSlice';
 import { services } from '@/api/services';
-import { setUpApiTestEnvironment } from '@/api/testing/apiTestEnvironment';
-import { signInDemoBoater, withLoopbackDevServer } from '@/api/testing/loopbackServers';
+import { withSignedInBackEnd } from '@/api/testing/signedInBackEnd';
 import { makeTestStore, type TestStore } from '@/app/store/testStore';
 import { renderWithProviders } from '@/app/testing/renderWithProviders';
 import { actionTypes } from '@/core/actionTypes';
 
-import type { DevServer } from '../../../../devserver/app';
 import {
   ANYWHERE,
   NEAR_HOME_PORT,
@@ -138,22 +136,15 @@ describe('stored filters', () => {
 
 // Against the stand-in back end.
 
-let mockBaseURL = 'http://127.0.0.1:1/';
 jest.mock('@/api/apiSettings', () => ({
   ...jest.requireActual('@/api/apiSettings'),
-  getAPIBaseURL: () => mockBaseURL,
+  getAPIBaseURL: () => jest.requireActual('@/api/testing/signedInBackEnd').backEndURL(),
 }));
 jest.mock('@/core/logging');
 
 describe('against the stand-in back end', () => {
-  let backEnd: DevServer;
-  withLoopbackDevServer((started) => {
-    backEnd = started;
-    mockBaseURL = `${backEnd.origin}/`;
-  });
-
   let store: TestStore;
-  const searches = () => backEnd.ctx.db.friendshipSearches as Record<string, string>[];
+  const searches = () => app.backEnd.ctx.db.friendshipSearches as Record<string, string>[];
 
   const storeWith = (friendsFilters: FriendsFilters, portName?: string) => {
     const base = makeTestStore().getState();
@@ -170,11 +161,7 @@ describe('against the stand-in back end', () => {
     });
   };
 
-  beforeEach(async () => {
-    backEnd.ctx.reset();
-    const env = setUpApiTestEnvironment();
-    await signInDemoBoater(backEnd.origin, env.session);
-  });
+  const app = withSignedInBackEnd();
   afterEach(() => {
     // Inside act, so the screens' answer to the emptied cache is drawn before the test ends.
     act(() => {
@@ -259,7 +246,7 @@ describe('against the stand-in back end', () => {
     await waitFor(() => expect(rows()).toEqual(['user-action-3']), { timeout: 10_000 });
     expect(searches().map((query) => query.keyword)).not.toContain('ror');
 
-    backEnd.ctx.db.friendshipSearchFails = true;
+    app.backEnd.ctx.db.friendshipSearchFails = true;
     fireEvent.changeText(screen.getByTestId('search-friends-input'), 'pat');
     expect(await screen.findByTestId('error-view', {}, { timeout: 10_000 })).toBeTruthy();
   });
