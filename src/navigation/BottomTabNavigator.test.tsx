@@ -25,9 +25,16 @@ async function renderTabs() {
     rtcAhoys: { ids: [9], entities: { 9: { id: 9, role: 'receiver', receiver_read: false } } },
   });
   renderInContainer(store, <MainStackNavigator />);
-  await act(async () => {});
+  // The tab bar lets go of the previous tab on a timer once its switch has ended: run it
+  // inside act.
+  await act(async () => {
+    jest.runOnlyPendingTimers();
+  });
   return store;
 }
+
+beforeEach(() => jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] }));
+afterEach(() => jest.useRealTimers());
 
 describe('BottomTabNavigator', () => {
   it('opens at the map tab and lists the five tabs in order', async () => {
