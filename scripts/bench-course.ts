@@ -130,5 +130,5 @@ console.log(`  first reload of the course (its waypoints found)       ${format(s
 console.log(`  course length ${s.check} (expected ${s.expected})`);
 console.log(
   '  measured on the shared machine, 27 Dec 2026: segment reload 5.2x and 13.6x bare before the kept index',
-  'and the single copy, 1.1-1.5x after',
+  'and the single copy, 1.1-1.5x after; 28 Dec 2026, over 201 rounds: 1.00-1.08x in five runs',
 );

@@ -201,7 +201,9 @@ async function main() {
   console.log(`time ratio import / bare ${(times('app') / times('bare')).toFixed(2)} (aim 3 or less)`);
   console.log(
     'measured on the shared machine, 27 Dec 2026: the reading alone kept 23.5 MB of an 8.2 MB file before it read',
-    "in pieces and copied the points' texts, 16.1 MB after; the whole import stayed 6-7x the file",
+    "in pieces and copied the points' texts, 16.1 MB after; the whole import stayed 6-7x the file (a heap sampled",
+    'with garbage the collector had not reached yet). 28 Dec 2026, the live heap: the import 2.72x the file before',
+    'each track point was made once in the trip form, 2.62x after; time ratio 2.9-4.3 at load 35-60',
   );
 }
 

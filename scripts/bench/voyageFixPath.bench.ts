@@ -214,7 +214,8 @@ it('times the per-fix path at fix 1,000 and fix 50,000', async () => {
     '  measured on the shared machine, 27 Dec 2026: before the kept sums and the windowed search',
     '  fix 1000 327 ms, fix 50000 1051 ms (3.2x); after it fix 1000 0.6-0.8 ms, fix 50000 1.5-2.2 ms',
     '  (2.2-3.2x: the store copied the whole track at every fix); 28 Dec 2026, the track in blocks:',
-    '  fix 1000 1.1 ms, fix 50000 1.1 ms median (0.9-1.0x; means 1.2-1.5x), fix 51000 0.8-1.2 ms (load 26-33)',
+    '  medians fix 1000 0.7-1.2 ms, fix 50000 1.0-1.2 ms (0.9-1.3x; means 1.1-1.7x), fix 51000 0.8-1.3 ms',
+    '  (0.7-1.7x fix 1000), over seven runs at load 26-40',
   );
   process.stdout.write(`\n${lines.join('\n')}\n`);
   await closeDatabases();
