@@ -10,15 +10,7 @@ import {
   savePlace,
   type PlaceRecord,
 } from '../model/places';
-import {
-  addPoiRecord,
-  declarePoiTables,
-  deletePoi,
-  poiRecords,
-  readPoi,
-  updatePoi,
-  type PoiRecord,
-} from '../model/pois';
+import { addPoiRecord, declarePoiTables, deletePoi, readPoi, updatePoi, type PoiRecord } from '../model/pois';
 import { readReportPin } from '../model/reportPins';
 import {
   addReview,
@@ -67,11 +59,9 @@ export { multipartFields };
 type Item = Record<string, any>;
 
 /**
- * The test switches of this module, what the last point-of-interest PUT sent (for tests),
- * and a read-only view of the stored full records of the points of interest.
+ * The test switches of this module and what the last point-of-interest PUT sent (for tests).
  */
 export interface PlacesDb {
-  readonly pois: PoiRecord[];
   failingWrites: boolean;
   /** The last accepted point-of-interest PUT. */
   lastPoiPut?: { id: number; body: Item };
@@ -229,9 +219,7 @@ export function registerPlacesRoutes(router: Router, ctx: DevContext): void {
     }
   });
   ctx.onReset((db) => {
-    const places = { failingWrites: false } as PlacesDb;
-    Object.defineProperty(places, 'pois', { enumerable: true, get: () => poiRecords(store) });
-    db.places = places;
+    db.places = { failingWrites: false } satisfies PlacesDb;
   });
 
   const switches = () => placesDb(ctx);

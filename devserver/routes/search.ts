@@ -1,7 +1,7 @@
 import type { DevContext } from '../context';
 import type { Router } from '../http';
+import { poiItems } from '../model/pois';
 import { requireSession } from './auth';
-import { syncDb } from './sync';
 
 // The place search ("/search", version 3): points of interest, places and addresses whose
 // name or address holds the keyword, narrowed by `poi_type` (a comma list) and the partner
@@ -63,7 +63,7 @@ export function registerSearchRoutes(router: Router, ctx: DevContext): void {
   const corpus = (): Entry[] => {
     const seen = new Set<string>();
     const all: Entry[] = [];
-    const synced = ((syncDb(ctx)?.lists?.pois ?? []) as Entry[]).map((poi) => ({
+    const synced = poiItems(ctx.store).map((poi) => ({
       id: poi.id,
       name: poi.name,
       address: (poi.address as string | undefined) ?? '',

@@ -1,4 +1,5 @@
 import type { DevServer } from '../app';
+import { deletePoi } from '../model/pois';
 import { createSessionClient, DEMO_BOATER, withTestBackEnd } from '../testing/testBackEnd';
 
 // The stand-in search history over real HTTP: the seeded list, recording, deleting and the
@@ -29,8 +30,11 @@ describe('search history', () => {
     expect(after).toHaveLength(7);
   });
 
-  it('refuses a point it does not know and an unsigned request', async () => {
+  it('refuses a point it does not know, one since deleted, and an unsigned request', async () => {
     expect((await call('POST', '/api/v1/user_search_histories', { poi_id: 'x' })).status).toBe(422);
+    deletePoi(backEnd.ctx.store, 2401);
+    expect((await call('POST', '/api/v1/user_search_histories', { poi_id: 2401 })).status).toBe(422);
+    expect(await ids()).not.toContain(2401);
     forget();
     expect((await call('GET', '/api/v1/user_search_histories')).status).toBe(401);
   });

@@ -8,8 +8,8 @@ import {
   seedHistory,
   type HistoryEntry,
 } from '../model/searchHistory';
+import { readPoi } from '../model/pois';
 import { requireSession } from './auth';
-import { syncDb } from './sync';
 
 // The boater's search history ("/api/v1/user_search_histories"): a GET lists it newest
 // first, a POST {poi_id} puts that point of interest at the top (once), a DELETE removes
@@ -20,7 +20,7 @@ import { syncDb } from './sync';
 type SearchDb = { deletesFail: boolean };
 
 export function registerSearchHistoryRoutes(router: Router, ctx: DevContext): void {
-  const fixture = ctx.fixture<{ history: HistoryEntry[]; places: { id: number }[] }>('search');
+  const fixture = ctx.fixture<{ history: HistoryEntry[] }>('search');
   const db = () => ctx.db.search as SearchDb;
 
   searchHistoryTable(ctx.store);
@@ -28,19 +28,6 @@ export function registerSearchHistoryRoutes(router: Router, ctx: DevContext): vo
   ctx.onReset((store) => {
     store.search = { deletesFail: false } satisfies SearchDb;
   });
-
-  /** A point of interest the server knows, by id, from the places fixtures or the history. */
-  const poiById = (id: number): Record<string, unknown> | undefined => {
-    const pois = (ctx.db.places?.pois ?? []) as { id: number }[];
-    const synced = (syncDb(ctx)?.lists?.pois ?? []) as { id: number }[];
-    return (
-      pois.find((poi) => poi.id === id) ??
-      synced.find((poi) => poi.id === id) ??
-      fixture.places.find((poi) => poi.id === id) ??
-      fixture.history.find((entry) => entry.poi.id === id)?.poi ??
-      undefined
-    );
-  };
 
   router.get('/api/v1/user_search_histories', (req, res) => {
     const found = requireSession(ctx, req, res);
@@ -53,7 +40,7 @@ export function registerSearchHistoryRoutes(router: Router, ctx: DevContext): vo
     const found = requireSession(ctx, req, res);
     if (!found) return;
     const poiId = Number((req.body as { poi_id?: unknown } | undefined)?.poi_id);
-    const poi = Number.isInteger(poiId) ? poiById(poiId) : undefined;
+    const poi = Number.isInteger(poiId) ? readPoi(ctx.store, poiId) : undefined;
     if (!poi) {
       res.status(422).json({ errors: ['poi_id must name a point of interest'] });
       return;

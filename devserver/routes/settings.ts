@@ -1,8 +1,9 @@
 import type { DevContext } from '../context';
 import type { Router } from '../http';
+import { readPlace } from '../model/places';
+import { poiItem } from '../model/pois';
 import { saveUserOptions, storedUserOptions, type UserOptions } from '../model/userOptions';
 import { requireSession } from './auth';
-import { syncDb } from './sync';
 
 // The boater's user options ("api/v1/user_options"): units and coordinate format, colours,
 // 3D mode, initial location and the other display choices. A PUT changes only the fields
@@ -84,10 +85,11 @@ export function registerSettingsRoutes(router: Router, ctx: DevContext): void {
   // does; an id that matches nothing leaves no place.
   const fillInitialLocation = (options: UserOptions) => {
     const id = Number(options.initial_location_id);
-    const list = options.initial_location_type === 'Poi' ? 'pois' : 'places';
-    const found = Number.isFinite(id)
-      ? ((syncDb(ctx)?.lists?.[list] ?? []) as Located[]).find((item) => item.id === id)
-      : undefined;
+    const found: Located | undefined = !Number.isFinite(id)
+      ? undefined
+      : options.initial_location_type === 'Poi'
+        ? poiItem(ctx.store, id)
+        : readPlace(ctx.store, id);
     if (!found) {
       options.initial_location = null;
       return;
