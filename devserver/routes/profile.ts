@@ -12,6 +12,7 @@ import {
   nextBoatPhotoId,
   type BoatRow,
 } from '../model/boats';
+import { addProfilePicture, profilePicturesTable } from '../model/profilePictures';
 import { keepUpload, readUpload } from '../model/uploads';
 import { allUserOptions, saveUserOptions } from '../model/userOptions';
 import { requireSession, type Authenticated } from './auth';
@@ -27,8 +28,6 @@ import { admitUpload, mediaType, sendPicture, signedUploadAddress } from './uplo
 type Item = Record<string, any>;
 
 type ProfileDb = {
-  /** Ids of the avatar and cover pictures. */
-  nextAssetId: number;
   /** Test switch: every write of this module answers 500. */
   failingWrites: boolean;
   /** Test switch: the user search's single boater answers 500. */
@@ -118,6 +117,7 @@ export function registerProfileRoutes(router: Router, ctx: DevContext): void {
   });
   const boats = boatsTable(ctx.store);
   const fleetBoats = fleetBoatsTable(ctx.store);
+  profilePicturesTable(ctx.store);
   ctx.store.onSeed((seedStore) => {
     for (const boat of fixture.vessels as BoatRow[]) boatsTable(seedStore).insert(boat);
     for (const boat of fixture.poiVessels as BoatRow[]) fleetBoatsTable(seedStore).insert(boat);
@@ -130,7 +130,6 @@ export function registerProfileRoutes(router: Router, ctx: DevContext): void {
   });
   ctx.onReset((db) => {
     db.profile = {
-      nextAssetId: 900,
       failingWrites: false,
     } satisfies ProfileDb;
   });
@@ -444,7 +443,8 @@ export function registerProfileRoutes(router: Router, ctx: DevContext): void {
       );
       account[field] = download_url;
       saveUser(ctx.store, account as DevUser);
-      res.json({ upload_url, asset: { id: store().nextAssetId++, download_url: absolute(download_url) } });
+      const picture = addProfilePicture(ctx.store, { user_id: account.id, kind: field, download_url });
+      res.json({ upload_url, asset: { id: picture.id, download_url: absolute(download_url) } });
     };
 
   const removePicture = (field: 'image' | 'cover') => (req: DevRequest, res: DevResponse) => {
