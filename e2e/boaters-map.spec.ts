@@ -116,7 +116,7 @@ test('zoom 10 draws the four groups with their marks; a pan in the box asks noth
     Object.fromEntries(Object.entries(await drawnBoaters(page)).map(([key, drawn]) => [key, drawn.label]));
   await expect.poll(labels, { timeout: 30_000 }).toMatchObject({
     'friend-2': 'active, moving, group badge',
-    'buddy-3': 'active, affiliation border',
+    'buddy-3': 'active, group badge, affiliation border',
     'ambassador-5': 'active, moving, ambassador badge, ambassador border',
     'public-6': expect.any(String),
   });

@@ -1,5 +1,7 @@
 import type { DevContext } from '../context';
 import { findUser, fullName, usersTable, type DevUser } from './accounts';
+import { affiliationsInCommon } from './affiliations';
+import { groupsInCommon } from './groups';
 import {
   followerCount,
   friendRequestsTable,
@@ -24,8 +26,6 @@ export interface OnWater {
   speed?: number;
   active?: boolean;
   vessel_name?: string;
-  groups_in_common?: number;
-  affiliated_poi_in_common?: number;
   followed_ambassador?: boolean;
 }
 
@@ -59,7 +59,9 @@ export function boaterCard(ctx: DevContext, viewerId: number, user: DevUser): Bo
     user_setting: { map_visibility: mapVisibilityOf(user), user_id: user.id },
     follower_count: followerCount(ctx.store, user.id),
     mutual_friends: viewerId === user.id ? 0 : mutualFriendCount(ctx.store, viewerId, user.id),
-    mutual_affiliations: 0,
+    mutual_affiliations: affiliationsInCommon(ctx.store, viewerId, user.id),
+    groups_in_common: groupsInCommon(ctx.store, viewerId, user.id),
+    affiliated_poi_in_common: affiliationsInCommon(ctx.store, viewerId, user.id),
     description: user.description ?? '',
     created_at: user.created_at,
   };
@@ -76,7 +78,14 @@ export function boaterCardById(ctx: DevContext, viewerId: number, id: unknown): 
 export function placedCard(ctx: DevContext, viewerId: number, user: DevUser): BoaterCard | undefined {
   const onWater = user.on_water as OnWater | undefined;
   if (!onWater) return undefined;
-  return { ...boaterCard(ctx, viewerId, user), ...onWater };
+  // What the two boaters share is counted for this viewer, never taken from a position
+  // stored before the counts were computed.
+  const {
+    groups_in_common: _groups,
+    affiliated_poi_in_common: _pois,
+    ...position
+  } = onWater as OnWater & { groups_in_common?: unknown; affiliated_poi_in_common?: unknown };
+  return { ...boaterCard(ctx, viewerId, user), ...position };
 }
 
 export function everyBoater(ctx: DevContext): DevUser[] {

@@ -113,6 +113,14 @@ export function membershipOf(store: Store, groupId: number, userId: number): Gro
   return groupUsersTable(store).first({ group_id: groupId, user_id: userId });
 }
 
+/** How many groups both boaters belong to; none with oneself. */
+export function groupsInCommon(store: Store, a: number, b: number): number {
+  if (a === b) return 0;
+  const members = groupUsersTable(store);
+  const theirs = new Set(members.where({ user_id: b }).map((row) => row.group_id));
+  return members.where({ user_id: a }).filter((row) => theirs.has(row.group_id)).length;
+}
+
 export function isGroupAdmin(store: Store, groupId: number, userId: number): boolean {
   return membershipOf(store, groupId, userId)?.role === 'admin';
 }

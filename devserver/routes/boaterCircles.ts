@@ -1,5 +1,10 @@
 import type { DevContext } from '../context';
 import type { Router } from '../http';
+import {
+  affiliationsOf,
+  affiliationsTable as affiliationRows,
+  type AffiliationRow,
+} from '../model/affiliations';
 import { readPlace } from '../model/places';
 import { readPoi } from '../model/pois';
 import type { Table } from '../store';
@@ -12,15 +17,6 @@ import { requireSession } from './auth';
 
 type Item = Record<string, any>;
 
-interface AffiliationRow {
-  id: number;
-  user_id: number;
-  poi_id: number;
-  name: string;
-  poi_type: string;
-  position: number;
-}
-
 // The demo data: the demo boater's home marina, and those of two seeded boaters.
 const SEEDED: Omit<AffiliationRow, 'id'>[] = [
   { user_id: 1, poi_id: 12, name: 'Harbour Marina', poi_type: 'marina', position: 0 },
@@ -28,14 +24,9 @@ const SEEDED: Omit<AffiliationRow, 'id'>[] = [
   { user_id: 4, poi_id: 34, name: 'Mangrove Yacht Club', poi_type: 'marina', position: 0 },
 ];
 
-const affiliationsTable = (ctx: DevContext): Table<AffiliationRow> =>
-  ctx.store.table<AffiliationRow>('affiliations', ['user_id', 'poi_id']);
+const affiliationsTable = (ctx: DevContext): Table<AffiliationRow> => affiliationRows(ctx.store);
 
-function listOf(ctx: DevContext, userId: number): AffiliationRow[] {
-  return affiliationsTable(ctx)
-    .where({ user_id: userId })
-    .sort((a, b) => a.position - b.position || a.id - b.id);
-}
+const listOf = (ctx: DevContext, userId: number): AffiliationRow[] => affiliationsOf(ctx.store, userId);
 
 /** The points of interest a boater is affiliated with, in the boater's order. */
 export function affiliationIdsOf(ctx: DevContext, userId: number): number[] {

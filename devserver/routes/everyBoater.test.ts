@@ -300,3 +300,60 @@ test.each([
     friend_name: name,
   });
 });
+
+describe('what two boaters share is counted between them', () => {
+  const shared = async (viewer: ReturnType<typeof createSessionClient>, otherId: number) => {
+    const record = (await viewer.call('GET', `/api/v1/search_users/${otherId}`)).body.data;
+    return [record.groups_in_common, record.affiliated_poi_in_common, record.mutual_affiliations];
+  };
+
+  test('a group both join raises the count on both sides; leaving lowers it; a third boater has its own', async () => {
+    const demo = createSessionClient(origin);
+    await demo.call('POST', '/auth/sign_in', DEMO_BOATER);
+    const counts = async () => [
+      (await shared(ann.client, ben.id))[0],
+      (await shared(ben.client, ann.id))[0],
+      (await shared(demo, ann.id))[0],
+    ];
+    expect(await counts()).toEqual([0, 0, 0]);
+
+    // Sunday Sailors (12) is public and the demo boater's; Biscayne Bay Boaters (20) is not.
+    for (const groupId of [12, 20]) {
+      for (const boater of [ann, ben]) {
+        const joined = await boater.client.call('POST', '/api/v1/group_requests', { group_id: groupId });
+        expect(joined.body.data.status).toBe('accepted');
+      }
+    }
+    expect(await counts()).toEqual([2, 2, 1]);
+
+    const sailors = (await ann.client.call('GET', '/api/v1/groups/12')).body.data;
+    expect((await ann.client.call('DELETE', `/api/v1/group_users/${sailors.own_group_user.id}`)).status).toBe(
+      200,
+    );
+    expect(await counts()).toEqual([1, 1, 0]);
+    expect((await shared(ann.client, ann.id))[0]).toBe(0);
+  });
+
+  test('the seeded boaters show the demo boater the groups and marinas they share', async () => {
+    const demo = createSessionClient(origin);
+    await demo.call('POST', '/auth/sign_in', DEMO_BOATER);
+    // Fran, Rory and Cora are in Keys Cruisers and Sunday Sailors; Pat in Keys Cruisers only.
+    // Rory keeps the demo boater's home marina.
+    const expected: Record<number, number[]> = { 2: [2, 0, 0], 3: [2, 1, 1], 4: [1, 0, 0], 5: [2, 0, 0] };
+    for (const [id, numbers] of Object.entries(expected))
+      expect([id, await shared(demo, Number(id))]).toEqual([id, numbers]);
+
+    // The map's box search answers the same numbers, not ones stored with the position.
+    const onMap = (
+      await demo.call(
+        'GET',
+        '/api/v1/search_users?kind=all&user_kind=normal&sw_latitude=26&sw_longitude=-80.3&ne_latitude=26.2&ne_longitude=-80&page=1&page_total=50',
+      )
+    ).body;
+    const items: Item[] = onMap.items ?? onMap.data.items;
+    const byId = Object.fromEntries(
+      items.map((item) => [item.id, [item.groups_in_common, item.affiliated_poi_in_common]]),
+    );
+    expect(byId).toMatchObject({ 2: [2, 0], 3: [2, 1], 6: [0, 0] });
+  });
+});

@@ -63,16 +63,7 @@ export function registerProfileRoutes(router: Router, ctx: DevContext): void {
     mapOnly: Item[];
     groupMembers: Item[];
   }>('boaters');
-  const ON_WATER_FIELDS = [
-    'lat',
-    'lng',
-    'direction',
-    'speed',
-    'active',
-    'vessel_name',
-    'groups_in_common',
-    'affiliated_poi_in_common',
-  ];
+  const ON_WATER_FIELDS = ['lat', 'lng', 'direction', 'speed', 'active', 'vessel_name'];
   ctx.store.onSeed((seedStore) => {
     for (const boater of fixture.boaters as Item[]) {
       const {
