@@ -1,12 +1,13 @@
 // First start on the web: from opening the address to a map the boater can use, for the
 // app and for a bare maplibre-gl page drawing the same map, in one Chromium run.
 //
-// The app: the exported web build, the demo boater signed in once (the session stays in
-// the browser context, as it stays on a phone), then opened afresh each round: the page,
-// its scripts and the map are loaded again (the web server sends no-store). The bare page:
+// The app: the exported web build, the demo boater signed in (the session stays in the
+// browser context, as it stays on a phone), then opened afresh: the page, its scripts and
+// the map are loaded again (the web server sends no-store). The bare page:
 // maplibre-gl alone, started from its own HTML with the app map's style, icons and camera
 // (copied once from the app's settled map). Each round opens both, in turn, and takes:
-//   - map drawn: the map's first "idle" (style, tiles and icons drawn), from navigation start;
+//   - map drawn: the map's style and every tile it asked for are in and drawn (its first
+//     "idle", or its first frame with everything loaded), from navigation start;
 //   - interactive: a drag begun once the map has drawn moves the map (its first "move");
 //   - JavaScript before the map: the script files (.js, .mjs, workers too) whose download
 //     ended before the map had drawn, their bytes and count.
@@ -50,15 +51,23 @@ type Start = { drawn: number; interactive: number; dragAnswer: number; scripts: 
 const watchScript = (mapName: string) => `(() => {
   performance.setResourceTimingBufferSize(100000);
   const marks = (window.__firstStart = {});
+  const drawn = () => { if (marks.drawn === undefined) marks.drawn = performance.now(); };
+  const moved = () => {
+    if (marks.dragStart !== undefined && marks.moved === undefined) marks.moved = performance.now();
+  };
+  // A map the page makes again (a screen drawn twice at start-up) is watched as well.
+  const watched = new Set();
   const find = () => {
     const map = window.__KELO_MAPS__ && window.__KELO_MAPS__[${JSON.stringify(mapName)}];
-    if (!map) return requestAnimationFrame(find);
-    const drawn = () => { if (marks.drawn === undefined) marks.drawn = performance.now(); };
-    if (map.loaded()) drawn();
-    else map.once('idle', drawn);
-    map.on('move', () => {
-      if (marks.dragStart !== undefined && marks.moved === undefined) marks.moved = performance.now();
-    });
+    if (map && !watched.has(map)) {
+      watched.add(map);
+      map.once('idle', drawn);
+      map.on('move', moved);
+    }
+    // Drawn: its style and every tile it asked for are in (an animation running on the
+    // map, such as the boater's marker, may hold its "idle" back).
+    if (map && map.loaded()) drawn();
+    if (marks.moved === undefined) requestAnimationFrame(find);
   };
   find();
 })()`;
@@ -117,6 +126,15 @@ async function drag(page: Page, mapName: string): Promise<void> {
   await page.mouse.up();
 }
 
+/** Page-side test: the stored state holds the session and the finished onboarding. */
+const STORED_SIGNED_IN = `(() => {
+  const key = Object.keys(localStorage).find((name) => name.includes('root'));
+  const stored = key ? JSON.parse(localStorage.getItem(key) || '{}') : {};
+  const auth = stored.auth ? JSON.parse(stored.auth) : {};
+  const preferences = stored.preferences ? JSON.parse(stored.preferences) : {};
+  return auth.hasAuth === true && preferences.onboarding === true;
+})()`;
+
 /** Signs the demo boater in and copies the app map's style, icons and camera for the bare page. */
 async function prepare(browser: Browser, context: BrowserContext, webURL: string, webDir: string) {
   const page = await context.newPage();
@@ -126,10 +144,34 @@ async function prepare(browser: Browser, context: BrowserContext, webURL: string
       timeout: TIMEOUT,
     });
     await settled(page, APP_MAP);
+    // The next starts begin from what is stored: wait until the session and onboarding are.
+    await page.waitForFunction(STORED_SIGNED_IN, null, { timeout: TIMEOUT });
     await bundleBareMapPage(webDir);
     return writeSelfStartingBarePage(webDir, 'bench-first-start', await mirrorOf(page, APP_MAP));
   } finally {
     await page.close();
+  }
+}
+
+/**
+ * A start of the app with a kept session: the demo boater signs in on the screens in a
+ * browser context of its own, then the app is opened afresh. (Each round signs in anew:
+ * the back end replaces a session's token as it is used and refuses the old one later.)
+ */
+async function signedInStart(browser: Browser, webURL: string): Promise<Start> {
+  const context = await browser.newContext({
+    viewport: VIEWPORT,
+    geolocation: BOATER,
+    permissions: ['geolocation'],
+  });
+  try {
+    const page = await context.newPage();
+    await signInDemo(page, webURL);
+    await page.waitForFunction(STORED_SIGNED_IN, null, { timeout: TIMEOUT });
+    await page.close();
+    return await firstStart(context, webURL, APP_MAP);
+  } finally {
+    await context.close();
   }
 }
 
@@ -182,7 +224,7 @@ async function main() {
 
     const runs: Record<'app' | 'bare', Start[]> = { app: [], bare: [] };
     for (let round = 0; round < ROUNDS; round += 1) {
-      runs.app.push(await firstStart(appContext, webURL, APP_MAP));
+      runs.app.push(await signedInStart(browser, webURL));
       runs.bare.push(await firstStart(bareContext, `${webURL}${barePath}`, BARE_MAP));
     }
 
