@@ -241,8 +241,12 @@ for (const { viewport, autoroute } of [
         if (element.isConnected) tops.push(element.getBoundingClientRect().top);
       }).observe(element, { attributes: true });
     });
+    // A slow device: the slide's first frame may come only after its whole duration.
+    const cdp = await page.context().newCDPSession(page);
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: 30 });
     await page.getByTestId('route-cancel').click();
     await expect(panel).toHaveCount(0);
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
     const tops = await page.evaluate(() => (window as unknown as { panelTops: number[] }).panelTops);
     expect(Math.max(...tops)).toBeGreaterThan(restingTop + 10);
   });

@@ -114,10 +114,17 @@ export function RoutePanel({ leaving = false, onLeft }: RoutePanelProps) {
       easing: Easing.linear,
       useNativeDriver: Platform.OS !== 'web',
     });
+    // Removed a frame after the slide ends, so its last position is drawn first: on a slow
+    // device the first frame may come only after the whole slide, and the panel would then
+    // vanish where it stood.
+    let frame: number | undefined;
     move.start(({ finished }) => {
-      if (finished && leaving) onLeft?.();
+      if (finished && leaving) frame = requestAnimationFrame(() => onLeft?.());
     });
-    return () => move.stop();
+    return () => {
+      move.stop();
+      if (frame !== undefined) cancelAnimationFrame(frame);
+    };
   }, [slide, leaving, onLeft]);
 
   const onStartVoyage = () => {
