@@ -388,11 +388,15 @@ async function main() {
     path.join(bareDir, 'sql-wasm-browser.wasm'),
   );
 
+  // The stand-in answers the bare page too, so that it draws the same depth tiles as the app.
+  const bare = await serve(bareDir, portFromEnvironment('KELO_BARE_PORT'));
+  process.env.KELO_CORS_ORIGINS = [process.env.KELO_CORS_ORIGINS, new URL(bare.url).origin]
+    .filter(Boolean)
+    .join(',');
   const { webOrigin, browser, close } = await startBenchServers({
     name: 'bench',
     browserArgs: [...SOFTWARE_GL, '--no-first-run', '--disable-frame-rate-limit', '--disable-gpu-vsync'],
   });
-  const bare = await serve(bareDir, portFromEnvironment('KELO_BARE_PORT'));
   try {
     const app = await appRun(browser, webOrigin, appBundle);
     const plain = await bareRun(browser, bare.url, app.style);
