@@ -4,7 +4,9 @@ import { baseApiSlice } from '../baseApiSlice';
 import { loopbackIdle } from './loopbackFetch';
 
 interface ApiStore {
-  dispatch: (action: unknown) => unknown;
+  // Any store of the app's (a test's own store typed as a plain redux `Store` too): each one
+  // has the thunk middleware the query cache's thunks need.
+  dispatch: (action: never) => unknown;
 }
 
 /**
@@ -16,10 +18,11 @@ interface ApiStore {
  */
 export async function resetApiWhenSettled(store: ApiStore | undefined): Promise<void> {
   if (!store) return;
+  const dispatch = store.dispatch as (action: unknown) => unknown;
   await act(async () => {
-    await Promise.all(store.dispatch(baseApiSlice.util.getRunningQueriesThunk()) as Promise<unknown>[]);
-    await Promise.all(store.dispatch(baseApiSlice.util.getRunningMutationsThunk()) as Promise<unknown>[]);
+    await Promise.all(dispatch(baseApiSlice.util.getRunningQueriesThunk()) as Promise<unknown>[]);
+    await Promise.all(dispatch(baseApiSlice.util.getRunningMutationsThunk()) as Promise<unknown>[]);
     await loopbackIdle();
-    store.dispatch(baseApiSlice.util.resetApiState());
+    dispatch(baseApiSlice.util.resetApiState());
   });
 }

@@ -1,11 +1,11 @@
 import type { Store } from '@reduxjs/toolkit';
 
-import { baseApiSlice } from '@/api/baseApiSlice';
 import { makeTestStore, type TestStore } from '@/app/store/testStore';
 
 import type { DevServer } from '../../../devserver/app';
 import { setUpApiTestEnvironment, type ApiTestEnvironment } from './apiTestEnvironment';
 import { signInDemoBoater, withLoopbackDevServer } from './loopbackServers';
+import { resetApiWhenSettled } from './settleApi';
 
 // Test support: the demo boater signed in on the stand-in back end of a test file, over real
 // HTTP. The file's own `jest.mock('@/api/apiSettings')` points the app at it:
@@ -40,8 +40,8 @@ export interface SignedInBackEndOptions<S extends Store = TestStore> {
 
 /**
  * Starts the stand-in back end for the file; before each test puts it back to its seeds,
- * signs the demo boater in and makes a store, and after each test empties the store's
- * query cache.
+ * signs the demo boater in and makes a store, and after each test waits, inside act, for the
+ * requests the test started to be answered, then empties the store's query cache.
  */
 export function withSignedInBackEnd<S extends Store = TestStore>({
   store: makeStore = () => makeTestStore() as unknown as S,
@@ -67,8 +67,8 @@ export function withSignedInBackEnd<S extends Store = TestStore>({
     store = makeStore();
     await signInDemoBoater(started(backEnd, 'back end').origin, env.session);
   });
-  afterEach(() => {
-    store?.dispatch(baseApiSlice.util.resetApiState());
+  afterEach(async () => {
+    await resetApiWhenSettled(store);
   });
 
   const signedIn: SignedInBackEnd<S> = {
