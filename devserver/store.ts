@@ -35,6 +35,29 @@ export class Table<T extends Row> {
 
   private parse = (row: { data: string }): T => JSON.parse(row.data) as T;
 
+  /** Bumped by every write, so values made from the records know when they are out of date. */
+  private version = 0;
+  private readonly made = new Map<string, { version: number; value: unknown }>();
+
+  /** Marks the records changed: every value made by `derived` is made again on its next read. */
+  changed(): void {
+    this.version++;
+  }
+
+  /**
+   * A value made from this table's records by `make`, kept until the next write to the
+   * table. Inside a transaction it is made afresh and not kept, so a write that is rolled
+   * back never leaves a value behind. The kept value is shared: callers must not change it.
+   */
+  derived<R>(key: string, make: () => R): R {
+    if (this.db.inTransaction) return make();
+    const kept = this.made.get(key);
+    if (kept && kept.version === this.version) return kept.value as R;
+    const value = make();
+    this.made.set(key, { version: this.version, value });
+    return value;
+  }
+
   private clause(where: Where<T>): { sql: string; params: Value[] } {
     const parts: string[] = [];
     const params: Value[] = [];
@@ -118,6 +141,7 @@ export class Table<T extends Row> {
         }
       ).next;
     const stored = { ...record, id } as T;
+    this.changed();
     const names = ['id', 'data', ...this.columns.map((column) => `"${column}"`)];
     this.db
       .prepare(`INSERT INTO "${this.name}" (${names.join(',')}) VALUES (${names.map(() => '?').join(',')})`)
@@ -131,6 +155,7 @@ export class Table<T extends Row> {
 
   /** Writes the whole record back (its lookup columns too). */
   save(record: T): T {
+    this.changed();
     const sets = ['data = ?', ...this.columns.map((column) => `"${column}" = ?`)];
     this.db
       .prepare(`UPDATE "${this.name}" SET ${sets.join(',')} WHERE id = ?`)
@@ -149,15 +174,18 @@ export class Table<T extends Row> {
   }
 
   delete(id: unknown): boolean {
+    this.changed();
     return this.db.prepare(`DELETE FROM "${this.name}" WHERE id = ?`).run(Number(id)).changes > 0;
   }
 
   deleteWhere(where: Where<T>): number {
     const { sql, params } = this.clause(where);
+    this.changed();
     return this.db.prepare(`DELETE FROM "${this.name}" WHERE ${sql}`).run(...params).changes;
   }
 
   clear(): void {
+    this.changed();
     this.db.prepare(`DELETE FROM "${this.name}"`).run();
   }
 }
@@ -251,7 +279,10 @@ export class Store {
 
   private startOver(): void {
     this.dropTables();
-    for (const [name, table] of this.tables) this.createTable(name, table.columns);
+    for (const [name, table] of this.tables) {
+      this.createTable(name, table.columns);
+      table.changed();
+    }
     this.seeded = true;
     this.transaction(() => {
       for (const seed of this.seeds) seed(this);

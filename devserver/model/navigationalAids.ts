@@ -15,6 +15,12 @@ export function navigationalAids(store: Store): NavigationalAid[] {
   return aidsTable(store).all();
 }
 
+/** Every aid, kept in memory until the next write to the list; shared, so never changed by the caller. */
+export function syncedNavigationalAids(store: Store): readonly NavigationalAid[] {
+  const table = aidsTable(store);
+  return table.derived('all', () => table.all());
+}
+
 /** Adds aids to the list (seeds; the sync benchmark's rows). */
 export function addNavigationalAids(store: Store, aids: readonly NavigationalAid[]): void {
   store.transaction(() => {

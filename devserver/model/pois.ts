@@ -34,6 +34,12 @@ export function poiItems(store: Store): PoiItem[] {
   return poiItemsTable(store).all();
 }
 
+/** The synced map list, kept in memory until the next write to it; shared, so never changed by the caller. */
+export function syncedPoiItems(store: Store): readonly PoiItem[] {
+  const table = poiItemsTable(store);
+  return table.derived('all', () => table.all());
+}
+
 export function poiItem(store: Store, id: unknown): PoiItem | undefined {
   return poiItemsTable(store).get(id);
 }

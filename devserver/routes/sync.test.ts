@@ -1,4 +1,5 @@
 import type { DevServer } from '../app';
+import { syncedPoiItems, updatePoi, updatePoiItem } from '../model/pois';
 import { createSessionClient, DEMO_BOATER, withTestBackEnd } from '../testing/testBackEnd';
 
 // The stand-in back end's optimized lists and pin lists, over real HTTP.
@@ -33,6 +34,30 @@ describe('optimized lists', () => {
       '/api/v1/optimized_lists/pois/upsert?paginate=false&only_ids=true&map_visibility=false&from_date=2026-01-01%2000:00:00',
     );
     expect(hidden.body.data.items).toEqual([2007]);
+  });
+
+  it('answer every write in the next list, and nothing of a write that was rolled back', async () => {
+    const names = async () =>
+      Object.fromEntries(
+        (
+          (await call('GET', '/api/v1/optimized_lists/pois/upsert?from_date=')).body.data.items as {
+            id: number;
+            name: string;
+          }[]
+        ).map((item) => [item.id, item.name]),
+      );
+    expect((await names())[2001]).toBe('Coral Reach Marina');
+    const { store } = backEnd.ctx;
+    updatePoi(store, 2001, { name: 'Coral Reach Yacht Haven' });
+    expect((await names())[2001]).toBe('Coral Reach Yacht Haven');
+    expect(() =>
+      store.transaction(() => {
+        updatePoiItem(store, 2001, { name: 'Never kept' });
+        expect(syncedPoiItems(store).find((item) => item.id === 2001)?.name).toBe('Never kept');
+        throw new Error('rolled back');
+      }),
+    ).toThrow('rolled back');
+    expect((await names())[2001]).toBe('Coral Reach Yacht Haven');
   });
 
   it('refuse a from-date in another format', async () => {

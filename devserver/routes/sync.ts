@@ -1,8 +1,12 @@
 import type { DevContext } from '../context';
 import type { DevRequest, DevResponse, Router } from '../http';
-import { addNavigationalAids, declareNavigationalAids, navigationalAids } from '../model/navigationalAids';
+import {
+  addNavigationalAids,
+  declareNavigationalAids,
+  syncedNavigationalAids,
+} from '../model/navigationalAids';
 import { addPlace, allPlaces, placesOf, placesTable } from '../model/places';
-import { addPoiItems, declarePoiTables, poiItems } from '../model/pois';
+import { addPoiItems, declarePoiTables, syncedPoiItems } from '../model/pois';
 import { declareRemovals, noteRemoval, removalsOf, type Removal } from '../model/removals';
 import { addReportPin, allReportPins, declareReportPinTables } from '../model/reportPins';
 import type { Store } from '../store';
@@ -40,9 +44,9 @@ export function syncDb(ctx: DevContext): SyncDb {
 }
 
 /** Every item of a synced list as stored, oldest first. */
-export function listItems(store: Store, entity: Entity): Item[] {
-  if (entity === 'navigational_aids') return navigationalAids(store);
-  if (entity === 'pois') return poiItems(store);
+export function listItems(store: Store, entity: Entity): readonly Item[] {
+  if (entity === 'navigational_aids') return syncedNavigationalAids(store);
+  if (entity === 'pois') return syncedPoiItems(store);
   if (entity === 'places') return allPlaces(store);
   return allReportPins(store);
 }
@@ -54,7 +58,7 @@ export function parseFromDate(value: string | null): number {
   return Number.isFinite(ms) ? ms : Number.NaN;
 }
 
-function since<T extends Item>(items: T[], field: string, from: number): T[] {
+function since<T extends Item>(items: readonly T[], field: string, from: number): T[] {
   return items.filter((item) => Date.parse(item[field]) > from);
 }
 
@@ -109,7 +113,7 @@ function ownerId(ctx: DevContext, req: DevRequest, res: DevResponse): number | n
 }
 
 /** The items of a list the boater sees: place pins are private to their owner, every other list is public. */
-function visibleItems(store: Store, entity: Entity, userId: number | null): Item[] {
+function visibleItems(store: Store, entity: Entity, userId: number | null): readonly Item[] {
   if (entity !== 'places') return listItems(store, entity);
   return userId === null ? [] : placesOf(store, userId);
 }
