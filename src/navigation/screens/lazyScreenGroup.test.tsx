@@ -75,24 +75,28 @@ beforeEach(() => {
   };
 });
 
+// A screen switch ends on timers (the tab bar lets go of the previous tab, a screen left
+// behind is frozen on the next turn): each step runs them inside act.
+beforeEach(() => jest.useFakeTimers({ doNotFake: ['nextTick', 'queueMicrotask'] }));
+afterEach(() => jest.useRealTimers());
+
+const step = async (action: () => unknown) => {
+  await act(async () => {
+    await action();
+    jest.runOnlyPendingTimers();
+  });
+};
+
 async function renderApp() {
   renderInContainer(createNavigationTestStore(signedInState), <MainStackNavigator />);
-  await act(async () => {});
+  await step(() => {});
   return navigationRef;
 }
 
-const press = async (testID: string) => {
-  await act(async () => {
-    fireEvent.press(screen.getByTestId(testID));
-  });
-};
+const press = (testID: string) => step(() => fireEvent.press(screen.getByTestId(testID)));
 
 /** Answers the loads asked for so far. */
-const settleLoads = async () => {
-  await act(async () => {
-    mockLoads.settle.splice(0).forEach((settle) => settle());
-  });
-};
+const settleLoads = () => step(() => mockLoads.settle.splice(0).forEach((settle) => settle()));
 
 describe('screens loaded on demand', () => {
   it("a tab shows the loading view until its group's code is in; the group's other tab then opens at once", async () => {
@@ -139,14 +143,14 @@ describe('screens loaded on demand', () => {
   it('a screen of the main stack that failed to load: Go Back returns to the tabs; opened again, it loads', async () => {
     mockLoads.next = ['offline'];
     const ref = await renderApp();
-    await act(async () => ref.navigate(Screens.DeleteAccount as never));
+    await step(() => ref.navigate(Screens.DeleteAccount as never));
     await settleLoads();
     expect(screen.getByTestId('screen-load-error')).toBeTruthy();
 
     await press('screen-load-back');
     expect(ref.getCurrentRoute()?.name).toBe(BottomTabBarStack.MainMapBottomTab);
 
-    await act(async () => ref.navigate(Screens.DeleteAccount as never));
+    await step(() => ref.navigate(Screens.DeleteAccount as never));
     await settleLoads();
     expect(screen.queryByTestId('screen-load-error')).toBeNull();
     expect(screen.getByTestId(`route-${Screens.DeleteAccount}`)).toBeTruthy();
