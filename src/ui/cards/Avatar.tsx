@@ -2,6 +2,7 @@ import { Image as CachedImage } from 'expo-image';
 import React, { useMemo } from 'react';
 import { StyleSheet, View as RNView, type StyleProp, type ViewStyle } from 'react-native';
 
+import { FixedPicture } from '../images/FixedPicture';
 import { Image } from '../images/Image';
 import { getImage, type ImageKey } from '../images/imageRegistry';
 import { DefaultSizes, imageResizeURL, type ResizeSize } from '../images/imageResizeURL';
@@ -78,14 +79,7 @@ export function Avatar({
     );
   } else {
     const fallback = name ?? (isAnonymous ? 'captainHat' : 'defaultUser');
-    content = (
-      <Image
-        testID={`${testID}-placeholder-${fallback}`}
-        name={fallback}
-        center
-        style={{ width: size, height: '100%' }}
-      />
-    );
+    content = <FixedPicture testID={`${testID}-placeholder-${fallback}`} name={fallback} width={size} />;
   }
   return (
     <RNView testID={testID} style={frame}>
