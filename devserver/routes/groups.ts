@@ -29,6 +29,8 @@ import {
   type PictureKind,
 } from '../model/groups';
 import { seedGroups } from '../model/groupSeeds';
+import { readPlace } from '../model/places';
+import { poiItem } from '../model/pois';
 import { findUserById, requireSession } from './auth';
 import { notify } from './notifications';
 import { multipartFields, refuseTextPhotos } from './photoParts';
@@ -366,8 +368,7 @@ export function registerGroupsRoutes(router: Router, ctx: DevContext): void {
 
   /** The name of a point of interest or place, as the home port of a group shows it. */
   const locationName = (type: string, id: number): string => {
-    const lists = (ctx.db.sync as { lists?: Record<string, Item[]> } | undefined)?.lists;
-    const entry = lists?.[type === 'Poi' ? 'pois' : 'places']?.find((item) => item.id === id);
+    const entry = type === 'Poi' ? poiItem(ctx.store, id) : readPlace(ctx.store, id);
     return entry?.name ?? `${type} ${id}`;
   };
 

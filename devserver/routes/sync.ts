@@ -22,13 +22,8 @@ import { reportPinsForViewer } from './pins';
 
 type Item = Record<string, any>;
 
-/**
- * Read-only views of the synced lists (each read comes from the store), and the test
- * switch of the captive portal.
- */
+/** The test switch of the captive portal. */
 export interface SyncDb {
-  /** Items of each optimized-list entity, as stored (with `updated_at`, `map_visibility` for POIs). */
-  lists: Record<string, Item[]>;
   /** Test switch: the optimized lists answer 200 with a Wi-Fi login page. */
   captivePortal?: boolean;
 }
@@ -137,11 +132,7 @@ export function registerSyncRoutes(router: Router, ctx: DevContext): void {
     }
   });
   ctx.onReset((db) => {
-    const lists = {} as Record<Entity, Item[]>;
-    for (const entity of ENTITIES) {
-      Object.defineProperty(lists, entity, { enumerable: true, get: () => listItems(store, entity) });
-    }
-    db.sync = { lists, captivePortal: false } satisfies SyncDb;
+    db.sync = { captivePortal: false } satisfies SyncDb;
   });
 
   router.use((req, res) => {

@@ -8,6 +8,7 @@ import * as voyageActions from '@/routing/voyageActions';
 import { userOptionsApi } from '@/settings/options/userOptionsIndex';
 
 import { boatsTable, fleetBoatsTable } from '../../../devserver/model/boats';
+import { allPlaces } from '../../../devserver/model/places';
 import { saveUserOptions, storedUserOptions } from '../../../devserver/model/userOptions';
 import { vesselsApiSlice } from '../api/vesselsApi';
 import { getHomePortPin, updateHomePort } from '../vesselSlice';
@@ -42,7 +43,6 @@ const FEET: Units = { lengthUnit: 'Feet', speedUnit: 'Knots', volumeUnit: 'Gallo
 const db = () =>
   app.backEnd.ctx.db as {
     profile: { failingWrites: boolean };
-    sync: { lists: { places: { place_type: string }[] } };
   };
 const serverCurrent = () =>
   storedUserOptions(app.backEnd.ctx.store, 1)?.current_vessel as SavedVessel | null | undefined;
@@ -122,7 +122,9 @@ it('a custom home port adds the pin; the home port removed drops it', async () =
   expect(getHomePortPin(store.getState())).toMatchObject({ place_type: 'home_port', latitude: 26.0952 });
   await save({ ...heron, port: '', port_name: '', lat: null, lng: null, ignore_geocoded: null });
   expect(getHomePortPin(store.getState())).toBeUndefined();
-  expect(db().sync.lists.places.filter((place) => place.place_type === 'home_port')).toHaveLength(0);
+  expect(allPlaces(app.backEnd.ctx.store).filter((place) => place.place_type === 'home_port')).toHaveLength(
+    0,
+  );
 });
 
 it('a refused save fails with its message and sends nothing more', async () => {

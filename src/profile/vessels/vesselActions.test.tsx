@@ -11,6 +11,7 @@ import * as voyageActions from '@/routing/voyageActions';
 import { userOptionsApi } from '@/settings/options/userOptionsIndex';
 
 import { boatsTable } from '../../../devserver/model/boats';
+import { allPlaces } from '../../../devserver/model/places';
 import { saveUserOptions, storedUserOptions } from '../../../devserver/model/userOptions';
 import { vesselsApiSlice } from '../api/vesselsApi';
 import { getHomePortPin } from '../vesselSlice';
@@ -46,14 +47,13 @@ afterAll(async () => {
 const server = () =>
   app.backEnd.ctx.db as {
     profile: { failingWrites: boolean };
-    sync: { lists: { places: { place_type: string }[] } };
   };
 const vesselsOnServer = () => serverBoats().filter((vessel) => vessel.user_id === 1);
 const onScreen = () => vesselsOnServer().map((vessel) => ({ ...vessel }));
 const current = () => app.store.getState().userOptions.currentUserOptions?.current_vessel;
 const selected = () => app.store.getState().social.info.vessel;
 const homePortPinsOnServer = () =>
-  server().sync.lists.places.filter((place) => place.place_type === 'home_port');
+  allPlaces(app.backEnd.ctx.store).filter((place) => place.place_type === 'home_port');
 
 let setCurrent: jest.SpyInstance;
 let refresh: jest.SpyInstance;
