@@ -150,7 +150,20 @@ test('the shading screen selects, duplicates, hides and undoes, and deletes pres
   // Deleting the selected preset leaves Default selected, and the preview draws its stops.
   tiles.length = 0;
   // A swipe to the right uncovers the trash button; the drag ends off the card, so it is no tap.
-  const box = (await page.getByTestId(`depth-card-${ownId}`).boundingBox())!;
+  // The list may have left the card below the window: it is brought up and measured once it
+  // stands still, as a boater drags a card they see.
+  const card = page.getByTestId(`depth-card-${ownId}`);
+  await card.scrollIntoViewIfNeeded();
+  let lastTop: number | null = null;
+  await expect
+    .poll(async () => {
+      const top = (await card.boundingBox())?.y ?? null;
+      const still = top !== null && top === lastTop;
+      lastTop = top;
+      return still;
+    })
+    .toBe(true);
+  const box = (await card.boundingBox())!;
   await page.mouse.move(box.x + 60, box.y + box.height / 2);
   await page.mouse.down();
   await page.mouse.move(box.x + box.width + 6, box.y + box.height / 2, { steps: 12 });

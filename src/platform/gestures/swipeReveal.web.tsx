@@ -29,7 +29,9 @@ const SETTLE_MS = 200;
 type Point = { x: number; y: number; at: number };
 
 const pointOf = (event: Event): Point | undefined => {
-  const source = 'touches' in event ? (event as TouchEvent).touches[0] : (event as MouseEvent);
+  // A touch's release has no touches left: where it ended is in the changed ones.
+  const touch = 'touches' in event ? (event as TouchEvent) : undefined;
+  const source = touch ? (touch.touches[0] ?? touch.changedTouches[0]) : (event as MouseEvent);
   return source ? { x: source.clientX, y: source.clientY, at: event.timeStamp } : undefined;
 };
 
@@ -131,9 +133,19 @@ export const SwipeReveal = forwardRef<SwipeRevealHandle, SwipeRevealProps>(funct
     let swallowClick = false;
     let startX = 0;
 
+    // A mouse's drag is followed on the whole window: its moves and its release off the row
+    // still move and settle the row (a touch's events all go to where it began).
+    const followMouse = (on: boolean) => {
+      if (on) {
+        window.addEventListener('mousemove', move, { capture: true, passive: true });
+        window.addEventListener('mouseup', end, { capture: true });
+      } else {
+        window.removeEventListener('mousemove', move, { capture: true });
+        window.removeEventListener('mouseup', end, { capture: true });
+      }
+    };
     const begin = (event: Event) => {
-      // A mouse let go outside the row still ends its drag.
-      if (event.type === 'mousedown') window.addEventListener('mouseup', end, { once: true, capture: true });
+      if (event.type === 'mousedown') followMouse(true);
       start = pointOf(event);
       swallowClick = false;
       last = start;
@@ -141,6 +153,11 @@ export const SwipeReveal = forwardRef<SwipeRevealHandle, SwipeRevealProps>(funct
       sideways = undefined;
       dragged = false;
       startX = position.current;
+    };
+    const follow = (point: Point) => {
+      if (last && point.at > last.at) speed = ((point.x - last.x) * 1000) / (point.at - last.at);
+      last = point;
+      if (start) place(dragPosition(startX, point.x - start.x, actionsWidth(), latest.current), false);
     };
     const move = (event: Event) => {
       const point = pointOf(event);
@@ -160,11 +177,13 @@ export const SwipeReveal = forwardRef<SwipeRevealHandle, SwipeRevealProps>(funct
         // The actions are laid out now, so that this move already knows their width.
         flushSync(() => setDrawn(true));
       }
-      if (last && point.at > last.at) speed = ((point.x - last.x) * 1000) / (point.at - last.at);
-      last = point;
-      place(dragPosition(startX, point.x - start.x, actionsWidth(), latest.current), false);
+      follow(point);
     };
     const end = (event: Event) => {
+      if (event.type === 'mouseup') followMouse(false);
+      const point = pointOf(event);
+      // The release's own place counts, though no move reported it.
+      if (dragged && event.type !== 'touchcancel' && point && last && point.x !== last.x) follow(point);
       // A mouse's release is followed by a click (a moved touch's is not).
       swallowClick = dragged && event.type === 'mouseup';
       if (dragged && start && last) {
@@ -194,7 +213,6 @@ export const SwipeReveal = forwardRef<SwipeRevealHandle, SwipeRevealProps>(funct
       ['touchstart', begin, { passive: true }],
       ['mousedown', begin, { passive: true }],
       ['touchmove', move, { passive: true }],
-      ['mousemove', move, { passive: true }],
       ['touchend', end],
       ['touchcancel', end],
       ['click', click, { capture: true }],
@@ -202,7 +220,7 @@ export const SwipeReveal = forwardRef<SwipeRevealHandle, SwipeRevealProps>(funct
     for (const [type, listener, options] of listeners) node.addEventListener(type, listener, options);
     return () => {
       for (const [type, listener, options] of listeners) node.removeEventListener(type, listener, options);
-      window.removeEventListener('mouseup', end, { capture: true });
+      followMouse(false);
       clearTimeout(settling.current);
     };
   }, [latest, openRef, place, settle]);
