@@ -1,4 +1,4 @@
-import type { APIRequestContext, Page } from '@playwright/test';
+import type { APIRequestContext, Locator, Page } from '@playwright/test';
 
 import { API_URL, dispatch, expect, storeState, test } from './fixtures';
 import { CUT_OFF_REQUESTS, dropConsoleErrors } from './helpers/consoleErrors';
@@ -119,6 +119,20 @@ async function openShading(page: Page) {
 
 const customCards = (page: Page) => page.getByTestId(/^depth-card-\d+-title$/);
 
+/** The element's box once it stands still (a sheet rising or a list scrolling moves it). */
+async function boxWhenStill(element: Locator) {
+  let lastTop: number | null = null;
+  await expect
+    .poll(async () => {
+      const top = (await element.boundingBox())?.y ?? null;
+      const still = top !== null && top === lastTop;
+      lastTop = top;
+      return still;
+    })
+    .toBe(true);
+  return (await element.boundingBox())!;
+}
+
 test('the shading screen selects, duplicates, hides and undoes, and deletes presets; the preview follows', async ({
   page,
 }) => {
@@ -154,16 +168,7 @@ test('the shading screen selects, duplicates, hides and undoes, and deletes pres
   // stands still, as a boater drags a card they see.
   const card = page.getByTestId(`depth-card-${ownId}`);
   await card.scrollIntoViewIfNeeded();
-  let lastTop: number | null = null;
-  await expect
-    .poll(async () => {
-      const top = (await card.boundingBox())?.y ?? null;
-      const still = top !== null && top === lastTop;
-      lastTop = top;
-      return still;
-    })
-    .toBe(true);
-  const box = (await card.boundingBox())!;
+  const box = await boxWhenStill(card);
   await page.mouse.move(box.x + 60, box.y + box.height / 2);
   await page.mouse.down();
   await page.mouse.move(box.x + box.width + 6, box.y + box.height / 2, { steps: 12 });
@@ -184,16 +189,7 @@ test('the brightness slider sends "255" and "0" at its ends; failing writes keep
   await openShading(page);
   const slider = page.getByTestId('depth-shading-brightness');
   // The sheet rises as the screen opens: the slider is measured once it stands still.
-  let lastTop: number | null = null;
-  await expect
-    .poll(async () => {
-      const top = (await slider.boundingBox())?.y ?? null;
-      const still = top !== null && top === lastTop;
-      lastTop = top;
-      return still;
-    })
-    .toBe(true);
-  const box = (await slider.boundingBox())!;
+  const box = await boxWhenStill(slider);
   const middle = box.y + box.height / 2;
   await page.mouse.move(box.x + box.width / 2, middle);
   await page.mouse.down();
