@@ -241,12 +241,15 @@ for (const { viewport, autoroute } of [
         if (element.isConnected) tops.push(element.getBoundingClientRect().top);
       }).observe(element, { attributes: true });
     });
-    // A slow device: the slide's first frame may come only after its whole duration.
-    const cdp = await page.context().newCDPSession(page);
-    await cdp.send('Emulation.setCPUThrottlingRate', { rate: 30 });
+    // A slow device: every frame comes later than the whole slide lasts, so the slide's
+    // first frame is already its last.
+    await page.evaluate(() => {
+      const frame = window.requestAnimationFrame.bind(window);
+      window.requestAnimationFrame = (callback) =>
+        frame(() => setTimeout(() => callback(performance.now()), 400));
+    });
     await page.getByTestId('route-cancel').click();
     await expect(panel).toHaveCount(0);
-    await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
     const tops = await page.evaluate(() => (window as unknown as { panelTops: number[] }).panelTops);
     expect(Math.max(...tops)).toBeGreaterThan(restingTop + 10);
   });
