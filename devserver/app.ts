@@ -1,6 +1,6 @@
 import { createServer, type Server } from 'node:http';
 import type { AddressInfo } from 'node:net';
-import { WebSocketServer } from 'ws';
+import { WebSocketServer, type WebSocket } from 'ws';
 
 import { createContext, type DevContext } from './context';
 import { BodyTooLargeError, createResponse, Router, toDevRequest } from './http';
@@ -10,6 +10,8 @@ import type { StoreOptions } from './store';
 
 export interface DevServer {
   ctx: DevContext;
+  /** The routes (the tests walk them). */
+  router: Router;
   server: Server;
   origin: string;
   close(): Promise<void>;
@@ -26,6 +28,17 @@ export interface DevServerOptions {
   webOrigins?: readonly string[];
   /** Where the records are kept: in memory unless a file is given. */
   store?: StoreOptions;
+  /** Sees every answer body and every "/cable" frame as it is sent (the test harness checks them). */
+  onAnswer?: (answer: SentAnswer) => void;
+}
+
+export interface SentAnswer {
+  method: string;
+  /** The request's path and query, or "/cable" for a frame. */
+  url: string;
+  status: number;
+  contentType: string | undefined;
+  body: Buffer | string;
 }
 
 /** Websocket frames above this are refused (the app's commands are a few hundred bytes). */
@@ -58,7 +71,15 @@ export async function startDevServer(port = 0, options: DevServerOptions = {}): 
   const repeats = createIdempotentReplay(ctx);
 
   const server = createServer(async (raw, rawRes) => {
-    const res = createResponse(rawRes, raw.headers.origin, allowedOrigins);
+    const { onAnswer } = options;
+    const res = createResponse(
+      rawRes,
+      raw.headers.origin,
+      allowedOrigins,
+      onAnswer &&
+        ((status, body, contentType) =>
+          onAnswer({ method: raw.method ?? 'GET', url: raw.url ?? '/', status, contentType, body })),
+    );
     try {
       if (raw.method === 'OPTIONS') {
         res.status(204).end();
@@ -93,6 +114,7 @@ export async function startDevServer(port = 0, options: DevServerOptions = {}): 
         console.error('[devserver] websocket error', error.message);
         ws.terminate();
       });
+      if (options.onAnswer) observeFrames(ws, options.onAnswer);
       ctx.cable.sockets.add(ws);
       ws.on('close', () => ctx.cable.sockets.delete(ws));
       for (const handler of ctx.cable.connectionHandlers) {
@@ -113,6 +135,7 @@ export async function startDevServer(port = 0, options: DevServerOptions = {}): 
 
   return {
     ctx,
+    router,
     server,
     origin,
     close: () =>
@@ -125,5 +148,16 @@ export async function startDevServer(port = 0, options: DevServerOptions = {}): 
           resolve();
         });
       }),
+  };
+}
+
+/** Hands every frame the socket sends to `onAnswer` first. */
+function observeFrames(ws: WebSocket, onAnswer: (answer: SentAnswer) => void): void {
+  const send = ws.send.bind(ws) as (data: unknown, ...rest: unknown[]) => void;
+  (ws as { send: unknown }).send = (data: unknown, ...rest: unknown[]) => {
+    if (typeof data === 'string') {
+      onAnswer({ method: 'FRAME', url: '/cable', status: 200, contentType: 'application/json', body: data });
+    }
+    send(data, ...rest);
   };
 }

@@ -32,6 +32,7 @@ export type Middleware = (req: DevRequest, res: DevResponse) => boolean | Promis
 
 interface Route {
   method: string;
+  path: string;
   pattern: RegExp;
   names: string[];
   handler: Handler;
@@ -62,7 +63,12 @@ export class Router {
 
   on(method: string, path: string, handler: Handler): void {
     const { pattern, names } = compile(path);
-    this.routes.push({ method: method.toUpperCase(), pattern, names, handler });
+    this.routes.push({ method: method.toUpperCase(), path, pattern, names, handler });
+  }
+
+  /** The paths registered for a method, as written (":name" parameters and all). */
+  paths(method: string): string[] {
+    return this.routes.filter((route) => route.method === method.toUpperCase()).map((route) => route.path);
   }
 
   get(path: string, handler: Handler) {
@@ -178,6 +184,7 @@ export function createResponse(
   raw: ServerResponse,
   origin: string | undefined,
   allowedOrigins: ReadonlySet<string> = new Set(),
+  onSend?: (status: number, body: Buffer | string, contentType: string | undefined) => void,
 ): DevResponse {
   let code = 200;
   let sent = false;
@@ -205,6 +212,7 @@ export function createResponse(
       if (sent) return;
       sent = true;
       if (contentType) headers['Content-Type'] = contentType;
+      onSend?.(code, body, headers['Content-Type']);
       raw.writeHead(code, headers);
       raw.end(body);
     },

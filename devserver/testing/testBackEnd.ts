@@ -3,18 +3,24 @@ import { WebSocket as NodeWebSocket } from 'ws';
 import { loopbackFetch } from '@/api/testing/loopbackFetch';
 
 import { startDevServer, type DevServer } from '../app';
+import { secretFieldGuard } from './secretFields';
 
 // Test support: the stand-in back end on a free loopback port for the tests of one file,
 // reset to its seed before each test, and a client that keeps the session it is given.
 
-/** Registers the hooks that start, reset and close the back end; `onStarted` receives it. */
+/**
+ * Registers the hooks that start, reset and close the back end; `onStarted` receives it.
+ * A test whose answers (or "/cable" frames) carried a password, digest or token fails.
+ */
 export function withTestBackEnd(onStarted: (backEnd: DevServer) => void): void {
   let backEnd: DevServer | undefined;
+  const guard = secretFieldGuard();
   beforeAll(async () => {
-    backEnd = await startDevServer(0, { testRoutes: true });
+    backEnd = await startDevServer(0, { testRoutes: true, onAnswer: guard.onAnswer });
     onStarted(backEnd);
   });
   beforeEach(() => backEnd!.ctx.reset());
+  afterEach(() => guard.check());
   afterAll(async () => {
     await backEnd?.close();
   });

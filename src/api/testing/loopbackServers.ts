@@ -1,4 +1,5 @@
 import { startDevServer, type DevServer } from '../../../devserver/app';
+import { secretFieldGuard } from '../../../devserver/testing/secretFields';
 import type { InMemorySessionCredentials } from '@/api/session/sessionCredentials';
 
 import { installLoopbackFetch, uninstallLoopbackFetch } from './loopbackFetch';
@@ -34,14 +35,19 @@ export function withLoopbackServers(
   });
 }
 
-/** Starts the stand-in back end on a free port before the file's tests and closes it after. */
+/**
+ * Starts the stand-in back end on a free port before the file's tests and closes it after;
+ * a test whose answers carried a password, digest or token fails.
+ */
 export function withLoopbackDevServer(onStarted: (backEnd: DevServer) => void): void {
   let backEnd: DevServer | undefined;
+  const guard = secretFieldGuard();
   beforeAll(async () => {
     installLoopbackFetch();
-    backEnd = await startDevServer(0, { testRoutes: true });
+    backEnd = await startDevServer(0, { testRoutes: true, onAnswer: guard.onAnswer });
     onStarted(backEnd);
   });
+  afterEach(() => guard.check());
   afterAll(async () => {
     uninstallLoopbackFetch();
     await backEnd?.close();
