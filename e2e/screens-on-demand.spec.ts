@@ -145,3 +145,49 @@ test('offline, a screen whose script was never fetched says so; Try Again opens 
 
   dropConsoleErrors(consoleErrors, /Failed to load resource: net::ERR_INTERNET_DISCONNECTED/);
 });
+
+/**
+ * How many land shapes the main map draws in its window (none until the outline is in),
+ * with the map over the nearest coast (the boater's own position is out at sea).
+ */
+function landDrawn(page: Page): Promise<number> {
+  return page.evaluate(() => {
+    const map = (window as any).__KELO_MAPS__?.['main-map-view'];
+    if (!map?.getLayer('kelo-base-land')) return 0;
+    map.jumpTo({ center: [-75.6, 35.3], zoom: 7 });
+    return map.queryRenderedFeatures({ layers: ['kelo-base-land'] }).length;
+  });
+}
+
+test('the land outline comes as a data file beside the scripts; when it cannot be fetched the map says so and Try Again draws it', async ({
+  page,
+  consoleErrors,
+}) => {
+  const outline: string[] = [];
+  page.on('request', (request) => {
+    if (new URL(request.url()).pathname === '/land-50m.geojson') outline.push(request.url());
+  });
+  await startSignedIn(page);
+  await expect.poll(() => landDrawn(page), { timeout: 15_000 }).toBeGreaterThan(0);
+  expect(outline.length).toBeGreaterThan(0);
+  await expect(page.getByTestId('map-land-retry')).toHaveCount(0);
+
+  // Offline at the next start: the map draws water only and says the coastline is missing.
+  let offline = true;
+  await page.route('**/land-50m.geojson', (route) =>
+    offline ? route.abort('internetdisconnected') : route.continue(),
+  );
+  await page.reload();
+  const retry = page.getByTestId('map-land-retry');
+  await expect(retry).toBeVisible({ timeout: 30_000 });
+  await expect(page.getByText('The coastline could not be loaded. Tap to try again.')).toBeVisible();
+  expect(await seenAtMiddleOf(page, 'map-land-retry')).toBe('map-land-retry');
+  expect(await landDrawn(page)).toBe(0);
+
+  offline = false;
+  await retry.click();
+  await expect(retry).toHaveCount(0);
+  await expect.poll(() => landDrawn(page), { timeout: 15_000 }).toBeGreaterThan(0);
+
+  dropConsoleErrors(consoleErrors, /Failed to load resource: net::ERR_INTERNET_DISCONNECTED/);
+});

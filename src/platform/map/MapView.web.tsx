@@ -3,11 +3,15 @@ import {
   LngLatBounds,
   Map as LibreMap,
   setWorkerUrl,
+  type ErrorEvent as LibreErrorEvent,
+  type GeoJSONSource,
   type MapLibreEvent,
   type MapMouseEvent,
 } from 'maplibre-gl';
 import { forwardRef, useEffect, useImperativeHandle, useMemo, useRef, useState, type ReactNode } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { log } from '@/core/logging';
 
 import { baseMapSettings, chooseBaseMap, isDarkStyle, paletteFromStyle } from './baseMapStyle';
 import {
@@ -20,7 +24,7 @@ import {
 } from './geometry';
 import { trackLongPress } from './longPress.web';
 import { markerBatchesOf } from './markers.web';
-import { applyPalette, buildBaseStyle } from './shippedBaseMap.web';
+import { LAND_SOURCE, applyPalette, buildBaseStyle, landOutlineUrl } from './shippedBaseMap.web';
 import type { CameraBoundaries, CameraUpdate, LatLng, MapRegion, MapViewHandle, MapViewProps } from './types';
 import { OverlayRegistry, WebMapContext, type WebMapContextValue } from './webOverlays';
 import { exposeMapForTests } from './testing/exposeMapForTests';
@@ -109,6 +113,8 @@ export const MapView = forwardRef<MapViewHandle, MapViewProps>(function MapView(
   const containerRef = useRef<HTMLDivElement | null>(null);
   const [map, setMap] = useState<LibreMap | null>(null);
   const [loaded, setLoaded] = useState(false);
+  // The shipped land outline could not be fetched: the map draws water only until it can.
+  const [landFailed, setLandFailed] = useState(false);
   const registry = useMemo(() => new OverlayRegistry(), []);
   const propsRef = useRef(props);
   propsRef.current = props;
@@ -168,6 +174,16 @@ export const MapView = forwardRef<MapViewHandle, MapViewProps>(function MapView(
       ready = true;
       setLoaded(true);
       propsRef.current.onMapReady?.();
+    });
+    // maplibre writes an error to the console only when nobody listens: the land outline's
+    // failure is told on the map, every other error goes to the console as before.
+    created.on('error', (event: LibreErrorEvent & { sourceId?: string }) => {
+      if (event.sourceId === LAND_SOURCE) {
+        log('The land outline could not be loaded', event.error);
+        setLandFailed(true);
+        return;
+      }
+      console.error(event.error);
     });
     created.on('movestart', (event: MapLibreEvent & { originalEvent?: unknown }) => {
       gesture = Boolean(event.originalEvent);
@@ -235,6 +251,7 @@ export const MapView = forwardRef<MapViewHandle, MapViewProps>(function MapView(
     if (appliedStyleKey.current !== styleKey) {
       appliedStyleKey.current = styleKey;
       registry.styleUnloading();
+      setLandFailed(false);
       map.setStyle(buildBaseStyle(choice, palette, dark), { diff: false });
       return;
     }
@@ -355,14 +372,40 @@ export const MapView = forwardRef<MapViewHandle, MapViewProps>(function MapView(
 
   const context = useMemo<WebMapContextValue>(() => ({ map, registry, loaded }), [map, registry, loaded]);
 
+  const reloadLand = () => {
+    setLandFailed(false);
+    map?.getSource<GeoJSONSource>(LAND_SOURCE)?.setData(landOutlineUrl());
+  };
+
   return (
     <View style={[styles.container, style]} testID={testID} onLayout={onLayout}>
       <div ref={containerRef} style={{ position: 'absolute', inset: 0 }} data-testid="map-canvas" />
       <WebMapContext.Provider value={context}>{map ? (children as ReactNode) : null}</WebMapContext.Provider>
+      {landFailed ? (
+        <View style={styles.landNotice} pointerEvents="box-none">
+          <Pressable
+            testID="map-land-retry"
+            accessibilityRole="button"
+            onPress={reloadLand}
+            style={styles.landNoticeBody}
+          >
+            <Text style={styles.landNoticeText}>The coastline could not be loaded. Tap to try again.</Text>
+          </Pressable>
+        </View>
+      ) : null}
     </View>
   );
 });
 
 const styles = StyleSheet.create({
   container: { overflow: 'hidden' },
+  landNotice: { position: 'absolute', left: 0, right: 0, bottom: '30%', alignItems: 'center' },
+  landNoticeBody: {
+    maxWidth: 300,
+    paddingHorizontal: 14,
+    paddingVertical: 8,
+    borderRadius: 16,
+    backgroundColor: 'rgba(20, 32, 48, 0.85)',
+  },
+  landNoticeText: { color: '#ffffff', fontSize: 13, textAlign: 'center' },
 });

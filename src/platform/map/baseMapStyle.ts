@@ -1,7 +1,7 @@
 import type { BaseMapType, MapStyle } from './types';
 
 // How the web map draws its base map. With no style address configured, it draws land
-// and water from the Natural Earth data shipped with the app, so it works offline.
+// and water from the Natural Earth data shipped with the app (served beside its scripts).
 // A build setting may name a raster tile template ("{z}/{x}/{y}") or a vector style
 // document per map type; a type with no address falls back to the shipped base map.
 

@@ -1,12 +1,12 @@
 import type { StyleSpecification } from 'maplibre-gl';
-import { feature } from 'topojson-client';
-import type { GeometryCollection, Topology } from 'topojson-specification';
-import land50m from 'world-atlas/land-50m.json';
 
 import type { BaseMapChoice, BasePalette } from './baseMapStyle';
 
 // Base-map styles of the web map. The shipped one draws Natural Earth land (1:50m) over
-// a water background, with no request to any server.
+// a water background. The land outline is a file served beside the app
+// (`/land-50m.geojson`, written by scripts/copy-map-worker.mjs), not part of its script:
+// the map's worker fetches and reads it the first time the shipped base map draws, and
+// the browser keeps it like the scripts.
 
 export const BASE_LAYER_IDS = {
   water: 'kelo-base-water',
@@ -15,17 +15,13 @@ export const BASE_LAYER_IDS = {
   raster: 'kelo-base-raster',
 } as const;
 
-const LAND_SOURCE = 'kelo-base-land';
+export const LAND_SOURCE = 'kelo-base-land';
 const RASTER_SOURCE = 'kelo-base-raster';
 
-let land: GeoJSON.FeatureCollection | GeoJSON.Feature | undefined;
-
-function shippedLand() {
-  if (!land) {
-    const topology = land50m as unknown as Topology<{ land: GeometryCollection }>;
-    land = feature(topology, topology.objects.land);
-  }
-  return land;
+/** Where the land outline is served: beside the page, whatever address it was opened at. */
+export function landOutlineUrl(): string {
+  const origin = typeof window !== 'undefined' ? window.location.origin : '';
+  return `${origin}/land-50m.geojson`;
 }
 
 const DARK_RASTER = { 'raster-brightness-max': 0.45, 'raster-saturation': -0.3 };
@@ -54,7 +50,7 @@ export function buildBaseStyle(
   }
   return {
     version: 8,
-    sources: { [LAND_SOURCE]: { type: 'geojson', data: shippedLand(), tolerance: 0.5 } },
+    sources: { [LAND_SOURCE]: { type: 'geojson', data: landOutlineUrl(), tolerance: 0.5 } },
     layers: [
       { id: BASE_LAYER_IDS.water, type: 'background', paint: { 'background-color': palette.water } },
       { id: BASE_LAYER_IDS.land, type: 'fill', source: LAND_SOURCE, paint: { 'fill-color': palette.land } },
