@@ -1,13 +1,14 @@
-import type { Page } from '@playwright/test';
+import type { APIRequestContext, Page } from '@playwright/test';
 
 import { API_URL, expect, test } from './fixtures';
 import { dropConsoleErrors } from './helpers/consoleErrors';
 import { signInLive } from './helpers/liveSession';
+import { nextPositionReport } from './helpers/positionReport';
 
 // Add Friends' Search in Chromium against the stand-in back end: the demo boater's boat
 // has no home port, so the stored "Near My Home Port" turns into Near Me; the Filters
 // screen stores every tap, the chips and the count follow, the choice outlives a reload,
-// and CLEAR searches near the boater again.
+// and CLEAR searches near the boater again: near where the app reported him.
 
 test.use({ geolocation: { latitude: 26.1, longitude: -80.1 }, permissions: ['geolocation'] });
 
@@ -18,6 +19,13 @@ test.afterEach(async ({ request, consoleErrors }) => {
     /status of 4\d\d|Failed to load resource|net::ERR_|WebSocket connection to/,
   );
 });
+
+/** Signs the demo boater in and waits for the app to report him at the harbour. */
+async function signInAtHarbour(page: Page, request: APIRequestContext) {
+  const reported = nextPositionReport(page);
+  await signInLive(page, request);
+  await reported;
+}
 
 async function openSearch(page: Page) {
   await page.getByTestId('tab-friends').click();
@@ -44,7 +52,7 @@ test('no home port: Near Me at once; the chips, the count and the boaters near t
   page,
   request,
 }) => {
-  await signInLive(page, request);
+  await signInAtHarbour(page, request);
   const asked: URL[] = [];
   page.on('request', (req) => {
     if (req.url().includes('/friendships?')) asked.push(new URL(req.url()));
@@ -66,7 +74,7 @@ test('Filters: each tap stored, chips and count follow, kept past a reload; CLEA
   page,
   request,
 }) => {
-  await signInLive(page, request);
+  await signInAtHarbour(page, request);
   await openSearch(page);
   await expect(header(page)).toHaveText('Kelo Boaters (4)', { timeout: 20_000 });
 
@@ -107,7 +115,7 @@ test('removing a chip refills its group; a failing search shows the error view',
   page,
   request,
 }) => {
-  await signInLive(page, request);
+  await signInAtHarbour(page, request);
   await openSearch(page);
   await page.getByTestId('search-friends-edit-filters').click();
   await page.getByTestId('friends-filter-boat-type-sail').click();

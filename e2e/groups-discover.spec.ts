@@ -4,12 +4,17 @@ import { API_URL, dispatch, expect, storeState, test } from './fixtures';
 import { answerNotYetServed } from './helpers/app';
 import { CUT_OFF_REQUESTS, dropConsoleErrors } from './helpers/consoleErrors';
 import { signInDemoOnScreens } from './helpers/demoBoater';
+import { nextPositionReport } from './helpers/positionReport';
 
 // Groups' Discover tab and its filters in Chromium against the stand-in back end, as the
-// demo boater at the harbour: member of 11, 12 and 13; of the 24 groups left, nine have a
-// place (four within 50 miles of the boater).
+// demo boater at the harbour (where the app reports him): member of 11, 12 and 13; of the 24
+// groups left, nine have a place (four within 50 miles of the boater).
 
-test.use({ viewport: { width: 390, height: 844 } });
+test.use({
+  viewport: { width: 390, height: 844 },
+  geolocation: { latitude: 26.1, longitude: -80.1 },
+  permissions: ['geolocation'],
+});
 
 test.beforeEach(async ({ page }) => {
   await answerNotYetServed(page);
@@ -30,8 +35,10 @@ const isDiscover = (request: Request) => {
 };
 
 async function openDiscover(page: Page) {
+  const reported = nextPositionReport(page);
   await signInDemoOnScreens(page);
   await expect.poll(async () => (await storeState(page)).auth.hasAuth, { timeout: 20_000 }).toBe(true);
+  await reported;
   await dispatch(page, { type: 'SET_ONBOARDING', payload: true });
   await page.getByTestId('tab-groups').click();
   await expect(page.getByTestId('group-card-11')).toBeVisible({ timeout: 15_000 });

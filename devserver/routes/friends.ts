@@ -5,6 +5,15 @@ import { boaterCard, everyBoater, placedCard } from '../model/boaters';
 import { boatsOf } from '../model/boats';
 import { contactEmailsOf, contactsTable, saveContactEmails } from '../model/contacts';
 import { befriend, blockedAround, friendRequestsTable, sendFriendRequest } from '../model/social';
+import {
+  homePortOf,
+  lastPositionOf,
+  milesBetween,
+  NO_HOME_PORT,
+  POSITION_UNKNOWN,
+  pointOf,
+  type Point,
+} from '../model/whereabouts';
 import { requireSession } from './auth';
 import { affiliationIdsOf } from './boaterCircles';
 
@@ -111,25 +120,31 @@ export function registerFriendsRoutes(router: Router, ctx: DevContext): void {
 
   // The filtered search (with `order`, as Add Friends sends it) looks at every boater:
   // `kind` all / friends / non_friends, `location` near_me or near_home_port within
-  // `distance` miles of the harbour (boaters without a position are left out), anywhere;
-  // `poi_ids` any shared affiliation, `vessel_type` a boat of that type; most mutual
-  // friends first. Without `order` it is the friends list by name.
+  // `distance` miles of the viewer's last reported position or of their current boat's home
+  // port (boaters without a position are left out; without the viewer's own the search
+  // answers 422 with the reason), anywhere; `poi_ids` any shared affiliation, `vessel_type`
+  // a boat of that type; most mutual friends first. Without `order` it is the friends list
+  // by name.
   const { searchBoatTypes = {} } = ctx.fixture<{ searchBoatTypes?: Record<string, string[]> }>('boaters');
-  const HARBOUR = { lat: 26.1, lng: -80.12 };
-  const milesFromHarbour = (position: Item) => {
-    const dLat = (Number(position.lat) - HARBOUR.lat) * 69;
-    const dLng = (Number(position.lng) - HARBOUR.lng) * 69 * Math.cos((HARBOUR.lat * Math.PI) / 180);
-    return Math.hypot(dLat, dLng);
+  const milesFrom = (origin: Point, boater: Item) => {
+    const position = pointOf(boater.lat, boater.lng);
+    return position ? milesBetween(origin, position) : Infinity;
   };
   const vesselTypesOf = (userId: number): string[] => [
     ...boatsOf(ctx.store, userId).map((vessel) => String(vessel.boat_type)),
     ...(searchBoatTypes[userId] ?? []),
   ];
   const mutualOf = (boater: Item): number => Number(boater.mutual_friends) || 0;
-  const filtered = (query: URLSearchParams, userId: number): Item[] => {
+  /** The boaters of the filtered search, or why the search cannot be made. */
+  const filtered = (query: URLSearchParams, userId: number): Item[] | string => {
     const kind = query.get('kind') ?? 'all';
     const location = query.get('location') ?? 'anywhere';
     const miles = Number(query.get('distance'));
+    let origin: Point | undefined;
+    if (location === 'near_me') origin = lastPositionOf(ctx.store, userId);
+    else if (location === 'near_home_port') origin = homePortOf(ctx.store, userId);
+    if (location === 'near_me' && !origin) return POSITION_UNKNOWN;
+    if (location === 'near_home_port' && !origin) return NO_HOME_PORT;
     const poiIds = (query.get('poi_ids') ?? '').split(',').filter(Boolean).map(Number);
     const vesselType = query.get('vessel_type');
     return boaters(userId)
@@ -141,9 +156,9 @@ export function registerFriendsRoutes(router: Router, ctx: DevContext): void {
             : true,
       )
       .filter((boater) => {
-        if (location === 'anywhere') return true;
+        if (!origin) return true;
         if (!isPlaced(boater)) return false;
-        return !Number.isFinite(miles) || milesFromHarbour(boater) <= miles;
+        return !Number.isFinite(miles) || milesFrom(origin, boater) <= miles;
       })
       .filter(
         (boater) => poiIds.length === 0 || affiliationIdsOf(ctx, boater.id).some((id) => poiIds.includes(id)),
@@ -168,6 +183,10 @@ export function registerFriendsRoutes(router: Router, ctx: DevContext): void {
       : boaters(found.user.id).filter(
           (boater) => req.query.get('kind') === 'all' || boater.friendship_status === 'friends',
         );
+    if (typeof pool === 'string') {
+      res.status(422).json({ errors: [pool] });
+      return;
+    }
     const matches = pool.filter((boater) => !keyword || nameOf(boater).includes(keyword));
     res.json({
       items: matches.slice((page - 1) * perPage, page * perPage),

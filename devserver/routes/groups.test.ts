@@ -86,29 +86,40 @@ describe('group lists', () => {
     expect(names).not.toContain('Secret Fishing Spots');
   });
 
-  it.each([
-    ['near_me&distance=10', ['Intracoastal Cruisers', 'Marina Dwellers']],
-    [
-      'near_me&distance=50',
-      ['Biscayne Bay Boaters', 'Intracoastal Cruisers', 'Marina Dwellers', 'Sandbar Sundays'],
-    ],
-    ['near_home_port&distance=50', ['Biscayne Bay Boaters']],
-  ])('filters by miles from the boater or the home port: %s', async (query, names) => {
-    const found = await list(`user_id=1&role=not_member&order=name_asc&location=${query}`);
-    expect(found.items.map((item) => item.name)).toEqual(names);
-    expect(found.pagination?.total_items).toBe(names.length);
-  });
+  describe('near the boater and the home port', () => {
+    beforeEach(async () => {
+      // Where the app last reported the boater, and the home port of the current boat.
+      expect((await call('PUT', '/user_location?lat=26.1&lng=-80.1&depth=4')).status).toBe(200);
+      const port = { port_name: 'Key Largo Harbor', lat: 25.09, lng: -80.44 };
+      expect((await call('PUT', '/api/v1/vessels/501', port)).status).toBe(200);
+    });
 
-  it('orders by distance from the boater, groups without a place last', async () => {
-    const found = await list('user_id=1&role=not_member&order=distance_asc&page_total=5');
-    expect(found.items.map((item) => item.name)).toEqual([
-      'Intracoastal Cruisers',
-      'Marina Dwellers',
-      'Sandbar Sundays',
-      'Biscayne Bay Boaters',
-      'Treasure Coast Divers',
-    ]);
-    expect((await call('GET', '/api/v1/groups?user_id=1&role=not_member&location=near_me')).status).toBe(422);
+    it.each([
+      ['near_me&distance=10', ['Intracoastal Cruisers', 'Marina Dwellers']],
+      [
+        'near_me&distance=50',
+        ['Biscayne Bay Boaters', 'Intracoastal Cruisers', 'Marina Dwellers', 'Sandbar Sundays'],
+      ],
+      ['near_home_port&distance=50', ['Biscayne Bay Boaters']],
+    ])('filters by miles from the boater or the home port: %s', async (query, names) => {
+      const found = await list(`user_id=1&role=not_member&order=name_asc&location=${query}`);
+      expect(found.items.map((item) => item.name)).toEqual(names);
+      expect(found.pagination?.total_items).toBe(names.length);
+    });
+
+    it('orders by distance from the boater, groups without a place last', async () => {
+      const found = await list('user_id=1&role=not_member&order=distance_asc&page_total=5');
+      expect(found.items.map((item) => item.name)).toEqual([
+        'Intracoastal Cruisers',
+        'Marina Dwellers',
+        'Sandbar Sundays',
+        'Biscayne Bay Boaters',
+        'Treasure Coast Divers',
+      ]);
+      expect((await call('GET', '/api/v1/groups?user_id=1&role=not_member&location=near_me')).status).toBe(
+        422,
+      );
+    });
   });
 });
 

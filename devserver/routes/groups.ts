@@ -31,6 +31,14 @@ import {
 import { seedGroups } from '../model/groupSeeds';
 import { readPlace } from '../model/places';
 import { poiItem } from '../model/pois';
+import {
+  homePortOf as boatHomePortOf,
+  lastPositionOf,
+  milesBetween,
+  NO_HOME_PORT,
+  POSITION_UNKNOWN,
+  type Point,
+} from '../model/whereabouts';
 import { findUserById, requireSession } from './auth';
 import { notify } from './notifications';
 import { multipartFields, refuseTextPhotos } from './photoParts';
@@ -39,6 +47,9 @@ import { multipartFields, refuseTextPhotos } from './photoParts';
 // drawn for the asking boater with `own_group_user` and `own_group_request`), join
 // requests (a public group's request is granted at once), invitations, memberships and
 // bans, all kept in the store (model/groups.ts; the demo groups in model/groupSeeds.ts).
+// `location` near_me / near_home_port keeps the groups within `distance` miles of the
+// asking boater's last reported position or of their current boat's home port
+// (model/whereabouts.ts); without one the search answers 422 with the reason.
 // A group's pictures are group assets, changed and removed through "api/v1/assets/:id"; a
 // group update may carry new pictures and a home port.
 // An invited boater gets a "GroupInvitation" notification, the admins of a private group a
@@ -60,24 +71,6 @@ type GroupsSwitches = {
 export const GROUP_INVITATION_MESSAGE = 'invited you to join {Group Name}';
 export const GROUP_REQUEST_MESSAGE = 'asked to join {Group Name}';
 const PAGE_TOTAL = 10;
-
-// Where the demo boater is and where the home port lies, for the location filters (the
-// requests carry only the kind of place and the distance in miles).
-const BOATER_POSITION = { latitude: 26.1, longitude: -80.1 };
-const HOME_PORT = { latitude: 25.09, longitude: -80.44 };
-
-/** Statute miles between two points (haversine). */
-function milesBetween(
-  a: { latitude: number; longitude: number },
-  b: { latitude: number; longitude: number },
-) {
-  const rad = (deg: number) => (deg * Math.PI) / 180;
-  const dLat = rad(b.latitude - a.latitude);
-  const dLng = rad(b.longitude - a.longitude);
-  const h =
-    Math.sin(dLat / 2) ** 2 + Math.cos(rad(a.latitude)) * Math.cos(rad(b.latitude)) * Math.sin(dLng / 2) ** 2;
-  return 2 * 3958.8 * Math.asin(Math.sqrt(h));
-}
 
 const PRIVACIES: readonly GroupPrivacy[] = ['public', 'private', 'secret'];
 const isPrivacy = (value: unknown): value is GroupPrivacy => PRIVACIES.includes(value as GroupPrivacy);
@@ -178,15 +171,20 @@ export function registerGroupsRoutes(router: Router, ctx: DevContext): void {
     };
   };
 
-  const milesFrom = (origin: { latitude: number; longitude: number }, group: GroupRow) =>
-    group.latitude === null || group.longitude === null
+  const milesFrom = (origin: Point | undefined, group: GroupRow) =>
+    !origin || group.latitude === null || group.longitude === null
       ? Infinity
       : milesBetween(origin, { latitude: group.latitude, longitude: group.longitude });
 
   const memberCount = (group: GroupRow) => members.count({ group_id: group.id });
-  const ORDERS: Record<string, (a: GroupRow, b: GroupRow) => number> = {
-    distance_asc: (a, b) =>
-      milesFrom(BOATER_POSITION, a) - milesFrom(BOATER_POSITION, b) || a.name.localeCompare(b.name),
+  type Order = (a: GroupRow, b: GroupRow, viewer: Point | undefined) => number;
+  // "distance_asc" is nearest the viewer's last position first (groups without a place
+  // last); by name while the viewer's position is not known.
+  const ORDERS: Record<string, Order> = {
+    distance_asc: (a, b, viewer) => {
+      const [near, far] = [milesFrom(viewer, a), milesFrom(viewer, b)];
+      return (near === far ? 0 : near - far) || a.name.localeCompare(b.name);
+    },
     name_asc: (a, b) => a.name.localeCompare(b.name),
     name_desc: (a, b) => b.name.localeCompare(a.name),
     n_members_desc: (a, b) => memberCount(b) - memberCount(a),
@@ -232,11 +230,18 @@ export function registerGroupsRoutes(router: Router, ctx: DevContext): void {
         fail(res, 422, 'distance must be a positive number of miles');
         return;
       }
-      const origin = location === 'near_me' ? BOATER_POSITION : HOME_PORT;
+      const origin = location === 'near_me' ? lastPositionOf(store, viewer) : boatHomePortOf(store, viewer);
+      if (!origin) {
+        fail(res, 422, location === 'near_me' ? POSITION_UNKNOWN : NO_HOME_PORT);
+        return;
+      }
       groups = groups.filter((group) => milesFrom(origin, group) <= miles);
     }
     const order = ORDERS[req.query.get('order') ?? ''];
-    if (order) groups.sort(order);
+    if (order) {
+      const position = lastPositionOf(store, viewer);
+      groups.sort((a, b) => order(a, b, position));
+    }
     res.json({
       data: paged(
         req,

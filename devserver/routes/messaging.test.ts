@@ -142,6 +142,10 @@ describe('friends and the user search', () => {
 });
 
 describe('the filtered friendships search', () => {
+  // The demo boater as the app last reported him: at the harbour.
+  beforeEach(async () => {
+    expect((await call('PUT', '/user_location?lat=26.1&lng=-80.12&depth=4')).status).toBe(200);
+  });
   const ids = async (params: string, keyword = '') =>
     (
       await call(

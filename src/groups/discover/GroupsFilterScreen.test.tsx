@@ -7,13 +7,15 @@ import { makeTestStore } from '@/app/store/testStore';
 import { renderWithProviders } from '@/app/testing/renderWithProviders';
 import { setOffline } from '@/connectivity/connectivityActions';
 import { initialState as connectivityStart } from '@/connectivity/connectivitySlice';
+import { mapApi } from '@/location/mapApi';
 
 import { updateDistanceFilter, updateGroupsOrder } from '../groupsSlice';
 import { GroupsFilterScreen, interestSections } from './GroupsFilterScreen';
 import { showResultsTitle } from './groupsFilterOptions';
 
 // The groups filter on the app's store against the stand-in back end over real HTTP, as
-// the demo boater: every control writes the shared filters, the count follows them.
+// the demo boater (whose boat has no home port) once the app has reported him at the
+// harbour: every control writes the shared filters, the count follows them.
 
 jest.mock('@/api/apiSettings', () => ({
   ...jest.requireActual('@/api/apiSettings'),
@@ -24,6 +26,12 @@ jest.mock('@/core/logging');
 const app = withSignedInBackEnd({
   store: () => makeTestStore({ auth: { userId: 1, hasAuth: true } } as never),
 });
+
+/** The position report the app sends for a fix at the harbour. */
+const reportAtHarbour = () =>
+  app.store
+    .dispatch(mapApi.endpoints.sendUserLocation.initiate({ latitude: 26.1, longitude: -80.1, depth: 4 }))
+    .unwrap();
 
 const Stack = createStackNavigator();
 const renderScreen = () =>
@@ -61,6 +69,7 @@ it('groups the interests by category, categories in alphabetical order, interest
 
 describe('groups filter', () => {
   it('fades the distances until a location is chosen, then counts the groups within the distance', async () => {
+    await reportAtHarbour();
     renderScreen();
     await waitFor(() => expect(resultText()).toMatch(/^show results \(24\)$/i), LONG);
     expect([10, 50, 100, 250].every(rangeDisabled)).toBe(true);
@@ -76,7 +85,7 @@ describe('groups filter', () => {
     });
     await waitFor(() => expect(resultText()).toMatch(/^show results \(4\)$/i), LONG);
 
-    // Nothing within 10 miles of the home port: no number.
+    // No home port to count from: no number.
     fireEvent.press(screen.getByTestId('groups-filter-loc-near_home_port'));
     fireEvent.press(range(10));
     await waitFor(() => expect(resultText()).toMatch(/^show results$/i), LONG);
@@ -100,6 +109,7 @@ describe('groups filter', () => {
   });
 
   it('sends no count offline and counts again when back online', async () => {
+    await reportAtHarbour();
     app.store = makeTestStore({
       auth: { userId: 1, hasAuth: true },
       connectivity: { ...connectivityStart, isOffline: true },

@@ -7,6 +7,8 @@ import { withSignedInBackEnd } from '@/api/testing/signedInBackEnd';
 import { makeTestStore, type TestStore } from '@/app/store/testStore';
 import { renderWithProviders } from '@/app/testing/renderWithProviders';
 import { actionTypes } from '@/core/actionTypes';
+import { mapApi } from '@/location/mapApi';
+import { vesselsApiSlice } from '@/profile/api/vesselsApi';
 
 import {
   ANYWHERE,
@@ -146,7 +148,19 @@ describe('against the stand-in back end', () => {
   let store: TestStore;
   const searches = () => app.backEnd.ctx.db.friendshipSearches as Record<string, string>[];
 
-  const storeWith = (friendsFilters: FriendsFilters, portName?: string) => {
+  // The demo boater as the app reported him at the harbour; with a port name his current
+  // boat is the one with that home port (Sea Pelican, 31) on the back end too.
+  const onTheBackEnd = async (portName?: string) => {
+    await app.store
+      .dispatch(mapApi.endpoints.sendUserLocation.initiate({ latitude: 26.1, longitude: -80.12, depth: 4 }))
+      .unwrap();
+    if (portName)
+      await app.store
+        .dispatch(vesselsApiSlice.endpoints.setCurrentVessel.initiate({ vessel: { id: 31 } }))
+        .unwrap();
+  };
+  const storeWith = async (friendsFilters: FriendsFilters, portName?: string) => {
+    await onTheBackEnd(portName);
     const base = makeTestStore().getState();
     return makeTestStore({
       auth: { ...base.auth, userId: 1 },
@@ -178,7 +192,7 @@ describe('against the stand-in back end', () => {
   const rows = () => screen.queryAllByTestId(/^user-action-/).map((row) => row.props.testID);
 
   test('no home port: the home-port choice turns into Near Me before anything is asked', async () => {
-    store = storeWith(defaultFilters, '');
+    store = await storeWith(defaultFilters, '');
     openSearch();
     await waitFor(() => expect(header()).toHaveTextContent('Kelo Boaters (4)'), { timeout: 10_000 });
     expect(ids(store.getState().friendsFilters.locations)).toEqual([NEAR_ME.id]);
@@ -193,6 +207,7 @@ describe('against the stand-in back end', () => {
   });
 
   test('before the user options arrive the home-port choice is kept and asked as it is', async () => {
+    await onTheBackEnd('Coral Reach Marina');
     const base = makeTestStore().getState();
     store = makeTestStore({
       auth: { ...base.auth, userId: 1 },
@@ -205,7 +220,7 @@ describe('against the stand-in back end', () => {
   });
 
   test('with a home port the choice stays and is sent; removing chips refills and re-asks', async () => {
-    store = storeWith(
+    store = await storeWith(
       { ...defaultFilters, boaters: only(friends), boat_types: only(sail) },
       'Coral Reach Marina',
     );
@@ -232,7 +247,7 @@ describe('against the stand-in back end', () => {
   });
 
   test('typed text is asked once it rests; a failed page shows the error view', async () => {
-    store = storeWith({ ...defaultFilters, locations: only(ANYWHERE) });
+    store = await storeWith({ ...defaultFilters, locations: only(ANYWHERE) });
     openSearch();
     // Every other boater, most mutual friends first: the demo data's four, then by id the
     // two seen on the map (6, 8) with Harbour Admin's account (7), then those the groups know.
@@ -257,7 +272,7 @@ describe('against the stand-in back end', () => {
   const selected = (id: string) => tag(id).props.accessibilityState?.selected === true;
 
   test('Filters: every tap is stored at once; CLEAR leaves the defaults near the boater', async () => {
-    store = storeWith(defaultFilters, 'Coral Reach Marina');
+    store = await storeWith(defaultFilters, 'Coral Reach Marina');
     openFilters();
     expect(
       within(screen.getByTestId('friends-filter-home-port')).getByText('Coral Reach Marina'),
@@ -294,7 +309,7 @@ describe('against the stand-in back end', () => {
   test('Filters without a home port or affiliations: no home-port tag, the hint instead of tags', async () => {
     // The demo boater's only affiliation, given up as in the profile.
     await services.affiliationService.remove({ poiId: 12 });
-    store = storeWith(defaultFilters, '');
+    store = await storeWith(defaultFilters, '');
     openFilters();
     expect(
       await screen.findByText(
