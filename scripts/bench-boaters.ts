@@ -19,7 +19,14 @@ import type { Browser } from '@playwright/test';
 
 import { portFromEnvironment } from './bench/benchPorts';
 import { SOFTWARE_GL, startBenchServers } from './bench/benchServers';
-import { FRAME_RECORDER, frames, serve, signInDemo, type Frames } from './bench/browserBench';
+import {
+  FRAME_RECORDER,
+  frames,
+  REACT_COMMIT_COUNTER,
+  serve,
+  signInDemo,
+  type Frames,
+} from './bench/browserBench';
 
 const ROOT = path.resolve(__dirname, '..');
 const COUNT = Number(process.env.BOATERS_BENCH_COUNT ?? 150);
@@ -154,6 +161,7 @@ async function appRun(browser: Browser, webUrl: string, apiOrigin: string) {
     permissions: ['geolocation'],
   });
   await context.request.post(`${apiOrigin}/__test/map-boaters`, { data: { count: COUNT } });
+  await context.addInitScript(REACT_COMMIT_COUNTER);
   const page = await context.newPage();
   page.on('pageerror', (error) => console.error(`[app] ${error}`));
   await signInDemo(page, webUrl);
@@ -192,7 +200,9 @@ async function appRun(browser: Browser, webUrl: string, apiOrigin: string) {
     await profiler.send('Profiler.enable');
     await profiler.send('Profiler.start');
   }
+  const commitsBefore = (await page.evaluate('window.__reactCommits()')) as number;
   const measured = await run(SEGMENTS);
+  const commits = ((await page.evaluate('window.__reactCommits()')) as number) - commitsBefore;
   if (profiler && PROFILE) {
     const { profile } = await profiler.send('Profiler.stop');
     writeFileSync(PROFILE, JSON.stringify(profile));
@@ -208,7 +218,7 @@ async function appRun(browser: Browser, webUrl: string, apiOrigin: string) {
     return { ...full, layers, sources };
   })()`);
   await context.close();
-  return { frames: measured, drawn, style };
+  return { frames: measured, commits, drawn, style };
 }
 
 async function bareRun(browser: Browser, url: string, style: unknown, domMarkers: boolean) {
@@ -269,6 +279,7 @@ async function main() {
       `Boaters: ${COUNT} placed around the harbour, pans and zooms at zoom ${ZOOM} (${SEGMENTS} moves of ${SEGMENT_MS} ms), ${VIEWPORT.width}x${VIEWPORT.height}:`,
     );
     console.log(`  app map:          ${format(a)}; ${app.drawn} boater markers at the end`);
+    console.log(`  React commits during the pans and zooms (app): ${app.commits}`);
     console.log(
       `  bare maplibre-gl: ${format(b)}; ${COUNT} pictures in one symbol layer over the app map's style`,
     );

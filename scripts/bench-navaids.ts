@@ -6,6 +6,7 @@
 // frame rate or better, taps within 2 times the bare query).
 //
 //   npm run bench:navaids   (NAVAID_BENCH_ROWS=20000, NAVAID_BENCH_SEGMENTS=10, NAVAID_BENCH_TAPS=50;
+//                            NAVAID_BENCH_MAP_ONLY=1 hides the app around the map;
 //                            NAVAID_BENCH_PROFILE=file keeps the app page's CPU profile of the pans, and the
 //                            bare page's beside it as file.bare.cpuprofile)
 import { build } from 'esbuild';
@@ -17,7 +18,16 @@ import { type Browser, type Page } from '@playwright/test';
 
 import { portFromEnvironment } from './bench/benchPorts';
 import { SOFTWARE_GL, startBenchServers } from './bench/benchServers';
-import { FRAME_RECORDER, frames, mean, median, serve, signInDemo, type Frames } from './bench/browserBench';
+import {
+  FRAME_RECORDER,
+  frames,
+  mean,
+  median,
+  REACT_COMMIT_COUNTER,
+  serve,
+  signInDemo,
+  type Frames,
+} from './bench/browserBench';
 
 const ROOT = path.resolve(__dirname, '..');
 const ROWS = Number(process.env.NAVAID_BENCH_ROWS ?? 20000);
@@ -25,6 +35,7 @@ const SEGMENTS = Number(process.env.NAVAID_BENCH_SEGMENTS ?? 10);
 const SEGMENT_MS = 800;
 const PROFILE = process.env.NAVAID_BENCH_PROFILE;
 const TAPS = Number(process.env.NAVAID_BENCH_TAPS ?? 50);
+const MAP_ONLY = process.env.NAVAID_BENCH_MAP_ONLY === '1';
 const ZOOM = 14;
 const HARBOUR = { latitude: 26.095, longitude: -80.112 };
 const VIEWPORT = { width: 390, height: 844 };
@@ -236,7 +247,16 @@ async function bundle(entry: string, outfile: string): Promise<void> {
   });
 }
 
-/** Taps at the aids nearest the middle of the map, then waits for each to be resolved. */
+// Page code: every element beside the map's container and beside each of its ancestors is
+// hidden, so the page paints the map alone (its layout stays as it was).
+const hideAroundMap = `(container) => {
+  for (let node = container; node.parentElement; node = node.parentElement) {
+    for (const sibling of node.parentElement.children) {
+      if (sibling !== node) sibling.style.visibility = 'hidden';
+    }
+  }
+}`;
+
 /**
  * Taps around the middle of the map and waits for each to be resolved. A tap that is not
  * resolved within a few seconds is counted and the next one follows.
@@ -272,6 +292,7 @@ async function appRun(browser: Browser, webUrl: string, appBundle: string) {
     geolocation: HARBOUR,
     permissions: ['geolocation'],
   });
+  await context.addInitScript(REACT_COMMIT_COUNTER);
   const page = await context.newPage();
   page.on('pageerror', (error) => console.error(`[app] ${error}`));
   page.on('console', (message) => {
@@ -291,6 +312,8 @@ async function appRun(browser: Browser, webUrl: string, appBundle: string) {
   const loaded = await page.evaluate((rows) => (window as any).__bench.load(rows), ROWS);
   await page.evaluate(() => (window as any).__bench.centre());
   await page.waitForTimeout(3000);
+  // A diagnosis: the app around the map (header, buttons, sheets) no longer painted.
+  if (MAP_ONLY) await page.evaluate(`(${hideAroundMap})(window.__bench.map().getContainer())`);
   await page.evaluate(() => {
     (window as any).__regions = (window as any).__bench.watchRegions();
   });
@@ -300,10 +323,12 @@ async function appRun(browser: Browser, webUrl: string, appBundle: string) {
     await profiler.send('Profiler.enable');
     await profiler.send('Profiler.start');
   }
+  const commitsBefore = (await page.evaluate('window.__reactCommits()')) as number;
   const measured = (await page.evaluate(
     ([s, ms]) => (window as any).__bench.run(s, ms),
     [SEGMENTS, SEGMENT_MS],
   )) as number[];
+  const commits = ((await page.evaluate('window.__reactCommits()')) as number) - commitsBefore;
   if (profiler && PROFILE) {
     const { profile } = await profiler.send('Profiler.stop');
     writeFileSync(PROFILE, JSON.stringify(profile));
@@ -337,7 +362,7 @@ async function appRun(browser: Browser, webUrl: string, appBundle: string) {
   })()`);
   const taps = await tap(page, '(window.__KELO_MAP_TAPS__ ?? []).length');
   await context.close();
-  return { loaded, frames: measured, regions, tiles, drawn, taps, style };
+  return { loaded, frames: measured, commits, regions, tiles, drawn, taps, style };
 }
 
 async function bareRun(browser: Browser, url: string, style: unknown) {
@@ -408,6 +433,9 @@ async function main() {
       `Navigation aids: ${app.loaded} rows, pans at zoom ${ZOOM} (${SEGMENTS} moves of ${SEGMENT_MS} ms), ${TAPS} taps, ${VIEWPORT.width}x${VIEWPORT.height}:`,
     );
     console.log(`  app map:          ${format(a)}; ${app.drawn} aids drawn at the end`);
+    console.log(
+      `  React commits during the pans (app): ${app.commits}, ${(app.commits / ((SEGMENTS * (SEGMENT_MS + 400)) / 1000)).toFixed(1)} a second`,
+    );
     console.log(
       `  bare maplibre-gl: ${format(b)}; all ${ROWS} rows in one symbol layer over the app map's style`,
     );

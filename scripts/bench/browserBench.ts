@@ -76,6 +76,28 @@ function recordFrames() {
 `;
 
 /**
+ * Page-side counter of React commits, as source text for an init script (it must run before
+ * React loads): React hands every commit to the developer-tools hook, which this stands in
+ * for. `window.__reactCommits()` answers the commits so far.
+ */
+export const REACT_COMMIT_COUNTER = `
+(() => {
+  let commits = 0;
+  window.__REACT_DEVTOOLS_GLOBAL_HOOK__ = {
+    supportsFiber: true,
+    renderers: new Map(),
+    inject(renderer) { this.renderers.set(this.renderers.size + 1, renderer); return this.renderers.size; },
+    checkDCE() {},
+    onScheduleFiberRoot() {},
+    onCommitFiberRoot() { commits += 1; },
+    onCommitFiberUnmount() {},
+    onPostCommitFiberRoot() {},
+  };
+  window.__reactCommits = () => commits;
+})();
+`;
+
+/**
  * Starts recording the page's frame times; the function it gives stops the recording and
  * answers them. (Page code as text: the script runner's helpers do not exist in the page.)
  */
