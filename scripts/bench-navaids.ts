@@ -7,6 +7,8 @@
 //
 //   npm run bench:navaids   (NAVAID_BENCH_ROWS=20000, NAVAID_BENCH_SEGMENTS=10, NAVAID_BENCH_TAPS=50;
 //                            NAVAID_BENCH_MAP_ONLY=1 hides the app around the map;
+//                            NAVAID_BENCH_WEB_DIR=dir keeps the web build there and uses it again in later
+//                            runs with the same KELO_DEVSERVER_PORT;
 //                            NAVAID_BENCH_PROFILE=file keeps the app page's CPU profile of the pans, and the
 //                            bare page's beside it as file.bare.cpuprofile)
 import { build } from 'esbuild';
@@ -421,6 +423,7 @@ async function main() {
   const { webOrigin, browser, close } = await startBenchServers({
     name: 'bench',
     browserArgs: [...SOFTWARE_GL, '--no-first-run', '--disable-frame-rate-limit', '--disable-gpu-vsync'],
+    reuseWebDir: process.env.NAVAID_BENCH_WEB_DIR,
   });
   try {
     const app = await appRun(browser, webOrigin, appBundle);
