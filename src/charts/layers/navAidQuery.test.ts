@@ -104,3 +104,30 @@ describe('how an aid is drawn', () => {
     expect(navAidMarkerKind(row, span(zoom))).toBe(expected);
   });
 });
+
+describe('the order of the aids', () => {
+  let own: SQLiteDatabase;
+  beforeAll(async () => {
+    own = await openDatabase('order.db');
+    await own.execute(
+      'CREATE TABLE NavAid (id INTEGER PRIMARY KEY, latitude REAL, longitude REAL, title TEXT, main_info TEXT, icon TEXT, kind TEXT, mile INTEGER, name TEXT, name_short TEXT)',
+    );
+    await own.execute('CREATE INDEX NavAid_latitude ON NavAid(latitude)');
+    // The farther north, the smaller the id: the index gives the rows south to north.
+    for (const id of [5, 3, 4, 1, 2]) {
+      await own.execute(
+        "INSERT INTO NavAid (id, latitude, longitude, title, icon, kind) VALUES (?, ?, -80.1, 'Light', 'light_white_light', 'light')",
+        [id, 26.1 - id * 0.0001],
+      );
+    }
+  });
+  afterAll(() => own.close());
+
+  it('comes by id, whatever the table and its indexes give, so the aids keep their stacking from one region to the next', async () => {
+    for (const latitude of [26.1, 26.0996, 26.1004]) {
+      const rows = await queryNavAids(own, { ...regionAt(14), latitude }, false, filters);
+      expect(rows.map((row) => row.id)).toEqual([...rows.map((row) => row.id)].sort((a, b) => a - b));
+      expect(rows.length).toBeGreaterThan(2);
+    }
+  });
+});

@@ -75,6 +75,9 @@ export function navAidStatement(
     `AND icon IS NOT NULL AND kind IN (${kinds.map(() => '?').join(', ')})`;
   // INSTR is case-sensitive, as the lateral test must be.
   if (lateralOnly) sql += " AND INSTR(title, 'Lateral') > 0";
+  // A row's place in the list is its stacking order: by id, it stays the same from one
+  // region to the next whatever index the database reads the area through.
+  sql += ' ORDER BY id';
   return { sql, params };
 }
 
