@@ -1,6 +1,7 @@
 import { createNavigationContainerRef } from '@react-navigation/native';
 import { createStackNavigator } from '@react-navigation/stack';
 import { act, fireEvent, screen } from '@testing-library/react-native';
+import { Profiler } from 'react';
 import { Text } from 'react-native';
 
 import { makeTestStore } from '@/app/store/testStore';
@@ -105,5 +106,36 @@ describe('the forecast modal', () => {
     } finally {
       jest.useRealTimers();
     }
+  });
+
+  it('renders nothing again while closed and the map moves, and follows the map centre once open', async () => {
+    const store = makeTestStore(undefined, { services: { weatherService: fakeWeatherService([]) } });
+    const at = (north: number) =>
+      changeRegion({
+        latitude: HARBOUR.latitude + north,
+        longitude: HARBOUR.longitude,
+        latitudeDelta: 0.1,
+        longitudeDelta: 0.1,
+      });
+    store.dispatch(at(0));
+    store.dispatch(setMode({ name: 'Manual', automatic: true }));
+    await store.dispatch(fetchWeatherForecast(HARBOUR)).unwrap();
+    let commits = 0;
+    renderWithProviders(
+      <Profiler id="forecast" onRender={() => (commits += 1)}>
+        <ForecastModal />
+      </Profiler>,
+      { store },
+    );
+    await act(async () => undefined);
+    const closed = commits;
+    for (const north of [0.01, 0.02, 0.03]) await act(async () => void store.dispatch(at(north)));
+    expect(commits).toBe(closed);
+
+    await act(async () => void store.dispatch(setForecastModalVisibility(true)));
+    expect(await screen.findByTestId('forecast-today')).toBeTruthy();
+    const open = commits;
+    await act(async () => void store.dispatch(at(0.04)));
+    expect(commits).toBeGreaterThan(open);
   });
 });

@@ -161,7 +161,8 @@ export function ForecastModal() {
   const empty = useAppSelector(selectSummaryEmpty);
   const error = useAppSelector(selectError);
   const source = useAppSelector(selectDataSource);
-  const point = useWeatherPoint();
+  // A closed card follows neither the boat nor the map.
+  const point = useWeatherPoint(visible);
   const zone = getTimeZoneByCoordinate(point ?? source.coordinates);
   const [view, setView] = useState<ViewName>('Today');
   const { width } = useWindowDimensions();

@@ -8,11 +8,15 @@ import { weatherModes } from './engine/weatherConstants';
 import type { WeatherPoint } from './engine/weatherDates';
 import { selectPreferences } from './weatherSlice';
 
-/** The forecast point: the boater's position while tracking, the map centre in the manual mode. */
-export function useWeatherPoint(): WeatherPoint | undefined {
+/**
+ * The forecast point: the boater's position while tracking, the map centre in the manual
+ * mode. While not `following` (a closed card) it is undefined and reads neither, so a moving
+ * boat or map renders nothing again.
+ */
+export function useWeatherPoint(following = true): WeatherPoint | undefined {
   const { mode } = useAppSelector(selectPreferences);
-  const coords = useAppSelector(getUserCoords);
-  const region = useAppSelector(selectMapRegion);
+  const coords = useAppSelector((state) => (following ? getUserCoords(state) : undefined));
+  const region = useAppSelector((state) => (following ? selectMapRegion(state) : undefined));
   const latitude =
     mode.name === weatherModes.TRACKING
       ? coords?.latitude
