@@ -37,6 +37,7 @@ function KeloMarkerComponent({
   icon,
   iconSize = 28,
   label,
+  labelPlacement = 'corner',
   caption,
   mile,
 }: KeloMarkerProps) {
@@ -45,7 +46,9 @@ function KeloMarkerComponent({
     mile !== undefined
       ? { mile }
       : label && uri
-        ? { uri, label, size: iconSize }
+        ? labelPlacement === 'inside'
+          ? { uri, inside: label, size: iconSize }
+          : { uri, label, size: iconSize }
         : caption && uri
           ? { uri, caption, size: iconSize }
           : undefined;

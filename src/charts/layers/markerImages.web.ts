@@ -1,12 +1,15 @@
+import { keepMarkerPicture } from '@/platform/map/markerPictures.web';
+
 // Pictures of the web map's markers that carry text: a registry icon with its short
-// label, and the mile sign. Each is drawn once per icon and text into a canvas and kept
-// as an image address for the map's symbol layer.
+// label, and the mile sign. Each is drawn once per icon and text into a canvas, whose
+// pixels the map's symbol layer takes under the kept picture's address.
 
 export const MARKER_PIXEL_RATIO = 2;
 
 export type MarkerImageSpec =
   | { mile: string }
   | { uri: string; label: string; size: number }
+  | { uri: string; inside: string; size: number }
   | { uri: string; caption: string; size: number };
 export type ComposedImage = { uri: string; width: number; height: number };
 
@@ -18,7 +21,9 @@ const keyOf = (spec: MarkerImageSpec) =>
     ? `mile:${spec.mile}`
     : 'caption' in spec
       ? `caption:${spec.size}:${spec.uri}:${spec.caption}`
-      : `label:${spec.size}:${spec.uri}:${spec.label}`;
+      : 'inside' in spec
+        ? `inside:${spec.size}:${spec.uri}:${spec.inside}`
+        : `label:${spec.size}:${spec.uri}:${spec.label}`;
 
 export function readyMarkerImage(spec: MarkerImageSpec): ComposedImage | undefined {
   return ready.get(keyOf(spec));
@@ -35,7 +40,9 @@ export function composedMarkerImage(spec: MarkerImageSpec): Promise<ComposedImag
         ? Promise.resolve(drawMileSign(spec.mile))
         : 'caption' in spec
           ? drawCaptioned(spec)
-          : drawLabelled(spec);
+          : 'inside' in spec
+            ? drawLabelInside({ uri: spec.uri, label: spec.inside, size: spec.size })
+            : drawLabelled(spec);
     job = drawn.then((image) => {
       ready.set(key, image);
       pending.delete(key);
@@ -58,7 +65,7 @@ function canvasOf(width: number, height: number) {
 }
 
 const finish = (canvas: HTMLCanvasElement): ComposedImage => ({
-  uri: canvas.toDataURL('image/png'),
+  uri: keepMarkerPicture(canvas),
   width: canvas.width,
   height: canvas.height,
 });

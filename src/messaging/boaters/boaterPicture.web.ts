@@ -1,3 +1,4 @@
+import { keepMarkerPicture } from '@/platform/map/markerPictures.web';
 import { drawnPictures, loadPicture, registryPictureUri } from '@/ui/images/drawnPictures.web';
 import { DefaultSizes, imageResizeURL } from '@/ui/images/imageResizeURL';
 import { colors } from '@/ui/theme';
@@ -125,5 +126,5 @@ async function draw(spec: BoaterPictureSpec): Promise<string> {
     );
     if (badge) context.drawImage(badge, x - 4, y - 4, 8, 8);
   }
-  return canvas.toDataURL('image/png');
+  return keepMarkerPicture(canvas);
 }

@@ -1,5 +1,6 @@
 import type { GeoJSONSourceDiff, Map as LibreMap } from 'maplibre-gl';
 
+import { keepMarkerPicture } from './markerPictures.web';
 import { MarkerBatch } from './markers.web';
 
 // The batch talks to the map it is given; maplibre's own classes (DOM markers, popups) take no part.
@@ -19,8 +20,10 @@ function fakeMap() {
       }
     | undefined;
   const layers = new Set<string>();
+  const images = new Map<string, unknown>();
   const map = {
     sent,
+    images,
     getSource: () => source,
     addSource(_id: string, { data }: { data: GeoJSON.FeatureCollection }) {
       sent.push({ whole: data });
@@ -35,8 +38,8 @@ function fakeMap() {
     getLayer: (id: string) => (layers.has(id) ? { id } : undefined),
     addLayer: ({ id }: { id: string }) => layers.add(id),
     removeLayer: (id: string) => layers.delete(id),
-    hasImage: () => false,
-    addImage: () => undefined,
+    hasImage: (id: string) => images.has(id),
+    addImage: (id: string, image: unknown) => void images.set(id, image),
   };
   return map;
 }
@@ -142,5 +145,29 @@ describe('the picture markers of the web map', () => {
       'c',
       'd',
     ]);
+  });
+
+  it('puts a picture the app drew on the map as its pixels, with no image file loaded, once for every marker showing it', async () => {
+    const data = new Uint8ClampedArray([255, 0, 0, 255, 0, 0, 255, 255]);
+    const canvas = {
+      width: 2,
+      height: 1,
+      getContext: () => ({ getImageData: () => ({ data }) }),
+    } as unknown as HTMLCanvasElement;
+    const address = keepMarkerPicture(canvas);
+    const { map, batch } = await batchOfThree();
+    const loads = jest.spyOn(window, 'Image');
+    try {
+      batch.set('d', { ...marker(-80.4), image: address, size: 1 });
+      batch.set('e', { ...marker(-80.5), image: address, size: 1 });
+      await nextFrame();
+      const drawn = [...map.images].filter(([id]) => id.includes(address));
+      expect(drawn).toEqual([[expect.any(String), { width: 2, height: 1, data }]]);
+      const { diff } = map.sent[1] as { diff: GeoJSONSourceDiff };
+      expect(diff.add?.map((feature) => feature.properties?.icon)).toEqual([drawn[0][0], drawn[0][0]]);
+      expect(loads).not.toHaveBeenCalled();
+    } finally {
+      loads.mockRestore();
+    }
   });
 });

@@ -12,6 +12,7 @@ import {
 import { createPortal } from 'react-dom';
 
 import { namedAnchor } from './geometry';
+import { keptMarkerPicture } from './markerPictures.web';
 import { useLatestRef } from './useLatestRef';
 import type { MarkerDragEvent, MarkerImage, MarkerProps } from './types';
 import { useWebMap, type Overlay, type OverlayRegistry } from './webOverlays';
@@ -170,22 +171,32 @@ export class MarkerBatch implements Overlay {
 
   private iconFor(uri: string, size: number): string {
     const id = `kelo-marker:${size}:${uri}`;
-    if (!this.images.has(id)) {
-      this.images.set(id, 'loading');
-      loadImage(uri, size).then(
-        (image) => {
-          this.images.set(id, image);
-          // The map may have gone while the picture loaded (the screen closed). An added
-          // picture lays out again the tiles whose features wait for it.
-          try {
-            if (this.map && !this.map.hasImage(id)) this.map.addImage(id, image, { pixelRatio: PIXEL_RATIO });
-          } catch {
-            this.map = null;
-          }
-        },
-        () => this.images.set(id, 'failed'),
-      );
+    if (this.images.has(id)) return id;
+    // A picture the app drew is on the map at once, as its pixels stand.
+    const drawn = keptMarkerPicture(uri);
+    if (drawn) {
+      this.images.set(id, drawn);
+      try {
+        if (this.map && !this.map.hasImage(id)) this.map.addImage(id, drawn, { pixelRatio: PIXEL_RATIO });
+      } catch {
+        this.map = null;
+      }
+      return id;
     }
+    this.images.set(id, 'loading');
+    loadImage(uri, size).then(
+      (image) => {
+        this.images.set(id, image);
+        // The map may have gone while the picture loaded (the screen closed). An added
+        // picture lays out again the tiles whose features wait for it.
+        try {
+          if (this.map && !this.map.hasImage(id)) this.map.addImage(id, image, { pixelRatio: PIXEL_RATIO });
+        } catch {
+          this.map = null;
+        }
+      },
+      () => this.images.set(id, 'failed'),
+    );
     return id;
   }
 }

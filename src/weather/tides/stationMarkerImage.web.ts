@@ -1,3 +1,4 @@
+import { keepMarkerPicture } from '@/platform/map/markerPictures.web';
 import { drawnPictures, loadPicture, registryPictureUri } from '@/ui/images/drawnPictures.web';
 
 // The picture of a station marker on the web map: the artwork and, on a large marker,
@@ -75,5 +76,5 @@ async function draw(spec: StationPictureSpec): Promise<string> {
       }
     }
   }
-  return canvas.toDataURL('image/png');
+  return keepMarkerPicture(canvas);
 }
