@@ -287,7 +287,7 @@ describe('GPX and report routes', () => {
     expect((await again.json()).data).toMatchObject({ kind: 'route', name: 'Harbor to Tern Island' });
 
     expect((await request('POST', '/api/v1/trips/9001/export_send')).status).toBe(200);
-    expect(backEnd.ctx.db.mail.sent).toEqual([
+    expect((await (await request('GET', '/__test/mail')).json()).sent).toEqual([
       { to: 'demo@kelo.test', kind: 'gpx', subject: 'Harbor to Tern Island.gpx' },
     ]);
   });

@@ -5,6 +5,7 @@ import { GpxError, parseGpx, tripToGpx, type GpxPointFields } from './gpxFormat'
 import { multipartParts } from './photoParts';
 import { planCourse, type CourseFixture } from './tripCourse';
 import { withFigures } from './tripFigures';
+import { declareOutboxTable, sendMail, sentMail } from '../model/outbox';
 import { addPlace } from '../model/places';
 import { readTrip, saveTrip, type TripRecord } from '../model/trips';
 import { asSeenBy, filteredTrips, tripReadableBy } from './trips';
@@ -16,13 +17,10 @@ import { reportPdf } from './reportPdf';
 // and the log report PDF, downloaded or e-mailed. A bad or empty file gets 422 {error}
 // with its line and column.
 //
-// Test hooks: GET /__test/mail lists the e-mails "sent" (GPX exports and reports).
+// Test hooks: GET /__test/mail lists the e-mails "sent" (GPX exports and reports; the
+// outbox is kept in the store, model/outbox.ts).
 
 type Item = Record<string, any>;
-
-export interface MailDb {
-  sent: { to: string; kind: 'gpx' | 'report'; subject: string; query?: Record<string, string> }[];
-}
 
 /** A recorded point of the trip from a track point's fields, made once as the file is read. */
 const trackedCoord = (point: GpxPointFields): Item =>
@@ -41,10 +39,7 @@ export function registerGpxRoutes(router: Router, ctx: DevContext): void {
   const fixture = ctx.fixture('trips');
   const courseFixture: CourseFixture = { bridge: fixture.bridge };
 
-  ctx.onReset((db) => {
-    db.mail = { sent: [] } satisfies MailDb;
-  });
-  const mail = () => ctx.db.mail as MailDb;
+  declareOutboxTable(ctx.store);
 
   const session = (req: DevRequest, res: DevResponse) => requireSession(ctx, req, res);
 
@@ -90,7 +85,7 @@ export function registerGpxRoutes(router: Router, ctx: DevContext): void {
     if (!found) return;
     const trip = readableTrip(req, res, found.user.id);
     if (!trip) return;
-    mail().sent.push({ to: found.user.email, kind: 'gpx', subject: `${trip.name}.gpx` });
+    sendMail(ctx.store, found.user.id, { to: found.user.email, kind: 'gpx', subject: `${trip.name}.gpx` });
     res.json({ data: { sent: true } });
   });
 
@@ -204,7 +199,7 @@ export function registerGpxRoutes(router: Router, ctx: DevContext): void {
   router.get('/api/v1/trips/send_report_email', (req, res) => {
     const found = session(req, res);
     if (!found) return;
-    mail().sent.push({
+    sendMail(ctx.store, found.user.id, {
       to: found.user.email,
       kind: 'report',
       subject: 'Log Report',
@@ -214,6 +209,6 @@ export function registerGpxRoutes(router: Router, ctx: DevContext): void {
   });
 
   router.get('/__test/mail', (_req, res) => {
-    res.json({ sent: mail().sent });
+    res.json({ sent: sentMail(ctx.store) });
   });
 }
