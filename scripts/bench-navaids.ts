@@ -5,11 +5,12 @@
 // region to its aids on the map, the time per tap, and the ratios (aims: 0.9 of the bare
 // frame rate or better, taps within 2 times the bare query).
 //
-//   npm run bench:navaids   (NAVAID_BENCH_ROWS=20000, NAVAID_BENCH_SEGMENTS=10, NAVAID_BENCH_TAPS=50;
+//   npm run bench:navaids   (NAVAID_BENCH_ROWS=20000, NAVAID_BENCH_SEGMENTS=10, NAVAID_BENCH_TAPS=50,
+//                            NAVAID_BENCH_ROUNDS=3 rounds of pans, the app's and the bare page's in turn;
 //                            NAVAID_BENCH_MAP_ONLY=1 hides the app around the map;
 //                            NAVAID_BENCH_WEB_DIR=dir keeps the web build there and uses it again in later
 //                            runs with the same KELO_DEVSERVER_PORT;
-//                            NAVAID_BENCH_PROFILE=file keeps the app page's CPU profile of the pans, and the
+//                            NAVAID_BENCH_PROFILE=file keeps the app page's CPU profile of the first round's pans, and the
 //                            bare page's beside it as file.bare.cpuprofile)
 import { build } from 'esbuild';
 import { copyFileSync, mkdirSync, mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
@@ -37,6 +38,7 @@ const SEGMENTS = Number(process.env.NAVAID_BENCH_SEGMENTS ?? 10);
 const SEGMENT_MS = 800;
 const PROFILE = process.env.NAVAID_BENCH_PROFILE;
 const TAPS = Number(process.env.NAVAID_BENCH_TAPS ?? 50);
+const ROUNDS = Number(process.env.NAVAID_BENCH_ROUNDS ?? 3);
 const MAP_ONLY = process.env.NAVAID_BENCH_MAP_ONLY === '1';
 const ZOOM = 14;
 const HARBOUR = { latitude: 26.095, longitude: -80.112 };
@@ -288,7 +290,24 @@ async function tap(page: Page, read: string): Promise<{ ms: number[]; hits: numb
   return { ms: taken.map((r) => r.ms), hits: taken.filter((r) => r.outcome === 'marker').length, unresolved };
 }
 
-async function appRun(browser: Browser, webUrl: string, appBundle: string) {
+/** A page's measured pans, with the page in front (a page behind draws at a few frames a second). */
+async function pans(page: Page, run: string, profileFile?: string): Promise<number[]> {
+  await page.bringToFront();
+  const profiler = profileFile ? await page.context().newCDPSession(page) : undefined;
+  if (profiler) {
+    await profiler.send('Profiler.enable');
+    await profiler.send('Profiler.start');
+  }
+  const measured = (await page.evaluate(`${run}(${SEGMENTS}, ${SEGMENT_MS})`)) as number[];
+  if (profiler && profileFile) {
+    const { profile } = await profiler.send('Profiler.stop');
+    writeFileSync(profileFile, JSON.stringify(profile));
+  }
+  return measured;
+}
+
+/** The app signed in with the aids loaded, centred on the harbour after a first pan. */
+async function openApp(browser: Browser, webUrl: string, appBundle: string) {
   const context = await browser.newContext({
     viewport: VIEWPORT,
     geolocation: HARBOUR,
@@ -311,7 +330,7 @@ async function appRun(browser: Browser, webUrl: string, appBundle: string) {
   );
   await page.addScriptTag({ content: readFileSync(appBundle, 'utf8'), type: 'module' });
   await page.waitForFunction(() => (window as any).__bench);
-  const loaded = await page.evaluate((rows) => (window as any).__bench.load(rows), ROWS);
+  const loaded = (await page.evaluate((rows) => (window as any).__bench.load(rows), ROWS)) as number;
   await page.evaluate(() => (window as any).__bench.centre());
   await page.waitForTimeout(3000);
   // A diagnosis: the app around the map (header, buttons, sheets) no longer painted.
@@ -320,26 +339,6 @@ async function appRun(browser: Browser, webUrl: string, appBundle: string) {
     (window as any).__regions = (window as any).__bench.watchRegions();
   });
   await page.evaluate(([s, ms]) => (window as any).__bench.run(s, ms), [2, SEGMENT_MS]);
-  const profiler = PROFILE ? await context.newCDPSession(page) : undefined;
-  if (profiler) {
-    await profiler.send('Profiler.enable');
-    await profiler.send('Profiler.start');
-  }
-  const commitsBefore = (await page.evaluate('window.__reactCommits()')) as number;
-  const measured = (await page.evaluate(
-    ([s, ms]) => (window as any).__bench.run(s, ms),
-    [SEGMENTS, SEGMENT_MS],
-  )) as number[];
-  const commits = ((await page.evaluate('window.__reactCommits()')) as number) - commitsBefore;
-  if (profiler && PROFILE) {
-    const { profile } = await profiler.send('Profiler.stop');
-    writeFileSync(PROFILE, JSON.stringify(profile));
-  }
-  const { times: regions, tiles } = (await page.evaluate(() => (window as any).__regions())) as {
-    times: number[];
-    tiles: number;
-  };
-  console.log(`  (app map pans measured: ${frames(measured).fps.toFixed(1)} fps; the taps follow)`);
   // A string, so that the script runner adds no helpers of its own to the page's code.
   const style = await page.evaluate(`(() => {
     const full = window.__bench.map().getStyle();
@@ -349,10 +348,20 @@ async function appRun(browser: Browser, webUrl: string, appBundle: string) {
     const sources = Object.fromEntries(Object.entries(full.sources).filter(([id]) => used.has(id)));
     return { ...full, layers, sources };
   })()`);
+  return { context, page, loaded, style };
+}
+
+/** What the app's pans left on the map, then its taps. */
+async function appEnd(page: Page) {
+  const { times: regions, tiles } = (await page.evaluate(() => (window as any).__regions())) as {
+    times: number[];
+    tiles: number;
+  };
   const drawn = await page.evaluate(async () => {
     const data = await (window as any).__bench.map().getSource('kelo-markers')?.getData();
     return (data?.features ?? []).length;
   });
+  await page.bringToFront();
   await page.evaluate(() => (window as any).__bench.centre());
   await page.waitForTimeout(2000);
   // Only the aids take the taps: the demo boater's pins, stations and boaters around the
@@ -363,11 +372,11 @@ async function appRun(browser: Browser, webUrl: string, appBundle: string) {
     if (map.getLayer('kelo-markers-boaters')) map.setLayoutProperty('kelo-markers-boaters', 'visibility', 'none');
   })()`);
   const taps = await tap(page, '(window.__KELO_MAP_TAPS__ ?? []).length');
-  await context.close();
-  return { loaded, frames: measured, commits, regions, tiles, drawn, taps, style };
+  return { regions, tiles, drawn, taps };
 }
 
-async function bareRun(browser: Browser, url: string, style: unknown) {
+/** The bare page over the app map's style, after a first pan. */
+async function openBare(browser: Browser, url: string, style: unknown) {
   const page = await browser.newPage({ viewport: VIEWPORT });
   await page.addInitScript((mirrored) => {
     (window as any).__style = mirrored;
@@ -377,24 +386,14 @@ async function bareRun(browser: Browser, url: string, style: unknown) {
   await page.waitForFunction(() => (window as any).__ready === true, null, { timeout: 60_000 });
   await page.waitForTimeout(1000);
   await page.evaluate(([s, ms]) => (window as any).__run(s, ms), [2, SEGMENT_MS]);
-  const profiler = PROFILE ? await page.context().newCDPSession(page) : undefined;
-  if (profiler) {
-    await profiler.send('Profiler.enable');
-    await profiler.send('Profiler.start');
-  }
-  const measured = (await page.evaluate(
-    ([s, ms]) => (window as any).__run(s, ms),
-    [SEGMENTS, SEGMENT_MS],
-  )) as number[];
-  if (profiler && PROFILE) {
-    const { profile } = await profiler.send('Profiler.stop');
-    writeFileSync(PROFILE.replace(/(\.cpuprofile)?$/, '.bare.cpuprofile'), JSON.stringify(profile));
-  }
+  return page;
+}
+
+async function bareTaps(page: Page) {
+  await page.bringToFront();
   await page.evaluate(() => (window as any).__map.jumpTo({ center: [-80.112, 26.095] }));
   await page.waitForTimeout(500);
-  const taps = await tap(page, 'window.__taps().length');
-  await page.close();
-  return { frames: measured, taps };
+  return tap(page, 'window.__taps().length');
 }
 
 async function main() {
@@ -426,30 +425,61 @@ async function main() {
     reuseWebDir: process.env.NAVAID_BENCH_WEB_DIR,
   });
   try {
-    const app = await appRun(browser, webOrigin, appBundle);
-    const plain = await bareRun(browser, bare.url, app.style);
-    const a = frames(app.frames);
-    const b = frames(plain.frames);
+    const app = await openApp(browser, webOrigin, appBundle);
+    const barePage = await openBare(browser, bare.url, app.style);
+    // The pages take turns, a round each, so that a change in the machine's load between
+    // them weighs on both; the ratio is the median of the rounds'.
+    const appFrames: number[] = [];
+    const bareFrames: number[] = [];
+    const ratios: number[] = [];
+    let commits = 0;
+    for (let round = 0; round < ROUNDS; round++) {
+      const before = (await app.page.evaluate('window.__reactCommits()')) as number;
+      const appRound = await pans(
+        app.page,
+        'window.__bench.run.bind(window.__bench)',
+        round === 0 ? PROFILE : undefined,
+      );
+      commits += ((await app.page.evaluate('window.__reactCommits()')) as number) - before;
+      const bareRound = await pans(
+        barePage,
+        'window.__run',
+        round === 0 && PROFILE ? PROFILE.replace(/(\.cpuprofile)?$/, '.bare.cpuprofile') : undefined,
+      );
+      appFrames.push(...appRound);
+      bareFrames.push(...bareRound);
+      ratios.push(frames(appRound).fps / frames(bareRound).fps);
+      console.log(
+        `  (round ${round + 1}: app ${frames(appRound).fps.toFixed(1)} fps, bare ${frames(bareRound).fps.toFixed(1)} fps)`,
+      );
+    }
+    const end = await appEnd(app.page);
+    const bareTapped = await bareTaps(barePage);
+    await app.context.close();
+    await barePage.close();
+    const a = frames(appFrames);
+    const b = frames(bareFrames);
+    const seconds = (ROUNDS * SEGMENTS * (SEGMENT_MS + 400)) / 1000;
     const format = (r: Frames) =>
       `${r.fps.toFixed(1)} fps; frame p50 ${r.p50.toFixed(1)} ms, p95 ${r.p95.toFixed(1)} ms, slowest ${r.worst.toFixed(1)} ms`;
     console.log(
-      `Navigation aids: ${app.loaded} rows, pans at zoom ${ZOOM} (${SEGMENTS} moves of ${SEGMENT_MS} ms), ${TAPS} taps, ${VIEWPORT.width}x${VIEWPORT.height}:`,
+      `Navigation aids: ${app.loaded} rows, pans at zoom ${ZOOM} (${ROUNDS} rounds of ${SEGMENTS} moves of ${SEGMENT_MS} ms), ${TAPS} taps, ${VIEWPORT.width}x${VIEWPORT.height}:`,
     );
-    console.log(`  app map:          ${format(a)}; ${app.drawn} aids drawn at the end`);
+    console.log(`  app map:          ${format(a)}; ${end.drawn} aids drawn at the end`);
     console.log(
-      `  React commits during the pans (app): ${app.commits}, ${(app.commits / ((SEGMENTS * (SEGMENT_MS + 400)) / 1000)).toFixed(1)} a second`,
+      `  React commits during the pans (app): ${commits}, ${(commits / seconds).toFixed(1)} a second`,
     );
     console.log(
       `  bare maplibre-gl: ${format(b)}; all ${ROWS} rows in one symbol layer over the app map's style`,
     );
     console.log(
-      `  settled region to its aids on the map (app): median ${median(app.regions).toFixed(1)} ms, mean ${mean(app.regions).toFixed(1)} ms, slowest ${Math.max(...app.regions, 0).toFixed(1)} ms over ${app.regions.length} regions; ${app.tiles} marker tiles laid out (${(app.tiles / Math.max(1, app.regions.length)).toFixed(1)} a region)`,
+      `  settled region to its aids on the map (app): median ${median(end.regions).toFixed(1)} ms, mean ${mean(end.regions).toFixed(1)} ms, slowest ${Math.max(...end.regions, 0).toFixed(1)} ms over ${end.regions.length} regions; ${end.tiles} marker tiles laid out (${(end.tiles / Math.max(1, end.regions.length)).toFixed(1)} a region)`,
     );
     console.log(
-      `  per tap: app ${median(app.taps.ms).toFixed(2)} ms median, ${mean(app.taps.ms).toFixed(2)} ms mean (${app.taps.hits} hits, ${app.taps.unresolved} unresolved); bare statement ${median(plain.taps.ms).toFixed(2)} ms median, ${mean(plain.taps.ms).toFixed(2)} ms mean (${plain.taps.hits} hits)`,
+      `  per tap: app ${median(end.taps.ms).toFixed(2)} ms median, ${mean(end.taps.ms).toFixed(2)} ms mean (${end.taps.hits} hits, ${end.taps.unresolved} unresolved); bare statement ${median(bareTapped.ms).toFixed(2)} ms median, ${mean(bareTapped.ms).toFixed(2)} ms mean (${bareTapped.hits} hits)`,
     );
     console.log(
-      `  ratios: frame rate app/bare ${(a.fps / b.fps).toFixed(2)} (aim >= 0.90); tap app/bare ${(median(app.taps.ms) / median(plain.taps.ms)).toFixed(2)} (aim <= 2)`,
+      `  ratios: frame rate app/bare ${median(ratios).toFixed(2)} (median of ${ROUNDS} rounds, ${Math.min(...ratios).toFixed(2)}-${Math.max(...ratios).toFixed(2)}; aim >= 0.90); tap app/bare ${(median(end.taps.ms) / median(bareTapped.ms)).toFixed(2)} (aim <= 2)`,
     );
   } finally {
     await close();
