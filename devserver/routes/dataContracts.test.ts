@@ -1,205 +1,195 @@
-import type { DevServer } from '../app';
-import { signUpBoater, type SessionClient } from '../testing/boaters';
-import { createSessionClient, DEMO_BOATER, withTestBackEnd } from '../testing/testBackEnd';
+import { type ContractCase, describeContracts } from '../testing/contracts';
+import {
+  pageOf,
+  PLACE,
+  POI,
+  POI_VESSEL,
+  REPORT_PIN,
+  REVIEW,
+  SAVED_PLACE,
+  STORED_ASSET,
+  SYNCED_REPORT_PIN,
+  TEMPORARY_PIN,
+  TRIP,
+  USER_OPTIONS,
+  USER_VESSEL,
+} from '../testing/recordShapes';
+import { listOf } from '../testing/shapes';
 
-// The shapes the app reads from the trips, boats, places and points of interest routes,
-// with two signed-in boaters: the demo boater with the seeded records, and a new boater
-// whose own lists start empty and who sees only what the demo boater shares.
+// The trips, boats, places, points of interest, reviews and pins routes answer in the shapes
+// the app reads, for the demo boater with the seeded records and for a boater who just
+// signed up (who sees only what is shared, and whose own records start empty).
 
-let backEnd: DevServer;
-const demo = createSessionClient(() => backEnd.origin);
-let second: SessionClient;
-
-withTestBackEnd((started) => (backEnd = started));
-
-beforeEach(async () => {
-  demo.forget();
-  await demo.call('POST', '/auth/sign_in', DEMO_BOATER);
-  second = await signUpBoater(() => backEnd.origin, { email: 'second@kelo.test', first_name: 'Sandy' });
-});
-
-type Kind = 'number' | 'string' | 'boolean' | 'array' | 'object' | 'null' | 'undefined';
-type Shape = Record<string, Kind | Kind[]>;
-
-const kindOf = (value: unknown): Kind =>
-  value === null ? 'null' : Array.isArray(value) ? 'array' : (typeof value as Kind);
-
-/** The fields of `record` that are not of the kinds the shape allows, as "field: kind". */
-function misfits(record: Record<string, unknown>, shape: Shape): string[] {
-  return Object.entries(shape)
-    .filter(([field, kinds]) => !([] as Kind[]).concat(kinds).includes(kindOf(record[field])))
-    .map(([field]) => `${field}: ${kindOf(record[field])}`);
-}
-
-const PAGINATION: Shape = {
-  next_page: ['number', 'null'],
-  prev_page: ['number', 'null'],
-  total_items: 'number',
+const track = [
+  { latitude: 26.1, longitude: -80.05, timestamp: '1798401180582' },
+  { latitude: 26.11, longitude: -80.05, timestamp: '1798401240582' },
+  { latitude: 26.11, longitude: -80.06, timestamp: '2026-12-28T10:00:00.000Z' },
+];
+const boat = {
+  name: 'Shoal Hopper',
+  boat_type: 'power',
+  draft: 3,
+  buffer: 5,
+  height: 10,
+  average_speed: 20,
+  fuel_type: 'gas',
 };
+const data = (body: { data: unknown }) => body.data;
+const items = (body: { data: { items: unknown } }) => body.data.items;
 
-const TRIP: Shape = {
-  id: 'number',
-  user_id: 'number',
-  kind: 'string',
-  name: 'string',
-  description: 'string',
-  start_date: ['string', 'null'],
-  end_date: ['string', 'null'],
-  publication_status: 'string',
-  processing_status: 'string',
-  navigation_status: 'string',
-  planned_distance: 'number',
-  planned_coords_count: 'number',
-  tracked_distance: 'number',
-  tracked_coords_count: 'number',
-  origin: 'string',
-  created_at: 'string',
-  updated_at: 'string',
-  list_bookmark: 'boolean',
-  list_favorite: 'boolean',
-  list_offline: 'boolean',
-  list_show_on_map: 'boolean',
-  assets: 'array',
-  trip_bridges: 'array',
-  user: 'object',
-};
-const TRACKED_COORD: Shape = { latitude: 'number', longitude: 'number', timestamp: 'string' };
-const PLANNED_COORD: Shape = { latitude: 'number', longitude: 'number' };
+const trips: ContractCase[] = [
+  {
+    route: 'GET /api/v1/trips?tracked_coords=true&planned_coords=true&page=1',
+    records: data,
+    shape: pageOf(TRIP),
+  },
+  {
+    route:
+      'GET /api/v1/trips?show_on_map=true&tracked_coords=true&planned_coords=true&optimize_coords=true&vessel=true',
+    records: items,
+    shape: listOf(TRIP),
+  },
+  { route: 'GET /api/v1/trips/9001', records: data, shape: TRIP },
+  { route: 'GET /api/v1/trips/9002', as: 'second', records: data, shape: TRIP },
+  {
+    route: 'POST /api/v1/trips',
+    as: 'second',
+    body: { kind: 'track', name: 'Track 1', navigation_status: 'finished', tracked_coords: track },
+    status: 201,
+    records: data,
+    shape: TRIP,
+  },
+  { route: 'PUT /api/v1/trips/9002', body: { name: 'Sunset cruise again' }, records: data, shape: TRIP },
+  {
+    route: 'PUT /api/v1/trips/9002',
+    body: { tracked_coords: track, save_mode: 'sync' },
+    records: data,
+    shape: TRIP,
+  },
+  { route: 'POST /api/v1/trips/9001/duplicate', status: 201, records: data, shape: TRIP },
+  {
+    route: 'POST /api/v1/trips/9001/take_voyage',
+    body: { kind: 'voyage', reverse: true },
+    status: 201,
+    records: data,
+    shape: TRIP,
+  },
+  { route: 'POST /api/v1/trips/9001/confirm_update', records: data, shape: TRIP },
+  {
+    route: 'POST /api/v1/trips/9002/refresh_vessel_trip',
+    body: { save_mode: 'draft' },
+    records: data,
+    shape: TRIP,
+  },
+];
 
-const VESSEL: Shape = {
-  id: 'number',
-  name: 'string',
-  boat_type: 'string',
-  draft: 'number',
-  buffer: 'number',
-  height: 'number',
-  length: ['number', 'null'],
-  beam: ['number', 'null'],
-  average_speed: 'number',
-  fuel_type: 'string',
-  fuel_consumption: ['number', 'null'],
-  asset_links: 'array',
-  assets: 'array',
-};
+const boats: ContractCase[] = [
+  { route: 'GET /users/1/vessels', shape: listOf(USER_VESSEL) },
+  { route: 'GET /api/v1/vessels/501', records: data, shape: USER_VESSEL },
+  { route: 'GET /api/v1/user_options', records: data, shape: USER_OPTIONS },
+  // A new boat is answered as the record itself, not wrapped.
+  { route: 'POST /vessels', as: 'second', body: boat, shape: USER_VESSEL },
+  {
+    route: 'PUT /api/v1/vessels/501',
+    body: { ...boat, name: 'Sea Breeze' },
+    records: data,
+    shape: USER_VESSEL,
+  },
+  { route: 'POST /api/v1/vessels/501/copy', as: 'second', records: data, shape: USER_VESSEL },
+  { route: 'GET /api/v1/poi_vessels?poi_id=2001', as: 'second', records: items, shape: listOf(POI_VESSEL) },
+  {
+    route: 'POST /api/v1/poi_vessels',
+    as: 'second',
+    body: { ...boat, poi_id: 2001 },
+    records: data,
+    shape: POI_VESSEL,
+  },
+  { route: 'POST /api/v1/poi_vessels/61/copy', as: 'second', records: data, shape: USER_VESSEL },
+];
 
-const PLACE: Shape = {
-  id: 'number',
-  user_id: 'number',
-  lat: 'string',
-  lng: 'string',
-  name: 'string',
-  description: 'string',
-  place_type: 'string',
-  submit: 'boolean',
-  status: 'string',
-  created_at: 'string',
-  assets: 'array',
-};
+const places: ContractCase[] = [
+  { route: 'GET /api/v1/places/503', records: data, shape: PLACE },
+  {
+    route: 'POST /api/v1/places',
+    as: 'second',
+    form: [
+      { name: 'name', value: 'Quiet anchorage' },
+      { name: 'description', value: '' },
+      { name: 'lat', value: '26.1' },
+      { name: 'lng', value: '-80.1' },
+      { name: 'place_type', value: 'Anchorage' },
+      { name: 'submit', value: 'false' },
+    ],
+    records: data,
+    shape: PLACE,
+  },
+  { route: 'GET /api/v1/pois/2001', as: 'second', records: data, shape: POI },
+  { route: 'GET /api/v1/pois/2001', records: (body) => body.data.assets, shape: listOf(STORED_ASSET) },
+  { route: 'GET /api/v1/poi_ratings?poi_id=2001&page=1', as: 'second', records: data, shape: pageOf(REVIEW) },
+  {
+    route: 'POST /api/v1/poi_ratings',
+    as: 'second',
+    form: [
+      { name: 'poi_id', value: '2001' },
+      { name: 'rating', value: '4' },
+      { name: 'review', value: 'Easy fuel stop' },
+    ],
+    records: data,
+    shape: REVIEW,
+  },
+  { route: 'GET /user_bookmarks', shape: listOf(SAVED_PLACE) },
+  {
+    route: 'GET /user_favorites',
+    // A point of interest and a place of the boater's own.
+    before: ({ demo }) =>
+      Promise.all([
+        demo.call('PUT', '/user_favorites?poi_id=2001'),
+        demo.call('PUT', '/user_favorites?place_id=503'),
+      ]),
+    shape: listOf(SAVED_PLACE),
+  },
+];
 
-const POI: Shape = {
-  id: 'number',
-  name: 'string',
-  poi_type: 'string',
-  lat: 'string',
-  lng: 'string',
-  poi_ratings: 'array',
-  total_ratings: 'number',
-  overall_rating: 'number',
-  assets: 'array',
-};
+const pins: ContractCase[] = [
+  {
+    route: 'GET /api/v1/report_pins?pagination_info=false&page_total=99999&from_date=2000-01-01%2000:00:00',
+    as: 'second',
+    records: items,
+    shape: listOf(SYNCED_REPORT_PIN),
+  },
+  {
+    route: 'POST /api/v1/report_pins',
+    as: 'second',
+    form: [
+      { name: 'name', value: 'Hazard' },
+      { name: 'description', value: 'Log in the channel' },
+      { name: 'lat', value: '26.1' },
+      { name: 'lng', value: '-80.1' },
+      { name: 'kind', value: 'hazard' },
+      { name: 'subtype', value: 'Floating' },
+    ],
+    status: 201,
+    records: data,
+    shape: REPORT_PIN,
+  },
+  {
+    route: 'POST /api/v1/quick_pins',
+    as: 'second',
+    body: { name: 'Pin 2026-12-28 10:00:00 AM', lat: 26.1, lng: -80.1 },
+    status: 201,
+    records: data,
+    shape: TEMPORARY_PIN,
+  },
+  {
+    route: 'GET /api/v1/quick_pins?sw_latitude=25&sw_longitude=-81&ne_latitude=27&ne_longitude=-79',
+    records: items,
+    shape: listOf(TEMPORARY_PIN),
+  },
+];
 
-const REVIEW: Shape = {
-  id: 'number',
-  poi_id: 'number',
-  user_id: 'number',
-  rating: 'number',
-  review: 'string',
-  created_at: 'string',
-  own_rating: 'boolean',
-  user: 'object',
-  assets: 'array',
-};
-
-const ASSET: Shape = {
-  id: 'number',
-  url: 'string',
-  file_name: 'string',
-  folder_name: 'string',
-  pos: 'number',
-};
-
-describe('trips', () => {
-  it('the list and a trip answer in the trip record shape, for both boaters', async () => {
-    const list = (await demo.call('GET', '/api/v1/trips?tracked_coords=true&planned_coords=true')).body.data;
-    expect(misfits(list.pagination, PAGINATION)).toEqual([]);
-    for (const trip of list.items) {
-      expect([trip.id, misfits(trip, TRIP)]).toEqual([trip.id, []]);
-      for (const point of trip.tracked_coords) expect(misfits(point, TRACKED_COORD)).toEqual([]);
-      for (const point of trip.planned_coords) expect(misfits(point, PLANNED_COORD)).toEqual([]);
-    }
-    // A new boater's list starts empty; the demo boater's published trip reads the same for them.
-    expect((await second.call('GET', '/api/v1/trips')).body.data).toEqual({
-      items: [],
-      pagination: { next_page: null, prev_page: null, total_items: 0 },
-    });
-    const shared = (await second.call('GET', '/api/v1/trips/9002')).body.data;
-    expect(misfits(shared, TRIP)).toEqual([]);
-    expect(shared).not.toHaveProperty('logged_by');
-    expect(shared).not.toHaveProperty('labels_by');
-  });
-
-  it("a new boater's own trip answers in the same shape", async () => {
-    const made = await second.call('POST', '/api/v1/trips', {
-      kind: 'track',
-      navigation_status: 'finished',
-      tracked_coords: [
-        { latitude: 26.1, longitude: -80.05, timestamp: '1798401180582' },
-        { latitude: 26.11, longitude: -80.05, timestamp: '1798401240582' },
-      ],
-    });
-    expect(made.status).toBe(201);
-    // The fields the request did not send and no figure gives stay unset.
-    const unsent: Shape = { name: 'undefined', description: 'undefined', origin: 'undefined' };
-    expect(misfits(made.body.data, { ...TRIP, ...unsent, trip_bridges: ['array', 'undefined'] })).toEqual([]);
-  });
-});
-
-describe('boats', () => {
-  it("the boater's boats, one boat, the current boat and a fleet answer in the boat shape", async () => {
-    const boats = (await demo.call('GET', '/users/1/vessels')).body as Record<string, unknown>[];
-    for (const boat of boats) expect([boat.id, misfits(boat, VESSEL)]).toEqual([boat.id, []]);
-    expect(misfits((await demo.call('GET', '/api/v1/vessels/501')).body.data, VESSEL)).toEqual([]);
-    const options = (await demo.call('GET', '/api/v1/user_options')).body.data;
-    expect(misfits(options.current_vessel, VESSEL)).toEqual([]);
-    const fleet = (await second.call('GET', '/api/v1/poi_vessels?poi_id=2001')).body.data.items;
-    for (const boat of fleet) expect(misfits(boat, { ...VESSEL, poi_id: 'number' })).toEqual([]);
-    // A new boater starts without boats and without a current boat.
-    const own = (await second.call('GET', '/api/v1/user_options')).body.data;
-    expect(own.current_vessel).toBeNull();
-    expect((await second.call('GET', `/users/${own.user_id}/vessels`)).body).toEqual([]);
-  });
-});
-
-describe('places and points of interest', () => {
-  it('a place, a point of interest with its reviews, and a new photo answer in their shapes', async () => {
-    expect(misfits((await demo.call('GET', '/api/v1/places/503')).body.data, PLACE)).toEqual([]);
-    const poi = (await second.call('GET', '/api/v1/pois/2001')).body.data;
-    expect(misfits(poi, POI)).toEqual([]);
-    for (const review of poi.poi_ratings) expect(misfits(review, REVIEW)).toEqual([]);
-    for (const asset of poi.assets) expect(misfits(asset, ASSET)).toEqual([]);
-    // Only the reviewer's own review is marked so, for each boater.
-    const own = (boater: SessionClient) =>
-      boater
-        .call('GET', '/api/v1/poi_ratings?poi_id=2001')
-        .then(
-          ({ body }) => body.data.items.filter((review: { own_rating: boolean }) => review.own_rating).length,
-        );
-    expect([await own(demo), await own(second)]).toEqual([1, 0]);
-  });
-
-  it("a new boater's saved places and favourites start empty", async () => {
-    expect((await second.call('GET', '/user_bookmarks')).body).toEqual([]);
-    expect((await second.call('GET', '/user_favorites')).body).toEqual([]);
-    expect((await second.call('GET', '/api/v1/places')).body.data.items).toEqual([]);
-  });
-});
+describeContracts([
+  ['trips', trips],
+  ['boats', boats],
+  ['places, points of interest and reviews', places],
+  ['pins', pins],
+]);

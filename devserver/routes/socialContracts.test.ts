@@ -1,0 +1,251 @@
+import { type Boaters, type ContractCase, describeContracts } from '../testing/contracts';
+import {
+  AHOY,
+  CHAT_MESSAGE,
+  COMMENT,
+  CONVERSATION,
+  FOLLOW,
+  FRIEND_REQUEST,
+  LIKE,
+  LINKING_POST,
+  LISTED_BOATER,
+  MAPPED_BOATER,
+  NOTIFICATION,
+  pageOf,
+  POST,
+} from '../testing/recordShapes';
+import { multipartBody } from '../testing/multipart';
+import { exactly, listOf, optional, type Shape } from '../testing/shapes';
+
+// The boaters, friends, friend requests, ahoys, conversations, notifications and feed routes
+// answer in the shapes the app reads. What depends on who asks (the relation to the other
+// boater, the side of a conversation, one's own like) is checked for both boaters.
+
+const data = (body: { data: unknown }) => body.data;
+const items = (body: { items: unknown }) => body.items;
+const related = (status: string): Shape => ({ ...LISTED_BOATER, friendship_status: exactly(status) });
+
+/** The new boater asks the demo boater to be friends; the request's id. */
+const askDemo = async ({ second, demoId }: Boaters) =>
+  ({
+    request: (await second.client.call('POST', '/friend_requests', { friend_id: demoId })).body.id,
+  }) as const;
+
+/** The new boater writes to the demo boater; the conversation's id. */
+const writeToDemo = async ({ second, demoId }: Boaters) => {
+  const { body } = await second.client.call('POST', '/conversations', { user_ids: [demoId] });
+  await second.client.call(
+    'POST',
+    `/conversations/${body.id}/messages?body=Ahoy%20there&user_ids=${second.id},${demoId}`,
+  );
+  return { conversation: body.id };
+};
+
+const boaters: ContractCase[] = [
+  { route: 'GET /users/2', shape: related('friends') },
+  { route: 'GET /users/2', as: 'second', shape: related('none') },
+  { route: 'GET /api/v1/search_users/3', records: data, shape: related('pending') },
+  {
+    route:
+      'GET /api/v1/search_users?ne_latitude=27&ne_longitude=-79&sw_latitude=25&sw_longitude=-81&page_total=50',
+    as: 'second',
+    // The seeded boater 8 sends a position that is not a number, for the map's handling of it.
+    records: (body) => body.data.items.filter((boater: { id: number }) => boater.id !== 8),
+    shape: listOf(MAPPED_BOATER),
+  },
+  {
+    route: 'GET /friendships?keyword=&page=1&page_total=20',
+    records: items,
+    shape: listOf(related('friends')),
+  },
+  {
+    route: 'GET /friendships?keyword=&page=1&page_total=20',
+    as: 'second',
+    before: async (both) => {
+      const { request } = await askDemo(both);
+      await both.demo.call('POST', '/friend_requests/accept', { ids: [request] });
+    },
+    records: items,
+    shape: listOf(related('friends')),
+  },
+  { route: 'GET /friends_suggestions?kind=all', shape: listOf(LISTED_BOATER) },
+];
+
+const requestsAndGreetings: ContractCase[] = [
+  { route: 'GET /friend_requests', records: (body) => body.incoming, shape: listOf(FRIEND_REQUEST) },
+  {
+    route: 'GET /friend_requests',
+    as: 'second',
+    before: askDemo,
+    records: (body) => body.outgoing,
+    shape: listOf(FRIEND_REQUEST),
+  },
+  { route: 'POST /friend_requests', as: 'second', body: { friend_id: 1 }, shape: FRIEND_REQUEST },
+  {
+    route: 'GET /ahoys?page=1&page_total=20',
+    records: items,
+    shape: listOf({ ...AHOY, role: exactly('receiver') }),
+  },
+  {
+    route: 'POST /ahoys',
+    as: 'second',
+    body: { receiver_id: 1 },
+    shape: { ...AHOY, role: exactly('sender') },
+  },
+  {
+    route: 'GET /api/v1/notifications?page=1',
+    before: askDemo,
+    records: data,
+    shape: pageOf(NOTIFICATION),
+  },
+];
+
+const conversations: ContractCase[] = [
+  { route: 'GET /conversations', shape: listOf(CONVERSATION) },
+  { route: 'GET /conversations/11/messages', shape: listOf(CHAT_MESSAGE) },
+  {
+    route: 'POST /conversations',
+    as: 'second',
+    body: { user_ids: [1] },
+    shape: { ...CONVERSATION, role: exactly('sender') },
+  },
+  {
+    route: 'GET /conversations',
+    as: 'second',
+    before: writeToDemo,
+    shape: listOf({ ...CONVERSATION, role: exactly('sender') }),
+  },
+  // The demo boater receives it as a message request.
+  {
+    route: 'GET /conversations/:conversation',
+    before: writeToDemo,
+    shape: { ...CONVERSATION, role: exactly('receiver'), accepted: exactly(false) },
+  },
+  {
+    route: 'POST /conversations/:conversation/messages?body=Fair%20winds&user_ids=1',
+    before: writeToDemo,
+    shape: CHAT_MESSAGE,
+  },
+];
+
+const feed: ContractCase[] = [
+  { route: 'GET /api/v1/posts?post_kind=standard&page=1', records: data, shape: pageOf(POST) },
+  {
+    route: 'GET /api/v1/posts?post_kind=ambassador&page=1',
+    as: 'second',
+    before: ({ second }) =>
+      second.client.call('POST', '/api/v1/follows', { followed_id: 5, follower_id: second.id }),
+    records: data,
+    shape: pageOf(POST),
+  },
+  { route: 'GET /api/v1/posts/102', as: 'second', records: data, shape: LINKING_POST },
+  {
+    route: 'POST /api/v1/posts',
+    as: 'second',
+    form: [
+      { name: 'message', value: 'First sail of the season' },
+      { name: 'kind', value: 'all' },
+    ],
+    records: data,
+    shape: POST,
+  },
+  {
+    route: 'GET /api/v1/user_likes?likeable_type=Post&likeable_id=101&page=1',
+    records: data,
+    shape: pageOf({
+      ...LIKE,
+      user: { first_name: 'string', last_name: 'string', image: optional('string') },
+    }),
+  },
+  {
+    route: 'POST /api/v1/user_likes',
+    as: 'second',
+    body: { likeable_type: 'Post', likeable_id: 102 },
+    records: data,
+    shape: LIKE,
+  },
+  {
+    route: 'GET /api/v1/user_comments?commentable_type=Post&commentable_id=102&page=1',
+    records: data,
+    shape: pageOf(COMMENT),
+  },
+  {
+    route: 'POST /api/v1/user_comments',
+    as: 'second',
+    body: { commentable_type: 'Post', commentable_id: 102, message: 'See you there' },
+    status: 201,
+    records: data,
+    shape: COMMENT,
+  },
+  { route: 'GET /api/v1/follows?followed_id=5', records: (body) => body.data.items, shape: listOf(FOLLOW) },
+  {
+    route: 'POST /api/v1/follows',
+    as: 'second',
+    body: ({ second }: Boaters) => ({ followed_id: 5, follower_id: second.id }),
+    records: data,
+    shape: FOLLOW,
+  },
+];
+
+/** A post of the demo boater linking one record, read back: it carries the record in the Part's fields. */
+const LINKED: [string, number, 'demo' | 'second', Shape][] = [
+  ['Trip', 9002, 'second', { id: 'integer', name: 'string', description: 'string', kind: 'string' }],
+  ['Vessel', 31, 'second', { id: 'integer', name: 'string', manufacturer_model: 'string' }],
+  // The demo boater's place is private: only he sees it in his post.
+  [
+    'Place',
+    503,
+    'demo',
+    {
+      id: 'integer',
+      user_id: 'integer',
+      name: 'string',
+      description: 'string',
+      place_type: 'string',
+      lat: 'decimal text',
+      lng: 'decimal text',
+    },
+  ],
+  [
+    'Poi',
+    2001,
+    'second',
+    {
+      id: 'integer',
+      name: 'string',
+      description: 'string',
+      poi_type: 'string',
+      lat: 'decimal text',
+      lng: 'decimal text',
+    },
+  ],
+  ['ReportPin', 701, 'second', { id: 'integer', name: 'string', kind: 'string' }],
+];
+const linkingPosts: ContractCase[] = LINKED.map(([type, id, as, entity]) => ({
+  route: `GET /api/v1/posts/:post?linking=${type}`,
+  as,
+  before: async ({ demo }: Boaters) => {
+    const form = multipartBody([
+      { name: 'message', value: `Shared ${type}` },
+      { name: 'kind', value: 'all' },
+      { name: 'entity_type', value: type },
+      { name: 'entity_id', value: String(id) },
+    ]);
+    return { post: (await demo.raw('POST', '/api/v1/posts', form.body, form.type)).body.data.id };
+  },
+  records: data,
+  shape: {
+    ...LINKING_POST,
+    entity_type: exactly(type),
+    entity_id: exactly(id),
+    entity: { ...entity, id: exactly(id) },
+  },
+}));
+
+describeContracts([
+  ['boaters and friends', boaters],
+  ['friend requests, ahoys and notifications', requestsAndGreetings],
+  ['conversations and messages', conversations],
+  ['posts, likes, comments and follows', feed],
+  ['posts that link a record', linkingPosts],
+]);
