@@ -91,7 +91,7 @@ test('Edit Affiliations: dragging the third to the top sends one edit with pos 0
   await expect(pills).toHaveCount(3);
 
   const third = (await page.getByTestId('affiliation-pill-2007').boundingBox())!;
-  const first = (await page.getByTestId('affiliation-pill-12').boundingBox())!;
+  const first = (await page.getByTestId('affiliation-pill-2203').boundingBox())!;
   await page.mouse.move(third.x + 40, third.y + third.height / 2);
   await page.mouse.down();
   await page.mouse.move(third.x + 40, first.y + first.height / 2 - 2, { steps: 10 });
@@ -106,10 +106,10 @@ test('Edit Affiliations: dragging the third to the top sends one edit with pos 0
   await expect
     .poll(async () =>
       (
-        (await (await request.get(`${API_URL}/users/1/affiliations`, { headers })).json()) as { id: string }[]
+        (await (await request.get(`${API_URL}/users/1/affiliations`, { headers })).json()) as { id: number }[]
       ).map((entry) => entry.id),
     )
-    .toEqual(['2007', '12', '2001']);
+    .toEqual([2007, 2203, 2001]);
 });
 
 test('Edit Personal Info: a spaced user name shows its message; a taken one the server text in an alert', async ({

@@ -127,9 +127,9 @@ describe('upload addresses', () => {
     const theirs = await second.call('POST', '/places/503/assets', { file_name: 'x.jpg' });
     expect(theirs.status).toBe(403);
     const own = await demo.call('POST', '/places/503/assets', { file_name: 'x.jpg' });
-    expect(own.body.data.upload_url).toMatch(/signature=/);
-    expect((await put(own.body.data.upload_url, 'image/png')).status).toBe(200);
-    const served = await loopbackFetch(own.body.data.download_url);
+    expect(own.body.upload_url).toMatch(/signature=/);
+    expect((await put(own.body.upload_url, 'image/png')).status).toBe(200);
+    const served = await loopbackFetch(own.body.asset.download_url);
     expect(served.headers.get('content-type')).toBe('image/png');
   });
 });

@@ -17,8 +17,12 @@ describe('affiliations', () => {
   it('adds an affiliation once, at the end of the list; a bad id is refused', async () => {
     await call('POST', '/affiliations/2001/add_affiliation');
     await call('POST', '/affiliations/2001/add_affiliation');
-    const list = (await call('GET', '/users/1/affiliations')).body as { id: string }[];
-    expect(list.map((entry) => entry.id)).toEqual(['12', '2001']);
+    const list = (await call('GET', '/users/1/affiliations')).body as { id: number; poi_type: string }[];
+    // Each with the type of its point of interest, as that record names it.
+    expect(list.map((entry) => [entry.id, entry.poi_type])).toEqual([
+      [2203, 'Marina'],
+      [2001, 'Marina'],
+    ]);
     expect((await call('POST', '/affiliations/x/add_affiliation')).status).toBe(422);
   });
 

@@ -17,11 +17,12 @@ import { requireSession } from './auth';
 
 type Item = Record<string, any>;
 
-// The demo data: the demo boater's home marina, and those of two seeded boaters.
+// The demo data: the demo boater's home marina, which Rory shares, and Pat's private dock;
+// each a seeded point of interest.
 const SEEDED: Omit<AffiliationRow, 'id'>[] = [
-  { user_id: 1, poi_id: 12, name: 'Harbour Marina', poi_type: 'marina', position: 0 },
-  { user_id: 3, poi_id: 12, name: 'Harbour Marina', poi_type: 'marina', position: 0 },
-  { user_id: 4, poi_id: 34, name: 'Mangrove Yacht Club', poi_type: 'marina', position: 0 },
+  { user_id: 1, poi_id: 2203, name: 'Numbers Marina', poi_type: 'Marina', position: 0 },
+  { user_id: 3, poi_id: 2203, name: 'Numbers Marina', poi_type: 'Marina', position: 0 },
+  { user_id: 4, poi_id: 2202, name: 'Mangrove Private Dock', poi_type: 'Marina', position: 0 },
 ];
 
 const affiliationsTable = (ctx: DevContext): Table<AffiliationRow> => affiliationRows(ctx.store);
@@ -56,7 +57,7 @@ export function registerBoaterCirclesRoutes(router: Router, ctx: DevContext): vo
     }
     res.json(
       listOf(ctx, userId).map((entry) => ({
-        id: String(entry.poi_id),
+        id: entry.poi_id,
         name: entry.name,
         poi_type: entry.poi_type,
       })),
@@ -78,11 +79,11 @@ export function registerBoaterCirclesRoutes(router: Router, ctx: DevContext): vo
         user_id: found.user.id,
         poi_id: poiId,
         name: String(poi.name ?? ''),
-        poi_type: String(poi.poi_type ?? 'marina').toLowerCase(),
+        poi_type: String(poi.poi_type ?? poi.place_type ?? 'Marina'),
         position: list.length,
       });
     }
-    res.json({ id: String(poiId) });
+    res.json({ id: poiId });
   });
 
   // Moving an affiliation to position `pos` (the others move along) and removing one.
@@ -99,7 +100,7 @@ export function registerBoaterCirclesRoutes(router: Router, ctx: DevContext): vo
     const [moved] = list.splice(from, 1);
     list.splice(Math.min(to, list.length), 0, moved);
     renumber(list);
-    res.json({ id: String(moved.poi_id), pos: to });
+    res.json({ id: moved.poi_id, pos: to });
   });
 
   router.post('/affiliations/:poiId/remove_affiliation', (req, res) => {
@@ -114,6 +115,6 @@ export function registerBoaterCirclesRoutes(router: Router, ctx: DevContext): vo
     affiliationsTable(ctx).delete(list[index].id);
     list.splice(index, 1);
     renumber(list);
-    res.json({ id: req.params.poiId });
+    res.json({ id: Number(req.params.poiId) });
   });
 }

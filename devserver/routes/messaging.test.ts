@@ -165,8 +165,8 @@ describe('the filtered friendships search', () => {
     ['location=anywhere&kind=friends', [2]],
     ['location=anywhere&kind=non_friends', [5, 3, 4, 6, 7, 8, ...groupMembers]],
     ['location=near_me&distance=10&kind=all&vessel_type=sail', [3]],
-    ['location=anywhere&kind=all&poi_ids=12,34', [3, 4]],
-    ['location=anywhere&kind=all&poi_ids=34', [4]],
+    ['location=anywhere&kind=all&poi_ids=2203,2202', [3, 4]],
+    ['location=anywhere&kind=all&poi_ids=2202', [4]],
   ])('%s', async (params, expected) => {
     const body = await ids(params);
     expect(body.items.map((boater: { id: number }) => boater.id)).toEqual(expected);

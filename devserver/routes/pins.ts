@@ -404,11 +404,10 @@ export function registerPinsRoutes(router: Router, ctx: DevContext): void {
       return void res.status(403).json({ errors: ['Only the owner can change the photos'] });
     }
     const key = `${category}-${req.params.id}-${randomBytes(4).toString('hex')}-${fileName.replace(/[^\w.-]/g, '_')}`;
+    // The photo record: the address that takes the picture, and where it is read.
     res.json({
-      data: {
-        upload_url: signedUploadAddress(ctx, '/__pin-uploads', key, found),
-        download_url: `${ctx.origin}/__pin-uploads/${key}`,
-      },
+      upload_url: signedUploadAddress(ctx, '/__pin-uploads', key, found),
+      asset: { download_url: `${ctx.origin}/__pin-uploads/${key}` },
     });
   }
 

@@ -93,7 +93,9 @@ export const createPinAsset =
     if (!path) throw new Error(`No photo upload for the category ${String(category)}`);
     const fileName = getFileName(uri);
     const answer = await services.pinService.createPinAsset({ category: path, id, fileName });
-    const url = (answer?.data as { data?: { upload_url?: unknown } } | undefined)?.data?.upload_url;
+    // The body is the photo record; an older answer wrapped it in `data`.
+    const body = answer?.data as { upload_url?: unknown; data?: { upload_url?: unknown } } | undefined;
+    const url = body?.upload_url ?? body?.data?.upload_url;
     if (typeof url !== 'string' || url === '')
       throw new Error('The photo registration has no upload address');
     await uploadAsset({ url, fileUri: uri, fileName });

@@ -1,3 +1,9 @@
+import { mkdtempSync, writeFileSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import path from 'node:path';
+import { pathToFileURL } from 'node:url';
+
+import { installLoopbackXhr } from '@/api/testing/loopbackXhr';
 import { installReactNativeFormData } from '@/api/testing/reactNativeFormData';
 import { services } from '@/api/services';
 import { withSignedInBackEnd } from '@/api/testing/signedInBackEnd';
@@ -26,6 +32,7 @@ import { selectMarker } from '../pinActions';
 import { allPlaces } from '../../../devserver/model/places';
 import { photosOf, readPhoto } from '../../../devserver/model/photos';
 import { allReportPins } from '../../../devserver/model/reportPins';
+import { uploadsTable } from '../../../devserver/model/uploads';
 
 // Pin saves through the app's store, query cache and pins database against the stand-in
 // back end, and the rules they are made of.
@@ -272,6 +279,25 @@ test('photo sync: a failed upload does not stop the removal', async () => {
   );
   expect(failures).toBe(1);
   expect(readPhoto(app.backEnd.ctx.store, 42)).toBeUndefined();
+});
+
+test("the older photo upload puts the picture at the address the stand-in's registration answers", async () => {
+  const restoreXhr = installLoopbackXhr();
+  try {
+    const dir = mkdtempSync(path.join(tmpdir(), 'kelo-pin-photo-'));
+    writeFileSync(path.join(dir, 'log.jpg'), 'jpeg-bytes');
+    await app.store.dispatch(
+      createPinAsset(pathToFileURL(path.join(dir, 'log.jpg')).href, { id: 701, category: 'Hazard' }),
+    );
+  } finally {
+    restoreXhr();
+  }
+  const kept = uploadsTable(app.backEnd.ctx.store)
+    .all()
+    .filter((row) => row.path.startsWith('/__pin-uploads/hazards-701-'));
+  expect(kept.map((row) => [row.type, Buffer.from(row.bytes ?? '', 'base64').toString()])).toEqual([
+    ['image/jpeg', 'jpeg-bytes'],
+  ]);
 });
 
 test('the older photo upload refuses a registration without an upload address', async () => {

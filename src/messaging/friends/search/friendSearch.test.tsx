@@ -281,17 +281,19 @@ describe('against the stand-in back end', () => {
     fireEvent.press(tag('boaters-friends'));
     fireEvent.press(tag('boat-type-sail'));
     fireEvent.press(screen.getByLabelText('10 mi'));
-    fireEvent.press(await screen.findByTestId('friends-filter-affiliations-12', {}, { timeout: 10_000 }));
+    fireEvent.press(await screen.findByTestId('friends-filter-affiliations-2203', {}, { timeout: 10_000 }));
     expect(store.getState().friendsFilters).toMatchObject({
       boaters: { 'boaters-friends': {} },
       boat_types: { 'boat-type-sail': {} },
       distance: { 'radius-10-mi': {} },
-      affiliations: { 'affiliations-12': { value: '12', label: 'Harbour Marina', group: 'affiliations' } },
+      affiliations: {
+        'affiliations-2203': { value: '2203', label: 'Numbers Marina', group: 'affiliations' },
+      },
     });
     expect(ids(store.getState().friendsFilters.boaters)).toEqual(['boaters-friends']);
     expect(selected('boaters-friends') && !selected('boaters-all')).toBe(true);
     // A second tap on an affiliation takes it out again.
-    fireEvent.press(tag('affiliations-12'));
+    fireEvent.press(tag('affiliations-2203'));
     expect(store.getState().friendsFilters.affiliations).toEqual({});
 
     fireEvent.press(tag(ANYWHERE.id));
@@ -299,7 +301,7 @@ describe('against the stand-in back end', () => {
     expect(screen.queryByTestId('friends-filter-home-port')).toBeNull();
     expect(ids(store.getState().friendsFilters.distance)).toEqual(['radius-10-mi']);
 
-    fireEvent.press(tag('affiliations-12'));
+    fireEvent.press(tag('affiliations-2203'));
     fireEvent.press(screen.getByText('CLEAR'));
     const cleared = store.getState().friendsFilters;
     expect(cleared).toEqual({ ...defaultFilters, locations: only(NEAR_ME) });
@@ -308,7 +310,7 @@ describe('against the stand-in back end', () => {
 
   test('Filters without a home port or affiliations: no home-port tag, the hint instead of tags', async () => {
     // The demo boater's only affiliation, given up as in the profile.
-    await services.affiliationService.remove({ poiId: 12 });
+    await services.affiliationService.remove({ poiId: 2203 });
     store = await storeWith(defaultFilters, '');
     openFilters();
     expect(
