@@ -216,6 +216,11 @@ export class Store {
     this.markSeeded();
   }
 
+  /** The table a model declared under `name`, if any (with whatever lookup columns it has). */
+  declared(name: string): Table<Row> | undefined {
+    return this.tables.get(name);
+  }
+
   /** The table `name`, made when it does not exist yet; `columns` are its lookup columns. */
   table<T extends Row>(name: string, columns: readonly (keyof T & string)[] = []): Table<T> {
     const known = this.tables.get(name);
