@@ -10,13 +10,13 @@
 //   BOATERS_BENCH_HIDE_MARKERS=1 hides the app's boater markers before measuring, to tell
 //   their cost from the rest of the map screen's; BOATERS_BENCH_PROFILE=file keeps the app
 //   page's CPU profile of the measured moves.
-import { build } from 'esbuild';
-import { copyFileSync, mkdirSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs';
+import { mkdirSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
 
 import type { Browser } from '@playwright/test';
 
+import { bundleBarePage, copyPackageFile } from './bench/barePage';
 import { portFromEnvironment } from './bench/benchPorts';
 import { SOFTWARE_GL, startBenchServers } from './bench/benchServers';
 import {
@@ -28,7 +28,6 @@ import {
   type Frames,
 } from './bench/browserBench';
 
-const ROOT = path.resolve(__dirname, '..');
 const COUNT = Number(process.env.BOATERS_BENCH_COUNT ?? 150);
 const SEGMENTS = Number(process.env.BOATERS_BENCH_SEGMENTS ?? 10);
 const SEGMENT_MS = 800;
@@ -141,17 +140,7 @@ const HTML = `<!doctype html><html><head><meta charset="utf-8"><style>html,body,
 async function bundle(entry: string, outfile: string): Promise<void> {
   const dir = path.dirname(outfile);
   writeFileSync(path.join(dir, 'entry.js'), entry);
-  await build({
-    entryPoints: [path.join(dir, 'entry.js')],
-    outfile,
-    bundle: true,
-    format: 'esm',
-    platform: 'browser',
-    target: 'es2022',
-    minify: true,
-    logLevel: 'error',
-    nodePaths: [path.join(ROOT, 'node_modules')],
-  });
+  await bundleBarePage(path.join(dir, 'entry.js'), outfile);
 }
 
 async function appRun(browser: Browser, webUrl: string, apiOrigin: string) {
@@ -251,10 +240,7 @@ async function main() {
   mkdirSync(bareDir, { recursive: true });
   await bundle(BARE_ENTRY, path.join(bareDir, 'bundle.js'));
   writeFileSync(path.join(bareDir, 'index.html'), HTML);
-  copyFileSync(
-    path.join(ROOT, 'node_modules/maplibre-gl/dist/maplibre-gl-worker.mjs'),
-    path.join(bareDir, 'maplibre-gl-worker.mjs'),
-  );
+  copyPackageFile('maplibre-gl/dist/maplibre-gl-worker.mjs', bareDir);
 
   // The stand-in answers the bare page too, so that it draws the same depth tiles as the app.
   const bare = await serve(bareDir, portFromEnvironment('KELO_BARE_PORT'));

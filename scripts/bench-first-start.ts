@@ -17,7 +17,7 @@
 //   npm run bench:first-start   (FIRST_START_BENCH_ROUNDS=5 rounds;
 //     FIRST_START_BENCH_WEB_DIR=<dir> uses a web build made before instead of building one;
 //     ports from KELO_DEVSERVER_PORT and KELO_WEB_PORT when given)
-import { readdirSync, rmSync, statSync } from 'node:fs';
+import { readdirSync, statSync } from 'node:fs';
 import path from 'node:path';
 
 import type { Browser, BrowserContext, Page } from '@playwright/test';
@@ -29,9 +29,8 @@ import {
   settled,
   writeSelfStartingBarePage,
 } from './bench/bareMap';
-import { portFromEnvironment } from './bench/benchPorts';
+import { startBenchServers } from './bench/benchServers';
 import { median, signInDemo } from './bench/browserBench';
-import { buildWeb, freePort, startServers } from './servers.mjs';
 
 const ROUNDS = Number(process.env.FIRST_START_BENCH_ROUNDS ?? 5);
 const VIEWPORT = { width: 390, height: 844 };
@@ -195,24 +194,14 @@ const scriptBytes = (start: Start, only?: string) =>
     .reduce((sum, script) => sum + script.bytes, 0);
 
 async function main() {
-  const apiPort: number = portFromEnvironment('KELO_DEVSERVER_PORT') || (await freePort());
-  const webPort: number = portFromEnvironment('KELO_WEB_PORT') || (await freePort());
-  const apiOrigin = `http://127.0.0.1:${apiPort}`;
-  const webURL = `http://127.0.0.1:${webPort}`;
-  const reused = process.env.FIRST_START_BENCH_WEB_DIR;
-  const webDir = path.resolve(reused ?? path.join('.e2e-web', `bench-first-start-${apiPort}`));
-
-  if (!reused) {
-    console.log('Building the web app…');
-    const built: number = await buildWeb(
-      apiOrigin,
-      { EXPO_PUBLIC_E2E: '1', KELO_METRO_CACHE: path.resolve('.e2e-web', '.metro-cache') },
-      webDir,
-    );
-    if (built !== 0) process.exit(built);
-  }
-  const servers = await startServers({ apiPort, webPort, webDir, quiet: true, testRoutes: true });
-  const browser = await launchMapBenchBrowser();
+  const servers = await startBenchServers({
+    name: 'bench-first-start',
+    testRoutes: true,
+    launch: launchMapBenchBrowser,
+    reuseWebDir: process.env.FIRST_START_BENCH_WEB_DIR,
+  });
+  const { webOrigin: webURL, browser } = servers;
+  const webDir = path.resolve(servers.webDir);
   try {
     const appContext = await browser.newContext({
       viewport: VIEWPORT,
@@ -254,9 +243,7 @@ async function main() {
     console.log("  the app's script files before the map (last round):");
     for (const script of last.scripts) console.log(`    ${kb(script.bytes).padStart(8)}  ${script.name}`);
   } finally {
-    await browser.close();
-    servers.kill('SIGTERM');
-    if (!reused) rmSync(webDir, { recursive: true, force: true });
+    await servers.close();
   }
 }
 

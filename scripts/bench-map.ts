@@ -14,106 +14,12 @@
 //                        MAP_BENCH_SCREENSHOTS=<dir> saves a picture of each page)
 import path from 'node:path';
 
-import type { Browser, BrowserContext, Page } from '@playwright/test';
-
-import {
-  bundleBareMapPage,
-  launchMapBenchBrowser,
-  mirrorOf,
-  settled,
-  type Camera,
-  type Mirror,
-} from './bench/bareMap';
+import { bundleBareMapPage, launchMapBenchBrowser } from './bench/bareMap';
 import { startBenchServers } from './bench/benchServers';
-import { signInDemo, startFrames } from './bench/browserBench';
+import { printMapFigures, runMapRounds } from './bench/mapRounds';
 
 const SEGMENTS = Number(process.env.MAP_BENCH_SEGMENTS ?? 12);
 const ROUNDS = 2;
-const VIEWPORT = { width: 390, height: 844 };
-const BOATER = { latitude: 36.5, longitude: -74.5 };
-const APP_MAP = 'main-map-view';
-
-/** Opens the app as the demo boater on the main map tab, signing in on the screens once. */
-async function openAppMap(context: BrowserContext, webURL: string, signIn: boolean): Promise<Page> {
-  const page = await context.newPage();
-  page.on('pageerror', (error) => console.error(`[app] ${error}`));
-  if (signIn) await signInDemo(page, webURL);
-  else {
-    await page.goto(webURL);
-    await page.getByTestId('splash').waitFor({ state: 'detached', timeout: 60_000 });
-  }
-  await page.getByTestId(APP_MAP).waitFor({ timeout: 60_000 });
-  await page.waitForFunction((name) => (window as any).__KELO_MAPS__?.[name], APP_MAP, { timeout: 60_000 });
-  await settled(page, APP_MAP);
-  return page;
-}
-
-async function openBareMap(browser: Browser, webURL: string, mirror: Mirror): Promise<Page> {
-  const page = await browser.newPage({ viewport: VIEWPORT });
-  page.on('pageerror', (error) => console.error(`[bare] ${error}`));
-  await page.goto(`${webURL}/bench-bare.html`);
-  await page.waitForFunction(() => typeof (window as any).__start === 'function');
-  await page.evaluate((m) => (window as any).__start(m), mirror);
-  return page;
-}
-
-/** Puts the named map's camera at `camera` and waits until it has drawn it. */
-async function jumpTo(page: Page, name: string, camera: Camera): Promise<void> {
-  await page.evaluate(([mapName, c]) => (window as any).__KELO_MAPS__[mapName as string].jumpTo(c), [
-    name,
-    camera,
-  ] as const);
-  await settled(page, name);
-}
-
-/**
- * The gestures, the same on both pages: drags around a circle and, after every second,
- * a wheel turn in or out, each followed by the map's own easing.
- */
-async function gestures(page: Page, name: string, count: number): Promise<number[]> {
-  const box = (await page.evaluate((mapName) => {
-    const rect = (window as any).__KELO_MAPS__[mapName].getCanvas().getBoundingClientRect();
-    return { x: rect.x, y: rect.y, width: rect.width, height: rect.height };
-  }, name)) as { x: number; y: number; width: number; height: number };
-  // Beside the boater's marker (centred) and clear of the buttons at the edges.
-  const x = box.x + box.width * 0.62;
-  const y = box.y + box.height * 0.42;
-
-  const stopFrames = await startFrames(page);
-  for (let i = 0; i < count; i += 1) {
-    const angle = (i / count) * Math.PI * 2;
-    const dx = Math.round(Math.cos(angle) * 140);
-    const dy = Math.round(Math.sin(angle) * 140);
-    await page.mouse.move(x, y);
-    await page.mouse.down();
-    for (let step = 1; step <= 12; step += 1) {
-      await page.mouse.move(x + (dx * step) / 12, y + (dy * step) / 12);
-      await page.waitForTimeout(16);
-    }
-    await page.mouse.up();
-    await page.waitForTimeout(450);
-    if (i % 2 === 1) {
-      await page.mouse.wheel(0, i % 4 === 1 ? -360 : 360);
-      await page.waitForTimeout(650);
-    }
-  }
-  return stopFrames();
-}
-
-type Result = { fps: number; p50: number; p95: number; p99: number; worst: number };
-
-function summarise(times: number[]): Result {
-  const sorted = [...times].sort((a, b) => a - b);
-  const at = (q: number) => sorted[Math.min(sorted.length - 1, Math.floor(q * sorted.length))];
-  const total = times.reduce((sum, value) => sum + value, 0);
-  return {
-    fps: (times.length * 1000) / total,
-    p50: at(0.5),
-    p95: at(0.95),
-    p99: at(0.99),
-    worst: sorted[sorted.length - 1],
-  };
-}
 
 async function main() {
   const {
@@ -127,54 +33,17 @@ async function main() {
     beforeServe: (webDir) => bundleBareMapPage(path.resolve(webDir)),
   });
   try {
-    const context = await browser.newContext({
-      viewport: VIEWPORT,
-      geolocation: BOATER,
-      permissions: ['geolocation'],
+    const rounds = await runMapRounds({
+      browser,
+      webURL,
+      segments: SEGMENTS,
+      rounds: ROUNDS,
+      screenshots: { dir: process.env.MAP_BENCH_SCREENSHOTS, prefix: 'bench-map' },
     });
-    const times: Record<'app' | 'bare', number[]> = { app: [], bare: [] };
-    let mirror: Mirror | undefined;
-    for (let round = 0; round < ROUNDS; round += 1) {
-      // The app: the session and the onboarding flag stay in the context after the first round.
-      const app = await openAppMap(context, webURL, round === 0);
-      // A first drag frees the camera from the boater, as a boater's own would.
-      await gestures(app, APP_MAP, 1);
-      await settled(app, APP_MAP);
-      mirror ??= await mirrorOf(app, APP_MAP);
-      await jumpTo(app, APP_MAP, mirror.camera);
-      if (process.env.MAP_BENCH_SCREENSHOTS && round === 0) {
-        await app.screenshot({ path: path.join(process.env.MAP_BENCH_SCREENSHOTS, 'bench-map-app.png') });
-      }
-      times.app.push(...(await gestures(app, APP_MAP, SEGMENTS)));
-      await app.close();
-
-      const bare = await openBareMap(browser, webURL, mirror);
-      await jumpTo(bare, 'bare', mirror.camera);
-      if (process.env.MAP_BENCH_SCREENSHOTS && round === 0) {
-        await bare.screenshot({ path: path.join(process.env.MAP_BENCH_SCREENSHOTS, 'bench-map-bare.png') });
-      }
-      times.bare.push(...(await gestures(bare, 'bare', SEGMENTS)));
-      await bare.close();
-    }
-
-    const style = mirror?.style as { sources?: Record<string, { type: string }>; layers?: unknown[] };
-    const sources = Object.values(style?.sources ?? {}).map((source) => source.type);
-    const results = { app: summarise(times.app), bare: summarise(times.bare) };
-    const format = (r: Result) =>
-      `${r.fps.toFixed(1)} fps; frame p50 ${r.p50.toFixed(1)} ms, p95 ${r.p95.toFixed(1)} ms, p99 ${r.p99.toFixed(1)} ms, slowest ${r.worst.toFixed(1)} ms`;
-    console.log(
-      `Map screen pan and zoom, ${SEGMENTS} gestures x ${ROUNDS} rounds, ${VIEWPORT.width}x${VIEWPORT.height}:`,
-    );
-    console.log(
-      `  the map's style: ${style?.layers?.length ?? 0} layers over ${sources.length} sources (${sources.join(', ')}), ${mirror?.images.length ?? 0} icons`,
-    );
-    console.log(`  frames measured: app ${times.app.length}, bare ${times.bare.length}`);
-    console.log(`  app map screen:   ${format(results.app)}`);
-    console.log(`  bare maplibre-gl: ${format(results.bare)}`);
-    const ratio = results.app.fps / results.bare.fps;
-    const slowRatio = results.bare.p95 / results.app.p95;
-    console.log(
-      `  ratio app/bare: ${ratio.toFixed(2)} (frame rate), ${slowRatio.toFixed(2)} (p95 frame time); aim >= 0.80`,
+    printMapFigures(
+      rounds,
+      `Map screen pan and zoom, ${SEGMENTS} gestures x ${ROUNDS} rounds`,
+      'app map screen:  ',
     );
   } finally {
     await close();

@@ -12,13 +12,13 @@
 //                            runs with the same KELO_DEVSERVER_PORT;
 //                            NAVAID_BENCH_PROFILE=file keeps the app page's CPU profile of the first round's pans, and the
 //                            bare page's beside it as file.bare.cpuprofile)
-import { build } from 'esbuild';
-import { copyFileSync, mkdirSync, mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
+import { mkdirSync, mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
 
 import { type Browser, type Page } from '@playwright/test';
 
+import { bundleBarePage, copyPackageFile, NODE_BUILTINS } from './bench/barePage';
 import { portFromEnvironment } from './bench/benchPorts';
 import { SOFTWARE_GL, startBenchServers } from './bench/benchServers';
 import {
@@ -32,7 +32,6 @@ import {
   type Frames,
 } from './bench/browserBench';
 
-const ROOT = path.resolve(__dirname, '..');
 const ROWS = Number(process.env.NAVAID_BENCH_ROWS ?? 20000);
 const SEGMENTS = Number(process.env.NAVAID_BENCH_SEGMENTS ?? 10);
 const SEGMENT_MS = 800;
@@ -237,18 +236,7 @@ async function bundle(entry: string, outfile: string): Promise<void> {
   const dir = path.dirname(outfile);
   writeFileSync(path.join(dir, 'scene.js'), SCENE);
   writeFileSync(path.join(dir, 'entry.js'), entry);
-  await build({
-    entryPoints: [path.join(dir, 'entry.js')],
-    outfile,
-    bundle: true,
-    format: 'esm',
-    platform: 'browser',
-    target: 'es2022',
-    minify: true,
-    logLevel: 'error',
-    nodePaths: [path.join(ROOT, 'node_modules')],
-    external: ['fs', 'path', 'crypto'],
-  });
+  await bundleBarePage(path.join(dir, 'entry.js'), outfile, { external: NODE_BUILTINS });
 }
 
 // Page code: every element beside the map's container and beside each of its ancestors is
@@ -405,14 +393,8 @@ async function main() {
   await bundle(BARE_ENTRY, path.join(bareDir, 'bundle.js'));
   await bundle(APP_PAGE, appBundle);
   writeFileSync(path.join(bareDir, 'index.html'), HTML);
-  copyFileSync(
-    path.join(ROOT, 'node_modules/maplibre-gl/dist/maplibre-gl-worker.mjs'),
-    path.join(bareDir, 'maplibre-gl-worker.mjs'),
-  );
-  copyFileSync(
-    path.join(ROOT, 'node_modules/sql.js/dist/sql-wasm-browser.wasm'),
-    path.join(bareDir, 'sql-wasm-browser.wasm'),
-  );
+  copyPackageFile('maplibre-gl/dist/maplibre-gl-worker.mjs', bareDir);
+  copyPackageFile('sql.js/dist/sql-wasm-browser.wasm', bareDir);
 
   // The stand-in answers the bare page too, so that it draws the same depth tiles as the app.
   const bare = await serve(bareDir, portFromEnvironment('KELO_BARE_PORT'));

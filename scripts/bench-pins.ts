@@ -6,18 +6,17 @@
 // times bare, 0.8 of the bare frame rate or better).
 //
 //   npm run bench:pins   (PIN_BENCH_ROWS=20000, PIN_BENCH_SEGMENTS=12)
-import { build } from 'esbuild';
-import { copyFileSync, mkdirSync, mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
+import { mkdirSync, mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
 
 import type { Browser } from '@playwright/test';
 
+import { bundleBarePage, copyPackageFile, NODE_BUILTINS } from './bench/barePage';
 import { portFromEnvironment } from './bench/benchPorts';
 import { SOFTWARE_GL, startBenchServers } from './bench/benchServers';
 import { FRAME_RECORDER, frames, median, serve, signInDemo, type Frames } from './bench/browserBench';
 
-const ROOT = path.resolve(__dirname, '..');
 const ROWS = Number(process.env.PIN_BENCH_ROWS ?? 20000);
 const SEGMENTS = Number(process.env.PIN_BENCH_SEGMENTS ?? 12);
 const SEGMENT_MS = 800;
@@ -221,18 +220,7 @@ async function bundle(entry: string, outfile: string): Promise<void> {
   const dir = path.dirname(outfile);
   writeFileSync(path.join(dir, 'scene.js'), SCENE);
   writeFileSync(path.join(dir, 'entry.js'), entry);
-  await build({
-    entryPoints: [path.join(dir, 'entry.js')],
-    outfile,
-    bundle: true,
-    format: 'esm',
-    platform: 'browser',
-    target: 'es2022',
-    minify: true,
-    logLevel: 'error',
-    nodePaths: [path.join(ROOT, 'node_modules')],
-    external: ['fs', 'path', 'crypto'],
-  });
+  await bundleBarePage(path.join(dir, 'entry.js'), outfile, { external: NODE_BUILTINS });
 }
 
 async function appRun(browser: Browser, webUrl: string, appBundle: string) {
@@ -314,14 +302,8 @@ async function main() {
   await bundle(BARE_ENTRY, path.join(bareDir, 'bundle.js'));
   await bundle(APP_PAGE, appBundle);
   writeFileSync(path.join(bareDir, 'index.html'), HTML);
-  copyFileSync(
-    path.join(ROOT, 'node_modules/maplibre-gl/dist/maplibre-gl-worker.mjs'),
-    path.join(bareDir, 'maplibre-gl-worker.mjs'),
-  );
-  copyFileSync(
-    path.join(ROOT, 'node_modules/sql.js/dist/sql-wasm-browser.wasm'),
-    path.join(bareDir, 'sql-wasm-browser.wasm'),
-  );
+  copyPackageFile('maplibre-gl/dist/maplibre-gl-worker.mjs', bareDir);
+  copyPackageFile('sql.js/dist/sql-wasm-browser.wasm', bareDir);
 
   const { webOrigin, browser, close } = await startBenchServers({
     name: 'bench',

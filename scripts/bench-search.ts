@@ -9,13 +9,13 @@
 // `LIKE`, the match within 1.5 times bare, one request per pause).
 //
 //   npm run bench:search   (SEARCH_BENCH_ROWS=50000, SEARCH_BENCH_ROUNDS=2)
-import { build } from 'esbuild';
 import { mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
 
 import type { Page } from '@playwright/test';
 
+import { bundleBarePage, NODE_BUILTINS } from './bench/barePage';
 import { SOFTWARE_GL, startBenchServers } from './bench/benchServers';
 import { signInDemo } from './bench/browserBench';
 
@@ -160,18 +160,7 @@ const ms = (value: number) => `${value.toFixed(2)} ms`;
 async function bundle(outfile: string): Promise<void> {
   const dir = path.dirname(outfile);
   writeFileSync(path.join(dir, 'entry.js'), PAGE);
-  await build({
-    entryPoints: [path.join(dir, 'entry.js')],
-    outfile,
-    bundle: true,
-    format: 'esm',
-    platform: 'browser',
-    target: 'es2022',
-    minify: true,
-    logLevel: 'error',
-    nodePaths: [path.join(ROOT, 'node_modules')],
-    external: ['fs', 'path', 'crypto'],
-  });
+  await bundleBarePage(path.join(dir, 'entry.js'), outfile, { external: NODE_BUILTINS });
 }
 
 async function signIn(page: Page, webUrl: string) {

@@ -12,18 +12,17 @@
 //   npm run bench:trips   (TRIP_BENCH_TRIPS=2000, TRIP_BENCH_POINTS=500, TRIP_BENCH_ROW=1000;
 //                          TRIP_BENCH_MAP=0 measures the list alone, TRIP_BENCH_PROFILE=file
 //                          keeps the page's CPU profile of the list's scroll)
-import { build } from 'esbuild';
-import { copyFileSync, mkdirSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs';
+import { mkdirSync, mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
 
 import { type Browser, type Page } from '@playwright/test';
 
+import { bundleBarePage, copyPackageFile } from './bench/barePage';
 import { portFromEnvironment } from './bench/benchPorts';
 import { SOFTWARE_GL, startBenchServers } from './bench/benchServers';
 import { FRAME_RECORDER, demoSession, frames, serve, signInDemo, type Frames } from './bench/browserBench';
 
-const ROOT = path.resolve(__dirname, '..');
 const TRIPS = Number(process.env.TRIP_BENCH_TRIPS ?? 2000);
 const POINTS = Number(process.env.TRIP_BENCH_POINTS ?? 500);
 const TARGET_ROW = Number(process.env.TRIP_BENCH_ROW ?? 1000);
@@ -142,17 +141,7 @@ const html = (
 async function bundle(dir: string, entry: string, outfile = path.join(dir, 'bundle.js')): Promise<void> {
   writeFileSync(path.join(dir, 'path.js'), PATH);
   writeFileSync(path.join(dir, 'entry.js'), entry);
-  await build({
-    entryPoints: [path.join(dir, 'entry.js')],
-    outfile,
-    bundle: true,
-    format: 'esm',
-    platform: 'browser',
-    target: 'es2022',
-    minify: true,
-    logLevel: 'error',
-    nodePaths: [path.join(ROOT, 'node_modules')],
-  });
+  await bundleBarePage(path.join(dir, 'entry.js'), outfile);
 }
 
 /** The generated tracks' lines as the app draws them (the server's thinned courses). */
@@ -280,10 +269,7 @@ async function main() {
   await bundle(appDir, APP_HELPERS);
   writeFileSync(path.join(listDir, 'index.html'), html(`window.__rows = ${TARGET_ROW + 20};`));
   writeFileSync(path.join(mapDir, 'index.html'), html(''));
-  copyFileSync(
-    path.join(ROOT, 'node_modules/maplibre-gl/dist/maplibre-gl-worker.mjs'),
-    path.join(mapDir, 'maplibre-gl-worker.mjs'),
-  );
+  copyPackageFile('maplibre-gl/dist/maplibre-gl-worker.mjs', mapDir);
 
   const { apiOrigin, webOrigin, browser, close } = await startBenchServers({
     name: 'bench-trips',
@@ -300,7 +286,6 @@ async function main() {
     });
     const session = await demoSession(apiOrigin);
     const lines = await courseLines(apiOrigin, session);
-    const { readFileSync } = await import('node:fs');
     const app = await appRun(browser, webOrigin, readFileSync(path.join(appDir, 'bundle.js'), 'utf8'));
     const bare = await bareRuns(browser, listServer.url, mapServer.url, lines, app.style);
     const format = (r: Frames) =>

@@ -1,16 +1,14 @@
-import { build } from 'esbuild';
-import { copyFileSync, writeFileSync } from 'node:fs';
+import { writeFileSync } from 'node:fs';
 import path from 'node:path';
 
 import { chromium, type Browser, type Page } from '@playwright/test';
 
 import { chromiumExecutable } from '../chromium';
+import { bundleBarePage, copyPackageFile } from './barePage';
 
 // The bare maplibre-gl page the map benchmarks hold the app against: maplibre-gl and
 // nothing else, drawing the app map's own style (its sources, layers and icons, copied
 // from the app's map once it has settled) at the app's camera.
-
-const ROOT = path.resolve(__dirname, '..', '..');
 
 export type Camera = { center: [number, number]; zoom: number; bearing: number; pitch: number };
 export type MirroredImage = {
@@ -74,20 +72,8 @@ export async function bundleBareMapPage(webDir: string, extra = ''): Promise<voi
   const entry = path.join(webDir, 'bench-bare-entry.js');
   writeFileSync(entry, BARE_ENTRY + extra);
   writeFileSync(path.join(webDir, 'bench-bare.html'), barePageHtml());
-  copyFileSync(
-    path.join(ROOT, 'node_modules', 'maplibre-gl', 'dist', 'maplibre-gl-worker.mjs'),
-    path.join(webDir, 'maplibre-gl-worker.mjs'),
-  );
-  await build({
-    entryPoints: [entry],
-    outfile: path.join(webDir, 'bench-bare.js'),
-    bundle: true,
-    format: 'esm',
-    platform: 'browser',
-    target: 'es2022',
-    minify: true,
-    logLevel: 'error',
-    nodePaths: [path.join(ROOT, 'node_modules')],
+  copyPackageFile('maplibre-gl/dist/maplibre-gl-worker.mjs', webDir);
+  await bundleBarePage(entry, path.join(webDir, 'bench-bare.js'), {
     define: { 'process.env.NODE_ENV': '"production"' },
   });
 }

@@ -1,16 +1,15 @@
 // What the list benchmarks share: a page script that scrolls a list to its end frame by
 // frame, and a bare react-native-web FlatList of plain rows of a given height, built into a
 // folder with its page, to be scrolled the same way.
-import { build } from 'esbuild';
 import { mkdtempSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
 
-import { chromium, type Page } from '@playwright/test';
+import type { Page } from '@playwright/test';
 
-import { chromiumExecutable } from '../chromium';
-import { buildWeb, freePort, startServers } from '../servers.mjs';
+import { bundleBarePage } from './barePage';
 import { portFromEnvironment } from './benchPorts';
+import { startBenchServers } from './benchServers';
 import { frames, serve, signInDemo, type Frames } from './browserBench';
 
 const ROOT = path.resolve(__dirname, '../..');
@@ -107,20 +106,11 @@ createRoot(document.getElementById('root')).render(
 /** Writes the bare list's bundle and page into `dir`, to be served from there. */
 export async function buildBareList(dir: string): Promise<void> {
   writeFileSync(path.join(dir, 'entry.jsx'), BARE_LIST);
-  await build({
-    entryPoints: [path.join(dir, 'entry.jsx')],
-    outfile: path.join(dir, 'bundle.js'),
-    bundle: true,
-    format: 'esm',
-    platform: 'browser',
-    target: 'es2022',
-    minify: true,
+  await bundleBarePage(path.join(dir, 'entry.jsx'), path.join(dir, 'bundle.js'), {
     jsx: 'automatic',
     alias: { 'react-native': 'react-native-web' },
     define: { 'process.env.NODE_ENV': '"production"', __DEV__: 'false' },
-    logLevel: 'error',
     absWorkingDir: ROOT,
-    nodePaths: [path.join(ROOT, 'node_modules')],
   });
   writeFileSync(
     path.join(dir, 'index.html'),
@@ -181,22 +171,10 @@ export type ListBench = {
 export async function runListBench(bench: ListBench): Promise<void> {
   const workDir = mkdtempSync(path.join(tmpdir(), `kelo-bench-${bench.name}-`));
   await buildBareList(workDir);
-  const apiPort = portFromEnvironment('KELO_DEVSERVER_PORT') || (await freePort());
-  const webPort = portFromEnvironment('KELO_WEB_PORT') || (await freePort());
-  const apiOrigin = `http://127.0.0.1:${apiPort}`;
-  const webDir = path.join('.e2e-web', `bench-${bench.name}-${apiPort}`);
-  console.log('Building the web app ...');
-  const built = await buildWeb(
-    apiOrigin,
-    { EXPO_PUBLIC_E2E: '1', KELO_METRO_CACHE: path.resolve('.e2e-web', '.metro-cache') },
-    webDir,
-  );
-  if (built !== 0) throw new Error('The web build failed');
-  const servers = await startServers({ apiPort, webPort, webDir, quiet: true, testRoutes: true });
-  const bareServer = await serve(workDir, portFromEnvironment('KELO_BARE_PORT'));
-  const browser = await chromium.launch({
-    executablePath: chromiumExecutable(),
-    args: [
+  const { apiOrigin, webOrigin, browser, close } = await startBenchServers({
+    name: `bench-${bench.name}`,
+    testRoutes: true,
+    browserArgs: [
       '--disable-gpu',
       '--no-first-run',
       '--disable-frame-rate-limit',
@@ -204,6 +182,7 @@ export async function runListBench(bench: ListBench): Promise<void> {
       '--js-flags=--expose-gc',
     ],
   });
+  const bareServer = await serve(workDir, portFromEnvironment('KELO_BARE_PORT'));
   try {
     await bench.seed?.(apiOrigin);
     const context = await browser.newContext({
@@ -213,7 +192,7 @@ export async function runListBench(bench: ListBench): Promise<void> {
     });
     const page = await context.newPage();
     page.on('pageerror', (error) => console.error(`[app] ${error}`));
-    await signInDemo(page, `http://127.0.0.1:${webPort}`);
+    await signInDemo(page, webOrigin);
     await bench.load?.(page);
     await page.addScriptTag({ content: SCROLL });
     const opening = performance.now();
@@ -261,10 +240,8 @@ export async function runListBench(bench: ListBench): Promise<void> {
       `  ratios: frame rate app/bare ${(a.fps / b.fps).toFixed(2)} (aim >= 0.90); heap growth app/bare ${(Math.max(1, appHeap) / Math.max(1, bare.heapGrowth)).toFixed(2)} (aim <= 1.0); time to the end app/bare ${(app.seconds / bare.seconds).toFixed(2)}`,
     );
   } finally {
-    await browser.close();
     bareServer.server.close();
-    servers.kill('SIGTERM');
-    rmSync(webDir, { recursive: true, force: true });
+    await close();
     rmSync(workDir, { recursive: true, force: true });
   }
 }
