@@ -1,26 +1,16 @@
 import { act } from '@testing-library/react-native';
 
 import type { AlertRequest } from '@/alerts/alertTypes';
-import { makeTestStore } from '@/app/store/testStore';
-import { renderWithProviders } from '@/app/testing/renderWithProviders';
 
 import { toggleOfflineMode } from './connectivityActions';
 import { installGoingOnlineTasks } from './goingOnlineTasks';
 import { ConnectivityProvider } from './ConnectivityProvider';
 import { addConnectionSample } from './connectivitySlice';
 import { OFFLINE_MODES, OfflineEventType } from './offlineModes';
+import { clearConnectionListeners } from './testing/fakeOfflineDetection';
+import { renderConnectivity } from './testing/renderConnectivity';
 
-const mockListeners = new Set<(event: { value: OfflineEventType }) => void>();
-jest.mock('./OfflineDetection', () => ({
-  OfflineDetection: {
-    currentStatus: () => undefined,
-    isConnected: () => undefined,
-    addConnectionListener: (callback: (event: { value: number }) => void) => {
-      mockListeners.add(callback);
-      return { remove: () => mockListeners.delete(callback) };
-    },
-  },
-}));
+jest.mock('./OfflineDetection', () => jest.requireActual('./testing/fakeOfflineDetection'));
 
 const mockShowAlert = jest.fn<void, [AlertRequest]>();
 const mockWithdrawAlerts = jest.fn();
@@ -32,28 +22,20 @@ const syncUserOptions = jest.fn(() => ({ type: 'test/syncUserOptions' }));
 installGoingOnlineTasks([syncUserOptions]);
 
 function setup(mode: OFFLINE_MODES = OFFLINE_MODES.Standard) {
-  const store = makeTestStore();
-  store.dispatch(toggleOfflineMode(mode));
-  renderWithProviders(<ConnectivityProvider />, { store });
-  const emit = async (value: OfflineEventType) => {
-    await act(async () => {
-      mockListeners.forEach((listener) => listener({ value }));
-    });
-  };
+  const { store, emit, dispatch, state } = renderConnectivity(<ConnectivityProvider />, { mode });
   const asked = () => mockShowAlert.mock.calls.map(([request]) => request.alert.title);
   const answer = async (button: 'onPressLeft' | 'onPressRight') => {
     const request = mockShowAlert.mock.calls[mockShowAlert.mock.calls.length - 1][0];
     await act(async () => request[button]?.());
   };
-  const state = () => store.getState().connectivity;
-  return { store, emit, asked, answer, state };
+  return { store, emit, dispatch, asked, answer, state };
 }
 
 const BAD = 'Poor Internet Connection';
 const BACK = 'Internet Available';
 
 beforeEach(() => {
-  mockListeners.clear();
+  clearConnectionListeners();
   mockShowAlert.mockClear();
   syncUserOptions.mockClear();
 });
@@ -156,11 +138,9 @@ describe('an answered request that notices the return before the "connected" eve
     { name: 'Standard mode asks', mode: OFFLINE_MODES.Standard, asked: [BACK], isOffline: true },
     { name: 'Auto mode goes online', mode: OFFLINE_MODES.Auto, asked: [], isOffline: false },
   ])('$name', async ({ mode, asked: expected, isOffline }) => {
-    const { store, emit, asked, state } = setup(mode);
+    const { emit, dispatch, asked, state } = setup(mode);
     await emit(OfflineEventType.offline);
-    await act(async () => {
-      store.dispatch(addConnectionSample(true));
-    });
+    await dispatch(addConnectionSample(true));
     expect(state()).toMatchObject({ isOffline: true, isConnectionBad: false });
     expect(asked()).toEqual([]);
 
@@ -181,11 +161,9 @@ describe('Offline mode', () => {
   });
 
   test('choosing Standard with a good connection goes online at once, with no question and no upload', async () => {
-    const { store, emit, asked, state } = setup(OFFLINE_MODES.Offline);
+    const { emit, dispatch, asked, state } = setup(OFFLINE_MODES.Offline);
     await emit(OfflineEventType.connected);
-    await act(async () => {
-      store.dispatch(toggleOfflineMode(OFFLINE_MODES.Standard));
-    });
+    await dispatch(toggleOfflineMode(OFFLINE_MODES.Standard));
     expect(state().isOffline).toBe(false);
     expect(asked()).toEqual([]);
     expect(syncUserOptions).not.toHaveBeenCalled();

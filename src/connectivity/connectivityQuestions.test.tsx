@@ -4,8 +4,6 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import alertModalManager from '@/alerts/AlertModalManager';
 import { NEXT_ALERT_DELAY_MS } from '@/alerts/alertQueue';
 import { ALERT_CLOSE_MS, ModalizeAlert } from '@/alerts/ModalizeAlert';
-import { makeTestStore } from '@/app/store/testStore';
-import { renderWithProviders } from '@/app/testing/renderWithProviders';
 import { navigationRef } from '@/navigation/navigationRef';
 import { Screens } from '@/navigation/routeNames';
 
@@ -14,20 +12,12 @@ import { toggleOfflineMode } from './connectivityActions';
 import { ConnectivityProvider } from './ConnectivityProvider';
 import { addConnectionSample } from './connectivitySlice';
 import { OFFLINE_MODES, OfflineEventType } from './offlineModes';
+import { clearConnectionListeners } from './testing/fakeOfflineDetection';
+import { renderConnectivity } from './testing/renderConnectivity';
 
 // The provider's questions on the app's alert queue and alert screen, over the map's button.
 
-const mockListeners = new Set<(event: { value: OfflineEventType }) => void>();
-jest.mock('./OfflineDetection', () => ({
-  OfflineDetection: {
-    currentStatus: () => undefined,
-    isConnected: () => undefined,
-    addConnectionListener: (callback: (event: { value: number }) => void) => {
-      mockListeners.add(callback);
-      return { remove: () => mockListeners.delete(callback) };
-    },
-  },
-}));
+jest.mock('./OfflineDetection', () => jest.requireActual('./testing/fakeOfflineDetection'));
 
 const BAD = 'Poor Internet Connection';
 const BACK = 'Internet Available';
@@ -42,10 +32,14 @@ function Map() {
   );
 }
 
+const settle = async () => {
+  await act(async () => {
+    jest.advanceTimersByTime(NEXT_ALERT_DELAY_MS + ALERT_CLOSE_MS);
+  });
+};
+
 function setup() {
-  const store = makeTestStore();
-  store.dispatch(toggleOfflineMode(OFFLINE_MODES.Standard));
-  renderWithProviders(
+  const { emit, dispatch, state } = renderConnectivity(
     <Stack.Navigator screenOptions={{ headerShown: false, animation: 'none' }}>
       <Stack.Screen name="Map" component={Map} />
       <Stack.Screen
@@ -54,23 +48,8 @@ function setup() {
         options={{ presentation: 'transparentModal' }}
       />
     </Stack.Navigator>,
-    { store, navigation: { ref: navigationRef } },
+    { navigation: { ref: navigationRef }, settle },
   );
-  const settle = async () => {
-    await act(async () => {
-      jest.advanceTimersByTime(NEXT_ALERT_DELAY_MS + ALERT_CLOSE_MS);
-    });
-  };
-  const emit = async (value: OfflineEventType) => {
-    await act(async () => mockListeners.forEach((listener) => listener({ value })));
-    await settle();
-  };
-  const dispatch = async (action: Parameters<typeof store.dispatch>[0]) => {
-    await act(async () => {
-      store.dispatch(action);
-    });
-    await settle();
-  };
   /** The titles of the alert cards on screen. */
   const shown = () => [BAD, BACK].filter((title) => screen.queryByText(title) !== null);
   /** Presses a button by its text or its accessibility label. */
@@ -78,12 +57,12 @@ function setup() {
     fireEvent.press(screen.getByRole('button', { name: new RegExp(`^${name}$`, 'i') }));
     await settle();
   };
-  return { store, emit, dispatch, shown, press, state: () => store.getState().connectivity };
+  return { emit, dispatch, shown, press, state };
 }
 
 beforeEach(() => {
   jest.useFakeTimers();
-  mockListeners.clear();
+  clearConnectionListeners();
   alertModalManager.cleanQueue();
   alertModalManager.clearTimeout();
   alertModalManager.setAlertVisible(false);
