@@ -1,10 +1,7 @@
 import React from 'react';
-import { StyleSheet, Text, View } from 'react-native';
 
 import { useAppDispatch } from '@/app/store/hooks';
-import { Button } from '@/ui/buttons/Button';
-import { colors } from '@/ui/theme';
-import { clearToast } from '@/ui/toasts/toastsSlice';
+import { RetryToast } from '@/ui/toasts/RetryToast';
 import { toastRenderers } from '@/ui/toasts/toastRenderers';
 
 import { SEND_RESULT_TOAST, sendToAll, type SendResultData } from './sendToRecipients';
@@ -13,23 +10,16 @@ import { SEND_RESULT_TOAST, sendToAll, type SendResultData } from './sendToRecip
 export function SendResultToast({ result }: { result: SendResultData }) {
   const dispatch = useAppDispatch();
   return (
-    <View style={styles.card} testID="send-result-toast">
-      <Text style={styles.text}>{`Sent to ${result.sent} of ${result.total}`}</Text>
-      {result.failed.length > 0 ? (
-        <Button
-          testID="send-result-retry"
-          title="RETRY"
-          fullWidth={false}
-          color={colors.white}
-          textColor={colors.primary.base}
-          style={styles.retry}
-          onPress={() => {
-            dispatch(clearToast());
-            void dispatch(sendToAll({ users: result.failed, params: result.params, note: result.note }));
-          }}
-        />
-      ) : null}
-    </View>
+    <RetryToast
+      testID="send-result-toast"
+      text={`Sent to ${result.sent} of ${result.total}`}
+      retryTestID="send-result-retry"
+      onRetry={
+        result.failed.length > 0
+          ? () => void dispatch(sendToAll({ users: result.failed, params: result.params, note: result.note }))
+          : undefined
+      }
+    />
   );
 }
 
@@ -38,18 +28,3 @@ function renderSendResult({ data }: { data?: unknown }) {
 }
 
 toastRenderers[SEND_RESULT_TOAST] = renderSendResult;
-
-const styles = StyleSheet.create({
-  card: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    alignSelf: 'center',
-    backgroundColor: colors.aztec,
-    borderRadius: 8,
-    paddingHorizontal: 16,
-    paddingVertical: 10,
-    gap: 12,
-  },
-  text: { color: colors.white, fontSize: 14 },
-  retry: { height: 30, paddingHorizontal: 12 },
-});
