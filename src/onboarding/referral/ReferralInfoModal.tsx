@@ -1,11 +1,12 @@
 import { useNavigation } from '@react-navigation/native';
 
 import type { RootNavigation } from '@/navigation/types';
-import React, { useEffect, useRef, useState } from 'react';
-import { Animated, Easing, Platform, StyleSheet, useWindowDimensions } from 'react-native';
+import React, { useState } from 'react';
+import { Animated, StyleSheet, useWindowDimensions } from 'react-native';
 
 import { InformationalAlerts, updateAlertsState } from '@/alerts/alertsSlice';
 import { useAppDispatch } from '@/app/store/hooks';
+import { useFadingModal } from '@/ui/hooks/useFadingModal';
 import { useKeyboardVisible } from '@/ui/hooks/useKeyboardVisible';
 import { AlertModalButtons } from '@/ui/alert/AlertModalButtons';
 import { MultilineInput } from '@/ui/inputs/MultilineInput';
@@ -17,9 +18,6 @@ import { ReferralChoices } from './ReferralChoices';
 import { SURVEY_FEEDBACK_LIMIT } from './referralOptions';
 import { useCreateSurveyMutation } from './userSurveysApi';
 
-const FADE_IN_MS = 800;
-const FADE_OUT_MS = 100;
-
 /** The referral question as a popup over the map. */
 export function ReferralInfoModal() {
   const dispatch = useAppDispatch();
@@ -29,28 +27,10 @@ export function ReferralInfoModal() {
   const [createSurvey] = useCreateSurveyMutation();
   const [answer, setAnswer] = useState<string | null>(null);
   const [feedback, setFeedback] = useState('');
-  const [opacity] = useState(() => new Animated.Value(0));
-  const closing = useRef(false);
-
-  useEffect(() => {
-    Animated.timing(opacity, {
-      toValue: 1,
-      duration: FADE_IN_MS,
-      easing: Easing.inOut(Easing.exp),
-      useNativeDriver: Platform.OS !== 'web',
-    }).start();
-  }, [opacity]);
+  const { opacity, close: fadeOut } = useFadingModal(() => navigation.goBack());
 
   const close = () => {
-    if (closing.current) return;
-    closing.current = true;
-    Animated.timing(opacity, {
-      toValue: 0,
-      duration: FADE_OUT_MS,
-      useNativeDriver: Platform.OS !== 'web',
-    }).start();
-    dispatch(updateAlertsState(InformationalAlerts.ReferralSurvey));
-    setTimeout(() => navigation.goBack(), FADE_OUT_MS);
+    if (fadeOut()) dispatch(updateAlertsState(InformationalAlerts.ReferralSurvey));
   };
 
   const submit = () => {

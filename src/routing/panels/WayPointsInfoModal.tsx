@@ -1,10 +1,11 @@
 import { useNavigation } from '@react-navigation/native';
-import { useEffect, useRef, useState } from 'react';
-import { Animated, Easing, Platform, StyleSheet, View } from 'react-native';
+import { useState } from 'react';
+import { Animated, StyleSheet, View } from 'react-native';
 import Accordion from 'react-native-collapsible/Accordion';
 
 import type { RootNavigation } from '@/navigation/types';
 import { AlertModalButtons } from '@/ui/alert/AlertModalButtons';
+import { useFadingModal } from '@/ui/hooks/useFadingModal';
 import { Icon } from '@/ui/icons/Icon';
 import { Text } from '@/ui/primitives/Text';
 import { Touchable } from '@/ui/primitives/Touchable';
@@ -15,34 +16,10 @@ import { WAYPOINT_TIPS, type WaypointTip } from './waypointTips';
 // The route planner's tips: how points are added, moved, inserted and deleted, one section
 // open at a time, over a backdrop that fades in.
 
-const FADE_IN_MS = 800;
-const FADE_OUT_MS = 100;
-
 export function WayPointsInfoModal() {
   const navigation = useNavigation<RootNavigation>();
   const [open, setOpen] = useState<number[]>([]);
-  const [opacity] = useState(() => new Animated.Value(0));
-  const closing = useRef(false);
-
-  useEffect(() => {
-    Animated.timing(opacity, {
-      toValue: 1,
-      duration: FADE_IN_MS,
-      easing: Easing.inOut(Easing.exp),
-      useNativeDriver: Platform.OS !== 'web',
-    }).start();
-  }, [opacity]);
-
-  const close = () => {
-    if (closing.current) return;
-    closing.current = true;
-    Animated.timing(opacity, {
-      toValue: 0,
-      duration: FADE_OUT_MS,
-      useNativeDriver: Platform.OS !== 'web',
-    }).start();
-    setTimeout(() => navigation.goBack(), FADE_OUT_MS);
-  };
+  const { opacity, close } = useFadingModal(() => navigation.goBack());
 
   const header = (tip: WaypointTip, index: number, active: boolean) => (
     <View
