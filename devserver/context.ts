@@ -6,14 +6,15 @@ import { Store, type StoreOptions } from './store';
 
 // Shared state of the stand-in back end. The records live in `ctx.store` (SQLite, see
 // store.ts), whose tables each module declares and seeds through its model functions.
-// Modules not moved there yet keep their collections in `ctx.db` and register a seed
-// function that fills them from the fixtures. A reset (between end-to-end tests) empties
-// the store and runs every seed function again.
+// What is not a record (the e-mail outbox, the test routes' request logs and fault
+// switches, the live channel's hub) is kept in `ctx.db`, set up by each module's seed
+// function. A reset (between end-to-end tests) empties the store and runs every seed
+// function again.
 
 export interface DevContext {
   /** The data model: a table per kind of record. */
   store: Store;
-  /** In-memory collections, by name (of the modules that keep no tables). */
+  /** What is not a record, by module: outbox, request logs, fault switches, the live hub. */
   db: Record<string, any>;
   /** Adds a seed function and runs it at once. */
   onReset(seed: (db: Record<string, any>) => void): void;
