@@ -1,19 +1,17 @@
-import { createStackNavigator } from '@react-navigation/stack';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
 import { DELETE_COMMENT_MODAL } from '@/alerts/alertDefinitions';
 import { alertQueue } from '@/alerts/alertQueue';
 import { withSignedInBackEnd } from '@/api/testing/signedInBackEnd';
-import { renderWithProviders } from '@/app/testing/renderWithProviders';
 import { makeTestStore } from '@/app/store/testStore';
 import { initializeDatabase } from '@/database/initializeDatabase';
 import { reportPinsController } from '@/database/reportPinsController';
 import { closeDatabases, freshDatabases } from '@/database/testing/freshDatabases';
 import { navigationRef } from '@/navigation/navigationRef';
 import { commentsApi, mergeCommentsPage, type UserComment } from '@/social/comments/commentsApi';
-import { ToastProvider, Toasts } from '@/ui/toasts';
 
+import { renderFlowOverTabs } from '../testing/renderFlowOverTabs';
 import { addComment, commentsTable } from '../../../devserver/model/comments';
 import { selectMarker } from '../pinActions';
 import { ReportCommentsNavigator } from './ReportCommentsNavigator';
@@ -85,39 +83,19 @@ function seedComments(n: number) {
   for (let i = 1; i <= n; i += 1) storeComment(new Date(Date.UTC(2026, 0, 1, 0, i)).toISOString(), `c${i}`);
 }
 
-const Stack = createStackNavigator();
 const Map = () => <Text>map</Text>;
 const Chat = () => <Text>chat</Text>;
 
 async function renderComments(params?: object, changes: Record<string, unknown> = {}) {
   const row = (await reportPinsController.getById(703)) as unknown as Record<string, unknown>;
   app.store.dispatch(selectMarker({ ...row, ...changes }));
-  renderWithProviders(
-    <ToastProvider>
-      <Stack.Navigator screenOptions={{ headerShown: false }}>
-        <Stack.Screen name="BottomTabNavigator" component={Map} />
-        <Stack.Screen name="ReportCommentsNavigator" component={ReportCommentsNavigator} />
-        <Stack.Screen name="ChatNavigator" component={Chat} />
-      </Stack.Navigator>
-      <Toasts />
-    </ToastProvider>,
-    {
-      store: app.store,
-      navigation: {
-        ref: navigationRef,
-        initialState: {
-          index: 1,
-          routes: [
-            { name: 'BottomTabNavigator' },
-            {
-              name: 'ReportCommentsNavigator',
-              state: { routes: [{ name: 'ReportCommentsScreen', params }] },
-            },
-          ],
-        },
-      },
-    },
-  );
+  renderFlowOverTabs(app.store, {
+    navigator: ['ReportCommentsNavigator', ReportCommentsNavigator],
+    screen: 'ReportCommentsScreen',
+    params,
+    tabs: Map,
+    others: { ChatNavigator: Chat },
+  });
 }
 
 const shownMessages = () => screen.queryAllByTestId('comment-card').length;

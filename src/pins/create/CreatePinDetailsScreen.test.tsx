@@ -1,18 +1,14 @@
-import { createStackNavigator } from '@react-navigation/stack';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
-import { Text } from 'react-native';
 
 import { DISCARD_CHANGES, PUBLIC_PLACE_NAME, SERVER_ERROR } from '@/alerts/alertDefinitions';
 import { alertQueue } from '@/alerts/alertQueue';
 import { withSignedInBackEnd } from '@/api/testing/signedInBackEnd';
-import { renderWithProviders } from '@/app/testing/renderWithProviders';
 import { makeTestStore } from '@/app/store/testStore';
 import { initializeDatabase } from '@/database/initializeDatabase';
 import { reportPinsController } from '@/database/reportPinsController';
 import { closeDatabases, freshDatabases } from '@/database/testing/freshDatabases';
-import { navigationRef } from '@/navigation/navigationRef';
-import { ToastProvider, Toasts } from '@/ui/toasts';
 
+import { renderFlowOverTabs } from '../testing/renderFlowOverTabs';
 import type { CreatePinDetailsParams } from '../pinRoutes';
 import { componentSelector } from './CreatePinDetailsScreen';
 import { CreatePinNavigator } from './CreatePinNavigator';
@@ -59,32 +55,12 @@ afterEach(() => {
 });
 afterAll(closeDatabases);
 
-const Stack = createStackNavigator();
-const Tabs = () => <Text>tabs</Text>;
-
 function renderForm(params: CreatePinDetailsParams) {
-  return renderWithProviders(
-    <ToastProvider>
-      <Stack.Navigator screenOptions={{ headerShown: false }}>
-        <Stack.Screen name="BottomTabNavigator" component={Tabs} />
-        <Stack.Screen name="CreatePinNavigator" component={CreatePinNavigator} />
-      </Stack.Navigator>
-      <Toasts />
-    </ToastProvider>,
-    {
-      store: app.store,
-      navigation: {
-        ref: navigationRef,
-        initialState: {
-          index: 1,
-          routes: [
-            { name: 'BottomTabNavigator' },
-            { name: 'CreatePinNavigator', state: { routes: [{ name: 'CreatePinDetailsScreen', params }] } },
-          ],
-        },
-      },
-    },
-  );
+  return renderFlowOverTabs(app.store, {
+    navigator: ['CreatePinNavigator', CreatePinNavigator],
+    screen: 'CreatePinDetailsScreen',
+    params,
+  });
 }
 
 const reportPins = () => allReportPins(app.backEnd.ctx.store);

@@ -1,13 +1,10 @@
-import { createStackNavigator } from '@react-navigation/stack';
 import { fireEvent, screen, waitFor, within } from '@testing-library/react-native';
-import { Text } from 'react-native';
 
 import { withSignedInBackEnd } from '@/api/testing/signedInBackEnd';
-import { renderWithProviders } from '@/app/testing/renderWithProviders';
 import { navigationRef } from '@/navigation/navigationRef';
 import { analyticsPlatform } from '@/platform/analytics/analyticsPlatform';
-import { ToastProvider, Toasts } from '@/ui/toasts';
 
+import { renderFlowOverTabs } from '../testing/renderFlowOverTabs';
 import { quickPinsTable } from '../../../devserver/model/quickPins';
 import type { CreatePinParams } from '../pinRoutes';
 import { CreatePinNavigator } from './CreatePinNavigator';
@@ -28,32 +25,12 @@ beforeEach(() => {
   logEvent.mockClear();
 });
 
-const Stack = createStackNavigator();
-const Tabs = () => <Text>tabs</Text>;
-
 function renderChooser(params: CreatePinParams = {}) {
-  return renderWithProviders(
-    <ToastProvider>
-      <Stack.Navigator screenOptions={{ headerShown: false }}>
-        <Stack.Screen name="BottomTabNavigator" component={Tabs} />
-        <Stack.Screen name="CreatePinNavigator" component={CreatePinNavigator} />
-      </Stack.Navigator>
-      <Toasts />
-    </ToastProvider>,
-    {
-      store: app.store,
-      navigation: {
-        ref: navigationRef,
-        initialState: {
-          index: 1,
-          routes: [
-            { name: 'BottomTabNavigator' },
-            { name: 'CreatePinNavigator', state: { routes: [{ name: 'CreatePinScreen', params }] } },
-          ],
-        },
-      },
-    },
-  );
+  return renderFlowOverTabs(app.store, {
+    navigator: ['CreatePinNavigator', CreatePinNavigator],
+    screen: 'CreatePinScreen',
+    params,
+  });
 }
 
 const chipLabels = (box: string) =>
