@@ -26,13 +26,43 @@ function scriptsAskedFor(page: Page): string[] {
   return names;
 }
 
+/**
+ * Page-side watch, before the page's own scripts: notes when the main map first drew with
+ * everything it asked for (`window.__mapDrawnAt`, on the page's clock).
+ */
+const WATCH_MAP_DRAWN = `(() => {
+  const find = () => {
+    const map = window.__KELO_MAPS__ && window.__KELO_MAPS__['main-map-view'];
+    if (!map) return requestAnimationFrame(find);
+    const drawn = () => {
+      if (window.__mapDrawnAt === undefined && map.loaded()) window.__mapDrawnAt = performance.now();
+    };
+    map.on('render', drawn);
+    map.on('idle', drawn);
+  };
+  find();
+})()`;
+
 /** Signs the demo boater in, then opens the app again: a start with a kept session. */
 async function startSignedIn(page: Page): Promise<string[]> {
   await signedInOnMap(page);
   const scripts = scriptsAskedFor(page);
+  await page.addInitScript(WATCH_MAP_DRAWN);
   await page.reload();
   await expect(page.getByTestId('main-map-view')).toBeVisible({ timeout: 30_000 });
+  await page.waitForFunction(() => (window as any).__mapDrawnAt !== undefined, null, { timeout: 30_000 });
   return scripts;
+}
+
+/** The build's script files whose download ended before the map drew, with their bytes. */
+function scriptsBeforeMap(page: Page): Promise<{ name: string; bytes: number }[]> {
+  return page.evaluate((bundle) => {
+    const drawnAt = (window as any).__mapDrawnAt as number;
+    return (performance.getEntriesByType('resource') as PerformanceResourceTiming[])
+      .filter((entry) => entry.responseEnd <= drawnAt)
+      .map((entry) => ({ name: new URL(entry.name).pathname, bytes: entry.decodedBodySize }))
+      .filter((entry) => entry.name.startsWith(bundle) && entry.name.endsWith('.js'));
+  }, BUNDLE);
 }
 
 /** The test id of the topmost element at the middle of `testID`'s box: what the boater sees there. */
@@ -70,22 +100,25 @@ async function holdBack(page: Page, pattern: RegExp): Promise<{ release: () => v
 test('a start with a kept session fetches the map without the other screens; tabs and the menu fetch theirs', async ({
   page,
 }) => {
+  // The Messages tab's script is held back from the start: fetched ahead once the map is
+  // up, or on the tap, it is on the way when the tab opens.
+  const social = await holdBack(page, groupFile('social'));
   const scripts = await startSignedIn(page);
-  const atStart = [...scripts];
+  const beforeMap = await scriptsBeforeMap(page);
   // Only what the page names: the runtime, the code shared by the screen groups, and the
-  // app with its map.
+  // app with its map; well under the 6.9 MB the start fetched with the land outline, the
+  // phone formatting and the location sheet in its script.
   const html = await (await page.request.get('/')).text();
   const named = [...html.matchAll(/<script src="([^"]+\.js)"/g)].map((match) => match[1]);
-  expect(new Set(atStart)).toEqual(new Set(named));
-  for (const group of ['social', 'groups', 'settings', 'auth', 'places', 'captainsLog']) {
+  expect(new Set(beforeMap.map((script) => script.name))).toEqual(new Set(named));
+  expect(beforeMap.reduce((sum, script) => sum + script.bytes, 0)).toBeLessThan(6_500_000);
+  for (const group of ['social', 'groups', 'settings', 'auth', 'places', 'captainsLog', 'phone']) {
     expect(
-      atStart.some((name) => groupFile(group).test(name)),
-      `${group} fetched at the start`,
+      beforeMap.some((script) => groupFile(group).test(script.name)),
+      `${group} fetched before the map drew`,
     ).toBe(false);
   }
-
   // Messages: the loading view while its script is on the way, then the conversations.
-  const social = await holdBack(page, groupFile('social'));
   await page.getByTestId('tab-messages').click();
   await expect.poll(social.held).toBe(1);
   await expect(page.getByTestId('screen-loading')).toBeVisible();
@@ -107,22 +140,23 @@ test('a start with a kept session fetches the map without the other screens; tab
   await expect(page.getByTestId('menu-screen')).toBeVisible({ timeout: 15_000 });
   expect(await seenAtMiddleOf(page, 'menu-screen')).not.toBeNull();
 
-  const fetched = scripts.slice(atStart.length);
-  expect(fetched.filter((name) => groupFile('social').test(name))).toHaveLength(1);
+  // Each script once, by the fetch ahead or the tap.
+  expect(scripts.filter((name) => groupFile('social').test(name))).toHaveLength(1);
   expect(scripts.slice(beforeFriends).some((name) => groupFile('social').test(name))).toBe(false);
-  expect(fetched.some((name) => groupFile('groups').test(name))).toBe(true);
-  expect(fetched.some((name) => groupFile('settings').test(name))).toBe(true);
+  expect(scripts.filter((name) => groupFile('groups').test(name))).toHaveLength(1);
+  expect(scripts.filter((name) => groupFile('settings').test(name))).toHaveLength(1);
 });
 
 test('offline, a screen whose script was never fetched says so; Try Again opens it once the script comes', async ({
   page,
   consoleErrors,
 }) => {
-  await startSignedIn(page);
+  // Offline for the Messages tab's script from the start: the fetch ahead fails as well.
   let offline = true;
   await page.route(groupFile('social'), (route) =>
     offline ? route.abort('internetdisconnected') : route.continue(),
   );
+  await startSignedIn(page);
 
   await page.getByTestId('tab-messages').click();
   await expect(page.getByTestId('screen-load-error')).toBeVisible({ timeout: 15_000 });
@@ -144,6 +178,38 @@ test('offline, a screen whose script was never fetched says so; Try Again opens 
   await expect(page.getByTestId('screen-load-error')).toHaveCount(0);
 
   dropConsoleErrors(consoleErrors, /Failed to load resource: net::ERR_INTERNET_DISCONNECTED/);
+});
+
+test('once the map has drawn, the other screens are fetched ahead: a first tap on a tab opens it without waiting for the network', async ({
+  page,
+}) => {
+  const scripts = await startSignedIn(page);
+  const beforeMap = (await scriptsBeforeMap(page)).map((script) => script.name);
+  // Fetched ahead, after the map drew, without a tap.
+  for (const group of ['social', 'groups', 'settings']) {
+    await expect
+      .poll(() => scripts.some((name) => groupFile(group).test(name)), { timeout: 30_000 })
+      .toBe(true);
+    expect(
+      beforeMap.some((name) => groupFile(group).test(name)),
+      `${group} before the map drew`,
+    ).toBe(false);
+  }
+  await page.waitForFunction(
+    (pattern) =>
+      performance
+        .getEntriesByType('resource')
+        .some((entry) => new RegExp(pattern).test(new URL(entry.name).pathname)),
+    groupFile('social').source,
+    { timeout: 30_000 },
+  );
+
+  // A fetch of the script now would never be answered: the tab opens without one.
+  const social = await holdBack(page, groupFile('social'));
+  await page.getByTestId('tab-messages').click();
+  await expect(page.getByTestId('conversations-screen')).toBeVisible();
+  await expect(page.getByTestId('screen-loading')).toHaveCount(0);
+  expect(social.held()).toBe(0);
 });
 
 /**

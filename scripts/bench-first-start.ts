@@ -188,6 +188,8 @@ const kb = (bytes: number) => `${(bytes / 1024).toFixed(0)} KB`;
 const range = (values: number[], unit = ' ms') =>
   `${median(values).toFixed(0)}${unit} (${Math.min(...values).toFixed(0)}-${Math.max(...values).toFixed(0)})`;
 const BUNDLE_DIR = '/_expo/static/js/web/';
+/** The one script file the web app was before its screens loaded on demand (the build of 2026-12-28 01:22). */
+const SINGLE_BUNDLE_BYTES = 8_803_285;
 const scriptBytes = (start: Start, only?: string) =>
   start.scripts
     .filter((script) => !only || script.name.startsWith(only))
@@ -237,7 +239,7 @@ async function main() {
       `  ratio app/bare: ${(median(app.interactive) / median(bare.interactive)).toFixed(2)} (interactive), ${(median(app.drawn) / median(bare.drawn)).toFixed(2)} (map drawn), ${(median(app.bytes) / median(bare.bytes)).toFixed(2)} (JavaScript before the map); aim <= 2.00`,
     );
     console.log(
-      `  the app's bundle before the map: ${kb(median(app.bundleBytes))} of the build's ${kb(whole.bytes)} in ${whole.files} files (${((100 * median(app.bundleBytes)) / whole.bytes).toFixed(0)} %); aim < 50 %`,
+      `  the app's bundle before the map: ${kb(median(app.bundleBytes))} of the build's ${kb(whole.bytes)} in ${whole.files} files (${((100 * median(app.bundleBytes)) / whole.bytes).toFixed(0)} %; ${((100 * median(app.bundleBytes)) / SINGLE_BUNDLE_BYTES).toFixed(0)} % of the ${kb(SINGLE_BUNDLE_BYTES)} single bundle before the split); aim < 50 %`,
     );
     const last = runs.app[runs.app.length - 1];
     console.log("  the app's script files before the map (last round):");

@@ -5,6 +5,7 @@ import { StyleSheet, View, type LayoutChangeEvent } from 'react-native';
 import { useAppDispatch, useAppSelector } from '@/app/store/hooks';
 import type { LocationFix } from '@/location/locationTypes';
 import { MapView, type MapViewHandle } from '@/platform/map';
+import { startPrefetching } from '@/ui/lazy/prefetch';
 
 import { useImperativeMap, type MapCameraHandle } from '../camera/useImperativeMap';
 import { useHandleScreenRotation } from '../hooks/useHandleScreenRotation';
@@ -131,6 +132,8 @@ function MapComponent(
           zoomEnabled
           rotateEnabled
           onMapReady={onMapReady}
+          // Once the map has drawn, the other screens' code is fetched ahead in idle moments.
+          onMapDrawn={startPrefetching}
           onLayout={onLayout}
           onLongPress={destination.onLongPress}
           onPress={webMapPress(onTap)}

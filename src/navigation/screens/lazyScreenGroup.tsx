@@ -1,10 +1,10 @@
-import { useEffect, useReducer, useState, type ComponentType } from 'react';
+import type { ComponentType } from 'react';
 import { View } from 'react-native';
 
-import { log } from '@/core/logging';
 import { LoadingView } from '@/ui/lists/stateViews';
 
 import { ScreenNotice } from '../ScreenNotice';
+import { loadOnce, useLoaded, type ModuleLoader } from '@/ui/lazy/loadOnce';
 
 // A group of screens whose code is loaded together, the first time one of them shows.
 // On the web each group is a script file of its own, fetched on demand; on phones the
@@ -18,7 +18,7 @@ type Screen = ComponentType<any>;
 /** A screen of a lazily loaded group; `load` answers the screen itself once its group is in. */
 export type LazyScreen = Screen & { load(): Promise<Screen> };
 
-export type ScreenGroupLoader<M> = () => M | Promise<M>;
+export type ScreenGroupLoader<M> = ModuleLoader<M>;
 
 export interface LazyScreenGroup<M> {
   /** The screen exported as `name` by the group's module, drawn once the group is loaded. */
@@ -29,47 +29,11 @@ export interface LazyScreenGroup<M> {
 
 type Navigation = { canGoBack(): boolean; goBack(): void };
 
-const isPromise = <M,>(value: M | Promise<M>): value is Promise<M> =>
-  typeof (value as { then?: unknown } | null)?.then === 'function';
-
 export function lazyScreenGroup<M extends object>(
   groupName: string,
   loader: ScreenGroupLoader<M>,
 ): LazyScreenGroup<M> {
-  let module: M | undefined;
-  let pending: Promise<M> | undefined;
-
-  /** The loaded module, or the load under way (started if none is: again after a failure). */
-  function begin(): M | Promise<M> {
-    if (module) return module;
-    if (pending) return pending;
-    let answer: M | Promise<M>;
-    try {
-      answer = loader();
-    } catch (error) {
-      answer = Promise.reject(error);
-    }
-    if (!isPromise(answer)) {
-      module = answer;
-      return answer;
-    }
-    const loading = answer.then(
-      (loaded) => {
-        module = loaded;
-        pending = undefined;
-        return loaded;
-      },
-      (error: unknown) => {
-        pending = undefined;
-        log(`The screens of ${groupName} could not be loaded: ${String(error)}`);
-        throw error;
-      },
-    );
-    // Each screen waiting hears of a failure on its own.
-    loading.catch(() => undefined);
-    pending = loading;
-    return loading;
-  }
+  const once = loadOnce(`The screens of ${groupName}`, loader);
 
   const exported = (loaded: M, name: keyof M & string): Screen => {
     const found = loaded[name];
@@ -81,28 +45,12 @@ export function lazyScreenGroup<M extends object>(
 
   function screen<K extends keyof M & string>(name: K): LazyScreen {
     function LazyScreen(props: { navigation?: Navigation }) {
-      const [failure, setFailure] = useState<{ error: unknown }>();
-      const [, wake] = useReducer((count: number) => count + 1, 0);
-      // The load starts (or goes on) while drawing, so that a loaded group's screens draw
-      // at once; after a failure it waits for the boater's Try Again.
-      const answer = module ?? (failure ? undefined : begin());
-      useEffect(() => {
-        if (!answer || !isPromise(answer)) return;
-        let live = true;
-        answer.then(
-          () => live && wake(),
-          (error: unknown) => live && setFailure({ error }),
-        );
-        return () => {
-          live = false;
-        };
-      }, [answer]);
-
-      if (module) {
-        const Loaded = exported(module, name);
+      const code = useLoaded(once);
+      if (code.state === 'loaded') {
+        const Loaded = exported(code.module, name);
         return <Loaded {...props} />;
       }
-      if (failure) {
+      if (code.state === 'failed') {
         const { navigation } = props;
         return (
           <ScreenNotice
@@ -110,7 +58,7 @@ export function lazyScreenGroup<M extends object>(
             title="This screen could not be loaded"
             body="Kelo fetches this screen the first time it opens. Check your connection and try again."
             retryTestID="screen-load-retry"
-            onRetry={() => setFailure(undefined)}
+            onRetry={code.retry}
             backTestID="screen-load-back"
             onBack={navigation?.canGoBack() ? () => navigation.goBack() : undefined}
           />
@@ -123,9 +71,9 @@ export function lazyScreenGroup<M extends object>(
       );
     }
     LazyScreen.displayName = `Lazy(${name})`;
-    LazyScreen.load = () => Promise.resolve(begin()).then((loaded) => exported(loaded, name));
+    LazyScreen.load = () => Promise.resolve(once.begin()).then((loaded) => exported(loaded, name));
     return LazyScreen;
   }
 
-  return { screen, load: () => Promise.resolve(begin()) };
+  return { screen, load: () => Promise.resolve(once.begin()) };
 }

@@ -11,6 +11,7 @@ import { SignInScreen } from '@/auth/screens/SignInScreen';
 import { WelcomeScreen } from '@/auth/screens/WelcomeScreen';
 import { OnboardingScreen } from '@/onboarding/OnboardingScreen';
 import { MapScreen } from '@/map/MapScreen';
+import { prefetchWhenIdle } from '@/ui/lazy/prefetch';
 import { ThanksScreen, UnavailableScreen } from '@/ui/screens/genericScreens';
 
 import { DevScreens } from '../devRoutes';
@@ -39,6 +40,11 @@ const search = lazyScreenGroup('search', screenGroupLoaders.search);
 const settings = lazyScreenGroup('settings', screenGroupLoaders.settings);
 const social = lazyScreenGroup('social', screenGroupLoaders.social);
 const viewer = lazyScreenGroup('viewer', screenGroupLoaders.viewer);
+
+// Fetched ahead once the map is up, the tabs' groups first.
+for (const group of [social, groups, settings, places, captainsLog, profile, search, pins, routing, viewer]) {
+  prefetchWhenIdle(group.load);
+}
 
 export const routeComponents = {
   // Signed-out group and onboarding

@@ -3,7 +3,7 @@ import { StyleSheet, View } from 'react-native';
 
 import { glyphOf, SvgImage, type OptionalGlyphProps } from '@/ui/icons';
 import { Touchable } from '@/ui/primitives';
-import { formatPhone } from '@/ui/format';
+import { useFormatPhone } from '@/ui/format/usePhoneFormat';
 
 import { LengthUnits, useUnitSystem, type UnitSystemHandlers } from '@/settings/units/unitConversion';
 import { Icon, Section, Text } from './AttributeParts';
@@ -62,6 +62,7 @@ export function clearanceLines(
 }
 
 export function SharedAttributes({ location }: { location: Record_ }) {
+  const formatPhone = useFormatPhone();
   const { depthUnitHandler } = useUnitSystem();
   const hasCoordinates = notEmpty(location.lat) || notEmpty(location.lng);
   const description = notEmpty(location.description) && !location.dockshare;

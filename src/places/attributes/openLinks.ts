@@ -1,7 +1,7 @@
 import { Linking } from 'react-native';
 
 import { logError } from '@/core/logging';
-import { formatPhoneForDialing } from '@/ui/format';
+import { phoneForDialing } from '@/ui/format/usePhoneFormat';
 
 // Opening the outside links of a record: web addresses, telephone numbers and mail.
 // Record texts come from the community, so a web address is only ever opened as
@@ -35,8 +35,8 @@ export function openUrl(text: string = ''): void {
 }
 
 /** Dials the number in E.164 form; an unreadable number is dialled as given, an empty one not at all. */
-export function openPhone(text: string = ''): void {
-  const number = text ? formatPhoneForDialing(text) : '';
+export async function openPhone(text: string = ''): Promise<void> {
+  const number = text ? await phoneForDialing(text) : '';
   if (!number) return;
   openUri(`tel:${number}`);
 }

@@ -124,8 +124,8 @@ describe('links', () => {
     ['a US number in E.164', '(954) 555-0123', 'tel:+19545550123'],
     ['a text that is no number, as given', 'call us', 'tel:call us'],
     ['an empty text, nothing', '', null],
-  ])('dials %s', (_case, text, address) => {
-    openPhone(text);
+  ])('dials %s', async (_case, text, address) => {
+    await openPhone(text);
     if (address) expect(Linking.openURL).toHaveBeenCalledWith(address);
     else expect(Linking.openURL).not.toHaveBeenCalled();
   });

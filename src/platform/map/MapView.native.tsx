@@ -63,6 +63,7 @@ export const MapView = forwardRef<MapViewHandle, MapViewProps>(function MapView(
     cameraBoundaries,
     customMapStyle,
     onMapReady,
+    onMapDrawn,
     onRegionChangeComplete,
     onPanDrag,
     onPress,
@@ -178,6 +179,7 @@ export const MapView = forwardRef<MapViewHandle, MapViewProps>(function MapView(
       onRegionChange={(region: Region, details?: { isGesture?: boolean }) =>
         onRegionChange?.(region, { isGesture: details?.isGesture === true })
       }
+      onMapLoaded={() => onMapDrawn?.()}
       onMapReady={() => {
         ready.current = true;
         applyBoundaries(cameraBoundaries);

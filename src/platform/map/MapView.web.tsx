@@ -185,6 +185,16 @@ export const MapView = forwardRef<MapViewHandle, MapViewProps>(function MapView(
       }
       console.error(event.error);
     });
+    // Drawn: the first frame with the style and every tile and data it asked for (an
+    // animation on the map, such as the boater's marker, may hold maplibre's "idle" back).
+    const drawn = () => {
+      if (!created.loaded()) return;
+      created.off('render', drawn);
+      created.off('idle', drawn);
+      propsRef.current.onMapDrawn?.();
+    };
+    created.on('render', drawn);
+    created.on('idle', drawn);
     created.on('movestart', (event: MapLibreEvent & { originalEvent?: unknown }) => {
       gesture = Boolean(event.originalEvent);
     });

@@ -80,6 +80,8 @@ export type MapViewProps = {
   zoomEnabled?: boolean;
   scrollEnabled?: boolean;
   onMapReady?: () => void;
+  /** Once, when the first view has drawn with everything it asked for (its tiles and data). */
+  onMapDrawn?: () => void;
   onLayout?: (event: LayoutChangeEvent) => void;
   onPress?: (event: MapPressEvent) => void;
   onLongPress?: (event: LongPressEvent) => void;

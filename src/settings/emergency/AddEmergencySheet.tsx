@@ -3,7 +3,7 @@ import { Keyboard, Modal, Pressable, StyleSheet, View } from 'react-native';
 
 import { Button } from '@/ui/buttons';
 import { Input } from '@/ui/inputs';
-import { formatPhone } from '@/ui/format/formatUtils';
+import { useFormatPhone } from '@/ui/format/usePhoneFormat';
 import { colors } from '@/ui/theme';
 
 /** The sheet that adds a number: a name and a phone number, saved only when both hold text. */
@@ -18,6 +18,7 @@ export function AddEmergencySheet({
 }) {
   const [title, setTitle] = useState('');
   const [phoneNumber, setPhoneNumber] = useState('');
+  const formatPhone = useFormatPhone();
 
   const close = () => {
     Keyboard.dismiss();

@@ -13,7 +13,7 @@ import { Navigators, Screens } from '@/navigation/routeNames';
 import type { RootNavigation } from '@/navigation/types';
 import { shareExternal } from '@/social/shareExternal';
 import { Button } from '@/ui/buttons';
-import { formatPhone } from '@/ui/format/formatUtils';
+import { useFormatPhone } from '@/ui/format/usePhoneFormat';
 import { glyphOf } from '@/ui/icons/iconFamilies';
 import SwipeableRow from '@/ui/rows/SwipeableRow';
 import { BottomSheet } from '@/ui/sheets';
@@ -44,6 +44,7 @@ export const fullPrecision = (latitude: number, longitude: number) =>
   `${String(latitude)}, ${String(longitude)}`;
 
 export function EmergencyCallScreen() {
+  const formatPhone = useFormatPhone();
   const dispatch = useAppDispatch();
   const navigation = useNavigation<RootNavigation>();
   const insets = useSafeAreaInsets();

@@ -1,38 +1,25 @@
-import { NavigationContainer } from '@react-navigation/native';
-import { createStackNavigator } from '@react-navigation/stack';
-import { fireEvent, render, screen } from '@testing-library/react-native';
+import { fireEvent, screen } from '@testing-library/react-native';
 import { Linking } from 'react-native';
-import { Provider } from 'react-redux';
 import { REHYDRATE } from 'redux-persist';
 
 import { makeTestStore, type TestStore } from '@/app/store/testStore';
 import { actionTypes } from '@/core/actionTypes';
 
 import { dialAddress } from './emergencyData';
-import { EmergencyCallScreen } from './EmergencyCallScreen';
 import emergencyReducer, {
   addNumber,
   completeEmergency,
   removeNumber,
   selectNumbers,
 } from './emergencySlice';
+import { renderEmergencyScreen } from './testing/renderEmergencyScreen';
 
 jest.mock('@/core/logging');
 
-const Stack = createStackNavigator();
 let store: TestStore;
 
 function renderScreen() {
-  store = makeTestStore();
-  render(
-    <Provider store={store}>
-      <NavigationContainer>
-        <Stack.Navigator>
-          <Stack.Screen name="EmergencyCallScreen" component={EmergencyCallScreen} />
-        </Stack.Navigator>
-      </NavigationContainer>
-    </Provider>,
-  );
+  store = renderEmergencyScreen();
 }
 
 describe('the emergency numbers', () => {

@@ -1,33 +1,3 @@
-import { parsePhoneNumberWithError, type NumberFormat } from 'libphonenumber-js';
-
-import { log } from '@/core/logging';
-
-export type PhoneFormat = Extract<NumberFormat, 'NATIONAL' | 'E.164' | 'INTERNATIONAL'>;
-
-export interface FormatPhoneOptions {
-  /** National form of the number's region by default. */
-  format?: PhoneFormat;
-}
-
-/**
- * Formats a phone number as typed. Numbers without a country code are read as US numbers. A text that
- * cannot be parsed is logged and handed back unchanged, so callers can always show the result.
- */
-export function formatPhone(text: string = '', options: FormatPhoneOptions = {}): string {
-  const format = options.format ?? 'NATIONAL';
-  try {
-    return parsePhoneNumberWithError(text, 'US').format(format);
-  } catch (error) {
-    log(`could not parse phone number: ${text}`, error);
-    return text;
-  }
-}
-
-/** The number in E.164 form (plus sign, country code, national number), for a "tel:" address. */
-export function formatPhoneForDialing(text: string): string {
-  return formatPhone(text, { format: 'E.164' });
-}
-
 /** Decimal text of `n` with the whole part grouped in threes by ",": 1234.5678 gives "1,234.5678". */
 export function formatNumber(n: number): string {
   const text = String(n);
