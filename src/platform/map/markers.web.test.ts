@@ -7,7 +7,8 @@ import { MarkerBatch } from './markers.web';
 jest.mock('maplibre-gl', () => ({ Marker: class {}, Popup: class {} }), { virtual: true });
 
 // What the marker layer's source hears from a batch of picture markers: the whole set once,
-// then only what came, went or changed.
+// then only what came, went or changed; and the order the source holds its features in,
+// which is the order the layer draws them.
 
 type Sent = { whole: GeoJSON.FeatureCollection } | { diff: GeoJSONSourceDiff };
 
@@ -21,16 +22,27 @@ function fakeMap() {
     | undefined;
   const layers = new Set<string>();
   const images = new Map<string, unknown>();
+  // As maplibre keeps a source's features: by id, a new id after all the others, a
+  // changed feature in its place.
+  let held = new Map<GeoJSON.Feature['id'], GeoJSON.Feature>();
+  const hold = (whole: GeoJSON.FeatureCollection) => {
+    sent.push({ whole });
+    held = new Map(whole.features.map((feature) => [feature.id, feature]));
+  };
   const map = {
     sent,
     images,
+    /** The keys of the features the source holds, in its order. */
+    drawingOrder: () => [...held.values()].map((feature) => feature.properties?.key as string),
     getSource: () => source,
     addSource(_id: string, { data }: { data: GeoJSON.FeatureCollection }) {
-      sent.push({ whole: data });
+      hold(data);
       source = {
-        setData: (whole) => sent.push({ whole }),
+        setData: hold,
         updateData: async (diff) => {
           sent.push({ diff });
+          for (const id of diff.remove ?? []) held.delete(id);
+          for (const feature of diff.add ?? []) held.set(feature.id, feature);
         },
       };
     },
@@ -87,9 +99,9 @@ describe('the picture markers of the web map', () => {
       { add: ['b'], remove: 0 },
     ],
     [
-      'a marker drawn higher',
-      (batch: MarkerBatch) => batch.set('b', marker(-80.2, { z: 5 })),
-      { add: ['b'], remove: 0 },
+      'a new marker above the others',
+      (batch: MarkerBatch) => batch.set('d', marker(-80.4, { z: 5 })),
+      { add: ['d'], remove: 0 },
     ],
     ['a new marker', (batch: MarkerBatch) => batch.set('d', marker(-80.4)), { add: ['d'], remove: 0 }],
     ['a marker taken away', (batch: MarkerBatch) => batch.delete('a'), { add: [], remove: 1 }],
@@ -169,5 +181,63 @@ describe('the picture markers of the web map', () => {
     } finally {
       loads.mockRestore();
     }
+  });
+
+  it.each([
+    [
+      'a marker drawn higher',
+      (batch: MarkerBatch) => batch.set('a', marker(-80.1, { z: 5 })),
+      ['b', 'c', 'a'],
+    ],
+    [
+      'a new marker below the others',
+      (batch: MarkerBatch) => batch.set('d', marker(-80.4, { z: -1 })),
+      ['d', 'a', 'b', 'c'],
+    ],
+    [
+      'markers of one list, each at its position, after the list changed',
+      (batch: MarkerBatch) => {
+        batch.delete('a');
+        batch.set('d', marker(-80.4, { z: 0 }));
+        batch.set('b', marker(-80.2, { z: 1 }));
+        batch.set('c', marker(-80.3, { z: 2 }));
+      },
+      ['d', 'b', 'c'],
+    ],
+  ])('sends the whole set again, in drawing order, for %s', async (_name, change, order) => {
+    const { map, batch } = await batchOfThree();
+    change(batch);
+    await nextFrame();
+    expect(map.sent).toHaveLength(2);
+    expect(map.sent[1]).toHaveProperty('whole');
+    expect(map.drawingOrder()).toEqual(order);
+  });
+
+  it('keeps the source in drawing order through many changes, sending a whole set only when the order needs it', async () => {
+    const { map, batch } = await batchOfThree();
+    const z = new Map([
+      ['a', 0],
+      ['b', 0],
+      ['c', 0],
+    ]);
+    let seed = 7;
+    const random = () => (seed = (seed * 16807) % 2147483647) / 2147483647;
+    for (let step = 0; step < 60; step++) {
+      const key = 'abcdefgh'[Math.floor(random() * 8)];
+      if (z.has(key) && random() < 0.3) {
+        batch.delete(key);
+        z.delete(key);
+      } else {
+        const level = random() < 0.5 ? (z.get(key) ?? 3) : Math.floor(random() * 4);
+        batch.set(key, marker(-80 - random(), { z: level }));
+        z.set(key, level);
+      }
+      if (random() < 0.5) await nextFrame();
+    }
+    await nextFrame();
+    const held = map.drawingOrder();
+    expect([...held].sort()).toEqual([...z.keys()].sort());
+    expect(held.map((key) => z.get(key))).toEqual(held.map((key) => z.get(key)!).sort((p, q) => p - q));
+    expect(map.sent.filter((item) => 'diff' in item).length).toBeGreaterThan(0);
   });
 });

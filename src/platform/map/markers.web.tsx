@@ -22,6 +22,12 @@ import { useWebMap, type Overlay, type OverlayRegistry } from './webOverlays';
 // snapshot). A marker with a view is a DOM element that follows the map (not part of a
 // snapshot). The layer's source is sent whole once; after that only the features that came,
 // went or changed are sent, so the map lays out again only the tiles they lie on.
+//
+// Stacking: the source holds the features in drawing order (by z, then by arrival) and the
+// layer draws them in source order. A sort key per feature would cost the map one draw
+// call per distinct key and tile on every frame (hundreds for the aids of a chart, each at
+// its own list position). A change that would break the order (a new z, a newcomer below
+// features already sent) sends the whole set again, in order.
 
 export const MARKER_LAYER_ID = 'kelo-markers';
 const PIXEL_RATIO = 2;
@@ -57,6 +63,8 @@ export class MarkerBatch implements Overlay {
   private changed = new Set<string>();
   /** Ids of features to take out of the source. */
   private removed = new Set<number>();
+  /** The z of each feature the source holds. */
+  private sentZ = new Map<string, number>();
 
   constructor(group: string | undefined, zIndex: number) {
     this.id = markerLayerId(group);
@@ -73,6 +81,7 @@ export class MarkerBatch implements Overlay {
       map.addSource(this.id, { type: 'geojson', data: this.collection() });
       this.changed.clear();
       this.removed.clear();
+      this.noteSent();
     }
     for (const [id, image] of this.images) {
       if (typeof image === 'object' && !map.hasImage(id))
@@ -89,7 +98,7 @@ export class MarkerBatch implements Overlay {
             'icon-anchor': ['get', 'anchor'],
             'icon-allow-overlap': true,
             'icon-ignore-placement': true,
-            'symbol-sort-key': ['get', 'z'],
+            'symbol-z-order': 'source',
           },
         },
         beforeId,
@@ -128,6 +137,7 @@ export class MarkerBatch implements Overlay {
     if (!entry) return;
     this.entries.delete(key);
     this.changed.delete(key);
+    this.sentZ.delete(key);
     this.removed.add(entry.id);
     this.scheduleFlush();
   }
@@ -137,10 +147,40 @@ export class MarkerBatch implements Overlay {
     return this.entries.get(key)?.onPress;
   }
 
+  /** Every feature, in drawing order: by z, markers of one z in the order they came. */
   private collection(): GeoJSON.FeatureCollection {
-    const features: GeoJSON.Feature[] = [];
-    for (const [key, entry] of this.entries) features.push(markerFeature(key, entry));
-    return { type: 'FeatureCollection', features };
+    const sorted = [...this.entries].sort(([, a], [, b]) => a.z - b.z || a.id - b.id);
+    return { type: 'FeatureCollection', features: sorted.map(([key, entry]) => markerFeature(key, entry)) };
+  }
+
+  /**
+   * The features to add when sending them keeps the source in drawing order (a changed
+   * feature keeps its place there, a new one goes after all the others), else undefined.
+   */
+  private orderedChanges(): GeoJSON.Feature[] | undefined {
+    let highestSent = -Infinity;
+    for (const z of this.sentZ.values()) highestSent = Math.max(highestSent, z);
+    const updated: string[] = [];
+    const added: [string, MarkerEntry][] = [];
+    for (const key of this.changed) {
+      const entry = this.entries.get(key);
+      if (!entry) continue;
+      const sent = this.sentZ.get(key);
+      if (sent === undefined) {
+        if (entry.z < highestSent) return undefined;
+        added.push([key, entry]);
+      } else if (sent === entry.z) updated.push(key);
+      else return undefined;
+    }
+    added.sort(([, a], [, b]) => a.z - b.z || a.id - b.id);
+    return [
+      ...updated.map((key) => markerFeature(key, this.entries.get(key)!)),
+      ...added.map(([key, entry]) => markerFeature(key, entry)),
+    ];
+  }
+
+  private noteSent(): void {
+    this.sentZ = new Map([...this.entries].map(([key, entry]) => [key, entry.z]));
   }
 
   // Changes of many markers in one frame become one update of the source, holding only
@@ -154,15 +194,13 @@ export class MarkerBatch implements Overlay {
       try {
         const source = this.map?.getSource(this.id) as GeoJSONSource | undefined;
         if (!source) return;
-        const add: GeoJSON.Feature[] = [];
-        for (const key of this.changed) {
-          const entry = this.entries.get(key);
-          if (entry) add.push(markerFeature(key, entry));
-        }
+        const add = this.orderedChanges();
         const remove = [...this.removed];
+        if (!add) source.setData(this.collection());
+        else if (add.length || remove.length) void source.updateData({ add, remove });
         this.changed.clear();
         this.removed.clear();
-        if (add.length || remove.length) void source.updateData({ add, remove });
+        this.noteSent();
       } catch {
         this.map = null;
       }
