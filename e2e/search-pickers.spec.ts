@@ -106,7 +106,7 @@ test('Enter Coordinates: a bad paste shows Invalid Coordinate; a copy pastes bac
 
 type Marker = { id: string; x: number; y: number };
 
-/** Points of interest drawn on the picking map, at their place in the canvas. */
+/** Points of interest drawn on the picking map, at their place in the canvas, where no other marker lies over them. */
 const poiMarkers = (page: Page): Promise<Marker[]> =>
   page.evaluate(async () => {
     const map = (window as any).__KELO_MAPS__['selection-map-view'];
@@ -123,7 +123,12 @@ const poiMarkers = (page: Page): Promise<Marker[]> =>
         return { id: feature.properties.identifier!, x, y };
       })
       .filter((marker) => marker.x > 40 && marker.x < canvas.clientWidth - 40)
-      .filter((marker) => marker.y > 120 && marker.y < canvas.clientHeight - 120);
+      .filter((marker) => marker.y > 120 && marker.y < canvas.clientHeight - 120)
+      .filter((marker) => {
+        // The point the test taps shows this marker on top, as a boater would see it.
+        const [top] = map.queryRenderedFeatures([marker.x, marker.y - 4], { layers: ['kelo-markers'] });
+        return top?.properties?.identifier === marker.id;
+      });
   });
 
 async function clickMap(page: Page, x: number, y: number) {
