@@ -7,14 +7,13 @@ import { useAlertModal } from '@/alerts/useAlertModal';
 import { useAppDispatch, useAppSelector, useAppStore } from '@/app/store/hooks';
 import { selectIsOnline } from '@/connectivity';
 import { Screens } from '@/navigation/routeNames';
-import { chooseUnit as uploadUnit, selectUserOptionsUnits } from '@/settings/options/userOptionsIndex';
+import { UnitChoiceRow } from '@/settings/options/UnitChoiceRow';
 import { DEPTH_UNITS } from '@/settings/preferences/preferenceEnums';
 import { getShowFAB } from '@/settings/preferences/preferencesSelectors';
 import { setPreferenceShowFAB } from '@/settings/preferences/preferencesThunks';
-import { OptionSelector } from '@/ui/inputs/OptionSelector';
-import { Divisor, Text } from '@/ui/primitives';
+import { Divisor } from '@/ui/primitives';
 import { ListItem, ListSelectorType } from '@/ui/rows';
-import { colors, fontStyles } from '@/ui/theme';
+import { colors } from '@/ui/theme';
 
 /** The rows of the depth options, in order. */
 export const depthFiltersData = [
@@ -32,7 +31,6 @@ export function DepthOptions() {
   const { showAlert } = useAlertModal();
   const online = useAppSelector(selectIsOnline);
   const [showFAB, setShowFAB] = useState(() => ({ ...getShowFAB(store.getState()) }));
-  const [unit, setUnit] = useState<string>(() => selectUserOptionsUnits(store.getState()).length);
 
   const switchGauge = (value: boolean) => {
     const next = { ...showFAB, showDepthGauge: value };
@@ -45,12 +43,6 @@ export function DepthOptions() {
     navigation.navigate(Screens.CustomDepthShading);
   };
 
-  const chooseUnit = (value: string) => {
-    setUnit(value);
-    void dispatch(uploadUnit({ field: 'length_unit', value }));
-  };
-
-  const index = DEPTH_UNIT_OPTIONS.indexOf(unit as (typeof DEPTH_UNIT_OPTIONS)[number]);
   return (
     <View style={styles.screen} testID="depth-options">
       <ListItem
@@ -69,18 +61,12 @@ export function DepthOptions() {
         noDivisor
       />
       <Divisor />
-      <View style={styles.unitRow}>
-        <Text style={fontStyles.body}>Unit</Text>
-        <View style={styles.selector} testID="depth-options-unit">
-          <OptionSelector
-            key={index}
-            testID="depth-options-unit-selector"
-            options={DEPTH_UNIT_OPTIONS.map((value) => ({ label: value, value }))}
-            value={index}
-            onPress={chooseUnit}
-          />
-        </View>
-      </View>
+      <UnitChoiceRow
+        field="length_unit"
+        options={DEPTH_UNIT_OPTIONS}
+        testID="depth-options-unit"
+        selectorWidth={180}
+      />
       <Divisor />
     </View>
   );
@@ -90,12 +76,4 @@ export default DepthOptions;
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: colors.white },
-  unitRow: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    justifyContent: 'space-between',
-    paddingHorizontal: 16,
-    paddingVertical: 12,
-  },
-  selector: { width: 180, height: 32 },
 });

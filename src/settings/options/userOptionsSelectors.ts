@@ -24,7 +24,8 @@ export const selectUserOptionsRouteStgs = (state: State) =>
 
 export type UserOptionsUnits = { speed: string; length: string; volume: string; temperature: string };
 
-const KEYS = {
+/** The key of `UserOptionsUnits` each unit field of the server's options fills. */
+export const UNIT_KEYS = {
   speed_unit: 'speed',
   length_unit: 'length',
   volume_unit: 'volume',
@@ -38,7 +39,8 @@ export const selectUserOptionsUnits = createSelector(
     const units = {} as UserOptionsUnits;
     for (const { field, device: key, accepts } of UNIT_FIELDS) {
       const server = userOptions.currentUserOptions?.[field];
-      units[KEYS[field]] = !userOptions.offline.units && accepts(server) ? (server as string) : device[key];
+      units[UNIT_KEYS[field]] =
+        !userOptions.offline.units && accepts(server) ? (server as string) : device[key];
     }
     return units;
   },
