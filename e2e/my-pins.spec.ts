@@ -26,11 +26,12 @@ async function session(page: Page) {
   return { uid: headers.uid, client: headers.client, 'access-token': headers['access-token'] };
 }
 
-async function openMyPins(page: Page) {
+async function openMyPins(page: Page, beforeOpen?: () => Promise<void>) {
   await attachDemoSession(page, { onFailure: async () => undefined });
   await openApp(page);
   await markDemoSignedIn(page);
   await expect(page.getByTestId('main-map-view')).toBeVisible({ timeout: 30_000 });
+  await beforeOpen?.();
   await page.getByTestId('map-menu-button').click();
   await page.getByTestId('menu-tile-my-pins').click();
   await expect(page.getByTestId('profile-pins-navigator')).toBeVisible();
@@ -188,4 +189,52 @@ test('a quick swipe on a pin opens its delete and stays on the tab', async ({ pa
   await quickSwipeRight(page, row);
   await expect(temps.getByTestId('pin-card-swipe-1-delete')).toBeInViewport();
   await expect(temps).toBeInViewport({ ratio: 0.9 });
+});
+
+// The Places tab reads its rows from the pins database a page at a time as the boater
+// scrolls down: the oldest of many places comes last, under the ones before it.
+test('scrolled to its end, the Places tab pages down to the oldest of 140 places', async ({ page }) => {
+  const count = 140;
+  await openMyPins(page, () =>
+    page.evaluate(async (rows) => {
+      const db = await (window as any).__KELO_PINS_DB__();
+      const values = Array.from({ length: rows }, (_, i) => [
+        950000 + i,
+        26.09 + i / 10000,
+        -80.11,
+        `List place ${i + 1}`,
+        '',
+        'marina',
+        new Date(Date.UTC(2026, 0, 1) + i * 60_000).toISOString(),
+        'approved',
+      ]);
+      await db.executeMany(
+        'INSERT INTO PlacePin (id, latitude, longitude, name, description, place_type, created_at, status) VALUES (?, ?, ?, ?, ?, ?, ?, ?)',
+        values,
+      );
+    }, count),
+  );
+  const places = page.getByTestId('profile-pins-Place');
+  await expect(places.getByText(`List place ${count}`, { exact: true })).toBeInViewport();
+  const oldest = places.getByTestId('pin-card-swipe-950000');
+  const before = places.getByTestId('pin-card-swipe-950001');
+  const box = await places.getByTestId('pins-list').boundingBox();
+  await page.mouse.move(box!.x + box!.width / 2, box!.y + box!.height / 2);
+  await expect(async () => {
+    await page.mouse.wheel(0, 3000);
+    await expect(oldest).toBeInViewport({ timeout: 1000 });
+  }).toPass({ timeout: 60_000 });
+  const [last, previous] = [await oldest.boundingBox(), await before.boundingBox()];
+  expect(previous!.y + previous!.height).toBeLessThanOrEqual(last!.y + 1);
+  const centre = { x: last!.x + last!.width / 2, y: last!.y + last!.height / 2 };
+  expect(
+    await page.evaluate(
+      ({ x, y }) =>
+        document
+          .elementFromPoint(x, y)
+          ?.closest('[data-testid^="pin-card-swipe-"]')
+          ?.getAttribute('data-testid'),
+      centre,
+    ),
+  ).toBe('pin-card-swipe-950000');
 });

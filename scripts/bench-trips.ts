@@ -21,7 +21,15 @@ import { type Browser, type Page } from '@playwright/test';
 import { bundleBarePage, copyPackageFile } from './bench/barePage';
 import { portFromEnvironment } from './bench/benchPorts';
 import { SOFTWARE_GL, startBenchServers } from './bench/benchServers';
-import { FRAME_RECORDER, demoSession, frames, serve, signInDemo, type Frames } from './bench/browserBench';
+import {
+  FRAME_RECORDER,
+  demoSession,
+  frames,
+  pointerOff,
+  serve,
+  signInDemo,
+  type Frames,
+} from './bench/browserBench';
 
 const TRIPS = Number(process.env.TRIP_BENCH_TRIPS ?? 2000);
 const POINTS = Number(process.env.TRIP_BENCH_POINTS ?? 500);
@@ -187,6 +195,7 @@ async function appRun(browser: Browser, webUrl: string, helpers: string) {
 
   await page.getByTestId('captains-log-button').click();
   await page.locator('[data-testid^="trip-card-"]').first().waitFor({ timeout: 60_000 });
+  await pointerOff(page);
   const started = Date.now();
   const profiler = PROFILE ? await page.context().newCDPSession(page) : undefined;
   if (profiler) {

@@ -53,6 +53,13 @@ export async function signInDemo(
 }
 
 /**
+ * Takes the pointer that opened a list off the page, as a finger leaves a phone's screen:
+ * one resting over the rows has Chromium hit-test them and send hover events at every
+ * scrolled frame, which the bare pages (never pointed at) are spared.
+ */
+export const pointerOff = (page: Page) => page.mouse.move(-1, -1);
+
+/**
  * The page-side frame recorder, as source text for a page or bundle: `recordFrames()`
  * starts taking the time of every animation frame; its `stop()` ends that and its `times`
  * hold them.

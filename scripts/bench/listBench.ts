@@ -10,7 +10,7 @@ import type { Page } from '@playwright/test';
 import { bundleBarePage } from './barePage';
 import { portFromEnvironment } from './benchPorts';
 import { startBenchServers } from './benchServers';
-import { frames, serve, signInDemo, type Frames } from './browserBench';
+import { frames, pointerOff, serve, signInDemo, type Frames } from './browserBench';
 
 const ROOT = path.resolve(__dirname, '../..');
 const VIEWPORT = { width: 390, height: 844 };
@@ -199,6 +199,7 @@ export async function runListBench(bench: ListBench): Promise<void> {
     await bench.open(page);
     await page.locator(bench.rowSelector).first().waitFor({ timeout: 120_000 });
     const openSeconds = (performance.now() - opening) / 1000;
+    await pointerOff(page);
     const rowHeight = await page
       .locator(bench.rowSelector)
       .first()
