@@ -11,6 +11,7 @@ import {
   SYNCED_REPORT_PIN,
   TEMPORARY_PIN,
   TRIP,
+  TRIP_WITH_BOAT,
   USER_OPTIONS,
   USER_VESSEL,
 } from '../testing/recordShapes';
@@ -50,7 +51,20 @@ const trips: ContractCase[] = [
     shape: listOf(TRIP),
   },
   { route: 'GET /api/v1/trips/9001', records: data, shape: TRIP },
-  { route: 'GET /api/v1/trips/9002', as: 'second', records: data, shape: TRIP },
+  { route: 'GET /api/v1/trips/9002', as: 'second', records: data, shape: TRIP_WITH_BOAT },
+  {
+    route: 'POST /api/v1/trips',
+    body: {
+      kind: 'track',
+      name: 'Track 2',
+      navigation_status: 'finished',
+      tracked_coords: track,
+      vessel_id: 32,
+    },
+    status: 201,
+    records: data,
+    shape: TRIP_WITH_BOAT,
+  },
   {
     route: 'POST /api/v1/trips',
     as: 'second',

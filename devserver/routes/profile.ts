@@ -18,6 +18,7 @@ import { allUserOptions, saveUserOptions } from '../model/userOptions';
 import { requireSession, type Authenticated } from './auth';
 import { userOptionsOf } from './settings';
 import { admitUpload, mediaType, sendPicture, signedUploadAddress } from './uploadGrants';
+import { vesselRecord } from './vesselRecord';
 
 // Boaters and their boats: the boats of a boater (create, copy, update, delete, the
 // current boat kept in the user options, photos), the boats of a point of interest, one
@@ -142,15 +143,7 @@ export function registerProfileRoutes(router: Router, ctx: DevContext): void {
     saveUserOptions(ctx.store, userId, { ...userOptionsOf(ctx, userId), current_vessel: vessel });
   };
 
-  const publicVessel = (vessel: Item): Item => {
-    const assets = (vessel.assets ?? []).map((asset: Item) => ({
-      ...asset,
-      url: absolute(asset.url),
-      download_url: absolute(asset.download_url),
-    }));
-    const { added_by: _addedBy, ...shown } = vessel;
-    return { ...shown, assets, asset_links: assets.map((asset: Item) => asset.download_url) };
-  };
+  const publicVessel = (vessel: Item): Item => vesselRecord(ctx, vessel);
 
   const editable = (body: unknown): Item | string => {
     if (!body || typeof body !== 'object' || Array.isArray(body)) return 'The boat must be an object';

@@ -23,6 +23,7 @@ import { requireSession } from './auth';
 import { boaterCard } from './boaterCard';
 import { planCourse, reverseWaypoints, type CourseFixture } from './tripCourse';
 import { withFigures } from './tripFigures';
+import { boatRecordById } from './vesselRecord';
 
 // The stand-in back end's trips: the boater's list with its filters, pages and map box,
 // one trip, create and update with a planned course, drafts that wait for
@@ -152,7 +153,12 @@ export function tripReadableBy(trip: Item, userId: number): boolean {
 /** A trip as a boater sees it: another boater's trip with the reader's own labels. */
 export function asSeenBy(trip: Item, userId: number, ctx?: DevContext): Item {
   const { logged_by: _logged, labels_by: labelsBy, ...shown } = trip;
-  if (ctx) shown.user = boaterCard(ctx, trip.user_id);
+  if (ctx) {
+    shown.user = boaterCard(ctx, trip.user_id);
+    // The boat the trip was planned or recorded with, as its record stands now.
+    const boat = boatRecordById(ctx, trip.vessel_id ?? trip.vessel?.id);
+    if (boat) Object.assign(shown, { vessel_id: boat.id, vessel: boat });
+  }
   if (trip.user_id === userId) return shown;
   const own = (labelsBy ?? {})[userId] ?? {};
   for (const field of LABEL_FIELDS) shown[field] = own[field] === true;

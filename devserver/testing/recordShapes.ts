@@ -1,4 +1,4 @@
-import { anyOf, checked, listOf, oneOf, optional, type Rule, type Shape } from './shapes';
+import { allOf, anyOf, checked, listOf, oneOf, optional, type Rule, type Shape } from './shapes';
 
 // Test support: the records of the back end's contract, as the app reads them, for the
 // contract tests of the routes. Each shape names the fields the app relies on, their types,
@@ -203,6 +203,9 @@ export const VESSEL: Shape = {
 };
 
 export const USER_VESSEL: Shape = { ...VESSEL, user_id: integer, poi_id: 'absent' };
+
+/** A trip planned or recorded with one of the boater's boats carries that boat's record. */
+export const TRIP_WITH_BOAT: Rule = allOf(TRIP, { vessel_id: integer, vessel: USER_VESSEL });
 export const POI_VESSEL: Shape = { ...VESSEL, poi_id: integer };
 
 // ---- Places, points of interest, reviews, pins ------------------------------------------

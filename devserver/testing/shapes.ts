@@ -45,6 +45,10 @@ export const listOf = (item: Rule): Rule => new ListOf(item);
 /** A value that follows one of the rules. */
 export const anyOf = (...rules: Rule[]): Rule => new AnyOf(rules);
 
+/** A value that follows every one of the rules. */
+export const allOf = (...rules: Rule[]): Rule =>
+  new Check(rules.map(ruleName).join(' and '), (value) => rules.flatMap((rule) => misfits(value, rule)));
+
 /** A value that may be null or left out, and otherwise follows `rule`. */
 export const optional = (rule: Rule): Rule => new AnyOf(['null', 'absent', rule]);
 
