@@ -1,3 +1,6 @@
+import { readFileSync } from 'node:fs';
+import path from 'node:path';
+
 import { type ContractCase, describeContracts } from '../testing/contracts';
 import {
   pageOf,
@@ -89,6 +92,22 @@ const trips: ContractCase[] = [
     shape: TRIP,
   },
   { route: 'POST /api/v1/trips/9001/confirm_update', records: data, shape: TRIP },
+  {
+    route: 'POST /api/v1/trips/import',
+    as: 'second',
+    form: [
+      {
+        name: 'file',
+        value: readFileSync(path.join(__dirname, '../fixtures/gpx/route.gpx'), 'utf8'),
+        file: 'route.gpx',
+      },
+      { name: 'name', value: 'Inlet and jetties' },
+      { name: 'description', value: '' },
+    ],
+    status: 201,
+    records: data,
+    shape: TRIP,
+  },
   {
     route: 'POST /api/v1/trips/9002/refresh_vessel_trip',
     body: { save_mode: 'draft' },
