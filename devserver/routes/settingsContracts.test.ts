@@ -10,7 +10,8 @@ import {
   USER_OPTIONS,
   USER_SETTINGS,
 } from '../testing/recordShapes';
-import { listOf, type Shape } from '../testing/shapes';
+import { listOf, optional, type Shape } from '../testing/shapes';
+import { DEMO_BOATER } from '../testing/testBackEnd';
 
 // The settings, checklists, depth shading, search, profile lists, tide stations and photo
 // registration routes answer in the shapes the app reads, for the demo boater and for a
@@ -37,6 +38,48 @@ const shading = {
 
 /** The answer of a photo registration: the address that takes the picture, and where it is read. */
 const PHOTO: Shape = { upload_url: 'string', asset: { download_url: 'string' } };
+
+/** The signed-in boater's own record, as the sign-in and the token check answer it. */
+const ACCOUNT: Shape = {
+  id: 'integer',
+  email: 'string',
+  uid: 'string',
+  username: optional('string'),
+  first_name: 'string',
+  last_name: 'string',
+  image: optional('string'),
+  providers: listOf('string'),
+};
+const DELETION_REQUEST: Shape = {
+  id: 'integer',
+  reason: 'string',
+  additional_feedback: 'string',
+  created_at: 'date',
+};
+
+const account: ContractCase[] = [
+  { route: 'POST /auth/sign_in', body: DEMO_BOATER, records: data, shape: ACCOUNT },
+  { route: 'GET /auth/validate_token', as: 'second', records: data, shape: ACCOUNT },
+  {
+    route: 'POST /api/v1/deletion_requests',
+    as: 'second',
+    body: { reason: 'Sold the boat', additional_feedback: '' },
+    status: 201,
+    records: data,
+    shape: DELETION_REQUEST,
+  },
+  {
+    route: 'GET /api/v1/deletion_requests',
+    as: 'second',
+    before: ({ second }) =>
+      second.client.call('POST', '/api/v1/deletion_requests', {
+        reason: 'Sold the boat',
+        additional_feedback: '',
+      }),
+    records: data,
+    shape: DELETION_REQUEST,
+  },
+];
 
 const settings: ContractCase[] = [
   { route: 'GET /user_settings', shape: USER_SETTINGS },
@@ -135,6 +178,7 @@ const photos: ContractCase[] = [
 ];
 
 describeContracts([
+  ['account', account],
   ['settings', settings],
   ['checklists and depth shadings', lists],
   ['search and profile lists', searchAndProfile],
