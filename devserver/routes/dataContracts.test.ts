@@ -18,7 +18,7 @@ import {
   USER_OPTIONS,
   USER_VESSEL,
 } from '../testing/recordShapes';
-import { listOf } from '../testing/shapes';
+import { anyOf, listOf, optional, type Shape } from '../testing/shapes';
 
 // The trips, boats, places, points of interest, reviews and pins routes answer in the shapes
 // the app reads, for the demo boater with the seeded records and for a boater who just
@@ -220,9 +220,52 @@ const pins: ContractCase[] = [
   },
 ];
 
+const syncFrom = 'page=1&page_total=50000&from_date=1970-01-01%2000:00:00';
+const SYNCED_AID: Shape = {
+  id: 'integer',
+  latitude: 'number',
+  longitude: 'number',
+  title: 'string',
+  main_info: optional('string'),
+  icon: 'string',
+  kind: 'string',
+  name: optional('string'),
+  info: optional({ mile: optional(anyOf('number', 'string')), objname_short: optional('string') }),
+};
+const SYNCED_POI: Shape = {
+  id: 'integer',
+  latitude: 'number',
+  longitude: 'number',
+  name: 'string',
+  poi_type: 'string',
+  info: optional({ ver_clr: optional(anyOf('number', 'decimal text')) }),
+};
+const sync: ContractCase[] = [
+  {
+    route: `GET /api/v1/optimized_lists/navigational_aids/upsert?${syncFrom}`,
+    as: 'second',
+    records: data,
+    shape: pageOf(SYNCED_AID),
+  },
+  {
+    route: `GET /api/v1/optimized_lists/pois/upsert?${syncFrom}`,
+    as: 'second',
+    records: data,
+    shape: pageOf(SYNCED_POI),
+  },
+  {
+    route:
+      'GET /api/v1/optimized_lists/navigational_aids/removed?paginate=false&only_ids=true&from_date=1970-01-01%2000:00:00',
+    as: 'second',
+    records: items,
+    shape: listOf('integer'),
+  },
+];
+
 describeContracts([
   ['trips', trips],
   ['boats', boats],
   ['places, points of interest and reviews', places],
   ['pins', pins],
+  ['synced lists', sync],
 ]);
