@@ -1,4 +1,5 @@
 import type { Store, Table } from '../store';
+import { groupedBy } from './lookups';
 
 // A boater's affiliations with points of interest (a home marina, a club), in the order the
 // boater keeps them.
@@ -24,6 +25,9 @@ export function affiliationsOf(store: Store, userId: number): AffiliationRow[] {
 /** How many points of interest both boaters are affiliated with; none with oneself. */
 export function affiliationsInCommon(store: Store, a: number, b: number): number {
   if (a === b) return 0;
-  const theirs = new Set(affiliationsOf(store, b).map((row) => row.poi_id));
-  return affiliationsOf(store, a).filter((row) => theirs.has(row.poi_id)).length;
+  const byBoater = groupedBy(affiliationsTable(store), 'places by boater', (row) => [
+    [row.user_id, row.poi_id],
+  ]);
+  const theirs = new Set(byBoater.get(b));
+  return (byBoater.get(a) ?? []).filter((poiId) => theirs.has(poiId)).length;
 }

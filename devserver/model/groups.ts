@@ -1,4 +1,5 @@
 import type { Store, Table } from '../store';
+import { groupedBy } from './lookups';
 
 // Groups and how boaters belong to them: the groups, their memberships (`group_users`,
 // "admin" or "member"), join requests and invitations (one shape, by `status`:
@@ -116,9 +117,11 @@ export function membershipOf(store: Store, groupId: number, userId: number): Gro
 /** How many groups both boaters belong to; none with oneself. */
 export function groupsInCommon(store: Store, a: number, b: number): number {
   if (a === b) return 0;
-  const members = groupUsersTable(store);
-  const theirs = new Set(members.where({ user_id: b }).map((row) => row.group_id));
-  return members.where({ user_id: a }).filter((row) => theirs.has(row.group_id)).length;
+  const byBoater = groupedBy(groupUsersTable(store), 'groups by boater', (row) => [
+    [row.user_id, row.group_id],
+  ]);
+  const theirs = new Set(byBoater.get(b));
+  return (byBoater.get(a) ?? []).filter((groupId) => theirs.has(groupId)).length;
 }
 
 export function isGroupAdmin(store: Store, groupId: number, userId: number): boolean {

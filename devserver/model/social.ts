@@ -1,4 +1,5 @@
 import type { Store, Table } from '../store';
+import { groupedBy } from './lookups';
 
 // How boaters relate: friend requests (pending until accepted, declined or withdrawn),
 // friendships (one row a pair), follows and blocks. A block hides the two boaters from each
@@ -60,11 +61,11 @@ const now = () => new Date().toISOString();
 const pair = (a: number, b: number) => (a < b ? { user_id: a, friend_id: b } : { user_id: b, friend_id: a });
 
 export function friendIdsOf(store: Store, userId: number): number[] {
-  const table = friendshipsTable(store);
-  return [
-    ...table.where({ user_id: userId }).map((row) => row.friend_id),
-    ...table.where({ friend_id: userId }).map((row) => row.user_id),
-  ];
+  const byBoater = groupedBy(friendshipsTable(store), 'friends by boater', (row) => [
+    [row.user_id, row.friend_id],
+    [row.friend_id, row.user_id],
+  ]);
+  return [...(byBoater.get(userId) ?? [])];
 }
 
 export function areFriends(store: Store, a: number, b: number): boolean {
@@ -160,7 +161,10 @@ export function follow(store: Store, follower: number, followed: number, created
 }
 
 export function followerCount(store: Store, userId: number): number {
-  return followsTable(store).count({ followed_id: userId });
+  const byFollowed = groupedBy(followsTable(store), 'followers by boater', (row) => [
+    [row.followed_id, row.follower_id],
+  ]);
+  return byFollowed.get(userId)?.length ?? 0;
 }
 
 export function followedIds(store: Store, follower: number): Set<number> {

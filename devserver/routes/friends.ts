@@ -1,8 +1,9 @@
 import type { DevContext } from '../context';
 import type { Router } from '../http';
 import { createUser, findUser, usersTable } from '../model/accounts';
-import { boaterCard, everyBoater, placedCard } from '../model/boaters';
+import { boaterCard, everyBoater, placedCard, type OnWater } from '../model/boaters';
 import { boatsOf } from '../model/boats';
+import { addMember as joinGroup } from '../model/groups';
 import { contactEmailsOf, contactsTable, saveContactEmails } from '../model/contacts';
 import { befriend, blockedAround, friendRequestsTable, sendFriendRequest } from '../model/social';
 import {
@@ -42,6 +43,8 @@ import { affiliationIdsOf } from './boaterCircles';
 //   POST /__test/friends {count, user_id?}  adds `count` generated friends (Friend 1,
 //        Friend 2, ...) of the demo boater (or of `user_id`)
 //   POST /__test/friendships {failing}  while true every friendships search answers 500
+//   POST /__test/map-boaters {count}  adds `count` accounts on the water around the harbour
+//        (Boater 1, Boater 2, ...; the map benchmark's boaters)
 
 type Item = Record<string, any>;
 
@@ -52,6 +55,10 @@ const nameOf = (boater: Item) =>
     .toLowerCase();
 
 const DEMO_ID = 1;
+/** The benchmark's boaters on the map are numbered from here. */
+const MAP_BOATER_IDS = 5000;
+/** A group of the demo boater's (Sunday Sailors) that every fifth of them is in too. */
+const DEMO_GROUP_ID = 12;
 
 export function registerFriendsRoutes(router: Router, ctx: DevContext): void {
   contactsTable(ctx.store);
@@ -68,11 +75,6 @@ export function registerFriendsRoutes(router: Router, ctx: DevContext): void {
   /** The boaters the search may show at a position, with it. */
   const placed = (viewerId: number): Item[] => boaters(viewerId).filter(isPlaced);
   const { activeVoyages = {} } = ctx.fixture<{ activeVoyages?: Record<string, Item> }>('boaters');
-  // The boaters the benchmark adds to the map.
-  let mapOnly: Item[] = [];
-  ctx.onReset(() => {
-    mapOnly = [];
-  });
   const boxOf = (query: URLSearchParams) => {
     const box = ['sw_latitude', 'sw_longitude', 'ne_latitude', 'ne_longitude'].map((key) =>
       query.has(key) ? Number(query.get(key)) : NaN,
@@ -216,7 +218,8 @@ export function registerFriendsRoutes(router: Router, ctx: DevContext): void {
     const viewer = found.user.id;
     const keyword = (req.query.get('keyword') ?? '').trim().toLowerCase();
     const pool = box
-      ? [...boaters(viewer).filter(onWater), ...mapOnly]
+      ? boaters(viewer)
+          .filter(onWater)
           .filter((boater) => inBox(box, boater) && visibleOnMap(boater))
           .filter((boater) =>
             userKind === 'ambassador' ? boater.kind === 'ambassador' : boater.kind !== 'ambassador',
@@ -299,35 +302,38 @@ export function registerFriendsRoutes(router: Router, ctx: DevContext): void {
     res.json({ ok: true });
   });
 
-  // `count` more public boaters on the water around the harbour, every third a friend
-  // (the boaters benchmark).
+  // `count` more public boaters on the water around the harbour (the boaters benchmark),
+  // accounts like any other: every third a friend of the demo boater, every fifth in a group
+  // with him. The ones already there are kept.
   router.post('/__test/map-boaters', (req, res) => {
     const count = Math.max(0, Math.min(1000, Number(req.body?.count) || 0));
     let seed = 7;
     const random = () => (seed = (seed * 16807) % 2147483647) / 2147483647;
-    const added = Array.from({ length: count }, (_, i) => {
-      const id = 5000 + i;
-      return {
-        id,
-        uid: `boater${id}@kelo.test`,
-        username: `boater_${id}`,
-        first_name: 'Boater',
-        last_name: String(i + 1),
-        full_name: `Boater ${i + 1}`,
-        image: '',
-        kind: 'normal',
-        friendship_status: i % 3 === 0 ? 'friends' : 'none',
-        user_setting: { map_visibility: 4, user_id: id },
-        lat: 26.1 - 0.05 + random() * 0.1,
-        lng: -80.12 - 0.05 + random() * 0.1,
-        direction: Math.round(random() * 359),
-        speed: i % 2 ? 5 : 0,
-        active: true,
-        groups_in_common: i % 5 === 0 ? 1 : 0,
-        affiliated_poi_in_common: 0,
-      };
+    ctx.store.transaction(() => {
+      for (let i = 0; i < count; i += 1) {
+        const id = MAP_BOATER_IDS + i;
+        const onWater: OnWater = {
+          lat: 26.1 - 0.05 + random() * 0.1,
+          lng: -80.12 - 0.05 + random() * 0.1,
+          direction: Math.round(random() * 359),
+          speed: i % 2 ? 5 : 0,
+          active: true,
+        };
+        if (findUser(ctx.store, id)) continue;
+        createUser(ctx.store, {
+          id,
+          email: `boater${id}@kelo.test`,
+          username: `boater_${id}`,
+          first_name: 'Boater',
+          last_name: String(i + 1),
+          confirmed_at: new Date().toISOString(),
+          user_setting: { map_visibility: 4, user_id: id },
+          on_water: onWater,
+        });
+        if (i % 3 === 0) befriend(ctx.store, DEMO_ID, id);
+        if (i % 5 === 0) joinGroup(ctx.store, DEMO_GROUP_ID, id);
+      }
     });
-    mapOnly = added;
     res.json({ added: count });
   });
 

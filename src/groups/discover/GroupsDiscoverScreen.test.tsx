@@ -122,7 +122,7 @@ describe('discover list', () => {
   });
 
   it('tells an empty list never searched from a search without results', async () => {
-    // Nothing within 10 miles of the home port.
+    // The demo boater's boat has no home port: nothing is found near it.
     app.store.dispatch(updateLocationFilter({ value: 'near_home_port', text: 'Near My Home Port' }));
     renderScreen();
     await screen.findByText('No Groups Created Yet', {}, LONG);
