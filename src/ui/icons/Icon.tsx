@@ -1,51 +1,56 @@
-import Entypo from '@expo/vector-icons/Entypo';
-import FontAwesome from '@expo/vector-icons/FontAwesome';
-import FontAwesome5 from '@expo/vector-icons/FontAwesome5';
-import Fontisto from '@expo/vector-icons/Fontisto';
-import Foundation from '@expo/vector-icons/Foundation';
-import Ionicons from '@expo/vector-icons/Ionicons';
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import Octicons from '@expo/vector-icons/Octicons';
 import React from 'react';
-import { StyleSheet, type StyleProp, type TextProps, type TextStyle, type ViewStyle } from 'react-native';
+import {
+  StyleSheet,
+  View,
+  type StyleProp,
+  type TextProps,
+  type TextStyle,
+  type ViewStyle,
+} from 'react-native';
+
+import { loadOnce, useLoaded, type LoadOnce } from '@/ui/lazy/loadOnce';
+import { prefetchWhenIdle } from '@/ui/lazy/prefetch';
 
 import { colors } from '../theme/colors';
 
 import { IconFamilyTypes, type GlyphNames, type IconFamily, type IconGlyph } from './iconFamilies';
+import { glyphSetLoaders } from './glyphSetLoaders';
+import type { EagerFamily, GlyphComponent, LazyFamily } from './glyphSets';
 import { SvgImage } from './SvgImage';
 
-type GlyphComponent = React.ComponentType<
-  TextProps & { name: string; size?: number; color?: string; style?: StyleProp<TextStyle> }
->;
+// Material and Material Community come with the app (the map's buttons draw them); the
+// other glyph sets, each with a glyph map of its own, are loaded the first time one of
+// their icons draws (on the web a script file each, fetched ahead once the map is up).
+// Until a set is in, its icon keeps its place, empty; one that cannot be fetched
+// (offline) stays empty until the icon draws again.
 
-const glyphSets: Record<Exclude<IconFamily, 'custom'>, GlyphComponent> = {
+const eagerSets: Record<EagerFamily, GlyphComponent> = {
   material: MaterialIcons as unknown as GlyphComponent,
   materialCommunity: MaterialCommunityIcons as unknown as GlyphComponent,
-  ionic: Ionicons as unknown as GlyphComponent,
-  awesome: FontAwesome as unknown as GlyphComponent,
-  awesome5: FontAwesome5 as unknown as GlyphComponent,
-  foundation: Foundation as unknown as GlyphComponent,
-  entypo: Entypo as unknown as GlyphComponent,
-  fontisto: Fontisto as unknown as GlyphComponent,
-  octicons: Octicons as unknown as GlyphComponent,
 };
 
-/** The glyph fonts by family name, for a font loader that wants them before the first icon draws. */
-export const iconFonts: Record<string, number> = Object.assign(
-  {},
-  ...[
-    Entypo,
-    FontAwesome,
-    FontAwesome5,
-    Fontisto,
-    Foundation,
-    Ionicons,
-    MaterialCommunityIcons,
-    MaterialIcons,
-    Octicons,
-  ].map((family) => family.font),
-);
+const lazySets = Object.fromEntries(
+  (Object.keys(glyphSetLoaders) as LazyFamily[]).map((family) => {
+    const once = loadOnce(`The ${family} icons`, glyphSetLoaders[family]) as LoadOnce<GlyphComponent>;
+    prefetchWhenIdle(() => Promise.resolve(once.begin()));
+    return [family, once];
+  }),
+) as Record<LazyFamily, LoadOnce<GlyphComponent>>;
+
+const isEager = (family: Exclude<IconFamily, 'custom'>): family is EagerFamily => family in eagerSets;
+
+type GlyphProps = React.ComponentProps<GlyphComponent> & { size: number };
+
+function LazyGlyph({ family, ...props }: GlyphProps & { family: LazyFamily }) {
+  const code = useLoaded(lazySets[family]);
+  if (code.state === 'loaded') {
+    const Glyph = code.module;
+    return <Glyph {...props} />;
+  }
+  return <View style={{ width: props.size, height: props.size }} />;
+}
 
 /**
  * The glyph: a name of the family's font (Material when no family is given),
@@ -82,17 +87,20 @@ export function Icon({ name, iconFamily, community = false, color, size = 24, st
       />
     );
   }
-  const Glyph = glyphSets[family] ?? glyphSets.material;
   const flat = StyleSheet.flatten(style) ?? {};
-  return (
-    <Glyph
-      name={name}
-      size={typeof flat.fontSize === 'number' ? flat.fontSize : size}
-      color={(flat.color as string | undefined) ?? color ?? colors.gray}
-      style={style}
-      {...rest}
-    />
-  );
+  const glyph: GlyphProps = {
+    name,
+    size: typeof flat.fontSize === 'number' ? flat.fontSize : size,
+    color: (flat.color as string | undefined) ?? color ?? colors.gray,
+    style,
+    ...rest,
+  };
+  const set = family in lazySets || family in eagerSets ? family : 'material';
+  if (isEager(set)) {
+    const Glyph = eagerSets[set];
+    return <Glyph {...glyph} />;
+  }
+  return <LazyGlyph family={set} {...glyph} />;
 }
 
 export default Icon;
