@@ -182,3 +182,45 @@ test('the buttons: recentre after a drag, zoom, the scale bar, and the options d
   });
   await expect(page.getByTestId('map-options-alert')).toBeVisible();
 });
+
+test('a drag goes on while the window changes size under it, and the map takes the new size after', async ({
+  page,
+}) => {
+  await openMap(page);
+  const canvas = page.getByTestId('map-canvas');
+  const box = (await canvas.boundingBox())!;
+  const start = { x: box.x + box.width / 2, y: box.y + box.height * 0.3 };
+  const centre = await page.evaluate(() =>
+    (window as any).__KELO_MAPS__['main-map-view'].getCenter().toArray(),
+  );
+
+  await page.mouse.move(start.x, start.y);
+  await page.mouse.down();
+  await page.mouse.move(start.x, start.y + 40, { steps: 5 });
+  await page.setViewportSize({ width: 390, height: 700 });
+  await expect.poll(async () => (await canvas.boundingBox())!.height).toBeLessThan(box.height);
+  // The container's size change is observed before the frame after it is drawn.
+  await page.evaluate(
+    () => new Promise((done) => requestAnimationFrame(() => requestAnimationFrame(() => done(null)))),
+  );
+  await page.mouse.move(start.x, start.y + 200, { steps: 10 });
+  await page.mouse.up();
+
+  // The map takes its new size once the pointer is lifted.
+  const heights = () =>
+    page.evaluate(() => {
+      const map = (window as any).__KELO_MAPS__['main-map-view'];
+      return { canvas: map.getCanvas().clientHeight, container: map.getContainer().clientHeight };
+    });
+  await expect.poll(async () => ((h) => h.canvas === h.container)(await heights())).toBe(true);
+  expect((await heights()).container).toBeLessThan(box.height);
+  // The whole 200 px of the drag moved the chart (a release may add a glide, never take any away).
+  const moved = await page.evaluate((before) => {
+    const map = (window as any).__KELO_MAPS__['main-map-view'];
+    const from = map.project(before);
+    const to = map.project(map.getCenter());
+    return { x: to.x - from.x, y: to.y - from.y };
+  }, centre);
+  expect(Math.abs(moved.x)).toBeLessThan(10);
+  expect(-moved.y).toBeGreaterThan(190);
+});

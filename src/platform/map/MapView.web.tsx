@@ -24,6 +24,7 @@ import {
 } from './geometry';
 import { trackLongPress } from './longPress.web';
 import { markerBatchesOf } from './markers.web';
+import { resizeBetweenGestures } from './resizeBetweenGestures.web';
 import { LAND_SOURCE, applyPalette, buildBaseStyle, landOutlineUrl } from './shippedBaseMap.web';
 import type { CameraBoundaries, CameraUpdate, LatLng, MapRegion, MapViewHandle, MapViewProps } from './types';
 import { OverlayRegistry, WebMapContext, type WebMapContextValue } from './webOverlays';
@@ -146,6 +147,8 @@ export const MapView = forwardRef<MapViewHandle, MapViewProps>(function MapView(
       touchPitch: pitchEnabled,
       fadeDuration: 0,
       renderWorldCopies: false,
+      // The container's size is followed below, between gestures.
+      trackResize: false,
       transformConstrain: (lngLat, zoom) => {
         const target = clampTarget({ latitude: lngLat.lat, longitude: lngLat.lng }, boundariesRef.current);
         const { min, max } = zoomRange.current;
@@ -236,13 +239,12 @@ export const MapView = forwardRef<MapViewHandle, MapViewProps>(function MapView(
       propsRef.current.onPress?.({ nativeEvent: { action: 'map-press', coordinate, position } });
     });
 
-    const resize = new ResizeObserver(() => created.resize());
-    resize.observe(container);
+    const stopResizing = resizeBetweenGestures(created, container, created.getCanvasContainer());
     setMap(created);
     const unexpose = exposeMapForTests(testID ?? 'map', created);
     return () => {
       unexpose();
-      resize.disconnect();
+      stopResizing();
       longPress.dispose();
       registry.detach();
       created.remove();
