@@ -11,8 +11,24 @@ type Callback<A extends unknown[]> = (...args: A) => void;
 
 const scope = globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean };
 
+// The queue of work React keeps while an act scope is open or its async end is being
+// flushed (React reports an update as outside act exactly when it finds none).
+const internals = (
+  React as unknown as {
+    __CLIENT_INTERNALS_DO_NOT_USE_OR_WARN_USERS_THEY_CANNOT_UPGRADE?: { actQueue?: unknown[] | null };
+  }
+).__CLIENT_INTERNALS_DO_NOT_USE_OR_WARN_USERS_THEY_CANNOT_UPGRADE;
+
 export function inAct<A extends unknown[]>(callback: Callback<A>): Callback<A> {
   return (...args) => {
+    // A frame that comes while a test's `await act(...)` is ending (its callback has
+    // resolved, React flushes its queue on the next turn) joins that act: an act of its own
+    // would close the queue on leaving, and an answer arriving before the test's act has
+    // ended would render outside act.
+    if (internals?.actQueue) {
+      callback(...args);
+      return;
+    }
     // Only where a renderer asks for act (the testing library sets the flag); elsewhere
     // React would warn that the environment does not support it.
     // The callback's result is dropped: a promise handed to act would make it an act of

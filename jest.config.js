@@ -5,7 +5,11 @@
  * side differs. End-to-end specs live in e2e/ and run under Playwright.
  */
 const shared = {
-  setupFiles: ['<rootDir>/jest.setup.ts', '<rootDir>/jest.animationsInAct.ts'],
+  setupFiles: [
+    '<rootDir>/jest.schedulerTasks.ts',
+    '<rootDir>/jest.setup.ts',
+    '<rootDir>/jest.animationsInAct.ts',
+  ],
   setupFilesAfterEnv: ['<rootDir>/jest.afterEnv.ts', '<rootDir>/jest.testInstances.ts'],
   moduleNameMapper: {
     // SQLite binding: under Jest the better-sqlite3 driver stands in for expo-sqlite, so

@@ -1,3 +1,6 @@
+// The testing library's own clean-up after each test is replaced in jest.afterEnv.ts.
+process.env.RNTL_SKIP_AUTO_CLEANUP = 'true';
+
 // Fakes for native modules that Jest cannot run, at the library boundary. Each block
 // names the library it stands in for.
 
