@@ -1,9 +1,10 @@
-import type { APIRequestContext, Locator, Page } from '@playwright/test';
+import type { APIRequestContext, Page } from '@playwright/test';
 
 import { API_URL, dispatch, expect, storeState, test } from './fixtures';
 import { CUT_OFF_REQUESTS, dropConsoleErrors } from './helpers/consoleErrors';
 import { signInDemoOnScreens } from './helpers/demoBoater';
 import { PHONE_AT_SEA } from './helpers/device';
+import { boxWhenStill } from './helpers/layout';
 import { navigateTo, requestsTo } from './helpers/liveSession';
 
 // The depth screens: the depth options (gauge button, unit, the way to the shading), the
@@ -118,20 +119,6 @@ async function openShading(page: Page) {
 }
 
 const customCards = (page: Page) => page.getByTestId(/^depth-card-\d+-title$/);
-
-/** The element's box once it stands still (a sheet rising or a list scrolling moves it). */
-async function boxWhenStill(element: Locator) {
-  let lastTop: number | null = null;
-  await expect
-    .poll(async () => {
-      const top = (await element.boundingBox())?.y ?? null;
-      const still = top !== null && top === lastTop;
-      lastTop = top;
-      return still;
-    })
-    .toBe(true);
-  return (await element.boundingBox())!;
-}
 
 test('the shading screen selects, duplicates, hides and undoes, and deletes presets; the preview follows', async ({
   page,

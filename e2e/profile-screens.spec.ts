@@ -4,6 +4,7 @@ import { API_URL, dispatch, expect, storeState, test } from './fixtures';
 import { answerNotYetServed } from './helpers/app';
 import { dropConsoleErrors } from './helpers/consoleErrors';
 import { demoSessionHeaders, signInDemoOnScreens } from './helpers/demoBoater';
+import { boxWhenStill } from './helpers/layout';
 
 // The profile's sub-screens in Chromium against the stand-in back end: the interest
 // editor, the affiliation editor's drag, the personal information form and the
@@ -90,8 +91,9 @@ test('Edit Affiliations: dragging the third to the top sends one edit with pos 0
   const pills = page.locator('[data-testid^="affiliation-pill-"]');
   await expect(pills).toHaveCount(3);
 
-  const third = (await page.getByTestId('affiliation-pill-2007').boundingBox())!;
-  const first = (await page.getByTestId('affiliation-pill-2203').boundingBox())!;
+  // Measured once the screen has slid in and the list stands still.
+  const third = await boxWhenStill(page.getByTestId('affiliation-pill-2007'));
+  const first = await boxWhenStill(page.getByTestId('affiliation-pill-2203'));
   await page.mouse.move(third.x + 40, third.y + third.height / 2);
   await page.mouse.down();
   await page.mouse.move(third.x + 40, first.y + first.height / 2 - 2, { steps: 10 });
@@ -99,7 +101,8 @@ test('Edit Affiliations: dragging the third to the top sends one edit with pos 0
 
   // Shown in the new order before the server has answered.
   await expect(pills.first()).toHaveAttribute('data-testid', 'affiliation-pill-2007');
-  expect(edits).toHaveLength(1);
+  // The page sends the edit as it redraws; the route hears of it a moment later.
+  await expect.poll(() => edits.length).toBe(1);
   expect(new URL(edits[0]).pathname).toBe('/affiliations/2007/edit_affiliation');
   expect(new URL(edits[0]).searchParams.get('pos')).toBe('0');
   release();
@@ -110,6 +113,7 @@ test('Edit Affiliations: dragging the third to the top sends one edit with pos 0
       ).map((entry) => entry.id),
     )
     .toEqual([2007, 2203, 2001]);
+  expect(edits).toHaveLength(1);
 });
 
 test('Edit Personal Info: a spaced user name shows its message; a taken one the server text in an alert', async ({

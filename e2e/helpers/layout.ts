@@ -14,6 +14,20 @@ export async function boxOf(locator: Locator): Promise<Box> {
   return box!;
 }
 
+/** The element's box once it stands still (a screen sliding in, a sheet rising or a list scrolling moves it). */
+export async function boxWhenStill(locator: Locator): Promise<Box> {
+  let last: Box | null = null;
+  await expect
+    .poll(async () => {
+      const box = await locator.boundingBox();
+      const still = box !== null && last !== null && box.x === last.x && box.y === last.y;
+      last = box;
+      return still;
+    })
+    .toBe(true);
+  return last!;
+}
+
 /** Whether `inner` lies within `outer` (one pixel of rounding allowed). */
 export function within(inner: Box, outer: Box): boolean {
   return (
