@@ -77,6 +77,13 @@ const trips: ContractCase[] = [
     shape: TRIP,
   },
   { route: 'PUT /api/v1/trips/9002', body: { name: 'Sunset cruise again' }, records: data, shape: TRIP },
+  // A trip sent back whole from the device keeps the device's own fields there.
+  {
+    route: 'PUT /api/v1/trips/9002',
+    body: { name: 'Sunset cruise', display_on_map: true, ongoing_trip_status: 'PENDING_UPLOAD', local_id: 4 },
+    records: data,
+    shape: TRIP,
+  },
   {
     route: 'PUT /api/v1/trips/9002',
     body: { tracked_coords: track, save_mode: 'sync' },

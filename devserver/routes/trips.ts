@@ -76,6 +76,8 @@ const newTrip = () => ({
 });
 // Fields only requests carry: they are not stored with the trip.
 const REQUEST_ONLY = ['save_mode', 'reverse', 'access', 'optimization_value', 'prioritycostfactor'];
+/** What the app keeps of a trip on the device alone; a trip it sends back whole carries them. */
+const DEVICE_ONLY = ['display_on_map', 'ongoing_trip_status', 'local_id'];
 
 function flag(req: DevRequest, name: string): boolean | undefined {
   const value = req.query.get(name);
@@ -168,7 +170,7 @@ export function asSeenBy(trip: Item, userId: number, ctx?: DevContext): Item {
 
 function strip(body: Item): Item {
   const copy = { ...body };
-  for (const field of REQUEST_ONLY) delete copy[field];
+  for (const field of [...REQUEST_ONLY, ...DEVICE_ONLY]) delete copy[field];
   delete copy.id;
   delete copy.user_id;
   return copy;

@@ -147,6 +147,10 @@ const TRIP_FIELDS: Shape = {
   list_show_on_map: flag,
   asset_links: listOf(text),
   assets: listOf(ASSET),
+  // What the app keeps on the device alone.
+  display_on_map: 'absent',
+  ongoing_trip_status: 'absent',
+  local_id: 'absent',
 };
 
 type Point = { latitude: number; longitude: number };
