@@ -37,9 +37,9 @@ test.afterEach(async ({ request, consoleErrors }) => {
   }
 });
 
-/** The other boater likes the demo boater's post from its page in their own app. */
+/** The other boater likes the demo boater's post for everyone from its page in their own app. */
 async function likeDemoPost(other: OtherBoater): Promise<void> {
-  await openApp(other.page, '/post/101');
+  await openApp(other.page, '/post/107');
   const liked = other.page.waitForResponse(
     (answer) =>
       answer.request().method() === 'POST' && new URL(answer.url()).pathname === '/api/v1/user_likes',
@@ -86,14 +86,15 @@ test('after sign-in two connections are open; another boater’s like enters the
   await expect(page.getByTestId('notifications-screen')).toBeVisible();
   await expect(page.getByText('No Notifications')).toBeVisible();
 
-  // Another boater, signed in in their own app, likes the demo boater's post and greets him.
+  // Another boater, signed in in their own app, likes the demo boater's post (one for
+  // everyone: his friends-only posts are not the other's to see) and greets him.
   await likeDemoPost(ben);
   await expect.poll(async () => (await storeState(page)).rtcNotifications.ids.length).toBe(1);
   const notification = { id: (await storeState(page)).rtcNotifications.ids[0] as number };
 
   const card = page.getByTestId(`notification-${notification.id}`);
   await expect(card).toBeVisible();
-  await expect(card).toContainText('Ben Keel liked your post "Checked the tide tables at');
+  await expect(card).toContainText('Ben Keel liked your post "Hello from the water, everyone.');
   await expect(page.getByTestId(`notification-${notification.id}-unread`)).toBeVisible();
 
   // Focusing the inbox again marks it read at the back end, then reloads the list.

@@ -277,7 +277,7 @@ test('blocked boaters do not find, befriend, message or greet each other', async
   expect((await ben.client.call('GET', `/api/v1/search_users/${ann.id}`)).body.data.friendship_status).toBe(
     'blocked',
   );
-  expect((await ben.client.call('POST', '/friend_requests', { friend_id: ann.id })).status).toBe(422);
+  expect((await ben.client.call('POST', '/friend_requests', { friend_id: ann.id })).status).toBe(403);
   expect((await ben.client.call('POST', '/conversations', { user_ids: [ann.id] })).status).toBe(403);
   expect((await ben.client.call('POST', '/ahoys', { receiver_id: ann.id })).status).toBe(403);
 });

@@ -31,6 +31,7 @@ import {
 import { seedGroups } from '../model/groupSeeds';
 import { readPlace } from '../model/places';
 import { poiItem } from '../model/pois';
+import { isBlockedBetween } from '../model/social';
 import {
   homePortOf as boatHomePortOf,
   lastPositionOf,
@@ -109,10 +110,14 @@ export function registerGroupsRoutes(router: Router, ctx: DevContext): void {
   const memberRecord = (member: GroupUserRow) => ({ ...member, user: userOf(member.user_id) });
   const requestRecord = (entry: GroupRequestRow) => ({ ...entry, user: userOf(entry.user_id) });
 
-  /** A group as the asking boater sees it. */
+  /**
+   * A group as the asking boater sees it: who is in a group that is not public only its
+   * members see, who is invited its members, who is banned its admins (the count stays).
+   */
   const groupFor = (group: GroupRow, viewer: number) => {
     const groupMembers = membersOf(group.id);
     const own = groupMembers.find((member) => member.user_id === viewer);
+    const seesMembers = group.privacy === 'public' || !!own;
     const ownRequest = requests
       .where({ group_id: group.id, user_id: viewer })
       .find((entry) => entry.status === 'requested');
@@ -123,15 +128,18 @@ export function registerGroupsRoutes(router: Router, ctx: DevContext): void {
       avatar_asset_link: absolute(group.avatar_asset_link),
       cover_asset_link: absolute(group.cover_asset_link),
       group_users_count: groupMembers.length,
-      user_ids: groupMembers.map((member) => member.user_id),
-      admin_user_ids: groupMembers
-        .filter((member) => member.role === 'admin')
-        .map((member) => member.user_id),
-      banned_user_ids: bans.where({ group_id: group.id }).map((ban) => ban.user_id),
-      invite_user_ids: invitations
-        .where({ group_id: group.id })
-        .filter((entry) => entry.status === 'requested')
-        .map((entry) => entry.user_id),
+      user_ids: seesMembers ? groupMembers.map((member) => member.user_id) : [],
+      admin_user_ids: seesMembers
+        ? groupMembers.filter((member) => member.role === 'admin').map((member) => member.user_id)
+        : [],
+      banned_user_ids:
+        own?.role === 'admin' ? bans.where({ group_id: group.id }).map((ban) => ban.user_id) : [],
+      invite_user_ids: own
+        ? invitations
+            .where({ group_id: group.id })
+            .filter((entry) => entry.status === 'requested')
+            .map((entry) => entry.user_id)
+        : [],
       own_group_user: own ? memberRecord(own) : null,
       own_group_request: ownRequest ? requestRecord(ownRequest) : null,
     };
@@ -212,6 +220,8 @@ export function registerGroupsRoutes(router: Router, ctx: DevContext): void {
         const membership = membershipOf(group.id, userId);
         if (role === 'not_member') return !membership && group.privacy !== 'secret';
         if (!membership) return false;
+        // Another boater's membership of a group that is not public only its members see.
+        if (userId !== viewer && group.privacy !== 'public' && !membershipOf(group.id, viewer)) return false;
         return role === 'admin' || role === 'member' ? membership.role === role : true;
       });
     }
@@ -622,8 +632,10 @@ export function registerGroupsRoutes(router: Router, ctx: DevContext): void {
     if (!group) return void fail(res, 404, 'Group not found');
     if (!membershipOf(group.id, found.user.id)) return void fail(res, 403, 'Only members can invite');
     const userId = Number(body.user_id);
-    if (!Number.isInteger(userId) || membershipOf(group.id, userId))
+    if (!Number.isInteger(userId) || !findUserById(ctx, userId) || membershipOf(group.id, userId))
       return void fail(res, 422, 'This boater cannot be invited');
+    if (isBlockedBetween(store, found.user.id, userId))
+      return void fail(res, 403, 'You cannot invite this boater');
     if (isBanned(store, group.id, userId))
       return void res
         .status(422)
@@ -664,8 +676,10 @@ export function registerGroupsRoutes(router: Router, ctx: DevContext): void {
     const found = requireSession(ctx, req, res);
     if (!found) return;
     const group = groupById(req.query.get('group_id'));
-    if (!group) return void fail(res, 404, 'Group not found');
-    if (group.privacy !== 'public' && !membershipOf(group.id, found.user.id))
+    const member = group && membershipOf(group.id, found.user.id);
+    // A secret group is not there for those outside it.
+    if (!group || (group.privacy === 'secret' && !member)) return void fail(res, 404, 'Group not found');
+    if (group.privacy !== 'public' && !member)
       return void fail(res, 403, 'Only members can see who is in this group');
     const keyword = (req.query.get('keyword') ?? '').trim().toLowerCase();
     const items = membersOf(group.id)
@@ -696,7 +710,12 @@ export function registerGroupsRoutes(router: Router, ctx: DevContext): void {
     if (!group) return void fail(res, 404, 'Group not found');
     if (!isAdmin(group.id, found.user.id)) return void fail(res, 403, 'Only an admin can add members');
     const userId = Number(body.user_id);
-    if (!Number.isInteger(userId)) return void fail(res, 422, 'user_id must be a number');
+    if (!Number.isInteger(userId) || !findUserById(ctx, userId))
+      return void fail(res, 422, 'user_id must name a boater');
+    // A banned boater, or one blocked either way with the admin, is not added.
+    if (isBanned(store, group.id, userId)) return void fail(res, 403, 'User is banned from this group');
+    if (isBlockedBetween(store, found.user.id, userId))
+      return void fail(res, 403, 'You cannot add this boater');
     res.status(201).json({ data: memberRecord(joinGroup(store, group.id, userId)) });
   });
 

@@ -263,7 +263,12 @@ export function registerMessagingRoutes(router: Router, ctx: DevContext): void {
     return message;
   };
 
-  const messagesRefused = (res: DevResponse, receiverId: number): boolean => {
+  /** Refuses a message to the receiver (answered): blocked either way (403) or over the limit (429). */
+  const messagesRefused = (res: DevResponse, senderId: number, receiverId: number): boolean => {
+    if (isBlockedBetween(ctx.store, senderId, receiverId)) {
+      res.status(403).json({ errors: ['You cannot message this boater'] });
+      return true;
+    }
     const { messages } = db().limits;
     if (messages === true || (Array.isArray(messages) && messages.includes(receiverId))) {
       res.status(429).json({ errors: ['Too many messages'] });
@@ -389,7 +394,7 @@ export function registerMessagingRoutes(router: Router, ctx: DevContext): void {
     if (!found) return;
     const conversation = memberConversation(req, res, found.user.id);
     if (!conversation) return;
-    if (messagesRefused(res, other(conversation, found.user.id))) return;
+    if (messagesRefused(res, found.user.id, other(conversation, found.user.id))) return;
     const message = addMessage(conversation, {
       user_id: found.user.id,
       body: req.query.get('body') ?? '',
@@ -430,7 +435,7 @@ export function registerMessagingRoutes(router: Router, ctx: DevContext): void {
       res.status(403).json({ errors: ['You are not a member of this conversation'] });
       return;
     }
-    if (messagesRefused(res, other(conversation, found.user.id))) return;
+    if (messagesRefused(res, found.user.id, other(conversation, found.user.id))) return;
     const text = typeof body === 'string' ? body : String(body ?? '');
     const kindText = typeof kind === 'string' && kind ? kind : 'text';
     const message = addMessage(conversation, { user_id: found.user.id, body: text, kind: kindText });

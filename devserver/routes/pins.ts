@@ -19,10 +19,17 @@ import {
   type ReportPinRecord,
   type VoteRow,
 } from '../model/reportPins';
+import { blockedAround } from '../model/social';
 import { keepUpload, readUpload, uploadsTable } from '../model/uploads';
 import type { Store } from '../store';
 import { findUserById, requireSession } from './auth';
-import { findCommentable, registerCommentable, saveCommentable } from './commentables';
+import {
+  commentedRecord,
+  findCommentable,
+  mayComment,
+  registerCommentable,
+  saveCommentable,
+} from './commentables';
 import { addPhotoParts, assetsOf, multipartFields, refuseTextPhotos } from './photoParts';
 import { admitUpload, mediaType, sendPicture, signedUploadAddress } from './uploadGrants';
 
@@ -287,7 +294,8 @@ export function registerPinsRoutes(router: Router, ctx: DevContext): void {
     };
   };
   registerCommentable(ctx, 'ReportPin', reportPin, (pin) => saveReportPin(store, pin as ReportPinRecord));
-  const commentedPin = (type: unknown, id: unknown): Item | undefined => findCommentable(ctx, type, id);
+  const commentedPin = (type: unknown, id: unknown, viewerId: number): Item | undefined =>
+    findCommentable(ctx, type, id, viewerId);
   const countComments = (pin: Item, type: string) => {
     pin.user_comments_count = comments.count({ commentable_type: type, commentable_id: pin.id });
     pin.updated_at = new Date().toISOString();
@@ -300,14 +308,17 @@ export function registerPinsRoutes(router: Router, ctx: DevContext): void {
     return true;
   };
 
+  // A reader never sees the comments of boaters blocked either way with them.
   router.get('/api/v1/user_comments', (req, res) => {
-    if (!requireSession(ctx, req, res)) return;
+    const found = requireSession(ctx, req, res);
+    if (!found) return;
     const type = req.query.get('commentable_type');
-    const pin = commentedPin(type, req.query.get('commentable_id'));
+    const pin = commentedPin(type, req.query.get('commentable_id'), found.user.id);
     if (!pin) return notFound(res, 'Commented object');
-    const all = commentsOn(ctx.store, String(type), pin.id).sort(
-      (a, b) => Date.parse(b.created_at) - Date.parse(a.created_at) || b.id - a.id,
-    );
+    const hidden = blockedAround(ctx.store, found.user.id);
+    const all = commentsOn(ctx.store, String(type), pin.id)
+      .filter((comment) => !hidden.has(comment.user_id))
+      .sort((a, b) => Date.parse(b.created_at) - Date.parse(a.created_at) || b.id - a.id);
     const size = Math.max(1, Number(req.query.get('page_total')) || 10);
     const number = Math.max(1, Number(req.query.get('page')) || 1);
     const last = number * size >= all.length;
@@ -326,8 +337,11 @@ export function registerPinsRoutes(router: Router, ctx: DevContext): void {
   router.post('/api/v1/user_comments', (req, res) => {
     const found = requireSession(ctx, req, res);
     if (!found || commentWritesRefused(res)) return;
-    const pin = commentedPin(req.body?.commentable_type, req.body?.commentable_id);
+    const pin = commentedPin(req.body?.commentable_type, req.body?.commentable_id, found.user.id);
     if (!pin) return notFound(res, 'Commented object');
+    if (!mayComment(ctx, req.body.commentable_type, pin, found.user.id)) {
+      return void res.status(403).json({ errors: ["Only the group's members can comment on its posts"] });
+    }
     const message = req.body?.message;
     if (typeof message !== 'string' || message.length === 0 || message.length > 600) {
       return void res.status(422).json({ errors: ['message must be 1 to 600 characters'] });
@@ -379,7 +393,7 @@ export function registerPinsRoutes(router: Router, ctx: DevContext): void {
     const comment = ownComment(req, res, found.user.id);
     if (!comment) return;
     comments.delete(comment.id);
-    const pin = commentedPin(comment.commentable_type, comment.commentable_id);
+    const pin = commentedRecord(ctx, comment.commentable_type, comment.commentable_id);
     if (pin) countComments(pin, comment.commentable_type);
     res.json({ data: { id: comment.id } });
   });

@@ -1,14 +1,16 @@
 import type { DevContext } from '../context';
 import type { Router } from '../http';
 import { addComment, commentsTable } from '../model/comments';
-import { postsTable } from '../model/posts';
+import { reactionRefusal } from '../model/postAudience';
+import { postsTable, type PostRow } from '../model/posts';
 import { requireSession, sessionOf } from './auth';
 import { registerCommentable } from './commentables';
 import { multipartFields } from './photoParts';
 
 // What the post details and the post editor need beyond the posts routes: comments on
 // posts (served by the comment routes of the pins module, this module registers posts as
-// commented objects and seeds 25 comments by another boater on post 102, so its
+// commented objects, read by whoever may see the post and written by them, in a group by
+// its members only and seeds 25 comments by another boater on post 102, so its
 // comments run to three pages), the deletion of a post's photo asset
 // (DELETE /api/v1/assets/:id for an id of a post asset, by the post's author), and a log
 // of the post writes.
@@ -31,6 +33,7 @@ export function registerPostDetailsRoutes(router: Router, ctx: DevContext): void
     'Post',
     (id) => posts.get(id),
     (post) => posts.update(post.id, { user_comments_count: post.user_comments_count }),
+    (post, viewerId) => reactionRefusal(ctx.store, post as PostRow, viewerId),
   );
 
   commentsTable(ctx.store);

@@ -1,6 +1,7 @@
 import type { DevContext } from '../context';
 import type { Router } from '../http';
 import { findUser } from '../model/accounts';
+import { commentsTable } from '../model/comments';
 import { boaterCardById } from '../model/boaters';
 import {
   deletePost,
@@ -13,7 +14,8 @@ import {
   type PostRow,
 } from '../model/posts';
 import { mayReadGroupPosts, membershipOf } from '../model/groups';
-import { followedIds, friendIdsOf } from '../model/social';
+import { mayReadPost, reactionRefusal, reactionsSeenBy } from '../model/postAudience';
+import { blockedAround, followedIds, friendIdsOf } from '../model/social';
 import { requireSession } from './auth';
 import { linkedRecord } from './linkedRecords';
 import { notify } from './notifications';
@@ -24,8 +26,9 @@ import { multipartFields, refuseTextPhotos } from './photoParts';
 //          → {data: {items, pagination}} in pages of 20, newest first. "standard": the
 //          viewer's and his friends' posts outside groups; "ambassador": the posts of the
 //          ambassadors he follows; "group": the posts of `group_id` (a public group's for
-//          any boater, another's for its members only, else 403).
-//   GET    api/v1/posts/:id            → {data: post}
+//          any boater, another's for its members only, else 403). Each list holds only
+//          the posts the viewer may see (model/postAudience.ts).
+//   GET    api/v1/posts/:id            → {data: post}, 404 for a post the viewer may not see
 //   POST   api/v1/posts                multipart: message, lat, lng, kind, group_id (by its
 //                                      members only), entity_type, entity_id,
 //                                      assets_attributes[i][attached_file]
@@ -34,6 +37,9 @@ import { multipartFields, refuseTextPhotos } from './photoParts';
 //   GET    api/v1/user_likes ?likeable_id &likeable_type → {data: {items, pagination}}
 //   GET    api/v1/user_likes/:id · POST api/v1/user_likes {likeable_id, likeable_type}
 //   DELETE api/v1/user_likes/:id       by the liker only
+// Likes of a post (or of a comment on it) are read by whoever may see the post (else 404)
+// and written by them, in a group by its members only (403); a like list and the counts
+// leave out the boaters blocked either way with the reader.
 // Every post carries the viewer's own like (`own_user_like`) and its counts; photos are
 // loopback addresses under "/__assets/". A post that links a record (`entity_type`,
 // `entity_id`: a trip, boat, place or point of interest) carries it as `entity`, as the
@@ -105,7 +111,7 @@ export function registerPostsRoutes(router: Router, ctx: DevContext): void {
 
   /** A post as the viewer sees it. */
   const shown = (post: PostRow, viewer: number): Item => {
-    const postLikes = likesOf(ctx.store, 'Post', post.id);
+    const { likes: postLikes, commentCount } = reactionsSeenBy(ctx.store, post, viewer);
     const assets = post.assets.map((asset) => ({ ...asset, url: `${ctx.origin}${asset.url}` }));
     return {
       ...post,
@@ -115,6 +121,7 @@ export function registerPostsRoutes(router: Router, ctx: DevContext): void {
       asset_links: assets.map((asset) => asset.url),
       types: assets.map(() => 'image'),
       likes_count: postLikes.length,
+      user_comments_count: commentCount,
       own_user_like: postLikes.find((like) => like.user_id === viewer) ?? null,
     };
   };
@@ -150,6 +157,7 @@ export function registerPostsRoutes(router: Router, ctx: DevContext): void {
     const matches = posts
       .where(groupId === null ? {} : { group_id: groupId })
       .filter(inFeed(req.query.get('post_kind'), groupId, found.user.id))
+      .filter((post) => mayReadPost(ctx.store, post, found.user.id))
       .sort(newestFirst);
     const items = matches
       .slice((page - 1) * POSTS_PAGE_SIZE, page * POSTS_PAGE_SIZE)
@@ -170,7 +178,7 @@ export function registerPostsRoutes(router: Router, ctx: DevContext): void {
     const found = requireSession(ctx, req, res);
     if (!found) return;
     const post = findPost(req.params.id);
-    if (!post || (post.group_id && !mayReadGroupPosts(ctx.store, post.group_id, found.user.id))) {
+    if (!post || !mayReadPost(ctx.store, post, found.user.id)) {
       return void res
         .status(404)
         .json({ errors: ['Post not found'], message: 'This post was deleted by its author.' });
@@ -263,12 +271,25 @@ export function registerPostsRoutes(router: Router, ctx: DevContext): void {
 
   // Likes.
 
+  /** The post a like names (itself, or the post a liked comment is on). */
+  const likedPost = (type: unknown, id: unknown): PostRow | undefined => {
+    if (type === 'Post') return findPost(id);
+    if (type !== 'UserComment') return undefined;
+    const comment = commentsTable(ctx.store).get(id);
+    return comment?.commentable_type === 'Post' ? findPost(comment.commentable_id) : undefined;
+  };
+
   router.get('/api/v1/user_likes', (req, res) => {
     const found = requireSession(ctx, req, res);
     if (!found) return;
     const id = Number(req.query.get('likeable_id'));
     const type = req.query.get('likeable_type') ?? 'Post';
+    const post = likedPost(type, id);
+    if (!post || !mayReadPost(ctx.store, post, found.user.id))
+      return void res.status(404).json({ errors: ['Post not found'] });
+    const hidden = blockedAround(ctx.store, found.user.id);
     const items = likesOf(ctx.store, type, id)
+      .filter((like) => !hidden.has(like.user_id))
       .sort(newestFirst)
       .map((like) => ({ ...like, user: userRecord(found.user.id, like.user_id) }));
     res.json({
@@ -280,7 +301,14 @@ export function registerPostsRoutes(router: Router, ctx: DevContext): void {
     const found = requireSession(ctx, req, res);
     if (!found) return;
     const like = likes.get(req.params.id);
-    if (!like) return void res.status(404).json({ errors: ['Like not found'] });
+    const post = like && likedPost(like.likeable_type, like.likeable_id);
+    if (
+      !like ||
+      !post ||
+      !mayReadPost(ctx.store, post, found.user.id) ||
+      blockedAround(ctx.store, found.user.id).has(like.user_id)
+    )
+      return void res.status(404).json({ errors: ['Like not found'] });
     res.json({ data: { ...like, user: userRecord(found.user.id, like.user_id) } });
   });
 
@@ -293,9 +321,11 @@ export function registerPostsRoutes(router: Router, ctx: DevContext): void {
     if (likeableType !== 'Post' && likeableType !== 'UserComment') {
       return void res.status(422).json({ errors: ['likeable_type is invalid'] });
     }
-    if (likeableType === 'Post' && !findPost(likeableId)) {
-      return void res.status(404).json({ errors: ['Post not found'] });
-    }
+    const liked = likedPost(likeableType, likeableId);
+    const refusal = liked ? reactionRefusal(ctx.store, liked, found.user.id) : 404;
+    if (refusal === 404) return void res.status(404).json({ errors: ['Post not found'] });
+    if (refusal === 403)
+      return void res.status(403).json({ errors: ["Only the group's members can like its posts"] });
     const existing = likes.first({
       user_id: found.user.id,
       likeable_type: likeableType,

@@ -6,6 +6,7 @@ import {
   acceptFriendRequest,
   befriend,
   block,
+  blockedAround,
   declareSocialTables,
   follow,
   followsTable,
@@ -75,7 +76,9 @@ export function registerRelationshipsRoutes(router: Router, ctx: DevContext): vo
       return void res.status(422).json({ errors: ['friend_id is invalid'] });
     }
     const request = sendFriendRequest(ctx.store, found.user.id, friendId);
-    if (typeof request === 'string') return void res.status(422).json({ errors: [REFUSALS[request]] });
+    if (typeof request === 'string') {
+      return void res.status(request === 'blocked' ? 403 : 422).json({ errors: [REFUSALS[request]] });
+    }
     notify(ctx, {
       user_id: friendId,
       notification_type: 'FriendRequest',
@@ -145,11 +148,14 @@ export function registerRelationshipsRoutes(router: Router, ctx: DevContext): vo
     if (!found) return;
     const follower = req.query.get('follower_id');
     const followed = req.query.get('followed_id');
+    // Nobody blocked either way with the reader is in the list.
+    const hidden = blockedAround(ctx.store, found.user.id);
     const items = followsTable(ctx.store)
       .where({
         ...(follower !== null ? { follower_id: Number(follower) } : {}),
         ...(followed !== null ? { followed_id: Number(followed) } : {}),
       })
+      .filter((entry) => !hidden.has(entry.follower_id) && !hidden.has(entry.followed_id))
       .map((entry) => followRecord(found.user.id, entry));
     res.json({ data: { items } });
   });
