@@ -138,7 +138,8 @@ const feed: ContractCase[] = [
     records: data,
     shape: pageOf(POST),
   },
-  { route: 'GET /api/v1/posts/102', as: 'second', records: data, shape: LINKING_POST },
+  // Fran's post 102 is for her friends, the demo boater among them.
+  { route: 'GET /api/v1/posts/102', records: data, shape: LINKING_POST },
   {
     route: 'POST /api/v1/posts',
     as: 'second',
@@ -159,7 +160,6 @@ const feed: ContractCase[] = [
   },
   {
     route: 'POST /api/v1/user_likes',
-    as: 'second',
     body: { likeable_type: 'Post', likeable_id: 102 },
     records: data,
     shape: LIKE,
@@ -171,7 +171,6 @@ const feed: ContractCase[] = [
   },
   {
     route: 'POST /api/v1/user_comments',
-    as: 'second',
     body: { commentable_type: 'Post', commentable_id: 102, message: 'See you there' },
     status: 201,
     records: data,
@@ -187,7 +186,10 @@ const feed: ContractCase[] = [
   },
 ];
 
-/** A post of the demo boater linking one record, read back: it carries the record in the Part's fields. */
+/**
+ * A post of the demo boater for everyone, linking one record, read back: it carries the
+ * record in the Part's fields.
+ */
 const LINKED: [string, number, 'demo' | 'second', Shape][] = [
   ['Trip', 9002, 'second', { id: 'integer', name: 'string', description: 'string', kind: 'string' }],
   ['Vessel', 31, 'second', { id: 'integer', name: 'string', manufacturer_model: 'string' }],
@@ -227,7 +229,7 @@ const linkingPosts: ContractCase[] = LINKED.map(([type, id, as, entity]) => ({
   before: async ({ demo }: Boaters) => {
     const form = multipartBody([
       { name: 'message', value: `Shared ${type}` },
-      { name: 'kind', value: 'all' },
+      { name: 'kind', value: 'global' },
       { name: 'entity_type', value: type },
       { name: 'entity_id', value: String(id) },
     ]);
