@@ -1,6 +1,7 @@
 import { loopbackFetch } from '@/api/testing/loopbackFetch';
 
 import type { DevServer } from '../app';
+import { usersTable } from '../model/accounts';
 import { signUpBoater, type SessionClient } from '../testing/boaters';
 import { createSessionClient, DEMO_BOATER, withTestBackEnd } from '../testing/testBackEnd';
 
@@ -60,6 +61,16 @@ describe('place pins', () => {
     expect((await second.call('GET', '/api/v1/places/503')).status).toBe(404);
     expect((await second.call('GET', '/api/v1/places/601')).status).toBe(200);
   });
+
+  it.each(['user_bookmarks', 'user_favorites'])(
+    "of another boater are not saved into one's %s while they are private",
+    async (list) => {
+      expect((await second.call('PUT', `/${list}?place_id=503`)).status).toBe(404);
+      expect((await second.call('PUT', `/${list}?place_id=601`)).status).toBe(200);
+      const saved = (await second.call('GET', `/${list}`)).body.map((item: { id: number }) => item.id);
+      expect(saved).toEqual([601]);
+    },
+  );
 });
 
 describe('upload addresses', () => {
@@ -131,6 +142,20 @@ describe('upload addresses', () => {
     expect((await put(own.body.upload_url, 'image/png')).status).toBe(200);
     const served = await loopbackFetch(own.body.asset.download_url);
     expect(served.headers.get('content-type')).toBe('image/png');
+  });
+});
+
+describe('a voyage under way', () => {
+  it('shows to whom the map shows its boater, never across a block', async () => {
+    // Fran Keel (2), the demo boater's friend, is under way; her map is for friends only.
+    usersTable(backEnd.ctx.store).update(2, { user_setting: { map_visibility: 3 } });
+    expect((await demo.call('GET', '/users/2/active_voyage')).status).toBe(200);
+    expect((await second.call('GET', '/users/2/active_voyage')).status).toBe(404);
+    usersTable(backEnd.ctx.store).update(2, { user_setting: { map_visibility: 4 } });
+    expect((await second.call('GET', '/users/2/active_voyage')).status).toBe(200);
+    const { body } = await second.call('GET', '/auth/validate_token');
+    await second.call('POST', '/__test/blocks', { user_id: 2, blocked_id: body.data.id });
+    expect((await second.call('GET', '/users/2/active_voyage')).status).toBe(404);
   });
 });
 

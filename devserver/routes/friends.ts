@@ -1,7 +1,7 @@
 import type { DevContext } from '../context';
 import type { Router } from '../http';
 import { createUser, findUser, usersTable } from '../model/accounts';
-import { boaterCard, everyBoater, placedCard, type OnWater } from '../model/boaters';
+import { boaterCard, boaterCardById, everyBoater, placedCard, type OnWater } from '../model/boaters';
 import { boatsOf } from '../model/boats';
 import { addMember as joinGroup } from '../model/groups';
 import { contactEmailsOf, contactsTable, saveContactEmails } from '../model/contacts';
@@ -34,7 +34,8 @@ import { affiliationIdsOf } from './boaterCircles';
 //        ambassadors apart by `user_kind`, and none whose privacy hides them from the viewer
 //        (only friends, public boaters and ambassadors). A keyword without a box looks at
 //        every boater by name.
-//   GET  /users/:id/active_voyage → the boater's voyage under way, or 404
+//   GET  /users/:id/active_voyage → the boater's voyage under way, or 404 (also when the map
+//        would not show the boater to the viewer)
 //   GET  /friend_requests/set_all_read   (the other friend-request routes are the
 //        relationships module's)
 // Test hooks (and `ctx.db.userSearchRequests` / `ctx.db.friendshipSearches`, the query of
@@ -258,9 +259,15 @@ export function registerFriendsRoutes(router: Router, ctx: DevContext): void {
     res.json({ data: { items, ...(pagination ? { pagination } : {}) } });
   });
 
+  // Where a boater is under way shows to whom the map shows them, never across a block.
   router.get('/users/:id/active_voyage', (req, res) => {
-    if (!requireSession(ctx, req, res)) return;
-    const voyage = activeVoyages[req.params.id];
+    const found = requireSession(ctx, req, res);
+    if (!found) return;
+    const boater = boaterCardById(ctx, found.user.id, Number(req.params.id));
+    const shown =
+      boater &&
+      (boater.id === found.user.id || (boater.friendship_status !== 'blocked' && visibleOnMap(boater)));
+    const voyage = shown ? activeVoyages[req.params.id] : undefined;
     if (!voyage) {
       res.status(404).json({ errors: ['No active voyage'] });
       return;

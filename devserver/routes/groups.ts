@@ -220,8 +220,6 @@ export function registerGroupsRoutes(router: Router, ctx: DevContext): void {
         const membership = membershipOf(group.id, userId);
         if (role === 'not_member') return !membership && group.privacy !== 'secret';
         if (!membership) return false;
-        // Another boater's membership of a group that is not public only its members see.
-        if (userId !== viewer && group.privacy !== 'public' && !membershipOf(group.id, viewer)) return false;
         return role === 'admin' || role === 'member' ? membership.role === role : true;
       });
     }

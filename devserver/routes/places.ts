@@ -271,7 +271,9 @@ export function registerPlacesRoutes(router: Router, ctx: DevContext): void {
 
   function resolve(entry: SavedEntry, favourite: boolean): Item | null {
     const record = entry.kind === 'poi' ? findPoi(entry.record_id) : findPlace(entry.record_id);
-    if (!record) return null;
+    // Another boater's place shows only while it is public.
+    if (!record || (entry.kind === 'place' && !placeReadableBy(record as PlaceRecord, entry.user_id)))
+      return null;
     const item: Item = {
       id: record.id,
       name: record.name,
@@ -364,7 +366,9 @@ export function registerPlacesRoutes(router: Router, ctx: DevContext): void {
       const placeId = numericId(req.query.get('place_id'));
       const poiId = numericId(req.query.get('poi_id'));
       if (placeId !== null) {
-        if (!findPlace(placeId)) return void res.status(404).json({ errors: ['Place not found'] });
+        const place = findPlace(placeId);
+        if (!place || !placeReadableBy(place, userId))
+          return void res.status(404).json({ errors: ['Place not found'] });
         [kind, recordId] = ['place', placeId];
       } else if (poiId !== null) {
         if (!findPoi(poiId)) return void res.status(404).json({ errors: ['Point of interest not found'] });
