@@ -60,15 +60,24 @@ describe("a group's record", () => {
 
 describe('memberships', () => {
   it.each([
-    // group                         an outsider reads the list, one membership
-    ['the public Sunday Sailors', 12, 200, 200],
-    ['the private Keys Cruisers', 11, 403, 404],
-    ['the secret Secret Fishing Spots', 44, 404, 404],
-  ])('of %s are read by outsiders only when it is public', async (_name, groupId, list, one) => {
-    const [anyMember] = membersOf(backEnd.ctx.store, groupId);
-    expect((await dee.client.call('GET', `/api/v1/group_users?group_id=${groupId}`)).status).toBe(list);
-    expect((await dee.client.call('GET', `/api/v1/group_users/${anyMember.id}`)).status).toBe(one);
-  });
+    // group                          an outsider: reads the list, one membership, changes, removes it
+    ['the public Sunday Sailors', 12, [200, 200, 403, 403]],
+    ['the private Keys Cruisers', 11, [403, 404, 404, 404]],
+    ['the secret Secret Fishing Spots', 44, [404, 404, 404, 404]],
+  ])(
+    'of %s are read by outsiders only when it is public, changed by none',
+    async (_name, groupId, expected) => {
+      const [anyMember] = membersOf(backEnd.ctx.store, groupId);
+      const { call } = dee.client;
+      expect([
+        (await call('GET', `/api/v1/group_users?group_id=${groupId}`)).status,
+        (await call('GET', `/api/v1/group_users/${anyMember.id}`)).status,
+        (await call('PUT', `/api/v1/group_users/${anyMember.id}`, {})).status,
+        (await call('DELETE', `/api/v1/group_users/${anyMember.id}`)).status,
+      ]).toEqual(expected);
+      expect(membersOf(backEnd.ctx.store, groupId)).toContainEqual(anyMember);
+    },
+  );
 
   it('are added by an admin, never for a banned boater, nobody, or a boater blocked either way', async () => {
     const add = (user_id: number) => demo.call('POST', '/api/v1/group_users', { group_id: 11, user_id });

@@ -108,6 +108,9 @@ export function registerGroupsRoutes(router: Router, ctx: DevContext): void {
   const membershipOf = (groupId: number, userId: number) => membershipIn(store, groupId, userId);
   const isAdmin = (groupId: number, userId: number) => isGroupAdmin(store, groupId, userId);
   const memberRecord = (member: GroupUserRow) => ({ ...member, user: userOf(member.user_id) });
+  /** A membership of a public group is anyone's to know, another's only its members'. */
+  const seesMembership = (member: GroupUserRow, viewer: number) =>
+    groupRows.get(member.group_id)?.privacy === 'public' || !!membershipOf(member.group_id, viewer);
   const requestRecord = (entry: GroupRequestRow) => ({ ...entry, user: userOf(entry.user_id) });
 
   /**
@@ -721,9 +724,10 @@ export function registerGroupsRoutes(router: Router, ctx: DevContext): void {
     const found = requireSession(ctx, req, res);
     if (!found || refused(res)) return;
     const member = members.get(req.params.id);
-    if (!member) return void fail(res, 404, 'Member not found');
+    if (!member || !seesMembership(member, found.user.id)) return void fail(res, 404, 'Member not found');
     const own = member.user_id === found.user.id;
     const admin = isAdmin(member.group_id, found.user.id);
+    if (!own && !admin) return void fail(res, 403, 'Only an admin or the member can change a membership');
     const body = (req.body ?? {}) as Item;
     // Nothing is stored unless every change asked for is allowed.
     const changed = { ...member };
@@ -744,7 +748,7 @@ export function registerGroupsRoutes(router: Router, ctx: DevContext): void {
     const found = requireSession(ctx, req, res);
     if (!found || refused(res)) return;
     const member = members.get(req.params.id);
-    if (!member) return void fail(res, 404, 'Member not found');
+    if (!member || !seesMembership(member, found.user.id)) return void fail(res, 404, 'Member not found');
     const own = member.user_id === found.user.id;
     if (!own && !isAdmin(member.group_id, found.user.id))
       return void fail(res, 403, 'Only an admin can remove members');
