@@ -230,6 +230,29 @@ describe('trip operations', () => {
     expect((await call('GET', `/api/v1/trips/${copy.body.data.id}`)).status).toBe(404);
   });
 
+  it("tells whether the boat values kept with a trip are still the boat's, and refreshes them from the boat", async () => {
+    const boats = (await call('GET', '/users/1/vessels')).body as { id: number; draft: number }[];
+    const boat = boats.find((entry) => entry.id === 32)!;
+    const made = await call('POST', '/api/v1/trips', {
+      kind: 'route',
+      name: 'With the sailboat',
+      waypoints: sea,
+      vessel_id: 32,
+      vessel_trip: { id: 32, name: 'Blue Heron', draft: boat.draft, height: 45 },
+    });
+    const trip = () => call('GET', `/api/v1/trips/${made.body.data.id}`).then(({ body }) => body.data);
+    expect((await trip()).vessel_trip_synced).toBe(true);
+    await call('PUT', '/api/v1/vessels/32', { ...boat, draft: boat.draft + 1 });
+    expect((await trip()).vessel_trip_synced).toBe(false);
+    const refreshed = await call('POST', `/api/v1/trips/${made.body.data.id}/refresh_vessel_trip`, {
+      save_mode: 'draft',
+    });
+    expect(refreshed.body.data).toMatchObject({
+      vessel_trip_synced: true,
+      vessel_trip: { id: 32, name: 'Blue Heron', draft: boat.draft + 1, boat_type: 'sail' },
+    });
+  });
+
   it('toggle every list label, and select a voyage by its id', async () => {
     for (const label of ['offline', 'bookmark', 'favorite', 'show_on_map', 'custom']) {
       const before = (await call('GET', '/api/v1/trips/9003')).body.data[`list_${label}`] === true;

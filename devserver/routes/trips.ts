@@ -152,6 +152,38 @@ export function tripReadableBy(trip: Item, userId: number): boolean {
   return listed(trip, userId) || trip.publication_status === 'published';
 }
 
+/** The boat values a trip keeps of its boat. */
+const SNAPSHOT_FIELDS = [
+  'id',
+  'name',
+  'boat_type',
+  'manufacturer_model',
+  'beam',
+  'draft',
+  'buffer',
+  'height',
+  'length',
+  'average_speed',
+  'fuel_type',
+  'fuel_consumption',
+  'port',
+  'port_name',
+  'asset_links',
+];
+
+function snapshotOf(boat: Item): Item {
+  return Object.fromEntries(
+    SNAPSHOT_FIELDS.filter((field) => field in boat).map((field) => [field, boat[field]]),
+  );
+}
+
+/** The values kept with the trip are the boat's (a value the snapshot lacks is not compared). */
+function snapshotMatches(snapshot: Item, boat: Item): boolean {
+  return SNAPSHOT_FIELDS.filter((field) => field !== 'id' && field in snapshot).every(
+    (field) => JSON.stringify(snapshot[field] ?? null) === JSON.stringify(boat[field] ?? null),
+  );
+}
+
 /** A trip as a boater sees it: another boater's trip with the reader's own labels. */
 export function asSeenBy(trip: Item, userId: number, ctx?: DevContext): Item {
   const { logged_by: _logged, labels_by: labelsBy, ...shown } = trip;
@@ -159,7 +191,11 @@ export function asSeenBy(trip: Item, userId: number, ctx?: DevContext): Item {
     shown.user = boaterCard(ctx, trip.user_id);
     // The boat the trip was planned or recorded with, as its record stands now.
     const boat = boatRecordById(ctx, trip.vessel_id ?? trip.vessel?.id);
-    if (boat) Object.assign(shown, { vessel_id: boat.id, vessel: boat });
+    if (boat) {
+      Object.assign(shown, { vessel_id: boat.id, vessel: boat });
+      // Whether the boat values kept with the trip are still the boat's.
+      if (trip.vessel_trip) shown.vessel_trip_synced = snapshotMatches(trip.vessel_trip, boat);
+    }
   }
   if (trip.user_id === userId) return shown;
   const own = (labelsBy ?? {})[userId] ?? {};
@@ -535,14 +571,15 @@ export function registerTripsRoutes(router: Router, ctx: DevContext): void {
     const trip = ownTrip(req, res);
     if (!trip || !writable(req, res)) return;
     const body = strip((req.body ?? {}) as Item);
-    const vessel = (trip.vessel ?? {}) as Item;
+    // The boat's values as they stand now, from the boat's own record.
+    const boat = boatRecordById(ctx, trip.vessel_id ?? trip.vessel?.id);
+    const vessel = boat ? snapshotOf(boat) : ((trip.vessel ?? {}) as Item);
     const refreshed = saveTrip(ctx.store, {
       ...trip,
       ...body,
       id: trip.id,
       user_id: trip.user_id,
       vessel_trip: { ...(trip.vessel_trip ?? {}), ...vessel, id: vessel.id ?? trip.vessel_trip?.id },
-      vessel_trip_synced: true,
       updated_at: new Date().toISOString(),
     });
     res.json({ data: asSeenBy(refreshed, trip.user_id, ctx) });
