@@ -5,16 +5,18 @@ import { mkdtempSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
 
-import type { Page } from '@playwright/test';
+import type { Browser, Page } from '@playwright/test';
 
 import { bundleBarePage } from './barePage';
 import { portFromEnvironment } from './benchPorts';
 import { startBenchServers } from './benchServers';
-import { frames, pointerOff, serve, signInDemo, type Frames } from './browserBench';
+import { frames, median, pointerOff, serve, signInDemo, type Frames } from './browserBench';
 
 const ROOT = path.resolve(__dirname, '../..');
 const VIEWPORT = { width: 390, height: 844 };
 const HARBOUR = { latitude: 26.095, longitude: -80.112 };
+/** Rounds of the app list and the bare list in turns, so a busy moment of the machine weighs on both alike. */
+const ROUNDS = Math.max(1, Number(process.env.LIST_BENCH_ROUNDS ?? 3));
 
 // Scrolls an element by a third of a screen every frame until its end stays reached, at the
 // same height, for a second (a list mounts more rows in batches as it goes); the frame times
@@ -161,12 +163,68 @@ export type ListBench = {
   profile?: string;
 };
 
+type ListRound = Scroll & {
+  openSeconds: number;
+  rowHeight: number;
+  heapGrowth: number;
+  mounted: number;
+  last: string;
+  texts: string[];
+};
+
+/** The app's part of a round: signed in in a new context, the list opened and scrolled to its end. */
+async function appRound(
+  browser: Browser,
+  webOrigin: string,
+  bench: ListBench,
+  profiled: boolean,
+): Promise<ListRound> {
+  const context = await browser.newContext({
+    viewport: VIEWPORT,
+    geolocation: HARBOUR,
+    permissions: ['geolocation'],
+  });
+  try {
+    const page = await context.newPage();
+    page.on('pageerror', (error) => console.error(`[app] ${error}`));
+    await signInDemo(page, webOrigin);
+    await bench.load?.(page);
+    await page.addScriptTag({ content: SCROLL });
+    const opening = performance.now();
+    await bench.open(page);
+    await page.locator(bench.rowSelector).first().waitFor({ timeout: 120_000 });
+    const openSeconds = (performance.now() - opening) / 1000;
+    await pointerOff(page);
+    const rowHeight = await page
+      .locator(bench.rowSelector)
+      .first()
+      .evaluate((node) => node.getBoundingClientRect().height);
+    const heapBefore = await usedHeap(page);
+    const profiler = profiled && bench.profile ? await context.newCDPSession(page) : undefined;
+    if (profiler) {
+      await profiler.send('Profiler.enable');
+      await profiler.send('Profiler.start');
+    }
+    const run = await scrollListToEnd(page, bench.rowSelector);
+    if (profiler && bench.profile)
+      writeFileSync(bench.profile, JSON.stringify((await profiler.send('Profiler.stop')).profile));
+    const heapGrowth = (await usedHeap(page)) - heapBefore;
+    const mounted = await page.locator(bench.rowSelector).count();
+    const last = (await lowestRow(page, bench.rowSelector)).slice(0, 40);
+    const texts = await bench.texts(page);
+    return { ...run, openSeconds, rowHeight, heapGrowth, mounted, last, texts };
+  } finally {
+    await context.close();
+  }
+}
+
 /**
- * One run of a list benchmark: the app's web build against the stand-in, signed in as the
- * demo boater, opens the list and scrolls it to its end; the bare list of the same texts in
- * rows of the app's row height is scrolled the same way. Prints the frame rates, the slowest
- * frames, the JS heap growth and the ratios (aims: 0.9 of the bare frame rate or better,
- * heap growth no more than the bare list's).
+ * A list benchmark: the app's web build against the stand-in, signed in as the demo boater,
+ * opens the list and scrolls it to its end; the bare list of the same texts in rows of the
+ * app's row height is scrolled the same way; the two take turns for LIST_BENCH_ROUNDS (3)
+ * rounds. Prints each round's frame rates, slowest frames, JS heap growth and ratios, and
+ * the rounds' median ratios with their range (aims: 0.9 of the bare frame rate or better,
+ * heap growth no more than the bare list's). The CPU profile is of the first round.
  */
 export async function runListBench(bench: ListBench): Promise<void> {
   const workDir = mkdtempSync(path.join(tmpdir(), `kelo-bench-${bench.name}-`));
@@ -185,60 +243,45 @@ export async function runListBench(bench: ListBench): Promise<void> {
   const bareServer = await serve(workDir, portFromEnvironment('KELO_BARE_PORT'));
   try {
     await bench.seed?.(apiOrigin);
-    const context = await browser.newContext({
-      viewport: VIEWPORT,
-      geolocation: HARBOUR,
-      permissions: ['geolocation'],
-    });
-    const page = await context.newPage();
-    page.on('pageerror', (error) => console.error(`[app] ${error}`));
-    await signInDemo(page, webOrigin);
-    await bench.load?.(page);
-    await page.addScriptTag({ content: SCROLL });
-    const opening = performance.now();
-    await bench.open(page);
-    await page.locator(bench.rowSelector).first().waitFor({ timeout: 120_000 });
-    const openSeconds = (performance.now() - opening) / 1000;
-    await pointerOff(page);
-    const rowHeight = await page
-      .locator(bench.rowSelector)
-      .first()
-      .evaluate((node) => node.getBoundingClientRect().height);
-    const heapBefore = await usedHeap(page);
-    const profiler = bench.profile ? await context.newCDPSession(page) : undefined;
-    if (profiler) {
-      await profiler.send('Profiler.enable');
-      await profiler.send('Profiler.start');
+    const rounds: { app: ListRound; bare: Scroll & { heapGrowth: number } }[] = [];
+    for (let round = 0; round < ROUNDS; round += 1) {
+      const app = await appRound(browser, webOrigin, bench, round === 0);
+      const bare = await runBareList(
+        () => browser.newPage({ viewport: VIEWPORT }),
+        bareServer.url,
+        app.texts,
+        app.rowHeight,
+      );
+      rounds.push({ app, bare });
     }
-    const app = await scrollListToEnd(page, bench.rowSelector);
-    if (profiler && bench.profile)
-      writeFileSync(bench.profile, JSON.stringify((await profiler.send('Profiler.stop')).profile));
-    const appHeap = (await usedHeap(page)) - heapBefore;
-    const mounted = await page.locator(bench.rowSelector).count();
-    const last = (await lowestRow(page, bench.rowSelector)).slice(0, 40);
-    const texts = await bench.texts(page);
-    await context.close();
-
-    const bare = await runBareList(
-      () => browser.newPage({ viewport: VIEWPORT }),
-      bareServer.url,
-      texts,
-      rowHeight,
-    );
 
     const format = (r: Frames) =>
       `${r.fps.toFixed(1)} fps; frame p50 ${r.p50.toFixed(1)} ms, p95 ${r.p95.toFixed(1)} ms, slowest ${r.worst.toFixed(1)} ms`;
     const mb = (bytes: number) => (bytes / 1_048_576).toFixed(1);
-    const [a, b] = [frames(app.times), frames(bare.times)];
-    console.log(`${bench.heading}, ${VIEWPORT.width}x${VIEWPORT.height}, rows ${rowHeight.toFixed(0)} px:`);
+    const fpsRatios: number[] = [];
+    const heapRatios: number[] = [];
     console.log(
-      `  app (opened in ${openSeconds.toFixed(1)} s): ${format(a)}; end reached in ${app.seconds.toFixed(1)} s; ${mounted} rows in the page (last: ${last}); JS heap +${mb(appHeap)} MB`,
+      `${bench.heading}, ${VIEWPORT.width}x${VIEWPORT.height}, rows ${rounds[0].app.rowHeight.toFixed(0)} px:`,
     );
+    rounds.forEach(({ app, bare }, index) => {
+      const [a, b] = [frames(app.times), frames(bare.times)];
+      fpsRatios.push(a.fps / b.fps);
+      heapRatios.push(Math.max(1, app.heapGrowth) / Math.max(1, bare.heapGrowth));
+      console.log(`  round ${index + 1} of ${rounds.length}:`);
+      console.log(
+        `    app (opened in ${app.openSeconds.toFixed(1)} s): ${format(a)}; end reached in ${app.seconds.toFixed(1)} s; ${app.mounted} rows in the page (last: ${app.last}); JS heap +${mb(app.heapGrowth)} MB`,
+      );
+      console.log(
+        `    bare FlatList: ${format(b)}; end reached in ${bare.seconds.toFixed(1)} s; JS heap +${mb(bare.heapGrowth)} MB`,
+      );
+      console.log(
+        `    ratios: frame rate app/bare ${fpsRatios[index].toFixed(2)}; heap growth app/bare ${heapRatios[index].toFixed(2)}; time to the end app/bare ${(app.seconds / bare.seconds).toFixed(2)}`,
+      );
+    });
+    const spread = (values: number[]) =>
+      `${median(values).toFixed(2)} (rounds ${Math.min(...values).toFixed(2)}-${Math.max(...values).toFixed(2)})`;
     console.log(
-      `  bare FlatList: ${format(b)}; end reached in ${bare.seconds.toFixed(1)} s; JS heap +${mb(bare.heapGrowth)} MB`,
-    );
-    console.log(
-      `  ratios: frame rate app/bare ${(a.fps / b.fps).toFixed(2)} (aim >= 0.90); heap growth app/bare ${(Math.max(1, appHeap) / Math.max(1, bare.heapGrowth)).toFixed(2)} (aim <= 1.0); time to the end app/bare ${(app.seconds / bare.seconds).toFixed(2)}`,
+      `  ratios over ${rounds.length} rounds, median: frame rate app/bare ${spread(fpsRatios)} (aim >= 0.90); heap growth app/bare ${spread(heapRatios)} (aim <= 1.0)`,
     );
   } finally {
     bareServer.server.close();
