@@ -161,7 +161,7 @@ describe('deleting a trip', () => {
     expect(ids(cached('getTripList', {}))).toContain(9002);
     expect(await tripsController.getByTripId(9002)).not.toBeNull();
     expect(deleteErrorDescription(result.ok ? undefined : result.error)).toBe(
-      '. Trip writes are failing (test switch)',
+      'Trip writes are failing (test switch)',
     );
   });
 
@@ -177,7 +177,10 @@ describe('deleting a trip', () => {
 
   test.each([
     [{ message: 'Not allowed', errors: ['owner only', 'locked'] }, 'Not allowed. owner only,locked'],
-    [{ message: 'Gone' }, 'Gone. '],
+    [{ message: 'Gone' }, 'Gone'],
+    [{ errors: ['Trip not found'] }, 'Trip not found'],
+    [{ errors: { base: 'locked' } }, 'locked'],
+    [{ message: ' ', errors: [] }, 'The trip could not be deleted. Please try again.'],
   ])('the alert text of %j', (body, text) => {
     expect(deleteErrorDescription(body)).toBe(text);
   });

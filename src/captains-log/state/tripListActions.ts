@@ -181,13 +181,20 @@ export const deleteTripEverywhere =
     return { ok: true };
   };
 
-/** The description of a failed delete: the message, a full stop and a blank, then the errors joined. */
+const DELETE_FAILED = 'The trip could not be deleted. Please try again.';
+
+/**
+ * The description of a failed delete: the message, a full stop and a blank, then the errors joined. A body
+ * with only one of the two gives that one alone (never a stray ". " before or after it).
+ */
 export function deleteErrorDescription(body: DeleteErrorBody | undefined): string {
-  if (!body) return 'The trip could not be deleted. Please try again.';
+  if (!body) return DELETE_FAILED;
   const errors = Array.isArray(body.errors)
     ? body.errors.map(String)
     : body.errors && typeof body.errors === 'object'
       ? Object.values(body.errors as Record<string, unknown>).map(String)
       : [];
-  return `${body.message ?? ''}. ${errors.join(',')}`;
+  const message = typeof body.message === 'string' ? body.message.trim() : '';
+  const parts = [message, errors.join(',')].filter((part) => part !== '');
+  return parts.length ? parts.join('. ') : DELETE_FAILED;
 }
