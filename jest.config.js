@@ -32,6 +32,11 @@ module.exports = {
   // on a shared machine has run single tests past 30 s); the default 5 s would fail good
   // work at random.
   testTimeout: 60_000,
+  // A worker that has run many files holds a large heap (about a gigabyte after a hundred),
+  // and a process that large takes longer to end than Jest waits for after the last file
+  // ("a worker process has failed to exit gracefully"). A worker past this size after a
+  // file is replaced by a fresh one.
+  workerIdleMemoryLimit: '512MB',
   projects: [
     {
       ...shared,

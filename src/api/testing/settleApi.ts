@@ -10,11 +10,10 @@ interface ApiStore {
 }
 
 /**
- * For a test's afterEach while its screens are still mounted: waits, inside act, until the
- * queries, mutations and other requests the test started have been answered, then empties
- * the query cache.
- * An answer landing after the test (on a loaded machine, as the library's cleanup turns the
- * event loop) would otherwise render a screen outside act.
+ * For a test's afterEach: waits, inside act, until the queries, mutations and other requests
+ * the test started have been answered, then empties the query cache. It runs after the
+ * test set-up's own clean-up has unmounted the screens (jest.afterEnv.ts), so no answer
+ * reaches the next test's cache or a store a later step reads.
  */
 export async function resetApiWhenSettled(store: ApiStore | undefined): Promise<void> {
   if (!store) return;
