@@ -86,6 +86,22 @@ async function loadVoyage(page: Page): Promise<void> {
     },
     { boater: BOATER, coursePoints: COURSE_POINTS, trackPoints: TRACK_POINTS },
   );
+  // What the boater waits for: the voyage's track on the chart (its blocks' lines hold all
+  // its points), then drawn. A loaded machine may take its time over 50,000 points.
+  await page.waitForFunction(
+    ({ name, points }) => {
+      const sources = (window as any).__KELO_MAPS__?.[name]?.getStyle().sources ?? {};
+      let drawn = 0;
+      for (const [id, source] of Object.entries<any>(sources)) {
+        const geometry = source.data?.geometry;
+        if (id.startsWith('kelo-shape-') && geometry?.type === 'LineString')
+          drawn += geometry.coordinates.length;
+      }
+      return drawn >= points;
+    },
+    { name: APP_MAP, points: TRACK_POINTS },
+    { polling: 1000, timeout: 180_000 },
+  );
   await settled(page, APP_MAP);
 }
 

@@ -13,17 +13,67 @@ export const VIEWPORT = { width: 390, height: 844 };
 export const BOATER = { latitude: 36.5, longitude: -74.5 };
 export const APP_MAP = 'main-map-view';
 
-/** Opens the app as the demo boater on the main map tab, signing in on the screens once. */
+// Counts, on every page of the app's context, how often the app's map is made and taken
+// down (the map lists itself on the window while it lives): a chart that blinks or goes
+// blank would show here as more than one mount, or as an unmount, on one page.
+const MOUNT_WATCH = `
+(() => {
+  const lives = (window.__KELO_MAP_LIVES__ = {});
+  const count = (name, field) => {
+    lives[name] = lives[name] || { mounts: 0, unmounts: 0 };
+    lives[name][field] += 1;
+  };
+  window.__KELO_MAPS__ = new Proxy({}, {
+    set(maps, name, map) { count(String(name), 'mounts'); maps[name] = map; return true; },
+    deleteProperty(maps, name) { count(String(name), 'unmounts'); delete maps[name]; return true; },
+  });
+})();
+`;
+
+type MapLives = { mounts: number; unmounts: number };
+
+const livesOf = (page: Page): Promise<MapLives> =>
+  page.evaluate((name) => (window as any).__KELO_MAP_LIVES__?.[name] ?? { mounts: 0, unmounts: 0 }, APP_MAP);
+
+/** What the app shows instead of its map, for the message of a round that ends without one. */
+const SCREENS_INSTEAD = ['splash', 'map-loading', 'location-settings', 'screen-error', 'sign-in-email'];
+
+async function appMapError(page: Page, what: string): Promise<Error> {
+  const shown = await page
+    .evaluate((ids) => ids.filter((id) => document.querySelector(`[data-testid="${id}"]`)), SCREENS_INSTEAD)
+    .catch(() => []);
+  const lives = await livesOf(page).catch(() => undefined);
+  return new Error(
+    `${what}; the page shows ${shown.length ? shown.join(', ') : 'none of ' + SCREENS_INSTEAD.join(', ')}` +
+      (lives ? `; the app's map was made ${lives.mounts} and taken down ${lives.unmounts} times` : ''),
+  );
+}
+
+/** Fails the round when the app's map was taken down (or made again) since the page opened. */
+export async function expectOneAppMap(page: Page, when: string): Promise<void> {
+  const lives = await livesOf(page);
+  if (lives.mounts !== 1 || lives.unmounts !== 0)
+    throw await appMapError(page, `The app's map did not stay ${when}`);
+}
+
+/**
+ * Opens the app as the demo boater on the main map tab, signing in on the screens once,
+ * and waits for what a boater waits for: the chart on screen and drawn.
+ */
 async function openAppMap(context: BrowserContext, webURL: string, signIn: boolean): Promise<Page> {
   const page = await context.newPage();
   page.on('pageerror', (error) => console.error(`[app] ${error}`));
-  if (signIn) await signInDemo(page, webURL);
-  else {
-    await page.goto(webURL);
-    await page.getByTestId('splash').waitFor({ state: 'detached', timeout: 60_000 });
+  try {
+    if (signIn) await signInDemo(page, webURL);
+    else {
+      await page.goto(webURL);
+      await page.getByTestId('splash').waitFor({ state: 'detached', timeout: 60_000 });
+    }
+    await page.getByTestId(APP_MAP).waitFor({ timeout: 60_000 });
+    await page.waitForFunction((name) => (window as any).__KELO_MAPS__?.[name], APP_MAP, { timeout: 60_000 });
+  } catch (error) {
+    throw await appMapError(page, `The app's map did not show (${(error as Error).message.split('\n')[0]})`);
   }
-  await page.getByTestId(APP_MAP).waitFor({ timeout: 60_000 });
-  await page.waitForFunction((name) => (window as any).__KELO_MAPS__?.[name], APP_MAP, { timeout: 60_000 });
   await settled(page, APP_MAP);
   return page;
 }
@@ -109,12 +159,14 @@ export async function runMapRounds(options: MapRounds): Promise<MapTimes> {
     geolocation: BOATER,
     permissions: ['geolocation'],
   });
+  await context.addInitScript(MOUNT_WATCH);
   const times: Record<'app' | 'bare', number[]> = { app: [], bare: [] };
   let mirror: Mirror | undefined;
   for (let round = 0; round < options.rounds; round += 1) {
     // The app: the session and the onboarding flag stay in the context after the first round.
     const app = await openAppMap(context, webURL, round === 0);
     await options.prepareApp?.(app);
+    await expectOneAppMap(app, 'while the page was prepared');
     // A first drag frees the camera from the boater, as a boater's own would.
     await gestures(app, APP_MAP, 1);
     await settled(app, APP_MAP);
@@ -125,6 +177,7 @@ export async function runMapRounds(options: MapRounds): Promise<MapTimes> {
     await jumpTo(app, APP_MAP, mirror.camera);
     await picture(app, round, 'app');
     times.app.push(...(await gestures(app, APP_MAP, segments)));
+    await expectOneAppMap(app, 'through the gestures');
     await app.close();
 
     const bare = await openBareMap(browser, webURL, mirror);
