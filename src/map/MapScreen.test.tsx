@@ -5,6 +5,10 @@ import { Text } from 'react-native';
 import { cameraCalls } from '@/platform/map/testing/reactNativeMapsDouble';
 import { renderWithProviders } from '@/app/testing/renderWithProviders';
 
+import { stopObservingLocation } from '@/location/backgroundLocationService';
+import { startAutoRoute } from '@/routing/routePlanningSettingsSlice';
+import { addTrackLocation, loadOfflineOngoingTrip } from '@/routing/tripsSlice';
+
 import { MapScreen } from './MapScreen';
 import { setMapFocusOnUser } from './mapSlice';
 
@@ -68,6 +72,8 @@ beforeEach(() => {
   cameraCalls.length = 0;
   mockPermission.status = 'granted';
 });
+// The position watch is the app's one for its lifetime: each test's app starts its own.
+afterEach(() => stopObservingLocation());
 
 it('shows the location settings instead of the map without permission', async () => {
   mockPermission.status = 'denied';
@@ -101,4 +107,53 @@ it("follows the boater once the map is ready; the recentre and Captain's Log but
   expect(screen.queryByTestId('drop-pin-button')).toBeNull();
   fireEvent.press(screen.getByTestId('captains-log-button'));
   expect(await screen.findByText('opened CaptainsLogNavigator')).toBeTruthy();
+});
+
+it('keeps its one map while an ongoing voyage with a long course and track is loaded and grows', async () => {
+  const store = await renderMap();
+  // The chart (the platform map's stand-in here) and the view that holds it.
+  const chart = () => [screen.getByTestId('main-map'), screen.getByTestId('main-map-view')];
+  const before = chart();
+  const course = Array.from({ length: 400 }, (_, index) => ({
+    latitude: BOATER.latitude + index * 0.0001,
+    longitude: BOATER.longitude + index * 0.0001,
+    depth: index % 80 < 40 ? 6 : 1.2,
+    kind: index === 0 ? 'start_point' : index === 399 ? 'end_point' : 'innerpoint',
+    routing: 'generated',
+  }));
+  const track = Array.from({ length: 3000 }, (_, index) => ({
+    latitude: BOATER.latitude - 0.01 + index * 0.000003,
+    longitude: BOATER.longitude - 0.01 + index * 0.000003,
+    timestamp: String(1_798_000_000_000 + index * 1000),
+  }));
+
+  await act(async () => {
+    store.dispatch(startAutoRoute());
+    store.dispatch(
+      loadOfflineOngoingTrip({
+        id: 1,
+        planned_coords: course,
+        tracked_coords: track,
+        waypoints: [course[0], course[399]],
+        navigation_status: 'ongoing',
+      } as never),
+    );
+  });
+  for (let fix = 1; fix <= 3; fix += 1) {
+    await act(async () => {
+      store.dispatch(
+        addTrackLocation({
+          latitude: BOATER.latitude + fix * 0.00001,
+          longitude: BOATER.longitude,
+          timestamp: String(1_798_000_100_000 + fix * 1000),
+        }),
+      );
+    });
+  }
+
+  // In route (the tab bar and the log button give way to the voyage), on the same map.
+  expect(screen.queryByTestId('captains-log-button')).toBeNull();
+  const after = chart();
+  expect(after[0]).toBe(before[0]);
+  expect(after[1]).toBe(before[1]);
 });
