@@ -7,7 +7,6 @@ import { useCurrentUser } from '@/profile/useViewAs';
 import { useLatest } from '@/ui/photos/useLatest';
 import SwipeableRow from '@/ui/rows/SwipeableRow';
 import { ListCell } from '@/platform/lists/listCell';
-import { renderListScroll } from '@/platform/lists/listScroll';
 
 import { getParticipant } from '../chat/chatMapper';
 import { selectById } from '../rtcMessagingSlice';
@@ -93,7 +92,6 @@ export function ConversationList({
       data={data}
       keyExtractor={conversationKey}
       CellRendererComponent={ListCell}
-      renderScrollComponent={renderListScroll}
       renderItem={renderItem}
       // Rows kept mounted: three screens around the shown one (a swipe row is heavy to hold).
       windowSize={7}

@@ -16,7 +16,6 @@ import { TagToggle } from '@/ui/inputs';
 import { Text } from '@/ui/primitives/Text';
 import { colors, fontStyles } from '@/ui/theme';
 import { ListCell } from '@/platform/lists/listCell';
-import { renderListScroll } from '@/platform/lists/listScroll';
 
 import { selectMarker } from '../pinActions';
 import { EMPTY_STATES, emptySecondLine, isPlaceItem, isReportItem, strings } from './myPinsTexts';
@@ -169,7 +168,6 @@ export function PinsList({
         data={shown as Item[]}
         keyExtractor={pinKey}
         CellRendererComponent={ListCell}
-        renderScrollComponent={renderListScroll}
         initialNumToRender={10}
         // Rows kept mounted: three screens around the shown one (a swipe row is heavy to hold).
         windowSize={7}
