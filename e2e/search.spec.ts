@@ -70,11 +70,16 @@ test('"marina" is searched once, a second after the last key, with the exact par
   });
   await expect(page.getByTestId('search-list-item').first()).toContainText('1. ');
 
-  // Scrolling to the end loads the next page.
-  await page.getByTestId('search-results-list').evaluate((list) => {
-    list.scrollTop = list.scrollHeight;
-  });
-  await expect.poll(async () => (await searchRequests(page)).map((request) => request.page)).toContain('2');
+  // Scrolling to the end loads the next page. Rows still being laid out can lengthen the list
+  // after a scroll, so the boater scrolls to its end again until the next page is asked for.
+  await expect
+    .poll(async () => {
+      await page.getByTestId('search-results-list').evaluate((list) => {
+        list.scrollTop = list.scrollHeight;
+      });
+      return (await searchRequests(page)).map((request) => request.page);
+    })
+    .toContain('2');
 
   await page.getByTestId('search-list-item').first().click();
   await expect.poll(() => currentRoute(page)).toBe('LocationPreview');

@@ -1,4 +1,5 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
+import { waitFor } from '@testing-library/react-native';
 
 import { withSignedInBackEnd } from '@/api/testing/signedInBackEnd';
 import { makeTestStore } from '@/app/store/testStore';
@@ -6,7 +7,10 @@ import { initialState as connectivityStart } from '@/connectivity/connectivitySl
 import { actionTypes } from '@/core/actionTypes';
 import { logError } from '@/core/logging';
 
+import type { Services } from '@/api/services';
+
 import {
+  getSinglePlace,
   getSinglePoi,
   initReportPinFilterOptions,
   PIN_FILTERS_KEY,
@@ -124,6 +128,39 @@ describe('points of interest', () => {
     store.dispatch({ type: actionTypes.SET_PIN_INFO, payload: { id: 777, place_type: 'Dock' } });
     expect(await store.dispatch(refreshSelectedPin())).toEqual({ id: 777, place_type: 'Dock' });
     expect(logError).toHaveBeenCalledWith('-> Error trying to refresh selected pin', expect.anything());
+  });
+
+  test('of two loads of the shown location, the later one is shown whichever answer comes last', async () => {
+    const store = makeTestStore();
+    // The first load's answer is held until the second has been shown.
+    let answers: ((place: unknown) => void)[] = [];
+    const answerFirst = async (place: unknown) => {
+      await waitFor(() => expect(answers).toHaveLength(1));
+      answers[0](place);
+      answers = [];
+    };
+    const services = {
+      placePinsService: {
+        getPlacePin: (id: number) =>
+          id === 503
+            ? new Promise((resolve) => answers.push(resolve))
+            : Promise.resolve({ id: 601, name: "Sam's reef" }),
+      },
+      poiService: {
+        getLocalPoi: () => Promise.resolve({ data: { data: { id: 2005, name: 'Bayside Inn' } } }),
+      },
+    } as unknown as Services;
+    const first = getSinglePlace(503)(store.dispatch, store.getState, services);
+    await getSinglePlace(601)(store.dispatch, store.getState, services);
+    await answerFirst({ id: 503, name: 'My Location' });
+    await first;
+    expect(store.getState().pin.locations.single).toMatchObject({ id: 601, name: "Sam's reef" });
+
+    const slowPlace = getSinglePlace(503)(store.dispatch, store.getState, services);
+    await getSinglePoi(2005)(store.dispatch, store.getState, services);
+    await answerFirst({ id: 503, name: 'My Location' });
+    await slowPlace;
+    expect(store.getState().pin.locations.single).toMatchObject({ id: 2005 });
   });
 
   test('getSinglePoi rejects on failure and leaves the shown location alone', async () => {

@@ -23,6 +23,11 @@ let selectionToken = 0;
 const nextToken = () => (selectionToken += 1);
 const isCurrent = (token: number) => token === selectionToken;
 
+// A details screen's shown location follows the same rule with a token of its own (a
+// selection on the map does not cancel it): of two loads in flight, only the later one's
+// answer is shown, so a slow re-read of the place left behind cannot replace the one opened.
+let shownToken = 0;
+
 const parseJsonField = (row: PinRow, field: string): PinRow => {
   const value = row[field];
   if (typeof value !== 'string') return row;
@@ -112,6 +117,7 @@ export const refreshSelectedPin =
 export const getSinglePlace =
   (id: number | string): AppThunk<Promise<PinRow | undefined>> =>
   async (dispatch, getState, services) => {
+    const token = (shownToken += 1);
     let place = ((await placePinsController.getById(id)) ?? undefined) as PinRow | undefined;
     if (selectIsOnline(getState())) {
       try {
@@ -121,7 +127,7 @@ export const getSinglePlace =
         logError('Error getting place', error);
       }
     }
-    dispatch(setSingle(place));
+    if (token === shownToken) dispatch(setSingle(place));
     return place;
   };
 
@@ -129,9 +135,10 @@ export const getSinglePlace =
 export const getSinglePoi =
   (id: number | string): AppThunk<Promise<unknown>> =>
   async (dispatch, _getState, services) => {
+    const token = (shownToken += 1);
     const response = await services.poiService.getLocalPoi(id);
     const body = response?.data as { data?: PinRow } | undefined;
-    dispatch(setSingle(body?.data));
+    if (token === shownToken) dispatch(setSingle(body?.data));
     return body;
   };
 
