@@ -25,6 +25,7 @@ import {
 import { trackLongPress } from './longPress.web';
 import { markerBatchesOf } from './markers.web';
 import { resizeBetweenGestures } from './resizeBetweenGestures.web';
+import { isUnreachableTile } from './tileFaults.web';
 import { LAND_SOURCE, applyPalette, buildBaseStyle, landOutlineUrl } from './shippedBaseMap.web';
 import type { CameraBoundaries, CameraUpdate, LatLng, MapRegion, MapViewHandle, MapViewProps } from './types';
 import { OverlayRegistry, WebMapContext, type WebMapContextValue } from './webOverlays';
@@ -179,11 +180,16 @@ export const MapView = forwardRef<MapViewHandle, MapViewProps>(function MapView(
       propsRef.current.onMapReady?.();
     });
     // maplibre writes an error to the console only when nobody listens: the land outline's
-    // failure is told on the map, every other error goes to the console as before.
+    // failure is told on the map, a tile out of the network's reach is left for maplibre to
+    // ask again, every other error goes to the console as before.
     created.on('error', (event: LibreErrorEvent & { sourceId?: string }) => {
       if (event.sourceId === LAND_SOURCE) {
         log('The land outline could not be loaded', event.error);
         setLandFailed(true);
+        return;
+      }
+      if (isUnreachableTile(event)) {
+        log('A chart tile could not be fetched', event.error);
         return;
       }
       console.error(event.error);
