@@ -1,6 +1,8 @@
 const { getDefaultConfig } = require('expo/metro-config');
 const { FileStore } = require('metro-cache');
 
+const { withSharedCodeOnDemand } = require('./metro/sharedCodeOnDemand');
+
 const config = getDefaultConfig(__dirname);
 
 // Prebuilt SQLite databases and WebAssembly modules ship as assets.
@@ -11,5 +13,8 @@ config.resolver.assetExts.push('db', 'wasm');
 if (process.env.KELO_METRO_CACHE) {
   config.cacheStores = [new FileStore({ root: process.env.KELO_METRO_CACHE })];
 }
+
+// On the web the code shared by on-demand screens comes with the first of them, not at start.
+config.serializer.customSerializer = withSharedCodeOnDemand(config.serializer.customSerializer);
 
 module.exports = config;

@@ -105,14 +105,22 @@ test('a start with a kept session fetches the map without the other screens; tab
   const social = await holdBack(page, groupFile('social'));
   const scripts = await startSignedIn(page);
   const beforeMap = await scriptsBeforeMap(page);
-  // Only what the page names: the runtime, the code shared by the screen groups, and the
-  // app with its map; well under the 6.9 MB the start fetched with the land outline, the
-  // phone formatting and the location sheet in its script.
+  // Only what the page names: the runtime, the loader of the code the screen groups share,
+  // and the app with its map; under the 6.0 MB the start fetched with the shared code.
   const html = await (await page.request.get('/')).text();
   const named = [...html.matchAll(/<script src="([^"]+\.js)"/g)].map((match) => match[1]);
   expect(new Set(beforeMap.map((script) => script.name))).toEqual(new Set(named));
-  expect(beforeMap.reduce((sum, script) => sum + script.bytes, 0)).toBeLessThan(6_500_000);
-  for (const group of ['social', 'groups', 'settings', 'auth', 'places', 'captainsLog', 'phone']) {
+  expect(beforeMap.reduce((sum, script) => sum + script.bytes, 0)).toBeLessThan(5_900_000);
+  for (const group of [
+    'social',
+    'groups',
+    'settings',
+    'auth',
+    'places',
+    'captainsLog',
+    'phone',
+    '__common',
+  ]) {
     expect(
       beforeMap.some((script) => groupFile(group).test(script.name)),
       `${group} fetched before the map drew`,
@@ -147,38 +155,45 @@ test('a start with a kept session fetches the map without the other screens; tab
   expect(scripts.filter((name) => groupFile('settings').test(name))).toHaveLength(1);
 });
 
-test('offline, a screen whose script was never fetched says so; Try Again opens it once the script comes', async ({
-  page,
-  consoleErrors,
-}) => {
-  // Offline for the Messages tab's script from the start: the fetch ahead fails as well.
-  let offline = true;
-  await page.route(groupFile('social'), (route) =>
-    offline ? route.abort('internetdisconnected') : route.continue(),
-  );
-  await startSignedIn(page);
+for (const [missing, file] of [
+  ["the Messages tab's own script", 'social'],
+  ['the code the screen groups share', '__common'],
+] as const) {
+  test(`offline, a screen whose script was never fetched says so; Try Again opens it once the script comes (${missing})`, async ({
+    page,
+    consoleErrors,
+  }) => {
+    // Offline for the file from the start: the fetch ahead fails as well.
+    let offline = true;
+    await page.route(groupFile(file), (route) =>
+      offline ? route.abort('internetdisconnected') : route.continue(),
+    );
+    await startSignedIn(page);
 
-  await page.getByTestId('tab-messages').click();
-  await expect(page.getByTestId('screen-load-error')).toBeVisible({ timeout: 15_000 });
-  await expect(page.getByText('This screen could not be loaded')).toBeVisible();
-  await expect(
-    page.getByText('Kelo fetches this screen the first time it opens. Check your connection and try again.'),
-  ).toBeVisible();
-  expect(await seenAtMiddleOf(page, 'screen-load-retry')).toBe('screen-load-retry');
+    await page.getByTestId('tab-messages').click();
+    await expect(page.getByTestId('screen-load-error')).toBeVisible({ timeout: 15_000 });
+    await expect(page.getByText('This screen could not be loaded')).toBeVisible();
+    await expect(
+      page.getByText(
+        'Kelo fetches this screen the first time it opens. Check your connection and try again.',
+      ),
+    ).toBeVisible();
+    expect(await seenAtMiddleOf(page, 'screen-load-retry')).toBe('screen-load-retry');
 
-  // The rest of the app keeps working: the map tab answers.
-  await page.getByTestId('tab-map').click();
-  await expect(page.getByTestId('main-map-view')).toBeVisible();
-  await page.getByTestId('tab-messages').click();
-  await expect(page.getByTestId('screen-load-error')).toBeVisible();
+    // The rest of the app keeps working: the map tab answers.
+    await page.getByTestId('tab-map').click();
+    await expect(page.getByTestId('main-map-view')).toBeVisible();
+    await page.getByTestId('tab-messages').click();
+    await expect(page.getByTestId('screen-load-error')).toBeVisible();
 
-  offline = false;
-  await page.getByTestId('screen-load-retry').click();
-  await expect(page.getByTestId('conversations-screen')).toBeVisible({ timeout: 15_000 });
-  await expect(page.getByTestId('screen-load-error')).toHaveCount(0);
+    offline = false;
+    await page.getByTestId('screen-load-retry').click();
+    await expect(page.getByTestId('conversations-screen')).toBeVisible({ timeout: 15_000 });
+    await expect(page.getByTestId('screen-load-error')).toHaveCount(0);
 
-  dropConsoleErrors(consoleErrors, /Failed to load resource: net::ERR_INTERNET_DISCONNECTED/);
-});
+    dropConsoleErrors(consoleErrors, /Failed to load resource: net::ERR_INTERNET_DISCONNECTED/);
+  });
+}
 
 test('once the map has drawn, the other screens are fetched ahead: a first tap on a tab opens it without waiting for the network', async ({
   page,

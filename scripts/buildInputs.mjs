@@ -5,7 +5,7 @@ import { createHash } from 'node:crypto';
 import { existsSync, readdirSync, readFileSync, statSync } from 'node:fs';
 import path from 'node:path';
 
-const INPUT_DIRS = ['src', 'assets', 'public', 'plugins'];
+const INPUT_DIRS = ['src', 'assets', 'public', 'plugins', 'metro'];
 const INPUT_FILES = [
   'app.config.ts',
   'app.json',
