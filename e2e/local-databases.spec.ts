@@ -4,7 +4,7 @@ import os from 'node:os';
 import path from 'node:path';
 
 import { API_URL, expect, openApp, test } from './fixtures';
-import { dropConsoleErrors } from './helpers/consoleErrors';
+import { CUT_OFF_REQUESTS, dropConsoleErrors } from './helpers/consoleErrors';
 import { attachDemoSession, markDemoSignedIn } from './helpers/demoBoater';
 import { OFFSHORE } from './helpers/device';
 
@@ -104,33 +104,56 @@ async function navAidDate(page: Page): Promise<string | null> {
   return query<{ date: string }>(bytes, 'SELECT date FROM DBStatus WHERE id = 1')[0]?.date ?? null;
 }
 
-test('a Wi-Fi login page in place of the sync answers keeps the sync date; the next good pass fetches the changes', async ({
-  page,
-  request,
-  consoleErrors,
-}) => {
-  await request.post(`${API_URL}/__test/sync/captive-portal`, { data: { on: true } });
-  const handled: string[] = [];
-  page.on('console', (message) => {
-    // The client refuses a page where data was asked for, so the sync gets no answer.
-    const match = /\[DB\] Sync - (NavAids|POIs): (?:unexpected|no) answer/.exec(message.text());
-    if (match) handled.push(match[1]);
-  });
-  await openApp(page);
-  // Both syncs got the login page and said so; neither stored anything nor moved its date.
-  await expect.poll(() => [...new Set(handled)].sort(), { timeout: 20_000 }).toEqual(['NavAids', 'POIs']);
-  await expect.poll(() => navAidDate(page), { timeout: 20_000 }).toBe(shippedNavAidDate());
-  expect(await syncedNavAids(page)).not.toContain(1101);
-  expect(await syncedNavAids(page)).toContain(1012);
-  dropConsoleErrors(consoleErrors, /(?:unexpected|no) answer|could not be read/);
+/** The sync requests of the navigation aids and points of interest. */
+const SYNC_REQUESTS = `${API_URL}/api/v1/optimized_lists/**`;
 
-  await request.post(`${API_URL}/__test/sync/captive-portal`, { data: { on: false } });
-  await page.reload();
-  await openApp(page);
-  await expect.poll(() => syncedNavAids(page), { timeout: 20_000 }).toContain(1101);
-  expect(await syncedNavAids(page)).not.toContain(1012);
-  expect(Date.parse((await navAidDate(page))!)).toBeGreaterThan(Date.parse(shippedNavAidDate()));
-});
+// Out of reach of a usable answer, as a boater at sea often is: the sync says so as a
+// warning, never as an error (the fixture fails on any), stores nothing and keeps its date.
+const cutOffs: [string, { cut(page: Page): Promise<unknown>; mend(page: Page): Promise<unknown> }][] = [
+  [
+    'a Wi-Fi login page in place of the sync answers',
+    {
+      cut: (page) => page.request.post(`${API_URL}/__test/sync/captive-portal`, { data: { on: true } }),
+      mend: (page) => page.request.post(`${API_URL}/__test/sync/captive-portal`, { data: { on: false } }),
+    },
+  ],
+  [
+    'the connection lost under the sync',
+    {
+      cut: (page) => page.route(SYNC_REQUESTS, (route) => route.abort('internetdisconnected')),
+      mend: (page) => page.unroute(SYNC_REQUESTS),
+    },
+  ],
+];
+
+for (const [name, { cut, mend }] of cutOffs) {
+  test(`${name} keeps the sync date, as a warning; the next good pass fetches the changes`, async ({
+    page,
+    consoleErrors,
+  }) => {
+    await cut(page);
+    const warned: string[] = [];
+    page.on('console', (message) => {
+      const match = /\[DB\] Sync - (NavAids|POIs): no answer/.exec(message.text());
+      if (match && message.type() === 'warning') warned.push(match[1]);
+    });
+    await openApp(page);
+    // Both syncs got nothing usable and said so; neither stored anything nor moved its date.
+    await expect.poll(() => [...new Set(warned)].sort(), { timeout: 20_000 }).toEqual(['NavAids', 'POIs']);
+    await expect.poll(() => navAidDate(page), { timeout: 20_000 }).toBe(shippedNavAidDate());
+    expect(await syncedNavAids(page)).not.toContain(1101);
+    expect(await syncedNavAids(page)).toContain(1012);
+    // What the browser itself logs for the lost requests.
+    dropConsoleErrors(consoleErrors, CUT_OFF_REQUESTS);
+
+    await mend(page);
+    await page.reload();
+    await openApp(page);
+    await expect.poll(() => syncedNavAids(page), { timeout: 20_000 }).toContain(1101);
+    expect(await syncedNavAids(page)).not.toContain(1012);
+    expect(Date.parse((await navAidDate(page))!)).toBeGreaterThan(Date.parse(shippedNavAidDate()));
+  });
+}
 
 test('a browser that refuses to store the databases is said so; the next save that succeeds clears it', async ({
   page,

@@ -55,6 +55,7 @@ async function timeSync(api: OptimizedListsApi, file: string): Promise<number> {
   });
   const logger = {
     log: () => undefined,
+    warn: (message: string) => console.warn(message),
     logError: (message: string, error: unknown) => console.error(message, error),
   };
   const start = process.hrtime.bigint();

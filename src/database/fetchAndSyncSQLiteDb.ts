@@ -1,10 +1,16 @@
 import optimizedListsService from '@/api/services/optimizedListsService';
-import { log, logError } from '@/core/logging';
+import { log, logError, nativeLog } from '@/core/logging';
 
 import { SQLite } from './connections';
-import { syncNavAids, syncPois, type OptimizedListsApi } from './optimizedListSync';
+import { syncNavAids, syncPois, type OptimizedListsApi, type SyncLogger } from './optimizedListSync';
 
 const api = optimizedListsService as OptimizedListsApi;
+
+const logger: SyncLogger = {
+  log,
+  warn: (message) => nativeLog('DB', message, 'warning'),
+  logError,
+};
 
 /**
  * Starts the navigation-aid and point-of-interest syncs side by side and returns at
@@ -14,8 +20,8 @@ export function fetchAndSyncSQLiteDb(): void {
   void (async () => {
     try {
       const db = await SQLite.getInstance();
-      void syncNavAids(db, api, { log, logError });
-      void syncPois(db, api, { log, logError });
+      void syncNavAids(db, api, logger);
+      void syncPois(db, api, logger);
     } catch (error) {
       logError('Error syncing NavAids on Local DB:', error);
     }

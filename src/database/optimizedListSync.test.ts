@@ -8,7 +8,7 @@ import { startDevServer, type DevServer } from '../../devserver/app';
 
 jest.mock('@/core/logging');
 
-const logger = { log: jest.fn(), logError: jest.fn() };
+const logger = { log: jest.fn(), warn: jest.fn(), logError: jest.fn() };
 
 type Args = { entity: string } & Record<string, unknown>;
 type Answer = (args: Args) => unknown;
@@ -124,7 +124,9 @@ describe('navigation-aid sync', () => {
     expect(outcome.complete).toBe(false);
     expect(await status(1)).toBe('2024-03-01T10:15:00.000Z');
     expect((await rowsOf('NavAid')).length).toBeGreaterThanOrEqual(before);
-    expect(logger.logError).toHaveBeenCalledWith('[DB] Sync - NavAids: no answer, date kept');
+    // Out of reach is no fault: a warning, never an error.
+    expect(logger.warn).toHaveBeenCalledWith('Sync - NavAids: no answer, date kept');
+    expect(logger.logError).not.toHaveBeenCalled();
   });
 
   it('offline on a first sync leaves no date, so the next pass starts from scratch', async () => {

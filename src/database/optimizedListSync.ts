@@ -32,6 +32,11 @@ export interface OptimizedListsApi {
 
 export interface SyncLogger {
   log(message: string): void;
+  /**
+   * A pass cut short by what a boater meets at sea (no connection, a Wi-Fi login page);
+   * the message carries no "[DB]" tag, the logger adds it.
+   */
+  warn(message: string): void;
   logError(message: string, error?: unknown): void;
 }
 
@@ -118,7 +123,11 @@ export interface SyncOutcome {
   skipped: number;
 }
 
-/** Whether a request of the pass gave a usable answer; a failed or missing one is logged. */
+/**
+ * Whether a request of the pass gave a usable answer. An answer of another shape is a
+ * fault of the server and logged as one; no answer at all is what a boater out of reach
+ * meets every day: the next pass starts from the kept date, so it is only a warning.
+ */
 function usable<T>(
   answer: SyncAnswer<T>,
   spec: TableSpec,
@@ -129,7 +138,7 @@ function usable<T>(
   } else if (answer.kind === 'none') {
     // The client gave up on the request (no connection, a time-out, or an answer that was
     // no data at all, such as a Wi-Fi login page).
-    logger.logError(`[DB] Sync - ${spec.label}: no answer, date kept`);
+    logger.warn(`Sync - ${spec.label}: no answer, date kept`);
   }
   return answer.kind === 'ok';
 }
