@@ -3,6 +3,7 @@ import type { Page, Request } from '@playwright/test';
 import { API_URL, dispatch, expect, openApp, storeState, test } from './fixtures';
 import { CUT_OFF_REQUESTS, dropConsoleErrors } from './helpers/consoleErrors';
 import { attachDemoSession, markDemoSignedIn } from './helpers/demoBoater';
+import { framesDrawn, zoomMainMapTo } from './helpers/mainMap';
 
 // The boaters on the main map at the harbour of the stand-in back end: the four groups at
 // zoom 10 with their marks, one request set per whole-degree box, polling 20 s after
@@ -21,22 +22,7 @@ test.use({
 type Region = { latitude: number; longitude: number; latitudeDelta: number; longitudeDelta: number };
 const region = async (page: Page) => (await storeState<{ map: { region: Region } }>(page)).map.region;
 
-async function zoomTo(page: Page, zoom: number, centre = HARBOUR) {
-  // The start-up camera may still move the map: jump again until the region says so.
-  await expect(async () => {
-    await page.evaluate(
-      ({ zoom, centre }) => {
-        const map = (window as any).__KELO_MAPS__['main-map-view'];
-        const width = map.getCanvas().clientWidth;
-        map.jumpTo({ center: [centre.longitude, centre.latitude], zoom: zoom - 1 + Math.log2(width / 256) });
-      },
-      { zoom, centre },
-    );
-    await expect
-      .poll(async () => Math.round(Math.log2(360 / (await region(page)).longitudeDelta)), { timeout: 5_000 })
-      .toBe(zoom);
-  }).toPass({ timeout: 60_000 });
-}
+const zoomTo = (page: Page, zoom: number, centre = HARBOUR) => zoomMainMapTo(page, zoom, centre);
 
 type Search = { query: URLSearchParams; sentAt: number; answeredAt?: number };
 
@@ -124,8 +110,10 @@ test('zoom 10 draws the four groups with their marks; a pan in the box asks noth
   await expect.poll(() => searches.filter((search) => search.answeredAt).length).toBeGreaterThanOrEqual(3);
   const settled = searches.length;
 
+  // A pan in the same whole-degree box: once the app has the new region and has drawn it,
+  // whatever it would ask for that region has been sent.
   await zoomTo(page, 10, { latitude: 26.15, longitude: -80.1 });
-  await page.waitForTimeout(1_000);
+  await framesDrawn(page);
   expect(searches.length).toBe(settled);
 
   // The next round of the three requests follows 20 s after the answers, not sooner.

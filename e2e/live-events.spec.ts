@@ -221,12 +221,11 @@ for (const device of [
       const map = page.getByTestId('map-canvas');
       await expect(map).toBeVisible({ timeout: 30_000 });
       const box = (await map.boundingBox())!;
-      // A held press (the gesture's own length) opens the card.
+      // A press held until the map takes it for a long press opens the card.
       await page.mouse.move(box.x + box.width / 2 + 60, box.y + box.height / 2 + 60);
       await page.mouse.down();
-      await page.waitForTimeout(800);
-      await page.mouse.up();
       await expect(page.getByTestId('destination-card')).toBeVisible();
+      await page.mouse.up();
 
       await ahoyFromProfile(ben.page, 1);
 

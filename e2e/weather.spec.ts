@@ -4,6 +4,7 @@ import { API_URL, expect, openApp, storeState, test } from './fixtures';
 import { CUT_OFF_REQUESTS, dropConsoleErrors } from './helpers/consoleErrors';
 import { attachDemoSession, markDemoSignedIn } from './helpers/demoBoater';
 import { boxOf } from './helpers/layout';
+import { framesDrawn, zoomMainMapTo } from './helpers/mainMap';
 
 // The forecast at the harbour of the stand-in weather proxy (its near station "coral
 // reach, fl"), the forecast card's views, the failures, and the tide and current stations
@@ -36,20 +37,7 @@ async function openMap(page: Page, { fixedClock = false } = {}) {
   await expect(page.getByTestId('main-map-view')).toBeVisible({ timeout: 30_000 });
 }
 
-type Region = { latitude: number; longitude: number; latitudeDelta: number; longitudeDelta: number };
-const region = async (page: Page) => (await storeState<{ map: { region: Region } }>(page)).map.region;
-
-async function zoomTo(page: Page, zoom: number, centre = HARBOUR) {
-  await page.evaluate(
-    ({ zoom, centre }) => {
-      const map = (window as any).__KELO_MAPS__['main-map-view'];
-      const width = map.getCanvas().clientWidth;
-      map.jumpTo({ center: [centre.longitude, centre.latitude], zoom: zoom - 1 + Math.log2(width / 256) });
-    },
-    { zoom, centre },
-  );
-  await expect.poll(async () => Math.round(Math.log2(360 / (await region(page)).longitudeDelta))).toBe(zoom);
-}
+const zoomTo = (page: Page, zoom: number, centre = HARBOUR) => zoomMainMapTo(page, zoom, centre);
 
 /** The station markers of the map's symbol layer, with the size of their pictures. */
 const stationMarkers = (page: Page): Promise<{ id: string; icon: string }[]> =>
@@ -178,8 +166,9 @@ test('stations: asked for at the opening harbour scale, none at zoom 10, small a
   await openMap(page);
   // The map opens at harbour scale, where the stations of the area are asked for once.
   await expect.poll(async () => (await weatherLog(page)).stationRequests.length).toBe(1);
+  // Once the app has the region of zoom 10 and has drawn it, it has asked what it would.
   await zoomTo(page, 10);
-  await page.waitForTimeout(1500);
+  await framesDrawn(page);
   expect(await stationMarkers(page)).toEqual([]);
   expect((await weatherLog(page)).stationRequests).toHaveLength(1);
 

@@ -7,21 +7,44 @@ import { expect, storeState } from '../fixtures';
 type Region = { latitude: number; longitude: number; latitudeDelta: number; longitudeDelta: number };
 const region = async (page: Page) => (await storeState<{ map: { region: Region } }>(page)).map.region;
 
-/** Puts the main map's camera at a zoom level over a centre, and waits until the store has it. */
+/** Whether a region is at a zoom level over a centre (to a hundredth of its height). */
+export const regionIsAt = (region: Region, zoom: number, centre: { latitude: number; longitude: number }) =>
+  Math.round(Math.log2(360 / region.longitudeDelta)) === zoom &&
+  Math.abs(region.latitude - centre.latitude) < region.latitudeDelta / 100 &&
+  Math.abs(region.longitude - centre.longitude) < region.longitudeDelta / 100;
+
+/**
+ * Resolves once the page has drawn two more frames: what a store change already seen made
+ * the app do (a render, its effects, the requests they send) has been done by then.
+ */
+export const framesDrawn = (page: Page): Promise<void> =>
+  page.evaluate(
+    () => new Promise<void>((done) => requestAnimationFrame(() => requestAnimationFrame(() => done()))),
+  );
+
+/**
+ * Puts the main map's camera at a zoom level over a centre, and waits until the store has
+ * both (a move at the same zoom is not there until its centre is). The start-up camera may
+ * still move the map: the jump is made again until the region says so.
+ */
 export async function zoomMainMapTo(
   page: Page,
   zoom: number,
   centre: { latitude: number; longitude: number },
 ) {
-  await page.evaluate(
-    ({ zoom, centre }) => {
-      const map = (window as any).__KELO_MAPS__['main-map-view'];
-      const width = map.getCanvas().clientWidth;
-      map.jumpTo({ center: [centre.longitude, centre.latitude], zoom: zoom - 1 + Math.log2(width / 256) });
-    },
-    { zoom, centre },
-  );
-  await expect.poll(async () => Math.round(Math.log2(360 / (await region(page)).longitudeDelta))).toBe(zoom);
+  await expect(async () => {
+    await page.evaluate(
+      ({ zoom, centre }) => {
+        const map = (window as any).__KELO_MAPS__['main-map-view'];
+        const width = map.getCanvas().clientWidth;
+        map.jumpTo({ center: [centre.longitude, centre.latitude], zoom: zoom - 1 + Math.log2(width / 256) });
+      },
+      { zoom, centre },
+    );
+    await expect
+      .poll(async () => regionIsAt(await region(page), zoom, centre), { timeout: 5_000 })
+      .toBe(true);
+  }).toPass({ timeout: 60_000 });
 }
 
 /** Taps the main map where a position is drawn. */
