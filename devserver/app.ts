@@ -7,6 +7,7 @@ import { BodyTooLargeError, createResponse, Router, toDevRequest } from './http'
 import { createIdempotentReplay } from './idempotency';
 import { registerRoutes } from './routes';
 import type { StoreOptions } from './store';
+import { errorBody } from './errorBody';
 
 export interface DevServer {
   ctx: DevContext;
@@ -62,7 +63,7 @@ export async function startDevServer(port = 0, options: DevServerOptions = {}): 
   if (!options.testRoutes) {
     router.use((req, res) => {
       if (req.path !== '/__test' && !req.path.startsWith('/__test/')) return false;
-      res.status(404).json({ errors: [`No route for ${req.method} ${req.path}`] });
+      res.status(404).json(errorBody(`No route for ${req.method} ${req.path}`));
       return true;
     });
   }
@@ -91,12 +92,12 @@ export async function startDevServer(port = 0, options: DevServerOptions = {}): 
       if (error instanceof BodyTooLargeError) {
         // Stop reading: the rest of the body is not wanted, and the socket closes after the answer.
         res.header('Connection', 'close');
-        if (!res.sent) res.status(413).json({ errors: [error.message] });
+        if (!res.sent) res.status(413).json(errorBody(error.message));
         rawRes.on('finish', () => raw.destroy());
         return;
       }
       console.error('[devserver] request failed', error);
-      if (!res.sent) res.status(500).json({ errors: ['Internal server error'] });
+      if (!res.sent) res.status(500).json(errorBody('Internal server error'));
     }
   });
 

@@ -1,4 +1,5 @@
 import type { IncomingHttpHeaders, IncomingMessage, ServerResponse } from 'node:http';
+import { errorBody } from './errorBody';
 
 // A small request router for the stand-in back end: path patterns with ":name"
 // parameters, JSON bodies (capped in size), middleware that runs before the routes, and
@@ -100,13 +101,13 @@ export class Router {
           req.params[name] = decodeURIComponent(match[i + 1]);
         });
       } catch {
-        res.status(400).json({ errors: ['Malformed percent-escape in the path'] });
+        res.status(400).json(errorBody('Malformed percent-escape in the path'));
         return;
       }
       await route.handler(req, res);
       return;
     }
-    res.status(404).json({ errors: [`No route for ${req.method} ${req.path}`] });
+    res.status(404).json(errorBody(`No route for ${req.method} ${req.path}`));
   }
 }
 

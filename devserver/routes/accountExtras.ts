@@ -14,6 +14,7 @@ import {
 } from '../model/accountExtras';
 import type { OnWater } from '../model/boaters';
 import { requireSession } from './auth';
+import { errorBody, fieldErrorBody } from '../errorBody';
 
 // The account's side requests: the account-deletion request, usage sessions, the
 // position report of a new usage session, and the published app version.
@@ -67,9 +68,7 @@ export function registerAccountExtrasRoutes(router: Router, ctx: DevContext): vo
     if (!found) return;
     const reason = text(req.body?.reason);
     if (!reason) {
-      res
-        .status(422)
-        .json({ errors: { reason: ["can't be blank"], full_messages: ["Reason can't be blank"] } });
+      res.status(422).json(fieldErrorBody({ reason: ["can't be blank"] }));
       return;
     }
     const request = requestDeletion(ctx.store, {
@@ -85,7 +84,7 @@ export function registerAccountExtrasRoutes(router: Router, ctx: DevContext): vo
     const found = requireSession(ctx, req, res);
     if (!found) return;
     if (!withdrawDeletion(ctx.store, found.user.id)) {
-      res.status(404).json({ errors: ['No pending deletion request'] });
+      res.status(404).json(errorBody('No pending deletion request'));
       return;
     }
     res.json({ success: true });
@@ -103,7 +102,7 @@ export function registerAccountExtrasRoutes(router: Router, ctx: DevContext): vo
     if (!found) return;
     const session = endUsageSession(ctx.store, found.user.id, req.params.id, new Date().toISOString());
     if (!session) {
-      res.status(404).json({ errors: ['Usage session not found'] });
+      res.status(404).json(errorBody('Usage session not found'));
       return;
     }
     res.json(session);
@@ -115,7 +114,7 @@ export function registerAccountExtrasRoutes(router: Router, ctx: DevContext): vo
     const lat = numberOrNull(req.query.get('lat'));
     const lng = numberOrNull(req.query.get('lng'));
     if (lat === null || lng === null || Math.abs(lat) > 90 || Math.abs(lng) > 180) {
-      res.status(422).json({ errors: ['A valid lat and lng are required'] });
+      res.status(422).json(errorBody('A valid lat and lng are required'));
       return;
     }
     const report: PositionReport = {
@@ -150,7 +149,7 @@ export function registerAccountExtrasRoutes(router: Router, ctx: DevContext): vo
   router.post('/__test/app_info', (req, res) => {
     const version = text(req.body?.app_version);
     if (!version) {
-      res.status(422).json({ errors: ['app_version is required'] });
+      res.status(422).json(errorBody('app_version is required'));
       return;
     }
     db(ctx).appVersion = version;

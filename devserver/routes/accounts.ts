@@ -8,6 +8,7 @@ import {
   surveyAnswersOf,
 } from '../model/surveys';
 import { requireSession } from './auth';
+import { fieldErrorBody } from '../errorBody';
 
 // Account extras of the stand-in back end: the referral survey answers and the
 // support and feedback messages (which may come from a signed-out device), kept in the store
@@ -43,7 +44,7 @@ export function registerAccountRoutes(router: Router, ctx: DevContext): void {
     if (feedback.length > FEEDBACK_LIMIT)
       errors.feedback = [`is too long (maximum is ${FEEDBACK_LIMIT} characters)`];
     if (Object.keys(errors).length) {
-      res.status(422).json({ errors });
+      res.status(422).json(fieldErrorBody(errors));
       return;
     }
     const answer = addSurveyAnswer(ctx.store, {
@@ -63,7 +64,7 @@ export function registerAccountRoutes(router: Router, ctx: DevContext): void {
     const message = text(body.message);
     const rated = typeof body.rating === 'number' && body.rating >= 0;
     if (!message.trim() && !rated && !text(body.improve_options)) {
-      res.status(422).json({ errors: { message: ["can't be blank"] } });
+      res.status(422).json(fieldErrorBody({ message: ["can't be blank"] }));
       return;
     }
     addFeedback(ctx.store, {

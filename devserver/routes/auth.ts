@@ -22,6 +22,7 @@ import {
   pendingPasswordReset,
   requestPasswordReset,
 } from '../model/passwordResets';
+import { errorBody, fieldErrorBody } from '../errorBody';
 
 // Accounts and sessions of the stand-in back end: sign-up, e-mail confirmation,
 // sign-in, sign-out, the password requests, profile edits and the credential probe.
@@ -204,7 +205,7 @@ export function requireSession(ctx: DevContext, req: DevRequest, res: DevRespons
   const found = sessionOf(ctx, req);
   // A reset link's session only sets the new password.
   if (!found || found.session.purpose === 'reset') {
-    res.status(401).json({ errors: [NOT_SIGNED_IN] });
+    res.status(401).json(errorBody(NOT_SIGNED_IN));
     return null;
   }
   // A request that still carries the replaced token gets no new one, so that the
@@ -217,23 +218,17 @@ function text(value: unknown): string {
   return typeof value === 'string' ? value.trim() : '';
 }
 
-function validationError(res: DevResponse, errors: Record<string, string[]>, fullMessages: string[]): void {
-  res
-    .status(422)
-    .json({ success: false, status: 'error', errors: { ...errors, full_messages: fullMessages } });
+function validationError(res: DevResponse, errors: Record<string, string[]>): void {
+  res.status(422).json(fieldErrorBody(errors, { success: false, status: 'error' }));
 }
 
 function checkNewPassword(res: DevResponse, password: string, confirmation: string | undefined): boolean {
   if (password.length < MIN_PASSWORD_LENGTH) {
-    validationError(res, { password: [`is too short (minimum is ${MIN_PASSWORD_LENGTH} characters)`] }, [
-      `Password is too short (minimum is ${MIN_PASSWORD_LENGTH} characters)`,
-    ]);
+    validationError(res, { password: [`is too short (minimum is ${MIN_PASSWORD_LENGTH} characters)`] });
     return false;
   }
   if (confirmation !== undefined && confirmation !== password) {
-    validationError(res, { password_confirmation: ["doesn't match Password"] }, [
-      "Password confirmation doesn't match Password",
-    ]);
+    validationError(res, { password_confirmation: ["doesn't match Password"] });
     return false;
   }
   return true;
@@ -263,17 +258,17 @@ export function registerAuthRoutes(router: Router, ctx: DevContext): void {
     const email = text(body.email).toLowerCase();
     const password = typeof body.password === 'string' ? body.password : '';
     if (!/^[^\s@]+@[^\s@]+\.[^\s@]+$/.test(email)) {
-      validationError(res, { email: ['is not an email'] }, ['Email is not an email']);
+      validationError(res, { email: ['is not an email'] });
       return;
     }
     if (findUserByEmail(ctx, email)) {
-      validationError(res, { email: ['has already been taken'] }, ['Email has already been taken']);
+      validationError(res, { email: ['has already been taken'] });
       return;
     }
     if (!checkNewPassword(res, password, undefined)) return;
     const passwordDigest = await digestPassword(password);
     if (findUserByEmail(ctx, email)) {
-      validationError(res, { email: ['has already been taken'] }, ['Email has already been taken']);
+      validationError(res, { email: ['has already been taken'] });
       return;
     }
     const user = createUser(ctx.store, {
@@ -289,7 +284,7 @@ export function registerAuthRoutes(router: Router, ctx: DevContext): void {
     const email = req.query.get('email') ?? '';
     const user = findUserByEmail(ctx, email);
     if (!user) {
-      res.status(404).json({ success: false, errors: [`Unable to find user with email '${email}'.`] });
+      res.status(404).json(errorBody(`Unable to find user with email '${email}'.`, { success: false }));
       return;
     }
     res.json({ success: true, message: `A confirmation email has been sent to '${user.email}'.` });
@@ -301,19 +296,18 @@ export function registerAuthRoutes(router: Router, ctx: DevContext): void {
     const password = typeof body.password === 'string' ? body.password : '';
     if (user && !user.providers.includes('email')) {
       const message = `This account signs in with ${user.providers[0]}. Please use that sign-in method.`;
-      res.status(401).json({ success: false, errors: [message], type: 'auth/wrong-provider', message });
+      res.status(401).json(errorBody(message, { success: false, type: 'auth/wrong-provider' }));
       return;
     }
     if (!user || !user.passwordDigest || !(await passwordMatches(password, user.passwordDigest))) {
-      res.status(401).json({
-        success: false,
-        errors: [INVALID_CREDENTIALS],
-        type: 'auth/wrong-credentials',
-        message: INVALID_CREDENTIALS,
-      });
+      res
+        .status(401)
+        .json(errorBody(INVALID_CREDENTIALS, { success: false, type: 'auth/wrong-credentials' }));
       return;
     }
     if (!user.confirmed_at) {
+      // No `message`: the sign-in screen would show it as a second alert beside the
+      // confirmation alert the app raises from the first of `errors`.
       res.status(401).json({ success: false, errors: [confirmationPending(user.email)] });
       return;
     }
@@ -324,7 +318,7 @@ export function registerAuthRoutes(router: Router, ctx: DevContext): void {
   router.delete('/auth/sign_out', (req, res) => {
     const found = sessionOf(ctx, req);
     if (!found) {
-      res.status(404).json({ success: false, errors: ['User was not found or was not logged in.'] });
+      res.status(404).json(errorBody('User was not found or was not logged in.', { success: false }));
       return;
     }
     sessions(ctx).delete(found.session.id);
@@ -343,10 +337,7 @@ export function registerAuthRoutes(router: Router, ctx: DevContext): void {
         .all()
         .some((user) => user.id !== found.user.id && user.username?.toLowerCase() === name);
     if (username !== null && taken(username.toLowerCase())) {
-      res.status(422).json({
-        status: 'error',
-        errors: { username: ['has already been taken'], full_messages: ['Username has already been taken'] },
-      });
+      res.status(422).json(fieldErrorBody({ username: ['has already been taken'] }, { status: 'error' }));
       return;
     }
     for (const field of PROFILE_FIELDS) {
@@ -364,11 +355,11 @@ export function registerAuthRoutes(router: Router, ctx: DevContext): void {
     if (!user) {
       res
         .status(404)
-        .json({ success: false, errors: [`Unable to find user with email '${text(body.email)}'.`] });
+        .json(errorBody(`Unable to find user with email '${text(body.email)}'.`, { success: false }));
       return;
     }
     if (!text(body.redirect_url)) {
-      res.status(401).json({ success: false, errors: ['Missing redirect URL.'] });
+      res.status(401).json(errorBody('Missing redirect URL.', { success: false }));
       return;
     }
     requestPasswordReset(ctx.store, user.id, text(body.redirect_url));
@@ -383,12 +374,12 @@ export function registerAuthRoutes(router: Router, ctx: DevContext): void {
     const found = sessionOf(ctx, req);
     // The session of a reset link, or a signed-in boater's own.
     if (!found) {
-      res.status(401).json({ success: false, errors: ['Unauthorized'] });
+      res.status(401).json(errorBody('Unauthorized', { success: false }));
       return;
     }
     const email = text(req.body?.email);
     if (email && email.toLowerCase() !== found.user.email) {
-      res.status(401).json({ success: false, errors: ['Unauthorized'] });
+      res.status(401).json(errorBody('Unauthorized', { success: false }));
       return;
     }
     const password = req.query.get('password') ?? '';
@@ -413,12 +404,12 @@ export function registerAuthRoutes(router: Router, ctx: DevContext): void {
   router.put('/api/v1/auth/password_change', async (req, res) => {
     const found = sessionOf(ctx, req);
     if (!found || found.session.purpose === 'reset') {
-      res.status(401).json({ errors: [NOT_SIGNED_IN] });
+      res.status(401).json(errorBody(NOT_SIGNED_IN));
       return;
     }
     const body = req.body ?? {};
     if (!(await passwordMatches(String(body.current_password ?? ''), found.user.passwordDigest))) {
-      validationError(res, { current_password: ['is invalid'] }, ['Current password is invalid']);
+      validationError(res, { current_password: ['is invalid'] });
       return;
     }
     const password = typeof body.password === 'string' ? body.password : '';
@@ -448,7 +439,7 @@ export function registerAuthRoutes(router: Router, ctx: DevContext): void {
   router.post('/__test/confirm', (req, res) => {
     const user = findUserByEmail(ctx, req.body?.email ?? req.query.get('email'));
     if (!user) {
-      res.status(404).json({ errors: ['No such user'] });
+      res.status(404).json(errorBody('No such user'));
       return;
     }
     user.confirmed_at = new Date().toISOString();
@@ -461,7 +452,7 @@ export function registerAuthRoutes(router: Router, ctx: DevContext): void {
   router.post('/__test/auth/rotation-grace', (req, res) => {
     const ms = Number(req.body?.ms);
     if (!Number.isFinite(ms) || ms < 1000 || ms > ROTATION_GRACE_MS) {
-      res.status(422).json({ errors: [`ms must be between 1000 and ${ROTATION_GRACE_MS}`] });
+      res.status(422).json(errorBody(`ms must be between 1000 and ${ROTATION_GRACE_MS}`));
       return;
     }
     testSettings(ctx).rotationGraceMs = ms;
@@ -473,7 +464,7 @@ export function registerAuthRoutes(router: Router, ctx: DevContext): void {
     const user = findUserByEmail(ctx, req.body?.email ?? req.query.get('email'));
     const redirect = user ? pendingPasswordReset(ctx.store, user.id)?.redirect_url : undefined;
     if (!user || !redirect) {
-      res.status(404).json({ errors: ['No pending password reset'] });
+      res.status(404).json(errorBody('No pending password reset'));
       return;
     }
     const headers: Record<string, string> = {};

@@ -9,6 +9,7 @@ import { readPlace } from '../model/places';
 import { readPoi } from '../model/pois';
 import type { Table } from '../store';
 import { requireSession } from './auth';
+import { errorBody } from '../errorBody';
 
 // The boater's affiliations with points of interest, which the map's boater filter limits
 // to with the groups (routes/groups.ts) and the friend search filters by: listed in the
@@ -52,7 +53,7 @@ export function registerBoaterCirclesRoutes(router: Router, ctx: DevContext): vo
     if (!requireSession(ctx, req, res)) return;
     const userId = Number(req.params.id);
     if (!Number.isInteger(userId)) {
-      res.status(404).json({ errors: ['User not found'] });
+      res.status(404).json(errorBody('User not found'));
       return;
     }
     res.json(
@@ -70,7 +71,7 @@ export function registerBoaterCirclesRoutes(router: Router, ctx: DevContext): vo
     const poiId = Number(req.params.poiId);
     const poi = Number.isInteger(poiId) && poiId > 0 ? knownPoi(ctx, poiId) : undefined;
     if (!poi) {
-      res.status(422).json({ errors: ['Unknown point of interest'] });
+      res.status(422).json(errorBody('Unknown point of interest'));
       return;
     }
     const list = listOf(ctx, found.user.id);
@@ -94,7 +95,7 @@ export function registerBoaterCirclesRoutes(router: Router, ctx: DevContext): vo
     const from = list.findIndex((entry) => String(entry.poi_id) === req.params.poiId);
     const to = Number(req.query.get('pos'));
     if (from < 0 || !Number.isInteger(to) || to < 0) {
-      res.status(422).json({ errors: ['Unknown affiliation or position'] });
+      res.status(422).json(errorBody('Unknown affiliation or position'));
       return;
     }
     const [moved] = list.splice(from, 1);
@@ -109,7 +110,7 @@ export function registerBoaterCirclesRoutes(router: Router, ctx: DevContext): vo
     const list = listOf(ctx, found.user.id);
     const index = list.findIndex((entry) => String(entry.poi_id) === req.params.poiId);
     if (index < 0) {
-      res.status(404).json({ errors: ['Affiliation not found'] });
+      res.status(404).json(errorBody('Affiliation not found'));
       return;
     }
     affiliationsTable(ctx).delete(list[index].id);

@@ -3,6 +3,7 @@ import type { WebSocket } from 'ws';
 import type { DevContext } from '../context';
 import type { DevRequest, Router } from '../http';
 import { sessionOf, type DevUser } from './auth';
+import { errorBody } from '../errorBody';
 
 // The "/cable" channel endpoint: the session comes in the query (`uid`, `client_id`,
 // `access_token`); the server greets, confirms each known channel the client subscribes
@@ -182,7 +183,7 @@ export function registerCableRoutes(router: Router, ctx: DevContext): void {
   router.post('/__test/cable/push', (req, res) => {
     const { channel, message, user_id } = req.body ?? {};
     if (typeof channel !== 'string' || message === undefined) {
-      res.status(422).json({ errors: ['channel and message are required'] });
+      res.status(422).json(errorBody('channel and message are required'));
       return;
     }
     res.json({
@@ -193,7 +194,7 @@ export function registerCableRoutes(router: Router, ctx: DevContext): void {
   router.post('/__test/cable/raw', (req, res) => {
     const { text, user_id } = req.body ?? {};
     if (typeof text !== 'string') {
-      res.status(422).json({ errors: ['text is required'] });
+      res.status(422).json(errorBody('text is required'));
       return;
     }
     let delivered = 0;

@@ -15,6 +15,7 @@ import {
 } from '../model/depthShadings';
 import { requireSession } from './auth';
 import { readTileRequest, renderDepthTile, TileRequestError } from './depthTiles';
+import { errorBody } from '../errorBody';
 
 // Charts: the boater's depth-shading presets (kept in the store, model/depthShadings.ts), the NOAA chart export behind the chart
 // proxy (with a switch that makes it fail), and the own depth tile server.
@@ -110,7 +111,7 @@ export function registerChartsRoutes(router: Router, ctx: DevContext): void {
   const findOwn = (req: DevRequest, res: DevResponse, userId: number): Preset | null => {
     const id = Number(req.params.id);
     const preset = presetsOf(userId).find((item) => item.id === id);
-    if (!preset) res.status(404).json({ errors: ['No such depth shading'] });
+    if (!preset) res.status(404).json(errorBody('No such depth shading'));
     return preset ?? null;
   };
 
@@ -126,7 +127,7 @@ export function registerChartsRoutes(router: Router, ctx: DevContext): void {
   // While the switch is on, every preset write fails as a broken server would.
   const writesRefused = (res: DevResponse) => {
     if (!db().shadingWritesFail) return false;
-    res.status(500).json({ errors: ['Depth shading could not be saved'] });
+    res.status(500).json(errorBody('Depth shading could not be saved'));
     return true;
   };
 
@@ -136,10 +137,10 @@ export function registerChartsRoutes(router: Router, ctx: DevContext): void {
     const body = isObject(req.body) ? req.body : {};
     // A name may be empty (the app shows such a preset under a fallback title).
     if (typeof body.name !== 'string')
-      return void res.status(422).json({ errors: ['A depth shading needs a name'] });
+      return void res.status(422).json(errorBody('A depth shading needs a name'));
     const name = body.name.trim();
     const stops = readStops(body.depth_shader_items_attributes);
-    if (typeof stops === 'string') return void res.status(422).json({ errors: [stops] });
+    if (typeof stops === 'string') return void res.status(422).json(errorBody(stops));
     presetsOf(found.user.id);
     const preset = addShading(
       ctx.store,
@@ -158,10 +159,9 @@ export function registerChartsRoutes(router: Router, ctx: DevContext): void {
     if (!preset) return;
     const body = isObject(req.body) ? req.body : {};
     const stops = readStops(body.depth_shader_items_attributes);
-    if (typeof stops === 'string') return void res.status(422).json({ errors: [stops] });
+    if (typeof stops === 'string') return void res.status(422).json(errorBody(stops));
     if (body.name !== undefined) {
-      if (typeof body.name !== 'string')
-        return void res.status(422).json({ errors: ['A name must be text'] });
+      if (typeof body.name !== 'string') return void res.status(422).json(errorBody('A name must be text'));
       preset.name = body.name.trim();
     }
     if (typeof body.visible === 'boolean') preset.visible = body.visible;
@@ -193,10 +193,10 @@ export function registerChartsRoutes(router: Router, ctx: DevContext): void {
   // The NOAA chart export: one opaque stand-in image per box, or 503 while failing.
   router.get(ENC_EXPORT_ROUTE, (req, res) => {
     db().encRequests += 1;
-    if (db().encFails) return void res.status(503).json({ errors: ['Chart service unavailable'] });
+    if (db().encFails) return void res.status(503).json(errorBody('Chart service unavailable'));
     const box = (req.query.get('bbox') ?? '').split(',').map(Number);
     if (box.length !== 4 || box.some((value) => !Number.isFinite(value))) {
-      return void res.status(400).json({ errors: ['bbox must be minX,minY,maxX,maxY'] });
+      return void res.status(400).json(errorBody('bbox must be minX,minY,maxX,maxY'));
     }
     res.header('Cache-Control', 'no-store').send(encTile(), 'image/png');
   });
@@ -206,7 +206,7 @@ export function registerChartsRoutes(router: Router, ctx: DevContext): void {
     const address = `${req.query.get('z')}/${req.query.get('x')}/${req.query.get('y')}`;
     db().tileCounts[address] = (db().tileCounts[address] ?? 0) + 1;
     if (Date.now() < db().tilesFailUntil)
-      return void res.status(503).json({ errors: ['Tile service unavailable'] });
+      return void res.status(503).json(errorBody('Tile service unavailable'));
     try {
       const tile = readTileRequest(req.query);
       const key = req.query.toString();
@@ -218,7 +218,7 @@ export function registerChartsRoutes(router: Router, ctx: DevContext): void {
       }
       res.header('Cache-Control', 'no-store').send(image, 'image/png');
     } catch (error) {
-      if (error instanceof TileRequestError) return void res.status(400).json({ errors: [error.message] });
+      if (error instanceof TileRequestError) return void res.status(400).json(errorBody(error.message));
       throw error;
     }
   };

@@ -11,6 +11,7 @@ import {
   type ChecklistRow as Checklist,
 } from '../model/checklists';
 import { requireSession } from './auth';
+import { errorBody } from '../errorBody';
 
 // The boater's boat checklists ("api/v1/user_checklists"). A PUT replaces the item list
 // with the one it sends (items keep whatever fields they carry); "send_report" is only
@@ -107,7 +108,7 @@ export function registerChecklistRoutes(router: Router, ctx: DevContext): void {
     const found = requireSession(ctx, req, res);
     if (!found) return;
     const list = own(found.user.id, req.params.id);
-    if (!list) return void res.status(404).json({ errors: ['Checklist not found'] });
+    if (!list) return void res.status(404).json(errorBody('Checklist not found'));
     res.json({ data: record(list) });
   });
 
@@ -115,9 +116,9 @@ export function registerChecklistRoutes(router: Router, ctx: DevContext): void {
     const found = requireSession(ctx, req, res);
     if (!found) return;
     db().writes.push({ method: 'POST', body: req.body });
-    if (db().writesFail) return void res.status(500).json({ errors: ['The checklist could not be saved'] });
+    if (db().writesFail) return void res.status(500).json(errorBody('The checklist could not be saved'));
     const items = itemsOf(req.body);
-    if (!items) return void res.status(422).json({ errors: ['The items must be a list'] });
+    if (!items) return void res.status(422).json(errorBody('The items must be a list'));
     const list = addChecklist(ctx.store, {
       user_id: found.user.id,
       name: typeof req.body?.name === 'string' ? req.body.name : '',
@@ -131,10 +132,10 @@ export function registerChecklistRoutes(router: Router, ctx: DevContext): void {
     if (!found) return;
     const list = own(found.user.id, req.params.id);
     db().writes.push({ method: 'PUT', id: Number(req.params.id), body: req.body });
-    if (!list) return void res.status(404).json({ errors: ['Checklist not found'] });
-    if (db().writesFail) return void res.status(500).json({ errors: ['The checklist could not be saved'] });
+    if (!list) return void res.status(404).json(errorBody('Checklist not found'));
+    if (db().writesFail) return void res.status(500).json(errorBody('The checklist could not be saved'));
     const items = itemsOf(req.body);
-    if (!items) return void res.status(422).json({ errors: ['The items must be a list'] });
+    if (!items) return void res.status(422).json(errorBody('The items must be a list'));
     if (typeof req.body?.name === 'string') list.name = req.body.name;
     if (req.body?.user_checklist_items_attributes !== undefined) list.user_checklist_items = items;
     res.json({ data: record(saveChecklist(ctx.store, list)) });
@@ -144,9 +145,9 @@ export function registerChecklistRoutes(router: Router, ctx: DevContext): void {
     const found = requireSession(ctx, req, res);
     if (!found) return;
     db().writes.push({ method: 'DELETE', id: Number(req.params.id), body: null });
-    if (db().writesFail) return void res.status(500).json({ errors: ['The checklist could not be deleted'] });
+    if (db().writesFail) return void res.status(500).json(errorBody('The checklist could not be deleted'));
     const list = own(found.user.id, req.params.id);
-    if (!list) return void res.status(404).json({ errors: ['Checklist not found'] });
+    if (!list) return void res.status(404).json(errorBody('Checklist not found'));
     deleteChecklist(ctx.store, list.id);
     res.json({ success: true });
   });
@@ -155,7 +156,7 @@ export function registerChecklistRoutes(router: Router, ctx: DevContext): void {
     const found = requireSession(ctx, req, res);
     if (!found) return;
     if (!own(found.user.id, req.params.id))
-      return void res.status(404).json({ errors: ['Checklist not found'] });
+      return void res.status(404).json(errorBody('Checklist not found'));
     db().reportsSent.push(Number(req.params.id));
     res.json({ success: true });
   });
@@ -164,8 +165,8 @@ export function registerChecklistRoutes(router: Router, ctx: DevContext): void {
     const found = requireSession(ctx, req, res);
     if (!found) return;
     if (!own(found.user.id, req.params.id))
-      return void res.status(404).json({ errors: ['Checklist not found'] });
-    if (db().reportStatus !== 200) return void res.status(db().reportStatus).json({ errors: ['No report'] });
+      return void res.status(404).json(errorBody('Checklist not found'));
+    if (db().reportStatus !== 200) return void res.status(db().reportStatus).json(errorBody('No report'));
     res.send(REPORT_PDF, 'application/pdf');
   });
 

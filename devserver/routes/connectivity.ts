@@ -1,5 +1,6 @@
 import type { DevContext } from '../context';
 import type { DevRequest, DevResponse, Router } from '../http';
+import { errorBody } from '../errorBody';
 
 // The connectivity check the app probes, and a test switch for the whole back end:
 //   POST /__test/network {mode: "up" | "down" | "slow", delayMs?}
@@ -47,7 +48,7 @@ export function registerConnectivityRoutes(router: Router, ctx: DevContext): voi
   router.post('/__test/network', (req, res) => {
     const requested = req.body?.mode;
     if (requested !== 'up' && requested !== 'down' && requested !== 'slow') {
-      res.status(422).json({ errors: ['mode must be "up", "down" or "slow"'] });
+      res.status(422).json(errorBody('mode must be "up", "down" or "slow"'));
       return;
     }
     const delay = Number(req.body?.delayMs);

@@ -17,6 +17,7 @@ import {
 } from '../model/whereabouts';
 import { requireSession } from './auth';
 import { affiliationIdsOf } from './boaterCircles';
+import { errorBody } from '../errorBody';
 
 // Friends and the boater searches, for whichever boater is signed in: every boater (the
 // accounts and the demo data's boaters alike) drawn as the viewer sees them, with the
@@ -114,10 +115,10 @@ export function registerFriendsRoutes(router: Router, ctx: DevContext): void {
     const from = Number(req.body?.from);
     const to = req.body?.to === undefined ? DEMO_ID : Number(req.body.to);
     if (!findUser(ctx.store, from) || !findUser(ctx.store, to)) {
-      return void res.status(422).json({ errors: ['from and to must name two boaters'] });
+      return void res.status(422).json(errorBody('from and to must name two boaters'));
     }
     const request = sendFriendRequest(ctx.store, from, to, { receiver_read: req.body?.read === true });
-    if (typeof request === 'string') return void res.status(422).json({ errors: [`Refused: ${request}`] });
+    if (typeof request === 'string') return void res.status(422).json(errorBody(`Refused: ${request}`));
     res.json(request);
   });
 
@@ -175,7 +176,7 @@ export function registerFriendsRoutes(router: Router, ctx: DevContext): void {
     if (!found) return;
     (ctx.db.friendshipSearches as Record<string, string>[]).push(Object.fromEntries(req.query));
     if (ctx.db.friendshipSearchFails === true) {
-      res.status(500).json({ errors: ['The search is down'] });
+      res.status(500).json(errorBody('The search is down'));
       return;
     }
     const keyword = (req.query.get('keyword') ?? '').trim().toLowerCase();
@@ -187,7 +188,7 @@ export function registerFriendsRoutes(router: Router, ctx: DevContext): void {
           (boater) => req.query.get('kind') === 'all' || boater.friendship_status === 'friends',
         );
     if (typeof pool === 'string') {
-      res.status(422).json({ errors: [pool] });
+      res.status(422).json(errorBody(pool));
       return;
     }
     const matches = pool.filter((boater) => !keyword || nameOf(boater).includes(keyword));
@@ -269,7 +270,7 @@ export function registerFriendsRoutes(router: Router, ctx: DevContext): void {
       (boater.id === found.user.id || (boater.friendship_status !== 'blocked' && visibleOnMap(boater)));
     const voyage = shown ? activeVoyages[req.params.id] : undefined;
     if (!voyage) {
-      res.status(404).json({ errors: ['No active voyage'] });
+      res.status(404).json(errorBody('No active voyage'));
       return;
     }
     res.json(voyage);

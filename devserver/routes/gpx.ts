@@ -10,6 +10,7 @@ import { addPlace } from '../model/places';
 import { readTrip, saveTrip, type TripRecord } from '../model/trips';
 import { asSeenBy, filteredTrips, tripReadableBy } from './trips';
 import { reportPdf } from './reportPdf';
+import { errorBody, importError } from '../errorBody';
 
 // GPX and log reports of the stand-in back end: a trip's export (GPX 1.1) and its
 // e-mailed export, the trip import (a track, else a route, from a multipart file part),
@@ -47,7 +48,7 @@ export function registerGpxRoutes(router: Router, ctx: DevContext): void {
   const readableTrip = (req: DevRequest, res: DevResponse, userId: number): Item | null => {
     const trip = readTrip(ctx.store, req.params.id);
     if (!trip || !tripReadableBy(trip, userId)) {
-      res.status(404).json({ errors: ['Trip not found'] });
+      res.status(404).json(errorBody('Trip not found'));
       return null;
     }
     return trip;
@@ -57,18 +58,19 @@ export function registerGpxRoutes(router: Router, ctx: DevContext): void {
     const { fields, files } = multipartParts(req.rawBody, req.headers['content-type'] as string | undefined);
     const file = files.file;
     if (!file) {
-      res.status(422).json({ error: 'A file part "file" is required' });
+      res.status(422).json(importError('A file part "file" is required'));
       return null;
     }
     try {
       return { fields, file, gpx: parseGpx(file.data, trackedCoord) };
     } catch (error) {
       if (!(error instanceof GpxError)) throw error;
-      res.status(422).json({
-        error: `${error.message} (line ${error.line}, column ${error.column})`,
-        line: error.line,
-        column: error.column,
-      });
+      res.status(422).json(
+        importError(`${error.message} (line ${error.line}, column ${error.column})`, {
+          line: error.line,
+          column: error.column,
+        }),
+      );
       return null;
     }
   };
@@ -149,7 +151,7 @@ export function registerGpxRoutes(router: Router, ctx: DevContext): void {
     } else {
       res
         .status(422)
-        .json({ error: 'The file holds no track or route (line 1, column 0)', line: 1, column: 0 });
+        .json(importError('The file holds no track or route (line 1, column 0)', { line: 1, column: 0 }));
       return;
     }
     const stored = saveTrip(ctx.store, withFigures(trip, trip) as TripRecord);
@@ -163,7 +165,7 @@ export function registerGpxRoutes(router: Router, ctx: DevContext): void {
     if (!read) return;
     const points = read.gpx.waypoints;
     if (points.length === 0) {
-      res.status(422).json({ error: 'The file holds no waypoint (line 1, column 0)' });
+      res.status(422).json(importError('The file holds no waypoint (line 1, column 0)'));
       return;
     }
     const now = new Date().toISOString();

@@ -43,6 +43,7 @@ import {
 import { findUserById, requireSession } from './auth';
 import { notify } from './notifications';
 import { multipartFields, refuseTextPhotos } from './photoParts';
+import { errorBody } from '../errorBody';
 
 // Groups and their memberships: the groups ("api/v1/groups", searched by name, paged,
 // drawn for the asking boater with `own_group_user` and `own_group_request`), join
@@ -71,6 +72,9 @@ type GroupsSwitches = {
 
 export const GROUP_INVITATION_MESSAGE = 'invited you to join {Group Name}';
 export const GROUP_REQUEST_MESSAGE = 'asked to join {Group Name}';
+/** The message of a refused invitation and of a refused new group; the reason is in `errors`. */
+const INVITATION_REFUSED = 'Invitation not sent';
+const GROUP_NOT_CREATED = 'Group not created';
 const PAGE_TOTAL = 10;
 
 const PRIVACIES: readonly GroupPrivacy[] = ['public', 'private', 'secret'];
@@ -148,13 +152,16 @@ export function registerGroupsRoutes(router: Router, ctx: DevContext): void {
     };
   };
 
-  const refused = (res: DevResponse): boolean => {
+  /** The failing-writes switch's refusal, under `action` when one is given. */
+  const refused = (res: DevResponse, action?: string): boolean => {
     if (!switches().failingWrites) return false;
-    res.status(500).json({ errors: ['The change could not be saved'] });
+    const reason = 'The change could not be saved';
+    res.status(500).json(errorBody(action ?? reason, { errors: [reason] }));
     return true;
   };
-  const fail = (res: DevResponse, status: number, message: string) =>
-    res.status(status).json({ message, errors: [message] });
+  /** An error answer; `reasons`, when given, are its `errors` under the failed action's message. */
+  const fail = (res: DevResponse, status: number, message: string, reasons?: string[]) =>
+    res.status(status).json(errorBody(message, { errors: reasons }));
   const numberParam = (req: DevRequest, name: string) => {
     const raw = req.query.get(name);
     return raw === null || raw === '' ? undefined : Number(raw);
@@ -318,17 +325,17 @@ export function registerGroupsRoutes(router: Router, ctx: DevContext): void {
 
   router.post('/api/v1/groups', (req, res) => {
     const found = requireSession(ctx, req, res);
-    if (!found || refused(res) || refuseTextPhotos(req, res)) return;
+    if (!found || refused(res, GROUP_NOT_CREATED) || refuseTextPhotos(req, res)) return;
     if (switches().createWithoutGroup) return void res.json({ data: null });
     const fields = multipartFields(req.body, req.headers['content-type'] as string | undefined);
     logWrite(req, fields);
     const name = (fields.name ?? '').trim();
     if (!name) {
-      fail(res, 422, "Name can't be blank");
+      fail(res, 422, GROUP_NOT_CREATED, ["Name can't be blank"]);
       return;
     }
     if (nameTaken(name)) {
-      fail(res, 422, 'Name has already been taken');
+      fail(res, 422, GROUP_NOT_CREATED, ['Name has already been taken']);
       return;
     }
     const now = new Date().toISOString();
@@ -627,30 +634,25 @@ export function registerGroupsRoutes(router: Router, ctx: DevContext): void {
 
   router.post('/api/v1/group_invitations', (req, res) => {
     const found = requireSession(ctx, req, res);
-    if (!found || refused(res)) return;
+    if (!found || refused(res, INVITATION_REFUSED)) return;
     const body = (req.body ?? {}) as Item;
     const group = groupById(body.group_id);
-    if (!group) return void fail(res, 404, 'Group not found');
-    if (!membershipOf(group.id, found.user.id)) return void fail(res, 403, 'Only members can invite');
+    if (!group) return void fail(res, 404, INVITATION_REFUSED, ['Group not found']);
+    if (!membershipOf(group.id, found.user.id))
+      return void fail(res, 403, INVITATION_REFUSED, ['Only members can invite']);
     const userId = Number(body.user_id);
     if (!Number.isInteger(userId) || !findUserById(ctx, userId) || membershipOf(group.id, userId))
-      return void fail(res, 422, 'This boater cannot be invited');
+      return void fail(res, 422, INVITATION_REFUSED, ['This boater cannot be invited']);
     if (isBlockedBetween(store, found.user.id, userId))
-      return void fail(res, 403, 'You cannot invite this boater');
+      return void fail(res, 403, INVITATION_REFUSED, ['You cannot invite this boater']);
     if (isBanned(store, group.id, userId))
-      return void res
-        .status(422)
-        .json({ message: 'Invitation not sent', errors: ['User is banned from this group'] });
+      return void fail(res, 422, INVITATION_REFUSED, ['User is banned from this group']);
     const earlier = (status: GroupRequestStatus) =>
       invitations.where({ group_id: group.id, user_id: userId }).some((item) => item.status === status);
     if (earlier('requested'))
-      return void res
-        .status(422)
-        .json({ message: 'Invitation not sent', errors: ['User has already been invited'] });
+      return void fail(res, 422, INVITATION_REFUSED, ['User has already been invited']);
     if (earlier('blocked'))
-      return void res
-        .status(422)
-        .json({ message: 'Invitation not sent', errors: ['User does not take invitations from this group'] });
+      return void fail(res, 422, INVITATION_REFUSED, ['User does not take invitations from this group']);
     const now = new Date().toISOString();
     const entry = insertNew(invitations, {
       group_id: group.id,

@@ -2,6 +2,7 @@ import type { DevContext } from '../context';
 import type { Router } from '../http';
 import { interestIdsOf, toggleInterest, userInterestsTable } from '../model/interests';
 import { requireSession } from './auth';
+import { errorBody } from '../errorBody';
 
 // The interest catalogue and each boater's interests (kept in the store by
 // model/interests.ts). A toggle adds the signed-in boater to the interest, or takes them
@@ -49,7 +50,7 @@ export function registerInterestsRoutes(router: Router, ctx: DevContext): void {
     if (!found) return;
     const id = Number(req.params.id);
     if (!CATALOGUE.some((interest) => interest.id === id)) {
-      res.status(404).json({ errors: ['Interest not found'] });
+      res.status(404).json(errorBody('Interest not found'));
       return;
     }
     res.json({ id, member: toggleInterest(ctx.store, found.user.id, id) });

@@ -6,6 +6,7 @@ import type { DevContext } from '../context';
 import type { DevRequest, DevResponse, Router } from '../http';
 import { addQuickPin, quickPinsOf, quickPinsTable, removeQuickPin, type QuickPin } from '../model/quickPins';
 import { requireSession } from './auth';
+import { errorBody } from '../errorBody';
 
 // The main map's requests: quick (temporary) pins of an area (kept in the store,
 // model/quickPins.ts) and the water depth at a point.
@@ -108,9 +109,7 @@ export function registerMapRoutes(router: Router, ctx: DevContext): void {
       number(req.query.get(key)),
     );
     if (box.some((value) => value === undefined)) {
-      res
-        .status(422)
-        .json({ errors: ['sw_latitude, sw_longitude, ne_latitude and ne_longitude are required'] });
+      res.status(422).json(errorBody('sw_latitude, sw_longitude, ne_latitude and ne_longitude are required'));
       return;
     }
     const [swLat, swLng, neLat, neLng] = box as number[];
@@ -133,7 +132,7 @@ export function registerMapRoutes(router: Router, ctx: DevContext): void {
       Math.abs(lat) > 90 ||
       Math.abs(lng) > 180
     ) {
-      res.status(422).json({ errors: ['A quick pin needs a name and a valid lat and lng'] });
+      res.status(422).json(errorBody('A quick pin needs a name and a valid lat and lng'));
       return;
     }
     const pin = addQuickPin(ctx.store, {
@@ -151,7 +150,7 @@ export function registerMapRoutes(router: Router, ctx: DevContext): void {
     if (!found) return;
     const removed = removeQuickPin(ctx.store, found.user.id, req.params.id);
     if (!removed) {
-      res.status(404).json({ errors: ['Quick pin not found'] });
+      res.status(404).json(errorBody('Quick pin not found'));
       return;
     }
     res.json({ data: removed });
@@ -160,13 +159,13 @@ export function registerMapRoutes(router: Router, ctx: DevContext): void {
   const depth = (req: DevRequest, res: DevResponse) => {
     if (!requireSession(ctx, req, res)) return;
     if (db().depthFails) {
-      res.status(503).json({ errors: ['Depth service unavailable'] });
+      res.status(503).json(errorBody('Depth service unavailable'));
       return;
     }
     const lat = number(req.query.get('lat'));
     const lng = number(req.query.get('lng'));
     if (lat === undefined || lng === undefined || Math.abs(lat) > 90 || Math.abs(lng) > 180) {
-      res.status(422).json({ errors: ['lat and lng are required'] });
+      res.status(422).json(errorBody('lat and lng are required'));
       return;
     }
     res.json({ depth: depthAt(lat, lng, fixture.depth.shallowest, fixture.depth.deepest) });

@@ -11,6 +11,7 @@ import { areFriends, isBlockedBetween } from '../model/social';
 import type { Store, Table } from '../store';
 import { requireSession } from './auth';
 import { cableHub } from './cable';
+import { errorBody } from '../errorBody';
 
 // Conversations, their messages and ahoys between any two boaters. Every record is kept
 // once (tables "conversations", "messages", "ahoys") and drawn for the boater who asks:
@@ -226,11 +227,11 @@ export function registerMessagingRoutes(router: Router, ctx: DevContext): void {
   ): DevConversation | null => {
     const conversation = conversations.get(req.params.id);
     if (!conversation) {
-      res.status(404).json({ errors: ['Conversation not found'] });
+      res.status(404).json(errorBody('Conversation not found'));
       return null;
     }
     if (!conversation.user_ids.includes(viewerId)) {
-      res.status(403).json({ errors: ['You are not a member of this conversation'] });
+      res.status(403).json(errorBody('You are not a member of this conversation'));
       return null;
     }
     return conversation;
@@ -266,12 +267,12 @@ export function registerMessagingRoutes(router: Router, ctx: DevContext): void {
   /** Refuses a message to the receiver (answered): blocked either way (403) or over the limit (429). */
   const messagesRefused = (res: DevResponse, senderId: number, receiverId: number): boolean => {
     if (isBlockedBetween(ctx.store, senderId, receiverId)) {
-      res.status(403).json({ errors: ['You cannot message this boater'] });
+      res.status(403).json(errorBody('You cannot message this boater'));
       return true;
     }
     const { messages } = db().limits;
     if (messages === true || (Array.isArray(messages) && messages.includes(receiverId))) {
-      res.status(429).json({ errors: ['Too many messages'] });
+      res.status(429).json(errorBody('Too many messages'));
       return true;
     }
     return false;
@@ -317,11 +318,11 @@ export function registerMessagingRoutes(router: Router, ctx: DevContext): void {
     const ids: unknown = req.body?.user_ids;
     const otherId = Array.isArray(ids) ? Number(ids.find((id) => Number(id) !== found.user.id)) : NaN;
     if (!Number.isInteger(otherId) || !userRecord(found.user.id, otherId)) {
-      res.status(422).json({ errors: ['user_ids must name another boater'] });
+      res.status(422).json(errorBody('user_ids must name another boater'));
       return;
     }
     if (isBlockedBetween(ctx.store, found.user.id, otherId)) {
-      res.status(403).json({ errors: ['You cannot message this boater'] });
+      res.status(403).json(errorBody('You cannot message this boater'));
       return;
     }
     const conversation = findBetween(found.user.id, otherId) ?? startConversation(found.user.id, otherId);
@@ -363,7 +364,7 @@ export function registerMessagingRoutes(router: Router, ctx: DevContext): void {
     const conversation = memberConversation(req, res, found.user.id);
     if (!conversation) return;
     if (conversation.user_ids[1] !== found.user.id) {
-      res.status(403).json({ errors: ['Only the receiver can accept a conversation'] });
+      res.status(403).json(errorBody('Only the receiver can accept a conversation'));
       return;
     }
     conversation.accepted = true;
@@ -410,11 +411,11 @@ export function registerMessagingRoutes(router: Router, ctx: DevContext): void {
     if (!conversation) return;
     const message = messages.get(req.params.messageId);
     if (!message || message.conversation_id !== conversation.id) {
-      res.status(404).json({ errors: ['Message not found'] });
+      res.status(404).json(errorBody('Message not found'));
       return;
     }
     if (message.user_id !== found.user.id) {
-      res.status(403).json({ errors: ['Only your own messages can be deleted'] });
+      res.status(403).json(errorBody('Only your own messages can be deleted'));
       return;
     }
     messages.delete(message.id);
@@ -428,11 +429,11 @@ export function registerMessagingRoutes(router: Router, ctx: DevContext): void {
     const { body, kind, conversation_id } = req.body ?? {};
     const conversation = conversations.get(conversation_id);
     if (!conversation) {
-      res.status(404).json({ errors: ['Conversation not found'] });
+      res.status(404).json(errorBody('Conversation not found'));
       return;
     }
     if (!conversation.user_ids.includes(found.user.id)) {
-      res.status(403).json({ errors: ['You are not a member of this conversation'] });
+      res.status(403).json(errorBody('You are not a member of this conversation'));
       return;
     }
     if (messagesRefused(res, found.user.id, other(conversation, found.user.id))) return;
@@ -492,15 +493,15 @@ export function registerMessagingRoutes(router: Router, ctx: DevContext): void {
       receiverId === found.user.id ||
       !userRecord(found.user.id, receiverId)
     ) {
-      res.status(422).json({ errors: ['receiver_id must name another boater'] });
+      res.status(422).json(errorBody('receiver_id must name another boater'));
       return;
     }
     if (isBlockedBetween(ctx.store, found.user.id, receiverId)) {
-      res.status(403).json({ errors: ['You cannot greet this boater'] });
+      res.status(403).json(errorBody('You cannot greet this boater'));
       return;
     }
     if (db().limits.ahoys) {
-      res.status(429).json({ errors: ['Too many ahoys'] });
+      res.status(429).json(errorBody('Too many ahoys'));
       return;
     }
     res.json(ahoyWire(sendAhoy(found.user.id, receiverId), found.user.id));
@@ -510,7 +511,7 @@ export function registerMessagingRoutes(router: Router, ctx: DevContext): void {
     const from = Number(req.body?.from);
     const to = req.body?.to === undefined ? DEMO_ID : Number(req.body.to);
     if (!userRecord(to, from) || !userRecord(from, to) || from === to) {
-      res.status(422).json({ errors: ['from and to must name two boaters'] });
+      res.status(422).json(errorBody('from and to must name two boaters'));
       return;
     }
     res.json(ahoyWire(sendAhoy(from, to), to));
@@ -529,7 +530,7 @@ export function registerMessagingRoutes(router: Router, ctx: DevContext): void {
     if (!found) return;
     const ahoy = ahoys.get(req.params.id);
     if (!ahoy || (ahoy.sender_id !== found.user.id && ahoy.receiver_id !== found.user.id)) {
-      res.status(404).json({ errors: ['Ahoy not found'] });
+      res.status(404).json(errorBody('Ahoy not found'));
       return;
     }
     ahoys.delete(ahoy.id);
@@ -540,7 +541,7 @@ export function registerMessagingRoutes(router: Router, ctx: DevContext): void {
     const from = Number(req.body?.from);
     const to = req.body?.to === undefined ? DEMO_ID : Number(req.body.to);
     if (!userRecord(to, from) || !userRecord(from, to) || from === to) {
-      res.status(422).json({ errors: ['from and to must name two boaters'] });
+      res.status(422).json(errorBody('from and to must name two boaters'));
       return;
     }
     const conversation = findBetween(from, to) ?? startConversation(from, to);
@@ -560,7 +561,7 @@ export function registerMessagingRoutes(router: Router, ctx: DevContext): void {
     const to = req.body?.to === undefined ? DEMO_ID : Number(req.body.to);
     const count = Math.max(0, Math.min(20_000, Number(req.body?.count) || 0));
     if (!userRecord(to, from) || !userRecord(from, to) || from === to) {
-      res.status(422).json({ errors: ['from and to must name two boaters'] });
+      res.status(422).json(errorBody('from and to must name two boaters'));
       return;
     }
     const conversation = findBetween(from, to) ?? startConversation(from, to);
@@ -589,7 +590,7 @@ export function registerMessagingRoutes(router: Router, ctx: DevContext): void {
   router.post('/__test/conversations/generate', (req, res) => {
     const count = Number(req.body?.count);
     if (!Number.isInteger(count) || count < 0 || count > 5_000) {
-      res.status(422).json({ errors: ['count must be a whole number from 0 to 5000'] });
+      res.status(422).json(errorBody('count must be a whole number from 0 to 5000'));
       return;
     }
     const start = Date.now() - count * 60_000;

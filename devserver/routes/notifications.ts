@@ -12,6 +12,7 @@ import {
 import type { Table } from '../store';
 import { requireSession } from './auth';
 import { cableHub } from './cable';
+import { errorBody } from '../errorBody';
 
 // The notifications inbox, the push-token registration and the user settings. Other
 // modules tell a boater of something with `notify` (a friend request, an accepted one, a
@@ -138,7 +139,7 @@ export function registerNotificationsRoutes(router: Router, ctx: DevContext): vo
     if (!found) return;
     const item = notificationsTable(ctx).get(req.params.id);
     if (!item || item.user_id !== found.user.id) {
-      res.status(404).json({ errors: ['Notification not found'] });
+      res.status(404).json(errorBody('Notification not found'));
       return;
     }
     item.read = true;
@@ -174,7 +175,7 @@ export function registerNotificationsRoutes(router: Router, ctx: DevContext): vo
     for (const [key, value] of Object.entries(body)) {
       if (NOTIFICATION_SETTING_KEYS.includes(key) || key === 'share_destination_eta') {
         if (typeof value !== 'boolean') {
-          res.status(422).json({ errors: [`${key} must be true or false`] });
+          res.status(422).json(errorBody(`${key} must be true or false`));
           return;
         }
         settings[key] = value;

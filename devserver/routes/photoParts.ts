@@ -1,6 +1,7 @@
 import type { DevContext } from '../context';
 import type { DevRequest, DevResponse } from '../http';
 import { addPhoto, photosOf, type PhotoRow } from '../model/photos';
+import { errorBody } from '../errorBody';
 
 // Multipart bodies and the photos they carry, shared by the places, pins, reviews, assets,
 // posts, groups and GPX routes. A photo must come as a file part: a text part in its place (a picture
@@ -57,7 +58,7 @@ export function refuseTextPhotos(
   const texts = Object.keys(fields).filter((name) => photoField.test(name));
   if (texts.length === 0) return false;
   const errors = texts.map((name) => `${name} must be a file part with the picture, not text`);
-  res.status(422).json({ message: errors.join('. '), errors });
+  res.status(422).json(errorBody(errors.join('. '), { errors }));
   return true;
 }
 

@@ -32,6 +32,7 @@ import {
 } from './commentables';
 import { addPhotoParts, assetsOf, multipartFields, refuseTextPhotos } from './photoParts';
 import { admitUpload, mediaType, sendPicture, signedUploadAddress } from './uploadGrants';
+import { errorBody } from '../errorBody';
 
 // Single report pins and their votes (model/reportPins.ts): a report pin by id, its creation (multipart, with photos), change and
 // deletion by the reporter, the signed-in boater's up or down vote with the pin's counts
@@ -108,8 +109,7 @@ export function registerPinsRoutes(router: Router, ctx: DevContext): void {
   });
   const pins = () => ctx.db.pins as PinsSwitches;
   const reportPin = (id: unknown): ReportPinRecord | undefined => readReportPin(store, id);
-  const notFound = (res: DevResponse, what: string) =>
-    res.status(404).json({ errors: [`${what} not found`] });
+  const notFound = (res: DevResponse, what: string) => res.status(404).json(errorBody(`${what} not found`));
 
   const withOwnVote = (pin: Item, userId: number): Item => reportPinForViewer(store, pin, userId);
 
@@ -127,7 +127,7 @@ export function registerPinsRoutes(router: Router, ctx: DevContext): void {
 
   const writesRefused = (res: DevResponse): boolean => {
     if (!pins().failingWrites) return false;
-    res.status(500).json({ errors: ['The server could not save the change'] });
+    res.status(500).json(errorBody('The server could not save the change'));
     return true;
   };
 
@@ -165,7 +165,7 @@ export function registerPinsRoutes(router: Router, ctx: DevContext): void {
     if (!found || writesRefused(res) || refuseTextPhotos(req, res)) return;
     const body = multipartFields(req.rawBody ?? req.body, req.headers['content-type'] as string | undefined);
     const fields = reportFields(body, true);
-    if (typeof fields === 'string') return void res.status(422).json({ errors: [fields] });
+    if (typeof fields === 'string') return void res.status(422).json(errorBody(fields));
     const now = new Date().toISOString();
     const pin = addReportPin(store, {
       user_id: found.user.id,
@@ -196,10 +196,10 @@ export function registerPinsRoutes(router: Router, ctx: DevContext): void {
     const pin = reportPin(req.params.id);
     if (!pin) return notFound(res, 'Report pin');
     if (pin.user_id !== found.user.id) {
-      return void res.status(403).json({ errors: ['Only the reporter changes a report pin'] });
+      return void res.status(403).json(errorBody('Only the reporter changes a report pin'));
     }
     const fields = reportFields((req.body ?? {}) as Item, false);
-    if (typeof fields === 'string') return void res.status(422).json({ errors: [fields] });
+    if (typeof fields === 'string') return void res.status(422).json(errorBody(fields));
     if (req.body && !('speed' in req.body)) fields.speed = null;
     if (req.body && !('subtype' in req.body)) fields.subtype = null;
     Object.assign(pin, fields, { updated_at: new Date().toISOString() });
@@ -216,7 +216,7 @@ export function registerPinsRoutes(router: Router, ctx: DevContext): void {
     const pin = reportPin(req.params.id);
     if (!pin) return notFound(res, 'Report pin');
     if (pin.user_id !== found.user.id) {
-      res.status(403).json({ errors: ['Only the reporter deletes a report pin'] });
+      res.status(403).json(errorBody('Only the reporter deletes a report pin'));
       return;
     }
     deleteReportPin(store, pin.id);
@@ -230,7 +230,7 @@ export function registerPinsRoutes(router: Router, ctx: DevContext): void {
       return null;
     }
     if (!VOTE_TYPES.includes(req.body?.vote_type)) {
-      res.status(422).json({ errors: ['vote_type must be vote_type_up or vote_type_down'] });
+      res.status(422).json(errorBody('vote_type must be vote_type_up or vote_type_down'));
       return null;
     }
     return pin;
@@ -242,7 +242,7 @@ export function registerPinsRoutes(router: Router, ctx: DevContext): void {
     const pin = votedPin(req, res);
     if (!pin) return;
     if (voteOn(store, pin.id, found.user.id)) {
-      res.status(422).json({ errors: ['Already voted on this pin'] });
+      res.status(422).json(errorBody('Already voted on this pin'));
       return;
     }
     const cast = castVote(store, pin, found.user.id, req.body.vote_type);
@@ -264,7 +264,7 @@ export function registerPinsRoutes(router: Router, ctx: DevContext): void {
     const vote = ownVote(req, res, found.user.id);
     if (!vote) return;
     if (req.body?.voteId !== undefined && String(req.body.voteId) !== req.params.id) {
-      res.status(422).json({ errors: ['voteId of the body differs from the path'] });
+      res.status(422).json(errorBody('voteId of the body differs from the path'));
       return;
     }
     const pin = votedPin(req, res);
@@ -304,7 +304,7 @@ export function registerPinsRoutes(router: Router, ctx: DevContext): void {
 
   const commentWritesRefused = (res: DevResponse): boolean => {
     if (!pins().failingComments) return writesRefused(res);
-    res.status(500).json({ errors: ['The server could not save the comment'] });
+    res.status(500).json(errorBody('The server could not save the comment'));
     return true;
   };
 
@@ -340,11 +340,11 @@ export function registerPinsRoutes(router: Router, ctx: DevContext): void {
     const pin = commentedPin(req.body?.commentable_type, req.body?.commentable_id, found.user.id);
     if (!pin) return notFound(res, 'Commented object');
     if (!mayComment(ctx, req.body.commentable_type, pin, found.user.id)) {
-      return void res.status(403).json({ errors: ["Only the group's members can comment on its posts"] });
+      return void res.status(403).json(errorBody("Only the group's members can comment on its posts"));
     }
     const message = req.body?.message;
     if (typeof message !== 'string' || message.length === 0 || message.length > 600) {
-      return void res.status(422).json({ errors: ['message must be 1 to 600 characters'] });
+      return void res.status(422).json(errorBody('message must be 1 to 600 characters'));
     }
     // Later than every comment on the record, so the newest is always the last written.
     const earlier = commentsOn(ctx.store, req.body.commentable_type, pin.id);
@@ -368,7 +368,7 @@ export function registerPinsRoutes(router: Router, ctx: DevContext): void {
       return null;
     }
     if (comment.user_id !== userId) {
-      res.status(403).json({ errors: ['Only the author changes a comment'] });
+      res.status(403).json(errorBody('Only the author changes a comment'));
       return null;
     }
     return comment;
@@ -381,7 +381,7 @@ export function registerPinsRoutes(router: Router, ctx: DevContext): void {
     if (!comment) return;
     const message = req.body?.message;
     if (typeof message !== 'string' || message.length === 0 || message.length > 600) {
-      return void res.status(422).json({ errors: ['message must be 1 to 600 characters'] });
+      return void res.status(422).json(errorBody('message must be 1 to 600 characters'));
     }
     const edited = comments.save({ ...comment, message, updated_at: new Date().toISOString() });
     res.json({ data: commentRecord(edited) });
@@ -409,13 +409,13 @@ export function registerPinsRoutes(router: Router, ctx: DevContext): void {
     if (!found) return;
     const fileName = req.body?.file_name;
     if (typeof fileName !== 'string' || fileName === '') {
-      return void res.status(422).json({ errors: ['file_name is required'] });
+      return void res.status(422).json(errorBody('file_name is required'));
     }
     // Only the pin's own boater adds its photos.
     const pin = category === 'places' ? readPlace(store, req.params.id) : reportPin(req.params.id);
     if (!pin) return notFound(res, category === 'places' ? 'Place' : 'Report pin');
     if (pin.user_id !== found.user.id) {
-      return void res.status(403).json({ errors: ['Only the owner can change the photos'] });
+      return void res.status(403).json(errorBody('Only the owner can change the photos'));
     }
     const key = `${category}-${req.params.id}-${randomBytes(4).toString('hex')}-${fileName.replace(/[^\w.-]/g, '_')}`;
     // The photo record: the address that takes the picture, and where it is read.

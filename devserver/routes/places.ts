@@ -43,6 +43,7 @@ import {
   type AssetOwner,
   ASSET_OWNERS,
 } from './photoParts';
+import { errorBody } from '../errorBody';
 
 export { multipartFields };
 
@@ -260,7 +261,7 @@ export function registerPlacesRoutes(router: Router, ctx: DevContext): void {
 
   function writesRefused(res: DevResponse): boolean {
     if (!switches().failingWrites) return false;
-    res.status(500).json({ errors: ['The server could not save the change'] });
+    res.status(500).json(errorBody('The server could not save the change'));
     return true;
   }
 
@@ -368,14 +369,14 @@ export function registerPlacesRoutes(router: Router, ctx: DevContext): void {
       if (placeId !== null) {
         const place = findPlace(placeId);
         if (!place || !placeReadableBy(place, userId))
-          return void res.status(404).json({ errors: ['Place not found'] });
+          return void res.status(404).json(errorBody('Place not found'));
         [kind, recordId] = ['place', placeId];
       } else if (poiId !== null) {
-        if (!findPoi(poiId)) return void res.status(404).json({ errors: ['Point of interest not found'] });
+        if (!findPoi(poiId)) return void res.status(404).json(errorBody('Point of interest not found'));
         [kind, recordId] = ['poi', poiId];
       } else {
         const place = createPlace(userId, req);
-        if (typeof place === 'string') return void res.status(422).json({ errors: [place] });
+        if (typeof place === 'string') return void res.status(422).json(errorBody(place));
         [kind, recordId] = ['place', place.id];
       }
       const entry = keepSaved(store, {
@@ -394,9 +395,9 @@ export function registerPlacesRoutes(router: Router, ctx: DevContext): void {
       const placeId = numericId(req.query.get('place_id'));
       const poiId = numericId(req.query.get('poi_id'));
       const kind: SavedKind | null = placeId !== null ? 'place' : poiId !== null ? 'poi' : null;
-      if (!kind) return void res.status(422).json({ errors: ['place_id or poi_id is required'] });
+      if (!kind) return void res.status(422).json(errorBody('place_id or poi_id is required'));
       const entry = savedEntry(store, list, found.user.id, kind, (placeId ?? poiId)!);
-      if (!entry) return void res.status(404).json({ errors: ['Not in the list'] });
+      if (!entry) return void res.status(404).json(errorBody('Not in the list'));
       dropSaved(store, entry.id);
       res.status(204).end();
     });
@@ -409,7 +410,7 @@ export function registerPlacesRoutes(router: Router, ctx: DevContext): void {
     const found = requireSession(ctx, req, res);
     if (!found) return;
     const poi = findPoi(Number(req.params.id));
-    if (!poi) return void res.status(404).json({ errors: ['Point of interest not found'] });
+    if (!poi) return void res.status(404).json(errorBody('Point of interest not found'));
     res.json({ data: withRatings(withAssets(poi, 'poi_id'), found.user.id) });
   });
 
@@ -418,7 +419,7 @@ export function registerPlacesRoutes(router: Router, ctx: DevContext): void {
     const found = requireSession(ctx, req, res);
     if (!found) return;
     const poiId = numericId(req.query.get('poi_id'));
-    if (poiId === null) return void res.status(422).json({ errors: ['poi_id is required'] });
+    if (poiId === null) return void res.status(422).json(errorBody('poi_id is required'));
     const all = reviewsOf(store, poiId);
     const number = Math.max(1, Number(req.query.get('page')) || 1);
     const items = all.slice((number - 1) * 10, number * 10).map((rating) => ratingFor(rating, found.user.id));
@@ -438,7 +439,7 @@ export function registerPlacesRoutes(router: Router, ctx: DevContext): void {
     const found = requireSession(ctx, req, res);
     if (!found) return;
     const rating = readReview(store, req.params.id);
-    if (!rating) return void res.status(404).json({ errors: ['Review not found'] });
+    if (!rating) return void res.status(404).json(errorBody('Review not found'));
     res.json({ data: ratingFor(rating, found.user.id) });
   });
 
@@ -451,9 +452,9 @@ export function registerPlacesRoutes(router: Router, ctx: DevContext): void {
     );
     const poiId = Number(fields.poi_id);
     const stars = Number(fields.rating);
-    if (!findPoi(poiId)) return void res.status(404).json({ errors: ['Point of interest not found'] });
+    if (!findPoi(poiId)) return void res.status(404).json(errorBody('Point of interest not found'));
     if (!Number.isInteger(stars) || stars < 1 || stars > 5) {
-      return void res.status(422).json({ errors: ['rating must be 1 to 5'] });
+      return void res.status(422).json(errorBody('rating must be 1 to 5'));
     }
     const rating = addReview(store, {
       poi_id: poiId,
@@ -471,11 +472,11 @@ export function registerPlacesRoutes(router: Router, ctx: DevContext): void {
   function ownRating(req: DevRequest, res: DevResponse, userId: number): ReviewRow | null {
     const rating = readReview(store, req.params.id);
     if (!rating) {
-      res.status(404).json({ errors: ['Review not found'] });
+      res.status(404).json(errorBody('Review not found'));
       return null;
     }
     if (rating.user_id !== userId) {
-      res.status(403).json({ errors: ['Only its author can change a review'] });
+      res.status(403).json(errorBody('Only its author can change a review'));
       return null;
     }
     return rating;
@@ -489,7 +490,7 @@ export function registerPlacesRoutes(router: Router, ctx: DevContext): void {
     const body = (req.body ?? {}) as Item;
     const stars = Number(body.rating);
     if (!Number.isInteger(stars) || stars < 1 || stars > 5) {
-      return void res.status(422).json({ errors: ['rating must be 1 to 5'] });
+      return void res.status(422).json(errorBody('rating must be 1 to 5'));
     }
     const changed = saveReview(store, {
       ...rating,
@@ -512,14 +513,14 @@ export function registerPlacesRoutes(router: Router, ctx: DevContext): void {
     const found = requireSession(ctx, req, res);
     if (!found || writesRefused(res)) return;
     const poi = findPoi(Number(req.params.id));
-    if (!poi) return void res.status(404).json({ errors: ['Point of interest not found'] });
+    if (!poi) return void res.status(404).json(errorBody('Point of interest not found'));
     if (!req.body || typeof req.body !== 'object' || Array.isArray(req.body)) {
-      return void res.status(422).json({ errors: ['The body must be an object'] });
+      return void res.status(422).json(errorBody('The body must be an object'));
     }
     const { id: _id, assets: _assets, poi_ratings: _ratings, ...fields } = req.body as Item;
     const refused = refusedPoiKeys(poi, fields, found.user.privilege === 'admin');
     if (refused.length > 0) {
-      return void res.status(403).json({ errors: [`Not allowed to change ${refused.join(', ')}`] });
+      return void res.status(403).json(errorBody(`Not allowed to change ${refused.join(', ')}`));
     }
     switches().lastPoiPut = { id: poi.id, body: fields };
     switches().poiPutCount = (switches().poiPutCount ?? 0) + 1;
@@ -532,9 +533,9 @@ export function registerPlacesRoutes(router: Router, ctx: DevContext): void {
     const found = requireSession(ctx, req, res);
     if (!found || writesRefused(res)) return;
     if (found.user.privilege !== 'admin')
-      return void res.status(403).json({ errors: ['Only an administrator can delete a point of interest'] });
+      return void res.status(403).json(errorBody('Only an administrator can delete a point of interest'));
     const id = Number(req.params.id);
-    if (!findPoi(id)) return void res.status(404).json({ errors: ['Point of interest not found'] });
+    if (!findPoi(id)) return void res.status(404).json(errorBody('Point of interest not found'));
     deletePoi(store, id);
     res.json({ data: { id } });
   });
@@ -546,7 +547,7 @@ export function registerPlacesRoutes(router: Router, ctx: DevContext): void {
     if (!found) return;
     const place = findPlace(Number(req.params.id));
     if (!place || !placeReadableBy(place, found.user.id)) {
-      return void res.status(404).json({ errors: ['Place not found'] });
+      return void res.status(404).json(errorBody('Place not found'));
     }
     res.json({ data: withAssets(place, 'place_id') });
   });
@@ -556,9 +557,9 @@ export function registerPlacesRoutes(router: Router, ctx: DevContext): void {
     const found = requireSession(ctx, req, res);
     if (!found || writesRefused(res)) return;
     const place = findPlace(Number(req.params.id));
-    if (!place) return void res.status(404).json({ errors: ['Place not found'] });
+    if (!place) return void res.status(404).json(errorBody('Place not found'));
     if (place.user_id !== found.user.id)
-      return void res.status(403).json({ errors: ['Only the owner can delete a place'] });
+      return void res.status(403).json(errorBody('Only the owner can delete a place'));
     deletePlace(store, place.id);
     res.json({ data: { id: place.id } });
   });
@@ -571,7 +572,7 @@ export function registerPlacesRoutes(router: Router, ctx: DevContext): void {
       req.headers['content-type'] as string | undefined,
     );
     const at = position(fields.lat, fields.lng);
-    if (!at) return void res.status(422).json({ errors: ['lat and lng must be numbers'] });
+    if (!at) return void res.status(422).json(errorBody('lat and lng must be numbers'));
     const place = newPlace(found.user.id, {
       ...at,
       name: fields.name,
@@ -588,16 +589,16 @@ export function registerPlacesRoutes(router: Router, ctx: DevContext): void {
     const found = requireSession(ctx, req, res);
     if (!found || writesRefused(res)) return;
     const place = findPlace(Number(req.params.id));
-    if (!place) return void res.status(404).json({ errors: ['Place not found'] });
+    if (!place) return void res.status(404).json(errorBody('Place not found'));
     if (place.user_id !== found.user.id)
-      return void res.status(403).json({ errors: ['Only the owner can change a place'] });
+      return void res.status(403).json(errorBody('Only the owner can change a place'));
     const fields = multipartFields(
       req.rawBody ?? req.body,
       req.headers['content-type'] as string | undefined,
     );
     if (fields.lat !== undefined || fields.lng !== undefined) {
       const at = position(fields.lat ?? place.lat, fields.lng ?? place.lng);
-      if (!at) return void res.status(422).json({ errors: ['lat and lng must be numbers'] });
+      if (!at) return void res.status(422).json(errorBody('lat and lng must be numbers'));
       Object.assign(place, at);
     }
     for (const key of ['name', 'description', 'place_type'] as const) {
@@ -655,13 +656,13 @@ export function registerPlacesRoutes(router: Router, ctx: DevContext): void {
     );
     const owner = ASSET_OWNERS.find((key) => fields[key] !== undefined);
     if (!owner || fields.attached_file === undefined) {
-      return void res.status(422).json({ errors: ['An owner and an attached_file are required'] });
+      return void res.status(422).json(errorBody('An owner and an attached_file are required'));
     }
     const ownerId = Number(fields[owner]);
     const record = photoOwner(owner, ownerId);
-    if (!record) return void res.status(404).json({ errors: ['Owner not found'] });
+    if (!record) return void res.status(404).json(errorBody('Owner not found'));
     if (!maySetPhotos(owner, record, found.user.id)) {
-      return void res.status(403).json({ errors: ['Only the owner can change the photos'] });
+      return void res.status(403).json(errorBody('Only the owner can change the photos'));
     }
     const [photo] = addPhotoParts(
       ctx,
@@ -679,9 +680,9 @@ export function registerPlacesRoutes(router: Router, ctx: DevContext): void {
     if (!found || writesRefused(res)) return;
     const id = Number(req.params.id);
     const photo = readPhoto(store, id);
-    if (!photo) return void res.status(404).json({ errors: ['Asset not found'] });
+    if (!photo) return void res.status(404).json(errorBody('Asset not found'));
     if (!mayRemovePhoto(photo, photoOwner(photo.owner, photo.owner_id), found.user)) {
-      return void res.status(403).json({ errors: ['Only the owner can change the photos'] });
+      return void res.status(403).json(errorBody('Only the owner can change the photos'));
     }
     deletePhoto(store, id);
     if (photo.owner === 'trip_id') syncTripPhotos(photo.owner_id);

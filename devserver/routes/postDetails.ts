@@ -6,6 +6,7 @@ import { postsTable, type PostRow } from '../model/posts';
 import { requireSession, sessionOf } from './auth';
 import { registerCommentable } from './commentables';
 import { multipartFields } from './photoParts';
+import { errorBody } from '../errorBody';
 
 // What the post details and the post editor need beyond the posts routes: comments on
 // posts (served by the comment routes of the pins module, this module registers posts as
@@ -73,7 +74,7 @@ export function registerPostDetailsRoutes(router: Router, ctx: DevContext): void
       state().writes.push({ method: req.method, path: req.path, fields });
       const refused = req.method === 'POST' ? state().failing.creates : state().failing.updates;
       if (!refused) return false;
-      res.status(500).json({ errors: ['The post could not be saved'] });
+      res.status(500).json(errorBody('The post could not be saved'));
       return true;
     }
     const asset = /^\/api\/v1\/assets\/(\d+)$/.exec(req.path);
@@ -84,7 +85,7 @@ export function registerPostDetailsRoutes(router: Router, ctx: DevContext): void
     const found = requireSession(ctx, req, res);
     if (!found) return true;
     if (post.user_id !== found.user.id) {
-      res.status(403).json({ errors: ["Only the author can change a post's photos"] });
+      res.status(403).json(errorBody("Only the author can change a post's photos"));
       return true;
     }
     state().writes.push({ method: 'DELETE', path: req.path, fields: {} });

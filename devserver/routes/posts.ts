@@ -20,6 +20,7 @@ import { requireSession } from './auth';
 import { linkedRecord } from './linkedRecords';
 import { notify } from './notifications';
 import { multipartFields, refuseTextPhotos } from './photoParts';
+import { errorBody } from '../errorBody';
 
 // The social feed's posts and likes.
 //   GET    api/v1/posts ?post_kind standard|ambassador|group &page &group_id
@@ -147,13 +148,13 @@ export function registerPostsRoutes(router: Router, ctx: DevContext): void {
   router.get('/api/v1/posts', (req, res) => {
     const found = requireSession(ctx, req, res);
     if (!found) return;
-    if (failing().lists) return void res.status(500).json({ errors: ['The posts could not be read'] });
+    if (failing().lists) return void res.status(500).json(errorBody('The posts could not be read'));
     const page = Math.max(1, Number(req.query.get('page')) || 1);
     const groupParam = req.query.get('group_id');
     const groupId = groupParam === null || groupParam === '' ? null : Number(groupParam);
     // A group's posts are read by any boater for a public group, else by its members only.
     if (groupId !== null && !mayReadGroupPosts(ctx.store, groupId, found.user.id))
-      return void res.status(403).json({ errors: ["Only the group's members can read its posts"] });
+      return void res.status(403).json(errorBody("Only the group's members can read its posts"));
     const matches = posts
       .where(groupId === null ? {} : { group_id: groupId })
       .filter(inFeed(req.query.get('post_kind'), groupId, found.user.id))
@@ -181,7 +182,7 @@ export function registerPostsRoutes(router: Router, ctx: DevContext): void {
     if (!post || !mayReadPost(ctx.store, post, found.user.id)) {
       return void res
         .status(404)
-        .json({ errors: ['Post not found'], message: 'This post was deleted by its author.' });
+        .json(errorBody('This post was deleted by its author.', { errors: ['Post not found'] }));
     }
     res.json({ data: shown(post, found.user.id) });
   });
@@ -210,11 +211,11 @@ export function registerPostsRoutes(router: Router, ctx: DevContext): void {
     );
     const assets = photoAssets(fields);
     if (!fields.message?.trim() && assets.length === 0 && !fields.entity_type) {
-      return void res.status(422).json({ errors: ['A post needs a message, a photo or a linked record'] });
+      return void res.status(422).json(errorBody('A post needs a message, a photo or a linked record'));
     }
     const groupId = numberOrNull(fields.group_id);
     if (groupId !== null && !membershipOf(ctx.store, groupId, found.user.id))
-      return void res.status(403).json({ errors: ["Only the group's members can post in it"] });
+      return void res.status(403).json(errorBody("Only the group's members can post in it"));
     const now = new Date().toISOString();
     const post = posts.insert({
       user_id: found.user.id,
@@ -238,9 +239,9 @@ export function registerPostsRoutes(router: Router, ctx: DevContext): void {
     const found = requireSession(ctx, req, res);
     if (!found) return;
     const post = findPost(req.params.id);
-    if (!post) return void res.status(404).json({ errors: ['Post not found'] });
+    if (!post) return void res.status(404).json(errorBody('Post not found'));
     if (post.user_id !== found.user.id) {
-      return void res.status(403).json({ errors: ['Only the author can change a post'] });
+      return void res.status(403).json(errorBody('Only the author can change a post'));
     }
     if (refuseTextPhotos(req, res)) return;
     const fields = multipartFields(
@@ -259,11 +260,11 @@ export function registerPostsRoutes(router: Router, ctx: DevContext): void {
   router.delete('/api/v1/posts/:id', (req, res) => {
     const found = requireSession(ctx, req, res);
     if (!found) return;
-    if (failing().deletes) return void res.status(500).json({ errors: ['Deleting failed'] });
+    if (failing().deletes) return void res.status(500).json(errorBody('Deleting failed'));
     const post = findPost(req.params.id);
-    if (!post) return void res.status(404).json({ errors: ['Post not found'] });
+    if (!post) return void res.status(404).json(errorBody('Post not found'));
     if (post.user_id !== found.user.id) {
-      return void res.status(403).json({ errors: ['Only the author can delete a post'] });
+      return void res.status(403).json(errorBody('Only the author can delete a post'));
     }
     deletePost(ctx.store, post);
     res.json({ data: { id: post.id } });
@@ -286,7 +287,7 @@ export function registerPostsRoutes(router: Router, ctx: DevContext): void {
     const type = req.query.get('likeable_type') ?? 'Post';
     const post = likedPost(type, id);
     if (!post || !mayReadPost(ctx.store, post, found.user.id))
-      return void res.status(404).json({ errors: ['Post not found'] });
+      return void res.status(404).json(errorBody('Post not found'));
     const hidden = blockedAround(ctx.store, found.user.id);
     const items = likesOf(ctx.store, type, id)
       .filter((like) => !hidden.has(like.user_id))
@@ -308,30 +309,30 @@ export function registerPostsRoutes(router: Router, ctx: DevContext): void {
       !mayReadPost(ctx.store, post, found.user.id) ||
       blockedAround(ctx.store, found.user.id).has(like.user_id)
     )
-      return void res.status(404).json({ errors: ['Like not found'] });
+      return void res.status(404).json(errorBody('Like not found'));
     res.json({ data: { ...like, user: userRecord(found.user.id, like.user_id) } });
   });
 
   router.post('/api/v1/user_likes', (req, res) => {
     const found = requireSession(ctx, req, res);
     if (!found) return;
-    if (failing().likes) return void res.status(500).json({ errors: ['Liking failed'] });
+    if (failing().likes) return void res.status(500).json(errorBody('Liking failed'));
     const likeableId = Number(req.body?.likeable_id);
     const likeableType = String(req.body?.likeable_type ?? '');
     if (likeableType !== 'Post' && likeableType !== 'UserComment') {
-      return void res.status(422).json({ errors: ['likeable_type is invalid'] });
+      return void res.status(422).json(errorBody('likeable_type is invalid'));
     }
     const liked = likedPost(likeableType, likeableId);
     const refusal = liked ? reactionRefusal(ctx.store, liked, found.user.id) : 404;
-    if (refusal === 404) return void res.status(404).json({ errors: ['Post not found'] });
+    if (refusal === 404) return void res.status(404).json(errorBody('Post not found'));
     if (refusal === 403)
-      return void res.status(403).json({ errors: ["Only the group's members can like its posts"] });
+      return void res.status(403).json(errorBody("Only the group's members can like its posts"));
     const existing = likes.first({
       user_id: found.user.id,
       likeable_type: likeableType,
       likeable_id: likeableId,
     });
-    if (existing) return void res.status(422).json({ errors: ['Already liked'] });
+    if (existing) return void res.status(422).json(errorBody('Already liked'));
     const now = new Date().toISOString();
     const like = likes.insert({
       user_id: found.user.id,
@@ -357,10 +358,10 @@ export function registerPostsRoutes(router: Router, ctx: DevContext): void {
   router.delete('/api/v1/user_likes/:id', (req, res) => {
     const found = requireSession(ctx, req, res);
     if (!found) return;
-    if (failing().likes) return void res.status(500).json({ errors: ['Unliking failed'] });
+    if (failing().likes) return void res.status(500).json(errorBody('Unliking failed'));
     const like = likes.get(req.params.id);
-    if (!like) return void res.status(404).json({ errors: ['Like not found'] });
-    if (like.user_id !== found.user.id) return void res.status(403).json({ errors: ['Not your like'] });
+    if (!like) return void res.status(404).json(errorBody('Like not found'));
+    if (like.user_id !== found.user.id) return void res.status(403).json(errorBody('Not your like'));
     likes.delete(like.id);
     res.json({ data: { id: like.id } });
   });
@@ -370,7 +371,7 @@ export function registerPostsRoutes(router: Router, ctx: DevContext): void {
   router.use((req, res) => {
     if (!failing().follows || !req.path.startsWith('/api/v1/follows')) return false;
     if (req.method !== 'POST' && req.method !== 'DELETE') return false;
-    res.status(500).json({ errors: ['Following failed'] });
+    res.status(500).json(errorBody('Following failed'));
     return true;
   });
 

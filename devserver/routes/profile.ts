@@ -19,6 +19,7 @@ import { requireSession, type Authenticated } from './auth';
 import { userOptionsOf } from './settings';
 import { admitUpload, mediaType, sendPicture, signedUploadAddress } from './uploadGrants';
 import { vesselRecord } from './vesselRecord';
+import { errorBody } from '../errorBody';
 
 // Boaters and their boats: the boats of a boater (create, copy, update, delete, the
 // current boat kept in the user options, photos), the boats of a point of interest, one
@@ -132,11 +133,10 @@ export function registerProfileRoutes(router: Router, ctx: DevContext): void {
 
   const refused = (res: DevResponse): boolean => {
     if (!store().failingWrites) return false;
-    res.status(500).json({ errors: ['The change could not be saved'] });
+    res.status(500).json(errorBody('The change could not be saved'));
     return true;
   };
-  const notFound = (res: DevResponse, what: string) =>
-    res.status(404).json({ errors: [`${what} not found`] });
+  const notFound = (res: DevResponse, what: string) => res.status(404).json(errorBody(`${what} not found`));
 
   /** Makes a boat (or none) the boater's current boat in the options. */
   const setCurrent = (userId: number, vessel: Item | null) => {
@@ -195,8 +195,8 @@ export function registerProfileRoutes(router: Router, ctx: DevContext): void {
     const found = requireSession(ctx, req, res);
     if (!found || refused(res)) return;
     const fields = editable(req.body);
-    if (typeof fields === 'string') return void res.status(422).json({ errors: [fields] });
-    if (typeof fields.name !== 'string') return void res.status(422).json({ errors: ['name is required'] });
+    if (typeof fields === 'string') return void res.status(422).json(errorBody(fields));
+    if (typeof fields.name !== 'string') return void res.status(422).json(errorBody('name is required'));
     const vessel = boats.insert({
       ...fields,
       id: nextBoatId(ctx.store),
@@ -220,7 +220,7 @@ export function registerProfileRoutes(router: Router, ctx: DevContext): void {
     const vessel = ownVessel(req, res, found.user.id);
     if (!vessel) return;
     const fields = editable(req.body);
-    if (typeof fields === 'string') return void res.status(422).json({ errors: [fields] });
+    if (typeof fields === 'string') return void res.status(422).json(errorBody(fields));
     const changed = boats.save({ ...vessel, ...fields, id: vessel.id });
     syncCurrent(changed);
     res.json({ data: publicVessel(changed) });
@@ -269,7 +269,7 @@ export function registerProfileRoutes(router: Router, ctx: DevContext): void {
     const vessel = ownVessel(req, res, found.user.id);
     if (!vessel) return;
     if (typeof req.body?.file_name !== 'string') {
-      return void res.status(422).json({ errors: ['file_name is required'] });
+      return void res.status(422).json(errorBody('file_name is required'));
     }
     const { upload_url, download_url } = register(
       uploadKey(`vessel-${vessel.id}`, req.body.file_name),
@@ -305,9 +305,9 @@ export function registerProfileRoutes(router: Router, ctx: DevContext): void {
     const found = requireSession(ctx, req, res);
     if (!found || refused(res)) return;
     const fields = editable(req.body);
-    if (typeof fields === 'string') return void res.status(422).json({ errors: [fields] });
+    if (typeof fields === 'string') return void res.status(422).json(errorBody(fields));
     const poiId = Number(req.body?.poi_id);
-    if (!Number.isInteger(poiId)) return void res.status(422).json({ errors: ['poi_id is required'] });
+    if (!Number.isInteger(poiId)) return void res.status(422).json(errorBody('poi_id is required'));
     const vessel = fleetBoats.insert({
       ...fields,
       id: nextBoatId(ctx.store),
@@ -333,7 +333,7 @@ export function registerProfileRoutes(router: Router, ctx: DevContext): void {
     const vessel = fleetVessel(req, res);
     if (!vessel) return null;
     if (found.user.privilege !== 'admin' && vessel.added_by !== found.user.id) {
-      res.status(403).json({ errors: ['Only the boater who added this boat can change it'] });
+      res.status(403).json(errorBody('Only the boater who added this boat can change it'));
       return null;
     }
     return vessel;
@@ -353,7 +353,7 @@ export function registerProfileRoutes(router: Router, ctx: DevContext): void {
     const vessel = ownFleetVessel(req, res, found);
     if (!vessel) return;
     const fields = editable(req.body);
-    if (typeof fields === 'string') return void res.status(422).json({ errors: [fields] });
+    if (typeof fields === 'string') return void res.status(422).json(errorBody(fields));
     res.json({ data: publicVessel(fleetBoats.save({ ...vessel, ...fields, id: vessel.id })) });
   });
 
@@ -391,7 +391,7 @@ export function registerProfileRoutes(router: Router, ctx: DevContext): void {
   router.get('/api/v1/search_users/:id', (req, res) => {
     const found = requireSession(ctx, req, res);
     if (!found) return;
-    if (store().failingUser) return void res.status(500).json({ errors: ['The user could not be read'] });
+    if (store().failingUser) return void res.status(500).json(errorBody('The user could not be read'));
     const boater = boaterRecord(found.user.id, Number(req.params.id));
     if (!boater) return notFound(res, 'User');
     res.json({ data: boater });
@@ -407,7 +407,7 @@ export function registerProfileRoutes(router: Router, ctx: DevContext): void {
     const found = requireSession(ctx, req, res);
     if (!found) return null;
     if (String(found.user.id) !== req.params.id) {
-      res.status(403).json({ errors: ['Only your own pictures can be changed'] });
+      res.status(403).json(errorBody('Only your own pictures can be changed'));
       return null;
     }
     return refused(res) ? null : found;
@@ -419,7 +419,7 @@ export function registerProfileRoutes(router: Router, ctx: DevContext): void {
       if (!found) return;
       const account = found.user as unknown as Item;
       if (typeof req.body?.file_name !== 'string') {
-        return void res.status(422).json({ errors: ['file_name is required'] });
+        return void res.status(422).json(errorBody('file_name is required'));
       }
       const { upload_url, download_url } = register(
         uploadKey(`${prefix}-${account.id}`, req.body.file_name),

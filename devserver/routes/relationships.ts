@@ -19,6 +19,7 @@ import {
 } from '../model/social';
 import { requireSession } from './auth';
 import { notify } from './notifications';
+import { errorBody } from '../errorBody';
 
 // How boaters relate, for whichever boater is signed in: friend requests (sent, accepted,
 // declined or withdrawn), friendships ended, follows, and blocks. A new request and an
@@ -69,15 +70,15 @@ export function registerRelationshipsRoutes(router: Router, ctx: DevContext): vo
     const found = requireSession(ctx, req, res);
     if (!found) return;
     if (db().requestLimitReached) {
-      return void res.status(429).json({ errors: ['Too many friend requests'] });
+      return void res.status(429).json(errorBody('Too many friend requests'));
     }
     const friendId = Number(req.body?.friend_id);
     if (!Number.isInteger(friendId) || !findUser(ctx.store, friendId)) {
-      return void res.status(422).json({ errors: ['friend_id is invalid'] });
+      return void res.status(422).json(errorBody('friend_id is invalid'));
     }
     const request = sendFriendRequest(ctx.store, found.user.id, friendId);
     if (typeof request === 'string') {
-      return void res.status(request === 'blocked' ? 403 : 422).json({ errors: [REFUSALS[request]] });
+      return void res.status(request === 'blocked' ? 403 : 422).json(errorBody(REFUSALS[request]));
     }
     notify(ctx, {
       user_id: friendId,
@@ -109,7 +110,7 @@ export function registerRelationshipsRoutes(router: Router, ctx: DevContext): vo
       });
     }
     if (ids.length > 0 && accepted.length === 0) {
-      return void res.status(404).json({ errors: ['Friend request not found'] });
+      return void res.status(404).json(errorBody('Friend request not found'));
     }
     res.json({ ids: accepted });
   });
@@ -120,7 +121,7 @@ export function registerRelationshipsRoutes(router: Router, ctx: DevContext): vo
     if (!found) return;
     const request = requests().get(req.params.id);
     if (!request || (request.user_id !== found.user.id && request.friend_id !== found.user.id)) {
-      return void res.status(404).json({ errors: ['Friend request not found'] });
+      return void res.status(404).json(errorBody('Friend request not found'));
     }
     requests().delete(request.id);
     res.json({ id: request.id });
@@ -132,7 +133,7 @@ export function registerRelationshipsRoutes(router: Router, ctx: DevContext): vo
     if (!found) return;
     const friendId = Number(req.params.id);
     if (!unfriend(ctx.store, found.user.id, friendId)) {
-      return void res.status(404).json({ errors: ['Friendship not found'] });
+      return void res.status(404).json(errorBody('Friendship not found'));
     }
     res.json({ id: friendId });
   });
@@ -170,7 +171,7 @@ export function registerRelationshipsRoutes(router: Router, ctx: DevContext): vo
       !findUser(ctx.store, followedId) ||
       isBlockedBetween(ctx.store, found.user.id, followedId)
     ) {
-      return void res.status(422).json({ errors: ['followed_id is invalid'] });
+      return void res.status(422).json(errorBody('followed_id is invalid'));
     }
     res.json({ data: followRecord(found.user.id, follow(ctx.store, found.user.id, followedId)) });
   });
@@ -180,7 +181,7 @@ export function registerRelationshipsRoutes(router: Router, ctx: DevContext): vo
     if (!found) return;
     const entry = followsTable(ctx.store).get(req.params.id);
     if (!entry || entry.follower_id !== found.user.id) {
-      return void res.status(404).json({ errors: ['Follow not found'] });
+      return void res.status(404).json(errorBody('Follow not found'));
     }
     followsTable(ctx.store).delete(entry.id);
     res.json({ data: { id: entry.id } });
@@ -195,7 +196,7 @@ export function registerRelationshipsRoutes(router: Router, ctx: DevContext): vo
     const by = Number(req.body?.user_id);
     const other = Number(req.body?.blocked_id);
     if (!findUser(ctx.store, by) || !findUser(ctx.store, other) || by === other) {
-      return void res.status(422).json({ errors: ['user_id and blocked_id must name two boaters'] });
+      return void res.status(422).json(errorBody('user_id and blocked_id must name two boaters'));
     }
     if (req.body?.blocked === false) return void res.json({ unblocked: unblock(ctx.store, by, other) });
     res.json(block(ctx.store, by, other));

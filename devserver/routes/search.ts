@@ -2,6 +2,7 @@ import type { DevContext } from '../context';
 import type { Router } from '../http';
 import { poiItems } from '../model/pois';
 import { requireSession } from './auth';
+import { errorBody } from '../errorBody';
 
 // The place search ("/search", version 3): points of interest, places and addresses whose
 // name or address holds the keyword, narrowed by `poi_type` (a comma list) and the partner
@@ -124,7 +125,7 @@ export function registerSearchRoutes(router: Router, ctx: DevContext): void {
   router.post('/__test/search/generated', (req, res) => {
     const count = Number((req.body as { count?: unknown } | undefined)?.count);
     if (!Number.isInteger(count) || count < 0 || count > MAX_GENERATED) {
-      res.status(422).json({ error: `count must be a whole number from 0 to ${MAX_GENERATED}` });
+      res.status(422).json(errorBody(`count must be a whole number from 0 to ${MAX_GENERATED}`));
       return;
     }
     log().generated = generatedPins(count);

@@ -10,6 +10,7 @@ import {
 } from '../model/searchHistory';
 import { readPoi } from '../model/pois';
 import { requireSession } from './auth';
+import { errorBody } from '../errorBody';
 
 // The boater's search history ("/api/v1/user_search_histories"): a GET lists it newest
 // first, a POST {poi_id} puts that point of interest at the top (once), a DELETE removes
@@ -42,7 +43,7 @@ export function registerSearchHistoryRoutes(router: Router, ctx: DevContext): vo
     const poiId = Number((req.body as { poi_id?: unknown } | undefined)?.poi_id);
     const poi = Number.isInteger(poiId) ? readPoi(ctx.store, poiId) : undefined;
     if (!poi) {
-      res.status(422).json({ errors: ['poi_id must name a point of interest'] });
+      res.status(422).json(errorBody('poi_id must name a point of interest'));
       return;
     }
     const entry = addToHistory(ctx.store, found.user.id, { ...poi, id: poiId });
@@ -53,11 +54,11 @@ export function registerSearchHistoryRoutes(router: Router, ctx: DevContext): vo
     const found = requireSession(ctx, req, res);
     if (!found) return;
     if (db().deletesFail) {
-      res.status(500).json({ errors: ['The entry could not be deleted'] });
+      res.status(500).json(errorBody('The entry could not be deleted'));
       return;
     }
     if (!removeFromHistory(ctx.store, found.user.id, req.params.id)) {
-      res.status(404).json({ errors: ['No such history entry'] });
+      res.status(404).json(errorBody('No such history entry'));
       return;
     }
     res.json({ data: { id: Number(req.params.id) } });

@@ -4,6 +4,7 @@ import { readPlace } from '../model/places';
 import { poiItem } from '../model/pois';
 import { saveUserOptions, storedUserOptions, type UserOptions } from '../model/userOptions';
 import { requireSession } from './auth';
+import { errorBody } from '../errorBody';
 
 // The boater's user options ("api/v1/user_options"): units and coordinate format, colours,
 // 3D mode, initial location and the other display choices. A PUT changes only the fields
@@ -113,12 +114,12 @@ export function registerSettingsRoutes(router: Router, ctx: DevContext): void {
     const delay = db().optionsWritesDelayMs;
     if (delay > 0) await new Promise((resolve) => setTimeout(resolve, delay));
     if (db().optionsWritesFail) {
-      res.status(500).json({ errors: ['The options could not be saved'] });
+      res.status(500).json(errorBody('The options could not be saved'));
       return;
     }
     const errors = validateOptionChanges(req.body);
     if (errors.length > 0) {
-      res.status(422).json({ errors });
+      res.status(422).json(errorBody(errors.join('. '), { errors }));
       return;
     }
     const options = optionsOf(found.user.id);

@@ -12,6 +12,7 @@ import { addReportPin, allReportPins, declareReportPinTables } from '../model/re
 import type { Store } from '../store';
 import { requireSession, sessionOf } from './auth';
 import { reportPinsForViewer } from './pins';
+import { errorBody } from '../errorBody';
 
 // The stand-in back end's side of the local databases: the optimized lists (changes
 // and removals since a from-date, page by page) and the pin lists the pin syncs read, from
@@ -84,14 +85,14 @@ function page<T>(items: T[], req: DevRequest, defaultSize: number) {
 }
 
 function badFromDate(res: DevResponse): void {
-  res.status(422).json({ errors: ['from_date must be "YYYY-MM-DD HH:mm:ss"'] });
+  res.status(422).json(errorBody('from_date must be "YYYY-MM-DD HH:mm:ss"'));
 }
 
 /** The optimized list a request names and its from-date; null once a bad one is answered. */
 function listQuery(req: DevRequest, res: DevResponse): { entity: Entity; from: number } | null {
   const entity = req.params.entity as Entity;
   if (!ENTITIES.includes(entity)) {
-    res.status(404).json({ errors: [`Unknown list ${entity}`] });
+    res.status(404).json(errorBody(`Unknown list ${entity}`));
     return null;
   }
   const from = parseFromDate(req.query.get('from_date'));

@@ -24,6 +24,7 @@ import { boaterCard } from './boaterCard';
 import { planCourse, reverseWaypoints, type CourseFixture } from './tripCourse';
 import { withFigures } from './tripFigures';
 import { boatRecordById } from './vesselRecord';
+import { errorBody } from '../errorBody';
 
 // The stand-in back end's trips: the boater's list with its filters, pages and map box,
 // one trip, create and update with a planned course, drafts that wait for
@@ -63,6 +64,9 @@ export interface TripSwitches {
 export function tripSwitches(ctx: DevContext): TripSwitches {
   return ctx.db.trips as TripSwitches;
 }
+
+/** The message of a refused delete; the reason is in `errors`. */
+const TRIP_NOT_DELETED = 'Trip not deleted';
 
 const LABELS = ['custom', 'offline', 'bookmark', 'favorite', 'show_on_map'];
 /** What a new trip holds until the request says otherwise. */
@@ -326,16 +330,19 @@ export function registerTripsRoutes(router: Router, ctx: DevContext): void {
     return found ? found.user.id : null;
   };
 
-  const ownTrip = (req: DevRequest, res: DevResponse): TripRecord | null => {
+  /** The boater's own trip of the path; else the refusal, under `action` when one is given. */
+  const ownTrip = (req: DevRequest, res: DevResponse, action?: string): TripRecord | null => {
     const userId = ownerId(req, res);
     if (userId === null) return null;
+    const refuse = (status: number, reason: string) =>
+      void res.status(status).json(errorBody(action ?? reason, { errors: [reason] }));
     const trip = readTrip(ctx.store, req.params.id);
     if (!trip || (trip.user_id !== userId && !readable(trip, userId))) {
-      res.status(404).json({ errors: ['Trip not found'] });
+      refuse(404, 'Trip not found');
       return null;
     }
     if (trip.user_id !== userId) {
-      res.status(403).json({ error: 'Only the owner can change this trip', errors: ['Forbidden'] });
+      refuse(403, 'Only the owner can change this trip');
       return null;
     }
     return trip;
@@ -349,14 +356,14 @@ export function registerTripsRoutes(router: Router, ctx: DevContext): void {
     if (userId === null) return null;
     const trip = readTrip(ctx.store, req.params.id);
     if (!trip || !readable(trip, userId)) {
-      res.status(404).json({ errors: ['Trip not found'] });
+      res.status(404).json(errorBody('Trip not found'));
       return null;
     }
     return { trip, userId };
   };
 
   /** False, with a 500 answered, while the test switch fails trip writes. */
-  const writable = (req: DevRequest, res: DevResponse): boolean => {
+  const writable = (req: DevRequest, res: DevResponse, action?: string): boolean => {
     const db = tripSwitches(ctx);
     if (!db.failingWrites) return true;
     if (db.failingMode === 'drop') {
@@ -364,7 +371,8 @@ export function registerTripsRoutes(router: Router, ctx: DevContext): void {
       req.raw.socket.destroy();
       return false;
     }
-    res.status(500).json({ errors: ['Trip writes are failing (test switch)'] });
+    const reason = 'Trip writes are failing (test switch)';
+    res.status(500).json(errorBody(action ?? reason, { errors: [reason] }));
     return false;
   };
 
@@ -620,8 +628,8 @@ export function registerTripsRoutes(router: Router, ctx: DevContext): void {
   });
 
   router.delete('/api/v1/trips/:id', (req, res) => {
-    const trip = ownTrip(req, res);
-    if (!trip || !writable(req, res)) return;
+    const trip = ownTrip(req, res, TRIP_NOT_DELETED);
+    if (!trip || !writable(req, res, TRIP_NOT_DELETED)) return;
     deleteTrip(ctx.store, trip.id);
     res.json({ data: { id: trip.id } });
   });
@@ -633,7 +641,7 @@ export function registerTripsRoutes(router: Router, ctx: DevContext): void {
     const id = Number(body.voyage_id ?? body.id);
     const trip = tripsTable(ctx.store).get(id);
     if (!trip || trip.user_id !== userId) {
-      res.status(404).json({ errors: ['Trip not found'] });
+      res.status(404).json(errorBody('Trip not found'));
       return;
     }
     ctx.store.transaction(() => {
@@ -646,7 +654,7 @@ export function registerTripsRoutes(router: Router, ctx: DevContext): void {
   router.post('/api/v1/lists/:entityType/:id/:toggle', (req, res) => {
     const label = req.params.toggle.startsWith('toggle_') ? req.params.toggle.slice('toggle_'.length) : '';
     if (req.params.entityType !== 'trip' || !LABELS.includes(label)) {
-      res.status(404).json({ errors: [`Unknown list action ${req.params.entityType}/${req.params.toggle}`] });
+      res.status(404).json(errorBody(`Unknown list action ${req.params.entityType}/${req.params.toggle}`));
       return;
     }
     const seen = seenTrip(req, res);

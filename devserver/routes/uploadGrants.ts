@@ -5,6 +5,7 @@ import type { DevRequest, DevResponse } from '../http';
 import type { Authenticated } from './auth';
 import { sessionsTable } from '../model/accounts';
 import { dropUploadGrants, keepUploadGrant, uploadGrantOf, uploadGrantsTable } from '../model/uploadGrants';
+import { errorBody } from '../errorBody';
 
 // Upload addresses of the photo registrations (a boat's photo, an avatar, a cover, a
 // pin's photo, a voyage photo): each is signed for the session that registered it and the
@@ -87,20 +88,20 @@ export function admitUpload(ctx: DevContext, req: DevRequest, res: DevResponse, 
     req.query.get('expires') === String(grant.expires) &&
     req.path.startsWith(`${grant.base}/`);
   if (!grant || !signed) {
-    res.status(403).json({ errors: ['Not a signed address'] });
+    res.status(403).json(errorBody('Not a signed address'));
     return false;
   }
   if (grant.expires * 1000 < Date.now()) {
-    res.status(403).json({ errors: ['The upload address has expired'] });
+    res.status(403).json(errorBody('The upload address has expired'));
     return false;
   }
   const session = sessionsTable(ctx.store).first({ user_id: grant.user_id, client: grant.client });
   if (!session || session.expiry * 1000 < Date.now()) {
-    res.status(403).json({ errors: ['The session that asked for this address has ended'] });
+    res.status(403).json(errorBody('The session that asked for this address has ended'));
     return false;
   }
   if (!IMAGE_TYPES.has(mediaType(req))) {
-    res.status(415).json({ errors: ['Only JPEG, PNG, GIF, WebP or HEIC pictures can be uploaded'] });
+    res.status(415).json(errorBody('Only JPEG, PNG, GIF, WebP or HEIC pictures can be uploaded'));
     return false;
   }
   return true;

@@ -6,6 +6,7 @@ import { requireSession } from './auth';
 import { allTrips, tripsTable } from '../model/trips';
 import { keepUpload, readUpload } from '../model/uploads';
 import { admitUpload, mediaType, sendPicture, signedUploadAddress } from './uploadGrants';
+import { errorBody } from '../errorBody';
 
 // The older voyage photo upload: POST /voyages/:id/assets {file_name, kind} registers a
 // photo on the boater's own trip and answers its record with a signed `upload_url`; the
@@ -34,10 +35,10 @@ export function registerVoyagePhotoRoutes(router: Router, ctx: DevContext): void
     if (!found) return;
     const fileName = req.body?.file_name;
     if (typeof fileName !== 'string' || fileName === '') {
-      return void res.status(422).json({ errors: ['file_name is required'] });
+      return void res.status(422).json(errorBody('file_name is required'));
     }
     const trip = ownTrip(req.params.id, found.user.id);
-    if (!trip) return void res.status(404).json({ errors: ['Voyage not found'] });
+    if (!trip) return void res.status(404).json(errorBody('Voyage not found'));
     const key = `voyage-${trip.id}-${randomBytes(4).toString('hex')}-${fileName.replace(/[^\w.-]/g, '_')}`;
     const photo: Photo = {
       id: nextPhotoId(),
@@ -59,7 +60,7 @@ export function registerVoyagePhotoRoutes(router: Router, ctx: DevContext): void
     const trip = ownTrip(req.params.id, found.user.id);
     const photos: Photo[] = Array.isArray(trip?.assets) ? trip.assets : [];
     if (!trip || !photos.some((photo) => String(photo.id) === req.params.assetId)) {
-      return void res.status(404).json({ errors: ['Photo not found'] });
+      return void res.status(404).json(errorBody('Photo not found'));
     }
     tripsTable(ctx.store).save({
       ...trip,
@@ -79,7 +80,7 @@ export function registerVoyagePhotoRoutes(router: Router, ctx: DevContext): void
 
   router.get('/__voyage-uploads/:key', (req, res) => {
     const upload = readUpload(ctx.store, `/__voyage-uploads/${req.params.key}`);
-    if (!upload?.bytes) return void res.status(404).json({ errors: ['Not uploaded'] });
+    if (!upload?.bytes) return void res.status(404).json(errorBody('Not uploaded'));
     sendPicture(res, upload.bytes, upload.type);
   });
 }

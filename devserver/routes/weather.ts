@@ -4,6 +4,7 @@ import SunCalc from 'suncalc';
 import type { DevContext } from '../context';
 import type { DevRequest, DevResponse, Router } from '../http';
 import { requireSession } from './auth';
+import { errorBody } from '../errorBody';
 
 // The weather proxy stands in here (an outside service, served on loopback) with four
 // point routes whose answers depend only on the point and the hour: hourly weather, a
@@ -70,7 +71,7 @@ export function registerWeatherRoutes(router: Router, ctx: DevContext): void {
     const start = Date.parse(req.query.get('start') ?? '');
     const end = Date.parse(req.query.get('end') ?? '');
     if (![lat, lng, start, end].every(Number.isFinite) || end < start || end - start > 10 * 24 * HOUR) {
-      res.status(422).json({ errors: ['lat, lng, start and end are required'] });
+      res.status(422).json(errorBody('lat, lng, start and end are required'));
       return null;
     }
     return { lat, lng, start, end };
@@ -121,7 +122,7 @@ export function registerWeatherRoutes(router: Router, ctx: DevContext): void {
     db().requests.push({ path: req.path, query: Object.fromEntries(req.query.entries()), headers });
     const kind = PROXY_KINDS[req.path as keyof typeof PROXY_KINDS];
     if (db().failing.includes(kind)) {
-      res.status(500).json({ errors: ['The weather service failed'] });
+      res.status(500).json(errorBody('The weather service failed'));
       return false;
     }
     return true;
@@ -225,16 +226,14 @@ export function registerWeatherRoutes(router: Router, ctx: DevContext): void {
     if (!requireSession(ctx, req, res)) return;
     db().stationRequests.push(Object.fromEntries(req.query.entries()));
     if (db().failing.includes('stations')) {
-      res.status(500).json({ errors: ['The station service failed'] });
+      res.status(500).json(errorBody('The station service failed'));
       return;
     }
     const box = ['sw_latitude', 'sw_longitude', 'ne_latitude', 'ne_longitude'].map((key) =>
       req.query.get(key) ? Number(req.query.get(key)) : Number.NaN,
     );
     if (box.some((value) => !Number.isFinite(value))) {
-      res
-        .status(422)
-        .json({ errors: ['sw_latitude, sw_longitude, ne_latitude and ne_longitude are required'] });
+      res.status(422).json(errorBody('sw_latitude, sw_longitude, ne_latitude and ne_longitude are required'));
       return;
     }
     const [swLat, swLng, neLat, neLng] = box as [number, number, number, number];

@@ -3,6 +3,7 @@ import { WebSocket as NodeWebSocket } from 'ws';
 import { loopbackFetch } from '@/api/testing/loopbackFetch';
 
 import { startDevServer, type DevServer } from '../app';
+import { errorBodyGuard } from './errorBodies';
 import { secretFieldGuard } from './secretFields';
 
 // Test support: the stand-in back end on a free loopback port for the tests of one file,
@@ -10,17 +11,28 @@ import { secretFieldGuard } from './secretFields';
 
 /**
  * Registers the hooks that start, reset and close the back end; `onStarted` receives it.
- * A test whose answers (or "/cable" frames) carried a password, digest or token fails.
+ * A test whose answers (or "/cable" frames) carried a password, digest or token fails, and
+ * so does one that got an error answer not in the back end's error shape.
  */
 export function withTestBackEnd(onStarted: (backEnd: DevServer) => void): void {
   let backEnd: DevServer | undefined;
-  const guard = secretFieldGuard();
+  const secrets = secretFieldGuard();
+  const errorBodies = errorBodyGuard();
   beforeAll(async () => {
-    backEnd = await startDevServer(0, { testRoutes: true, onAnswer: guard.onAnswer });
+    backEnd = await startDevServer(0, {
+      testRoutes: true,
+      onAnswer: (answer) => {
+        secrets.onAnswer(answer);
+        errorBodies.onAnswer(answer);
+      },
+    });
     onStarted(backEnd);
   });
   beforeEach(() => backEnd!.ctx.reset());
-  afterEach(() => guard.check());
+  afterEach(() => {
+    secrets.check();
+    errorBodies.check();
+  });
   afterAll(async () => {
     await backEnd?.close();
   });

@@ -132,7 +132,10 @@ describe('session', () => {
       .validate(headers.uid, headers.client, 'not-a-token')
       .catch((reason) => reason);
     expect(refused.response.status).toBe(401);
-    expect(refused.response.data).toEqual({ errors: ['You need to sign in or sign up before continuing.'] });
+    expect(refused.response.data).toEqual({
+      message: 'You need to sign in or sign up before continuing.',
+      errors: ['You need to sign in or sign up before continuing.'],
+    });
     expect(isCredentialRefusal(refused)).toBe(true);
   });
 

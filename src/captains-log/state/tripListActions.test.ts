@@ -161,7 +161,7 @@ describe('deleting a trip', () => {
     expect(ids(cached('getTripList', {}))).toContain(9002);
     expect(await tripsController.getByTripId(9002)).not.toBeNull();
     expect(deleteErrorDescription(result.ok ? undefined : result.error)).toBe(
-      'Trip writes are failing (test switch)',
+      'Trip not deleted. Trip writes are failing (test switch)',
     );
   });
 

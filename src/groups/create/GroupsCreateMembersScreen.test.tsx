@@ -11,7 +11,6 @@ import { renderWithProviders } from '@/app/testing/renderWithProviders';
 
 import { groupInvitationsTable } from '../../../devserver/model/groups';
 import { GroupsCreateMembersScreen } from './GroupsCreateMembersScreen';
-import { INVITATION_FAILED } from './requestErrorText';
 
 // The members step and Invite Members on the app's store against the stand-in back end
 // over HTTP: the boater search it asks, the invitations it sends and the alert queue.
@@ -141,7 +140,7 @@ describe('Invite Members of a group', () => {
       'blocked',
       'Invitation not sent. User does not take invitations from this group',
     ],
-    ['a failure without a message', 'failing', INVITATION_FAILED],
+    ['a failed write', 'failing', 'Invitation not sent. The change could not be saved'],
   ])('%s alerts and leaves the row inviteable', async (_case, how, description) => {
     if (how === 'failing')
       await fetch(`${app.backEnd.origin}/__test/groups/failing-writes`, {

@@ -14,7 +14,7 @@ import { ToastProvider, Toasts } from '@/ui/toasts';
 import { groupInvitationsTable, groupsTable } from '../../../devserver/model/groups';
 import { postsTable } from '../../../devserver/model/posts';
 import { GroupDetailsModes } from '../groupDetailsModes';
-import { CREATE_FAILED, GroupsCreateWelcomeScreen, POST_FAILED } from './GroupsCreateWelcomeScreen';
+import { GroupsCreateWelcomeScreen, POST_FAILED } from './GroupsCreateWelcomeScreen';
 
 // The welcome step on the app's store against the stand-in back end over HTTP: Done
 // creates the group with everything the steps handed on, posts the greeting into it and
@@ -140,7 +140,7 @@ describe('welcome step', () => {
     await waitFor(() => expect(alertModalManager.getAlert()).toBeDefined(), LONG);
     expect(alertModalManager.getAlert()).toMatchObject({
       alert: GENERAL_ERROR,
-      customDescription: CREATE_FAILED,
+      customDescription: 'Group not created. The change could not be saved',
     });
     await screen.findByTestId('groups-create-welcome');
     expect(storedGroups()).toHaveLength(before);
