@@ -2,7 +2,10 @@ import { readFileSync } from 'node:fs';
 import path from 'node:path';
 
 import { type ContractCase, describeContracts } from '../testing/contracts';
+import { gpxProblems } from '../testing/gpxProblems';
 import {
+  ASTRONOMY,
+  LIST_LABEL,
   pageOf,
   PLACE,
   POI,
@@ -10,15 +13,18 @@ import {
   REPORT_PIN,
   REVIEW,
   SAVED_PLACE,
+  SEA_LEVEL,
   STORED_ASSET,
   SYNCED_REPORT_PIN,
   TEMPORARY_PIN,
+  TIDE_EXTREMES,
   TRIP,
   TRIP_WITH_BOAT,
   USER_OPTIONS,
   USER_VESSEL,
+  WEATHER_HOURS,
 } from '../testing/recordShapes';
-import { anyOf, listOf, optional, type Shape } from '../testing/shapes';
+import { anyOf, checked, exactly, listOf, optional, type Shape } from '../testing/shapes';
 
 // The trips, boats, places, points of interest, reviews and pins routes answer in the shapes
 // the app reads, for the demo boater with the seeded records and for a boater who just
@@ -121,6 +127,83 @@ const trips: ContractCase[] = [
     records: data,
     shape: TRIP,
   },
+];
+
+/** A GPX 1.1 file: namespace, version and creator, points in range and order, ISO times in time order. */
+const GPX_FILE = checked('string', 'GPX 1.1', (text: string) =>
+  gpxProblems(text).map((problem) => `: ${problem}`),
+);
+const PDF_FILE = checked('string', 'a PDF', (text: string) =>
+  text.startsWith('%PDF-') ? [] : [`: ${JSON.stringify(text.slice(0, 8))}, not a PDF`],
+);
+const fileOf = (name: string) => readFileSync(path.join(__dirname, '../fixtures/gpx', name), 'utf8');
+/** A voyage recorded by the app: times as milliseconds in text, a late fix first, one without a time. */
+const recorded = async ({ demo }: { demo: { call: (...args: any[]) => Promise<any> } }) => {
+  const base = Date.UTC(2026, 6, 4, 15);
+  const tracked_coords = [2, 0, 1].map((minute) => ({
+    latitude: 26.1 + minute / 1000,
+    longitude: -80.05,
+    timestamp: String(base + minute * 60_000),
+  }));
+  tracked_coords.push({ latitude: 26.2, longitude: -80.05, timestamp: '' });
+  const { body } = await demo.call('POST', '/api/v1/trips', {
+    kind: 'voyage',
+    navigation_status: 'finished',
+    tracked_coords,
+  });
+  return { id: body.data.id };
+};
+const reportQuery = 'date_from=2025-12-22&date_to=2026-01-05&unit=nm';
+
+const tripLabelsAndFiles: ContractCase[] = [
+  ...['favorite', 'bookmark', 'show_on_map', 'offline'].map((label): ContractCase => ({
+    route: `POST /api/v1/lists/trip/9001/toggle_${label}`,
+    records: data,
+    shape: { ...LIST_LABEL, id: exactly(9001), label: exactly(label) },
+  })),
+  // Another boater's shared trip: the label is the reader's own.
+  {
+    route: 'POST /api/v1/lists/trip/9001/toggle_favorite',
+    as: 'second',
+    records: data,
+    shape: { ...LIST_LABEL, active: exactly(true) },
+  },
+  {
+    route: 'POST /api/v1/selected_voyages',
+    body: { voyage_id: 9001 },
+    records: data,
+    shape: { id: exactly(9001) },
+  },
+  { route: 'GET /api/v1/trips/9001/export', shape: GPX_FILE },
+  { route: 'GET /api/v1/trips/9002/export', shape: GPX_FILE },
+  { route: 'GET /api/v1/trips/:id/export', before: recorded, shape: GPX_FILE },
+  { route: 'POST /api/v1/trips/9001/export_send', records: data, shape: { sent: exactly(true) } },
+  { route: `GET /api/v1/trips/report?${reportQuery}`, shape: PDF_FILE },
+  { route: `GET /api/v1/trips/report?${reportQuery}`, as: 'second', shape: PDF_FILE },
+  {
+    route: `GET /api/v1/trips/send_report_email?${reportQuery}`,
+    records: data,
+    shape: { sent: exactly(true) },
+  },
+  {
+    route: 'POST /api/v1/places/import',
+    as: 'second',
+    form: [{ name: 'file', value: fileOf('waypoints.gpx'), file: 'waypoints.gpx' }],
+    status: 201,
+    records: data,
+    shape: { imported: exactly(2) },
+  },
+];
+
+const point = 'lat=26.1&lng=-80.1&start=2026-12-28T05:00:00.000Z&end=2027-01-05T04:00:00.000Z';
+const weatherProxy: ContractCase[] = [
+  {
+    route: `GET /v2/weather/point?${point}&params=airTemperature,waveHeight,wavePeriod,windDirection,windSpeed,precipitation,cloudCover&source=noaa,sg`,
+    shape: WEATHER_HOURS,
+  },
+  { route: `GET /v2/tide/sea-level/point?${point}&datum=MLLW&source=noaa`, shape: SEA_LEVEL },
+  { route: `GET /v2/tide/extremes/point?${point}&datum=MLLW&source=noaa`, shape: TIDE_EXTREMES },
+  { route: `GET /v2/astronomy/point?${point}`, shape: ASTRONOMY },
 ];
 
 const boats: ContractCase[] = [
@@ -271,6 +354,8 @@ const sync: ContractCase[] = [
 
 describeContracts([
   ['trips', trips],
+  ['trip labels, shown voyages and trip files', tripLabelsAndFiles],
+  ['weather proxy', weatherProxy],
   ['boats', boats],
   ['places, points of interest and reviews', places],
   ['pins', pins],

@@ -26,8 +26,8 @@ export interface ContractCase {
   route: string;
   /** Who asks: the demo boater (the default) or the new boater. */
   as?: 'demo' | 'second';
-  /** A JSON body (or the body made from the boaters), or the parts of a multipart form. */
-  body?: unknown | ((boaters: Boaters) => unknown);
+  /** A JSON body (or the body made from the boaters and the values `before` gave), or the parts of a multipart form. */
+  body?: unknown | ((boaters: Boaters, values: Record<string, string | number>) => unknown);
   form?: Part[];
   /** What happens first, e.g. the other boater writes what this one reads; the values it gives fill the route. */
   before?: (boaters: Boaters) => Promise<Record<string, string | number> | unknown>;
@@ -73,7 +73,7 @@ export function withContractBoaters(): (
       : await client.call(
           method,
           path,
-          typeof contract.body === 'function' ? contract.body(boaters) : contract.body,
+          typeof contract.body === 'function' ? contract.body(boaters, values) : contract.body,
         );
     let records: unknown;
     try {

@@ -654,3 +654,73 @@ export const TIDE_CURRENT: Shape = {
   lng: degrees,
   measure_datetime: optional(date),
 };
+
+/** A course of a voyage: its locations, each with an id and a position in either form. */
+export const COURSE: Shape = {
+  course_locations: listOf(
+    anyOf(
+      { id: integer, lat: degrees, lng: degrees, depth: optional('number') },
+      { id: integer, latitude: degrees, longitude: degrees, depth: optional('number') },
+    ),
+  ),
+};
+
+/** A boater's voyage under way, as the map card reads it for the arrival time (speed in knots). */
+export const ACTIVE_VOYAGE: Shape = { id: integer, average_speed: 'number', courses: listOf(COURSE) };
+
+/** A list label switched on a trip: the trip, the label and whether it is now on. */
+export const LIST_LABEL: Shape = {
+  id: integer,
+  label: oneOf('custom', 'offline', 'bookmark', 'favorite', 'show_on_map'),
+  active: flag,
+};
+
+/** Entries with a `time` each, in time order. */
+const inTimeOrder = (entry: Shape): Rule =>
+  checked(listOf(entry), 'entries in time order', (entries: { time: string }[]) =>
+    entries.flatMap((item, i) =>
+      i > 0 && Date.parse(item.time) <= Date.parse(entries[i - 1]!.time)
+        ? [`[${i}].time: ${item.time} is not after ${entries[i - 1]!.time}`]
+        : [],
+    ),
+  );
+
+/** The weather proxy's point forecast: one entry per hour, each parameter by source. */
+export const WEATHER_HOURS: Shape = {
+  hours: inTimeOrder({
+    time: date,
+    airTemperature: { noaa: 'number' },
+    cloudCover: { noaa: 'number' },
+    precipitation: { noaa: 'number' },
+    waveHeight: { noaa: 'number', sg: 'number' },
+    wavePeriod: { noaa: 'number' },
+    windDirection: { noaa: 'number' },
+    windSpeed: { noaa: 'number' },
+  }),
+};
+
+const TIDE_STATION: Shape = { meta: { station: { distance: 'number', name: text } } };
+
+/** The proxy's sea level (metres above the datum) and the station it comes from. */
+export const SEA_LEVEL: Shape = { ...TIDE_STATION, data: inTimeOrder({ time: date, sg: 'number' }) };
+
+/** The proxy's tide extremes, highs and lows in time order. */
+export const TIDE_EXTREMES: Shape = {
+  data: inTimeOrder({ time: date, height: 'number', type: oneOf('low', 'high') }),
+};
+
+/** The proxy's sunrise and sunset, one entry per day. */
+export const ASTRONOMY: Shape = { data: inTimeOrder({ time: date, sunrise: date, sunset: date }) };
+
+/** An HTTP status from `low` to `high`. */
+const statusIn = (low: number, high: number): Rule =>
+  checked(integer, `a status from ${low} to ${high}`, (value: number) =>
+    value >= low && value <= high ? [] : [`: ${value}, not from ${low} to ${high}`],
+  );
+
+/** The web build's link-preview pass-through: the page's status, and its text or where it moved. */
+export const PASSED_PAGE: Rule = anyOf(
+  { status: statusIn(200, 299), contentType: text, body: text },
+  { status: statusIn(300, 399), location: text },
+  { status: statusIn(400, 599) },
+);

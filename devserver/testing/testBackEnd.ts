@@ -62,6 +62,13 @@ export function signInDemoBoater(origin: string): Promise<Response> {
   });
 }
 
+/** A JSON answer's value; another answer's text (a GPX file, a PDF); nothing for an empty one. */
+async function bodyOf(response: Response): Promise<any> {
+  const text = await response.text();
+  if (!text) return undefined;
+  return response.headers.get('content-type')?.includes('json') ? JSON.parse(text) : text;
+}
+
 /**
  * JSON requests with the current session's headers; every answer with a token (the
  * sign-in's and each rotation) becomes the session of the next request.
@@ -87,8 +94,7 @@ export function createSessionClient(origin: () => string) {
         body: body === undefined ? undefined : JSON.stringify(body),
       });
       session = sessionHeaders(response) ?? session;
-      const text = await response.text();
-      return { status: response.status, body: text ? JSON.parse(text) : undefined };
+      return { status: response.status, body: await bodyOf(response) };
     },
     /** A request with a body of its own content type (a multipart form). */
     async raw(method: string, path: string, body: string, contentType: string) {
@@ -98,8 +104,7 @@ export function createSessionClient(origin: () => string) {
         body,
       });
       session = sessionHeaders(response) ?? session;
-      const text = await response.text();
-      return { status: response.status, body: text ? JSON.parse(text) : undefined };
+      return { status: response.status, body: await bodyOf(response) };
     },
   };
 }
