@@ -5,6 +5,7 @@ import { AssetsKeys } from '@/api/assets/assetsKeys';
 import { useKeloAssets, type OwnerPhoto } from '@/api/assets/useKeloAssets';
 import { logError } from '@/core/logging';
 import { Photos } from '@/ui/photos';
+import { useLatest } from '@/ui/photos/useLatest';
 import type { NormalizedImage } from '@/ui/photos/normalize';
 import { colors } from '@/ui/theme';
 
@@ -42,6 +43,10 @@ export function PlaceAttributes({
   const { isCurrentUser } = useViewAs({ userId: location.user_id });
   const { assetsHandler } = useKeloAssets();
   const photos = useMemo(() => placePhotos(location), [location]);
+  // The place shown now, and what to do once its photos are saved: a save that ends after
+  // another place has taken the screen must not read the first one back into it.
+  const shownId = useLatest(location.id);
+  const onEnd = useLatest(onEndPhotosChange);
 
   const onChange = useCallback(
     async (list: NormalizedImage[]) => {
@@ -55,9 +60,9 @@ export function PlaceAttributes({
         logError('Error while changing asset on Places', error);
         return;
       }
-      onEndPhotosChange?.();
+      if (shownId.current === location.id) onEnd.current?.();
     },
-    [assetsHandler, location.assets, location.id, onEndPhotosChange],
+    [assetsHandler, location.assets, location.id, shownId, onEnd],
   );
 
   return (

@@ -97,8 +97,11 @@ export function Photos({
     (list: NormalizedImage[], added?: PickedImage) => {
       shownRef.current = list;
       setShown(list);
+      // Reported to the caller of the moment of the change: the list belongs to the record
+      // shown then, even if the strip shows another one by the time the report goes.
       // Not cancelled on unmount: a change made just before closing is still reported.
-      setTimeout(() => onChangeRef.current?.(list, added), CHANGE_REPORT_DELAY_MS);
+      const report = onChangeRef.current;
+      setTimeout(() => report?.(list, added), CHANGE_REPORT_DELAY_MS);
     },
     [onChangeRef],
   );
