@@ -251,9 +251,15 @@ const hideAroundMap = `(container) => {
 
 /**
  * Taps around the middle of the map and waits for each to be resolved. A tap that is not
- * resolved within a few seconds is counted and the next one follows.
+ * resolved within a few seconds is counted and the next one follows. `afterTap` runs after
+ * each resolved one (the app's selected aid covers the map with its banner, which is closed so that the
+ * next tap reaches the map).
  */
-async function tap(page: Page, read: string): Promise<{ ms: number[]; hits: number; unresolved: number }> {
+async function tap(
+  page: Page,
+  read: string,
+  afterTap?: () => Promise<void>,
+): Promise<{ ms: number[]; hits: number; unresolved: number }> {
   const { width, height } = VIEWPORT;
   const first = (await page.evaluate(read)) as number;
   let unresolved = 0;
@@ -262,13 +268,18 @@ async function tap(page: Page, read: string): Promise<{ ms: number[]; hits: numb
     const point = { x: width / 2 + Math.cos(angle) * 80, y: height / 2 + Math.sin(angle) * 120 };
     const before = (await page.evaluate(read)) as number;
     await page.mouse.click(point.x, point.y);
-    await page
+    const resolved = await page
       .waitForFunction(
         ({ read, before }) => (eval(read) as number) > before,
         { read, before },
         { timeout: 5_000 },
       )
-      .catch(() => (unresolved += 1));
+      .then(
+        () => true,
+        () => false,
+      );
+    if (!resolved) unresolved += 1;
+    else await afterTap?.();
   }
   const records = (await page.evaluate(`(${read.replace('.length', '')})`)) as {
     outcome: string;
@@ -359,7 +370,14 @@ async function appEnd(page: Page) {
     map.setFilter('kelo-markers', ['==', ['slice', ['coalesce', ['get', 'identifier'], ''], 0, 7], 'NavAid_']);
     if (map.getLayer('kelo-markers-boaters')) map.setLayoutProperty('kelo-markers-boaters', 'visibility', 'none');
   })()`);
-  const taps = await tap(page, '(window.__KELO_MAP_TAPS__ ?? []).length');
+  const closeBanner = async () => {
+    const hit = await page.evaluate(() => (window as any).__KELO_MAP_TAPS__?.at(-1)?.outcome === 'marker');
+    if (!hit) return;
+    const close = page.getByTestId('marker-banner-close');
+    await close.click({ timeout: 5_000 });
+    await close.waitFor({ state: 'detached', timeout: 5_000 });
+  };
+  const taps = await tap(page, '(window.__KELO_MAP_TAPS__ ?? []).length', closeBanner);
   return { regions, tiles, drawn, taps };
 }
 

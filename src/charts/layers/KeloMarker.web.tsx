@@ -31,6 +31,7 @@ function KeloMarkerComponent({
   coordinate,
   identifier,
   zIndex,
+  stack,
   anchor,
   tappable = true,
   onPress,
@@ -75,7 +76,8 @@ function KeloMarkerComponent({
     <Marker
       coordinate={coordinate}
       identifier={identifier}
-      zIndex={zIndex}
+      zIndex={stack ? stack.z : zIndex}
+      stackKey={stack?.key}
       anchor={anchor}
       image={image.uri}
       imageSize={spec ? image.width / MARKER_PIXEL_RATIO : iconSize}
@@ -94,11 +96,14 @@ function sameMarker(a: KeloMarkerProps, b: KeloMarkerProps): boolean {
     a.anchor?.y === b.anchor?.y &&
     a.identifier === b.identifier &&
     a.zIndex === b.zIndex &&
+    a.stack?.z === b.stack?.z &&
+    a.stack?.key === b.stack?.key &&
     a.tappable === b.tappable &&
     a.onPress === b.onPress &&
     a.icon === b.icon &&
     a.iconSize === b.iconSize &&
     a.label === b.label &&
+    a.caption === b.caption &&
     a.labelPlacement === b.labelPlacement &&
     a.mile === b.mile
   );

@@ -10,9 +10,11 @@ import { colors, weight } from '@/ui/theme';
 import { calcZoom } from '@/map/state/calcZoom';
 
 import { KeloMarker } from './KeloMarker';
+import { rowStack } from './keloMarkerTypes';
 import { LeanText, LeanView } from './lean';
 import { MileMarker } from './MileMarker';
 import { useNavAidMarkers } from './useNavAidMarkers';
+import { useRowPress } from './useRowPress';
 
 // Buoys, beacons, lights, mile markers, restricted areas and hazards of the visible area.
 
@@ -50,6 +52,69 @@ type Props = {
   isPlanningTrip?: boolean;
 };
 
+/**
+ * One aid. Its press handler lasts while the host's does (the row it hands over is the
+ * latest), so a new list of rows draws again only the markers that changed.
+ */
+function NavAidMarker({
+  row,
+  index,
+  drawn,
+  tappable,
+  onPress,
+}: {
+  row: NavAid;
+  index: number;
+  drawn: Exclude<NavAidMarkerKind, 'none'>;
+  tappable: boolean;
+  onPress?: (record: NavAidPress) => void;
+}) {
+  const press = useRowPress(row, onPress, navAidPressRecord);
+  const coordinate = { latitude: row.latitude, longitude: row.longitude };
+  // The rows come ordered by id: on the web map the id keeps a row's place among the aids.
+  const stack = rowStack(0, row.id);
+  if (drawn === 'labelled') {
+    const label = row.name_short ?? '';
+    return (
+      <KeloMarker
+        identifier={`NavAid_Numbered_${row.id}_key`}
+        coordinate={coordinate}
+        zIndex={index}
+        stack={stack}
+        tappable={tappable}
+        onPress={press}
+        icon={row.icon}
+        iconSize={28}
+        label={label}
+      >
+        <LeanView style={styles.labelledBox}>
+          <Image name={row.icon ?? undefined} size={28} />
+          <LeanView style={[styles.label, label.length === 1 ? styles.labelOne : null]}>
+            <LeanText style={styles.labelText}>{label}</LeanText>
+          </LeanView>
+        </LeanView>
+      </KeloMarker>
+    );
+  }
+  return (
+    <KeloMarker
+      identifier={`NavAid_${row.id}_key`}
+      coordinate={coordinate}
+      zIndex={index}
+      stack={stack}
+      anchor={PLAIN_ANCHOR}
+      tappable={tappable}
+      onPress={press}
+      icon={row.icon}
+      mile={drawn === 'mile' ? String(row.mile ?? '') : undefined}
+    >
+      {drawn === 'mile' ? <MileMarker mile={String(row.mile ?? '')} /> : undefined}
+    </KeloMarker>
+  );
+}
+
+const PLAIN_ANCHOR = { x: 0.5, y: 0.6 };
+
 export const NavAidMarkers = memo(function NavAidMarkers({ region, onPress, isPlanningTrip }: Props) {
   const { navAidData } = useNavAidMarkers({ region });
   return (
@@ -57,46 +122,15 @@ export const NavAidMarkers = memo(function NavAidMarkers({ region, onPress, isPl
       {navAidData.map((row, index) => {
         const drawn = navAidMarkerKind(row, region?.latitudeDelta);
         if (drawn === 'none') return null;
-        const coordinate = { latitude: row.latitude, longitude: row.longitude };
-        const tappable = !isPlanningTrip || PLANNING_TAPPABLE_KINDS.includes(row.kind);
-        const press = onPress ? () => onPress(navAidPressRecord(row)) : undefined;
-        if (drawn === 'labelled') {
-          const label = row.name_short ?? '';
-          return (
-            <KeloMarker
-              key={`NavAid_Numbered_${row.id}_key`}
-              identifier={`NavAid_Numbered_${row.id}_key`}
-              coordinate={coordinate}
-              zIndex={index}
-              tappable={tappable}
-              onPress={press}
-              icon={row.icon}
-              iconSize={28}
-              label={label}
-            >
-              <LeanView style={styles.labelledBox}>
-                <Image name={row.icon ?? undefined} size={28} />
-                <LeanView style={[styles.label, label.length === 1 ? styles.labelOne : null]}>
-                  <LeanText style={styles.labelText}>{label}</LeanText>
-                </LeanView>
-              </LeanView>
-            </KeloMarker>
-          );
-        }
         return (
-          <KeloMarker
-            key={`NavAid_${row.id}_key`}
-            identifier={`NavAid_${row.id}_key`}
-            coordinate={coordinate}
-            zIndex={index}
-            anchor={{ x: 0.5, y: 0.6 }}
-            tappable={tappable}
-            onPress={press}
-            icon={row.icon}
-            mile={drawn === 'mile' ? String(row.mile ?? '') : undefined}
-          >
-            {drawn === 'mile' ? <MileMarker mile={String(row.mile ?? '')} /> : undefined}
-          </KeloMarker>
+          <NavAidMarker
+            key={drawn === 'labelled' ? `NavAid_Numbered_${row.id}_key` : `NavAid_${row.id}_key`}
+            row={row}
+            index={index}
+            drawn={drawn}
+            tappable={!isPlanningTrip || PLANNING_TAPPABLE_KINDS.includes(row.kind)}
+            onPress={onPress}
+          />
         );
       })}
     </>

@@ -10,6 +10,12 @@ export type KeloMarkerProps = {
   coordinate: LatLng;
   identifier?: string;
   zIndex?: number;
+  /**
+   * The web map's lasting stacking of a layer's row, in place of `zIndex` (the row's list
+   * position, which phones take): the layer's z and the row's key in it (its id), so that a
+   * row coming into view moves no other.
+   */
+  stack?: MarkerStack;
   anchor?: Point;
   /** Whether a press reaches `onPress` (default true). */
   tappable?: boolean;
@@ -28,3 +34,11 @@ export type KeloMarkerProps = {
   /** The view drawn as the marker on phones (the web draws the picture, label or sign). */
   children?: ReactNode;
 };
+
+export type MarkerStack = { z: number; key?: number };
+
+/** The stacking of a layer's row on the web map: the layer's z, then the row's numeric id. */
+export function rowStack(z: number, id: unknown): MarkerStack {
+  const key = typeof id === 'number' || typeof id === 'string' ? Number(id) : Number.NaN;
+  return Number.isFinite(key) && String(id).trim() !== '' ? { z, key } : { z };
+}

@@ -3,6 +3,8 @@ import { memo } from 'react';
 import type { MapRegion } from '@/platform/map/types';
 
 import { KeloMarker } from '@/charts/layers/KeloMarker';
+import { rowStack } from '@/charts/layers/keloMarkerTypes';
+import { useRowPress } from '@/charts/layers/useRowPress';
 
 import { camelCase } from '../vocabulary/nameForms';
 import { pinMarkerIconHandler } from '../vocabulary/pinHandlers';
@@ -19,18 +21,22 @@ type TempPinLike = { id: unknown; lat: number | string; lng: number | string } &
 
 const at = (row: Row) => ({ latitude: Number(row.latitude), longitude: Number(row.longitude) });
 
+const poiPressRecord = (row: Row): Row => ({ ...row, lat: row.latitude, lng: row.longitude });
+
 function PoiMarker({ row, index, onPress }: { row: Row; index: number; onPress?: Press }) {
   const caption = useClearanceText(row.ver_clr);
   const icon = caption ? 'bridgeWithNumber' : camelCase(row.poi_type);
+  const press = useRowPress(row, onPress, poiPressRecord);
   return (
     <KeloMarker
       identifier={`POI_${row.id}_key`}
       coordinate={at(row)}
       zIndex={index}
+      stack={rowStack(0, row.id)}
       icon={icon}
       iconSize={caption ? 35 : 28}
       caption={caption || undefined}
-      onPress={onPress ? () => onPress({ ...row, lat: row.latitude, lng: row.longitude }) : undefined}
+      onPress={press}
     >
       {caption ? <BridgeMarker name="bridgeWithNumber" verticalClearance={row.ver_clr} /> : undefined}
     </KeloMarker>
@@ -70,6 +76,7 @@ export const ReportPinMarkers = memo(function ReportPinMarkers({
           identifier={`ReportPinMarker_${row.id}_key`}
           coordinate={at(row)}
           zIndex={99 + index}
+          stack={rowStack(99, row.id)}
           icon={camelCase(pinMarkerIconHandler({ pin: row }))}
           tappable={!disableInteraction}
           onPress={onPress && !disableInteraction ? () => onPress(row) : undefined}
@@ -89,6 +96,7 @@ export const PlacePinMarkers = memo(function PlacePinMarkers({ onPress }: { onPr
           identifier={`PlaceMarker_${row.id}_key`}
           coordinate={at(row)}
           zIndex={index + 1}
+          stack={rowStack(1, row.id)}
           icon={pinMarkerIconHandler({ pin: row })}
           onPress={onPress ? () => onPress(row) : undefined}
         />

@@ -215,6 +215,7 @@ const dragAdapter = (handler: DragHandler) =>
 export function Marker({
   image,
   imageSize: _imageSize,
+  stackKey: _stackKey,
   children,
   callout,
   ref,

@@ -16,33 +16,40 @@ function fakeMap() {
   const sent: Sent[] = [];
   let source:
     | {
-        setData: (data: GeoJSON.FeatureCollection) => void;
+        setData: (data: GeoJSON.FeatureCollection) => Promise<void>;
         updateData: (diff: GeoJSONSourceDiff) => Promise<void>;
       }
     | undefined;
   const layers = new Set<string>();
   const images = new Map<string, unknown>();
-  // As maplibre keeps a source's features: by id, a new id after all the others, a
-  // changed feature in its place.
-  let held = new Map<GeoJSON.Feature['id'], GeoJSON.Feature>();
+  /** When set, the map takes a change in only when the test says so. */
+  let held: (() => void)[] | undefined;
+  const taken = () => (held ? new Promise<void>((resolve) => held!.push(resolve)) : Promise.resolve());
+  // As the map's worker keeps a source's features for drawing: a feature it is sent (new,
+  // or replacing the one with its id) goes after all the others.
+  let features: GeoJSON.Feature[] = [];
   const hold = (whole: GeoJSON.FeatureCollection) => {
     sent.push({ whole });
-    held = new Map(whole.features.map((feature) => [feature.id, feature]));
+    features = [...whole.features];
+    return taken();
   };
   const map = {
     sent,
     images,
     /** The keys of the features the source holds, in its order. */
-    drawingOrder: () => [...held.values()].map((feature) => feature.properties?.key as string),
+    drawingOrder: () => features.map((feature) => feature.properties?.key as string),
+    holdChanges: () => (held = []),
+    takeHeldChange: () => held?.shift()?.(),
     getSource: () => source,
     addSource(_id: string, { data }: { data: GeoJSON.FeatureCollection }) {
-      hold(data);
+      void hold(data);
       source = {
         setData: hold,
-        updateData: async (diff) => {
+        updateData: (diff) => {
           sent.push({ diff });
-          for (const id of diff.remove ?? []) held.delete(id);
-          for (const feature of diff.add ?? []) held.set(feature.id, feature);
+          const gone = new Set([...(diff.remove ?? []), ...(diff.add ?? []).map((feature) => feature.id)]);
+          features = [...features.filter((feature) => !gone.has(feature.id!)), ...(diff.add ?? [])];
+          return taken();
         },
       };
     },
@@ -58,22 +65,24 @@ function fakeMap() {
 
 const nextFrame = () => new Promise((resolve) => requestAnimationFrame(resolve));
 
-const marker = (longitude: number, extra: { z?: number; onPress?: () => void } = {}) => ({
+const marker = (longitude: number, extra: { z?: number; stackKey?: number; onPress?: () => void } = {}) => ({
   coordinate: [longitude, 26.1] as [number, number],
   identifier: `NavAid_${longitude}_key`,
   anchor: 'center',
   z: extra.z ?? 0,
+  stackKey: extra.stackKey,
   image: 'buoy.png',
   size: 28,
   onPress: extra.onPress,
 });
 
-async function batchOfThree() {
+/** Three markers of one z: a, b and c in the order they came, or ranked by the stacking keys given. */
+async function batchOfThree(stackKeys: (number | undefined)[] = []) {
   const map = fakeMap();
   const batch = new MarkerBatch(undefined, 0);
-  batch.set('a', marker(-80.1));
-  batch.set('b', marker(-80.2));
-  batch.set('c', marker(-80.3));
+  batch.set('a', marker(-80.1, { stackKey: stackKeys[0] }));
+  batch.set('b', marker(-80.2, { stackKey: stackKeys[1] }));
+  batch.set('c', marker(-80.3, { stackKey: stackKeys[2] }));
   batch.add(map as unknown as LibreMap, undefined);
   await nextFrame();
   return { map, batch };
@@ -92,28 +101,104 @@ describe('the picture markers of the web map', () => {
     ]);
   });
 
+  // Each case: the stacking keys of a, b and c, the change, the features sent (in their
+  // order; "whole" for the whole set), how many ids were taken out, and the drawing order after.
   it.each([
     [
-      'a marker that moves',
-      (batch: MarkerBatch) => batch.set('b', marker(-80.25)),
-      { add: ['b'], remove: 0 },
+      'the highest marker moving',
+      [],
+      (batch: MarkerBatch) => batch.set('c', marker(-80.35)),
+      ['c'],
+      0,
+      'abc',
     ],
     [
-      'a new marker above the others',
-      (batch: MarkerBatch) => batch.set('d', marker(-80.4, { z: 5 })),
-      { add: ['d'], remove: 0 },
+      'a marker under others moving',
+      [],
+      (batch: MarkerBatch) => batch.set('b', marker(-80.25)),
+      ['b', 'c'],
+      0,
+      'abc',
     ],
-    ['a new marker', (batch: MarkerBatch) => batch.set('d', marker(-80.4)), { add: ['d'], remove: 0 }],
-    ['a marker taken away', (batch: MarkerBatch) => batch.delete('a'), { add: [], remove: 1 }],
-  ])('sends %s alone', async (_name, change, expected) => {
-    const { map, batch } = await batchOfThree();
-    change(batch);
-    await nextFrame();
-    expect(map.sent).toHaveLength(2);
-    const { diff } = map.sent[1] as { diff: GeoJSONSourceDiff };
-    expect(keys(diff.add)).toEqual(expected.add);
-    expect(diff.remove ?? []).toHaveLength(expected.remove);
-  });
+    ['a new marker', [], (batch: MarkerBatch) => batch.set('d', marker(-80.4)), ['d'], 0, 'abcd'],
+    [
+      'a new marker of a higher z',
+      [],
+      (batch: MarkerBatch) => batch.set('d', marker(-80.4, { z: 5 })),
+      ['d'],
+      0,
+      'abcd',
+    ],
+    ['a marker taken away', [], (batch: MarkerBatch) => batch.delete('a'), [], 1, 'bc'],
+    [
+      'a marker drawn higher',
+      [],
+      (batch: MarkerBatch) => batch.set('a', marker(-80.1, { z: 5 })),
+      ['a'],
+      0,
+      'bca',
+    ],
+    [
+      'a new marker below all the others',
+      [],
+      (batch: MarkerBatch) => batch.set('d', marker(-80.4, { z: -1 })),
+      'whole',
+      0,
+      'dabc',
+    ],
+    [
+      'a row coming in above the others by its key',
+      [10, 20, 30],
+      (batch: MarkerBatch) => batch.set('d', marker(-80.4, { stackKey: 40 })),
+      ['d'],
+      0,
+      'abcd',
+    ],
+    [
+      'a row coming in between others by its key',
+      [10, 20, 30],
+      (batch: MarkerBatch) => batch.set('d', marker(-80.4, { stackKey: 25 })),
+      ['d', 'c'],
+      0,
+      'abdc',
+    ],
+    [
+      'rows leaving and coming in above, as on a pan',
+      [10, 20, 30],
+      (batch: MarkerBatch) => {
+        batch.delete('a');
+        batch.set('d', marker(-80.4, { stackKey: 50 }));
+        batch.set('e', marker(-80.5, { stackKey: 40 }));
+      },
+      ['e', 'd'],
+      1,
+      'bced',
+    ],
+    [
+      'a row without a key, above the rows with one',
+      [10, 20, 30],
+      (batch: MarkerBatch) => batch.set('d', marker(-80.4)),
+      ['d'],
+      0,
+      'abcd',
+    ],
+  ])(
+    'for %s sends what changed and what lies above it',
+    async (_name, stackKeys, change, add, remove, order) => {
+      const { map, batch } = await batchOfThree(stackKeys);
+      change(batch);
+      await nextFrame();
+      expect(map.sent).toHaveLength(2);
+      const last = map.sent[1];
+      if (add === 'whole') expect(last).toHaveProperty('whole');
+      else {
+        const { diff } = last as { diff: GeoJSONSourceDiff };
+        expect(keys(diff.add)).toEqual(add);
+        expect(diff.remove ?? []).toHaveLength(remove);
+      }
+      expect(map.drawingOrder().join('')).toBe(order);
+    },
+  );
 
   it('keeps a feature its id while it changes, and takes that id out when it goes', async () => {
     const { map, batch } = await batchOfThree();
@@ -134,13 +219,13 @@ describe('the picture markers of the web map', () => {
     expect(map.sent).toHaveLength(1);
     expect(batch.pressHandler('a')).toBeDefined();
 
-    batch.set('a', marker(-80.15));
-    batch.delete('c');
+    batch.set('c', marker(-80.35));
+    batch.delete('a');
     batch.set('e', marker(-80.5));
     await nextFrame();
     expect(map.sent).toHaveLength(2);
     const { diff } = map.sent[1] as { diff: GeoJSONSourceDiff };
-    expect(keys(diff.add)).toEqual(['a', 'e']);
+    expect(keys(diff.add)).toEqual(['c', 'e']);
     expect(diff.remove).toHaveLength(1);
   });
 
@@ -183,61 +268,51 @@ describe('the picture markers of the web map', () => {
     }
   });
 
-  it.each([
-    [
-      'a marker drawn higher',
-      (batch: MarkerBatch) => batch.set('a', marker(-80.1, { z: 5 })),
-      ['b', 'c', 'a'],
-    ],
-    [
-      'a new marker below the others',
-      (batch: MarkerBatch) => batch.set('d', marker(-80.4, { z: -1 })),
-      ['d', 'a', 'b', 'c'],
-    ],
-    [
-      'markers of one list, each at its position, after the list changed',
-      (batch: MarkerBatch) => {
-        batch.delete('a');
-        batch.set('d', marker(-80.4, { z: 0 }));
-        batch.set('b', marker(-80.2, { z: 1 }));
-        batch.set('c', marker(-80.3, { z: 2 }));
-      },
-      ['d', 'b', 'c'],
-    ],
-  ])('sends the whole set again, in drawing order, for %s', async (_name, change, order) => {
-    const { map, batch } = await batchOfThree();
-    change(batch);
+  it('sends one change at a time: what comes while the map takes one in follows it, in order', async () => {
+    const { map, batch } = await batchOfThree([10, 20, 30]);
+    map.holdChanges();
+    batch.set('d', marker(-80.4, { stackKey: 40 }));
+    await nextFrame();
+    batch.set('e', marker(-80.5, { stackKey: 35 }));
+    batch.delete('a');
     await nextFrame();
     expect(map.sent).toHaveLength(2);
-    expect(map.sent[1]).toHaveProperty('whole');
-    expect(map.drawingOrder()).toEqual(order);
+    map.takeHeldChange();
+    await nextFrame();
+    await nextFrame();
+    expect(map.sent).toHaveLength(3);
+    expect(keys((map.sent[2] as { diff: GeoJSONSourceDiff }).diff.add)).toEqual(['e', 'd']);
+    expect(map.drawingOrder().join('')).toBe('bced');
   });
 
-  it('keeps the source in drawing order through many changes, sending a whole set only when the order needs it', async () => {
+  it('keeps the source in drawing order through many changes, resending only what lies above a change', async () => {
     const { map, batch } = await batchOfThree();
-    const z = new Map([
-      ['a', 0],
-      ['b', 0],
-      ['c', 0],
-    ]);
+    type Shown = { z: number; stackKey?: number; arrival: number };
+    const shown = new Map<string, Shown>(['a', 'b', 'c'].map((key, i) => [key, { z: 0, arrival: i }]));
+    let arrivals = 3;
     let seed = 7;
     const random = () => (seed = (seed * 16807) % 2147483647) / 2147483647;
-    for (let step = 0; step < 60; step++) {
-      const key = 'abcdefgh'[Math.floor(random() * 8)];
-      if (z.has(key) && random() < 0.3) {
+    for (let step = 0; step < 80; step++) {
+      const key = 'abcdefghij'[Math.floor(random() * 10)];
+      const before = shown.get(key);
+      if (before && random() < 0.3) {
         batch.delete(key);
-        z.delete(key);
+        shown.delete(key);
       } else {
-        const level = random() < 0.5 ? (z.get(key) ?? 3) : Math.floor(random() * 4);
-        batch.set(key, marker(-80 - random(), { z: level }));
-        z.set(key, level);
+        const z = random() < 0.7 ? (before?.z ?? 1) : Math.floor(random() * 3);
+        const stackKey = random() < 0.25 ? undefined : (before?.stackKey ?? Math.floor(random() * 100));
+        batch.set(key, marker(-80 - random(), { z, stackKey }));
+        shown.set(key, { z, stackKey, arrival: before?.arrival ?? arrivals++ });
       }
       if (random() < 0.5) await nextFrame();
     }
     await nextFrame();
-    const held = map.drawingOrder();
-    expect([...held].sort()).toEqual([...z.keys()].sort());
-    expect(held.map((key) => z.get(key))).toEqual(held.map((key) => z.get(key)!).sort((p, q) => p - q));
-    expect(map.sent.filter((item) => 'diff' in item).length).toBeGreaterThan(0);
+    const rank = ({ z, stackKey, arrival }: Shown) => [z, stackKey ?? Infinity, arrival];
+    const expected = [...shown.keys()].sort((p, q) => {
+      const [a, b] = [rank(shown.get(p)!), rank(shown.get(q)!)];
+      return a[0] - b[0] || (a[1] === b[1] ? 0 : a[1] < b[1] ? -1 : 1) || a[2] - b[2];
+    });
+    expect(map.drawingOrder()).toEqual(expected);
+    expect(map.sent.filter((item) => 'diff' in item).length).toBeGreaterThan(map.sent.length / 2);
   });
 });

@@ -1,4 +1,10 @@
-import { Marker as LibreMarker, Popup, type GeoJSONSource, type Map as LibreMap } from 'maplibre-gl';
+import {
+  Marker as LibreMarker,
+  Popup,
+  type GeoJSONSource,
+  type GeoJSONSourceDiff,
+  type Map as LibreMap,
+} from 'maplibre-gl';
 import {
   useEffect,
   useId,
@@ -23,11 +29,14 @@ import { useWebMap, type Overlay, type OverlayRegistry } from './webOverlays';
 // snapshot). The layer's source is sent whole once; after that only the features that came,
 // went or changed are sent, so the map lays out again only the tiles they lie on.
 //
-// Stacking: the source holds the features in drawing order (by z, then by arrival) and the
-// layer draws them in source order. A sort key per feature would cost the map one draw
-// call per distinct key and tile on every frame (hundreds for the aids of a chart, each at
-// its own list position). A change that would break the order (a new z, a newcomer below
-// features already sent) sends the whole set again, in order.
+// Stacking: the source holds the features in drawing order (by z, then by stacking key,
+// then by arrival) and the layer draws them in source order. A sort key per feature would
+// cost the map one draw call per distinct key and tile on every frame (hundreds for the
+// aids of a chart). The map's worker puts every feature it is sent after all the others,
+// so a change sends the changed features and, after them, every feature drawn above the
+// lowest of them; a newcomer above all the others is sent alone. One change is with the
+// map at a time: the map merges a change into one still waiting in a way that can break
+// the order.
 
 export const MARKER_LAYER_ID = 'kelo-markers';
 const PIXEL_RATIO = 2;
@@ -44,6 +53,8 @@ type MarkerEntry = {
   icon: string;
   anchor: string;
   z: number;
+  /** The lasting order among markers of one z (a row's id); markers without one lie above, as they came. */
+  stackKey?: number;
   onPress?: () => void;
 };
 
@@ -58,13 +69,19 @@ export class MarkerBatch implements Overlay {
   private images = new Map<string, LoadedImage | 'loading' | 'failed'>();
   private map: LibreMap | null = null;
   private flushPending = false;
+  /** A change the map has not finished taking in; the next waits for it. */
+  private inFlight = false;
+  /** Counts the sources made, so that the answer to a change sent to an earlier one is ignored. */
+  private generation = 0;
   private nextId = 1;
   /** Keys whose features are to be sent (new or changed) since the source last heard. */
   private changed = new Set<string>();
   /** Ids of features to take out of the source. */
   private removed = new Set<number>();
-  /** The z of each feature the source holds. */
-  private sentZ = new Map<string, number>();
+  /** The features the source holds, as they were sent. */
+  private sent = new Map<string, MarkerEntry>();
+  /** The source may hold something else than `sent` (a change failed): the next change sends the whole set. */
+  private sendWhole = false;
 
   constructor(group: string | undefined, zIndex: number) {
     this.id = markerLayerId(group);
@@ -79,9 +96,12 @@ export class MarkerBatch implements Overlay {
     this.map = map;
     if (!map.getSource(this.id)) {
       map.addSource(this.id, { type: 'geojson', data: this.collection() });
+      this.generation += 1;
+      this.inFlight = false;
       this.changed.clear();
       this.removed.clear();
-      this.noteSent();
+      this.sendWhole = false;
+      this.sent = new Map(this.entries);
     }
     for (const [id, image] of this.images) {
       if (typeof image === 'object' && !map.hasImage(id))
@@ -110,6 +130,8 @@ export class MarkerBatch implements Overlay {
     if (map.getLayer(this.id)) map.removeLayer(this.id);
     if (map.getSource(this.id)) map.removeSource(this.id);
     this.map = null;
+    this.generation += 1;
+    this.inFlight = false;
   }
 
   set(key: string, entry: Omit<MarkerEntry, 'icon' | 'id'> & { image: MarkerImage; size: number }): void {
@@ -122,6 +144,7 @@ export class MarkerBatch implements Overlay {
       label: entry.label,
       anchor: entry.anchor,
       z: entry.z,
+      stackKey: entry.stackKey,
       onPress: entry.onPress,
       icon,
     };
@@ -137,8 +160,7 @@ export class MarkerBatch implements Overlay {
     if (!entry) return;
     this.entries.delete(key);
     this.changed.delete(key);
-    this.sentZ.delete(key);
-    this.removed.add(entry.id);
+    if (this.sent.has(key)) this.removed.add(entry.id);
     this.scheduleFlush();
   }
 
@@ -147,64 +169,82 @@ export class MarkerBatch implements Overlay {
     return this.entries.get(key)?.onPress;
   }
 
-  /** Every feature, in drawing order: by z, markers of one z in the order they came. */
+  /** Every feature, in drawing order. */
   private collection(): GeoJSON.FeatureCollection {
-    const sorted = [...this.entries].sort(([, a], [, b]) => a.z - b.z || a.id - b.id);
+    const sorted = [...this.entries].sort(([, a], [, b]) => drawingOrder(a, b));
     return { type: 'FeatureCollection', features: sorted.map(([key, entry]) => markerFeature(key, entry)) };
   }
 
   /**
-   * The features to add when sending them keeps the source in drawing order (a changed
-   * feature keeps its place there, a new one goes after all the others), else undefined.
+   * What to send for the changes since the source last heard, the source's order kept: the
+   * changed and new features and every feature drawn above the lowest of them, in drawing
+   * order (the map puts each after all the others, replacing the one with its id); or the
+   * whole set when that is all of it.
    */
-  private orderedChanges(): GeoJSON.Feature[] | undefined {
-    let highestSent = -Infinity;
-    for (const z of this.sentZ.values()) highestSent = Math.max(highestSent, z);
-    const updated: string[] = [];
-    const added: [string, MarkerEntry][] = [];
+  private pendingChange(): { whole: GeoJSON.FeatureCollection } | { diff: GeoJSONSourceDiff } | undefined {
+    const remove = [...this.removed];
+    const pending: [string, MarkerEntry][] = [];
     for (const key of this.changed) {
       const entry = this.entries.get(key);
-      if (!entry) continue;
-      const sent = this.sentZ.get(key);
-      if (sent === undefined) {
-        if (entry.z < highestSent) return undefined;
-        added.push([key, entry]);
-      } else if (sent === entry.z) updated.push(key);
-      else return undefined;
+      if (entry) pending.push([key, entry]);
     }
-    added.sort(([, a], [, b]) => a.z - b.z || a.id - b.id);
-    return [
-      ...updated.map((key) => markerFeature(key, this.entries.get(key)!)),
-      ...added.map(([key, entry]) => markerFeature(key, entry)),
-    ];
+    if (this.sendWhole) return { whole: this.collection() };
+    if (!pending.length) return remove.length ? { diff: { remove } } : undefined;
+    let lowest = pending[0][1];
+    for (const [, entry] of pending) if (drawingOrder(entry, lowest) < 0) lowest = entry;
+    const resend = [...pending];
+    for (const [key, entry] of this.sent) {
+      if (!this.changed.has(key) && this.entries.has(key) && drawingOrder(entry, lowest) > 0)
+        resend.push([key, entry]);
+    }
+    if (resend.length >= this.entries.size) return { whole: this.collection() };
+    resend.sort(([, a], [, b]) => drawingOrder(a, b));
+    return { diff: { remove, add: resend.map(([key, entry]) => markerFeature(key, entry)) } };
   }
 
-  private noteSent(): void {
-    this.sentZ = new Map([...this.entries].map(([key, entry]) => [key, entry.z]));
-  }
-
-  // Changes of many markers in one frame become one update of the source, holding only
-  // the features that changed (an added feature replaces the one with its id).
+  // Changes of many markers in one frame become one change of the source.
   private scheduleFlush(): void {
-    if (this.flushPending) return;
+    if (this.flushPending || this.inFlight) return;
     this.flushPending = true;
     requestAnimationFrame(() => {
       this.flushPending = false;
-      // The map may have gone meanwhile (the screen closed).
-      try {
-        const source = this.map?.getSource(this.id) as GeoJSONSource | undefined;
-        if (!source) return;
-        const add = this.orderedChanges();
-        const remove = [...this.removed];
-        if (!add) source.setData(this.collection());
-        else if (add.length || remove.length) void source.updateData({ add, remove });
-        this.changed.clear();
-        this.removed.clear();
-        this.noteSent();
-      } catch {
-        this.map = null;
-      }
+      this.flush();
     });
+  }
+
+  private flush(): void {
+    // The map may have gone meanwhile (the screen closed).
+    let source: GeoJSONSource | undefined;
+    try {
+      source = this.map?.getSource(this.id) as GeoJSONSource | undefined;
+    } catch {
+      this.map = null;
+    }
+    if (!source) return;
+    const change = this.pendingChange();
+    this.changed.clear();
+    this.removed.clear();
+    this.sent = new Map(this.entries);
+    if (!change) return;
+    this.sendWhole = false;
+    this.inFlight = true;
+    const generation = this.generation;
+    const settle = (failed: boolean) => {
+      if (generation !== this.generation) return;
+      this.inFlight = false;
+      if (failed) this.sendWhole = true;
+      if (failed || this.changed.size || this.removed.size) this.scheduleFlush();
+    };
+    try {
+      const taken = 'whole' in change ? source.setData(change.whole) : source.updateData(change.diff);
+      Promise.resolve(taken).then(
+        () => settle(false),
+        () => settle(true),
+      );
+    } catch {
+      this.inFlight = false;
+      this.map = null;
+    }
   }
 
   private iconFor(uri: string, size: number): string {
@@ -261,7 +301,19 @@ const sameFeature = (a: MarkerEntry, b: MarkerEntry) =>
   a.label === b.label &&
   a.icon === b.icon &&
   a.anchor === b.anchor &&
-  a.z === b.z;
+  a.z === b.z &&
+  a.stackKey === b.stackKey;
+
+/** Negative when `a` is drawn below `b`: by z, then by stacking key (none lies above), then by arrival. */
+function drawingOrder(a: MarkerEntry, b: MarkerEntry): number {
+  if (a.z !== b.z) return a.z - b.z;
+  if (a.stackKey !== b.stackKey) {
+    if (a.stackKey === undefined) return 1;
+    if (b.stackKey === undefined) return -1;
+    return a.stackKey - b.stackKey;
+  }
+  return a.id - b.id;
+}
 
 // A picture drawn at `size` points (twice as many pixels), as raw pixels for the map.
 function loadImage(uri: string, size: number): Promise<LoadedImage> {
@@ -315,6 +367,7 @@ function ImageMarker({
   accessibilityLabel,
   anchor,
   zIndex,
+  stackKey,
   image,
   imageSize,
   onPress,
@@ -347,6 +400,7 @@ function ImageMarker({
       label: accessibilityLabel,
       anchor: anchorName,
       z: zIndex ?? 0,
+      stackKey,
       image: uri,
       size: imageSize ?? 32,
       onPress: hasPress ? () => pressRef.current?.() : undefined,
@@ -360,6 +414,7 @@ function ImageMarker({
     coordinate.longitude,
     anchorName,
     zIndex,
+    stackKey,
     uri,
     imageSize,
     pressRef,

@@ -112,6 +112,12 @@ export type MarkerProps = {
   anchor?: Point;
   identifier?: string;
   zIndex?: number;
+  /**
+   * A lasting order among the picture markers of one `zIndex` on the web map, higher above
+   * (a row's id), so that a marker coming or going moves no other; markers without one lie
+   * above those with one, in the order they came. Phones stack by `zIndex` alone.
+   */
+  stackKey?: number;
   /** A picture drawn at `imageSize` points (default 32). Many such markers are cheap. */
   image?: MarkerImage;
   imageSize?: number;
