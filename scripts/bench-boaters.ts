@@ -2,19 +2,21 @@
 // 150 more boaters placed around the harbour) pans and zooms over them at zoom 12, each
 // boater a picture of the map's marker layer; a bare maplibre-gl page over the app map's
 // own style draws 150 like pictures (a round photo in a ringed disc, some with a badge) in
-// one symbol layer, and once more as DOM markers, and runs the same camera path. Prints
-// frame rates, the slowest frames and the ratios (aim: 0.9 of the symbol page's frame
-// rate or better).
+// one symbol layer, and once more as DOM markers, and runs the same camera path. The pages
+// take turns, a round each (BOATERS_BENCH_ROUNDS=3), so that a change of the machine's load
+// weighs on all of them. Prints frame rates, the slowest frames and the ratios (the median
+// of the rounds'; aim: 0.9 of the symbol page's frame rate or better).
 //
-//   npm run bench:boaters   (BOATERS_BENCH_COUNT=150, BOATERS_BENCH_SEGMENTS=10)
+//   npm run bench:boaters   (BOATERS_BENCH_COUNT=150, BOATERS_BENCH_SEGMENTS=10, BOATERS_BENCH_ROUNDS=3)
 //   BOATERS_BENCH_HIDE_MARKERS=1 hides the app's boater markers before measuring, to tell
 //   their cost from the rest of the map screen's; BOATERS_BENCH_PROFILE=file keeps the app
-//   page's CPU profile of the measured moves.
+//   page's CPU profile of the first round's moves; BOATERS_BENCH_WEB_DIR=dir keeps the web
+//   build there and uses it again in later runs with the same KELO_DEVSERVER_PORT.
 import { mkdirSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
 
-import type { Browser } from '@playwright/test';
+import type { Browser, Page } from '@playwright/test';
 
 import { bundleBarePage, copyPackageFile } from './bench/barePage';
 import { portFromEnvironment } from './bench/benchPorts';
@@ -22,6 +24,7 @@ import { SOFTWARE_GL, startBenchServers } from './bench/benchServers';
 import {
   FRAME_RECORDER,
   frames,
+  median,
   REACT_COMMIT_COUNTER,
   serve,
   signInDemo,
@@ -35,6 +38,7 @@ const ZOOM = 12;
 const HARBOUR = { latitude: 26.1, longitude: -80.12 };
 const VIEWPORT = { width: 390, height: 844 };
 const PROFILE = process.env.BOATERS_BENCH_PROFILE;
+const ROUNDS = Number(process.env.BOATERS_BENCH_ROUNDS ?? 3);
 
 // The camera path and the frame recorder, shared by both pages: pans around the harbour,
 // every other move also zooming in and out by one level.
@@ -143,7 +147,28 @@ async function bundle(entry: string, outfile: string): Promise<void> {
   await bundleBarePage(path.join(dir, 'entry.js'), outfile);
 }
 
-async function appRun(browser: Browser, webUrl: string, apiOrigin: string) {
+/** A page's measured moves, with the page in front (a page behind draws at a few frames a second). */
+async function measure(page: Page, mapExpression: string, profileFile?: string): Promise<number[]> {
+  await page.bringToFront();
+  const profiler = profileFile ? await page.context().newCDPSession(page) : undefined;
+  if (profiler) {
+    await profiler.send('Profiler.enable');
+    await profiler.send('Profiler.start');
+  }
+  const measured = (await page.evaluate(
+    `window.__benchPath(${mapExpression}, ${SEGMENTS}, ${SEGMENT_MS})`,
+  )) as number[];
+  if (profiler && profileFile) {
+    const { profile } = await profiler.send('Profiler.stop');
+    writeFileSync(profileFile, JSON.stringify(profile));
+  }
+  return measured;
+}
+
+const APP_MAP = `window.__KELO_MAPS__['main-map-view']`;
+
+/** The app signed in with the boaters drawn around the harbour, after a first run of moves. */
+async function openApp(browser: Browser, webUrl: string, apiOrigin: string) {
   const context = await browser.newContext({
     viewport: VIEWPORT,
     geolocation: HARBOUR,
@@ -173,30 +198,10 @@ async function appRun(browser: Browser, webUrl: string, apiOrigin: string) {
     Math.floor(COUNT * 0.9),
     { timeout: 60_000, polling: 500 },
   );
-  const run = (segments: number) =>
-    page.evaluate(
-      ([s, ms]) => (window as any).__benchPath((window as any).__KELO_MAPS__['main-map-view'], s, ms),
-      [segments, SEGMENT_MS],
-    ) as Promise<number[]>;
   if (process.env.BOATERS_BENCH_HIDE_MARKERS === '1') {
-    await page.evaluate(
-      `window.__KELO_MAPS__['main-map-view'].setLayoutProperty('kelo-markers-boaters', 'visibility', 'none')`,
-    );
+    await page.evaluate(`${APP_MAP}.setLayoutProperty('kelo-markers-boaters', 'visibility', 'none')`);
   }
-  await run(2);
-  const profiler = PROFILE ? await context.newCDPSession(page) : undefined;
-  if (profiler) {
-    await profiler.send('Profiler.enable');
-    await profiler.send('Profiler.start');
-  }
-  const commitsBefore = (await page.evaluate('window.__reactCommits()')) as number;
-  const measured = await run(SEGMENTS);
-  const commits = ((await page.evaluate('window.__reactCommits()')) as number) - commitsBefore;
-  if (profiler && PROFILE) {
-    const { profile } = await profiler.send('Profiler.stop');
-    writeFileSync(PROFILE, JSON.stringify(profile));
-  }
-  const drawn = (await page.evaluate(() => (window as any).__boatersDrawn())) as number;
+  await page.evaluate(`window.__benchPath(${APP_MAP}, 2, ${SEGMENT_MS})`);
   // A string, so that the script runner adds no helpers of its own to the page's code.
   const style = await page.evaluate(`(() => {
     const full = window.__KELO_MAPS__['main-map-view'].getStyle();
@@ -206,11 +211,11 @@ async function appRun(browser: Browser, webUrl: string, apiOrigin: string) {
     const sources = Object.fromEntries(Object.entries(full.sources).filter(([id]) => used.has(id)));
     return { ...full, layers, sources };
   })()`);
-  await context.close();
-  return { frames: measured, commits, drawn, style };
+  return { context, page, style };
 }
 
-async function bareRun(browser: Browser, url: string, style: unknown, domMarkers: boolean) {
+/** A bare page over the app map's style, after a first run of moves. */
+async function openBare(browser: Browser, url: string, style: unknown, domMarkers: boolean) {
   const page = await browser.newPage({ viewport: VIEWPORT });
   await page.addInitScript(
     ([mirrored, dom]) => {
@@ -223,15 +228,8 @@ async function bareRun(browser: Browser, url: string, style: unknown, domMarkers
   await page.goto(url);
   await page.waitForFunction(() => (window as any).__ready === true, null, { timeout: 60_000 });
   await page.addScriptTag({ content: PATH });
-  const run = (segments: number) =>
-    page.evaluate(
-      ([s, ms]) => (window as any).__benchPath((window as any).__map, s, ms),
-      [segments, SEGMENT_MS],
-    ) as Promise<number[]>;
-  await run(2);
-  const measured = await run(SEGMENTS);
-  await page.close();
-  return { frames: measured };
+  await page.evaluate(`window.__benchPath(window.__map, 2, ${SEGMENT_MS})`);
+  return page;
 }
 
 async function main() {
@@ -250,28 +248,56 @@ async function main() {
   const { apiOrigin, webOrigin, browser, close } = await startBenchServers({
     name: 'bench',
     testRoutes: true,
+    reuseWebDir: process.env.BOATERS_BENCH_WEB_DIR,
     browserArgs: [...SOFTWARE_GL, '--no-first-run', '--disable-frame-rate-limit', '--disable-gpu-vsync'],
   });
   try {
-    const app = await appRun(browser, webOrigin, apiOrigin);
-    const plain = await bareRun(browser, bare.url, app.style, false);
-    const dom = await bareRun(browser, bare.url, app.style, true);
-    const a = frames(app.frames);
-    const b = frames(plain.frames);
-    const d = frames(dom.frames);
+    const app = await openApp(browser, webOrigin, apiOrigin);
+    const plainPage = await openBare(browser, bare.url, app.style, false);
+    const domPage = await openBare(browser, bare.url, app.style, true);
+    const appFrames: number[] = [];
+    const plainFrames: number[] = [];
+    const domFrames: number[] = [];
+    const ratios: number[] = [];
+    const domRatios: number[] = [];
+    let commits = 0;
+    for (let round = 0; round < ROUNDS; round++) {
+      const before = (await app.page.evaluate('window.__reactCommits()')) as number;
+      const appRound = await measure(app.page, APP_MAP, round === 0 ? PROFILE : undefined);
+      commits += ((await app.page.evaluate('window.__reactCommits()')) as number) - before;
+      const plainRound = await measure(plainPage, 'window.__map');
+      const domRound = await measure(domPage, 'window.__map');
+      appFrames.push(...appRound);
+      plainFrames.push(...plainRound);
+      domFrames.push(...domRound);
+      ratios.push(frames(appRound).fps / frames(plainRound).fps);
+      domRatios.push(frames(appRound).fps / frames(domRound).fps);
+      console.log(
+        `  (round ${round + 1}: app ${frames(appRound).fps.toFixed(1)} fps, bare ${frames(plainRound).fps.toFixed(1)} fps, bare with DOM markers ${frames(domRound).fps.toFixed(1)} fps)`,
+      );
+    }
+    const drawn = (await app.page.evaluate(() => (window as any).__boatersDrawn())) as number;
+    await app.context.close();
+    await plainPage.close();
+    await domPage.close();
+    const a = frames(appFrames);
+    const b = frames(plainFrames);
+    const d = frames(domFrames);
     const format = (r: Frames) =>
       `${r.fps.toFixed(1)} fps; frame p50 ${r.p50.toFixed(1)} ms, p95 ${r.p95.toFixed(1)} ms, slowest ${r.worst.toFixed(1)} ms`;
+    const range = (values: number[]) =>
+      `${median(values).toFixed(2)} (median of ${ROUNDS} rounds, ${Math.min(...values).toFixed(2)}-${Math.max(...values).toFixed(2)})`;
     console.log(
-      `Boaters: ${COUNT} placed around the harbour, pans and zooms at zoom ${ZOOM} (${SEGMENTS} moves of ${SEGMENT_MS} ms), ${VIEWPORT.width}x${VIEWPORT.height}:`,
+      `Boaters: ${COUNT} placed around the harbour, pans and zooms at zoom ${ZOOM} (${ROUNDS} rounds of ${SEGMENTS} moves of ${SEGMENT_MS} ms), ${VIEWPORT.width}x${VIEWPORT.height}:`,
     );
-    console.log(`  app map:          ${format(a)}; ${app.drawn} boater markers at the end`);
-    console.log(`  React commits during the pans and zooms (app): ${app.commits}`);
+    console.log(`  app map:          ${format(a)}; ${drawn} boater markers at the end`);
+    console.log(`  React commits during the pans and zooms (app): ${commits}`);
     console.log(
       `  bare maplibre-gl: ${format(b)}; ${COUNT} pictures in one symbol layer over the app map's style`,
     );
     console.log(`  bare, DOM markers: ${format(d)}; the same boaters as ${COUNT} DOM markers`);
     console.log(
-      `  ratios: frame rate app/bare ${(a.fps / b.fps).toFixed(2)} (aim >= 0.90); app/bare with DOM markers ${(a.fps / d.fps).toFixed(2)}`,
+      `  ratios: frame rate app/bare ${range(ratios)}; aim >= 0.90; app/bare with DOM markers ${range(domRatios)}`,
     );
   } finally {
     await close();

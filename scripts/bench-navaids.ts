@@ -8,6 +8,8 @@
 //   npm run bench:navaids   (NAVAID_BENCH_ROWS=20000, NAVAID_BENCH_SEGMENTS=10, NAVAID_BENCH_TAPS=50,
 //                            NAVAID_BENCH_ROUNDS=3 rounds of pans, the app's and the bare page's in turn;
 //                            NAVAID_BENCH_MAP_ONLY=1 hides the app around the map;
+//                            NAVAID_BENCH_NO_VIEW_MARKERS=1 takes the map's view markers (the own
+//                            position's) out of the page, to tell their cost;
 //                            NAVAID_BENCH_WEB_DIR=dir keeps the web build there and uses it again in later
 //                            runs with the same KELO_DEVSERVER_PORT;
 //                            NAVAID_BENCH_PROFILE=file keeps the app page's CPU profile of the first round's pans, and the
@@ -39,6 +41,7 @@ const PROFILE = process.env.NAVAID_BENCH_PROFILE;
 const TAPS = Number(process.env.NAVAID_BENCH_TAPS ?? 50);
 const ROUNDS = Number(process.env.NAVAID_BENCH_ROUNDS ?? 3);
 const MAP_ONLY = process.env.NAVAID_BENCH_MAP_ONLY === '1';
+const NO_VIEW_MARKERS = process.env.NAVAID_BENCH_NO_VIEW_MARKERS === '1';
 const ZOOM = 14;
 const HARBOUR = { latitude: 26.095, longitude: -80.112 };
 const VIEWPORT = { width: 390, height: 844 };
@@ -334,6 +337,9 @@ async function openApp(browser: Browser, webUrl: string, appBundle: string) {
   await page.waitForTimeout(3000);
   // A diagnosis: the app around the map (header, buttons, sheets) no longer painted.
   if (MAP_ONLY) await page.evaluate(`(${hideAroundMap})(window.__bench.map().getContainer())`);
+  if (NO_VIEW_MARKERS) {
+    await page.addStyleTag({ content: '.maplibregl-marker { display: none !important; }' });
+  }
   await page.evaluate(() => {
     (window as any).__regions = (window as any).__bench.watchRegions();
   });

@@ -95,9 +95,8 @@ function sameMarker(a: KeloMarkerProps, b: KeloMarkerProps): boolean {
     a.anchor?.x === b.anchor?.x &&
     a.anchor?.y === b.anchor?.y &&
     a.identifier === b.identifier &&
-    a.zIndex === b.zIndex &&
-    a.stack?.z === b.stack?.z &&
-    a.stack?.key === b.stack?.key &&
+    // With a lasting stacking, the list position (phones' z) is not drawn here.
+    (a.stack && b.stack ? a.stack.z === b.stack.z && a.stack.key === b.stack.key : a.zIndex === b.zIndex) &&
     a.tappable === b.tappable &&
     a.onPress === b.onPress &&
     a.icon === b.icon &&
