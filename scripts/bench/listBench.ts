@@ -225,6 +225,7 @@ async function appRound(
  * rounds. Prints each round's frame rates, slowest frames, JS heap growth and ratios, and
  * the rounds' median ratios with their range (aims: 0.9 of the bare frame rate or better,
  * heap growth no more than the bare list's). The CPU profile is of the first round.
+ * LIST_BENCH_WEB_DIR runs a web build made before instead of building one.
  */
 export async function runListBench(bench: ListBench): Promise<void> {
   const workDir = mkdtempSync(path.join(tmpdir(), `kelo-bench-${bench.name}-`));
@@ -232,6 +233,8 @@ export async function runListBench(bench: ListBench): Promise<void> {
   const { apiOrigin, webOrigin, browser, close } = await startBenchServers({
     name: `bench-${bench.name}`,
     testRoutes: true,
+    // LIST_BENCH_WEB_DIR: a web build made before (an end-to-end build serves), used as it is.
+    reuseWebDir: process.env.LIST_BENCH_WEB_DIR,
     browserArgs: [
       '--disable-gpu',
       '--no-first-run',

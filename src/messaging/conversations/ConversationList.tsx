@@ -1,21 +1,26 @@
-import React, { memo, useCallback } from 'react';
-import { FlatList, StyleSheet, type FlatListProps } from 'react-native';
+import { memo, useCallback, type ReactElement } from 'react';
+import { FlatList, StyleSheet, type StyleProp, type ViewStyle } from 'react-native';
 
 import { DELETE_CONVERSATIONS } from '@/alerts/alertDefinitions';
-import { useAppSelector } from '@/app/store/hooks';
 import { useCurrentUser } from '@/profile/useViewAs';
 import { useLatest } from '@/ui/photos/useLatest';
 import SwipeableRow from '@/ui/rows/SwipeableRow';
 import { ListCell } from '@/platform/lists/listCell';
+import { WindowedList } from '@/platform/lists/windowedList';
 
 import { getParticipant } from '../chat/chatMapper';
-import { selectById } from '../rtcMessagingSlice';
 import { ConversationListItem } from './ConversationListItem';
 import type { Conversation } from './conversationTypes';
 
-export type ConversationListProps = Omit<FlatListProps<Conversation>, 'data' | 'renderItem'> & {
+export type ConversationListProps = {
   data: Conversation[];
+  testID?: string;
+  refreshing?: boolean;
   onRefresh?: () => void;
+  onEndReached?: () => void;
+  onEndReachedThreshold?: number;
+  ListEmptyComponent?: ReactElement | null;
+  contentContainerStyle?: StyleProp<ViewStyle>;
   onDelete: (conversation: Conversation) => void;
   noPrivacy?: boolean;
   showMutualFriends?: boolean;
@@ -24,31 +29,39 @@ export type ConversationListProps = Omit<FlatListProps<Conversation>, 'data' | '
   onOpenChat?: (conversation: Conversation) => void;
 };
 
+/** A chat's row: the picture beside the name and the last message, each on one line. */
+export const CONVERSATION_ROW_HEIGHT = 60;
+
+type RowProps = { conversation: Conversation; currentUser: ReturnType<typeof useCurrentUser> } & Pick<
+  ConversationListProps,
+  'onDelete' | 'noPrivacy' | 'showMutualFriends' | 'showMutualAffiliations' | 'onOpenChat'
+>;
+
 // A row is drawn again only when its conversation or the list's options change: the list
-// hands every row the same handlers.
+// hands every row the same handlers. The list may hand a row another conversation as it
+// scrolls (an open swipe shuts for it).
 const Row = memo(function Row({
   conversation,
+  currentUser,
   onDelete,
   noPrivacy,
   showMutualFriends,
   showMutualAffiliations,
   onOpenChat,
-}: { conversation: Conversation } & Pick<
-  ConversationListProps,
-  'onDelete' | 'noPrivacy' | 'showMutualFriends' | 'showMutualAffiliations' | 'onOpenChat'
->) {
-  const currentUser = useCurrentUser();
-  const lastMessage = useAppSelector((state) => selectById(state, conversation.id)?.last_message);
+}: RowProps) {
+  const fixed = !showMutualFriends && !showMutualAffiliations;
   return (
     <SwipeableRow
       testID={`conversation-row-${conversation.id}`}
+      itemKey={String(conversation.id)}
+      containerStyle={fixed ? styles.fixedRow : undefined}
       alert={DELETE_CONVERSATIONS}
       onDelete={() => onDelete(conversation)}
     >
       <ConversationListItem
         testID={`conversation-${conversation.id}`}
         user={getParticipant(conversation, currentUser)}
-        lastMessage={lastMessage ?? {}}
+        lastMessage={conversation.last_message ?? {}}
         unread={conversation.unread}
         noPrivacy={noPrivacy ?? conversation.accepted}
         showMutualFriends={showMutualFriends}
@@ -59,7 +72,11 @@ const Row = memo(function Row({
   );
 });
 
-/** The rows of the Chats and Requests tabs; a confirmed swipe hands the record to `onDelete`. */
+/**
+ * The rows of the Chats and Requests tabs; a confirmed swipe hands the record to `onDelete`.
+ * Chats' rows are of one height and drawn by the windowed list; requests' rows carry the
+ * mutual friends and affiliations, of varying height.
+ */
 export function ConversationList({
   data,
   onDelete,
@@ -70,6 +87,8 @@ export function ConversationList({
   contentContainerStyle,
   ...listProps
 }: ConversationListProps) {
+  const contentStyle = [styles.grow, contentContainerStyle];
+  const currentUser = useCurrentUser();
   const deleteRef = useLatest(onDelete);
   const openRef = useLatest(onOpenChat);
   const deleteRow = useCallback((conversation: Conversation) => deleteRef.current(conversation), [deleteRef]);
@@ -78,6 +97,7 @@ export function ConversationList({
     ({ item }: { item: Conversation }) => (
       <Row
         conversation={item}
+        currentUser={currentUser}
         onDelete={deleteRow}
         noPrivacy={noPrivacy}
         showMutualFriends={showMutualFriends}
@@ -85,8 +105,20 @@ export function ConversationList({
         onOpenChat={openRow}
       />
     ),
-    [deleteRow, openRow, noPrivacy, showMutualFriends, showMutualAffiliations],
+    [currentUser, deleteRow, openRow, noPrivacy, showMutualFriends, showMutualAffiliations],
   );
+  if (!showMutualFriends && !showMutualAffiliations) {
+    return (
+      <WindowedList
+        data={data}
+        keyExtractor={conversationKey}
+        itemHeight={CONVERSATION_ROW_HEIGHT}
+        renderItem={renderItem}
+        contentContainerStyle={contentStyle}
+        {...listProps}
+      />
+    );
+  }
   return (
     <FlatList
       data={data}
@@ -95,7 +127,7 @@ export function ConversationList({
       renderItem={renderItem}
       // Rows kept mounted: three screens around the shown one (a swipe row is heavy to hold).
       windowSize={7}
-      contentContainerStyle={[styles.grow, contentContainerStyle]}
+      contentContainerStyle={contentStyle}
       {...listProps}
     />
   );
@@ -103,4 +135,7 @@ export function ConversationList({
 
 const conversationKey = (conversation: Conversation) => String(conversation.id);
 
-const styles = StyleSheet.create({ grow: { flexGrow: 1 } });
+const styles = StyleSheet.create({
+  grow: { flexGrow: 1 },
+  fixedRow: { height: CONVERSATION_ROW_HEIGHT, justifyContent: 'center' },
+});

@@ -2,8 +2,6 @@ import React from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
 import { DELETE_PLACE } from '@/alerts/alertDefinitions';
-import { useAppSelector } from '@/app/store/hooks';
-import { getUserId } from '@/auth/authSelectors';
 import { pinNameHandler } from '@/places/details/pinNameHandler';
 import { useFavoriteToggle } from '@/places/details/useFavoriteToggle';
 import type { SavedPlaceRow } from '@/places/state/bookmarksSlice';
@@ -19,8 +17,11 @@ import { boxShadowSoft, colors, fontStyles } from '@/ui/theme';
 // One saved place of the Places tab: its type artwork, name and address, the heart, a
 // swipe to remove it, and in batch mode the check box.
 
+/** A row's height: the card around its artwork and its margins (its two lines fit beside the artwork). */
+export const LOCATION_ROW_HEIGHT = 74;
+
 const styles = StyleSheet.create({
-  wrap: { paddingHorizontal: 12, paddingVertical: 5 },
+  wrap: { height: LOCATION_ROW_HEIGHT, paddingHorizontal: 12, paddingVertical: 5 },
   card: {
     flexDirection: 'row',
     alignItems: 'center',
@@ -53,6 +54,8 @@ function typeArtwork(placeType: string | null | undefined): string | undefined {
 
 type LocationItemProps = {
   item: SavedPlaceRow;
+  /** The signed-in boater, read once by the list: a place of their own shows its name as theirs. */
+  userId: number | string | null | undefined;
   isBatchDeleteMode: boolean;
   selected: boolean;
   onToggleSelected: (item: SavedPlaceRow) => void;
@@ -86,13 +89,13 @@ function FavoriteHeart({ item, testID }: { item: SavedPlaceRow; testID: string }
 
 export const LocationItem = React.memo(function LocationItem({
   item,
+  userId,
   isBatchDeleteMode,
   selected,
   onToggleSelected,
   onPress,
   onRemove,
 }: LocationItemProps) {
-  const userId = useAppSelector(getUserId);
   const artwork = typeArtwork(item.placeType);
   const testID = `saved-place-${item.isPlace ? 'place' : 'poi'}-${String(item.id)}`;
   return (

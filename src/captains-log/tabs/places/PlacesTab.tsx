@@ -1,5 +1,4 @@
 import { useFocusEffect, useNavigation } from '@react-navigation/native';
-import { FlashList } from '@shopify/flash-list';
 import React, { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { ActivityIndicator, RefreshControl, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
@@ -7,10 +6,12 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { BATCH_DELETE_PLACE_CONFIRM, BATCH_DELETE_PLACE_CONFIRM_SINGLE } from '@/alerts/alertDefinitions';
 import { useAlertModal } from '@/alerts/useAlertModal';
 import { useAppDispatch, useAppSelector } from '@/app/store/hooks';
+import { getUserId } from '@/auth/authSelectors';
 import { selectIsOnline } from '@/connectivity';
 import { ConnectivityBanner } from '@/connectivity/ConnectivityBanner';
 import { OfflineMessage } from '@/connectivity/OfflineMessage';
 import { logError } from '@/core/logging';
+import { WindowedList } from '@/platform/lists/windowedList';
 import { setBatchDeleteMode } from '@/navigation/detail/batchDeleteMode';
 import { Navigators, Screens } from '@/navigation/routeNames';
 import {
@@ -36,7 +37,7 @@ import { useTopToast } from '@/places/details/ActionBar';
 
 import { getIsBatchDeleteMode } from '../../state/voyagesListReducer';
 import { BatchDeleteOverview } from './BatchDeleteOverview';
-import { LocationItem } from './LocationItem';
+import { LOCATION_ROW_HEIGHT, LocationItem } from './LocationItem';
 import {
   DEFAULT_SORT_INDEX,
   batchToastText,
@@ -77,6 +78,7 @@ export function Locations() {
   const selection = useMemo(() => selectionOf(storedSelection), [storedSelection]);
   const isBatchDeleteMode = useAppSelector(getIsBatchDeleteMode);
   const isOnline = useAppSelector(selectIsOnline);
+  const userId = useAppSelector(getUserId);
   const [searchText, setSearchText] = useState<string | undefined>(undefined);
   const [loading, setLoading] = useState(false);
   const [refreshing, setRefreshing] = useState(false);
@@ -147,6 +149,7 @@ export function Locations() {
     ({ item }: { item: SavedPlaceRow }) => (
       <LocationItem
         item={item}
+        userId={userId}
         isBatchDeleteMode={isBatchDeleteMode}
         selected={isSelected(selection, item)}
         onToggleSelected={toggleSelected}
@@ -154,7 +157,7 @@ export function Locations() {
         onRemove={removeOne}
       />
     ),
-    [isBatchDeleteMode, selection, toggleSelected, open, removeOne],
+    [userId, isBatchDeleteMode, selection, toggleSelected, open, removeOne],
   );
 
   const removeSelected = async () => {
@@ -245,10 +248,10 @@ export function Locations() {
         onFilterPressed={() => navigation.navigate(Navigators.LocationFilterNavigator)}
         testID="places-search"
       />
-      <FlashList
+      <WindowedList
         data={items}
-        // Rows drawn ahead of the screen: the phones' distance (the web's own is twice it, and
-        // every row kept drawn adds to the work of each scrolled frame).
+        itemHeight={LOCATION_ROW_HEIGHT}
+        // Rows drawn ahead of the screen: every row kept drawn adds to the work of each scrolled frame.
         drawDistance={250}
         keyExtractor={placeKey}
         ListHeaderComponent={header}

@@ -144,6 +144,7 @@ describe('the batch removal', () => {
     const row = (item: typeof first) => (
       <LocationItem
         item={item}
+        userId={null}
         isBatchDeleteMode={false}
         selected={false}
         onToggleSelected={jest.fn()}

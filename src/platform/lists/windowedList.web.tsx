@@ -1,0 +1,206 @@
+import {
+  memo,
+  useCallback,
+  useImperativeHandle,
+  useLayoutEffect,
+  useMemo,
+  useRef,
+  useState,
+  type ReactElement,
+} from 'react';
+import { flushSync } from 'react-dom';
+import {
+  Dimensions,
+  RefreshControl,
+  ScrollView,
+  View,
+  type LayoutChangeEvent,
+  type ViewStyle,
+} from 'react-native';
+
+import { assignRows, type PooledRow, type WantedRow } from './rowPool';
+import type { WindowedListProps } from './windowedListProps';
+
+export type { WindowedListHandle, WindowedListProps } from './windowedListProps';
+
+// A list of rows of one height on the web. The rows sit at their index times the height in
+// a box of the whole list's height, so nothing is measured as the list scrolls: one scroll
+// listener reads the offset and, only when the first row of the window changes, the list
+// draws again. Only the window (the screen and `drawDistance` above and below) is drawn,
+// and its rows are kept: a row whose item left the window is handed the next item that
+// enters it, of the same type, and re-renders with its props instead of being unmounted
+// and another mounted. The rows stay in the page in the list's order, for the keyboard's
+// and the screen reader's sake.
+
+const DRAW_DISTANCE = 250;
+const END_THRESHOLD = 0.5;
+
+type CellProps<T> = {
+  item: T;
+  index: number;
+  top: number;
+  height: number;
+  count: number;
+  renderItem: WindowedListProps<T>['renderItem'];
+};
+
+const Cell = memo(function Cell<T>({ item, index, top, height, count, renderItem }: CellProps<T>) {
+  const position: ViewStyle = { position: 'absolute', left: 0, right: 0, top, height };
+  return (
+    <View role="listitem" aria-posinset={index + 1} aria-setsize={count} style={position}>
+      {renderItem({ item, index })}
+    </View>
+  );
+}) as <T>(props: CellProps<T>) => ReactElement;
+
+type ScrollNode = { getScrollableNode?: () => HTMLElement | null };
+
+export function WindowedList<T>({
+  data,
+  renderItem,
+  keyExtractor,
+  itemHeight,
+  getItemType,
+  ListHeaderComponent,
+  ListFooterComponent,
+  ListEmptyComponent,
+  onEndReached,
+  onEndReachedThreshold = END_THRESHOLD,
+  refreshControl,
+  refreshing = false,
+  onRefresh,
+  contentContainerStyle,
+  style,
+  scrollEnabled,
+  drawDistance = DRAW_DISTANCE,
+  testID,
+  accessibilityLabel,
+  ref,
+}: WindowedListProps<T>): ReactElement {
+  const scroller = useRef<ScrollView>(null);
+  const [viewport, setViewport] = useState(() => Dimensions.get('window').height);
+  const [rowsTop, setRowsTop] = useState(0);
+  const [start, setStart] = useState(0);
+  const count = data.length;
+
+  useImperativeHandle(
+    ref,
+    () => ({
+      scrollToOffset: ({ offset, animated }) => scroller.current?.scrollTo({ y: offset, animated }),
+    }),
+    [],
+  );
+
+  // The window: its first row and the rows after it to cover the screen and the distance drawn.
+  const startRef = useRef(start);
+  const startAt = useCallback(
+    (offset: number) => Math.max(0, Math.floor((offset - rowsTop - drawDistance) / itemHeight)),
+    [rowsTop, drawDistance, itemHeight],
+  );
+  const first = Math.min(start, count);
+  const end = Math.min(count, first + Math.ceil((viewport + 2 * drawDistance) / itemHeight) + 1);
+
+  // Paging: once the end is near, once for each length of the list.
+  const endReached = useRef(onEndReached);
+  useLayoutEffect(() => {
+    endReached.current = onEndReached;
+  });
+  const pagedAt = useRef<number | undefined>(undefined);
+  const nearEnd = useCallback(
+    (offset: number) => {
+      if (count === 0 || pagedAt.current === count) return;
+      const left = rowsTop + count * itemHeight - (offset + viewport);
+      if (left > onEndReachedThreshold * viewport) return;
+      pagedAt.current = count;
+      endReached.current?.();
+    },
+    [count, rowsTop, itemHeight, viewport, onEndReachedThreshold],
+  );
+
+  useLayoutEffect(() => {
+    const node = (scroller.current as unknown as ScrollNode | null)?.getScrollableNode?.();
+    if (!node) return undefined;
+    const follow = () => {
+      const offset = node.scrollTop;
+      const next = startAt(offset);
+      if (next !== startRef.current) {
+        startRef.current = next;
+        flushSync(() => setStart(next));
+      }
+      nearEnd(offset);
+    };
+    // What the offset means changed (the header, the screen, the rows): the window follows.
+    follow();
+    node.addEventListener('scroll', follow, { passive: true });
+    return () => node.removeEventListener('scroll', follow);
+  }, [startAt, nearEnd]);
+
+  const onViewport = useCallback((event: LayoutChangeEvent) => {
+    const height = Math.round(event.nativeEvent.layout.height);
+    if (height > 0) setViewport(height);
+  }, []);
+  const onHeader = useCallback((event: LayoutChangeEvent) => {
+    const { y, height } = event.nativeEvent.layout;
+    setRowsTop(Math.round(y + height));
+  }, []);
+  const onRows = useCallback((event: LayoutChangeEvent) => {
+    setRowsTop(Math.round(event.nativeEvent.layout.y));
+  }, []);
+
+  const wanted = useMemo(() => {
+    const rows: WantedRow[] = [];
+    for (let index = first; index < end; index += 1) {
+      const item = data[index];
+      rows.push({ key: keyExtractor(item, index), type: getItemType?.(item, index), index });
+    }
+    return rows;
+  }, [data, first, end, keyExtractor, getItemType]);
+  // The rows of the last window, kept from render to render (a new window is assigned while
+  // rendering, before the rows are drawn).
+  const [pool, setPool] = useState(() => ({ wanted: [] as WantedRow[], rows: [] as PooledRow[], nextId: 0 }));
+  let rows = pool.rows;
+  if (pool.wanted !== wanted) {
+    const assigned = assignRows(pool.rows, wanted, pool.nextId);
+    rows = assigned.rows;
+    setPool({ wanted, ...assigned });
+  }
+
+  const rowsBox = useMemo<ViewStyle>(
+    () => ({ position: 'relative', height: count * itemHeight }),
+    [count, itemHeight],
+  );
+  return (
+    <ScrollView
+      ref={scroller}
+      style={style}
+      contentContainerStyle={contentContainerStyle}
+      scrollEnabled={scrollEnabled}
+      refreshControl={
+        refreshControl ??
+        (onRefresh ? <RefreshControl refreshing={refreshing} onRefresh={onRefresh} /> : undefined)
+      }
+      onLayout={onViewport}
+      testID={testID}
+    >
+      {ListHeaderComponent ? <View onLayout={onHeader}>{ListHeaderComponent}</View> : null}
+      {count === 0 ? (
+        (ListEmptyComponent ?? null)
+      ) : (
+        <View role="list" aria-label={accessibilityLabel} style={rowsBox} onLayout={onRows}>
+          {rows.map((row) => (
+            <Cell
+              key={row.id}
+              item={data[row.index]}
+              index={row.index}
+              top={row.index * itemHeight}
+              height={itemHeight}
+              count={count}
+              renderItem={renderItem}
+            />
+          ))}
+        </View>
+      )}
+      {ListFooterComponent ?? null}
+    </ScrollView>
+  );
+}
