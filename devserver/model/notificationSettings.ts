@@ -36,6 +36,11 @@ export function userSettingsOf(store: Store, userId: number, initial: () => User
   return settingsTable(store).insert({ id: userId, settings: initial() }).settings;
 }
 
+/** The boater's settings as stored, or undefined before their first read (the defaults). */
+export function storedUserSettings(store: Store, userId: number): UserSettings | undefined {
+  return settingsTable(store).get(userId)?.settings;
+}
+
 export function saveUserSettings(store: Store, userId: number, settings: UserSettings): UserSettings {
   settingsTable(store).save({ id: userId, settings });
   return settings;

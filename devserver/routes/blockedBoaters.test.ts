@@ -74,10 +74,13 @@ describe.each([
     ],
   ])('%s: refused', async (_what, write, status) => {
     const [from, to] = pair();
+    const inbox = async () => (await to.client.call('GET', '/api/v1/notifications?page=1')).body.data.items;
+    // The message written before the block is in the inbox already.
+    const before = await inbox();
     expect((await write(from, to)).status).toBe(status);
     const messages = (await to.client.call('GET', `/conversations/${conversationId}/messages`)).body;
     expect(messages.map((message: { body: string }) => message.body)).toEqual(['Ahoy']);
-    expect((await to.client.call('GET', '/api/v1/notifications?page=1')).body.data.items).toEqual([]);
+    expect(await inbox()).toEqual(before);
   });
 
   it("reads an ambassador's followers without the other", async () => {

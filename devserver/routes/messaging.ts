@@ -12,6 +12,7 @@ import type { Store, Table } from '../store';
 import { requireSession } from './auth';
 import { cableHub } from './cable';
 import { errorBody } from '../errorBody';
+import { notify } from './notifications';
 
 // Conversations, their messages and ahoys between any two boaters. Every record is kept
 // once (tables "conversations", "messages", "ahoys") and drawn for the boater who asks:
@@ -20,6 +21,8 @@ import { errorBody } from '../errorBody';
 // field of the request; only members may read or write a conversation, and boaters who
 // blocked one another cannot start one or greet each other. The demo data: the demo
 // boater's chat with Fran Keel, a message request from Rory Tiller and an ahoy from Cora Reef.
+// Every new message and ahoy also enters the receiver's notifications inbox ("Message",
+// "Ahoy"; `notify` of routes/notifications.ts).
 //
 // Test hooks:
 //   POST /__test/messages {from, to?, body?, kind?, accepted?}   a message from another boater
@@ -32,6 +35,9 @@ import { errorBody } from '../errorBody';
 //   GET  /__test/messaging                               the stored conversations, messages, ahoys
 
 type Item = Record<string, any>;
+
+export const MESSAGE_SENT = 'sent you a message';
+export const AHOY_SENT = 'sent you an Ahoy!';
 
 interface DevConversation {
   id: number;
@@ -261,6 +267,24 @@ export function registerMessagingRoutes(router: Router, ctx: DevContext): void {
     conversation.hiddenFor = [];
     conversations.save(conversation);
     pushMessageFrame(conversation, message);
+    // The receiver's inbox names the message; its text is the notifiable's, a shared
+    // record's id is not.
+    const text = message.kind === null || message.kind === 'text';
+    notify(ctx, {
+      user_id: other(conversation, message.user_id),
+      notification_type: 'Message',
+      message: MESSAGE_SENT,
+      sender_id: message.user_id,
+      notifiable: {
+        id: message.id,
+        conversation_id: conversation.id,
+        user_id: message.user_id,
+        kind: message.kind,
+        message: text ? message.body : '',
+        created_at: message.created_at,
+      },
+      setting: conversation.accepted ? 'direct_messages' : 'message_requests',
+    });
     return message;
   };
 
@@ -481,6 +505,16 @@ export function registerMessagingRoutes(router: Router, ctx: DevContext): void {
       { type: 'ahoy', ahoy: JSON.stringify(ahoyWire(ahoy, receiverId)) },
       receiverId,
     );
+    // Kept in the inbox too; the "ahoy" frame above is its live delivery (a second frame
+    // would raise its toast again).
+    notify(ctx, {
+      user_id: receiverId,
+      notification_type: 'Ahoy',
+      message: AHOY_SENT,
+      sender_id: senderId,
+      notifiable: ahoyWire(ahoy, receiverId),
+      quiet: true,
+    });
     return ahoy;
   };
 

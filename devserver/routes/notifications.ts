@@ -9,31 +9,27 @@ import {
   saveUserSettings,
   userSettingsOf,
 } from '../model/notificationSettings';
-import type { Table } from '../store';
+import {
+  addNotification,
+  declareNotificationsTable,
+  markNotificationRead,
+  noticeWanted,
+  notificationsOf,
+  wireNotification,
+  type WireNotification,
+} from '../model/notifications';
 import { requireSession } from './auth';
 import { cableHub } from './cable';
 import { errorBody } from '../errorBody';
 
 // The notifications inbox, the push-token registration and the user settings. Other
-// modules tell a boater of something with `notify` (a friend request, an accepted one, a
-// group invitation): the notification is stored in the boater's inbox and sent over the
-// notifications channel, as the back end does.
+// modules tell a boater of what another boater did with `notify` (model/notifications.ts
+// keeps the inbox): the notification is stored in the receiver's inbox and sent over their
+// notifications channel, as the back end does. Nothing is made for the boater's own doing,
+// across a block, or of a kind the receiver switched off in their notification settings.
 // Test hook: POST /__test/notifications {user_id?, notification_type, message, sender_id?,
 // notifiable?, read?} stores a notification for the user (the demo boater by default)
 // and sends it over the notifications channel, as the back end does.
-
-interface DevNotification {
-  id: number;
-  user_id: number;
-  notification_type: string;
-  message: string;
-  read: boolean;
-  visible: boolean;
-  sender: Record<string, unknown> | null;
-  notifiable: Record<string, unknown> | null;
-  created_at: string;
-  updated_at: string;
-}
 
 export const NOTIFICATION_SETTING_KEYS = [
   'pause_notifications',
@@ -58,14 +54,6 @@ function defaultSettings(created_at: string): Record<string, unknown> {
   return settings;
 }
 
-/** What the list, the websocket and push carry: the record without its owner and visibility. */
-function wire({ user_id: _user, visible: _visible, ...record }: DevNotification) {
-  return record;
-}
-
-const notificationsTable = (ctx: DevContext): Table<DevNotification> =>
-  ctx.store.table<DevNotification>('notifications', ['user_id']);
-
 export interface NewNotification {
   user_id: number;
   notification_type: string;
@@ -75,43 +63,52 @@ export interface NewNotification {
   sender?: Record<string, unknown> | null;
   notifiable?: Record<string, unknown> | null;
   read?: boolean;
+  /** The receiver's notification setting that switches this kind off ("like_posts"). */
+  setting?: string;
+  /**
+   * Stored without a "notification" frame, for an event whose own frame already tells the
+   * receiver live (an ahoy's "ahoy" frame).
+   */
+  quiet?: boolean;
 }
 
-/** Stores a notification in the boater's inbox and sends it on their open channels. */
+/**
+ * Stores a notification in the boater's inbox and sends it on their open channels; null
+ * (nothing stored) for the boater's own doing, across a block or a kind switched off.
+ */
 export function notify(
   ctx: DevContext,
   fields: NewNotification,
-): { record: ReturnType<typeof wire>; delivered: number } {
-  const now = new Date().toISOString();
+): { record: WireNotification; delivered: number } | null {
+  if (!noticeWanted(ctx.store, fields.user_id, fields.sender_id, fields.setting)) return null;
   const sender =
     fields.sender !== undefined
       ? fields.sender
       : fields.sender_id !== undefined
         ? (boaterCardById(ctx, fields.user_id, fields.sender_id) ?? null)
         : null;
-  const stored = notificationsTable(ctx).insert({
-    user_id: fields.user_id,
-    notification_type: fields.notification_type,
-    message: fields.message,
-    read: fields.read === true,
-    visible: true,
-    sender,
-    notifiable: fields.notifiable ?? null,
-    created_at: now,
-    updated_at: now,
-  });
-  const record = wire(stored);
-  const delivered =
-    cableHub(ctx)?.broadcast(
-      'NotificationsChannel',
-      { type: 'notification', notification: JSON.stringify(record) },
-      fields.user_id,
-    ) ?? 0;
+  const record = wireNotification(
+    addNotification(ctx.store, {
+      user_id: fields.user_id,
+      notification_type: fields.notification_type,
+      message: fields.message,
+      read: fields.read,
+      sender,
+      notifiable: fields.notifiable ?? null,
+    }),
+  );
+  const delivered = fields.quiet
+    ? 0
+    : (cableHub(ctx)?.broadcast(
+        'NotificationsChannel',
+        { type: 'notification', notification: JSON.stringify(record) },
+        fields.user_id,
+      ) ?? 0);
   return { record, delivered };
 }
 
 export function registerNotificationsRoutes(router: Router, ctx: DevContext): void {
-  notificationsTable(ctx);
+  declareNotificationsTable(ctx.store);
   declareNotificationSettingTables(ctx.store);
 
   router.get('/api/v1/notifications', (req, res) => {
@@ -120,11 +117,8 @@ export function registerNotificationsRoutes(router: Router, ctx: DevContext): vo
     const page = Math.max(1, Number(req.query.get('page')) || 1);
     const perPage = Math.max(1, Number(req.query.get('page_total')) || 20);
     const visibleOnly = req.query.get('visible') === 'true';
-    const mine = notificationsTable(ctx)
-      .where({ user_id: found.user.id })
-      .filter((item) => !visibleOnly || item.visible)
-      .sort((a, b) => b.id - a.id);
-    const items = mine.slice((page - 1) * perPage, page * perPage).map(wire);
+    const mine = notificationsOf(ctx.store, found.user.id, visibleOnly);
+    const items = mine.slice((page - 1) * perPage, page * perPage).map(wireNotification);
     const next_page = page * perPage < mine.length ? page + 1 : null;
     res.json({
       data: {
@@ -137,14 +131,12 @@ export function registerNotificationsRoutes(router: Router, ctx: DevContext): vo
   router.put('/notifications/:id', (req, res) => {
     const found = requireSession(ctx, req, res);
     if (!found) return;
-    const item = notificationsTable(ctx).get(req.params.id);
-    if (!item || item.user_id !== found.user.id) {
+    const item = markNotificationRead(ctx.store, found.user.id, req.params.id);
+    if (!item) {
       res.status(404).json(errorBody('Notification not found'));
       return;
     }
-    item.read = true;
-    item.updated_at = new Date().toISOString();
-    res.json({ data: wire(notificationsTable(ctx).save(item)) });
+    res.json({ data: wireNotification(item) });
   });
 
   router.post('/api/v1/user_push_tokens', (req, res) => {
@@ -199,7 +191,7 @@ export function registerNotificationsRoutes(router: Router, ctx: DevContext): vo
   router.post('/__test/notifications', (req, res) => {
     const body = (req.body ?? {}) as Record<string, any>;
     const userId = typeof body.user_id === 'number' ? body.user_id : 1;
-    const { record, delivered } = notify(ctx, {
+    const made = notify(ctx, {
       user_id: userId,
       notification_type: String(body.notification_type ?? 'Post'),
       message: String(body.message ?? ''),
@@ -208,7 +200,8 @@ export function registerNotificationsRoutes(router: Router, ctx: DevContext): vo
       ...(typeof body.sender_id === 'number' ? { sender_id: body.sender_id } : {}),
       notifiable: body.notifiable === undefined ? { id: 1 } : body.notifiable,
     });
-    res.status(201).json({ data: record, delivered });
+    if (!made) return void res.status(422).json(errorBody('The receiver is not to hear of this'));
+    res.status(201).json({ data: made.record, delivered: made.delivered });
   });
 
   router.get('/__test/push_tokens', (_req, res) => {

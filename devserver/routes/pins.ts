@@ -30,6 +30,7 @@ import {
   registerCommentable,
   saveCommentable,
 } from './commentables';
+import { notify } from './notifications';
 import { addPhotoParts, assetsOf, multipartFields, refuseTextPhotos } from './photoParts';
 import { admitUpload, mediaType, sendPicture, signedUploadAddress } from './uploadGrants';
 import { errorBody } from '../errorBody';
@@ -37,7 +38,8 @@ import { errorBody } from '../errorBody';
 // Single report pins and their votes (model/reportPins.ts): a report pin by id, its creation (multipart, with photos), change and
 // deletion by the reporter, the signed-in boater's up or down vote with the pin's counts
 // kept in step, the comments on a pin (user_comments, paged newest first, the pin's
-// comment count kept in step) and the older two-step pin photo upload
+// comment count kept in step; a vote or comment tells the pin's author, a comment on a
+// post the post's: "PinVote", "PinComment", "PostComment") and the older two-step pin photo upload
 // ("/<category>/:id/assets", then a PUT to the answered address).
 // Test switches: POST /__test/pins/failing-writes {failing} makes every report-pin and
 // comment write answer 500; POST /__test/comments/failing {failing} only the comment
@@ -71,6 +73,13 @@ const CATEGORY_PATHS = [
 ];
 
 const VOTE_TYPES = ['vote_type_up', 'vote_type_down'];
+
+export const PIN_VOTED: Record<string, string> = {
+  vote_type_up: 'upvoted your report pin',
+  vote_type_down: 'downvoted your report pin',
+};
+export const PIN_COMMENTED = 'commented on your report pin';
+export const POST_COMMENTED = 'commented on your post';
 
 function voteRecord(vote: VoteRow, pin: Item) {
   return {
@@ -236,6 +245,17 @@ export function registerPinsRoutes(router: Router, ctx: DevContext): void {
     return pin;
   };
 
+  /** The reporter hears of a vote on their pin (a new one, or one turned the other way). */
+  const tellOfVote = (vote: VoteRow, pin: ReportPinRecord) =>
+    notify(ctx, {
+      user_id: pin.user_id,
+      notification_type: 'PinVote',
+      message: PIN_VOTED[vote.vote_type] ?? PIN_VOTED.vote_type_up!,
+      sender_id: vote.user_id,
+      notifiable: { id: vote.id, pin_id: pin.id, report_pin_id: pin.id, vote_type: vote.vote_type },
+      setting: 'like_pins',
+    });
+
   router.post('/api/v1/report_pin_votes', (req, res) => {
     const found = requireSession(ctx, req, res);
     if (!found) return;
@@ -246,6 +266,7 @@ export function registerPinsRoutes(router: Router, ctx: DevContext): void {
       return;
     }
     const cast = castVote(store, pin, found.user.id, req.body.vote_type);
+    tellOfVote(cast.vote, cast.pin);
     res.status(201).json({ data: voteRecord(cast.vote, cast.pin) });
   });
 
@@ -270,6 +291,7 @@ export function registerPinsRoutes(router: Router, ctx: DevContext): void {
     const pin = votedPin(req, res);
     if (!pin) return;
     const changed = changeVote(store, vote, pin, req.body.vote_type);
+    if (changed.vote.vote_type !== vote.vote_type) tellOfVote(changed.vote, changed.pin);
     res.json({ data: voteRecord(changed.vote, changed.pin) });
   });
 
@@ -300,6 +322,29 @@ export function registerPinsRoutes(router: Router, ctx: DevContext): void {
     pin.user_comments_count = comments.count({ commentable_type: type, commentable_id: pin.id });
     pin.updated_at = new Date().toISOString();
     saveCommentable(ctx, type, pin);
+  };
+
+  /**
+   * The author of a post or report pin hears of a comment on it; the notifiable names the
+   * commented record by `pin_id` for both, as the app opens them.
+   */
+  const tellOfComment = (comment: Comment, commented: Item) => {
+    const onPost = comment.commentable_type === 'Post';
+    notify(ctx, {
+      user_id: Number(commented.user_id),
+      notification_type: onPost ? 'PostComment' : 'PinComment',
+      message: onPost ? POST_COMMENTED : PIN_COMMENTED,
+      sender_id: comment.user_id,
+      notifiable: {
+        id: comment.id,
+        pin_id: commented.id,
+        ...(onPost ? { post_id: commented.id } : {}),
+        commentable_id: comment.commentable_id,
+        commentable_type: comment.commentable_type,
+        message: comment.message,
+      },
+      setting: onPost ? 'comment_posts' : 'comment_pins',
+    });
   };
 
   const commentWritesRefused = (res: DevResponse): boolean => {
@@ -358,6 +403,7 @@ export function registerPinsRoutes(router: Router, ctx: DevContext): void {
       updated_at: now.toISOString(),
     });
     countComments(pin, comment.commentable_type);
+    tellOfComment(comment, pin);
     res.status(201).json({ data: commentRecord(comment) });
   });
 

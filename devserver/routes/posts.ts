@@ -14,6 +14,8 @@ import {
   type PostRow,
 } from '../model/posts';
 import { mayReadGroupPosts, membershipOf } from '../model/groups';
+import { readPlace } from '../model/places';
+import { readTrip } from '../model/trips';
 import { mayReadPost, reactionRefusal, reactionsSeenBy } from '../model/postAudience';
 import { blockedAround, followedIds, friendIdsOf } from '../model/social';
 import { requireSession } from './auth';
@@ -45,7 +47,8 @@ import { errorBody } from '../errorBody';
 // loopback addresses under "/__assets/". A post that links a record (`entity_type`,
 // `entity_id`: a trip, boat, place or point of interest) carries it as `entity`, as the
 // viewer may see it (null when they may not, or when it is gone). A photo sent as a text
-// part is refused with 422. A like on a post tells its author ("Like").
+// part is refused with 422. A like on a post tells its author ("Like"); a post sharing
+// another boater's place or trip tells its owner ("Post").
 // Test hooks:
 //   POST /__test/posts/failing {likes?, follows?, deletes?, lists?}  refuse those writes (or
 //        the lists) with 500
@@ -55,6 +58,11 @@ type Item = Record<string, any>;
 
 export const POSTS_PAGE_SIZE = 20;
 export const POST_LIKED = 'liked your post';
+/** What the owner of a shared place or trip is told, and the setting that switches it off. */
+export const SHARED: Record<string, { message: string; setting: string }> = {
+  Place: { message: 'shared your place', setting: 'shared_places' },
+  Trip: { message: 'shared your trip', setting: 'shared_voyages' },
+};
 
 /** Test switches: refuse these writes with 500. */
 type PostsSwitches = { likes: boolean; follows: boolean; deletes: boolean; lists: boolean };
@@ -202,6 +210,34 @@ export function registerPostsRoutes(router: Router, ctx: DevContext): void {
   const numberOrNull = (value: string | undefined) =>
     value === undefined || value === '' || !Number.isFinite(Number(value)) ? null : Number(value);
 
+  /**
+   * The owner of a place or trip another boater shares in a post hears of it ("Post"),
+   * when the sharer may see the record and the owner may read the post.
+   */
+  const tellOfShare = (post: PostRow) => {
+    const shared = post.entity_type ? SHARED[post.entity_type] : undefined;
+    if (!shared) return;
+    const record =
+      post.entity_type === 'Place'
+        ? readPlace(ctx.store, post.entity_id)
+        : readTrip(ctx.store, post.entity_id);
+    if (!record || !linkedRecord(ctx, post.entity_type, post.entity_id, post.user_id)) return;
+    if (!mayReadPost(ctx.store, post, record.user_id)) return;
+    notify(ctx, {
+      user_id: record.user_id,
+      notification_type: 'Post',
+      message: shared.message,
+      sender_id: post.user_id,
+      notifiable: {
+        id: post.id,
+        message: post.message ?? '',
+        entity_type: post.entity_type,
+        entity_id: post.entity_id,
+      },
+      setting: shared.setting,
+    });
+  };
+
   router.post('/api/v1/posts', (req, res) => {
     const found = requireSession(ctx, req, res);
     if (!found || refuseTextPhotos(req, res)) return;
@@ -232,6 +268,7 @@ export function registerPostsRoutes(router: Router, ctx: DevContext): void {
         ? { entity_type: fields.entity_type, entity_id: numberOrNull(fields.entity_id) }
         : {}),
     });
+    tellOfShare(post);
     res.json({ data: shown(post, found.user.id) });
   });
 
@@ -350,6 +387,7 @@ export function registerPostsRoutes(router: Router, ctx: DevContext): void {
         message: POST_LIKED,
         sender_id: found.user.id,
         notifiable: { id: like.id, post_id: post.id, message: post.message ?? '' },
+        setting: 'like_posts',
       });
     }
     res.json({ data: like });

@@ -86,6 +86,7 @@ export function registerRelationshipsRoutes(router: Router, ctx: DevContext): vo
       message: FRIEND_REQUEST_SENT,
       sender_id: found.user.id,
       notifiable: friendRequestRecord(ctx, friendId, request),
+      setting: 'sent_friend_request',
     });
     res.json(friendRequestRecord(ctx, found.user.id, request));
   });
@@ -107,6 +108,7 @@ export function registerRelationshipsRoutes(router: Router, ctx: DevContext): vo
         message: FRIEND_REQUEST_ACCEPTED,
         sender_id: found.user.id,
         notifiable: { ...request, friendship_status: 'friends' },
+        setting: 'accepted_friend_request',
       });
     }
     if (ids.length > 0 && accepted.length === 0) {

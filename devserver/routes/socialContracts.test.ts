@@ -15,7 +15,7 @@ import {
   POST,
 } from '../testing/recordShapes';
 import { multipartBody } from '../testing/multipart';
-import { exactly, listOf, optional, type Shape } from '../testing/shapes';
+import { allOf, checked, exactly, listOf, optional, type Rule, type Shape } from '../testing/shapes';
 
 // The boaters, friends, friend requests, ahoys, conversations, notifications and feed routes
 // answer in the shapes the app reads. What depends on who asks (the relation to the other
@@ -40,6 +40,49 @@ const writeToDemo = async ({ second, demoId }: Boaters) => {
   );
   return { conversation: body.id };
 };
+
+/** What the new boater does that the demo boater hears of, one event of each kind. */
+const tellDemoOfEverything = async ({ second, demoId }: Boaters) => {
+  const { call } = second.client;
+  await askDemo({ second, demoId } as Boaters);
+  await call('POST', '/ahoys', { receiver_id: demoId });
+  await writeToDemo({ second, demoId } as Boaters);
+  // The demo boater's post for everyone and his report pin.
+  await call('POST', '/api/v1/user_likes', { likeable_type: 'Post', likeable_id: 107 });
+  await call('POST', '/api/v1/user_comments', {
+    commentable_type: 'Post',
+    commentable_id: 107,
+    message: 'Nice',
+  });
+  await call('POST', '/api/v1/report_pin_votes', { report_pin_id: 701, vote_type: 'vote_type_up' });
+  await call('POST', '/api/v1/user_comments', {
+    commentable_type: 'ReportPin',
+    commentable_id: 701,
+    message: 'Still there',
+  });
+  // He administers the private "Keys Cruisers".
+  await call('POST', '/api/v1/group_requests', { group_id: 11 });
+};
+const DEMO_HEARS = [
+  'GroupRequest',
+  'PinComment',
+  'PinVote',
+  'PostComment',
+  'Like',
+  'Message',
+  'Ahoy',
+  'FriendRequest',
+] as const;
+/** A page whose notifications are of these kinds, newest first. */
+const kindsListed = (...kinds: readonly string[]): Rule =>
+  checked(
+    'object',
+    `notifications ${kinds.join(', ')}`,
+    (page: { items: { notification_type: string }[] }) => {
+      const found = page.items.map((item) => item.notification_type);
+      return found.join() === kinds.join() ? [] : [`.items: ${found.join(', ')}, not ${kinds.join(', ')}`];
+    },
+  );
 
 const boaters: ContractCase[] = [
   { route: 'GET /users/2', shape: related('friends') },
@@ -97,6 +140,21 @@ const requestsAndGreetings: ContractCase[] = [
     before: askDemo,
     records: data,
     shape: pageOf(NOTIFICATION),
+  },
+  // Every kind another boater's doing makes, each with the record it refers to.
+  {
+    route: 'GET /api/v1/notifications?page=1',
+    before: tellDemoOfEverything,
+    records: data,
+    shape: allOf(pageOf(NOTIFICATION), kindsListed(...DEMO_HEARS)),
+  },
+  {
+    route: 'GET /api/v1/notifications?page=1',
+    as: 'second',
+    before: ({ demo, second }: Boaters) =>
+      demo.call('POST', '/api/v1/group_invitations', { group_id: 13, user_id: second.id }),
+    records: data,
+    shape: allOf(pageOf(NOTIFICATION), kindsListed('GroupInvitation')),
   },
 ];
 

@@ -1,4 +1,4 @@
-import { allOf, anyOf, checked, listOf, oneOf, optional, type Rule, type Shape } from './shapes';
+import { allOf, anyOf, checked, listOf, misfits, oneOf, optional, type Rule, type Shape } from './shapes';
 
 // Test support: the records of the back end's contract, as the app reads them, for the
 // contract tests of the routes. Each shape names the fields the app relies on, their types,
@@ -448,28 +448,6 @@ export const CONVERSATION: Shape = {
   updated_at: date,
 };
 
-export const NOTIFICATION: Shape = {
-  id: integer,
-  notification_type: oneOf(
-    'Message',
-    'Ahoy',
-    'FriendRequest',
-    'Like',
-    'Post',
-    'GlobalPost',
-    'PostComment',
-    'PinVote',
-    'PinComment',
-    'GroupInvitation',
-    'GroupRequest',
-  ),
-  message: text,
-  read: flag,
-  sender: BOATER,
-  created_at: date,
-  updated_at: date,
-};
-
 export const LIKE: Shape = {
   id: integer,
   user_id: integer,
@@ -723,4 +701,52 @@ export const PASSED_PAGE: Rule = anyOf(
   { status: statusIn(200, 299), contentType: text, body: text },
   { status: statusIn(300, 399), location: text },
   { status: statusIn(400, 599) },
+);
+
+const VOTE_TYPE = oneOf('vote_type_up', 'vote_type_down');
+const GROUP_NOTICE: Shape = {
+  id: integer,
+  group_id: integer,
+  user_id: integer,
+  status: oneOf('requested', 'accepted', 'canceled', 'blocked'),
+  group: GROUP,
+};
+
+/**
+ * What each kind of notification refers to (`notifiable`), with the fields the inbox reads
+ * to open it: a post by `id`, `pin_id` or `post_id`, a report pin by `pin_id`, a chat by its
+ * `conversation_id`, an ahoy as the ahoys list keeps it, a group request or invitation with
+ * its group; `message` is shown in quotes after the sentence.
+ */
+export const NOTIFIABLES: Record<string, Shape> = {
+  Message: { id: integer, conversation_id: integer, user_id: integer, message: text },
+  Ahoy: AHOY,
+  FriendRequest: { id: integer, user_id: integer, friend_id: integer },
+  Like: { id: integer, post_id: integer, message: text },
+  Post: { id: integer, message: text },
+  GlobalPost: { id: integer, message: text },
+  PostComment: { id: integer, pin_id: integer, post_id: integer, message: text },
+  PinVote: { id: integer, pin_id: integer, vote_type: VOTE_TYPE },
+  PinComment: { id: integer, pin_id: integer, message: text },
+  GroupInvitation: GROUP_NOTICE,
+  GroupRequest: GROUP_NOTICE,
+};
+
+const NOTIFICATION_FIELDS: Shape = {
+  id: integer,
+  notification_type: oneOf(...Object.keys(NOTIFIABLES)),
+  message: text,
+  read: flag,
+  sender: BOATER,
+  notifiable: 'object',
+  created_at: date,
+  updated_at: date,
+};
+
+/** A notification, its `notifiable` in the shape of its kind. */
+export const NOTIFICATION = checked(
+  NOTIFICATION_FIELDS,
+  'a notification of its kind',
+  (notification: { notification_type: string; notifiable: unknown }) =>
+    misfits(notification.notifiable, NOTIFIABLES[notification.notification_type]!, '.notifiable'),
 );
