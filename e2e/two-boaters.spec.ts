@@ -1,13 +1,23 @@
 import type { Page } from '@playwright/test';
 
-import { API_URL, expect, test as base } from './fixtures';
+import { API_URL, expect, openApp, test as base } from './fixtures';
 import { dropConsoleErrors } from './helpers/consoleErrors';
 import { requestsTo } from './helpers/liveSession';
-import { befriend, secondBrowser, signInOnScreens, signUpBoater, type NewBoater } from './helpers/twoBoaters';
+import {
+  befriend,
+  openChatByAddress,
+  secondBrowser,
+  sendInChat,
+  sessionOf,
+  signInOnScreens,
+  signUpBoater,
+  type NewBoater,
+} from './helpers/twoBoaters';
 
 // Two boaters who just signed up, each in a browser of their own, against the stand-in
 // back end: a friend request reaches the other live and, accepted, lists both as friends;
-// a chat and an ahoy go both ways; a group invitation arrives as a notification.
+// a chat and an ahoy go both ways; a group invitation, a comment and a message arrive in
+// the inbox.
 
 // Ann signs in on `page`, Ben on `bens`, a browser of his own.
 const test = base.extend<{ ann: NewBoater; ben: NewBoater; bens: Page }>({
@@ -143,4 +153,70 @@ test('an invitation to a group reaches the invited boater’s inbox, naming the 
   const card = page.getByTestId(/^notification-\d+$/);
   await expect(card).toHaveCount(1);
   await expect(card).toContainText('Demo Boater invited you to join Mangrove Paddlers.');
+});
+
+test('another boater’s comment and message reach the inbox live, counted on the menu; each card opens what it names', async ({
+  page,
+  request,
+  ann,
+  ben,
+  bens,
+}) => {
+  // Ann's post for her friends, and Ben her friend: she asked, he accepted.
+  const posted = await request.post(`${API_URL}/api/v1/posts`, {
+    headers: await sessionOf(request, ann),
+    multipart: { message: 'Sunrise at the inlet', kind: 'normal' },
+  });
+  expect(posted.ok()).toBe(true);
+  const post = ((await posted.json()) as { data: { id: number } }).data;
+  await befriend(request, ann, ben);
+
+  // Ann sees the acceptance counted on the menu and opens her inbox from it.
+  await page.getByTestId('map-menu-button').click();
+  await expect(page.getByTestId('menu-badge-notifications')).toHaveText('1');
+  await page.getByTestId('menu-tile-notifications').click();
+  const cards = page.getByTestId(/^notification-\d+$/);
+  await expect(cards).toHaveCount(1);
+  await expect(cards.first()).toContainText('Ben Keel accepted your friend request');
+
+  // Ben comments on her post from its address, then writes to her.
+  await openApp(bens, `/post/${post.id}`);
+  await expect(bens.getByText('Sunrise at the inlet')).toBeVisible({ timeout: 20_000 });
+  await bens.getByTestId('post-comment-input').fill('Lovely light at the inlet');
+  await bens.getByTestId('post-comment-send').click();
+  await expect(bens.getByTestId('post-comment-input')).toHaveValue('');
+  const comment = cards.filter({ hasText: 'commented on your post' });
+  await expect(comment).toContainText('Ben Keel commented on your post "Lovely light at the inlet"');
+
+  await openChatByAddress(bens, ann.id);
+  await sendInChat(bens, 'Fair winds, Ann');
+  const message = cards.filter({ hasText: 'sent you a message' });
+  await expect(message).toContainText('Ben Keel sent you a message "Fair winds, Ann"');
+
+  // Both came while the inbox was open: newest on top, unread, and drawn where the boater taps.
+  await expect(cards).toHaveCount(3);
+  await expect(cards.first()).toContainText('sent you a message');
+  for (const card of [comment, message]) {
+    const id = (await card.getAttribute('data-testid'))!;
+    await expect(page.getByTestId(`${id}-unread`)).toBeVisible();
+    const box = (await card.boundingBox())!;
+    expect(box.height).toBeGreaterThan(30);
+    const hit = await page.evaluate(
+      ([x, y, testId]) => !!document.elementFromPoint(x!, y!)?.closest(`[data-testid="${testId}"]`),
+      [box.x + box.width / 2, box.y + box.height / 2, id] as const,
+    );
+    expect(hit).toBe(true);
+  }
+
+  // The comment opens the post it is on, with the comment under it.
+  await comment.click();
+  const details = page.getByTestId('post-details-list');
+  await expect(details.getByText('Sunrise at the inlet')).toBeVisible();
+  await expect(details.getByText('Lovely light at the inlet')).toBeVisible();
+
+  // Back in the inbox, everything is read now; the message opens the chat with Ben.
+  await page.goBack();
+  await expect(page.getByTestId(/^notification-\d+-unread$/)).toHaveCount(0);
+  await message.click();
+  await expect(page.getByTestId('chat-screen').getByText('Fair winds, Ann')).toBeVisible();
 });
