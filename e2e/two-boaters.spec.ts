@@ -16,8 +16,8 @@ import {
 
 // Two boaters who just signed up, each in a browser of their own, against the stand-in
 // back end: a friend request reaches the other live and, accepted, lists both as friends;
-// a chat and an ahoy go both ways; a group invitation, a comment and a message arrive in
-// the inbox.
+// a chat and an ahoy go both ways; a group invitation, a comment and a message, and a vote
+// and a comment on a report pin arrive in the inbox and open what they name.
 
 // Ann signs in on `page`, Ben on `bens`, a browser of his own.
 const test = base.extend<{ ann: NewBoater; ben: NewBoater; bens: Page }>({
@@ -219,4 +219,53 @@ test('another boater’s comment and message reach the inbox live, counted on th
   await expect(page.getByTestId(/^notification-\d+-unread$/)).toHaveCount(0);
   await message.click();
   await expect(page.getByTestId('chat-screen').getByText('Fair winds, Ann')).toBeVisible();
+});
+
+test('another boater’s vote and comment on a report pin reach its reporter’s inbox; the comment opens the pin with its comments', async ({
+  page,
+  request,
+  ann,
+  ben,
+}) => {
+  // Ann's report pin; Ben, in his own session, votes it up and comments on it.
+  const reported = await request.post(`${API_URL}/api/v1/report_pins`, {
+    headers: await sessionOf(request, ann),
+    multipart: {
+      name: 'Log',
+      description: 'Floating log in the channel',
+      lat: '26.1',
+      lng: '-80.1',
+      kind: 'hazard',
+      subtype: 'Floating',
+    },
+  });
+  expect(reported.ok()).toBe(true);
+  const pin = ((await reported.json()) as { data: { id: number } }).data;
+  await signInOnScreens(page, request, ann);
+  await page.getByTestId('map-menu-button').click();
+  await page.getByTestId('menu-tile-notifications').click();
+  await expect(page.getByText('No Notifications')).toBeVisible();
+
+  const bensSession = await sessionOf(request, ben);
+  const voted = await request.post(`${API_URL}/api/v1/report_pin_votes`, {
+    headers: bensSession,
+    data: { report_pin_id: pin.id, vote_type: 'vote_type_up' },
+  });
+  expect(voted.ok()).toBe(true);
+  const commented = await request.post(`${API_URL}/api/v1/user_comments`, {
+    headers: bensSession,
+    data: { commentable_type: 'ReportPin', commentable_id: pin.id, message: 'Still there at noon' },
+  });
+  expect(commented.ok()).toBe(true);
+
+  const cards = page.getByTestId(/^notification-\d+$/);
+  await expect(cards).toHaveCount(2);
+  await expect(cards.first()).toContainText('Ben Keel commented on your report pin "Still there at noon"');
+  await expect(cards.nth(1)).toContainText('Ben Keel upvoted your report pin');
+
+  await cards.first().click();
+  const comments = page.getByTestId('report-comments-screen');
+  await expect(comments).toBeVisible();
+  await expect(comments.getByTestId('report-pin-description')).toHaveText('Floating log in the channel');
+  await expect(comments.getByText('Still there at noon')).toBeVisible();
 });
