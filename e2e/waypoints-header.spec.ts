@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 
-import { expect, openApp, storeState, test } from './fixtures';
+import { dispatch, expect, openApp, storeState, test } from './fixtures';
 import { CUT_OFF_REQUESTS, dropConsoleErrors } from './helpers/consoleErrors';
 import { attachDemoSession, markDemoSignedIn } from './helpers/demoBoater';
 import { PHONE_AT_SEA } from './helpers/device';
@@ -71,7 +71,15 @@ test('drag, swap and collapse in the browser', async ({ page }) => {
   const from = { x: box.x + box.width / 2, y: box.y + box.height / 2 };
   await page.mouse.move(from.x, from.y);
   await page.mouse.down();
-  for (let step = 1; step <= 12; step += 1) await page.mouse.move(from.x, from.y + step * 5);
+  for (let step = 1; step <= 10; step += 1) await page.mouse.move(from.x, from.y + step * 5);
+  // The header draws again in the middle of the drag (here for another coordinate format;
+  // on a busy page a fix or the route's answer does the same): the drag goes on as one.
+  const row = page.getByTestId('waypoint-row-1');
+  const drawn = (await row.textContent()) ?? '';
+  const format = (await storeState(page)).unitSystem.coordinatesFormat;
+  await dispatch(page, { type: 'unitSystem/setCoordinatesFormat', payload: format === 'DMS' ? 'DD' : 'DMS' });
+  await expect(row).not.toHaveText(drawn);
+  for (let step = 11; step <= 12; step += 1) await page.mouse.move(from.x, from.y + step * 5);
   await page.mouse.up();
   await expect
     .poll(async () => (await setPoints(page)).slice(1, 3).map((point) => point.latitude), { timeout: 30_000 })

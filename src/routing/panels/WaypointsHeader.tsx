@@ -10,6 +10,7 @@ import {
   ScrollView,
   StyleSheet,
   View,
+  type GestureResponderHandlers,
   type LayoutChangeEvent,
 } from 'react-native';
 
@@ -98,27 +99,37 @@ export function WaypointsHeader({ onPressBack, routeGuideMessage, onLayout }: Wa
   }, [highlighted, shown.length]);
 
   // A body row moves by whole rows while its handle is dragged (rows are a fixed height).
+  // The responders are made once for the rows they reorder: a responder adds the drag up
+  // move by move, so one made again by a render in the middle of a drag (a fix, the route's
+  // answer, the drag's own highlight) would count only the moves after it.
   const [dragging, setDragging] = useState<number | undefined>(undefined);
-  const dragHandlers = (bodyIndex: number) =>
-    PanResponder.create({
-      onStartShouldSetPanResponder: () => true,
-      onStartShouldSetPanResponderCapture: () => true,
-      onMoveShouldSetPanResponder: () => true,
-      // The list's scroll view must not take a drag that has begun on a handle.
-      onPanResponderTerminationRequest: () => false,
-      onPanResponderGrant: () => setDragging(bodyIndex),
-      onPanResponderRelease: (_event, gesture) => {
-        setDragging(undefined);
-        const bodyCount = waypointRows(shown).filter((row) => row.kind === 'body').length;
-        const to = Math.max(
-          0,
-          Math.min(bodyCount - 1, bodyIndex + Math.round(gesture.dy / WAYPOINT_ROW_HEIGHT)),
-        );
-        const list = reorderedSlots(shown, bodyIndex, to);
-        if (list) void reorderWaypoints(list);
-      },
-      onPanResponderTerminate: () => setDragging(undefined),
-    }).panHandlers;
+  const bodyCount = rows.filter((row) => row.kind === 'body').length;
+  const dragHandlers = useMemo(
+    () =>
+      Array.from(
+        { length: bodyCount },
+        (_, bodyIndex): GestureResponderHandlers =>
+          PanResponder.create({
+            onStartShouldSetPanResponder: () => true,
+            onStartShouldSetPanResponderCapture: () => true,
+            onMoveShouldSetPanResponder: () => true,
+            // The list's scroll view must not take a drag that has begun on a handle.
+            onPanResponderTerminationRequest: () => false,
+            onPanResponderGrant: () => setDragging(bodyIndex),
+            onPanResponderRelease: (_event, gesture) => {
+              setDragging(undefined);
+              const to = Math.max(
+                0,
+                Math.min(bodyCount - 1, bodyIndex + Math.round(gesture.dy / WAYPOINT_ROW_HEIGHT)),
+              );
+              const list = reorderedSlots(shown, bodyIndex, to);
+              if (list) void reorderWaypoints(list);
+            },
+            onPanResponderTerminate: () => setDragging(undefined),
+          }).panHandlers,
+      ),
+    [bodyCount, shown, reorderWaypoints],
+  );
 
   if (isExploringMap) return null;
 
@@ -224,7 +235,7 @@ export function WaypointsHeader({ onPressBack, routeGuideMessage, onLayout }: Wa
                 isLocked={(fixed && set) || (isStart && isLocked)}
                 allowHighlight={highlighted === row.position}
                 canDrag={canDrag}
-                dragHandlers={canDrag ? dragHandlers(row.bodyIndex) : undefined}
+                dragHandlers={canDrag ? dragHandlers[row.bodyIndex] : undefined}
                 onPress={() => pressRow(row)}
                 onPressSwap={() => void dispatch(onReverseWaypoints())}
                 onPressLocker={isStart && !fixed ? toggleLock : undefined}
