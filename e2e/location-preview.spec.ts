@@ -1,4 +1,5 @@
 import { expect, openApp, test } from './fixtures';
+import { navigationReady } from './helpers/app';
 import { attachDemoSession, markDemoSignedIn } from './helpers/demoBoater';
 
 // The location map preview on its development route: a place given as text.
@@ -12,7 +13,7 @@ test('the preview route shows a place given as text, with its pin', async ({ pag
   await attachDemoSession(page, { onFailure: async () => undefined });
   await openApp(page);
   await markDemoSignedIn(page);
-  await page.waitForFunction(() => (window as any).__KELO_NAVIGATION__?.navigate);
+  await navigationReady(page, { signedIn: true });
   await page.evaluate(() => (window as any).__KELO_NAVIGATION__.navigate('LocationPreviewShowcase'));
   await expect(page.getByTestId('location-map-preview')).toBeVisible();
   await expect.poll(async () => (await previewCentre(page))?.lat).toBeCloseTo(26.095, 3);

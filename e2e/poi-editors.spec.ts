@@ -1,6 +1,7 @@
 import type { APIRequestContext, Page, Request } from '@playwright/test';
 
 import { API_URL, dispatch, expect, openApp, test } from './fixtures';
+import { navigationReady } from './helpers/app';
 import { dropConsoleErrors } from './helpers/consoleErrors';
 import { markDemoSignedIn } from './helpers/demoBoater';
 
@@ -48,7 +49,7 @@ async function signIn(page: Page, who: typeof ADMIN | typeof DEMO = DEMO) {
     type: 'SET_AUTH',
     payload: { hasAuth: true, userId: who.id, email: who.email, privilege: who === ADMIN ? 'admin' : 'user' },
   });
-  await page.waitForFunction(() => (window as any).__KELO_NAVIGATION__?.navigate);
+  await navigationReady(page, { signedIn: true });
 }
 
 const navigate = (page: Page, name: string, params: object) =>

@@ -1,6 +1,7 @@
 import type { Page } from '@playwright/test';
 
 import { API_URL, dispatch, expect, openApp, test } from './fixtures';
+import { navigationReady } from './helpers/app';
 import { dropConsoleErrors } from './helpers/consoleErrors';
 import { attachDemoSession, markDemoSignedIn, type DemoSession } from './helpers/demoBoater';
 import { PHONE_AT_SEA } from './helpers/device';
@@ -110,7 +111,7 @@ test('shows the server setting, saves only the last tap, keeps it after a reload
   await page.reload();
   await expect(page.getByTestId('splash')).toHaveCount(0, { timeout: 30_000 });
   await markDemoSignedIn(page);
-  await page.waitForFunction(() => (window as any).__KELO_NAVIGATION__?.navigate);
+  await navigationReady(page, { signedIn: true });
   await page.evaluate(() => (window as any).__KELO_NAVIGATION__.navigate('Route Settings'));
   await expectShownMode(page, 'Outside');
 });

@@ -1,6 +1,7 @@
 import type { Page } from '@playwright/test';
 
 import { API_URL, expect, openApp, storeState, test } from './fixtures';
+import { navigationReady } from './helpers/app';
 import { dropConsoleErrors } from './helpers/consoleErrors';
 import { attachDemoSession, markDemoSignedIn, type DemoSession } from './helpers/demoBoater';
 
@@ -26,7 +27,7 @@ async function start(page: Page, favorites: string[] = []) {
   if (favorites.length > 0) await putFavorites(page, favorites);
   await openApp(page);
   await markDemoSignedIn(page);
-  await page.waitForFunction(() => (window as any).__KELO_NAVIGATION__?.navigate);
+  await navigationReady(page, { signedIn: true });
 }
 
 const navigate = (page: Page, name: string, params?: object) =>

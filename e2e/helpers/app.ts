@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 
-import { API_URL, openApp } from '../fixtures';
+import { API_URL, expect, openApp } from '../fixtures';
 
 // Reaching the app's screens and the back-end routes of features the stand-in back end
 // does not serve yet.
@@ -9,10 +9,21 @@ import { API_URL, openApp } from '../fixtures';
 export const rootRoutes = (page: Page): Promise<string[]> =>
   page.evaluate(() => (window as any).__KELO_NAVIGATION__?.rootRouteNames?.() ?? []);
 
+/**
+ * Waits until the root navigator can take a navigation: its container is ready (one sent
+ * before is dropped, and the splash may be gone before it is) and, for a signed-in boater,
+ * the main screens are up (a change of group restarts the stack, dropping a route opened
+ * before it).
+ */
+export async function navigationReady(page: Page, { signedIn }: { signedIn: boolean }): Promise<void> {
+  if (signedIn) await expect.poll(() => rootRoutes(page)).toContain('BottomTabNavigator');
+  else await expect.poll(() => rootRoutes(page)).not.toHaveLength(0);
+}
+
 /** Opens the app and navigates to a screen of the registry by its route name. */
 export async function openRoute(page: Page, route: string): Promise<void> {
   await openApp(page);
-  await page.waitForFunction(() => (window as any).__KELO_NAVIGATION__?.navigate);
+  await navigationReady(page, { signedIn: false });
   await page.evaluate((name) => (window as any).__KELO_NAVIGATION__.navigate(name), route);
 }
 
