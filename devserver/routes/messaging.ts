@@ -2,15 +2,11 @@ import type { DevContext } from '../context';
 import type { DevRequest, DevResponse, Router } from '../http';
 import { createUser } from '../model/accounts';
 import { boaterCardById } from '../model/boaters';
-import { boatsTable } from '../model/boats';
-import { readPlace } from '../model/places';
-import { readPoi } from '../model/pois';
-import { readReportPin } from '../model/reportPins';
-import { readTrip } from '../model/trips';
 import { areFriends, isBlockedBetween } from '../model/social';
 import type { Store, Table } from '../store';
 import { requireSession } from './auth';
 import { cableHub } from './cable';
+import { linkedRecord } from './linkedRecords';
 import { errorBody } from '../errorBody';
 import { notify } from './notifications';
 
@@ -38,6 +34,16 @@ type Item = Record<string, any>;
 
 export const MESSAGE_SENT = 'sent you a message';
 export const AHOY_SENT = 'sent you an Ahoy!';
+
+/** The kinds of message that share a record: the field it is embedded under, and its kind of record. */
+const SHARED_KINDS: Record<string, { field: string; entity: string }> = {
+  poi: { field: 'poi', entity: 'Poi' },
+  place: { field: 'place', entity: 'Place' },
+  report_pin: { field: 'pin', entity: 'ReportPin' },
+  vessel: { field: 'vessel', entity: 'Vessel' },
+  trip: { field: 'trip', entity: 'Trip' },
+  voyage: { field: 'voyage', entity: 'Trip' },
+};
 
 interface DevConversation {
   id: number;
@@ -179,27 +185,11 @@ export function registerMessagingRoutes(router: Router, ctx: DevContext): void {
     messages.where({ conversation_id: conversationId }).sort((a, b) => b.id - a.id);
 
   // A shared object is looked up when the message is read, so one deleted since shows as null.
-  const sharedObject = (kind: string | null, id: string): [string, Item | null] | null => {
-    switch (kind) {
-      case 'poi':
-        return ['poi', readPoi(ctx.store, id) ?? null];
-      case 'place':
-        return ['place', readPlace(ctx.store, id) ?? null];
-      case 'report_pin':
-        return ['pin', readReportPin(ctx.store, id) ?? null];
-      case 'vessel':
-        return ['vessel', boatsTable(ctx.store).get(id) ?? null];
-      case 'trip':
-        return ['trip', readTrip(ctx.store, id) ?? null];
-      case 'voyage':
-        return ['voyage', readTrip(ctx.store, id) ?? null];
-      default:
-        return null;
-    }
-  };
-  const messageWire = (message: DevMessage): Item => {
-    const shared = sharedObject(message.kind, message.body);
-    return shared ? { ...message, [shared[0]]: shared[1] } : message;
+  /** The message as `viewerId` reads it: a shared object embedded as they may see it (null when gone or hidden). */
+  const messageWire = (message: DevMessage, viewerId: number): Item => {
+    const shared = message.kind ? SHARED_KINDS[message.kind] : undefined;
+    if (!shared) return message;
+    return { ...message, [shared.field]: linkedRecord(ctx, shared.entity, message.body, viewerId) };
   };
 
   const conversationWire = (conversation: DevConversation, viewerId: number): Item => {
@@ -216,7 +206,7 @@ export function registerMessagingRoutes(router: Router, ctx: DevContext): void {
       accepted: conversation.accepted,
       unread: unreadCount > 0,
       unread_count: unreadCount,
-      last_message: list[0] ? messageWire(list[0]) : null,
+      last_message: list[0] ? messageWire(list[0], viewerId) : null,
       created_at: conversation.created_at,
       updated_at: conversation.updated_at,
     };
@@ -247,7 +237,7 @@ export function registerMessagingRoutes(router: Router, ctx: DevContext): void {
     const receiver = other(conversation, message.user_id);
     cableHub(ctx)?.broadcast(
       'MessagesChannel',
-      { type: 'message', message: JSON.stringify({ ...messageWire(message) }) },
+      { type: 'message', message: JSON.stringify(messageWire(message, receiver)) },
       receiver,
     );
   };
@@ -410,7 +400,8 @@ export function registerMessagingRoutes(router: Router, ctx: DevContext): void {
     const found = requireSession(ctx, req, res);
     if (!found) return;
     const conversation = memberConversation(req, res, found.user.id);
-    if (conversation) res.json(messagesOf(conversation.id).map(messageWire));
+    if (conversation)
+      res.json(messagesOf(conversation.id).map((message) => messageWire(message, found.user.id)));
   });
 
   // The text comes in the query, as the app sends it; the sender is the session's boater.
@@ -425,7 +416,7 @@ export function registerMessagingRoutes(router: Router, ctx: DevContext): void {
       body: req.query.get('body') ?? '',
       kind: null,
     });
-    res.json(messageWire(message));
+    res.json(messageWire(message, found.user.id));
   });
 
   router.delete('/conversations/:id/messages/:messageId', (req, res) => {
@@ -464,7 +455,7 @@ export function registerMessagingRoutes(router: Router, ctx: DevContext): void {
     const text = typeof body === 'string' ? body : String(body ?? '');
     const kindText = typeof kind === 'string' && kind ? kind : 'text';
     const message = addMessage(conversation, { user_id: found.user.id, body: text, kind: kindText });
-    res.json(messageWire(message));
+    res.json(messageWire(message, found.user.id));
   });
 
   const ahoyWire = (ahoy: DevAhoy, viewerId: number): Item => ({

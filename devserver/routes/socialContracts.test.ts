@@ -1,5 +1,6 @@
 import { type Boaters, type ContractCase, describeContracts } from '../testing/contracts';
 import {
+  ACTIVE_VOYAGE,
   AHOY,
   CHAT_MESSAGE,
   COMMENT,
@@ -12,7 +13,12 @@ import {
   MAPPED_BOATER,
   NOTIFICATION,
   pageOf,
+  PASSED_PAGE,
   POST,
+  SHARED_PLACE,
+  SHARED_REPORT_PIN,
+  TRIP,
+  USER_VESSEL,
 } from '../testing/recordShapes';
 import { multipartBody } from '../testing/multipart';
 import { allOf, checked, exactly, listOf, optional, type Rule, type Shape } from '../testing/shapes';
@@ -186,6 +192,67 @@ const conversations: ContractCase[] = [
   },
 ];
 
+/** The new boater opens a chat with the demo boater; the conversation's id. */
+const chatWithDemo = async ({ second, demoId }: Boaters) => ({
+  conversation: (await second.client.call('POST', '/conversations', { user_ids: [demoId] })).body.id,
+});
+
+/** What the share sheet sends into the chat `before` opened. */
+const inChat =
+  (body: string, kind: string) =>
+  (_boaters: Boaters, { conversation }: Record<string, string | number>) => ({
+    body,
+    kind,
+    conversation_id: conversation,
+  });
+
+// What the share sheet sends: each kind's body, and the record a received message embeds.
+const shared: [kind: string, body: string, field: string, record: Rule][] = [
+  ['poi', '2001', 'poi', SHARED_PLACE],
+  ['place', '601', 'place', SHARED_PLACE],
+  ['report_pin', '701', 'pin', SHARED_REPORT_PIN],
+  ['trip', '9001', 'trip', TRIP],
+  ['vessel', '501', 'vessel', USER_VESSEL],
+];
+const sharedMessages: ContractCase[] = [
+  ...shared.map(([kind, body, field, record]): ContractCase => ({
+    route: 'POST /messages',
+    as: 'second',
+    before: chatWithDemo,
+    body: inChat(body, kind),
+    shape: allOf(CHAT_MESSAGE, { kind: exactly(kind), [field]: record }),
+  })),
+  {
+    route: 'POST /messages',
+    as: 'second',
+    before: chatWithDemo,
+    body: inChat('26.100000, -80.100000', 'coordinates'),
+    shape: { ...CHAT_MESSAGE, body: exactly('26.100000, -80.100000') },
+  },
+  // The demo boater receives the shared place with the message.
+  {
+    route: 'GET /conversations/:conversation/messages',
+    before: async (both) => {
+      const { conversation } = await chatWithDemo(both);
+      await both.second.client.call('POST', '/messages', {
+        body: '601',
+        kind: 'place',
+        conversation_id: conversation,
+      });
+      return { conversation };
+    },
+    shape: listOf(allOf(CHAT_MESSAGE, { place: SHARED_PLACE })),
+  },
+];
+
+const voyagesAndPreviews: ContractCase[] = [
+  // Rory (2) is under way and a friend of the demo boater.
+  { route: 'GET /users/2/active_voyage', shape: ACTIVE_VOYAGE },
+  { route: 'GET /link-preview?url=http%3A%2F%2Fwww.harbour.test%2Fnotes', shape: PASSED_PAGE },
+  { route: 'GET /link-preview?url=http%3A%2F%2Fharbour.test%2Fnotes', shape: PASSED_PAGE },
+  { route: 'GET /link-preview?url=http%3A%2F%2Fnowhere.test%2F', shape: PASSED_PAGE },
+];
+
 const feed: ContractCase[] = [
   { route: 'GET /api/v1/posts?post_kind=standard&page=1', records: data, shape: pageOf(POST) },
   {
@@ -306,6 +373,8 @@ describeContracts([
   ['boaters and friends', boaters],
   ['friend requests, ahoys and notifications', requestsAndGreetings],
   ['conversations and messages', conversations],
+  ['shared messages', sharedMessages],
+  ['active voyages and link previews', voyagesAndPreviews],
   ['posts, likes, comments and follows', feed],
   ['posts that link a record', linkingPosts],
 ]);

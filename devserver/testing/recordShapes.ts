@@ -750,3 +750,13 @@ export const NOTIFICATION = checked(
   (notification: { notification_type: string; notifiable: unknown }) =>
     misfits(notification.notifiable, NOTIFIABLES[notification.notification_type]!, '.notifiable'),
 );
+
+/** A position in either of the two forms records carry. */
+const positioned = (shape: Shape): Rule =>
+  anyOf({ ...shape, lat: degrees, lng: degrees }, { ...shape, latitude: degrees, longitude: degrees });
+
+/** A report pin as a chat bubble reads it. */
+export const SHARED_REPORT_PIN: Rule = positioned({ kind: text, subtype: optional(text) });
+
+/** A place pin or point of interest as a chat bubble reads it. */
+export const SHARED_PLACE: Rule = positioned({ id: integer, name: text });
