@@ -15,6 +15,7 @@ import {
   pointOf,
   type Point,
 } from '../model/whereabouts';
+import { activeVoyageOf } from './activeVoyage';
 import { requireSession } from './auth';
 import { affiliationIdsOf } from './boaterCircles';
 import { errorBody } from '../errorBody';
@@ -268,7 +269,10 @@ export function registerFriendsRoutes(router: Router, ctx: DevContext): void {
     const shown =
       boater &&
       (boater.id === found.user.id || (boater.friendship_status !== 'blocked' && visibleOnMap(boater)));
-    const voyage = shown ? activeVoyages[req.params.id] : undefined;
+    // A voyage recorded through the app, else the seeded one of a demo boater.
+    const voyage = shown
+      ? (activeVoyageOf(ctx, boater.id, found.user.id) ?? activeVoyages[req.params.id])
+      : undefined;
     if (!voyage) {
       res.status(404).json(errorBody('No active voyage'));
       return;

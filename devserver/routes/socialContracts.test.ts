@@ -1,6 +1,7 @@
 import { type Boaters, type ContractCase, describeContracts } from '../testing/contracts';
 import {
   ACTIVE_VOYAGE,
+  COURSE,
   AHOY,
   CHAT_MESSAGE,
   COMMENT,
@@ -248,6 +249,27 @@ const sharedMessages: ContractCase[] = [
 const voyagesAndPreviews: ContractCase[] = [
   // Rory (2) is under way and a friend of the demo boater.
   { route: 'GET /users/2/active_voyage', shape: ACTIVE_VOYAGE },
+  // A friend who takes a shared trip as a voyage is under way on it.
+  {
+    route: 'GET /users/:second/active_voyage',
+    before: async (both) => {
+      const { request } = await askDemo(both);
+      await both.demo.call('POST', '/friend_requests/accept', { ids: [request] });
+      await both.second.client.call('POST', '/api/v1/trips/9001/take_voyage', {
+        kind: 'voyage',
+        reverse: false,
+        navigation_status: 'ongoing',
+      });
+      return { second: both.second.id };
+    },
+    shape: {
+      ...ACTIVE_VOYAGE,
+      name: 'string',
+      courses: checked(listOf(COURSE), 'a planned course', (courses: { course_locations: unknown[] }[]) =>
+        courses[0]?.course_locations.length ? [] : [': no course locations'],
+      ),
+    },
+  },
   { route: 'GET /link-preview?url=http%3A%2F%2Fwww.harbour.test%2Fnotes', shape: PASSED_PAGE },
   { route: 'GET /link-preview?url=http%3A%2F%2Fharbour.test%2Fnotes', shape: PASSED_PAGE },
   { route: 'GET /link-preview?url=http%3A%2F%2Fnowhere.test%2F', shape: PASSED_PAGE },
