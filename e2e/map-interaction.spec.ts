@@ -2,6 +2,7 @@ import type { Page } from '@playwright/test';
 
 import { dispatch, expect, openApp, storeState, test } from './fixtures';
 import { attachDemoSession, markDemoSignedIn } from './helpers/demoBoater';
+import { tapOwnMarker } from './helpers/mainMap';
 
 // The main map at the harbour of the stand-in back end's navigation aids: the boater's
 // marker, the compass, the aids by zoom, taps on the map and the floating buttons.
@@ -109,9 +110,10 @@ test('the marker pulses when tapped, and the compass follows the device heading'
   );
   await expect(page.getByTestId('compass-heading')).toHaveText('270º');
 
+  // At rest the marker is a picture of the map's own-position layer, no view of the page.
   const halo = page.getByTestId('user-marker-pulse-halo');
-  await expect(halo).toHaveCSS('background-color', 'rgba(0, 0, 0, 0)');
-  await page.getByTestId('user-marker').click();
+  await expect(halo).toHaveCount(0);
+  await tapOwnMarker(page);
   await expect.poll(async () => (await storeState(page)).userMarker.selected).toBe(true);
   await expect(halo).toHaveCSS('background-color', 'rgba(41, 182, 246, 0.3)');
 });

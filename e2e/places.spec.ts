@@ -4,6 +4,7 @@ import { API_URL, dispatch, expect, openApp, storeState, test } from './fixtures
 import { answerNotYetServed } from './helpers/app';
 import { CUT_OFF_REQUESTS, dropConsoleErrors } from './helpers/consoleErrors';
 import { signInDemoOnScreens } from './helpers/demoBoater';
+import { tapOwnMarker } from './helpers/mainMap';
 import { signInOnScreens, signUpBoater } from './helpers/twoBoaters';
 
 // A location's blocks in Chromium at the harbour: the header, the map preview, the heart
@@ -394,7 +395,7 @@ test('on the own-position sheet the heart sends one query PUT and the log saves 
   const bookmarkPuts = recordRequests(page, 'PUT', '/user_bookmarks');
   await page.evaluate(() => (window as any).__KELO_NAVIGATION__.navigate('MainMapBottomTab'));
   await expect(page.getByTestId('main-map-view')).toBeVisible({ timeout: 30_000 });
-  await page.getByTestId('user-marker').click();
+  await tapOwnMarker(page);
   await expect(page.getByTestId('user-location-sheet')).toBeVisible();
 
   await page.getByTestId('user-location-favorite').click();

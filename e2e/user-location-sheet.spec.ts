@@ -2,6 +2,7 @@ import type { Page } from '@playwright/test';
 
 import { dispatch, expect, openApp, storeState, test } from './fixtures';
 import { attachDemoSession, markDemoSignedIn } from './helpers/demoBoater';
+import { tapOwnMarker } from './helpers/mainMap';
 
 // The sheet about the boater's own position, opened from the marker at the harbour.
 
@@ -26,7 +27,7 @@ async function openSheet(page: Page) {
       timeout: 20_000,
     })
     .toBe('Sea Breeze');
-  await page.getByTestId('user-marker').click();
+  await tapOwnMarker(page);
   await expect(page.getByTestId('user-location-sheet')).toBeVisible();
 }
 
@@ -43,7 +44,7 @@ test('the own marker opens the sheet with the position in the boater format and 
   await page.getByTestId('user-location-sheet-close').click();
   await expect(page.getByTestId('user-location-sheet')).toHaveCount(0);
   await dispatch(page, { type: 'unitSystem/setCoordinatesFormat', payload: 'DMS' });
-  await page.getByTestId('user-marker').click();
+  await tapOwnMarker(page);
   await expect(page.getByTestId('user-location-coordinates')).toHaveText(/^26°5'42\.00"N 80°6'43\.20"W$/);
 });
 

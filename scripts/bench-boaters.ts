@@ -9,14 +9,16 @@
 //
 //   npm run bench:boaters   (BOATERS_BENCH_COUNT=150, BOATERS_BENCH_SEGMENTS=10, BOATERS_BENCH_ROUNDS=3)
 //   BOATERS_BENCH_HIDE_MARKERS=1 hides the app's boater markers before measuring, to tell
-//   their cost from the rest of the map screen's; BOATERS_BENCH_PROFILE=file keeps the app
+//   their cost from the rest of the map screen's; BOATERS_BENCH_MAP_ONLY=1 hides the app
+//   around the map; BOATERS_BENCH_NO_VIEW_MARKERS=1 takes the map's DOM markers (the own
+//   position's) out of the page; BOATERS_BENCH_PROFILE=file keeps the app
 //   page's CPU profile of the first round's moves; BOATERS_BENCH_WEB_DIR=dir keeps the web
 //   build there and uses it again in later runs with the same KELO_DEVSERVER_PORT.
 import { mkdirSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
 
-import type { Browser, Page } from '@playwright/test';
+import type { Browser, CDPSession, Page } from '@playwright/test';
 
 import { bundleBarePage, copyPackageFile } from './bench/barePage';
 import { portFromEnvironment } from './bench/benchPorts';
@@ -24,6 +26,7 @@ import { SOFTWARE_GL, startBenchServers } from './bench/benchServers';
 import {
   FRAME_RECORDER,
   frames,
+  HIDE_AROUND_MAP,
   median,
   REACT_COMMIT_COUNTER,
   serve,
@@ -147,22 +150,60 @@ async function bundle(entry: string, outfile: string): Promise<void> {
   await bundleBarePage(path.join(dir, 'entry.js'), outfile);
 }
 
-/** A page's measured moves, with the page in front (a page behind draws at a few frames a second). */
-async function measure(page: Page, mapExpression: string, profileFile?: string): Promise<number[]> {
+/** The renderer's main-thread time by kind (CDP Performance metrics), in milliseconds. */
+type WorkTimes = { task: number; script: number; style: number; layout: number };
+const WORK_METRICS: Record<keyof WorkTimes, string> = {
+  task: 'TaskDuration',
+  script: 'ScriptDuration',
+  style: 'RecalcStyleDuration',
+  layout: 'LayoutDuration',
+};
+
+async function workTimes(cdp: CDPSession): Promise<WorkTimes> {
+  const { metrics } = await cdp.send('Performance.getMetrics');
+  const value = (name: string) => (metrics.find((metric) => metric.name === name)?.value ?? 0) * 1000;
+  return {
+    task: value(WORK_METRICS.task),
+    script: value(WORK_METRICS.script),
+    style: value(WORK_METRICS.style),
+    layout: value(WORK_METRICS.layout),
+  };
+}
+
+/**
+ * A page's measured moves, with the page in front (a page behind draws at a few frames a
+ * second), and its main-thread work per frame meanwhile.
+ */
+async function measure(
+  page: Page,
+  mapExpression: string,
+  profileFile?: string,
+): Promise<{ frames: number[]; perFrame: WorkTimes }> {
   await page.bringToFront();
-  const profiler = profileFile ? await page.context().newCDPSession(page) : undefined;
-  if (profiler) {
-    await profiler.send('Profiler.enable');
-    await profiler.send('Profiler.start');
+  const cdp = await page.context().newCDPSession(page);
+  await cdp.send('Performance.enable');
+  if (profileFile) {
+    await cdp.send('Profiler.enable');
+    await cdp.send('Profiler.start');
   }
+  const before = await workTimes(cdp);
   const measured = (await page.evaluate(
     `window.__benchPath(${mapExpression}, ${SEGMENTS}, ${SEGMENT_MS})`,
   )) as number[];
-  if (profiler && profileFile) {
-    const { profile } = await profiler.send('Profiler.stop');
+  const after = await workTimes(cdp);
+  if (profileFile) {
+    const { profile } = await cdp.send('Profiler.stop');
     writeFileSync(profileFile, JSON.stringify(profile));
   }
-  return measured;
+  await cdp.detach();
+  const count = Math.max(1, measured.length);
+  const perFrame = Object.fromEntries(
+    (Object.keys(WORK_METRICS) as (keyof WorkTimes)[]).map((kind) => [
+      kind,
+      (after[kind] - before[kind]) / count,
+    ]),
+  ) as WorkTimes;
+  return { frames: measured, perFrame };
 }
 
 const APP_MAP = `window.__KELO_MAPS__['main-map-view']`;
@@ -200,6 +241,12 @@ async function openApp(browser: Browser, webUrl: string, apiOrigin: string) {
   );
   if (process.env.BOATERS_BENCH_HIDE_MARKERS === '1') {
     await page.evaluate(`${APP_MAP}.setLayoutProperty('kelo-markers-boaters', 'visibility', 'none')`);
+  }
+  if (process.env.BOATERS_BENCH_MAP_ONLY === '1') {
+    await page.evaluate(`(${HIDE_AROUND_MAP})(${APP_MAP}.getContainer())`);
+  }
+  if (process.env.BOATERS_BENCH_NO_VIEW_MARKERS === '1') {
+    await page.addStyleTag({ content: '.maplibregl-marker { display: none !important; }' });
   }
   await page.evaluate(`window.__benchPath(${APP_MAP}, 2, ${SEGMENT_MS})`);
   // A string, so that the script runner adds no helpers of its own to the page's code.
@@ -260,6 +307,8 @@ async function main() {
     const domFrames: number[] = [];
     const ratios: number[] = [];
     const domRatios: number[] = [];
+    const appWork: WorkTimes[] = [];
+    const plainWork: WorkTimes[] = [];
     let commits = 0;
     for (let round = 0; round < ROUNDS; round++) {
       const before = (await app.page.evaluate('window.__reactCommits()')) as number;
@@ -267,13 +316,16 @@ async function main() {
       commits += ((await app.page.evaluate('window.__reactCommits()')) as number) - before;
       const plainRound = await measure(plainPage, 'window.__map');
       const domRound = await measure(domPage, 'window.__map');
-      appFrames.push(...appRound);
-      plainFrames.push(...plainRound);
-      domFrames.push(...domRound);
-      ratios.push(frames(appRound).fps / frames(plainRound).fps);
-      domRatios.push(frames(appRound).fps / frames(domRound).fps);
+      appFrames.push(...appRound.frames);
+      plainFrames.push(...plainRound.frames);
+      domFrames.push(...domRound.frames);
+      appWork.push(appRound.perFrame);
+      plainWork.push(plainRound.perFrame);
+      const [appFps, plainFps, domFps] = [appRound, plainRound, domRound].map((r) => frames(r.frames).fps);
+      ratios.push(appFps / plainFps);
+      domRatios.push(appFps / domFps);
       console.log(
-        `  (round ${round + 1}: app ${frames(appRound).fps.toFixed(1)} fps, bare ${frames(plainRound).fps.toFixed(1)} fps, bare with DOM markers ${frames(domRound).fps.toFixed(1)} fps)`,
+        `  (round ${round + 1}: app ${appFps.toFixed(1)} fps, bare ${plainFps.toFixed(1)} fps, bare with DOM markers ${domFps.toFixed(1)} fps)`,
       );
     }
     const drawn = (await app.page.evaluate(() => (window as any).__boatersDrawn())) as number;
@@ -296,6 +348,12 @@ async function main() {
       `  bare maplibre-gl: ${format(b)}; ${COUNT} pictures in one symbol layer over the app map's style`,
     );
     console.log(`  bare, DOM markers: ${format(d)}; the same boaters as ${COUNT} DOM markers`);
+    const work = (rounds: WorkTimes[]) =>
+      (Object.keys(WORK_METRICS) as (keyof WorkTimes)[])
+        .map((kind) => `${kind} ${median(rounds.map((r) => r[kind])).toFixed(1)}`)
+        .join(', ');
+    console.log(`  main-thread work per frame (ms, median of the rounds): app ${work(appWork)}`);
+    console.log(`                                                      bare ${work(plainWork)}`);
     console.log(
       `  ratios: frame rate app/bare ${range(ratios)}; aim >= 0.90; app/bare with DOM markers ${range(domRatios)}`,
     );

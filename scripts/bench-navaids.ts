@@ -26,6 +26,7 @@ import { SOFTWARE_GL, startBenchServers } from './bench/benchServers';
 import {
   FRAME_RECORDER,
   frames,
+  HIDE_AROUND_MAP,
   mean,
   median,
   REACT_COMMIT_COUNTER,
@@ -242,16 +243,6 @@ async function bundle(entry: string, outfile: string): Promise<void> {
   await bundleBarePage(path.join(dir, 'entry.js'), outfile, { external: NODE_BUILTINS });
 }
 
-// Page code: every element beside the map's container and beside each of its ancestors is
-// hidden, so the page paints the map alone (its layout stays as it was).
-const hideAroundMap = `(container) => {
-  for (let node = container; node.parentElement; node = node.parentElement) {
-    for (const sibling of node.parentElement.children) {
-      if (sibling !== node) sibling.style.visibility = 'hidden';
-    }
-  }
-}`;
-
 /**
  * Taps around the middle of the map and waits for each to be resolved. A tap that is not
  * resolved within a few seconds is counted and the next one follows. `afterTap` runs after
@@ -336,7 +327,7 @@ async function openApp(browser: Browser, webUrl: string, appBundle: string) {
   await page.evaluate(() => (window as any).__bench.centre());
   await page.waitForTimeout(3000);
   // A diagnosis: the app around the map (header, buttons, sheets) no longer painted.
-  if (MAP_ONLY) await page.evaluate(`(${hideAroundMap})(window.__bench.map().getContainer())`);
+  if (MAP_ONLY) await page.evaluate(`(${HIDE_AROUND_MAP})(window.__bench.map().getContainer())`);
   if (NO_VIEW_MARKERS) {
     await page.addStyleTag({ content: '.maplibregl-marker { display: none !important; }' });
   }

@@ -69,3 +69,29 @@ export const pinMarkers = (page: Page): Promise<string[]> =>
       .filter((id) => /^(POI|ReportPinMarker|PlaceMarker|TempPinMarker)_/.test(id))
       .sort();
   });
+
+/**
+ * Taps the boater's own marker: at rest a picture of the map's own-position layer, tapped
+ * where the map draws it (once it is drawn); while it pulses, its view.
+ */
+export async function tapOwnMarker(page: Page) {
+  const view = page.getByTestId('user-marker');
+  let at: { x: number; y: number } | undefined;
+  await expect
+    .poll(async () => {
+      if (await view.isVisible()) return 'view';
+      at = await page.evaluate(() => {
+        const map = (window as any).__KELO_MAPS__?.['main-map-view'];
+        if (!map?.getLayer('kelo-markers-user')) return undefined;
+        const [feature] = map.queryRenderedFeatures({ layers: ['kelo-markers-user'] });
+        if (!feature) return undefined;
+        const { x, y } = map.project(feature.geometry.coordinates);
+        return { x, y };
+      });
+      return at ? 'picture' : undefined;
+    })
+    .toBeDefined();
+  if (!at) return view.click();
+  const box = (await page.getByTestId('map-canvas').boundingBox())!;
+  await page.mouse.click(box.x + at.x, box.y + at.y);
+}

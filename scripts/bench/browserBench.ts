@@ -87,6 +87,16 @@ function recordFrames() {
  * React loads): React hands every commit to the developer-tools hook, which this stands in
  * for. `window.__reactCommits()` answers the commits so far.
  */
+// Page code: every element beside the map's container and beside each of its ancestors is
+// hidden, so the page paints the map alone (its layout stays as it was).
+export const HIDE_AROUND_MAP = `(container) => {
+  for (let node = container; node.parentElement; node = node.parentElement) {
+    for (const sibling of node.parentElement.children) {
+      if (sibling !== node) sibling.style.visibility = 'hidden';
+    }
+  }
+}`;
+
 export const REACT_COMMIT_COUNTER = `
 (() => {
   let commits = 0;

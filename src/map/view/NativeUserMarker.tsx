@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useRef } from 'react';
+import { useCallback, useEffect, useMemo, useRef } from 'react';
 import { Pressable, StyleSheet } from 'react-native';
 
 import { useAppDispatch, useAppSelector } from '@/app/store/hooks';
@@ -11,6 +11,7 @@ import { colors } from '@/ui/theme';
 import { usePlannerState } from '@/routing/plannerState';
 import { userMarkerStatus } from '../userMarkerSlice';
 import { ANIMATION_AREA, PulseAnimation } from './PulseAnimation';
+import { userMarkerPicture } from './userMarkerPicture';
 
 export { ANIMATION_AREA };
 
@@ -34,6 +35,11 @@ export type NativeUserMarkerProps = {
   onRegionChangeComplete?: (region: MapRegion, details: RegionChangeDetails) => void;
 };
 
+const USER_MARKER_LABEL = 'Your position';
+
+/** The marker's disc: faint under the heading line, else nearly white. */
+const discColour = (showHeadingLine: boolean) => (showHeadingLine ? '#FFFFFF3F' : '#FFFFFFCC');
+
 export function UserMarkerComponent({
   showAnimation,
   customColor,
@@ -48,7 +54,7 @@ export function UserMarkerComponent({
       size={USER_MARKER_SIZE}
       showAnimation={showAnimation}
       animatedViewStyle={styles.halo}
-      childrenWrapperStyle={{ backgroundColor: showHeadingLine ? '#FFFFFF3F' : '#FFFFFFCC' }}
+      childrenWrapperStyle={{ backgroundColor: discColour(showHeadingLine) }}
       testID="user-marker-pulse"
     >
       <SvgImage type="UserPointer" width={20} height={20} fill={customColor ?? colors.darkBlue} />
@@ -79,8 +85,27 @@ export function NativeUserMarker(props: NativeUserMarkerProps) {
     [dispatch, propsRef],
   );
 
+  // At rest the web map draws the marker as a picture; pulsing (selected) it is its view.
+  const outer = USER_MARKER_SIZE + ANIMATION_AREA;
+  const image = selected
+    ? undefined
+    : userMarkerPicture({
+        outer,
+        size: USER_MARKER_SIZE,
+        disc: discColour(props.showHeadingLine),
+        arrow: props.customBeamColor ?? colors.darkBlue,
+      });
+  const picture = useMemo(
+    () =>
+      image
+        ? { image, size: outer, label: USER_MARKER_LABEL, onPress: () => propsRef.current.onPress() }
+        : undefined,
+    [image, outer, propsRef],
+  );
+
   return (
     <UserMarkerView
+      picture={picture}
       courseUpMode={props.mapIsInCourseUp}
       isFocusOnUser={props.mapIsFocusOnUser}
       beamColor={props.showHeadingLine ? props.customBeamColor : undefined}
@@ -96,7 +121,7 @@ export function NativeUserMarker(props: NativeUserMarkerProps) {
     >
       <Pressable
         testID="user-marker"
-        accessibilityLabel="Your position"
+        accessibilityLabel={USER_MARKER_LABEL}
         onPress={() => propsRef.current.onPress()}
       >
         <UserMarkerComponent

@@ -3,16 +3,19 @@ import { useEffect, useRef, useState } from 'react';
 import type { LocationFix } from '@/platform/location/types';
 import { locationService } from '@/platform/location/locationService';
 
-import { Marker } from './markers.web';
+import { Marker, USER_MARKER_GROUP } from './markers.web';
 import { Polyline } from './overlays.web';
 import type { MapRegion } from './types';
 import { useLatestRef } from './useLatestRef';
 import { BEAM_LENGTH_PX, FOLLOW_ANIMATION_MS, type UserMarkerViewProps } from './userMarkerTypes';
 import { useWebMap } from './webOverlays';
 
-// The web form of the own-position marker: the browser's position and compass, a DOM
-// marker for its content, the heading line as a line layer, and the camera moved with
-// easeTo and rotateTo.
+// The web form of the own-position marker: the browser's position and compass, its picture
+// in a marker layer of its own above the others (or a DOM marker for its content, while it
+// has no picture), the heading line as a line layer, and the camera moved with easeTo and
+// rotateTo.
+
+const CENTRE = { x: 0.5, y: 0.5 };
 
 function regionOfMap(map: NonNullable<ReturnType<typeof useWebMap>['map']>): MapRegion {
   const bounds = map.getBounds();
@@ -26,7 +29,8 @@ function regionOfMap(map: NonNullable<ReturnType<typeof useWebMap>['map']>): Map
 }
 
 export function UserMarkerView(props: UserMarkerViewProps) {
-  const { courseUpMode, isFocusOnUser, beamColor, isJsHidden, allowFocusAnimation, children } = props;
+  const { courseUpMode, isFocusOnUser, beamColor, isJsHidden, allowFocusAnimation, children, picture } =
+    props;
   const { map, loaded } = useWebMap();
   const [fix, setFix] = useState<LocationFix | null>(null);
   const [compass, setCompass] = useState<number | null>(null);
@@ -152,9 +156,21 @@ export function UserMarkerView(props: UserMarkerViewProps) {
           zIndex={999_999}
         />
       ) : null}
-      <Marker coordinate={position} anchor={{ x: 0.5, y: 0.5 }} zIndex={1000}>
-        {children}
-      </Marker>
+      {picture ? (
+        <Marker
+          coordinate={position}
+          anchor={CENTRE}
+          group={USER_MARKER_GROUP}
+          image={picture.image}
+          imageSize={picture.size}
+          accessibilityLabel={picture.label}
+          onPress={picture.onPress}
+        />
+      ) : (
+        <Marker coordinate={position} anchor={CENTRE} zIndex={1000}>
+          {children}
+        </Marker>
+      )}
     </>
   );
 }

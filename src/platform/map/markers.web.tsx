@@ -347,14 +347,19 @@ export function markerBatchesOf(registry: OverlayRegistry): ReadonlyMap<string, 
 
 const MARKERS_Z = 1_000_000;
 
-// A group's layer lies above the markers of no group, in the order the groups first come.
+/** The group of the boater's own marker, whose layer lies above every other marker layer. */
+export const USER_MARKER_GROUP = 'user';
+
+// A group's layer lies above the markers of no group, in the order the groups first come;
+// the own marker's above them all.
 export function markerBatchOf(registry: OverlayRegistry, group?: string): MarkerBatch {
   let byLayer = batches.get(registry);
   if (!byLayer) batches.set(registry, (byLayer = new Map()));
   const id = markerLayerId(group);
   let batch = byLayer.get(id);
   if (!batch) {
-    batch = new MarkerBatch(group, group ? MARKERS_Z + 1 + byLayer.size : MARKERS_Z);
+    const z = group === USER_MARKER_GROUP ? 2 * MARKERS_Z : group ? MARKERS_Z + 1 + byLayer.size : MARKERS_Z;
+    batch = new MarkerBatch(group, z);
     byLayer.set(id, batch);
     registry.register(batch);
   }

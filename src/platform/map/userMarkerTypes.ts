@@ -21,10 +21,26 @@ export type UserMarkerViewProps = {
   isJsHidden: boolean;
   allowFocusAnimation: boolean;
   children: ReactNode;
+  /**
+   * The marker as a picture, where the map draws markers as pictures (the web map): drawn
+   * centred on the boater in place of `children`, above every other marker; a tap on it
+   * calls its `onPress`. Without it the map draws `children`.
+   */
+  picture?: UserMarkerPicture;
   onHeadingUpdated: (event: AngleEvent) => void;
   onMapBearingUpdated: (event: AngleEvent) => void;
   onStartDraggingMap: () => void;
   onChange: (event: RegionEvent) => void;
+};
+
+export type UserMarkerPicture = {
+  /** The picture's address. */
+  image: string;
+  /** Its width, in points. */
+  size: number;
+  /** What it shows, in words. */
+  label: string;
+  onPress: () => void;
 };
 
 /** Time a follow move takes, in milliseconds. */
