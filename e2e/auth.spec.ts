@@ -74,6 +74,8 @@ test('a new boater signs up, confirms, signs in and stays signed in after a relo
   await expect(page.getByTestId('sign-in-screen')).toBeVisible();
   await submitSignIn(page, boater.email, boater.password);
   await answerAlert(page, 'Confirm Email');
+  // The refusal has no message of its own: no second alert follows the confirmation one.
+  await expect(page.getByTestId('alert-card')).toHaveCount(0);
   await expect.poll(async () => (await storeState(page)).auth.resentConfEmail).toBe(1);
   expectRefusals(consoleErrors, 401);
 
@@ -160,6 +162,21 @@ test('forgot password sends the reset request; its link resets the password and 
   await expect(page.getByTestId('onboarding-screen')).toBeVisible({ timeout: 20_000 });
   expect(await rootRoutes(page)).not.toContain('ResetPassword');
   expect((await storeState(page)).auth.hasAuth).toBe(true);
+});
+
+test('a reset asked for an unknown address shows the server message in the error drop-down', async ({
+  page,
+  consoleErrors,
+}) => {
+  await openSignIn(page);
+  await page.getByTestId('forgot-password').click();
+  await page.getByTestId('forgot-password-email').fill('nobody@kelo.test');
+  await page.getByTestId('forgot-password-send').click();
+  const banner = page.getByTestId('drop-down-alert');
+  await expect(banner).toContainText('Error');
+  await expect(banner).toContainText("Unable to find user with email 'nobody@kelo.test'.");
+  await expect(page.getByTestId('forgot-password-email')).toHaveValue('nobody@kelo.test');
+  expectRefusals(consoleErrors, 404);
 });
 
 test("another account's reset link says whose it is, asks first, and signs nobody in", async ({

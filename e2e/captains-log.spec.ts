@@ -95,6 +95,23 @@ test('multiple delete asks about the selected trips and deletes them', async ({ 
   await expect(card(page, 9002)).toHaveCount(0);
 });
 
+test('a refused delete keeps the trip and tells the failed action and its cause', async ({
+  page,
+  request,
+}) => {
+  await openTrips(page);
+  await request.post(`${API_URL}/__test/trips/failing`, { data: { failing: true } });
+  await dispatch(page, { type: 'SET_BATCH_DELETE_MODE', payload: true });
+  await card(page, 9001).click();
+  await page.getByText('DELETE ITEMS (1)').click();
+  await expect(page.getByText('Are you sure you want to delete this item?')).toBeVisible();
+  await page.getByRole('button', { name: 'DELETE', exact: true }).click();
+  const alert = page.getByTestId('alert-card');
+  await expect(alert).toContainText('Trip not deleted. Trip writes are failing (test switch)');
+  await alert.getByRole('button', { name: /^ok$/i }).click();
+  await expect(card(page, 9001)).toBeVisible();
+});
+
 test('offline the tab lists the trips kept on the device', async ({ page }) => {
   await openTrips(page);
   await page.getByTestId('trip-menu-9003').click();
