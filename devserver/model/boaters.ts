@@ -12,7 +12,8 @@ import {
 
 // A boater as another boater sees them (the record friend lists, searches, conversations,
 // ahoys, posts and notifications embed): names, pictures, kind, privacy setting and the
-// relation to the viewer, never an e-mail password or token.
+// relation to the viewer, never a password or token. The account's `uid` (its e-mail
+// address) is in the boater's own record only: nobody else's answers show it.
 
 export type BoaterCard = Record<string, unknown> & { id: number; first_name: string; last_name: string };
 
@@ -47,7 +48,7 @@ export function mapVisibilityOf(user: DevUser): number {
 export function boaterCard(ctx: DevContext, viewerId: number, user: DevUser): BoaterCard {
   const card: BoaterCard = {
     id: user.id,
-    uid: user.email,
+    ...(viewerId === user.id ? { uid: user.email } : {}),
     username: user.username ?? '',
     first_name: user.first_name ?? '',
     last_name: user.last_name ?? '',

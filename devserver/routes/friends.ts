@@ -292,7 +292,7 @@ export function registerFriendsRoutes(router: Router, ctx: DevContext): void {
       .sort((a, b) => mutualOf(b) - mutualOf(a) || a.id - b.id)
       .map((boater) => ({
         ...boater,
-        source: uploaded.includes(String(boater.uid).toLowerCase())
+        source: uploaded.includes(String(findUser(ctx.store, boater.id)?.email).toLowerCase())
           ? 'contact_list'
           : 'friend_of_friend_list',
       }))

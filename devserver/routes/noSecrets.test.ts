@@ -1,4 +1,5 @@
 import type { DevServer } from '../app';
+import { usersTable } from '../model/accounts';
 import { signUpBoater, type SessionClient } from '../testing/boaters';
 import { secretFieldsIn } from '../testing/secretFields';
 import { createSessionClient, DEMO_BOATER, withTestBackEnd } from '../testing/testBackEnd';
@@ -7,7 +8,8 @@ import { createSessionClient, DEMO_BOATER, withTestBackEnd } from '../testing/te
 // signature: every GET route the stand-in registers (a new one included) is read by the
 // demo boater and by a boater of one's own, with the ids of the seeded records (boaters,
 // groups, posts, places, points of interest, trips). The harness fails any other test
-// whose answers carry one, too.
+// whose answers carry one, too. Nor does any answer show another boater's e-mail address:
+// a boater's `uid` is theirs alone, in the session's headers and their own record.
 
 let backEnd: DevServer;
 const demo = createSessionClient(() => backEnd.origin);
@@ -34,18 +36,46 @@ function addresses(pattern: string): string[] {
   return (VALUES[name] ?? []).flatMap((value) => addresses(pattern.replace(`:${name}`, value)));
 }
 
-it('no route a boater reads answers with a password, digest or token', async () => {
+/** What each of the two boaters reads at every GET route, with its address. */
+async function readEveryRoute(): Promise<{ who: string; email: string; address: string; body: unknown }[]> {
   const paths = backEnd.router.paths('GET').filter((path) => !path.startsWith('/__'));
   expect(paths.length).toBeGreaterThan(60);
-  const leaks: string[] = [];
+  const readers = [
+    ['demo', DEMO_BOATER.email, demo],
+    ['second', 'walker@kelo.test', second],
+  ] as const;
+  const answers = [];
   for (const address of paths.flatMap(addresses)) {
-    for (const [who, client] of [
-      ['demo', demo],
-      ['second', second],
-    ] as const) {
+    for (const [who, email, client] of readers) {
       const answer = await client.call('GET', address).catch(() => ({ body: undefined }));
-      for (const field of secretFieldsIn(answer.body)) leaks.push(`${who} ${address}: ${field}`);
+      answers.push({ who, email, address, body: answer.body });
     }
   }
+  return answers;
+}
+
+it('no route a boater reads answers with a password, digest or token', async () => {
+  const leaks = (await readEveryRoute()).flatMap(({ who, address, body }) =>
+    secretFieldsIn(body).map((field) => `${who} ${address}: ${field}`),
+  );
+  expect(leaks).toEqual([]);
+});
+
+it("no route a boater reads shows another boater's e-mail address", async () => {
+  // The second boater is in the demo boater's circle, so each shows in the other's lists.
+  const secondId = (await second.call('GET', '/auth/validate_token')).body.data.id;
+  await second.call('POST', '/friend_requests', { friend_id: 1 });
+  await second.call('POST', '/api/v1/follows', { followed_id: 1 });
+  await second.call('POST', '/conversations', { user_ids: [1] });
+  await demo.call('POST', '/ahoys', { receiver_id: secondId });
+  const emails = usersTable(backEnd.ctx.store)
+    .all()
+    .map((user) => user.email);
+  const leaks = (await readEveryRoute()).flatMap(({ who, email, address, body }) => {
+    const text = JSON.stringify(body ?? null).toLowerCase();
+    return emails
+      .filter((other) => other !== email && text.includes(other))
+      .map((other) => `${who} ${address}: ${other}`);
+  });
   expect(leaks).toEqual([]);
 });
