@@ -58,7 +58,7 @@ export function boaterCard(ctx: DevContext, viewerId: number, user: DevUser): Bo
     kind: user.kind ?? 'normal',
     ...relationBetween(ctx.store, viewerId, user.id),
     user_setting: { map_visibility: mapVisibilityOf(user), user_id: user.id },
-    follower_count: followerCount(ctx.store, user.id),
+    follower_count: followerCount(ctx.store, user.id, viewerId),
     mutual_friends: viewerId === user.id ? 0 : mutualFriendCount(ctx.store, viewerId, user.id),
     mutual_affiliations: affiliationsInCommon(ctx.store, viewerId, user.id),
     groups_in_common: groupsInCommon(ctx.store, viewerId, user.id),

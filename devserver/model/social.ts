@@ -3,8 +3,9 @@ import { groupedBy } from './lookups';
 
 // How boaters relate: friend requests (pending until accepted, declined or withdrawn),
 // friendships (one row a pair), follows and blocks. A block hides the two boaters from each
-// other's searches and refuses requests, messages and ahoys between them; it ends their
-// friendship and their pending requests. The relation shown to a viewer is computed here.
+// other's searches, lists and counts (`blockedAround`) and refuses requests, messages and
+// ahoys between them; it ends their friendship, their pending requests and their follows.
+// The relation shown to a viewer is computed here.
 
 export interface FriendRequestRow {
   id: number;
@@ -146,11 +147,11 @@ export function unblock(store: Store, by: number, other: number): boolean {
 
 /** The boaters `userId` should not see: those blocked by or blocking them. */
 export function blockedAround(store: Store, userId: number): Set<number> {
-  const table = blocksTable(store);
-  return new Set([
-    ...table.where({ user_id: userId }).map((row) => row.blocked_id),
-    ...table.where({ blocked_id: userId }).map((row) => row.user_id),
+  const byBoater = groupedBy(blocksTable(store), 'blocked around boater', (row) => [
+    [row.user_id, row.blocked_id],
+    [row.blocked_id, row.user_id],
   ]);
+  return new Set(byBoater.get(userId));
 }
 
 export function follow(store: Store, follower: number, followed: number, created_at = now()): FollowRow {
@@ -160,11 +161,14 @@ export function follow(store: Store, follower: number, followed: number, created
   );
 }
 
-export function followerCount(store: Store, userId: number): number {
+/** How many follow `userId`, as `viewer` counts them: none blocked either way with the viewer. */
+export function followerCount(store: Store, userId: number, viewer: number): number {
   const byFollowed = groupedBy(followsTable(store), 'followers by boater', (row) => [
     [row.followed_id, row.follower_id],
   ]);
-  return byFollowed.get(userId)?.length ?? 0;
+  const followers = byFollowed.get(userId) ?? [];
+  const hidden = blockedAround(store, viewer);
+  return hidden.size ? followers.filter((id) => !hidden.has(id)).length : followers.length;
 }
 
 export function followedIds(store: Store, follower: number): Set<number> {

@@ -31,7 +31,7 @@ import {
 import { seedGroups } from '../model/groupSeeds';
 import { readPlace } from '../model/places';
 import { poiItem } from '../model/pois';
-import { isBlockedBetween } from '../model/social';
+import { blockedAround, isBlockedBetween } from '../model/social';
 import {
   homePortOf as boatHomePortOf,
   lastPositionOf,
@@ -109,6 +109,11 @@ export function registerGroupsRoutes(router: Router, ctx: DevContext): void {
     };
   };
   const membersOf = (groupId: number) => membersIn(store, groupId);
+  /** The entries (members, requests, invitations) the viewer sees: none blocked either way with them. */
+  const seenBy = <T extends { user_id: number }>(entries: T[], viewer: number): T[] => {
+    const hidden = blockedAround(store, viewer);
+    return hidden.size ? entries.filter((entry) => !hidden.has(entry.user_id)) : entries;
+  };
   const membershipOf = (groupId: number, userId: number) => membershipIn(store, groupId, userId);
   const isAdmin = (groupId: number, userId: number) => isGroupAdmin(store, groupId, userId);
   const memberRecord = (member: GroupUserRow) => ({ ...member, user: userOf(member.user_id) });
@@ -122,7 +127,7 @@ export function registerGroupsRoutes(router: Router, ctx: DevContext): void {
    * members see, who is invited its members, who is banned its admins (the count stays).
    */
   const groupFor = (group: GroupRow, viewer: number) => {
-    const groupMembers = membersOf(group.id);
+    const groupMembers = seenBy(membersOf(group.id), viewer);
     const own = groupMembers.find((member) => member.user_id === viewer);
     const seesMembers = group.privacy === 'public' || !!own;
     const ownRequest = requests
@@ -142,8 +147,7 @@ export function registerGroupsRoutes(router: Router, ctx: DevContext): void {
       banned_user_ids:
         own?.role === 'admin' ? bans.where({ group_id: group.id }).map((ban) => ban.user_id) : [],
       invite_user_ids: own
-        ? invitations
-            .where({ group_id: group.id })
+        ? seenBy(invitations.where({ group_id: group.id }), viewer)
             .filter((entry) => entry.status === 'requested')
             .map((entry) => entry.user_id)
         : [],
@@ -511,9 +515,9 @@ export function registerGroupsRoutes(router: Router, ctx: DevContext): void {
     if (groupId === undefined || !isAdmin(groupId, found.user.id))
       return void fail(res, 403, 'Only an admin can read the requests');
     const statuses = statusesOf(req);
-    const items = requests
-      .where({ group_id: groupId })
-      .filter((entry) => !statuses.length || statuses.includes(entry.status));
+    const items = seenBy(requests.where({ group_id: groupId }), found.user.id).filter(
+      (entry) => !statuses.length || statuses.includes(entry.status),
+    );
     res.json({ data: paged(req, items.map(requestRecord)) });
   });
 
@@ -615,9 +619,9 @@ export function registerGroupsRoutes(router: Router, ctx: DevContext): void {
     if (groupId === undefined || !membershipOf(groupId, found.user.id))
       return void fail(res, 403, 'Only members can read the invitations');
     const statuses = statusesOf(req);
-    const items = invitations
-      .where({ group_id: groupId })
-      .filter((entry) => !statuses.length || statuses.includes(entry.status));
+    const items = seenBy(invitations.where({ group_id: groupId }), found.user.id).filter(
+      (entry) => !statuses.length || statuses.includes(entry.status),
+    );
     res.json({ data: paged(req, items.map(requestRecord)) });
   });
 
@@ -685,7 +689,7 @@ export function registerGroupsRoutes(router: Router, ctx: DevContext): void {
     if (group.privacy !== 'public' && !member)
       return void fail(res, 403, 'Only members can see who is in this group');
     const keyword = (req.query.get('keyword') ?? '').trim().toLowerCase();
-    const items = membersOf(group.id)
+    const items = seenBy(membersOf(group.id), found.user.id)
       .map(memberRecord)
       .filter((member) =>
         `${member.user.first_name} ${member.user.last_name}`.toLowerCase().includes(keyword),

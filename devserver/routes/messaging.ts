@@ -2,7 +2,7 @@ import type { DevContext } from '../context';
 import type { DevRequest, DevResponse, Router } from '../http';
 import { createUser } from '../model/accounts';
 import { boaterCardById } from '../model/boaters';
-import { areFriends, isBlockedBetween } from '../model/social';
+import { areFriends, blockedAround, isBlockedBetween } from '../model/social';
 import type { Store, Table } from '../store';
 import { requireSession } from './auth';
 import { cableHub } from './cable';
@@ -15,7 +15,8 @@ import { notify } from './notifications';
 // `role`, `unread` and the order of `users` depend on the viewer, and each boater in it is
 // shown as the viewer sees them. The sender of a message is the signed-in boater, never a
 // field of the request; only members may read or write a conversation, and boaters who
-// blocked one another cannot start one or greet each other. The demo data: the demo
+// blocked one another cannot start one, write in the one they had or greet each other;
+// neither lists that chat or their ahoys any more. The demo data: the demo
 // boater's chat with Fran Keel, a message request from Rory Tiller and an ahoy from Cora Reef.
 // Every new message and ahoy also enters the receiver's notifications inbox ("Message",
 // "Ahoy"; `notify` of routes/notifications.ts).
@@ -214,6 +215,11 @@ export function registerMessagingRoutes(router: Router, ctx: DevContext): void {
 
   const visibleTo = (conversation: DevConversation, viewerId: number) =>
     conversation.user_ids.includes(viewerId) && !conversation.hiddenFor.includes(viewerId);
+  /** A chat or ahoy with a boater blocked either way is no longer listed (nor written to). */
+  const listedFor = (viewerId: number) => {
+    const hidden = blockedAround(ctx.store, viewerId);
+    return (ids: readonly number[]) => !ids.some((id) => id !== viewerId && hidden.has(id));
+  };
 
   /** The conversation of the path, if the viewer is a member; answers 403/404 otherwise. */
   const memberConversation = (
@@ -320,8 +326,9 @@ export function registerMessagingRoutes(router: Router, ctx: DevContext): void {
     if (!found) return;
     const page = Math.max(1, Number(req.query.get('page')) || 1);
     const perPage = Math.max(1, Number(req.query.get('page_total')) || 20);
+    const listed = listedFor(found.user.id);
     const mine = conversationsOf(found.user.id)
-      .filter((conversation) => visibleTo(conversation, found.user.id))
+      .filter((conversation) => visibleTo(conversation, found.user.id) && listed(conversation.user_ids))
       .sort((a, b) => Date.parse(b.updated_at) - Date.parse(a.updated_at) || b.id - a.id);
     res.json(mine.slice((page - 1) * perPage, page * perPage).map((c) => conversationWire(c, found.user.id)));
   });
@@ -473,10 +480,13 @@ export function registerMessagingRoutes(router: Router, ctx: DevContext): void {
     if (!found) return;
     const page = Math.max(1, Number(req.query.get('page')) || 1);
     const perPage = Math.max(1, Number(req.query.get('page_total')) || 20);
+    const listed = listedFor(found.user.id);
     const mine = [
       ...ahoys.where({ sender_id: found.user.id }),
       ...ahoys.where({ receiver_id: found.user.id }),
-    ].sort((a, b) => Date.parse(b.updated_at) - Date.parse(a.updated_at) || b.id - a.id);
+    ]
+      .filter((ahoy) => listed([ahoy.sender_id, ahoy.receiver_id]))
+      .sort((a, b) => Date.parse(b.updated_at) - Date.parse(a.updated_at) || b.id - a.id);
     res.json({
       items: mine.slice((page - 1) * perPage, page * perPage).map((a) => ahoyWire(a, found.user.id)),
     });

@@ -2,6 +2,7 @@ import type { DevContext } from '../context';
 import type { Router } from '../http';
 import { findUser, saveUser } from '../model/accounts';
 import { boaterCardById, mapVisibilityOf } from '../model/boaters';
+import { blockedAround } from '../model/social';
 import {
   addPushToken,
   declareNotificationSettingTables,
@@ -117,7 +118,11 @@ export function registerNotificationsRoutes(router: Router, ctx: DevContext): vo
     const page = Math.max(1, Number(req.query.get('page')) || 1);
     const perPage = Math.max(1, Number(req.query.get('page_total')) || 20);
     const visibleOnly = req.query.get('visible') === 'true';
-    const mine = notificationsOf(ctx.store, found.user.id, visibleOnly);
+    // What came from a boater blocked either way since is no longer listed.
+    const hidden = blockedAround(ctx.store, found.user.id);
+    const mine = notificationsOf(ctx.store, found.user.id, visibleOnly).filter(
+      (item) => !hidden.has(Number(item.sender?.id)),
+    );
     const items = mine.slice((page - 1) * perPage, page * perPage).map(wireNotification);
     const next_page = page * perPage < mine.length ? page + 1 : null;
     res.json({

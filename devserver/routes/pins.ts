@@ -93,18 +93,31 @@ function voteRecord(vote: VoteRow, pin: Item) {
   };
 }
 
-/** A report pin as the boater `userId` sees it: with that boater's own vote. */
-export function reportPinForViewer(store: Store, pin: Item, userId: number): Item {
-  const vote = voteOn(store, pin.id, userId);
-  return { ...pin, own_report_pin_vote: vote ? voteRecord(vote, pin) : null };
+/** A pin's comment count without the comments of boaters `hidden` from the viewer. */
+function commentCountSeen(store: Store, pin: Item, hidden: Set<number>): unknown {
+  if (hidden.size === 0 || !(Number(pin.user_comments_count) > 0)) return pin.user_comments_count;
+  return commentsOn(store, 'ReportPin', pin.id).filter((comment) => !hidden.has(comment.user_id)).length;
 }
 
-/** Report pins as the boater `userId` sees them, each with that boater's own vote. */
+/**
+ * A report pin as the boater `userId` sees it: with that boater's own vote, and a comment
+ * count without those of boaters blocked either way with them.
+ */
+export function reportPinForViewer(store: Store, pin: Item, userId: number): Item {
+  return reportPinsForViewer(store, [pin], userId)[0];
+}
+
+/** Report pins as the boater `userId` sees them (see `reportPinForViewer`). */
 export function reportPinsForViewer(store: Store, pins: Item[], userId: number): Item[] {
   const votes = votesOf(store, userId);
+  const hidden = blockedAround(store, userId);
   return pins.map((pin) => {
     const vote = votes.get(pin.id);
-    return { ...pin, own_report_pin_vote: vote ? voteRecord(vote, pin) : null };
+    return {
+      ...pin,
+      user_comments_count: commentCountSeen(store, pin, hidden),
+      own_report_pin_vote: vote ? voteRecord(vote, pin) : null,
+    };
   });
 }
 

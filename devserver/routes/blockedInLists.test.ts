@@ -1,0 +1,166 @@
+import type { DevServer } from '../app';
+import { signUpBoater, withTestBackEnd, type TestBoater } from '../testing/testBackEnd';
+
+// A block takes the two boaters out of every list and count either one reads, whichever
+// of them blocked: what was there before (a chat, greetings, notifications, a shared
+// group, comments on one report pin, followers of one ambassador) included. A third
+// boater, Cal, still sees both.
+
+let backEnd: DevServer;
+const origin = () => backEnd.origin;
+let ann: TestBoater;
+let ben: TestBoater;
+let cal: TestBoater;
+
+withTestBackEnd((started) => (backEnd = started));
+
+const SUNDAY_SAILORS = 12;
+const REPORT_PIN = 701;
+const AMBASSADOR = 5;
+
+beforeEach(async () => {
+  [ann, ben, cal] = [
+    await signUpBoater(origin, 'Ann', 'Harbor'),
+    await signUpBoater(origin, 'Ben', 'Keel'),
+    await signUpBoater(origin, 'Cal', 'Mast'),
+  ];
+  for (const boater of [ann, ben, cal]) {
+    await boater.client.call('POST', '/api/v1/group_requests', { group_id: SUNDAY_SAILORS });
+    await boater.client.call('POST', '/api/v1/follows', { followed_id: AMBASSADOR });
+    await boater.client.call('POST', '/api/v1/user_comments', {
+      message: `${boater.first_name} was here`,
+      commentable_id: REPORT_PIN,
+      commentable_type: 'ReportPin',
+    });
+  }
+  // Ben asks Ann to be friends and Ann accepts: each has a notification from the other.
+  const request = (await ben.client.call('POST', '/friend_requests', { friend_id: ann.id })).body;
+  await ann.client.call('POST', '/friend_requests/accept', { ids: [request.id] });
+  const chat = (await ben.client.call('POST', '/conversations', { user_ids: [ann.id] })).body;
+  await ben.client.call('POST', `/conversations/${chat.id}/messages?body=Ahoy&user_ids=${ben.id},${ann.id}`);
+  await ben.client.call('POST', '/ahoys', { receiver_id: ann.id });
+  await ann.client.call('POST', '/ahoys', { receiver_id: ben.id });
+});
+
+type Ids = (reader: TestBoater) => Promise<number[]>;
+const idsOf = (items: { id: number }[]) => items.map((item) => item.id);
+
+/** The boaters a list shows its reader; `third`: Cal's list shows Ann and Ben alike. */
+const LISTS: [string, Ids, { third: boolean }][] = [
+  [
+    'the members of a group',
+    async (reader) =>
+      (
+        await reader.client.call('GET', `/api/v1/group_users?group_id=${SUNDAY_SAILORS}&page_total=50`)
+      ).body.data.items.map((member: { user_id: number }) => member.user_id),
+    { third: true },
+  ],
+  [
+    "a group's member ids",
+    async (reader) =>
+      (await reader.client.call('GET', `/api/v1/groups/${SUNDAY_SAILORS}`)).body.data.user_ids,
+    { third: true },
+  ],
+  [
+    'the notifications',
+    async (reader) =>
+      (await reader.client.call('GET', '/api/v1/notifications?page=1')).body.data.items.map(
+        (item: { sender: { id: number } | null }) => item.sender?.id,
+      ),
+    { third: false },
+  ],
+  [
+    'the chats',
+    async (reader) =>
+      (await reader.client.call('GET', '/conversations')).body.flatMap((chat: { users: { id: number }[] }) =>
+        idsOf(chat.users),
+      ),
+    { third: false },
+  ],
+  [
+    'the ahoys',
+    async (reader) =>
+      (await reader.client.call('GET', '/ahoys')).body.items.flatMap(
+        (ahoy: { sender: { id: number }; receiver: { id: number } }) => [ahoy.sender.id, ahoy.receiver.id],
+      ),
+    { third: false },
+  ],
+  [
+    'the friends',
+    async (reader) => idsOf((await reader.client.call('GET', '/friendships')).body.items),
+    { third: false },
+  ],
+  [
+    'the boater search by name',
+    async (reader) =>
+      idsOf(
+        (await reader.client.call('GET', '/api/v1/search_users?location=anywhere&page_total=500')).body.data
+          .items,
+      ),
+    { third: true },
+  ],
+  [
+    "the report pin's comments",
+    async (reader) =>
+      (
+        await reader.client.call(
+          'GET',
+          `/api/v1/user_comments?commentable_type=ReportPin&commentable_id=${REPORT_PIN}&page_total=50`,
+        )
+      ).body.data.items.map((comment: { user_id: number }) => comment.user_id),
+    { third: true },
+  ],
+];
+
+type Count = (reader: TestBoater) => Promise<number>;
+
+/** Counts of which Ann and Ben are each one. */
+const COUNTS: [string, Count][] = [
+  [
+    "a group's member count",
+    async (reader) =>
+      (await reader.client.call('GET', `/api/v1/groups/${SUNDAY_SAILORS}`)).body.data.group_users_count,
+  ],
+  [
+    "the member list's total",
+    async (reader) =>
+      (await reader.client.call('GET', `/api/v1/group_users?group_id=${SUNDAY_SAILORS}&pagination_info=true`))
+        .body.data.pagination.total_items,
+  ],
+  [
+    "a report pin's comment count",
+    async (reader) =>
+      (await reader.client.call('GET', `/api/v1/report_pins/${REPORT_PIN}`)).body.data.user_comments_count,
+  ],
+  [
+    "an ambassador's follower count",
+    async (reader) => (await reader.client.call('GET', `/users/${AMBASSADOR}`)).body.follower_count,
+  ],
+];
+
+const block = (by: TestBoater, other: TestBoater) =>
+  by.client.call('POST', '/__test/blocks', { user_id: by.id, blocked_id: other.id });
+
+describe.each([
+  ['Ann blocks Ben', () => [ann, ben]],
+  ['Ben blocks Ann', () => [ben, ann]],
+])('%s', (_who, pair) => {
+  it.each(LISTS)('%s leave the other out', async (_list, ids, { third }) => {
+    const [blocker, blocked] = pair();
+    expect(await ids(ann)).toContain(ben.id);
+    expect(await ids(ben)).toContain(ann.id);
+    await block(blocker, blocked);
+    expect(await ids(ann)).not.toContain(ben.id);
+    expect(await ids(ben)).not.toContain(ann.id);
+    if (third) expect(await ids(cal)).toEqual(expect.arrayContaining([ann.id, ben.id]));
+  });
+
+  it.each(COUNTS)('%s leaves the other out', async (_count, count) => {
+    const [blocker, blocked] = pair();
+    const before = await count(cal);
+    expect([await count(ann), await count(ben)]).toEqual([before, before]);
+    await block(blocker, blocked);
+    expect(await count(cal)).toBe(before);
+    expect([await count(ann), await count(ben)]).toEqual([before - 1, before - 1]);
+  });
+});
