@@ -216,6 +216,19 @@ export class Store {
     this.markSeeded();
   }
 
+  /**
+   * A value kept beside the records (a signing key): made by `make` the first time, then
+   * the same across resets and restarts on the same file.
+   */
+  kept(key: string, make: () => string): string {
+    const read = this.db.prepare(`SELECT value FROM store_meta WHERE key = ?`);
+    const found = read.get(`kept:${key}`) as { value: string } | undefined;
+    if (found) return found.value;
+    const value = make();
+    this.db.prepare(`INSERT INTO store_meta (key, value) VALUES (?, ?)`).run(`kept:${key}`, value);
+    return value;
+  }
+
   /** The table a model declared under `name`, if any (with whatever lookup columns it has). */
   declared(name: string): Table<Row> | undefined {
     return this.tables.get(name);

@@ -130,7 +130,7 @@ test('share copies the headline, the message and the photo address', async ({ pa
   await expect
     .poll(() => page.evaluate(() => navigator.clipboard.readText()))
     .toMatch(
-      /^Fran Keel shared this post on the Kelo Social Feed\.\n\nGreat fuel dock and friendly staff\.\nhttp:\/\/127\.0\.0\.1:\d+\/__assets\/post-102-\d+\.png$/,
+      /^Fran Keel shared this post on the Kelo Social Feed\.\n\nGreat fuel dock and friendly staff\.\nhttp:\/\/127\.0\.0\.1:\d+\/__assets\/post-102-\d+\.png\?expires=\d+&signature=[0-9a-f]{64}$/,
     );
 });
 

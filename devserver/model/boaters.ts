@@ -1,6 +1,7 @@
 import type { DevContext } from '../context';
 import { findUser, fullName, usersTable, type DevUser } from './accounts';
 import { affiliationsInCommon } from './affiliations';
+import { shownAddress } from './assetAddresses';
 import { groupsInCommon } from './groups';
 import {
   followerCount,
@@ -34,10 +35,9 @@ const LINKS = ['youtube_link', 'facebook_link', 'tiktok_link', 'web_link', 'inst
 
 export const DEFAULT_MAP_VISIBILITY = 4;
 
-/** An upload path of this server as an address the app can load. */
+/** An upload path of this server as an address the app can load (a picture's signed). */
 export function absoluteAddress(ctx: DevContext, address: unknown): string {
-  if (typeof address !== 'string') return '';
-  return address.startsWith('/__') ? `${ctx.origin}${address}` : address;
+  return shownAddress(ctx, address);
 }
 
 export function mapVisibilityOf(user: DevUser): number {

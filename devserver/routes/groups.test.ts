@@ -1,4 +1,5 @@
 import type { DevServer } from '../app';
+import { signedAssetAddress } from '../testing/assetAddresses';
 import { loopbackFetch } from '@/api/testing/loopbackFetch';
 
 import {
@@ -310,7 +311,9 @@ describe('group settings', () => {
   it('removes one picture and replaces the other, logging each write with its file type', async () => {
     const keys = await settings(11);
     expect([keys.avatar_asset_id, keys.cover_asset_id]).toEqual([7001, 7002]);
-    expect(keys.avatar_asset_link).toBe(`${backEnd.origin}/__assets/group-avatar-7001.png`);
+    expect(keys.avatar_asset_link).toEqual(
+      signedAssetAddress(backEnd.origin, '/__assets/group-avatar-7001.png'),
+    );
 
     expect((await call('DELETE', '/api/v1/assets/7001')).status).toBe(200);
     expect((await put('/api/v1/assets/7002', [['attached_file', ['cover.png', 'image/png']]])).status).toBe(
@@ -383,7 +386,9 @@ describe('group settings', () => {
       ['avatar_asset_attributes[attached_file]', ['me.webp', 'image/webp']],
     ]);
     expect(answer.body.data.avatar_asset_id).toEqual(expect.any(Number));
-    expect(answer.body.data.avatar_asset_link).toMatch(/^http.*\/__assets\/group-avatar-\d+\.png$/);
+    expect(answer.body.data.avatar_asset_link).toEqual(
+      signedAssetAddress(backEnd.origin, /\/__assets\/group-avatar-\d+\.png/),
+    );
     expect(answer.body.data.cover_asset_id).toBeNull();
     const { writes } = (await call('GET', '/__test/groups/writes')).body;
     expect(writes.at(-1).types).toEqual({ 'avatar_asset_attributes[attached_file]': 'image/webp' });
@@ -440,7 +445,9 @@ describe('creating with files and a home port, and inviting', () => {
       latitude: null,
       cover_asset_link: null,
     });
-    expect(created.avatar_asset_link).toMatch(/\/__assets\/group-avatar-\d+\.png$/);
+    expect(created.avatar_asset_link).toEqual(
+      signedAssetAddress(backEnd.origin, /\/__assets\/group-avatar-\d+\.png/),
+    );
   });
 
   it.each([

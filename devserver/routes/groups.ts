@@ -1,6 +1,7 @@
 import type { DevContext } from '../context';
 import type { Table } from '../store';
 import type { DevRequest, DevResponse, Router } from '../http';
+import { shownAddress } from '../model/assetAddresses';
 import { absoluteAddress } from '../model/boaters';
 import {
   addMember as joinGroup,
@@ -133,8 +134,7 @@ export function registerGroupsRoutes(router: Router, ctx: DevContext): void {
     const ownRequest = requests
       .where({ group_id: group.id, user_id: viewer })
       .find((entry) => entry.status === 'requested');
-    const absolute = (link: unknown) =>
-      typeof link === 'string' && link.startsWith('/') ? `${ctx.origin}${link}` : link;
+    const absolute = (link: unknown) => (typeof link === 'string' ? shownAddress(ctx, link) : link);
     return {
       ...group,
       avatar_asset_link: absolute(group.avatar_asset_link),
@@ -490,7 +490,7 @@ export function registerGroupsRoutes(router: Router, ctx: DevContext): void {
     // A new file is a new version of the picture, at an address of its own.
     const replaced = pictures.save({ ...picture, version: picture.version + 1 });
     groupRows.save({ ...group, ...pictureFields(kind, replaced) });
-    res.json({ data: { id, url: `${ctx.origin}${pictureAddress(replaced)}` } });
+    res.json({ data: { id, url: shownAddress(ctx, pictureAddress(replaced)) } });
     return true;
   });
 

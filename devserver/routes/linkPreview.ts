@@ -1,5 +1,6 @@
 import type { DevContext } from '../context';
 import type { Router } from '../http';
+import { shownAddress } from '../model/assetAddresses';
 
 // The web build's link-preview pass-through: GET /link-preview?url=<page> answers
 // {status, location, contentType, body} for the page, a redirect given back unfollowed.
@@ -17,10 +18,10 @@ type Page = {
 
 const escape = (text: string) => text.replace(/[&<>"']/g, (c) => `&#${c.charCodeAt(0)};`);
 
-function pageHtml(page: Page, origin: string): string {
+function pageHtml(page: Page, ctx: DevContext): string {
   const meta = (property: string, content: string | undefined) =>
     content === undefined ? '' : `<meta property="${property}" content="${escape(content)}">`;
-  const image = page.image && page.image.startsWith('/') ? `${origin}${page.image}` : page.image;
+  const image = page.image === undefined ? undefined : shownAddress(ctx, page.image);
   return [
     '<!doctype html><html><head>',
     `<title>${escape(page.title ?? '')}</title>`,
@@ -49,7 +50,7 @@ export function registerLinkPreviewRoutes(router: Router, ctx: DevContext): void
     res.json({
       status: page.status,
       contentType: 'text/html; charset=utf-8',
-      body: pageHtml(page, ctx.origin),
+      body: pageHtml(page, ctx),
     });
   });
 

@@ -1,5 +1,6 @@
 import type { DevContext } from '../context';
 import type { DevRequest, DevResponse } from '../http';
+import { shownAddress } from '../model/assetAddresses';
 import { addPhoto, photosOf, type PhotoRow } from '../model/photos';
 import { errorBody } from '../errorBody';
 
@@ -119,10 +120,23 @@ export function addPhotoParts(
   return added;
 }
 
-/** A photo as answers show it: without its owner, with an absolute address. */
-export function shownPhoto(ctx: DevContext, photo: PhotoRow): Item {
+/** A photo as its record holds it: without its owner. */
+export function photoRecord(photo: PhotoRow): Item {
   const { owner: _owner, owner_id: _ownerId, user_id: _userId, ...shown } = photo;
-  return { ...shown, url: `${ctx.origin}${photo.url}` };
+  return shown;
+}
+
+/** A photo as answers show it: without its owner, at its signed address. */
+export function shownPhoto(ctx: DevContext, photo: PhotoRow): Item {
+  return { ...photoRecord(photo), url: shownAddress(ctx, photo.url) };
+}
+
+/** Stored photo records (a trip keeps a copy of its own) at their signed addresses. */
+export function shownPhotos(ctx: DevContext, photos: unknown): unknown {
+  if (!Array.isArray(photos)) return photos;
+  return photos.map((photo: Item) =>
+    photo && typeof photo === 'object' ? { ...photo, url: shownAddress(ctx, photo.url) } : photo,
+  );
 }
 
 /** A record's photos of one owner kind, with absolute addresses. */

@@ -1,6 +1,7 @@
 import { loopbackFetch } from '@/api/testing/loopbackFetch';
 
 import type { DevServer } from '../app';
+import { signedAssetAddress } from '../testing/assetAddresses';
 import { createSessionClient, signInDemoBoater, withTestBackEnd } from '../testing/testBackEnd';
 import { multipartFields } from './places';
 
@@ -105,8 +106,8 @@ describe('points of interest and places', () => {
     const marina = (await client.call('GET', '/api/v1/pois/2001')).body.data;
     expect(marina).toMatchObject({ fuel_visible: true, gas_octane_89_value: '5.19' });
     expect(marina.assets.map((asset: { url: string }) => asset.url)).toEqual([
-      `${backEnd.origin}/__assets/poi-31.png`,
-      `${backEnd.origin}/__assets/poi-35.png`,
+      signedAssetAddress(backEnd.origin, '/__assets/poi-31.png'),
+      signedAssetAddress(backEnd.origin, '/__assets/poi-35.png'),
     ]);
     expect((await client.call('GET', '/api/v1/pois/2002')).body.data).toMatchObject({
       name: 'The Salty Pelican Bar',

@@ -1,6 +1,7 @@
 import type { DevContext } from '../context';
 import type { DevRequest, DevResponse, Router } from '../http';
-import { addPhoto, deletePhoto, photosTable, readPhoto, type PhotoRow } from '../model/photos';
+import { assetRefusal } from '../model/assetAddresses';
+import { addPhoto, deletePhoto, photosOf, photosTable, readPhoto, type PhotoRow } from '../model/photos';
 import {
   addPlace,
   deletePlace,
@@ -34,11 +35,13 @@ import {
 import { tripsTable } from '../model/trips';
 import { requireSession } from './auth';
 import { boaterCard } from './boaterCard';
+import { sendPicture } from './uploadGrants';
 import {
   addPhotoParts,
   assetsOf,
   multipartFields,
   refuseTextPhotos,
+  photoRecord,
   shownPhoto,
   type AssetOwner,
   ASSET_OWNERS,
@@ -644,7 +647,9 @@ export function registerPlacesRoutes(router: Router, ctx: DevContext): void {
   /** A trip keeps its photos in its own record as well (the Captain's Log shows its `assets`). */
   function syncTripPhotos(tripId: number): void {
     const trip = tripsTable(store).get(tripId);
-    if (trip) tripsTable(store).save({ ...trip, assets: assetsOf(ctx, 'trip_id', tripId) });
+    if (trip) {
+      tripsTable(store).save({ ...trip, assets: photosOf(store, 'trip_id', tripId).map(photoRecord) });
+    }
   }
 
   router.post('/api/v1/assets', (req, res) => {
@@ -689,8 +694,11 @@ export function registerPlacesRoutes(router: Router, ctx: DevContext): void {
     res.json({ data: { id } });
   });
 
-  router.get('/__assets/:name', (_req, res) => {
-    res.send(PHOTO, 'image/png');
+  // A picture is served at the signed address an answer gave for it, and only there.
+  router.get('/__assets/:name', (req, res) => {
+    const refusal = assetRefusal(ctx, req.path, req.query);
+    if (refusal) return void res.status(403).json(errorBody(refusal));
+    sendPicture(res, PHOTO, 'image/png');
   });
 
   router.post('/__test/places/failing-writes', (req, res) => {

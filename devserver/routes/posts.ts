@@ -1,5 +1,6 @@
 import type { DevContext } from '../context';
 import type { Router } from '../http';
+import { shownAddress } from '../model/assetAddresses';
 import { findUser } from '../model/accounts';
 import { commentsTable } from '../model/comments';
 import { boaterCardById } from '../model/boaters';
@@ -121,7 +122,7 @@ export function registerPostsRoutes(router: Router, ctx: DevContext): void {
   /** A post as the viewer sees it. */
   const shown = (post: PostRow, viewer: number): Item => {
     const { likes: postLikes, commentCount } = reactionsSeenBy(ctx.store, post, viewer);
-    const assets = post.assets.map((asset) => ({ ...asset, url: `${ctx.origin}${asset.url}` }));
+    const assets = post.assets.map((asset) => ({ ...asset, url: shownAddress(ctx, asset.url) }));
     return {
       ...post,
       ...(post.entity_type ? { entity: linkedRecord(ctx, post.entity_type, post.entity_id, viewer) } : {}),

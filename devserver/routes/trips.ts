@@ -21,6 +21,7 @@ import {
 } from '../model/trips';
 import { requireSession } from './auth';
 import { boaterCard } from './boaterCard';
+import { shownPhotos } from './photoParts';
 import { planCourse, reverseWaypoints, type CourseFixture } from './tripCourse';
 import { withFigures } from './tripFigures';
 import { boatRecordById } from './vesselRecord';
@@ -193,6 +194,7 @@ export function asSeenBy(trip: Item, userId: number, ctx?: DevContext): Item {
   const { logged_by: _logged, labels_by: labelsBy, ...shown } = trip;
   if (ctx) {
     shown.user = boaterCard(ctx, trip.user_id);
+    if (trip.assets !== undefined) shown.assets = shownPhotos(ctx, trip.assets);
     // The boat the trip was planned or recorded with, as its record stands now.
     const boat = boatRecordById(ctx, trip.vessel_id ?? trip.vessel?.id);
     if (boat) {

@@ -1,6 +1,7 @@
 import { withLoopbackDevServer } from '@/api/testing/loopbackServers';
 
 import type { DevServer } from '../../../devserver/app';
+import { signedAssetAddress } from '../../../devserver/testing/assetAddresses';
 import { fetchLinkPreview } from './linkPreview.web';
 import { sameSiteRedirect } from './redirectRule';
 
@@ -38,7 +39,7 @@ describe('web previews', () => {
       siteName: 'Harbour Notes',
       title: 'Notes from the harbour master',
       description: 'Mooring changes and the new fuel dock hours.',
-      images: [`${backEnd.origin}/__assets/preview-harbour-notes.png`],
+      images: [signedAssetAddress(backEnd.origin, '/__assets/preview-harbour-notes.png')],
     });
     expect(backEnd.ctx.db.linkPreview.requests).toEqual([
       'http://harbour.test/notes',
