@@ -476,7 +476,7 @@ export function registerPinsRoutes(router: Router, ctx: DevContext): void {
     if (pin.user_id !== found.user.id) {
       return void res.status(403).json(errorBody('Only the owner can change the photos'));
     }
-    const key = `${category}-${req.params.id}-${randomBytes(4).toString('hex')}-${fileName.replace(/[^\w.-]/g, '_')}`;
+    const key = `${category}-${req.params.id}-${randomBytes(16).toString('hex')}-${fileName.replace(/[^\w.-]/g, '_')}`;
     // The photo record: the address that takes the picture, and where it is read.
     res.json({
       upload_url: signedUploadAddress(ctx, '/__pin-uploads', key, found),

@@ -261,7 +261,7 @@ export function registerProfileRoutes(router: Router, ctx: DevContext): void {
   });
 
   const uploadKey = (prefix: string, fileName: unknown) =>
-    `${prefix}-${randomBytes(4).toString('hex')}-${String(fileName ?? 'photo.jpg').replace(/[^\w.-]/g, '_')}`;
+    `${prefix}-${randomBytes(16).toString('hex')}-${String(fileName ?? 'photo.jpg').replace(/[^\w.-]/g, '_')}`;
 
   router.post('/vessels/:id/assets', (req, res) => {
     const found = requireSession(ctx, req, res);

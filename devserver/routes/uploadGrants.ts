@@ -15,6 +15,8 @@ import { errorBody } from '../errorBody';
 // in. The grants are kept in the store (model/uploadGrants.ts), so an address handed out
 // before a restart still works after it, for as long as its session and time last. Only
 // pictures are taken, and they are served with their own image type and nothing else.
+// Each key carries 128 random bits, so where a picture is read cannot be guessed: only the
+// answers of the record it belongs to give it.
 
 /** How long an upload address stays usable. */
 export const UPLOAD_LIFETIME_S = 15 * 60;

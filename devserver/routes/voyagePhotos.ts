@@ -39,7 +39,7 @@ export function registerVoyagePhotoRoutes(router: Router, ctx: DevContext): void
     }
     const trip = ownTrip(req.params.id, found.user.id);
     if (!trip) return void res.status(404).json(errorBody('Voyage not found'));
-    const key = `voyage-${trip.id}-${randomBytes(4).toString('hex')}-${fileName.replace(/[^\w.-]/g, '_')}`;
+    const key = `voyage-${trip.id}-${randomBytes(16).toString('hex')}-${fileName.replace(/[^\w.-]/g, '_')}`;
     const photo: Photo = {
       id: nextPhotoId(),
       file_name: fileName,
