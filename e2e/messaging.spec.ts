@@ -272,3 +272,37 @@ test('ten ahoys in a minute suspend sending for a day, past a reload', async ({ 
   await expect(page.getByText('Ahoys Suspended')).toBeVisible();
   expect(posts).toHaveLength(10);
 });
+
+// The Chats list draws the rows around the screen only, each in its own place: scrolled to
+// its end it has paged down to the oldest chat, drawn under the one before it and hit where
+// it is drawn, with a few screens of rows in the page, in the list's order.
+test('scrolled to its end, Chats pages down to the oldest of 120 chats, each row where it is drawn', async ({
+  page,
+  request,
+}) => {
+  await request.post(`${API_URL}/__test/conversations/generate`, { data: { count: 120 } });
+  await signIn(page, request);
+  await page.getByTestId('tab-messages').click();
+  const list = page.getByTestId('conversations-list');
+  const rows = list.locator('[data-testid^="conversation-row-"]');
+  await expect(rows.filter({ hasText: 'Message 120: ' })).toBeVisible();
+
+  const oldest = rows.filter({ hasText: 'Message 1: wind' });
+  const before = rows.filter({ hasText: 'Message 2: see' });
+  await page.mouse.move(195, 420);
+  await expect(async () => {
+    await page.mouse.wheel(0, 3000);
+    await expect(oldest).toBeInViewport({ timeout: 1000 });
+  }).toPass({ timeout: 60_000 });
+
+  const [last, previous] = [await oldest.boundingBox(), await before.boundingBox()];
+  expect(last!.y).toBeGreaterThanOrEqual(previous!.y + previous!.height - 0.5);
+  const hit = await oldest.evaluate((row) => {
+    const box = row.getBoundingClientRect();
+    return row.contains(document.elementFromPoint(box.left + box.width / 2, box.top + box.height / 2));
+  });
+  expect(hit).toBe(true);
+  const tops = await rows.evaluateAll((nodes) => nodes.map((node) => node.getBoundingClientRect().top));
+  expect(tops.length).toBeLessThan(40);
+  expect(tops).toEqual([...tops].sort((a, b) => a - b));
+});

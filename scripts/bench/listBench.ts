@@ -79,6 +79,27 @@ export const lowestRow = (page: Page, rowSelector: string) =>
     return rows[rows.length - 1]?.textContent ?? '';
   }, rowSelector);
 
+/**
+ * Waits until the page has fetched no script for a second and a half: once the map has
+ * drawn, the app fetches its other screens' code ahead in idle moments, which would load
+ * and run during the scroll (the bare pages have none).
+ */
+export async function scriptsSettled(page: Page, limitMs = 60_000): Promise<void> {
+  const started = Date.now();
+  let count = -1;
+  let since = started;
+  while (Date.now() - started < limitMs) {
+    const scripts = await page.evaluate(
+      () => performance.getEntriesByType('resource').filter((entry) => /\.js(\?|$)/.test(entry.name)).length,
+    );
+    if (scripts !== count) {
+      count = scripts;
+      since = Date.now();
+    } else if (Date.now() - since >= 1500) return;
+    await page.waitForTimeout(250);
+  }
+}
+
 /** The JS heap in use after a garbage collection where the browser allows one. */
 export const usedHeap = (page: Page) =>
   page.evaluate(
@@ -194,6 +215,7 @@ async function appRound(
     await bench.open(page);
     await page.locator(bench.rowSelector).first().waitFor({ timeout: 120_000 });
     const openSeconds = (performance.now() - opening) / 1000;
+    await scriptsSettled(page);
     await pointerOff(page);
     const rowHeight = await page
       .locator(bench.rowSelector)
