@@ -179,6 +179,32 @@ test('places imported from a GPX file show in the Places tab at once', async ({ 
   await expect(places.getByText('Reef ball')).toBeVisible();
 });
 
+test('a places file without waypoints shows the server error and the dialog stays', async ({
+  page,
+  consoleErrors,
+}) => {
+  await openMyPins(page);
+  const places = page.getByTestId('profile-pins-Place');
+  await places.getByTestId('pins-list-add').click();
+  await page.getByText('Import GPX Places File').click();
+  const chooser = page.waitForEvent('filechooser');
+  await page.getByTestId('import-gpx-pick').click();
+  await (
+    await chooser
+  ).setFiles({
+    name: 'route.gpx',
+    mimeType: 'application/gpx+xml',
+    buffer: readFileSync(path.join(__dirname, '..', 'devserver', 'fixtures', 'gpx', 'route.gpx')),
+  });
+  await page.getByTestId('import-gpx-save').click();
+  await expect(page.getByTestId('import-gpx-error')).toHaveText(
+    'The file holds no waypoint (line 1, column 0)',
+  );
+  await expect(page.getByTestId('import-gpx-modal')).toBeVisible();
+  // The browser logs the refused upload.
+  dropConsoleErrors(consoleErrors, 'the server responded with a status of 422');
+});
+
 // A quick touch swipe to the right on a row opens its delete; it does not turn the tabs.
 test('a quick swipe on a pin opens its delete and stays on the tab', async ({ page }) => {
   await openMyPins(page);
