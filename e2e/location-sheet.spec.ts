@@ -62,6 +62,13 @@ async function openMap(page: Page, who: typeof ADMIN | typeof DEMO = DEMO) {
 }
 
 async function tapMarina(page: Page) {
+  await selectMarina(page);
+  await expect(page.getByTestId('location-sheet-handle')).toBeAttached({ timeout: 15_000 });
+  await expect(page.getByTestId('location-sheet')).toBeVisible({ timeout: 15_000 });
+}
+
+/** Taps the marina's marker on the map, until it is the selected pin. */
+async function selectMarina(page: Page) {
   await page.evaluate(
     ({ centre }) => {
       const map = (window as any).__KELO_MAPS__['main-map-view'];
@@ -93,8 +100,6 @@ async function tapMarina(page: Page) {
   await expect
     .poll(async () => (await storeState(page)).pin.info.selectedPin?.id, { timeout: 15_000 })
     .toBe(2001);
-  await expect(page.getByTestId('location-sheet-handle')).toBeAttached({ timeout: 15_000 });
-  await expect(page.getByTestId('location-sheet')).toBeVisible({ timeout: 15_000 });
 }
 
 /** Pulls the sheet up by its handle (again while it is still settling from its opening). */
@@ -145,6 +150,58 @@ test('tapping the marina opens the sheet: stars, coordinates, distance and actio
   await page.getByTestId('location-sheet-close').click();
   await expect(sheet).toBeHidden();
   expect((await storeState(page)).pin.info.selectedPin).toBeNull();
+});
+
+/** The script files of the location sheet and of the code it shares with the screens. */
+const SHEET_SCRIPTS = /\/_expo\/static\/js\/web\/(MainMapLocationSheet|__common)-[0-9a-f]+\.js$/;
+
+test('the sheet’s code is fetched once the map has drawn: the first tap on the marina opens it without the network', async ({
+  page,
+}) => {
+  await openMap(page);
+  await expect
+    .poll(
+      () =>
+        page.evaluate(
+          (source) =>
+            performance
+              .getEntriesByType('resource')
+              .filter((entry) => new RegExp(source).test(new URL(entry.name).pathname)).length,
+          SHEET_SCRIPTS.source,
+        ),
+      { timeout: 30_000 },
+    )
+    .toBe(2);
+  const asked: string[] = [];
+  await page.route(SHEET_SCRIPTS, (route) => {
+    asked.push(route.request().url());
+    return route.abort('internetdisconnected');
+  });
+  await tapMarina(page);
+  await expect(page.getByTestId('location-sheet-name')).toHaveText('Coral Reach Marina');
+  expect(asked).toEqual([]);
+});
+
+test('offline before the sheet’s code came, the tapped marina says so in the sheet’s place; Try Again opens the sheet', async ({
+  page,
+}) => {
+  let offline = true;
+  await page.route(/\/MainMapLocationSheet-[0-9a-f]+\.js$/, (route) =>
+    offline ? route.abort('internetdisconnected') : route.continue(),
+  );
+  await openMap(page);
+  await selectMarina(page);
+  const notice = page.getByTestId('location-sheet-load-error');
+  await expect(notice).toHaveText(
+    /The place's details could not be loaded\. Check your connection and try again\.\s*Try Again/,
+  );
+  const retry = page.getByTestId('location-sheet-load-retry');
+  expect(await testIdAtMiddle(page, retry)).toBe('location-sheet-load-retry');
+
+  offline = false;
+  await retry.click();
+  await expect(page.getByTestId('location-sheet-name')).toHaveText('Coral Reach Marina');
+  await expect(notice).toHaveCount(0);
 });
 
 test('pulled up, the admin sees the menu, attributes and three reviews; Delete asks, a refusal keeps the marina', async ({

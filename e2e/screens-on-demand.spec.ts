@@ -106,11 +106,12 @@ test('a start with a kept session fetches the map without the other screens; tab
   const scripts = await startSignedIn(page);
   const beforeMap = await scriptsBeforeMap(page);
   // Only what the page names: the runtime, the loader of the code the screen groups share,
-  // and the app with its map; under the 6.0 MB the start fetched with the shared code.
+  // and the app with its map; under the 6.0 MB the start fetched with the shared code, and
+  // the 5.6 MB with the sheets and their animation and gesture libraries.
   const html = await (await page.request.get('/')).text();
   const named = [...html.matchAll(/<script src="([^"]+\.js)"/g)].map((match) => match[1]);
   expect(new Set(beforeMap.map((script) => script.name))).toEqual(new Set(named));
-  expect(beforeMap.reduce((sum, script) => sum + script.bytes, 0)).toBeLessThan(5_900_000);
+  expect(beforeMap.reduce((sum, script) => sum + script.bytes, 0)).toBeLessThan(4_800_000);
   for (const group of [
     'social',
     'groups',
@@ -120,6 +121,8 @@ test('a start with a kept session fetches the map without the other screens; tab
     'captainsLog',
     'phone',
     '__common',
+    'sheetStack',
+    'MainMapLocationSheet',
   ]) {
     expect(
       beforeMap.some((script) => groupFile(group).test(script.name)),

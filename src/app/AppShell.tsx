@@ -1,6 +1,5 @@
 import { NavigationContainer } from '@react-navigation/native';
 import type { ReactNode } from 'react';
-import { GestureHandlerRootView } from 'react-native-gesture-handler';
 
 import { webLinking } from '@/app/links/webLinking';
 import { useAppSelector } from '@/app/store/hooks';
@@ -9,6 +8,7 @@ import { ConnectivityProvider } from '@/connectivity/ConnectivityProvider';
 import { MainStackNavigator } from '@/navigation/MainStackNavigator';
 import { navigationRef } from '@/navigation/navigationRef';
 import { NotificationProvider } from '@/notifications/NotificationProvider';
+import { GestureRoot } from '@/platform/gestures/GestureRoot';
 import { getUserUnits, UnitSystemProviderWrapper } from '@/settings/units/unitConversion';
 import { BottomSheetHost } from '@/ui/sheets';
 import { ToastProvider, Toasts } from '@/ui/toasts';
@@ -24,7 +24,7 @@ function StoreUnitSystem({ children }: { children: ReactNode }) {
 // after it, so toasts lie above screens and sheets.
 export function AppShell() {
   return (
-    <GestureHandlerRootView style={{ flex: 1 }}>
+    <GestureRoot style={{ flex: 1 }}>
       <NotificationProvider>
         <NavigationContainer ref={navigationRef} linking={webLinking}>
           <ToastProvider>
@@ -41,6 +41,6 @@ export function AppShell() {
           </ToastProvider>
         </NavigationContainer>
       </NotificationProvider>
-    </GestureHandlerRootView>
+    </GestureRoot>
   );
 }

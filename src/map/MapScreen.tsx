@@ -18,7 +18,7 @@ import { useAnalytics } from '@/app/analytics/useAnalytics';
 import { useAppDispatch, useAppSelector } from '@/app/store/hooks';
 import { Info } from '@/pins/banner/Info';
 import { PinSaveToasts } from '@/pins/save/PinSaveToasts';
-import { MainMapLocationSheet } from '@/places/sheet/MainMapLocationSheet';
+import { MainMapLocationSheet } from '@/places/sheet/mapLocationSheet';
 import { deselectPin } from '@/pins/pinActions';
 import { getUserId } from '@/auth/authSelectors';
 import { WarningFAB } from '@/charts/layers/WarningFAB';

@@ -1,5 +1,5 @@
-import { useEffect, type ReactNode } from 'react';
-import { StyleSheet, type StyleProp, type ViewStyle } from 'react-native';
+import { useEffect } from 'react';
+import { StyleSheet } from 'react-native';
 import Animated, {
   cancelAnimation,
   Extrapolation,
@@ -12,24 +12,17 @@ import Animated, {
   withTiming,
 } from 'react-native-reanimated';
 
+import { ANIMATION_AREA, PULSE_HALO_COLOR, type PulseAnimationProps } from './pulseAnimationShared';
+
 // A pulsing halo around a marker. The halo swells to one and a half times its size while
 // the inner disc shrinks to match, so the content keeps its size. The pulse runs on the
 // animation thread; it stops and returns to rest at once when `showAnimation` ends.
 
-export const ANIMATION_AREA = 20;
-export const PULSE_HALO_COLOR = 'rgba(41, 182, 246, 0.30)';
+export { ANIMATION_AREA, PULSE_HALO_COLOR };
+export type { PulseAnimationProps };
+
 const STEP_MS = 750;
 const PAUSE_MS = 250;
-
-export type PulseAnimationProps = {
-  size?: number;
-  showAnimation: boolean;
-  children?: ReactNode;
-  containerStyle?: StyleProp<ViewStyle>;
-  animatedViewStyle?: StyleProp<ViewStyle>;
-  childrenWrapperStyle?: StyleProp<ViewStyle>;
-  testID?: string;
-};
 
 export function PulseAnimation({
   size,

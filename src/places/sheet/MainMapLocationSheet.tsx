@@ -3,21 +3,16 @@ import React, { useCallback } from 'react';
 import { useAppSelector } from '@/app/store/hooks';
 import { appConfig } from '@/core/config/appConfig';
 import { getSelectionPin } from '@/pins/pinSelectors';
-import type { LatLng } from '@/platform/map';
 
-import { isPlace, isPoi } from '../locationKinds';
+import { isPoi } from '../locationKinds';
 import { LocationSheet } from './LocationSheet';
+import { showsLocationSheet, type MainMapLocationSheetProps } from './mainMapLocationSheetProps';
 import { useReviewMenu } from './useReviewMenu';
 
 // The main map's location sheet: shown while the selected pin is a point of interest or a
 // place, with the map's own review menu and the move to the location before a share.
 
-type MainMapHandle = {
-  takeMapPreview(center?: LatLng): Promise<string>;
-  animateMapPosition(center: LatLng, zoom?: number, focusOnUser?: boolean): void;
-};
-
-export function MainMapLocationSheet({ mapView }: { mapView: { current: MainMapHandle | null } }) {
+export function MainMapLocationSheet({ mapView }: MainMapLocationSheetProps) {
   const selected = useAppSelector(getSelectionPin) as Record<string, any> | null;
   const reviewMenu = useReviewMenu(selected);
 
@@ -29,7 +24,7 @@ export function MainMapLocationSheet({ mapView }: { mapView: { current: MainMapH
     );
   }, [mapView, selected]);
 
-  if (!selected || (!isPoi(selected) && !isPlace(selected))) return null;
+  if (!selected || !showsLocationSheet(selected)) return null;
   return (
     <>
       <LocationSheet

@@ -1,4 +1,4 @@
-import { useEffect, useReducer, useState } from 'react';
+import { useEffect, useReducer, useState, useSyncExternalStore } from 'react';
 
 import { log } from '@/core/logging';
 
@@ -13,6 +13,8 @@ export interface LoadOnce<M> {
   loaded(): M | undefined;
   /** The loaded module, or the load under way (started if none is: again after a failure). */
   begin(): M | Promise<M>;
+  /** Calls `listener` once the module is in (whoever began the load); answers the unsubscribe. */
+  subscribe(listener: () => void): () => void;
 }
 
 export const isPromise = <M>(value: M | Promise<M>): value is Promise<M> =>
@@ -22,6 +24,7 @@ export const isPromise = <M>(value: M | Promise<M>): value is Promise<M> =>
 export function loadOnce<M>(what: string, loader: ModuleLoader<M>): LoadOnce<M> {
   let module: M | undefined;
   let pending: Promise<M> | undefined;
+  const listeners = new Set<() => void>();
 
   function begin(): M | Promise<M> {
     if (module) return module;
@@ -40,6 +43,7 @@ export function loadOnce<M>(what: string, loader: ModuleLoader<M>): LoadOnce<M> 
       (loaded) => {
         module = loaded;
         pending = undefined;
+        for (const listener of [...listeners]) listener();
         return loaded;
       },
       (error: unknown) => {
@@ -54,7 +58,14 @@ export function loadOnce<M>(what: string, loader: ModuleLoader<M>): LoadOnce<M> 
     return loading;
   }
 
-  return { loaded: () => module, begin };
+  function subscribe(listener: () => void) {
+    listeners.add(listener);
+    return () => {
+      listeners.delete(listener);
+    };
+  }
+
+  return { loaded: () => module, begin, subscribe };
 }
 
 export type Loaded<M> =
@@ -84,4 +95,35 @@ export function useLoaded<M>(once: LoadOnce<M>): Loaded<M> {
   if (module) return { state: 'loaded', module };
   if (failure) return { state: 'failed', retry: () => setFailure(undefined) };
   return { state: 'loading' };
+}
+
+export type LoadedWhenWanted<M> = Loaded<M> | { state: 'idle' };
+
+/**
+ * The module for a part that is drawn before it is needed (a sheet that stands closed): it
+ * draws once the module is in, loaded by whoever asked first (the fetch ahead once the map
+ * is drawn), and begins the load itself only while `wanted`; after a failure a new `wanted`
+ * (or `retry`) tries again.
+ */
+export function useLoadedWhenWanted<M>(once: LoadOnce<M>, wanted: boolean): LoadedWhenWanted<M> {
+  const module = useSyncExternalStore(once.subscribe, once.loaded, once.loaded);
+  const [failure, setFailure] = useState<{ error: unknown }>();
+  // No longer wanted after a failure: the next time it is, the load is tried again.
+  const [lastWanted, setLastWanted] = useState(wanted);
+  if (lastWanted !== wanted) {
+    setLastWanted(wanted);
+    if (!wanted) setFailure(undefined);
+  }
+  useEffect(() => {
+    if (!wanted || failure || once.loaded()) return;
+    let live = true;
+    Promise.resolve(once.begin()).catch((error: unknown) => live && setFailure({ error }));
+    return () => {
+      live = false;
+    };
+  }, [once, wanted, failure]);
+
+  if (module) return { state: 'loaded', module };
+  if (failure) return { state: 'failed', retry: () => setFailure(undefined) };
+  return wanted ? { state: 'loading' } : { state: 'idle' };
 }

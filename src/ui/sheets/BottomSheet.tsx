@@ -11,6 +11,7 @@ import { variables } from '../theme/theme';
 
 import { BottomSheetHandle } from './BottomSheetHandle';
 import { BottomSheetOption } from './BottomSheetOption';
+import { ModalSheetLayer } from './ModalSheetLayer';
 import { renderSheetBackdrop } from './SheetBackdrop';
 import { useSheetBottomPadding } from './sheetPadding';
 import { shareSheetRows, type ShareSheetHandlers } from './shareSheetRows';
@@ -35,7 +36,15 @@ const styles = StyleSheet.create({
  * The share sheet: a modal sheet sized to its rows, opened and closed by
  * `visible`. A row press only calls its handler; closing is the caller's.
  */
-export function BottomSheet({
+export function BottomSheet(props: BottomSheetProps) {
+  return (
+    <ModalSheetLayer>
+      <ShareSheet {...props} />
+    </ModalSheetLayer>
+  );
+}
+
+function ShareSheet({
   visible = false,
   modalStyle,
   onPressEmail,

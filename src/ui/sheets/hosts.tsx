@@ -1,5 +1,4 @@
 import { ActionSheetProvider } from '@expo/react-native-action-sheet';
-import { BottomSheetModalProvider } from '@gorhom/bottom-sheet';
 import React from 'react';
 import { MenuProvider } from 'react-native-popup-menu';
 
@@ -11,11 +10,6 @@ export function PopupMenuHost({ children }: { children: React.ReactNode }) {
 /** The action-sheet host (for `useActionSheet`), mounted once at the root. */
 export function ActionSheetHost({ children }: { children: React.ReactNode }) {
   return <ActionSheetProvider>{children as React.ReactElement}</ActionSheetProvider>;
-}
-
-/** The host of modal bottom sheets (the share sheet), mounted once inside the gesture root. */
-export function BottomSheetHost({ children }: { children: React.ReactNode }) {
-  return <BottomSheetModalProvider>{children}</BottomSheetModalProvider>;
 }
 
 export { useActionSheet } from '@expo/react-native-action-sheet';
