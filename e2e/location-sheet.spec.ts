@@ -186,9 +186,12 @@ test('offline before the sheet’s code came, the tapped marina says so in the s
   page,
 }) => {
   let offline = true;
-  await page.route(/\/MainMapLocationSheet-[0-9a-f]+\.js$/, (route) =>
-    offline ? route.abort('internetdisconnected') : route.continue(),
-  );
+  let refused = 0;
+  await page.route(/\/MainMapLocationSheet-[0-9a-f]+\.js$/, (route) => {
+    if (!offline) return route.continue();
+    refused += 1;
+    return route.abort('internetdisconnected');
+  });
   await openMap(page);
   await selectMarina(page);
   const notice = page.getByTestId('location-sheet-load-error');
@@ -197,6 +200,9 @@ test('offline before the sheet’s code came, the tapped marina says so in the s
   );
   const retry = page.getByTestId('location-sheet-load-retry');
   expect(await testIdAtMiddle(page, retry)).toBe('location-sheet-load-retry');
+  // The fetch ahead once the map drew has failed as well (before the tap or after it): from
+  // here nothing fetches the file but Try Again.
+  await expect.poll(() => refused, { timeout: 30_000 }).toBe(2);
 
   offline = false;
   await retry.click();
