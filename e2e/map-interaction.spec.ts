@@ -2,7 +2,7 @@ import type { Page } from '@playwright/test';
 
 import { dispatch, expect, openApp, storeState, test } from './fixtures';
 import { attachDemoSession, markDemoSignedIn } from './helpers/demoBoater';
-import { tapOwnMarker } from './helpers/mainMap';
+import { tapOwnMarker, zoomMainMapTo } from './helpers/mainMap';
 
 // The main map at the harbour of the stand-in back end's navigation aids: the boater's
 // marker, the compass, the aids by zoom, taps on the map and the floating buttons.
@@ -28,20 +28,6 @@ async function openMap(page: Page) {
   await expect.poll(async () => (await storeState(page)).map.mapFocusOnUser, { timeout: 20_000 }).toBe(true);
 }
 
-/** Moves the camera so the settled region's longitude span has zoom `zoom` (calcZoom). */
-async function zoomTo(page: Page, zoom: number, centre = HARBOUR) {
-  await page.evaluate(
-    ({ zoom, centre }) => {
-      const map = (window as any).__KELO_MAPS__['main-map-view'];
-      const width = map.getCanvas().clientWidth;
-      // maplibre tiles are 512 px: its zoom for a span of 360 / 2^zoom over the canvas.
-      map.jumpTo({ center: [centre.longitude, centre.latitude], zoom: zoom - 1 + Math.log2(width / 256) });
-    },
-    { zoom, centre },
-  );
-  await expect.poll(async () => Math.round(Math.log2(360 / (await region(page)).longitudeDelta))).toBe(zoom);
-}
-
 /** Identifiers of the markers drawn in the map's symbol layer. */
 const drawnMarkers = (page: Page): Promise<string[]> =>
   page.evaluate(async () => {
@@ -60,12 +46,12 @@ test('the aids appear by zoom: none far out, lateral marks at 12, hazards at 14,
   page,
 }) => {
   await openMap(page);
-  await zoomTo(page, 10);
+  await zoomMainMapTo(page, 10, HARBOUR);
   await expect.poll(() => drawnMarkers(page)).toEqual([]);
 
   // Each zoom's markers are judged on one reading of the layer: the layer is drawn again as
   // the camera settles, so two readings may see two different drawings.
-  await zoomTo(page, 12);
+  await zoomMainMapTo(page, 12, HARBOUR);
   await expect
     .poll(async () => {
       const drawn = ids(await drawnMarkers(page));
@@ -74,7 +60,7 @@ test('the aids appear by zoom: none far out, lateral marks at 12, hazards at 14,
     })
     .toBe(true);
 
-  await zoomTo(page, 13);
+  await zoomMainMapTo(page, 13, HARBOUR);
   await expect
     .poll(async () => {
       const drawn = ids(await drawnMarkers(page));
@@ -82,7 +68,7 @@ test('the aids appear by zoom: none far out, lateral marks at 12, hazards at 14,
     })
     .toBe(true);
 
-  await zoomTo(page, 14);
+  await zoomMainMapTo(page, 14, HARBOUR);
   await expect
     .poll(async () => {
       const drawn = await drawnMarkers(page);
@@ -96,7 +82,7 @@ test('the aids appear by zoom: none far out, lateral marks at 12, hazards at 14,
     .toEqual({ aids: true, labels: [], mileMarker: true });
 
   // Labels go by the taller latitude span: on a phone held upright they come one step later.
-  await zoomTo(page, 15, { latitude: 26.08443, longitude: -80.132949 });
+  await zoomMainMapTo(page, 15, { latitude: 26.08443, longitude: -80.132949 });
   await expect.poll(() => drawnMarkers(page)).toContain('NavAid_Numbered_1001_key');
 });
 

@@ -1,11 +1,11 @@
 import { signUpBoater } from '../testing/boaters';
-import { acrossRestart } from '../testing/restart';
+import { acrossRestart, type SessionClient } from '../testing/restart';
 
 // A boater's inbox after a restart holds what it held, read and unread as it was, and what
 // comes after takes ids of its own.
 
 type Item = Record<string, any>;
-const inbox = async (demo: { call: (method: string, path: string) => Promise<{ body: any }> }) =>
+const inbox = async (demo: SessionClient) =>
   ((await demo.call('GET', '/api/v1/notifications?visible=true&page=1')).body.data.items as Item[]).map(
     ({ id, notification_type, read, notifiable }) => ({ id, notification_type, read, notifiable }),
   );

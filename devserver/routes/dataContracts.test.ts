@@ -1,7 +1,7 @@
 import { readFileSync } from 'node:fs';
 import path from 'node:path';
 
-import { type ContractCase, describeContracts } from '../testing/contracts';
+import { type Boaters, type ContractCase, describeContracts } from '../testing/contracts';
 import { gpxProblems } from '../testing/gpxProblems';
 import {
   ASTRONOMY,
@@ -138,7 +138,7 @@ const PDF_FILE = checked('string', 'a PDF', (text: string) =>
 );
 const fileOf = (name: string) => readFileSync(path.join(__dirname, '../fixtures/gpx', name), 'utf8');
 /** A voyage recorded by the app: times as milliseconds in text, a late fix first, one without a time. */
-const recorded = async ({ demo }: { demo: { call: (...args: any[]) => Promise<any> } }) => {
+const recorded = async ({ demo }: Boaters) => {
   const base = Date.UTC(2026, 6, 4, 15);
   const tracked_coords = [2, 0, 1].map((minute) => ({
     latitude: 26.1 + minute / 1000,

@@ -7,6 +7,7 @@ import {
   signUpBoater,
   withTestBackEnd,
   type CableListener,
+  type SessionHeaders,
   type TestBoater,
 } from '../testing/testBackEnd';
 
@@ -37,7 +38,7 @@ beforeEach(async () => {
   };
   cables = {} as Record<Name, CableListener>;
   for (const name of ['ann', 'ben', 'cal'] as const)
-    cables[name] = await listenOnCable(origin(), boaters[name].client.session as never);
+    cables[name] = await listenOnCable(origin(), boaters[name].client.session as SessionHeaders);
 });
 afterEach(() => {
   for (const cable of Object.values(cables)) cable.close();

@@ -1,4 +1,4 @@
-import { createSessionClient } from './testBackEnd';
+import { createSessionClient, type SessionClient } from './testBackEnd';
 
 // Test support: a second boater of one's own, signed up, confirmed and signed in through
 // the routes a new boater uses, with a client that keeps the session.
@@ -11,7 +11,7 @@ export interface NewBoater {
 
 export const NEW_BOATER_PASSWORD = 'second-boater-1';
 
-export type SessionClient = ReturnType<typeof createSessionClient>;
+export type { SessionClient };
 
 /** Signs a new boater up and in; the client's later calls are that boater's. */
 export async function signUpBoater(origin: () => string, boater: NewBoater): Promise<SessionClient> {

@@ -6,6 +6,7 @@ import {
   DEMO_BOATER,
   signUpBoater,
   withTestBackEnd,
+  type SessionClient,
   type TestBoater,
 } from './testBackEnd';
 
@@ -13,7 +14,7 @@ import {
 // signed-in boaters (the demo boater with the seeded records, and a boater who just signed
 // up), the part of the answer that holds the records, and the shape those records follow.
 
-export type SessionClient = ReturnType<typeof createSessionClient>;
+export type { SessionClient };
 
 export interface Boaters {
   demo: SessionClient;

@@ -3,12 +3,12 @@ import { tmpdir } from 'node:os';
 import path from 'node:path';
 
 import { startDevServer, type DevServer } from '../app';
-import { createSessionClient, DEMO_BOATER } from './testBackEnd';
+import { createSessionClient, DEMO_BOATER, type SessionClient } from './testBackEnd';
 
 // Test support: what a boater records before the stand-in back end restarts on the same
 // data file, and what they find after it.
 
-export type SessionClient = ReturnType<typeof createSessionClient>;
+export type { SessionClient };
 
 /**
  * Starts the back end on a new data file, signs the demo boater in and runs `before`; then

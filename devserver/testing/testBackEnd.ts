@@ -109,6 +109,9 @@ export function createSessionClient(origin: () => string) {
   };
 }
 
+/** A client of `createSessionClient`: requests with a session that follows each answer's token. */
+export type SessionClient = ReturnType<typeof createSessionClient>;
+
 export interface TestBoater {
   id: number;
   email: string;
@@ -116,7 +119,7 @@ export interface TestBoater {
   first_name: string;
   last_name: string;
   /** The boater's own signed-in client (its session rotates with every answer). */
-  client: ReturnType<typeof createSessionClient>;
+  client: SessionClient;
   /** The session headers of the sign-in, before any rotation. */
   signedIn: SessionHeaders;
 }

@@ -1,4 +1,4 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import React from 'react';
 import { Provider } from 'react-redux';
 
@@ -45,11 +45,12 @@ function showPlace() {
   return { read, showOther: () => rendered.rerender(view(601)) };
 }
 
+/** Waits until the strip has reported the change and its save was sent. */
+const saveSent = () => waitFor(() => expect(mockSaves).toHaveLength(1));
+
 async function deleteSecondPhoto() {
   fireEvent.press(screen.getByTestId('image-slider-delete-1'));
-  await act(async () => {
-    await new Promise((resolve) => setTimeout(resolve, 300));
-  });
+  await saveSent();
 }
 
 beforeEach(() => {
@@ -78,9 +79,7 @@ describe("a place's photo change", () => {
     const { showOther } = showPlace();
     fireEvent.press(screen.getByTestId('image-slider-delete-1'));
     showOther();
-    await act(async () => {
-      await new Promise((resolve) => setTimeout(resolve, 300));
-    });
+    await saveSent();
     expect(mockSaves.map((save) => save.ids)).toEqual([[503]]);
   });
 });
