@@ -15,6 +15,17 @@ describe('the alert text of a refused invitation or creation', () => {
       { status: 422, data: { message: 'Group not created', errors: { name: ['is taken', 'is long'] } } },
       'Group not created. is taken, is long',
     ],
+    [
+      'a message and a refused form with its sentences',
+      {
+        status: 422,
+        data: {
+          message: 'Group not created',
+          errors: { name: ['is taken'], full_messages: ['Name is taken'] },
+        },
+      },
+      'Group not created. Name is taken',
+    ],
   ])('%s', (_case, error, text) => {
     expect(requestErrorText(error)).toBe(text);
   });
