@@ -74,8 +74,6 @@ test('a new boater signs up, confirms, signs in and stays signed in after a relo
   await expect(page.getByTestId('sign-in-screen')).toBeVisible();
   await submitSignIn(page, boater.email, boater.password);
   await answerAlert(page, 'Confirm Email');
-  // The refusal has no message of its own: no second alert follows the confirmation one.
-  await expect(page.getByTestId('alert-card')).toHaveCount(0);
   await expect.poll(async () => (await storeState(page)).auth.resentConfEmail).toBe(1);
   expectRefusals(consoleErrors, 401);
 

@@ -10,7 +10,7 @@ import {
   USER_OPTIONS,
   USER_SETTINGS,
 } from '../testing/recordShapes';
-import { listOf, optional, type Shape } from '../testing/shapes';
+import { checked, exactly, listOf, optional, type Shape } from '../testing/shapes';
 import { DEMO_BOATER } from '../testing/testBackEnd';
 
 // The settings, checklists, depth shading, search, profile lists, tide stations and photo
@@ -177,10 +177,37 @@ const photos: ContractCase[] = [
   { route: 'POST /hazards/701/assets', body: { file_name: 'log.jpg' }, shape: PHOTO },
 ];
 
+// A refused sign-in as the sign-in screen reads it: `type` and the `message` it shows; an
+// address not yet confirmed has only `errors`, whose first entry the app's own alert shows
+// (a `message` would raise a second alert beside it).
+const unconfirmed = { email: 'new.sailor@boaters.test', password: 'long-enough-1' };
+const signInRefusals: ContractCase[] = [
+  {
+    route: 'POST /auth/sign_in',
+    body: { email: DEMO_BOATER.email, password: 'wrong-password' },
+    status: 401,
+    shape: { type: exactly('auth/wrong-credentials'), message: 'string', errors: listOf('string') },
+  },
+  {
+    route: 'POST /auth/sign_in',
+    before: ({ demo }) =>
+      demo.call('POST', '/auth', { ...unconfirmed, first_name: 'New', last_name: 'Sailor' }),
+    body: unconfirmed,
+    status: 401,
+    shape: {
+      message: 'absent',
+      errors: checked(listOf('string'), 'a confirmation first', (errors: string[]) =>
+        errors[0]?.startsWith('A confirmation email') ? [] : [`[0]: ${errors[0]}`],
+      ),
+    },
+  },
+];
+
 describeContracts([
   ['account', account],
   ['settings', settings],
   ['checklists and depth shadings', lists],
   ['search and profile lists', searchAndProfile],
   ['photo registrations', photos],
+  ['sign-in refusals', signInRefusals],
 ]);
