@@ -1,16 +1,19 @@
 import type { DevServer } from '../app';
+import { multipartBody } from '../testing/multipart';
 import { signUpBoater, withTestBackEnd, type TestBoater } from '../testing/testBackEnd';
 
 // A block takes the two boaters out of every list and count either one reads, whichever
 // of them blocked: what was there before (a chat, greetings, notifications, a shared
-// group, comments on one report pin, followers of one ambassador) included. A third
-// boater, Cal, still sees both.
+// group, comments on one report pin, followers of one ambassador, Ben's request to join
+// Ann's private group and her invitation to it) included. A third boater, Cal, still sees
+// both.
 
 let backEnd: DevServer;
 const origin = () => backEnd.origin;
 let ann: TestBoater;
 let ben: TestBoater;
 let cal: TestBoater;
+let annsGroup: number;
 
 withTestBackEnd((started) => (backEnd = started));
 
@@ -40,13 +43,23 @@ beforeEach(async () => {
   await ben.client.call('POST', `/conversations/${chat.id}/messages?body=Ahoy&user_ids=${ben.id},${ann.id}`);
   await ben.client.call('POST', '/ahoys', { receiver_id: ann.id });
   await ann.client.call('POST', '/ahoys', { receiver_id: ben.id });
+  const form = multipartBody([
+    { name: 'name', value: "Ann's Cove" },
+    { name: 'privacy', value: 'private' },
+  ]);
+  annsGroup = (await ann.client.raw('POST', '/api/v1/groups', form.body, form.type)).body.data.id;
+  await ben.client.call('POST', '/api/v1/group_requests', { group_id: annsGroup });
+  await ann.client.call('POST', '/api/v1/group_invitations', { group_id: annsGroup, user_id: ben.id });
 });
 
 type Ids = (reader: TestBoater) => Promise<number[]>;
 const idsOf = (items: { id: number }[]) => items.map((item) => item.id);
 
-/** The boaters a list shows its reader; `third`: Cal's list shows Ann and Ben alike. */
-const LISTS: [string, Ids, { third: boolean }][] = [
+/**
+ * The boaters a list shows its reader; `third`: Cal's list shows Ann and Ben alike;
+ * `before: false`: the list did not show the other before (suggestions leave out friends).
+ */
+const LISTS: [string, Ids, { third: boolean; before?: boolean }][] = [
   [
     'the members of a group',
     async (reader) =>
@@ -100,6 +113,11 @@ const LISTS: [string, Ids, { third: boolean }][] = [
     { third: true },
   ],
   [
+    'the suggestions',
+    async (reader) => idsOf((await reader.client.call('GET', '/friends_suggestions')).body),
+    { third: true, before: false },
+  ],
+  [
     "the report pin's comments",
     async (reader) =>
       (
@@ -109,6 +127,32 @@ const LISTS: [string, Ids, { third: boolean }][] = [
         )
       ).body.data.items.map((comment: { user_id: number }) => comment.user_id),
     { third: true },
+  ],
+];
+
+/** What Ann reads as the admin of her private group. */
+const ADMIN_LISTS: [string, Ids][] = [
+  [
+    'the join requests',
+    async (admin) =>
+      (
+        await admin.client.call(
+          'GET',
+          `/api/v1/group_requests?group_id=${annsGroup}&statuses=requested,blocked`,
+        )
+      ).body.data.items.map((entry: { user_id: number }) => entry.user_id),
+  ],
+  [
+    'the invitations',
+    async (admin) =>
+      (
+        await admin.client.call('GET', `/api/v1/group_invitations?group_id=${annsGroup}&statuses=requested`)
+      ).body.data.items.map((entry: { user_id: number }) => entry.user_id),
+  ],
+  [
+    "the group's invited ids",
+    async (admin) =>
+      (await admin.client.call('GET', `/api/v1/groups/${annsGroup}`)).body.data.invite_user_ids,
   ],
 ];
 
@@ -145,14 +189,23 @@ describe.each([
   ['Ann blocks Ben', () => [ann, ben]],
   ['Ben blocks Ann', () => [ben, ann]],
 ])('%s', (_who, pair) => {
-  it.each(LISTS)('%s leave the other out', async (_list, ids, { third }) => {
+  it.each(LISTS)('%s leave the other out', async (_list, ids, { third, before = true }) => {
     const [blocker, blocked] = pair();
-    expect(await ids(ann)).toContain(ben.id);
-    expect(await ids(ben)).toContain(ann.id);
+    if (before) {
+      expect(await ids(ann)).toContain(ben.id);
+      expect(await ids(ben)).toContain(ann.id);
+    }
     await block(blocker, blocked);
     expect(await ids(ann)).not.toContain(ben.id);
     expect(await ids(ben)).not.toContain(ann.id);
     if (third) expect(await ids(cal)).toEqual(expect.arrayContaining([ann.id, ben.id]));
+  });
+
+  it.each(ADMIN_LISTS)("%s of Ann's group leave Ben out", async (_list, ids) => {
+    const [blocker, blocked] = pair();
+    expect(await ids(ann)).toContain(ben.id);
+    await block(blocker, blocked);
+    expect(await ids(ann)).not.toContain(ben.id);
   });
 
   it.each(COUNTS)('%s leaves the other out', async (_count, count) => {
