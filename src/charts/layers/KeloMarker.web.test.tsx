@@ -1,0 +1,74 @@
+import { render, waitFor } from '@testing-library/react-native';
+import type { Map as LibreMap } from 'maplibre-gl';
+import type { ReactElement } from 'react';
+
+import { markerBatchesOf } from '@/platform/map/markers.web';
+import { OverlayRegistry, WebMapContext } from '@/platform/map/webOverlays';
+
+import { KeloMarker } from './KeloMarker.web';
+import type { MarkerImageSpec } from './markerImages.web';
+
+// The shared marker on the web map: a new set of properties draws the marker's feature
+// again exactly when what it shows changed.
+
+jest.mock('maplibre-gl', () => ({ Marker: class {}, Popup: class {}, setWorkerUrl: () => undefined }), {
+  virtual: true,
+});
+// The Jest document has no canvas: a composed picture is named by what it shows.
+jest.mock('./markerImages.web', () => {
+  const named = (spec: MarkerImageSpec) => ({
+    uri: `composed:${JSON.stringify(spec)}`,
+    width: 56,
+    height: 56,
+  });
+  return {
+    MARKER_PIXEL_RATIO: 2,
+    readyMarkerImage: named,
+    composedMarkerImage: (spec: MarkerImageSpec) => Promise.resolve(named(spec)),
+  };
+});
+jest.mock('@/ui/images/imageRegistry', () => ({ getImage: (name: string) => `${name}.png` }));
+jest.mock('expo-asset', () => ({ Asset: { fromModule: (module: string) => ({ uri: module }) } }));
+
+function drawOnMap(element: ReactElement) {
+  const registry = new OverlayRegistry();
+  const map = {
+    getSource: () => undefined,
+    getLayer: () => undefined,
+    addSource: () => undefined,
+    addLayer: () => undefined,
+    hasImage: () => false,
+    addImage: () => undefined,
+  } as unknown as LibreMap;
+  registry.attach(map);
+  registry.styleLoaded();
+  const provide = (content: ReactElement) => (
+    <WebMapContext.Provider value={{ map, registry, loaded: true }}>{content}</WebMapContext.Provider>
+  );
+  const screen = render(provide(element));
+  const icons = () => {
+    const batch = markerBatchesOf(registry).get('kelo-markers');
+    return (batch as unknown as { entries: Map<string, { icon: string }> }).entries;
+  };
+  return { rerender: (next: ReactElement) => screen.rerender(provide(next)), icons };
+}
+
+const bridge = (caption: string) => (
+  <KeloMarker
+    identifier="POI_7_key"
+    coordinate={{ latitude: 26.1, longitude: -80.1 }}
+    icon="bridgeWithNumber"
+    iconSize={35}
+    caption={caption}
+  />
+);
+
+describe('the shared marker on the web map', () => {
+  it("draws a bridge's clearance again when it changes (a change of units)", async () => {
+    const { rerender, icons } = drawOnMap(bridge('16'));
+    const shown = () => [...icons().values()].map((entry) => entry.icon);
+    expect(shown()).toEqual([expect.stringContaining('"caption":"16"')]);
+    rerender(bridge('5'));
+    await waitFor(() => expect(shown()).toEqual([expect.stringContaining('"caption":"5"')]));
+  });
+});
