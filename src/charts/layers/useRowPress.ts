@@ -1,6 +1,6 @@
 import { useMemo } from 'react';
 
-import { useLatestRef } from '@/platform/map/useLatestRef';
+import { useLatestRef } from '@/ui/hooks/useLatestRef';
 
 /**
  * A marker's press handler for a layer's row: it lasts while the host's handler does and

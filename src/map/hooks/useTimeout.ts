@@ -1,6 +1,6 @@
 import { useCallback, useEffect, useRef } from 'react';
 
-import { useLatestRef } from '@/platform/map/useLatestRef';
+import { useLatestRef } from '@/ui/hooks/useLatestRef';
 
 // A restartable one-shot timer counted in seconds. `startTimer` cancels a pending timer
 // and arms a new one with the callback as it is now; it returns the cancel operation.

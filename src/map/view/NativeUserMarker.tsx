@@ -4,7 +4,7 @@ import { Pressable, StyleSheet } from 'react-native';
 import { useAppDispatch, useAppSelector } from '@/app/store/hooks';
 import { updateSlowAngle } from '@/location/locationActions';
 import { UserMarkerView, type MapRegion, type RegionChangeDetails } from '@/platform/map';
-import { useLatestRef } from '@/platform/map/useLatestRef';
+import { useLatestRef } from '@/ui/hooks/useLatestRef';
 import { SvgImage } from '@/ui/icons/SvgImage';
 import { colors } from '@/ui/theme';
 

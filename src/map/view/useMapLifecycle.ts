@@ -7,7 +7,7 @@ import { log } from '@/core/config';
 import { useAppDispatch, useAppStore } from '@/app/store/hooks';
 import type { LocationFix } from '@/location/locationTypes';
 import type { MapViewHandle } from '@/platform/map';
-import { useLatestRef } from '@/platform/map/useLatestRef';
+import { useLatestRef } from '@/ui/hooks/useLatestRef';
 
 import type { MapViewCamera } from '../camera/useImperativeMap';
 import { selectMapFocusOnPrevLoc, selectMapRegion, setMapFocusOnPrevLoc } from '../mapSlice';

@@ -3,7 +3,7 @@ import { FlatList, StyleSheet, type StyleProp, type ViewStyle } from 'react-nati
 
 import { DELETE_CONVERSATIONS } from '@/alerts/alertDefinitions';
 import { useCurrentUser } from '@/profile/useViewAs';
-import { useLatest } from '@/ui/photos/useLatest';
+import { useLatestRef } from '@/ui/hooks/useLatestRef';
 import SwipeableRow from '@/ui/rows/SwipeableRow';
 import { ListCell } from '@/platform/lists/listCell';
 import { WindowedList } from '@/platform/lists/windowedList';
@@ -89,8 +89,8 @@ export function ConversationList({
 }: ConversationListProps) {
   const contentStyle = [styles.grow, contentContainerStyle];
   const currentUser = useCurrentUser();
-  const deleteRef = useLatest(onDelete);
-  const openRef = useLatest(onOpenChat);
+  const deleteRef = useLatestRef(onDelete);
+  const openRef = useLatestRef(onOpenChat);
   const deleteRow = useCallback((conversation: Conversation) => deleteRef.current(conversation), [deleteRef]);
   const openRow = useCallback((conversation: Conversation) => openRef.current?.(conversation), [openRef]);
   const renderItem = useCallback(

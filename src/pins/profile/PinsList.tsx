@@ -8,7 +8,7 @@ import { useAppDispatch, useAppSelector } from '@/app/store/hooks';
 import ImportGpxModal, { ModalImportType } from '@/captains-log/gpx/ImportGpxModal';
 import { selectIsOnline } from '@/connectivity';
 import { closeToTabs } from '@/navigation/closeToTabs';
-import { useLatest } from '@/ui/photos/useLatest';
+import { useLatestRef } from '@/ui/hooks/useLatestRef';
 import { Navigators, Screens } from '@/navigation/routeNames';
 import { IconButton } from '@/ui/buttons/IconButton';
 import { NoContent } from '@/ui/cards/NoContent';
@@ -96,8 +96,8 @@ export function PinsList({
   };
 
   // One press handler of each kind for every row, reading this render's values at the press.
-  const openPinRef = useLatest(openPinNow);
-  const deleteRef = useLatest(onPressDelete);
+  const openPinRef = useLatestRef(openPinNow);
+  const deleteRef = useLatestRef(onPressDelete);
   const openPin = useCallback((item: Item) => openPinRef.current(item), [openPinRef]);
   const hasDelete = Boolean(onPressDelete);
   const deletePin = useMemo(

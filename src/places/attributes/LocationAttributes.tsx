@@ -5,7 +5,7 @@ import { AssetsKeys } from '@/api/assets/assetsKeys';
 import { useKeloAssets, type OwnerPhoto } from '@/api/assets/useKeloAssets';
 import { logError } from '@/core/logging';
 import { Photos } from '@/ui/photos';
-import { useLatest } from '@/ui/photos/useLatest';
+import { useLatestRef } from '@/ui/hooks/useLatestRef';
 import type { NormalizedImage } from '@/ui/photos/normalize';
 import { colors } from '@/ui/theme';
 
@@ -45,8 +45,8 @@ export function PlaceAttributes({
   const photos = useMemo(() => placePhotos(location), [location]);
   // The place shown now, and what to do once its photos are saved: a save that ends after
   // another place has taken the screen must not read the first one back into it.
-  const shownId = useLatest(location.id);
-  const onEnd = useLatest(onEndPhotosChange);
+  const shownId = useLatestRef(location.id);
+  const onEnd = useLatestRef(onEndPhotosChange);
 
   const onChange = useCallback(
     async (list: NormalizedImage[]) => {

@@ -1,14 +1,8 @@
-import {
-  forwardRef,
-  useCallback,
-  useEffect,
-  useImperativeHandle,
-  useLayoutEffect,
-  useRef,
-  useState,
-} from 'react';
+import { forwardRef, useCallback, useEffect, useImperativeHandle, useRef, useState } from 'react';
 import { flushSync } from 'react-dom';
 import { StyleSheet, View } from 'react-native';
+
+import { useLatestRef } from '@/ui/hooks/useLatestRef';
 
 import type { SwipeRevealHandle, SwipeRevealProps } from './swipeRevealTypes';
 
@@ -61,18 +55,9 @@ export function opensOnRelease(
   return open ? travel > -leftThreshold : travel > leftThreshold;
 }
 
-/** A ref holding the latest rendered value, for the listeners set up once. */
-function useLatest<T>(value: T) {
-  const ref = useRef(value);
-  useLayoutEffect(() => {
-    ref.current = value;
-  });
-  return ref;
-}
-
 export const SwipeReveal = forwardRef<SwipeRevealHandle, SwipeRevealProps>(function SwipeReveal(props, ref) {
   const { children, renderLeftActions, containerStyle, childrenContainerStyle } = props;
-  const latest = useLatest(props);
+  const latest = useLatestRef(props);
   const row = useRef<View>(null);
   const content = useRef<View>(null);
   const actionsEnd = useRef<View>(null);
@@ -117,7 +102,7 @@ export const SwipeReveal = forwardRef<SwipeRevealHandle, SwipeRevealProps>(funct
     [open, place, settle],
   );
 
-  const openRef = useLatest(open);
+  const openRef = useLatestRef(open);
   useEffect(() => {
     const node = row.current as unknown as HTMLElement | null;
     if (!node || typeof node.addEventListener !== 'function') return undefined;

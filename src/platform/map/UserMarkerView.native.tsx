@@ -4,7 +4,7 @@ import type { LocationFix } from '@/platform/location/types';
 import { locationService } from '@/platform/location/locationService';
 
 import { Marker, Polyline, useNativeMap } from './MapView.native';
-import { useLatestRef } from './useLatestRef';
+import { useLatestRef } from '@/ui/hooks/useLatestRef';
 import { FOLLOW_ANIMATION_MS, type UserMarkerViewProps } from './userMarkerTypes';
 
 // The own-position marker on phones, in script: a map marker on the device's position,

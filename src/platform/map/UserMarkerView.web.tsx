@@ -6,7 +6,7 @@ import { locationService } from '@/platform/location/locationService';
 import { Marker, USER_MARKER_GROUP } from './markers.web';
 import { Polyline } from './overlays.web';
 import type { MapRegion } from './types';
-import { useLatestRef } from './useLatestRef';
+import { useLatestRef } from '@/ui/hooks/useLatestRef';
 import { BEAM_LENGTH_PX, FOLLOW_ANIMATION_MS, type UserMarkerViewProps } from './userMarkerTypes';
 import { useWebMap } from './webOverlays';
 

@@ -3,7 +3,7 @@ import { useEffect, useMemo } from 'react';
 import { nearestLineKey } from './lineHits';
 import { useGeoJsonOverlay } from './overlays.web';
 import type { LineCollectionProps } from './types';
-import { useLatestRef } from './useLatestRef';
+import { useLatestRef } from '@/ui/hooks/useLatestRef';
 import { useWebMap } from './webOverlays';
 
 // Many lines of the web map in one source and one line layer, coloured by each line's

@@ -19,7 +19,7 @@ import { createPortal } from 'react-dom';
 
 import { namedAnchor } from './geometry';
 import { keptMarkerPicture } from './markerPictures.web';
-import { useLatestRef } from './useLatestRef';
+import { useLatestRef } from '@/ui/hooks/useLatestRef';
 import type { MarkerDragEvent, MarkerImage, MarkerProps } from './types';
 import { useWebMap, type Overlay, type OverlayRegistry } from './webOverlays';
 

@@ -3,7 +3,7 @@ import { useEffect, useId, useMemo } from 'react';
 
 import { toLibreWmsTemplate } from './geometry';
 import { nearestLineKey } from './lineHits';
-import { useLatestRef } from './useLatestRef';
+import { useLatestRef } from '@/ui/hooks/useLatestRef';
 import type { PolygonProps, PolylineProps, UrlTileProps, WMSTileProps } from './types';
 import { useWebMap } from './webOverlays';
 

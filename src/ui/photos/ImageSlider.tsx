@@ -24,7 +24,7 @@ import type { NormalizedImage } from './normalize';
 import { PageDots } from './PageDots';
 import { nextCurrentIndex, snapOffsets, tileSize } from './sliderGeometry';
 import { useIsMobile } from './useIsMobile';
-import { useLatest } from './useLatest';
+import { useLatestRef } from '@/ui/hooks/useLatestRef';
 
 export type ImageSliderProps = Omit<Partial<FlatListProps<NormalizedImage>>, 'data'> & {
   data?: NormalizedImage[];
@@ -84,7 +84,7 @@ export function ImageSlider({
     [data.length, tile, windowWidth],
   );
 
-  const count = useLatest(data.length);
+  const count = useLatestRef(data.length);
   // The list wants one handler for its whole life.
   const [onViewableItemsChanged] = useState(
     () =>

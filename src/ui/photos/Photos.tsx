@@ -15,7 +15,7 @@ import { fontStyles } from '../theme/typography';
 import { ImageSlider } from './ImageSlider';
 import { firstIndexOf, takesCallerList } from './keepList';
 import { normalizeImages, type NormalizedImage, type PhotoRecord } from './normalize';
-import { useLatest } from './useLatest';
+import { useLatestRef } from '@/ui/hooks/useLatestRef';
 import { usePickImage } from './usePickImage';
 
 /** How long after a change the caller hears of it. */
@@ -82,7 +82,7 @@ export function Photos({
   // Every change of the shown list goes through this ref too, so that quick changes build on each other.
   const shownRef = useRef(shown);
   const { showAlert } = useAlertModal();
-  const onChangeRef = useLatest(onChange);
+  const onChangeRef = useLatestRef(onChange);
 
   // Only a change of the caller's photos counts, not a new list with the same ones.
   const incomingKey = incoming.map((photo) => photo.uri).join('\n');
