@@ -78,6 +78,11 @@ export function votesOf(store: Store, userId: number): Map<number, VoteRow> {
   );
 }
 
+/** The votes on one pin. */
+export function votesOnPin(store: Store, pinId: number): VoteRow[] {
+  return votesTable(store).where({ report_pin_id: pinId });
+}
+
 /** Every vote, oldest first. */
 export function allVotes(store: Store): VoteRow[] {
   return votesTable(store).all();
@@ -87,7 +92,8 @@ export function readVote(store: Store, id: unknown): VoteRow | undefined {
   return votesTable(store).get(id);
 }
 
-const COUNT_FIELDS: Record<string, 'pin_votes_up_count' | 'pin_votes_down_count'> = {
+/** The pin's count field of each vote type. */
+export const COUNT_FIELDS: Record<string, 'pin_votes_up_count' | 'pin_votes_down_count'> = {
   vote_type_up: 'pin_votes_up_count',
   vote_type_down: 'pin_votes_down_count',
 };

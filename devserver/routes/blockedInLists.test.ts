@@ -4,7 +4,7 @@ import { signUpBoater, withTestBackEnd, type TestBoater } from '../testing/testB
 
 // A block takes the two boaters out of every list and count either one reads, whichever
 // of them blocked: what was there before (a chat, greetings, notifications, a shared
-// group, comments on one report pin, followers of one ambassador, Ben's request to join
+// group, comments and votes on report pins, reviews of a point of interest, followers of one ambassador, Ben's request to join
 // Ann's private group and her invitation to it) included. A third boater, Cal, still sees
 // both.
 
@@ -20,6 +20,8 @@ withTestBackEnd((started) => (backEnd = started));
 const SUNDAY_SAILORS = 12;
 const REPORT_PIN = 701;
 const AMBASSADOR = 5;
+const DOWNVOTED_PIN = 702;
+const POI = 2203;
 
 beforeEach(async () => {
   [ann, ben, cal] = [
@@ -35,6 +37,20 @@ beforeEach(async () => {
       commentable_id: REPORT_PIN,
       commentable_type: 'ReportPin',
     });
+    await boater.client.call('POST', '/api/v1/report_pin_votes', {
+      report_pin_id: REPORT_PIN,
+      vote_type: 'vote_type_up',
+    });
+    await boater.client.call('POST', '/api/v1/report_pin_votes', {
+      report_pin_id: DOWNVOTED_PIN,
+      vote_type: 'vote_type_down',
+    });
+    const review = multipartBody([
+      { name: 'poi_id', value: String(POI) },
+      { name: 'rating', value: boater === ben ? '1' : '5' },
+      { name: 'review', value: `${boater.first_name} moored here` },
+    ]);
+    await boater.client.raw('POST', '/api/v1/poi_ratings', review.body, review.type);
   }
   // Ben asks Ann to be friends and Ann accepts: each has a notification from the other.
   const request = (await ben.client.call('POST', '/friend_requests', { friend_id: ann.id })).body;
@@ -128,6 +144,22 @@ const LISTS: [string, Ids, { third: boolean; before?: boolean }][] = [
       ).body.data.items.map((comment: { user_id: number }) => comment.user_id),
     { third: true },
   ],
+  [
+    'the reviews of a point of interest',
+    async (reader) =>
+      (await reader.client.call('GET', `/api/v1/poi_ratings?poi_id=${POI}`)).body.data.items.map(
+        (review: { user_id: number }) => review.user_id,
+      ),
+    { third: true },
+  ],
+  [
+    "a point of interest's own reviews",
+    async (reader) =>
+      (await reader.client.call('GET', `/api/v1/pois/${POI}`)).body.data.poi_ratings.map(
+        (review: { user_id: number }) => review.user_id,
+      ),
+    { third: true },
+  ],
 ];
 
 /** What Ann reads as the admin of her private group. */
@@ -177,6 +209,32 @@ const COUNTS: [string, Count][] = [
       (await reader.client.call('GET', `/api/v1/report_pins/${REPORT_PIN}`)).body.data.user_comments_count,
   ],
   [
+    "a report pin's up votes",
+    async (reader) =>
+      (await reader.client.call('GET', `/api/v1/report_pins/${REPORT_PIN}`)).body.data.pin_votes_up_count,
+  ],
+  [
+    "a report pin's down votes",
+    async (reader) =>
+      (await reader.client.call('GET', `/api/v1/report_pins/${DOWNVOTED_PIN}`)).body.data
+        .pin_votes_down_count,
+  ],
+  [
+    "the vote counts of the reader's own vote",
+    async (reader) =>
+      (await reader.client.call('GET', `/api/v1/report_pins/${REPORT_PIN}`)).body.data.own_report_pin_vote
+        .report_pin.pin_votes_up_count,
+  ],
+  [
+    "a point of interest's review count",
+    async (reader) => (await reader.client.call('GET', `/api/v1/pois/${POI}`)).body.data.total_ratings,
+  ],
+  [
+    "the review list's total",
+    async (reader) =>
+      (await reader.client.call('GET', `/api/v1/poi_ratings?poi_id=${POI}`)).body.data.pagination.total_items,
+  ],
+  [
     "an ambassador's follower count",
     async (reader) => (await reader.client.call('GET', `/users/${AMBASSADOR}`)).body.follower_count,
   ],
@@ -215,5 +273,19 @@ describe.each([
     await block(blocker, blocked);
     expect(await count(cal)).toBe(before);
     expect([await count(ann), await count(ben)]).toEqual([before - 1, before - 1]);
+  });
+
+  it("a point of interest's rating leaves the other's stars out", async () => {
+    const [blocker, blocked] = pair();
+    const rating = async (reader: TestBoater) =>
+      (await reader.client.call('GET', `/api/v1/pois/${POI}`)).body.data;
+    const seen = (await rating(cal)).poi_ratings as { user_id: number; rating: number }[];
+    const averageWithout = (id: number) => {
+      const stars = seen.filter((review) => review.user_id !== id).map((review) => review.rating);
+      return Math.round((stars.reduce((sum, star) => sum + star, 0) / stars.length) * 10) / 10;
+    };
+    await block(blocker, blocked);
+    expect((await rating(ann)).overall_rating).toBe(averageWithout(ben.id));
+    expect((await rating(ben)).overall_rating).toBe(averageWithout(ann.id));
   });
 });

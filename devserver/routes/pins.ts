@@ -18,6 +18,8 @@ import {
   withdrawVote,
   type ReportPinRecord,
   type VoteRow,
+  COUNT_FIELDS,
+  votesOnPin,
 } from '../model/reportPins';
 import { blockedAround } from '../model/social';
 import { keepUpload, readUpload, uploadsTable } from '../model/uploads';
@@ -81,15 +83,25 @@ export const PIN_VOTED: Record<string, string> = {
 export const PIN_COMMENTED = 'commented on your report pin';
 export const POST_COMMENTED = 'commented on your post';
 
-function voteRecord(vote: VoteRow, pin: Item) {
+/** A pin's vote counts without the votes of boaters `hidden` from the viewer. */
+function voteCountsSeen(store: Store, pin: Item, hidden: Set<number>) {
+  const counts = {
+    pin_votes_up_count: Number(pin.pin_votes_up_count ?? 0),
+    pin_votes_down_count: Number(pin.pin_votes_down_count ?? 0),
+  };
+  if (hidden.size === 0) return counts;
+  for (const vote of votesOnPin(store, pin.id)) {
+    const field = COUNT_FIELDS[vote.vote_type];
+    if (field && hidden.has(vote.user_id)) counts[field] = Math.max(0, counts[field] - 1);
+  }
+  return counts;
+}
+
+function voteRecord(store: Store, vote: VoteRow, pin: Item) {
   return {
     id: vote.id,
     vote_type: vote.vote_type,
-    report_pin: {
-      id: pin.id,
-      pin_votes_up_count: pin.pin_votes_up_count ?? 0,
-      pin_votes_down_count: pin.pin_votes_down_count ?? 0,
-    },
+    report_pin: { id: pin.id, ...voteCountsSeen(store, pin, blockedAround(store, vote.user_id)) },
   };
 }
 
@@ -113,10 +125,14 @@ export function reportPinsForViewer(store: Store, pins: Item[], userId: number):
   const hidden = blockedAround(store, userId);
   return pins.map((pin) => {
     const vote = votes.get(pin.id);
+    const counts = voteCountsSeen(store, pin, hidden);
     return {
       ...pin,
+      ...(hidden.size ? counts : {}),
       user_comments_count: commentCountSeen(store, pin, hidden),
-      own_report_pin_vote: vote ? voteRecord(vote, pin) : null,
+      own_report_pin_vote: vote
+        ? { id: vote.id, vote_type: vote.vote_type, report_pin: { id: pin.id, ...counts } }
+        : null,
     };
   });
 }
@@ -280,7 +296,7 @@ export function registerPinsRoutes(router: Router, ctx: DevContext): void {
     }
     const cast = castVote(store, pin, found.user.id, req.body.vote_type);
     tellOfVote(cast.vote, cast.pin);
-    res.status(201).json({ data: voteRecord(cast.vote, cast.pin) });
+    res.status(201).json({ data: voteRecord(store, cast.vote, cast.pin) });
   });
 
   const ownVote = (req: DevRequest, res: DevResponse, userId: number): VoteRow | null => {
@@ -305,7 +321,7 @@ export function registerPinsRoutes(router: Router, ctx: DevContext): void {
     if (!pin) return;
     const changed = changeVote(store, vote, pin, req.body.vote_type);
     if (changed.vote.vote_type !== vote.vote_type) tellOfVote(changed.vote, changed.pin);
-    res.json({ data: voteRecord(changed.vote, changed.pin) });
+    res.json({ data: voteRecord(store, changed.vote, changed.pin) });
   });
 
   router.delete('/api/v1/report_pin_votes/:id', (req, res) => {
@@ -314,7 +330,7 @@ export function registerPinsRoutes(router: Router, ctx: DevContext): void {
     const vote = ownVote(req, res, found.user.id);
     if (!vote) return;
     const pin = withdrawVote(store, vote);
-    res.json({ data: pin ? voteRecord(vote, pin) : { id: vote.id } });
+    res.json({ data: pin ? voteRecord(store, vote, pin) : { id: vote.id } });
   });
 
   // Comments on a report pin, newest first, in pages.

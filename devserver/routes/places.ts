@@ -32,6 +32,7 @@ import {
   type SavedKind,
   type SavedList,
 } from '../model/savedPlaces';
+import { blockedAround } from '../model/social';
 import { tripsTable } from '../model/trips';
 import { requireSession } from './auth';
 import { boaterCard } from './boaterCard';
@@ -245,9 +246,16 @@ export function registerPlacesRoutes(router: Router, ctx: DevContext): void {
     };
   }
 
+  /** The reviews of a point of interest the boater sees: none by a boater blocked either way. */
+  function reviewsSeen(poiId: number, userId: number): ReviewRow[] {
+    const hidden = blockedAround(store, userId);
+    const all = reviewsOf(store, poiId);
+    return hidden.size ? all.filter((rating) => !hidden.has(rating.user_id)) : all;
+  }
+
   /** The point of interest with its reviews, their count and their average. */
   function withRatings(poi: Item, userId: number): Item {
-    const ratings = reviewsOf(store, poi.id).map((rating) => ratingFor(rating, userId));
+    const ratings = reviewsSeen(poi.id, userId).map((rating) => ratingFor(rating, userId));
     const average = ratings.length
       ? Math.round((ratings.reduce((sum, rating) => sum + Number(rating.rating), 0) / ratings.length) * 10) /
         10
@@ -423,7 +431,7 @@ export function registerPlacesRoutes(router: Router, ctx: DevContext): void {
     if (!found) return;
     const poiId = numericId(req.query.get('poi_id'));
     if (poiId === null) return void res.status(422).json(errorBody('poi_id is required'));
-    const all = reviewsOf(store, poiId);
+    const all = reviewsSeen(poiId, found.user.id);
     const number = Math.max(1, Number(req.query.get('page')) || 1);
     const items = all.slice((number - 1) * 10, number * 10).map((rating) => ratingFor(rating, found.user.id));
     res.json({
@@ -442,7 +450,8 @@ export function registerPlacesRoutes(router: Router, ctx: DevContext): void {
     const found = requireSession(ctx, req, res);
     if (!found) return;
     const rating = readReview(store, req.params.id);
-    if (!rating) return void res.status(404).json(errorBody('Review not found'));
+    if (!rating || blockedAround(store, found.user.id).has(rating.user_id))
+      return void res.status(404).json(errorBody('Review not found'));
     res.json({ data: ratingFor(rating, found.user.id) });
   });
 
