@@ -4,6 +4,7 @@ import { StyleSheet, type StyleProp, type ViewStyle } from 'react-native';
 
 import { BottomSheetHandle } from '@/ui/sheets/BottomSheetHandle';
 import { BottomSheetOption } from '@/ui/sheets/BottomSheetOption';
+import { ModalSheetLayer } from '@/ui/sheets/ModalSheetLayer';
 import { renderSheetBackdrop } from '@/ui/sheets/SheetBackdrop';
 import { useSheetBottomPadding } from '@/ui/sheets/sheetPadding';
 
@@ -40,26 +41,29 @@ export function PlacesOptionsBottomSheet({
     }
   }, [visible, onClosed]);
 
+  // A modal sheet draws in the app's layer of modal sheets, with the sheet host it needs there.
   return (
-    <BottomSheetModal
-      ref={ref}
-      enableDynamicSizing
-      handleComponent={SheetHandle}
-      backdropComponent={renderSheetBackdrop()}
-      style={[styles.root, modalStyle]}
-      containerStyle={[styles.root, modalStyle]}
-      {...rest}
-    >
-      <BottomSheetView testID="places-options-sheet" style={[styles.body, { paddingBottom }]}>
-        <BottomSheetOption
-          title="Import GPX Places File"
-          icon="file-import-outline"
-          iconFamily="materialCommunity"
-          onPress={onPressImport}
-        />
-        <BottomSheetOption title="Create Pin" icon="location-pin" onPress={onPressCreate} />
-      </BottomSheetView>
-    </BottomSheetModal>
+    <ModalSheetLayer>
+      <BottomSheetModal
+        ref={ref}
+        enableDynamicSizing
+        handleComponent={SheetHandle}
+        backdropComponent={renderSheetBackdrop()}
+        style={[styles.root, modalStyle]}
+        containerStyle={[styles.root, modalStyle]}
+        {...rest}
+      >
+        <BottomSheetView testID="places-options-sheet" style={[styles.body, { paddingBottom }]}>
+          <BottomSheetOption
+            title="Import GPX Places File"
+            icon="file-import-outline"
+            iconFamily="materialCommunity"
+            onPress={onPressImport}
+          />
+          <BottomSheetOption title="Create Pin" icon="location-pin" onPress={onPressCreate} />
+        </BottomSheetView>
+      </BottomSheetModal>
+    </ModalSheetLayer>
   );
 }
 
