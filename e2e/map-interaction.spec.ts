@@ -112,11 +112,11 @@ test('a long press shows the card in the boater units; a pin dropped from it ope
   await dispatch(page, { type: 'unitSystem/setUserSpeedUnit', payload: 'KPH' });
   const box = (await page.getByTestId('map-canvas').boundingBox())!;
   const point = { x: box.x + box.width / 2 + 60, y: box.y + box.height / 2 - 80 };
+  // A press held until the map takes it for a long press opens the card.
   await page.mouse.move(point.x, point.y);
   await page.mouse.down();
-  await page.waitForTimeout(800);
-  await page.mouse.up();
   await expect(page.getByTestId('destination-card')).toBeVisible();
+  await page.mouse.up();
   // Out at sea the back end answers a depth: the card gives it in metres, never "No depth".
   await expect(page.getByTestId('destination-subtitle')).toHaveText(/^\d+\.\d km away • \d+\.\d m depth$/);
   // A held press is no tap: nothing but the card happened.

@@ -157,24 +157,29 @@ test('a report pin tapped in the Reports list keeps its sheet on "View Report Pi
   expect((await storeState(page)).marker.selectedMarker?.id).toBe(701);
 });
 
-test('places imported from a GPX file show in the Places tab at once', async ({ page }) => {
-  await openMyPins(page);
-  const places = page.getByTestId('profile-pins-Place');
-  await expect(places.locator('[data-testid^="pin-card-swipe-"]').first()).toBeVisible({ timeout: 15_000 });
-  await expect(places.getByText('Reef ball')).toHaveCount(0);
-
-  await places.getByTestId('pins-list-add').click();
+/** Opens Import GPX Places File from the Places tab's add button, picks a fixture file and saves. */
+async function importPlacesFile(page: Page, fileName: string) {
+  await page.getByTestId('profile-pins-Place').getByTestId('pins-list-add').click();
   await page.getByText('Import GPX Places File').click();
   const chooser = page.waitForEvent('filechooser');
   await page.getByTestId('import-gpx-pick').click();
   await (
     await chooser
   ).setFiles({
-    name: 'waypoints.gpx',
+    name: fileName,
     mimeType: 'application/gpx+xml',
-    buffer: readFileSync(path.join(__dirname, '..', 'devserver', 'fixtures', 'gpx', 'waypoints.gpx')),
+    buffer: readFileSync(path.join(__dirname, '..', 'devserver', 'fixtures', 'gpx', fileName)),
   });
   await page.getByTestId('import-gpx-save').click();
+}
+
+test('places imported from a GPX file show in the Places tab at once', async ({ page }) => {
+  await openMyPins(page);
+  const places = page.getByTestId('profile-pins-Place');
+  await expect(places.locator('[data-testid^="pin-card-swipe-"]').first()).toBeVisible({ timeout: 15_000 });
+  await expect(places.getByText('Reef ball')).toHaveCount(0);
+
+  await importPlacesFile(page, 'waypoints.gpx');
   await expect(page.getByTestId('import-gpx-modal')).toHaveCount(0);
   await expect(places.getByText('Reef ball')).toBeVisible();
 });
@@ -184,19 +189,7 @@ test('a places file without waypoints shows the server error and the dialog stay
   consoleErrors,
 }) => {
   await openMyPins(page);
-  const places = page.getByTestId('profile-pins-Place');
-  await places.getByTestId('pins-list-add').click();
-  await page.getByText('Import GPX Places File').click();
-  const chooser = page.waitForEvent('filechooser');
-  await page.getByTestId('import-gpx-pick').click();
-  await (
-    await chooser
-  ).setFiles({
-    name: 'route.gpx',
-    mimeType: 'application/gpx+xml',
-    buffer: readFileSync(path.join(__dirname, '..', 'devserver', 'fixtures', 'gpx', 'route.gpx')),
-  });
-  await page.getByTestId('import-gpx-save').click();
+  await importPlacesFile(page, 'route.gpx');
   await expect(page.getByTestId('import-gpx-error')).toHaveText(
     'The file holds no waypoint (line 1, column 0)',
   );
