@@ -2,8 +2,9 @@ import type { DevServer } from '../app';
 import { signUpBoater, withTestBackEnd, type TestBoater } from '../testing/testBackEnd';
 
 // Once Ann blocks Ben, neither reaches the other, whichever of the two tries: not in the
-// chat they had, not by a new one, an ahoy, a friend request or a group invitation, and
-// neither is in the lists the other reads. A third boater, Cal, still sees both.
+// chat they had (which neither can open any more), not by a new one, an ahoy, a friend
+// request or a group invitation, and neither is in the lists the other reads. A third
+// boater, Cal, still sees both.
 
 let backEnd: DevServer;
 const origin = () => backEnd.origin;
@@ -30,6 +31,9 @@ beforeEach(async () => {
     await boater.client.call('POST', '/api/v1/follows', { followed_id: 5 });
   await ann.client.call('POST', '/__test/blocks', { user_id: ann.id, blocked_id: ben.id });
 });
+
+const unblock = () =>
+  ann.client.call('POST', '/__test/blocks', { user_id: ann.id, blocked_id: ben.id, blocked: false });
 
 type Write = (from: TestBoater, to: TestBoater) => Promise<{ status: number }>;
 
@@ -78,9 +82,22 @@ describe.each([
     // The message written before the block is in the inbox already.
     const before = await inbox();
     expect((await write(from, to)).status).toBe(status);
+    expect(await inbox()).toEqual(before);
+    await unblock();
     const messages = (await to.client.call('GET', `/conversations/${conversationId}/messages`)).body;
     expect(messages.map((message: { body: string }) => message.body)).toEqual(['Ahoy']);
-    expect(await inbox()).toEqual(before);
+  });
+
+  it.each([
+    ['their chat', () => `/conversations/${conversationId}`],
+    ["their chat's messages", () => `/conversations/${conversationId}/messages`],
+  ])('reads %s: not found, as long as the block lasts', async (_what, path) => {
+    const [reader] = pair();
+    const refused = await reader.client.call('GET', path());
+    expect(refused.status).toBe(404);
+    expect(refused.body).toEqual({ message: 'Conversation not found', errors: ['Conversation not found'] });
+    await unblock();
+    expect((await reader.client.call('GET', path())).status).toBe(200);
   });
 
   it("reads an ambassador's followers without the other", async () => {

@@ -239,6 +239,23 @@ export function registerMessagingRoutes(router: Router, ctx: DevContext): void {
     return conversation;
   };
 
+  /**
+   * The conversation of the path as the viewer may read it: a chat with a boater blocked
+   * either way is not found, as it is no longer listed (writing to it stays refused, 403).
+   */
+  const readableConversation = (
+    req: DevRequest,
+    res: DevResponse,
+    viewerId: number,
+  ): DevConversation | null => {
+    const conversation = memberConversation(req, res, viewerId);
+    if (conversation && !listedFor(viewerId)(conversation.user_ids)) {
+      res.status(404).json(errorBody('Conversation not found'));
+      return null;
+    }
+    return conversation;
+  };
+
   const pushMessageFrame = (conversation: DevConversation, message: DevMessage) => {
     const receiver = other(conversation, message.user_id);
     cableHub(ctx)?.broadcast(
@@ -355,7 +372,7 @@ export function registerMessagingRoutes(router: Router, ctx: DevContext): void {
   router.get('/conversations/:id', (req, res) => {
     const found = requireSession(ctx, req, res);
     if (!found) return;
-    const conversation = memberConversation(req, res, found.user.id);
+    const conversation = readableConversation(req, res, found.user.id);
     if (conversation) res.json(conversationWire(conversation, found.user.id));
   });
 
@@ -406,7 +423,7 @@ export function registerMessagingRoutes(router: Router, ctx: DevContext): void {
   router.get('/conversations/:id/messages', (req, res) => {
     const found = requireSession(ctx, req, res);
     if (!found) return;
-    const conversation = memberConversation(req, res, found.user.id);
+    const conversation = readableConversation(req, res, found.user.id);
     if (conversation)
       res.json(messagesOf(conversation.id).map((message) => messageWire(message, found.user.id)));
   });
