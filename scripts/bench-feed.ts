@@ -12,6 +12,7 @@ import type { Page } from '@playwright/test';
 
 import { startBenchServers } from './bench/benchServers';
 import { frames, signInDemo, startFrames, type Frames } from './bench/browserBench';
+import { scriptsSettled } from './bench/listBench';
 
 const POSTS = Number(process.env.FEED_BENCH_POSTS ?? 2000);
 const VIEWPORT = { width: 390, height: 844 };
@@ -136,6 +137,8 @@ async function main() {
     const page = await browser.newPage({ viewport: VIEWPORT });
     page.on('pageerror', (error) => console.error(`[page] ${error}`));
     await signIn(page, webOrigin);
+    // The other screens' code, fetched ahead once the map has drawn, is in before either scroll.
+    await scriptsSettled(page);
     // The bare list first: the feed screen, once opened, stays mounted in its tab and would
     // share the list's cache entry.
     const bare = await bareRun(page);
