@@ -2,7 +2,7 @@ import type { Page } from '@playwright/test';
 
 import { dispatch, expect, openApp, storeState, test } from './fixtures';
 import { attachDemoSession, markDemoSignedIn } from './helpers/demoBoater';
-import { tapOwnMarker, zoomMainMapTo } from './helpers/mainMap';
+import { longPressMainMap, tapOwnMarker, zoomMainMapTo } from './helpers/mainMap';
 
 // The main map at the harbour of the stand-in back end's navigation aids: the boater's
 // marker, the compass, the aids by zoom, taps on the map and the floating buttons.
@@ -110,13 +110,7 @@ test('a long press shows the card in the boater units; a pin dropped from it ope
   await openMap(page);
   await dispatch(page, { type: 'unitSystem/setUserDepthUnit', payload: 'Meters' });
   await dispatch(page, { type: 'unitSystem/setUserSpeedUnit', payload: 'KPH' });
-  const box = (await page.getByTestId('map-canvas').boundingBox())!;
-  const point = { x: box.x + box.width / 2 + 60, y: box.y + box.height / 2 - 80 };
-  // A press held until the map takes it for a long press opens the card.
-  await page.mouse.move(point.x, point.y);
-  await page.mouse.down();
-  await expect(page.getByTestId('destination-card')).toBeVisible();
-  await page.mouse.up();
+  await longPressMainMap(page, 60, -80);
   // Out at sea the back end answers a depth: the card gives it in metres, never "No depth".
   await expect(page.getByTestId('destination-subtitle')).toHaveText(/^\d+\.\d km away • \d+\.\d m depth$/);
   // A held press is no tap: nothing but the card happened.

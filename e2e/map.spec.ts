@@ -4,6 +4,7 @@ import { API_URL, dispatch, expect, openApp, storeState, test } from './fixtures
 import { dropConsoleErrors } from './helpers/consoleErrors';
 import { attachDemoSession, markDemoSignedIn } from './helpers/demoBoater';
 import { OFFSHORE as BOATER, PHONE_AT_SEA } from './helpers/device';
+import { longPressMainMap } from './helpers/mainMap';
 
 // The main map tab in Chromium, with the browser's position set by the test.
 // The demo boater signs in against the stand-in back end; until the sign-in screens
@@ -54,13 +55,7 @@ async function dragMap(page: Page, dx: number, dy: number) {
 }
 
 // North-east of the boater, out on the Atlantic.
-async function longPressOffshore(page: Page) {
-  const box = (await page.getByTestId('map-canvas').boundingBox())!;
-  await page.mouse.move(box.x + box.width / 2 + 60, box.y + box.height / 2 - 60);
-  await page.mouse.down();
-  await page.waitForTimeout(800);
-  await page.mouse.up();
-}
+const longPressOffshore = (page: Page) => longPressMainMap(page, 60, -60);
 
 test('the map tab shows the map centred on the boater, within the camera limits', async ({
   page,

@@ -4,6 +4,7 @@ import { API_URL, dispatch, expect, openApp, storeState, test } from './fixtures
 import { CUT_OFF_REQUESTS, dropConsoleErrors } from './helpers/consoleErrors';
 import { attachDemoSession, markDemoSignedIn } from './helpers/demoBoater';
 import { OFFSHORE, PHONE_AT_SEA, placeBoatAtRest } from './helpers/device';
+import { longPressMainMap } from './helpers/mainMap';
 
 // Trips on the main map, boater offshore: a route from a long press, its course drawn by
 // depth and framed, the destination moved by a tap; the server-error alert and the
@@ -62,24 +63,13 @@ const drawnLines = (page: Page): Promise<Line[]> =>
     return lines;
   });
 
-/** A long press at a point of the map canvas, offset from its centre. */
-async function longPress(page: Page, dx: number, dy: number) {
-  const box = (await page.getByTestId('map-canvas').boundingBox())!;
-  const point = { x: box.x + box.width / 2 + dx, y: box.y + box.height / 2 + dy };
-  await page.mouse.move(point.x, point.y);
-  await page.mouse.down();
-  await page.waitForTimeout(800);
-  await page.mouse.up();
-}
-
 async function tap(page: Page, dx: number, dy: number) {
   const box = (await page.getByTestId('map-canvas').boundingBox())!;
   await page.mouse.click(box.x + box.width / 2 + dx, box.y + box.height / 2 + dy);
 }
 
 async function createRouteByLongPress(page: Page) {
-  await longPress(page, 60, -120);
-  await expect(page.getByTestId('destination-card')).toBeVisible();
+  await longPressMainMap(page, 60, -120);
   await page.getByTestId('destination-create-route').click();
 }
 

@@ -47,6 +47,18 @@ export async function zoomMainMapTo(
   }).toPass({ timeout: 60_000 });
 }
 
+/**
+ * Presses the main map at an offset from its centre and holds the press until the map takes
+ * it for a long press (its destination card shows), then lifts it.
+ */
+export async function longPressMainMap(page: Page, dx: number, dy: number) {
+  const box = (await page.getByTestId('map-canvas').boundingBox())!;
+  await page.mouse.move(box.x + box.width / 2 + dx, box.y + box.height / 2 + dy);
+  await page.mouse.down();
+  await expect(page.getByTestId('destination-card')).toBeVisible();
+  await page.mouse.up();
+}
+
 /** Taps the main map where a position is drawn. */
 export async function tapMainMapAt(page: Page, point: { latitude: number; longitude: number }) {
   const xy = await page.evaluate((p) => {
