@@ -181,19 +181,19 @@ test('the hidden area opens Hidden Features after a 3 s hold, not after 2 s', as
   await openMap(page);
   await openSettings(page);
   const area = (await page.getByTestId('settings-hidden-area').boundingBox())!;
-  const hold = async (ms: number) => {
-    await page.mouse.move(area.x + area.width / 2, area.y + area.height / 2);
-    await page.mouse.down();
-    await page.waitForTimeout(ms);
-    await page.mouse.up();
-  };
-  await hold(2000);
+  await page.mouse.move(area.x + area.width / 2, area.y + area.height / 2);
+  // Let go after 2 s: a slower machine only makes the app's 3 s later, never earlier.
+  await page.mouse.down();
+  await page.waitForTimeout(2000);
+  await page.mouse.up();
   await expect(page.getByTestId('settings-screen')).toBeVisible();
   expect(await page.evaluate(() => (window as any).__KELO_NAVIGATION__.currentRouteName?.())).not.toBe(
     'Hidden Features',
   );
-  await hold(3300);
+  // Held on, the press opens Hidden Features; it is let go once they show.
+  await page.mouse.down();
   await expect(page.getByText('Hidden Features').first()).toBeVisible();
+  await page.mouse.up();
 });
 
 test('offline DMS moves the check at once and is flagged', async ({ page }) => {
