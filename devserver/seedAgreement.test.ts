@@ -230,9 +230,6 @@ test("the boaters on the water and the search's own places are the store's boate
     ...boaters.mapOnly
       .filter((boater) => !users.has(boater.id))
       .map((boater) => `mapOnly: no user ${boater.id}`),
-    ...Object.keys(boaters.searchBoatTypes)
-      .filter((id) => !users.has(Number(id)))
-      .map((id) => `searchBoatTypes: no user ${id}`),
     ...search.places
       .filter((place) => pois.get(place.id)?.name !== place.name)
       .map((place) => `search places: poi ${place.id} is not "${place.name}"`),

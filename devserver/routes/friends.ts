@@ -77,7 +77,6 @@ export function registerFriendsRoutes(router: Router, ctx: DevContext): void {
     onWater(boater) && Number.isFinite(Number(boater.lat)) && Number.isFinite(Number(boater.lng));
   /** The boaters the search may show at a position, with it. */
   const placed = (viewerId: number): Item[] => boaters(viewerId).filter(isPlaced);
-  const { activeVoyages = {} } = ctx.fixture<{ activeVoyages?: Record<string, Item> }>('boaters');
   const boxOf = (query: URLSearchParams) => {
     const box = ['sw_latitude', 'sw_longitude', 'ne_latitude', 'ne_longitude'].map((key) =>
       query.has(key) ? Number(query.get(key)) : NaN,
@@ -130,15 +129,12 @@ export function registerFriendsRoutes(router: Router, ctx: DevContext): void {
   // answers 422 with the reason), anywhere; `poi_ids` any shared affiliation, `vessel_type`
   // a boat of that type; most mutual friends first. Without `order` it is the friends list
   // by name.
-  const { searchBoatTypes = {} } = ctx.fixture<{ searchBoatTypes?: Record<string, string[]> }>('boaters');
   const milesFrom = (origin: Point, boater: Item) => {
     const position = pointOf(boater.lat, boater.lng);
     return position ? milesBetween(origin, position) : Infinity;
   };
-  const vesselTypesOf = (userId: number): string[] => [
-    ...boatsOf(ctx.store, userId).map((vessel) => String(vessel.boat_type)),
-    ...(searchBoatTypes[userId] ?? []),
-  ];
+  const vesselTypesOf = (userId: number): string[] =>
+    boatsOf(ctx.store, userId).map((vessel) => String(vessel.boat_type));
   const mutualOf = (boater: Item): number => Number(boater.mutual_friends) || 0;
   /** The boaters of the filtered search, or why the search cannot be made. */
   const filtered = (query: URLSearchParams, userId: number): Item[] | string => {
@@ -269,10 +265,7 @@ export function registerFriendsRoutes(router: Router, ctx: DevContext): void {
     const shown =
       boater &&
       (boater.id === found.user.id || (boater.friendship_status !== 'blocked' && visibleOnMap(boater)));
-    // A voyage recorded through the app, else the seeded one of a demo boater.
-    const voyage = shown
-      ? (activeVoyageOf(ctx, boater.id, found.user.id) ?? activeVoyages[req.params.id])
-      : undefined;
+    const voyage = shown ? activeVoyageOf(ctx, boater.id, found.user.id) : undefined;
     if (!voyage) {
       res.status(404).json(errorBody('No active voyage'));
       return;
