@@ -49,6 +49,7 @@ const REFERENCES: [table: string, refers: (row: Item) => Reference[]][] = [
     ],
   ],
   ['boats', (boat) => [['users', boat.user_id]]],
+  ['depth_shadings', (preset) => [['users', preset.user_id]]],
   ['fleet_boats', (boat) => [['pois', boat.poi_id]]],
   [
     'user_options',

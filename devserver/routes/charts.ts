@@ -78,12 +78,16 @@ export function registerChartsRoutes(router: Router, ctx: DevContext): void {
     } satisfies ChartsDb;
   });
 
-  // Every user starts with the two server presets ("Default" selected) and their own.
-  const presetsOf = (userId: number): Preset[] =>
-    shadingsOf(ctx.store, userId, () => [
-      ...(fixture.serverPresets as FixturePreset[]),
-      ...((fixture.userPresets[String(userId)] ?? []) as FixturePreset[]),
-    ]);
+  // Every boater starts with the server's presets ("Default" selected); the demo data's
+  // boaters with their own presets after them, stored as the store is seeded.
+  const serverPresets = () => JSON.parse(JSON.stringify(fixture.serverPresets)) as FixturePreset[];
+  ctx.store.onSeed((store) => {
+    const seeded = fixture.userPresets as Record<string, FixturePreset[]>;
+    for (const [userId, own] of Object.entries(seeded)) {
+      shadingsOf(store, Number(userId), () => [...serverPresets(), ...own]);
+    }
+  });
+  const presetsOf = (userId: number): Preset[] => shadingsOf(ctx.store, userId, serverPresets);
 
   // The stops of a body, or the reason they are refused.
   const readStops = (
