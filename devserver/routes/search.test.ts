@@ -43,3 +43,16 @@ test('generated pins are found by keyword, nearest first, in pages that end empt
   await call('POST', '/auth/sign_in', DEMO_BOATER);
   expect(await search({ ...at, keyword: 'report 1', page: '1' })).toEqual([]);
 });
+
+test("the points of interest found are the store's: one an administrator deleted is found by no one", async () => {
+  const names = async () =>
+    (await search({ keyword: 'harbour marina 2', page_total: '50' })).map((e) => e.name);
+  expect(await names()).toContain('Harbour Marina 2');
+  const admin = createSessionClient(() => backEnd.origin);
+  await admin.call('POST', '/auth/sign_in', { email: 'admin@kelo.test', password: 'kelo-admin-1' });
+  expect((await admin.call('DELETE', '/api/v1/pois/2402')).status).toBe(200);
+  expect(await names()).not.toContain('Harbour Marina 2');
+  expect((await admin.call('GET', '/search?keyword=harbour%20marina%202')).body).not.toContainEqual(
+    expect.objectContaining({ id: 2402 }),
+  );
+});

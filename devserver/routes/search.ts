@@ -1,6 +1,6 @@
 import type { DevContext } from '../context';
 import type { Router } from '../http';
-import { poiItems } from '../model/pois';
+import { poiItems, readPoi } from '../model/pois';
 import { requireSession } from './auth';
 import { errorBody } from '../errorBody';
 
@@ -72,13 +72,15 @@ export function registerSearchRoutes(router: Router, ctx: DevContext): void {
       lat: String(poi.latitude ?? poi.lat),
       lng: String(poi.longitude ?? poi.lng),
     }));
-    for (const entry of [
-      ...synced,
-      ...fixture.history.map((item) => item.poi),
-      ...fixture.places,
-      ...fixture.addresses,
-      ...log().generated,
-    ]) {
+    // The points of interest the demo's search names, as the store now has them (one
+    // deleted is found no more).
+    const named = [...fixture.history.map((item) => item.poi), ...fixture.places].flatMap((entry) => {
+      const poi = readPoi(ctx.store, entry.id);
+      if (!poi) return [];
+      const { name = entry.name, address = entry.address, poi_type = entry.poi_type } = poi;
+      return [{ ...entry, name, address, poi_type } as Entry];
+    });
+    for (const entry of [...synced, ...named, ...fixture.addresses, ...log().generated]) {
       const key = String(entry.id);
       if (seen.has(key)) continue;
       seen.add(key);
