@@ -300,9 +300,11 @@ test('pictures put at upload addresses are served again after a restart', async 
     loopbackFetch(address, { method: 'PUT', headers: { 'content-type': type }, body });
   expect((await put(boatPhoto.upload_url, 'image/jpeg', 'boat-bytes')).status).toBe(200);
   expect((await put(voyagePhoto.upload_url, 'image/png', 'sea-bytes')).status).toBe(200);
-  const addresses = [boatPhoto.asset.download_url, voyagePhoto.asset.url].map(
-    (address: string) => new URL(address).pathname,
-  );
+  // The signed addresses, as answers gave them (the signing key is kept too).
+  const addresses = [boatPhoto.asset.download_url, voyagePhoto.asset.url].map((address: string) => {
+    const { pathname, search } = new URL(address);
+    return `${pathname}${search}`;
+  });
   await first.close();
 
   const second = await startDevServer(0, { testRoutes: true, store: { file } });

@@ -2,8 +2,10 @@ import { createHmac, randomBytes, timingSafeEqual } from 'node:crypto';
 
 import type { DevContext } from '../context';
 
-// The addresses of the pictures kept under "/__assets/" (photos of places, points of
-// interest, reviews, report pins, trips and posts, group pictures): an answer gives each
+// The addresses of the pictures this server keeps: under "/__assets/" (photos of places,
+// points of interest, reviews, report pins, trips and posts, group pictures) and the
+// uploaded ones under "/__uploads/" (avatars, covers, boat photos, the seeded boaters'
+// placeholders), "/__pin-uploads/" and "/__voyage-uploads/": an answer gives each
 // as a signed address that expires, as a cloud store hands them out. Only answers the
 // boater may read carry an address, and a picture is served only at the address signed
 // for it (an image tag sends no session): a name alone, an address signed for another
@@ -14,7 +16,8 @@ import type { DevContext } from '../context';
 const DAY_S = 86_400;
 /** Days an address is good for at least (one more at most). */
 export const ASSET_ADDRESS_DAYS = 7;
-const ASSETS = '/__assets/';
+/** The folders of the pictures served only at signed addresses. */
+const SIGNED_FOLDERS = ['/__assets/', '/__uploads/', '/__pin-uploads/', '/__voyage-uploads/'];
 
 const signingKey = (ctx: DevContext) =>
   Buffer.from(
@@ -28,15 +31,15 @@ const signatureOf = (ctx: DevContext, path: string, expires: number) =>
 /** The end of the day `ASSET_ADDRESS_DAYS` days on, in seconds. */
 const expiryFor = (nowMs: number) => (Math.floor(nowMs / 1000 / DAY_S) + 1 + ASSET_ADDRESS_DAYS) * DAY_S;
 
-/** The path under "/__assets/" of an address of this server (relative or absolute), else null. */
+/** The path of a picture of this server (its address relative or absolute), else null. */
 function assetPath(ctx: DevContext, address: string): string | null {
   const local = address.startsWith(ctx.origin) ? address.slice(ctx.origin.length) : address;
-  if (!local.startsWith(ASSETS)) return null;
+  if (!SIGNED_FOLDERS.some((folder) => local.startsWith(folder))) return null;
   return local.split('?')[0];
 }
 
 /**
- * An address of this server as an answer gives it: a picture under "/__assets/" signed
+ * An address of this server as an answer gives it: a picture signed
  * until it expires (an earlier signature dropped), any other path of this server made
  * absolute, anything else unchanged.
  */
@@ -49,7 +52,7 @@ export function shownAddress(ctx: DevContext, address: unknown, nowMs = Date.now
   return `${ctx.origin}${path}?expires=${expires}&signature=${signature}`;
 }
 
-/** Why the address of a picture under "/__assets/" is refused, or null when it may be served. */
+/** Why the address of a picture is refused, or null when it may be served. */
 export function assetRefusal(
   ctx: DevContext,
   path: string,

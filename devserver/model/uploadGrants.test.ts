@@ -46,7 +46,8 @@ test('an upload address handed out before a restart works after it, for its sess
 
   server = await startDevServer(0, { testRoutes: true, store: { file } });
   expect((await put(on(kept.upload_url), 'kept-bytes')).status).toBe(200);
-  const served = await loopbackFetch(`${server.origin}${new URL(kept.asset.download_url).pathname}`);
+  const { pathname, search } = new URL(kept.asset.download_url);
+  const served = await loopbackFetch(`${server.origin}${pathname}${search}`);
   expect(await served.text()).toBe('kept-bytes');
 
   // Its time runs out, and it ends with its session.

@@ -8,7 +8,9 @@ import { signUpBoater, withTestBackEnd, type TestBoater } from '../testing/testB
 // image tag sends none), and nowhere else: not by its name alone, nor with the signature
 // of another picture or another expiry, nor once the address has expired. Ann's photos of
 // her own place pin and trip, and a point of interest's photo, as she reads them; Ben,
-// who may not read her place, is never given its address.
+// who may not read her place, is never given its address. The pictures boaters upload
+// (Ann's avatar as Ben reads it, her boat's, report pin's and voyage's photos) and a
+// seeded boater's placeholder picture alike.
 
 let backEnd: DevServer;
 const origin = () => backEnd.origin;
@@ -30,6 +32,23 @@ const send = (boater: TestBoater, path: string, parts: Part[]) => {
 const photo = (name: string): Part => ({ name, value: 'jpeg-bytes', file: 'cove.jpg' });
 
 const DAY_MS = 86_400_000;
+
+/** Puts a picture at the upload address a registration answered; answers the registration. */
+async function uploaded<T extends { upload_url: string }>(
+  registration: Promise<{ body: T | { data: T } }>,
+): Promise<T> {
+  const { body } = await registration;
+  const answer = 'data' in body ? body.data : body;
+  const put = await loopbackFetch(answer.upload_url, {
+    method: 'PUT',
+    headers: { 'content-type': 'image/png' },
+    body: 'png-bytes',
+  });
+  expect(put.status).toBe(200);
+  return answer;
+}
+
+const AMBASSADOR = 5;
 
 const SOURCES: [string, () => Promise<string>][] = [
   [
@@ -61,6 +80,64 @@ const SOURCES: [string, () => Promise<string>][] = [
   [
     "a point of interest's photo",
     async () => (await ann.client.call('GET', '/api/v1/pois/2001')).body.data.assets[0].url,
+  ],
+  [
+    'her avatar, as another boater reads it',
+    async () => {
+      await uploaded(ann.client.call('POST', `/users/${ann.id}/assets`, { file_name: 'me.png' }));
+      return (await ben.client.call('GET', `/users/${ann.id}`)).body.image;
+    },
+  ],
+  [
+    'her avatar on her review, as another boater reads it',
+    async () => {
+      await uploaded(ann.client.call('POST', `/users/${ann.id}/assets`, { file_name: 'me.png' }));
+      await send(ann, '/api/v1/poi_ratings', [
+        { name: 'poi_id', value: '2203' },
+        { name: 'rating', value: '4' },
+      ]);
+      const reviews = (await ben.client.call('GET', '/api/v1/poi_ratings?poi_id=2203')).body.data.items;
+      return reviews.find((review: { user_id: number }) => review.user_id === ann.id).user.image;
+    },
+  ],
+  [
+    'a photo of her boat',
+    async () => {
+      const boat = (await ann.client.call('POST', '/vessels', { name: 'Tern' })).body;
+      await uploaded(ann.client.call('POST', `/vessels/${boat.id}/assets`, { file_name: 'tern.png' }));
+      return (await ann.client.call('GET', `/api/v1/vessels/${boat.id}`)).body.data.assets[0].download_url;
+    },
+  ],
+  [
+    'a photo of her report pin',
+    async () => {
+      const pin = (
+        await send(ann, '/api/v1/report_pins', [
+          { name: 'kind', value: 'hazard' },
+          { name: 'lat', value: '26.1' },
+          { name: 'lng', value: '-80.1' },
+        ])
+      ).body.data;
+      const registered = await uploaded<{ upload_url: string; asset: { download_url: string } }>(
+        ann.client.call('POST', `/hazards/${pin.id}/assets`, { file_name: 'log.png' }),
+      );
+      return registered.asset.download_url;
+    },
+  ],
+  [
+    'a photo of her voyage',
+    async () => {
+      const trip = (await ann.client.call('POST', '/api/v1/trips', { kind: 'route', name: 'Reef run' })).body
+        .data;
+      const registered = await uploaded<{ upload_url: string; asset: { url: string } }>(
+        ann.client.call('POST', `/voyages/${trip.id}/assets`, { file_name: 'reef.png' }),
+      );
+      return registered.asset.url;
+    },
+  ],
+  [
+    "a seeded boater's placeholder",
+    async () => (await ann.client.call('GET', `/users/${AMBASSADOR}`)).body.image,
   ],
 ];
 

@@ -1,4 +1,5 @@
 import type { DevContext } from '../context';
+import { shownAddress } from '../model/assetAddresses';
 import { findUserById } from './auth';
 
 // The public card of a boater that other records carry (a trip's `user`, a review's
@@ -16,6 +17,6 @@ export function boaterCard(ctx: DevContext, userId: number): Item | null {
     username: source.username ?? '',
     first_name: source.first_name ?? '',
     last_name: source.last_name ?? '',
-    image: source.image ?? '',
+    image: shownAddress(ctx, source.image),
   };
 }

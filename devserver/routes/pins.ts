@@ -2,6 +2,7 @@ import { randomBytes } from 'node:crypto';
 
 import type { DevContext } from '../context';
 import type { DevRequest, DevResponse, Router } from '../http';
+import { shownAddress } from '../model/assetAddresses';
 import { addComment, commentsOn, commentsTable, type CommentRow as Comment } from '../model/comments';
 import { readPlace } from '../model/places';
 import {
@@ -34,7 +35,7 @@ import {
 } from './commentables';
 import { notify } from './notifications';
 import { addPhotoParts, assetsOf, multipartFields, refuseTextPhotos } from './photoParts';
-import { admitUpload, mediaType, sendPicture, signedUploadAddress } from './uploadGrants';
+import { admitUpload, mediaType, sendPicture, signedUploadAddress, refusedAddress } from './uploadGrants';
 import { errorBody } from '../errorBody';
 
 // Single report pins and their votes (model/reportPins.ts): a report pin by id, its creation (multipart, with photos), change and
@@ -340,7 +341,12 @@ export function registerPinsRoutes(router: Router, ctx: DevContext): void {
     return {
       ...comment,
       user: user
-        ? { id: user.id, first_name: user.first_name, last_name: user.last_name, image: user.image ?? '' }
+        ? {
+            id: user.id,
+            first_name: user.first_name,
+            last_name: user.last_name,
+            image: shownAddress(ctx, user.image),
+          }
         : null,
     };
   };
@@ -496,7 +502,7 @@ export function registerPinsRoutes(router: Router, ctx: DevContext): void {
     // The photo record: the address that takes the picture, and where it is read.
     res.json({
       upload_url: signedUploadAddress(ctx, '/__pin-uploads', key, found),
-      asset: { download_url: `${ctx.origin}/__pin-uploads/${key}` },
+      asset: { download_url: shownAddress(ctx, `/__pin-uploads/${key}`) },
     });
   }
 
@@ -507,6 +513,7 @@ export function registerPinsRoutes(router: Router, ctx: DevContext): void {
   });
 
   router.get('/__pin-uploads/:key', (req, res) => {
+    if (refusedAddress(ctx, req, res)) return;
     const upload = readUpload(ctx.store, `/__pin-uploads/${req.params.key}`);
     if (!upload?.bytes) return notFound(res, 'Upload');
     sendPicture(res, upload.bytes, upload.type);

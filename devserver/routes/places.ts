@@ -1,6 +1,5 @@
 import type { DevContext } from '../context';
 import type { DevRequest, DevResponse, Router } from '../http';
-import { assetRefusal } from '../model/assetAddresses';
 import { addPhoto, deletePhoto, photosOf, photosTable, readPhoto, type PhotoRow } from '../model/photos';
 import {
   addPlace,
@@ -36,7 +35,7 @@ import { blockedAround } from '../model/social';
 import { tripsTable } from '../model/trips';
 import { requireSession } from './auth';
 import { boaterCard } from './boaterCard';
-import { sendPicture } from './uploadGrants';
+import { sendPicture, refusedAddress } from './uploadGrants';
 import {
   addPhotoParts,
   assetsOf,
@@ -705,8 +704,7 @@ export function registerPlacesRoutes(router: Router, ctx: DevContext): void {
 
   // A picture is served at the signed address an answer gave for it, and only there.
   router.get('/__assets/:name', (req, res) => {
-    const refusal = assetRefusal(ctx, req.path, req.query);
-    if (refusal) return void res.status(403).json(errorBody(refusal));
+    if (refusedAddress(ctx, req, res)) return;
     sendPicture(res, PHOTO, 'image/png');
   });
 

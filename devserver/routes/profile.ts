@@ -2,6 +2,7 @@ import { randomBytes } from 'node:crypto';
 
 import type { DevContext } from '../context';
 import type { DevRequest, DevResponse, Router } from '../http';
+import { shownAddress } from '../model/assetAddresses';
 import { createUser, saveUser, type DevUser } from '../model/accounts';
 import { boaterCardById, type OnWater } from '../model/boaters';
 import {
@@ -17,7 +18,7 @@ import { keepUpload, readUpload } from '../model/uploads';
 import { allUserOptions, saveUserOptions } from '../model/userOptions';
 import { requireSession, type Authenticated } from './auth';
 import { userOptionsOf } from './settings';
-import { admitUpload, mediaType, sendPicture, signedUploadAddress } from './uploadGrants';
+import { admitUpload, mediaType, sendPicture, signedUploadAddress, refusedAddress } from './uploadGrants';
 import { vesselRecord } from './vesselRecord';
 import { errorBody } from '../errorBody';
 
@@ -128,8 +129,7 @@ export function registerProfileRoutes(router: Router, ctx: DevContext): void {
   });
   const store = () => ctx.db.profile as ProfileDb;
 
-  const absolute = (address: unknown) =>
-    typeof address === 'string' && address.startsWith('/__uploads/') ? `${ctx.origin}${address}` : address;
+  const absolute = (address: unknown) => (typeof address === 'string' ? shownAddress(ctx, address) : address);
 
   const refused = (res: DevResponse): boolean => {
     if (!store().failingWrites) return false;
@@ -460,6 +460,7 @@ export function registerProfileRoutes(router: Router, ctx: DevContext): void {
   });
 
   router.get('/__uploads/:key', (req, res) => {
+    if (refusedAddress(ctx, req, res)) return;
     const upload = readUpload(ctx.store, `/__uploads/${req.params.key}`);
     if (upload) return void sendPicture(res, upload.bytes ?? Buffer.alloc(0), upload.type);
     if (req.params.key.startsWith('seed-')) return void sendPicture(res, SEED_PICTURE, 'image/png');

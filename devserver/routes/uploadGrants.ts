@@ -4,6 +4,7 @@ import type { DevContext } from '../context';
 import type { DevRequest, DevResponse } from '../http';
 import type { Authenticated } from './auth';
 import { sessionsTable } from '../model/accounts';
+import { assetRefusal } from '../model/assetAddresses';
 import { dropUploadGrants, keepUploadGrant, uploadGrantOf, uploadGrantsTable } from '../model/uploadGrants';
 import { errorBody } from '../errorBody';
 
@@ -114,4 +115,14 @@ export function sendPicture(res: DevResponse, bytes: Buffer, type: string): void
   res.header('X-Content-Type-Options', 'nosniff');
   res.header('Content-Security-Policy', "default-src 'none'; sandbox");
   res.send(bytes, IMAGE_TYPES.has(type) ? type : 'application/octet-stream');
+}
+
+/**
+ * Refuses (403, answered) a picture asked for at another address than the signed one an
+ * answer gave for it: a bare name, another picture's signature, a passed expiry.
+ */
+export function refusedAddress(ctx: DevContext, req: DevRequest, res: DevResponse): boolean {
+  const refusal = assetRefusal(ctx, req.path, req.query);
+  if (refusal) res.status(403).json(errorBody(refusal));
+  return refusal !== null;
 }

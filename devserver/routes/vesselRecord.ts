@@ -1,4 +1,5 @@
 import type { DevContext } from '../context';
+import { shownAddress } from '../model/assetAddresses';
 import { boatsTable } from '../model/boats';
 
 // A boat as the routes answer it: its photos at full addresses, their links in order, and
@@ -7,7 +8,7 @@ import { boatsTable } from '../model/boats';
 type Item = Record<string, any>;
 
 const absolute = (ctx: DevContext, address: unknown) =>
-  typeof address === 'string' && address.startsWith('/__uploads/') ? `${ctx.origin}${address}` : address;
+  typeof address === 'string' ? shownAddress(ctx, address) : address;
 
 export function vesselRecord(ctx: DevContext, vessel: Item): Item {
   const assets = (vessel.assets ?? []).map((asset: Item) => ({

@@ -2,10 +2,11 @@ import { randomBytes } from 'node:crypto';
 
 import type { DevContext } from '../context';
 import type { Router } from '../http';
+import { shownAddress } from '../model/assetAddresses';
 import { requireSession } from './auth';
 import { allTrips, tripsTable } from '../model/trips';
 import { keepUpload, readUpload } from '../model/uploads';
-import { admitUpload, mediaType, sendPicture, signedUploadAddress } from './uploadGrants';
+import { admitUpload, mediaType, sendPicture, signedUploadAddress, refusedAddress } from './uploadGrants';
 import { errorBody } from '../errorBody';
 
 // The older voyage photo upload: POST /voyages/:id/assets {file_name, kind} registers a
@@ -51,7 +52,10 @@ export function registerVoyagePhotoRoutes(router: Router, ctx: DevContext): void
       ...trip,
       assets: [...(Array.isArray(trip.assets) ? trip.assets : []), photo],
     });
-    res.json({ upload_url: signedUploadAddress(ctx, '/__voyage-uploads', key, found), asset: photo });
+    res.json({
+      upload_url: signedUploadAddress(ctx, '/__voyage-uploads', key, found),
+      asset: { ...photo, url: shownAddress(ctx, photo.url) },
+    });
   });
 
   router.delete('/voyages/:id/assets/:assetId', (req, res) => {
@@ -79,6 +83,7 @@ export function registerVoyagePhotoRoutes(router: Router, ctx: DevContext): void
   });
 
   router.get('/__voyage-uploads/:key', (req, res) => {
+    if (refusedAddress(ctx, req, res)) return;
     const upload = readUpload(ctx.store, `/__voyage-uploads/${req.params.key}`);
     if (!upload?.bytes) return void res.status(404).json(errorBody('Not uploaded'));
     sendPicture(res, upload.bytes, upload.type);

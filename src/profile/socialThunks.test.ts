@@ -67,7 +67,7 @@ const uploads = () =>
 describe('pictures', () => {
   it('an avatar is uploaded to its address and reaches both records; removed, both are null', async () => {
     const address = await app.store.dispatch(createAvatar(picked('me.jpg')));
-    expect(address).toMatch(/\/__uploads\/avatar-1-\w+-me\.jpg$/);
+    expect(address).toMatch(/\/__uploads\/avatar-1-\w+-me\.jpg\?expires=\d+&signature=\w+$/);
     const [path] = uploads();
     expect(String(readUpload(app.backEnd.ctx.store, path)?.bytes)).toBe('jpeg-bytes');
     expect(socialInfoSelectors.getAvatar(app.store.getState())).toBe(address);
