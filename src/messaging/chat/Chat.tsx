@@ -129,6 +129,8 @@ export function Chat({
     [conversationId, deleteMessage, ownAuthorId, showAlert],
   );
 
+  // A read refused before any list came (a chat no longer open to the boater) shows why.
+  if (known && query.data === undefined && query.isError) return <ErrorView error={query.error} />;
   if (!known || query.data === undefined) return <LoadingView />;
   if (query.isError) return <ErrorView error={query.error} />;
 

@@ -233,3 +233,18 @@ test('a conversation the list already holds shows while the find-or-create is st
   expect(await screen.findByText('See you at the fuel dock at 8.')).toBeTruthy();
   expect(held).toHaveBeenCalledWith({ userId: 2 });
 });
+
+test('a chat held in the list whose other boater has since blocked shows the error view, not a lasting load', async () => {
+  await act(() => app.store.dispatch(fetchConversations()));
+  await act(() =>
+    fetch(`${app.backEnd.origin}/__test/blocks`, {
+      method: 'POST',
+      headers: { 'content-type': 'application/json' },
+      body: JSON.stringify({ user_id: 2, blocked_id: 1 }),
+    }),
+  );
+  openChat({ id: 2 });
+  expect(await screen.findByTestId('error-view')).toBeTruthy();
+  expect(screen.getByText('There was an error processing your request')).toBeTruthy();
+  expect(screen.queryByTestId('chat-input')).toBeNull();
+});
