@@ -18,6 +18,7 @@ import { ongoingTripController } from '@/routing/trips/ongoingTripController';
 import { postsApiSlice } from '@/social/api/postsApi';
 import { commentsApi } from '@/social/comments/commentsApi';
 
+import { shownAddress } from '../../../devserver/model/assetAddresses';
 import { boatsTable } from '../../../devserver/model/boats';
 import { likesTable, postsTable } from '../../../devserver/model/posts';
 import { readTrip } from '../../../devserver/model/trips';
@@ -134,7 +135,8 @@ describe('the legacy action creators reach their features', () => {
         const id = await map.createVoyageAsset(picked('wake.jpg'), voyage);
         const photo = serverTrip().assets.find((asset: Item) => asset.id === id);
         expect(photo).toMatchObject({ file_name: 'wake.jpg', kind: 'track' });
-        await until(async () => (await get(photo.url)) === 200);
+        // Pictures are served at the signed address the stand-in gives for them.
+        await until(async () => (await get(shownAddress(app.backEnd.ctx, photo.url))) === 200);
         await map.deleteVoyageAsset(id!, voyage);
         expect(serverTrip().assets).toEqual([]);
       },
@@ -237,7 +239,7 @@ describe('the legacy action creators reach their features', () => {
         const post = serverPosts().find((item) => item.assets.length === 2)!;
         const entries = await map.getAllAssets(post.id);
         expect(entries.map((entry) => entry.link)).toEqual(
-          post.assets.map((asset: Item) => `${app.backEnd.origin}${asset.url}`),
+          post.assets.map((asset: Item) => shownAddress(app.backEnd.ctx, asset.url)),
         );
       },
     ],
