@@ -10,6 +10,7 @@ import type { Services } from '@/api/services';
 import { DEFAULT_PAGE_SIZE } from '@/api/services/paging';
 
 import type { ChatMessage, Conversation } from './conversations/conversationTypes';
+import { httpStatusOf } from './httpStatus';
 import { isMessageRequest } from './conversations/messageRequestFilters';
 
 export type { ChatMessage, Conversation } from './conversations/conversationTypes';
@@ -88,9 +89,31 @@ export const fetchOne = conversationThunk('fetchOne', async (services, conversat
   checked(await services.messagingService.conversations.get({ conversationId })),
 );
 
-/** Finds or creates the conversation with another boater (by user id). */
-export const create = conversationThunk('create', async (services, userId) =>
-  checked(await services.messagingService.conversations.create({ userId })),
+/** Why a conversation could not be opened: refused (with its HTTP status) or no answer at all. */
+export interface OpenFailure {
+  status: number | undefined;
+}
+
+export function isOpenFailure(value: unknown): value is OpenFailure {
+  return !!value && typeof value === 'object' && 'status' in value;
+}
+
+/**
+ * Finds or creates the conversation with another boater (by user id). A refusal (the other
+ * boater blocked, no such boater) or no answer rejects with an `OpenFailure`; an answer of
+ * another shape rejects with its error.
+ */
+export const create = createAsyncThunk<Conversation, number, { extra: Services; rejectValue: OpenFailure }>(
+  'rtcMessaging/create',
+  async (userId, { extra, rejectWithValue }) => {
+    let answer: unknown;
+    try {
+      answer = await extra.messagingService.conversations.create({ userId });
+    } catch (error) {
+      return rejectWithValue({ status: httpStatusOf(error) });
+    }
+    return checked(answer);
+  },
 );
 
 export const remove = conversationThunk('remove', async (services, conversationId) => {

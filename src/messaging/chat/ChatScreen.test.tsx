@@ -248,3 +248,18 @@ test('a chat held in the list whose other boater has since blocked shows the err
   expect(screen.getByText('There was an error processing your request')).toBeTruthy();
   expect(screen.queryByTestId('chat-input')).toBeNull();
 });
+
+test('a chat with a boater who has blocked, opened from outside the list, shows the error view and logs no fault', async () => {
+  jest.mocked(logError).mockClear();
+  await act(() =>
+    fetch(`${app.backEnd.origin}/__test/blocks`, {
+      method: 'POST',
+      headers: { 'content-type': 'application/json' },
+      body: JSON.stringify({ user_id: 2, blocked_id: 1 }),
+    }),
+  );
+  openChat({ id: 2 });
+  expect(await screen.findByTestId('error-view')).toBeTruthy();
+  expect(screen.queryByTestId('chat-input')).toBeNull();
+  expect(logError).not.toHaveBeenCalledWith('Could not load conversation', expect.anything());
+});

@@ -9,10 +9,12 @@ import { log, logError } from '@/core/logging';
 import { Navigators, Screens } from '@/navigation/routeNames';
 import type { RootNavigation } from '@/navigation/types';
 import { useRouteParams } from '@/navigation/useRouteParams';
+import { ErrorView } from '@/ui/lists';
 import { colors } from '@/ui/theme';
 
 import {
   create,
+  isOpenFailure,
   markAsAccepted,
   markAsDeleted,
   markAsRead,
@@ -45,6 +47,8 @@ export function ChatScreen() {
     const id = Number(user?.id);
     return Number.isFinite(id) ? selectConversationWith(store.getState(), id)?.id : undefined;
   });
+  // Why the find-or-create failed: shown where no conversation from the list is.
+  const [openError, setOpenError] = useState<unknown>();
   const onPressMessage = useMessagePress();
   const renderCustomView = useCallback(
     (item: Parameters<typeof renderSharedObject>[0], own: boolean) =>
@@ -66,7 +70,12 @@ export function ChatScreen() {
         setConversationId(conversation.id);
         void dispatch(markAsRead(conversation.id));
       })
-      .catch((error: unknown) => logError('Could not load conversation', error));
+      .catch((error: unknown) => {
+        // A refusal or no connection is something a boater meets; any other failure is a fault.
+        if (isOpenFailure(error)) log('Could not load conversation', error);
+        else logError('Could not load conversation', error);
+        if (live) setOpenError(error);
+      });
     return () => {
       live = false;
     };
@@ -129,15 +138,19 @@ export function ChatScreen() {
   return (
     <View style={[styles.screen, { paddingTop: insets.top }]} testID="chat-screen">
       <ChatHeader user={headerUser} onBack={() => void leave()} noPrivacy={noPrivacy} />
-      <Chat
-        conversationId={conversationId}
-        noPrivacy={noPrivacy}
-        onPressMessage={onPressMessage}
-        renderCustomView={renderCustomView}
-        isInert={isInert}
-        onAcceptRequest={onAcceptRequest}
-        onDeleteRequest={onDeleteRequest}
-      />
+      {conversationId === undefined && openError !== undefined ? (
+        <ErrorView error={openError} />
+      ) : (
+        <Chat
+          conversationId={conversationId}
+          noPrivacy={noPrivacy}
+          onPressMessage={onPressMessage}
+          renderCustomView={renderCustomView}
+          isInert={isInert}
+          onAcceptRequest={onAcceptRequest}
+          onDeleteRequest={onDeleteRequest}
+        />
+      )}
     </View>
   );
 }
