@@ -234,15 +234,19 @@ test('a conversation the list already holds shows while the find-or-create is st
   expect(held).toHaveBeenCalledWith({ userId: 2 });
 });
 
-test('a chat held in the list whose other boater has since blocked shows the error view, not a lasting load', async () => {
-  await act(() => app.store.dispatch(fetchConversations()));
-  await act(() =>
+/** Boater 2 blocks the signed-in boater on the back end. */
+const blockedByBoaterTwo = () =>
+  act(() =>
     fetch(`${app.backEnd.origin}/__test/blocks`, {
       method: 'POST',
       headers: { 'content-type': 'application/json' },
       body: JSON.stringify({ user_id: 2, blocked_id: 1 }),
     }),
   );
+
+test('a chat held in the list whose other boater has since blocked shows the error view, not a lasting load', async () => {
+  await act(() => app.store.dispatch(fetchConversations()));
+  await blockedByBoaterTwo();
   openChat({ id: 2 });
   expect(await screen.findByTestId('error-view')).toBeTruthy();
   expect(screen.getByText('There was an error processing your request')).toBeTruthy();
@@ -251,13 +255,7 @@ test('a chat held in the list whose other boater has since blocked shows the err
 
 test('a chat with a boater who has blocked, opened from outside the list, shows the error view and logs no fault', async () => {
   jest.mocked(logError).mockClear();
-  await act(() =>
-    fetch(`${app.backEnd.origin}/__test/blocks`, {
-      method: 'POST',
-      headers: { 'content-type': 'application/json' },
-      body: JSON.stringify({ user_id: 2, blocked_id: 1 }),
-    }),
-  );
+  await blockedByBoaterTwo();
   openChat({ id: 2 });
   expect(await screen.findByTestId('error-view')).toBeTruthy();
   expect(screen.queryByTestId('chat-input')).toBeNull();
