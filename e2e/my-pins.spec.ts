@@ -211,7 +211,9 @@ test('a quick swipe on a pin opens its delete and stays on the tab', async ({ pa
 });
 
 // The Places tab reads its rows from the pins database a page at a time as the boater
-// scrolls down: the oldest of many places comes last, under the ones before it.
+// scrolls down: the oldest of many places comes last, under the ones before it. Only the
+// rows around the screen are in the page, each as high as the next: a long description
+// is held to its two lines.
 test('scrolled to its end, the Places tab pages down to the oldest of 140 places', async ({ page }) => {
   const count = 140;
   await openMyPins(page, () =>
@@ -222,7 +224,9 @@ test('scrolled to its end, the Places tab pages down to the oldest of 140 places
         26.09 + i / 10000,
         -80.11,
         `List place ${i + 1}`,
-        '',
+        i % 2 === 0
+          ? 'A sheltered basin with fuel, water, showers and a chandlery; call ahead on 16. '.repeat(3)
+          : '',
         'marina',
         new Date(Date.UTC(2026, 0, 1) + i * 60_000).toISOString(),
         'approved',
@@ -256,4 +260,9 @@ test('scrolled to its end, the Places tab pages down to the oldest of 140 places
       centre,
     ),
   ).toBe('pin-card-swipe-950000');
+  // The oldest has the long description, the one before it none.
+  expect(last!.height).toBe(previous!.height);
+  const description = oldest.getByText(/^A sheltered basin/);
+  expect((await description.boundingBox())!.height).toBeLessThanOrEqual(2 * 18 + 1);
+  expect(await places.locator('[data-testid^="pin-card-swipe-"]').count()).toBeLessThan(40);
 });

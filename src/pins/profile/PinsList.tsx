@@ -1,6 +1,6 @@
 import { useNavigation } from '@react-navigation/native';
 import { useCallback, useEffect, useMemo, useRef, useState, type ReactElement } from 'react';
-import { ActivityIndicator, FlatList, StyleSheet, View } from 'react-native';
+import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
 import { NOT_CONNECTED } from '@/alerts/alertDefinitions';
 import { useAlertModal } from '@/alerts/useAlertModal';
@@ -15,12 +15,12 @@ import { NoContent } from '@/ui/cards/NoContent';
 import { TagToggle } from '@/ui/inputs';
 import { Text } from '@/ui/primitives/Text';
 import { colors, fontStyles } from '@/ui/theme';
-import { ListCell } from '@/platform/lists/listCell';
+import { WindowedList, type WindowedListHandle } from '@/platform/lists/windowedList';
 
 import { selectMarker } from '../pinActions';
 import { EMPTY_STATES, emptySecondLine, isPlaceItem, isReportItem, strings } from './myPinsTexts';
 import { PinsFilter } from './pinFilterTypes';
-import { PinsListProfileCard, PinsListScreenCard } from './PinsListCards';
+import { PROFILE_CARD_HEIGHT, PinsListProfileCard, PinsListScreenCard, pinCardHeight } from './PinsListCards';
 import { pinFiltersSelector, togglePinListFilter } from './profilePinsSlice';
 
 type Item = Record<string, any>;
@@ -60,7 +60,7 @@ export function PinsList({
   const online = useAppSelector(selectIsOnline);
   const filters = useAppSelector((state) => pinFiltersSelector(state, dataType));
   const [showImport, setShowImport] = useState(false);
-  const listRef = useRef<FlatList<Item>>(null);
+  const listRef = useRef<WindowedListHandle>(null);
   const shown = limit ? pinsData.slice(0, limit) : pinsData;
 
   // A shorter list than before (a search, a filter, a deletion) starts again at the top.
@@ -162,15 +162,14 @@ export function PinsList({
 
   return (
     <View style={styles.container}>
-      <FlatList
+      <WindowedList
         ref={listRef}
         testID="pins-list"
-        data={shown as Item[]}
+        data={shown}
         keyExtractor={pinKey}
-        CellRendererComponent={ListCell}
-        initialNumToRender={10}
-        // Rows kept mounted: three screens around the shown one (a swipe row is heavy to hold).
-        windowSize={7}
+        itemHeight={renderingOnProfile ? PROFILE_CARD_HEIGHT : pinCardHeight}
+        // Rows drawn ahead of the screen: every row kept drawn adds to the work of each scrolled frame.
+        drawDistance={250}
         scrollEnabled={scrollEnabled}
         onEndReached={onEndReached}
         ListHeaderComponent={header}

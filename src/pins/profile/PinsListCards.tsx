@@ -24,6 +24,17 @@ dayjs.extend(relativeTime);
 
 type Item = Record<string, any>;
 
+// The cards have fixed heights, their texts held to their lines, so that a list places its
+// rows without drawing them: the time and title on a line each and, but for temporary
+// pins, the description on two (a shorter one leaves its second line blank).
+const LINE = 18;
+const PADDING = 12;
+/** The height of a card of the full list, by its pin. */
+export const pinCardHeight = (item: Item): number => 2 * PADDING + (isTemporary(item) ? 2 * LINE : 4 * LINE);
+/** The height of a compact card of the profile's pins section. */
+export const PROFILE_CARD_HEIGHT = 63;
+
+const isTemporary = (item: Item) => item.kind === 'temporaryPin';
 const ago = (value: unknown) => (value ? dayjs(value as string).fromNow() : '');
 const firstPresent = (...values: unknown[]) =>
   values.find((value) => typeof value === 'string' && value !== '') as string | undefined;
@@ -64,19 +75,26 @@ export const PinsListScreenCard = memo(function PinsListScreenCard({
     value: firstPresent(item.place_type, item.subtype, reportPinSubtypeHandler(item), 'TemporaryPin'),
     suffix: item.status === 'pending' ? ImageSuffix.UNDER_REVIEW : undefined,
   });
-  const isTemp = item.kind === 'temporaryPin';
+  const isTemp = isTemporary(item);
   return (
     <SwipeableRow
       alert={DELETE_PIN}
       alertCustomDescription={pinAsNavTitle({ pin: item }) ?? ''}
       onDelete={onPressDelete ? () => onPressDelete(item) : undefined}
+      itemKey={String(item.id)}
       testID={`pin-card-swipe-${item.id}`}
     >
-      <Touchable style={styles.card} onPress={() => onPressChart(item)} testID={`pin-card-${item.id}`}>
+      <Touchable
+        style={[styles.card, isTemp ? styles.tempHeight : styles.fullHeight]}
+        onPress={() => onPressChart(item)}
+        testID={`pin-card-${item.id}`}
+      >
         <SvgImage type={icon ?? 'Other'} width={30} height={30} />
         <View style={styles.body}>
-          <Text style={styles.time}>{ago(item.created_at)}</Text>
-          <Text style={fontStyles.boldLabel} numberOfLines={1}>
+          <Text style={styles.time} numberOfLines={1}>
+            {ago(item.created_at)}
+          </Text>
+          <Text style={styles.title} numberOfLines={1}>
             {getPinCardTitle(item, userId)}
           </Text>
           {isTemp ? null : (
@@ -85,7 +103,8 @@ export const PinsListScreenCard = memo(function PinsListScreenCard({
             </Text>
           )}
         </View>
-        {dataType === PinsFilter.PlacePins ? <FavouriteButton item={item} /> : null}
+        {/* Keyed by the pin: a recycled row's heart starts afresh for the next pin. */}
+        {dataType === PinsFilter.PlacePins ? <FavouriteButton key={item.id} item={item} /> : null}
       </Touchable>
     </SwipeableRow>
   );
@@ -119,10 +138,12 @@ export const PinsListProfileCard = memo(function PinsListProfileCard({
     >
       <SvgImage type={icon ?? 'Other'} width={47} height={47} />
       <View style={styles.body}>
-        <Text style={fontStyles.boldLabel} numberOfLines={1}>
+        <Text style={styles.title} numberOfLines={1}>
           {getPinCardTitle(item, userId)}
         </Text>
-        <Text style={styles.time}>{ago(item.created_at)}</Text>
+        <Text style={styles.time} numberOfLines={1}>
+          {ago(item.created_at)}
+        </Text>
       </View>
     </Touchable>
   );
@@ -133,11 +154,14 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     alignItems: 'center',
     paddingHorizontal: 16,
-    paddingVertical: 12,
+    paddingVertical: PADDING,
     backgroundColor: colors.white,
   },
-  compact: { flexDirection: 'row', alignItems: 'center', paddingVertical: 8 },
+  fullHeight: { height: 2 * PADDING + 4 * LINE },
+  tempHeight: { height: 2 * PADDING + 2 * LINE },
+  compact: { flexDirection: 'row', alignItems: 'center', height: PROFILE_CARD_HEIGHT, paddingVertical: 8 },
   body: { flex: 1, marginHorizontal: 12 },
-  time: { ...fontStyles.bodySecondary, color: colors.gray },
-  description: { ...fontStyles.body, color: colors.blackOpacity },
+  time: { ...fontStyles.bodySecondary, color: colors.gray, lineHeight: LINE },
+  title: { ...fontStyles.boldLabel, lineHeight: LINE },
+  description: { ...fontStyles.body, color: colors.blackOpacity, lineHeight: LINE },
 });

@@ -131,6 +131,48 @@ describe('the rows in the page', () => {
   });
 });
 
+describe('rows of their own heights', () => {
+  // Heights known from the item: every third row is three times as high.
+  const heightOf = (item: Item) => (item.kind === 'tall' ? 3 * HEIGHT : HEIGHT);
+  const data = items(120, (i) => (i % 3 === 0 ? 'tall' : 'short'));
+  const tops = [0];
+  for (const item of data) tops.push(tops[tops.length - 1] + heightOf(item));
+
+  test.each<[string, number]>([
+    ['at the top', 0],
+    ['within a tall row', tops[30] + HEIGHT],
+    ['on a row boundary', tops[61]],
+    ['at the end', tops[120] - SCREEN],
+  ])('%s: the rows drawn cover the screen and the distance drawn, each at its place', (_, offset) => {
+    show({ data, itemHeight: heightOf });
+    scrollTo(offset);
+    const rows = shown();
+    expect(rows).toEqual(range(rows[0], rows[0] + rows.length));
+    const [from, to] = [rows[0], rows[rows.length - 1]];
+    // The first row reaches above the distance drawn, the last below it; no more is drawn
+    // than a screen and twice the distance below the second row's top.
+    expect(from === 0 || tops[from] <= offset - DRAW).toBe(true);
+    expect(tops[from + 1]).toBeGreaterThan(offset - DRAW);
+    expect(to === 119 || tops[to + 1] >= offset + SCREEN + DRAW).toBe(true);
+    expect(tops[to]).toBeLessThanOrEqual(tops[from + 1] + SCREEN + 2 * DRAW);
+    for (const i of [from, to]) {
+      expect(cellOf(`item-${i}`).style.top).toBe(`${tops[i]}px`);
+      expect(cellOf(`item-${i}`).style.height).toBe(`${heightOf(data[i])}px`);
+    }
+    expect(cellOf(`item-${from}`).parentElement!.style.height).toBe(`${tops[120]}px`);
+  });
+
+  test('pages when the end of the rows, not of as many short rows, comes near', () => {
+    const onEndReached = jest.fn();
+    show({ data, itemHeight: heightOf, onEndReached });
+    // Where 120 rows of the short height would end: far from the end of these.
+    scrollTo(120 * HEIGHT - SCREEN);
+    expect(onEndReached).not.toHaveBeenCalled();
+    scrollTo(tops[120] - SCREEN);
+    expect(onEndReached).toHaveBeenCalledTimes(1);
+  });
+});
+
 describe('rows are kept as the list scrolls', () => {
   test('an item entering the window takes the row an item left, the same component instance', () => {
     show({ data: items(200) });

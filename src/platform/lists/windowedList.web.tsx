@@ -18,13 +18,15 @@ import {
   type ViewStyle,
 } from 'react-native';
 
+import { rowOffsets } from './rowOffsets';
 import { assignRows, type PooledRow, type WantedRow } from './rowPool';
 import type { WindowedListProps } from './windowedListProps';
 
 export type { WindowedListHandle, WindowedListProps } from './windowedListProps';
 
-// A list of rows of one height on the web. The rows sit at their index times the height in
-// a box of the whole list's height, so nothing is measured as the list scrolls: one scroll
+// A list of rows of known heights on the web (one height for every row, or each item's own
+// from the item). The rows sit at their tops in a box of the whole list's height, worked out
+// once for the items, so nothing is measured as the list scrolls: one scroll
 // listener reads the offset and, only when the first row of the window changes, the list
 // draws again. Only the window (the screen and `drawDistance` above and below) is drawn,
 // and its rows are kept: a row whose item left the window is handed the next item that
@@ -93,12 +95,18 @@ export function WindowedList<T>({
 
   // The window: its first row and the rows after it to cover the screen and the distance drawn.
   const startRef = useRef(start);
+  const offsets = useMemo(() => rowOffsets(data, itemHeight), [data, itemHeight]);
   const startAt = useCallback(
-    (offset: number) => Math.max(0, Math.floor((offset - rowsTop - drawDistance) / itemHeight)),
-    [rowsTop, drawDistance, itemHeight],
+    (offset: number) => offsets.indexAt(offset - rowsTop - drawDistance),
+    [offsets, rowsTop, drawDistance],
   );
   const first = Math.min(start, count);
-  const end = Math.min(count, first + Math.ceil((viewport + 2 * drawDistance) / itemHeight) + 1);
+  // The offset drawn from lies within the first row: the window reaches a screen and twice
+  // the distance drawn below the next row's top.
+  const end =
+    first >= count
+      ? count
+      : Math.min(count, offsets.indexAt(offsets.top(first + 1) + viewport + 2 * drawDistance) + 1);
 
   // Paging: once the end is near, once for each length of the list.
   const endReached = useRef(onEndReached);
@@ -109,12 +117,12 @@ export function WindowedList<T>({
   const nearEnd = useCallback(
     (offset: number) => {
       if (count === 0 || pagedAt.current === count) return;
-      const left = rowsTop + count * itemHeight - (offset + viewport);
+      const left = rowsTop + offsets.total - (offset + viewport);
       if (left > onEndReachedThreshold * viewport) return;
       pagedAt.current = count;
       endReached.current?.();
     },
-    [count, rowsTop, itemHeight, viewport, onEndReachedThreshold],
+    [count, rowsTop, offsets, viewport, onEndReachedThreshold],
   );
 
   useLayoutEffect(() => {
@@ -165,10 +173,7 @@ export function WindowedList<T>({
     setPool({ wanted, ...assigned });
   }
 
-  const rowsBox = useMemo<ViewStyle>(
-    () => ({ position: 'relative', height: count * itemHeight }),
-    [count, itemHeight],
-  );
+  const rowsBox = useMemo<ViewStyle>(() => ({ position: 'relative', height: offsets.total }), [offsets]);
   return (
     <ScrollView
       ref={scroller}
@@ -192,8 +197,8 @@ export function WindowedList<T>({
               key={row.id}
               item={data[row.index]}
               index={row.index}
-              top={row.index * itemHeight}
-              height={itemHeight}
+              top={offsets.top(row.index)}
+              height={offsets.height(row.index)}
               count={count}
               renderItem={renderItem}
             />

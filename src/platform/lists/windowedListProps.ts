@@ -1,6 +1,8 @@
 import type { ReactElement, Ref } from 'react';
 import type { RefreshControlProps, StyleProp, ViewStyle } from 'react-native';
 
+import type { RowHeight } from './rowOffsets';
+
 // What the screens hand a windowed list of rows of one height, on every platform.
 
 export type WindowedListHandle = {
@@ -12,8 +14,12 @@ export type WindowedListProps<T> = {
   /** Draws a row. Keep it the same from render to render: a new function redraws every shown row. */
   renderItem: (info: { item: T; index: number }) => ReactElement | null;
   keyExtractor: (item: T, index: number) => string;
-  /** The height of every row, its margins included, in points. */
-  itemHeight: number;
+  /**
+   * The height of every row, its margins included, in points; or each item's own, known
+   * from the item without drawing it (keep the function the same from render to render:
+   * a new one works out every row's place again). Phones measure their rows.
+   */
+  itemHeight: RowHeight<T>;
   /** Rows of one type share drawn rows as the list scrolls; rows of another type never take them. */
   getItemType?: (item: T, index: number) => string | number | undefined;
   ListHeaderComponent?: ReactElement | null;
