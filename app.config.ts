@@ -111,6 +111,10 @@ function runtimeSettings(): Record<string, string> {
       'linkPreviewProxyURL',
       setting('KELO_LINK_PREVIEW_PROXY_URL', 'EXPO_PUBLIC_KELO_LINK_PREVIEW_PROXY_URL'),
     ],
+    [
+      'connectivityProbeURL',
+      setting('KELO_CONNECTIVITY_PROBE_URL', 'EXPO_PUBLIC_KELO_CONNECTIVITY_PROBE_URL'),
+    ],
     ['weatherKey', setting('KELO_WEATHER_KEY', 'EXPO_PUBLIC_KELO_WEATHER_KEY')],
     ['googleWebClientId', setting('KELO_GOOGLE_WEB_CLIENT_ID', 'EXPO_PUBLIC_KELO_GOOGLE_WEB_CLIENT_ID')],
     ['errorReportingDsn', setting('KELO_ERROR_REPORTING_DSN', 'EXPO_PUBLIC_KELO_ERROR_REPORTING_DSN')],

@@ -2,6 +2,7 @@ import { createServer, type Server } from 'node:http';
 import type { AddressInfo } from 'node:net';
 import { WebSocketServer, type WebSocket } from 'ws';
 
+import { startConnectionCheckListener } from './connectionCheckListener';
 import { createContext, type DevContext } from './context';
 import { BodyTooLargeError, createResponse, Router, toDevRequest } from './http';
 import { createIdempotentReplay } from './idempotency';
@@ -15,6 +16,8 @@ export interface DevServer {
   router: Router;
   server: Server;
   origin: string;
+  /** The connection check's address: its own listener's when one was asked for, else the back end's route. */
+  connectionCheckURL: string;
   close(): Promise<void>;
 }
 
@@ -29,6 +32,11 @@ export interface DevServerOptions {
   webOrigins?: readonly string[];
   /** Where the records are kept: in memory unless a file is given. */
   store?: StoreOptions;
+  /**
+   * Gives the connection check a listener of its own on this port (0: a free one), apart
+   * from the back end's connections and thread, as the app's check address is in production.
+   */
+  connectionCheckPort?: number;
   /** Sees every answer body and every "/cable" frame as it is sent (the test harness checks them). */
   onAnswer?: (answer: SentAnswer) => void;
 }
@@ -133,14 +141,20 @@ export async function startDevServer(port = 0, options: DevServerOptions = {}): 
   const address = server.address() as AddressInfo;
   const origin = `http://${host}:${address.port}`;
   ctx.origin = origin;
+  const check =
+    options.connectionCheckPort === undefined
+      ? undefined
+      : await startConnectionCheckListener(options.connectionCheckPort, host, ctx.network);
 
   return {
     ctx,
     router,
     server,
     origin,
-    close: () =>
-      new Promise<void>((resolve) => {
+    connectionCheckURL: check?.url ?? `${origin}/generate_204`,
+    close: async () => {
+      await check?.close();
+      await new Promise<void>((resolve) => {
         for (const socket of ctx.cable.sockets) socket.terminate();
         wss.close();
         server.closeAllConnections();
@@ -148,7 +162,8 @@ export async function startDevServer(port = 0, options: DevServerOptions = {}): 
           ctx.store.close();
           resolve();
         });
-      }),
+      });
+    },
   };
 }
 

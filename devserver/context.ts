@@ -2,6 +2,7 @@ import { readFileSync } from 'node:fs';
 import path from 'node:path';
 import type { WebSocket } from 'ws';
 
+import { NetworkSwitch } from './networkSwitch';
 import { Store, type StoreOptions } from './store';
 
 // Shared state of the stand-in back end. The records live in `ctx.store` (SQLite, see
@@ -32,6 +33,8 @@ export interface DevContext {
   onSessionsEnded(listener: (sessions: readonly EndedSession[]) => void): void;
   /** The origin the server answers on, e.g. "http://127.0.0.1:4010". */
   origin: string;
+  /** The test routes' network switch, read by every route and by the connection check's listener. */
+  network: NetworkSwitch;
 }
 
 export interface EndedSession {
@@ -48,6 +51,7 @@ export function createContext(storeOptions: StoreOptions = {}): DevContext {
     store: new Store(storeOptions),
     db: {},
     origin: '',
+    network: new NetworkSwitch(),
     onReset(seed) {
       seeds.push(seed);
       seed(ctx.db);

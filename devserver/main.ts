@@ -7,6 +7,9 @@ import { createStaticServer } from './staticFiles';
 // Settings: KELO_DEVSERVER_PORT (default 4010), KELO_WEB_PORT (default 8080),
 // KELO_CORS_ORIGINS (more web origins allowed to call it, comma-separated).
 // --test-routes turns on the "/__test" routes the end-to-end suite drives.
+// --check-port=<port> gives the connection check (GET /generate_204) a listener of its own,
+// which the served web build probes (the end-to-end suite does, so that the page's many
+// tile requests to the back end never hold up the check).
 // The records are kept in .devserver-data/store.sqlite (--data=<file> for another file),
 // so they survive a restart; --fresh starts again from the seeds. With --test-routes (the
 // test runners) they are kept in memory unless --data is given.
@@ -26,7 +29,13 @@ async function main() {
   const testRoutes = args.has('test-routes');
   const dataFile = args.get('data') || (testRoutes ? undefined : DEFAULT_DATA_FILE);
   const store = { file: dataFile, fresh: args.has('fresh') };
-  const api = await startDevServer(port, { testRoutes, webOrigins, store });
+  const checkPort = args.get('check-port');
+  const api = await startDevServer(port, {
+    testRoutes,
+    webOrigins,
+    store,
+    connectionCheckPort: checkPort ? Number(checkPort) : undefined,
+  });
   console.log(
     `[devserver] back end listening on ${api.origin}${testRoutes ? ' (with the test routes)' : ''}`,
   );
@@ -38,7 +47,10 @@ async function main() {
 
   const webDir = args.get('web');
   if (webDir) {
-    const web = createStaticServer(webDir, api.origin);
+    const web = createStaticServer(webDir, {
+      apiOrigin: api.origin,
+      ...(checkPort ? { connectivityProbeURL: api.connectionCheckURL } : {}),
+    });
     await new Promise<void>((resolve) => web.listen(webPort, '127.0.0.1', resolve));
     console.log(`[devserver] web app on http://127.0.0.1:${webPort}`);
   }

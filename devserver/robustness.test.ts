@@ -244,7 +244,7 @@ describe('the web build server', () => {
   beforeAll(async () => {
     dir = mkdtempSync(path.join(os.tmpdir(), 'kelo-web-'));
     writeFileSync(path.join(dir, 'index.html'), '<html><head></head><body>Kelo</body></html>');
-    server = createStaticServer(dir, 'http://127.0.0.1:4010');
+    server = createStaticServer(dir, { apiOrigin: 'http://127.0.0.1:4010' });
     await new Promise<void>((resolve) => server.listen(0, '127.0.0.1', resolve));
     origin = `http://127.0.0.1:${(server.address() as AddressInfo).port}`;
   });

@@ -21,17 +21,24 @@ const TYPES: Record<string, string> = {
 const BUNDLE_FILES = '/_expo/';
 
 /** Runtime settings for the page, read by the app's build settings before the bundle runs. */
-function runtimeScript(apiOrigin: string | undefined): string {
-  if (!apiOrigin) return '';
-  const json = JSON.stringify({ apiOrigin }).replace(/</g, '\\u003c');
+export interface PageRuntime {
+  /** The back end the page talks to. */
+  apiOrigin: string;
+  /** The address the page's connection check probes, when not the back end's own route. */
+  connectivityProbeURL?: string;
+}
+
+function runtimeScript(runtime: PageRuntime | undefined): string {
+  if (!runtime) return '';
+  const json = JSON.stringify(runtime).replace(/</g, '\\u003c');
   return `<script>window.__KELO_RUNTIME__=${json};</script>`;
 }
 
 // Serves the exported web build; unknown paths get index.html (the app routes itself),
 // but a file of the bundler's output that is not there is a 404: a script loaded on
-// demand must fail as a script, not run the app's page. With `apiOrigin`, index.html
-// tells the app which back end to talk to.
-export function createStaticServer(root: string, apiOrigin?: string): Server {
+// demand must fail as a script, not run the app's page. With `runtime`, index.html
+// tells the app which back end (and connection check) to talk to.
+export function createStaticServer(root: string, runtime?: PageRuntime): Server {
   const base = path.resolve(root);
   return createServer((req, res) => {
     try {
@@ -66,7 +73,7 @@ export function createStaticServer(root: string, apiOrigin?: string): Server {
     }
     let body: Buffer | string = readFileSync(file);
     if (file.endsWith('index.html'))
-      body = body.toString('utf8').replace('<head>', `<head>${runtimeScript(apiOrigin)}`);
+      body = body.toString('utf8').replace('<head>', `<head>${runtimeScript(runtime)}`);
     res.writeHead(200, {
       'Content-Type': TYPES[path.extname(file)] ?? 'application/octet-stream',
       'Cache-Control': 'no-store',

@@ -2,7 +2,7 @@ import type { APIRequestContext, Page } from '@playwright/test';
 import http from 'node:http';
 import type { AddressInfo } from 'node:net';
 
-import { API_URL, expect, openApp, storeState, test } from './fixtures';
+import { API_URL, CHECK_URL, expect, openApp, storeState, test } from './fixtures';
 import { CUT_OFF_REQUESTS, dropConsoleErrors } from './helpers/consoleErrors';
 import { attachDemoSession, markDemoSignedIn } from './helpers/demoBoater';
 import { PHONE_AT_SEA } from './helpers/device';
@@ -203,9 +203,7 @@ test('the probe counts an answer from a check address that sends no CORS headers
   await new Promise<void>((resolve) => checkAddress.listen(0, '127.0.0.1', resolve));
   try {
     const { port } = checkAddress.address() as AddressInfo;
-    await page.route(`${API_URL}/generate_204`, (route) =>
-      route.continue({ url: `http://127.0.0.1:${port}/generate_204` }),
-    );
+    await page.route(CHECK_URL, (route) => route.continue({ url: `http://127.0.0.1:${port}/generate_204` }));
     await openApp(page);
     // A probe goes out only once the one before it has been answered and taken in.
     await expect.poll(() => probes, { timeout: DETECTION_TIMEOUT }).toBeGreaterThanOrEqual(2);

@@ -40,17 +40,6 @@ async function comeBackOnline(page: Page, request: APIRequestContext) {
   await expect.poll(async () => (await storeState(page)).connectivity.isOffline).toBe(false);
 }
 
-/**
- * The shading preview asks the stand-in for a dozen tiles or more at once, and the stand-in
- * is also the connectivity check's address: under load the check waits behind the tiles for
- * one of the browser's six connections to that host, reads as a poor connection, and its
- * question covers the screen. Where the connection is not what a test is about, the check
- * is answered in the browser, as a check address of its own answers beside a busy tile server.
- */
-async function answerTheCheckAtOnce(page: Page) {
-  await page.route(`${API_URL}/generate_204`, (route) => route.fulfill({ status: 204 }));
-}
-
 const toggle = (page: Page, id: string) => page.getByTestId(`${id}-switch`).locator('input').click();
 
 test.afterEach(async ({ request, consoleErrors }) => {
@@ -134,7 +123,6 @@ const customCards = (page: Page) => page.getByTestId(/^depth-card-\d+-title$/);
 test('the shading screen selects, duplicates, hides and undoes, and deletes presets; the preview follows', async ({
   page,
 }) => {
-  await answerTheCheckAtOnce(page);
   const tiles = previewTiles(page);
   await openShading(page);
   await expect(customCards(page)).toHaveText(['Custom Shading 1']);
@@ -184,7 +172,6 @@ test('the brightness slider sends "255" and "0" at its ends; failing writes keep
   page,
   request,
 }) => {
-  await answerTheCheckAtOnce(page);
   const opacity = requestsTo(page, 'PUT', /\/api\/v1\/user_options$/);
   await openShading(page);
   const slider = page.getByTestId('depth-shading-brightness');
@@ -214,7 +201,6 @@ test('the editor makes a preset of nine stops with the colour modal, refuses cla
   page,
   request,
 }) => {
-  await answerTheCheckAtOnce(page);
   await openShading(page);
   await page.getByTestId('add-depth-shading').click();
   await expect(page.getByText('Add Depth Shading')).toBeVisible();

@@ -10,6 +10,8 @@ import { test as base, expect, type Page } from '@playwright/test';
 interface ServerPair {
   web: string;
   api: string;
+  /** The connection check's own address, which the served page probes. */
+  check?: string;
 }
 
 function workerServers(): ServerPair {
@@ -31,6 +33,8 @@ const SERVERS = workerServers();
 
 /** This worker's stand-in back end. */
 export const API_URL = SERVERS.api;
+/** The address the page's connection check probes; it follows the back end's network switch. */
+export const CHECK_URL = SERVERS.check ?? `${SERVERS.api}/generate_204`;
 
 export const test = base.extend<{ consoleErrors: string[] }>({
   // Playwright reads a fixture's dependencies from its first parameter's pattern.

@@ -1,7 +1,9 @@
 // The end-to-end suite: builds the web app once (or reuses an unchanged build), starts one
 // stand-in back end (with its static server for the build) per Playwright worker on free
-// ports, and runs Playwright (system Chromium). Each worker's tests talk only to their own back end, so no test sees
-// what a test of another worker did. Extra arguments go to Playwright.
+// ports, and runs Playwright (system Chromium). Each worker's tests talk only to their own
+// back end, so no test sees what a test of another worker did. Each back end's connection
+// check has a port (and thread) of its own, as the check is on another host in production:
+// a page's many tile requests to the back end never queue it. Extra arguments go to Playwright.
 //
 // Workers: `--workers=N` (or `-j N`) among the arguments, else KELO_E2E_WORKERS, else
 // one for every two CPU cores (at most 8): Chromium drawing the chart in software is heavy.
@@ -73,21 +75,23 @@ function dropOldBuilds(keep) {
 if (buildOnly) process.exit(0);
 
 const pairs = [];
-for (let i = 0; i < workers; i++) pairs.push({ apiPort: await freePort(), webPort: await freePort() });
+for (let i = 0; i < workers; i++)
+  pairs.push({ apiPort: await freePort(), webPort: await freePort(), checkPort: await freePort() });
 const children = [];
 let code = 1;
 try {
   const started = await Promise.allSettled(
-    pairs.map(({ apiPort, webPort }) =>
-      startServers({ apiPort, webPort, webDir, quiet: true, testRoutes: true }),
+    pairs.map(({ apiPort, webPort, checkPort }) =>
+      startServers({ apiPort, webPort, checkPort, webDir, quiet: true, testRoutes: true }),
     ),
   );
   for (const result of started) if (result.status === 'fulfilled') children.push(result.value);
   const failed = started.find((result) => result.status === 'rejected');
   if (failed) throw failed.reason;
-  const servers = pairs.map(({ apiPort, webPort }) => ({
+  const servers = pairs.map(({ apiPort, webPort, checkPort }) => ({
     web: `http://127.0.0.1:${webPort}`,
     api: `http://127.0.0.1:${apiPort}`,
+    check: `http://127.0.0.1:${checkPort}/generate_204`,
   }));
   console.log(`e2e: ${workers} worker(s), each with its own back end`);
   code = await run(

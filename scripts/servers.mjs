@@ -69,11 +69,13 @@ export async function waitFor(url, timeoutMs = 30_000) {
 
 /**
  * `testRoutes` turns on the back end's "/__test" routes (the end-to-end suite's switches);
- * `fresh` throws away the records kept from earlier runs.
+ * `fresh` throws away the records kept from earlier runs; `checkPort` gives the connection
+ * check a listener of its own, which the served page probes (0: the back end answers it).
  */
 export async function startServers({
   apiPort,
   webPort,
+  checkPort = 0,
   webDir = 'dist',
   quiet = false,
   testRoutes = false,
@@ -82,11 +84,13 @@ export async function startServers({
   const args = [`--port=${apiPort}`, `--web=${webDir}`, `--web-port=${webPort}`];
   if (testRoutes) args.push('--test-routes');
   if (fresh) args.push('--fresh');
+  if (checkPort) args.push(`--check-port=${checkPort}`);
   const child = spawn(process.execPath, ['--import', 'tsx', 'devserver/main.ts', ...args], {
     stdio: quiet ? ['ignore', 'ignore', 'inherit'] : 'inherit',
     detached: false,
   });
   await waitFor(`http://127.0.0.1:${apiPort}/health`);
   await waitFor(`http://127.0.0.1:${webPort}/`);
+  if (checkPort) await waitFor(`http://127.0.0.1:${checkPort}/generate_204`);
   return child;
 }

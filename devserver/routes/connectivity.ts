@@ -1,42 +1,37 @@
 import type { DevContext } from '../context';
 import type { DevRequest, DevResponse, Router } from '../http';
 import { errorBody } from '../errorBody';
+import { DEFAULT_SLOW_DELAY_MS } from '../networkSwitch';
 
-// The connectivity check the app probes, and a test switch for the whole back end:
+// The connectivity check the app probes (the end-to-end set-up gives it a listener of its
+// own, see connectionCheck.mjs), and a test switch for the whole back end:
 //   POST /__test/network {mode: "up" | "down" | "slow", delayMs?}
 // "down" makes every route unreachable (the connection is dropped without an answer);
 // "slow" answers every route after a delay (2500 ms unless `delayMs` says otherwise).
 // The switch itself and the reset always answer; a reset brings the network back up.
 
-export type NetworkMode = 'up' | 'down' | 'slow';
-
-const DEFAULT_SLOW_DELAY_MS = 2500;
 const ALWAYS_REACHABLE = new Set(['/__test/network', '/__test/reset']);
 
 const sleep = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
 
 export function registerConnectivityRoutes(router: Router, ctx: DevContext): void {
-  let mode: NetworkMode = 'up';
-  let slowDelayMs = DEFAULT_SLOW_DELAY_MS;
-
-  ctx.onReset(() => {
-    mode = 'up';
-    slowDelayMs = DEFAULT_SLOW_DELAY_MS;
-  });
+  const { network } = ctx;
+  ctx.onReset(() => network.set('up', DEFAULT_SLOW_DELAY_MS));
 
   // The "/cable" websocket is unreachable too while the network is down.
   ctx.cable.onConnection((socket) => {
-    if (mode === 'down') socket.terminate();
+    if (network.mode === 'down') socket.terminate();
   });
 
   // Runs before every route.
   router.use(async (req: DevRequest, res: DevResponse) => {
+    const { mode } = network;
     if (ALWAYS_REACHABLE.has(req.path) || mode === 'up') return false;
     if (mode === 'down') {
       res.raw.socket?.destroy();
       return true;
     }
-    await sleep(slowDelayMs);
+    await sleep(network.delayMs);
     return false;
   });
 
@@ -52,11 +47,13 @@ export function registerConnectivityRoutes(router: Router, ctx: DevContext): voi
       return;
     }
     const delay = Number(req.body?.delayMs);
-    slowDelayMs = Number.isFinite(delay) && delay >= 0 && delay <= 60000 ? delay : DEFAULT_SLOW_DELAY_MS;
-    mode = requested;
-    if (mode === 'down') for (const socket of ctx.cable.sockets) socket.terminate();
-    res.json({ mode, delayMs: slowDelayMs });
+    network.set(
+      requested,
+      Number.isFinite(delay) && delay >= 0 && delay <= 60000 ? delay : DEFAULT_SLOW_DELAY_MS,
+    );
+    if (requested === 'down') for (const socket of ctx.cable.sockets) socket.terminate();
+    res.json({ mode: network.mode, delayMs: network.delayMs });
   });
 
-  router.get('/__test/network', (_req, res) => res.json({ mode, delayMs: slowDelayMs }));
+  router.get('/__test/network', (_req, res) => res.json({ mode: network.mode, delayMs: network.delayMs }));
 }

@@ -13,15 +13,8 @@ export const RETRY_INTERVAL_MS = 2000;
 /** A probe answered later than this means a bad connection. */
 export const SLOW_AFTER_MS = 1500;
 
-/**
- * The check address: it answers every request with HTTP 204 and an empty body. Without a
- * configured back end (development) the stand-in back end answers it.
- */
-export const CONNECTIVITY_PROBE_URL: string =
-  process.env.EXPO_PUBLIC_KELO_CONNECTIVITY_PROBE_URL ||
-  (buildSettings.backendDomain
-    ? 'https://connectivitycheck.gstatic.com/generate_204'
-    : `${buildSettings.apiOrigin}/generate_204`);
+/** The check address (see `BuildSettings.connectivityProbeURL`). */
+export const CONNECTIVITY_PROBE_URL: string = buildSettings.connectivityProbeURL;
 
 let initialized = false;
 

@@ -28,6 +28,11 @@ export interface BuildSettings {
    * build makes no previews.
    */
   linkPreviewProxyURL: string;
+  /**
+   * The connection check: it answers every request with HTTP 204 and an empty body. Without
+   * a configured back end (development) the stand-in back end answers it.
+   */
+  connectivityProbeURL: string;
   /** Sent as the Authorization header of weather-proxy requests. Secret. */
   weatherKey: string;
   googleWebClientId: string;
@@ -39,6 +44,8 @@ export interface BuildSettings {
 
 /** The loopback address the stand-in back end listens on by default. */
 export const DEFAULT_API_ORIGIN = 'http://127.0.0.1:4010';
+/** The connection check of a build with a configured back end that sets none of its own. */
+export const DEFAULT_CONNECTIVITY_PROBE_URL = 'https://connectivitycheck.gstatic.com/generate_204';
 /** The address the support texts name when the build sets none. */
 export const DEFAULT_SUPPORT_EMAIL = 'support@kelomar.com';
 
@@ -61,9 +68,10 @@ function withoutTrailingSlash(url: string): string {
 export function resolveBuildSettings(extra: RawSettings, env: RawSettings): BuildSettings {
   const pick = (key: keyof BuildSettings): string | undefined => text(extra[key]) ?? text(env[key]);
   const apiOrigin = withoutTrailingSlash(pick('apiOrigin') ?? DEFAULT_API_ORIGIN);
+  const backendDomain = pick('backendDomain') ?? '';
   return {
     apiOrigin,
-    backendDomain: pick('backendDomain') ?? '',
+    backendDomain,
     imageServiceHost: pick('imageServiceHost') ?? '',
     objectStorageDomain: pick('objectStorageDomain') ?? '',
     tilesServerURL: pick('tilesServerURL') ?? `${apiOrigin}/tiles/`,
@@ -72,6 +80,9 @@ export function resolveBuildSettings(extra: RawSettings, env: RawSettings): Buil
     encProxyURL: pick('encProxyURL') ?? `${apiOrigin}/enc/`,
     weatherProxyURL: pick('weatherProxyURL') ?? `${apiOrigin}/`,
     linkPreviewProxyURL: pick('linkPreviewProxyURL') ?? `${apiOrigin}/link-preview?url=`,
+    connectivityProbeURL:
+      pick('connectivityProbeURL') ??
+      (backendDomain ? DEFAULT_CONNECTIVITY_PROBE_URL : `${apiOrigin}/generate_204`),
     weatherKey: pick('weatherKey') ?? '',
     googleWebClientId: pick('googleWebClientId') ?? '',
     errorReportingDsn: pick('errorReportingDsn') ?? '',
@@ -100,6 +111,7 @@ function publicEnv(): RawSettings {
     encProxyURL: process.env.EXPO_PUBLIC_KELO_ENC_PROXY_URL,
     weatherProxyURL: process.env.EXPO_PUBLIC_KELO_WEATHER_PROXY_URL,
     linkPreviewProxyURL: process.env.EXPO_PUBLIC_KELO_LINK_PREVIEW_PROXY_URL,
+    connectivityProbeURL: process.env.EXPO_PUBLIC_KELO_CONNECTIVITY_PROBE_URL,
     weatherKey: process.env.EXPO_PUBLIC_KELO_WEATHER_KEY,
     googleWebClientId: process.env.EXPO_PUBLIC_KELO_GOOGLE_WEB_CLIENT_ID,
     errorReportingDsn: process.env.EXPO_PUBLIC_KELO_ERROR_REPORTING_DSN,
@@ -110,13 +122,18 @@ function publicEnv(): RawSettings {
 }
 
 // A web build can be served against another back end than it was built for: the server
-// that serves the page may set `window.__KELO_RUNTIME__ = { apiOrigin }` before the bundle
-// loads (the stand-in back end's static server does), which wins over the built value.
+// that serves the page may set `window.__KELO_RUNTIME__ = { apiOrigin, connectivityProbeURL? }`
+// before the bundle loads (the stand-in back end's static server does), which wins over the
+// built values.
 function runtimeSettings(): RawSettings {
   const runtime = (globalThis as { __KELO_RUNTIME__?: RawSettings }).__KELO_RUNTIME__;
-  return runtime && typeof runtime === 'object' && typeof runtime.apiOrigin === 'string'
-    ? { apiOrigin: runtime.apiOrigin }
-    : {};
+  if (!runtime || typeof runtime !== 'object' || typeof runtime.apiOrigin !== 'string') return {};
+  return {
+    apiOrigin: runtime.apiOrigin,
+    ...(typeof runtime.connectivityProbeURL === 'string'
+      ? { connectivityProbeURL: runtime.connectivityProbeURL }
+      : {}),
+  };
 }
 
 export const buildSettings: Readonly<BuildSettings> = Object.freeze(
