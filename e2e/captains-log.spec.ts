@@ -2,7 +2,7 @@ import type { Page, Request } from '@playwright/test';
 
 import { API_URL, dispatch, expect, openApp, storeState, test } from './fixtures';
 import { CUT_OFF_REQUESTS, dropConsoleErrors } from './helpers/consoleErrors';
-import { attachDemoSession, markDemoSignedIn } from './helpers/demoBoater';
+import { attachDemoSession, demoSessionHeaders, markDemoSignedIn } from './helpers/demoBoater';
 import { PHONE_AT_SEA } from './helpers/device';
 
 // The Captain's Log Trips tab in Chromium against the stand-in back end: opened from the
@@ -17,7 +17,7 @@ test.afterEach(async ({ request, consoleErrors }) => {
   dropConsoleErrors(consoleErrors, CUT_OFF_REQUESTS);
 });
 
-async function openTrips(page: Page) {
+async function openTrips(page: Page, firstShown = 'Harbor to Tern Island') {
   // Every request to the back end carries the session: the map screen behind the log asks
   // for more than the trips, and one refused answer would sign the boater out.
   const session = await attachDemoSession(page, {
@@ -33,7 +33,7 @@ async function openTrips(page: Page) {
     .toContain('BottomTabNavigator');
   await page.getByTestId('captains-log-button').click();
   await expect(page.getByTestId('cl-trips-screen')).toBeVisible();
-  await expect(page.getByText('Harbor to Tern Island')).toBeVisible();
+  await expect(page.getByText(firstShown, { exact: true })).toBeVisible();
   return session;
 }
 
@@ -110,6 +110,69 @@ test('a refused delete keeps the trip and tells the failed action and its cause'
   await expect(alert).toContainText('Trip not deleted. Trip writes are failing (test switch)');
   await alert.getByRole('button', { name: /^ok$/i }).click();
   await expect(card(page, 9001)).toBeVisible();
+});
+
+// A long list pages down as the boater scrolls; each card sits under the one before it,
+// whatever its texts: a long name and a long description are held to two lines each, and
+// only the cards around the screen are in the page.
+test('scrolled down, the list pages to the oldest of many trips, each card whole under the one before', async ({
+  page,
+  request,
+}) => {
+  const headers = await demoSessionHeaders(request);
+  const session = { uid: headers.uid, client: headers.client, 'access-token': headers['access-token'] };
+  const long = 'Out past the breakwater and the outer marks, along the reef to the inlet and back. '.repeat(
+    3,
+  );
+  for (let i = 0; i < 45; i += 1) {
+    const answer = await request.post(`${API_URL}/api/v1/trips`, {
+      headers: session,
+      data: {
+        kind: 'route',
+        publication_status: 'published',
+        name: i % 3 === 0 ? `List trip ${i}: ${long}` : `List trip ${i}`,
+        description: i % 2 === 0 ? long : '',
+      },
+    });
+    expect(answer.ok()).toBe(true);
+  }
+  await openTrips(page, 'List trip 44');
+  const list = page.getByTestId('trips-list');
+
+  // The first of them, a long name and a long description, is the oldest: after two pages.
+  const oldest = list.locator('[data-testid^="trip-card-"]').filter({ hasText: 'List trip 0:' });
+  const box = await list.boundingBox();
+  await page.mouse.move(box!.x + box!.width / 2, box!.y + box!.height / 2);
+  await expect(async () => {
+    await page.mouse.wheel(0, 2000);
+    await expect(oldest).toBeInViewport({ timeout: 1000 });
+  }).toPass({ timeout: 60_000 });
+  await page.mouse.wheel(0, -200);
+  await expect(oldest).toBeInViewport();
+
+  const cards = await list.locator('[data-testid^="trip-card-"]').evaluateAll((nodes) =>
+    nodes
+      .map((node) => {
+        const card = node.getBoundingClientRect();
+        const texts = Array.from(node.querySelectorAll('div[dir="auto"]')).map(
+          (text) => text.getBoundingClientRect().height,
+        );
+        return { top: card.top, bottom: card.bottom, tallestText: Math.max(...texts) };
+      })
+      .sort((a, b) => a.top - b.top),
+  );
+  expect(cards.length).toBeLessThan(20);
+  for (let i = 1; i < cards.length; i += 1) expect(cards[i].top).toBeGreaterThanOrEqual(cards[i - 1].bottom);
+  // Two lines of the name (20 points) or of the description (18 points) at most.
+  for (const card of cards) expect(card.tallestText).toBeLessThanOrEqual(2 * 20 + 1);
+  const middle = await oldest.boundingBox();
+  expect(
+    await page.evaluate(
+      ({ x, y }) =>
+        document.elementFromPoint(x, y)?.closest('[data-testid^="trip-card-"]')?.textContent ?? '',
+      { x: middle!.x + middle!.width / 2, y: middle!.y + middle!.height / 2 },
+    ),
+  ).toContain('List trip 0:');
 });
 
 test('offline the tab lists the trips kept on the device', async ({ page }) => {

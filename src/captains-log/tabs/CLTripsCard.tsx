@@ -38,6 +38,30 @@ export interface CLTripsCardProps {
 
 const GLYPH = 20;
 
+// The list view's card has a height known from its trip, so that the list places it
+// without drawing it: the date on a line, the name in two lines' room, then the chip and
+// the description (held to two lines) when there are.
+const PADDING = 12;
+const LINE = 18;
+const NAME_LINE = 20;
+const NAME_GAP = 2;
+const CHIP_GAP = 8;
+const CHIP_HEIGHT = 24;
+const DESCRIPTION_GAP = 6;
+const DESCRIPTION_LINES = 2;
+
+/** The height of a trip's card in the list view, by whether it shows a chip and a description. */
+export function tripCardHeight({ chip, description }: { chip: boolean; description: boolean }): number {
+  return (
+    2 * PADDING +
+    LINE +
+    NAME_GAP +
+    2 * NAME_LINE +
+    (chip ? CHIP_GAP + CHIP_HEIGHT : 0) +
+    (description ? DESCRIPTION_GAP + DESCRIPTION_LINES * LINE : 0)
+  );
+}
+
 function CLTripsCardView(props: CLTripsCardProps) {
   const { id, isFavorite, isOnMap, isOffline, interactionDisabled } = props;
   const options: MenuOptionItem[] = [
@@ -77,10 +101,14 @@ function CLTripsCardView(props: CLTripsCardProps) {
           />
         )}
         <View style={styles.titles}>
-          <Text style={fontStyles.caption}>{calendarDate(props.startDate)}</Text>
-          <Text style={styles.name} numberOfLines={2} ellipsizeMode="tail">
-            {props.name}
+          <Text style={styles.date} numberOfLines={1}>
+            {calendarDate(props.startDate)}
           </Text>
+          <View style={styles.nameBox}>
+            <Text style={styles.name} numberOfLines={2} ellipsizeMode="tail">
+              {props.name}
+            </Text>
+          </View>
         </View>
         <View style={styles.glyphs}>
           {isOffline && (
@@ -108,9 +136,13 @@ function CLTripsCardView(props: CLTripsCardProps) {
           )}
         </View>
       </View>
-      {props.chipTitle ? <Chip text={props.chipTitle} style={styles.chip} /> : null}
+      {props.chipTitle ? (
+        <Chip text={props.chipTitle} style={styles.chip} textStyle={styles.chipText} />
+      ) : null}
       {props.description && !props.showMap ? (
-        <Text style={styles.description}>{props.description}</Text>
+        <Text style={styles.description} numberOfLines={DESCRIPTION_LINES} ellipsizeMode="tail">
+          {props.description}
+        </Text>
       ) : null}
       {props.isSelected && props.showMap && (
         <Touchable onPress={() => props.onPressDetails(id)} style={styles.details} testID="trip-see-details">
@@ -125,14 +157,17 @@ function CLTripsCardView(props: CLTripsCardProps) {
 export const CLTripsCard = memo(CLTripsCardView);
 
 const styles = StyleSheet.create({
-  card: { padding: 12 },
+  card: { padding: PADDING },
   row: { flexDirection: 'row', alignItems: 'flex-start' },
   check: { marginRight: 8 },
   titles: { flex: 1 },
-  name: { fontSize: 16, fontWeight: '600', marginTop: 2 },
+  date: { ...fontStyles.caption, lineHeight: LINE },
+  nameBox: { height: 2 * NAME_LINE, marginTop: NAME_GAP },
+  name: { fontSize: 16, lineHeight: NAME_LINE, fontWeight: '600' },
   glyphs: { flexDirection: 'row', alignItems: 'center', gap: 4 },
-  chip: { alignSelf: 'flex-start', marginTop: 8 },
-  description: { marginTop: 6, color: colors.darkGray },
+  chip: { alignSelf: 'flex-start', height: CHIP_HEIGHT, marginTop: CHIP_GAP },
+  chipText: { lineHeight: LINE },
+  description: { marginTop: DESCRIPTION_GAP, lineHeight: LINE, color: colors.darkGray },
   details: {
     marginTop: 8,
     width: 130,

@@ -7,13 +7,21 @@ import SwipeableRow from '@/ui/rows/SwipeableRow';
 import { colors } from '@/ui/theme/colors';
 
 import { chipTitleFor } from './cardPress';
-import { CLTripsCard } from './CLTripsCard';
+import { CLTripsCard, tripCardHeight } from './CLTripsCard';
 
 // One row of the Trips list: the trip's card in its swipe-to-delete row. A row whose trip,
 // mode and handlers are unchanged is not drawn again; the list recycles rows, so a row may
 // be handed another trip as the list scrolls (the swipe row shuts for it).
 
 export type TripId = number | string;
+
+const ROW_GAP = 10;
+
+const cardHeight = (trip: Trip) =>
+  tripCardHeight({ chip: chipTitleFor(trip) !== undefined, description: Boolean(trip.description) });
+
+/** The height of a trip's row in the list view, the gap below it included. */
+export const tripRowHeight = (trip: Trip): number => cardHeight(trip) + ROW_GAP;
 
 export type CLTripsRowProps = {
   item: Trip;
@@ -45,13 +53,20 @@ export const CLTripsRow = memo(function CLTripsRow({
 }: CLTripsRowProps) {
   const id = item.id as TripId;
   return (
-    <View style={showMap ? [styles.mapRow, isSelected && styles.mapRowSelected] : styles.cardBox}>
+    <View
+      style={
+        showMap
+          ? [styles.mapRow, isSelected && styles.mapRowSelected]
+          : [styles.cardBox, { height: cardHeight(item) }]
+      }
+    >
       <SwipeableRow
         overshootFriction={8}
         alert={deleteTripAlert(String(item.kind ?? 'trip'))}
         onDelete={() => void onDelete(id)}
         enabled={!isBatchDeleteMode}
         itemKey={String(id)}
+        containerStyle={showMap ? undefined : styles.fill}
         testID={`trip-row-${id}`}
       >
         <CLTripsCard
@@ -84,12 +99,13 @@ const styles = StyleSheet.create({
   cardBox: {
     backgroundColor: colors.white,
     borderRadius: 10,
-    marginBottom: 10,
+    marginBottom: ROW_GAP,
     shadowColor: colors.darkGray,
     shadowOpacity: 0.2,
     shadowRadius: 4,
     shadowOffset: { width: 0, height: 1 },
   },
+  fill: { flex: 1 },
   mapRow: { marginHorizontal: 8 },
   mapRowSelected: { backgroundColor: 'rgba(0, 150, 136, 0.12)' },
 });

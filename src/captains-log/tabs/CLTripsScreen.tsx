@@ -1,5 +1,4 @@
 import { useFocusEffect, useNavigation } from '@react-navigation/native';
-import { FlashList, type FlashListRef } from '@shopify/flash-list';
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { ActivityIndicator, Platform, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
@@ -13,10 +12,11 @@ import {
 import { useAlertModal } from '@/alerts/useAlertModal';
 import { useAppDispatch, useAppSelector } from '@/app/store/hooks';
 import { getUserId } from '@/auth/authSelectors';
+import { WindowedList, type WindowedListHandle } from '@/platform/lists/windowedList';
 import { selectIsOnline } from '@/navigation/selectors';
 import { Screens } from '@/navigation/routeNames';
 import { offlineTripsController } from '@/routing/trips/offlineTripsController';
-import { useGetTripListQuery, type TripListItem } from '@/routing/trips/tripsEndpoints';
+import { useGetTripListQuery } from '@/routing/trips/tripsEndpoints';
 import type { Trip } from '@/routing/tripTypes';
 import { IconButton } from '@/ui/buttons/IconButton';
 import { NoContent } from '@/ui/cards/NoContent';
@@ -33,7 +33,7 @@ import { filterOptions } from '../state/tripListOptions';
 import { useCLTrips } from '../state/useCLTrips';
 import { getIsBatchDeleteMode } from '../state/voyagesListReducer';
 import { cardPressStep, deleteItemsLabel } from './cardPress';
-import { CLTripsRow, type TripId } from './CLTripsRow';
+import { CLTripsRow, tripRowHeight, type TripId } from './CLTripsRow';
 import type { RootNavigation } from '@/navigation/types';
 
 // The Trips tab of the Captain's Log: search, filter tags, the trip list with its card
@@ -91,7 +91,7 @@ export function CLTripsScreen() {
 
   // A trip that arrives at the head of the list (an imported one, a new filter's first) is
   // shown whole: the list goes to its top instead of keeping the rows it showed.
-  const listRef = useRef<FlashListRef<TripListItem>>(null);
+  const listRef = useRef<WindowedListHandle>(null);
   const head = trips[0] ? String(trips[0].id ?? trips[0].local_id) : undefined;
   const shownHead = useRef(head);
   useEffect(() => {
@@ -246,14 +246,14 @@ export function CLTripsScreen() {
           searchBoxValue={searchBoxValue}
         />
       ) : (
-        <FlashList
+        <WindowedList
           ref={listRef}
-          data={trips as TripListItem[]}
+          data={trips}
+          itemHeight={tripRowHeight}
           maintainVisibleContentPosition={KEEP_OFFSET}
-          // Rows drawn ahead of the screen: the phones' distance (the web's own is twice it, and
-          // every row kept drawn adds to the work of each scrolled frame).
+          // Rows drawn ahead of the screen: every row kept drawn adds to the work of each scrolled frame.
           drawDistance={250}
-          keyExtractor={(trip) => String(trip.id ?? trip.local_id)}
+          keyExtractor={tripKey}
           renderItem={renderItem}
           ListHeaderComponent={header}
           ListEmptyComponent={empty}
@@ -262,6 +262,7 @@ export function CLTripsScreen() {
           onEndReachedThreshold={1}
           refreshing={Platform.OS === 'web' ? undefined : refreshing}
           onRefresh={Platform.OS === 'web' || !isOnline ? undefined : onRefresh}
+          accessibilityLabel="Trips"
           testID="trips-list"
         />
       )}
@@ -296,6 +297,7 @@ export function CLTripsScreen() {
 
 // Rows only arrive below the shown ones or as a new head, which the list scrolls to.
 const KEEP_OFFSET = { disabled: true } as const;
+const tripKey = (trip: Trip) => String(trip.id ?? trip.local_id);
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: colors.lightGray },

@@ -75,6 +75,7 @@ export function WindowedList<T>({
   style,
   scrollEnabled,
   drawDistance = DRAW_DISTANCE,
+  maintainVisibleContentPosition: _keepOffset,
   testID,
   accessibilityLabel,
   ref,

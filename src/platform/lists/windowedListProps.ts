@@ -37,6 +37,11 @@ export type WindowedListProps<T> = {
   scrollEnabled?: boolean;
   /** Rows drawn beyond the screen, above and below it, in points. */
   drawDistance?: number;
+  /**
+   * Phones: whether the list keeps the shown rows in place when rows arrive above them
+   * (the recycling list's default). The web never moves its offset for them.
+   */
+  maintainVisibleContentPosition?: { disabled?: boolean };
   testID?: string;
   accessibilityLabel?: string;
   ref?: Ref<WindowedListHandle>;
