@@ -43,9 +43,13 @@ const WATCH_MAP_DRAWN = `(() => {
   find();
 })()`;
 
-/** Signs the demo boater in, then opens the app again: a start with a kept session. */
-async function startSignedIn(page: Page): Promise<string[]> {
+/**
+ * Signs the demo boater in, then opens the app again: a start with a kept session
+ * (`beforeStart` runs between the two).
+ */
+async function startSignedIn(page: Page, beforeStart?: () => Promise<void>): Promise<string[]> {
   await signedInOnMap(page);
+  await beforeStart?.();
   const scripts = scriptsAskedFor(page);
   await page.addInitScript(WATCH_MAP_DRAWN);
   await page.reload();
@@ -106,11 +110,13 @@ test('a start with a kept session fetches the map without the other screens; tab
   const scripts = await startSignedIn(page);
   const beforeMap = await scriptsBeforeMap(page);
   // Only what the page names: the runtime, the loader of the code the screen groups share,
-  // and the app with its map; under the 6.0 MB the start fetched with the shared code.
+  // and the app with its map; under the 6.0 MB the start fetched with the shared code, the
+  // 5.6 MB with the sheets and their animation and gesture libraries, and the 4.5 MB with
+  // the route panel and the signed-out screens with their forms.
   const html = await (await page.request.get('/')).text();
   const named = [...html.matchAll(/<script src="([^"]+\.js)"/g)].map((match) => match[1]);
   expect(new Set(beforeMap.map((script) => script.name))).toEqual(new Set(named));
-  expect(beforeMap.reduce((sum, script) => sum + script.bytes, 0)).toBeLessThan(5_900_000);
+  expect(beforeMap.reduce((sum, script) => sum + script.bytes, 0)).toBeLessThan(4_450_000);
   for (const group of [
     'social',
     'groups',
@@ -122,6 +128,7 @@ test('a start with a kept session fetches the map without the other screens; tab
     '__common',
     'sheetStack',
     'MainMapLocationSheet',
+    'Route',
   ]) {
     expect(
       beforeMap.some((script) => groupFile(group).test(script.name)),
@@ -165,12 +172,13 @@ for (const [missing, file] of [
     page,
     consoleErrors,
   }) => {
-    // Offline for the file from the start: the fetch ahead fails as well.
+    // Offline for the file from the start with a kept session: the fetch ahead fails as well.
     let offline = true;
-    await page.route(groupFile(file), (route) =>
-      offline ? route.abort('internetdisconnected') : route.continue(),
+    await startSignedIn(page, () =>
+      page.route(groupFile(file), (route) =>
+        offline ? route.abort('internetdisconnected') : route.continue(),
+      ),
     );
-    await startSignedIn(page);
 
     await page.getByTestId('tab-messages').click();
     await expect(page.getByTestId('screen-load-error')).toBeVisible({ timeout: 15_000 });

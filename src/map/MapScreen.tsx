@@ -41,7 +41,7 @@ import type { MapCameraHandle } from './camera/useImperativeMap';
 import { MAP_ANIM_DURATION } from './camera/cameraQueue';
 import { CompassFAB } from './controls/CompassFAB';
 import { MapOptionsFAB } from './controls/MapOptionsFAB';
-import { Route } from '@/routing/panels/Route';
+import { Route } from '@/routing/panels/routeLayer';
 import { ExploreEditButton } from '@/routing/controls/ExploreEditButton';
 import { RoutePlanningControllers } from '@/routing/controls/RoutePlanningControllers';
 import { RouteWarningFAB } from '@/routing/controls/RouteWarningFAB';

@@ -1,14 +1,6 @@
 import type { ComponentType } from 'react';
 
 import { ModalizeAlert } from '@/alerts/ModalizeAlert';
-import { AuthScreen } from '@/auth/screens/AuthScreen';
-import { AuthSupportScreen } from '@/auth/screens/AuthSupportScreen';
-import { ChangeEnvironmentSettings } from '@/auth/screens/ChangeEnvironmentSettings';
-import { ForgotPasswordScreen } from '@/auth/screens/ForgotPasswordScreen';
-import { RegisterScreen } from '@/auth/screens/RegisterScreen';
-import { ResetPasswordScreen } from '@/auth/screens/ResetPasswordScreen';
-import { SignInScreen } from '@/auth/screens/SignInScreen';
-import { WelcomeScreen } from '@/auth/screens/WelcomeScreen';
 import { OnboardingScreen } from '@/onboarding/OnboardingScreen';
 import { MapScreen } from '@/map/MapScreen';
 import { prefetchWhenIdle } from '@/ui/lazy/prefetch';
@@ -20,8 +12,8 @@ import { lazyScreenGroup } from './lazyScreenGroup';
 import { screenGroupLoaders } from './screenGroupLoaders';
 
 // What each route registered by the app's navigators draws, by route name. The map tab,
-// the sign-in and onboarding screens (the first a boater sees), the alerts and the small
-// generic screens come with the app; every other screen belongs to a group whose code is
+// the onboarding screen, the alerts and the small generic screens come with the app; every
+// other screen (the signed-out screens too) belongs to a group whose code is
 // loaded the first time one of its screens opens (on the web; on phones every group comes
 // with the app). (Navigators of this folder, such as the bottom tabs or the Captain's Log,
 // are registered directly and have no entry.)
@@ -29,6 +21,7 @@ import { screenGroupLoaders } from './screenGroupLoaders';
 // Each screen takes its own route props.
 type RouteComponent = ComponentType<any>;
 
+const auth = lazyScreenGroup('auth', screenGroupLoaders.auth);
 const captainsLog = lazyScreenGroup('captainsLog', screenGroupLoaders.captainsLog);
 const dev = lazyScreenGroup('dev', screenGroupLoaders.dev);
 const groups = lazyScreenGroup('groups', screenGroupLoaders.groups);
@@ -41,21 +34,33 @@ const settings = lazyScreenGroup('settings', screenGroupLoaders.settings);
 const social = lazyScreenGroup('social', screenGroupLoaders.social);
 const viewer = lazyScreenGroup('viewer', screenGroupLoaders.viewer);
 
-// Fetched ahead once the map is up, the tabs' groups first.
-for (const group of [social, groups, settings, places, captainsLog, profile, search, pins, routing, viewer]) {
+// Fetched ahead once the map is up, the tabs' groups first (the signed-out screens last).
+for (const group of [
+  social,
+  groups,
+  settings,
+  places,
+  captainsLog,
+  profile,
+  search,
+  pins,
+  routing,
+  viewer,
+  auth,
+]) {
   prefetchWhenIdle(group.load);
 }
 
 export const routeComponents = {
   // Signed-out group and onboarding
-  [Screens.Auth]: AuthScreen,
-  [Screens.ChangeEnvironmentSettings]: ChangeEnvironmentSettings,
-  [Screens.Register]: RegisterScreen,
-  [Screens.Welcome]: WelcomeScreen,
-  [Screens.SignIn]: SignInScreen,
-  [Screens.ForgotPassword]: ForgotPasswordScreen,
-  [Screens.ResetPassword]: ResetPasswordScreen,
-  [Screens.AuthSupportScreen]: AuthSupportScreen,
+  [Screens.Auth]: auth.screen('AuthScreen'),
+  [Screens.ChangeEnvironmentSettings]: auth.screen('ChangeEnvironmentSettings'),
+  [Screens.Register]: auth.screen('RegisterScreen'),
+  [Screens.Welcome]: auth.screen('WelcomeScreen'),
+  [Screens.SignIn]: auth.screen('SignInScreen'),
+  [Screens.ForgotPassword]: auth.screen('ForgotPasswordScreen'),
+  [Screens.ResetPassword]: auth.screen('ResetPasswordScreen'),
+  [Screens.AuthSupportScreen]: auth.screen('AuthSupportScreen'),
   [Screens.OnboardingScreen]: OnboardingScreen,
   // Bottom tabs
   [BottomTabBarStack.GroupsBottomTab]: groups.screen('GroupsHomeNavigator'),

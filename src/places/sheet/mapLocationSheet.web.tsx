@@ -1,10 +1,8 @@
-import { Pressable, StyleSheet, Text, View } from 'react-native';
-
 import { useAppSelector } from '@/app/store/hooks';
 import { getSelectionPin } from '@/pins/pinSelectors';
 import { loadOnce, useLoadedWhenWanted } from '@/ui/lazy/loadOnce';
+import { LoadFailedCard } from '@/ui/lazy/LoadFailedCard';
 import { prefetchWhenIdle } from '@/ui/lazy/prefetch';
-import { colors } from '@/ui/theme/colors';
 
 import { showsLocationSheet, type MainMapLocationSheetProps } from './mainMapLocationSheetProps';
 
@@ -19,35 +17,17 @@ prefetchWhenIdle(() => Promise.resolve(sheet.begin()));
 export const LOCATION_SHEET_LOAD_FAILED =
   "The place's details could not be loaded. Check your connection and try again.";
 
-const styles = StyleSheet.create({
-  card: {
-    position: 'absolute',
-    left: 0,
-    right: 0,
-    bottom: 0,
-    zIndex: 10,
-    padding: 16,
-    gap: 12,
-    alignItems: 'center',
-    backgroundColor: colors.white,
-    borderTopLeftRadius: 16,
-    borderTopRightRadius: 16,
-  },
-  text: { fontSize: 15, color: colors.black, textAlign: 'center' },
-  retry: { fontSize: 16, fontWeight: '600', color: colors.primary.base },
-});
-
 export function MainMapLocationSheet(props: MainMapLocationSheetProps) {
   const selected = useAppSelector(getSelectionPin) as Record<string, any> | null;
   const code = useLoadedWhenWanted(sheet, showsLocationSheet(selected));
   if (code.state === 'failed') {
     return (
-      <View style={styles.card} testID="location-sheet-load-error">
-        <Text style={styles.text}>{LOCATION_SHEET_LOAD_FAILED}</Text>
-        <Pressable accessibilityRole="button" testID="location-sheet-load-retry" onPress={code.retry}>
-          <Text style={styles.retry}>Try Again</Text>
-        </Pressable>
-      </View>
+      <LoadFailedCard
+        testID="location-sheet-load-error"
+        retryTestID="location-sheet-load-retry"
+        text={LOCATION_SHEET_LOAD_FAILED}
+        onRetry={code.retry}
+      />
     );
   }
   if (code.state !== 'loaded') return null;
