@@ -47,7 +47,7 @@ const WATCH_MAP_DRAWN = `(() => {
  * Signs the demo boater in, then opens the app again: a start with a kept session
  * (`beforeStart` runs between the two).
  */
-async function startSignedIn(page: Page, beforeStart?: () => Promise<void>): Promise<string[]> {
+async function startSignedIn(page: Page, beforeStart?: () => Promise<unknown>): Promise<string[]> {
   await signedInOnMap(page);
   await beforeStart?.();
   const scripts = scriptsAskedFor(page);

@@ -3,11 +3,20 @@ import React from 'react';
 
 import { HeaderBackButton } from '@/navigation/headerButtons/HeaderBackButton';
 import { Screens } from '@/navigation/routeNames';
-import { routeComponents as components } from '@/navigation/screens/routeComponents';
 import type { RootScreenGroup } from '@/navigation/types';
 import { colors, variables } from '@/ui/theme';
 
 import { AuthHeader } from './AuthHeader';
+import {
+  AuthScreen,
+  AuthSupportScreen,
+  ChangeEnvironmentSettings,
+  ForgotPasswordScreen,
+  RegisterScreen,
+  ResetPasswordScreen,
+  SignInScreen,
+  WelcomeScreen,
+} from './authScreens';
 
 const groupOptions: StackNavigationOptions = {
   headerShown: true,
@@ -35,21 +44,17 @@ const supportOptions: StackNavigationOptions = {
  */
 export const AuthScreenGroup: RootScreenGroup = ({ Stack }) => (
   <Stack.Group navigationKey="auth" screenOptions={groupOptions}>
-    <Stack.Screen name={Screens.Auth} component={components[Screens.Auth]} options={noHeader} />
+    <Stack.Screen name={Screens.Auth} component={AuthScreen} options={noHeader} />
     <Stack.Screen
       name={Screens.ChangeEnvironmentSettings}
-      component={components[Screens.ChangeEnvironmentSettings]}
+      component={ChangeEnvironmentSettings}
       options={noHeader}
     />
-    <Stack.Screen name={Screens.Register} component={components[Screens.Register]} />
-    <Stack.Screen name={Screens.Welcome} component={components[Screens.Welcome]} />
-    <Stack.Screen name={Screens.SignIn} component={components[Screens.SignIn]} />
-    <Stack.Screen name={Screens.ForgotPassword} component={components[Screens.ForgotPassword]} />
-    <Stack.Screen name={Screens.ResetPassword} component={components[Screens.ResetPassword]} />
-    <Stack.Screen
-      name={Screens.AuthSupportScreen}
-      component={components[Screens.AuthSupportScreen]}
-      options={supportOptions}
-    />
+    <Stack.Screen name={Screens.Register} component={RegisterScreen} />
+    <Stack.Screen name={Screens.Welcome} component={WelcomeScreen} />
+    <Stack.Screen name={Screens.SignIn} component={SignInScreen} />
+    <Stack.Screen name={Screens.ForgotPassword} component={ForgotPasswordScreen} />
+    <Stack.Screen name={Screens.ResetPassword} component={ResetPasswordScreen} />
+    <Stack.Screen name={Screens.AuthSupportScreen} component={AuthSupportScreen} options={supportOptions} />
   </Stack.Group>
 );

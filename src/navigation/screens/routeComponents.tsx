@@ -1,6 +1,16 @@
 import type { ComponentType } from 'react';
 
 import { ModalizeAlert } from '@/alerts/ModalizeAlert';
+import {
+  AuthScreen,
+  AuthSupportScreen,
+  ChangeEnvironmentSettings,
+  ForgotPasswordScreen,
+  RegisterScreen,
+  ResetPasswordScreen,
+  SignInScreen,
+  WelcomeScreen,
+} from '@/auth/screens/authScreens';
 import { OnboardingScreen } from '@/onboarding/OnboardingScreen';
 import { MapScreen } from '@/map/MapScreen';
 import { prefetchWhenIdle } from '@/ui/lazy/prefetch';
@@ -12,8 +22,9 @@ import { lazyScreenGroup } from './lazyScreenGroup';
 import { screenGroupLoaders } from './screenGroupLoaders';
 
 // What each route registered by the app's navigators draws, by route name. The map tab,
-// the onboarding screen, the alerts and the small generic screens come with the app; every
-// other screen (the signed-out screens too) belongs to a group whose code is
+// the sign-in and onboarding screens (the first a boater sees; on the web the sign-in
+// screens are a group of their own, `authScreens.web.ts`), the alerts and the small
+// generic screens come with the app; every other screen belongs to a group whose code is
 // loaded the first time one of its screens opens (on the web; on phones every group comes
 // with the app). (Navigators of this folder, such as the bottom tabs or the Captain's Log,
 // are registered directly and have no entry.)
@@ -21,7 +32,6 @@ import { screenGroupLoaders } from './screenGroupLoaders';
 // Each screen takes its own route props.
 type RouteComponent = ComponentType<any>;
 
-const auth = lazyScreenGroup('auth', screenGroupLoaders.auth);
 const captainsLog = lazyScreenGroup('captainsLog', screenGroupLoaders.captainsLog);
 const dev = lazyScreenGroup('dev', screenGroupLoaders.dev);
 const groups = lazyScreenGroup('groups', screenGroupLoaders.groups);
@@ -34,33 +44,21 @@ const settings = lazyScreenGroup('settings', screenGroupLoaders.settings);
 const social = lazyScreenGroup('social', screenGroupLoaders.social);
 const viewer = lazyScreenGroup('viewer', screenGroupLoaders.viewer);
 
-// Fetched ahead once the map is up, the tabs' groups first (the signed-out screens last).
-for (const group of [
-  social,
-  groups,
-  settings,
-  places,
-  captainsLog,
-  profile,
-  search,
-  pins,
-  routing,
-  viewer,
-  auth,
-]) {
+// Fetched ahead once the map is up, the tabs' groups first.
+for (const group of [social, groups, settings, places, captainsLog, profile, search, pins, routing, viewer]) {
   prefetchWhenIdle(group.load);
 }
 
 export const routeComponents = {
   // Signed-out group and onboarding
-  [Screens.Auth]: auth.screen('AuthScreen'),
-  [Screens.ChangeEnvironmentSettings]: auth.screen('ChangeEnvironmentSettings'),
-  [Screens.Register]: auth.screen('RegisterScreen'),
-  [Screens.Welcome]: auth.screen('WelcomeScreen'),
-  [Screens.SignIn]: auth.screen('SignInScreen'),
-  [Screens.ForgotPassword]: auth.screen('ForgotPasswordScreen'),
-  [Screens.ResetPassword]: auth.screen('ResetPasswordScreen'),
-  [Screens.AuthSupportScreen]: auth.screen('AuthSupportScreen'),
+  [Screens.Auth]: AuthScreen,
+  [Screens.ChangeEnvironmentSettings]: ChangeEnvironmentSettings,
+  [Screens.Register]: RegisterScreen,
+  [Screens.Welcome]: WelcomeScreen,
+  [Screens.SignIn]: SignInScreen,
+  [Screens.ForgotPassword]: ForgotPasswordScreen,
+  [Screens.ResetPassword]: ResetPasswordScreen,
+  [Screens.AuthSupportScreen]: AuthSupportScreen,
   [Screens.OnboardingScreen]: OnboardingScreen,
   // Bottom tabs
   [BottomTabBarStack.GroupsBottomTab]: groups.screen('GroupsHomeNavigator'),

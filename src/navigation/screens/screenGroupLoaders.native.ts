@@ -1,5 +1,4 @@
 import type { ScreenGroupLoaders } from './screenGroupModules';
-import * as auth from './groups/auth';
 import * as captainsLog from './groups/captainsLog';
 import * as dev from './groups/dev';
 import * as groups from './groups/groups';
@@ -15,7 +14,6 @@ import * as viewer from './groups/viewer';
 // On phones the whole app is one bundle, compiled ahead of time and mapped into memory, so
 // splitting gains nothing there: every group is imported with the app and draws at once.
 export const screenGroupLoaders: ScreenGroupLoaders = {
-  auth: () => auth,
   captainsLog: () => captainsLog,
   dev: () => dev,
   groups: () => groups,

@@ -3,7 +3,6 @@ import type { ScreenGroupLoaders } from './screenGroupModules';
 // On the web each group of screens is a script file of its own, fetched the first time
 // one of its screens opens, so the first start fetches and runs only the map's code.
 export const screenGroupLoaders: ScreenGroupLoaders = {
-  auth: () => import('./groups/auth'),
   captainsLog: () => import('./groups/captainsLog'),
   dev: () => import('./groups/dev'),
   groups: () => import('./groups/groups'),

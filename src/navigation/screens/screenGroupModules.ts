@@ -1,5 +1,4 @@
 import type { ScreenGroupLoader } from './lazyScreenGroup';
-import type * as auth from './groups/auth';
 import type * as captainsLog from './groups/captainsLog';
 import type * as dev from './groups/dev';
 import type * as groups from './groups/groups';
@@ -14,7 +13,6 @@ import type * as viewer from './groups/viewer';
 
 // The modules of the lazily loaded screen groups, by group.
 export type ScreenGroupModules = {
-  auth: typeof auth;
   captainsLog: typeof captainsLog;
   dev: typeof dev;
   groups: typeof groups;
