@@ -4,7 +4,7 @@ import { useCallback, useImperativeHandle, useMemo, useRef, type Ref } from 'rea
 import { useAppDispatch, useAppSelector } from '@/app/store/hooks';
 import { getUserId } from '@/auth/authSelectors';
 import { useGetVesselsByUserIdQuery } from '@/profile/api/vesselsApi';
-import { VesselsBottomSheet, type SheetVessel } from '@/ui/sheets/VesselsBottomSheet';
+import { VesselsBottomSheet, type SheetVessel } from '@/ui/sheets';
 
 import { setTemporarilySelectedVessel, type RouteVessel } from '../routingPreferencesSlice';
 import { refreshRoute } from '../voyageActions';

@@ -4,7 +4,7 @@ import GorhomBottomSheet, {
   BottomSheetView,
   type BottomSheetProps as GorhomBottomSheetProps,
 } from '@gorhom/bottom-sheet';
-import React, { forwardRef, useImperativeHandle, useRef } from 'react';
+import React, { forwardRef, useEffect, useImperativeHandle, useRef } from 'react';
 import { StyleSheet, View as RNView } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -43,6 +43,8 @@ export type BaseBottomSheetProps = Omit<Partial<GorhomBottomSheetProps>, 'childr
   modalSheet?: boolean;
   /** Another name for `modalSheet`. */
   enableModalize?: boolean;
+  /** Drawn open from its first frame, as if `open()` had been called (default: closed). */
+  openOnMount?: boolean;
 };
 
 const styles = StyleSheet.create({
@@ -106,7 +108,15 @@ function OptionRows({ options, onChosen }: { options: SheetOption[]; onChosen: (
  */
 export const BaseBottomSheet = forwardRef<BaseBottomSheetHandle, BaseBottomSheetProps>(
   function BaseBottomSheet(
-    { options, modalSheet = false, enableModalize = false, onAnimate, onChange, ...rest },
+    {
+      options,
+      modalSheet = false,
+      enableModalize = false,
+      openOnMount = false,
+      onAnimate,
+      onChange,
+      ...rest
+    },
     ref,
   ) {
     const modal = modalSheet || enableModalize;
@@ -114,6 +124,10 @@ export const BaseBottomSheet = forwardRef<BaseBottomSheetHandle, BaseBottomSheet
     const modalRef = useRef<BottomSheetModal>(null);
     const insets = useSafeAreaInsets();
     const inlineBackdrop = useInlineSheetBackdrop({ onAnimate, onChange });
+    const presentOnMount = useRef(modal && openOnMount);
+    useEffect(() => {
+      if (presentOnMount.current) modalRef.current?.present();
+    }, []);
 
     useImperativeHandle(
       ref,
@@ -137,6 +151,8 @@ export const BaseBottomSheet = forwardRef<BaseBottomSheetHandle, BaseBottomSheet
               handleComponent={GrayHandle}
               backdropComponent={renderSheetBackdrop(styles.modalBackdrop)}
               containerStyle={styles.modalLayer}
+              onAnimate={onAnimate}
+              onChange={onChange}
             >
               <OptionRows options={options} onChosen={close} />
             </BottomSheetModal>
@@ -148,7 +164,7 @@ export const BaseBottomSheet = forwardRef<BaseBottomSheetHandle, BaseBottomSheet
     return (
       <GorhomBottomSheet
         ref={inlineRef}
-        index={-1}
+        index={openOnMount ? 0 : -1}
         enableDynamicSizing
         enablePanDownToClose
         handleComponent={GrayHandle}

@@ -1,6 +1,8 @@
 import type GorhomBottomSheet from '@gorhom/bottom-sheet';
+import type { BottomSheetProps as GorhomBottomSheetProps } from '@gorhom/bottom-sheet';
 import {
   forwardRef,
+  useCallback,
   useEffect,
   useImperativeHandle,
   useRef,
@@ -11,7 +13,7 @@ import {
   type RefAttributes,
 } from 'react';
 
-import { loadOnce, useLoadedWhenWanted, type LoadedWhenWanted } from '@/ui/lazy/loadOnce';
+import { loadOnce, useLoadedWhenWanted, type LoadedWhenWanted, type LoadOnce } from '@/ui/lazy/loadOnce';
 import { prefetchWhenIdle } from '@/ui/lazy/prefetch';
 import { useToast } from '../toasts/ToastContext';
 
@@ -20,11 +22,10 @@ import type { BottomSheetProps } from './BottomSheet';
 import type { VesselsBottomSheetProps } from './VesselsBottomSheet';
 
 // On the web the sheets (and the sheet, animation and gesture libraries under them) are a
-// script file of their own: nothing the first map frame draws needs them. A sheet drawn
-// while closed draws nothing until the file is in; the file is fetched ahead once the map
-// has drawn, or when a sheet is asked to open first. A sheet asked to open before then
-// opens once the file is in; one that cannot be fetched (offline) says so, and the next
-// opening tries again.
+// script file of their own: nothing the first map frame draws needs them. A closed sheet
+// draws nothing until it is first opened; the file is fetched ahead once the map has drawn,
+// or when a sheet is asked to open first. A sheet asked to open before then opens once the
+// file is in; one that cannot be fetched (offline) says so, and the next opening tries again.
 
 type SheetStack = typeof import('./sheetStack');
 
@@ -34,7 +35,7 @@ prefetchWhenIdle(() => Promise.resolve(sheetStack.begin()));
 export const SHEET_LOAD_FAILED = 'This could not be opened. Check your connection and try again.';
 
 /** Tells the boater once that the sheet asked for could not be loaded; `done` ends the asking. */
-function useLoadFailure(code: LoadedWhenWanted<SheetStack>, done: () => void) {
+function useLoadFailure(code: LoadedWhenWanted<unknown>, done: () => void) {
   const { setToast } = useToast();
   const failed = code.state === 'failed';
   useEffect(() => {
@@ -59,24 +60,49 @@ export function BottomSheet(props: BottomSheetProps) {
   return <Loaded {...props} />;
 }
 
+type Callbacks = Pick<GorhomBottomSheetProps, 'onAnimate' | 'onChange'>;
+
+/** How the calls on a sheet's handle are read while the sheet is not drawn yet. */
+export type SheetCalls<H, P> = {
+  /** The handle's methods. */
+  methods: readonly (keyof H & string)[];
+  /**
+   * The props that draw the sheet open from its first frame, for a call that opens it;
+   * `undefined` for a call that closes it.
+   */
+  opening(method: keyof H & string, args: unknown[], props: P): Partial<P> | undefined;
+};
+
 /**
- * A sheet opened through its handle: the handle's calls made before the file is in are
- * made on the sheet once it is drawn.
+ * A sheet opened through its handle, drawn once it is first opened. The bottom-sheet
+ * library ignores a call made before the sheet has measured itself, which a sheet whose
+ * code has just come in has not: so the sheet is not drawn closed and then opened, but
+ * drawn open from its first frame once its code is in. Until the sheet starts to move (its
+ * `onAnimate` or `onChange`), the handle's last call holds: another opening draws it anew,
+ * a close takes it away (nothing of it was seen yet). From then on the calls go to the
+ * sheet itself.
  */
-function handleSheet<H extends object, P extends object>(
-  name: 'BaseBottomSheet' | 'VesselsBottomSheet',
-  methods: readonly (keyof H & string)[],
+export function onDemandSheet<M, H extends object, P extends Callbacks>(
+  code: LoadOnce<M>,
+  /** The sheet's export in the loaded module. */
+  name: keyof M,
+  { methods, opening }: SheetCalls<H, P>,
 ): ForwardRefExoticComponent<PropsWithoutRef<P> & RefAttributes<H>> {
   const Lazy = forwardRef<H, P>(function LazySheet(props, ref) {
-    const [wanted, setWanted] = useState(false);
-    const code = useLoadedWhenWanted(sheetStack, wanted);
+    const [drawn, setDrawn] = useState<{ key: number; opened: Partial<P> } | null>(null);
+    const loaded = useLoadedWhenWanted(code, drawn !== null);
     const inner = useRef<H | null>(null);
-    const calls = useRef<[keyof H & string, unknown[]][]>([]);
-    const [done] = useState(() => () => {
-      calls.current = [];
-      setWanted(false);
+    const moving = useRef(false);
+    const draws = useRef(0);
+    const latest = useRef(props as P);
+    useEffect(() => {
+      latest.current = props as P;
     });
-    useLoadFailure(code, done);
+    const [done] = useState(() => () => {
+      moving.current = false;
+      setDrawn(null);
+    });
+    useLoadFailure(loaded, done);
 
     useImperativeHandle(
       ref,
@@ -86,9 +112,11 @@ function handleSheet<H extends object, P extends object>(
             method,
             (...args: unknown[]) => {
               const sheet = inner.current;
-              if (sheet) return (sheet[method] as (...a: unknown[]) => unknown)(...args);
-              calls.current.push([method, args]);
-              setWanted(true);
+              if (sheet && moving.current) return (sheet[method] as (...a: unknown[]) => unknown)(...args);
+              const opened = opening(method, args, latest.current);
+              moving.current = false;
+              draws.current += 1;
+              setDrawn(opened ? { key: draws.current, opened } : null);
               return undefined;
             },
           ]),
@@ -96,29 +124,65 @@ function handleSheet<H extends object, P extends object>(
       [],
     );
 
-    const loaded = code.state === 'loaded';
-    useEffect(() => {
-      const sheet = inner.current;
-      if (!loaded || !sheet) return;
-      for (const [method, args] of calls.current.splice(0)) {
-        (sheet[method] as (...a: unknown[]) => unknown)(...args);
-      }
-    }, [loaded]);
+    const { onAnimate, onChange } = props;
+    const handleAnimate = useCallback<NonNullable<Callbacks['onAnimate']>>(
+      (...args) => {
+        moving.current = true;
+        onAnimate?.(...args);
+      },
+      [onAnimate],
+    );
+    const handleChange = useCallback<NonNullable<Callbacks['onChange']>>(
+      (...args) => {
+        moving.current = true;
+        onChange?.(...args);
+      },
+      [onChange],
+    );
 
-    if (code.state !== 'loaded') return null;
-    const Loaded = code.module[name] as unknown as ComponentType<P & RefAttributes<H>>;
-    return <Loaded {...(props as P)} ref={inner} />;
+    if (loaded.state !== 'loaded' || !drawn) return null;
+    const Loaded = loaded.module[name] as ComponentType<P & RefAttributes<H>>;
+    return (
+      <Loaded
+        key={drawn.key}
+        {...(props as P)}
+        {...drawn.opened}
+        onAnimate={handleAnimate}
+        onChange={handleChange}
+        ref={inner}
+      />
+    );
   });
-  Lazy.displayName = `Lazy(${name})`;
+  Lazy.displayName = 'OnDemandSheet';
   return Lazy;
 }
 
-export const BaseBottomSheet = handleSheet<BaseBottomSheetHandle, BaseBottomSheetProps>('BaseBottomSheet', [
-  'open',
-  'close',
-]);
+export const BaseBottomSheet = onDemandSheet<SheetStack, BaseBottomSheetHandle, BaseBottomSheetProps>(
+  sheetStack,
+  'BaseBottomSheet',
+  {
+    methods: ['open', 'close'],
+    opening: (method) => (method === 'open' ? { openOnMount: true } : undefined),
+  },
+);
 
-export const VesselsBottomSheet = handleSheet<GorhomBottomSheet, VesselsBottomSheetProps>(
+/** The detent an opening call of the vessel sheet goes to (the sheet has one detent unless given more). */
+function vesselSheetIndex(method: string, args: unknown[], { snapPoints }: VesselsBottomSheetProps) {
+  const detents = Array.isArray(snapPoints) ? snapPoints.length : 1;
+  if (method === 'expand') return detents - 1;
+  if (method === 'collapse') return 0;
+  if (method === 'snapToIndex') return typeof args[0] === 'number' ? args[0] : -1;
+  return -1;
+}
+
+export const VesselsBottomSheet = onDemandSheet<SheetStack, GorhomBottomSheet, VesselsBottomSheetProps>(
+  sheetStack,
   'VesselsBottomSheet',
-  ['expand', 'collapse', 'close', 'forceClose', 'snapToIndex', 'snapToPosition'],
+  {
+    methods: ['expand', 'collapse', 'snapToIndex', 'close', 'forceClose'],
+    opening: (method, args, props) => {
+      const index = vesselSheetIndex(method, args, props);
+      return index >= 0 ? { index } : undefined;
+    },
+  },
 );

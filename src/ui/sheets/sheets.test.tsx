@@ -63,6 +63,7 @@ describe('sheet bottom padding', () => {
 describe('BottomSheet', () => {
   it('presents when visible turns true and dismisses when it turns false', () => {
     const present = jest.spyOn(BottomSheetModal.prototype, 'present');
+    present.mockClear();
     const dismiss = jest.spyOn(BottomSheetModal.prototype, 'dismiss');
     const { rerender } = render(<BottomSheet visible={false} onPressSendAsMessage={jest.fn()} />);
     rerender(<BottomSheet visible onPressSendAsMessage={jest.fn()} />);
@@ -110,6 +111,23 @@ describe('BaseBottomSheet', () => {
     expect(
       screen.UNSAFE_root.findAll((n) => n.type !== BaseBottomSheet && n.props.snapPoints?.[0] === '30%'),
     ).toHaveLength(0);
+  });
+  it('is drawn open from its first frame when asked: the inline sheet at its first detent, the modal one presented', () => {
+    const present = jest.spyOn(BottomSheetModal.prototype, 'present');
+    present.mockClear();
+    const inlineIndex = () =>
+      screen.UNSAFE_root.findAll((n) => n.type !== BaseBottomSheet && n.props.enablePanDownToClose)[0]?.props
+        .index;
+    const { rerender, unmount } = render(<BaseBottomSheet options={[]} />);
+    expect(inlineIndex()).toBe(-1);
+    rerender(<BaseBottomSheet options={[]} openOnMount />);
+    expect(inlineIndex()).toBe(0);
+    unmount();
+    render(<BaseBottomSheet options={[]} modalSheet />);
+    expect(present).not.toHaveBeenCalled();
+    render(<BaseBottomSheet options={[]} modalSheet openOnMount />);
+    expect(present).toHaveBeenCalledTimes(1);
+    present.mockRestore();
   });
 });
 
