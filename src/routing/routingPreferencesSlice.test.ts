@@ -1,11 +1,7 @@
-import { configureStore } from '@reduxjs/toolkit';
-import { persistReducer, persistStore } from 'redux-persist';
-
 import { PERSIST_VERSION } from '@/app/store/migrations';
-import { persistConfig } from '@/app/store/persistConfig';
-import { reduxStorage } from '@/app/store/reduxStorage';
-import { rootReducer } from '@/app/store/rootReducer';
+import { startPersistedStore } from '@/app/store/persistedTestStore';
 import { makeTestStore } from '@/app/store/testStore';
+import { fastStore } from '@/platform/kvstore/fastStore';
 
 import {
   initialState,
@@ -49,22 +45,9 @@ it.each([
 });
 
 describe('persisted preferences', () => {
-  async function startStore() {
-    const store = configureStore({
-      reducer: persistReducer(persistConfig, rootReducer),
-      middleware: (getDefault) => getDefault({ serializableCheck: false, immutableCheck: false }),
-    });
-    const persistor = persistStore(store);
-    await new Promise<void>((resolve) => {
-      const check = () => persistor.getState().bootstrapped && resolve();
-      persistor.subscribe(check);
-      check();
-    });
-    return { store, persistor };
-  }
-
+  // The copy an earlier run of the app left in storage.
   const storeRoot = (routingPreferences: unknown) =>
-    reduxStorage.setItem(
+    fastStore.set(
       'persist:root',
       JSON.stringify({
         routingPreferences: JSON.stringify(routingPreferences),
@@ -80,18 +63,18 @@ describe('persisted preferences', () => {
       { ...initialState, enableRouteSmoothing: false },
     ],
   ])('fills %s with the defaults field by field', async (_case, stored, expected) => {
-    await storeRoot(stored);
-    const { store } = await startStore();
+    storeRoot(stored);
+    const { store } = await startPersistedStore();
     expect(store.getState().routingPreferences).toEqual(expected);
   });
 
   it('keeps what the boater set across a restart', async () => {
-    await storeRoot({});
-    const first = await startStore();
+    storeRoot({});
+    const first = await startPersistedStore();
     first.store.dispatch(toggleRouteSmoothing(false));
     first.store.dispatch(setLockedLocation({ latitude: 41.5, longitude: -70.2, name: 'Dock' }));
-    await first.persistor.flush();
-    const second = await startStore();
+    await first.leave();
+    const second = await startPersistedStore();
     expect(second.store.getState().routingPreferences).toMatchObject({
       enableRouteSmoothing: false,
       lockedLocation: { latitude: 41.5, longitude: -70.2, name: 'Dock' },

@@ -86,6 +86,8 @@ export const persistConfig = {
   version: PERSIST_VERSION,
   timeout: 0,
   storage: reduxStorage,
+  // The staged keys reach the storage as objects: it turns only the changed ones into text.
+  serialize: false,
   whitelist: [...persistWhitelist],
   transforms: persistTransforms,
   migrate: createStorageMigration(PERSIST_KEY),
