@@ -6,9 +6,14 @@
 // before and after, and the ratios (aims: frame rate 1.0 of the bare list or better, heap
 // growth within the bare list's).
 //
-//   npm run bench:feed   (FEED_BENCH_POSTS=2000)
+//   npm run bench:feed   (FEED_BENCH_POSTS=2000; FEED_BENCH_PROFILE=file keeps the page's CPU
+//   profile of the app feed's scroll; FEED_BENCH_HEAP=dir writes heap snapshots of the page
+//   before and after that scroll, start.heapsnapshot and end.heapsnapshot, to compare)
 
-import type { Page } from '@playwright/test';
+import { mkdirSync, writeFileSync } from 'node:fs';
+import path from 'node:path';
+
+import type { CDPSession, Page } from '@playwright/test';
 
 import { startBenchServers } from './bench/benchServers';
 import { frames, signInDemo, startFrames, type Frames } from './bench/browserBench';
@@ -68,11 +73,38 @@ const heap = (page: Page) =>
     '(() => { window.gc?.(); return performance.memory?.usedJSHeapSize ?? 0; })()',
   ) as Promise<number>;
 
+/** Writes a heap snapshot of the page (after a collection) to `file`. */
+async function heapSnapshot(cdp: CDPSession, file: string) {
+  const chunks: string[] = [];
+  const onChunk = ({ chunk }: { chunk: string }) => chunks.push(chunk);
+  cdp.on('HeapProfiler.addHeapSnapshotChunk', onChunk);
+  await cdp.send('HeapProfiler.collectGarbage');
+  await cdp.send('HeapProfiler.takeHeapSnapshot', { reportProgress: false });
+  cdp.off('HeapProfiler.addHeapSnapshotChunk', onChunk);
+  writeFileSync(file, chunks.join(''));
+}
+
+type Recording = { profile?: string; heapDir?: string };
+
 /** Wheels the list down until the whole feed is held and its last row is on screen. */
-async function scrollToEnd(page: Page, listSelector: string, rowSelector: string): Promise<Run> {
+async function scrollToEnd(
+  page: Page,
+  listSelector: string,
+  rowSelector: string,
+  recording: Recording = {},
+): Promise<Run> {
   const box = await page.locator(listSelector).first().boundingBox();
   if (!box) throw new Error(`No list at ${listSelector}`);
   await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+  const cdp = recording.profile || recording.heapDir ? await page.context().newCDPSession(page) : undefined;
+  if (cdp && recording.heapDir) {
+    mkdirSync(recording.heapDir, { recursive: true });
+    await heapSnapshot(cdp, path.join(recording.heapDir, 'start.heapsnapshot'));
+  }
+  if (cdp && recording.profile) {
+    await cdp.send('Profiler.enable');
+    await cdp.send('Profiler.start');
+  }
   const heapBefore = await heap(page);
   const stopFrames = await startFrames(page);
   const started = Date.now();
@@ -93,7 +125,11 @@ async function scrollToEnd(page: Page, listSelector: string, rowSelector: string
   }
   const ms = Date.now() - started;
   const measured = await stopFrames();
+  if (cdp && recording.profile) {
+    writeFileSync(recording.profile, JSON.stringify((await cdp.send('Profiler.stop')).profile));
+  }
   const heapAfter = await heap(page);
+  if (cdp && recording.heapDir) await heapSnapshot(cdp, path.join(recording.heapDir, 'end.heapsnapshot'));
   const rows = await page.locator(rowSelector).count();
   const domNodes = (await page.evaluate('document.getElementsByTagName("*").length')) as number;
   const { held } = await heldPosts(page);
@@ -107,7 +143,10 @@ async function appRun(page: Page): Promise<Run> {
     .locator('[data-testid="social-feed-list"] [data-testid^="post-1"]')
     .first()
     .waitFor({ timeout: 60_000 });
-  return scrollToEnd(page, '[data-testid="social-feed-list"]', '[data-testid="post-footer"]');
+  return scrollToEnd(page, '[data-testid="social-feed-list"]', '[data-testid="post-footer"]', {
+    profile: process.env.FEED_BENCH_PROFILE,
+    heapDir: process.env.FEED_BENCH_HEAP,
+  });
 }
 
 async function bareRun(page: Page): Promise<Run> {
