@@ -45,3 +45,19 @@ export function saveUserSettings(store: Store, userId: number, settings: UserSet
   settingsTable(store).save({ id: userId, settings });
   return settings;
 }
+
+/**
+ * What the boater's settings let reach them at once, beside the inbox (which keeps every
+ * notification of a kind they have on): the notification frames and pushes stop while
+ * `pause_notifications` is set; an ahoy's banner frame also when `toast_notification_ahoys`
+ * is off, its push when `push_notification_ahoys` is. Unset keys are the defaults: all on.
+ */
+export function liveDelivery(store: Store, userId: number) {
+  const settings = storedUserSettings(store, userId) ?? {};
+  const paused = settings.pause_notifications === true;
+  return {
+    notifications: !paused,
+    ahoyBanner: !paused && settings.toast_notification_ahoys !== false,
+    ahoyPush: !paused && settings.push_notification_ahoys !== false,
+  };
+}

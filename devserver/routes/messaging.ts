@@ -3,6 +3,7 @@ import type { DevRequest, DevResponse, Router } from '../http';
 import { createUser } from '../model/accounts';
 import { boaterCardById } from '../model/boaters';
 import { areFriends, blockedAround, isBlockedBetween } from '../model/social';
+import { liveDelivery } from '../model/notificationSettings';
 import type { Store, Table } from '../store';
 import { requireSession } from './auth';
 import { cableHub } from './cable';
@@ -518,11 +519,14 @@ export function registerMessagingRoutes(router: Router, ctx: DevContext): void {
       created_at: now,
       updated_at: now,
     });
-    cableHub(ctx)?.broadcast(
-      'NotificationsChannel',
-      { type: 'ahoy', ahoy: JSON.stringify(ahoyWire(ahoy, receiverId)) },
-      receiverId,
-    );
+    // The "ahoy" frame raises the app's banner: not while the receiver has banners off or
+    // notifications paused (the ahoy is still listed).
+    if (liveDelivery(ctx.store, receiverId).ahoyBanner)
+      cableHub(ctx)?.broadcast(
+        'NotificationsChannel',
+        { type: 'ahoy', ahoy: JSON.stringify(ahoyWire(ahoy, receiverId)) },
+        receiverId,
+      );
     // Kept in the inbox too; the "ahoy" frame above is its live delivery (a second frame
     // would raise its toast again).
     notify(ctx, {

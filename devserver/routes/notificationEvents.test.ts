@@ -156,6 +156,53 @@ const events: [string, Event][] = [
     },
   ],
   [
+    "Ben likes Ann's post and her comment on Cal's post: a Like for each, naming the post the app opens",
+    async (three) => {
+      const { ann, ben, cal } = three;
+      const post = await annsPost(three);
+      const calsPost = await form(cal, '/api/v1/posts', [
+        { name: 'message', value: 'Dawn patrol' },
+        { name: 'kind', value: 'global' },
+      ]);
+      const written = await comment(ann, 'Post', calsPost.id, 'Worth the early start');
+      const postLike = await call(ben, 'POST', '/api/v1/user_likes', {
+        likeable_type: 'Post',
+        likeable_id: post.id,
+      });
+      const commentLike = await call(ben, 'POST', '/api/v1/user_likes', {
+        likeable_type: 'UserComment',
+        likeable_id: written.data.id,
+      });
+      return [
+        ...told({
+          to: 'cal',
+          from: 'ann',
+          type: 'PostComment',
+          message: 'commented on your post',
+          notifiable: { pin_id: calsPost.id },
+        }),
+        ...told({
+          to: 'ann',
+          type: 'Like',
+          message: 'liked your post',
+          notifiable: { id: postLike.data.id, post_id: post.id, message: 'Sunrise at the inlet' },
+        }),
+        ...told({
+          to: 'ann',
+          type: 'Like',
+          message: 'liked your comment',
+          notifiable: {
+            id: commentLike.data.id,
+            post_id: calsPost.id,
+            likeable_type: 'UserComment',
+            likeable_id: written.data.id,
+            message: 'Worth the early start',
+          },
+        }),
+      ];
+    },
+  ],
+  [
     "Ben votes on Ann's report pin and turns the vote: a PinVote for each, naming the pin",
     async (three) => {
       const pin = await annsPin(three);
@@ -230,13 +277,40 @@ const events: [string, Event][] = [
   ],
   // What makes none.
   [
-    'Ann comments on, and likes, her own post and votes on her own pin: nothing',
+    'Cal likes Ann’s comment on Ben’s post after Ann blocked him: nothing',
+    async (three) => {
+      const { ann, ben, cal } = three;
+      const bensPost = await form(ben, '/api/v1/posts', [
+        { name: 'message', value: 'New sails' },
+        { name: 'kind', value: 'global' },
+      ]);
+      const written = await comment(ann, 'Post', bensPost.id, 'They look sharp');
+      await call(ann, 'POST', '/__test/blocks', { user_id: ann.id, blocked_id: cal.id });
+      await cal.client.call('POST', '/api/v1/user_likes', {
+        likeable_type: 'UserComment',
+        likeable_id: written.data.id,
+      });
+      return told({
+        to: 'ben',
+        from: 'ann',
+        type: 'PostComment',
+        message: 'commented on your post',
+        notifiable: { pin_id: bensPost.id },
+      });
+    },
+  ],
+  [
+    'Ann comments on, and likes, her own post and comment and votes on her own pin: nothing',
     async (three) => {
       const post = await annsPost(three);
       const pin = await annsPin(three);
       const { ann } = three;
-      await comment(ann, 'Post', post.id, 'First light');
+      const own = await comment(ann, 'Post', post.id, 'First light');
       await call(ann, 'POST', '/api/v1/user_likes', { likeable_type: 'Post', likeable_id: post.id });
+      await call(ann, 'POST', '/api/v1/user_likes', {
+        likeable_type: 'UserComment',
+        likeable_id: own.data.id,
+      });
       await call(ann, 'POST', '/api/v1/report_pin_votes', {
         report_pin_id: pin.id,
         vote_type: 'vote_type_up',
@@ -245,7 +319,7 @@ const events: [string, Event][] = [
     },
   ],
   [
-    'Ann switched comments, likes, pin comments and message requests off: Ben’s make nothing',
+    'Ann switched comments, likes, pin comments and message requests off: Ben’s make nothing, a like of her comment neither',
     async (three) => {
       const { ann, ben } = three;
       for (const key of ['comment_posts', 'like_posts', 'comment_pins', 'like_pins', 'message_requests'])
@@ -254,6 +328,11 @@ const events: [string, Event][] = [
       const pin = await annsPin(three);
       await comment(ben, 'Post', post.id, 'Lovely light');
       await call(ben, 'POST', '/api/v1/user_likes', { likeable_type: 'Post', likeable_id: post.id });
+      const own = await comment(ann, 'Post', post.id, 'Thanks');
+      await call(ben, 'POST', '/api/v1/user_likes', {
+        likeable_type: 'UserComment',
+        likeable_id: own.data.id,
+      });
       await comment(ben, 'ReportPin', pin.id, 'Gone now');
       await call(ben, 'POST', '/api/v1/report_pin_votes', {
         report_pin_id: pin.id,

@@ -6,6 +6,7 @@ import { blockedAround } from '../model/social';
 import {
   addPushToken,
   declareNotificationSettingTables,
+  liveDelivery,
   pushTokensTable,
   saveUserSettings,
   userSettingsOf,
@@ -19,6 +20,7 @@ import {
   wireNotification,
   type WireNotification,
 } from '../model/notifications';
+import { declarePushOutboxTable, pushToDevices, sentPushes } from '../model/pushOutbox';
 import { requireSession } from './auth';
 import { cableHub } from './cable';
 import { errorBody } from '../errorBody';
@@ -26,11 +28,14 @@ import { errorBody } from '../errorBody';
 // The notifications inbox, the push-token registration and the user settings. Other
 // modules tell a boater of what another boater did with `notify` (model/notifications.ts
 // keeps the inbox): the notification is stored in the receiver's inbox and sent over their
-// notifications channel, as the back end does. Nothing is made for the boater's own doing,
-// across a block, or of a kind the receiver switched off in their notification settings.
+// notifications channel and pushed to their registered devices, as the back end does.
+// Nothing is made for the boater's own doing, across a block, or of a kind the receiver
+// switched off in their notification settings; while they pause notifications, the inbox
+// still keeps each one, but no frame or push tells of it (an ahoy's push also stops with
+// its own switch).
 // Test hook: POST /__test/notifications {user_id?, notification_type, message, sender_id?,
 // notifiable?, read?} stores a notification for the user (the demo boater by default)
-// and sends it over the notifications channel, as the back end does.
+// and delivers it as `notify` does; GET /__test/pushes lists what was pushed.
 
 export const NOTIFICATION_SETTING_KEYS = [
   'pause_notifications',
@@ -67,20 +72,22 @@ export interface NewNotification {
   /** The receiver's notification setting that switches this kind off ("like_posts"). */
   setting?: string;
   /**
-   * Stored without a "notification" frame, for an event whose own frame already tells the
-   * receiver live (an ahoy's "ahoy" frame).
+   * Stored and pushed without a "notification" frame, for an event whose own frame already
+   * tells the receiver live (an ahoy's "ahoy" frame).
    */
   quiet?: boolean;
 }
 
 /**
- * Stores a notification in the boater's inbox and sends it on their open channels; null
- * (nothing stored) for the boater's own doing, across a block or a kind switched off.
+ * Stores a notification in the boater's inbox, sends it on their open channels and pushes
+ * it to their devices, as far as their settings let it through; null (nothing stored) for
+ * the boater's own doing, across a block or a kind switched off. `delivered` counts the
+ * sockets that got it, `pushed` the devices.
  */
 export function notify(
   ctx: DevContext,
   fields: NewNotification,
-): { record: WireNotification; delivered: number } | null {
+): { record: WireNotification; delivered: number; pushed: number } | null {
   if (!noticeWanted(ctx.store, fields.user_id, fields.sender_id, fields.setting)) return null;
   const sender =
     fields.sender !== undefined
@@ -98,19 +105,24 @@ export function notify(
       notifiable: fields.notifiable ?? null,
     }),
   );
-  const delivered = fields.quiet
-    ? 0
-    : (cableHub(ctx)?.broadcast(
-        'NotificationsChannel',
-        { type: 'notification', notification: JSON.stringify(record) },
-        fields.user_id,
-      ) ?? 0);
-  return { record, delivered };
+  const live = liveDelivery(ctx.store, fields.user_id);
+  const delivered =
+    fields.quiet || !live.notifications
+      ? 0
+      : (cableHub(ctx)?.broadcast(
+          'NotificationsChannel',
+          { type: 'notification', notification: JSON.stringify(record) },
+          fields.user_id,
+        ) ?? 0);
+  const pushWanted = fields.notification_type === 'Ahoy' ? live.ahoyPush : live.notifications;
+  const pushed = pushWanted ? pushToDevices(ctx.store, fields.user_id, record) : 0;
+  return { record, delivered, pushed };
 }
 
 export function registerNotificationsRoutes(router: Router, ctx: DevContext): void {
   declareNotificationsTable(ctx.store);
   declareNotificationSettingTables(ctx.store);
+  declarePushOutboxTable(ctx.store);
 
   router.get('/api/v1/notifications', (req, res) => {
     const found = requireSession(ctx, req, res);
@@ -206,7 +218,11 @@ export function registerNotificationsRoutes(router: Router, ctx: DevContext): vo
       notifiable: body.notifiable === undefined ? { id: 1 } : body.notifiable,
     });
     if (!made) return void res.status(422).json(errorBody('The receiver is not to hear of this'));
-    res.status(201).json({ data: made.record, delivered: made.delivered });
+    res.status(201).json({ data: made.record, delivered: made.delivered, pushed: made.pushed });
+  });
+
+  router.get('/__test/pushes', (_req, res) => {
+    res.json({ data: sentPushes(ctx.store) });
   });
 
   router.get('/__test/push_tokens', (_req, res) => {

@@ -48,8 +48,8 @@ import { errorBody } from '../errorBody';
 // loopback addresses under "/__assets/". A post that links a record (`entity_type`,
 // `entity_id`: a trip, boat, place or point of interest) carries it as `entity`, as the
 // viewer may see it (null when they may not, or when it is gone). A photo sent as a text
-// part is refused with 422. A like on a post tells its author ("Like"); a post sharing
-// another boater's place or trip tells its owner ("Post").
+// part is refused with 422. A like on a post, or on a comment on one, tells its author
+// ("Like"); a post sharing another boater's place or trip tells its owner ("Post").
 // Test hooks:
 //   POST /__test/posts/failing {likes?, follows?, deletes?, lists?}  refuse those writes (or
 //        the lists) with 500
@@ -59,6 +59,7 @@ type Item = Record<string, any>;
 
 export const POSTS_PAGE_SIZE = 20;
 export const POST_LIKED = 'liked your post';
+export const COMMENT_LIKED = 'liked your comment';
 /** What the owner of a shared place or trip is told, and the setting that switches it off. */
 export const SHARED: Record<string, { message: string; setting: string }> = {
   Place: { message: 'shared your place', setting: 'shared_places' },
@@ -318,6 +319,32 @@ export function registerPostsRoutes(router: Router, ctx: DevContext): void {
     return comment?.commentable_type === 'Post' ? findPost(comment.commentable_id) : undefined;
   };
 
+  /**
+   * The author of a liked post, or of a liked comment on a post, hears of it ("Like"); the
+   * notifiable names the post by `post_id`, which the app opens. The author of a comment
+   * hears of it only while they may read the post.
+   */
+  const tellOfLike = (like: LikeRow, post: PostRow) => {
+    const comment =
+      like.likeable_type === 'UserComment' ? commentsTable(ctx.store).get(like.likeable_id) : undefined;
+    const authorId = comment ? comment.user_id : post.user_id;
+    if (comment && !mayReadPost(ctx.store, post, authorId)) return;
+    notify(ctx, {
+      user_id: authorId,
+      notification_type: 'Like',
+      message: comment ? COMMENT_LIKED : POST_LIKED,
+      sender_id: like.user_id,
+      notifiable: {
+        id: like.id,
+        post_id: post.id,
+        likeable_type: like.likeable_type,
+        likeable_id: like.likeable_id,
+        message: (comment ? comment.message : post.message) ?? '',
+      },
+      setting: 'like_posts',
+    });
+  };
+
   router.get('/api/v1/user_likes', (req, res) => {
     const found = requireSession(ctx, req, res);
     if (!found) return;
@@ -362,7 +389,7 @@ export function registerPostsRoutes(router: Router, ctx: DevContext): void {
     }
     const liked = likedPost(likeableType, likeableId);
     const refusal = liked ? reactionRefusal(ctx.store, liked, found.user.id) : 404;
-    if (refusal === 404) return void res.status(404).json(errorBody('Post not found'));
+    if (!liked || refusal === 404) return void res.status(404).json(errorBody('Post not found'));
     if (refusal === 403)
       return void res.status(403).json(errorBody("Only the group's members can like its posts"));
     const existing = likes.first({
@@ -379,18 +406,7 @@ export function registerPostsRoutes(router: Router, ctx: DevContext): void {
       created_at: now,
       updated_at: now,
     });
-    // The author hears of a like on their post (not of their own).
-    const post = likeableType === 'Post' ? findPost(likeableId) : undefined;
-    if (post && post.user_id !== found.user.id) {
-      notify(ctx, {
-        user_id: post.user_id,
-        notification_type: 'Like',
-        message: POST_LIKED,
-        sender_id: found.user.id,
-        notifiable: { id: like.id, post_id: post.id, message: post.message ?? '' },
-        setting: 'like_posts',
-      });
-    }
+    tellOfLike(like, liked);
     res.json({ data: like });
   });
 
