@@ -106,15 +106,26 @@ function voteRecord(store: Store, vote: VoteRow, pin: Item) {
   };
 }
 
-/** A pin's comment count without the comments of boaters `hidden` from the viewer. */
-function commentCountSeen(store: Store, pin: Item, hidden: Set<number>): unknown {
-  if (hidden.size === 0 || !(Number(pin.user_comments_count) > 0)) return pin.user_comments_count;
-  return commentsOn(store, 'ReportPin', pin.id).filter((comment) => !hidden.has(comment.user_id)).length;
+/**
+ * The number of comments the viewer sees on each of the pins, by pin id: those on the pin
+ * but the comments of boaters `hidden` from the viewer, as the comments list gives them.
+ */
+function commentCountsSeen(store: Store, pins: Item[], hidden: Set<number>): Map<unknown, number> {
+  const comments =
+    pins.length === 1
+      ? commentsOn(store, 'ReportPin', pins[0]!.id)
+      : commentsTable(store).where({ commentable_type: 'ReportPin' });
+  const counts = new Map<unknown, number>(pins.map((pin) => [pin.id, 0]));
+  for (const comment of comments) {
+    const count = counts.get(comment.commentable_id);
+    if (count !== undefined && !hidden.has(comment.user_id)) counts.set(comment.commentable_id, count + 1);
+  }
+  return counts;
 }
 
 /**
- * A report pin as the boater `userId` sees it: with that boater's own vote, and a comment
- * count without those of boaters blocked either way with them.
+ * A report pin as the boater `userId` sees it: with that boater's own vote, and the count
+ * of the comments they see on it (none of boaters blocked either way with them).
  */
 export function reportPinForViewer(store: Store, pin: Item, userId: number): Item {
   return reportPinsForViewer(store, [pin], userId)[0];
@@ -124,13 +135,14 @@ export function reportPinForViewer(store: Store, pin: Item, userId: number): Ite
 export function reportPinsForViewer(store: Store, pins: Item[], userId: number): Item[] {
   const votes = votesOf(store, userId);
   const hidden = blockedAround(store, userId);
+  const commentCounts = commentCountsSeen(store, pins, hidden);
   return pins.map((pin) => {
     const vote = votes.get(pin.id);
     const counts = voteCountsSeen(store, pin, hidden);
     return {
       ...pin,
       ...(hidden.size ? counts : {}),
-      user_comments_count: commentCountSeen(store, pin, hidden),
+      user_comments_count: commentCounts.get(pin.id) ?? 0,
       own_report_pin_vote: vote
         ? { id: vote.id, vote_type: vote.vote_type, report_pin: { id: pin.id, ...counts } }
         : null,

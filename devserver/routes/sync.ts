@@ -5,6 +5,7 @@ import {
   declareNavigationalAids,
   syncedNavigationalAids,
 } from '../model/navigationalAids';
+import { addComment } from '../model/comments';
 import { addPlace, allPlaces, placesOf, placesTable } from '../model/places';
 import { addPoiItems, declarePoiTables, syncedPoiItems } from '../model/pois';
 import { declareRemovals, noteRemoval, removalsOf, type Removal } from '../model/removals';
@@ -17,7 +18,8 @@ import { errorBody } from '../errorBody';
 // The stand-in back end's side of the local databases: the optimized lists (changes
 // and removals since a from-date, page by page) and the pin lists the pin syncs read, from
 // the model's navigational aids, points of interest, place pins, report pins and removals.
-// Seeded from optimized-lists.json and synced-pins.json. The trips are in trips.ts.
+// Seeded from optimized-lists.json and synced-pins.json (with the comments on its report
+// pins). The trips are in trips.ts.
 // Test switch: POST /__test/sync/captive-portal {on} makes the optimized lists answer
 // with a Wi-Fi login page.
 
@@ -128,6 +130,7 @@ export function registerSyncRoutes(router: Router, ctx: DevContext): void {
     addPoiItems(store, lists.pois);
     for (const place of pins.places) addPlace(store, place);
     for (const pin of pins.report_pins) addReportPin(store, pin);
+    for (const comment of pins.report_pin_comments) addComment(store, comment);
     for (const [entity, removed] of Object.entries(lists.removed as Record<string, Removal[]>)) {
       for (const entry of removed) noteRemoval(store, entity, entry.id, entry.removed_at);
     }
@@ -162,6 +165,9 @@ export function registerSyncRoutes(router: Router, ctx: DevContext): void {
       const hidden = flag(req, 'map_visibility') === false;
       items = items.filter((item) => (item.map_visibility !== false) !== hidden);
     }
+    // Report pins as the signed-in boater sees them (their vote, the comments they see).
+    const viewer = entity === 'report_pins' ? (sessionOf(ctx, req)?.user.id ?? null) : null;
+    if (viewer !== null) items = reportPinsForViewer(store, items, viewer);
     if (flag(req, 'only_ids') && flag(req, 'paginate') === false) {
       res.json({ data: { items: items.map((item) => item.id) } });
       return;
