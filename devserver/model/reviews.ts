@@ -31,6 +31,24 @@ export function reviewsOf(store: Store, poiId: number): ReviewRow[] {
     .sort((a, b) => Date.parse(b.created_at) - Date.parse(a.created_at));
 }
 
+/** Every review, by the point of interest it is of. */
+export function reviewsByPoi(store: Store): Map<number, ReviewRow[]> {
+  const byPoi = new Map<number, ReviewRow[]>();
+  for (const review of reviewsTable(store).all()) {
+    const list = byPoi.get(review.poi_id);
+    if (list) list.push(review);
+    else byPoi.set(review.poi_id, [review]);
+  }
+  return byPoi;
+}
+
+/** How many reviews there are and their average stars, to a tenth (0 without any). */
+export function ratingSummary(reviews: readonly { rating?: unknown }[]): { count: number; average: number } {
+  if (reviews.length === 0) return { count: 0, average: 0 };
+  const sum = reviews.reduce((total, review) => total + Number(review.rating), 0);
+  return { count: reviews.length, average: Math.round((sum / reviews.length) * 10) / 10 };
+}
+
 export function readReview(store: Store, id: unknown): ReviewRow | undefined {
   return reviewsTable(store).get(id);
 }

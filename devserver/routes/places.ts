@@ -16,6 +16,7 @@ import {
   addReview,
   declareReviews,
   deleteReview,
+  ratingSummary,
   readReview,
   reviewsOf,
   saveReview,
@@ -212,9 +213,8 @@ export function registerPlacesRoutes(router: Router, ctx: DevContext): void {
     const search = ctx.fixture('search');
     for (const entry of [...search.history.map((item: Item) => item.poi), ...search.places] as Item[]) {
       if (typeof entry.id !== 'number' || readPoi(store, entry.id)) continue;
-      const { total_ratings: _total, overall_rating: _overall, ...fields } = entry;
       addPoiRecord(store, {
-        ...fields,
+        ...entry,
         id: entry.id,
         created_at: '2025-01-01T00:00:00.000Z',
         overall_rating: 0,
@@ -255,10 +255,7 @@ export function registerPlacesRoutes(router: Router, ctx: DevContext): void {
   /** The point of interest with its reviews, their count and their average. */
   function withRatings(poi: Item, userId: number): Item {
     const ratings = reviewsSeen(poi.id, userId).map((rating) => ratingFor(rating, userId));
-    const average = ratings.length
-      ? Math.round((ratings.reduce((sum, rating) => sum + Number(rating.rating), 0) / ratings.length) * 10) /
-        10
-      : 0;
+    const { average } = ratingSummary(ratings);
     return {
       ...poi,
       poi_ratings: ratings,

@@ -1,8 +1,16 @@
 import type { DevServer } from '../app';
-import { createSessionClient, DEMO_BOATER, withTestBackEnd } from '../testing/testBackEnd';
+import { multipartBody } from '../testing/multipart';
+import {
+  createSessionClient,
+  DEMO_BOATER,
+  signUpBoater,
+  withTestBackEnd,
+  type TestBoater,
+} from '../testing/testBackEnd';
 
 // The stand-in place search over real HTTP with generated pins: keyword, nearest first,
-// pages ending in an empty one, and the load gone after a reset.
+// pages ending in an empty one, and the load gone after a reset; and the store's points of
+// interest as each boater finds them.
 
 let backEnd: DevServer;
 const { call, forget } = createSessionClient(() => backEnd.origin);
@@ -55,4 +63,58 @@ test("the points of interest found are the store's: one an administrator deleted
   expect((await admin.call('GET', '/search?keyword=harbour%20marina%202')).body).not.toContainEqual(
     expect.objectContaining({ id: 2402 }),
   );
+});
+
+test('each boater finds every point of interest as its record reads, rated by the reviews they see', async () => {
+  const origin = () => backEnd.origin;
+  const [ann, ben, cal] = [
+    await signUpBoater(origin, 'Ann', 'Harbor'),
+    await signUpBoater(origin, 'Ben', 'Keel'),
+    await signUpBoater(origin, 'Cal', 'Mast'),
+  ];
+  // Numbers Marina is known by its full record only, Lake Sylvia Anchorage by the demo's history.
+  const NUMBERS_MARINA = 2203;
+  const LAKE_SYLVIA = 2302;
+  for (const [boater, stars] of [
+    [ann, 5],
+    [ben, 2],
+  ] as const) {
+    const review = multipartBody([
+      { name: 'poi_id', value: String(NUMBERS_MARINA) },
+      { name: 'rating', value: String(stars) },
+      { name: 'review', value: 'Moored a night' },
+    ]);
+    expect((await boater.client.raw('POST', '/api/v1/poi_ratings', review.body, review.type)).status).toBe(
+      200,
+    );
+  }
+  await ann.client.call('POST', '/__test/blocks', { user_id: ann.id, blocked_id: ben.id });
+  const admin = createSessionClient(origin);
+  await admin.call('POST', '/auth/sign_in', { email: 'admin@kelo.test', password: 'kelo-admin-1' });
+  expect(
+    (await admin.call('PUT', `/api/v1/pois/${LAKE_SYLVIA}`, { name: 'Lake Sylvia Mooring Field' })).status,
+  ).toBe(200);
+
+  const found = async (boater: TestBoater, keyword: string) =>
+    (await boater.client.call('GET', `/search?${new URLSearchParams({ keyword, page_total: '50' })}`))
+      .body as { id: number; name: string; total_ratings: number; overall_rating: number | null }[];
+  const ratings: [TestBoater, number, number][] = [
+    [ann, 1, 5],
+    [ben, 1, 2],
+    [cal, 2, 3.5],
+  ];
+  for (const [boater, count, average] of ratings) {
+    const [marina] = await found(boater, 'numbers marina');
+    const record = (await boater.client.call('GET', `/api/v1/pois/${NUMBERS_MARINA}`)).body.data;
+    expect({ boater: boater.first_name, ...marina }).toMatchObject({
+      boater: boater.first_name,
+      id: NUMBERS_MARINA,
+      name: record.name,
+      total_ratings: count,
+      overall_rating: average,
+    });
+    expect([record.total_ratings, record.overall_rating]).toEqual([count, average]);
+    expect((await found(boater, 'mooring field')).map((entry) => entry.id)).toEqual([LAKE_SYLVIA]);
+    expect((await found(boater, 'lake sylvia anchorage')).map((entry) => entry.id)).toEqual([]);
+  }
 });

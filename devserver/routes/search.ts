@@ -1,13 +1,16 @@
 import type { DevContext } from '../context';
 import type { Router } from '../http';
-import { poiItems, readPoi } from '../model/pois';
+import { poiRecords, syncedPoiItems } from '../model/pois';
+import { ratingSummary, reviewsByPoi } from '../model/reviews';
+import { blockedAround } from '../model/social';
 import { requireSession } from './auth';
 import { errorBody } from '../errorBody';
 
-// The place search ("/search", version 3): points of interest, places and addresses whose
-// name or address holds the keyword, narrowed by `poi_type` (a comma list) and the partner
-// flags, nearest to `lat`/`lng` first, `page_total` to a page; past the last entry a page is
-// empty. Every request's parameters are logged for the tests (`GET /__test/search/requests`);
+// The place search ("/search", version 3): the store's points of interest (each as its
+// record reads now, rated by the reviews the searching boater sees) and the fixture's
+// addresses, whose name or address holds the keyword, narrowed by `poi_type` (a comma list)
+// and the partner flags, nearest to `lat`/`lng` first, `page_total` to a page; past the last
+// entry a page is empty. Every request's parameters are logged for the tests (`GET /__test/search/requests`);
 // `POST /__test/search/generated {count}` adds that many generated place and report pins
 // around the harbour (the search benchmark's load).
 
@@ -52,35 +55,76 @@ export function generatedPins(count: number): Entry[] {
 
 const FLAGS = ['snag_a_slip', 'dockshare', 'slip_available'] as const;
 
+/** The fields of a full record the search gives besides those of the list item. */
+const RECORD_FIELDS = ['address', ...FLAGS] as const;
+
 export function registerSearchRoutes(router: Router, ctx: DevContext): void {
-  const fixture = ctx.fixture<{ history: { poi: Entry }[]; places: Entry[]; addresses: Entry[] }>('search');
+  const fixture = ctx.fixture<{ addresses: Entry[] }>('search');
   const log = () => ctx.db.searchLog as SearchLog;
 
   ctx.onReset((store) => {
     store.searchLog = { requests: [], generated: [] } satisfies SearchLog;
   });
 
-  /** Everything the search can find, each once by id. */
-  const corpus = (): Entry[] => {
+  /**
+   * Every point of interest of the store, once, as the viewer finds it: the synced map
+   * list's points and those known only by their full record (the demo's history and
+   * places), each with the count and average of the reviews the viewer sees.
+   */
+  const pointsOfInterest = (viewerId: number): Entry[] => {
+    const records = new Map(poiRecords(ctx.store).map((record) => [record.id, record]));
+    const hidden = blockedAround(ctx.store, viewerId);
+    const reviews = reviewsByPoi(ctx.store);
+    const entry = (
+      id: number,
+      fields: { name: unknown; poi_type: unknown; lat: unknown; lng: unknown },
+      record: Record<string, unknown>,
+    ): Entry => {
+      const { count, average } = ratingSummary(
+        (reviews.get(id) ?? []).filter((review) => !hidden.has(review.user_id)),
+      );
+      const extra = Object.fromEntries(
+        RECORD_FIELDS.flatMap((key) => (record[key] !== undefined ? [[key, record[key]]] : [])),
+      );
+      return {
+        id,
+        name: String(fields.name ?? ''),
+        address: '',
+        poi_type: fields.poi_type,
+        lat: String(fields.lat),
+        lng: String(fields.lng),
+        ...extra,
+        total_ratings: count,
+        overall_rating: count ? average : null,
+      };
+    };
+    const items = syncedPoiItems(ctx.store);
+    const listed = new Set(items.map((item) => item.id));
+    return [
+      ...items.map((item) =>
+        entry(
+          item.id,
+          { name: item.name, poi_type: item.poi_type, lat: item.latitude, lng: item.longitude },
+          { ...(item.address !== undefined ? { address: item.address } : {}), ...records.get(item.id) },
+        ),
+      ),
+      ...[...records.values()]
+        .filter((record) => !listed.has(record.id))
+        .map((record) =>
+          entry(
+            record.id,
+            { name: record.name, poi_type: record.poi_type, lat: record.lat, lng: record.lng },
+            record,
+          ),
+        ),
+    ];
+  };
+
+  /** Everything the search can find for the viewer, each once by id. */
+  const corpus = (viewerId: number): Entry[] => {
     const seen = new Set<string>();
     const all: Entry[] = [];
-    const synced = poiItems(ctx.store).map((poi) => ({
-      id: poi.id,
-      name: poi.name,
-      address: (poi.address as string | undefined) ?? '',
-      poi_type: poi.poi_type,
-      lat: String(poi.latitude ?? poi.lat),
-      lng: String(poi.longitude ?? poi.lng),
-    }));
-    // The points of interest the demo's search names, as the store now has them (one
-    // deleted is found no more).
-    const named = [...fixture.history.map((item) => item.poi), ...fixture.places].flatMap((entry) => {
-      const poi = readPoi(ctx.store, entry.id);
-      if (!poi) return [];
-      const { name = entry.name, address = entry.address, poi_type = entry.poi_type } = poi;
-      return [{ ...entry, name, address, poi_type } as Entry];
-    });
-    for (const entry of [...synced, ...named, ...fixture.addresses, ...log().generated]) {
+    for (const entry of [...pointsOfInterest(viewerId), ...fixture.addresses, ...log().generated]) {
       const key = String(entry.id);
       if (seen.has(key)) continue;
       seen.add(key);
@@ -107,7 +151,7 @@ export function registerSearchRoutes(router: Router, ctx: DevContext): void {
     const lng = Number(params.lng);
     const flags = FLAGS.filter((flag) => params[flag] === 'true');
 
-    const matches = corpus().filter((entry) => {
+    const matches = corpus(found.user.id).filter((entry) => {
       const text = `${entry.name ?? ''} ${entry.address ?? ''}`.toLowerCase();
       if (keyword !== '' && !text.includes(keyword)) return false;
       if (types.length > 0 && !types.includes(String(entry.poi_type))) return false;
