@@ -2,7 +2,7 @@ import type { APIRequestContext, Page, Request } from '@playwright/test';
 
 import { API_URL, dispatch, expect, openApp, storeState, test } from './fixtures';
 import { CUT_OFF_REQUESTS, dropConsoleErrors } from './helpers/consoleErrors';
-import { boxOf, testIdAtMiddle } from './helpers/layout';
+import { boxOf, boxWhenStill, testIdAtMiddle } from './helpers/layout';
 import { markDemoSignedIn } from './helpers/demoBoater';
 
 // The location sheet over the main map in Chromium at the harbour: the marina's summary,
@@ -102,18 +102,19 @@ async function selectMarina(page: Page) {
     .toBe(2001);
 }
 
-/** Pulls the sheet up by its handle (again while it is still settling from its opening). */
+/**
+ * Pulls the sheet up by its handle, as a boater does once it has come to rest at its low stop
+ * (a drag while it still rises from its opening, or before it is laid out, may not take). The
+ * page header takes the handle's place when the sheet has risen and settled.
+ */
 async function expandSheet(page: Page) {
-  const header = page.getByTestId('location-sheet-page-header');
-  await expect(async () => {
-    const handle = (await page.getByTestId('location-sheet-handle').boundingBox())!;
-    const x = handle.x + handle.width / 2;
-    await page.mouse.move(x, handle.y + 10);
-    await page.mouse.down();
-    await page.mouse.move(x, 40, { steps: 20 });
-    await page.mouse.up();
-    await expect(header).toBeVisible({ timeout: 2_000 });
-  }).toPass({ timeout: 20_000 });
+  const handle = await boxWhenStill(page.getByTestId('location-sheet-handle'));
+  const x = handle.x + handle.width / 2;
+  await page.mouse.move(x, handle.y + handle.height / 2);
+  await page.mouse.down();
+  await page.mouse.move(x, 40, { steps: 20 });
+  await page.mouse.up();
+  await expect(page.getByTestId('location-sheet-page-header')).toBeVisible();
 }
 
 function recordRequests(page: Page, method: string, path: string): Request[] {
@@ -377,17 +378,8 @@ for (const device of [
       await page.getByTestId('search-list-item').first().click();
       const preview = page.getByTestId('location-preview-screen');
       await expect(preview.getByTestId('location-sheet')).toBeVisible({ timeout: 15_000 });
-      // The sheet has settled from its opening when its handle stays put.
-      let last = -1;
-      await expect
-        .poll(async () => {
-          const { y } = await boxOf(preview.getByTestId('location-sheet-handle'));
-          const settled = y === last;
-          last = y;
-          return settled;
-        })
-        .toBe(true);
-      const handle = await boxOf(preview.getByTestId('location-sheet-handle'));
+      // Dragged once the sheet has come to rest from its opening.
+      const handle = await boxWhenStill(preview.getByTestId('location-sheet-handle'));
       const x = handle.x + handle.width / 2;
       const path = Array.from({ length: 10 }, (_, step) => handle.y - ((handle.y - 40) * (step + 1)) / 10);
       // Each frame from the release until the sheet's own header is drawn: the round buttons

@@ -14,18 +14,52 @@ export async function boxOf(locator: Locator): Promise<Box> {
   return box!;
 }
 
-/** The element's box once it stands still (a screen sliding in, a sheet rising or a list scrolling moves it). */
+/** Animation frames in a row an element must keep its box to count as standing still. */
+const STILL_FRAMES = 3;
+
+/**
+ * The element's box once it stands still inside the window (a screen sliding in, a sheet
+ * rising or a list scrolling moves it): the same box in a few drawn frames in a row, read in
+ * the page at each frame, so that a busy page that draws seldom cannot pass for a still one.
+ * A sheet not yet laid out waits below the window, so it does not count as still.
+ */
 export async function boxWhenStill(locator: Locator): Promise<Box> {
-  let last: Box | null = null;
+  let still: Box | null = null;
   await expect
     .poll(async () => {
-      const box = await locator.boundingBox();
-      const still = box !== null && last !== null && box.x === last.x && box.y === last.y;
-      last = box;
-      return still;
+      still = await locator.evaluate(
+        (element, frames) =>
+          new Promise<Box | null>((resolve) => {
+            let last = '';
+            let same = 0;
+            let seen = 0;
+            const look = () => {
+              if (!element.isConnected) return resolve(null);
+              const { x, y, width, height } = element.getBoundingClientRect();
+              const inWindow =
+                width > 0 &&
+                height > 0 &&
+                x >= 0 &&
+                y >= 0 &&
+                x + width <= innerWidth &&
+                y + height <= innerHeight;
+              const key = `${x} ${y} ${width} ${height}`;
+              same = inWindow && key === last ? same + 1 : 0;
+              last = key;
+              seen += 1;
+              if (same >= frames) resolve({ x, y, width, height });
+              // Asked again by the poll, so that a replaced element is found anew.
+              else if (seen > 20 * frames) resolve(null);
+              else requestAnimationFrame(look);
+            };
+            requestAnimationFrame(look);
+          }),
+        STILL_FRAMES,
+      );
+      return still !== null;
     })
     .toBe(true);
-  return last!;
+  return still!;
 }
 
 /** Whether `inner` lies within `outer` (one pixel of rounding allowed). */
