@@ -13,7 +13,9 @@
 //   around the map; BOATERS_BENCH_NO_VIEW_MARKERS=1 takes the map's DOM markers (the own
 //   position's) out of the page; BOATERS_BENCH_PROFILE=file keeps the app
 //   page's CPU profile of the first round's moves; BOATERS_BENCH_WEB_DIR=dir keeps the web
-//   build there and uses it again in later runs with the same KELO_DEVSERVER_PORT.
+//   build there and uses it again in later runs with the same KELO_DEVSERVER_PORT;
+//   BOATERS_BENCH_TRACE=1 adds a round traced on the app and the symbol page and prints where
+//   each page's time per frame goes, and their maps' sources and layers.
 import { mkdirSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
@@ -22,6 +24,8 @@ import type { Browser, CDPSession, Page } from '@playwright/test';
 
 import { bundleBarePage, copyPackageFile } from './bench/barePage';
 import { portFromEnvironment } from './bench/benchPorts';
+import { addPhases, MAP_PHASE_RECORDER, phaseLines, type MapPhases } from './bench/mapPhases';
+import { MAP_STYLE_COUNTS, startTrace, traceLines } from './bench/pageTrace';
 import { SOFTWARE_GL, startBenchServers } from './bench/benchServers';
 import {
   FRAME_RECORDER,
@@ -42,11 +46,13 @@ const HARBOUR = { latitude: 26.1, longitude: -80.12 };
 const VIEWPORT = { width: 390, height: 844 };
 const PROFILE = process.env.BOATERS_BENCH_PROFILE;
 const ROUNDS = Number(process.env.BOATERS_BENCH_ROUNDS ?? 3);
+const TRACE = process.env.BOATERS_BENCH_TRACE === '1';
 
 // The camera path and the frame recorder, shared by both pages: pans around the harbour,
 // every other move also zooming in and out by one level.
 const PATH = `
 ${FRAME_RECORDER}
+${MAP_PHASE_RECORDER}
 (() => {
   const HARBOUR = ${JSON.stringify(HARBOUR)};
   const libreZoom = (map) => ${ZOOM} - 1 + Math.log2(map.getCanvas().clientWidth / 256);
@@ -178,7 +184,7 @@ async function measure(
   page: Page,
   mapExpression: string,
   profileFile?: string,
-): Promise<{ frames: number[]; perFrame: WorkTimes }> {
+): Promise<{ frames: number[]; perFrame: WorkTimes; phases: MapPhases }> {
   await page.bringToFront();
   const cdp = await page.context().newCDPSession(page);
   await cdp.send('Performance.enable');
@@ -187,9 +193,11 @@ async function measure(
     await cdp.send('Profiler.start');
   }
   const before = await workTimes(cdp);
+  await page.evaluate(`window.__phases = recordMapPhases(${mapExpression})`);
   const measured = (await page.evaluate(
     `window.__benchPath(${mapExpression}, ${SEGMENTS}, ${SEGMENT_MS})`,
   )) as number[];
+  const phases = (await page.evaluate('window.__phases.stop()')) as MapPhases;
   const after = await workTimes(cdp);
   if (profileFile) {
     const { profile } = await cdp.send('Profiler.stop');
@@ -203,7 +211,28 @@ async function measure(
       (after[kind] - before[kind]) / count,
     ]),
   ) as WorkTimes;
-  return { frames: measured, perFrame };
+  return { frames: measured, perFrame, phases };
+}
+
+/** One more round on each page, traced: where each page's time per frame goes. */
+async function traceRound(appPage: Page, barePage: Page) {
+  const lines: string[] = [];
+  for (const [label, page, map] of [
+    ['app', appPage, APP_MAP],
+    ['bare', barePage, 'window.__map'],
+  ] as const) {
+    await page.bringToFront();
+    const counts = await page.evaluate(`(${MAP_STYLE_COUNTS})(${map})`);
+    const stop = await startTrace(page);
+    const measured = (await page.evaluate(
+      `window.__benchPath(${map}, ${SEGMENTS}, ${SEGMENT_MS})`,
+    )) as number[];
+    lines.push(
+      ...traceLines(`${label} (${frames(measured).fps.toFixed(1)} fps traced)`, await stop(measured.length)),
+    );
+    lines.push(`    map style: ${JSON.stringify(counts)}`);
+  }
+  console.log(lines.join('\n'));
 }
 
 const APP_MAP = `window.__KELO_MAPS__['main-map-view']`;
@@ -309,6 +338,8 @@ async function main() {
     const domRatios: number[] = [];
     const appWork: WorkTimes[] = [];
     const plainWork: WorkTimes[] = [];
+    const appPhases: MapPhases[] = [];
+    const plainPhases: MapPhases[] = [];
     let commits = 0;
     for (let round = 0; round < ROUNDS; round++) {
       const before = (await app.page.evaluate('window.__reactCommits()')) as number;
@@ -319,6 +350,8 @@ async function main() {
       appFrames.push(...appRound.frames);
       plainFrames.push(...plainRound.frames);
       domFrames.push(...domRound.frames);
+      appPhases.push(appRound.phases);
+      plainPhases.push(plainRound.phases);
       appWork.push(appRound.perFrame);
       plainWork.push(plainRound.perFrame);
       const [appFps, plainFps, domFps] = [appRound, plainRound, domRound].map((r) => frames(r.frames).fps);
@@ -328,6 +361,7 @@ async function main() {
         `  (round ${round + 1}: app ${appFps.toFixed(1)} fps, bare ${plainFps.toFixed(1)} fps, bare with DOM markers ${domFps.toFixed(1)} fps)`,
       );
     }
+    if (TRACE) await traceRound(app.page, plainPage);
     const drawn = (await app.page.evaluate(() => (window as any).__boatersDrawn())) as number;
     await app.context.close();
     await plainPage.close();
@@ -354,6 +388,7 @@ async function main() {
         .join(', ');
     console.log(`  main-thread work per frame (ms, median of the rounds): app ${work(appWork)}`);
     console.log(`                                                      bare ${work(plainWork)}`);
+    console.log(phaseLines(addPhases(appPhases), addPhases(plainPhases)).join('\n'));
     console.log(
       `  ratios: frame rate app/bare ${range(ratios)}; aim >= 0.90; app/bare with DOM markers ${range(domRatios)}`,
     );

@@ -13,7 +13,9 @@
 //                            NAVAID_BENCH_WEB_DIR=dir keeps the web build there and uses it again in later
 //                            runs with the same KELO_DEVSERVER_PORT;
 //                            NAVAID_BENCH_PROFILE=file keeps the app page's CPU profile of the first round's pans, and the
-//                            bare page's beside it as file.bare.cpuprofile)
+//                            bare page's beside it as file.bare.cpuprofile;
+//                            NAVAID_BENCH_TRACE=1 adds a round traced on both pages and prints where
+//                            each page's time per frame goes, and their maps' sources and layers)
 import { mkdirSync, mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
@@ -22,6 +24,8 @@ import { type Browser, type Page } from '@playwright/test';
 
 import { bundleBarePage, copyPackageFile, NODE_BUILTINS } from './bench/barePage';
 import { portFromEnvironment } from './bench/benchPorts';
+import { addPhases, MAP_PHASE_RECORDER, phaseLines, type MapPhases } from './bench/mapPhases';
+import { MAP_STYLE_COUNTS, startTrace, traceLines } from './bench/pageTrace';
 import { SOFTWARE_GL, startBenchServers } from './bench/benchServers';
 import {
   FRAME_RECORDER,
@@ -39,6 +43,7 @@ const ROWS = Number(process.env.NAVAID_BENCH_ROWS ?? 20000);
 const SEGMENTS = Number(process.env.NAVAID_BENCH_SEGMENTS ?? 10);
 const SEGMENT_MS = 800;
 const PROFILE = process.env.NAVAID_BENCH_PROFILE;
+const TRACE = process.env.NAVAID_BENCH_TRACE === '1';
 const TAPS = Number(process.env.NAVAID_BENCH_TAPS ?? 50);
 const ROUNDS = Number(process.env.NAVAID_BENCH_ROUNDS ?? 3);
 const MAP_ONLY = process.env.NAVAID_BENCH_MAP_ONLY === '1';
@@ -283,20 +288,33 @@ async function tap(
   return { ms: taken.map((r) => r.ms), hits: taken.filter((r) => r.outcome === 'marker').length, unresolved };
 }
 
-/** A page's measured pans, with the page in front (a page behind draws at a few frames a second). */
-async function pans(page: Page, run: string, profileFile?: string): Promise<number[]> {
+const APP_MAP = 'window.__bench.map()';
+const BARE_MAP = 'window.__map';
+
+/**
+ * A page's measured pans, with the page in front (a page behind draws at a few frames a
+ * second), and its frames split by whether the camera moved.
+ */
+async function pans(
+  page: Page,
+  run: string,
+  map: string,
+  profileFile?: string,
+): Promise<{ times: number[]; phases: MapPhases }> {
   await page.bringToFront();
   const profiler = profileFile ? await page.context().newCDPSession(page) : undefined;
   if (profiler) {
     await profiler.send('Profiler.enable');
     await profiler.send('Profiler.start');
   }
-  const measured = (await page.evaluate(`${run}(${SEGMENTS}, ${SEGMENT_MS})`)) as number[];
+  await page.evaluate(`window.__phases = recordMapPhases(${map})`);
+  const times = (await page.evaluate(`${run}(${SEGMENTS}, ${SEGMENT_MS})`)) as number[];
+  const phases = (await page.evaluate('window.__phases.stop()')) as MapPhases;
   if (profiler && profileFile) {
     const { profile } = await profiler.send('Profiler.stop');
     writeFileSync(profileFile, JSON.stringify(profile));
   }
-  return measured;
+  return { times, phases };
 }
 
 /** The app signed in with the aids loaded, centred on the harbour after a first pan. */
@@ -322,6 +340,7 @@ async function openApp(browser: Browser, webUrl: string, appBundle: string) {
     },
   );
   await page.addScriptTag({ content: readFileSync(appBundle, 'utf8'), type: 'module' });
+  await page.addScriptTag({ content: MAP_PHASE_RECORDER });
   await page.waitForFunction(() => (window as any).__bench);
   const loaded = (await page.evaluate((rows) => (window as any).__bench.load(rows), ROWS)) as number;
   await page.evaluate(() => (window as any).__bench.centre());
@@ -387,6 +406,7 @@ async function openBare(browser: Browser, url: string, style: unknown) {
   page.on('pageerror', (error) => console.error(`[bare] ${error}`));
   await page.goto(url);
   await page.waitForFunction(() => (window as any).__ready === true, null, { timeout: 60_000 });
+  await page.addScriptTag({ content: MAP_PHASE_RECORDER });
   await page.waitForTimeout(1000);
   await page.evaluate(([s, ms]) => (window as any).__run(s, ms), [2, SEGMENT_MS]);
   return page;
@@ -397,6 +417,25 @@ async function bareTaps(page: Page) {
   await page.evaluate(() => (window as any).__map.jumpTo({ center: [-80.112, 26.095] }));
   await page.waitForTimeout(500);
   return tap(page, 'window.__taps().length');
+}
+
+/** One more round on each page, traced: where each page's time per frame goes. */
+async function traceRound(appPage: Page, barePage: Page) {
+  const lines: string[] = [];
+  for (const [label, page, run, map] of [
+    ['app', appPage, 'window.__bench.run.bind(window.__bench)', APP_MAP],
+    ['bare', barePage, 'window.__run', BARE_MAP],
+  ] as const) {
+    await page.bringToFront();
+    const counts = await page.evaluate(`(${MAP_STYLE_COUNTS})(${map})`);
+    const stop = await startTrace(page);
+    const measured = (await page.evaluate(`${run}(${SEGMENTS}, ${SEGMENT_MS})`)) as number[];
+    lines.push(
+      ...traceLines(`${label} (${frames(measured).fps.toFixed(1)} fps traced)`, await stop(measured.length)),
+    );
+    lines.push(`    map style: ${JSON.stringify(counts)}`);
+  }
+  console.log(lines.join('\n'));
 }
 
 async function main() {
@@ -429,27 +468,34 @@ async function main() {
     const appFrames: number[] = [];
     const bareFrames: number[] = [];
     const ratios: number[] = [];
+    const appPhases: MapPhases[] = [];
+    const barePhases: MapPhases[] = [];
     let commits = 0;
     for (let round = 0; round < ROUNDS; round++) {
       const before = (await app.page.evaluate('window.__reactCommits()')) as number;
       const appRound = await pans(
         app.page,
         'window.__bench.run.bind(window.__bench)',
+        APP_MAP,
         round === 0 ? PROFILE : undefined,
       );
       commits += ((await app.page.evaluate('window.__reactCommits()')) as number) - before;
       const bareRound = await pans(
         barePage,
         'window.__run',
+        BARE_MAP,
         round === 0 && PROFILE ? PROFILE.replace(/(\.cpuprofile)?$/, '.bare.cpuprofile') : undefined,
       );
-      appFrames.push(...appRound);
-      bareFrames.push(...bareRound);
-      ratios.push(frames(appRound).fps / frames(bareRound).fps);
+      appFrames.push(...appRound.times);
+      bareFrames.push(...bareRound.times);
+      appPhases.push(appRound.phases);
+      barePhases.push(bareRound.phases);
+      ratios.push(frames(appRound.times).fps / frames(bareRound.times).fps);
       console.log(
-        `  (round ${round + 1}: app ${frames(appRound).fps.toFixed(1)} fps, bare ${frames(bareRound).fps.toFixed(1)} fps)`,
+        `  (round ${round + 1}: app ${frames(appRound.times).fps.toFixed(1)} fps, bare ${frames(bareRound.times).fps.toFixed(1)} fps)`,
       );
     }
+    if (TRACE) await traceRound(app.page, barePage);
     const end = await appEnd(app.page);
     const bareTapped = await bareTaps(barePage);
     await app.context.close();
@@ -475,6 +521,7 @@ async function main() {
     console.log(
       `  per tap: app ${median(end.taps.ms).toFixed(2)} ms median, ${mean(end.taps.ms).toFixed(2)} ms mean (${end.taps.hits} hits, ${end.taps.unresolved} unresolved); bare statement ${median(bareTapped.ms).toFixed(2)} ms median, ${mean(bareTapped.ms).toFixed(2)} ms mean (${bareTapped.hits} hits)`,
     );
+    console.log(phaseLines(addPhases(appPhases), addPhases(barePhases)).join('\n'));
     console.log(
       `  ratios: frame rate app/bare ${median(ratios).toFixed(2)} (median of ${ROUNDS} rounds, ${Math.min(...ratios).toFixed(2)}-${Math.max(...ratios).toFixed(2)}; aim >= 0.90); tap app/bare ${(median(end.taps.ms) / median(bareTapped.ms)).toFixed(2)} (aim <= 2)`,
     );
