@@ -3,7 +3,7 @@ import React from 'react';
 import { Screens } from '@/navigation/routeNames';
 import type { RootScreenGroup } from '@/navigation/types';
 
-import { OnboardingScreen } from './OnboardingScreen';
+import { OnboardingScreen } from './onboardingScreens';
 
 /** The onboarding group of the root stack: one screen, no header. */
 export const OnboardingScreenGroup: RootScreenGroup = ({ Stack }) => (

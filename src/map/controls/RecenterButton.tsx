@@ -1,7 +1,7 @@
 import { StyleSheet, Text } from 'react-native';
 
 import { Icon } from '@/ui/icons';
-import { Spacer } from '@/ui';
+import { Spacer } from '@/ui/primitives/Spacer';
 import { colors, weight } from '@/ui/theme';
 
 import { MapFAB } from './MapFAB';

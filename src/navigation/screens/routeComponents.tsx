@@ -11,7 +11,7 @@ import {
   SignInScreen,
   WelcomeScreen,
 } from '@/auth/screens/authScreens';
-import { OnboardingScreen } from '@/onboarding/OnboardingScreen';
+import { OnboardingScreen } from '@/onboarding/onboardingScreens';
 import { MapScreen } from '@/map/MapScreen';
 import { prefetchWhenIdle } from '@/ui/lazy/prefetch';
 import { ThanksScreen, UnavailableScreen } from '@/ui/screens/genericScreens';
