@@ -6,6 +6,7 @@ import {
   useMemo,
   useRef,
   useState,
+  type CSSProperties,
   type ReactElement,
 } from 'react';
 import { flushSync } from 'react-dom';
@@ -46,14 +47,25 @@ type CellProps<T> = {
   renderItem: WindowedListProps<T>['renderItem'];
 };
 
+// A row's cell is a plain element laid out as a view is (no style of it is resolved as the
+// list scrolls), of a known size: its contents are laid out apart from the rest of the page.
 const Cell = memo(function Cell<T>({ item, index, top, height, count, renderItem }: CellProps<T>) {
-  const position: ViewStyle = { position: 'absolute', left: 0, right: 0, top, height };
   return (
-    <View role="listitem" aria-posinset={index + 1} aria-setsize={count} style={position}>
+    <div role="listitem" aria-posinset={index + 1} aria-setsize={count} style={{ ...CELL, top, height }}>
       {renderItem({ item, index })}
-    </View>
+    </div>
   );
 }) as <T>(props: CellProps<T>) => ReactElement;
+
+const CELL: CSSProperties = {
+  position: 'absolute',
+  left: 0,
+  right: 0,
+  display: 'flex',
+  flexDirection: 'column',
+  boxSizing: 'border-box',
+  contain: 'size layout style',
+};
 
 type ScrollNode = { getScrollableNode?: () => HTMLElement | null };
 
