@@ -9,6 +9,7 @@ import { createIdempotentReplay } from './idempotency';
 import { registerRoutes } from './routes';
 import type { StoreOptions } from './store';
 import { errorBody } from './errorBody';
+import { errorBodyGuard } from './testing/errorBodies';
 
 export interface DevServer {
   ctx: DevContext;
@@ -39,6 +40,12 @@ export interface DevServerOptions {
   connectionCheckPort?: number;
   /** Sees every answer body and every "/cable" frame as it is sent (the test harness checks them). */
   onAnswer?: (answer: SentAnswer) => void;
+  /**
+   * Notes every error answer not in the back end's error shape; with the test routes,
+   * `GET /__test/error-bodies` hands over what was noted since it was last asked (the
+   * end-to-end suite fails a test on any).
+   */
+  checkErrorBodies?: boolean;
 }
 
 export interface SentAnswer {
@@ -75,12 +82,20 @@ export async function startDevServer(port = 0, options: DevServerOptions = {}): 
       return true;
     });
   }
+  const errorBodies = options.checkErrorBodies ? errorBodyGuard() : undefined;
+  if (errorBodies)
+    router.get('/__test/error-bodies', (_req, res) => res.json({ faults: errorBodies.take() }));
+  const onAnswer = errorBodies
+    ? (answer: SentAnswer) => {
+        options.onAnswer?.(answer);
+        errorBodies.onAnswer(answer);
+      }
+    : options.onAnswer;
   registerRoutes(router, ctx);
   const allowedOrigins = new Set([...(options.webOrigins ?? []), ...configuredOrigins()]);
   const repeats = createIdempotentReplay(ctx);
 
   const server = createServer(async (raw, rawRes) => {
-    const { onAnswer } = options;
     const res = createResponse(
       rawRes,
       raw.headers.origin,
@@ -123,7 +138,7 @@ export async function startDevServer(port = 0, options: DevServerOptions = {}): 
         console.error('[devserver] websocket error', error.message);
         ws.terminate();
       });
-      if (options.onAnswer) observeFrames(ws, options.onAnswer);
+      if (onAnswer) observeFrames(ws, onAnswer);
       ctx.cable.sockets.add(ws);
       ws.on('close', () => ctx.cable.sockets.delete(ws));
       for (const handler of ctx.cable.connectionHandlers) {

@@ -10,6 +10,8 @@ import { createStaticServer } from './staticFiles';
 // --check-port=<port> gives the connection check (GET /generate_204) a listener of its own,
 // which the served web build probes (the end-to-end suite does, so that the page's many
 // tile requests to the back end never hold up the check).
+// --check-error-bodies notes every error answer not in the back end's error shape, for
+// GET /__test/error-bodies (the end-to-end suite reads it after each test).
 // The records are kept in .devserver-data/store.sqlite (--data=<file> for another file),
 // so they survive a restart; --fresh starts again from the seeds. With --test-routes (the
 // test runners) they are kept in memory unless --data is given.
@@ -35,6 +37,7 @@ async function main() {
     webOrigins,
     store,
     connectionCheckPort: checkPort ? Number(checkPort) : undefined,
+    checkErrorBodies: args.has('check-error-bodies'),
   });
   console.log(
     `[devserver] back end listening on ${api.origin}${testRoutes ? ' (with the test routes)' : ''}`,

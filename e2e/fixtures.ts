@@ -1,7 +1,9 @@
-import { test as base, expect, type Page } from '@playwright/test';
+import { test as base, expect, type APIRequestContext, type Page } from '@playwright/test';
 
 // Every end-to-end test starts from the seeded back end and a fresh browser profile,
-// and fails on any console error or uncaught page error. Requests a test's route handlers
+// and fails on any console error or uncaught page error, and on any error answer of its
+// back end that is not in the back end's error shape (scripts/e2e.mjs has the back ends
+// note them). Requests a test's route handlers
 // still hold when it ends are dropped without failing it: the browser closes under them.
 //
 // scripts/e2e.mjs starts one back end with its web server per Playwright worker and lists
@@ -36,6 +38,15 @@ export const API_URL = SERVERS.api;
 /** The address the page's connection check probes; it follows the back end's network switch. */
 export const CHECK_URL = SERVERS.check ?? `${SERVERS.api}/generate_204`;
 
+/**
+ * The error answers not in the error shape the back end noted since it was last asked;
+ * none from a back end that does not note them (started without --check-error-bodies).
+ */
+async function errorBodyFaults(request: APIRequestContext): Promise<string[]> {
+  const answer = await request.get(`${API_URL}/__test/error-bodies`);
+  return answer.ok() ? ((await answer.json()) as { faults: string[] }).faults : [];
+}
+
 export const test = base.extend<{ consoleErrors: string[] }>({
   // Playwright reads a fixture's dependencies from its first parameter's pattern.
   // eslint-disable-next-line no-empty-pattern
@@ -43,6 +54,8 @@ export const test = base.extend<{ consoleErrors: string[] }>({
   consoleErrors: [
     async ({ page, context, request }, use) => {
       await request.post(`${API_URL}/__test/reset`);
+      // What an earlier test's requests still got after it ended is not this test's.
+      await errorBodyFaults(request);
       const errors: string[] = [];
       page.on('console', (message) => {
         if (message.type() === 'error') errors.push(message.text());
@@ -57,6 +70,7 @@ export const test = base.extend<{ consoleErrors: string[] }>({
         context.unrouteAll({ behavior: 'ignoreErrors' }).catch(() => undefined),
       ]);
       expect(logged, 'console errors').toEqual([]);
+      expect(await errorBodyFaults(request), 'error answers not in the error shape').toEqual([]);
     },
     { auto: true },
   ],

@@ -82,7 +82,15 @@ let code = 1;
 try {
   const started = await Promise.allSettled(
     pairs.map(({ apiPort, webPort, checkPort }) =>
-      startServers({ apiPort, webPort, checkPort, webDir, quiet: true, testRoutes: true }),
+      startServers({
+        apiPort,
+        webPort,
+        checkPort,
+        webDir,
+        quiet: true,
+        testRoutes: true,
+        checkErrorBodies: true,
+      }),
     ),
   );
   for (const result of started) if (result.status === 'fulfilled') children.push(result.value);

@@ -70,7 +70,8 @@ export async function waitFor(url, timeoutMs = 30_000) {
 /**
  * `testRoutes` turns on the back end's "/__test" routes (the end-to-end suite's switches);
  * `fresh` throws away the records kept from earlier runs; `checkPort` gives the connection
- * check a listener of its own, which the served page probes (0: the back end answers it).
+ * check a listener of its own, which the served page probes (0: the back end answers it);
+ * `checkErrorBodies` has the back end note every error answer not in its error shape.
  */
 export async function startServers({
   apiPort,
@@ -80,11 +81,13 @@ export async function startServers({
   quiet = false,
   testRoutes = false,
   fresh = false,
+  checkErrorBodies = false,
 }) {
   const args = [`--port=${apiPort}`, `--web=${webDir}`, `--web-port=${webPort}`];
   if (testRoutes) args.push('--test-routes');
   if (fresh) args.push('--fresh');
   if (checkPort) args.push(`--check-port=${checkPort}`);
+  if (checkErrorBodies) args.push('--check-error-bodies');
   const child = spawn(process.execPath, ['--import', 'tsx', 'devserver/main.ts', ...args], {
     stdio: quiet ? ['ignore', 'ignore', 'inherit'] : 'inherit',
     detached: false,

@@ -1,3 +1,6 @@
+import { loopbackFetch } from '@/api/testing/loopbackFetch';
+
+import { startDevServer } from '../app';
 import { errorBody, fieldErrorBody, importError } from '../errorBody';
 import { errorBodyFault } from './errorBodies';
 
@@ -43,4 +46,21 @@ describe('the error shape every error answer keeps', () => {
       },
     });
   });
+});
+
+test('a back end started to check its error answers notes each one out of shape until it is asked', async () => {
+  const backEnd = await startDevServer(0, { testRoutes: true, checkErrorBodies: true });
+  try {
+    // A route of the test's own that answers out of shape, beside the back end's.
+    backEnd.router.get('/out-of-shape', (_req, res) => res.status(500).json({ oops: true }));
+    const get = async (path: string) => (await loopbackFetch(`${backEnd.origin}${path}`)).json();
+    await get('/out-of-shape');
+    await get('/api/v1/trips'); // 401 in the error shape: not noted
+    expect((await get('/__test/error-bodies')).faults).toEqual([
+      '500 GET /out-of-shape: there are no `errors` in {"oops":true}',
+    ]);
+    expect((await get('/__test/error-bodies')).faults).toEqual([]);
+  } finally {
+    await backEnd.close();
+  }
 });

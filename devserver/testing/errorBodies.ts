@@ -40,11 +40,17 @@ function parsed(text: string): unknown {
 }
 
 /**
- * An `onAnswer` for the stand-in that notes every error answer not in the error shape, and
- * `check`, which throws once for what was noted since the last check.
+ * An `onAnswer` for the stand-in that notes every error answer not in the error shape;
+ * `take`, which hands over what was noted since it was last called; and `check`, which
+ * throws once for that.
  */
 export function errorBodyGuard() {
   let faults: string[] = [];
+  const take = () => {
+    const found = faults;
+    faults = [];
+    return found;
+  };
   return {
     onAnswer(answer: SentAnswer) {
       if (answer.status < 400 || !answer.contentType?.includes('json')) return;
@@ -52,9 +58,9 @@ export function errorBodyGuard() {
       if (fault)
         faults.push(`${answer.status} ${answer.method} ${answer.url}: ${fault} in ${String(answer.body)}`);
     },
+    take,
     check() {
-      const found = faults;
-      faults = [];
+      const found = take();
       if (found.length) throw new Error(`Error answers not in the error shape:\n${found.join('\n')}`);
     },
   };
