@@ -16,8 +16,9 @@ import {
 
 // Two boaters who just signed up, each in a browser of their own, against the stand-in
 // back end: a friend request reaches the other live and, accepted, lists both as friends;
-// a chat and an ahoy go both ways; a group invitation, a comment and a message, and a vote
-// and a comment on a report pin arrive in the inbox and open what they name.
+// a chat and an ahoy go both ways; a group invitation, a comment and a message, likes of a
+// post and of a comment, and a vote and a comment on a report pin arrive in the inbox and
+// open what they name.
 
 // Ann signs in on `page`, Ben on `bens`, a browser of his own.
 const test = base.extend<{ ann: NewBoater; ben: NewBoater; bens: Page }>({
@@ -268,4 +269,57 @@ test('another boater’s vote and comment on a report pin reach its reporter’s
   await expect(comments).toBeVisible();
   await expect(comments.getByTestId('report-pin-description')).toHaveText('Floating log in the channel');
   await expect(comments.getByText('Still there at noon')).toBeVisible();
+});
+
+test('another boater’s likes of a post and of a comment reach the inbox live; the comment’s opens the post it is on', async ({
+  page,
+  request,
+  ann,
+  ben,
+  bens,
+}) => {
+  // Ben's post for his friends, Ann his friend, with a comment of hers on it; and a post of hers.
+  await befriend(request, ann, ben);
+  const post = async (boater: NewBoater, message: string) => {
+    const posted = await request.post(`${API_URL}/api/v1/posts`, {
+      headers: await sessionOf(request, boater),
+      multipart: { message, kind: 'normal' },
+    });
+    expect(posted.ok()).toBe(true);
+    return ((await posted.json()) as { data: { id: number } }).data;
+  };
+  const bensPost = await post(ben, 'New sails bent on');
+  const annsPost = await post(ann, 'Sunrise at the inlet');
+  const commented = await request.post(`${API_URL}/api/v1/user_comments`, {
+    headers: await sessionOf(request, ann),
+    data: { commentable_type: 'Post', commentable_id: bensPost.id, message: 'They look sharp' },
+  });
+  expect(commented.ok()).toBe(true);
+  const comment = ((await commented.json()) as { data: { id: number } }).data;
+
+  await page.getByTestId('map-menu-button').click();
+  await page.getByTestId('menu-tile-notifications').click();
+  const cards = page.getByTestId(/^notification-\d+$/);
+  await expect(cards.filter({ hasText: 'accepted your friend request' })).toHaveCount(1);
+
+  // Ben likes Ann's post on its page, and her comment (which the app itself does not offer).
+  await openApp(bens, `/post/${annsPost.id}`);
+  await expect(bens.getByText('Sunrise at the inlet')).toBeVisible({ timeout: 20_000 });
+  await bens.getByTestId('post-like-button').click();
+  await expect(bens.getByTestId('post-likes-counter')).toContainText('1');
+  const liked = await request.post(`${API_URL}/api/v1/user_likes`, {
+    headers: await sessionOf(request, ben),
+    data: { likeable_type: 'UserComment', likeable_id: comment.id },
+  });
+  expect(liked.ok()).toBe(true);
+
+  await expect(cards.filter({ hasText: 'Ben Keel liked your post' })).toHaveCount(1);
+  const commentLike = cards.filter({ hasText: 'Ben Keel liked your comment' });
+  await expect(commentLike).toContainText('"They look sharp"');
+
+  // The comment's like opens Ben's post, with Ann's comment under it.
+  await commentLike.click();
+  const details = page.getByTestId('post-details-list');
+  await expect(details.getByText('New sails bent on')).toBeVisible();
+  await expect(details.getByText('They look sharp')).toBeVisible();
 });
