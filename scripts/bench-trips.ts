@@ -19,6 +19,7 @@ import path from 'node:path';
 import { type Browser, type Page } from '@playwright/test';
 
 import { bundleBarePage, copyPackageFile } from './bench/barePage';
+import { scriptsSettled } from './bench/listBench';
 import { portFromEnvironment } from './bench/benchPorts';
 import { SOFTWARE_GL, startBenchServers } from './bench/benchServers';
 import {
@@ -195,6 +196,9 @@ async function appRun(browser: Browser, webUrl: string, helpers: string) {
 
   await page.getByTestId('captains-log-button').click();
   await page.locator('[data-testid^="trip-card-"]').first().waitFor({ timeout: 60_000 });
+  // The app's other screens' code, fetched ahead once the map has drawn, would load and run
+  // during the scroll (the bare page has none).
+  await scriptsSettled(page);
   await pointerOff(page);
   const started = Date.now();
   const profiler = PROFILE ? await page.context().newCDPSession(page) : undefined;
