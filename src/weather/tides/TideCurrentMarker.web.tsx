@@ -1,7 +1,8 @@
-import { memo, useEffect, useState } from 'react';
+import { memo } from 'react';
 
 import { Marker } from '@/platform/map';
 import { useUnitSystem } from '@/settings/units/unitConversion';
+import { useDrawnPicture } from '@/ui/images/useDrawnPicture';
 
 import {
   ARROW_SIZE,
@@ -16,6 +17,8 @@ import {
 } from './tideCurrentModel';
 import type { TideCurrentMarkerProps } from './tideCurrentMarkerTypes';
 import { readyStationPicture, stationPicture, type StationPictureSpec } from './stationMarkerImage.web';
+
+const STATION_PICTURES = { ready: readyStationPicture, picture: stationPicture };
 
 // A station on the web map: one picture of the shared symbol layer, the value drawn in.
 function TideCurrentMarkerComponent({ tideCurrent, isSmallVersion, onPress }: TideCurrentMarkerProps) {
@@ -32,19 +35,7 @@ function TideCurrentMarkerComponent({ tideCurrent, isSmallVersion, onPress }: Ti
     value: value?.text,
     unit: current ? undefined : value?.unit,
   };
-  const specKey = JSON.stringify(spec);
-  const [picture, setPicture] = useState<string | undefined>(() => readyStationPicture(spec));
-
-  useEffect(() => {
-    let live = true;
-    stationPicture(JSON.parse(specKey) as StationPictureSpec).then(
-      (uri) => live && setPicture(uri),
-      () => undefined,
-    );
-    return () => {
-      live = false;
-    };
-  }, [specKey]);
+  const picture = useDrawnPicture(spec, STATION_PICTURES);
 
   const coordinate = stationCoordinate(tideCurrent);
   if (!coordinate || !picture) return null;
@@ -54,8 +45,8 @@ function TideCurrentMarkerComponent({ tideCurrent, isSmallVersion, onPress }: Ti
       coordinate={coordinate}
       anchor={{ x: 0.5, y: 0.5 }}
       zIndex={stationZIndex(tideCurrent)}
-      image={picture}
-      imageSize={MARKER_SIZE[size]}
+      image={picture.uri}
+      imageSize={picture.spec.size}
       onPress={onPress}
     />
   );
