@@ -1,8 +1,8 @@
 import { StackActions } from '@react-navigation/native';
-import { InteractionManager } from 'react-native';
 
 import { navigationRef } from '@/navigation/navigationRef';
 import { Screens } from '@/navigation/routeNames';
+import { InteractionManager } from '@/platform/interactions/interactionManager';
 
 import alertModalManager, { type AlertModalManager } from './AlertModalManager';
 import type { AlertDefinition, AlertRequest } from './alertTypes';

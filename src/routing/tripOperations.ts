@@ -1,5 +1,3 @@
-import { InteractionManager } from 'react-native';
-
 import { SERVER_ERROR } from '@/alerts/alertDefinitions';
 import type { AlertRequest } from '@/alerts/alertTypes';
 import type { AppDispatch, RootState } from '@/app/store/hooks';
@@ -9,6 +7,7 @@ import { logError, nativeLog } from '@/core/logging';
 import { tripsController } from '@/database/tripsController';
 import { setMapFocusOnUser } from '@/map/mapSlice';
 import { backgroundLocationKit } from '@/platform/backgroundLocation/backgroundLocationKit';
+import { InteractionManager } from '@/platform/interactions/interactionManager';
 
 import {
   InitEditingWays,

@@ -1,15 +1,7 @@
 import type GorhomBottomSheet from '@gorhom/bottom-sheet';
 import { StackActions, useNavigation } from '@react-navigation/native';
 import React, { useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
-import {
-  ActivityIndicator,
-  InteractionManager,
-  Keyboard,
-  RefreshControl,
-  ScrollView,
-  StyleSheet,
-  View,
-} from 'react-native';
+import { ActivityIndicator, Keyboard, RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import {
@@ -32,6 +24,7 @@ import { log } from '@/core/logging';
 import { tripsController } from '@/database/tripsController';
 import { changeRegion, setMapFocusOnPrevLoc, setMapFocusOnUser } from '@/map/mapSlice';
 import { BottomTabBarStack, Navigators, Screens } from '@/navigation/routeNames';
+import { InteractionManager } from '@/platform/interactions/interactionManager';
 import type { MapViewHandle } from '@/platform/map';
 import { calculateRegionForTripsOnMap } from '@/routing/geometry/routeGeometry';
 import { setPrevNavState } from '@/routing/routePlanningSettingsSlice';

@@ -1,6 +1,6 @@
 import { useNavigation } from '@react-navigation/native';
 import { useEffect, useRef } from 'react';
-import { InteractionManager, type LayoutChangeEvent } from 'react-native';
+import type { LayoutChangeEvent } from 'react-native';
 
 import {
   DISCARD_CHANGES,
@@ -21,6 +21,7 @@ import { useAppDispatch, useAppSelector } from '@/app/store/hooks';
 import { logError } from '@/core/logging';
 import { Navigators, Screens } from '@/navigation/routeNames';
 import type { RootNavigation } from '@/navigation/types';
+import { InteractionManager } from '@/platform/interactions/interactionManager';
 import { selectUserOptionsVessel } from '@/settings/options/userOptionsSelectors';
 import { setNavBarHeight } from '@/settings/preferences/preferencesThunks';
 

@@ -1,6 +1,6 @@
 import { CommonActions, useNavigation } from '@react-navigation/native';
 import { useEffect, useMemo, useState } from 'react';
-import { Animated, Easing, InteractionManager, Modal, Platform, StyleSheet, View } from 'react-native';
+import { Animated, Easing, Modal, Platform, StyleSheet, View } from 'react-native';
 
 import {
   BACKGROUND_LOCATION,
@@ -30,6 +30,7 @@ import { askBackgroundPermissionDenied } from '@/location/backgroundAskRecord';
 import { useNavigationPanelHeight } from '@/map/hooks/useNavigationPanelHeight';
 import { BottomTabBarStack, Screens } from '@/navigation/routeNames';
 import type { RootNavigation } from '@/navigation/types';
+import { InteractionManager } from '@/platform/interactions/interactionManager';
 import { Button } from '@/ui/buttons';
 import { useToast } from '@/ui/toasts';
 import { colors } from '@/ui/theme';

@@ -3,7 +3,6 @@ import { useEffect, useMemo, useRef, useState } from 'react';
 
 import {
   Animated,
-  InteractionManager,
   PanResponder,
   Platform,
   Pressable,
@@ -19,6 +18,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { useAppDispatch, useAppSelector } from '@/app/store/hooks';
 import { Navigators, Screens } from '@/navigation/routeNames';
 import type { RootNavigation } from '@/navigation/types';
+import { InteractionManager } from '@/platform/interactions/interactionManager';
 import { useUnitSystem } from '@/settings/units/unitConversion';
 import { Icon } from '@/ui/icons';
 import { Text } from '@/ui/primitives/Text';

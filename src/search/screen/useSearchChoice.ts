@@ -1,6 +1,6 @@
 import { StackActions, useNavigation } from '@react-navigation/native';
 import { useCallback } from 'react';
-import { InteractionManager, Keyboard } from 'react-native';
+import { Keyboard } from 'react-native';
 
 import { useAnalytics } from '@/app/analytics/useAnalytics';
 import { useAppDispatch, useAppSelector } from '@/app/store/hooks';
@@ -9,6 +9,7 @@ import { placePinsController } from '@/database/dbControllers';
 import { Navigators, Screens } from '@/navigation/routeNames';
 import type { RootNavigation } from '@/navigation/types';
 import { selectPin } from '@/pins/pinActions';
+import { InteractionManager } from '@/platform/interactions/interactionManager';
 import { CUSTOM_LOCATION } from '@/profile/vessels/vesselTypes';
 import { updateHomePort } from '@/profile/vesselSlice';
 import { selectIsTripInRoute, selectTripNavigationStatus } from '@/routing/tripsSlice';
