@@ -60,7 +60,16 @@ const styles = StyleSheet.create({
 
 const viewabilityConfig = { itemVisiblePercentThreshold: 100 };
 const Separator = () => <RNView style={styles.separator} />;
-const keyOf = (photo: NormalizedImage) => `key_${photo.uri}`;
+
+/** Each tile's key: its address, and for a later tile of the same address its count too. */
+function tileKeys(photos: readonly NormalizedImage[]): string[] {
+  const seen = new Map<string, number>();
+  return photos.map(({ uri }) => {
+    const before = seen.get(uri) ?? 0;
+    seen.set(uri, before + 1);
+    return before === 0 ? `key_${uri}` : `key_${uri}#${before}`;
+  });
+}
 
 /** The photo strip: square tiles that snap the chosen photo to the middle, delete badges and page dots. */
 export function ImageSlider({
@@ -94,6 +103,12 @@ export function ImageSlider({
         const visible = indices(viewableItems).sort((a, b) => a - b);
         setCurrent((shown) => nextCurrentIndex(shown, visible, indices(changed), count.current));
       },
+  );
+
+  const keys = useMemo(() => tileKeys(data), [data]);
+  const keyOf = useCallback(
+    (_photo: NormalizedImage, index: number) => keys[index] ?? `key_${index}`,
+    [keys],
   );
 
   const renderItem = useCallback(

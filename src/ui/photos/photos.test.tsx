@@ -1,7 +1,7 @@
 import { act, fireEvent, render, renderHook, screen } from '@testing-library/react-native';
 import * as ExpoImagePicker from 'expo-image-picker';
 import React from 'react';
-import { Linking } from 'react-native';
+import { Image, Linking } from 'react-native';
 
 import { nativeAlert } from '@/platform/nativeAlert/nativeAlert';
 
@@ -113,6 +113,7 @@ describe('strip geometry', () => {
 
 describe('ImageSlider', () => {
   const photos = normalizeImages([{ uri: 'a' }, { uri: 'b' }]);
+  afterEach(() => jest.restoreAllMocks());
 
   test.each([
     [1, 390, false],
@@ -140,6 +141,21 @@ describe('ImageSlider', () => {
     rerender(<ImageSlider data={photos} isEditable onSelect={onSelect} onDelete={onDelete} />);
     fireEvent.press(screen.getByTestId('image-slider-delete-1'));
     expect(onDelete).toHaveBeenCalledWith(1);
+  });
+
+  test('the same picture twice is two tiles of their own, and stays two as the strip changes', () => {
+    // React tells tiles apart by their keys, and reports two tiles with one key.
+    const reported = jest.spyOn(console, 'error');
+    const twice = normalizeImages([{ uri: 'a' }, { uri: 'b' }, { uri: 'a' }]);
+    const tiles = () =>
+      screen.getAllByLabelText('Photo').map((tile) => tile.findByType(Image).props.source.uri);
+    const { rerender } = render(<ImageSlider data={twice} />);
+    expect(tiles()).toEqual(['a', 'b', 'a']);
+    rerender(<ImageSlider data={twice.slice(1)} />);
+    expect(tiles()).toEqual(['b', 'a']);
+    rerender(<ImageSlider data={[twice[2]!, twice[0]!, twice[1]!]} />);
+    expect(tiles()).toEqual(['a', 'a', 'b']);
+    expect(reported).not.toHaveBeenCalled();
   });
 });
 
