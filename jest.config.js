@@ -43,7 +43,12 @@ module.exports = {
       displayName: 'ios',
       preset: 'jest-expo/ios',
       testEnvironment: '<rootDir>/jest.phoneEnvironment.js',
-      setupFiles: [...shared.setupFiles, '<rootDir>/jest.phoneDeferredWork.ts'],
+      setupFiles: [
+        ...shared.setupFiles,
+        '<rootDir>/jest.phoneConstants.ts',
+        '<rootDir>/jest.phoneNetwork.ts',
+        '<rootDir>/jest.phoneDeferredWork.ts',
+      ],
       setupFilesAfterEnv: [...shared.setupFilesAfterEnv, '<rootDir>/jest.iconFonts.ts'],
       testPathIgnorePatterns: [...ignored, '\\.web\\.test\\.[jt]sx?$'],
       modulePathIgnorePatterns: builds,

@@ -5,10 +5,13 @@
  * frames are timers too; and a timer asked for after that (an answer a test left coming) is
  * not made. Left running, they would call into a torn-down environment and hold the worker
  * process open after its last file ("a worker process has failed to exit gracefully").
+ * Each file has a temporary folder of its own (jest.scratchDirectory.js).
  */
 const { testEnvironment } = require('jest-expo/ios/jest-preset');
 
 const ReactNativeEnvironment = require(testEnvironment);
+
+const { openScratchDirectory } = require('./jest.scratchDirectory');
 
 /**
  * `schedule` as the file sees it, keeping each handle in `pending` until it has run or is
@@ -69,9 +72,15 @@ class PhoneEnvironment extends ReactNativeEnvironment {
     };
   }
 
+  async setup() {
+    await super.setup();
+    this.closeScratchDirectory = openScratchDirectory();
+  }
+
   async teardown() {
     this.clearPendingTimers();
     await super.teardown();
+    this.closeScratchDirectory?.();
   }
 }
 

@@ -16,10 +16,17 @@ function describeInstance(this: ReactTestInstance): string {
 }
 
 // The probe renders inside act, which React accepts only in an act environment (the web
-// project's document sets none before the testing library loads).
-const scope = globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean };
+// project's document sets none before the testing library loads), and as the testing
+// library's renderer (a file that runs in a plain document or in Node is not marked as
+// one, and React would call the test renderer deprecated).
+const scope = globalThis as {
+  IS_REACT_ACT_ENVIRONMENT?: boolean;
+  IS_REACT_NATIVE_TEST_ENVIRONMENT?: boolean;
+};
 const actEnvironment = scope.IS_REACT_ACT_ENVIRONMENT;
+const nativeTestEnvironment = scope.IS_REACT_NATIVE_TEST_ENVIRONMENT;
 scope.IS_REACT_ACT_ENVIRONMENT = true;
+scope.IS_REACT_NATIVE_TEST_ENVIRONMENT = true;
 let probe: TestRenderer.ReactTestRenderer | undefined;
 act(() => {
   probe = TestRenderer.create(React.createElement('View'));
@@ -30,3 +37,4 @@ if (!Object.prototype.hasOwnProperty.call(prototype, 'toJSON')) {
 }
 act(() => probe!.unmount());
 scope.IS_REACT_ACT_ENVIRONMENT = actEnvironment;
+scope.IS_REACT_NATIVE_TEST_ENVIRONMENT = nativeTestEnvironment;

@@ -1,9 +1,12 @@
 /**
  * The web project's test environment: jsdom's document and window, with the web platform's
  * APIs that jsdom leaves out (fetch, text encoding, streams, Web Crypto, broadcast channels)
- * taken from Node, which implements them as a browser does.
+ * taken from Node, which implements them as a browser does. Each file has a temporary
+ * folder of its own (jest.scratchDirectory.js).
  */
 const { TestEnvironment } = require('jest-environment-jsdom');
+
+const { openScratchDirectory } = require('./jest.scratchDirectory');
 
 const FROM_NODE = [
   'fetch',
@@ -41,6 +44,16 @@ class WebEnvironment extends TestEnvironment {
         configurable: true,
       });
     }
+  }
+
+  async setup() {
+    await super.setup();
+    this.closeScratchDirectory = openScratchDirectory();
+  }
+
+  async teardown() {
+    await super.teardown();
+    this.closeScratchDirectory?.();
   }
 }
 

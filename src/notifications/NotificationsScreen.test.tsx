@@ -26,13 +26,15 @@ const item = (id: number, read: boolean | undefined): UserNotification => ({
   updated_at: `2026-01-0${id}T00:00:00Z`,
 });
 
+const NoSettings = () => null;
+
 function renderInbox(notifications: UserNotification[]) {
   const store = makeTestStore();
   notifications.forEach((notification) => store.dispatch(setOne(notification)));
   renderWithProviders(
     <Stack.Navigator screenOptions={{ headerShown: false }}>
       <Stack.Screen name="Notifications" component={NotificationsScreen} />
-      <Stack.Screen name="NotificationSettings" component={() => null} />
+      <Stack.Screen name="NotificationSettings" component={NoSettings} />
     </Stack.Navigator>,
     { store, navigation: true },
   );

@@ -15,6 +15,8 @@ import { fetchWeatherForecast, setForecastModalVisibility, setMode } from './wea
 jest.mock('@/core/logging');
 
 const HARBOUR = { latitude: 25.77, longitude: -80.18 };
+/** Another screen that opens over the map. */
+const Other = () => <Text>other</Text>;
 
 async function openedAfterFetch() {
   const store = makeTestStore(undefined, { services: { weatherService: fakeWeatherService([]) } });
@@ -59,7 +61,7 @@ describe('the forecast modal', () => {
     renderWithProviders(
       <Stack.Navigator screenOptions={{ headerShown: false }}>
         <Stack.Screen name="Map" component={ForecastModal} />
-        <Stack.Screen name="Other" component={() => <Text>other</Text>} />
+        <Stack.Screen name="Other" component={Other} />
       </Stack.Navigator>,
       { store, navigation: { ref } },
     );

@@ -45,6 +45,9 @@ afterEach(() => {
   jest.clearAllMocks();
 });
 
+/** The map below the header (not drawn here). */
+const NoMap = () => null;
+
 function renderHeader(state: Record<string, unknown> = {}, width = 390) {
   mockWidth.value = width;
   const store = makeTestStore(state as never);
@@ -58,7 +61,7 @@ function renderHeader(state: Record<string, unknown> = {}, width = 390) {
       >
         <NavigationContainer>
           <Stack.Navigator>
-            <Stack.Screen name="MapTab" options={{ header: () => <MapHeader /> }} component={() => null} />
+            <Stack.Screen name="MapTab" options={{ header: () => <MapHeader /> }} component={NoMap} />
             <Stack.Screen name="MenuScreen" component={Opened} />
             <Stack.Screen name="SearchNavigator" component={Opened} />
           </Stack.Navigator>

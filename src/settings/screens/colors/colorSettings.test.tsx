@@ -78,6 +78,8 @@ beforeEach(() => {
 
 afterEach(() => store?.dispatch(baseApiSlice.util.resetApiState()));
 
+const NavigationSettings = () => <Text>navigation settings</Text>;
+
 function renderColorScreen(
   name: string,
   component: () => ReactNode,
@@ -93,10 +95,7 @@ function renderColorScreen(
       <ToastProvider>
         <NavigationContainer>
           <Stack.Navigator initialRouteName={name}>
-            <Stack.Screen
-              name={Screens.NavigationSettings}
-              component={() => <Text>navigation settings</Text>}
-            />
+            <Stack.Screen name={Screens.NavigationSettings} component={NavigationSettings} />
             <Stack.Screen name={name} component={component} />
           </Stack.Navigator>
         </NavigationContainer>
