@@ -1,3 +1,5 @@
+import { getEventListeners } from 'node:events';
+
 import type { RootState } from '@/app/store/rootReducer';
 import { makeTestStore, type TestStore } from '@/app/store/testStore';
 import * as logging from '@/core/logging';
@@ -22,6 +24,9 @@ import { calculateInitialRegion, calculateRegionPadding } from './regionPadding'
 
 jest.mock('@/core/logging');
 
+/** Tiles the download fetches at once (the engine's own number). */
+const CONCURRENT_TILES = 6;
+
 // A small area: 0.02° square gives a few dozen tiles over zooms 9 to 14.
 const REGION = { latitude: 36.5, longitude: -74.5, latitudeDelta: 0.02, longitudeDelta: 0.02 };
 const TILE_COUNT = tilesForRegion(REGION, 9, 14).length;
@@ -30,7 +35,12 @@ const TILE_COUNT = tilesForRegion(REGION, 9, 14).length;
 function memoryFolders() {
   const folders = new Map<string, Map<string, number>>();
   const requests = new Map<string, number>();
-  const control = { failing: (_key: string, _attempt: number) => false, gate: null as Promise<void> | null };
+  const control = {
+    failing: (_key: string, _attempt: number) => false,
+    gate: null as Promise<void> | null,
+    /** The most listeners the download's stop signal held at a request. */
+    mostStopListeners: 0,
+  };
   const key = ({ z, x, y }: { z: number; x: number; y: number }) => `${z}/${x}/${y}`;
   const engine = createDownloadEngine({
     storeFor: (path) => ({
@@ -41,6 +51,10 @@ function memoryFolders() {
         const k = key(tile);
         const attempt = (requests.get(k) ?? 0) + 1;
         requests.set(k, attempt);
+        control.mostStopListeners = Math.max(
+          control.mostStopListeners,
+          getEventListeners(signal, 'abort').length,
+        );
         // A request held at the gate ends when the download is aborted, as a fetch does.
         if (control.gate)
           await Promise.race([
@@ -217,6 +231,10 @@ describe('downloading a chart', () => {
     expect(offline(store).offlineChartsList).toEqual([]);
     expect(offline(store).lastDownloadResult).toBe('failed');
     expect(downloader.folders.size).toBe(0);
+    // Each pause before another attempt listens for a stop only while it waits: at most one
+    // per tile being fetched at once, however many attempts failed.
+    expect(downloader.control.mostStopListeners).toBeGreaterThan(0);
+    expect(downloader.control.mostStopListeners).toBeLessThanOrEqual(CONCURRENT_TILES);
   });
 });
 
