@@ -6,6 +6,8 @@ import { actionTypes } from '@/core/actionTypes';
 import { makeTestStore, type TestStore } from '@/app/store/testStore';
 import { removeAuth } from '@/auth/authThunks';
 import { placePinsController, reportPinsController } from '@/database/dbControllers';
+import { createTripSchema } from '@/database/tables/tripTables';
+import { closeDatabases, freshDatabases } from '@/database/testing/freshDatabases';
 import { pushPlatform } from '@/platform/push/push';
 import { watchWebsocketChannels } from '@/profile/socialThunks';
 
@@ -27,6 +29,13 @@ const session = (n: number) => ({
 
 let store: TestStore;
 const badge = pushPlatform.setBadgeCount as jest.Mock;
+
+// A sign-out keeps a recording of the boater for their next sign-in, in the trips table.
+beforeAll(async () => {
+  await freshDatabases();
+  await createTripSchema();
+});
+afterAll(() => closeDatabases());
 
 beforeEach(() => {
   FakeSocket.reset();
