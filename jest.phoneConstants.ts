@@ -7,7 +7,6 @@ import NativeModules from 'react-native/Libraries/BatchedBridge/NativeModules';
 type Constants = { reactNativeVersion?: { major: number; minor: number; patch: number } };
 type PlatformConstants = { getConstants(): Constants };
 
- 
 const { version } = require('react-native/package.json') as { version: string };
 const [major = 0, minor = 0, patch = 0] = version.split('.').map((part) => Number.parseInt(part, 10));
 
