@@ -1,4 +1,4 @@
-import { current, isDraft } from '@reduxjs/toolkit';
+import { current, isDraft, original } from '@reduxjs/toolkit';
 import type { FetchBaseQueryError } from '@reduxjs/toolkit/query';
 
 import { baseApiSlice } from '@/api/baseApiSlice';
@@ -117,7 +117,9 @@ export const postsApiSlice = withTags.injectEndpoints({
       },
       serializeQueryArgs: ({ queryArgs, endpointName }) =>
         `${endpointName}(${JSON.stringify(postsListKey(queryArgs))})`,
-      merge: (cached, incoming) => mergePostsPage(cached, incoming),
+      // The held list is merged as plain records: read through the cache's draft, every post
+      // of a long feed would be wrapped again for each page that comes in.
+      merge: (cached, incoming) => mergePostsPage(isDraft(cached) ? original(cached) : cached, incoming),
       forceRefetch: ({ currentArg, previousArg }) => currentArg?.page !== previousArg?.page,
       providesTags: (result) =>
         result

@@ -49,8 +49,12 @@ function MainPhoto({ item }: { item: PostRecord }) {
   const { width } = useWindowDimensions();
   const uri = item.asset_links?.[0];
   if (!uri) return null;
+  // Keyed by its address: a row the list recycles for another post draws that post's photo
+  // as a new picture (its placeholder until it loads), never the last post's photo meanwhile,
+  // and the image component measures its box on every update, not on its first drawing.
   return (
     <CachedImage
+      key={uri}
       testID="post-main-photo"
       source={{ uri, cacheKey: uri }}
       placeholder={TILE_PLACEHOLDER}

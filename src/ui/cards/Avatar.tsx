@@ -65,8 +65,12 @@ export function Avatar({
       />
     );
   } else if (resized && !isAnonymous) {
+    // Keyed by its address: a row a list recycles for another boater starts from the
+    // placeholder, not from the last boater's picture (and the image component measures its
+    // box on every update, not on its first drawing).
     content = (
       <CachedImage
+        key={resized}
         testID={`${testID}-remote`}
         source={{ uri: resized }}
         placeholder={getImage('defaultUser')}

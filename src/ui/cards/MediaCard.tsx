@@ -54,9 +54,13 @@ const styles = StyleSheet.create({
   },
 });
 
+// Keyed by its address: a tile of a row a list recycles for another post starts from the
+// placeholder, not from the last post's photo (and the image component measures its box on
+// every update, not on its first drawing).
 function Picture({ entry }: { entry: MediaEntry }) {
   return (
     <CachedImage
+      key={entry.url}
       source={{ uri: entry.url, cacheKey: entry.key }}
       placeholder={TILE_PLACEHOLDER}
       contentFit="cover"
