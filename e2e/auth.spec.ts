@@ -221,14 +221,18 @@ test('holding the logo for four seconds opens the hidden environment settings', 
   const logo = page.getByTestId('auth-logo');
   await expect(logo).toBeVisible();
   await logo.hover();
+  // Let go after 1.5 s: a slower machine only makes the app's 4 s later, never earlier.
   await page.mouse.down();
   await page.waitForTimeout(1500);
   await page.mouse.up();
   await expect(page.getByTestId('change-environment-screen')).toHaveCount(0);
+  // Held on, the press opens the settings no sooner than 4 s after it began; it is let go
+  // once they show.
+  const pressed = Date.now();
   await page.mouse.down();
-  await page.waitForTimeout(4300);
-  await page.mouse.up();
   await expect(page.getByTestId('change-environment-screen')).toBeVisible();
+  expect(Date.now() - pressed).toBeGreaterThanOrEqual(4000);
+  await page.mouse.up();
   await page.getByTestId('custom-environment-switch').click();
   await expect(page.getByTestId('environment-test')).toBeVisible();
   await page.getByTestId('environment-test').click();

@@ -5,6 +5,7 @@ import { API_URL, dispatch, expect, openApp, storeState, test } from './fixtures
 import { dropConsoleErrors } from './helpers/consoleErrors';
 import { attachDemoSession, markDemoSignedIn, type DemoSession as Session } from './helpers/demoBoater';
 import { PHONE_AT_SEA } from './helpers/device';
+import { framesDrawn, mainMapIdle } from './helpers/mainMap';
 
 // The chart overlays of the main map in Chromium: the own depth tiles over the base map,
 // the NOAA chart on its map type, the failure warning of the chart service, and the
@@ -59,16 +60,10 @@ async function mapPixels(page: Page): Promise<number[][]> {
 const close = (a: number[], b: number[], tolerance: number) =>
   a.every((value, index) => Math.abs(value - b[index]) <= tolerance);
 
-/** Waits until the map has stopped changing and returns what it shows. */
+/** Waits until the map has drawn all it was asked to show and returns what it shows. */
 async function settledPixels(page: Page): Promise<number[][]> {
-  let previous = await mapPixels(page);
-  for (let round = 0; round < 30; round += 1) {
-    await page.waitForTimeout(500);
-    const next = await mapPixels(page);
-    if (next.every((pixel, index) => close(pixel, previous[index], 1))) return next;
-    previous = next;
-  }
-  return previous;
+  await mainMapIdle(page);
+  return mapPixels(page);
 }
 
 /** The tile addresses the page asks for from now on. */
@@ -153,16 +148,22 @@ test('a failing chart service raises the warning, and SWITCH VIEW returns to the
   await page.request.post(`${API_URL}/__test/charts/enc-failure`, { data: { failing: true } });
   await dispatch(page, { type: 'SET_MAP_TYPE', payload: 'noaaENC' });
 
-  // Every settled region is probed once; four failures raise the warning.
+  // Every settled region is probed once (and the open one every 10 s); four failures raise
+  // the warning. The probe asks the export address as a request of its own (the chart's
+  // tiles are fetched by the map).
   const box = (await page.getByTestId('map-canvas').boundingBox())!;
   for (let drag = 0; drag < 5 && (await page.getByTestId('enc-warning-fab').count()) === 0; drag += 1) {
+    const probeAnswered = page.waitForResponse(
+      (response) => ENC_EXPORT.test(response.url()) && response.request().resourceType() === 'xhr',
+    );
     const x = box.x + box.width * 0.7;
     const y = box.y + box.height * 0.4;
     await page.mouse.move(x, y);
     await page.mouse.down();
     await page.mouse.move(x - 60, y + 40 * (drag % 2 ? -1 : 1), { steps: 8 });
     await page.mouse.up();
-    await page.waitForTimeout(1200);
+    await probeAnswered;
+    await framesDrawn(page);
   }
   await expect(page.getByTestId('enc-warning-fab')).toBeVisible({ timeout: 15_000 });
   await expect(page.getByText('NOAA ENC Issue')).toBeVisible();

@@ -3,6 +3,7 @@ import type { Page } from '@playwright/test';
 import { API_URL, expect, openApp, storeState, test } from './fixtures';
 import { attachDemoSession, markDemoSignedIn } from './helpers/demoBoater';
 import { PHONE_AT_SEA } from './helpers/device';
+import { framesDrawn } from './helpers/mainMap';
 
 // The boat checklists and the feedback form, from the map's menu.
 
@@ -41,9 +42,15 @@ test('checklists: counts, ticks saved in order, a new checklist, and the PDF rep
   await expect(page.getByText('3 items')).toBeVisible();
   await expect(page.getByText('1 items')).toBeVisible();
 
+  // Opening reads the checklist afresh; taking that copy in writes nothing.
+  const freshCopy = page.waitForResponse(
+    (response) =>
+      response.request().method() === 'GET' && /\/api\/v1\/user_checklists\/301$/.test(response.url()),
+  );
   await page.getByTestId('checklist-row-301').click();
   await expect(page.getByText('Fuel checked')).toBeVisible();
-  await page.waitForTimeout(500);
+  await freshCopy;
+  await framesDrawn(page);
   expect(await checklistWrites(page)).toEqual([]);
   await page.getByTestId('checklist-item-0').click();
   await page.getByTestId('checklist-item-2').click();

@@ -140,16 +140,14 @@ test('paging to the end, the scroll-up button past 500', async ({ page, request 
   await openFeed(page, request);
   const list = page.getByTestId('social-feed-list');
   await expect(page.getByTestId('scroll-up-button')).toHaveCount(0);
-  for (let i = 0; i < 40; i += 1) {
+  const asked = () => pages.map((entry) => new URL(entry.url()).searchParams.get('page'));
+  // Each page is asked for once the list is scrolled to the end of the one before it.
+  await expect(async () => {
     await list.hover();
     await page.mouse.wheel(0, 3000);
-    const asked = pages.map((entry) => new URL(entry.url()).searchParams.get('page'));
-    if (asked.includes('3')) break;
-    await page.waitForTimeout(200);
-  }
-  await expect
-    .poll(() => pages.map((entry) => new URL(entry.url()).searchParams.get('page')), { timeout: 30_000 })
-    .toEqual(expect.arrayContaining(['1', '2', '3']));
+    expect(asked()).toContain('3');
+  }).toPass({ timeout: 30_000 });
+  expect(asked()).toEqual(expect.arrayContaining(['1', '2', '3']));
   await expect
     .poll(
       async () =>

@@ -4,6 +4,7 @@ import { API_URL, dispatch, expect, storeState, test } from './fixtures';
 import { answerNotYetServed } from './helpers/app';
 import { CUT_OFF_REQUESTS, dropConsoleErrors } from './helpers/consoleErrors';
 import { signInDemoOnScreens } from './helpers/demoBoater';
+import { framesDrawn } from './helpers/mainMap';
 
 // The groups area in Chromium against the stand-in back end, as the demo boater: admin of
 // the private "Keys Cruisers" (11 members), member of the public "Sunday Sailors" (3
@@ -201,7 +202,8 @@ test('opening a group with unseen posts resets its count once', async ({ page })
   expect(JSON.parse((await resets).postData() ?? '{}')).toEqual({ group_id: 12, updates_count: 0 });
   await expect(page.getByTestId('social-feed-header')).toBeVisible({ timeout: 15_000 });
   await expect.poll(async () => (await cachedOwnMembership(page, 12))?.updates_count).toBe(0);
-  await page.waitForTimeout(0);
+  // The count taken in is drawn, and whatever that drawing would send is sent by then.
+  await framesDrawn(page);
   expect(puts).toHaveLength(1);
 });
 

@@ -1,47 +1,17 @@
 import Database from 'better-sqlite3';
-import fs from 'node:fs';
-import os from 'node:os';
 import path from 'node:path';
 
 import { API_URL, expect, openApp, test } from './fixtures';
 import { CUT_OFF_REQUESTS, dropConsoleErrors } from './helpers/consoleErrors';
 import { attachDemoSession, markDemoSignedIn } from './helpers/demoBoater';
 import { OFFSHORE } from './helpers/device';
+import { queryDatabaseBytes as query, storedDatabaseFile as storedFile } from './helpers/storedDatabase';
 
 // The web build keeps its SQLite files in IndexedDB: the prebuilt pins database is put
 // in place at the first start, synced with the stand-in back end, and still there after
 // a reload.
 
 type Page = Parameters<typeof openApp>[0];
-
-/** The stored bytes of one database file of the page, or null. */
-function storedFile(page: Page, name: string): Promise<number[] | null> {
-  return page.evaluate(
-    (file) =>
-      new Promise<number[] | null>((resolve, reject) => {
-        const open = indexedDB.open('kelo-sqlite', 1);
-        open.onupgradeneeded = () => open.result.createObjectStore('files');
-        open.onerror = () => reject(open.error);
-        open.onsuccess = () => {
-          const request = open.result.transaction('files', 'readonly').objectStore('files').get(file);
-          request.onsuccess = () => resolve(request.result ? Array.from(request.result as Uint8Array) : null);
-          request.onerror = () => reject(request.error);
-        };
-      }),
-    name,
-  );
-}
-
-function query<T>(bytes: number[], sql: string): T[] {
-  const file = path.join(fs.mkdtempSync(path.join(os.tmpdir(), 'kelo-e2e-db-')), 'copy.db');
-  fs.writeFileSync(file, Buffer.from(bytes));
-  const db = new Database(file, { readonly: true });
-  try {
-    return db.prepare(sql).all() as T[];
-  } finally {
-    db.close();
-  }
-}
 
 async function syncedNavAids(page: Page): Promise<number[]> {
   const bytes = await storedFile(page, 'kelo-7.db');

@@ -4,6 +4,7 @@ import { dispatch, expect, openApp, storeState, test } from './fixtures';
 import { CUT_OFF_REQUESTS, dropConsoleErrors } from './helpers/consoleErrors';
 import { attachDemoSession, markDemoSignedIn } from './helpers/demoBoater';
 import { OFFSHORE, PHONE_AT_SEA } from './helpers/device';
+import { framesDrawn } from './helpers/mainMap';
 
 // Location in the browser: the view shown without permission, the depth gauge and the
 // depth check, the heading panel, a track started with no background alert, and the
@@ -38,6 +39,30 @@ const north = (meters: number) => ({
 
 async function moveTo(context: BrowserContext, point: { latitude: number; longitude: number }) {
   await context.setGeolocation(point);
+}
+
+/**
+ * The latitudes the browser has handed the page's position watches, newest last (set up
+ * before the app loads). The watch's listeners (the app's own, the boater's marker) all get a
+ * fix in the same turn.
+ */
+async function deliveredFixes(page: Page) {
+  await page.addInitScript(() => {
+    const geolocation = navigator.geolocation;
+    const delivered: number[] = [];
+    const watch = geolocation.watchPosition.bind(geolocation);
+    geolocation.watchPosition = (onFix, ...rest) =>
+      watch(
+        (position) => {
+          delivered.push(position.coords.latitude);
+          onFix(position);
+        },
+        ...rest,
+      );
+    (window as any).__E2E_DELIVERED_FIXES__ = () => delivered;
+  });
+  return async (): Promise<number | undefined> =>
+    (await page.evaluate(() => (window as any).__E2E_DELIVERED_FIXES__() as number[])).at(-1);
 }
 
 test.afterEach(async ({ consoleErrors }) => {
@@ -146,23 +171,32 @@ test('a track starts from the header with no background alert', async ({ page })
     )
     .toBe(true);
   // The background status is read and the ask record consulted before any alert would show.
+  // Neither read is seen from outside, so "no alert comes" is given a bounded time: the two
+  // reads from the page's own storage take a few milliseconds.
   await expect(page.getByText('Background Location')).toHaveCount(0);
   await page.waitForTimeout(1000);
   await expect(page.getByText('Background Location')).toHaveCount(0);
 });
 
 test('a hidden page stops the watch; shown again, it resumes', async ({ page, context }) => {
+  const lastDelivered = await deliveredFixes(page);
   await openMap(page);
   await moveTo(context, north(50));
   await expect.poll(() => latitude(page)).toBeCloseTo(north(50).latitude, 6);
 
+  // A moment after the page is hidden the app stops taking positions (the boater's marker
+  // keeps its watch, so the browser still hands the page each move). The boat moves until a
+  // move reaches the page and not the app.
   await setVisibility(page, 'hidden');
-  // The watch stops within a second of the page being hidden.
-  await page.waitForTimeout(1500);
-  await moveTo(context, north(150));
-  await page.waitForTimeout(1500);
-  expect(await latitude(page)).toBeCloseTo(north(50).latitude, 6);
+  let metres = 50;
+  await expect(async () => {
+    metres += 10;
+    await moveTo(context, north(metres));
+    await expect.poll(lastDelivered).toBeCloseTo(north(metres).latitude, 6);
+    await framesDrawn(page);
+    expect(await latitude(page)).not.toBeCloseTo(north(metres).latitude, 6);
+  }).toPass();
 
   await setVisibility(page, 'visible');
-  await expect.poll(() => latitude(page), { timeout: 15_000 }).toBeCloseTo(north(150).latitude, 6);
+  await expect.poll(() => latitude(page), { timeout: 15_000 }).toBeCloseTo(north(metres).latitude, 6);
 });

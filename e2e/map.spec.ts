@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 
-import { API_URL, dispatch, expect, openApp, storeState, test } from './fixtures';
+import { API_URL, dispatch, expect, openApp, persistedState, storeState, test } from './fixtures';
 import { dropConsoleErrors } from './helpers/consoleErrors';
 import { attachDemoSession, markDemoSignedIn } from './helpers/demoBoater';
 import { OFFSHORE as BOATER, PHONE_AT_SEA } from './helpers/device';
@@ -208,7 +208,14 @@ test("the map's preferences survive a reload", async ({ page }) => {
   await dispatch(page, { type: 'SET_MAP_MODE', payload: 'Night' });
   await dispatch(page, { type: 'SET_PREFERENCES_AUTO_RECENTER', payload: true });
 
-  await page.waitForTimeout(1500); // the persisted store writes on its own schedule
+  // The persisted store writes on its own schedule: the reload waits until it has.
+  await expect
+    .poll(async () => (await persistedState(page)).preferences)
+    .toMatchObject({
+      mapType: 'satellite',
+      mapMode: 'Night',
+      preferencesNavigationButton: { autoRecenter: true },
+    });
   await page.reload();
   await expect(page.getByTestId('splash')).toHaveCount(0, { timeout: 30_000 });
   const signedOut = await page.getByTestId('main-map-view').count();

@@ -4,6 +4,7 @@ import { API_URL, expect, openApp, storeState, test } from './fixtures';
 import { CUT_OFF_REQUESTS, dropConsoleErrors } from './helpers/consoleErrors';
 import { attachDemoSession, markDemoSignedIn } from './helpers/demoBoater';
 import { PHONE_AT_SEA } from './helpers/device';
+import { framesDrawn } from './helpers/mainMap';
 
 // The planner's controls on the main map, boater offshore: undo, clear and complete on an
 // automatic route, explore mode, the warning of a destination on land, the route's vessel
@@ -41,6 +42,10 @@ async function tapAt(page: Page, latitude: number, longitude: number) {
   );
   await page.mouse.click(point.x, point.y);
 }
+
+/** How many taps on the main map the app has resolved (a marker, the map or nothing). */
+const mapTaps = (page: Page): Promise<number> =>
+  page.evaluate(() => ((window as any).__KELO_MAP_TAPS__ ?? []).length);
 
 const trips = async (page: Page) => (await storeState(page)).trips;
 const setPoints = async (page: Page) =>
@@ -130,7 +135,11 @@ test('explore mode hides the header and a map tap no longer edits; a destination
   await page.getByTestId('explore-edit-button').click();
   await expect(page.getByTestId('explore-edit-button')).toHaveText(/EDIT ROUTE/);
   await expect(page.getByTestId('waypoints-header')).toHaveCount(0);
+  const taps = await mapTaps(page);
   await tap(page, -40, 100);
+  await expect.poll(() => mapTaps(page)).toBe(taps + 1);
+  // The tap is resolved; an edit would follow it after the waypoint's short debounce and its
+  // own update, neither seen from outside: "nothing changes" is given a bounded time.
   await page.waitForTimeout(500);
   expect(await setPoints(page)).toEqual(before);
   await page.getByTestId('explore-edit-button').click();
@@ -138,7 +147,13 @@ test('explore mode hides the header and a map tap no longer edits; a destination
 
   // The destination moved onto the land west of the boater: no autoroute.
   await page.evaluate(() => (window as any).__KELO_MAPS__['main-map-view'].jumpTo({ center: [-76.4, 36.5] }));
-  await page.waitForTimeout(300);
+  await expect
+    .poll(async () => {
+      const { latitude, longitude } = (await storeState(page)).map.region;
+      return Math.abs(latitude - 36.5) < 0.01 && Math.abs(longitude + 76.4) < 0.01;
+    })
+    .toBe(true);
+  await framesDrawn(page);
   await tapAt(page, 36.5, -76.4);
   await expect.poll(async () => (await trips(page)).tripError, { timeout: 30_000 }).toBe(1);
   await expect(page.getByTestId('route-warning-fab')).toBeVisible();

@@ -190,9 +190,12 @@ test('the hidden area opens Hidden Features after a 3 s hold, not after 2 s', as
   expect(await page.evaluate(() => (window as any).__KELO_NAVIGATION__.currentRouteName?.())).not.toBe(
     'Hidden Features',
   );
-  // Held on, the press opens Hidden Features; it is let go once they show.
+  // Held on, the press opens Hidden Features, no sooner than 3 s after it began; it is let
+  // go once they show.
+  const pressed = Date.now();
   await page.mouse.down();
   await expect(page.getByText('Hidden Features').first()).toBeVisible();
+  expect(Date.now() - pressed).toBeGreaterThanOrEqual(3000);
   await page.mouse.up();
 });
 

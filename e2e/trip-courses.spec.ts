@@ -5,6 +5,7 @@ import { CUT_OFF_REQUESTS, dropConsoleErrors } from './helpers/consoleErrors';
 import { attachDemoSession, markDemoSignedIn } from './helpers/demoBoater';
 import { OFFSHORE, PHONE_AT_SEA, placeBoatAtRest } from './helpers/device';
 import { longPressMainMap } from './helpers/mainMap';
+import { queryStoredDatabase } from './helpers/storedDatabase';
 
 // Trips on the main map, boater offshore: a route from a long press, its course drawn by
 // depth and framed, the destination moved by a tap; the server-error alert and the
@@ -148,9 +149,21 @@ test('a refused start shows the server error and Retry plans it; a dropped conne
   await expect.poll(async () => (await trips(page)).tripId).toBeGreaterThan(0);
 
   await failTripWrites(request, true, 'drop');
+  // The flag is raised at the dropped write and lowered by the next answer to any request:
+  // the store is watched for it from before the tap.
+  await page.evaluate(() => {
+    const store = (window as any).__KELO_STORE__;
+    const target = window as any;
+    target.__E2E_CONNECTION_FLAGGED__ = false;
+    store.subscribe(() => {
+      if (store.getState().connectivity.isConnectionBad) target.__E2E_CONNECTION_FLAGGED__ = true;
+    });
+  });
   await tap(page, -40, 80);
-  await expect.poll(async () => (await storeState(page)).connectivity.isConnectionBad).toBe(true);
-  // The connection's own notice may show; the server-error alert does not.
+  await expect.poll(() => page.evaluate(() => (window as any).__E2E_CONNECTION_FLAGGED__)).toBe(true);
+  // The connection's own notice may show; the server-error alert does not. The dropped
+  // write's caller decides on the alert after the flag, unseen from outside: "no alert
+  // comes" is given a bounded time.
   await page.waitForTimeout(1000);
   await expect(page.getByText('Error Occurred')).toHaveCount(0);
 });
@@ -192,7 +205,19 @@ test('a track grows with the position up to the boat, resumes after a reload, an
     )
     .toBe(true);
 
-  await page.waitForTimeout(500);
+  // The device keeps the track in its trips database, written back to the browser's storage
+  // shortly after each change: the reload waits until the stored file holds all of it.
+  const tracked = (await trips(page)).trackedBlocks.flat().length;
+  await expect
+    .poll(() =>
+      queryStoredDatabase(
+        page,
+        'trips.db',
+        `SELECT COUNT(c.id) AS points FROM Trip t LEFT JOIN TrackedCoord c ON c.trip_id = t.local_id
+         WHERE t.ongoing_trip_status = 'ONGOING' AND t.kind = 'track' GROUP BY t.local_id`,
+      ),
+    )
+    .toEqual([{ points: tracked }]);
   await page.reload();
   await expect(page.getByTestId('splash')).toHaveCount(0, { timeout: 30_000 });
   await markDemoSignedIn(page);

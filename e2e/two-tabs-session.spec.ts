@@ -90,6 +90,8 @@ test('two tabs keep one session past the grace time and through offline spells; 
   await openAndLoad(page, 'tab-feed', /^\/api\/v1\/posts/);
   await openAndLoad(second, 'tab-groups', /groups/);
   await expect.poll(() => sameToken(page, second)).toBe(true);
+  // The grace time runs on the back end's clock from each rotation and nothing marks its
+  // end, so it is waited out, with room for a rotation answered just before.
   await page.waitForTimeout(GRACE_MS + 2_000);
   await openAndLoad(second, 'tab-feed', /^\/api\/v1\/posts/);
   await openAndLoad(page, 'tab-groups', /groups/);

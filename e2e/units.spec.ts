@@ -4,6 +4,7 @@ import { API_URL, dispatch, expect, openApp, persistedState, storeState, test } 
 import { CUT_OFF_REQUESTS, dropConsoleErrors } from './helpers/consoleErrors';
 import { DEMO_BOATER, demoSessionHeaders } from './helpers/demoBoater';
 import { PHONE_AT_SEA } from './helpers/device';
+import { longPressMainMap } from './helpers/mainMap';
 
 // The boater's units: the server's units reach the device at the next start, units chosen
 // offline stay on the device until one upload carries them, and a new session starts from
@@ -94,14 +95,6 @@ async function chooseDepthUnitOffline(page: Page, depthUnit: string) {
   await dispatch(page, { type: 'unitSystem/setUserDepthUnit', payload: depthUnit });
 }
 
-async function longPressOffshore(page: Page) {
-  const box = (await page.getByTestId('map-canvas').boundingBox())!;
-  await page.mouse.move(box.x + box.width / 2 + 60, box.y + box.height / 2 - 60);
-  await page.mouse.down();
-  await page.waitForTimeout(800);
-  await page.mouse.up();
-}
-
 test.afterEach(async ({ request, consoleErrors }) => {
   await setNetwork(request, 'up');
   await request.post(`${API_URL}/__test/settings/options-failure`, { data: { failing: false } });
@@ -147,7 +140,7 @@ test('server units reach the device at the next start; the card and the depth ti
   // Tiles drawn in metres leave out the feet style.
   await expect.poll(() => tiles.some((url) => !url.includes('style=1'))).toBe(true);
 
-  await longPressOffshore(page);
+  await longPressMainMap(page, 60, -60);
   await expect(page.getByTestId('destination-subtitle')).toHaveText(/^\d+\.\d km away • \d+\.\d m depth$/);
 });
 

@@ -23,6 +23,25 @@ export const framesDrawn = (page: Page): Promise<void> =>
   );
 
 /**
+ * Resolves once the main map shows all it was asked to show: the store changes already seen
+ * have reached it (two frames), it has drawn a frame with every tile loaded and no fade or
+ * move going on (maplibre's "idle" after a redraw it is asked for), and that frame is on the
+ * screen.
+ */
+export async function mainMapIdle(page: Page): Promise<void> {
+  await framesDrawn(page);
+  await page.evaluate(
+    () =>
+      new Promise<void>((done) => {
+        const map = (window as any).__KELO_MAPS__['main-map-view'];
+        map.once('idle', () => done());
+        map.triggerRepaint();
+      }),
+  );
+  await framesDrawn(page);
+}
+
+/**
  * Puts the main map's camera at a zoom level over a centre, and waits until the store has
  * both (a move at the same zoom is not there until its centre is). The start-up camera may
  * still move the map: the jump is made again until the region says so.
