@@ -1,9 +1,5 @@
-import { render, waitFor } from '@testing-library/react-native';
-import type { Map as LibreMap } from 'maplibre-gl';
-import type { ReactElement } from 'react';
-
-import { markerBatchesOf } from '@/platform/map/markers.web';
-import { OverlayRegistry, WebMapContext } from '@/platform/map/webOverlays';
+import { waitFor } from '@testing-library/react-native';
+import { drawOnWebMap } from '@/platform/map/testing/drawOnWebMap';
 
 import { KeloMarker } from './KeloMarker.web';
 import type { MarkerImageSpec } from './markerImages.web';
@@ -30,29 +26,6 @@ jest.mock('./markerImages.web', () => {
 jest.mock('@/ui/images/imageRegistry', () => ({ getImage: (name: string) => `${name}.png` }));
 jest.mock('expo-asset', () => ({ Asset: { fromModule: (module: string) => ({ uri: module }) } }));
 
-function drawOnMap(element: ReactElement) {
-  const registry = new OverlayRegistry();
-  const map = {
-    getSource: () => undefined,
-    getLayer: () => undefined,
-    addSource: () => undefined,
-    addLayer: () => undefined,
-    hasImage: () => false,
-    addImage: () => undefined,
-  } as unknown as LibreMap;
-  registry.attach(map);
-  registry.styleLoaded();
-  const provide = (content: ReactElement) => (
-    <WebMapContext.Provider value={{ map, registry, loaded: true }}>{content}</WebMapContext.Provider>
-  );
-  const screen = render(provide(element));
-  const icons = () => {
-    const batch = markerBatchesOf(registry).get('kelo-markers');
-    return (batch as unknown as { entries: Map<string, { icon: string }> }).entries;
-  };
-  return { rerender: (next: ReactElement) => screen.rerender(provide(next)), icons };
-}
-
 const bridge = (caption: string) => (
   <KeloMarker
     identifier="POI_7_key"
@@ -65,8 +38,8 @@ const bridge = (caption: string) => (
 
 describe('the shared marker on the web map', () => {
   it("draws a bridge's clearance again when it changes (a change of units)", async () => {
-    const { rerender, icons } = drawOnMap(bridge('16'));
-    const shown = () => [...icons().values()].map((entry) => entry.icon);
+    const { rerender, markers } = drawOnWebMap(bridge('16'));
+    const shown = () => [...markers().values()].map((entry) => entry.icon);
     expect(shown()).toEqual([expect.stringContaining('"caption":"16"')]);
     rerender(bridge('5'));
     await waitFor(() => expect(shown()).toEqual([expect.stringContaining('"caption":"5"')]));

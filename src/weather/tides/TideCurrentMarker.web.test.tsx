@@ -1,9 +1,5 @@
-import { act, render } from '@testing-library/react-native';
-import type { Map as LibreMap } from 'maplibre-gl';
-import type { ReactElement } from 'react';
-
-import { markerBatchesOf } from '@/platform/map/markers.web';
-import { OverlayRegistry, WebMapContext } from '@/platform/map/webOverlays';
+import { act } from '@testing-library/react-native';
+import { drawOnWebMap } from '@/platform/map/testing/drawOnWebMap';
 
 import type { TideCurrent } from '../api/tideCurrentsApi';
 import type { StationPictureSpec } from './stationMarkerImage.web';
@@ -42,45 +38,22 @@ const station: TideCurrent = {
   tide_status: 'rising',
 };
 
-function drawOnMap(element: ReactElement) {
-  const registry = new OverlayRegistry();
-  const map = {
-    getSource: () => undefined,
-    getLayer: () => undefined,
-    addSource: () => undefined,
-    addLayer: () => undefined,
-    hasImage: () => false,
-    addImage: () => undefined,
-  } as unknown as LibreMap;
-  registry.attach(map);
-  registry.styleLoaded();
-  const provide = (content: ReactElement) => (
-    <WebMapContext.Provider value={{ map, registry, loaded: true }}>{content}</WebMapContext.Provider>
-  );
-  const screen = render(provide(element));
-  /** The icon the map is sent for the station: its size and picture. */
-  const icon = () => {
-    const batch = markerBatchesOf(registry).get('kelo-markers');
-    const entries = (batch as unknown as { entries: Map<string, { icon: string }> } | undefined)?.entries;
-    return entries ? [...entries.values()][0]?.icon : undefined;
-  };
-  return { rerender: (next: ReactElement) => screen.rerender(provide(next)), icon };
-}
-
+/** The icon the map is sent for the station: its size and picture. */
+const iconOf = (screen: ReturnType<typeof drawOnWebMap>) => [...screen.markers().values()][0]?.icon;
 const drawWaiting = () => act(async () => mockWaiting.splice(0).forEach((draw) => draw()));
 
 it('keeps each look with its own size while the other is drawn, and takes a look drawn before at once', async () => {
-  const screen = drawOnMap(<TideCurrentMarker tideCurrent={station} isSmallVersion={false} />);
+  const screen = drawOnWebMap(<TideCurrentMarker tideCurrent={station} isSmallVersion={false} />);
   await drawWaiting();
-  expect(screen.icon()).toBe('kelo-marker:48:station-48-2.5');
+  expect(iconOf(screen)).toBe('kelo-marker:48:station-48-2.5');
 
   // Zoomed out: the large picture stays at its size until the small one is mockDrawn.
   screen.rerender(<TideCurrentMarker tideCurrent={station} isSmallVersion />);
-  expect(screen.icon()).toBe('kelo-marker:48:station-48-2.5');
+  expect(iconOf(screen)).toBe('kelo-marker:48:station-48-2.5');
   await drawWaiting();
-  expect(screen.icon()).toBe('kelo-marker:28:station-28');
+  expect(iconOf(screen)).toBe('kelo-marker:28:station-28');
 
   // Zoomed in again: the large picture, mockDrawn before, is the map's at once.
   screen.rerender(<TideCurrentMarker tideCurrent={station} isSmallVersion={false} />);
-  expect(screen.icon()).toBe('kelo-marker:48:station-48-2.5');
+  expect(iconOf(screen)).toBe('kelo-marker:48:station-48-2.5');
 });
