@@ -12,11 +12,13 @@ import { SESSION_CHECK_LIMIT_MS } from '@/auth/authThunks';
 import * as signedIn from '@/auth/signedInActions';
 import { storeCredentials } from '@/auth/storedCredentials';
 import { reportPinsController } from '@/database/dbControllers';
+import { closeDatabases, freshDatabases } from '@/database/testing/freshDatabases';
 
 import { initialize, userSessionsCounter } from './initialize';
 
-// The databases are exercised by their own tests; here only the order of start-up matters.
-jest.mock('@/database/initializeDatabase', () => ({ initializeDatabase: jest.fn(async () => {}) }));
+// Each test starts on empty databases, as a first start does (the start-up makes them).
+beforeEach(() => freshDatabases());
+afterAll(() => closeDatabases());
 
 const keychain = (SecureStore as unknown as { __entries: Map<string, string> }).__entries;
 

@@ -3,6 +3,7 @@ import { log, logError } from '@/core/logging';
 
 import { buildOfflineTripQuery, type OfflineTripFilters } from './offlineTripFilter';
 import { tripServer } from './tripServer';
+import { createTripSchema } from '@/database/tables/tripTables';
 import { tripsController, type StoredTrip, type TripRecord } from '@/database/tripsController';
 
 // Trips the boater keeps on the device to open without a connection: marked on the
@@ -79,6 +80,8 @@ function downloadPendingTripsIfNeeded(userId: number): Promise<void> {
 
 async function downloadPage(userId: number, page: number, session: SessionWork): Promise<void> {
   if (page === 1) {
+    // On a device's first start the sign-in comes before anything has made the trips tables.
+    await createTripSchema();
     const stored = (await filteredCount({}, userId)) ?? 0;
     if (stored > 0) return;
     log('No saved offline trips, check if we need to download them');

@@ -50,7 +50,11 @@ it('keeps a trip for offline use and takes it off again, on the server and the d
   expect(await tripsController.getByTripId(9003)).toBeNull();
 });
 
-it('downloads the trips kept offline onto a new device', async () => {
+it.each([
+  ['whose trips tables exist', false],
+  ['on its first start, before any trips table is made', true],
+])('downloads the trips kept offline onto a new device %s', async (_when, firstStart) => {
+  if (firstStart) await freshDatabases();
   await offlineTripsController.downloadPendingTripsIfNeeded(1);
   const stored = await offlineTripsController.filtered({ order: 'start_date_asc' }, 1);
   expect(stored?.map((trip) => trip.id)).toEqual([9001, 9002]);
