@@ -3,6 +3,8 @@ import { Provider } from 'react-redux';
 
 import { baseApiSlice } from '@/api/baseApiSlice';
 import { makeTestStore } from '@/app/store/testStore';
+import { initializeDatabase } from '@/database/initializeDatabase';
+import { closeDatabases, freshDatabases } from '@/database/testing/freshDatabases';
 import type { PlannerState } from '@/routing/plannerState';
 import { colors } from '@/ui/theme';
 
@@ -14,6 +16,13 @@ import { toggleRoutesAndTracks } from '../mapOptionsSlice';
 import { layerGates, MapLayerStack } from './MapLayerStack';
 
 jest.mock('@/charts/layers/ChartLayers', () => ({ NOAAChartLayer: () => null, DepthTileLayers: () => null }));
+
+// The table layers read the device's databases, as the start-up leaves them.
+beforeAll(async () => {
+  await freshDatabases();
+  await initializeDatabase();
+});
+afterAll(() => closeDatabases());
 
 const idle: PlannerState = {
   isTakeVoyage: false,
