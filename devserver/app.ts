@@ -9,6 +9,7 @@ import { createIdempotentReplay } from './idempotency';
 import { registerRoutes } from './routes';
 import type { StoreOptions } from './store';
 import { errorBody } from './errorBody';
+import type { SentAnswer } from './sentAnswer';
 import { errorBodyGuard } from './testing/errorBodies';
 
 export interface DevServer {
@@ -46,15 +47,6 @@ export interface DevServerOptions {
    * end-to-end suite fails a test on any).
    */
   checkErrorBodies?: boolean;
-}
-
-export interface SentAnswer {
-  method: string;
-  /** The request's path and query, or "/cable" for a frame. */
-  url: string;
-  status: number;
-  contentType: string | undefined;
-  body: Buffer | string;
 }
 
 /** Websocket frames above this are refused (the app's commands are a few hundred bytes). */

@@ -1,4 +1,4 @@
-import type { SentAnswer } from '../app';
+import type { SentAnswer } from '../sentAnswer';
 
 // Test support: every error answer of the stand-in (status 400 and above, with a JSON body)
 // has the back end's error shape: `errors`, a non-empty list of texts or a field map with

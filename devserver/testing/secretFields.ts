@@ -1,4 +1,4 @@
-import type { SentAnswer } from '../app';
+import type { SentAnswer } from '../sentAnswer';
 
 // Test support: the fields no answer of the stand-in may carry. Session tokens travel in the
 // answer's headers only; a password, its digest, a token or a signature never appears as a
