@@ -72,11 +72,24 @@ export const vesselTransform = createTransform(keepHomePortPinOnly, keepHomePort
   whitelist: ['vesselSlice'],
 });
 
+// A load in flight or its failure belongs to the run that asked: the lists' request flags
+// are not stored, and a copy stored with them (by an older version) comes back without
+// them, so a restart begins with the lists idle (the restore fills in their defaults).
+const withoutRequestFlags = (state: Record<string, unknown>) => {
+  if (!state || typeof state !== 'object') return state;
+  const { loading: _loading, error: _error, ...rest } = state;
+  return rest;
+};
+export const requestFlagsTransform = createTransform(withoutRequestFlags, withoutRequestFlags, {
+  whitelist: ['rtcMessaging', 'rtcNotifications', 'rtcFriendRequests'],
+});
+
 // Transforms applied to the persisted keys, in order.
 export const persistTransforms: Transform<any, any>[] = [
   mapTransform,
   authTransform,
   vesselTransform,
+  requestFlagsTransform,
   routingPreferencesTransform,
   clTripsTransform,
 ];

@@ -72,8 +72,32 @@ describe('a stored copy of the last version', () => {
     expect(stored._persist).toEqual({ version: PERSIST_VERSION, rehydrated: true });
     expect(stored.map).toMatchObject({ region: region(39.5) });
     expect(stored.map).not.toHaveProperty('mapFocusOnUser');
-    expect(stored.rtcMessaging).toEqual(JSON.parse(JSON.stringify(app.store.getState().rtcMessaging)));
+    const { loading: _loading, error: _error, ...chatsHeld } = app.store.getState().rtcMessaging;
+    expect(stored.rtcMessaging).toEqual(JSON.parse(JSON.stringify(chatsHeld)));
     expect((await startPersistedStore()).store.getState().map.region).toEqual(region(39.5));
+  });
+});
+
+describe('the lists’ request flags', () => {
+  it('are neither stored nor restored: a restart begins with the lists idle', async () => {
+    const conversations = chats(2);
+    const list = {
+      ids: conversations.map((chat) => chat.id),
+      entities: Object.fromEntries(conversations.map((chat) => [chat.id, chat])),
+      loading: true,
+      error: true,
+    };
+    storeAsLastVersion({ rtcMessaging: list, rtcNotifications: list, rtcFriendRequests: list });
+    const app = await startPersistedStore();
+    const state = app.store.getState();
+    for (const key of ['rtcMessaging', 'rtcNotifications', 'rtcFriendRequests'] as const) {
+      expect(state[key]).toMatchObject({ ids: [1, 2], loading: false, error: false });
+    }
+
+    app.store.dispatch({ type: 'rtcMessaging/fetch/pending', meta: { arg: {} } });
+    expect(app.store.getState().rtcMessaging.loading).toBe(true);
+    await app.leave();
+    expect(readStored().rtcMessaging).toEqual({ ids: [1, 2], entities: list.entities });
   });
 });
 
