@@ -3,7 +3,7 @@ import type { Page } from '@playwright/test';
 import { API_URL, expect, openApp, storeState, test } from './fixtures';
 import { CUT_OFF_REQUESTS, dropConsoleErrors } from './helpers/consoleErrors';
 import { attachDemoSession, markDemoSignedIn } from './helpers/demoBoater';
-import { boxOf } from './helpers/layout';
+import { boxOf, testIdAtMiddle } from './helpers/layout';
 import { framesDrawn, zoomMainMapTo } from './helpers/mainMap';
 
 // The forecast at the harbour of the stand-in weather proxy (its near station "coral
@@ -208,6 +208,39 @@ test('stations: asked for at the opening harbour scale, none at zoom 10, small a
   await expect(info).toContainText('Knots');
   await page.getByTestId('marker-banner-close').click();
   await expect(info).toHaveCount(0);
+});
+
+test('offline before the banner’s code came, a tapped station says so in the banner’s place; Try Again shows the station', async ({
+  page,
+  consoleErrors,
+}) => {
+  let offline = true;
+  let refused = 0;
+  await page.route(/\/Info-[0-9a-f]+\.js$/, (route) => {
+    if (!offline) return route.continue();
+    refused += 1;
+    return route.abort('internetdisconnected');
+  });
+  await openMap(page);
+  // The fetch ahead once the map drew has failed: from here only the tap fetches the file.
+  await expect.poll(() => refused, { timeout: 30_000 }).toBe(1);
+  await zoomTo(page, 13);
+  await expect.poll(async () => (await stationMarkers(page)).length).toBeGreaterThan(0);
+  await tapAt(page, { latitude: 25.762, longitude: -80.171 });
+  const notice = page.getByTestId('marker-banner-load-error');
+  await expect(notice).toHaveText(
+    /The marker's details could not be loaded\. Check your connection and try again\.\s*Try Again/,
+  );
+  expect(refused).toBe(2);
+  const retry = page.getByTestId('marker-banner-load-retry');
+  expect(await testIdAtMiddle(page, retry)).toBe('marker-banner-load-retry');
+
+  offline = false;
+  await retry.click();
+  await expect(page.getByTestId('tide-current-info')).toContainText('Coral Reach Entrance');
+  await expect(notice).toHaveCount(0);
+  // What the browser logs for the two refused script fetches.
+  dropConsoleErrors(consoleErrors, 'net::ERR_INTERNET_DISCONNECTED');
 });
 
 test('offline, the weather button answers that the feature is not available', async ({

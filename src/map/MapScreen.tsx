@@ -16,7 +16,7 @@ import { useAppUpdateAlert, useRestoreAccountAlert } from '@/app/startupAlerts/s
 import { useReferralSurvey } from '@/onboarding/referral/useReferralSurvey';
 import { useAnalytics } from '@/app/analytics/useAnalytics';
 import { useAppDispatch, useAppSelector } from '@/app/store/hooks';
-import { Info } from '@/pins/banner/Info';
+import { MapBanner } from '@/pins/banner/mapBanner';
 import { PinSaveToasts } from '@/pins/save/PinSaveToasts';
 import { MainMapLocationSheet } from '@/places/sheet/mapLocationSheet';
 import { deselectPin } from '@/pins/pinActions';
@@ -366,7 +366,7 @@ export function MapScreen() {
       {planner.isPlanningTrip && !planner.isInRoute ? <RoutePlanningControllers /> : null}
       {planner.isPlanningTrip ? <RouteVesselsSelector ref={vesselsRef} /> : null}
       {/* The selected marker's banner lies over the map and its buttons. */}
-      <Info />
+      <MapBanner />
       <PinSaveToasts />
     </View>
   );

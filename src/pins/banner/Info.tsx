@@ -23,13 +23,7 @@ import { getActivePinSelection, getSelectedMarker } from '../pinSelectors';
 import { ReportPinsTopSheet } from '../sheet/ReportPinsTopSheet';
 import { reportPinSubtypeHandler } from '../vocabulary/pinHandlers';
 
-/** Whether a selected marker is a report pin (it carries vote counts or the own vote). */
-export const isReportPin = (marker: Record<string, unknown> | null | undefined): boolean =>
-  Boolean(marker) && ('own_report_pin_vote' in marker! || 'pin_votes_up_count' in marker!);
-
-/** Whether a selected marker is a navigation aid or a bridge warning of the chart. */
-export const isChartMarker = (marker: Record<string, unknown> | null | undefined): boolean =>
-  Boolean(marker) && ('TYPE' in marker! || 'main_info' in marker!);
+import { isChartMarker, showsBanner } from './bannerKinds';
 
 /** A map handle that can capture the map around a point (the main map's). */
 export type MapPreviewHandle = { takeMapPreview?: (center?: LatLng) => Promise<string> };
@@ -66,8 +60,7 @@ export function Info({
   const friend = useAppSelector(selectSelectedFriend);
   const station = isTideCurrentRecord(marker);
   const chartMarker = !station && isChartMarker(marker);
-  const markerShown = !!marker && (station || chartMarker || isReportPin(marker));
-  if (!markerShown && !friend) return null;
+  if (!showsBanner(marker, friend)) return null;
   const pin = (marker ?? {}) as Record<string, unknown>;
 
   const shareOutside = async () => {

@@ -11,7 +11,7 @@ import { selectPitchEnabled } from '@/settings/options/userOptionsIndex';
 import { isNoaaMapType } from '@/settings/preferences/preferenceEnums';
 import { selectMapType } from '@/settings/preferences/preferencesSelectors';
 
-import { Info } from '../banner/Info';
+import { MapBanner } from '../banner/mapBanner';
 import { selectMarker } from '../pinActions';
 import { getActivePinSelection, getSelectedMarker, getSelectionPin, isPoiOrPlacePin } from '../pinSelectors';
 import { ProfilePinsMakers, pinPosition } from '../sheet/ProfilePinsMakers';
@@ -97,7 +97,7 @@ export const ProfilePinsMap = memo(function ProfilePinsMap({
         {focused ? <ProfilePinsMakers data={shown} onPress={onPress} /> : null}
       </MapView>
       {showBanner ? (
-        <Info
+        <MapBanner
           onDeleteCallback={onDeleteCallback && selected ? () => onDeleteCallback(selected) : undefined}
         />
       ) : null}

@@ -1,7 +1,7 @@
 import { useAppSelector } from '@/app/store/hooks';
 import { getSelectionPin } from '@/pins/pinSelectors';
-import { loadOnce, useLoadedWhenWanted } from '@/ui/lazy/loadOnce';
-import { LoadFailedCard } from '@/ui/lazy/LoadFailedCard';
+import { loadOnce } from '@/ui/lazy/loadOnce';
+import { OnDemandPart } from '@/ui/lazy/OnDemandPart';
 import { prefetchWhenIdle } from '@/ui/lazy/prefetch';
 
 import { showsLocationSheet, type MainMapLocationSheetProps } from './mainMapLocationSheetProps';
@@ -19,18 +19,14 @@ export const LOCATION_SHEET_LOAD_FAILED =
 
 export function MainMapLocationSheet(props: MainMapLocationSheetProps) {
   const selected = useAppSelector(getSelectionPin) as Record<string, any> | null;
-  const code = useLoadedWhenWanted(sheet, showsLocationSheet(selected));
-  if (code.state === 'failed') {
-    return (
-      <LoadFailedCard
-        testID="location-sheet-load-error"
-        retryTestID="location-sheet-load-retry"
-        text={LOCATION_SHEET_LOAD_FAILED}
-        onRetry={code.retry}
-      />
-    );
-  }
-  if (code.state !== 'loaded') return null;
-  const Loaded = code.module.MainMapLocationSheet;
-  return <Loaded {...props} />;
+  return (
+    <OnDemandPart
+      code={sheet}
+      wanted={showsLocationSheet(selected)}
+      failedText={LOCATION_SHEET_LOAD_FAILED}
+      testID="location-sheet"
+    >
+      {(module) => <module.MainMapLocationSheet {...props} />}
+    </OnDemandPart>
+  );
 }

@@ -1,5 +1,5 @@
-import { loadOnce, useLoadedWhenWanted } from '@/ui/lazy/loadOnce';
-import { LoadFailedCard } from '@/ui/lazy/LoadFailedCard';
+import { loadOnce } from '@/ui/lazy/loadOnce';
+import { OnDemandPart } from '@/ui/lazy/OnDemandPart';
 import { prefetchWhenIdle } from '@/ui/lazy/prefetch';
 
 import { usePlanningRoute } from '../useTrip';
@@ -17,18 +17,14 @@ export const ROUTE_PANEL_LOAD_FAILED =
 
 export function Route() {
   const { isPlanningTrip, isInRoute } = usePlanningRoute();
-  const code = useLoadedWhenWanted(layer, isPlanningTrip || isInRoute);
-  if (code.state === 'failed') {
-    return (
-      <LoadFailedCard
-        testID="route-panel-load-error"
-        retryTestID="route-panel-load-retry"
-        text={ROUTE_PANEL_LOAD_FAILED}
-        onRetry={code.retry}
-      />
-    );
-  }
-  if (code.state !== 'loaded') return null;
-  const Loaded = code.module.Route;
-  return <Loaded />;
+  return (
+    <OnDemandPart
+      code={layer}
+      wanted={isPlanningTrip || isInRoute}
+      failedText={ROUTE_PANEL_LOAD_FAILED}
+      testID="route-panel"
+    >
+      {(module) => <module.Route />}
+    </OnDemandPart>
+  );
 }
