@@ -1,10 +1,3 @@
-// The screens shown while nobody is signed in, as the navigators draw them (on the web: on
-// demand, `authScreens.web.ts`).
-export { AuthScreen } from './AuthScreen';
-export { AuthSupportScreen } from './AuthSupportScreen';
-export { ChangeEnvironmentSettings } from './ChangeEnvironmentSettings';
-export { ForgotPasswordScreen } from './ForgotPasswordScreen';
-export { RegisterScreen } from './RegisterScreen';
-export { ResetPasswordScreen } from './ResetPasswordScreen';
-export { SignInScreen } from './SignInScreen';
-export { WelcomeScreen } from './WelcomeScreen';
+// The screens shown while nobody is signed in, as the navigators draw them: on phones the
+// group's own module, with the app (on the web: on demand, `authScreens.web.ts`).
+export * from './authScreenModule';
