@@ -1,11 +1,5 @@
-import { configureStore } from '@reduxjs/toolkit';
-import { persistReducer, persistStore } from 'redux-persist';
-
-import { baseApiSlice } from '@/api/baseApiSlice';
-import { services } from '@/api/services';
 import { PERSIST_VERSION } from '@/app/store/migrations';
-import { persistConfig } from '@/app/store/persistConfig';
-import { rootReducer } from '@/app/store/rootReducer';
+import { startPersistedStore } from '@/app/store/persistedTestStore';
 import { makeTestStore } from '@/app/store/testStore';
 import { fastStore } from '@/platform/kvstore/fastStore';
 
@@ -78,16 +72,7 @@ describe('restoring the stored units', () => {
         _persist: JSON.stringify({ version: PERSIST_VERSION, rehydrated: true }),
       }),
     );
-    const store = configureStore({
-      reducer: persistReducer(persistConfig, rootReducer),
-      middleware: (getDefault) =>
-        getDefault({
-          thunk: { extraArgument: services },
-          serializableCheck: false,
-          immutableCheck: false,
-        }).concat(baseApiSlice.middleware),
-    });
-    await new Promise<void>((resolve) => persistStore(store, null, resolve));
+    const { store } = await startPersistedStore();
     return store.getState();
   };
 
