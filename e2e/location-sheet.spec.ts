@@ -103,9 +103,10 @@ async function selectMarina(page: Page) {
 }
 
 /**
- * Pulls the sheet up by its handle, as a boater does once it has come to rest at its low stop
- * (a drag while it still rises from its opening, or before it is laid out, may not take). The
- * page header takes the handle's place when the sheet has risen and settled.
+ * Pulls the sheet up by its handle, measured once the sheet has come to rest at its low stop:
+ * measured while the sheet still rises from its opening, the press would land where the handle
+ * was (on the map or the tab bar). The page header takes the handle's place once the sheet has
+ * risen and settled.
  */
 async function expandSheet(page: Page) {
   const handle = await boxWhenStill(page.getByTestId('location-sheet-handle'));
