@@ -130,6 +130,16 @@ describe('points of interest', () => {
     expect(logError).toHaveBeenCalledWith('-> Error trying to refresh selected pin', expect.anything());
   });
 
+  test('refreshSelectedPin with no answer (the connection lost) keeps the shown point and logs no fault', async () => {
+    const store = makeTestStore();
+    await store.dispatch(selectPoiPreview(2001));
+    const shown = store.getState().pin.info.selectedPin;
+    app.backEnd.ctx.network.set('down', 0);
+    expect(await store.dispatch(refreshSelectedPin())).toBe(shown);
+    expect(store.getState().pin.info).toMatchObject({ pinSelected: true, selectedPin: shown });
+    expect(logError).not.toHaveBeenCalled();
+  });
+
   test('of two loads of the shown location, the later one is shown whichever answer comes last', async () => {
     const store = makeTestStore();
     // The first load's answer is held until the second has been shown.

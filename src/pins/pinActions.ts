@@ -1,9 +1,10 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
+import { answerMayBeLost } from '@/api/idempotency';
 import type { AppThunk } from '@/app/store/hooks';
 import { selectIsOnline } from '@/connectivity';
 import { actionTypes } from '@/core/actionTypes';
-import { logError } from '@/core/logging';
+import { log, logError } from '@/core/logging';
 import { placePinsController } from '@/database/placePinsController';
 
 import { setSingle } from './selection/locationsSlice';
@@ -108,7 +109,10 @@ export const refreshSelectedPin =
       dispatch({ type: actionTypes.SELECT_PIN });
       return fresh;
     } catch (error) {
-      logError('-> Error trying to refresh selected pin', error);
+      // No answer (the connection lost) is what a boater out of reach meets: the shown pin
+      // stays as it was read, and the next focus reads it again. Any answer else is a fault.
+      if (answerMayBeLost(error)) log('Selected pin not refreshed: no answer');
+      else logError('-> Error trying to refresh selected pin', error);
       return selected;
     }
   };
