@@ -61,13 +61,16 @@ const styles = StyleSheet.create({
 const viewabilityConfig = { itemVisiblePercentThreshold: 100 };
 const Separator = () => <RNView style={styles.separator} />;
 
-/** Each tile's key: its address, and for a later tile of the same address its count too. */
+/**
+ * Each tile's key: how many earlier tiles have its address, then the address (the count
+ * first, so that no address can read as another tile's count).
+ */
 function tileKeys(photos: readonly NormalizedImage[]): string[] {
   const seen = new Map<string, number>();
   return photos.map(({ uri }) => {
     const before = seen.get(uri) ?? 0;
     seen.set(uri, before + 1);
-    return before === 0 ? `key_${uri}` : `key_${uri}#${before}`;
+    return `key_${before}_${uri}`;
   });
 }
 

@@ -157,6 +157,14 @@ describe('ImageSlider', () => {
     expect(tiles()).toEqual(['a', 'a', 'b']);
     expect(reported).not.toHaveBeenCalled();
   });
+
+  test('a later copy of a picture and an address that ends as that copy’s count are two tiles', () => {
+    const reported = jest.spyOn(console, 'error');
+    const strip = normalizeImages([{ uri: 'a#1' }, { uri: 'a' }, { uri: 'a' }]);
+    render(<ImageSlider data={strip} />);
+    expect(screen.getAllByLabelText('Photo')).toHaveLength(3);
+    expect(reported).not.toHaveBeenCalled();
+  });
 });
 
 describe('openCamera and openLibrary', () => {
