@@ -2,6 +2,7 @@ import { AxiosError, AxiosHeaders, type AxiosResponse } from 'axios';
 
 import userService from '@/api/services/userService';
 import { makeTestStore } from '@/app/store/testStore';
+import * as logging from '@/core/logging';
 
 import {
   destroyDeleteRequest,
@@ -58,15 +59,28 @@ describe('account deletion request state', () => {
     });
   });
 
-  it('keeps the pending request when the status fetch gets no answer', async () => {
+  it('keeps the pending request when the status fetch gets no answer, and notes it as no fault', async () => {
     jest
       .spyOn(userService, 'getDeleteRequest')
       .mockResolvedValueOnce(pending)
-      .mockRejectedValueOnce(new AxiosError('Network Error', 'ERR_NETWORK'));
+      .mockRejectedValueOnce(new AxiosError('Network Error', 'ERR_NETWORK'))
+      .mockRejectedValueOnce(httpError(500));
+    const logError = jest.spyOn(logging, 'logError').mockImplementation(() => undefined);
+    const nativeLog = jest.spyOn(logging, 'nativeLog').mockImplementation(() => undefined);
     const store = makeTestStore();
     await store.dispatch(fetchDeleteRequest());
     await store.dispatch(fetchDeleteRequest());
     expect(store.getState().userInfo).toMatchObject({ deleteRequest: pending.data.data, loading: false });
+    expect(logError).not.toHaveBeenCalled();
+    expect(nativeLog).toHaveBeenCalledWith(
+      logging.GENERAL_LOG_TAG,
+      expect.stringMatching(/no answer/),
+      'warning',
+    );
+
+    // A refusal is the server's answer and stays a fault.
+    await store.dispatch(fetchDeleteRequest());
+    expect(logError).toHaveBeenCalledTimes(1);
   });
 
   it('restoring shows the toast and forgets the request; a failed restore keeps it', async () => {

@@ -2,7 +2,7 @@ import { isAxiosError } from 'axios';
 import { createAsyncThunk, createSlice, type PayloadAction } from '@reduxjs/toolkit';
 
 import userService from '@/api/services/userService';
-import { logError } from '@/core/logging';
+import { GENERAL_LOG_TAG, logError, nativeLog } from '@/core/logging';
 import { setToast } from '@/ui/toasts/toastsSlice';
 
 // The account's pending deletion request and the flags of the restore prompt.
@@ -101,13 +101,15 @@ const userInfoSlice = createSlice({
         state.loading = false;
       })
       .addCase(fetchDeleteRequest.rejected, (state, action) => {
-        logError('Could not fetch the account deletion request', action.error);
         // Without an answer the pending request stays known: a boater out of coverage
         // must not be offered "Delete Account" for an account already being deleted.
+        // Being out of coverage is no fault, so it is only noted.
         if (!action.payload) {
+          nativeLog(GENERAL_LOG_TAG, 'Account deletion request: no answer, the known one kept', 'warning');
           state.loading = false;
           return;
         }
+        logError('Could not fetch the account deletion request', action.error);
         return { ...initialState };
       })
       .addCase(destroyDeleteRequest.pending, (state) => {
