@@ -202,3 +202,41 @@ test('selecting another preset redraws the depth tiles in its colours', async ({
   const after = await settledPixels(page);
   expect(after.some((pixel, index) => !close(pixel, before[index], 10))).toBe(true);
 });
+
+test('after the map loses its drawing context the depth tiles come back once, as they were', async ({
+  page,
+}) => {
+  const tiles = watchRequests(page, DEPTH_TILE);
+  await openMap(page);
+  await expect.poll(() => tiles.length, { timeout: 20_000 }).toBeGreaterThan(0);
+  const tileLayers = () =>
+    page.evaluate(() =>
+      ((window as any).__KELO_MAPS__['main-map-view'].getStyle().layers as { id: string }[])
+        .map((layer) => layer.id)
+        .filter((id) => id.startsWith('kelo-tiles-')),
+    );
+  const layersBefore = await tileLayers();
+  expect(layersBefore).toHaveLength(1);
+  const before = await settledPixels(page);
+
+  // The browser takes the WebGL context away and gives it back; maplibre rebuilds the style.
+  await page.evaluate(
+    () =>
+      new Promise<void>((done) => {
+        const map = (window as any).__KELO_MAPS__['main-map-view'];
+        const canvas = map.getCanvas() as HTMLCanvasElement;
+        const gl = canvas.getContext('webgl2') ?? canvas.getContext('webgl');
+        const context = gl!.getExtension('WEBGL_lose_context')!;
+        map.once('webglcontextlost', () => {
+          map.once('style.load', () => done());
+          // Given back once the loss has been told, as a browser does.
+          setTimeout(() => context.restoreContext());
+        });
+        context.loseContext();
+      }),
+  );
+
+  expect(await tileLayers()).toEqual(layersBefore);
+  const after = await settledPixels(page);
+  expect(after.every((pixel, index) => close(pixel, before[index], 6))).toBe(true);
+});

@@ -179,6 +179,9 @@ export const MapView = forwardRef<MapViewHandle, MapViewProps>(function MapView(
       setLoaded(true);
       propsRef.current.onMapReady?.();
     });
+    // A lost WebGL context, or workers the browser stopped while the page was hidden, take the
+    // style with them: maplibre rebuilds it and says so with "style.load".
+    created.on('webglcontextlost', () => registry.styleUnloading());
     // maplibre writes an error to the console only when nobody listens: the land outline's
     // failure is told on the map, a tile out of the network's reach is left for maplibre to
     // ask again, every other error goes to the console as before.

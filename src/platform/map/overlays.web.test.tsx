@@ -57,6 +57,13 @@ function styleDouble() {
       sources.clear();
       layers.length = 0;
     },
+    /** The style as maplibre writes it down before a lost WebGL context or restarted workers. */
+    snapshot: () => ({ sources: new Map(sources), layers: [...layers] }),
+    /** The style rebuilt from that record. */
+    rebuild(snapshot: { sources: Map<string, Source>; layers: LayerSpecification[] }) {
+      for (const [id, source] of snapshot.sources) sources.set(id, source);
+      layers.push(...snapshot.layers);
+    },
   };
   return { map, sources, layers, added };
 }
@@ -240,6 +247,45 @@ test('after a style change every overlay comes back in its order, a moved line a
       ],
     },
   });
+});
+
+test('a style maplibre rebuilds from the last one holds each overlay once, as it is now', () => {
+  const scene = (color: string, coordinates: typeof harbour, withTiles: boolean) => (
+    <>
+      <Polyline coordinates={coordinates} strokeColor={color} zIndex={10} />
+      <Polygon coordinates={harbour} zIndex={5} />
+      {withTiles ? <UrlTile urlTemplate="https://tiles.test/{z}/{x}/{y}.png" zIndex={1} /> : null}
+    </>
+  );
+  const drawn = drawOnMap(scene('#f00', harbour.slice(0, 2), true));
+
+  // The workers are restarted on the return to the foreground: the style goes, and while it
+  // is rebuilt from its record the line moves and changes colour and the tiles are switched off.
+  const record = drawn.map.snapshot();
+  drawn.registry.styleUnloading();
+  drawn.map.dropStyle();
+  drawn.rerender(scene('#0f0', harbour.slice(1), false));
+  drawn.map.rebuild(record);
+  drawn.registry.styleLoaded();
+
+  expect(drawn.layers.map((layer) => `${layer.type}:${JSON.stringify(layer.paint)}`)).toEqual([
+    'fill:{"fill-color":"rgba(0,0,0,0.2)"}',
+    'line:{"line-color":"#000","line-width":1}',
+    'line:{"line-color":"#0f0","line-width":1}',
+  ]);
+  expect([...drawn.sources.values()].map((source) => source.spec.type)).toEqual(['geojson', 'geojson']);
+  const line = drawn.sources.get((drawn.layers[2] as { source: string }).source)!;
+  expect(line.data).toMatchObject({
+    geometry: {
+      coordinates: [
+        [-1.1, 50.2],
+        [-1.0, 50.15],
+      ],
+    },
+  });
+
+  drawn.screen.unmount();
+  expect([drawn.layers, drawn.sources.size]).toEqual([[], 0]);
 });
 
 // A line along the equator from 0° to 0.01° east: 0 to 100 px on the map.

@@ -3,13 +3,17 @@ import { createContext, useContext } from 'react';
 
 // The web map's overlays (tile layers, shapes, the marker layer) are sources and layers
 // added to the maplibre style. A style change drops them all, so every overlay is kept
-// here and added again, in its stacking order, whenever a style has loaded.
+// here and added again, in its stacking order, whenever a style has loaded. A style that
+// maplibre rebuilds from the last one (after a lost WebGL context, or workers the browser
+// stopped while the page was hidden) comes back holding the overlays as they were then:
+// those copies are taken out first, so each overlay is there once, as it is now.
 
 export type Overlay = {
   id: string;
   zIndex: number;
   /** Adds the overlay's sources and layers, below the layer `beforeId` when given. */
   add(map: LibreMap, beforeId: string | undefined): void;
+  /** Takes out whichever of the overlay's sources and layers the style holds. */
   remove(map: LibreMap): void;
   /** The overlay's layers, bottom first. */
   layerIds(): string[];
@@ -25,14 +29,18 @@ export class OverlayRegistry {
   private ready = false;
   private order = 0;
   private orderOf = new Map<string, number>();
+  /** Overlays let go or replaced while no style was ready: a rebuilt style may still hold them. */
+  private letGo = new Set<Overlay>();
 
   attach(map: LibreMap): void {
     this.map = map;
+    this.letGo.clear();
   }
 
   detach(): void {
     this.map = null;
     this.ready = false;
+    this.letGo.clear();
   }
 
   /** A new style has loaded: add every overlay again, bottom first. */
@@ -40,7 +48,10 @@ export class OverlayRegistry {
     const map = this.map;
     if (!map) return;
     this.ready = true;
-    for (const overlay of this.sorted()) overlay.add(map, undefined);
+    const current = this.sorted();
+    for (const overlay of [...this.letGo, ...current]) overlay.remove(map);
+    this.letGo.clear();
+    for (const overlay of current) overlay.add(map, undefined);
   }
 
   /** The style is being replaced: its overlays go with it. */
@@ -64,7 +75,7 @@ export class OverlayRegistry {
 
   register(overlay: Overlay): void {
     const previous = this.overlays.get(overlay.id);
-    if (previous && this.map && this.ready) previous.remove(this.map);
+    if (previous && previous !== overlay) this.release(previous);
     this.overlays.set(overlay.id, overlay);
     if (!this.orderOf.has(overlay.id)) this.orderOf.set(overlay.id, this.order++);
     if (this.map && this.ready) overlay.add(this.map, this.beforeIdFor(overlay));
@@ -75,12 +86,20 @@ export class OverlayRegistry {
     if (!overlay) return;
     this.overlays.delete(id);
     this.orderOf.delete(id);
-    if (this.map && this.ready) {
-      try {
-        overlay.remove(this.map);
-      } catch {
-        // A map being taken down has nothing left to remove.
-      }
+    this.release(overlay);
+  }
+
+  // Takes the overlay off the style, or off the next one when none is ready.
+  private release(overlay: Overlay): void {
+    if (!this.map) return;
+    if (!this.ready) {
+      this.letGo.add(overlay);
+      return;
+    }
+    try {
+      overlay.remove(this.map);
+    } catch {
+      // A map being taken down has nothing left to remove.
     }
   }
 
