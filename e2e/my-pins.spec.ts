@@ -133,8 +133,11 @@ test('the report pins on a fitted map; an S.O.S banner shares "27.5, -82.25"', a
     return { x, y };
   });
   const box = (await map.getByTestId('map-canvas').boundingBox())!;
+  // The pin may not be drawn yet at the first tap; tap again only while no tap has taken, so a
+  // sheet a slow page draws late is waited for instead of tapped away.
   await expect(async () => {
-    await page.mouse.click(box.x + xy.x, box.y + xy.y);
+    if ((await storeState(page)).marker.selectedMarker?.id !== sos.id)
+      await page.mouse.click(box.x + xy.x, box.y + xy.y);
     await expect(map.getByTestId('report-pin-sheet')).toBeVisible({ timeout: 2_000 });
   }).toPass({ timeout: 20_000 });
   expect((await storeState(page)).marker.selectedMarker.id).toBe(sos.id);
