@@ -63,6 +63,13 @@ const REFERENCES: [table: string, refers: (row: Item) => Reference[]][] = [
   ['places', (place) => [['users', place.user_id]]],
   ['report_pins', (pin) => [['users', pin.user_id]]],
   [
+    'report_pin_votes',
+    (vote) => [
+      ['users', vote.user_id],
+      ['report_pins', vote.report_pin_id],
+    ],
+  ],
+  [
     'poi_ratings',
     (review) => [
       ['pois', review.poi_id],
@@ -235,5 +242,27 @@ test("the boaters on the water and the search's own places are the store's boate
       .filter((place) => pois.get(place.id)?.name !== place.name)
       .map((place) => `search places: poi ${place.id} is not "${place.name}"`),
   ];
+  expect(faults).toEqual([]);
+});
+
+test("a seeded report pin's vote counts are its boaters' votes", () => {
+  const votes = rows('report_pin_votes');
+  const faults = rows('report_pins').flatMap((pin) =>
+    (
+      [
+        ['vote_type_up', 'pin_votes_up_count'],
+        ['vote_type_down', 'pin_votes_down_count'],
+      ] as const
+    )
+      .map(
+        ([type, field]) =>
+          [
+            field,
+            votes.filter((vote) => vote.report_pin_id === pin.id && vote.vote_type === type).length,
+          ] as const,
+      )
+      .filter(([field, counted]) => Number(pin[field] ?? 0) !== counted)
+      .map(([field, counted]) => `report pin ${pin.id}: ${field} ${pin[field]}, ${counted} votes`),
+  );
   expect(faults).toEqual([]);
 });

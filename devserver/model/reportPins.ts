@@ -64,6 +64,12 @@ export function deleteReportPin(store: Store, id: number): void {
   });
 }
 
+/** Stores a seeded vote as it stands; the seeded pin already counts it. */
+export function addSeededVote(store: Store, vote: Omit<VoteRow, 'id'>): VoteRow {
+  const votes = votesTable(store);
+  return votes.insert({ ...vote, id: votes.nextId() });
+}
+
 /** A boater's vote on a pin, if there is one. */
 export function voteOn(store: Store, pinId: number, userId: number): VoteRow | undefined {
   return votesTable(store).first({ report_pin_id: pinId, user_id: userId });

@@ -9,7 +9,7 @@ import { addComment } from '../model/comments';
 import { addPlace, allPlaces, placesOf, placesTable } from '../model/places';
 import { addPoiItems, declarePoiTables, syncedPoiItems } from '../model/pois';
 import { declareRemovals, noteRemoval, removalsOf, type Removal } from '../model/removals';
-import { addReportPin, allReportPins, declareReportPinTables } from '../model/reportPins';
+import { addReportPin, addSeededVote, allReportPins, declareReportPinTables } from '../model/reportPins';
 import type { Store } from '../store';
 import { requireSession, sessionOf } from './auth';
 import { reportPinsForViewer } from './pins';
@@ -131,6 +131,7 @@ export function registerSyncRoutes(router: Router, ctx: DevContext): void {
     for (const place of pins.places) addPlace(store, place);
     for (const pin of pins.report_pins) addReportPin(store, pin);
     for (const comment of pins.report_pin_comments) addComment(store, comment);
+    for (const vote of pins.report_pin_votes) addSeededVote(store, vote);
     for (const [entity, removed] of Object.entries(lists.removed as Record<string, Removal[]>)) {
       for (const entry of removed) noteRemoval(store, entity, entry.id, entry.removed_at);
     }
