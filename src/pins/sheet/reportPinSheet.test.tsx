@@ -37,6 +37,8 @@ beforeEach(async () => {
 afterAll(closeDatabases);
 
 const selected = () => app.store.getState().marker.selectedMarker as Record<string, any>;
+/** The signed-in boater's votes at the back end (the seeded pins carry other boaters' votes). */
+const ownVotes = () => allVotes(app.backEnd.ctx.store).filter((vote) => vote.user_id === 1);
 const row = async () => (await reportPinsController.getById(703)) as Record<string, any>;
 
 test('none → POST, the other → PUT, the same → DELETE; the row and the selected marker follow', async () => {
@@ -50,7 +52,7 @@ test('none → POST, the other → PUT, the same → DELETE; the row and the sel
 
   await app.store.dispatch(voteOnReportPin(selected(), 'vote_type_down'));
   expect(selected()).toMatchObject({ pin_votes_up_count: 2, pin_votes_down_count: 1 });
-  expect(allVotes(app.backEnd.ctx.store)).toHaveLength(1);
+  expect(ownVotes()).toHaveLength(1);
 
   await app.store.dispatch(voteOnReportPin(selected(), 'vote_type_down'));
   expect(selected()).toMatchObject({
@@ -59,7 +61,7 @@ test('none → POST, the other → PUT, the same → DELETE; the row and the sel
     own_report_pin_vote: null,
   });
   expect(await row()).toMatchObject({ pin_votes_down_count: 0, own_report_pin_vote: null });
-  expect(allVotes(app.backEnd.ctx.store)).toEqual([]);
+  expect(ownVotes()).toEqual([]);
 });
 
 test('taking back a vote never counts below 0', async () => {
