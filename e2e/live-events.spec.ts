@@ -1,4 +1,4 @@
-import type { APIRequestContext, Page } from '@playwright/test';
+import type { APIRequestContext, Page, WebSocket } from '@playwright/test';
 
 import { API_URL, dispatch, expect, openApp, storeState, test } from './fixtures';
 import { ahoyFromProfile, otherBoaterOnScreens, type OtherBoater } from './helpers/twoBoaters';
@@ -162,7 +162,16 @@ test('killing the socket server and bringing it back reconnects with growing wai
   await ben.context.close();
 });
 
-test('sign-out closes both connections', async ({ page, request, consoleErrors }) => {
+// A dropped connection tries again after its first wait (1 s); a wait of three times that,
+// counted by the page's own timers from when it saw both connections closed, runs after
+// any such retry, however slowly the page runs.
+const FIRST_RECONNECT_WAIT_MS = 1000;
+
+test('sign-out closes both connections and nothing reconnects', async ({ page, request, consoleErrors }) => {
+  const sockets: WebSocket[] = [];
+  page.on('websocket', (socket) => {
+    if (new URL(socket.url()).pathname === '/cable') sockets.push(socket);
+  });
   await signIn(page, request);
   await navigate(page, 'UserAccount');
   await expect(page.getByTestId('account-screen')).toBeVisible();
@@ -170,8 +179,17 @@ test('sign-out closes both connections', async ({ page, request, consoleErrors }
   await page.getByRole('button', { name: 'Sign Out' }).last().click();
   await expect.poll(async () => (await storeState(page)).auth.hasAuth, { timeout: 20_000 }).toBe(false);
   await expect.poll(async () => (await cable(request)).connections.length).toBe(0);
-  // Nothing reconnects after the session ended.
-  await page.waitForTimeout(2500);
+  await expect.poll(() => sockets.length > 0 && sockets.every((socket) => socket.isClosed())).toBe(true);
+  const opened = sockets.length;
+  const attempts = (await cable(request)).attempts.length;
+
+  // Nothing reconnects after the session ended: the page opens no socket while its timers
+  // run past every retry a dropped connection could have had due, and the back end saw none.
+  for (let turn = 0; turn < 3; turn += 1) {
+    await page.evaluate((wait) => new Promise((done) => setTimeout(done, wait)), FIRST_RECONNECT_WAIT_MS);
+  }
+  expect(sockets.slice(opened).map((socket) => socket.url())).toEqual([]);
+  expect((await cable(request)).attempts.slice(attempts)).toEqual([]);
   expect((await cable(request)).connections).toHaveLength(0);
   // Requests of the sign-out itself that reach the back end after the session ended.
   const refused = /status of 401/;
