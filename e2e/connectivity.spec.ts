@@ -214,3 +214,33 @@ test('the probe counts an answer from a check address that sends no CORS headers
     await new Promise((resolve) => checkAddress.close(resolve));
   }
 });
+
+test('a quick check answer that a busy page takes in late is no poor connection', async ({ page }) => {
+  // Right after every check goes out the page's thread is held for longer than the slow
+  // limit, as a phone busy drawing the chart holds it: the answer comes at once, the page
+  // takes it in late.
+  await page.addInitScript((holdMs) => {
+    const send = window.fetch.bind(window);
+    const probes = { sent: 0 };
+    (window as unknown as { __checks: typeof probes }).__checks = probes;
+    window.fetch = (input, init) => {
+      const answer = send(input, init);
+      const url = input instanceof Request ? input.url : String(input);
+      if (new URL(url, location.href).pathname !== '/generate_204') return answer;
+      probes.sent += 1;
+      const until = performance.now() + holdMs;
+      while (performance.now() < until) {
+        // the page is busy
+      }
+      return answer;
+    };
+  }, 2500);
+  await openApp(page);
+  // A probe goes out only once the one before it has been taken in, and the first answer
+  // taken in sets the status at once.
+  const sent = () => page.evaluate(() => (window as unknown as { __checks: { sent: number } }).__checks.sent);
+  await expect.poll(sent, { timeout: DETECTION_TIMEOUT }).toBeGreaterThanOrEqual(2);
+  expect(await connectivity(page)).toMatchObject({ isOffline: false, isConnectionBad: false });
+  await expect(page.getByText('Poor Internet Connection')).toHaveCount(0);
+  await expect(page.getByTestId('connectivity-banner')).toHaveCount(0);
+});

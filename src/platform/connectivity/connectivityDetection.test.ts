@@ -5,7 +5,9 @@ import {
 } from './connectivityDetection';
 
 type Network =
-  { kind: 'answer'; status: number; delayMs: number; opaque?: boolean } | { kind: 'fail' } | { kind: 'hang' };
+  | { kind: 'answer'; status: number; delayMs: number; opaque?: boolean; elapsedMs?: number }
+  | { kind: 'fail' }
+  | { kind: 'hang' };
 
 function setup() {
   let network: Network = { kind: 'answer', status: 204, delayMs: 50 };
@@ -19,7 +21,8 @@ function setup() {
         signal.addEventListener('abort', () => reject(new Error('aborted')));
         if (current.kind === 'fail') reject(new Error('network request failed'));
         if (current.kind === 'answer') {
-          setTimeout(() => resolve({ status: current.status, opaque: current.opaque }), current.delayMs);
+          const { status, opaque, elapsedMs } = current;
+          setTimeout(() => resolve({ status, opaque, elapsedMs }), current.delayMs);
         }
       });
     },
@@ -82,6 +85,18 @@ test.each([
   [
     'a slow opaque answer as a bad connection',
     { kind: 'answer', status: 0, opaque: true, delayMs: 1600 },
+    OfflineEventType.badConnection,
+  ],
+  // The network layer's timing, where the platform gives it, holds over the time the
+  // script took to take the answer in: a busy page is no slow connection.
+  [
+    'a quick answer taken in late by a busy page as reachable',
+    { kind: 'answer', status: 0, opaque: true, delayMs: 4000, elapsedMs: 40 },
+    OfflineEventType.connected,
+  ],
+  [
+    'an answer the network layer timed as slow as a bad connection',
+    { kind: 'answer', status: 204, delayMs: 1700, elapsedMs: 1600 },
     OfflineEventType.badConnection,
   ],
   [

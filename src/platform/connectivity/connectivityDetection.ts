@@ -2,7 +2,8 @@
 // of a check address that answers HTTP 204. It reports one status at a time through
 // "onChange" listeners, only when the status changes:
 // - connected: the probe answered 204 in time;
-// - badConnection: the probe answered, but slower than the slow limit;
+// - badConnection: the probe answered, but slower than the slow limit (by the network
+//   layer's timing where the platform gives it: a page busy drawing is no slow network);
 // - offline: no network interface, or the probe failed (no answer, an error, another status).
 // A browser may only learn that the check address answered at all: a cross-origin answer
 // without CORS headers is opaque, its status hidden. Such an answer counts as a 204.
@@ -26,6 +27,12 @@ export interface ConnectionSubscription {
 export interface ProbeAnswer {
   status: number;
   opaque?: boolean;
+  /**
+   * How long the request took by the network layer's own clock, where the platform has
+   * one. Without it the probe counts from its call until it takes the answer in, which
+   * also counts the time the script thread was too busy to take it.
+   */
+  elapsedMs?: number;
 }
 
 /** What the detection needs of the platform; the app passes the real ones, tests fakes. */
@@ -106,9 +113,8 @@ export function createConnectivityDetection(platform: DetectionPlatform): Connec
         signal: controller.signal,
       });
       if (response.status !== 204 && !response.opaque) return OfflineEventType.offline;
-      return platform.now() - startedAt > settings.slowAfter
-        ? OfflineEventType.badConnection
-        : OfflineEventType.connected;
+      const elapsed = response.elapsedMs ?? platform.now() - startedAt;
+      return elapsed > settings.slowAfter ? OfflineEventType.badConnection : OfflineEventType.connected;
     } catch {
       return OfflineEventType.offline;
     } finally {
