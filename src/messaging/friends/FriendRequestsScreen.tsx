@@ -1,5 +1,5 @@
 import { useFocusEffect, useNavigation } from '@react-navigation/native';
-import React, { useCallback, useState } from 'react';
+import React, { memo, useCallback, useMemo, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { CANCEL_FRIEND_REQUEST } from '@/alerts/alertDefinitions';
@@ -9,7 +9,12 @@ import { selectIsOnline } from '@/connectivity/connectivitySlice';
 import { AlertModal } from '@/ui/alert/AlertModal';
 import { SmallActionButton } from '@/ui/buttons/SmallActionButton';
 import { NoContent } from '@/ui/cards/NoContent';
-import { SectionList } from '@/ui/lists';
+import {
+  DefaultItemSeparatorComponent,
+  DefaultSectionHeader,
+  DefaultSectionSeparatorComponent,
+} from '@/ui/lists';
+import { WindowedList } from '@/platform/lists/windowedList';
 import { colors } from '@/ui/theme';
 
 import {
@@ -25,6 +30,14 @@ import {
 import { isFriendRequestIncoming } from '../socialConstants';
 import type { ListedUser } from '../users/UserDisplayName';
 import { UserListItem } from '../users/UserListItem';
+import {
+  REQUEST_HEIGHT,
+  requestRowHeight,
+  requestRowKey,
+  requestRowType,
+  requestRows,
+  type RequestRow,
+} from './friendRequestRows';
 import { InviteFriendsButton } from './InviteFriendsButton';
 
 /** The other boater of a request as a user row shows them. */
@@ -39,9 +52,13 @@ export function requestUser(request: FriendRequest): ListedUser {
   };
 }
 
-function FriendRequestListItem({ request }: { request: FriendRequest }) {
+type RequestCardProps = { request: FriendRequest; separated: boolean };
+
+// A request's card. The list may hand a card another request as it scrolls: what the card
+// remembers (the cancel question) belongs to the request it was asked for.
+const FriendRequestListItem = memo(function FriendRequestListItem({ request, separated }: RequestCardProps) {
   const dispatch = useAppDispatch();
-  const [asking, setAsking] = useState(false);
+  const [askingFor, setAskingFor] = useState<FriendRequest['id'] | null>(null);
   const incoming = isFriendRequestIncoming(request);
   return (
     <>
@@ -51,6 +68,7 @@ function FriendRequestListItem({ request }: { request: FriendRequest }) {
         avatarSize={71}
         inlineActions
         unread={request.receiver_read !== true}
+        style={styles.card}
         renderActions={() =>
           incoming ? (
             <>
@@ -74,25 +92,37 @@ function FriendRequestListItem({ request }: { request: FriendRequest }) {
               testID={`friend-request-${request.id}-cancel`}
               title="Cancel"
               style={styles.button}
-              onPress={() => setAsking(true)}
+              onPress={() => setAskingFor(request.id)}
             />
           )
         }
       />
+      {separated ? <DefaultItemSeparatorComponent /> : null}
       {incoming ? null : (
         <AlertModal
           alert={CANCEL_FRIEND_REQUEST}
-          isVisible={asking}
-          onPressLeft={() => setAsking(false)}
+          isVisible={askingFor === request.id}
+          onPressLeft={() => setAskingFor(null)}
           onPressRight={() => {
             void dispatch(remove(request.id));
-            setAsking(false);
+            setAskingFor(null);
           }}
         />
       )}
     </>
   );
-}
+});
+
+const renderRow = ({ item }: { item: RequestRow }) => {
+  switch (item.kind) {
+    case 'title':
+      return <DefaultSectionHeader section={item.section} />;
+    case 'band':
+      return <DefaultSectionSeparatorComponent leadingItem trailingSection />;
+    default:
+      return <FriendRequestListItem request={item.request} separated={item.separated} />;
+  }
+};
 
 /** The Requests tab: incoming and outgoing friend requests; leaving it marks them read. */
 export function FriendRequestsScreen() {
@@ -111,32 +141,41 @@ export function FriendRequestsScreen() {
       [dispatch],
     ),
   );
+  const rows = useMemo(
+    () =>
+      all.length
+        ? requestRows([
+            {
+              title: 'Incoming Requests',
+              requests: incoming,
+              emptyText: 'You have no incoming friend requests.',
+            },
+            {
+              title: 'Outgoing Requests',
+              requests: outgoing,
+              emptyText: 'You have no outgoing friend requests.',
+            },
+          ])
+        : [],
+    [all.length, incoming, outgoing],
+  );
+  const refresh = useCallback(() => {
+    void dispatch(fetch());
+  }, [dispatch]);
 
   if (!online) return <OfflineMessage />;
-  const sections = all.length
-    ? [
-        {
-          title: 'Incoming Requests',
-          data: incoming,
-          emptyDataText: 'You have no incoming friend requests.',
-        },
-        {
-          title: 'Outgoing Requests',
-          data: outgoing,
-          emptyDataText: 'You have no outgoing friend requests.',
-        },
-      ]
-    : [];
   return (
     <View style={styles.screen} testID="friend-requests-screen">
-      <SectionList
+      <WindowedList
         testID="friend-requests-list"
-        sections={sections}
-        keyExtractor={(request: FriendRequest) => String(request.id)}
-        renderItem={({ item }: { item: FriendRequest }) => <FriendRequestListItem request={item} />}
-        onRefresh={() => {
-          void dispatch(fetch());
-        }}
+        data={rows}
+        keyExtractor={requestRowKey}
+        getItemType={requestRowType}
+        itemHeight={requestRowHeight}
+        renderItem={renderRow}
+        refreshing={false}
+        onRefresh={refresh}
+        contentContainerStyle={rows.length ? styles.grow : styles.emptyContent}
         ListEmptyComponent={
           <NoContent
             stLineText="No New Requests"
@@ -153,5 +192,8 @@ export function FriendRequestsScreen() {
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: colors.white },
+  grow: { flexGrow: 1 },
+  emptyContent: { flexGrow: 1, justifyContent: 'center' },
+  card: { height: REQUEST_HEIGHT },
   button: { maxHeight: 30 },
 });
