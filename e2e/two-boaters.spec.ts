@@ -323,3 +323,43 @@ test('another boater’s likes of a post and of a comment reach the inbox live; 
   await expect(details.getByText('New sails bent on')).toBeVisible();
   await expect(details.getByText('They look sharp')).toBeVisible();
 });
+
+test('while the boater pauses notifications, a friend request from a profile still reaches the open requests list live', async ({
+  page,
+  ann,
+  bens,
+}) => {
+  // Ann pauses every notification in her settings, reached from her inbox.
+  await page.getByTestId('map-menu-button').click();
+  await page.getByTestId('menu-tile-notifications').click();
+  await page.getByTestId('notifications-screen').getByTestId('header-right').click();
+  const saved = page.waitForResponse(
+    (answer) =>
+      answer.request().method() === 'PUT' &&
+      new URL(answer.url()).pathname === '/user_settings' &&
+      answer.request().postDataJSON()?.pause_notifications === true,
+  );
+  await page.getByTestId('switch-pause_notifications').click();
+  expect((await saved).ok()).toBe(true);
+  await expect(page.getByTestId('category-NotificationFiendReq')).toContainText('Off');
+
+  // Its close icon takes her back to the tabs, her live connection kept.
+  await page.getByTestId('notification-settings').getByTestId('header-right').click();
+  await page.getByTestId('tab-friends').click();
+  await page.getByTestId('friends-tab-requests').click();
+  await expect(page.getByText('No New Requests')).toBeVisible();
+
+  // Ben asks from Ann's profile.
+  await openApp(bens, `/profile/${ann.id}`);
+  const sent = bens.waitForResponse(
+    (answer) => answer.request().method() === 'POST' && new URL(answer.url()).pathname === '/friend_requests',
+  );
+  await bens.getByTestId('user-actions').getByTestId('friend-add').click();
+  const { id } = (await (await sent).json()) as { id: number };
+
+  // Her open list shows it without a reload, named and counted.
+  const row = page.getByTestId(`friend-request-${id}`);
+  await expect(row).toBeVisible();
+  await expect(row).toContainText('Ben Keel');
+  await expect(page.getByTestId('tab-friends').getByText('1', { exact: true })).toBeVisible();
+});

@@ -47,16 +47,19 @@ export function saveUserSettings(store: Store, userId: number, settings: UserSet
 }
 
 /**
- * What the boater's settings let reach them at once, beside the inbox (which keeps every
- * notification of a kind they have on): the notification frames and pushes stop while
- * `pause_notifications` is set; an ahoy's banner frame also when `toast_notification_ahoys`
- * is off, its push when `push_notification_ahoys` is. Unset keys are the defaults: all on.
+ * What the boater's settings let reach them beside the inbox (which keeps every
+ * notification of a kind they have on). Pausing stops what alerts the boater: the pushes
+ * to their devices and an ahoy's banner frame. A "notification" frame only brings the open
+ * inbox and lists up to date (a friend request's reloads the requests), so it always goes,
+ * as the chat's "message" frame does. An ahoy's banner frame also stops with
+ * `toast_notification_ahoys` off, its push with `push_notification_ahoys` off. Unset keys
+ * are the defaults: all on.
  */
 export function liveDelivery(store: Store, userId: number) {
   const settings = storedUserSettings(store, userId) ?? {};
   const paused = settings.pause_notifications === true;
   return {
-    notifications: !paused,
+    push: !paused,
     ahoyBanner: !paused && settings.toast_notification_ahoys !== false,
     ahoyPush: !paused && settings.push_notification_ahoys !== false,
   };

@@ -10,10 +10,11 @@ import {
 } from '../testing/testBackEnd';
 
 // How a notification reaches its receiver beside the inbox, by their notification
-// settings: the "notification" frames and the pushes to their devices stop while they
-// pause notifications, an ahoy's banner frame also with its banner switch off and its push
-// with its push switch off. The inbox and the ahoys list keep everything, and a chat's
-// "message" frame (which reloads the chats) always comes.
+// settings: the pushes to their devices and an ahoy's banner frame stop while they pause
+// notifications, an ahoy's banner frame also with its banner switch off and its push with
+// its push switch off. The inbox and the ahoys list keep everything; the "notification"
+// frames (which update the open inbox, a friend request's also the requests list) and a
+// chat's "message" frame (which reloads the chats) always come.
 
 let backEnd: DevServer;
 const origin = () => backEnd.origin;
@@ -37,7 +38,7 @@ const call = async (boater: TestBoater, method: string, path: string, body?: unk
   return answer.body;
 };
 
-/** Ben comments on a post of Ann's, writes to her and greets her. */
+/** Ben comments on a post of Ann's, writes to her, greets her and asks to be her friend. */
 async function benReachesOut(): Promise<void> {
   const { body, type } = multipartBody([
     { name: 'message', value: 'Sunrise at the inlet' },
@@ -52,6 +53,7 @@ async function benReachesOut(): Promise<void> {
   const chat = await call(ben, 'POST', '/conversations', { user_ids: [ann.id] });
   await call(ben, 'POST', `/conversations/${chat.id}/messages?body=Hello`);
   await call(ben, 'POST', '/ahoys', { receiver_id: ann.id });
+  await call(ben, 'POST', '/friend_requests', { friend_id: ann.id });
 }
 
 /** The kinds of what reached Ann's socket ("notification:PostComment", "ahoy", "message"). */
@@ -72,26 +74,38 @@ async function framesToAnn(): Promise<string[]> {
     );
 }
 
-const ALL_FRAMES = ['notification:PostComment', 'message', 'notification:Message', 'ahoy'];
-const ALL_PUSHES = ['PostComment', 'Message', 'Ahoy'];
+const NO_BANNER = [
+  'notification:PostComment',
+  'message',
+  'notification:Message',
+  'notification:FriendRequest',
+];
+const ALL_FRAMES = [
+  'notification:PostComment',
+  'message',
+  'notification:Message',
+  'ahoy',
+  'notification:FriendRequest',
+];
+const ALL_PUSHES = ['PostComment', 'Message', 'Ahoy', 'FriendRequest'];
 
 /** Ann's setting changes, in order, and what then reaches her at once. */
 const cases: [string, Item[], { frames: string[]; pushes: string[] }][] = [
   ['with the settings as they come', [], { frames: ALL_FRAMES, pushes: ALL_PUSHES }],
   [
-    'paused: no notification, banner or push, only the chat’s reload',
+    'paused: no banner or push; the inbox frames and the chat’s reload still',
     [{ pause_notifications: true }],
-    { frames: ['message'], pushes: [] },
+    { frames: NO_BANNER, pushes: [] },
   ],
   [
     'ahoy banners off: no ahoy frame, its push still',
     [{ toast_notification_ahoys: false }],
-    { frames: ['notification:PostComment', 'message', 'notification:Message'], pushes: ALL_PUSHES },
+    { frames: NO_BANNER, pushes: ALL_PUSHES },
   ],
   [
     'ahoy pushes off: no ahoy push, its banner still',
     [{ push_notification_ahoys: false }],
-    { frames: ALL_FRAMES, pushes: ['PostComment', 'Message'] },
+    { frames: ALL_FRAMES, pushes: ['PostComment', 'Message', 'FriendRequest'] },
   ],
   [
     'paused and resumed: all as before',
@@ -117,7 +131,12 @@ test.each(cases)('%s', async (_name, changes, expected) => {
 
   // Whatever reached her at once, her inbox and her ahoys hold it all.
   const inbox = (await call(ann, 'GET', '/api/v1/notifications?visible=true&page=1')).data.items as Item[];
-  expect(inbox.map((item) => item.notification_type)).toEqual(['Ahoy', 'Message', 'PostComment']);
+  expect(inbox.map((item) => item.notification_type)).toEqual([
+    'FriendRequest',
+    'Ahoy',
+    'Message',
+    'PostComment',
+  ]);
   const ahoys = (await call(ann, 'GET', '/ahoys')).items as Item[];
   expect(ahoys.map((ahoy) => ahoy.sender.id)).toEqual([ben.id]);
 });

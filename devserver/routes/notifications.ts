@@ -31,8 +31,8 @@ import { errorBody } from '../errorBody';
 // notifications channel and pushed to their registered devices, as the back end does.
 // Nothing is made for the boater's own doing, across a block, or of a kind the receiver
 // switched off in their notification settings; while they pause notifications, the inbox
-// still keeps each one, but no frame or push tells of it (an ahoy's push also stops with
-// its own switch).
+// and its frame still get each one (the frame only updates the open inbox and lists), but
+// no push tells of it (an ahoy's push also stops with its own switch).
 // Test hook: POST /__test/notifications {user_id?, notification_type, message, sender_id?,
 // notifiable?, read?} stores a notification for the user (the demo boater by default)
 // and delivers it as `notify` does; GET /__test/pushes lists what was pushed.
@@ -106,15 +106,14 @@ export function notify(
     }),
   );
   const live = liveDelivery(ctx.store, fields.user_id);
-  const delivered =
-    fields.quiet || !live.notifications
-      ? 0
-      : (cableHub(ctx)?.broadcast(
-          'NotificationsChannel',
-          { type: 'notification', notification: JSON.stringify(record) },
-          fields.user_id,
-        ) ?? 0);
-  const pushWanted = fields.notification_type === 'Ahoy' ? live.ahoyPush : live.notifications;
+  const delivered = fields.quiet
+    ? 0
+    : (cableHub(ctx)?.broadcast(
+        'NotificationsChannel',
+        { type: 'notification', notification: JSON.stringify(record) },
+        fields.user_id,
+      ) ?? 0);
+  const pushWanted = fields.notification_type === 'Ahoy' ? live.ahoyPush : live.push;
   const pushed = pushWanted ? pushToDevices(ctx.store, fields.user_id, record) : 0;
   return { record, delivered, pushed };
 }
