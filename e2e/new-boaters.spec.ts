@@ -3,7 +3,7 @@ import type { APIRequestContext, Page } from '@playwright/test';
 import { API_URL, expect, openApp, test } from './fixtures';
 import { submitSignIn } from './helpers/demoBoater';
 import { nextPositionReport } from './helpers/positionReport';
-import { secondBrowser } from './helpers/twoBoaters';
+import { liveConnectionOpen, secondBrowser, sendInChat } from './helpers/twoBoaters';
 
 // Two newcomers, each in a browser of their own, sign up on the app's own screens and
 // confirm their address as the README tells (the stand-in sends no mail). Nothing of the
@@ -54,16 +54,7 @@ async function signUpOnScreens(
   await expect(page.getByTestId('tab-friends')).toBeVisible({ timeout: 20_000 });
   // The searches near the boater start from the position the app reports.
   await reported;
-  await expect
-    .poll(async () => {
-      const cable = (await (await request.get(`${API_URL}/__test/cable`)).json()) as {
-        connections: { uid: string; channels: string[] }[];
-      };
-      return cable.connections.some(
-        (connection) => connection.uid === email && connection.channels.includes('NotificationsChannel'),
-      );
-    })
-    .toBe(true);
+  await liveConnectionOpen(request, email);
   return { id: data.id, email, password, first, last };
 }
 
@@ -125,15 +116,12 @@ test('two newcomers find each other by name, befriend, write, greet and see each
   await page.getByTestId('tab-messages').click();
   await page.getByText('Start new chat').click();
   await page.getByTestId(`friend-${ben.id}-open`).click();
-  await page.getByTestId('chat-input').fill('Fair winds, Ben');
-  await page.getByTestId('chat-send').click();
-  await expect(page.getByTestId('chat-screen').getByText('Fair winds, Ben')).toBeVisible();
+  await sendInChat(page, 'Fair winds, Ben');
   const conversation = bens.getByTestId(/^conversation-row-\d+$/);
   await expect(conversation).toContainText('Ann Harbor');
   await conversation.click();
   await expect(bens.getByTestId('chat-screen').getByText('Fair winds, Ben')).toBeVisible();
-  await bens.getByTestId('chat-input').fill('Thanks Ann');
-  await bens.getByTestId('chat-send').click();
+  await sendInChat(bens, 'Thanks Ann');
   await expect(page.getByTestId('chat-screen').getByText('Thanks Ann')).toBeVisible();
 
   // Ben greets her from the chat's header; her toast names him.

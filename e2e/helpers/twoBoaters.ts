@@ -45,12 +45,16 @@ export async function signInOnScreens(
   await submitSignIn(page, boater.email, boater.password);
   await expect.poll(async () => (await storeState(page)).auth.hasAuth, { timeout: 20_000 }).toBe(true);
   await dispatch(page, { type: 'SET_ONBOARDING', payload: true });
+  await liveConnectionOpen(request, boater.email);
+}
+
+/** Waits until the back end holds an open notifications connection of the boater's. */
+export async function liveConnectionOpen(request: APIRequestContext, email: string): Promise<void> {
   await expect
     .poll(async () => {
       const cable = (await (await request.get(`${API_URL}/__test/cable`)).json()) as CableState;
       return cable.connections.some(
-        (connection) =>
-          connection.uid === boater.email && connection.channels.includes('NotificationsChannel'),
+        (connection) => connection.uid === email && connection.channels.includes('NotificationsChannel'),
       );
     })
     .toBe(true);
