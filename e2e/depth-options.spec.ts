@@ -1,4 +1,5 @@
 import type { APIRequestContext, Page } from '@playwright/test';
+import { PNG } from 'pngjs';
 
 import { API_URL, dispatch, expect, storeState, test } from './fixtures';
 import { CUT_OFF_REQUESTS, dropConsoleErrors } from './helpers/consoleErrors';
@@ -111,6 +112,20 @@ function previewTiles(page: Page): string[] {
   return seen;
 }
 
+// A clear tile, for the tiles a test does not look at.
+const CLEAR_TILE = PNG.sync.write(new PNG({ width: 512, height: 512 }));
+
+/**
+ * Every edit of a preset redraws the preview: some 16 tiles the stand-in back end draws on
+ * the thread that answers the app, which shares this machine with the browser. A test that
+ * makes many edits and looks at none of the tiles gets clear ones from the browser instead,
+ * so its time does not grow with how fast this machine draws them.
+ */
+const serveClearTiles = (page: Page) =>
+  page.route(/\/tiles(-staging)?\/tile\?/, (route) =>
+    route.fulfill({ status: 200, contentType: 'image/png', body: CLEAR_TILE }),
+  );
+
 async function openShading(page: Page) {
   await signIn(page);
   await navigateTo(page, 'DepthNavigator', { screen: 'CustomDepthShading' });
@@ -201,6 +216,7 @@ test('the editor makes a preset of nine stops with the colour modal, refuses cla
   page,
   request,
 }) => {
+  await serveClearTiles(page);
   await openShading(page);
   await page.getByTestId('add-depth-shading').click();
   await expect(page.getByText('Add Depth Shading')).toBeVisible();
