@@ -1,5 +1,5 @@
 import { configureStore } from '@reduxjs/toolkit';
-import { persistReducer, persistStore } from 'redux-persist';
+import { persistReducer, persistStore, type Persistor } from 'redux-persist';
 
 import { fastStore } from '@/platform/kvstore/fastStore';
 
@@ -34,6 +34,7 @@ async function restore(): Promise<{
     middleware: (getDefault) => getDefault({ serializableCheck: false, immutableCheck: false }),
   });
   const persistor = persistStore(store);
+  persistors.push(persistor);
   await new Promise<void>((resolve) => {
     const check = () => persistor.getState().bootstrapped && resolve();
     persistor.subscribe(check);
@@ -53,7 +54,15 @@ const defaults = rootReducer(undefined, { type: '@@INIT' });
 const goodAlerts = { ...defaults.alerts, courseUp: false, sessionCounter: 4 };
 const goodPreferences = { ...defaults.preferences, preferenceDepthUnit: 'Meters' };
 
-afterEach(() => fastStore.remove(STORED_KEY));
+// A store of an earlier case would go on writing its state over the next case's copy.
+const persistors: Persistor[] = [];
+afterEach(async () => {
+  for (const persistor of persistors.splice(0)) {
+    persistor.pause();
+    await persistor.flush();
+  }
+  fastStore.remove(STORED_KEY);
+});
 
 describe('restoring the stored state key by key', () => {
   it.each([
