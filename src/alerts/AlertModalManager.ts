@@ -38,6 +38,11 @@ export class AlertModalManager {
     return this.queue.values().next().value;
   }
 
+  /** The head of the queue with its key. */
+  getAlertEntry(): [number, AlertRequest] | undefined {
+    return this.queue.entries().next().value;
+  }
+
   /** Called by the alert screen as it closes. */
   onAlertWillDismiss(): void {
     this.dequeueAlert();

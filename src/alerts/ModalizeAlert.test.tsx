@@ -168,3 +168,75 @@ describe('every way of closing an alert', () => {
     expect(screen.getByText('Next')).toBeTruthy();
   });
 });
+
+describe('the navigation state of a shown alert', () => {
+  it('holds only what can be stored, while every part of the alert works', async () => {
+    const warn = jest.spyOn(console, 'warn');
+    renderStack();
+    await flush();
+    const calls: string[] = [];
+    await act(async () =>
+      raise({
+        alert: { ...UPDATE_APP, leftButtonText: 'Later', rightButtonText: 'Now' },
+        icon: 'info',
+        onPressLeft: () => calls.push('left'),
+        onPressRight: () => calls.push('right'),
+        onDismiss: () => calls.push('dismiss'),
+        onPressDescriptionLink: () => calls.push('link'),
+        upperChildren: <Text>Drawn inside</Text>,
+      }),
+    );
+    await flush(10);
+
+    const state = navigationRef.getRootState();
+    expect(state?.routes.map((route) => route.name)).toEqual(['Home', Screens.AlertModal]);
+    expect(JSON.parse(JSON.stringify(state))).toEqual(state);
+    expect(warn.mock.calls.flat().join('\n')).not.toMatch(/Non-serializable/);
+    warn.mockRestore();
+
+    expect(screen.getByText('Drawn inside')).toBeTruthy();
+    fireEvent.press(screen.getByText('Learn more'));
+    fireEvent.press(screen.getByText('NOW'));
+    await flush(ALERT_CLOSE_MS + NEXT_ALERT_DELAY_MS);
+    expect(calls).toEqual(['link', 'right', 'dismiss']);
+    expect(screen.queryByTestId('alert-modal')).toBeNull();
+  });
+
+  it('an alert screen restored without its alert takes itself away and leaves the queue as it is', async () => {
+    // The state as a reload restores it: the alert's screen is there, its handlers are not.
+    const store = makeTestStore();
+    renderWithProviders(<Root />, {
+      store,
+      navigation: {
+        ref: navigationRef,
+        initialState: {
+          routes: [
+            { name: 'Home' },
+            {
+              name: Screens.AlertModal,
+              params: {
+                alertId: 'earlier.1.0',
+                alert: { title: 'Before the reload', rightButtonText: 'Ok' },
+              },
+            },
+          ],
+        },
+      },
+    });
+    await flush(10);
+    expect(screen.queryByText('Before the reload')).toBeNull();
+    expect(navigationRef.getCurrentRoute()?.name).toBe('Home');
+
+    const onPressRight = jest.fn();
+    await act(async () =>
+      raise({ alert: { title: 'After the reload', rightButtonText: 'Ok' }, onPressRight }),
+    );
+    await flush(10);
+    expect(screen.getByText('After the reload')).toBeTruthy();
+    fireEvent.press(screen.getByText('OK'));
+    await flush(ALERT_CLOSE_MS + NEXT_ALERT_DELAY_MS);
+    expect(onPressRight).toHaveBeenCalledTimes(1);
+    expect(alertModalManager.getAlert()).toBeUndefined();
+    expect(alertModalManager.isAlertVisible()).toBe(false);
+  });
+});

@@ -15,7 +15,7 @@ import { colors } from '@/ui/theme';
 import type { RootParamList } from '@/navigation/types';
 
 import alertModalManager from './AlertModalManager';
-import type { AlertScreenParams } from './alertQueue';
+import { alertQueue, type AlertScreenParams, type ShownAlert } from './alertQueue';
 
 /** Fade-in of the backdrop once the screen is mounted. */
 export const ALERT_FADE_IN_MS = 800;
@@ -27,11 +27,29 @@ const useNativeDriver = Platform.OS !== 'web';
 /**
  * The transparent alert screen: shows the head of the alert queue over the screen below.
  * A button fades the backdrop out, closes the screen and then runs the button's callback.
+ * The route names the alert by its id; a route whose alert the queue no longer holds (the
+ * navigation state outlived it) closes at once, touching nothing of the queue.
  */
 export function ModalizeAlert() {
-  const navigation = useNavigation();
   const routeParams = useRoute<RouteProp<RootParamList, 'AlertModal'>>().params;
-  const params = useMemo(() => (routeParams ?? {}) as AlertScreenParams, [routeParams]);
+  const alertId = routeParams?.alertId;
+  const shown = useMemo(() => alertQueue.shownAlert(alertId), [alertId]);
+  if (!routeParams?.alert || !shown) return <LeftOverAlert />;
+  return <AlertScreen key={alertId} params={routeParams} shown={shown} />;
+}
+
+/** An alert screen without its alert: it takes itself away. */
+function LeftOverAlert() {
+  const navigation = useNavigation();
+  useEffect(() => {
+    if (navigation.canGoBack()) navigation.goBack();
+  }, [navigation]);
+  return null;
+}
+
+function AlertScreen({ params: screenParams, shown }: { params: AlertScreenParams; shown: ShownAlert }) {
+  const navigation = useNavigation();
+  const params = useMemo(() => ({ ...screenParams, ...shown }), [screenParams, shown]);
   const [opacity] = useState(() => new Animated.Value(0));
   // Set once a button closed the alert, so that the close is handled only once.
   const closed = useRef(false);
@@ -85,7 +103,6 @@ export function ModalizeAlert() {
   );
 
   const { alert } = params;
-  if (!alert) return null;
 
   const close = (callback: (() => void) | undefined) => {
     if (closed.current) return;

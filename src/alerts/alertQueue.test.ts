@@ -20,10 +20,10 @@ function setup({ screenAvailable = true, holdInteractions = false } = {}) {
     openAlertScreen: (params) => opened.push(params),
     // What the alert screen does when it is taken away without a button.
     closeAlertScreen() {
-      const shown = opened[opened.length - 1];
-      closed.push(shown.alert.title);
+      const params = opened[opened.length - 1];
+      closed.push(params.alert.title);
       manager.onAlertWillDismiss();
-      shown.onDismiss?.();
+      queue.shownAlert(params.alertId)?.onDismiss?.();
     },
     runAfterInteractions: (task) => (holdInteractions ? heldTasks.push(task) : task()),
   };
@@ -32,9 +32,9 @@ function setup({ screenAvailable = true, holdInteractions = false } = {}) {
   const show = (request: AlertRequest) => queue.showAlert(request, signOut);
   /** What the alert screen does on a button press, after its close animation. */
   const press = (button: 'onPressLeft' | 'onPressRight') => {
-    const shown = opened[opened.length - 1];
+    const shown = queue.shownAlert(opened[opened.length - 1].alertId);
     manager.onAlertWillDismiss();
-    shown[button]?.();
+    shown?.[button]?.();
   };
   const titles = () => opened.map((params) => params.alert.title);
   const makeAvailable = () => {
@@ -110,11 +110,12 @@ test('sign-out on confirm drops every queued alert; the left button behaves as u
 });
 
 test('a dismiss without a button (system back) moves on to the next alert', () => {
-  const { show, titles, opened, manager } = setup();
+  const { show, titles, opened, manager, queue } = setup();
   show({ alert: def('One') });
   show({ alert: def('Two') });
+  const shown = queue.shownAlert(opened[0].alertId);
   manager.onAlertWillDismiss();
-  opened[0].onDismiss?.();
+  shown?.onDismiss?.();
   jest.advanceTimersByTime(NEXT_ALERT_DELAY_MS);
   expect(titles()).toEqual(['One', 'Two']);
 });

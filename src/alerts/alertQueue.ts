@@ -5,17 +5,28 @@ import { Screens } from '@/navigation/routeNames';
 import { InteractionManager } from '@/platform/interactions/interactionManager';
 
 import alertModalManager, { type AlertModalManager } from './AlertModalManager';
-import type { AlertDefinition, AlertRequest } from './alertTypes';
+import type { AlertDefinition, AlertRequest, AlertScreenParams, ShownAlert } from './alertTypes';
+
+export type { AlertScreenParams, ShownAlert } from './alertTypes';
 
 /** Close of the alert screen until the next queued alert is asked for. */
 export const NEXT_ALERT_DELAY_MS = 300;
 
-/**
- * What the alert screen receives: the request with the queue's own wrappers in place.
- * The screen calls `onDismiss` when it closes without a button (the system back, or
- * the screen going away); the request's own `onDismiss` runs inside every wrapper.
- */
-export type AlertScreenParams = AlertRequest;
+/** The request's texts and look, as a route can hold them. */
+function storableParams(request: AlertRequest, alertId: string): AlertScreenParams {
+  const {
+    onPressLeft: _left,
+    onPressRight: _right,
+    onDismiss: _dismiss,
+    onPressDescriptionLink: _link,
+    upperTitleContent: _title,
+    upperChildren: _children,
+    ...preset
+  } = request;
+  return { ...preset, alertId };
+}
+
+let queuesMade = 0;
 
 export interface AlertQueueHost {
   /** Whether the alert screen is registered right now (it exists only in the main group). */
@@ -58,8 +69,13 @@ const rootHost: AlertQueueHost = {
  */
 export class AlertQueue {
   private stopWaitingForScreen: (() => void) | undefined;
-  /** The request whose screen is open, until one of its closes runs. */
-  private onScreen: AlertRequest | undefined;
+  /** The alert whose screen is open, by its route id, until one of its closes runs. */
+  private shown: { alertId: string; request: AlertRequest; alert: ShownAlert } | undefined;
+  /**
+   * Starts every route id of this queue, so that a route left from an earlier queue (an
+   * app reload, a reloaded module) never names one of this queue's alerts.
+   */
+  private readonly idPrefix = `${Date.now().toString(36)}.${(queuesMade += 1)}`;
 
   constructor(
     private readonly manager: AlertModalManager,
@@ -73,6 +89,14 @@ export class AlertQueue {
   }
 
   /**
+   * The handlers of the alert an alert screen shows, by the id its route carries; none for
+   * a route this queue did not open or whose alert has closed.
+   */
+  shownAlert(alertId: string | undefined): ShownAlert | undefined {
+    return alertId !== undefined && this.shown?.alertId === alertId ? this.shown.alert : undefined;
+  }
+
+  /**
    * Takes back every alert of this definition that has not been answered: a queued one
    * leaves the queue, the one on screen closes as the system back closes it (its
    * `onDismiss` runs, no button's callback). For a question that no longer applies.
@@ -80,14 +104,15 @@ export class AlertQueue {
   withdrawAlerts(alert: AlertDefinition): void {
     for (const [id, request] of [...this.manager.queue]) {
       if (request.alert !== alert) continue;
-      if (request === this.onScreen) this.host.closeAlertScreen();
+      if (request === this.shown?.request) this.host.closeAlertScreen();
       else this.manager.queue.delete(id);
     }
   }
 
   private showHead(signOut: () => void): void {
-    const request = this.manager.getAlert();
-    if (!request) return;
+    const head = this.manager.getAlertEntry();
+    if (!head) return;
+    const [queueId, request] = head;
     if (!request.alert) {
       // Nothing to show for a request without a definition.
       this.manager.dequeueAlert();
@@ -115,8 +140,9 @@ export class AlertQueue {
       }
       // Whichever way the alert closes, the raiser hears of it once.
       let dismissed = false;
+      const alertId = `${this.idPrefix}.${queueId}`;
       const closing = (callback: (() => void) | undefined) => () => {
-        if (this.onScreen === request) this.onScreen = undefined;
+        if (this.shown?.alertId === alertId) this.shown = undefined;
         try {
           callback?.();
         } finally {
@@ -126,15 +152,21 @@ export class AlertQueue {
           }
         }
       };
-      this.onScreen = request;
-      this.host.openAlertScreen({
-        ...request,
-        onPressLeft: () => this.handleNext(closing(request.onPressLeft), signOut),
-        onPressRight: request.shouldSignOutOnConfirm
-          ? () => this.handleSignOut(closing(request.onPressRight), signOut)
-          : () => this.handleNext(closing(request.onPressRight), signOut),
-        onDismiss: () => this.handleNext(closing(undefined), signOut),
-      });
+      this.shown = {
+        alertId,
+        request,
+        alert: {
+          upperTitleContent: request.upperTitleContent,
+          upperChildren: request.upperChildren,
+          onPressDescriptionLink: request.onPressDescriptionLink,
+          onPressLeft: () => this.handleNext(closing(request.onPressLeft), signOut),
+          onPressRight: request.shouldSignOutOnConfirm
+            ? () => this.handleSignOut(closing(request.onPressRight), signOut)
+            : () => this.handleNext(closing(request.onPressRight), signOut),
+          onDismiss: () => this.handleNext(closing(undefined), signOut),
+        },
+      };
+      this.host.openAlertScreen(storableParams(request, alertId));
     });
   }
 

@@ -1,6 +1,6 @@
-import type { AlertRequest } from './alertTypes';
+import type { AlertScreenParams } from './alertTypes';
 
 /** Params of the alert screen. */
 export type AlertsParamList = {
-  AlertModal: AlertRequest | undefined;
+  AlertModal: AlertScreenParams | undefined;
 };

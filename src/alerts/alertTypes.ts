@@ -59,3 +59,26 @@ export type AlertRequest = AlertPreset & {
   /** Darken the screen behind the card (default true). */
   showBackdrop?: boolean;
 };
+
+/**
+ * What the alert screen's route carries: the shown alert's id and its texts and look,
+ * nothing that cannot be stored. The navigation state can outlive the queue (a web
+ * reload, a restored state); the screen asks the queue for the alert's handlers by id.
+ */
+export type AlertScreenParams = AlertPreset & Pick<AlertRequest, 'showBackdrop'> & { alertId: string };
+
+/**
+ * What the alert screen takes from the queue for the alert it shows: the request's
+ * callbacks with the queue's own wrappers in place, and its drawn parts. The screen calls
+ * `onDismiss` when it closes without a button (the system back, or the screen going away);
+ * the request's own `onDismiss` runs inside every wrapper.
+ */
+export type ShownAlert = Pick<
+  AlertRequest,
+  | 'onPressLeft'
+  | 'onPressRight'
+  | 'onDismiss'
+  | 'onPressDescriptionLink'
+  | 'upperTitleContent'
+  | 'upperChildren'
+>;

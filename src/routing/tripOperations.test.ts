@@ -30,13 +30,14 @@ jest.mock('@/core/logging');
 
 let opened: AlertScreenParams[];
 let manager: AlertModalManager;
+let queue: AlertQueue;
 let kit: FakeBackgroundLocationKit;
 
 afterAll(() => closeDatabases());
 
 function operations() {
   manager = new AlertModalManager();
-  const queue = new AlertQueue(manager, {
+  queue = new AlertQueue(manager, {
     canShowAlertScreen: () => true,
     onNavigationChange: () => () => undefined,
     openAlertScreen: (params) => opened.push(params),
@@ -52,9 +53,9 @@ function operations() {
 
 /** What the alert screen does when a button is pressed. */
 const press = (button: 'onPressLeft' | 'onPressRight') => {
-  const shown = opened[opened.length - 1];
+  const shown = queue.shownAlert(opened[opened.length - 1].alertId);
   manager.onAlertWillDismiss();
-  shown[button]?.();
+  shown?.[button]?.();
 };
 
 const boat = BOAT_AT_SEA;

@@ -2,6 +2,8 @@ import { AxiosError, AxiosHeaders, type AxiosResponse } from 'axios';
 import * as SecureStore from 'expo-secure-store';
 
 import tokenService from '@/api/services/tokenService';
+import userService from '@/api/services/userService';
+import * as logging from '@/core/logging';
 
 import * as interests from '@/profile/interestsApi';
 import * as socialThunks from '@/profile/socialThunks';
@@ -123,5 +125,43 @@ describe('start-up', () => {
     expect(restore).not.toHaveBeenCalled();
     expect(offline.getState().auth).toMatchObject({ hasAuth: true, userId: 7 });
     expect((offline.getState().preferences as { onboarding?: boolean }).onboarding).toBe(true);
+  });
+});
+
+describe('the post-sign-in loads of a restored session', () => {
+  const fanOut = signedIn.authActions;
+
+  /** Starts with a restored session; resolves once every post-sign-in load has settled. */
+  async function startSignedIn() {
+    await storeCredentials({ uid: 'u', client: 'c', token: 't', expiration: '9999999999', userId: '42' });
+    const loads: Promise<unknown>[] = [];
+    jest.spyOn(signedIn, 'authActions').mockImplementation((userId) => (dispatch, getState, extra) => {
+      const started = fanOut(userId)(dispatch, getState, extra);
+      loads.push(...started);
+      return started;
+    });
+    const store = makeTestStore();
+    await store.dispatch(initialize());
+    expect(loads.length).toBeGreaterThan(0);
+    await Promise.allSettled(loads);
+    // The failures are written from handlers chained after the loads.
+    await new Promise((resolve) => setImmediate(resolve));
+  }
+
+  it.each<[string, (() => Promise<never>) | undefined, boolean]>([
+    // Every request of the phone suites finds no connection.
+    ['no connection: a breadcrumb, no fault', undefined, false],
+    ['a refusal: a fault', () => Promise.reject(httpError(500)), true],
+    ['a failure of the app itself: a fault', () => Promise.reject(new TypeError('x is undefined')), true],
+  ])('%s', async (_label, settingsAnswer, fault) => {
+    if (settingsAnswer) jest.spyOn(userService, 'getUserSettings').mockImplementation(settingsAnswer);
+    const logError = jest.spyOn(logging, 'logError').mockImplementation(() => undefined);
+    const breadcrumb = jest.spyOn(logging, 'log').mockImplementation(() => undefined);
+    jest.spyOn(logging, 'nativeLog').mockImplementation(() => undefined);
+    await startSignedIn();
+
+    const faults = logError.mock.calls.filter(([message]) => message === 'A post-sign-in load failed');
+    expect(faults).toHaveLength(fault ? 1 : 0);
+    expect(breadcrumb).toHaveBeenCalledWith('A post-sign-in load: no answer');
   });
 });

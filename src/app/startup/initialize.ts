@@ -15,7 +15,9 @@ import { loadUserFilters } from '@/profile/socialThunks';
 import { loadPreferences } from '@/settings/preferences/preferencesThunks';
 import { getUserOptions, syncUserOptions } from '@/settings/options/userOptionsIndex';
 import { downloadRegistryImages } from '@/ui/images/downloadImages';
+import { answerMayBeLost } from '@/api/idempotency';
 import { detached } from '@/core/detached';
+import { log } from '@/core/logging';
 
 // The start-up sequence: brings the app from a restored state to a running one.
 
@@ -38,11 +40,25 @@ export function offlineInit(): AppThunk<Promise<void>> {
   };
 }
 
+/**
+ * Starts a load without awaiting it. A load that got no answer (no connection, a time-out)
+ * is what a boater out of coverage meets at every start, and leaves only a breadcrumb; any
+ * other failure (a refusal, an answer the app cannot read) is logged as a fault.
+ */
+function detachedLoad(label: string, work: unknown | (() => unknown)): void {
+  detached(label, () =>
+    Promise.resolve(typeof work === 'function' ? (work as () => unknown)() : work).catch((error: unknown) => {
+      if (!answerMayBeLost(error)) throw error;
+      log(`${label}: no answer`);
+    }),
+  );
+}
+
 /** The post-sign-in fan-out, none of it awaited: each operation's failure is logged. */
 function startAuthActions(userId: number | null): AppThunk<void> {
   return (dispatch) => {
     detached('Post-sign-in loads', () =>
-      dispatch(authActions(userId)).forEach((operation) => detached('A post-sign-in load', operation)),
+      dispatch(authActions(userId)).forEach((operation) => detachedLoad('A post-sign-in load', operation)),
     );
   };
 }
@@ -52,12 +68,14 @@ function signedInGroup(userId: number | null): AppThunk<void> {
   return (dispatch) => {
     detached('Location permissions', () => dispatch(loadLocationPermissions()));
     dispatch(startAuthActions(userId));
-    detached('Place-pin sync', () => placePinsController.syncLocalDB());
+    detachedLoad('Place-pin sync', () => placePinsController.syncLocalDB());
     // With nothing changed offline the upload is refused; its thunk settles without a rejection.
-    detached('User options sync', () => dispatch(syncUserOptions()));
-    detached('User options', () => dispatch(getUserOptions(userId)));
+    detachedLoad('User options sync', () => dispatch(syncUserOptions()));
+    detachedLoad('User options', () => dispatch(getUserOptions(userId)));
     if (userId !== null) {
-      detached('Pending trips download', () => offlineTripsController.downloadPendingTripsIfNeeded(userId));
+      detachedLoad('Pending trips download', () =>
+        offlineTripsController.downloadPendingTripsIfNeeded(userId),
+      );
     }
   };
 }

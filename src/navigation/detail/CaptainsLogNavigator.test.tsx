@@ -1,6 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import type { ReactElement } from 'react';
 
+import { alertQueue } from '@/alerts/alertQueue';
 import { actionTypes } from '@/core/actionTypes';
 import { analyticsPlatform } from '@/platform/analytics/analyticsPlatform';
 
@@ -73,13 +74,24 @@ describe('CaptainsLogNavigator', () => {
   });
 
   it.each([
-    ['a screen opens above it: the mode ends', Screens.CLTripsDetailsScreen, true],
-    ['an alert opens above it: the mode stays', Screens.AlertModal, false],
-  ])('%s', async (_name, route, ends) => {
+    [
+      'a screen opens above it: the mode ends',
+      () => navigate(Screens.CLTripsDetailsScreen, { trip: { id: 1 } }),
+      true,
+    ],
+    [
+      'an alert opens above it: the mode stays',
+      () => alertQueue.showAlert({ alert: { title: 'Remove Items', description: '' } }, () => undefined),
+      false,
+    ],
+  ])('%s', async (_name, open, ends) => {
     const dispatch = await openCaptainsLog();
     dispatch.mockClear();
 
-    await step(() => navigate(route, { alert: { title: 'Remove Items', description: '' } }));
+    await step(open);
+    expect(navigationRef.getCurrentRoute()?.name).toBe(
+      ends ? Screens.CLTripsDetailsScreen : Screens.AlertModal,
+    );
 
     const ended = { type: actionTypes.SET_BATCH_DELETE_MODE, payload: false };
     if (ends) expect(dispatch).toHaveBeenCalledWith(ended);
