@@ -16,8 +16,10 @@
 //
 //   npm run bench:first-start   (FIRST_START_BENCH_ROUNDS=5 rounds;
 //     FIRST_START_BENCH_WEB_DIR=<dir> uses a web build made before instead of building one;
+//     FIRST_START_BENCH_PROFILE=<file> keeps a CPU profile of the app's last start to its map drawn;
+//     FIRST_START_BENCH_TIMELINE=1 prints the requests of the app's last start before its map drew;
 //     ports from KELO_DEVSERVER_PORT and KELO_WEB_PORT when given)
-import { readdirSync, statSync } from 'node:fs';
+import { readdirSync, statSync, writeFileSync } from 'node:fs';
 import path from 'node:path';
 
 import type { Browser, BrowserContext, Page } from '@playwright/test';
@@ -40,7 +42,19 @@ const BARE_MAP = 'bare';
 const TIMEOUT = 90_000;
 
 type Script = { name: string; bytes: number; end: number };
-type Start = { drawn: number; interactive: number; dragAnswer: number; scripts: Script[] };
+type Resource = { name: string; start: number; end: number; bytes: number };
+type Start = {
+  drawn: number;
+  interactive: number;
+  dragAnswer: number;
+  scripts: Script[];
+  /** When the page first drew the splash, took it off, made the map and had its style. */
+  phases: Partial<Record<Phase, number>>;
+  /** Every request that ended before the map had drawn (the timeline of the start). */
+  resources: Resource[];
+};
+const PHASES = ['splash', 'splashGone', 'mapMade', 'styleLoaded', 'firstFrame'] as const;
+type Phase = (typeof PHASES)[number];
 
 /**
  * Page-side watch, run before any of the page's own scripts: finds the named map as soon
@@ -56,10 +70,19 @@ const watchScript = (mapName: string) => `(() => {
   };
   // A map the page makes again (a screen drawn twice at start-up) is watched as well.
   const watched = new Set();
+  const note = (name) => { if (marks[name] === undefined) marks[name] = performance.now(); };
   const find = () => {
     const map = window.__KELO_MAPS__ && window.__KELO_MAPS__[${JSON.stringify(mapName)}];
+    // The app's start: its first drawn view (the splash), the splash gone, the map made,
+    // its first frame (style in or not).
+    if (document.querySelector('[data-testid="splash"]')) note('splash');
+    else if (marks.splash !== undefined) note('splashGone');
     if (map && !watched.has(map)) {
       watched.add(map);
+      note('mapMade');
+      map.once('render', () => note('firstFrame'));
+      if (map.isStyleLoaded()) note('styleLoaded');
+      else map.once('style.load', () => note('styleLoaded'));
       map.once('idle', drawn);
       map.on('move', moved);
     }
@@ -72,22 +95,38 @@ const watchScript = (mapName: string) => `(() => {
 })()`;
 
 /** Opens `url` in a new page of `context`, drags the map once drawn; answers the figures. */
-async function firstStart(context: BrowserContext, url: string, mapName: string): Promise<Start> {
+async function firstStart(
+  context: BrowserContext,
+  url: string,
+  mapName: string,
+  profileTo?: string,
+): Promise<Start> {
   const page = await context.newPage();
   page.on('pageerror', (error) => console.error(`[${mapName}] ${error}`));
   try {
     await page.addInitScript(watchScript(mapName));
+    const cdp = profileTo ? await context.newCDPSession(page) : undefined;
+    if (cdp) {
+      await cdp.send('Profiler.enable');
+      await cdp.send('Profiler.setSamplingInterval', { interval: 500 });
+      await cdp.send('Profiler.start');
+    }
     await page.goto(url);
     await page.waitForFunction(() => (window as any).__firstStart.drawn !== undefined, null, {
       timeout: TIMEOUT,
       polling: 50,
     });
+    if (cdp && profileTo) {
+      const { profile } = await cdp.send('Profiler.stop');
+      writeFileSync(profileTo, JSON.stringify(profile));
+      await cdp.detach();
+    }
     await drag(page, mapName);
     await page.waitForFunction(() => (window as any).__firstStart.moved !== undefined, null, {
       timeout: TIMEOUT,
       polling: 20,
     });
-    return await page.evaluate(() => {
+    return await page.evaluate((phaseNames) => {
       const marks = (window as any).__firstStart;
       const scripts = (performance.getEntriesByType('resource') as PerformanceResourceTiming[])
         .filter((entry) => /\.m?js$/.test(new URL(entry.name).pathname))
@@ -96,13 +135,28 @@ async function firstStart(context: BrowserContext, url: string, mapName: string)
           bytes: entry.decodedBodySize,
           end: entry.responseEnd,
         }));
+      const phases: Record<string, number> = {};
+      for (const name of phaseNames) if (marks[name] !== undefined) phases[name] = marks[name];
+      const resources = (performance.getEntriesByType('resource') as PerformanceResourceTiming[])
+        .filter((entry) => entry.startTime <= marks.drawn)
+        .map((entry) => {
+          const url = new URL(entry.name);
+          return {
+            name: url.origin === location.origin ? url.pathname : `${url.port}${url.pathname}${url.search}`,
+            start: entry.startTime,
+            end: entry.responseEnd,
+            bytes: entry.decodedBodySize,
+          };
+        });
       return {
+        phases,
+        resources,
         drawn: marks.drawn,
         interactive: marks.moved,
         dragAnswer: marks.moved - marks.dragStart,
         scripts: scripts.filter((script) => script.end <= marks.drawn),
       };
-    });
+    }, PHASES);
   } finally {
     await page.close();
   }
@@ -157,7 +211,7 @@ async function prepare(browser: Browser, context: BrowserContext, webURL: string
  * browser context of its own, then the app is opened afresh. (Each round signs in anew:
  * the back end replaces a session's token as it is used and refuses the old one later.)
  */
-async function signedInStart(browser: Browser, webURL: string): Promise<Start> {
+async function signedInStart(browser: Browser, webURL: string, profileTo?: string): Promise<Start> {
   const context = await browser.newContext({
     viewport: VIEWPORT,
     geolocation: BOATER,
@@ -168,7 +222,7 @@ async function signedInStart(browser: Browser, webURL: string): Promise<Start> {
     await signInDemo(page, webURL);
     await page.waitForFunction(STORED_SIGNED_IN, null, { timeout: TIMEOUT });
     await page.close();
-    return await firstStart(context, webURL, APP_MAP);
+    return await firstStart(context, webURL, APP_MAP, profileTo);
   } finally {
     await context.close();
   }
@@ -215,7 +269,8 @@ async function main() {
 
     const runs: Record<'app' | 'bare', Start[]> = { app: [], bare: [] };
     for (let round = 0; round < ROUNDS; round += 1) {
-      runs.app.push(await signedInStart(browser, webURL));
+      const profile = round === ROUNDS - 1 ? process.env.FIRST_START_BENCH_PROFILE : undefined;
+      runs.app.push(await signedInStart(browser, webURL, profile));
       runs.bare.push(await firstStart(bareContext, `${webURL}${barePath}`, BARE_MAP));
     }
 
@@ -241,7 +296,24 @@ async function main() {
     console.log(
       `  the app's bundle before the map: ${kb(median(app.bundleBytes))} of the build's ${kb(whole.bytes)} in ${whole.files} files (${((100 * median(app.bundleBytes)) / whole.bytes).toFixed(0)} %; ${((100 * median(app.bundleBytes)) / SINGLE_BUNDLE_BYTES).toFixed(0)} % of the ${kb(SINGLE_BUNDLE_BYTES)} single bundle before the split); aim < 50 %`,
     );
+    const phase = (name: Phase) =>
+      runs.app.map((start) => start.phases[name]).filter((at): at is number => at !== undefined);
+    const firstTile = runs.app
+      .map((start) =>
+        Math.min(...start.resources.filter((r) => r.name.includes('/tiles/')).map((r) => r.start)),
+      )
+      .filter(Number.isFinite);
+    console.log(
+      `  the app's start: splash drawn ${range(phase('splash'))}, splash gone ${range(phase('splashGone'))}, map made ${range(phase('mapMade'))}, its style in ${range(phase('styleLoaded'))}, its first frame ${range(phase('firstFrame'))}, first tile asked for ${range(firstTile)}, map drawn ${range(app.drawn)}`,
+    );
     const last = runs.app[runs.app.length - 1];
+    if (process.env.FIRST_START_BENCH_TIMELINE === '1') {
+      console.log("  the app's requests before the map drew (last round; start-end ms, bytes):");
+      for (const resource of [...last.resources].sort((a, b) => a.start - b.start))
+        console.log(
+          `    ${resource.start.toFixed(0).padStart(6)}-${resource.end.toFixed(0).padEnd(6)} ${kb(resource.bytes).padStart(8)}  ${resource.name}`,
+        );
+    }
     console.log("  the app's script files before the map (last round):");
     for (const script of last.scripts) console.log(`    ${kb(script.bytes).padStart(8)}  ${script.name}`);
   } finally {

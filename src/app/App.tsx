@@ -17,6 +17,7 @@ import { NavigateMenuModal } from '@/routing/panels/NavigateMenuModal';
 import { SharedDatabaseNotice } from '@/database/SharedDatabaseNotice';
 import { waitForFirstConnectivityStatus } from '@/connectivity/firstConnectivityStatus';
 import { navigationRef } from '@/navigation/navigationRef';
+import { prepareMapEngine } from '@/platform/map/prepareMapEngine';
 import { ActionSheetHost, PopupMenuHost } from '@/ui/sheets';
 import { detached } from '@/core/detached';
 
@@ -32,6 +33,7 @@ export function App() {
   useEffect(() => {
     logMark('-> first render');
     loadAppFonts();
+    prepareMapEngine();
     const subscription = AppState.addEventListener('change', (state) => {
       if (state === 'active') detached('Foreground refresh', () => dispatch(refetchAuthData()));
     });

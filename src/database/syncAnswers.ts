@@ -1,5 +1,3 @@
-import { array, mixed, object, type AnyObject, type Schema } from 'yup';
-
 // The shapes of the sync answers, checked where they come in. A 200 of any other
 // shape (a Wi-Fi login page, `{data: null}`, `items` as an object) is an unexpected
 // answer: the pass that got it is a failed pass, never an empty page.
@@ -19,56 +17,42 @@ export type SyncAnswer<T> =
 const isPlainObject = (value: unknown): value is Item =>
   value !== null && typeof value === 'object' && !Array.isArray(value);
 
-const scalar = mixed()
-  .nullable()
-  .test(
-    'scalar',
-    '${path} is not a number, a flag or empty',
-    (value) => value == null || ['number', 'boolean', 'string'].includes(typeof value),
+/** What is wrong with the value at `path`, or null when it is a number, a flag, a text or empty. */
+function notScalar(value: unknown, path: string): string | null {
+  return value == null || ['number', 'boolean', 'string'].includes(typeof value)
+    ? null
+    : `${path} is not a number, a flag or empty`;
+}
+
+/** What is wrong with the list at `path`, or null when it is one. */
+function notList(value: unknown, path: string): string | null {
+  if (value == null) return `${path} is missing`;
+  return Array.isArray(value) ? null : `${path} is not a list`;
+}
+
+/** `{data: {items: [...], pagination?: {next_page, total_items} | null}}` */
+function pageProblem(body: Item): string | null {
+  const data = body.data;
+  if (data == null) return 'data is missing';
+  if (!isPlainObject(data)) return 'data is not an object';
+  const items = notList(data.items, 'data.items');
+  if (items) return items;
+  const pagination = data.pagination;
+  if (pagination == null) return null;
+  if (!isPlainObject(pagination)) return 'data.pagination is not an object';
+  return (
+    notScalar(pagination.next_page, 'data.pagination.next_page') ??
+    notScalar(pagination.total_items, 'data.pagination.total_items')
   );
+}
 
-const plainObject = () =>
-  object()
-    .strict()
-    .test('plain', '${path} is not an object', (value) => value === undefined || isPlainObject(value));
-
-const pageSchema = object({
-  data: plainObject()
-    .shape({
-      items: array().strict().required('${path} is missing'),
-      pagination: plainObject()
-        .shape({ next_page: scalar, total_items: scalar })
-        .default(undefined)
-        .nullable(),
-    })
-    .required('${path} is missing'),
-})
-  .strict()
-  .required();
-
-const idListSchema = object({
-  data: mixed()
-    .test(
-      'id-list',
-      '${path} is neither an id list nor an object with an items list',
-      (value) => Array.isArray(value) || (isPlainObject(value) && Array.isArray(value.items)),
-    )
-    .required('${path} is missing'),
-})
-  .strict()
-  .required();
-
-const itemsSchema = plainObject()
-  .shape({ items: array().strict().required('${path} is missing') })
-  .required('the answer is missing');
-
-function check<T>(schema: Schema<T, AnyObject>, body: unknown): string | null {
-  try {
-    schema.validateSync(body, { strict: true });
-    return null;
-  } catch (error) {
-    return error instanceof Error ? error.message : String(error);
-  }
+/** `{data: [...]}` or `{data: {items: [...]}}` */
+function idListProblem(body: Item): string | null {
+  const data = body.data;
+  if (data == null) return 'data is missing';
+  return Array.isArray(data) || (isPlainObject(data) && Array.isArray(data.items))
+    ? null
+    : 'data is neither an id list nor an object with an items list';
 }
 
 function describe(body: unknown): string {
@@ -81,7 +65,7 @@ export function readPage(response: { data?: unknown } | undefined): SyncAnswer<P
   if (!response) return { kind: 'none' };
   const body = response.data;
   if (!isPlainObject(body)) return { kind: 'unexpected', reason: `the answer is ${describe(body)}` };
-  const problem = check(pageSchema, body);
+  const problem = pageProblem(body);
   if (problem) return { kind: 'unexpected', reason: problem };
   const payload = body.data as {
     items: unknown[];
@@ -106,7 +90,7 @@ export function readIds(response: { data?: unknown } | undefined): SyncAnswer<nu
   if (!response) return { kind: 'none' };
   const body = response.data;
   if (!isPlainObject(body)) return { kind: 'unexpected', reason: `the answer is ${describe(body)}` };
-  const problem = check(idListSchema, body);
+  const problem = idListProblem(body);
   if (problem) return { kind: 'unexpected', reason: problem };
   const list = (
     Array.isArray(body.data) ? body.data : (body.data as { items: unknown[] }).items
@@ -122,7 +106,7 @@ export function readIds(response: { data?: unknown } | undefined): SyncAnswer<nu
 export function readItems(payload: unknown): SyncAnswer<unknown[]> {
   if (payload === undefined) return { kind: 'none' };
   if (!isPlainObject(payload)) return { kind: 'unexpected', reason: `the payload is ${describe(payload)}` };
-  const problem = check(itemsSchema, payload);
+  const problem = notList(payload.items, 'items');
   if (problem) return { kind: 'unexpected', reason: problem };
   return { kind: 'ok', value: payload.items as unknown[] };
 }

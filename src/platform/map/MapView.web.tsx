@@ -2,7 +2,6 @@ import {
   LngLat,
   LngLatBounds,
   Map as LibreMap,
-  setWorkerUrl,
   type ErrorEvent as LibreErrorEvent,
   type GeoJSONSource,
   type MapLibreEvent,
@@ -30,15 +29,14 @@ import { LAND_SOURCE, applyPalette, buildBaseStyle, landOutlineUrl } from './shi
 import type { CameraBoundaries, CameraUpdate, LatLng, MapRegion, MapViewHandle, MapViewProps } from './types';
 import { OverlayRegistry, WebMapContext, type WebMapContextValue } from './webOverlays';
 import { exposeMapForTests } from './testing/exposeMapForTests';
+// Sets the address of maplibre's worker.
+import './prepareMapEngine';
 
 export { Marker } from './markers.web';
 export { Polygon, Polyline, UrlTile, WMSTile } from './overlays.web';
 export { LineCollection } from './lineCollection.web';
 
 // The web map view, drawn by maplibre-gl with the phone maps' interface.
-
-// maplibre's worker ships as a file of its own, served beside the app.
-setWorkerUrl('/maplibre-gl-worker.mjs');
 
 const MAPLIBRE_CSS = `
 .maplibregl-map{overflow:hidden;position:relative;-webkit-tap-highlight-color:transparent}

@@ -2,6 +2,7 @@
 // own-position marker.
 export { LineCollection, MapView, Marker, Polygon, Polyline, UrlTile, WMSTile } from './MapView';
 export { mapTypeNotice } from './mapTypeNotice';
+export { prepareMapEngine } from './prepareMapEngine';
 export { UserMarkerView } from './UserMarkerView';
 export * from './types';
 export type { AngleEvent, RegionEvent, UserMarkerViewProps } from './userMarkerTypes';
