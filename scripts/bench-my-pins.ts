@@ -1,7 +1,8 @@
 // My Pins on the web: the app (its exported web build against the stand-in back end) with
 // 2,000 generated place pins loaded into its pins database opens My Pins from the map menu
 // and scrolls the Places tab to its end, paging as it goes; a bare react-native-web
-// FlatList of the same names in rows of the same height is scrolled the same way. Prints
+// FlatList of the same names, each in a copy of one of the app's rows (its elements, classes,
+// styles and pictures), is scrolled the same way. Prints
 // frame rates, the slowest frames, the JS heap growth and the ratios (aims: 0.9 of the
 // bare frame rate or better, heap growth no more than the bare list's). Asserts nothing.
 //

@@ -4,7 +4,8 @@
 //   prints medians, p95 and the ratio (aim: within 2 times the bare match);
 // - in Chromium, the Places tab of the app's web build (the same places saved on the
 //   stand-in back end) scrolled end to end, against a bare react-native-web FlatList of the
-//   same names in rows of the same height scrolled the same way; prints frame rates, the
+//   same names, each in a copy of one of the app's rows (its elements, classes, styles and
+//   pictures), scrolled the same way; prints frame rates, the
 //   slowest frames, times, the JS heap growth and the ratios (aims: 0.9 of the bare frame
 //   rate or better, heap growth no more than the bare list's).
 // Asserts nothing.

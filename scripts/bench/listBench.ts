@@ -1,5 +1,6 @@
 // What the list benchmarks share: a page script that scrolls a list to its end frame by
-// frame, and a bare react-native-web FlatList of plain rows of a given height, built into a
+// frame, and a bare react-native-web FlatList whose rows are copies of a row the app drew (the
+// same elements with the same classes, styles, fonts and pictures), built into a
 // folder with its page, to be scrolled the same way.
 import { mkdtempSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
@@ -17,6 +18,8 @@ const VIEWPORT = { width: 390, height: 844 };
 const HARBOUR = { latitude: 26.095, longitude: -80.112 };
 /** Rounds of the app list and the bare list in turns, so a busy moment of the machine weighs on both alike. */
 const ROUNDS = Math.max(1, Number(process.env.LIST_BENCH_ROUNDS ?? 3));
+/** A folder to keep screenshots of the app list and the bare list in, before they scroll. */
+const SHOTS = process.env.LIST_BENCH_SHOTS;
 
 // Scrolls an element by a third of a screen every frame until its end stays reached, at the
 // same height, for a second (a list mounts more rows in batches as it goes); the frame times
@@ -100,6 +103,18 @@ export async function scriptsSettled(page: Page, limitMs = 60_000): Promise<void
   }
 }
 
+// What else the app's page holds while its list scrolls: elements, drawn canvases, running animations.
+const PROBE = `(() => {
+  const canvases = Array.from(document.querySelectorAll('canvas')).map((canvas) => {
+    const box = canvas.getBoundingClientRect();
+    let hidden = false;
+    for (let at = canvas; at; at = at.parentElement) if (getComputedStyle(at).display === 'none' || getComputedStyle(at).visibility === 'hidden') hidden = true;
+    return box.width + 'x' + box.height + (hidden ? ' hidden' : ' shown');
+  });
+  const running = document.getAnimations().filter((animation) => animation.playState === 'running');
+  return document.querySelectorAll('*').length + ' elements; canvases ' + JSON.stringify(canvases) + '; running animations ' + running.length + ' ' + JSON.stringify(running.map((a) => a.animationName ?? a.constructor.name).slice(0, 5));
+})()`;
+
 /** The JS heap in use after a garbage collection where the browser allows one. */
 export const usedHeap = (page: Page) =>
   page.evaluate(
@@ -108,18 +123,138 @@ export const usedHeap = (page: Page) =>
 
 export const BARE_ROW = '[data-testid="bare-row"]';
 
-// The bare list: the given texts in plain rows of the given height.
+/** An element of a row as the page drew it: its tag, attributes and children (texts as strings). */
+export type RowNode = { tag: string; attrs: Record<string, string>; children: (RowNode | string)[] };
+
+/** A row the app drew, to be drawn again by the bare list: its elements, the page's style rules. */
+export type RowCopy = { tree: RowNode; css: string; height: number; text: string };
+
+// The texts the bare list puts in place of the copied row's own text.
+const TEXT_SLOT = '\u0000';
+
+/**
+ * A row of `rowSelector` as the page drew it (the first showing one of `texts`): its elements with their classes, inline
+ * styles and pictures (addresses made absolute), the page's style rules (the classes'), its
+ * height, with its own text (the first of `texts` found in it) marked for the bare list to replace.
+ */
+export function copyRow(page: Page, rowSelector: string, texts: readonly string[]): Promise<RowCopy> {
+  return page.evaluate(
+    `(${COPY_ROW})(${JSON.stringify(rowSelector)}, ${JSON.stringify(texts)})`,
+  ) as Promise<RowCopy>;
+}
+
+// In the page (as text: the bundler's helpers are not there).
+const COPY_ROW = `async (selector, list) => {
+  const texts = new Set(list);
+  let own = '';
+  const absolute = (css) =>
+    css.replace(/url\\((['"]?)(?!data:|blob:|https?:)([^'")]+)\\1\\)/g, (_, quote, address) =>
+      'url(' + quote + new URL(address, location.href).href + quote + ')');
+  const copy = (node) => {
+    const attrs = {};
+    for (const { name, value } of Array.from(node.attributes)) {
+      if (name === 'data-testid' || name.startsWith('on')) continue;
+      if (name === 'src') attrs.src = node.src;
+      else if (name === 'style') attrs.style = absolute(value);
+      else attrs[name] = value;
+    }
+    const children = [];
+    node.childNodes.forEach((child) => {
+      if (child.nodeType === Node.TEXT_NODE) {
+        const value = child.textContent ?? '';
+        if (!own && texts.has(value)) own = value;
+        children.push(value === own ? ${JSON.stringify(TEXT_SLOT)} : value);
+      } else if (child.nodeType === Node.ELEMENT_NODE) children.push(copy(child));
+    });
+    return { tag: node.tagName.toLowerCase(), attrs, children };
+  };
+  // The first row showing one of the texts (else the first row).
+  const textsOf = (node) => {
+    const walker = document.createTreeWalker(node, NodeFilter.SHOW_TEXT);
+    const found = [];
+    for (let text = walker.nextNode(); text; text = walker.nextNode()) found.push(text.textContent ?? '');
+    return found;
+  };
+  const rows = Array.from(document.querySelectorAll(selector));
+  const row = rows.find((node) => textsOf(node).some((text) => texts.has(text))) ?? rows[0];
+  // A windowed list's row: its whole cell (the room around the card), without the cell's place.
+  const cell = row.closest('[role="listitem"]');
+  // The row's fonts go with it as data (another origin's page may not load them).
+  const families = new Set();
+  for (const node of [row, ...row.querySelectorAll('*')])
+    for (const family of getComputedStyle(node).fontFamily.split(','))
+      families.add(family.trim().replace(/^["']|["']$/g, ''));
+  const inlined = async (css) => {
+    let out = css;
+    for (const [whole, address] of css.matchAll(/url\\(["']?([^"')]+)["']?\\)/g)) {
+      if (address.startsWith('data:')) continue;
+      const blob = await (await fetch(address)).blob();
+      const data = await new Promise((resolve) => {
+        const reader = new FileReader();
+        reader.onload = () => resolve(reader.result);
+        reader.readAsDataURL(blob);
+      });
+      out = out.replace(whole, 'url("' + data + '")');
+    }
+    return out;
+  };
+  const rules = [];
+  for (const sheet of Array.from(document.styleSheets)) {
+    try {
+      for (const rule of Array.from(sheet.cssRules)) {
+        if (rule instanceof CSSFontFaceRule) {
+          const family = rule.style.getPropertyValue('font-family').trim().replace(/^["']|["']$/g, '');
+          if (families.has(family)) rules.push(await inlined(absolute(rule.cssText)));
+        } else rules.push(absolute(rule.cssText));
+      }
+    } catch {
+      // A sheet of another origin keeps its rules.
+    }
+  }
+  const tree = cell ? { tag: 'div', attrs: {}, children: Array.from(cell.children, copy) } : copy(row);
+  return { tree, css: rules.join('\\n'), height: (cell ?? row).getBoundingClientRect().height, text: own };
+}`;
+
+// The bare list: the given texts, each in a copy of the app's row (the same elements with
+// the same classes, styles and pictures, as plain elements) in a box of the row's height.
 const BARE_LIST = `
+import { createElement } from 'react';
 import { createRoot } from 'react-dom/client';
-import { FlatList, Text, View } from 'react-native';
+import { FlatList } from 'react-native';
 const texts = window.__texts;
-const height = window.__rowHeight;
+const { tree, css, height } = window.__row;
+const style = document.createElement('style');
+style.textContent = css;
+document.head.appendChild(style);
+const camel = (name) => (name.startsWith('--') ? name : name.replace(/-([a-z])/g, (_, c) => c.toUpperCase()));
+const styleOf = (text) => {
+  const out = {};
+  for (const part of text.split(';')) {
+    const at = part.indexOf(':');
+    if (at > 0) out[camel(part.slice(0, at).trim())] = part.slice(at + 1).trim();
+  }
+  return out;
+};
+const propsOf = (attrs) => {
+  const props = {};
+  for (const [name, value] of Object.entries(attrs)) {
+    if (name === 'class') props.className = value;
+    else if (name === 'style') props.style = styleOf(value);
+    else if (name === 'for') props.htmlFor = value;
+    else if (name === 'tabindex') props.tabIndex = value;
+    else props[name] = value;
+  }
+  return props;
+};
+const nodeProps = new WeakMap();
+const draw = (node, text, key) => {
+  if (typeof node === 'string') return node === '\\u0000' ? text : node;
+  let props = nodeProps.get(node);
+  if (!props) nodeProps.set(node, (props = propsOf(node.attrs)));
+  return createElement(node.tag, { ...props, key }, ...node.children.map((child, i) => draw(child, text, i)));
+};
 function Row({ text }) {
-  return (
-    <View testID="bare-row" style={{ height, marginHorizontal: 16, marginVertical: 4, padding: 12, borderRadius: 8, backgroundColor: '#fff' }}>
-      <Text style={{ fontWeight: '700', fontSize: 15 }}>{text}</Text>
-    </View>
-  );
+  return createElement('div', { 'data-testid': 'bare-row', style: { height, display: 'flex', flexDirection: 'column' } }, draw(tree, text));
 }
 createRoot(document.getElementById('root')).render(
   <FlatList testID="bare-list" style={{ height: '100%' }} data={texts} keyExtractor={(_, i) => String(i)} renderItem={({ item }) => <Row text={item} />} />,
@@ -141,30 +276,38 @@ export async function buildBareList(dir: string): Promise<void> {
   );
 }
 
-/** Opens the bare list of `texts` in rows `rowHeight` high on a new page and scrolls it to the end. */
+/** Opens the bare list of `texts` in copies of `row` on a new page and scrolls it to the end. */
 export async function runBareList(
   newPage: () => Promise<Page>,
   url: string,
   texts: string[],
-  rowHeight: number,
+  row: RowCopy,
 ): Promise<Scroll & { heapGrowth: number }> {
   const page = await newPage();
   await page.addInitScript(
-    ([list, height]) => {
+    ([list, copied]) => {
       (window as any).__texts = list;
-      (window as any).__rowHeight = height;
+      (window as any).__row = copied;
     },
-    [texts, rowHeight] as const,
+    [texts, row] as const,
   );
   await page.goto(url);
   await page.addScriptTag({ content: SCROLL });
   await page.locator(BARE_ROW).first().waitFor();
+  if (SHOTS) await page.screenshot({ path: path.join(SHOTS, 'bare.png') });
   const before = await usedHeap(page);
   const run = await scrollListToEnd(page, BARE_ROW);
   const heapGrowth = (await usedHeap(page)) - before;
   await page.close();
   return { ...run, heapGrowth };
 }
+
+const elementCount = (node: RowNode): number =>
+  1 +
+  node.children.reduce<number>(
+    (sum, child) => sum + (typeof child === 'string' ? 0 : elementCount(child)),
+    0,
+  );
 
 export type ListBench = {
   /** Names the build folder. */
@@ -186,7 +329,7 @@ export type ListBench = {
 
 type ListRound = Scroll & {
   openSeconds: number;
-  rowHeight: number;
+  row: RowCopy;
   heapGrowth: number;
   mounted: number;
   last: string;
@@ -217,10 +360,10 @@ async function appRound(
     const openSeconds = (performance.now() - opening) / 1000;
     await scriptsSettled(page);
     await pointerOff(page);
-    const rowHeight = await page
-      .locator(bench.rowSelector)
-      .first()
-      .evaluate((node) => node.getBoundingClientRect().height);
+    if (SHOTS) await page.screenshot({ path: path.join(SHOTS, 'app.png') });
+    if (process.env.LIST_BENCH_PROBE) console.log(`    app page: ${await page.evaluate(PROBE)}`);
+    const texts = await bench.texts(page);
+    const row = await copyRow(page, bench.rowSelector, texts);
     const heapBefore = await usedHeap(page);
     const profiler = profiled && bench.profile ? await context.newCDPSession(page) : undefined;
     if (profiler) {
@@ -233,8 +376,7 @@ async function appRound(
     const heapGrowth = (await usedHeap(page)) - heapBefore;
     const mounted = await page.locator(bench.rowSelector).count();
     const last = (await lowestRow(page, bench.rowSelector)).slice(0, 40);
-    const texts = await bench.texts(page);
-    return { ...run, openSeconds, rowHeight, heapGrowth, mounted, last, texts };
+    return { ...run, openSeconds, row, heapGrowth, mounted, last, texts };
   } finally {
     await context.close();
   }
@@ -275,7 +417,7 @@ export async function runListBench(bench: ListBench): Promise<void> {
         () => browser.newPage({ viewport: VIEWPORT }),
         bareServer.url,
         app.texts,
-        app.rowHeight,
+        app.row,
       );
       rounds.push({ app, bare });
     }
@@ -286,7 +428,7 @@ export async function runListBench(bench: ListBench): Promise<void> {
     const fpsRatios: number[] = [];
     const heapRatios: number[] = [];
     console.log(
-      `${bench.heading}, ${VIEWPORT.width}x${VIEWPORT.height}, rows ${rounds[0].app.rowHeight.toFixed(0)} px:`,
+      `${bench.heading}, ${VIEWPORT.width}x${VIEWPORT.height}, rows ${rounds[0].app.row.height.toFixed(0)} px; the bare list draws copies of one of the app's rows (${elementCount(rounds[0].app.row.tree)} elements, its classes, styles and pictures) with each row's text:`,
     );
     rounds.forEach(({ app, bare }, index) => {
       const [a, b] = [frames(app.times), frames(bare.times)];
