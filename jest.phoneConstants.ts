@@ -15,3 +15,11 @@ if (platform) {
   const getConstants = platform.getConstants.bind(platform);
   platform.getConstants = () => ({ ...getConstants(), reactNativeVersion: { major, minor, patch } });
 }
+
+// The app runs as its own build, not inside Expo Go: the preset's native modules include
+// Expo Go's, and libraries then take their Expo Go paths (expo-location warns that
+// background location is limited there).
+type ModuleProxy = { modulesConstants?: Record<string, unknown>; exportedMethods?: Record<string, unknown> };
+const proxy = (NativeModules as { NativeUnimoduleProxy?: ModuleProxy }).NativeUnimoduleProxy;
+delete proxy?.modulesConstants?.ExpoGo;
+delete proxy?.exportedMethods?.ExpoGo;
