@@ -5,6 +5,7 @@ import tokenService from '@/api/services/tokenService';
 import { actionTypes } from '@/core/actionTypes';
 import { placePinsController, reportPinsController } from '@/database/dbControllers';
 import { makeTestStore } from '@/app/store/testStore';
+import { createTripSchema } from '@/database/tables/tripTables';
 
 import { loadAuth, removeAuth, restoreOfflineSession, setNewTokenExpiry } from './authThunks';
 import { getCredentials, isExpired, storeCredentials } from './storedCredentials';
@@ -171,6 +172,9 @@ describe('offline start', () => {
 });
 
 describe('local sign-out', () => {
+  // The device's trip tables, as its start-up made them: the sign-out sets an ongoing recording aside there.
+  beforeAll(() => createTripSchema());
+
   it('resets the state, keeps the device fields, empties the pin tables and removes the stored session', async () => {
     const clearPlacePins = jest.spyOn(placePinsController, 'clearDb').mockResolvedValue();
     const clearReportPins = jest.spyOn(reportPinsController, 'clearDb').mockResolvedValue();

@@ -8,6 +8,7 @@ import { renderWithProviders } from '@/app/testing/renderWithProviders';
 import { stopObservingLocation } from '@/location/backgroundLocationService';
 import { startAutoRoute } from '@/routing/routePlanningSettingsSlice';
 import { addTrackLocation, loadOfflineOngoingTrip } from '@/routing/tripsSlice';
+import { createTripSchema } from '@/database/tables/tripTables';
 
 import { MapScreen } from './MapScreen';
 import { setMapFocusOnUser } from './mapSlice';
@@ -67,6 +68,9 @@ async function renderMap() {
   await act(() => new Promise((resolve) => setImmediate(resolve)));
   return store;
 }
+
+// The device's trip tables, as its start-up made them: the map reads the ongoing recording there.
+beforeAll(() => createTripSchema());
 
 beforeEach(() => {
   cameraCalls.length = 0;

@@ -7,6 +7,7 @@ import { actionTypes } from '@/core/actionTypes';
 import { makeTestStore } from '@/app/store/testStore';
 import { signOut } from '@/auth/authThunks';
 import { placePinsController, reportPinsController } from '@/database/dbControllers';
+import { createTripSchema } from '@/database/tables/tripTables';
 
 import { createSession, endSession } from './sessionActions';
 
@@ -17,6 +18,9 @@ const fix = (latitude: number, longitude: number, speed: number | null = 3.2) =>
 });
 
 let nextId = 1;
+
+// The device's trip tables, as its start-up made them: a sign-out sets an ongoing recording aside there.
+beforeAll(() => createTripSchema());
 
 beforeEach(() => {
   nextId = 1;
