@@ -3,6 +3,8 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import authService from '@/api/services/authService';
 import { actionTypes } from '@/core/actionTypes';
 import { makeTestStore } from '@/app/store/testStore';
+import { initializeDatabase } from '@/database/initializeDatabase';
+import { closeDatabases, freshDatabases } from '@/database/testing/freshDatabases';
 import { secureStorage } from '@/platform/secureStorage/secureStorage';
 
 import { hasUsedResetLink, resetLinkMarkerKey } from '../resetPasswordLink';
@@ -13,6 +15,13 @@ import { renderAuthScreens } from './testing/renderAuthScreens';
 jest.mock('@/platform/nativeAlert/nativeAlert', () => ({ nativeAlert: jest.fn() }));
 
 const params = { uid: 'ann@kelo.test', token: 'link-token-1' };
+
+// The device's databases, as its start-up made them: a sign-in syncs the pin tables there.
+beforeAll(async () => {
+  await freshDatabases();
+  await initializeDatabase();
+});
+afterAll(() => closeDatabases());
 
 beforeEach(async () => {
   jest.restoreAllMocks();
