@@ -130,6 +130,7 @@ test('a start with a kept session fetches the map without the other screens; tab
     '__common',
     'sheetStack',
     'MainMapLocationSheet',
+    'UserLocationSheet',
     'Route',
     'Info',
   ]) {

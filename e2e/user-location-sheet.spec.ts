@@ -1,7 +1,9 @@
 import type { Page } from '@playwright/test';
 
 import { dispatch, expect, openApp, storeState, test } from './fixtures';
+import { dropConsoleErrors } from './helpers/consoleErrors';
 import { attachDemoSession, markDemoSignedIn } from './helpers/demoBoater';
+import { testIdAtMiddle } from './helpers/layout';
 import { tapOwnMarker } from './helpers/mainMap';
 
 // The sheet about the boater's own position, opened from the marker at the harbour.
@@ -16,11 +18,15 @@ test.use({
   viewport: { width: 390, height: 844 },
 });
 
-async function openSheet(page: Page) {
+async function openMap(page: Page) {
   await attachDemoSession(page, { onFailure: async () => undefined });
   await openApp(page);
   await markDemoSignedIn(page);
   await expect(page.getByTestId('main-map-view')).toBeVisible({ timeout: 30_000 });
+}
+
+async function openSheet(page: Page) {
+  await openMap(page);
   // The boater's options (with the boat) are read before the map is drawn.
   await expect
     .poll(async () => (await storeState(page)).userOptions.currentUserOptions?.current_vessel?.name, {
@@ -30,6 +36,37 @@ async function openSheet(page: Page) {
   await tapOwnMarker(page);
   await expect(page.getByTestId('user-location-sheet')).toBeVisible();
 }
+
+test('offline before the sheet’s code came, the own marker says so in the sheet’s place; Try Again opens the sheet', async ({
+  page,
+  consoleErrors,
+}) => {
+  let offline = true;
+  let refused = 0;
+  await page.route(/\/UserLocationSheet-[0-9a-f]+\.js$/, (route) => {
+    if (!offline) return route.continue();
+    refused += 1;
+    return route.abort('internetdisconnected');
+  });
+  await openMap(page);
+  // The fetch ahead once the map drew has failed: from here only the tap fetches the file.
+  await expect.poll(() => refused, { timeout: 30_000 }).toBe(1);
+  await tapOwnMarker(page);
+  const notice = page.getByTestId('user-location-sheet-load-error');
+  await expect(notice).toHaveText(
+    /Your position's details could not be loaded\. Check your connection and try again\.\s*Try Again/,
+  );
+  expect(refused).toBe(2);
+  const retry = page.getByTestId('user-location-sheet-load-retry');
+  expect(await testIdAtMiddle(page, retry)).toBe('user-location-sheet-load-retry');
+
+  offline = false;
+  await retry.click();
+  await expect(page.getByTestId('user-location-coordinates')).toHaveText('26.095, -80.112');
+  await expect(notice).toHaveCount(0);
+  // What the browser logs for the two refused script fetches.
+  dropConsoleErrors(consoleErrors, 'net::ERR_INTERNET_DISCONNECTED');
+});
 
 test('the own marker opens the sheet with the position in the boater format and the boat; copy tells so', async ({
   page,

@@ -53,7 +53,7 @@ import { useRouteVesselChip } from '@/routing/vessel/useRouteVesselChip';
 import { useNavigateToBoatEdit } from '@/settings/menu/useNavigateToBoatEdit';
 
 import { ScaleMapIndicator } from './controls/ScaleMapIndicator';
-import { UserLocationSheet } from './controls/UserLocationSheet';
+import { UserLocationSheet } from './controls/userLocationSheetPart';
 import { SpeedFAB } from './controls/SpeedFAB';
 import {
   CaptainsLogButton,

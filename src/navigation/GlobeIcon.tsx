@@ -1,11 +1,11 @@
-import * as Device from 'expo-device';
 import { StyleSheet, View } from 'react-native';
 import Svg, { Path, type SvgProps } from 'react-native-svg';
 
+import { isTabletDevice } from '@/platform/device/tabletDevice';
 import { colors } from '@/ui/theme';
 
 // Checked once: the raised globe sits higher on tablets.
-const IS_TABLET = Device.deviceType === Device.DeviceType.TABLET;
+const IS_TABLET = isTabletDevice();
 
 // A globe in a 416 × 416 box: the rim, the equator, two parallels and three meridians,
 // drawn as one filled shape (inner outlines wind the other way and cut holes).
