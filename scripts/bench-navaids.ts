@@ -211,23 +211,35 @@ window.__bench = {
     const map = this.map();
     map.jumpTo({ center: [HARBOUR.longitude, HARBOUR.latitude], zoom: this.libreZoom() });
   },
-  // Time from each settled region to the next update of the marker source, and the marker
-  // tiles the map laid out (again) meanwhile.
+  // Time from each settled region to the next update of the marker source; the marker
+  // tiles the map laid out meanwhile, those it had laid out before (laid out again for a
+  // change) apart from those coming into view; and the features the source was sent.
   watchRegions() {
     const map = this.map();
     const times = [];
     let settledAt = null;
     let tiles = 0;
+    let again = 0;
+    let features = 0;
+    const laidOut = new WeakSet();
     map.on('moveend', () => { settledAt = performance.now(); });
     map.on('sourcedata', (event) => {
       if (event.sourceId !== 'kelo-markers') return;
-      if (event.tile) tiles += 1;
-      else if (event.sourceDataType !== 'metadata' && settledAt !== null) {
+      if (event.tile) {
+        tiles += 1;
+        if (laidOut.has(event.tile)) again += 1;
+        laidOut.add(event.tile);
+      } else if (event.sourceDataType !== 'metadata' && settledAt !== null) {
         times.push(performance.now() - settledAt);
         settledAt = null;
       }
     });
-    return () => ({ times, tiles });
+    const source = map.getSource('kelo-markers');
+    const setData = source.setData.bind(source);
+    const updateData = source.updateData.bind(source);
+    source.setData = (data, ...rest) => { features += data.features?.length ?? 0; return setData(data, ...rest); };
+    source.updateData = (diff, ...rest) => { features += diff.add?.length ?? 0; return updateData(diff, ...rest); };
+    return () => ({ times, tiles, again, features });
   },
   run(segments, segmentMs) {
     return runPath(this.map(), this.libreZoom(), segments, segmentMs);
@@ -368,9 +380,16 @@ async function openApp(browser: Browser, webUrl: string, appBundle: string) {
 
 /** What the app's pans left on the map, then its taps. */
 async function appEnd(page: Page) {
-  const { times: regions, tiles } = (await page.evaluate(() => (window as any).__regions())) as {
+  const {
+    times: regions,
+    tiles,
+    again,
+    features,
+  } = (await page.evaluate(() => (window as any).__regions())) as {
     times: number[];
     tiles: number;
+    again: number;
+    features: number;
   };
   const drawn = await page.evaluate(async () => {
     const data = await (window as any).__bench.map().getSource('kelo-markers')?.getData();
@@ -394,7 +413,7 @@ async function appEnd(page: Page) {
     await close.waitFor({ state: 'detached', timeout: 5_000 });
   };
   const taps = await tap(page, '(window.__KELO_MAP_TAPS__ ?? []).length', closeBanner);
-  return { regions, tiles, drawn, taps };
+  return { regions, tiles, again, features, drawn, taps };
 }
 
 /** The bare page over the app map's style, after a first pan. */
@@ -516,7 +535,7 @@ async function main() {
       `  bare maplibre-gl: ${format(b)}; all ${ROWS} rows in one symbol layer over the app map's style`,
     );
     console.log(
-      `  settled region to its aids on the map (app): median ${median(end.regions).toFixed(1)} ms, mean ${mean(end.regions).toFixed(1)} ms, slowest ${Math.max(...end.regions, 0).toFixed(1)} ms over ${end.regions.length} regions; ${end.tiles} marker tiles laid out (${(end.tiles / Math.max(1, end.regions.length)).toFixed(1)} a region)`,
+      `  settled region to its aids on the map (app): median ${median(end.regions).toFixed(1)} ms, mean ${mean(end.regions).toFixed(1)} ms, slowest ${Math.max(...end.regions, 0).toFixed(1)} ms over ${end.regions.length} regions; ${end.tiles} marker tiles laid out (${(end.tiles / Math.max(1, end.regions.length)).toFixed(1)} a region), ${end.again} of them again (${(end.again / Math.max(1, end.regions.length)).toFixed(1)} a region); ${end.features} features sent (${(end.features / Math.max(1, end.regions.length)).toFixed(0)} a region)`,
     );
     console.log(
       `  per tap: app ${median(end.taps.ms).toFixed(2)} ms median, ${mean(end.taps.ms).toFixed(2)} ms mean (${end.taps.hits} hits, ${end.taps.unresolved} unresolved); bare statement ${median(bareTapped.ms).toFixed(2)} ms median, ${mean(bareTapped.ms).toFixed(2)} ms mean (${bareTapped.hits} hits)`,

@@ -138,6 +138,9 @@ function Pager<T>({
 }
 
 /** From the start of the current hour in the point's zone, 24 hours. */
+const NO_HOURS: ReturnType<typeof selectHourlyData> = [];
+const NO_DAYS: ReturnType<typeof selectDailyData> = [];
+
 function hourRangeOf(zone: string): [number, number] {
   const from = dateToLocal(Date.now(), zone).startOf('hour').valueOf();
   return [from, from + 23 * 3600_000];
@@ -163,7 +166,8 @@ export function ForecastModal() {
   const source = useAppSelector(selectDataSource);
   // A closed card follows neither the boat nor the map.
   const point = useWeatherPoint(visible);
-  const zone = getTimeZoneByCoordinate(point ?? source.coordinates);
+  // A closed card works nothing out in the point's zone (a few milliseconds at every forecast change).
+  const zone = visible ? getTimeZoneByCoordinate(point ?? source.coordinates) : '';
   const [view, setView] = useState<ViewName>('Today');
   const { width } = useWindowDimensions();
 
@@ -219,10 +223,10 @@ export function ForecastModal() {
   const today = useAppSelector(selectTodayData);
   // The ranges are worked out once a render: inside the selectors they would be computed
   // again (in the point's zone, which is slow) at every store update anywhere in the app.
-  const hourRange = hourRangeOf(zone);
-  const dayRange = dayRangeOf(zone);
-  const hourly = useAppSelector((state) => selectHourlyData(state, hourRange));
-  const daily = useAppSelector((state) => selectDailyData(state, dayRange));
+  const hourRange = visible ? hourRangeOf(zone) : undefined;
+  const dayRange = visible ? dayRangeOf(zone) : undefined;
+  const hourly = useAppSelector((state) => (hourRange ? selectHourlyData(state, hourRange) : NO_HOURS));
+  const daily = useAppSelector((state) => (dayRange ? selectDailyData(state, dayRange) : NO_DAYS));
   const busy = loading || empty;
 
   const stationLine = source.station?.name ? (

@@ -127,7 +127,9 @@ export function WeatherSummaryButton() {
     () => (hasCurrentHour && storedHour ? convertHour(storedHour, units) : undefined),
     [hasCurrentHour, storedHour, units],
   );
-  const zone = getTimeZoneByCoordinate(point);
+  // The zone is looked up (a few milliseconds) once per forecast point, and only while a tide time shows.
+  const showsTideTime = Boolean(hour?.tideExtremes.time);
+  const zone = useMemo(() => (showsTideTime ? getTimeZoneByCoordinate(point) : ''), [showsTideTime, point]);
 
   if (loading) {
     return (

@@ -5,6 +5,9 @@ import type { KeloMarkerProps } from './keloMarkerTypes';
 
 export type { KeloMarkerProps } from './keloMarkerTypes';
 
+/** Phones stack a layer's markers by their list position (`zIndex`). */
+export const drawsListPosition = true;
+
 /** Phones: a map marker drawn once, with the caller's view or the registry picture. */
 export function KeloMarker({
   coordinate,

@@ -17,6 +17,9 @@ export type { KeloMarkerProps } from './keloMarkerTypes';
 // The web: every marker is a feature of the map's one symbol layer. A label or a mile
 // sign is drawn once per text into the picture (the map style has no glyphs).
 
+/** The web map stacks a layer's markers by their lasting `stack`, not their list position. */
+export const drawsListPosition = false;
+
 const iconUri = (icon: string | null | undefined): string | undefined => {
   const picture = getImage(icon);
   if (picture === undefined) return undefined;

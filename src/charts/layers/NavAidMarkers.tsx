@@ -11,6 +11,7 @@ import { calcZoom } from '@/map/state/calcZoom';
 
 import { KeloMarker } from './KeloMarker';
 import { rowStack } from './keloMarkerTypes';
+import { sameLayerRow } from './sameLayerRow';
 import { LeanText, LeanView } from './lean';
 import { MileMarker } from './MileMarker';
 import { useNavAidMarkers } from './useNavAidMarkers';
@@ -54,9 +55,10 @@ type Props = {
 
 /**
  * One aid. Its press handler lasts while the host's does (the row it hands over is the
- * latest), so a new list of rows draws again only the markers that changed.
+ * latest), and it draws again only when its row's values or its look change, so a new
+ * list of rows draws again only the markers that changed.
  */
-function NavAidMarker({
+const NavAidMarker = memo(function NavAidMarker({
   row,
   index,
   drawn,
@@ -111,7 +113,7 @@ function NavAidMarker({
       {drawn === 'mile' ? <MileMarker mile={String(row.mile ?? '')} /> : undefined}
     </KeloMarker>
   );
-}
+}, sameLayerRow);
 
 const PLAIN_ANCHOR = { x: 0.5, y: 0.6 };
 

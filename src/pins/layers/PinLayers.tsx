@@ -4,6 +4,7 @@ import type { MapRegion } from '@/platform/map/types';
 
 import { KeloMarker } from '@/charts/layers/KeloMarker';
 import { rowStack } from '@/charts/layers/keloMarkerTypes';
+import { sameLayerRow } from '@/charts/layers/sameLayerRow';
 import { useRowPress } from '@/charts/layers/useRowPress';
 
 import { camelCase } from '../vocabulary/nameForms';
@@ -22,8 +23,20 @@ type TempPinLike = { id: unknown; lat: number | string; lng: number | string } &
 const at = (row: Row) => ({ latitude: Number(row.latitude), longitude: Number(row.longitude) });
 
 const poiPressRecord = (row: Row): Row => ({ ...row, lat: row.latitude, lng: row.longitude });
+const theRow = (row: Row): Row => row;
 
-function PoiMarker({ row, index, onPress }: { row: Row; index: number; onPress?: Press }) {
+// Each row's marker draws again only when its row's values change (sameLayerRow), so a
+// region that brings the same rows back draws none of them again.
+
+const PoiMarker = memo(function PoiMarker({
+  row,
+  index,
+  onPress,
+}: {
+  row: Row;
+  index: number;
+  onPress?: Press;
+}) {
   const caption = useClearanceText(row.ver_clr);
   const icon = caption ? 'bridgeWithNumber' : camelCase(row.poi_type);
   const press = useRowPress(row, onPress, poiPressRecord);
@@ -41,7 +54,7 @@ function PoiMarker({ row, index, onPress }: { row: Row; index: number; onPress?:
       {caption ? <BridgeMarker name="bridgeWithNumber" verticalClearance={row.ver_clr} /> : undefined}
     </KeloMarker>
   );
-}
+}, sameLayerRow);
 
 export const POIMarkers = memo(function POIMarkers({
   region,
@@ -71,39 +84,75 @@ export const ReportPinMarkers = memo(function ReportPinMarkers({
   return (
     <>
       {reportPinData.map((row, index) => (
-        <KeloMarker
+        <ReportPinMarker
           key={`ReportPinMarker_${row.id}_key`}
-          identifier={`ReportPinMarker_${row.id}_key`}
-          coordinate={at(row)}
-          zIndex={99 + index}
-          stack={rowStack(99, row.id)}
-          icon={camelCase(pinMarkerIconHandler({ pin: row }))}
-          tappable={!disableInteraction}
-          onPress={onPress && !disableInteraction ? () => onPress(row) : undefined}
+          row={row}
+          index={index}
+          onPress={disableInteraction ? undefined : onPress}
+          disableInteraction={disableInteraction}
         />
       ))}
     </>
   );
 });
 
+const ReportPinMarker = memo(function ReportPinMarker({
+  row,
+  index,
+  onPress,
+  disableInteraction,
+}: {
+  row: Row;
+  index: number;
+  onPress?: Press;
+  disableInteraction?: boolean;
+}) {
+  const press = useRowPress(row, onPress, theRow);
+  return (
+    <KeloMarker
+      identifier={`ReportPinMarker_${row.id}_key`}
+      coordinate={at(row)}
+      zIndex={99 + index}
+      stack={rowStack(99, row.id)}
+      icon={camelCase(pinMarkerIconHandler({ pin: row }))}
+      tappable={!disableInteraction}
+      onPress={press}
+    />
+  );
+}, sameLayerRow);
+
 export const PlacePinMarkers = memo(function PlacePinMarkers({ onPress }: { onPress?: Press }) {
   const { placePinData } = usePlacePinMarkers();
   return (
     <>
       {placePinData.map((row, index) => (
-        <KeloMarker
-          key={`PlaceMarker_${row.id}_key`}
-          identifier={`PlaceMarker_${row.id}_key`}
-          coordinate={at(row)}
-          zIndex={index + 1}
-          stack={rowStack(1, row.id)}
-          icon={pinMarkerIconHandler({ pin: row })}
-          onPress={onPress ? () => onPress(row) : undefined}
-        />
+        <PlacePinMarker key={`PlaceMarker_${row.id}_key`} row={row} index={index} onPress={onPress} />
       ))}
     </>
   );
 });
+
+const PlacePinMarker = memo(function PlacePinMarker({
+  row,
+  index,
+  onPress,
+}: {
+  row: Row;
+  index: number;
+  onPress?: Press;
+}) {
+  const press = useRowPress(row, onPress, theRow);
+  return (
+    <KeloMarker
+      identifier={`PlaceMarker_${row.id}_key`}
+      coordinate={at(row)}
+      zIndex={index + 1}
+      stack={rowStack(1, row.id)}
+      icon={pinMarkerIconHandler({ pin: row })}
+      onPress={press}
+    />
+  );
+}, sameLayerRow);
 
 export const TemporaryMarkers = memo(function TemporaryMarkers({
   tempPinData,

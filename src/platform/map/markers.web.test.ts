@@ -1,6 +1,7 @@
 import type { GeoJSONSourceDiff, Map as LibreMap } from 'maplibre-gl';
 
 import { keepMarkerPicture } from './markerPictures.web';
+import { tileOf } from './markerResend';
 import { MarkerBatch } from './markers.web';
 
 // The batch talks to the map it is given; maplibre's own classes (DOM markers, popups) take no part.
@@ -8,12 +9,14 @@ jest.mock('maplibre-gl', () => ({ Marker: class {}, Popup: class {} }), { virtua
 
 // What the marker layer's source hears from a batch of picture markers: the whole set once,
 // then only what came, went or changed; and the order the source holds its features in,
-// which is the order the layer draws them.
+// which is the order the layer draws the features of each tile.
 
 type Sent = { whole: GeoJSON.FeatureCollection } | { diff: GeoJSONSourceDiff };
 
-function fakeMap() {
+function fakeMap(startZoom = 0) {
   const sent: Sent[] = [];
+  let zoom = startZoom;
+  const moveEnds = new Set<() => void>();
   let source:
     | {
         setData: (data: GeoJSON.FeatureCollection) => Promise<void>;
@@ -38,6 +41,26 @@ function fakeMap() {
     images,
     /** The keys of the features the source holds, in its order. */
     drawingOrder: () => features.map((feature) => feature.properties?.key as string),
+    /** The keys of each tile's features at the map's zoom, in the order the layer draws them, by tile. */
+    drawnTiles() {
+      const tiles = new Map<number, string[]>();
+      for (const feature of features) {
+        const tile = tileOf(
+          (feature.geometry as GeoJSON.Point).coordinates as [number, number],
+          Math.floor(zoom),
+        );
+        tiles.set(tile, [...(tiles.get(tile) ?? []), feature.properties?.key as string]);
+      }
+      return tiles;
+    },
+    getZoom: () => zoom,
+    /** The camera comes to rest at another zoom. */
+    zoomTo(next: number) {
+      zoom = next;
+      for (const listener of moveEnds) listener();
+    },
+    on: (type: string, listener: () => void) => type === 'moveend' && moveEnds.add(listener),
+    off: (type: string, listener: () => void) => type === 'moveend' && moveEnds.delete(listener),
     holdChanges: () => (held = []),
     takeHeldChange: () => held?.shift()?.(),
     getSource: () => source,
@@ -76,9 +99,12 @@ const marker = (longitude: number, extra: { z?: number; stackKey?: number; onPre
   onPress: extra.onPress,
 });
 
-/** Three markers of one z: a, b and c in the order they came, or ranked by the stacking keys given. */
-async function batchOfThree(stackKeys: (number | undefined)[] = []) {
-  const map = fakeMap();
+/**
+ * Three markers of one z: a, b and c in the order they came, or ranked by the stacking keys
+ * given; on a map at zoom 0 (one tile holds them all) or at the zoom given (12: each in a tile of its own).
+ */
+async function batchOfThree(stackKeys: (number | undefined)[] = [], zoom = 0) {
+  const map = fakeMap(zoom);
   const batch = new MarkerBatch(undefined, 0);
   batch.set('a', marker(-80.1, { stackKey: stackKeys[0] }));
   batch.set('b', marker(-80.2, { stackKey: stackKeys[1] }));
@@ -200,6 +226,64 @@ describe('the picture markers of the web map', () => {
     },
   );
 
+  // Each case, on a map at zoom 12 where a, b and c (keys 10, 20 and 30) each lie in a tile
+  // of their own: the change, the features sent, and each tile's features as the layer draws them.
+  it.each([
+    [
+      'a row coming in below the rows of other tiles',
+      (batch: MarkerBatch) => batch.set('d', marker(-80.4, { stackKey: 5 })),
+      ['d'],
+      ['a', 'b', 'c', 'd'],
+    ],
+    [
+      'a row coming in below the row of its tile',
+      (batch: MarkerBatch) => batch.set('d', marker(-80.21, { stackKey: 15 })),
+      ['d', 'b'],
+      ['a', 'c', 'db'],
+    ],
+    [
+      'a row moving into the tile of a row above it',
+      (batch: MarkerBatch) => batch.set('a', marker(-80.31, { stackKey: 10 })),
+      ['a', 'c'],
+      ['ac', 'b'],
+    ],
+    [
+      'rows leaving and coming in at the edge of the area, as on a pan',
+      (batch: MarkerBatch) => {
+        batch.delete('a');
+        batch.set('d', marker(-80.5, { stackKey: 5 }));
+        batch.set('e', marker(-80.6, { stackKey: 1 }));
+      },
+      ['e', 'd'],
+      ['b', 'c', 'd', 'e'],
+    ],
+  ])('for %s sends only the rows of the tiles it changes', async (_name, change, add, tiles) => {
+    const { map, batch } = await batchOfThree([10, 20, 30], 12);
+    change(batch);
+    await nextFrame();
+    expect(map.sent).toHaveLength(2);
+    expect(keys((map.sent[1] as { diff: GeoJSONSourceDiff }).diff.add)).toEqual(add);
+    expect([...map.drawnTiles().values()].map((tile) => tile.join('')).sort()).toEqual(tiles);
+  });
+
+  it('puts the rows of the larger tiles in order when the map zooms out past the tiles in order', async () => {
+    const { map, batch } = await batchOfThree([10, 20, 30], 12);
+    batch.set('d', marker(-80.4, { stackKey: 5 }));
+    await nextFrame();
+    // A move that keeps the zoom sends nothing.
+    map.zoomTo(12.5);
+    await nextFrame();
+    expect(map.sent).toHaveLength(2);
+    map.zoomTo(0);
+    await nextFrame();
+    expect(map.sent).toHaveLength(3);
+    expect(keys((map.sent[2] as { diff: GeoJSONSourceDiff }).diff.add)).toEqual(['a', 'b', 'c']);
+    expect(map.drawingOrder().join('')).toBe('dabc');
+    map.zoomTo(12);
+    await nextFrame();
+    expect(map.sent).toHaveLength(3);
+  });
+
   it('keeps a feature its id while it changes, and takes that id out when it goes', async () => {
     const { map, batch } = await batchOfThree();
     const first = (map.sent[0] as { whole: GeoJSON.FeatureCollection }).whole.features[1];
@@ -285,8 +369,8 @@ describe('the picture markers of the web map', () => {
     expect(map.drawingOrder().join('')).toBe('bced');
   });
 
-  it('keeps the source in drawing order through many changes, resending only what lies above a change', async () => {
-    const { map, batch } = await batchOfThree();
+  it('keeps each tile in drawing order through many changes, and the whole source after a zoom out', async () => {
+    const { map, batch } = await batchOfThree([], 10);
     type Shown = { z: number; stackKey?: number; arrival: number };
     const shown = new Map<string, Shown>(['a', 'b', 'c'].map((key, i) => [key, { z: 0, arrival: i }]));
     let arrivals = 3;
@@ -312,7 +396,12 @@ describe('the picture markers of the web map', () => {
       const [a, b] = [rank(shown.get(p)!), rank(shown.get(q)!)];
       return a[0] - b[0] || (a[1] === b[1] ? 0 : a[1] < b[1] ? -1 : 1) || a[2] - b[2];
     });
-    expect(map.drawingOrder()).toEqual(expected);
+    for (const tile of map.drawnTiles().values())
+      expect(tile).toEqual(expected.filter((key) => tile.includes(key)));
+    expect(map.drawnTiles().size).toBeGreaterThan(1);
     expect(map.sent.filter((item) => 'diff' in item).length).toBeGreaterThan(map.sent.length / 2);
+    map.zoomTo(0);
+    await nextFrame();
+    expect(map.drawingOrder()).toEqual(expected);
   });
 });

@@ -19,6 +19,7 @@ import { createPortal } from 'react-dom';
 
 import { namedAnchor } from './geometry';
 import { keptMarkerPicture } from './markerPictures.web';
+import { featuresToResend, markerTileZoom, type Placed } from './markerResend';
 import { useLatestRef } from '@/ui/hooks/useLatestRef';
 import type { MarkerDragEvent, MarkerImage, MarkerProps } from './types';
 import { useWebMap, type Overlay, type OverlayRegistry } from './webOverlays';
@@ -29,14 +30,15 @@ import { useWebMap, type Overlay, type OverlayRegistry } from './webOverlays';
 // snapshot). The layer's source is sent whole once; after that only the features that came,
 // went or changed are sent, so the map lays out again only the tiles they lie on.
 //
-// Stacking: the source holds the features in drawing order (by z, then by stacking key,
-// then by arrival) and the layer draws them in source order. A sort key per feature would
-// cost the map one draw call per distinct key and tile on every frame (hundreds for the
-// aids of a chart). The map's worker puts every feature it is sent after all the others,
-// so a change sends the changed features and, after them, every feature drawn above the
-// lowest of them; a newcomer above all the others is sent alone. One change is with the
-// map at a time: the map merges a change into one still waiting in a way that can break
-// the order.
+// Stacking: the layer draws its features in source order, the source holding them in
+// drawing order (by z, then by stacking key, then by arrival) in each tile the map draws.
+// A sort key per feature would cost the map one draw call per distinct key and tile on
+// every frame (hundreds for the aids of a chart). The map's worker puts every feature it is
+// sent after all the others, so a change sends the changed features and, in the tiles they
+// are drawn in, the features drawn above the lowest of them (markerResend.ts); a newcomer
+// above the others of its tile goes alone, and rows coming into view at the edge of the
+// area lay out no tile on the screen. One change is with the map at a time: the map merges
+// a change into one still waiting in a way that can break the order.
 
 export const MARKER_LAYER_ID = 'kelo-markers';
 const PIXEL_RATIO = 2;
@@ -78,10 +80,18 @@ export class MarkerBatch implements Overlay {
   private changed = new Set<string>();
   /** Ids of features to take out of the source. */
   private removed = new Set<number>();
-  /** The features the source holds, as they were sent. */
+  /** The features the source holds, as they were sent, in the order it holds them. */
   private sent = new Map<string, MarkerEntry>();
   /** The source may hold something else than `sent` (a change failed): the next change sends the whole set. */
   private sendWhole = false;
+  /**
+   * The smallest tile zoom whose tiles hold their features in drawing order (0 after the
+   * whole set went): a zoom out past it puts the larger tiles in order.
+   */
+  private orderedFrom = 0;
+  private readonly zoomedOut = () => {
+    if (this.outOfOrder()) this.scheduleFlush();
+  };
 
   constructor(group: string | undefined, zIndex: number) {
     this.id = markerLayerId(group);
@@ -95,14 +105,18 @@ export class MarkerBatch implements Overlay {
   add(map: LibreMap, beforeId: string | undefined): void {
     this.map = map;
     if (!map.getSource(this.id)) {
-      map.addSource(this.id, { type: 'geojson', data: this.collection() });
+      const whole = this.collection();
+      map.addSource(this.id, { type: 'geojson', data: whole });
       this.generation += 1;
       this.inFlight = false;
       this.changed.clear();
       this.removed.clear();
       this.sendWhole = false;
-      this.sent = new Map(this.entries);
+      this.sent = this.sentAs(whole);
+      this.orderedFrom = 0;
     }
+    map.off('moveend', this.zoomedOut);
+    map.on('moveend', this.zoomedOut);
     for (const [id, image] of this.images) {
       if (typeof image === 'object' && !map.hasImage(id))
         map.addImage(id, image, { pixelRatio: PIXEL_RATIO });
@@ -127,6 +141,7 @@ export class MarkerBatch implements Overlay {
   }
 
   remove(map: LibreMap): void {
+    map.off('moveend', this.zoomedOut);
     if (map.getLayer(this.id)) map.removeLayer(this.id);
     if (map.getSource(this.id)) map.removeSource(this.id);
     this.map = null;
@@ -160,7 +175,7 @@ export class MarkerBatch implements Overlay {
     if (!entry) return;
     this.entries.delete(key);
     this.changed.delete(key);
-    if (this.sent.has(key)) this.removed.add(entry.id);
+    if (this.sent.delete(key)) this.removed.add(entry.id);
     this.scheduleFlush();
   }
 
@@ -175,31 +190,67 @@ export class MarkerBatch implements Overlay {
     return { type: 'FeatureCollection', features: sorted.map(([key, entry]) => markerFeature(key, entry)) };
   }
 
+  /** The entries of a whole set sent, in its order. */
+  private sentAs(whole: GeoJSON.FeatureCollection): Map<string, MarkerEntry> {
+    const sent = new Map<string, MarkerEntry>();
+    for (const feature of whole.features) {
+      const key = feature.properties?.key as string;
+      const entry = this.entries.get(key);
+      if (entry) sent.set(key, entry);
+    }
+    return sent;
+  }
+
+  /** Whether the map draws tiles larger than those in order (it zoomed out). */
+  private outOfOrder(): boolean {
+    const zoom = this.tileZoom();
+    return zoom !== undefined && zoom < this.orderedFrom;
+  }
+
+  /** The tile zoom the map draws at now, or undefined when the map cannot tell (it has gone). */
+  private tileZoom(): number | undefined {
+    try {
+      const zoom = this.map?.getZoom();
+      return zoom === undefined || !Number.isFinite(zoom) ? undefined : markerTileZoom(zoom);
+    } catch {
+      return undefined;
+    }
+  }
+
   /**
-   * What to send for the changes since the source last heard, the source's order kept: the
-   * changed and new features and every feature drawn above the lowest of them, in drawing
-   * order (the map puts each after all the others, replacing the one with its id); or the
-   * whole set when that is all of it.
+   * What to send for the changes since the source last heard, the order of each tile the
+   * map draws kept (markerResend.ts); or the whole set when that is all of it; and the
+   * smallest tile zoom whose tiles are in order once the map has taken it.
    */
-  private pendingChange(): { whole: GeoJSON.FeatureCollection } | { diff: GeoJSONSourceDiff } | undefined {
+  private pendingChange(zoom: number | undefined): {
+    change?: { whole: GeoJSON.FeatureCollection } | { diff: GeoJSONSourceDiff };
+    orderedFrom: number;
+  } {
     const remove = [...this.removed];
-    const pending: [string, MarkerEntry][] = [];
+    const whole = () => ({ change: { whole: this.collection() }, orderedFrom: 0 });
+    if (this.sendWhole || zoom === undefined) return whole();
+    const placed = (key: string, entry: MarkerEntry): Placed<MarkerEntry> => ({
+      key,
+      entry,
+      coordinate: entry.coordinate,
+    });
+    const changed: Placed<MarkerEntry>[] = [];
     for (const key of this.changed) {
       const entry = this.entries.get(key);
-      if (entry) pending.push([key, entry]);
+      if (entry) changed.push(placed(key, entry));
     }
-    if (this.sendWhole) return { whole: this.collection() };
-    if (!pending.length) return remove.length ? { diff: { remove } } : undefined;
-    let lowest = pending[0][1];
-    for (const [, entry] of pending) if (drawingOrder(entry, lowest) < 0) lowest = entry;
-    const resend = [...pending];
-    for (const [key, entry] of this.sent) {
-      if (!this.changed.has(key) && this.entries.has(key) && drawingOrder(entry, lowest) > 0)
-        resend.push([key, entry]);
-    }
-    if (resend.length >= this.entries.size) return { whole: this.collection() };
-    resend.sort(([, a], [, b]) => drawingOrder(a, b));
-    return { diff: { remove, add: resend.map(([key, entry]) => markerFeature(key, entry)) } };
+    const everyTile = zoom < this.orderedFrom;
+    if (!changed.length && !everyTile)
+      return { change: remove.length ? { diff: { remove } } : undefined, orderedFrom: this.orderedFrom };
+    const source: Placed<MarkerEntry>[] = [];
+    for (const [key, entry] of this.sent) if (!this.changed.has(key)) source.push(placed(key, entry));
+    const resend = featuresToResend(source, changed, zoom, everyTile, drawingOrder);
+    if (resend.length >= this.entries.size) return whole();
+    if (!resend.length && !remove.length) return { orderedFrom: zoom };
+    return {
+      change: { diff: { remove, add: resend.map(({ key, entry }) => markerFeature(key, entry)) } },
+      orderedFrom: zoom,
+    };
   }
 
   // Changes of many markers in one frame become one change of the source.
@@ -221,10 +272,20 @@ export class MarkerBatch implements Overlay {
       this.map = null;
     }
     if (!source) return;
-    const change = this.pendingChange();
+    const { change, orderedFrom } = this.pendingChange(this.tileZoom());
     this.changed.clear();
     this.removed.clear();
-    this.sent = new Map(this.entries);
+    this.orderedFrom = orderedFrom;
+    if (change && 'whole' in change) this.sent = this.sentAs(change.whole);
+    else {
+      // As the worker keeps them: each feature sent goes after all the others.
+      for (const feature of change?.diff.add ?? []) {
+        const key = feature.properties?.key as string;
+        const entry = this.entries.get(key);
+        this.sent.delete(key);
+        if (entry) this.sent.set(key, entry);
+      }
+    }
     if (!change) return;
     this.sendWhole = false;
     this.inFlight = true;
@@ -233,7 +294,7 @@ export class MarkerBatch implements Overlay {
       if (generation !== this.generation) return;
       this.inFlight = false;
       if (failed) this.sendWhole = true;
-      if (failed || this.changed.size || this.removed.size) this.scheduleFlush();
+      if (failed || this.changed.size || this.removed.size || this.outOfOrder()) this.scheduleFlush();
     };
     try {
       const taken = 'whole' in change ? source.setData(change.whole) : source.updateData(change.diff);

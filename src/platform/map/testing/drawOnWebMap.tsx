@@ -20,6 +20,9 @@ export function drawOnWebMap(element: ReactElement) {
     addLayer: () => undefined,
     hasImage: () => false,
     addImage: () => undefined,
+    getZoom: () => 14,
+    on: () => undefined,
+    off: () => undefined,
   } as unknown as LibreMap;
   registry.attach(map);
   registry.styleLoaded();
