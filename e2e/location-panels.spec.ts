@@ -5,6 +5,7 @@ import { CUT_OFF_REQUESTS, dropConsoleErrors } from './helpers/consoleErrors';
 import { attachDemoSession, markDemoSignedIn } from './helpers/demoBoater';
 import { OFFSHORE, PHONE_AT_SEA } from './helpers/device';
 import { framesDrawn } from './helpers/mainMap';
+import { pageTimePassed } from './helpers/pageTime';
 
 // Location in the browser: the view shown without permission, the depth gauge and the
 // depth check, the heading panel, a track started with no background alert, and the
@@ -171,10 +172,11 @@ test('a track starts from the header with no background alert', async ({ page })
     )
     .toBe(true);
   // The background status is read and the ask record consulted before any alert would show.
-  // Neither read is seen from outside, so "no alert comes" is given a bounded time: the two
-  // reads from the page's own storage take a few milliseconds.
+  // Neither read is seen from outside, so "no alert comes" once the page's own timers have
+  // run a second past the click: the two reads from the page's own storage take a few
+  // milliseconds.
   await expect(page.getByText('Background Location')).toHaveCount(0);
-  await page.waitForTimeout(1000);
+  await pageTimePassed(page, 1000);
   await expect(page.getByText('Background Location')).toHaveCount(0);
 });
 

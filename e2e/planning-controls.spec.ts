@@ -5,6 +5,7 @@ import { CUT_OFF_REQUESTS, dropConsoleErrors } from './helpers/consoleErrors';
 import { attachDemoSession, markDemoSignedIn } from './helpers/demoBoater';
 import { PHONE_AT_SEA } from './helpers/device';
 import { framesDrawn } from './helpers/mainMap';
+import { pageTimePassed } from './helpers/pageTime';
 
 // The planner's controls on the main map, boater offshore: undo, clear and complete on an
 // automatic route, explore mode, the warning of a destination on land, the route's vessel
@@ -139,8 +140,9 @@ test('explore mode hides the header and a map tap no longer edits; a destination
   await tap(page, -40, 100);
   await expect.poll(() => mapTaps(page)).toBe(taps + 1);
   // The tap is resolved; an edit would follow it after the waypoint's short debounce and its
-  // own update, neither seen from outside: "nothing changes" is given a bounded time.
-  await page.waitForTimeout(500);
+  // own update, neither seen from outside: "nothing changes" once the page's own timers have
+  // run well past the debounce.
+  await pageTimePassed(page, 500);
   expect(await setPoints(page)).toEqual(before);
   await page.getByTestId('explore-edit-button').click();
   await expect(page.getByTestId('waypoints-header')).toBeVisible();

@@ -5,6 +5,7 @@ import { CUT_OFF_REQUESTS, dropConsoleErrors } from './helpers/consoleErrors';
 import { attachDemoSession, markDemoSignedIn } from './helpers/demoBoater';
 import { OFFSHORE, PHONE_AT_SEA, placeBoatAtRest } from './helpers/device';
 import { longPressMainMap } from './helpers/mainMap';
+import { pageTimePassed } from './helpers/pageTime';
 import { queryStoredDatabase } from './helpers/storedDatabase';
 
 // Trips on the main map, boater offshore: a route from a long press, its course drawn by
@@ -163,8 +164,8 @@ test('a refused start shows the server error and Retry plans it; a dropped conne
   await expect.poll(() => page.evaluate(() => (window as any).__E2E_CONNECTION_FLAGGED__)).toBe(true);
   // The connection's own notice may show; the server-error alert does not. The dropped
   // write's caller decides on the alert after the flag, unseen from outside: "no alert
-  // comes" is given a bounded time.
-  await page.waitForTimeout(1000);
+  // comes" once the page's own timers have run a second past the flag.
+  await pageTimePassed(page, 1000);
   await expect(page.getByText('Error Occurred')).toHaveCount(0);
 });
 
