@@ -1,6 +1,7 @@
 import type { APIRequestContext, Page, WebSocket } from '@playwright/test';
 
 import { API_URL, dispatch, expect, openApp, storeState, test } from './fixtures';
+import { pageTimePassed } from './helpers/pageTime';
 import { ahoyFromProfile, otherBoaterOnScreens, type OtherBoater } from './helpers/twoBoaters';
 
 // Live events against the stand-in back end: the two websocket connections of a
@@ -130,8 +131,9 @@ test('killing the socket server and bringing it back reconnects with growing wai
   test.setTimeout(90_000);
   await signIn(page, request);
 
-  await request.post(`${API_URL}/__test/cable/down`);
+  // Taken before the outage, so that a slow answer to it cannot put the outage later.
   const downAt = Date.now();
+  await request.post(`${API_URL}/__test/cable/down`);
   // Both connections retry together after 1, 2, 3 and 5 s: four attempts take about 11 s.
   await expect
     .poll(async () => (await cable(request)).attempts.filter((attempt) => attempt.at > downAt).length, {
@@ -145,11 +147,12 @@ test('killing the socket server and bringing it back reconnects with growing wai
     .sort((a, b) => a - b);
   // Waits of 1, 2, 3 and 5 s put each connection's fourth attempt at least 11 s after the
   // outage (a busy machine only makes it later); waits that did not grow would take 4 s.
-  // The two connections' attempts interleave, so the longest pause between two attempts
-  // is the last wait of 5 s, less how far apart the two connections retry (under a second).
   expect(times[7]! - downAt).toBeGreaterThanOrEqual(10_500);
-  const pauses = times.slice(1).map((at, i) => at - times[i]!);
-  expect(Math.max(...pauses)).toBeGreaterThanOrEqual(4_000);
+  // The two connections' first three attempts, six, all come before the later third
+  // attempt, and that connection's fourth comes its last wait of 5 s after it: the last
+  // attempt is at least 5 s after the sixth, however far apart the two connections drift.
+  // Waits that did not grow would put about one wait between them.
+  expect(times[7]! - times[5]!).toBeGreaterThanOrEqual(4_950);
 
   await request.post(`${API_URL}/__test/cable/up`);
   await expect.poll(() => channelSets(request), { timeout: 20_000 }).toEqual(BOTH);
@@ -162,9 +165,7 @@ test('killing the socket server and bringing it back reconnects with growing wai
   await ben.context.close();
 });
 
-// A dropped connection tries again after its first wait (1 s); a wait of three times that,
-// counted by the page's own timers from when it saw both connections closed, runs after
-// any such retry, however slowly the page runs.
+// A dropped connection tries again after its first wait of 1 s.
 const FIRST_RECONNECT_WAIT_MS = 1000;
 
 test('sign-out closes both connections and nothing reconnects', async ({ page, request, consoleErrors }) => {
@@ -185,9 +186,7 @@ test('sign-out closes both connections and nothing reconnects', async ({ page, r
 
   // Nothing reconnects after the session ended: the page opens no socket while its timers
   // run past every retry a dropped connection could have had due, and the back end saw none.
-  for (let turn = 0; turn < 3; turn += 1) {
-    await page.evaluate((wait) => new Promise((done) => setTimeout(done, wait)), FIRST_RECONNECT_WAIT_MS);
-  }
+  await pageTimePassed(page, 3 * FIRST_RECONNECT_WAIT_MS);
   expect(sockets.slice(opened).map((socket) => socket.url())).toEqual([]);
   expect((await cable(request)).attempts.slice(attempts)).toEqual([]);
   expect((await cable(request)).connections).toHaveLength(0);
