@@ -1,14 +1,17 @@
 // My Feed on the web: the app (its exported web build against the stand-in back end) with
 // 2,000 posts whose photos are loopback addresses, scrolled from the top to the end of the
 // feed page by page; then the development route "BareFeedList" reads the same pages into a
-// bare react-native-web FlatList of plain rows and is scrolled the same way. Prints the
+// bare react-native-web FlatList of plain rows drawing what a post card draws (round author
+// picture, name, age, text with its link, photo at the card's size, the likes line) and is
+// scrolled the same way (the bare list first, in the same page). Prints the
 // frame rate, the slowest frames, the rows mounted and the DOM nodes at the end, the JS heap
 // before and after, and the ratios (aims: frame rate 1.0 of the bare list or better, heap
 // growth within the bare list's).
 //
 //   npm run bench:feed   (FEED_BENCH_POSTS=2000; FEED_BENCH_PROFILE=file keeps the page's CPU
-//   profile of the app feed's scroll; FEED_BENCH_HEAP=dir writes heap snapshots of the page
-//   before and after that scroll, start.heapsnapshot and end.heapsnapshot, to compare)
+//   profile of the app feed's scroll and the bare list's beside it as bare-<file>;
+//   FEED_BENCH_HEAP=dir writes heap snapshots of the page before and after each scroll,
+//   start.heapsnapshot and end.heapsnapshot for the app, bare-start and bare-end for the bare list)
 
 import { mkdirSync, writeFileSync } from 'node:fs';
 import path from 'node:path';
@@ -84,7 +87,17 @@ async function heapSnapshot(cdp: CDPSession, file: string) {
   writeFileSync(file, chunks.join(''));
 }
 
-type Recording = { profile?: string; heapDir?: string };
+type Recording = { profile?: string; heapDir?: string; prefix?: string };
+
+/** What FEED_BENCH_PROFILE and FEED_BENCH_HEAP ask to record, the bare list's under "bare-". */
+function recording(prefix = ''): Recording {
+  const profile = process.env.FEED_BENCH_PROFILE;
+  return {
+    profile: profile && path.join(path.dirname(profile), `${prefix}${path.basename(profile)}`),
+    heapDir: process.env.FEED_BENCH_HEAP,
+    prefix,
+  };
+}
 
 /** Wheels the list down until the whole feed is held and its last row is on screen. */
 async function scrollToEnd(
@@ -99,7 +112,7 @@ async function scrollToEnd(
   const cdp = recording.profile || recording.heapDir ? await page.context().newCDPSession(page) : undefined;
   if (cdp && recording.heapDir) {
     mkdirSync(recording.heapDir, { recursive: true });
-    await heapSnapshot(cdp, path.join(recording.heapDir, 'start.heapsnapshot'));
+    await heapSnapshot(cdp, path.join(recording.heapDir, `${recording.prefix ?? ''}start.heapsnapshot`));
   }
   if (cdp && recording.profile) {
     await cdp.send('Profiler.enable');
@@ -129,7 +142,8 @@ async function scrollToEnd(
     writeFileSync(recording.profile, JSON.stringify((await cdp.send('Profiler.stop')).profile));
   }
   const heapAfter = await heap(page);
-  if (cdp && recording.heapDir) await heapSnapshot(cdp, path.join(recording.heapDir, 'end.heapsnapshot'));
+  if (cdp && recording.heapDir)
+    await heapSnapshot(cdp, path.join(recording.heapDir, `${recording.prefix ?? ''}end.heapsnapshot`));
   const rows = await page.locator(rowSelector).count();
   const domNodes = (await page.evaluate('document.getElementsByTagName("*").length')) as number;
   const { held } = await heldPosts(page);
@@ -143,17 +157,19 @@ async function appRun(page: Page): Promise<Run> {
     .locator('[data-testid="social-feed-list"] [data-testid^="post-1"]')
     .first()
     .waitFor({ timeout: 60_000 });
-  return scrollToEnd(page, '[data-testid="social-feed-list"]', '[data-testid="post-footer"]', {
-    profile: process.env.FEED_BENCH_PROFILE,
-    heapDir: process.env.FEED_BENCH_HEAP,
-  });
+  return scrollToEnd(page, '[data-testid="social-feed-list"]', '[data-testid="post-footer"]', recording());
 }
 
 async function bareRun(page: Page): Promise<Run> {
   await resetCache(page);
   await navigate(page, 'BareFeedList');
   await page.locator('[data-testid^="bare-post-"]').first().waitFor({ timeout: 60_000 });
-  return scrollToEnd(page, '[data-testid="bare-feed-list"]', '[data-testid^="bare-post-"]');
+  return scrollToEnd(
+    page,
+    '[data-testid="bare-feed-list"]',
+    '[data-testid^="bare-post-"]',
+    recording('bare-'),
+  );
 }
 
 async function main() {
