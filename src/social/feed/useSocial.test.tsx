@@ -1,4 +1,6 @@
 import type { IncomingMessage } from 'node:http';
+import { setFlagsFromString } from 'node:v8';
+import { runInNewContext } from 'node:vm';
 
 import { act, renderHook, waitFor } from '@testing-library/react-native';
 
@@ -25,6 +27,10 @@ const record = (req: IncomingMessage) => requests.push(`${req.method} ${req.url}
 afterAll(() => app.backEnd.server.off('request', record));
 
 const app = withSignedInBackEnd();
+
+// A full collection on demand: the flag exposes `gc` to contexts made after it is set.
+setFlagsFromString('--expose-gc');
+const collectGarbage = runInNewContext('gc') as () => void;
 beforeAll(() => {
   app.backEnd.server.on('request', record);
 });
@@ -75,6 +81,35 @@ it('pages to the end and no further; a refresh from page 4 asks page 1 and keeps
   await waitFor(() => expect(view.result.current.isFetching).toBe(false));
   expect(view.result.current.page).toBe(1);
   expect(view.result.current.data?.items).toHaveLength(80);
+});
+
+it('keeps no list of posts of the pages read before', async () => {
+  await fetch(`${app.backEnd.origin}/__test/posts/generate`, {
+    method: 'POST',
+    headers: { 'content-type': 'application/json' },
+    body: JSON.stringify({ count: 100, photos: 0 }),
+  });
+  // Every list the cache held, weakly: only those still reachable survive a collection.
+  const lists: WeakRef<object>[] = [];
+  let last: unknown;
+  const unsubscribe = app.store.subscribe(() => {
+    const items = postsApiSlice.endpoints.getPostsList.select({ post_kind: 'standard' })(
+      app.store.getState() as never,
+    ).data?.items;
+    if (items && items !== last) lists.push(new WeakRef(items));
+    last = items;
+  });
+  const view = await mountFeed();
+  await pageTo(view, 9);
+  unsubscribe();
+  last = undefined;
+  expect(lists.length).toBeGreaterThanOrEqual(9);
+  // A weakly held object stays until the task that last read it ends.
+  await new Promise((resolve) => setImmediate(resolve));
+  collectGarbage();
+  // The list shown now, and at most the one before it in React's other copy of the tree.
+  expect(lists.filter((list) => list.deref() !== undefined).length).toBeLessThanOrEqual(2);
+  expect(view.result.current.data?.items).toHaveLength(180);
 });
 
 it('a like tapped while a page loads is ignored; one that is not, is sent once', async () => {

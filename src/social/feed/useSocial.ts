@@ -1,5 +1,15 @@
 import type { FlashListRef } from '@shopify/flash-list';
-import { useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
+import {
+  useCallback,
+  useEffect,
+  useLayoutEffect,
+  useMemo,
+  useRef,
+  useState,
+  type Dispatch,
+  type RefObject,
+  type SetStateAction,
+} from 'react';
 import type { NativeScrollEvent, NativeSyntheticEvent } from 'react-native';
 
 import { Navigators, Screens } from '@/navigation/routeNames';
@@ -69,6 +79,54 @@ export function scrollUpHidden(y: number, hidden: boolean): boolean {
   return hidden;
 }
 
+// The handlers that change as pages come in are made in hooks of their own: a closure keeps
+// every value of the scope it was made in, so one made in the feed's scope would keep that
+// render's list of posts, and the handlers of earlier renders it holds theirs, one list for
+// every page read.
+
+/** Asks for the next page, unless one is in flight or there is none. */
+function useNextPage(
+  isFetching: boolean,
+  nextPage: number | null | undefined,
+  setPage: Dispatch<SetStateAction<number>>,
+) {
+  return useCallback(() => {
+    // A page asked while another is in flight would never be sent: the entry takes one request at a time.
+    if (isFetching || nextPage === null || nextPage === undefined) return;
+    setPage((current) => current + 1);
+  }, [isFetching, nextPage, setPage]);
+}
+
+/** Goes back to page 1 and shows the refresh for a moment. */
+function useRefresh(
+  page: number,
+  refetch: () => unknown,
+  setPage: Dispatch<SetStateAction<number>>,
+  setRefreshing: Dispatch<SetStateAction<boolean>>,
+) {
+  const refreshTimer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
+  useEffect(() => () => clearTimeout(refreshTimer.current), []);
+  return useCallback(() => {
+    // Going back to page 1 from a later page fetches it by itself; on page 1 it is asked again.
+    const onFirstPage = page === 1;
+    setPage(1);
+    setRefreshing(true);
+    clearTimeout(refreshTimer.current);
+    refreshTimer.current = setTimeout(() => {
+      if (onFirstPage) void refetch();
+      setRefreshing(false);
+    }, REFRESH_DELAY_MS);
+  }, [page, refetch, setPage, setRefreshing]);
+}
+
+/** Scrolls the list back to its first post. */
+function useScrollToTop(listRef: RefObject<FlashListRef<PostRecord> | null>, count: number) {
+  return useCallback(() => {
+    if (!count) return;
+    listRef.current?.scrollToIndex({ index: 0, animated: true, viewPosition: 0, viewOffset: 80 });
+  }, [listRef, count]);
+}
+
 export function useSocial(navigation: FeedNavigation, post_kind: PostKindQueryType, group?: FeedGroup) {
   const group_id = group?.id;
   const [page, setPage] = useState(1);
@@ -101,25 +159,8 @@ export function useSocial(navigation: FeedNavigation, post_kind: PostKindQueryTy
   const { data, isFetching, refetch } = list;
   const nextPage = data?.pagination?.next_page;
 
-  const onEndReached = useCallback(() => {
-    // A page asked while another is in flight would never be sent: the entry takes one request at a time.
-    if (isFetching || nextPage === null || nextPage === undefined) return;
-    setPage((current) => current + 1);
-  }, [isFetching, nextPage]);
-
-  const refreshTimer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
-  useEffect(() => () => clearTimeout(refreshTimer.current), []);
-  const onRefresh = useCallback(() => {
-    // Going back to page 1 from a later page fetches it by itself; on page 1 it is asked again.
-    const onFirstPage = page === 1;
-    setPage(1);
-    setRefreshing(true);
-    clearTimeout(refreshTimer.current);
-    refreshTimer.current = setTimeout(() => {
-      if (onFirstPage) void refetch();
-      setRefreshing(false);
-    }, REFRESH_DELAY_MS);
-  }, [page, refetch]);
+  const onEndReached = useNextPage(isFetching, nextPage, setPage);
+  const onRefresh = useRefresh(page, refetch, setPage, setRefreshing);
 
   // Read when pressed: a like handler that changed with every page fetch would re-draw
   // every card of the list.
@@ -188,10 +229,7 @@ export function useSocial(navigation: FeedNavigation, post_kind: PostKindQueryTy
     setArrowUpButtonDisabled((hidden) => scrollUpHidden(y, hidden));
   }, []);
 
-  const scrollToTop = useCallback(() => {
-    if (!data?.items.length) return;
-    listRef.current?.scrollToIndex({ index: 0, animated: true, viewPosition: 0, viewOffset: 80 });
-  }, [data?.items.length]);
+  const scrollToTop = useScrollToTop(listRef, data?.items.length ?? 0);
 
   return useMemo(
     () => ({
