@@ -37,7 +37,23 @@ type Run = {
   rows: number;
   domNodes: number;
   held: number;
+  /** The page's main-thread seconds in the scroll: all tasks, and their script, style and layout. */
+  busy: Busy;
 };
+
+type Busy = { task: number; script: number; style: number; layout: number };
+
+/** The page's main-thread time so far (the DevTools protocol's performance metrics, seconds). */
+async function busyTime(cdp: CDPSession): Promise<Busy> {
+  const { metrics } = await cdp.send('Performance.getMetrics');
+  const value = (name: string) => metrics.find((metric) => metric.name === name)?.value ?? 0;
+  return {
+    task: value('TaskDuration'),
+    script: value('ScriptDuration'),
+    style: value('RecalcStyleDuration'),
+    layout: value('LayoutDuration'),
+  };
+}
 
 const post = (api: string, route: string, body: object) =>
   fetch(`${api}${route}`, {
@@ -109,16 +125,18 @@ async function scrollToEnd(
   const box = await page.locator(listSelector).first().boundingBox();
   if (!box) throw new Error(`No list at ${listSelector}`);
   await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
-  const cdp = recording.profile || recording.heapDir ? await page.context().newCDPSession(page) : undefined;
-  if (cdp && recording.heapDir) {
+  const cdp = await page.context().newCDPSession(page);
+  await cdp.send('Performance.enable');
+  if (recording.heapDir) {
     mkdirSync(recording.heapDir, { recursive: true });
     await heapSnapshot(cdp, path.join(recording.heapDir, `${recording.prefix ?? ''}start.heapsnapshot`));
   }
-  if (cdp && recording.profile) {
+  if (recording.profile) {
     await cdp.send('Profiler.enable');
     await cdp.send('Profiler.start');
   }
   const heapBefore = await heap(page);
+  const busyBefore = await busyTime(cdp);
   const stopFrames = await startFrames(page);
   const started = Date.now();
   let steps = 0;
@@ -138,16 +156,21 @@ async function scrollToEnd(
   }
   const ms = Date.now() - started;
   const measured = await stopFrames();
-  if (cdp && recording.profile) {
+  const busyAfter = await busyTime(cdp);
+  const busy = Object.fromEntries(
+    Object.entries(busyAfter).map(([name, value]) => [name, value - busyBefore[name as keyof Busy]]),
+  ) as Busy;
+  if (recording.profile) {
     writeFileSync(recording.profile, JSON.stringify((await cdp.send('Profiler.stop')).profile));
   }
   const heapAfter = await heap(page);
-  if (cdp && recording.heapDir)
+  if (recording.heapDir)
     await heapSnapshot(cdp, path.join(recording.heapDir, `${recording.prefix ?? ''}end.heapsnapshot`));
   const rows = await page.locator(rowSelector).count();
   const domNodes = (await page.evaluate('document.getElementsByTagName("*").length')) as number;
   const { held } = await heldPosts(page);
-  return { frames: measured, steps, ms, heapBefore, heapAfter, rows, domNodes, held };
+  await cdp.detach();
+  return { frames: measured, steps, ms, heapBefore, heapAfter, rows, domNodes, held, busy };
 }
 
 async function appRun(page: Page): Promise<Run> {
@@ -211,9 +234,15 @@ async function main() {
     );
     console.log(line('app feed ', app, a));
     console.log(line('bare list', bare, b));
+    // Main-thread time per post read: what the scroll cost, whatever the frame rate the machine allowed.
+    const perPost = (run: Run, seconds: number) => ((seconds * 1000) / run.held).toFixed(2);
+    const busyLine = (name: string, run: Run) =>
+      `  ${name}: main thread ${perPost(run, run.busy.task)} ms per post (script ${perPost(run, run.busy.script)}, style ${perPost(run, run.busy.style)}, layout ${perPost(run, run.busy.layout)})`;
+    console.log(busyLine('app feed ', app));
+    console.log(busyLine('bare list', bare));
     const growth = (run: Run) => Math.max(1, run.heapAfter - run.heapBefore);
     console.log(
-      `  ratios: frame rate app/bare ${(a.fps / b.fps).toFixed(2)} (aim >= 1.0); heap growth app/bare ${(growth(app) / growth(bare)).toFixed(2)} (aim <= 1.0); DOM nodes app/bare ${(app.domNodes / bare.domNodes).toFixed(2)}`,
+      `  ratios: frame rate app/bare ${(a.fps / b.fps).toFixed(2)} (aim >= 1.0); heap growth app/bare ${(growth(app) / growth(bare)).toFixed(2)} (aim <= 1.0); DOM nodes app/bare ${(app.domNodes / bare.domNodes).toFixed(2)}; main thread app/bare ${(app.busy.task / bare.busy.task).toFixed(2)}`,
     );
   } finally {
     await close();
