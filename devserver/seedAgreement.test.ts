@@ -147,7 +147,7 @@ const REFERENCES: [table: string, refers: (row: Item) => Reference[]][] = [
     'search_history',
     (entry) => [
       ['users', entry.user_id],
-      ['pois', entry.poi.id, { name: entry.poi.name, poi_type: entry.poi.poi_type }],
+      ['pois', entry.poi_id],
     ],
   ],
   [

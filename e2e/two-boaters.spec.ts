@@ -363,3 +363,34 @@ test('while the boater pauses notifications, a friend request from a profile sti
   await expect(row).toContainText('Ben Keel');
   await expect(page.getByTestId('tab-friends').getByText('1', { exact: true })).toBeVisible();
 });
+
+test('a friendship ended from the other boater’s profile is gone from both boaters’ lists', async ({
+  page,
+  request,
+  ann,
+  ben,
+  bens,
+}) => {
+  await befriend(request, ann, ben);
+  await bens.getByTestId('tab-friends').click();
+  await bens.getByTestId('friends-tab-friends').click();
+  await expect(bens.getByTestId('friends-list')).toContainText('Ann Harbor');
+
+  await openApp(page, `/profile/${ben.id}`);
+  await expect(page.getByTestId('user-section')).toContainText('Ben', { timeout: 20_000 });
+  await page.getByTestId('user-actions').getByTestId('friend-remove').click();
+  await page.getByTestId('alert-right-button').click();
+  await expect(page.getByTestId('user-actions').getByTestId('friend-add')).toBeVisible();
+
+  // Each boater's own view, opened afresh: no friend, and the other one to ask again.
+  for (const [own, otherId] of [
+    [page, ben.id],
+    [bens, ann.id],
+  ] as const) {
+    await openApp(own, '/friends');
+    await own.getByTestId('friends-tab-friends').click();
+    await expect(own.getByText("Looks like you haven't added any friends yet.")).toBeVisible();
+    await openApp(own, `/profile/${otherId}`);
+    await expect(own.getByTestId('user-actions').getByTestId('friend-add')).toBeVisible({ timeout: 20_000 });
+  }
+});

@@ -1,9 +1,9 @@
 import type { DevServer } from '../app';
-import { deletePoi } from '../model/pois';
-import { createSessionClient, DEMO_BOATER, withTestBackEnd } from '../testing/testBackEnd';
+import { deletePoi, updatePoi } from '../model/pois';
+import { createSessionClient, DEMO_BOATER, signUpBoater, withTestBackEnd } from '../testing/testBackEnd';
 
 // The stand-in search history over real HTTP: the seeded list, recording, deleting and the
-// failure switch.
+// failure switch; each boater's own, and every entry as its point of interest reads now.
 
 let backEnd: DevServer;
 const { call, forget } = createSessionClient(() => backEnd.origin);
@@ -48,6 +48,54 @@ describe('search history', () => {
     expect((await call('DELETE', '/api/v1/user_search_histories/9999')).status).toBe(500);
     await call('POST', '/__test/search/history-deletes', { failing: false });
     expect((await call('DELETE', '/api/v1/user_search_histories/9999')).status).toBe(404);
+  });
+});
+
+describe('each boater’s own history', () => {
+  const origin = () => backEnd.origin;
+  const idsOf = async (boater: Awaited<ReturnType<typeof signUpBoater>>) =>
+    ((await boater.client.call('GET', '/api/v1/user_search_histories')).body.data.items as HistoryItem[]).map(
+      (entry) => entry.poi.id,
+    );
+  type HistoryItem = { id: number; poi: { id: number; name: string } };
+
+  it('a new boater starts with none; what one records is theirs alone, and only they remove it', async () => {
+    const ann = await signUpBoater(origin, 'Ann', 'Harbor');
+    const ben = await signUpBoater(origin, 'Ben', 'Keel');
+    expect(await idsOf(ann)).toEqual([]);
+    const recorded = await ben.client.call('POST', '/api/v1/user_search_histories', { poi_id: 2201 });
+    expect(recorded.status).toBe(201);
+    await ben.client.call('POST', '/api/v1/user_search_histories', { poi_id: 2001 });
+    expect(await idsOf(ben)).toEqual([2001, 2201]);
+    expect(await idsOf(ann)).toEqual([]);
+    expect(await ids()).not.toContain(2201);
+
+    const bensEntry = recorded.body.data.id;
+    expect((await ann.client.call('DELETE', `/api/v1/user_search_histories/${bensEntry}`)).status).toBe(404);
+    expect((await call('DELETE', `/api/v1/user_search_histories/${bensEntry}`)).status).toBe(404);
+    expect(await idsOf(ben)).toEqual([2001, 2201]);
+  });
+
+  it('an entry reads as its point of interest does now, and goes with it', async () => {
+    const ben = await signUpBoater(origin, 'Ben', 'Keel');
+    await ben.client.call('POST', '/api/v1/user_search_histories', { poi_id: 2201 });
+    updatePoi(backEnd.ctx.store, 2201, { name: 'Reach Lock (new gates)' });
+    const listed = async (boater?: typeof ben) =>
+      (boater
+        ? await boater.client.call('GET', '/api/v1/user_search_histories')
+        : await call('GET', '/api/v1/user_search_histories')
+      ).body.data.items as HistoryItem[];
+    expect((await listed(ben))[0].poi).toMatchObject({
+      id: 2201,
+      name: 'Reach Lock (new gates)',
+    });
+
+    // A seeded entry of the demo boater's, too.
+    const seeded = (await listed()).find((entry) => entry.poi.id === 2007)!;
+    deletePoi(backEnd.ctx.store, 2007);
+    deletePoi(backEnd.ctx.store, 2201);
+    expect(await idsOf(ben)).toEqual([]);
+    expect((await listed()).map((entry) => entry.id)).not.toContain(seeded.id);
   });
 });
 

@@ -8,14 +8,14 @@ import {
   seedHistory,
   type HistoryEntry,
 } from '../model/searchHistory';
-import { readPoi } from '../model/pois';
 import { requireSession } from './auth';
 import { errorBody } from '../errorBody';
 
 // The boater's search history ("/api/v1/user_search_histories"): a GET lists it newest
 // first, a POST {poi_id} puts that point of interest at the top (once), a DELETE removes
-// one entry. The history is kept in the store (model/searchHistory.ts); the demo boater
-// starts with the fixture's entries, everyone else with none.
+// one entry. The history is kept in the store (model/searchHistory.ts), each boater's
+// own, every entry listed as its point of interest reads now; the demo boater starts with
+// the seeded entries, everyone else with none.
 // `POST /__test/search/history-deletes {failing}` makes every deletion fail.
 
 type SearchDb = { deletesFail: boolean };
@@ -25,7 +25,13 @@ export function registerSearchHistoryRoutes(router: Router, ctx: DevContext): vo
   const db = () => ctx.db.search as SearchDb;
 
   searchHistoryTable(ctx.store);
-  ctx.store.onSeed((store) => seedHistory(store, 1, JSON.parse(JSON.stringify(fixture.history))));
+  ctx.store.onSeed((store) =>
+    seedHistory(
+      store,
+      1,
+      fixture.history.map(({ id, poi }) => ({ id, poi_id: poi.id })),
+    ),
+  );
   ctx.onReset((store) => {
     store.search = { deletesFail: false } satisfies SearchDb;
   });
@@ -41,12 +47,11 @@ export function registerSearchHistoryRoutes(router: Router, ctx: DevContext): vo
     const found = requireSession(ctx, req, res);
     if (!found) return;
     const poiId = Number((req.body as { poi_id?: unknown } | undefined)?.poi_id);
-    const poi = Number.isInteger(poiId) ? readPoi(ctx.store, poiId) : undefined;
-    if (!poi) {
+    const entry = Number.isInteger(poiId) ? addToHistory(ctx.store, found.user.id, poiId) : undefined;
+    if (!entry) {
       res.status(422).json(errorBody('poi_id must name a point of interest'));
       return;
     }
-    const entry = addToHistory(ctx.store, found.user.id, { ...poi, id: poiId });
     res.status(201).json({ data: entry });
   });
 
