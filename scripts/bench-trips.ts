@@ -1,7 +1,9 @@
 // The Captain's Log with many trips, in one Chromium run against the stand-in back end
 // holding 2,000 generated tracks of 500 points:
 // - the Trips tab (its exported web build) scrolled down to row 1,000, paging as it goes,
-//   against a bare page of the same rows as plain DOM scrolled the same way;
+//   against a bare page of the same rows as plain DOM scrolled the same way, and against a
+//   bare react-native-web FlatList of copies of one of the app's cards (its elements, classes,
+//   styles and fonts) with the same names, scrolled the same way to its end;
 // - all 2,000 courses drawn by `CLTripCourses` (development route "TripCourses") through
 //   bench:map's kind of pan and zoom, against a bare maplibre-gl page with the same lines
 //   in one GeoJSON source and one line layer.
@@ -19,7 +21,7 @@ import path from 'node:path';
 import { type Browser, type Page } from '@playwright/test';
 
 import { bundleBarePage, copyPackageFile } from './bench/barePage';
-import { scriptsSettled } from './bench/listBench';
+import { buildBareList, copyRow, runBareList, scriptsSettled } from './bench/listBench';
 import { portFromEnvironment } from './bench/benchPorts';
 import { SOFTWARE_GL, startBenchServers } from './bench/benchServers';
 import {
@@ -200,6 +202,7 @@ async function appRun(browser: Browser, webUrl: string, helpers: string) {
   // during the scroll (the bare page has none).
   await scriptsSettled(page);
   await pointerOff(page);
+  const card = await copyRow(page, '[data-testid^="trip-card-"]', cardNames());
   const started = Date.now();
   const profiler = PROFILE ? await page.context().newCDPSession(page) : undefined;
   if (profiler) {
@@ -218,7 +221,7 @@ async function appRun(browser: Browser, webUrl: string, helpers: string) {
   const mounted = (await page.evaluate(() => (window as any).__bench.mounted())) as number;
   if (!WITH_MAP) {
     await context.close();
-    return { list, listSeconds, mounted, map: [] as number[], style: undefined };
+    return { list, listSeconds, mounted, card, map: [] as number[], style: undefined };
   }
 
   await page.evaluate(() => (window as any).__KELO_NAVIGATION__.navigate('TripCourses'));
@@ -236,8 +239,11 @@ async function appRun(browser: Browser, webUrl: string, helpers: string) {
   )) as number[];
   const style = await page.evaluate(() => (window as any).__bench.style());
   await context.close();
-  return { list, listSeconds, mounted, map, style };
+  return { list, listSeconds, mounted, card, map, style };
 }
+
+/** The names of the cards down to the target row, newest first, as the tab lists them. */
+const cardNames = () => Array.from({ length: TARGET_ROW + 1 }, (_, i) => `Bench track ${TRIPS - i}`);
 
 async function bareRuns(browser: Browser, listUrl: string, mapUrl: string, lines: unknown, style: unknown) {
   const listPage = await browser.newPage({ viewport: VIEWPORT });
@@ -276,7 +282,10 @@ async function main() {
   const listDir = path.join(workDir, 'list');
   const mapDir = path.join(workDir, 'map');
   const appDir = path.join(workDir, 'app');
-  for (const dir of [listDir, mapDir, appDir]) mkdirSync(dir, { recursive: true });
+  // The FlatList page beside the DOM list's, served by the same server.
+  const flatListDir = path.join(listDir, 'flatlist');
+  for (const dir of [listDir, mapDir, appDir, flatListDir]) mkdirSync(dir, { recursive: true });
+  await buildBareList(flatListDir);
   await bundle(listDir, BARE_LIST);
   await bundle(mapDir, BARE_MAP);
   await bundle(appDir, APP_HELPERS);
@@ -287,6 +296,8 @@ async function main() {
   const { apiOrigin, webOrigin, browser, close } = await startBenchServers({
     name: 'bench-trips',
     testRoutes: true,
+    // LIST_BENCH_WEB_DIR: a web build made before (for this back end's port), used as it is.
+    reuseWebDir: process.env.LIST_BENCH_WEB_DIR,
     browserArgs: [...SOFTWARE_GL, '--no-first-run', '--disable-frame-rate-limit', '--disable-gpu-vsync'],
   });
   const listServer = await serve(listDir, portFromEnvironment('KELO_BARE_PORT'));
@@ -301,14 +312,24 @@ async function main() {
     const lines = await courseLines(apiOrigin, session);
     const app = await appRun(browser, webOrigin, readFileSync(path.join(appDir, 'bundle.js'), 'utf8'));
     const bare = await bareRuns(browser, listServer.url, mapServer.url, lines, app.style);
+    const flatList = await runBareList(
+      () => browser.newPage({ viewport: VIEWPORT }),
+      `${listServer.url}flatlist/index.html`,
+      cardNames(),
+      app.card,
+    );
     const format = (r: Frames) =>
       `${r.fps.toFixed(1)} fps; frame p50 ${r.p50.toFixed(1)} ms, p95 ${r.p95.toFixed(1)} ms, slowest ${r.worst.toFixed(1)} ms`;
     const [al, bl, am, bm] = [frames(app.list), frames(bare.list), frames(app.map), frames(bare.map)];
+    const fl = frames(flatList.times);
     console.log(`Captain's Log: ${TRIPS} tracks of ${POINTS} points, ${VIEWPORT.width}x${VIEWPORT.height}:`);
     console.log(
       `  Trips tab to row ${TARGET_ROW}: ${format(al)}; ${app.mounted} rows mounted; ${app.listSeconds.toFixed(1)} s with paging`,
     );
     console.log(`  bare DOM list:      ${format(bl)}; ${bare.mounted} rows in the page`);
+    console.log(
+      `  bare FlatList of copies of the app's card (${app.card.height.toFixed(0)} px), to its end: ${format(fl)}`,
+    );
     if (WITH_MAP) {
       console.log(
         `  courses (${lines.features.length} lines), ${SEGMENTS} moves of ${SEGMENT_MS} ms: app ${format(am)}`,
@@ -316,7 +337,7 @@ async function main() {
       console.log(`  bare maplibre-gl, the app map's style and one source and one line layer: ${format(bm)}`);
     }
     console.log(
-      `  ratios: list frame rate app/bare ${(al.fps / bl.fps).toFixed(2)} (aim >= 0.90)${WITH_MAP ? `, map ${(am.fps / bm.fps).toFixed(2)} (aim >= 0.80)` : ''}; rows mounted ${app.mounted} (${(app.mounted / 8).toFixed(0)} screens of about 8 cards)`,
+      `  ratios: list frame rate app/bare DOM list ${(al.fps / bl.fps).toFixed(2)}, app/bare FlatList ${(al.fps / fl.fps).toFixed(2)} (aim >= 0.90)${WITH_MAP ? `, map ${(am.fps / bm.fps).toFixed(2)} (aim >= 0.80)` : ''}; rows mounted ${app.mounted} (${(app.mounted / 8).toFixed(0)} screens of about 8 cards)`,
     );
   } finally {
     await close();
