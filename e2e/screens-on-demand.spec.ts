@@ -113,11 +113,12 @@ test('a start with a kept session fetches the map without the other screens; tab
   // and the app with its map; under the 6.0 MB the start fetched with the shared code, the
   // 5.6 MB with the sheets and their animation and gesture libraries, the 4.5 MB with the
   // route panel and the signed-out screens with their forms, the 4.4 MB with the whole ui
-  // kit and the onboarding pages, and the 4.3 MB with the marker banner.
+  // kit and the onboarding pages, the 4.3 MB with the marker banner, and the 4.15 MB with
+  // the time zone table, the own position sheet and the user-agent parser.
   const html = await (await page.request.get('/')).text();
   const named = [...html.matchAll(/<script src="([^"]+\.js)"/g)].map((match) => match[1]);
   expect(new Set(beforeMap.map((script) => script.name))).toEqual(new Set(named));
-  expect(beforeMap.reduce((sum, script) => sum + script.bytes, 0)).toBeLessThan(4_200_000);
+  expect(beforeMap.reduce((sum, script) => sum + script.bytes, 0)).toBeLessThan(4_050_000);
   for (const group of [
     'social',
     'groups',
@@ -131,6 +132,7 @@ test('a start with a kept session fetches the map without the other screens; tab
     'sheetStack',
     'MainMapLocationSheet',
     'UserLocationSheet',
+    'tz',
     'Route',
     'Info',
   ]) {

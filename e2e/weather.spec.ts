@@ -290,4 +290,39 @@ test.describe('Honolulu in a New York browser', () => {
     const hours = card.getByTestId('forecast-hourly').getByText(/^\d{1,2}(AM|PM)$/);
     await expect(hours.first()).toHaveText('8AM');
   });
+
+  test('offline for the time zone table before it came, the button says the update failed; Tap to Retry brings the hour, and the card its hours in Honolulu', async ({
+    page,
+    consoleErrors,
+  }) => {
+    let offline = true;
+    let refused = 0;
+    await page.route(/\/tz-[0-9a-f]+\.js$/, (route) => {
+      if (!offline) return route.continue();
+      refused += 1;
+      return route.abort('internetdisconnected');
+    });
+    await openMap(page, { fixedClock: true });
+    const error = page.getByTestId('weather-button-error');
+    await expect(error).toContainText('Update Failed', { timeout: 30_000 });
+    expect(refused).toBeGreaterThan(0);
+    // No forecast is asked for without the point's zone.
+    expect((await weatherLog(page)).requests).toHaveLength(0);
+
+    offline = false;
+    await error.click();
+    await expect(page.getByTestId('weather-button-temperature')).toBeVisible({ timeout: 30_000 });
+    await expect(page.getByTestId('weather-button-tide')).toHaveText(/^(\d{1,2}:\d{2}[ap]m|-)$/);
+    await page.getByTestId('weather-button').click();
+    const card = page.getByTestId('forecast-modal');
+    await card.getByText('Hourly', { exact: true }).click();
+    await expect(
+      card
+        .getByTestId('forecast-hourly')
+        .getByText(/^\d{1,2}(AM|PM)$/)
+        .first(),
+    ).toHaveText('8AM');
+    // What the browser logs for the refused script fetches.
+    dropConsoleErrors(consoleErrors, 'net::ERR_INTERNET_DISCONNECTED');
+  });
 });

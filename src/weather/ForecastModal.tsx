@@ -22,6 +22,7 @@ import { colors, fontStyles } from '@/ui/theme';
 import { WeatherArt } from './art/WeatherArt';
 import { tideSuffixes, weatherErrors } from './engine/weatherConstants';
 import { dateToLocal, getTimeZoneByCoordinate } from './engine/weatherDates';
+import { useTimeZonesKnown } from './useTimeZonesKnown';
 import type { TideExtreme } from './engine/weatherTypes';
 import { useWeatherPoint } from './useWeatherPoint';
 import {
@@ -166,7 +167,9 @@ export function ForecastModal() {
   const source = useAppSelector(selectDataSource);
   // A closed card follows neither the boat nor the map.
   const point = useWeatherPoint(visible);
-  // A closed card works nothing out in the point's zone (a few milliseconds at every forecast change).
+  // Drawn again when the zone table comes (the summaries wait for it); a closed card works
+  // nothing out in the point's zone (a few milliseconds at every forecast change).
+  useTimeZonesKnown();
   const zone = visible ? getTimeZoneByCoordinate(point ?? source.coordinates) : '';
   const [view, setView] = useState<ViewName>('Today');
   const { width } = useWindowDimensions();

@@ -18,6 +18,7 @@ import {
   type WeatherPoint,
 } from './engine/weatherDates';
 import { isSameWeatherZone } from './engine/weatherSummaries';
+import { useTimeZonesKnown } from './useTimeZonesKnown';
 import { useWeatherPoint } from './useWeatherPoint';
 import {
   convertHour,
@@ -127,8 +128,10 @@ export function WeatherSummaryButton() {
     () => (hasCurrentHour && storedHour ? convertHour(storedHour, units) : undefined),
     [hasCurrentHour, storedHour, units],
   );
-  // The zone is looked up (a few milliseconds) once per forecast point, and only while a tide time shows.
-  const showsTideTime = Boolean(hour?.tideExtremes.time);
+  // The zone is looked up (a few milliseconds) once per forecast point, and only while a tide
+  // time shows; the tide's time is written once the zone table is in.
+  const zonesKnown = useTimeZonesKnown();
+  const showsTideTime = Boolean(hour?.tideExtremes.time) && zonesKnown;
   const zone = useMemo(() => (showsTideTime ? getTimeZoneByCoordinate(point) : ''), [showsTideTime, point]);
 
   if (loading) {
@@ -188,7 +191,7 @@ export function WeatherSummaryButton() {
             <>
               <Text style={[styles.text, styles.suffix]}>{next.type ? tideSuffixes[next.type] : ''}</Text>
               <Text style={styles.text} testID="weather-button-tide">
-                {next.time ? dateToLocal(next.time, zone).format('h:mma') : ''}
+                {next.time && zonesKnown ? dateToLocal(next.time, zone).format('h:mma') : ''}
               </Text>
             </>
           ) : (

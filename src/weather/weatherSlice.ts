@@ -10,6 +10,7 @@ import {
   dateToLocal,
   defaultDateRange,
   getTimeZoneByCoordinate,
+  timeZonesReady,
 } from './engine/weatherDates';
 import {
   convertAirTemperature,
@@ -105,6 +106,8 @@ export const fetchWeatherForecast = createAsyncThunk<
   WeatherPosition,
   WeatherThunk
 >('weather/fetchWeatherForecast', async (point, { extra }) => {
+  // Every day and hour is taken in the point's own zone.
+  await timeZonesReady();
   const range = defaultDateRange(point);
   const service = extra.weatherService;
   const weather = readBody<WeatherBody>(await service.fetchWeather(point, range), 'hours', 'weather');
@@ -142,6 +145,7 @@ function storedBodies(state: WeatherState): (Required<Bodies> & { point: Weather
 export const updateCurrentHour = createAsyncThunk<HourlySummary | undefined, void, WeatherThunk>(
   'weather/updateCurrentHour',
   async (_arg, { getState }) => {
+    await timeZonesReady();
     const stored = storedBodies(getState().weather);
     return stored ? currentHourOf(stored, stored.point, Date.now()) : undefined;
   },
@@ -153,6 +157,7 @@ export const calculateWeatherSummary = createAsyncThunk<
   void,
   WeatherThunk
 >('weather/calculateWeatherSummary', async (_arg, { getState }) => {
+  await timeZonesReady();
   const stored = storedBodies(getState().weather);
   if (!stored) return { hourlyData: undefined, dailyData: undefined, todayData: undefined };
   const { weatherForecastResponse, tidesResponse, tideExtremesResponse, astronomyResponse, point } = stored;

@@ -9,6 +9,13 @@ type Load = () => Promise<unknown>;
 const queue: Load[] = [];
 let started = false;
 let running = false;
+let markStarted: () => void = () => undefined;
+const startedOnce = new Promise<void>((resolve) => {
+  markStarted = resolve;
+});
+
+/** Resolves once the fetches ahead have started (the map has drawn). */
+export const prefetchingStarted = (): Promise<void> => startedOnce;
 
 /** Adds `load` to what is fetched ahead, in the order added. */
 export function prefetchWhenIdle(load: Load): void {
@@ -20,6 +27,7 @@ export function prefetchWhenIdle(load: Load): void {
 export function startPrefetching(): void {
   if (started) return;
   started = true;
+  markStarted();
   next();
 }
 

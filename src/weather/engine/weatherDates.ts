@@ -1,24 +1,39 @@
-import tzLookup from '@photostructure/tz-lookup';
 import dayjs, { type Dayjs } from 'dayjs';
 import timezone from 'dayjs/plugin/timezone';
 import utc from 'dayjs/plugin/utc';
+
+import { timeZoneTable } from './timeZoneTable';
 
 dayjs.extend(utc);
 dayjs.extend(timezone);
 
 // Time zones and date-times of the forecast point. Every day and hour the weather views
-// show is taken in the point's own zone, found offline from its coordinate.
+// show is taken in the point's own zone, found offline from its coordinate with the time
+// zone table (on the web loaded on demand: what needs the zone waits for `timeZonesReady`).
 
 export interface WeatherPoint {
   latitude: number;
   longitude: number;
 }
 
-/** The IANA zone of a coordinate, or "" when the coordinate cannot be looked up. */
+/** Resolves once the time zone table is in; rejects when it cannot be fetched (offline). */
+export async function timeZonesReady(): Promise<void> {
+  await timeZoneTable.begin();
+}
+
+/** Whether the time zone table is in (before, every zone reads as ""). */
+export const timeZonesKnown = (): boolean => timeZoneTable.loaded() !== undefined;
+
+/**
+ * The IANA zone of a coordinate, or "" when the coordinate cannot be looked up (or the
+ * time zone table is not in yet).
+ */
 export function getTimeZoneByCoordinate(point: WeatherPoint | null | undefined): string {
   try {
+    const lookUp = timeZoneTable.loaded();
+    if (!lookUp) return '';
     if (!point || !Number.isFinite(point.latitude) || !Number.isFinite(point.longitude)) return '';
-    return tzLookup(point.latitude, point.longitude);
+    return lookUp(point.latitude, point.longitude);
   } catch {
     return '';
   }
