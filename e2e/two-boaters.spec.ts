@@ -1,7 +1,6 @@
 import type { Page } from '@playwright/test';
 
 import { API_URL, expect, openApp, test as base } from './fixtures';
-import { dropConsoleErrors } from './helpers/consoleErrors';
 import { requestsTo } from './helpers/liveSession';
 import {
   befriend,
@@ -34,11 +33,6 @@ const test = base.extend<{ ann: NewBoater; ben: NewBoater; bens: Page }>({
 });
 
 test.use({ geolocation: { latitude: 26.1, longitude: -80.1 }, permissions: ['geolocation'] });
-
-test.afterEach(({ consoleErrors }) => {
-  // The web build asks the routes of features the stand-in does not serve for a new boater.
-  dropConsoleErrors(consoleErrors, /status of 404|WebSocket connection to/);
-});
 
 test('a friend request reaches the other boater live with a name; Confirm lists each in the other’s friends', async ({
   page,
