@@ -1,4 +1,4 @@
-import { useNavigation } from '@react-navigation/native';
+import { CommonActions, useNavigation } from '@react-navigation/native';
 import { useCallback, useMemo, useRef, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
@@ -186,8 +186,9 @@ export function CreatePinDetailsScreen() {
         stLineText: 'New Place Added',
         ndLineText: 'Place pins added will be reviewed. Check out the Under Review status on My Pins.',
         buttonTitle: 'Open my pins',
-        onPress: () =>
-          navigation.navigate(Navigators.ProfileNavigator, { screen: Navigators.ProfilePinsNavigator }),
+        buttonAction: CommonActions.navigate(Navigators.ProfileNavigator, {
+          screen: Navigators.ProfilePinsNavigator,
+        }),
       });
     } else if (tempPin) {
       await dispatch(fetchProfilePins({})).catch((error: unknown) =>

@@ -162,7 +162,8 @@ export function ReviewsEditScreen() {
           stLineText: 'Thank you for Your Review!',
           ndLineText: 'Your input will help all boaters using the app.',
           buttonTitle: 'RETURN TO PLACE DETAILS',
-          onPress: () => navigation.dispatch(StackActions.pop(2)),
+          // Back past itself and this form, to the screen the form was opened from.
+          buttonAction: StackActions.pop(2),
         });
       }
       await refreshPlace();

@@ -6,6 +6,8 @@ import { Text } from 'react-native';
 import { installReactNativeFormData } from '@/api/testing/reactNativeFormData';
 import { withSignedInBackEnd } from '@/api/testing/signedInBackEnd';
 import { renderWithProviders } from '@/app/testing/renderWithProviders';
+import { navigationRef } from '@/navigation/navigationRef';
+import { ThanksScreen } from '@/ui/screens/ThanksScreen';
 import { ToastProvider, Toasts } from '@/ui/toasts';
 
 import { REVIEW_NOT_SAVED_TEXT, ReviewsEditScreen } from './ReviewsEditScreen';
@@ -29,25 +31,31 @@ afterAll(() => restoreFormData());
 const app = withSignedInBackEnd();
 
 const Stack = createStackNavigator();
+const Place = () => <Text testID="place">place</Text>;
 const Opener = () => <Text testID="opener">opener</Text>;
-const Thanks = () => <Text testID="thanks">thanks</Text>;
 const LOCK = { id: 2201, name: 'Reach Lock', poi_type: 'Lock' };
 
 function openForm() {
   renderWithProviders(
     <ToastProvider>
       <Stack.Navigator>
+        <Stack.Screen name="Place" component={Place} />
         <Stack.Screen name="Opener" component={Opener} />
         <Stack.Screen name="ReviewsEditScreen" component={ReviewsEditScreen} />
-        <Stack.Screen name="ThanksScreen" component={Thanks} />
+        <Stack.Screen name="ThanksScreen" component={ThanksScreen} />
       </Stack.Navigator>
       <Toasts />
     </ToastProvider>,
     {
       store: app.store,
       navigation: {
+        ref: navigationRef,
         initialState: {
-          routes: [{ name: 'Opener' }, { name: 'ReviewsEditScreen', params: { selectedLocation: LOCK } }],
+          routes: [
+            { name: 'Place' },
+            { name: 'Opener' },
+            { name: 'ReviewsEditScreen', params: { selectedLocation: LOCK } },
+          ],
         } as never,
       },
     },
@@ -75,6 +83,12 @@ it('a refused review keeps the form with its stars and text and says so; the nex
     fireEvent.press(screen.getByTestId('review-submit'));
     fireEvent.press(screen.getByTestId('review-submit'));
   });
-  expect(await screen.findByTestId('thanks')).toBeTruthy();
+  expect(await screen.findByTestId('thanks-screen')).toBeTruthy();
   expect(lockReviews()).toHaveLength(before + 1);
+
+  // The thanks screen's params are data, and its button goes back to the form's opener.
+  const state = navigationRef.getRootState();
+  expect(JSON.parse(JSON.stringify(state))).toEqual(state);
+  await act(async () => fireEvent.press(screen.getByText('RETURN TO PLACE DETAILS')));
+  expect(navigationRef.getRootState()?.routes.map((route) => route.name)).toEqual(['Place', 'Opener']);
 });

@@ -93,7 +93,7 @@ export function ReportRoutingIssueScreen({
     }
     navigation.navigate(Screens.ThanksScreen, {
       ...THANKS,
-      onPress: () => navigation.dispatch(StackActions.popTo(BottomTabBarStack.BottomTabNavigator)),
+      buttonAction: StackActions.popTo(BottomTabBarStack.BottomTabNavigator),
     });
   };
 

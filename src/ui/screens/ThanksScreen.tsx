@@ -18,7 +18,8 @@ const styles = StyleSheet.create({ screen: { backgroundColor: colors.white } });
 /** A success screen: the opener's texts and button under the success artwork; its close glyph returns to the tabs. */
 export function ThanksScreen({ route }: ThanksScreenProps) {
   const navigation = useNavigation();
-  const { headerTitle, ...content } = route?.params ?? {};
+  const { headerTitle, buttonAction, ...content } = route?.params ?? {};
+  const onPress = buttonAction ? () => navigation.dispatch(buttonAction) : undefined;
 
   useLayoutEffect(() => {
     navigation.setOptions({
@@ -41,8 +42,9 @@ export function ThanksScreen({ route }: ThanksScreenProps) {
     <NoContent
       testID="thanks-screen"
       {...content}
+      onPress={onPress}
       imageName={content.imageName ?? ImageGridTypes.Success}
-      style={[styles.screen, content.style]}
+      style={styles.screen}
     />
   );
 }

@@ -86,8 +86,8 @@ describe('UnavailableScreen', () => {
 });
 
 describe('ThanksScreen', () => {
-  test("shows the opener's texts with the success artwork and runs its action", () => {
-    const onPress = jest.fn();
+  test("shows the opener's texts with the success artwork and dispatches its action", () => {
+    const buttonAction = { type: 'POP_TO', payload: { name: 'Opener' } };
     render(
       <ThanksScreen
         route={{
@@ -96,7 +96,7 @@ describe('ThanksScreen', () => {
             stLineText: 'Thank you!',
             ndLineText: 'Saved.',
             buttonTitle: 'Done',
-            onPress,
+            buttonAction,
           },
         }}
       />,
@@ -104,11 +104,11 @@ describe('ThanksScreen', () => {
     expect(screen.getByText('Thank you!')).toBeTruthy();
     expect(screen.queryByTestId('animated-asset-emptyFavoriteTracks')).toBeNull();
     fireEvent.press(screen.getByText('DONE'));
-    expect(onPress).toHaveBeenCalled();
+    expect(mockNavigation.dispatch).toHaveBeenCalledWith(buttonAction);
   });
 
   test('sets its title, no back button, and a close glyph back to the tab navigator', () => {
-    render(<ThanksScreen route={{ params: { headerTitle: 'Review', onPress: jest.fn() } }} />);
+    render(<ThanksScreen route={{ params: { headerTitle: 'Review' } }} />);
     const options = mockNavigation.setOptions.mock.calls[0][0];
     expect(options.title).toBe('Review');
     expect(options.headerLeft()).toBeNull();
