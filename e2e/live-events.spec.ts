@@ -29,10 +29,8 @@ const BOTH = ['FriendsChannel,PinsChannel', 'NotificationsChannel,MessagesChanne
 
 test.afterEach(async ({ request, consoleErrors }) => {
   await request.post(`${API_URL}/__test/cable/up`);
-  // The browser reports the websocket attempts refused while the socket server is
-  // down, and post-sign-in loads of features the stand-in back end does not serve yet.
-  const expected =
-    /WebSocket connection to|Failed to load resource: the server responded with a status of 404/;
+  // The browser reports the websocket attempts refused while the socket server is down.
+  const expected = /WebSocket connection to/;
   for (let i = consoleErrors.length - 1; i >= 0; i -= 1) {
     if (expected.test(consoleErrors[i])) consoleErrors.splice(i, 1);
   }
