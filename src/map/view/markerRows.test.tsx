@@ -8,7 +8,7 @@ import { SQLite } from '@/database/connections';
 import { initializeDatabase } from '@/database/initializeDatabase';
 import { closeDatabases, freshDatabases } from '@/database/testing/freshDatabases';
 import type { Marker as PlatformMarker } from '@/platform/map';
-import type { PlannerState } from '@/routing/plannerState';
+import { usePlannerState } from '@/routing/plannerState';
 
 import { changeRegion, selectMapRegion } from '../mapSlice';
 import { MapLayerStack } from './MapLayerStack';
@@ -31,27 +31,15 @@ jest.mock('@/platform/map', () => {
 });
 jest.mock('@/charts/layers/ChartLayers', () => ({ NOAAChartLayer: () => null, DepthTileLayers: () => null }));
 
-const idle: PlannerState = {
-  isTakeVoyage: false,
-  isInRoute: false,
-  isPlanningTrip: false,
-  isEditingExistingTrip: false,
-  isExploring: false,
-  isStartEndFilled: false,
-  tripKind: undefined,
-  etaPanelHeight: 140,
-  fineTuneDestination: false,
-  courseCoords: [],
-};
-
-/** The main map's layers over the region the map last settled on, as the store holds it. */
+/** The main map's layers over the region the map last settled on and the planner's state, as the store holds them. */
 function SettledLayers() {
   const region = useAppSelector(selectMapRegion);
+  const planner = usePlannerState();
   return (
     <MapLayerStack
       isOnline
       region={region}
-      planner={idle}
+      planner={planner}
       destination={undefined}
       showDestination={false}
       tempPins={[]}

@@ -28,15 +28,9 @@ const theRow = (row: Row): Row => row;
 // Each row's marker draws again only when its row's values change (sameLayerRow), so a
 // region that brings the same rows back draws none of them again.
 
-const PoiMarker = memo(function PoiMarker({
-  row,
-  index,
-  onPress,
-}: {
-  row: Row;
-  index: number;
-  onPress?: Press;
-}) {
+type RowMarkerProps = { row: Row; index: number; onPress?: Press };
+
+const PoiMarker = memo(function PoiMarker({ row, index, onPress }: RowMarkerProps) {
   const caption = useClearanceText(row.ver_clr);
   const icon = caption ? 'bridgeWithNumber' : camelCase(row.poi_type);
   const press = useRowPress(row, onPress, poiPressRecord);
@@ -101,12 +95,7 @@ const ReportPinMarker = memo(function ReportPinMarker({
   index,
   onPress,
   disableInteraction,
-}: {
-  row: Row;
-  index: number;
-  onPress?: Press;
-  disableInteraction?: boolean;
-}) {
+}: RowMarkerProps & { disableInteraction?: boolean }) {
   const press = useRowPress(row, onPress, theRow);
   return (
     <KeloMarker
@@ -132,15 +121,7 @@ export const PlacePinMarkers = memo(function PlacePinMarkers({ onPress }: { onPr
   );
 });
 
-const PlacePinMarker = memo(function PlacePinMarker({
-  row,
-  index,
-  onPress,
-}: {
-  row: Row;
-  index: number;
-  onPress?: Press;
-}) {
+const PlacePinMarker = memo(function PlacePinMarker({ row, index, onPress }: RowMarkerProps) {
   const press = useRowPress(row, onPress, theRow);
   return (
     <KeloMarker

@@ -30,6 +30,18 @@ export function tileOf([longitude, latitude]: readonly [number, number], zoom: n
   return row * (count + 1) + column;
 }
 
+// A marker's coordinate stays the same array while the marker is unchanged: its tile is
+// worked out once per zoom, not at every change of the source.
+const knownTiles = new WeakMap<readonly [number, number], { zoom: number; tile: number }>();
+
+function tileAt(coordinate: readonly [number, number], zoom: number): number {
+  const known = knownTiles.get(coordinate);
+  if (known?.zoom === zoom) return known.tile;
+  const tile = tileOf(coordinate, zoom);
+  knownTiles.set(coordinate, { zoom, tile });
+  return tile;
+}
+
 /** The tile zoom the map draws a marker source's tiles at, for the camera's zoom. */
 export const markerTileZoom = (cameraZoom: number) =>
   Math.min(MARKER_SOURCE_MAX_ZOOM, Math.max(0, Math.floor(cameraZoom)));
@@ -61,9 +73,9 @@ export function featuresToResend<Entry>(
     return members;
   };
   for (const placed of changed)
-    membersOf(tileOf(placed.coordinate, zoom)).push({ placed, position: Infinity });
+    membersOf(tileAt(placed.coordinate, zoom)).push({ placed, position: Infinity });
   source.forEach((placed, position) => {
-    const tile = tileOf(placed.coordinate, zoom);
+    const tile = tileAt(placed.coordinate, zoom);
     if (everyTile || tiles.has(tile)) membersOf(tile).push({ placed, position });
   });
 
