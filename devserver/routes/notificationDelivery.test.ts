@@ -141,6 +141,27 @@ test.each(cases)('%s', async (_name, changes, expected) => {
   expect(ahoys.map((ahoy) => ahoy.sender.id)).toEqual([ben.id]);
 });
 
+test.each([
+  ['with the settings as they come', {}, ['notification:Ahoy']],
+  ['paused', { pause_notifications: true }, []],
+  ['ahoy banners off', { toast_notification_ahoys: false }, []],
+])(
+  'an ahoy told by a notification frame raises its banner only as an ahoy frame would: %s',
+  async (_name, change, frames) => {
+    await call(ann, 'PUT', '/user_settings', change);
+    await call(ann, 'POST', '/__test/notifications', {
+      user_id: ann.id,
+      notification_type: 'Ahoy',
+      message: 'Ahoy!',
+      sender_id: ben.id,
+      notifiable: { id: 9, sender_id: ben.id, receiver_id: ann.id },
+    });
+    expect(await framesToAnn()).toEqual(frames);
+    const inbox = (await call(ann, 'GET', '/api/v1/notifications?visible=true&page=1')).data.items as Item[];
+    expect(inbox.map((item) => item.notification_type)).toEqual(['Ahoy']);
+  },
+);
+
 test('a push carries the notification as the inbox lists it, to each device once', async () => {
   for (const token of [
     'ExponentPushToken[ann-phone]',

@@ -106,7 +106,10 @@ export function notify(
     }),
   );
   const live = liveDelivery(ctx.store, fields.user_id);
-  const delivered = fields.quiet
+  // The app raises an ahoy's banner for its "notification" frame: it follows the banner's
+  // setting as the "ahoy" frame does.
+  const framed = !fields.quiet && (fields.notification_type !== 'Ahoy' || live.ahoyBanner);
+  const delivered = !framed
     ? 0
     : (cableHub(ctx)?.broadcast(
         'NotificationsChannel',
