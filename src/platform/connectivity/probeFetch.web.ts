@@ -9,8 +9,8 @@ import type { ProbeAnswer } from './connectivityDetection';
 // takes a quick answer in seconds late. How long the request itself took is the browser's
 // resource timing of it (from the call to the answer's end, given for every origin), which
 // the page's own work does not lengthen. An observer sees every entry, also once the
-// page's timing buffer is full; without an entry soon after the answer, the probe's own
-// measure holds.
+// page's timing buffer is full; without an entry soon after the answer, the page's own
+// measure from the call to the answer holds (never counting the wait for the entry).
 
 /** How long after the answer the probe waits for the browser's timing of it. */
 const TIMING_WAIT_MS = 1000;
@@ -60,12 +60,13 @@ export async function probeFetch(
   init: { method: string; cache: 'no-store'; signal: AbortSignal },
 ): Promise<ProbeAnswer> {
   const timing = watchRequestTiming(url);
+  const calledAt = performance.now();
   try {
     const response = await fetch(url, { ...init, mode: 'no-cors', credentials: 'omit' });
+    const answeredIn = performance.now() - calledAt;
     const answer: ProbeAnswer =
       response.type === 'opaque' ? { status: response.status, opaque: true } : { status: response.status };
-    const elapsedMs = await timing.elapsed();
-    return elapsedMs === undefined ? answer : { ...answer, elapsedMs };
+    return { ...answer, elapsedMs: (await timing.elapsed()) ?? answeredIn };
   } finally {
     timing.stop();
   }
