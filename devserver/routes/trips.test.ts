@@ -279,6 +279,13 @@ describe('trip operations', () => {
     await call('POST', '/__test/trips/failing', { failing: true, mode: 'drop' });
     await expect(call('PUT', '/api/v1/trips/9001', { name: 'x' })).rejects.toThrow();
     expect((await call('GET', '/api/v1/trips/9001')).body.data.name).not.toBe('x');
+    // Unreadable: a 200 without the trip, nothing written.
+    await call('POST', '/__test/trips/failing', { failing: true, mode: 'unreadable' });
+    expect(await call('PUT', '/api/v1/trips/9001', { name: 'x' })).toMatchObject({
+      status: 200,
+      body: { status: 'ok' },
+    });
+    expect((await call('GET', '/api/v1/trips/9001')).body.data.name).not.toBe('x');
     await call('POST', '/__test/trips/failing', { failing: false });
     expect((await call('DELETE', '/api/v1/trips/9001')).status).toBe(200);
   });

@@ -54,8 +54,11 @@ type Item = Record<string, any>;
 
 export interface TripSwitches {
   failingWrites: boolean;
-  /** How failing writes fail: a 500, or the connection dropped without an answer. */
-  failingMode?: 'error' | 'drop';
+  /**
+   * How failing writes fail: a 500, the connection dropped without an answer, or a 200
+   * whose body holds no trip (what a broken proxy or gateway hands back).
+   */
+  failingMode?: 'error' | 'drop' | 'unreadable';
   /** The next new trip is stored, but the connection drops before its answer. */
   dropNextAnswer?: boolean;
   /** Every trip write received (method, path, body), oldest first. */
@@ -364,13 +367,17 @@ export function registerTripsRoutes(router: Router, ctx: DevContext): void {
     return { trip, userId };
   };
 
-  /** False, with a 500 answered, while the test switch fails trip writes. */
+  /** False, with the switch's failure answered (or none), while the test switch fails trip writes. */
   const writable = (req: DevRequest, res: DevResponse, action?: string): boolean => {
     const db = tripSwitches(ctx);
     if (!db.failingWrites) return true;
     if (db.failingMode === 'drop') {
       // The bad-connection path: the request never gets an answer.
       req.raw.socket.destroy();
+      return false;
+    }
+    if (db.failingMode === 'unreadable') {
+      res.json({ status: 'ok' });
       return false;
     }
     const reason = 'Trip writes are failing (test switch)';
@@ -407,7 +414,7 @@ export function registerTripsRoutes(router: Router, ctx: DevContext): void {
     const body = req.body as Item | undefined;
     const switches = tripSwitches(ctx);
     switches.failingWrites = body?.failing === true;
-    switches.failingMode = body?.mode === 'drop' ? 'drop' : 'error';
+    switches.failingMode = body?.mode === 'drop' || body?.mode === 'unreadable' ? body.mode : 'error';
     res.json({ failing: switches.failingWrites, mode: switches.failingMode });
   });
 

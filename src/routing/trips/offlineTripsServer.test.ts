@@ -2,6 +2,7 @@ import { configureStore } from '@reduxjs/toolkit';
 
 import { baseApiSlice } from '@/api/baseApiSlice';
 import { withSignedInBackEnd } from '@/api/testing/signedInBackEnd';
+import { log, logError } from '@/core/logging';
 
 import { allTrips, readTrip } from '../../../devserver/model/trips';
 import { offlineTripsController } from './offlineTripsController';
@@ -32,6 +33,7 @@ afterAll(() => closeDatabases());
 const app = withSignedInBackEnd({ store: () => createStore() });
 
 beforeEach(async () => {
+  jest.clearAllMocks();
   await freshDatabases();
   await createTripSchema();
 });
@@ -114,4 +116,42 @@ it('a recording whose upload answer was lost is sent again under the same key an
   handler.dispose();
   expect(named()).toHaveLength(1);
   expect(await tripsController.getAll()).toEqual([]);
+});
+
+describe('a voyage ended out of coverage whose upload fails', () => {
+  // Begun with a connection (the server holds the trip), ended and stored while offline.
+  it.each([
+    ['gets no answer (no connection): kept, a breadcrumb, no fault', 'drop', false],
+    ['is answered with a server error (500): kept, a fault', 'error', true],
+    ['is answered with no trip in the body: kept, a fault', 'unreadable', true],
+  ] as const)('%s; the next run sends it', async (_case, mode, fault) => {
+    await tripsController.add({
+      id: 9003,
+      user_id: 1,
+      kind: 'voyage',
+      name: 'Out of coverage',
+      start_date: '2026-02-03T10:00:00.000Z',
+      end_date: '2026-02-03T11:00:00.000Z',
+      ongoing_trip_status: 'PENDING_UPLOAD',
+      tracked_coords: [{ latitude: 26.1, longitude: -80.1, depth: 2, timestamp: '2026-02-03T10:00:00.000Z' }],
+    });
+    Object.assign(app.backEnd.ctx.db.trips, { failingWrites: true, failingMode: mode });
+    const handler = createPendingTripsHandler(() => 1);
+    await handler.handlePendingOfflineTrips();
+
+    expect(await tripsController.getAll()).toMatchObject([
+      { id: 9003, name: 'Out of coverage', ongoing_trip_status: 'PENDING_UPLOAD' },
+    ]);
+    expect(serverTrip(9003).name).toBe('Fuel stop');
+    expect(jest.mocked(logError).mock.calls).toEqual(
+      fault ? [['Could not upload pending trip', expect.anything()]] : [],
+    );
+    if (!fault) expect(log).toHaveBeenCalledWith('Pending trip not uploaded: no answer');
+
+    app.backEnd.ctx.db.trips.failingWrites = false;
+    await handler.handlePendingOfflineTrips();
+    handler.dispose();
+    expect(serverTrip(9003)).toMatchObject({ name: 'Out of coverage', navigation_status: 'finished' });
+    expect(await tripsController.getAll()).toEqual([]);
+  });
 });

@@ -1,5 +1,6 @@
+import { answerMayBeLost } from '@/api/idempotency';
 import { runSessionWork, type SessionWork } from '@/api/session/sessionGeneration';
-import { logError, nativeLog } from '@/core/logging';
+import { log, logError, nativeLog } from '@/core/logging';
 
 import { createTripSchema, OngoingTripStatus } from '@/database/tables/tripTables';
 import { tripServer } from './tripServer';
@@ -25,6 +26,11 @@ function refusedStatus(error: unknown): number | null {
   return [401, 408, 429].includes(status) ? null : status;
 }
 
+function isServerTrip(value: unknown): value is Record<string, unknown> & { id: number | string } {
+  const id = (value as { id?: unknown } | null | undefined)?.id;
+  return typeof id === 'number' || (typeof id === 'string' && id !== '');
+}
+
 export interface PendingTripsHandler {
   handlePendingOfflineTrips(): Promise<void>;
   /** Drops a scheduled trip-list refresh (the owner unmounts). */
@@ -47,14 +53,21 @@ export function createPendingTripsHandler(getUserId: () => number | null | undef
       );
       if (!trip) break;
       nativeLog('Offline', `Will upload pending offline trip ${String(trip.id)}`, 'info');
-      let serverTrip: Record<string, unknown> | undefined;
+      let serverTrip: unknown;
       if (!session.isActive()) break;
       try {
         // The key is on the row before the first send: a retry after a lost answer sends
         // the same key, and the server answers with the trip it already made.
         await tripsController.ensureUploadKey(trip);
         serverTrip = await tripServer.endOfflineVoyage(trip);
+        // An answer without the trip says nothing of what the server kept: the row stays.
+        if (!isServerTrip(serverTrip)) throw new Error('The upload was answered without a trip');
       } catch (error) {
+        // Out of coverage this is every run: the row waits for the next one.
+        if (answerMayBeLost(error)) {
+          log('Pending trip not uploaded: no answer');
+          break;
+        }
         logError('Could not upload pending trip', error);
         const status = refusedStatus(error);
         if (status === null) break;
@@ -70,7 +83,7 @@ export function createPendingTripsHandler(getUserId: () => number | null | undef
       try {
         // The server id first: should the delete fail, a later run updates this trip
         // instead of creating it a second time.
-        if (serverTrip?.id !== undefined && serverTrip.id !== trip.id) {
+        if (serverTrip.id !== trip.id) {
           await tripsController.setServerId(trip.local_id, serverTrip.id);
         }
         await tripsController.deleteByLocalId(trip.local_id);
