@@ -2,7 +2,7 @@ import type { APIRequestContext, Locator, Page } from '@playwright/test';
 
 import { API_URL, expect, test } from './fixtures';
 import { signedInOnMap } from './helpers/demoBoater';
-import { boxOf, testIdAtMiddle, within } from './helpers/layout';
+import { boxOf, boxWhenStill, testIdAtMiddle, within } from './helpers/layout';
 
 // The Friends tab's Requests list in Chromium against the stand-in back end: a long list of
 // requests scrolled to its end, each card whole under the one before and answering a tap
@@ -75,8 +75,9 @@ test('a long Requests list scrolls to its end: each card whole under the one bef
 
   // The oldest outgoing request is the last card of the list.
   const last = page.getByTestId(`friend-request-${outgoing[0].id}`);
-  const box = await list.boundingBox();
-  await page.mouse.move(box!.x + box!.width / 2, box!.y + box!.height / 2);
+  // The tab's pager slides the list in: the wheel goes where the list has come to rest.
+  const box = await boxWhenStill(list);
+  await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
   await expect(async () => {
     await page.mouse.wheel(0, 2000);
     await expect(last).toBeInViewport({ ratio: 1, timeout: 1000 });

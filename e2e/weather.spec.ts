@@ -189,10 +189,13 @@ test('stations: asked for at the opening harbour scale, none at zoom 10, small a
   const small = await stationMarkers(page);
 
   await zoomTo(page, 13);
-  await expect
-    .poll(async () => (await stationMarkers(page)).map((m) => m.icon))
-    .not.toEqual(small.map((m) => m.icon));
-  expect((await stationMarkers(page)).every((m) => m.icon.startsWith('kelo-marker:48:'))).toBe(true);
+  // Each station takes its large look once its picture is drawn, one after another.
+  const allLarge = async () => {
+    const markers = await stationMarkers(page);
+    return markers.length > 0 && markers.every((m) => m.icon.startsWith('kelo-marker:48:'));
+  };
+  await expect.poll(allLarge).toBe(true);
+  expect((await stationMarkers(page)).map((m) => m.icon)).not.toEqual(small.map((m) => m.icon));
   // The opening's request and the one at zoom 11; zoom 13 asks nothing more.
   expect((await weatherLog(page)).stationRequests).toHaveLength(2);
 
