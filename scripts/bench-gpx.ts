@@ -76,11 +76,6 @@ async function measured(work: () => Promise<unknown> | unknown): Promise<Measure
   await work();
   const ms = Number(process.hrtime.bigint() - started) / 1e6;
   const collections = profiler.stop().statistics;
-  console.error(
-    collections.length,
-    collections.map((gc) => gc.gcType).join(','),
-    Math.max(...collections.map((gc) => gc.afterGC.heapStatistics.usedHeapSize)) / 1e6,
-  );
   clearInterval(sampler);
   const end = process.memoryUsage();
   collect();
