@@ -1,6 +1,6 @@
 import type { Page, Route } from '@playwright/test';
 
-import { expect, test } from './fixtures';
+import { API_URL, expect, openApp, test } from './fixtures';
 import { dropConsoleErrors } from './helpers/consoleErrors';
 import { signedInOnMap } from './helpers/demoBoater';
 import { PHONE_AT_SEA } from './helpers/device';
@@ -114,11 +114,12 @@ test('a start with a kept session fetches the map without the other screens; tab
   // 5.6 MB with the sheets and their animation and gesture libraries, the 4.5 MB with the
   // route panel and the signed-out screens with their forms, the 4.4 MB with the whole ui
   // kit and the onboarding pages, the 4.3 MB with the marker banner, and the 4.15 MB with
-  // the time zone table, the own position sheet and the user-agent parser.
+  // the time zone table, the own position sheet and the user-agent parser, and the 4.0 MB
+  // with the hash code of the reset links.
   const html = await (await page.request.get('/')).text();
   const named = [...html.matchAll(/<script src="([^"]+\.js)"/g)].map((match) => match[1]);
   expect(new Set(beforeMap.map((script) => script.name))).toEqual(new Set(named));
-  expect(beforeMap.reduce((sum, script) => sum + script.bytes, 0)).toBeLessThan(4_050_000);
+  expect(beforeMap.reduce((sum, script) => sum + script.bytes, 0)).toBeLessThan(3_985_000);
   for (const group of [
     'social',
     'groups',
@@ -135,6 +136,7 @@ test('a start with a kept session fetches the map without the other screens; tab
     'tz',
     'Route',
     'Info',
+    'hashCode',
   ]) {
     expect(
       beforeMap.some((script) => groupFile(group).test(script.name)),
@@ -287,4 +289,27 @@ test('the land outline comes as a data file beside the scripts; when it cannot b
   await expect.poll(() => landDrawn(page), { timeout: 15_000 }).toBeGreaterThan(0);
 
   dropConsoleErrors(consoleErrors, /Failed to load resource: net::ERR_INTERNET_DISCONNECTED/);
+});
+
+test('a reset link that opens the app waits for the hash code the device keeps its links by, then opens the reset screen', async ({
+  page,
+  request,
+}) => {
+  const demo = 'demo@kelo.test';
+  await request.post(`${API_URL}/auth/password`, {
+    data: { email: demo, redirect_url: 'http://127.0.0.1/' },
+  });
+  const { link } = await (
+    await request.post(`${API_URL}/__test/password_reset_link`, { data: { email: demo } })
+  ).json();
+  const hashCode = await holdBack(page, groupFile('hashCode'));
+  await openApp(page, `/${new URL(link).search}`);
+  // The link is read at once and its check asks for the hash code; the screen waits for it.
+  await expect.poll(hashCode.held, { timeout: 30_000 }).toBe(1);
+  await expect(page.getByTestId('auth-screen')).toBeVisible({ timeout: 30_000 });
+  await expect(page.getByTestId('reset-password-screen')).toHaveCount(0);
+  hashCode.release();
+  await expect(page.getByTestId('reset-password-screen')).toBeVisible({ timeout: 15_000 });
+  expect(await seenAtMiddleOf(page, 'reset-password-screen')).not.toBeNull();
+  expect(page.url()).not.toContain('token=');
 });

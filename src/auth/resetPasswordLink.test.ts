@@ -32,11 +32,11 @@ describe('parseResetLink', () => {
 
 describe('used-link markers', () => {
   test('are keyed by a SHA-256 of the token, never the token itself, in allowed characters', async () => {
-    const key = resetLinkMarkerKey('secret-token');
+    const key = await resetLinkMarkerKey('secret-token');
     expect(key).toMatch(/^reset_token_[0-9a-f]{64}$/);
     expect(key).not.toContain('secret-token');
     // Known digest of "abc".
-    expect(resetLinkMarkerKey('abc')).toBe(
+    expect(await resetLinkMarkerKey('abc')).toBe(
       'reset_token_ba7816bf8f01cfea414140de5dae2223b00361a396177a9cb410ff61f20015ad',
     );
     expect(await hasUsedResetLink('secret-token')).toBe(false);

@@ -1,12 +1,10 @@
-import { sha256 } from '@noble/hashes/sha2';
-import { bytesToHex, utf8ToBytes } from '@noble/hashes/utils';
-
 import { log } from '@/core/logging';
 import type { AppThunk } from '@/app/store/hooks';
 import { secureStorage } from '@/platform/secureStorage/secureStorage';
 
 import type { AuthState } from './authReducer';
 import { setAuthHeaders } from './authThunks';
+import { sha256Hex } from './sha256Hex';
 
 // Password-reset links. The reset e-mail leads back into the app with a temporary
 // session in the query (`reset_password`, `uid`, `client`, `token`). Such a link is
@@ -42,16 +40,16 @@ export function parseResetLink(url: string | null | undefined): ResetLink | null
 }
 
 /** The secure-storage key of a link's used marker (secure storage allows [A-Za-z0-9._-]). */
-export function resetLinkMarkerKey(token: string): string {
-  return MARKER_PREFIX + bytesToHex(sha256(utf8ToBytes(token)));
+export async function resetLinkMarkerKey(token: string): Promise<string> {
+  return MARKER_PREFIX + (await sha256Hex(token));
 }
 
 export async function hasUsedResetLink(token: string): Promise<boolean> {
-  return (await secureStorage.getItem(resetLinkMarkerKey(token))) !== null;
+  return (await secureStorage.getItem(await resetLinkMarkerKey(token))) !== null;
 }
 
 export async function markResetLinkUsed(token: string): Promise<void> {
-  await secureStorage.setItem(resetLinkMarkerKey(token), JSON.stringify(true));
+  await secureStorage.setItem(await resetLinkMarkerKey(token), JSON.stringify(true));
 }
 
 /**

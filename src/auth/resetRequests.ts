@@ -1,8 +1,7 @@
-import { sha256 } from '@noble/hashes/sha2';
-import { bytesToHex, utf8ToBytes } from '@noble/hashes/utils';
-
 import { logError } from '@/core/logging';
 import { secureStorage } from '@/platform/secureStorage/secureStorage';
+
+import { sha256Hex } from './sha256Hex';
 
 // The accounts a password reset was asked for on this device. A reset link of one of
 // them was asked for by whoever holds this device; a link of any other account was not
@@ -19,7 +18,7 @@ interface Entry {
   at: number;
 }
 
-const accountHash = (email: string) => bytesToHex(sha256(utf8ToBytes(email.trim().toLowerCase())));
+const accountHash = (email: string) => sha256Hex(email.trim().toLowerCase());
 
 async function readEntries(now: number): Promise<Entry[]> {
   try {
@@ -37,7 +36,7 @@ async function readEntries(now: number): Promise<Entry[]> {
 
 /** Notes that a reset of `email` was asked for on this device (after the server took the request). */
 export async function rememberResetRequest(email: string, now = Date.now()): Promise<void> {
-  const account = accountHash(email);
+  const account = await accountHash(email);
   const others = (await readEntries(now)).filter((entry) => entry.account !== account);
   const entries = [...others, { account, at: now }].slice(-MAX_ENTRIES);
   await secureStorage.setItem(STORE_KEY, JSON.stringify(entries));
@@ -45,13 +44,13 @@ export async function rememberResetRequest(email: string, now = Date.now()): Pro
 
 /** Whether a reset of `email` was asked for on this device in the last week. */
 export async function wasResetRequested(email: string, now = Date.now()): Promise<boolean> {
-  const account = accountHash(email);
+  const account = await accountHash(email);
   return (await readEntries(now)).some((entry) => entry.account === account);
 }
 
 /** Forgets the request of `email` (its reset is done). */
 export async function forgetResetRequest(email: string, now = Date.now()): Promise<void> {
-  const account = accountHash(email);
+  const account = await accountHash(email);
   const entries = (await readEntries(now)).filter((entry) => entry.account !== account);
   await secureStorage.setItem(STORE_KEY, JSON.stringify(entries));
 }

@@ -26,7 +26,7 @@ afterAll(() => closeDatabases());
 beforeEach(async () => {
   jest.restoreAllMocks();
   // The used-link marker lives in the secure storage, which outlasts a test.
-  await secureStorage.deleteItem(resetLinkMarkerKey(params.token));
+  await secureStorage.deleteItem(await resetLinkMarkerKey(params.token));
 });
 afterEach(() => forgetResetRequest(params.uid));
 
