@@ -16,6 +16,8 @@ const CATEGORIES = [
   'viz',
   'gpu.service',
   'disabled-by-default-gpu.service',
+  'v8',
+  'disabled-by-default-v8.gc',
 ].join(',');
 
 type TraceEvent = {
@@ -40,6 +42,8 @@ export type TraceSummary = {
   scriptByFile: [string, number][];
   /** The GPU process's main thread: self CPU milliseconds per frame by event name. */
   gpuByEvent: [string, number][];
+  /** The page's other busy threads (workers, thread pool): self CPU milliseconds per frame by event name. */
+  otherByEvent: [string, [string, number][]][];
 };
 
 /** Starts tracing the browser; the function it gives stops and summarises it for the page. */
@@ -111,6 +115,17 @@ function summarise(events: TraceEvent[], pageUrl: string, frameCount: number): T
       name === 'CrGpuMain' && (processNames.get(Number(key.split(':')[0])) ?? '').startsWith('GPU'),
   )?.[0];
   const main = selfTimes(complete.filter((event) => `${event.pid}:${event.tid}` === mainThread));
+  // The page's other threads by kind (the map's worker, the browser's thread pool).
+  const otherKinds = new Map<string, TraceEvent[]>();
+  for (const event of complete) {
+    const key = `${event.pid}:${event.tid}`;
+    if (event.pid !== renderer || key === mainThread) continue;
+    const kind = kindOfThread(names.get(key) ?? String(event.tid));
+    if (!/Worker/.test(kind)) continue;
+    let list = otherKinds.get(kind);
+    if (!list) otherKinds.set(kind, (list = []));
+    list.push(event);
+  }
   const gpu = selfTimes(complete.filter((event) => `${event.pid}:${event.tid}` === gpuThread));
 
   const sorted = (entries: Map<string, number>) =>
@@ -123,6 +138,11 @@ function summarise(events: TraceEvent[], pageUrl: string, frameCount: number): T
     mainByEvent: sorted(main.byEvent).slice(0, 14),
     scriptByFile: sorted(main.byFile).slice(0, 6),
     gpuByEvent: sorted(gpu.byEvent).slice(0, 14),
+    otherByEvent: [...otherKinds]
+      .map(
+        ([kind, list]) => [kind, sorted(selfTimesByThread(list)).slice(0, 8)] as [string, [string, number][]],
+      )
+      .filter(([, entries]) => entries.length > 0),
   };
 }
 
@@ -161,6 +181,22 @@ function selfTimes(events: TraceEvent[]) {
   return { byEvent, byFile };
 }
 
+/** Self times by event name of events of several threads, each thread nested on its own. */
+function selfTimesByThread(events: TraceEvent[]): Map<string, number> {
+  const byThread = new Map<string, TraceEvent[]>();
+  for (const event of events) {
+    const key = `${event.pid}:${event.tid}`;
+    let list = byThread.get(key);
+    if (!list) byThread.set(key, (list = []));
+    list.push(event);
+  }
+  const total = new Map<string, number>();
+  for (const list of byThread.values()) {
+    for (const [name, value] of selfTimes(list).byEvent) total.set(name, (total.get(name) ?? 0) + value);
+  }
+  return total;
+}
+
 /** The summary as lines to print. */
 export function traceLines(label: string, summary: TraceSummary): string[] {
   const list = (entries: [string, number][]) =>
@@ -170,6 +206,7 @@ export function traceLines(label: string, summary: TraceSummary): string[] {
     `    main thread, self ms per frame: ${list(summary.mainByEvent)}`,
     `    script ms per frame by file: ${list(summary.scriptByFile)}`,
     `    GPU main thread, self ms per frame: ${list(summary.gpuByEvent)}`,
+    ...summary.otherByEvent.map(([kind, entries]) => `    ${kind}, self ms per frame: ${list(entries)}`),
   ];
 }
 
