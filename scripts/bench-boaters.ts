@@ -80,6 +80,29 @@ ${MAP_PHASE_RECORDER}
     const data = await window.__KELO_MAPS__['main-map-view'].getSource('kelo-markers-boaters')?.getData();
     return (data?.features ?? []).filter((f) => String(f.properties.identifier ?? '').startsWith('boater-marker-')).length;
   };
+  // Per marker source of the app map: the changes sent (whole sets, diffs, features) and
+  // the tiles the map laid out, those it had laid out before apart.
+  window.__watchMarkerSources = (map) => {
+    const counts = {};
+    const laidOut = new WeakSet();
+    const of = (id) => (counts[id] ??= { wholes: 0, diffs: 0, features: 0, tiles: 0, again: 0 });
+    map.on('sourcedata', (event) => {
+      if (!String(event.sourceId).startsWith('kelo-marker') || !event.tile) return;
+      const c = of(event.sourceId);
+      c.tiles += 1;
+      if (laidOut.has(event.tile)) c.again += 1;
+      laidOut.add(event.tile);
+    });
+    for (const id of Object.keys(map.getStyle().sources)) {
+      if (!id.startsWith('kelo-marker')) continue;
+      const source = map.getSource(id);
+      const setData = source.setData.bind(source);
+      const updateData = source.updateData.bind(source);
+      source.setData = (data, ...rest) => { const c = of(id); c.wholes += 1; c.features += data.features?.length ?? 0; return setData(data, ...rest); };
+      source.updateData = (diff, ...rest) => { const c = of(id); c.diffs += 1; c.features += diff.add?.length ?? 0; return updateData(diff, ...rest); };
+    }
+    return () => counts;
+  };
   window.__benchCentre = (map) => map.jumpTo({ center: [HARBOUR.longitude, HARBOUR.latitude], zoom: libreZoom(map) });
 })();
 `;
@@ -278,6 +301,7 @@ async function openApp(browser: Browser, webUrl: string, apiOrigin: string) {
     await page.addStyleTag({ content: '.maplibregl-marker { display: none !important; }' });
   }
   await page.evaluate(`window.__benchPath(${APP_MAP}, 2, ${SEGMENT_MS})`);
+  await page.evaluate(`window.__markerSends = window.__watchMarkerSources(${APP_MAP})`);
   // A string, so that the script runner adds no helpers of its own to the page's code.
   const style = await page.evaluate(`(() => {
     const full = window.__KELO_MAPS__['main-map-view'].getStyle();
@@ -363,6 +387,10 @@ async function main() {
     }
     if (TRACE) await traceRound(app.page, plainPage);
     const drawn = (await app.page.evaluate(() => (window as any).__boatersDrawn())) as number;
+    const sends = (await app.page.evaluate('window.__markerSends()')) as Record<
+      string,
+      { wholes: number; diffs: number; features: number; tiles: number; again: number }
+    >;
     await app.context.close();
     await plainPage.close();
     await domPage.close();
@@ -378,6 +406,12 @@ async function main() {
     );
     console.log(`  app map:          ${format(a)}; ${drawn} boater markers at the end`);
     console.log(`  React commits during the pans and zooms (app): ${commits}`);
+    const moves = ROUNDS * SEGMENTS;
+    for (const [id, c] of Object.entries(sends)) {
+      console.log(
+        `  marker source ${id} (app, ${moves} moves): ${c.wholes} whole sets and ${c.diffs} changes sent, ${c.features} features (${(c.features / moves).toFixed(0)} a move); ${c.tiles} tiles laid out (${(c.tiles / moves).toFixed(1)} a move), ${c.again} of them again`,
+      );
+    }
     console.log(
       `  bare maplibre-gl: ${format(b)}; ${COUNT} pictures in one symbol layer over the app map's style`,
     );
