@@ -2,7 +2,7 @@ import type { Page } from '@playwright/test';
 
 import { dispatch, expect, openApp, storeState, test } from './fixtures';
 import { attachDemoSession, markDemoSignedIn } from './helpers/demoBoater';
-import { longPressMainMap, tapOwnMarker, zoomMainMapTo } from './helpers/mainMap';
+import { longPressMainMap, mainMapIdle, tapOwnMarker, zoomMainMapTo } from './helpers/mainMap';
 
 // The main map at the harbour of the stand-in back end's navigation aids: the boater's
 // marker, the compass, the aids by zoom, taps on the map and the floating buttons.
@@ -205,4 +205,71 @@ test('a drag goes on while the window changes size under it, and the map takes t
   }, centre);
   expect(Math.abs(moved.x)).toBeLessThan(10);
   expect(-moved.y).toBeGreaterThan(190);
+});
+
+test('an aid coming in beside the edge of a marker tile lays out only the tile that draws it, and is tapped across the edge', async ({
+  page,
+}) => {
+  await openMap(page);
+  await zoomMainMapTo(page, 14, HARBOUR);
+  await mainMapIdle(page);
+  // The camera on the edge between two of the marker layer's tiles (those the map draws at
+  // its zoom), the new aid 3 px west of it (above the own position); the tiles laid out from
+  // then on are counted.
+  const edge = await page.evaluate(() => {
+    const map = (window as any).__KELO_MAPS__['main-map-view'];
+    const count = 2 ** Math.floor(map.getZoom());
+    const x = (map.getCenter().lng + 180) / 360;
+    const longitude = (Math.round(x * count) / count) * 360 - 180;
+    map.jumpTo({ center: [longitude, map.getCenter().lat] });
+    return { longitude, latitude: map.getCenter().lat };
+  });
+  await mainMapIdle(page);
+  const aid = await page.evaluate(async () => {
+    const map = (window as any).__KELO_MAPS__['main-map-view'];
+    const middle = map.project(map.getCenter());
+    const at = map.unproject([middle.x - 3, middle.y - 100]);
+    const w = window as any;
+    w.__tilesLaidOut = 0;
+    map.on('sourcedata', (event: { sourceId: string; tile?: unknown }) => {
+      if (event.sourceId === 'kelo-markers' && event.tile) w.__tilesLaidOut += 1;
+    });
+    const db = await w.__KELO_PINS_DB__();
+    await db.execute(
+      'INSERT INTO NavAid (id, latitude, longitude, title, main_info, icon, kind, mile, name, name_short) VALUES (?, ?, ?, ?, ?, ?, ?, ?, ?, ?)',
+      [
+        990001,
+        at.lat,
+        at.lng,
+        'Lateral Buoy Edge',
+        '',
+        'buoy_green_light',
+        'buoy',
+        null,
+        'Lateral Buoy Edge',
+        null,
+      ],
+    );
+    return { latitude: at.lat, longitude: at.lng };
+  });
+  expect(aid.longitude).toBeLessThan(edge.longitude);
+  // A settle a hair away asks the database again; only the new aid changes.
+  await page.evaluate(() => {
+    const map = (window as any).__KELO_MAPS__['main-map-view'];
+    const centre = map.getCenter();
+    map.jumpTo({ center: [centre.lng, centre.lat + 1e-7] });
+  });
+  await expect.poll(() => drawnMarkers(page)).toContain('NavAid_990001_key');
+  await mainMapIdle(page);
+  expect(await page.evaluate(() => (window as any).__tilesLaidOut)).toBe(1);
+
+  // Its icon reaches over the edge: a click 5 px east of the edge, on the next tile, is the aid's.
+  const point = await page.evaluate(({ latitude, longitude }) => {
+    const anchor = (window as any).__KELO_MAPS__['main-map-view'].project([longitude, latitude]);
+    return { x: anchor.x + 8, y: anchor.y - 3 };
+  }, aid);
+  const box = (await page.getByTestId('map-canvas').boundingBox())!;
+  await page.mouse.click(box.x + point.x, box.y + point.y);
+  await expect(page.getByTestId('marker-banner-close')).toBeVisible();
+  await expect(page.getByText('Lateral Buoy Edge').first()).toBeVisible();
 });

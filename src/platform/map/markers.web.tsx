@@ -106,7 +106,10 @@ export class MarkerBatch implements Overlay {
     this.map = map;
     if (!map.getSource(this.id)) {
       const whole = this.collection();
-      map.addSource(this.id, { type: 'geojson', data: whole });
+      // No tile buffer: a point symbol is drawn only by the tile holding its anchor (its
+      // icon may reach over the tile's edge), so a buffer would only copy features near an
+      // edge into the neighbouring tiles, and make a change there lay those tiles out again.
+      map.addSource(this.id, { type: 'geojson', data: whole, buffer: 0 });
       this.generation += 1;
       this.inFlight = false;
       this.changed.clear();
