@@ -7,13 +7,20 @@
 // - all 2,000 courses drawn by `CLTripCourses` (development route "TripCourses") through
 //   bench:map's kind of pan and zoom, against a bare maplibre-gl page with the same lines
 //   in one GeoJSON source and one line layer.
-// Prints frame rates, slowest frames, rows mounted and the ratios (aims: the list at 0.9
-// and the map at 0.8 of the bare frame rate or better; a few screens of rows mounted).
+// The Trips tab and the bare FlatList take turns for TRIP_BENCH_ROUNDS (3) rounds, so that a
+// busy moment of the machine weighs on both alike; the list's ratios are the rounds' median
+// with their range. Prints frame rates, slowest frames, JS heap growth, rows mounted and the
+// ratios (aims: the list at 0.9 of the bare FlatList's frame rate or better with no more heap
+// growth, the map at 0.8 of the bare frame rate or better; a few screens of rows mounted).
 // Asserts nothing.
 //
-//   npm run bench:trips   (TRIP_BENCH_TRIPS=2000, TRIP_BENCH_POINTS=500, TRIP_BENCH_ROW=1000;
-//                          TRIP_BENCH_MAP=0 measures the list alone, TRIP_BENCH_PROFILE=file
-//                          keeps the page's CPU profile of the list's scroll)
+//   npm run bench:trips   (TRIP_BENCH_TRIPS=2000, TRIP_BENCH_POINTS=500, TRIP_BENCH_ROW=1000,
+//                          TRIP_BENCH_ROUNDS=3; TRIP_BENCH_MAP=0 measures the list alone,
+//                          TRIP_BENCH_PROFILE=file keeps the CPU profile of the first round's
+//                          scroll of the Trips tab in file and of the bare FlatList in
+//                          file.bare.cpuprofile; TRIP_BENCH_TRACE=1 traces both lists' first
+//                          round and prints their CPU time per frame by thread and kind of
+//                          work; LIST_BENCH_WEB_DIR runs a build made before)
 import { mkdirSync, mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
@@ -21,13 +28,15 @@ import path from 'node:path';
 import { type Browser, type Page } from '@playwright/test';
 
 import { bundleBarePage, copyPackageFile } from './bench/barePage';
-import { buildBareList, copyRow, runBareList, scriptsSettled } from './bench/listBench';
+import { buildBareList, copyRow, runBareList, scriptsSettled, usedHeap } from './bench/listBench';
 import { portFromEnvironment } from './bench/benchPorts';
 import { SOFTWARE_GL, startBenchServers } from './bench/benchServers';
+import { startTrace, traceLines, type TraceSummary } from './bench/pageTrace';
 import {
   FRAME_RECORDER,
   demoSession,
   frames,
+  median,
   pointerOff,
   serve,
   signInDemo,
@@ -37,11 +46,13 @@ import {
 const TRIPS = Number(process.env.TRIP_BENCH_TRIPS ?? 2000);
 const POINTS = Number(process.env.TRIP_BENCH_POINTS ?? 500);
 const TARGET_ROW = Number(process.env.TRIP_BENCH_ROW ?? 1000);
+const ROUNDS = Math.max(1, Number(process.env.TRIP_BENCH_ROUNDS ?? 3));
 const SEGMENTS = 10;
 const SEGMENT_MS = 800;
 const VIEWPORT = { width: 390, height: 844 };
 const WITH_MAP = process.env.TRIP_BENCH_MAP !== '0';
 const PROFILE = process.env.TRIP_BENCH_PROFILE;
+const TRACE = Boolean(process.env.TRIP_BENCH_TRACE);
 const CENTRE = { latitude: 26.1, longitude: -80.11 };
 
 // The camera path shared by both map pages: pans around the trips and zooms 11 to 15.
@@ -184,7 +195,14 @@ async function signIn(page: Page, webUrl: string) {
   await page.waitForFunction(() => (window as any).__KELO_NAVIGATION__?.navigate, null, { timeout: 60_000 });
 }
 
-async function appRun(browser: Browser, webUrl: string, helpers: string) {
+/** One round of the Trips tab in a new signed-in context; the first also pans the courses' map. */
+async function appRun(
+  browser: Browser,
+  webUrl: string,
+  helpers: string,
+  withMap: boolean,
+  { profile, trace }: { profile?: string; trace?: boolean } = {},
+) {
   const context = await browser.newContext({
     viewport: VIEWPORT,
     geolocation: CENTRE,
@@ -203,25 +221,29 @@ async function appRun(browser: Browser, webUrl: string, helpers: string) {
   await scriptsSettled(page);
   await pointerOff(page);
   const card = await copyRow(page, '[data-testid^="trip-card-"]', cardNames());
+  const heapBefore = await usedHeap(page);
   const started = Date.now();
-  const profiler = PROFILE ? await page.context().newCDPSession(page) : undefined;
+  const profiler = profile ? await page.context().newCDPSession(page) : undefined;
   if (profiler) {
     await profiler.send('Profiler.enable');
     await profiler.send('Profiler.start');
   }
+  const stopTrace = trace ? await startTrace(page) : undefined;
   const list = (await page.evaluate(
     ([row, limit]) => (window as any).__bench.scroll(row, limit),
     [TARGET_ROW, 120_000],
   )) as number[];
   const listSeconds = (Date.now() - started) / 1000;
-  if (profiler && PROFILE) {
-    const { profile } = await profiler.send('Profiler.stop');
-    writeFileSync(PROFILE, JSON.stringify(profile));
+  const traced: TraceSummary | undefined = await stopTrace?.(list.length);
+  if (profiler && profile) {
+    const { profile: taken } = await profiler.send('Profiler.stop');
+    writeFileSync(profile, JSON.stringify(taken));
   }
+  const heapGrowth = (await usedHeap(page)) - heapBefore;
   const mounted = (await page.evaluate(() => (window as any).__bench.mounted())) as number;
-  if (!WITH_MAP) {
+  if (!withMap) {
     await context.close();
-    return { list, listSeconds, mounted, card, map: [] as number[], style: undefined };
+    return { list, listSeconds, heapGrowth, mounted, card, traced, map: [] as number[], style: undefined };
   }
 
   await page.evaluate(() => (window as any).__KELO_NAVIGATION__.navigate('TripCourses'));
@@ -239,7 +261,7 @@ async function appRun(browser: Browser, webUrl: string, helpers: string) {
   )) as number[];
   const style = await page.evaluate(() => (window as any).__bench.style());
   await context.close();
-  return { list, listSeconds, mounted, card, map, style };
+  return { list, listSeconds, heapGrowth, mounted, card, traced, map, style };
 }
 
 /** The names of the cards down to the target row, newest first, as the tab lists them. */
@@ -298,7 +320,13 @@ async function main() {
     testRoutes: true,
     // LIST_BENCH_WEB_DIR: a web build made before (for this back end's port), used as it is.
     reuseWebDir: process.env.LIST_BENCH_WEB_DIR,
-    browserArgs: [...SOFTWARE_GL, '--no-first-run', '--disable-frame-rate-limit', '--disable-gpu-vsync'],
+    browserArgs: [
+      ...SOFTWARE_GL,
+      '--no-first-run',
+      '--disable-frame-rate-limit',
+      '--disable-gpu-vsync',
+      '--js-flags=--expose-gc',
+    ],
   });
   const listServer = await serve(listDir, portFromEnvironment('KELO_BARE_PORT'));
   const mapServer = await serve(mapDir, portFromEnvironment('KELO_BARE_MAP_PORT'));
@@ -310,34 +338,61 @@ async function main() {
     });
     const session = await demoSession(apiOrigin);
     const lines = await courseLines(apiOrigin, session);
-    const app = await appRun(browser, webOrigin, readFileSync(path.join(appDir, 'bundle.js'), 'utf8'));
+    const helpers = readFileSync(path.join(appDir, 'bundle.js'), 'utf8');
+    type AppRound = Awaited<ReturnType<typeof appRun>>;
+    const rounds: { app: AppRound; flat: Awaited<ReturnType<typeof runBareList>> }[] = [];
+    for (let round = 0; round < ROUNDS; round += 1) {
+      const first = round === 0;
+      const watch = first ? { profile: PROFILE, trace: TRACE } : {};
+      const app = await appRun(browser, webOrigin, helpers, WITH_MAP && first, watch);
+      const flat = await runBareList(
+        () => browser.newPage({ viewport: VIEWPORT }),
+        `${listServer.url}flatlist/index.html`,
+        cardNames(),
+        app.card,
+        { profile: first && PROFILE ? `${PROFILE}.bare.cpuprofile` : undefined, trace: first && TRACE },
+      );
+      rounds.push({ app, flat });
+    }
+    const app = rounds[0].app;
     const bare = await bareRuns(browser, listServer.url, mapServer.url, lines, app.style);
-    const flatList = await runBareList(
-      () => browser.newPage({ viewport: VIEWPORT }),
-      `${listServer.url}flatlist/index.html`,
-      cardNames(),
-      app.card,
-    );
     const format = (r: Frames) =>
       `${r.fps.toFixed(1)} fps; frame p50 ${r.p50.toFixed(1)} ms, p95 ${r.p95.toFixed(1)} ms, slowest ${r.worst.toFixed(1)} ms`;
-    const [al, bl, am, bm] = [frames(app.list), frames(bare.list), frames(app.map), frames(bare.map)];
-    const fl = frames(flatList.times);
+    const mb = (bytes: number) => (bytes / 1_048_576).toFixed(1);
+    const [bl, am, bm] = [frames(bare.list), frames(app.map), frames(bare.map)];
     console.log(`Captain's Log: ${TRIPS} tracks of ${POINTS} points, ${VIEWPORT.width}x${VIEWPORT.height}:`);
-    console.log(
-      `  Trips tab to row ${TARGET_ROW}: ${format(al)}; ${app.mounted} rows mounted; ${app.listSeconds.toFixed(1)} s with paging`,
-    );
-    console.log(`  bare DOM list:      ${format(bl)}; ${bare.mounted} rows in the page`);
-    console.log(
-      `  bare FlatList of copies of the app's card (${app.card.height.toFixed(0)} px), to its end: ${format(fl)}`,
-    );
+    const fpsRatios: number[] = [];
+    const heapRatios: number[] = [];
+    rounds.forEach(({ app: round, flat }, index) => {
+      const [al, fl] = [frames(round.list), frames(flat.times)];
+      fpsRatios.push(al.fps / fl.fps);
+      heapRatios.push(Math.max(1, round.heapGrowth) / Math.max(1, flat.heapGrowth));
+      console.log(`  round ${index + 1} of ${rounds.length}:`);
+      console.log(
+        `    Trips tab to row ${TARGET_ROW}: ${format(al)}; ${round.mounted} rows mounted; ${round.listSeconds.toFixed(1)} s with paging; JS heap +${mb(round.heapGrowth)} MB`,
+      );
+      console.log(
+        `    bare FlatList of copies of the app's card (${round.card.height.toFixed(0)} px), to its end: ${format(fl)}; JS heap +${mb(flat.heapGrowth)} MB`,
+      );
+      console.log(
+        `    ratios: frame rate app/bare FlatList ${fpsRatios[index].toFixed(2)}; heap growth app/bare FlatList ${heapRatios[index].toFixed(2)}`,
+      );
+    });
+    const { traced: appTrace } = rounds[0].app;
+    const { traced: bareTrace } = rounds[0].flat;
+    if (appTrace) console.log(traceLines('Trips tab, round 1 traced', appTrace).join('\n'));
+    if (bareTrace) console.log(traceLines('bare FlatList, round 1 traced', bareTrace).join('\n'));
+    console.log(`  bare DOM list (once):      ${format(bl)}; ${bare.mounted} rows in the page`);
     if (WITH_MAP) {
       console.log(
         `  courses (${lines.features.length} lines), ${SEGMENTS} moves of ${SEGMENT_MS} ms: app ${format(am)}`,
       );
       console.log(`  bare maplibre-gl, the app map's style and one source and one line layer: ${format(bm)}`);
     }
+    const spread = (values: number[]) =>
+      `${median(values).toFixed(2)} (rounds ${Math.min(...values).toFixed(2)}-${Math.max(...values).toFixed(2)})`;
     console.log(
-      `  ratios: list frame rate app/bare DOM list ${(al.fps / bl.fps).toFixed(2)}, app/bare FlatList ${(al.fps / fl.fps).toFixed(2)} (aim >= 0.90)${WITH_MAP ? `, map ${(am.fps / bm.fps).toFixed(2)} (aim >= 0.80)` : ''}; rows mounted ${app.mounted} (${(app.mounted / 8).toFixed(0)} screens of about 8 cards)`,
+      `  ratios over ${rounds.length} rounds, median: list frame rate app/bare FlatList ${spread(fpsRatios)} (aim >= 0.90), heap growth app/bare FlatList ${spread(heapRatios)} (aim <= 1.0); app/bare DOM list ${(frames(app.list).fps / bl.fps).toFixed(2)} (first round)${WITH_MAP ? `; map ${(am.fps / bm.fps).toFixed(2)} (aim >= 0.80)` : ''}; rows mounted ${app.mounted} (${(app.mounted / 8).toFixed(0)} screens of about 8 cards)`,
     );
   } finally {
     await close();

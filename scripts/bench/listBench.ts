@@ -12,6 +12,7 @@ import { bundleBarePage } from './barePage';
 import { portFromEnvironment } from './benchPorts';
 import { startBenchServers } from './benchServers';
 import { frames, median, pointerOff, serve, signInDemo, type Frames } from './browserBench';
+import { startTrace, type TraceSummary } from './pageTrace';
 
 const ROOT = path.resolve(__dirname, '../..');
 const VIEWPORT = { width: 390, height: 844 };
@@ -276,13 +277,20 @@ export async function buildBareList(dir: string): Promise<void> {
   );
 }
 
-/** Opens the bare list of `texts` in copies of `row` on a new page and scrolls it to the end. */
+/** What a bare list's scroll is watched with: a CPU profile kept in a file, a performance trace. */
+export type BareWatch = { profile?: string; trace?: boolean };
+
+/**
+ * Opens the bare list of `texts` in copies of `row` on a new page and scrolls it to the end
+ * (its CPU profile kept and its trace summarised when `watch` asks).
+ */
 export async function runBareList(
   newPage: () => Promise<Page>,
   url: string,
   texts: string[],
   row: RowCopy,
-): Promise<Scroll & { heapGrowth: number }> {
+  { profile, trace }: BareWatch = {},
+): Promise<Scroll & { heapGrowth: number; traced?: TraceSummary }> {
   const page = await newPage();
   await page.addInitScript(
     ([list, copied]) => {
@@ -296,10 +304,19 @@ export async function runBareList(
   await page.locator(BARE_ROW).first().waitFor();
   if (SHOTS) await page.screenshot({ path: path.join(SHOTS, 'bare.png') });
   const before = await usedHeap(page);
+  const profiler = profile ? await page.context().newCDPSession(page) : undefined;
+  if (profiler) {
+    await profiler.send('Profiler.enable');
+    await profiler.send('Profiler.start');
+  }
+  const stopTrace = trace ? await startTrace(page) : undefined;
   const run = await scrollListToEnd(page, BARE_ROW);
+  const traced = await stopTrace?.(run.times.length);
+  if (profiler && profile)
+    writeFileSync(profile, JSON.stringify((await profiler.send('Profiler.stop')).profile));
   const heapGrowth = (await usedHeap(page)) - before;
   await page.close();
-  return { ...run, heapGrowth };
+  return { ...run, heapGrowth, traced };
 }
 
 const elementCount = (node: RowNode): number =>
