@@ -53,6 +53,13 @@ describe('trip lists', () => {
     expect(ids(body)).toEqual(expected);
   });
 
+  it("carry each trip's own boater's card, the own ones and those logged from others", async () => {
+    const { items } = (await call('GET', '/api/v1/trips?page_total=100')).body.data;
+    const owners = new Set(items.map((trip: { user_id: number }) => trip.user_id));
+    expect(owners.size).toBeGreaterThan(1);
+    for (const trip of items) expect(trip.user).toMatchObject({ id: trip.user_id });
+  });
+
   it('leave the points out unless asked, and answer in pages', async () => {
     const first = await call('GET', '/api/v1/trips?page_total=2');
     expect(first.body.data.items[0]).not.toHaveProperty('planned_coords');

@@ -192,11 +192,21 @@ function snapshotMatches(snapshot: Item, boat: Item): boolean {
   );
 }
 
+/** Boaters' cards by id, looked up once for the many trips of one answer. */
+type CardCache = Map<number, Item | null>;
+
+function cachedCard(ctx: DevContext, userId: number, cards?: CardCache): Item | null {
+  if (!cards) return boaterCard(ctx, userId);
+  if (!cards.has(userId)) cards.set(userId, boaterCard(ctx, userId));
+  const card = cards.get(userId) ?? null;
+  return card && { ...card };
+}
+
 /** A trip as a boater sees it: another boater's trip with the reader's own labels. */
-export function asSeenBy(trip: Item, userId: number, ctx?: DevContext): Item {
+export function asSeenBy(trip: Item, userId: number, ctx?: DevContext, cards?: CardCache): Item {
   const { logged_by: _logged, labels_by: labelsBy, ...shown } = trip;
   if (ctx) {
-    shown.user = boaterCard(ctx, trip.user_id);
+    shown.user = cachedCard(ctx, trip.user_id, cards);
     if (trip.assets !== undefined) shown.assets = shownPhotos(ctx, trip.assets);
     // The boat the trip was planned or recorded with, as its record stands now.
     const boat = boatRecordById(ctx, trip.vessel_id ?? trip.vessel?.id);
@@ -224,6 +234,7 @@ function strip(body: Item): Item {
 /** The trips of a boater's list that the query's filters keep, in the asked order, without their points. */
 export function filteredTrips(ctx: DevContext, req: DevRequest, userId: number): Item[] {
   const ownership = req.query.get('ownership');
+  const cards: CardCache = new Map();
   let trips: Item[] = allTrips(ctx.store)
     .filter((trip) => listed(trip, userId))
     .filter((trip) =>
@@ -233,7 +244,7 @@ export function filteredTrips(ctx: DevContext, req: DevRequest, userId: number):
           ? trip.user_id !== userId
           : true,
     )
-    .map((trip) => asSeenBy(trip, userId, ctx));
+    .map((trip) => asSeenBy(trip, userId, ctx, cards));
   const equals = (param: string, field: string) => {
     const value = req.query.get(param);
     if (value !== null && value !== '') trips = trips.filter((trip) => String(trip[field]) === value);
