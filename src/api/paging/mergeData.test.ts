@@ -1,3 +1,5 @@
+import { createNextState, isDraft } from '@reduxjs/toolkit';
+
 import { mergeData, type PagedList } from '@/api/paging/mergeData';
 
 type Item = { id: number; created_at?: string; v?: string };
@@ -93,5 +95,27 @@ describe('mergeData', () => {
 
   test('nothing cached yet', () => {
     expect(ids(mergeData(undefined, list([{ id: 4 }], { next_page: 2 })))).toEqual([4]);
+  });
+
+  // The query cache merges inside a draft of its own draft of the cache.
+  test.each([
+    ['an untouched cached list', false],
+    ['a cached list edited earlier in the same update', true],
+  ])("in the cache's drafts, %s merges its plain items, not a draft of each", (_, edited) => {
+    const state = { data: cached };
+    const page = list([{ id: 1, created_at: '2024-05-01T00:00:00Z' }], { next_page: null, prev_page: 1 });
+    let draftedItems = 0;
+    const next = createNextState(state, (draft) => {
+      if (edited) draft.data.items[0].v = 'edited';
+      draft.data = createNextState(draft.data, (inner) => {
+        const merged = mergeData(inner, page, true);
+        draftedItems = merged.items.filter((item) => isDraft(item)).length;
+        return merged;
+      });
+    });
+    expect(draftedItems).toBe(0);
+    expect(ids(next.data)).toEqual([3, 2, 1]);
+    expect(next.data.items[0].v).toBe(edited ? 'edited' : undefined);
+    expect(next.data.items[1]).toBe(cached.items[1]);
   });
 });

@@ -1,3 +1,5 @@
+import { current, isDraft } from '@reduxjs/toolkit';
+
 // Merging of paged server lists into the one cached list of a paged endpoint.
 
 export interface Pagination {
@@ -28,6 +30,13 @@ function newestFirst(a: { at: number | null }, b: { at: number | null }): number
   return b.at - a.at;
 }
 
+/** The value a draft stands for now (through drafts of drafts); a plain value as it is. */
+function plainOf<V>(value: V): V {
+  let at: unknown = value;
+  while (isDraft(at)) at = current(at as never);
+  return at as V;
+}
+
 /**
  * Merges an incoming page into the cached list:
  * - a later page that is empty leaves the cached list (and its pagination) as it is;
@@ -48,7 +57,10 @@ export function mergeData<T extends PagedItem>(
   if (hasPrev && incoming.items.length === 0 && cached) return cached;
   if (!hasPrev && !hasNext) return { pagination: incoming.pagination, items: incoming.items };
 
-  const union: T[] = cached?.items ? cached.items.slice() : [];
+  // The query cache hands the cached list in as a draft (a draft of the cache's own draft):
+  // copying its items through it would make a draft of every item, each page longer.
+  const list = plainOf(cached);
+  const union: T[] = list?.items ? list.items.slice() : [];
   const positions = new Map<T['id'], number>();
   union.forEach((item, index) => positions.set(item.id, index));
   for (const item of incoming.items) {
