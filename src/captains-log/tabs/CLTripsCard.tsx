@@ -62,6 +62,18 @@ export function tripCardHeight({ chip, description }: { chip: boolean; descripti
   );
 }
 
+// The label glyphs are the same elements for every trip, so a card handed another trip as
+// the list scrolls does not draw them again.
+const OFFLINE_GLYPH = (
+  <Icon name="download-circle" community size={GLYPH} color={colors.primary[500]} testID="trip-offline" />
+);
+const ON_MAP_GLYPH = <Icon name="public" size={GLYPH} color={colors.primary[500]} testID="trip-on-map" />;
+const FAVORITE_GLYPH = (
+  <Icon name="favorite" size={GLYPH} color={colors.primary[500]} testID="trip-favorite" />
+);
+const COPIED_GLYPH = <Icon name="person" size={17} color={colors.primary[500]} testID="trip-copied" />;
+const MENU_GLYPH = <Icon name="dots-vertical" community size={GLYPH} color={colors.primary[500]} />;
+
 function CLTripsCardView(props: CLTripsCardProps) {
   const { id, isFavorite, isOnMap, isOffline, interactionDisabled } = props;
   const options: MenuOptionItem[] = [
@@ -111,29 +123,11 @@ function CLTripsCardView(props: CLTripsCardProps) {
           </View>
         </View>
         <View style={styles.glyphs}>
-          {isOffline && (
-            <Icon
-              name="download-circle"
-              community
-              size={GLYPH}
-              color={colors.primary[500]}
-              testID="trip-offline"
-            />
-          )}
-          {isOnMap && <Icon name="public" size={GLYPH} color={colors.primary[500]} testID="trip-on-map" />}
-          {isFavorite && (
-            <Icon name="favorite" size={GLYPH} color={colors.primary[500]} testID="trip-favorite" />
-          )}
-          {props.isCopied && (
-            <Icon name="person" size={17} color={colors.primary[500]} testID="trip-copied" />
-          )}
-          {!interactionDisabled && (
-            <Menu
-              testID={`trip-menu-${id}`}
-              trigger={<Icon name="dots-vertical" community size={GLYPH} color={colors.primary[500]} />}
-              options={options}
-            />
-          )}
+          {isOffline && OFFLINE_GLYPH}
+          {isOnMap && ON_MAP_GLYPH}
+          {isFavorite && FAVORITE_GLYPH}
+          {props.isCopied && COPIED_GLYPH}
+          {!interactionDisabled && <Menu testID={`trip-menu-${id}`} trigger={MENU_GLYPH} options={options} />}
         </View>
       </View>
       {props.chipTitle ? (
