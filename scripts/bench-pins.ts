@@ -1,16 +1,20 @@
 // Pin layers on the web map: the app (its exported web build against the stand-in back
 // end, 20,000 generated report and place pins loaded into its pins database) pans and
-// zooms from 8 to 14; a bare maplibre-gl page draws the same rows in one symbol layer.
-// The layers' statements are timed on the app's database binding and on bare sql.js.
-// Prints query median and p95, frame rates and the ratios (aims: queries within 1.5
-// times bare, 0.8 of the bare frame rate or better).
+// zooms from 8 to 14; a bare maplibre-gl page draws the same rows in one symbol layer. The
+// pages take turns, a round each, so that a change of the machine's load weighs on both;
+// the ratio is the median of the rounds'. The layers' statements are timed on the app's
+// database binding and on bare sql.js. Prints query median and p95, frame rates and the
+// ratios (aims: queries within 1.5 times bare, 0.9 of the bare frame rate or better).
 //
-//   npm run bench:pins   (PIN_BENCH_ROWS=20000, PIN_BENCH_SEGMENTS=12)
+//   npm run bench:pins   (PIN_BENCH_ROWS=20000, PIN_BENCH_SEGMENTS=12, PIN_BENCH_ROUNDS=3;
+//                         PIN_BENCH_WEB_DIR=dir keeps the web build there and uses it again in later
+//                         runs with the same KELO_DEVSERVER_PORT;
+//                         PIN_BENCH_PROFILE=file keeps the app page's CPU profile of the first round)
 import { mkdirSync, mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
 
-import type { Browser } from '@playwright/test';
+import type { Browser, Page } from '@playwright/test';
 
 import { bundleBarePage, copyPackageFile, NODE_BUILTINS } from './bench/barePage';
 import { portFromEnvironment } from './bench/benchPorts';
@@ -19,6 +23,8 @@ import { FRAME_RECORDER, frames, median, serve, signInDemo, type Frames } from '
 
 const ROWS = Number(process.env.PIN_BENCH_ROWS ?? 20000);
 const SEGMENTS = Number(process.env.PIN_BENCH_SEGMENTS ?? 12);
+const ROUNDS = Number(process.env.PIN_BENCH_ROUNDS ?? 3);
+const PROFILE = process.env.PIN_BENCH_PROFILE;
 const SEGMENT_MS = 800;
 const QUERIES = 60;
 const ZOOM = 13;
@@ -223,7 +229,25 @@ async function bundle(entry: string, outfile: string): Promise<void> {
   await bundleBarePage(path.join(dir, 'entry.js'), outfile, { external: NODE_BUILTINS });
 }
 
-async function appRun(browser: Browser, webUrl: string, appBundle: string) {
+/** A page's measured moves, with the page in front (a page behind draws at a few frames a second). */
+async function pans(page: Page, run: string, profileFile?: string): Promise<number[]> {
+  await page.bringToFront();
+  const profiler = profileFile ? await page.context().newCDPSession(page) : undefined;
+  if (profiler) {
+    await profiler.send('Profiler.enable');
+    await profiler.send('Profiler.start');
+  }
+  const times = (await page.evaluate(`${run}(${SEGMENTS}, ${SEGMENT_MS})`)) as number[];
+  if (profiler && profileFile) {
+    const { profile } = await profiler.send('Profiler.stop');
+    writeFileSync(profileFile, JSON.stringify(profile));
+    await profiler.detach();
+  }
+  return times;
+}
+
+/** The app signed in with the pins loaded, centred on the harbour after a first run of moves. */
+async function openApp(browser: Browser, webUrl: string, appBundle: string) {
   const context = await browser.newContext({
     viewport: VIEWPORT,
     geolocation: HARBOUR,
@@ -242,14 +266,10 @@ async function appRun(browser: Browser, webUrl: string, appBundle: string) {
   );
   await page.addScriptTag({ content: readFileSync(appBundle, 'utf8'), type: 'module' });
   await page.waitForFunction(() => (window as any).__bench);
-  const loaded = await page.evaluate((rows) => (window as any).__bench.load(rows), ROWS);
+  const loaded = (await page.evaluate((rows) => (window as any).__bench.load(rows), ROWS)) as number;
   await page.evaluate(() => (window as any).__bench.centre());
   await page.waitForTimeout(3000);
   await page.evaluate(([s, ms]) => (window as any).__bench.run(s, ms), [2, SEGMENT_MS]);
-  const measured = (await page.evaluate(
-    ([s, ms]) => (window as any).__bench.run(s, ms),
-    [SEGMENTS, SEGMENT_MS],
-  )) as number[];
   // A string, so that the script runner adds no helpers of its own to the page's code.
   const style = await page.evaluate(`(() => {
     const full = window.__bench.map().getStyle();
@@ -259,6 +279,12 @@ async function appRun(browser: Browser, webUrl: string, appBundle: string) {
     const sources = Object.fromEntries(Object.entries(full.sources).filter(([id]) => used.has(id)));
     return { ...full, layers, sources };
   })()`);
+  return { context, page, loaded, style };
+}
+
+/** What the app's moves left on the map at the harbour, then its statements' times. */
+async function appEnd(page: Page) {
+  await page.bringToFront();
   await page.evaluate(() => (window as any).__bench.centre());
   await page.waitForTimeout(2000);
   const drawn = await page.evaluate(async () => {
@@ -269,11 +295,11 @@ async function appRun(browser: Browser, webUrl: string, appBundle: string) {
   });
   await page.evaluate((n) => (window as any).__bench.queries(n), 5);
   const queries = (await page.evaluate((n) => (window as any).__bench.queries(n), QUERIES)) as number[];
-  await context.close();
-  return { loaded, frames: measured, drawn, queries, style };
+  return { drawn: drawn as number, queries };
 }
 
-async function bareRun(browser: Browser, url: string, style: unknown) {
+/** The bare page over the app map's style, after a first run of moves. */
+async function openBare(browser: Browser, url: string, style: unknown) {
   const page = await browser.newPage({ viewport: VIEWPORT });
   await page.addInitScript((mirrored) => {
     (window as any).__style = mirrored;
@@ -283,14 +309,13 @@ async function bareRun(browser: Browser, url: string, style: unknown) {
   await page.waitForFunction(() => (window as any).__ready === true, null, { timeout: 60_000 });
   await page.waitForTimeout(1000);
   await page.evaluate(([s, ms]) => (window as any).__run(s, ms), [2, SEGMENT_MS]);
-  const measured = (await page.evaluate(
-    ([s, ms]) => (window as any).__run(s, ms),
-    [SEGMENTS, SEGMENT_MS],
-  )) as number[];
+  return page;
+}
+
+async function bareQueries(page: Page): Promise<number[]> {
+  await page.bringToFront();
   await page.evaluate((n) => (window as any).__queries(n), 5);
-  const queries = (await page.evaluate((n) => (window as any).__queries(n), QUERIES)) as number[];
-  await page.close();
-  return { frames: measured, queries };
+  return (await page.evaluate((n) => (window as any).__queries(n), QUERIES)) as number[];
 }
 
 async function main() {
@@ -305,32 +330,58 @@ async function main() {
   copyPackageFile('maplibre-gl/dist/maplibre-gl-worker.mjs', bareDir);
   copyPackageFile('sql.js/dist/sql-wasm-browser.wasm', bareDir);
 
+  // The stand-in answers the bare page too, so that it draws the same depth tiles as the app.
+  const bare = await serve(bareDir, portFromEnvironment('KELO_BARE_PORT'));
+  process.env.KELO_CORS_ORIGINS = [process.env.KELO_CORS_ORIGINS, new URL(bare.url).origin]
+    .filter(Boolean)
+    .join(',');
   const { webOrigin, browser, close } = await startBenchServers({
     name: 'bench',
     browserArgs: [...SOFTWARE_GL, '--no-first-run', '--disable-frame-rate-limit', '--disable-gpu-vsync'],
+    reuseWebDir: process.env.PIN_BENCH_WEB_DIR,
   });
-  const bare = await serve(bareDir, portFromEnvironment('KELO_BARE_PORT'));
   try {
-    const app = await appRun(browser, webOrigin, appBundle);
-    const plain = await bareRun(browser, bare.url, app.style);
-    const a = frames(app.frames);
-    const b = frames(plain.frames);
+    const app = await openApp(browser, webOrigin, appBundle);
+    const barePage = await openBare(browser, bare.url, app.style);
+    const appFrames: number[] = [];
+    const bareFrames: number[] = [];
+    const ratios: number[] = [];
+    for (let round = 0; round < ROUNDS; round++) {
+      const appRound = await pans(
+        app.page,
+        'window.__bench.run.bind(window.__bench)',
+        round === 0 ? PROFILE : undefined,
+      );
+      const bareRound = await pans(barePage, 'window.__run');
+      appFrames.push(...appRound);
+      bareFrames.push(...bareRound);
+      ratios.push(frames(appRound).fps / frames(bareRound).fps);
+      console.log(
+        `  (round ${round + 1}: app ${frames(appRound).fps.toFixed(1)} fps, bare ${frames(bareRound).fps.toFixed(1)} fps)`,
+      );
+    }
+    const end = await appEnd(app.page);
+    const plainQueries = await bareQueries(barePage);
+    await app.context.close();
+    await barePage.close();
+    const a = frames(appFrames);
+    const b = frames(bareFrames);
     const format = (r: Frames) =>
       `${r.fps.toFixed(1)} fps; frame p50 ${r.p50.toFixed(1)} ms, p95 ${r.p95.toFixed(1)} ms, slowest ${r.worst.toFixed(1)} ms`;
     const p95 = (values: number[]) =>
       [...values].sort((x, y) => x - y)[Math.floor(values.length * 0.95)] ?? 0;
     console.log(
-      `Pin layers: ${app.loaded} report and place pins, pans and zooms 8 to 14 (${SEGMENTS} moves of ${SEGMENT_MS} ms), ${VIEWPORT.width}x${VIEWPORT.height}:`,
+      `Pin layers: ${app.loaded} report and place pins, pans and zooms 8 to 14 (${ROUNDS} rounds of ${SEGMENTS} moves of ${SEGMENT_MS} ms), ${VIEWPORT.width}x${VIEWPORT.height}:`,
     );
-    console.log(`  app map:          ${format(a)}; ${app.drawn} pins drawn at zoom ${ZOOM} at the end`);
+    console.log(`  app map:          ${format(a)}; ${end.drawn} pins drawn at zoom ${ZOOM} at the end`);
     console.log(
       `  bare maplibre-gl: ${format(b)}; all ${ROWS} rows in one symbol layer over the app map's style`,
     );
     console.log(
-      `  layer statements per region (${QUERIES} regions, zoom 8 to 14): app ${median(app.queries).toFixed(2)} ms median, ${p95(app.queries).toFixed(2)} ms p95; bare sql.js ${median(plain.queries).toFixed(2)} ms median, ${p95(plain.queries).toFixed(2)} ms p95`,
+      `  layer statements per region (${QUERIES} regions, zoom 8 to 14): app ${median(end.queries).toFixed(2)} ms median, ${p95(end.queries).toFixed(2)} ms p95; bare sql.js ${median(plainQueries).toFixed(2)} ms median, ${p95(plainQueries).toFixed(2)} ms p95`,
     );
     console.log(
-      `  ratios: frame rate app/bare ${(a.fps / b.fps).toFixed(2)} (aim >= 0.80); queries app/bare ${(median(app.queries) / median(plain.queries)).toFixed(2)} (aim <= 1.5)`,
+      `  ratios: frame rate app/bare ${median(ratios).toFixed(2)} (median of ${ROUNDS} rounds, ${Math.min(...ratios).toFixed(2)}-${Math.max(...ratios).toFixed(2)}; aim >= 0.90); queries app/bare ${(median(end.queries) / median(plainQueries)).toFixed(2)} (aim <= 1.5)`,
     );
   } finally {
     await close();
