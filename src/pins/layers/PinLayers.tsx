@@ -3,6 +3,7 @@ import { memo } from 'react';
 import type { MapRegion } from '@/platform/map/types';
 
 import { KeloMarker } from '@/charts/layers/KeloMarker';
+import { MarkerRows } from '@/charts/layers/MarkerRows';
 import { rowStack } from '@/charts/layers/keloMarkerTypes';
 import { sameLayerRow } from '@/charts/layers/sameLayerRow';
 import { useRowPress } from '@/charts/layers/useRowPress';
@@ -13,7 +14,8 @@ import { BridgeMarker, useClearanceText } from './BridgeMarker';
 import { usePlacePinMarkers, usePoiMarkers, useReportPinMarkers } from './pinLayerHooks';
 
 // The pin layers of the maps: points of interest, report pins, the boater's place pins
-// and the temporary pins. Each row is one KeloMarker, drawn once.
+// and the temporary pins. Each row is one KeloMarker, drawn once; the rows of a layer stacked
+// by their ids are MarkerRows (on the web, placed without a search through the others).
 
 type Row = Record<string, any>;
 type Press = (row: Row) => void;
@@ -59,11 +61,11 @@ export const POIMarkers = memo(function POIMarkers({
 }) {
   const { poiData } = usePoiMarkers({ region });
   return (
-    <>
+    <MarkerRows>
       {poiData.map((row, index) => (
         <PoiMarker key={`POI_${row.id}_key`} row={row} index={index} onPress={onPress} />
       ))}
-    </>
+    </MarkerRows>
   );
 });
 
@@ -76,7 +78,7 @@ export const ReportPinMarkers = memo(function ReportPinMarkers({
 }) {
   const { reportPinData } = useReportPinMarkers();
   return (
-    <>
+    <MarkerRows>
       {reportPinData.map((row, index) => (
         <ReportPinMarker
           key={`ReportPinMarker_${row.id}_key`}
@@ -86,7 +88,7 @@ export const ReportPinMarkers = memo(function ReportPinMarkers({
           disableInteraction={disableInteraction}
         />
       ))}
-    </>
+    </MarkerRows>
   );
 });
 
@@ -113,11 +115,11 @@ const ReportPinMarker = memo(function ReportPinMarker({
 export const PlacePinMarkers = memo(function PlacePinMarkers({ onPress }: { onPress?: Press }) {
   const { placePinData } = usePlacePinMarkers();
   return (
-    <>
+    <MarkerRows>
       {placePinData.map((row, index) => (
         <PlacePinMarker key={`PlaceMarker_${row.id}_key`} row={row} index={index} onPress={onPress} />
       ))}
-    </>
+    </MarkerRows>
   );
 });
 

@@ -1,6 +1,7 @@
 import { memo, useCallback } from 'react';
 
 import { useAppDispatch, useAppSelector } from '@/app/store/hooks';
+import { MarkerRows } from '@/charts/layers/MarkerRows';
 import { selectIsOnline } from '@/connectivity/connectivitySlice';
 import { appConfig } from '@/core/config';
 import { navAidsFiltersSelector } from '@/map/mapOptionsSlice';
@@ -26,12 +27,13 @@ export function TidesCurrentsGroupMarker({
 }) {
   const dispatch = useAppDispatch();
   const onPress = useCallback((station: TideCurrent) => dispatch(selectMarker(station as never)), [dispatch]);
+  // Stations stack by their ids (stationZIndex), so their order among the rows draws nothing.
   return (
-    <>
+    <MarkerRows>
       {tideCurrents.map((station) => (
         <StationMarker key={station.id} station={station} isSmallVersion={isSmallVersion} onPress={onPress} />
       ))}
-    </>
+    </MarkerRows>
   );
 }
 

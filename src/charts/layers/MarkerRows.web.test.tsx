@@ -1,0 +1,67 @@
+import { act } from '@testing-library/react-native';
+import { useEffect } from 'react';
+
+import { Marker } from '@/platform/map';
+import { drawOnWebMap } from '@/platform/map/testing/drawOnWebMap';
+
+import { MarkerRows } from './MarkerRows.web';
+
+// A layer's rows on the web map, split over groups: every row reaches the map's marker
+// layer, a new list leaves exactly its rows there, and a row that stays is never mounted
+// again, whichever rows come and go around it.
+
+jest.mock('maplibre-gl', () => ({ Marker: class {}, Popup: class {}, setWorkerUrl: () => undefined }), {
+  virtual: true,
+});
+
+const mounts = new Map<number, number>();
+
+function Row({ id }: { id: number }) {
+  useEffect(() => {
+    mounts.set(id, (mounts.get(id) ?? 0) + 1);
+  }, [id]);
+  return (
+    <Marker
+      identifier={`Row_${id}`}
+      coordinate={{ latitude: 26 + id / 1000, longitude: -80 }}
+      zIndex={id}
+      image="row.png"
+      imageSize={28}
+    />
+  );
+}
+
+const layer = (ids: readonly number[]) => (
+  <MarkerRows>
+    {ids.map((id) => (
+      <Row key={`Row_${id}_key`} id={id} />
+    ))}
+  </MarkerRows>
+);
+
+const range = (from: number, to: number) => Array.from({ length: to - from }, (_, i) => from + i);
+const drawnIds = (markers: ReturnType<ReturnType<typeof drawOnWebMap>['markers']>) =>
+  [...markers.values()].map((marker) => marker.identifier).sort();
+
+it('keeps each row mounted while the rows around it change, and draws exactly the current list', async () => {
+  mounts.clear();
+  const first = range(0, 200);
+  const map = drawOnWebMap(layer(first));
+  await act(async () => undefined);
+  expect(drawnIds(map.markers())).toEqual(first.map((id) => `Row_${id}`).sort());
+
+  // Every other row of the first half leaves, new rows come in among and before the rest,
+  // and the list arrives in another order.
+  const kept = first.filter((id) => id >= 100 || id % 2 === 0);
+  const next = [...range(1000, 1060), ...kept.reverse(), ...range(2000, 2020)];
+  map.rerender(layer(next));
+  await act(async () => undefined);
+
+  expect(drawnIds(map.markers())).toEqual(next.map((id) => `Row_${id}`).sort());
+  expect(kept.filter((id) => mounts.get(id) !== 1)).toEqual([]);
+  expect(next.filter((id) => !mounts.has(id))).toEqual([]);
+
+  map.rerender(layer([]));
+  await act(async () => undefined);
+  expect(map.markers().size).toBe(0);
+});
