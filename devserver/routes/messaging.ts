@@ -641,39 +641,53 @@ export function registerMessagingRoutes(router: Router, ctx: DevContext): void {
     res.json({ conversation_id: conversation.id, count });
   });
 
-  // Many chats for the benchmark: `count` new boaters, each with an accepted conversation
-  // with the demo boater holding one message, the newest first; some of them unread.
+  // Many chats for the benchmark: `count` new boaters ("Chat Boater 1", ...), each with an
+  // accepted conversation with the demo boater holding one message, and `requests` new
+  // boaters ("Request Boater 1", ...) each with a message request to the demo boater, one
+  // minute apart, the newest first; chats and requests take turns while both last, so every
+  // page of the list holds some of each. Some of either kind unread.
   router.post('/__test/conversations/generate', (req, res) => {
     const count = Number(req.body?.count);
-    if (!Number.isInteger(count) || count < 0 || count > 5_000) {
-      res.status(422).json(errorBody('count must be a whole number from 0 to 5000'));
+    const requests = req.body?.requests === undefined ? 0 : Number(req.body.requests);
+    const valid = (n: number) => Number.isInteger(n) && n >= 0 && n <= 5_000;
+    if (!valid(count) || !valid(requests)) {
+      res.status(422).json(errorBody('count and requests must be whole numbers from 0 to 5000'));
       return;
     }
-    const start = Date.now() - count * 60_000;
+    // Oldest first: request i stands after chat i (a chat's turn, then a request's).
+    const kinds: ('chat' | 'request')[] = [];
+    for (let i = 0; i < Math.max(count, requests); i += 1) {
+      if (i < count) kinds.push('chat');
+      if (i < requests) kinds.push('request');
+    }
+    const start = Date.now() - kinds.length * 60_000;
+    const made = { chat: 0, request: 0 };
     ctx.store.transaction(() => {
-      for (let i = 0; i < count; i += 1) {
+      kinds.forEach((kind, at) => {
+        made[kind] += 1;
+        const n = made[kind];
         const boater = createUser(ctx.store, {
-          email: `chat${i + 1}.${Date.now()}@kelo.test`,
-          first_name: 'Chat',
-          last_name: `Boater ${i + 1}`,
+          email: `${kind}${n}.${Date.now()}@kelo.test`,
+          first_name: kind === 'chat' ? 'Chat' : 'Request',
+          last_name: `Boater ${n}`,
         });
         const conversation = startConversation(boater.id, DEMO_ID);
-        const at = new Date(start + i * 60_000).toISOString();
+        const time = new Date(start + at * 60_000).toISOString();
         const message = messages.insert({
           conversation_id: conversation.id,
           user_id: boater.id,
-          body: `Message ${i + 1}: ${i % 3 === 0 ? 'wind from the south-east, 12 knots, seas two feet' : 'see you at the dock'}`,
+          body: `${kind === 'chat' ? 'Message' : 'Request'} ${n}: ${n % 3 === 1 ? 'wind from the south-east, 12 knots, seas two feet' : 'see you at the dock'}`,
           kind: null,
-          created_at: at,
+          created_at: time,
         });
-        conversation.accepted = true;
-        conversation.updated_at = at;
+        conversation.accepted = kind === 'chat';
+        conversation.updated_at = time;
         conversation.lastRead[boater.id] = message.id;
-        if (i % 4 !== 0) conversation.lastRead[DEMO_ID] = message.id;
+        if (n % 4 !== 1) conversation.lastRead[DEMO_ID] = message.id;
         conversations.save(conversation);
-      }
+      });
     });
-    res.json({ generated: count });
+    res.json({ generated: count, requests });
   });
 
   router.post('/__test/messaging/limits', (req, res) => {
