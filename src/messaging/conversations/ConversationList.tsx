@@ -1,11 +1,10 @@
 import { memo, useCallback, type ReactElement } from 'react';
-import { FlatList, StyleSheet, type StyleProp, type ViewStyle } from 'react-native';
+import { StyleSheet, type StyleProp, type ViewStyle } from 'react-native';
 
 import { DELETE_CONVERSATIONS } from '@/alerts/alertDefinitions';
 import { useCurrentUser } from '@/profile/useViewAs';
 import { useLatestRef } from '@/ui/hooks/useLatestRef';
 import SwipeableRow from '@/ui/rows/SwipeableRow';
-import { ListCell } from '@/platform/lists/listCell';
 import { WindowedList } from '@/platform/lists/windowedList';
 
 import { getParticipant } from '../chat/chatMapper';
@@ -31,6 +30,8 @@ export type ConversationListProps = {
 
 /** A chat's row: the picture beside the name and the last message, each on one line. */
 export const CONVERSATION_ROW_HEIGHT = 60;
+/** A request's row: the chat row's lines and the mutual friends and affiliations under them. */
+export const REQUEST_ROW_HEIGHT = 76;
 
 type RowProps = { conversation: Conversation; currentUser: ReturnType<typeof useCurrentUser> } & Pick<
   ConversationListProps,
@@ -49,12 +50,12 @@ const Row = memo(function Row({
   showMutualAffiliations,
   onOpenChat,
 }: RowProps) {
-  const fixed = !showMutualFriends && !showMutualAffiliations;
+  const mutual = showMutualFriends || showMutualAffiliations;
   return (
     <SwipeableRow
       testID={`conversation-row-${conversation.id}`}
       itemKey={String(conversation.id)}
-      containerStyle={fixed ? styles.fixedRow : undefined}
+      containerStyle={mutual ? styles.requestRow : styles.chatRow}
       alert={DELETE_CONVERSATIONS}
       onDelete={() => onDelete(conversation)}
     >
@@ -73,9 +74,9 @@ const Row = memo(function Row({
 });
 
 /**
- * The rows of the Chats and Requests tabs; a confirmed swipe hands the record to `onDelete`.
- * Chats' rows are of one height and drawn by the windowed list; requests' rows carry the
- * mutual friends and affiliations, of varying height.
+ * The rows of the Chats and Requests tabs, drawn by the windowed list; a confirmed swipe
+ * hands the record to `onDelete`. Every row of a list is of one height: requests' rows add
+ * the line of mutual friends and affiliations.
  */
 export function ConversationList({
   data,
@@ -107,26 +108,12 @@ export function ConversationList({
     ),
     [currentUser, deleteRow, openRow, noPrivacy, showMutualFriends, showMutualAffiliations],
   );
-  if (!showMutualFriends && !showMutualAffiliations) {
-    return (
-      <WindowedList
-        data={data}
-        keyExtractor={conversationKey}
-        itemHeight={CONVERSATION_ROW_HEIGHT}
-        renderItem={renderItem}
-        contentContainerStyle={contentStyle}
-        {...listProps}
-      />
-    );
-  }
   return (
-    <FlatList
+    <WindowedList
       data={data}
       keyExtractor={conversationKey}
-      CellRendererComponent={ListCell}
+      itemHeight={showMutualFriends || showMutualAffiliations ? REQUEST_ROW_HEIGHT : CONVERSATION_ROW_HEIGHT}
       renderItem={renderItem}
-      // Rows kept mounted: three screens around the shown one (a swipe row is heavy to hold).
-      windowSize={7}
       contentContainerStyle={contentStyle}
       {...listProps}
     />
@@ -137,5 +124,6 @@ const conversationKey = (conversation: Conversation) => String(conversation.id);
 
 const styles = StyleSheet.create({
   grow: { flexGrow: 1 },
-  fixedRow: { height: CONVERSATION_ROW_HEIGHT, justifyContent: 'center' },
+  chatRow: { height: CONVERSATION_ROW_HEIGHT, justifyContent: 'center' },
+  requestRow: { height: REQUEST_ROW_HEIGHT, justifyContent: 'center' },
 });

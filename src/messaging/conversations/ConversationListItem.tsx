@@ -84,6 +84,7 @@ export function ConversationListItem({
           {showMutualFriends || showMutualAffiliations ? (
             <UserMutualData
               user={user}
+              numberOfLines={1}
               showMutualFriends={showMutualFriends}
               showMutualAffiliations={showMutualAffiliations}
             />
