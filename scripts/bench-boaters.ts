@@ -15,7 +15,10 @@
 //   page's CPU profile of the first round's moves; BOATERS_BENCH_WEB_DIR=dir keeps the web
 //   build there and uses it again in later runs with the same KELO_DEVSERVER_PORT;
 //   BOATERS_BENCH_TRACE=1 adds a round traced on the app and the symbol page and prints where
-//   each page's time per frame goes, and their maps' sources and layers.
+//   each page's time per frame goes, and their maps' sources and layers;
+//   BOATERS_BENCH_TIMELINE=1 adds four more moves on the app and prints, from each settle,
+//   what its map did and when: renders, repaints asked for, source data and tiles, marker
+//   source changes (features added and removed, the first few named), React commits.
 import { mkdirSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
@@ -47,6 +50,7 @@ const VIEWPORT = { width: 390, height: 844 };
 const PROFILE = process.env.BOATERS_BENCH_PROFILE;
 const ROUNDS = Number(process.env.BOATERS_BENCH_ROUNDS ?? 3);
 const TRACE = process.env.BOATERS_BENCH_TRACE === '1';
+const TIMELINE = process.env.BOATERS_BENCH_TIMELINE === '1';
 
 // The camera path and the frame recorder, shared by both pages: pans around the harbour,
 // every other move also zooming in and out by one level.
@@ -238,6 +242,51 @@ async function measure(
   return { frames: measured, perFrame, phases };
 }
 
+/**
+ * Four more moves on the app: from each settle (its moveend) on, the map's renders, the
+ * repaints asked of it, its sources' data and tiles, the marker sources' changes and the
+ * React commits, in milliseconds since the settle.
+ */
+async function settleTimeline(page: Page): Promise<string[]> {
+  await page.bringToFront();
+  await page.evaluate(`(() => {
+    const map = ${APP_MAP};
+    const log = (window.__timeline = []);
+    let settledAt = performance.now();
+    const at = (what) => log.push(Math.round(performance.now() - settledAt) + ' ' + what);
+    map.on('moveend', () => { settledAt = performance.now(); log.push('settled:'); });
+    map.on('render', () => at('render'));
+    map.on('sourcedata', (event) =>
+      at(event.sourceId + (event.tile ? ' tile ' + event.tile.tileID.canonical.z + ' laid out' : ' data ' + event.sourceDataType)));
+    const repaint = map.triggerRepaint.bind(map);
+    map.triggerRepaint = () => { at('repaint asked'); repaint(); };
+    for (const id of Object.keys(map.getStyle().sources)) {
+      const source = map.getSource(id);
+      if (!id.startsWith('kelo-marker') || !source.updateData) continue;
+      const named = (features) => features.slice(0, 3).map((f) => f.properties?.identifier ?? f.id).join(', ');
+      const updateData = source.updateData.bind(source);
+      source.updateData = (diff, ...rest) => {
+        at(id + ' change: +' + (diff.add?.length ?? 0) + ' (' + named(diff.add ?? []) + ') -' + (diff.remove?.length ?? 0));
+        return updateData(diff, ...rest);
+      };
+      const setData = source.setData.bind(source);
+      source.setData = (data, ...rest) => { at(id + ' whole set: ' + (data.features?.length ?? 0)); return setData(data, ...rest); };
+    }
+    let commits = window.__reactCommits();
+    const count = () => {
+      const now = window.__reactCommits();
+      if (now !== commits) at('React commits ' + (now - commits));
+      commits = now;
+      if (window.__timeline === log) requestAnimationFrame(count);
+    };
+    count();
+  })()`);
+  await page.evaluate(`window.__benchPath(${APP_MAP}, 4, ${SEGMENT_MS})`);
+  const lines = (await page.evaluate('window.__timeline')) as string[];
+  await page.evaluate('window.__timeline = null');
+  return lines;
+}
+
 /** One more round on each page, traced: where each page's time per frame goes. */
 async function traceRound(appPage: Page, barePage: Page) {
   const lines: string[] = [];
@@ -386,12 +435,14 @@ async function main() {
         `  (round ${round + 1}: app ${appFps.toFixed(1)} fps, bare ${plainFps.toFixed(1)} fps, bare with DOM markers ${domFps.toFixed(1)} fps)`,
       );
     }
-    if (TRACE) await traceRound(app.page, plainPage);
-    const drawn = (await app.page.evaluate(() => (window as any).__boatersDrawn())) as number;
+    // Counted over the measured rounds only.
     const sends = (await app.page.evaluate('window.__markerSends()')) as Record<
       string,
       { wholes: number; diffs: number; features: number; tiles: number; again: number }
     >;
+    if (TRACE) await traceRound(app.page, plainPage);
+    const timeline = TIMELINE ? await settleTimeline(app.page) : [];
+    const drawn = (await app.page.evaluate(() => (window as any).__boatersDrawn())) as number;
     await app.context.close();
     await plainPage.close();
     await domPage.close();
@@ -424,6 +475,12 @@ async function main() {
     console.log(`  main-thread work per frame (ms, median of the rounds): app ${work(appWork)}`);
     console.log(`                                                      bare ${work(plainWork)}`);
     console.log(phaseLines(addPhases(appPhases), addPhases(plainPhases)).join('\n'));
+    if (TIMELINE)
+      console.log(
+        ['  from each settle of four more moves (app, ms):', ...timeline.map((line) => `    ${line}`)].join(
+          '\n',
+        ),
+      );
     console.log(
       `  ratios: frame rate app/bare ${range(ratios)}; aim >= 0.90; app/bare with DOM markers ${range(domRatios)}`,
     );
