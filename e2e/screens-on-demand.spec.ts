@@ -114,12 +114,12 @@ test('a start with a kept session fetches the map without the other screens; tab
   // 5.6 MB with the sheets and their animation and gesture libraries, the 4.5 MB with the
   // route panel and the signed-out screens with their forms, the 4.4 MB with the whole ui
   // kit and the onboarding pages, the 4.3 MB with the marker banner, and the 4.15 MB with
-  // the time zone table, the own position sheet and the user-agent parser, and the 4.0 MB
-  // with the hash code of the reset links.
+  // the time zone table, the own position sheet and the user-agent parser, the 4.0 MB with
+  // the hash code of the reset links, and the 3.97 MB with the popup-menu library.
   const html = await (await page.request.get('/')).text();
   const named = [...html.matchAll(/<script src="([^"]+\.js)"/g)].map((match) => match[1]);
   expect(new Set(beforeMap.map((script) => script.name))).toEqual(new Set(named));
-  expect(beforeMap.reduce((sum, script) => sum + script.bytes, 0)).toBeLessThan(3_985_000);
+  expect(beforeMap.reduce((sum, script) => sum + script.bytes, 0)).toBeLessThan(3_950_000);
   for (const group of [
     'social',
     'groups',
@@ -137,6 +137,7 @@ test('a start with a kept session fetches the map without the other screens; tab
     'Route',
     'Info',
     'hashCode',
+    'popupMenuParts',
   ]) {
     expect(
       beforeMap.some((script) => groupFile(group).test(script.name)),
@@ -312,4 +313,65 @@ test('a reset link that opens the app waits for the hash code the device keeps i
   await expect(page.getByTestId('reset-password-screen')).toBeVisible({ timeout: 15_000 });
   expect(await seenAtMiddleOf(page, 'reset-password-screen')).not.toBeNull();
   expect(page.url()).not.toContain('token=');
+});
+
+test("a menu tapped before the popup menus' code came opens once it is in; the host laid over the app lets the map's touches through", async ({
+  page,
+}) => {
+  const menus = await holdBack(page, groupFile('popupMenuParts'));
+  await startSignedIn(page);
+  await page.getByTestId('captains-log-button').click();
+  await expect(page.getByText('Harbor to Tern Island')).toBeVisible({ timeout: 15_000 });
+  // The trigger is drawn as the menu draws it while the code is on the way.
+  expect(await seenAtMiddleOf(page, 'captains-log-menu')).toBe('captains-log-menu');
+  await page.getByTestId('captains-log-menu').click();
+  await expect.poll(menus.held).toBe(1);
+  await expect(page.getByText('Create Report')).toHaveCount(0);
+  menus.release();
+  await expect(page.getByText('Create Report')).toBeVisible({ timeout: 15_000 });
+  // The open menu is on top: its option is what a tap on it hits (once its opening has played).
+  await expect
+    .poll(async () => {
+      const option = (await page.getByText('Create Report').boundingBox())!;
+      return page.evaluate(([x, y]) => document.elementFromPoint(x, y)?.textContent, [
+        option.x + option.width / 2,
+        option.y + option.height / 2,
+      ] as const);
+    })
+    .toBe('Create Report');
+  // A tap beside the menu closes it, as before.
+  await page.mouse.click(20, 600);
+  await expect(page.getByText('Create Report')).toHaveCount(0);
+
+  // Back on the map, the host over the app takes no touch: the map is what a tap hits.
+  await page.goBack();
+  await expect(page.getByTestId('main-map-view')).toBeVisible();
+  expect(await seenAtMiddleOf(page, 'main-map-view')).toBe('main-map-view');
+});
+
+test('offline, a menu whose code was never fetched says so; the next tap opens it once the code comes', async ({
+  page,
+  consoleErrors,
+}) => {
+  let offline = true;
+  await startSignedIn(page, () =>
+    page.route(groupFile('popupMenuParts'), (route) =>
+      offline ? route.abort('internetdisconnected') : route.continue(),
+    ),
+  );
+  await page.getByTestId('captains-log-button').click();
+  await expect(page.getByText('Harbor to Tern Island')).toBeVisible({ timeout: 15_000 });
+  await page.getByTestId('captains-log-menu').click();
+  await expect(
+    page.getByText('This could not be opened. Check your connection and try again.'),
+  ).toBeVisible();
+  await expect(page.getByText('Create Report')).toHaveCount(0);
+
+  offline = false;
+  await page.getByTestId('captains-log-menu').click();
+  await expect(page.getByText('Create Report')).toBeVisible({ timeout: 15_000 });
+  await page.getByText('Create Report').click();
+  await expect(page.getByTestId('report-create')).toBeVisible({ timeout: 15_000 });
+
+  dropConsoleErrors(consoleErrors, /Failed to load resource: net::ERR_INTERNET_DISCONNECTED/);
 });
