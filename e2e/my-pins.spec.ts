@@ -269,3 +269,92 @@ test('scrolled to its end, the Places tab pages down to the oldest of 140 places
   expect((await description.boundingBox())!.height).toBeLessThanOrEqual(2 * 18 + 1);
   expect(await places.locator('[data-testid^="pin-card-swipe-"]').count()).toBeLessThan(40);
 });
+
+// The Places tab keeps a few cards and hands each to the next pin as the boater scrolls: a
+// card shows the pin it was handed (its icon and its heart) and its heart acts on that pin.
+test('a card handed to another pin shows that pin and its heart favourites that pin', async ({ page }) => {
+  const types = [
+    ['marina', 'svg-Marina'],
+    ['anchorage', 'svg-Anchorage'],
+    ['boatRamp', 'svg-BoatRamp'],
+  ];
+  const count = 60;
+  const icons: Record<string, string> = {};
+  for (let i = 0; i < count; i += 1) icons[String(960000 + i)] = types[i % types.length][1];
+  await openMyPins(page, () =>
+    page.evaluate(
+      async ({ rows, kinds }) => {
+        const db = await (window as any).__KELO_PINS_DB__();
+        // Newer than the boater's own places, so that those come last, in cards handed on.
+        const values = Array.from({ length: rows }, (_, i) => [
+          960000 + i,
+          26.2 + i / 1000,
+          -80.05,
+          `Handed place ${i + 1}`,
+          '',
+          kinds[i % kinds.length],
+          new Date(Date.UTC(2026, 2, 1) + i * 60_000).toISOString(),
+          'approved',
+        ]);
+        await db.executeMany(
+          'INSERT INTO PlacePin (id, latitude, longitude, name, description, place_type, created_at, status) VALUES (?, ?, ?, ?, ?, ?, ?, ?)',
+          values,
+        );
+      },
+      { rows: count, kinds: types.map(([kind]) => kind) },
+    ),
+  );
+  const places = page.getByTestId('profile-pins-Place');
+  const cards = places.locator('[data-testid^="pin-card-swipe-"]');
+  // Every card in the page: its pin, the icon drawn in it and what its heart says.
+  const shown = () =>
+    cards.evaluateAll((nodes) =>
+      nodes.map((node) => ({
+        id: node.getAttribute('data-testid')!.replace('pin-card-swipe-', ''),
+        icon: node.querySelector('svg')?.getAttribute('data-testid'),
+        heart: node.querySelector('[data-testid^="pin-card-favourite-"]')?.getAttribute('aria-label'),
+        heartOf: node.querySelector('[data-testid^="pin-card-favourite-"]')?.getAttribute('data-testid'),
+      })),
+    );
+  const expectOwnPins = async (favourites: string[]) => {
+    const found = await shown();
+    expect(found.length).toBeGreaterThan(3);
+    for (const card of found) {
+      expect(card.heartOf).toBe(`pin-card-favourite-${card.id}`);
+      expect(card.heart).toBe(favourites.includes(card.id) ? 'Remove from favourites' : 'Add to favourites');
+      if (icons[card.id]) expect(card.icon).toBe(icons[card.id]);
+    }
+  };
+  await expect(places.getByText(`Handed place ${count}`, { exact: true })).toBeInViewport();
+  await expectOwnPins([]);
+
+  const box = (await places.getByTestId('pins-list').boundingBox())!;
+  await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+  const oldest = places.getByTestId('pin-card-swipe-501');
+  await expect(async () => {
+    await page.mouse.wheel(0, 3000);
+    await expect(oldest).toBeInViewport({ timeout: 1000 });
+  }).toPass({ timeout: 60_000 });
+  // Fewer cards than pins: the ones at the end were drawn for others first.
+  expect(await cards.count()).toBeLessThan(count);
+  await expectOwnPins([]);
+
+  const favourited = page.waitForRequest(
+    (request) => request.method() === 'PUT' && /\/user_favorites\?place_id=501$/.test(request.url()),
+  );
+  await places.getByTestId('pin-card-favourite-501').click();
+  await favourited;
+  await expect(places.getByTestId('pin-card-favourite-501')).toHaveAttribute(
+    'aria-label',
+    'Remove from favourites',
+  );
+  await expectOwnPins(['501']);
+
+  await expect(async () => {
+    await page.mouse.wheel(0, -3000);
+    await expect(places.getByText(`Handed place ${count}`, { exact: true })).toBeInViewport({
+      timeout: 1000,
+    });
+  }).toPass({ timeout: 60_000 });
+  await expectOwnPins(['501']);
+});

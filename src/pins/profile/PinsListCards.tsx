@@ -39,8 +39,16 @@ const ago = (value: unknown) => (value ? dayjs(value as string).fromNow() : '');
 const firstPresent = (...values: unknown[]) =>
   values.find((value) => typeof value === 'string' && value !== '') as string | undefined;
 
+// The heart's two glyphs, made once: a card handed to another pin with the same heart
+// leaves its glyph as it is.
+const HEART_ON = <Icon name="favorite" size={24} color={colors.secondaryBlue} />;
+const HEART_OFF = <Icon name="favorite-border" size={24} color={colors.secondaryBlue} />;
+
+// The heart stays drawn when the list hands its card to another pin: its toggle belongs to
+// the pin shown (by its id), so a press still under way for the pin before neither blocks
+// nor shows on the next.
 function FavouriteButton({ item }: { item: Item }) {
-  const { isOnFavorites, onPressFavorite } = useFavoriteHeart(item as never);
+  const { isOnFavorites, onPressFavorite } = useFavoriteHeart(item as never, item.id);
   return (
     <Touchable
       testID={`pin-card-favourite-${item.id}`}
@@ -49,7 +57,7 @@ function FavouriteButton({ item }: { item: Item }) {
       hitSlop={10}
       onPress={() => void onPressFavorite()}
     >
-      <Icon name={isOnFavorites ? 'favorite' : 'favorite-border'} size={24} color={colors.secondaryBlue} />
+      {isOnFavorites ? HEART_ON : HEART_OFF}
     </Touchable>
   );
 }
@@ -103,8 +111,7 @@ export const PinsListScreenCard = memo(function PinsListScreenCard({
             </Text>
           )}
         </View>
-        {/* Keyed by the pin: a recycled row's heart starts afresh for the next pin. */}
-        {dataType === PinsFilter.PlacePins ? <FavouriteButton key={item.id} item={item} /> : null}
+        {dataType === PinsFilter.PlacePins ? <FavouriteButton item={item} /> : null}
       </Touchable>
     </SwipeableRow>
   );
