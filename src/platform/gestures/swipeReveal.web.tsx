@@ -92,14 +92,17 @@ export const SwipeReveal = forwardRef<SwipeRevealHandle, SwipeRevealProps>(funct
       close: () => {
         if (position.current !== 0 || open) settle(false, 0);
       },
+      // A row handed to another item is mostly shut and still already: then nothing is
+      // written or set (a row still sliding shut is put shut at once).
       reset: () => {
         clearTimeout(settling.current);
-        place(0, false);
-        setOpen(false);
-        setDrawn(false);
+        const node = content.current as unknown as HTMLElement | null;
+        if (position.current !== 0 || node?.style.transform || node?.style.transition) place(0, false);
+        if (open) setOpen(false);
+        if (drawn) setDrawn(false);
       },
     }),
-    [open, place, settle],
+    [open, drawn, place, settle],
   );
 
   const openRef = useLatestRef(open);
