@@ -39,15 +39,19 @@ const names = (kind: 'Chat' | 'Request') =>
   Array.from({ length: CHATS }, (_, i) => `${kind} Boater ${CHATS - i}`);
 
 /**
- * The Chats tab opened and scrolled to its end as its benchmark scrolls it: each end asks
- * for the next page, so every page (and the requests in it) is in the store.
+ * The Chats tab opened and scrolled to its end as its benchmark scrolls it, again while a
+ * page is still on its way (a scroll ends once the end has stayed put for a second): each
+ * end asks for the next page, so every page (and the requests in it) is in the store.
  */
 async function pageChatsToEnd(page: Page): Promise<void> {
   await page.addScriptTag({ content: SCROLL });
   await page.getByTestId('tab-messages').click();
-  await scrollListToEnd(page, CHAT_ROWS, 60_000);
   const oldest = page.locator(CHAT_ROWS).filter({ hasText: /Chat Boater 1(?!\d)/ });
-  await oldest.first().waitFor({ timeout: 60_000 });
+  for (let scrolls = 1; ; scrolls += 1) {
+    await scrollListToEnd(page, CHAT_ROWS, 60_000);
+    if ((await oldest.count()) > 0) return;
+    if (scrolls === 20) throw new Error('The Chats tab did not page down to its oldest chat');
+  }
 }
 
 const profileFor = (tab: string) =>
