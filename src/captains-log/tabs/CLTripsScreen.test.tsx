@@ -14,6 +14,20 @@ import { CLTripsScreen } from './CLTripsScreen';
 
 jest.mock('@/core/logging');
 
+// The search box as it is, counting its draws.
+const mockSearchBoxDraws = { count: 0 };
+jest.mock('@/ui/inputs/SearchBox', () => {
+  const actual = jest.requireActual('@/ui/inputs/SearchBox');
+  const React = jest.requireActual('react');
+  return {
+    ...actual,
+    SearchBox: React.forwardRef(function CountedSearchBox(props: object, ref: unknown) {
+      mockSearchBoxDraws.count += 1;
+      return React.createElement(actual.SearchBox, { ...props, ref });
+    }),
+  };
+});
+
 describe('card press and labels', () => {
   test.each([
     [
@@ -116,5 +130,22 @@ describe('the Trips tab offline', () => {
     expect(screen.getByText('DELETE ITEMS (2)')).toBeTruthy();
     fireEvent.press(screen.getByText('Kept route'));
     expect(screen.getByText('DELETE ITEMS (1)')).toBeTruthy();
+  });
+
+  test('the search box is not drawn again while the tab changes around it, and shows what is typed', async () => {
+    await tripsController.add({ id: 7, user_id: 1, kind: 'route', name: 'Kept route' });
+    await tripsController.add({ id: 9, user_id: 1, kind: 'route', name: 'Recorded offline' });
+    const { store } = await renderTab();
+    await act(async () => {
+      store.dispatch({ type: actionTypes.SET_BATCH_DELETE_MODE, payload: true });
+    });
+    const drawn = mockSearchBoxDraws.count;
+    fireEvent.press(screen.getByText('Kept route'));
+    fireEvent.press(screen.getByText('Recorded offline'));
+    expect(screen.getByText('DELETE ITEMS (2)')).toBeTruthy();
+    expect(mockSearchBoxDraws.count).toBe(drawn);
+
+    fireEvent.changeText(screen.getByPlaceholderText('Search trips by name'), 'Kept');
+    expect(screen.getByDisplayValue('Kept')).toBeTruthy();
   });
 });

@@ -142,37 +142,46 @@ export function CLTripsScreen() {
     });
   };
 
-  const onRefresh = () => {
+  // Read when the refresh runs, so that the handler (and what it is given to) stays the same
+  // as pages arrive.
+  const refetchList = useRef(list.refetch);
+  useEffect(() => {
+    refetchList.current = list.refetch;
+  });
+  const onRefresh = useCallback(() => {
     if (!isOnline) return;
     setRefreshing(true);
     onCacheRefresh();
     setTimeout(() => {
-      list.refetch();
+      refetchList.current();
       setRefreshing(false);
     }, 250);
-  };
+  }, [isOnline, onCacheRefresh]);
 
   const onEndReached = () => {
     if (isOnline && list.data?.pagination?.next_page && !list.isFetching) list.refetch();
   };
 
-  const header =
-    filterRows.length > 0 ? (
-      <View style={styles.tags} testID="trip-tags">
-        {filterRows.map((row) => (
-          <TagToggle
-            key={row.value}
-            text={row.text}
-            onRemove={() => {
-              const known = filterOptions.find((option) => option.text === row.text);
-              if (known) dispatch(updateTripsFilters(known));
-            }}
-            removeIconStyle={styles.removeGlyph}
-            testID={`trip-tag-${row.value}`}
-          />
-        ))}
-      </View>
-    ) : null;
+  const header = useMemo(
+    () =>
+      filterRows.length > 0 ? (
+        <View style={styles.tags} testID="trip-tags">
+          {filterRows.map((row) => (
+            <TagToggle
+              key={row.value}
+              text={row.text}
+              onRemove={() => {
+                const known = filterOptions.find((option) => option.text === row.text);
+                if (known) dispatch(updateTripsFilters(known));
+              }}
+              removeIconStyle={styles.removeGlyph}
+              testID={`trip-tag-${row.value}`}
+            />
+          ))}
+        </View>
+      ) : null,
+    [filterRows, dispatch],
+  );
 
   const renderItem = useCallback(
     ({ item }: { item: Trip }) => {
@@ -216,8 +225,10 @@ export function CLTripsScreen() {
   );
 
   const bottom = insets.bottom || 15;
-  return (
-    <View style={styles.screen} testID="cl-trips-screen">
+  // The search, the refresh and the add button are kept as elements while their values
+  // stay: each page of trips coming in draws the screen again, and these need not be.
+  const search = useMemo(
+    () => (
       <SearchBox
         value={searchBoxValue}
         onChangeText={setSearchBoxValue}
@@ -230,11 +241,44 @@ export function CLTripsScreen() {
         style={styles.search}
         testID="trips-search"
       />
-      {isOnline && !showMap && Platform.OS === 'web' && (
+    ),
+    [searchBoxValue, setSearchBoxValue, showMap, navigation],
+  );
+  const refresh = useMemo(
+    () =>
+      isOnline && !showMap && Platform.OS === 'web' ? (
         <Touchable onPress={onRefresh} style={styles.refresh} testID="trips-refresh">
           <Text style={styles.refreshText}>{refreshing ? 'Refreshing…' : 'Refresh'}</Text>
         </Touchable>
-      )}
+      ) : null,
+    [isOnline, showMap, refreshing, onRefresh],
+  );
+  const add = useMemo(
+    () =>
+      !isBatchDeleteMode && !showMap ? (
+        <View style={[styles.add, { bottom }]}>
+          <IconButton
+            name="add"
+            size={56}
+            iconSize={28}
+            color={colors.primary[500]}
+            withShadow
+            testID="trips-add"
+            onPress={() =>
+              showAlert({
+                alert: ADD_VOYAGE,
+                onPressRight: () => navigation.navigate(Screens.CLTripsEditCreateScreen),
+              })
+            }
+          />
+        </View>
+      ) : null,
+    [isBatchDeleteMode, showMap, bottom, showAlert, navigation],
+  );
+  return (
+    <View style={styles.screen} testID="cl-trips-screen">
+      {search}
+      {refresh}
       {showMap ? (
         <CLTripsMap
           params={params}
@@ -266,24 +310,7 @@ export function CLTripsScreen() {
           testID="trips-list"
         />
       )}
-      {!isBatchDeleteMode && !showMap && (
-        <View style={[styles.add, { bottom }]}>
-          <IconButton
-            name="add"
-            size={56}
-            iconSize={28}
-            color={colors.primary[500]}
-            withShadow
-            testID="trips-add"
-            onPress={() =>
-              showAlert({
-                alert: ADD_VOYAGE,
-                onPressRight: () => navigation.navigate(Screens.CLTripsEditCreateScreen),
-              })
-            }
-          />
-        </View>
-      )}
+      {add}
       {isBatchDeleteMode && (
         <View style={[styles.deleteBar, { paddingBottom: bottom }]}>
           <Touchable onPress={onBatchDelete} testID="trips-delete-items">
