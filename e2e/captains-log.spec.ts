@@ -135,6 +135,14 @@ test('scrolled down, the list pages to the oldest of many trips, each card whole
       },
     });
     expect(answer.ok()).toBe(true);
+    // One of the last cards a recycled row shows is a favourite.
+    if (i === 1) {
+      const { data } = await answer.json();
+      const favourite = await request.post(`${API_URL}/api/v1/lists/trip/${data.id}/toggle_favorite`, {
+        headers: session,
+      });
+      expect(favourite.ok()).toBe(true);
+    }
   }
   await openTrips(page, 'List trip 44');
   const list = page.getByTestId('trips-list');
@@ -173,6 +181,15 @@ test('scrolled down, the list pages to the oldest of many trips, each card whole
       { x: middle!.x + middle!.width / 2, y: middle!.y + middle!.height / 2 },
     ),
   ).toContain('List trip 0:');
+
+  // The recycled cards show their own trips' labels, and a press opens the trip the card shows.
+  const card = (name: string) => list.locator('[data-testid^="trip-card-"]').filter({ hasText: name });
+  await expect(card('List trip 1').getByTestId('trip-favorite')).toBeVisible();
+  for (const name of ['List trip 0:', 'List trip 2', 'List trip 4']) {
+    await expect(card(name).getByTestId('trip-favorite')).toHaveCount(0);
+  }
+  await page.mouse.click(middle!.x + middle!.width / 2, middle!.y + middle!.height / 2);
+  await expect(page.getByTestId('trip-details-name')).toContainText('List trip 0:');
 });
 
 test('offline the tab lists the trips kept on the device', async ({ page }) => {
