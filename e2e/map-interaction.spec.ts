@@ -273,3 +273,83 @@ test('an aid coming in beside the edge of a marker tile lays out only the tile t
   await expect(page.getByTestId('marker-banner-close')).toBeVisible();
   await expect(page.getByText('Lateral Buoy Edge').first()).toBeVisible();
 });
+
+test('aids a hair inside the edges of a marker tile are drawn, and tapped', async ({ page }) => {
+  await openMap(page);
+  await zoomMainMapTo(page, 14, HARBOUR);
+  await mainMapIdle(page);
+  // The camera on a corner of the marker layer's tiles at the map's zoom. One aid sits a
+  // fraction of a tile unit west of the tile's west edge, one as far north of its north edge:
+  // a tile rounds either to its own far edge, where it draws nothing.
+  const aids = await page.evaluate(async () => {
+    const map = (window as any).__KELO_MAPS__['main-map-view'];
+    const count = 2 ** Math.floor(map.getZoom());
+    const toY = (latitude: number) =>
+      (1 - Math.log(Math.tan(Math.PI / 4 + (latitude * Math.PI) / 360)) / Math.PI) / 2;
+    const toLatitude = (y: number) => (Math.atan(Math.sinh(Math.PI * (1 - 2 * y))) * 180) / Math.PI;
+    const x = Math.round(((map.getCenter().lng + 180) / 360) * count) / count;
+    const y = Math.round(toY(map.getCenter().lat) * count) / count;
+    map.jumpTo({ center: [x * 360 - 180, toLatitude(y)] });
+    const hair = 0.25 / (8192 * count);
+    const middle = map.project(map.getCenter());
+    const rows = [
+      {
+        id: 990002,
+        title: 'Lateral Buoy West',
+        longitude: (x - hair) * 360 - 180,
+        latitude: map.unproject([middle.x, middle.y - 100]).lat,
+      },
+      {
+        id: 990003,
+        title: 'Lateral Buoy North',
+        longitude: map.unproject([middle.x + 100, middle.y]).lng,
+        latitude: toLatitude(y - hair),
+      },
+    ];
+    const db = await (window as any).__KELO_PINS_DB__();
+    for (const row of rows) {
+      await db.execute(
+        'INSERT INTO NavAid (id, latitude, longitude, title, main_info, icon, kind, mile, name, name_short) VALUES (?, ?, ?, ?, ?, ?, ?, ?, ?, ?)',
+        [
+          row.id,
+          row.latitude,
+          row.longitude,
+          row.title,
+          '',
+          'buoy_green_light',
+          'buoy',
+          null,
+          row.title,
+          null,
+        ],
+      );
+    }
+    // A settle a hair away asks the database again.
+    const centre = map.getCenter();
+    map.jumpTo({ center: [centre.lng, centre.lat + 1e-7] });
+    return rows;
+  });
+  await expect
+    .poll(() => drawnMarkers(page))
+    .toEqual(expect.arrayContaining(['NavAid_990002_key', 'NavAid_990003_key']));
+  await mainMapIdle(page);
+  const shown = await page.evaluate(() =>
+    (window as any).__KELO_MAPS__['main-map-view']
+      .queryRenderedFeatures({ layers: ['kelo-markers'] })
+      .map((feature: { properties: { identifier?: string } }) => feature.properties.identifier),
+  );
+  expect(shown).toEqual(expect.arrayContaining(['NavAid_990002_key', 'NavAid_990003_key']));
+
+  for (const aid of aids) {
+    const point = await page.evaluate(
+      ({ latitude, longitude }) =>
+        (window as any).__KELO_MAPS__['main-map-view'].project([longitude, latitude]),
+      aid,
+    );
+    const box = (await page.getByTestId('map-canvas').boundingBox())!;
+    await page.mouse.click(box.x + point.x, box.y + point.y - 3);
+    await expect(page.getByText(aid.title).first()).toBeVisible();
+    await page.getByTestId('marker-banner-close').click();
+    await expect(page.getByText(aid.title)).toHaveCount(0);
+  }
+});

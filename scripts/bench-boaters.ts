@@ -166,8 +166,8 @@ if (window.__domMarkers) {
   map.on('load', () => {
     for (let i = 0; i < places.length; i++) map.addImage('boater-' + i, picture(i), { pixelRatio: 2 });
     const features = places.map((place, i) => ({ type: 'Feature', properties: { icon: 'boater-' + i }, geometry: { type: 'Point', coordinates: place } }));
-    // Without a tile buffer, as the app's marker sources (a point symbol is drawn by the tile holding it).
-    map.addSource('boaters', { type: 'geojson', buffer: 0, data: { type: 'FeatureCollection', features } });
+    // The app's marker sources' one-pixel tile buffer (a point symbol is drawn by the tile holding it).
+    map.addSource('boaters', { type: 'geojson', buffer: 1, data: { type: 'FeatureCollection', features } });
     map.addLayer({ id: 'boaters', type: 'symbol', source: 'boaters', layout: { 'icon-image': ['get', 'icon'], 'icon-allow-overlap': true, 'icon-ignore-placement': true } });
   });
 }

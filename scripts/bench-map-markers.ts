@@ -171,7 +171,8 @@ map.on('load', () => {
     rows.forEach((s) => map.addImage('station-' + s.id, picture(48, s.kind === 'current' ? '#01579b' : '#00838f', String(s.speed ?? s.depth)), { pixelRatio: 2 }));
     features = rows.map((s) => point(s.lng, s.lat, 'station-' + s.id));
   }
-  map.addSource('rows', { type: 'geojson', data: { type: 'FeatureCollection', features } });
+  // The app's marker sources' one-pixel tile buffer (a point symbol is drawn by the tile holding it).
+  map.addSource('rows', { type: 'geojson', buffer: 1, data: { type: 'FeatureCollection', features } });
   map.addLayer({ id: 'rows', type: 'symbol', source: 'rows', layout: { 'icon-image': ['get', 'icon'], 'icon-allow-overlap': true, 'icon-ignore-placement': true } });
   map.once('idle', () => { window.__ready = true; });
 });

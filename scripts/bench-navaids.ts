@@ -162,10 +162,10 @@ map.on('load', () => {
   context.arc(28, 28, 20, 0, Math.PI * 2);
   context.fill();
   map.addImage('aid', context.getImageData(0, 0, 56, 56), { pixelRatio: 2 });
-  // Without a tile buffer, as the app's marker sources (a point symbol is drawn by the tile holding it).
+  // The app's marker sources' one-pixel tile buffer (a point symbol is drawn by the tile holding it).
   map.addSource('aids', {
     type: 'geojson',
-    buffer: 0,
+    buffer: 1,
     data: {
       type: 'FeatureCollection',
       features: rows.map((r) => ({ type: 'Feature', properties: { id: r[0] }, geometry: { type: 'Point', coordinates: [r[2], r[1]] } })),

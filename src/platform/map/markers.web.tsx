@@ -106,10 +106,13 @@ export class MarkerBatch implements Overlay {
     this.map = map;
     if (!map.getSource(this.id)) {
       const whole = this.collection();
-      // No tile buffer: a point symbol is drawn only by the tile holding its anchor (its
-      // icon may reach over the tile's edge), so a buffer would only copy features near an
-      // edge into the neighbouring tiles, and make a change there lay those tiles out again.
-      map.addSource(this.id, { type: 'geojson', data: whole, buffer: 0 });
+      // A one-pixel tile buffer (the default is 128): a point symbol is drawn only by the
+      // tile holding its anchor (its icon may reach over the tile's edge), so a wide buffer
+      // would only copy features near an edge into the neighbouring tiles, and make a change
+      // there lay those tiles out again. None at all would lose a point a fraction of a tile
+      // unit inside an edge: its tile rounds it onto its far edge, where it draws nothing,
+      // and the next tile never gets it.
+      map.addSource(this.id, { type: 'geojson', data: whole, buffer: 1 });
       this.generation += 1;
       this.inFlight = false;
       this.changed.clear();
