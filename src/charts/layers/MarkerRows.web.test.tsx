@@ -39,6 +39,27 @@ const layer = (ids: readonly number[]) => (
   </MarkerRows>
 );
 
+// A layer whose rows skip some entries (rows it cannot draw) and whose row keys carry how a
+// row is drawn, so that a row drawn another way comes under another key (a labelled aid).
+function LabelledRow({ id, labelled }: { id: number; labelled: boolean }) {
+  return (
+    <Marker
+      identifier={labelled ? `Labelled_${id}` : `Row_${id}`}
+      coordinate={{ latitude: 26 + id / 1000, longitude: -80 }}
+      image="row.png"
+    />
+  );
+}
+const labelledLayer = (ids: readonly number[], labelled: boolean) => (
+  <MarkerRows>
+    {ids.map((id) =>
+      id % 3 === 0 ? null : (
+        <LabelledRow key={`${labelled ? 'Labelled' : 'Row'}_${id}_key`} id={id} labelled={labelled} />
+      ),
+    )}
+  </MarkerRows>
+);
+
 const range = (from: number, to: number) => Array.from({ length: to - from }, (_, i) => from + i);
 const drawnIds = (markers: ReturnType<ReturnType<typeof drawOnWebMap>['markers']>) =>
   [...markers.values()].map((marker) => marker.identifier).sort();
@@ -64,4 +85,16 @@ it('keeps each row mounted while the rows around it change, and draws exactly th
   map.rerender(layer([]));
   await act(async () => undefined);
   expect(map.markers().size).toBe(0);
+});
+
+it('draws no skipped entry, and a row that comes under another key is drawn once, under that key', async () => {
+  const ids = range(0, 90);
+  const drawable = ids.filter((id) => id % 3 !== 0);
+  const map = drawOnWebMap(labelledLayer(ids, false));
+  await act(async () => undefined);
+  expect(drawnIds(map.markers())).toEqual(drawable.map((id) => `Row_${id}`).sort());
+
+  map.rerender(labelledLayer(ids, true));
+  await act(async () => undefined);
+  expect(drawnIds(map.markers())).toEqual(drawable.map((id) => `Labelled_${id}`).sort());
 });

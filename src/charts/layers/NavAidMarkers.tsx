@@ -10,6 +10,7 @@ import { colors, weight } from '@/ui/theme';
 import { calcZoom } from '@/map/state/calcZoom';
 
 import { KeloMarker } from './KeloMarker';
+import { MarkerRows } from './MarkerRows';
 import { rowStack } from './keloMarkerTypes';
 import { sameLayerRow } from './sameLayerRow';
 import { LeanText, LeanView } from './lean';
@@ -119,8 +120,9 @@ const PLAIN_ANCHOR = { x: 0.5, y: 0.6 };
 
 export const NavAidMarkers = memo(function NavAidMarkers({ region, onPress, isPlanningTrip }: Props) {
   const { navAidData } = useNavAidMarkers({ region });
+  // Aids stack by their ids on the web map, so their order among the rows draws nothing there.
   return (
-    <>
+    <MarkerRows>
       {navAidData.map((row, index) => {
         const drawn = navAidMarkerKind(row, region?.latitudeDelta);
         if (drawn === 'none') return null;
@@ -135,7 +137,7 @@ export const NavAidMarkers = memo(function NavAidMarkers({ region, onPress, isPl
           />
         );
       })}
-    </>
+    </MarkerRows>
   );
 });
 
