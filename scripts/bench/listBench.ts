@@ -19,6 +19,8 @@ const VIEWPORT = { width: 390, height: 844 };
 const HARBOUR = { latitude: 26.095, longitude: -80.112 };
 /** Rounds of the app list and the bare list in turns, so a busy moment of the machine weighs on both alike. */
 const ROUNDS = Math.max(1, Number(process.env.LIST_BENCH_ROUNDS ?? 3));
+/** LIST_BENCH_CPU_SLOWDOWN: the app page's CPU slowed this many times (a slow phone's frames). */
+const CPU_SLOWDOWN = Math.max(1, Number(process.env.LIST_BENCH_CPU_SLOWDOWN ?? 1));
 /** A folder to keep screenshots of the app list and the bare list in, before they scroll. */
 const SHOTS = process.env.LIST_BENCH_SHOTS;
 
@@ -367,7 +369,11 @@ async function appRound(
   });
   try {
     const page = await context.newPage();
-    page.on('pageerror', (error) => console.error(`[app] ${error}`));
+    page.on('pageerror', (error) => console.error(`[app] ${error.stack ?? error}`));
+    if (CPU_SLOWDOWN > 1) {
+      const cdp = await context.newCDPSession(page);
+      await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
+    }
     await signInDemo(page, webOrigin);
     await bench.load?.(page);
     await page.addScriptTag({ content: SCROLL });
