@@ -183,6 +183,35 @@ describe('plain rules', () => {
     expect(isNotMessageRequest(record)).toBe(!expected);
   });
 
+  it('the answers of a burst of marks read reach the subscribers together, each record read', async () => {
+    const unread = Array.from({ length: 40 }, (_, i) => ({ id: i + 1, unread: true, unread_count: 2 }));
+    const store = makeTestStore(undefined, {
+      services: {
+        messagingService: {
+          ...services.messagingService,
+          conversations: { ...services.messagingService.conversations, markAsRead: async () => 0 },
+        },
+      },
+    });
+    for (const record of unread) store.dispatch(upsertOne(record));
+    // What each notification of a changed state shows: the unread conversations left.
+    const seen: number[] = [];
+    let allRead: () => void = () => undefined;
+    const notified = new Promise<void>((resolve) => (allRead = resolve));
+    let last = store.getState();
+    store.subscribe(() => {
+      if (store.getState() === last) return;
+      last = store.getState();
+      seen.push(selectUnreadTotal(last));
+      if (seen.at(-1) === 0) allRead();
+    });
+
+    await Promise.all(unread.map(({ id }) => store.dispatch(markAsRead(id)).unwrap()));
+    await notified;
+    expect(seen).toEqual([0]);
+    expect(selectUnreadMessagesTotal(store.getState())).toBe(0);
+  });
+
   it('a stored state without the collection starts over empty', () => {
     const restored = makeTestStore({ rtcMessaging: {} as never });
     expect(restored.getState().rtcMessaging).toEqual(initialState);

@@ -3,6 +3,7 @@ import {
   createEntityAdapter,
   createSelector,
   createSlice,
+  SHOULD_AUTOBATCH,
   type UnknownAction,
 } from '@reduxjs/toolkit';
 
@@ -121,9 +122,19 @@ export const remove = conversationThunk('remove', async (services, conversationI
   return conversationId;
 });
 
-export const markAsRead = conversationThunk('markAsRead', async (services, conversationId) => {
-  await services.messagingService.conversations.markAsRead({ conversationId });
-  return conversationId;
+/**
+ * Leaving a tab marks every unread conversation of it read, one request each: the answers
+ * of such a burst reach the store's subscribers together, once a frame, not one by one
+ * (every answer drawing the lists again would pile up commits faster than the screen
+ * draws them).
+ */
+export const markAsRead = createAsyncThunk<
+  number,
+  number,
+  { extra: Services; fulfilledMeta: { [SHOULD_AUTOBATCH]: true } }
+>('rtcMessaging/markAsRead', async (conversationId, { extra, fulfillWithValue }) => {
+  await extra.messagingService.conversations.markAsRead({ conversationId });
+  return fulfillWithValue(conversationId, { [SHOULD_AUTOBATCH]: true });
 });
 
 export const markAsAccepted = conversationThunk('markAsAccepted', async (services, conversationId) => {
