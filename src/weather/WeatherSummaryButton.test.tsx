@@ -8,6 +8,21 @@ import { fakeWeatherService } from './testing/fakeWeatherService';
 import { WeatherSummaryButton } from './WeatherSummaryButton';
 
 jest.mock('@/core/logging');
+// The date library, counting the dates made with it.
+jest.mock('dayjs', () => {
+  const actual = jest.requireActual('dayjs');
+  let made = 0;
+  return new Proxy(actual, {
+    apply: (target, self, args) => {
+      made += 1;
+      return Reflect.apply(target, self, args);
+    },
+    get: (target, key) => (key === 'datesMade' ? made : Reflect.get(target, key)),
+  });
+});
+
+const datesMade = (): number => (jest.requireMock('dayjs') as { datesMade: number }).datesMade;
+const HOUR = 3600_000;
 
 // The button on the real store with a weather service that answers a small forecast.
 
@@ -57,6 +72,31 @@ describe('the weather button', () => {
       [25.77, -80.18],
       [26.3, -80.18],
     ]);
+  });
+
+  it('reads the clock cheaply at each store change and asks for the new hour once it has turned', async () => {
+    const store = makeTestStore(undefined, { services: { weatherService: fakeWeatherService([]) } });
+    store.dispatch(changeRegion(region(25.77, -80.18)));
+    renderWithProviders(<WeatherSummaryButton />, { store });
+    await advance(1000);
+    expect(await screen.findByTestId('weather-button-temperature')).toHaveTextContent('68° F');
+    const shown = store.getState().weather.currentHourData?.time;
+
+    // Moves within the same cell change the store and nothing the button shows.
+    const before = datesMade();
+    for (let step = 1; step <= 20; step += 1) {
+      await act(async () => void store.dispatch(changeRegion(region(25.77 + step / 1000, -80.18))));
+    }
+    expect(datesMade() - before).toBe(0);
+    expect(store.getState().weather.currentHourData?.time).toBe(shown);
+
+    // The hour turns: the next store change brings the stored hour up to date.
+    const nextHour = Math.floor(Date.now() / HOUR) * HOUR + HOUR;
+    jest.setSystemTime(nextHour + 1000);
+    await act(async () => void store.dispatch(changeRegion(region(25.771, -80.18))));
+    await advance(0);
+    expect(Date.parse(store.getState().weather.currentHourData?.time ?? '')).toBe(nextHour);
+    expect(screen.getByTestId('weather-button-temperature')).toHaveTextContent('68° F');
   });
 
   it('opens the forecast on a tap', async () => {

@@ -1,5 +1,6 @@
 import React, { useCallback, useEffect, useMemo, useRef } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { createSelector } from '@reduxjs/toolkit';
 
 import { NOT_CONNECTED } from '@/alerts/alertDefinitions';
 import { useAlertModal } from '@/alerts/useAlertModal';
@@ -35,10 +36,19 @@ import {
 
 const FETCH_DELAY_MS = 1000;
 
-/** Whether a current hour is stored for the present UTC hour (re-read at every store change). */
+/** The instant of the stored current hour, read once for each stored hour. */
+const selectStoredHourStart = createSelector(
+  [(state: { weather: WeatherState }) => state.weather.currentHourData],
+  (hour) => (hour ? Date.parse(hour.time) : undefined),
+);
+
+/**
+ * Whether a current hour is stored for the present UTC hour. The clock is read again at
+ * every store change, so the first change after the hour turns asks for the new hour.
+ */
 const selectHasCurrentHour = (state: { weather: WeatherState }) => {
-  const hour = state.weather.currentHourData;
-  return !!hour && Date.parse(hour.time) === currentUtcHourStart();
+  const start = selectStoredHourStart(state);
+  return start !== undefined && start === currentUtcHourStart();
 };
 
 /** The weather button of the map header: the current hour at the forecast point; a tap opens the forecast. */

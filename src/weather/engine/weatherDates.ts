@@ -69,9 +69,13 @@ export function localDay(date: string | number | Date | Dayjs, zone: string): st
   return dateToLocal(date, zone).format('YYYY-MM-DD');
 }
 
+const HOUR_MS = 3_600_000;
+
 /** The start of the UTC hour that holds `now`: the hour the proxy's hourly entries are keyed by. */
 export function currentUtcHourStart(now: number = Date.now()): number {
-  return dayjs(now).utc().startOf('hour').valueOf();
+  // An instant counts whole UTC hours from the epoch (no leap seconds), so this is the
+  // start of its UTC hour without building a date: the button asks at every store change.
+  return Math.floor(now / HOUR_MS) * HOUR_MS;
 }
 
 /**
