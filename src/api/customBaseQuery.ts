@@ -8,6 +8,7 @@ import {
 
 import { defaultApiVersion, getAPIBaseURL, requestTimeout } from '@/api/apiSettings';
 import { checkAnswer } from '@/api/answers/answerFit';
+import { deviceTimeZone } from '@/api/deviceTimeZone';
 import { isBackEndUrl } from '@/api/http/backEndUrl';
 import { fetchForBody } from '@/api/http/uploadFetch';
 import {
@@ -40,15 +41,6 @@ export type KeloBaseQuery = BaseQueryFn<
   object,
   FetchBaseQueryMeta
 >;
-
-/** The device's current time zone, as the platform's localisation reports it. */
-export function deviceTimeZone(): string {
-  try {
-    return Intl.DateTimeFormat().resolvedOptions().timeZone || 'UTC';
-  } catch {
-    return 'UTC';
-  }
-}
 
 function urlOf(args: string | FetchArgs): string {
   return typeof args === 'string' ? args : args.url;
