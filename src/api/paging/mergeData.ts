@@ -31,7 +31,7 @@ function newestFirst(a: { at: number | null }, b: { at: number | null }): number
 }
 
 /** The value a draft stands for now (through drafts of drafts); a plain value as it is. */
-function plainOf<V>(value: V): V {
+export function plainOf<V>(value: V): V {
   let at: unknown = value;
   while (isDraft(at)) at = current(at as never);
   return at as V;

@@ -17,6 +17,19 @@ jest.mock('@/api/apiSettings', () => ({
   getAPIBaseURL: () => jest.requireActual('@/api/testing/signedInBackEnd').backEndURL(),
 }));
 jest.mock('@/core/logging');
+// The merge of paged lists, recording how many of the held posts it was handed as drafts.
+let mockDraftedHeld: number[] = [];
+jest.mock('@/api/paging/mergeData', () => {
+  const actual = jest.requireActual('@/api/paging/mergeData');
+  const { isDraft } = jest.requireActual('@reduxjs/toolkit');
+  return {
+    ...actual,
+    mergeData: (held: { items: object[] } | undefined, ...rest: unknown[]) => {
+      mockDraftedHeld.push(held ? held.items.filter((item) => isDraft(item)).length : 0);
+      return actual.mergeData(held, ...rest);
+    },
+  };
+});
 
 let requests: string[] = [];
 const record = (req: IncomingMessage) => requests.push(`${req.method} ${req.url}`);
@@ -92,8 +105,11 @@ describe('the posts list', () => {
     expect(ids()).toHaveLength(33);
     // Deleted elsewhere: one post of page 1.
     serverPosts().delete(102);
+    mockDraftedHeld = [];
     await feed({ ...MY_FEED, page: 1 });
     expect(ids()).not.toContain(102);
+    // The held posts were merged as they are, not read through the cache's drafts.
+    expect(mockDraftedHeld).toEqual([0]);
     // The last post of page 1 moved to page 2; it is kept, as is all of page 2.
     expect(ids()).toHaveLength(32);
   });

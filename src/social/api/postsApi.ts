@@ -1,11 +1,11 @@
-import { current, isDraft, original } from '@reduxjs/toolkit';
+import { current, isDraft } from '@reduxjs/toolkit';
 import type { FetchBaseQueryError } from '@reduxjs/toolkit/query';
 
 import { baseApiSlice } from '@/api/baseApiSlice';
 import { POSTS_CACHE_TAGS } from '@/api/cacheTags';
 import { repeatableCreate } from '@/api/idempotency';
 import { bodyDataForm, MULTIPART_HEADERS } from '@/api/multipart/bodyDataForm';
-import { mergeData } from '@/api/paging/mergeData';
+import { mergeData, plainOf } from '@/api/paging/mergeData';
 
 import {
   postsListOf,
@@ -117,9 +117,9 @@ export const postsApiSlice = withTags.injectEndpoints({
       },
       serializeQueryArgs: ({ queryArgs, endpointName }) =>
         `${endpointName}(${JSON.stringify(postsListKey(queryArgs))})`,
-      // The held list is merged as plain records: read through the cache's draft, every post
-      // of a long feed would be wrapped again for each page that comes in.
-      merge: (cached, incoming) => mergePostsPage(isDraft(cached) ? original(cached) : cached, incoming),
+      // The held list is merged as plain records: read through the cache's drafts (a draft of
+      // the cache's own draft), every post of a long feed would be wrapped for each page.
+      merge: (cached, incoming) => mergePostsPage(plainOf(cached), incoming),
       forceRefetch: ({ currentArg, previousArg }) => currentArg?.page !== previousArg?.page,
       providesTags: (result) =>
         result
