@@ -1,9 +1,10 @@
-import { useEffect, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 
 import { logError } from '@/core/logging';
 import { useAppSelector } from '@/app/store/hooks';
 import { SQLite } from '@/database/connections';
 import type { NavAid } from '@/database/tables/navAidTable';
+import { useMarkerHold } from '@/platform/map';
 import type { MapRegion } from '@/platform/map/types';
 
 import { navAidsFiltersSelector } from '@/map/mapOptionsSlice';
@@ -21,21 +22,38 @@ export function useNavAidMarkers({ region }: { region: MapRegion | undefined }):
   const longitude = region?.longitude;
   const latitudeDelta = region?.latitudeDelta;
   const longitudeDelta = region?.longitudeDelta;
+  // The map's markers wait for the answer, so that what changes with the area (a look
+  // that follows the zoom) reaches the map with the aids in one change; the hold ends
+  // once the answer's markers are drawn (their effects run before this component's).
+  const holdMarkers = useMarkerHold();
+  const answered = useRef<(() => void) | undefined>(undefined);
 
   useEffect(() => {
     if (latitude === undefined || longitude === undefined || !latitudeDelta || !longitudeDelta) return;
     let current = true;
+    const release = holdMarkers();
     SQLite.getInstance()
       .then((db) => queryNavAids(db, { latitude, longitude, latitudeDelta, longitudeDelta }, noaa, filters))
       .then((rows) => {
         // An answer overtaken by a newer region is dropped.
-        if (current) setNavAidData(rows);
+        if (!current) return;
+        answered.current = release;
+        setNavAidData(rows);
       })
-      .catch((error) => logError('Failed to fetch NavAids', error));
+      .catch((error) => {
+        release();
+        logError('Failed to fetch NavAids', error);
+      });
     return () => {
       current = false;
+      release();
     };
-  }, [latitude, longitude, latitudeDelta, longitudeDelta, noaa, filters]);
+  }, [latitude, longitude, latitudeDelta, longitudeDelta, noaa, filters, holdMarkers]);
+
+  useEffect(() => {
+    answered.current?.();
+    answered.current = undefined;
+  }, [navAidData]);
 
   return { navAidData };
 }

@@ -242,6 +242,16 @@ export function Marker({
   );
 }
 
+// Phones draw each marker as a view of its own, with no shared source to send changes to:
+// there is nothing to hold back, and a hold's release does nothing.
+const noRelease = () => undefined;
+const noHold = () => noRelease;
+
+/** A hold of the map's marker changes while a layer's answer is on its way (on the web map). */
+export function useMarkerHold(): () => () => void {
+  return noHold;
+}
+
 /** Many lines, each its own polyline on phones; a tap reports the line's key. */
 export function LineCollection({ lines, strokeWidth = 3, onPressLine, zIndex }: LineCollectionProps) {
   return (

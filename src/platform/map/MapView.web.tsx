@@ -32,7 +32,7 @@ import { exposeMapForTests } from './testing/exposeMapForTests';
 // Sets the address of maplibre's worker.
 import './prepareMapEngine';
 
-export { Marker } from './markers.web';
+export { Marker, useMarkerHold } from './markers.web';
 export { Polygon, Polyline, UrlTile, WMSTile } from './overlays.web';
 export { LineCollection } from './lineCollection.web';
 

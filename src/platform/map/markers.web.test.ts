@@ -2,7 +2,7 @@ import type { GeoJSONSourceDiff, Map as LibreMap } from 'maplibre-gl';
 
 import { keepMarkerPicture } from './markerPictures.web';
 import { tileOf } from './markerResend';
-import { MarkerBatch } from './markers.web';
+import { MARKER_HOLD_LIMIT_MS, MarkerBatch, MarkerHolds } from './markers.web';
 
 // The batch talks to the map it is given; maplibre's own classes (DOM markers, popups) take no part.
 jest.mock('maplibre-gl', () => ({ Marker: class {}, Popup: class {} }), { virtual: true });
@@ -403,5 +403,80 @@ describe('the picture markers of the web map', () => {
     map.zoomTo(0);
     await nextFrame();
     expect(map.drawingOrder()).toEqual(expected);
+  });
+});
+
+// While a layer's answer for the map's new area is on its way, the changes of every marker
+// layer wait for it, and go to the map with it: one change per source, in one frame.
+describe("the holds of the map's markers", () => {
+  beforeEach(() => jest.useFakeTimers());
+  afterEach(() => jest.useRealTimers());
+
+  const frames = async (count = 1) => {
+    for (let i = 0; i < count; i += 1) {
+      jest.advanceTimersByTime(17);
+      await Promise.resolve();
+    }
+  };
+
+  const featuresOf = (sent: Sent | undefined) =>
+    sent && ('whole' in sent ? sent.whole.features : sent.diff.add);
+
+  async function twoLayers() {
+    const holds = new MarkerHolds();
+    const map = fakeMap();
+    const boatersMap = fakeMap();
+    const markers = new MarkerBatch(undefined, 0, holds);
+    const boaters = new MarkerBatch('boaters', 1, holds);
+    markers.set('a', marker(-80.1));
+    boaters.set('x', marker(-80.2));
+    markers.add(map as unknown as LibreMap, undefined);
+    boaters.add(boatersMap as unknown as LibreMap, undefined);
+    await frames();
+    return { holds, map, boatersMap, markers, boaters };
+  }
+
+  // Each case: how many holds are taken before the changes (released in turn, the first
+  // twice: a second call of a release ends nothing).
+  it.each([
+    ['the answer drawn', 1],
+    ['the last of two answers drawn', 2],
+  ])(
+    'sends what changed on every layer meanwhile once %s, one change per source in one frame',
+    async (_case, count) => {
+      const { holds, map, boatersMap, markers, boaters } = await twoLayers();
+      const releases = Array.from({ length: count }, () => holds.hold());
+      markers.set('a', marker(-80.15));
+      await frames(3);
+      boaters.set('x', marker(-80.25));
+      markers.set('b', marker(-80.3));
+      for (const [index, release] of releases.entries()) {
+        await frames(3);
+        expect([map.sent.length, boatersMap.sent.length]).toEqual([1, 1]);
+        release();
+        if (index === 0) release();
+      }
+      await frames();
+      expect(keys(featuresOf(map.sent[1]))).toEqual(['a', 'b']);
+      expect(keys(featuresOf(boatersMap.sent[1]))).toEqual(['x']);
+      await frames(3);
+      expect([map.sent.length, boatersMap.sent.length]).toEqual([2, 2]);
+    },
+  );
+
+  it('lets the changes go when an answer takes longer than the limit, and holds nothing once released', async () => {
+    const { holds, map, markers } = await twoLayers();
+    const release = holds.hold();
+    markers.set('a', marker(-80.15));
+    jest.advanceTimersByTime(MARKER_HOLD_LIMIT_MS - 20);
+    await Promise.resolve();
+    expect(map.sent).toHaveLength(1);
+    await frames(2);
+    expect(map.sent).toHaveLength(2);
+
+    release();
+    markers.set('b', marker(-80.3));
+    await frames();
+    expect(map.sent).toHaveLength(3);
   });
 });

@@ -6,6 +6,7 @@ import {
   type Map as LibreMap,
 } from 'maplibre-gl';
 import {
+  useContext,
   useEffect,
   useId,
   useImperativeHandle,
@@ -22,7 +23,7 @@ import { keptMarkerPicture } from './markerPictures.web';
 import { featuresToResend, markerTileZoom, type Placed } from './markerResend';
 import { useLatestRef } from '@/ui/hooks/useLatestRef';
 import type { MarkerDragEvent, MarkerImage, MarkerProps } from './types';
-import { useWebMap, type Overlay, type OverlayRegistry } from './webOverlays';
+import { useWebMap, WebMapContext, type Overlay, type OverlayRegistry } from './webOverlays';
 
 // Markers of the web map. A marker with a picture becomes one feature of a single symbol
 // layer, drawn by WebGL with all the others (cheap for many markers, and part of a map
@@ -92,10 +93,17 @@ export class MarkerBatch implements Overlay {
   private readonly zoomedOut = () => {
     if (this.outOfOrder()) this.scheduleFlush();
   };
+  private readonly holds: MarkerHolds | undefined;
 
-  constructor(group: string | undefined, zIndex: number) {
+  constructor(group: string | undefined, zIndex: number, holds?: MarkerHolds) {
     this.id = markerLayerId(group);
     this.zIndex = zIndex;
+    this.holds = holds;
+  }
+
+  /** A hold of the map's markers ended: what changed meanwhile goes to the map. */
+  resume(): void {
+    this.scheduleFlush();
   }
 
   layerIds() {
@@ -259,12 +267,14 @@ export class MarkerBatch implements Overlay {
     };
   }
 
-  // Changes of many markers in one frame become one change of the source.
+  // Changes of many markers in one frame become one change of the source; while a layer
+  // is answering the map's new area (MarkerHolds), they wait for its answer.
   private scheduleFlush(): void {
     if (this.flushPending || this.inFlight) return;
     this.flushPending = true;
     requestAnimationFrame(() => {
       this.flushPending = false;
+      if (this.holds?.waitFor(this)) return;
       this.flush();
     });
   }
@@ -405,6 +415,70 @@ function loadImage(uri: string, size: number): Promise<LoadedImage> {
   });
 }
 
+/**
+ * How long at most a hold keeps the markers of the map back (ms): an answer slower than
+ * this comes on its own.
+ */
+export const MARKER_HOLD_LIMIT_MS = 150;
+
+/**
+ * The holds of one map's marker changes. When the map comes to rest, some markers change
+ * at once (a look that follows the zoom) and others when a query for the new area answers
+ * a few frames later; every marker source change costs the map a render and laying out
+ * its tiles again. A layer whose answer is on its way holds the markers: the changes of
+ * every marker layer meanwhile go to the map together with the answer, in one frame and
+ * one change per source, or when the hold lapses.
+ */
+export class MarkerHolds {
+  private count = 0;
+  private waiting = new Set<MarkerBatch>();
+
+  /** Holds the markers back until the release returned is called (more calls do nothing) or the limit passes. */
+  hold(): () => void {
+    this.count += 1;
+    let released = false;
+    const release = () => {
+      if (released) return;
+      released = true;
+      clearTimeout(lapse);
+      this.count -= 1;
+      if (this.count) return;
+      const waiting = [...this.waiting];
+      this.waiting.clear();
+      for (const batch of waiting) batch.resume();
+    };
+    const lapse = setTimeout(release, MARKER_HOLD_LIMIT_MS);
+    return release;
+  }
+
+  /** Whether the batch must wait: then it resumes when the last hold ends. */
+  waitFor(batch: MarkerBatch): boolean {
+    if (!this.count) return false;
+    this.waiting.add(batch);
+    return true;
+  }
+}
+
+const holdsOf = new WeakMap<OverlayRegistry, MarkerHolds>();
+
+/** The holds of a map's markers. */
+export function markerHoldsOf(registry: OverlayRegistry): MarkerHolds {
+  let holds = holdsOf.get(registry);
+  if (!holds) holdsOf.set(registry, (holds = new MarkerHolds()));
+  return holds;
+}
+
+/**
+ * For a layer that asks for its rows when the map's area changes: takes a hold of the
+ * map's markers, to be released once the answer's markers are drawn (or it is dropped).
+ */
+export function useMarkerHold(): () => () => void {
+  const registry = useContext(WebMapContext)?.registry;
+  return useMemo(() => (registry ? () => markerHoldsOf(registry).hold() : () => noRelease), [registry]);
+}
+
+const noRelease = () => undefined;
+
 const batches = new WeakMap<OverlayRegistry, Map<string, MarkerBatch>>();
 
 /** The marker batches of a map, by layer id. */
@@ -426,7 +500,7 @@ export function markerBatchOf(registry: OverlayRegistry, group?: string): Marker
   let batch = byLayer.get(id);
   if (!batch) {
     const z = group === USER_MARKER_GROUP ? 2 * MARKERS_Z : group ? MARKERS_Z + 1 + byLayer.size : MARKERS_Z;
-    batch = new MarkerBatch(group, z);
+    batch = new MarkerBatch(group, z, markerHoldsOf(registry));
     byLayer.set(id, batch);
     registry.register(batch);
   }
