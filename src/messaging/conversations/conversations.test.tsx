@@ -122,6 +122,30 @@ describe('the Chats tab', () => {
     expect(pages.filter((page) => page > 1)).toEqual([2]);
   });
 
+  it('an end reached while a page is on its way asks for the next page once that page lands', async () => {
+    // The list asks once for each length it reaches: an ask made as a page lands, before
+    // the paging has heard of it, must not be lost, or the list never pages again.
+    await fetch(`${app.backEnd.origin}/__test/conversations/generate`, {
+      method: 'POST',
+      headers: { 'content-type': 'application/json' },
+      body: JSON.stringify({ count: 60 }),
+    });
+    const find = jest.spyOn(services.messagingService.conversations, 'find');
+    renderTabs();
+    await screen.findAllByText(/^Message 60: /, {}, { timeout: 10_000 });
+    const endOfList = () => fireEvent(screen.getByTestId('conversations-list'), 'onEndReached');
+
+    await act(async () => {
+      endOfList();
+      endOfList();
+    });
+    await waitFor(() => expect(find).toHaveBeenCalledWith(expect.objectContaining({ page: 3 })), {
+      timeout: 10_000,
+    });
+    const pages = find.mock.calls.map(([args]) => (args as { page?: number } | undefined)?.page ?? 1);
+    expect(pages.filter((page) => page > 1)).toEqual([2, 3]);
+  });
+
   it('leaving the tab marks every unread chat read; opening one chat marks no other', async () => {
     for (const from of [2, 4, 5]) await testMessage(from, 'Unread one');
     const markAsRead = jest.spyOn(services.messagingService.conversations, 'markAsRead');
