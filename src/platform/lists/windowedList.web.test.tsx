@@ -255,6 +255,19 @@ describe('paging at the end', () => {
     expect(onEndReached).toHaveBeenCalledTimes(2);
   });
 
+  test('scrolled away from the end and back, it asks again for the same rows', () => {
+    const onEndReached = jest.fn();
+    show({ data: items(50), onEndReached });
+    const bottom = 50 * HEIGHT - SCREEN;
+    scrollTo(bottom);
+    scrollTo(bottom - SCREEN / 4);
+    expect(onEndReached).toHaveBeenCalledTimes(1);
+    // The page asked for did not come (no answer, or another was on its way).
+    scrollTo(bottom - 2 * SCREEN);
+    scrollTo(bottom);
+    expect(onEndReached).toHaveBeenCalledTimes(2);
+  });
+
   test('a list shorter than the screen asks for its next page once, an empty one never', () => {
     const onEndReached = jest.fn();
     show({ data: [], onEndReached });

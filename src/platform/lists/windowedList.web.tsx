@@ -121,7 +121,8 @@ export function WindowedList<T>({
       ? count
       : Math.min(count, offsets.indexAt(offsets.top(first + 1) + viewport + 2 * drawDistance) + 1);
 
-  // Paging: once the end is near, once for each length of the list.
+  // Paging: once the end is near, once for each length of the list and for each return to
+  // its end.
   const endReached = useRef(onEndReached);
   useLayoutEffect(() => {
     endReached.current = onEndReached;
@@ -129,9 +130,15 @@ export function WindowedList<T>({
   const pagedAt = useRef<number | undefined>(undefined);
   const nearEnd = useCallback(
     (offset: number) => {
-      if (count === 0 || pagedAt.current === count) return;
+      if (count === 0) return;
       const left = rowsTop + offsets.total - (offset + viewport);
-      if (left > onEndReachedThreshold * viewport) return;
+      if (left > onEndReachedThreshold * viewport) {
+        // Away from the end again: coming back asks once more, as a phone's list does, so a
+        // page that failed, or was not asked for while another was on its way, is asked then.
+        pagedAt.current = undefined;
+        return;
+      }
+      if (pagedAt.current === count) return;
       pagedAt.current = count;
       endReached.current?.();
     },
