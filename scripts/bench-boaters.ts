@@ -25,28 +25,34 @@ import path from 'node:path';
 
 import type { Browser, CDPSession, Page } from '@playwright/test';
 
-import { bundleBarePage, copyPackageFile } from './bench/barePage';
+import { copyPackageFile } from './bench/barePage';
 import { portFromEnvironment } from './bench/benchPorts';
 import { addPhases, MAP_PHASE_RECORDER, phaseLines, type MapPhases } from './bench/mapPhases';
 import { MAP_STYLE_COUNTS, startTrace, traceLines } from './bench/pageTrace';
 import { SOFTWARE_GL, startBenchServers } from './bench/benchServers';
 import {
+  formatFrames,
   FRAME_RECORDER,
   frames,
   HIDE_AROUND_MAP,
   median,
   REACT_COMMIT_COUNTER,
-  serve,
-  signInDemo,
-  type Frames,
 } from './bench/browserBench';
+import {
+  appContext,
+  bundleMarkerPage,
+  MARKER_VIEWPORT as VIEWPORT,
+  openBarePage,
+  serveBarePage,
+  signedInPage,
+  styleWithoutMarkers,
+} from './bench/markerPages';
 
 const COUNT = Number(process.env.BOATERS_BENCH_COUNT ?? 150);
 const SEGMENTS = Number(process.env.BOATERS_BENCH_SEGMENTS ?? 10);
 const SEGMENT_MS = 800;
 const ZOOM = 12;
 const HARBOUR = { latitude: 26.1, longitude: -80.12 };
-const VIEWPORT = { width: 390, height: 844 };
 const PROFILE = process.env.BOATERS_BENCH_PROFILE;
 const ROUNDS = Number(process.env.BOATERS_BENCH_ROUNDS ?? 3);
 const TRACE = process.env.BOATERS_BENCH_TRACE === '1';
@@ -178,12 +184,6 @@ window.__map = map;
 const HTML = `<!doctype html><html><head><meta charset="utf-8"><style>html,body,#root{margin:0;height:100%;overflow:hidden}</style></head>
 <body><div id="root"></div><script>window.__count = ${COUNT};</script><script type="module" src="./bundle.js"></script></body></html>`;
 
-async function bundle(entry: string, outfile: string): Promise<void> {
-  const dir = path.dirname(outfile);
-  writeFileSync(path.join(dir, 'entry.js'), entry);
-  await bundleBarePage(path.join(dir, 'entry.js'), outfile);
-}
-
 /** The renderer's main-thread time by kind (CDP Performance metrics), in milliseconds. */
 type WorkTimes = { task: number; script: number; style: number; layout: number };
 const WORK_METRICS: Record<keyof WorkTimes, string> = {
@@ -312,16 +312,10 @@ const APP_MAP = `window.__KELO_MAPS__['main-map-view']`;
 
 /** The app signed in with the boaters drawn around the harbour, after a first run of moves. */
 async function openApp(browser: Browser, webUrl: string, apiOrigin: string) {
-  const context = await browser.newContext({
-    viewport: VIEWPORT,
-    geolocation: HARBOUR,
-    permissions: ['geolocation'],
-  });
+  const context = await appContext(browser, HARBOUR);
   await context.request.post(`${apiOrigin}/__test/map-boaters`, { data: { count: COUNT } });
   await context.addInitScript(REACT_COMMIT_COUNTER);
-  const page = await context.newPage();
-  page.on('pageerror', (error) => console.error(`[app] ${error}`));
-  await signInDemo(page, webUrl);
+  const page = await signedInPage(context, webUrl, false);
   // Every boater in one answer per kind (the hidden amount per kind).
   await page.evaluate((count) => {
     (window as any).__KELO_STORE__.dispatch({
@@ -352,31 +346,13 @@ async function openApp(browser: Browser, webUrl: string, apiOrigin: string) {
   }
   await page.evaluate(`window.__benchPath(${APP_MAP}, 2, ${SEGMENT_MS})`);
   await page.evaluate(`window.__markerSends = window.__watchMarkerSources(${APP_MAP})`);
-  // A string, so that the script runner adds no helpers of its own to the page's code.
-  const style = await page.evaluate(`(() => {
-    const full = window.__KELO_MAPS__['main-map-view'].getStyle();
-    const own = (id) => id.startsWith('kelo-marker') || id.startsWith('kelo-user');
-    const layers = full.layers.filter((layer) => !own(layer.id) && !own(String(layer.source ?? '')));
-    const used = new Set(layers.map((layer) => layer.source).filter(Boolean));
-    const sources = Object.fromEntries(Object.entries(full.sources).filter(([id]) => used.has(id)));
-    return { ...full, layers, sources };
-  })()`);
+  const style = await styleWithoutMarkers(page, APP_MAP);
   return { context, page, style };
 }
 
 /** A bare page over the app map's style, after a first run of moves. */
 async function openBare(browser: Browser, url: string, style: unknown, domMarkers: boolean) {
-  const page = await browser.newPage({ viewport: VIEWPORT });
-  await page.addInitScript(
-    ([mirrored, dom]) => {
-      (window as any).__style = mirrored;
-      (window as any).__domMarkers = dom;
-    },
-    [style, domMarkers] as const,
-  );
-  page.on('pageerror', (error) => console.error(`[bare] ${error}`));
-  await page.goto(url);
-  await page.waitForFunction(() => (window as any).__ready === true, null, { timeout: 60_000 });
+  const page = await openBarePage(browser, url, { __style: style, __domMarkers: domMarkers });
   await page.addScriptTag({ content: PATH });
   await page.evaluate(`window.__benchPath(window.__map, 2, ${SEGMENT_MS})`);
   return page;
@@ -386,15 +362,11 @@ async function main() {
   const workDir = mkdtempSync(path.join(tmpdir(), 'kelo-bench-boaters-'));
   const bareDir = path.join(workDir, 'bare');
   mkdirSync(bareDir, { recursive: true });
-  await bundle(BARE_ENTRY, path.join(bareDir, 'bundle.js'));
+  await bundleMarkerPage(BARE_ENTRY, path.join(bareDir, 'bundle.js'));
   writeFileSync(path.join(bareDir, 'index.html'), HTML);
   copyPackageFile('maplibre-gl/dist/maplibre-gl-worker.mjs', bareDir);
 
-  // The stand-in answers the bare page too, so that it draws the same depth tiles as the app.
-  const bare = await serve(bareDir, portFromEnvironment('KELO_BARE_PORT'));
-  process.env.KELO_CORS_ORIGINS = [process.env.KELO_CORS_ORIGINS, new URL(bare.url).origin]
-    .filter(Boolean)
-    .join(',');
+  const bare = await serveBarePage(bareDir, portFromEnvironment('KELO_BARE_PORT'));
   const { apiOrigin, webOrigin, browser, close } = await startBenchServers({
     name: 'bench',
     testRoutes: true,
@@ -449,14 +421,12 @@ async function main() {
     const a = frames(appFrames);
     const b = frames(plainFrames);
     const d = frames(domFrames);
-    const format = (r: Frames) =>
-      `${r.fps.toFixed(1)} fps; frame p50 ${r.p50.toFixed(1)} ms, p95 ${r.p95.toFixed(1)} ms, slowest ${r.worst.toFixed(1)} ms`;
     const range = (values: number[]) =>
       `${median(values).toFixed(2)} (median of ${ROUNDS} rounds, ${Math.min(...values).toFixed(2)}-${Math.max(...values).toFixed(2)})`;
     console.log(
       `Boaters: ${COUNT} placed around the harbour, pans and zooms at zoom ${ZOOM} (${ROUNDS} rounds of ${SEGMENTS} moves of ${SEGMENT_MS} ms), ${VIEWPORT.width}x${VIEWPORT.height}:`,
     );
-    console.log(`  app map:          ${format(a)}; ${drawn} boater markers at the end`);
+    console.log(`  app map:          ${formatFrames(a)}; ${drawn} boater markers at the end`);
     console.log(`  React commits during the pans and zooms (app): ${commits}`);
     const moves = ROUNDS * SEGMENTS;
     for (const [id, c] of Object.entries(sends)) {
@@ -465,9 +435,9 @@ async function main() {
       );
     }
     console.log(
-      `  bare maplibre-gl: ${format(b)}; ${COUNT} pictures in one symbol layer over the app map's style`,
+      `  bare maplibre-gl: ${formatFrames(b)}; ${COUNT} pictures in one symbol layer over the app map's style`,
     );
-    console.log(`  bare, DOM markers: ${format(d)}; the same boaters as ${COUNT} DOM markers`);
+    console.log(`  bare, DOM markers: ${formatFrames(d)}; the same boaters as ${COUNT} DOM markers`);
     const work = (rounds: WorkTimes[]) =>
       (Object.keys(WORK_METRICS) as (keyof WorkTimes)[])
         .map((kind) => `${kind} ${median(rounds.map((r) => r[kind])).toFixed(1)}`)

@@ -20,21 +20,24 @@ import { mkdirSync, mkdtempSync, readFileSync, rmSync, writeFileSync } from 'nod
 import { tmpdir } from 'node:os';
 import path from 'node:path';
 
-import type { Browser, Page } from '@playwright/test';
+import type { Browser } from '@playwright/test';
 
-import { bundleBarePage, copyPackageFile, NODE_BUILTINS } from './bench/barePage';
+import { copyPackageFile } from './bench/barePage';
 import { portFromEnvironment } from './bench/benchPorts';
 import { SOFTWARE_GL, startBenchServers } from './bench/benchServers';
+import { formatFrames, FRAME_RECORDER, frames, median, REACT_COMMIT_COUNTER } from './bench/browserBench';
+import { addPhases, MAP_PHASE_RECORDER, phaseLines } from './bench/mapPhases';
 import {
-  FRAME_RECORDER,
-  frames,
-  median,
-  REACT_COMMIT_COUNTER,
-  serve,
-  signInDemo,
-  type Frames,
-} from './bench/browserBench';
-import { addPhases, MAP_PHASE_RECORDER, phaseLines, type MapPhases } from './bench/mapPhases';
+  appContext,
+  appMapAndPins,
+  bundleMarkerPage,
+  MARKER_VIEWPORT as VIEWPORT,
+  openBarePage,
+  panRounds,
+  serveBarePage,
+  signedInPage,
+  styleWithoutMarkers,
+} from './bench/markerPages';
 
 type Kind = 'pois' | 'stations';
 const KINDS = (process.env.MAP_MARKERS_BENCH_KINDS ?? 'pois,stations')
@@ -57,7 +60,6 @@ const SEGMENT_MS = 800;
 const ZOOM = 13.4;
 const ZOOM_OUT = 0.8;
 const HARBOUR = { latitude: 26.095, longitude: -80.112 };
-const VIEWPORT = { width: 390, height: 844 };
 
 // The rows, the camera path and the frame recorder, shared by both pages.
 const SCENE = `
@@ -237,48 +239,13 @@ const HTML = `<!doctype html><html><head><meta charset="utf-8"><style>html,body,
 const PREFIX: Record<Kind, string> = { pois: 'POI_', stations: 'TideCurrent_' };
 const LABEL: Record<Kind, string> = { pois: 'Points of interest', stations: 'Tide and current stations' };
 
-async function bundle(entry: string, outfile: string): Promise<void> {
-  const dir = path.dirname(outfile);
-  writeFileSync(path.join(dir, 'scene.js'), SCENE);
-  writeFileSync(path.join(dir, 'entry.js'), entry);
-  await bundleBarePage(path.join(dir, 'entry.js'), outfile, { external: NODE_BUILTINS });
-}
-
-/** A page's measured moves, with the page in front (a page behind draws at a few frames a second). */
-async function pans(
-  page: Page,
-  run: string,
-  map: string,
-  profileFile?: string,
-): Promise<{ times: number[]; phases: MapPhases }> {
-  await page.bringToFront();
-  const profiler = profileFile ? await page.context().newCDPSession(page) : undefined;
-  if (profiler) {
-    await profiler.send('Profiler.enable');
-    await profiler.send('Profiler.start');
-  }
-  await page.evaluate(`window.__phases = recordMapPhases(${map})`);
-  const times = (await page.evaluate(`${run}(${SEGMENTS}, ${SEGMENT_MS})`)) as number[];
-  const phases = (await page.evaluate('window.__phases.stop()')) as MapPhases;
-  if (profiler && profileFile) {
-    const { profile } = await profiler.send('Profiler.stop');
-    writeFileSync(profileFile, JSON.stringify(profile));
-    await profiler.detach();
-  }
-  return { times, phases };
-}
-
 /**
  * The app signed in with the kind's rows in place, centred on the harbour after a first run
  * of moves: the points in the pins database, or the stations as the list's answers (the
  * rows inside the asked box, as many as asked for).
  */
 async function openApp(browser: Browser, webUrl: string, appBundle: string, kind: Kind) {
-  const context = await browser.newContext({
-    viewport: VIEWPORT,
-    geolocation: HARBOUR,
-    permissions: ['geolocation'],
-  });
+  const context = await appContext(browser, HARBOUR);
   await context.addInitScript(REACT_COMMIT_COUNTER);
   if (kind === 'stations') {
     const scene = await import(path.join(path.dirname(appBundle), 'scene.mjs'));
@@ -297,17 +264,8 @@ async function openApp(browser: Browser, webUrl: string, appBundle: string, kind
       await route.fulfill({ response, json: { data: { items } } });
     });
   }
-  const page = await context.newPage();
-  page.on('pageerror', (error) => console.error(`[app] ${error}`));
-  page.on('console', (message) => {
-    if (message.type() === 'error') console.error(`[app console] ${message.text()}`);
-  });
-  await signInDemo(page, webUrl);
-  await page.waitForFunction(
-    () => (window as any).__KELO_MAPS__?.['main-map-view'] && (window as any).__KELO_PINS_DB__,
-    null,
-    { timeout: 60_000 },
-  );
+  const page = await signedInPage(context, webUrl, true);
+  await appMapAndPins(page);
   // Every station of the box in one answer.
   await page.evaluate((count) => {
     (window as any).__KELO_STORE__.dispatch({
@@ -334,39 +292,22 @@ async function openApp(browser: Browser, webUrl: string, appBundle: string, kind
     (window as any).__regions = (window as any).__bench.watchRegions();
   });
   await page.evaluate(([s, ms]) => (window as any).__bench.run(s, ms), [2, SEGMENT_MS]);
-  // A string, so that the script runner adds no helpers of its own to the page's code.
-  const style = await page.evaluate(`(() => {
-    const full = window.__bench.map().getStyle();
-    const own = (id) => id.startsWith('kelo-marker') || id.startsWith('kelo-user');
-    const layers = full.layers.filter((layer) => !own(layer.id) && !own(String(layer.source ?? '')));
-    const used = new Set(layers.map((layer) => layer.source).filter(Boolean));
-    const sources = Object.fromEntries(Object.entries(full.sources).filter(([id]) => used.has(id)));
-    return { ...full, layers, sources };
-  })()`);
+  const style = await styleWithoutMarkers(page, 'window.__bench.map()');
   return { context, page, loaded, style };
 }
 
 /** The bare page over the app map's style with the kind's rows, after a first run of moves. */
 async function openBare(browser: Browser, url: string, style: unknown, kind: Kind) {
-  const page = await browser.newPage({ viewport: VIEWPORT });
-  await page.addInitScript(
-    ([mirrored, which, count]) => {
-      (window as any).__style = mirrored;
-      (window as any).__kind = which;
-      (window as any).__count = count;
-    },
-    [style, kind, COUNTS[kind]] as const,
-  );
-  page.on('pageerror', (error) => console.error(`[bare] ${error}`));
-  await page.goto(url);
-  await page.waitForFunction(() => (window as any).__ready === true, null, { timeout: 60_000 });
+  const page = await openBarePage(browser, url, {
+    __style: style,
+    __kind: kind,
+    __count: COUNTS[kind],
+  });
   await page.addScriptTag({ content: MAP_PHASE_RECORDER });
   await page.evaluate(([s, ms]) => (window as any).__run(s, ms), [2, SEGMENT_MS]);
   return page;
 }
 
-const format = (r: Frames) =>
-  `${r.fps.toFixed(1)} fps; frame p50 ${r.p50.toFixed(1)} ms, p95 ${r.p95.toFixed(1)} ms, slowest ${r.worst.toFixed(1)} ms`;
 const range = (values: number[]) =>
   `${median(values).toFixed(2)} (median of ${values.length} rounds, ${Math.min(...values).toFixed(2)}-${Math.max(...values).toFixed(2)})`;
 
@@ -379,33 +320,15 @@ async function measureKind(
 ) {
   const app = await openApp(browser, webOrigin, appBundle, kind);
   const barePage = await openBare(browser, bareUrl, app.style, kind);
-  const appFrames: number[] = [];
-  const bareFrames: number[] = [];
-  const ratios: number[] = [];
-  const appPhases: MapPhases[] = [];
-  const barePhases: MapPhases[] = [];
-  let commits = 0;
-  for (let round = 0; round < ROUNDS; round++) {
-    const before = (await app.page.evaluate('window.__reactCommits()')) as number;
-    const profile =
-      round === 0 && PROFILE ? PROFILE.replace(/(\.cpuprofile)?$/, `.${kind}.cpuprofile`) : undefined;
-    const appRound = await pans(
-      app.page,
-      'window.__bench.run.bind(window.__bench)',
-      'window.__bench.map()',
-      profile,
-    );
-    commits += ((await app.page.evaluate('window.__reactCommits()')) as number) - before;
-    const bareRound = await pans(barePage, 'window.__run', 'window.__map');
-    appFrames.push(...appRound.times);
-    bareFrames.push(...bareRound.times);
-    appPhases.push(appRound.phases);
-    barePhases.push(bareRound.phases);
-    ratios.push(frames(appRound.times).fps / frames(bareRound.times).fps);
-    console.log(
-      `  (${kind} round ${round + 1}: app ${frames(appRound.times).fps.toFixed(1)} fps, bare ${frames(bareRound.times).fps.toFixed(1)} fps)`,
-    );
-  }
+  const { appFrames, bareFrames, ratios, appPhases, barePhases, commits } = await panRounds({
+    appPage: app.page,
+    barePage,
+    moves: { segments: SEGMENTS, segmentMs: SEGMENT_MS },
+    rounds: ROUNDS,
+    label: kind,
+    appProfile: (round) =>
+      round === 0 && PROFILE ? PROFILE.replace(/(\.cpuprofile)?$/, `.${kind}.cpuprofile`) : undefined,
+  });
   const regions = (await app.page.evaluate(() => (window as any).__regions())) as {
     times: number[];
     features: number;
@@ -423,13 +346,13 @@ async function measureKind(
     `${LABEL[kind]}: ${app.loaded} rows, pans at zoom ${ZOOM} and ${ZOOM - ZOOM_OUT} (${ROUNDS} rounds of ${SEGMENTS} moves of ${SEGMENT_MS} ms), ${VIEWPORT.width}x${VIEWPORT.height}:`,
   );
   console.log(
-    `  app map:          ${format(frames(appFrames))}; ${drawn} on the map at the harbour at the end`,
+    `  app map:          ${formatFrames(frames(appFrames))}; ${drawn} on the map at the harbour at the end`,
   );
   console.log(
     `  React commits during the moves (app): ${commits}, ${(commits / seconds).toFixed(1)} a second`,
   );
   console.log(
-    `  bare maplibre-gl: ${format(frames(bareFrames))}; the same rows in one symbol layer over the app map's style`,
+    `  bare maplibre-gl: ${formatFrames(frames(bareFrames))}; the same rows in one symbol layer over the app map's style`,
   );
   console.log(
     `  settled region to the marker source's update (app): median ${median(regions.times).toFixed(1)} ms over ${regions.times.length} regions; ${regions.features} features sent (${(regions.features / Math.max(1, regions.times.length)).toFixed(0)} a region)`,
@@ -444,18 +367,14 @@ async function main() {
   mkdirSync(bareDir, { recursive: true });
   const appBundle = path.join(workDir, 'app', 'bench.js');
   mkdirSync(path.dirname(appBundle), { recursive: true });
-  await bundle(BARE_ENTRY, path.join(bareDir, 'bundle.js'));
-  await bundle(APP_PAGE, appBundle);
+  await bundleMarkerPage(BARE_ENTRY, path.join(bareDir, 'bundle.js'), SCENE);
+  await bundleMarkerPage(APP_PAGE, appBundle, SCENE);
   // The rows' generator for this script too (the stations' answers).
   writeFileSync(path.join(path.dirname(appBundle), 'scene.mjs'), SCENE);
   writeFileSync(path.join(bareDir, 'index.html'), HTML);
   copyPackageFile('maplibre-gl/dist/maplibre-gl-worker.mjs', bareDir);
 
-  // The stand-in answers the bare page too, so that it draws the same depth tiles as the app.
-  const bare = await serve(bareDir, portFromEnvironment('KELO_BARE_PORT'));
-  process.env.KELO_CORS_ORIGINS = [process.env.KELO_CORS_ORIGINS, new URL(bare.url).origin]
-    .filter(Boolean)
-    .join(',');
+  const bare = await serveBarePage(bareDir, portFromEnvironment('KELO_BARE_PORT'));
   const { webOrigin, browser, close } = await startBenchServers({
     name: 'bench',
     browserArgs: [...SOFTWARE_GL, '--no-first-run', '--disable-frame-rate-limit', '--disable-gpu-vsync'],

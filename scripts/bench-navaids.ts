@@ -22,22 +22,31 @@ import path from 'node:path';
 
 import { type Browser, type Page } from '@playwright/test';
 
-import { bundleBarePage, copyPackageFile, NODE_BUILTINS } from './bench/barePage';
+import { copyPackageFile } from './bench/barePage';
 import { portFromEnvironment } from './bench/benchPorts';
-import { addPhases, MAP_PHASE_RECORDER, phaseLines, type MapPhases } from './bench/mapPhases';
+import { addPhases, MAP_PHASE_RECORDER, phaseLines } from './bench/mapPhases';
 import { MAP_STYLE_COUNTS, startTrace, traceLines } from './bench/pageTrace';
 import { SOFTWARE_GL, startBenchServers } from './bench/benchServers';
 import {
+  formatFrames,
   FRAME_RECORDER,
   frames,
   HIDE_AROUND_MAP,
   mean,
   median,
   REACT_COMMIT_COUNTER,
-  serve,
-  signInDemo,
-  type Frames,
 } from './bench/browserBench';
+import {
+  appContext,
+  appMapAndPins,
+  bundleMarkerPage,
+  MARKER_VIEWPORT as VIEWPORT,
+  openBarePage,
+  panRounds,
+  serveBarePage,
+  signedInPage,
+  styleWithoutMarkers,
+} from './bench/markerPages';
 
 const ROWS = Number(process.env.NAVAID_BENCH_ROWS ?? 20000);
 const SEGMENTS = Number(process.env.NAVAID_BENCH_SEGMENTS ?? 10);
@@ -50,7 +59,6 @@ const MAP_ONLY = process.env.NAVAID_BENCH_MAP_ONLY === '1';
 const NO_VIEW_MARKERS = process.env.NAVAID_BENCH_NO_VIEW_MARKERS === '1';
 const ZOOM = 14;
 const HARBOUR = { latitude: 26.095, longitude: -80.112 };
-const VIEWPORT = { width: 390, height: 844 };
 
 // The rows, the camera path and the frame recorder, shared by both pages.
 const SCENE = `
@@ -255,13 +263,6 @@ window.__bench = {
 const HTML = `<!doctype html><html><head><meta charset="utf-8"><style>html,body,#root{margin:0;height:100%;overflow:hidden}</style></head>
 <body><div id="root"></div><script>window.__rows = ${ROWS};</script><script type="module" src="./bundle.js"></script></body></html>`;
 
-async function bundle(entry: string, outfile: string): Promise<void> {
-  const dir = path.dirname(outfile);
-  writeFileSync(path.join(dir, 'scene.js'), SCENE);
-  writeFileSync(path.join(dir, 'entry.js'), entry);
-  await bundleBarePage(path.join(dir, 'entry.js'), outfile, { external: NODE_BUILTINS });
-}
-
 /**
  * Taps around the middle of the map and waits for each to be resolved. A tap that is not
  * resolved within a few seconds is counted and the next one follows. `afterTap` runs after
@@ -305,54 +306,13 @@ async function tap(
 const APP_MAP = 'window.__bench.map()';
 const BARE_MAP = 'window.__map';
 
-/**
- * A page's measured pans, with the page in front (a page behind draws at a few frames a
- * second), and its frames split by whether the camera moved.
- */
-async function pans(
-  page: Page,
-  run: string,
-  map: string,
-  profileFile?: string,
-): Promise<{ times: number[]; phases: MapPhases }> {
-  await page.bringToFront();
-  const profiler = profileFile ? await page.context().newCDPSession(page) : undefined;
-  if (profiler) {
-    await profiler.send('Profiler.enable');
-    await profiler.send('Profiler.start');
-  }
-  await page.evaluate(`window.__phases = recordMapPhases(${map})`);
-  const times = (await page.evaluate(`${run}(${SEGMENTS}, ${SEGMENT_MS})`)) as number[];
-  const phases = (await page.evaluate('window.__phases.stop()')) as MapPhases;
-  if (profiler && profileFile) {
-    const { profile } = await profiler.send('Profiler.stop');
-    writeFileSync(profileFile, JSON.stringify(profile));
-  }
-  return { times, phases };
-}
-
 /** The app signed in with the aids loaded, centred on the harbour after a first pan. */
 async function openApp(browser: Browser, webUrl: string, appBundle: string) {
-  const context = await browser.newContext({
-    viewport: VIEWPORT,
-    geolocation: HARBOUR,
-    permissions: ['geolocation'],
-  });
+  const context = await appContext(browser, HARBOUR);
   await context.addInitScript(REACT_COMMIT_COUNTER);
-  const page = await context.newPage();
-  page.on('pageerror', (error) => console.error(`[app] ${error}`));
-  page.on('console', (message) => {
-    if (message.type() === 'error') console.error(`[app console] ${message.text()}`);
-  });
   // The demo boater signs in on the screens; onboarding takes no part in the map.
-  await signInDemo(page, webUrl);
-  await page.waitForFunction(
-    () => (window as any).__KELO_MAPS__?.['main-map-view'] && (window as any).__KELO_PINS_DB__,
-    null,
-    {
-      timeout: 60_000,
-    },
-  );
+  const page = await signedInPage(context, webUrl, true);
+  await appMapAndPins(page);
   await page.addScriptTag({ content: readFileSync(appBundle, 'utf8'), type: 'module' });
   await page.addScriptTag({ content: MAP_PHASE_RECORDER });
   await page.waitForFunction(() => (window as any).__bench);
@@ -368,15 +328,7 @@ async function openApp(browser: Browser, webUrl: string, appBundle: string) {
     (window as any).__regions = (window as any).__bench.watchRegions();
   });
   await page.evaluate(([s, ms]) => (window as any).__bench.run(s, ms), [2, SEGMENT_MS]);
-  // A string, so that the script runner adds no helpers of its own to the page's code.
-  const style = await page.evaluate(`(() => {
-    const full = window.__bench.map().getStyle();
-    const own = (id) => id.startsWith('kelo-marker') || id.startsWith('kelo-user');
-    const layers = full.layers.filter((layer) => !own(layer.id) && !own(String(layer.source ?? '')));
-    const used = new Set(layers.map((layer) => layer.source).filter(Boolean));
-    const sources = Object.fromEntries(Object.entries(full.sources).filter(([id]) => used.has(id)));
-    return { ...full, layers, sources };
-  })()`);
+  const style = await styleWithoutMarkers(page, APP_MAP);
   return { context, page, loaded, style };
 }
 
@@ -420,13 +372,7 @@ async function appEnd(page: Page) {
 
 /** The bare page over the app map's style, after a first pan. */
 async function openBare(browser: Browser, url: string, style: unknown) {
-  const page = await browser.newPage({ viewport: VIEWPORT });
-  await page.addInitScript((mirrored) => {
-    (window as any).__style = mirrored;
-  }, style);
-  page.on('pageerror', (error) => console.error(`[bare] ${error}`));
-  await page.goto(url);
-  await page.waitForFunction(() => (window as any).__ready === true, null, { timeout: 60_000 });
+  const page = await openBarePage(browser, url, { __style: style });
   await page.addScriptTag({ content: MAP_PHASE_RECORDER });
   await page.waitForTimeout(1000);
   await page.evaluate(([s, ms]) => (window as any).__run(s, ms), [2, SEGMENT_MS]);
@@ -465,17 +411,13 @@ async function main() {
   mkdirSync(bareDir, { recursive: true });
   const appBundle = path.join(workDir, 'app', 'bench.js');
   mkdirSync(path.dirname(appBundle), { recursive: true });
-  await bundle(BARE_ENTRY, path.join(bareDir, 'bundle.js'));
-  await bundle(APP_PAGE, appBundle);
+  await bundleMarkerPage(BARE_ENTRY, path.join(bareDir, 'bundle.js'), SCENE);
+  await bundleMarkerPage(APP_PAGE, appBundle, SCENE);
   writeFileSync(path.join(bareDir, 'index.html'), HTML);
   copyPackageFile('maplibre-gl/dist/maplibre-gl-worker.mjs', bareDir);
   copyPackageFile('sql.js/dist/sql-wasm-browser.wasm', bareDir);
 
-  // The stand-in answers the bare page too, so that it draws the same depth tiles as the app.
-  const bare = await serve(bareDir, portFromEnvironment('KELO_BARE_PORT'));
-  process.env.KELO_CORS_ORIGINS = [process.env.KELO_CORS_ORIGINS, new URL(bare.url).origin]
-    .filter(Boolean)
-    .join(',');
+  const bare = await serveBarePage(bareDir, portFromEnvironment('KELO_BARE_PORT'));
   const { webOrigin, browser, close } = await startBenchServers({
     name: 'bench',
     browserArgs: [...SOFTWARE_GL, '--no-first-run', '--disable-frame-rate-limit', '--disable-gpu-vsync'],
@@ -486,36 +428,15 @@ async function main() {
     const barePage = await openBare(browser, bare.url, app.style);
     // The pages take turns, a round each, so that a change in the machine's load between
     // them weighs on both; the ratio is the median of the rounds'.
-    const appFrames: number[] = [];
-    const bareFrames: number[] = [];
-    const ratios: number[] = [];
-    const appPhases: MapPhases[] = [];
-    const barePhases: MapPhases[] = [];
-    let commits = 0;
-    for (let round = 0; round < ROUNDS; round++) {
-      const before = (await app.page.evaluate('window.__reactCommits()')) as number;
-      const appRound = await pans(
-        app.page,
-        'window.__bench.run.bind(window.__bench)',
-        APP_MAP,
-        round === 0 ? PROFILE : undefined,
-      );
-      commits += ((await app.page.evaluate('window.__reactCommits()')) as number) - before;
-      const bareRound = await pans(
-        barePage,
-        'window.__run',
-        BARE_MAP,
+    const { appFrames, bareFrames, ratios, appPhases, barePhases, commits } = await panRounds({
+      appPage: app.page,
+      barePage,
+      moves: { segments: SEGMENTS, segmentMs: SEGMENT_MS },
+      rounds: ROUNDS,
+      appProfile: (round) => (round === 0 ? PROFILE : undefined),
+      bareProfile: (round) =>
         round === 0 && PROFILE ? PROFILE.replace(/(\.cpuprofile)?$/, '.bare.cpuprofile') : undefined,
-      );
-      appFrames.push(...appRound.times);
-      bareFrames.push(...bareRound.times);
-      appPhases.push(appRound.phases);
-      barePhases.push(bareRound.phases);
-      ratios.push(frames(appRound.times).fps / frames(bareRound.times).fps);
-      console.log(
-        `  (round ${round + 1}: app ${frames(appRound.times).fps.toFixed(1)} fps, bare ${frames(bareRound.times).fps.toFixed(1)} fps)`,
-      );
-    }
+    });
     if (TRACE) await traceRound(app.page, barePage);
     const end = await appEnd(app.page);
     const bareTapped = await bareTaps(barePage);
@@ -524,17 +445,15 @@ async function main() {
     const a = frames(appFrames);
     const b = frames(bareFrames);
     const seconds = (ROUNDS * SEGMENTS * (SEGMENT_MS + 400)) / 1000;
-    const format = (r: Frames) =>
-      `${r.fps.toFixed(1)} fps; frame p50 ${r.p50.toFixed(1)} ms, p95 ${r.p95.toFixed(1)} ms, slowest ${r.worst.toFixed(1)} ms`;
     console.log(
       `Navigation aids: ${app.loaded} rows, pans at zoom ${ZOOM} (${ROUNDS} rounds of ${SEGMENTS} moves of ${SEGMENT_MS} ms), ${TAPS} taps, ${VIEWPORT.width}x${VIEWPORT.height}:`,
     );
-    console.log(`  app map:          ${format(a)}; ${end.drawn} aids drawn at the end`);
+    console.log(`  app map:          ${formatFrames(a)}; ${end.drawn} aids drawn at the end`);
     console.log(
       `  React commits during the pans (app): ${commits}, ${(commits / seconds).toFixed(1)} a second`,
     );
     console.log(
-      `  bare maplibre-gl: ${format(b)}; all ${ROWS} rows in one symbol layer over the app map's style`,
+      `  bare maplibre-gl: ${formatFrames(b)}; all ${ROWS} rows in one symbol layer over the app map's style`,
     );
     console.log(
       `  settled region to its aids on the map (app): median ${median(end.regions).toFixed(1)} ms, mean ${mean(end.regions).toFixed(1)} ms, slowest ${Math.max(...end.regions, 0).toFixed(1)} ms over ${end.regions.length} regions; ${end.tiles} marker tiles laid out (${(end.tiles / Math.max(1, end.regions.length)).toFixed(1)} a region), ${end.again} of them again (${(end.again / Math.max(1, end.regions.length)).toFixed(1)} a region); ${end.features} features sent (${(end.features / Math.max(1, end.regions.length)).toFixed(0)} a region)`,

@@ -16,10 +16,21 @@ import path from 'node:path';
 
 import type { Browser, Page } from '@playwright/test';
 
-import { bundleBarePage, copyPackageFile, NODE_BUILTINS } from './bench/barePage';
+import { copyPackageFile } from './bench/barePage';
 import { portFromEnvironment } from './bench/benchPorts';
 import { SOFTWARE_GL, startBenchServers } from './bench/benchServers';
-import { FRAME_RECORDER, frames, median, serve, signInDemo, type Frames } from './bench/browserBench';
+import { formatFrames, FRAME_RECORDER, frames, median } from './bench/browserBench';
+import {
+  appContext,
+  appMapAndPins,
+  bundleMarkerPage,
+  inFront,
+  MARKER_VIEWPORT as VIEWPORT,
+  openBarePage,
+  serveBarePage,
+  signedInPage,
+  styleWithoutMarkers,
+} from './bench/markerPages';
 
 const ROWS = Number(process.env.PIN_BENCH_ROWS ?? 20000);
 const SEGMENTS = Number(process.env.PIN_BENCH_SEGMENTS ?? 12);
@@ -29,7 +40,6 @@ const SEGMENT_MS = 800;
 const QUERIES = 60;
 const ZOOM = 13;
 const HARBOUR = { latitude: 26.095, longitude: -80.112 };
-const VIEWPORT = { width: 390, height: 844 };
 
 // The rows, the camera path and the frame recorder, shared by both pages.
 const SCENE = `
@@ -222,63 +232,27 @@ window.__bench = {
 const HTML = `<!doctype html><html><head><meta charset="utf-8"><style>html,body,#root{margin:0;height:100%;overflow:hidden}</style></head>
 <body><div id="root"></div><script>window.__rows = ${ROWS};</script><script type="module" src="./bundle.js"></script></body></html>`;
 
-async function bundle(entry: string, outfile: string): Promise<void> {
-  const dir = path.dirname(outfile);
-  writeFileSync(path.join(dir, 'scene.js'), SCENE);
-  writeFileSync(path.join(dir, 'entry.js'), entry);
-  await bundleBarePage(path.join(dir, 'entry.js'), outfile, { external: NODE_BUILTINS });
-}
-
-/** A page's measured moves, with the page in front (a page behind draws at a few frames a second). */
-async function pans(page: Page, run: string, profileFile?: string): Promise<number[]> {
-  await page.bringToFront();
-  const profiler = profileFile ? await page.context().newCDPSession(page) : undefined;
-  if (profiler) {
-    await profiler.send('Profiler.enable');
-    await profiler.send('Profiler.start');
-  }
-  const times = (await page.evaluate(`${run}(${SEGMENTS}, ${SEGMENT_MS})`)) as number[];
-  if (profiler && profileFile) {
-    const { profile } = await profiler.send('Profiler.stop');
-    writeFileSync(profileFile, JSON.stringify(profile));
-    await profiler.detach();
-  }
-  return times;
-}
+/** A page's measured moves, with the page in front. */
+const pans = (page: Page, run: string, profileFile?: string): Promise<number[]> =>
+  inFront(
+    page,
+    profileFile,
+    async () => (await page.evaluate(`${run}(${SEGMENTS}, ${SEGMENT_MS})`)) as number[],
+  );
 
 /** The app signed in with the pins loaded, centred on the harbour after a first run of moves. */
 async function openApp(browser: Browser, webUrl: string, appBundle: string) {
-  const context = await browser.newContext({
-    viewport: VIEWPORT,
-    geolocation: HARBOUR,
-    permissions: ['geolocation'],
-  });
-  const page = await context.newPage();
-  page.on('pageerror', (error) => console.error(`[app] ${error}`));
+  const context = await appContext(browser, HARBOUR);
   // The demo boater signs in on the screens; onboarding takes no part in the map.
-  await signInDemo(page, webUrl);
-  await page.waitForFunction(
-    () => (window as any).__KELO_MAPS__?.['main-map-view'] && (window as any).__KELO_PINS_DB__,
-    null,
-    {
-      timeout: 60_000,
-    },
-  );
+  const page = await signedInPage(context, webUrl, false);
+  await appMapAndPins(page);
   await page.addScriptTag({ content: readFileSync(appBundle, 'utf8'), type: 'module' });
   await page.waitForFunction(() => (window as any).__bench);
   const loaded = (await page.evaluate((rows) => (window as any).__bench.load(rows), ROWS)) as number;
   await page.evaluate(() => (window as any).__bench.centre());
   await page.waitForTimeout(3000);
   await page.evaluate(([s, ms]) => (window as any).__bench.run(s, ms), [2, SEGMENT_MS]);
-  // A string, so that the script runner adds no helpers of its own to the page's code.
-  const style = await page.evaluate(`(() => {
-    const full = window.__bench.map().getStyle();
-    const own = (id) => id.startsWith('kelo-marker') || id.startsWith('kelo-user');
-    const layers = full.layers.filter((layer) => !own(layer.id) && !own(String(layer.source ?? '')));
-    const used = new Set(layers.map((layer) => layer.source).filter(Boolean));
-    const sources = Object.fromEntries(Object.entries(full.sources).filter(([id]) => used.has(id)));
-    return { ...full, layers, sources };
-  })()`);
+  const style = await styleWithoutMarkers(page, 'window.__bench.map()');
   return { context, page, loaded, style };
 }
 
@@ -300,13 +274,7 @@ async function appEnd(page: Page) {
 
 /** The bare page over the app map's style, after a first run of moves. */
 async function openBare(browser: Browser, url: string, style: unknown) {
-  const page = await browser.newPage({ viewport: VIEWPORT });
-  await page.addInitScript((mirrored) => {
-    (window as any).__style = mirrored;
-  }, style);
-  page.on('pageerror', (error) => console.error(`[bare] ${error}`));
-  await page.goto(url);
-  await page.waitForFunction(() => (window as any).__ready === true, null, { timeout: 60_000 });
+  const page = await openBarePage(browser, url, { __style: style });
   await page.waitForTimeout(1000);
   await page.evaluate(([s, ms]) => (window as any).__run(s, ms), [2, SEGMENT_MS]);
   return page;
@@ -324,17 +292,13 @@ async function main() {
   mkdirSync(bareDir, { recursive: true });
   const appBundle = path.join(workDir, 'app', 'bench.js');
   mkdirSync(path.dirname(appBundle), { recursive: true });
-  await bundle(BARE_ENTRY, path.join(bareDir, 'bundle.js'));
-  await bundle(APP_PAGE, appBundle);
+  await bundleMarkerPage(BARE_ENTRY, path.join(bareDir, 'bundle.js'), SCENE);
+  await bundleMarkerPage(APP_PAGE, appBundle, SCENE);
   writeFileSync(path.join(bareDir, 'index.html'), HTML);
   copyPackageFile('maplibre-gl/dist/maplibre-gl-worker.mjs', bareDir);
   copyPackageFile('sql.js/dist/sql-wasm-browser.wasm', bareDir);
 
-  // The stand-in answers the bare page too, so that it draws the same depth tiles as the app.
-  const bare = await serve(bareDir, portFromEnvironment('KELO_BARE_PORT'));
-  process.env.KELO_CORS_ORIGINS = [process.env.KELO_CORS_ORIGINS, new URL(bare.url).origin]
-    .filter(Boolean)
-    .join(',');
+  const bare = await serveBarePage(bareDir, portFromEnvironment('KELO_BARE_PORT'));
   const { webOrigin, browser, close } = await startBenchServers({
     name: 'bench',
     browserArgs: [...SOFTWARE_GL, '--no-first-run', '--disable-frame-rate-limit', '--disable-gpu-vsync'],
@@ -366,16 +330,14 @@ async function main() {
     await barePage.close();
     const a = frames(appFrames);
     const b = frames(bareFrames);
-    const format = (r: Frames) =>
-      `${r.fps.toFixed(1)} fps; frame p50 ${r.p50.toFixed(1)} ms, p95 ${r.p95.toFixed(1)} ms, slowest ${r.worst.toFixed(1)} ms`;
     const p95 = (values: number[]) =>
       [...values].sort((x, y) => x - y)[Math.floor(values.length * 0.95)] ?? 0;
     console.log(
       `Pin layers: ${app.loaded} report and place pins, pans and zooms 8 to 14 (${ROUNDS} rounds of ${SEGMENTS} moves of ${SEGMENT_MS} ms), ${VIEWPORT.width}x${VIEWPORT.height}:`,
     );
-    console.log(`  app map:          ${format(a)}; ${end.drawn} pins drawn at zoom ${ZOOM} at the end`);
+    console.log(`  app map:          ${formatFrames(a)}; ${end.drawn} pins drawn at zoom ${ZOOM} at the end`);
     console.log(
-      `  bare maplibre-gl: ${format(b)}; all ${ROWS} rows in one symbol layer over the app map's style`,
+      `  bare maplibre-gl: ${formatFrames(b)}; all ${ROWS} rows in one symbol layer over the app map's style`,
     );
     console.log(
       `  layer statements per region (${QUERIES} regions, zoom 8 to 14): app ${median(end.queries).toFixed(2)} ms median, ${p95(end.queries).toFixed(2)} ms p95; bare sql.js ${median(plainQueries).toFixed(2)} ms median, ${p95(plainQueries).toFixed(2)} ms p95`,

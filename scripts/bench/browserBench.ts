@@ -177,6 +177,10 @@ export function frames(times: number[]): Frames {
   };
 }
 
+/** A run's frames as the benchmarks print them. */
+export const formatFrames = (r: Frames) =>
+  `${r.fps.toFixed(1)} fps; frame p50 ${r.p50.toFixed(1)} ms, p95 ${r.p95.toFixed(1)} ms, slowest ${r.worst.toFixed(1)} ms`;
+
 export const median = (values: number[]) => {
   const sorted = [...values].sort((a, b) => a - b);
   return sorted.length ? sorted[Math.floor(sorted.length / 2)] : Number.NaN;
