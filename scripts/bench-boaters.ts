@@ -36,6 +36,7 @@ import {
   frames,
   HIDE_AROUND_MAP,
   median,
+  MOVE_PLAYER,
   REACT_COMMIT_COUNTER,
 } from './bench/browserBench';
 import {
@@ -62,28 +63,18 @@ const TIMELINE = process.env.BOATERS_BENCH_TIMELINE === '1';
 // every other move also zooming in and out by one level.
 const PATH = `
 ${FRAME_RECORDER}
+${MOVE_PLAYER}
 ${MAP_PHASE_RECORDER}
 (() => {
   const HARBOUR = ${JSON.stringify(HARBOUR)};
   const libreZoom = (map) => ${ZOOM} - 1 + Math.log2(map.getCanvas().clientWidth / 256);
-  window.__benchPath = (map, segments, segmentMs) => new Promise((resolve) => {
-    const recorder = recordFrames();
-    let i = 0;
-    const next = () => {
-      if (i >= segments) {
-        recorder.stop();
-        return setTimeout(() => resolve(recorder.times), 50);
-      }
-      const angle = (i / segments) * Math.PI * 2;
-      map.easeTo({
-        center: [HARBOUR.longitude + Math.cos(angle) * 0.02, HARBOUR.latitude + Math.sin(angle) * 0.02],
-        zoom: libreZoom(map) + (i % 2 ? 0.8 : 0),
-        duration: segmentMs,
-      });
-      i += 1;
-      setTimeout(next, segmentMs + 400);
-    };
-    next();
+  window.__benchPath = (map, segments, segmentMs) => playMoves(segments, segmentMs, (i) => {
+    const angle = (i / segments) * Math.PI * 2;
+    map.easeTo({
+      center: [HARBOUR.longitude + Math.cos(angle) * 0.02, HARBOUR.latitude + Math.sin(angle) * 0.02],
+      zoom: libreZoom(map) + (i % 2 ? 0.8 : 0),
+      duration: segmentMs,
+    });
   });
   // The boater features of the app map's symbol layer.
   window.__boatersDrawn = async () => {

@@ -25,12 +25,20 @@ import type { Browser } from '@playwright/test';
 import { copyPackageFile } from './bench/barePage';
 import { portFromEnvironment } from './bench/benchPorts';
 import { SOFTWARE_GL, startBenchServers } from './bench/benchServers';
-import { formatFrames, FRAME_RECORDER, frames, median, REACT_COMMIT_COUNTER } from './bench/browserBench';
+import {
+  formatFrames,
+  FRAME_RECORDER,
+  frames,
+  median,
+  MOVE_PLAYER,
+  REACT_COMMIT_COUNTER,
+} from './bench/browserBench';
 import { addPhases, MAP_PHASE_RECORDER, phaseLines } from './bench/mapPhases';
 import {
   appContext,
   appMapAndPins,
   bundleMarkerPage,
+  APP_SCENE_CALLS,
   MARKER_VIEWPORT as VIEWPORT,
   openBarePage,
   panRounds,
@@ -64,6 +72,7 @@ const HARBOUR = { latitude: 26.095, longitude: -80.112 };
 // The rows, the camera path and the frame recorder, shared by both pages.
 const SCENE = `
 ${FRAME_RECORDER}
+${MOVE_PLAYER}
 export const HARBOUR = ${JSON.stringify(HARBOUR)};
 export const ZOOM = ${ZOOM};
 const POI_TYPES = ['Marina', 'Anchorage', 'BoatRamp', 'Fishing Spot', 'Restaurant/Bar', 'Inlet', 'Hotel', 'Bridge'];
@@ -104,26 +113,16 @@ export function stationRows(count) {
   }
   return rows;
 }
+${APP_SCENE_CALLS}
 // Pans around the harbour, every other move zoomed out and the next back in.
 export function runPath(map, libreZoom, segments, segmentMs) {
-  return new Promise((resolve) => {
-    const recorder = recordFrames();
-    let i = 0;
-    const next = () => {
-      if (i >= segments) {
-        recorder.stop();
-        return setTimeout(() => resolve(recorder.times), 50);
-      }
-      const angle = (i / segments) * Math.PI * 2;
-      map.easeTo({
-        center: [HARBOUR.longitude + Math.cos(angle) * 0.02, HARBOUR.latitude + Math.sin(angle) * 0.02],
-        zoom: libreZoom - (i % 2 ? ${ZOOM_OUT} : 0),
-        duration: segmentMs,
-      });
-      i += 1;
-      setTimeout(next, segmentMs + 400);
-    };
-    next();
+  return playMoves(segments, segmentMs, (i) => {
+    const angle = (i / segments) * Math.PI * 2;
+    map.easeTo({
+      center: [HARBOUR.longitude + Math.cos(angle) * 0.02, HARBOUR.latitude + Math.sin(angle) * 0.02],
+      zoom: libreZoom - (i % 2 ? ${ZOOM_OUT} : 0),
+      duration: segmentMs,
+    });
   });
 }
 `;
@@ -183,22 +182,11 @@ window.__run = (segments, segmentMs) => runPath(map, libreZoom(window.innerWidth
 `;
 
 const APP_PAGE = `
-import { HARBOUR, ZOOM, poiRows, runPath } from './scene';
+import { appMapCalls, loadPinRows, poiRows } from './scene';
 window.__bench = {
-  async loadPois(count) {
-    const db = await window.__KELO_PINS_DB__();
-    await db.execute('DELETE FROM Poi', []);
-    const rows = poiRows(count);
-    for (let i = 0; i < rows.length; i += 1000) {
-      await db.executeMany('INSERT INTO Poi (id, latitude, longitude, name, poi_type, ver_clr) VALUES (?, ?, ?, ?, ?, ?)', rows.slice(i, i + 1000));
-    }
-    const { rows: counted } = await db.execute('SELECT COUNT(*) AS n FROM Poi', []);
-    return counted[0].n;
-  },
-  map: () => window.__KELO_MAPS__['main-map-view'],
-  libreZoom: () => ZOOM - 1 + Math.log2(window.__KELO_MAPS__['main-map-view'].getCanvas().clientWidth / 256),
-  centre() {
-    this.map().jumpTo({ center: [HARBOUR.longitude, HARBOUR.latitude], zoom: this.libreZoom() });
+  ...appMapCalls(),
+  loadPois(count) {
+    return loadPinRows('Poi', ['id', 'latitude', 'longitude', 'name', 'poi_type', 'ver_clr'], poiRows(count));
   },
   // The features of the marker source whose identifier starts with the prefix.
   async drawn(prefix) {
@@ -226,9 +214,6 @@ window.__bench = {
     source.setData = (data, ...rest) => { features += data.features?.length ?? 0; return setData(data, ...rest); };
     source.updateData = (diff, ...rest) => { features += diff.add?.length ?? 0; return updateData(diff, ...rest); };
     return () => ({ times, features });
-  },
-  run(segments, segmentMs) {
-    return runPath(this.map(), this.libreZoom(), segments, segmentMs);
   },
 };
 `;

@@ -34,12 +34,14 @@ import {
   HIDE_AROUND_MAP,
   mean,
   median,
+  MOVE_PLAYER,
   REACT_COMMIT_COUNTER,
 } from './bench/browserBench';
 import {
   appContext,
   appMapAndPins,
   bundleMarkerPage,
+  APP_SCENE_CALLS,
   MARKER_VIEWPORT as VIEWPORT,
   openBarePage,
   panRounds,
@@ -63,6 +65,7 @@ const HARBOUR = { latitude: 26.095, longitude: -80.112 };
 // The rows, the camera path and the frame recorder, shared by both pages.
 const SCENE = `
 ${FRAME_RECORDER}
+${MOVE_PLAYER}
 export const HARBOUR = ${JSON.stringify(HARBOUR)};
 export const ZOOM = ${ZOOM};
 const KINDS = [
@@ -75,6 +78,7 @@ const KINDS = [
   ['mile_marker', 'mile_marker', 'Statute Mile'],
   ['restricted_area', 'restricted_area', 'Restricted Area'],
 ];
+${APP_SCENE_CALLS}
 // Aids on a jittered grid over a square of about 40 km around the harbour.
 export function navAidRows(count) {
   const rows = [];
@@ -103,20 +107,9 @@ export function cameraAt(i, segments) {
   return { latitude: HARBOUR.latitude + Math.sin(angle) * 0.03, longitude: HARBOUR.longitude + Math.cos(angle) * 0.03 };
 }
 export function runPath(map, libreZoom, segments, segmentMs) {
-  return new Promise((resolve) => {
-    const recorder = recordFrames();
-    let i = 0;
-    const next = () => {
-      if (i >= segments) {
-        recorder.stop();
-        return setTimeout(() => resolve(recorder.times), 50);
-      }
-      const c = cameraAt(i, segments);
-      map.easeTo({ center: [c.longitude, c.latitude], zoom: libreZoom, duration: segmentMs });
-      i += 1;
-      setTimeout(next, segmentMs + 400);
-    };
-    next();
+  return playMoves(segments, segmentMs, (i) => {
+    const c = cameraAt(i, segments);
+    map.easeTo({ center: [c.longitude, c.latitude], zoom: libreZoom, duration: segmentMs });
   });
 }
 `;
@@ -203,23 +196,12 @@ window.__project = (latitude, longitude) => map.project([longitude, latitude]);
 `;
 
 const APP_PAGE = `
-import { HARBOUR, ZOOM, navAidRows, runPath } from './scene';
+import { appMapCalls, loadPinRows, navAidRows } from './scene';
 window.__bench = {
-  async load(count) {
-    const db = await window.__KELO_PINS_DB__();
-    await db.execute('DELETE FROM NavAid', []);
-    const rows = navAidRows(count);
-    for (let i = 0; i < rows.length; i += 1000) {
-      await db.executeMany('INSERT INTO NavAid (id, latitude, longitude, title, main_info, icon, kind, mile, name, name_short) VALUES (?, ?, ?, ?, ?, ?, ?, ?, ?, ?)', rows.slice(i, i + 1000));
-    }
-    const { rows: counted } = await db.execute('SELECT COUNT(*) AS n FROM NavAid', []);
-    return counted[0].n;
-  },
-  map: () => window.__KELO_MAPS__['main-map-view'],
-  libreZoom: () => ZOOM - 1 + Math.log2(window.__KELO_MAPS__['main-map-view'].getCanvas().clientWidth / 256),
-  centre() {
-    const map = this.map();
-    map.jumpTo({ center: [HARBOUR.longitude, HARBOUR.latitude], zoom: this.libreZoom() });
+  ...appMapCalls(),
+  load(count) {
+    const columns = ['id', 'latitude', 'longitude', 'title', 'main_info', 'icon', 'kind', 'mile', 'name', 'name_short'];
+    return loadPinRows('NavAid', columns, navAidRows(count));
   },
   // Time from each settled region to the next update of the marker source; the marker
   // tiles the map laid out meanwhile, those it had laid out before (laid out again for a
@@ -250,9 +232,6 @@ window.__bench = {
     source.setData = (data, ...rest) => { features += data.features?.length ?? 0; return setData(data, ...rest); };
     source.updateData = (diff, ...rest) => { features += diff.add?.length ?? 0; return updateData(diff, ...rest); };
     return () => ({ times, tiles, again, features });
-  },
-  run(segments, segmentMs) {
-    return runPath(this.map(), this.libreZoom(), segments, segmentMs);
   },
   project(latitude, longitude) {
     return this.map().project([longitude, latitude]);

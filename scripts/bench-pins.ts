@@ -19,11 +19,12 @@ import type { Browser, Page } from '@playwright/test';
 import { copyPackageFile } from './bench/barePage';
 import { portFromEnvironment } from './bench/benchPorts';
 import { SOFTWARE_GL, startBenchServers } from './bench/benchServers';
-import { formatFrames, FRAME_RECORDER, frames, median } from './bench/browserBench';
+import { formatFrames, FRAME_RECORDER, frames, median, MOVE_PLAYER } from './bench/browserBench';
 import {
   appContext,
   appMapAndPins,
   bundleMarkerPage,
+  APP_SCENE_CALLS,
   inFront,
   MARKER_VIEWPORT as VIEWPORT,
   openBarePage,
@@ -44,10 +45,12 @@ const HARBOUR = { latitude: 26.095, longitude: -80.112 };
 // The rows, the camera path and the frame recorder, shared by both pages.
 const SCENE = `
 ${FRAME_RECORDER}
+${MOVE_PLAYER}
 export const HARBOUR = ${JSON.stringify(HARBOUR)};
 export const ZOOM = ${ZOOM};
 const KINDS = ['hazard', 'police', 'weather', 'marine_life', 'local_advice', 'map_issue', 'no_wake_zone', 'sos'];
 const TYPES = ['Marina', 'Anchorage', 'Fishing Spot', 'Dock', 'Boat Ramp', 'Yacht Club'];
+${APP_SCENE_CALLS}
 // Half report pins, half place pins, on a jittered square of about 40 km around the harbour.
 export function pinRows(count) {
   const reports = [];
@@ -88,21 +91,10 @@ export function cameraAt(i, segments) {
   return { latitude: HARBOUR.latitude + Math.sin(angle) * 0.03, longitude: HARBOUR.longitude + Math.cos(angle) * 0.03 };
 }
 export function runPath(map, libreZoom, segments, segmentMs) {
-  return new Promise((resolve) => {
-    const recorder = recordFrames();
-    let i = 0;
-    const next = () => {
-      if (i >= segments) {
-        recorder.stop();
-        return setTimeout(() => resolve(recorder.times), 50);
-      }
-      const c = cameraAt(i, segments);
-      const level = 8 + (i % 7);
-      map.easeTo({ center: [c.longitude, c.latitude], zoom: libreZoom - ZOOM + level, duration: segmentMs });
-      i += 1;
-      setTimeout(next, segmentMs + 400);
-    };
-    next();
+  return playMoves(segments, segmentMs, (i) => {
+    const c = cameraAt(i, segments);
+    const level = 8 + (i % 7);
+    map.easeTo({ center: [c.longitude, c.latitude], zoom: libreZoom - ZOOM + level, duration: segmentMs });
   });
 }
 `;
@@ -190,21 +182,13 @@ window.__run = (segments, segmentMs) => runPath(map, libreZoom(window.innerWidth
 `;
 
 const APP_PAGE = `
-import { HARBOUR, ZOOM, pinRows, runPath, layerStatements, queryRegions } from './scene';
+import { appMapCalls, loadPinRows, pinRows, layerStatements, queryRegions } from './scene';
 window.__bench = {
+  ...appMapCalls(),
   async load(count) {
-    const db = await window.__KELO_PINS_DB__();
-    await db.execute('DELETE FROM ReportPin', []);
-    await db.execute('DELETE FROM PlacePin', []);
     const { reports, places } = pinRows(count);
-    for (let i = 0; i < reports.length; i += 1000) {
-      await db.executeMany('INSERT INTO ReportPin (id, latitude, longitude, name, kind, subtype, user_id) VALUES (?, ?, ?, ?, ?, ?, ?)', reports.slice(i, i + 1000));
-    }
-    for (let i = 0; i < places.length; i += 1000) {
-      await db.executeMany('INSERT INTO PlacePin (id, latitude, longitude, name, place_type, status, user_id) VALUES (?, ?, ?, ?, ?, ?, ?)', places.slice(i, i + 1000));
-    }
-    const a = (await db.execute('SELECT COUNT(*) AS n FROM ReportPin', [])).rows[0].n;
-    const b = (await db.execute('SELECT COUNT(*) AS n FROM PlacePin', [])).rows[0].n;
+    const a = await loadPinRows('ReportPin', ['id', 'latitude', 'longitude', 'name', 'kind', 'subtype', 'user_id'], reports);
+    const b = await loadPinRows('PlacePin', ['id', 'latitude', 'longitude', 'name', 'place_type', 'status', 'user_id'], places);
     return a + b;
   },
   // The layers' statements, one region after another, on the app's database binding.
@@ -217,14 +201,6 @@ window.__bench = {
       times.push(performance.now() - started);
     }
     return times;
-  },
-  map: () => window.__KELO_MAPS__['main-map-view'],
-  libreZoom: () => ZOOM - 1 + Math.log2(window.__KELO_MAPS__['main-map-view'].getCanvas().clientWidth / 256),
-  centre() {
-    this.map().jumpTo({ center: [HARBOUR.longitude, HARBOUR.latitude], zoom: this.libreZoom() });
-  },
-  run(segments, segmentMs) {
-    return runPath(this.map(), this.libreZoom(), segments, segmentMs);
   },
 };
 `;

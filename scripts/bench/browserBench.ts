@@ -83,6 +83,30 @@ function recordFrames() {
 `;
 
 /**
+ * The page-side player of camera moves, as source text beside FRAME_RECORDER:
+ * `playMoves(segments, segmentMs, move)` starts move i with `move(i)` and the next 400 ms
+ * after it ends, and resolves with the frame times recorded over all of them.
+ */
+export const MOVE_PLAYER = `
+function playMoves(segments, segmentMs, move) {
+  return new Promise((resolve) => {
+    const recorder = recordFrames();
+    let i = 0;
+    const next = () => {
+      if (i >= segments) {
+        recorder.stop();
+        return setTimeout(() => resolve(recorder.times), 50);
+      }
+      move(i);
+      i += 1;
+      setTimeout(next, segmentMs + 400);
+    };
+    next();
+  });
+}
+`;
+
+/**
  * Page-side counter of React commits, as source text for an init script (it must run before
  * React loads): React hands every commit to the developer-tools hook, which this stands in
  * for. `window.__reactCommits()` answers the commits so far.

@@ -15,6 +15,35 @@ import type { MapPhases } from './mapPhases';
 export const MARKER_VIEWPORT = { width: 390, height: 844 };
 
 /**
+ * Page code for a scene shared by both pages (after its HARBOUR, ZOOM and runPath): the
+ * calls an app page's `window.__bench` takes from it, and the loader of generated rows into
+ * a table of the app's pins database.
+ */
+export const APP_SCENE_CALLS = `
+export function appMapCalls() {
+  return {
+    map: () => window.__KELO_MAPS__['main-map-view'],
+    libreZoom: () => ZOOM - 1 + Math.log2(window.__KELO_MAPS__['main-map-view'].getCanvas().clientWidth / 256),
+    centre() {
+      this.map().jumpTo({ center: [HARBOUR.longitude, HARBOUR.latitude], zoom: this.libreZoom() });
+    },
+    run(segments, segmentMs) {
+      return runPath(this.map(), this.libreZoom(), segments, segmentMs);
+    },
+  };
+}
+// Replaces the table's rows with these, a thousand a statement; answers the rows it holds.
+export async function loadPinRows(table, columns, rows) {
+  const db = await window.__KELO_PINS_DB__();
+  await db.execute('DELETE FROM ' + table, []);
+  const insert = 'INSERT INTO ' + table + ' (' + columns.join(', ') + ') VALUES (' + columns.map(() => '?').join(', ') + ')';
+  for (let i = 0; i < rows.length; i += 1000) await db.executeMany(insert, rows.slice(i, i + 1000));
+  const { rows: counted } = await db.execute('SELECT COUNT(*) AS n FROM ' + table, []);
+  return counted[0].n;
+}
+`;
+
+/**
  * Bundles a page's `entry` code into `outfile`, with `scene` (the code both pages share)
  * beside it as `./scene` when given.
  */
