@@ -4,6 +4,7 @@ import { API_URL, dispatch, expect, storeState, test } from './fixtures';
 import { answerNotYetServed } from './helpers/app';
 import { CUT_OFF_REQUESTS, dropConsoleErrors } from './helpers/consoleErrors';
 import { demoSessionHeaders, signInDemoOnScreens } from './helpers/demoBoater';
+import { touchDragRight } from './helpers/touch';
 
 // The boat screens in Chromium against the stand-in back end: "My Boats" with the current
 // boat first, the radio and the swipe to delete, a marina's fleet and its copy, the boat
@@ -74,15 +75,7 @@ test('My Boats: the current boat first, a radio switches it, a swipe deletes and
   await expect(rows(page).first()).toHaveAttribute('data-testid', 'boat-row-32');
 
   // Swipe Wave Runner's row to the right with a touch drag to uncover its delete area.
-  const box = (await page.getByTestId('boat-row-33').boundingBox())!;
-  const client = await page.context().newCDPSession(page);
-  const y = box.y + box.height / 2;
-  await client.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x: box.x + 20, y }] });
-  for (let step = 1; step <= 10; step += 1) {
-    const touchPoints = [{ x: box.x + 20 + step * 20, y }];
-    await client.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints });
-  }
-  await client.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+  await touchDragRight(page, (await page.getByTestId('boat-row-33').boundingBox())!);
   await page.getByTestId('boat-swipe-33-delete').click();
   await expect(page.getByText('Are you sure you want to delete this boat?')).toBeVisible();
   await page.getByText('DELETE', { exact: true }).click();

@@ -3,6 +3,7 @@ import type { Locator, Page } from '@playwright/test';
 import { API_URL, expect, test } from './fixtures';
 import { signedInOnMap } from './helpers/demoBoater';
 import { boxWhenStill } from './helpers/layout';
+import { touchDragRight } from './helpers/touch';
 
 // The Messages tab's Requests list in Chromium against the stand-in back end: many message
 // requests, brought in by the Chats list paging to its end, scrolled to the oldest; each row
@@ -37,20 +38,6 @@ const rowAtMiddle = (page: Page, row: Locator) =>
     }
     return null;
   });
-
-/** A touch drag to the right across `row`, which uncovers its delete area. */
-async function swipeRight(page: Page, row: Locator): Promise<void> {
-  const box = await boxWhenStill(row);
-  const client = await page.context().newCDPSession(page);
-  const y = box.y + box.height / 2;
-  await client.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x: box.x + 20, y }] });
-  for (let step = 1; step <= 10; step += 1) {
-    const touchPoints = [{ x: box.x + 20 + step * 20, y }];
-    await client.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints });
-  }
-  await client.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
-  await client.detach();
-}
 
 test('a long Requests list scrolls to its oldest: each row whole under the one before, a tap and a swipe acting on the row drawn', async ({
   page,
@@ -110,7 +97,7 @@ test('a long Requests list scrolls to its oldest: each row whole under the one b
   const declined = page.waitForRequest(
     (sent) => sent.method() === 'PUT' && /^\/conversations\/\d+\/delete$/.test(new URL(sent.url()).pathname),
   );
-  await swipeRight(page, list.getByTestId(second.id));
+  await touchDragRight(page, await boxWhenStill(list.getByTestId(second.id)));
   await page.getByTestId(`${second.id}-delete`).click();
   await expect(page.getByText('Are you sure you want to remove this conversation?')).toBeVisible();
   await page.getByRole('button', { name: /^remove$/i }).click();
