@@ -45,14 +45,17 @@ const WATCH_MAP_DRAWN = `(() => {
 
 /**
  * Signs the demo boater in, then opens the app again: a start with a kept session
- * (`beforeStart` runs between the two).
+ * (`beforeStart` runs between the two). The signed-in page is left for a blank one first,
+ * so that nothing it fetches late (its own fetches ahead) is taken for the new start's.
  */
 async function startSignedIn(page: Page, beforeStart?: () => Promise<unknown>): Promise<string[]> {
   await signedInOnMap(page);
+  const appUrl = page.url();
+  await page.goto('about:blank');
   await beforeStart?.();
   const scripts = scriptsAskedFor(page);
   await page.addInitScript(WATCH_MAP_DRAWN);
-  await page.reload();
+  await page.goto(appUrl);
   await expect(page.getByTestId('main-map-view')).toBeVisible({ timeout: 30_000 });
   await page.waitForFunction(() => (window as any).__mapDrawnAt !== undefined, null, { timeout: 30_000 });
   return scripts;
@@ -106,8 +109,10 @@ test('a start with a kept session fetches the map without the other screens; tab
 }) => {
   // The Messages tab's script is held back from the start: fetched ahead once the map is
   // up, or on the tap, it is on the way when the tab opens.
-  const social = await holdBack(page, groupFile('social'));
-  const scripts = await startSignedIn(page);
+  let social!: Awaited<ReturnType<typeof holdBack>>;
+  const scripts = await startSignedIn(page, async () => {
+    social = await holdBack(page, groupFile('social'));
+  });
   const beforeMap = await scriptsBeforeMap(page);
   // Only what the page names: the runtime, the loader of the code the screen groups share,
   // and the app with its map; under the 6.0 MB the start fetched with the shared code, the
@@ -318,8 +323,10 @@ test('a reset link that opens the app waits for the hash code the device keeps i
 test("a menu tapped before the popup menus' code came opens once it is in; the host laid over the app lets the map's touches through", async ({
   page,
 }) => {
-  const menus = await holdBack(page, groupFile('popupMenuParts'));
-  await startSignedIn(page);
+  let menus!: Awaited<ReturnType<typeof holdBack>>;
+  await startSignedIn(page, async () => {
+    menus = await holdBack(page, groupFile('popupMenuParts'));
+  });
   await page.getByTestId('captains-log-button').click();
   await expect(page.getByText('Harbor to Tern Island')).toBeVisible({ timeout: 15_000 });
   // The trigger is drawn as the menu draws it while the code is on the way.
