@@ -51,6 +51,41 @@ const stationMarkers = (page: Page): Promise<{ id: string; icon: string }[]> =>
       .sort((a, b) => a.id.localeCompare(b.id));
   });
 
+/**
+ * The size of the picture the map draws for each station in view, by station: the wide
+ * layer draws a marker's wide look (its own picture when it has none), the other its picture.
+ */
+const drawnStationSizes = (page: Page): Promise<Record<string, string>> =>
+  page.evaluate(() => {
+    const map = (window as any).__KELO_MAPS__['main-map-view'];
+    const layers = ['kelo-markers-wide', 'kelo-markers'].filter((id) => map.getLayer(id));
+    const drawn: Record<string, string> = {};
+    for (const feature of map.queryRenderedFeatures({ layers })) {
+      const { identifier = '', icon, wide } = feature.properties as Record<string, string | undefined>;
+      if (!identifier.startsWith('TideCurrent_')) continue;
+      const picture = feature.layer.id.endsWith('-wide') ? (wide ?? icon) : icon;
+      drawn[identifier] = String(picture).split(':')[1];
+    }
+    return drawn;
+  });
+
+/** From now on counts the station features the marker source is sent (`window.__stationsSent`). */
+const countStationsSent = (page: Page) =>
+  page.evaluate(() => {
+    const w = window as any;
+    const source = w.__KELO_MAPS__['main-map-view'].getSource('kelo-markers');
+    w.__stationsSent = 0;
+    const count = (features: { properties?: { identifier?: string } }[] | undefined) => {
+      w.__stationsSent += (features ?? []).filter((f) =>
+        String(f.properties?.identifier ?? '').startsWith('TideCurrent_'),
+      ).length;
+    };
+    const setData = source.setData.bind(source);
+    const updateData = source.updateData.bind(source);
+    source.setData = (data: any, ...rest: unknown[]) => (count(data.features), setData(data, ...rest));
+    source.updateData = (diff: any, ...rest: unknown[]) => (count(diff.add), updateData(diff, ...rest));
+  });
+
 async function tapAt(page: Page, point: { latitude: number; longitude: number }) {
   const xy = await page.evaluate((p) => {
     const map = (window as any).__KELO_MAPS__['main-map-view'];
@@ -186,16 +221,15 @@ test('stations: asked for at the opening harbour scale, none at zoom 10, small a
     ne_latitude: '26',
     ne_longitude: '-79',
   });
-  const small = await stationMarkers(page);
+  const everyLook = (size: string) => ({ TideCurrent_12: size, TideCurrent_3: size, TideCurrent_7: size });
+  await expect.poll(() => drawnStationSizes(page)).toEqual(everyLook('28'));
 
+  // At zoom 13 the large look with the value, by the map's style: no station is sent again.
+  await countStationsSent(page);
   await zoomTo(page, 13);
-  // Each station takes its large look once its picture is drawn, one after another.
-  const allLarge = async () => {
-    const markers = await stationMarkers(page);
-    return markers.length > 0 && markers.every((m) => m.icon.startsWith('kelo-marker:48:'));
-  };
-  await expect.poll(allLarge).toBe(true);
-  expect((await stationMarkers(page)).map((m) => m.icon)).not.toEqual(small.map((m) => m.icon));
+  await expect.poll(() => drawnStationSizes(page)).toEqual(everyLook('48'));
+  await framesDrawn(page);
+  expect(await page.evaluate(() => (window as any).__stationsSent)).toBe(0);
   // The opening's request and the one at zoom 11; zoom 13 asks nothing more.
   expect((await weatherLog(page)).stationRequests).toHaveLength(2);
 
@@ -212,6 +246,45 @@ test('stations: asked for at the opening harbour scale, none at zoom 10, small a
   await page.getByTestId('marker-banner-close').click();
   await expect(info).toHaveCount(0);
 });
+
+// Each case: the zoom level (as the app counts it: log2(360 / the view's longitude span),
+// halves upwards) and the map's bearing at rest, and the look drawn: values from level 13.
+for (const [zoom, bearing, size] of [
+  [12.45, 0, '28'],
+  [12.55, 0, '48'],
+  [13.6, 60, '28'],
+  [13.6, 20, '48'],
+] as const) {
+  test(`stations at level ${zoom}, turned ${bearing}°: the ${size === '48' ? 'large' : 'small'} look as the region's level says, and a tap opens the station`, async ({
+    page,
+  }) => {
+    await openMap(page);
+    await zoomTo(page, 13);
+    await expect.poll(async () => Object.keys(await drawnStationSizes(page)).length).toBe(3);
+    await page.evaluate(
+      ({ zoom, bearing, centre }) => {
+        const map = (window as any).__KELO_MAPS__['main-map-view'];
+        const width = map.getCanvas().clientWidth;
+        map.jumpTo({
+          center: [centre.longitude, centre.latitude],
+          zoom: zoom - 1 + Math.log2(width / 256),
+          bearing,
+        });
+      },
+      { zoom, bearing, centre: HARBOUR },
+    );
+    // The level the app reads from the region at rest, as its layer chooses the look by.
+    await expect
+      .poll(async () => {
+        const { region } = (await storeState<{ map: { region: { longitudeDelta: number } } }>(page)).map;
+        return Math.round(Math.log2(360 / region.longitudeDelta)) >= 13 ? '48' : '28';
+      })
+      .toBe(size);
+    await expect.poll(async () => (await drawnStationSizes(page)).TideCurrent_7).toBe(size);
+    await tapAt(page, { latitude: 25.762, longitude: -80.171 });
+    await expect(page.getByTestId('tide-current-info')).toContainText('Coral Reach Entrance');
+  });
+}
 
 test('offline before the banner’s code came, a tapped station says so in the banner’s place; Try Again shows the station', async ({
   page,

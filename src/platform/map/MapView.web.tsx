@@ -231,11 +231,14 @@ export const MapView = forwardRef<MapViewHandle, MapViewProps>(function MapView(
       const coordinate = { latitude: event.lngLat.lat, longitude: event.lngLat.lng };
       const position = { x: event.point.x, y: event.point.y };
       const batches = markerBatchesOf(registry);
-      const layers = [...batches.keys()].filter((id) => created.getLayer(id));
+      const layers = [...batches.values()]
+        .flatMap((batch) => batch.layerIds())
+        .filter((id) => created.getLayer(id));
       const hit = layers.length ? created.queryRenderedFeatures(event.point, { layers })[0] : undefined;
       const key = hit?.properties?.key as string | undefined;
-      // A picture marker without a press of its own leaves the click to the map.
-      const press = key && hit ? batches.get(hit.layer.id)?.pressHandler(key) : undefined;
+      // A picture marker without a press of its own leaves the click to the map. A group's
+      // layers share its source, named as the group's batch.
+      const press = key && hit ? batches.get(hit.source)?.pressHandler(key) : undefined;
       if (press) {
         press();
         propsRef.current.onPress?.({ nativeEvent: { action: 'marker-press', coordinate, position } });

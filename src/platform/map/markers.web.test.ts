@@ -23,7 +23,12 @@ function fakeMap(startZoom = 0) {
         updateData: (diff: GeoJSONSourceDiff) => Promise<void>;
       }
     | undefined;
-  const layers = new Set<string>();
+  // The layers, bottom first, each drawn from its minzoom on and below its maxzoom.
+  type Layer = { id: string; minzoom: number; maxzoom: number; icon: unknown };
+  const layers: Layer[] = [];
+  const layerOf = (id: string) => layers.find((layer) => layer.id === id);
+  /** Degrees of longitude the view shows at zoom 0 (a 390-pixel wide view, north up). */
+  let acrossAtZoom0 = (360 * 390) / 512;
   const images = new Map<string, unknown>();
   /** When set, the map takes a change in only when the test says so. */
   let held: (() => void)[] | undefined;
@@ -54,11 +59,25 @@ function fakeMap(startZoom = 0) {
       return tiles;
     },
     getZoom: () => zoom,
+    getBounds: () => {
+      const across = acrossAtZoom0 / 2 ** zoom;
+      return { getWest: () => -80 - across / 2, getEast: () => -80 + across / 2 };
+    },
     /** The camera comes to rest at another zoom. */
     zoomTo(next: number) {
       zoom = next;
       for (const listener of moveEnds) listener();
     },
+    /** The camera comes to rest with a view so many times as wide at each zoom (turned, tilted, resized). */
+    widenView(times: number) {
+      acrossAtZoom0 *= times;
+      for (const listener of moveEnds) listener();
+    },
+    layers,
+    zoomRangeChanges: 0,
+    /** The layer ids the map draws at its zoom, bottom first. */
+    drawnLayers: () =>
+      layers.filter((layer) => layer.minzoom <= zoom && zoom < layer.maxzoom).map((layer) => layer.id),
     on: (type: string, listener: () => void) => type === 'moveend' && moveEnds.add(listener),
     off: (type: string, listener: () => void) => type === 'moveend' && moveEnds.delete(listener),
     holdChanges: () => (held = []),
@@ -77,9 +96,25 @@ function fakeMap(startZoom = 0) {
       };
     },
     removeSource: () => (source = undefined),
-    getLayer: (id: string) => (layers.has(id) ? { id } : undefined),
-    addLayer: ({ id }: { id: string }) => layers.add(id),
-    removeLayer: (id: string) => layers.delete(id),
+    getLayer: (id: string) => layerOf(id),
+    addLayer(
+      spec: { id: string; minzoom?: number; maxzoom?: number; layout: { 'icon-image': unknown } },
+      beforeId?: string,
+    ) {
+      const layer = {
+        id: spec.id,
+        minzoom: spec.minzoom ?? 0,
+        maxzoom: spec.maxzoom ?? 24,
+        icon: spec.layout['icon-image'],
+      };
+      const at = layers.findIndex((other) => other.id === beforeId);
+      layers.splice(at < 0 ? layers.length : at, 0, layer);
+    },
+    removeLayer: (id: string) => layers.splice(layers.indexOf(layerOf(id)!), 1),
+    setLayerZoomRange(id: string, minzoom: number, maxzoom: number) {
+      map.zoomRangeChanges += 1;
+      Object.assign(layerOf(id)!, { minzoom, maxzoom });
+    },
     hasImage: (id: string) => images.has(id),
     addImage: (id: string, image: unknown) => void images.set(id, image),
   };
@@ -403,6 +438,107 @@ describe('the picture markers of the web map', () => {
     map.zoomTo(0);
     await nextFrame();
     expect(map.drawingOrder()).toEqual(expected);
+  });
+});
+
+// A marker with a second look for wider views: the group's second layer, just below its
+// first, draws it below the zoom at which the view is that wide, the first from that zoom
+// on. Both draw every feature of the one source, in its order, so a zoom across the width
+// sends nothing and the stacking is the same.
+describe('the wide looks of picture markers', () => {
+  // The widest view the app counts as zoom level 13 (log2(360 / span), halves upwards).
+  const SPAN = 360 / 2 ** 12.5;
+  // The zoom at which a 390-pixel wide view, north up, is SPAN across.
+  const SWITCH = Math.log2((360 * 390) / 512 / SPAN);
+  const WIDE_LAYER = 'kelo-markers-wide';
+
+  const station = (longitude: number) => ({
+    ...marker(longitude),
+    identifier: `TideCurrent_${longitude}`,
+    wide: { image: 'small.png', size: 14, span: SPAN },
+  });
+
+  async function withStation(zoom: number) {
+    const map = fakeMap(zoom);
+    const batch = new MarkerBatch(undefined, 0);
+    batch.set('a', marker(-80.1));
+    batch.set('s', station(-80.2));
+    batch.add(map as unknown as LibreMap, undefined);
+    await nextFrame();
+    return { map, batch, changes: map.zoomRangeChanges };
+  }
+
+  const ranges = (map: ReturnType<typeof fakeMap>) =>
+    map.layers.map(({ id, minzoom, maxzoom }) => [id, minzoom, maxzoom]);
+
+  it('draws the wide look below the zoom of its width and the other from it on, sending nothing as the zoom crosses it', async () => {
+    const { map, changes } = await withStation(13);
+    expect(ranges(map)).toEqual([
+      [WIDE_LAYER, 0, expect.closeTo(SWITCH, 9)],
+      ['kelo-markers', expect.closeTo(SWITCH, 9), 24],
+    ]);
+    expect(map.layers.map((layer) => layer.icon)).toEqual([
+      ['coalesce', ['get', 'wide'], ['get', 'icon']],
+      ['get', 'icon'],
+    ]);
+    const whole = (map.sent[0] as { whole: GeoJSON.FeatureCollection }).whole.features;
+    expect(whole.map((feature) => [feature.properties?.icon, feature.properties?.wide])).toEqual([
+      ['kelo-marker:28:buoy.png', undefined],
+      ['kelo-marker:28:buoy.png', 'kelo-marker:14:small.png'],
+    ]);
+    // Each zoom, at rest, as a view of that width asks: the map's own zoom rounded would
+    // switch at 12 or 13 instead.
+    for (const [zoom, drawn] of [
+      [SWITCH - 0.01, WIDE_LAYER],
+      [SWITCH + 0.01, 'kelo-markers'],
+      [11.2, WIDE_LAYER],
+      [12.5, 'kelo-markers'],
+    ] as const) {
+      map.zoomTo(zoom);
+      await nextFrame();
+      expect(map.drawnLayers()).toEqual([drawn]);
+    }
+    expect(map.sent).toHaveLength(1);
+    expect(map.zoomRangeChanges).toBe(changes);
+  });
+
+  // Each case: the zoom at rest, how many times as wide the view becomes there (turned,
+  // tilted or resized), the layer drawn then, and the switching zoom after it.
+  it.each([
+    ['still the look it asks for', 13, 1.5, 'kelo-markers', SWITCH],
+    ['now the wide look', 12.4, 1.5, WIDE_LAYER, SWITCH + Math.log2(1.5)],
+    ['now the near look', 12, 0.8, 'kelo-markers', SWITCH + Math.log2(0.8)],
+  ])(
+    'with a view of another width at the same zoom, the look drawn being %s, moves the switch only then',
+    async (_case, zoom, times, drawn, switchZoom) => {
+      const { map, changes } = await withStation(zoom);
+      map.widenView(times);
+      await nextFrame();
+      expect(map.drawnLayers()).toEqual([drawn]);
+      expect(ranges(map)).toEqual([
+        [WIDE_LAYER, 0, expect.closeTo(switchZoom, 9)],
+        ['kelo-markers', expect.closeTo(switchZoom, 9), 24],
+      ]);
+      expect(map.zoomRangeChanges - changes).toBe(switchZoom === SWITCH ? 0 : 2);
+      expect(map.sent).toHaveLength(1);
+    },
+  );
+
+  it('puts the wide layer on with the first wide look and takes it off with the last; plain markers have none', async () => {
+    const { map, batch } = await batchOfThree([], 13);
+    expect(ranges(map)).toEqual([['kelo-markers', 0, 24]]);
+    batch.set('s', station(-80.4));
+    await nextFrame();
+    expect(ranges(map)).toEqual([
+      [WIDE_LAYER, 0, expect.closeTo(SWITCH, 9)],
+      ['kelo-markers', expect.closeTo(SWITCH, 9), 24],
+    ]);
+    expect((map.sent[1] as { diff: GeoJSONSourceDiff }).diff.add?.[0].properties?.wide).toBe(
+      'kelo-marker:14:small.png',
+    );
+    batch.delete('s');
+    await nextFrame();
+    expect(ranges(map)).toEqual([['kelo-markers', 0, 24]]);
   });
 });
 

@@ -22,7 +22,7 @@ import { namedAnchor } from './geometry';
 import { keptMarkerPicture } from './markerPictures.web';
 import { featuresToResend, markerTileZoom, type Placed } from './markerResend';
 import { useLatestRef } from '@/ui/hooks/useLatestRef';
-import type { MarkerDragEvent, MarkerImage, MarkerProps } from './types';
+import type { MarkerDragEvent, MarkerImage, MarkerProps, WideMarkerImage } from './types';
 import { useWebMap, WebMapContext, type Overlay, type OverlayRegistry } from './webOverlays';
 
 // Markers of the web map. A marker with a picture becomes one feature of a single symbol
@@ -40,6 +40,15 @@ import { useWebMap, WebMapContext, type Overlay, type OverlayRegistry } from './
 // above the others of its tile goes alone, and rows coming into view at the edge of the
 // area lay out no tile on the screen. One change is with the map at a time: the map merges
 // a change into one still waiting in a way that can break the order.
+//
+// Two looks: a marker may have a second picture for a wider view (`wideImage`). The group
+// then has two layers of its one source, each drawing every feature: the wide one below the
+// zoom at which the view is `span` degrees across, the other from it on. Each draws at the
+// camera's own zoom, so a zoom across that width swaps the looks with nothing sent, and the
+// stacking of the features is the same in both. The switching zoom is worked out from the
+// view when the map comes to rest, and changed only when the look it draws there is not the
+// one the view asks for (the width of a view at one zoom changes with the map's size,
+// bearing and pitch): a change of a layer's zooms lays every tile of the source out again.
 
 export const MARKER_LAYER_ID = 'kelo-markers';
 const PIXEL_RATIO = 2;
@@ -58,8 +67,15 @@ type MarkerEntry = {
   z: number;
   /** The lasting order among markers of one z (a row's id); markers without one lie above, as they came. */
   stackKey?: number;
+  /** The picture drawn while the view is wider than `wideSpan`. */
+  wideIcon?: string;
+  wideSpan?: number;
   onPress?: () => void;
 };
+
+/** Layer zooms are given between 0 (none) and 24; 0 would switch nothing. */
+const LOWEST_SWITCH_ZOOM = 1e-6;
+const HIGHEST_ZOOM = 24;
 
 type LoadedImage = { width: number; height: number; data: Uint8ClampedArray };
 
@@ -90,7 +106,13 @@ export class MarkerBatch implements Overlay {
    * whole set went): a zoom out past it puts the larger tiles in order.
    */
   private orderedFrom = 0;
+  /** Markers with a wide look, and the width of view they take it above (the last given). */
+  private wideLooks = 0;
+  private wideSpan: number | undefined;
+  /** The zoom below which the wide layer draws (the other layer from it on), while it is on the map. */
+  private wideBelow: number | undefined;
   private readonly zoomedOut = () => {
+    this.placeWideSwitch();
     if (this.outOfOrder()) this.scheduleFlush();
   };
   private readonly holds: MarkerHolds | undefined;
@@ -106,8 +128,14 @@ export class MarkerBatch implements Overlay {
     this.scheduleFlush();
   }
 
+  /** The layer drawing the wide looks (with the others' pictures where they have none). */
+  private get wideLayerId() {
+    return `${this.id}-wide`;
+  }
+
+  /** Bottom first: the wide layer lies just below the other. */
   layerIds() {
-    return [this.id];
+    return [this.wideLayerId, this.id];
   }
 
   add(map: LibreMap, beforeId: string | undefined): void {
@@ -135,27 +163,92 @@ export class MarkerBatch implements Overlay {
       if (typeof image === 'object' && !map.hasImage(id))
         map.addImage(id, image, { pixelRatio: PIXEL_RATIO });
     }
-    if (!map.getLayer(this.id)) {
-      map.addLayer(
-        {
-          id: this.id,
-          type: 'symbol',
-          source: this.id,
-          layout: {
-            'icon-image': ['get', 'icon'],
-            'icon-anchor': ['get', 'anchor'],
-            'icon-allow-overlap': true,
-            'icon-ignore-placement': true,
-            'symbol-z-order': 'source',
+    if (!map.getLayer(this.id)) map.addLayer(this.symbolLayer(this.id, ['get', 'icon']), beforeId);
+    this.wideBelow = undefined;
+    this.placeWideLayer();
+  }
+
+  private symbolLayer(id: string, icon: unknown[]) {
+    return {
+      id,
+      type: 'symbol' as const,
+      source: this.id,
+      layout: {
+        'icon-image': icon as ['get', string],
+        'icon-anchor': ['get', 'anchor'] as ['get', string],
+        'icon-allow-overlap': true,
+        'icon-ignore-placement': true,
+        'symbol-z-order': 'source' as const,
+      },
+    };
+  }
+
+  /**
+   * Puts the wide layer on the map while markers have a wide look, with the zoom both layers
+   * switch at, and takes it off when none has (the other layer then draws at every zoom).
+   */
+  private placeWideLayer(): void {
+    const map = this.map;
+    if (!map) return;
+    try {
+      const wanted = this.wideLooks > 0 && this.wideSpan !== undefined;
+      const placed = Boolean(map.getLayer(this.wideLayerId));
+      if (!wanted) {
+        if (placed) {
+          map.removeLayer(this.wideLayerId);
+          map.setLayerZoomRange(this.id, 0, HIGHEST_ZOOM);
+        }
+        this.wideBelow = undefined;
+        return;
+      }
+      const below = this.wideSwitchZoom();
+      if (below === undefined) return;
+      if (!placed) {
+        map.addLayer(
+          {
+            ...this.symbolLayer(this.wideLayerId, ['coalesce', ['get', 'wide'], ['get', 'icon']]),
+            maxzoom: below,
           },
-        },
-        beforeId,
-      );
+          this.id,
+        );
+      } else if (below !== this.wideBelow) map.setLayerZoomRange(this.wideLayerId, 0, below);
+      if (below !== this.wideBelow) map.setLayerZoomRange(this.id, below, HIGHEST_ZOOM);
+      this.wideBelow = below;
+    } catch {
+      this.map = null;
     }
+  }
+
+  /** At rest: the switching zoom moves only when the look drawn is not the one the view asks for. */
+  private placeWideSwitch(): void {
+    if (this.wideBelow === undefined || !this.map) return;
+    this.placeWideLayer();
+  }
+
+  /**
+   * The zoom at which the view is `wideSpan` degrees across (a view's width halves with
+   * each zoom level), or the one kept while the looks drawn now are those the view asks for.
+   */
+  private wideSwitchZoom(): number | undefined {
+    const map = this.map;
+    const span = this.wideSpan;
+    if (!map || span === undefined) return undefined;
+    const zoom = map.getZoom();
+    const bounds = map.getBounds();
+    const across = bounds.getEast() - bounds.getWest();
+    if (!Number.isFinite(zoom) || !(across > 0) || !Number.isFinite(across)) return this.wideBelow;
+    const wide = across > span;
+    if (this.wideBelow !== undefined && zoom < this.wideBelow === wide) return this.wideBelow;
+    let below = zoom + Math.log2(across / span);
+    // Right at the edge the width wins over the rounding of the logarithm.
+    if (wide && !(zoom < below)) below = zoom + 1e-9;
+    if (!wide && zoom < below) below = zoom;
+    return Math.min(HIGHEST_ZOOM, Math.max(LOWEST_SWITCH_ZOOM, below));
   }
 
   remove(map: LibreMap): void {
     map.off('moveend', this.zoomedOut);
+    if (map.getLayer(this.wideLayerId)) map.removeLayer(this.wideLayerId);
     if (map.getLayer(this.id)) map.removeLayer(this.id);
     if (map.getSource(this.id)) map.removeSource(this.id);
     this.map = null;
@@ -163,8 +256,17 @@ export class MarkerBatch implements Overlay {
     this.inFlight = false;
   }
 
-  set(key: string, entry: Omit<MarkerEntry, 'icon' | 'id'> & { image: MarkerImage; size: number }): void {
+  set(
+    key: string,
+    entry: Omit<MarkerEntry, 'icon' | 'id' | 'wideIcon' | 'wideSpan'> & {
+      image: MarkerImage;
+      size: number;
+      wide?: WideMarkerImage;
+    },
+  ): void {
     const icon = this.iconFor(imageUri(entry.image), entry.size);
+    const wide = entry.wide;
+    const wideIcon = wide ? this.iconFor(imageUri(wide.image), wide.size) : undefined;
     const before = this.entries.get(key);
     const next: MarkerEntry = {
       id: before?.id ?? this.nextId++,
@@ -174,10 +276,13 @@ export class MarkerBatch implements Overlay {
       anchor: entry.anchor,
       z: entry.z,
       stackKey: entry.stackKey,
+      wideIcon,
+      wideSpan: wide?.span,
       onPress: entry.onPress,
       icon,
     };
     this.entries.set(key, next);
+    this.countWideLook(before, next);
     // A new press handler alone leaves the drawn feature as it is.
     if (before && sameFeature(before, next)) return;
     this.changed.add(key);
@@ -188,9 +293,21 @@ export class MarkerBatch implements Overlay {
     const entry = this.entries.get(key);
     if (!entry) return;
     this.entries.delete(key);
+    this.countWideLook(entry, undefined);
     this.changed.delete(key);
     if (this.sent.delete(key)) this.removed.add(entry.id);
     this.scheduleFlush();
+  }
+
+  private countWideLook(before: MarkerEntry | undefined, after: MarkerEntry | undefined): void {
+    const had = before?.wideIcon !== undefined;
+    const has = after?.wideIcon !== undefined;
+    this.wideLooks += Number(has) - Number(had);
+    if (has && after.wideSpan !== this.wideSpan) {
+      this.wideSpan = after.wideSpan;
+      // Another width: the switching zoom is worked out again.
+      this.wideBelow = undefined;
+    }
   }
 
   /** The press handler of the marker feature with this key. */
@@ -288,6 +405,8 @@ export class MarkerBatch implements Overlay {
       this.map = null;
     }
     if (!source) return;
+    // The features a wide look is sent with are drawn by the wide layer, in the same frame.
+    if (this.wideLooks > 0 !== (this.wideBelow !== undefined)) this.placeWideLayer();
     const { change, orderedFrom } = this.pendingChange(this.tileZoom());
     this.changed.clear();
     this.removed.clear();
@@ -365,6 +484,7 @@ const markerFeature = (key: string, entry: MarkerEntry): GeoJSON.Feature => ({
     identifier: entry.identifier,
     label: entry.label,
     icon: entry.icon,
+    wide: entry.wideIcon,
     anchor: entry.anchor,
     z: entry.z,
   },
@@ -377,6 +497,8 @@ const sameFeature = (a: MarkerEntry, b: MarkerEntry) =>
   a.identifier === b.identifier &&
   a.label === b.label &&
   a.icon === b.icon &&
+  a.wideIcon === b.wideIcon &&
+  a.wideSpan === b.wideSpan &&
   a.anchor === b.anchor &&
   a.z === b.z &&
   a.stackKey === b.stackKey;
@@ -516,6 +638,7 @@ function ImageMarker({
   stackKey,
   image,
   imageSize,
+  wideImage,
   onPress,
   callout,
   group,
@@ -524,6 +647,9 @@ function ImageMarker({
   const key = useId();
   const batch = useMemo(() => markerBatchOf(registry, group), [registry, group]);
   const uri = imageUri(image);
+  const wideUri = wideImage ? imageUri(wideImage.image) : undefined;
+  const wideSize = wideImage?.size;
+  const wideSpan = wideImage?.span;
   const anchorName = namedAnchor(anchor);
   const calloutRef = useLatestRef(callout);
   const mapRef = useLatestRef(map);
@@ -549,6 +675,10 @@ function ImageMarker({
       stackKey,
       image: uri,
       size: imageSize ?? 32,
+      wide:
+        wideUri !== undefined && wideSize !== undefined && wideSpan !== undefined
+          ? { image: wideUri, size: wideSize, span: wideSpan }
+          : undefined,
       onPress: hasPress ? () => pressRef.current?.() : undefined,
     });
   }, [
@@ -563,6 +693,9 @@ function ImageMarker({
     stackKey,
     uri,
     imageSize,
+    wideUri,
+    wideSize,
+    wideSpan,
     pressRef,
     hasPress,
   ]);

@@ -106,6 +106,8 @@ export interface MarkerHandle {
   redraw(): void;
 }
 
+export type WideMarkerImage = { image: MarkerImage; size: number; span: number };
+
 export type MarkerProps = {
   coordinate: LatLng;
   /** Which point of the marker sits on the coordinate, 0..1 from the top left; default centre bottom. */
@@ -121,6 +123,12 @@ export type MarkerProps = {
   /** A picture drawn at `imageSize` points (default 32). Many such markers are cheap. */
   image?: MarkerImage;
   imageSize?: number;
+  /**
+   * The web map: the picture drawn instead of `image` while the map shows more than `span`
+   * degrees of longitude across. The map's style swaps the two as the zoom crosses that
+   * width, so the crossing sends no marker again (phones: `image` alone).
+   */
+  wideImage?: WideMarkerImage;
   title?: string;
   tracksViewChanges?: boolean;
   onPress?: () => void;

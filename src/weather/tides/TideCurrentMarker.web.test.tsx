@@ -5,9 +5,9 @@ import type { TideCurrent } from '../api/tideCurrentsApi';
 import type { StationPictureSpec } from './stationMarkerImage.web';
 import { TideCurrentMarker } from './TideCurrentMarker.web';
 
-// A station on the web map when the zoom switches it between its small and its large look:
-// the map is never sent one look's picture at the other look's size, and a look mockDrawn
-// before is sent at once.
+// A station on the web map: one feature with both its looks, each picture at its own size,
+// the map's style choosing between them by the width of the view; the layer's zoom level
+// changing sends the map nothing, and a look drawn before is sent at once.
 
 jest.mock('maplibre-gl', () => ({ Marker: class {}, Popup: class {}, setWorkerUrl: () => undefined }), {
   virtual: true,
@@ -38,22 +38,30 @@ const station: TideCurrent = {
   tide_status: 'rising',
 };
 
-/** The icon the map is sent for the station: its size and picture. */
-const iconOf = (screen: ReturnType<typeof drawOnWebMap>) => [...screen.markers().values()][0]?.icon;
+/** The looks the map is sent for the station: its picture and the wide view's. */
+const looksOf = (screen: ReturnType<typeof drawOnWebMap>) => {
+  const sent = [...screen.markers().values()][0] as { icon: string; wideIcon?: string } | undefined;
+  return sent && { icon: sent.icon, wide: sent.wideIcon };
+};
 const drawWaiting = () => act(async () => mockWaiting.splice(0).forEach((draw) => draw()));
 
-it('keeps each look with its own size while the other is drawn, and takes a look drawn before at once', async () => {
+it('sends both looks at their own sizes once drawn, nothing when the zoom level changes, and looks drawn before at once', async () => {
   const screen = drawOnWebMap(<TideCurrentMarker tideCurrent={station} isSmallVersion={false} />);
+  // Neither look yet: no picture goes to the map at another look's size.
+  expect(looksOf(screen)).toBeUndefined();
   await drawWaiting();
-  expect(iconOf(screen)).toBe('kelo-marker:48:station-48-2.5');
+  const both = { icon: 'kelo-marker:48:station-48-2.5', wide: 'kelo-marker:28:station-28' };
+  expect(looksOf(screen)).toEqual(both);
+  const sent = [...screen.markers().values()][0];
 
-  // Zoomed out: the large picture stays at its size until the small one is mockDrawn.
+  // Zoomed out and in again: the feature the map has is the one it was sent.
   screen.rerender(<TideCurrentMarker tideCurrent={station} isSmallVersion />);
-  expect(iconOf(screen)).toBe('kelo-marker:48:station-48-2.5');
   await drawWaiting();
-  expect(iconOf(screen)).toBe('kelo-marker:28:station-28');
-
-  // Zoomed in again: the large picture, mockDrawn before, is the map's at once.
   screen.rerender(<TideCurrentMarker tideCurrent={station} isSmallVersion={false} />);
-  expect(iconOf(screen)).toBe('kelo-marker:48:station-48-2.5');
+  await drawWaiting();
+  expect([...screen.markers().values()][0]).toBe(sent);
+
+  // Another station with the same looks: drawn before, they are the map's at once.
+  const other = drawOnWebMap(<TideCurrentMarker tideCurrent={{ ...station, id: 4 }} isSmallVersion />);
+  expect(looksOf(other)).toEqual(both);
 });
