@@ -320,6 +320,70 @@ test('a reset link that opens the app waits for the hash code the device keeps i
   expect(page.url()).not.toContain('token=');
 });
 
+for (const [how, { browserOffline, comeBack }] of [
+  [
+    'the connection comes back',
+    { browserOffline: true, comeBack: (page: Page) => page.context().setOffline(false) },
+  ],
+  [
+    'the boater taps Try Again',
+    { browserOffline: false, comeBack: (page: Page) => page.getByTestId('reset-link-retry').click() },
+  ],
+] as const) {
+  test(`a reset link opened while the hash code cannot be fetched is kept, and opens the reset screen once ${how}`, async ({
+    page,
+    request,
+    consoleErrors,
+  }) => {
+    const demo = 'demo@kelo.test';
+    await request.post(`${API_URL}/auth/password`, {
+      data: { email: demo, redirect_url: 'http://127.0.0.1/' },
+    });
+    const { link } = await (
+      await request.post(`${API_URL}/__test/password_reset_link`, { data: { email: demo } })
+    ).json();
+    const token = new URL(link).searchParams.get('token')!;
+    // The first fetch of the hash code is held until the connection has gone, then fails;
+    // so does every later one until the connection is back.
+    let failing = true;
+    const held: Route[] = [];
+    await page.route(groupFile('hashCode'), (route) => {
+      if (held.length === 0) held.push(route);
+      else if (failing) void route.abort('internetdisconnected');
+      else void route.continue();
+    });
+    await openApp(page, `/${new URL(link).search}`);
+    await expect.poll(() => held.length, { timeout: 30_000 }).toBe(1);
+    await expect(page.getByTestId('auth-screen')).toBeVisible({ timeout: 30_000 });
+    if (browserOffline) await page.context().setOffline(true);
+    await held[0].abort('internetdisconnected');
+
+    const notice = page.getByTestId('reset-link-failed');
+    await expect(notice).toBeVisible({ timeout: 15_000 });
+    expect(await seenAtMiddleOf(page, 'reset-link-retry')).toBe('reset-link-retry');
+    // Still failing, Try Again leaves the notice up.
+    await page.getByTestId('reset-link-retry').click();
+    await expect(notice).toBeVisible();
+    await expect(page.getByTestId('reset-password-screen')).toHaveCount(0);
+    // The link waits in memory only: neither in the address bar nor in the browser's storage.
+    expect(page.url()).not.toContain(token);
+    const stored = await page.evaluate(() => JSON.stringify([{ ...localStorage }, { ...sessionStorage }]));
+    expect(stored).not.toContain(token);
+
+    failing = false;
+    await comeBack(page);
+    await expect(page.getByTestId('reset-password-screen')).toBeVisible({ timeout: 20_000 });
+    await expect(notice).toHaveCount(0);
+    expect(page.url()).not.toContain('token=');
+
+    // The browser offline, the icon fonts asked for meanwhile fail too.
+    dropConsoleErrors(
+      consoleErrors,
+      /Failed to load resource: net::ERR_INTERNET_DISCONNECTED|NetworkError: A network error occurred/,
+    );
+  });
+}
+
 test("a menu tapped before the popup menus' code came opens once it is in; the host laid over the app lets the map's touches through", async ({
   page,
 }) => {

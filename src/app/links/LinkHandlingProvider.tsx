@@ -1,15 +1,19 @@
 import * as Linking from 'expo-linking';
-import { useEffect, useState, type ReactNode } from 'react';
+import { useEffect, useState, useSyncExternalStore, type ReactNode } from 'react';
 import { Platform } from 'react-native';
 
 import { log } from '@/core/logging';
 import { useAppDispatch } from '@/app/store/hooks';
+import { OfflineDetection } from '@/connectivity/OfflineDetection';
+import { OfflineEventType } from '@/connectivity/offlineModes';
 import { openResetPasswordLink, parseResetLink } from '@/auth/resetPasswordLink';
 import { navigate, navigationRef, type NavigateArgs } from '@/navigation/navigationRef';
 import type { RootParamList } from '@/navigation/types';
 import { Screens } from '@/navigation/routeNames';
 
 import { reportLinkOpen } from './linkAttribution';
+import { createResetLinkAttempts } from './resetLinkAttempts';
+import { ResetLinkNotice } from './ResetLinkNotice';
 
 const READY_POLL_MS = 100;
 const READY_WAIT_MS = 5000;
@@ -44,37 +48,58 @@ function clearResetLinkFromAddressBar(url: string) {
 /**
  * Receives every link that opens the app, the one it started with and each later one:
  * reports it for attribution, and opens the reset-password screen for a reset link
- * while nobody is signed in. Renders only its children.
+ * while nobody is signed in. A reset link whose check could not run (offline) is tried
+ * again when the connection comes back or the boater taps Try Again on the notice shown
+ * meanwhile. Renders its children and that notice.
  */
 export function LinkHandlingProvider({ children }: { children?: ReactNode }) {
   const dispatch = useAppDispatch();
   // Asked for while rendering, before the navigation container's first effects: in the
   // browser those write the opening screen's own address, without the link's query.
   const [initialUrl] = useState(() => Linking.getInitialURL());
+  const [resetLinks] = useState(() =>
+    createResetLinkAttempts(
+      (url, live) =>
+        dispatch(
+          openResetPasswordLink(url, (params) => {
+            if (live()) navigateWhenReady(Screens.ResetPassword, params);
+          }),
+        ),
+      (error) => log('A password-reset link could not be opened', (error as Error)?.message),
+    ),
+  );
 
   useEffect(() => {
     let active = true;
+    resetLinks.start();
     const handle = (url: string | null, initial: boolean) => {
       if (!url || !active) return;
       if (isOpeningLink(url, initial)) void reportLinkOpen(url);
       clearResetLinkFromAddressBar(url);
-      dispatch(
-        openResetPasswordLink(url, (params) => {
-          if (active) navigateWhenReady(Screens.ResetPassword, params);
-        }),
-      ).catch((error: unknown) =>
-        log('A password-reset link could not be opened', (error as Error)?.message),
-      );
+      if (parseResetLink(url)) resetLinks.open(url);
     };
     initialUrl
       .then((url) => handle(url, true))
       .catch((error: unknown) => log('Could not read the opening link', (error as Error)?.message));
     const subscription = Linking.addEventListener('url', ({ url }) => handle(url, false));
+    // A working connection again (a slow one counts): a link that failed is checked again.
+    const connection = OfflineDetection.addConnectionListener(({ value }) => {
+      if (value !== OfflineEventType.offline) resetLinks.retry();
+    });
     return () => {
       active = false;
+      resetLinks.stop();
       subscription.remove();
+      connection.remove();
     };
-  }, [dispatch, initialUrl]);
+  }, [initialUrl, resetLinks]);
 
-  return <>{children}</>;
+  const failed = useSyncExternalStore(resetLinks.subscribe, () => resetLinks.state() === 'failed');
+
+  return (
+    <>
+      {children}
+      {failed ? <ResetLinkNotice onRetry={resetLinks.retry} onDismiss={resetLinks.dismiss} /> : null}
+    </>
+  );
 }
