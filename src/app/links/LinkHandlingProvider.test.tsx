@@ -164,9 +164,10 @@ describe('a reset link whose check could not run (offline)', () => {
   });
 
   test('a link used already, checked once the connection is back, opens nothing', async () => {
-    await open(RESET_LINK);
+    // A token of its own: the used marker stays in the device's storage for later tests.
+    await open(RESET_LINK.replace('t-1', 't-used-later'));
     offline = false;
-    await markResetLinkUsed('t-1');
+    await markResetLinkUsed('t-used-later');
     fireEvent.press(screen.getByTestId('reset-link-retry'));
     await settle();
     expect(navigate).not.toHaveBeenCalled();
