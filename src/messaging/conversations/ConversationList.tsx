@@ -2,7 +2,8 @@ import { memo, useCallback, type ReactElement } from 'react';
 import { StyleSheet, type StyleProp, type ViewStyle } from 'react-native';
 
 import { DELETE_CONVERSATIONS } from '@/alerts/alertDefinitions';
-import { useCurrentUser } from '@/profile/useViewAs';
+import { useAppSelector } from '@/app/store/hooks';
+import { getUserId } from '@/auth/authSelectors';
 import { useLatestRef } from '@/ui/hooks/useLatestRef';
 import SwipeableRow from '@/ui/rows/SwipeableRow';
 import { WindowedList } from '@/platform/lists/windowedList';
@@ -33,17 +34,18 @@ export const CONVERSATION_ROW_HEIGHT = 60;
 /** A request's row: the chat row's lines and the mutual friends and affiliations under them. */
 export const REQUEST_ROW_HEIGHT = 76;
 
-type RowProps = { conversation: Conversation; currentUser: ReturnType<typeof useCurrentUser> } & Pick<
+type RowProps = { conversation: Conversation; currentUserId: number | string | null | undefined } & Pick<
   ConversationListProps,
   'onDelete' | 'noPrivacy' | 'showMutualFriends' | 'showMutualAffiliations' | 'onOpenChat'
 >;
 
 // A row is drawn again only when its conversation or the list's options change: the list
-// hands every row the same handlers. The list may hand a row another conversation as it
-// scrolls (an open swipe shuts for it).
+// hands every row the same handlers, and of the session only the signed-in id (every answer
+// of the back end rotates the session's token, which must not draw every row again). The
+// list may hand a row another conversation as it scrolls (an open swipe shuts for it).
 const Row = memo(function Row({
   conversation,
-  currentUser,
+  currentUserId,
   onDelete,
   noPrivacy,
   showMutualFriends,
@@ -61,7 +63,7 @@ const Row = memo(function Row({
     >
       <ConversationListItem
         testID={`conversation-${conversation.id}`}
-        user={getParticipant(conversation, currentUser)}
+        user={getParticipant(conversation, { userId: currentUserId })}
         lastMessage={conversation.last_message ?? {}}
         unread={conversation.unread}
         noPrivacy={noPrivacy ?? conversation.accepted}
@@ -89,7 +91,7 @@ export function ConversationList({
   ...listProps
 }: ConversationListProps) {
   const contentStyle = [styles.grow, contentContainerStyle];
-  const currentUser = useCurrentUser();
+  const currentUserId = useAppSelector(getUserId);
   const deleteRef = useLatestRef(onDelete);
   const openRef = useLatestRef(onOpenChat);
   const deleteRow = useCallback((conversation: Conversation) => deleteRef.current(conversation), [deleteRef]);
@@ -98,7 +100,7 @@ export function ConversationList({
     ({ item }: { item: Conversation }) => (
       <Row
         conversation={item}
-        currentUser={currentUser}
+        currentUserId={currentUserId}
         onDelete={deleteRow}
         noPrivacy={noPrivacy}
         showMutualFriends={showMutualFriends}
@@ -106,7 +108,7 @@ export function ConversationList({
         onOpenChat={openRow}
       />
     ),
-    [currentUser, deleteRow, openRow, noPrivacy, showMutualFriends, showMutualAffiliations],
+    [currentUserId, deleteRow, openRow, noPrivacy, showMutualFriends, showMutualAffiliations],
   );
   return (
     <WindowedList

@@ -6,6 +6,8 @@ import { services } from '@/api/services';
 import { withSignedInBackEnd } from '@/api/testing/signedInBackEnd';
 import { makeTestStore } from '@/app/store/testStore';
 import { renderWithProviders } from '@/app/testing/renderWithProviders';
+import { actionTypes } from '@/core/actionTypes';
+import * as privacy from '@/profile/users/privacy';
 
 import { ConversationNavigator } from '../chat/ConversationNavigator';
 import { MessagesTopTabNavigator } from '../MessagesTopTabNavigator';
@@ -144,6 +146,21 @@ describe('the Chats tab', () => {
     });
     const pages = find.mock.calls.map(([args]) => (args as { page?: number } | undefined)?.page ?? 1);
     expect(pages.filter((page) => page > 1)).toEqual([2, 3]);
+  });
+
+  it('a rotated session token draws no row again', async () => {
+    // Every answer of the back end rotates the token: the rows, their names and pictures
+    // read only who the signed-in boater is.
+    for (const from of [2, 4, 5]) await testMessage(from, 'Hello');
+    renderTabs();
+    await waitFor(() => expect(screen.getAllByText('Hello')).toHaveLength(3), { timeout: 10_000 });
+    const rowDrawings = jest.spyOn(privacy, 'privacyHandler');
+    act(() => {
+      app.store.dispatch({ type: actionTypes.SET_NEW_ACCESS_TOKEN, payload: 'rotated-token' });
+    });
+    expect(app.store.getState().auth.token).toBe('rotated-token');
+    expect(rowDrawings).not.toHaveBeenCalled();
+    expect(screen.getAllByText('Hello')).toHaveLength(3);
   });
 
   it('leaving the tab marks every unread chat read; opening one chat marks no other', async () => {

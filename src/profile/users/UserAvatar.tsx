@@ -9,7 +9,7 @@ import { Touchable } from '@/ui/primitives/Touchable';
 import { colors } from '@/ui/theme';
 
 import type { Boater } from './boaterTypes';
-import { useViewAs } from '../useViewAs';
+import { useIsCurrentUser } from '../useViewAs';
 import { privacyHandler } from './privacy';
 
 export type UserAvatarProps = Omit<AvatarProps, 'source' | 'isAnonymous'> & {
@@ -32,7 +32,7 @@ export function UserAvatar({
   ...avatarProps
 }: UserAvatarProps) {
   const navigation = useNavigation<RootNavigation>();
-  const { isCurrentUser } = useViewAs({ userId: user?.id });
+  const isCurrentUser = useIsCurrentUser(user?.id);
   const { showMapImage } = privacyHandler({ user: user as Boater, isCurrentUser, noPrivacy });
   const uri = user?.image || user?.avatar || '';
 
