@@ -5,15 +5,24 @@ import { getImage } from './imageRegistry';
 // Pieces of the web map's drawn marker pictures: a registry picture's address, a picture
 // loaded for a canvas, and a store that draws each distinct picture once and keeps it.
 
+// The registry's pictures are fixed files: each address is worked out once (the asset
+// lookup parses addresses, and list rows ask for theirs at every drawing).
+const registryUris = new Map<string, string | undefined>();
+
 /** The address of a registry picture, or undefined for an unknown name. */
 export function registryPictureUri(name: string): string | undefined {
+  if (registryUris.has(name)) return registryUris.get(name);
   const picture = getImage(name);
   if (picture === undefined) return undefined;
+  let uri: string | undefined;
   try {
-    return Asset.fromModule(picture).uri;
+    uri = Asset.fromModule(picture).uri;
   } catch {
+    // Not kept: the lookup is tried again at the next drawing.
     return undefined;
   }
+  registryUris.set(name, uri);
+  return uri;
 }
 
 /** A picture loaded so that a canvas may draw it and still be read. */
