@@ -3,6 +3,7 @@ import { fireEvent, screen } from '@testing-library/react-native';
 import { initialState as initialAuth } from '@/auth/authReducer';
 import { renderWithProviders } from '@/app/testing/renderWithProviders';
 import { getUserDisplayName } from '@/messaging/users/getUserDisplayName';
+import * as avatars from '@/ui/cards/Avatar';
 
 import type { Boater } from './boaterTypes';
 import { privacyHandler } from './privacy';
@@ -120,5 +121,26 @@ describe('UserAvatar', () => {
       params: { userId: 4, noPrivacy: false },
     });
     expect(onPressEnd).toHaveBeenCalledTimes(1);
+  });
+
+  it('handed another boater with the same picture, draws no picture again and opens that boater', () => {
+    // A list recycles its rows: the picture is drawn again only for another picture.
+    const drawn = jest.spyOn(avatars, 'Avatar');
+    const seen = boater({ id: 5, first_name: 'Ann', image: 'https://pictures.example/same.jpg' });
+    const { rerender } = renderWithProviders(<UserAvatar user={seen} />, { state });
+    rerender(<UserAvatar user={{ ...seen, id: 6, first_name: 'Ben' }} />);
+    expect(drawn).toHaveBeenCalledTimes(1);
+    fireEvent.press(screen.getByTestId('user-avatar'));
+    expect(mockNavigate).toHaveBeenLastCalledWith('ProfileNavigator', {
+      screen: 'Profile',
+      params: { userId: 6, noPrivacy: true },
+    });
+
+    rerender(<UserAvatar user={boater({ id: 8, image: 'https://pictures.example/8.jpg' })} />);
+    expect(drawn).toHaveBeenCalledTimes(2);
+    expect(screen.getByTestId('user-avatar-picture-remote').props.source).toEqual([
+      expect.objectContaining({ uri: expect.stringContaining('8.jpg') }),
+    ]);
+    drawn.mockRestore();
   });
 });

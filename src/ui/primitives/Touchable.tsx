@@ -23,7 +23,11 @@ const centerStyle: ViewStyle = { alignItems: 'center', justifyContent: 'center' 
  */
 export const Touchable = React.forwardRef<React.ComponentRef<typeof TouchableOpacity>, TouchableProps>(
   function Touchable({ hitSlop = DEFAULT_HIT_SLOP, center, style, ...rest }, ref) {
-    return <TouchableOpacity ref={ref} hitSlop={hitSlop} style={[center && centerStyle, style]} {...rest} />;
+    // The caller's style as it is unless centred: the pressable is memoised, and a new
+    // array at every drawing would draw it again each time.
+    return (
+      <TouchableOpacity ref={ref} hitSlop={hitSlop} style={center ? [centerStyle, style] : style} {...rest} />
+    );
   },
 );
 
