@@ -13,6 +13,7 @@ import { portFromEnvironment } from './benchPorts';
 import { startBenchServers } from './benchServers';
 import { frames, median, pointerOff, serve, signInDemo, type Frames } from './browserBench';
 import { startTrace, type TraceSummary } from './pageTrace';
+import { countReactWork, mostDrawn, reactWork, workBetween, type ReactWork } from './reactWork';
 
 const ROOT = path.resolve(__dirname, '../..');
 const VIEWPORT = { width: 390, height: 844 };
@@ -23,6 +24,8 @@ const ROUNDS = Math.max(1, Number(process.env.LIST_BENCH_ROUNDS ?? 3));
 const CPU_SLOWDOWN = Math.max(1, Number(process.env.LIST_BENCH_CPU_SLOWDOWN ?? 1));
 /** A folder to keep screenshots of the app list and the bare list in, before they scroll. */
 const SHOTS = process.env.LIST_BENCH_SHOTS;
+/** LIST_BENCH_REACT_WORK=1: what React drew in the app list's scroll (which then runs slower). */
+const REACT_WORK = Boolean(process.env.LIST_BENCH_REACT_WORK);
 
 // Scrolls an element by a third of a screen every frame until its end stays reached, at the
 // same height, for a second (a list mounts more rows in batches as it goes); the frame times
@@ -353,6 +356,7 @@ type ListRound = Scroll & {
   mounted: number;
   last: string;
   texts: string[];
+  work?: ReactWork;
 };
 
 /** The app's part of a round: signed in in a new context, the list opened and scrolled to its end. */
@@ -370,6 +374,7 @@ async function appRound(
   try {
     const page = await context.newPage();
     page.on('pageerror', (error) => console.error(`[app] ${error.stack ?? error}`));
+    if (REACT_WORK) await countReactWork(page);
     if (CPU_SLOWDOWN > 1) {
       const cdp = await context.newCDPSession(page);
       await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
@@ -393,13 +398,15 @@ async function appRound(
       await profiler.send('Profiler.enable');
       await profiler.send('Profiler.start');
     }
+    const workBefore = REACT_WORK ? await reactWork(page) : undefined;
     const run = await scrollListToEnd(page, bench.rowSelector);
+    const work = workBefore ? workBetween(workBefore, await reactWork(page)) : undefined;
     if (profiler && bench.profile)
       writeFileSync(bench.profile, JSON.stringify((await profiler.send('Profiler.stop')).profile));
     const heapGrowth = (await usedHeap(page)) - heapBefore;
     const mounted = await page.locator(bench.rowSelector).count();
     const last = (await lowestRow(page, bench.rowSelector)).slice(0, 40);
-    return { ...run, openSeconds, row, heapGrowth, mounted, last, texts };
+    return { ...run, openSeconds, row, heapGrowth, mounted, last, texts, work };
   } finally {
     await context.close();
   }
@@ -461,6 +468,10 @@ export async function runListBench(bench: ListBench): Promise<void> {
       console.log(
         `    app (opened in ${app.openSeconds.toFixed(1)} s): ${format(a)}; end reached in ${app.seconds.toFixed(1)} s; ${app.mounted} rows in the page (last: ${app.last}); JS heap +${mb(app.heapGrowth)} MB`,
       );
+      if (app.work)
+        console.log(
+          `    app React work in the scroll: ${app.work.commits} commits, ${app.work.components} components drawn, ${app.work.elements} page elements drawn (counted: this round's frame rates are not comparable); most drawn: ${mostDrawn(app.work)}`,
+        );
       console.log(
         `    bare FlatList: ${format(b)}; end reached in ${bare.seconds.toFixed(1)} s; JS heap +${mb(bare.heapGrowth)} MB`,
       );
