@@ -39,12 +39,15 @@ async function openMap(page: Page, { fixedClock = false } = {}) {
 
 const zoomTo = (page: Page, zoom: number, centre = HARBOUR) => zoomMainMapTo(page, zoom, centre);
 
-/** The station markers of the map's symbol layer, with the size of their pictures. */
+/** The station markers of the map's marker layers, with the size of their pictures. */
 const stationMarkers = (page: Page): Promise<{ id: string; icon: string }[]> =>
   page.evaluate(async () => {
     const map = (window as any).__KELO_MAPS__['main-map-view'];
-    const data = await map.getSource('kelo-markers')?.getData();
-    const features = (data?.features ?? []) as { properties: { identifier?: string; icon: string } }[];
+    const ids = Object.keys(map.getStyle().sources).filter((id) => id.startsWith('kelo-markers'));
+    const sets = await Promise.all(ids.map((id) => map.getSource(id).getData()));
+    const features = sets.flatMap((data) => data?.features ?? []) as {
+      properties: { identifier?: string; icon: string };
+    }[];
     return features
       .filter((f) => (f.properties.identifier ?? '').startsWith('TideCurrent_'))
       .map((f) => ({ id: f.properties.identifier!, icon: f.properties.icon }))
@@ -58,7 +61,10 @@ const stationMarkers = (page: Page): Promise<{ id: string; icon: string }[]> =>
 const drawnStationSizes = (page: Page): Promise<Record<string, string>> =>
   page.evaluate(() => {
     const map = (window as any).__KELO_MAPS__['main-map-view'];
-    const layers = ['kelo-markers-wide', 'kelo-markers'].filter((id) => map.getLayer(id));
+    const layers = map
+      .getStyle()
+      .layers.map((layer: { id: string }) => layer.id)
+      .filter((id: string) => id.startsWith('kelo-markers'));
     const drawn: Record<string, string> = {};
     for (const feature of map.queryRenderedFeatures({ layers })) {
       const { identifier = '', icon, wide } = feature.properties as Record<string, string | undefined>;
@@ -69,21 +75,24 @@ const drawnStationSizes = (page: Page): Promise<Record<string, string>> =>
     return drawn;
   });
 
-/** From now on counts the station features the marker source is sent (`window.__stationsSent`). */
+/** From now on counts the station features the marker sources are sent (`window.__stationsSent`). */
 const countStationsSent = (page: Page) =>
   page.evaluate(() => {
     const w = window as any;
-    const source = w.__KELO_MAPS__['main-map-view'].getSource('kelo-markers');
+    const map = w.__KELO_MAPS__['main-map-view'];
     w.__stationsSent = 0;
     const count = (features: { properties?: { identifier?: string } }[] | undefined) => {
       w.__stationsSent += (features ?? []).filter((f) =>
         String(f.properties?.identifier ?? '').startsWith('TideCurrent_'),
       ).length;
     };
-    const setData = source.setData.bind(source);
-    const updateData = source.updateData.bind(source);
-    source.setData = (data: any, ...rest: unknown[]) => (count(data.features), setData(data, ...rest));
-    source.updateData = (diff: any, ...rest: unknown[]) => (count(diff.add), updateData(diff, ...rest));
+    for (const id of Object.keys(map.getStyle().sources).filter((name) => name.startsWith('kelo-markers'))) {
+      const source = map.getSource(id);
+      const setData = source.setData.bind(source);
+      const updateData = source.updateData.bind(source);
+      source.setData = (data: any, ...rest: unknown[]) => (count(data.features), setData(data, ...rest));
+      source.updateData = (diff: any, ...rest: unknown[]) => (count(diff.add), updateData(diff, ...rest));
+    }
   });
 
 async function tapAt(page: Page, point: { latitude: number; longitude: number }) {

@@ -188,32 +188,46 @@ window.__bench = {
   loadPois(count) {
     return loadPinRows('Poi', ['id', 'latitude', 'longitude', 'name', 'poi_type', 'ver_clr'], poiRows(count));
   },
-  // The features of the marker source whose identifier starts with the prefix.
-  async drawn(prefix) {
-    const data = await this.map().getSource('kelo-markers')?.getData();
-    return (data?.features ?? []).filter((f) => String(f.properties.identifier ?? '').startsWith(prefix)).length;
+  // The chart markers' sources: those of no group, the upper ones among them when apart.
+  sources() {
+    return ['kelo-markers', 'kelo-markers-upper'].filter((id) => this.map().getSource(id));
   },
-  // Time from each settled region to the next update of the marker source, and the
-  // features the source was sent.
+  // The features of the chart markers' sources whose identifier starts with the prefix.
+  async drawn(prefix) {
+    const sets = await Promise.all(this.sources().map((id) => this.map().getSource(id).getData()));
+    return sets
+      .flatMap((data) => data?.features ?? [])
+      .filter((f) => String(f.properties.identifier ?? '').startsWith(prefix)).length;
+  },
+  // Time from each settled region to the next update of a chart markers' source, the
+  // features the sources were sent and the tiles they laid out.
   watchRegions() {
     const map = this.map();
+    const ids = this.sources();
     const times = [];
     let settledAt = null;
     let features = 0;
+    let tiles = 0;
     map.on('moveend', () => { settledAt = performance.now(); });
     map.on('sourcedata', (event) => {
-      if (event.sourceId !== 'kelo-markers' || event.tile) return;
+      if (!ids.includes(event.sourceId)) return;
+      if (event.tile) {
+        tiles += 1;
+        return;
+      }
       if (event.sourceDataType !== 'metadata' && settledAt !== null) {
         times.push(performance.now() - settledAt);
         settledAt = null;
       }
     });
-    const source = map.getSource('kelo-markers');
-    const setData = source.setData.bind(source);
-    const updateData = source.updateData.bind(source);
-    source.setData = (data, ...rest) => { features += data.features?.length ?? 0; return setData(data, ...rest); };
-    source.updateData = (diff, ...rest) => { features += diff.add?.length ?? 0; return updateData(diff, ...rest); };
-    return () => ({ times, features });
+    for (const id of ids) {
+      const source = map.getSource(id);
+      const setData = source.setData.bind(source);
+      const updateData = source.updateData.bind(source);
+      source.setData = (data, ...rest) => { features += data.features?.length ?? 0; return setData(data, ...rest); };
+      source.updateData = (diff, ...rest) => { features += diff.add?.length ?? 0; return updateData(diff, ...rest); };
+    }
+    return () => ({ times, features, tiles });
   },
 };
 `;
@@ -317,6 +331,7 @@ async function measureKind(
   const regions = (await app.page.evaluate(() => (window as any).__regions())) as {
     times: number[];
     features: number;
+    tiles: number;
   };
   await app.page.evaluate(() => (window as any).__bench.centre());
   await app.page.waitForTimeout(1500);
@@ -340,7 +355,7 @@ async function measureKind(
     `  bare maplibre-gl: ${formatFrames(frames(bareFrames))}; the same rows in one symbol layer over the app map's style`,
   );
   console.log(
-    `  settled region to the marker source's update (app): median ${median(regions.times).toFixed(1)} ms over ${regions.times.length} regions; ${regions.features} features sent (${(regions.features / Math.max(1, regions.times.length)).toFixed(0)} a region)`,
+    `  settled region to the marker source's update (app): median ${median(regions.times).toFixed(1)} ms over ${regions.times.length} regions; ${regions.features} features sent (${(regions.features / Math.max(1, regions.times.length)).toFixed(0)} a region), ${regions.tiles} tiles laid out`,
   );
   console.log(phaseLines(addPhases(appPhases), addPhases(barePhases)).join('\n'));
   console.log(`  ratio: frame rate app/bare ${range(ratios)}; aim >= 0.90`);

@@ -613,15 +613,31 @@ const MARKERS_Z = 1_000_000;
 /** The group of the boater's own marker, whose layer lies above every other marker layer. */
 export const USER_MARKER_GROUP = 'user';
 
-// A group's layer lies above the markers of no group, in the order the groups first come;
-// the own marker's above them all.
+/**
+ * The markers of no group from this z up (the stations, the route's and the depth check's)
+ * are a layer of their own just above the others': their z puts them above every other
+ * marker of no group anyway, and a change of the charts' rows below them, which come and
+ * go with each region, then sends none of them again nor lays their tiles out.
+ */
+export const UPPER_MARKERS_Z = 500;
+export const UPPER_MARKER_GROUP = 'upper';
+
+// A group's layer lies above the markers of no group (the upper ones first), in the order
+// the groups first come; the own marker's above them all.
 export function markerBatchOf(registry: OverlayRegistry, group?: string): MarkerBatch {
   let byLayer = batches.get(registry);
   if (!byLayer) batches.set(registry, (byLayer = new Map()));
   const id = markerLayerId(group);
   let batch = byLayer.get(id);
   if (!batch) {
-    const z = group === USER_MARKER_GROUP ? 2 * MARKERS_Z : group ? MARKERS_Z + 1 + byLayer.size : MARKERS_Z;
+    const z =
+      group === USER_MARKER_GROUP
+        ? 2 * MARKERS_Z
+        : group === UPPER_MARKER_GROUP
+          ? MARKERS_Z + 0.5
+          : group
+            ? MARKERS_Z + 1 + byLayer.size
+            : MARKERS_Z;
     batch = new MarkerBatch(group, z, markerHoldsOf(registry));
     byLayer.set(id, batch);
     registry.register(batch);
@@ -645,7 +661,8 @@ function ImageMarker({
 }: MarkerProps & { image: MarkerImage }) {
   const { registry, map } = useWebMap();
   const key = useId();
-  const batch = useMemo(() => markerBatchOf(registry, group), [registry, group]);
+  const layerGroup = group ?? ((zIndex ?? 0) >= UPPER_MARKERS_Z ? UPPER_MARKER_GROUP : undefined);
+  const batch = useMemo(() => markerBatchOf(registry, layerGroup), [registry, layerGroup]);
   const uri = imageUri(image);
   const wideUri = wideImage ? imageUri(wideImage.image) : undefined;
   const wideSize = wideImage?.size;

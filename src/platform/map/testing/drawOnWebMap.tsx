@@ -2,7 +2,7 @@ import { render } from '@testing-library/react-native';
 import type { Map as LibreMap } from 'maplibre-gl';
 import type { ReactElement } from 'react';
 
-import { MARKER_LAYER_ID, markerBatchesOf } from '../markers.web';
+import { MARKER_LAYER_ID, markerBatchesOf, markerLayerId, UPPER_MARKER_GROUP } from '../markers.web';
 import { OverlayRegistry, WebMapContext } from '../webOverlays';
 
 // Web Jest tests: markers drawn on a web map whose style is loaded, and what their
@@ -30,11 +30,16 @@ export function drawOnWebMap(element: ReactElement) {
     <WebMapContext.Provider value={{ map, registry, loaded: true }}>{content}</WebMapContext.Provider>
   );
   const screen = render(provide(element));
-  /** The markers of a marker layer (the shared one by default), by their keys. */
-  const markers = (layer = MARKER_LAYER_ID): Map<string, SentMarker> => {
-    const batch = markerBatchesOf(registry).get(layer) as unknown as
-      { entries: Map<string, SentMarker> } | undefined;
-    return batch?.entries ?? new Map();
+  /** The markers of a marker layer, or of the layers of markers of no group by default, by their keys. */
+  const markers = (layer?: string): Map<string, SentMarker> => {
+    const entries = (id: string) =>
+      (markerBatchesOf(registry).get(id) as unknown as { entries: Map<string, SentMarker> } | undefined)
+        ?.entries ?? new Map<string, SentMarker>();
+    if (layer) return entries(layer);
+    return new Map([...entries(MARKER_LAYER_ID), ...entries(markerLayerId(UPPER_MARKER_GROUP))]);
   };
-  return { rerender: (next: ReactElement) => screen.rerender(provide(next)), markers };
+  /** The marker layers' ids, bottom first. */
+  const layerOrder = () =>
+    [...markerBatchesOf(registry).values()].sort((a, b) => a.zIndex - b.zIndex).map((batch) => batch.id);
+  return { rerender: (next: ReactElement) => screen.rerender(provide(next)), markers, layerOrder };
 }
