@@ -119,11 +119,13 @@ export function PinsList({
     [renderingOnProfile, dataType, openPin, deletePin],
   );
 
-  const activeFilters = filters
-    .map((filter, index) => ({ filter, index }))
-    .filter(({ filter }) => filter.active);
-  const header =
-    renderingOnProfile || activeFilters.length === 0 ? null : (
+  // The tags, the add button and the empty state are kept as elements while their values
+  // stay: each page of pins coming in draws the list again, and these need not be.
+  const header = useMemo(() => {
+    const activeFilters = filters
+      .map((filter, index) => ({ filter, index }))
+      .filter(({ filter }) => filter.active);
+    return renderingOnProfile || activeFilters.length === 0 ? null : (
       <View style={styles.tags} testID="pins-list-tags">
         {activeFilters.map(({ filter, index }) => (
           <TagToggle
@@ -136,6 +138,7 @@ export function PinsList({
         ))}
       </View>
     );
+  }, [filters, renderingOnProfile, dataType, dispatch]);
 
   const empty = () => {
     if (isLoading)
@@ -159,6 +162,25 @@ export function PinsList({
   };
 
   const showAdd = !renderingOnProfile && shown.length > 0 && dataType !== PinsFilter.TempPins;
+  const openCreatePinRef = useLatestRef(openCreatePin);
+  const add = useMemo(
+    () =>
+      showAdd ? (
+        <View style={styles.add}>
+          <IconButton
+            type="add"
+            withShadow
+            testID="pins-list-add"
+            onPress={() =>
+              dataType === PinsFilter.PlacePins && onShowImportPinSheet
+                ? onShowImportPinSheet()
+                : openCreatePinRef.current()
+            }
+          />
+        </View>
+      ) : null,
+    [showAdd, dataType, onShowImportPinSheet, openCreatePinRef],
+  );
 
   return (
     <View style={styles.container}>
@@ -173,25 +195,12 @@ export function PinsList({
         scrollEnabled={scrollEnabled}
         onEndReached={onEndReached}
         ListHeaderComponent={header}
-        ListEmptyComponent={empty()}
+        ListEmptyComponent={shown.length === 0 ? empty() : null}
         ListFooterComponent={shown.length > 0 && renderViewButton ? renderViewButton() : null}
         contentContainerStyle={shown.length === 0 ? styles.emptyContainer : undefined}
         renderItem={renderItem}
       />
-      {showAdd ? (
-        <View style={styles.add}>
-          <IconButton
-            type="add"
-            withShadow
-            testID="pins-list-add"
-            onPress={() =>
-              dataType === PinsFilter.PlacePins && onShowImportPinSheet
-                ? onShowImportPinSheet()
-                : openCreatePin()
-            }
-          />
-        </View>
-      ) : null}
+      {add}
       {shown.length === 0 && !renderingOnProfile ? (
         <ImportGpxModal
           isVisible={showImport}

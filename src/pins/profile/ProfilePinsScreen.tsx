@@ -1,5 +1,5 @@
 import { useFocusEffect, useNavigation, useRoute } from '@react-navigation/native';
-import { useCallback, useEffect, useState } from 'react';
+import { useCallback, useEffect, useMemo, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { NOT_CONNECTED } from '@/alerts/alertDefinitions';
@@ -76,16 +76,10 @@ export function ProfilePinsScreen({ dataType }: { dataType: PinsFilter }) {
     [dispatch, reload, setToast, showAlert],
   );
 
-  if (!online && dataType === PinsFilter.TempPins) {
-    return (
-      <View style={styles.screen} testID={`profile-pins-${dataType}`}>
-        <OfflineMessage />
-      </View>
-    );
-  }
-
-  return (
-    <View style={styles.screen} testID={`profile-pins-${dataType}`}>
+  // The search bar and the Places tab's sheets are kept as elements while their values
+  // stay: each page of pins coming in draws the tab again, and only its list need be.
+  const search = useMemo(
+    () => (
       <View style={styles.search}>
         <SearchNarrowBar
           testID="profile-pins-search"
@@ -99,24 +93,13 @@ export function ProfilePinsScreen({ dataType }: { dataType: PinsFilter }) {
           }
         />
       </View>
-      {displayMode === DisplayMode.Map ? (
-        <ProfilePinsMap
-          data={pinsData}
-          onDeleteCallback={onPressDelete}
-          testID={`profile-pins-map-view-${dataType}`}
-        />
-      ) : (
-        <PinsList
-          pinsData={pinsData}
-          dataType={dataType}
-          isLoading={loading}
-          onPressDelete={(item) => void onPressDelete(item)}
-          onShowImportPinSheet={dataType === PinsFilter.PlacePins ? () => setShowSheet(true) : undefined}
-          onEndReached={fetchNextPage}
-          onImported={reload}
-        />
-      )}
-      {dataType === PinsFilter.PlacePins ? (
+    ),
+    [dataType, setSearchValue, navigation],
+  );
+  const showPlacesSheet = useCallback(() => setShowSheet(true), []);
+  const placesSheets = useMemo(
+    () =>
+      dataType === PinsFilter.PlacePins ? (
         <>
           <PlacesOptionsBottomSheet
             visible={showSheet}
@@ -140,7 +123,39 @@ export function ProfilePinsScreen({ dataType }: { dataType: PinsFilter }) {
             onImported={reload}
           />
         </>
-      ) : null}
+      ) : null,
+    [dataType, showSheet, showImport, navigation, reload],
+  );
+
+  if (!online && dataType === PinsFilter.TempPins) {
+    return (
+      <View style={styles.screen} testID={`profile-pins-${dataType}`}>
+        <OfflineMessage />
+      </View>
+    );
+  }
+
+  return (
+    <View style={styles.screen} testID={`profile-pins-${dataType}`}>
+      {search}
+      {displayMode === DisplayMode.Map ? (
+        <ProfilePinsMap
+          data={pinsData}
+          onDeleteCallback={onPressDelete}
+          testID={`profile-pins-map-view-${dataType}`}
+        />
+      ) : (
+        <PinsList
+          pinsData={pinsData}
+          dataType={dataType}
+          isLoading={loading}
+          onPressDelete={(item) => void onPressDelete(item)}
+          onShowImportPinSheet={dataType === PinsFilter.PlacePins ? showPlacesSheet : undefined}
+          onEndReached={fetchNextPage}
+          onImported={reload}
+        />
+      )}
+      {placesSheets}
     </View>
   );
 }

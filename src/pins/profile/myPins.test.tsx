@@ -9,6 +9,7 @@ import { withSignedInBackEnd } from '@/api/testing/signedInBackEnd';
 import { renderWithProviders } from '@/app/testing/renderWithProviders';
 import { makeTestStore } from '@/app/store/testStore';
 import { initialState as connectivityStart } from '@/connectivity/connectivitySlice';
+import { SQLite } from '@/database/connections';
 import { initializeDatabase } from '@/database/initializeDatabase';
 import { placePinsController } from '@/database/placePinsController';
 import { reportPinsController } from '@/database/reportPinsController';
@@ -36,6 +37,27 @@ jest.mock('@/api/apiSettings', () => ({
   getAPIBaseURL: () => jest.requireActual('@/api/testing/signedInBackEnd').backEndURL(),
 }));
 jest.mock('@/core/logging');
+
+// The tab's parts around its list as they are, counting their draws.
+const mockDraws: Record<string, number> = {};
+function mockCounted(name: string, actual: Record<string, unknown>) {
+  const React = jest.requireActual('react');
+  const Drawn = actual[name] as React.ComponentType<object>;
+  return {
+    ...actual,
+    [name]: function Counted(props: object) {
+      mockDraws[name] = (mockDraws[name] ?? 0) + 1;
+      return React.createElement(Drawn, props);
+    },
+  };
+}
+jest.mock('@/ui/inputs', () => mockCounted('SearchNarrowBar', jest.requireActual('@/ui/inputs')));
+jest.mock('@/ui/buttons/IconButton', () =>
+  mockCounted('IconButton', jest.requireActual('@/ui/buttons/IconButton')),
+);
+jest.mock('./PlacesOptionsBottomSheet', () =>
+  mockCounted('PlacesOptionsBottomSheet', jest.requireActual('./PlacesOptionsBottomSheet')),
+);
 
 describe('rules', () => {
   const main = { latitude: 26, longitude: -80, latitudeDelta: 0.5, longitudeDelta: 0.4 };
@@ -193,6 +215,35 @@ test('closing My Pins clears the marker it selected', async () => {
     navigationRef.dispatch(CommonActions.reset({ index: 0, routes: [{ name: 'BottomTabNavigator' }] })),
   );
   await waitFor(() => expect(app.store.getState().marker.markerSelected).toBe(false));
+});
+
+test('a page of place pins coming in draws the list, not the search bar, the add button or the add sheet', async () => {
+  const db = await SQLite.getInstance();
+  for (let i = 1; i <= 60; i += 1) {
+    await db.execute(
+      'INSERT INTO PlacePin (id, name, user_id, place_type, created_at) VALUES (?, ?, ?, ?, ?)',
+      [i, `Paged ${i}`, 1, 'Marina', new Date(Date.UTC(2026, 0, 1, 0, i)).toISOString()],
+    );
+  }
+  renderIn(<ProfilePinsScreen dataType={PinsFilter.PlacePins} />);
+  await screen.findByTestId('pin-card-60');
+  // The rows handed to the list (the list draws only some of them).
+  const listed = () => {
+    type Node = { props: { data?: unknown[] }; parent: Node | null };
+    let node: Node | null = screen.getByTestId('pins-list') as unknown as Node;
+    while (node && !node.props.data) node = node.parent;
+    return node?.props.data;
+  };
+  await waitFor(() => expect(listed()).toHaveLength(50));
+  const before = { ...mockDraws };
+
+  await act(async () => fireEvent(screen.getByTestId('pins-list'), 'onEndReached'));
+  await waitFor(() => expect(listed()).toHaveLength(60));
+  expect(mockDraws).toEqual(before);
+
+  // The kept add button still opens the Places tab's sheet, which draws open.
+  fireEvent.press(screen.getByTestId('pins-list-add'));
+  expect(mockDraws.PlacesOptionsBottomSheet).toBe(before.PlacesOptionsBottomSheet + 1);
 });
 
 test("a place card's heart asks nothing of the pins database until pressed, then favourites the pin by its id", async () => {
