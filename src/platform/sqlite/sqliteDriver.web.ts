@@ -1,35 +1,39 @@
 import { Asset } from 'expo-asset';
-import initSqlJs, { type Database as SqlJsDatabase, type SqlJsStatic } from 'sql.js';
 
 import { deleteStoredFile, readStoredFile, writeStoredFile } from './browserFileStore';
+import { startDatabaseHost, type HostClient } from './hostClient.web';
 import { reportStoredFileSave } from './storageHealth';
 import { claimDatabaseAccess, currentDatabaseAccess, onBecomeOwner } from './tabOwnership.web';
 import type { DatabaseAsset, DriverConnection, SQLiteDriver, SQLValue, StatementResult } from './types';
 
-// The SQLite driver on the web: sql.js (SQLite compiled to WebAssembly, running on the
-// page's own thread) with each database file kept in IndexedDB. It needs no
+// The SQLite driver on the web: sql.js (SQLite compiled to WebAssembly) with each
+// database file kept in IndexedDB. The engine runs in a dedicated worker (sqliteHost.ts),
+// so statements and making a file's bytes take no time on the page's thread; each
+// connection here posts requests, waits for their replies and writes the files the
+// worker hands back. It needs no
 // cross-origin isolation, so map tiles from other hosts keep loading (docs/sqlite-web.md).
 // The file is written back shortly after each committed change and when the page hides.
 // Only the tab that owns the databases writes (tabOwnership.web.ts): in any other tab a
 // connection is read-only (SQLite's query_only) and saves nothing, until that tab
 // becomes the owner and reloads the stored file.
 
-const SAVE_DELAY_MS = 250;
+let host: Promise<HostClient> | undefined;
 
-let engine: Promise<SqlJsStatic> | undefined;
+function databaseHost(): Promise<HostClient> {
+  host ??= startDatabaseHost();
+  return host;
+}
 
-function loadEngine(): Promise<SqlJsStatic> {
-  if (!engine) {
-    const wasmUri = Asset.fromModule(require('sql.js/dist/sql-wasm-browser.wasm')).uri;
-    engine = initSqlJs({ locateFile: () => wasmUri });
-    engine.catch(() => {
-      engine = undefined;
-    });
-  }
-  return engine;
+function wasmUri(): string {
+  const uri = Asset.fromModule(require('sql.js/dist/sql-wasm-browser.wasm')).uri;
+  // The worker resolves a relative address against its own script's.
+  return typeof location !== 'undefined' && /^https?:/.test(location.href)
+    ? new URL(uri, location.href).href
+    : uri;
 }
 
 const openConnections = new Map<string, WebConnection>();
+let nextConnection = 1;
 
 const hasPageEvents = () =>
   typeof window !== 'undefined' &&
@@ -38,132 +42,70 @@ const hasPageEvents = () =>
   typeof document.addEventListener === 'function';
 
 class WebConnection implements DriverConnection {
-  private saveTimer: ReturnType<typeof setTimeout> | undefined;
   private saving: Promise<void> = Promise.resolve();
-  private closed = false;
-  /** Between BEGIN and COMMIT/ROLLBACK the file is not saved (it would not be consistent). */
-  private inTransaction = false;
-  private saveWhenCommitted = false;
   private stopWaitingForOwnership: (() => void) | undefined;
-  private takeOverAfterTransaction: (() => void) | undefined;
 
   constructor(
-    private db: SqlJsDatabase,
+    private readonly host: HostClient,
+    private readonly id: number,
     readonly path: string,
-    private writable: boolean,
-    private readonly reopen: () => Promise<SqlJsDatabase>,
+    writable: boolean,
   ) {
+    host.onSave(id, this.save);
     if (hasPageEvents()) {
       window.addEventListener('pagehide', this.flush);
       document.addEventListener('visibilitychange', this.onVisibility);
     }
-    if (!writable) {
-      this.db.exec('PRAGMA query_only = ON');
-      this.stopWaitingForOwnership = onBecomeOwner(() => this.takeOver());
-    }
+    if (!writable) this.stopWaitingForOwnership = onBecomeOwner(() => this.takeOver());
   }
 
   /** This tab has become the owner: the stored file (saved by the last owner) replaces the copy. */
-  private takeOver(): Promise<void> {
-    if (this.closed || this.writable) return Promise.resolve();
-    if (this.inTransaction) {
-      return new Promise((resolve, reject) => {
-        this.takeOverAfterTransaction = () => this.takeOver().then(resolve, reject);
-      });
-    }
-    return this.reopen().then((fresh) => {
-      if (this.closed) {
-        fresh.close();
-        return;
-      }
-      this.db.close();
-      this.db = fresh;
-      this.writable = true;
-      this.stopWaitingForOwnership?.();
-      this.stopWaitingForOwnership = undefined;
-    });
+  private async takeOver(): Promise<void> {
+    const bytes = await readStoredFile(this.path);
+    await this.host.request({ type: 'takeOver', connection: this.id, bytes });
+    this.stopWaitingForOwnership?.();
+    this.stopWaitingForOwnership = undefined;
   }
 
-  async execute(sql: string, params: readonly SQLValue[]): Promise<StatementResult> {
-    const statement = this.db.prepare(sql);
-    try {
-      statement.bind(params as SQLValue[] as (string | number | null | Uint8Array)[]);
-      const rows: Record<string, unknown>[] = [];
-      while (statement.step()) rows.push(statement.getAsObject());
-      const changes = statement.getColumnNames().length === 0 ? this.db.getRowsModified() : 0;
-      return { rows, changes, lastInsertRowId: changes > 0 ? this.lastInsertRowId() : 0 };
-    } finally {
-      statement.free();
-    }
+  execute(sql: string, params: readonly SQLValue[]): Promise<StatementResult> {
+    return this.host.request({ type: 'execute', connection: this.id, sql, params });
   }
 
-  async executeMany(sql: string, paramLists: readonly (readonly SQLValue[])[]): Promise<number> {
-    const statement = this.db.prepare(sql);
-    let changes = 0;
-    try {
-      for (const params of paramLists) {
-        statement.run(params as SQLValue[] as (string | number | null | Uint8Array)[]);
-        changes += this.db.getRowsModified();
-      }
-    } finally {
-      statement.free();
-    }
-    return changes;
+  executeMany(sql: string, paramLists: readonly (readonly SQLValue[])[]): Promise<number> {
+    return this.host.request({ type: 'executeMany', connection: this.id, sql, paramLists });
   }
 
   async exec(sql: string): Promise<void> {
-    const keyword = /^\s*(BEGIN|COMMIT|END|ROLLBACK)\b/i.exec(sql)?.[1].toUpperCase();
-    this.db.exec(sql);
-    if (keyword === 'BEGIN') this.inTransaction = true;
-    else if (keyword) {
-      this.inTransaction = false;
-      if (this.saveWhenCommitted) {
-        this.saveWhenCommitted = false;
-        this.flush();
-      }
-      const takeOver = this.takeOverAfterTransaction;
-      this.takeOverAfterTransaction = undefined;
-      takeOver?.();
-    }
+    await this.host.request({ type: 'exec', connection: this.id, sql });
   }
 
   afterCommit(): void {
-    if (this.closed || !this.writable || this.saveTimer) return;
-    this.saveTimer = setTimeout(this.flush, SAVE_DELAY_MS);
+    this.host.notify({ type: 'afterCommit', connection: this.id });
   }
 
   async close(): Promise<void> {
-    this.flush();
+    // The worker hands over the last save before it answers.
+    await this.host.request({ type: 'close', connection: this.id });
     await this.saving;
-    this.closed = true;
+    this.host.onSave(this.id, null);
     this.stopWaitingForOwnership?.();
     if (hasPageEvents()) {
       window.removeEventListener('pagehide', this.flush);
       document.removeEventListener('visibilitychange', this.onVisibility);
     }
     openConnections.delete(this.path);
-    this.db.close();
-  }
-
-  private lastInsertRowId(): number {
-    const result = this.db.exec('SELECT last_insert_rowid()');
-    return Number(result[0]?.values[0]?.[0] ?? 0);
   }
 
   private readonly onVisibility = () => {
     if (document.visibilityState === 'hidden') this.flush();
   };
 
-  /** Writes the committed file to IndexedDB now (or right after the open transaction). */
   private readonly flush = () => {
-    if (this.saveTimer) clearTimeout(this.saveTimer);
-    this.saveTimer = undefined;
-    if (this.closed || !this.writable) return;
-    if (this.inTransaction) {
-      this.saveWhenCommitted = true;
-      return;
-    }
-    const bytes = this.db.export();
+    this.host.notify({ type: 'flush', connection: this.id });
+  };
+
+  /** Writes a committed file the worker handed over to IndexedDB, after the saves before it. */
+  private readonly save = (bytes: Uint8Array) => {
     this.saving = this.saving
       .then(() => writeStoredFile(this.path, bytes))
       .then(
@@ -193,9 +135,12 @@ async function assetBytes(asset: DatabaseAsset): Promise<Uint8Array> {
 export const sqliteDriver: SQLiteDriver = {
   async open(name) {
     const access = await claimDatabaseAccess();
-    const SQL = await loadEngine();
-    const load = async () => new SQL.Database((await readStoredFile(name)) ?? undefined);
-    const connection = new WebConnection(await load(), name, access === 'owner', load);
+    const client = await databaseHost();
+    const id = nextConnection++;
+    const writable = access === 'owner';
+    const bytes = await readStoredFile(name);
+    await client.request({ type: 'open', connection: id, bytes, writable, wasmUri: wasmUri() });
+    const connection = new WebConnection(client, id, name, writable);
     openConnections.set(name, connection);
     return connection;
   },
