@@ -43,6 +43,8 @@ const hasPageEvents = () =>
 
 class WebConnection implements DriverConnection {
   private saving: Promise<void> = Promise.resolve();
+  /** The newest file handed over while a write was still running, saved once that ends. */
+  private waitingBytes: Uint8Array | undefined;
   private stopWaitingForOwnership: (() => void) | undefined;
 
   constructor(
@@ -104,10 +106,20 @@ class WebConnection implements DriverConnection {
     this.host.notify({ type: 'flush', connection: this.id });
   };
 
-  /** Writes a committed file the worker handed over to IndexedDB, after the saves before it. */
+  /**
+   * Writes a committed file the worker handed over to IndexedDB, after the write before it;
+   * of the files handed over meanwhile only the newest is written.
+   */
   private readonly save = (bytes: Uint8Array) => {
+    const queued = this.waitingBytes !== undefined;
+    this.waitingBytes = bytes;
+    if (queued) return;
     this.saving = this.saving
-      .then(() => writeStoredFile(this.path, bytes))
+      .then(() => {
+        const newest = this.waitingBytes!;
+        this.waitingBytes = undefined;
+        return writeStoredFile(this.path, newest);
+      })
       .then(
         () => reportStoredFileSave(true),
         (error: unknown) => {

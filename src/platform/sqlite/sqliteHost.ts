@@ -7,12 +7,15 @@ import { toHostFailure, type HostReply, type HostRequest } from './workerProtoco
 // (sqliteWorker.ts) off the page's thread, or on the page itself where no worker can
 // start. It takes the requests of workerProtocol.ts one at a time in the order they came
 // and posts a reply to each.
-// A connection hands its file's bytes to the page to save shortly after each committed
-// change and at once when the page hides, never in the middle of an open transaction. A
+// A connection hands its file's bytes to the page to save right after each committed
+// change (making them takes no time on the page's thread, and a change is then in the
+// browser's storage before a reload that follows at once) and when the page hides, never
+// in the middle of an open transaction. A
 // read-only connection (another tab owns the files) hands over nothing until it takes
 // over: then it loads the stored file it is given (the last owner saved it) and may write.
 
-const SAVE_DELAY_MS = 250;
+/** Commits answered in one go (a sync's transactions in a row) share one save. */
+const SAVE_DELAY_MS = 0;
 
 type Bindable = string | number | null | Uint8Array;
 
