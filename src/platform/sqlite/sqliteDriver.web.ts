@@ -43,6 +43,7 @@ const hasPageEvents = () =>
 
 class WebConnection implements DriverConnection {
   private saving: Promise<void> = Promise.resolve();
+  private closed = false;
   /** The newest file handed over while a write was still running, saved once that ends. */
   private waitingBytes: Uint8Array | undefined;
   private stopWaitingForOwnership: (() => void) | undefined;
@@ -64,6 +65,7 @@ class WebConnection implements DriverConnection {
   /** This tab has become the owner: the stored file (saved by the last owner) replaces the copy. */
   private async takeOver(): Promise<void> {
     const bytes = await readStoredFile(this.path);
+    if (this.closed) return;
     await this.host.request({ type: 'takeOver', connection: this.id, bytes });
     this.stopWaitingForOwnership?.();
     this.stopWaitingForOwnership = undefined;
@@ -86,6 +88,7 @@ class WebConnection implements DriverConnection {
   }
 
   async close(): Promise<void> {
+    this.closed = true;
     // The worker hands over the last save before it answers.
     await this.host.request({ type: 'close', connection: this.id });
     await this.saving;
