@@ -105,7 +105,7 @@ export async function startDevServer(port = 0, options: DevServerOptions = {}): 
       await repeats.run(req, res, () => router.handle(req, res));
     } catch (error) {
       if (error instanceof BodyTooLargeError) {
-        // Stop reading: the rest of the body is not wanted, and the socket closes after the answer.
+        // The body has ended (or went on far past the cap): the socket closes after the answer.
         res.header('Connection', 'close');
         if (!res.sent) res.status(413).json(errorBody(error.message));
         rawRes.on('finish', () => raw.destroy());

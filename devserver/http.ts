@@ -135,7 +135,18 @@ export class BodyTooLargeError extends Error {
   }
 }
 
-/** The whole body, or BodyTooLargeError as soon as it (or its declared length) passes the cap. */
+/**
+ * A body that passes the cap while it comes is read on and dropped until it ends, up to
+ * this many times the cap, before it is refused: the refusal closes the connection, and a
+ * socket closed with the body still coming is reset, so a client still sending would take
+ * that reset instead of the answer.
+ */
+const DROPPED_BODY_CAPS = 4;
+
+/**
+ * The whole body; BodyTooLargeError at once when its declared length passes the cap, or
+ * once it has ended (or passed the cap several times over) when it passes the cap as it comes.
+ */
 function readBody(req: IncomingMessage, limit = MAX_BODY_BYTES): Promise<Buffer> {
   return new Promise((resolve, reject) => {
     if (Number(req.headers['content-length'] ?? 0) > limit) {
@@ -146,16 +157,16 @@ function readBody(req: IncomingMessage, limit = MAX_BODY_BYTES): Promise<Buffer>
     let length = 0;
     const onData = (chunk: Buffer) => {
       length += chunk.length;
-      if (length > limit) {
+      if (length <= limit) chunks.push(chunk);
+      else if (length <= limit * DROPPED_BODY_CAPS) chunks.length = 0;
+      else {
         req.off('data', onData);
         chunks.length = 0;
         reject(new BodyTooLargeError());
-        return;
       }
-      chunks.push(chunk);
     };
     req.on('data', onData);
-    req.on('end', () => resolve(Buffer.concat(chunks)));
+    req.on('end', () => (length > limit ? reject(new BodyTooLargeError()) : resolve(Buffer.concat(chunks))));
     req.on('error', reject);
   });
 }

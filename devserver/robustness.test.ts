@@ -117,6 +117,36 @@ describe('the stand-in back end under abuse', () => {
     },
   );
 
+  it('a client sending a body over the cap sends it to its end and then reads the refusal', async () => {
+    // Twice the cap in all: the refusal must not cut the connection under the second half.
+    const chunk = Buffer.alloc(1024 * 1024, 120);
+    const twiceTheCap = function* () {
+      for (let i = 0; i < (2 * MAX_BODY_BYTES) / chunk.length; i += 1) yield chunk;
+    };
+    const url = new URL(backEnd.origin);
+    const outcome = await new Promise<{ sent: string; status?: number }>((resolve) => {
+      let sent = 'not yet';
+      const outgoing = request(
+        {
+          hostname: url.hostname,
+          port: url.port,
+          path: '/auth/sign_in',
+          method: 'POST',
+          headers: { 'content-type': 'application/json', 'transfer-encoding': 'chunked' },
+        },
+        (incoming) => {
+          incoming.resume();
+          incoming.on('end', () => resolve({ sent, status: incoming.statusCode }));
+        },
+      );
+      outgoing.on('finish', () => (sent = 'all'));
+      outgoing.on('error', (error) => resolve({ sent: error.message }));
+      Readable.from(twiceTheCap()).pipe(outgoing);
+    });
+    expect(outcome).toEqual({ sent: 'all', status: 413 });
+    expect(await health(backEnd.origin)).toBe(200);
+  });
+
   it('a burst of wrong-password sign-ins does not hold up /health', async () => {
     let signInsLeft = 100;
     let healthBeforeLastSignIn = false;
