@@ -43,9 +43,12 @@ export function inAct<A extends unknown[]>(callback: Callback<A>): Callback<A> {
 
 // Frames: whichever implementation is installed later (an assignment to
 // `requestAnimationFrame`, as a mock or fake timers make) keeps scheduling the frame; only
-// the callback it runs is wrapped.
+// the callback it runs is wrapped. Fake timers put back what they replaced by assigning the
+// value they read, which is this wrapper: that assignment restores the implementation the
+// last replacement took the place of, so frames are drawn again after `useRealTimers()`.
 type RequestFrame = (callback: Callback<[number]>) => number;
 let installed = (globalThis as { requestAnimationFrame?: RequestFrame }).requestAnimationFrame;
+const replaced: (RequestFrame | undefined)[] = [];
 
 function requestAnimationFrame(callback: Callback<[number]>): number {
   if (!installed) throw new TypeError('requestAnimationFrame is not available');
@@ -57,6 +60,9 @@ Object.defineProperty(globalThis, 'requestAnimationFrame', {
   enumerable: true,
   get: () => (installed ? requestAnimationFrame : undefined),
   set: (next: RequestFrame | undefined) => {
-    if (next !== requestAnimationFrame) installed = next;
+    if (next !== requestAnimationFrame) {
+      replaced.push(installed);
+      installed = next;
+    } else if (replaced.length) installed = replaced.pop();
   },
 });

@@ -58,7 +58,7 @@ module.exports = {
       displayName: 'web',
       preset: 'jest-expo/web',
       testEnvironment: '<rootDir>/jest.webEnvironment.js',
-      testMatch: ['<rootDir>/src/**/*.web.test.[jt]s?(x)'],
+      testMatch: ['<rootDir>/src/**/*.web.test.[jt]s?(x)', '<rootDir>/jest.*.web.test.[jt]s?(x)'],
       testPathIgnorePatterns: ignored,
       modulePathIgnorePatterns: builds,
     },
