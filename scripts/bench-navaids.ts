@@ -15,7 +15,9 @@
 //                            NAVAID_BENCH_PROFILE=file keeps the app page's CPU profile of the first round's pans, and the
 //                            bare page's beside it as file.bare.cpuprofile;
 //                            NAVAID_BENCH_TRACE=1 adds a round traced on both pages and prints where
-//                            each page's time per frame goes, and their maps' sources and layers)
+//                            each page's time per frame goes, and their maps' sources and layers;
+//                            NAVAID_BENCH_TIMELINE=1 adds four more moves on the app and prints, from each
+//                            settle, what its map, store and React did and when)
 import { mkdirSync, mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
@@ -27,6 +29,7 @@ import { portFromEnvironment } from './bench/benchPorts';
 import { addPhases, MAP_PHASE_RECORDER, phaseLines } from './bench/mapPhases';
 import { MAP_STYLE_COUNTS, startTrace, traceLines } from './bench/pageTrace';
 import { SOFTWARE_GL, startBenchServers } from './bench/benchServers';
+import { settleTimeline } from './bench/settleTimeline';
 import {
   formatFrames,
   FRAME_RECORDER,
@@ -59,6 +62,7 @@ const TAPS = Number(process.env.NAVAID_BENCH_TAPS ?? 50);
 const ROUNDS = Number(process.env.NAVAID_BENCH_ROUNDS ?? 3);
 const MAP_ONLY = process.env.NAVAID_BENCH_MAP_ONLY === '1';
 const NO_VIEW_MARKERS = process.env.NAVAID_BENCH_NO_VIEW_MARKERS === '1';
+const TIMELINE = process.env.NAVAID_BENCH_TIMELINE === '1';
 const ZOOM = 14;
 const HARBOUR = { latitude: 26.095, longitude: -80.112 };
 
@@ -418,6 +422,9 @@ async function main() {
     });
     if (TRACE) await traceRound(app.page, barePage);
     const end = await appEnd(app.page);
+    const timeline = TIMELINE
+      ? await settleTimeline(app.page, APP_MAP, 'window.__bench.run.bind(window.__bench)', 4, SEGMENT_MS)
+      : [];
     const bareTapped = await bareTaps(barePage);
     await app.context.close();
     await barePage.close();
@@ -441,6 +448,12 @@ async function main() {
       `  per tap: app ${median(end.taps.ms).toFixed(2)} ms median, ${mean(end.taps.ms).toFixed(2)} ms mean (${end.taps.hits} hits, ${end.taps.unresolved} unresolved); bare statement ${median(bareTapped.ms).toFixed(2)} ms median, ${mean(bareTapped.ms).toFixed(2)} ms mean (${bareTapped.hits} hits)`,
     );
     console.log(phaseLines(addPhases(appPhases), addPhases(barePhases)).join('\n'));
+    if (TIMELINE)
+      console.log(
+        ['  from each settle of four more moves (app, ms):', ...timeline.map((line) => `    ${line}`)].join(
+          '\n',
+        ),
+      );
     console.log(
       `  ratios: frame rate app/bare ${median(ratios).toFixed(2)} (median of ${ROUNDS} rounds, ${Math.min(...ratios).toFixed(2)}-${Math.max(...ratios).toFixed(2)}; aim >= 0.90); tap app/bare ${(median(end.taps.ms) / median(bareTapped.ms)).toFixed(2)} (aim <= 2)`,
     );

@@ -1,0 +1,64 @@
+import type { Page } from '@playwright/test';
+
+/**
+ * What the app map does from each settle of a few more moves (`run`, page code taking the
+ * moves' count and length; `map`, page code for the app's map): its renders and repaints
+ * asked for, source data and tiles laid out, the marker sources' changes (features added
+ * and removed, the first few named), the store's actions, React commits, and the main
+ * thread's long tasks (50 ms or more, as the browser reports them). A line is "<ms since the settle> <what>".
+ */
+export async function settleTimeline(page: Page, map: string, run: string, moves: number, segmentMs: number) {
+  await page.bringToFront();
+  await page.evaluate(`(() => {
+    const map = ${map};
+    const log = (window.__timeline = []);
+    let settledAt = performance.now();
+    const at = (what) => log.push(Math.round(performance.now() - settledAt) + ' ' + what);
+    map.on('moveend', () => { settledAt = performance.now(); log.push('settled:'); });
+    map.on('render', () => at('render'));
+    map.on('sourcedata', (event) =>
+      at(event.sourceId + (event.tile ? ' tile ' + event.tile.tileID.canonical.z + ' laid out' : ' data ' + event.sourceDataType)));
+    const repaint = map.triggerRepaint.bind(map);
+    map.triggerRepaint = () => { at('repaint asked'); repaint(); };
+    for (const id of Object.keys(map.getStyle().sources)) {
+      const source = map.getSource(id);
+      if (!id.startsWith('kelo-marker') || !source.updateData) continue;
+      const named = (features) => features.slice(0, 3).map((f) => f.properties?.identifier ?? f.id).join(', ');
+      const updateData = source.updateData.bind(source);
+      source.updateData = (diff, ...rest) => {
+        at(id + ' change: +' + (diff.add?.length ?? 0) + ' (' + named(diff.add ?? []) + ') -' + (diff.remove?.length ?? 0));
+        return updateData(diff, ...rest);
+      };
+      const setData = source.setData.bind(source);
+      source.setData = (data, ...rest) => { at(id + ' whole set: ' + (data.features?.length ?? 0)); return setData(data, ...rest); };
+    }
+    const store = window.__KELO_STORE__;
+    if (store && !store.__timed) {
+      store.__timed = true;
+      const dispatch = store.dispatch;
+      store.dispatch = (action, ...rest) => {
+        if (window.__timeline && action && typeof action === 'object' && action.type) window.__timeline.push(Math.round(performance.now() - settledAt) + ' action ' + action.type);
+        return dispatch(action, ...rest);
+      };
+    }
+    const tasks = new PerformanceObserver((list) => {
+      for (const entry of list.getEntries()) {
+        log.push(Math.round(entry.startTime - settledAt) + ' task ' + Math.round(entry.duration) + ' ms');
+      }
+    });
+    try { tasks.observe({ type: 'longtask', buffered: false }); } catch {}
+    window.__timelineTasks = tasks;
+    let commits = window.__reactCommits();
+    const count = () => {
+      const now = window.__reactCommits();
+      if (now !== commits) at('React commits ' + (now - commits));
+      commits = now;
+      if (window.__timeline === log) requestAnimationFrame(count);
+    };
+    count();
+  })()`);
+  await page.evaluate(`(${run})(${moves}, ${segmentMs})`);
+  const lines = (await page.evaluate('window.__timelineTasks.disconnect(), window.__timeline')) as string[];
+  await page.evaluate('window.__timeline = null');
+  return lines;
+}
