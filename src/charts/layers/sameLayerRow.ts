@@ -11,6 +11,14 @@ export function sameRowValues(a: object, b: object): boolean {
   return true;
 }
 
+/** Whether two answers hold the same rows, in the same order, with the same values. */
+export function sameRows(a: readonly object[], b: readonly object[]): boolean {
+  if (a === b) return true;
+  if (a.length !== b.length) return false;
+  for (let i = 0; i < a.length; i++) if (!sameRowValues(a[i], b[i])) return false;
+  return true;
+}
+
 /**
  * The props comparison of a layer's row marker: it draws again only for other row values,
  * other props, or another list position where the list position is drawn (the phones'

@@ -12,6 +12,7 @@ import { isNoaaMapType } from '@/settings/preferences/preferenceEnums';
 import { selectMapType } from '@/settings/preferences/preferencesSelectors';
 
 import { queryNavAids } from './navAidQuery';
+import { sameRows } from './sameLayerRow';
 
 /** The navigation aids of the area around `region`, for its zoom and the boater's filters. */
 export function useNavAidMarkers({ region }: { region: MapRegion | undefined }): { navAidData: NavAid[] } {
@@ -27,6 +28,9 @@ export function useNavAidMarkers({ region }: { region: MapRegion | undefined }):
   // once the answer's markers are drawn (their effects run before this component's).
   const holdMarkers = useMarkerHold();
   const answered = useRef<(() => void) | undefined>(undefined);
+  // The rows last handed to the layer: an answer holding them again (a small move, a zoom
+  // inside one tier) sets nothing, so the layer does not draw again and the hold ends at once.
+  const shown = useRef<NavAid[]>(navAidData);
 
   useEffect(() => {
     if (latitude === undefined || longitude === undefined || !latitudeDelta || !longitudeDelta) return;
@@ -37,6 +41,11 @@ export function useNavAidMarkers({ region }: { region: MapRegion | undefined }):
       .then((rows) => {
         // An answer overtaken by a newer region is dropped.
         if (!current) return;
+        if (sameRows(shown.current, rows)) {
+          release();
+          return;
+        }
+        shown.current = rows;
         answered.current = release;
         setNavAidData(rows);
       })

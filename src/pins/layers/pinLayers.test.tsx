@@ -1,4 +1,5 @@
 import { act, render, screen, waitFor } from '@testing-library/react-native';
+import { Profiler } from 'react';
 import { Provider } from 'react-redux';
 
 import { makeTestStore } from '@/app/store/testStore';
@@ -6,9 +7,11 @@ import { actionTypes } from '@/core/actionTypes';
 import { SQLite } from '@/database/connections';
 import { initializeDatabase } from '@/database/initializeDatabase';
 import { closeDatabases, freshDatabases } from '@/database/testing/freshDatabases';
-import { changeRegion } from '@/map/mapSlice';
+import { useAppSelector } from '@/app/store/hooks';
+import { changeRegion, selectMapRegion } from '@/map/mapSlice';
 import { addPlace2BookmarksWithoutService } from '@/places/state/bookmarksSlice';
 import { POI_FILTER_KEYS } from '@/map/mapOptionsSlice';
+import type { MapRegion } from '@/platform/map/types';
 import { initialState as unitsStart } from '@/settings/units/unitSystem';
 import { UnitSystemProviderWrapper } from '@/settings/units/unitConversion';
 
@@ -38,6 +41,13 @@ async function rows(query: LayerQuery) {
   return (await db.execute(query.sql, query.params)).rows as Record<string, any>[];
 }
 const types = (found: Record<string, any>[]) => [...new Set(found.map((row) => row.poi_type))].sort();
+
+/** Waits until every statement asked for so far has answered (the database answers in order). */
+async function answered() {
+  await act(async () => {
+    await (await SQLite.getInstance()).execute('SELECT 1', []);
+  });
+}
 
 async function insert(table: 'ReportPin' | 'PlacePin', row: Record<string, unknown>) {
   const db = await SQLite.getInstance();
@@ -275,6 +285,39 @@ describe('drawn layers', () => {
     screen.unmount();
     renderLayer(<PlacePinMarkers />, unitsStart.depthUnit, 10, saved);
     await waitFor(() => expect(markers().map((m) => m.identifier)).toEqual(['PlaceMarker_11_key']));
+  });
+
+  // A move that brings back the rows shown (a small pan; an empty table) draws the layer
+  // once, for the move, and not again when the answer comes.
+  test.each([
+    ['points of interest, the same rows', (region: MapRegion) => <POIMarkers region={region} />, true],
+    ['report pins, none', () => <ReportPinMarkers />, false],
+  ])('%s: the answer to a small move draws nothing again', async (_name, layer, anyShown) => {
+    const store = makeTestStore();
+    const renders: string[] = [];
+    // The layer takes the store's region, as the map screen hands it over.
+    function OnMap() {
+      return layer(useAppSelector(selectMapRegion)!);
+    }
+    const moveTo = (region: MapRegion) => act(() => void store.dispatch(changeRegion(region)));
+    moveTo(at(13));
+    render(
+      <Provider store={store}>
+        <UnitSystemProviderWrapper units={unitsStart}>
+          <Profiler id="layer" onRender={(_id, phase) => renders.push(phase)}>
+            <OnMap />
+          </Profiler>
+        </UnitSystemProviderWrapper>
+      </Provider>,
+    );
+    await answered();
+    const shown = markers().map((m) => m.identifier);
+    expect(shown.length > 0).toBe(anyShown);
+    renders.length = 0;
+    moveTo({ ...at(13), latitude: HARBOUR.latitude + 1e-6 });
+    await answered();
+    expect(markers().map((m) => m.identifier)).toEqual(shown);
+    expect(renders).toHaveLength(1);
   });
 
   test('place pins use the icon key as it is; temporary pins are placed at their numbers', async () => {
