@@ -1,4 +1,4 @@
-import { Children, isValidElement, useState, type ReactElement, type ReactNode } from 'react';
+import { Children, isValidElement, memo, useState, type ReactElement, type ReactNode } from 'react';
 import { createPortal } from 'react-dom';
 
 // A layer's row markers on the web map. Each row is a feature of the map's symbol layer and
@@ -22,11 +22,13 @@ export function markerRowGroup(key: string): number {
   return (hash >>> 0) % GROUPS;
 }
 
-export function MarkerRows({ children }: { children?: ReactNode }) {
+// A layer that hands over the same rows (it keeps its elements while its rows last) draws
+// none of them again.
+export const MarkerRows = memo(function MarkerRows({ children }: { children?: ReactNode }) {
   const [hosts] = useState(() => Array.from({ length: GROUPS }, () => document.createElement('div')));
   const groups: ReactElement[][] = hosts.map(() => []);
   Children.forEach(children, (child) => {
     if (isValidElement(child)) groups[markerRowGroup(String(child.key))].push(child);
   });
   return <>{groups.map((rows, group) => createPortal(rows, hosts[group], String(group)))}</>;
-}
+});

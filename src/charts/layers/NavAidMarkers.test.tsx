@@ -14,6 +14,18 @@ import { NavAidMarkers } from './NavAidMarkers';
 // as the region moves. KeloMarker is drawn as a view carrying its properties.
 
 jest.mock('@/core/logging');
+// Counts the rows React compares with the ones drawn (each a visit of a row's marker).
+const mockCompared = jest.fn();
+jest.mock('./sameLayerRow', () => {
+  const actual = jest.requireActual('./sameLayerRow');
+  return {
+    ...actual,
+    sameLayerRow: (...args: Parameters<typeof actual.sameLayerRow>) => {
+      mockCompared();
+      return actual.sameLayerRow(...args);
+    },
+  };
+});
 jest.mock('./KeloMarker', () => {
   const { View } = jest.requireActual('react-native');
   return { KeloMarker: (props: Record<string, unknown>) => <View testID="marker" {...props} /> };
@@ -67,23 +79,25 @@ describe('aids as the region moves', () => {
     return { renders, move: (next: MapRegion) => view.rerender(tree(next)) };
   }
 
+  // The move draws the layer once, without visiting its rows; an answer with other rows draws
+  // it again, one holding the same rows does not.
   test.each([
-    // The same two aids come back: the move itself draws once, the answer not at all.
     [
       'a small move keeps the same aids',
       { latitude: HARBOUR.latitude + 1e-6, longitude: HARBOUR.longitude },
       1,
       ['NavAid_1_key', 'NavAid_2_key'],
     ],
-    // Far away, none: the answer draws the empty layer.
     ['a move far away leaves none', { latitude: HARBOUR.latitude + 1, longitude: HARBOUR.longitude }, 2, []],
   ])('%s', async (_name, centre, rendersAfterMove, shown) => {
     const layer = renderLayer(at(HARBOUR));
     await waitFor(() => expect(identifiers()).toEqual(['NavAid_1_key', 'NavAid_2_key']));
     layer.renders.length = 0;
+    mockCompared.mockClear();
     layer.move(at(centre));
     await answered();
     await waitFor(() => expect(identifiers()).toEqual(shown));
     expect(layer.renders).toHaveLength(rendersAfterMove);
+    expect(mockCompared).not.toHaveBeenCalled();
   });
 });

@@ -1,4 +1,4 @@
-import { memo } from 'react';
+import { memo, useMemo } from 'react';
 import { StyleSheet } from 'react-native';
 
 import { appConfig } from '@/core/config';
@@ -30,14 +30,17 @@ export type NavAidMarkerKind = 'labelled' | 'mile' | 'plain' | 'none';
 
 /** How a row is drawn at a region's latitude span. */
 export function navAidMarkerKind(row: NavAid, latitudeDelta: number | undefined): NavAidMarkerKind {
+  return navAidLook(row, labelsShown(latitudeDelta));
+}
+
+/** Whether aids with a short name show it at a region's latitude span. */
+const labelsShown = (latitudeDelta: number | undefined) =>
+  calcZoom(latitudeDelta) >= appConfig.navAidsLabelZoomLevel;
+
+function navAidLook(row: NavAid, labels: boolean): NavAidMarkerKind {
   if (!row.latitude || !row.longitude) return 'none';
   const label = row.name_short ?? '';
-  if (
-    row.kind !== 'mile_marker' &&
-    label.length >= 1 &&
-    label.length <= MAX_LABEL_LENGTH &&
-    calcZoom(latitudeDelta) >= appConfig.navAidsLabelZoomLevel
-  )
+  if (row.kind !== 'mile_marker' && label.length >= 1 && label.length <= MAX_LABEL_LENGTH && labels)
     return 'labelled';
   if (!row.icon) return 'none';
   return row.kind === 'mile_marker' ? 'mile' : 'plain';
@@ -120,11 +123,14 @@ const PLAIN_ANCHOR = { x: 0.5, y: 0.6 };
 
 export const NavAidMarkers = memo(function NavAidMarkers({ region, onPress, isPlanningTrip }: Props) {
   const { navAidData } = useNavAidMarkers({ region });
+  const labels = labelsShown(region?.latitudeDelta);
+  // The rows' elements last while the rows and their look do: a new region draws the layer,
+  // but until its answer comes (or when it brings the same rows) no row is visited again.
   // Aids stack by their ids on the web map, so their order among the rows draws nothing there.
-  return (
-    <MarkerRows>
-      {navAidData.map((row, index) => {
-        const drawn = navAidMarkerKind(row, region?.latitudeDelta);
+  const rows = useMemo(
+    () =>
+      navAidData.map((row, index) => {
+        const drawn = navAidLook(row, labels);
         if (drawn === 'none') return null;
         return (
           <NavAidMarker
@@ -136,9 +142,10 @@ export const NavAidMarkers = memo(function NavAidMarkers({ region, onPress, isPl
             onPress={onPress}
           />
         );
-      })}
-    </MarkerRows>
+      }),
+    [navAidData, labels, isPlanningTrip, onPress],
   );
+  return <MarkerRows>{rows}</MarkerRows>;
 });
 
 const styles = StyleSheet.create({

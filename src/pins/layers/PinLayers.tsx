@@ -1,4 +1,4 @@
-import { memo } from 'react';
+import { memo, useMemo } from 'react';
 
 import type { MapRegion } from '@/platform/map/types';
 
@@ -28,7 +28,8 @@ const poiPressRecord = (row: Row): Row => ({ ...row, lat: row.latitude, lng: row
 const theRow = (row: Row): Row => row;
 
 // Each row's marker draws again only when its row's values change (sameLayerRow), so a
-// region that brings the same rows back draws none of them again.
+// region that brings the same rows back draws none of them again; a layer keeps its rows'
+// elements while its rows last, so a new region visits no row until its answer comes.
 
 type RowMarkerProps = { row: Row; index: number; onPress?: Press };
 
@@ -60,13 +61,14 @@ export const POIMarkers = memo(function POIMarkers({
   onPress?: Press;
 }) {
   const { poiData } = usePoiMarkers({ region });
-  return (
-    <MarkerRows>
-      {poiData.map((row, index) => (
+  const rows = useMemo(
+    () =>
+      poiData.map((row, index) => (
         <PoiMarker key={`POI_${row.id}_key`} row={row} index={index} onPress={onPress} />
-      ))}
-    </MarkerRows>
+      )),
+    [poiData, onPress],
   );
+  return <MarkerRows>{rows}</MarkerRows>;
 });
 
 export const ReportPinMarkers = memo(function ReportPinMarkers({
@@ -77,9 +79,9 @@ export const ReportPinMarkers = memo(function ReportPinMarkers({
   disableInteraction?: boolean;
 }) {
   const { reportPinData } = useReportPinMarkers();
-  return (
-    <MarkerRows>
-      {reportPinData.map((row, index) => (
+  const rows = useMemo(
+    () =>
+      reportPinData.map((row, index) => (
         <ReportPinMarker
           key={`ReportPinMarker_${row.id}_key`}
           row={row}
@@ -87,9 +89,10 @@ export const ReportPinMarkers = memo(function ReportPinMarkers({
           onPress={disableInteraction ? undefined : onPress}
           disableInteraction={disableInteraction}
         />
-      ))}
-    </MarkerRows>
+      )),
+    [reportPinData, onPress, disableInteraction],
   );
+  return <MarkerRows>{rows}</MarkerRows>;
 });
 
 const ReportPinMarker = memo(function ReportPinMarker({
@@ -114,13 +117,14 @@ const ReportPinMarker = memo(function ReportPinMarker({
 
 export const PlacePinMarkers = memo(function PlacePinMarkers({ onPress }: { onPress?: Press }) {
   const { placePinData } = usePlacePinMarkers();
-  return (
-    <MarkerRows>
-      {placePinData.map((row, index) => (
+  const rows = useMemo(
+    () =>
+      placePinData.map((row, index) => (
         <PlacePinMarker key={`PlaceMarker_${row.id}_key`} row={row} index={index} onPress={onPress} />
-      ))}
-    </MarkerRows>
+      )),
+    [placePinData, onPress],
   );
+  return <MarkerRows>{rows}</MarkerRows>;
 });
 
 const PlacePinMarker = memo(function PlacePinMarker({ row, index, onPress }: RowMarkerProps) {

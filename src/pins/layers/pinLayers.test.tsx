@@ -22,6 +22,18 @@ import { PlacePinMarkers, POIMarkers, ReportPinMarkers, TemporaryMarkers } from 
 // tables). KeloMarker is drawn as a view carrying its properties.
 
 jest.mock('@/core/logging');
+// Counts the rows React compares with the ones drawn (each a visit of a row's marker).
+const mockCompared = jest.fn();
+jest.mock('@/charts/layers/sameLayerRow', () => {
+  const actual = jest.requireActual('@/charts/layers/sameLayerRow');
+  return {
+    ...actual,
+    sameLayerRow: (...args: Parameters<typeof actual.sameLayerRow>) => {
+      mockCompared();
+      return actual.sameLayerRow(...args);
+    },
+  };
+});
 jest.mock('@/charts/layers/KeloMarker', () => {
   const { View } = jest.requireActual('react-native');
   return { KeloMarker: (props: Record<string, unknown>) => <View testID="marker" {...props} /> };
@@ -288,7 +300,7 @@ describe('drawn layers', () => {
   });
 
   // A move that brings back the rows shown (a small pan; an empty table) draws the layer
-  // once, for the move, and not again when the answer comes.
+  // once, for the move, without visiting its rows, and not again when the answer comes.
   test.each([
     ['points of interest, the same rows', (region: MapRegion) => <POIMarkers region={region} />, true],
     ['report pins, none', () => <ReportPinMarkers />, false],
@@ -314,10 +326,12 @@ describe('drawn layers', () => {
     const shown = markers().map((m) => m.identifier);
     expect(shown.length > 0).toBe(anyShown);
     renders.length = 0;
+    mockCompared.mockClear();
     moveTo({ ...at(13), latitude: HARBOUR.latitude + 1e-6 });
     await answered();
     expect(markers().map((m) => m.identifier)).toEqual(shown);
     expect(renders).toHaveLength(1);
+    expect(mockCompared).not.toHaveBeenCalled();
   });
 
   test('place pins use the icon key as it is; temporary pins are placed at their numbers', async () => {
