@@ -24,7 +24,8 @@ jest.mock('./markerImages.web', () => {
   };
 });
 jest.mock('@/ui/images/imageRegistry', () => ({ getImage: (name: string) => `${name}.png` }));
-jest.mock('expo-asset', () => ({ Asset: { fromModule: (module: string) => ({ uri: module }) } }));
+const mockFromModule = jest.fn((module: string) => ({ uri: module }));
+jest.mock('expo-asset', () => ({ Asset: { fromModule: (module: string) => mockFromModule(module) } }));
 
 const bridge = (caption: string) => (
   <KeloMarker
@@ -43,5 +44,23 @@ describe('the shared marker on the web map', () => {
     expect(shown()).toEqual([expect.stringContaining('"caption":"16"')]);
     rerender(bridge('5'));
     await waitFor(() => expect(shown()).toEqual([expect.stringContaining('"caption":"5"')]));
+  });
+
+  it('looks up the address of each icon once, however many markers show it', () => {
+    mockFromModule.mockClear();
+    const buoys = Array.from({ length: 40 }, (_, i) => (
+      <KeloMarker
+        key={i}
+        identifier={`NavAid_${i}_key`}
+        coordinate={{ latitude: 26.1 + i / 1000, longitude: -80.1 }}
+        icon={i % 2 ? 'buoyGreen' : 'buoyRed'}
+      />
+    ));
+    const { markers } = drawOnWebMap(<>{buoys}</>);
+    expect(markers().size).toBe(40);
+    expect(mockFromModule.mock.calls.map(([module]) => module).sort()).toEqual([
+      'buoyGreen.png',
+      'buoyRed.png',
+    ]);
   });
 });

@@ -1,8 +1,7 @@
-import { Asset } from 'expo-asset';
 import { memo, useEffect, useState } from 'react';
 
 import { Marker } from '@/platform/map';
-import { getImage } from '@/ui/images/imageRegistry';
+import { registryPictureUri } from '@/ui/images/drawnPictures.web';
 
 import type { KeloMarkerProps } from './keloMarkerTypes';
 import {
@@ -20,15 +19,10 @@ export type { KeloMarkerProps } from './keloMarkerTypes';
 /** The web map stacks a layer's markers by their lasting `stack`, not their list position. */
 export const drawsListPosition = false;
 
-const iconUri = (icon: string | null | undefined): string | undefined => {
-  const picture = getImage(icon);
-  if (picture === undefined) return undefined;
-  try {
-    return Asset.fromModule(picture).uri;
-  } catch {
-    return undefined;
-  }
-};
+// An icon's address is worked out once per icon (a layer coming into an area mounts
+// hundreds of markers with a few icons).
+const iconUri = (icon: string | null | undefined): string | undefined =>
+  icon ? registryPictureUri(icon) : undefined;
 
 function KeloMarkerComponent({
   coordinate,
