@@ -4,8 +4,9 @@ import type { Page } from '@playwright/test';
  * What the app map does from each settle of a few more moves (`run`, page code taking the
  * moves' count and length; `map`, page code for the app's map): its renders and repaints
  * asked for, source data and tiles laid out, the marker sources' changes (features added
- * and removed, the first few named), the store's actions, React commits, and the main
- * thread's long tasks (50 ms or more, as the browser reports them). A line is "<ms since the settle> <what>".
+ * and removed, the first few named), the parts of the store's state that changed, React
+ * commits, and the main thread's long tasks (50 ms or more, as the browser reports them).
+ * A line is "<ms since the settle> <what>".
  */
 export async function settleTimeline(page: Page, map: string, run: string, moves: number, segmentMs: number) {
   await page.bringToFront();
@@ -32,14 +33,17 @@ export async function settleTimeline(page: Page, map: string, run: string, moves
       const setData = source.setData.bind(source);
       source.setData = (data, ...rest) => { at(id + ' whole set: ' + (data.features?.length ?? 0)); return setData(data, ...rest); };
     }
+    // The store's changes, by the parts of its state that changed.
     const store = window.__KELO_STORE__;
-    if (store && !store.__timed) {
-      store.__timed = true;
-      const dispatch = store.dispatch;
-      store.dispatch = (action, ...rest) => {
-        if (window.__timeline && action && typeof action === 'object' && action.type) window.__timeline.push(Math.round(performance.now() - settledAt) + ' action ' + action.type);
-        return dispatch(action, ...rest);
-      };
+    if (store) {
+      let state = store.getState();
+      const unsubscribe = store.subscribe(() => {
+        const next = store.getState();
+        const parts = Object.keys(next).filter((key) => next[key] !== state[key]);
+        state = next;
+        if (window.__timeline !== log) return unsubscribe();
+        if (parts.length) at('store: ' + parts.join(', '));
+      });
     }
     const tasks = new PerformanceObserver((list) => {
       for (const entry of list.getEntries()) {
