@@ -2,8 +2,9 @@
 // back end, 20,000 generated aids loaded into its pins database) pans at zoom 14 and takes
 // 50 taps; a bare maplibre-gl page draws the same rows in one symbol layer and runs the
 // bare statement per tap. Prints frame rates, the slowest frames, the time from a settled
-// region to its aids on the map, the time per tap, and the ratios (aims: 0.9 of the bare
-// frame rate or better, taps within 2 times the bare query).
+// region to its aids on the map, each page's main-thread work per move, the time per tap,
+// and the ratios (aims: 0.9 of the bare frame rate or better, taps within 2 times the bare
+// query).
 //
 //   npm run bench:navaids   (NAVAID_BENCH_ROWS=20000, NAVAID_BENCH_SEGMENTS=10, NAVAID_BENCH_TAPS=50,
 //                            NAVAID_BENCH_ROUNDS=3 rounds of pans, the app's and the bare page's in turn;
@@ -29,6 +30,7 @@ import { portFromEnvironment } from './bench/benchPorts';
 import { addPhases, MAP_PHASE_RECORDER, phaseLines } from './bench/mapPhases';
 import { MAP_STYLE_COUNTS, startTrace, traceLines } from './bench/pageTrace';
 import { SOFTWARE_GL, startBenchServers } from './bench/benchServers';
+import { countPageWork, formatWork } from './bench/pageWork';
 import { settleTimeline } from './bench/settleTimeline';
 import {
   formatFrames,
@@ -411,6 +413,8 @@ async function main() {
     const barePage = await openBare(browser, bare.url, app.style);
     // The pages take turns, a round each, so that a change in the machine's load between
     // them weighs on both; the ratio is the median of the rounds'.
+    const appWork = await countPageWork(app.page);
+    const bareWork = await countPageWork(barePage);
     const { appFrames, bareFrames, ratios, appPhases, barePhases, commits } = await panRounds({
       appPage: app.page,
       barePage,
@@ -420,6 +424,8 @@ async function main() {
       bareProfile: (round) =>
         round === 0 && PROFILE ? PROFILE.replace(/(\.cpuprofile)?$/, '.bare.cpuprofile') : undefined,
     });
+    const appWorked = await appWork();
+    const bareWorked = await bareWork();
     if (TRACE) await traceRound(app.page, barePage);
     const end = await appEnd(app.page);
     const timeline = TIMELINE
@@ -446,6 +452,9 @@ async function main() {
     );
     console.log(
       `  per tap: app ${median(end.taps.ms).toFixed(2)} ms median, ${mean(end.taps.ms).toFixed(2)} ms mean (${end.taps.hits} hits, ${end.taps.unresolved} unresolved); bare statement ${median(bareTapped.ms).toFixed(2)} ms median, ${mean(bareTapped.ms).toFixed(2)} ms mean (${bareTapped.hits} hits)`,
+    );
+    console.log(
+      `  main-thread work per move (ms, all rounds): app ${formatWork(appWorked, ROUNDS * SEGMENTS)}; bare ${formatWork(bareWorked, ROUNDS * SEGMENTS)}`,
     );
     console.log(phaseLines(addPhases(appPhases), addPhases(barePhases)).join('\n'));
     if (TIMELINE)
