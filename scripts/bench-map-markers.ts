@@ -7,7 +7,8 @@
 // at zoom 13.4, every other move out to 12.6 and back, so that both the points' land types
 // and the stations' large look come and go. The pages take turns, a round each, so that a
 // change of the machine's load weighs on both; the ratio of each kind is the median of its
-// rounds' (aim: 0.9 of the bare frame rate or better).
+// rounds' (aim: 0.9 of the bare frame rate or better). Each page's main-thread work per
+// move is printed beside it.
 //
 //   npm run bench:map-markers   (MAP_MARKERS_BENCH_KINDS=pois,stations, MAP_MARKERS_BENCH_POIS=20000,
 //                                MAP_MARKERS_BENCH_STATIONS=200, MAP_MARKERS_BENCH_SEGMENTS=10,
@@ -34,6 +35,7 @@ import {
   REACT_COMMIT_COUNTER,
 } from './bench/browserBench';
 import { addPhases, MAP_PHASE_RECORDER, phaseLines } from './bench/mapPhases';
+import { countPageWork, formatWork } from './bench/pageWork';
 import {
   appContext,
   appMapAndPins,
@@ -319,6 +321,8 @@ async function measureKind(
 ) {
   const app = await openApp(browser, webOrigin, appBundle, kind);
   const barePage = await openBare(browser, bareUrl, app.style, kind);
+  const appWork = await countPageWork(app.page);
+  const bareWork = await countPageWork(barePage);
   const { appFrames, bareFrames, ratios, appPhases, barePhases, commits } = await panRounds({
     appPage: app.page,
     barePage,
@@ -328,6 +332,8 @@ async function measureKind(
     appProfile: (round) =>
       round === 0 && PROFILE ? PROFILE.replace(/(\.cpuprofile)?$/, `.${kind}.cpuprofile`) : undefined,
   });
+  const appWorked = await appWork();
+  const bareWorked = await bareWork();
   const regions = (await app.page.evaluate(() => (window as any).__regions())) as {
     times: number[];
     features: number;
@@ -356,6 +362,9 @@ async function measureKind(
   );
   console.log(
     `  settled region to the marker source's update (app): median ${median(regions.times).toFixed(1)} ms over ${regions.times.length} regions; ${regions.features} features sent (${(regions.features / Math.max(1, regions.times.length)).toFixed(0)} a region), ${regions.tiles} tiles laid out`,
+  );
+  console.log(
+    `  main-thread work per move (ms, all rounds): app ${formatWork(appWorked, ROUNDS * SEGMENTS)}; bare ${formatWork(bareWorked, ROUNDS * SEGMENTS)}`,
   );
   console.log(phaseLines(addPhases(appPhases), addPhases(barePhases)).join('\n'));
   console.log(`  ratio: frame rate app/bare ${range(ratios)}; aim >= 0.90`);
