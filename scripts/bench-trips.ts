@@ -20,7 +20,9 @@
 //                          scroll of the Trips tab in file and of the bare FlatList in
 //                          file.bare.cpuprofile; TRIP_BENCH_TRACE=1 traces both lists' first
 //                          round and prints their CPU time per frame by thread and kind of
-//                          work; LIST_BENCH_WEB_DIR runs a build made before)
+//                          work; TRIP_BENCH_REACT_WORK=1 counts what React drew in the Trips
+//                          tab's scroll, which then runs slower; LIST_BENCH_WEB_DIR runs a
+//                          build made before)
 import { mkdirSync, mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
@@ -28,6 +30,7 @@ import path from 'node:path';
 import { type Browser, type Page } from '@playwright/test';
 
 import { bundleBarePage, copyPackageFile } from './bench/barePage';
+import { countReactWork, mostDrawn, reactWork, workBetween } from './bench/reactWork';
 import { buildBareList, copyRow, runBareList, scriptsSettled, usedHeap } from './bench/listBench';
 import { portFromEnvironment } from './bench/benchPorts';
 import { SOFTWARE_GL, startBenchServers } from './bench/benchServers';
@@ -53,6 +56,7 @@ const VIEWPORT = { width: 390, height: 844 };
 const WITH_MAP = process.env.TRIP_BENCH_MAP !== '0';
 const PROFILE = process.env.TRIP_BENCH_PROFILE;
 const TRACE = Boolean(process.env.TRIP_BENCH_TRACE);
+const REACT_WORK = Boolean(process.env.TRIP_BENCH_REACT_WORK);
 const CENTRE = { latitude: 26.1, longitude: -80.11 };
 
 // The camera path shared by both map pages: pans around the trips and zooms 11 to 15.
@@ -210,6 +214,7 @@ async function appRun(
   });
   const page = await context.newPage();
   page.on('pageerror', (error) => console.error(`[app] ${error}`));
+  if (REACT_WORK) await countReactWork(page);
   await signIn(page, webUrl);
   await page.addScriptTag({ content: helpers, type: 'module' });
   await page.waitForFunction(() => (window as any).__bench);
@@ -229,10 +234,12 @@ async function appRun(
     await profiler.send('Profiler.start');
   }
   const stopTrace = trace ? await startTrace(page) : undefined;
+  const workBefore = REACT_WORK ? await reactWork(page) : undefined;
   const list = (await page.evaluate(
     ([row, limit]) => (window as any).__bench.scroll(row, limit),
     [TARGET_ROW, 120_000],
   )) as number[];
+  const work = workBefore ? workBetween(workBefore, await reactWork(page)) : undefined;
   const listSeconds = (Date.now() - started) / 1000;
   const traced: TraceSummary | undefined = await stopTrace?.(list.length);
   if (profiler && profile) {
@@ -243,7 +250,17 @@ async function appRun(
   const mounted = (await page.evaluate(() => (window as any).__bench.mounted())) as number;
   if (!withMap) {
     await context.close();
-    return { list, listSeconds, heapGrowth, mounted, card, traced, map: [] as number[], style: undefined };
+    return {
+      list,
+      listSeconds,
+      heapGrowth,
+      mounted,
+      card,
+      traced,
+      work,
+      map: [] as number[],
+      style: undefined,
+    };
   }
 
   await page.evaluate(() => (window as any).__KELO_NAVIGATION__.navigate('TripCourses'));
@@ -261,7 +278,7 @@ async function appRun(
   )) as number[];
   const style = await page.evaluate(() => (window as any).__bench.style());
   await context.close();
-  return { list, listSeconds, heapGrowth, mounted, card, traced, map, style };
+  return { list, listSeconds, heapGrowth, mounted, card, traced, work, map, style };
 }
 
 /** The names of the cards down to the target row, newest first, as the tab lists them. */
@@ -377,6 +394,10 @@ async function main() {
       console.log(
         `    ratios: frame rate app/bare FlatList ${fpsRatios[index].toFixed(2)}; heap growth app/bare FlatList ${heapRatios[index].toFixed(2)}`,
       );
+      if (round.work)
+        console.log(
+          `    Trips tab React work in the scroll: ${round.work.commits} commits, ${round.work.components} components drawn, ${round.work.elements} page elements drawn (counted: this round's frame rates are not comparable); most drawn: ${mostDrawn(round.work)}`,
+        );
     });
     const { traced: appTrace } = rounds[0].app;
     const { traced: bareTrace } = rounds[0].flat;
