@@ -4,6 +4,7 @@ import { makeTestStore } from '@/app/store/testStore';
 
 import type { Conversation } from './conversations/conversationTypes';
 import { isMessageRequest, isNotMessageRequest } from './conversations/messageRequestFilters';
+import { shareBoaterRecords } from './conversations/sharedBoaterRecords';
 import {
   create,
   fetch,
@@ -80,6 +81,44 @@ describe('conversations from the back end', () => {
     const before = app.store.getState().rtcMessaging;
     await expect(app.store.dispatch(markAsRead(4040)).unwrap()).rejects.toBeTruthy();
     expect(app.store.getState().rtcMessaging).toBe(before);
+  });
+
+  it('holds the signed-in boater’s record once over every page, as the back end wrote it', async () => {
+    // Each conversation of the answer names both boaters in full.
+    await globalThis.fetch(`${app.backEnd.origin}/__test/conversations/generate`, {
+      method: 'POST',
+      headers: { 'content-type': 'application/json' },
+      body: JSON.stringify({ count: 45 }),
+    });
+    const sent = await services.messagingService.conversations.find({ page: 1 });
+    await app.store.dispatch(fetch());
+    await app.store.dispatch(fetch({ page: 2 }));
+    await app.store.dispatch(fetch({ page: 3 }));
+    // The stand-in signs the demo boater in (id 1).
+    const isMe = (user: { id?: unknown }) => user.id === 1;
+    const held = selectAll(app.store.getState());
+    expect(held.length).toBeGreaterThan(40);
+    const mine = held.map((conversation) => conversation.users?.find(isMe));
+    expect(new Set(mine).size).toBe(1);
+    const wireMine = (sent.data as Conversation[])[0].users?.find(isMe);
+    expect(wireMine).toBeDefined();
+    expect(mine[0]).toEqual(wireMine);
+    const others = held.map((conversation) => conversation.users?.find((user) => !isMe(user)));
+    expect(new Set(others.map((user) => user?.id)).size).toBe(held.length);
+  });
+
+  it('shares a boater record only while it is unchanged: a changed one is kept as sent', () => {
+    const before = { id: 4, full_name: 'Old Name' };
+    const renamed = { id: 4, full_name: 'New Name' };
+    const [first, second] = shareBoaterRecords(
+      [
+        { id: 30, users: [renamed] },
+        { id: 31, users: [{ ...renamed }] },
+      ],
+      [{ id: 29, users: [before] }],
+    );
+    expect(first.users?.[0]).toBe(renamed);
+    expect(second.users?.[0]).toBe(renamed);
   });
 
   it('keeps the records and flags the error when a fetch fails', async () => {

@@ -13,6 +13,7 @@ import { DEFAULT_PAGE_SIZE } from '@/api/services/paging';
 import type { ChatMessage, Conversation } from './conversations/conversationTypes';
 import { httpStatusOf } from './httpStatus';
 import { isMessageRequest } from './conversations/messageRequestFilters';
+import { shareBoaterRecords } from './conversations/sharedBoaterRecords';
 
 export type { ChatMessage, Conversation } from './conversations/conversationTypes';
 
@@ -53,18 +54,23 @@ export interface FetchedPage {
 
 /**
  * Loads a page of conversations (the first by default). Records whose `last_message` is
- * exactly null are not added; the first page also tells which held records are gone.
+ * exactly null are not added; the first page also tells which held records are gone. A
+ * boater record equal to one held already is kept once (`shareBoaterRecords`).
  */
 export const fetch = createAsyncThunk<FetchedPage, FetchArgs, { extra: Services }>(
   'rtcMessaging/fetch',
-  async (options, { extra }) => {
+  async (options, { extra, getState }) => {
     const args = options ?? {};
     const page = await extra.messagingService.conversations.find(args);
     const items: unknown = page.data;
     if (!Array.isArray(items)) throw new Error('The conversations answer is not a list');
     const records = items.filter(isConversation);
+    const held = (getState() as { rtcMessaging?: RtcMessagingState }).rtcMessaging?.entities ?? {};
     return {
-      items: records.filter((conversation) => conversation.last_message !== null),
+      items: shareBoaterRecords(
+        records.filter((conversation) => conversation.last_message !== null),
+        Object.values(held),
+      ),
       page: args.page ?? 1,
       complete: items.length < (args.limit ?? DEFAULT_PAGE_SIZE),
       listedIds: records.map((conversation) => conversation.id),
