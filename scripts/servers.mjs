@@ -37,8 +37,6 @@ export function run(command, args, { quiet = false, ...options } = {}) {
 export async function buildWeb(apiOrigin, extraEnv = {}, outDir = 'dist', { quiet = false } = {}) {
   const copied = await run(process.execPath, ['scripts/copy-map-worker.mjs'], { quiet });
   if (copied !== 0) return copied;
-  const worker = await run(process.execPath, ['scripts/build-sqlite-worker.mjs'], { quiet });
-  if (worker !== 0) return worker;
   if (quiet) console.log(`Building the web app into ${outDir} ...`);
   const started = Date.now();
   const code = await run('npx', ['expo', 'export', '--platform', 'web', '--output-dir', outDir], {

@@ -1,39 +1,35 @@
 import { Asset } from 'expo-asset';
+import initSqlJs, { type Database as SqlJsDatabase, type SqlJsStatic } from 'sql.js';
 
 import { deleteStoredFile, readStoredFile, writeStoredFile } from './browserFileStore';
-import { startDatabaseHost, type HostClient } from './hostClient.web';
 import { reportStoredFileSave } from './storageHealth';
 import { claimDatabaseAccess, currentDatabaseAccess, onBecomeOwner } from './tabOwnership.web';
 import type { DatabaseAsset, DriverConnection, SQLiteDriver, SQLValue, StatementResult } from './types';
 
-// The SQLite driver on the web: sql.js (SQLite compiled to WebAssembly) with each
-// database file kept in IndexedDB. The engine runs in a dedicated worker (sqliteHost.ts),
-// so statements and making a file's bytes take no time on the page's thread; each
-// connection here posts requests, waits for their replies and writes the files the
-// worker hands back. It needs no
+// The SQLite driver on the web: sql.js (SQLite compiled to WebAssembly, running on the
+// page's own thread) with each database file kept in IndexedDB. It needs no
 // cross-origin isolation, so map tiles from other hosts keep loading (docs/sqlite-web.md).
 // The file is written back shortly after each committed change and when the page hides.
 // Only the tab that owns the databases writes (tabOwnership.web.ts): in any other tab a
 // connection is read-only (SQLite's query_only) and saves nothing, until that tab
 // becomes the owner and reloads the stored file.
 
-let host: Promise<HostClient> | undefined;
+const SAVE_DELAY_MS = 250;
 
-function databaseHost(): Promise<HostClient> {
-  host ??= startDatabaseHost();
-  return host;
-}
+let engine: Promise<SqlJsStatic> | undefined;
 
-function wasmUri(): string {
-  const uri = Asset.fromModule(require('sql.js/dist/sql-wasm-browser.wasm')).uri;
-  // The worker resolves a relative address against its own script's.
-  return typeof location !== 'undefined' && /^https?:/.test(location.href)
-    ? new URL(uri, location.href).href
-    : uri;
+function loadEngine(): Promise<SqlJsStatic> {
+  if (!engine) {
+    const wasmUri = Asset.fromModule(require('sql.js/dist/sql-wasm-browser.wasm')).uri;
+    engine = initSqlJs({ locateFile: () => wasmUri });
+    engine.catch(() => {
+      engine = undefined;
+    });
+  }
+  return engine;
 }
 
 const openConnections = new Map<string, WebConnection>();
-let nextConnection = 1;
 
 const hasPageEvents = () =>
   typeof window !== 'undefined' &&
@@ -42,87 +38,134 @@ const hasPageEvents = () =>
   typeof document.addEventListener === 'function';
 
 class WebConnection implements DriverConnection {
+  private saveTimer: ReturnType<typeof setTimeout> | undefined;
   private saving: Promise<void> = Promise.resolve();
   private closed = false;
-  /** The newest file handed over while a write was still running, saved once that ends. */
-  private waitingBytes: Uint8Array | undefined;
+  /** Between BEGIN and COMMIT/ROLLBACK the file is not saved (it would not be consistent). */
+  private inTransaction = false;
+  private saveWhenCommitted = false;
   private stopWaitingForOwnership: (() => void) | undefined;
+  private takeOverAfterTransaction: (() => void) | undefined;
 
   constructor(
-    private readonly host: HostClient,
-    private readonly id: number,
+    private db: SqlJsDatabase,
     readonly path: string,
-    writable: boolean,
+    private writable: boolean,
+    private readonly reopen: () => Promise<SqlJsDatabase>,
   ) {
-    host.onSave(id, this.save);
     if (hasPageEvents()) {
       window.addEventListener('pagehide', this.flush);
       document.addEventListener('visibilitychange', this.onVisibility);
     }
-    if (!writable) this.stopWaitingForOwnership = onBecomeOwner(() => this.takeOver());
+    if (!writable) {
+      this.db.exec('PRAGMA query_only = ON');
+      this.stopWaitingForOwnership = onBecomeOwner(() => this.takeOver());
+    }
   }
 
   /** This tab has become the owner: the stored file (saved by the last owner) replaces the copy. */
-  private async takeOver(): Promise<void> {
-    const bytes = await readStoredFile(this.path);
-    if (this.closed) return;
-    await this.host.request({ type: 'takeOver', connection: this.id, bytes });
-    this.stopWaitingForOwnership?.();
-    this.stopWaitingForOwnership = undefined;
+  private takeOver(): Promise<void> {
+    if (this.closed || this.writable) return Promise.resolve();
+    if (this.inTransaction) {
+      return new Promise((resolve, reject) => {
+        this.takeOverAfterTransaction = () => this.takeOver().then(resolve, reject);
+      });
+    }
+    return this.reopen().then((fresh) => {
+      if (this.closed) {
+        fresh.close();
+        return;
+      }
+      this.db.close();
+      this.db = fresh;
+      this.writable = true;
+      this.stopWaitingForOwnership?.();
+      this.stopWaitingForOwnership = undefined;
+    });
   }
 
-  execute(sql: string, params: readonly SQLValue[]): Promise<StatementResult> {
-    return this.host.request({ type: 'execute', connection: this.id, sql, params });
+  async execute(sql: string, params: readonly SQLValue[]): Promise<StatementResult> {
+    const statement = this.db.prepare(sql);
+    try {
+      statement.bind(params as SQLValue[] as (string | number | null | Uint8Array)[]);
+      const rows: Record<string, unknown>[] = [];
+      while (statement.step()) rows.push(statement.getAsObject());
+      const changes = statement.getColumnNames().length === 0 ? this.db.getRowsModified() : 0;
+      return { rows, changes, lastInsertRowId: changes > 0 ? this.lastInsertRowId() : 0 };
+    } finally {
+      statement.free();
+    }
   }
 
-  executeMany(sql: string, paramLists: readonly (readonly SQLValue[])[]): Promise<number> {
-    return this.host.request({ type: 'executeMany', connection: this.id, sql, paramLists });
+  async executeMany(sql: string, paramLists: readonly (readonly SQLValue[])[]): Promise<number> {
+    const statement = this.db.prepare(sql);
+    let changes = 0;
+    try {
+      for (const params of paramLists) {
+        statement.run(params as SQLValue[] as (string | number | null | Uint8Array)[]);
+        changes += this.db.getRowsModified();
+      }
+    } finally {
+      statement.free();
+    }
+    return changes;
   }
 
   async exec(sql: string): Promise<void> {
-    await this.host.request({ type: 'exec', connection: this.id, sql });
+    const keyword = /^\s*(BEGIN|COMMIT|END|ROLLBACK)\b/i.exec(sql)?.[1].toUpperCase();
+    this.db.exec(sql);
+    if (keyword === 'BEGIN') this.inTransaction = true;
+    else if (keyword) {
+      this.inTransaction = false;
+      if (this.saveWhenCommitted) {
+        this.saveWhenCommitted = false;
+        this.flush();
+      }
+      const takeOver = this.takeOverAfterTransaction;
+      this.takeOverAfterTransaction = undefined;
+      takeOver?.();
+    }
   }
 
   afterCommit(): void {
-    this.host.notify({ type: 'afterCommit', connection: this.id });
+    if (this.closed || !this.writable || this.saveTimer) return;
+    this.saveTimer = setTimeout(this.flush, SAVE_DELAY_MS);
   }
 
   async close(): Promise<void> {
-    this.closed = true;
-    // The worker hands over the last save before it answers.
-    await this.host.request({ type: 'close', connection: this.id });
+    this.flush();
     await this.saving;
-    this.host.onSave(this.id, null);
+    this.closed = true;
     this.stopWaitingForOwnership?.();
     if (hasPageEvents()) {
       window.removeEventListener('pagehide', this.flush);
       document.removeEventListener('visibilitychange', this.onVisibility);
     }
     openConnections.delete(this.path);
+    this.db.close();
+  }
+
+  private lastInsertRowId(): number {
+    const result = this.db.exec('SELECT last_insert_rowid()');
+    return Number(result[0]?.values[0]?.[0] ?? 0);
   }
 
   private readonly onVisibility = () => {
     if (document.visibilityState === 'hidden') this.flush();
   };
 
+  /** Writes the committed file to IndexedDB now (or right after the open transaction). */
   private readonly flush = () => {
-    this.host.notify({ type: 'flush', connection: this.id });
-  };
-
-  /**
-   * Writes a committed file the worker handed over to IndexedDB, after the write before it;
-   * of the files handed over meanwhile only the newest is written.
-   */
-  private readonly save = (bytes: Uint8Array) => {
-    const queued = this.waitingBytes !== undefined;
-    this.waitingBytes = bytes;
-    if (queued) return;
+    if (this.saveTimer) clearTimeout(this.saveTimer);
+    this.saveTimer = undefined;
+    if (this.closed || !this.writable) return;
+    if (this.inTransaction) {
+      this.saveWhenCommitted = true;
+      return;
+    }
+    const bytes = this.db.export();
     this.saving = this.saving
-      .then(() => {
-        const newest = this.waitingBytes!;
-        this.waitingBytes = undefined;
-        return writeStoredFile(this.path, newest);
-      })
+      .then(() => writeStoredFile(this.path, bytes))
       .then(
         () => reportStoredFileSave(true),
         (error: unknown) => {
@@ -150,12 +193,9 @@ async function assetBytes(asset: DatabaseAsset): Promise<Uint8Array> {
 export const sqliteDriver: SQLiteDriver = {
   async open(name) {
     const access = await claimDatabaseAccess();
-    const client = await databaseHost();
-    const id = nextConnection++;
-    const writable = access === 'owner';
-    const bytes = await readStoredFile(name);
-    await client.request({ type: 'open', connection: id, bytes, writable, wasmUri: wasmUri() });
-    const connection = new WebConnection(client, id, name, writable);
+    const SQL = await loadEngine();
+    const load = async () => new SQL.Database((await readStoredFile(name)) ?? undefined);
+    const connection = new WebConnection(await load(), name, access === 'owner', load);
     openConnections.set(name, connection);
     return connection;
   },
