@@ -88,9 +88,17 @@ class WebConnection implements DriverConnection {
     const statement = this.db.prepare(sql);
     try {
       statement.bind(params as SQLValue[] as (string | number | null | Uint8Array)[]);
+      // The column names are read once per statement: sql.js's getAsObject reads (and
+      // decodes) every name again for each row.
+      const names = statement.getColumnNames();
       const rows: Record<string, unknown>[] = [];
-      while (statement.step()) rows.push(statement.getAsObject());
-      const changes = statement.getColumnNames().length === 0 ? this.db.getRowsModified() : 0;
+      while (statement.step()) {
+        const values = statement.get();
+        const row: Record<string, unknown> = {};
+        for (let i = 0; i < names.length; i++) row[names[i]] = values[i];
+        rows.push(row);
+      }
+      const changes = names.length === 0 ? this.db.getRowsModified() : 0;
       return { rows, changes, lastInsertRowId: changes > 0 ? this.lastInsertRowId() : 0 };
     } finally {
       statement.free();
