@@ -6,6 +6,7 @@ import { sumNewSession } from '@/alerts/alertsSlice';
 import type { AuthState } from '@/auth/authReducer';
 import { checkAppleAuthSupport, initGoogleClient, loadAuth, restoreOfflineSession } from '@/auth/authThunks';
 import { authActions } from '@/auth/signedInActions';
+import { depthShadingApi } from '@/charts/shading/depthShadingApi';
 import { fetchAndSyncSQLiteDb, placePinsController, reportPinsController } from '@/database/dbControllers';
 import { offlineTripsController } from '@/routing/trips/offlineTripsController';
 import { initializeDatabase } from '@/database/initializeDatabase';
@@ -73,6 +74,10 @@ function signedInGroup(userId: number | null): AppThunk<void> {
     detachedLoad('User options sync', () => dispatch(syncUserOptions()));
     detachedLoad('User options', () => dispatch(getUserOptions(userId)));
     if (userId !== null) {
+      // The main map's depth tiles wait for the boater's selected shading: read it behind
+      // the splash, so the map's first drawing finds it in the cache and asks for its tiles
+      // at once. (A failed read stands for the default shading, as it does on the map.)
+      dispatch(depthShadingApi.util.prefetch('getSelectedShader', userId, {}));
       detachedLoad('Pending trips download', () =>
         offlineTripsController.downloadPendingTripsIfNeeded(userId),
       );
