@@ -28,6 +28,17 @@ function regionOfMap(map: NonNullable<ReturnType<typeof useWebMap>['map']>): Map
   };
 }
 
+/** Whether the map's centre lies on the point, to within half a pixel. */
+function centredOn(
+  map: NonNullable<ReturnType<typeof useWebMap>['map']>,
+  longitude: number,
+  latitude: number,
+) {
+  const point = map.project([longitude, latitude]);
+  const centre = map.project(map.getCenter());
+  return Math.abs(point.x - centre.x) < 0.5 && Math.abs(point.y - centre.y) < 0.5;
+}
+
 export function UserMarkerView(props: UserMarkerViewProps) {
   const { courseUpMode, isFocusOnUser, beamColor, isJsHidden, allowFocusAnimation, children, picture } =
     props;
@@ -107,9 +118,12 @@ export function UserMarkerView(props: UserMarkerViewProps) {
   const latitude = fix?.coords.latitude;
   const longitude = fix?.coords.longitude;
 
-  // Following the boater.
+  // Following the boater. A still map already centred on the boat is left as it is: a move
+  // there would show nothing, yet hold the map moving for the animation's length, and a
+  // moving map asks for fewer tiles at once (the first chart at start-up comes later).
   useEffect(() => {
     if (!map || !isFocusOnUser || latitude === undefined || longitude === undefined) return;
+    if (!map.isMoving() && centredOn(map, longitude, latitude)) return;
     map.easeTo({ center: [longitude, latitude], duration: allowFocusAnimation ? FOLLOW_ANIMATION_MS : 0 });
   }, [map, isFocusOnUser, latitude, longitude, allowFocusAnimation]);
 
