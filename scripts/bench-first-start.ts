@@ -12,7 +12,10 @@
 //   - JavaScript before the map: the script files (.js, .mjs, workers too) whose download
 //     ended before the map had drawn, their bytes and count.
 // Prints medians and ranges, the ratios app/bare, and the share of the build's JavaScript
-// the app parsed before its map showed. Figures only: nothing here passes or fails.
+// the app parsed before its map showed. The ratios are taken round by round too (each app
+// start against the bare start right after it, so a change of the machine's load between
+// rounds weighs on both), as a median with its range, beside the machine's load at the
+// first and last round. Figures only: nothing here passes or fails.
 //
 //   npm run bench:first-start   (FIRST_START_BENCH_ROUNDS=5 rounds;
 //     FIRST_START_BENCH_WEB_DIR=<dir> uses a web build made before instead of building one;
@@ -20,6 +23,7 @@
 //     FIRST_START_BENCH_TIMELINE=1 prints the requests of the app's last start before its map drew;
 //     ports from KELO_DEVSERVER_PORT and KELO_WEB_PORT when given)
 import { readdirSync, statSync, writeFileSync } from 'node:fs';
+import { loadavg } from 'node:os';
 import path from 'node:path';
 
 import type { Browser, BrowserContext, Page } from '@playwright/test';
@@ -268,7 +272,13 @@ async function main() {
     const bareContext = await browser.newContext({ viewport: VIEWPORT });
 
     const runs: Record<'app' | 'bare', Start[]> = { app: [], bare: [] };
+    const loads: string[] = [];
+    const load = () =>
+      loadavg()
+        .map((value) => value.toFixed(1))
+        .join(' ');
     for (let round = 0; round < ROUNDS; round += 1) {
+      if (round === 0 || round === ROUNDS - 1) loads.push(load());
       const profile = round === ROUNDS - 1 ? process.env.FIRST_START_BENCH_PROFILE : undefined;
       runs.app.push(await signedInStart(browser, webURL, profile));
       runs.bare.push(await firstStart(bareContext, `${webURL}${barePath}`, BARE_MAP));
@@ -292,6 +302,13 @@ async function main() {
     console.log(line('bare:', bare));
     console.log(
       `  ratio app/bare: ${(median(app.interactive) / median(bare.interactive)).toFixed(2)} (interactive), ${(median(app.drawn) / median(bare.drawn)).toFixed(2)} (map drawn), ${(median(app.bytes) / median(bare.bytes)).toFixed(2)} (JavaScript before the map); aim <= 2.00`,
+    );
+    const perRound = (figure: 'interactive' | 'drawn') => {
+      const ratios = runs.app.map((start, round) => start[figure] / runs.bare[round][figure]);
+      return `${median(ratios).toFixed(2)} (${Math.min(...ratios).toFixed(2)}-${Math.max(...ratios).toFixed(2)})`;
+    };
+    console.log(
+      `  ratio app/bare round by round, median (range): ${perRound('interactive')} (interactive), ${perRound('drawn')} (map drawn); load ${loads.join(' .. ')}`,
     );
     console.log(
       `  the app's bundle before the map: ${kb(median(app.bundleBytes))} of the build's ${kb(whole.bytes)} in ${whole.files} files (${((100 * median(app.bundleBytes)) / whole.bytes).toFixed(0)} %; ${((100 * median(app.bundleBytes)) / SINGLE_BUNDLE_BYTES).toFixed(0)} % of the ${kb(SINGLE_BUNDLE_BYTES)} single bundle before the split); aim < 50 %`,
