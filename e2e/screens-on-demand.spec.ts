@@ -446,3 +446,23 @@ test('offline, a menu whose code was never fetched says so; the next tap opens i
 
   dropConsoleErrors(consoleErrors, /Failed to load resource: net::ERR_INTERNET_DISCONNECTED/);
 });
+
+test('the forecast card opened before its code came opens once it is in; the start fetched none of it before the map', async ({
+  page,
+}) => {
+  let card!: Awaited<ReturnType<typeof holdBack>>;
+  const scripts = await startSignedIn(page, async () => {
+    card = await holdBack(page, groupFile('ForecastModal'));
+  });
+  expect((await scriptsBeforeMap(page)).some((script) => groupFile('ForecastModal').test(script.name))).toBe(
+    false,
+  );
+  await page.getByTestId('weather-button').click();
+  await expect.poll(card.held).toBe(1);
+  await expect(page.getByTestId('forecast-modal')).toHaveCount(0);
+  card.release();
+  await expect(page.getByTestId('forecast-modal').getByTestId('forecast-today')).toBeVisible({
+    timeout: 15_000,
+  });
+  expect(scripts.filter((name) => groupFile('ForecastModal').test(name))).toHaveLength(1);
+});

@@ -11,7 +11,7 @@ import { useImperativeMap, type MapCameraHandle } from '../camera/useImperativeM
 import { useHandleScreenRotation } from '../hooks/useHandleScreenRotation';
 import { selectIsCleanMapEnabled } from '../mapSlice';
 import { usePlannerState } from '@/routing/plannerState';
-import { ForecastModal } from '@/weather/ForecastModal';
+import { ForecastModal } from '@/weather/forecastCard';
 
 import { FloatingMarker } from '@/routing/markers/FloatingMarker';
 import { getShowMapZoomValue } from '@/settings/preferences/preferencesSelectors';
