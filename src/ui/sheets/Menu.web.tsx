@@ -1,4 +1,4 @@
-import { useEffect, useId, useRef, useSyncExternalStore } from 'react';
+import { useEffect, useId, useRef, useState, useSyncExternalStore } from 'react';
 import { TouchableOpacity, View } from 'react-native';
 
 import { useToast } from '../toasts/ToastContext';
@@ -14,6 +14,9 @@ export type { MenuOptionItem, MenuProps } from './menuBody';
  * On the web the menu's code comes on demand (`popupMenuLoader`): until it is in, the
  * trigger is drawn as the menu draws it, and a tap fetches the code and opens the menu once
  * it is in; a tap while it cannot be fetched (offline) says so, and the next tap tries again.
+ * The library's menu takes the trigger's place only at its first tap: a list draws a menu in
+ * each of its rows and hands the rows other items as it scrolls, and most of them are never
+ * opened, so until then a row draws only the trigger.
  */
 export function Menu(props: MenuProps) {
   const parts = useSyncExternalStore(popupMenus.subscribe, popupMenus.loaded, popupMenus.loaded);
@@ -21,8 +24,9 @@ export function Menu(props: MenuProps) {
   const name = `menu-${useId()}`;
   // Tapped before the code came: opened once it is in.
   const openWhenIn = useRef(false);
+  const [tapped, setTapped] = useState(false);
   const { setToast } = useToast();
-  const ready = parts !== undefined && host !== null;
+  const ready = tapped && parts !== undefined && host !== null;
 
   useEffect(() => {
     if (!ready || !openWhenIn.current) return;
@@ -34,6 +38,7 @@ export function Menu(props: MenuProps) {
 
   const fetchAndOpen = () => {
     openWhenIn.current = true;
+    setTapped(true);
     Promise.resolve(popupMenus.begin()).catch(() => {
       openWhenIn.current = false;
       setToast({ renderer: 'message', text: SHEET_LOAD_FAILED });
