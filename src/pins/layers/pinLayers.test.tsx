@@ -34,6 +34,22 @@ jest.mock('@/charts/layers/sameLayerRow', () => {
     },
   };
 });
+// The map's marker holds: each taken hold records the markers drawn when it is let go.
+const mockHolds: { released?: string[] }[] = [];
+jest.mock('@/platform/map', () => ({
+  ...jest.requireActual('@/platform/map'),
+  useMarkerHold: () => mockTakeHold,
+}));
+function mockTakeHold() {
+  const hold: { released?: string[] } = {};
+  mockHolds.push(hold);
+  return () => {
+    hold.released ??= mockShownMarkers();
+  };
+}
+function mockShownMarkers(): string[] {
+  return screen.queryAllByTestId('marker').map((node) => node.props.identifier as string);
+}
 jest.mock('@/charts/layers/KeloMarker', () => {
   const { View } = jest.requireActual('react-native');
   return { KeloMarker: (props: Record<string, unknown>) => <View testID="marker" {...props} /> };
@@ -71,6 +87,7 @@ async function insert(table: 'ReportPin' | 'PlacePin', row: Record<string, unkno
 }
 
 beforeEach(async () => {
+  mockHolds.length = 0;
   await freshDatabases();
   await initializeDatabase();
 });
@@ -332,6 +349,38 @@ describe('drawn layers', () => {
     expect(markers().map((m) => m.identifier)).toEqual(shown);
     expect(renders).toHaveLength(1);
     expect(mockCompared).not.toHaveBeenCalled();
+  });
+
+  // While a new area's answer is on its way the map's markers wait; they go once the
+  // answer's markers are drawn, or at once when it brings the rows already shown.
+  test('points of interest hold the map markers until the answer for a new area is drawn', async () => {
+    const store = makeTestStore();
+    function OnMap() {
+      return <POIMarkers region={useAppSelector(selectMapRegion)} />;
+    }
+    act(() => void store.dispatch(changeRegion(at(13))));
+    render(
+      <Provider store={store}>
+        <UnitSystemProviderWrapper units={unitsStart}>
+          <OnMap />
+        </UnitSystemProviderWrapper>
+      </Provider>,
+    );
+    await answered();
+    const shown = mockShownMarkers();
+    expect(shown.length).toBeGreaterThan(0);
+    expect(mockHolds.map((hold) => hold.released)).toEqual([shown]);
+    // Far away: the hold ends with the area's (no) markers drawn.
+    act(() => void store.dispatch(changeRegion({ ...at(13), latitude: HARBOUR.latitude + 1 })));
+    expect(mockHolds[1]?.released).toBeUndefined();
+    await answered();
+    expect(mockHolds.map((hold) => hold.released)).toEqual([shown, []]);
+    // Back by a hair after a return: the same rows, and the hold ends at once.
+    act(() => void store.dispatch(changeRegion(at(13))));
+    await answered();
+    act(() => void store.dispatch(changeRegion({ ...at(13), latitude: HARBOUR.latitude + 1e-6 })));
+    await answered();
+    expect(mockHolds.map((hold) => hold.released)).toEqual([shown, [], shown, shown]);
   });
 
   test('place pins use the icon key as it is; temporary pins are placed at their numbers', async () => {
