@@ -220,21 +220,22 @@ test('after the map loses its drawing context the depth tiles come back once, as
   const before = await settledPixels(page);
 
   // The browser takes the WebGL context away and gives it back; maplibre rebuilds the style.
-  await page.evaluate(
-    () =>
-      new Promise<void>((done) => {
-        const map = (window as any).__KELO_MAPS__['main-map-view'];
-        const canvas = map.getCanvas() as HTMLCanvasElement;
-        const gl = canvas.getContext('webgl2') ?? canvas.getContext('webgl');
-        const context = gl!.getExtension('WEBGL_lose_context')!;
-        map.once('webglcontextlost', () => {
-          map.once('style.load', () => done());
-          // Given back once the loss has been told, as a browser does.
-          setTimeout(() => context.restoreContext());
-        });
-        context.loseContext();
-      }),
-  );
+  // The page notes the rebuilt style and the test waits for that note: a promise the test
+  // awaited across the loss was dropped by the browser's inspector ("garbage collected").
+  await page.evaluate(() => {
+    const map = (window as any).__KELO_MAPS__['main-map-view'];
+    const canvas = map.getCanvas() as HTMLCanvasElement;
+    const gl = canvas.getContext('webgl2') ?? canvas.getContext('webgl');
+    const context = gl!.getExtension('WEBGL_lose_context')!;
+    (window as any).__styleRebuilt = false;
+    map.once('webglcontextlost', () => {
+      map.once('style.load', () => ((window as any).__styleRebuilt = true));
+      // Given back once the loss has been told, as a browser does.
+      setTimeout(() => context.restoreContext());
+    });
+    context.loseContext();
+  });
+  await page.waitForFunction(() => (window as any).__styleRebuilt === true, null, { timeout: 20_000 });
 
   expect(await tileLayers()).toEqual(layersBefore);
   const after = await settledPixels(page);
