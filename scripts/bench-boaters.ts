@@ -30,6 +30,7 @@ import { portFromEnvironment } from './bench/benchPorts';
 import { addPhases, MAP_PHASE_RECORDER, phaseLines, type MapPhases } from './bench/mapPhases';
 import { MAP_STYLE_COUNTS, startTrace, traceLines } from './bench/pageTrace';
 import { SOFTWARE_GL, startBenchServers } from './bench/benchServers';
+import { settleTimeline } from './bench/settleTimeline';
 import {
   formatFrames,
   FRAME_RECORDER,
@@ -233,51 +234,6 @@ async function measure(
   return { frames: measured, perFrame, phases };
 }
 
-/**
- * Four more moves on the app: from each settle (its moveend) on, the map's renders, the
- * repaints asked of it, its sources' data and tiles, the marker sources' changes and the
- * React commits, in milliseconds since the settle.
- */
-async function settleTimeline(page: Page): Promise<string[]> {
-  await page.bringToFront();
-  await page.evaluate(`(() => {
-    const map = ${APP_MAP};
-    const log = (window.__timeline = []);
-    let settledAt = performance.now();
-    const at = (what) => log.push(Math.round(performance.now() - settledAt) + ' ' + what);
-    map.on('moveend', () => { settledAt = performance.now(); log.push('settled:'); });
-    map.on('render', () => at('render'));
-    map.on('sourcedata', (event) =>
-      at(event.sourceId + (event.tile ? ' tile ' + event.tile.tileID.canonical.z + ' laid out' : ' data ' + event.sourceDataType)));
-    const repaint = map.triggerRepaint.bind(map);
-    map.triggerRepaint = () => { at('repaint asked'); repaint(); };
-    for (const id of Object.keys(map.getStyle().sources)) {
-      const source = map.getSource(id);
-      if (!id.startsWith('kelo-marker') || !source.updateData) continue;
-      const named = (features) => features.slice(0, 3).map((f) => f.properties?.identifier ?? f.id).join(', ');
-      const updateData = source.updateData.bind(source);
-      source.updateData = (diff, ...rest) => {
-        at(id + ' change: +' + (diff.add?.length ?? 0) + ' (' + named(diff.add ?? []) + ') -' + (diff.remove?.length ?? 0));
-        return updateData(diff, ...rest);
-      };
-      const setData = source.setData.bind(source);
-      source.setData = (data, ...rest) => { at(id + ' whole set: ' + (data.features?.length ?? 0)); return setData(data, ...rest); };
-    }
-    let commits = window.__reactCommits();
-    const count = () => {
-      const now = window.__reactCommits();
-      if (now !== commits) at('React commits ' + (now - commits));
-      commits = now;
-      if (window.__timeline === log) requestAnimationFrame(count);
-    };
-    count();
-  })()`);
-  await page.evaluate(`window.__benchPath(${APP_MAP}, 4, ${SEGMENT_MS})`);
-  const lines = (await page.evaluate('window.__timeline')) as string[];
-  await page.evaluate('window.__timeline = null');
-  return lines;
-}
-
 /** One more round on each page, traced: where each page's time per frame goes. */
 async function traceRound(appPage: Page, barePage: Page) {
   const lines: string[] = [];
@@ -404,7 +360,15 @@ async function main() {
       { wholes: number; diffs: number; features: number; tiles: number; again: number }
     >;
     if (TRACE) await traceRound(app.page, plainPage);
-    const timeline = TIMELINE ? await settleTimeline(app.page) : [];
+    const timeline = TIMELINE
+      ? await settleTimeline(
+          app.page,
+          APP_MAP,
+          `(moves, ms) => window.__benchPath(${APP_MAP}, moves, ms)`,
+          4,
+          SEGMENT_MS,
+        )
+      : [];
     const drawn = (await app.page.evaluate(() => (window as any).__boatersDrawn())) as number;
     await app.context.close();
     await plainPage.close();
