@@ -1,4 +1,4 @@
-import type { Page, Route } from '@playwright/test';
+import type { APIRequestContext, Page, Route } from '@playwright/test';
 
 import { API_URL, expect, openApp, test } from './fixtures';
 import { dropConsoleErrors } from './helpers/consoleErrors';
@@ -297,10 +297,8 @@ test('the land outline comes as a data file beside the scripts; when it cannot b
   dropConsoleErrors(consoleErrors, /Failed to load resource: net::ERR_INTERNET_DISCONNECTED/);
 });
 
-test('a reset link that opens the app waits for the hash code the device keeps its links by, then opens the reset screen', async ({
-  page,
-  request,
-}) => {
+/** The demo boater asks for a password reset; the link the e-mail would bring. */
+async function demoResetLink(request: APIRequestContext): Promise<string> {
   const demo = 'demo@kelo.test';
   await request.post(`${API_URL}/auth/password`, {
     data: { email: demo, redirect_url: 'http://127.0.0.1/' },
@@ -308,6 +306,14 @@ test('a reset link that opens the app waits for the hash code the device keeps i
   const { link } = await (
     await request.post(`${API_URL}/__test/password_reset_link`, { data: { email: demo } })
   ).json();
+  return link;
+}
+
+test('a reset link that opens the app waits for the hash code the device keeps its links by, then opens the reset screen', async ({
+  page,
+  request,
+}) => {
+  const link = await demoResetLink(request);
   const hashCode = await holdBack(page, groupFile('hashCode'));
   await openApp(page, `/${new URL(link).search}`);
   // The link is read at once and its check asks for the hash code; the screen waits for it.
@@ -335,13 +341,7 @@ for (const [how, { browserOffline, comeBack }] of [
     request,
     consoleErrors,
   }) => {
-    const demo = 'demo@kelo.test';
-    await request.post(`${API_URL}/auth/password`, {
-      data: { email: demo, redirect_url: 'http://127.0.0.1/' },
-    });
-    const { link } = await (
-      await request.post(`${API_URL}/__test/password_reset_link`, { data: { email: demo } })
-    ).json();
+    const link = await demoResetLink(request);
     const token = new URL(link).searchParams.get('token')!;
     // The first fetch of the hash code is held until the connection has gone, then fails;
     // so does every later one until the connection is back.
