@@ -8,24 +8,12 @@ import { useAppDispatch, useAppSelector } from '@/app/store/hooks';
 import type { LatLng, MapRegion } from '@/platform/map';
 import { useToast } from '@/ui/toasts';
 
-import { useAddTempPinMutation, useGetTempPinListQuery } from '../api/mapRequestsApi';
+import { useAddTempPinMutation } from '../api/mapRequestsApi';
 import type { MapViewCamera } from '../camera/useImperativeMap';
 import { useMapModules } from '../camera/useMapModules';
-import { useThrottle } from '../hooks/useThrottle';
 import { setMapFocusOnUser } from '../mapSlice';
+import { useTempPinsInView } from './useTempPinsInView';
 import { useTripLight } from '@/routing/useTrip';
-
-/** The box a region's temporary pins are asked for. */
-export function swNeBox(region: MapRegion) {
-  const halfLat = region.latitudeDelta / 2;
-  const halfLng = region.longitudeDelta / 2;
-  return {
-    sw_latitude: region.latitude - halfLat,
-    sw_longitude: region.longitude - halfLng,
-    ne_latitude: region.latitude + halfLat,
-    ne_longitude: region.longitude + halfLng,
-  };
-}
 
 // The long-press destination of the main map: the pressed point with its depth and card,
 // a route to it, and a temporary pin dropped there (with the temporary pins of the
@@ -56,10 +44,7 @@ export function useDestination({
     removeLongPressModal,
   } = useMapModules();
 
-  const throttledRegion = useThrottle(storedRegion);
-  const tempPins = useGetTempPinListQuery(throttledRegion ? swNeBox(throttledRegion) : (undefined as never), {
-    skip: !isOnline || !throttledRegion,
-  });
+  const tempPins = useTempPinsInView(storedRegion, isOnline);
   const [addTempPin] = useAddTempPinMutation();
 
   const onLongPress = ({ nativeEvent }: { nativeEvent: { coordinate: LatLng } }) => {
@@ -86,7 +71,7 @@ export function useDestination({
       setToast({ renderer: 'message', text: 'The pin could not be dropped. Please try again.' });
       return;
     }
-    if (!tempPins.data?.items.length) tempPins.refetch?.();
+    if (!tempPins.items?.length) tempPins.refetch?.();
     if (tempPinTip) {
       setTimeout(
         () =>
@@ -109,7 +94,7 @@ export function useDestination({
       : undefined;
 
   return {
-    tempPins: tempPins.data?.items,
+    tempPins: tempPins.items,
     showLongPressMarker,
     longPressMarkerLatLng,
     longPressMarkerDepth,
