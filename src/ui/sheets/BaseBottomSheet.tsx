@@ -4,7 +4,7 @@ import GorhomBottomSheet, {
   BottomSheetView,
   type BottomSheetProps as GorhomBottomSheetProps,
 } from '@gorhom/bottom-sheet';
-import React, { forwardRef, useEffect, useImperativeHandle, useRef } from 'react';
+import React, { forwardRef, useCallback, useEffect, useImperativeHandle, useRef, useState } from 'react';
 import { StyleSheet, View as RNView } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -124,28 +124,44 @@ export const BaseBottomSheet = forwardRef<BaseBottomSheetHandle, BaseBottomSheet
     const modalRef = useRef<BottomSheetModal>(null);
     const insets = useSafeAreaInsets();
     const inlineBackdrop = useInlineSheetBackdrop({ onAnimate, onChange });
+    // The modal sheet ignores a present() for good once a dismissal of it has not ended
+    // (its closing slide cut short, or a dismissal of a sheet that was not shown): until
+    // the sheet says it is gone, an open draws a fresh modal sheet, presented as it mounts.
+    const [modalKey, setModalKey] = useState(0);
+    const dismissing = useRef(false);
     const presentOnMount = useRef(modal && openOnMount);
     useEffect(() => {
-      if (presentOnMount.current) modalRef.current?.present();
+      if (!presentOnMount.current) return;
+      presentOnMount.current = false;
+      modalRef.current?.present();
+    }, [modalKey]);
+
+    const open = useCallback(() => {
+      if (!modal) return inlineRef.current?.expand();
+      if (!dismissing.current) return modalRef.current?.present();
+      dismissing.current = false;
+      presentOnMount.current = true;
+      setModalKey((key) => key + 1);
+    }, [modal]);
+    const close = useCallback(() => {
+      if (!modal) return inlineRef.current?.close();
+      dismissing.current = true;
+      modalRef.current?.dismiss();
+    }, [modal]);
+    const onDismiss = useCallback(() => {
+      dismissing.current = false;
     }, []);
 
-    useImperativeHandle(
-      ref,
-      () => ({
-        open: () => (modal ? modalRef.current?.present() : inlineRef.current?.expand()),
-        close: () => (modal ? modalRef.current?.dismiss() : inlineRef.current?.close()),
-      }),
-      [modal],
-    );
-
-    const close = () => (modal ? modalRef.current?.dismiss() : inlineRef.current?.close());
+    useImperativeHandle(ref, () => ({ open, close }), [open, close]);
 
     if (modal) {
       return (
         <RNView pointerEvents="box-none" style={[StyleSheet.absoluteFill, styles.modalLayer]}>
           <BottomSheetModalProvider>
             <BottomSheetModal
+              key={modalKey}
               ref={modalRef}
+              onDismiss={onDismiss}
               enableDynamicSizing
               topInset={insets.top}
               handleComponent={GrayHandle}

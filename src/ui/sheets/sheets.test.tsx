@@ -1,5 +1,5 @@
 import { BottomSheetModal } from '@gorhom/bottom-sheet';
-import { fireEvent, render as baseRender, screen } from '@testing-library/react-native';
+import { act, fireEvent, render as baseRender, screen } from '@testing-library/react-native';
 import React from 'react';
 import { Modal as RNModal, StyleSheet, Text } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
@@ -128,6 +128,60 @@ describe('BaseBottomSheet', () => {
     render(<BaseBottomSheet options={[]} modalSheet openOnMount />);
     expect(present).toHaveBeenCalledTimes(1);
     present.mockRestore();
+  });
+});
+
+describe('BaseBottomSheet as a modal sheet, opened again', () => {
+  // The modal sheet's own rule, modelled: once a dismissal of it has begun and not ended
+  // (its closing slide cut short), present() shows nothing; the sheet says it is gone
+  // through onDismiss.
+  function modelledModal() {
+    const shown = new Set<unknown>();
+    const stuck = new Set<unknown>();
+    const spies = [
+      jest.spyOn(BottomSheetModal.prototype, 'present').mockImplementation(function (this: unknown) {
+        if (!stuck.has(this)) shown.add(this);
+      }),
+      jest.spyOn(BottomSheetModal.prototype, 'dismiss').mockImplementation(function (this: unknown) {
+        shown.delete(this);
+        stuck.add(this);
+      }),
+    ];
+    const mounted = () =>
+      screen.UNSAFE_root.findAll((node) => node.instance instanceof BottomSheetModal).map(
+        (node) => node.instance,
+      );
+    return {
+      mounted,
+      shownNow: () => mounted().filter((modal) => shown.has(modal)),
+      dismissalEnds: () => {
+        for (const modal of mounted()) {
+          stuck.delete(modal);
+          act(() => modal.props.onDismiss?.());
+        }
+      },
+      restore: () => spies.forEach((spy) => spy.mockRestore()),
+    };
+  }
+
+  it.each([
+    ['a dismissal that never ended', 'a fresh sheet', false],
+    ['a dismissal that ended', 'the same sheet', true],
+  ])('after %s, an open shows the options on %s', (_name, _which, ended) => {
+    const modal = modelledModal();
+    const ref = React.createRef<BaseBottomSheetHandle>();
+    render(<BaseBottomSheet ref={ref} modalSheet options={[{ title: 'Edit Review' }]} />);
+    act(() => ref.current!.open());
+    const first = modal.shownNow();
+    expect(first).toHaveLength(1);
+    act(() => ref.current!.close());
+    expect(modal.shownNow()).toHaveLength(0);
+    if (ended) modal.dismissalEnds();
+    act(() => ref.current!.open());
+    expect(modal.shownNow()).toHaveLength(1);
+    expect(modal.mounted()).toHaveLength(1);
+    expect(modal.shownNow()[0] === first[0]).toBe(ended);
+    modal.restore();
   });
 });
 
