@@ -400,10 +400,12 @@ test("a menu tapped before the popup menus' code came opens once it is in; the h
   await expect(page.getByText('Create Report')).toHaveCount(0);
   menus.release();
   await expect(page.getByText('Create Report')).toBeVisible({ timeout: 15_000 });
-  // The open menu is on top: its option is what a tap on it hits (once its opening has played).
+  // The open menu is on top: its option is what a tap on it hits (once its opening has played;
+  // while the menu opens, its option may have no box yet).
   await expect
     .poll(async () => {
-      const option = (await page.getByText('Create Report').boundingBox())!;
+      const option = await page.getByText('Create Report').boundingBox();
+      if (!option) return null;
       return page.evaluate(([x, y]) => document.elementFromPoint(x, y)?.textContent, [
         option.x + option.width / 2,
         option.y + option.height / 2,
