@@ -7,7 +7,6 @@ module.exports = defineConfig([
     ignores: [
       '.e2e-web/*',
       'public/maplibre-gl-worker.mjs',
-      'public/sqlite-worker.js',
       'dist/*',
       '.expo/*',
       'coverage/*',
