@@ -23,13 +23,14 @@ import { mkdirSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
 
-import type { Browser, CDPSession, Page } from '@playwright/test';
+import type { Browser, Page } from '@playwright/test';
 
 import { copyPackageFile } from './bench/barePage';
 import { portFromEnvironment } from './bench/benchPorts';
 import { addPhases, MAP_PHASE_RECORDER, phaseLines, type MapPhases } from './bench/mapPhases';
 import { MAP_STYLE_COUNTS, startTrace, traceLines } from './bench/pageTrace';
 import { SOFTWARE_GL, startBenchServers } from './bench/benchServers';
+import { PAGE_WORK_METRICS, readPageWork, type PageWork } from './bench/pageWork';
 import { settleTimeline } from './bench/settleTimeline';
 import {
   formatFrames,
@@ -177,25 +178,6 @@ const HTML = `<!doctype html><html><head><meta charset="utf-8"><style>html,body,
 <body><div id="root"></div><script>window.__count = ${COUNT};</script><script type="module" src="./bundle.js"></script></body></html>`;
 
 /** The renderer's main-thread time by kind (CDP Performance metrics), in milliseconds. */
-type WorkTimes = { task: number; script: number; style: number; layout: number };
-const WORK_METRICS: Record<keyof WorkTimes, string> = {
-  task: 'TaskDuration',
-  script: 'ScriptDuration',
-  style: 'RecalcStyleDuration',
-  layout: 'LayoutDuration',
-};
-
-async function workTimes(cdp: CDPSession): Promise<WorkTimes> {
-  const { metrics } = await cdp.send('Performance.getMetrics');
-  const value = (name: string) => (metrics.find((metric) => metric.name === name)?.value ?? 0) * 1000;
-  return {
-    task: value(WORK_METRICS.task),
-    script: value(WORK_METRICS.script),
-    style: value(WORK_METRICS.style),
-    layout: value(WORK_METRICS.layout),
-  };
-}
-
 /**
  * A page's measured moves, with the page in front (a page behind draws at a few frames a
  * second), and its main-thread work per frame meanwhile.
@@ -204,7 +186,7 @@ async function measure(
   page: Page,
   mapExpression: string,
   profileFile?: string,
-): Promise<{ frames: number[]; perFrame: WorkTimes; phases: MapPhases }> {
+): Promise<{ frames: number[]; perFrame: PageWork; phases: MapPhases }> {
   await page.bringToFront();
   const cdp = await page.context().newCDPSession(page);
   await cdp.send('Performance.enable');
@@ -212,13 +194,13 @@ async function measure(
     await cdp.send('Profiler.enable');
     await cdp.send('Profiler.start');
   }
-  const before = await workTimes(cdp);
+  const before = await readPageWork(cdp);
   await page.evaluate(`window.__phases = recordMapPhases(${mapExpression})`);
   const measured = (await page.evaluate(
     `window.__benchPath(${mapExpression}, ${SEGMENTS}, ${SEGMENT_MS})`,
   )) as number[];
   const phases = (await page.evaluate('window.__phases.stop()')) as MapPhases;
-  const after = await workTimes(cdp);
+  const after = await readPageWork(cdp);
   if (profileFile) {
     const { profile } = await cdp.send('Profiler.stop');
     writeFileSync(profileFile, JSON.stringify(profile));
@@ -226,11 +208,11 @@ async function measure(
   await cdp.detach();
   const count = Math.max(1, measured.length);
   const perFrame = Object.fromEntries(
-    (Object.keys(WORK_METRICS) as (keyof WorkTimes)[]).map((kind) => [
+    (Object.keys(PAGE_WORK_METRICS) as (keyof PageWork)[]).map((kind) => [
       kind,
       (after[kind] - before[kind]) / count,
     ]),
-  ) as WorkTimes;
+  ) as PageWork;
   return { frames: measured, perFrame, phases };
 }
 
@@ -329,8 +311,8 @@ async function main() {
     const domFrames: number[] = [];
     const ratios: number[] = [];
     const domRatios: number[] = [];
-    const appWork: WorkTimes[] = [];
-    const plainWork: WorkTimes[] = [];
+    const appWork: PageWork[] = [];
+    const plainWork: PageWork[] = [];
     const appPhases: MapPhases[] = [];
     const plainPhases: MapPhases[] = [];
     let commits = 0;
@@ -393,8 +375,8 @@ async function main() {
       `  bare maplibre-gl: ${formatFrames(b)}; ${COUNT} pictures in one symbol layer over the app map's style`,
     );
     console.log(`  bare, DOM markers: ${formatFrames(d)}; the same boaters as ${COUNT} DOM markers`);
-    const work = (rounds: WorkTimes[]) =>
-      (Object.keys(WORK_METRICS) as (keyof WorkTimes)[])
+    const work = (rounds: PageWork[]) =>
+      (Object.keys(PAGE_WORK_METRICS) as (keyof PageWork)[])
         .map((kind) => `${kind} ${median(rounds.map((r) => r[kind])).toFixed(1)}`)
         .join(', ');
     console.log(`  main-thread work per frame (ms, median of the rounds): app ${work(appWork)}`);

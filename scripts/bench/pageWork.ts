@@ -1,14 +1,26 @@
-import type { Page } from '@playwright/test';
+import type { CDPSession, Page } from '@playwright/test';
 
 /** A page's renderer main-thread time by kind (CDP Performance metrics), in milliseconds. */
 export type PageWork = { task: number; script: number; style: number; layout: number };
 
-const METRICS: Record<keyof PageWork, string> = {
+export const PAGE_WORK_METRICS: Record<keyof PageWork, string> = {
   task: 'TaskDuration',
   script: 'ScriptDuration',
   style: 'RecalcStyleDuration',
   layout: 'LayoutDuration',
 };
+
+/** The page's main-thread time by kind so far, read through its DevTools session. */
+export async function readPageWork(cdp: CDPSession): Promise<PageWork> {
+  const { metrics } = await cdp.send('Performance.getMetrics');
+  const value = (name: string) => (metrics.find((metric) => metric.name === name)?.value ?? 0) * 1000;
+  return {
+    task: value(PAGE_WORK_METRICS.task),
+    script: value(PAGE_WORK_METRICS.script),
+    style: value(PAGE_WORK_METRICS.style),
+    layout: value(PAGE_WORK_METRICS.layout),
+  };
+}
 
 /**
  * Starts counting a page's main-thread work; the function it gives answers the work done
@@ -17,16 +29,7 @@ const METRICS: Record<keyof PageWork, string> = {
 export async function countPageWork(page: Page): Promise<() => Promise<PageWork>> {
   const cdp = await page.context().newCDPSession(page);
   await cdp.send('Performance.enable');
-  const read = async (): Promise<PageWork> => {
-    const { metrics } = await cdp.send('Performance.getMetrics');
-    const value = (name: string) => (metrics.find((metric) => metric.name === name)?.value ?? 0) * 1000;
-    return {
-      task: value(METRICS.task),
-      script: value(METRICS.script),
-      style: value(METRICS.style),
-      layout: value(METRICS.layout),
-    };
-  };
+  const read = () => readPageWork(cdp);
   const before = await read();
   return async () => {
     const after = await read();
@@ -42,6 +45,6 @@ export async function countPageWork(page: Page): Promise<() => Promise<PageWork>
 
 /** Work per move, as "task 12.3, script 4.5, style 0.1, layout 0.2". */
 export const formatWork = (work: PageWork, moves: number) =>
-  (Object.keys(METRICS) as (keyof PageWork)[])
+  (Object.keys(PAGE_WORK_METRICS) as (keyof PageWork)[])
     .map((kind) => `${kind} ${(work[kind] / Math.max(1, moves)).toFixed(1)}`)
     .join(', ');
