@@ -14,7 +14,7 @@ import os from 'node:os';
 import path from 'node:path';
 
 import { buildFingerprint } from './buildInputs.mjs';
-import { buildWeb, freePort, run, startServers } from './servers.mjs';
+import { buildWeb, run, startServersOnFreePorts } from './servers.mjs';
 
 /** The worker count the arguments ask for, if any. */
 function workersArgument(args) {
@@ -74,28 +74,18 @@ function dropOldBuilds(keep) {
 
 if (buildOnly) process.exit(0);
 
-const pairs = [];
-for (let i = 0; i < workers; i++)
-  pairs.push({ apiPort: await freePort(), webPort: await freePort(), checkPort: await freePort() });
 const children = [];
 let code = 1;
 try {
   const started = await Promise.allSettled(
-    pairs.map(({ apiPort, webPort, checkPort }) =>
-      startServers({
-        apiPort,
-        webPort,
-        checkPort,
-        webDir,
-        quiet: true,
-        testRoutes: true,
-        checkErrorBodies: true,
-      }),
+    Array.from({ length: workers }, () =>
+      startServersOnFreePorts({ webDir, quiet: true, testRoutes: true, checkErrorBodies: true }),
     ),
   );
-  for (const result of started) if (result.status === 'fulfilled') children.push(result.value);
+  for (const result of started) if (result.status === 'fulfilled') children.push(result.value.child);
   const failed = started.find((result) => result.status === 'rejected');
   if (failed) throw failed.reason;
+  const pairs = started.map((result) => result.value);
   const servers = pairs.map(({ apiPort, webPort, checkPort }) => ({
     web: `http://127.0.0.1:${webPort}`,
     api: `http://127.0.0.1:${apiPort}`,

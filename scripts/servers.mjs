@@ -92,8 +92,42 @@ export async function startServers({
     stdio: quiet ? ['ignore', 'ignore', 'inherit'] : 'inherit',
     detached: false,
   });
-  await waitFor(`http://127.0.0.1:${apiPort}/health`);
-  await waitFor(`http://127.0.0.1:${webPort}/`);
-  if (checkPort) await waitFor(`http://127.0.0.1:${checkPort}/generate_204`);
+  // A back end that stops before it answers (a port taken meanwhile) fails the start at once.
+  let stopped;
+  const stoppedEarly = new Promise((_, reject) => {
+    stopped = (code, signal) =>
+      reject(new Error(`The back end stopped before it was ready (${signal ?? `exit code ${code}`})`));
+    child.once('exit', stopped);
+  });
+  const ready = async () => {
+    await waitFor(`http://127.0.0.1:${apiPort}/health`);
+    await waitFor(`http://127.0.0.1:${webPort}/`);
+    if (checkPort) await waitFor(`http://127.0.0.1:${checkPort}/generate_204`);
+  };
+  try {
+    await Promise.race([ready(), stoppedEarly]);
+  } catch (error) {
+    child.kill('SIGTERM');
+    throw error;
+  } finally {
+    child.off('exit', stopped);
+  }
   return child;
+}
+
+/**
+ * `startServers` on free ports. A port is free when picked, but another process may take
+ * it before the back end listens on it (the system hands the same range out for outgoing
+ * connections); then the servers start again on ports picked anew, `tries` times in all.
+ */
+export async function startServersOnFreePorts(options, tries = 3) {
+  for (let attempt = 1; ; attempt++) {
+    const ports = { apiPort: await freePort(), webPort: await freePort(), checkPort: await freePort() };
+    try {
+      return { ...ports, child: await startServers({ ...options, ...ports }) };
+    } catch (error) {
+      if (attempt >= tries) throw error;
+      console.log(`e2e: a back end could not start (${error.message}); starting it on other ports`);
+    }
+  }
 }
