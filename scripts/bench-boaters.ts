@@ -9,7 +9,10 @@
 //
 //   npm run bench:boaters   (BOATERS_BENCH_COUNT=150, BOATERS_BENCH_SEGMENTS=10, BOATERS_BENCH_ROUNDS=3)
 //   BOATERS_BENCH_HIDE_MARKERS=1 hides the app's boater markers before measuring, to tell
-//   their cost from the rest of the map screen's; BOATERS_BENCH_MAP_ONLY=1 hides the app
+//   their cost from the rest of the map screen's; BOATERS_BENCH_BOATERS_ONLY=1 hides the
+//   app map's other marker layers (the aids', the stations', the own position's), to tell
+//   the boaters' cost from theirs, and BOATERS_BENCH_HIDE_LAYERS=id,... hides the app map's
+//   layers named (kelo-markers the aids', kelo-markers-user the own position's); BOATERS_BENCH_MAP_ONLY=1 hides the app
 //   around the map; BOATERS_BENCH_NO_VIEW_MARKERS=1 takes the map's DOM markers (the own
 //   position's) out of the page; BOATERS_BENCH_PROFILE=file keeps the app
 //   page's CPU profile of the first round's moves; BOATERS_BENCH_WEB_DIR=dir keeps the web
@@ -266,6 +269,19 @@ async function openApp(browser: Browser, webUrl: string, apiOrigin: string) {
   );
   if (process.env.BOATERS_BENCH_HIDE_MARKERS === '1') {
     await page.evaluate(`${APP_MAP}.setLayoutProperty('kelo-markers-boaters', 'visibility', 'none')`);
+  }
+  if (process.env.BOATERS_BENCH_BOATERS_ONLY === '1') {
+    await page.evaluate(`(() => {
+      const map = ${APP_MAP};
+      for (const layer of map.getStyle().layers)
+        if (layer.id.startsWith('kelo-marker') && layer.id !== 'kelo-markers-boaters') map.setLayoutProperty(layer.id, 'visibility', 'none');
+    })()`);
+  }
+  const hidden = (process.env.BOATERS_BENCH_HIDE_LAYERS ?? '').split(',').filter(Boolean);
+  if (hidden.length) {
+    await page.evaluate(
+      `${JSON.stringify(hidden)}.forEach((id) => ${APP_MAP}.setLayoutProperty(id, 'visibility', 'none'))`,
+    );
   }
   if (process.env.BOATERS_BENCH_MAP_ONLY === '1') {
     await page.evaluate(`(${HIDE_AROUND_MAP})(${APP_MAP}.getContainer())`);
