@@ -32,6 +32,14 @@ export function getTiledQueryRegion({
   };
 }
 
+const validRegion = (region: MapRegionLike | null | undefined): region is MapRegionLike =>
+  !!region &&
+  [region.latitude, region.longitude, region.latitudeDelta, region.longitudeDelta].every(Number.isFinite);
+
+/** The whole-degree box of a region, or none for no region or one that is not all numbers. */
+export const tiledQueryBoxOf = (region: MapRegionLike | null | undefined): QueryBox | undefined =>
+  validRegion(region) ? getTiledQueryRegion(region) : undefined;
+
 /**
  * The exact corners of a region whose spans are scaled by `factor`. Latitudes are clamped
  * to the poles; a region reaching past ±180 asks for every longitude (−180..180).

@@ -1,4 +1,5 @@
 import { memo, useCallback, useEffect, useMemo } from 'react';
+import { shallowEqual } from 'react-redux';
 
 import { useAppDispatch, useAppSelector } from '@/app/store/hooks';
 import { selectIsOnline } from '@/connectivity/connectivitySlice';
@@ -12,6 +13,7 @@ import { selectMapRegion } from '@/map/mapSlice';
 import { calcZoom } from '@/map/state/calcZoom';
 import { selectFriend } from '@/profile/socialThunks';
 
+import { tiledQueryBoxOf } from '../api/queryRegions';
 import type { Boater } from '../api/searchUsersApi';
 import { useExpandedSearchUsersQuery } from '../api/useExpandedSearchUsersQuery';
 import { BoaterMarker } from './BoaterMarker';
@@ -25,7 +27,9 @@ import {
 
 // The boaters on the main map: ambassadors, friends and the other boaters of the visible
 // whole-degree box, each group gated by zoom, the boater filters and the connection, asked
-// again 20 s after each answer. A tap selects the boater for its card.
+// again 20 s after each answer. A tap selects the boater for its card. The layer reads from
+// the map's region only the box and the gates: a move that changes neither (most pans and
+// zooms) does not draw the layer again.
 
 const NO_BOATERS: Boater[] = [];
 
@@ -33,23 +37,25 @@ type Preferences = { boatersVisibilityZoomLevel?: number; boatersRequestAmountPe
 
 function BoatersMarkersComponent({ isMapFocused = false }: { isMapFocused?: boolean }) {
   const dispatch = useAppDispatch();
-  const region = useAppSelector(selectMapRegion);
   const filters = useAppSelector(boatersMainFiltersSelector);
   const affiliations = useAppSelector(boatersAffiliationsFilterSelector);
   const groups = useAppSelector(boaterGroupsFilterSelector);
   const isOnline = useAppSelector(selectIsOnline);
-  const { boatersVisibilityZoomLevel, boatersRequestAmountPerType } = useAppSelector(
-    (state) => state.preferences as Preferences,
+  const boatersRequestAmountPerType = useAppSelector(
+    (state) => (state.preferences as Preferences).boatersRequestAmountPerType,
   );
-
-  const zoom = calcZoom(region?.longitudeDelta);
-  const gates = boaterGates({
-    zoom,
-    zoomOverride: boatersVisibilityZoomLevel,
-    isMapFocused,
-    hasRegion: !!region,
-    hasCircleFilter: affiliations.length > 0 || groups.length > 0,
-  });
+  const box = useAppSelector((state) => tiledQueryBoxOf(selectMapRegion(state)), shallowEqual);
+  const gates = useAppSelector((state) => {
+    const region = selectMapRegion(state);
+    return boaterGates({
+      zoom: calcZoom(region?.longitudeDelta),
+      zoomOverride: (state.preferences as Preferences).boatersVisibilityZoomLevel,
+      isMapFocused,
+      hasRegion: !!region,
+      hasCircleFilter:
+        boatersAffiliationsFilterSelector(state).length > 0 || boaterGroupsFilterSelector(state).length > 0,
+    });
+  }, shallowEqual);
   const requests = useMemo(
     () =>
       boaterRequests({
@@ -62,15 +68,15 @@ function BoatersMarkersComponent({ isMapFocused = false }: { isMapFocused?: bool
   );
   const polling = { pollingInterval: BOATERS_POLLING_INTERVAL };
   const ambassadors = useExpandedSearchUsersQuery(
-    { ...requests.ambassadors, region },
+    { ...requests.ambassadors, box },
     { ...polling, skip: gates.hideAmbassadors },
   );
   const friends = useExpandedSearchUsersQuery(
-    { ...requests.friends, region },
+    { ...requests.friends, box },
     { ...polling, skip: gates.hideFriends },
   );
   const others = useExpandedSearchUsersQuery(
-    { ...requests.others, region },
+    { ...requests.others, box },
     { ...polling, skip: gates.hideFriends },
   );
 
@@ -91,18 +97,8 @@ function BoatersMarkersComponent({ isMapFocused = false }: { isMapFocused?: bool
         gates,
         filters,
       }),
-    // The gates are three booleans: compared by value.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-    [
-      ambassadors.data,
-      friends.data,
-      others.data,
-      gates.hideAmbassadors,
-      gates.hideFriends,
-      gates.hidePublic,
-      gates.allAmbassadors,
-      filters,
-    ],
+    // The gates are the same object while their four flags stay (compared by value above).
+    [ambassadors.data, friends.data, others.data, gates, filters],
   );
   const onPress = useCallback((boater: Boater) => dispatch(selectFriend(boater)), [dispatch]);
 

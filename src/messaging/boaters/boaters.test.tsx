@@ -1,4 +1,5 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { Profiler } from 'react';
 
 import { withSignedInBackEnd } from '@/api/testing/signedInBackEnd';
 import { renderWithProviders } from '@/app/testing/renderWithProviders';
@@ -205,10 +206,15 @@ const markerKeys = () =>
 const move = (region: ReturnType<typeof at>) =>
   act(async () => void app.store.dispatch(changeRegion(region)));
 
+/** Commits that drew the boaters layer, counted from the first show. */
+let layerDraws = 0;
 function show(units = unitsStart) {
+  layerDraws = 0;
   return renderWithProviders(
     <UnitSystemProviderWrapper units={units}>
-      <BoatersMarkers isMapFocused />
+      <Profiler id="boaters" onRender={() => (layerDraws += 1)}>
+        <BoatersMarkers isMapFocused />
+      </Profiler>
       <Info />
     </UnitSystemProviderWrapper>,
     { store: app.store, navigation: true },
@@ -216,7 +222,7 @@ function show(units = unitsStart) {
 }
 
 describe('the boaters layer', () => {
-  it('draws the four groups at zoom 10 and asks nothing for a pan inside the box', async () => {
+  it('draws the four groups at zoom 10; a pan and zoom inside the box and zoom level asks and draws nothing', async () => {
     app.store.dispatch(changeRegion(at(10)));
     show();
     // The bad position (7) is not drawn; the private non-friend (4) is not sent.
@@ -238,9 +244,16 @@ describe('the boaters layer', () => {
     const friend = screen.getByTestId('boater-marker-friend-2');
     expect(friend.props.accessibilityLabel).toBe('active, moving, group badge');
 
+    await act(async () => {});
+    const draws = layerDraws;
     await move(at(10, { latitude: 26.15, longitude: -80.1 }));
+    await move(at(10.3, { latitude: 26.05, longitude: -80.1 }));
     await act(async () => {});
     expect(requests()).toHaveLength(3);
+    expect(layerDraws).toBe(draws);
+    // Another zoom level draws it again (the gates are read anew).
+    await move(at(11));
+    expect(layerDraws).toBeGreaterThan(draws);
   });
 
   it('at zoom 5 asks only for the ambassadors and draws the followed ones; offline draws none', async () => {
