@@ -63,6 +63,10 @@ export default function SwipeableRow({
 }: SwipeableRowProps) {
   const swipeable = useRef<SwipeRevealHandle>(null);
   const [alertVisible, setAlertVisible] = useState(false);
+  // A long list hands its few rows item after item and asks for a deletion rarely: the
+  // confirmation is drawn from a row's first ask on (it then stays, to fade out itself),
+  // so the rows never asked draw nothing of it as they are handed other items.
+  const [alertAsked, setAlertAsked] = useState(false);
   const navigation = useContext(NavigationContext);
 
   const close = useCallback(() => swipeable.current?.close(), []);
@@ -84,6 +88,7 @@ export default function SwipeableRow({
 
   const askToDelete = useCallback(() => {
     close();
+    setAlertAsked(true);
     setAlertVisible(true);
   }, [close]);
 
@@ -123,19 +128,21 @@ export default function SwipeableRow({
       >
         <RNView testID={testID}>{children}</RNView>
       </SwipeReveal>
-      <AlertModal
-        alert={alert}
-        isVisible={alertVisible}
-        customDescription={alertCustomDescription}
-        onPressRight={() => {
-          onDelete?.();
-          setAlertVisible(false);
-        }}
-        onPressLeft={() => {
-          setAlertVisible(false);
-          close();
-        }}
-      />
+      {alertAsked ? (
+        <AlertModal
+          alert={alert}
+          isVisible={alertVisible}
+          customDescription={alertCustomDescription}
+          onPressRight={() => {
+            onDelete?.();
+            setAlertVisible(false);
+          }}
+          onPressLeft={() => {
+            setAlertVisible(false);
+            close();
+          }}
+        />
+      ) : null}
     </>
   );
 }

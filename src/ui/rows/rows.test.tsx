@@ -7,6 +7,19 @@ import SwipeableRow from './SwipeableRow';
 
 jest.mock('@/ui/icons/Icon', () => require('@/ui/inputs/testing/mockIcon'));
 
+// The confirmation as it is, its drawings counted.
+const mockAlertDrawn = jest.fn();
+jest.mock('../alert/AlertModal', () => {
+  const actual = jest.requireActual('../alert/AlertModal');
+  return {
+    ...actual,
+    AlertModal: (props: object) => {
+      mockAlertDrawn();
+      return actual.AlertModal(props);
+    },
+  };
+});
+
 // The swipeable row stands in for the gesture library's: it draws its left actions and
 // records the closes asked of it.
 const mockClose = jest.fn();
@@ -187,6 +200,23 @@ describe('SwipeableRow', () => {
     );
     act(() => listeners.blur());
     expect(mockClose).toHaveBeenCalledTimes(1);
+  });
+
+  test('a row handed item after item draws no confirmation until one is asked for', () => {
+    mockAlertDrawn.mockClear();
+    const row = (key: string) => (
+      <SwipeableRow alert={DELETE_TRIP} alertCustomDescription={key} itemKey={key}>
+        <ListItem mainText={key} />
+      </SwipeableRow>
+    );
+    const view = render(row('Key West'));
+    for (const key of ['Marathon', 'Islamorada', 'Key Largo']) view.rerender(row(key));
+    expect(screen.getByText('Key Largo')).toBeTruthy();
+    expect(mockAlertDrawn).not.toHaveBeenCalled();
+
+    fireEvent.press(screen.getByTestId('swipeable-row-delete'));
+    expect(screen.getByText('Delete "Key Largo"?')).toBeTruthy();
+    expect(mockAlertDrawn).toHaveBeenCalled();
   });
 
   test('a row handed another item shuts at once and drops the confirmation asked for the first', () => {
