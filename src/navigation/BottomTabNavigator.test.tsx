@@ -13,6 +13,19 @@ jest.mock('@/routing/trips/usePendingOfflineTrips', () => ({
   usePendingOfflineTrips: () => ({ handlePendingOfflineTrips: async () => {} }),
 }));
 
+// The kit's glyph as it is, the names it draws noted.
+const mockGlyphsDrawn: string[] = [];
+jest.mock('@/ui/icons', () => {
+  const actual = jest.requireActual('@/ui/icons');
+  return {
+    ...actual,
+    Icon: (props: { name: string }) => {
+      mockGlyphsDrawn.push(props.name);
+      return actual.Icon(props);
+    },
+  };
+});
+
 const unreadConversations = (count: number) => ({
   ids: Array.from({ length: count }, (_, i) => i + 1),
   entities: Object.fromEntries(Array.from({ length: count }, (_, i) => [i + 1, { id: i + 1, unread: true }])),
@@ -62,5 +75,25 @@ describe('BottomTabNavigator', () => {
     });
     expect(within(screen.getByTestId('tab-messages')).queryByText('3')).toBeNull();
     expect(within(screen.getByTestId('tab-friends')).queryByText(/\d/)).toBeNull();
+  });
+
+  it('a count that changes draws its badge again and no other tab, once in the tab', async () => {
+    const store = await renderTabs();
+    mockGlyphsDrawn.length = 0;
+    await act(async () => {
+      store.dispatch(setTestSlice({ key: 'rtcMessaging', value: unreadConversations(5) }));
+    });
+    const messages = within(screen.getByTestId('tab-messages'));
+    expect(messages.getAllByText('6')).toHaveLength(1);
+    expect(mockGlyphsDrawn).toEqual([]);
+
+    // The focused tab shows its badge once too, and leaving it leaves one behind.
+    for (const tab of [BottomTabBarStack.MessagingBottomTab, BottomTabBarStack.GroupsBottomTab]) {
+      await act(async () => {
+        navigationRef.navigate(tab as never);
+        jest.runOnlyPendingTimers();
+      });
+      expect(within(screen.getByTestId('tab-messages')).getAllByText('6')).toHaveLength(1);
+    }
   });
 });

@@ -3,7 +3,7 @@ import { PlatformPressable } from '@react-navigation/elements';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { useMemo } from 'react';
 
-import { useAppDispatch, useAppSelector } from '@/app/store/hooks';
+import { useAppDispatch } from '@/app/store/hooks';
 import { appConfig } from '@/core/config';
 import { Icon } from '@/ui/icons';
 import { colors } from '@/ui/theme';
@@ -14,8 +14,9 @@ import { tabBarTestListeners } from './tabBarTestHandle';
 import { baseBottomTabHeaderOptions } from './navigatorOptions';
 import { routeComponents } from './screens/routeComponents';
 import { BottomTabBarStack } from './routeNames';
-import { badgeFor, selectFriendsBadgeCount, selectMessagesBadgeCount } from './selectors';
+import { selectFriendsBadgeCount, selectMessagesBadgeCount } from './selectors';
 import { screenLayout } from './screenLayout';
+import { TabBadgeGlyph } from './TabBadgeGlyph';
 import { tabBarStyle } from './tabBarStyle';
 import type { BottomTabParamList } from './types';
 import { MapHeader } from '@/map/controls/header/MapHeader';
@@ -35,7 +36,11 @@ const screenOptions: BottomTabNavigationOptions = {
   tabBarButton,
 };
 
-/** Home of a signed-in boater: Groups, Feed, the map (first shown), Messages and Friends. */
+/**
+ * Home of a signed-in boater: Groups, Feed, the map (first shown), Messages and Friends.
+ * The Messages and Friends badges read their counts themselves, so the navigator reads
+ * nothing of the store that changes while the boater scrolls a list.
+ */
 export function BottomTabNavigator() {
   const insets = useSafeAreaInsets();
   const dispatch = useAppDispatch();
@@ -43,8 +48,6 @@ export function BottomTabNavigator() {
     () => (devRoutesEnabled ? tabBarTestListeners(dispatch) : undefined),
     [dispatch],
   );
-  const messagesBadge = useAppSelector(selectMessagesBadgeCount);
-  const friendsBadge = useAppSelector(selectFriendsBadgeCount);
 
   return (
     <Tab.Navigator
@@ -97,8 +100,11 @@ export function BottomTabNavigator() {
           title: 'Messages',
           tabBarLabel: 'Messages',
           tabBarButtonTestID: 'tab-messages',
-          tabBarBadge: badgeFor(messagesBadge),
-          tabBarIcon: ({ color }) => <Icon name="forum" size={24} color={color} />,
+          tabBarIcon: ({ color, focused, size }) => (
+            <TabBadgeGlyph count={selectMessagesBadgeCount} focusedCopy={focused} size={size}>
+              <Icon name="forum" size={24} color={color} />
+            </TabBadgeGlyph>
+          ),
         }}
       />
       <Tab.Screen
@@ -109,8 +115,11 @@ export function BottomTabNavigator() {
           title: 'Friends',
           tabBarLabel: 'Friends',
           tabBarButtonTestID: 'tab-friends',
-          tabBarBadge: badgeFor(friendsBadge),
-          tabBarIcon: ({ color }) => <Icon name="people" size={24} color={color} />,
+          tabBarIcon: ({ color, focused, size }) => (
+            <TabBadgeGlyph count={selectFriendsBadgeCount} focusedCopy={focused} size={size}>
+              <Icon name="people" size={24} color={color} />
+            </TabBadgeGlyph>
+          ),
         }}
       />
     </Tab.Navigator>
