@@ -15,6 +15,7 @@ import { Alerts } from '@/alerts/Alerts';
 import { ConnectivityWarning } from '@/connectivity/ConnectivityWarning';
 import { NavigateMenuModal } from '@/routing/panels/NavigateMenuModal';
 import { SharedDatabaseNotice } from '@/database/SharedDatabaseNotice';
+import { initializeDatabase } from '@/database/initializeDatabase';
 import { waitForFirstConnectivityStatus } from '@/connectivity/firstConnectivityStatus';
 import { navigationRef } from '@/navigation/navigationRef';
 import { prepareMapEngine } from '@/platform/map/prepareMapEngine';
@@ -44,6 +45,8 @@ export function App() {
     if (started.current) return;
     started.current = true;
     void (async () => {
+      // The pins database opens meanwhile: it needs no connection.
+      const database = initializeDatabase();
       // Start-up chooses its online or offline road from the connectivity state, so the
       // detection's first status goes there first. Should no status come, start online.
       await Promise.race([
@@ -57,7 +60,7 @@ export function App() {
         log('SplashScreen.preventAutoHideAsync', error);
       }
       try {
-        await dispatch(initialize());
+        await dispatch(initialize(database));
       } catch (error) {
         // A failed start-up still shows the app, as a signed-out start; the stored
         // credentials stay for the next restore.

@@ -111,15 +111,19 @@ export function onlineInit(): AppThunk<Promise<void>> {
   };
 }
 
-/** The whole start-up; the splash stays up until it resolves. */
-export function initialize(): AppThunk<Promise<void>> {
+/**
+ * The whole start-up; the splash stays up until it resolves. `database` is the opening of
+ * the pins database (`initializeDatabase`), begun by the caller while the connectivity
+ * detection finds its first status (the opening needs no connection), or else here.
+ */
+export function initialize(database?: Promise<void>): AppThunk<Promise<void>> {
   return async (dispatch, getState) => {
     dispatch(userSessionsCounter());
     const { isConnectionBad, isOffline } = getState().connectivity as {
       isConnectionBad?: boolean;
       isOffline?: boolean;
     };
-    await initializeDatabase();
+    await (database ?? initializeDatabase());
     if (isConnectionBad || isOffline) return dispatch(offlineInit());
     return dispatch(onlineInit());
   };
