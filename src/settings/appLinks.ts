@@ -1,9 +1,7 @@
 import * as Application from 'expo-application';
 import Constants from 'expo-constants';
-import * as WebBrowser from 'expo-web-browser';
 
 import { appConfig } from '@/core/config/appConfig';
-import { log } from '@/core/logging';
 
 // The app's fixed outside links. The website's address and the store identifiers are
 // build settings (see src/core/config); paths and query keys are fixed here.
@@ -40,12 +38,3 @@ export const appleReviewUrl = appleStoreId
 export const USCoastGuard = 'https://www.uscg.mil/contact/';
 export const towBoatUs = 'https://www.boatus.com/towing';
 export const seaTow = 'https://www.seatow.com';
-
-/** Opens a link in the in-app browser (a new tab on the web); a failure is only logged. */
-export async function openUrlOnBrowser(url: string): Promise<void> {
-  try {
-    await WebBrowser.openBrowserAsync(url);
-  } catch (error) {
-    log(`Could not open ${url}`, (error as Error)?.message);
-  }
-}

@@ -19,7 +19,7 @@ import SwipeableRow from '@/ui/rows/SwipeableRow';
 import { BottomSheet } from '@/ui/sheets';
 import { colors } from '@/ui/theme';
 
-import { openUrlOnBrowser } from '../appLinks';
+import { openUrlOnBrowser } from '../openUrlOnBrowser';
 import { AddEmergencySheet } from './AddEmergencySheet';
 import { dialAddress, emergencyData, type BuiltInEmergencyRow } from './emergencyData';
 import { addNumber, removeNumber, selectNumbers, type UserEmergencyNumber } from './emergencySlice';

@@ -2,7 +2,8 @@ import { Navigators, Screens } from '@/navigation/routeNames';
 import type { RootNavigation } from '@/navigation/types';
 import type { GlyphProps } from '@/ui/icons/iconFamilies';
 
-import { appSupport, desktopWebApp, openUrlOnBrowser, partnerOffersUrl } from '../appLinks';
+import { appSupport, desktopWebApp, partnerOffersUrl } from '../appLinks';
+import { openUrlOnBrowser } from '../openUrlOnBrowser';
 
 // The menu's entries: twelve grid tiles and six list rows, each with what a tap does and
 // the analytics event it logs first (if any).

@@ -6,7 +6,8 @@ import { Divisor } from '@/ui/primitives/Divisor';
 import { Text } from '@/ui/primitives/Text';
 import { colors, fontStyles } from '@/ui/theme';
 
-import { openUrlOnBrowser, privacyPolicyUrl, termsOfUseURL, whatsNewURL } from '../../appLinks';
+import { privacyPolicyUrl, termsOfUseURL, whatsNewURL } from '../../appLinks';
+import { openUrlOnBrowser } from '../../openUrlOnBrowser';
 
 /**
  * "Kelo Version 2.2.1 Build 1", with " - Staging" outside production. A build that
