@@ -10,7 +10,10 @@
 //     "idle", or its first frame with everything loaded), from navigation start;
 //   - interactive: a drag begun once the map has drawn moves the map (its first "move");
 //   - JavaScript before the map: the script files (.js, .mjs, workers too) whose download
-//     ended before the map had drawn, their bytes and count.
+//     ended before the map had drawn, their bytes and count;
+//   - main-thread work before the map: the page's main-thread time (its tasks, and the
+//     script among them) from opening the address to the map drawn, which the machine's
+//     load changes far less than the times above.
 // Prints medians and ranges, the ratios app/bare, and the share of the build's JavaScript
 // the app parsed before its map showed. The ratios are taken round by round too (each app
 // start against the bare start right after it, so a change of the machine's load between
@@ -37,6 +40,7 @@ import {
 } from './bench/bareMap';
 import { startBenchServers } from './bench/benchServers';
 import { median, signInDemo } from './bench/browserBench';
+import { readPageWork, type PageWork } from './bench/pageWork';
 
 const ROUNDS = Number(process.env.FIRST_START_BENCH_ROUNDS ?? 5);
 const VIEWPORT = { width: 390, height: 844 };
@@ -56,6 +60,8 @@ type Start = {
   phases: Partial<Record<Phase, number>>;
   /** Every request that ended before the map had drawn (the timeline of the start). */
   resources: Resource[];
+  /** The page's main-thread time from its opening to its map drawn. */
+  work: PageWork;
 };
 const PHASES = ['splash', 'splashGone', 'mapMade', 'styleLoaded', 'firstFrame'] as const;
 type Phase = (typeof PHASES)[number];
@@ -109,8 +115,9 @@ async function firstStart(
   page.on('pageerror', (error) => console.error(`[${mapName}] ${error}`));
   try {
     await page.addInitScript(watchScript(mapName));
-    const cdp = profileTo ? await context.newCDPSession(page) : undefined;
-    if (cdp) {
+    const cdp = await context.newCDPSession(page);
+    await cdp.send('Performance.enable');
+    if (profileTo) {
       await cdp.send('Profiler.enable');
       await cdp.send('Profiler.setSamplingInterval', { interval: 500 });
       await cdp.send('Profiler.start');
@@ -120,17 +127,18 @@ async function firstStart(
       timeout: TIMEOUT,
       polling: 50,
     });
-    if (cdp && profileTo) {
+    const work = await readPageWork(cdp);
+    if (profileTo) {
       const { profile } = await cdp.send('Profiler.stop');
       writeFileSync(profileTo, JSON.stringify(profile));
-      await cdp.detach();
     }
+    await cdp.detach();
     await drag(page, mapName);
     await page.waitForFunction(() => (window as any).__firstStart.moved !== undefined, null, {
       timeout: TIMEOUT,
       polling: 20,
     });
-    return await page.evaluate((phaseNames) => {
+    const figures = await page.evaluate((phaseNames) => {
       const marks = (window as any).__firstStart;
       const scripts = (performance.getEntriesByType('resource') as PerformanceResourceTiming[])
         .filter((entry) => /\.m?js$/.test(new URL(entry.name).pathname))
@@ -161,6 +169,7 @@ async function firstStart(
         scripts: scripts.filter((script) => script.end <= marks.drawn),
       };
     }, PHASES);
+    return { ...figures, work };
   } finally {
     await page.close();
   }
@@ -292,6 +301,8 @@ async function main() {
       bytes: starts.map((start) => scriptBytes(start)),
       bundleBytes: starts.map((start) => scriptBytes(start, BUNDLE_DIR)),
       files: starts.map((start) => start.scripts.length),
+      task: starts.map((start) => start.work.task),
+      script: starts.map((start) => start.work.script),
     });
     const app = figures(runs.app);
     const bare = figures(runs.bare);
@@ -309,6 +320,9 @@ async function main() {
     };
     console.log(
       `  ratio app/bare round by round, median (range): ${perRound('interactive')} (interactive), ${perRound('drawn')} (map drawn); load ${loads.join(' .. ')}`,
+    );
+    console.log(
+      `  main-thread work before the map, app: tasks ${range(app.task)}, script ${range(app.script)}; bare: tasks ${range(bare.task)}, script ${range(bare.script)}; ratio ${(median(app.task) / median(bare.task)).toFixed(2)} (tasks)`,
     );
     console.log(
       `  the app's bundle before the map: ${kb(median(app.bundleBytes))} of the build's ${kb(whole.bytes)} in ${whole.files} files (${((100 * median(app.bundleBytes)) / whole.bytes).toFixed(0)} %; ${((100 * median(app.bundleBytes)) / SINGLE_BUNDLE_BYTES).toFixed(0)} % of the ${kb(SINGLE_BUNDLE_BYTES)} single bundle before the split); aim < 50 %`,
