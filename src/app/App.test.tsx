@@ -25,4 +25,6 @@ it('opens the pins database behind the splash before the first connectivity stat
   renderWithProviders(<App />);
   await screen.findByTestId('splash');
   expect(opening).toHaveBeenCalledTimes(1);
+  // The opening ends before the databases are closed after the test.
+  await opening.mock.results[0].value;
 });
