@@ -25,9 +25,16 @@ export async function settleTimeline(page: Page, map: string, run: string, moves
       const source = map.getSource(id);
       if (!id.startsWith('kelo-marker') || !source.updateData) continue;
       const named = (features) => features.slice(0, 3).map((f) => f.properties?.identifier ?? f.id).join(', ');
+      // The features taken out, by the names the source holds them with.
+      const held = (ids) => {
+        const data = source._data ?? {};
+        const byId = data.updateable ?? new Map((data.geojson?.features ?? []).map((f) => [f.id, f]));
+        return ids.slice(0, 3).map((i) => byId.get(i)?.properties?.identifier ?? byId.get(i)?.properties?.key ?? i).join(', ');
+      };
       const updateData = source.updateData.bind(source);
       source.updateData = (diff, ...rest) => {
-        at(id + ' change: +' + (diff.add?.length ?? 0) + ' (' + named(diff.add ?? []) + ') -' + (diff.remove?.length ?? 0));
+        at(id + ' change: +' + (diff.add?.length ?? 0) + ' (' + named(diff.add ?? []) + ') -' + (diff.remove?.length ?? 0) +
+          ' (' + held(diff.remove ?? []) + ')');
         return updateData(diff, ...rest);
       };
       const setData = source.setData.bind(source);
@@ -35,14 +42,26 @@ export async function settleTimeline(page: Page, map: string, run: string, moves
     }
     // The store's changes, by the parts of its state that changed.
     const store = window.__KELO_STORE__;
+    // A request slice's queries and mutations whose status changed, as "name status".
+    const requests = (before, after) => {
+      if (!after || typeof after !== 'object' || !('queries' in after)) return '';
+      const moved = [];
+      for (const kind of ['queries', 'mutations']) {
+        for (const [cacheKey, entry] of Object.entries(after[kind] ?? {})) {
+          if (before?.[kind]?.[cacheKey]?.status !== entry?.status) moved.push(cacheKey.slice(0, 60) + ' ' + entry?.status);
+        }
+      }
+      return moved.length ? ' [' + moved.join('; ') + ']' : '';
+    };
     if (store) {
       let state = store.getState();
       const unsubscribe = store.subscribe(() => {
         const next = store.getState();
+        const before = state;
         const parts = Object.keys(next).filter((key) => next[key] !== state[key]);
         state = next;
         if (window.__timeline !== log) return unsubscribe();
-        if (parts.length) at('store: ' + parts.join(', '));
+        if (parts.length) at('store: ' + parts.map((part) => part + requests(before[part], next[part])).join(', '));
       });
     }
     const tasks = new PerformanceObserver((list) => {
