@@ -20,19 +20,24 @@ const app = withSignedInBackEnd();
 const WITH_PIN = { latitude: 26.1, longitude: -80.1, latitudeDelta: 0.2, longitudeDelta: 0.2 };
 const WITHOUT_PINS = { latitude: 10, longitude: 10, latitudeDelta: 0.2, longitudeDelta: 0.2 };
 
-function watch(region: typeof WITH_PIN) {
+type Region = typeof WITH_PIN;
+
+function watch(region: Region) {
   const seen: { items: unknown[] | undefined; refetch: () => unknown }[] = [];
-  function Owner() {
-    seen.push(useTempPinsInView(region, true));
+  function Owner({ area }: { area: Region }) {
+    seen.push(useTempPinsInView(area, true));
     return null;
   }
-  render(
+  const view = (area: Region) => (
     <Provider store={app.store}>
-      <Owner />
-    </Provider>,
+      <Owner area={area} />
+    </Provider>
   );
-  return seen;
+  const { rerender } = render(view(region));
+  return Object.assign(seen, { moveTo: (area: Region) => act(() => rerender(view(area))) });
 }
+
+const ids = (items: unknown[] | undefined) => items?.map((pin) => (pin as { id: number }).id);
 
 describe('the temporary pins of the map area', () => {
   test.each([
@@ -40,10 +45,10 @@ describe('the temporary pins of the map area', () => {
     ['without pins', WITHOUT_PINS, []],
   ])(
     'an area %s: drawn once before the answer and once with it, not at each step between',
-    async (_name, region, ids) => {
+    async (_name, region, expected) => {
       const seen = watch(region);
       await waitFor(() => expect(seen.at(-1)!.items).toBeDefined());
-      expect(seen.at(-1)!.items!.map((pin) => (pin as { id: number }).id)).toEqual(ids);
+      expect(ids(seen.at(-1)!.items)).toEqual(expected);
       expect(seen.map((draw) => draw.items === undefined)).toEqual([true, false]);
     },
   );
@@ -56,5 +61,20 @@ describe('the temporary pins of the map area', () => {
       await seen.at(-1)!.refetch();
     });
     expect(seen).toHaveLength(draws);
+  });
+
+  // A move shows at once what the new area's answer will hold of the last one: a pin left
+  // behind goes with the move (with the other layers' changes), not a round trip later.
+  test.each([
+    ['keeps the pin in view keeps the same list', { ...WITH_PIN, longitude: -80.15 }, [1], true],
+    ['leaves the pin behind drops it before the answer', { ...WITH_PIN, longitude: -80.25 }, [], false],
+  ])('a move that %s', async (_name, area, expected, sameList) => {
+    const seen = watch(WITH_PIN);
+    await waitFor(() => expect(ids(seen.at(-1)!.items)).toEqual([1]));
+    const before = seen.at(-1)!.items;
+    seen.moveTo(area);
+    const after = seen.at(-1)!.items;
+    expect(ids(after)).toEqual(expected);
+    expect(after === before).toBe(sameList);
   });
 });
