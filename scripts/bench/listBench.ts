@@ -30,14 +30,23 @@ const REACT_WORK = Boolean(process.env.LIST_BENCH_REACT_WORK);
 // Scrolls an element by a third of a screen every frame until its end stays reached, at the
 // same height, for a second (a list mounts more rows in batches as it goes); the frame times
 // and the seconds up to the moment that end was reached (the second of waiting left out).
+// A page that draws no frame for STALL_MS (a tab the browser stopped drawing) fails the
+// scroll at once instead of waiting for a frame that never comes.
+const STALL_MS = 10_000;
 export const SCROLL = `
-window.__scrollToEnd = (element, limitMs) => new Promise((resolve) => {
+window.__scrollToEnd = (element, limitMs) => new Promise((resolve, reject) => {
   const times = [];
   let last = performance.now();
   const started = last;
   let endSince = null;
   let endFrames = 0;
   let endHeight = 0;
+  const watchdog = setInterval(() => {
+    if (performance.now() - last < ${STALL_MS}) return;
+    clearInterval(watchdog);
+    reject(new Error('the page drew no frame for ${STALL_MS / 1000} s after ' + times.length + ' frames of its scroll'));
+  }, 1000);
+  const done = (result) => { clearInterval(watchdog); resolve(result); };
   const frame = (now) => {
     times.push(now - last);
     last = now;
@@ -49,7 +58,7 @@ window.__scrollToEnd = (element, limitMs) => new Promise((resolve) => {
       endHeight = element.scrollHeight;
     }
     if ((endSince !== null && now - endSince >= 1000) || now - started > limitMs)
-      return resolve({ times: times.slice(0, endFrames), seconds: ((endSince ?? now) - started) / 1000 });
+      return done({ times: times.slice(0, endFrames), seconds: ((endSince ?? now) - started) / 1000 });
     element.scrollTop += Math.round(window.innerHeight / 3);
     requestAnimationFrame(frame);
   };
@@ -71,6 +80,9 @@ export type Scroll = { times: number[]; seconds: number };
 /** Scrolls the list holding the rows of `rowSelector` to its end (SCROLL must be on the page). */
 export async function scrollListToEnd(page: Page, rowSelector: string, limitMs = 180_000): Promise<Scroll> {
   await page.locator(rowSelector).first().waitFor({ timeout: 120_000 });
+  // Only the page in front is drawn every frame; another page of the browser may have come
+  // in front of this one since it opened.
+  await page.bringToFront();
   await page.waitForFunction((selector) => (window as any).__scroller(selector), rowSelector, {
     timeout: 60_000,
   });
