@@ -1,9 +1,8 @@
 import { useIsFocused } from '@react-navigation/native';
-import { forwardRef, memo, useEffect, useRef, useState, type RefObject } from 'react';
+import { forwardRef, memo, useEffect, useRef, type RefObject } from 'react';
 import { StyleSheet, View, type LayoutChangeEvent } from 'react-native';
 
-import { useAppDispatch, useAppSelector, useAppStore } from '@/app/store/hooks';
-import { firstDepthTiles } from '@/charts/layers/firstDepthTiles';
+import { useAppDispatch, useAppSelector } from '@/app/store/hooks';
 import type { LocationFix } from '@/location/locationTypes';
 import { MapView, type MapViewHandle } from '@/platform/map';
 import { startPrefetching } from '@/ui/lazy/prefetch';
@@ -60,9 +59,6 @@ function MapComponent(
   const showMapZoomValue = useAppSelector(getShowMapZoomValue);
 
   const mapRef = useRef<MapViewHandle | null>(null);
-  // The depth tiles the layers will draw, read once for the map's first style.
-  const store = useAppStore();
-  const [firstTiles] = useState(() => firstDepthTiles(store.getState(), isOnline));
   const camera = useImperativeMap(ref, mapRef);
   const layout = useRef<LayoutChangeEvent['nativeEvent']['layout'] | null>(null);
 
@@ -126,7 +122,6 @@ function MapComponent(
           testID="main-map-view"
           style={[styles.map, { bottom: isCleanMap ? -20 : -30 }]}
           initialRegion={openingRegion}
-          firstTiles={firstTiles}
           mapType={options.baseMapType}
           customMapStyle={options.mapStyle}
           minZoomLevel={options.minZoom}

@@ -70,8 +70,6 @@ export const MapView = forwardRef<MapViewHandle, MapViewProps>(function MapView(
     onLongPress,
     onRegionChange,
     mapPadding,
-    // The web map's first style; a phone map asks for a layer's tiles as soon as it has it.
-    firstTiles: _firstTiles,
     children,
     ...rest
   } = props;

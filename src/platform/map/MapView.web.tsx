@@ -25,7 +25,6 @@ import { trackLongPress } from './longPress.web';
 import { markerBatchesOf } from './markers.web';
 import { resizeBetweenGestures } from './resizeBetweenGestures.web';
 import { isUnreachableTile } from './tileFaults.web';
-import { withFirstTiles } from './firstStyleTiles.web';
 import { LAND_SOURCE, applyPalette, buildBaseStyle, landOutlineUrl } from './shippedBaseMap.web';
 import type { CameraBoundaries, CameraUpdate, LatLng, MapRegion, MapViewHandle, MapViewProps } from './types';
 import { OverlayRegistry, WebMapContext, type WebMapContextValue } from './webOverlays';
@@ -138,7 +137,7 @@ export const MapView = forwardRef<MapViewHandle, MapViewProps>(function MapView(
     const region = propsRef.current.initialRegion;
     const created = new LibreMap({
       container,
-      style: withFirstTiles(buildBaseStyle(choice, palette, dark), propsRef.current.firstTiles, registry),
+      style: buildBaseStyle(choice, palette, dark),
       ...(region ? { bounds: regionToBounds(region) as [number, number, number, number] } : {}),
       attributionControl: false,
       maplibreLogo: false,
@@ -265,12 +264,6 @@ export const MapView = forwardRef<MapViewHandle, MapViewProps>(function MapView(
     // Made once; the effects below follow the props.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
-
-  // The children have drawn with the map once: the tile layers of its first style that none
-  // of them draws go.
-  useEffect(() => {
-    if (map) registry.settleFirstStyle();
-  }, [map, registry]);
 
   // A new base map (another type or address) replaces the style; overlays come back
   // when it has loaded. Day and night only recolour the base layers.

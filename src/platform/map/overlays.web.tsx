@@ -1,7 +1,6 @@
 import type { GeoJSONSource, Map as LibreMap } from 'maplibre-gl';
 import { useEffect, useId, useMemo } from 'react';
 
-import { rasterKey, rasterLayer, rasterSource, urlTileOptions, type RasterOptions } from './firstStyleTiles.web';
 import { toLibreWmsTemplate } from './geometry';
 import { nearestLineKey } from './lineHits';
 import { useLatestRef } from '@/ui/hooks/useLatestRef';
@@ -159,42 +158,66 @@ export function Polygon({
   return null;
 }
 
+type RasterOptions = {
+  tiles: string;
+  tileSize: number;
+  opacity: number;
+  zIndex: number;
+  minzoom?: number;
+  maxzoom?: number;
+};
+
 // One raster layer keyed by its template: a new template replaces the layer and its tiles.
-// The layer the first style already holds is taken as it is, only put in its place.
-function useRasterOverlay(options: RasterOptions) {
+function useRasterOverlay({ tiles, tileSize, opacity, zIndex, minzoom, maxzoom }: RasterOptions) {
   const { registry } = useWebMap();
-  const ownId = `kelo-tiles-${useId()}`;
-  const { tiles, tileSize, opacity, zIndex, minzoom, maxzoom } = options;
+  const id = `kelo-tiles-${useId()}`;
   useEffect(() => {
-    const raster = { tiles, tileSize, opacity, zIndex, minzoom, maxzoom };
-    const first = registry.claimFirstStylePart(rasterKey(raster));
-    const id = first?.layerId ?? ownId;
-    const sourceId = first?.sourceId ?? `${ownId}-source`;
+    const sourceId = `${id}-source`;
     registry.register({
-      id: ownId,
+      id,
       zIndex,
-      inFirstStyle: first !== undefined,
       layerIds: () => [id],
       add(map, beforeId) {
-        if (!map.getSource(sourceId)) map.addSource(sourceId, rasterSource(raster));
-        if (!map.getLayer(id)) {
-          map.addLayer(rasterLayer(id, sourceId, raster), beforeId);
-          return;
+        if (!map.getSource(sourceId)) {
+          map.addSource(sourceId, {
+            type: 'raster',
+            tiles: [tiles],
+            tileSize,
+            ...(minzoom !== undefined ? { minzoom } : {}),
+            ...(maxzoom !== undefined ? { maxzoom } : {}),
+          });
         }
-        const order = map.getLayersOrder();
-        if (order[order.indexOf(id) + 1] !== beforeId) map.moveLayer(id, beforeId);
+        map.addLayer(
+          { id, type: 'raster', source: sourceId, paint: { 'raster-opacity': opacity } },
+          beforeId,
+        );
       },
       remove(map) {
         if (map.getLayer(id)) map.removeLayer(id);
         if (map.getSource(sourceId)) map.removeSource(sourceId);
       },
     });
-    return () => registry.unregister(ownId);
-  }, [registry, ownId, tiles, tileSize, opacity, zIndex, minzoom, maxzoom]);
+    return () => registry.unregister(id);
+  }, [registry, id, tiles, tileSize, opacity, zIndex, minzoom, maxzoom]);
 }
 
-export function UrlTile(props: UrlTileProps) {
-  useRasterOverlay(urlTileOptions(props));
+export function UrlTile({
+  urlTemplate,
+  tileSize = 256,
+  opacity = 1,
+  zIndex = 0,
+  minimumZ,
+  maximumZ,
+}: UrlTileProps) {
+  useRasterOverlay({
+    tiles: urlTemplate,
+    tileSize,
+    opacity,
+    zIndex,
+    // Tile zooms are the same on both maps: they are counted in tiles, not in view scale.
+    minzoom: minimumZ,
+    maxzoom: maximumZ,
+  });
   return null;
 }
 

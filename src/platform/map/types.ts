@@ -79,12 +79,6 @@ export type MapViewProps = {
   rotateEnabled?: boolean;
   zoomEnabled?: boolean;
   scrollEnabled?: boolean;
-  /**
-   * Tile layers the children are known to draw once the map is made (read before it is
-   * made). The web map's first style already holds them, so their tiles are asked for with
-   * the base map's; the UrlTile that draws one takes it as it is. Read once.
-   */
-  firstTiles?: readonly UrlTileProps[];
   onMapReady?: () => void;
   /** Once, when the first view has drawn with everything it asked for (its tiles and data). */
   onMapDrawn?: () => void;

@@ -7,14 +7,6 @@ import { createContext, useContext } from 'react';
 // maplibre rebuilds from the last one (after a lost WebGL context, or workers the browser
 // stopped while the page was hidden) comes back holding the overlays as they were then:
 // those copies are taken out first, so each overlay is there once, as it is now.
-//
-// The map's first style may already hold tile layers its children are known to draw (see
-// `firstStyleTiles.web.ts`), so their tiles are asked for with the base map's. The overlay
-// that draws one claims its ids here and finds it in place; whichever no overlay claims by
-// the end of the children's first commit is taken out.
-
-/** The ids of a raster layer and its source that the first style holds. */
-export type FirstStylePart = { layerId: string; sourceId: string };
 
 export type Overlay = {
   id: string;
@@ -25,8 +17,6 @@ export type Overlay = {
   remove(map: LibreMap): void;
   /** The overlay's layers, bottom first. */
   layerIds(): string[];
-  /** Its sources and layers are parts of the first style it claimed. */
-  inFirstStyle?: boolean;
 };
 
 /** A tappable shape: takes a click at that point of the map (pixels) or leaves it. */
@@ -41,12 +31,6 @@ export class OverlayRegistry {
   private orderOf = new Map<string, number>();
   /** Overlays let go or replaced while no style was ready: a rebuilt style may still hold them. */
   private letGo = new Set<Overlay>();
-  /** Parts of the first style not claimed yet, by their overlay's key. */
-  private firstParts = new Map<string, FirstStylePart>();
-  /** The first style, which holds the placed parts, has not loaded yet. */
-  private firstStylePending = false;
-  /** The children's first commit is over: unclaimed parts go. */
-  private firstSettled = false;
 
   attach(map: LibreMap): void {
     this.map = map;
@@ -57,64 +41,22 @@ export class OverlayRegistry {
     this.map = null;
     this.ready = false;
     this.letGo.clear();
-    this.firstParts.clear();
-    this.firstStylePending = false;
   }
 
-  /** The first style, before the map is made, holds this part for the overlay of that key. */
-  placeInFirstStyle(key: string, part: FirstStylePart): void {
-    this.firstParts.set(key, part);
-    this.firstStylePending = true;
-    this.firstSettled = false;
-  }
-
-  /** The first style's part for an overlay of that key, now the overlay's own; once. */
-  claimFirstStylePart(key: string): FirstStylePart | undefined {
-    const part = this.firstParts.get(key);
-    if (!part) return undefined;
-    this.firstParts.delete(key);
-    return part;
-  }
-
-  /** The children have drawn once: the first style's parts none of them claimed go. */
-  settleFirstStyle(): void {
-    this.firstSettled = true;
-    if (this.ready) this.dropUnclaimed();
-  }
-
-  private dropUnclaimed(): void {
-    const map = this.map;
-    if (!map || !this.firstSettled) return;
-    for (const { layerId, sourceId } of this.firstParts.values()) {
-      if (map.getLayer(layerId)) map.removeLayer(layerId);
-      if (map.getSource(sourceId)) map.removeSource(sourceId);
-    }
-    this.firstParts.clear();
-  }
-
-  /**
-   * A new style has loaded: add every overlay again, bottom first. An overlay the first
-   * style already holds is kept as it is (its add only checks its place).
-   */
+  /** A new style has loaded: add every overlay again, bottom first. */
   styleLoaded(): void {
     const map = this.map;
     if (!map) return;
     this.ready = true;
     const current = this.sorted();
-    const keep = this.firstStylePending;
-    this.firstStylePending = false;
-    for (const overlay of this.letGo) overlay.remove(map);
-    for (const overlay of current) if (!(keep && overlay.inFirstStyle)) overlay.remove(map);
+    for (const overlay of [...this.letGo, ...current]) overlay.remove(map);
     this.letGo.clear();
-    this.dropUnclaimed();
     for (const overlay of current) overlay.add(map, undefined);
   }
 
   /** The style is being replaced: its overlays go with it. */
   styleUnloading(): void {
     this.ready = false;
-    this.firstParts.clear();
-    this.firstStylePending = false;
   }
 
   /** Adds a tappable shape; returns its removal. */
