@@ -6,7 +6,8 @@
 //   styles and fonts) with the same names, scrolled the same way to its end;
 // - all 2,000 courses drawn by `CLTripCourses` (development route "TripCourses") through
 //   bench:map's kind of pan and zoom, against a bare maplibre-gl page with the same lines
-//   in one GeoJSON source and one line layer.
+//   in one GeoJSON source and one line layer, served beside the app (so that the back end
+//   lets it fetch the same depth tiles; a request of the bare page that fails stops the bench).
 // The Trips tab and the bare FlatList take turns for TRIP_BENCH_ROUNDS (3) rounds, so that a
 // busy moment of the machine weighs on both alike; the list's ratios are the rounds' median
 // with their range. Prints frame rates, slowest frames, JS heap growth, rows mounted and the
@@ -16,6 +17,7 @@
 //
 //   npm run bench:trips   (TRIP_BENCH_TRIPS=2000, TRIP_BENCH_POINTS=500, TRIP_BENCH_ROW=1000,
 //                          TRIP_BENCH_ROUNDS=3; TRIP_BENCH_MAP=0 measures the list alone,
+//                          TRIP_BENCH_LIST=0 the map alone, in one round,
 //                          TRIP_BENCH_PROFILE=file keeps the CPU profile of the first round's
 //                          scroll of the Trips tab in file and of the bare FlatList in
 //                          file.bare.cpuprofile; TRIP_BENCH_TRACE=1 traces both lists' first
@@ -49,14 +51,17 @@ import {
 const TRIPS = Number(process.env.TRIP_BENCH_TRIPS ?? 2000);
 const POINTS = Number(process.env.TRIP_BENCH_POINTS ?? 500);
 const TARGET_ROW = Number(process.env.TRIP_BENCH_ROW ?? 1000);
-const ROUNDS = Math.max(1, Number(process.env.TRIP_BENCH_ROUNDS ?? 3));
+const ROUNDS =
+  process.env.TRIP_BENCH_LIST === '0' ? 1 : Math.max(1, Number(process.env.TRIP_BENCH_ROUNDS ?? 3));
 const SEGMENTS = 10;
 const SEGMENT_MS = 800;
 const VIEWPORT = { width: 390, height: 844 };
 const WITH_MAP = process.env.TRIP_BENCH_MAP !== '0';
+const WITH_LIST = process.env.TRIP_BENCH_LIST !== '0';
 const PROFILE = process.env.TRIP_BENCH_PROFILE;
 const TRACE = Boolean(process.env.TRIP_BENCH_TRACE);
 const REACT_WORK = Boolean(process.env.TRIP_BENCH_REACT_WORK);
+const BARE_MAP_FOLDER = 'bench-trips-bare-map';
 const CENTRE = { latitude: 26.1, longitude: -80.11 };
 
 // The camera path shared by both map pages: pans around the trips and zooms 11 to 15.
@@ -199,7 +204,7 @@ async function signIn(page: Page, webUrl: string) {
   await page.waitForFunction(() => (window as any).__KELO_NAVIGATION__?.navigate, null, { timeout: 60_000 });
 }
 
-/** One round of the Trips tab in a new signed-in context; the first also pans the courses' map. */
+/** One round of the Trips tab (unless skipped) in a new signed-in context; the first also pans the courses' map. */
 async function appRun(
   browser: Browser,
   webUrl: string,
@@ -219,6 +224,32 @@ async function appRun(
   await page.addScriptTag({ content: helpers, type: 'module' });
   await page.waitForFunction(() => (window as any).__bench);
 
+  const scrolled = WITH_LIST ? await scrollTrips(page, { profile, trace }) : undefined;
+  if (!withMap) {
+    await context.close();
+    return { scrolled, map: [] as number[], style: undefined };
+  }
+
+  await page.evaluate(() => (window as any).__KELO_NAVIGATION__.navigate('TripCourses'));
+  await page.waitForFunction(
+    (count) =>
+      Number(document.querySelector('[data-testid="trip-courses-bench-count"]')?.textContent) >= count,
+    TRIPS,
+    { timeout: 180_000 },
+  );
+  await page.waitForTimeout(3000);
+  await page.evaluate(([s, ms]) => (window as any).__bench.run(s, ms), [2, SEGMENT_MS]);
+  const map = (await page.evaluate(
+    ([s, ms]) => (window as any).__bench.run(s, ms),
+    [SEGMENTS, SEGMENT_MS],
+  )) as number[];
+  const style = await page.evaluate(() => (window as any).__bench.style());
+  await context.close();
+  return { scrolled, map, style };
+}
+
+/** The Trips tab opened and scrolled down to the target row. */
+async function scrollTrips(page: Page, { profile, trace }: { profile?: string; trace?: boolean }) {
   await page.getByTestId('captains-log-button').click();
   await page.locator('[data-testid^="trip-card-"]').first().waitFor({ timeout: 60_000 });
   // The app's other screens' code, fetched ahead once the map has drawn, would load and run
@@ -248,43 +279,14 @@ async function appRun(
   }
   const heapGrowth = (await usedHeap(page)) - heapBefore;
   const mounted = (await page.evaluate(() => (window as any).__bench.mounted())) as number;
-  if (!withMap) {
-    await context.close();
-    return {
-      list,
-      listSeconds,
-      heapGrowth,
-      mounted,
-      card,
-      traced,
-      work,
-      map: [] as number[],
-      style: undefined,
-    };
-  }
-
-  await page.evaluate(() => (window as any).__KELO_NAVIGATION__.navigate('TripCourses'));
-  await page.waitForFunction(
-    (count) =>
-      Number(document.querySelector('[data-testid="trip-courses-bench-count"]')?.textContent) >= count,
-    TRIPS,
-    { timeout: 180_000 },
-  );
-  await page.waitForTimeout(3000);
-  await page.evaluate(([s, ms]) => (window as any).__bench.run(s, ms), [2, SEGMENT_MS]);
-  const map = (await page.evaluate(
-    ([s, ms]) => (window as any).__bench.run(s, ms),
-    [SEGMENTS, SEGMENT_MS],
-  )) as number[];
-  const style = await page.evaluate(() => (window as any).__bench.style());
-  await context.close();
-  return { list, listSeconds, heapGrowth, mounted, card, traced, work, map, style };
+  return { list, listSeconds, heapGrowth, mounted, card, traced, work };
 }
 
 /** The names of the cards down to the target row, newest first, as the tab lists them. */
 const cardNames = () => Array.from({ length: TARGET_ROW + 1 }, (_, i) => `Bench track ${TRIPS - i}`);
 
-async function bareRuns(browser: Browser, listUrl: string, mapUrl: string, lines: unknown, style: unknown) {
+/** The bare DOM list scrolled down to the target row. */
+async function bareList(browser: Browser, listUrl: string) {
   const listPage = await browser.newPage({ viewport: VIEWPORT });
   await listPage.goto(listUrl);
   await listPage.waitForFunction(() => (window as any).__ready === true);
@@ -294,6 +296,13 @@ async function bareRuns(browser: Browser, listUrl: string, mapUrl: string, lines
   )) as number[];
   const mounted = (await listPage.evaluate(() => (window as any).__mounted())) as number;
   await listPage.close();
+  return { list, mounted };
+}
+
+async function bareRuns(browser: Browser, listUrl: string, mapUrl: string, lines: unknown, style: unknown) {
+  const { list, mounted } = WITH_LIST
+    ? await bareList(browser, listUrl)
+    : { list: [] as number[], mounted: 0 };
   if (!WITH_MAP) return { list, mounted, map: [] as number[] };
 
   const mapPage = await browser.newPage({ viewport: VIEWPORT });
@@ -304,6 +313,13 @@ async function bareRuns(browser: Browser, listUrl: string, mapUrl: string, lines
     },
     [lines, style] as const,
   );
+  // A tile the bare page cannot fetch would leave it less to draw than the app's map.
+  const failed: string[] = [];
+  // (maplibre cancels the requests of tiles the camera has left: those are no failures).
+  mapPage.on('requestfailed', (request) => {
+    const reason = request.failure()?.errorText ?? '';
+    if (reason !== 'net::ERR_ABORTED') failed.push(`${request.url()}: ${reason}`);
+  });
   await mapPage.goto(mapUrl);
   await mapPage.waitForFunction(() => (window as any).__ready === true, null, { timeout: 120_000 });
   await mapPage.waitForTimeout(1000);
@@ -313,30 +329,38 @@ async function bareRuns(browser: Browser, listUrl: string, mapUrl: string, lines
     [SEGMENTS, SEGMENT_MS],
   )) as number[];
   await mapPage.close();
+  if (failed.length > 0)
+    throw new Error(`The bare map page failed ${failed.length} requests, the first ${failed[0]}`);
   return { list, mounted, map };
 }
 
 async function main() {
   const workDir = mkdtempSync(path.join(tmpdir(), 'kelo-bench-trips-'));
   const listDir = path.join(workDir, 'list');
-  const mapDir = path.join(workDir, 'map');
   const appDir = path.join(workDir, 'app');
   // The FlatList page beside the DOM list's, served by the same server.
   const flatListDir = path.join(listDir, 'flatlist');
-  for (const dir of [listDir, mapDir, appDir, flatListDir]) mkdirSync(dir, { recursive: true });
+  for (const dir of [listDir, appDir, flatListDir]) mkdirSync(dir, { recursive: true });
   await buildBareList(flatListDir);
   await bundle(listDir, BARE_LIST);
-  await bundle(mapDir, BARE_MAP);
   await bundle(appDir, APP_HELPERS);
   writeFileSync(path.join(listDir, 'index.html'), html(`window.__rows = ${TARGET_ROW + 20};`));
-  writeFileSync(path.join(mapDir, 'index.html'), html(''));
-  copyPackageFile('maplibre-gl/dist/maplibre-gl-worker.mjs', mapDir);
 
   const { apiOrigin, webOrigin, browser, close } = await startBenchServers({
     name: 'bench-trips',
     testRoutes: true,
     // LIST_BENCH_WEB_DIR: a web build made before (for this back end's port), used as it is.
     reuseWebDir: process.env.LIST_BENCH_WEB_DIR,
+    // The bare map page is served beside the app, from the origin the back end lets fetch its
+    // depth tiles: from an origin of its own they would be refused and the page would draw
+    // the courses over no depth layer at all.
+    beforeServe: async (webDir) => {
+      const mapDir = path.resolve(webDir, BARE_MAP_FOLDER);
+      mkdirSync(mapDir, { recursive: true });
+      await bundle(mapDir, BARE_MAP);
+      writeFileSync(path.join(mapDir, 'index.html'), html(''));
+      copyPackageFile('maplibre-gl/dist/maplibre-gl-worker.mjs', path.resolve(webDir));
+    },
     browserArgs: [
       ...SOFTWARE_GL,
       '--no-first-run',
@@ -346,7 +370,6 @@ async function main() {
     ],
   });
   const listServer = await serve(listDir, portFromEnvironment('KELO_BARE_PORT'));
-  const mapServer = await serve(mapDir, portFromEnvironment('KELO_BARE_MAP_PORT'));
   try {
     await fetch(`${apiOrigin}/__test/trips/generate`, {
       method: 'POST',
@@ -356,27 +379,35 @@ async function main() {
     const session = await demoSession(apiOrigin);
     const lines = await courseLines(apiOrigin, session);
     const helpers = readFileSync(path.join(appDir, 'bundle.js'), 'utf8');
-    type AppRound = Awaited<ReturnType<typeof appRun>>;
-    const rounds: { app: AppRound; flat: Awaited<ReturnType<typeof runBareList>> }[] = [];
+    type Scrolled = NonNullable<Awaited<ReturnType<typeof scrollTrips>>>;
+    const rounds: { app: Scrolled; flat: Awaited<ReturnType<typeof runBareList>> }[] = [];
+    let appMap = { map: [] as number[], style: undefined as unknown };
     for (let round = 0; round < ROUNDS; round += 1) {
       const first = round === 0;
       const watch = first ? { profile: PROFILE, trace: TRACE } : {};
-      const app = await appRun(browser, webOrigin, helpers, WITH_MAP && first, watch);
+      const { scrolled, map, style } = await appRun(browser, webOrigin, helpers, WITH_MAP && first, watch);
+      if (first) appMap = { map, style };
+      if (!scrolled) continue;
       const flat = await runBareList(
         () => browser.newPage({ viewport: VIEWPORT }),
         `${listServer.url}flatlist/index.html`,
         cardNames(),
-        app.card,
+        scrolled.card,
         { profile: first && PROFILE ? `${PROFILE}.bare.cpuprofile` : undefined, trace: first && TRACE },
       );
-      rounds.push({ app, flat });
+      rounds.push({ app: scrolled, flat });
     }
-    const app = rounds[0].app;
-    const bare = await bareRuns(browser, listServer.url, mapServer.url, lines, app.style);
+    const bare = await bareRuns(
+      browser,
+      listServer.url,
+      `${webOrigin}/${BARE_MAP_FOLDER}/index.html`,
+      lines,
+      appMap.style,
+    );
     const format = (r: Frames) =>
       `${r.fps.toFixed(1)} fps; frame p50 ${r.p50.toFixed(1)} ms, p95 ${r.p95.toFixed(1)} ms, slowest ${r.worst.toFixed(1)} ms`;
     const mb = (bytes: number) => (bytes / 1_048_576).toFixed(1);
-    const [bl, am, bm] = [frames(bare.list), frames(app.map), frames(bare.map)];
+    const [bl, am, bm] = [frames(bare.list), frames(appMap.map), frames(bare.map)];
     console.log(`Captain's Log: ${TRIPS} tracks of ${POINTS} points, ${VIEWPORT.width}x${VIEWPORT.height}:`);
     const fpsRatios: number[] = [];
     const heapRatios: number[] = [];
@@ -399,11 +430,12 @@ async function main() {
           `    Trips tab React work in the scroll: ${round.work.commits} commits, ${round.work.components} components drawn, ${round.work.elements} page elements drawn (counted: this round's frame rates are not comparable); most drawn: ${mostDrawn(round.work)}`,
         );
     });
-    const { traced: appTrace } = rounds[0].app;
-    const { traced: bareTrace } = rounds[0].flat;
+    const appTrace = rounds[0]?.app.traced;
+    const bareTrace = rounds[0]?.flat.traced;
     if (appTrace) console.log(traceLines('Trips tab, round 1 traced', appTrace).join('\n'));
     if (bareTrace) console.log(traceLines('bare FlatList, round 1 traced', bareTrace).join('\n'));
-    console.log(`  bare DOM list (once):      ${format(bl)}; ${bare.mounted} rows in the page`);
+    if (WITH_LIST)
+      console.log(`  bare DOM list (once):      ${format(bl)}; ${bare.mounted} rows in the page`);
     if (WITH_MAP) {
       console.log(
         `  courses (${lines.features.length} lines), ${SEGMENTS} moves of ${SEGMENT_MS} ms: app ${format(am)}`,
@@ -412,13 +444,24 @@ async function main() {
     }
     const spread = (values: number[]) =>
       `${median(values).toFixed(2)} (rounds ${Math.min(...values).toFixed(2)}-${Math.max(...values).toFixed(2)})`;
-    console.log(
-      `  ratios over ${rounds.length} rounds, median: list frame rate app/bare FlatList ${spread(fpsRatios)} (aim >= 0.90), heap growth app/bare FlatList ${spread(heapRatios)} (aim <= 1.0); app/bare DOM list ${(frames(app.list).fps / bl.fps).toFixed(2)} (first round)${WITH_MAP ? `; map ${(am.fps / bm.fps).toFixed(2)} (aim >= 0.80)` : ''}; rows mounted ${app.mounted} (${(app.mounted / 8).toFixed(0)} screens of about 8 cards)`,
-    );
+    const first = rounds[0]?.app;
+    const ratios = [
+      ...(first
+        ? [
+            `list frame rate app/bare FlatList ${spread(fpsRatios)} (aim >= 0.90)`,
+            `heap growth app/bare FlatList ${spread(heapRatios)} (aim <= 1.0)`,
+            `app/bare DOM list ${(frames(first.list).fps / bl.fps).toFixed(2)} (first round)`,
+          ]
+        : []),
+      ...(WITH_MAP ? [`map ${(am.fps / bm.fps).toFixed(2)} (aim >= 0.80)`] : []),
+      ...(first
+        ? [`rows mounted ${first.mounted} (${(first.mounted / 8).toFixed(0)} screens of about 8 cards)`]
+        : []),
+    ];
+    console.log(`  ratios over ${rounds.length || 1} rounds, median: ${ratios.join('; ')}`);
   } finally {
     await close();
     listServer.server.close();
-    mapServer.server.close();
     rmSync(workDir, { recursive: true, force: true });
   }
 }
