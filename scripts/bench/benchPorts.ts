@@ -2,16 +2,14 @@
 // benchmarks can run side by side on ports agreed beforehand), else 0 (any free port).
 //   KELO_DEVSERVER_PORT  the stand-in back end
 //   KELO_WEB_PORT        the static server of the web build
-//   KELO_BARE_PORT       the bare library page (KELO_BARE_MAP_PORT: a second bare page)
+//   KELO_BARE_PORT       the bare library page
 
-export type BenchPortVariable =
-  'KELO_DEVSERVER_PORT' | 'KELO_WEB_PORT' | 'KELO_BARE_PORT' | 'KELO_BARE_MAP_PORT';
+export type BenchPortVariable = 'KELO_DEVSERVER_PORT' | 'KELO_WEB_PORT' | 'KELO_BARE_PORT';
 
 const given = (): Record<BenchPortVariable, string | undefined> => ({
   KELO_DEVSERVER_PORT: process.env.KELO_DEVSERVER_PORT,
   KELO_WEB_PORT: process.env.KELO_WEB_PORT,
   KELO_BARE_PORT: process.env.KELO_BARE_PORT,
-  KELO_BARE_MAP_PORT: process.env.KELO_BARE_MAP_PORT,
 });
 
 /** The port the variable names, or 0 when it is unset; a value that is no port is refused. */

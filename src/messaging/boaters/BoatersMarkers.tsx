@@ -45,6 +45,7 @@ function BoatersMarkersComponent({ isMapFocused = false }: { isMapFocused?: bool
     (state) => (state.preferences as Preferences).boatersRequestAmountPerType,
   );
   const box = useAppSelector((state) => tiledQueryBoxOf(selectMapRegion(state)), shallowEqual);
+  const hasCircleFilter = affiliations.length > 0 || groups.length > 0;
   const gates = useAppSelector((state) => {
     const region = selectMapRegion(state);
     return boaterGates({
@@ -52,8 +53,7 @@ function BoatersMarkersComponent({ isMapFocused = false }: { isMapFocused?: bool
       zoomOverride: (state.preferences as Preferences).boatersVisibilityZoomLevel,
       isMapFocused,
       hasRegion: !!region,
-      hasCircleFilter:
-        boatersAffiliationsFilterSelector(state).length > 0 || boaterGroupsFilterSelector(state).length > 0,
+      hasCircleFilter,
     });
   }, shallowEqual);
   const requests = useMemo(
