@@ -77,19 +77,47 @@ window.__scroller = (selector) => {
 
 export type Scroll = { times: number[]; seconds: number };
 
+/** A page that stopped answering while it scrolled: its renderer ran neither frames nor timers. */
+export class SilentPage extends Error {}
+
 /** Scrolls the list holding the rows of `rowSelector` to its end (SCROLL must be on the page). */
 export async function scrollListToEnd(page: Page, rowSelector: string, limitMs = 180_000): Promise<Scroll> {
   await page.locator(rowSelector).first().waitFor({ timeout: 120_000 });
   // Only the page in front is drawn every frame; another page of the browser may have come
   // in front of this one since it opened.
   await page.bringToFront();
+  // A page the browser froze while another was in front runs neither its frames nor its
+  // timers (not even the scroll's own stall check) until it is made active again.
+  const session = await page.context().newCDPSession(page);
+  try {
+    await session.send('Page.setWebLifecycleState', { state: 'active' });
+  } finally {
+    await session.detach();
+  }
   await page.waitForFunction((selector) => (window as any).__scroller(selector), rowSelector, {
     timeout: 60_000,
   });
-  return (await page.evaluate(
+  const scroll = page.evaluate(
     ([selector, limit]) => (window as any).__scrollToEnd((window as any).__scroller(selector), limit),
     [rowSelector, limitMs] as const,
-  )) as Scroll;
+  ) as Promise<Scroll>;
+  // Should the page stop answering altogether, the bench says so instead of waiting for good.
+  const answerLimit = limitMs + STALL_MS + 30_000;
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  const silent = new Promise<never>((_, reject) => {
+    timer = setTimeout(
+      () =>
+        reject(
+          new SilentPage(`${page.url()} answered nothing for ${answerLimit / 1000} s after its scroll began`),
+        ),
+      answerLimit,
+    );
+  });
+  try {
+    return await Promise.race([scroll, silent]);
+  } finally {
+    clearTimeout(timer);
+  }
 }
 
 /** The text of the lowest row on the screen (a recycling list keeps its rows in no order in the page). */
@@ -306,34 +334,55 @@ export async function runBareList(
   url: string,
   texts: string[],
   row: RowCopy,
-  { profile, trace }: BareWatch = {},
+  watch: BareWatch = {},
+): Promise<Scroll & { heapGrowth: number; traced?: TraceSummary }> {
+  try {
+    return await scrollBareList(newPage, url, texts, row, watch);
+  } catch (error) {
+    if (!(error instanceof SilentPage)) throw error;
+    // Now and then Chromium leaves a new page's renderer frozen: that page measured
+    // nothing, so a fresh one takes its turn.
+    console.error(`  (${error.message}; the bare list opened again)`);
+    return scrollBareList(newPage, url, texts, row, watch);
+  }
+}
+
+async function scrollBareList(
+  newPage: () => Promise<Page>,
+  url: string,
+  texts: string[],
+  row: RowCopy,
+  { profile, trace }: BareWatch,
 ): Promise<Scroll & { heapGrowth: number; traced?: TraceSummary }> {
   const page = await newPage();
-  await page.addInitScript(
-    ([list, copied]) => {
-      (window as any).__texts = list;
-      (window as any).__row = copied;
-    },
-    [texts, row] as const,
-  );
-  await page.goto(url);
-  await page.addScriptTag({ content: SCROLL });
-  await page.locator(BARE_ROW).first().waitFor();
-  if (SHOTS) await page.screenshot({ path: path.join(SHOTS, 'bare.png') });
-  const before = await usedHeap(page);
-  const profiler = profile ? await page.context().newCDPSession(page) : undefined;
-  if (profiler) {
-    await profiler.send('Profiler.enable');
-    await profiler.send('Profiler.start');
+  try {
+    await page.addInitScript(
+      ([list, copied]) => {
+        (window as any).__texts = list;
+        (window as any).__row = copied;
+      },
+      [texts, row] as const,
+    );
+    await page.goto(url);
+    await page.addScriptTag({ content: SCROLL });
+    await page.locator(BARE_ROW).first().waitFor();
+    if (SHOTS) await page.screenshot({ path: path.join(SHOTS, 'bare.png') });
+    const before = await usedHeap(page);
+    const profiler = profile ? await page.context().newCDPSession(page) : undefined;
+    if (profiler) {
+      await profiler.send('Profiler.enable');
+      await profiler.send('Profiler.start');
+    }
+    const stopTrace = trace ? await startTrace(page) : undefined;
+    const run = await scrollListToEnd(page, BARE_ROW);
+    const traced = await stopTrace?.(run.times.length);
+    if (profiler && profile)
+      writeFileSync(profile, JSON.stringify((await profiler.send('Profiler.stop')).profile));
+    const heapGrowth = (await usedHeap(page)) - before;
+    return { ...run, heapGrowth, traced };
+  } finally {
+    await page.close().catch(() => undefined);
   }
-  const stopTrace = trace ? await startTrace(page) : undefined;
-  const run = await scrollListToEnd(page, BARE_ROW);
-  const traced = await stopTrace?.(run.times.length);
-  if (profiler && profile)
-    writeFileSync(profile, JSON.stringify((await profiler.send('Profiler.stop')).profile));
-  const heapGrowth = (await usedHeap(page)) - before;
-  await page.close();
-  return { ...run, heapGrowth, traced };
 }
 
 const elementCount = (node: RowNode): number =>
