@@ -18,7 +18,10 @@
 //                            NAVAID_BENCH_TRACE=1 adds a round traced on both pages and prints where
 //                            each page's time per frame goes, and their maps' sources and layers;
 //                            NAVAID_BENCH_TIMELINE=1 adds four more moves on the app and prints, from each
-//                            settle, what its map, store and React did and when)
+//                            settle, what its map, store and React did and when;
+//                            NAVAID_BENCH_TEMP_PINS=1 gives the demo boater temporary pins every 0.01 degrees
+//                            over the pans' area (169), and the timeline counts them in each marker change
+//                            and prints the marker changes of each move)
 import { mkdirSync, mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
@@ -33,6 +36,7 @@ import { SOFTWARE_GL, startBenchServers } from './bench/benchServers';
 import { countPageWork, formatWork } from './bench/pageWork';
 import { settleTimeline } from './bench/settleTimeline';
 import {
+  DEMO,
   formatFrames,
   FRAME_RECORDER,
   frames,
@@ -65,6 +69,7 @@ const ROUNDS = Number(process.env.NAVAID_BENCH_ROUNDS ?? 3);
 const MAP_ONLY = process.env.NAVAID_BENCH_MAP_ONLY === '1';
 const NO_VIEW_MARKERS = process.env.NAVAID_BENCH_NO_VIEW_MARKERS === '1';
 const TIMELINE = process.env.NAVAID_BENCH_TIMELINE === '1';
+const TEMP_PINS = process.env.NAVAID_BENCH_TEMP_PINS === '1';
 const ZOOM = 14;
 const HARBOUR = { latitude: 26.095, longitude: -80.112 };
 
@@ -288,6 +293,76 @@ async function tap(
   return { ms: taken.map((r) => r.ms), hits: taken.filter((r) => r.outcome === 'marker').length, unresolved };
 }
 
+const BENCH_PIN = 'Bench pin';
+
+/** The demo boater's session and id, and its temporary pins left by a run that stopped early taken away. */
+async function tempPinSession(apiOrigin: string) {
+  const signedIn = await fetch(`${apiOrigin}/auth/sign_in`, {
+    method: 'POST',
+    headers: { 'content-type': 'application/json' },
+    body: JSON.stringify(DEMO),
+  });
+  const id = ((await signedIn.json()) as { data: { id: number } }).data.id;
+  const headers = {
+    'content-type': 'application/json',
+    ...Object.fromEntries(
+      ['uid', 'client', 'access-token'].map((name) => [name, signedIn.headers.get(name) ?? '']),
+    ),
+  };
+  const listed = await fetch(`${apiOrigin}/api/v1/quick_pins?user_id=${id}`, { headers });
+  const pins = ((await listed.json()) as { data: { items: { id: number; name: string }[] } }).data.items;
+  const remove = (pinId: number) =>
+    fetch(`${apiOrigin}/api/v1/quick_pins/${pinId}`, { method: 'DELETE', headers });
+  for (const pin of pins) if (pin.name.startsWith(BENCH_PIN)) await remove(pin.id);
+  return { headers, remove };
+}
+
+/**
+ * The demo boater's temporary pins on a grid every 0.01 degrees, 0.06 degrees around the
+ * harbour; the back end keeps its records between runs, so the answer takes them away.
+ */
+async function addTempPins(apiOrigin: string): Promise<{ count: number; remove: () => Promise<void> }> {
+  const session = await tempPinSession(apiOrigin);
+  const ids: number[] = [];
+  for (let i = -6; i <= 6; i++) {
+    for (let j = -6; j <= 6; j++) {
+      const answer = await fetch(`${apiOrigin}/api/v1/quick_pins`, {
+        method: 'POST',
+        headers: session.headers,
+        body: JSON.stringify({
+          name: `${BENCH_PIN} ${i} ${j}`,
+          lat: HARBOUR.latitude + i * 0.01,
+          lng: HARBOUR.longitude + j * 0.01,
+        }),
+      });
+      if (!answer.ok) throw new Error(`A temporary pin was refused: ${answer.status}`);
+      ids.push(((await answer.json()) as { data: { id: number } }).data.id);
+    }
+  }
+  return {
+    count: ids.length,
+    remove: async () => {
+      for (const id of ids) await session.remove(id);
+    },
+  };
+}
+
+/**
+ * The marker changes of each move of a timeline (from its settle to the next), and those
+ * of them after its first that hold temporary pins: pins that came apart from the move.
+ */
+function markerChangesPerMove(lines: readonly string[]) {
+  const moves: { changes: number; tempPinsApart: number }[] = [];
+  for (const line of lines) {
+    if (line === 'settled:') moves.push({ changes: 0, tempPinsApart: 0 });
+    const move = moves.at(-1);
+    if (!move || !/ kelo-markers\S* (change|whole set)/.test(line)) continue;
+    move.changes += 1;
+    if (move.changes > 1 && line.includes('{TempPinMarker')) move.tempPinsApart += 1;
+  }
+  return moves;
+}
+
 const APP_MAP = 'window.__bench.map()';
 const BARE_MAP = 'window.__map';
 
@@ -403,12 +478,14 @@ async function main() {
   copyPackageFile('sql.js/dist/sql-wasm-browser.wasm', bareDir);
 
   const bare = await serveBarePage(bareDir, portFromEnvironment('KELO_BARE_PORT'));
-  const { webOrigin, browser, close } = await startBenchServers({
+  const { apiOrigin, webOrigin, browser, close } = await startBenchServers({
     name: 'bench',
     browserArgs: [...SOFTWARE_GL, '--no-first-run', '--disable-frame-rate-limit', '--disable-gpu-vsync'],
     reuseWebDir: process.env.NAVAID_BENCH_WEB_DIR,
   });
+  let tempPins: Awaited<ReturnType<typeof addTempPins>> | undefined;
   try {
+    tempPins = TEMP_PINS ? await addTempPins(apiOrigin) : undefined;
     const app = await openApp(browser, webOrigin, appBundle);
     const barePage = await openBare(browser, bare.url, app.style);
     // The pages take turns, a round each, so that a change in the machine's load between
@@ -429,7 +506,14 @@ async function main() {
     if (TRACE) await traceRound(app.page, barePage);
     const end = await appEnd(app.page);
     const timeline = TIMELINE
-      ? await settleTimeline(app.page, APP_MAP, 'window.__bench.run.bind(window.__bench)', 4, SEGMENT_MS)
+      ? await settleTimeline(
+          app.page,
+          APP_MAP,
+          'window.__bench.run.bind(window.__bench)',
+          4,
+          SEGMENT_MS,
+          TEMP_PINS ? ['TempPinMarker'] : [],
+        )
       : [];
     const bareTapped = await bareTaps(barePage);
     await app.context.close();
@@ -463,10 +547,17 @@ async function main() {
           '\n',
         ),
       );
+    if (TIMELINE && TEMP_PINS) {
+      const moves = markerChangesPerMove(timeline);
+      console.log(
+        `  ${tempPins?.count} temporary pins: marker changes per move ${moves.map((move) => move.changes).join(', ')}; changes holding temporary pins apart from their move's first ${moves.map((move) => move.tempPinsApart).join(', ')}`,
+      );
+    }
     console.log(
       `  ratios: frame rate app/bare ${median(ratios).toFixed(2)} (median of ${ROUNDS} rounds, ${Math.min(...ratios).toFixed(2)}-${Math.max(...ratios).toFixed(2)}; aim >= 0.90); tap app/bare ${(median(end.taps.ms) / median(bareTapped.ms)).toFixed(2)} (aim <= 2)`,
     );
   } finally {
+    await tempPins?.remove();
     await close();
     bare.server.close();
     rmSync(workDir, { recursive: true, force: true });

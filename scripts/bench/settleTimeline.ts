@@ -6,12 +6,22 @@ import type { Page } from '@playwright/test';
  * asked for, source data and tiles laid out, the marker sources' changes (features added
  * and removed, the first few named), the parts of the store's state that changed, React
  * commits, and the main thread's long tasks (50 ms or more, as the browser reports them).
- * A line is "<ms since the settle> <what>".
+ * A line is "<ms since the settle> <what>". With `kinds` (marker identifier prefixes, as
+ * "TempPinMarker"), each marker change also counts the features of those kinds it adds
+ * and takes out, as "{TempPinMarker +2 -1}".
  */
-export async function settleTimeline(page: Page, map: string, run: string, moves: number, segmentMs: number) {
+export async function settleTimeline(
+  page: Page,
+  map: string,
+  run: string,
+  moves: number,
+  segmentMs: number,
+  kinds: readonly string[] = [],
+) {
   await page.bringToFront();
   await page.evaluate(`(() => {
     const map = ${map};
+    const kinds = ${JSON.stringify(kinds)};
     const log = (window.__timeline = []);
     let settledAt = performance.now();
     const at = (what) => log.push(Math.round(performance.now() - settledAt) + ' ' + what);
@@ -26,19 +36,34 @@ export async function settleTimeline(page: Page, map: string, run: string, moves
       if (!id.startsWith('kelo-marker') || !source.updateData) continue;
       const named = (features) => features.slice(0, 3).map((f) => f.properties?.identifier ?? f.id).join(', ');
       // The features taken out, by the names the source holds them with.
-      const held = (ids) => {
+      const namesOf = (ids) => {
         const data = source._data ?? {};
         const byId = data.updateable ?? new Map((data.geojson?.features ?? []).map((f) => [f.id, f]));
-        return ids.slice(0, 3).map((i) => byId.get(i)?.properties?.identifier ?? byId.get(i)?.properties?.key ?? i).join(', ');
+        return ids.map((i) => byId.get(i)?.properties?.identifier ?? byId.get(i)?.properties?.key ?? i);
+      };
+      const held = (ids) => namesOf(ids.slice(0, 3)).join(', ');
+      const ofKind = (names, kind) => names.filter((name) => String(name).startsWith(kind + '_')).length;
+      const counted = (added, removed) => {
+        const parts = kinds
+          .map((kind) => [kind, ofKind(added, kind), ofKind(removed, kind)])
+          .filter(([, a, r]) => a || r)
+          .map(([kind, a, r]) => kind + ' +' + a + ' -' + r);
+        return parts.length ? ' {' + parts.join(', ') + '}' : '';
       };
       const updateData = source.updateData.bind(source);
       source.updateData = (diff, ...rest) => {
+        const added = (diff.add ?? []).map((f) => f.properties?.identifier ?? f.id);
+        const removed = kinds.length ? namesOf(diff.remove ?? []) : [];
         at(id + ' change: +' + (diff.add?.length ?? 0) + ' (' + named(diff.add ?? []) + ') -' + (diff.remove?.length ?? 0) +
-          ' (' + held(diff.remove ?? []) + ')');
+          ' (' + held(diff.remove ?? []) + ')' + counted(added, removed));
         return updateData(diff, ...rest);
       };
       const setData = source.setData.bind(source);
-      source.setData = (data, ...rest) => { at(id + ' whole set: ' + (data.features?.length ?? 0)); return setData(data, ...rest); };
+      source.setData = (data, ...rest) => {
+        const names = (data.features ?? []).map((f) => f.properties?.identifier ?? f.id);
+        at(id + ' whole set: ' + (data.features?.length ?? 0) + counted(names, []));
+        return setData(data, ...rest);
+      };
     }
     // The store's changes, by the parts of its state that changed.
     const store = window.__KELO_STORE__;
