@@ -3,6 +3,7 @@ import { Provider } from 'react-redux';
 
 import { withSignedInBackEnd } from '@/api/testing/signedInBackEnd';
 
+import { addQuickPin } from '../../../devserver/model/quickPins';
 import { useTempPinsInView } from './useTempPinsInView';
 
 // The temporary pins of the map's area, through the app's query cache against the stand-in
@@ -38,6 +39,20 @@ function watch(region: Region) {
 }
 
 const ids = (items: unknown[] | undefined) => items?.map((pin) => (pin as { id: number }).id);
+
+/** The temporary-pin lists the store's query cache holds answers for. */
+const answeredLists = () =>
+  Object.values(app.store.getState().baseApiSlice.queries).filter(
+    (entry) => entry?.endpointName === 'getTempPinList' && entry.status === 'fulfilled',
+  ).length;
+
+/** The clock moved on by `ms` (past the 3 s of the request throttle: the next move asks at once). */
+function laterBy(ms: number) {
+  const now = Date.now.bind(Date);
+  jest.spyOn(Date, 'now').mockImplementation(() => now() + ms);
+}
+
+afterEach(() => jest.restoreAllMocks());
 
 describe('the temporary pins of the map area', () => {
   test.each([
@@ -76,5 +91,51 @@ describe('the temporary pins of the map area', () => {
     const after = seen.at(-1)!.items;
     expect(ids(after)).toEqual(expected);
     expect(after === before).toBe(sameList);
+  });
+
+  // Pins next to the view are known before the move that brings them in: they come with it.
+  test.each([
+    [
+      'a pan',
+      { latitude: 26.1, longitude: -80.25, latitudeDelta: 0.2, longitudeDelta: 0.2 },
+      { latitude: 26.1, longitude: -80.15, latitudeDelta: 0.2, longitudeDelta: 0.2 },
+    ],
+    [
+      'a zoom out',
+      { latitude: 26.15, longitude: -80.2, latitudeDelta: 0.15, longitudeDelta: 0.15 },
+      { latitude: 26.15, longitude: -80.2, latitudeDelta: 0.3, longitudeDelta: 0.3 },
+    ],
+  ])('%s that brings the pin into view shows it with the move', async (_name, from, to) => {
+    const seen = watch(from);
+    await waitFor(() => expect(seen.at(-1)!.items).toEqual([]));
+    seen.moveTo(to);
+    expect(ids(seen.at(-1)!.items)).toEqual([1]);
+  });
+
+  test('the answer for a move that holds the pins shown draws nothing', async () => {
+    const seen = watch(WITH_PIN);
+    await waitFor(() => expect(ids(seen.at(-1)!.items)).toEqual([1]));
+    const before = seen.at(-1)!.items;
+    const draws = seen.length;
+    laterBy(3000);
+    // Closer in: another box is asked for, holding the same pin.
+    seen.moveTo({ latitude: 26.1, longitude: -80.1, latitudeDelta: 0.05, longitudeDelta: 0.05 });
+    await waitFor(() => expect(answeredLists()).toBe(2));
+    expect(seen.slice(draws).filter((draw) => draw.items !== before)).toEqual([]);
+  });
+
+  test('a later move inside the asked box asks again: a new pin in view shows', async () => {
+    const seen = watch(WITH_PIN);
+    await waitFor(() => expect(ids(seen.at(-1)!.items)).toEqual([1]));
+    addQuickPin(app.backEnd.ctx.store, {
+      user_id: 1,
+      name: 'Fuel dock',
+      lat: 26.12,
+      lng: -80.12,
+      created_at: '2024-06-02T10:00:00.000Z',
+    });
+    laterBy(3000);
+    seen.moveTo({ ...WITH_PIN, longitude: -80.11 });
+    await waitFor(() => expect(ids(seen.at(-1)!.items)).toEqual([1, expect.any(Number)]));
   });
 });
