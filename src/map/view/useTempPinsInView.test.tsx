@@ -83,6 +83,8 @@ describe('the temporary pins of the map area', () => {
   test.each([
     ['keeps the pin in view keeps the same list', { ...WITH_PIN, longitude: -80.15 }, [1], true],
     ['leaves the pin behind drops it before the answer', { ...WITH_PIN, longitude: -80.25 }, [], false],
+    // The answer holds pins around the view too: none shows without a view to place it in.
+    ['leaves no area to show drops the pins', { ...WITH_PIN, latitudeDelta: NaN }, [], false],
   ])('a move that %s', async (_name, area, expected, sameList) => {
     const seen = watch(WITH_PIN);
     await waitFor(() => expect(ids(seen.at(-1)!.items)).toEqual([1]));

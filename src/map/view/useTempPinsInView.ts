@@ -78,8 +78,9 @@ const NO_PINS: TempPin[] = [];
 
 /** The pins inside the view: the list itself while all of them are (none: NO_PINS). */
 function pinsInView(pins: TempPin[], view: TempPinBox | undefined): TempPin[] {
-  if (!pins.length) return NO_PINS;
-  if (!view || pins.every((pin) => inBox(pin, view))) return pins;
+  // The answer holds pins around the view too: without a view none is known to be in it.
+  if (!pins.length || !view) return NO_PINS;
+  if (pins.every((pin) => inBox(pin, view))) return pins;
   const shown = pins.filter((pin) => inBox(pin, view));
   return shown.length ? shown : NO_PINS;
 }
