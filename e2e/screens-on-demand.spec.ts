@@ -115,7 +115,8 @@ test('a start with a kept session fetches the map without the other screens; tab
   });
   const beforeMap = await scriptsBeforeMap(page);
   // Only what the page names: the runtime, the loader of the code the screen groups share,
-  // and the app with its map; under the 6.0 MB the start fetched with the shared code, the
+  // and the app; and the map engine, a file of its own that the app asks for behind the
+  // splash; under the 6.0 MB the start fetched with the shared code, the
   // 5.6 MB with the sheets and their animation and gesture libraries, the 4.5 MB with the
   // route panel and the signed-out screens with their forms, the 4.4 MB with the whole ui
   // kit and the onboarding pages, the 4.3 MB with the marker banner, and the 4.15 MB with
@@ -123,8 +124,16 @@ test('a start with a kept session fetches the map without the other screens; tab
   // the hash code of the reset links, and the 3.97 MB with the popup-menu library.
   const html = await (await page.request.get('/')).text();
   const named = [...html.matchAll(/<script src="([^"]+\.js)"/g)].map((match) => match[1]);
-  expect(new Set(beforeMap.map((script) => script.name))).toEqual(new Set(named));
+  const engine = beforeMap.filter((script) => groupFile('maplibre-gl').test(script.name));
+  expect(engine).toHaveLength(1);
+  expect(new Set(beforeMap.map((script) => script.name))).toEqual(new Set([...named, engine[0].name]));
   expect(beforeMap.reduce((sum, script) => sum + script.bytes, 0)).toBeLessThan(3_950_000);
+  // What the page parses before it draws anything: the named files, without the engine's
+  // megabyte (3.83 MB with it).
+  const startBytes = beforeMap
+    .filter((script) => named.includes(script.name))
+    .reduce((sum, script) => sum + script.bytes, 0);
+  expect(startBytes).toBeLessThan(2_900_000);
   for (const group of [
     'social',
     'groups',
@@ -249,6 +258,36 @@ test('once the map has drawn, the other screens are fetched ahead: a first tap o
   await expect(page.getByTestId('conversations-screen')).toBeVisible();
   await expect(page.getByTestId('screen-loading')).toHaveCount(0);
   expect(social.held()).toBe(0);
+});
+
+test('when the map engine cannot be fetched the map says so, and Try Again draws the map', async ({
+  page,
+  consoleErrors,
+}) => {
+  await signedInOnMap(page);
+  const appUrl = page.url();
+  await page.goto('about:blank');
+  let offline = true;
+  await page.route(groupFile('maplibre-gl'), (route) =>
+    offline ? route.abort('internetdisconnected') : route.continue(),
+  );
+  await page.goto(appUrl);
+  // The screen around the map works; the map itself says what is missing.
+  const retry = page.getByTestId('map-engine-retry');
+  await expect(retry).toBeVisible({ timeout: 30_000 });
+  await expect(page.getByText('The map could not be loaded. Tap to try again.')).toBeVisible();
+  expect(await seenAtMiddleOf(page, 'map-engine-retry')).toBe('map-engine-retry');
+  await expect(page.getByTestId('tab-map')).toBeVisible();
+  expect(await page.evaluate(() => Boolean((window as any).__KELO_MAPS__?.['main-map-view']))).toBe(false);
+
+  offline = false;
+  await retry.click();
+  await expect(retry).toHaveCount(0);
+  await page.waitForFunction(() => (window as any).__KELO_MAPS__?.['main-map-view']?.loaded(), null, {
+    timeout: 30_000,
+  });
+
+  dropConsoleErrors(consoleErrors, /Failed to load resource: net::ERR_INTERNET_DISCONNECTED/);
 });
 
 /**

@@ -1,4 +1,6 @@
-import { addProtocol, type RequestParameters } from 'maplibre-gl';
+import type { RequestParameters } from 'maplibre-gl';
+
+import { withMapEngine } from '@/platform/map/mapEngine.web';
 
 import {
   OFFLINE_TILES_CACHE,
@@ -18,14 +20,17 @@ const EMPTY_TILE = Uint8Array.from(
 
 let registered = false;
 
+/** Registers the protocol with the map engine (at once: the charts' layers draw on a made map). */
 export function registerOfflineTileProtocol(): void {
-  if (registered) return;
-  registered = true;
-  addProtocol(OFFLINE_TILES_PROTOCOL, async (params: RequestParameters) => {
-    const tile = parseOfflineTileURL(params.url);
-    if (!tile || typeof caches === 'undefined') return { data: EMPTY_TILE };
-    const cache = await caches.open(OFFLINE_TILES_CACHE);
-    const found = await cache.match(offlineTileKey(tile.chartId, tile.z, tile.x, tile.y));
-    return { data: found ? await found.arrayBuffer() : EMPTY_TILE };
+  withMapEngine(({ addProtocol }) => {
+    if (registered) return;
+    registered = true;
+    addProtocol(OFFLINE_TILES_PROTOCOL, async (params: RequestParameters) => {
+      const tile = parseOfflineTileURL(params.url);
+      if (!tile || typeof caches === 'undefined') return { data: EMPTY_TILE };
+      const cache = await caches.open(OFFLINE_TILES_CACHE);
+      const found = await cache.match(offlineTileKey(tile.chartId, tile.z, tile.x, tile.y));
+      return { data: found ? await found.arrayBuffer() : EMPTY_TILE };
+    });
   });
 }

@@ -1,16 +1,15 @@
-import {
-  LngLat,
-  LngLatBounds,
+import type {
+  ErrorEvent as LibreErrorEvent,
+  GeoJSONSource,
   Map as LibreMap,
-  type ErrorEvent as LibreErrorEvent,
-  type GeoJSONSource,
-  type MapLibreEvent,
-  type MapMouseEvent,
+  MapLibreEvent,
+  MapMouseEvent,
 } from 'maplibre-gl';
 import { forwardRef, useEffect, useImperativeHandle, useMemo, useRef, useState, type ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { log } from '@/core/logging';
+import { useLoaded } from '@/ui/lazy/loadOnce';
 
 import { baseMapSettings, chooseBaseMap, isDarkStyle, paletteFromStyle } from './baseMapStyle';
 import {
@@ -29,8 +28,7 @@ import { LAND_SOURCE, applyPalette, buildBaseStyle, landOutlineUrl } from './shi
 import type { CameraBoundaries, CameraUpdate, LatLng, MapRegion, MapViewHandle, MapViewProps } from './types';
 import { OverlayRegistry, WebMapContext, type WebMapContextValue } from './webOverlays';
 import { exposeMapForTests } from './testing/exposeMapForTests';
-// Sets the address of maplibre's worker.
-import './prepareMapEngine';
+import { mapEngineLoad } from './mapEngine.web';
 
 export { Marker, useMarkerHold } from './markers.web';
 export { Polygon, Polyline, UrlTile, WMSTile } from './overlays.web';
@@ -111,6 +109,9 @@ export const MapView = forwardRef<MapViewHandle, MapViewProps>(function MapView(
   } = props;
 
   const containerRef = useRef<HTMLDivElement | null>(null);
+  // The engine is in long before a map mounts at start; until it is, the map waits.
+  const engineLoad = useLoaded(mapEngineLoad);
+  const engine = engineLoad.state === 'loaded' ? engineLoad.module : undefined;
   const [map, setMap] = useState<LibreMap | null>(null);
   const [loaded, setLoaded] = useState(false);
   // The shipped land outline could not be fetched: the map draws water only until it can.
@@ -129,13 +130,15 @@ export const MapView = forwardRef<MapViewHandle, MapViewProps>(function MapView(
   const styleRef = useRef({ palette, dark });
   styleRef.current = { palette, dark };
 
-  // The map is made once; every later prop change is applied to it in place.
+  // The map is made once (once the engine is in); every later prop change is applied to it
+  // in place.
   useEffect(() => {
     injectCss();
     const container = containerRef.current;
-    if (!container) return;
+    if (!container || !engine) return;
+    const { LngLat } = engine;
     const region = propsRef.current.initialRegion;
-    const created = new LibreMap({
+    const created = new engine.Map({
       container,
       style: buildBaseStyle(choice, palette, dark),
       ...(region ? { bounds: regionToBounds(region) as [number, number, number, number] } : {}),
@@ -263,7 +266,7 @@ export const MapView = forwardRef<MapViewHandle, MapViewProps>(function MapView(
     };
     // Made once; the effects below follow the props.
     // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+  }, [engine]);
 
   // A new base map (another type or address) replaces the style; overlays come back
   // when it has loaded. Day and night only recolour the base layers.
@@ -345,7 +348,7 @@ export const MapView = forwardRef<MapViewHandle, MapViewProps>(function MapView(
         const box = boundsOfCoordinates(coordinates);
         if (!map || !box) return;
         const padding = options?.edgePadding ?? { top: 0, right: 0, bottom: 0, left: 0 };
-        map.fitBounds(new LngLatBounds([box[0], box[1]], [box[2], box[3]]), {
+        map.fitBounds([box[0], box[1], box[2], box[3]], {
           padding,
           animate: options?.animated !== false,
         });
@@ -369,7 +372,7 @@ export const MapView = forwardRef<MapViewHandle, MapViewProps>(function MapView(
       animateToRegion(region, duration = 500) {
         if (!map) return;
         const [west, south, east, north] = regionToBounds(region);
-        const fitted = map.cameraForBounds(new LngLatBounds([west, south], [east, north]), { padding: 0 });
+        const fitted = map.cameraForBounds([west, south, east, north], { padding: 0 });
         map.easeTo({
           center: [region.longitude, region.latitude],
           ...(fitted?.zoom !== undefined ? { zoom: fitted.zoom } : {}),
@@ -412,6 +415,18 @@ export const MapView = forwardRef<MapViewHandle, MapViewProps>(function MapView(
             style={styles.landNoticeBody}
           >
             <Text style={styles.landNoticeText}>The coastline could not be loaded. Tap to try again.</Text>
+          </Pressable>
+        </View>
+      ) : null}
+      {engineLoad.state === 'failed' ? (
+        <View style={styles.landNotice} pointerEvents="box-none">
+          <Pressable
+            testID="map-engine-retry"
+            accessibilityRole="button"
+            onPress={engineLoad.retry}
+            style={styles.landNoticeBody}
+          >
+            <Text style={styles.landNoticeText}>The map could not be loaded. Tap to try again.</Text>
           </Pressable>
         </View>
       ) : null}

@@ -1,10 +1,4 @@
-import {
-  Marker as LibreMarker,
-  Popup,
-  type GeoJSONSource,
-  type GeoJSONSourceDiff,
-  type Map as LibreMap,
-} from 'maplibre-gl';
+import type { GeoJSONSource, GeoJSONSourceDiff, Map as LibreMap, Marker as LibreMarker } from 'maplibre-gl';
 import {
   useContext,
   useEffect,
@@ -19,6 +13,7 @@ import {
 import { createPortal } from 'react-dom';
 
 import { namedAnchor } from './geometry';
+import { mapEngine } from './mapEngine.web';
 import { keptMarkerPicture } from './markerPictures.web';
 import { featuresToResend, markerTileZoom, type Placed } from './markerResend';
 import { useLatestRef } from '@/ui/hooks/useLatestRef';
@@ -674,7 +669,7 @@ function ImageMarker({
     onPress?.();
     const text = calloutRef.current;
     if (text && mapRef.current) {
-      new Popup({ closeButton: false, offset: 12 })
+      new (mapEngine().Popup)({ closeButton: false, offset: 12 })
         .setLngLat([coordinate.longitude, coordinate.latitude])
         .setText(text)
         .addTo(mapRef.current);
@@ -868,7 +863,7 @@ function ViewMarker({
 
   useEffect(() => {
     if (!map) return;
-    const marker = new LibreMarker({ element: elements.outer, anchor: 'top-left' })
+    const marker = new (mapEngine().Marker)({ element: elements.outer, anchor: 'top-left' })
       .setLngLat([coordinate.longitude, coordinate.latitude])
       .addTo(map);
     const shown = String(opacityRef.current ?? 1);

@@ -1,13 +1,11 @@
-import { prewarm, setWorkerUrl } from 'maplibre-gl';
-
-// maplibre's worker ships as a file of its own, served beside the app.
-setWorkerUrl('/maplibre-gl-worker.mjs');
+import { withMapEngine } from './mapEngine.web';
 
 /**
- * Starts maplibre's workers while the app starts up (behind the splash): their script is
- * fetched and compiled on their own threads, so the first map asks for its tiles as soon
- * as it is made instead of waiting for its workers to start.
+ * Loads the map engine and starts its workers while the app starts up (behind the splash):
+ * the engine's script and the workers' are fetched and compiled on their own threads, so
+ * the first map is made as soon as it mounts and asks for its tiles at once instead of
+ * waiting for its workers to start.
  */
 export function prepareMapEngine(): void {
-  prewarm();
+  withMapEngine((engine) => engine.prewarm());
 }
