@@ -95,3 +95,39 @@ export function featuresToResend<Entry>(
   }
   return resend.sort((a, b) => below(a.entry, b.entry));
 }
+
+/** An area of the map in degrees, west to east and south to north. */
+export type LngLatBox = { west: number; east: number; south: number; north: number };
+
+/** A change of a marker source and the places it touches (where the feature was drawn, where it goes). */
+export type PlacedChange<Key> = { key: Key; places: readonly (readonly [number, number])[] };
+
+/**
+ * Of the changes made while the map is still, those that can wait for its camera's next
+ * move: the ones out of sight. A change lays out again the tile it lies in when the map
+ * draws that tile, and the still map draws once more, for nothing it shows; the changes
+ * that wait go when the camera moves, when the map draws every frame anyway. A change out
+ * of sight in a tile that a change in sight lays out goes with it, at no further cost.
+ *
+ * @param sight the view widened by the largest picture, so that a marker whose picture
+ *   reaches into the view is in sight
+ */
+export function changesThatWait<Key>(
+  changes: readonly PlacedChange<Key>[],
+  sight: LngLatBox,
+  zoom: number,
+): Set<Key> {
+  const seen = ([longitude, latitude]: readonly [number, number]) =>
+    longitude >= sight.west && longitude <= sight.east && latitude >= sight.south && latitude <= sight.north;
+  const laidOut = new Set<number>();
+  const unseen: PlacedChange<Key>[] = [];
+  for (const change of changes) {
+    if (change.places.some(seen)) for (const place of change.places) laidOut.add(tileAt(place, zoom));
+    else unseen.push(change);
+  }
+  const waiting = new Set<Key>();
+  for (const { key, places } of unseen) {
+    if (!places.some((place) => laidOut.has(tileAt(place, zoom)))) waiting.add(key);
+  }
+  return waiting;
+}

@@ -1,8 +1,8 @@
 import type { GeoJSONSourceDiff, Map as LibreMap } from 'maplibre-gl';
 
 import { keepMarkerPicture } from './markerPictures.web';
-import { tileOf } from './markerResend';
-import { MARKER_HOLD_LIMIT_MS, MarkerBatch, MarkerHolds } from './markers.web';
+import { changesThatWait, tileOf } from './markerResend';
+import { MARKER_HOLD_LIMIT_MS, MARKER_WAIT_LIMIT_MS, MarkerBatch, MarkerHolds } from './markers.web';
 
 // The batch talks to the map it is given; maplibre's own classes (DOM markers, popups) take no part.
 jest.mock('maplibre-gl', () => ({ Marker: class {}, Popup: class {} }), { virtual: true });
@@ -13,10 +13,16 @@ jest.mock('maplibre-gl', () => ({ Marker: class {}, Popup: class {} }), { virtua
 
 type Sent = { whole: GeoJSON.FeatureCollection } | { diff: GeoJSONSourceDiff };
 
-function fakeMap(startZoom = 0) {
+/**
+ * A map whose source keeps what it is sent. With `centre`, the map also tells its view
+ * (390 by 844 pixels around it) and whether its camera moves, as maplibre does.
+ */
+function fakeMap(startZoom = 0, centre?: [number, number]) {
   const sent: Sent[] = [];
   let zoom = startZoom;
   const moveEnds = new Set<() => void>();
+  const moveStarts = new Set<() => void>();
+  let moving = false;
   let source:
     | {
         setData: (data: GeoJSON.FeatureCollection) => Promise<void>;
@@ -61,7 +67,27 @@ function fakeMap(startZoom = 0) {
     getZoom: () => zoom,
     getBounds: () => {
       const across = acrossAtZoom0 / 2 ** zoom;
-      return { getWest: () => -80 - across / 2, getEast: () => -80 + across / 2 };
+      const [longitude, latitude] = centre ?? [-80, 0];
+      const up = (across * 844) / 390;
+      return {
+        getWest: () => longitude - across / 2,
+        getEast: () => longitude + across / 2,
+        ...(centre && { getSouth: () => latitude - up / 2, getNorth: () => latitude + up / 2 }),
+      };
+    },
+    ...(centre && {
+      isMoving: () => moving,
+      getContainer: () => ({ clientWidth: 390, clientHeight: 844 }),
+    }),
+    /** The camera starts moving (and stays so until it comes to rest). */
+    startMoving() {
+      moving = true;
+      for (const listener of moveStarts) listener();
+    },
+    /** The camera comes to rest where it is. */
+    stopMoving() {
+      moving = false;
+      for (const listener of moveEnds) listener();
     },
     /** The camera comes to rest at another zoom. */
     zoomTo(next: number) {
@@ -78,8 +104,10 @@ function fakeMap(startZoom = 0) {
     /** The layer ids the map draws at its zoom, bottom first. */
     drawnLayers: () =>
       layers.filter((layer) => layer.minzoom <= zoom && zoom < layer.maxzoom).map((layer) => layer.id),
-    on: (type: string, listener: () => void) => type === 'moveend' && moveEnds.add(listener),
-    off: (type: string, listener: () => void) => type === 'moveend' && moveEnds.delete(listener),
+    on: (type: string, listener: () => void) =>
+      (type === 'moveend' ? moveEnds : type === 'movestart' ? moveStarts : undefined)?.add(listener),
+    off: (type: string, listener: () => void) =>
+      (type === 'moveend' ? moveEnds : type === 'movestart' ? moveStarts : undefined)?.delete(listener),
     holdChanges: () => (held = []),
     takeHeldChange: () => held?.shift()?.(),
     getSource: () => source,
@@ -438,6 +466,125 @@ describe('the picture markers of the web map', () => {
     map.zoomTo(0);
     await nextFrame();
     expect(map.drawingOrder()).toEqual(expected);
+  });
+});
+
+// A still map lays out again every tile it draws that a change touches, and draws once
+// more; a change out of sight waits for the camera's next move (or a while), unless a
+// change in sight lays its tile out anyway.
+describe('marker changes out of sight of a still map', () => {
+  beforeEach(() => jest.useFakeTimers());
+  afterEach(() => jest.useRealTimers());
+
+  const frame = async () => {
+    jest.advanceTimersByTime(17);
+    await Promise.resolve();
+  };
+
+  // A 28-point picture of the app's own drawing (its size is known at once).
+  const data = new Uint8ClampedArray(56 * 56 * 4);
+  const picture = keepMarkerPicture({
+    width: 56,
+    height: 56,
+    getContext: () => ({ getImageData: () => ({ data }) }),
+  } as unknown as HTMLCanvasElement);
+  const stackKeys = new Map<string, number>();
+  /** Sets the row of a key, its picture and stacking key. */
+  const put = (batch: MarkerBatch, key: string, longitude: number, stackKey: number) => {
+    stackKeys.set(key, stackKey);
+    batch.set(key, { ...marker(longitude, { stackKey }), image: picture, size: 28 });
+  };
+
+  /**
+   * a, b and c (keys 10, 20 and 30) at -80.1, -80.2 and -80.3, each in a tile of its own at
+   * zoom 12, on a still map whose view (about 0.07 degrees across) is centred on b.
+   */
+  async function stillMap() {
+    const map = fakeMap(12, [-80.2, 26.1]);
+    const batch = new MarkerBatch(undefined, 0);
+    put(batch, 'a', -80.1, 10);
+    put(batch, 'b', -80.2, 20);
+    put(batch, 'c', -80.3, 30);
+    batch.add(map as unknown as LibreMap, undefined);
+    await frame();
+    return { map, batch };
+  }
+
+  const diffs = (sent: Sent[]) =>
+    sent.slice(1).map((item) => {
+      const { diff } = item as { diff: GeoJSONSourceDiff };
+      return [keys(diff.add).join(''), diff.remove?.length ?? 0];
+    });
+
+  // Each case: the change; what goes at once, and what follows once the camera moves (the
+  // keys added and how many ids are taken out); each tile's rows in drawing order after.
+  it.each([
+    ['a row coming in out of sight', (b: MarkerBatch) => put(b, 'd', -80.5, 5), [], [['d', 0]]],
+    ['a row leaving out of sight', (b: MarkerBatch) => b.delete('a'), [], [['', 1]]],
+    ['a row coming in in sight', (b: MarkerBatch) => put(b, 'd', -80.21, 15), [['db', 0]], []],
+    [
+      'a row out of sight in the tile of a row coming in in sight',
+      (b: MarkerBatch) => {
+        put(b, 'd', -80.17, 40);
+        put(b, 'e', -80.242, 35);
+      },
+      [['ed', 0]],
+      [],
+    ],
+    ['a row leaving sight', (b: MarkerBatch) => put(b, 'b', -80.31, 20), [['bc', 0]], []],
+    [
+      'rows coming in and leaving on both sides, as after a pan',
+      (b: MarkerBatch) => {
+        b.delete('c');
+        put(b, 'd', -80.19, 25);
+        put(b, 'e', -80.45, 1);
+      },
+      [['d', 0]],
+      [['e', 1]],
+    ],
+  ])('for %s', async (_name, change, atOnce, afterMove) => {
+    const { map, batch } = await stillMap();
+    change(batch);
+    await frame();
+    expect(diffs(map.sent)).toEqual(atOnce);
+    map.startMoving();
+    await frame();
+    expect(diffs(map.sent)).toEqual([...atOnce, ...afterMove]);
+    for (const tile of map.drawnTiles().values())
+      expect(tile).toEqual([...tile].sort((p, q) => stackKeys.get(p)! - stackKeys.get(q)!));
+  });
+
+  it('sends the changes that waited after a while without a move, and none waits while the camera moves', async () => {
+    const { map, batch } = await stillMap();
+    put(batch, 'd', -80.5, 5);
+    await frame();
+    jest.advanceTimersByTime(MARKER_WAIT_LIMIT_MS - 40);
+    await frame();
+    expect(map.sent).toHaveLength(1);
+    jest.advanceTimersByTime(40);
+    await frame();
+    expect(diffs(map.sent)).toEqual([['d', 0]]);
+
+    map.startMoving();
+    put(batch, 'e', -80.6, 1);
+    await frame();
+    expect(diffs(map.sent)).toEqual([
+      ['d', 0],
+      ['e', 0],
+    ]);
+  });
+
+  it('counts a marker in sight by any place it touches, and sends with it the changes of its tiles', () => {
+    // At zoom 2 the tiles are 90 degrees wide: -100 lies in the first, 0 to 90 in the third, 150 in the fourth.
+    const sight = { west: -1.1, east: 1.1, south: -1.1, north: 1.1 };
+    const changes = [
+      { key: 'at the edge of sight', places: [[1.05, 0] as const] },
+      { key: 'moved out of sight', places: [[0.5, 0] as const, [150, 0] as const] },
+      { key: 'in a tile laid out', places: [[50, 0] as const] },
+      { key: 'in the tile it left', places: [[160, 0] as const] },
+      { key: 'beyond', places: [[-100, 0] as const] },
+    ];
+    expect([...changesThatWait(changes, sight, 2)]).toEqual(['beyond']);
   });
 });
 

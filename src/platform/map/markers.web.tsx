@@ -15,7 +15,14 @@ import { createPortal } from 'react-dom';
 import { namedAnchor } from './geometry';
 import { mapEngine } from './mapEngine.web';
 import { keptMarkerPicture } from './markerPictures.web';
-import { featuresToResend, markerTileZoom, type Placed } from './markerResend';
+import {
+  changesThatWait,
+  featuresToResend,
+  markerTileZoom,
+  type LngLatBox,
+  type Placed,
+  type PlacedChange,
+} from './markerResend';
 import { useLatestRef } from '@/ui/hooks/useLatestRef';
 import type { MarkerDragEvent, MarkerImage, MarkerProps, WideMarkerImage } from './types';
 import { useWebMap, WebMapContext, type Overlay, type OverlayRegistry } from './webOverlays';
@@ -90,8 +97,8 @@ export class MarkerBatch implements Overlay {
   private nextId = 1;
   /** Keys whose features are to be sent (new or changed) since the source last heard. */
   private changed = new Set<string>();
-  /** Ids of features to take out of the source. */
-  private removed = new Set<number>();
+  /** Ids of features to take out of the source, with where the source holds them. */
+  private removed = new Map<number, readonly [number, number]>();
   /** The features the source holds, as they were sent, in the order it holds them. */
   private sent = new Map<string, MarkerEntry>();
   /** The source may hold something else than `sent` (a change failed): the next change sends the whole set. */
@@ -109,6 +116,15 @@ export class MarkerBatch implements Overlay {
   private readonly zoomedOut = () => {
     this.placeWideSwitch();
     if (this.outOfOrder()) this.scheduleFlush();
+  };
+  /** Lets the changes that wait out of sight go when the camera has not moved for a while. */
+  private waitTimer: ReturnType<typeof setTimeout> | undefined;
+  /** The next change sends those that waited out of sight too. */
+  private sendWaiting = false;
+  /** The camera starts moving: changes that waited out of sight go (see `waitingChanges`). */
+  private readonly moving = () => {
+    this.stopWaiting();
+    if (this.changed.size || this.removed.size) this.scheduleFlush();
   };
   private readonly holds: MarkerHolds | undefined;
 
@@ -154,6 +170,8 @@ export class MarkerBatch implements Overlay {
     }
     map.off('moveend', this.zoomedOut);
     map.on('moveend', this.zoomedOut);
+    map.off('movestart', this.moving);
+    map.on('movestart', this.moving);
     for (const [id, image] of this.images) {
       if (typeof image === 'object' && !map.hasImage(id))
         map.addImage(id, image, { pixelRatio: PIXEL_RATIO });
@@ -243,6 +261,8 @@ export class MarkerBatch implements Overlay {
 
   remove(map: LibreMap): void {
     map.off('moveend', this.zoomedOut);
+    map.off('movestart', this.moving);
+    this.stopWaiting();
     if (map.getLayer(this.wideLayerId)) map.removeLayer(this.wideLayerId);
     if (map.getLayer(this.id)) map.removeLayer(this.id);
     if (map.getSource(this.id)) map.removeSource(this.id);
@@ -290,7 +310,8 @@ export class MarkerBatch implements Overlay {
     this.entries.delete(key);
     this.countWideLook(entry, undefined);
     this.changed.delete(key);
-    if (this.sent.delete(key)) this.removed.add(entry.id);
+    const sent = this.sent.get(key);
+    if (sent && this.sent.delete(key)) this.removed.set(entry.id, sent.coordinate);
     this.scheduleFlush();
   }
 
@@ -348,11 +369,14 @@ export class MarkerBatch implements Overlay {
    * map draws kept (markerResend.ts); or the whole set when that is all of it; and the
    * smallest tile zoom whose tiles are in order once the map has taken it.
    */
-  private pendingChange(zoom: number | undefined): {
+  private pendingChange(
+    zoom: number | undefined,
+    waiting: ReadonlySet<string | number>,
+  ): {
     change?: { whole: GeoJSON.FeatureCollection } | { diff: GeoJSONSourceDiff };
     orderedFrom: number;
   } {
-    const remove = [...this.removed];
+    const remove = [...this.removed.keys()].filter((id) => !waiting.has(id));
     const whole = () => ({ change: { whole: this.collection() }, orderedFrom: 0 });
     if (this.sendWhole || zoom === undefined) return whole();
     const placed = (key: string, entry: MarkerEntry): Placed<MarkerEntry> => ({
@@ -363,13 +387,14 @@ export class MarkerBatch implements Overlay {
     const changed: Placed<MarkerEntry>[] = [];
     for (const key of this.changed) {
       const entry = this.entries.get(key);
-      if (entry) changed.push(placed(key, entry));
+      if (entry && !waiting.has(key)) changed.push(placed(key, entry));
     }
     const everyTile = zoom < this.orderedFrom;
     if (!changed.length && !everyTile)
       return { change: remove.length ? { diff: { remove } } : undefined, orderedFrom: this.orderedFrom };
     const source: Placed<MarkerEntry>[] = [];
-    for (const [key, entry] of this.sent) if (!this.changed.has(key)) source.push(placed(key, entry));
+    for (const [key, entry] of this.sent)
+      if (!this.changed.has(key) || waiting.has(key)) source.push(placed(key, entry));
     const resend = featuresToResend(source, changed, zoom, everyTile, drawingOrder);
     if (resend.length >= this.entries.size) return whole();
     if (!resend.length && !remove.length) return { orderedFrom: zoom };
@@ -377,6 +402,70 @@ export class MarkerBatch implements Overlay {
       change: { diff: { remove, add: resend.map(({ key, entry }) => markerFeature(key, entry)) } },
       orderedFrom: zoom,
     };
+  }
+
+  /**
+   * The changes (keys of markers, ids of features taken out) that wait, while the map is
+   * still, for its camera's next move: those out of sight (markerResend.ts), which would
+   * cost the still map tiles laid out and drawn again for nothing it shows. None while the
+   * camera moves, the source is to be sent whole or put in order, or a picture's size is
+   * not known yet.
+   */
+  private waitingChanges(zoom: number | undefined): ReadonlySet<string | number> {
+    const none = new Set<string | number>();
+    const map = this.map;
+    if (!map || zoom === undefined || this.sendWhole || this.sendWaiting || zoom < this.orderedFrom)
+      return none;
+    if (!this.changed.size && !this.removed.size) return none;
+    try {
+      if (typeof map.isMoving !== 'function' || map.isMoving()) return none;
+      const bounds = map.getBounds();
+      const view: LngLatBox = {
+        west: bounds.getWest(),
+        east: bounds.getEast(),
+        south: bounds.getSouth(),
+        north: bounds.getNorth(),
+      };
+      const width = map.getContainer().clientWidth;
+      const height = map.getContainer().clientHeight;
+      const picture = this.largestPicture();
+      if (picture === undefined || !(width > 0) || !(height > 0)) return none;
+      if (!Object.values(view).every(Number.isFinite) || view.east - view.west >= 360) return none;
+      const across = ((view.east - view.west) * picture) / width;
+      const up = ((view.north - view.south) * picture) / height;
+      const sight = {
+        west: view.west - across,
+        east: view.east + across,
+        south: view.south - up,
+        north: view.north + up,
+      };
+      const changes: PlacedChange<string | number>[] = [];
+      for (const key of this.changed) {
+        const entry = this.entries.get(key);
+        const sent = this.sent.get(key);
+        const places = [entry?.coordinate, sent?.coordinate].filter((place) => place !== undefined);
+        changes.push({ key, places });
+      }
+      for (const [id, place] of this.removed) changes.push({ key: id, places: [place] });
+      return changesThatWait(changes, sight, zoom);
+    } catch {
+      return none;
+    }
+  }
+
+  private stopWaiting(): void {
+    clearTimeout(this.waitTimer);
+    this.waitTimer = undefined;
+  }
+
+  /** The largest side of the batch's pictures (CSS pixels), or undefined while one is loading. */
+  private largestPicture(): number | undefined {
+    let largest = 0;
+    for (const image of this.images.values()) {
+      if (image === 'loading') return undefined;
+      if (typeof image === 'object') largest = Math.max(largest, image.width, image.height);
+    }
+    return largest / PIXEL_RATIO;
   }
 
   // Changes of many markers in one frame become one change of the source; while a layer
@@ -402,9 +491,25 @@ export class MarkerBatch implements Overlay {
     if (!source) return;
     // The features a wide look is sent with are drawn by the wide layer, in the same frame.
     if (this.wideLooks > 0 !== (this.wideBelow !== undefined)) this.placeWideLayer();
-    const { change, orderedFrom } = this.pendingChange(this.tileZoom());
-    this.changed.clear();
-    this.removed.clear();
+    const zoom = this.tileZoom();
+    const waiting = this.waitingChanges(zoom);
+    this.sendWaiting = false;
+    if (!waiting.size) this.stopWaiting();
+    else if (this.waitTimer === undefined) {
+      this.waitTimer = setTimeout(() => {
+        this.waitTimer = undefined;
+        this.sendWaiting = true;
+        this.scheduleFlush();
+      }, MARKER_WAIT_LIMIT_MS);
+    }
+    const { change, orderedFrom } = this.pendingChange(zoom, waiting);
+    if (change && 'whole' in change) {
+      this.changed.clear();
+      this.removed.clear();
+    } else {
+      for (const key of this.changed) if (!waiting.has(key)) this.changed.delete(key);
+      for (const id of this.removed.keys()) if (!waiting.has(id)) this.removed.delete(id);
+    }
     this.orderedFrom = orderedFrom;
     if (change && 'whole' in change) this.sent = this.sentAs(change.whole);
     else {
@@ -531,6 +636,13 @@ function loadImage(uri: string, size: number): Promise<LoadedImage> {
     img.src = uri;
   });
 }
+
+/**
+ * How long at most a marker change out of sight waits on a still map for the camera's next
+ * move (ms): a boater panning on in short strokes lays its tiles out while the map draws
+ * anyway; one who stops gets them soon after.
+ */
+export const MARKER_WAIT_LIMIT_MS = 1000;
 
 /**
  * How long at most a hold keeps the markers of the map back (ms): an answer slower than
