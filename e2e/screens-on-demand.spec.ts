@@ -129,11 +129,11 @@ test('a start with a kept session fetches the map without the other screens; tab
   expect(new Set(beforeMap.map((script) => script.name))).toEqual(new Set([...named, engine[0].name]));
   expect(beforeMap.reduce((sum, script) => sum + script.bytes, 0)).toBeLessThan(3_950_000);
   // What the page parses before it draws anything: the named files, without the engine's
-  // megabyte (3.83 MB with it).
+  // megabyte (3.93 MB with it), and without the Captain's Log's top tabs (2.80 MB with them).
   const startBytes = beforeMap
     .filter((script) => named.includes(script.name))
     .reduce((sum, script) => sum + script.bytes, 0);
-  expect(startBytes).toBeLessThan(2_900_000);
+  expect(startBytes).toBeLessThan(2_785_000);
   for (const group of [
     'social',
     'groups',

@@ -11,7 +11,6 @@ import { variables } from '@/ui/theme';
 
 import { BottomTabNavigator } from './BottomTabNavigator';
 import { captainsLogHeaderOptions } from './captainsLogHeaderOptions';
-import { CaptainsLogNavigator } from './detail/CaptainsLogNavigator';
 import { LocationFilterNavigator } from './detail/LocationFilterNavigator';
 import { LogReportNavigator } from './detail/LogReportNavigator';
 import { PoiDetailsNavigator } from './detail/PoiDetailsNavigator';
@@ -148,7 +147,7 @@ export function MainStackNavigator() {
             {RoutingScreenGroup({ Stack })}
             <Stack.Screen
               name={Navigators.CaptainsLogNavigator}
-              component={CaptainsLogNavigator}
+              component={components[Navigators.CaptainsLogNavigator]}
               options={captainsLogOptions}
             />
             <Stack.Screen

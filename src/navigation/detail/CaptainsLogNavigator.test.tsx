@@ -15,7 +15,18 @@ import { PopupMenuHost } from '@/ui/sheets/hosts';
 
 import { renderInContainer } from '../testing/renderApp';
 
-jest.mock('../screens/routeComponents', () => jest.requireActual('../testing/routeNameComponents'));
+// Every route draws its name but the Captain's Log's own, whose two tabs draw theirs.
+jest.mock('../screens/routeComponents', () => {
+  const { routeComponents } = jest.requireActual('../testing/routeNameComponents');
+  const { CaptainsLogNavigator } = jest.requireActual('./CaptainsLogNavigator');
+  return { routeComponents: { ...routeComponents, CaptainsLogNavigator } };
+});
+jest.mock('@/captains-log/tabs/CLTripsScreen', () => ({
+  CLTripsScreen: jest.requireActual('../testing/routeNameScreen').routeNameScreen('VoyagesTab'),
+}));
+jest.mock('@/captains-log/tabs/places/PlacesTab', () => ({
+  Locations: jest.requireActual('../testing/routeNameScreen').routeNameScreen('PlacesTab'),
+}));
 // The map tab's header reads the map's and the planner's state, which this store leaves out.
 jest.mock('@/map/controls/header/MapHeader', () => ({ MapHeader: () => null }));
 jest.mock('@/routing/trips/usePendingOfflineTrips', () => ({

@@ -26,8 +26,8 @@ import { screenGroupLoaders } from './screenGroupLoaders';
 // screens are a group of their own, `authScreens.web.ts`), the alerts and the small
 // generic screens come with the app; every other screen belongs to a group whose code is
 // loaded the first time one of its screens opens (on the web; on phones every group comes
-// with the app). (Navigators of this folder, such as the bottom tabs or the Captain's Log,
-// are registered directly and have no entry.)
+// with the app). (Navigators of this folder, such as the bottom tabs, are registered directly
+// and have no entry; the Captain's Log's, with its top tabs, is a screen of its group.)
 
 // Each screen takes its own route props.
 type RouteComponent = ComponentType<any>;
@@ -158,9 +158,8 @@ export const routeComponents = {
   [Screens.ReferralInfoModal]: profile.screen('ReferralInfoModal'),
   [Screens.WaypointsInfoModal]: routing.screen('WayPointsInfoModal'),
   [Screens.Feedback]: settings.screen('RatePromptModal'),
-  // Captain's Log tabs, places details and the log report flow
-  [Screens.VoyagesTab]: captainsLog.screen('CLTripsScreen'),
-  [Screens.PlacesTab]: captainsLog.screen('Locations'),
+  // The Captain's Log (with its tabs), places details and the log report flow
+  [Navigators.CaptainsLogNavigator]: captainsLog.screen('CaptainsLogNavigator'),
   [Screens.POiDetailsScreen]: places.screen('PoiDetailsScreen'),
   [Screens.LocationFilterScreen]: places.screen('LocationFilterScreen'),
   [Screens.LogReport]: captainsLog.screen('LogReport'),
