@@ -15,4 +15,5 @@ export type {
 export { SvgImage } from './SvgImage';
 export type { SvgImageProps } from './SvgImage';
 export { artwork, resolveArtwork } from './artwork';
-export { RatingStar, StarRatingDisplay } from './StarRatingDisplay';
+// The star rating is taken from its own module ('./StarRatingDisplay') by the screens that
+// show one: through this index, every icon of the start brought its rating library along.
