@@ -1,5 +1,6 @@
 import { act } from '@testing-library/react-native';
 import { useEffect } from 'react';
+import { createRoot } from 'react-dom/client';
 
 import { Marker } from '@/platform/map';
 import { drawOnWebMap } from '@/platform/map/testing/drawOnWebMap';
@@ -8,7 +9,8 @@ import { MarkerRows } from './MarkerRows.web';
 
 // A layer's rows on the web map, split over groups: every row reaches the map's marker
 // layer, a new list leaves exactly its rows there, and a row that stays is never mounted
-// again, whichever rows come and go around it.
+// again, whichever rows come and go around it, and React's event listeners for the rows go
+// on a single element outside the page.
 
 jest.mock('maplibre-gl', () => ({ Marker: class {}, Popup: class {}, setWorkerUrl: () => undefined }), {
   virtual: true,
@@ -97,4 +99,48 @@ it('draws no skipped entry, and a row that comes under another key is drawn once
   map.rerender(labelledLayer(ids, true));
   await act(async () => undefined);
   expect(drawnIds(map.markers())).toEqual(drawable.map((id) => `Labelled_${id}`).sort());
+});
+
+it('gives React one element outside the page to listen on for every layer, and keeps rows mounted there', () => {
+  mounts.clear();
+  const host = document.body.appendChild(document.createElement('div'));
+  const root = createRoot(host);
+  const listenedOn = new Set<EventTarget>();
+  const addListener = EventTarget.prototype.addEventListener;
+  const listen = jest.spyOn(EventTarget.prototype, 'addEventListener');
+  listen.mockImplementation(function (this: EventTarget, ...args: Parameters<typeof addListener>) {
+    if (this instanceof Node && !this.isConnected) listenedOn.add(this);
+    addListener.apply(this, args);
+  });
+  const Plain = ({ id }: { id: number }) => {
+    useEffect(() => {
+      mounts.set(id, (mounts.get(id) ?? 0) + 1);
+    }, [id]);
+    return null;
+  };
+  const layers = (lists: number[][]) => (
+    <>
+      {lists.map((ids, layerIndex) => (
+        <MarkerRows key={layerIndex}>
+          {ids.map((id) => (
+            <Plain key={`Plain_${id}`} id={id} />
+          ))}
+        </MarkerRows>
+      ))}
+    </>
+  );
+  try {
+    act(() => root.render(layers([[], []])));
+    expect(listenedOn.size).toBe(0);
+
+    act(() => root.render(layers([range(0, 120), range(500, 560), []])));
+    act(() => root.render(layers([[...range(1000, 1040), ...range(0, 120).reverse()], range(530, 600), []])));
+    expect(listenedOn.size).toBeLessThanOrEqual(1);
+    expect([...range(0, 120), ...range(530, 560)].filter((id) => mounts.get(id) !== 1)).toEqual([]);
+    expect(range(1000, 1040).filter((id) => mounts.get(id) !== 1)).toEqual([]);
+  } finally {
+    listen.mockRestore();
+    act(() => root.unmount());
+    host.remove();
+  }
 });

@@ -1,4 +1,4 @@
-import { Children, isValidElement, memo, useState, type ReactElement, type ReactNode } from 'react';
+import { Children, isValidElement, memo, type ReactElement, type ReactNode } from 'react';
 import { createPortal } from 'react-dom';
 
 // A layer's row markers on the web map. Each row is a feature of the map's symbol layer and
@@ -6,11 +6,17 @@ import { createPortal } from 'react-dom';
 // insert it before through every row after it, down each row's components, and on through
 // the layers after this one: a region bringing many new rows among many shown ones took
 // time growing with both. Here the rows are split by their key into a fixed number of
-// groups, each rendered through a portal to an element of its own (never in the page),
-// where that search ends. A row keeps its group, and so its state, for as long as it lives;
-// the web map stacks rows by their own stacking keys, never by their order here.
+// groups, each rendered through a portal, where that search ends. Every portal of every
+// layer leads to the same element, never in the page: React listens for each kind of event
+// on a portal's element the first time it mounts a portal there, so one element takes those
+// listeners once for the app (an element per group took a few hundred per group, thousands
+// before the map's first draw). A group without rows has no portal. A row keeps its group,
+// and so its state, for as long as it lives; the web map stacks rows by their own stacking
+// keys, never by their order here.
 
 const GROUPS = 32;
+
+let rowsHost: HTMLElement | undefined;
 
 /** The group of a row's key (a string hash, so that neighbouring ids spread over the groups). */
 export function markerRowGroup(key: string): number {
@@ -25,10 +31,11 @@ export function markerRowGroup(key: string): number {
 // A layer that hands over the same rows (it keeps its elements while its rows last) draws
 // none of them again.
 export const MarkerRows = memo(function MarkerRows({ children }: { children?: ReactNode }) {
-  const [hosts] = useState(() => Array.from({ length: GROUPS }, () => document.createElement('div')));
-  const groups: ReactElement[][] = hosts.map(() => []);
+  const groups: (ReactElement[] | undefined)[] = [];
   Children.forEach(children, (child) => {
-    if (isValidElement(child)) groups[markerRowGroup(String(child.key))].push(child);
+    if (isValidElement(child)) (groups[markerRowGroup(String(child.key))] ??= []).push(child);
   });
-  return <>{groups.map((rows, group) => createPortal(rows, hosts[group], String(group)))}</>;
+  if (groups.length === 0) return null;
+  const host = (rowsHost ??= document.createElement('div'));
+  return <>{Array.from(groups, (rows, group) => rows && createPortal(rows, host, String(group)))}</>;
 });
