@@ -2,6 +2,7 @@ const { getDefaultConfig } = require('expo/metro-config');
 const { FileStore } = require('metro-cache');
 
 const { withSharedCodeOnDemand } = require('./metro/sharedCodeOnDemand');
+const { withStartScriptParts } = require('./metro/startScriptParts');
 
 const config = getDefaultConfig(__dirname);
 
@@ -14,7 +15,10 @@ if (process.env.KELO_METRO_CACHE) {
   config.cacheStores = [new FileStore({ root: process.env.KELO_METRO_CACHE })];
 }
 
-// On the web the code shared by on-demand screens comes with the first of them, not at start.
-config.serializer.customSerializer = withSharedCodeOnDemand(config.serializer.customSerializer);
+// On the web the code shared by on-demand screens comes with the first of them, not at start;
+// the start file is a few script files whose modules the browser compiles off the page's thread.
+config.serializer.customSerializer = withStartScriptParts(
+  withSharedCodeOnDemand(config.serializer.customSerializer),
+);
 
 module.exports = config;

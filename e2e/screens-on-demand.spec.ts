@@ -115,8 +115,8 @@ test('a start with a kept session fetches the map without the other screens; tab
   });
   const beforeMap = await scriptsBeforeMap(page);
   // Only what the page names: the runtime, the loader of the code the screen groups share,
-  // and the app; and the map engine, a file of its own that the app asks for behind the
-  // splash; under the 6.0 MB the start fetched with the shared code, the
+  // and the app's start files; and the map engine, a file of its own that the app asks for
+  // behind the splash; under the 6.0 MB the start fetched with the shared code, the
   // 5.6 MB with the sheets and their animation and gesture libraries, the 4.5 MB with the
   // route panel and the signed-out screens with their forms, the 4.4 MB with the whole ui
   // kit and the onboarding pages, the 4.3 MB with the marker banner, and the 4.15 MB with
@@ -127,6 +127,8 @@ test('a start with a kept session fetches the map without the other screens; tab
   const engine = beforeMap.filter((script) => groupFile('maplibre-gl').test(script.name));
   expect(engine).toHaveLength(1);
   expect(new Set(beforeMap.map((script) => script.name))).toEqual(new Set([...named, engine[0].name]));
+  // The app's own start is a few files the browser compiles side by side.
+  expect(named.filter((name) => /\/index-[0-9a-f]+\.js$/.test(name)).length).toBeGreaterThan(1);
   expect(beforeMap.reduce((sum, script) => sum + script.bytes, 0)).toBeLessThan(3_950_000);
   // What the page parses before it draws anything: the named files, without the engine's
   // megabyte (3.93 MB with it), and without the Captain's Log's top tabs (2.80 MB with them).

@@ -22,7 +22,7 @@ const INPUT_FILES = [
  */
 const NOT_BUILD_SETTINGS = /^KELO_(WEB_PORT|DEVSERVER_PORT|CORS_ORIGINS|CHROMIUM|METRO_CACHE|E2E_.*)$/;
 /** Files beside the sources that never reach the bundle. */
-const NOT_BUILT = /\.test\.tsx?$|__snapshots__|\.md$/;
+const NOT_BUILT = /\.test\.[jt]sx?$|__snapshots__|\.md$/;
 
 function filesUnder(dir) {
   if (!existsSync(dir)) return [];
