@@ -1,6 +1,17 @@
-import { addressOfState, stateOfAddress } from './webLinking';
+import { getStateFromPath } from '@react-navigation/native';
 
-// Addresses of the screens opened with a record they fetch by its id.
+import { addressOfState, stateOfAddress, webLinking } from './webLinking';
+
+// Addresses of the screens opened with a record they fetch by its id, and the start page's.
+
+// The library's reading of addresses, watched: the start page is opened without it.
+jest.mock('@react-navigation/native', () => {
+  const actual = jest.requireActual('@react-navigation/native');
+  return { ...actual, getStateFromPath: jest.fn(actual.getStateFromPath) };
+});
+const libraryRead = jest.mocked(getStateFromPath);
+const { getStateFromPath: readByLibrary } =
+  jest.requireActual<typeof import('@react-navigation/native')>('@react-navigation/native');
 
 type State = Parameters<typeof addressOfState>[0];
 const onTabs = (route: object) =>
@@ -53,4 +64,29 @@ describe('screens named by the id of their record', () => {
       expect(stateOfAddress(address)?.routes.map((route) => route.name)).toEqual(['BottomTabNavigator']);
     },
   );
+});
+
+describe('the start page', () => {
+  const startPage = () => readByLibrary('/', webLinking.config as Parameters<typeof readByLibrary>[1]);
+
+  it.each([
+    ['"/"', '/'],
+    ['an empty address', ''],
+    ['"/" with a query', '/?from=mail'],
+    ['"/" with a fragment', '/#top'],
+  ])(
+    '%s opens the map tab as the library reads "/", without the library reading every address',
+    (_, address) => {
+      libraryRead.mockClear();
+      const opened = stateOfAddress(address);
+      expect(libraryRead).not.toHaveBeenCalled();
+      expect(opened).toEqual(startPage());
+      // The container takes the state as its own: each start gets a state of its own.
+      expect(stateOfAddress(address)).not.toBe(opened);
+    },
+  );
+
+  it('an address naming no record opens the same start page', () => {
+    expect(stateOfAddress('/group/abc')).toEqual(startPage());
+  });
 });

@@ -240,13 +240,27 @@ function withRecords(state: OpenedState): OpenedState | null {
   return named ? { ...state, routes } : null;
 }
 
+// One options object for every address read: the library keeps what it works out from the
+// screens' addresses (a pattern for each) by the options object it is given.
+const opening = { initialRouteName: 'BottomTabNavigator', screens } as const;
+
+/**
+ * The start page's state, the map tab, as the library reads "/" (a new object each time:
+ * the container takes it as its own). The app mostly opens there, so its first draw does
+ * not wait for the library to work out every screen's address pattern.
+ */
+const startPage = (): OpenedState => ({
+  routes: [{ name: 'BottomTabNavigator', state: { routes: [{ name: 'MainMapBottomTab', path: '' }] } }],
+});
+
 /** The navigation state an address opens; its query and fragment are left unread. */
 export function stateOfAddress(path: string): ReturnType<typeof stateFromPath> {
   const bare = path.split(/[?#]/)[0] || '/';
-  const opened = stateFromPath(bare, { initialRouteName: 'BottomTabNavigator', screens });
+  if (bare === '/') return startPage();
+  const opened = stateFromPath(bare, opening);
   if (!opened) return opened;
   // An address naming no record opens the start page.
-  return withRecords(opened) ?? stateFromPath('/', { initialRouteName: 'BottomTabNavigator', screens });
+  return withRecords(opened) ?? startPage();
 }
 
 /** The navigation container's linking: addresses on the web; phones keep their own link handling. */
