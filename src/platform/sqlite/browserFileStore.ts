@@ -44,6 +44,11 @@ export async function readStoredFile(name: string): Promise<Uint8Array | null> {
   return null;
 }
 
+/** Whether a file of that name is stored, without reading its bytes. */
+export async function hasStoredFile(name: string): Promise<boolean> {
+  return (await run<number>('readonly', (store) => store.count(name))) > 0;
+}
+
 export async function writeStoredFile(name: string, bytes: Uint8Array): Promise<void> {
   await run('readwrite', (store) => store.put(bytes, name));
 }

@@ -7,6 +7,7 @@ import 'fake-indexeddb/auto';
 import fs from 'node:fs';
 import path from 'node:path';
 
+import * as fileStore from './browserFileStore';
 import { SQLiteDatabase } from './database';
 import { sqliteDriver } from './sqliteDriver.web';
 
@@ -65,6 +66,184 @@ it('moves the prebuilt file once and keeps it, rows and all, on the next move', 
   const again = await open('kelo-web.db');
   expect((await again.execute('SELECT count(*) AS n FROM NavAid')).rows[0].n).toBe(0);
   await again.close();
+});
+
+describe('saving the file', () => {
+  // The page's own events, as a browser sends them: a closed page saves at once.
+  beforeAll(() => {
+    Object.assign(globalThis, {
+      window: new EventTarget(),
+      document: Object.assign(new EventTarget(), { visibilityState: 'visible' }),
+    });
+  });
+  afterAll(() => {
+    delete (globalThis as { window?: unknown }).window;
+    delete (globalThis as { document?: unknown }).document;
+  });
+
+  const SCHEMA = [
+    'CREATE TABLE T (id INTEGER PRIMARY KEY, value TEXT)',
+    'CREATE INDEX T_value ON T (value)',
+    "INSERT INTO T (id, value) VALUES (1, 'one')",
+  ];
+  /** Bytes put in the store in place of the file: whatever saves overwrites them. */
+  const UNTOUCHED = new Uint8Array([7, 7, 7]);
+
+  let files = 0;
+  /** A stored file holding T, opened; the store then holds UNTOUCHED. */
+  async function openStored() {
+    const name = `saving-${(files += 1)}.db`;
+    const setup = await open(name);
+    for (const sql of SCHEMA) await setup.execute(sql);
+    await setup.close();
+    const connection = await sqliteDriver.open(name);
+    await fileStore.writeStoredFile(name, UNTOUCHED);
+    return { name, connection, db: new SQLiteDatabase(connection, name) };
+  }
+
+  /** The page goes (one save at once), then the handle closes (another chance to save). */
+  async function leave(db: SQLiteDatabase) {
+    window.dispatchEvent(new Event('pagehide'));
+    await db.close();
+  }
+
+  it.each([
+    ['a query', ['SELECT * FROM T']],
+    ['setting up the connection', ['PRAGMA foreign_keys = ON;', 'PRAGMA table_info(T);']],
+    [
+      'the schema as it is',
+      [
+        'CREATE TABLE IF NOT EXISTS T (id INTEGER PRIMARY KEY, value TEXT)',
+        'CREATE INDEX IF NOT EXISTS T_value ON T (value)',
+      ],
+    ],
+    [
+      'a write that met no row',
+      ["INSERT OR IGNORE INTO T (id, value) VALUES (1, 'again')", 'DELETE FROM T WHERE id = 9'],
+    ],
+  ])('%s changes nothing, and nothing is written', async (_label, statements) => {
+    const { name, db } = await openStored();
+    for (const sql of statements) await db.execute(sql);
+    await db.transaction((tx) => tx.execute('UPDATE T SET value = ? WHERE id = ?', ['none', 9]));
+    await leave(db);
+    expect(await fileStore.readStoredFile(name)).toEqual(UNTOUCHED);
+  });
+
+  it.each([
+    ['a row', "INSERT INTO T (id, value) VALUES (2, 'two')"],
+    ['a change of a row', "UPDATE T SET value = 'uno' WHERE id = 1"],
+    ['a removal', 'DELETE FROM T'],
+    ['a new table', 'CREATE TABLE U (id INTEGER PRIMARY KEY)'],
+    ['a new column', 'ALTER TABLE T ADD COLUMN extra TEXT'],
+    ['a dropped index', 'DROP INDEX T_value'],
+    ['the file version', 'PRAGMA user_version = 7'],
+    ['a rebuilt file', 'VACUUM'],
+  ])('%s is written', async (_label, sql) => {
+    const { name, db } = await openStored();
+    await db.execute(sql);
+    await leave(db);
+    const saved = await fileStore.readStoredFile(name);
+    expect(saved).not.toEqual(UNTOUCHED);
+    expect(saved?.length).toBeGreaterThan(UNTOUCHED.length);
+  });
+
+  it('writes what a transaction, a bulk write or a script changed, and keeps it across a reopen', async () => {
+    const { name, connection, db } = await openStored();
+    await db.transaction((tx) => tx.execute("INSERT INTO T (id, value) VALUES (2, 'two')"));
+    await db.executeMany('INSERT INTO T (id, value) VALUES (?, ?)', [[3, 'three']]);
+    // A script's later statement counts though its first changes nothing.
+    await connection.exec('SELECT 1; PRAGMA application_id = 5');
+    await leave(db);
+    const reopened = await open(name);
+    expect((await reopened.execute('SELECT value FROM T ORDER BY id')).rows.map((row) => row.value)).toEqual([
+      'one',
+      'two',
+      'three',
+    ]);
+    expect((await reopened.execute('PRAGMA application_id')).rows).toEqual([{ application_id: 5 }]);
+    await reopened.close();
+  });
+
+  it('a script that only sets up the connection writes nothing', async () => {
+    const { name, connection, db } = await openStored();
+    await connection.exec('PRAGMA foreign_keys = ON; SELECT 1;');
+    await leave(db);
+    expect(await fileStore.readStoredFile(name)).toEqual(UNTOUCHED);
+  });
+
+  it("a commit's save waits for a moment the page has nothing to do; a page going saves at once", async () => {
+    const idle: (() => void)[] = [];
+    Object.assign(globalThis, {
+      requestIdleCallback: (task: () => void) => idle.push(task),
+      cancelIdleCallback: () => undefined,
+    });
+    jest.useFakeTimers({ doNotFake: ['setImmediate', 'nextTick', 'queueMicrotask'] });
+    try {
+      const { name, db } = await openStored();
+      await db.execute("INSERT INTO T (id, value) VALUES (2, 'two')");
+      jest.advanceTimersByTime(1000);
+      expect(idle).toHaveLength(1);
+      expect(await fileStore.readStoredFile(name)).toEqual(UNTOUCHED);
+      idle[0]();
+      await db.execute('SELECT 1');
+      expect(await fileStore.readStoredFile(name)).not.toEqual(UNTOUCHED);
+
+      await fileStore.writeStoredFile(name, UNTOUCHED);
+      await db.execute("INSERT INTO T (id, value) VALUES (3, 'three')");
+      await leave(db);
+      expect(await fileStore.readStoredFile(name)).not.toEqual(UNTOUCHED);
+    } finally {
+      jest.useRealTimers();
+      delete (globalThis as { requestIdleCallback?: unknown }).requestIdleCallback;
+      delete (globalThis as { cancelIdleCallback?: unknown }).cancelIdleCallback;
+    }
+  });
+
+  it('a save the browser refused is made at the next chance, though nothing changed since', async () => {
+    let warn: jest.SpyInstance | undefined;
+    const refused = new Promise<void>((resolve) => {
+      warn = jest.spyOn(console, 'warn').mockImplementation(() => resolve());
+    });
+    const { name, db } = await openStored();
+    await db.execute("INSERT INTO T (id, value) VALUES (2, 'two')");
+    const write = jest.spyOn(fileStore, 'writeStoredFile').mockRejectedValueOnce(new Error('quota'));
+    try {
+      Object.assign(document, { visibilityState: 'hidden' });
+      document.dispatchEvent(new Event('visibilitychange'));
+      Object.assign(document, { visibilityState: 'visible' });
+      await refused;
+      await leave(db);
+      const reopened = await open(name);
+      expect((await reopened.execute('SELECT count(*) AS n FROM T')).rows[0].n).toBe(2);
+      await reopened.close();
+    } finally {
+      write.mockRestore();
+      warn?.mockRestore();
+    }
+  });
+});
+
+it('a start with the file in place reads it once and writes or deletes nothing', async () => {
+  await sqliteDriver.moveAssetsDatabase('start.db', prebuilt, false);
+  const spies = {
+    read: jest.spyOn(fileStore, 'readStoredFile'),
+    write: jest.spyOn(fileStore, 'writeStoredFile'),
+    remove: jest.spyOn(fileStore, 'deleteStoredFile'),
+  };
+  try {
+    // The start: names of older versions go, the prebuilt file stays, the schema is made.
+    for (const old of ['start-1.db', 'start-2.db']) await sqliteDriver.deleteDatabase(old);
+    expect(await sqliteDriver.moveAssetsDatabase('start.db', prebuilt, false)).toBe(true);
+    const db = await open('start.db');
+    await db.execute('PRAGMA foreign_keys = ON;');
+    await db.transaction((tx) => tx.execute('CREATE TABLE IF NOT EXISTS NavAid (id INTEGER PRIMARY KEY)'));
+    await db.close();
+    expect(spies.read).toHaveBeenCalledTimes(1);
+    expect(spies.write).not.toHaveBeenCalled();
+    expect(spies.remove).not.toHaveBeenCalled();
+  } finally {
+    for (const spy of Object.values(spies)) spy.mockRestore();
+  }
 });
 
 it('reports false when the prebuilt file cannot be fetched', async () => {

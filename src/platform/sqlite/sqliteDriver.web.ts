@@ -1,7 +1,7 @@
 import { Asset } from 'expo-asset';
-import initSqlJs, { type Database as SqlJsDatabase, type SqlJsStatic } from 'sql.js';
+import initSqlJs, { type Database as SqlJsDatabase, type SqlJsStatic, type Statement } from 'sql.js';
 
-import { deleteStoredFile, readStoredFile, writeStoredFile } from './browserFileStore';
+import { deleteStoredFile, hasStoredFile, readStoredFile, writeStoredFile } from './browserFileStore';
 import { reportStoredFileSave } from './storageHealth';
 import { claimDatabaseAccess, currentDatabaseAccess, onBecomeOwner } from './tabOwnership.web';
 import type { DatabaseAsset, DriverConnection, SQLiteDriver, SQLValue, StatementResult } from './types';
@@ -9,12 +9,61 @@ import type { DatabaseAsset, DriverConnection, SQLiteDriver, SQLValue, Statement
 // The SQLite driver on the web: sql.js (SQLite compiled to WebAssembly, running on the
 // page's own thread) with each database file kept in IndexedDB. It needs no
 // cross-origin isolation, so map tiles from other hosts keep loading (docs/sqlite-web.md).
-// The file is written back shortly after each committed change and when the page hides.
+// The file is written back shortly after each committed change and when the page hides,
+// and only when something in it changed since it was read or last saved.
 // Only the tab that owns the databases writes (tabOwnership.web.ts): in any other tab a
 // connection is read-only (SQLite's query_only) and saves nothing, until that tab
 // becomes the owner and reloads the stored file.
 
 const SAVE_DELAY_MS = 250;
+/** How long a save after a commit waits at most for a moment the page has nothing to do. */
+const SAVE_IDLE_WAIT_MS = 2000;
+
+type IdleHost = {
+  requestIdleCallback?: (callback: () => void, options: { timeout: number }) => number;
+  cancelIdleCallback?: (handle: number) => void;
+};
+
+/** Runs `task` after `delay`, in the page's next idle moment; the function returned cancels it. */
+function laterWhenIdle(task: () => void, delay: number): () => void {
+  const host = globalThis as IdleHost;
+  let idle: number | undefined;
+  const timer = setTimeout(() => {
+    if (typeof host.requestIdleCallback === 'function') {
+      idle = host.requestIdleCallback(task, { timeout: SAVE_IDLE_WAIT_MS });
+    } else task();
+  }, delay);
+  return () => {
+    clearTimeout(timer);
+    if (idle !== undefined) host.cancelIdleCallback?.(idle);
+  };
+}
+
+/**
+ * Statements that leave the file as it is: queries, transaction control, the pragmas that
+ * only set up the connection or read the schema.
+ */
+const LEAVES_FILE =
+  /^\s*(?:SELECT|EXPLAIN|BEGIN|COMMIT|END|ROLLBACK|SAVEPOINT|RELEASE|PRAGMA\s+(?:foreign_keys|query_only)\b|PRAGMA\s+(?:table_x?info|index_x?info|index_list|foreign_key_list)\s*\(|$)/i;
+/** Row writes: they changed the file when SQLite counts a changed row. */
+const WRITES_ROWS = /^\s*(?:INSERT|REPLACE|UPDATE|DELETE)\b/i;
+/** Schema statements: they changed the file when the schema's version moved ("IF NOT EXISTS" may not). */
+const WRITES_SCHEMA = /^\s*(?:CREATE|DROP|ALTER)\b/i;
+
+type Effect = 'none' | 'rows' | 'schema' | 'unknown';
+
+/** What one statement text (a script: each of its statements) may do to the file. */
+function effectOf(sql: string): Effect {
+  if (sql.includes(';')) {
+    const parts = sql.split(';').filter((part) => !LEAVES_FILE.test(part));
+    if (parts.length === 0) return 'none';
+    return parts.length === 1 ? effectOf(parts[0]) : 'unknown';
+  }
+  if (LEAVES_FILE.test(sql)) return 'none';
+  if (WRITES_ROWS.test(sql)) return 'rows';
+  if (WRITES_SCHEMA.test(sql)) return 'schema';
+  return 'unknown';
+}
 
 let engine: Promise<SqlJsStatic> | undefined;
 
@@ -38,7 +87,8 @@ const hasPageEvents = () =>
   typeof document.addEventListener === 'function';
 
 class WebConnection implements DriverConnection {
-  private saveTimer: ReturnType<typeof setTimeout> | undefined;
+  /** Cancels the save planned after a commit. */
+  private cancelPlannedSave: (() => void) | undefined;
   private saving: Promise<void> = Promise.resolve();
   private closed = false;
   /** Between BEGIN and COMMIT/ROLLBACK the file is not saved (it would not be consistent). */
@@ -46,6 +96,11 @@ class WebConnection implements DriverConnection {
   private saveWhenCommitted = false;
   private stopWaitingForOwnership: (() => void) | undefined;
   private takeOverAfterTransaction: (() => void) | undefined;
+  /** Something in the file changed since it was read or last saved (or that save failed). */
+  private changed = false;
+  private savesUnderWay = 0;
+  /** Kept prepared: each schema statement reads it before and after. */
+  private schemaVersionQuery: Statement | undefined;
 
   constructor(
     private db: SqlJsDatabase,
@@ -63,6 +118,41 @@ class WebConnection implements DriverConnection {
     }
   }
 
+  private schemaVersion(): unknown {
+    this.schemaVersionQuery ??= this.db.prepare('PRAGMA schema_version');
+    try {
+      this.schemaVersionQuery.step();
+      return this.schemaVersionQuery.get()[0];
+    } finally {
+      this.schemaVersionQuery.reset();
+    }
+  }
+
+  /**
+   * Runs `statement` (the text `sql`) and notes whether it changed the file. Unsure
+   * counts as changed: a save too many costs time, a save missed loses the boater's data.
+   */
+  private tracked<T>(
+    sql: string,
+    statement: () => T,
+    rowsChanged: (result: T) => number = () => this.db.getRowsModified(),
+  ): T {
+    const effect: Effect = this.changed ? 'none' : effectOf(sql);
+    const schemaBefore = effect === 'schema' ? this.schemaVersion() : undefined;
+    let result: T;
+    try {
+      result = statement();
+    } catch (error) {
+      // A statement that failed part way may have written some of it.
+      if (effect !== 'none') this.changed = true;
+      throw error;
+    }
+    if (effect === 'unknown') this.changed = true;
+    else if (effect === 'rows') this.changed = rowsChanged(result) > 0;
+    else if (effect === 'schema') this.changed = this.schemaVersion() !== schemaBefore;
+    return result;
+  }
+
   /** This tab has become the owner: the stored file (saved by the last owner) replaces the copy. */
   private takeOver(): Promise<void> {
     if (this.closed || this.writable) return Promise.resolve();
@@ -76,52 +166,62 @@ class WebConnection implements DriverConnection {
         fresh.close();
         return;
       }
+      this.schemaVersionQuery = undefined;
       this.db.close();
       this.db = fresh;
       this.writable = true;
+      this.changed = false;
       this.stopWaitingForOwnership?.();
       this.stopWaitingForOwnership = undefined;
     });
   }
 
   async execute(sql: string, params: readonly SQLValue[]): Promise<StatementResult> {
-    const statement = this.db.prepare(sql);
-    try {
-      statement.bind(params as SQLValue[] as (string | number | null | Uint8Array)[]);
-      // The column names are read once per statement: sql.js's getAsObject reads (and
-      // decodes) every name again for each row.
-      const names = statement.getColumnNames();
-      const rows: Record<string, unknown>[] = [];
-      while (statement.step()) {
-        const values = statement.get();
-        const row: Record<string, unknown> = {};
-        for (let i = 0; i < names.length; i++) row[names[i]] = values[i];
-        rows.push(row);
+    return this.tracked(sql, () => {
+      const statement = this.db.prepare(sql);
+      try {
+        statement.bind(params as SQLValue[] as (string | number | null | Uint8Array)[]);
+        // The column names are read once per statement: sql.js's getAsObject reads (and
+        // decodes) every name again for each row.
+        const names = statement.getColumnNames();
+        const rows: Record<string, unknown>[] = [];
+        while (statement.step()) {
+          const values = statement.get();
+          const row: Record<string, unknown> = {};
+          for (let i = 0; i < names.length; i++) row[names[i]] = values[i];
+          rows.push(row);
+        }
+        const changes = names.length === 0 ? this.db.getRowsModified() : 0;
+        return { rows, changes, lastInsertRowId: changes > 0 ? this.lastInsertRowId() : 0 };
+      } finally {
+        statement.free();
       }
-      const changes = names.length === 0 ? this.db.getRowsModified() : 0;
-      return { rows, changes, lastInsertRowId: changes > 0 ? this.lastInsertRowId() : 0 };
-    } finally {
-      statement.free();
-    }
+    });
   }
 
   async executeMany(sql: string, paramLists: readonly (readonly SQLValue[])[]): Promise<number> {
-    const statement = this.db.prepare(sql);
-    let changes = 0;
-    try {
-      for (const params of paramLists) {
-        statement.run(params as SQLValue[] as (string | number | null | Uint8Array)[]);
-        changes += this.db.getRowsModified();
-      }
-    } finally {
-      statement.free();
-    }
-    return changes;
+    return this.tracked(
+      sql,
+      () => {
+        const statement = this.db.prepare(sql);
+        let changes = 0;
+        try {
+          for (const params of paramLists) {
+            statement.run(params as SQLValue[] as (string | number | null | Uint8Array)[]);
+            changes += this.db.getRowsModified();
+          }
+        } finally {
+          statement.free();
+        }
+        return changes;
+      },
+      (changes) => changes,
+    );
   }
 
   async exec(sql: string): Promise<void> {
     const keyword = /^\s*(BEGIN|COMMIT|END|ROLLBACK)\b/i.exec(sql)?.[1].toUpperCase();
-    this.db.exec(sql);
+    this.tracked(sql, () => this.db.exec(sql));
     if (keyword === 'BEGIN') this.inTransaction = true;
     else if (keyword) {
       this.inTransaction = false;
@@ -136,8 +236,9 @@ class WebConnection implements DriverConnection {
   }
 
   afterCommit(): void {
-    if (this.closed || !this.writable || this.saveTimer) return;
-    this.saveTimer = setTimeout(this.flush, SAVE_DELAY_MS);
+    if (this.closed || !this.writable || this.cancelPlannedSave) return;
+    // Shortly after, when the page has a moment (a map drawing its first frames goes first).
+    this.cancelPlannedSave = laterWhenIdle(this.flush, SAVE_DELAY_MS);
   }
 
   async close(): Promise<void> {
@@ -162,26 +263,37 @@ class WebConnection implements DriverConnection {
     if (document.visibilityState === 'hidden') this.flush();
   };
 
-  /** Writes the committed file to IndexedDB now (or right after the open transaction). */
+  /**
+   * Writes the committed file to IndexedDB now (or right after the open transaction),
+   * unless nothing in it changed since it was read or last saved.
+   */
   private readonly flush = () => {
-    if (this.saveTimer) clearTimeout(this.saveTimer);
-    this.saveTimer = undefined;
+    this.cancelPlannedSave?.();
+    this.cancelPlannedSave = undefined;
     if (this.closed || !this.writable) return;
     if (this.inTransaction) {
       this.saveWhenCommitted = true;
       return;
     }
+    // While a save is on its way, it may yet fail: this one goes as well.
+    if (!this.changed && this.savesUnderWay === 0) return;
+    this.changed = false;
     const bytes = this.db.export();
+    this.savesUnderWay += 1;
     this.saving = this.saving
       .then(() => writeStoredFile(this.path, bytes))
       .then(
         () => reportStoredFileSave(true),
         (error: unknown) => {
           // The changes stay in this tab's copy and go with the next save that succeeds.
+          this.changed = true;
           console.warn('[SQLite] could not save', this.path, error);
           reportStoredFileSave(false);
         },
-      );
+      )
+      .finally(() => {
+        this.savesUnderWay -= 1;
+      });
   };
 }
 
@@ -210,10 +322,10 @@ export const sqliteDriver: SQLiteDriver = {
 
   async moveAssetsDatabase(name, asset, overwrite) {
     try {
-      const stored = await readStoredFile(name);
+      const stored = await hasStoredFile(name);
       // A reader tab leaves the stored files to the owner.
       await claimDatabaseAccess();
-      if (currentDatabaseAccess() === 'reader') return stored !== null;
+      if (currentDatabaseAccess() === 'reader') return stored;
       if (!overwrite && stored) return true;
       await writeStoredFile(name, await assetBytes(asset));
       return true;
@@ -227,6 +339,7 @@ export const sqliteDriver: SQLiteDriver = {
     if (openConnections.has(name)) throw new Error(`${name} is open`);
     await claimDatabaseAccess();
     if (currentDatabaseAccess() === 'reader') return;
-    await deleteStoredFile(name);
+    // A name long gone (the usual case) costs a look, not a write.
+    if (await hasStoredFile(name)) await deleteStoredFile(name);
   },
 };
