@@ -22,6 +22,15 @@ function singleton(name: string) {
     isOpen(): boolean {
       return handle !== undefined;
     },
+    /**
+     * Makes `opened` (a handle of this file) the shared one when none is open yet, so the
+     * file is not read a second time. False, with `opened` left to the caller, otherwise.
+     */
+    adopt(opened: SQLiteDatabase): boolean {
+      if (handle) return false;
+      handle = Promise.resolve(opened);
+      return true;
+    },
     /** Closes and forgets the handle (tests start every case from the files). */
     async close(): Promise<void> {
       const current = handle;

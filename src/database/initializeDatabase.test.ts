@@ -2,7 +2,7 @@ import fs from 'node:fs';
 import path from 'node:path';
 
 import { logError } from '@/core/logging';
-import { setAssetDirectory } from '@/platform/sqlite/sqliteDriver.node';
+import { setAssetDirectory, sqliteDriver } from '@/platform/sqlite/sqliteDriver.node';
 
 import { SQLite } from './connections';
 import { initializeDatabase } from './initializeDatabase';
@@ -57,6 +57,20 @@ it('second start: keeps the file and every row written at the first', async () =
   await initializeDatabase();
   expect((await placePinsController.getById(77))?.name).toBe('kept');
   expect(await count('NavAid')).toBe(navAids);
+});
+
+it('a start opens the pins file once, and later callers share that handle', async () => {
+  await initializeDatabase();
+  await SQLite.close();
+  const open = jest.spyOn(sqliteDriver, 'open');
+  try {
+    await initializeDatabase();
+    await placePinsController.update({ id: 5, lat: 26.1, lng: -80.1, name: 'shared' });
+    expect((await placePinsController.getById(5))?.name).toBe('shared');
+    expect(open.mock.calls.map(([name]) => name)).toEqual(['kelo-7.db']);
+  } finally {
+    open.mockRestore();
+  }
 });
 
 it('deletes the files of older versions and is harmless when run twice', async () => {

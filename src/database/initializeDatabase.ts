@@ -15,29 +15,30 @@ async function deleteOldDbs(): Promise<void> {
   await Promise.all(OLD_PINS_DB_NAMES.map((name) => deleteDatabase(name)));
 }
 
-async function hasPrebuiltTables(): Promise<boolean> {
-  const probe = await openDatabase(PINS_DB_NAME);
-  try {
-    const { rows } = await probe.execute("SELECT name FROM sqlite_master WHERE type = 'table' AND name = ?", [
-      POI_TABLE_NAME,
-    ]);
-    return rows.length > 0;
-  } finally {
-    await probe.close();
-  }
-}
-
+/**
+ * Puts the prebuilt file in place, keeping one already there. The handle it opened to
+ * look at the file becomes the shared one (the file is read once per start).
+ */
 async function copyDatabaseFromBundle(): Promise<void> {
   await deleteOldDbs();
   if (!(await moveAssetsDatabase(PINS_DB_NAME, PREBUILT_PINS_DB_ASSET, false))) {
     throw new Error('Could not move assets database');
   }
   // A file that something created empty before the move would be kept as it is; put the
-  // prebuilt file in its place (only while no handle holds it open).
-  if (!SQLite.isOpen() && !(await hasPrebuiltTables())) {
-    if (!(await moveAssetsDatabase(PINS_DB_NAME, PREBUILT_PINS_DB_ASSET, true))) {
-      throw new Error('Could not move assets database');
-    }
+  // prebuilt file in its place (only while no other handle holds it open).
+  if (SQLite.isOpen()) return;
+  const probe = await openDatabase(PINS_DB_NAME);
+  let prebuilt = false;
+  try {
+    const { rows } = await probe.execute("SELECT name FROM sqlite_master WHERE type = 'table' AND name = ?", [
+      POI_TABLE_NAME,
+    ]);
+    prebuilt = rows.length > 0;
+  } finally {
+    if (!prebuilt || !SQLite.adopt(probe)) await probe.close();
+  }
+  if (!prebuilt && !(await moveAssetsDatabase(PINS_DB_NAME, PREBUILT_PINS_DB_ASSET, true))) {
+    throw new Error('Could not move assets database');
   }
 }
 
