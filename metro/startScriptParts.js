@@ -6,6 +6,9 @@
 //     compiles with the script (V8's hint for a function called as soon as it is defined).
 //     The start calls every module's function of the file before the splash, so each one
 //     would be compiled on the page's thread anyway; in parentheses they are compiled off it;
+//   - the start also calls many of the functions inside the modules (the components it draws,
+//     the reducers, ...), each compiled at its first call on the page's thread: each part
+//     begins with the hint that has the browser compile all its functions with the script;
 //   - each script file is compiled on a thread of its own, so the parts are compiled side by
 //     side instead of one after the other.
 // The parts are cut between modules (only defined there: the last part, holding the calls
@@ -21,6 +24,10 @@ const MODULE_START = '__d(function(';
 // or, when it imports on demand, as an object with the on-demand files' addresses.
 const MODULE_END = /\},\d+,(?:\[[\d,]*\]|\{"[^{}]*(?:\{[^{}]*\})?[^{}]*\})\);$/;
 const TRAILER = /^\/\/# (?:sourceMappingURL|debugId)=/;
+// Chromium's hint (a file's first line) that every function of the file is called as the
+// page loads: it compiles them all with the script, off the page's thread, instead of each
+// at its first call on it.
+const COMPILE_ALL = '//# allFunctionsCalledOnLoad';
 
 const VLQ = 'ABCDEFGHIJKLMNOPQRSTUVWXYZabcdefghijklmnopqrstuvwxyz0123456789+/';
 const VLQ_VALUE = new Map([...VLQ].map((char, index) => [char, index]));
@@ -170,7 +177,8 @@ function partMap(map, decoded, from, to, debugId) {
     part.x_google_ignoreList = used.flatMap((source, at) => (ignored.has(source) ? [at] : []));
   }
   part.names = [...names.keys()].map((name) => map.names[name]);
-  part.mappings = encodeMappings(lines);
+  // The code comes after the compile hint's line.
+  part.mappings = encodeMappings([[], ...lines]);
   part.debugId = debugId;
   return part;
 }
@@ -207,7 +215,7 @@ function splitStartScript(script, map, parts = START_SCRIPT_PARTS) {
   let previous = null;
   cuts.forEach((from, at) => {
     const to = at + 1 < cuts.length ? cuts[at + 1] : body.length;
-    const code = body.slice(from, to).join('\n');
+    const code = [COMPILE_ALL, ...body.slice(from, to)].join('\n');
     const filename = `${base}${fileNameFromContents({ filepath: name, src: code })}.js`;
     const debugId = stringToUUID(filename.slice(base.length, -'.js'.length));
     const trailer = [];

@@ -80,7 +80,7 @@ function run(scripts) {
 }
 
 describe('the start file in parts', () => {
-  it('runs as it did, in parts the page names in order, each module in parentheses', () => {
+  it('runs as it did, in parts the page names in order, each module in parentheses, all compiled at once', () => {
     const [script] = startFile();
     const artifacts = startScriptInParts(startFile(), 3);
     const parts = artifacts.filter((artifact) => artifact.type === 'js');
@@ -103,8 +103,9 @@ describe('the start file in parts', () => {
     expect(code).toContain('\nx},9,[1]);\n');
     expect(code).toContain('}),3,{"0":4,"paths":{"4":"/_expo/static/js/web/later-0a1b.js"}});');
     expect(parts[parts.length - 1].source).toContain('\n__r(0);\n');
-    // Each part names its own source map.
+    // Each part begins with the hint to compile all its functions with it, and names its own source map.
     for (const part of parts) {
+      expect(part.source.split('\n')[0]).toBe('//# allFunctionsCalledOnLoad');
       expect(part.source).toContain(`//# sourceMappingURL=/${part.filename}.map`);
       expect(artifacts.some((artifact) => artifact.filename === `${part.filename}.map`)).toBe(true);
     }
