@@ -7,6 +7,7 @@ module.exports = defineConfig([
     ignores: [
       '.e2e-web/*',
       'public/maplibre-gl-worker.mjs',
+      'public/sql-wasm.js',
       'dist/*',
       '.expo/*',
       'coverage/*',

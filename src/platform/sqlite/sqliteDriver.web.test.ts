@@ -251,6 +251,69 @@ it('reports false when the prebuilt file cannot be fetched', async () => {
   expect(await sqliteDriver.moveAssetsDatabase('missing.db', '/no/such/file.db', false)).toBe(false);
 });
 
+describe('the engine, compiled by a worker', () => {
+  const wasmFile = require.resolve('sql.js/dist/sql-wasm.wasm');
+
+  /** A fresh copy of the driver, in a page whose engine worker answers with `answer(message)`. */
+  function loadDriver(answer: () => unknown) {
+    const posted: unknown[] = [];
+    class EngineWorker {
+      onmessage?: (event: { data: unknown }) => void;
+      onerror?: () => void;
+      postMessage(message: unknown) {
+        posted.push(message);
+        void Promise.resolve(answer()).then((data) => this.onmessage?.({ data }));
+      }
+      terminate() {}
+    }
+    Object.assign(globalThis, { Worker: EngineWorker, location: { href: 'http://kelo.test/' } });
+    let driver!: typeof import('./sqliteDriver.web');
+    jest.isolateModules(() => {
+      driver = require('./sqliteDriver.web');
+    });
+    return { driver: driver.sqliteDriver, posted };
+  }
+
+  async function runs(driver: typeof sqliteDriver, name: string) {
+    const db = new SQLiteDatabase(await driver.open(name), name);
+    const { rows } = await db.execute('SELECT 1 + 1 AS n');
+    await db.close();
+    return rows;
+  }
+
+  afterEach(() => {
+    delete (globalThis as { Worker?: unknown }).Worker;
+    delete (globalThis as { location?: unknown }).location;
+  });
+
+  it("starts the engine from the worker's compiled module", async () => {
+    const module = await WebAssembly.compile(fs.readFileSync(wasmFile));
+    const instantiate = jest.spyOn(WebAssembly, 'instantiate');
+    try {
+      const { driver, posted } = loadDriver(() => ({ module }));
+      expect(await runs(driver, 'engine-a.db')).toEqual([{ n: 2 }]);
+      expect(posted).toEqual([
+        {
+          glue: 'http://kelo.test/sql-wasm.js',
+          wasm: expect.stringMatching(/^http:\/\/kelo\.test\/.*\.wasm$/),
+        },
+      ]);
+      expect(instantiate).toHaveBeenCalledWith(module, expect.anything());
+    } finally {
+      instantiate.mockRestore();
+    }
+  });
+
+  it.each([
+    ['an error', () => ({ error: 'no WebAssembly in workers' })],
+    ['no module', () => ({ module: 'not a module' })],
+  ])('compiles the engine itself when the worker answers %s', async (_label, answer) => {
+    const { driver, posted } = loadDriver(answer);
+    expect(await runs(driver, 'engine-b.db')).toEqual([{ n: 2 }]);
+    expect(posted).toHaveLength(1);
+  });
+});
+
 describe('two tabs of the app', () => {
   // The browser's Web Locks, shared by the tabs: one holder per name, the others queued.
   type Grant = { tab: string; release: () => void };

@@ -65,12 +65,73 @@ function effectOf(sql: string): Effect {
   return 'unknown';
 }
 
+// The browser compiles each of the engine's functions the first time it runs, on the
+// thread that runs it: the first statements of a start would compile much of SQLite on
+// the page's thread while it draws. A worker (public/sqlite-engine-worker.js, with
+// sql.js's script beside it) compiles the engine and runs a start's kinds of statements
+// once; the module it hands back carries that compiled code. Without a worker, or when it
+// fails or is late, the page compiles the engine itself.
+const ENGINE_WORKER_URL = '/sqlite-engine-worker.js';
+const ENGINE_SCRIPT_URL = '/sql-wasm.js';
+const ENGINE_WORKER_WAIT_MS = 3000;
+
+const engineWasmUri = (): string => Asset.fromModule(require('sql.js/dist/sql-wasm-browser.wasm')).uri;
+
+/** The engine's module compiled by the worker, or undefined. */
+function compileInWorker(): Promise<WebAssembly.Module | undefined> {
+  if (typeof Worker !== 'function' || typeof location === 'undefined') return Promise.resolve(undefined);
+  return new Promise((resolve) => {
+    let worker: Worker | undefined;
+    const done = (module?: WebAssembly.Module) => {
+      clearTimeout(late);
+      worker?.terminate();
+      resolve(module);
+    };
+    const late = setTimeout(() => done(undefined), ENGINE_WORKER_WAIT_MS);
+    try {
+      worker = new Worker(ENGINE_WORKER_URL);
+      worker.onmessage = ({ data }: MessageEvent<{ module?: unknown }>) =>
+        done(data?.module instanceof WebAssembly.Module ? data.module : undefined);
+      worker.onerror = () => done(undefined);
+      worker.postMessage({
+        glue: new URL(ENGINE_SCRIPT_URL, location.href).href,
+        wasm: new URL(engineWasmUri(), location.href).href,
+      });
+    } catch {
+      done(undefined);
+    }
+  });
+}
+
+/** Begun as the app's code loads, so that the engine is ready when the first file opens. */
+let compiledEngine: Promise<WebAssembly.Module | undefined> | undefined = compileInWorker();
+
 let engine: Promise<SqlJsStatic> | undefined;
 
 function loadEngine(): Promise<SqlJsStatic> {
   if (!engine) {
-    const wasmUri = Asset.fromModule(require('sql.js/dist/sql-wasm-browser.wasm')).uri;
-    engine = initSqlJs({ locateFile: () => wasmUri });
+    const wasmUri = engineWasmUri();
+    const compiled = compiledEngine ?? Promise.resolve(undefined);
+    compiledEngine = undefined;
+    engine = compiled.then((module) =>
+      initSqlJs(
+        module
+          ? {
+              locateFile: () => wasmUri,
+              instantiateWasm: (imports, receive) => {
+                WebAssembly.instantiate(module, imports)
+                  .catch(
+                    async () => (await WebAssembly.instantiateStreaming(fetch(wasmUri), imports)).instance,
+                  )
+                  .then(receive, (error: unknown) =>
+                    console.error('[SQLite] could not start the engine', error),
+                  );
+                return {};
+              },
+            }
+          : { locateFile: () => wasmUri },
+      ),
+    );
     engine.catch(() => {
       engine = undefined;
     });
