@@ -4,7 +4,8 @@
 // bare statement per tap. Prints frame rates, the slowest frames, the time from a settled
 // region to its aids on the map, each page's main-thread work per move, the time per tap,
 // and the ratios (aims: 0.9 of the bare frame rate or better, taps within 2 times the bare
-// query).
+// query), and what stays live on each page after the pans (its JS heap, a collection first,
+// and its DOM's event listeners and nodes).
 //
 //   npm run bench:navaids   (NAVAID_BENCH_ROWS=20000, NAVAID_BENCH_SEGMENTS=10, NAVAID_BENCH_TAPS=50,
 //                            NAVAID_BENCH_ROUNDS=3 rounds of pans, the app's and the bare page's in turn;
@@ -33,7 +34,7 @@ import { portFromEnvironment } from './bench/benchPorts';
 import { addPhases, MAP_PHASE_RECORDER, phaseLines } from './bench/mapPhases';
 import { MAP_STYLE_COUNTS, startTrace, traceLines } from './bench/pageTrace';
 import { SOFTWARE_GL, startBenchServers } from './bench/benchServers';
-import { countPageWork, formatWork } from './bench/pageWork';
+import { countPageWork, formatHeap, formatWork, liveHeap } from './bench/pageWork';
 import { settleTimeline } from './bench/settleTimeline';
 import {
   DEMO,
@@ -503,6 +504,8 @@ async function main() {
     });
     const appWorked = await appWork();
     const bareWorked = await bareWork();
+    const appHeap = await liveHeap(app.page);
+    const bareHeap = await liveHeap(barePage);
     if (TRACE) await traceRound(app.page, barePage);
     const end = await appEnd(app.page);
     const timeline = TIMELINE
@@ -540,6 +543,7 @@ async function main() {
     console.log(
       `  main-thread work per move (ms, all rounds): app ${formatWork(appWorked, ROUNDS * SEGMENTS)}; bare ${formatWork(bareWorked, ROUNDS * SEGMENTS)}`,
     );
+    console.log(`  live after the pans: app ${formatHeap(appHeap)}; bare ${formatHeap(bareHeap)}`);
     console.log(phaseLines(addPhases(appPhases), addPhases(barePhases)).join('\n'));
     if (TIMELINE)
       console.log(

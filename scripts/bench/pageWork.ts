@@ -48,3 +48,24 @@ export const formatWork = (work: PageWork, moves: number) =>
   (Object.keys(PAGE_WORK_METRICS) as (keyof PageWork)[])
     .map((kind) => `${kind} ${(work[kind] / Math.max(1, moves)).toFixed(1)}`)
     .join(', ');
+
+/** A page's live JS heap (after a collection) and its DOM's event listeners and nodes. */
+export type LiveHeap = { heapMb: number; listeners: number; nodes: number };
+
+/** Collects the page's garbage, then reads what stays live: its JS heap and its DOM's listeners and nodes. */
+export async function liveHeap(page: Page): Promise<LiveHeap> {
+  const cdp = await page.context().newCDPSession(page);
+  try {
+    await cdp.send('HeapProfiler.enable');
+    await cdp.send('HeapProfiler.collectGarbage');
+    const { usedSize } = await cdp.send('Runtime.getHeapUsage');
+    const counters = await cdp.send('Memory.getDOMCounters');
+    return { heapMb: usedSize / 1e6, listeners: counters.jsEventListeners, nodes: counters.nodes };
+  } finally {
+    await cdp.detach();
+  }
+}
+
+/** "35.5 MB JS heap, 715 event listeners, 290 DOM nodes". */
+export const formatHeap = ({ heapMb, listeners, nodes }: LiveHeap) =>
+  `${heapMb.toFixed(1)} MB JS heap, ${listeners} event listeners, ${nodes} DOM nodes`;
