@@ -38,6 +38,12 @@ module.exports = defineConfig([
           ],
         },
       ],
+      // geolib's index imports every one of its functions into the bundle (a start file
+      // holds them all); each function is a module of its own.
+      'no-restricted-imports': [
+        'error',
+        { paths: [{ name: 'geolib', message: "Import the one function: 'geolib/es/<name>'." }] },
+      ],
     },
   },
 ]);

@@ -1,5 +1,5 @@
 import type { ThunkAction, UnknownAction } from '@reduxjs/toolkit';
-import { getDistance } from 'geolib';
+import getDistance from 'geolib/es/getDistance';
 
 import { logAnalyticsEvent } from '@/app/analytics/analyticsEvent';
 import type { RootState } from '@/app/store/rootReducer';

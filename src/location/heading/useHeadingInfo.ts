@@ -1,4 +1,4 @@
-import { getRhumbLineBearing } from 'geolib';
+import getRhumbLineBearing from 'geolib/es/getRhumbLineBearing';
 import { useCallback, useEffect, useRef, useState, type MutableRefObject } from 'react';
 import { shallowEqual } from 'react-redux';
 

@@ -1,4 +1,4 @@
-import { getPreciseDistance } from 'geolib';
+import getPreciseDistance from 'geolib/es/getPreciseDistance';
 import { StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
 import { useAppSelector } from '@/app/store/hooks';

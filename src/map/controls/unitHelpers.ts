@@ -1,4 +1,4 @@
-import { convertDistance } from 'geolib';
+import convertDistance from 'geolib/es/convertDistance';
 
 import { useAppSelector } from '@/app/store/hooks';
 import type { UnitHandler } from '@/settings/units/unitHandlers';

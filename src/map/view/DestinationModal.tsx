@@ -1,5 +1,5 @@
 import * as Clipboard from 'expo-clipboard';
-import { getPreciseDistance } from 'geolib';
+import getPreciseDistance from 'geolib/es/getPreciseDistance';
 import { Modal, Pressable, StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { ONGOING_VOYAGE } from '@/alerts/alertDefinitions';

@@ -1,6 +1,6 @@
 import dayjs from 'dayjs';
 import relativeTime from 'dayjs/plugin/relativeTime';
-import { getPreciseDistance } from 'geolib';
+import getPreciseDistance from 'geolib/es/getPreciseDistance';
 import React, { useMemo } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { StarRatingDisplay } from '@/ui/icons/StarRatingDisplay';

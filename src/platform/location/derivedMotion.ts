@@ -1,4 +1,5 @@
-import { getDistance, getGreatCircleBearing } from 'geolib';
+import getDistance from 'geolib/es/getDistance';
+import getGreatCircleBearing from 'geolib/es/getGreatCircleBearing';
 
 import type { LocationFix } from './types';
 

@@ -1,4 +1,4 @@
-import { getDistance } from 'geolib';
+import getDistance from 'geolib/es/getDistance';
 
 // Distances and times of the ETA panel. Every distance here is the same great-circle
 // distance in whole metres, so the remaining and travelled figures add up consistently.

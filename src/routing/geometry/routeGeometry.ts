@@ -1,4 +1,5 @@
-import { getCenter, getPreciseDistance } from 'geolib';
+import getCenter from 'geolib/es/getCenter';
+import getPreciseDistance from 'geolib/es/getPreciseDistance';
 
 import { appConfig } from '@/core/config';
 import { logError } from '@/core/logging';
