@@ -4,6 +4,7 @@ import { API_URL, dispatch, expect, openApp, persistedState, storeState, test } 
 import { dropConsoleErrors } from './helpers/consoleErrors';
 import { attachDemoSession, markDemoSignedIn } from './helpers/demoBoater';
 import { OFFSHORE as BOATER, PHONE_AT_SEA } from './helpers/device';
+import { testIdAtMiddle } from './helpers/layout';
 import { longPressMainMap } from './helpers/mainMap';
 
 // The main map tab in Chromium, with the browser's position set by the test.
@@ -55,7 +56,7 @@ async function dragMap(page: Page, dx: number, dy: number) {
 }
 
 // North-east of the boater, out on the Atlantic.
-const longPressOffshore = (page: Page) => longPressMainMap(page, 60, -60);
+const longPressOffshore = (page: Page, shows?: string) => longPressMainMap(page, 60, -60, shows);
 
 test('the map tab shows the map centred on the boater, within the camera limits', async ({
   page,
@@ -175,6 +176,44 @@ test('a long press opens the destination card with the point and its depth', asy
   // A tap beside the card closes it.
   await page.getByTestId('destination-backdrop').click({ position: { x: 20, y: 20 } });
   await expect(card).toHaveCount(0);
+});
+
+test("offline before the card's code came, a long press says so in the card's place; Dismiss puts it away, Try Again shows the card", async ({
+  page,
+  consoleErrors,
+}) => {
+  // The card comes with the code the screens share, fetched ahead once the map has drawn.
+  let offline = true;
+  let refused = 0;
+  await page.route(/\/__common-[0-9a-f]+\.js$/, (route) => {
+    if (!offline) return route.continue();
+    refused += 1;
+    return route.abort('internetdisconnected');
+  });
+  await openMap(page);
+  await expect.poll(() => refused, { timeout: 30_000 }).toBeGreaterThan(0);
+
+  const notice = page.getByTestId('destination-card-load-error');
+  await longPressOffshore(page, 'destination-card-load-error');
+  await expect(notice).toHaveText(
+    /This point's details could not be loaded\. Check your connection and try again\.\s*Dismiss\s*Try Again/,
+  );
+  expect(await testIdAtMiddle(page, page.getByTestId('destination-card-load-dismiss'))).toBe(
+    'destination-card-load-dismiss',
+  );
+  await page.getByTestId('destination-card-load-dismiss').click();
+  await expect(notice).toHaveCount(0);
+
+  await longPressOffshore(page, 'destination-card-load-error');
+  const retry = page.getByTestId('destination-card-load-retry');
+  expect(await testIdAtMiddle(page, retry)).toBe('destination-card-load-retry');
+  offline = false;
+  await retry.click();
+  await expect(page.getByTestId('destination-card')).toBeVisible({ timeout: 15_000 });
+  await expect(page.getByTestId('destination-subtitle')).toHaveText(/nm away • .*depth$/);
+  await expect(notice).toHaveCount(0);
+  // What the browser logs for the refused script fetches.
+  dropConsoleErrors(consoleErrors, 'net::ERR_INTERNET_DISCONNECTED');
 });
 
 test('without a depth answer the card still opens and says so', async ({ page, consoleErrors }) => {

@@ -68,13 +68,13 @@ export async function zoomMainMapTo(
 
 /**
  * Presses the main map at an offset from its centre and holds the press until the map takes
- * it for a long press (its destination card shows), then lifts it.
+ * it for a long press (its destination card shows, or what `shows` names), then lifts it.
  */
-export async function longPressMainMap(page: Page, dx: number, dy: number) {
+export async function longPressMainMap(page: Page, dx: number, dy: number, shows = 'destination-card') {
   const box = (await page.getByTestId('map-canvas').boundingBox())!;
   await page.mouse.move(box.x + box.width / 2 + dx, box.y + box.height / 2 + dy);
   await page.mouse.down();
-  await expect(page.getByTestId('destination-card')).toBeVisible();
+  await expect(page.getByTestId(shows)).toBeVisible();
   await page.mouse.up();
 }
 

@@ -17,7 +17,7 @@ import { FloatingMarker } from '@/routing/markers/FloatingMarker';
 import { getShowMapZoomValue } from '@/settings/preferences/preferencesSelectors';
 import { selectUserMarker, userMarkerVisibilityStatus } from '../userMarkerSlice';
 import { DebugZoom } from './DebugZoom';
-import { DestinationModal } from './DestinationModal';
+import { DestinationModal } from './destinationCard';
 import { MapLayerStack } from './MapLayerStack';
 import { NativeUserMarker } from './NativeUserMarker';
 import type { MarkerRow } from './pressRouting';
