@@ -132,11 +132,12 @@ test('a start with a kept session fetches the map without the other screens; tab
   expect(beforeMap.reduce((sum, script) => sum + script.bytes, 0)).toBeLessThan(3_950_000);
   // What the page parses before it draws anything: the named files, without the engine's
   // megabyte (3.93 MB with it), without the Captain's Log's top tabs (2.80 MB with them), and
-  // without geolib's whole index and the long-press card with its clipboard (2.76 MB with them).
+  // without geolib's whole index and the long-press card with its clipboard (2.76 MB with them),
+  // and without the action sheets' library (2.73 MB with it).
   const startBytes = beforeMap
     .filter((script) => named.includes(script.name))
     .reduce((sum, script) => sum + script.bytes, 0);
-  expect(startBytes).toBeLessThan(2_750_000);
+  expect(startBytes).toBeLessThan(2_728_000);
   for (const group of [
     'social',
     'groups',
@@ -156,6 +157,7 @@ test('a start with a kept session fetches the map without the other screens; tab
     'hashCode',
     'popupMenuParts',
     'destinationCardModule',
+    'actionSheetParts',
   ]) {
     expect(
       beforeMap.some((script) => groupFile(group).test(script.name)),

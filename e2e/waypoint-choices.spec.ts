@@ -4,6 +4,7 @@ import { expect, openApp, storeState, test } from './fixtures';
 import { CUT_OFF_REQUESTS, dropConsoleErrors } from './helpers/consoleErrors';
 import { attachDemoSession, markDemoSignedIn } from './helpers/demoBoater';
 import { AT_SEA, PHONE_AT_SEA } from './helpers/device';
+import { testIdAtMiddle } from './helpers/layout';
 
 // The choices of a numbered route point, boater offshore on an automatic route with one
 // interim point: its marker pressed on the map offers Add Before, Add After and Delete,
@@ -128,6 +129,41 @@ for (const { name, options, touch, autoroute } of viewports) {
       await expect(pill(page, 2)).toHaveText('Choose Interim Point');
       await expect(page.getByTestId('trip-waypoint-2')).toHaveCount(0);
       await expect(page.getByTestId('trip-waypoint-1')).toBeVisible();
+    });
+
+    test("offline before the choices' code came, a pressed point says so; Dismiss puts it away, Try Again opens the choices", async ({
+      page,
+    }) => {
+      let offline = true;
+      let refused = 0;
+      await page.route(/\/actionSheetParts-[0-9a-f]+\.js$/, (route) => {
+        if (!offline) return route.continue();
+        refused += 1;
+        return route.abort('internetdisconnected');
+      });
+      await planRouteWithInterimPoint(page);
+      // The fetch ahead once the map drew has failed: from here only the press fetches it.
+      await expect.poll(() => refused, { timeout: 30_000 }).toBeGreaterThan(0);
+
+      const notice = page.getByTestId('action-sheet-load-error');
+      await press(page.getByTestId('trip-waypoint-1'));
+      await expect(notice).toHaveText(
+        /These choices could not be opened\. Check your connection and try again\.\s*Dismiss\s*Try Again/,
+      );
+      await press(page.getByTestId('action-sheet-load-dismiss'));
+      await expect(notice).toHaveCount(0);
+      // The map takes presses again: the point's choices are asked for anew.
+      await press(page.getByTestId('trip-waypoint-1'));
+      await expect(notice).toBeVisible();
+      offline = false;
+      await press(page.getByTestId('action-sheet-load-retry'));
+      await expect(notice).toHaveCount(0);
+      await expect.poll(() => page.getByText('Delete', { exact: true }).evaluate(drawnOpacity)).toBe(1);
+      await press(page.getByText('Delete', { exact: true }));
+      await expect(page.getByText('Add After', { exact: true })).toHaveCount(0);
+      await expect.poll(async () => (await setPoints(page)).length, { timeout: 30_000 }).toBe(2);
+      // Between sheets the host lies over the app without taking its touches.
+      expect(await testIdAtMiddle(page, page.getByTestId('waypoints-add'))).toBe('waypoints-add');
     });
   });
 }

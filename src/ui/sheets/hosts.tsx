@@ -1,11 +1,2 @@
-import { ActionSheetProvider } from '@expo/react-native-action-sheet';
-import React from 'react';
-
 export { PopupMenuHost } from './popupMenuHost';
-
-/** The action-sheet host (for `useActionSheet`), mounted once at the root. */
-export function ActionSheetHost({ children }: { children: React.ReactNode }) {
-  return <ActionSheetProvider>{children as React.ReactElement}</ActionSheetProvider>;
-}
-
-export { useActionSheet } from '@expo/react-native-action-sheet';
+export { ActionSheetHost, useActionSheet } from './actionSheetHost';
