@@ -159,11 +159,23 @@ for (const { name, options, touch, autoroute } of viewports) {
       await press(page.getByTestId('action-sheet-load-retry'));
       await expect(notice).toHaveCount(0);
       await expect.poll(() => page.getByText('Delete', { exact: true }).evaluate(drawnOpacity)).toBe(1);
+      // While the choices are open, screen readers reach them and not the app under them.
+      const hiddenFromReaders = () =>
+        page
+          .getByTestId('waypoints-add')
+          .evaluate((element) => element.closest('[aria-hidden="true"]') !== null);
+      expect(await hiddenFromReaders()).toBe(true);
+      expect(
+        await page
+          .getByText('Delete', { exact: true })
+          .evaluate((element) => element.closest('[aria-hidden="true"]')),
+      ).toBeNull();
       await press(page.getByText('Delete', { exact: true }));
       await expect(page.getByText('Add After', { exact: true })).toHaveCount(0);
       await expect.poll(async () => (await setPoints(page)).length, { timeout: 30_000 }).toBe(2);
-      // Between sheets the host lies over the app without taking its touches.
+      // Between sheets the host lies over the app without taking its touches, and hides nothing.
       expect(await testIdAtMiddle(page, page.getByTestId('waypoints-add'))).toBe('waypoints-add');
+      expect(await hiddenFromReaders()).toBe(false);
     });
   });
 }

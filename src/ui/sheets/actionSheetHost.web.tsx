@@ -11,7 +11,9 @@ import { prefetchWhenIdle } from '../lazy/prefetch';
 // instead and lays the library's host (with an empty tree of its own) over the app once a
 // sheet is first asked for and its code is in. Between sheets it takes no touches. The code
 // is fetched ahead once the map has drawn; a sheet asked for while it cannot be fetched
-// (offline) says so in its place, with Dismiss and Try Again.
+// (offline) says so in its place, with Dismiss and Try Again. While a sheet is open the app
+// under it is hidden from screen readers (the library's own way to hide the tree it wraps
+// does nothing on the web).
 
 type ActionSheetParts = typeof import('./actionSheetParts');
 type OnSelect = (index?: number) => void | Promise<void>;
@@ -65,7 +67,9 @@ export function ActionSheetHost({ children }: { children: React.ReactNode }) {
   };
   return (
     <Context.Provider value={context}>
-      <View style={styles.fill}>{children}</View>
+      <View style={styles.fill} aria-hidden={open}>
+        {children}
+      </View>
       {library && used ? (
         <View style={StyleSheet.absoluteFill} pointerEvents={open ? 'auto' : 'none'}>
           <library.ActionSheetProvider ref={host}>
