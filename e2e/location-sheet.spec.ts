@@ -4,6 +4,7 @@ import { API_URL, dispatch, expect, openApp, storeState, test } from './fixtures
 import { CUT_OFF_REQUESTS, dropConsoleErrors } from './helpers/consoleErrors';
 import { boxOf, boxWhenStill, testIdAtMiddle } from './helpers/layout';
 import { markDemoSignedIn } from './helpers/demoBoater';
+import { refuseScripts } from './helpers/refusedScripts';
 
 // The location sheet over the main map in Chromium at the harbour: the marina's summary,
 // its actions (dimmed offline), the page pulled up with the administrator's menu, the
@@ -187,13 +188,7 @@ test('the sheet’s code is fetched once the map has drawn: the first tap on the
 test('offline before the sheet’s code came, the tapped marina says so in the sheet’s place; Try Again opens the sheet', async ({
   page,
 }) => {
-  let offline = true;
-  let refused = 0;
-  await page.route(/\/MainMapLocationSheet-[0-9a-f]+\.js$/, (route) => {
-    if (!offline) return route.continue();
-    refused += 1;
-    return route.abort('internetdisconnected');
-  });
+  const script = await refuseScripts(page, /\/MainMapLocationSheet-[0-9a-f]+\.js$/);
   await openMap(page);
   await selectMarina(page);
   const notice = page.getByTestId('location-sheet-load-error');
@@ -204,9 +199,9 @@ test('offline before the sheet’s code came, the tapped marina says so in the s
   expect(await testIdAtMiddle(page, retry)).toBe('location-sheet-load-retry');
   // The fetch ahead once the map drew has failed as well (before the tap or after it): from
   // here nothing fetches the file but Try Again.
-  await expect.poll(() => refused, { timeout: 30_000 }).toBe(2);
+  await expect.poll(script.refused, { timeout: 30_000 }).toBe(2);
 
-  offline = false;
+  script.connect();
   await retry.click();
   await expect(page.getByTestId('location-sheet-name')).toHaveText('Coral Reach Marina');
   await expect(notice).toHaveCount(0);

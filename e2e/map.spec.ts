@@ -6,6 +6,7 @@ import { attachDemoSession, markDemoSignedIn } from './helpers/demoBoater';
 import { OFFSHORE as BOATER, PHONE_AT_SEA } from './helpers/device';
 import { testIdAtMiddle } from './helpers/layout';
 import { longPressMainMap } from './helpers/mainMap';
+import { refuseScripts } from './helpers/refusedScripts';
 
 // The main map tab in Chromium, with the browser's position set by the test.
 // The demo boater signs in against the stand-in back end; until the sign-in screens
@@ -183,15 +184,9 @@ test("offline before the card's code came, a long press says so in the card's pl
   consoleErrors,
 }) => {
   // The card comes with the code the screens share, fetched ahead once the map has drawn.
-  let offline = true;
-  let refused = 0;
-  await page.route(/\/__common-[0-9a-f]+\.js$/, (route) => {
-    if (!offline) return route.continue();
-    refused += 1;
-    return route.abort('internetdisconnected');
-  });
+  const script = await refuseScripts(page, /\/__common-[0-9a-f]+\.js$/);
   await openMap(page);
-  await expect.poll(() => refused, { timeout: 30_000 }).toBeGreaterThan(0);
+  await expect.poll(script.refused, { timeout: 30_000 }).toBeGreaterThan(0);
 
   const notice = page.getByTestId('destination-card-load-error');
   await longPressOffshore(page, 'destination-card-load-error');
@@ -207,7 +202,7 @@ test("offline before the card's code came, a long press says so in the card's pl
   await longPressOffshore(page, 'destination-card-load-error');
   const retry = page.getByTestId('destination-card-load-retry');
   expect(await testIdAtMiddle(page, retry)).toBe('destination-card-load-retry');
-  offline = false;
+  script.connect();
   await retry.click();
   await expect(page.getByTestId('destination-card')).toBeVisible({ timeout: 15_000 });
   await expect(page.getByTestId('destination-subtitle')).toHaveText(/nm away • .*depth$/);

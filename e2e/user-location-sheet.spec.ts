@@ -5,6 +5,7 @@ import { dropConsoleErrors } from './helpers/consoleErrors';
 import { attachDemoSession, markDemoSignedIn } from './helpers/demoBoater';
 import { testIdAtMiddle } from './helpers/layout';
 import { tapOwnMarker } from './helpers/mainMap';
+import { refuseScripts } from './helpers/refusedScripts';
 
 // The sheet about the boater's own position, opened from the marker at the harbour.
 
@@ -41,26 +42,20 @@ test('offline before the sheet’s code came, the own marker says so in the shee
   page,
   consoleErrors,
 }) => {
-  let offline = true;
-  let refused = 0;
-  await page.route(/\/UserLocationSheet-[0-9a-f]+\.js$/, (route) => {
-    if (!offline) return route.continue();
-    refused += 1;
-    return route.abort('internetdisconnected');
-  });
+  const script = await refuseScripts(page, /\/UserLocationSheet-[0-9a-f]+\.js$/);
   await openMap(page);
   // The fetch ahead once the map drew has failed: from here only the tap fetches the file.
-  await expect.poll(() => refused, { timeout: 30_000 }).toBe(1);
+  await expect.poll(script.refused, { timeout: 30_000 }).toBe(1);
   await tapOwnMarker(page);
   const notice = page.getByTestId('user-location-sheet-load-error');
   await expect(notice).toHaveText(
     /Your position's details could not be loaded\. Check your connection and try again\.\s*Try Again/,
   );
-  expect(refused).toBe(2);
+  expect(script.refused()).toBe(2);
   const retry = page.getByTestId('user-location-sheet-load-retry');
   expect(await testIdAtMiddle(page, retry)).toBe('user-location-sheet-load-retry');
 
-  offline = false;
+  script.connect();
   await retry.click();
   await expect(page.getByTestId('user-location-coordinates')).toHaveText('26.095, -80.112');
   await expect(notice).toHaveCount(0);

@@ -5,6 +5,7 @@ import { CUT_OFF_REQUESTS, dropConsoleErrors } from './helpers/consoleErrors';
 import { attachDemoSession, markDemoSignedIn } from './helpers/demoBoater';
 import { AT_SEA, PHONE_AT_SEA } from './helpers/device';
 import { testIdAtMiddle } from './helpers/layout';
+import { refuseScripts } from './helpers/refusedScripts';
 
 // The choices of a numbered route point, boater offshore on an automatic route with one
 // interim point: its marker pressed on the map offers Add Before, Add After and Delete,
@@ -134,16 +135,10 @@ for (const { name, options, touch, autoroute } of viewports) {
     test("offline before the choices' code came, a pressed point says so; Dismiss puts it away, Try Again opens the choices", async ({
       page,
     }) => {
-      let offline = true;
-      let refused = 0;
-      await page.route(/\/actionSheetParts-[0-9a-f]+\.js$/, (route) => {
-        if (!offline) return route.continue();
-        refused += 1;
-        return route.abort('internetdisconnected');
-      });
+      const script = await refuseScripts(page, /\/actionSheetParts-[0-9a-f]+\.js$/);
       await planRouteWithInterimPoint(page);
       // The fetch ahead once the map drew has failed: from here only the press fetches it.
-      await expect.poll(() => refused, { timeout: 30_000 }).toBeGreaterThan(0);
+      await expect.poll(script.refused, { timeout: 30_000 }).toBeGreaterThan(0);
 
       const notice = page.getByTestId('action-sheet-load-error');
       await press(page.getByTestId('trip-waypoint-1'));
@@ -155,7 +150,7 @@ for (const { name, options, touch, autoroute } of viewports) {
       // The map takes presses again: the point's choices are asked for anew.
       await press(page.getByTestId('trip-waypoint-1'));
       await expect(notice).toBeVisible();
-      offline = false;
+      script.connect();
       await press(page.getByTestId('action-sheet-load-retry'));
       await expect(notice).toHaveCount(0);
       await expect.poll(() => page.getByText('Delete', { exact: true }).evaluate(drawnOpacity)).toBe(1);

@@ -5,6 +5,7 @@ import { CUT_OFF_REQUESTS, dropConsoleErrors } from './helpers/consoleErrors';
 import { attachDemoSession, markDemoSignedIn } from './helpers/demoBoater';
 import { boxOf, testIdAtMiddle } from './helpers/layout';
 import { framesDrawn, zoomMainMapTo } from './helpers/mainMap';
+import { refuseScripts } from './helpers/refusedScripts';
 
 // The forecast at the harbour of the stand-in weather proxy (its near station "coral
 // reach, fl"), the forecast card's views, the failures, and the tide and current stations
@@ -299,16 +300,10 @@ test('offline before the banner’s code came, a tapped station says so in the b
   page,
   consoleErrors,
 }) => {
-  let offline = true;
-  let refused = 0;
-  await page.route(/\/Info-[0-9a-f]+\.js$/, (route) => {
-    if (!offline) return route.continue();
-    refused += 1;
-    return route.abort('internetdisconnected');
-  });
+  const script = await refuseScripts(page, /\/Info-[0-9a-f]+\.js$/);
   await openMap(page);
   // The fetch ahead once the map drew has failed: from here only the tap fetches the file.
-  await expect.poll(() => refused, { timeout: 30_000 }).toBe(1);
+  await expect.poll(script.refused, { timeout: 30_000 }).toBe(1);
   await zoomTo(page, 13);
   await expect.poll(async () => (await stationMarkers(page)).length).toBeGreaterThan(0);
   await tapAt(page, { latitude: 25.762, longitude: -80.171 });
@@ -316,11 +311,11 @@ test('offline before the banner’s code came, a tapped station says so in the b
   await expect(notice).toHaveText(
     /The marker's details could not be loaded\. Check your connection and try again\.\s*Try Again/,
   );
-  expect(refused).toBe(2);
+  expect(script.refused()).toBe(2);
   const retry = page.getByTestId('marker-banner-load-retry');
   expect(await testIdAtMiddle(page, retry)).toBe('marker-banner-load-retry');
 
-  offline = false;
+  script.connect();
   await retry.click();
   await expect(page.getByTestId('tide-current-info')).toContainText('Coral Reach Entrance');
   await expect(notice).toHaveCount(0);
@@ -380,21 +375,15 @@ test.describe('Honolulu in a New York browser', () => {
     page,
     consoleErrors,
   }) => {
-    let offline = true;
-    let refused = 0;
-    await page.route(/\/tz-[0-9a-f]+\.js$/, (route) => {
-      if (!offline) return route.continue();
-      refused += 1;
-      return route.abort('internetdisconnected');
-    });
+    const script = await refuseScripts(page, /\/tz-[0-9a-f]+\.js$/);
     await openMap(page, { fixedClock: true });
     const error = page.getByTestId('weather-button-error');
     await expect(error).toContainText('Update Failed', { timeout: 30_000 });
-    expect(refused).toBeGreaterThan(0);
+    expect(script.refused()).toBeGreaterThan(0);
     // No forecast is asked for without the point's zone.
     expect((await weatherLog(page)).requests).toHaveLength(0);
 
-    offline = false;
+    script.connect();
     await error.click();
     await expect(page.getByTestId('weather-button-temperature')).toBeVisible({ timeout: 30_000 });
     await expect(page.getByTestId('weather-button-tide')).toHaveText(/^(\d{1,2}:\d{2}[ap]m|-)$/);
