@@ -1,6 +1,6 @@
 import type { APIRequestContext, Page, Response } from '@playwright/test';
 
-import { API_URL, expect, openApp, storeState, test } from './fixtures';
+import { API_URL, expect, openApp, persistedState, storeState, test } from './fixtures';
 import { CUT_OFF_REQUESTS, dropConsoleErrors } from './helpers/consoleErrors';
 import { DEMO_BOATER, signInDemoOnScreens, submitSignIn } from './helpers/demoBoater';
 import { AT_SEA } from './helpers/device';
@@ -149,13 +149,18 @@ test('two tabs keep one session past the grace time and through offline spells; 
   expect(secondRefused).toEqual([]);
 });
 
-/** Signs the demo boater in on the screens and passes the tips, as a boater does. */
+/**
+ * Signs the demo boater in on the screens and passes the tips, as a boater does, and waits
+ * until the tab has stored that the tips were seen: the store writes up to a second after a
+ * change, and a tab opened before that would start from the stored state and show the tips.
+ */
 async function signInPastTheTips(page: Page): Promise<void> {
   await signInDemoOnScreens(page);
   await expect.poll(async () => (await auth(page)).hasAuth, { timeout: 20_000 }).toBe(true);
   await page.getByTestId('onboarding-next').click();
   await page.getByTestId('onboarding-skip').click();
   await expect(page.getByTestId('tab-messages')).toBeVisible({ timeout: 20_000 });
+  await expect.poll(async () => (await persistedState(page)).preferences?.onboarding).toBe(true);
 }
 
 test('a tab that only reads the local databases records no track: it says which tab does', async ({
