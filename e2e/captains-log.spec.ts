@@ -68,8 +68,14 @@ test('the card menu flips a label; a refused flip comes back', async ({ page, re
   await openTrips(page);
   await expect(card(page, 9001).getByTestId('trip-favorite')).toBeVisible();
   await page.getByTestId('trip-menu-9001').click();
+  // The label flips at once; the back end's answer comes later, and is awaited before its
+  // writes are made to fail (a refusal of this first flip would flip it back).
+  const accepted = page.waitForResponse((response) =>
+    new URL(response.url()).pathname.startsWith('/api/v1/lists/trip/9001/toggle_'),
+  );
   await page.getByText('Remove from Favorites').click();
   await expect(card(page, 9001).getByTestId('trip-favorite')).toHaveCount(0);
+  expect((await accepted).status()).toBe(200);
 
   await request.post(`${API_URL}/__test/trips/failing`, { data: { failing: true } });
   await page.getByTestId('trip-menu-9001').click();
