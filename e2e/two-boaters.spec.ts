@@ -318,6 +318,68 @@ test('another boater’s likes of a post and of a comment reach the inbox live; 
   await expect(details.getByText('They look sharp')).toBeVisible();
 });
 
+test('an inbox card keeps the whole sentence in its two lines and cuts only the quoted text that ends it', async ({
+  page,
+  request,
+  ann,
+}) => {
+  // A friend of Ann's with a long name comments at length on her post, from his own session.
+  const posted = await request.post(`${API_URL}/api/v1/posts`, {
+    headers: await sessionOf(request, ann),
+    multipart: { message: 'Sunrise at the inlet', kind: 'normal' },
+  });
+  expect(posted.ok()).toBe(true);
+  const post = ((await posted.json()) as { data: { id: number } }).data;
+  const bertram = await signUpBoater(request, 'Bertram', 'Harbourmaster-Longname');
+  await befriend(request, bertram, ann);
+  await signInOnScreens(page, request, ann);
+  await page.getByTestId('map-menu-button').click();
+  await page.getByTestId('menu-tile-notifications').click();
+  const cards = page.getByTestId(/^notification-\d+$/);
+  await expect(cards.filter({ hasText: 'friend request' })).toHaveCount(1);
+  const commented = await request.post(`${API_URL}/api/v1/user_comments`, {
+    headers: await sessionOf(request, bertram),
+    data: {
+      commentable_type: 'Post',
+      commentable_id: post.id,
+      message: 'What a morning: glassy water all the way out past the second marker and back',
+    },
+  });
+  expect(commented.ok()).toBe(true);
+
+  const card = cards.filter({ hasText: 'commented on your post' });
+  await expect(card).toContainText('commented on your post "What a morning');
+  // Where each word of the sentence and the quote's first word are drawn, against the box
+  // the two-line text is cut to.
+  const drawn = await card.evaluate((row) => {
+    const text = Array.from(row.querySelectorAll<HTMLElement>('[dir]')).find((node) =>
+      node.textContent?.includes('commented on your post'),
+    )!;
+    const box = text.getBoundingClientRect();
+    const inBox = (node: Node, start: number, end: number) => {
+      const range = document.createRange();
+      range.setStart(node, start);
+      range.setEnd(node, end);
+      return Array.from(range.getClientRects()).every(
+        (rect) => rect.bottom <= box.bottom + 0.5 && rect.right <= box.right + 0.5,
+      );
+    };
+    const words: Record<string, boolean> = {};
+    const walker = document.createTreeWalker(text, NodeFilter.SHOW_TEXT);
+    for (let node = walker.nextNode(); node; node = walker.nextNode()) {
+      for (const match of node.textContent!.matchAll(/\S+/g)) {
+        if (!(match[0] in words)) words[match[0]] = inBox(node, match.index, match.index + match[0].length);
+      }
+    }
+    return { words };
+  });
+  for (const word of ['Bertram', 'Harbourmaster-Longname', 'commented', 'on', 'your', 'post', '"What']) {
+    expect([word, drawn.words[word]]).toEqual([word, true]);
+  }
+  // The long quote is cut: its last words are past the two lines.
+  expect(drawn.words['back"']).toBe(false);
+});
+
 test('while the boater pauses notifications, a friend request from a profile still reaches the open requests list live', async ({
   page,
   ann,

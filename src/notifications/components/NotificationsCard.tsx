@@ -34,7 +34,9 @@ export const NotificationsCard = memo(function NotificationsCard({
         <Text numberOfLines={2} ellipsizeMode="tail" style={styles.text}>
           <Text style={fontStyles.commentTitle}>{username}</Text>
           {getMessage(notification)}
-          {extra ? <Text numberOfLines={1}>{extra}</Text> : null}
+          {/* The quoted text runs on in the same two lines: a line limit of its own would make
+              it one unbreakable run on the web, pushed with the word before it past the cut. */}
+          {extra ? <Text>{extra}</Text> : null}
         </Text>
         <Text style={fontStyles.caption}>{timeSince(Date.now(), notification.created_at)}</Text>
       </View>
