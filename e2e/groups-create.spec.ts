@@ -82,6 +82,22 @@ test('basics: "Keys Cruisers" is taken and Next fades; a free name goes on to th
       timeout: 15_000,
     })
     .toBe('GroupsCreatePrivacyScreen');
+
+  // Both choices, their icons and radio marks, keep 16 clear of the screen's edges.
+  for (const privacy of ['public', 'private']) {
+    const row = shown(page, `groups-privacy-${privacy}`);
+    await expect(row).toBeVisible();
+    const drawn = await row.evaluate((node) => {
+      const boxes = [node, ...Array.from(node.querySelectorAll('*'))]
+        .map((part) => part.getBoundingClientRect())
+        .filter((box) => box.width > 0);
+      return {
+        left: Math.min(...boxes.map((box) => box.left)),
+        right: Math.max(...boxes.map((box) => box.right)),
+      };
+    });
+    expect([privacy, drawn.left >= 16, drawn.right <= 390 - 16]).toEqual([privacy, true, true]);
+  }
 });
 
 test('steps: a photo by file input, Private, a searched marina and an interest reach the members step', async ({

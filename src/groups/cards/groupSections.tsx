@@ -232,7 +232,12 @@ export function GroupsPrivacySection({
   return (
     <View testID="groups-privacy-section">
       {GROUP_PRIVACY_CHOICES.map((choice) => (
-        <Touchable key={choice.value} style={styles.privacyRow} onPress={() => onPress?.(choice.value)}>
+        <Touchable
+          key={choice.value}
+          style={styles.privacyRow}
+          onPress={() => onPress?.(choice.value)}
+          testID={`groups-privacy-${choice.value}`}
+        >
           <View style={styles.privacyIcon}>
             <Icon name={choice.icon} size={24} color={colors.darkGrayIcon} />
           </View>

@@ -1,6 +1,6 @@
 import { useNavigation } from '@react-navigation/native';
 import React, { useState } from 'react';
-import { ScrollView } from 'react-native';
+import { ScrollView, StyleSheet } from 'react-native';
 
 import { useRouteParams } from '@/navigation/useRouteParams';
 import { GroupPrivacy } from '@/core/enums';
@@ -34,9 +34,14 @@ export function GroupsCreatePrivacyScreen() {
         goOn(navigation, Screens.GroupsCreateLocationScreen, { ...params, groupPrivacy: privacy })
       }
     >
-      <ScrollView bounces={false}>
+      <ScrollView bounces={false} contentContainerStyle={styles.choices}>
         <GroupsPrivacySection value={privacy} onPress={setPrivacy} />
       </ScrollView>
     </GroupsCreateStep>
   );
 }
+
+// The choices keep the margins of the other steps, clear of the screen's edges.
+const styles = StyleSheet.create({
+  choices: { paddingHorizontal: 16, paddingVertical: 8 },
+});
