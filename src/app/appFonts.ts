@@ -1,9 +1,12 @@
-import * as Font from 'expo-font';
-
-import { log } from '@/core/logging';
+import { declareFontFaces } from '@/platform/fonts/fontFaces';
 import { fontFiles } from '@/ui/theme/fontFiles';
+import { iconFontFiles } from '@/ui/icons/iconFontFiles';
 
-/** Starts loading the six faces the style sheets refer to by name; nothing waits for them, and a failure only leaves a breadcrumb. */
+/**
+ * Declares the text faces and every glyph set's font in one write of the page's font-face
+ * sheet: the browser fetches each the first time something drawn in it shows, and nothing
+ * rewrites the sheet afterwards (which would fetch and decode every face in use again).
+ */
 export function loadAppFonts(): void {
-  Font.loadAsync(fontFiles).catch((error) => log('Fonts could not be loaded', error));
+  declareFontFaces({ ...fontFiles, ...iconFontFiles });
 }

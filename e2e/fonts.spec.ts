@@ -1,0 +1,107 @@
+import type { Page } from '@playwright/test';
+
+import { expect, test } from './fixtures';
+import { signedInOnMap } from './helpers/demoBoater';
+import { PHONE_AT_SEA } from './helpers/device';
+
+// The web declares the text faces and every glyph set's font together at start: the browser
+// fetches a font the first time something drawn in it shows, once (the static server sends
+// no-store, so a face built again would be fetched again), and the icons draw their glyphs
+// in their fonts.
+
+test.use({ ...PHONE_AT_SEA, viewport: { width: 390, height: 844 } });
+
+const FONT_FILE = /\.(?:ttf|otf|woff2?)$/;
+
+/** The font files the page asks for from now on, by path, each time it asks. */
+function fontsAskedFor(page: Page): string[] {
+  const paths: string[] = [];
+  page.on('request', (request) => {
+    const { pathname } = new URL(request.url());
+    if (FONT_FILE.test(pathname)) paths.push(decodeURIComponent(pathname));
+  });
+  return paths;
+}
+
+/** Signs the demo boater in, then opens the app afresh with the session kept. */
+async function startSignedIn(page: Page): Promise<string[]> {
+  await signedInOnMap(page);
+  const appUrl = page.url();
+  await page.goto('about:blank');
+  const fonts = fontsAskedFor(page);
+  await page.goto(appUrl);
+  await expect(page.getByTestId('main-map-view')).toBeVisible({ timeout: 30_000 });
+  return fonts;
+}
+
+type Drawn = { glyphs: number; faces: string[]; inFont: boolean };
+
+/**
+ * The page's glyphs drawn in `family`: how many elements draw in it, the load states of its
+ * declared faces, and whether the first glyph draws in the face rather than in a fallback
+ * (a box or nothing): drawn in a canvas in the family and in a plain font, the two differ.
+ */
+function drawnIn(page: Page, family: string): Promise<Drawn> {
+  return page.evaluate((family) => {
+    const bare = (name: string) => name.replace(/["']/g, '').trim();
+    const elements = Array.from(document.querySelectorAll('body *')).filter(
+      (element) =>
+        element.childElementCount === 0 &&
+        (element.textContent ?? '').length > 0 &&
+        bare(getComputedStyle(element).fontFamily) === family,
+    );
+    const faces: string[] = [];
+    document.fonts.forEach((face) => {
+      if (bare(face.family) === family) faces.push(face.status);
+    });
+    const pixels = (font: string, text: string) => {
+      const canvas = document.createElement('canvas');
+      canvas.width = canvas.height = 64;
+      const context = canvas.getContext('2d')!;
+      context.font = font;
+      context.fillText(text, 4, 52);
+      return context.getImageData(0, 0, 64, 64).data.join(',');
+    };
+    const text = elements[0]?.textContent ?? '';
+    const inFont = text !== '' && pixels(`48px "${family}"`, text) !== pixels('48px monospace', text);
+    return { glyphs: elements.length, faces, inFont };
+  }, family);
+}
+
+test("a start fetches each font it draws once; the map screen's icons and text draw in their faces", async ({
+  page,
+}) => {
+  const fonts = await startSignedIn(page);
+  // The map screen's glyph sets (its buttons) and its text face.
+  for (const family of ['material-community', 'material', 'Roboto-Regular']) {
+    await expect
+      .poll(() => drawnIn(page, family), { timeout: 30_000, message: family })
+      .toEqual({ glyphs: expect.any(Number), faces: ['loaded'], inFont: true });
+  }
+  expect((await drawnIn(page, 'material-community')).glyphs).toBeGreaterThan(0);
+  await page.evaluate(() => document.fonts.ready);
+
+  const times = new Map<string, number>();
+  for (const path of fonts) times.set(path, (times.get(path) ?? 0) + 1);
+  expect([...times].filter(([, count]) => count > 1)).toEqual([]);
+  expect([...times.keys()].some((path) => /Roboto_400Regular/.test(path))).toBe(true);
+  // Every face is declared once, in one write of the font-face sheet.
+  const sheet = await page.evaluate(() => {
+    const element = document.getElementById('expo-generated-fonts');
+    const families = [...(element?.textContent ?? '').matchAll(/font-family:("[^"]*")/g)].map((m) =>
+      JSON.parse(m[1]),
+    );
+    return { writes: element?.childNodes.length ?? 0, families, distinct: new Set(families).size };
+  });
+  expect(sheet.writes).toBe(1);
+  expect(sheet.distinct).toBe(sheet.families.length);
+  expect(sheet.families).toEqual(
+    expect.arrayContaining([
+      'Roboto-Regular',
+      'Cabin-Regular',
+      'material-community',
+      'ionicons',
+      'FontAwesome',
+    ]),
+  );
+});

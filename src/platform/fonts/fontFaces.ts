@@ -1,0 +1,42 @@
+import { Asset } from 'expo-asset';
+
+/**
+ * The style element of expo-font's web loader: it declares the faces it loads there, and
+ * takes a face declared there as loaded (neither declaring it again nor waiting on it).
+ */
+export const FONT_FACE_SHEET_ID = 'expo-generated-fonts';
+
+/** A face's file: a bundled asset (`require('….ttf')`) or an address. */
+export type FontFile = number | string;
+
+const declaredNames = (sheet: HTMLStyleElement): Set<string> =>
+  new Set(
+    [...(sheet.textContent ?? '').matchAll(/@font-face\{font-family:("(?:[^"\\]|\\.)*")/g)].map(
+      (match) => JSON.parse(match[1]) as string,
+    ),
+  );
+
+/**
+ * Declares the faces, each by its name, in one write of the page's font-face sheet (the one
+ * expo-font's loader uses). The browser fetches a face only when text drawn in it shows,
+ * once: every change to the sheet's text builds all its faces again, so that each face
+ * already drawn is fetched and decoded again; declared together, nothing rewrites them
+ * later. A face already declared there is left as it is.
+ */
+export function declareFontFaces(faces: Readonly<Record<string, FontFile>>): void {
+  let sheet = document.getElementById(FONT_FACE_SHEET_ID) as HTMLStyleElement | null;
+  if (!sheet) {
+    sheet = document.createElement('style');
+    sheet.id = FONT_FACE_SHEET_ID;
+  }
+  const declared = declaredNames(sheet);
+  const css = Object.entries(faces)
+    .filter(([name]) => !declared.has(name))
+    .map(([name, file]) => {
+      const uri = typeof file === 'string' ? file : Asset.fromModule(file).uri;
+      return `@font-face{font-family:${JSON.stringify(name)};src:url(${JSON.stringify(uri)});font-display:auto}`;
+    })
+    .join('');
+  if (css) sheet.appendChild(document.createTextNode(css));
+  if (!sheet.isConnected) document.head.appendChild(sheet);
+}
