@@ -5,6 +5,14 @@ const DB_NAME = 'kelo-sqlite';
 const STORE = 'files';
 
 let opening: Promise<IDBDatabase> | undefined;
+/** The store once open: a write then begins in the same turn it is asked for. */
+let opened: IDBDatabase | undefined;
+
+function forget(db: IDBDatabase): void {
+  if (opened !== db) return;
+  opened = undefined;
+  opening = undefined;
+}
 
 function openStore(): Promise<IDBDatabase> {
   if (!opening) {
@@ -13,7 +21,17 @@ function openStore(): Promise<IDBDatabase> {
       request.onupgradeneeded = () => {
         request.result.createObjectStore(STORE);
       };
-      request.onsuccess = () => resolve(request.result);
+      request.onsuccess = () => {
+        const db = request.result;
+        // The browser may close the connection (storage cleared); the next use opens it again.
+        db.onclose = () => forget(db);
+        db.onversionchange = () => {
+          db.close();
+          forget(db);
+        };
+        opened = db;
+        resolve(db);
+      };
       request.onerror = () => reject(request.error ?? new Error('IndexedDB could not be opened'));
     });
     opening.catch(() => {
@@ -23,18 +41,37 @@ function openStore(): Promise<IDBDatabase> {
   return opening;
 }
 
-async function run<T>(
+function transact<T>(
+  db: IDBDatabase,
   mode: IDBTransactionMode,
   action: (store: IDBObjectStore) => IDBRequest<T>,
 ): Promise<T> {
-  const db = await openStore();
   return new Promise<T>((resolve, reject) => {
-    const transaction = db.transaction(STORE, mode);
+    let transaction: IDBTransaction;
+    try {
+      transaction = db.transaction(STORE, mode);
+    } catch (error) {
+      // A connection closed under us: the next call opens a new one.
+      forget(db);
+      throw error;
+    }
     const request = action(transaction.objectStore(STORE));
     transaction.oncomplete = () => resolve(request.result);
     transaction.onerror = () => reject(transaction.error ?? request.error);
     transaction.onabort = () => reject(transaction.error ?? new Error('IndexedDB write aborted'));
+    // Committed now rather than at the end of this turn: a page going away keeps a write
+    // the store is already committing.
+    (transaction as { commit?: () => void }).commit?.();
   });
+}
+
+/**
+ * Runs `action` in a transaction of its own. With the store open the transaction begins
+ * before this returns; the store runs its write transactions in the order they began.
+ */
+function run<T>(mode: IDBTransactionMode, action: (store: IDBObjectStore) => IDBRequest<T>): Promise<T> {
+  if (opened) return transact(opened, mode, action);
+  return openStore().then((db) => transact(db, mode, action));
 }
 
 export async function readStoredFile(name: string): Promise<Uint8Array | null> {

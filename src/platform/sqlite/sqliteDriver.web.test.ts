@@ -199,6 +199,31 @@ describe('saving the file', () => {
     }
   });
 
+  it('a page going away begins its write in the same turn, though an earlier save is still on its way', async () => {
+    const { name, db } = await openStored();
+    await db.execute("INSERT INTO T (id, value) VALUES (2, 'two')");
+    const transactions = jest.spyOn(IDBDatabase.prototype, 'transaction');
+    const writes = () => transactions.mock.calls.filter(([, mode]) => mode === 'readwrite').length;
+    try {
+      // The page hides (a save begins), comes back, a row comes, and the page goes while
+      // that save is still being written.
+      Object.assign(document, { visibilityState: 'hidden' });
+      document.dispatchEvent(new Event('visibilitychange'));
+      Object.assign(document, { visibilityState: 'visible' });
+      expect(writes()).toBe(1);
+      await db.execute("INSERT INTO T (id, value) VALUES (3, 'three')");
+      window.dispatchEvent(new Event('pagehide'));
+      // Nothing after this turn may run on a page that is going.
+      expect(writes()).toBe(2);
+      await db.close();
+      const reopened = await open(name);
+      expect((await reopened.execute('SELECT count(*) AS n FROM T')).rows[0].n).toBe(3);
+      await reopened.close();
+    } finally {
+      transactions.mockRestore();
+    }
+  });
+
   it('a save the browser refused is made at the next chance, though nothing changed since', async () => {
     let warn: jest.SpyInstance | undefined;
     const refused = new Promise<void>((resolve) => {

@@ -341,8 +341,9 @@ class WebConnection implements DriverConnection {
     this.changed = false;
     const bytes = this.db.export();
     this.savesUnderWay += 1;
-    this.saving = this.saving
-      .then(() => writeStoredFile(this.path, bytes))
+    // Begun now, not after the save before it is done: a page going away has no later
+    // turn to begin it in. The store writes them in the order they began.
+    const write = writeStoredFile(this.path, bytes)
       .then(
         () => reportStoredFileSave(true),
         (error: unknown) => {
@@ -355,6 +356,7 @@ class WebConnection implements DriverConnection {
       .finally(() => {
         this.savesUnderWay -= 1;
       });
+    this.saving = Promise.all([this.saving, write]).then(() => undefined);
   };
 }
 
