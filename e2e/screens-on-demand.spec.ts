@@ -309,7 +309,38 @@ function landDrawn(page: Page): Promise<number> {
   });
 }
 
-test('the land outline comes as a data file beside the scripts; when it cannot be fetched the map says so and Try Again draws it', async ({
+/**
+ * What the page holds of the land outline once the map drew it: the map's worker draws it,
+ * and the page's source keeps only an address (no parsed copy for the collector to mark):
+ * the file's, then that of its bytes the page keeps for a rebuilt style.
+ */
+function landOnPage(page: Page): Promise<{ copy: boolean; url: string | undefined }> {
+  return page.evaluate(() => {
+    const source = (window as any).__KELO_MAPS__?.['main-map-view']?.getSource('kelo-base-land');
+    return { copy: source?._data?.geojson !== undefined, url: source?._data?.url };
+  });
+}
+
+/** Takes the main map's WebGL context away and gives it back; resolves once maplibre rebuilt the style. */
+async function loseDrawingContext(page: Page): Promise<void> {
+  // The page notes the rebuilt style: a promise awaited across the loss is dropped by the
+  // browser's inspector.
+  await page.evaluate(() => {
+    const map = (window as any).__KELO_MAPS__['main-map-view'];
+    const canvas = map.getCanvas() as HTMLCanvasElement;
+    const gl = canvas.getContext('webgl2') ?? canvas.getContext('webgl');
+    const context = gl!.getExtension('WEBGL_lose_context')!;
+    (window as any).__styleRebuilt = false;
+    map.once('webglcontextlost', () => {
+      map.once('style.load', () => ((window as any).__styleRebuilt = true));
+      setTimeout(() => context.restoreContext());
+    });
+    context.loseContext();
+  });
+  await page.waitForFunction(() => (window as any).__styleRebuilt === true, null, { timeout: 20_000 });
+}
+
+test("the land outline comes as a data file beside the scripts, read by the map's worker alone and kept for a rebuilt style; when it cannot be fetched the map says so and Try Again draws it", async ({
   page,
   consoleErrors,
 }) => {
@@ -317,16 +348,26 @@ test('the land outline comes as a data file beside the scripts; when it cannot b
   page.on('request', (request) => {
     if (new URL(request.url()).pathname === '/land-50m.geojson') outline.push(request.url());
   });
+  let offline = false;
+  await page.route('**/land-50m.geojson', (route) =>
+    offline ? route.abort('internetdisconnected') : route.continue(),
+  );
   await startSignedIn(page);
   await expect.poll(() => landDrawn(page), { timeout: 15_000 }).toBeGreaterThan(0);
   expect(outline.length).toBeGreaterThan(0);
   await expect(page.getByTestId('map-land-retry')).toHaveCount(0);
+  await expect
+    .poll(() => landOnPage(page), { timeout: 15_000 })
+    .toEqual({ copy: false, url: expect.stringMatching(/^blob:/) });
+
+  // Without the connection, a style rebuilt after a lost drawing context draws the land again.
+  offline = true;
+  await loseDrawingContext(page);
+  await expect.poll(() => landDrawn(page), { timeout: 15_000 }).toBeGreaterThan(0);
+  await expect(page.getByTestId('map-land-retry')).toHaveCount(0);
+  expect((await landOnPage(page)).copy).toBe(false);
 
   // Offline at the next start: the map draws water only and says the coastline is missing.
-  let offline = true;
-  await page.route('**/land-50m.geojson', (route) =>
-    offline ? route.abort('internetdisconnected') : route.continue(),
-  );
   await page.reload();
   const retry = page.getByTestId('map-land-retry');
   await expect(retry).toBeVisible({ timeout: 30_000 });
@@ -338,6 +379,7 @@ test('the land outline comes as a data file beside the scripts; when it cannot b
   await retry.click();
   await expect(retry).toHaveCount(0);
   await expect.poll(() => landDrawn(page), { timeout: 15_000 }).toBeGreaterThan(0);
+  await expect.poll(async () => (await landOnPage(page)).copy, { timeout: 15_000 }).toBe(false);
 
   dropConsoleErrors(consoleErrors, /Failed to load resource: net::ERR_INTERNET_DISCONNECTED/);
 });

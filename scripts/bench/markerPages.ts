@@ -113,16 +113,29 @@ export function appMapAndPins(page: Page): Promise<unknown> {
 
 /**
  * The style of the app's map (`map`, page code naming it) without the app's own markers
- * and the sources only they use: what the bare page draws its rows over.
+ * and the sources only they use: what the bare page draws its rows over. A GeoJSON source
+ * the app's map holds by its address (the land outline, served beside the app) goes to the
+ * bare page with its data read in the app's page, as the bare page, on another port, may
+ * not fetch from the app's server.
  */
 export function styleWithoutMarkers(page: Page, map: string): Promise<unknown> {
   // A string, so that the script runner adds no helpers of its own to the page's code.
-  return page.evaluate(`(() => {
+  return page.evaluate(`(async () => {
     const full = ${map}.getStyle();
     const own = (id) => id.startsWith('kelo-marker') || id.startsWith('kelo-user');
     const layers = full.layers.filter((layer) => !own(layer.id) && !own(String(layer.source ?? '')));
     const used = new Set(layers.map((layer) => layer.source).filter(Boolean));
-    const sources = Object.fromEntries(Object.entries(full.sources).filter(([id]) => used.has(id)));
+    const sources = Object.fromEntries(
+      await Promise.all(
+        Object.entries(full.sources)
+          .filter(([id]) => used.has(id))
+          .map(async ([id, source]) =>
+            source.type === 'geojson' && typeof source.data === 'string'
+              ? [id, { ...source, data: await (await fetch(source.data)).json() }]
+              : [id, source],
+          ),
+      ),
+    );
     return { ...full, layers, sources };
   })()`);
 }

@@ -24,7 +24,13 @@ import { trackLongPress } from './longPress.web';
 import { markerBatchesOf } from './markers.web';
 import { resizeBetweenGestures } from './resizeBetweenGestures.web';
 import { isUnreachableTile } from './tileFaults.web';
-import { LAND_SOURCE, applyPalette, buildBaseStyle, landOutlineUrl } from './shippedBaseMap.web';
+import {
+  LAND_SOURCE,
+  applyPalette,
+  buildBaseStyle,
+  forgetLandCopy,
+  landOutlineUrl,
+} from './shippedBaseMap.web';
 import type { CameraBoundaries, CameraUpdate, LatLng, MapRegion, MapViewHandle, MapViewProps } from './types';
 import { OverlayRegistry, WebMapContext, type WebMapContextValue } from './webOverlays';
 import { exposeMapForTests } from './testing/exposeMapForTests';
@@ -183,6 +189,7 @@ export const MapView = forwardRef<MapViewHandle, MapViewProps>(function MapView(
     // A lost WebGL context, or workers the browser stopped while the page was hidden, take the
     // style with them: maplibre rebuilds it and says so with "style.load".
     created.on('webglcontextlost', () => registry.styleUnloading());
+    created.on('sourcedata', (event) => forgetLandCopy(created, event));
     // maplibre writes an error to the console only when nobody listens: the land outline's
     // failure is told on the map, a tile out of the network's reach is left for maplibre to
     // ask again, every other error goes to the console as before.
