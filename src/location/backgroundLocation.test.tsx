@@ -5,6 +5,7 @@ import { Provider } from 'react-redux';
 import type { RootState } from '@/app/store/rootReducer';
 import { makeTestStore, type TestStore } from '@/app/store/testStore';
 import { renderHookWithProviders } from '@/app/testing/renderWithProviders';
+import { actionTypes } from '@/core/actionTypes';
 import { appConfig } from '@/core/config';
 import * as logging from '@/core/logging';
 import { namespacedStorage } from '@/core/storage/namespacedStorage';
@@ -296,6 +297,39 @@ describe('the voyage settings', () => {
     });
     await flush();
     expect(kit.config).toMatchObject(START_UP_VOYAGE_SETTINGS);
+  });
+});
+
+describe("what the kit's host draws again", () => {
+  // The host wraps the whole app: a store change it does not read must not render it again.
+  it.each([
+    [
+      'a rotated token (every answer of the back end brings one)',
+      { type: actionTypes.SET_NEW_ACCESS_TOKEN, payload: 'token-2' },
+      0,
+    ],
+    [
+      'another user name (the remote tracking token is asked for it)',
+      { type: actionTypes.UPDATE_AUTH, payload: { username: 'captain' } },
+      1,
+    ],
+  ])('%s', async (_name, action, renders) => {
+    const store = storeWith();
+    let count = 0;
+    renderHookWithProviders(
+      () => {
+        count += 1;
+        return useBackgroundGeolocation();
+      },
+      { store },
+    );
+    await flush();
+    const before = count;
+    act(() => {
+      store.dispatch(action);
+    });
+    await flush();
+    expect(count - before).toBe(renders);
   });
 });
 

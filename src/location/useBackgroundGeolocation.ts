@@ -38,7 +38,9 @@ export function useBackgroundGeolocation() {
   const debug = settings?.debug === true;
   const logLevel = settings?.logLevel;
   const remoteDebugging = settings?.remoteDebugging === true;
-  const username = useAppSelector(getMyUserInfo).username;
+  // The name alone: the session's other changes (a token rotated by every answer of the
+  // back end) draw the app's root again for nothing.
+  const username = useAppSelector((state) => getMyUserInfo(state).username);
 
   useEffect(() => {
     void readyBackgroundLocationKit();
