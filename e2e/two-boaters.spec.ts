@@ -15,9 +15,10 @@ import {
 
 // Two boaters who just signed up, each in a browser of their own, against the stand-in
 // back end: a friend request reaches the other live and, accepted, lists both as friends;
-// a chat and an ahoy go both ways; a group invitation, a comment and a message, likes of a
-// post and of a comment, and a vote and a comment on a report pin arrive in the inbox and
-// open what they name.
+// a chat and an ahoy go both ways, and a reply that comes into the open chat is read; a
+// group invitation, a comment and a message, likes of a post and of a comment, and a vote
+// and a comment on a report pin arrive in the inbox, whole in their two lines, and open
+// what they name.
 
 // Ann signs in on `page`, Ben on `bens`, a browser of his own.
 const test = base.extend<{ ann: NewBoater; ben: NewBoater; bens: Page }>({
@@ -123,6 +124,39 @@ test('two new boaters chat both ways and an ahoy reaches the other with its toas
   const toast = page.getByTestId('ahoy-toast');
   await expect(toast).toBeVisible();
   await expect(toast).toContainText('Ahoy!');
+});
+
+test('a reply that comes in while the chat is open is read: no unread dot, no count on the tab', async ({
+  page,
+  request,
+  ann,
+  ben,
+  bens,
+}) => {
+  await befriend(request, ann, ben);
+  await openChatByAddress(page, ben.id);
+  await sendInChat(page, 'Fair winds, Ben');
+
+  // Ben answers while Ann still has the chat in front of her.
+  await openChatByAddress(bens, ann.id);
+  await expect(bens.getByTestId('chat-screen').getByText('Fair winds, Ben')).toBeVisible();
+  await sendInChat(bens, 'Thanks Ann, see you out there');
+  await expect(page.getByTestId('chat-screen').getByText('Thanks Ann, see you out there')).toBeVisible();
+  const annsSession = await sessionOf(request, ann);
+  await expect
+    .poll(async () => {
+      const answer = await request.get(`${API_URL}/conversations`, { headers: annsSession });
+      return ((await answer.json()) as { unread: boolean }[]).map((conversation) => conversation.unread);
+    })
+    .toEqual([false]);
+
+  // Her list, opened afresh, holds the chat as read.
+  await openApp(page);
+  await page.getByTestId('tab-messages').click();
+  const row = page.getByTestId(/^conversation-row-\d+$/);
+  await expect(row).toContainText('Thanks Ann, see you out there');
+  await expect(row.getByTestId('conversation-unread')).toHaveCount(0);
+  await expect(page.getByTestId('tab-messages').getByText('1', { exact: true })).toHaveCount(0);
 });
 
 test('an invitation to a group reaches the invited boater’s inbox, naming the group and the inviter', async ({

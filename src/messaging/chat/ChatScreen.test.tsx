@@ -131,6 +131,35 @@ test('opens the chat with a friend, marks it read, sends and deletes an own mess
   expect(bubbles()).toContain('chat-bubble-103');
 });
 
+/** Boater 2 writes to the signed-in boater through the back end. */
+const messageFromTwo = (body: string) =>
+  act(async () => {
+    const response = await fetch(`${app.backEnd.origin}/__test/messages`, {
+      method: 'POST',
+      headers: { 'content-type': 'application/json' },
+      body: JSON.stringify({ from: 2, body }),
+    });
+    return (await response.json()) as { conversation: { id: number }; message: { id: number } };
+  });
+const heldUnread = (id: number) =>
+  selectAll(app.store.getState()).find((conversation) => conversation.id === id)?.unread;
+
+test('a message that comes in while the chat is open is marked read, on the back end and in the list', async () => {
+  const first = await messageFromTwo('Fuel dock at 8?');
+  openChat({ id: 2, first_name: 'Fran' });
+  expect(await screen.findByText('Fuel dock at 8?')).toBeTruthy();
+  await waitFor(() => expect(heldUnread(first.conversation.id)).toBe(false));
+
+  // The next one arrives as the live notice brings it: the conversations are read again.
+  const next = await messageFromTwo('Bring the spare line');
+  await act(() => app.store.dispatch(fetchConversations()));
+  expect(await screen.findByText('Bring the spare line')).toBeTruthy();
+  await waitFor(() =>
+    expect(storedConversation(first.conversation.id)?.lastRead[1]).toBeGreaterThanOrEqual(next.message.id),
+  );
+  await waitFor(() => expect(heldUnread(first.conversation.id)).toBe(false));
+});
+
 test('a rotated session token re-draws no bubble of an open chat', async () => {
   openChat({ id: 2 });
   await screen.findByText('See you at the fuel dock at 8.');

@@ -1,4 +1,4 @@
-import { StackActions, useNavigation } from '@react-navigation/native';
+import { StackActions, useIsFocused, useNavigation } from '@react-navigation/native';
 import React, { useCallback, useEffect, useMemo, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
@@ -31,7 +31,8 @@ import { messagesApi } from './messagesApi';
 
 /**
  * The chat with one boater: finds or creates the conversation when it opens and marks it
- * read. The header's back arrow deletes a conversation that never got a message; the
+ * read, and marks it read again when a message comes in while the boater has it in front
+ * of them. The header's back arrow deletes a conversation that never got a message; the
  * system back only goes back.
  */
 export function ChatScreen() {
@@ -49,6 +50,10 @@ export function ChatScreen() {
   });
   // Why the find-or-create failed: shown where no conversation from the list is.
   const [openError, setOpenError] = useState<unknown>();
+  // Set once the opening's own marking read has settled: from then on a conversation that
+  // turns unread while the chat is in front is marked read again.
+  const [openedRead, setOpenedRead] = useState(false);
+  const focused = useIsFocused();
   const onPressMessage = useMessagePress();
   const renderCustomView = useCallback(
     (item: Parameters<typeof renderSharedObject>[0], own: boolean) =>
@@ -68,7 +73,9 @@ export function ChatScreen() {
       .then((conversation) => {
         if (!live) return;
         setConversationId(conversation.id);
-        void dispatch(markAsRead(conversation.id));
+        void dispatch(markAsRead(conversation.id)).finally(() => {
+          if (live) setOpenedRead(true);
+        });
       })
       .catch((error: unknown) => {
         // A refusal or no connection is something a boater meets; any other failure is a fault.
@@ -82,6 +89,16 @@ export function ChatScreen() {
     // Opened once, for the boater the screen was opened with.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
+
+  // A message of the other boater's that arrives while the chat is in front has been seen.
+  const unread = useAppSelector(
+    (state) => conversationId !== undefined && selectConversation(state, conversationId)?.unread === true,
+  );
+  useEffect(() => {
+    if (openedRead && focused && unread && conversationId !== undefined) {
+      void dispatch(markAsRead(conversationId));
+    }
+  }, [conversationId, dispatch, focused, openedRead, unread]);
 
   const leave = useCallback(async () => {
     if (conversationId !== undefined) {
