@@ -149,3 +149,19 @@ test('a trip imported while the list is scrolled shows whole at the top of the l
   await expect.poll(async () => within(await boxOf(imported), await boxOf(list))).toBe(true);
   expect(await testIdAtMiddle(page, imported)).toBe(await imported.getAttribute('data-testid'));
 });
+
+test('the placeholders of the trip search and of the import fields are grey, apart from typed text', async ({
+  page,
+}) => {
+  await openLog(page);
+  await openImportFromLog(page);
+  // What the page draws for each field's placeholder, beside the colour of a typed value.
+  for (const testId of ['trips-search', 'import-gpx-name', 'import-gpx-description']) {
+    const colours = await page.getByTestId(testId).evaluate((field) => ({
+      placeholder: getComputedStyle(field, '::placeholder').color,
+      typed: getComputedStyle(field).color,
+    }));
+    expect([testId, colours.placeholder]).toEqual([testId, 'rgb(146, 146, 146)']);
+    expect(colours.typed).not.toBe(colours.placeholder);
+  }
+});

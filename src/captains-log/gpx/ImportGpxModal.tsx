@@ -175,6 +175,7 @@ export default function ImportGpxModal({
                 value={name}
                 onChangeText={setName}
                 placeholder="e.g. St. Michaels, Maryland"
+                placeholderTextColor={colors.darkGray}
                 autoCapitalize="none"
                 testID="import-gpx-name"
               />
@@ -184,6 +185,7 @@ export default function ImportGpxModal({
                 value={description}
                 onChangeText={setDescription}
                 placeholder="e.g. An awesome trip on the Chesapeake Bay with friends"
+                placeholderTextColor={colors.darkGray}
                 multiline
                 blurOnSubmit
                 onSubmitEditing={() => Keyboard.dismiss()}

@@ -151,6 +151,7 @@ export function TileDownload({
             value={name}
             onChangeText={setName}
             placeholder="Chart Name"
+            placeholderTextColor={colors.darkGray}
             returnKeyType="done"
             onSubmitEditing={() => (name ? onPressChangeName?.(name) : undefined)}
           />

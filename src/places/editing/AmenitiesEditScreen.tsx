@@ -65,6 +65,7 @@ export function AmenityCard({
         <TextInput
           style={styles.info}
           placeholder="More info"
+          placeholderTextColor={colors.darkGray}
           value={typeof textInfo === 'string' ? textInfo : ''}
           onChangeText={onTextChange}
           returnKeyType="send"

@@ -57,6 +57,7 @@ export function EditorInput({
           value={value === null || value === undefined ? '' : String(value)}
           onChangeText={onChangeText}
           placeholder={placeholder}
+          placeholderTextColor={colors.darkGray}
           keyboardType={keyboardType}
           maxLength={maxLength}
           autoCorrect={false}

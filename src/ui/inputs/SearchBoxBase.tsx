@@ -92,6 +92,8 @@ export const SearchBoxBase = forwardRef<TextInput, SearchBoxBaseProps>(function 
         testID={testID}
         value={value}
         placeholder={placeholder}
+        // The web has no platform grey for it: without a colour it is drawn like typed text.
+        placeholderTextColor={colors.darkGray}
         numberOfLines={1}
         autoCapitalize="none"
         returnKeyType="done"
