@@ -5,7 +5,7 @@ import { API_URL, dispatch, expect, openApp, storeState, test } from './fixtures
 import { dropConsoleErrors } from './helpers/consoleErrors';
 import { attachDemoSession, markDemoSignedIn, type DemoSession as Session } from './helpers/demoBoater';
 import { PHONE_AT_SEA } from './helpers/device';
-import { framesDrawn, mainMapIdle } from './helpers/mainMap';
+import { framesDrawn, loseDrawingContext, mainMapIdle } from './helpers/mainMap';
 
 // The chart overlays of the main map in Chromium: the own depth tiles over the base map,
 // the NOAA chart on its map type, the failure warning of the chart service, and the
@@ -220,22 +220,7 @@ test('after the map loses its drawing context the depth tiles come back once, as
   const before = await settledPixels(page);
 
   // The browser takes the WebGL context away and gives it back; maplibre rebuilds the style.
-  // The page notes the rebuilt style and the test waits for that note: a promise the test
-  // awaited across the loss was dropped by the browser's inspector ("garbage collected").
-  await page.evaluate(() => {
-    const map = (window as any).__KELO_MAPS__['main-map-view'];
-    const canvas = map.getCanvas() as HTMLCanvasElement;
-    const gl = canvas.getContext('webgl2') ?? canvas.getContext('webgl');
-    const context = gl!.getExtension('WEBGL_lose_context')!;
-    (window as any).__styleRebuilt = false;
-    map.once('webglcontextlost', () => {
-      map.once('style.load', () => ((window as any).__styleRebuilt = true));
-      // Given back once the loss has been told, as a browser does.
-      setTimeout(() => context.restoreContext());
-    });
-    context.loseContext();
-  });
-  await page.waitForFunction(() => (window as any).__styleRebuilt === true, null, { timeout: 20_000 });
+  await loseDrawingContext(page);
 
   expect(await tileLayers()).toEqual(layersBefore);
   const after = await settledPixels(page);

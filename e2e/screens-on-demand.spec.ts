@@ -4,6 +4,7 @@ import { API_URL, expect, openApp, test } from './fixtures';
 import { dropConsoleErrors } from './helpers/consoleErrors';
 import { signedInOnMap } from './helpers/demoBoater';
 import { PHONE_AT_SEA } from './helpers/device';
+import { loseDrawingContext } from './helpers/mainMap';
 
 // The web build fetches the code of the screens outside the map the first time one of them
 // opens: a signed-in boater's start fetches only the map's scripts; a tab or the menu
@@ -319,25 +320,6 @@ function landOnPage(page: Page): Promise<{ copy: boolean; url: string | undefine
     const source = (window as any).__KELO_MAPS__?.['main-map-view']?.getSource('kelo-base-land');
     return { copy: source?._data?.geojson !== undefined, url: source?._data?.url };
   });
-}
-
-/** Takes the main map's WebGL context away and gives it back; resolves once maplibre rebuilt the style. */
-async function loseDrawingContext(page: Page): Promise<void> {
-  // The page notes the rebuilt style: a promise awaited across the loss is dropped by the
-  // browser's inspector.
-  await page.evaluate(() => {
-    const map = (window as any).__KELO_MAPS__['main-map-view'];
-    const canvas = map.getCanvas() as HTMLCanvasElement;
-    const gl = canvas.getContext('webgl2') ?? canvas.getContext('webgl');
-    const context = gl!.getExtension('WEBGL_lose_context')!;
-    (window as any).__styleRebuilt = false;
-    map.once('webglcontextlost', () => {
-      map.once('style.load', () => ((window as any).__styleRebuilt = true));
-      setTimeout(() => context.restoreContext());
-    });
-    context.loseContext();
-  });
-  await page.waitForFunction(() => (window as any).__styleRebuilt === true, null, { timeout: 20_000 });
 }
 
 test("the land outline comes as a data file beside the scripts, read by the map's worker alone and kept for a rebuilt style; when it cannot be fetched the map says so and Try Again draws it", async ({

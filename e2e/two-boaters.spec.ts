@@ -5,6 +5,7 @@ import { requestsTo } from './helpers/liveSession';
 import {
   befriend,
   openChatByAddress,
+  postAs,
   secondBrowser,
   sendInChat,
   sessionOf,
@@ -192,12 +193,7 @@ test('another boater’s comment and message reach the inbox live, counted on th
   bens,
 }) => {
   // Ann's post for her friends, and Ben her friend: she asked, he accepted.
-  const posted = await request.post(`${API_URL}/api/v1/posts`, {
-    headers: await sessionOf(request, ann),
-    multipart: { message: 'Sunrise at the inlet', kind: 'normal' },
-  });
-  expect(posted.ok()).toBe(true);
-  const post = ((await posted.json()) as { data: { id: number } }).data;
+  const post = await postAs(request, ann, 'Sunrise at the inlet');
   await befriend(request, ann, ben);
 
   // Ann sees the acceptance counted on the menu and opens her inbox from it.
@@ -308,16 +304,8 @@ test('another boater’s likes of a post and of a comment reach the inbox live; 
 }) => {
   // Ben's post for his friends, Ann his friend, with a comment of hers on it; and a post of hers.
   await befriend(request, ann, ben);
-  const post = async (boater: NewBoater, message: string) => {
-    const posted = await request.post(`${API_URL}/api/v1/posts`, {
-      headers: await sessionOf(request, boater),
-      multipart: { message, kind: 'normal' },
-    });
-    expect(posted.ok()).toBe(true);
-    return ((await posted.json()) as { data: { id: number } }).data;
-  };
-  const bensPost = await post(ben, 'New sails bent on');
-  const annsPost = await post(ann, 'Sunrise at the inlet');
+  const bensPost = await postAs(request, ben, 'New sails bent on');
+  const annsPost = await postAs(request, ann, 'Sunrise at the inlet');
   const commented = await request.post(`${API_URL}/api/v1/user_comments`, {
     headers: await sessionOf(request, ann),
     data: { commentable_type: 'Post', commentable_id: bensPost.id, message: 'They look sharp' },
@@ -358,12 +346,7 @@ test('an inbox card keeps the whole sentence in its two lines and cuts only the 
   ann,
 }) => {
   // A friend of Ann's with a long name comments at length on her post, from his own session.
-  const posted = await request.post(`${API_URL}/api/v1/posts`, {
-    headers: await sessionOf(request, ann),
-    multipart: { message: 'Sunrise at the inlet', kind: 'normal' },
-  });
-  expect(posted.ok()).toBe(true);
-  const post = ((await posted.json()) as { data: { id: number } }).data;
+  const post = await postAs(request, ann, 'Sunrise at the inlet');
   const bertram = await signUpBoater(request, 'Bertram', 'Harbourmaster-Longname');
   await befriend(request, bertram, ann);
   await signInOnScreens(page, request, ann);

@@ -126,3 +126,26 @@ export async function tapOwnMarker(page: Page) {
   const box = (await page.getByTestId('map-canvas').boundingBox())!;
   await page.mouse.click(box.x + at.x, box.y + at.y);
 }
+
+/**
+ * Takes the main map's WebGL context away and gives it back, as a browser does; resolves
+ * once maplibre has rebuilt the style. The page notes the rebuilt style and the test waits
+ * for that note: a promise awaited across the loss is dropped by the browser's inspector
+ * ("garbage collected").
+ */
+export async function loseDrawingContext(page: Page): Promise<void> {
+  await page.evaluate(() => {
+    const map = (window as any).__KELO_MAPS__['main-map-view'];
+    const canvas = map.getCanvas() as HTMLCanvasElement;
+    const gl = canvas.getContext('webgl2') ?? canvas.getContext('webgl');
+    const context = gl!.getExtension('WEBGL_lose_context')!;
+    (window as any).__styleRebuilt = false;
+    map.once('webglcontextlost', () => {
+      map.once('style.load', () => ((window as any).__styleRebuilt = true));
+      // Given back once the loss has been told.
+      setTimeout(() => context.restoreContext());
+    });
+    context.loseContext();
+  });
+  await page.waitForFunction(() => (window as any).__styleRebuilt === true, null, { timeout: 20_000 });
+}

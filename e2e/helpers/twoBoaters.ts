@@ -93,6 +93,20 @@ export async function sessionOf(
   return { uid: headers.uid, client: headers.client, 'access-token': headers['access-token'] };
 }
 
+/** A post of `boater`'s for their friends, sent from their own session; resolves to its id. */
+export async function postAs(
+  request: APIRequestContext,
+  boater: Pick<NewBoater, 'email' | 'password'>,
+  message: string,
+): Promise<{ id: number }> {
+  const posted = await request.post(`${API_URL}/api/v1/posts`, {
+    headers: await sessionOf(request, boater),
+    multipart: { message, kind: 'normal' },
+  });
+  expect(posted.ok()).toBe(true);
+  return ((await posted.json()) as { data: { id: number } }).data;
+}
+
 /** `from` asks `to` to be friends and `to` accepts, each from a session of their own. */
 export async function befriend(
   request: APIRequestContext,
