@@ -3,6 +3,7 @@ import type { Page } from '@playwright/test';
 import { API_URL, expect, openApp, test } from './fixtures';
 import { CUT_OFF_REQUESTS, dropConsoleErrors } from './helpers/consoleErrors';
 import { attachDemoSession, demoSessionHeaders, markDemoSignedIn } from './helpers/demoBoater';
+import { boxOf, boxWhenStill, testIdAtMiddle } from './helpers/layout';
 import { signInLive } from './helpers/liveSession';
 import { openSaved, savePlace } from './helpers/savedPlaces';
 
@@ -159,6 +160,51 @@ test('own comments: a refused one keeps its text; edited with SAVE once changed;
   await page.getByText('Delete Comment').click();
   await page.getByRole('button', { name: 'DELETE', exact: true }).click();
   await expect(page.getByText('No comments yet')).toBeVisible({ timeout: 20_000 });
+});
+
+// The empty text under a short card (103) and under a card taller than the window at
+// its width (104: a photo and the linked trip), on a phone and on a wide window.
+test.describe('a post without comments: the empty text lies whole above the comment bar, unscrolled', () => {
+  for (const viewport of [
+    { width: 390, height: 844 },
+    { width: 1280, height: 800 },
+  ]) {
+    for (const postId of [103, 104]) {
+      test(`post ${postId} at ${viewport.width}x${viewport.height}`, async ({ page }) => {
+        await page.setViewportSize(viewport);
+        await signedIn(page);
+        await openPost(page, postId);
+        const lines = ['No comments yet', 'Be the first on write a comment.'].map((line) =>
+          page.getByText(line, { exact: true }),
+        );
+        await expect(lines[1]).toBeVisible({ timeout: 20_000 });
+        const bar = await boxWhenStill(page.getByTestId('post-comment-bar'));
+        for (const line of lines) {
+          const box = await boxWhenStill(line);
+          expect(box.y + box.height, `"${await line.innerText()}" ends above the bar`).toBeLessThanOrEqual(
+            bar.y,
+          );
+          const drawn = await line.evaluate((element) => {
+            const { left, top, width, height } = element.getBoundingClientRect();
+            return element.contains(document.elementFromPoint(left + width / 2, top + height / 2));
+          });
+          expect(drawn, `"${await line.innerText()}" is what is drawn at its middle`).toBe(true);
+        }
+        const emptyView = await boxOf(page.getByTestId('no-content'));
+        const head = await boxOf(page.getByTestId('post-details-head'));
+        if (head.y + head.height <= emptyView.y) {
+          // A card that fits: the empty view 100 points below it.
+          expect(Math.round(emptyView.y - (head.y + head.height))).toBe(100);
+        } else {
+          // A taller card scrolls above the empty view, down to its footer.
+          await scrollComments(page);
+          const footer = await boxWhenStill(page.getByTestId('post-footer'));
+          expect(footer.y + footer.height).toBeLessThanOrEqual(emptyView.y);
+          expect(await testIdAtMiddle(page, page.getByTestId('post-footer'))).toMatch(/^post-/);
+        }
+      });
+    }
+  }
 });
 
 test('a missing post shows the server message and goes back; an own post is deleted from its details', async ({

@@ -151,6 +151,10 @@ export function PostDetailsScreen() {
   }
 
   const loading = !post || commentsQuery.isLoading;
+  // Without comments the empty text lies outside the list, between it and the bar: the
+  // list holds only the card, as tall as the card while it fits and scrolling it when it
+  // does not, so the text is always in full above the bar, whatever the card's height.
+  const empty = !loading && comments.length === 0;
   const own = !!post && String(post.user_id) === String(userId);
 
   return (
@@ -161,12 +165,13 @@ export function PostDetailsScreen() {
     >
       <FlatList
         testID="post-details-list"
+        style={empty ? styles.listAboveEmpty : undefined}
         data={comments}
         keyExtractor={(comment) => String(comment.id)}
-        contentContainerStyle={{ paddingBottom: restPadding }}
+        contentContainerStyle={empty ? undefined : { paddingBottom: restPadding }}
         ListHeaderComponent={
           post ? (
-            <View style={styles.head}>
+            <View testID="post-details-head" style={styles.head}>
               <Post
                 navigation={navigation as never}
                 item={post}
@@ -178,15 +183,7 @@ export function PostDetailsScreen() {
           ) : null
         }
         ListEmptyComponent={
-          loading ? (
-            <ActivityIndicator style={styles.loading} color={colors.secondaryBlue} />
-          ) : (
-            <NoContent
-              style={styles.empty}
-              stLineText="No comments yet"
-              ndLineText="Be the first on write a comment."
-            />
-          )
+          loading ? <ActivityIndicator style={styles.loading} color={colors.secondaryBlue} /> : null
         }
         renderItem={({ item }) => (
           <CommentCard
@@ -203,7 +200,17 @@ export function PostDetailsScreen() {
         onEndReached={onEndReached}
         onEndReachedThreshold={0.5}
       />
-      <View style={[styles.bar, { paddingBottom: bottomPadding }]}>
+      {empty ? (
+        <>
+          <NoContent
+            style={styles.empty}
+            stLineText="No comments yet"
+            ndLineText="Be the first on write a comment."
+          />
+          <View style={styles.belowEmpty} />
+        </>
+      ) : null}
+      <View testID="post-comment-bar" style={[styles.bar, { paddingBottom: bottomPadding }]}>
         <TextInput
           testID="post-comment-input"
           style={styles.input}
@@ -270,7 +277,9 @@ const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: colors.white },
   head: { paddingBottom: variables.innerPadding },
   loading: { marginVertical: variables.marginVertical },
-  empty: { marginTop: 100 },
+  listAboveEmpty: { flexGrow: 0, flexShrink: 1 },
+  empty: { flexGrow: 0, flexShrink: 0, flexBasis: 'auto', marginTop: 100 },
+  belowEmpty: { flex: 1 },
   bar: {
     flexDirection: 'row',
     alignItems: 'center',
