@@ -92,6 +92,18 @@ export const handleGoingIntoBackground = (): Thunk<Promise<void>> => async (disp
 };
 
 /**
+ * A failed position request as log text. A browser's `GeolocationPositionError` keeps its
+ * code and message on its prototype and prints as "[object GeolocationPositionError]"; the
+ * native kit's errors carry a code beside their message too.
+ */
+function positionErrorText(error: unknown): string {
+  if (typeof error !== 'object' || error === null) return String(error);
+  const { code, message } = error as { code?: unknown; message?: unknown };
+  const text = typeof message === 'string' && message ? message : String(error);
+  return code === undefined || code === null ? text : `code ${String(code)}, ${text}`;
+}
+
+/**
  * The kit's part of coming back: the stored positions sent to the remote tracking server
  * while remote debugging is on, the current position, and the stored positions dropped.
  */
@@ -107,7 +119,7 @@ export const handleGoingIntoForeground = (): Thunk<Promise<void>> => async (disp
       const fix = await kit.getCurrentPosition({ maximumAge: MAX_FIX_AGE_MS });
       await dispatch(updateLocation(fix));
     } catch (error) {
-      nativeLog(BG_LOCATION_TAG, `No current position: ${String(error)}`, 'warning');
+      nativeLog(BG_LOCATION_TAG, `No current position: ${positionErrorText(error)}`, 'warning');
     }
   }
   await kit.destroyLocations();

@@ -37,6 +37,7 @@ import {
 } from './backgroundAskRecord';
 import { requestBackgroundLocationPermissions } from './backgroundLocationPermissions';
 import {
+  BG_LOCATION_TAG,
   START_UP_VOYAGE_SETTINGS,
   stopObservingLocation,
   VOYAGE_SETTINGS,
@@ -213,6 +214,41 @@ describe('the return to the foreground', () => {
       expect.any(Error),
     );
     expect(kit.listenerCount()).toBe(1);
+    store.dispatch(stopForegroundLocationUpdates());
+  });
+
+  /** A browser's position error: its code and message are getters of its prototype. */
+  const browserPositionError = (code: number, message: string): unknown =>
+    Object.create({
+      get code() {
+        return code;
+      },
+      get message() {
+        return message;
+      },
+      [Symbol.toStringTag]: 'GeolocationPositionError',
+    });
+
+  it.each([
+    ["a browser's position error", browserPositionError(3, 'Timeout expired'), 'code 3, Timeout expired'],
+    [
+      "the native location service's coded error",
+      Object.assign(new Error('Current location is unavailable'), {
+        code: 'ERR_CURRENT_LOCATION_IS_UNAVAILABLE',
+      }),
+      'code ERR_CURRENT_LOCATION_IS_UNAVAILABLE, Current location is unavailable',
+    ],
+    ['an error without a code', new Error('No position'), 'No position'],
+  ])('no current position: the warning carries the code and message of %s', async (_name, error, logged) => {
+    const store = storeWith();
+    jest.spyOn(kit, 'getCurrentPosition').mockRejectedValue(error);
+    await act(() => store.dispatch(returnToForeground()));
+    await flush();
+    expect(logging.nativeLog).toHaveBeenCalledWith(
+      BG_LOCATION_TAG,
+      `No current position: ${logged}`,
+      'warning',
+    );
     store.dispatch(stopForegroundLocationUpdates());
   });
 
