@@ -1,6 +1,7 @@
 import path from 'node:path';
 
 import { startDevServer } from './app';
+import { parseCommandLine, storeOptionsOf } from './commandLine';
 import { createStaticServer } from './staticFiles';
 
 // Starts the stand-in back end, and with --web=<dir> also serves the exported web build.
@@ -13,24 +14,19 @@ import { createStaticServer } from './staticFiles';
 // --check-error-bodies notes every error answer not in the back end's error shape, for
 // GET /__test/error-bodies (the end-to-end suite reads it after each test).
 // The records are kept in .devserver-data/store.sqlite (--data=<file> for another file),
-// so they survive a restart; --fresh starts again from the seeds. With --test-routes (the
-// test runners) they are kept in memory unless --data is given.
+// so they survive a restart, with --test-routes too; --fresh starts again from the seeds,
+// --memory keeps them in memory (the end-to-end runner's back ends).
 const DEFAULT_DATA_FILE = path.join(__dirname, '..', '.devserver-data', 'store.sqlite');
 
 async function main() {
-  const args = new Map(
-    process.argv.slice(2).map((arg) => {
-      const [key, value = ''] = arg.replace(/^--/, '').split('=');
-      return [key, value] as const;
-    }),
-  );
+  const args = parseCommandLine(process.argv.slice(2));
   const port = Number(args.get('port') || process.env.KELO_DEVSERVER_PORT || 4010);
   const webPort = Number(args.get('web-port') || process.env.KELO_WEB_PORT || 8080);
   // Our own web app: the served build, and Expo's web dev server on its usual port.
   const webOrigins = [webPort, 8081].flatMap((p) => [`http://127.0.0.1:${p}`, `http://localhost:${p}`]);
   const testRoutes = args.has('test-routes');
-  const dataFile = args.get('data') || (testRoutes ? undefined : DEFAULT_DATA_FILE);
-  const store = { file: dataFile, fresh: args.has('fresh') };
+  const store = storeOptionsOf(args, DEFAULT_DATA_FILE);
+  const dataFile = store.file;
   const checkPort = args.get('check-port');
   const api = await startDevServer(port, {
     testRoutes,

@@ -1,9 +1,10 @@
 // The end-to-end suite: builds the web app once (or reuses an unchanged build), starts one
-// stand-in back end (with its static server for the build) per Playwright worker on free
-// ports, and runs Playwright (system Chromium). Each worker's tests talk only to their own
-// back end, so no test sees what a test of another worker did. Each back end's connection
-// check has a port (and thread) of its own, as the check is on another host in production:
-// a page's many tile requests to the back end never queue it. Extra arguments go to Playwright.
+// stand-in back end (with its static server for the build; its records in memory, from the
+// seeds) per Playwright worker on free ports, and runs Playwright (system Chromium). Each
+// worker's tests talk only to their own back end, so no test sees what a test of another
+// worker did. Each back end's connection check has a port (and thread) of its own, as the
+// check is on another host in production: a page's many tile requests to the back end never
+// queue it. Extra arguments go to Playwright.
 //
 // Workers: `--workers=N` (or `-j N`) among the arguments, else KELO_E2E_WORKERS, else
 // one for every two CPU cores (at most 8): Chromium drawing the chart in software is heavy.
@@ -79,7 +80,13 @@ let code = 1;
 try {
   const started = await Promise.allSettled(
     Array.from({ length: workers }, () =>
-      startServersOnFreePorts({ webDir, quiet: true, testRoutes: true, checkErrorBodies: true }),
+      startServersOnFreePorts({
+        webDir,
+        quiet: true,
+        testRoutes: true,
+        memory: true,
+        checkErrorBodies: true,
+      }),
     ),
   );
   for (const result of started) if (result.status === 'fulfilled') children.push(result.value.child);

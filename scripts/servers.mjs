@@ -69,7 +69,8 @@ export async function waitFor(url, timeoutMs = 30_000) {
 
 /**
  * `testRoutes` turns on the back end's "/__test" routes (the end-to-end suite's switches);
- * `fresh` throws away the records kept from earlier runs; `checkPort` gives the connection
+ * the records are kept in .devserver-data/ across restarts, `fresh` throws away those kept
+ * from earlier runs, `memory` keeps them in memory only; `checkPort` gives the connection
  * check a listener of its own, which the served page probes (0: the back end answers it);
  * `checkErrorBodies` has the back end note every error answer not in its error shape.
  */
@@ -81,11 +82,13 @@ export async function startServers({
   quiet = false,
   testRoutes = false,
   fresh = false,
+  memory = false,
   checkErrorBodies = false,
 }) {
   const args = [`--port=${apiPort}`, `--web=${webDir}`, `--web-port=${webPort}`];
   if (testRoutes) args.push('--test-routes');
   if (fresh) args.push('--fresh');
+  if (memory) args.push('--memory');
   if (checkPort) args.push(`--check-port=${checkPort}`);
   if (checkErrorBodies) args.push('--check-error-bodies');
   const child = spawn(process.execPath, ['--import', 'tsx', 'devserver/main.ts', ...args], {

@@ -3,8 +3,9 @@
 // `npm start -- --rebuild` builds again in any case.
 // `npm start -- --test-routes` also turns on the back end's "/__test" routes (for
 // example POST /__test/confirm {email} to confirm a new account: there is no mailbox).
-// What boaters record is kept in .devserver-data/ across restarts; `npm start -- --fresh`
-// starts again from the seeded demo data.
+// What boaters record (new accounts and their sessions among it) is kept in
+// .devserver-data/ across restarts, with the test routes too; `npm start -- --fresh` starts
+// again from the seeded demo data.
 import { existsSync, readFileSync, writeFileSync } from 'node:fs';
 import path from 'node:path';
 

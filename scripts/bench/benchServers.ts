@@ -63,6 +63,8 @@ export async function startBenchServers(options: BenchServerOptions): Promise<Be
     webDir,
     quiet: true,
     testRoutes: options.testRoutes ?? false,
+    // A benchmark driving the test routes starts from the seeds, apart from `npm start`'s records.
+    memory: options.testRoutes ?? false,
   });
   let browser: Browser;
   try {
