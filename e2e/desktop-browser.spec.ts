@@ -2,6 +2,7 @@ import { expect, openApp, storeState, test } from './fixtures';
 import { attachDemoSession, markDemoSignedIn } from './helpers/demoBoater';
 import { AT_SEA } from './helpers/device';
 import { boxOf, testIdAt, within } from './helpers/layout';
+import { mainMapIdle, pinMarkers, zoomMainMapTo } from './helpers/mainMap';
 
 // The app in a desktop browser: no touch, and a display that is landscape whatever the
 // window. The window alone decides the layout; the signed-in boater sees the whole app.
@@ -57,4 +58,34 @@ test('in a 1280 x 800 window the screens are a centred column of a phone measure
   expect(within(await boxOf(card), column)).toBe(true);
   // The sides are the column's surroundings, not the screen stretched over them.
   expect(String(await testIdAt(page, 100, 400))).not.toMatch(/^(trip|captains|readable-column)/);
+});
+
+test('in a 1280 x 800 window the pins of the harbour are drawn with their pictures, none missing on the way', async ({
+  page,
+}) => {
+  // maplibre warns (once per picture) of a picture a drawn marker names before it is on the map.
+  const missing: string[] = [];
+  page.on('console', (message) => {
+    if (/could not be loaded/.test(message.text())) missing.push(message.text());
+  });
+  await page.setViewportSize({ width: 1280, height: 800 });
+  await attachDemoSession(page);
+  await openApp(page);
+  await markDemoSignedIn(page);
+  await expect(page.getByTestId('main-map-view')).toBeVisible({ timeout: 30_000 });
+  await zoomMainMapTo(page, 13, { latitude: 26.095, longitude: -80.112 });
+  await expect
+    .poll(() => pinMarkers(page), { timeout: 20_000 })
+    .toEqual(expect.arrayContaining(['POI_2001_key', 'POI_2006_key', 'ReportPinMarker_701_key']));
+  await mainMapIdle(page);
+  // Every pin of the source is drawn with its picture.
+  const pictures = await page.evaluate(async () => {
+    const map = (window as any).__KELO_MAPS__['main-map-view'];
+    const data = await map.getSource('kelo-markers').getData();
+    return (data.features as { properties: { icon: string } }[]).map(({ properties }) =>
+      map.hasImage(properties.icon),
+    );
+  });
+  expect(pictures).not.toContain(false);
+  expect(missing).toEqual([]);
 });

@@ -7,7 +7,8 @@ import Database from 'better-sqlite3';
 
 import { API_URL, expect, openApp, storeState, test } from './fixtures';
 import { attachDemoSession, demoSessionHeaders, markDemoSignedIn } from './helpers/demoBoater';
-import { pinMarkers, tapMainMapAt, zoomMainMapTo } from './helpers/mainMap';
+import { testIdAt } from './helpers/layout';
+import { drawnPictureBox, pinMarkers, tapMainMapAt, zoomMainMapTo } from './helpers/mainMap';
 
 // Pins at the harbour of the stand-in back end: the layers by zoom, a report pin that
 // arrives in its table, taps that select points of interest, places and report pins, the
@@ -156,6 +157,58 @@ test('taps select a point of interest, a place (from the server) and a report pi
     .toBe(703);
   expect((await pin()).pinSelected).toBe(false);
 });
+
+// Taps on a place pin's picture, where the boater is and away from there, and on the own
+// marker beside a pin there: the point tapped as a share of the pin's picture box across and
+// down (below 1: on the picture; the foot is the pin's position), and what opens.
+const LUNCH_ANCHORAGE = { latitude: 26.1031, longitude: -80.1079 };
+for (const [name, at, down, opens] of [
+  ['the top of the head of a pin where the boat is', HARBOUR, 0.1, 'pin'],
+  ['the middle of the head of a pin where the boat is', HARBOUR, 0.4, 'pin'],
+  ['the point of a pin where the boat is, over the own marker', HARBOUR, 0.85, 'pin'],
+  ['the own marker just below the foot of a pin there', HARBOUR, 1.3, 'own'],
+  ['the top of the head of a pin away from the boat', LUNCH_ANCHORAGE, 0.1, 'pin'],
+] as const) {
+  test(`a tap on ${name} opens the ${opens === 'pin' ? 'pin' : "boater's own position"}`, async ({
+    page,
+  }) => {
+    await openMap(page);
+    await execute(
+      page,
+      'INSERT OR REPLACE INTO PlacePin (id, latitude, longitude, name, place_type, status, user_id) VALUES (?, ?, ?, ?, ?, ?, ?)',
+      [502, at.latitude, at.longitude, 'Lunch anchorage', 'Anchorage', 'pending', 1],
+    );
+    await zoomTo(page, 15, at);
+    await expect.poll(() => pinMarkers(page), { timeout: 20_000 }).toContain('PlaceMarker_502_key');
+    // Where the boat is, its marker is drawn (as a picture of its layer) before the tap.
+    if (at === HARBOUR)
+      await expect
+        .poll(() =>
+          page.evaluate(() => {
+            const map = (window as any).__KELO_MAPS__['main-map-view'];
+            return map.getLayer('kelo-markers-user')
+              ? map.queryRenderedFeatures({ layers: ['kelo-markers-user'] }).length
+              : 0;
+          }),
+        )
+        .toBe(1);
+    const box = await drawnPictureBox(page, 'PlaceMarker_502_key');
+    const x = box.x + box.width / 2;
+    const y = box.y + box.height * down;
+    // Nothing of the page lies over the map there.
+    expect(await testIdAt(page, x, y)).toBe('map-canvas');
+    await page.touchscreen.tap(x, y);
+    if (opens === 'pin') {
+      await expect
+        .poll(async () => (await storeState(page)).pin.info.selectedPin?.name, { timeout: 15_000 })
+        .toBe('Lunch anchorage');
+      expect((await storeState(page)).userMarker.selected).toBe(false);
+    } else {
+      await expect(page.getByTestId('user-location-sheet')).toBeVisible({ timeout: 15_000 });
+      expect((await storeState(page)).pin.info.selectedPin?.name).toBeUndefined();
+    }
+  });
+}
 
 test('"Create Pin" lists the sorted types; Hazard sends its event and opens the form', async ({ page }) => {
   await openMap(page);

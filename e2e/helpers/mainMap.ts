@@ -149,3 +149,39 @@ export async function loseDrawingContext(page: Page): Promise<void> {
   });
   await page.waitForFunction(() => (window as any).__styleRebuilt === true, null, { timeout: 20_000 });
 }
+
+/**
+ * The box (page pixels) of a marker's picture as the main map draws it, once it is drawn:
+ * its picture's size on the map, placed by its anchor on its position.
+ */
+export async function drawnPictureBox(page: Page, identifier: string) {
+  let box: { x: number; y: number; width: number; height: number } | undefined;
+  await expect
+    .poll(async () => {
+      box = await page.evaluate(async (id) => {
+        const map = (window as any).__KELO_MAPS__['main-map-view'];
+        const layers = (map.getStyle().layers as { id: string }[])
+          .map((layer) => layer.id)
+          .filter((layer) => layer.startsWith('kelo-markers'));
+        const feature = map
+          .queryRenderedFeatures({ layers })
+          .find((drawn: any) => drawn.properties.identifier === id);
+        const picture = feature && map.getImage(feature.properties.icon);
+        if (!picture) return undefined;
+        const data = await map.getSource(feature.source).getData();
+        const [longitude, latitude] = data.features.find((f: any) => f.properties.identifier === id).geometry
+          .coordinates;
+        const width = picture.data.width / picture.pixelRatio;
+        const height = picture.data.height / picture.pixelRatio;
+        const at = map.project([longitude, latitude]);
+        const [ax, ay] = ({ bottom: [0.5, 1], center: [0.5, 0.5] } as Record<string, number[]>)[
+          feature.properties.anchor
+        ]!;
+        const canvas = map.getCanvas().getBoundingClientRect();
+        return { x: canvas.x + at.x - ax * width, y: canvas.y + at.y - ay * height, width, height };
+      }, identifier);
+      return box;
+    })
+    .toBeDefined();
+  return box!;
+}

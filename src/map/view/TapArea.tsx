@@ -1,7 +1,7 @@
 import { useRef, type ReactNode } from 'react';
 import { Platform, View, type GestureResponderEvent, type StyleProp, type ViewStyle } from 'react-native';
 
-import type { MapPressEvent, Point } from '@/platform/map';
+import type { MapPressEvent, Point, PressedMarker } from '@/platform/map';
 
 import { isTap, type TouchStart } from './tapDetection';
 
@@ -35,10 +35,14 @@ export function TapArea({
   );
 }
 
-/** The web map's press handler: a click on the map (not on a marker with its own press) is a tap. */
-export function webMapPress(onTap: (point: Point) => void) {
+/**
+ * The web map's press handler: a click on the map (not on a marker with its own press above
+ * every other) is a tap, with the pictures the map drew under it.
+ */
+export function webMapPress(onTap: (point: Point, markers?: readonly PressedMarker[]) => void) {
   if (Platform.OS !== 'web') return undefined;
   return (event: MapPressEvent) => {
-    if (event.nativeEvent.action === 'map-press') onTap(event.nativeEvent.position);
+    if (event.nativeEvent.action === 'map-press')
+      onTap(event.nativeEvent.position, event.nativeEvent.markers);
   };
 }

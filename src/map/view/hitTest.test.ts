@@ -191,6 +191,59 @@ describe('the tap hit test', () => {
     });
     expect(missed).toMatchObject({ type: 'marker', row: { id: 2, poi_type: 'Marina' } });
   });
+
+  // A tap on the top of a pin's picture: its position (its foot) lies 30 px below the finger,
+  // out of the square around it. Each case: the anchors of the pictures drawn under the
+  // finger (topmost first), the temporary pins, whether a marker lies 5 px above the finger, and
+  // the marker the tap hits (null: a map press).
+  const foot = { x: 200, y: 230 }; // 26.097, -80.1
+  const lonely = { x: 260, y: 200 }; // a picture of no marker of the tables (26.1, -80.094)
+  it.each([
+    ['the pin whose picture it is', [foot], [], false, 11],
+    ['the pin drawn at the top, over another marker nearer the finger', [foot], [], true, 11],
+    ['a picture of no row passing the tap to the next one drawn', [lonely, foot], [], false, 11],
+    ['only pictures of no row: the square around the finger', [lonely], [], true, 12],
+    ['no picture: the square around the finger, which misses the pin', [], [], false, null],
+    ['a temporary pin whose picture it is', [foot], [{ id: 78, lat: 26.097, lng: -80.1 }], false, 78],
+  ])('finds %s', async (_name, drawn, temp, near, hit) => {
+    await db.execute('INSERT INTO PlacePin VALUES (?, ?, ?, ?, ?)', [
+      11,
+      26.097,
+      -80.1,
+      'Lunch',
+      'Anchorage',
+    ]);
+    if (near) await poi(12, 26.1005, -80.1); // 5 px above the finger
+    const tempPins = temp.map((pin) => ({ ...pin, name: 'Pin', kind: 'temporaryPin' as const }));
+    const result = await hitTest(db, async (p) => north(p), {
+      point: tap,
+      layers: all,
+      isPlanning: false,
+      tempPins,
+      drawn,
+    });
+    if (hit === null)
+      expect(result).toEqual({ type: 'map', coordinate: { latitude: 26.1, longitude: -80.1 } });
+    else expect(result).toMatchObject({ type: 'marker', row: { id: hit } });
+  });
+
+  it('while planning, a drawn nav aid of a kind not offered passes the tap on', async () => {
+    await navAid(1, 26.097, -80.1, 'light');
+    const planning = await hitTest(db, async (p) => north(p), {
+      point: tap,
+      layers: all,
+      isPlanning: true,
+      drawn: [foot],
+    });
+    expect(planning.type).toBe('map');
+    const idle = await hitTest(db, async (p) => north(p), {
+      point: tap,
+      layers: all,
+      isPlanning: false,
+      drawn: [foot],
+    });
+    expect(idle).toMatchObject({ type: 'marker', row: { id: 1, kind: 'light' } });
+  });
 });
 
 describe('tap detection', () => {

@@ -3,11 +3,16 @@ import type { LatLng, Point } from '@/platform/map/types';
 
 import type { MarkerRow } from './pressRouting';
 
-// What a tap on the main map hit: the nearest marker of the shown layers inside a square
-// around the finger, read from the local pins database, or else the tapped coordinate.
+// What a tap on the main map hit, read from the local pins database: the marker whose
+// picture the map drew under the finger, where the map tells its pictures (the web map), or
+// else the nearest marker of the shown layers inside a square around the finger, or else the
+// tapped coordinate. A marker's picture stands above its position (a pin's point is at its
+// foot), so the square around the finger misses the top of a picture.
 
 /** Half the side of the square searched around a tap, in pixels. */
 export const HIT_HALF_SIDE_PX = 20;
+/** Half the side of the square searched around a drawn picture's anchor, in pixels. */
+export const ANCHOR_HALF_SIDE_PX = 1;
 
 export type HitLayers = {
   showNavAids: boolean;
@@ -123,6 +128,11 @@ export type HitTestInput = {
   isPlanning: boolean;
   /** Temporary pins of the area, kept in memory; tried before the tables. */
   tempPins?: readonly TempPin[];
+  /**
+   * The anchors of the pictures drawn under the finger, topmost first (the web map tells
+   * them): the first with a marker of its own at it decides, before the square around the finger.
+   */
+  drawn?: readonly Point[];
 };
 
 type ToCoordinate = (point: Point) => Promise<LatLng | undefined | null>;
@@ -133,25 +143,18 @@ const inside = (bounds: Bounds, latitude: number, longitude: number) =>
   longitude >= bounds.minLng &&
   longitude <= bounds.maxLng;
 
-/**
- * Resolves a tap at `point` (pixels in the map view). Errors (a conversion or a statement
- * that throws) propagate; the caller logs them and drops the tap.
- */
-export async function hitTest(
+type Search = HitResult | 'nothing';
+
+/** The nearest marker in the square of half side `r` around `point`; 'nothing' when it holds none. */
+async function nearestIn(
   db: SQLiteDatabase,
   toCoordinate: ToCoordinate,
-  { point, layers, isPlanning, tempPins = [] }: HitTestInput,
-): Promise<HitResult> {
-  const mapPress = async (): Promise<HitResult> => {
-    const coordinate = await toCoordinate(point);
-    return coordinate ? { type: 'map', coordinate } : { type: 'none' };
-  };
-  const anyLayer = LAYERS.some((layer) => layers[layer.flag]);
-  if (!anyLayer && !tempPins.length) return mapPress();
-
+  point: Point,
+  r: number,
+  { layers, isPlanning, tempPins = [] }: HitTestInput,
+): Promise<Search> {
   // All four corners, so a turned map still gives the square's true extent.
   const { x, y } = point;
-  const r = HIT_HALF_SIDE_PX;
   const corners = await Promise.all(
     [
       { x: x - r, y: y + r },
@@ -180,10 +183,10 @@ export async function hitTest(
   }
 
   const statement = hitStatement(layers, bounds, isPlanning);
-  if (!statement) return mapPress();
+  if (!statement) return 'nothing';
   const { rows } = await db.execute(statement.sql, statement.params);
   const found = rows[0] as { id: SQLValue; marker_type: MarkerType } | undefined;
-  if (!found) return mapPress();
+  if (!found) return 'nothing';
 
   const table = TABLE_OF[found.marker_type];
   if (!table) return { type: 'none' };
@@ -191,4 +194,29 @@ export async function hitTest(
   const row = full.rows[0] as MarkerRow | undefined;
   // The row went between the two statements: the tap is dropped.
   return row ? { type: 'marker', row } : { type: 'none' };
+}
+
+/**
+ * Resolves a tap at `point` (pixels in the map view). Errors (a conversion or a statement
+ * that throws) propagate; the caller logs them and drops the tap.
+ */
+export async function hitTest(
+  db: SQLiteDatabase,
+  toCoordinate: ToCoordinate,
+  input: HitTestInput,
+): Promise<HitResult> {
+  const { point, layers, tempPins = [], drawn = [] } = input;
+  const mapPress = async (): Promise<HitResult> => {
+    const coordinate = await toCoordinate(point);
+    return coordinate ? { type: 'map', coordinate } : { type: 'none' };
+  };
+  const anyLayer = LAYERS.some((layer) => layers[layer.flag]);
+  if (!anyLayer && !tempPins.length) return mapPress();
+
+  for (const anchor of drawn) {
+    const found = await nearestIn(db, toCoordinate, anchor, ANCHOR_HALF_SIDE_PX, input);
+    if (found !== 'nothing') return found;
+  }
+  const found = await nearestIn(db, toCoordinate, point, HIT_HALF_SIDE_PX, input);
+  return found === 'nothing' ? mapPress() : found;
 }

@@ -5,7 +5,7 @@ import { useAppDispatch, useAppSelector } from '@/app/store/hooks';
 import { SQLite } from '@/database/connections';
 import { setCheckedDepthLocation } from '@/location/locationActions';
 import { getCheckingDepth } from '@/location/locationSelectors';
-import type { MapPressEvent, MapRegion, MapViewHandle, Point } from '@/platform/map';
+import type { MapPressEvent, MapRegion, MapViewHandle, Point, PressedMarker } from '@/platform/map';
 
 import { pinActions } from '@/pins/pinActions';
 import { getActivePinSelection } from '@/pins/pinSelectors';
@@ -112,14 +112,23 @@ export function useMapPress({
     runSteps(markerPressSteps(row, pressContext())).catch((error) => log('Error on marker press: ', error));
   };
 
-  /** A tap at a point of the map view (pixels); the values of this moment decide. */
-  const onTap = (point: Point) => {
+  /**
+   * A tap at a point of the map view (pixels), with the pictures the map drew under it where
+   * it tells them; the values of this moment decide. A tap on pictures of no marker of the
+   * tables goes to the first of them with a press of its own (the boater's own marker under a
+   * pin), before the map.
+   */
+  const onTap = (point: Point, markers: readonly PressedMarker[] = []) => {
     if (ignoreMapPress) return;
     const isPlanning = planner.isPlanningTrip && !planner.isExploring && !planner.isTakeVoyage;
     const toCoordinate = async (p: Point) => (await mapRef.current?.coordinateForPoint(p)) ?? undefined;
+    const drawn = markers.filter((marker) => !marker.press).map((marker) => marker.position);
+    const markerPress = markers.find((marker) => marker.press)?.press;
     const started = performance.now();
     SQLite.getInstance()
-      .then((db) => hitTest(db, toCoordinate, { point, layers: mapLayerFlags(region), isPlanning, tempPins }))
+      .then((db) =>
+        hitTest(db, toCoordinate, { point, layers: mapLayerFlags(region), isPlanning, tempPins, drawn }),
+      )
       .then((result) => {
         recordTapForTests({
           outcome: result.type,
@@ -127,6 +136,7 @@ export function useMapPress({
           id: result.type === 'marker' ? result.row.id : undefined,
         });
         if (result.type === 'marker') onMarkerPress(result.row);
+        else if (result.type === 'map' && markerPress) markerPress();
         else if (result.type === 'map')
           onMapPress({
             nativeEvent: { action: 'map-press', coordinate: result.coordinate, position: point },

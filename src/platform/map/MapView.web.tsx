@@ -21,7 +21,7 @@ import {
   toLibreZoom,
 } from './geometry';
 import { trackLongPress } from './longPress.web';
-import { markerBatchesOf } from './markers.web';
+import { markerPictureLoad, markersAt } from './markers.web';
 import { resizeBetweenGestures } from './resizeBetweenGestures.web';
 import { isUnreachableTile } from './tileFaults.web';
 import {
@@ -170,6 +170,7 @@ export const MapView = forwardRef<MapViewHandle, MapViewProps>(function MapView(
     if (region) created.jumpTo({ center: [region.longitude, region.latitude] });
     if (!rotateEnabled) created.touchZoomRotate.disableRotation();
     registry.attach(created);
+    created.setMissingStyleImageResolver((id) => markerPictureLoad(registry, id));
 
     let gesture = false;
     const details = (event?: { originalEvent?: unknown }) => ({
@@ -240,15 +241,10 @@ export const MapView = forwardRef<MapViewHandle, MapViewProps>(function MapView(
       if (longPress.consumeClick()) return;
       const coordinate = { latitude: event.lngLat.lat, longitude: event.lngLat.lng };
       const position = { x: event.point.x, y: event.point.y };
-      const batches = markerBatchesOf(registry);
-      const layers = [...batches.values()]
-        .flatMap((batch) => batch.layerIds())
-        .filter((id) => created.getLayer(id));
-      const hit = layers.length ? created.queryRenderedFeatures(event.point, { layers })[0] : undefined;
-      const key = hit?.properties?.key as string | undefined;
-      // A picture marker without a press of its own leaves the click to the map. A group's
-      // layers share its source, named as the group's batch.
-      const press = key && hit ? batches.get(hit.source)?.pressHandler(key) : undefined;
+      // A picture marker with a press of its own above every other takes the tap; one
+      // without leaves it to the map, which is told the pictures under it.
+      const markers = markersAt(registry, created, position);
+      const press = markers[0]?.press;
       if (press) {
         press();
         propsRef.current.onPress?.({ nativeEvent: { action: 'marker-press', coordinate, position } });
@@ -256,7 +252,7 @@ export const MapView = forwardRef<MapViewHandle, MapViewProps>(function MapView(
       }
       // A tap on a tappable line is that line's, never also a press of the map.
       if (registry.claimPress(position)) return;
-      propsRef.current.onPress?.({ nativeEvent: { action: 'map-press', coordinate, position } });
+      propsRef.current.onPress?.({ nativeEvent: { action: 'map-press', coordinate, position, markers } });
     });
 
     const stopResizing = resizeBetweenGestures(created, container, created.getCanvasContainer());

@@ -2,7 +2,18 @@ import type { GeoJSONSourceDiff, Map as LibreMap } from 'maplibre-gl';
 
 import { keepMarkerPicture } from './markerPictures.web';
 import { changesThatWait, tileOf } from './markerResend';
-import { MARKER_HOLD_LIMIT_MS, MARKER_WAIT_LIMIT_MS, MarkerBatch, MarkerHolds } from './markers.web';
+import {
+  MARKER_HOLD_LIMIT_MS,
+  MARKER_WAIT_LIMIT_MS,
+  MarkerBatch,
+  MarkerHolds,
+  UPPER_MARKER_GROUP,
+  USER_MARKER_GROUP,
+  markerBatchOf,
+  markerPictureLoad,
+  markersAt,
+} from './markers.web';
+import { OverlayRegistry } from './webOverlays';
 
 // The batch talks to the map it is given; maplibre's own classes (DOM markers, popups) take no part.
 jest.mock('maplibre-gl', () => ({ Marker: class {}, Popup: class {} }), { virtual: true });
@@ -761,5 +772,101 @@ describe("the holds of the map's markers", () => {
     markers.set('b', marker(-80.3));
     await frames();
     expect(map.sent).toHaveLength(3);
+  });
+});
+
+// What the map hears of its picture markers when it is tapped, and when it asks for a
+// picture a marker names.
+describe('the picture markers of a map, as it is tapped and drawn', () => {
+  /** A map drawing the given features (source and key) at every point, topmost first. */
+  const tappedMap = (hits: { source: string; key: string }[]) => {
+    const map = fakeMap(12);
+    return Object.assign(map, {
+      queryRenderedFeatures: () => hits.map(({ source, key }) => ({ source, properties: { key } })),
+      project: ([longitude, latitude]: [number, number]) => ({ x: longitude, y: latitude }),
+    });
+  };
+
+  it.each([
+    [
+      'a pin drawn under the own marker comes first; the own marker takes what the pin leaves',
+      [
+        { source: 'kelo-markers-user', key: 'own' },
+        { source: 'kelo-markers', key: 'pin' },
+      ],
+      ['pin', 'own'],
+    ],
+    [
+      'the markers of other layers keep the map’s order, pictures drawn by two layers once',
+      [
+        { source: 'kelo-markers-upper', key: 'station' },
+        { source: 'kelo-markers-upper', key: 'station' },
+        { source: 'kelo-markers', key: 'pin' },
+      ],
+      ['station', 'pin'],
+    ],
+  ])('%s', (_name, hits, order) => {
+    const registry = new OverlayRegistry();
+    const ownPress = jest.fn();
+    const stationPress = jest.fn();
+    const places: Record<string, [number, number]> = {
+      own: [-80.1, 26.1],
+      pin: [-80.2, 26.2],
+      station: [-80.3, 26.3],
+    };
+    const presses: Record<string, (() => void) | undefined> = { own: ownPress, station: stationPress };
+    const groups: Record<string, string | undefined> = {
+      own: USER_MARKER_GROUP,
+      pin: undefined,
+      station: UPPER_MARKER_GROUP,
+    };
+    const map = tappedMap(hits);
+    for (const key of Object.keys(places)) {
+      const batch = markerBatchOf(registry, groups[key]);
+      batch.set(key, { ...marker(places[key][0], { onPress: presses[key] }), coordinate: places[key] });
+      batch.add(map as unknown as LibreMap, undefined);
+    }
+    const found = markersAt(registry, map as unknown as LibreMap, { x: 0, y: 0 });
+    expect(
+      found.map(({ position }) => Object.keys(places).find((key) => places[key][0] === position.x)),
+    ).toEqual(order);
+    for (const [index, key] of order.entries()) expect(found[index].press !== undefined).toBe(key in presses);
+    found.find(({ position }) => position.x === places.own[0])?.press?.();
+    expect(ownPress).toHaveBeenCalledTimes(order.includes('own') ? 1 : 0);
+  });
+
+  it('answers the map asking for a picture once it has added it, while its file loads', async () => {
+    // A picture file the browser loads when the test says so, read through a canvas.
+    const loaded: (() => void)[] = [];
+    const pixels = new Uint8ClampedArray(56 * 70 * 4);
+    const image = jest.spyOn(window, 'Image').mockImplementation(() => {
+      const img = { naturalWidth: 40, naturalHeight: 50 } as HTMLImageElement;
+      Object.defineProperty(img, 'src', { set: () => loaded.push(() => img.onload?.(new Event('load'))) });
+      return img;
+    });
+    const context = jest
+      .spyOn(HTMLCanvasElement.prototype, 'getContext')
+      .mockReturnValue({ drawImage: () => undefined, getImageData: () => ({ data: pixels }) } as never);
+    try {
+      const registry = new OverlayRegistry();
+      const map = fakeMap(12);
+      const batch = markerBatchOf(registry);
+      batch.add(map as unknown as LibreMap, undefined);
+      batch.set('pin', { ...marker(-80.1), image: 'anchorage.png', size: 28 });
+      const id = 'kelo-marker:28:anchorage.png';
+      let answered = false;
+      const asked = markerPictureLoad(registry, id).then(() => (answered = true));
+      await Promise.resolve();
+      expect(answered).toBe(false);
+      loaded.forEach((load) => load());
+      await asked;
+      expect(map.images.get(id)).toEqual({ width: 56, height: 70, data: pixels });
+      // A picture on the map already, or one no marker names, is answered at once.
+      await expect(markerPictureLoad(registry, id)).resolves.toBeUndefined();
+      await expect(markerPictureLoad(registry, 'kelo-marker:28:other.png')).resolves.toBeUndefined();
+    } finally {
+      image.mockRestore();
+      context.mockRestore();
+    }
   });
 });

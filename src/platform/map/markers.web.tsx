@@ -24,7 +24,14 @@ import {
   type PlacedChange,
 } from './markerResend';
 import { useLatestRef } from '@/ui/hooks/useLatestRef';
-import type { MarkerDragEvent, MarkerImage, MarkerProps, WideMarkerImage } from './types';
+import type {
+  MarkerDragEvent,
+  MarkerImage,
+  MarkerProps,
+  Point,
+  PressedMarker,
+  WideMarkerImage,
+} from './types';
 import { useWebMap, WebMapContext, type Overlay, type OverlayRegistry } from './webOverlays';
 
 // Markers of the web map. A marker with a picture becomes one feature of a single symbol
@@ -88,6 +95,8 @@ export class MarkerBatch implements Overlay {
   readonly zIndex: number;
   private entries = new Map<string, MarkerEntry>();
   private images = new Map<string, LoadedImage | 'loading' | 'failed'>();
+  /** The loads of the picture files, each settled once its picture is on the map (or failed). */
+  private loads = new Map<string, Promise<void>>();
   private map: LibreMap | null = null;
   private flushPending = false;
   /** A change the map has not finished taking in; the next waits for it. */
@@ -331,6 +340,11 @@ export class MarkerBatch implements Overlay {
     return this.entries.get(key)?.onPress;
   }
 
+  /** The position of the marker feature with this key, as it was given (not as a tile holds it). */
+  anchorOf(key: string): [number, number] | undefined {
+    return this.entries.get(key)?.coordinate;
+  }
+
   /** Every feature, in drawing order. */
   private collection(): GeoJSON.FeatureCollection {
     const sorted = [...this.entries].sort(([, a], [, b]) => drawingOrder(a, b));
@@ -558,20 +572,25 @@ export class MarkerBatch implements Overlay {
       return id;
     }
     this.images.set(id, 'loading');
-    loadImage(uri, size).then(
+    const load = loadImage(uri, size).then(
       (image) => {
         this.images.set(id, image);
-        // The map may have gone while the picture loaded (the screen closed). An added
-        // picture lays out again the tiles whose features wait for it.
+        // The map may have gone while the picture loaded (the screen closed).
         try {
           if (this.map && !this.map.hasImage(id)) this.map.addImage(id, image, { pixelRatio: PIXEL_RATIO });
         } catch {
           this.map = null;
         }
       },
-      () => this.images.set(id, 'failed'),
+      () => void this.images.set(id, 'failed'),
     );
+    this.loads.set(id, load);
     return id;
+  }
+
+  /** Settles once the picture of this id is on the map, while its file is loading; else undefined. */
+  pictureLoad(id: string): Promise<void> | undefined {
+    return this.images.get(id) === 'loading' ? this.loads.get(id) : undefined;
   }
 }
 
@@ -750,6 +769,44 @@ export function markerBatchOf(registry: OverlayRegistry, group?: string): Marker
     registry.register(batch);
   }
   return batch;
+}
+
+/**
+ * For the map's missing pictures: settles once the marker picture of this id is on the map,
+ * while a marker layer loads its file. A feature is sent as soon as it changes, with the name
+ * of its picture; the map lays out the tiles that show it once the picture is there, instead
+ * of laying them out without it (and warning that it is missing) and again when it comes.
+ */
+export function markerPictureLoad(registry: OverlayRegistry, id: string): Promise<void> {
+  const loads = [...markerBatchesOf(registry).values()].map((batch) => batch.pictureLoad(id));
+  return Promise.all(loads).then(() => undefined);
+}
+
+/**
+ * The picture markers drawn at a point of the map (pixels), topmost first: where each one's
+ * anchor lies, and its press if it has one. The boater's own marker comes last: its layer
+ * lies above every other, yet a tap on a marker drawn under it (a pin dropped where the boat
+ * is) is that marker's; the own marker takes the taps where it covers no other.
+ */
+export function markersAt(registry: OverlayRegistry, map: LibreMap, point: Point): PressedMarker[] {
+  const batches = markerBatchesOf(registry);
+  const layers = [...batches.values()].flatMap((batch) => batch.layerIds()).filter((id) => map.getLayer(id));
+  if (!layers.length) return [];
+  const own = markerLayerId(USER_MARKER_GROUP);
+  const drawn: PressedMarker[] = [];
+  const below: PressedMarker[] = [];
+  const seen = new Set<string>();
+  for (const hit of map.queryRenderedFeatures([point.x, point.y], { layers })) {
+    const key = hit.properties?.key as string | undefined;
+    // A group's layers share its source, named as the group's batch; both may draw a marker.
+    const batch = batches.get(hit.source);
+    const anchor = key ? batch?.anchorOf(key) : undefined;
+    if (!key || !batch || !anchor || seen.has(`${hit.source}\n${key}`)) continue;
+    seen.add(`${hit.source}\n${key}`);
+    const { x, y } = map.project(anchor);
+    (hit.source === own ? below : drawn).push({ position: { x, y }, press: batch.pressHandler(key) });
+  }
+  return [...drawn, ...below];
 }
 
 function ImageMarker({

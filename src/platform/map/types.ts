@@ -41,8 +41,20 @@ export type BaseMapType = 'standard' | 'satellite' | 'terrain';
 
 export type RegionChangeDetails = { isGesture: boolean };
 
+/** A picture marker drawn where the map was pressed: where its anchor lies in the view, and its press if it has one. */
+export type PressedMarker = { position: Point; press?: () => void };
+
 export type MapPressEvent = {
-  nativeEvent: { action: 'map-press' | 'marker-press'; coordinate: LatLng; position: Point };
+  nativeEvent: {
+    action: 'map-press' | 'marker-press';
+    coordinate: LatLng;
+    position: Point;
+    /**
+     * Of a map press, where the map knows them (the web map): the picture markers drawn under
+     * the finger, topmost first, the boater's own marker last.
+     */
+    markers?: readonly PressedMarker[];
+  };
 };
 
 export type LongPressEvent = { nativeEvent: { coordinate: LatLng; position: Point } };
