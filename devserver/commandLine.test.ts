@@ -6,7 +6,8 @@ import { loopbackFetch } from '@/api/testing/loopbackFetch';
 
 import { startDevServer } from './app';
 import { parseCommandLine, storeOptionsOf } from './commandLine';
-import { DEMO_BOATER, sessionHeaders } from './testing/testBackEnd';
+import { NEW_BOATER_PASSWORD, signUpBoater } from './testing/boaters';
+import { createSessionClient, DEMO_BOATER } from './testing/testBackEnd';
 
 // Where the back end started from its command line keeps the records: `npm start` and
 // `npm start -- --test-routes` (the way to confirm a new account by hand) in the data file,
@@ -41,34 +42,29 @@ test.each([
 });
 
 describe('a new account across a restart', () => {
-  const account = { email: 'new.skipper@kelo.test', password: 'long-enough-1' };
-  const post = (origin: string, route: string, body: unknown) =>
-    loopbackFetch(`${origin}${route}`, {
-      method: 'POST',
-      headers: { 'content-type': 'application/json' },
-      body: JSON.stringify(body),
-    });
+  const account = { email: 'new.skipper@kelo.test', password: NEW_BOATER_PASSWORD };
 
   /** Signs up, confirms and signs in on one start; then, started again the same way, signs in and validates. */
   async function acrossRestart(argv: string[]) {
     const args = parseCommandLine(argv);
     const options = () => ({ testRoutes: args.has('test-routes'), store: storeOptionsOf(args, defaultFile) });
     const first = await startDevServer(0, options());
-    let session: ReturnType<typeof sessionHeaders>;
+    let session: Record<string, string>;
     try {
-      expect((await post(first.origin, '/auth', account)).status).toBe(200);
-      expect((await post(first.origin, '/__test/confirm', { email: account.email })).status).toBe(200);
-      session = sessionHeaders(await post(first.origin, '/auth/sign_in', account));
-      expect(session).not.toBeNull();
+      session = (await signUpBoater(() => first.origin, { email: account.email })).session as Record<
+        string,
+        string
+      >;
     } finally {
       await first.close();
     }
     const second = await startDevServer(0, options());
     try {
+      const client = createSessionClient(() => second.origin);
       return {
-        signIn: (await post(second.origin, '/auth/sign_in', account)).status,
-        demoSignIn: (await post(second.origin, '/auth/sign_in', DEMO_BOATER)).status,
-        session: (await loopbackFetch(`${second.origin}/auth/validate_token`, { headers: session! })).status,
+        signIn: (await client.call('POST', '/auth/sign_in', account)).status,
+        demoSignIn: (await client.call('POST', '/auth/sign_in', DEMO_BOATER)).status,
+        session: (await loopbackFetch(`${second.origin}/auth/validate_token`, { headers: session })).status,
       };
     } finally {
       await second.close();

@@ -51,6 +51,16 @@ const execute = (page: Page, sql: string, params: unknown[] = []) =>
     { sql, params },
   );
 
+const LUNCH_ANCHORAGE = { latitude: 26.1031, longitude: -80.1079 };
+
+/** Puts place pin 502, a pending anchorage of the demo boater's, at `at` in the app's pins database. */
+const putPlacePin = (page: Page, at: { latitude: number; longitude: number }, name: string) =>
+  execute(
+    page,
+    'INSERT OR REPLACE INTO PlacePin (id, latitude, longitude, name, place_type, status, user_id) VALUES (?, ?, ?, ?, ?, ?, ?)',
+    [502, at.latitude, at.longitude, name, 'Anchorage', 'pending', 1],
+  );
+
 /** The vote of report pin 703 as the browser store holds the pins database file. */
 async function storedVote(page: Page): Promise<string | null> {
   const bytes = await page.evaluate(
@@ -84,11 +94,7 @@ test('zoom 13 shows points of interest, places and report pins; zoom 12 drops th
   page,
 }) => {
   await openMap(page);
-  await execute(
-    page,
-    'INSERT OR REPLACE INTO PlacePin (id, latitude, longitude, name, place_type, status, user_id) VALUES (?, ?, ?, ?, ?, ?, ?)',
-    [502, 26.1031, -80.1079, 'Lunch anchorage', 'Anchorage', 'pending', 1],
-  );
+  await putPlacePin(page, LUNCH_ANCHORAGE, 'Lunch anchorage');
   await zoomTo(page, 13);
   await expect
     .poll(() => pinMarkers(page), { timeout: 20_000 })
@@ -128,11 +134,7 @@ test('a report pin written to its table shows without a move of the map', async 
 
 test('taps select a point of interest, a place (from the server) and a report pin', async ({ page }) => {
   await openMap(page);
-  await execute(
-    page,
-    'INSERT OR REPLACE INTO PlacePin (id, latitude, longitude, name, place_type, status, user_id) VALUES (?, ?, ?, ?, ?, ?, ?)',
-    [502, 26.1031, -80.1079, 'stale name', 'Anchorage', 'pending', 1],
-  );
+  await putPlacePin(page, LUNCH_ANCHORAGE, 'stale name');
   const pin = async () => (await storeState(page)).pin.info;
   // Each target at the middle of the map, close in.
   const coralReach = { latitude: 26.106472, longitude: -80.122603 };
@@ -161,7 +163,6 @@ test('taps select a point of interest, a place (from the server) and a report pi
 // Taps on a place pin's picture, where the boater is and away from there, and on the own
 // marker beside a pin there: the point tapped as a share of the pin's picture box across and
 // down (below 1: on the picture; the foot is the pin's position), and what opens.
-const LUNCH_ANCHORAGE = { latitude: 26.1031, longitude: -80.1079 };
 for (const [name, at, down, opens] of [
   ['the top of the head of a pin where the boat is', HARBOUR, 0.1, 'pin'],
   ['the middle of the head of a pin where the boat is', HARBOUR, 0.4, 'pin'],
@@ -173,11 +174,7 @@ for (const [name, at, down, opens] of [
     page,
   }) => {
     await openMap(page);
-    await execute(
-      page,
-      'INSERT OR REPLACE INTO PlacePin (id, latitude, longitude, name, place_type, status, user_id) VALUES (?, ?, ?, ?, ?, ?, ?)',
-      [502, at.latitude, at.longitude, 'Lunch anchorage', 'Anchorage', 'pending', 1],
-    );
+    await putPlacePin(page, at, 'Lunch anchorage');
     await zoomTo(page, 15, at);
     await expect.poll(() => pinMarkers(page), { timeout: 20_000 }).toContain('PlaceMarker_502_key');
     // Where the boat is, its marker is drawn (as a picture of its layer) before the tap.
