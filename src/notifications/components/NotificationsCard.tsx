@@ -2,7 +2,7 @@ import { memo } from 'react';
 import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
 import { colors, fontStyles } from '@/ui/theme';
-import { timeSince } from '@/ui/format/timeSince';
+import { useTimeSince } from '@/ui/format/useTimeSince';
 
 import type { UserNotification } from '../notificationTypes';
 import { getExtraInfo, getMessage, getUsername } from '../notificationText';
@@ -22,6 +22,7 @@ export const NotificationsCard = memo(function NotificationsCard({
   const image = notification.sender?.image || notification.notifiable?.user?.image;
   const username = getUsername(notification);
   const extra = getExtraInfo(notification);
+  const age = useTimeSince(notification.created_at);
   return (
     <TouchableOpacity
       testID={`notification-${notification.id}`}
@@ -38,7 +39,7 @@ export const NotificationsCard = memo(function NotificationsCard({
               it one unbreakable run on the web, pushed with the word before it past the cut. */}
           {extra ? <Text>{extra}</Text> : null}
         </Text>
-        <Text style={fontStyles.caption}>{timeSince(Date.now(), notification.created_at)}</Text>
+        <Text style={fontStyles.caption}>{age}</Text>
       </View>
       {isUnread(notification) ? (
         <View testID={`notification-${notification.id}-unread`} style={styles.dot} />

@@ -1,4 +1,4 @@
-import { fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 import React from 'react';
 import { Linking, Share } from 'react-native';
 
@@ -178,6 +178,20 @@ describe('header', () => {
     screen.unmount();
     renderPost({}, { openSheet });
     expect(screen.queryByTestId('post-options')).toBeNull();
+  });
+
+  it('the post’s age moves on while the card is on screen', async () => {
+    jest.useFakeTimers({ now: new Date('2026-12-30T10:00:00Z'), doNotFake: ['nextTick', 'setImmediate'] });
+    try {
+      renderPost({ created_at: new Date(Date.now() - 30_000).toISOString() });
+      expect(screen.getByTestId('post-age')).toHaveTextContent('Just now');
+      await act(async () => {
+        jest.advanceTimersByTime(2 * 60_000);
+      });
+      expect(screen.getByTestId('post-age')).toHaveTextContent('2 minutes ago');
+    } finally {
+      jest.useRealTimers();
+    }
   });
 
   it('a global ambassador post: the globe, the badge', async () => {

@@ -1,10 +1,9 @@
-import dayjs from 'dayjs';
 import React, { memo } from 'react';
 import { Image, StyleSheet, View } from 'react-native';
 
 import { IUserKind } from '@/core/enums';
 import { UserAvatar } from '@/profile/users/UserAvatar';
-import { timeSince } from '@/ui/format/timeSince';
+import { useTimeSince } from '@/ui/format/useTimeSince';
 import { Icon } from '@/ui/icons/Icon';
 import { imageAssets } from '@/ui/images/imageAssets';
 import { Text } from '@/ui/primitives/Text';
@@ -48,6 +47,7 @@ export const PostHeader = memo(function PostHeader({
   onDots,
 }: PostHeaderProps) {
   const ambassador = user?.kind === IUserKind.ambassador;
+  const age = useTimeSince(createdAt);
   return (
     <View style={styles.row} testID="post-header">
       <UserAvatar user={user as never} size={40} isAmbassador={ambassador} noPrivacy />
@@ -67,7 +67,7 @@ export const PostHeader = memo(function PostHeader({
         </View>
         <View style={styles.ageLine}>
           <Text style={styles.age} testID="post-age">
-            {timeSince(dayjs(), createdAt)}
+            {age}
           </Text>
           {globalPost ? (
             <Icon name="earth" community size={18} color={colors.darkGray} testID="post-global" />

@@ -1,5 +1,4 @@
 import { useFocusEffect, useNavigation } from '@react-navigation/native';
-import dayjs from 'dayjs';
 import { Image } from 'expo-image';
 import { useCallback, useMemo } from 'react';
 import { StatusBar, StyleSheet, View } from 'react-native';
@@ -9,7 +8,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useRouteParams } from '@/navigation/useRouteParams';
 import { Avatar } from '@/ui/cards/Avatar';
-import { timeSince } from '@/ui/format/timeSince';
+import { useTimeSince } from '@/ui/format/useTimeSince';
 import { Icon } from '@/ui/icons/Icon';
 import { DefaultSizes, imageResizeURL } from '@/ui/images/imageResizeURL';
 import { Text } from '@/ui/primitives/Text';
@@ -47,6 +46,7 @@ export function MediaGalleryScreen() {
   const { item, photos = [], goTo = -1 } = useRouteParams<'MediaGallery'>() ?? ({} as MediaGalleryParams);
   const slides = useMemo(() => photos.map((uri) => ({ uri: slideSource(uri) })), [photos]);
   const start = goTo > -1 && goTo < slides.length ? goTo : -1;
+  const age = useTimeSince(item?.updated_at);
 
   useFocusEffect(useCallback(() => StatusBar.setBarStyle('light-content'), []));
 
@@ -81,7 +81,7 @@ export function MediaGalleryScreen() {
         <Avatar source={{ uri: item?.user?.image }} size={40} />
         <View style={styles.posterText}>
           <Text style={styles.name}>{name}</Text>
-          <Text style={styles.time}>{item?.updated_at ? timeSince(dayjs(), item.updated_at) : ''}</Text>
+          <Text style={styles.time}>{age}</Text>
         </View>
       </View>
     </View>

@@ -1,4 +1,5 @@
 export { timeSince } from './timeSince';
+export { useTimeSince } from './useTimeSince';
 export {
   formatNumber,
   urlFromObject,
