@@ -3,6 +3,8 @@ import '@/app/startErrorReporting';
 import '@/platform/backgroundLocation/backgroundTask';
 // Work put off until animations end runs on a timer on every platform, never on a browser idle callback.
 import '@/platform/interactions/deferredWork';
+// Text fields show their focus by the caret, as on phones, not by the browser's square ring.
+import '@/platform/document/textFieldFocus';
 
 import { registerRootComponent } from 'expo';
 

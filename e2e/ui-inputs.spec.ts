@@ -40,6 +40,18 @@ test('a text field takes the focus, reports typing and keeps to 50 characters', 
   await expect(page.getByTestId('showcase-input-state')).toHaveText(`not focused: ${'x'.repeat(50)}`);
 });
 
+test('a focused text field has no square browser ring inside its own frame', async ({ page }) => {
+  for (const id of ['showcase-input', 'showcase-multiline', 'showcase-search', 'showcase-narrow']) {
+    const field = page.getByTestId(id);
+    await field.click();
+    await expect(field).toBeFocused();
+    expect([id, await field.evaluate((element) => getComputedStyle(element).outlineStyle)]).toEqual([
+      id,
+      'none',
+    ]);
+  }
+});
+
 test('a disabled field cannot be edited; a disabled look-alike ignores taps and has no clear button', async ({
   page,
 }) => {

@@ -1,0 +1,2 @@
+// Phones draw no focus ring around a text field: the caret shows where typing goes.
+export {};
