@@ -6,9 +6,9 @@ import { DEMO_BOATER, demoSessionHeaders } from './helpers/demoBoater';
 import { PHONE_AT_SEA } from './helpers/device';
 import { longPressMainMap } from './helpers/mainMap';
 
-// The boater's units: the server's units reach the device at the next start, units chosen
-// offline stay on the device until one upload carries them, and a new session starts from
-// the defaults.
+// The boater's units: the server's units reach the device with the first answer after a
+// sign-in and at every start, units chosen offline stay on the device until one upload
+// carries them, and a new session starts from the defaults.
 
 test.use({ ...PHONE_AT_SEA, viewport: { width: 390, height: 844 } });
 
@@ -104,7 +104,7 @@ test.afterEach(async ({ request, consoleErrors }) => {
   dropConsoleErrors(consoleErrors, /AJAXError: Failed to fetch/);
 });
 
-test('server units reach the device at the next start; the card and the depth tiles follow them', async ({
+test('server units reach the device with the sign-in and stay at the next start; the card and the depth tiles follow them', async ({
   page,
   request,
 }) => {
@@ -113,17 +113,16 @@ test('server units reach the device at the next start; the card and the depth ti
   page.on('request', (req) => {
     if (req.url().includes('/tile?x=')) tiles.push(req.url());
   });
+  const serverUnits = { ...DEFAULT_UNITS, depthUnit: 'Meters', speedUnit: 'KPH', coordinatesFormat: 'DMS' };
 
   await openApp(page);
   await signIn(page);
-  await expect
-    .poll(async () => (await storeState(page)).userOptions.currentUserOptions?.length_unit)
-    .toBe('Meters');
-  // Right after a first sign-in the device keeps its units.
-  expect(await units(page)).toEqual(DEFAULT_UNITS);
+  // A first sign-in on this device: the device takes the server's units with the answer.
+  await expect.poll(() => units(page), { timeout: 20_000 }).toEqual(serverUnits);
   await expect(page.getByTestId('main-map-view')).toBeVisible({ timeout: 30_000 });
-  await expect.poll(() => tiles.length).toBeGreaterThan(0);
-  expect(tiles.every((url) => url.includes('style=1'))).toBe(true);
+  await expect.poll(() => tiles.some((url) => !url.includes('style=1'))).toBe(true);
+  await longPressMainMap(page, 60, -60);
+  await expect(page.getByTestId('destination-subtitle')).toHaveText(/^\d+\.\d km away • \d+\.\d m depth$/);
 
   // The next start copies the server's units from the stored options.
   await expect
@@ -133,9 +132,7 @@ test('server units reach the device at the next start; the card and the depth ti
     .toBe('Meters');
   tiles.length = 0;
   await reload(page);
-  await expect
-    .poll(() => units(page), { timeout: 20_000 })
-    .toEqual({ ...DEFAULT_UNITS, depthUnit: 'Meters', speedUnit: 'KPH', coordinatesFormat: 'DMS' });
+  await expect.poll(() => units(page), { timeout: 20_000 }).toEqual(serverUnits);
   await expect(page.getByTestId('main-map-view')).toBeVisible({ timeout: 30_000 });
   // Tiles drawn in metres leave out the feet style.
   await expect.poll(() => tiles.some((url) => !url.includes('style=1'))).toBe(true);
@@ -206,7 +203,7 @@ test('a refused upload keeps the flag, and the next return online sends again', 
   expect((await storedServerOptions(request)).length_unit).toBe('Fathoms');
 });
 
-test('after sign-out and sign-in the units are the defaults until the answers arrive', async ({
+test('after sign-out and sign-in the units are the defaults until the answers arrive, then the server units', async ({
   page,
   request,
   consoleErrors,
@@ -240,10 +237,11 @@ test('after sign-out and sign-in the units are the defaults until the answers ar
   expect(await units(page)).toEqual(DEFAULT_UNITS);
   expect((await storeState(page)).userOptions.currentUserOptions).toBeUndefined();
   release();
-  await expect
-    .poll(async () => (await storeState(page)).userOptions.currentUserOptions?.speed_unit)
-    .toBe('MPH');
-  expect(await units(page)).toEqual(DEFAULT_UNITS);
+  await expect.poll(() => units(page)).toEqual({ ...DEFAULT_UNITS, depthUnit: 'Meters', speedUnit: 'MPH' });
+  expect((await storeState(page)).userOptions.currentUserOptions).toMatchObject({
+    length_unit: 'Meters',
+    speed_unit: 'MPH',
+  });
   // Requests of the sign-out itself that reach the back end after the session ended.
   dropConsoleErrors(consoleErrors, /status of 401/);
 });

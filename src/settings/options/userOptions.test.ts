@@ -257,6 +257,55 @@ describe('copying the server units into the device', () => {
     });
   });
 
+  // A first sign-in on this device: the options are still being read when the copy starts.
+  it.each([
+    {
+      meanwhile: 'nothing',
+      during: () => undefined,
+      expected: { depthUnit: 'Meters', speedUnit: 'KPH', fuelUnit: 'Liters', coordinatesFormat: 'DMS' },
+    },
+    {
+      meanwhile: 'a depth unit chosen by the boater',
+      during: () => store.dispatch(setUserDepthUnit('Fathoms')),
+      expected: { depthUnit: 'Fathoms', speedUnit: 'Knots', fuelUnit: 'Gallons', coordinatesFormat: 'DD' },
+    },
+    {
+      meanwhile: 'a depth unit chosen offline',
+      during: () => {
+        offline('units');
+        store.dispatch(setUserDepthUnit('Fathoms'));
+      },
+      expected: { depthUnit: 'Fathoms', speedUnit: 'Knots', fuelUnit: 'Gallons', coordinatesFormat: 'DD' },
+    },
+  ])(
+    'with no options stored, copies the answer of the read under way ($meanwhile meanwhile)',
+    async ({ during, expected }) => {
+      let release!: () => void;
+      let arrived!: () => void;
+      const held = new Promise<void>((resolve) => (release = resolve));
+      const reached = new Promise<void>((resolve) => (arrived = resolve));
+      server.reply(async () => {
+        arrived();
+        await held;
+        return { body: { data: SERVER_OPTIONS } };
+      });
+      const read = store.dispatch(getUserOptions(7));
+      const copy = store.dispatch(syncLocalUnits());
+      await reached;
+      during();
+      release();
+      await Promise.all([read, copy]);
+      expect(device()).toMatchObject(expected);
+    },
+  );
+
+  it('with no options stored, a read that fails leaves the device units', async () => {
+    server.reply(() => ({ status: 500, body: {} }));
+    const read = store.dispatch(getUserOptions(7));
+    await Promise.all([read, store.dispatch(syncLocalUnits())]);
+    expect(device()).toEqual(makeTestStore().getState().unitSystem);
+  });
+
   it('leaves the units chosen offline, and copies what is not flagged', async () => {
     await receive(SERVER_OPTIONS);
     store.dispatch(setUserDepthUnit('Fathoms'));

@@ -177,11 +177,21 @@ export const syncUserOptions = createAsyncThunk<Partial<UserOptionsRecord>, void
 
 /**
  * Copies the stored server units and format into the device, each only when valid, and
- * leaves alone what was chosen offline and is still to be uploaded.
+ * leaves alone what was chosen offline and is still to be uploaded. With no options stored
+ * yet (the first sign-in on this device, or the first after a sign-out) it waits for a read
+ * under way and copies its answer, so every screen shows the units the settings show, unless
+ * the boater has chosen a unit or format in the meantime.
  */
 export const syncLocalUnits = createAsyncThunk<void, void, ThunkConfig>(
   'userOptions/syncLocalUnits',
   async (_, { getState, dispatch }) => {
+    const before = settingsOf(getState);
+    if (!before.userOptions.currentUserOptions) {
+      const reading = dispatch(userOptionsApi.util.getRunningQueryThunk('getUserOptions', undefined));
+      if (!reading) return;
+      await Promise.resolve(reading).catch(() => undefined);
+      if (settingsOf(getState).unitSystem !== before.unitSystem) return;
+    }
     const { unitSystem, userOptions } = settingsOf(getState);
     const server = userOptions.currentUserOptions;
     if (!server) return;
