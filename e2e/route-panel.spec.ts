@@ -197,6 +197,46 @@ test('a refused end keeps the form and what was typed, Retry saves it; add and l
   await expect(page.getByTestId('voyage-form')).toHaveCount(0);
 });
 
+test('the toggle on top of the route card folds it to its summary and opens it again, planning and under way', async ({
+  page,
+}) => {
+  await openMap(page);
+  await page.getByTestId('header-navigate').click();
+  await page.getByTestId('navigate-menu-autoroute').click();
+  await expect(page.getByTestId('navigate-menu')).toHaveCount(0, { timeout: 15_000 });
+  await tap(page, 40, 120);
+  const panel = page.getByTestId('route-panel');
+  await expect(panel).toBeVisible({ timeout: 15_000 });
+  await expect.poll(async () => (await trips(page)).loadingRoute).toBe(false);
+
+  const toggle = page.getByTestId('eta-toggle');
+  for (const [stage, firstButton] of [
+    ['planning', 'route-start-voyage'],
+    ['under way', 'route-save'],
+  ] as const) {
+    if (stage === 'under way') await page.getByTestId('route-start-voyage').click();
+    await expect(page.getByTestId(firstButton)).toBeVisible();
+    // A fifth of the card across, in its middle, and what a tap there reaches.
+    const card = (await page.getByTestId('eta-panel').boundingBox())!;
+    const box = (await toggle.boundingBox())!;
+    expect(Math.round(box.width)).toBe(Math.round(card.width / 5));
+    expect(Math.abs(box.x + box.width / 2 - (card.x + card.width / 2))).toBeLessThan(2);
+    const hit = await page.evaluate(
+      ({ x, y }) => document.elementFromPoint(x, y)?.closest('[data-testid="eta-toggle"]') !== null,
+      { x: box.x + box.width / 2, y: box.y + box.height / 2 },
+    );
+    expect(hit).toBe(true);
+
+    await toggle.click();
+    await expect(page.getByTestId(firstButton)).toHaveCount(0);
+    await expect.poll(async () => Math.round((await panel.boundingBox())!.height)).toBe(70);
+    await expect(page.getByTestId('eta-distance')).toHaveText(/\d nm$/);
+    await toggle.click();
+    await expect(page.getByTestId(firstButton)).toBeVisible();
+    await expect.poll(async () => Math.round((await panel.boundingBox())!.height)).toBe(140);
+  }
+});
+
 test('on a desktop window the header and the route card fit, with the "Cancel route" button', async ({
   page,
 }) => {

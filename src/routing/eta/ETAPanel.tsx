@@ -1,4 +1,4 @@
-import { useState, type ReactNode } from 'react';
+import type { ReactNode } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, View } from 'react-native';
 
 import { useAppSelector } from '@/app/store/hooks';
@@ -16,7 +16,6 @@ import { useETAPanelInfo } from './useETAPanelInfo';
 export function ETAPanel({ routeButtons }: { routeButtons?: ReactNode }) {
   const info = useETAPanelInfo();
   const hasDestination = useAppSelector(selectHasDestination);
-  const [width, setWidth] = useState(0);
 
   if (info.isLoading) {
     return (
@@ -27,11 +26,7 @@ export function ETAPanel({ routeButtons }: { routeButtons?: ReactNode }) {
   }
 
   return (
-    <View
-      style={styles.card}
-      testID="eta-panel"
-      onLayout={(event) => setWidth(event.nativeEvent.layout.width)}
-    >
+    <View style={styles.card} testID="eta-panel">
       <View style={styles.info}>
         {info.isTrack ? (
           <TrackInfo
@@ -56,7 +51,7 @@ export function ETAPanel({ routeButtons }: { routeButtons?: ReactNode }) {
           accessibilityRole="button"
           accessibilityLabel={info.isETAPanelOpen ? 'Close panel' : 'Open panel'}
           onPress={info.isETAPanelOpen ? info.closeSheet : info.openSheet}
-          style={[styles.toggle, { width: width / 5, left: (width * 2) / 5 }]}
+          style={styles.toggle}
         >
           <Icon
             community
@@ -90,5 +85,7 @@ const styles = StyleSheet.create({
     borderBottomColor: colors.gray,
   },
   buttons: { height: 72, justifyContent: 'center' },
-  toggle: { position: 'absolute', top: -6, height: 30, alignItems: 'center' },
+  // A fifth of the card's width, in its middle: given as shares of the card, as the card
+  // shown after the loading spinner is the same view and gets no new layout event.
+  toggle: { position: 'absolute', top: -6, left: '40%', width: '20%', height: 30, alignItems: 'center' },
 });
