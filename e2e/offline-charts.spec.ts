@@ -221,6 +221,84 @@ test('the area opens at the main map region; below zoom 9 the frame is grey and 
   expect(await frameColour()).toBe('rgb(255, 255, 255)');
 });
 
+/** The page box of a chart's recorded area on a download screen's map, once the map has settled. */
+async function chartBox(page: Page, mapName: string, chart: Chart & { region: Region }) {
+  await page.waitForFunction((name) => {
+    const map = (window as any).__KELO_MAPS__?.[name];
+    return map?.loaded() && !map.isMoving();
+  }, mapName);
+  return page.evaluate(
+    ({ name, region }) => {
+      const map = (window as any).__KELO_MAPS__[name];
+      const origin = map.getContainer().getBoundingClientRect();
+      const north = region.latitude + region.latitudeDelta / 2;
+      const south = region.latitude - region.latitudeDelta / 2;
+      const west = region.longitude - region.longitudeDelta / 2;
+      const east = region.longitude + region.longitudeDelta / 2;
+      const topLeft = map.project([west, north]);
+      const bottomRight = map.project([east, south]);
+      return {
+        x: origin.x + topLeft.x,
+        y: origin.y + topLeft.y,
+        width: bottomRight.x - topLeft.x,
+        height: bottomRight.y - topLeft.y,
+      };
+    },
+    { name: mapName, region: chart.region },
+  );
+}
+
+type Region = { latitude: number; longitude: number; latitudeDelta: number; longitudeDelta: number };
+type Box = { x: number; y: number; width: number; height: number };
+
+function expectSameBox(actual: Box, framed: Box) {
+  // A few points of rounding between the map's settled region and the screen.
+  for (const key of ['x', 'y', 'width', 'height'] as const)
+    expect(Math.abs(actual[key] - framed[key]), `${key}: ${actual[key]} against ${framed[key]}`).toBeLessThan(
+      4,
+    );
+}
+
+for (const viewport of [
+  { width: 390, height: 844 },
+  { width: 1280, height: 800 },
+]) {
+  test.describe(`at ${viewport.width}x${viewport.height}`, () => {
+    test.use({ viewport });
+
+    test('the chart is the area framed: its outline fills the frame again, on the area screen and in its details', async ({
+      page,
+    }) => {
+      await openCharts(page);
+      await openArea(page);
+      await zoomArea(page, 12);
+      const framed = (await page.getByTestId('download-area-frame').boundingBox())!;
+      const camera = await page.evaluate(() => {
+        const map = (window as any).__KELO_MAPS__['offline-map-view'];
+        const { lng, lat } = map.getCenter();
+        return { center: [lng, lat], zoom: map.getZoom() };
+      });
+      await page.getByTestId('tile-download-right').click();
+      await expect(page.getByTestId('offline-charts-screen')).toBeVisible({ timeout: 60_000 });
+      await expect.poll(async () => (await charts(page)).length, { timeout: 30_000 }).toBe(1);
+      const chart = (await charts(page))[0] as Chart & { region: Region };
+
+      // The same view again: the outline of the chart stands where the frame was.
+      await openArea(page);
+      await page.evaluate((view) => (window as any).__KELO_MAPS__['offline-map-view'].jumpTo(view), camera);
+      expectSameBox(await chartBox(page, 'offline-map-view', chart), framed);
+
+      await page.getByTestId('tile-download-left').click();
+      await expect(page.getByTestId('offline-charts-screen')).toBeVisible();
+      await page.getByTestId(`chart-${chart.id}`).click();
+      await expect(page.getByTestId('offline-map-edit-screen')).toBeVisible();
+      await page.waitForFunction(() => (window as any).__KELO_MAPS__?.['offline-map-edit-view']);
+      const detailsFrame = (await page.getByTestId('download-area-frame').boundingBox())!;
+      expectSameBox(await chartBox(page, 'offline-map-edit-view', chart), detailsFrame);
+    });
+  });
+}
+
 test('details: rename, and a download again keeps the old chart until the new one is done', async ({
   page,
 }) => {

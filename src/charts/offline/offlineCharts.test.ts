@@ -121,18 +121,30 @@ describe('chart ids and framed regions', () => {
   });
 
   const window = { width: 390, height: 844 };
-  const frame = { x: 0, y: 80, width: 390, height: 600 };
+  const region = { latitude: 36.5, longitude: -74.5, latitudeDelta: 0.8, longitudeDelta: 0.6 };
+  /** The map point at a window point, the map spanning the region across the window. */
+  const at = (x: number, y: number) => ({
+    latitude: region.latitude + (0.5 - y / window.height) * region.latitudeDelta,
+    longitude: region.longitude + (x / window.width - 0.5) * region.longitudeDelta,
+  });
 
-  it('pads the region to the frame and back', () => {
-    const region = { latitude: 36.5, longitude: -74.5, latitudeDelta: 0.8, longitudeDelta: 0.6 };
+  it.each([
+    ['below the header, above the card', { x: 0, y: 80, width: 390, height: 600 }],
+    ['centred on the window', { x: 0, y: 122, width: 390, height: 600 }],
+    ['off to the side', { x: 30, y: 55, width: 300, height: 640 }],
+  ])('downloads the clear area of a frame %s, and shows it there again', (_, frame) => {
     const padded = calculateRegionPadding(region, window, frame);
-    expect(padded.latitudeDelta).toBeCloseTo((0.8 * 480) / 844, 10);
-    expect(padded.longitudeDelta).toBeCloseTo((0.6 * 270) / 390, 10);
-    expect([padded.latitude, padded.longitude]).toEqual([36.5, -74.5]);
+    const centre = at(frame.x + frame.width / 2, frame.y + frame.height / 2);
+    expect(padded.latitude).toBeCloseTo(centre.latitude, 10);
+    expect(padded.longitude).toBeCloseTo(centre.longitude, 10);
+    expect(padded.latitudeDelta).toBeCloseTo((0.8 * (frame.height - 120)) / 844, 10);
+    expect(padded.longitudeDelta).toBeCloseTo((0.6 * (frame.width - 120)) / 390, 10);
     const back = calculateInitialRegion(padded, window, frame);
-    expect(back.latitudeDelta).toBeCloseTo(0.8, 10);
-    expect(back.longitudeDelta).toBeCloseTo(0.6, 10);
-    expect(back.latitude).toBeCloseTo(36.5 - ((80 + 65 + 300 - 422) / 844) * padded.latitudeDelta, 10);
+    for (const key of ['latitude', 'longitude', 'latitudeDelta', 'longitudeDelta'] as const)
+      expect(back[key]).toBeCloseTo(region[key], 10);
+  });
+
+  it('keeps the region without a frame', () => {
     expect(calculateRegionPadding(region, window, null)).toBe(region);
     expect(calculateInitialRegion(region, window, undefined)).toBe(region);
   });
