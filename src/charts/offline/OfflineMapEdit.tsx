@@ -21,7 +21,7 @@ import { colors, weight } from '@/ui/theme';
 import { KeloTiles } from '../layers/KeloTiles';
 import { selectIsOfflineDownloading } from '../offlineSlice';
 import { chartOutline } from './chartOutline';
-import { downloadedOn } from './chartTexts';
+import { chartBytes, downloadedOn, sizeText } from './chartTexts';
 import { DownloadArea, FRAME_BAND_COLOR } from './DownloadArea';
 import {
   onCancelDownload,
@@ -156,7 +156,7 @@ export function OfflineMapEdit() {
           onPressRight={(name) => void onPressRight(name)}
           customTopView={
             <Text style={styles.detail} testID="chart-details-size">
-              <Text style={styles.bold}>{`${chart.size ?? '0'} MB - `}</Text>
+              <Text style={styles.bold}>{`${sizeText(chartBytes(chart))} - `}</Text>
               {`Downloaded ${downloadedOn(chart)}`}
             </Text>
           }

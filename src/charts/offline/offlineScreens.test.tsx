@@ -14,6 +14,7 @@ import { PopupMenuHost } from '@/ui/sheets/hosts';
 import { initialState as offlineStart, type OfflineChart } from '../offlineSlice';
 import { OfflineCharts } from './OfflineCharts';
 import { OfflineMap } from './OfflineMap';
+import { OfflineMapEdit } from './OfflineMapEdit';
 
 jest.mock('@/core/logging');
 
@@ -38,7 +39,12 @@ const regionAtZoom = (zoom: number) => ({
   longitudeDelta: 360 / 2 ** zoom,
 });
 
-function renderScreen(name: string, component: React.ComponentType, state: Record<string, unknown>) {
+function renderScreen(
+  name: string,
+  component: React.ComponentType,
+  state: Record<string, unknown>,
+  params?: Record<string, unknown>,
+) {
   const others = [Screens.OfflineMap, Screens.OfflineMapEdit].filter((other) => other !== name);
   return renderWithProviders(
     <PopupMenuHost>
@@ -52,7 +58,7 @@ function renderScreen(name: string, component: React.ComponentType, state: Recor
     </PopupMenuHost>,
     {
       state: state as Partial<RootState>,
-      navigation: { initialState: { index: 1, routes: [{ name: 'Start' }, { name }] } },
+      navigation: { initialState: { index: 1, routes: [{ name: 'Start' }, { name, params }] } },
     },
   );
 }
@@ -104,6 +110,16 @@ describe('My Offline Charts', () => {
     );
     fireEvent.press(screen.getByTestId('chart-b'));
     expect(screen.getByText(`opened ${Screens.OfflineMapEdit}`)).toBeTruthy();
+  });
+
+  it.each([
+    ['by its size text', chart('a', '1.2'), '1.2 MB - '],
+    ['small, by its stored bytes', chart('b', '0.0', 38_420), '38.4 KB - '],
+  ])('the details of a chart give its size as the list does: %s', (_case, item, size) => {
+    renderScreen(Screens.OfflineMapEdit, OfflineMapEdit, { offline: offlineStart }, { item });
+    const detail = screen.getByTestId('chart-details-size');
+    expect(detail.props.children[0].props.children).toBe(size);
+    expect(detail.props.children[1]).toBe('Downloaded May 14, 2024');
   });
 
   it('without charts shows the first-chart text and no total; offline only the offline message', () => {
