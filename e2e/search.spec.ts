@@ -12,7 +12,7 @@ test.use({ geolocation: HARBOUR, permissions: ['geolocation'], viewport: { width
 
 let session: DemoSession;
 
-async function openSearch(page: Page, favorites: string[] = []) {
+async function openSearch(page: Page, favorites: string[] = [], searchButton = 'header-search-icon') {
   session = await attachDemoSession(page, {
     onFailure: (route) => route.abort('connectionreset').catch(() => undefined),
   });
@@ -33,7 +33,7 @@ async function openSearch(page: Page, favorites: string[] = []) {
       })
       .toEqual(favorites);
   }
-  await page.getByTestId('header-search-icon').click();
+  await page.getByTestId(searchButton).click();
   await expect(page.getByTestId('search-screen')).toBeVisible();
 }
 
@@ -147,5 +147,63 @@ for (const { name, before, after, expected } of [
     await expect.poll(async () => (await searchRequests(page)).at(-1)?.keyword).toBe(after);
     const sent = (await searchRequests(page)).slice(settled);
     expect(sent).toEqual([expect.objectContaining(expected)]);
+  });
+}
+
+// The results sheet rests over the bottom of the results map: the results, and the button
+// that brings the map back to them, stand in the part it leaves open.
+for (const [name, device] of [
+  ['on a phone', { viewport: { width: 390, height: 844 }, isMobile: true, hasTouch: true }],
+  ['in a desktop window', { viewport: { width: 1280, height: 800 } }],
+] as const) {
+  test.describe(name, () => {
+    test.use(device);
+
+    test('every numbered result on the map is seen above the results sheet, and so is the recentre button', async ({
+      page,
+    }) => {
+      await openSearch(page, [], name === 'on a phone' ? 'header-search-icon' : 'header-search');
+      await page.getByTestId('search-input').fill('marina');
+      await expect(page.getByTestId('search-list-item')).toHaveCount(20, { timeout: 10_000 });
+      await page.getByTestId('search-display-toggle').click();
+      await expect(page.getByTestId('search-map-view')).toBeVisible();
+
+      // What the boater sees at the centre of each marker's number is the map (that marker, or
+      // a neighbour drawn over it), not the sheet.
+      const hiddenNumbers = () =>
+        page.evaluate(() =>
+          Array.from(document.querySelectorAll<HTMLElement>('[data-testid^="search-marker-number-"]'))
+            .filter((node) => {
+              const map = document.querySelector('[data-testid="search-map-view"]')!;
+              const box = node.getBoundingClientRect();
+              const hit = document.elementFromPoint(box.x + box.width / 2, box.y + box.height / 2);
+              return !(hit && map.contains(hit));
+            })
+            .map((node) => node.textContent),
+        );
+      await expect(page.locator('[data-testid^="search-marker-number-"]')).toHaveCount(20);
+      await expect.poll(hiddenNumbers).toEqual([]);
+
+      // Moved off the results (in both directions), the map offers its way back.
+      await page.evaluate(
+        () =>
+          new Promise<void>((resolve) => {
+            const map = (window as any).__KELO_MAPS__['search-map-view'];
+            const c = map.getCenter();
+            map.once('moveend', () => requestAnimationFrame(() => requestAnimationFrame(() => resolve())));
+            map.jumpTo({ center: [c.lng + 0.02, c.lat + 0.02] });
+          }),
+      );
+      const recentre = page.getByTestId('search-map-recentre');
+      await expect(recentre).toBeVisible();
+      const recentreSeen = await recentre.evaluate((node) => {
+        const box = node.getBoundingClientRect();
+        const hit = document.elementFromPoint(box.x + box.width / 2, box.y + box.height / 2);
+        return !!hit && node.contains(hit);
+      });
+      expect(recentreSeen).toBe(true);
+      await recentre.click();
+      await expect.poll(hiddenNumbers).toEqual([]);
+    });
   });
 }

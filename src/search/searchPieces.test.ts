@@ -116,6 +116,36 @@ describe('results map', () => {
     expect(framed.longitudeDelta).toBeCloseTo(0.5);
   });
 
+  // A sheet over the bottom 40 % of the map: the results are framed in the 60 % above it.
+  it.each([
+    ['no results: the search region', [], region],
+    [
+      'one result: at the centre of the open part, at the search spans',
+      [{ lat: 26.5, lng: -80.5 }],
+      { ...region, latitude: 26.48, longitude: -80.5 },
+    ],
+  ])('under a resting sheet, %s', (_name, data, expected) => {
+    expect(fittedRegion(region, data, 0.4)).toEqual(expected);
+  });
+
+  it('under a resting sheet, two results and their margin lie in the open part', () => {
+    const framed = fittedRegion(
+      region,
+      [
+        { lat: 26, lng: -80 },
+        { latitude: 26.2, longitude: -80.4 },
+      ],
+      0.4,
+    );
+    const top = framed.latitude + framed.latitudeDelta / 2;
+    const sheetEdge = top - framed.latitudeDelta * 0.6;
+    // The margin of the uncovered fit (an eighth of the box's 0.2 each side) is kept.
+    expect(top).toBeCloseTo(26.2 + 0.025, 9);
+    expect(sheetEdge).toBeCloseTo(26 - 0.025, 9);
+    expect(framed.longitude).toBeCloseTo(-80.2);
+    expect(framed.longitudeDelta).toBeCloseTo(0.5);
+  });
+
   it.each([
     ['no results yet', { ...region, latitude: 27, longitude: -81 }, 0, true, undefined],
     ['a pan in both axes', { ...region, latitude: 26.01, longitude: -80.01 }, 2, false, { offCenter: true }],

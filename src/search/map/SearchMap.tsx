@@ -14,6 +14,7 @@ import { selectMapType } from '@/settings/preferences/preferencesSelectors';
 import { Icon } from '@/ui/icons/Icon';
 import { colors } from '@/ui/theme';
 
+import { useResultsSheetHeights } from '../results/SearchModal';
 import { resultPosition, type SearchResult } from '../results/searchResultTypes';
 import { SearchAreaButton } from './SearchAreaButton';
 import { checkCamera, fittedRegion } from './searchMapFit';
@@ -42,21 +43,42 @@ const baseMapOf = (mapType: string | undefined): BaseMapType =>
       : 'standard';
 
 /**
- * The results on a chart: opened framed on them, "Search this area" once the boater has
- * moved off them, and the main map kept at the region looked at here.
+ * The results on a chart: opened framed on them in the part the results sheet leaves open,
+ * "Search this area" once the boater has moved off them, and the main map kept at the
+ * region looked at here. The map is made once its height is known, so that its first
+ * frame already keeps the results clear of the sheet.
  */
-export function SearchMap({
+export function SearchMap(props: SearchMapProps) {
+  const { resting } = useResultsSheetHeights();
+  const [height, setHeight] = useState(0);
+  return (
+    <View
+      style={styles.fill}
+      testID="search-map"
+      onLayout={(event) => setHeight(event.nativeEvent.layout.height)}
+    >
+      {height > 0 ? (
+        <SearchMapBody {...props} sheetHeight={Math.min(resting, height)} mapHeight={height} />
+      ) : null}
+    </View>
+  );
+}
+
+function SearchMapBody({
   region,
   data,
   isLoading,
   onSelect,
   onPressMarker,
   onSearchArea,
-}: SearchMapProps) {
+  sheetHeight,
+  mapHeight,
+}: SearchMapProps & { sheetHeight: number; mapHeight: number }) {
   const dispatch = useAppDispatch();
   const mapRef = useRef<MapViewHandle>(null);
   const entries = useMemo(() => data ?? [], [data]);
-  const fitted = useMemo(() => fittedRegion(region, entries), [region, entries]);
+  const covered = sheetHeight / mapHeight;
+  const fitted = useMemo(() => fittedRegion(region, entries, covered), [region, entries, covered]);
   const [initialRegion] = useState(fitted);
   const [camera, setCamera] = useState<MapRegion>(fitted);
   // The camera for which "Search this area" was pressed: the button stays hidden until it moves.
@@ -117,7 +139,7 @@ export function SearchMap({
   }, [camera, onSearchArea]);
 
   return (
-    <View style={styles.fill} testID="search-map">
+    <View style={styles.fill}>
       <MapView
         ref={mapRef}
         style={styles.fill}
@@ -148,7 +170,8 @@ export function SearchMap({
           <SearchAreaButton isLoading={isLoading} onPress={searchArea} style={styles.areaButton} />
           <MapFAB.Base
             size="small"
-            style={styles.recentre}
+            // Above the resting sheet, which would otherwise cover it.
+            style={[styles.recentre, { bottom: Math.max(styles.recentre.bottom, sheetHeight + 16) }]}
             testID="search-map-recentre"
             onPress={() => mapRef.current?.animateToRegion(fitted, 300)}
           >

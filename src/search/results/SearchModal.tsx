@@ -25,12 +25,19 @@ const styles = StyleSheet.create({
 
 const keyOf = (entry: SearchResult, index: number) => String(entry.id ?? `gps-${index}`);
 
-/** The results sheet over the results map: a third of the screen, or all of it dragged up. */
-export function SearchModal({ data, isLoading, onSelect }: SearchModalProps) {
+/** The sheet's height unit (the window less the top inset and the search header), and its resting height. */
+export function useResultsSheetHeights(): { unit: number; resting: number } {
   const { height } = useWindowDimensions();
   const insets = useSafeAreaInsets();
   const unit = Math.max(200, height - insets.top - 103);
-  const snapPoints = useMemo(() => [Math.round(unit * 0.35), unit], [unit]);
+  return { unit, resting: Math.round(unit * 0.35) };
+}
+
+/** The results sheet over the results map: a third of the screen, or all of it dragged up. */
+export function SearchModal({ data, isLoading, onSelect }: SearchModalProps) {
+  const insets = useSafeAreaInsets();
+  const { unit, resting } = useResultsSheetHeights();
+  const snapPoints = useMemo(() => [resting, unit], [resting, unit]);
   const entries = data ?? [];
 
   return (
