@@ -558,6 +558,26 @@ describe('a ban', () => {
     expect(await memberIds(11)).not.toContain(ann.id);
     expect(await memberIds(13)).not.toContain(ben.id);
   });
+
+  it('hides the group from every list the banned boater reads, until the ban is lifted', async () => {
+    const [ann, ben] = await signUpTwoBoaters(() => backEnd.origin);
+    const ban = (await call('POST', '/api/v1/banned_group_users', { group_id: 11, user_id: ann.id })).body
+      .data;
+    const names = async (boater: typeof ann, query: string) =>
+      ((await boater.client.call('GET', `/api/v1/groups?${query}`)).body.data.items as Group[]).map(
+        (item) => item.name,
+      );
+    const lists = (boater: typeof ann) => [
+      `user_id=${boater.id}&role=not_member&keyword=keys`,
+      'keyword=keys',
+      'user_id=2&page=1',
+    ];
+    for (const query of lists(ann)) expect(await names(ann, query)).not.toContain('Keys Cruisers');
+    for (const query of lists(ben)) expect(await names(ben, query)).toContain('Keys Cruisers');
+
+    expect((await call('DELETE', `/api/v1/banned_group_users/${ban.id}`)).status).toBe(200);
+    for (const query of lists(ann)) expect(await names(ann, query)).toContain('Keys Cruisers');
+  });
 });
 
 describe('the invitation search of boaters', () => {

@@ -237,8 +237,12 @@ export function registerGroupsRoutes(router: Router, ctx: DevContext): void {
         return role === 'admin' || role === 'member' ? membership.role === role : true;
       });
     }
-    // A secret group is listed only to its members.
-    groups = groups.filter((group) => group.privacy !== 'secret' || membershipOf(group.id, viewer));
+    // A secret group is listed only to its members, and no group to a boater banned from it:
+    // they never find it again.
+    groups = groups.filter(
+      (group) =>
+        (group.privacy !== 'secret' || membershipOf(group.id, viewer)) && !isBanned(store, group.id, viewer),
+    );
     if (keyword)
       groups = groups.filter((group) =>
         exact ? group.name.toLowerCase() === keyword : group.name.toLowerCase().includes(keyword),
