@@ -16,6 +16,7 @@ import { colors, fontStyles } from '@/ui/theme';
 
 import { pinNameHandler } from '../details/pinNameHandler';
 import { reviewLinkText } from '../details/HeaderInformation';
+import { coordsOf, type LatLngLike } from '../state/coordinateMatch';
 import { verifyIsPOI, type SheetLocation } from './sheetModel';
 
 dayjs.extend(relativeTime);
@@ -66,17 +67,15 @@ export function LocationSheetHeaderContent({
   const { coordinatesFormatHandler, distanceUnitHandler } = useUnitSystem();
   const isPoiRecord = verifyIsPOI(location);
 
-  const positionKnown =
-    present(location.lat) && present(location.lng) && !!userCoords && present(userCoords.latitude);
+  // A place read from the local table (offline) carries `latitude` and `longitude` instead.
+  const at = useMemo(() => coordsOf(location as LatLngLike), [location]);
+  const positionKnown = !!at && !!userCoords && present(userCoords.latitude);
 
   const distance = useMemo(() => {
-    if (!positionKnown || !userCoords) return null;
+    if (!positionKnown || !userCoords || !at) return null;
     let metres = 0;
     try {
-      metres = getPreciseDistance(userCoords, {
-        latitude: Number(location.lat),
-        longitude: Number(location.lng),
-      });
+      metres = getPreciseDistance(userCoords, at);
     } catch {
       metres = 0;
     }
@@ -85,7 +84,7 @@ export function LocationSheetHeaderContent({
       originalValue: Number.isFinite(metres) ? metres : 0,
     });
     return `${value} ${unit} away`;
-  }, [positionKnown, userCoords, location.lat, location.lng, distanceUnitHandler]);
+  }, [positionKnown, userCoords, at, distanceUnitHandler]);
 
   const count = Number(location.poi_ratings_count ?? 0);
 
@@ -114,11 +113,11 @@ export function LocationSheetHeaderContent({
           <Text style={[styles.muted, { marginTop: 4 }]}>No ratings or reviews</Text>
         )
       ) : null}
-      {positionKnown && !location.dockshare ? (
+      {positionKnown && at && !location.dockshare ? (
         <TextClipboard
           style={[styles.muted, { marginTop: 4 }]}
           testID="location-sheet-coordinates"
-          text={coordinatesFormatHandler(Number(location.lat), Number(location.lng))}
+          text={coordinatesFormatHandler(at.latitude, at.longitude)}
         />
       ) : null}
       <View style={styles.row} testID="location-sheet-captions">

@@ -8,6 +8,7 @@ import { ToastProvider } from '@/ui/toasts';
 
 import { LocationSheetContent, type LocationSheetContentProps } from './LocationSheetContent';
 import { LocationSheetHeaderContent } from './LocationSheetHeaderContent';
+import { pinStatus } from './sheetModel';
 
 // The pieces the location sheet draws, on the app's reducers: the action row by
 // connectivity, voyage and kind; the reviews block; the summary's captions.
@@ -127,6 +128,7 @@ describe('the sheet body', () => {
 
 describe('the sheet summary', () => {
   function showSummary(location: Record<string, unknown>, isPoi: boolean) {
+    const status = pinStatus(location);
     const store = makeTestStore();
     store.dispatch({
       type: 'SET_LOCATION',
@@ -138,9 +140,9 @@ describe('the sheet summary', () => {
           selectedLocation={location}
           isPoi={isPoi}
           renderReviews={isPoi}
-          displayPinStatus={'submit' in location}
-          statusIcon="watch-later"
-          statusText="Under Review"
+          displayPinStatus={status.display}
+          statusIcon={status.icon}
+          statusText={status.text}
           onPressReview={jest.fn()}
         />
       </ToastProvider>,
@@ -167,5 +169,24 @@ describe('the sheet summary', () => {
     showSummary({ ...PLACE, created_at: new Date().toISOString() }, false);
     expect(screen.queryByTestId('location-sheet-rating')).toBeNull();
     expect(screen.getByTestId('location-sheet-captions')).toHaveTextContent(/ago.*away.*Under Review/);
+  });
+
+  it('a place read from the local table (offline) still shows its coordinates, distance and status', () => {
+    showSummary(
+      {
+        id: 502,
+        name: 'Lunch anchorage',
+        place_type: 'Anchorage',
+        latitude: 26.1031,
+        longitude: -80.1079,
+        status: 'pending',
+        created_at: new Date().toISOString(),
+      },
+      false,
+    );
+    expect(screen.getByTestId('location-sheet-coordinates')).toHaveTextContent('26.1031, -80.1079');
+    expect(screen.getByTestId('location-sheet-captions')).toHaveTextContent(
+      /ago.*0\.5 nm away.*Under Review/,
+    );
   });
 });

@@ -48,6 +48,17 @@ describe('the location sheet model', () => {
     ['under review', { submit: true }, { display: true, text: 'Under Review', icon: 'watch-later' }],
     ['private', { submit: false }, { display: true, text: 'Private', icon: 'visibility-off' }],
     ['null', { submit: null }, { display: true, text: 'Private' }],
+    [
+      'of a pending place from the local table',
+      { place_type: 'Anchorage', status: 'pending' },
+      { display: true, text: 'Under Review', icon: 'watch-later' },
+    ],
+    [
+      'of an approved place from the local table',
+      { place_type: 'Fishing Spot', status: 'approved' },
+      { display: true, text: 'Private', icon: 'visibility-off' },
+    ],
+    ['of a point of interest with a status', { poi_type: 'Marina', status: 'pending' }, { display: false }],
   ])('pin status %s', (_name, location, expected) => {
     expect(pinStatus(location)).toMatchObject(expected);
   });

@@ -1,6 +1,8 @@
 import { pinMarkerIconHandler } from '@/pins/vocabulary/pinHandlers';
 import type { GlyphName } from '@/ui/icons/iconFamilies';
 
+import { isUnderReview } from '../details/HeaderInformation';
+
 // What the location sheet derives from the location it shows: its kind, its pin status,
 // its first snap point and the parameters of the location sent as a message.
 
@@ -29,10 +31,14 @@ export function sheetSnapPoints(isPoi: boolean, bottomInset: number, panelHeight
 
 export type PinStatus = { display: boolean; icon: GlyphName; text: string };
 
-/** Place pins carry `submit`: true is still under review, anything else is private. */
+/**
+ * Place pins carry `submit` from the server (true is still under review, anything else is
+ * private); a place read from the local table (offline) carries its `status` instead.
+ */
 export function pinStatus(location: SheetLocation | null | undefined): PinStatus {
-  const display = !!location && 'submit' in location;
-  const underReview = display && location!.submit === true;
+  const localPlace = !!location && !verifyIsPOI(location) && 'place_type' in location && 'status' in location;
+  const display = !!location && ('submit' in location || localPlace);
+  const underReview = display && isUnderReview(location!);
   return {
     display,
     icon: underReview ? 'watch-later' : 'visibility-off',
