@@ -23,15 +23,18 @@ const PlacePins = () => <ProfilePinsScreen dataType={PinsFilter.PlacePins} />;
 const ReportPins = () => <ProfilePinsScreen dataType={PinsFilter.ReportPins} />;
 const TempPins = () => <ProfilePinsScreen dataType={PinsFilter.TempPins} />;
 
-/** The header button of My Pins: the list or the map, a spinner while the pins load; none offline. */
-function DisplayModeButton() {
+/**
+ * The header button of My Pins: the list or the map, a spinner while the pins load; none
+ * offline. Both are drawn in white on the header's blue.
+ */
+export function DisplayModeButton() {
   const loading = useAppSelector(selectProfilePinsLoading);
   const mode = useAppSelector(selectDisplayMode);
   if (loading) return <ActivityIndicator color={colors.white} />;
   return mode === DisplayMode.Map ? (
     <Icon name="format-list-bulleted" size={26} color={colors.white} community />
   ) : (
-    <SvgImage type="MapView" width={26} height={26} />
+    <SvgImage type="MapView" width={26} height={26} fill={colors.white} />
   );
 }
 
