@@ -3,7 +3,7 @@ import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { colors } from '@/ui/theme';
 
-import { fromInputValue, inputTypeOf, toInputValue } from './pickerValue';
+import { fromInputValue, inputTypeOf, toInputValue, withinRange } from './pickerValue';
 import type { DateTimePickerModalProps } from './types';
 
 export type { DateTimePickerModalProps, DateTimePickerMode } from './types';
@@ -31,7 +31,7 @@ function PickerCard({
 
   const confirm = () => {
     const base = date ?? new Date();
-    onConfirm(fromInputValue(text, mode, base) ?? base);
+    onConfirm(withinRange(fromInputValue(text, mode, base) ?? base, minimumDate, maximumDate));
   };
 
   return (

@@ -39,3 +39,14 @@ export function fromInputValue(text: string, mode: DateTimePickerMode, base: Dat
   }
   return parsed.second(start.second()).millisecond(start.millisecond()).toDate();
 }
+
+/**
+ * The date held within the picker's range. The browser's input only marks a typed value
+ * beyond its `min` or `max` as invalid and still gives it, where a phone's wheel stops at
+ * the limit; the limit is what the wheel would have given.
+ */
+export function withinRange(date: Date, minimumDate?: Date, maximumDate?: Date): Date {
+  if (maximumDate && date.getTime() > maximumDate.getTime()) return new Date(maximumDate.getTime());
+  if (minimumDate && date.getTime() < minimumDate.getTime()) return new Date(minimumDate.getTime());
+  return date;
+}
