@@ -55,6 +55,17 @@ function upload(url: string, file: Buffer, fileName: string, fields: Record<stri
   return request('POST', url, { body, type: `multipart/form-data; boundary=${boundary}` });
 }
 
+// A route with accented names and a curly apostrophe, in the encoding its declaration names.
+const accented = (declared: string) =>
+  `<?xml version="1.0" encoding="${declared}"?>\n` +
+  '<gpx version="1.1" creator="MapSource" xmlns="http://www.topografix.com/GPX/1/1">' +
+  '<rte><name>Côte d’Azur</name><rtept lat="43.55" lon="7.02"><name>Île Sainte-Marguerite</name></rtept>' +
+  '<rtept lat="43.58" lon="7.13"><name>Antibes Port Vauban</name></rtept></rte></gpx>';
+const utf16be = (text: string) => Buffer.from(text, 'utf16le').swap16();
+// Windows-1252 is ISO-8859-1 but for a few signs, the curly apostrophe among them.
+const windows1252 = (text: string) =>
+  Buffer.from([...text].map((char) => (char === '’' ? 0x92 : char.charCodeAt(0))));
+
 describe('the GPX reader', () => {
   it.each([
     [
@@ -100,6 +111,35 @@ describe('the GPX reader', () => {
       expect(`${(error as Error).message} line ${line}`).toMatch(message);
       expect(column).toBeGreaterThanOrEqual(0);
     }
+  });
+
+  it.each([
+    [
+      'ISO-8859-1 as declared',
+      Buffer.from(accented('ISO-8859-1').replace('’', "'"), 'latin1'),
+      "Côte d'Azur",
+    ],
+    ['Windows-1252 as declared', windows1252(accented('windows-1252')), 'Côte d’Azur'],
+    [
+      'UTF-16 after its byte order mark',
+      Buffer.from(`\uFEFF${accented('UTF-16')}`, 'utf16le'),
+      'Côte d’Azur',
+    ],
+    ['UTF-16 big-endian after its mark', utf16be(`\uFEFF${accented('UTF-16')}`), 'Côte d’Azur'],
+    ['UTF-16 without a mark', Buffer.from(accented('UTF-16'), 'utf16le'), 'Côte d’Azur'],
+    ['UTF-8 without a declaration', Buffer.from(accented('UTF-8').replace(/^.*\n/, '')), 'Côte d’Azur'],
+  ])('reads a file in %s without losing a letter', (_name, bytes, routeName) => {
+    const [route] = parseGpx(bytes).routes;
+    expect(route.name).toBe(routeName);
+    expect(route.points.map((point) => point.name)).toEqual(['Île Sainte-Marguerite', 'Antibes Port Vauban']);
+  });
+
+  it.each([
+    ['a text file', Buffer.from('Boat log: out at 9, back at 5'), /^Not a GPX file \(/],
+    ['a JSON file', Buffer.from('{"track": []}'), /^Not a GPX file \(/],
+    ['an unknown encoding', Buffer.from(accented('x-kelo-1')), /encoding x-kelo-1 is not supported/],
+  ])('refuses %s as what it is', (_name, bytes, message) => {
+    expect(() => parseGpx(bytes)).toThrow(message);
   });
 
   it('refuses an empty file', () => {
@@ -227,6 +267,16 @@ describe('GPX and report routes', () => {
     const answer = await upload('/api/v1/trips/import', fixture(file), file);
     expect(answer.status).toBe(422);
     expect((await answer.json()).error).toMatch(message);
+  });
+
+  it('import a route written in Windows-1252 with its names whole', async () => {
+    const answer = await upload('/api/v1/trips/import', windows1252(accented('windows-1252')), 'riviera.gpx');
+    expect(answer.status).toBe(201);
+    const trip = (await answer.json()).data;
+    expect(trip.waypoints.map((point: { name: string }) => point.name)).toEqual([
+      'Île Sainte-Marguerite',
+      'Antibes Port Vauban',
+    ]);
   });
 
   it('export a trip as GPX that imports again, and e-mail it', async () => {

@@ -1,4 +1,4 @@
-import { StringDecoder } from 'node:string_decoder';
+import { TextDecoder } from 'node:util';
 
 import { SaxesParser, type SaxesTagNS } from 'saxes';
 
@@ -50,19 +50,43 @@ const PIECE_BYTES = 64 * 1024;
  */
 const ownCopy = (value: string): string => Buffer.from(value, 'utf8').toString('utf8');
 
-/** The text of the file in pieces, without its byte order mark. */
+/**
+ * The encoding of the file's bytes, as XML finds it: a byte order mark, else the bytes of
+ * "<?" in UTF-16, else the `encoding` of the XML declaration, else UTF-8. Devices and
+ * older programs write ISO-8859-1, Windows-1252 or UTF-16 files and say so there.
+ */
+function encodingOf(bytes: Buffer): { label: string; skip: number } {
+  if (bytes[0] === 0xef && bytes[1] === 0xbb && bytes[2] === 0xbf) return { label: 'utf-8', skip: 3 };
+  if (bytes[0] === 0xff && bytes[1] === 0xfe) return { label: 'utf-16le', skip: 2 };
+  if (bytes[0] === 0xfe && bytes[1] === 0xff) return { label: 'utf-16be', skip: 2 };
+  if (bytes[0] === 0x3c && bytes[1] === 0x00 && bytes[2] === 0x3f && bytes[3] === 0x00)
+    return { label: 'utf-16le', skip: 0 };
+  if (bytes[0] === 0x00 && bytes[1] === 0x3c && bytes[2] === 0x00 && bytes[3] === 0x3f)
+    return { label: 'utf-16be', skip: 0 };
+  const declaration = /^\s*<\?xml[^>]*?\bencoding\s*=\s*["']([A-Za-z][A-Za-z0-9._-]*)["']/.exec(
+    bytes.subarray(0, 256).toString('latin1'),
+  );
+  return { label: declaration?.[1] ?? 'utf-8', skip: 0 };
+}
+
+/** The text of the file in pieces, decoded in its own encoding, without its byte order mark. */
 function* textPieces(input: Buffer | string): Generator<string> {
   if (typeof input === 'string') {
     yield input.replace(/^\uFEFF/, '');
     return;
   }
-  const decoder = new StringDecoder('utf8');
-  for (let at = 0; at < input.length; at += PIECE_BYTES) {
-    let piece = decoder.write(input.subarray(at, at + PIECE_BYTES));
-    if (at === 0) piece = piece.replace(/^\uFEFF/, '');
+  const { label, skip } = encodingOf(input);
+  let decoder: TextDecoder;
+  try {
+    decoder = new TextDecoder(label, { ignoreBOM: true });
+  } catch {
+    throw new GpxError(`The file's encoding ${label} is not supported`, 1, 0);
+  }
+  for (let at = skip; at < input.length; at += PIECE_BYTES) {
+    const piece = decoder.decode(input.subarray(at, at + PIECE_BYTES), { stream: true });
     if (piece) yield piece;
   }
-  const rest = decoder.end();
+  const rest = decoder.decode();
   if (rest) yield rest;
 }
 
@@ -100,7 +124,12 @@ export function parseGpx<TrackPoint = GpxPoint>(
     failure ??= new GpxError(message, parser.line, parser.column);
   };
 
-  parser.on('error', (error) => fail(error.message.replace(/^(?:.*?:)?\d+:\d+: /, '')));
+  // Before the root element, what the parser trips over is a file of another kind.
+  const failed = (error: Error) => {
+    const message = error.message.replace(/^(?:.*?:)?\d+:\d+: /, '');
+    fail(rootSeen ? message : `Not a GPX file (${message})`);
+  };
+  parser.on('error', failed);
   parser.on('opentag', (tag: SaxesTagNS) => {
     if (!rootSeen) {
       rootSeen = true;
@@ -178,7 +207,7 @@ export function parseGpx<TrackPoint = GpxPoint>(
     if (!failure) parser.close();
   } catch (error) {
     if (error instanceof GpxError) throw error;
-    fail((error as Error).message.replace(/^(?:.*?:)?\d+:\d+: /, ''));
+    failed(error as Error);
   }
   if (!failure && !rootSeen) failure = new GpxError('The file is empty', 1, 0);
   if (failure) throw failure;
