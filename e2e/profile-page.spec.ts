@@ -241,6 +241,25 @@ test('an ambassador: Follow, "1 follower" opening Followers, the links and the m
   await expect(page.getByTestId('followers-screen')).toBeVisible({ timeout: 15_000 });
 });
 
+test('following an ambassador counts the boater among the followers at once, unfollowing takes them off again', async ({
+  page,
+}) => {
+  await signIn(page);
+  await openProfile(page, { userId: 5 });
+  const follow = page.getByTestId('follow-button');
+  const followers = page.getByTestId('profile-followers');
+  await expect(follow).toHaveText('FOLLOW', { timeout: 15_000 });
+  await expect(followers).toHaveText(' • 1 follower');
+
+  await follow.click();
+  await expect(follow).toHaveText('UNFOLLOW');
+  await expect(followers).toHaveText(' • 2 followers');
+
+  await follow.click();
+  await expect(follow).toHaveText('FOLLOW');
+  await expect(followers).toHaveText(' • 1 follower');
+});
+
 test('offline: "You are offline" under a working header; a refused user request: the error view', async ({
   page,
   request,

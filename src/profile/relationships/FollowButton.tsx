@@ -53,9 +53,11 @@ export type FollowButtonProps = DistributiveOmit<ButtonProps, 'style' | 'textSty
   user: { id?: number | string | null };
   style?: StyleProp<ViewStyle>;
   textStyle?: StyleProp<TextStyle>;
+  /** Called once a follow or an unfollow has been answered, so that a shown follower count can be read again. */
+  onFollowChange?: () => void;
 };
 
-export function FollowButton({ user, style, textStyle, ...rest }: FollowButtonProps) {
+export function FollowButton({ user, style, textStyle, onFollowChange, ...rest }: FollowButtonProps) {
   const dispatch = useAppDispatch();
   const store = useAppStore();
   const { showAlert } = useAlertModal();
@@ -71,9 +73,11 @@ export function FollowButton({ user, style, textStyle, ...rest }: FollowButtonPr
       await deleteFollow({ followId: matches[0].id, userId: user.id ?? -1, followerId: me }).catch(
         () => undefined,
       );
+      onFollowChange?.();
       return;
     }
     await createFollow({ followed_id: user.id ?? -1, follower_id: me }).catch(() => undefined);
+    onFollowChange?.();
     const state = store.getState();
     if (state.alerts?.ambassadorFilter && !boatersMainFiltersSelector(state).ambassadors) {
       dispatch(updateAlertsState(InformationalAlerts.AmbassadorFilter));

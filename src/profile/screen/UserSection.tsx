@@ -65,7 +65,9 @@ export function UserActions({
   if (isCurrentUser) return null;
   return (
     <View style={styles.actions} testID="user-actions">
-      {user.kind === 'ambassador' ? <FollowButton user={user} style={styles.follow} /> : null}
+      {user.kind === 'ambassador' ? (
+        <FollowButton user={user} style={styles.follow} onFollowChange={onRemove} />
+      ) : null}
       {user.kind === 'normal' ? (
         <FriendshipButton
           user={user}
