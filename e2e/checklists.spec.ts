@@ -3,6 +3,7 @@ import type { Page } from '@playwright/test';
 import { API_URL, expect, openApp, storeState, test } from './fixtures';
 import { attachDemoSession, markDemoSignedIn } from './helpers/demoBoater';
 import { PHONE_AT_SEA } from './helpers/device';
+import { boxWhenStill } from './helpers/layout';
 import { framesDrawn } from './helpers/mainMap';
 
 // The boat checklists and the feedback form, from the map's menu.
@@ -90,6 +91,17 @@ test('checklists: counts, ticks saved in order, a new checklist, and the PDF rep
   await page.getByTestId('checklist-edit-item-0').fill('Fenders out');
   await page.getByTestId('checklist-save').click();
   await expect(page.getByText('Docking')).toBeVisible();
+});
+
+test('the checklist list fits the phone: NEW CHECKLIST keeps equal margins and the page stays its width', async ({
+  page,
+}) => {
+  await openMenu(page);
+  await page.getByTestId('menu-row-boat-checlists').click();
+  await expect(page.getByText('3 items')).toBeVisible();
+  const button = await boxWhenStill(page.getByTestId('checklist-new'));
+  expect([button.x, 390 - (button.x + button.width)]).toEqual([16, 16]);
+  expect(await page.evaluate(() => [innerWidth, document.documentElement.scrollWidth])).toEqual([390, 390]);
 });
 
 test('feedback: Submit waits for something to send, the e-mail is checked, the options go in order', async ({

@@ -65,13 +65,14 @@ export function BoatChecklistsScreen() {
           </SwipeableRow>
         )}
       />
-      <Button
-        testID="checklist-new"
-        title="NEW CHECKLIST"
-        fullWidth
-        onPress={() => navigation.navigate(Screens.BoatChecklistEditScreen)}
-        style={styles.new}
-      />
+      <View style={styles.footer}>
+        <Button
+          testID="checklist-new"
+          title="NEW CHECKLIST"
+          fullWidth
+          onPress={() => navigation.navigate(Screens.BoatChecklistEditScreen)}
+        />
+      </View>
     </View>
   );
 }
@@ -99,5 +100,7 @@ const styles = StyleSheet.create({
   texts: { marginLeft: 12, flex: 1 },
   name: { ...fontStyles.commentTitle },
   count: { ...fontStyles.body2 },
-  new: { marginHorizontal: 16 },
+  // The button spans the width inside this padding (a margin beside a full width would
+  // push it past the screen's edge).
+  footer: { paddingHorizontal: 16 },
 });
