@@ -467,3 +467,64 @@ test('a brief tile fault refetches only the missing tiles; offline the map draws
     .poll(() => page.evaluate(() => (window as any).__chartHits), { timeout: 30_000 })
     .toBeGreaterThan(0);
 });
+
+test('offline, the chart stays drawn closer in than its deepest tiles, from those tiles', async ({
+  page,
+  request,
+}) => {
+  await openCharts(page);
+  const chart = await recordedChart(page, 'Harbour');
+  await page.evaluate(() => (window as any).__KELO_NAVIGATION__.goBack());
+  await page.evaluate(() => (window as any).__KELO_NAVIGATION__.goBack());
+  await expect(page.getByTestId('main-map-view')).toBeVisible();
+  const settled = () =>
+    page.waitForFunction(() => {
+      const map = (window as any).__KELO_MAPS__['main-map-view'];
+      return map.loaded() && map.areTilesLoaded() && !map.isMoving();
+    });
+  // The boater closes in on the harbour, well past the deepest zoom of the download.
+  await page.evaluate(
+    ({ latitude, longitude }) =>
+      (window as any).__KELO_MAPS__['main-map-view'].jumpTo({ center: [longitude, latitude], zoom: 16.5 }),
+    OFFSHORE,
+  );
+  await settled();
+
+  // Every tile the map asks of the chart from here on, and whether the chart had it.
+  await page.evaluate(
+    (prefix) => {
+      const target = window as any;
+      target.__chartAsks = [];
+      const match = Cache.prototype.match;
+      Cache.prototype.match = async function (this: Cache, ...args: Parameters<Cache['match']>) {
+        const found = await match.apply(this, args);
+        const key = typeof args[0] === 'string' ? args[0] : (args[0] as Request).url;
+        if (key.startsWith(prefix)) target.__chartAsks.push({ key, found: Boolean(found) });
+        return found;
+      };
+    },
+    `https://offline-tiles.kelo.invalid/${encodeURIComponent(chart.id)}/`,
+  );
+  await request.post(`${API_URL}/__test/network`, { data: { mode: 'down' } });
+  await expect
+    .poll(async () => (await storeState(page)).connectivity.isOffline, { timeout: 60_000 })
+    .toBe(true);
+  await expect
+    .poll(
+      () =>
+        page.evaluate(() => {
+          const style = (window as any).__KELO_MAPS__['main-map-view'].getStyle();
+          return Object.values(style.sources).flatMap((source: any) => source.tiles ?? []);
+        }),
+      { timeout: 30_000 },
+    )
+    .toContainEqual(expect.stringContaining(`kelotiles://${chart.id}`));
+  await settled();
+  expect(await page.evaluate(() => (window as any).__KELO_MAPS__['main-map-view'].getZoom())).toBeCloseTo(
+    16.5,
+    1,
+  );
+  const asks: { key: string; found: boolean }[] = await page.evaluate(() => (window as any).__chartAsks);
+  expect(asks.length).toBeGreaterThan(0);
+  expect(asks.filter((ask) => !ask.found)).toEqual([]);
+});

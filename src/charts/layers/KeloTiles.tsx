@@ -57,12 +57,20 @@ export function keloTilesTemplateFor({
   return keloTilesURLTemplate(baseURL, unit, stops, alpha, contourLines ?? options.contourLinesEnabled);
 }
 
+// A downloaded chart holds the tiles of these zooms only: closer in than its deepest, the
+// map enlarges those, so the chart stays drawn at harbour scale without a connection.
+const CHART_ZOOMS = {
+  minimumZ: appConfig.tilesCaching.minimumZoomLevel,
+  maximumNativeZ: appConfig.tilesCaching.maximumZoomLevel,
+};
+
 function KeloTilesComponent(props: KeloTilesProps) {
   const baseURL = useAppSelector(getDepthShadingURL);
   const options = useGetDepthShadingOptions();
   const template = keloTilesTemplateFor({ ...props, baseURL, options });
   if (!template) return null;
-  return <UrlTile key={template} urlTemplate={template} />;
+  const fromChart = Boolean(props.isOffline && props.offlineTileURL);
+  return <UrlTile key={template} urlTemplate={template} {...(fromChart ? CHART_ZOOMS : {})} />;
 }
 
 export const KeloTiles = memo(KeloTilesComponent);

@@ -208,6 +208,7 @@ export function UrlTile({
   zIndex = 0,
   minimumZ,
   maximumZ,
+  maximumNativeZ,
 }: UrlTileProps) {
   useRasterOverlay({
     tiles: urlTemplate,
@@ -215,8 +216,9 @@ export function UrlTile({
     opacity,
     zIndex,
     // Tile zooms are the same on both maps: they are counted in tiles, not in view scale.
+    // Past its maxzoom the web map draws the deepest tiles enlarged.
     minzoom: minimumZ,
-    maxzoom: maximumZ,
+    maxzoom: maximumNativeZ ?? maximumZ,
   });
   return null;
 }

@@ -213,6 +213,8 @@ export type UrlTileProps = {
   tileSize?: number;
   minimumZ?: number;
   maximumZ?: number;
+  /** The deepest zoom the source has tiles for: closer in, the map draws those tiles enlarged. */
+  maximumNativeZ?: number;
   opacity?: number;
   zIndex?: number;
 };
