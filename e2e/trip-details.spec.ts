@@ -6,7 +6,7 @@ import { API_URL, expect, openApp, storeState, test } from './fixtures';
 import { CUT_OFF_REQUESTS, dropConsoleErrors } from './helpers/consoleErrors';
 import { attachDemoSession, markDemoSignedIn } from './helpers/demoBoater';
 import { PHONE_AT_SEA } from './helpers/device';
-import { boxOf, textContrast, wordsCutInTwo } from './helpers/layout';
+import { boxOf, textContrast, within, wordsCutInTwo } from './helpers/layout';
 import { waitOutOfflineBanner } from './helpers/offlineBanner';
 
 // Trip details in Chromium against the stand-in back end: the owner's route (rename,
@@ -189,5 +189,29 @@ test("the owner's pencils stand out from the page behind them", async ({ page })
     const pencil = page.getByTestId(id);
     await pencil.scrollIntoViewIfNeeded();
     expect(await textContrast(pencil), id).toBeGreaterThanOrEqual(3);
+  }
+});
+
+// Each field opens as one box: the text the boater types fills the bordered box across the
+// section, and the description's box stands under the captain's line, not over it.
+test('the name and description fields open inside their boxes, clear of the lines around them', async ({
+  page,
+}) => {
+  await openDetails(page, 'Harbor to Tern Island');
+  for (const field of ['name', 'description'] as const) {
+    await page.getByTestId(`trip-edit-${field}`).click();
+    const input = page.getByTestId(`trip-${field}-field`);
+    await expect(input).toBeFocused();
+    const typed = await boxOf(input);
+    const box = await boxOf(page.getByTestId(`trip-${field}-field-row`));
+    expect(within(typed, box), `${field}: the text inside its box`).toBe(true);
+    expect(typed.width, `${field}: the text across its box`).toBeGreaterThan(box.width * 0.8);
+    if (field === 'description') {
+      const captain = await boxOf(page.getByText('Demo Boater (Captain)'));
+      expect(box.y).toBeGreaterThanOrEqual(captain.y + captain.height);
+      expect(box.height).toBeGreaterThanOrEqual(96);
+    }
+    await input.blur();
+    await expect(input).toHaveCount(0);
   }
 });

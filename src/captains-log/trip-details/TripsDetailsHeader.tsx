@@ -83,7 +83,10 @@ const styles = StyleSheet.create({
   description: { ...fontStyles.body, marginTop: 6 },
   field: { alignSelf: 'stretch' },
   saving: { opacity: 0.1 },
-  descriptionField: { height: 96, textAlignVertical: 'top' },
+  // The description's box is the field's 96 points, its text from the top left.
+  descriptionRow: { height: 96, marginTop: 6, alignItems: 'stretch', paddingVertical: 8 },
+  descriptionField: { textAlignVertical: 'top' },
+  nameField: { textAlign: 'center' },
   greyed: { color: colors.blackOpacity12 },
 });
 
@@ -137,7 +140,8 @@ export function TripsDetailsHeader({
         testID={`trip-${field}-field`}
         multiline={field === 'description'}
         maxLength={field === 'description' ? 1000 : undefined}
-        style={field === 'description' ? styles.descriptionField : { textAlign: 'center' }}
+        containerStyle={field === 'description' ? styles.descriptionRow : undefined}
+        style={field === 'description' ? styles.descriptionField : styles.nameField}
         returnKeyType="done"
         blurOnSubmit={field === 'description'}
         onSubmitEditing={() => void save()}

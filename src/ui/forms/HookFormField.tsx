@@ -87,6 +87,7 @@ export function HookFormField<T extends FieldValues>({
   containerStyle,
   customOnTextChange,
   testID,
+  style,
   ...rest
 }: HookFormFieldProps<T>) {
   const { field, fieldState } = useController({ control, name });
@@ -107,7 +108,8 @@ export function HookFormField<T extends FieldValues>({
           customOnTextChange?.(text);
         }}
         onBlur={field.onBlur}
-        style={styles.input}
+        // The caller's style goes over the input's own, which keeps it inside the border.
+        style={[styles.input, style]}
         {...rest}
       />
       {unit ? <Text style={styles.unit}>{unit}</Text> : null}
