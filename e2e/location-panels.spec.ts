@@ -1,6 +1,6 @@
 import type { BrowserContext, Page } from '@playwright/test';
 
-import { dispatch, expect, openApp, storeState, test } from './fixtures';
+import { API_URL, dispatch, expect, openApp, storeState, test } from './fixtures';
 import { CUT_OFF_REQUESTS, dropConsoleErrors } from './helpers/consoleErrors';
 import { attachDemoSession, markDemoSignedIn } from './helpers/demoBoater';
 import { OFFSHORE, PHONE_AT_SEA } from './helpers/device';
@@ -83,6 +83,53 @@ test.describe('without location permission', () => {
     await expect(page.getByTestId('location-settings-web-hint')).toBeVisible();
     await expect(page.getByTestId('main-map-view')).toHaveCount(0);
   });
+
+  // A trip started in place of the map could neither be seen nor left (the tab bar goes
+  // while a trip is planned): the starts begin none, and the boater can still go elsewhere.
+  for (const { viewport, starts } of [
+    {
+      viewport: { width: 390, height: 844 },
+      starts: ['autoroute', 'manual', 'track'].map((choice) => [
+        'header-navigate',
+        `navigate-menu-${choice}`,
+      ]),
+    },
+    {
+      viewport: { width: 1280, height: 800 },
+      starts: [['header-autoroute'], ['header-manual'], ['header-track']],
+    },
+  ]) {
+    test(`the trip starts of the header begin no trip (${viewport.width}x${viewport.height})`, async ({
+      page,
+    }) => {
+      await page.setViewportSize(viewport);
+      await attachDemoSession(page, {
+        onFailure: (route) => route.abort('connectionreset').catch(() => undefined),
+      });
+      await openApp(page);
+      await markDemoSignedIn(page);
+      await expect(page.getByText('No Location Available')).toBeVisible({ timeout: 30_000 });
+      const serverTrips = async () =>
+        ((await (await page.request.get(`${API_URL}/__test/trips`)).json()).trips as unknown[]).length;
+      const before = await serverTrips();
+
+      for (const taps of starts) {
+        for (const testId of taps) await page.getByTestId(testId).click();
+        await expect(page.getByTestId('navigate-menu')).toHaveCount(0);
+        await framesDrawn(page);
+        const { trips, routePlanningSettings, tabBarSlice } = await storeState(page);
+        expect([trips.tripNavigationStatus, routePlanningSettings.tripKind, tabBarSlice.isVisible]).toEqual([
+          undefined,
+          undefined,
+          true,
+        ]);
+      }
+      expect(await serverTrips()).toBe(before);
+      await expect(page.getByText('No Location Available')).toBeVisible();
+      await page.getByTestId('tab-feed').click();
+      await expect(page.getByTestId('social-feed-header')).toBeVisible({ timeout: 20_000 });
+    });
+  }
 });
 
 test('the gauge shows the depth under the boat; the depth check shows the depth at a tapped point', async ({

@@ -12,6 +12,8 @@ import { appConfig } from '@/core/config';
 import { namespacedStorage } from '@/core/storage/namespacedStorage';
 import { locationService } from '@/platform/location/locationService';
 
+import { initialState as locationInitial } from '@/location/locationReducer';
+
 import { setEnableCleanMapUiMode } from '../../mapSlice';
 import { MapHeader } from './MapHeader';
 
@@ -48,9 +50,12 @@ afterEach(() => {
 /** The map below the header (not drawn here). */
 const NoMap = () => null;
 
+/** The header over the map: the position is allowed, unless a case says otherwise. */
+const POSITION_ALLOWED = { location: { ...locationInitial, locationPermissionForeground: 'granted' } };
+
 function renderHeader(state: Record<string, unknown> = {}, width = 390) {
   mockWidth.value = width;
-  const store = makeTestStore(state as never);
+  const store = makeTestStore({ ...POSITION_ALLOWED, ...state } as never);
   render(
     <Provider store={store}>
       <SafeAreaProvider

@@ -25,6 +25,8 @@ import { selectIsOnline } from '@/connectivity';
 import { log } from '@/core/logging';
 import { askBackgroundPermissionDenied } from '@/location/backgroundAskRecord';
 import { HeadingInfoPanel } from '@/location/heading/HeadingInfoPanel';
+import { requestLocationPermissions } from '@/location/locationActions';
+import { selectLocationPermissionForeground } from '@/location/locationSelectors';
 import { useLocationPermissions } from '@/location/useLocationPermissions';
 import { Navigators, Screens } from '@/navigation/routeNames';
 import { pinActions } from '@/pins/pinActions';
@@ -68,6 +70,9 @@ export function MapHeader() {
   const isCleanMap = useAppSelector(selectIsCleanMapEnabled);
   const inProgress = useAppSelector(selectIsTripInRoute);
   const tripKind = useAppSelector(selectTripKind);
+  // Without the position the map tab shows where to allow it in place of the map: a trip
+  // started then could neither be seen nor left, so the starts ask for the position instead.
+  const mapShown = useAppSelector(selectLocationPermissionForeground) === 'granted';
   const sessionCounter = useAppSelector(getSessionCounter);
   const courseUpTip = useAppSelector(
     (state) => getInformationalAlerts(state)?.[InformationalAlerts.CourseUp],
@@ -76,6 +81,10 @@ export function MapHeader() {
   const compact = width < COMPACT_HEADER_MAX_WIDTH;
 
   const notConnected = useCallback(() => showAlert({ alert: NOT_CONNECTED }), [showAlert]);
+  const askForPosition = useCallback(() => {
+    dispatch(toggleShowNavigateMenu(false) as never);
+    void dispatch(requestLocationPermissions());
+  }, [dispatch]);
 
   const onPressSearch = useCallback(() => {
     if (!isOnline) return notConnected();
@@ -89,6 +98,7 @@ export function MapHeader() {
 
   const onPressTrack = useCallback(() => {
     if (inProgress) return setPending('track');
+    if (!mapShown) return askForPosition();
     if (!tabKeepsRecords()) return showAlert({ alert: OPEN_IN_ANOTHER_TAB });
     analyticsEvent('Track_click');
     dispatch(toggleShowNavigateMenu(false) as never);
@@ -121,6 +131,8 @@ export function MapHeader() {
     }
   }, [
     inProgress,
+    mapShown,
+    askForPosition,
     analyticsEvent,
     dispatch,
     askBackgroundPermission,
@@ -134,20 +146,31 @@ export function MapHeader() {
 
   const onPressRoute = useCallback(() => {
     if (inProgress) return setPending('route');
+    if (!mapShown) return askForPosition();
     analyticsEvent('Route_click');
     dispatch(toggleShowNavigateMenu(false) as never);
     if (!isOnline) return notConnected();
     void startTrip();
-  }, [inProgress, analyticsEvent, dispatch, isOnline, notConnected, startTrip]);
+  }, [inProgress, mapShown, askForPosition, analyticsEvent, dispatch, isOnline, notConnected, startTrip]);
 
   const onPressManual = useCallback(() => {
     if (inProgress) return setPending('route');
+    if (!mapShown) return askForPosition();
     analyticsEvent('ManualRoute_click');
     dispatch(toggleShowNavigateMenu(false) as never);
     if (!isOnline) return notConnected();
     void setupManualTrip();
     dispatch(setPlanningTypes(PlanningTypes.MANUAL_ROUTE));
-  }, [inProgress, analyticsEvent, dispatch, isOnline, notConnected, setupManualTrip]);
+  }, [
+    inProgress,
+    mapShown,
+    askForPosition,
+    analyticsEvent,
+    dispatch,
+    isOnline,
+    notConnected,
+    setupManualTrip,
+  ]);
 
   // The navigate menu calls the handlers stored here.
   useEffect(() => {
