@@ -104,6 +104,33 @@ test('Enter Coordinates: a bad paste shows Invalid Coordinate; a copy pastes bac
   await expect(page.getByLabel('Check coordinates')).toBeEnabled();
 });
 
+test('Enter Coordinates: 75 typed as minutes is framed in red and cannot be checked until it is mended', async ({
+  page,
+}) => {
+  await openEnterCoordinates(page);
+  await page.getByText('DDM', { exact: true }).click();
+  const minutes = page.getByLabel('Latitude minutes');
+  await page.getByLabel('Latitude degrees').fill('26');
+  await minutes.fill('75');
+  await page.getByLabel('Longitude degrees').fill('80');
+  await page.getByLabel('Longitude minutes').fill('7.2');
+  await expect(minutes).toHaveAttribute('aria-invalid', 'true');
+  await expect(minutes).toHaveCSS('border-color', 'rgb(248, 1, 2)');
+  await expect(page.getByLabel('Check coordinates')).toBeDisabled();
+  // The point is not moved a degree and a quarter north behind the boater's back.
+  await page.getByText('DD', { exact: true }).click();
+  await expect(page.getByLabel('Latitude degrees')).toHaveValue('');
+
+  await page.getByText('DDM', { exact: true }).click();
+  await minutes.fill('7.5');
+  await expect(minutes).toHaveAttribute('aria-invalid', 'false');
+  await expect(page.getByLabel('Check coordinates')).toBeEnabled();
+  await page.getByLabel('Check coordinates').click();
+  await expect(message(page)).toHaveText('Tap Confirm Location button to accept');
+  await page.getByText('DD', { exact: true }).click();
+  await expect(page.getByLabel('Latitude degrees')).toHaveValue('26.125');
+});
+
 type Marker = { id: string; x: number; y: number };
 
 /** Points of interest drawn on the picking map, at their place in the canvas, where no other marker lies over them. */

@@ -6,6 +6,7 @@ import {
   initialEntry,
   inputFieldDD,
   inputFieldDDMS,
+  isComponentImpossible,
   isEntryValid,
   onChangeEastWest,
   onPressSwitch,
@@ -116,6 +117,34 @@ describe('coordinate entry', () => {
       'lng',
     );
     expect(west.location.lng).toBe('-76.452828');
+  });
+
+  // A typed 75 minutes is a slip of the finger, not 1 degree 15: the point is not moved to
+  // 40.25, the axis is left without a value and the entry cannot be checked.
+  it.each([
+    ['DDM minutes of 75', 1, { degrees: '39', minutes: '75' }, ''],
+    ['DDM minutes of 60', 1, { degrees: '39', minutes: '60' }, ''],
+    ['DMS minutes of 60', 2, { degrees: '39', minutes: '60', seconds: '0' }, ''],
+    ['DMS seconds of 60', 2, { degrees: '39', minutes: '15', seconds: '60' }, ''],
+    ['DDM minutes just under 60', 1, { degrees: '39', minutes: '59.99' }, '39.999833'],
+    ['DMS seconds just under 60', 2, { degrees: '39', minutes: '59', seconds: '59.9' }, '39.999972'],
+  ])('typed %s', (_name, format, parts, lat) => {
+    const typed = inputFieldDDMS(typeDD(onPressSwitch(dd, format as 1 | 2), '10', '-76.4'), parts, 'lat');
+    expect(typed.location).toEqual({ lat, lng: '-76.4' });
+    expect(isEntryValid(typed)).toBe(lat !== '');
+  });
+
+  it.each([
+    ['minutes', '60', 'lat', true],
+    ['minutes', '59.9999', 'lat', false],
+    ['seconds', '75', 'lng', true],
+    ['degrees', '91', 'lat', true],
+    ['degrees', '91', 'lng', false],
+    ['degrees', '181', 'lng', true],
+    ['minutes', '', 'lat', false],
+    ['minutes', '.', 'lat', false],
+  ] as const)('%s %s on the %s axis cannot be part of a point: %s', (part, text, axis, impossible) => {
+    expect(isComponentImpossible(part, text, axis)).toBe(impossible);
   });
 
   it('carries rounding into the next unit', () => {

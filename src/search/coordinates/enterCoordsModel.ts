@@ -110,15 +110,34 @@ const componentNumber = (text: string | undefined): number => {
 
 const ddText = (value: number) => String(roundCoordinate(value));
 
-/** Stores typed components of the shown format for one axis and recomputes the rest. */
+/**
+ * Whether a typed component cannot be part of a point: minutes or seconds of 60 or more
+ * (75 minutes are not 1 degree 15), more degrees than the axis has.
+ */
+export function isComponentImpossible(part: keyof DMSParts, text: string | undefined, axis: Axis): boolean {
+  const value = componentNumber(text);
+  if (!Number.isFinite(value)) return false;
+  if (part === 'degrees') return Math.trunc(value) > (axis === 'lat' ? 90 : 180);
+  return value >= 60;
+}
+
+/**
+ * Stores typed components of the shown format for one axis and recomputes the rest. An
+ * impossible minute or second leaves the axis without a value, so the entry cannot be
+ * checked until it is mended.
+ */
 export function inputFieldDDMS(entry: EntryState, partial: Partial<DMSParts>, axis: Axis): EntryState {
   const ddm = entry.selectedCoordType === 1;
   const key = `${axis}${ddm ? 'DDM' : 'DMS'}` as 'latDDM' | 'lngDDM' | 'latDMS' | 'lngDMS';
   const parts = { ...entry[key], ...partial } as DMSParts;
-  const magnitude =
-    Math.trunc(componentNumber(parts.degrees)) +
-    componentNumber(parts.minutes) / 60 +
-    (ddm ? 0 : componentNumber(parts.seconds) / 3600);
+  const impossible =
+    isComponentImpossible('minutes', parts.minutes, axis) ||
+    (!ddm && isComponentImpossible('seconds', parts.seconds, axis));
+  const magnitude = impossible
+    ? Number.NaN
+    : Math.trunc(componentNumber(parts.degrees)) +
+      componentNumber(parts.minutes) / 60 +
+      (ddm ? 0 : componentNumber(parts.seconds) / 3600);
   const value = entry.signs[axis] < 0 ? -magnitude : magnitude;
   const text = Number.isFinite(value) ? ddText(value) : '';
   const location = { ...entry.location, [axis]: text };

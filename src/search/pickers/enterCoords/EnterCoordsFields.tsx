@@ -2,7 +2,7 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import type { Axis } from '@/search/coordinates/enterCoordsModel';
+import { type Axis, isComponentImpossible } from '@/search/coordinates/enterCoordsModel';
 import type { useEnterCoords } from '@/search/coordinates/useEnterCoords';
 import { colors } from '@/ui/theme';
 
@@ -77,6 +77,7 @@ export function EnterCoordsDDMSInput({
                 label={`${AXIS_NAME[axis]} ${part}`}
                 mark={marks[part]}
                 value={values[part] ?? ''}
+                invalid={isComponentImpossible(part, values[part], axis)}
                 onFocus={onFocus}
                 onChangeText={(text) => entry.inputFieldDDMS({ [part]: entry.cleanCommasDash(text) }, axis)}
               />

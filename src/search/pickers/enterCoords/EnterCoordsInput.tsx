@@ -9,15 +9,25 @@ export type EnterCoordsInputProps = {
   label: string;
   onChangeText: (text: string) => void;
   onFocus: () => void;
+  /** The value cannot be part of a point (75 minutes): the field is framed in red. */
+  invalid?: boolean;
 };
 
 /** One numeric field with its unit mark at the top right. */
-export function EnterCoordsInput({ value, mark, label, onChangeText, onFocus }: EnterCoordsInputProps) {
+export function EnterCoordsInput({
+  value,
+  mark,
+  label,
+  onChangeText,
+  onFocus,
+  invalid = false,
+}: EnterCoordsInputProps) {
   const [focused, setFocused] = useState(false);
   return (
     <View style={styles.wrap}>
       <TextInput
         accessibilityLabel={label}
+        aria-invalid={invalid}
         value={value}
         onChangeText={onChangeText}
         onFocus={() => {
@@ -28,7 +38,7 @@ export function EnterCoordsInput({ value, mark, label, onChangeText, onFocus }: 
         maxLength={10}
         keyboardType="numeric"
         returnKeyType="next"
-        style={[styles.input, focused && styles.focused]}
+        style={[styles.input, focused && styles.focused, invalid && styles.invalid]}
       />
       <Text style={styles.mark}>{mark}</Text>
     </View>
@@ -47,5 +57,6 @@ const styles = StyleSheet.create({
     fontSize: 16,
   },
   focused: { borderColor: colors.primaryBlue },
+  invalid: { borderColor: colors.red, borderWidth: 2 },
   mark: { position: 'absolute', top: 2, right: 6, color: colors.white, fontSize: 12 },
 });
