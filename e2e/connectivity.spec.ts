@@ -6,6 +6,7 @@ import { API_URL, CHECK_URL, expect, openApp, storeState, test } from './fixture
 import { CUT_OFF_REQUESTS, dropConsoleErrors } from './helpers/consoleErrors';
 import { attachDemoSession, markDemoSignedIn } from './helpers/demoBoater';
 import { PHONE_AT_SEA } from './helpers/device';
+import { mainMapIdle, zoomMainMapTo } from './helpers/mainMap';
 
 // Takes the stand-in back end offline, slow and back, and follows the app's connectivity
 // state, its drop-down warning, banner, map button and offline settings screen.
@@ -48,6 +49,16 @@ async function openOfflineSettings(page: Page) {
 }
 
 const connectivity = async (page: Page) => (await storeState(page)).connectivity;
+
+/** How many markers the main map draws (its marker layers' features on screen). */
+const drawnMarkerCount = (page: Page): Promise<number> =>
+  page.evaluate(() => {
+    const map = (window as any).__KELO_MAPS__?.['main-map-view'];
+    const layers = ((map?.getStyle()?.layers ?? []) as { id: string }[])
+      .map((layer) => layer.id)
+      .filter((id) => id.startsWith('kelo-markers'));
+    return layers.length === 0 ? 0 : map.queryRenderedFeatures({ layers }).length;
+  });
 
 /** The mode the app is in, as the settings screen shows it. */
 async function offlineMode(page: Page): Promise<'Offline' | 'Standard' | 'Auto'> {
@@ -152,6 +163,24 @@ test('the offline settings screen switches the mode; in Auto the app goes offlin
 test.describe('on the map', () => {
   // A phone held upright (a landscape screen would turn on the clean map, without buttons).
   test.use(PHONE_AT_SEA);
+
+  test('a question over the map leaves its markers drawn under it', async ({ page, request }) => {
+    await openSignedIn(page);
+    await expect(page.getByTestId('map-screen')).toBeVisible({ timeout: 30_000 });
+    // The seeded harbour: its aids, places and pins (the boat's own marker is out of sight).
+    await zoomMainMapTo(page, 13, { latitude: 26.095, longitude: -80.112 });
+    await expect.poll(() => drawnMarkerCount(page), { timeout: 30_000 }).toBeGreaterThan(5);
+    await mainMapIdle(page);
+    const drawn = await drawnMarkerCount(page);
+
+    await setNetwork(request, 'slow', 2500);
+    await expect(page.getByText('DISMISS', { exact: true })).toBeVisible({ timeout: DETECTION_TIMEOUT });
+    await mainMapIdle(page);
+    expect(await drawnMarkerCount(page)).toBe(drawn);
+    await page.getByText('DISMISS', { exact: true }).click();
+    await expect(page.getByText('DISMISS', { exact: true })).toHaveCount(0);
+    expect(await drawnMarkerCount(page)).toBe(drawn);
+  });
 
   test('the connection button offers to go offline on a poor connection and back online once it works', async ({
     page,

@@ -32,6 +32,7 @@ import {
 } from './selectors';
 import type { RootParamList } from './types';
 import { usePendingOfflineTripsTrigger } from './usePendingOfflineTripsTrigger';
+import { transparentModalScreens } from './transparentModals';
 import { BoatScreenGroup } from '@/profile/BoatScreenGroup';
 import { ChartsScreenGroup } from '@/charts/ChartsScreenGroup';
 import { MapScreenGroup } from '@/map/MapScreenGroup';
@@ -222,16 +223,9 @@ export function MainStackNavigator() {
 
           {/* Transparent modals */}
           <Stack.Group screenOptions={transparentModal}>
-            <Stack.Screen name={Screens.AlertModal} component={components[Screens.AlertModal]} />
-            <Stack.Screen
-              name={Screens.ReferralInfoModal}
-              component={components[Screens.ReferralInfoModal]}
-            />
-            <Stack.Screen name={Screens.Feedback} component={components[Screens.Feedback]} />
-            <Stack.Screen
-              name={Screens.WaypointsInfoModal}
-              component={components[Screens.WaypointsInfoModal]}
-            />
+            {transparentModalScreens.map((name) => (
+              <Stack.Screen key={name} name={name} component={components[name]} />
+            ))}
           </Stack.Group>
         </Stack.Group>
       )}

@@ -5,6 +5,7 @@ import { StyleSheet, View, type LayoutChangeEvent } from 'react-native';
 import { useAppDispatch, useAppSelector } from '@/app/store/hooks';
 import type { LocationFix } from '@/location/locationTypes';
 import { MapView, type MapViewHandle } from '@/platform/map';
+import { useIsOnScreen } from '@/navigation/useIsOnScreen';
 import { startPrefetching } from '@/ui/lazy/prefetch';
 
 import { useImperativeMap, type MapCameraHandle } from '../camera/useImperativeMap';
@@ -53,6 +54,8 @@ function MapComponent(
 ) {
   const dispatch = useAppDispatch();
   const isFocused = useIsFocused();
+  // An alert or an info card over the map leaves it in view: its markers and lines stay drawn.
+  const isOnScreen = useIsOnScreen();
   const planner = usePlannerState();
   const isCleanMap = useAppSelector(selectIsCleanMapEnabled);
   const userMarkerHidden = useAppSelector(userMarkerVisibilityStatus);
@@ -138,7 +141,7 @@ function MapComponent(
           onLongPress={destination.onLongPress}
           onPress={webMapPress(onTap)}
         >
-          {isFocused ? (
+          {isOnScreen ? (
             <MapLayerStack
               isOnline={isOnline}
               region={region.currentRegion}
