@@ -186,6 +186,39 @@ describe('deleting points of interest', () => {
 });
 
 describe('point-of-interest edits', () => {
+  // The marina's seed: fuel changed on 15 January by a boater, the slip price on 10 January
+  // by its owner, the mooring price on 11 January by a boater.
+  it.each<[string, object, string[]]>([
+    ['a new fuel price', { gas_octane_89_value: '5.29' }, ['last_fuel_change_at']],
+    ['a grade switched off', { gas_octane_93: false }, ['last_fuel_change_at']],
+    ['the fuel values as they are', { gas_octane_89_value: '5.19', diesel: true }, []],
+    ['a new slip price', { transient_price: '3.75' }, ['transient_updated_at']],
+    ['a new mooring price', { transient_price_night: '50' }, ['transient_night_updated_at']],
+    ['the prices as they are, with a new beam', { transient_price: '3.50', beam_max: '24' }, []],
+    ['an approach', { approach: '11' }, []],
+  ])(
+    '%s (%j) stamps only its own last-change line, with the time and a boater',
+    async (_name, body, stamped) => {
+      const before = (await client.call('GET', '/api/v1/pois/2001')).body.data;
+      const started = Date.now();
+      expect((await client.call('PUT', '/api/v1/pois/2001', body)).status).toBe(200);
+      const after = (await client.call('GET', '/api/v1/pois/2001')).body.data;
+      const stamps = [
+        ['last_fuel_change_at', 'last_fuel_change_by'],
+        ['transient_updated_at', 'last_transient_price_change_by'],
+        ['transient_night_updated_at', 'last_transient_price_night_change_by'],
+      ];
+      for (const [at, by] of stamps) {
+        if (stamped.includes(at)) {
+          expect(Date.parse(after[at])).toBeGreaterThanOrEqual(started - 1000);
+          expect(after[by]).toBe('boater');
+        } else {
+          expect([after[at], after[by]]).toEqual([before[at], before[by]]);
+        }
+      }
+    },
+  );
+
   it('takes a boater’s keys of an open editor and keeps the body; refuses locked and administrators’ keys', async () => {
     const put = (id: number, body: object) => client.call('PUT', `/api/v1/pois/${id}`, body);
     expect((await put(2001, { gas_octane_89_value: '4.59', approach: '7' })).status).toBe(200);

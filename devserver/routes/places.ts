@@ -130,6 +130,36 @@ export const BOATER_KEYS: Record<string, string[]> = {
   boaters_can_update_amenities: AMENITIES.flatMap((key) => [key, AMENITY_NOTES[key] ?? `${key}_info`]),
 };
 
+/**
+ * What a point's "last updated" lines stand for: when and by whom its fuel data, its slip
+ * price and its mooring price last changed. The back end keeps them itself: a PUT that
+ * changes one of the watched values stamps the time and a boater of the app as the changer.
+ */
+const CHANGE_STAMPS: { watched: string[]; at: string; by: string }[] = [
+  { watched: BOATER_KEYS.boaters_can_update_prices, at: 'last_fuel_change_at', by: 'last_fuel_change_by' },
+  { watched: ['transient_price'], at: 'transient_updated_at', by: 'last_transient_price_change_by' },
+  {
+    watched: ['transient_price_night'],
+    at: 'transient_night_updated_at',
+    by: 'last_transient_price_night_change_by',
+  },
+];
+
+const sameValue = (a: unknown, b: unknown) => a === b || String(a ?? '') === String(b ?? '');
+
+/** The stamps a PUT of `fields` onto `poi` earns at `now` (a stamp the body sets itself stays). */
+export function changeStamps(poi: Item, fields: Item, now: string): Item {
+  const stamps: Item = {};
+  for (const { watched, at, by } of CHANGE_STAMPS) {
+    if (at in fields) continue;
+    if (watched.some((key) => key in fields && !sameValue(fields[key], poi[key]))) {
+      stamps[at] = now;
+      stamps[by] = 'boater';
+    }
+  }
+  return stamps;
+}
+
 /** The keys of a PUT its sender may not change: a locked editor's, and an administrator's. */
 export function refusedPoiKeys(poi: Item, fields: Item, isAdmin: boolean): string[] {
   if (isAdmin) return [];
@@ -532,7 +562,8 @@ export function registerPlacesRoutes(router: Router, ctx: DevContext): void {
     }
     switches().lastPoiPut = { id: poi.id, body: fields };
     switches().poiPutCount = (switches().poiPutCount ?? 0) + 1;
-    const changed = updatePoi(store, poi.id, fields)!;
+    const stamps = changeStamps(poi, fields, new Date().toISOString());
+    const changed = updatePoi(store, poi.id, { ...fields, ...stamps })!;
     res.json({ data: withAssets(changed, 'poi_id') });
   });
 
