@@ -358,3 +358,47 @@ test('a card handed to another pin shows that pin and its heart favourites that 
   }).toPass({ timeout: 60_000 });
   await expectOwnPins(['501']);
 });
+
+// A delete the server refuses, from the screen a pin of the list opens: the screen stays with
+// the pin, says so, and the list still holds the pin.
+for (const [kind, tab, list, card, failing, screen, logged] of [
+  [
+    'a place',
+    'my-pins-tab-places',
+    'profile-pins-Place',
+    'pin-card-501',
+    '/__test/places/failing-writes',
+    'place-details-screen',
+    /Error trying to delete Place Pin/,
+  ],
+  [
+    'a report pin',
+    'my-pins-tab-reports',
+    'profile-pins-ReportPins',
+    'pin-card-701',
+    '/__test/pins/failing-writes',
+    'report-comments-screen',
+    /Error trying to delete Report Pin/,
+  ],
+] as const) {
+  test(`${kind} opened from My Pins whose delete is refused stays open and listed`, async ({
+    page,
+    consoleErrors,
+  }) => {
+    await openMyPins(page);
+    await page.getByTestId(tab).click();
+    await page.getByTestId(list).getByTestId(card).click();
+    await expect(page.getByTestId(screen)).toBeVisible({ timeout: 15_000 });
+    await page.request.post(`${API_URL}${failing}`, { data: { failing: true } });
+    await page.getByTestId('header-more-menu').click();
+    await page.getByText('Delete', { exact: true }).click();
+    await page.getByRole('button', { name: 'DELETE', exact: true }).click();
+    await expect(page.getByText('The pin could not be deleted. Please try again.')).toBeVisible();
+    await expect(page.getByTestId(screen)).toBeVisible();
+    await page.getByTestId(screen).getByTestId('header-left').click();
+    await expect(page.getByTestId(list).getByTestId(card)).toBeVisible();
+    // The refused delete is logged on purpose.
+    dropConsoleErrors(consoleErrors, CUT_OFF_REQUESTS);
+    dropConsoleErrors(consoleErrors, logged);
+  });
+}

@@ -17,7 +17,11 @@ export type ReviewsEditParams = {
 
 export type PoiDetailsParams = { id: number | string };
 
-export type PlaceDetailsParams = { id: number | string; onDeleteCallback?: () => unknown };
+export type PlaceDetailsParams = {
+  id: number | string;
+  /** The host's deletion, used instead of the screen's own; false when the place is still there. */
+  onDeleteCallback?: () => unknown;
+};
 
 export type LocationPreviewParams = {
   coords: PreviewLocation;

@@ -31,7 +31,8 @@ export type PinsListProps = {
   dataType?: PinsFilter;
   isLoading?: boolean;
   scrollEnabled?: boolean;
-  onPressDelete?: (item: Item) => void;
+  /** Deletes a pin; resolves to whether it went, so a details screen opened from here stays when not. */
+  onPressDelete?: (item: Item) => Promise<boolean> | boolean | void;
   renderViewButton?: () => ReactElement | null;
   renderingOnProfile?: boolean;
   onShowImportPinSheet?: () => void;
@@ -101,7 +102,7 @@ export function PinsList({
   const openPin = useCallback((item: Item) => openPinRef.current(item), [openPinRef]);
   const hasDelete = Boolean(onPressDelete);
   const deletePin = useMemo(
-    () => (hasDelete ? (item: Item) => deleteRef.current?.(item) : undefined),
+    () => (hasDelete ? (item: Item) => void deleteRef.current?.(item) : undefined),
     [hasDelete, deleteRef],
   );
   const renderItem = useCallback(

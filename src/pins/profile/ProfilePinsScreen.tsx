@@ -149,7 +149,7 @@ export function ProfilePinsScreen({ dataType }: { dataType: PinsFilter }) {
           pinsData={pinsData}
           dataType={dataType}
           isLoading={loading}
-          onPressDelete={(item) => void onPressDelete(item)}
+          onPressDelete={onPressDelete}
           onShowImportPinSheet={dataType === PinsFilter.PlacePins ? showPlacesSheet : undefined}
           onEndReached={fetchNextPage}
           onImported={reload}

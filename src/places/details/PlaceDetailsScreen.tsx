@@ -105,7 +105,11 @@ export function PlaceDetailsScreen() {
   const deletePlace = useCallback(async () => {
     setDeleting(true);
     if (onDeleteCallback) {
-      await onDeleteCallback();
+      // The host (My Pins) deletes and tells a failure itself; the place is then still there.
+      if ((await onDeleteCallback()) === false) {
+        setDeleting(false);
+        return;
+      }
     } else {
       const deleted = await placePinsController.delete(place.id);
       if (!deleted) {
