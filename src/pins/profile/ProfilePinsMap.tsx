@@ -5,6 +5,7 @@ import { StyleSheet, View } from 'react-native';
 import { useAppDispatch, useAppSelector } from '@/app/store/hooks';
 import { selectMapRegion } from '@/map/mapSlice';
 import { Navigators, Screens } from '@/navigation/routeNames';
+import { useIsOnScreen } from '@/navigation/useIsOnScreen';
 import { MapView, type BaseMapType, type MapRegion } from '@/platform/map';
 import { filterPointsByRegion, fitToRegion } from '@/routing/geometry/routeGeometry';
 import { selectPitchEnabled } from '@/settings/options/userOptionsIndex';
@@ -44,6 +45,8 @@ export const ProfilePinsMap = memo(function ProfilePinsMap({
   const navigation = useNavigation();
   const dispatch = useAppDispatch();
   const focused = useIsFocused();
+  // Under an alert (a delete question) the map is still seen: its pins stay drawn.
+  const onScreen = useIsOnScreen();
   const mainRegion = useAppSelector(selectMapRegion);
   const mapType = profileMapType(useAppSelector(selectMapType));
   const pitchEnabled = useAppSelector(selectPitchEnabled);
@@ -94,7 +97,7 @@ export const ProfilePinsMap = memo(function ProfilePinsMap({
         pitchEnabled={pitchEnabled}
         onRegionChangeComplete={setRegion}
       >
-        {focused ? <ProfilePinsMakers data={shown} onPress={onPress} /> : null}
+        {onScreen ? <ProfilePinsMakers data={shown} onPress={onPress} /> : null}
       </MapView>
       {showBanner ? (
         <MapBanner

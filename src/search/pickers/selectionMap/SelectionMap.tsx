@@ -1,8 +1,8 @@
-import { useIsFocused } from '@react-navigation/native';
 import { forwardRef, useCallback, useEffect, useImperativeHandle, useRef, useState } from 'react';
 import { StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import { OUT_OF_BOUNDS } from '@/alerts/alertDefinitions';
+import { useIsOnScreen } from '@/navigation/useIsOnScreen';
 import { useAppSelector } from '@/app/store/hooks';
 import { KeloMarker } from '@/charts/layers/KeloMarker';
 import { SharedMapLayers } from '@/charts/layers/SharedMapLayers';
@@ -82,7 +82,8 @@ export const SelectionMap = forwardRef<SelectionMapHandle, SelectionMapProps>(fu
   ref,
 ) {
   const { width, height } = useWindowDimensions();
-  const focused = useIsFocused();
+  // Under an alert the map is still seen: its layers and markers stay drawn.
+  const onScreen = useIsOnScreen();
   const mainRegion = useAppSelector(selectMapRegion);
   const userCoords = useAppSelector(getUserCoords);
   const storedType = useAppSelector(selectMapType) ?? 'standard';
@@ -209,8 +210,8 @@ export const SelectionMap = forwardRef<SelectionMapHandle, SelectionMapProps>(fu
         onRegionChangeComplete={(next) => setRegion(next)}
         onPress={onPress}
       >
-        {focused && region ? <SharedMapLayers region={region} onPressMarker={onPressMarker} /> : null}
-        {focused && userCoords ? (
+        {onScreen && region ? <SharedMapLayers region={region} onPressMarker={onPressMarker} /> : null}
+        {onScreen && userCoords ? (
           <KeloMarker
             identifier="selection-map-boater"
             coordinate={userCoords}
@@ -220,7 +221,7 @@ export const SelectionMap = forwardRef<SelectionMapHandle, SelectionMapProps>(fu
             tappable={false}
           />
         ) : null}
-        {focused && point ? (
+        {onScreen && point ? (
           <KeloMarker
             identifier="selection-map-point"
             coordinate={{ latitude: point.lat, longitude: point.lng }}
