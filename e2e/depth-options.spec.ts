@@ -265,3 +265,43 @@ test('the editor makes a preset of nine stops with the colour modal, refuses cla
   await expect(page.getByTestId('depth-shading-edit')).toHaveCount(0);
   await expect(customCards(page)).toHaveText(['Custom Shading 1', 'Custom Shading 2']);
 });
+
+for (const viewport of [
+  { width: 390, height: 844 },
+  { width: 1280, height: 800 },
+]) {
+  test.describe(`at ${viewport.width}x${viewport.height}`, () => {
+    test.use({ viewport });
+
+    test('the rows after the third keep their delete cross inside the editor, and it deletes its row', async ({
+      page,
+    }) => {
+      await serveClearTiles(page);
+      await openShading(page);
+      await page.getByTestId('add-depth-shading').click();
+      const editor = page.getByTestId('depth-shading-edit');
+      await expect(editor).toBeVisible();
+      for (let added = 0; added < 6; added += 1) await page.getByTestId('add-depth-color').click();
+      await expect(page.getByTestId(/^depth-row-\d+$/)).toHaveCount(9);
+      const screen = (await editor.boundingBox())!;
+      for (let row = 3; row < 9; row += 1) {
+        const cross = page.getByTestId(`depth-row-${row}-delete`);
+        await cross.scrollIntoViewIfNeeded();
+        const box = await boxWhenStill(cross);
+        expect(box.x, `row ${row}`).toBeGreaterThanOrEqual(screen.x);
+        expect(box.x + box.width, `row ${row}`).toBeLessThanOrEqual(screen.x + screen.width);
+        const topmost = await page.evaluate(
+          ({ x, y }) => {
+            const node = document.elementFromPoint(x, y);
+            return node?.closest('[data-testid]')?.getAttribute('data-testid') ?? null;
+          },
+          { x: box.x + box.width / 2, y: box.y + box.height / 2 },
+        );
+        expect(topmost, `row ${row}`).toBe(`depth-row-${row}-delete`);
+      }
+      await page.getByTestId('depth-row-8-delete').click();
+      await expect(page.getByTestId(/^depth-row-\d+$/)).toHaveCount(8);
+      await expect(page.getByTestId('add-depth-color')).toBeVisible();
+    });
+  });
+}

@@ -58,7 +58,10 @@ function pickedRGB(hex: string): string {
 export function CustomDepthShadingEdit() {
   const navigation = useNavigation();
   const insets = useSafeAreaInsets();
-  const { width } = useWindowDimensions();
+  // Half the editor's own width (not the window's: on a wide window the screen is a column).
+  const window = useWindowDimensions();
+  const [screenWidth, setScreenWidth] = useState<number | null>(null);
+  const width = screenWidth ?? window.width;
   const { showAlert } = useAlertModal();
   const { setToast } = useToast();
   const editing = useRouteParams<'CustomDepthShadingEdit'>()?.editableShadingObject;
@@ -144,7 +147,11 @@ export function CustomDepthShadingEdit() {
   };
 
   return (
-    <View style={styles.screen} testID="depth-shading-edit">
+    <View
+      style={styles.screen}
+      testID="depth-shading-edit"
+      onLayout={(event) => setScreenWidth(event.nativeEvent.layout.width)}
+    >
       <Header
         title={editing ? 'Edit Depth Shading' : 'Add Depth Shading'}
         hasLeftField
