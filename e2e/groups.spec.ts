@@ -248,11 +248,13 @@ const INVITATION = {
 
 test('an invitation: accepting gives the member view; rejecting asks and goes back', async ({ page }) => {
   await openMyGroups(page);
-  await navigate(page, 'GroupsDetailScreen', {
-    group: INVITATION.group,
-    renderMode: 3,
-    groupInvite: INVITATION,
-  });
+  const openInvitation = () =>
+    navigate(page, 'GroupsDetailScreen', {
+      group: INVITATION.group,
+      renderMode: 3,
+      groupInvite: INVITATION,
+    });
+  await openInvitation();
   await page.getByTestId('group-action-reject').click();
   await expect(page.getByText('Are you sure you want to reject this invitation?')).toBeVisible();
   await page.getByTestId('alert-left-button').click();
@@ -260,6 +262,15 @@ test('an invitation: accepting gives the member view; rejecting asks and goes ba
   await page.getByTestId('group-action-accept').click();
   await expect(page.getByTestId('social-feed-header')).toBeVisible({ timeout: 15_000 });
   await expect(page.getByTestId('group-action-members')).toBeVisible();
+
+  // The inbox still holds the invitation as it was sent: opened again, the group as read now
+  // shows the boater a member, so the page is the member's and offers no answer.
+  await page.evaluate(() => (window as any).__KELO_NAVIGATION__.goBack());
+  await openInvitation();
+  await expect(page.getByTestId('social-feed-header')).toBeVisible({ timeout: 15_000 });
+  await expect(page.getByTestId('group-action-members')).toBeVisible();
+  await expect(page.getByTestId('group-action-accept')).toHaveCount(0);
+  await expect(page.getByTestId('group-action-reject')).toHaveCount(0);
 });
 
 test('declining an invitation asks, answers and goes back', async ({ page }) => {

@@ -64,6 +64,20 @@ describe('the mode a group page draws', () => {
       GroupDetailsModes.Invitation,
       true,
     ],
+    [
+      'Invitation accepted meanwhile',
+      GroupDetailsModes.Invitation,
+      group({ own_group_user: member }),
+      GroupDetailsModes.Full,
+      false,
+    ],
+    [
+      'ViewOnly of a group joined meanwhile',
+      GroupDetailsModes.ViewOnly,
+      group({ own_group_user: member }),
+      GroupDetailsModes.Full,
+      false,
+    ],
     ['no group yet', GroupDetailsModes.ViewOnly, undefined, GroupDetailsModes.ViewOnly, false],
   ])('%s', (_case, mode, shown, drawn, preview) => {
     expect(effectiveMode(mode, shown)).toBe(drawn);

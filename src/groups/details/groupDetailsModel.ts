@@ -10,12 +10,18 @@ import { GroupDetailsModes } from '../groupDetailsModes';
 // behind after a group was created.
 
 /**
- * The mode the page draws. A member view of a group the viewer is not a member of (a
- * `Full` opening of another boater's group) draws as a preview: nothing of a group is
- * shown or fetched as a member's without the membership.
+ * The mode the page draws, by the viewer's membership in the group as last read. A member
+ * view of a group the viewer is not a member of (a `Full` opening of another boater's group)
+ * draws as a preview: nothing of a group is shown or fetched as a member's without the
+ * membership. A preview of a group the viewer belongs to (an invitation opened again after it
+ * was accepted, a group joined on another device) draws as the member's page, so no settled
+ * invitation is offered again.
  */
 export function effectiveMode(mode: GroupDetailsModes, group: Group | undefined): GroupDetailsModes {
-  if (mode === GroupDetailsModes.Full && group && !group.own_group_user) return GroupDetailsModes.ViewOnly;
+  if (!group) return mode;
+  if (mode === GroupDetailsModes.Full && !group.own_group_user) return GroupDetailsModes.ViewOnly;
+  const previewing = mode === GroupDetailsModes.ViewOnly || mode === GroupDetailsModes.Invitation;
+  if (previewing && group.own_group_user) return GroupDetailsModes.Full;
   return mode;
 }
 
