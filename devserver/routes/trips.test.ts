@@ -260,6 +260,52 @@ describe('trip operations', () => {
     });
   });
 
+  describe("a trip whose boat is named by its id alone keeps the boat's values", () => {
+    const boat = async (id: number) =>
+      ((await call('GET', '/users/1/vessels')).body as { id: number }[]).find((entry) => entry.id === id)!;
+    const plan = (body: Record<string, unknown>) =>
+      call('POST', '/api/v1/trips', { kind: 'route', waypoints: sea, ...body }).then(({ body }) => body.data);
+    const put = (id: number, body: Record<string, unknown>) =>
+      call('PUT', `/api/v1/trips/${id}`, body).then(({ body }) => body.data);
+
+    it('as it stands when the trip is planned, and not as the boat changes after', async () => {
+      const seaBreeze = (await boat(501)) as Record<string, unknown>;
+      const made = await plan({ vessel_id: 501 });
+      expect(made.vessel_trip).toMatchObject({
+        id: 501,
+        name: 'Sea Breeze',
+        average_speed: seaBreeze.average_speed,
+        draft: seaBreeze.draft,
+        fuel_consumption: seaBreeze.fuel_consumption,
+      });
+      expect(made.vessel_trip_synced).toBe(true);
+      // More waypoints with the same boat keep the values taken; the boat's own edit shows
+      // as values no longer the boat's.
+      await call('PUT', '/api/v1/vessels/501', { ...seaBreeze, average_speed: 30 });
+      const moved = await put(made.id, { vessel_id: 501, waypoints: sea.slice(0, 2) });
+      expect([moved.vessel_trip.average_speed, moved.vessel_trip_synced]).toEqual([
+        seaBreeze.average_speed,
+        false,
+      ]);
+    });
+
+    it.each([
+      ['another own boat, saved', { vessel_id: 33 }, 'Wave Runner'],
+      ['another own boat, in a draft', { vessel_id: 33, save_mode: 'draft' }, 'Wave Runner'],
+      ['the values the request sends', { vessel_id: 33, vessel_trip: { id: 33, draft: 9 } }, undefined],
+      ["another boater's boat", { vessel_id: 41 }, 'Sea Breeze'],
+    ])('an update naming %s', async (_case, update, name) => {
+      const made = await plan({ vessel_id: 501 });
+      const updated = await put(made.id, update);
+      if (name === undefined) expect(updated.vessel_trip).toEqual(update.vessel_trip);
+      else expect(updated.vessel_trip.name).toBe(name);
+    });
+
+    it("a new trip naming another boater's boat keeps no values of it", async () => {
+      expect((await plan({ vessel_id: 41 })).vessel_trip ?? null).toBeNull();
+    });
+  });
+
   it('toggle every list label, and select a voyage by its id', async () => {
     for (const label of ['offline', 'bookmark', 'favorite', 'show_on_map', 'custom']) {
       const before = (await call('GET', '/api/v1/trips/9003')).body.data[`list_${label}`] === true;

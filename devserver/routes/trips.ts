@@ -185,6 +185,22 @@ function snapshotOf(boat: Item): Item {
   );
 }
 
+/**
+ * A request that names the boat by its id alone (the boater's own boat, not one chosen for
+ * this route) has the boat's values taken with the trip, as they stand then: for a new trip,
+ * and for a trip that changes to another boat or has none kept yet. The app then shows the
+ * trip's speed, fuel and draft as planned, not the values of no boat.
+ */
+function withBoatSnapshot(ctx: DevContext, changes: Item, ownerId: number, stored?: Item): Item {
+  if (changes.vessel_id === undefined || changes.vessel_id === null || 'vessel_trip' in changes) {
+    return changes;
+  }
+  if (stored?.vessel_trip && stored.vessel_id === changes.vessel_id) return changes;
+  const boat = boatRecordById(ctx, changes.vessel_id);
+  if (!boat || boat.user_id !== ownerId) return changes;
+  return { ...changes, vessel_trip: snapshotOf(boat) };
+}
+
 /** The values kept with the trip are the boat's (a value the snapshot lacks is not compared). */
 function snapshotMatches(snapshot: Item, boat: Item): boolean {
   return SNAPSHOT_FIELDS.filter((field) => field !== 'id' && field in snapshot).every(
@@ -535,7 +551,7 @@ export function registerTripsRoutes(router: Router, ctx: DevContext): void {
     }
     const now = new Date().toISOString();
     const kind = body.kind ?? 'route';
-    const changes = withCourse(strip(body));
+    const changes = withBoatSnapshot(ctx, withCourse(strip(body)), userId);
     const trip = saveTrip(
       ctx.store,
       withFigures(
@@ -566,7 +582,8 @@ export function registerTripsRoutes(router: Router, ctx: DevContext): void {
     const trip = ownTrip(req, res);
     if (!trip || !writable(req, res)) return;
     const body = (req.body ?? {}) as Item;
-    const changes = withCourse(strip(body));
+    const pending = body.save_mode === 'draft' ? { ...trip, ...draftOf(ctx.store, trip.id) } : trip;
+    const changes = withBoatSnapshot(ctx, withCourse(strip(body)), trip.user_id, pending);
     if (body.save_mode === 'draft') {
       // A draft is answered as if applied but is kept apart until it is confirmed.
       const draft = { ...draftOf(ctx.store, trip.id), ...changes };
