@@ -6,7 +6,7 @@ import { API_URL, expect, openApp, storeState, test } from './fixtures';
 import { CUT_OFF_REQUESTS, dropConsoleErrors } from './helpers/consoleErrors';
 import { attachDemoSession, markDemoSignedIn } from './helpers/demoBoater';
 import { PHONE_AT_SEA } from './helpers/device';
-import { boxOf, textContrast, within, wordsCutInTwo } from './helpers/layout';
+import { boxOf, boxWhenStill, textContrast, within, wordsCutInTwo } from './helpers/layout';
 import { waitOutOfflineBanner } from './helpers/offlineBanner';
 
 // Trip details in Chromium against the stand-in back end: the owner's route (rename,
@@ -215,3 +215,26 @@ test('the name and description fields open inside their boxes, clear of the line
     await expect(input).toHaveCount(0);
   }
 });
+
+// The options sheet rises from the bottom of the screen whole: its last entry, "Delete",
+// stands on screen and takes a press.
+for (const [size, viewport] of [
+  ['a phone', { width: 390, height: 844 }],
+  ['a desktop window', { width: 1280, height: 800 }],
+] as const) {
+  test(`on ${size} every entry of the options sheet is on screen and takes a press`, async ({ page }) => {
+    await page.setViewportSize(viewport);
+    await openDetails(page, 'Harbor to Tern Island');
+    await page.getByTestId('trip-details-options').click();
+    for (const name of ['Create Copy', 'Remove from Offline', 'Export as GPX file', 'Delete']) {
+      const box = await boxWhenStill(page.getByRole('button', { name, exact: true }));
+      const pressed = await page.evaluate(
+        ({ x, y }) => document.elementFromPoint(x, y)?.closest('[role="button"]')?.getAttribute('aria-label'),
+        { x: box.x + box.width / 2, y: box.y + box.height / 2 },
+      );
+      expect(pressed, name).toBe(name);
+    }
+    await page.getByRole('button', { name: 'Delete', exact: true }).click();
+    await expect(page.getByText('Are you sure you want to delete this route?')).toBeVisible();
+  });
+}

@@ -580,7 +580,7 @@ export function CLTripsDetailsScreen() {
           )}
         </View>
       ) : null}
-      <BaseBottomSheet ref={optionsRef} options={options} modalSheet />
+      <BaseBottomSheet ref={optionsRef} options={options} />
       <BottomSheet visible={shareSheet.visible} onClose={hideShare} {...shareHandlers} />
       <VesselsBottomSheet
         ref={vesselsRef}
