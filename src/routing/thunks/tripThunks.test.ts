@@ -235,6 +235,27 @@ describe('voyages', () => {
     expect(await rows(OngoingTripStatus.PENDING_UPLOAD)).toEqual([]);
   });
 
+  it.each([
+    ['no name', undefined, 'given'],
+    ['an empty name', '', 'given'],
+    ['a name of spaces', '   ', 'given'],
+    ['a name', 'Dawn run', 'Dawn run'],
+  ])(
+    'an online end with %s keeps the name the trip has, or takes the one typed',
+    async (_case, name, kept) => {
+      const trip = await app.store.dispatch(onStartTripTo({ latitude: 26.3, longitude: -80.02 })).unwrap();
+      await app.store.dispatch(onStartPlannedVoyage(undefined)).unwrap();
+      await ongoingTripController.whenIdle();
+      const given = (readTrip(app.backEnd.ctx.store, trip.id as number) as Trip).name;
+      expect(given).toMatch(/^Trip \d{4}-/);
+      expect((await app.store.dispatch(onEndVoyage({ name, description: '' })).unwrap()).outcome).toBe(
+        'ended',
+      );
+      const ended = readTrip(app.backEnd.ctx.store, trip.id as number) as Trip;
+      expect([ended.name, ended.navigation_status]).toEqual([kept === 'given' ? given : kept, 'finished']);
+    },
+  );
+
   it('a refused end keeps the voyage going; a dropped connection keeps it for upload', async () => {
     await app.store.dispatch(onStartTripTo({ latitude: 26.3, longitude: -80.02 })).unwrap();
     await app.store.dispatch(onStartPlannedVoyage(undefined)).unwrap();

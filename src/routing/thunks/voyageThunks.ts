@@ -249,7 +249,8 @@ export const onEndVoyage = createAppAsyncThunk<EndVoyageResult, EndVoyageParams>
           const trip = await sendTripUpdate(dispatch, {
             id: state.trips.tripId as number,
             save_mode: 'sync',
-            name: params.name,
+            // Left blank in the form, the name the trip was given when it began stays.
+            name: params.name?.trim() ? params.name : undefined,
             description: params.description,
             tracked_coords: track.points,
             navigation_status: TripNavigationStatus.FINISHED,
