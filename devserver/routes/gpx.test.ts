@@ -11,6 +11,7 @@ import {
 } from '../testing/testBackEnd';
 
 import { parseGpx, tripToGpx } from './gpxFormat';
+import { reportLines } from './reportPdf';
 import { allPlaces } from '../model/places';
 import { gpxProblems } from '../testing/gpxProblems';
 
@@ -207,6 +208,26 @@ describe('the GPX export', () => {
       'time 1798401180582 is not an ISO 8601 date-time',
       'ele out of order in trkpt',
     ]);
+  });
+});
+
+describe('the log report', () => {
+  // Each kind's distance as the trip's own overview shows it: a plan's planned distance,
+  // a recording's travelled one.
+  it.each([
+    ['route', 'nm', '2025-12-21  route  Plan  10.0 nm'],
+    ['log', 'nm', '2025-12-21  log  Plan  10.0 nm'],
+    ['track', 'km', '2025-12-21  track  Plan  32.2 km'],
+    ['voyage', 'mi', '2025-12-21  voyage  Plan  20.0 mi'],
+  ])('lists a %s in %s by the distance its overview shows', (kind, unit, line) => {
+    const trip = {
+      kind,
+      name: 'Plan',
+      start_date: '2025-12-21T10:00:00Z',
+      planned_distance: 11.5078,
+      tracked_distance: 20,
+    };
+    expect(reportLines([trip], unit)).toEqual([line]);
   });
 });
 

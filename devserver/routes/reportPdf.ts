@@ -4,6 +4,8 @@
 type Item = Record<string, any>;
 
 const MILE_IN: Record<string, number> = { nm: 0.868976, km: 1.609344, mi: 1 };
+/** The kinds that are a plan and no recording: their distance is the planned one, as the app shows it. */
+const PLANNED_KINDS = new Set(['route', 'log']);
 const LINES_PER_PAGE = 40;
 
 /** Text inside a PDF string: the three special characters escaped, non-Latin-1 dropped. */
@@ -15,7 +17,7 @@ const pdfText = (value: unknown) =>
 export function reportLines(trips: Item[], unit: string): string[] {
   const factor = MILE_IN[unit] ?? 1;
   return trips.map((trip) => {
-    const miles = Number(trip.kind === 'route' ? trip.planned_distance : trip.tracked_distance) || 0;
+    const miles = Number(PLANNED_KINDS.has(trip.kind) ? trip.planned_distance : trip.tracked_distance) || 0;
     const day = String(trip.start_date ?? trip.created_at ?? '').slice(0, 10);
     return `${day}  ${trip.kind}  ${trip.name ?? ''}  ${(miles * factor).toFixed(1)} ${unit}`;
   });
