@@ -121,6 +121,16 @@ describe('points of interest and places', () => {
     });
   });
 
+  it('gives every seeded place of the boater its submit flag, true while it is under review', async () => {
+    const synced = await client.call('GET', '/api/v1/places?from_date=');
+    const places = synced.body.data.items as { id: number; submit?: unknown; status?: string }[];
+    expect(places.length).toBeGreaterThan(0);
+    for (const place of places) {
+      expect([place.id, typeof place.submit]).toEqual([place.id, 'boolean']);
+      if (place.status === 'pending') expect([place.id, place.submit]).toEqual([place.id, true]);
+    }
+  });
+
   it('lets only the owner of a place add and remove its photos', async () => {
     const form = (owner: string, id: number) => {
       const boundary = 'kelo-test';
