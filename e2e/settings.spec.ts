@@ -343,6 +343,20 @@ test('emergency: four built-in rows; an added number shows formatted and survive
   ).toContainText('(305) 555-0100');
 });
 
+test('emergency: More Options in a browser without a share sheet copies the position and says so', async ({
+  page,
+  context,
+}) => {
+  await context.grantPermissions(['clipboard-read', 'clipboard-write']);
+  await openMap(page);
+  await expect.poll(async () => (await storeState(page)).location?.userLocation?.coords).toBeTruthy();
+  await page.evaluate(() => (window as any).__KELO_NAVIGATION__.navigate('EmergencyCallScreen'));
+  await page.getByTestId('emergency-share').click();
+  await page.getByText('More Options', { exact: true }).click();
+  await expect(page.getByText('Coordinates copied to clipboard')).toBeVisible();
+  expect(await page.evaluate(() => navigator.clipboard.readText())).toBe('36.5, -74.5');
+});
+
 test('hidden features: "12a" stores 12, "0,8" stores 0.8, "abc" keeps the last speed, "Any" drops the filter', async ({
   page,
 }) => {

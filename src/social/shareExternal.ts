@@ -1,5 +1,6 @@
 import { log } from '@/core/logging';
 import { shareContent } from '@/platform/share/share';
+import type { ShareOutcome } from '@/platform/share/shareTypes';
 
 /** What is handed to the system share sheet; every field is optional. */
 export type ShareOptions = {
@@ -12,17 +13,15 @@ export type ShareOptions = {
 
 /**
  * Opens the system share sheet (on the web the browser's, or the clipboard) and completes
- * when it closes, shared or cancelled. A failure is only logged: callers never see one.
+ * when it closes, shared or cancelled, with what became of the content ("copied" when the
+ * browser has no share sheet, which a caller tells the boater). A failure is only logged:
+ * callers never see one, and get no outcome.
  */
-export async function shareExternal({
-  title,
-  subject,
-  message,
-  url,
-  urls,
-}: ShareOptions = {}): Promise<void> {
+export async function shareExternal({ title, subject, message, url, urls }: ShareOptions = {}): Promise<
+  ShareOutcome | undefined
+> {
   try {
-    await shareContent({
+    return await shareContent({
       title: title ?? '',
       subject,
       message: message ?? '',
@@ -31,5 +30,6 @@ export async function shareExternal({
     });
   } catch (error) {
     log('-> Share error:', (error as Error)?.message);
+    return undefined;
   }
 }

@@ -18,6 +18,7 @@ import { glyphOf } from '@/ui/icons/iconFamilies';
 import SwipeableRow from '@/ui/rows/SwipeableRow';
 import { BottomSheet } from '@/ui/sheets';
 import { colors } from '@/ui/theme';
+import { useToast } from '@/ui/toasts';
 
 import { openUrlOnBrowser } from '../openUrlOnBrowser';
 import { AddEmergencySheet } from './AddEmergencySheet';
@@ -43,6 +44,9 @@ function dial(phoneNumber: string) {
 export const fullPrecision = (latitude: number, longitude: number) =>
   `${String(latitude)}, ${String(longitude)}`;
 
+/** Said when the browser has no share sheet and the position went to the clipboard. */
+export const LOCATION_COPIED_TEXT = 'Coordinates copied to clipboard';
+
 export function EmergencyCallScreen() {
   const formatPhone = useFormatPhone();
   const dispatch = useAppDispatch();
@@ -53,6 +57,7 @@ export function EmergencyCallScreen() {
     { coords?: { latitude: number; longitude: number } } | undefined;
   const [adding, setAdding] = useState(false);
   const [sharing, setSharing] = useState(false);
+  const { setToast } = useToast();
 
   useLayoutEffect(() => {
     navigation.setOptions({
@@ -123,12 +128,15 @@ export function EmergencyCallScreen() {
         }
         onPressShare={
           coords
-            ? () =>
-                void shareExternal({
+            ? async () => {
+                const outcome = await shareExternal({
                   title: shareTitle,
                   subject: shareTitle,
                   message: fullPrecision(coords.latitude, coords.longitude),
-                })
+                });
+                if (outcome === 'copied')
+                  setToast({ renderer: 'message', text: LOCATION_COPIED_TEXT, style: { top: 70 } });
+              }
             : undefined
         }
       />
