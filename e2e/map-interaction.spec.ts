@@ -353,3 +353,43 @@ test('aids a hair inside the edges of a marker tile are drawn, and tapped', asyn
     await expect(page.getByText(aid.title)).toHaveCount(0);
   }
 });
+
+test('course up turns the map to the heading at once, and north up again when it ends', async ({ page }) => {
+  await openMap(page);
+  const bearing = () =>
+    page.evaluate(() => {
+      const turned = (window as any).__KELO_MAPS__['main-map-view'].getBearing();
+      return Math.round((turned + 360) % 360);
+    });
+  await page.evaluate(() =>
+    window.dispatchEvent(
+      new DeviceOrientationEvent('deviceorientationabsolute', { alpha: 300, absolute: true }),
+    ),
+  );
+  await expect(page.getByTestId('compass-heading')).toHaveText('60º');
+  // The boater has dragged the map away from the boat.
+  const canvas = (await page.getByTestId('map-canvas').boundingBox())!;
+  await page.mouse.move(canvas.x + canvas.width * 0.7, canvas.y + canvas.height * 0.35);
+  await page.mouse.down();
+  await page.mouse.move(canvas.x + canvas.width * 0.4, canvas.y + canvas.height * 0.5, { steps: 12 });
+  await page.mouse.up();
+  await expect.poll(async () => (await storeState(page)).map.mapFocusOnUser).toBe(false);
+  await mainMapIdle(page);
+  const centre = () =>
+    page.evaluate(() => (window as any).__KELO_MAPS__['main-map-view'].getCenter().toArray());
+  expect(Math.abs((await centre())[0] - HARBOUR.longitude)).toBeGreaterThan(0.001);
+
+  // No further heading comes: the turn and the return to the boat are the switch's own.
+  await page.getByTestId('compass-fab').click();
+  await expect.poll(bearing).toBe(60);
+  await mainMapIdle(page);
+  expect(await bearing()).toBe(60);
+  const [longitude, latitude] = await centre();
+  expect(Math.abs(longitude - HARBOUR.longitude)).toBeLessThan(0.0005);
+  expect(Math.abs(latitude - HARBOUR.latitude)).toBeLessThan(0.0005);
+
+  await page.getByTestId('compass-fab').click();
+  await expect.poll(bearing).toBe(0);
+  await mainMapIdle(page);
+  expect(await bearing()).toBe(0);
+});

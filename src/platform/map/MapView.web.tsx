@@ -5,7 +5,16 @@ import type {
   MapLibreEvent,
   MapMouseEvent,
 } from 'maplibre-gl';
-import { forwardRef, useEffect, useImperativeHandle, useMemo, useRef, useState, type ReactNode } from 'react';
+import {
+  forwardRef,
+  useEffect,
+  useImperativeHandle,
+  useLayoutEffect,
+  useMemo,
+  useRef,
+  useState,
+  type ReactNode,
+} from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { log } from '@/core/logging';
@@ -314,7 +323,9 @@ export const MapView = forwardRef<MapViewHandle, MapViewProps>(function MapView(
     cameraBoundaries?.southWest.longitude,
   ]);
 
-  useEffect(() => {
+  // A padding change jumps the camera, which stops any move under way: it is set before the
+  // effects of the same change start theirs (course up changes the padding and turns the map).
+  useLayoutEffect(() => {
     map?.setPadding({
       top: mapPadding?.top ?? 0,
       right: mapPadding?.right ?? 0,

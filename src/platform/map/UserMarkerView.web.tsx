@@ -118,26 +118,45 @@ export function UserMarkerView(props: UserMarkerViewProps) {
   const latitude = fix?.coords.latitude;
   const longitude = fix?.coords.longitude;
 
-  // Following the boater. A still map already centred on the boat is left as it is: a move
-  // there would show nothing, yet hold the map moving for the animation's length, and a
-  // moving map asks for fewer tiles at once (the first chart at start-up comes later).
-  useEffect(() => {
-    if (!map || !isFocusOnUser || latitude === undefined || longitude === undefined) return;
-    if (!map.isMoving() && centredOn(map, longitude, latitude)) return;
-    map.easeTo({ center: [longitude, latitude], duration: allowFocusAnimation ? FOLLOW_ANIMATION_MS : 0 });
-  }, [map, isFocusOnUser, latitude, longitude, allowFocusAnimation]);
-
-  // Course up: the heading points up; back to north up when it ends.
+  // Following the boater and course up move the one camera: a move stops the one under way,
+  // so each move carries both, the boat's position while following and the bearing while it
+  // is owed (the heading in course up; north once course up ends, until the map is there).
+  // A still map already centred on the boat is left where it is: a move there would show
+  // nothing, yet hold the map moving for the animation's length, and a moving map asks for
+  // fewer tiles at once (the first chart at start-up comes later).
   const wasCourseUp = useRef(false);
+  const northOwed = useRef(false);
   useEffect(() => {
     if (!map) return;
-    if (courseUpMode && heading !== null) {
-      map.rotateTo(heading, { duration: allowFocusAnimation ? FOLLOW_ANIMATION_MS : 0 });
-    } else if (!courseUpMode && wasCourseUp.current) {
-      map.rotateTo(0, { duration: FOLLOW_ANIMATION_MS });
-    }
+    if (wasCourseUp.current && !courseUpMode) northOwed.current = true;
+    if (courseUpMode) northOwed.current = false;
     wasCourseUp.current = courseUpMode;
-  }, [map, courseUpMode, heading, allowFocusAnimation]);
+    const follow =
+      isFocusOnUser &&
+      latitude !== undefined &&
+      longitude !== undefined &&
+      (map.isMoving() || !centredOn(map, longitude, latitude));
+    const bearing = courseUpMode ? heading : northOwed.current ? 0 : null;
+    const turn = bearing !== null && (map.isMoving() || Math.abs(map.getBearing() - bearing) > 0.01);
+    if (!follow && !turn) return;
+    map.easeTo({
+      ...(follow ? { center: [longitude, latitude] as [number, number] } : {}),
+      ...(turn ? { bearing } : {}),
+      duration: allowFocusAnimation || (!courseUpMode && turn) ? FOLLOW_ANIMATION_MS : 0,
+    });
+  }, [map, isFocusOnUser, latitude, longitude, courseUpMode, heading, allowFocusAnimation]);
+
+  // North is no longer owed once the map has come to rest facing it.
+  useEffect(() => {
+    if (!map) return;
+    const onMoveEnd = () => {
+      if (northOwed.current && Math.abs(map.getBearing()) <= 0.01) northOwed.current = false;
+    };
+    map.on('moveend', onMoveEnd);
+    return () => {
+      map.off('moveend', onMoveEnd);
+    };
+  }, [map]);
 
   // The heading line keeps a fixed length on screen.
   useEffect(() => {
