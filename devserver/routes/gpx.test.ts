@@ -11,7 +11,7 @@ import {
 } from '../testing/testBackEnd';
 
 import { parseGpx, tripToGpx } from './gpxFormat';
-import { reportLines } from './reportPdf';
+import { reportLines, reportPdf } from './reportPdf';
 import { allPlaces } from '../model/places';
 import { gpxProblems } from '../testing/gpxProblems';
 
@@ -228,6 +228,15 @@ describe('the log report', () => {
       tracked_distance: 20,
     };
     expect(reportLines([trip], unit)).toEqual([line]);
+  });
+
+  it.each([
+    [0, 'Log Report: 0 trips'],
+    [1, 'Log Report: 1 trip'],
+    [2, 'Log Report: 2 trips'],
+  ])('titles a report of %i trip(s) "%s"', (count, title) => {
+    const trips = Array.from({ length: count }, (_, at) => ({ kind: 'track', name: `T${at}` }));
+    expect(reportPdf(trips, 'nm').toString('latin1')).toContain(`(${title}) Tj`);
   });
 });
 

@@ -35,7 +35,7 @@ export function reportPdf(trips: Item[], unit: string): Buffer {
   objects[3] = '<< /Type /Font /Subtype /Type1 /BaseFont /Helvetica /Encoding /WinAnsiEncoding >>';
   pages.forEach((page, index) => {
     const rows = [
-      `BT /F1 16 Tf 50 800 Td (${pdfText(index === 0 ? `Log Report: ${lines.length} trips` : 'Log Report')}) Tj ET`,
+      `BT /F1 16 Tf 50 800 Td (${pdfText(index === 0 ? `Log Report: ${lines.length} ${lines.length === 1 ? 'trip' : 'trips'}` : 'Log Report')}) Tj ET`,
     ];
     page.forEach((line, row) => rows.push(`BT /F1 10 Tf 50 ${770 - row * 18} Td (${pdfText(line)}) Tj ET`));
     const stream = rows.join('\n');
