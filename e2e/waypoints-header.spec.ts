@@ -1,4 +1,5 @@
 import type { Page } from '@playwright/test';
+import { PNG } from 'pngjs';
 
 import { dispatch, expect, openApp, storeState, test } from './fixtures';
 import { CUT_OFF_REQUESTS, dropConsoleErrors } from './helpers/consoleErrors';
@@ -102,4 +103,40 @@ test('drag, swap and collapse in the browser', async ({ page }) => {
   await expect(page.getByTestId(/^waypoint-row-\d+$/)).toHaveCount(2);
   await page.getByTestId('waypoints-toggle').click();
   await expect(page.getByTestId(/^waypoint-row-\d+$/)).toHaveCount((await slots(page)).length);
+});
+
+// The marks beside the pills tell start, interim points and destination apart on the
+// header's blue: each is drawn to most of its height in colours the blue does not hide.
+test('the start, interim and destination marks stand out from the header', async ({ page }) => {
+  await openMap(page);
+  await page.getByTestId('header-navigate').click();
+  await page.getByTestId('navigate-menu-autoroute').click();
+  await expect(page.getByTestId('waypoints-header')).toBeVisible();
+  await expect(page.getByTestId('navigate-menu')).toHaveCount(0, { timeout: 15_000 });
+  await tap(page, 40, 120);
+  await expect(page.getByTestId('route-panel')).toBeVisible({ timeout: 15_000 });
+  await page.getByTestId('waypoints-add').click();
+  await expect(page.getByTestId('waypoint-row-1-pill')).toHaveText('Choose Interim Point');
+
+  for (const [row, mark] of [
+    ['waypoint-row-0', page.getByTestId('svg-StartPositionPin')],
+    // The number's white ring.
+    ['waypoint-row-1', page.getByTestId('waypoint-row-1').getByText('1', { exact: true }).locator('..')],
+    ['waypoint-row-2', page.getByTestId('svg-EndPositionPin')],
+  ] as const) {
+    const box = (await mark.boundingBox())!;
+    const image = PNG.sync.read(await page.screenshot({ clip: box }));
+    // The header's own colour, just left of the mark.
+    const header = PNG.sync.read(
+      await page.screenshot({ clip: { x: box.x - 4, y: box.y + box.height / 2, width: 1, height: 1 } }),
+    ).data;
+    const standsOut = (x: number, y: number) => {
+      const at = (y * image.width + x) * 4;
+      return [0, 1, 2].reduce((sum, c) => sum + Math.abs(image.data[at + c] - header[c]), 0) > 90;
+    };
+    const drawnRows = Array.from({ length: image.height }, (_, y) =>
+      Array.from({ length: image.width }, (_, x) => standsOut(x, y)).some(Boolean),
+    ).filter(Boolean).length;
+    expect(drawnRows / image.height, row).toBeGreaterThan(0.7);
+  }
 });

@@ -90,7 +90,13 @@ const arrow = (d: string): Artwork =>
 const positionPin = (bg: string, label: string): Artwork =>
   art(32, 40, (c) => (
     <G>
-      <Path d="M16 1C8 1 2 7 2 15c0 9 14 24 14 24s14-15 14-24C30 7 24 1 16 1z" fill={tint(c, bg)} />
+      {/* Outlined in white, so a pin tinted like the blue it lies on still shows its shape. */}
+      <Path
+        d="M16 1C8 1 2 7 2 15c0 9 14 24 14 24s14-15 14-24C30 7 24 1 16 1z"
+        fill={tint(c, bg)}
+        stroke={colors.white}
+        strokeWidth={3}
+      />
       <SvgText x={16} y={20} fontSize={13} fontWeight="bold" fill={colors.white} textAnchor="middle">
         {label}
       </SvgText>
