@@ -142,6 +142,30 @@ describe('joining', () => {
     expect((await call('DELETE', '/api/v1/group_requests/-1')).status).toBe(404);
   });
 
+  it('shows the requester a blocked request as their own, and lets them withdraw only a waiting one', async () => {
+    const [ann, ben] = await signUpTwoBoaters(() => backEnd.origin);
+    const ownRequest = async (boater: typeof ann) =>
+      (
+        (await boater.client.call('GET', `/api/v1/groups?user_id=${boater.id}&role=not_member&keyword=keys`))
+          .body.data.items as Group[]
+      ).find((item) => item.id === 11)?.own_group_request ?? null;
+    const asked = {
+      ann: (await ann.client.call('POST', '/api/v1/group_requests', { group_id: 11 })).body.data,
+      ben: (await ben.client.call('POST', '/api/v1/group_requests', { group_id: 11 })).body.data,
+    };
+    expect((await call('PUT', `/api/v1/group_requests/${asked.ann.id}/block`)).status).toBe(200);
+    expect((await call('PUT', `/api/v1/group_requests/${asked.ben.id}/approve`)).status).toBe(200);
+    expect(await ownRequest(ann)).toMatchObject({ id: asked.ann.id, status: 'blocked' });
+
+    for (const [boater, id] of [
+      [ann, asked.ann.id],
+      [ben, asked.ben.id],
+    ] as const)
+      expect((await boater.client.call('DELETE', `/api/v1/group_requests/${id}`)).status).toBe(422);
+    expect((await ownRequest(ann))?.status).toBe('blocked');
+    expect((await ben.client.call('GET', '/api/v1/groups/11')).body.data.own_group_user?.role).toBe('member');
+  });
+
   it('answers an invitation: accepting makes the boater a member', async () => {
     expect((await group(22)).own_group_user).toBeNull();
     const answer = await call('PUT', '/api/v1/group_invitations/1/approve');

@@ -131,9 +131,11 @@ export function registerGroupsRoutes(router: Router, ctx: DevContext): void {
     const groupMembers = seenBy(membersOf(group.id), viewer);
     const own = groupMembers.find((member) => member.user_id === viewer);
     const seesMembers = group.privacy === 'public' || !!own;
+    // A waiting request, or one an admin blocked: the app shows either as "Requested", the
+    // blocked one with its button disabled.
     const ownRequest = requests
       .where({ group_id: group.id, user_id: viewer })
-      .find((entry) => entry.status === 'requested');
+      .find((entry) => entry.status === 'requested' || entry.status === 'blocked');
     const absolute = (link: unknown) => (typeof link === 'string' ? shownAddress(ctx, link) : link);
     return {
       ...group,
@@ -612,6 +614,10 @@ export function registerGroupsRoutes(router: Router, ctx: DevContext): void {
     const entry = requests.get(req.params.id);
     if (!entry || (entry.user_id !== found.user.id && !isAdmin(entry.group_id, found.user.id)))
       return void fail(res, 404, 'Request not found');
+    // The requester withdraws a waiting request only: a block stays, and an accepted request
+    // is a membership, left from the group instead.
+    if (!isAdmin(entry.group_id, found.user.id) && entry.status !== 'requested')
+      return void fail(res, 422, 'The request is no longer waiting');
     requests.delete(entry.id);
     res.json({ data: { id: entry.id } });
   });
