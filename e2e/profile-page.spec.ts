@@ -241,18 +241,22 @@ test('an ambassador: Follow, "1 follower" opening Followers, the links and the m
   await expect(page.getByTestId('followers-screen')).toBeVisible({ timeout: 15_000 });
 });
 
-test('following an ambassador counts the boater among the followers at once, unfollowing takes them off again', async ({
+test('following an ambassador: the button reads on its fill, and the followers count the boater at once, until the unfollow', async ({
   page,
 }) => {
   await signIn(page);
   await openProfile(page, { userId: 5 });
   const follow = page.getByTestId('follow-button');
   const followers = page.getByTestId('profile-followers');
+  // White on the primary blue, then the secondary colour on light green once followed.
+  const label = (text: string) => follow.getByText(text, { exact: true });
   await expect(follow).toHaveText('FOLLOW', { timeout: 15_000 });
+  await expect(label('FOLLOW')).toHaveCSS('color', 'rgb(255, 255, 255)');
   await expect(followers).toHaveText(' • 1 follower');
 
   await follow.click();
   await expect(follow).toHaveText('UNFOLLOW');
+  await expect(label('UNFOLLOW')).toHaveCSS('color', 'rgb(0, 121, 107)');
   await expect(followers).toHaveText(' • 2 followers');
 
   await follow.click();

@@ -97,8 +97,8 @@ export function FollowButton({ user, style, textStyle, onFollowChange, ...rest }
       title={title}
       pending={follows.isLoading}
       disabled={disabled}
-      textColor={following ? colors.secondary.base : colors.white}
-      textStyle={[styles.text, textStyle]}
+      // The bold label style brings its own black: the colour of the state is laid over it.
+      textStyle={[styles.text, { color: following ? colors.secondary.base : colors.white }, textStyle]}
       style={[styles.button, following && styles.following, style]}
       onPress={() => void onPress()}
     />
