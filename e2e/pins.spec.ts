@@ -390,6 +390,33 @@ test('a report pin whose description the line cuts offers "Read more", and shows
   await expect.poll(async () => (await description.boundingBox())!.height).toBeGreaterThan(oneLine * 1.5);
 });
 
+test("a report pin's photo, tapped on its sheet, opens the viewer on all its photos", async ({ page }) => {
+  const point = { latitude: 26.0975, longitude: -80.1125 };
+  // Pictures the page draws without asking the back end.
+  const png =
+    'iVBORw0KGgoAAAANSUhEUgAAAAQAAAAECAIAAAAmkwkpAAAAEklEQVR4nGNoaGj4jwQYqMQBAESSH/G/0uanAAAAAElFTkSuQmCC';
+  const photos = [`data:image/png;base64,${png}`, `data:image/png;base64,${png}#second`];
+  await openMap(page);
+  await execute(
+    page,
+    'INSERT OR REPLACE INTO ReportPin (id, latitude, longitude, name, kind, asset_links, user_id) VALUES (?, ?, ?, ?, ?, ?, ?)',
+    [9003, point.latitude, point.longitude, 'Manatees', 'marine_life', JSON.stringify(photos), 2],
+  );
+  await zoomTo(page, 15, point);
+  await expect.poll(() => pinMarkers(page), { timeout: 20_000 }).toContain('ReportPinMarker_9003_key');
+  await tapAt(page, point);
+  const sheet = page.getByTestId('report-pin-sheet');
+  await expect(sheet.getByText('+1')).toBeVisible({ timeout: 15_000 });
+  await sheet.getByTestId('report-pin-photo').click();
+  await expect(page.getByTestId('image-viewer')).toBeVisible();
+  await expect.poll(() => routeName(page)).toBe('ImageViewerModalScreen');
+  expect(await page.evaluate(() => (window as any).__KELO_NAVIGATION__.currentRouteParams())).toMatchObject({
+    images: photos,
+    initialIndex: 0,
+  });
+  await expect(page.getByTestId('image-viewer-page-1')).toHaveCount(1);
+});
+
 test('a point of interest deleted from its table leaves the map without a move of the map', async ({
   page,
 }) => {

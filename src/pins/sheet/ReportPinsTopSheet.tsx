@@ -137,7 +137,14 @@ function TopSheetHeader({
   );
 }
 
-function TopSheetDataBox({ selectedMarker }: { selectedMarker: PinRow }) {
+function TopSheetDataBox({
+  selectedMarker,
+  onPressImage,
+}: {
+  selectedMarker: PinRow;
+  /** Opens the pin's photos, all of them, from the first. */
+  onPressImage: (photos: string[]) => void;
+}) {
   const online = useAppSelector(selectIsOnline);
   const { speedUnitHandler, coordinatesFormatHandler } = useUnitSystem();
   const photos = online ? photosOf(selectedMarker) : [];
@@ -157,10 +164,15 @@ function TopSheetDataBox({ selectedMarker }: { selectedMarker: PinRow }) {
   return (
     <View style={styles.dataRow}>
       {photos.length ? (
-        <View>
+        <Pressable
+          accessibilityRole="imagebutton"
+          accessibilityLabel="Open the photos"
+          testID="report-pin-photo"
+          onPress={() => onPressImage(photos)}
+        >
           <Image source={{ uri: photos[0] }} style={styles.picture} resizeMode="cover" />
           {photos.length > 1 ? <Text style={styles.badge}>+{photos.length - 1}</Text> : null}
-        </View>
+        </Pressable>
       ) : (
         <SvgImage
           type={svgImageHandler({ value: reportPinSubtypeHandler(selectedMarker) }) ?? ''}
@@ -383,7 +395,12 @@ export function ReportPinsTopSheet({
         onEdit={onEdit}
         onDelete={onDelete}
       />
-      <TopSheetDataBox selectedMarker={selectedMarker} />
+      <TopSheetDataBox
+        selectedMarker={selectedMarker}
+        onPressImage={(images) =>
+          navigation.navigate(Screens.ImageViewerModalScreen, { images, initialIndex: 0 })
+        }
+      />
       {selectedMarker.kind === 'sos' ? (
         ownPin ? (
           <TopSheetInteractiveButtons
