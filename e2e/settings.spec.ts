@@ -383,6 +383,28 @@ test('hidden features: "12a" stores 12, "0,8" stores 0.8, "abc" keeps the last s
   await expect(page.getByText('Background location settings')).toHaveCount(0);
 });
 
+test('hidden features: the empty boater fields show their defaults as grey hints, unlike a typed value', async ({
+  page,
+}) => {
+  await openMap(page);
+  await page.evaluate(() => (window as any).__KELO_NAVIGATION__.navigate('Hidden Features'));
+  await expect(page.getByTestId('hidden-features-screen')).toBeVisible();
+  for (const [id, hint] of [
+    ['hidden-zoom-level', '6'],
+    ['hidden-amount', '50'],
+  ]) {
+    const field = page.getByTestId(id);
+    await expect(field).toHaveValue('');
+    await expect(field).toHaveAttribute('placeholder', hint);
+    const [hintColour, typedColour] = await field.evaluate((input) => [
+      getComputedStyle(input, '::placeholder').color,
+      getComputedStyle(input).color,
+    ]);
+    expect(hintColour).toBe('rgb(146, 146, 146)');
+    expect(typedColour).not.toBe(hintColour);
+  }
+});
+
 test('hidden features: "Show Onboarding Again" leaves the boater where they are and shows onboarding after a reload', async ({
   page,
 }) => {

@@ -13,6 +13,7 @@ import {
 import { DEFAULT_BG_LOCATION, type PreferencesState } from '@/settings/preferences/preferencesReducer';
 import { setHiddenFeatureBgLocation, toggleHiddenFeatures } from '@/settings/preferences/preferencesThunks';
 import { DropdownInput } from '@/ui/inputs/DropdownInput';
+import { colors } from '@/ui/theme';
 
 import { HiddenSettingRow, hiddenFeatureComponents, hiddenInputStyle } from './hiddenFeatureComponents';
 import { parseHiddenNumber } from './hiddenNumbers';
@@ -98,6 +99,8 @@ function OptionalNumberField({
       testID={testID}
       keyboardType="numeric"
       placeholder={placeholder}
+      // The default the field stands for, in grey: unlike a typed value, it is not stored.
+      placeholderTextColor={colors.darkGray}
       value={text}
       style={[hiddenInputStyle, styles.half]}
       onChangeText={(next) => {
