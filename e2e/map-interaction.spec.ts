@@ -2,6 +2,7 @@ import type { Page } from '@playwright/test';
 
 import { dispatch, expect, openApp, storeState, test } from './fixtures';
 import { attachDemoSession, markDemoSignedIn } from './helpers/demoBoater';
+import { placeBoatAtRest } from './helpers/device';
 import { longPressMainMap, mainMapIdle, tapOwnMarker, zoomMainMapTo } from './helpers/mainMap';
 
 // The main map at the harbour of the stand-in back end's navigation aids: the boater's
@@ -392,4 +393,25 @@ test('course up turns the map to the heading at once, and north up again when it
   await expect.poll(bearing).toBe(0);
   await mainMapIdle(page);
   expect(await bearing()).toBe(0);
+
+  // Course up on and off while facing north already: a turn by hand afterwards is the
+  // boater's, and the boat moving on keeps it.
+  await page.evaluate(() =>
+    window.dispatchEvent(
+      new DeviceOrientationEvent('deviceorientationabsolute', { alpha: 0, absolute: true }),
+    ),
+  );
+  await expect(page.getByTestId('compass-heading')).toHaveText('0º');
+  await page.getByTestId('compass-fab').click();
+  await mainMapIdle(page);
+  await page.getByTestId('compass-fab').click();
+  await mainMapIdle(page);
+  await page.evaluate(() => (window as any).__KELO_MAPS__['main-map-view'].rotateTo(45, { duration: 0 }));
+  await mainMapIdle(page);
+  await placeBoatAtRest(page, { latitude: HARBOUR.latitude + 0.001, longitude: HARBOUR.longitude });
+  await expect
+    .poll(async () => (await centre())[1], { timeout: 10_000 })
+    .toBeCloseTo(HARBOUR.latitude + 0.001, 4);
+  await mainMapIdle(page);
+  expect(await bearing()).toBe(45);
 });

@@ -39,6 +39,9 @@ function centredOn(
   return Math.abs(point.x - centre.x) < 0.5 && Math.abs(point.y - centre.y) < 0.5;
 }
 
+/** The turn from bearing `from` to bearing `to`, in degrees within -180..180. */
+const angleBetween = (from: number, to: number) => ((((to - from) % 360) + 540) % 360) - 180;
+
 export function UserMarkerView(props: UserMarkerViewProps) {
   const { courseUpMode, isFocusOnUser, beamColor, isJsHidden, allowFocusAnimation, children, picture } =
     props;
@@ -129,7 +132,8 @@ export function UserMarkerView(props: UserMarkerViewProps) {
   useEffect(() => {
     if (!map) return;
     if (wasCourseUp.current && !courseUpMode) northOwed.current = true;
-    if (courseUpMode) northOwed.current = false;
+    const facingNorth = !map.isMoving() && Math.abs(map.getBearing()) <= 0.01;
+    if (courseUpMode || facingNorth) northOwed.current = false;
     wasCourseUp.current = courseUpMode;
     const follow =
       isFocusOnUser &&
@@ -137,7 +141,8 @@ export function UserMarkerView(props: UserMarkerViewProps) {
       longitude !== undefined &&
       (map.isMoving() || !centredOn(map, longitude, latitude));
     const bearing = courseUpMode ? heading : northOwed.current ? 0 : null;
-    const turn = bearing !== null && (map.isMoving() || Math.abs(map.getBearing() - bearing) > 0.01);
+    const turn =
+      bearing !== null && (map.isMoving() || Math.abs(angleBetween(map.getBearing(), bearing)) > 0.01);
     if (!follow && !turn) return;
     map.easeTo({
       ...(follow ? { center: [longitude, latitude] as [number, number] } : {}),
