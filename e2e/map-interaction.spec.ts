@@ -158,6 +158,10 @@ test('the buttons: recentre after a drag, zoom, the scale bar, and the options d
   await page.getByTestId('recenter-button').click();
   await expect(page.getByTestId('recenter-button')).toHaveCount(0);
 
+  // Zoomed into a marina the bar is a few hundredths of a mile: it shows its first digit.
+  await zoomMainMapTo(page, 18, HARBOUR);
+  await expect(page.getByTestId('scale-label')).toHaveText(/^0\.0*[1-9] nm$/);
+
   await expect(page.getByTestId('map-options-alert')).toHaveCount(0);
   await dispatch(page, {
     type: 'mapOptions/updateNavAidsFilters',

@@ -24,6 +24,16 @@ export function scaleBarMetres(region: MapRegion | undefined, windowWidth: numbe
   return (half * SCALE_BAR_PX) / (windowWidth / 2);
 }
 
+/**
+ * The bar's label: the length with one decimal, or, below a tenth (a map zoomed into a
+ * marina), with its first significant digit, so that it never reads "0.0".
+ */
+export function scaleLabel(distance: number | string, unit: string): string {
+  const value = Number(distance);
+  const shown = value > 0 && value < 0.095 ? value.toPrecision(1) : value.toFixed(1);
+  return `${shown} ${unit}`;
+}
+
 export function ScaleMapIndicator({ left = 20 }: { left?: number }) {
   const { width } = useWindowDimensions();
   const region = useAppSelector(selectMapRegion);
@@ -35,7 +45,7 @@ export function ScaleMapIndicator({ left = 20 }: { left?: number }) {
       <View style={[styles.tick, styles.tickLeft]} />
       <View style={[styles.tick, styles.tickRight]} />
       <Text style={styles.label} testID="scale-label">
-        {`${Number(distance).toFixed(1)} ${unit}`}
+        {scaleLabel(distance, unit)}
       </Text>
     </View>
   );

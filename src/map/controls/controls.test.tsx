@@ -8,7 +8,7 @@ import { makeSpeedHandler } from '@/settings/units/unitHandlers';
 import { updateNavAidsFilters } from '../mapOptionsSlice';
 import { CompassFAB, headingText, type CompassFABHandle } from './CompassFAB';
 import { MapOptionsFAB } from './MapOptionsFAB';
-import { scaleBarMetres } from './ScaleMapIndicator';
+import { scaleBarMetres, scaleLabel } from './ScaleMapIndicator';
 import { distanceInUserUnit, speedText } from './unitHelpers';
 
 describe('the speed text', () => {
@@ -44,6 +44,18 @@ describe('the scale bar', () => {
 
   it('is 0 without a region', () => {
     expect(scaleBarMetres(undefined, 400)).toBe(0);
+  });
+
+  it.each([
+    [0, '0.0 nm'],
+    [0.8, '0.8 nm'],
+    [12.34, '12.3 nm'],
+    [0.096, '0.1 nm'],
+    [0.094, '0.09 nm'],
+    [0.034, '0.03 nm'],
+    [0.0066, '0.007 nm'],
+  ])('a bar of %s nm reads "%s"', (distance, label) => {
+    expect(scaleLabel(distance, 'nm')).toBe(label);
   });
 });
 
