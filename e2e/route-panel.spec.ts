@@ -75,7 +75,13 @@ test('Navigate, Autoroute, a tap at sea, start voyage, and Save & Exit to the Ca
   await page.getByTestId('route-save').click();
   await expect(page.getByTestId('voyage-form')).toBeVisible();
   await expect(page.getByText('Save Your Voyage')).toBeVisible();
+  // A name over 100 characters is refused, and the form says why under it.
+  await page.getByTestId('voyage-form-name').fill('m'.repeat(101));
+  await page.getByTestId('voyage-form-exit').click();
+  await expect(page.getByTestId('voyage-form-name-error')).toHaveText('Name must be at most 100 characters');
+  await expect(page.getByTestId('voyage-form')).toBeVisible();
   await page.getByTestId('voyage-form-name').fill('Morning run');
+  await expect(page.getByTestId('voyage-form-name-error')).toHaveCount(0);
   await page.getByTestId('voyage-form-exit').click();
   await expect(page.getByText('Voyage saved to Captain’s Log.')).toBeVisible();
   await expect(page.getByTestId('route-panel')).toHaveCount(0);

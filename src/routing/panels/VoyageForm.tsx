@@ -6,7 +6,7 @@ import { useAppSelector } from '@/app/store/hooks';
 import { selectIsOnline } from '@/connectivity';
 import { Screens } from '@/navigation/routeNames';
 import { Button } from '@/ui/buttons';
-import { Field, Form } from '@/ui/forms';
+import { Field, FieldError, Form, useFormKit } from '@/ui/forms';
 import { useKitForm } from '@/ui/forms/useKitForm';
 import { Icon } from '@/ui/icons';
 import { Text } from '@/ui/primitives/Text';
@@ -87,12 +87,7 @@ export function VoyageForm({
         <Text style={styles.hint}>{`Add a ${word.toLowerCase()} name and description.`}</Text>
         <Form form={form} style={styles.fields}>
           <Text style={styles.label}>{`${word} Name`}</Text>
-          <Field
-            name="name"
-            placeholder="e.g. St. Michaels, Maryland"
-            maxLength={VOYAGE_NAME_INPUT_LENGTH}
-            testID="voyage-form-name"
-          />
+          <NameField />
           <Text style={styles.label}>{`${word} Description`}</Text>
           <Field
             name="description"
@@ -165,6 +160,34 @@ export function VoyageForm({
   );
 }
 
+/**
+ * The name with its rule's message: the kit's one-line field draws neither border nor message
+ * of its own, and a refused save must say why.
+ */
+function NameField() {
+  const { errors, touched } = useFormKit<Typed>();
+  return (
+    <>
+      <Field
+        name="name"
+        placeholder="e.g. St. Michaels, Maryland"
+        maxLength={VOYAGE_NAME_INPUT_LENGTH}
+        errors={errors}
+        showError={touched.name === true}
+        testID="voyage-form-name"
+      />
+      <FieldError
+        name="name"
+        errors={errors}
+        touched={touched}
+        showError
+        style={styles.error}
+        testID="voyage-form-name-error"
+      />
+    </>
+  );
+}
+
 const styles = StyleSheet.create({
   scroll: { flexGrow: 1, justifyContent: 'center', padding: 16 },
   card: {
@@ -180,6 +203,7 @@ const styles = StyleSheet.create({
   hint: { ...fontStyles.body, marginTop: 4, marginBottom: 12 },
   fields: { width: '100%' },
   label: { ...fontStyles.boldLabel, marginTop: 8, marginBottom: 4 },
+  error: { marginTop: 4 },
   optionsRow: {
     flexDirection: 'row',
     justifyContent: 'space-between',

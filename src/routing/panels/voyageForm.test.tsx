@@ -27,5 +27,10 @@ test.each([
     // The check runs on promises: let them settle.
     await act(async () => undefined);
     expect(onSubmit).not.toHaveBeenCalled();
+    // The refusal says why, under the name.
+    expect(screen.getByTestId('voyage-form-name-error')).toHaveTextContent(
+      'Name must be at most 100 characters',
+    );
   }
+  if (saved) expect(screen.queryByTestId('voyage-form-name-error')).toBeNull();
 });
