@@ -303,5 +303,21 @@ for (const viewport of [
       await expect(page.getByTestId(/^depth-row-\d+$/)).toHaveCount(8);
       await expect(page.getByTestId('add-depth-color')).toBeVisible();
     });
+
+    test('the depth gauge picture keeps within its screen, the gauges side by side', async ({ page }) => {
+      await signIn(page);
+      await navigateTo(page, 'DepthNavigator', { screen: 'Depth' });
+      await expect(page.getByText("We're still working on this!")).toBeVisible();
+      const screen = (await page.getByTestId('depth-gauge-screen').boundingBox())!;
+      const boxes: Record<string, { x: number; y: number; width: number; height: number }> = {};
+      for (const part of ['speed', 'windSpeed', 'weatherTemp', 'waterTemp', 'tide', 'waves', 'ticker']) {
+        const box = (await page.getByTestId(`depth-gauge-${part}`).boundingBox())!;
+        expect(box.x, part).toBeGreaterThanOrEqual(screen.x - 0.5);
+        expect(box.x + box.width, part).toBeLessThanOrEqual(screen.x + screen.width + 0.5);
+        boxes[part] = box;
+      }
+      expect(boxes.speed.x + boxes.speed.width).toBeLessThan(boxes.windSpeed.x);
+      expect(boxes.windSpeed.y + boxes.windSpeed.height).toBeLessThan(boxes.weatherTemp.y);
+    });
   });
 }

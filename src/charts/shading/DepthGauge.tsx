@@ -1,5 +1,5 @@
 import { StackActions, useFocusEffect, useNavigation } from '@react-navigation/native';
-import { useCallback } from 'react';
+import { useCallback, useState } from 'react';
 import { StatusBar, StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import { getAssetSize } from '@/ui/images/assetSize';
@@ -23,7 +23,10 @@ function stripHeight(name: string, width: number, screenHeight: number): number 
 /** The depth gauge screen: the instrument picture under a layer that says it is not ready. */
 export function DepthGauge() {
   const navigation = useNavigation();
-  const { width, height } = useWindowDimensions();
+  // Sized by the screen's own box: on a wide window the screen is a column narrower than it.
+  const window = useWindowDimensions();
+  const [box, setBox] = useState<{ width: number; height: number } | null>(null);
+  const { width, height } = box ?? window;
   const gauge = { width: width * 0.2, height: width * 0.2, margin: 5, position: 'absolute' } as const;
 
   useFocusEffect(
@@ -34,25 +37,38 @@ export function DepthGauge() {
   const goBack = useCallback(() => navigation.dispatch(StackActions.popToTop()), [navigation]);
 
   return (
-    <View style={styles.screen} testID="depth-gauge-screen">
+    <View
+      style={styles.screen}
+      testID="depth-gauge-screen"
+      onLayout={(event) => {
+        const { width: boxWidth, height: boxHeight } = event.nativeEvent.layout;
+        setBox({ width: boxWidth, height: boxHeight });
+      }}
+    >
       <BackgroundImage name="depthView" style={styles.depthView} testID="depth-gauge-view">
-        <Image name="speed" style={[gauge, { top: 0, left: 0 }]} />
-        <Image name="windSpeed" style={[gauge, { top: 0, right: 0 }]} />
-        <Image name="weatherTemp" style={[gauge, { top: '42%', right: 0 }]} />
-        <Image name="waterTemp" style={[gauge, { top: '65%', right: 0 }]} />
-        <Image name="tide" style={[gauge, { top: '65%', left: 0 }]} />
+        <Image name="speed" testID="depth-gauge-speed" style={[gauge, { top: 0, left: 0 }]} />
+        <Image name="windSpeed" testID="depth-gauge-windSpeed" style={[gauge, { top: 0, right: 0 }]} />
+        <Image
+          name="weatherTemp"
+          testID="depth-gauge-weatherTemp"
+          style={[gauge, { top: '42%', right: 0 }]}
+        />
+        <Image name="waterTemp" testID="depth-gauge-waterTemp" style={[gauge, { top: '65%', right: 0 }]} />
+        <Image name="tide" testID="depth-gauge-tide" style={[gauge, { top: '65%', left: 0 }]} />
       </BackgroundImage>
       <View style={styles.boatBox}>
         <Image name="boatIcon" style={styles.boat} resizeMode="contain" />
       </View>
       <Image
         name="waves"
+        testID="depth-gauge-waves"
         resizeMode="stretch"
         style={[styles.waves, { width, height: stripHeight('waves', width, height) }]}
       />
       <View style={styles.tickerBox}>
         <Image
           name="depthTicker"
+          testID="depth-gauge-ticker"
           resizeMode="stretch"
           style={{ width, height: stripHeight('depthTicker', width, height) }}
         />
