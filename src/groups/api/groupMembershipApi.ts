@@ -50,9 +50,12 @@ const userListArgs = (api: Pick<BaseQueryApi, 'getState'>) => ({
   user_id: getUserId(api.getState() as Parameters<typeof getUserId>[0]) ?? undefined,
 });
 
-/** The arguments of the first cached discover entry, if any. */
+/**
+ * The arguments of every cached discover entry: the list on screen (a search, a filter) and
+ * one left from before it, which a request to a group changes alike.
+ */
 const discoverArgs = (api: Pick<BaseQueryApi, 'getState'>) =>
-  groupsApi.util.selectCachedArgsForQuery(api.getState() as never, 'getGroupDiscoverList')[0];
+  groupsApi.util.selectCachedArgsForQuery(api.getState() as never, 'getGroupDiscoverList');
 
 const actionPath = (base: string, id: Id, action: string) =>
   `${base}/${encodeURIComponent(String(id))}/${encodeURIComponent(action)}`;
@@ -84,26 +87,28 @@ export const groupMembershipApi = groupsApi.injectEndpoints({
       // A public group leaves the discover list (joined at once); any other shows a
       // placeholder request, which the server's request replaces once it has answered.
       async onQueryStarted({ group_id }, api) {
-        const args = discoverArgs(api);
-        if (args === undefined) return;
-        const patch = api.dispatch(
-          groupsApi.util.updateQueryData('getGroupDiscoverList', args, (draft) => {
-            const index = draft.items.findIndex((group) => group.id === group_id);
-            if (index < 0) return;
-            if (draft.items[index].privacy === 'public') draft.items.splice(index, 1);
-            else draft.items[index].own_group_request = placeholderRequest(group_id);
-          }),
+        const entries = discoverArgs(api);
+        const patches = entries.map((args) =>
+          api.dispatch(
+            groupsApi.util.updateQueryData('getGroupDiscoverList', args, (draft) => {
+              const index = draft.items.findIndex((group) => group.id === group_id);
+              if (index < 0) return;
+              if (draft.items[index].privacy === 'public') draft.items.splice(index, 1);
+              else draft.items[index].own_group_request = placeholderRequest(group_id);
+            }),
+          ),
         );
         try {
           const { data } = (await api.queryFulfilled) as { data: GroupRequestInvite };
-          api.dispatch(
-            groupsApi.util.updateQueryData('getGroupDiscoverList', args, (draft) => {
-              const group = draft.items.find((item) => item.id === group_id);
-              if (group?.own_group_request?.id === -1) group.own_group_request = data;
-            }),
-          );
+          for (const args of entries)
+            api.dispatch(
+              groupsApi.util.updateQueryData('getGroupDiscoverList', args, (draft) => {
+                const group = draft.items.find((item) => item.id === group_id);
+                if (group?.own_group_request?.id === -1) group.own_group_request = data;
+              }),
+            );
         } catch {
-          patch.undo();
+          for (const patch of patches) patch.undo();
         }
       },
       invalidatesTags: [T.GroupRequestList],
@@ -127,15 +132,15 @@ export const groupMembershipApi = groupsApi.injectEndpoints({
         return result.error ? { error: result.error } : { data: null as unknown as void };
       },
       async onQueryStarted(id, api) {
-        const args = discoverArgs(api);
-        if (args === undefined) return;
-        const patch = api.dispatch(
-          groupsApi.util.updateQueryData('getGroupDiscoverList', args, (draft) => {
-            const group = draft.items.find((item) => String(item.own_group_request?.id) === String(id));
-            if (group) group.own_group_request = null;
-          }),
+        const patches = discoverArgs(api).map((args) =>
+          api.dispatch(
+            groupsApi.util.updateQueryData('getGroupDiscoverList', args, (draft) => {
+              const group = draft.items.find((item) => String(item.own_group_request?.id) === String(id));
+              if (group) group.own_group_request = null;
+            }),
+          ),
         );
-        await undoOnFailure(api, [patch]);
+        await undoOnFailure(api, patches);
       },
       invalidatesTags: [T.Group, T.GroupList, T.GroupRequest, T.GroupRequestList, T.GroupUserList],
     }),

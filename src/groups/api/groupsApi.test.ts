@@ -145,6 +145,22 @@ describe('join requests on the discover list', () => {
     expect(discovered(21)?.own_group_request).toBeNull();
   });
 
+  it('changes every cached list alike: the search on screen and the list left from before it', async () => {
+    const searched = { ...args, keyword: 'dry' };
+    await discover(args);
+    await discover(searched);
+    const inEach = () =>
+      [args, searched].map(
+        (entry) => cachedDiscover(entry)?.items.find((group) => group.id === 21)?.own_group_request?.id,
+      );
+    const request = join(21);
+    expect(inEach()).toEqual([-1, -1]);
+    const stored = await request.unwrap();
+    expect(inEach()).toEqual([stored.id, stored.id]);
+    await app.store.dispatch(groupMembershipApi.endpoints.deleteGroupRequest.initiate(stored.id)).unwrap();
+    expect(inEach()).toEqual([undefined, undefined]);
+  });
+
   it('removes a public group at once and puts it back in its place when refused', async () => {
     await discover(args);
     const before = ids(cachedDiscover(args));
