@@ -3,8 +3,9 @@ import type { Page, Request } from '@playwright/test';
 import { API_URL, dispatch, expect, storeState, test } from './fixtures';
 import { answerNotYetServed } from './helpers/app';
 import { CUT_OFF_REQUESTS, dropConsoleErrors } from './helpers/consoleErrors';
-import { signInDemoOnScreens } from './helpers/demoBoater';
+import { demoSessionHeaders, signInDemoOnScreens } from './helpers/demoBoater';
 import { nextPositionReport } from './helpers/positionReport';
+import { signInOnScreens, signUpBoater } from './helpers/twoBoaters';
 
 // Groups' Discover tab and its filters in Chromium against the stand-in back end, as the
 // demo boater at the harbour (where the app reports him): member of 11, 12 and 13; of the 24
@@ -122,4 +123,47 @@ test('join a public group, request and withdraw a private one; offline shows the
   await page.getByTestId('groups-tab-discover').click();
   await dispatch(page, { type: 'connectivity/setOffline/fulfilled', payload: true });
   await expect(page.getByText('You are offline').first()).toBeVisible();
+});
+
+test('a request accepted since the list was read: withdrawing is refused and the list is read again without the group', async ({
+  page,
+  request,
+  consoleErrors,
+}) => {
+  const boater = await signUpBoater(request, 'Gil', 'Gunwale');
+  await signInOnScreens(page, request, boater);
+  await page.getByTestId('tab-groups').click();
+  await page.getByTestId('groups-tab-discover').click();
+  const searched = page.waitForResponse(
+    (response) =>
+      isDiscover(response.request()) && new URL(response.url()).searchParams.get('keyword') === 'keys',
+    { timeout: 20_000 },
+  );
+  await page.getByTestId('discover-search').pressSequentially('keys', { delay: 50 });
+  await searched;
+  await page.getByTestId('discover-action-11').click(); // Keys Cruisers, private
+  await expect(page.getByText('Request sent')).toBeVisible({ timeout: 15_000 });
+
+  // The demo boater, its admin, lets the boater in on another device.
+  const headers = await demoSessionHeaders(request);
+  const session = { uid: headers.uid, client: headers.client, 'access-token': headers['access-token'] };
+  const waiting = await request.get(`${API_URL}/api/v1/group_requests?group_id=11&statuses=requested`, {
+    headers: session,
+  });
+  const entry = (await waiting.json()).data.items.find(
+    (item: { user_id: number }) => item.user_id === boater.id,
+  );
+  const approved = await request.put(`${API_URL}/api/v1/group_requests/${entry.id}/approve`, {
+    headers: session,
+  });
+  expect(approved.ok()).toBe(true);
+
+  await expect(page.getByTestId('discover-action-11')).toHaveText('REQUESTED');
+  const refused = page.waitForResponse((response) => response.request().method() === 'DELETE');
+  await page.getByTestId('discover-action-11').click();
+  expect((await refused).status()).toBe(422);
+  await expect(page.getByTestId('discover-card-11')).toHaveCount(0, { timeout: 15_000 });
+  await expect(page.getByText('Request cancelled')).toHaveCount(0);
+  // The refusal is logged, and the browser reports the refused request.
+  dropConsoleErrors(consoleErrors, /Error on JOIN\/REQUEST|status of 422/);
 });

@@ -118,6 +118,10 @@ export function GroupsDiscoverScreen() {
       }
     } catch (error) {
       logError('Error on JOIN/REQUEST ', error);
+      // A refusal means the list no longer tells this group as it is (a request accepted or
+      // blocked since it was read): it is read again from its first page. A failed
+      // connection leaves it as it was.
+      if (typeof (error as { status?: unknown } | undefined)?.status === 'number') onRefresh();
     } finally {
       setSending(false);
     }
