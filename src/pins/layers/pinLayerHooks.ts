@@ -3,7 +3,7 @@ import type { MapRegion } from '@/platform/map/types';
 
 import { poiFiltersSelector } from '@/map/mapOptionsSlice';
 import { selectMapRegion } from '@/map/mapSlice';
-import { getAllBookmarks } from '@/places/state/bookmarksSlice';
+import { getSavedPlaces } from '@/places/state/bookmarksSlice';
 import { POI_TABLE_NAME } from '@/database/tables/poiTable';
 
 import { getFilterOptions } from '../pinSelectors';
@@ -13,7 +13,7 @@ import { useLayerRows } from './useLayerRows';
 // The rows of the pin layers, from the pins database. The boater's saved places mark the
 // map below the zoom at which every point of interest and place shows.
 
-const useBookmarks = () => useAppSelector(getAllBookmarks);
+const useBookmarks = () => useAppSelector(getSavedPlaces);
 
 type Row = Record<string, any>;
 

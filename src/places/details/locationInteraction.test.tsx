@@ -7,7 +7,7 @@ import { placePinsController } from '@/database/dbControllers';
 import { initializeDatabase } from '@/database/initializeDatabase';
 import { closeDatabases, freshDatabases } from '@/database/testing/freshDatabases';
 
-import { fetchAllBookmarks } from '../state/bookmarksSlice';
+import { actions as bookmarkActions, fetchAllBookmarks } from '../state/bookmarksSlice';
 import { favoritesActions, getAllFavorites } from '../state/favoritesSlice';
 import { matchesOf, preparePost, toggleBookmark, toggleFavorite } from './locationInteraction';
 import { pinNameHandler } from './pinNameHandler';
@@ -134,6 +134,31 @@ describe('the log button', () => {
     );
     expect(serverPlaces()).toHaveLength(places);
     expect(serverList('bookmarks')).toEqual(['poi:2007', 'place:501']);
+  });
+
+  // The Places tab narrows what it lists by its kind filter (on the server) and its search;
+  // whether a shown place is already in the log does not depend on what the tab lists.
+  it.each([
+    [
+      'the tab lists only private places',
+      async () => {
+        const state = () => app.store.getState().bookmarks;
+        app.store.dispatch(bookmarkActions.togglePlaceListFilter({ index: 1, filter: state().filters[1] }));
+        await app.store.dispatch(fetchAllBookmarks());
+      },
+    ],
+    [
+      'the tab is searched for another name',
+      async () => app.store.dispatch(bookmarkActions.searchValueBookmarks('zzz')),
+    ],
+  ])('a logged place is taken out of the log, not logged again, when %s', async (_case, narrow) => {
+    const bridge = { id: 2007, poi_type: 'Bridge', lat: '26.113774', lng: '-80.121313' };
+    await narrow();
+    expect(savedIds()).toEqual([]);
+    expect(matchesOf(app.store.getState(), bridge).saved).toMatchObject({ id: 2007 });
+    expect(await app.store.dispatch(toggleBookmark(bridge))).toEqual({ ok: true });
+    expect(serverList('bookmarks')).toEqual([]);
+    expect(matchesOf(app.store.getState(), bridge).saved).toBeUndefined();
   });
 
   it('a refused removal resolves not ok, and the refetch keeps the server view', async () => {

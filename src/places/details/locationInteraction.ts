@@ -14,6 +14,7 @@ import {
   fetchAllBookmarks,
   removePlace2Bookmarks,
   removePoi2Bookmarks,
+  getSavedPlaces,
   type WithBookmarks,
 } from '../state/bookmarksSlice';
 import { coordsOf, findByCoordinates, type Coords } from '../state/coordinateMatch';
@@ -54,7 +55,7 @@ export interface Matches {
 export function matchesOf(state: State, location: ShownLocation | null | undefined): Matches {
   return {
     favorite: findByCoordinates(getAllFavorites(state), location),
-    saved: findByCoordinates(state.bookmarks.all, location),
+    saved: findByCoordinates(getSavedPlaces(state), location),
   };
 }
 

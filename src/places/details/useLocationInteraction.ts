@@ -3,7 +3,7 @@ import { useCallback, useEffect, useMemo, useState } from 'react';
 import { useAppDispatch, useAppSelector } from '@/app/store/hooks';
 import type { PlacePin } from '@/database/tables/placePinTable';
 
-import { getAllBookmarks } from '../state/bookmarksSlice';
+import { getSavedPlaces } from '../state/bookmarksSlice';
 import { coordsOf, hasCoordinates } from '../state/coordinateMatch';
 import { getAllFavorites } from '../state/favoritesSlice';
 import {
@@ -23,7 +23,7 @@ import { useBusyToggle } from './useBusyToggle';
 export function useLocationInteraction(location: ShownLocation | null | undefined) {
   const dispatch = useAppDispatch();
   const favorites = useAppSelector(getAllFavorites);
-  const bookmarks = useAppSelector(getAllBookmarks);
+  const bookmarks = useAppSelector(getSavedPlaces);
   // The answer of the last lookup, for the coordinates it was made for.
   const [lookup, setLookup] = useState<{ key: string; pin?: PlacePin } | undefined>(undefined);
 

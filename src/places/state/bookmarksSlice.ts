@@ -27,6 +27,12 @@ export interface PlaceSort {
 export interface BookmarksState {
   all: UserBookmark[];
   cloneAll: UserBookmark[];
+  /**
+   * Every saved place as far as known, whatever the Places tab's kind filter and search: a
+   * list fetched for one kind replaces the saved places of that kind only. Whether a shown
+   * place is already in the Captain's Log is answered from it.
+   */
+  saved: UserBookmark[];
   filters: PlaceFilter[];
   sortTypes: string[];
   sort: PlaceSort[];
@@ -52,6 +58,7 @@ const initialSort: PlaceSort[] = [
 export const initialBookmarksState: BookmarksState = {
   all: [],
   cloneAll: [],
+  saved: [],
   filters: initialFilters,
   sortTypes: ['Name', 'Type', 'Date Created'],
   sort: initialSort,
@@ -60,6 +67,9 @@ export const initialBookmarksState: BookmarksState = {
 export type WithBookmarks = { bookmarks: BookmarksState };
 
 type ThunkConfig = { state: WithBookmarks; extra: Services };
+
+/** The kind a list fetch asked for (none: every saved place). */
+type ListedKind = { kind?: 'poi' | 'place' };
 
 /** The `bookmark_type` of the list request for the kind filters: one kind, or none for both or neither. */
 export function bookmarkTypeFor(filters: readonly PlaceFilter[] | undefined): 'poi' | 'place' | undefined {
@@ -109,8 +119,8 @@ export const SUPERSEDED_FETCH = 'superseded';
 export const fetchAllBookmarks = createAsyncThunk<
   UserBookmark[],
   void,
-  ThunkConfig & { rejectValue: string }
->('bookmarks/fetchAllBookmarks', async (_, { getState, extra, rejectWithValue }) => {
+  ThunkConfig & { rejectValue: string; fulfilledMeta: ListedKind }
+>('bookmarks/fetchAllBookmarks', async (_, { getState, extra, rejectWithValue, fulfillWithValue }) => {
   const mine = (latestListFetch += 1);
   const removalsBefore = removedWhileListing.length;
   listFetchesRunning += 1;
@@ -119,9 +129,10 @@ export const fetchAllBookmarks = createAsyncThunk<
     const answer = await extra.bookmarksService.getAllBookmarks(order, bookmark_type);
     if (mine !== latestListFetch) return rejectWithValue(SUPERSEDED_FETCH);
     const removed = removedWhileListing.slice(removalsBefore);
-    return listOfRecords<UserBookmark>(answer.data, 'saved places').filter(
+    const list = listOfRecords<UserBookmark>(answer.data, 'saved places').filter(
       (record) => !removed.some(({ id, kind }) => isSaved(record, id, kind)),
     );
+    return fulfillWithValue(list, { kind: bookmark_type });
   } finally {
     listFetchesRunning -= 1;
     if (listFetchesRunning === 0) removedWhileListing = [];
@@ -174,6 +185,7 @@ export const removePoi2Bookmarks = createAsyncThunk<RecordId, RecordId, ThunkCon
 function prepend(state: BookmarksState, record: UserBookmark): void {
   state.all = [record, ...state.all];
   state.cloneAll = [record, ...state.cloneAll];
+  state.saved = [record, ...state.saved];
 }
 
 /** Drops the saved record of one kind with this id; a record of the other kind may share it. */
@@ -181,6 +193,13 @@ function dropId(state: BookmarksState, id: RecordId, kind: SavedKind): void {
   const keep = (record: UserBookmark) => !isSaved(record, id, kind);
   state.all = state.all.filter(keep);
   state.cloneAll = state.cloneAll.filter(keep);
+  state.saved = state.saved.filter(keep);
+}
+
+/** The saved places once a list of one kind (or of all) has come: the other kind's are kept. */
+function savedAfterListing(saved: readonly UserBookmark[], list: UserBookmark[], kind: ListedKind['kind']) {
+  if (!kind) return list;
+  return [...list, ...saved.filter((record) => isPlace(record) !== (kind === 'place'))];
 }
 
 const isList = (value: unknown): value is unknown[] => Array.isArray(value);
@@ -197,6 +216,8 @@ export function restoreBookmarks(stored: unknown): BookmarksState {
   const restored: BookmarksState = {
     all: records(source.all),
     cloneAll: records(source.cloneAll),
+    // Earlier builds kept no such list: the last fetched one is the best known.
+    saved: isList(source.saved) ? (source.saved as UserBookmark[]) : records(source.cloneAll),
     filters:
       isList(source.filters) && source.filters.length === initialFilters.length
         ? (source.filters as PlaceFilter[])
@@ -246,6 +267,7 @@ const bookmarksSlice = createSlice({
       .addCase(fetchAllBookmarks.fulfilled, (state, action) => {
         state.all = action.payload;
         state.cloneAll = action.payload;
+        state.saved = savedAfterListing(state.saved, action.payload, action.meta.kind);
       })
       .addCase(clearPlaceFiltersAndSorts.pending, (state) => {
         state.filters = initialFilters;
@@ -278,6 +300,8 @@ export const actions = {
 };
 
 export const getAllBookmarks = (state: WithBookmarks): UserBookmark[] => state.bookmarks.all;
+/** Every saved place known, whatever the Places tab's filter and search shows. */
+export const getSavedPlaces = (state: WithBookmarks): UserBookmark[] => state.bookmarks.saved;
 export const getBookmarkFilters = (state: WithBookmarks): PlaceFilter[] => state.bookmarks.filters;
 export const getBookmarkSorts = (state: WithBookmarks): PlaceSort[] => state.bookmarks.sort;
 export const getBookmarksToRemove = (state: WithBookmarks): unknown[] | undefined =>

@@ -8,6 +8,7 @@ import { rootReducer } from '@/app/store/rootReducer';
 import {
   actions,
   getListBookmarks,
+  getSavedPlaces,
   initialBookmarksState,
   listParams,
   type BookmarksState,
@@ -97,6 +98,27 @@ describe('the saved-places list request', () => {
     await cleared;
     expect(shownIds()).toEqual([2001, 502, 2007]);
     expect(app.store.getState().bookmarks.cloneAll).toEqual(app.store.getState().bookmarks.all);
+  });
+
+  it('a list of one kind replaces the saved places of that kind only; a list of all replaces all', async () => {
+    const savedIds = () => getSavedPlaces(app.store.getState()).map((record) => `${record.id}`);
+    await app.store.dispatch(actions.fetchAllBookmarks());
+    await app.store.dispatch(actions.addPlace2Bookmarks({ id: 502 }));
+    expect(savedIds()).toEqual(['502', '2007']);
+    const filters = () => app.store.getState().bookmarks.filters;
+    app.store.dispatch(actions.togglePlaceListFilter({ index: 1, filter: filters()[1] }));
+    await app.store.dispatch(actions.fetchAllBookmarks());
+    expect(shownIds()).toEqual([502]);
+    expect(savedIds()).toEqual(['502', '2007']);
+    // A removal drops it from the whole list too.
+    await app.store.dispatch(actions.removePoi2Bookmarks(2007));
+    expect(savedIds()).toEqual(['502']);
+    app.store.dispatch(actions.togglePlaceListFilter({ index: 0, filter: filters()[0] }));
+    app.store.dispatch(actions.togglePlaceListFilter({ index: 1, filter: filters()[1] }));
+    await app.store.dispatch(actions.addPoi2Bookmarks({ id: 2001 }));
+    await app.store.dispatch(actions.fetchAllBookmarks());
+    expect(shownIds()).toEqual([2001]);
+    expect(savedIds()).toEqual(['2001', '502']);
   });
 });
 
@@ -261,5 +283,7 @@ describe('the stored saved places', () => {
     const restored = await rehydrated({ all, cloneAll: all, sort: initialBookmarksState.sort });
     expect(restored.all).toEqual(all);
     expect(restored.filters).toEqual(initialBookmarksState.filters);
+    // Stored before the whole list was kept: the last fetched list stands for it.
+    expect(restored.saved).toEqual(all);
   });
 });
