@@ -84,7 +84,9 @@ test('the card menu flips a label; a refused flip comes back', async ({ page, re
   await expect(card(page, 9001).getByTestId('trip-favorite')).toHaveCount(0);
   await page.getByTestId('trip-menu-9001').click();
   await expect(page.getByText('Add to Favorites')).toBeVisible();
+  // The Escape key closes the menu, as a browser's own menus close.
   await page.keyboard.press('Escape');
+  await expect(page.getByText('Add to Favorites')).toHaveCount(0);
 });
 
 test('multiple delete asks about the selected trips and deletes them', async ({ page }) => {

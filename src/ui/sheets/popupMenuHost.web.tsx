@@ -1,4 +1,4 @@
-import React, { createContext, useContext, useState, useSyncExternalStore } from 'react';
+import React, { createContext, useContext, useEffect, useState, useSyncExternalStore } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import type { MenuHostContext } from './menuBody';
@@ -29,6 +29,17 @@ function LibraryHost({ parts, onState }: { parts: PopupMenuParts; onState: (ctx:
 export function PopupMenuHost({ children }: { children: React.ReactNode }) {
   const parts = useSyncExternalStore(popupMenus.subscribe, popupMenus.loaded, popupMenus.loaded);
   const [ctx, setCtx] = useState<MenuHostContext | null>(null);
+  // As a browser's own menus do, the Escape key closes an open menu.
+  useEffect(() => {
+    if (!ctx) return undefined;
+    const onKey = (event: KeyboardEvent) => {
+      if (event.key !== 'Escape' || !ctx.menuActions.isMenuOpen()) return;
+      event.preventDefault();
+      void ctx.menuActions.closeMenu();
+    };
+    document.addEventListener('keydown', onKey);
+    return () => document.removeEventListener('keydown', onKey);
+  }, [ctx]);
   return (
     <HostContext.Provider value={ctx}>
       <View style={styles.fill}>{children}</View>
