@@ -118,10 +118,11 @@ export function GroupsDiscoverScreen() {
       }
     } catch (error) {
       logError('Error on JOIN/REQUEST ', error);
-      // A refusal means the list no longer tells this group as it is (a request accepted or
-      // blocked since it was read): it is read again from its first page. A failed
-      // connection leaves it as it was.
-      if (typeof (error as { status?: unknown } | undefined)?.status === 'number') onRefresh();
+      // A refusal (4xx) means the list no longer tells this group as it is (a request
+      // accepted or blocked since it was read): it is read again from its first page. A
+      // failed connection or a server fault leaves it as it was.
+      const status = (error as { status?: unknown } | undefined)?.status;
+      if (typeof status === 'number' && status >= 400 && status < 500) onRefresh();
     } finally {
       setSending(false);
     }
