@@ -132,6 +132,8 @@ test('share copies the headline, the message and the photo address', async ({ pa
     .toMatch(
       /^Fran Keel shared this post on the Kelo Social Feed\.\n\nGreat fuel dock and friendly staff\.\nhttp:\/\/127\.0\.0\.1:\d+\/__assets\/post-102-\d+\.png\?expires=\d+&signature=[0-9a-f]{64}$/,
     );
+  // Without a share sheet the copy is all that happens: the boater is told.
+  await expect(page.getByText('Copied to clipboard', { exact: true })).toBeVisible();
 });
 
 test('paging to the end, the scroll-up button past 500', async ({ page, request }) => {

@@ -34,7 +34,7 @@ import type { Trip, VesselTrip } from '@/routing/tripTypes';
 import { useTrip } from '@/routing/useTrip';
 import { setFineTuneDestination } from '@/routing/voyageActions';
 import { useUnitSystem } from '@/settings/units/unitConversion';
-import { shareExternal } from '@/social/shareExternal';
+import { useExternalShare } from '@/social/useExternalShare';
 import { IconButton } from '@/ui/buttons/IconButton';
 import { PhotoInput } from '@/ui/photos/PhotoInput';
 import { Text } from '@/ui/primitives/Text';
@@ -133,6 +133,7 @@ export function CLTripsDetailsScreen() {
   const navigation = useNavigation<RootScreenProps<'CLTripsDetailsScreen'>['navigation']>();
   const paramTrip = useRouteParams<'CLTripsDetailsScreen'>()?.trip;
   const dispatch = useAppDispatch();
+  const shareExternal = useExternalShare();
   const { editTripOnMap } = useTrip();
   const { showAlert } = useAlertModal();
   const { setToast } = useToast();

@@ -4,7 +4,7 @@ import { StyleSheet, View } from 'react-native';
 import { useAppSelector } from '@/app/store/hooks';
 import { OfflineMessage } from '@/connectivity/OfflineMessage';
 import { selectIsOnline } from '@/connectivity/connectivitySlice';
-import { shareExternal } from '@/social/shareExternal';
+import { useExternalShare } from '@/social/useExternalShare';
 import { NoContent } from '@/ui/cards/NoContent';
 import { useDebouncedValue } from '@/ui/hooks/useDebouncedValue';
 import { useRefetchOnFocus } from '@/ui/hooks/useRefetchOnFocus';
@@ -20,6 +20,7 @@ import { UserActionListItem } from './UserActionListItem';
 
 /** The Friends tab: the boater's friends, searched by name and paged; refreshed on each focus. */
 export function FriendsListScreen() {
+  const shareExternal = useExternalShare();
   const online = useAppSelector(selectIsOnline);
   const [text, setText] = useState<string | undefined>(undefined);
   const query = useDebouncedValue(text ?? '', 1000);

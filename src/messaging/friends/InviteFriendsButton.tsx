@@ -2,7 +2,7 @@ import React from 'react';
 import { StyleSheet, type StyleProp, type ViewStyle } from 'react-native';
 
 import { appConfig } from '@/core/config';
-import { shareExternal } from '@/social/shareExternal';
+import { useExternalShare } from '@/social/useExternalShare';
 import { SmallActionButton } from '@/ui/buttons/SmallActionButton';
 
 const website = () => appConfig.websiteURL ?? '';
@@ -17,6 +17,7 @@ export const invitation = () => ({
 
 /** Opens the system share sheet with an invitation to the app. */
 export function InviteFriendsButton({ style }: { style?: StyleProp<ViewStyle> }) {
+  const shareExternal = useExternalShare();
   return (
     <SmallActionButton
       testID="invite-friends"

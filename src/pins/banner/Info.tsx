@@ -8,7 +8,7 @@ import { logError } from '@/core/logging';
 import { navigate } from '@/navigation/navigationRef';
 import { Navigators, Screens } from '@/navigation/routeNames';
 import type { LatLng } from '@/platform/map';
-import { shareExternal } from '@/social/shareExternal';
+import { useExternalShare } from '@/social/useExternalShare';
 import { BottomSheet } from '@/ui/sheets';
 import { boxShadowSoft, colors } from '@/ui/theme';
 import { FriendInfo } from '@/messaging/boaters/FriendInfo';
@@ -53,6 +53,7 @@ export function Info({
   onDeleteCallback?: () => Promise<boolean> | boolean;
 }) {
   const dispatch = useAppDispatch();
+  const shareExternal = useExternalShare();
   const marker = useAppSelector(getSelectedMarker);
   const pinSelected = useAppSelector(getActivePinSelection);
   const insets = useSafeAreaInsets();

@@ -21,7 +21,7 @@ import {
   type UserComment,
 } from '@/social/comments/commentsApi';
 import { CommentOptions } from '@/social/comments/CommentOptions';
-import { shareExternal } from '@/social/shareExternal';
+import { useExternalShare } from '@/social/useExternalShare';
 import { SendButton } from '@/ui/buttons/SendButton';
 import { CommentCard, isOwnComment } from '@/ui/cards/CommentCard';
 import { Header } from '@/ui/header';
@@ -46,6 +46,7 @@ export const COMMENT_LIMIT = 600;
 
 export function ReportCommentsScreen() {
   const navigation = useNavigation();
+  const shareExternal = useExternalShare();
   const params = useRouteParams<'ReportCommentsScreen'>() ?? {};
   const { deleteOnProfile, deselectOnBack = false } = params;
   const dispatch = useAppDispatch();

@@ -4,7 +4,7 @@ import { logError } from '@/core/logging';
 import { navigate } from '@/navigation/navigationRef';
 import { Navigators, Screens } from '@/navigation/routeNames';
 import { pinMarkerIconHandler } from '@/pins/vocabulary/pinHandlers';
-import { shareExternal } from '@/social/shareExternal';
+import { useExternalShare } from '@/social/useExternalShare';
 import { BottomSheet, useCloseThen } from '@/ui/sheets';
 
 import type { MapPreviewHandle } from './MapPreview';
@@ -104,12 +104,13 @@ export function useDetailsShareSheet({
     [closeThen, kind, location, picture, previewRef],
   );
 
+  const shareExternal = useExternalShare();
   const shareOutside = useCallback(async () => {
     const url = await picture();
     if (!url) return;
     const { lat, lng } = position(location);
     await shareExternal({ title: location.name, subject: location.name, message: `${lat}, ${lng}`, url });
-  }, [location, picture]);
+  }, [shareExternal, location, picture]);
 
   const element = (
     <BottomSheet

@@ -8,7 +8,7 @@ import { colors } from '@/ui/theme';
 
 import { PENDING_LIKE_ID, type PostRecord } from '../api/postRecords';
 import { usePrefetchPosts } from '../api/postsApi';
-import { shareExternal } from '../shareExternal';
+import { useExternalShare } from '../useExternalShare';
 
 import { LinkedContent, type CardNavigation } from './PostContents';
 import { PostFooter } from './PostFooter';
@@ -58,7 +58,8 @@ function PostCard({ navigation, item, userId, onLike, openSheet }: PostProps) {
       }),
     [navigation, item.id, item.likes_count],
   );
-  const share = useCallback(() => void shareExternal(postShareOptions(item)), [item]);
+  const shareExternal = useExternalShare();
+  const share = useCallback(() => void shareExternal(postShareOptions(item)), [shareExternal, item]);
 
   return (
     <View style={styles.card} testID={`post-${item.id}`}>
