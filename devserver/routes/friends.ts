@@ -5,7 +5,13 @@ import { boaterCard, boaterCardById, everyBoater, placedCard, type OnWater } fro
 import { boatsOf } from '../model/boats';
 import { addMember as joinGroup } from '../model/groups';
 import { contactEmailsOf, contactsTable, saveContactEmails } from '../model/contacts';
-import { befriend, blockedAround, friendRequestsTable, sendFriendRequest } from '../model/social';
+import {
+  befriend,
+  blockedAround,
+  friendRequestsTable,
+  requestBetween,
+  sendFriendRequest,
+} from '../model/social';
 import {
   homePortOf,
   lastPositionOf,
@@ -273,15 +279,19 @@ export function registerFriendsRoutes(router: Router, ctx: DevContext): void {
     res.json(voyage);
   });
 
-  // Suggestions: every boater who is not a friend; those of the contacts' e-mails come as
-  // "contact_list" once the viewer uploaded their contacts (kept in model/contacts.ts).
+  // Suggestions: every boater who is not a friend and has not asked the viewer already (that
+  // request waits among the viewer's own, where it is answered; a suggestion's "Add Friend"
+  // would be refused); those of the contacts' e-mails come as "contact_list" once the
+  // viewer uploaded their contacts (kept in model/contacts.ts).
   router.get('/friends_suggestions', (req, res) => {
     const found = requireSession(ctx, req, res);
     if (!found) return;
     const kind = req.query.get('kind') ?? 'all';
     const uploaded = contactEmailsOf(ctx.store, found.user.id);
+    const askedBy = (boater: { id?: unknown }) =>
+      requestBetween(ctx.store, Number(boater.id), found.user.id)?.user_id === Number(boater.id);
     const list = boaters(found.user.id)
-      .filter((boater) => boater.friendship_status !== 'friends')
+      .filter((boater) => boater.friendship_status !== 'friends' && !askedBy(boater))
       .sort((a, b) => mutualOf(b) - mutualOf(a) || a.id - b.id)
       .map((boater) => ({
         ...boater,
