@@ -1,4 +1,4 @@
-import type { Page, Route } from '@playwright/test';
+import type { APIRequestContext, Page, Route } from '@playwright/test';
 
 import { API_URL, expect, openApp, storeState, test } from './fixtures';
 import { CUT_OFF_REQUESTS, dropConsoleErrors } from './helpers/consoleErrors';
@@ -392,6 +392,24 @@ test('a discard leaves no record and no tiles, also after a reload mid-download'
   heldAgain.release();
 });
 
+/** Cuts the back end off and waits until the app is offline and the main map draws the chart. */
+async function cutOffUntilChartDrawn(page: Page, request: APIRequestContext, chartId: string) {
+  await request.post(`${API_URL}/__test/network`, { data: { mode: 'down' } });
+  await expect
+    .poll(async () => (await storeState(page)).connectivity.isOffline, { timeout: 60_000 })
+    .toBe(true);
+  await expect
+    .poll(
+      () =>
+        page.evaluate(() => {
+          const style = (window as any).__KELO_MAPS__['main-map-view'].getStyle();
+          return Object.values(style.sources).flatMap((source: any) => source.tiles ?? []);
+        }),
+      { timeout: 30_000 },
+    )
+    .toContainEqual(expect.stringContaining(`kelotiles://${chartId}`));
+}
+
 test('a brief tile fault refetches only the missing tiles; offline the map draws the chart from the store', async ({
   page,
   request,
@@ -444,20 +462,7 @@ test('a brief tile fault refetches only the missing tiles; offline the map draws
     },
     `https://offline-tiles.kelo.invalid/${encodeURIComponent(chart.id)}/`,
   );
-  await request.post(`${API_URL}/__test/network`, { data: { mode: 'down' } });
-  await expect
-    .poll(async () => (await storeState(page)).connectivity.isOffline, { timeout: 60_000 })
-    .toBe(true);
-  await expect
-    .poll(
-      () =>
-        page.evaluate(() => {
-          const style = (window as any).__KELO_MAPS__['main-map-view'].getStyle();
-          return Object.values(style.sources).flatMap((source: any) => source.tiles ?? []);
-        }),
-      { timeout: 30_000 },
-    )
-    .toContainEqual(expect.stringContaining(`kelotiles://${chart.id}`));
+  await cutOffUntilChartDrawn(page, request, chart.id);
   await page.evaluate(
     ({ latitude, longitude }) =>
       (window as any).__KELO_MAPS__['main-map-view'].jumpTo({ center: [longitude, latitude], zoom: 12 }),
@@ -505,20 +510,7 @@ test('offline, the chart stays drawn closer in than its deepest tiles, from thos
     },
     `https://offline-tiles.kelo.invalid/${encodeURIComponent(chart.id)}/`,
   );
-  await request.post(`${API_URL}/__test/network`, { data: { mode: 'down' } });
-  await expect
-    .poll(async () => (await storeState(page)).connectivity.isOffline, { timeout: 60_000 })
-    .toBe(true);
-  await expect
-    .poll(
-      () =>
-        page.evaluate(() => {
-          const style = (window as any).__KELO_MAPS__['main-map-view'].getStyle();
-          return Object.values(style.sources).flatMap((source: any) => source.tiles ?? []);
-        }),
-      { timeout: 30_000 },
-    )
-    .toContainEqual(expect.stringContaining(`kelotiles://${chart.id}`));
+  await cutOffUntilChartDrawn(page, request, chart.id);
   await settled();
   expect(await page.evaluate(() => (window as any).__KELO_MAPS__['main-map-view'].getZoom())).toBeCloseTo(
     16.5,
