@@ -1,6 +1,6 @@
 import type { APIRequestContext, Page } from '@playwright/test';
 
-import { API_URL, dispatch, expect, openApp, storeState, test } from './fixtures';
+import { API_URL, dispatch, expect, storeState, test } from './fixtures';
 import { answerNotYetServed } from './helpers/app';
 import { CUT_OFF_REQUESTS, dropConsoleErrors } from './helpers/consoleErrors';
 import { demoSessionHeaders, signInDemoOnScreens } from './helpers/demoBoater';
@@ -50,23 +50,19 @@ async function signIn(page: Page) {
   );
 }
 
-/**
- * The server's units as the device takes them at its next start (a start after sign-in
- * is another flow's): the options are read, then the device's units are set to them.
- */
+/** Waits until the device draws in the server's units, which a sign-in brings. */
 async function takeServerUnits(page: Page, units: Record<string, string>) {
-  await expect
-    .poll(async () => (await storeState(page)).userOptions.currentUserOptions?.length_unit, {
-      timeout: 15_000,
-    })
-    .toBe(units.length_unit);
-  const actions: Record<string, string> = {
-    length_unit: 'unitSystem/setUserDepthUnit',
-    speed_unit: 'unitSystem/setUserSpeedUnit',
-    volume_unit: 'unitSystem/setUserFuelUnit',
+  const onDevice: Record<string, string> = {
+    length_unit: 'depthUnit',
+    speed_unit: 'speedUnit',
+    volume_unit: 'fuelUnit',
   };
-  for (const [field, value] of Object.entries(units))
-    await dispatch(page, { type: actions[field], payload: value });
+  const expected = Object.fromEntries(
+    Object.entries(units).map(([field, value]) => [onDevice[field], value]),
+  );
+  await expect
+    .poll(async () => (await storeState(page)).unitSystem, { timeout: 15_000 })
+    .toMatchObject(expected);
 }
 
 async function openEditor(page: Page, vessel?: Boat) {
