@@ -27,6 +27,17 @@ async function tap(page: Page, dx: number, dy: number) {
   await page.mouse.click(box.x + box.width / 2 + dx, box.y + box.height / 2 + dy);
 }
 
+/** Autoroute from the Navigate menu to a point at sea tapped below the boat; the route card shows. */
+async function autorouteToSea(page: Page) {
+  await page.getByTestId('header-navigate').click();
+  await page.getByTestId('navigate-menu-autoroute').click();
+  await expect(page.getByTestId('waypoints-header')).toBeVisible();
+  // The menu's layer takes the taps until the route request has ended.
+  await expect(page.getByTestId('navigate-menu')).toHaveCount(0, { timeout: 15_000 });
+  await tap(page, 40, 120);
+  await expect(page.getByTestId('route-panel')).toBeVisible({ timeout: 15_000 });
+}
+
 async function serverTrips(request: APIRequestContext) {
   return (await (await request.get(`${API_URL}/__test/trips`)).json()).trips as {
     id: number;
@@ -114,13 +125,7 @@ test('Report Issue: empty is refused, then the text goes out with the trip id, t
   request,
 }) => {
   await openMap(page);
-  await page.getByTestId('header-navigate').click();
-  await page.getByTestId('navigate-menu-autoroute').click();
-  await expect(page.getByTestId('waypoints-header')).toBeVisible();
-  // The menu's layer takes the taps until the route request has ended.
-  await expect(page.getByTestId('navigate-menu')).toHaveCount(0, { timeout: 15_000 });
-  await tap(page, 40, 120);
-  await expect(page.getByTestId('route-panel')).toBeVisible({ timeout: 15_000 });
+  await autorouteToSea(page);
   await page.getByTestId('route-start-voyage').click();
   await expect(page.getByTestId('route-save')).toBeVisible();
   const tripId = (await trips(page)).tripId;
@@ -162,13 +167,7 @@ test('a refused end keeps the form and what was typed, Retry saves it; add and l
   request,
 }) => {
   await openMap(page);
-  await page.getByTestId('header-navigate').click();
-  await page.getByTestId('navigate-menu-autoroute').click();
-  await expect(page.getByTestId('waypoints-header')).toBeVisible();
-  // The menu's layer takes the taps until the route request has ended.
-  await expect(page.getByTestId('navigate-menu')).toHaveCount(0, { timeout: 15_000 });
-  await tap(page, 40, 120);
-  await expect(page.getByTestId('route-panel')).toBeVisible({ timeout: 15_000 });
+  await autorouteToSea(page);
   await expect.poll(async () => (await trips(page)).loadingRoute).toBe(false);
 
   // Add: an interim slot in the foot above the destination; the add button is inert while adding.
@@ -207,12 +206,8 @@ test('the toggle on top of the route card folds it to its summary and opens it a
   page,
 }) => {
   await openMap(page);
-  await page.getByTestId('header-navigate').click();
-  await page.getByTestId('navigate-menu-autoroute').click();
-  await expect(page.getByTestId('navigate-menu')).toHaveCount(0, { timeout: 15_000 });
-  await tap(page, 40, 120);
+  await autorouteToSea(page);
   const panel = page.getByTestId('route-panel');
-  await expect(panel).toBeVisible({ timeout: 15_000 });
   await expect.poll(async () => (await trips(page)).loadingRoute).toBe(false);
 
   const toggle = page.getByTestId('eta-toggle');
