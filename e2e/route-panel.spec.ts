@@ -1,9 +1,9 @@
 import type { APIRequestContext, Page } from '@playwright/test';
 
-import { API_URL, expect, openApp, storeState, test } from './fixtures';
+import { API_URL, expect, storeState, test } from './fixtures';
 import { CUT_OFF_REQUESTS, dropConsoleErrors } from './helpers/consoleErrors';
-import { attachDemoSession, markDemoSignedIn } from './helpers/demoBoater';
 import { PHONE_AT_SEA } from './helpers/device';
+import { autorouteToSea, openMapAtSea, tapMap } from './helpers/routePlanning';
 import { waitOutOfflineBanner } from './helpers/offlineBanner';
 
 // The route flow on the phone-sized map, boater offshore: Navigate opens the menu,
@@ -11,32 +11,6 @@ import { waitOutOfflineBanner } from './helpers/offlineBanner';
 // and its save from the voyage form reaches the Captain's Log.
 
 test.use({ ...PHONE_AT_SEA, viewport: { width: 390, height: 844 } });
-
-async function openMap(page: Page) {
-  await attachDemoSession(page, {
-    onFailure: (route) => route.abort('connectionreset').catch(() => undefined),
-  });
-  await openApp(page);
-  await markDemoSignedIn(page);
-  await expect(page.getByTestId('main-map-view')).toBeVisible({ timeout: 30_000 });
-  await expect.poll(async () => (await storeState(page)).location.place, { timeout: 20_000 }).toBe('water');
-}
-
-async function tap(page: Page, dx: number, dy: number) {
-  const box = (await page.getByTestId('map-canvas').boundingBox())!;
-  await page.mouse.click(box.x + box.width / 2 + dx, box.y + box.height / 2 + dy);
-}
-
-/** Autoroute from the Navigate menu to a point at sea tapped below the boat; the route card shows. */
-async function autorouteToSea(page: Page) {
-  await page.getByTestId('header-navigate').click();
-  await page.getByTestId('navigate-menu-autoroute').click();
-  await expect(page.getByTestId('waypoints-header')).toBeVisible();
-  // The menu's layer takes the taps until the route request has ended.
-  await expect(page.getByTestId('navigate-menu')).toHaveCount(0, { timeout: 15_000 });
-  await tap(page, 40, 120);
-  await expect(page.getByTestId('route-panel')).toBeVisible({ timeout: 15_000 });
-}
 
 async function serverTrips(request: APIRequestContext) {
   return (await (await request.get(`${API_URL}/__test/trips`)).json()).trips as {
@@ -60,7 +34,7 @@ test('Navigate, Autoroute, a tap at sea, start voyage, and Save & Exit to the Ca
   page,
   request,
 }) => {
-  await openMap(page);
+  await openMapAtSea(page);
   await page.getByTestId('header-navigate').click();
   await expect(page.getByTestId('navigate-menu')).toBeVisible();
   await page.getByTestId('navigate-menu-autoroute').click();
@@ -71,7 +45,7 @@ test('Navigate, Autoroute, a tap at sea, start voyage, and Save & Exit to the Ca
   await expect(page.getByTestId('waypoints-guide')).toHaveText('Tap the map to add destination point');
   await expect(page.getByTestId('navigate-menu')).toHaveCount(0, { timeout: 15_000 });
 
-  await tap(page, 40, 120);
+  await tapMap(page, 40, 120);
   await expect(page.getByTestId('route-panel')).toBeVisible({ timeout: 15_000 });
   await expect(page.getByTestId('waypoints-guide')).toHaveText('Tap the map to move selected point');
   await page.screenshot({ path: test.info().outputPath('route-phone.png') });
@@ -105,7 +79,7 @@ test('the navigate menu offline: Manual and Autoroute do nothing, Track records'
   page,
   request,
 }) => {
-  await openMap(page);
+  await openMapAtSea(page);
   await request.post(`${API_URL}/__test/network`, { data: { mode: 'down' } });
   await expect
     .poll(async () => (await storeState(page)).connectivity.isOffline, { timeout: 30_000 })
@@ -124,7 +98,7 @@ test('Report Issue: empty is refused, then the text goes out with the trip id, t
   page,
   request,
 }) => {
-  await openMap(page);
+  await openMapAtSea(page);
   await autorouteToSea(page);
   await page.getByTestId('route-start-voyage').click();
   await expect(page.getByTestId('route-save')).toBeVisible();
@@ -166,7 +140,7 @@ test('a refused end keeps the form and what was typed, Retry saves it; add and l
   page,
   request,
 }) => {
-  await openMap(page);
+  await openMapAtSea(page);
   await autorouteToSea(page);
   await expect.poll(async () => (await trips(page)).loadingRoute).toBe(false);
 
@@ -205,7 +179,7 @@ test('a refused end keeps the form and what was typed, Retry saves it; add and l
 test('the toggle on top of the route card folds it to its summary and opens it again, planning and under way', async ({
   page,
 }) => {
-  await openMap(page);
+  await openMapAtSea(page);
   await autorouteToSea(page);
   const panel = page.getByTestId('route-panel');
   await expect.poll(async () => (await trips(page)).loadingRoute).toBe(false);
@@ -242,10 +216,10 @@ test('on a desktop window the header and the route card fit, with the "Cancel ro
   page,
 }) => {
   await page.setViewportSize({ width: 1280, height: 800 });
-  await openMap(page);
+  await openMapAtSea(page);
   await page.getByTestId('header-autoroute').click();
   await expect(page.getByTestId('waypoints-header')).toBeVisible();
-  await tap(page, 80, 120);
+  await tapMap(page, 80, 120);
   await expect(page.getByTestId('route-panel')).toBeVisible({ timeout: 15_000 });
   await expect(page.getByTestId('route-cancel')).toHaveText(/cancel route/i);
   const card = (await page.getByTestId('route-panel').boundingBox())!;
@@ -262,10 +236,10 @@ for (const { viewport, autoroute } of [
     page,
   }) => {
     await page.setViewportSize(viewport);
-    await openMap(page);
+    await openMapAtSea(page);
     for (const testId of autoroute) await page.getByTestId(testId).click();
     await expect(page.getByTestId('waypoints-header')).toBeVisible();
-    await tap(page, 40, 120);
+    await tapMap(page, 40, 120);
     const panel = page.getByTestId('route-panel');
     await expect(panel).toBeVisible({ timeout: 15_000 });
     // Slid in: the panel is no longer moved from its place.

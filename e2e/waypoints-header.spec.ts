@@ -1,31 +1,16 @@
 import type { Page } from '@playwright/test';
 import { PNG } from 'pngjs';
 
-import { dispatch, expect, openApp, storeState, test } from './fixtures';
+import { dispatch, expect, storeState, test } from './fixtures';
 import { CUT_OFF_REQUESTS, dropConsoleErrors } from './helpers/consoleErrors';
-import { attachDemoSession, markDemoSignedIn } from './helpers/demoBoater';
 import { PHONE_AT_SEA } from './helpers/device';
+import { autorouteToSea, openMapAtSea, tapMap } from './helpers/routePlanning';
 
 // The waypoints header in the browser, boater offshore, on a route with two interim points:
 // an interim row dragged by its handle below the next one reorders the route, the swap
 // reverses it and the collapse toggle shows only its ends.
 
 test.use({ ...PHONE_AT_SEA, viewport: { width: 390, height: 844 } });
-
-async function openMap(page: Page) {
-  await attachDemoSession(page, {
-    onFailure: (route) => route.abort('connectionreset').catch(() => undefined),
-  });
-  await openApp(page);
-  await markDemoSignedIn(page);
-  await expect(page.getByTestId('main-map-view')).toBeVisible({ timeout: 30_000 });
-  await expect.poll(async () => (await storeState(page)).location.place, { timeout: 20_000 }).toBe('water');
-}
-
-async function tap(page: Page, dx: number, dy: number) {
-  const box = (await page.getByTestId('map-canvas').boundingBox())!;
-  await page.mouse.click(box.x + box.width / 2 + dx, box.y + box.height / 2 + dy);
-}
 
 type Point = { latitude?: number; longitude?: number; kind: string };
 const trips = async (page: Page) => (await storeState(page)).trips;
@@ -40,18 +25,18 @@ test.afterEach(async ({ consoleErrors }) => {
 });
 
 test('drag, swap and collapse in the browser', async ({ page }) => {
-  await openMap(page);
+  await openMapAtSea(page);
   await page.getByTestId('header-navigate').click();
   await page.getByTestId('navigate-menu-autoroute').click();
   await expect(page.getByTestId('navigate-menu')).toHaveCount(0, { timeout: 15_000 });
-  await tap(page, 60, 160);
+  await tapMap(page, 60, 160);
   await expect(page.getByTestId('route-panel')).toBeVisible({ timeout: 15_000 });
   await settled(page);
   await page.getByTestId('waypoints-add').click();
-  await tap(page, -60, 60);
+  await tapMap(page, -60, 60);
   await expect.poll(async () => (await setPoints(page)).length, { timeout: 30_000 }).toBe(3);
   await settled(page);
-  await tap(page, -20, 120);
+  await tapMap(page, -20, 120);
   await expect.poll(async () => (await setPoints(page)).length, { timeout: 30_000 }).toBe(4);
   await settled(page);
   const [, first, second] = await setPoints(page);
@@ -108,13 +93,8 @@ test('drag, swap and collapse in the browser', async ({ page }) => {
 // The marks beside the pills tell start, interim points and destination apart on the
 // header's blue: each is drawn to most of its height in colours the blue does not hide.
 test('the start, interim and destination marks stand out from the header', async ({ page }) => {
-  await openMap(page);
-  await page.getByTestId('header-navigate').click();
-  await page.getByTestId('navigate-menu-autoroute').click();
-  await expect(page.getByTestId('waypoints-header')).toBeVisible();
-  await expect(page.getByTestId('navigate-menu')).toHaveCount(0, { timeout: 15_000 });
-  await tap(page, 40, 120);
-  await expect(page.getByTestId('route-panel')).toBeVisible({ timeout: 15_000 });
+  await openMapAtSea(page);
+  await autorouteToSea(page);
   await page.getByTestId('waypoints-add').click();
   await expect(page.getByTestId('waypoint-row-1-pill')).toHaveText('Choose Interim Point');
 

@@ -39,3 +39,9 @@ export function isCoordinateKind(record: Typed): boolean {
 export function isPoiKind(record: Typed): boolean {
   return !!record && 'poi_type' in record && !isCoordinateKind(record);
 }
+
+/** Under review: `submit` true on a server record, `status` "pending" on a local row. */
+export function isUnderReview(place: Record<string, unknown>): boolean {
+  if ('submit' in place) return place.submit === true;
+  return place.status === 'pending';
+}

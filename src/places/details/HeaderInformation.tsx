@@ -18,6 +18,7 @@ import { colors, fontStyles } from '@/ui/theme';
 
 import { LengthUnits, useUnitSystem } from '@/settings/units/unitConversion';
 import { coordsOf, type LatLngLike } from '../state/coordinateMatch';
+import { isUnderReview } from '../locationKinds';
 import { pinNameHandler } from './pinNameHandler';
 
 dayjs.extend(relativeTime);
@@ -47,12 +48,6 @@ const styles = StyleSheet.create({
   coordinates: { color: colors.gray300, marginTop: 6 },
   separator: { marginHorizontal: 6, color: colors.gray300 },
 });
-
-/** Under review: `submit` true on a server record, `status` "pending" on a local row. */
-export function isUnderReview(place: Record<string, unknown>): boolean {
-  if ('submit' in place) return place.submit === true;
-  return place.status === 'pending';
-}
 
 export function reviewLinkText(count: number): string {
   return `(${count} ${count === 1 ? 'review' : 'reviews'})`;

@@ -7,7 +7,8 @@ import { setSingle } from '@/pins/selection/locationsSlice';
 import { cameraCalls } from '@/platform/map/testing/reactNativeMapsDouble';
 import { ToastProvider } from '@/ui/toasts';
 
-import { HeaderInformation, isUnderReview, reviewLinkText } from './HeaderInformation';
+import { isUnderReview } from '../locationKinds';
+import { HeaderInformation, reviewLinkText } from './HeaderInformation';
 import { MapPreview, previewBaseMap, type MapPreviewHandle } from './MapPreview';
 
 jest.mock('@/core/logging');

@@ -1,7 +1,7 @@
 import { pinMarkerIconHandler } from '@/pins/vocabulary/pinHandlers';
 import type { GlyphName } from '@/ui/icons/iconFamilies';
 
-import { isUnderReview } from '../details/HeaderInformation';
+import { isUnderReview } from '../locationKinds';
 
 // What the location sheet derives from the location it shows: its kind, its pin status,
 // its first snap point and the parameters of the location sent as a message.

@@ -18,6 +18,7 @@ import { glyphOf } from '@/ui/icons/iconFamilies';
 import SwipeableRow from '@/ui/rows/SwipeableRow';
 import { BottomSheet } from '@/ui/sheets';
 import { colors } from '@/ui/theme';
+import { COPIED_TOAST_TEXT } from '@/ui/cards/TextClipboard';
 import { useToast } from '@/ui/toasts';
 
 import { openUrlOnBrowser } from '../openUrlOnBrowser';
@@ -43,9 +44,6 @@ function dial(phoneNumber: string) {
 /** Latitude and longitude with every digit the position carries. */
 export const fullPrecision = (latitude: number, longitude: number) =>
   `${String(latitude)}, ${String(longitude)}`;
-
-/** Said when the browser has no share sheet and the position went to the clipboard. */
-export const LOCATION_COPIED_TEXT = 'Coordinates copied to clipboard';
 
 export function EmergencyCallScreen() {
   const formatPhone = useFormatPhone();
@@ -135,7 +133,7 @@ export function EmergencyCallScreen() {
                   message: fullPrecision(coords.latitude, coords.longitude),
                 });
                 if (outcome === 'copied')
-                  setToast({ renderer: 'message', text: LOCATION_COPIED_TEXT, style: { top: 70 } });
+                  setToast({ renderer: 'message', text: COPIED_TOAST_TEXT, style: { top: 70 } });
               }
             : undefined
         }
