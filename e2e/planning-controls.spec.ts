@@ -1,11 +1,18 @@
 import type { APIRequestContext, Page } from '@playwright/test';
 
-import { API_URL, expect, openApp, storeState, test } from './fixtures';
+import { API_URL, expect, storeState, test } from './fixtures';
 import { CUT_OFF_REQUESTS, dropConsoleErrors } from './helpers/consoleErrors';
-import { attachDemoSession, markDemoSignedIn } from './helpers/demoBoater';
 import { PHONE_AT_SEA } from './helpers/device';
-import { framesDrawn } from './helpers/mainMap';
+import { framesDrawn, tapMainMapAt } from './helpers/mainMap';
 import { pageTimePassed } from './helpers/pageTime';
+import {
+  autorouteTo,
+  openMapAtSea,
+  routeSettled,
+  setPoints,
+  startAutoroute,
+  tapMap,
+} from './helpers/routePlanning';
 
 // The planner's controls on the main map, boater offshore: undo, clear and complete on an
 // automatic route, explore mode, the warning of a destination on land, the route's vessel
@@ -15,55 +22,13 @@ test.use({ ...PHONE_AT_SEA, viewport: { width: 390, height: 844 } });
 
 type Noted = { method: string; path: string; body: any };
 
-async function openMap(page: Page) {
-  await attachDemoSession(page, {
-    onFailure: (route) => route.abort('connectionreset').catch(() => undefined),
-  });
-  await openApp(page);
-  await markDemoSignedIn(page);
-  await expect(page.getByTestId('main-map-view')).toBeVisible({ timeout: 30_000 });
-  await expect.poll(async () => (await storeState(page)).location.place, { timeout: 20_000 }).toBe('water');
-}
-
-async function tap(page: Page, dx: number, dy: number) {
-  const box = (await page.getByTestId('map-canvas').boundingBox())!;
-  await page.mouse.click(box.x + box.width / 2 + dx, box.y + box.height / 2 + dy);
-}
-
-/** A tap on the map at a coordinate. */
-async function tapAt(page: Page, latitude: number, longitude: number) {
-  const point = await page.evaluate(
-    ([lat, lng]) => {
-      const map = (window as any).__KELO_MAPS__['main-map-view'];
-      const rect = map.getContainer().getBoundingClientRect();
-      const at = map.project([lng, lat]);
-      return { x: rect.left + at.x, y: rect.top + at.y };
-    },
-    [latitude, longitude],
-  );
-  await page.mouse.click(point.x, point.y);
-}
-
 /** How many taps on the main map the app has resolved (a marker, the map or nothing). */
 const mapTaps = (page: Page): Promise<number> =>
   page.evaluate(() => ((window as any).__KELO_MAP_TAPS__ ?? []).length);
 
 const trips = async (page: Page) => (await storeState(page)).trips;
-const setPoints = async (page: Page) =>
-  ((await trips(page)).waypoints as { latitude?: number; kind: string }[]).filter(
-    (point) => point.latitude !== undefined,
-  );
-const settled = (page: Page) =>
-  expect.poll(async () => (await trips(page)).loadingRoute, { timeout: 30_000 }).toBe(false);
 const tripWrites = async (request: APIRequestContext): Promise<Noted[]> =>
   (await (await request.get(`${API_URL}/__test/trips`)).json()).requests;
-
-async function startAutoroute(page: Page) {
-  await page.getByTestId('header-navigate').click();
-  await page.getByTestId('navigate-menu-autoroute').click();
-  await expect(page.getByTestId('waypoints-header')).toBeVisible();
-  await expect(page.getByTestId('navigate-menu')).toHaveCount(0, { timeout: 15_000 });
-}
 
 test.afterEach(async ({ consoleErrors }) => {
   dropConsoleErrors(consoleErrors, CUT_OFF_REQUESTS);
@@ -71,16 +36,14 @@ test.afterEach(async ({ consoleErrors }) => {
 });
 
 test('undo, clear and complete change the automatic route', async ({ page, request }) => {
-  await openMap(page);
-  await startAutoroute(page);
-  await tap(page, 60, 160);
-  await expect(page.getByTestId('route-panel')).toBeVisible({ timeout: 15_000 });
-  await settled(page);
+  await openMapAtSea(page);
+  await autorouteTo(page, 60, 160);
+  await routeSettled(page);
   await expect(page.getByTestId('route-undo')).toHaveCount(0);
   await page.getByTestId('waypoints-add').click();
-  await tap(page, -60, 60);
+  await tapMap(page, -60, 60);
   await expect.poll(async () => (await setPoints(page)).length, { timeout: 30_000 }).toBe(3);
-  await settled(page);
+  await routeSettled(page);
 
   // Undo: the interim point goes, a fresh empty slot waits, the course is planned again.
   const writesBefore = (await tripWrites(request)).length;
@@ -93,28 +56,28 @@ test('undo, clear and complete change the automatic route', async ({ page, reque
   await expect
     .poll(async () => (await tripWrites(request)).length, { timeout: 30_000 })
     .toBeGreaterThan(writesBefore);
-  await settled(page);
+  await routeSettled(page);
 
   // A tap fills the fresh slot; then the route is cleared.
-  await tap(page, -50, 40);
+  await tapMap(page, -50, 40);
   await expect.poll(async () => (await setPoints(page)).length, { timeout: 30_000 }).toBe(3);
-  await settled(page);
+  await routeSettled(page);
   await page.getByTestId('route-clear').click();
   await expect(page.getByText('Clear Route?')).toBeVisible();
   await page.getByTestId('alert-right-button').click();
   await expect(page.getByText('Clear Route?')).toHaveCount(0);
   await expect.poll(async () => (await setPoints(page)).map((p) => p.kind)).toEqual(['start_point']);
   expect((await storeState(page)).routePlanningSettings.routeState).toBe('EDITING');
-  await settled(page);
+  await routeSettled(page);
 
   // Interim points before a destination: "Complete Route" makes the second one the destination.
   await page.getByTestId('waypoints-add').click();
-  await tap(page, -60, 60);
+  await tapMap(page, -60, 60);
   await expect.poll(async () => (await setPoints(page)).length, { timeout: 30_000 }).toBe(2);
-  await settled(page);
-  await tap(page, 40, 150);
+  await routeSettled(page);
+  await tapMap(page, 40, 150);
   await expect.poll(async () => (await setPoints(page)).length, { timeout: 30_000 }).toBe(3);
-  await settled(page);
+  await routeSettled(page);
   await page.getByTestId('complete-route').click();
   await expect
     .poll(async () => (await setPoints(page)).map((p) => p.kind), { timeout: 30_000 })
@@ -126,18 +89,16 @@ test('undo, clear and complete change the automatic route', async ({ page, reque
 test('explore mode hides the header and a map tap no longer edits; a destination on land warns', async ({
   page,
 }) => {
-  await openMap(page);
-  await startAutoroute(page);
-  await tap(page, 60, 160);
-  await expect(page.getByTestId('route-panel')).toBeVisible({ timeout: 15_000 });
-  await settled(page);
+  await openMapAtSea(page);
+  await autorouteTo(page, 60, 160);
+  await routeSettled(page);
   const before = await setPoints(page);
 
   await page.getByTestId('explore-edit-button').click();
   await expect(page.getByTestId('explore-edit-button')).toHaveText(/EDIT ROUTE/);
   await expect(page.getByTestId('waypoints-header')).toHaveCount(0);
   const taps = await mapTaps(page);
-  await tap(page, -40, 100);
+  await tapMap(page, -40, 100);
   await expect.poll(() => mapTaps(page)).toBe(taps + 1);
   // The tap is resolved; an edit would follow it after the waypoint's short debounce and its
   // own update, neither seen from outside: "nothing changes" once the page's own timers have
@@ -156,7 +117,7 @@ test('explore mode hides the header and a map tap no longer edits; a destination
     })
     .toBe(true);
   await framesDrawn(page);
-  await tapAt(page, 36.5, -76.4);
+  await tapMainMapAt(page, { latitude: 36.5, longitude: -76.4 });
   await expect.poll(async () => (await trips(page)).tripError, { timeout: 30_000 }).toBe(1);
   await expect(page.getByTestId('route-warning-fab')).toBeVisible();
   // The planner's own hint comes first ("Don't Show Again" / "Dismiss").
@@ -174,11 +135,9 @@ test('the vessel chip: the hint, then the sheet; another boat renames the chip a
   page,
   request,
 }) => {
-  await openMap(page);
-  await startAutoroute(page);
-  await tap(page, 60, 160);
-  await expect(page.getByTestId('route-panel')).toBeVisible({ timeout: 15_000 });
-  await settled(page);
+  await openMapAtSea(page);
+  await autorouteTo(page, 60, 160);
+  await routeSettled(page);
   const chip = page.getByTestId('map-vessel-indicator');
   await expect(chip).toHaveText(/Sea Breeze/);
 
@@ -210,7 +169,7 @@ test('the vessel chip: the hint, then the sheet; another boat renames the chip a
 });
 
 test('the tips card opens from the header, one section at a time', async ({ page }) => {
-  await openMap(page);
+  await openMapAtSea(page);
   await startAutoroute(page);
   await page.getByTestId('waypoints-help').click();
   await expect(page.getByText(' Advanced Tips ')).toBeVisible();

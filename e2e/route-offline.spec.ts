@@ -1,10 +1,10 @@
 import type { APIRequestContext, Page } from '@playwright/test';
 
-import { API_URL, expect, openApp, storeState, test } from './fixtures';
+import { API_URL, expect, storeState, test } from './fixtures';
 import { CUT_OFF_REQUESTS, dropConsoleErrors } from './helpers/consoleErrors';
-import { attachDemoSession, markDemoSignedIn } from './helpers/demoBoater';
 import { PHONE_AT_SEA } from './helpers/device';
 import { waitOutOfflineBanner } from './helpers/offlineBanner';
+import { autorouteToSea, openMapAtSea, routeSettled } from './helpers/routePlanning';
 
 // The route panel when the connection drops after a route was planned: a voyage ended with
 // Save & Exit is kept on the device and goes up once the device is back online; a route
@@ -33,21 +33,9 @@ const pendingUploads = (page: Page) =>
 
 /** The map, an automatic route to a point at sea, and its panel once the route has come. */
 async function planRoute(page: Page) {
-  await attachDemoSession(page, {
-    onFailure: (route) => route.abort('connectionreset').catch(() => undefined),
-  });
-  await openApp(page);
-  await markDemoSignedIn(page);
-  await expect(page.getByTestId('main-map-view')).toBeVisible({ timeout: 30_000 });
-  await expect.poll(async () => (await storeState(page)).location.place, { timeout: 20_000 }).toBe('water');
-  await page.getByTestId('header-navigate').click();
-  await page.getByTestId('navigate-menu-autoroute').click();
-  await expect(page.getByTestId('waypoints-header')).toBeVisible();
-  await expect(page.getByTestId('navigate-menu')).toHaveCount(0, { timeout: 15_000 });
-  const box = (await page.getByTestId('map-canvas').boundingBox())!;
-  await page.mouse.click(box.x + box.width / 2 + 40, box.y + box.height / 2 + 120);
-  await expect(page.getByTestId('route-panel')).toBeVisible({ timeout: 15_000 });
-  await expect.poll(async () => (await trips(page)).loadingRoute, { timeout: 30_000 }).toBe(false);
+  await openMapAtSea(page);
+  await autorouteToSea(page);
+  await routeSettled(page);
 }
 
 async function goOffline(page: Page, request: APIRequestContext) {

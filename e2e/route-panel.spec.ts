@@ -3,7 +3,7 @@ import type { APIRequestContext, Page } from '@playwright/test';
 import { API_URL, expect, storeState, test } from './fixtures';
 import { CUT_OFF_REQUESTS, dropConsoleErrors } from './helpers/consoleErrors';
 import { PHONE_AT_SEA } from './helpers/device';
-import { autorouteToSea, openMapAtSea, tapMap } from './helpers/routePlanning';
+import { autorouteTo, autorouteToSea, openMapAtSea, tapMap } from './helpers/routePlanning';
 import { waitOutOfflineBanner } from './helpers/offlineBanner';
 
 // The route flow on the phone-sized map, boater offshore: Navigate opens the menu,
@@ -217,10 +217,7 @@ test('on a desktop window the header and the route card fit, with the "Cancel ro
 }) => {
   await page.setViewportSize({ width: 1280, height: 800 });
   await openMapAtSea(page);
-  await page.getByTestId('header-autoroute').click();
-  await expect(page.getByTestId('waypoints-header')).toBeVisible();
-  await tapMap(page, 80, 120);
-  await expect(page.getByTestId('route-panel')).toBeVisible({ timeout: 15_000 });
+  await autorouteTo(page, 80, 120, { autoroute: ['header-autoroute'] });
   await expect(page.getByTestId('route-cancel')).toHaveText(/cancel route/i);
   const card = (await page.getByTestId('route-panel').boundingBox())!;
   expect(card.y + card.height).toBeLessThanOrEqual(800 + 1);
@@ -237,11 +234,8 @@ for (const { viewport, autoroute } of [
   }) => {
     await page.setViewportSize(viewport);
     await openMapAtSea(page);
-    for (const testId of autoroute) await page.getByTestId(testId).click();
-    await expect(page.getByTestId('waypoints-header')).toBeVisible();
-    await tapMap(page, 40, 120);
+    await autorouteTo(page, 40, 120, { autoroute });
     const panel = page.getByTestId('route-panel');
-    await expect(panel).toBeVisible({ timeout: 15_000 });
     // Slid in: the panel is no longer moved from its place.
     await expect
       .poll(() => panel.evaluate((element) => new DOMMatrix(getComputedStyle(element).transform).f))

@@ -1,11 +1,12 @@
 import type { APIRequestContext, Page } from '@playwright/test';
 
-import { API_URL, dispatch, expect, openApp, storeState, test } from './fixtures';
+import { API_URL, dispatch, expect, storeState, test } from './fixtures';
 import { CUT_OFF_REQUESTS, dropConsoleErrors } from './helpers/consoleErrors';
-import { attachDemoSession, markDemoSignedIn } from './helpers/demoBoater';
+import { markDemoSignedIn } from './helpers/demoBoater';
 import { OFFSHORE, PHONE_AT_SEA, placeBoatAtRest } from './helpers/device';
 import { longPressMainMap } from './helpers/mainMap';
 import { pageTimePassed } from './helpers/pageTime';
+import { openMapAtSea, tapMap } from './helpers/routePlanning';
 import { queryStoredDatabase } from './helpers/storedDatabase';
 
 // Trips on the main map, boater offshore: a route from a long press, its course drawn by
@@ -34,16 +35,6 @@ async function setNetwork(request: APIRequestContext, mode: 'up' | 'down') {
   expect((await request.post(`${API_URL}/__test/network`, { data: { mode } })).ok()).toBe(true);
 }
 
-async function openMap(page: Page) {
-  await attachDemoSession(page, {
-    onFailure: (route) => route.abort('connectionreset').catch(() => undefined),
-  });
-  await openApp(page);
-  await markDemoSignedIn(page);
-  await expect(page.getByTestId('main-map-view')).toBeVisible({ timeout: 30_000 });
-  await expect.poll(async () => (await storeState(page)).location.place, { timeout: 20_000 }).toBe('water');
-}
-
 /** Every line the main map draws in its shape layers, with its colour and coordinates. */
 const drawnLines = (page: Page): Promise<Line[]> =>
   page.evaluate(async () => {
@@ -65,11 +56,6 @@ const drawnLines = (page: Page): Promise<Line[]> =>
     return lines;
   });
 
-async function tap(page: Page, dx: number, dy: number) {
-  const box = (await page.getByTestId('map-canvas').boundingBox())!;
-  await page.mouse.click(box.x + box.width / 2 + dx, box.y + box.height / 2 + dy);
-}
-
 async function createRouteByLongPress(page: Page) {
   await longPressMainMap(page, 60, -120);
   await page.getByTestId('destination-create-route').click();
@@ -90,7 +76,7 @@ test('CREATE ROUTE plans a trip from the boater, draws it by depth and frames it
   page,
   request,
 }) => {
-  await openMap(page);
+  await openMapAtSea(page);
   await createRouteByLongPress(page);
   await expect.poll(async () => (await trips(page)).tripId).toBeGreaterThan(0);
   const [create] = await tripWrites(request);
@@ -121,7 +107,7 @@ test('CREATE ROUTE plans a trip from the boater, draws it by depth and frames it
 
   // The cursor is on the destination: a tap at sea moves it and the course is reloaded.
   const planned = (await trips(page)).plannedCoords.length;
-  await tap(page, -40, 80);
+  await tapMap(page, -40, 80);
   await expect
     .poll(async () => (await tripWrites(request)).filter((write) => write.method === 'PUT').length)
     .toBe(1);
@@ -139,7 +125,7 @@ test('a refused start shows the server error and Retry plans it; a dropped conne
   page,
   request,
 }) => {
-  await openMap(page);
+  await openMapAtSea(page);
   await failTripWrites(request, true);
   await createRouteByLongPress(page);
   const dialog = page.getByTestId('alert-modal');
@@ -160,7 +146,7 @@ test('a refused start shows the server error and Retry plans it; a dropped conne
       if (store.getState().connectivity.isConnectionBad) target.__E2E_CONNECTION_FLAGGED__ = true;
     });
   });
-  await tap(page, -40, 80);
+  await tapMap(page, -40, 80);
   await expect.poll(() => page.evaluate(() => (window as any).__E2E_CONNECTION_FLAGGED__)).toBe(true);
   // The connection's own notice may show; the server-error alert does not. The dropped
   // write's caller decides on the alert after the flag, unseen from outside: "no alert
@@ -181,7 +167,7 @@ test('a track grows with the position up to the boat, resumes after a reload, an
   request,
 }) => {
   test.setTimeout(180_000);
-  await openMap(page);
+  await openMapAtSea(page);
   // The header's Track, as the navigate menu calls it.
   await page.evaluate(() =>
     (window as any).__KELO_STORE__.getState().common.navigateMenuActions.onPressTrack(),
@@ -258,7 +244,7 @@ test('a track grows with the position up to the boat, resumes after a reload, an
 });
 
 test('the routes-and-tracks toggle shows the trips chosen for the map', async ({ page }) => {
-  await openMap(page);
+  await openMapAtSea(page);
   const shown = async () => (await drawnLines(page)).filter((line) => line.key === 9002);
   // On by default: the fixture's shown voyage has a track, drawn in the track colour
   // (white without one).

@@ -1,9 +1,9 @@
 import type { Page } from '@playwright/test';
 
-import { expect, openApp, storeState, test } from './fixtures';
+import { expect, storeState, test } from './fixtures';
 import { CUT_OFF_REQUESTS, dropConsoleErrors } from './helpers/consoleErrors';
-import { attachDemoSession, markDemoSignedIn } from './helpers/demoBoater';
 import { PHONE_AT_SEA } from './helpers/device';
+import { autorouteTo, openMapAtSea, planRouteWithInterimPoint, routeSettled } from './helpers/routePlanning';
 
 // The trip markers on the main map, boater offshore, on an automatic route: an interim
 // point dragged with the mouse shows straight preview legs and the numbered bubble under
@@ -13,24 +13,7 @@ test.use({ ...PHONE_AT_SEA, viewport: { width: 390, height: 844 } });
 
 const PREVIEW_COLOR = '#11ADEA';
 
-async function openMap(page: Page) {
-  await attachDemoSession(page, {
-    onFailure: (route) => route.abort('connectionreset').catch(() => undefined),
-  });
-  await openApp(page);
-  await markDemoSignedIn(page);
-  await expect(page.getByTestId('main-map-view')).toBeVisible({ timeout: 30_000 });
-  await expect.poll(async () => (await storeState(page)).location.place, { timeout: 20_000 }).toBe('water');
-}
-
-async function tap(page: Page, dx: number, dy: number) {
-  const box = (await page.getByTestId('map-canvas').boundingBox())!;
-  await page.mouse.click(box.x + box.width / 2 + dx, box.y + box.height / 2 + dy);
-}
-
 const trips = async (page: Page) => (await storeState(page)).trips;
-const setPoints = async (page: Page) =>
-  ((await trips(page)).waypoints as { latitude?: number }[]).filter((point) => point.latitude !== undefined);
 
 /** The lines drawn in the preview colour. */
 const previewLines = (page: Page, color: string): Promise<number> =>
@@ -59,20 +42,6 @@ const movedBy = (page: Page, point: { latitude: number; longitude: number }, dx:
     [point.latitude, point.longitude, dx, dy],
   );
 
-async function planRouteWithInterimPoint(page: Page) {
-  await page.getByTestId('header-navigate').click();
-  await page.getByTestId('navigate-menu-autoroute').click();
-  await expect(page.getByTestId('waypoints-header')).toBeVisible();
-  await expect(page.getByTestId('navigate-menu')).toHaveCount(0, { timeout: 15_000 });
-  await tap(page, 60, 160);
-  await expect(page.getByTestId('route-panel')).toBeVisible({ timeout: 15_000 });
-  await expect.poll(async () => (await trips(page)).loadingRoute, { timeout: 30_000 }).toBe(false);
-  await page.getByTestId('waypoints-add').click();
-  await tap(page, -60, 60);
-  await expect.poll(async () => (await setPoints(page)).length, { timeout: 30_000 }).toBe(3);
-  await expect.poll(async () => (await trips(page)).loadingRoute, { timeout: 30_000 }).toBe(false);
-}
-
 test.afterEach(async ({ consoleErrors }) => {
   dropConsoleErrors(consoleErrors, CUT_OFF_REQUESTS);
   dropConsoleErrors(consoleErrors, /AJAXError: Failed to fetch/);
@@ -81,7 +50,7 @@ test.afterEach(async ({ consoleErrors }) => {
 test('dragging an interim point: preview legs, the bubble under the pointer, the drop moves it south of the release', async ({
   page,
 }) => {
-  await openMap(page);
+  await openMapAtSea(page);
   await planRouteWithInterimPoint(page);
   const marker = page.getByTestId('trip-waypoint-1');
   await expect(marker).toBeVisible();
@@ -140,7 +109,7 @@ test('dragging an interim point: preview legs, the bubble under the pointer, the
   expect(moved.longitude).toBeCloseTo(release.longitude, 5);
   expect(Math.abs(release.latitude - offset - moved.latitude)).toBeLessThan(offset * 0.15);
   // The course is planned again through the moved point.
-  await expect.poll(async () => (await trips(page)).loadingRoute, { timeout: 30_000 }).toBe(false);
+  await routeSettled(page);
   const planned = (await trips(page)).plannedCoords as {
     latitude: number;
     longitude: number;
@@ -151,13 +120,9 @@ test('dragging an interim point: preview legs, the bubble under the pointer, the
 });
 
 test('dragging the destination behind an empty interim slot draws one leg', async ({ page }) => {
-  await openMap(page);
-  await page.getByTestId('header-navigate').click();
-  await page.getByTestId('navigate-menu-autoroute').click();
-  await expect(page.getByTestId('navigate-menu')).toHaveCount(0, { timeout: 15_000 });
-  await tap(page, 60, 160);
-  await expect(page.getByTestId('route-panel')).toBeVisible({ timeout: 15_000 });
-  await expect.poll(async () => (await trips(page)).loadingRoute, { timeout: 30_000 }).toBe(false);
+  await openMapAtSea(page);
+  await autorouteTo(page, 60, 160);
+  await routeSettled(page);
   await page.getByTestId('waypoints-add').click();
   await expect.poll(async () => (await trips(page)).waypoints.length).toBe(3);
 

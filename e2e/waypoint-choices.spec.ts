@@ -1,22 +1,24 @@
-import type { Locator, Page } from '@playwright/test';
+import type { Page } from '@playwright/test';
 
-import { expect, openApp, storeState, test } from './fixtures';
+import { expect, test } from './fixtures';
 import { CUT_OFF_REQUESTS, dropConsoleErrors } from './helpers/consoleErrors';
-import { attachDemoSession, markDemoSignedIn } from './helpers/demoBoater';
 import { AT_SEA, PHONE_AT_SEA } from './helpers/device';
 import { testIdAtMiddle } from './helpers/layout';
 import { refuseScripts } from './helpers/refusedScripts';
+import {
+  openMapAtSea,
+  planRouteWithInterimPoint,
+  type Pointer,
+  press,
+  routeSettled,
+  setPoints,
+  tapMap,
+} from './helpers/routePlanning';
 
 // The choices of a numbered route point, boater offshore on an automatic route with one
 // interim point: its marker pressed on the map offers Add Before, Add After and Delete,
 // and each shows in the waypoints header's rows and on the map's markers.
 
-type Point = { latitude?: number; longitude?: number };
-const trips = async (page: Page) => (await storeState(page)).trips;
-const setPoints = async (page: Page) =>
-  ((await trips(page)).waypoints as Point[]).filter((point) => point.latitude !== undefined);
-const settled = (page: Page) =>
-  expect.poll(async () => (await trips(page)).loadingRoute, { timeout: 30_000 }).toBe(false);
 const pill = (page: Page, row: number) => page.getByTestId(`waypoint-row-${row}-pill`);
 
 /** The opacity the element is drawn with: the product of its own and its ancestors'. */
@@ -28,18 +30,16 @@ const drawnOpacity = (element: Element) => {
   return opacity;
 };
 
-const viewports = [
+const viewports: { name: string; options: object; pointer: Pointer }[] = [
   {
     name: 'phone',
     options: { ...PHONE_AT_SEA, viewport: { width: 390, height: 844 } },
-    touch: true,
-    autoroute: ['header-navigate', 'navigate-menu-autoroute'],
+    pointer: { touch: true },
   },
   {
     name: 'desktop',
     options: { ...AT_SEA, viewport: { width: 1280, height: 800 } },
-    touch: false,
-    autoroute: ['header-autoroute'],
+    pointer: { autoroute: ['header-autoroute'] },
   },
 ];
 
@@ -48,54 +48,25 @@ test.afterEach(async ({ consoleErrors }) => {
   dropConsoleErrors(consoleErrors, /AJAXError: Failed to fetch/);
 });
 
-for (const { name, options, touch, autoroute } of viewports) {
+for (const { name, options, pointer } of viewports) {
   test.describe(name, () => {
     test.use(options);
 
-    const press = (target: Locator) => (touch ? target.tap() : target.click());
-    async function tapMap(page: Page, dx: number, dy: number) {
-      const box = (await page.getByTestId('map-canvas').boundingBox())!;
-      const at = { x: box.x + box.width / 2 + dx, y: box.y + box.height / 2 + dy };
-      if (touch) await page.touchscreen.tap(at.x, at.y);
-      else await page.mouse.click(at.x, at.y);
-    }
-
-    async function planRouteWithInterimPoint(page: Page) {
-      await attachDemoSession(page, {
-        onFailure: (route) => route.abort('connectionreset').catch(() => undefined),
-      });
-      await openApp(page);
-      await markDemoSignedIn(page);
-      await expect(page.getByTestId('main-map-view')).toBeVisible({ timeout: 30_000 });
-      await expect
-        .poll(async () => (await storeState(page)).location.place, { timeout: 20_000 })
-        .toBe('water');
-      for (const testId of autoroute) await press(page.getByTestId(testId));
-      await expect(page.getByTestId('waypoints-header')).toBeVisible();
-      await expect(page.getByTestId('navigate-menu')).toHaveCount(0, { timeout: 15_000 });
-      await tapMap(page, 60, 160);
-      await expect(page.getByTestId('route-panel')).toBeVisible({ timeout: 15_000 });
-      await settled(page);
-      await press(page.getByTestId('waypoints-add'));
-      await tapMap(page, -60, 60);
-      await expect.poll(async () => (await setPoints(page)).length, { timeout: 30_000 }).toBe(3);
-      await settled(page);
-    }
-
     /** Presses the numbered marker and picks `choice` in the sheet it opens. */
     async function choose(page: Page, number: number, choice: string) {
-      await press(page.getByTestId(`trip-waypoint-${number}`));
+      await press(page.getByTestId(`trip-waypoint-${number}`), pointer);
       for (const offered of ['Add Before', 'Add After', 'Delete']) {
         await expect(page.getByText(offered, { exact: true })).toBeVisible();
       }
       // The sheet takes no press while it rises: wait until it stands fully drawn.
       await expect.poll(() => page.getByText(choice, { exact: true }).evaluate(drawnOpacity)).toBe(1);
-      await press(page.getByText(choice, { exact: true }));
+      await press(page.getByText(choice, { exact: true }), pointer);
       await expect(page.getByText('Add After', { exact: true })).toHaveCount(0);
     }
 
     test('Add Before, Add After and Delete on a numbered point', async ({ page }) => {
-      await planRouteWithInterimPoint(page);
+      await openMapAtSea(page);
+      await planRouteWithInterimPoint(page, pointer);
       const [, first] = await setPoints(page);
       const firstLabel = (await pill(page, 1).textContent())!;
       await expect(page.getByTestId('trip-waypoint-2')).toHaveCount(0);
@@ -105,9 +76,9 @@ for (const { name, options, touch, autoroute } of viewports) {
       await choose(page, 1, 'Add Before');
       await expect(pill(page, 1)).toHaveText('Choose Interim Point');
       await expect(pill(page, 2)).toHaveText(firstLabel);
-      await tapMap(page, 40, -120);
+      await tapMap(page, 40, -120, pointer);
       await expect.poll(async () => (await setPoints(page)).length, { timeout: 30_000 }).toBe(4);
-      await settled(page);
+      await routeSettled(page);
       await expect(page.getByTestId('trip-waypoint-2')).toBeVisible();
       await expect(pill(page, 2)).toHaveText(firstLabel);
       expect((await setPoints(page))[2]).toMatchObject({
@@ -124,7 +95,7 @@ for (const { name, options, touch, autoroute } of viewports) {
       // Delete the first: the point the route had at the start is number 1 again, its
       // marker the only numbered one left, and the empty slot waits behind it.
       await choose(page, 1, 'Delete');
-      await settled(page);
+      await routeSettled(page);
       await expect.poll(async () => (await setPoints(page)).length, { timeout: 30_000 }).toBe(3);
       await expect(pill(page, 1)).toHaveText(firstLabel);
       await expect(pill(page, 2)).toHaveText('Choose Interim Point');
@@ -136,22 +107,23 @@ for (const { name, options, touch, autoroute } of viewports) {
       page,
     }) => {
       const script = await refuseScripts(page, /\/actionSheetParts-[0-9a-f]+\.js$/);
-      await planRouteWithInterimPoint(page);
+      await openMapAtSea(page);
+      await planRouteWithInterimPoint(page, pointer);
       // The fetch ahead once the map drew has failed: from here only the press fetches it.
       await expect.poll(script.refused, { timeout: 30_000 }).toBeGreaterThan(0);
 
       const notice = page.getByTestId('action-sheet-load-error');
-      await press(page.getByTestId('trip-waypoint-1'));
+      await press(page.getByTestId('trip-waypoint-1'), pointer);
       await expect(notice).toHaveText(
         /These choices could not be opened\. Check your connection and try again\.\s*Dismiss\s*Try Again/,
       );
-      await press(page.getByTestId('action-sheet-load-dismiss'));
+      await press(page.getByTestId('action-sheet-load-dismiss'), pointer);
       await expect(notice).toHaveCount(0);
       // The map takes presses again: the point's choices are asked for anew.
-      await press(page.getByTestId('trip-waypoint-1'));
+      await press(page.getByTestId('trip-waypoint-1'), pointer);
       await expect(notice).toBeVisible();
       script.connect();
-      await press(page.getByTestId('action-sheet-load-retry'));
+      await press(page.getByTestId('action-sheet-load-retry'), pointer);
       await expect(notice).toHaveCount(0);
       await expect.poll(() => page.getByText('Delete', { exact: true }).evaluate(drawnOpacity)).toBe(1);
       // While the choices are open, screen readers reach them and not the app under them.
@@ -165,7 +137,7 @@ for (const { name, options, touch, autoroute } of viewports) {
           .getByText('Delete', { exact: true })
           .evaluate((element) => element.closest('[aria-hidden="true"]')),
       ).toBeNull();
-      await press(page.getByText('Delete', { exact: true }));
+      await press(page.getByText('Delete', { exact: true }), pointer);
       await expect(page.getByText('Add After', { exact: true })).toHaveCount(0);
       await expect.poll(async () => (await setPoints(page)).length, { timeout: 30_000 }).toBe(2);
       // Between sheets the host lies over the app without taking its touches, and hides nothing.

@@ -4,7 +4,15 @@ import { PNG } from 'pngjs';
 import { dispatch, expect, storeState, test } from './fixtures';
 import { CUT_OFF_REQUESTS, dropConsoleErrors } from './helpers/consoleErrors';
 import { PHONE_AT_SEA } from './helpers/device';
-import { autorouteToSea, openMapAtSea, tapMap } from './helpers/routePlanning';
+import {
+  autorouteToSea,
+  openMapAtSea,
+  planRouteWithInterimPoint,
+  routeSettled,
+  type RoutePoint,
+  setPoints,
+  tapMap,
+} from './helpers/routePlanning';
 
 // The waypoints header in the browser, boater offshore, on a route with two interim points:
 // an interim row dragged by its handle below the next one reorders the route, the swap
@@ -12,12 +20,8 @@ import { autorouteToSea, openMapAtSea, tapMap } from './helpers/routePlanning';
 
 test.use({ ...PHONE_AT_SEA, viewport: { width: 390, height: 844 } });
 
-type Point = { latitude?: number; longitude?: number; kind: string };
 const trips = async (page: Page) => (await storeState(page)).trips;
-const slots = async (page: Page): Promise<Point[]> => (await trips(page)).waypoints;
-const setPoints = async (page: Page) => (await slots(page)).filter((point) => point.latitude !== undefined);
-const settled = (page: Page) =>
-  expect.poll(async () => (await trips(page)).loadingRoute, { timeout: 30_000 }).toBe(false);
+const slots = async (page: Page): Promise<RoutePoint[]> => (await trips(page)).waypoints;
 
 test.afterEach(async ({ consoleErrors }) => {
   dropConsoleErrors(consoleErrors, CUT_OFF_REQUESTS);
@@ -26,19 +30,10 @@ test.afterEach(async ({ consoleErrors }) => {
 
 test('drag, swap and collapse in the browser', async ({ page }) => {
   await openMapAtSea(page);
-  await page.getByTestId('header-navigate').click();
-  await page.getByTestId('navigate-menu-autoroute').click();
-  await expect(page.getByTestId('navigate-menu')).toHaveCount(0, { timeout: 15_000 });
-  await tapMap(page, 60, 160);
-  await expect(page.getByTestId('route-panel')).toBeVisible({ timeout: 15_000 });
-  await settled(page);
-  await page.getByTestId('waypoints-add').click();
-  await tapMap(page, -60, 60);
-  await expect.poll(async () => (await setPoints(page)).length, { timeout: 30_000 }).toBe(3);
-  await settled(page);
+  await planRouteWithInterimPoint(page);
   await tapMap(page, -20, 120);
   await expect.poll(async () => (await setPoints(page)).length, { timeout: 30_000 }).toBe(4);
-  await settled(page);
+  await routeSettled(page);
   const [, first, second] = await setPoints(page);
 
   // The first interim row dragged one row down by its handle: the two interim points change places.
@@ -70,7 +65,7 @@ test('drag, swap and collapse in the browser', async ({ page }) => {
   await expect
     .poll(async () => (await setPoints(page)).slice(1, 3).map((point) => point.latitude), { timeout: 30_000 })
     .toEqual([second.latitude, first.latitude]);
-  await settled(page);
+  await routeSettled(page);
 
   // Swap: the set points in reverse, the ends keeping their kinds.
   const before = await setPoints(page);
@@ -81,7 +76,7 @@ test('drag, swap and collapse in the browser', async ({ page }) => {
   const after = await setPoints(page);
   expect(after[0].kind).toBe('start_point');
   expect(after[after.length - 1].kind).toBe('end_point');
-  await settled(page);
+  await routeSettled(page);
 
   // Collapse: only the start and the destination rows.
   await page.getByTestId('waypoints-toggle').click();
