@@ -48,6 +48,16 @@ export function StationArt({ name }: { name: string }) {
   }
 }
 
+/**
+ * The time of the measurement: the clock time for one of today, with its day (and year, when
+ * not this one's) for an older reading, which would otherwise read as current.
+ */
+function measuredText(measured: dayjs.Dayjs): string {
+  const now = dayjs();
+  if (measured.isSame(now, 'day')) return measured.format('h:mm A');
+  return measured.format(measured.isSame(now, 'year') ? 'MMM D, h:mm A' : 'MMM D, YYYY, h:mm A');
+}
+
 export function TideCurrentsInfo({ tideCurrent }: { tideCurrent: TideCurrent }) {
   const units = useUnitSystem();
   const current = isCurrentStation(tideCurrent);
@@ -84,7 +94,7 @@ export function TideCurrentsInfo({ tideCurrent }: { tideCurrent: TideCurrent }) 
       <View style={styles.texts}>
         <Text style={styles.name}>{tideCurrent.name ?? ''}</Text>
         {measured?.isValid() ? (
-          <Text style={[styles.name, styles.time]}>{measured.format('h:mm A')}</Text>
+          <Text style={[styles.name, styles.time]}>{measuredText(measured)}</Text>
         ) : null}
       </View>
     </View>

@@ -96,9 +96,19 @@ describe('the station card', () => {
     expect(screen.getByTestId(`tide-current-art-${art}`)).toBeTruthy();
   });
 
-  it('writes the measuring time in the device zone', () => {
-    const measured = new Date(2026, 5, 1, 15, 5).toISOString();
-    withUnits(<TideCurrentsInfo tideCurrent={tide({ measure_datetime: measured })} />);
-    expect(screen.getByTestId('tide-current-info')).toHaveTextContent(/Coral Reach Harbor\s*3:05 PM/);
+  describe('the measuring time, in the device zone', () => {
+    beforeEach(() => jest.useFakeTimers({ now: new Date(2026, 11, 30, 18, 0) }));
+    afterEach(() => jest.useRealTimers());
+
+    it.each([
+      ['today', new Date(2026, 11, 30, 15, 5), '3:05 PM'],
+      ['an earlier day', new Date(2026, 5, 1, 15, 5), 'Jun 1, 3:05 PM'],
+      ['an earlier year', new Date(2025, 11, 30, 9, 40), 'Dec 30, 2025, 9:40 AM'],
+    ])('of a reading of %s', (_when, measured, shown) => {
+      withUnits(<TideCurrentsInfo tideCurrent={tide({ measure_datetime: measured.toISOString() })} />);
+      expect(screen.getByTestId('tide-current-info')).toHaveTextContent(
+        new RegExp(`Coral Reach Harbor${shown}$`),
+      );
+    });
   });
 });
