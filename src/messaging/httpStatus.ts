@@ -6,3 +6,6 @@ export function httpStatusOf(error: unknown): number | undefined {
   const value = response?.status ?? status;
   return typeof value === 'number' ? value : undefined;
 }
+
+/** The record the request names is not on the back end (any more). */
+export const HTTP_STATUS_NOT_FOUND = 404;

@@ -9,7 +9,7 @@ import {
 import type { Services } from '@/api/services';
 import type { FriendRequest } from '@/api/services/friendRequestsService';
 
-import { httpStatusOf } from './httpStatus';
+import { HTTP_STATUS_NOT_FOUND, httpStatusOf } from './httpStatus';
 import { isFriendRequestIncoming, isFriendRequestOutgoing } from './socialConstants';
 
 export type { FriendRequest } from '@/api/services/friendRequestsService';
@@ -40,31 +40,56 @@ export const fetch = createAsyncThunk<FriendRequest[], void, { extra: Services }
   async (_arg, { extra }) => extra.friendRequestsService.find(),
 );
 
+type Refusal = { extra: Services; rejectValue: { status?: number } };
+
+/** The HTTP status of a refused request; a failure without an answer is thrown on. */
+const refusalOf = (error: unknown) => {
+  const status = httpStatusOf(error);
+  if (status === undefined) throw error;
+  return { status };
+};
+
 /** Sends a friend request; a refusal carries the HTTP status (429: the limit). */
-export const create = createAsyncThunk<
-  FriendRequest,
-  number | string,
-  { extra: Services; rejectValue: { status?: number } }
->('rtcFriendRequests/create', async (friendId, { extra, rejectWithValue }) => {
-  try {
-    return await extra.friendRequestsService.create(friendId);
-  } catch (error) {
-    const status = httpStatusOf(error);
-    if (status === undefined) throw error;
-    return rejectWithValue({ status });
-  }
-});
+export const create = createAsyncThunk<FriendRequest, number | string, Refusal>(
+  'rtcFriendRequests/create',
+  async (friendId, { extra, rejectWithValue }) => {
+    try {
+      return await extra.friendRequestsService.create(friendId);
+    } catch (error) {
+      return rejectWithValue(refusalOf(error));
+    }
+  },
+);
+
+/**
+ * An answer to requests the list holds. One the back end no longer has (the other boater
+ * withdrew or declined it, or another device answered it) is refused with 404: the list
+ * is read again, and the reducers below drop the request at once, so its row and badge do
+ * not stay for good.
+ */
+function answerThunk<Arg, Result>(type: string, send: (services: Services, arg: Arg) => Promise<Result>) {
+  return createAsyncThunk<Result, Arg, Refusal>(type, async (arg, { extra, dispatch, rejectWithValue }) => {
+    try {
+      return await send(extra, arg);
+    } catch (error) {
+      const refusal = refusalOf(error);
+      if (refusal.status === HTTP_STATUS_NOT_FOUND) void dispatch(fetch());
+      return rejectWithValue(refusal);
+    }
+  });
+}
 
 /** Accepts the incoming requests of these ids; they leave the list. */
-export const accept = createAsyncThunk<(number | string)[], (number | string)[], { extra: Services }>(
-  'rtcFriendRequests/accept',
-  async (ids, { extra }) => extra.friendRequestsService.accept(ids),
+export const accept = answerThunk('rtcFriendRequests/accept', (services, ids: (number | string)[]) =>
+  services.friendRequestsService.accept(ids),
 );
 
-export const remove = createAsyncThunk<number | string, number | string, { extra: Services }>(
-  'rtcFriendRequests/remove',
-  async (id, { extra }) => extra.friendRequestsService.remove(id),
+/** Declines an incoming request or withdraws an outgoing one; it leaves the list. */
+export const remove = answerThunk('rtcFriendRequests/remove', (services, id: number | string) =>
+  services.friendRequestsService.remove(id),
 );
+
+const gone = (action: { payload?: { status?: number } }) => action.payload?.status === HTTP_STATUS_NOT_FOUND;
 
 export const markAllAsRead = createAsyncThunk<void, void, { extra: Services }>(
   'rtcFriendRequests/markAllAsRead',
@@ -104,6 +129,12 @@ const rtcFriendRequestsSlice = createSlice({
       })
       .addCase(remove.fulfilled, (state, { payload }) => {
         friendRequestsAdapter.removeOne(state, Number(payload));
+      })
+      .addCase(accept.rejected, (state, action) => {
+        if (gone(action)) friendRequestsAdapter.removeMany(state, action.meta.arg.map(Number));
+      })
+      .addCase(remove.rejected, (state, action) => {
+        if (gone(action)) friendRequestsAdapter.removeOne(state, Number(action.meta.arg));
       })
       .addCase(markAllAsRead.fulfilled, (state) => {
         for (const request of Object.values(state.entities)) if (request) request.receiver_read = true;

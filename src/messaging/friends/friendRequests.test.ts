@@ -1,7 +1,7 @@
 import { withSignedInBackEnd } from '@/api/testing/signedInBackEnd';
 import { makeTestStore } from '@/app/store/testStore';
 
-import { relationBetween } from '../../../devserver/model/social';
+import { friendRequestsTable, relationBetween } from '../../../devserver/model/social';
 import {
   accept,
   create,
@@ -72,6 +72,36 @@ test('accept and decline remove the request; mark-all-read clears the count', as
   expect(selectIncomingTotal(app.store.getState())).toBe(0);
   await app.store.dispatch(remove(SEEN_REQUEST)).unwrap();
   expect(ids(selectAll(app.store.getState()))).toEqual([fromPat]);
+});
+
+test.each([
+  ['confirming a request its sender withdrew', (id: number) => accept([id])],
+  ['declining a request its sender withdrew', (id: number) => remove(id)],
+])('%s: the back end no longer has it, so it leaves the list and the badge', async (_case, answer) => {
+  const fromCora = await requestFrom(5);
+  await app.store.dispatch(fetch());
+  expect(selectIncomingTotal(app.store.getState())).toBe(1);
+  friendRequestsTable(app.backEnd.ctx.store).delete(fromCora);
+  const result = await app.store.dispatch(answer(fromCora));
+  expect(result.payload).toEqual({ status: 404 });
+  expect(ids(selectAll(app.store.getState()))).toEqual([SEEN_REQUEST]);
+  expect(selectIncomingTotal(app.store.getState())).toBe(0);
+});
+
+test('a refused withdrawal other than a missing request keeps the request', async () => {
+  const fromCora = await requestFrom(5);
+  await app.store.dispatch(fetch());
+  const local = makeTestStore(undefined, {
+    services: {
+      friendRequestsService: {
+        ...jest.requireActual('@/api/services').services.friendRequestsService,
+        remove: () => Promise.reject(Object.assign(new Error('refused'), { response: { status: 500 } })),
+      },
+    },
+  });
+  local.dispatch(setAll(selectAll(app.store.getState())));
+  expect((await local.dispatch(remove(fromCora))).payload).toEqual({ status: 500 });
+  expect(ids(selectAll(local.getState()))).toEqual([fromCora, SEEN_REQUEST]);
 });
 
 test('a send refused by the limit rejects with 429 and stores nothing', async () => {
