@@ -75,14 +75,14 @@ test('accept and decline remove the request; mark-all-read clears the count', as
 });
 
 test.each([
-  ['confirming a request its sender withdrew', (id: number) => accept([id])],
-  ['declining a request its sender withdrew', (id: number) => remove(id)],
+  ['confirming a request its sender withdrew', (id: number) => app.store.dispatch(accept([id]))],
+  ['declining a request its sender withdrew', (id: number) => app.store.dispatch(remove(id))],
 ])('%s: the back end no longer has it, so it leaves the list and the badge', async (_case, answer) => {
   const fromCora = await requestFrom(5);
   await app.store.dispatch(fetch());
   expect(selectIncomingTotal(app.store.getState())).toBe(1);
   friendRequestsTable(app.backEnd.ctx.store).delete(fromCora);
-  const result = await app.store.dispatch(answer(fromCora));
+  const result = await answer(fromCora);
   expect(result.payload).toEqual({ status: 404 });
   expect(ids(selectAll(app.store.getState()))).toEqual([SEEN_REQUEST]);
   expect(selectIncomingTotal(app.store.getState())).toBe(0);
