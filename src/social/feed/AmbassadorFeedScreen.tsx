@@ -24,6 +24,7 @@ import { AmbassadorSmallCard } from './AmbassadorSmallCard';
 import { useRefreshOnFollow } from './ambassadorFollows';
 import { FeedOverlays } from './FeedOverlays';
 import { FeedRefreshButton } from './FeedRefreshButton';
+import { FeedStatus } from './FeedStatus';
 import { END_REACHED_THRESHOLD } from './SocialFeedScreen';
 import { useSocial } from './useSocial';
 
@@ -129,7 +130,12 @@ export function AmbassadorFeedScreen() {
           />
         </View>
       ) : null}
-      {!hasPosts ? <Text style={styles.title}>{AMBASSADORS_TITLE}</Text> : null}
+      {!hasPosts ? (
+        <>
+          <Text style={styles.title}>{AMBASSADORS_TITLE}</Text>
+          <FeedStatus loading={feed.isLoadingData} failed={feed.loadFailed} />
+        </>
+      ) : null}
     </View>
   );
 

@@ -1,4 +1,4 @@
-import { screen, waitFor } from '@testing-library/react-native';
+import { act, screen, waitFor } from '@testing-library/react-native';
 import React from 'react';
 
 import { withSignedInBackEnd } from '@/api/testing/signedInBackEnd';
@@ -63,4 +63,26 @@ it('draws each card once while the pages come in', async () => {
   for (const id of draws) counts.set(id, (counts.get(id) ?? 0) + 1);
   expect(counts.size).toBeGreaterThan(20);
   expect([...counts].filter(([, times]) => times > 1)).toEqual([]);
+});
+
+const postsFailing = (lists: boolean) =>
+  fetch(`${app.backEnd.origin}/__test/posts/failing`, {
+    method: 'POST',
+    headers: { 'content-type': 'application/json' },
+    body: JSON.stringify({ lists }),
+  });
+
+it('a feed that cannot be read says so, not an empty feed; a pull brings the posts', async () => {
+  await postsFailing(true);
+  try {
+    renderWithProviders(<SocialFeedScreen />, { store: app.store, navigation: true });
+    expect(screen.getByTestId('feed-loading')).toBeTruthy();
+    await screen.findByText('There was an error processing your request');
+    expect(screen.queryByTestId('feed-loading')).toBeNull();
+  } finally {
+    await postsFailing(false);
+  }
+  act(() => screen.getByTestId('social-feed-list').props.refreshControl.props.onRefresh());
+  await screen.findByTestId('post-101', {}, { timeout: 10_000 });
+  expect(screen.queryByText('There was an error processing your request')).toBeNull();
 });

@@ -17,6 +17,7 @@ import { SocialFeedHeader } from '../card/SocialFeedHeader';
 
 import { FeedOverlays } from './FeedOverlays';
 import { FeedRefreshButton } from './FeedRefreshButton';
+import { FeedStatus } from './FeedStatus';
 import { useSocial } from './useSocial';
 
 /** Rows are asked for before the reader is within 1.5 screens of the end. */
@@ -94,6 +95,10 @@ export function SocialFeedScreen() {
       ) : null,
     [paging],
   );
+  const empty = useMemo(
+    () => <FeedStatus loading={feed.isLoadingData} failed={feed.loadFailed} />,
+    [feed.isLoadingData, feed.loadFailed],
+  );
   const contentStyle = useMemo(() => ({ paddingBottom: insets.bottom }), [insets.bottom]);
 
   if (!online) return <OfflineMessage />;
@@ -107,6 +112,7 @@ export function SocialFeedScreen() {
         keyExtractor={keyOf}
         ListHeaderComponent={header}
         ListFooterComponent={footer}
+        ListEmptyComponent={empty}
         refreshControl={
           Platform.OS === 'web' ? undefined : (
             <RefreshControl refreshing={feed.refreshing} onRefresh={feed.onRefresh} />

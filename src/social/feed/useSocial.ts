@@ -158,6 +158,8 @@ export function useSocial(navigation: FeedNavigation, post_kind: PostKindQueryTy
 
   const { data, isFetching, refetch } = list;
   const nextPage = data?.pagination?.next_page;
+  // A feed with no post to show whose latest read failed: not an empty feed.
+  const loadFailed = list.isError && !list.isFetching && !data?.items.length;
 
   const onEndReached = useNextPage(isFetching, nextPage, setPage);
   const onRefresh = useRefresh(page, refetch, setPage, setRefreshing);
@@ -236,6 +238,7 @@ export function useSocial(navigation: FeedNavigation, post_kind: PostKindQueryTy
       data,
       page,
       isLoadingData: list.isLoading,
+      loadFailed,
       isFetching,
       refreshing,
       onRefresh,
@@ -264,6 +267,7 @@ export function useSocial(navigation: FeedNavigation, post_kind: PostKindQueryTy
       data,
       page,
       list.isLoading,
+      loadFailed,
       isFetching,
       refreshing,
       onRefresh,
