@@ -1,13 +1,21 @@
 import { AxiosError, AxiosHeaders, type AxiosResponse } from 'axios';
 import * as SecureStore from 'expo-secure-store';
 
+import authService from '@/api/services/authService';
 import tokenService from '@/api/services/tokenService';
 import { actionTypes } from '@/core/actionTypes';
 import { placePinsController, reportPinsController } from '@/database/dbControllers';
 import { makeTestStore } from '@/app/store/testStore';
 import { createTripSchema } from '@/database/tables/tripTables';
 
-import { loadAuth, removeAuth, restoreOfflineSession, setNewTokenExpiry } from './authThunks';
+import {
+  editUser,
+  loadAuth,
+  removeAuth,
+  restoreOfflineSession,
+  setNewTokenExpiry,
+  syncUserInfo,
+} from './authThunks';
 import { getCredentials, isExpired, storeCredentials } from './storedCredentials';
 
 const keychain = (SecureStore as unknown as { __entries: Map<string, string> }).__entries;
@@ -197,5 +205,51 @@ describe('local sign-out', () => {
     expect(stored).toMatchObject({ uid: null, token: null, userId: null, lastSignInProvider: 'email' });
     expect(clearPlacePins).toHaveBeenCalledTimes(1);
     expect(clearReportPins).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe("the boater's own names across a restart", () => {
+  const names = { username: 'sea_wren', first_name: 'Wren', last_name: 'Harbour' };
+  const fields = {
+    ...names,
+    description: '',
+    youtube_link: '',
+    facebook_link: '',
+    tiktok_link: '',
+    web_link: '',
+    instagram_link: '',
+  };
+
+  it.each([
+    ['saved on the personal-information form', () => editUser(fields)],
+    ['read from the server', () => syncUserInfo({ newUserInfo: { id: 42, ...names } })],
+  ])('names %s are the ones a restart restores', async (_, change) => {
+    jest.spyOn(authService, 'editUser').mockResolvedValue(answer({}));
+    await session({ username: 'old_name', firstName: 'Old', lastName: 'Name' });
+    const store = makeTestStore();
+    await store.dispatch(loadAuth());
+
+    await store.dispatch(change());
+
+    const restarted = makeTestStore();
+    await restarted.dispatch(loadAuth());
+    expect(restarted.getState().auth).toMatchObject({
+      username: 'sea_wren',
+      firstName: 'Wren',
+      lastName: 'Harbour',
+    });
+    expect(await restarted.dispatch(restoreOfflineSession())).toBe(true);
+    expect(restarted.getState().auth.firstName).toBe('Wren');
+  });
+
+  it("leaves another boater's stored session as it is", async () => {
+    await session();
+    const store = makeTestStore();
+    await store.dispatch(loadAuth());
+    await session({ uid: 'other@kelo.test', firstName: 'Other' });
+
+    await store.dispatch(syncUserInfo({ newUserInfo: { id: 42, ...names } }));
+
+    expect(await getCredentials()).toMatchObject({ uid: 'other@kelo.test', firstName: 'Other' });
   });
 });

@@ -39,6 +39,7 @@ import {
   parseStoredJson,
   removeStoredCredentials,
   storeCredentials,
+  storeOwnProfile,
   type StoredCredentials,
 } from './storedCredentials';
 
@@ -518,7 +519,7 @@ export interface EditUserFields {
 }
 
 export function editUser(fields: EditUserFields): AppThunk<Promise<void>> {
-  return async (dispatch) => {
+  return async (dispatch, getState) => {
     await authService.editUser(fields);
     dispatch({
       type: actionTypes.UPDATE_AUTH,
@@ -534,11 +535,19 @@ export function editUser(fields: EditUserFields): AppThunk<Promise<void>> {
         instagramLink: fields.instagram_link,
       },
     });
+    await keepOwnNames(authOf(getState).uid, fields);
   };
 }
 
+/** The stored session keeps the names the server now holds. */
+const keepOwnNames = (
+  uid: string | null,
+  names: { username?: string | null; first_name?: string | null; last_name?: string | null },
+) =>
+  storeOwnProfile(uid, { username: names.username, firstName: names.first_name, lastName: names.last_name });
+
 export function syncUserInfo({ newUserInfo }: { newUserInfo: AuthUserRecord }): AppThunk<Promise<void>> {
-  return async (dispatch) => {
+  return async (dispatch, getState) => {
     dispatch({
       type: actionTypes.UPDATE_AUTH,
       payload: {
@@ -553,6 +562,7 @@ export function syncUserInfo({ newUserInfo }: { newUserInfo: AuthUserRecord }): 
         facebookLink: newUserInfo.facebook_link,
       },
     });
+    await keepOwnNames(authOf(getState).uid, newUserInfo);
   };
 }
 

@@ -1,3 +1,4 @@
+import { logError } from '@/core/logging';
 import { secureStorage } from '@/platform/secureStorage/secureStorage';
 
 // The session as kept in the device's secure credential storage: one text entry per
@@ -64,6 +65,29 @@ export async function getStoredSession(): Promise<{
 
 export async function storeCredentials(values: Partial<Record<StoredCredentialKey, string>>): Promise<void> {
   await Promise.all(Object.entries(values).map(([key, value]) => secureStorage.setItem(key, value ?? '')));
+}
+
+/** The boater's own fields that are kept beside the stored session as they change. */
+export type StoredProfile = Partial<
+  Record<'username' | 'firstName' | 'lastName' | 'avatar', string | null | undefined>
+>;
+
+/**
+ * Writes the boater's name fields or picture beside the stored session, so that a restart
+ * (online or not) restores what was saved last rather than what the sign-in gave. Only
+ * while the stored session is `uid`'s: a sign-out or another boater's sign-in keeps its own.
+ * Never fails.
+ */
+export async function storeOwnProfile(uid: string | null | undefined, values: StoredProfile): Promise<void> {
+  try {
+    if (!uid || (await getStoredSession()).uid !== uid) return;
+    await storeCredentials(
+      Object.fromEntries(Object.entries(values).map(([key, value]) => [key, value ?? ''])),
+    );
+  } catch (error) {
+    // The screens already show the new values; the next sign-in stores them in any case.
+    logError('Could not keep the profile beside the stored session', error);
+  }
 }
 
 /**

@@ -8,6 +8,8 @@ import { installLoopbackXhr } from '@/api/testing/loopbackXhr';
 import { withSignedInBackEnd } from '@/api/testing/signedInBackEnd';
 import { makeTestStore } from '@/app/store/testStore';
 import { initialState as initialAuth } from '@/auth/authReducer';
+import { getCredentials, storeCredentials } from '@/auth/storedCredentials';
+import { actionTypes } from '@/core/actionTypes';
 import { selectPin } from '@/pins/pinActions';
 import { userOptionsApi } from '@/settings/options/userOptionsIndex';
 
@@ -76,6 +78,21 @@ describe('pictures', () => {
     await app.store.dispatch(removeAvatar());
     expect(info().avatar).toBeNull();
     expect(app.store.getState().auth.avatar).toBeNull();
+  });
+
+  it('the stored session keeps the picture last saved or read, for a restart to show', async () => {
+    await storeCredentials({ uid: 'demo@kelo.test', token: 't', avatar: 'https://img.test/signed-in.jpg' });
+    app.store.dispatch({
+      type: actionTypes.SET_HEADERS,
+      payload: { uid: 'demo@kelo.test', client: 'c', token: 't' },
+    });
+    const address = await app.store.dispatch(createAvatar(picked('me.jpg')));
+    expect((await getCredentials()).avatar).toBe(address);
+    await app.store.dispatch(removeAvatar());
+    expect((await getCredentials()).avatar).toBe('');
+    await app.store.dispatch(createAvatar(picked('again.jpg')));
+    await app.store.dispatch(getCurrentUser());
+    expect((await getCredentials()).avatar).toBe(app.store.getState().auth.avatar);
   });
 
   it('a removed cover is null, not the initial empty text; a failed removal keeps the picture', async () => {

@@ -14,6 +14,7 @@ import { actionTypes } from '@/core/actionTypes';
 import type { Services } from '@/api/services';
 import type { RootState } from '@/app/store/rootReducer';
 import type { AppThunk } from '@/app/store/hooks';
+import { storeOwnProfile } from '@/auth/storedCredentials';
 import { selectIsOnline } from '@/connectivity';
 import { log } from '@/core/logging';
 import { friendsActions } from '@/messaging/friendsSlice';
@@ -47,6 +48,7 @@ export const createAvatar =
     const answer = await assetService.add({ entityId: userId, entityType: 'userAvatar', fileUri });
     const address = imageResizeURL({ originalURL: downloadUrlOf(answer), size: DefaultSizes.Profile });
     dispatch({ type: actionTypes.UPDATE_AVATAR, payload: address });
+    await storeOwnProfile(getState().auth.uid, { avatar: address });
     return address;
   };
 
@@ -55,6 +57,7 @@ export const removeAvatar =
   async (dispatch, getState, { socialService }) => {
     await socialService.removeAvatar(getState().auth.userId as number);
     dispatch({ type: actionTypes.UPDATE_AVATAR, payload: null });
+    await storeOwnProfile(getState().auth.uid, { avatar: null });
   };
 
 /** Uploads the picked picture as the boater's cover and stores its resized address. */
@@ -98,6 +101,9 @@ export const getCurrentUser =
     }
     dispatch({ type: actionTypes.SET_CURRENT_USER, payload: user });
     dispatch({ type: actionTypes.UPDATE_AVATAR, payload: user.image });
+    await storeOwnProfile(getState().auth.uid, {
+      avatar: typeof user.image === 'string' ? user.image : null,
+    });
   };
 
 export const setLocalSelectedVessel = (vessel?: Vessel | null) => ({
