@@ -1,7 +1,9 @@
 import { closeWebsocketConnections } from '@/api/cable/cableConnections';
 import { FakeSocket, FakeSocketImpl } from '@/api/cable/testing/fakeWebSocket';
 import friendRequestsService from '@/api/services/friendRequestsService';
+import ahoyService from '@/api/services/ahoyService';
 import messagingService from '@/api/services/messagingService';
+import notificationService from '@/api/services/notificationService';
 import { actionTypes } from '@/core/actionTypes';
 import { makeTestStore, type TestStore } from '@/app/store/testStore';
 import { removeAuth } from '@/auth/authThunks';
@@ -253,6 +255,38 @@ describe('the friends connection', () => {
     expect(store.getState().social).toBe(before.social);
     expect(store.getState().rtcNotifications).toBe(before.rtcNotifications);
   });
+});
+
+test('a reconnection reads again what came while the connection was down; the first opening does not', async () => {
+  const conversation = { id: 4, last_message: { body: 'sent while the connection was down' }, users: [] };
+  const notification = { id: 9, notification_type: 'Like', message: 'liked', notifiable: {} };
+  const reads = [
+    jest
+      .spyOn(messagingService.conversations, 'find')
+      .mockResolvedValue({ paging: { page: 1, limit: 20 }, data: [conversation] } as never),
+    jest
+      .spyOn(notificationService, 'find')
+      .mockResolvedValue({ data: { items: [notification], pagination: {} } } as never),
+    jest.spyOn(ahoyService, 'find').mockResolvedValue({ data: [ahoy] } as never),
+    friendRequestsService.find as jest.Mock,
+  ];
+  const { notifications } = await connect();
+  for (const read of reads) expect(read).not.toHaveBeenCalled();
+
+  jest.useFakeTimers();
+  notifications.drop();
+  jest.advanceTimersByTime(1000);
+  jest.useRealTimers();
+  const reopened = FakeSocket.last();
+  expect(reopened).not.toBe(notifications);
+  reopened.open();
+  await new Promise((resolve) => setTimeout(resolve, 0));
+
+  for (const read of reads) expect(read).toHaveBeenCalledTimes(1);
+  const state = store.getState();
+  expect(state.rtcMessaging.ids).toEqual([4]);
+  expect(state.rtcNotifications.ids).toEqual([9]);
+  expect(state.rtcAhoys.ids).toEqual([7]);
 });
 
 test('an error event drops down an error banner with its text', async () => {

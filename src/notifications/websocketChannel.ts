@@ -14,14 +14,14 @@ import type { RootState } from '@/app/store/rootReducer';
 import { selectIsOnline } from '@/connectivity';
 import type { Ahoy } from '@/messaging/ahoyTypes';
 import { showAhoyToast } from '@/messaging/ahoyToast';
-import { setOne as setAhoy, upsertOne as upsertAhoy } from '@/messaging/rtcAhoysSlice';
+import { fetch as fetchAhoys, setOne as setAhoy, upsertOne as upsertAhoy } from '@/messaging/rtcAhoysSlice';
 import { fetch as fetchFriendRequests } from '@/messaging/rtcFriendRequestsSlice';
 import { fetch as fetchConversations } from '@/messaging/rtcMessagingSlice';
 import { NOTIFICATION_TYPE } from '@/core/socialConstants';
 
 import { isUserNotification, type UserNotification } from './notificationTypes';
 import { setBadgeUnreadTotal } from './pushNotifications';
-import { setOne as setNotification } from './rtcNotificationsSlice';
+import { fetch as fetchNotifications, setOne as setNotification } from './rtcNotificationsSlice';
 
 // The notifications connection: subscribes to the notifications and messages channels
 // and routes each message by its kind.
@@ -87,6 +87,18 @@ export function routeNotificationsFrame(data: unknown, state: StateSource, dispa
 }
 
 /**
+ * What this connection keeps current, read again when it opens after a spell without it
+ * (a drop, a failed attempt, the device offline): the messages, notifications, ahoys and
+ * friend requests sent meanwhile never came as frames.
+ */
+function catchUp(dispatch: Dispatch): void {
+  void dispatch(fetchConversations());
+  void dispatch(fetchNotifications());
+  void dispatch(fetchAhoys());
+  void dispatch(fetchFriendRequests());
+}
+
+/**
  * Opens the notifications connection (closing the one still open) and installs its
  * handlers. `url` may be a function, read again before every reconnection.
  */
@@ -100,7 +112,10 @@ export function handleWebsocketConnection(
     openReconnectingSocket(
       url,
       {
-        onOpen: (socket) => subscribeAll(socket, NOTIFICATIONS_CHANNELS),
+        onOpen: (socket, { resumed }) => {
+          subscribeAll(socket, NOTIFICATIONS_CHANNELS);
+          if (resumed) catchUp(dispatch);
+        },
         onMessage: (data) => routeNotificationsFrame(data, state, dispatch),
         onError: (event) => alertConnectionError(dispatch, event),
       },

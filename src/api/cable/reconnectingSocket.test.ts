@@ -71,6 +71,31 @@ test('no attempt is made while offline; the socket connects once online again', 
   expect(FakeSocket.instances).toHaveLength(1);
 });
 
+test('each opening says whether the socket was without a connection before it', () => {
+  let online = false;
+  const onOpen = jest.fn();
+  openReconnectingSocket('ws://x', { onOpen }, { WebSocketImpl: Impl, canConnect: () => online });
+  // Waited for the device to be online first.
+  jest.advanceTimersByTime(2000);
+  online = true;
+  jest.advanceTimersByTime(1000);
+  last().open();
+  // Open and healthy, then dropped.
+  jest.advanceTimersByTime(10_000);
+  last().drop();
+  jest.advanceTimersByTime(1000);
+  // An attempt that fails before it opens, then one that opens.
+  last().drop();
+  jest.advanceTimersByTime(2000);
+  last().open();
+  expect(onOpen.mock.calls.map(([, opening]) => opening.resumed)).toEqual([true, true]);
+
+  const fresh = jest.fn();
+  openReconnectingSocket('ws://y', { onOpen: fresh }, { WebSocketImpl: Impl });
+  last().open();
+  expect(fresh.mock.calls.map(([, opening]) => opening.resumed)).toEqual([false]);
+});
+
 test('after close nothing is reported and nothing reopens', () => {
   const onMessage = jest.fn();
   const onError = jest.fn();

@@ -6,10 +6,12 @@
 // While `canConnect()` answers false (the device is offline) no attempt is made; the
 // socket checks again every `firstDelayMs` and keeps its place in the sequence.
 // After `close()` nothing more is reported and nothing is reopened.
+// `onOpen` is told whether frames may have been missed before this opening: an earlier
+// connection dropped, an attempt failed, or the socket waited for the device to be online.
 
 export interface SocketHandlers {
   /** Every time the connection opens: the first time and after each reconnection. */
-  onOpen?: (socket: ReconnectingSocket) => void;
+  onOpen?: (socket: ReconnectingSocket, opening: { resumed: boolean }) => void;
   onMessage?: (data: unknown) => void;
   onError?: (event: unknown) => void;
   onClose?: (event: unknown) => void;
@@ -79,6 +81,8 @@ export function openReconnectingSocket(
   let socket: WebSocketLike | null = null;
   let closed = false;
   let attempt = 0;
+  // Set once the socket was not connected for a while: frames sent then never arrived.
+  let interrupted = false;
   let retryTimer: ReturnType<typeof setTimeout> | null = null;
   let stableTimer: ReturnType<typeof setTimeout> | null = null;
 
@@ -99,6 +103,7 @@ export function openReconnectingSocket(
 
   const scheduleReconnect = () => {
     if (closed || retryTimer) return;
+    interrupted = true;
     const wait = fibonacciDelay(attempt, firstDelayMs, maxDelayMs);
     attempt += 1;
     retryTimer = setTimeout(() => {
@@ -108,6 +113,7 @@ export function openReconnectingSocket(
   };
 
   const waitForConnectivity = () => {
+    interrupted = true;
     retryTimer = setTimeout(() => {
       retryTimer = null;
       connect();
@@ -135,7 +141,9 @@ export function openReconnectingSocket(
         stableTimer = null;
         attempt = 0;
       }, stableAfterMs);
-      safely(() => handlers.onOpen?.(api));
+      const resumed = interrupted;
+      interrupted = false;
+      safely(() => handlers.onOpen?.(api, { resumed }));
     };
     current.onmessage = (event) => {
       if (closed || socket !== current) return;
