@@ -60,13 +60,15 @@ import { errorBody } from '../errorBody';
 // Test switch: POST /__test/groups/failing-writes {failing} makes every write answer 500
 // (the group pictures' too); GET /__test/groups/writes lists the group and picture writes
 // in order, with the type of each file part. POST /__test/groups/create-without-group {on}
-// answers a creation without its group.
+// answers a creation without its group. POST /__test/groups/failing-lists {failing} makes
+// the group lists (My Groups, Discover, searches) answer 500.
 
 type Item = Record<string, any>;
 
 /** Test switches and the log of writes (kept apart from the records). */
 type GroupsSwitches = {
   failingWrites: boolean;
+  failingLists?: boolean;
   writes: Item[];
   createWithoutGroup?: boolean;
 };
@@ -220,6 +222,7 @@ export function registerGroupsRoutes(router: Router, ctx: DevContext): void {
   router.get('/api/v1/groups', (req, res) => {
     const found = requireSession(ctx, req, res);
     if (!found) return;
+    if (switches().failingLists) return void fail(res, 500, 'The groups could not be read');
     const viewer = found.user.id;
     const userId = numberParam(req, 'user_id');
     const role = req.query.get('role');
@@ -836,6 +839,11 @@ export function registerGroupsRoutes(router: Router, ctx: DevContext): void {
   router.post('/__test/groups/failing-writes', (req, res) => {
     switches().failingWrites = (req.body as Item | undefined)?.failing === true;
     res.json({ failing: switches().failingWrites });
+  });
+
+  router.post('/__test/groups/failing-lists', (req, res) => {
+    switches().failingLists = (req.body as Item | undefined)?.failing === true;
+    res.json({ failing: switches().failingLists });
   });
 
   router.get('/__test/groups/writes', (_req, res) => {

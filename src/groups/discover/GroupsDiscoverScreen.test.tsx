@@ -121,6 +121,13 @@ describe('discover list', () => {
     expect(app.store.getState().groupsSlice.filters.interests).toEqual([]);
   });
 
+  it('a list the back end could not read says so, not that no group was created', async () => {
+    (app.backEnd.ctx.db.groups as { failingLists: boolean }).failingLists = true;
+    renderScreen();
+    await screen.findByText('There was an error processing your request', {}, LONG);
+    expect(screen.queryByText('No Groups Created Yet')).toBeNull();
+  });
+
   it('tells an empty list never searched from a search without results', async () => {
     // The demo boater's boat has no home port: nothing is found near it.
     app.store.dispatch(updateLocationFilter({ value: 'near_home_port', text: 'Near My Home Port' }));

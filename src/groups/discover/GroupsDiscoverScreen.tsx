@@ -18,6 +18,7 @@ import { ImageGridTypes } from '@/ui/cards/imageGridTypes';
 import { SearchBox } from '@/ui/inputs/SearchBox';
 import { TagToggle } from '@/ui/inputs/TagToggle';
 import { KeyboardAvoidingList } from '@/ui/lists/KeyboardAvoidingList';
+import { ErrorView } from '@/ui/lists/stateViews';
 import { Text } from '@/ui/primitives';
 import { Touchable } from '@/ui/primitives/Touchable';
 import { colors } from '@/ui/theme';
@@ -28,6 +29,7 @@ import { LIST_TAG_ID } from '../api/groupCache';
 import { groupsApi, useGetGroupDiscoverListQuery } from '../api/groupListApi';
 import { useCreateGroupRequestMutation, useDeleteGroupRequestMutation } from '../api/groupMembershipApi';
 import type { Group } from '../api/groupTypes';
+import { isRefusal } from '../api/refusal';
 import { GroupsCard } from '../cards/GroupsCard';
 import { GroupDetailsModes } from '../groupDetailsModes';
 import {
@@ -121,8 +123,7 @@ export function GroupsDiscoverScreen() {
       // A refusal (4xx) means the list no longer tells this group as it is (a request
       // accepted or blocked since it was read): it is read again from its first page. A
       // failed connection or a server fault leaves it as it was.
-      const status = (error as { status?: unknown } | undefined)?.status;
-      if (typeof status === 'number' && status >= 400 && status < 500) onRefresh();
+      if (isRefusal(error)) onRefresh();
     } finally {
       setSending(false);
     }
@@ -140,7 +141,10 @@ export function GroupsDiscoverScreen() {
 
   const openCreation = () => navigation.navigate(Screens.GroupsCreateBasicsScreen);
   const empty =
-    searchBoxDebounced === undefined && !query.isFetching ? (
+    query.isError && !isRefusal(query.error) && !query.isFetching ? (
+      // A list the back end could not give is not an empty one; a refused filter reads as empty.
+      <ErrorView error={query.error} />
+    ) : searchBoxDebounced === undefined && !query.isFetching ? (
       <NoContent
         stLineText="No Groups Created Yet"
         ndLineText="Enjoy private posts with certain people on Groups."

@@ -57,6 +57,15 @@ describe('My Groups', () => {
     expect(screen.queryByText('No Groups Joined Yet')).toBeNull();
   });
 
+  it('a list the back end could not read says so, not that no group was joined', async () => {
+    (app.backEnd.ctx.db.groups as { failingLists: boolean }).failingLists = true;
+    renderScreen();
+    expect(
+      await screen.findByText('There was an error processing your request', {}, { timeout: 30_000 }),
+    ).toBeTruthy();
+    expect(screen.queryByText('No Groups Joined Yet')).toBeNull();
+  });
+
   it('searches by name once the typing has paused', async () => {
     renderScreen();
     await screen.findByTestId('group-card-13', {}, { timeout: 30_000 });

@@ -22,6 +22,7 @@ import { useDebouncedValue } from '@/ui/hooks/useDebouncedValue';
 import { SearchBox } from '@/ui/inputs/SearchBox';
 import { KeyboardAvoidingList } from '@/ui/lists/KeyboardAvoidingList';
 import { LoadingIndicator } from '@/ui/lists/LoadingIndicator';
+import { ErrorView } from '@/ui/lists/stateViews';
 import { Text } from '@/ui/primitives';
 import { Touchable } from '@/ui/primitives/Touchable';
 import { BaseBottomSheet, type BaseBottomSheetHandle, type SheetOption } from '@/ui/sheets/BaseBottomSheet';
@@ -32,6 +33,7 @@ import { useToast } from '@/ui/toasts/ToastContext';
 import { useDeleteGroupMutation, useGetGroupListQuery, usePrefetchGroups } from '../api/groupListApi';
 import { useDeleteGroupUserMutation } from '../api/groupMembershipApi';
 import type { Group } from '../api/groupTypes';
+import { isRefusal } from '../api/refusal';
 import { CardMenuButton } from '../cards/CardMenuButton';
 import { GroupsCard } from '../cards/GroupsCard';
 import { isGroupAdmin, isLastAdmin, requestInviteMode } from './groupAdminRules';
@@ -161,6 +163,9 @@ export function GroupsHomeScreen() {
     <View style={styles.centre}>
       <LoadingIndicator size="small" color={colors.primary.base} />
     </View>
+  ) : query.isError && !isRefusal(query.error) ? (
+    // A list the back end could not give is not an empty one.
+    <ErrorView error={query.error} />
   ) : searchText === '' ? (
     <NoContent
       imageName={ImageGridTypes.Groups}
