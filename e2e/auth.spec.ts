@@ -1,8 +1,8 @@
-import type { Page } from '@playwright/test';
+import type { Page, Route } from '@playwright/test';
 
 import { API_URL, expect, openApp, storeState, test } from './fixtures';
 import { answerNotYetServed, rootRoutes } from './helpers/app';
-import { dropConsoleErrors } from './helpers/consoleErrors';
+import { CUT_OFF_REQUESTS, dropConsoleErrors } from './helpers/consoleErrors';
 import { DEMO_BOATER as DEMO, submitSignIn } from './helpers/demoBoater';
 import { AT_SEA } from './helpers/device';
 import { testIdAtMiddle } from './helpers/layout';
@@ -104,6 +104,42 @@ test('a wrong password shows the server message and keeps the typed values', asy
   await expect(page.getByTestId('sign-in-email')).toHaveValue(DEMO.email);
   expect((await storeState(page)).auth.hasAuth).toBe(false);
   expectRefusals(consoleErrors, 401);
+});
+
+test('a sign-in the server fails, that gets no answer or one without a session says so and signs nobody in', async ({
+  page,
+  consoleErrors,
+}) => {
+  await openSignIn(page);
+  const answers: [string, (route: Route) => Promise<void>, string][] = [
+    [
+      'a server failure',
+      (route) => route.fulfill({ status: 500, contentType: 'text/html', body: '<html>Down</html>' }),
+      'You could not be signed in. Please try again.',
+    ],
+    [
+      'no answer',
+      (route) => route.abort('connectionrefused'),
+      'You could not be signed in. Check your connection and try again.',
+    ],
+    [
+      'an answer without a session',
+      (route) => route.fulfill({ status: 200, json: { data: { ok: true } } }),
+      'You could not be signed in. Please try again.',
+    ],
+  ];
+  for (const [, answer, text] of answers) {
+    await page.route(`${API_URL}/auth/sign_in`, (route) =>
+      route.request().method() === 'OPTIONS' ? route.continue() : answer(route),
+    );
+    await submitSignIn(page, DEMO.email, DEMO.password);
+    await answerAlert(page, 'Error', text);
+    await page.unroute(`${API_URL}/auth/sign_in`);
+    expect((await storeState(page)).auth.hasAuth).toBe(false);
+    await expect(page.getByTestId('sign-in-email')).toHaveValue(DEMO.email);
+  }
+  expect(await rootRoutes(page)).not.toContain('OnboardingScreen');
+  dropConsoleErrors(consoleErrors, CUT_OFF_REQUESTS);
 });
 
 test('the sign-in form checks its fields before sending', async ({ page }) => {

@@ -215,9 +215,13 @@ export function restoreOfflineSession(): AppThunk<Promise<boolean>> {
  */
 export function saveAuth(answer: AxiosResponse, provider: SignInProvider): AppThunk<Promise<void>> {
   return async (dispatch) => {
-    await beginSessionGeneration();
     const user = (answer.data?.data ?? {}) as AuthUserRecord;
-    const headers = answer.headers as Record<string, unknown>;
+    const headers = (answer.headers ?? {}) as Record<string, unknown>;
+    // An answer without a session or a boater signs nobody in: the sign-in has failed.
+    if (!text(headers.uid) || !text(headers['access-token']) || typeof user.id !== 'number') {
+      throw new Error('The sign-in answer holds no session');
+    }
+    await beginSessionGeneration();
     const providers = user.providers?.length ? user.providers : [provider];
     const session = {
       uid: text(headers.uid),

@@ -4,6 +4,9 @@ import authService from '@/api/services/authService';
 import { actionTypes } from '@/core/actionTypes';
 import { makeTestStore } from '@/app/store/testStore';
 
+import { nativeAlert } from '@/platform/nativeAlert/nativeAlert';
+
+import { SIGN_UP_FAILED, SIGN_UP_UNREACHABLE } from './signInErrors';
 import { renderAuthScreens } from './testing/renderAuthScreens';
 
 jest.mock('@/platform/nativeAlert/nativeAlert', () => ({ nativeAlert: jest.fn() }));
@@ -85,6 +88,37 @@ describe('RegisterScreen', () => {
     await act(async () => fireEvent.press(screen.getByTestId('alert-right-button')));
     expect(currentRoute()).toBe('Register');
     expect(screen.getByTestId('register-first-name').props.value).toBe('Ann');
+  });
+
+  test.each([
+    ['gets no answer', { isAxiosError: true, message: 'Network Error' }, false, SIGN_UP_UNREACHABLE],
+    [
+      'meets a server failure',
+      { isAxiosError: true, response: { status: 500, data: '' } },
+      false,
+      SIGN_UP_FAILED,
+    ],
+    [
+      'is refused with an alert of the HTTP client',
+      { isAxiosError: true, response: { status: 422 } },
+      true,
+      null,
+    ],
+  ])('a sign-up that %s says why once, and stays on the form', async (_, failure, alerted, text) => {
+    const store = makeTestStore();
+    jest.spyOn(authService, 'register').mockImplementation(async () => {
+      if (alerted)
+        store.dispatch({ type: actionTypes.SET_MODAL_ALERT, payload: { title: 'Error', message: 'Taken.' } });
+      throw failure;
+    });
+    const alert = jest.mocked(nativeAlert);
+    alert.mockClear();
+    const { currentRoute } = renderAuthScreens({ initialRoute: 'Register', below: ['SignIn'], store });
+    await fillAndSubmit();
+    await act(async () => fireEvent.press(screen.getByTestId('alert-right-button')));
+    expect(currentRoute()).toBe('Register');
+    const said = alert.mock.calls.map(([, message]) => message);
+    expect(said).toEqual(text ? [text] : ['Taken.']);
   });
 
   test('while a request runs the button is disabled and shows a spinner', () => {

@@ -7,8 +7,9 @@ import type { CommonState } from '@/alerts/commonReducer';
 import { logAnalyticsEvent } from '@/app/analytics/useAnalytics';
 import { appConfig } from '@/core/config/appConfig';
 import { log } from '@/core/logging';
-import { useAppDispatch, useAppSelector } from '@/app/store/hooks';
+import { useAppDispatch, useAppSelector, useAppStore } from '@/app/store/hooks';
 import { Screens } from '@/navigation/routeNames';
+import { nativeAlert } from '@/platform/nativeAlert/nativeAlert';
 import type { RootNavigation } from '@/navigation/types';
 import { SvgImage } from '@/ui/icons';
 import { ScrollView } from '@/ui/primitives/ScrollView';
@@ -19,17 +20,20 @@ import { AuthBackground } from './AuthBackground';
 import { AuthTroublesButton } from './AuthTroublesButton';
 import { authStyles } from './authStyles';
 import { RegisterForm, type RegisterValues } from './RegisterForm';
+import { signUpFailureText } from './signInErrors';
 
 /** Sign-up: the account is created once the boater confirms the address. */
 export function RegisterScreen() {
   const dispatch = useAppDispatch();
+  const store = useAppStore();
   const navigation = useNavigation<RootNavigation>();
   const insets = useSafeAreaInsets();
   const { width } = useWindowDimensions();
   const requestPending = useAppSelector((state: { common: CommonState }) => state.common.requestPending);
 
   // Not awaited by the form: the confirmation closes before the request ends. A failure
-  // is shown by the HTTP client's modal alerts (drawn by the sign-in screen beneath).
+  // is shown by the HTTP client's modal alerts (drawn by the sign-in screen beneath), or,
+  // when it raised none (no answer, a server failure), here.
   const signUp = async (values: RegisterValues) => {
     try {
       await dispatch(
@@ -42,6 +46,8 @@ export function RegisterScreen() {
       );
     } catch (error) {
       log('Sign-up failed', error);
+      const text = store.getState().common.modalAlert.message ? null : signUpFailureText(error);
+      if (text) nativeAlert('Error', text, [{ text: 'OK' }]);
       return;
     }
     logAnalyticsEvent('sign_up');
