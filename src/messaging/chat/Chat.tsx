@@ -5,7 +5,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { DELETE_MESSAGE, MESSAGE_LIMIT_REACHED } from '@/alerts/alertDefinitions';
 import { useAlertModal } from '@/alerts/useAlertModal';
-import { useAppSelector } from '@/app/store/hooks';
+import { useAppDispatch, useAppSelector } from '@/app/store/hooks';
 import { getUserId } from '@/auth/authSelectors';
 import { logError } from '@/core/logging';
 import { ErrorView, LoadingView } from '@/ui/lists';
@@ -19,7 +19,12 @@ import { ChatList, type ChatListProps } from './ChatList';
 import { createMapper, type ChatItem } from './chatMapper';
 import { HeaderUserInfo } from './HeaderUserInfo';
 import { MessageRequestActions } from './MessageRequestActions';
-import { useDeleteMessageMutation, useGetMessagesQuery, useSendMessageMutation } from './messagesApi';
+import {
+  readMessagesAgain,
+  useDeleteMessageMutation,
+  useGetMessagesQuery,
+  useSendMessageMutation,
+} from './messagesApi';
 
 export type ChatProps = {
   conversationId: number | undefined;
@@ -43,8 +48,8 @@ const statusOf = (error: unknown) => (error as { status?: unknown } | null)?.sta
 
 /**
  * The messages of one conversation and the composer. The list is read once the record is
- * in the store, again on every change of the record (a read already running is joined),
- * and after each send and delete.
+ * in the store, again on every change of the record and after each send and delete (a
+ * read already running is followed by a new one).
  */
 export function Chat({
   conversationId,
@@ -68,14 +73,14 @@ export function Chat({
   const [deleteMessage] = useDeleteMessageMutation();
   const [sendFailed, setSendFailed] = useState(false);
 
+  const dispatch = useAppDispatch();
   const seen = useRef(record);
-  const { refetch } = query;
   useEffect(() => {
     if (!record || seen.current === record) return;
     const first = seen.current === undefined;
     seen.current = record;
-    if (!first) void refetch();
-  }, [record, refetch]);
+    if (!first && conversationId !== undefined) dispatch(readMessagesAgain(conversationId));
+  }, [record, conversationId, dispatch]);
 
   // The mapper follows the members of the conversation, not every change of its record.
   const members = useStableByValue(record?.users);

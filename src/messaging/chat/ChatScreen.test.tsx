@@ -160,6 +160,38 @@ test('a message that comes in while the chat is open is marked read, on the back
   await waitFor(() => expect(heldUnread(first.conversation.id)).toBe(false));
 });
 
+test('a message that comes in while the list is being read shows once that read is in', async () => {
+  openChat({ id: 2, first_name: 'Fran' });
+  expect(await screen.findByText('See you at the fuel dock at 8.')).toBeTruthy();
+
+  // The next read of the list is answered by the back end at once but reaches the app
+  // only when released, so the second message lands while it is on its way.
+  const realFetch = globalThis.fetch;
+  let release = () => undefined as void;
+  const released = new Promise<void>((resolve) => (release = resolve));
+  let served: Promise<unknown> | undefined;
+  jest.spyOn(globalThis, 'fetch').mockImplementation((input, init) => {
+    const url = input instanceof Request ? input.url : String(input);
+    const answer = realFetch(input, init);
+    if (served || !/\/conversations\/\d+\/messages$/.test(new URL(url).pathname)) return answer;
+    served = answer;
+    return answer.then(async (response) => {
+      await released;
+      return response;
+    });
+  });
+  const first = await messageFromTwo('Fuel dock at 8?');
+  await act(() => app.store.dispatch(fetchConversations()));
+  await waitFor(() => expect(served).toBeDefined());
+  await act(() => served!);
+  await messageFromTwo('Bring the spare line');
+  await act(() => app.store.dispatch(fetchConversations()));
+  await waitFor(() => expect(heldUnread(first.conversation.id)).toBe(false));
+  act(() => release());
+  expect(await screen.findByText('Fuel dock at 8?')).toBeTruthy();
+  expect(await screen.findByText('Bring the spare line')).toBeTruthy();
+});
+
 test('a rotated session token re-draws no bubble of an open chat', async () => {
   openChat({ id: 2 });
   await screen.findByText('See you at the fuel dock at 8.');

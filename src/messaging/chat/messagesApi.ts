@@ -64,3 +64,10 @@ export const messagesApi = withTags.injectEndpoints({
 });
 
 export const { useGetMessagesQuery, useSendMessageMutation, useDeleteMessageMutation } = messagesApi;
+
+/**
+ * Has the conversation's list read again. A read already running is followed by a new one
+ * once it is in, as after a send: a message stored after that read began still shows.
+ */
+export const readMessagesAgain = (conversationId: number) =>
+  messagesApi.util.invalidateTags([{ type: MESSAGES_TAG, id: conversationId }]);
