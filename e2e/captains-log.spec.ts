@@ -4,6 +4,7 @@ import { API_URL, dispatch, expect, openApp, storeState, test } from './fixtures
 import { CUT_OFF_REQUESTS, dropConsoleErrors } from './helpers/consoleErrors';
 import { attachDemoSession, demoSessionHeaders, markDemoSignedIn } from './helpers/demoBoater';
 import { PHONE_AT_SEA } from './helpers/device';
+import { unnamedControls } from './helpers/layout';
 
 // The Captain's Log Trips tab in Chromium against the stand-in back end: opened from the
 // map, the delayed search, filter tags, the card menu's label toggles (a refused one
@@ -62,6 +63,16 @@ test('the search sends one request for the settled word; tags remove their filte
   await page.getByTestId('trip-tag-route').click();
   await expect(page.getByTestId('trip-tag-route')).toHaveCount(0);
   expect((await storeState(page)).CLTripsSlice.filters).toEqual([]);
+});
+
+test('its glyph buttons are named for screen readers: the menus, the search glyphs, the add button', async ({
+  page,
+}) => {
+  await openTrips(page);
+  expect(await unnamedControls(page)).toEqual([]);
+  await expect(page.getByRole('button', { name: 'More options' })).toHaveCount(5);
+  for (const name of ['Filter', 'Map', 'Add'])
+    await expect(page.getByRole('button', { name })).toHaveCount(1);
 });
 
 test('the card menu flips a label; a refused flip comes back', async ({ page, request }) => {

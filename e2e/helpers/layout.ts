@@ -141,3 +141,25 @@ export function textContrast(locator: Locator): Promise<number> {
     return (light + 0.05) / (dark + 0.05);
   });
 }
+
+/**
+ * The controls on the screen a screen reader would announce without a name: no label, and
+ * no text but icon glyphs (the icon fonts draw them from the private-use characters).
+ */
+export const unnamedControls = (page: Page): Promise<string[]> =>
+  page.evaluate(() => {
+    const glyphs = /[\uE000-\uF8FF]|[\u{F0000}-\u{FFFFD}]/gu;
+    const controls = document.querySelectorAll(
+      '[role=button],[role=link],[role=switch],[role=radio],[role=checkbox],button,a[href]',
+    );
+    const unnamed: string[] = [];
+    for (const control of Array.from(controls)) {
+      const { width, height } = control.getBoundingClientRect();
+      if (width === 0 || height === 0 || control.closest('[aria-hidden="true"]')) continue;
+      const text = (control as HTMLElement).innerText.replace(glyphs, '').trim();
+      if (control.getAttribute('aria-label') || text) continue;
+      const testID = control.closest('[data-testid]')?.getAttribute('data-testid');
+      unnamed.push(`${control.getAttribute('role') ?? control.tagName} ${testID ?? ''}`.trim());
+    }
+    return unnamed;
+  });

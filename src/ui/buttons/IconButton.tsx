@@ -9,6 +9,7 @@ import {
 } from 'react-native';
 
 import { Icon } from '../icons/Icon';
+import { glyphLabel } from '../icons/glyphLabel';
 import { glyphOf, type GlyphName, type IconGlyph, type OptionalGlyphProps } from '../icons/iconFamilies';
 import { Touchable, type TouchableProps } from '../primitives/Touchable';
 import { colors } from '../theme/colors';
@@ -68,6 +69,7 @@ export function IconButton({
   return (
     <Touchable
       accessibilityRole="button"
+      accessibilityLabel={glyphLabel(glyph?.name)}
       {...rest}
       disabled={Boolean(loading || disabled)}
       style={[

@@ -108,6 +108,7 @@ export function VesselPreviewCard({
               onPress={onPressRadioButton}
               testID="vessel-preview-radio"
               accessibilityRole="radio"
+              accessibilityLabel={vessel.name}
               accessibilityState={{ checked: Boolean(showSelectedStyle) }}
             >
               <Icon

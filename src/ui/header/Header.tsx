@@ -2,6 +2,7 @@ import React from 'react';
 import { ActivityIndicator, StyleSheet, View as RNView, type TextStyle } from 'react-native';
 
 import { Icon } from '../icons/Icon';
+import { glyphLabel } from '../icons/glyphLabel';
 import { glyphOf, type GlyphName, type OptionalGlyphProps } from '../icons/iconFamilies';
 import { Text } from '../primitives/Text';
 import { Touchable } from '../primitives/Touchable';
@@ -113,6 +114,7 @@ export function Header({
         <Touchable
           testID="header-right"
           accessibilityRole="button"
+          accessibilityLabel={rightText ?? glyphLabel(rightIcon)}
           disabled={disabled}
           onPress={rightOnPress}
           style={[styles.side, styles.right, { opacity: disabled ? 0.25 : 1 }]}

@@ -10,6 +10,7 @@ import {
   type ViewStyle,
 } from 'react-native';
 
+import { glyphLabel } from '@/ui/icons/glyphLabel';
 import { Icon } from '@/ui/icons/Icon';
 import { glyphOf, type GlyphName, type IconGlyph, type OptionalGlyphProps } from '@/ui/icons/iconFamilies';
 import { Touchable } from '@/ui/primitives/Touchable';
@@ -47,7 +48,12 @@ function Glyph({ glyph: drawn, onPress, style, color, testID }: RowGlyphProps) {
   const glyph = <Icon {...drawn} color={color} style={style} />;
   if (!onPress) return <View testID={testID}>{glyph}</View>;
   return (
-    <Touchable testID={testID} accessibilityRole="button" onPress={onPress}>
+    <Touchable
+      testID={testID}
+      accessibilityRole="button"
+      accessibilityLabel={glyphLabel(drawn.name)}
+      onPress={onPress}
+    >
       {glyph}
     </Touchable>
   );

@@ -281,6 +281,7 @@ export function ListItem({
                 style={styles.selector}
                 disabled={inert}
                 onPress={onRadioSelectorPress}
+                accessibilityLabel={mainText}
                 accessibilityRole={selectorType === ListSelectorType.CHECK_BOX ? 'checkbox' : 'radio'}
                 accessibilityState={{ checked: Boolean(selected) }}
               >
@@ -295,6 +296,7 @@ export function ListItem({
             {togglePress ? (
               <Switch
                 testID={`${testID}-switch`}
+                accessibilityLabel={mainText}
                 value={Boolean(selected)}
                 onValueChange={togglePress}
                 disabled={inert}

@@ -97,3 +97,9 @@ test("rows draw only their menus' triggers until one is tapped, and the tap open
   // Every row still shows its trigger, the tapped one inside the library's menu.
   expect(page.textContent).toBe('⋮'.repeat(12));
 });
+
+test('a trigger drawn before its first tap is a button a screen reader names', () => {
+  const trigger = page.querySelector('[data-testid="row-menu-0"]')!;
+  expect(trigger.getAttribute('role')).toBe('button');
+  expect(trigger.getAttribute('aria-label')).toBe('More options');
+});

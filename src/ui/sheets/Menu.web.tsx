@@ -3,7 +3,7 @@ import { TouchableOpacity, View } from 'react-native';
 
 import { useToast } from '../toasts/ToastContext';
 import { SHEET_LOAD_FAILED } from './lazySheets';
-import { MenuBody, type MenuProps } from './menuBody';
+import { MenuBody, triggerLabel, type MenuProps } from './menuBody';
 import { usePopupMenuHost } from './popupMenuHost.web';
 import { popupMenus } from './popupMenuLoader';
 
@@ -48,7 +48,12 @@ export function Menu(props: MenuProps) {
   return (
     <View>
       <View collapsable={false}>
-        <TouchableOpacity testID={props.testID} onPress={fetchAndOpen}>
+        <TouchableOpacity
+          testID={props.testID}
+          accessibilityRole="button"
+          accessibilityLabel={triggerLabel(props)}
+          onPress={fetchAndOpen}
+        >
           <View>{props.trigger}</View>
         </TouchableOpacity>
       </View>

@@ -34,7 +34,13 @@ export type MenuProps = {
   /** Spread over the popup container. */
   styles?: ViewStyle;
   testID?: string;
+  /** What a screen reader says for the trigger; "More options" by default. */
+  accessibilityLabel?: string;
 };
+
+/** The trigger's name for screen readers: the app's menus open from their three dots. */
+export const triggerLabel = ({ accessibilityLabel }: Pick<MenuProps, 'accessibilityLabel'>) =>
+  accessibilityLabel ?? 'More options';
 
 const styles = StyleSheet.create({
   container: { borderRadius: 8, width: 'auto' },
@@ -68,13 +74,20 @@ export function MenuBody({
   options,
   styles: containerStyles,
   testID,
+  ...rest
 }: MenuBodyProps) {
   const { Menu: PopupMenu, MenuOption, MenuOptions, MenuTrigger } = parts;
   // The library's parts take a `ctx` given to them over the one of the nearest host.
   const host = (ctx ? { ctx } : {}) as object;
   return (
     <PopupMenu {...host} name={name}>
-      <MenuTrigger {...host} testID={testID} customStyles={{ TriggerTouchableComponent: TouchableOpacity }}>
+      <MenuTrigger
+        {...host}
+        testID={testID}
+        accessibilityRole="button"
+        accessibilityLabel={triggerLabel(rest)}
+        customStyles={{ TriggerTouchableComponent: TouchableOpacity }}
+      >
         {trigger}
       </MenuTrigger>
       <MenuOptions {...host} customStyles={{ optionsContainer: [styles.container, containerStyles] }}>
