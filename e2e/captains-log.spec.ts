@@ -1,4 +1,4 @@
-import type { Page, Request } from '@playwright/test';
+import type { Page, Request, Route } from '@playwright/test';
 
 import { API_URL, dispatch, expect, openApp, storeState, test } from './fixtures';
 import { CUT_OFF_REQUESTS, dropConsoleErrors } from './helpers/consoleErrors';
@@ -18,12 +18,18 @@ test.afterEach(async ({ request, consoleErrors }) => {
   dropConsoleErrors(consoleErrors, CUT_OFF_REQUESTS);
 });
 
-async function openTrips(page: Page, firstShown = 'Harbor to Tern Island') {
+async function openTrips(
+  page: Page,
+  firstShown = 'Harbor to Tern Island',
+  /** Routes laid over the session's, so they answer first. */
+  overSession?: () => Promise<unknown>,
+) {
   // Every request to the back end carries the session: the map screen behind the log asks
   // for more than the trips, and one refused answer would sign the boater out.
   const session = await attachDemoSession(page, {
     onFailure: (route) => route.abort('connectionreset').catch(() => undefined),
   });
+  await overSession?.();
   await openApp(page);
   await page.waitForFunction(
     () => ((window as any).__KELO_NAVIGATION__?.rootRouteNames?.() ?? []).length > 0,
@@ -129,6 +135,22 @@ test('a refused delete keeps the trip and tells the failed action and its cause'
   await expect(alert).toContainText('Trip not deleted. Trip writes are failing (test switch)');
   await alert.getByRole('button', { name: /^ok$/i }).click();
   await expect(card(page, 9001)).toBeVisible();
+});
+
+test('a list the back end could not give says so, not that there are no trips; Refresh reads it again', async ({
+  page,
+}) => {
+  const failing = (route: Route) =>
+    route.request().method() === 'GET'
+      ? route.fulfill({ status: 500, json: { message: 'Server fault', errors: ['Server fault'] } })
+      : route.fallback();
+  const trips = (url: URL) => url.origin === new URL(API_URL).origin && url.pathname === '/api/v1/trips';
+  await openTrips(page, 'There was an error processing your request', () => page.route(trips, failing));
+  await expect(page.getByText('No Trips')).toHaveCount(0);
+  await page.unroute(trips, failing);
+  await page.getByTestId('trips-refresh').click();
+  await expect(page.getByText('Harbor to Tern Island', { exact: true })).toBeVisible();
+  await expect(page.getByText('There was an error processing your request')).toHaveCount(0);
 });
 
 // A long list pages down as the boater scrolls; each card sits under the one before it,

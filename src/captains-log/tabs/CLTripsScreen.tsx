@@ -10,6 +10,7 @@ import {
   GENERAL_ERROR,
 } from '@/alerts/alertDefinitions';
 import { useAlertModal } from '@/alerts/useAlertModal';
+import { isRefusal } from '@/api/answers/refusal';
 import { useAppDispatch, useAppSelector } from '@/app/store/hooks';
 import { getUserId } from '@/auth/authSelectors';
 import { WindowedList, type WindowedListHandle } from '@/platform/lists/windowedList';
@@ -22,6 +23,7 @@ import { IconButton } from '@/ui/buttons/IconButton';
 import { NoContent } from '@/ui/cards/NoContent';
 import { SearchBox } from '@/ui/inputs/SearchBox';
 import { TagToggle } from '@/ui/inputs/TagToggle';
+import { ErrorView } from '@/ui/lists/stateViews';
 import { Text } from '@/ui/primitives/Text';
 import { Touchable } from '@/ui/primitives/Touchable';
 import { colors } from '@/ui/theme/colors';
@@ -218,6 +220,9 @@ export function CLTripsScreen() {
 
   const empty = list.isFetching ? (
     <ActivityIndicator size="small" color={colors.primary[500]} />
+  ) : isOnline && list.isError && !isRefusal(list.error) ? (
+    // A list the back end could not give is not an empty log.
+    <ErrorView error={list.error} />
   ) : searchBoxValue ? (
     <NoContent imageName="NoSearchResults" stLineText="No Results Found" ndLineText=" " />
   ) : (

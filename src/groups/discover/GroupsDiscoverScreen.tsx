@@ -2,6 +2,7 @@ import { useNavigation } from '@react-navigation/native';
 import React, { useCallback, useState } from 'react';
 import { FlatList, Platform, StyleSheet, View } from 'react-native';
 
+import { isRefusal } from '@/api/answers/refusal';
 import { GROUPS_CACHE_TAGS } from '@/api/cacheTags';
 import { useAppDispatch, useAppSelector } from '@/app/store/hooks';
 import { getUserId } from '@/auth/authSelectors';
@@ -29,7 +30,6 @@ import { LIST_TAG_ID } from '../api/groupCache';
 import { groupsApi, useGetGroupDiscoverListQuery } from '../api/groupListApi';
 import { useCreateGroupRequestMutation, useDeleteGroupRequestMutation } from '../api/groupMembershipApi';
 import type { Group } from '../api/groupTypes';
-import { isRefusal } from '../api/refusal';
 import { GroupsCard } from '../cards/GroupsCard';
 import { GroupDetailsModes } from '../groupDetailsModes';
 import {

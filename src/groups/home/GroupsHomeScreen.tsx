@@ -3,6 +3,7 @@ import React, { useCallback, useLayoutEffect, useRef, useState } from 'react';
 import { FlatList, Platform, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { isRefusal } from '@/api/answers/refusal';
 import { useRouteParams } from '@/navigation/useRouteParams';
 import { DELETE_GROUP, LEAVE_GROUP, LEAVE_GROUP_ADMIN } from '@/alerts/alertDefinitions';
 import { useAlertModal } from '@/alerts/useAlertModal';
@@ -33,7 +34,6 @@ import { useToast } from '@/ui/toasts/ToastContext';
 import { useDeleteGroupMutation, useGetGroupListQuery, usePrefetchGroups } from '../api/groupListApi';
 import { useDeleteGroupUserMutation } from '../api/groupMembershipApi';
 import type { Group } from '../api/groupTypes';
-import { isRefusal } from '../api/refusal';
 import { CardMenuButton } from '../cards/CardMenuButton';
 import { GroupsCard } from '../cards/GroupsCard';
 import { isGroupAdmin, isLastAdmin, requestInviteMode } from './groupAdminRules';
