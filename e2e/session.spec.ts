@@ -2,7 +2,7 @@ import type { APIRequestContext, Page } from '@playwright/test';
 
 import { API_URL, expect, openApp, storeState, test } from './fixtures';
 import { CUT_OFF_REQUESTS, dropConsoleErrors } from './helpers/consoleErrors';
-import { signInDemoOnScreens } from './helpers/demoBoater';
+import { signedInOnMap, signInDemoOnScreens } from './helpers/demoBoater';
 import { AT_SEA } from './helpers/device';
 
 // The session across reloads: the stored state keeps no credentials, a reload restores
@@ -101,6 +101,29 @@ test('a reload with a session the server has revoked raises no page error', asyn
   await expect.poll(async () => (await storeState(page)).auth.hasAuth, { timeout: 20_000 }).toBe(false);
   await page.waitForLoadState('networkidle');
   // What the browser logs for each refused request, and the app's own log lines for them.
+  dropConsoleErrors(
+    consoleErrors,
+    /status of 401|status code 401|Could not fetch the account deletion request/,
+  );
+});
+
+test('a session the server refuses while the boater uses the app ends on the sign-in screen, which says why', async ({
+  page,
+  request,
+  consoleErrors,
+}) => {
+  await signedInOnMap(page);
+  const { uid, client, token } = (await storeState(page)).auth;
+  const revoked = await request.delete(`${API_URL}/auth/sign_out`, {
+    headers: { uid, client, 'access-token': token },
+  });
+  expect(revoked.ok()).toBe(true);
+
+  await page.getByTestId('tab-feed').click();
+  await expect(page.getByTestId('auth-screen')).toBeVisible({ timeout: 20_000 });
+  await expect(page.getByText('Your session has ended. Please sign in again.')).toBeVisible();
+  expect((await storeState(page)).auth.hasAuth).toBe(false);
+  await page.waitForLoadState('networkidle');
   dropConsoleErrors(
     consoleErrors,
     /status of 401|status code 401|Could not fetch the account deletion request/,

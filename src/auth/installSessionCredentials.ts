@@ -1,5 +1,6 @@
 import type { UnknownAction } from '@reduxjs/toolkit';
 
+import { setAlert } from '@/alerts/commonAlertActions';
 import { setSessionCredentialsStore } from '@/api/session/sessionCredentials';
 import { actionTypes } from '@/core/actionTypes';
 import { log } from '@/core/logging';
@@ -8,6 +9,9 @@ import type { AuthState } from './authReducer';
 import { removeAuth, setNewTokenExpiry, tokenWritesSettled } from './authThunks';
 import { getStoredSession } from './storedCredentials';
 import { concernsSession, isSameHeldSession, tabSessionChannel } from './tabSession';
+
+/** What the sign-in screen says when the back end has refused the session. */
+export const SESSION_ENDED = 'Your session has ended. Please sign in again.';
 
 export interface TabSessionOptions {
   /** Takes the session another tab of the browser has signed in and stored. */
@@ -61,7 +65,17 @@ export function installSessionCredentials(
       return { uid, client, token };
     },
     rotateToken: (headers) => store.dispatch(setNewTokenExpiry(headers)),
-    signOutLocally: () => signOut(true),
+    signOutLocally: () => {
+      // The back end refused the session: once it has ended here, the sign-in screen says why.
+      const ending = !signingOut && auth().hasAuth;
+      const ended = signOut(true);
+      if (ending) {
+        void ended.then(() => {
+          if (!auth().hasAuth) store.dispatch(setAlert({ type: 'info', message: SESSION_ENDED }));
+        });
+      }
+      return ended;
+    },
     adoptSharedToken: adoptStoredToken,
   });
 

@@ -4,7 +4,7 @@ import type { TabChannel } from '@/platform/tabChannel/tabChannel';
 
 import { initialState } from './authReducer';
 import { removeAuth, setNewTokenExpiry } from './authThunks';
-import { installSessionCredentials } from './installSessionCredentials';
+import { installSessionCredentials, SESSION_ENDED } from './installSessionCredentials';
 import { getStoredSession, removeStoredCredentials, storeCredentials } from './storedCredentials';
 import { setTabSessionChannel, type TabSessionMessage } from './tabSession';
 
@@ -155,5 +155,29 @@ describe('the token another tab stored', () => {
     if (stored) await storeCredentials(stored);
     await expect(getSessionCredentialsStore().adoptSharedToken?.()).resolves.toBe(adopted);
     expect(store.getState().auth.token).toBe(held);
+  });
+});
+
+describe('the back end refusing the session', () => {
+  test('several refusals end it once, and the sign-in screen says why once', async () => {
+    const store = signedInTab();
+    const shown: unknown[] = [];
+    store.subscribe(() => {
+      const { alert } = store.getState().common;
+      if (alert.message && alert !== shown[shown.length - 1]) shown.push(alert);
+    });
+    const sessions = getSessionCredentialsStore();
+    await Promise.all([sessions.signOutLocally(), sessions.signOutLocally(), sessions.signOutLocally()]);
+    await settle();
+    expect(store.getState().auth.hasAuth).toBe(false);
+    expect(shown).toEqual([{ type: 'info', message: SESSION_ENDED }]);
+  });
+
+  test("another tab's sign-out ends it here without a word", async () => {
+    const store = signedInTab();
+    tabs.deliver({ kind: 'signedOut', ...ANNE });
+    await settle();
+    expect(store.getState().auth.hasAuth).toBe(false);
+    expect(store.getState().common.alert.message).toBeNull();
   });
 });
