@@ -2,10 +2,11 @@ import type { Page } from '@playwright/test';
 
 import { API_URL, expect, openApp, test } from './fixtures';
 import { CUT_OFF_REQUESTS, dropConsoleErrors } from './helpers/consoleErrors';
-import { attachDemoSession, demoSessionHeaders, markDemoSignedIn } from './helpers/demoBoater';
+import { attachDemoSession, DEMO_BOATER, demoSessionHeaders, markDemoSignedIn } from './helpers/demoBoater';
 import { boxOf, boxWhenStill, testIdAtMiddle } from './helpers/layout';
 import { signInLive } from './helpers/liveSession';
 import { openSaved, savePlace } from './helpers/savedPlaces';
+import { befriend, postAs, sessionOf, signUpBoater } from './helpers/twoBoaters';
 
 // Posts in Chromium against the stand-in back end: the details with paged comments, own
 // comments and posts edited and deleted, a missing post, the editor with a link preview,
@@ -27,7 +28,10 @@ test.afterEach(async ({ request, consoleErrors }) => {
   await request.post(`${API_URL}/__test/comments/failing`, { data: { failing: false } });
   dropConsoleErrors(consoleErrors, CUT_OFF_REQUESTS);
   // Refused writes are logged on purpose.
-  dropConsoleErrors(consoleErrors, /Error (trying to add a new comment|deleting a comment|updating a post)/);
+  dropConsoleErrors(
+    consoleErrors,
+    /Error (trying to add a new comment|deleting a comment|updating a post|liking a post)/,
+  );
 });
 
 const PNG = Buffer.from(
@@ -228,6 +232,40 @@ test('a missing post shows the server message and goes back; an own post is dele
   await expect
     .poll(async () => (await backEnd(page, 'GET', '/api/v1/posts/107')).message, { timeout: 20_000 })
     .toBe('This post was deleted by its author.');
+});
+
+test.describe('a post its author deletes while it is open says so at the next like or comment', () => {
+  const ways: [string, (page: Page) => Promise<void>][] = [
+    [
+      'a comment',
+      async (page) => {
+        await page.getByTestId('post-comment-input').fill('Still out there?');
+        await page.getByTestId('post-comment-send').click();
+      },
+    ],
+    ['a like', (page) => page.getByTestId('post-like-button').click()],
+  ];
+  for (const [way, act] of ways) {
+    test(way, async ({ page, request }) => {
+      const ann = await signUpBoater(request, 'Ann', 'Reef');
+      await befriend(request, ann, { id: 1, ...DEMO_BOATER });
+      const post = await postAs(request, ann, 'Last light at the inlet');
+      await signedIn(page);
+      await openPost(page, post.id);
+      await expect(page.getByText('Last light at the inlet')).toBeVisible({ timeout: 20_000 });
+      const deleted = await request.delete(`${API_URL}/api/v1/posts/${post.id}`, {
+        headers: await sessionOf(request, ann),
+      });
+      expect(deleted.ok()).toBe(true);
+
+      await act(page);
+      await expect(page.getByTestId('post-details-error')).toBeVisible({ timeout: 20_000 });
+      await expect(page.getByText('This post was deleted by its author.')).toBeVisible();
+      await expect(page.getByText('The comment could not be sent. Please try again.')).toHaveCount(0);
+      await page.getByText('Go Back').click();
+      await expect.poll(() => routeName(page)).not.toBe('PostDetails');
+    });
+  }
 });
 
 test('a new post with a link: the warning, the preview 550 ms later, its picture the only asset', async ({

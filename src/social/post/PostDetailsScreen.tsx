@@ -14,13 +14,14 @@ import {
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { DELETE_POST } from '@/alerts/alertDefinitions';
+import { POSTS_CACHE_TAGS } from '@/api/cacheTags';
 import { useAppDispatch, useAppSelector } from '@/app/store/hooks';
 import { getUserId } from '@/auth/authSelectors';
 import { logError } from '@/core/logging';
 import { Navigators, Screens } from '@/navigation/routeNames';
 import { useRouteParams } from '@/navigation/useRouteParams';
 import { ObjectLikeTypes, type PostRecord } from '@/social/api/postRecords';
-import { useDeletePostMutation, useGetPostQuery } from '@/social/api/postsApi';
+import { POSTS_LIST_TAG, postsApiSlice, useDeletePostMutation, useGetPostQuery } from '@/social/api/postsApi';
 import { useCreateLikeMutation, useDeleteLikeMutation } from '@/social/api/userLikesApi';
 import { ModalSheetPost } from '@/social/card/ModalSheetPost';
 import { Post } from '@/social/card/Post';
@@ -39,7 +40,7 @@ import { NO_CONTENT_TEXT, NoContent } from '@/ui/cards/NoContent';
 import { colors, variables } from '@/ui/theme';
 import { useToast } from '@/ui/toasts';
 
-import { errorMessageOf, feedOfPost } from './postDetailsRules';
+import { errorMessageOf, feedOfPost, isPostGone } from './postDetailsRules';
 
 export const COMMENT_LIMIT = 600;
 const CONFIG_PADDING_BOTTOM = 15;
@@ -76,15 +77,25 @@ export function PostDetailsScreen() {
   const [deleteLike] = useDeleteLikeMutation();
   const [deletePost] = useDeletePostMutation();
 
+  // A like or comment refused because the post is gone reads the post and the feeds again:
+  // the screen then says the post is gone, and the feeds drop it.
+  const readPostAgain = useCallback(
+    () => dispatch(postsApiSlice.util.invalidateTags([POSTS_CACHE_TAGS.Post, POSTS_LIST_TAG])),
+    [dispatch],
+  );
+
   const onLike = useCallback(
     (liked: PostRecord) => {
       const args = { ...feedOfPost(liked), likeable_id: liked.id, likeable_type: ObjectLikeTypes.Post };
       const request = liked.own_user_like
         ? deleteLike({ ...args, likeId: liked.own_user_like.id })
         : createLike(args);
-      request.unwrap().catch((error: unknown) => logError('Error liking a post', error));
+      request.unwrap().catch((error: unknown) => {
+        logError('Error liking a post', error);
+        if (isPostGone(error)) readPostAgain();
+      });
     },
-    [createLike, deleteLike],
+    [createLike, deleteLike, readPostAgain],
   );
 
   const send = async () => {
@@ -116,7 +127,8 @@ export function PostDetailsScreen() {
     } catch (error) {
       // The text stays in the bar, to be sent again.
       logError('Error trying to add a new comment', error);
-      setToast({ renderer: 'message', text: 'The comment could not be sent. Please try again.' });
+      if (isPostGone(error)) readPostAgain();
+      else setToast({ renderer: 'message', text: 'The comment could not be sent. Please try again.' });
     } finally {
       Keyboard.dismiss();
     }
@@ -139,7 +151,8 @@ export function PostDetailsScreen() {
       .catch((error: unknown) => logError('Error deleting a post', error));
   };
 
-  if (!post && postQuery.isError) {
+  // A post read again and found gone shows as gone, though the cache still holds it.
+  if (postQuery.isError && (!post || isPostGone(postQuery.error))) {
     return (
       <NoContent
         testID="post-details-error"
