@@ -31,6 +31,7 @@ import path from 'node:path';
 
 import { type Browser, type Page } from '@playwright/test';
 
+import { LAND_OUTLINE_PATH } from './bench/bareMap';
 import { bundleBarePage, copyPackageFile } from './bench/barePage';
 import { countReactWork, mostDrawn, reactWork, workBetween } from './bench/reactWork';
 import { buildBareList, copyRow, runBareList, scriptsSettled, usedHeap } from './bench/listBench';
@@ -148,7 +149,14 @@ window.__bench = {
     const course = (layer) => layer.type === 'line' && JSON.stringify(layer.paint?.['line-color']) === '["get","color"]';
     const layers = full.layers.filter((layer) => !course(layer));
     const used = new Set(layers.map((layer) => layer.source).filter(Boolean));
-    return { ...full, layers, sources: Object.fromEntries(Object.entries(full.sources).filter(([id]) => used.has(id))) };
+    // The land outline's source names the page's own copy (a blob: address no other page can
+    // read): the bare page fetches it from where it is served, as the app's map first did.
+    const served = (source) =>
+      source.type === 'geojson' && String(source.data).startsWith('blob:')
+        ? { ...source, data: location.origin + '${LAND_OUTLINE_PATH}' }
+        : source;
+    const sources = Object.entries(full.sources).filter(([id]) => used.has(id)).map(([id, source]) => [id, served(source)]);
+    return { ...full, layers, sources: Object.fromEntries(sources) };
   },
   // The tab's list scrolls in its own element: the nearest scrolling ancestor of a card.
   scroll(target, limit) {

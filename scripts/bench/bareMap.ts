@@ -84,31 +84,52 @@ export function writeSelfStartingBarePage(webDir: string, name: string, mirror: 
   return `/${name}.html`;
 }
 
-/** The named map's style, icons and camera, for the bare page. */
+/** Where the web build serves the land outline the shipped base map draws. */
+export const LAND_OUTLINE_PATH = '/land-50m.geojson';
+
+/**
+ * The named map's style, icons and camera, for the bare page. Once the app's map has read
+ * the land outline, its source names the page's own copy of it (a blob: address, which no
+ * other page can read): the bare page is given the address the outline is served at, so it
+ * fetches and draws the same land the app's map did.
+ */
 export function mirrorOf(page: Page, mapName: string): Promise<Mirror> {
-  return page.evaluate((name) => {
-    const map = (window as any).__KELO_MAPS__[name];
-    const images = (map.listImages() as string[]).flatMap((id) => {
-      const image = map.getImage(id);
-      if (!image?.data) return [];
-      return [
-        {
-          id,
-          width: image.data.width,
-          height: image.data.height,
-          data: Array.from(image.data.data as Uint8Array),
-          pixelRatio: image.pixelRatio ?? 1,
-          sdf: Boolean(image.sdf),
+  return page.evaluate(
+    ({ name, landPath }) => {
+      const map = (window as any).__KELO_MAPS__[name];
+      const images = (map.listImages() as string[]).flatMap((id) => {
+        const image = map.getImage(id);
+        if (!image?.data) return [];
+        return [
+          {
+            id,
+            width: image.data.width,
+            height: image.data.height,
+            data: Array.from(image.data.data as Uint8Array),
+            pixelRatio: image.pixelRatio ?? 1,
+            sdf: Boolean(image.sdf),
+          },
+        ];
+      });
+      const center = map.getCenter();
+      const style = map.getStyle();
+      for (const source of Object.values(style.sources) as { type: string; data?: unknown }[]) {
+        if (source.type === 'geojson' && typeof source.data === 'string' && source.data.startsWith('blob:'))
+          source.data = `${window.location.origin}${landPath}`;
+      }
+      return {
+        style,
+        images,
+        camera: {
+          center: [center.lng, center.lat],
+          zoom: map.getZoom(),
+          bearing: map.getBearing(),
+          pitch: 0,
         },
-      ];
-    });
-    const center = map.getCenter();
-    return {
-      style: map.getStyle(),
-      images,
-      camera: { center: [center.lng, center.lat], zoom: map.getZoom(), bearing: map.getBearing(), pitch: 0 },
-    };
-  }, mapName);
+      };
+    },
+    { name: mapName, landPath: LAND_OUTLINE_PATH },
+  );
 }
 
 /** Resolves once the named map has drawn everything it asked for (or after 20 s). */
