@@ -61,7 +61,7 @@ import { errorBody } from '../errorBody';
 // (the group pictures' too); GET /__test/groups/writes lists the group and picture writes
 // in order, with the type of each file part. POST /__test/groups/create-without-group {on}
 // answers a creation without its group. POST /__test/groups/failing-lists {failing} makes
-// the group lists (My Groups, Discover, searches) answer 500.
+// the group lists (My Groups, Discover, searches, join requests, invitations) answer 500.
 
 type Item = Record<string, any>;
 
@@ -520,6 +520,7 @@ export function registerGroupsRoutes(router: Router, ctx: DevContext): void {
   router.get('/api/v1/group_requests', (req, res) => {
     const found = requireSession(ctx, req, res);
     if (!found) return;
+    if (switches().failingLists) return void fail(res, 500, 'The requests could not be read');
     const groupId = numberParam(req, 'group_id');
     if (groupId === undefined || !isAdmin(groupId, found.user.id))
       return void fail(res, 403, 'Only an admin can read the requests');
@@ -628,6 +629,7 @@ export function registerGroupsRoutes(router: Router, ctx: DevContext): void {
   router.get('/api/v1/group_invitations', (req, res) => {
     const found = requireSession(ctx, req, res);
     if (!found) return;
+    if (switches().failingLists) return void fail(res, 500, 'The invitations could not be read');
     const groupId = numberParam(req, 'group_id');
     if (groupId === undefined || !membershipOf(groupId, found.user.id))
       return void fail(res, 403, 'Only members can read the invitations');

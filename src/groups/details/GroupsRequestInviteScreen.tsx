@@ -4,6 +4,7 @@ import React, { useCallback, useLayoutEffect, useState } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { isRefusal } from '@/api/answers/refusal';
 import { useRouteParams } from '@/navigation/useRouteParams';
 import { BLOCK_GROUP_REQUEST } from '@/alerts/alertDefinitions';
 import { useAlertModal } from '@/alerts/useAlertModal';
@@ -11,6 +12,7 @@ import { appConfig } from '@/core/config';
 import { Navigators, Screens } from '@/navigation/routeNames';
 import type { RootNavigation } from '@/navigation/types';
 import { NoContent } from '@/ui/cards/NoContent';
+import { ErrorView } from '@/ui/lists/stateViews';
 import { SearchBox } from '@/ui/inputs/SearchBox';
 import { colors } from '@/ui/theme';
 import { Toast } from '@/ui/toasts/Toast';
@@ -121,6 +123,9 @@ export function GroupsRequestInviteScreen() {
     entries.length === 0 ? (
       query.isFetching ? (
         <ActivityIndicator style={styles.spinner} size="small" color={colors.primary.base} />
+      ) : query.isError && !isRefusal(query.error) ? (
+        // A list the back end could not give is not one with nothing pending.
+        <ErrorView error={query.error} />
       ) : (
         <NoContent
           stLineText={`No pending member ${mode}`}

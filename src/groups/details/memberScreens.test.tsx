@@ -340,6 +340,19 @@ describe('requests and invitations', () => {
     expect(screen.queryByText(/^accept$/i)).toBeNull();
   });
 
+  it.each([
+    ['requests', undefined, 'No pending member requests'],
+    ['invitations', 'invites', 'No pending member invites'],
+  ])(
+    '%s the back end could not give are said so, not that nothing is pending',
+    async (_name, mode, empty) => {
+      app.backEnd.ctx.db.groups.failingLists = true;
+      await openRequests(11, mode);
+      expect(await screen.findByText('There was an error processing your request', {}, LONG)).toBeTruthy();
+      expect(screen.queryByText(empty)).toBeNull();
+    },
+  );
+
   it('says there is nothing pending when no request waits (no screen mode means requests)', async () => {
     await openRequests(14);
     expect(await screen.findByText('No pending member requests', {}, LONG)).toBeTruthy();
