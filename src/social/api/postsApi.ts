@@ -179,6 +179,17 @@ export const {
   useDeletePostMutation,
 } = postsApiSlice;
 
+/** An answer that says the post is no longer there (its author deleted it meanwhile). */
+export function isPostGone(error: unknown): boolean {
+  return (error as { status?: unknown } | undefined)?.status === 404;
+}
+
+/**
+ * Reads every post and every feed in use again, after an answer said a post is gone: the
+ * post's screen then says so, and the feeds drop it.
+ */
+export const readPostsAgain = () => postsApiSlice.util.invalidateTags([Post, POSTS_LIST_TAG]);
+
 /**
  * A prefetch of a feed's list or of one post: it fetches unless the entry is cached (for
  * a list, another page than the entry's last counts as not cached).

@@ -147,6 +147,26 @@ it('deletes only a chosen post', async () => {
   expect(cached.data?.items.map((item) => item.id)).not.toContain(101);
 });
 
+it('a like of a post deleted meanwhile drops the post from the feed', async () => {
+  const view = await mountFeed();
+  const post = view.result.current.data!.items.find((item) => item.id === 101)!;
+  // Its author (the demo boater, from another session) deletes it.
+  const signedIn = await fetch(`${app.backEnd.origin}/auth/sign_in`, {
+    method: 'POST',
+    headers: { 'content-type': 'application/json' },
+    body: JSON.stringify({ email: 'demo@kelo.test', password: 'kelo-demo-1' }),
+  });
+  const session = Object.fromEntries(
+    ['uid', 'client', 'access-token'].map((name) => [name, signedIn.headers.get(name)!]),
+  );
+  expect(
+    (await fetch(`${app.backEnd.origin}/api/v1/posts/101`, { method: 'DELETE', headers: session })).ok,
+  ).toBe(true);
+
+  act(() => view.result.current.onLike(post));
+  await waitFor(() => expect(view.result.current.data!.items.map((item) => item.id)).not.toContain(101));
+});
+
 it.each([
   [498, false, true],
   [499, false, false],

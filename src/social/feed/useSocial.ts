@@ -12,6 +12,7 @@ import {
 } from 'react';
 import type { NativeScrollEvent, NativeSyntheticEvent } from 'react-native';
 
+import { useAppDispatch } from '@/app/store/hooks';
 import { Navigators, Screens } from '@/navigation/routeNames';
 import type { RootNavigation } from '@/navigation/types';
 import type { PickedImage } from '@/platform/imagePicker/imagePicker';
@@ -22,6 +23,8 @@ import type { ToastOptions } from '@/ui/toasts/toastTypes';
 import type { PostKindQueryType, PostRecord } from '../api/postRecords';
 import {
   CREATE_POST_MUTATION,
+  isPostGone,
+  readPostsAgain,
   UPDATE_POST_MUTATION,
   useCreatePostMutation,
   useDeletePostMutation,
@@ -141,6 +144,7 @@ export function useSocial(navigation: FeedNavigation, post_kind: PostKindQueryTy
     listRef.current = list;
   }, []);
   const { setToast } = useToast();
+  const dispatch = useAppDispatch();
 
   const list = useGetPostsListQuery(
     { post_kind, page, ...(group_id !== undefined ? { group_id } : {}) },
@@ -175,13 +179,15 @@ export function useSocial(navigation: FeedNavigation, post_kind: PostKindQueryTy
     (post: PostRecord) => {
       if (likeBusy.current) return;
       const target = { post_kind, likeable_id: post.id, likeable_type: 'Post' as const, group_id };
-      if (post.own_user_like) {
-        void deleteLike({ ...target, likeId: post.own_user_like.id }).catch(() => undefined);
-      } else {
-        void createLike(target).catch(() => undefined);
-      }
+      const request = post.own_user_like
+        ? deleteLike({ ...target, likeId: post.own_user_like.id })
+        : createLike(target);
+      // A like of a post that is gone is taken back, and the feeds are read again to drop it.
+      request.unwrap().catch((error: unknown) => {
+        if (isPostGone(error)) dispatch(readPostsAgain());
+      });
     },
-    [post_kind, group_id, createLike, deleteLike],
+    [post_kind, group_id, createLike, deleteLike, dispatch],
   );
 
   const openPostBottomSheet = useCallback((post: PostRecord) => {

@@ -14,14 +14,13 @@ import {
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { DELETE_POST } from '@/alerts/alertDefinitions';
-import { POSTS_CACHE_TAGS } from '@/api/cacheTags';
 import { useAppDispatch, useAppSelector } from '@/app/store/hooks';
 import { getUserId } from '@/auth/authSelectors';
 import { logError } from '@/core/logging';
 import { Navigators, Screens } from '@/navigation/routeNames';
 import { useRouteParams } from '@/navigation/useRouteParams';
 import { ObjectLikeTypes, type PostRecord } from '@/social/api/postRecords';
-import { POSTS_LIST_TAG, postsApiSlice, useDeletePostMutation, useGetPostQuery } from '@/social/api/postsApi';
+import { isPostGone, readPostsAgain, useDeletePostMutation, useGetPostQuery } from '@/social/api/postsApi';
 import { useCreateLikeMutation, useDeleteLikeMutation } from '@/social/api/userLikesApi';
 import { ModalSheetPost } from '@/social/card/ModalSheetPost';
 import { Post } from '@/social/card/Post';
@@ -40,7 +39,7 @@ import { NO_CONTENT_TEXT, NoContent } from '@/ui/cards/NoContent';
 import { colors, variables } from '@/ui/theme';
 import { useToast } from '@/ui/toasts';
 
-import { errorMessageOf, feedOfPost, isPostGone } from './postDetailsRules';
+import { errorMessageOf, feedOfPost } from './postDetailsRules';
 
 export const COMMENT_LIMIT = 600;
 const CONFIG_PADDING_BOTTOM = 15;
@@ -77,12 +76,8 @@ export function PostDetailsScreen() {
   const [deleteLike] = useDeleteLikeMutation();
   const [deletePost] = useDeletePostMutation();
 
-  // A like or comment refused because the post is gone reads the post and the feeds again:
-  // the screen then says the post is gone, and the feeds drop it.
-  const readPostAgain = useCallback(
-    () => dispatch(postsApiSlice.util.invalidateTags([POSTS_CACHE_TAGS.Post, POSTS_LIST_TAG])),
-    [dispatch],
-  );
+  // A like or comment refused because the post is gone reads the post and the feeds again.
+  const readPostAgain = useCallback(() => dispatch(readPostsAgain()), [dispatch]);
 
   const onLike = useCallback(
     (liked: PostRecord) => {

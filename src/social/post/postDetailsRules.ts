@@ -19,8 +19,3 @@ export function errorMessageOf(error: unknown): string | undefined {
   const message = (data as { message?: unknown } | undefined)?.message;
   return typeof message === 'string' && message.trim() !== '' ? message : undefined;
 }
-
-/** An answer that says the post is no longer there (its author deleted it meanwhile). */
-export function isPostGone(error: unknown): boolean {
-  return (error as { status?: unknown } | undefined)?.status === 404;
-}
