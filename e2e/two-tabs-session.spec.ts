@@ -133,7 +133,6 @@ test('two tabs keep one session past the grace time and through offline spells; 
   // Signing in again in the first tab brings the second into the same session, and both
   // keep sending under it.
   await switchTo(page);
-  await page.getByRole('button', { name: 'Show All Sign In Options' }).click();
   await page.getByTestId('email-sign-in').click();
   await submitSignIn(page, DEMO_BOATER.email, DEMO_BOATER.password);
   for (const tab of [page, second]) {

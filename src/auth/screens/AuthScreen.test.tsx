@@ -19,8 +19,11 @@ describe('signInChoices', () => {
     ['apple', false, true, true, [false, true, false, true]],
     ['apple', false, false, true, [false, false, false, true]],
     ['apple', true, false, true, [true, false, true, false]],
-    // The web build offers neither kit: only the e-mail choice remains.
+    // The web build offers neither kit: only the e-mail choice remains, whatever the last one.
     [null, true, false, false, [false, false, true, false]],
+    ['email', false, false, false, [false, false, true, false]],
+    ['google', false, false, false, [false, false, true, false]],
+    ['apple', false, false, false, [false, false, true, false]],
   ] as const)('last %s, show all %s, Apple %s, Google %s', (last, showAll, apple, google, expected) => {
     const choices = signInChoices(last, showAll, apple, google);
     expect([choices.google, choices.apple, choices.email, choices.showAll]).toEqual(expected);

@@ -40,7 +40,9 @@ export interface SignInChoices {
 
 /**
  * Which sign-in buttons show. A last sign-in by e-mail counts as Google; a provider
- * this device cannot offer is never shown.
+ * this device cannot offer is never shown. A device that offers neither Google nor Apple
+ * (the web) shows the e-mail choice at once: "Show All Sign In Options" would only lead
+ * to it.
  */
 export function signInChoices(
   lastProvider: SignInProvider | null | undefined,
@@ -49,11 +51,12 @@ export function signInChoices(
   googleSupported: boolean,
 ): SignInChoices {
   const last = lastProvider === 'email' ? 'google' : lastProvider;
+  const all = showAll || (!appleSupported && !googleSupported);
   return {
-    google: googleSupported && (showAll || last === 'google'),
-    apple: appleSupported && (showAll || last === 'apple'),
-    email: showAll,
-    showAll: !showAll,
+    google: googleSupported && (all || last === 'google'),
+    apple: appleSupported && (all || last === 'apple'),
+    email: all,
+    showAll: !all,
   };
 }
 
