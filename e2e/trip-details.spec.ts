@@ -1,6 +1,6 @@
 import { readFileSync } from 'node:fs';
 
-import type { Page } from '@playwright/test';
+import type { Page, Route } from '@playwright/test';
 
 import { API_URL, expect, openApp, storeState, test } from './fixtures';
 import { CUT_OFF_REQUESTS, dropConsoleErrors } from './helpers/consoleErrors';
@@ -18,10 +18,12 @@ test.afterEach(async ({ consoleErrors }) => {
   dropConsoleErrors(consoleErrors, CUT_OFF_REQUESTS);
 });
 
-async function openDetails(page: Page, name: string) {
+async function openDetails(page: Page, name: string, { reads = true }: { reads?: boolean } = {}) {
   await attachDemoSession(page, {
     onFailure: (route) => route.abort('connectionreset').catch(() => undefined),
   });
+  // Laid over the session's route, so it answers first: the trip's own read fails.
+  if (!reads) await page.route(tripRead, failRead);
   await openApp(page);
   await page.waitForFunction(
     () => ((window as any).__KELO_NAVIGATION__?.rootRouteNames?.() ?? []).length > 0,
@@ -32,8 +34,26 @@ async function openDetails(page: Page, name: string) {
     .toContain('BottomTabNavigator');
   await page.getByTestId('captains-log-button').click();
   await page.getByText(name).click();
-  await expect(page.getByTestId('trip-details-name')).toHaveText(name);
+  if (reads) await expect(page.getByTestId('trip-details-name')).toHaveText(name);
 }
+
+const tripRead = (url: URL) =>
+  url.origin === new URL(API_URL).origin && /^\/api\/v1\/trips\/\d+$/.test(url.pathname);
+const failRead = (route: Route) =>
+  route.request().method() === 'GET'
+    ? route.fulfill({ status: 500, json: { message: 'Server fault', errors: ['Server fault'] } })
+    : route.fallback();
+
+test('a trip the back end could not give says so instead of loading for ever; Refresh reads it again', async ({
+  page,
+}) => {
+  await openDetails(page, 'Harbor to Tern Island', { reads: false });
+  await expect(page.getByText('There was an error processing your request')).toBeVisible();
+  await page.unroute(tripRead, failRead);
+  await page.getByTestId('trip-details-retry').click();
+  await expect(page.getByTestId('trip-details-name')).toHaveText('Harbor to Tern Island');
+  await expect(page.getByText('There was an error processing your request')).toHaveCount(0);
+});
 
 const serverTrip = async (request: any, id: number) => {
   const { trips } = await (await request.get(`${API_URL}/__test/trips`)).json();

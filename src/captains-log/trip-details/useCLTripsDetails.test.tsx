@@ -8,7 +8,7 @@ import { closeDatabases, freshDatabases } from '@/database/testing/freshDatabase
 import { tripsController } from '@/database/tripsController';
 import type { Trip } from '@/routing/tripTypes';
 
-import { allTrips, deleteTrip, readTrip, updateTrip } from '../../../devserver/model/trips';
+import { allTrips, deleteTrip, readTrip, saveTrip, updateTrip } from '../../../devserver/model/trips';
 import { useCLTripsDetails } from './useCLTripsDetails';
 
 // The trip details hook on the whole road: the app's store and query cache, the
@@ -85,4 +85,17 @@ test('offline, the trip comes from the trips database and no request is made', a
   await waitFor(() => expect(result.current.trip?.name).toBe('Fuel stop'));
   expect(result.current.isOfflineTrip).toBe(true);
   expect(result.current.storedOffline).toBe(true);
+});
+
+test('a trip the back end does not give is told as a failed read; once it reads again the trip shows', async () => {
+  const kept = { ...serverTrip(9003) };
+  deleteTrip(app.backEnd.ctx.store, 9003);
+  const { result } = open({ id: 9003, kind: 'track', user_id: 1 });
+  await waitFor(() => expect(result.current.loadFailed).toBe(true));
+  expect(result.current.trip).toBeUndefined();
+
+  saveTrip(app.backEnd.ctx.store, kept);
+  await act(() => result.current.refetchTrip());
+  await waitFor(() => expect(result.current.trip?.name).toBe('Fuel stop'));
+  expect(result.current.loadFailed).toBe(false);
 });

@@ -138,6 +138,12 @@ export function useCLTripsDetails(paramTrip: Trip | null | undefined) {
   }
 
   const trip = madeCopy ? { ...madeCopy, ...(serverTrip ?? {}) } : (serverTrip ?? storedCopy ?? loadedBefore);
+  // Online, the trip could not be read: the back end failed, refused or answered without it.
+  const loadFailed =
+    isOnline &&
+    trip === undefined &&
+    !tripQuery.isFetching &&
+    (tripQuery.isError || (tripQuery.isSuccess && !tripQuery.data));
   const isOfflineTrip = storedCopy !== null;
   const storedOffline = isOfflineTrip && trip?.list_offline === true;
 
@@ -283,6 +289,8 @@ export function useCLTripsDetails(paramTrip: Trip | null | undefined) {
     vesselEditMode,
     isLoadingData: tripQuery.isLoading,
     isFetchingData: tripQuery.isFetching,
+    loadFailed,
+    loadError: tripQuery.error,
     isLoadingVessels: vesselsQuery.isLoading,
     isLoadingVesselSync: syncing,
     isLoadingEditing: toggleRequest,
