@@ -211,6 +211,25 @@ test.describe('a post without comments: the empty text lies whole above the comm
   }
 });
 
+test('on a wide window the comment options lie under the post, not across the whole window', async ({
+  page,
+}) => {
+  await page.setViewportSize({ width: 1280, height: 800 });
+  await signedIn(page);
+  await backEnd(page, 'POST', '/api/v1/user_comments', {
+    commentable_type: 'Post',
+    commentable_id: 103,
+    message: 'Calm water all afternoon',
+  });
+  await openPost(page, 103);
+  await page.getByTestId('comment-card-options').click({ timeout: 20_000 });
+  const sheet = await boxWhenStill(page.getByTestId('comment-options'));
+  const column = await boxOf(page.getByTestId('post-details-list'));
+  expect(Math.round(sheet.x)).toBe(Math.round(column.x));
+  expect(Math.round(sheet.width)).toBe(Math.round(column.width));
+  await expect(page.getByText('Edit Comment')).toBeVisible();
+});
+
 test('a missing post shows the server message and goes back; an own post is deleted from its details', async ({
   page,
 }) => {
