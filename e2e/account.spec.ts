@@ -104,6 +104,21 @@ test('the boater changes the password, asks for deletion, and is offered the res
   await expect(page.getByText('Delete Account', { exact: true })).toBeVisible();
 });
 
+test('Change Password stays within the screen: nothing scrolls sideways, its button between its margins', async ({
+  page,
+}) => {
+  await openApp(page);
+  await signIn(page);
+  await page.evaluate(() => (window as any).__KELO_NAVIGATION__.navigate('UpdatePasswordScreen'));
+  const screen = page.getByTestId('update-password-screen');
+  await expect(screen).toBeVisible();
+  const overflow = await screen.evaluate((element) => element.scrollWidth - element.clientWidth);
+  expect(overflow).toBe(0);
+  const button = await page.getByTestId('update-password-submit').boundingBox();
+  const width = page.viewportSize()!.width;
+  expect(button && [Math.round(button.x), Math.round(width - button.x - button.width)]).toEqual([20, 20]);
+});
+
 test('a newer published version brings up the update prompt on the map', async ({ page, request }) => {
   await request.post(`${API_URL}/__test/app_info`, { data: { app_version: '2.10.0' } });
   await openApp(page);

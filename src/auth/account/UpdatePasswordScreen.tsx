@@ -155,5 +155,6 @@ const styles = StyleSheet.create({
   band: { height: 8, backgroundColor: colors.primary[50] },
   fields: { paddingHorizontal: 20, paddingTop: 16, gap: 8 },
   failure: { ...fontStyles.fieldError, marginTop: 4 },
-  button: { marginHorizontal: 20, marginTop: 'auto' },
+  // Stretched between its margins: the kit's full width plus the margins would overflow sideways.
+  button: { marginHorizontal: 20, marginTop: 'auto', alignSelf: 'stretch', width: 'auto' },
 });
