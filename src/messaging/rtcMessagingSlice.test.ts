@@ -176,6 +176,36 @@ describe('the first page reconciles the held records', () => {
   });
 });
 
+describe('first pages asked for at the same time', () => {
+  it('an answer overtaken by that of a later request is not used, so a chat begun meanwhile stays', async () => {
+    const conversations = services.messagingService.conversations;
+    const find = conversations.find.bind(conversations);
+    let release = () => undefined as void;
+    const released = new Promise<void>((resolve) => (release = resolve));
+    let answered = () => undefined as void;
+    const served = new Promise<void>((resolve) => (answered = resolve));
+    // The first request is answered by the back end at once but reaches the app only when released.
+    const spy = jest.spyOn(conversations, 'find').mockImplementationOnce(async (args) => {
+      const answer = await find(args);
+      answered();
+      await released;
+      return answer;
+    });
+    const older = app.store.dispatch(fetch());
+    await served;
+    const { conversation } = await writeFrom(4, 'Hello from a stranger');
+    await app.store.dispatch(fetch());
+    expect(ids()).toEqual([conversation.id, 11, 12]);
+    release();
+    await older;
+    spy.mockRestore();
+    expect(ids()).toEqual([conversation.id, 11, 12]);
+    expect(selectConversation(app.store.getState(), conversation.id)?.last_message).toMatchObject({
+      body: 'Hello from a stranger',
+    });
+  });
+});
+
 describe('plain rules', () => {
   it('a page of records whose last message is null adds nothing; an absent field is kept', async () => {
     const onlyEmpty = makeTestStore(undefined, {

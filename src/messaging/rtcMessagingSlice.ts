@@ -11,6 +11,7 @@ import type { Services } from '@/api/services';
 import { DEFAULT_PAGE_SIZE } from '@/api/services/paging';
 
 import type { ChatMessage, Conversation } from './conversations/conversationTypes';
+import { answerOrder } from './answerOrder';
 import { httpStatusOf } from './httpStatus';
 import { isMessageRequest } from './conversations/messageRequestFilters';
 import { shareBoaterRecords } from './conversations/sharedBoaterRecords';
@@ -50,7 +51,12 @@ export interface FetchedPage {
   complete: boolean;
   /** Ids the answer listed, those without a last message included. */
   listedIds: number[];
+  /** A first page asked for before the one whose answer is held already: it is not used. */
+  overtaken?: boolean;
 }
+
+// An older first page coming back last would drop a chat begun since it was asked for.
+const firstPages = answerOrder();
 
 /**
  * Loads a page of conversations (the first by default). Records whose `last_message` is
@@ -61,9 +67,13 @@ export const fetch = createAsyncThunk<FetchedPage, FetchArgs, { extra: Services 
   'rtcMessaging/fetch',
   async (options, { extra, getState }) => {
     const args = options ?? {};
+    const pageNumber = args.page ?? 1;
+    const asked = pageNumber === 1 ? firstPages.ask() : 0;
     const page = await extra.messagingService.conversations.find(args);
     const items: unknown = page.data;
     if (!Array.isArray(items)) throw new Error('The conversations answer is not a list');
+    if (pageNumber === 1 && firstPages.overtaken(asked))
+      return { items: [], page: pageNumber, complete: false, listedIds: [], overtaken: true };
     const records = items.filter(isConversation);
     const held = (getState() as { rtcMessaging?: RtcMessagingState }).rtcMessaging?.entities ?? {};
     return {
@@ -71,7 +81,7 @@ export const fetch = createAsyncThunk<FetchedPage, FetchArgs, { extra: Services 
         records.filter((conversation) => conversation.last_message !== null),
         Object.values(held),
       ),
-      page: args.page ?? 1,
+      page: pageNumber,
       complete: items.length < (args.limit ?? DEFAULT_PAGE_SIZE),
       listedIds: records.map((conversation) => conversation.id),
     };
@@ -191,6 +201,7 @@ const rtcMessagingSlice = createSlice({
         state.error = false;
       })
       .addCase(fetch.fulfilled, (state, { payload }) => {
+        if (payload.overtaken) return;
         if (payload.page === 1) conversationsAdapter.removeMany(state, goneAfterFirstPage(state, payload));
         conversationsAdapter.upsertMany(state, payload.items);
         state.loading = false;
