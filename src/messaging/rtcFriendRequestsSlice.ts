@@ -9,6 +9,7 @@ import {
 import type { Services } from '@/api/services';
 import type { FriendRequest } from '@/api/services/friendRequestsService';
 
+import { answerOrder } from './answerOrder';
 import { HTTP_STATUS_NOT_FOUND, httpStatusOf } from './httpStatus';
 import { isFriendRequestIncoming, isFriendRequestOutgoing } from './socialConstants';
 
@@ -34,10 +35,20 @@ export const initialState: RtcFriendRequestsState = friendRequestsAdapter.getIni
   error: false,
 });
 
-/** Reloads the friend requests and replaces the stored list. */
-export const fetch = createAsyncThunk<FriendRequest[], void, { extra: Services }>(
+// An older list coming back last would drop a request that came since it was asked for.
+const lists = answerOrder();
+
+/**
+ * Reloads the friend requests and replaces the stored list; nothing (null) when a newer
+ * read's answer is in already.
+ */
+export const fetch = createAsyncThunk<FriendRequest[] | null, void, { extra: Services }>(
   'rtcFriendRequests/fetch',
-  async (_arg, { extra }) => extra.friendRequestsService.find(),
+  async (_arg, { extra }) => {
+    const asked = lists.ask();
+    const requests = await extra.friendRequestsService.find();
+    return lists.overtaken(asked) ? null : requests;
+  },
 );
 
 type Refusal = { extra: Services; rejectValue: { status?: number } };
@@ -114,7 +125,7 @@ const rtcFriendRequestsSlice = createSlice({
         state.error = false;
       })
       .addCase(fetch.fulfilled, (state, { payload }) => {
-        friendRequestsAdapter.setAll(state, payload);
+        if (payload) friendRequestsAdapter.setAll(state, payload);
         state.loading = false;
       })
       .addCase(fetch.rejected, (state) => {

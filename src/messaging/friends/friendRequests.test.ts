@@ -1,3 +1,4 @@
+import type { Services } from '@/api/services';
 import { withSignedInBackEnd } from '@/api/testing/signedInBackEnd';
 import { makeTestStore } from '@/app/store/testStore';
 
@@ -102,6 +103,31 @@ test('a refused withdrawal other than a missing request keeps the request', asyn
   local.dispatch(setAll(selectAll(app.store.getState())));
   expect((await local.dispatch(remove(fromCora))).payload).toEqual({ status: 500 });
   expect(ids(selectAll(local.getState()))).toEqual([fromCora, SEEN_REQUEST]);
+});
+
+test('a list read overtaken by a later read is not used, so a request that came meanwhile stays', async () => {
+  const { friendRequestsService } = jest.requireActual('@/api/services').services as Services;
+  const find = friendRequestsService.find.bind(friendRequestsService);
+  let release = () => undefined as void;
+  const released = new Promise<void>((resolve) => (release = resolve));
+  let answered = () => undefined as void;
+  const served = new Promise<void>((resolve) => (answered = resolve));
+  // The first read is answered by the back end at once but reaches the app only when released.
+  const spy = jest.spyOn(friendRequestsService, 'find').mockImplementationOnce(async () => {
+    const answer = await find();
+    answered();
+    await released;
+    return answer;
+  });
+  const older = app.store.dispatch(fetch());
+  await served;
+  const fromCora = await requestFrom(5);
+  await app.store.dispatch(fetch());
+  release();
+  await older;
+  spy.mockRestore();
+  expect(ids(selectIncoming(app.store.getState()))).toEqual([fromCora, SEEN_REQUEST]);
+  expect(selectIncomingTotal(app.store.getState())).toBe(1);
 });
 
 test('a send refused by the limit rejects with 429 and stores nothing', async () => {
