@@ -53,6 +53,7 @@ type Item = Record<string, any>;
 type PinsSwitches = {
   failingWrites: boolean;
   failingComments: boolean;
+  failingCommentReads?: boolean;
 };
 
 const REPORT_KINDS = [
@@ -404,6 +405,8 @@ export function registerPinsRoutes(router: Router, ctx: DevContext): void {
   router.get('/api/v1/user_comments', (req, res) => {
     const found = requireSession(ctx, req, res);
     if (!found) return;
+    if (pins().failingCommentReads)
+      return void res.status(500).json(errorBody('The comments could not be read'));
     const type = req.query.get('commentable_type');
     const pin = commentedPin(type, req.query.get('commentable_id'), found.user.id);
     if (!pin) return notFound(res, 'Commented object');
@@ -533,7 +536,8 @@ export function registerPinsRoutes(router: Router, ctx: DevContext): void {
 
   router.post('/__test/comments/failing', (req, res) => {
     pins().failingComments = req.body?.failing === true;
-    res.json({ failing: pins().failingComments });
+    pins().failingCommentReads = pins().failingComments && req.body?.reads === true;
+    res.json({ failing: pins().failingComments, reads: pins().failingCommentReads });
   });
 
   router.post('/__test/pins/failing-writes', (req, res) => {

@@ -3,6 +3,7 @@ import { useCallback, useState } from 'react';
 import { ActivityIndicator, FlatList, Keyboard, StyleSheet, TextInput, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { isRefusal } from '@/api/answers/refusal';
 import { DELETE_PIN, NOT_CONNECTED } from '@/alerts/alertDefinitions';
 import { useAlertModal } from '@/alerts/useAlertModal';
 import { COMMENTS_CACHE_TAGS } from '@/api/cacheTags';
@@ -25,6 +26,7 @@ import { useExternalShare } from '@/social/useExternalShare';
 import { SendButton } from '@/ui/buttons/SendButton';
 import { CommentCard, isOwnComment } from '@/ui/cards/CommentCard';
 import { Header } from '@/ui/header';
+import { ErrorView } from '@/ui/lists/stateViews';
 import { Text } from '@/ui/primitives/Text';
 import { BottomSheet, type MenuOptionItem } from '@/ui/sheets';
 import { colors, fontStyles } from '@/ui/theme';
@@ -65,7 +67,7 @@ export function ReportCommentsScreen() {
   const [showOptions, setShowOptions] = useState(false);
   const [showShare, setShowShare] = useState(false);
   const listArgs = { commentable_type: CommentedObject.ReportPin, commentable_id: pinId ?? 0, page };
-  const { data, isLoading, isFetching } = useGetCommentsListQuery(listArgs, {
+  const { data, isLoading, isFetching, isError, error } = useGetCommentsListQuery(listArgs, {
     skip: pinId === undefined,
     refetchOnMountOrArgChange: true,
   });
@@ -207,6 +209,9 @@ export function ReportCommentsScreen() {
         ListEmptyComponent={
           isLoading ? (
             <ActivityIndicator size="small" color={colors.secondaryBlue} />
+          ) : isError && !isRefusal(error) ? (
+            // Comments the back end could not give are not an empty thread.
+            <ErrorView error={error} style={styles.failed} />
           ) : (
             <Text style={[fontStyles.body, styles.empty]}>No comments to display</Text>
           )
@@ -306,6 +311,7 @@ const styles = StyleSheet.create({
   line: { height: 10, backgroundColor: colors.skyBlue },
   heading: { margin: 16 },
   empty: { textAlign: 'center', color: colors.gray, margin: 16 },
+  failed: { margin: 16 },
   bar: {
     flexDirection: 'row',
     alignItems: 'center',

@@ -136,6 +136,15 @@ test('pages load as the list ends; a comment sent on page 3 shows at the top and
   expect((await reportPinsController.getById(703))?.user_comments_count).toBe(before + 1);
 });
 
+test('comments the back end could not give are said so, not that there are none', async () => {
+  seedComments(1);
+  app.backEnd.ctx.db.pins.failingComments = true;
+  app.backEnd.ctx.db.pins.failingCommentReads = true;
+  await renderComments();
+  expect(await screen.findByText('There was an error processing your request')).toBeTruthy();
+  expect(screen.queryByText('No comments to display')).toBeNull();
+});
+
 test('an own comment is deleted after the question, leaving the list at once and the count one lower', async () => {
   seedComments(1);
   storeComment('2026-02-01T00:00:00.000Z', 'mine', 1);
