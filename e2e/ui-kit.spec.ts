@@ -1,4 +1,4 @@
-import type { Page } from '@playwright/test';
+import type { Locator, Page } from '@playwright/test';
 
 import { expect, test } from './fixtures';
 import { openRoute } from './helpers/app';
@@ -44,6 +44,40 @@ test('the option sheet runs an option and closes', async ({ page }) => {
   await sheet.getByRole('button', { name: 'Import places' }).click();
   await expect(lastChoice(page)).toHaveText('Last choice: Import places');
   await expect(sheet).toBeHidden();
+});
+
+/** The top of a sheet in the window, without waiting for it; a sheet not drawn stands below it. */
+const topOf = async (sheet: Locator) =>
+  (await sheet.boundingBox({ timeout: 100 }).catch(() => null))?.y ?? Infinity;
+
+/**
+ * Waits until a sheet stands open, at the same place half a second apart: the library drops
+ * a close asked for while the sheet still rises.
+ */
+async function standingOpen(sheet: Locator) {
+  let last: number | undefined;
+  await expect
+    .poll(
+      async () => {
+        const [before, top] = [last, await topOf(sheet)];
+        last = top;
+        return top < 800 && top === before;
+      },
+      { intervals: [500] },
+    )
+    .toBe(true);
+}
+
+test('a share sheet closed by a tap above it opens again', async ({ page }) => {
+  const sheet = page.getByTestId('share-sheet');
+  await page.getByTestId('showcase-open-share-sheet').click();
+  await standingOpen(sheet);
+  await page.mouse.click(100, 100);
+  await expect.poll(() => topOf(sheet)).toBe(Infinity);
+  await page.getByTestId('showcase-open-share-sheet').click();
+  await standingOpen(sheet);
+  await sheet.getByRole('button', { name: 'Create Post' }).click();
+  await expect(lastChoice(page)).toHaveText('Last choice: Create Post');
 });
 
 test('the popup menu opens from its trigger, runs the chosen option and closes', async ({ page }) => {

@@ -108,6 +108,10 @@ function ShareSheet({
         rest.onChange?.(index, position, type);
       }}
       onDismiss={() => {
+        // Dismissed by a tap outside it (or the Escape key): the caller's visible flag then
+        // turns false for a sheet that is gone, and a second dismissal would leave it unable
+        // to open again.
+        presented.current = false;
         onDismiss?.();
         onClose?.();
       }}
