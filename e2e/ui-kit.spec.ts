@@ -80,6 +80,28 @@ test('a share sheet closed by a tap above it opens again', async ({ page }) => {
   await expect(lastChoice(page)).toHaveText('Last choice: Create Post');
 });
 
+test('on a desktop window the Escape key closes the share sheet and the option sheet, which open again', async ({
+  page,
+}) => {
+  await page.setViewportSize({ width: 1280, height: 800 });
+  for (const [opener, testId] of [
+    ['showcase-open-share-sheet', 'share-sheet'],
+    ['showcase-open-option-sheet', 'option-sheet'],
+  ]) {
+    const sheet = page.getByTestId(testId);
+    await page.getByTestId(opener).click();
+    await standingOpen(sheet);
+    await page.keyboard.press('Escape');
+    await expect.poll(() => topOf(sheet)).toBeGreaterThanOrEqual(800);
+    await page.getByTestId(opener).click();
+    await standingOpen(sheet);
+    await page.keyboard.press('Escape');
+    await expect.poll(() => topOf(sheet)).toBeGreaterThanOrEqual(800);
+  }
+  // Closing chose nothing.
+  await expect(lastChoice(page)).toHaveText('Last choice: none');
+});
+
 test('the popup menu opens from its trigger, runs the chosen option and closes', async ({ page }) => {
   await page.getByText('Open the menu').click();
   const edit = page.getByText('Edit', { exact: true });
