@@ -1,4 +1,5 @@
 import { services } from '@/api/services';
+import { holdAnswer } from '@/api/testing/heldAnswer';
 import { withSignedInBackEnd } from '@/api/testing/signedInBackEnd';
 import { makeTestStore } from '@/app/store/testStore';
 
@@ -179,24 +180,15 @@ describe('the first page reconciles the held records', () => {
 describe('first pages asked for at the same time', () => {
   it('an answer overtaken by that of a later request is not used, so a chat begun meanwhile stays', async () => {
     const conversations = services.messagingService.conversations;
-    const find = conversations.find.bind(conversations);
-    let release = () => undefined as void;
-    const released = new Promise<void>((resolve) => (release = resolve));
-    let answered = () => undefined as void;
-    const served = new Promise<void>((resolve) => (answered = resolve));
     // The first request is answered by the back end at once but reaches the app only when released.
-    const spy = jest.spyOn(conversations, 'find').mockImplementationOnce(async (args) => {
-      const answer = await find(args);
-      answered();
-      await released;
-      return answer;
-    });
+    const held = holdAnswer(conversations.find.bind(conversations));
+    const spy = jest.spyOn(conversations, 'find').mockImplementationOnce(held.call);
     const older = app.store.dispatch(fetch());
-    await served;
+    await held.answered;
     const { conversation } = await writeFrom(4, 'Hello from a stranger');
     await app.store.dispatch(fetch());
     expect(ids()).toEqual([conversation.id, 11, 12]);
-    release();
+    held.release();
     await older;
     spy.mockRestore();
     expect(ids()).toEqual([conversation.id, 11, 12]);

@@ -6,6 +6,7 @@ import { Text } from 'react-native';
 import { alertQueue } from '@/alerts/alertQueue';
 import type { AlertRequest } from '@/alerts/alertTypes';
 import messagingService from '@/api/services/messagingService';
+import { holdAnswer } from '@/api/testing/heldAnswer';
 import { withSignedInBackEnd } from '@/api/testing/signedInBackEnd';
 import { makeTestStore } from '@/app/store/testStore';
 import { renderWithProviders } from '@/app/testing/renderWithProviders';
@@ -167,27 +168,22 @@ test('a message that comes in while the list is being read shows once that read 
   // The next read of the list is answered by the back end at once but reaches the app
   // only when released, so the second message lands while it is on its way.
   const realFetch = globalThis.fetch;
-  let release = () => undefined as void;
-  const released = new Promise<void>((resolve) => (release = resolve));
-  let served: Promise<unknown> | undefined;
+  const held = holdAnswer(realFetch);
+  let holding = false;
   jest.spyOn(globalThis, 'fetch').mockImplementation((input, init) => {
     const url = input instanceof Request ? input.url : String(input);
-    const answer = realFetch(input, init);
-    if (served || !/\/conversations\/\d+\/messages$/.test(new URL(url).pathname)) return answer;
-    served = answer;
-    return answer.then(async (response) => {
-      await released;
-      return response;
-    });
+    if (holding || !/\/conversations\/\d+\/messages$/.test(new URL(url).pathname))
+      return realFetch(input, init);
+    holding = true;
+    return held.call(input, init);
   });
   const first = await messageFromTwo('Fuel dock at 8?');
   await act(() => app.store.dispatch(fetchConversations()));
-  await waitFor(() => expect(served).toBeDefined());
-  await act(() => served!);
+  await act(() => held.answered);
   await messageFromTwo('Bring the spare line');
   await act(() => app.store.dispatch(fetchConversations()));
   await waitFor(() => expect(heldUnread(first.conversation.id)).toBe(false));
-  act(() => release());
+  act(() => held.release());
   expect(await screen.findByText('Fuel dock at 8?')).toBeTruthy();
   expect(await screen.findByText('Bring the spare line')).toBeTruthy();
 });

@@ -1,4 +1,5 @@
 import type { Services } from '@/api/services';
+import { holdAnswer } from '@/api/testing/heldAnswer';
 import { withSignedInBackEnd } from '@/api/testing/signedInBackEnd';
 import { makeTestStore } from '@/app/store/testStore';
 
@@ -107,23 +108,14 @@ test('a refused withdrawal other than a missing request keeps the request', asyn
 
 test('a list read overtaken by a later read is not used, so a request that came meanwhile stays', async () => {
   const { friendRequestsService } = jest.requireActual('@/api/services').services as Services;
-  const find = friendRequestsService.find.bind(friendRequestsService);
-  let release = () => undefined as void;
-  const released = new Promise<void>((resolve) => (release = resolve));
-  let answered = () => undefined as void;
-  const served = new Promise<void>((resolve) => (answered = resolve));
   // The first read is answered by the back end at once but reaches the app only when released.
-  const spy = jest.spyOn(friendRequestsService, 'find').mockImplementationOnce(async () => {
-    const answer = await find();
-    answered();
-    await released;
-    return answer;
-  });
+  const held = holdAnswer(friendRequestsService.find.bind(friendRequestsService));
+  const spy = jest.spyOn(friendRequestsService, 'find').mockImplementationOnce(held.call);
   const older = app.store.dispatch(fetch());
-  await served;
+  await held.answered;
   const fromCora = await requestFrom(5);
   await app.store.dispatch(fetch());
-  release();
+  held.release();
   await older;
   spy.mockRestore();
   expect(ids(selectIncoming(app.store.getState()))).toEqual([fromCora, SEEN_REQUEST]);
