@@ -3,7 +3,12 @@ import type { Page, Route } from '@playwright/test';
 import { API_URL, expect, openApp, storeState, test } from './fixtures';
 import { answerNotYetServed, rootRoutes } from './helpers/app';
 import { CUT_OFF_REQUESTS, dropConsoleErrors } from './helpers/consoleErrors';
-import { DEMO_BOATER as DEMO, signedInOnMap, submitSignIn } from './helpers/demoBoater';
+import {
+  DEMO_BOATER as DEMO,
+  signedInOnMap,
+  signOutOnAccountScreen,
+  submitSignIn,
+} from './helpers/demoBoater';
 import { AT_SEA } from './helpers/device';
 import { testIdAtMiddle } from './helpers/layout';
 
@@ -146,10 +151,7 @@ test('after a sign-out the landing screen offers the e-mail sign-in at once, the
   page,
 }) => {
   await signedInOnMap(page);
-  await page.evaluate(() => (window as any).__KELO_NAVIGATION__.navigate('UserAccount'));
-  await expect(page.getByTestId('account-screen')).toBeVisible();
-  await page.getByText('Sign Out', { exact: true }).first().click();
-  await page.getByRole('button', { name: 'Sign Out' }).last().click();
+  await signOutOnAccountScreen(page);
   await expect(page.getByTestId('auth-screen')).toBeVisible({ timeout: 20_000 });
   expect((await storeState(page)).auth.lastSignInProvider).toBe('email');
   await expect(page.getByTestId('show-all-sign-in')).toHaveCount(0);

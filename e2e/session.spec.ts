@@ -33,6 +33,18 @@ function storedRoot(page: Page) {
   });
 }
 
+/** Ends the page's session at the server, as a sign-out elsewhere does. */
+async function revokeSession(page: Page, request: APIRequestContext) {
+  const { uid, client, token } = (await storeState(page)).auth;
+  const revoked = await request.delete(`${API_URL}/auth/sign_out`, {
+    headers: { uid, client, 'access-token': token },
+  });
+  expect(revoked.ok()).toBe(true);
+}
+
+/** What the browser and the app log for requests the server refused with the revoked session. */
+const REFUSED_SESSION = /status of 401|status code 401|Could not fetch the account deletion request/;
+
 test('a reload restores the session from the secure storage; the stored state holds no credentials', async ({
   page,
 }) => {
@@ -83,11 +95,7 @@ test('a reload with a session the server has revoked raises no page error', asyn
   consoleErrors,
 }) => {
   await signInAsDemo(page);
-  const { uid, client, token } = (await storeState(page)).auth;
-  const revoked = await request.delete(`${API_URL}/auth/sign_out`, {
-    headers: { uid, client, 'access-token': token },
-  });
-  expect(revoked.ok()).toBe(true);
+  await revokeSession(page, request);
 
   const refused: string[] = [];
   page.on('response', (response) => {
@@ -100,11 +108,7 @@ test('a reload with a session the server has revoked raises no page error', asyn
   await expect.poll(() => refused.length, { timeout: 20_000 }).toBeGreaterThan(2);
   await expect.poll(async () => (await storeState(page)).auth.hasAuth, { timeout: 20_000 }).toBe(false);
   await page.waitForLoadState('networkidle');
-  // What the browser logs for each refused request, and the app's own log lines for them.
-  dropConsoleErrors(
-    consoleErrors,
-    /status of 401|status code 401|Could not fetch the account deletion request/,
-  );
+  dropConsoleErrors(consoleErrors, REFUSED_SESSION);
 });
 
 test('a session the server refuses while the boater uses the app ends on the sign-in screen, which says why', async ({
@@ -113,21 +117,14 @@ test('a session the server refuses while the boater uses the app ends on the sig
   consoleErrors,
 }) => {
   await signedInOnMap(page);
-  const { uid, client, token } = (await storeState(page)).auth;
-  const revoked = await request.delete(`${API_URL}/auth/sign_out`, {
-    headers: { uid, client, 'access-token': token },
-  });
-  expect(revoked.ok()).toBe(true);
+  await revokeSession(page, request);
 
   await page.getByTestId('tab-feed').click();
   await expect(page.getByTestId('auth-screen')).toBeVisible({ timeout: 20_000 });
   await expect(page.getByText('Your session has ended. Please sign in again.')).toBeVisible();
   expect((await storeState(page)).auth.hasAuth).toBe(false);
   await page.waitForLoadState('networkidle');
-  dropConsoleErrors(
-    consoleErrors,
-    /status of 401|status code 401|Could not fetch the account deletion request/,
-  );
+  dropConsoleErrors(consoleErrors, REFUSED_SESSION);
 });
 
 test('a change made just before a reload is still there after it', async ({ page }) => {

@@ -2,7 +2,7 @@ import type { APIRequestContext, Page, Request } from '@playwright/test';
 
 import { API_URL, dispatch, expect, openApp, persistedState, storeState, test } from './fixtures';
 import { CUT_OFF_REQUESTS, dropConsoleErrors } from './helpers/consoleErrors';
-import { DEMO_BOATER, demoSessionHeaders } from './helpers/demoBoater';
+import { DEMO_BOATER, demoSessionHeaders, signOutOnAccountScreen } from './helpers/demoBoater';
 import { PHONE_AT_SEA } from './helpers/device';
 import { longPressMainMap } from './helpers/mainMap';
 
@@ -218,10 +218,7 @@ test('after sign-out and sign-in the units are the defaults until the answers ar
   await dispatch(page, { type: 'unitSystem/setUserDepthUnit', payload: 'Meters' });
   await dispatch(page, { type: 'unitSystem/setUserSpeedUnit', payload: 'MPH' });
 
-  await page.evaluate(() => (window as any).__KELO_NAVIGATION__.navigate('UserAccount'));
-  await expect(page.getByTestId('account-screen')).toBeVisible();
-  await page.getByText('Sign Out', { exact: true }).first().click();
-  await page.getByRole('button', { name: 'Sign Out' }).last().click();
+  await signOutOnAccountScreen(page);
   await expect.poll(async () => (await storeState(page)).auth.hasAuth, { timeout: 20_000 }).toBe(false);
   expect(await units(page)).toEqual(DEFAULT_UNITS);
   expect((await storeState(page)).userOptions).toEqual({ offline: { units: false, coordinates: false } });

@@ -82,3 +82,11 @@ export async function signedInOnMap(page: Page): Promise<void> {
     })
     .toBe(true);
 }
+
+/** Signs out on the Account screen, confirming the question, as a boater does. */
+export async function signOutOnAccountScreen(page: Page): Promise<void> {
+  await page.evaluate(() => (window as any).__KELO_NAVIGATION__.navigate('UserAccount'));
+  await expect(page.getByTestId('account-screen')).toBeVisible();
+  await page.getByText('Sign Out', { exact: true }).first().click();
+  await page.getByRole('button', { name: 'Sign Out' }).last().click();
+}
