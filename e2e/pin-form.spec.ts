@@ -131,6 +131,9 @@ test("comments on another boater's hazard: sent, edited and deleted, the count f
   const count = async () => (await storeState(page)).marker.selectedMarker?.user_comments_count;
   const before = await count();
 
+  // Blanks alone are no comment: nothing to send.
+  await page.getByTestId('report-comment-input').fill('   ');
+  await expect(page.getByTestId('report-comment-send')).toHaveCount(0);
   await page.getByTestId('report-comment-input').fill('Still there at noon');
   await page.getByTestId('report-comment-send').click();
   await expect(page.getByTestId('comment-card')).toHaveCount(1);

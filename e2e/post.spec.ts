@@ -128,6 +128,10 @@ test('own comments: a refused one keeps its text; edited with SAVE once changed;
   await expect(page.getByText('No comments yet')).toBeVisible({ timeout: 20_000 });
   await expect(page.getByText('Be the first on write a comment.')).toBeVisible();
 
+  // Blanks alone are no comment: nothing to send.
+  await page.getByTestId('post-comment-input').fill('  \n ');
+  await expect(page.getByTestId('post-comment-send')).toHaveCount(0);
+
   await backEnd(page, 'POST', '/__test/comments/failing', { failing: true });
   await page.getByTestId('post-comment-input').fill('Nice spot');
   await page.getByTestId('post-comment-send').click();

@@ -17,6 +17,7 @@ import { useRouteParams } from '@/navigation/useRouteParams';
 import {
   commentsApi,
   CommentedObject,
+  commentSendable,
   useAddCommentMutation,
   useGetCommentsListQuery,
   type UserComment,
@@ -81,7 +82,7 @@ export function ReportCommentsScreen() {
   }, [deselectOnBack, dispatch, navigation]);
 
   const send = async () => {
-    if (message.length === 0 || pinId === undefined || sending) return;
+    if (!commentSendable(message) || pinId === undefined || sending) return;
     try {
       const added = await addComment({
         message,
@@ -246,7 +247,7 @@ export function ReportCommentsScreen() {
           onFocus={() => setFocused(true)}
           onBlur={() => setFocused(false)}
         />
-        {message.length > 0 ? (
+        {commentSendable(message) ? (
           <SendButton
             testID="report-comment-send"
             disabled={sending}

@@ -21,6 +21,9 @@ export type UserComment = {
   commentable_type: CommentedObjectType;
 };
 
+/** Whether a typed comment may be sent: it holds more than blanks. */
+export const commentSendable = (text: string): boolean => text.trim().length > 0;
+
 export type CommentsPage = {
   items: UserComment[];
   pagination: { next_page: number | null; prev_page: number | null; total_items?: number };

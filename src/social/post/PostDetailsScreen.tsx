@@ -28,6 +28,7 @@ import { CommentOptions } from '@/social/comments/CommentOptions';
 import {
   commentsApi,
   CommentedObject,
+  commentSendable,
   useAddCommentMutation,
   useGetCommentsListQuery,
   type UserComment,
@@ -94,7 +95,7 @@ export function PostDetailsScreen() {
   );
 
   const send = async () => {
-    if (message.length === 0 || !post || sending) return;
+    if (!commentSendable(message) || !post || sending) return;
     const hadNone = comments.length === 0;
     try {
       const added = await addComment({
@@ -231,7 +232,7 @@ export function PostDetailsScreen() {
           onFocus={() => setBottomPadding(5)}
           onBlur={() => setBottomPadding(restPadding)}
         />
-        {message.length > 0 ? (
+        {commentSendable(message) ? (
           <SendButton
             testID="post-comment-send"
             disabled={sending}
