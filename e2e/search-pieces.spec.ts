@@ -57,6 +57,25 @@ const labels = (locator: import('@playwright/test').Locator) =>
 const shownFavorites = async (page: Page) =>
   ((await storeState(page)).userOptions.currentUserOptions?.favorites ?? []) as string[];
 
+test('a history the back end could not give says so, not that there is none', async ({
+  page,
+  consoleErrors,
+}) => {
+  await start(page);
+  await page.route(
+    (url) => url.origin === new URL(API_URL).origin && url.pathname === '/api/v1/user_search_histories',
+    (route) =>
+      route.request().method() === 'GET'
+        ? route.fulfill({ status: 500, json: { message: 'Server fault', errors: ['Server fault'] } })
+        : route.fallback(),
+  );
+  await navigate(page, 'History');
+  const history = page.getByTestId('history-screen');
+  await expect(history.getByText('There was an error processing your request')).toBeVisible();
+  await expect(history.getByText('No search history found.')).toHaveCount(0);
+  dropConsoleErrors(consoleErrors, 'status of 500');
+});
+
 test('Recent Places shows five, the history seven; a swipe and DELETE removes one at once, a refused one comes back', async ({
   page,
   consoleErrors,

@@ -2,11 +2,12 @@ import React, { useCallback, useMemo, useState } from 'react';
 import { FlatList, RefreshControl, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { isRefusal } from '@/api/answers/refusal';
 import { DELETE_FROM_HISTORY } from '@/alerts/alertDefinitions';
 import { appConfig } from '@/core/config';
 import { useRouteParams } from '@/navigation/useRouteParams';
 import { NoContent } from '@/ui/cards/NoContent';
-import { LoadingView } from '@/ui/lists/stateViews';
+import { ErrorView, LoadingView } from '@/ui/lists/stateViews';
 import { Divisor } from '@/ui/primitives/Divisor';
 import SwipeableRow from '@/ui/rows/SwipeableRow';
 import { colors } from '@/ui/theme';
@@ -30,7 +31,7 @@ const styles = StyleSheet.create({
 export function HistoryScreen() {
   const params = useRouteParams<'History'>();
   const isAffiliation = params?.isAffiliation === true;
-  const { data, isLoading, refetch } = useGetHistoryQuery();
+  const { data, isLoading, isError, error, refetch } = useGetHistoryQuery();
   const [deleteHistory] = useDeleteHistoryMutation();
   const [refreshing, setRefreshing] = useState(false);
   const insets = useSafeAreaInsets();
@@ -91,7 +92,14 @@ export function HistoryScreen() {
           entries.length === 0 && styles.empty,
           { paddingBottom: insets.bottom > 0 ? insets.bottom : appConfig.paddingBottom },
         ]}
-        ListEmptyComponent={<NoContent stLineText="History" ndLineText="No search history found." />}
+        ListEmptyComponent={
+          isError && !isRefusal(error) ? (
+            // A history the back end could not give is not an empty one.
+            <ErrorView error={error} />
+          ) : (
+            <NoContent stLineText="History" ndLineText="No search history found." />
+          )
+        }
         refreshControl={<RefreshControl refreshing={refreshing} onRefresh={onRefresh} />}
       />
     </View>
