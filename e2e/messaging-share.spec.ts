@@ -133,6 +133,37 @@ test('a place sent as a message with a note: three requests, SENT; its bubble op
   await expect(page.getByTestId('details-name').last()).toHaveText("Sam's reef");
 });
 
+test('a second tap on SEND while the first send is on its way sends the object once', async ({
+  page,
+  request,
+}) => {
+  await signInLive(page, request);
+  await navigateTo(page, 'ShareNavigator', {
+    screen: 'SendToScreen',
+    params: { messageType: 'coordinates', coords: { latitude: 26.1, longitude: -80.12 } },
+  });
+  const send = page.getByTestId('send-to-2-button');
+  await expect(send).toBeVisible({ timeout: 15_000 });
+  // The conversation's answer waits until the second tap has been made.
+  let tapped = () => undefined as void;
+  const secondTap = new Promise<void>((resolve) => (tapped = resolve));
+  await page.route(`${API_URL}/conversations`, async (route) => {
+    if (route.request().method() === 'POST') await secondTap;
+    await route.continue();
+  });
+  const posts = requestsTo(page, 'POST', /^\/(conversations|messages)$/);
+  await send.click();
+  await expect.poll(() => posts.length).toBe(1);
+  await send.click();
+  tapped();
+  await expect(send).toHaveText(/sent/i);
+  expect(posts.map((post) => new URL(post.url()).pathname)).toEqual(['/conversations', '/messages']);
+  const { messages } = (await (await request.get(`${API_URL}/__test/messaging`)).json()) as {
+    messages: { kind: string }[];
+  };
+  expect(messages.filter((message) => message.kind === 'coordinates')).toHaveLength(1);
+});
+
 test('help mode: the closest active boaters, Send to all → CONFIRM → back, one limit alert, "Sent to 3 of 4"', async ({
   page,
   request,

@@ -1,5 +1,5 @@
 import { useNavigation } from '@react-navigation/native';
-import React, { useCallback, useMemo, useState } from 'react';
+import React, { useCallback, useMemo, useRef, useState } from 'react';
 import { ActivityIndicator, FlatList, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -46,12 +46,18 @@ export function SendToScreen() {
       renderHelpMode: params.renderHelpMode,
     });
 
+  // The boaters a send is on its way to: a second tap meanwhile would send it twice.
+  const sending = useRef(new Set<string>());
   const sendTo = useCallback(
     async (user: ListedUser) => {
+      const id = String(user.id);
+      if (sending.current.has(id)) return;
+      sending.current.add(id);
       const result = await dispatch(sendToRecipient({ user, params, note }));
+      sending.current.delete(id);
       if (sendToRecipient.rejected.match(result))
         reportSendFailure(result.payload, 'Error trying sending message');
-      else setSent((ids) => [...ids, String(user.id)]);
+      else setSent((ids) => [...ids, id]);
     },
     [dispatch, note, params],
   );
