@@ -5,7 +5,7 @@ import { actionTypes } from '@/core/actionTypes';
 import { makeTestStore } from '@/app/store/testStore';
 
 import { forgetResetRequest, wasResetRequested } from '../resetRequests';
-import { RESET_EMAIL_FAILED, RESET_EMAIL_SENT } from './ForgotPasswordScreen';
+import { RESET_EMAIL_FAILED, RESET_EMAIL_SENT, RESET_EMAIL_UNREACHABLE } from './ForgotPasswordScreen';
 import { renderAuthScreens } from './testing/renderAuthScreens';
 
 // Jest has no app manifest to take the link scheme from.
@@ -51,6 +51,16 @@ describe('ForgotPasswordScreen', () => {
       'No such account.',
     ],
     ['no message', {}, RESET_EMAIL_FAILED],
+    ['no answer', { isAxiosError: true, message: 'Network Error' }, RESET_EMAIL_UNREACHABLE],
+    [
+      'a server failure',
+      {
+        isAxiosError: true,
+        message: 'Request failed with status code 502',
+        response: { status: 502, data: '' },
+      },
+      RESET_EMAIL_FAILED,
+    ],
   ])('a failure with %s shows it in the error drop-down', async (_case, failure, message) => {
     jest.spyOn(authService, 'requestPasswordReset').mockRejectedValue(failure);
     const { store } = renderAuthScreens({ initialRoute: 'ForgotPassword' });

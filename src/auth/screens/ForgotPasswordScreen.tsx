@@ -20,19 +20,23 @@ import { colors } from '@/ui/theme';
 import { handleForgotPassword } from '../authThunks';
 import { AuthBackground } from './AuthBackground';
 import { AuthTroublesButton } from './AuthTroublesButton';
+import { gotNoAnswer } from './signInErrors';
 import { authStyles } from './authStyles';
 import { useCollapsingLogo } from './useCollapsingLogo';
 
 export const RESET_EMAIL_SENT = 'A reset email has been sent!';
 export const RESET_EMAIL_FAILED = 'Could not send reset email, please contact support.';
+export const RESET_EMAIL_UNREACHABLE = 'Could not send reset email. Check your connection and try again.';
 
-/** The message of a failed reset request: the server's own, else a fixed text. */
+/**
+ * The message of a failed reset request: the server's own, else what went wrong in the
+ * boater's words (never the HTTP library's own text, such as "Network Error").
+ */
 function failureMessage(error: unknown): string {
   const body = (error as { response?: { data?: { message?: unknown; errors?: unknown } } })?.response?.data;
   if (typeof body?.message === 'string' && body.message) return body.message;
   if (Array.isArray(body?.errors) && typeof body.errors[0] === 'string') return body.errors[0];
-  const own = (error as { message?: unknown })?.message;
-  return typeof own === 'string' && own ? own : RESET_EMAIL_FAILED;
+  return gotNoAnswer(error) ? RESET_EMAIL_UNREACHABLE : RESET_EMAIL_FAILED;
 }
 
 /** Asks for a password-reset e-mail whose link leads back into the app. */

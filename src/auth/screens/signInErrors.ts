@@ -20,10 +20,15 @@ interface FailedRequest {
  * server failure and an answer that holds no session say that it failed.
  */
 function fallbackText(error: unknown, unreachable: string, failed: string): string | null {
-  const { isAxiosError, response } = (error ?? {}) as FailedRequest;
-  const status = response?.status ?? 0;
+  const status = (error as FailedRequest | null)?.response?.status ?? 0;
   if (status >= 400 && status < 500) return null;
-  return isAxiosError && !response ? unreachable : failed;
+  return gotNoAnswer(error) ? unreachable : failed;
+}
+
+/** Whether a failed request got no answer at all (no connection, a time-out). */
+export function gotNoAnswer(error: unknown): boolean {
+  const { isAxiosError, response } = (error ?? {}) as FailedRequest;
+  return Boolean(isAxiosError && !response);
 }
 
 function bodyOf(error: unknown): { type?: unknown; message?: unknown } {
