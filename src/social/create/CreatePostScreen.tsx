@@ -86,6 +86,8 @@ export function CreatePostScreen() {
   const params = useRouteParams<'CreatePost'>() ?? {};
   const { isShareToGroup, group } = params;
   const editing = !!params.isEditMode && !!params.post;
+  // An edit of a post that links a record changes its message alone: photos would be dropped.
+  const linkedEdit = editing && !!params.post!.entity_type;
   const dispatch = useAppDispatch();
   const { showAlert } = useAlertModal();
   const me = useAppSelector(getMyUserInfo);
@@ -303,7 +305,7 @@ export function CreatePostScreen() {
         ) : null}
         <View style={styles.tail} />
       </ScrollView>
-      {trip || place ? null : (
+      {trip || place || linkedEdit ? null : (
         <Touchable
           testID="create-post-add-photo"
           style={styles.bottomBar}

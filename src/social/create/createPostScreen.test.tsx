@@ -99,3 +99,13 @@ test('an ambassador editing a post sees no audience selector and sends no kind',
   expect(writes()[0].fields.message).toBe('Hello again');
   expect(writes()[0].fields.kind).toBeUndefined();
 });
+
+test.each([
+  [107, 'a plain post', true],
+  [105, 'a post linking a boat', false],
+])('editing post %d (%s) offers photos: %s', (id, _what, offered) => {
+  const post = postsTable(app.backEnd.ctx.store).get(id) as unknown as PostRecord;
+  renderEditor({ isEditMode: true, post: { ...post, asset_links: [] } });
+  expect(screen.getByText('Edit Post')).toBeTruthy();
+  expect(screen.queryByTestId('create-post-add-photo') !== null).toBe(offered);
+});
