@@ -43,6 +43,7 @@ export function ProfilePinsNavigator() {
   const navigation = useNavigation();
   const dispatch = useAppDispatch();
   const online = useAppSelector(selectIsOnline);
+  const mode = useAppSelector(selectDisplayMode);
   return (
     <View style={styles.screen} testID="profile-pins-navigator">
       <Header
@@ -52,6 +53,7 @@ export function ProfilePinsNavigator() {
         leftOnPress={() => navigation.goBack()}
         hasRightField={online}
         rightComponent={online ? <DisplayModeButton /> : undefined}
+        rightLabel={mode === DisplayMode.Map ? 'List' : 'Map'}
         rightOnPress={() => dispatch(toggleDisplayMode())}
       />
       <TopTab.Navigator initialRouteName={Screens.ProfilePlacePinsScreen} screenOptions={topTabBarOptions}>

@@ -248,6 +248,7 @@ export function BoatEditScreen() {
         </View>
         <DummyInput
           testID="boat-home-port"
+          label="Home Port"
           value={port || portName || ''}
           disabled={locationId !== undefined}
           showRemoveButton={locationId === undefined && Boolean(port || portName)}

@@ -28,6 +28,8 @@ export type HeaderProps = {
   rightText?: string;
   rightLoading?: boolean;
   rightOnPress?: () => void;
+  /** What a screen reader says for the right action; by default its text or its glyph's name. */
+  rightLabel?: string;
   disabled?: boolean;
   customRight?: () => React.ReactNode;
   /** Accepted; the header draws no status-bar strip (the screen's `SafeView` does). */
@@ -91,6 +93,7 @@ export function Header({
   rightIconFamily,
   rightLoading = false,
   rightOnPress,
+  rightLabel,
   disabled = false,
   customRight,
 }: HeaderProps) {
@@ -102,6 +105,8 @@ export function Header({
       right = (
         <Touchable
           testID="header-right"
+          accessibilityRole="button"
+          accessibilityLabel={rightLabel}
           disabled={disabled}
           onPress={rightOnPress}
           style={[styles.side, styles.right]}
@@ -114,7 +119,7 @@ export function Header({
         <Touchable
           testID="header-right"
           accessibilityRole="button"
-          accessibilityLabel={rightText ?? glyphLabel(rightIcon)}
+          accessibilityLabel={rightLabel ?? rightText ?? glyphLabel(rightIcon)}
           disabled={disabled}
           onPress={rightOnPress}
           style={[styles.side, styles.right, { opacity: disabled ? 0.25 : 1 }]}

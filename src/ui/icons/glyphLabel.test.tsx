@@ -1,11 +1,13 @@
-import { render, screen } from '@testing-library/react-native';
+import { screen } from '@testing-library/react-native';
 import React from 'react';
 import { View } from 'react-native';
 
 import { IconButton } from '../buttons/IconButton';
 import { VesselPreviewCard } from '../cards/VesselPreviewCard';
 import { Header } from '../header/Header';
+import { DummyInput } from '../inputs/DummyInput';
 import { SearchBox } from '../inputs/SearchBox';
+import { renderWithStore } from '../inputs/testing/renderWithStore';
 import { ListItem, ListSelectorType } from '../rows/ListItem';
 import { Menu } from '../sheets/Menu';
 
@@ -41,6 +43,24 @@ test.each([
   ["the header's close glyph", () => <Header hasRightField rightIcon="close" />, 'button', 'Close'],
   ["the header's check glyph", () => <Header hasRightField />, 'button', 'Done'],
   ["the header's text action", () => <Header hasRightField rightText="SAVE" />, 'button', 'SAVE'],
+  [
+    "the header's own right element named by its caller",
+    () => <Header hasRightField rightComponent={dots} rightLabel="Map" />,
+    'button',
+    'Map',
+  ],
+  [
+    'an empty look-alike field',
+    () => <DummyInput label="Home Port" onPress={() => {}} />,
+    'button',
+    'Home Port',
+  ],
+  [
+    'a look-alike field with its value',
+    () => <DummyInput label="Home Port" value="Norfolk" onPress={() => {}} />,
+    'button',
+    'Home Port, Norfolk',
+  ],
   [
     "a search box's filter glyph",
     () => <SearchBox rightIcon="filter-list" onPressRightIcon={() => {}} />,
@@ -81,6 +101,6 @@ test.each([
     'Sea Breeze',
   ],
 ] as const)('%s is named for screen readers', (_, draw, role, name) => {
-  render(draw());
+  renderWithStore(draw());
   expect(screen.getByRole(role, { name })).toBeTruthy();
 });

@@ -26,6 +26,8 @@ export type DummyInputProps = {
   showRemoveButton?: boolean;
   onPressClear?: () => void;
   testID?: string;
+  /** The field's name, which a screen reader says before the value (a field label drawn apart). */
+  label?: string;
 };
 
 /** A pressable that looks like a text field and opens a picker or another screen. */
@@ -45,6 +47,7 @@ export function DummyInput({
   showRemoveButton = false,
   onPressClear,
   testID,
+  label,
 }: DummyInputProps) {
   const isOnline = useAppSelector(selectIsOnline);
   const hasValue = value !== undefined && value !== null && value !== '';
@@ -53,6 +56,7 @@ export function DummyInput({
     <Touchable
       testID={testID}
       accessibilityRole="button"
+      accessibilityLabel={label && (hasValue ? `${label}, ${value}` : label)}
       accessibilityState={{ disabled }}
       disabled={disabled}
       onPress={onPress}
