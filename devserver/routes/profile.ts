@@ -14,6 +14,7 @@ import {
   type BoatRow,
 } from '../model/boats';
 import { addProfilePicture, profilePicturesTable } from '../model/profilePictures';
+import { seedPicture } from '../model/seedPictures';
 import { keepUpload, readUpload } from '../model/uploads';
 import { allUserOptions, saveUserOptions } from '../model/userOptions';
 import { requireSession, type Authenticated } from './auth';
@@ -36,12 +37,6 @@ type ProfileDb = {
   /** Test switch: the user search's single boater answers 500. */
   failingUser?: boolean;
 };
-
-// A 1 x 1 white PNG, the picture of every seeded upload key.
-const SEED_PICTURE = Buffer.from(
-  'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAQAAAC1HAwCAAAAC0lEQVR42mP8/x8AAwMCAO+ip1sAAAAASUVORK5CYII=',
-  'base64',
-);
 
 const SEEDED_AT = '2024-05-01T12:00:00.000Z';
 
@@ -463,7 +458,8 @@ export function registerProfileRoutes(router: Router, ctx: DevContext): void {
     if (refusedAddress(ctx, req, res)) return;
     const upload = readUpload(ctx.store, `/__uploads/${req.params.key}`);
     if (upload) return void sendPicture(res, upload.bytes ?? Buffer.alloc(0), upload.type);
-    if (req.params.key.startsWith('seed-')) return void sendPicture(res, SEED_PICTURE, 'image/png');
+    if (req.params.key.startsWith('seed-'))
+      return void sendPicture(res, seedPicture(req.params.key), 'image/png');
 
     notFound(res, 'Upload');
   });
