@@ -25,6 +25,7 @@ import { SocialFeedHeader } from '@/social/card/SocialFeedHeader';
 import { FeedOverlays } from '@/social/feed/FeedOverlays';
 import { FeedRefreshButton } from '@/social/feed/FeedRefreshButton';
 import { useSocial, type FeedGroup } from '@/social/feed/useSocial';
+import { ErrorView } from '@/ui/lists/stateViews';
 import { BaseBottomSheet, type BaseBottomSheetHandle, type SheetOption } from '@/ui/sheets/BaseBottomSheet';
 import { colors } from '@/ui/theme';
 import { useToast } from '@/ui/toasts/ToastContext';
@@ -65,10 +66,17 @@ const wholeGroupOf = (ref: RecordRef | undefined): Group | undefined =>
     ? (ref as Group)
     : undefined;
 
+/** The back end's own words for a failed answer, when it gave any. */
+const answerMessage = (error: unknown): string | undefined => {
+  const message = (error as { data?: { message?: unknown } } | undefined)?.data?.message;
+  return typeof message === 'string' ? message : undefined;
+};
+
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: colors.skyBlue },
   topInset: { backgroundColor: colors.primary.base },
   spinner: { marginTop: 50 },
+  unreadable: { backgroundColor: colors.white, paddingVertical: 24 },
 });
 
 const keyOfPost = (post: PostRecord) => String(post.id);
@@ -167,6 +175,8 @@ export function GroupsDetailsScreen() {
   const [mode, setMode] = useState<GroupDetailsModes>(() => params?.renderMode ?? GroupDetailsModes.Full);
   const groupQuery = useGetGroupQuery(routeId ?? skipToken, { refetchOnMountOrArgChange: true });
   const group = groupQuery.data ?? routeGroup;
+  // Nothing to show but the failure: the group is gone, or the opener gave only its id.
+  const unreadable = !group && groupQuery.isError;
   const shownMode = effectiveMode(mode, group);
   const preview = isPreviewMode(shownMode, group);
 
@@ -305,35 +315,39 @@ export function GroupsDetailsScreen() {
           )
         }
       />
-      <GroupsDetailsActions
-        group={group}
-        renderMode={shownMode}
-        showLoadingIndicator={joiningPublic}
-        disabled={ownUpdate.isLoading}
-        onPressAccess={() => (group?.own_group_request ? withdraw() : void join())}
-        onPressLeft={() =>
-          shownMode === GroupDetailsModes.Invitation
-            ? void accept()
-            : navigation.navigate(Screens.GroupsCreateMembersScreen, { group })
-        }
-        onPressMiddle={() =>
-          shownMode === GroupDetailsModes.Invitation
-            ? showAlert({
-                alert: REJECT_GROUP_INVITE,
-                onPressRight: () => answerAndLeave(GroupRequestInviteActions.Decline),
-              })
-            : navigation.navigate(Screens.GroupsMembersScreen, { group })
-        }
-        onPressRight={() =>
-          shownMode === GroupDetailsModes.Invitation
-            ? showAlert({
-                alert: BLOCK_GROUP_INVITE,
-                onPressRight: () => answerAndLeave(GroupRequestInviteActions.Block),
-              })
-            : toggleNotifications()
-        }
-        onPressAdmin={() => sheet.current?.open()}
-      />
+      {unreadable ? (
+        <ErrorView style={styles.unreadable} error={{ message: answerMessage(groupQuery.error) }} />
+      ) : (
+        <GroupsDetailsActions
+          group={group}
+          renderMode={shownMode}
+          showLoadingIndicator={joiningPublic}
+          disabled={ownUpdate.isLoading}
+          onPressAccess={() => (group?.own_group_request ? withdraw() : void join())}
+          onPressLeft={() =>
+            shownMode === GroupDetailsModes.Invitation
+              ? void accept()
+              : navigation.navigate(Screens.GroupsCreateMembersScreen, { group })
+          }
+          onPressMiddle={() =>
+            shownMode === GroupDetailsModes.Invitation
+              ? showAlert({
+                  alert: REJECT_GROUP_INVITE,
+                  onPressRight: () => answerAndLeave(GroupRequestInviteActions.Decline),
+                })
+              : navigation.navigate(Screens.GroupsMembersScreen, { group })
+          }
+          onPressRight={() =>
+            shownMode === GroupDetailsModes.Invitation
+              ? showAlert({
+                  alert: BLOCK_GROUP_INVITE,
+                  onPressRight: () => answerAndLeave(GroupRequestInviteActions.Block),
+                })
+              : toggleNotifications()
+          }
+          onPressAdmin={() => sheet.current?.open()}
+        />
+      )}
       {preview ? (
         <>
           <GroupsDetailsDesc description={group?.description || 'No description.'} />

@@ -137,9 +137,12 @@ export function GroupDetailsHeader({
           {nameDisabled ? null : <Icon name="chevron-right" size={24} color={colors.black} />}
         </View>
         <View style={styles.caption}>
-          <Text style={styles.captionText} testID="group-details-members">
-            {membersCaption(groupUsersCount)}
-          </Text>
+          {/* No count for a group not read yet: it is not a group of no members. */}
+          {groupUsersCount === undefined || groupUsersCount === null ? null : (
+            <Text style={styles.captionText} testID="group-details-members">
+              {membersCaption(groupUsersCount)}
+            </Text>
+          )}
           {groupPrivacy && groupPrivacy !== GroupPrivacy.Public ? (
             <>
               <Text style={styles.captionText}>•</Text>
