@@ -9,6 +9,7 @@ import { navigationRef } from '@/navigation/navigationRef';
 import { Screens } from '@/navigation/routeNames';
 import { ToastProvider } from '@/ui/toasts';
 
+import { groupsApi } from '../api/groupListApi';
 import type { Group } from '../api/groupTypes';
 import { GroupsDetailsScreen } from './GroupsDetailsScreen';
 
@@ -46,10 +47,32 @@ function renderPage(group: Partial<Group>) {
   );
 }
 
+const postsFailing = (lists: boolean) =>
+  fetch(`${app.backEnd.origin}/__test/posts/failing`, {
+    method: 'POST',
+    headers: { 'content-type': 'application/json' },
+    body: JSON.stringify({ lists }),
+  });
+
 it('a group that cannot be read, opened by its id alone, says so instead of spinning as a group of 0 members', async () => {
   renderPage({ id: 99999 });
   expect(await screen.findByText(FAILED, {}, LONG)).toBeTruthy();
   expect(screen.getByText('Group not found')).toBeTruthy();
   expect(screen.queryByTestId('group-actions-loading')).toBeNull();
   expect(screen.queryByTestId('group-details-members')).toBeNull();
+});
+
+it("a member's feed that cannot be read says so, not a group without posts", async () => {
+  const group = (await app.store
+    .dispatch(groupsApi.endpoints.getGroup.initiate(12, { forceRefetch: true }))
+    .unwrap()) as Group;
+  await postsFailing(true);
+  try {
+    renderPage(group);
+    expect(await screen.findByText(FAILED, {}, LONG)).toBeTruthy();
+    // The page itself is drawn: the member's row stands above the failed feed.
+    expect(screen.getByTestId('group-action-members')).toBeTruthy();
+  } finally {
+    await postsFailing(false);
+  }
 });

@@ -24,6 +24,7 @@ import { Post } from '@/social/card/Post';
 import { SocialFeedHeader } from '@/social/card/SocialFeedHeader';
 import { FeedOverlays } from '@/social/feed/FeedOverlays';
 import { FeedRefreshButton } from '@/social/feed/FeedRefreshButton';
+import { FeedStatus } from '@/social/feed/FeedStatus';
 import { useSocial, type FeedGroup } from '@/social/feed/useSocial';
 import { ErrorView } from '@/ui/lists/stateViews';
 import { BaseBottomSheet, type BaseBottomSheetHandle, type SheetOption } from '@/ui/sheets/BaseBottomSheet';
@@ -148,7 +149,10 @@ function GroupFeed({
         ListEmptyComponent={
           isLoadingData ? (
             <ActivityIndicator style={styles.spinner} size="small" color={colors.primary.base} />
-          ) : null
+          ) : (
+            // Posts that could not be read are not a group without posts.
+            <FeedStatus loading={false} failed={feed.loadFailed} />
+          )
         }
         onEndReached={feed.onEndReached}
         onEndReachedThreshold={1}
