@@ -61,7 +61,8 @@ import { errorBody } from '../errorBody';
 // (the group pictures' too); GET /__test/groups/writes lists the group and picture writes
 // in order, with the type of each file part. POST /__test/groups/create-without-group {on}
 // answers a creation without its group. POST /__test/groups/failing-lists {failing} makes
-// the group lists (My Groups, Discover, searches, join requests, invitations) answer 500.
+// the group lists (My Groups, Discover, searches, join requests, invitations, members,
+// bans) answer 500.
 
 type Item = Record<string, any>;
 
@@ -697,6 +698,7 @@ export function registerGroupsRoutes(router: Router, ctx: DevContext): void {
   router.get('/api/v1/group_users', (req, res) => {
     const found = requireSession(ctx, req, res);
     if (!found) return;
+    if (switches().failingLists) return void fail(res, 500, 'The members could not be read');
     const group = groupById(req.query.get('group_id'));
     const member = group && membershipOf(group.id, found.user.id);
     // A secret group is not there for those outside it.
@@ -785,6 +787,7 @@ export function registerGroupsRoutes(router: Router, ctx: DevContext): void {
   router.get('/api/v1/banned_group_users', (req, res) => {
     const found = requireSession(ctx, req, res);
     if (!found) return;
+    if (switches().failingLists) return void fail(res, 500, 'The bans could not be read');
     const groupId = numberParam(req, 'group_id');
     if (groupId === undefined || !isAdmin(groupId, found.user.id))
       return void fail(res, 403, 'Only an admin can read the bans');

@@ -11,8 +11,10 @@ import { Navigators, Screens } from '@/navigation/routeNames';
 import type { RootNavigation } from '@/navigation/types';
 import { FeedRefreshButton } from '@/social/feed/FeedRefreshButton';
 import { Button } from '@/ui/buttons/Button';
+import { ErrorView } from '@/ui/lists/stateViews';
 import { colors } from '@/ui/theme';
 
+import { answerMessage } from '../api/answerMessage';
 import { useDeleteBannedGroupUserMutation, useGetBannedGroupUserListQuery } from '../api/groupMembershipApi';
 import type { GroupBannedUser } from '../api/groupTypes';
 import { GroupsCard } from '../cards/GroupsCard';
@@ -98,6 +100,12 @@ export function GroupsBannedMembersScreen() {
             Platform.OS === 'web' ? undefined : <RefreshControl refreshing={false} onRefresh={onRefresh} />
           }
           testID="banned-list"
+          ListEmptyComponent={
+            // Bans that could not be read are not a group without bans.
+            query.isError && !query.isFetching ? (
+              <ErrorView error={{ message: answerMessage(query.error) }} />
+            ) : null
+          }
           renderItem={({ item }) => (
             <GroupsCard
               testID={`banned-card-${item.id}`}

@@ -31,6 +31,7 @@ import { BaseBottomSheet, type BaseBottomSheetHandle, type SheetOption } from '@
 import { colors } from '@/ui/theme';
 import { useToast } from '@/ui/toasts/ToastContext';
 
+import { answerMessage } from '../api/answerMessage';
 import { useDeleteGroupMutation, useGetGroupQuery } from '../api/groupListApi';
 import {
   useCreateGroupRequestMutation,
@@ -66,12 +67,6 @@ const wholeGroupOf = (ref: RecordRef | undefined): Group | undefined =>
   (ref as Partial<Group>).privacy !== undefined
     ? (ref as Group)
     : undefined;
-
-/** The back end's own words for a failed answer, when it gave any. */
-const answerMessage = (error: unknown): string | undefined => {
-  const message = (error as { data?: { message?: unknown } } | undefined)?.data?.message;
-  return typeof message === 'string' ? message : undefined;
-};
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: colors.skyBlue },

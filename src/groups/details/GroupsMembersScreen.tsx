@@ -15,12 +15,14 @@ import { IconButton } from '@/ui/buttons/IconButton';
 
 import { useDebouncedValue } from '@/ui/hooks/useDebouncedValue';
 import { SearchBox } from '@/ui/inputs/SearchBox';
+import { ErrorView } from '@/ui/lists/stateViews';
 import type { DistributiveOmit } from '@/ui/icons/iconFamilies';
 import { BaseBottomSheet, type BaseBottomSheetHandle, type SheetOption } from '@/ui/sheets/BaseBottomSheet';
 import { colors } from '@/ui/theme';
 import { Toast } from '@/ui/toasts/Toast';
 import { useToast } from '@/ui/toasts/ToastContext';
 
+import { answerMessage } from '../api/answerMessage';
 import {
   useCreateBannedGroupUserMutation,
   useDeleteGroupUserMutation,
@@ -196,6 +198,8 @@ export function GroupsMembersScreen() {
   };
 
   const loadingLater = query.isFetching && page > 1;
+  // Members that could not be read are not a group without members.
+  const unreadable = members.length === 0 && query.isError && !query.isFetching;
 
   return (
     <View style={groupsHomeStyles.container}>
@@ -223,6 +227,9 @@ export function GroupsMembersScreen() {
               Platform.OS === 'web' ? undefined : (
                 <RefreshControl refreshing={refreshing} onRefresh={onRefresh} />
               )
+            }
+            ListEmptyComponent={
+              unreadable ? <ErrorView error={{ message: answerMessage(query.error) }} /> : null
             }
             ListFooterComponent={
               loadingLater ? (

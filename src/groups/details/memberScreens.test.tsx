@@ -201,6 +201,14 @@ describe('members', () => {
     expect(routeParams(route)?.group?.id).toBe(groupId);
   });
 
+  it('says so when the members cannot be read, instead of an empty list', async () => {
+    const group = await fetchGroup(11);
+    app.backEnd.ctx.db.groups.failingLists = true;
+    renderStack([{ name: Screens.GroupsMembersScreen, params: { group } }]);
+    expect(await screen.findByText('There was an error processing your request', {}, LONG)).toBeTruthy();
+    expect(screen.getByText('The members could not be read')).toBeTruthy();
+  });
+
   it('opens a profile from a card and the invite screen from the button, for a plain member too', async () => {
     await openMembers(12); // Sunday Sailors, where the demo boater is a member
     expect(screen.queryAllByLabelText('Member menu')).toEqual([]);
@@ -248,6 +256,14 @@ describe('banned members', () => {
       id: 11,
       banned_user_ids: [],
     });
+  });
+
+  it('says so when the bans cannot be read, instead of an empty list', async () => {
+    const group = await fetchGroup(11);
+    app.backEnd.ctx.db.groups.failingLists = true;
+    renderStack([{ name: Screens.GroupsBannedMembersScreen, params: { group } }]);
+    expect(await screen.findByText('There was an error processing your request', {}, LONG)).toBeTruthy();
+    expect(screen.getByText('The bans could not be read')).toBeTruthy();
   });
 
   it('keeps the row after Dismiss, and puts a refused unban back with the screen open', async () => {
