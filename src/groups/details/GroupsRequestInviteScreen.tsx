@@ -11,6 +11,7 @@ import { useAlertModal } from '@/alerts/useAlertModal';
 import { appConfig } from '@/core/config';
 import { Navigators, Screens } from '@/navigation/routeNames';
 import type { RootNavigation } from '@/navigation/types';
+import { ImageGridTypes } from '@/ui/cards/imageGridTypes';
 import { NoContent } from '@/ui/cards/NoContent';
 import { ErrorView } from '@/ui/lists/stateViews';
 import { SearchBox } from '@/ui/inputs/SearchBox';
@@ -75,6 +76,8 @@ export function GroupsRequestInviteScreen() {
   });
   const query = mode === 'invites' ? invites : requests;
   const entries = listedEntries(mode, query.data?.items, searchText);
+  // Someone is waiting, only not by the name typed.
+  const noneFound = entries.length === 0 && listedEntries(mode, query.data?.items).length > 0;
   const answering = answerState.isLoading;
 
   useLayoutEffect(() => {
@@ -126,6 +129,13 @@ export function GroupsRequestInviteScreen() {
       ) : query.isError && !isRefusal(query.error) ? (
         // A list the back end could not give is not one with nothing pending.
         <ErrorView error={query.error} />
+      ) : noneFound ? (
+        <NoContent
+          imageName={ImageGridTypes.Search}
+          stLineText="No Results Found"
+          ndLineText=" "
+          testID="requests-no-results"
+        />
       ) : (
         <NoContent
           stLineText={`No pending member ${mode}`}

@@ -295,7 +295,7 @@ describe('requests and invitations', () => {
       .queryAllByTestId('group-request-card')
       .map((row) => within(row).getAllByText(/\w+ \w+/)[0].props.children);
 
-  it('lists waiting and blocked requests with their own dates, narrowed by the search', async () => {
+  it('lists waiting and blocked requests with their own dates, narrowed by the search, which may find none', async () => {
     await openRequests(11);
     await screen.findByText('Ray Mainsail', {}, LONG);
     expect(names()).toEqual(['Ray Mainsail', 'Dana Jib', 'Noel Keelson']);
@@ -308,6 +308,11 @@ describe('requests and invitations', () => {
 
     fireEvent.changeText(screen.getByTestId('requests-search'), 'DANA j');
     expect(names()).toEqual(['Dana Jib']);
+    // A name no one waiting has: nothing found, not nothing pending.
+    fireEvent.changeText(screen.getByTestId('requests-search'), 'zzz');
+    expect(names()).toEqual([]);
+    expect(screen.getByText('No Results Found')).toBeTruthy();
+    expect(screen.queryByText('No pending member requests')).toBeNull();
   });
 
   it('accepts and declines at once with their toasts; the answered rows leave', async () => {
