@@ -4,6 +4,7 @@ import { API_URL, dispatch, expect, openApp, storeState, test } from './fixtures
 import { answerNotYetServed } from './helpers/app';
 import { CUT_OFF_REQUESTS, dropConsoleErrors } from './helpers/consoleErrors';
 import { signInDemoOnScreens } from './helpers/demoBoater';
+import { testIdAtMiddle } from './helpers/layout';
 import { tapOwnMarker } from './helpers/mainMap';
 import { signInOnScreens, signUpBoater } from './helpers/twoBoaters';
 
@@ -330,8 +331,44 @@ test('the details screen of a place: the owner’s menu, a refused deletion stay
   await page.getByRole('button', { name: 'DELETE', exact: true }).click();
   await expect(page.getByTestId('place-details-screen')).toHaveCount(0);
   await open(503);
-  // The place is gone from the server and the device: nothing to show.
-  await expect(page.getByTestId('place-details-loading')).toBeVisible();
+  // The place is gone from the server and the device: the screen says it could not be read.
+  const screen = page.getByTestId('place-details-screen');
+  await expect(screen.getByText('There was an error processing your request')).toBeVisible();
+  await expect(page.getByTestId('place-details-loading')).toHaveCount(0);
+  expect(await testIdAtMiddle(page, page.getByTestId('place-details-retry'))).toBe('place-details-retry');
+  dropConsoleErrors(consoleErrors, /status of 404/);
+});
+
+test('a point of interest the back end could not give says so, and Try Again reads it', async ({
+  page,
+  consoleErrors,
+}) => {
+  await signIn(page);
+  let refuse = true;
+  await page.route(
+    (url) => url.origin === API_URL && url.pathname === '/api/v1/pois/2001',
+    (route) =>
+      refuse && route.request().method() === 'GET'
+        ? route.fulfill({ status: 500, json: { message: 'Server fault', errors: ['Server fault'] } })
+        : route.fallback(),
+  );
+  await page.evaluate(() =>
+    (window as any).__KELO_NAVIGATION__.navigate('POIDetailsNavigator', {
+      screen: 'POiDetailsScreen',
+      params: { id: 2001 },
+    }),
+  );
+  const screen = page.getByTestId('poi-details-screen');
+  await expect(screen.getByText('There was an error processing your request')).toBeVisible();
+  await expect(page.getByTestId('poi-details-loading')).toHaveCount(0);
+  const retry = page.getByTestId('poi-details-retry');
+  expect(await testIdAtMiddle(page, retry)).toBe('poi-details-retry');
+
+  refuse = false;
+  await retry.click();
+  await expect(page.getByTestId('details-name')).toHaveText('Coral Reach Marina');
+  await expect(screen.getByText('There was an error processing your request')).toHaveCount(0);
+  dropConsoleErrors(consoleErrors, /status of 500|Error loading the point of interest/);
 });
 
 test('a new review: no Submit before a star, then stars, text and two photos in one multipart POST', async ({

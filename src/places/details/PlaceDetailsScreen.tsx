@@ -20,7 +20,9 @@ import { getSingleLocation } from '@/pins/pinSelectors';
 import { clearSingle } from '@/pins/selection/locationsSlice';
 import { verifyHomePortRemoved } from '@/profile/vesselSlice';
 import { Header } from '@/ui/header';
+import { ErrorView } from '@/ui/lists/stateViews';
 import { usePickImage } from '@/ui/photos/usePickImage';
+import { Text, Touchable } from '@/ui/primitives';
 import type { MenuOptionItem } from '@/ui/sheets';
 import { colors } from '@/ui/theme';
 
@@ -43,6 +45,7 @@ const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: colors.white },
   loading: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   dimmed: { opacity: 0.3 },
+  retryText: { color: colors.primary.base, fontSize: 14, padding: 8 },
 });
 
 export function PlaceDetailsScreen() {
@@ -58,6 +61,8 @@ export function PlaceDetailsScreen() {
   const { addAsset } = useKeloAssets();
   const [busy, setBusy] = useState(false);
   const [deleting, setDeleting] = useState(false);
+  // Neither the device nor the back end could give the place: shown while no copy is on screen.
+  const [loadFailed, setLoadFailed] = useState(false);
 
   const isOwner = userId !== null && userId !== undefined && String(place.user_id) === String(userId);
 
@@ -80,9 +85,21 @@ export function PlaceDetailsScreen() {
     }
   }, [isOnline, load]);
 
+  const open = useCallback(
+    () =>
+      Promise.resolve(dispatch(getSinglePlace(id))).then(
+        (found) => setLoadFailed(!found),
+        (error: unknown) => {
+          logError('Error loading the place', error);
+          setLoadFailed(true);
+        },
+      ),
+    [dispatch, id],
+  );
+
   useLayoutEffect(() => {
-    void dispatch(getSinglePlace(id));
-  }, [dispatch, id]);
+    void open();
+  }, [open]);
   useEffect(() => () => void dispatch(clearSingle()), [dispatch]);
 
   const loaded = place.id !== undefined && String(place.id) === String(id);
@@ -164,7 +181,20 @@ export function PlaceDetailsScreen() {
         rightLoading={isOwner && !isOnline && busy}
         rightOnPress={() => navigation.dispatch(StackActions.popTo(BottomTabBarStack.BottomTabNavigator))}
       />
-      {!loaded || deleting ? (
+      {!loaded && !deleting && loadFailed ? (
+        <ErrorView>
+          <Touchable
+            onPress={() => {
+              setLoadFailed(false);
+              void open();
+            }}
+            accessibilityRole="button"
+            testID="place-details-retry"
+          >
+            <Text style={styles.retryText}>Try Again</Text>
+          </Touchable>
+        </ErrorView>
+      ) : !loaded || deleting ? (
         <View style={styles.loading}>
           <ActivityIndicator color={colors.primary.base} testID="place-details-loading" />
         </View>

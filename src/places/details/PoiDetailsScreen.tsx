@@ -1,6 +1,6 @@
 import { useActionSheet } from '@/ui/sheets';
 import { useNavigation } from '@react-navigation/native';
-import React, { useCallback, useEffect, useLayoutEffect, useRef } from 'react';
+import React, { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { ActivityIndicator, ScrollView, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -17,6 +17,8 @@ import { getSinglePoi } from '@/pins/pinActions';
 import { getSingleLocation } from '@/pins/pinSelectors';
 import { clearSingle } from '@/pins/selection/locationsSlice';
 import { Header } from '@/ui/header';
+import { ErrorView } from '@/ui/lists/stateViews';
+import { Text, Touchable } from '@/ui/primitives';
 import { colors } from '@/ui/theme';
 import { Toast, useToast } from '@/ui/toasts';
 
@@ -41,6 +43,7 @@ const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: colors.white },
   loading: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   reviews: { padding: 16 },
+  retryText: { color: colors.primary.base, fontSize: 14, padding: 8 },
 });
 
 export function PoiDetailsScreen() {
@@ -56,17 +59,25 @@ export function PoiDetailsScreen() {
   const { showAlert } = useAlertModal();
   const { setToast } = useToast();
   const [deleteRating] = useDeletePoiRatingMutation();
+  // The last read failed or answered without the point: shown while no copy of it is on screen.
+  const [loadFailed, setLoadFailed] = useState(false);
 
-  const load = useCallback(() => {
-    if (id === undefined) return Promise.resolve();
-    return Promise.resolve(dispatch(getSinglePoi(id))).catch((error: unknown) =>
-      logError('Error loading the point of interest', error),
-    );
+  /** Reads the point into the single record; resolves to whether the answer held it. */
+  const load = useCallback(async (): Promise<boolean> => {
+    if (id === undefined) return true;
+    try {
+      const body = (await dispatch(getSinglePoi(id))) as { data?: unknown } | undefined;
+      return !!body?.data && typeof body.data === 'object';
+    } catch (error) {
+      logError('Error loading the point of interest', error);
+      return false;
+    }
   }, [dispatch, id]);
+  const open = useCallback(() => load().then((found) => setLoadFailed(!found)), [load]);
 
   useLayoutEffect(() => {
-    void load();
-  }, [load]);
+    void open();
+  }, [open]);
   useEffect(() => () => void dispatch(clearSingle()), [dispatch]);
 
   const loaded = location.id !== undefined && String(location.id) === String(id);
@@ -139,7 +150,20 @@ export function PoiDetailsScreen() {
           })
         }
       />
-      {!loaded ? (
+      {!loaded && loadFailed ? (
+        <ErrorView>
+          <Touchable
+            onPress={() => {
+              setLoadFailed(false);
+              void open();
+            }}
+            accessibilityRole="button"
+            testID="poi-details-retry"
+          >
+            <Text style={styles.retryText}>Try Again</Text>
+          </Touchable>
+        </ErrorView>
+      ) : !loaded ? (
         <View style={styles.loading}>
           <ActivityIndicator color={colors.primary.base} testID="poi-details-loading" />
         </View>
