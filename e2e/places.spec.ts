@@ -294,6 +294,60 @@ test('the details screen of a point of interest: blocks, reviews, and deleting o
   await expect(reviews.getByText('Write a Review')).toBeVisible();
 });
 
+test('all reviews: a refused delete stays on the list and says so; a list that could not be read says so', async ({
+  page,
+  request,
+  consoleErrors,
+}) => {
+  await signIn(page);
+  await page.evaluate(() =>
+    (window as any).__KELO_NAVIGATION__.navigate('POIDetailsNavigator', {
+      screen: 'POiDetailsScreen',
+      params: { id: 2001 },
+    }),
+  );
+  await page.getByText('See All Reviews', { exact: true }).click();
+  const reviews = page.getByTestId('reviews-screen');
+  await expect(reviews.getByTestId('review-card-9104')).toBeVisible();
+
+  await failWrites(request, true);
+  await reviews.getByTestId('review-options-9104').click();
+  await page.getByText('Delete Review', { exact: true }).click();
+  await page.getByRole('button', { name: 'DELETE', exact: true }).click();
+  await expect(
+    toast(page, 'The review could not be deleted. Check your connection and try again.'),
+  ).toBeVisible();
+  await expect(reviews.getByTestId('review-card-9104')).toBeVisible();
+  await expect(reviews.getByTestId('reviews-count')).toHaveText('(3 Reviews)');
+  dropConsoleErrors(consoleErrors, /status of 500|Error trying to delete a review/);
+  await failWrites(request, false);
+  await page.goBack();
+
+  let refuse = true;
+  await page.route(
+    (url) => url.origin === API_URL && url.pathname === '/api/v1/poi_ratings',
+    (route) =>
+      refuse && route.request().method() === 'GET'
+        ? route.fulfill({ status: 500, json: { message: 'Server fault', errors: ['Server fault'] } })
+        : route.fallback(),
+  );
+  await page.evaluate(() =>
+    (window as any).__KELO_NAVIGATION__.navigate('ReviewsScreen', {
+      selectedLocation: { id: 2202, name: 'Mangrove Private Dock', poi_ratings_count: 0 },
+    }),
+  );
+  const failed = page.getByTestId('reviews-screen');
+  await expect(failed.getByText('There was an error processing your request')).toBeVisible();
+  // Whether the boater has reviewed the dock is not known: no invitation to write one.
+  await expect(failed.getByText('Write a Review')).toHaveCount(0);
+  const retry = failed.getByTestId('reviews-retry');
+  expect(await testIdAtMiddle(page, retry)).toBe('reviews-retry');
+  refuse = false;
+  await retry.click();
+  await expect(failed.getByText('Write a Review')).toBeVisible();
+  await expect(failed.getByText('There was an error processing your request')).toHaveCount(0);
+});
+
 test('the details screen of a place: the owner’s menu, a refused deletion stays, a deletion goes back', async ({
   page,
   request,

@@ -22,6 +22,7 @@ import { Text, Touchable } from '@/ui/primitives';
 import { colors } from '@/ui/theme';
 import { Toast, useToast } from '@/ui/toasts';
 
+import { REVIEW_DELETED_TEXT, REVIEW_NOT_DELETED_TEXT } from '../reviews/reviewTexts';
 import { useDeletePoiRatingMutation, type PoiRating } from '../api/poiRatingsApi';
 import { LocationAttributes } from '../attributes/LocationAttributes';
 import { ReviewsSection } from '../reviews/ReviewsSection';
@@ -34,10 +35,6 @@ import type { PoiDetailsParams } from '../placeRoutes';
 
 // The full-screen details of one point of interest: map, header, actions, attributes
 // and reviews. Administrators reach the point's editor from the header.
-
-export const REVIEW_DELETED_TEXT = 'Review deleted';
-export const REVIEW_NOT_DELETED_TEXT =
-  'The review could not be deleted. Check your connection and try again.';
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: colors.white },

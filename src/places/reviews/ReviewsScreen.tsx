@@ -14,11 +14,14 @@ import { navigate } from '@/navigation/navigationRef';
 import { Screens } from '@/navigation/routeNames';
 import { getSinglePoi, refreshSelectedPin } from '@/pins/pinActions';
 import { Button } from '@/ui/buttons';
-import { Text } from '@/ui/primitives';
+import { ErrorView } from '@/ui/lists/stateViews';
+import { Text, Touchable } from '@/ui/primitives';
 import { colors, fontStyles } from '@/ui/theme';
 
 import { useDeletePoiRatingMutation, useGetPoiRatingListQuery, type PoiRating } from '../api/poiRatingsApi';
+import { useTopToast } from '../details/ActionBar';
 import { ReviewCard } from './ReviewsSection';
+import { REVIEW_NOT_DELETED_TEXT } from './reviewTexts';
 
 // All reviews of one point of interest, page by page, with the boater's own review's
 // edit and delete.
@@ -36,6 +39,7 @@ const styles = StyleSheet.create({
   heading: { ...fontStyles.boldLabel, marginBottom: 8 },
   gap: { height: 16 },
   spinner: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  retryText: { color: colors.primary.base, fontSize: 14, padding: 8 },
 });
 
 export function reviewCountText(count: number): string {
@@ -49,7 +53,7 @@ export function useReviewsList(selectedLocation: Record<string, any>) {
   const [isRefreshing, setRefreshing] = useState(false);
   const [selectedLocationData, setLocationData] = useState(selectedLocation);
   const poiId = selectedLocation?.id;
-  const { data, isLoading, refetch } = useGetPoiRatingListQuery(
+  const { data, isLoading, isError, error, refetch } = useGetPoiRatingListQuery(
     { poi_id: poiId, page },
     { skip: poiId === undefined || poiId === null, refetchOnMountOrArgChange: true },
   );
@@ -75,6 +79,9 @@ export function useReviewsList(selectedLocation: Record<string, any>) {
   return {
     reviewsData: data?.items ?? [],
     isLoading,
+    // No page could be read: the list is not known to be empty.
+    loadError: isError && !data ? (error ?? true) : undefined,
+    refetch,
     isRefreshing,
     onRefresh,
     onEndReached,
@@ -89,8 +96,18 @@ export function ReviewsScreen() {
   const navigation = useNavigation();
   const { selectedLocation, captainLogReview } = useRouteParams<'ReviewsScreen'>();
   const userId = useAppSelector(getUserId);
-  const { reviewsData, isLoading, isRefreshing, onRefresh, onEndReached, selectedLocationData, getPoi } =
-    useReviewsList(selectedLocation);
+  const {
+    reviewsData,
+    isLoading,
+    loadError,
+    refetch,
+    isRefreshing,
+    onRefresh,
+    onEndReached,
+    selectedLocationData,
+    getPoi,
+  } = useReviewsList(selectedLocation);
+  const toast = useTopToast();
   const { showActionSheetWithOptions } = useActionSheet();
   const { showAlert } = useAlertModal();
   const [deleteRating, { isLoading: deleting }] = useDeletePoiRatingMutation();
@@ -110,16 +127,21 @@ export function ReviewsScreen() {
   const remove = useCallback(
     async (review: PoiRating) => {
       const onlyOne = reviewsData.length <= 1;
+      let deleted = true;
       try {
         await deleteRating({ poi_id: selectedLocation.id, reviewId: review.id }).unwrap();
       } catch (error) {
+        deleted = false;
         logError('Error trying to delete a review', error);
+        toast(REVIEW_NOT_DELETED_TEXT);
       }
       await refreshPlace();
+      // A refused delete leaves the review in the list, and the screen stays on it.
+      if (!deleted) return;
       if (onlyOne) navigation.goBack();
       else await getPoi();
     },
-    [deleteRating, getPoi, navigation, refreshPlace, reviewsData.length, selectedLocation.id],
+    [deleteRating, getPoi, navigation, refreshPlace, reviewsData.length, selectedLocation.id, toast],
   );
 
   const onOptions = useCallback(
@@ -170,7 +192,7 @@ export function ReviewsScreen() {
             {reviewCountText(count)}
           </Text>
         </View>
-        {!isLoading && !mine ? (
+        {!isLoading && !loadError && !mine ? (
           <Button
             testID="reviews-write"
             title="Write a Review"
@@ -192,6 +214,12 @@ export function ReviewsScreen() {
         <View style={styles.spinner}>
           <ActivityIndicator size="small" color={colors.primary.base} />
         </View>
+      ) : loadError ? (
+        <ErrorView error={loadError}>
+          <Touchable onPress={() => void refetch()} accessibilityRole="button" testID="reviews-retry">
+            <Text style={styles.retryText}>Try Again</Text>
+          </Touchable>
+        </ErrorView>
       ) : (
         <FlatList
           contentContainerStyle={styles.list}

@@ -14,16 +14,13 @@ import { clearSelectedReview } from '@/profile/socialThunks';
 import { BaseBottomSheet, type BaseBottomSheetHandle, type SheetOption } from '@/ui/sheets';
 import { colors } from '@/ui/theme';
 
+import { REVIEW_DELETED_TEXT, REVIEW_NOT_DELETED_TEXT } from '../reviews/reviewTexts';
 import { useDeletePoiRatingMutation } from '../api/poiRatingsApi';
 import { useTopToast } from '../details/ActionBar';
 import type { SheetLocation } from './sheetModel';
 
 // The review menu of a map that hosts the location sheet: edit or delete the review held
 // as selected. The main map and the location preview each mount one.
-
-export const REVIEW_DELETED_TEXT = 'Review deleted';
-export const REVIEW_NOT_DELETED_TEXT =
-  'The review could not be deleted. Check your connection and try again.';
 
 export function useReviewMenu(location: SheetLocation | null | undefined) {
   const dispatch = useAppDispatch();
