@@ -266,6 +266,51 @@ test('the owner removes one of three place photos with one DELETE; another boate
   await expect(page.getByTestId('image-slider-delete-0')).toHaveCount(0);
 });
 
+test('the owner’s place photos that the back end refused are said so: an added one and a removed one', async ({
+  page,
+  request,
+  consoleErrors,
+}) => {
+  await signIn(page);
+  await page.evaluate(() => (window as any).__KELO_NAVIGATION__.navigate('PlaceDetailsScreen', { id: 503 }));
+  await expect(page.getByTestId('details-name')).toHaveText('My Location 2026-01-20 04:15:30 PM');
+  const photos = page.getByTestId('attribute-photos');
+  const tiles = photos.locator('[data-testid^="image-slider-tile-"]');
+  await expect(tiles).toHaveCount(3);
+  await failWrites(request, true);
+
+  await page.getByTestId('header-more-menu').click();
+  await page.getByText('Add Photos', { exact: true }).click();
+  const chooser = page.waitForEvent('filechooser');
+  const input = page.getByTestId('image-picker-input');
+  await expect(async () => {
+    await page.getByText('Choose From Library').click({ timeout: 1_000 });
+    await expect(input).toHaveCount(1, { timeout: 1_000 });
+  }).toPass();
+  await chooser;
+  await input.setInputFiles({
+    name: 'dock.png',
+    mimeType: 'image/png',
+    buffer: Buffer.from(
+      'iVBORw0KGgoAAAANSUhEUgAAAAQAAAAECAIAAAAmkwkpAAAAEklEQVR4nGNoaGj4jwQYqMQBAESSH/G/0uanAAAAAElFTkSuQmCC',
+      'base64',
+    ),
+  });
+  await expect(
+    toast(page, 'The photo could not be added. Check your connection and try again.'),
+  ).toBeVisible();
+  await expect(tiles).toHaveCount(3);
+
+  await photos.getByTestId('image-slider-delete-1').click();
+  await page.getByRole('button', { name: 'DELETE', exact: true }).click();
+  await expect(
+    toast(page, 'Some photos could not be changed. Check your connection and try again.'),
+  ).toBeVisible();
+  // Read again, the place still has its three photos.
+  await expect(tiles).toHaveCount(3);
+  dropConsoleErrors(consoleErrors, /status of 500|Error adding|Error deleting/);
+});
+
 test('the details screen of a point of interest: blocks, reviews, and deleting one’s own review', async ({
   page,
 }) => {

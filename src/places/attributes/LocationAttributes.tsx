@@ -1,4 +1,4 @@
-import React, { useCallback, useMemo } from 'react';
+import React, { useCallback, useMemo, useState } from 'react';
 import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { AssetsKeys } from '@/api/assets/assetsKeys';
@@ -9,9 +9,11 @@ import { useLatestRef } from '@/ui/hooks/useLatestRef';
 import type { NormalizedImage } from '@/ui/photos/normalize';
 import { colors } from '@/ui/theme';
 
+import { useTopToast } from '../details/ActionBar';
 import { isPlace, isPoi } from '../locationKinds';
 import { useViewAs } from '@/profile/useViewAs';
 import { Section } from './AttributeParts';
+import { PHOTOS_NOT_CHANGED_TEXT } from './photoTexts';
 import { PoiAttributes } from './PoiAttributes';
 import type { PoiAsset } from './poiRecord';
 import { SharedAttributes } from './SharedAttributes';
@@ -47,12 +49,16 @@ export function PlaceAttributes({
   // another place has taken the screen must not read the first one back into it.
   const shownId = useLatestRef(location.id);
   const onEnd = useLatestRef(onEndPhotosChange);
+  const toast = useTopToast();
+  // Drawn anew after a refused change, so the strip shows the photos the place has again.
+  const [stripKey, setStripKey] = useState(0);
 
   const onChange = useCallback(
     async (list: NormalizedImage[]) => {
       if (!Array.isArray(location.assets)) return;
+      let failed: number;
       try {
-        await assetsHandler(list as OwnerPhoto[], location.assets as OwnerPhoto[], {
+        failed = await assetsHandler(list as OwnerPhoto[], location.assets as OwnerPhoto[], {
           key: AssetsKeys.PlacePin,
           id: location.id,
         });
@@ -60,9 +66,13 @@ export function PlaceAttributes({
         logError('Error while changing asset on Places', error);
         return;
       }
+      if (failed > 0) {
+        toast(PHOTOS_NOT_CHANGED_TEXT);
+        setStripKey((key) => key + 1);
+      }
       if (shownId.current === location.id) onEnd.current?.();
     },
-    [assetsHandler, location.assets, location.id, shownId, onEnd],
+    [assetsHandler, location.assets, location.id, shownId, onEnd, toast],
   );
 
   return (
@@ -71,6 +81,7 @@ export function PlaceAttributes({
       {photos.length > 0 ? (
         <Section style={styles.photos} testID="attribute-photos">
           <Photos
+            key={stripKey}
             title="Photos"
             data={photos as never}
             isEditable={isCurrentUser}

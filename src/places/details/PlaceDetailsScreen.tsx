@@ -27,9 +27,10 @@ import type { MenuOptionItem } from '@/ui/sheets';
 import { colors } from '@/ui/theme';
 
 import { LocationAttributes } from '../attributes/LocationAttributes';
+import { PHOTO_NOT_ADDED_TEXT } from '../attributes/photoTexts';
 import { fetchAllBookmarks } from '../state/bookmarksSlice';
 import { favoritesActions } from '../state/favoritesSlice';
-import { ActionBar } from './ActionBar';
+import { ActionBar, useTopToast } from './ActionBar';
 import { HeaderInformation } from './HeaderInformation';
 import { MapPreview, type MapPreviewHandle } from './MapPreview';
 import { pinAsNavTitle } from './pinAsNavTitle';
@@ -59,6 +60,7 @@ export function PlaceDetailsScreen() {
   const previewRef = useRef<MapPreviewHandle>(null);
   const { showAlert } = useAlertModal();
   const { addAsset } = useKeloAssets();
+  const toast = useTopToast();
   const [busy, setBusy] = useState(false);
   const [deleting, setDeleting] = useState(false);
   // Neither the device nor the back end could give the place: shown while no copy is on screen.
@@ -110,12 +112,19 @@ export function PlaceDetailsScreen() {
   const { pickImage } = usePickImage({
     onSelect: (picked) => {
       setBusy(true);
+      let failed = false;
       void addAsset({
         to: { key: AssetsKeys.PlacePin, id: place.id },
         images: picked,
         onSuccess: () => void refresh(),
-        onError: (error) => logError('Error adding a photo to the place', error),
-      }).finally(() => setBusy(false));
+        onError: (error) => {
+          failed = true;
+          logError('Error adding a photo to the place', error);
+        },
+      }).finally(() => {
+        setBusy(false);
+        if (failed) toast(PHOTO_NOT_ADDED_TEXT);
+      });
     },
   });
 
