@@ -3,7 +3,7 @@ import type { APIRequestContext, Page, Request } from '@playwright/test';
 import { API_URL, dispatch, expect, openApp, test } from './fixtures';
 import { CUT_OFF_REQUESTS, dropConsoleErrors } from './helpers/consoleErrors';
 import { markDemoSignedIn } from './helpers/demoBoater';
-import { quickSwipeRight } from './helpers/touch';
+import { quickSwipeRight, touchDragRight } from './helpers/touch';
 
 // The Places tab of the Captain's Log and the favourite places in Chromium at the
 // harbour: search, Filter & Sort, the fixed default tag, a row to its details, batch
@@ -192,6 +192,43 @@ test('favourites: a swipe removes a place by place_id, a tap opens the preview',
     'Coral Reach Marina',
     { timeout: 15_000 },
   );
+});
+
+test('favourites: a refused removal keeps the row and says so; a list that could not be read is no "No Favorites"', async ({
+  page,
+  request,
+  consoleErrors,
+}) => {
+  await signIn(page);
+  await page.evaluate(() => (window as any).__KELO_NAVIGATION__.navigate('FavoritesNavigator', {}));
+  const row = page.getByTestId('favorite-503');
+  await expect(row).toBeVisible({ timeout: 15_000 });
+  await request.post(`${API_URL}/__test/places/failing-writes`, { data: { failing: true } });
+  await touchDragRight(page, (await row.boundingBox())!);
+  await page.getByTestId('favorite-503-swipe-delete').click();
+  await page.getByRole('button', { name: 'REMOVE', exact: true }).click();
+  await expect(
+    page.getByText('Your favorites could not be changed. Check your connection and try again.'),
+  ).toBeVisible();
+  await expect(row).toHaveCount(1);
+  await request.post(`${API_URL}/__test/places/failing-writes`, { data: { failing: false } });
+  dropConsoleErrors(consoleErrors, /status of 500|Error removing a favourite/);
+
+  // A boater with no favourites held whose list the back end could not give.
+  await dispatch(page, { type: 'favorites/setAll', payload: [] });
+  await page.route(
+    (url) => url.origin === API_URL && url.pathname === '/user_favorites',
+    (route) =>
+      route.request().method() === 'GET'
+        ? route.fulfill({ status: 500, json: { message: 'Server fault', errors: ['Server fault'] } })
+        : route.fallback(),
+  );
+  await page.getByTestId('header-left').click();
+  await page.evaluate(() => (window as any).__KELO_NAVIGATION__.navigate('FavoritesNavigator', {}));
+  const screen = page.getByTestId('favorites-screen');
+  await expect(screen.getByText('There was an error processing your request')).toBeVisible();
+  await expect(screen.getByText('No Favorites')).toHaveCount(0);
+  dropConsoleErrors(consoleErrors, /Error loading the favourites/);
 });
 
 test('a quick touch swipe on a place opens its delete and stays on the Places tab', async ({ page }) => {

@@ -20,11 +20,13 @@ import { NoContent } from '@/ui/cards/NoContent';
 import { Header } from '@/ui/header';
 import { Icon } from '@/ui/icons';
 import { Image } from '@/ui/images/Image';
+import { ErrorView } from '@/ui/lists/stateViews';
 import { camelCaseKey, getImage } from '@/ui/images/imageRegistry';
 import { Text, Touchable } from '@/ui/primitives';
 import SwipeableRow from '@/ui/rows/SwipeableRow';
 import { colors, fontStyles } from '@/ui/theme';
 
+import { FAVORITE_FAILED_TEXT, useTopToast } from '../details/ActionBar';
 import { favoritesActions, favoritesSelector } from '../state/favoritesSlice';
 import type { UserFavorite } from '../state/placeRecords';
 import {
@@ -54,6 +56,7 @@ const styles = StyleSheet.create({
   name: { ...fontStyles.boldLabel },
   subtitle: { color: colors.gray300 },
   add: { position: 'absolute', right: 20 },
+  failed: { paddingVertical: 48 },
 });
 
 function artworkOf(entry: FavoriteEntry): string | undefined {
@@ -109,11 +112,21 @@ export function FavoritesScreen() {
   );
   const [refreshing, setRefreshing] = useState(false);
   const { updateWaypoint } = useTrip();
+  const toast = useTopToast();
+
+  // The last read of the list failed: with none held, that is not "No Favorites".
+  const [loadFailed, setLoadFailed] = useState(false);
 
   const load = useCallback(
     () =>
       Promise.resolve(dispatch(favoritesActions.fetchAllFavorites()))
-        .catch((error: unknown) => logError('Error loading the favourites', error))
+        .then(
+          () => setLoadFailed(false),
+          (error: unknown) => {
+            logError('Error loading the favourites', error);
+            setLoadFailed(true);
+          },
+        )
         .finally(() => setRefreshing(false)),
     [dispatch],
   );
@@ -128,9 +141,10 @@ export function FavoritesScreen() {
     const request = removesAsPlace(entry)
       ? favoritesActions.removePlace2Favorites(entry.id)
       : favoritesActions.removePoi2Favorites(entry.id);
-    Promise.resolve(dispatch(request)).catch((error: unknown) =>
-      logError('Error removing a favourite', error),
-    );
+    Promise.resolve(dispatch(request)).catch((error: unknown) => {
+      logError('Error removing a favourite', error);
+      toast(FAVORITE_FAILED_TEXT);
+    });
   };
 
   const pick = (entry: FavoriteEntry) => {
@@ -168,9 +182,10 @@ export function FavoritesScreen() {
       params: {
         isFavorite: true,
         onSubmit: (poi: UserFavorite) =>
-          Promise.resolve(dispatch(favoritesActions.addPoi2Favorites(poi))).catch((error: unknown) =>
-            logError('Error adding a favourite', error),
-          ),
+          Promise.resolve(dispatch(favoritesActions.addPoi2Favorites(poi))).catch((error: unknown) => {
+            logError('Error adding a favourite', error);
+            toast(FAVORITE_FAILED_TEXT);
+          }),
       },
     });
 
@@ -192,10 +207,14 @@ export function FavoritesScreen() {
           <FavoriteItem entry={item} onDelete={() => remove(item)} onPressItem={() => pick(item)} />
         )}
         ListEmptyComponent={
-          <NoContent
-            stLineText="No Favorites"
-            ndLineText="You don't have any favorites yet. Try adding one!"
-          />
+          loadFailed ? (
+            <ErrorView style={styles.failed} />
+          ) : (
+            <NoContent
+              stLineText="No Favorites"
+              ndLineText="You don't have any favorites yet. Try adding one!"
+            />
+          )
         }
         refreshControl={
           <RefreshControl
