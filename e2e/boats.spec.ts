@@ -162,3 +162,44 @@ test('a friend’s boat opened from the profile shows its home port and Add To M
   await navigate(page, 'BoatProfileScreen', { vesselId: 41, userId: 2 });
   await expect(page.getByTestId('boat-field-port_name')).toHaveCount(0);
 });
+
+test('a delete, a copy or a change of current boat the back end refused says so, and the boats stay as they were', async ({
+  page,
+  request,
+  consoleErrors,
+}) => {
+  await signIn(page);
+  const boatsBefore = (await serverBoats(request)).map((boat) => boat.id);
+  await request.post(`${API_URL}/__test/profile/failing-writes`, { data: { failing: true } });
+  const seen = async (text: string) => {
+    const toast = page.getByText(text);
+    await expect(toast).toBeVisible({ timeout: 15_000 });
+    const box = await toast.boundingBox();
+    expect(box!.y).toBeGreaterThanOrEqual(0);
+    expect(box!.y + box!.height).toBeLessThanOrEqual(844);
+  };
+
+  await navigate(page, 'BoatProfileScreen', { vesselId: 32 });
+  await expect(page.getByTestId('boat-name')).toHaveText('Blue Heron', { timeout: 15_000 });
+  await page.getByTestId('header-more-menu').click();
+  await page.getByText('Delete', { exact: true }).click();
+  await page.getByText('DELETE', { exact: true }).click();
+  await seen('Boat could not be deleted. Please try again.');
+  await expect(page.getByTestId('boat-name')).toHaveText('Blue Heron');
+
+  await navigate(page, 'BoatProfileScreen', { vesselId: 41, userId: 2, sensitiveData: true });
+  await expect(page.getByTestId('boat-name')).toHaveText('Keel Over', { timeout: 15_000 });
+  await page.getByTestId('boat-copy').click();
+  await page.getByTestId('alert-right-button').click();
+  await seen('Boat could not be added. Please try again.');
+  await expect(page.getByText('Boat added to your profile')).toHaveCount(0);
+
+  await navigate(page, 'BoatListScreen');
+  await expect(rows(page).first()).toHaveAttribute('data-testid', 'boat-row-501', { timeout: 15_000 });
+  await page.getByTestId('boat-row-32').getByTestId('vessel-preview-radio').click();
+  await seen('Boat could not be made current. Please try again.');
+  await expect(rows(page).first()).toHaveAttribute('data-testid', 'boat-row-501');
+  expect((await serverCurrent(request))?.id).toBe(501);
+  expect((await serverBoats(request)).map((boat) => boat.id)).toEqual(boatsBefore);
+  dropConsoleErrors(consoleErrors, CUT_OFF_REQUESTS);
+});
