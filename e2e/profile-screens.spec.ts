@@ -2,9 +2,9 @@ import type { APIRequestContext, Page } from '@playwright/test';
 
 import { API_URL, dispatch, expect, storeState, test } from './fixtures';
 import { answerNotYetServed } from './helpers/app';
-import { dropConsoleErrors } from './helpers/consoleErrors';
+import { CUT_OFF_REQUESTS, dropConsoleErrors } from './helpers/consoleErrors';
 import { demoSessionHeaders, signInDemoOnScreens } from './helpers/demoBoater';
-import { boxWhenStill } from './helpers/layout';
+import { boxWhenStill, testIdAtMiddle } from './helpers/layout';
 
 // The profile's sub-screens in Chromium against the stand-in back end: the interest
 // editor, the affiliation editor's drag, the personal information form and the
@@ -67,6 +67,31 @@ test('Edit Interests: one section open at a time; a toggled icon is disabled unt
   release();
   await expect(toggle).toHaveAttribute('aria-label', 'playlist-add-check', { timeout: 15_000 });
   await expect(toggle).not.toHaveAttribute('aria-disabled', 'true');
+});
+
+test('Edit Interests: own interests that could not be read offer no toggles but Try Again, which shows them chosen', async ({
+  page,
+  consoleErrors,
+}) => {
+  await signIn(page);
+  let failing = true;
+  await page.route('**/users/1/interests', (route) =>
+    failing && route.request().method() === 'GET'
+      ? route.fulfill({ status: 500, contentType: 'application/json', body: '{"errors":["Unavailable"]}' })
+      : route.continue(),
+  );
+  await openProfileScreen(page, 'ProfileInterestsEdit');
+  const retry = page.getByTestId('interests-retry');
+  await expect(retry).toBeVisible({ timeout: 15_000 });
+  expect(await testIdAtMiddle(page, retry)).toBe('interests-retry');
+  // No section to open, so no icon that would take Sailing away while it reads as not chosen.
+  await expect(page.locator('[data-testid^="interest-section-"]')).toHaveCount(0);
+
+  failing = false;
+  await retry.click();
+  await page.getByTestId('interest-section-Boating').click({ timeout: 15_000 });
+  await expect(page.getByTestId('interest-toggle-1')).toHaveAttribute('aria-label', 'playlist-add-check');
+  dropConsoleErrors(consoleErrors, CUT_OFF_REQUESTS);
 });
 
 test('Edit Affiliations: dragging the third to the top sends one edit with pos 0 and shows it at once', async ({

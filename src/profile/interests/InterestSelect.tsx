@@ -6,7 +6,8 @@ import { useAppDispatch, useAppSelector } from '@/app/store/hooks';
 import { log } from '@/core/logging';
 import { InterestListItem } from '@/groups/interests/InterestListItem';
 import { Icon } from '@/ui/icons/Icon';
-import { LoadingView } from '@/ui/lists/stateViews';
+import { Button } from '@/ui/buttons/Button';
+import { ErrorView, LoadingView } from '@/ui/lists/stateViews';
 import { Text } from '@/ui/primitives';
 import { Touchable } from '@/ui/primitives/Touchable';
 import { colors, variables } from '@/ui/theme';
@@ -17,7 +18,8 @@ import { buildInterestsSections, type SelectableInterest } from './interestSecti
 // The interest editor: an accordion of the catalogue by category (one section open at a
 // time); a tap on an interest's icon adds it to the boater or takes it away. The icon
 // stays disabled until the toggle and the refetch after it have finished, so a second
-// tap cannot undo the first on the server unseen.
+// tap cannot undo the first on the server unseen. Without the boater's own interests the
+// editor shows no icons at all: each would read as not chosen, and its tap take one away.
 
 const styles = StyleSheet.create({
   header: {
@@ -31,6 +33,7 @@ const styles = StyleSheet.create({
   },
   title: { fontSize: 16, fontWeight: '600' },
   content: { paddingHorizontal: variables.marginSize, paddingVertical: 8, gap: 8 },
+  retry: { marginTop: 16, paddingHorizontal: 24 },
 });
 
 export function SectionHeader({ title, isActive }: { title: string; isActive: boolean }) {
@@ -124,10 +127,23 @@ export function InterestSelect({ userId }: { userId: number | string | null | un
   }, [catalogue.data, catalogue.isLoading, dispatch]);
 
   if ((catalogue.isLoading && !catalogue.data) || mine.isLoading) return <LoadingView />;
+  if (mine.isError)
+    return (
+      <ErrorView error={mine.error}>
+        <Button
+          title="Try Again"
+          variant="primary"
+          style={styles.retry}
+          pending={mine.isFetching}
+          onPress={() => void mine.refetch()}
+          testID="interests-retry"
+        />
+      </ErrorView>
+    );
 
   const sections = buildInterestsSections({
     interests: catalogue.data?.items,
-    selectedInterests: mine.isError ? [] : mine.data,
+    selectedInterests: mine.data,
   });
 
   const onSelectInterest = async ({ interest }: { interest: SelectableInterest }) => {
