@@ -94,6 +94,28 @@ test('Edit Interests: own interests that could not be read offer no toggles but 
   dropConsoleErrors(consoleErrors, CUT_OFF_REQUESTS);
 });
 
+test('Edit Interests: a toggle the back end refused says so and leaves the icon as it was', async ({
+  page,
+  consoleErrors,
+}) => {
+  await signIn(page);
+  await page.route('**/interests/5/users', (route) =>
+    route.fulfill({ status: 500, contentType: 'application/json', body: '{"errors":["Unavailable"]}' }),
+  );
+  await openProfileScreen(page, 'ProfileInterestsEdit');
+  await page.getByTestId('interest-section-Fishing').click({ timeout: 15_000 });
+  const toggle = page.getByTestId('interest-toggle-5');
+  await toggle.click();
+  const toast = page.getByText('Your interest could not be changed. Please try again.');
+  await expect(toast).toBeVisible();
+  const box = await boxWhenStill(toast);
+  expect(box.y).toBeGreaterThanOrEqual(0);
+  expect(box.y + box.height).toBeLessThanOrEqual(844);
+  await expect(toggle).toHaveAttribute('aria-label', 'playlist-add');
+  await expect(toggle).not.toHaveAttribute('aria-disabled', 'true');
+  dropConsoleErrors(consoleErrors, CUT_OFF_REQUESTS);
+});
+
 test('Edit Affiliations: dragging the third to the top sends one edit with pos 0 and shows it at once', async ({
   page,
   request,

@@ -11,6 +11,7 @@ import { ErrorView, LoadingView } from '@/ui/lists/stateViews';
 import { Text } from '@/ui/primitives';
 import { Touchable } from '@/ui/primitives/Touchable';
 import { colors, variables } from '@/ui/theme';
+import { useToast } from '@/ui/toasts/ToastContext';
 
 import { getInterests, selectInterests, useGetUserInterestsQuery } from '../interestsApi';
 import { buildInterestsSections, type SelectableInterest } from './interestSections';
@@ -20,6 +21,8 @@ import { buildInterestsSections, type SelectableInterest } from './interestSecti
 // stays disabled until the toggle and the refetch after it have finished, so a second
 // tap cannot undo the first on the server unseen. Without the boater's own interests the
 // editor shows no icons at all: each would read as not chosen, and its tap take one away.
+
+export const TOGGLE_FAILED_TEXT = 'Your interest could not be changed. Please try again.';
 
 const styles = StyleSheet.create({
   header: {
@@ -113,6 +116,7 @@ export function InterestAccordion({
 export function InterestSelect({ userId }: { userId: number | string | null | undefined }) {
   const dispatch = useAppDispatch();
   const { analyticsEvent } = useAnalytics();
+  const { setToast } = useToast();
   const catalogue = useAppSelector(selectInterests);
   const mine = useGetUserInterestsQuery(
     { userId: userId ?? 0 },
@@ -159,6 +163,7 @@ export function InterestSelect({ userId }: { userId: number | string | null | un
       await mine.refetch();
     } catch (error) {
       log('Could not toggle interest', error);
+      setToast({ renderer: 'message', text: TOGGLE_FAILED_TEXT });
     } finally {
       setBusy((ids) => {
         const next = new Set(ids);
