@@ -116,5 +116,7 @@ export function NotificationsScreen() {
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: colors.white },
-  empty: { marginTop: 150, flex: 0 },
+  // Sized by its artwork and lines, 150 below the header: a bare `flex: 0` is a zero basis
+  // on the web, which folds the artwork away.
+  empty: { marginTop: 150, flexGrow: 0, flexShrink: 0, flexBasis: 'auto' },
 });

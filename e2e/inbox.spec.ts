@@ -1,0 +1,41 @@
+import type { Page } from '@playwright/test';
+
+import { expect, openApp, test } from './fixtures';
+import { attachDemoSession, markDemoSignedIn } from './helpers/demoBoater';
+import { PHONE_AT_SEA } from './helpers/device';
+import { boxWhenStill, testIdAt } from './helpers/layout';
+
+// The notifications inbox as the boater sees it, opened from the menu.
+
+test.use({ ...PHONE_AT_SEA, viewport: { width: 390, height: 844 } });
+
+async function openMap(page: Page) {
+  await attachDemoSession(page, { onFailure: async () => undefined });
+  await openApp(page);
+  await markDemoSignedIn(page);
+  await expect(page.getByTestId('main-map-view')).toBeVisible({ timeout: 30_000 });
+}
+
+async function openInbox(page: Page) {
+  await page.getByTestId('map-menu-button').click();
+  await page.getByTestId('menu-tile-notifications').click();
+  await expect(page.getByTestId('notifications-screen')).toBeVisible();
+}
+
+test('an empty inbox shows its artwork above its two lines, below the header', async ({ page }) => {
+  await openMap(page);
+  await openInbox(page);
+  const empty = page.getByTestId('notifications-empty');
+  await expect(empty.getByText('No Notifications')).toBeVisible();
+
+  const header = await boxWhenStill(page.getByTestId('notifications-screen').getByTestId('header-left'));
+  const art = await boxWhenStill(empty.getByTestId('svg-NotificationsEmpty'));
+  const title = await boxWhenStill(empty.getByText('No Notifications'));
+  expect(art).toMatchObject({ width: 240, height: 100 });
+  expect(art.y).toBeGreaterThan(header.y + header.height);
+  expect(title.y).toBeGreaterThanOrEqual(art.y + art.height - 1);
+  // Nothing lies over the artwork: a finger on it lands inside the empty view.
+  expect(await testIdAt(page, art.x + art.width / 2, art.y + art.height / 2)).toMatch(
+    /^(svg-NotificationsEmpty|notifications-empty)$/,
+  );
+});
