@@ -1,6 +1,7 @@
-import type { Page } from '@playwright/test';
+import type { Page, Route } from '@playwright/test';
 
-import { expect, openApp, test } from './fixtures';
+import { API_URL, expect, openApp, test } from './fixtures';
+import { dropConsoleErrors } from './helpers/consoleErrors';
 import { attachDemoSession, markDemoSignedIn } from './helpers/demoBoater';
 import { PHONE_AT_SEA } from './helpers/device';
 import { boxWhenStill, testIdAt } from './helpers/layout';
@@ -38,4 +39,37 @@ test('an empty inbox shows its artwork above its two lines, below the header', a
   expect(await testIdAt(page, art.x + art.width / 2, art.y + art.height / 2)).toMatch(
     /^(svg-NotificationsEmpty|notifications-empty)$/,
   );
+});
+
+test('while the list is on its way the inbox shows it loading; a list it could not get says so and is asked for again', async ({
+  page,
+  consoleErrors,
+}) => {
+  await openMap(page);
+  let answer!: () => void;
+  const answered = new Promise<void>((resolve) => (answer = resolve));
+  const failing = async (route: Route) => {
+    if (route.request().method() !== 'GET') return route.fallback();
+    await answered;
+    await route.fulfill({ status: 500, json: { errors: ['Something went wrong'] } });
+  };
+  await page.route(`${API_URL}/api/v1/notifications**`, failing);
+  await openInbox(page);
+  const inbox = page.getByTestId('notifications-screen');
+  await expect(inbox.getByTestId('loading-view')).toBeVisible();
+  await expect(inbox.getByText('No Notifications')).toHaveCount(0);
+
+  answer();
+  await expect(inbox.getByText('There was an error processing your request')).toBeVisible();
+  await expect(inbox.getByText('No Notifications')).toHaveCount(0);
+  dropConsoleErrors(consoleErrors, 'status of 500');
+
+  await page.unroute(`${API_URL}/api/v1/notifications**`, failing);
+  const retry = await boxWhenStill(inbox.getByTestId('notifications-retry'));
+  expect(await testIdAt(page, retry.x + retry.width / 2, retry.y + retry.height / 2)).toBe(
+    'notifications-retry',
+  );
+  await page.mouse.click(retry.x + retry.width / 2, retry.y + retry.height / 2);
+  await expect(inbox.getByTestId('notifications-empty').getByText('No Notifications')).toBeVisible();
+  await expect(inbox.getByTestId('error-view')).toHaveCount(0);
 });

@@ -8,7 +8,9 @@ import { selectIsOnline } from '@/connectivity';
 import { OfflineMessage } from '@/connectivity/OfflineMessage';
 import { Screens } from '@/navigation/routeNames';
 import { Header } from '@/ui/header';
+import { Button } from '@/ui/buttons/Button';
 import { ImageGridTypes, NoContent } from '@/ui/cards';
+import { ErrorView, LoadingView } from '@/ui/lists/stateViews';
 import { colors } from '@/ui/theme';
 
 import { NotificationsCard } from './components/NotificationsCard';
@@ -17,6 +19,7 @@ import type { UserNotification } from './notificationTypes';
 import {
   fetch,
   markAllAsRead,
+  selectError,
   selectFilteredNotifications,
   selectHasNextPage,
   selectLoading,
@@ -34,6 +37,7 @@ export function NotificationsScreen() {
   const online = useAppSelector(selectIsOnline);
   const notifications = useAppSelector(selectFilteredNotifications);
   const loading = useAppSelector(selectLoading);
+  const failed = useAppSelector(selectError);
   const hasNextPage = useAppSelector(selectHasNextPage);
   const store = useAppStore();
   const [refreshing, setRefreshing] = useState(false);
@@ -95,13 +99,30 @@ export function NotificationsScreen() {
           onEndReachedThreshold={1.5}
           contentContainerStyle={{ paddingBottom: insets.bottom || 15, flexGrow: 1 }}
           ListEmptyComponent={
-            <NoContent
-              style={styles.empty}
-              testID="notifications-empty"
-              imageName={ImageGridTypes.Notifications}
-              stLineText="No Notifications"
-              ndLineText="Looks like you haven't received a notification yet."
-            />
+            loading ? (
+              // Nothing to list yet while the list is on its way: not an empty inbox.
+              <LoadingView style={styles.empty} />
+            ) : failed ? (
+              // A list the back end could not give is not an empty one.
+              <ErrorView style={styles.empty}>
+                <Button
+                  testID="notifications-retry"
+                  title="Try Again"
+                  uppercase
+                  fullWidth={false}
+                  style={styles.retry}
+                  onPress={() => void dispatch(fetch())}
+                />
+              </ErrorView>
+            ) : (
+              <NoContent
+                style={styles.empty}
+                testID="notifications-empty"
+                imageName={ImageGridTypes.Notifications}
+                stLineText="No Notifications"
+                ndLineText="Looks like you haven't received a notification yet."
+              />
+            )
           }
           ListFooterComponent={
             loading && page > 1 ? <ActivityIndicator size="small" color={colors.primary.base} /> : null
@@ -119,4 +140,5 @@ const styles = StyleSheet.create({
   // Sized by its artwork and lines, 150 below the header: a bare `flex: 0` is a zero basis
   // on the web, which folds the artwork away.
   empty: { marginTop: 150, flexGrow: 0, flexShrink: 0, flexBasis: 'auto' },
+  retry: { alignSelf: 'center', height: 36, minWidth: 175, marginTop: 10 },
 });
