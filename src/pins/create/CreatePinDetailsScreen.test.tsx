@@ -1,3 +1,4 @@
+import { CommonActions } from '@react-navigation/native';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { DISCARD_CHANGES, PUBLIC_PLACE_NAME, SERVER_ERROR } from '@/alerts/alertDefinitions';
@@ -7,6 +8,8 @@ import { makeTestStore } from '@/app/store/testStore';
 import { initializeDatabase } from '@/database/initializeDatabase';
 import { reportPinsController } from '@/database/reportPinsController';
 import { closeDatabases, freshDatabases } from '@/database/testing/freshDatabases';
+
+import { navigationRef } from '@/navigation/navigationRef';
 
 import { renderFlowOverTabs } from '../testing/renderFlowOverTabs';
 import type { CreatePinDetailsParams } from '../pinRoutes';
@@ -118,4 +121,29 @@ test('a public place needs a name', async () => {
   expect(alerts).toMatchObject([{ alert: PUBLIC_PLACE_NAME }]);
   // Nothing was sent: new places get ids from 5000.
   expect(allPlaces(app.backEnd.ctx.store).some((p) => p.id >= 5000)).toBe(false);
+});
+
+test('a report pin edited again opens with what the last edit saved, not the copy read before it', async () => {
+  const pin = reportPins().find((p) => p.id === 702)!;
+  const params = {
+    isEditing: true,
+    reportPinId: 702,
+    navSelectedPin: { ...pin, latitude: pin.lat, longitude: pin.lng },
+  };
+  renderForm(params);
+  await waitFor(() => expect(screen.getByTestId('pin-form-speed').props.value).toBe('5.0'));
+  fireEvent.changeText(screen.getByTestId('pin-form-speed'), '8');
+  fireEvent.changeText(screen.getByTestId('pin-form-description'), 'Manatees, slow down');
+  fireEvent.press(screen.getByText('SAVE'));
+  await screen.findByText('tabs');
+
+  // Edit again, from the pin as the sheet now shows it.
+  const again = { ...params, navSelectedPin: await reportPinsController.getById(702) };
+  act(() =>
+    navigationRef.dispatch(
+      CommonActions.navigate('CreatePinNavigator', { screen: 'CreatePinDetailsScreen', params: again }),
+    ),
+  );
+  await waitFor(() => expect(screen.getByTestId('pin-form-speed').props.value).toBe('8.0'));
+  expect(screen.getByTestId('pin-form-description').props.value).toBe('Manatees, slow down');
 });

@@ -43,7 +43,17 @@ export function useCreatePin({
   const [startPin] = useState<PinRecord | null>(() => navSelectedPin ?? selectedPin ?? null);
   const region = useAppSelector(selectMapRegion);
   const speedUnit = useAppSelector(getUserSpeedUnit);
-  const { data: serverCopy } = useGetReportPinQuery(reportPinId ?? 0, { skip: reportPinId === undefined });
+  // The pin is read afresh each time the form opens: a copy cached before (by an earlier
+  // edit of this pin, say) is not taken, or its old values would be saved over the new ones.
+  const [openedAt] = useState(() => Date.now());
+  const serverRead = useGetReportPinQuery(reportPinId ?? 0, {
+    skip: reportPinId === undefined,
+    refetchOnMountOrArgChange: true,
+  });
+  const serverCopy =
+    serverRead.data !== undefined && (serverRead.fulfilledTimeStamp ?? 0) >= openedAt
+      ? serverRead.data
+      : undefined;
   const currentDate = pinDateText();
   const dateRef = useRef(currentDate);
   useEffect(() => {
