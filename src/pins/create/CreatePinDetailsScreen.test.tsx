@@ -147,3 +147,15 @@ test('a report pin edited again opens with what the last edit saved, not the cop
   await waitFor(() => expect(screen.getByTestId('pin-form-speed').props.value).toBe('8.0'));
   expect(screen.getByTestId('pin-form-description').props.value).toBe('Manatees, slow down');
 });
+
+test('a speed limit takes one decimal point: a second one is not typed, and the limit is saved', async () => {
+  renderForm({ initialType: 'No Wake Zone' });
+  const speed = () => screen.getByTestId('pin-form-speed');
+  fireEvent.changeText(speed(), '1.2');
+  fireEvent.changeText(speed(), '1.2.3');
+  fireEvent.changeText(speed(), '1.2,');
+  expect(speed().props.value).toBe('1.2');
+  fireEvent.press(screen.getByText('SAVE'));
+  await screen.findByText('tabs');
+  expect(reportPins().at(-1)).toMatchObject({ kind: 'no_wake_zone', speed: 1.2 });
+});

@@ -79,6 +79,8 @@ export const categoriesFor = (kind: string | undefined) =>
 const byIdDescending = (a: PinPhoto, b: PinPhoto) => Number(b.id ?? 0) - Number(a.id ?? 0);
 
 const SPEED_CHARACTERS = /[^0-9.,]/g;
+/** Digits with at most one decimal point or comma: what a speed limit can be typed as. */
+const SPEED_TEXT = /^\d*[.,]?\d*$/;
 
 export function CreatePinDetailsScreen() {
   const navigation = useNavigation<RootNavigation>();
@@ -311,7 +313,11 @@ export function CreatePinDetailsScreen() {
             <SpeedLimitInput
               speedUnit={unitText}
               value={speedText}
-              onChangeText={(text) => set('speed', text.replace(SPEED_CHARACTERS, ''))}
+              onChangeText={(text) => {
+                const typed = text.replace(SPEED_CHARACTERS, '');
+                // A second decimal point would make the limit no number at all: it is not taken.
+                if (SPEED_TEXT.test(typed)) set('speed', typed);
+              }}
             />
           ) : null}
           <LocationInput coords={{ lat: pinObject.lat, lng: pinObject.lng }} onPressCoords={openCoords} />
