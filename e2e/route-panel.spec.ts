@@ -94,7 +94,7 @@ test('the navigate menu offline: Manual and Autoroute do nothing, Track records'
   await request.post(`${API_URL}/__test/network`, { data: { mode: 'up' } });
 });
 
-test('Report Issue: empty is refused, then the text goes out with the trip id, the trip ends reported, thanks', async ({
+test('Report Issue: empty or blank is refused, then the text goes out with the trip id, the trip ends reported, thanks', async ({
   page,
   request,
 }) => {
@@ -116,6 +116,11 @@ test('Report Issue: empty is refused, then the text goes out with the trip id, t
   await expect.poll(current).toBe('CLTripsDetailsMapScreen');
   await page.evaluate(() => (window as any).__KELO_NAVIGATION__.goBack());
   await expect(page.getByText('Describe the Issue')).toBeVisible();
+  await page.getByTestId('report-submit').click();
+  await expect(page.getByText('Cannot be empty')).toBeVisible();
+  // Blanks alone are no description either: nothing goes out and the trip goes on.
+  await page.getByTestId('report-description').fill('   ');
+  await expect(page.getByText('Cannot be empty')).toBeVisible();
   await page.getByTestId('report-submit').click();
   await expect(page.getByText('Cannot be empty')).toBeVisible();
   await page.getByTestId('report-description').fill('The route crossed a sandbar');

@@ -107,7 +107,8 @@ export function ReportRoutingIssueScreen({
   };
 
   const submit = async () => {
-    const empty = description === '';
+    // Blanks alone describe nothing.
+    const empty = description.trim() === '';
     setError(empty);
     if (empty) return;
     setBusy(true);
@@ -145,7 +146,7 @@ export function ReportRoutingIssueScreen({
   const kind = componentSelector(loaded.data?.kind);
   const onChange = (text: string) => {
     setDescription(text);
-    if (error || text === '') setError(text === '' && error);
+    if (error) setError(text.trim() === '');
   };
 
   return (
