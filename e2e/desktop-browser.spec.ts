@@ -3,6 +3,7 @@ import { attachDemoSession, markDemoSignedIn } from './helpers/demoBoater';
 import { AT_SEA } from './helpers/device';
 import { boxOf, testIdAt, within } from './helpers/layout';
 import { mainMapIdle, pinMarkers, zoomMainMapTo } from './helpers/mainMap';
+import { autorouteTo, openMapAtSea } from './helpers/routePlanning';
 
 // The app in a desktop browser: no touch, and a display that is landscape whatever the
 // window. The window alone decides the layout; the signed-in boater sees the whole app.
@@ -88,4 +89,21 @@ test('in a 1280 x 800 window the pins of the harbour are drawn with their pictur
   });
   expect(pictures).not.toContain(false);
   expect(missing).toEqual([]);
+});
+
+test('in a 1280 x 800 window an alert over the map leaves the map in view around its card', async ({
+  page,
+}) => {
+  await page.setViewportSize({ width: 1280, height: 800 });
+  await openMapAtSea(page);
+  await autorouteTo(page, 40, 120, { autoroute: ['header-autoroute'] });
+  await page.getByTestId('route-start-voyage').click();
+  await page.getByTestId('route-discard').click();
+  const card = page.getByTestId('alert-card');
+  await expect(card).toContainText('Discard Voyage');
+  // Beside the card lies the alert's see-through backdrop over the map, not a blank page.
+  expect(await testIdAt(page, 100, 400)).toBe('alert-modal');
+  expect((await boxOf(page.getByTestId('alert-modal'))).width).toBe(1280);
+  const { x, width } = await boxOf(card);
+  expect(Math.abs(x + width / 2 - 640)).toBeLessThanOrEqual(1);
 });

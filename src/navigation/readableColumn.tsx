@@ -5,12 +5,14 @@ import { screenShape } from '@/platform/screenOrientation/screenShape';
 import { colors, tabletIpadLayout } from '@/ui/theme';
 
 import { BottomTabBarStack, Navigators, Screens } from './routeNames';
+import { transparentModalScreens } from './transparentModals';
 
 // One layout rule for wide windows (a desktop browser, a tablet): a screen's content is a
 // readable column of a phone's measure in the middle, as the menu draws it, under a header
-// that keeps the whole width. Screens that are a map fill the window.
+// that keeps the whole width. Screens that are a map fill the window, and so do the
+// see-through modals (alerts, tips), whose card is drawn over the screen below them.
 
-/** Routes drawn over the whole window: the maps. */
+/** Routes drawn over the whole window: the maps and the see-through modals. */
 export const FULL_WIDTH_ROUTES: ReadonlySet<string> = new Set([
   BottomTabBarStack.BottomTabNavigator,
   BottomTabBarStack.MainMapBottomTab,
@@ -20,6 +22,7 @@ export const FULL_WIDTH_ROUTES: ReadonlySet<string> = new Set([
   Screens.ImageViewerModalScreen,
   Screens.OfflineMap,
   Screens.OfflineMapEdit,
+  ...transparentModalScreens,
 ]);
 
 function ReadableColumn({ children }: { children: React.ReactNode }) {
