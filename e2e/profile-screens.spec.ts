@@ -163,6 +163,25 @@ test('Edit Affiliations: dragging the third to the top sends one edit with pos 0
   expect(edits).toHaveLength(1);
 });
 
+test('Edit Affiliations: a removal the back end refused says so and the affiliation stays', async ({
+  page,
+  consoleErrors,
+}) => {
+  await signIn(page);
+  await page.route('**/affiliations/2203/remove_affiliation', (route) =>
+    route.fulfill({ status: 500, contentType: 'application/json', body: '{"errors":["Unavailable"]}' }),
+  );
+  await openProfileScreen(page, 'ProfileAffiliationsEdit');
+  await page.getByTestId('affiliation-remove-2203').click({ timeout: 15_000 });
+  const toast = page.getByText('Your affiliations could not be changed. Please try again.');
+  await expect(toast).toBeVisible();
+  const box = await boxWhenStill(toast);
+  expect(box.y).toBeGreaterThanOrEqual(0);
+  expect(box.y + box.height).toBeLessThanOrEqual(844);
+  await expect(page.getByTestId('affiliation-pill-2203')).toBeVisible();
+  dropConsoleErrors(consoleErrors, CUT_OFF_REQUESTS);
+});
+
 test('Edit Personal Info: a spaced user name shows its message; a taken one the server text in an alert', async ({
   page,
   consoleErrors,

@@ -13,6 +13,7 @@ import { ErrorView, LoadingView } from '@/ui/lists/stateViews';
 import { Text } from '@/ui/primitives';
 import { Touchable } from '@/ui/primitives/Touchable';
 import { colors, variables } from '@/ui/theme';
+import { useToast } from '@/ui/toasts/ToastContext';
 
 import {
   AFFILIATIONS_TAG,
@@ -24,7 +25,10 @@ import { SortableList } from './SortableList';
 
 // The affiliation editor: add through the search, remove with a tap, put in order by
 // dragging. A drag shows the new order at once and sends only the moved entry and its
-// new position; a refused move reads the server's order back.
+// new position; a refused move reads the server's order back. An addition, removal or
+// move the back end refused says so in a toast.
+
+export const AFFILIATION_NOT_CHANGED_TEXT = 'Your affiliations could not be changed. Please try again.';
 
 const ROW = 52;
 const INTRO =
@@ -59,6 +63,7 @@ export function AffiliationSelect({
   const dispatch = useAppDispatch();
   const navigation = useNavigation<RootNavigation>();
   const { analyticsEvent } = useAnalytics();
+  const { setToast } = useToast();
   const query = useGetUserAffiliationsQuery(
     { userId: userId ?? 0 },
     { skip: userId === null || userId === undefined },
@@ -75,6 +80,7 @@ export function AffiliationSelect({
   const run = (message: string, work: Parameters<typeof dispatch>[0]) =>
     (dispatch(work) as unknown as Promise<unknown>).catch((error: unknown) => {
       log(message, error);
+      setToast({ renderer: 'message', text: AFFILIATION_NOT_CHANGED_TEXT });
       return 'failed';
     });
 
