@@ -214,6 +214,34 @@ test('Edit Personal Info: a spaced user name shows its message; a taken one the 
   expect((await storeState(page)).auth).toMatchObject({ username: 'demo_skipper', firstName: 'Dana' });
 });
 
+test('Edit Personal Info: a save that failed without a reason says it could not be saved and keeps the form', async ({
+  page,
+  consoleErrors,
+}) => {
+  await signIn(page);
+  await page.route(
+    (url) => url.pathname === '/auth',
+    (route) =>
+      route.request().method() === 'PUT'
+        ? route.fulfill({ status: 500, contentType: 'application/json', body: '{"errors":["Unavailable"]}' })
+        : route.continue(),
+  );
+  await openProfileScreen(page, 'ProfileAccount');
+  const firstName = page.getByTestId('account-firstName');
+  await expect(firstName).toBeVisible({ timeout: 15_000 });
+  await firstName.fill('Dana');
+  await page.getByTestId('account-screen').getByTestId('header-right').click();
+  const card = page.getByTestId('alert-card');
+  await expect(card).toContainText('Your personal information could not be saved. Please try again.');
+  const box = await boxWhenStill(card);
+  expect(box.y).toBeGreaterThanOrEqual(0);
+  expect(box.y + box.height).toBeLessThanOrEqual(844);
+  await card.getByRole('button', { name: 'Ok' }).click();
+  await expect(page.getByTestId('account-screen')).toBeVisible();
+  await expect(firstName).toHaveValue('Dana');
+  dropConsoleErrors(consoleErrors, CUT_OFF_REQUESTS);
+});
+
 test('Followers of an ambassador: the follower with the date the follow began, opening the profile', async ({
   page,
 }) => {

@@ -15,7 +15,10 @@ import { AccountForm, type AccountFormHandle, type AccountFormValues } from './A
 import { refusalTitle } from './accountErrors';
 
 // "Edit Personal Info": the signed-in boater's names and, for ambassadors, the
-// description and links. Back leaves without saving.
+// description and links. Back leaves without saving. A change the back end refused
+// shows its reasons; one that failed without any says it could not be saved.
+
+export const ACCOUNT_NOT_SAVED_TEXT = 'Your personal information could not be saved. Please try again.';
 
 const styles = StyleSheet.create({ screen: { flex: 1, backgroundColor: colors.white } });
 
@@ -64,8 +67,7 @@ export function AccountScreen() {
         );
       } catch (error) {
         log('Could not save the personal information', error);
-        const title = refusalTitle(error);
-        if (title) nativeAlert(title, '', [{ text: 'Ok', style: 'cancel' }]);
+        nativeAlert(refusalTitle(error) ?? ACCOUNT_NOT_SAVED_TEXT, '', [{ text: 'Ok', style: 'cancel' }]);
         return;
       }
       if (navigation.canGoBack()) navigation.goBack();
