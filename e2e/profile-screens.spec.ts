@@ -254,3 +254,22 @@ test('Followers of an ambassador: the follower with the date the follow began, o
     .poll(() => page.evaluate(() => (window as any).__KELO_NAVIGATION__.currentRouteParams()))
     .toMatchObject({ userId: 2 });
 });
+
+test('Followers: a list the back end could not give says so, instead of an empty list', async ({
+  page,
+  consoleErrors,
+}) => {
+  await signIn(page);
+  await page.route(
+    (url) => url.pathname === '/api/v1/follows',
+    (route) =>
+      route.fulfill({ status: 500, contentType: 'application/json', body: '{"errors":["Unavailable"]}' }),
+  );
+  await openProfileScreen(page, 'ProfileFollowers', { userId: 5 });
+  const failed = page.getByTestId('followers-screen').getByText('There was an error processing your request');
+  await expect(failed).toBeVisible({ timeout: 15_000 });
+  const box = await boxWhenStill(failed);
+  expect(box.y).toBeGreaterThan(0);
+  expect(box.y + box.height).toBeLessThanOrEqual(844);
+  dropConsoleErrors(consoleErrors, CUT_OFF_REQUESTS);
+});

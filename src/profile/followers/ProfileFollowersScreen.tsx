@@ -8,10 +8,12 @@ import type { RootNavigation } from '@/navigation/types';
 import { useRouteParams } from '@/navigation/useRouteParams';
 import { useGetUserFollowsQuery } from '@/social/api/followsApi';
 import { Header } from '@/ui/header/Header';
+import { ErrorView, LoadingView } from '@/ui/lists/stateViews';
 import { colors, variables } from '@/ui/theme';
 
 // "Followers": who follows a boater, in the order the back end sends, each leading to
-// the follower's profile. No loading or empty view: the list is empty until it arrives.
+// the follower's profile. The loading view until the first answer, the error view when
+// none came; a boater without followers has an empty body.
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: colors.lightGray },
@@ -30,7 +32,7 @@ const styles = StyleSheet.create({
 export function ProfileFollowersScreen() {
   const routeParams = useRouteParams<'ProfileFollowers'>();
   const navigation = useNavigation<RootNavigation>();
-  const { data } = useGetUserFollowsQuery({ followed_id: routeParams.userId });
+  const { data, isLoading, isError, error } = useGetUserFollowsQuery({ followed_id: routeParams.userId });
   return (
     <View style={styles.screen} testID="followers-screen">
       <Header
@@ -41,30 +43,36 @@ export function ProfileFollowersScreen() {
         rightIcon="close"
         rightOnPress={() => navigation.goBack()}
       />
-      <FlatList
-        data={data ?? []}
-        keyExtractor={(entry) => String(entry.id)}
-        contentContainerStyle={styles.list}
-        renderItem={({ item }) =>
-          item.follower ? (
-            <View style={styles.card}>
-              <UserListItem
-                user={item.follower}
-                noPrivacy
-                showMutualFriends={false}
-                followStartDate={item.created_at}
-                testID={`follower-${item.follower.id}`}
-                onPress={() =>
-                  navigation.navigate(Navigators.ProfileNavigator, {
-                    screen: Screens.Profile,
-                    params: { userId: item.follower!.id },
-                  })
-                }
-              />
-            </View>
-          ) : null
-        }
-      />
+      {isLoading ? (
+        <LoadingView />
+      ) : isError ? (
+        <ErrorView error={error} />
+      ) : (
+        <FlatList
+          data={data ?? []}
+          keyExtractor={(entry) => String(entry.id)}
+          contentContainerStyle={styles.list}
+          renderItem={({ item }) =>
+            item.follower ? (
+              <View style={styles.card}>
+                <UserListItem
+                  user={item.follower}
+                  noPrivacy
+                  showMutualFriends={false}
+                  followStartDate={item.created_at}
+                  testID={`follower-${item.follower.id}`}
+                  onPress={() =>
+                    navigation.navigate(Navigators.ProfileNavigator, {
+                      screen: Screens.Profile,
+                      params: { userId: item.follower!.id },
+                    })
+                  }
+                />
+              </View>
+            ) : null
+          }
+        />
+      )}
     </View>
   );
 }
