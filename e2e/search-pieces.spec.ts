@@ -76,7 +76,7 @@ test('a history the back end could not give says so, not that there is none', as
   dropConsoleErrors(consoleErrors, 'status of 500');
 });
 
-test('Recent Places shows five, the history seven; a swipe and DELETE removes one at once, a refused one comes back', async ({
+test('Recent Places shows five, the history seven; a swipe and DELETE removes one at once, a refused one comes back and says so', async ({
   page,
   consoleErrors,
 }) => {
@@ -123,6 +123,12 @@ test('Recent Places shows five, the history seven; a swipe and DELETE removes on
   await page.getByText('DELETE', { exact: true }).click();
   await expect(history.getByText('Dockside Grill')).toBeVisible();
   await expect(history.getByTestId('history-item')).toHaveCount(6);
+  // ... and says why it came back.
+  const refused = page.getByText('The place could not be removed from your history. Please try again.');
+  await expect(refused).toBeVisible();
+  const box = (await refused.boundingBox())!;
+  expect(box.y).toBeGreaterThanOrEqual(0);
+  expect(box.y + box.height).toBeLessThanOrEqual(844);
   dropConsoleErrors(consoleErrors, 'status of 500');
 
   // A browse pick opens the place's preview.

@@ -11,11 +11,14 @@ import { ErrorView, LoadingView } from '@/ui/lists/stateViews';
 import { Divisor } from '@/ui/primitives/Divisor';
 import SwipeableRow from '@/ui/rows/SwipeableRow';
 import { colors } from '@/ui/theme';
+import { useToast } from '@/ui/toasts/ToastContext';
 
 import { useDeleteHistoryMutation, useGetHistoryQuery, type SearchHistoryEntry } from '../api/historyApi';
 import { useHistoryPick } from '../pick/useHistoryPick';
 import { affiliationFilters } from '../searchFlows';
 import { HistoryItem } from './HistoryItem';
+
+export const HISTORY_NOT_REMOVED_TEXT = 'The place could not be removed from your history. Please try again.';
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: colors.white },
@@ -26,13 +29,14 @@ const styles = StyleSheet.create({
 /**
  * "Search History": every point the boater opened from a search. A row picks its point for
  * whoever opened the search; a swipe to the right offers its deletion (not when choosing an
- * affiliation).
+ * affiliation); a deletion the back end refused puts the row back and says so.
  */
 export function HistoryScreen() {
   const params = useRouteParams<'History'>();
   const isAffiliation = params?.isAffiliation === true;
   const { data, isLoading, isError, error, refetch } = useGetHistoryQuery();
   const [deleteHistory] = useDeleteHistoryMutation();
+  const { setToast } = useToast();
   const [refreshing, setRefreshing] = useState(false);
   const insets = useSafeAreaInsets();
   const pick = useHistoryPick(params);
@@ -69,13 +73,17 @@ export function HistoryScreen() {
           testID={`history-row-${item.id}`}
           overshootFriction={8}
           alert={DELETE_FROM_HISTORY}
-          onDelete={() => void deleteHistory(item.id)}
+          onDelete={() =>
+            void deleteHistory(item.id)
+              .unwrap()
+              .catch(() => setToast({ renderer: 'message', text: HISTORY_NOT_REMOVED_TEXT }))
+          }
         >
           {row}
         </SwipeableRow>
       );
     },
-    [isAffiliation, pick, deleteHistory],
+    [isAffiliation, pick, deleteHistory, setToast],
   );
 
   if (isLoading) return <LoadingView />;
