@@ -3,7 +3,7 @@ import { loopbackFetch } from '@/api/testing/loopbackFetch';
 import type { DevServer } from '../app';
 import { createSessionClient, DEMO_BOATER, withTestBackEnd } from '../testing/testBackEnd';
 
-// The seeded boaters' pictures, read at the addresses their profile gives, as the app reads them.
+// The pictures the stand-in draws, read at the addresses its answers give, as the app reads them.
 
 let backEnd: DevServer;
 const demo = createSessionClient(() => backEnd.origin);
@@ -15,7 +15,7 @@ beforeEach(async () => {
   await demo.call('POST', '/auth/sign_in', DEMO_BOATER);
 });
 
-/** The PNG at `address`: its size and how many colours its first pixels hold. */
+/** The PNG at `address`, with its size. */
 async function picture(address: string) {
   const response = await loopbackFetch(address);
   expect(response.status).toBe(200);
@@ -33,4 +33,13 @@ test("a seeded boater's avatar and cover are pictures, not a blank pixel", async
   expect(cover.width).toBeGreaterThan(cover.height);
   // The same address gives the same picture at every read.
   expect((await picture(cora.image)).bytes.equals(avatar.bytes)).toBe(true);
+});
+
+test("a point of interest's photos are pictures, each of its own", async () => {
+  const marina = (await demo.call('GET', '/api/v1/pois/2001')).body.data;
+  const [first, second] = await Promise.all(
+    marina.assets.map((asset: { url: string }) => picture(asset.url)),
+  );
+  expect(first.width).toBeGreaterThan(4);
+  expect(first.bytes.equals(second.bytes)).toBe(false);
 });

@@ -1,10 +1,12 @@
 import { createHash } from 'node:crypto';
 import { crc32, deflateSync } from 'node:zlib';
 
-// The pictures of the seeded boaters' uploads ("seed-…" keys: avatars, covers, boat
-// photos), drawn here so that a seeded profile looks like one: an avatar is a head and
+// The pictures this server shows where it keeps no bytes of its own: the seeded boaters'
+// uploads ("seed-…" keys: avatars, covers) and every photo under "/__assets/" (places,
+// points of interest, reviews, report pins, trips, posts, groups). They are drawn here so
+// that a seeded profile or a photo looks like one: a boater's avatar is a head and
 // shoulders on a coloured ground, anything else a sea under a sky. The colour follows the
-// key, so two seeded boaters differ and the same boater looks the same at every start.
+// name, so two pictures differ and the same one looks the same at every start.
 
 type Rgb = readonly [number, number, number];
 
@@ -23,6 +25,7 @@ const SEA: Rgb = [0x1f, 0x6f, 0xa3];
 const AVATAR_SIZE = 96;
 const PHOTO_SIZE = { width: 192, height: 108 };
 
+const MAX_KEPT = 500;
 const drawn = new Map<string, Buffer>();
 
 function chunk(type: string, data: Buffer): Buffer {
@@ -68,22 +71,27 @@ function avatar(ground: Rgb): Buffer {
   });
 }
 
-function seascape(ground: Rgb): Buffer {
+function seascape(ground: Rgb, horizonShare: number): Buffer {
   const { width, height } = PHOTO_SIZE;
-  const horizon = Math.round(height * 0.55);
+  const horizon = Math.round(height * horizonShare);
   return png(width, height, (_x, y) =>
     y < horizon
-      ? mix(SKY, [255, 255, 255], 1 - y / horizon)
+      ? mix(SKY, [255, 255, 255], (1 - y / horizon) * 0.6)
       : mix(SEA, ground, (y - horizon) / (height - horizon) / 2),
   );
 }
 
-/** The PNG served for the seeded upload `key`. */
+/** The PNG served under the name `key`. */
 export function seedPicture(key: string): Buffer {
   const known = drawn.get(key);
   if (known) return known;
-  const ground = GROUNDS[createHash('sha256').update(key).digest()[0] % GROUNDS.length];
-  const picture = /avatar/i.test(key) ? avatar(ground) : seascape(ground);
+  const hash = createHash('sha256').update(key).digest();
+  const ground = GROUNDS[hash[0] % GROUNDS.length];
+  const picture = /^seed-.*avatar/i.test(key)
+    ? avatar(ground)
+    : seascape(ground, 0.4 + (hash[1] / 255) * 0.3);
+  // Names are few, but an upload makes a new one: the drawings kept stay bounded.
+  if (drawn.size >= MAX_KEPT) drawn.clear();
   drawn.set(key, picture);
   return picture;
 }

@@ -32,6 +32,7 @@ import {
   type SavedKind,
   type SavedList,
 } from '../model/savedPlaces';
+import { seedPicture } from '../model/seedPictures';
 import { blockedAround } from '../model/social';
 import { tripsTable } from '../model/trips';
 import { requireSession } from './auth';
@@ -185,12 +186,6 @@ const SORTS: Record<string, (a: Item, b: Item) => number> = {
 function typeOf(record: Item): string {
   return String(record.poi_type || record.place_type || '');
 }
-
-/** A tiny grey PNG, served for every stored photo. */
-const PHOTO = Buffer.from(
-  'iVBORw0KGgoAAAANSUhEUgAAAAQAAAAECAIAAAAmkwkpAAAAEklEQVR4nGNoaGj4jwQYqMQBAESSH/G/0uanAAAAAElFTkSuQmCC',
-  'base64',
-);
 
 /** The full record of a point of interest. */
 export function findPoiRecord(ctx: DevContext, id: number): Item | undefined {
@@ -733,7 +728,7 @@ export function registerPlacesRoutes(router: Router, ctx: DevContext): void {
   // A picture is served at the signed address an answer gave for it, and only there.
   router.get('/__assets/:name', (req, res) => {
     if (refusedAddress(ctx, req, res)) return;
-    sendPicture(res, PHOTO, 'image/png');
+    sendPicture(res, seedPicture(req.params.name), 'image/png');
   });
 
   router.post('/__test/places/failing-writes', (req, res) => {
