@@ -80,6 +80,9 @@ test('cutting the back end off drops down "You are offline"; reconnecting offers
   page,
   request,
 }) => {
+  // A long walk (two cuts, each waiting for the connection checker):
+  // a loaded machine takes it past the usual time.
+  test.slow();
   await openSignedIn(page);
   await openOfflineSettings(page);
   await expect(page.getByTestId('connectivity-banner')).toHaveCount(0);

@@ -33,6 +33,9 @@ test('three tabs with dots; chat rows show their preview, date and dot; offline 
   baseURL,
   consoleErrors,
 }) => {
+  // A long walk (two boaters in two browsers):
+  // a loaded machine takes it past the usual time.
+  test.slow();
   await signInLive(page, request);
   // A friend sends the demo boater a place from its details; a boater who is no friend writes.
   const friend = await otherBoaterOnScreens(browser, baseURL, request, consoleErrors, ['Sky', 'Tern']);

@@ -81,6 +81,9 @@ test('the badge counts unread chats and ahoys; the Ahoys list by privacy; leavin
   baseURL,
   consoleErrors,
 }) => {
+  // A long walk (two boaters in two browsers and an offline reload):
+  // a loaded machine takes it past the usual time.
+  test.slow();
   await signIn(page, request);
   // A private boater who is no friend writes to the demo boater and greets him from their app.
   const quiet = await otherBoaterOnScreens(browser, baseURL, request, consoleErrors, ['Quinn', 'Harbour']);

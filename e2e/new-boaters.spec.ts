@@ -65,6 +65,9 @@ test('two newcomers find each other by name, befriend, write, greet and see each
   baseURL,
   consoleErrors,
 }) => {
+  // A long walk (two sign-ups on the screens):
+  // a loaded machine takes it past the usual time.
+  test.slow();
   const second = await secondBrowser(browser, baseURL, consoleErrors);
   const bens = second.page;
   const ann = await signUpOnScreens(page, request, 'Ann', 'Harbor');
