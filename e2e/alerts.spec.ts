@@ -31,7 +31,7 @@ const unstorableParams = (page: Page): Promise<string[]> =>
 
 test('an alert shown at a reload is gone after it, and the next alert works', async ({ page }) => {
   await signedInOnMap(page);
-  await page.getByTestId('map-menu-button').click();
+  await page.getByTestId('header-menu').click();
   await page.getByTestId('menu-tile-settings').click();
   await page.getByText('Offline Settings', { exact: true }).click();
   await expect(page.getByTestId('offline-settings-screen')).toBeVisible();

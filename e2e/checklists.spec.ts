@@ -33,7 +33,7 @@ async function openMenu(page: Page) {
   await openApp(page);
   await markDemoSignedIn(page);
   await expect(page.getByTestId('main-map-view')).toBeVisible({ timeout: 30_000 });
-  await page.getByTestId('map-menu-button').click();
+  await page.getByTestId('header-menu').click();
   await expect(page.getByTestId('menu-screen')).toBeVisible();
 }
 

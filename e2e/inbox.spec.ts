@@ -18,7 +18,7 @@ async function openMap(page: Page) {
 }
 
 async function openInbox(page: Page) {
-  await page.getByTestId('map-menu-button').click();
+  await page.getByTestId('header-menu').click();
   await page.getByTestId('menu-tile-notifications').click();
   await expect(page.getByTestId('notifications-screen')).toBeVisible();
 }

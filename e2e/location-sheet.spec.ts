@@ -478,5 +478,5 @@ test('in a desktop window the sheet keeps a phone’s measure in the middle, bes
   await expandSheet(page);
   const header = await boxOf(page.getByTestId('location-sheet-page-header'));
   expect([header.x, header.width]).toEqual([sheet.x, sheet.width]);
-  await expect.poll(() => testIdAtMiddle(page, page.getByTestId('map-menu-button'))).toBe('map-menu-button');
+  await expect.poll(() => testIdAtMiddle(page, page.getByTestId('map-options-fab'))).toBe('map-options-fab');
 });

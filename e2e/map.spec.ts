@@ -107,6 +107,24 @@ test('every start opens the map on the boat at harbour scale', async ({ page }) 
   await harbourScale();
 });
 
+test("the menu opens from the header alone; the map's right column starts with the depth button", async ({
+  page,
+}) => {
+  await openMap(page);
+  const menus = page.getByRole('button', { name: 'Menu', exact: true });
+  await expect(menus).toHaveCount(1);
+  await expect(page.getByTestId('map-header').getByTestId('header-menu')).toBeVisible();
+
+  // Just under the header, at the right edge, the boater finds the water depth.
+  const header = (await page.getByTestId('map-header').boundingBox())!;
+  const depth = (await page.getByTestId('water-depth-fab').boundingBox())!;
+  const hit = await page.evaluate(
+    ([x, y]) => document.elementFromPoint(x, y)?.closest('[data-testid="water-depth-fab"]') !== null,
+    [depth.x + depth.width / 2, header.y + header.height + 12] as const,
+  );
+  expect(hit).toBe(true);
+});
+
 test('dragging frees the camera and the recentre button brings it back', async ({ page }) => {
   await openMap(page);
   await expect(page.getByTestId('recenter-button')).toHaveCount(0);

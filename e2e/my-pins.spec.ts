@@ -32,7 +32,7 @@ async function openMyPins(page: Page, beforeOpen?: () => Promise<void>) {
   await markDemoSignedIn(page);
   await expect(page.getByTestId('main-map-view')).toBeVisible({ timeout: 30_000 });
   await beforeOpen?.();
-  await page.getByTestId('map-menu-button').click();
+  await page.getByTestId('header-menu').click();
   await page.getByTestId('menu-tile-my-pins').click();
   await expect(page.getByTestId('profile-pins-navigator')).toBeVisible();
 }
@@ -105,7 +105,7 @@ test('the report pins on a fitted map; an S.O.S banner shares "27.5, -82.25"', a
   });
   expect(created.status()).toBe(201);
   const sos = (await created.json()).data;
-  await page.getByTestId('map-menu-button').click();
+  await page.getByTestId('header-menu').click();
   await page.getByTestId('menu-tile-my-pins').click();
   await page.getByTestId('my-pins-tab-reports').click();
   const reports = page.getByTestId('profile-pins-ReportPins');

@@ -25,7 +25,7 @@ async function openCharts(page: Page) {
 }
 
 async function openListFromMenu(page: Page) {
-  await page.getByTestId('map-menu-button').click();
+  await page.getByTestId('header-menu').click();
   await page.getByTestId('menu-tile-offline-charts').click();
   await expect(page.getByTestId('offline-charts-screen')).toBeVisible();
 }

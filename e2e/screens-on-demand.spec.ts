@@ -183,7 +183,7 @@ test('a start with a kept session fetches the map without the other screens; tab
   await expect(page.getByTestId('group-card-11')).toBeVisible({ timeout: 15_000 });
 
   await page.getByTestId('tab-map').click();
-  await page.getByTestId('map-menu-button').click();
+  await page.getByTestId('header-menu').click();
   await expect(page.getByTestId('menu-screen')).toBeVisible({ timeout: 15_000 });
   expect(await seenAtMiddleOf(page, 'menu-screen')).not.toBeNull();
 

@@ -40,7 +40,7 @@ const switchOf = (page: Page, key: string) =>
   page.getByTestId(`settings-row-${key}-switch`).locator('input[type="checkbox"]');
 
 async function openSettings(page: Page) {
-  await page.getByTestId('map-menu-button').click();
+  await page.getByTestId('header-menu').click();
   await expect(page.getByTestId('menu-screen')).toBeVisible();
   await page.getByTestId('menu-tile-settings').click();
   await expect(page.getByTestId('settings-screen')).toBeVisible();
@@ -48,7 +48,7 @@ async function openSettings(page: Page) {
 
 test('the map menu shows 12 tiles and 6 rows; Settings opens the hub with its event', async ({ page }) => {
   await openMap(page);
-  await page.getByTestId('map-menu-button').click();
+  await page.getByTestId('header-menu').click();
   await expect(page.getByTestId('menu-screen')).toBeVisible();
   const tiles = ['my-profile', 'edit-boat-info', 'my-pins', 'map-options', 'groups', 'captains-log'];
   tiles.push('depth-shading', 'offline-charts', 'settings', 'account', 'notifications', 'emergency-call');
@@ -167,7 +167,7 @@ test('120 unread notifications show "+99"; a list row opens its web page in a ne
   await openMap(page);
   const items = Array.from({ length: 120 }, (_, index) => ({ id: 5000 + index, read: false, message: 'n' }));
   await dispatch(page, { type: 'rtcNotifications/setMany', payload: items });
-  await page.getByTestId('map-menu-button').click();
+  await page.getByTestId('header-menu').click();
   await expect(page.getByTestId('menu-badge-notifications')).toHaveText('+99');
 
   const opened = context.waitForEvent('page');
@@ -291,7 +291,7 @@ test('boating safety: 5, 5, 2 rows; a row opens outside; the float-plan help lea
   context,
 }) => {
   await openMap(page);
-  await page.getByTestId('map-menu-button').click();
+  await page.getByTestId('header-menu').click();
   await page.getByTestId('menu-row-boating-safety').click();
   await expect(page.getByTestId('boating-safety-screen')).toBeVisible();
   for (const [index, count] of [5, 5, 2].entries()) {
@@ -321,7 +321,7 @@ test('emergency: four built-in rows; an added number shows formatted and survive
   page,
 }) => {
   await openMap(page);
-  await page.getByTestId('map-menu-button').click();
+  await page.getByTestId('header-menu').click();
   await page.getByTestId('menu-tile-emergency-call').click();
   await expect(page.getByTestId('emergency-screen')).toBeVisible();
   for (const id of [0, 1, 2, 3]) await expect(page.getByTestId(`emergency-row-${id}`)).toBeVisible();
@@ -428,7 +428,7 @@ test('the feedback form’s empty fields show their hints in grey, unlike what t
   page,
 }) => {
   await openMap(page);
-  await page.getByTestId('map-menu-button').click();
+  await page.getByTestId('header-menu').click();
   await page.getByTestId('menu-row-feedback').click();
   const question = page.getByTestId('feedback-text');
   const email = page.getByTestId('feedback-email');

@@ -197,7 +197,7 @@ test('another boater’s comment and message reach the inbox live, counted on th
   await befriend(request, ann, ben);
 
   // Ann sees the acceptance counted on the menu and opens her inbox from it.
-  await page.getByTestId('map-menu-button').click();
+  await page.getByTestId('header-menu').click();
   await expect(page.getByTestId('menu-badge-notifications')).toHaveText('1');
   await page.getByTestId('menu-tile-notifications').click();
   const cards = page.getByTestId(/^notification-\d+$/);
@@ -267,7 +267,7 @@ test('another boater’s vote and comment on a report pin reach its reporter’s
   expect(reported.ok()).toBe(true);
   const pin = ((await reported.json()) as { data: { id: number } }).data;
   await signInOnScreens(page, request, ann);
-  await page.getByTestId('map-menu-button').click();
+  await page.getByTestId('header-menu').click();
   await page.getByTestId('menu-tile-notifications').click();
   await expect(page.getByText('No Notifications')).toBeVisible();
 
@@ -313,7 +313,7 @@ test('another boater’s likes of a post and of a comment reach the inbox live; 
   expect(commented.ok()).toBe(true);
   const comment = ((await commented.json()) as { data: { id: number } }).data;
 
-  await page.getByTestId('map-menu-button').click();
+  await page.getByTestId('header-menu').click();
   await page.getByTestId('menu-tile-notifications').click();
   const cards = page.getByTestId(/^notification-\d+$/);
   await expect(cards.filter({ hasText: 'accepted your friend request' })).toHaveCount(1);
@@ -350,7 +350,7 @@ test('an inbox card keeps the whole sentence in its two lines and cuts only the 
   const bertram = await signUpBoater(request, 'Bertram', 'Harbourmaster-Longname');
   await befriend(request, bertram, ann);
   await signInOnScreens(page, request, ann);
-  await page.getByTestId('map-menu-button').click();
+  await page.getByTestId('header-menu').click();
   await page.getByTestId('menu-tile-notifications').click();
   const cards = page.getByTestId(/^notification-\d+$/);
   await expect(cards.filter({ hasText: 'friend request' })).toHaveCount(1);
@@ -403,7 +403,7 @@ test('while the boater pauses notifications, a friend request from a profile sti
   bens,
 }) => {
   // Ann pauses every notification in her settings, reached from her inbox.
-  await page.getByTestId('map-menu-button').click();
+  await page.getByTestId('header-menu').click();
   await page.getByTestId('menu-tile-notifications').click();
   await page.getByTestId('notifications-screen').getByTestId('header-right').click();
   const saved = page.waitForResponse(

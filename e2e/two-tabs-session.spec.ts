@@ -188,7 +188,7 @@ test('a tab that only reads the local databases records no track: it says which 
 });
 
 async function signOutFromMenu(page: Page): Promise<void> {
-  await page.getByTestId('map-menu-button').click();
+  await page.getByTestId('header-menu').click();
   await page.getByTestId('menu-tile-account').click();
   await expect(page.getByTestId('account-screen')).toBeVisible();
   await page.getByText('Sign Out', { exact: true }).first().click();

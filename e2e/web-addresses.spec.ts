@@ -23,7 +23,7 @@ test('the menu, the settings and a setting have addresses that Back, Forward and
   await signedInOnMap(page);
   expect(pathOf(page)).toBe('/');
 
-  await page.getByTestId('map-menu-button').click();
+  await page.getByTestId('header-menu').click();
   await expect(page.getByTestId('menu-screen')).toBeVisible();
   await expect.poll(() => pathOf(page)).toBe('/menu');
   await page.getByTestId('menu-tile-settings').click();

@@ -53,7 +53,7 @@ runListBench({
     await loadPins(page);
   },
   async open(page) {
-    await page.getByTestId('map-menu-button').click();
+    await page.getByTestId('header-menu').click();
     await page.getByTestId('menu-tile-my-pins').click();
   },
   // Every place pin of the table, in the tab's order (newest first).

@@ -55,12 +55,7 @@ import { useNavigateToBoatEdit } from '@/settings/menu/useNavigateToBoatEdit';
 import { ScaleMapIndicator } from './controls/ScaleMapIndicator';
 import { UserLocationSheet } from './controls/userLocationSheetPart';
 import { SpeedFAB } from './controls/SpeedFAB';
-import {
-  CaptainsLogButton,
-  DropPinButton,
-  MenuButton,
-  RouteSettingsButton,
-} from './controls/MapScreenButtons';
+import { CaptainsLogButton, DropPinButton, RouteSettingsButton } from './controls/MapScreenButtons';
 import { RecenterButton, RecenterPill } from './controls/RecenterButton';
 import { ZoomButtons } from './controls/ZoomButtons';
 import { useNavigationPanelHeight } from './hooks/useNavigationPanelHeight';
@@ -201,11 +196,6 @@ export function MapScreen() {
     });
   };
 
-  const openMenu = () => {
-    analyticsEvent('menu_click');
-    navigation.navigate(Screens.MenuScreen);
-  };
-
   const openCaptainsLog = () => {
     analyticsEvent('captains_log_click');
     navigation.navigate(Navigators.CaptainsLogNavigator);
@@ -291,7 +281,6 @@ export function MapScreen() {
       </View>
 
       <View style={[styles.column, { top: topOffset, right: insets.right + 8 }]}>
-        {!isCleanMap ? <MenuButton onPress={openMenu} /> : null}
         {!planner.isPlanningTrip ? <WaterDepthFAB disabled={isCleanMap} /> : null}
         {!isShortWindow && !isCleanMap ? <MapOptionsFAB onPress={openMapOptions} /> : null}
         {!isShortWindow && !isCleanMap && !isOffline && (!planner.isPlanningTrip || planner.isInRoute) ? (

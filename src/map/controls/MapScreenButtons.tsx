@@ -39,12 +39,3 @@ export function CaptainsLogButton({ onPress }: { onPress: () => void }) {
     </MapFAB.Base>
   );
 }
-
-/** Opens the menu (the map header's menu button, until the header is built). */
-export function MenuButton({ onPress }: { onPress: () => void }) {
-  return (
-    <MapFAB.Base testID="map-menu-button" size="small" accessibilityLabel="Menu" onPress={onPress}>
-      <Icon name="menu" size={24} color={colors.primary.base} />
-    </MapFAB.Base>
-  );
-}
