@@ -128,6 +128,8 @@ describe('the checks', () => {
     ['an empty draft passes', { draft: '' }, true],
     ['"1,5" passes', { draft: '1,5' }, true],
     ['an empty name fails', { name: '' }, false],
+    ['a name of blanks alone fails', { name: '   ' }, false],
+    ['a name with blanks around it passes', { name: ' Sea Breeze ' }, true],
     ['no type fails', { boat_type: '' }, false],
     ['a null fuel type counts as gas', { fuel_type: null }, true],
   ])('%s', async (_label, fields, valid) => {

@@ -151,7 +151,11 @@ const numericText = yup
   });
 
 export const validationSchema = yup.object({
-  name: yup.string().required(),
+  // Blanks alone are no name: the boat would show without one in every list.
+  name: yup
+    .string()
+    .required()
+    .test('not-blank', 'name is a required field', (value) => (value ?? '').trim() !== ''),
   boat_type: yup.string().required(),
   manufacturer_model: yup.string().nullable(),
   draft: numericText,
