@@ -148,6 +148,44 @@ test('the report pins on a fitted map; an S.O.S banner shares "27.5, -82.25"', a
   expect(shared).toMatchObject({ title: 'Ran Aground', text: '27.5, -82.25' });
 });
 
+test("My Pins opened again on its map shows the tab's pins in view, not the main map's patch of water", async ({
+  page,
+}) => {
+  await attachDemoSession(page, { onFailure: async () => undefined });
+  await openApp(page);
+  await markDemoSignedIn(page);
+  await expect(page.getByTestId('main-map-view')).toBeVisible({ timeout: 30_000 });
+  // A report pin far from the harbour the main map shows.
+  const created = await page.request.post(`${API_URL}/api/v1/report_pins`, {
+    headers: await session(page),
+    multipart: { name: 'Hazard', description: '', lat: '27.5', lng: '-82.25', kind: 'hazard' },
+  });
+  expect(created.status()).toBe(201);
+  const far = (await created.json()).data;
+  await page.getByTestId('map-menu-button').click();
+  await page.getByTestId('menu-tile-my-pins').click();
+  await page.getByTestId('my-pins-tab-reports').click();
+  const reports = page.getByTestId('profile-pins-ReportPins');
+  await expect(reports.getByTestId(`pin-card-${far.id}`)).toBeVisible({ timeout: 15_000 });
+  const navigator = page.getByTestId('profile-pins-navigator');
+  await navigator.getByTestId('header-right').click();
+  await expect(reports.getByTestId('profile-pins-map')).toBeVisible();
+  // Back to the menu, and My Pins again: it opens on its map.
+  await navigator.getByTestId('header-left').click();
+  await page.getByTestId('menu-tile-my-pins').click();
+  await page.getByTestId('my-pins-tab-reports').click();
+  await expect(reports.getByTestId('profile-pins-map')).toBeVisible();
+  const inView = (point: [number, number]) =>
+    page.evaluate((lngLat) => {
+      const map = (window as any).__KELO_MAPS__?.['profile-pins-map-view-ReportPins'];
+      return map ? map.getBounds().contains(lngLat) : null;
+    }, point);
+  // The far pin and the harbour's pins are all on the map.
+  await expect.poll(() => inView([-82.25, 27.5]), { timeout: 15_000 }).toBe(true);
+  expect(await inView([-80.1101, 26.0962])).toBe(true);
+  expect(await inView([-80.115, 26.1044])).toBe(true);
+});
+
 test('a report pin tapped in the Reports list keeps its sheet on "View Report Pin"', async ({ page }) => {
   await openMyPins(page);
   await page.getByTestId('my-pins-tab-reports').click();

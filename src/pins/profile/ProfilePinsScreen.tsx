@@ -1,6 +1,6 @@
 import { useFocusEffect, useNavigation, useRoute } from '@react-navigation/native';
 import { useCallback, useEffect, useMemo, useState } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
 import { NOT_CONNECTED } from '@/alerts/alertDefinitions';
 import { useAlertModal } from '@/alerts/useAlertModal';
@@ -36,7 +36,7 @@ export function ProfilePinsScreen({ dataType }: { dataType: PinsFilter }) {
   const online = useAppSelector(selectIsOnline);
   const loading = useAppSelector(selectProfilePinsLoading);
   const displayMode = useAppSelector(selectDisplayMode);
-  const { pinsData, setSearchValue, fetchNextPage, reload } = useProfilePins({ dataType });
+  const { pinsData, setSearchValue, fetchNextPage, reload, loaded } = useProfilePins({ dataType });
   const [showSheet, setShowSheet] = useState(false);
   // The tab reads its tables again once a refresh of the boater's pins has ended.
   const [wasLoading, setWasLoading] = useState(loading);
@@ -138,7 +138,12 @@ export function ProfilePinsScreen({ dataType }: { dataType: PinsFilter }) {
   return (
     <View style={styles.screen} testID={`profile-pins-${dataType}`}>
       {search}
-      {displayMode === DisplayMode.Map ? (
+      {displayMode === DisplayMode.Map && !loaded ? (
+        // The map is fitted to the tab's pins when it is first drawn: it waits for them.
+        <View style={styles.waiting} testID="profile-pins-map-loading">
+          <ActivityIndicator size="large" color={colors.primary.base} />
+        </View>
+      ) : displayMode === DisplayMode.Map ? (
         <ProfilePinsMap
           data={pinsData}
           onDeleteCallback={onPressDelete}
@@ -163,4 +168,5 @@ export function ProfilePinsScreen({ dataType }: { dataType: PinsFilter }) {
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: colors.white },
   search: { paddingHorizontal: 16, paddingVertical: 8 },
+  waiting: { flex: 1, alignItems: 'center', justifyContent: 'center' },
 });

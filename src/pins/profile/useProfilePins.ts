@@ -32,6 +32,8 @@ export function useProfilePins({
   const [rows, setRows] = useState<Row[]>([]);
   const [count, setCount] = useState(0);
   const [reloads, setReloads] = useState(0);
+  // Whether the tab's first page has been read: a map fitted to the pins waits for it.
+  const [firstPageRead, setFirstPageRead] = useState(false);
   const page = useRef(0);
   const loading = useRef(true);
   const generation = useRef(0);
@@ -59,6 +61,7 @@ export function useProfilePins({
     controller.getByQuery(query.where, query.params, query.orderBy, PAGE_SIZE, 0).then((found) => {
       if (mine !== generation.current) return;
       setRows((found as Row[] | null) ?? []);
+      setFirstPageRead(true);
       loading.current = false;
     });
   }, [query, onlyCount, controller, reloads]);
@@ -98,5 +101,7 @@ export function useProfilePins({
     reload,
     count: isTemp ? tempCount : count,
     isFetching: isTemp ? tempList.isFetching : false,
+    /** The tab's pins have been read once (temporary pins: their first answer came or none is asked). */
+    loaded: isTemp ? !tempList.isLoading : firstPageRead,
   };
 }
