@@ -238,6 +238,29 @@ test('without a depth answer the card still opens and says so', async ({ page, c
   dropConsoleErrors(consoleErrors, /503 \(Service Unavailable\)/);
 });
 
+test('while a track records the tab bar stays away, also after a trip to another screen; its end brings it back', async ({
+  page,
+}) => {
+  await openMap(page);
+  await expect(page.getByTestId('tab-map')).toBeVisible();
+  await page.getByTestId('header-navigate').click();
+  await page.getByTestId('navigate-menu-track').click();
+  await expect(page.getByTestId('route-save')).toBeVisible();
+  await expect(page.getByTestId('tab-map')).toBeHidden();
+
+  // Back from the menu, the map is shown again with the track still going.
+  await page.getByTestId('header-menu').click();
+  await expect(page.getByTestId('menu-screen')).toBeVisible();
+  await page.getByTestId('header-arrow-back').click();
+  await expect(page.getByTestId('route-save')).toBeVisible();
+  await expect(page.getByTestId('tab-map')).toBeHidden();
+
+  await page.getByTestId('route-discard').click();
+  await page.getByTestId('alert-right-button').click();
+  await expect(page.getByTestId('route-save')).toHaveCount(0);
+  await expect(page.getByTestId('tab-map')).toBeVisible();
+});
+
 test('turning a phone to landscape turns on clean-map mode', async ({ page }) => {
   await openMap(page);
   await page.setViewportSize({ width: 844, height: 390 });

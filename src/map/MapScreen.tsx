@@ -124,9 +124,10 @@ export function MapScreen() {
     if (!permitted) dispatch(requestLocationPermissions() as never);
   }, [dispatch, permitted]);
 
+  // A phone held sideways (clean-map mode) keeps the tab bar away when a trip ends.
   useEffect(() => {
-    setTabBarVisibleAction(navigation as never, !(planner.isInRoute || planner.isPlanningTrip));
-  }, [navigation, setTabBarVisibleAction, planner.isInRoute, planner.isPlanningTrip]);
+    setTabBarVisibleAction(navigation as never, !(planner.isInRoute || planner.isPlanningTrip || isCleanMap));
+  }, [navigation, setTabBarVisibleAction, planner.isInRoute, planner.isPlanningTrip, isCleanMap]);
 
   // The local report pins stay fresh while the tab is shown.
   useFocusEffect(

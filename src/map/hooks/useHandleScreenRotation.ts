@@ -19,7 +19,9 @@ function useIsTablet(): boolean {
 // Which orientations the phone may take, and clean-map mode for a phone held in
 // landscape on the main map. A tablet always turns freely and never enters clean-map mode.
 // On the web the browser window decides both (see the screenOrientation platform layer).
-export function useHandleScreenRotation(rotationAllowed = true): void {
+// While `keepTabBarHidden` holds (a trip planned or under way) the tab bar stays away
+// whatever the orientation.
+export function useHandleScreenRotation(rotationAllowed = true, keepTabBarHidden = false): void {
   const dispatch = useAppDispatch();
   const navigation = useNavigation();
   const { setTabBarVisibleAction } = useTabBarState();
@@ -29,7 +31,7 @@ export function useHandleScreenRotation(rotationAllowed = true): void {
     const apply = (landscape: boolean) => {
       if (isTablet) return;
       dispatch(setEnableCleanMapUiMode(landscape));
-      setTabBarVisibleAction(navigation as never, !landscape);
+      setTabBarVisibleAction(navigation as never, !landscape && !keepTabBarHidden);
     };
 
     if (isTablet || rotationAllowed) {
@@ -39,7 +41,7 @@ export function useHandleScreenRotation(rotationAllowed = true): void {
         .then(() => {
           if (isTablet) {
             dispatch(setEnableCleanMapUiMode(false));
-            setTabBarVisibleAction(navigation as never, true);
+            setTabBarVisibleAction(navigation as never, !keepTabBarHidden);
             return;
           }
           return screenShape.isLandscape().then(apply);
@@ -53,5 +55,5 @@ export function useHandleScreenRotation(rotationAllowed = true): void {
     return screenShape.onLandscapeChange((landscape) => {
       if (isTablet || rotationAllowed) apply(landscape);
     });
-  }, [dispatch, navigation, setTabBarVisibleAction, isTablet, rotationAllowed]);
+  }, [dispatch, navigation, setTabBarVisibleAction, isTablet, rotationAllowed, keepTabBarHidden]);
 }

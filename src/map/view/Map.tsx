@@ -91,7 +91,7 @@ function MapComponent(
     tempPins: destination.tempPins,
   });
 
-  useHandleScreenRotation(isFocused && !planner.isPlanningTrip);
+  useHandleScreenRotation(isFocused && !planner.isPlanningTrip, planner.isInRoute || planner.isPlanningTrip);
   useResumeTripPrompt();
   useBoating();
   useCourseFraming(mapRef, planner);
