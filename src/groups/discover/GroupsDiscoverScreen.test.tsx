@@ -141,6 +141,18 @@ describe('discover list', () => {
     expect(screen.getByText('No Results Found')).toBeTruthy();
   });
 
+  it('a filter the back end refuses leaves none of the groups found before it', async () => {
+    renderScreen();
+    await screen.findByTestId('discover-card-20', {}, LONG);
+    // The demo boater's boat has no home port: the search near it is refused.
+    act(() => {
+      app.store.dispatch(updateLocationFilter({ value: 'near_home_port', text: 'Near My Home Port' }));
+    });
+    await waitFor(() => expect(screen.queryByTestId('discover-card-20')).toBeNull(), LONG);
+    expect(screen.queryAllByTestId(/^discover-card-/)).toEqual([]);
+    expect(within(screen.getByTestId('discover-tags')).getByText('Near My Home Port')).toBeTruthy();
+  });
+
   it('pages on to the end and fetches nothing more after the last page', async () => {
     renderScreen();
     await screen.findByTestId('discover-card-20', {}, LONG);

@@ -76,8 +76,11 @@ export function GroupsDiscoverScreen() {
   const [refreshing, setRefreshing] = useState(false);
 
   const query = useGetGroupDiscoverListQuery(params, { skip: !isOnline, refetchOnMountOrArgChange: true });
-  const groups = query.data?.items ?? [];
-  const nextPage = query.data?.pagination?.next_page;
+  // A failed read of new parameters (a filter refused) shows none of the groups of the
+  // parameters before; a failed read again of the same ones keeps its groups.
+  const shown = query.isError ? query.currentData : query.data;
+  const groups = shown?.items ?? [];
+  const nextPage = shown?.pagination?.next_page;
 
   const toast = useCallback(
     (text: string) => setToast({ render: () => <Toast display text={text} /> }),
