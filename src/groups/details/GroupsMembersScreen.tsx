@@ -87,8 +87,11 @@ export function GroupsMembersScreen() {
     { group_id: groupId ?? 0, page, ...(keyword === undefined ? {} : { keyword }) },
     { skip: groupId === undefined || groupId === null },
   );
-  const members = query.data?.items ?? [];
-  const nextPage = query.data?.pagination?.next_page;
+  // A search that could not be read shows none of the members of the search before it; a
+  // failed read again of the same search keeps its members.
+  const shown = query.isError ? query.currentData : query.data;
+  const members = shown?.items ?? [];
+  const nextPage = shown?.pagination?.next_page;
   const { refreshing, onEndReached, onRefresh } = usePagedRefresh({
     nextPage,
     isFetching: query.isFetching,

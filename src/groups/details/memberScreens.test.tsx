@@ -209,6 +209,14 @@ describe('members', () => {
     expect(screen.getByText('The members could not be read')).toBeTruthy();
   });
 
+  it('a search that cannot be answered says so, without the members listed before it', async () => {
+    await openMembers();
+    app.backEnd.ctx.db.groups.failingLists = true;
+    fireEvent.changeText(screen.getByTestId('members-search'), 'ann');
+    expect(await screen.findByText('The members could not be read', {}, LONG)).toBeTruthy();
+    expect(cardNames()).toEqual([]);
+  });
+
   it('opens a profile from a card and the invite screen from the button, for a plain member too', async () => {
     await openMembers(12); // Sunday Sailors, where the demo boater is a member
     expect(screen.queryAllByLabelText('Member menu')).toEqual([]);

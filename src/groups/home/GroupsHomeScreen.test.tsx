@@ -78,6 +78,17 @@ describe('My Groups', () => {
     await waitForElementToBeRemoved(() => screen.queryByTestId('group-card-13'));
     expect(screen.getByTestId('group-card-11')).toBeTruthy();
   });
+
+  it('a search the back end could not answer says so, without the groups listed before it', async () => {
+    renderScreen();
+    await screen.findByTestId('group-card-13', {}, { timeout: 30_000 });
+    (app.backEnd.ctx.db.groups as { failingLists: boolean }).failingLists = true;
+    fireEvent.changeText(screen.getByTestId('groups-search'), 'keys');
+    expect(
+      await screen.findByText('There was an error processing your request', {}, { timeout: 30_000 }),
+    ).toBeTruthy();
+    expect(screen.queryAllByTestId(/^group-card-/)).toEqual([]);
+  });
 });
 
 describe('admin rules', () => {

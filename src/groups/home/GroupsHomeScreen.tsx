@@ -75,8 +75,11 @@ export function GroupsHomeScreen() {
     { page, user_id: userId ?? undefined, keyword },
     { skip: !isOnline || userId === undefined || userId === null, refetchOnMountOrArgChange: true },
   );
-  const groups = query.data?.items ?? [];
-  const nextPage = query.data?.pagination?.next_page;
+  // A search that could not be read shows none of the groups of the search before it; a
+  // failed read again of the same search keeps its groups.
+  const shown = query.isError ? query.currentData : query.data;
+  const groups = shown?.items ?? [];
+  const nextPage = shown?.pagination?.next_page;
   const { refreshing, onEndReached, onRefresh } = usePagedRefresh({
     nextPage,
     isFetching: query.isFetching,
