@@ -52,6 +52,7 @@ import { errorBody } from '../errorBody';
 //   POST /__test/friends {count, user_id?}  adds `count` generated friends (Friend 1,
 //        Friend 2, ...) of the demo boater (or of `user_id`)
 //   POST /__test/friendships {failing}  while true every friendships search answers 500
+//   POST /__test/search_users {failing}  while true every user search answers 500
 //   POST /__test/map-boaters {count}  adds `count` accounts on the water around the harbour
 //        (Boater 1, Boater 2, ...; the map benchmark's boaters)
 
@@ -105,6 +106,7 @@ export function registerFriendsRoutes(router: Router, ctx: DevContext): void {
     db.userSearchRequests = [] as Record<string, string>[];
     db.friendshipSearches = [] as Record<string, string>[];
     db.friendshipSearchFails = false;
+    db.userSearchFails = false;
   });
 
   router.get('/friend_requests/set_all_read', (req, res) => {
@@ -218,6 +220,7 @@ export function registerFriendsRoutes(router: Router, ctx: DevContext): void {
       return Math.hypot(dLat, dLng);
     };
     (ctx.db.userSearchRequests as Record<string, string>[]).push(Object.fromEntries(req.query));
+    if (ctx.db.userSearchFails === true) return void res.status(500).json(errorBody('The search is down'));
     const box = boxOf(req.query);
     const userKind = req.query.get('user_kind');
     const viewer = found.user.id;
@@ -355,6 +358,11 @@ export function registerFriendsRoutes(router: Router, ctx: DevContext): void {
   router.post('/__test/friendships', (req, res) => {
     ctx.db.friendshipSearchFails = req.body?.failing === true;
     res.json({ failing: ctx.db.friendshipSearchFails });
+  });
+
+  router.post('/__test/search_users', (req, res) => {
+    ctx.db.userSearchFails = req.body?.failing === true;
+    res.json({ failing: ctx.db.userSearchFails });
   });
 
   router.post('/__test/friends', (req, res) => {

@@ -54,6 +54,18 @@ const isDisabled = (id: number) => button(id).props.accessibilityState?.disabled
 const rowIds = () =>
   screen.getAllByTestId(/^groups-invite-\d+$/).map((node) => Number(node.props.testID.split('-').pop()));
 
+it('a search that finds no one says so, and one that could not be answered says that instead', async () => {
+  renderScreen({ group: { id: 13, user_ids: [1], invite_user_ids: [] } });
+  await waitFor(() => expect(rowIds()).toEqual([2]), LONG);
+  fireEvent.changeText(screen.getByTestId('groups-invite-search'), 'zzzz');
+  expect(await screen.findByText('No Results Found', {}, LONG)).toBeTruthy();
+  app.backEnd.ctx.db.userSearchFails = true;
+  fireEvent.changeText(screen.getByTestId('groups-invite-search'), 'fran');
+  expect(await screen.findByText('The search is down', {}, LONG)).toBeTruthy();
+  expect(screen.getByText('There was an error processing your request')).toBeTruthy();
+  expect(screen.queryByText('No Results Found')).toBeNull();
+});
+
 describe('members step of the creation', () => {
   const FLOW = { groupName: 'Reef Runners', groupPrivacy: 'public', groupInterests: [], creatingFlow: true };
 

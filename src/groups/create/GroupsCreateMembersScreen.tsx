@@ -8,10 +8,14 @@ import { useAlertModal } from '@/alerts/useAlertModal';
 import { Screens } from '@/navigation/routeNames';
 import { UserListItem } from '@/messaging/users/UserListItem';
 import { Button } from '@/ui/buttons/Button';
+import { ImageGridTypes } from '@/ui/cards/imageGridTypes';
+import { NoContent } from '@/ui/cards/NoContent';
+import { ErrorView } from '@/ui/lists/stateViews';
 import { SearchBox } from '@/ui/inputs/SearchBox';
 import { Text } from '@/ui/primitives/Text';
 import { colors, fontStyles } from '@/ui/theme';
 
+import { answerMessage } from '../api/answerMessage';
 import { useCreateGroupInviteMutation } from '../api/groupMembershipApi';
 import { percentageScreen, strings } from './createSteps';
 import { GroupsCreateStep } from './GroupsCreateStep';
@@ -31,7 +35,8 @@ export function GroupsCreateMembersScreen() {
   const creating = params.creatingFlow === true;
   const [searchText, setSearchText] = useState('');
   const [invited, setInvited] = useState<number[]>(() => [...(group?.invite_user_ids ?? [])]);
-  const { rows, loadMore } = useInviteSearch(searchText);
+  const search = useInviteSearch(searchText);
+  const { rows, loadMore } = search;
   const [createGroupInvite, invitation] = useCreateGroupInviteMutation();
   const sending = invitation.isLoading;
 
@@ -79,6 +84,21 @@ export function GroupsCreateMembersScreen() {
         onEndReached={loadMore}
         onEndReachedThreshold={0.5}
         keyboardShouldPersistTaps="handled"
+        ListEmptyComponent={
+          search.isFetching ? (
+            <ActivityIndicator style={styles.status} size="small" color={colors.primary.base} />
+          ) : search.failed ? (
+            // A search that could not be answered is not one that found nobody.
+            <ErrorView style={styles.status} error={{ message: answerMessage(search.error) }} />
+          ) : search.keyword !== '' && search.keyword === searchText ? (
+            <NoContent
+              imageName={ImageGridTypes.Search}
+              stLineText="No Results Found"
+              ndLineText=" "
+              testID="groups-invite-no-results"
+            />
+          ) : null
+        }
         renderItem={({ item }) => {
           const id = Number(item.id);
           const chosen = invited.includes(id);
@@ -133,4 +153,5 @@ const styles = StyleSheet.create({
   title: { paddingHorizontal: 16, paddingVertical: 8 },
   action: { width: 96, height: 32, minHeight: 32, paddingHorizontal: 0 },
   spinner: { marginRight: 16 },
+  status: { marginTop: 24 },
 });

@@ -64,5 +64,7 @@ export function useInviteSearch(searchText: string) {
       setPage({ keyword, page: nextPage });
   };
 
-  return { rows, loadMore, isFetching: result.isFetching };
+  // The current text's search ended without an answer.
+  const failed = result.isError && !result.isFetching && answeredArgs?.keyword === keyword;
+  return { rows, loadMore, isFetching: result.isFetching, failed, error: result.error, keyword };
 }
