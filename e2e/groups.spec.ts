@@ -322,3 +322,34 @@ test('a new group: "You’re all set!" and back skips the creation steps', async
   await expect.poll(() => currentRoute(page)).toBe('GroupsHomeScreen');
   expect(await rootRoutes(page)).toEqual(['BottomTabNavigator', 'GroupsMenu']);
 });
+
+test('a group name of one long word stays on the screen, wrapped, with its chevron beside it', async ({
+  page,
+}) => {
+  const name = 'Supercalifragilisticexpialidociousboatersclubofmiamibeach';
+  await page.route(/\/api\/v1\/groups\/12$/, async (route) => {
+    if (route.request().method() !== 'GET') return route.continue();
+    const answer = await route.fetch();
+    const body = (await answer.json()) as { data: Record<string, unknown> };
+    await route.fulfill({ response: answer, json: { data: { ...body.data, name } } });
+  });
+  await openMyGroups(page);
+  await page.getByTestId('group-card-12').click();
+  const title = page.getByTestId('group-details-name');
+  await expect(title.getByText(name)).toBeVisible({ timeout: 15_000 });
+  const width = page.viewportSize()!.width;
+  // Every line of the name, and of the chevron and caption after it, lies inside the window.
+  const drawn = await title.evaluate((element) => {
+    const range = document.createRange();
+    range.selectNodeContents(element);
+    const box = element.getBoundingClientRect();
+    return [...Array.from(range.getClientRects(), (rect) => [rect.left, rect.right]), [box.left, box.right]];
+  });
+  for (const [left, right] of drawn) {
+    expect(left).toBeGreaterThanOrEqual(0);
+    expect(right).toBeLessThanOrEqual(width + 1);
+  }
+  // The name's own line is not the only one: it wrapped.
+  const nameBox = await title.getByText(name).boundingBox();
+  expect(nameBox!.height).toBeGreaterThan(40);
+});

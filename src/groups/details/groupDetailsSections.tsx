@@ -46,8 +46,16 @@ const styles = StyleSheet.create({
     backgroundColor: colors.lightGray,
   },
   avatarImage: { width: '100%', height: '100%' },
-  nameRow: { flexDirection: 'row', alignItems: 'center', marginTop: 8, paddingHorizontal: 16 },
-  name: { ...fontStyles.boldTitle, textAlign: 'center' },
+  // A name wider than the screen (one long word too) wraps inside it, the chevron beside it.
+  namePress: { alignItems: 'center', maxWidth: '100%' },
+  nameRow: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    marginTop: 8,
+    paddingHorizontal: 16,
+    maxWidth: '100%',
+  },
+  name: { ...fontStyles.boldTitle, textAlign: 'center', flexShrink: 1, minWidth: 0 },
   caption: { flexDirection: 'row', alignItems: 'center', gap: 4, marginTop: 4 },
   captionText: { ...fontStyles.caption, color: colors.darkGrayIcon },
   actions: {
@@ -128,7 +136,7 @@ export function GroupDetailsHeader({
       <Pressable
         disabled={nameDisabled}
         onPress={onPressName}
-        style={({ pressed }) => [{ alignItems: 'center' }, pressed && { opacity: 0.6 }]}
+        style={({ pressed }) => [styles.namePress, pressed && { opacity: 0.6 }]}
         accessibilityRole={nameDisabled ? undefined : 'button'}
         testID="group-details-name"
       >
