@@ -3,7 +3,7 @@ import type { Page } from '@playwright/test';
 import { dispatch, expect, openApp, storeState, test } from './fixtures';
 import { dropConsoleErrors } from './helpers/consoleErrors';
 import { attachDemoSession, markDemoSignedIn } from './helpers/demoBoater';
-import { testIdAtMiddle } from './helpers/layout';
+import { boxOf, testIdAtMiddle, within } from './helpers/layout';
 import { tapOwnMarker } from './helpers/mainMap';
 import { refuseScripts } from './helpers/refusedScripts';
 
@@ -78,6 +78,26 @@ test('the own marker opens the sheet with the position in the boater format and 
   await dispatch(page, { type: 'unitSystem/setCoordinatesFormat', payload: 'DMS' });
   await tapOwnMarker(page);
   await expect(page.getByTestId('user-location-coordinates')).toHaveText(/^26°5'42\.00"N 80°6'43\.20"W$/);
+});
+
+test('in a desktop window the sheet keeps a phone’s measure in the middle, its buttons within it', async ({
+  page,
+}) => {
+  await page.setViewportSize({ width: 1280, height: 800 });
+  await openSheet(page);
+  const sheet = await boxOf(page.getByTestId('user-location-sheet'));
+  expect(sheet.width).toBeLessThanOrEqual(600);
+  expect(Math.abs(sheet.x + sheet.width / 2 - 640)).toBeLessThanOrEqual(1);
+  for (const id of [
+    'user-location-sheet-close',
+    'user-location-favorite',
+    'user-location-share',
+    'user-location-heading-line',
+  ]) {
+    const button = page.getByTestId(id);
+    expect(within(await boxOf(button), sheet)).toBe(true);
+    expect(await testIdAtMiddle(page, button)).toBe(id);
+  }
 });
 
 test('the heading-line switch draws the beam; offline the online buttons are disabled', async ({ page }) => {

@@ -2,7 +2,7 @@ import { useNavigation } from '@react-navigation/native';
 import dayjs from 'dayjs';
 import * as Clipboard from 'expo-clipboard';
 import { useRef, useState, type RefObject } from 'react';
-import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
+import { ActivityIndicator, Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
 import { useAppDispatch, useAppSelector } from '@/app/store/hooks';
 import { getMyUserInfo } from '@/auth/authSelectors';
@@ -24,7 +24,7 @@ import {
 import { useUnitSystem } from '@/settings/units/unitConversion';
 import { glyphOf, Icon, type GlyphProps } from '@/ui/icons';
 import { BaseBottomSheet, shareSheetRows, type BaseBottomSheetHandle } from '@/ui/sheets';
-import { colors, weight } from '@/ui/theme';
+import { colors, READABLE_COLUMN_WIDTH, weight } from '@/ui/theme';
 import { useToast } from '@/ui/toasts';
 
 import type { MapCameraHandle } from '../camera/useImperativeMap';
@@ -107,6 +107,9 @@ export function UserLocationSheet({ mapView }: { mapView?: RefObject<MapCameraHa
     longitude: fix?.coords.longitude ?? 0,
   }));
   const shareSheet = useRef<BaseBottomSheetHandle | null>(null);
+  // On a wide window the sheet keeps a phone's measure in the middle of the map.
+  const { width: windowWidth } = useWindowDimensions();
+  const sideMargin = Math.max(0, (windowWidth - READABLE_COLUMN_WIDTH) / 2);
 
   const coordinates = coordinatesFormatHandler(position.latitude, position.longitude);
   const title = locationTitle(vessel?.name, user?.firstName);
@@ -200,7 +203,7 @@ export function UserLocationSheet({ mapView }: { mapView?: RefObject<MapCameraHa
   return (
     <>
       <Pressable style={StyleSheet.absoluteFill} onPress={close} testID="user-location-backdrop" />
-      <View style={styles.sheet} testID="user-location-sheet">
+      <View style={[styles.sheet, { left: sideMargin, right: sideMargin }]} testID="user-location-sheet">
         <HandleLocationSheet onClose={close} />
         <View style={styles.row}>
           <Text style={styles.coordinates} testID="user-location-coordinates">
