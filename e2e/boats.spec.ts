@@ -203,3 +203,39 @@ test('a delete, a copy or a change of current boat the back end refused says so,
   expect((await serverBoats(request)).map((boat) => boat.id)).toEqual(boatsBefore);
   dropConsoleErrors(consoleErrors, CUT_OFF_REQUESTS);
 });
+
+test('with 12 boats of their own a boater copies none: Add To My Boats and the fleet copy show the boat limit', async ({
+  page,
+  request,
+}) => {
+  const headers = await session(request);
+  for (let count = (await serverBoats(request)).length; count < 12; count += 1) {
+    await request.post(`${API_URL}/vessels`, {
+      headers,
+      data: { name: `Extra ${count}`, boat_type: 'power' },
+    });
+  }
+  await signIn(page);
+  const limit = async () => {
+    const card = page.getByTestId('alert-card');
+    await expect(card).toContainText('You cannot add more than 12 boats.', { timeout: 15_000 });
+    await expect(card).not.toContainText('Would you like to add the boat to your profile?');
+    const box = (await card.boundingBox())!;
+    expect(box.y).toBeGreaterThanOrEqual(0);
+    expect(box.y + box.height).toBeLessThanOrEqual(844);
+    await card.getByText('OK', { exact: true }).click();
+    await expect(card).toHaveCount(0);
+  };
+
+  await navigate(page, 'BoatProfileScreen', { vesselId: 41, userId: 2, sensitiveData: true });
+  await expect(page.getByTestId('boat-name')).toHaveText('Keel Over', { timeout: 15_000 });
+  await expect(page.getByTestId('boat-copy')).toHaveText(/ADD TO MY BOATS/i, { timeout: 15_000 });
+  await page.getByTestId('boat-copy').click();
+  await limit();
+
+  await navigate(page, 'BoatListScreen', { locationId: 2001, locationName: 'Coral Reach Marina' });
+  await expect(rows(page)).toHaveCount(2, { timeout: 15_000 });
+  await rows(page).first().getByTestId('vessel-preview-copy').click();
+  await limit();
+  expect(await serverBoats(request)).toHaveLength(12);
+});

@@ -105,6 +105,8 @@ export function BoatList() {
   };
   const onCopy = (vessel: SavedVessel) => {
     if (!ownQuery.data) return;
+    // A copy is one more boat of the boater's own.
+    if (!canAddBoat(ownQuery.data.length)) return showAlert({ alert: LIMIT_VESSELS });
     copying.current = vessel;
     showAlert({
       alert: COPY_BOAT,

@@ -2,7 +2,8 @@ import { useNavigation } from '@react-navigation/native';
 import React, { useCallback, useLayoutEffect, useMemo, useState } from 'react';
 import { ActivityIndicator, ScrollView, StyleSheet, View, useWindowDimensions } from 'react-native';
 
-import { COPY_BOAT, DELETE_VESSEL } from '@/alerts/alertDefinitions';
+import { COPY_BOAT, DELETE_VESSEL, LIMIT_VESSELS } from '@/alerts/alertDefinitions';
+import { useAlertModal } from '@/alerts/useAlertModal';
 import { useAppSelector } from '@/app/store/hooks';
 import { getUserId } from '@/auth/authSelectors';
 import { OfflineMessage } from '@/connectivity/OfflineMessage';
@@ -33,6 +34,7 @@ import { usePortName } from '../homePort/usePortName';
 import { useViewAs } from '../useViewAs';
 import { useVesselActions } from '../vessels/useVesselActions';
 import { boatTypeText, displayBoat, fieldText, fuelTypeText, type DisplayBoat } from './boatDisplay';
+import { canAddBoat } from './boatRules';
 import { COPIED_TEXT, useCopyBoat } from './useCopyBoat';
 
 // "Boat Details": one boat with its photos, type, model, home port and measures in the
@@ -79,6 +81,7 @@ export function BoatScreen() {
   const { vesselId, userId, locationId, sensitiveData = false } = routeParams ?? {};
   const { width } = useWindowDimensions();
   const { setToast } = useToast();
+  const { showAlert } = useAlertModal();
   const isOnline = useAppSelector(selectIsOnline);
   const signedInId = useAppSelector(getUserId);
   const coords = useAppSelector(getUserCoords);
@@ -246,7 +249,12 @@ export function BoatScreen() {
               variant="primary"
               style={styles.copy}
               pending={ownQuery.isLoading}
-              onPress={() => setCopyVisible(true)}
+              onPress={() =>
+                // A copy is one more boat of the boater's own.
+                ownQuery.data && !canAddBoat(ownQuery.data.length)
+                  ? showAlert({ alert: LIMIT_VESSELS })
+                  : setCopyVisible(true)
+              }
               testID="boat-copy"
             />
           ) : null}
