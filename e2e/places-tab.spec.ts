@@ -241,3 +241,48 @@ test('a quick touch swipe on a place opens its delete and stays on the Places ta
   await expect(page.getByTestId(`${id}-delete`)).toBeInViewport();
   await expect(page.getByTestId('places-tab')).toBeInViewport({ ratio: 0.9 });
 });
+
+test('a refused swipe removal keeps the row and says so; a list that could not be read is no "No Trips"', async ({
+  page,
+  request,
+  consoleErrors,
+}) => {
+  await signIn(page);
+  await openPlacesTab(page);
+  const row = page.getByTestId('saved-place-poi-2001-swipe');
+  await expect(row).toBeInViewport({ timeout: 15_000 });
+  await request.post(`${API_URL}/__test/places/failing-writes`, { data: { failing: true } });
+  await touchDragRight(page, (await row.boundingBox())!);
+  await page.getByTestId('saved-place-poi-2001-swipe-delete').click();
+  await page.getByRole('button', { name: 'REMOVE', exact: true }).click();
+  await expect(
+    page.getByText('The place could not be removed. Check your connection and try again.'),
+  ).toBeVisible();
+  await expect(row).toHaveCount(1);
+  await request.post(`${API_URL}/__test/places/failing-writes`, { data: { failing: false } });
+  dropConsoleErrors(consoleErrors, /status of 500|Error removing a saved place/);
+
+  // Filtered to private places, whose read the back end fails: no list is known.
+  await page.route(
+    (url) => url.origin === API_URL && url.pathname === '/user_bookmarks',
+    (route) =>
+      route.request().method() === 'GET'
+        ? route.fulfill({ status: 500, json: { message: 'Server fault', errors: ['Server fault'] } })
+        : route.fallback(),
+  );
+  // None held on the device, as for a boater whose saved places have not come yet.
+  for (const [kind, id] of [
+    ['Poi', 2001],
+    ['Poi', 2007],
+    ['Place', 503],
+  ] as const) {
+    await dispatch(page, { type: `bookmarks/remove${kind}2Bookmarks/fulfilled`, payload: id });
+  }
+  await expect(rows(page)).toHaveCount(0);
+  await page.getByTestId('search-narrow-bar-filter').click();
+  await page.getByTestId('location-filter-show').click();
+  const tab = page.getByTestId('places-tab');
+  await expect(tab.getByText('There was an error processing your request')).toBeVisible();
+  await expect(tab.getByText('No Trips')).toHaveCount(0);
+  dropConsoleErrors(consoleErrors, /Error loading the saved places/);
+});

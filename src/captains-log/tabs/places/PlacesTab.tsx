@@ -30,6 +30,7 @@ import {
   type SavedPlaceRow,
 } from '@/places/state/bookmarksSlice';
 import { NoContent } from '@/ui/cards/NoContent';
+import { ErrorView } from '@/ui/lists/stateViews';
 import { SearchNarrowBar } from '@/ui/inputs/SearchNarrowBar';
 import { TagToggle } from '@/ui/inputs/TagToggle';
 import { colors } from '@/ui/theme';
@@ -54,11 +55,13 @@ import type { RootNavigation } from '@/navigation/types';
 
 export const BATCH_REMOVE_FAILED_TEXT =
   'Some items could not be removed. Check your connection and try again.';
+export const REMOVE_FAILED_TEXT = 'The place could not be removed. Check your connection and try again.';
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: colors.lightGray },
   tags: { flexDirection: 'row', flexWrap: 'wrap', gap: 6, paddingHorizontal: 12, paddingTop: 8 },
   spacer: { height: 20 },
+  failed: { paddingVertical: 48 },
 });
 
 const DEFAULT_SORT = { id: 'date_desc', title: 'Newest', active: true, type: 'Date Created' };
@@ -82,6 +85,8 @@ export function Locations() {
   const [searchText, setSearchText] = useState<string | undefined>(undefined);
   const [loading, setLoading] = useState(false);
   const [refreshing, setRefreshing] = useState(false);
+  // The last load failed: an empty list is then not known to be empty.
+  const [loadFailed, setLoadFailed] = useState(false);
   const latest = useRef(0);
 
   const load = useCallback(async () => {
@@ -89,8 +94,12 @@ export function Locations() {
     setLoading(true);
     try {
       await dispatch(fetchAllBookmarks()).unwrap();
+      setLoadFailed(false);
     } catch (error) {
-      if (error !== SUPERSEDED_FETCH) logError('Error loading the saved places', error);
+      if (error !== SUPERSEDED_FETCH) {
+        logError('Error loading the saved places', error);
+        setLoadFailed(true);
+      }
     } finally {
       if (run === latest.current) {
         setLoading(false);
@@ -131,8 +140,11 @@ export function Locations() {
     (item: SavedPlaceRow) =>
       dispatch(item.isPlace ? removePlace2Bookmarks(item.id) : removePoi2Bookmarks(item.id))
         .unwrap()
-        .catch((error: unknown) => logError('Error removing a saved place', error)),
-    [dispatch],
+        .catch((error: unknown) => {
+          logError('Error removing a saved place', error);
+          toast(REMOVE_FAILED_TEXT);
+        }),
+    [dispatch, toast],
   );
 
   // The selection at the moment of the press, read from the store.
@@ -229,6 +241,8 @@ export function Locations() {
 
   const empty = loading ? (
     <ActivityIndicator color={colors.primary.base} />
+  ) : loadFailed ? (
+    <ErrorView style={styles.failed} />
   ) : searchText === undefined ? (
     <NoContent
       imageName="NoSearchResults"
