@@ -4,6 +4,7 @@ import { API_URL, expect, openApp, test } from './fixtures';
 import { CUT_OFF_REQUESTS, dropConsoleErrors } from './helpers/consoleErrors';
 import { attachDemoSession, markDemoSignedIn } from './helpers/demoBoater';
 import { PHONE_AT_SEA } from './helpers/device';
+import { testIdAtMiddle } from './helpers/layout';
 
 // The log report in Chromium against the stand-in back end: the count of the last three
 // days, the PDF made and shown, and the same report e-mailed.
@@ -125,3 +126,18 @@ for (const [wayOut, leave] of [
     await expect.poll(() => keptPdfs(page)).toEqual([]);
   });
 }
+
+test('the report form keeps the window’s height: in a short window CREATE REPORT stays in it', async ({
+  page,
+}) => {
+  await attachDemoSession(page);
+  await openLogReport(page);
+  // A short window: the form is longer than it.
+  await page.setViewportSize({ width: 390, height: 560 });
+  const create = page.getByTestId('report-create');
+  await expect(create).toBeVisible();
+  const window = page.viewportSize()!;
+  const button = (await create.boundingBox())!;
+  expect(button.y + button.height).toBeLessThanOrEqual(window.height);
+  expect(await testIdAtMiddle(page, create)).toBe('report-create');
+});

@@ -4,7 +4,7 @@ import { API_URL, dispatch, expect, openApp, storeState, test } from './fixtures
 import { answerNotYetServed } from './helpers/app';
 import { CUT_OFF_REQUESTS, dropConsoleErrors } from './helpers/consoleErrors';
 import { signInDemoOnScreens } from './helpers/demoBoater';
-import { testIdAtMiddle } from './helpers/layout';
+import { testIdAt, testIdAtMiddle } from './helpers/layout';
 import { tapOwnMarker } from './helpers/mainMap';
 import { signInOnScreens, signUpBoater } from './helpers/twoBoaters';
 
@@ -468,6 +468,40 @@ test('a point of interest the back end could not give says so, and Try Again rea
   await expect(page.getByTestId('details-name')).toHaveText('Coral Reach Marina');
   await expect(screen.getByText('There was an error processing your request')).toHaveCount(0);
   dropConsoleErrors(consoleErrors, /status of 500|Error loading the point of interest/);
+});
+
+test('the details of a point of interest scroll within the window to its reviews, and Filter & Sort keeps its button in a short one', async ({
+  page,
+}) => {
+  await signIn(page);
+  await page.evaluate(() =>
+    (window as any).__KELO_NAVIGATION__.navigate('POIDetailsNavigator', {
+      screen: 'POiDetailsScreen',
+      params: { id: 2001 },
+    }),
+  );
+  await expect(page.getByTestId('details-name')).toHaveText('Coral Reach Marina');
+  const allReviews = page.getByText('See All Reviews', { exact: true });
+  const inWindow = async () => {
+    const box = await allReviews.boundingBox();
+    return !!box && box.y >= 0 && box.y + box.height <= page.viewportSize()!.height;
+  };
+  expect(await inWindow()).toBe(false);
+  await page.mouse.move(195, 600);
+  await expect(async () => {
+    await page.mouse.wheel(0, 800);
+    expect(await inWindow()).toBe(true);
+  }).toPass();
+  const box = (await allReviews.boundingBox())!;
+  expect(await testIdAt(page, box.x + box.width / 2, box.y + box.height / 2)).toBe('reviews-section');
+
+  await page.setViewportSize({ width: 390, height: 520 });
+  await page.evaluate(() => (window as any).__KELO_NAVIGATION__.navigate('LocationFilterNavigator'));
+  const show = page.getByTestId('location-filter-show');
+  await expect(show).toBeVisible();
+  const button = (await show.boundingBox())!;
+  expect(button.y + button.height).toBeLessThanOrEqual(520);
+  expect(await testIdAtMiddle(page, show)).toBe('location-filter-show');
 });
 
 test('a new review: no Submit before a star, then stars, text and two photos in one multipart POST', async ({
