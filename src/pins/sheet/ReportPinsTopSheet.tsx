@@ -52,15 +52,19 @@ const photosOf = (pin: PinRow): string[] => {
     : [];
 };
 
-/** Votes of the sheet: one request at a time. */
+export const VOTE_NOT_SAVED = 'Your vote could not be saved. Please try again.';
+
+/** Votes of the sheet: one request at a time; a vote the server did not take is said so. */
 export function useReportPinTopSheet(reportPin: PinRow | null | undefined) {
   const dispatch = useAppDispatch();
+  const { setToast } = useToast();
   const [isLoading, setLoading] = useState(false);
   const onPressThumb = async (voteType: 'vote_type_up' | 'vote_type_down') => {
     if (!reportPin || isLoading) return;
     setLoading(true);
     try {
-      await dispatch(voteOnReportPin(reportPin, voteType));
+      const voted = await dispatch(voteOnReportPin(reportPin, voteType));
+      if (!voted) setToast({ renderer: 'message', text: VOTE_NOT_SAVED });
     } finally {
       setLoading(false);
     }

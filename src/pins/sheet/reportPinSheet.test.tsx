@@ -12,6 +12,9 @@ import { makeSpeedHandler } from '@/settings/units/unitHandlers';
 
 import { Info } from '../banner/Info';
 import { selectMarker } from '../pinActions';
+import { ToastProvider, Toasts } from '@/ui/toasts';
+
+import { VOTE_NOT_SAVED } from './ReportPinsTopSheet';
 import { reportPinTitle } from './reportPinTitle';
 import { voteOnReportPin } from './reportPinVotes';
 import { allVotes } from '../../../devserver/model/reportPins';
@@ -133,6 +136,24 @@ describe('the banner', () => {
     expect(screen.queryByTestId('report-pin-menu')).toBeNull();
     fireEvent.press(screen.getByTestId('marker-banner-close'));
     expect(app.store.getState().marker.selectedMarker).toBeNull();
+  });
+
+  test('a vote the server refuses leaves the buttons as they were and says so', async () => {
+    // A pin the server does not know refuses every vote.
+    app.store.dispatch(selectMarker({ ...(await row()), id: 99999 } as never));
+    renderWithProviders(
+      <ToastProvider>
+        <Info />
+        <Toasts />
+      </ToastProvider>,
+      { store: app.store, navigation: true },
+    );
+    fireEvent.press(screen.getByTestId('report-pin-vote-up'));
+    expect(await screen.findByText(VOTE_NOT_SAVED)).toBeTruthy();
+    expect(screen.getByTestId('report-pin-vote-up').props.accessibilityState).toMatchObject({
+      selected: false,
+    });
+    expect(ownVotes()).toEqual([]);
   });
 
   test('offline there are no votes and no menu', async () => {
