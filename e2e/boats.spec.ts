@@ -239,3 +239,22 @@ test('with 12 boats of their own a boater copies none: Add To My Boats and the f
   await limit();
   expect(await serverBoats(request)).toHaveLength(12);
 });
+
+test('a fleet whose answer holds no list of boats says so, instead of "No boat information"', async ({
+  page,
+  consoleErrors,
+}) => {
+  await signIn(page);
+  await page.route(
+    (url) => url.pathname === '/api/v1/poi_vessels',
+    (route) => route.fulfill({ status: 200, contentType: 'application/json', body: '{"data":{}}' }),
+  );
+  await navigate(page, 'BoatListScreen', { locationId: 2001, locationName: 'Coral Reach Marina' });
+  const failed = page.getByText('There was an error processing your request');
+  await expect(failed).toBeVisible({ timeout: 15_000 });
+  const box = (await failed.boundingBox())!;
+  expect(box.y).toBeGreaterThan(0);
+  expect(box.y + box.height).toBeLessThanOrEqual(844);
+  await expect(page.getByText('No boat information')).toHaveCount(0);
+  dropConsoleErrors(consoleErrors, 'no list of boats');
+});

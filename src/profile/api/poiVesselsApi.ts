@@ -21,7 +21,12 @@ export const poiVesselsApi = vesselsApiSlice
     endpoints: (build) => ({
       getPoiVessels: build.query<SavedVessel[], { poiId: Id }>({
         query: ({ poiId }) => ({ url: 'api/v1/poi_vessels', params: { poi_id: poiId } }),
-        transformResponse: (response: { data?: { items?: SavedVessel[] } }) => response?.data?.items ?? [],
+        // An answer without its list is a fault, not an empty fleet.
+        transformResponse: (response: { data?: { items?: unknown } }) => {
+          const items = response?.data?.items;
+          if (!Array.isArray(items)) throw new Error('The fleet answer has no list of boats');
+          return items as SavedVessel[];
+        },
         providesTags: (vessels) => fleetTags(vessels),
       }),
       createPoiVessel: build.mutation<SavedVessel | { data?: SavedVessel }, Vessel>({
