@@ -13,6 +13,7 @@ import { Text } from '@/ui/primitives';
 import { colors, fontStyles } from '@/ui/theme';
 
 import { EditorFrame } from './EditorFrame';
+import { isDecimalText } from './editorFields';
 import { applyFuelChange, fuelBody, initialFuelState, type FuelChange } from './fuelRules';
 import { EDIT_LOCKS } from './poiEditFields';
 import { usePoiEdit } from './usePoiEdit';
@@ -103,7 +104,10 @@ export function FuelRow({
         <TextInput
           style={styles.priceInput}
           value={priceValue}
-          onChangeText={onChangePrice}
+          onChangeText={(text) => {
+            // A price is a number: a letter or a second decimal point is not typed.
+            if (isDecimalText(text)) onChangePrice(text);
+          }}
           keyboardType="decimal-pad"
           maxLength={50}
           testID={`${testID}-price`}

@@ -49,6 +49,7 @@ export function TransientEditScreen() {
             prefix="$"
             unit="per ft"
             keyboardType="numeric"
+            decimal
             value={values.transient_price}
             onChangeText={(text) => updateValue('transient_price', text)}
             testID="transient-price"
@@ -65,6 +66,7 @@ export function TransientEditScreen() {
             prefix="$"
             unit="per night"
             keyboardType="numeric"
+            decimal
             value={values.transient_price_night}
             onChangeText={(text) => updateValue('transient_price_night', text)}
             testID="transient-price-night"
@@ -75,6 +77,7 @@ export function TransientEditScreen() {
             title="Length Max"
             unit="ft"
             keyboardType="numeric"
+            decimal
             value={values.length_max}
             onChangeText={(text) => updateValue('length_max', text)}
             testID="transient-length-max"
@@ -83,6 +86,7 @@ export function TransientEditScreen() {
             title="Beam Max"
             unit="ft"
             keyboardType="numeric"
+            decimal
             value={values.beam_max}
             onChangeText={(text) => updateValue('beam_max', text)}
             testID="transient-beam-max"

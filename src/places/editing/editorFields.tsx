@@ -26,6 +26,12 @@ const styles = StyleSheet.create({
   switchTitle: { flex: 1 },
 });
 
+/** Digits with at most one decimal point or comma: what a price or a length can be typed as. */
+const DECIMAL_TEXT = /^\d*[.,]?\d*$/;
+
+/** Whether a typed text is still a number (or empty); anything else is not taken. */
+export const isDecimalText = (text: string): boolean => DECIMAL_TEXT.test(text);
+
 export function EditorInput({
   title,
   value,
@@ -35,6 +41,7 @@ export function EditorInput({
   placeholder,
   keyboardType,
   maxLength,
+  decimal,
   testID,
 }: {
   title?: string;
@@ -45,6 +52,8 @@ export function EditorInput({
   placeholder?: string;
   keyboardType?: KeyboardTypeOptions;
   maxLength?: number;
+  /** Takes only a number: a letter or a second decimal point is not typed. */
+  decimal?: boolean;
   testID: string;
 }) {
   return (
@@ -55,7 +64,7 @@ export function EditorInput({
         <TextInput
           style={styles.input}
           value={value === null || value === undefined ? '' : String(value)}
-          onChangeText={onChangeText}
+          onChangeText={decimal ? (text) => isDecimalText(text) && onChangeText(text) : onChangeText}
           placeholder={placeholder}
           placeholderTextColor={colors.darkGray}
           keyboardType={keyboardType}

@@ -18,6 +18,7 @@ import { amenityFields } from '../attributes/poiFields';
 import { FUEL_KEYS, isEditable, ownedBody, type EditorKind } from './poiEditFields';
 import { LocationApproachEditNavigator } from './LocationApproachEditNavigator';
 import { LocationFuelEditNavigator } from './LocationFuelEditNavigator';
+import { LocationTransientEditNavigator } from './LocationTransientEditNavigator';
 import { clearTransientPrices } from './transientRules';
 import { readPoi } from '../../../devserver/model/pois';
 
@@ -244,6 +245,23 @@ describe('the editors against the back end', () => {
     expect(Object.keys(body).every((key) => (FUEL_KEYS as readonly string[]).includes(key))).toBe(true);
     expect(body).toMatchObject({ gas: true, gas_octane_89: true, gas_octane_89_value: '4.59' });
   });
+
+  it.each([
+    ['FuelEditNavigator', 'fuel-octane-89-price', LocationFuelEditNavigator, 'gas_octane_89_value'],
+    ['TransientEditNavigator', 'transient-price', LocationTransientEditNavigator, 'transient_price'],
+    ['TransientEditNavigator', 'transient-length-max', LocationTransientEditNavigator, 'length_max'],
+  ])(
+    '%s, %s: takes a number only, so "4,5x" and "4,5.9" are not typed',
+    async (name, field, Navigator, key) => {
+      open(name, Navigator, { ...marina(), transient_available: true });
+      for (const typed of ['4', '4,5', '4,5x', '4,5.9', 'abc'])
+        fireEvent.changeText(screen.getByTestId(field), typed);
+      expect(screen.getByTestId(field).props.value).toBe('4,5');
+      await act(async () => fireEvent.press(screen.getByText('SAVE')));
+      expect(await screen.findByTestId('opener')).toBeTruthy();
+      expect(String(places().lastPoiPut!.body[key])).toMatch(/^4[.,]5$/);
+    },
+  );
 
   it('a refused save keeps the editor and its values and says so; a later SAVE goes through', async () => {
     open('FuelEditNavigator', LocationFuelEditNavigator, marina());
