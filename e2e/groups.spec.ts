@@ -109,6 +109,7 @@ test('leaving a group one is alone in: the card goes and a toast says so; a refu
   await page.getByTestId('alert-right-button').click();
   expect((await refused).status()).toBe(500);
   await expect(page.getByTestId('group-card-13')).toBeVisible();
+  await expect(page.getByText('Leaving the group failed. The change could not be saved.')).toBeVisible();
   await expect(page.getByText('You left the group')).toHaveCount(0);
 
   await request.post(`${API_URL}/__test/groups/failing-writes`, { data: { failing: false } });
@@ -300,6 +301,25 @@ test('deleting a group goes back at once and toasts once the server has confirme
   await expect(page.getByText('Group deleted successfully')).toBeVisible({ timeout: 15_000 });
   expect(await currentRoute(page)).toBe('GroupsHomeScreen');
   await expect(page.getByTestId('group-card-13')).toHaveCount(0, { timeout: 15_000 });
+});
+
+test('a refused deletion from the group page says so, and the group is back in the list', async ({
+  page,
+  request,
+}) => {
+  await openMyGroups(page);
+  await page.getByTestId('group-card-13').click();
+  await page.getByTestId('group-action-admin').click();
+  await page.getByRole('button', { name: 'Delete Group' }).click();
+  await request.post(`${API_URL}/__test/groups/failing-writes`, { data: { failing: true } });
+  const refused = page.waitForResponse((response) => response.request().method() === 'DELETE');
+  await page.getByTestId('alert-right-button').click();
+  expect((await refused).status()).toBe(500);
+  await expect(page.getByText('Deleting the group failed. The change could not be saved.')).toBeVisible({
+    timeout: 15_000,
+  });
+  await expect(page.getByText('Group deleted successfully')).toHaveCount(0);
+  await expect(page.getByTestId('group-card-13')).toBeVisible({ timeout: 15_000 });
 });
 
 test('a new group: "You’re all set!" and back skips the creation steps', async ({ page }) => {

@@ -3,3 +3,20 @@ export const answerMessage = (error: unknown): string | undefined => {
   const message = (error as { data?: { message?: unknown } | null } | null | undefined)?.data?.message;
   return typeof message === 'string' && message.trim() !== '' ? message : undefined;
 };
+
+/** What a refused change of a group or its members tells the boater, before the back end's words. */
+export const GROUP_CHANGE_FAILED = {
+  leave: 'Leaving the group failed.',
+  deleteGroup: 'Deleting the group failed.',
+  removeMember: 'Removing the member failed.',
+  banMember: 'Banning the member failed.',
+  unban: 'Lifting the ban failed.',
+  answerRequest: 'Answering the request failed.',
+} as const;
+
+/** "What failed." followed by the back end's own words for it, when it gave any. */
+export function failureText(what: string, error: unknown): string {
+  const message = answerMessage(error)?.trim();
+  if (!message) return what;
+  return `${what} ${/[.!?]$/.test(message) ? message : `${message}.`}`;
+}

@@ -13,8 +13,10 @@ import { FeedRefreshButton } from '@/social/feed/FeedRefreshButton';
 import { Button } from '@/ui/buttons/Button';
 import { ErrorView } from '@/ui/lists/stateViews';
 import { colors } from '@/ui/theme';
+import { Toast } from '@/ui/toasts/Toast';
+import { useToast } from '@/ui/toasts/ToastContext';
 
-import { answerMessage } from '../api/answerMessage';
+import { answerMessage, failureText, GROUP_CHANGE_FAILED } from '../api/answerMessage';
 import { useDeleteBannedGroupUserMutation, useGetBannedGroupUserListQuery } from '../api/groupMembershipApi';
 import type { GroupBannedUser } from '../api/groupTypes';
 import { GroupsCard } from '../cards/GroupsCard';
@@ -39,6 +41,7 @@ export function GroupsBannedMembersScreen() {
   const group = useRouteGroup();
   const insets = useSafeAreaInsets();
   const { showAlert } = useAlertModal();
+  const { setToast } = useToast();
   const [unban] = useDeleteBannedGroupUserMutation();
 
   const groupId = group?.id;
@@ -73,7 +76,10 @@ export function GroupsBannedMembersScreen() {
               setInfoScreenGroup(navigation as never, { ...group, banned_user_ids: [] }, route.key);
               navigation.goBack();
             },
-            () => undefined,
+            (error: unknown) =>
+              setToast({
+                render: () => <Toast display text={failureText(GROUP_CHANGE_FAILED.unban, error)} />,
+              }),
           );
       },
     });

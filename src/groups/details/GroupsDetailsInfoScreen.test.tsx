@@ -301,7 +301,7 @@ describe('leaving', () => {
     },
   );
 
-  it('a refused leave shows no toast; the group comes back into the own list', async () => {
+  it('a refused leave says it failed; the group comes back into the own list', async () => {
     const list = app.store.dispatch(groupsApi.endpoints.getGroupList.initiate({ user_id: 1 }));
     await list;
     const listed = () =>
@@ -322,6 +322,13 @@ describe('leaving', () => {
     stop();
     list.unsubscribe();
     expect(routeNames()).toEqual(['Home']);
+    expect(
+      await screen.findByText(
+        'Leaving the group failed. The change could not be saved.',
+        {},
+        { timeout: 10_000 },
+      ),
+    ).toBeTruthy();
     expect(screen.queryByText('You left the group')).toBeNull();
     expect(membershipOf(12)).toBeDefined();
   });

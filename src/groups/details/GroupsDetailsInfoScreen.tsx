@@ -20,6 +20,7 @@ import { fontStyles } from '@/ui/theme/typography';
 import { Toast } from '@/ui/toasts/Toast';
 import { useToast } from '@/ui/toasts/ToastContext';
 
+import { failureText, GROUP_CHANGE_FAILED } from '../api/answerMessage';
 import { groupsApi } from '../api/groupListApi';
 import {
   useDeleteGroupUserMutation,
@@ -130,8 +131,11 @@ export function GroupsDetailsInfoScreen() {
           .unwrap()
           .then(
             () => setToast({ render: () => <Toast display text="You left the group" /> }),
-            // A refused leave is undone by the endpoint and shows nothing.
-            () => undefined,
+            // The endpoint's undo puts the group back: the boater learns the leave failed.
+            (error: unknown) =>
+              setToast({
+                render: () => <Toast display text={failureText(GROUP_CHANGE_FAILED.leave, error)} />,
+              }),
           );
       },
     });

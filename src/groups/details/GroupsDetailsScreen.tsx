@@ -31,7 +31,7 @@ import { BaseBottomSheet, type BaseBottomSheetHandle, type SheetOption } from '@
 import { colors } from '@/ui/theme';
 import { useToast } from '@/ui/toasts/ToastContext';
 
-import { answerMessage } from '../api/answerMessage';
+import { answerMessage, failureText, GROUP_CHANGE_FAILED } from '../api/answerMessage';
 import { useDeleteGroupMutation, useGetGroupQuery } from '../api/groupListApi';
 import {
   useCreateGroupRequestMutation,
@@ -269,7 +269,9 @@ export function GroupsDetailsScreen() {
           .unwrap()
           .then(
             () => setToast({ renderer: 'message', text: 'Group deleted successfully' }),
-            () => undefined,
+            // The group comes back into the lists with the endpoint's undo.
+            (error: unknown) =>
+              setToast({ renderer: 'message', text: failureText(GROUP_CHANGE_FAILED.deleteGroup, error) }),
           );
       },
     });

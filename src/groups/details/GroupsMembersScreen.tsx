@@ -22,7 +22,7 @@ import { colors } from '@/ui/theme';
 import { Toast } from '@/ui/toasts/Toast';
 import { useToast } from '@/ui/toasts/ToastContext';
 
-import { answerMessage } from '../api/answerMessage';
+import { answerMessage, failureText, GROUP_CHANGE_FAILED } from '../api/answerMessage';
 import {
   useCreateBannedGroupUserMutation,
   useDeleteGroupUserMutation,
@@ -120,7 +120,7 @@ export function GroupsMembersScreen() {
           .unwrap()
           .then(
             () => toast('User removed'),
-            () => undefined,
+            (error: unknown) => toast(failureText(GROUP_CHANGE_FAILED.removeMember, error)),
           );
       },
     });
@@ -155,7 +155,7 @@ export function GroupsMembersScreen() {
               if (group && hasNoBans(group))
                 setInfoScreenGroup(navigation as never, withBannedMarker(group), route.key);
             },
-            () => undefined,
+            (error: unknown) => toast(failureText(GROUP_CHANGE_FAILED.banMember, error)),
           );
       },
     });

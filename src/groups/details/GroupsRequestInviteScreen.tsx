@@ -19,6 +19,7 @@ import { colors } from '@/ui/theme';
 import { Toast } from '@/ui/toasts/Toast';
 import { useToast } from '@/ui/toasts/ToastContext';
 
+import { failureText, GROUP_CHANGE_FAILED } from '../api/answerMessage';
 import {
   useGetGroupInviteListQuery,
   useGetGroupRequestListQuery,
@@ -105,7 +106,11 @@ export function GroupsRequestInviteScreen() {
         .unwrap()
         .then(
           () => setToast({ style: { top: 70 }, render: () => <Toast display text={TOASTS[action]} /> }),
-          () => undefined,
+          (error: unknown) =>
+            setToast({
+              style: { top: 70 },
+              render: () => <Toast display text={failureText(GROUP_CHANGE_FAILED.answerRequest, error)} />,
+            }),
         );
     },
     [answer, setToast],

@@ -173,15 +173,19 @@ describe('members', () => {
     await screen.findByText('User removed', {}, LONG);
   });
 
-  it('brings a refused removal back without a toast', async () => {
+  it.each([
+    ['removal', 'Remove Member', /^remove$/i, 'Removing the member failed.'],
+    ['ban', 'Ban from group', /^ban$/i, 'Banning the member failed.'],
+  ])('brings a refused %s back and says it failed', async (_case, option, button, failed) => {
     await openMembers();
     app.backEnd.ctx.db.groups.failingWrites = true;
     openMenu('Ann Lee');
-    fireEvent.press(await screen.findByText('Remove Member'));
-    await pressAlertButton(/^remove$/i);
+    fireEvent.press(await screen.findByText(option));
+    await pressAlertButton(button);
     await waitFor(() => expect(screen.queryByText('Ann Lee')).toBeNull());
     await screen.findByText('Ann Lee', {}, LONG);
-    expect(screen.queryByText('User removed')).toBeNull();
+    await screen.findByText(`${failed} The change could not be saved.`, {}, LONG);
+    expect(screen.queryByText(/^User (removed|banned)$/)).toBeNull();
   });
 
   it.each([
@@ -274,7 +278,7 @@ describe('banned members', () => {
     expect(screen.getByText('The bans could not be read')).toBeTruthy();
   });
 
-  it('keeps the row after Dismiss, and puts a refused unban back with the screen open', async () => {
+  it('keeps the row after Dismiss, and puts a refused unban back with the screen open, saying so', async () => {
     const group = await openBanned();
     await unban('Tess Halyard', /^dismiss$/i);
     await waitFor(() => expect(screen.queryByTestId('alert-card')).toBeNull());
@@ -284,6 +288,7 @@ describe('banned members', () => {
     await unban('Quinn Bilge', /^unban member$/i);
     await waitFor(() => expect(screen.queryByText('Quinn Bilge')).toBeNull());
     await screen.findByText('Quinn Bilge', {}, LONG);
+    await screen.findByText('Lifting the ban failed. The change could not be saved.', {}, LONG);
     expect(currentRoute()).toBe(Screens.GroupsBannedMembersScreen);
     expect(routeParams(Screens.GroupsDetailsInfoScreen)?.group?.banned_user_ids).toEqual(
       group.banned_user_ids,
@@ -349,13 +354,14 @@ describe('requests and invitations', () => {
     await waitFor(() => expect(within(card('Dana Jib')).getByText(/^blocked$/i)).toBeTruthy(), LONG);
   });
 
-  it('shows the header spinner while an answer is out; a refused one shows no toast and changes nothing', async () => {
+  it('shows the header spinner while an answer is out; a refused one says it failed and changes nothing', async () => {
     await openRequests(11);
     await screen.findByText('Ray Mainsail', {}, LONG);
     app.backEnd.ctx.db.groups.failingWrites = true;
     fireEvent.press(within(card('Ray Mainsail')).getByText(/^accept$/i));
     expect(await screen.findByTestId('requests-answering')).toBeTruthy();
     await waitFor(() => expect(screen.queryByTestId('requests-answering')).toBeNull(), LONG);
+    await screen.findByText('Answering the request failed. The change could not be saved.', {}, LONG);
     expect(screen.queryByText('User request approved')).toBeNull();
     expect(names()).toEqual(['Ray Mainsail', 'Dana Jib', 'Noel Keelson']);
   });

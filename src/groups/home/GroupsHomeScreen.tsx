@@ -31,6 +31,7 @@ import { colors } from '@/ui/theme';
 import { Toast } from '@/ui/toasts/Toast';
 import { useToast } from '@/ui/toasts/ToastContext';
 
+import { failureText, GROUP_CHANGE_FAILED } from '../api/answerMessage';
 import { useDeleteGroupMutation, useGetGroupListQuery, usePrefetchGroups } from '../api/groupListApi';
 import { useDeleteGroupUserMutation } from '../api/groupMembershipApi';
 import type { Group } from '../api/groupTypes';
@@ -100,6 +101,8 @@ export function GroupsHomeScreen() {
       navigation.navigate(Screens.GroupsDiscoverScreen);
   };
 
+  const toast = (text: string) => setToast({ render: () => <Toast display text={text} /> });
+
   const leave = (group: Group) => {
     const own = group.own_group_user;
     if (!own) return;
@@ -117,7 +120,8 @@ export function GroupsHomeScreen() {
           .unwrap()
           .then(
             () => setToast({ render: () => <Toast display text="You left the group" /> }),
-            () => undefined,
+            // The card came back with the endpoint's undo: that is no leave.
+            (error: unknown) => toast(failureText(GROUP_CHANGE_FAILED.leave, error)),
           );
       },
     });
@@ -127,7 +131,9 @@ export function GroupsHomeScreen() {
     showAlert({
       alert: DELETE_GROUP,
       onPressRight: () => {
-        deleteGroup(group.id).catch(() => undefined);
+        deleteGroup(group.id)
+          .unwrap()
+          .catch((error: unknown) => toast(failureText(GROUP_CHANGE_FAILED.deleteGroup, error)));
       },
     });
 
