@@ -4,6 +4,7 @@ import { API_URL, dispatch, expect, storeState, test } from './fixtures';
 import { answerNotYetServed } from './helpers/app';
 import { CUT_OFF_REQUESTS, dropConsoleErrors } from './helpers/consoleErrors';
 import { demoSessionHeaders, signInDemoOnScreens } from './helpers/demoBoater';
+import { boxWhenStill, testIdAtMiddle } from './helpers/layout';
 import { touchDragRight } from './helpers/touch';
 
 // The boat screens in Chromium against the stand-in back end: "My Boats" with the current
@@ -257,4 +258,30 @@ test('a fleet whose answer holds no list of boats says so, instead of "No boat i
   expect(box.y + box.height).toBeLessThanOrEqual(844);
   await expect(page.getByText('No boat information')).toHaveCount(0);
   dropConsoleErrors(consoleErrors, 'no list of boats');
+});
+
+test('My Boats scrolled to its end: the last boat’s radio and pencil stand clear of the add button', async ({
+  page,
+  request,
+}) => {
+  const headers = await session(request);
+  for (let count = (await serverBoats(request)).length; count < 12; count += 1) {
+    await request.post(`${API_URL}/vessels`, {
+      headers,
+      data: { name: `Extra ${count}`, boat_type: 'power' },
+    });
+  }
+  await signIn(page);
+  await navigate(page, 'BoatListScreen');
+  await expect(rows(page)).toHaveCount(12, { timeout: 15_000 });
+  const last = rows(page).last();
+  await last.scrollIntoViewIfNeeded();
+  await page.mouse.move(195, 400);
+  await page.mouse.wheel(0, 5000);
+  for (const glyph of ['vessel-preview-radio', 'vessel-preview-edit']) {
+    const control = last.getByTestId(glyph);
+    await boxWhenStill(control);
+    expect(await testIdAtMiddle(page, control)).toBe(glyph);
+  }
+  await expect(page.getByTestId('boat-list-add')).toBeVisible();
 });

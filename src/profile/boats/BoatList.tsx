@@ -38,6 +38,7 @@ import { COPIED_TEXT, useCopyBoat } from './useCopyBoat';
 
 const REFRESH_DELAY_MS = 200;
 const BOTTOM_SPACING = 15;
+const ADD_BUTTON_SIZE = 56;
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: colors.lightGray },
@@ -153,13 +154,20 @@ export function BoatList() {
     );
   };
 
+  const showsAdd = ownerView && boats.length > 0;
+  const addBottom = insets.bottom || BOTTOM_SPACING;
+
   return (
     <View style={styles.screen} testID="boat-list-screen">
       <FlatList
         data={boats}
         keyExtractor={(vessel) => String(vessel.id)}
         renderItem={renderBoat}
-        contentContainerStyle={styles.list}
+        // Scrolled to its end, the last boat stands above the add button, not under it.
+        contentContainerStyle={[
+          styles.list,
+          showsAdd && { paddingBottom: addBottom + ADD_BUTTON_SIZE + variables.marginSize },
+        ]}
         refreshControl={
           <RefreshControl
             refreshing={refreshing}
@@ -183,11 +191,11 @@ export function BoatList() {
           />
         }
       />
-      {ownerView && boats.length > 0 ? (
-        <View style={[styles.add, { bottom: insets.bottom || BOTTOM_SPACING }]}>
+      {showsAdd ? (
+        <View style={[styles.add, { bottom: addBottom }]}>
           <IconButton
             type="add"
-            size={56}
+            size={ADD_BUTTON_SIZE}
             iconSize={28}
             color={colors.secondaryBlue}
             withShadow
