@@ -102,3 +102,42 @@ test("Start Voyage on the route's page takes the route on the one map under the 
   await expect(page.getByTestId('main-map-view')).toHaveCount(1);
   await expect(page.getByTestId('trip-details')).toHaveCount(0);
 });
+
+for (const [button, after] of [
+  ['route-save-and-go', 'the voyage starts'],
+  ['route-save-changes', "the route's page shows again"],
+] as const) {
+  test(`${button}: a refused save says so, and Retry saves the edit and ${after}`, async ({
+    page,
+    request,
+    consoleErrors,
+  }) => {
+    await editSavedRoute(page);
+    const saved = await swapEnds(page, request);
+    let refusals = 0;
+    await page.route(`${API_URL}/api/v1/trips/${ROUTE_ID}/confirm_update`, (route) => {
+      if (refusals > 0) return route.fallback();
+      refusals += 1;
+      return route.fulfill({ status: 500, contentType: 'application/json', body: '{"errors":["down"]}' });
+    });
+    await page.getByTestId(button).click();
+    const alert = page.getByTestId('alert-card');
+    await expect(alert).toContainText('Error Occurred');
+    // The edit stays open while it is not saved.
+    await expect(page.getByTestId(button)).toBeVisible();
+    dropConsoleErrors(consoleErrors, /Failure confirming trip edit|Error trying to save & start voyage/);
+    await alert.getByText('Retry', { exact: false }).click();
+    await expect
+      .poll(async () => latitudes((await serverTrip(request, ROUTE_ID))!.waypoints), { timeout: 15_000 })
+      .toEqual([...saved].reverse());
+    if (button === 'route-save-and-go') {
+      await expect
+        .poll(async () => (await trips(page)).tripNavigationStatus, { timeout: 30_000 })
+        .toBe('ongoing');
+      await expect(page.getByTestId('route-save')).toHaveText(/save voyage/i);
+    } else {
+      await expect(page.getByTestId('trip-details-name')).toHaveText(ROUTE_NAME, { timeout: 15_000 });
+      expect((await trips(page)).tripId ?? null).toBeNull();
+    }
+  });
+}

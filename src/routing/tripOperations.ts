@@ -243,8 +243,16 @@ export function makeTripOperations(deps: TripOperationsDeps) {
     if (trip.waypoints?.length) dispatch(setCurrentWaypointIndex(trip.waypoints.length - 1));
   };
 
-  /** Confirms the draft of a saved trip (when asked) and leaves the planner (when asked). */
-  const endTripEditing = async (save: boolean, reset = true): Promise<Trip | undefined> => {
+  /**
+   * Confirms the draft of a saved trip (when asked) and leaves the planner (when asked). A
+   * failure's Retry confirms again and leaves the planner, unless the caller gives the step
+   * to run again in its place (the whole of its save, with what follows it).
+   */
+  const endTripEditing = async (
+    save: boolean,
+    reset = true,
+    retry?: () => void,
+  ): Promise<Trip | undefined> => {
     const tripId = getState().trips.tripId;
     let confirmed: Trip | undefined;
     try {
@@ -267,7 +275,7 @@ export function makeTripOperations(deps: TripOperationsDeps) {
         await storeConfirmedOnDevice(kept);
       }
     } catch (error) {
-      handleError(statusOf(error), () => void endTripEditing(save).catch(() => undefined));
+      handleError(statusOf(error), retry ?? (() => void endTripEditing(save).catch(() => undefined)));
       logError('Failure confirming trip edit', error);
       throw new Error('Could not save trip');
     }

@@ -211,7 +211,8 @@ export function RoutePanel({ leaving = false, onLeft }: RoutePanelProps) {
     setPending(true);
     try {
       if (firstIsManual()) await trip.syncTrip();
-      await trip.endTripEditing(true);
+      // Retry saves the changes again and returns to where the edit began, as this press does.
+      await trip.endTripEditing(true, true, () => void onSaveChanges());
       setPending(false);
       if (prevNavState) navigation.reset(prevNavState);
     } catch {
@@ -226,7 +227,8 @@ export function RoutePanel({ leaving = false, onLeft }: RoutePanelProps) {
       const original = uneditedTrip(prevNavState);
       let confirmed: Trip | undefined;
       if (tripHasChanges(original?.waypoints ?? [], waypoints))
-        confirmed = await trip.endTripEditing(true, false);
+        // Retry runs save & go again: saved, then taken as a voyage.
+        confirmed = await trip.endTripEditing(true, false, () => void onSaveAndGo());
       if (prevNavState) {
         // The saved stack down to the tabs alone (a route without its key gets a new one).
         navigation.dispatch(
