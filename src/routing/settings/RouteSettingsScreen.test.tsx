@@ -11,7 +11,7 @@ import { renderWithProviders } from '@/app/testing/renderWithProviders';
 
 import type { DevServer } from '../../../devserver/app';
 import { saveUserOptions, storedUserOptions } from '../../../devserver/model/userOptions';
-import { ROUTE_SETTING_NOT_SAVED, RouteSettingsScreen } from './RouteSettingsScreen';
+import { ROUTE_SETTING_NOT_READ, ROUTE_SETTING_NOT_SAVED, RouteSettingsScreen } from './RouteSettingsScreen';
 
 // The Route Settings screen on the app's store and endpoint base against the stand-in
 // back end over real HTTP; the 750 ms wait runs on fake timers.
@@ -71,6 +71,19 @@ it("selects the server's setting once the user options are in", async () => {
   setServerSetting('avoid');
   renderScreen();
   await waitFor(() => expect(selector().props.selectedIndex).toBe(1));
+});
+
+it('a stored mode that could not be read says so, and Try Again reads it', async () => {
+  setServerSetting('avoid');
+  // The back end cannot be reached as the screen opens.
+  mockBaseURL = 'http://127.0.0.1:1/';
+  renderScreen();
+  expect(await screen.findByText(ROUTE_SETTING_NOT_READ)).toBeTruthy();
+  expect(selector().props.selectedIndex).toBe(-1);
+  mockBaseURL = `${backEnd.origin}/`;
+  fireEvent.press(screen.getByTestId('route-settings-retry'));
+  await waitFor(() => expect(selector().props.selectedIndex).toBe(1));
+  expect(screen.queryByText(ROUTE_SETTING_NOT_READ)).toBeNull();
 });
 
 it('sends only the last of two taps within 750 ms', async () => {

@@ -46,11 +46,17 @@ export const ROUTING_TIPS =
   'Routing is based on your boat’s profile to include draft, buffer (margin of safety) and height. To keep the route in deeper waters of a channel or further from shore, you should increase your buffer. We recommend at least 3 ft (~1 m).';
 
 export const ROUTE_SETTING_NOT_SAVED = 'Your autorouting mode could not be saved. Please try again.';
+export const ROUTE_SETTING_NOT_READ = 'Your autorouting mode could not be loaded.';
 
 export function RouteSettingsScreen() {
   const userId = useAppSelector(getUserId);
   const isOnline = useAppSelector(selectIsOnline);
-  const { data: options } = useGetUserOptionsQuery(userId ?? undefined, {
+  const {
+    data: options,
+    isError: notRead,
+    isFetching,
+    refetch,
+  } = useGetUserOptionsQuery(userId ?? undefined, {
     skip: !userId || !isOnline,
     refetchOnMountOrArgChange: true,
   });
@@ -108,6 +114,15 @@ export function RouteSettingsScreen() {
           style={styles.selector}
         />
       </View>
+      {/* Without the stored mode no segment is chosen: the boater is told why. */}
+      {notRead && !isFetching && isOnline ? (
+        <Row style={styles.notRead} testID="route-settings-not-read">
+          <Text style={[fontStyles.body, styles.notReadText]}>{ROUTE_SETTING_NOT_READ}</Text>
+          <Touchable testID="route-settings-retry" accessibilityRole="button" onPress={() => void refetch()}>
+            <Text style={styles.retryText}>Try Again</Text>
+          </Touchable>
+        </Row>
+      ) : null}
       <Divisor style={styles.divider} />
       <Text style={fontStyles.sectionTitle}>Routing Tips</Text>
       <Text style={[fontStyles.body, styles.tips]}>{ROUTING_TIPS}</Text>
@@ -138,6 +153,9 @@ const styles = StyleSheet.create({
   titleRow: { alignItems: 'center', marginBottom: variables.innerPadding },
   help: { marginLeft: variables.marginSm, padding: variables.marginS },
   selector: { height: 36 },
+  notRead: { alignItems: 'center', justifyContent: 'space-between', marginTop: variables.marginSm },
+  notReadText: { flex: 1, color: colors.red },
+  retryText: { ...fontStyles.body, color: colors.primary.base, padding: variables.marginS },
   divider: { marginVertical: variables.marginVertical },
   tips: { marginTop: variables.dividerSize },
   helpBody: { alignSelf: 'stretch', marginBottom: variables.marginSize },
