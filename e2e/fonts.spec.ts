@@ -1,6 +1,7 @@
 import type { Page } from '@playwright/test';
 
 import { expect, test } from './fixtures';
+import { CUT_OFF_REQUESTS, dropConsoleErrors } from './helpers/consoleErrors';
 import { signedInOnMap } from './helpers/demoBoater';
 import { PHONE_AT_SEA } from './helpers/device';
 
@@ -104,4 +105,46 @@ test("a start fetches each font it draws once; the map screen's icons and text d
       'FontAwesome',
     ]),
   );
+});
+
+test('once the map has drawn every face is fetched ahead: offline, a screen not opened before draws in its faces', async ({
+  page,
+  context,
+  consoleErrors,
+}) => {
+  const fonts = await startSignedIn(page);
+  // The declared faces by family, each file's first: a file two faces share is fetched once.
+  const families = await page.evaluate(() => {
+    const sheet = document.getElementById('expo-generated-fonts')?.textContent ?? '';
+    const first = new Map<string, string>();
+    for (const match of sheet.matchAll(/font-family:("[^"]*");src:url\(("[^"]*")\)/g)) {
+      const file = JSON.parse(match[2]) as string;
+      if (!first.has(file)) first.set(file, JSON.parse(match[1]) as string);
+    }
+    return [...first.values()];
+  });
+  const unloaded = () =>
+    page.evaluate((names) => {
+      const left: string[] = [];
+      document.fonts.forEach((face) => {
+        const family = face.family.replace(/["']/g, '').trim();
+        if (names.includes(family) && face.status !== 'loaded') left.push(family);
+      });
+      return left;
+    }, families);
+  await expect.poll(unloaded, { timeout: 30_000 }).toEqual([]);
+  // Each file once, a file two faces share too.
+  expect(fonts.filter((path, index) => fonts.indexOf(path) !== index)).toEqual([]);
+
+  await context.setOffline(true);
+  await page.getByTestId('map-menu-button').click();
+  await page.getByTestId('menu-tile-offline-charts').click();
+  const title = page.getByText('You are offline', { exact: true }).last();
+  await expect(title).toBeVisible();
+  const family = await title.evaluate((element) =>
+    getComputedStyle(element).fontFamily.replace(/["']/g, '').trim(),
+  );
+  expect(families).toContain(family);
+  expect(await drawnIn(page, family)).toMatchObject({ faces: ['loaded'], inFont: true });
+  dropConsoleErrors(consoleErrors, CUT_OFF_REQUESTS);
 });

@@ -40,3 +40,12 @@ export function declareFontFaces(faces: Readonly<Record<string, FontFile>>): voi
   if (css) sheet.appendChild(document.createTextNode(css));
   if (!sheet.isConnected) document.head.appendChild(sheet);
 }
+
+/**
+ * Has the browser fetch a declared face now, as it would the first time text drawn in it
+ * shows. Resolves once it is in; rejects when it cannot be fetched (offline).
+ */
+export async function fetchFontFace(name: string): Promise<void> {
+  const faces = await document.fonts.load(`16px ${JSON.stringify(name)}`);
+  if (faces.length === 0) throw new Error(`The font face ${name} could not be fetched`);
+}
