@@ -89,7 +89,13 @@ export function EditMarinaInfo(props: Block) {
       <Line {...props} title="E-mail" field="email" keyboardType="email-address" />
       <Line {...props} title="Website" field="website" />
       <View style={editorStyles.separator} />
-      <Line {...props} title="Number of Slips in total" field="number_of_slips" keyboardType="numeric" />
+      <Line
+        {...props}
+        title="Number of Slips in total"
+        field="number_of_slips"
+        keyboardType="numeric"
+        decimal
+      />
       <Checkbox
         isChecked={values.clean_marina === true}
         rightText="Certified Clean Marina"
@@ -133,9 +139,16 @@ export function EditBridgeInfo(props: Block) {
       />
       <Text style={editorStyles.title}>Clearance</Text>
       <View style={editorStyles.pair}>
-        <Line {...props} title="Vertical" field="ver_clr" unit="ft" keyboardType="decimal-pad" />
-        <Line {...props} title="Open Vertical" field="open_ver_clr" unit="ft" keyboardType="decimal-pad" />
-        <Line {...props} title="Horizontal" field="hor_clr" unit="ft" keyboardType="decimal-pad" />
+        <Line {...props} title="Vertical" field="ver_clr" unit="ft" keyboardType="decimal-pad" decimal />
+        <Line
+          {...props}
+          title="Open Vertical"
+          field="open_ver_clr"
+          unit="ft"
+          keyboardType="decimal-pad"
+          decimal
+        />
+        <Line {...props} title="Horizontal" field="hor_clr" unit="ft" keyboardType="decimal-pad" decimal />
       </View>
       <ContactBlock {...props} kind="bridge" />
     </View>
@@ -149,7 +162,7 @@ export function EditLockInfo(props: Block) {
       <Multi {...props} title="Address" field="address" limit={1000} />
       <Line {...props} title="Phone" field="phone" keyboardType="phone-pad" />
       <Text style={editorStyles.title}>Chambers</Text>
-      <Line {...props} title="Number of Chambers" field="number_of_chamber" keyboardType="numeric" />
+      <Line {...props} title="Number of Chambers" field="number_of_chamber" keyboardType="numeric" decimal />
       <Multi {...props} title="Size" field="lock_size" />
       <ContactBlock {...props} kind="lock" />
     </View>

@@ -18,6 +18,7 @@ import { amenityFields } from '../attributes/poiFields';
 import { FUEL_KEYS, isEditable, ownedBody, type EditorKind } from './poiEditFields';
 import { LocationApproachEditNavigator } from './LocationApproachEditNavigator';
 import { LocationFuelEditNavigator } from './LocationFuelEditNavigator';
+import { LocationInfoEditNavigator } from './LocationInfoEditNavigator';
 import { LocationTransientEditNavigator } from './LocationTransientEditNavigator';
 import { clearTransientPrices } from './transientRules';
 import { readPoi } from '../../../devserver/model/pois';
@@ -262,6 +263,13 @@ describe('the editors against the back end', () => {
       expect(String(places().lastPoiPut!.body[key])).toMatch(/^4[.,]5$/);
     },
   );
+
+  it("the information editor's counts take a number only", () => {
+    open('LocationEditInfoNavigator', LocationInfoEditNavigator, marina());
+    const slips = () => screen.getByTestId('info-number_of_slips');
+    for (const typed of ['12', '120', '120x', '12.0.1']) fireEvent.changeText(slips(), typed);
+    expect(slips().props.value).toBe('120');
+  });
 
   it('a refused save keeps the editor and its values and says so; a later SAVE goes through', async () => {
     open('FuelEditNavigator', LocationFuelEditNavigator, marina());
