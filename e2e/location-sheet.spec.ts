@@ -69,14 +69,17 @@ async function tapMarina(page: Page) {
 }
 
 /** Taps the marina's marker on the map, until it is the selected pin. */
-async function selectMarina(page: Page) {
+const selectMarina = (page: Page) => selectMarker(page, CORAL_REACH, 'POI_2001_key', 2001);
+
+/** Taps a marker of the map, found by its identifier at `centre`, until its record is the selected pin. */
+async function selectMarker(page: Page, centre: typeof CORAL_REACH, identifier: string, id: number) {
   await page.evaluate(
     ({ centre }) => {
       const map = (window as any).__KELO_MAPS__['main-map-view'];
       const width = map.getCanvas().clientWidth;
       map.jumpTo({ center: [centre.longitude, centre.latitude], zoom: 14 + Math.log2(width / 256) });
     },
-    { centre: CORAL_REACH },
+    { centre },
   );
   await expect
     .poll(
@@ -91,16 +94,16 @@ async function selectMarina(page: Page) {
         }),
       { timeout: 20_000 },
     )
-    .toContain('POI_2001_key');
+    .toContain(identifier);
   const xy = await page.evaluate((p) => {
     const { x, y } = (window as any).__KELO_MAPS__['main-map-view'].project([p.longitude, p.latitude]);
     return { x, y };
-  }, CORAL_REACH);
+  }, centre);
   const box = (await page.getByTestId('map-canvas').boundingBox())!;
   await page.mouse.click(box.x + xy.x, box.y + xy.y);
   await expect
     .poll(async () => (await storeState(page)).pin.info.selectedPin?.id, { timeout: 15_000 })
-    .toBe(2001);
+    .toBe(id);
 }
 
 /**
@@ -479,4 +482,46 @@ test('in a desktop window the sheet keeps a phone’s measure in the middle, bes
   const header = await boxOf(page.getByTestId('location-sheet-page-header'));
   expect([header.x, header.width]).toEqual([sheet.x, sheet.width]);
   await expect.poll(() => testIdAtMiddle(page, page.getByTestId('map-options-fab'))).toBe('map-options-fab');
+});
+
+test('the owner’s Add Photos in the sheet tells a photo the back end would not add', async ({
+  page,
+  request,
+  consoleErrors,
+}) => {
+  await openMap(page, DEMO);
+  // The boater's own anchorage, as the place pins' sync puts it in the pins database.
+  const lunchAnchorage = { latitude: 26.1031, longitude: -80.1079 };
+  await page.evaluate(async (at) => {
+    const db = await (window as any).__KELO_PINS_DB__();
+    await db.execute(
+      'INSERT OR REPLACE INTO PlacePin (id, latitude, longitude, name, place_type, status, user_id) VALUES (?, ?, ?, ?, ?, ?, ?)',
+      [502, at.latitude, at.longitude, 'Lunch anchorage', 'Anchorage', 'pending', 1],
+    );
+  }, lunchAnchorage);
+  await selectMarker(page, lunchAnchorage, 'PlaceMarker_502_key', 502);
+  await expect(page.getByTestId('location-sheet')).toBeVisible({ timeout: 15_000 });
+  await expandSheet(page);
+  await failWrites(request, true);
+  await page.getByTestId('header-more-menu').click();
+  await page.getByText('Add Photos', { exact: true }).click();
+  const chooser = page.waitForEvent('filechooser');
+  const input = page.getByTestId('image-picker-input');
+  await expect(async () => {
+    await page.getByText('Choose From Library').click({ timeout: 1_000 });
+    await expect(input).toHaveCount(1, { timeout: 1_000 });
+  }).toPass();
+  await chooser;
+  await input.setInputFiles({
+    name: 'dock.png',
+    mimeType: 'image/png',
+    buffer: Buffer.from(
+      'iVBORw0KGgoAAAANSUhEUgAAAAQAAAAECAIAAAAmkwkpAAAAEklEQVR4nGNoaGj4jwQYqMQBAESSH/G/0uanAAAAAElFTkSuQmCC',
+      'base64',
+    ),
+  });
+  await expect(
+    page.getByText('The photo could not be added. Check your connection and try again.'),
+  ).toBeVisible();
+  dropConsoleErrors(consoleErrors, /status of 500|Error adding a photo to the place/);
 });

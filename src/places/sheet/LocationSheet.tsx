@@ -31,6 +31,7 @@ import { BottomSheet as ShareSheet, useCloseThen, type MenuOptionItem } from '@/
 import { colors, READABLE_COLUMN_WIDTH } from '@/ui/theme';
 import { sharedPositionText } from '@/ui/coordinates/coordinateFormat';
 
+import { PHOTO_NOT_ADDED_TEXT } from '../attributes/photoTexts';
 import { pinAsNavTitle } from '../details/pinAsNavTitle';
 import { LOG_FAILED_TEXT, useTopToast } from '../details/ActionBar';
 import { useLocationInteraction } from '../details/useLocationInteraction';
@@ -320,11 +321,18 @@ function LocationSheetInner({
   const { pickImage } = usePickImage({
     onSelect: (picked) => {
       if (!location) return;
+      let failed = false;
       void addAsset({
         to: { key: AssetsKeys.PlacePin, id: location.id },
         images: picked,
-        onError: (error) => logError('Error adding a photo to the place', error),
-      }).then(onPhotosChanged);
+        onError: (error) => {
+          failed = true;
+          logError('Error adding a photo to the place', error);
+        },
+      }).then(() => {
+        if (failed) toast(PHOTO_NOT_ADDED_TEXT);
+        onPhotosChanged();
+      });
     },
   });
 
