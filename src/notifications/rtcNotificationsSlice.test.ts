@@ -43,6 +43,23 @@ test('a load replaces the collection, newest first, and keeps the next page', as
   expect(state).toMatchObject({ loading: false, error: false, hasNextPage: 2 });
 });
 
+test('list items without an id are left out: none is stored or counted unread', async () => {
+  const store = makeTestStore();
+  const unnamed = { ...item(5), id: undefined } as unknown as UserNotification;
+  const named = { ...item(6), id: 'x' } as unknown as UserNotification;
+  jest
+    .spyOn(notificationService, 'find')
+    .mockResolvedValue(page([item(1), unnamed, null as never, { ...unnamed }, item(2)]));
+  await store.dispatch(fetch());
+  expect(store.getState().rtcNotifications.ids).toEqual([2, 1]);
+  expect(selectUnreadIds(store.getState())).toEqual([2, 1]);
+
+  // An id the back end sends as text still names the notification.
+  jest.spyOn(notificationService, 'find').mockResolvedValue(page([named]));
+  await store.dispatch(fetch());
+  expect(store.getState().rtcNotifications.ids).toEqual(['x']);
+});
+
 test('a failed load keeps the list and sets the error', async () => {
   const store = makeTestStore();
   store.dispatch(setOne(item(1)));

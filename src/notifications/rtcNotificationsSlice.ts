@@ -9,7 +9,7 @@ import {
 
 import type { Services } from '@/api/services';
 
-import type { UserNotification } from './notificationTypes';
+import { isUserNotification, type UserNotification } from './notificationTypes';
 
 // The notifications inbox: the back end's notifications of the signed-in boater, kept
 // newest first (by `updated_at`), with the state of the last list load.
@@ -48,7 +48,8 @@ export const fetch = createAsyncThunk<
   const items = page.data?.items;
   if (!Array.isArray(items)) throw new Error('The notifications answer has no items');
   return {
-    items: items.filter((item): item is UserNotification => item !== null && typeof item === 'object'),
+    // An item without an id names no notification: it could be neither shown nor marked read.
+    items: items.filter(isUserNotification),
     nextPage: page.data?.pagination?.next_page,
     page: params?.page ?? 1,
   };
