@@ -12,6 +12,12 @@ export const GROUP_CHANGE_FAILED = {
   banMember: 'Banning the member failed.',
   unban: 'Lifting the ban failed.',
   answerRequest: 'Answering the request failed.',
+  join: 'Joining the group failed.',
+  askToJoin: 'Asking to join the group failed.',
+  withdraw: 'Withdrawing the request failed.',
+  acceptInvite: 'Accepting the invitation failed.',
+  answerInvite: 'Answering the invitation failed.',
+  notifications: "Changing the group's notifications failed.",
 } as const;
 
 /** "What failed." followed by the back end's own words for it, when it gave any. */

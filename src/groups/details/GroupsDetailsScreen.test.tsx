@@ -1,5 +1,5 @@
 import { createStackNavigator } from '@react-navigation/stack';
-import { screen } from '@testing-library/react-native';
+import { fireEvent, screen } from '@testing-library/react-native';
 import React from 'react';
 
 import { withSignedInBackEnd } from '@/api/testing/signedInBackEnd';
@@ -7,7 +7,9 @@ import { makeTestStore } from '@/app/store/testStore';
 import { renderWithProviders } from '@/app/testing/renderWithProviders';
 import { navigationRef } from '@/navigation/navigationRef';
 import { Screens } from '@/navigation/routeNames';
-import { ToastProvider } from '@/ui/toasts';
+import { ToastProvider, Toasts } from '@/ui/toasts';
+
+import { GroupDetailsModes } from '../groupDetailsModes';
 
 import { groupsApi } from '../api/groupListApi';
 import type { Group } from '../api/groupTypes';
@@ -30,18 +32,19 @@ const LONG = { timeout: 15_000 };
 const Stack = createStackNavigator();
 const FAILED = 'There was an error processing your request';
 
-function renderPage(group: Partial<Group>) {
+function renderPage(group: Partial<Group>, renderMode?: GroupDetailsModes) {
   renderWithProviders(
     <ToastProvider>
       <Stack.Navigator screenOptions={{ headerShown: false }}>
         <Stack.Screen name={Screens.GroupsDetailsScreen} component={GroupsDetailsScreen} />
       </Stack.Navigator>
+      <Toasts />
     </ToastProvider>,
     {
       store: app.store,
       navigation: {
         ref: navigationRef,
-        initialState: { routes: [{ name: Screens.GroupsDetailsScreen, params: { group } }] },
+        initialState: { routes: [{ name: Screens.GroupsDetailsScreen, params: { group, renderMode } }] },
       },
     },
   );
@@ -75,4 +78,40 @@ it("a member's feed that cannot be read says so, not a group without posts", asy
   } finally {
     await postsFailing(false);
   }
+});
+
+const readGroup = async (id: number) =>
+  (await app.store
+    .dispatch(groupsApi.endpoints.getGroup.initiate(id, { forceRefetch: true }))
+    .unwrap()) as Group;
+
+it.each([
+  [
+    'joining a public group',
+    20,
+    GroupDetailsModes.ViewOnly,
+    'group-action-access',
+    'Joining the group failed.',
+  ],
+  [
+    'asking to join a private one',
+    21,
+    GroupDetailsModes.ViewOnly,
+    'group-action-access',
+    'Asking to join the group failed.',
+  ],
+  [
+    'switching the notifications',
+    12,
+    undefined,
+    'group-action-notifications',
+    "Changing the group's notifications failed.",
+  ],
+])('%s, refused, says it failed', async (_case, id, mode, button, failed) => {
+  const group = await readGroup(id);
+  renderPage(group, mode);
+  const pressed = await screen.findByTestId(button, {}, LONG);
+  app.backEnd.ctx.db.groups.failingWrites = true;
+  fireEvent.press(pressed);
+  expect(await screen.findByText(`${failed} The change could not be saved.`, {}, LONG)).toBeTruthy();
 });

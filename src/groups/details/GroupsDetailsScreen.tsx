@@ -215,6 +215,11 @@ export function GroupsDetailsScreen() {
     if (routeId !== undefined) void groupQuery.refetch();
   }, [groupQuery, routeId]);
 
+  const failed = useCallback(
+    (what: string, error: unknown) => setToast({ renderer: 'message', text: failureText(what, error) }),
+    [setToast],
+  );
+
   const join = async () => {
     if (!group || joinState.isLoading) return;
     const isPublic = group.privacy === GroupPrivacy.Public;
@@ -223,8 +228,9 @@ export function GroupsDetailsScreen() {
       await createGroupRequest({ group_id: group.id }).unwrap();
       await groupQuery.refetch();
       if (isPublic) setMode(GroupDetailsModes.Full);
-    } catch {
-      // A refused join leaves the page as it was.
+    } catch (error) {
+      // A refused join leaves the page as it was, and says so.
+      failed(isPublic ? GROUP_CHANGE_FAILED.join : GROUP_CHANGE_FAILED.askToJoin, error);
     } finally {
       setJoiningPublic(false);
     }
@@ -232,7 +238,10 @@ export function GroupsDetailsScreen() {
 
   const withdraw = () => {
     const request = group?.own_group_request;
-    if (request) deleteGroupRequest(request.id).catch(() => undefined);
+    if (request)
+      deleteGroupRequest(request.id)
+        .unwrap()
+        .catch((error: unknown) => failed(GROUP_CHANGE_FAILED.withdraw, error));
   };
 
   const accept = async () => {
@@ -241,8 +250,9 @@ export function GroupsDetailsScreen() {
       await updateGroupInvite({ id: groupInviteId, action: GroupRequestInviteActions.Approve }).unwrap();
       await groupQuery.refetch();
       setMode(GroupDetailsModes.Full);
-    } catch {
-      // A refused acceptance keeps the invitation.
+    } catch (error) {
+      // A refused acceptance keeps the invitation, and says so.
+      failed(GROUP_CHANGE_FAILED.acceptInvite, error);
     }
   };
 
@@ -250,13 +260,16 @@ export function GroupsDetailsScreen() {
     if (groupInviteId === undefined) return;
     updateGroupInvite({ id: groupInviteId, action })
       .unwrap()
-      .catch(() => undefined)
+      .catch((error: unknown) => failed(GROUP_CHANGE_FAILED.answerInvite, error))
       .finally(() => navigation.goBack());
   };
 
   const toggleNotifications = () => {
     if (!group || !own) return;
-    updateGroupUser({ id: own.id, group_id: group.id, notifications_active: !own.notifications_active });
+    // A refused switch flips the bell back (the endpoint's undo) and says so.
+    updateGroupUser({ id: own.id, group_id: group.id, notifications_active: !own.notifications_active })
+      .unwrap()
+      .catch((error: unknown) => failed(GROUP_CHANGE_FAILED.notifications, error));
   };
 
   const confirmDelete = () => {

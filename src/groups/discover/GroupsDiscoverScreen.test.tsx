@@ -90,7 +90,7 @@ describe('discover buttons', () => {
     expect(stored()).toEqual([]);
   });
 
-  it('puts a refused join back without a toast and logs it', async () => {
+  it('puts a refused join back, says it failed and logs it', async () => {
     renderScreen();
     await screen.findByTestId('discover-card-20', {}, LONG);
     app.backEnd.ctx.db.groups.failingWrites = true;
@@ -100,6 +100,7 @@ describe('discover buttons', () => {
       LONG,
     );
     expect(screen.getByTestId('discover-card-20')).toBeTruthy();
+    expect(await screen.findByText('Joining the group failed. The change could not be saved.')).toBeTruthy();
     expect(screen.queryByText('Joined successfully')).toBeNull();
     expect(isDisabled(20)).toBe(false);
   });

@@ -26,6 +26,7 @@ import { colors } from '@/ui/theme';
 import { Toast } from '@/ui/toasts/Toast';
 import { useToast } from '@/ui/toasts/ToastContext';
 
+import { failureText, GROUP_CHANGE_FAILED } from '../api/answerMessage';
 import { LIST_TAG_ID } from '../api/groupCache';
 import { groupsApi, useGetGroupDiscoverListQuery } from '../api/groupListApi';
 import { useCreateGroupRequestMutation, useDeleteGroupRequestMutation } from '../api/groupMembershipApi';
@@ -123,6 +124,16 @@ export function GroupsDiscoverScreen() {
       }
     } catch (error) {
       logError('Error on JOIN/REQUEST ', error);
+      toast(
+        failureText(
+          group.own_group_request
+            ? GROUP_CHANGE_FAILED.withdraw
+            : group.privacy === GroupPrivacy.Public
+              ? GROUP_CHANGE_FAILED.join
+              : GROUP_CHANGE_FAILED.askToJoin,
+          error,
+        ),
+      );
       // A refusal (4xx) means the list no longer tells this group as it is (a request
       // accepted or blocked since it was read): it is read again from its first page. A
       // failed connection or a server fault leaves it as it was.
