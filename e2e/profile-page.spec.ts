@@ -203,6 +203,27 @@ test('a friend shows the name and Remove Friend; a private non-friend without pr
   await expect(page.getByTestId('profile-cover')).toHaveAttribute('aria-label', 'No cover');
 });
 
+test('a friend the back end refused to remove says so and stays a friend', async ({ page }) => {
+  await signIn(page);
+  await page.route(
+    (url) => url.pathname === '/friendships/2',
+    (route) =>
+      route.request().method() === 'DELETE'
+        ? route.fulfill({ status: 500, contentType: 'application/json', body: '{"errors":["Unavailable"]}' })
+        : route.continue(),
+  );
+  await openProfile(page, { userId: 2 });
+  const remove = page.getByRole('button', { name: 'REMOVE FRIEND', exact: true });
+  await remove.click({ timeout: 15_000 });
+  await page.getByTestId('alert-right-button').click();
+  const toast = page.getByText('Friend could not be removed. Please try again.');
+  await expect(toast).toBeVisible();
+  const box = (await toast.boundingBox())!;
+  expect(box.y).toBeGreaterThanOrEqual(0);
+  expect(box.y + box.height).toBeLessThanOrEqual(844);
+  await expect(remove).toBeVisible();
+});
+
 test('an ambassador: Follow, "1 follower" opening Followers, the links and the more sheet', async ({
   page,
   consoleErrors,
