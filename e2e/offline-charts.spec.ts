@@ -299,6 +299,15 @@ for (const viewport of [
   });
 }
 
+test('a name of blanks alone is no name: the chart is listed as "New Chart"', async ({ page }) => {
+  await openCharts(page);
+  const chart = await recordedChart(page, '   ');
+  expect(chart.name).toBe('New Chart');
+  await expect(page.getByTestId(`chart-${chart.id}`)).toContainText('New Chart');
+  await page.getByTestId(`chart-${chart.id}`).click();
+  await expect(page.getByTestId('tile-download-title')).toHaveText('New Chart');
+});
+
 test('details: rename, and a download again keeps the old chart until the new one is done', async ({
   page,
 }) => {

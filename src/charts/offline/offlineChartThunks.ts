@@ -35,6 +35,10 @@ export const OFFLINE_DEPTH_QUERY =
   '&depthcontourcolor=22,22,22,150&depthcontourthickness=0.2&style=1';
 
 export const DEFAULT_CHART_NAME = 'New Chart';
+
+/** A typed chart name without the blanks around it; blanks alone are no name (""). */
+const chartNameOf = (text: string | null | undefined): string => (text ?? '').trim();
+
 /** A chart's folder as stored: relative to the documents, resolved by id at use. */
 export const storedChartPath = (id: string) => `downloadedTiles/${id}`;
 
@@ -130,7 +134,7 @@ export const onDownloadNewTileChart = createAppAsyncThunk<void, NewChart, { reje
         dispatch(
           addOfflineChart({
             id,
-            name: title ? title : DEFAULT_CHART_NAME,
+            name: chartNameOf(title) || DEFAULT_CHART_NAME,
             file_path: storedChartPath(id),
             updated_at: new Date().toISOString(),
             region,
