@@ -202,7 +202,7 @@ export function FavoritesScreen() {
       />
       <FlatList
         data={favorites as FavoriteEntry[]}
-        keyExtractor={(entry) => String(entry.id)}
+        keyExtractor={(entry) => `${removesAsPlace(entry) ? 'place' : 'poi'}-${String(entry.id)}`}
         renderItem={({ item }) => (
           <FavoriteItem entry={item} onDelete={() => remove(item)} onPressItem={() => pick(item)} />
         )}

@@ -82,6 +82,26 @@ describe('the favourites and saved places against the back end', () => {
     expect(names()).toEqual(['Anchorage', 'Coral Reach Marina']);
   });
 
+  it('removing a favourite point of interest keeps a favourite place of the same id', async () => {
+    await app.store.dispatch(
+      favoritesActions.addPoi2Favorites({
+        id: 2001,
+        name: 'Coral Reach Marina',
+        poi_type: 'Marina',
+      } as never),
+    );
+    await app.store.dispatch(
+      favoritesActions.addPlace2FavoritesWithoutService({
+        id: 2001,
+        name: 'Anchorage',
+        place_type: 'Anchorage',
+        voyage_id: null,
+      } as never),
+    );
+    await app.store.dispatch(favoritesActions.removePoi2Favorites(2001));
+    expect(favoritesSelector(app.store.getState()).map((entry) => entry.name)).toEqual(['Anchorage']);
+  });
+
   it('of two quick fetches, only the last one’s answer is kept', async () => {
     const first = app.store.dispatch(fetchAllBookmarks());
     app.store.dispatch(selectPlaceListSort({ index: 0 }));

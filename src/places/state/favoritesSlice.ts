@@ -8,6 +8,7 @@ import {
 
 import type { Services } from '@/api/services';
 
+import { isPlace } from '../locationKinds';
 import { listOfRecords, oneRecord, type RecordId, type UserFavorite } from './placeRecords';
 
 // The boater's favourites (the heart). Not persisted: empty after a restart until they
@@ -16,6 +17,9 @@ import { listOfRecords, oneRecord, type RecordId, type UserFavorite } from './pl
 export type FavoritesState = UserFavorite[];
 
 export const initialFavoritesState: FavoritesState = [];
+
+/** A favourite place (a place type, or the `voyage_id` key places carry), else a point of interest. */
+const isPlaceFavorite = (record: UserFavorite): boolean => isPlace(record) || 'voyage_id' in record;
 
 export type WithFavorites = { social: { favorites?: FavoritesState } };
 
@@ -27,10 +31,11 @@ const favoritesSlice = createSlice({
     clear: () => [],
     addPoi: (state, action: PayloadAction<UserFavorite>) => [action.payload, ...state],
     addPlace: (state, action: PayloadAction<UserFavorite>) => [action.payload, ...state],
+    // A place and a point of interest may share an id: each removal takes only its own kind.
     removePoi: (state, action: PayloadAction<RecordId>) =>
-      state.filter((record) => record.id !== action.payload),
+      state.filter((record) => record.id !== action.payload || isPlaceFavorite(record)),
     removePlace: (state, action: PayloadAction<RecordId>) =>
-      state.filter((record) => record.id !== action.payload),
+      state.filter((record) => record.id !== action.payload || !isPlaceFavorite(record)),
   },
 });
 
