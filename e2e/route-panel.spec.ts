@@ -141,6 +141,34 @@ test('Report Issue: empty or blank is refused, then the text goes out with the t
   await expect(page.getByTestId('route-panel')).toHaveCount(0);
 });
 
+test('Report Issue offline: SUBMIT says the report needs a connection and keeps the text and the voyage', async ({
+  page,
+  request,
+}) => {
+  await openMapAtSea(page);
+  await autorouteToSea(page);
+  await page.getByTestId('route-start-voyage').click();
+  await page.getByTestId('route-save').click();
+  await page.getByTestId('voyage-form-report').click();
+  await expect(page.getByText('Describe the Issue')).toBeVisible();
+  await request.post(`${API_URL}/__test/network`, { data: { mode: 'down' } });
+  await expect
+    .poll(async () => (await storeState(page)).connectivity.isOffline, { timeout: 30_000 })
+    .toBe(true);
+  await waitOutOfflineBanner(page);
+  await page.getByTestId('report-description').fill('The route crossed a sandbar');
+  await page.getByTestId('report-submit').click();
+  const alert = page.getByTestId('alert-card');
+  await expect(alert).toContainText('Feature Not Available');
+  await expect(alert).toContainText('Sorry, you cannot access this feature when offline');
+  await expect(page.getByTestId('report-description')).toHaveValue('The route crossed a sandbar');
+  expect((await trips(page)).tripNavigationStatus).toBe('ongoing');
+  await request.post(`${API_URL}/__test/network`, { data: { mode: 'up' } });
+  // Nothing was sent.
+  const { feedback } = await (await request.get(`${API_URL}/__test/accounts`)).json();
+  expect(feedback).toEqual([]);
+});
+
 test('a refused end keeps the form and what was typed, Retry saves it; add and lock change the header', async ({
   page,
   request,

@@ -3,7 +3,7 @@ import { useLayoutEffect, useMemo, useState } from 'react';
 import { ActivityIndicator, ScrollView, StyleSheet, TextInput, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { SERVER_ERROR } from '@/alerts/alertDefinitions';
+import { NOT_CONNECTED, SERVER_ERROR } from '@/alerts/alertDefinitions';
 import { useAlertModal } from '@/alerts/useAlertModal';
 import { useAppDispatch, useAppSelector, useAppStore } from '@/app/store/hooks';
 import { deviceDescription } from '@/auth/screens/deviceDescription';
@@ -111,6 +111,11 @@ export function ReportRoutingIssueScreen({
     const empty = description.trim() === '';
     setError(empty);
     if (empty) return;
+    // The report goes to the back end: offline nothing is sent, and the text stays.
+    if (!isOnline) {
+      showAlert({ alert: NOT_CONNECTED });
+      return;
+    }
     setBusy(true);
     try {
       await (dispatch(
