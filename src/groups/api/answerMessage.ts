@@ -10,6 +10,7 @@ export const GROUP_CHANGE_FAILED = {
   deleteGroup: 'Deleting the group failed.',
   removeMember: 'Removing the member failed.',
   banMember: 'Banning the member failed.',
+  setAdmin: 'Making the member an admin failed.',
   unban: 'Lifting the ban failed.',
   answerRequest: 'Answering the request failed.',
   join: 'Joining the group failed.',

@@ -137,7 +137,7 @@ export function GroupsMembersScreen() {
     // Read again whatever the answer, so the list shows the role the server keeps.
     updateGroupUser({ id: member.id, role: GroupUserRole.Admin, group_id: group.id })
       .unwrap()
-      .catch(() => undefined)
+      .catch((error: unknown) => toast(failureText(GROUP_CHANGE_FAILED.setAdmin, error)))
       .finally(readAgain);
   };
 

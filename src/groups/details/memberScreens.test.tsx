@@ -158,6 +158,15 @@ describe('members', () => {
     );
   });
 
+  it('a refused Set as Admin says it failed and leaves the member without the chip', async () => {
+    await openMembers();
+    app.backEnd.ctx.db.groups.failingWrites = true;
+    openMenu('Ann Lee');
+    fireEvent.press(await screen.findByText('Set as Admin'));
+    await screen.findByText('Making the member an admin failed. The change could not be saved.', {}, LONG);
+    expect(within(memberCard('Ann Lee')).queryByText('Admin')).toBeNull();
+  });
+
   it('removes a member after asking by the capitalised name; the row goes at once, then the toast', async () => {
     await openMembers();
     openMenu('Ann Lee');
