@@ -266,6 +266,8 @@ test('turning a phone to landscape turns on clean-map mode', async ({ page }) =>
   await page.setViewportSize({ width: 844, height: 390 });
   await expect.poll(async () => (await mapState(page)).isCleanMapEnabled).toBe(true);
   await expect(page.getByTestId('tab-map')).toBeHidden();
+  // The scale bar stays whole on the screen, just in from its edge.
+  await expect.poll(async () => (await page.getByTestId('scale-bar').boundingBox())?.x).toBe(4);
 
   await page.setViewportSize({ width: 390, height: 844 });
   await expect.poll(async () => (await mapState(page)).isCleanMapEnabled).toBe(false);

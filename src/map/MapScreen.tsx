@@ -319,13 +319,14 @@ export function MapScreen() {
 
       {!userMarkerSelected ? (
         <View
-          style={[styles.column, { bottom: bottomOffset + 24, left: insets.left + 8 }]}
+          // In clean-map mode the scale bar alone stands 4 points from the edge.
+          style={[styles.column, { bottom: bottomOffset + 24, left: insets.left + (isCleanMap ? 4 : 8) }]}
           pointerEvents="box-none"
         >
           {!planner.isPlanningTrip && !planner.isInRoute && !isCleanMap ? (
             <CaptainsLogButton onPress={openCaptainsLog} />
           ) : null}
-          <ScaleMapIndicator left={isCleanMap ? 4 : 20} />
+          <ScaleMapIndicator />
         </View>
       ) : null}
 
