@@ -285,6 +285,50 @@ test('following an ambassador: the button reads on its fill, and the followers c
   await expect(followers).toHaveText(' • 1 follower');
 });
 
+test('a follow or an unfollow the back end refused says so; the button and the count stay as they were', async ({
+  page,
+}) => {
+  await signIn(page);
+  let refusing = true;
+  await page.route(
+    (url) => url.pathname.startsWith('/api/v1/follows'),
+    (route) =>
+      refusing && route.request().method() !== 'GET'
+        ? route.fulfill({ status: 500, contentType: 'application/json', body: '{"errors":["Unavailable"]}' })
+        : route.continue(),
+  );
+  await openProfile(page, { userId: 5 });
+  const follow = page.getByTestId('follow-button');
+  const followers = page.getByTestId('profile-followers');
+  const seen = async (text: string) => {
+    const toast = page.getByText(text);
+    await expect(toast).toBeVisible();
+    const box = (await toast.boundingBox())!;
+    expect(box.y).toBeGreaterThanOrEqual(0);
+    expect(box.y + box.height).toBeLessThanOrEqual(844);
+  };
+  await expect(follow).toHaveText('FOLLOW', { timeout: 15_000 });
+
+  await follow.click();
+  await seen('Could not follow. Please try again.');
+  await expect(follow).toHaveText('FOLLOW');
+  await expect(followers).toHaveText(' • 1 follower');
+  // No tip about showing the followed ambassadors on the map: nobody was followed.
+  await expect(page.getByTestId('alert-card')).toHaveCount(0);
+
+  // The tip seen once, a follow that goes through asks nothing more.
+  await dispatch(page, { type: 'alerts/updateAlertsState', payload: 'ambassadorFilter' });
+  refusing = false;
+  await follow.click();
+  await expect(follow).toHaveText('UNFOLLOW');
+  await expect(followers).toHaveText(' • 2 followers');
+  refusing = true;
+  await follow.click();
+  await seen('Could not unfollow. Please try again.');
+  await expect(follow).toHaveText('UNFOLLOW');
+  await expect(followers).toHaveText(' • 2 followers');
+});
+
 test('offline: "You are offline" under a working header; a refused user request: the error view', async ({
   page,
   request,

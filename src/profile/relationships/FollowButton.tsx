@@ -20,6 +20,7 @@ import { Button, type ButtonProps } from '@/ui/buttons/Button';
 import type { DistributiveOmit } from '@/ui/icons/iconFamilies';
 import { colors } from '@/ui/theme';
 import { fontStyles } from '@/ui/theme/typography';
+import { useToast } from '@/ui/toasts/ToastContext';
 
 // Follow or unfollow an ambassador. After a follow made while the map hides ambassadors,
 // a one-time tip points to the boaters filter.
@@ -49,6 +50,9 @@ export function followState(
   };
 }
 
+export const FOLLOW_FAILED_TEXT = 'Could not follow. Please try again.';
+export const UNFOLLOW_FAILED_TEXT = 'Could not unfollow. Please try again.';
+
 export type FollowButtonProps = DistributiveOmit<ButtonProps, 'style' | 'textStyle' | 'onPress' | 'title'> & {
   user: { id?: number | string | null };
   style?: StyleProp<ViewStyle>;
@@ -65,19 +69,26 @@ export function FollowButton({ user, style, textStyle, onFollowChange, ...rest }
   const follows = useGetUserFollowsQuery({ follower_id: me ?? 0 }, { skip: me === null || me === undefined });
   const [createFollow] = useCreateFollowMutation();
   const [deleteFollow] = useDeleteFollowMutation();
+  const { setToast } = useToast();
+  const refused = (text: string) => setToast({ renderer: 'message', text });
   const { matches, following, loaded, title, disabled } = followState(follows.data, user.id);
 
   const onPress = async () => {
     if (!loaded || me === null || me === undefined) return;
     if (following) {
-      await deleteFollow({ followId: matches[0].id, userId: user.id ?? -1, followerId: me }).catch(
-        () => undefined,
-      );
+      const unfollowed = await deleteFollow({
+        followId: matches[0].id,
+        userId: user.id ?? -1,
+        followerId: me,
+      });
+      if ('error' in unfollowed) refused(UNFOLLOW_FAILED_TEXT);
       onFollowChange?.();
       return;
     }
-    await createFollow({ followed_id: user.id ?? -1, follower_id: me }).catch(() => undefined);
+    const followed = await createFollow({ followed_id: user.id ?? -1, follower_id: me });
     onFollowChange?.();
+    // Nobody was followed: no tip about the followed ambassadors on the map.
+    if ('error' in followed) return refused(FOLLOW_FAILED_TEXT);
     const state = store.getState();
     if (state.alerts?.ambassadorFilter && !boatersMainFiltersSelector(state).ambassadors) {
       dispatch(updateAlertsState(InformationalAlerts.AmbassadorFilter));
