@@ -115,6 +115,15 @@ test('back asks before dropping a typed description (a new marina: "marina pin")
   await screen.findByText('tabs');
 });
 
+test('a private place named with blanks alone is saved under its default name', async () => {
+  renderForm({ initialType: 'Marina' });
+  fireEvent.changeText(screen.getByTestId('pin-form-name'), '   ');
+  fireEvent.press(screen.getByText('SAVE'));
+  await screen.findByText('tabs');
+  const saved = allPlaces(app.backEnd.ctx.store).find((p) => p.id >= 5000)!;
+  expect(saved.name).toMatch(/^Marina \d{4}-\d\d-\d\d \d\d:\d\d:\d\d [AP]M$/);
+});
+
 test('a public place needs a name', async () => {
   renderForm({ initialType: 'Marina', isPublicPlaceMode: true });
   fireEvent.press(screen.getByText('SAVE'));

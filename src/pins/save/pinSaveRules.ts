@@ -242,7 +242,8 @@ export function placePinBody({
   isEditing: boolean;
 }): PinRecord {
   const body: PinRecord = {
-    name: pinObject.name || defaultPlaceName(pinObject.place_type, currentDate),
+    // A name of blanks alone is no name: the pin takes the default one.
+    name: pinObject.name.trim() === '' ? defaultPlaceName(pinObject.place_type, currentDate) : pinObject.name,
     description: pinObject.description,
     lat: pinObject.lat,
     lng: pinObject.lng,
