@@ -67,7 +67,7 @@ describe('basics step', () => {
     });
   });
 
-  it('offline lets any non-empty name on without asking', async () => {
+  it('offline lets any name that is not blank on without asking', async () => {
     app.store = makeTestStore({
       auth: { userId: 1, hasAuth: true },
       connectivity: { ...connectivityStart, isOffline: true },
@@ -77,6 +77,12 @@ describe('basics step', () => {
     expect(nextState()).toBe(false);
     type('');
     expect(nextState()).toBe(true);
+    // Blanks alone are no name either.
+    type('   ');
+    expect(nextState()).toBe(true);
+    privacyParams.mockClear();
+    fireEvent.press(next());
+    expect(privacyParams).not.toHaveBeenCalled();
     await act(async () => undefined);
     expect(groupsCheckCount()).toBe(0);
   });

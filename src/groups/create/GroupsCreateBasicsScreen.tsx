@@ -44,7 +44,8 @@ function CreateBasics() {
   const setGroupDescription = (text: string) => dataUpdateHandler('groupDescription', text);
   const setAvatarUri = (uri: string) => dataUpdateHandler('selectedAvatarUri', uri);
   const setCoverUri = (uri: string) => dataUpdateHandler('selectedCoverUri', uri);
-  const blocked = groupName === '' || groupNameAlreadyTaken === true;
+  // Blanks alone are no name: the back end would refuse the group at the last step.
+  const blocked = groupName.trim() === '' || groupNameAlreadyTaken === true;
 
   const next = () =>
     navigation.navigate(Screens.GroupsCreatePrivacyScreen, {
