@@ -298,6 +298,34 @@ test('two photos added and one removed: both uploads go out, then the one remova
   expect(assets.map((asset: Boat) => asset.id)).not.toContain(stored.id);
 });
 
+test('a photo that could not be uploaded: the boat is saved and the boater is told its photo was not', async ({
+  page,
+  request,
+  consoleErrors,
+}) => {
+  await signIn(page);
+  await page.route(
+    (url) => /^\/vessels\/\d+\/assets$/.test(url.pathname),
+    (route) =>
+      route.fulfill({ status: 500, contentType: 'application/json', body: '{"errors":["Unavailable"]}' }),
+  );
+  const [pelican] = await serverBoats(request);
+  await openEditor(page, pelican);
+  await field(page, 'model').fill('Whaler 280 Outrage');
+  await pickPhoto(page, 'one.png');
+  await save(page);
+  await expect(page.getByTestId('boat-edit-screen')).toHaveCount(0, { timeout: 15_000 });
+  const toast = page.getByText('Boat saved, but its photo changes could not be saved');
+  await expect(toast).toBeVisible();
+  const box = (await toast.boundingBox())!;
+  expect(box.y).toBeGreaterThanOrEqual(0);
+  expect(box.y + box.height).toBeLessThanOrEqual(844);
+  const [saved] = await serverBoats(request);
+  expect(saved.manufacturer_model).toBe('Whaler 280 Outrage');
+  expect(saved.assets).toHaveLength(0);
+  dropConsoleErrors(consoleErrors, CUT_OFF_REQUESTS);
+});
+
 test('with a route planned, another boat asks to change the selected boat; Just this route sends nothing', async ({
   page,
   request,

@@ -5,6 +5,7 @@ import { setTemporarilySelectedVessel, type RouteVessel } from '@/routing/routin
 import { selectOngoingTripId } from '@/routing/tripsSlice';
 import { refreshRoute } from '@/routing/voyageActions';
 import { selectUserOptionsVessel } from '@/settings/options/userOptionsIndex';
+import { setToast } from '@/ui/toasts/toastsSlice';
 
 import { poiVesselsApi } from '../api/poiVesselsApi';
 import { vesselsApiSlice } from '../api/vesselsApi';
@@ -19,8 +20,10 @@ import { hasHomePortForPin, type BoatFormValues } from './boatForm';
 // route; a route being planned takes the saved boat.
 
 export const COULD_NOT_SAVE = 'Could not save vessel';
+export const PHOTOS_NOT_SAVED_TEXT = 'Boat saved, but its photo changes could not be saved';
 
 export type PhotoSaver = {
+  /** Resolves null when there was nothing to save, undefined when the changes could not be saved. */
   save(args: { entityId: number; entityType: 'vessel' }): Promise<unknown>;
 };
 
@@ -64,7 +67,10 @@ export const saveBoat =
     }
     if (!result || result.id === undefined || result.id === null) throw new Error(COULD_NOT_SAVE);
 
-    await photos?.save({ entityId: result.id, entityType: 'vessel' });
+    // A photo that could not be saved does not stop the save, but the boater hears of it.
+    if (photos && (await photos.save({ entityId: result.id, entityType: 'vessel' })) === undefined) {
+      dispatch(setToast({ renderer: 'message', text: PHOTOS_NOT_SAVED_TEXT }));
+    }
 
     if (hasHomePortForPin(filled)) {
       const { lat, lng, port, port_name } = filled;
