@@ -171,6 +171,29 @@ test('a depth unit chosen offline survives reloads; back online one PUT carries 
   expect((await units(page)).depthUnit).toBe('Meters');
 });
 
+test('a depth unit chosen in the Offline mode is sent when the boater picks Standard on the offline settings', async ({
+  page,
+}) => {
+  const writes = recordOptionWrites(page);
+  await openApp(page);
+  await signIn(page);
+  await expect(page.getByTestId('main-map-view')).toBeVisible({ timeout: 30_000 });
+  await page.getByTestId('header-menu').click();
+  await page.getByTestId('menu-tile-settings').click();
+  await page.getByText('Offline Settings', { exact: true }).click();
+  const modes = page.getByTestId('offline-mode-segments');
+  await modes.getByText('Offline', { exact: true }).click();
+  await expect.poll(async () => (await storeState(page)).connectivity.isOffline).toBe(true);
+
+  await chooseDepthUnitOffline(page, 'Meters');
+  await modes.getByText('Standard', { exact: true }).click();
+  await expect.poll(() => offlineFlags(page)).toEqual({ units: false, coordinates: false });
+  expect(writes).toEqual([
+    { length_unit: 'Meters', speed_unit: 'Knots', volume_unit: 'Gallons', temperature_unit: 'Fahrenheit' },
+  ]);
+  expect((await storeState(page)).connectivity.isOffline).toBe(false);
+});
+
 test('a refused upload keeps the flag, and the next return online sends again', async ({ page, request }) => {
   test.setTimeout(150_000);
   const writes = recordOptionWrites(page);

@@ -8,7 +8,7 @@ import { Divisor, Row, Text } from '@/ui/primitives';
 import { colors, fontStyles, variables } from '@/ui/theme';
 
 import { CompositeAlertMessage } from './CompositeAlertMessage';
-import { toggleOfflineMode } from './connectivityActions';
+import { chooseOfflineMode } from './connectivityActions';
 import { ConnectivityBanner } from './ConnectivityBanner';
 import { OFFLINE_MODES } from './offlineModes';
 import { selectOfflineMode } from './selectOfflineMode';
@@ -61,7 +61,7 @@ export function OfflineModeSettingsScreen() {
             testID="offline-mode-selector"
             options={[...OFFLINE_MODE_OPTIONS]}
             value={mode}
-            onPress={(value) => dispatch(toggleOfflineMode(value))}
+            onPress={(value) => void dispatch(chooseOfflineMode(value))}
           />
         </View>
       </View>
