@@ -504,6 +504,36 @@ test('the details of a point of interest scroll within the window to its reviews
   expect(await testIdAtMiddle(page, show)).toBe('location-filter-show');
 });
 
+test('a review being written is not lost to the browser’s back: it asks first, Cancel keeps it, Discard goes', async ({
+  page,
+}) => {
+  await signIn(page);
+  await page.evaluate(() =>
+    (window as any).__KELO_NAVIGATION__.navigate('POIDetailsNavigator', {
+      screen: 'POiDetailsScreen',
+      params: { id: 2202 },
+    }),
+  );
+  await page.getByTestId('write-review').click();
+  const form = page.getByTestId('reviews-edit-screen');
+  await expect(form).toBeVisible();
+  await page.getByTestId('review-star-4').click();
+  await page.getByTestId('review-text').fill('Calm water, kind hosts.');
+
+  await page.goBack();
+  const question = page.getByText(/By leaving, you will lose all changes you've made to this review/);
+  await expect(question).toBeVisible();
+  await page.getByRole('button', { name: 'CANCEL', exact: true }).click();
+  await expect(form).toBeVisible();
+  await expect(page.getByTestId('review-text')).toHaveValue('Calm water, kind hosts.');
+
+  await page.getByTestId('review-back').click();
+  await expect(question).toBeVisible();
+  await page.getByRole('button', { name: 'DISCARD', exact: true }).click();
+  await expect(form).toHaveCount(0);
+  await expect(page.getByTestId('details-name')).toHaveText('Mangrove Private Dock');
+});
+
 test('a new review: no Submit before a star, then stars, text and two photos in one multipart POST', async ({
   page,
 }) => {

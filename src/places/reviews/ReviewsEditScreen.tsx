@@ -1,5 +1,5 @@
 import { StackActions, useNavigation } from '@react-navigation/native';
-import React, { useCallback, useLayoutEffect, useRef, useState } from 'react';
+import React, { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { ActivityIndicator, ScrollView, StyleSheet, View } from 'react-native';
 
 import { useRouteParams } from '@/navigation/useRouteParams';
@@ -82,6 +82,8 @@ export function ReviewsEditScreen() {
   const [photos, setPhotos] = useState<OwnerPhoto[]>(editing ? ((review!.assets ?? []) as OwnerPhoto[]) : []);
   const [saving, setSaving] = useState(false);
   const inFlight = useRef(false);
+  // Set once the form may go without asking: its review was sent, or the boater discarded it.
+  const leaving = useRef(false);
   const { showAlert } = useAlertModal();
   const { setToast } = useToast();
   const { addAsset, removeAsset } = useKeloAssets();
@@ -145,6 +147,7 @@ export function ReviewsEditScreen() {
         const photoFailures = await syncPhotos();
         await updateRating({ id: review!.id, poi_id: selectedLocation.id, rating, review: text }).unwrap();
         toast(photoFailures > 0 ? REVIEW_PHOTOS_NOT_SAVED_TEXT : REVIEW_SAVED_TEXT);
+        leaving.current = true;
         navigation.goBack();
       } else {
         await createRating({
@@ -157,6 +160,8 @@ export function ReviewsEditScreen() {
           })),
         }).unwrap();
         logAnalyticsEvent('Rate_and_review_POI_submit', eventFields());
+        // The review is sent: the thanks screen's way back takes the form with it unasked.
+        leaving.current = true;
         navigation.navigate(Screens.ThanksScreen, {
           headerTitle: 'Rate & Reviews',
           stLineText: 'Thank you for Your Review!',
@@ -190,20 +195,31 @@ export function ReviewsEditScreen() {
     updateRating,
   ]);
 
-  const leave = useCallback(() => {
-    const changed = editing
-      ? rating !== Number(review!.rating) || text !== (review!.review ?? '')
-      : rating !== 0 || text !== '';
-    if (!changed) return navigation.goBack();
-    showAlert({
-      alert: DISCARD_CHANGES,
-      customDescription: 'review',
-      onPressRight: () => {
-        navigation.goBack();
-        logAnalyticsEvent('Rate_and_review_POI_discard', eventFields());
-      },
-    });
-  }, [editing, eventFields, navigation, rating, review, showAlert, text]);
+  const changed = editing
+    ? rating !== Number(review!.rating) || text !== (review!.review ?? '')
+    : rating !== 0 || text !== '';
+
+  // Every way out asks first while the stars or the text are changed: the header's arrow,
+  // the system back (a phone's back button, the browser's) and a tab tap alike.
+  useEffect(
+    () =>
+      navigation.addListener('beforeRemove', (event) => {
+        if (!changed || leaving.current) return;
+        event.preventDefault();
+        showAlert({
+          alert: DISCARD_CHANGES,
+          customDescription: 'review',
+          onPressRight: () => {
+            leaving.current = true;
+            navigation.dispatch(event.data.action);
+            logAnalyticsEvent('Rate_and_review_POI_discard', eventFields());
+          },
+        });
+      }),
+    [changed, eventFields, navigation, showAlert],
+  );
+
+  const leave = useCallback(() => navigation.goBack(), [navigation]);
 
   useLayoutEffect(() => {
     navigation.setOptions({
