@@ -242,6 +242,40 @@ test('Edit Personal Info: a save that failed without a reason says it could not 
   dropConsoleErrors(consoleErrors, CUT_OFF_REQUESTS);
 });
 
+test('Edit Personal Info: a second SAVE while the first is on its way sends nothing more and goes back once', async ({
+  page,
+}) => {
+  await signIn(page);
+  const puts: string[] = [];
+  let release: () => void = () => undefined;
+  const held = new Promise<void>((resolve) => (release = resolve));
+  await page.route(
+    (url) => url.pathname === '/auth',
+    async (route) => {
+      if (route.request().method() !== 'PUT') return route.continue();
+      puts.push(route.request().url());
+      await held;
+      await route.continue();
+    },
+  );
+  await openProfileScreen(page, 'Profile');
+  await expect(page.getByTestId('profile-screen')).toBeVisible({ timeout: 15_000 });
+  await openProfileScreen(page, 'ProfileAccount');
+  const firstName = page.getByTestId('account-firstName');
+  await expect(firstName).toBeVisible({ timeout: 15_000 });
+  await firstName.fill('Dana');
+  const save = page.getByTestId('account-screen').getByTestId('header-right');
+  await save.click();
+  await expect.poll(() => puts.length).toBe(1);
+  await save.click();
+  release();
+  await expect(page.getByTestId('account-screen')).toHaveCount(0, { timeout: 15_000 });
+  expect(puts).toHaveLength(1);
+  // Back on the profile it was opened from, not a screen further back.
+  await expect(page.getByTestId('profile-screen')).toBeVisible();
+  expect(await page.evaluate(() => (window as any).__KELO_NAVIGATION__.currentRouteName())).toBe('Profile');
+});
+
 test('Followers of an ambassador: the follower with the date the follow began, opening the profile', async ({
   page,
 }) => {

@@ -30,6 +30,7 @@ export function AccountScreen() {
   const { currentUser } = useViewAs();
   const isAmbassador = useAppSelector(socialInfoSelectors.isAmbassador);
   const form = useRef<AccountFormHandle>(null);
+  const saving = useRef(false);
   const record = currentUser as unknown as Record<string, unknown>;
 
   const initialValues = useMemo<AccountFormValues>(
@@ -82,7 +83,15 @@ export function AccountScreen() {
         hasStatusBar
         hasRightField
         rightText="SAVE"
-        rightOnPress={() => void form.current?.submit()}
+        rightOnPress={() => {
+          // One save at a time: a second SAVE would send the change again and, once both
+          // were answered, go back twice.
+          if (saving.current || !form.current) return;
+          saving.current = true;
+          void form.current.submit().finally(() => {
+            saving.current = false;
+          });
+        }}
       />
       <ScrollView keyboardShouldPersistTaps="handled">
         <AccountForm
