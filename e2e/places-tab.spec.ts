@@ -286,3 +286,28 @@ test('a refused swipe removal keeps the row and says so; a list that could not b
   await expect(tab.getByText('No Trips')).toHaveCount(0);
   dropConsoleErrors(consoleErrors, /Error loading the saved places/);
 });
+
+test('Filter & Sort says so when the list of a choice could not be read, instead of counting the old one', async ({
+  page,
+  consoleErrors,
+}) => {
+  await signIn(page);
+  await openPlacesTab(page);
+  await expect(rows(page)).toHaveCount(3, { timeout: 15_000 });
+  await page.getByTestId('search-narrow-bar-filter').click();
+  await expect(page.getByText('SHOW RESULTS (3)')).toBeVisible();
+  await page.route(
+    (url) => url.origin === API_URL && url.pathname === '/user_bookmarks',
+    (route) =>
+      route.request().method() === 'GET'
+        ? route.fulfill({ status: 500, json: { message: 'Server fault', errors: ['Server fault'] } })
+        : route.fallback(),
+  );
+  await page.getByTestId('location-filter-public').click();
+  await expect(
+    page.getByText(
+      'The saved places could not be loaded for this choice. Check your connection and try again.',
+    ),
+  ).toBeVisible();
+  dropConsoleErrors(consoleErrors, /status of 500|Error loading the saved places/);
+});

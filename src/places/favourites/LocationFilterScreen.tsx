@@ -12,6 +12,7 @@ import { TagToggle } from '@/ui/inputs/TagToggle';
 import { Text } from '@/ui/primitives';
 import { colors, fontStyles, variables } from '@/ui/theme';
 
+import { useTopToast } from '../details/ActionBar';
 import {
   clearPlaceFiltersAndSorts,
   fetchAllBookmarks,
@@ -26,6 +27,9 @@ import {
 
 // "Filter & Sort" of the saved places: each change applies at once and fetches the list,
 // whose length the bottom button counts; only the last fetch's answer is kept.
+
+export const LIST_NOT_LOADED_TEXT =
+  'The saved places could not be loaded for this choice. Check your connection and try again.';
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: colors.white },
@@ -58,12 +62,16 @@ export function LocationFilterScreen() {
   const filters = useAppSelector(getBookmarkFilters);
   const sorts = useAppSelector(getBookmarkSorts);
   const count = useAppSelector(getAllBookmarks).length;
+  const toast = useTopToast();
 
+  // A failed fetch keeps the list and count of the choice before: the boater is told so.
   const refetch = () =>
     void dispatch(fetchAllBookmarks())
       .unwrap()
       .catch((error: unknown) => {
-        if (error !== SUPERSEDED_FETCH) logError('Error loading the saved places', error);
+        if (error === SUPERSEDED_FETCH) return;
+        logError('Error loading the saved places', error);
+        toast(LIST_NOT_LOADED_TEXT);
       });
 
   return (
