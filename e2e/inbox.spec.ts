@@ -73,3 +73,33 @@ test('while the list is on its way the inbox shows it loading; a list it could n
   await expect(inbox.getByTestId('notifications-empty').getByText('No Notifications')).toBeVisible();
   await expect(inbox.getByTestId('error-view')).toHaveCount(0);
 });
+
+test('on the web a Refresh button above the inbox reads it again: a notification the live connection missed shows', async ({
+  page,
+  request,
+  consoleErrors,
+}) => {
+  await openMap(page);
+  await openInbox(page);
+  const inbox = page.getByTestId('notifications-screen');
+  await expect(inbox.getByTestId('notifications-empty')).toBeVisible();
+
+  // The live connection is cut, so only a new read of the list can bring what comes now.
+  expect((await request.post(`${API_URL}/__test/cable/down`)).ok()).toBe(true);
+  dropConsoleErrors(consoleErrors, 'WebSocket');
+  const made = await request.post(`${API_URL}/__test/notifications`, {
+    data: { notification_type: 'Post', message: 'Fran Keel liked your post' },
+  });
+  expect(made.status()).toBe(201);
+  await expect(inbox.getByText('Fran Keel liked your post')).toHaveCount(0);
+
+  const refresh = await boxWhenStill(inbox.getByTestId('notifications-refresh'));
+  const header = await boxWhenStill(inbox.getByTestId('header-left'));
+  expect(refresh.y).toBeGreaterThanOrEqual(header.y + header.height);
+  expect(await testIdAt(page, refresh.x + refresh.width / 2, refresh.y + refresh.height / 2)).toBe(
+    'notifications-refresh',
+  );
+  await page.mouse.click(refresh.x + refresh.width / 2, refresh.y + refresh.height / 2);
+  await expect(inbox.getByText('Fran Keel liked your post')).toBeVisible();
+  await request.post(`${API_URL}/__test/cable/up`);
+});

@@ -10,6 +10,7 @@ import { Screens } from '@/navigation/routeNames';
 import { Header } from '@/ui/header';
 import { Button } from '@/ui/buttons/Button';
 import { ImageGridTypes, NoContent } from '@/ui/cards';
+import { RefreshButton } from '@/ui/lists/RefreshButton';
 import { ErrorView, LoadingView } from '@/ui/lists/stateViews';
 import { colors } from '@/ui/theme';
 
@@ -88,6 +89,13 @@ export function NotificationsScreen() {
         rightIcon="settings"
         rightOnPress={() => navigation.navigate(Screens.NotificationSettings)}
       />
+      {online ? (
+        <RefreshButton
+          refreshing={refreshing}
+          onRefresh={() => void onRefresh()}
+          testID="notifications-refresh"
+        />
+      ) : null}
       {online ? (
         <FlatList
           data={notifications}

@@ -1,37 +1,8 @@
 import React from 'react';
-import { ActivityIndicator, Platform, StyleSheet, View } from 'react-native';
 
-import { Icon } from '@/ui/icons/Icon';
-import { Text } from '@/ui/primitives/Text';
-import { Touchable } from '@/ui/primitives/Touchable';
-import { colors } from '@/ui/theme';
+import { RefreshButton } from '@/ui/lists/RefreshButton';
 
-const styles = StyleSheet.create({
-  row: { flexDirection: 'row', justifyContent: 'flex-end', paddingHorizontal: 10, paddingVertical: 4 },
-  button: { flexDirection: 'row', alignItems: 'center', gap: 4, minHeight: 28 },
-  text: { color: colors.secondaryBlue, fontSize: 13, fontWeight: 'bold' },
-});
-
-/** Browsers have no pull gesture on a list: a feed offers this button there instead. */
+/** A feed's Refresh button on the web, where a list has no pull gesture. */
 export function FeedRefreshButton({ refreshing, onRefresh }: { refreshing: boolean; onRefresh: () => void }) {
-  if (Platform.OS !== 'web') return null;
-  return (
-    <View style={styles.row}>
-      <Touchable
-        style={styles.button}
-        onPress={onRefresh}
-        disabled={refreshing}
-        accessibilityRole="button"
-        accessibilityLabel="Refresh"
-        testID="feed-refresh"
-      >
-        {refreshing ? (
-          <ActivityIndicator size="small" color={colors.secondaryBlue} />
-        ) : (
-          <Icon name="refresh" size={18} color={colors.secondaryBlue} />
-        )}
-        <Text style={styles.text}>Refresh</Text>
-      </Touchable>
-    </View>
-  );
+  return <RefreshButton refreshing={refreshing} onRefresh={onRefresh} testID="feed-refresh" />;
 }
