@@ -120,9 +120,30 @@ test("the menu opens from the header alone; the map's right column starts with t
   const depth = (await page.getByTestId('water-depth-fab').boundingBox())!;
   const hit = await page.evaluate(
     ([x, y]) => document.elementFromPoint(x, y)?.closest('[data-testid="water-depth-fab"]') !== null,
-    [depth.x + depth.width / 2, header.y + header.height + 12] as const,
+    [depth.x + depth.width / 2, header.y + header.height + 24] as const,
   );
   expect(hit).toBe(true);
+});
+
+test("the map's round buttons stand apart, the top ones clear of the header", async ({ page }) => {
+  await openMap(page);
+  const box = async (id: string) => (await page.getByTestId(id).boundingBox())!;
+  const header = await box('map-header');
+  const below = header.y + header.height;
+  // Each pair: the upper button, the one under it in the same column.
+  const columns = [
+    ['speed-fab', 'compass-fab'],
+    ['water-depth-fab', 'map-options-fab'],
+    ['map-options-fab', 'drop-pin-button'],
+    ['captains-log-button', 'scale-bar'],
+  ];
+  expect((await box('speed-fab')).y - below).toBeGreaterThanOrEqual(12);
+  expect((await box('water-depth-fab')).y - below).toBeGreaterThanOrEqual(12);
+  for (const [upper, lower] of columns) {
+    const a = await box(upper);
+    const b = await box(lower);
+    expect(b.y - (a.y + a.height), `${upper} above ${lower}`).toBeGreaterThanOrEqual(12);
+  }
 });
 
 test('dragging frees the camera and the recentre button brings it back', async ({ page }) => {

@@ -263,7 +263,10 @@ export function MapScreen() {
       <Route />
       {!planner.isPlanningTrip ? <ConnectivityBanner paddingTop={navBarHeight} overflow /> : null}
 
-      <View style={[styles.column, { top: topOffset, left: insets.left + 8 }]} pointerEvents="box-none">
+      <View
+        style={[styles.column, styles.topColumn, { top: topOffset, left: insets.left + 8 }]}
+        pointerEvents="box-none"
+      >
         {!planner.isPlanningTrip ? <SpeedFAB disabled={isCleanMap} /> : null}
         {showCompass ? (
           <CompassFAB
@@ -281,7 +284,7 @@ export function MapScreen() {
         ) : null}
       </View>
 
-      <View style={[styles.column, { top: topOffset, right: insets.right + 8 }]}>
+      <View style={[styles.column, styles.topColumn, { top: topOffset, right: insets.right + 8 }]}>
         {!planner.isPlanningTrip ? <WaterDepthFAB disabled={isCleanMap} /> : null}
         {!isShortWindow && !isCleanMap ? <MapOptionsFAB onPress={openMapOptions} /> : null}
         {!isShortWindow && !isCleanMap && !isOffline && (!planner.isPlanningTrip || planner.isInRoute) ? (
@@ -368,6 +371,8 @@ export default MapScreen;
 const styles = StyleSheet.create({
   container: { flex: 1, backgroundColor: colors.skyBlue },
   loading: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: colors.white },
-  column: { position: 'absolute', alignItems: 'center' },
+  // The round buttons of a column stand 12 points apart, the top ones 12 below the bar above.
+  column: { position: 'absolute', alignItems: 'center', gap: 12 },
+  topColumn: { paddingTop: 12 },
   centre: { position: 'absolute', left: 0, right: 0, alignItems: 'center' },
 });
