@@ -426,3 +426,31 @@ test('likers of a post, under the title the card gave', async ({ page }) => {
   await expect(page.getByText(`${count} ${count === 1 ? 'Like' : 'Likes'}`, { exact: true })).toBeVisible();
   await expect(page.getByTestId('liker-row')).toHaveCount(count, { timeout: 20_000 });
 });
+
+test('likers that could not be read say so, for a refusal and for an answer without a list', async ({
+  page,
+  consoleErrors,
+}) => {
+  await signedIn(page);
+  await openPost(page, 102);
+  await expect(page.getByTestId('post-likes-counter')).toBeVisible({ timeout: 20_000 });
+  for (const answer of [
+    { status: 500, body: JSON.stringify({ errors: ['Something went wrong'] }) },
+    { status: 200, body: JSON.stringify({ data: { likes: 3 } }) },
+  ]) {
+    await page.route(/\/api\/v1\/user_likes\?/, (route) =>
+      route.fulfill({ status: answer.status, contentType: 'application/json', body: answer.body }),
+    );
+    await page.getByTestId('post-likes-counter').click();
+    const failed = page.getByTestId('error-view');
+    await expect(failed).toContainText('There was an error processing your request', { timeout: 20_000 });
+    expect(await testIdAtMiddle(page, failed.getByText('There was an error processing your request'))).toBe(
+      'error-view',
+    );
+    await expect(page.getByTestId('liker-row')).toHaveCount(0);
+    await page.unroute(/\/api\/v1\/user_likes\?/);
+    await page.evaluate(() => (window as any).__KELO_NAVIGATION__.goBack());
+    await expect(page.getByTestId('post-likes-counter')).toBeVisible();
+  }
+  dropConsoleErrors(consoleErrors, /likes answer|500/);
+});

@@ -6,12 +6,13 @@ import { useRouteParams } from '@/navigation/useRouteParams';
 import { ObjectLikeTypes, type UserLikeRecord } from '@/social/api/postRecords';
 import { useGetLikeListQuery } from '@/social/api/userLikesApi';
 import { Avatar } from '@/ui/cards/Avatar';
-import { LoadingIndicator } from '@/ui/lists';
+import { ErrorView, LoadingIndicator } from '@/ui/lists';
 import { Text } from '@/ui/primitives/Text';
 import { colors } from '@/ui/theme';
 
 // The boaters who liked a post: the first page of its likes, read again at each opening.
-// The title is the caller's, set once.
+// The title is the caller's, set once. Likes that could not be read say so, instead of
+// looking like a post nobody liked.
 
 function LikerRow({ like }: { like: UserLikeRecord }) {
   const name = [like.user?.first_name, like.user?.last_name].filter(Boolean).join(' ');
@@ -26,7 +27,7 @@ function LikerRow({ like }: { like: UserLikeRecord }) {
 export function PostInteractionsScreen() {
   const navigation = useNavigation();
   const { postId, navTitle } = useRouteParams<'PostInteractions'>() ?? {};
-  const { data, isLoading } = useGetLikeListQuery(
+  const { data, isLoading, isError, error } = useGetLikeListQuery(
     { likeable_id: postId as number, likeable_type: ObjectLikeTypes.Post },
     { skip: postId === undefined, refetchOnMountOrArgChange: true },
   );
@@ -38,6 +39,7 @@ export function PostInteractionsScreen() {
   }, []);
 
   const likes = data?.items ?? [];
+  if (isError && !data) return <ErrorView error={error} style={styles.list} />;
   return (
     <FlatList
       testID="post-interactions"
