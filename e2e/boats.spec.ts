@@ -114,7 +114,7 @@ test('with 12 boats adding one shows the boat limit', async ({ page, request }) 
   await expect(page.getByTestId('alert-card')).toContainText('You cannot add more than 12 boats.');
 });
 
-test('boat details in metres and MPH; PWC, kWH and "-"; Send as a Message without a position does nothing', async ({
+test('boat details in metres and MPH; PWC, kWH and "-"; Send as a Message without a position opens nothing and says why', async ({
   page,
   request,
 }) => {
@@ -149,6 +149,12 @@ test('boat details in metres and MPH; PWC, kWH and "-"; Send as a Message withou
   await expect(page.getByText('Send as a Message')).toBeVisible();
   await page.getByText('Send as a Message').click();
   await expect(page.getByText('Send as a Message')).toBeVisible();
+  // ... but says why.
+  const why = page.getByText('Your position is not known yet. Please try again in a moment.');
+  await expect(why).toBeVisible();
+  // Drawn over the open sheet, not under it.
+  await boxWhenStill(why);
+  expect(await testIdAtMiddle(page, why)).toBe('toast-pill');
   expect(await page.evaluate(() => (window as any).__KELO_NAVIGATION__.currentRouteName())).toBe(
     'BoatProfileScreen',
   );

@@ -41,6 +41,8 @@ import { COPIED_TEXT, useCopyBoat } from './useCopyBoat';
 // boater's units. The owner (and a point of interest's viewer) edits, deletes and shares
 // it from the header menu; others copy it with "Add To My Boats".
 
+export const NO_POSITION_TEXT = 'Your position is not known yet. Please try again in a moment.';
+
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: colors.white },
   content: { paddingBottom: 40 },
@@ -264,7 +266,8 @@ export function BoatScreen() {
         visible={shareVisible}
         onClose={() => setShareVisible(false)}
         onPressSendAsMessage={() => {
-          if (!coords) return;
+          // The message carries where the boater is: without a position it waits, and says why.
+          if (!coords) return setToast({ renderer: 'message', text: NO_POSITION_TEXT, style: styles.toast });
           setShareVisible(false);
           navigation.navigate(Navigators.ShareNavigator, {
             screen: Screens.SendToScreen,
