@@ -311,3 +311,19 @@ test('Filter & Sort says so when the list of a choice could not be read, instead
   ).toBeVisible();
   dropConsoleErrors(consoleErrors, /status of 500|Error loading the saved places/);
 });
+
+test('a row’s heart that the back end refused says so', async ({ page, request, consoleErrors }) => {
+  await signIn(page);
+  await openPlacesTab(page);
+  const heart = page.getByTestId('saved-place-poi-2001-favorite');
+  await expect(heart).toBeVisible({ timeout: 15_000 });
+  const before = (await heart.getAttribute('aria-label'))!;
+  await request.post(`${API_URL}/__test/places/failing-writes`, { data: { failing: true } });
+  await heart.click();
+  await expect(
+    page.getByText('Your favorites could not be changed. Check your connection and try again.'),
+  ).toBeVisible();
+  await expect(heart).toHaveAccessibleName(before);
+  await request.post(`${API_URL}/__test/places/failing-writes`, { data: { failing: false } });
+  dropConsoleErrors(consoleErrors, /status of 500|Error/);
+});

@@ -3,6 +3,7 @@ import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
 import { DELETE_PLACE } from '@/alerts/alertDefinitions';
 import { pinNameHandler } from '@/places/details/pinNameHandler';
+import { FAVORITE_FAILED_TEXT, useTopToast } from '@/places/details/ActionBar';
 import { useFavoriteToggle } from '@/places/details/useFavoriteToggle';
 import type { SavedPlaceRow } from '@/places/state/bookmarksSlice';
 import { svgImageHandler } from '@/pins/vocabulary/pinHandlers';
@@ -73,10 +74,15 @@ function FavoriteHeart({ item, testID }: { item: SavedPlaceRow; testID: string }
   // The local pin is looked up only when the heart is pressed, and the heart shows the row's
   // own flag: a lookup or a scan of the favourites per mounted row would run all through a scroll.
   const { favIsLoading, onPressFavorite } = useFavoriteToggle(item as unknown as Record<string, unknown>);
+  const toast = useTopToast();
   if (favIsLoading) return <ActivityIndicator size="small" color={colors.secondaryBlue} />;
   return (
     <Touchable
-      onPress={() => void onPressFavorite()}
+      onPress={() =>
+        void onPressFavorite().then(({ ok }) => {
+          if (!ok) toast(FAVORITE_FAILED_TEXT);
+        })
+      }
       hitSlop={10}
       accessibilityRole="button"
       accessibilityLabel={item.favorited ? 'Remove from favorites' : 'Add to favorites'}
