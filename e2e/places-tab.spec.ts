@@ -3,6 +3,7 @@ import type { APIRequestContext, Page, Request } from '@playwright/test';
 import { API_URL, dispatch, expect, openApp, test } from './fixtures';
 import { CUT_OFF_REQUESTS, dropConsoleErrors } from './helpers/consoleErrors';
 import { markDemoSignedIn } from './helpers/demoBoater';
+import { boxWhenStill, testIdAt } from './helpers/layout';
 import { quickSwipeRight, touchDragRight } from './helpers/touch';
 
 // The Places tab of the Captain's Log and the favourite places in Chromium at the
@@ -326,4 +327,29 @@ test('a row’s heart that the back end refused says so', async ({ page, request
   await expect(heart).toHaveAccessibleName(before);
   await request.post(`${API_URL}/__test/places/failing-writes`, { data: { failing: false } });
   dropConsoleErrors(consoleErrors, /status of 500|Error/);
+});
+
+test('on the web a Refresh button above the list reads it again: a place saved elsewhere shows', async ({
+  page,
+}) => {
+  await signIn(page);
+  await openPlacesTab(page);
+  await expect(rows(page)).toHaveCount(3, { timeout: 15_000 });
+
+  // Saved from another device: the open list knows nothing of it until it is read again.
+  const answer = await page.request.post(`${API_URL}/auth/sign_in`, { data: DEMO });
+  const headers = answer.headers();
+  const saved = await page.request.put(`${API_URL}/user_bookmarks?poi_id=2002`, {
+    headers: { uid: headers.uid, client: headers.client, 'access-token': headers['access-token'] },
+  });
+  expect(saved.ok()).toBe(true);
+  await expect(rows(page)).toHaveCount(3);
+
+  const box = await boxWhenStill(page.getByTestId('places-refresh'));
+  const search = await boxWhenStill(page.getByTestId('places-search'));
+  expect(box.y).toBeGreaterThanOrEqual(search.y + search.height - 1);
+  expect(await testIdAt(page, box.x + box.width / 2, box.y + box.height / 2)).toBe('places-refresh');
+  await page.mouse.click(box.x + box.width / 2, box.y + box.height / 2);
+  await expect(rows(page)).toHaveCount(4);
+  await expect(page.getByTestId('saved-place-poi-2002-swipe')).toBeVisible();
 });

@@ -20,6 +20,7 @@ import { NoContent } from '@/ui/cards/NoContent';
 import { Header } from '@/ui/header';
 import { Icon } from '@/ui/icons';
 import { Image } from '@/ui/images/Image';
+import { RefreshButton } from '@/ui/lists/RefreshButton';
 import { ErrorView } from '@/ui/lists/stateViews';
 import { camelCaseKey, getImage } from '@/ui/images/imageRegistry';
 import { Text, Touchable } from '@/ui/primitives';
@@ -137,6 +138,11 @@ export function FavoritesScreen() {
     }, [load]),
   );
 
+  const refresh = () => {
+    setRefreshing(true);
+    void load();
+  };
+
   const remove = (entry: FavoriteEntry) => {
     const request = removesAsPlace(entry)
       ? favoritesActions.removePlace2Favorites(entry.id)
@@ -200,6 +206,7 @@ export function FavoritesScreen() {
         rightIcon="close"
         rightOnPress={() => navigation.dispatch(StackActions.popToTop())}
       />
+      <RefreshButton refreshing={refreshing} onRefresh={refresh} testID="favorites-refresh" />
       <FlatList
         data={favorites as FavoriteEntry[]}
         keyExtractor={(entry) => `${removesAsPlace(entry) ? 'place' : 'poi'}-${String(entry.id)}`}
@@ -216,15 +223,7 @@ export function FavoritesScreen() {
             />
           )
         }
-        refreshControl={
-          <RefreshControl
-            refreshing={refreshing}
-            onRefresh={() => {
-              setRefreshing(true);
-              void load();
-            }}
-          />
-        }
+        refreshControl={<RefreshControl refreshing={refreshing} onRefresh={refresh} />}
       />
       <IconButton
         name="add"

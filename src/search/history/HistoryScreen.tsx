@@ -7,6 +7,7 @@ import { DELETE_FROM_HISTORY } from '@/alerts/alertDefinitions';
 import { appConfig } from '@/core/config';
 import { useRouteParams } from '@/navigation/useRouteParams';
 import { NoContent } from '@/ui/cards/NoContent';
+import { RefreshButton } from '@/ui/lists/RefreshButton';
 import { ErrorView, LoadingView } from '@/ui/lists/stateViews';
 import { Divisor } from '@/ui/primitives/Divisor';
 import SwipeableRow from '@/ui/rows/SwipeableRow';
@@ -90,6 +91,7 @@ export function HistoryScreen() {
 
   return (
     <View style={styles.screen} testID="history-screen">
+      <RefreshButton refreshing={refreshing} onRefresh={() => void onRefresh()} testID="history-refresh" />
       <FlatList
         style={styles.list}
         data={entries}

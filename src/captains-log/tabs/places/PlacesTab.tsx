@@ -30,6 +30,7 @@ import {
   type SavedPlaceRow,
 } from '@/places/state/bookmarksSlice';
 import { NoContent } from '@/ui/cards/NoContent';
+import { RefreshButton } from '@/ui/lists/RefreshButton';
 import { ErrorView } from '@/ui/lists/stateViews';
 import { SearchNarrowBar } from '@/ui/inputs/SearchNarrowBar';
 import { TagToggle } from '@/ui/inputs/TagToggle';
@@ -253,6 +254,11 @@ export function Locations() {
     <NoContent imageName="NoSearchResults" stLineText="No Results Found" ndLineText=" " />
   );
 
+  const refresh = () => {
+    setRefreshing(true);
+    void load();
+  };
+
   return (
     <View style={styles.screen} testID="places-tab">
       <ConnectivityBanner />
@@ -262,6 +268,9 @@ export function Locations() {
         onFilterPressed={() => navigation.navigate(Navigators.LocationFilterNavigator)}
         testID="places-search"
       />
+      {isOnline ? (
+        <RefreshButton refreshing={refreshing} onRefresh={refresh} testID="places-refresh" />
+      ) : null}
       <WindowedList
         data={items}
         itemHeight={LOCATION_ROW_HEIGHT}
@@ -271,15 +280,7 @@ export function Locations() {
         ListHeaderComponent={header}
         ListEmptyComponent={empty}
         contentContainerStyle={{ paddingBottom: insets.bottom }}
-        refreshControl={
-          <RefreshControl
-            refreshing={refreshing}
-            onRefresh={() => {
-              setRefreshing(true);
-              void load();
-            }}
-          />
-        }
+        refreshControl={<RefreshControl refreshing={refreshing} onRefresh={refresh} />}
         renderItem={renderItem}
       />
       {isBatchDeleteMode ? (
