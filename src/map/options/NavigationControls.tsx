@@ -8,7 +8,7 @@ import { Divisor } from '@/ui/primitives';
 import { ListItem } from '@/ui/rows';
 import { colors } from '@/ui/theme';
 
-import { MapOptionsHeader } from './MapOptionsHeader';
+import { MapOptionsHeader, useIsFromSettings } from './MapOptionsHeader';
 import { ALL_ON, depthFilterItems } from './optionTexts';
 import { ScaleZoomOptions } from './ScaleZoomOptions';
 
@@ -22,6 +22,8 @@ export function depthOptionsText(showFAB: Parameters<typeof depthFilterItems>[0]
 export function NavigationControls() {
   const navigation = useNavigation();
   const showFAB = useAppSelector(getShowFAB);
+  // The speed screen is opened as this one was: from the menu it has no close button either.
+  const isFromSettings = useIsFromSettings();
   return (
     <View style={styles.screen} testID="navigation-controls">
       <MapOptionsHeader title="Navigation Controls" />
@@ -37,7 +39,7 @@ export function NavigationControls() {
         mainText="Speed"
         detailText={showFAB?.showSpeed === false ? 'OFF: Speedometer' : ALL_ON}
         bottomWidth
-        onPress={() => navigation.navigate(Screens.SpeedOptions, { isFromSettings: false })}
+        onPress={() => navigation.navigate(Screens.SpeedOptions, { isFromSettings })}
       />
       <Divisor />
       <ScaleZoomOptions />

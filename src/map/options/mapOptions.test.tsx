@@ -66,7 +66,7 @@ beforeEach(async () => {
   store.dispatch({ type: 'SET_AUTH', payload: { hasAuth: true, userId: 7 } });
 });
 
-function renderStack() {
+function renderStack(isFromSettings = false) {
   render(
     <Provider store={store}>
       <NavigationContainer
@@ -75,7 +75,7 @@ function renderStack() {
             { name: BottomTabBarStack.BottomTabNavigator },
             {
               name: Navigators.MapOptionsNavigator,
-              params: { screen: 'MapOptions', params: { isFromSettings: false } },
+              params: { screen: 'MapOptions', params: { isFromSettings } },
             },
           ],
         }}
@@ -274,6 +274,17 @@ describe('places, navigation controls and speed', () => {
     });
     fireEvent.press(screen.getAllByTestId('header-left').at(-1)!);
     await waitFor(() => expect(detail('NavigationControls').getByText('OFF: Zoom Control')).toBeTruthy());
+  });
+
+  it.each([
+    ['from the map, with its close button', false, 1],
+    ['from the menu, without', true, 0],
+  ])('the speed screen opens as its stack was opened: %s', async (_case, isFromSettings, closeButtons) => {
+    renderStack(isFromSettings);
+    fireEvent.press(screen.getByTestId('option-row-NavigationControls'));
+    fireEvent.press(await screen.findByTestId('navigation-controls-speed'));
+    await screen.findByTestId('speed-options');
+    expect(screen.queryAllByTestId('header-right')).toHaveLength(closeButtons);
   });
 
   it('the speedometer switch keeps the rest of the record; a unit chosen offline shows at once and is flagged', async () => {
