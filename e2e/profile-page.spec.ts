@@ -224,6 +224,26 @@ test('a friend the back end refused to remove says so and stays a friend', async
   await expect(remove).toBeVisible();
 });
 
+test('groups the back end could not give are said so in the groups section, not "No groups to show"', async ({
+  page,
+}) => {
+  await signIn(page);
+  await page.route(
+    (url) => url.pathname === '/api/v1/groups' && url.searchParams.has('user_id'),
+    (route) =>
+      route.fulfill({ status: 500, contentType: 'application/json', body: '{"errors":["Unavailable"]}' }),
+  );
+  await openProfile(page, { userId: 2 });
+  const section = page.getByTestId('groups-section');
+  const failed = section.getByText('There was an error processing your request');
+  await failed.scrollIntoViewIfNeeded({ timeout: 15_000 });
+  await expect(failed).toBeVisible();
+  const box = (await failed.boundingBox())!;
+  expect(box.y).toBeGreaterThanOrEqual(0);
+  expect(box.y + box.height).toBeLessThanOrEqual(844);
+  await expect(section.getByText('No groups to show')).toHaveCount(0);
+});
+
 test('an ambassador: Follow, "1 follower" opening Followers, the links and the more sheet', async ({
   page,
   consoleErrors,

@@ -17,7 +17,7 @@ import type { ProfileStackParamList } from '@/profile/profileRoutes';
 import { openUrl } from '@/places/attributes/openLinks';
 import { Icon } from '@/ui/icons/Icon';
 import type { GlyphName } from '@/ui/icons/iconFamilies';
-import { EmptyData } from '@/ui/lists/stateViews';
+import { EmptyData, ErrorView } from '@/ui/lists/stateViews';
 import { Text } from '@/ui/primitives';
 import { Touchable } from '@/ui/primitives/Touchable';
 import { colors } from '@/ui/theme';
@@ -100,7 +100,12 @@ export function ProfileGroupsSection({ user, isCurrentUser }: { user?: Boater; i
   const { shown, seeAll } = groupsPreview(groups);
   return (
     <Section title={isCurrentUser ? 'My Groups' : 'Groups'} testID="groups-section">
-      {groups.length === 0 ? <EmptyData title="No groups to show" /> : null}
+      {/* Groups that could not be read are not "no groups". */}
+      {query.isError ? (
+        <ErrorView error={query.error} />
+      ) : groups.length === 0 ? (
+        <EmptyData title="No groups to show" />
+      ) : null}
       {shown.map((group, index) => (
         <View key={group.id}>
           {index > 0 ? <View style={styles.gap} /> : null}
