@@ -57,7 +57,7 @@ const labels = (locator: import('@playwright/test').Locator) =>
 const shownFavorites = async (page: Page) =>
   ((await storeState(page)).userOptions.currentUserOptions?.favorites ?? []) as string[];
 
-test('a history the back end could not give says so, not that there is none', async ({
+test('a history the back end could not give says so, not that there is none, in the history and under Recent Places', async ({
   page,
   consoleErrors,
 }) => {
@@ -73,6 +73,14 @@ test('a history the back end could not give says so, not that there is none', as
   const history = page.getByTestId('history-screen');
   await expect(history.getByText('There was an error processing your request')).toBeVisible();
   await expect(history.getByText('No search history found.')).toHaveCount(0);
+
+  // Recent Places of the search screen says so too, instead of its title alone.
+  await openPieces(page, { isFromHeader: true });
+  const recent = page.getByTestId('search-recent').getByText('Your recent places could not be loaded.');
+  await expect(recent).toBeVisible();
+  const box = (await recent.boundingBox())!;
+  expect(box.y).toBeGreaterThanOrEqual(0);
+  expect(box.y + box.height).toBeLessThanOrEqual(844);
   dropConsoleErrors(consoleErrors, 'status of 500');
 });
 
