@@ -146,6 +146,9 @@ test('own comments: a refused one keeps its text; edited with SAVE once changed;
   await expect(page.getByTestId('edit-comment-screen')).toBeVisible();
   // SAVE stays faint until the text changes; leaving with a change asks first.
   await expect(page.getByTestId('header-right')).toBeDisabled();
+  // Blanks alone are no comment either: SAVE stays faint.
+  await page.getByTestId('edit-comment-input').fill(' \n  ');
+  await expect(page.getByTestId('header-right')).toBeDisabled();
   await page.getByTestId('edit-comment-input').fill('Nice spot, calm water');
   await expect(page.getByTestId('header-right')).toBeEnabled();
   await page.getByTestId('header-left').click();

@@ -13,9 +13,9 @@ import { Text } from '@/ui/primitives/Text';
 import { colors, fontStyles } from '@/ui/theme';
 import { useToast } from '@/ui/toasts';
 
-import { useUpdateCommentMutation } from './commentsApi';
+import { commentSendable, useUpdateCommentMutation } from './commentsApi';
 
-/** "Edit Comment": the comment's text, saved with SAVE (only once it changed). */
+/** "Edit Comment": the comment's text, saved with SAVE (only once it changed, and never as blanks alone). */
 export function EditCommentScreen() {
   const navigation = useNavigation();
   const { selectedComment } = useRouteParams<'EditComments'>();
@@ -28,7 +28,7 @@ export function EditCommentScreen() {
   const changed = message !== selectedComment.message;
 
   const save = async () => {
-    if (!changed || message.length === 0 || inFlight.current) return;
+    if (!changed || !commentSendable(message) || inFlight.current) return;
     inFlight.current = true;
     setSaving(true);
     try {
@@ -63,7 +63,7 @@ export function EditCommentScreen() {
         hasRightField
         rightText="SAVE"
         rightLoading={saving}
-        disabled={!changed || message.length === 0}
+        disabled={!changed || !commentSendable(message)}
         rightOnPress={() => void save()}
       />
       <View style={styles.body}>
