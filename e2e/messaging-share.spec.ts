@@ -4,6 +4,7 @@ import { API_URL, expect, openApp, test } from './fixtures';
 import { dropConsoleErrors } from './helpers/consoleErrors';
 import { DEMO_BOATER, demoSessionHeaders } from './helpers/demoBoater';
 import { navigateTo, requestsTo, signInLive } from './helpers/liveSession';
+import { testIdAtMiddle } from './helpers/layout';
 import { pinMarkers, tapMainMapAt, zoomMainMapTo } from './helpers/mainMap';
 import { befriend, openChatByAddress, otherBoaterOnScreens, sendInChat } from './helpers/twoBoaters';
 
@@ -165,6 +166,36 @@ test('a second tap on SEND while the first send is on its way sends the object o
     messages: { kind: string }[];
   };
   expect(messages.filter((message) => message.kind === 'coordinates')).toHaveLength(1);
+});
+
+test('a send the back end refuses says so, and SEND stays for another try', async ({
+  page,
+  request,
+  consoleErrors,
+}) => {
+  await signInLive(page, request);
+  await navigateTo(page, 'ShareNavigator', {
+    screen: 'SendToScreen',
+    params: { messageType: 'coordinates', coords: { latitude: 26.1, longitude: -80.12 } },
+  });
+  const send = page.getByTestId('send-to-2-button');
+  await expect(send).toBeVisible({ timeout: 15_000 });
+  await page.route(`${API_URL}/messages`, (route) =>
+    route.request().method() === 'POST'
+      ? route.fulfill({ status: 500, contentType: 'application/json', body: '{"errors":["Unavailable"]}' })
+      : route.continue(),
+  );
+  await send.click();
+  const failed = page.getByText('The message could not be sent. Please try again.');
+  await expect(failed).toBeVisible();
+  expect(await testIdAtMiddle(page, failed)).toBe('toast-pill');
+  await expect(send).toHaveText(/^send$/i);
+  await expect(send).toBeEnabled();
+
+  await page.unroute(`${API_URL}/messages`);
+  await send.click();
+  await expect(send).toHaveText(/sent/i);
+  dropConsoleErrors(consoleErrors, /Error trying sending message/);
 });
 
 test('help mode: the closest active boaters, Send to all → CONFIRM → back, one limit alert, "Sent to 3 of 4"', async ({

@@ -12,12 +12,14 @@ import { Header } from '@/ui/header/Header';
 import { SearchBox } from '@/ui/inputs/SearchBox';
 import { Text } from '@/ui/primitives';
 import { colors } from '@/ui/theme';
+import { useToast } from '@/ui/toasts';
 
 import type { ListedUser } from '../users/UserDisplayName';
 import { MessageType, type SendToParams } from './messageTypes';
 import { SendToCard } from './SendToCard';
 import { SendToMessageView } from './SendToMessageView';
 import { reportSendFailure, sendToAll, sendToRecipient } from './sendToRecipients';
+import { HTTP_STATUS_TOO_MANY_REQUESTS } from '../socialConstants';
 import { useSendMessageTo } from './useSendMessageTo';
 import './SendResultToast';
 
@@ -38,6 +40,7 @@ export function SendToScreen() {
   const dispatch = useAppDispatch();
   const insets = useSafeAreaInsets();
   const { showAlert } = useAlertModal();
+  const { setToast } = useToast();
   const [note, setNote] = useState('');
   const [sent, setSent] = useState<string[]>([]);
   const { renderData, source, isLoading, error, searchBoxValue, setSearchBoxValue, onReachEnd } =
@@ -55,11 +58,15 @@ export function SendToScreen() {
       sending.current.add(id);
       const result = await dispatch(sendToRecipient({ user, params, note }));
       sending.current.delete(id);
-      if (sendToRecipient.rejected.match(result))
+      if (sendToRecipient.rejected.match(result)) {
         reportSendFailure(result.payload, 'Error trying sending message');
-      else setSent((ids) => [...ids, id]);
+        // The limit has its own alert; any other failure would otherwise pass in silence,
+        // SEND standing as if it had never been tapped.
+        if (result.payload?.status !== HTTP_STATUS_TOO_MANY_REQUESTS)
+          setToast({ renderer: 'message', text: 'The message could not be sent. Please try again.' });
+      } else setSent((ids) => [...ids, id]);
     },
-    [dispatch, note, params],
+    [dispatch, note, params, setToast],
   );
 
   const askSendToAll = () =>
