@@ -3,6 +3,7 @@ import type { APIRequestContext, Page, Request } from '@playwright/test';
 import { API_URL, dispatch, expect, openApp, persistedState, storeState, test } from './fixtures';
 import { dropConsoleErrors } from './helpers/consoleErrors';
 import { DEMO_BOATER, submitSignIn } from './helpers/demoBoater';
+import { testIdAtMiddle } from './helpers/layout';
 import {
   ahoyFromProfile,
   befriend,
@@ -230,6 +231,34 @@ test('the back arrow deletes an empty chat; the system back keeps it', async ({ 
   await expect(page.getByTestId('chat-input')).toBeVisible();
   await page.getByTestId('chat-back').click();
   await expect.poll(() => deletes.length).toBe(1);
+});
+
+test('an ahoy the back end refuses says so, and the button stays for another try', async ({
+  page,
+  request,
+  consoleErrors,
+}) => {
+  await signIn(page, request);
+  const skipper = await signUpBoater(request, 'Wren', 'Harbour');
+  await page.route(`${API_URL}/ahoys`, (route) =>
+    route.request().method() === 'POST'
+      ? route.fulfill({ status: 500, contentType: 'application/json', body: '{"errors":["Unavailable"]}' })
+      : route.continue(),
+  );
+  await openApp(page, `/profile/${skipper.id}`);
+  const ahoy = page.getByTestId('user-actions').getByTestId('ahoy-button');
+  await expect(ahoy).toHaveText(/^ahoy$/i, { timeout: 20_000 });
+  await ahoy.click();
+  const failed = page.getByText('The ahoy could not be sent. Please try again.');
+  await expect(failed).toBeVisible();
+  expect(await testIdAtMiddle(page, failed)).toBe('toast-pill');
+  await expect(ahoy).toHaveText(/^ahoy$/i);
+  await expect(ahoy).toBeEnabled();
+
+  await page.unroute(`${API_URL}/ahoys`);
+  await ahoy.click();
+  await expect(ahoy).toHaveText(/ahoy sent/i);
+  dropConsoleErrors(consoleErrors, /Could not send ahoy/);
 });
 
 test('ten ahoys in a minute suspend sending for a day, past a reload', async ({ page, request }) => {

@@ -7,6 +7,7 @@ import { appConfig } from '@/core/config';
 import { logError } from '@/core/logging';
 import { SmallActionButton, type SmallActionButtonProps } from '@/ui/buttons/SmallActionButton';
 import type { DistributiveOmit } from '@/ui/icons/iconFamilies';
+import { useToast } from '@/ui/toasts';
 
 import { create, selectAhoyWith } from '../rtcAhoysSlice';
 import { HTTP_STATUS_TOO_MANY_REQUESTS } from '../socialConstants';
@@ -23,7 +24,10 @@ export type AhoyButtonProps = DistributiveOmit<SmallActionButtonProps, 'onPress'
 
 const TICK_MS = 1500;
 
-/** Sends an ahoy to a boater; shows whether one was sent lately or one waits for an answer. */
+/**
+ * Sends an ahoy to a boater; shows whether one was sent lately or one waits for an answer.
+ * An ahoy that could not go out says so in a toast (the limit has its own alert).
+ */
 export function AhoyButton({
   user,
   title = 'Ahoy',
@@ -35,6 +39,7 @@ export function AhoyButton({
   const dispatch = useAppDispatch();
   const store = useAppStore();
   const { showAlert } = useAlertModal();
+  const { setToast } = useToast();
   const ahoy = useAppSelector((state) => selectAhoyWith(state, user?.id));
   useTicker(TICK_MS);
   const state = ahoyButtonState(ahoy, { title, senderTitle, receiverTitle }, appConfig.ahoy.timeToRefresh);
@@ -47,8 +52,13 @@ export function AhoyButton({
     const userId = Number(user?.id);
     void dispatch(create(userId)).then((result) => {
       if (!create.rejected.match(result)) return;
-      if (result.payload?.status === HTTP_STATUS_TOO_MANY_REQUESTS) showAlert({ alert: AHOYS_LIMIT_REACHED });
-      else logError('Could not send ahoy', result.error);
+      if (result.payload?.status === HTTP_STATUS_TOO_MANY_REQUESTS) {
+        showAlert({ alert: AHOYS_LIMIT_REACHED });
+        return;
+      }
+      logError('Could not send ahoy', result.error);
+      // The button stays as it was; without a word the tap would seem to have done nothing.
+      setToast({ renderer: 'message', text: 'The ahoy could not be sent. Please try again.' });
     });
     onPress?.();
   };
