@@ -6,14 +6,18 @@ import { useAppDispatch, useAppSelector } from '@/app/store/hooks';
 import { AlertModal } from '@/ui/alert/AlertModal';
 import { SmallActionButton, type SmallActionButtonProps } from '@/ui/buttons/SmallActionButton';
 import type { DistributiveOmit } from '@/ui/icons/iconFamilies';
+import { useToast } from '@/ui/toasts';
 
+import { HTTP_STATUS_NOT_FOUND } from '../httpStatus';
 import { create, remove, selectOutgoingTo } from '../rtcFriendRequestsSlice';
 import { HTTP_STATUS_TOO_MANY_REQUESTS, isFriendshipFriend } from '../socialConstants';
 import type { ListedUser } from '../users/UserDisplayName';
 
 /**
  * "Cancel" while a request to the boater is pending (asks first), nothing for a friend,
- * else "Add Friend" (429: the limit alert). `onItemChanged` runs after either acted.
+ * else "Add Friend" (429: the limit alert). `onItemChanged` runs after either acted. A
+ * request that could not be sent or cancelled says so in a toast; a cancel of a request
+ * the back end no longer has (404) is done.
  */
 export function FriendshipButton({
   user,
@@ -22,6 +26,8 @@ export function FriendshipButton({
 }: DistributiveOmit<SmallActionButtonProps, 'onPress'> & { user: ListedUser; onItemChanged?: () => void }) {
   const dispatch = useAppDispatch();
   const { showAlert } = useAlertModal();
+  const { setToast } = useToast();
+  const failed = (text: string) => setToast({ renderer: 'message', text });
   const outgoing = useAppSelector((state) => selectOutgoingTo(state, user.id as number));
   const [asking, setAsking] = useState(false);
 
@@ -39,7 +45,9 @@ export function FriendshipButton({
           isVisible={asking}
           onPressLeft={() => setAsking(false)}
           onPressRight={async () => {
-            await dispatch(remove(outgoing.id));
+            const result = await dispatch(remove(outgoing.id));
+            if (remove.rejected.match(result) && result.payload?.status !== HTTP_STATUS_NOT_FOUND)
+              failed('The friend request could not be cancelled. Please try again.');
             onItemChanged();
             setAsking(false);
           }}
@@ -56,8 +64,10 @@ export function FriendshipButton({
       {...props}
       onPress={async () => {
         const result = await dispatch(create(user.id as number));
-        if (create.rejected.match(result) && result.payload?.status === HTTP_STATUS_TOO_MANY_REQUESTS) {
-          showAlert({ alert: FRIEND_REQUEST_LIMIT_REACHED });
+        if (create.rejected.match(result)) {
+          if (result.payload?.status === HTTP_STATUS_TOO_MANY_REQUESTS)
+            showAlert({ alert: FRIEND_REQUEST_LIMIT_REACHED });
+          else failed('The friend request could not be sent. Please try again.');
         }
         onItemChanged();
       }}
