@@ -217,6 +217,62 @@ test('a message request shows Accept and Delete without a composer; Accept reope
   await expect(page.getByTestId('message-request-actions')).toHaveCount(0);
 });
 
+test('a refused delete of an own message, and a refused Accept or Delete of a request, say so', async ({
+  page,
+  request,
+  consoleErrors,
+}) => {
+  await signIn(page, request);
+  const refuse = (path: RegExp, method: string) =>
+    page.route(path, (route) =>
+      route.request().method() === method
+        ? route.fulfill({ status: 500, contentType: 'application/json', body: '{"errors":["Unavailable"]}' })
+        : route.continue(),
+    );
+  const toastAt = async (text: string) => {
+    const toast = page.getByText(text);
+    await expect(toast).toBeVisible();
+    expect(await testIdAtMiddle(page, toast)).toBe('toast-pill');
+  };
+
+  // A request of a newcomer's: neither answer went through, so it stays a request with its
+  // two buttons.
+  const rill = await signUpBoater(request, 'Rill', 'Stern');
+  const wrote = await request.post(`${API_URL}/__test/messages`, {
+    data: { from: rill.id, body: 'Room at the dock?' },
+  });
+  expect(wrote.ok()).toBe(true);
+  await navigate(page, 'ChatNavigator', {
+    screen: 'ChatScreen',
+    params: { user: { id: rill.id }, noPrivacy: true },
+  });
+  await expect(page.getByTestId('message-request-actions')).toBeVisible({ timeout: 20_000 });
+  await refuse(/\/conversations\/\d+\/(accept|delete)$/, 'PUT');
+  await page.getByTestId('message-request-accept').click();
+  await toastAt('The request could not be accepted. Please try again.');
+  await page.getByTestId('message-request-delete').click();
+  await toastAt('The request could not be deleted. Please try again.');
+  await expect(page.getByTestId('message-request-actions')).toBeVisible();
+  await expect(page.getByTestId('chat-input')).toHaveCount(0);
+
+  // An own message whose delete was refused stays, and the boater is told.
+  const wren = await signUpBoater(request, 'Wren', 'Keel');
+  await page.evaluate(() => (window as any).__KELO_NAVIGATION__.goBack());
+  await expect(page.getByTestId('chat-screen')).toHaveCount(0);
+  await openChatWith(page, { id: wren.id, first_name: 'Wren' });
+  await expect(page.getByTestId('chat-input')).toBeVisible({ timeout: 20_000 });
+  await sendInChat(page, 'Fenders out');
+  await refuse(/\/conversations\/\d+\/messages\/\d+$/, 'DELETE');
+  await page
+    .getByTestId(/^chat-bubble-/)
+    .filter({ hasText: 'Fenders out' })
+    .click({ delay: 900 });
+  await page.getByRole('button', { name: /^delete$/i }).click();
+  await toastAt('The message could not be deleted. Please try again.');
+  await expect(page.getByTestId('chat-screen').getByText('Fenders out')).toBeVisible();
+  dropConsoleErrors(consoleErrors, /Could not (mark conversation|delete message)/);
+});
+
 test('the back arrow deletes an empty chat; the system back keeps it', async ({ page, request }) => {
   await signIn(page, request);
   const deletes = requestsTo(page, 'DELETE', /^\/conversations\/\d+$/);

@@ -11,6 +11,7 @@ import { logError } from '@/core/logging';
 import { ErrorView, LoadingView } from '@/ui/lists';
 import { Text } from '@/ui/primitives';
 import { colors } from '@/ui/theme';
+import { useToast } from '@/ui/toasts';
 
 import { isMessageRequest } from '../conversations/messageRequestFilters';
 import { selectConversation } from '../rtcMessagingSlice';
@@ -62,6 +63,7 @@ export function Chat({
 }: ChatProps) {
   const insets = useSafeAreaInsets();
   const { showAlert } = useAlertModal();
+  const { setToast } = useToast();
   // Only the id: the session's record changes with every answer that rotates the token,
   // and a new mapper would re-make every message and re-draw every bubble.
   const ownId = useAppSelector(getUserId);
@@ -122,16 +124,18 @@ export function Chat({
         onPressRight: () => {
           deleteMessage({ conversationId, messageId: item._id })
             .unwrap()
-            .catch((error: unknown) =>
+            .catch((error: unknown) => {
               logError(
                 'Could not delete message',
                 new Error(`Delete failed with status ${String(statusOf(error))}`),
-              ),
-            );
+              );
+              // The message stays in the chat: say why, or the delete seems to have been ignored.
+              setToast({ renderer: 'message', text: 'The message could not be deleted. Please try again.' });
+            });
         },
       });
     },
-    [conversationId, deleteMessage, ownAuthorId, showAlert],
+    [conversationId, deleteMessage, ownAuthorId, setToast, showAlert],
   );
 
   // A read refused before any list came (a chat no longer open to the boater) shows why.

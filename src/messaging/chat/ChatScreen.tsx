@@ -11,6 +11,7 @@ import type { RootNavigation } from '@/navigation/types';
 import { useRouteParams } from '@/navigation/useRouteParams';
 import { ErrorView } from '@/ui/lists';
 import { colors } from '@/ui/theme';
+import { useToast } from '@/ui/toasts';
 
 import {
   create,
@@ -33,7 +34,7 @@ import { messagesApi } from './messagesApi';
  * The chat with one boater: finds or creates the conversation when it opens and marks it
  * read, and marks it read again when a message comes in while the boater has it in front
  * of them. The header's back arrow deletes a conversation that never got a message; the
- * system back only goes back.
+ * system back only goes back. An Accept or Delete of a request that failed says so.
  */
 export function ChatScreen() {
   const navigation = useNavigation<RootNavigation>();
@@ -43,6 +44,7 @@ export function ChatScreen() {
   // The id only: the session's record changes with every rotated token.
   const currentUserId = useAppSelector(getUserId);
   const insets = useSafeAreaInsets();
+  const { setToast } = useToast();
   // A conversation the list already holds shows at once; the find-or-create below confirms it.
   const [conversationId, setConversationId] = useState<number | undefined>(() => {
     const id = Number(user?.id);
@@ -123,6 +125,7 @@ export function ChatScreen() {
       await dispatch(markAsAccepted(conversationId)).unwrap();
     } catch (error) {
       logError('Could not mark conversation as accepted', error);
+      setToast({ renderer: 'message', text: 'The request could not be accepted. Please try again.' });
       return;
     }
     const participant = getParticipant(selectConversation(store.getState(), conversationId), {
@@ -133,7 +136,7 @@ export function ChatScreen() {
       params: { user: participant ?? user },
     });
     (navigation.getParent() ?? navigation).dispatch(replace);
-  }, [conversationId, currentUserId, dispatch, navigation, store, user]);
+  }, [conversationId, currentUserId, dispatch, navigation, setToast, store, user]);
 
   const onDeleteRequest = useCallback(async () => {
     if (conversationId === undefined) return;
@@ -141,10 +144,11 @@ export function ChatScreen() {
       await dispatch(markAsDeleted(conversationId)).unwrap();
     } catch (error) {
       logError('Could not mark conversation as deleted', error);
+      setToast({ renderer: 'message', text: 'The request could not be deleted. Please try again.' });
       return;
     }
     navigation.goBack();
-  }, [conversationId, dispatch, navigation]);
+  }, [conversationId, dispatch, navigation, setToast]);
 
   // Opened by its address the screen knows the boater's id alone: the conversation names them.
   const participant = useAppSelector((state) =>
