@@ -2,8 +2,10 @@ import type { Locator, Page } from '@playwright/test';
 
 import { API_URL, expect, test } from './fixtures';
 import { signedInOnMap } from './helpers/demoBoater';
-import { boxWhenStill } from './helpers/layout';
+import { dropConsoleErrors } from './helpers/consoleErrors';
+import { boxWhenStill, testIdAtMiddle } from './helpers/layout';
 import { touchDragRight } from './helpers/touch';
+import { signUpBoater } from './helpers/twoBoaters';
 
 // The Messages tab's Requests list in Chromium against the stand-in back end: many message
 // requests, brought in by the Chats list paging to its end, scrolled to the oldest; each row
@@ -119,4 +121,51 @@ test('a long Requests list scrolls to its oldest: each row whole under the one b
     .click();
   await expect(page.getByTestId('message-request-actions')).toBeVisible();
   await expect(page.getByText('Request Boater 1').first()).toBeVisible();
+});
+
+test('a swiped-away chat or request the back end refused to delete comes back, and the boater is told', async ({
+  page,
+  request,
+  consoleErrors,
+}) => {
+  const writeFrom = async (first: string, accepted: boolean) => {
+    const boater = await signUpBoater(request, first, 'Swell');
+    const wrote = await request.post(`${API_URL}/__test/messages`, {
+      data: { from: boater.id, body: `Ahoy from ${first}`, accepted },
+    });
+    expect(wrote.ok()).toBe(true);
+    return `conversation-row-${((await wrote.json()) as { conversation: { id: number } }).conversation.id}`;
+  };
+  const chatRow = await writeFrom('Marlo', true);
+  const requestRow = await writeFrom('Tamsin', false);
+  await signedInOnMap(page);
+  await page.route(/\/conversations\/\d+(\/delete)?$/, (route) =>
+    ['DELETE', 'PUT'].includes(route.request().method())
+      ? route.fulfill({ status: 500, contentType: 'application/json', body: '{"errors":["Unavailable"]}' })
+      : route.continue(),
+  );
+  const swipeAway = async (list: Locator, id: string, told: string) => {
+    const row = list.getByTestId(id);
+    await touchDragRight(page, await boxWhenStill(row));
+    await page.getByTestId(`${id}-delete`).click();
+    await page.getByRole('button', { name: /^remove$/i }).click();
+    const toast = page.getByText(told);
+    await expect(toast).toBeVisible();
+    expect(await testIdAtMiddle(page, toast)).toBe('toast-pill');
+    await expect(row).toBeVisible();
+  };
+
+  await page.getByTestId('tab-messages').click();
+  const chats = page.getByTestId('conversations-list');
+  await expect(chats.getByTestId(chatRow)).toBeVisible({ timeout: 20_000 });
+  await swipeAway(chats, chatRow, 'The chat could not be deleted. Please try again.');
+
+  await page.getByTestId('messages-tab-requests').click();
+  const requests = page.getByTestId('message-requests-list');
+  await expect(requests.getByTestId(requestRow)).toBeVisible({ timeout: 20_000 });
+  await swipeAway(requests, requestRow, 'The request could not be deleted. Please try again.');
+  dropConsoleErrors(
+    consoleErrors,
+    /Could not (delete conversation|mark conversation as deleted)|status of 500/,
+  );
 });

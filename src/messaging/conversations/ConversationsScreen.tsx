@@ -11,6 +11,7 @@ import type { RootNavigation } from '@/navigation/types';
 import { NoContent } from '@/ui/cards/NoContent';
 import { ImageGridTypes } from '@/ui/cards/imageGridTypes';
 import { colors } from '@/ui/theme';
+import { useToast } from '@/ui/toasts';
 
 import {
   fetch,
@@ -29,6 +30,7 @@ import { useChatsPaging } from './useChatsPaging';
  */
 export function ConversationsScreen() {
   const dispatch = useAppDispatch();
+  const { setToast } = useToast();
   const store = useAppStore();
   const navigation = useNavigation<RootNavigation>();
   const online = useAppSelector(selectIsOnline);
@@ -73,7 +75,11 @@ export function ConversationsScreen() {
           dispatch(remove(conversation.id))
             .unwrap()
             .then(refresh)
-            .catch((error: unknown) => logError('Could not delete conversation', error));
+            .catch((error: unknown) => {
+              logError('Could not delete conversation', error);
+              // The row comes back: say why, or the delete seems to have been ignored.
+              setToast({ renderer: 'message', text: 'The chat could not be deleted. Please try again.' });
+            });
         }}
         ListEmptyComponent={
           <NoContent

@@ -9,6 +9,7 @@ import { logError } from '@/core/logging';
 import { NoContent } from '@/ui/cards/NoContent';
 import { ImageGridTypes } from '@/ui/cards/imageGridTypes';
 import { colors } from '@/ui/theme';
+import { useToast } from '@/ui/toasts';
 
 import {
   fetch,
@@ -22,6 +23,7 @@ import { ConversationList } from './ConversationList';
 /** The Requests tab: requests from boaters, shown with their names; a swipe declines one. */
 export function MessageRequestsScreen() {
   const dispatch = useAppDispatch();
+  const { setToast } = useToast();
   const store = useAppStore();
   const online = useAppSelector(selectIsOnline);
   const requests = useAppSelector(selectMessageRequests);
@@ -63,7 +65,11 @@ export function MessageRequestsScreen() {
         onDelete={(conversation) => {
           dispatch(markAsDeleted(conversation.id))
             .unwrap()
-            .catch((error: unknown) => logError('Could not mark conversation as deleted: ', error));
+            .catch((error: unknown) => {
+              logError('Could not mark conversation as deleted: ', error);
+              // The row comes back: say why, or the delete seems to have been ignored.
+              setToast({ renderer: 'message', text: 'The request could not be deleted. Please try again.' });
+            });
         }}
         ListEmptyComponent={
           <NoContent
