@@ -58,13 +58,15 @@ test('"Keys Cruisers" as its admin: Edit, the facts, "+2" members, three interes
   await expect(info.getByTestId('members-more')).toHaveText('+2', { timeout: 15_000 });
   await expect(info.getByTestId('member-avatar')).toHaveCount(9);
   await expect(info.getByTestId('banned-members')).toBeVisible();
-  const interests = info.getByTestId('groups-interest-section').locator('[data-testid^="interest-"]');
-  await expect(interests).toHaveText([/Cruising/, /Sailing/, /Snorkeling/]);
+  // The rows (their pictures carry a test id of their own).
+  const rows = '[data-testid^="interest-"]:not([data-testid="interest-picture"])';
+  const interests = info.getByTestId('groups-interest-section').locator(rows);
+  await expect(interests).toHaveText([/Yachts/, /Sailboats/, /Sea Life/]);
 
   await info.getByTestId('interests-see-all').click();
   await expect(page.getByText('Group Interests')).toBeVisible();
-  const all = page.getByTestId('group-interests-screen').locator('[data-testid^="interest-"]');
-  await expect(all).toHaveText([/Cruising/, /Sailing/, /Snorkeling/, /Diving/]);
+  const all = page.getByTestId('group-interests-screen').locator(rows);
+  await expect(all).toHaveText([/Yachts/, /Sailboats/, /Sea Life/, /Scuba Diving/]);
 });
 
 test("the only admin's leave offers the members instead and sends nothing", async ({ page }) => {

@@ -37,8 +37,8 @@ test("boaters' interests are there again after a restart", async () => {
   await server.close();
 
   server = await startDevServer(0, { testRoutes: true, store: { file } });
-  expect(await names(ann.client, ann.id)).toEqual(['Cruising']);
-  expect(await names(ann.client, 1)).toEqual(['Sailing']);
+  expect(await names(ann.client, ann.id)).toEqual(['Yachts']);
+  expect(await names(ann.client, 1)).toEqual(['Sailboats']);
   expect((await ann.client.call('POST', '/interests/3/users')).body).toEqual({ id: 3, member: true });
-  expect(await names(demo, ann.id)).toEqual(['Cruising', 'Kayaking']);
+  expect(await names(demo, ann.id)).toEqual(['Yachts', 'Kayaking']);
 });

@@ -12,19 +12,19 @@ type Interest = { id: number; name: string; category: string };
 
 // In catalogue order; the categories are not in alphabetical order on purpose.
 const CATALOGUE: Interest[] = [
-  { id: 1, name: 'Sailing', category: 'Boating' },
-  { id: 2, name: 'Cruising', category: 'Boating' },
+  { id: 1, name: 'Sailboats', category: 'Boating' },
+  { id: 2, name: 'Yachts', category: 'Boating' },
   { id: 3, name: 'Kayaking', category: 'Boating' },
-  { id: 4, name: 'Fly Fishing', category: 'Fishing' },
+  { id: 4, name: 'General Fishing', category: 'Fishing' },
   { id: 5, name: 'Bass Fishing', category: 'Fishing' },
-  { id: 6, name: 'Snorkeling', category: 'Activities' },
-  { id: 7, name: 'Diving', category: 'Activities' },
+  { id: 6, name: 'Sea Life', category: 'Activities' },
+  { id: 7, name: 'Scuba Diving', category: 'Activities' },
 ];
 
 export function registerInterestsRoutes(router: Router, ctx: DevContext): void {
   userInterestsTable(ctx.store);
   ctx.store.onSeed((store) => {
-    // The demo boater likes fly fishing and sailing, Fran Keel snorkeling.
+    // The demo boater likes general fishing and sailboats, Fran Keel sea life.
     for (const [userId, interestId] of [
       [1, 4],
       [1, 1],

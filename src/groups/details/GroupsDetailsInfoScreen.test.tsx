@@ -130,7 +130,7 @@ describe('what the page shows to whom', () => {
         created: 'Date Created: May 1, 2024',
         avatars: 9,
         more: '+2',
-        interests: ['Cruising', 'Sailing', 'Snorkeling'],
+        interests: ['Yachts', 'Sailboats', 'Sea Life'],
         seeAll: true,
         banned: true,
         leave: true,
@@ -139,7 +139,7 @@ describe('what the page shows to whom', () => {
     [
       'a plain member, though the group has a ban',
       12,
-      { edit: false, avatars: 4, interests: ['Sailing'], seeAll: false, banned: false, leave: true },
+      { edit: false, avatars: 4, interests: ['Sailboats'], seeAll: false, banned: false, leave: true },
     ],
     [
       'an admin of a group with no home port, interests or bans',

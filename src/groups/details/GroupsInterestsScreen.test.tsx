@@ -13,7 +13,7 @@ import type { DevServer } from '../../../devserver/app';
 import { GroupsInterestsScreen } from './GroupsInterestsScreen';
 
 // All interests of a group, from the catalogue the app reads from the stand-in back end
-// (1 Sailing, 2 Cruising, 6 Snorkeling, 7 Diving among them).
+// (1 Sailboats, 2 Yachts, 6 Sea Life, 7 Scuba Diving among them).
 
 let mockBaseURL = 'http://127.0.0.1:1/';
 jest.mock('@/api/apiSettings', () => ({
@@ -60,7 +60,7 @@ describe('the interests of a group', () => {
     await act(async () => {
       await store.dispatch(getInterests());
     });
-    expect(await screen.findByText('Diving')).toBeTruthy();
+    expect(await screen.findByText('Scuba Diving')).toBeTruthy();
     expect(rowIds()).toEqual(['interest-2', 'interest-1', 'interest-6', 'interest-7']);
   });
 
