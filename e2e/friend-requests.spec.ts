@@ -1,6 +1,7 @@
 import type { APIRequestContext, Locator, Page } from '@playwright/test';
 
 import { API_URL, expect, test } from './fixtures';
+import { dropConsoleErrors } from './helpers/consoleErrors';
 import { signedInOnMap } from './helpers/demoBoater';
 import { boxOf, boxWhenStill, testIdAtMiddle, within } from './helpers/layout';
 
@@ -118,4 +119,45 @@ test('a long Requests list scrolls to its end: each card whole under the one bef
   const row = list.getByRole('listitem').filter({ hasText: 'You have no outgoing friend requests.' });
   expect(within(await boxOf(none), await boxOf(row))).toBe(true);
   expect(await testIdAtMiddle(page, none)).toBe('friend-requests-list');
+});
+
+test('Confirm, Delete and Cancel the back end refused say so, and the cards stay', async ({
+  page,
+  request,
+  consoleErrors,
+}) => {
+  const made = await request.post(`${API_URL}/__test/friends`, { data: { count: 2, user_id: 3 } });
+  expect(made.ok()).toBe(true);
+  const incoming = (await (
+    await request.post(`${API_URL}/__test/friend_requests`, { data: { from: FIRST_ID } })
+  ).json()) as Sent;
+  const outgoing = (await (
+    await request.post(`${API_URL}/__test/friend_requests`, { data: { from: 1, to: FIRST_ID + 1 } })
+  ).json()) as Sent;
+  await signedInOnMap(page);
+  await page.route(/\/friend_requests(\/accept|\/\d+)$/, (route) =>
+    ['POST', 'DELETE'].includes(route.request().method())
+      ? route.fulfill({ status: 500, contentType: 'application/json', body: '{"errors":["Unavailable"]}' })
+      : route.continue(),
+  );
+  await page.getByTestId('tab-friends').click();
+  await page.getByTestId('friends-tab-requests').click();
+  const told = async (text: string) => {
+    const toast = page.getByText(text);
+    await expect(toast).toBeVisible();
+    expect(await testIdAtMiddle(page, toast)).toBe('toast-pill');
+  };
+
+  const card = `friend-request-${incoming.id}`;
+  await page.getByTestId(`${card}-confirm`).click();
+  await told('The friend request could not be confirmed. Please try again.');
+  await page.getByTestId(`${card}-delete`).click();
+  await told('The friend request could not be deleted. Please try again.');
+  await expect(page.getByTestId(card)).toBeVisible();
+
+  await page.getByTestId(`friend-request-${outgoing.id}-cancel`).click();
+  await page.getByRole('button', { name: 'Yes' }).click();
+  await told('The friend request could not be cancelled. Please try again.');
+  await expect(page.getByTestId(`friend-request-${outgoing.id}`)).toBeVisible();
+  dropConsoleErrors(consoleErrors, /status of 500/);
 });

@@ -16,7 +16,9 @@ import {
 } from '@/ui/lists';
 import { WindowedList } from '@/platform/lists/windowedList';
 import { colors } from '@/ui/theme';
+import { useToast } from '@/ui/toasts';
 
+import { HTTP_STATUS_NOT_FOUND } from '../httpStatus';
 import {
   accept,
   fetch,
@@ -54,10 +56,20 @@ export function requestUser(request: FriendRequest): ListedUser {
 
 type RequestCardProps = { request: FriendRequest; separated: boolean };
 
+type Answered = Promise<{ payload?: unknown; meta: { requestStatus: string } }>;
+
 // A request's card. The list may hand a card another request as it scrolls: what the card
-// remembers (the cancel question) belongs to the request it was asked for.
+// remembers (the cancel question) belongs to the request it was asked for. An answer the
+// back end refused says so; one to a request it no longer has (404) is gone from the list.
 const FriendRequestListItem = memo(function FriendRequestListItem({ request, separated }: RequestCardProps) {
   const dispatch = useAppDispatch();
+  const { setToast } = useToast();
+  const answer = (answered: Answered, failedText: string) =>
+    void answered.then((result) => {
+      const status = (result.payload as { status?: number } | undefined)?.status;
+      if (result.meta.requestStatus === 'rejected' && status !== HTTP_STATUS_NOT_FOUND)
+        setToast({ renderer: 'message', text: failedText });
+    });
   const [askingFor, setAskingFor] = useState<FriendRequest['id'] | null>(null);
   const incoming = isFriendRequestIncoming(request);
   return (
@@ -77,14 +89,24 @@ const FriendRequestListItem = memo(function FriendRequestListItem({ request, sep
                 primary
                 title="Confirm"
                 style={styles.button}
-                onPress={() => void dispatch(accept([request.id]))}
+                onPress={() =>
+                  answer(
+                    dispatch(accept([request.id])),
+                    'The friend request could not be confirmed. Please try again.',
+                  )
+                }
               />
               <SmallActionButton
                 testID={`friend-request-${request.id}-delete`}
                 variant="secondary"
                 title="Delete"
                 style={styles.button}
-                onPress={() => void dispatch(remove(request.id))}
+                onPress={() =>
+                  answer(
+                    dispatch(remove(request.id)),
+                    'The friend request could not be deleted. Please try again.',
+                  )
+                }
               />
             </>
           ) : (
@@ -104,7 +126,10 @@ const FriendRequestListItem = memo(function FriendRequestListItem({ request, sep
           isVisible={askingFor === request.id}
           onPressLeft={() => setAskingFor(null)}
           onPressRight={() => {
-            void dispatch(remove(request.id));
+            answer(
+              dispatch(remove(request.id)),
+              'The friend request could not be cancelled. Please try again.',
+            );
             setAskingFor(null);
           }}
         />
