@@ -2,6 +2,7 @@ import type { Page } from '@playwright/test';
 
 import { API_URL, expect, storeState, test } from './fixtures';
 import { dropConsoleErrors } from './helpers/consoleErrors';
+import { testIdAtMiddle } from './helpers/layout';
 import { requestsTo, signInLive } from './helpers/liveSession';
 
 // The Feed tab in Chromium against the stand-in back end: My Feed's cards of every kind,
@@ -102,6 +103,9 @@ test('own post: the sheet, the confirmation, "Deleting..." then "Your post has b
   await page.getByRole('button', { name: /^delete$/i }).click();
   await refused;
   await expect(card(page, 101)).toBeVisible();
+  const failed = page.getByText('Your post could not be deleted. Please try again.');
+  await expect(failed).toBeVisible();
+  expect(await testIdAtMiddle(page, failed)).toBe('toast-pill');
 
   await request.post(`${API_URL}/__test/posts/failing`, { data: { deletes: false } });
   // The delete is held on its way until its progress toast has been seen.

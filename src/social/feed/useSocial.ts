@@ -49,11 +49,17 @@ export const SCROLL_UP_OFFSET = 499;
 export const SUCCESS_TOAST_MS = 2500;
 
 type RequestStatus = 'uninitialized' | 'pending' | 'fulfilled' | 'rejected';
-type ToastTexts = { pending: string; success: string };
+// `failed`: said when the request failed and nothing else tells of it (a refused post or
+// update has its own retry toast).
+type ToastTexts = { pending: string; success: string; failed?: string };
 
 export const POSTING_TOASTS: ToastTexts = { pending: 'Posting...', success: 'You shared this post.' };
 export const UPDATING_TOASTS: ToastTexts = { pending: 'Updating...', success: 'Your post has been updated.' };
-export const DELETING_TOASTS: ToastTexts = { pending: 'Deleting...', success: 'Your post has been deleted.' };
+export const DELETING_TOASTS: ToastTexts = {
+  pending: 'Deleting...',
+  success: 'Your post has been deleted.',
+  failed: 'Your post could not be deleted. Please try again.',
+};
 
 /** Shows the toasts of one request as its status changes while the feed is mounted. */
 function useRequestToasts(
@@ -70,7 +76,8 @@ function useRequestToasts(
     } else if (status === 'fulfilled') {
       setToast({ renderer: 'message', text: texts.success, timeout: SUCCESS_TOAST_MS });
     } else if (status === 'rejected') {
-      setToast();
+      if (texts.failed) setToast({ renderer: 'message', text: texts.failed });
+      else setToast();
     }
   }, [status, texts, setToast]);
 }
