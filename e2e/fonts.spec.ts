@@ -137,7 +137,7 @@ test('once the map has drawn every face is fetched ahead: offline, a screen not 
   expect(fonts.filter((path, index) => fonts.indexOf(path) !== index)).toEqual([]);
 
   await context.setOffline(true);
-  await page.getByTestId('map-menu-button').click();
+  await page.getByTestId('header-menu').click();
   await page.getByTestId('menu-tile-offline-charts').click();
   const title = page.getByText('You are offline', { exact: true }).last();
   await expect(title).toBeVisible();

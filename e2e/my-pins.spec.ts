@@ -162,7 +162,7 @@ test("My Pins opened again on its map shows the tab's pins in view, not the main
   });
   expect(created.status()).toBe(201);
   const far = (await created.json()).data;
-  await page.getByTestId('map-menu-button').click();
+  await page.getByTestId('header-menu').click();
   await page.getByTestId('menu-tile-my-pins').click();
   await page.getByTestId('my-pins-tab-reports').click();
   const reports = page.getByTestId('profile-pins-ReportPins');
