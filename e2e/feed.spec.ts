@@ -87,6 +87,9 @@ test('a like shows at once with one POST and the lists fetched again; a refused 
   await video.getByTestId('post-like-button').click();
   await refused;
   await expect(video.getByTestId('post-likes-counter')).toHaveText('0 likes');
+  const failed = page.getByText('Your like could not be saved. Please try again.');
+  await expect(failed).toBeVisible();
+  expect(await testIdAtMiddle(page, failed)).toBe('toast-pill');
 });
 
 test('own post: the sheet, the confirmation, "Deleting..." then "Your post has been deleted."; a refused delete puts it back', async ({

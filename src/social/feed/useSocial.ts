@@ -189,12 +189,14 @@ export function useSocial(navigation: FeedNavigation, post_kind: PostKindQueryTy
       const request = post.own_user_like
         ? deleteLike({ ...target, likeId: post.own_user_like.id })
         : createLike(target);
-      // A like of a post that is gone is taken back, and the feeds are read again to drop it.
+      // A like of a post that is gone is taken back, and the feeds are read again to drop it;
+      // any other refusal is taken back too, and said, or the heart seems to flick by itself.
       request.unwrap().catch((error: unknown) => {
         if (isPostGone(error)) dispatch(readPostsAgain());
+        else setToast({ renderer: 'message', text: 'Your like could not be saved. Please try again.' });
       });
     },
-    [post_kind, group_id, createLike, deleteLike, dispatch],
+    [post_kind, group_id, createLike, deleteLike, dispatch, setToast],
   );
 
   const openPostBottomSheet = useCallback((post: PostRecord) => {
