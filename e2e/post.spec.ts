@@ -457,3 +457,20 @@ test('likers that could not be read say so, for a refusal and for an answer with
   }
   dropConsoleErrors(consoleErrors, /likes answer|500/);
 });
+
+test('a like the back end refused is taken back, and the boater is told', async ({ page, request }) => {
+  await signedIn(page);
+  await openPost(page, 103);
+  const counter = page.getByTestId('post-likes-counter');
+  await expect(counter).toBeVisible({ timeout: 20_000 });
+  const before = (await counter.innerText()).trim();
+  await request.post(`${API_URL}/__test/posts/failing`, { data: { likes: true } });
+  const refused = page.waitForResponse((response) => response.url().includes('/api/v1/user_likes'));
+  await page.getByTestId('post-like-button').first().click();
+  await refused;
+  const failed = page.getByText('Your like could not be saved. Please try again.');
+  await expect(failed).toBeVisible();
+  expect(await testIdAtMiddle(page, failed)).toBe('toast-pill');
+  await expect(counter).toHaveText(before);
+  await request.post(`${API_URL}/__test/posts/failing`, { data: { likes: false } });
+});

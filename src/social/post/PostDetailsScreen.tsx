@@ -88,10 +88,12 @@ export function PostDetailsScreen() {
         : createLike(args);
       request.unwrap().catch((error: unknown) => {
         logError('Error liking a post', error);
+        // The like is taken back: say so, or the heart seems to flick back by itself.
         if (isPostGone(error)) readPostAgain();
+        else setToast({ renderer: 'message', text: 'Your like could not be saved. Please try again.' });
       });
     },
-    [createLike, deleteLike, readPostAgain],
+    [createLike, deleteLike, readPostAgain, setToast],
   );
 
   const send = async () => {
