@@ -4,7 +4,7 @@ import { API_URL, expect, openApp, test } from './fixtures';
 import { CUT_OFF_REQUESTS, dropConsoleErrors } from './helpers/consoleErrors';
 import { attachDemoSession, markDemoSignedIn } from './helpers/demoBoater';
 import { PHONE_AT_SEA } from './helpers/device';
-import { testIdAtMiddle } from './helpers/layout';
+import { boxWhenStill, testIdAt } from './helpers/layout';
 
 // The log report in Chromium against the stand-in back end: the count of the last three
 // days, the PDF made and shown, and the same report e-mailed.
@@ -137,7 +137,10 @@ test('the report form keeps the window’s height: in a short window CREATE REPO
   const create = page.getByTestId('report-create');
   await expect(create).toBeVisible();
   const window = page.viewportSize()!;
-  const button = (await create.boundingBox())!;
+  // Measured once the form has laid itself out again for the new height.
+  const button = await boxWhenStill(create);
   expect(button.y + button.height).toBeLessThanOrEqual(window.height);
-  expect(await testIdAtMiddle(page, create)).toBe('report-create');
+  expect(await testIdAt(page, button.x + button.width / 2, button.y + button.height / 2)).toBe(
+    'report-create',
+  );
 });
