@@ -140,7 +140,8 @@ test('the report form keeps the window’s height: in a short window CREATE REPO
   // Measured once the form has laid itself out again for the new height.
   const button = await boxWhenStill(create);
   expect(button.y + button.height).toBeLessThanOrEqual(window.height);
-  expect(await testIdAt(page, button.x + button.width / 2, button.y + button.height / 2)).toBe(
-    'report-create',
-  );
+  // What a finger there lands on, once nothing passing (a toast, a fading card) lies over it.
+  await expect
+    .poll(() => testIdAt(page, button.x + button.width / 2, button.y + button.height / 2))
+    .toBe('report-create');
 });
