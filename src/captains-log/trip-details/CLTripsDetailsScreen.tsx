@@ -36,6 +36,7 @@ import { setFineTuneDestination } from '@/routing/voyageActions';
 import { useUnitSystem } from '@/settings/units/unitConversion';
 import { useExternalShare } from '@/social/useExternalShare';
 import { IconButton } from '@/ui/buttons/IconButton';
+import { RetryLink } from '@/ui/lists/RetryLink';
 import { ErrorView } from '@/ui/lists/stateViews';
 import { PhotoInput } from '@/ui/photos/PhotoInput';
 import { Text } from '@/ui/primitives/Text';
@@ -91,7 +92,6 @@ const MAP_HEIGHT = 250;
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: colors.white },
   map: { height: MAP_HEIGHT, justifyContent: 'center' },
-  retryText: { color: colors.primary.base, fontSize: 14, padding: 8 },
   editButton: {
     position: 'absolute',
     top: variables.marginSize,
@@ -465,9 +465,11 @@ export function CLTripsDetailsScreen() {
         <View style={styles.map}>
           {details.loadFailed ? (
             <ErrorView error={details.loadError}>
-              <Touchable onPress={() => void details.refetchTrip()} testID="trip-details-retry">
-                <Text style={styles.retryText}>Refresh</Text>
-              </Touchable>
+              <RetryLink
+                onPress={() => void details.refetchTrip()}
+                testID="trip-details-retry"
+                title="Refresh"
+              />
             </ErrorView>
           ) : details.isLoadingData || !trip ? (
             <ActivityIndicator size="small" color={colors.primary.base} />

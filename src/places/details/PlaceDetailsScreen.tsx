@@ -20,9 +20,9 @@ import { getSingleLocation } from '@/pins/pinSelectors';
 import { clearSingle } from '@/pins/selection/locationsSlice';
 import { verifyHomePortRemoved } from '@/profile/vesselSlice';
 import { Header } from '@/ui/header';
+import { RetryLink } from '@/ui/lists/RetryLink';
 import { ErrorView } from '@/ui/lists/stateViews';
 import { usePickImage } from '@/ui/photos/usePickImage';
-import { Text, Touchable } from '@/ui/primitives';
 import type { MenuOptionItem } from '@/ui/sheets';
 import { colors } from '@/ui/theme';
 
@@ -46,7 +46,6 @@ const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: colors.white },
   loading: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   dimmed: { opacity: 0.3 },
-  retryText: { color: colors.primary.base, fontSize: 14, padding: 8 },
 });
 
 export function PlaceDetailsScreen() {
@@ -192,16 +191,13 @@ export function PlaceDetailsScreen() {
       />
       {!loaded && !deleting && loadFailed ? (
         <ErrorView>
-          <Touchable
+          <RetryLink
             onPress={() => {
               setLoadFailed(false);
               void open();
             }}
-            accessibilityRole="button"
             testID="place-details-retry"
-          >
-            <Text style={styles.retryText}>Try Again</Text>
-          </Touchable>
+          />
         </ErrorView>
       ) : !loaded || deleting ? (
         <View style={styles.loading}>

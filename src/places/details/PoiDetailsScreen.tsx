@@ -17,8 +17,8 @@ import { getSinglePoi } from '@/pins/pinActions';
 import { getSingleLocation } from '@/pins/pinSelectors';
 import { clearSingle } from '@/pins/selection/locationsSlice';
 import { Header } from '@/ui/header';
+import { RetryLink } from '@/ui/lists/RetryLink';
 import { ErrorView } from '@/ui/lists/stateViews';
-import { Text, Touchable } from '@/ui/primitives';
 import { colors } from '@/ui/theme';
 import { Toast, useToast } from '@/ui/toasts';
 
@@ -40,7 +40,6 @@ const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: colors.white },
   loading: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   reviews: { padding: 16 },
-  retryText: { color: colors.primary.base, fontSize: 14, padding: 8 },
 });
 
 export function PoiDetailsScreen() {
@@ -149,16 +148,13 @@ export function PoiDetailsScreen() {
       />
       {!loaded && loadFailed ? (
         <ErrorView>
-          <Touchable
+          <RetryLink
             onPress={() => {
               setLoadFailed(false);
               void open();
             }}
-            accessibilityRole="button"
             testID="poi-details-retry"
-          >
-            <Text style={styles.retryText}>Try Again</Text>
-          </Touchable>
+          />
         </ErrorView>
       ) : !loaded ? (
         <View style={styles.loading}>

@@ -14,8 +14,9 @@ import { navigate } from '@/navigation/navigationRef';
 import { Screens } from '@/navigation/routeNames';
 import { getSinglePoi, refreshSelectedPin } from '@/pins/pinActions';
 import { Button } from '@/ui/buttons';
+import { RetryLink } from '@/ui/lists/RetryLink';
 import { ErrorView } from '@/ui/lists/stateViews';
-import { Text, Touchable } from '@/ui/primitives';
+import { Text } from '@/ui/primitives';
 import { colors, fontStyles } from '@/ui/theme';
 
 import { useDeletePoiRatingMutation, useGetPoiRatingListQuery, type PoiRating } from '../api/poiRatingsApi';
@@ -39,7 +40,6 @@ const styles = StyleSheet.create({
   heading: { ...fontStyles.boldLabel, marginBottom: 8 },
   gap: { height: 16 },
   spinner: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  retryText: { color: colors.primary.base, fontSize: 14, padding: 8 },
 });
 
 export function reviewCountText(count: number): string {
@@ -216,9 +216,7 @@ export function ReviewsScreen() {
         </View>
       ) : loadError ? (
         <ErrorView error={loadError}>
-          <Touchable onPress={() => void refetch()} accessibilityRole="button" testID="reviews-retry">
-            <Text style={styles.retryText}>Try Again</Text>
-          </Touchable>
+          <RetryLink onPress={() => void refetch()} testID="reviews-retry" />
         </ErrorView>
       ) : (
         <FlatList
