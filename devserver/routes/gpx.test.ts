@@ -289,6 +289,25 @@ describe('GPX and report routes', () => {
     ]);
   });
 
+  it('import every track of a file and every segment, one after another', async () => {
+    const trk = (name: string, segments: string[][]) =>
+      `<trk><name>${name}</name>${segments
+        .map((points) => `<trkseg>${points.map((at) => `<trkpt ${at}/>`).join('')}</trkseg>`)
+        .join('')}</trk>`;
+    const gpx = Buffer.from(
+      '<gpx version="1.1" creator="T" xmlns="http://www.topografix.com/GPX/1/1">' +
+        trk('Out', [['lat="26.1" lon="-80.1"', 'lat="26.2" lon="-80.1"'], ['lat="26.3" lon="-80.1"']]) +
+        '<trk><name>Empty</name></trk>' +
+        trk('Back', [['lat="26.4" lon="-80.1"', 'lat="26.5" lon="-80.1"']]) +
+        '</gpx>',
+    );
+    const trip = (await (await upload('/api/v1/trips/import', gpx, 'day.gpx', { name: '' })).json()).data;
+    expect(trip).toMatchObject({ kind: 'track', name: 'Out', tracked_coords_count: 5 });
+    expect(trip.tracked_coords.map((point: { latitude: number }) => point.latitude)).toEqual([
+      26.1, 26.2, 26.3, 26.4, 26.5,
+    ]);
+  });
+
   it.each([
     ['a truncated file', 'truncated.gpx', /unclosed tag: trkseg.*line 6/],
     ['a KML file', 'track.kml', /Not a GPX file/],

@@ -98,7 +98,16 @@ export function registerGpxRoutes(router: Router, ctx: DevContext): void {
     if (!read) return;
     const { fields, file, gpx } = read;
     const now = new Date().toISOString();
-    const track = gpx.tracks.find((entry) => entry.points.length > 0);
+    // Devices split a day on the water into several tracks (or segments, which the reader
+    // joins): the trip keeps them all, one after another as the file gives them.
+    const tracks = gpx.tracks.filter((entry) => entry.points.length > 0);
+    const track =
+      tracks.length > 0
+        ? {
+            name: tracks.find((entry) => entry.name)?.name,
+            points: tracks.length === 1 ? tracks[0].points : tracks.flatMap((entry) => entry.points),
+          }
+        : undefined;
     const route = gpx.routes.find((entry) => entry.points.length > 1);
     const name = fields.name || track?.name || route?.name || gpx.name || baseName(file.fileName);
     const common = {
