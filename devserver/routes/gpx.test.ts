@@ -308,6 +308,30 @@ describe('GPX and report routes', () => {
     ]);
   });
 
+  it('import a track as long as the 10 MB the app lets through, with its first and last times', async () => {
+    const count = 135_000;
+    const start = Date.UTC(2024, 0, 1, 10);
+    const points = Array.from(
+      { length: count },
+      (_, at) =>
+        `<trkpt lat="${26 + (at % 1000) / 1000}" lon="-80.1"><time>${new Date(start + at * 1000)
+          .toISOString()
+          .replace('.000', '')}</time></trkpt>`,
+    );
+    const gpx = Buffer.from(
+      '<gpx version="1.1" creator="T" xmlns="http://www.topografix.com/GPX/1/1"><trk><trkseg>' +
+        `${points.join('\n')}</trkseg></trk></gpx>`,
+    );
+    expect(gpx.length).toBeLessThan(10_000_000);
+    const answer = await upload('/api/v1/trips/import', gpx, 'long.gpx', { name: 'Long haul' });
+    expect(answer.status).toBe(201);
+    expect((await answer.json()).data).toMatchObject({
+      tracked_coords_count: count,
+      start_date: '2024-01-01T10:00:00Z',
+      end_date: new Date(start + (count - 1) * 1000).toISOString().replace('.000', ''),
+    });
+  });
+
   it.each([
     ['a truncated file', 'truncated.gpx', /unclosed tag: trkseg.*line 6/],
     ['a KML file', 'track.kml', /Not a GPX file/],

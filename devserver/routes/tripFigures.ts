@@ -37,14 +37,18 @@ export function milesAlong(points: readonly Item[] | undefined): number {
 
 /** The first and last point times of a track, as ISO texts; null where no point has a time. */
 export function trackSpan(points: readonly Item[] | undefined): { start: string | null; end: string | null } {
-  const times = (points ?? [])
-    .map((point) => pointTime(point?.timestamp))
-    .filter((t): t is number => t !== null);
-  if (times.length === 0) return { start: null, end: null };
-  return {
-    start: new Date(Math.min(...times)).toISOString(),
-    end: new Date(Math.max(...times)).toISOString(),
-  };
+  // A loop, not Math.min(...times): a long imported track has more points than a call
+  // takes arguments.
+  let start = Infinity;
+  let end = -Infinity;
+  for (const point of points ?? []) {
+    const time = pointTime(point?.timestamp);
+    if (time === null) continue;
+    if (time < start) start = time;
+    if (time > end) end = time;
+  }
+  if (start === Infinity) return { start: null, end: null };
+  return { start: new Date(start).toISOString(), end: new Date(end).toISOString() };
 }
 
 const RECORDED_KINDS = new Set(['track', 'voyage']);
