@@ -251,6 +251,7 @@ describe('GPX and report routes', () => {
       kind: 'track',
       origin: 'gpx',
       name: 'Typed',
+      description: 'D',
       user_id: 1,
     });
 
@@ -356,8 +357,15 @@ describe('GPX and report routes', () => {
     const exported = await request('GET', '/api/v1/trips/9001/export');
     expect(exported.headers.get('content-type')).toContain('application/gpx+xml');
     const text = await exported.text();
-    const again = await upload('/api/v1/trips/import', Buffer.from(text), 'Harbor-to-Tern-Island.gpx');
-    expect((await again.json()).data).toMatchObject({ kind: 'route', name: 'Harbor to Tern Island' });
+    // As the app sends it: the description field empty when the boater typed none.
+    const again = await upload('/api/v1/trips/import', Buffer.from(text), 'Harbor-to-Tern-Island.gpx', {
+      description: '',
+    });
+    expect((await again.json()).data).toMatchObject({
+      kind: 'route',
+      name: 'Harbor to Tern Island',
+      description: 'Morning run out to the island',
+    });
 
     expect((await request('POST', '/api/v1/trips/9001/export_send')).status).toBe(200);
     expect((await (await request('GET', '/__test/mail')).json()).sent).toEqual([

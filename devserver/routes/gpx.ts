@@ -105,6 +105,7 @@ export function registerGpxRoutes(router: Router, ctx: DevContext): void {
       tracks.length > 0
         ? {
             name: tracks.find((entry) => entry.name)?.name,
+            description: tracks.find((entry) => entry.description)?.description,
             points: tracks.length === 1 ? tracks[0].points : tracks.flatMap((entry) => entry.points),
           }
         : undefined;
@@ -113,7 +114,8 @@ export function registerGpxRoutes(router: Router, ctx: DevContext): void {
     const common = {
       user_id: found.user.id,
       name,
-      description: fields.description ?? '',
+      // The file's own description when the boater typed none (an exported trip's comes back).
+      description: fields.description || track?.description || route?.description || gpx.description || '',
       origin: 'gpx',
       publication_status: 'published',
       processing_status: 'done',

@@ -22,10 +22,11 @@ export interface GpxPoint {
 export type GpxPointFields = Readonly<GpxPoint>;
 
 export interface GpxContent<TrackPoint = GpxPoint> {
-  tracks: { name?: string; points: TrackPoint[] }[];
-  routes: { name?: string; points: GpxPoint[] }[];
+  tracks: { name?: string; description?: string; points: TrackPoint[] }[];
+  routes: { name?: string; description?: string; points: GpxPoint[] }[];
   waypoints: GpxPoint[];
   name?: string;
+  description?: string;
 }
 
 export class GpxError extends Error {
@@ -186,10 +187,11 @@ export function parseGpx<TrackPoint = GpxPoint>(
       if (local === 'desc') point.description = ownCopy(value);
       return;
     }
-    if (local === 'name') {
-      if (parent === 'trk') content.tracks[content.tracks.length - 1].name = value;
-      else if (parent === 'rte') content.routes[content.routes.length - 1].name = value;
-      else if (parent === 'metadata' || parent === 'gpx') content.name = value;
+    if (local === 'name' || local === 'desc') {
+      const key = local === 'name' ? 'name' : 'description';
+      if (parent === 'trk') content.tracks[content.tracks.length - 1][key] = value;
+      else if (parent === 'rte') content.routes[content.routes.length - 1][key] = value;
+      else if (parent === 'metadata' || parent === 'gpx') content[key] = value;
     }
   });
 
