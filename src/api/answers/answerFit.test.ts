@@ -10,6 +10,7 @@ import { withLoopbackServers } from '@/api/testing/loopbackServers';
 import type { TestServer } from '@/api/testing/testServer';
 import { createTestStore, type TestStore } from '@/api/testing/testStore';
 import { log } from '@/core/logging';
+import { groupsApi } from '@/groups/api/groupsApi';
 import { selectedTripsApi } from '@/routing/trips/selectedTripsApi';
 import { tripsEndpoints } from '@/routing/trips/tripsEndpoints';
 
@@ -52,6 +53,7 @@ const page = (items: unknown) => ({ data: { items, pagination: {} } });
 const listTrips = async () =>
   (await store.dispatch(tripsEndpoints.endpoints.getTripList.initiate({ page: 1 })).unwrap()).items;
 const shownTrips = () => store.dispatch(selectedTripsApi.endpoints.getSelectedTripList.initiate()).unwrap();
+const groupRecord = () => store.dispatch(groupsApi.endpoints.getGroup.initiate(9)).unwrap();
 const conversations = async () => (await messagingService.conversations.find()).data;
 const friends = async () => (await friendsService.find()).data;
 // The live connection's frames, as the socket hands them over (the answer is the frame).
@@ -87,6 +89,13 @@ const cases: Case[] = [
     page([trip({ tracked_coords: { latitude: 1 }, waypoints: 'none' })]),
     [trip({ waypoints: [] })],
     /items\[0\]\.tracked_coords is an object, not a list/,
+  ],
+  [
+    'one group: a privacy that is an object is none, not "[object Object]" on its label',
+    groupRecord,
+    { data: { id: 9, name: 'Tern Club', privacy: { value: 'private' } } },
+    { id: 9, name: 'Tern Club', privacy: null },
+    /GET api\/v1\/groups\/9.*privacy is an object, not a text/,
   ],
   [
     "conversations: a partner's picture and name that are objects are none",

@@ -36,6 +36,7 @@ const FIELD_KINDS: Readonly<Record<string, FieldKind>> = {
   title: 'text',
   description: 'text',
   boat_name: 'text',
+  privacy: 'text',
   created_at: 'date',
   updated_at: 'date',
   start_date: 'date',
