@@ -130,8 +130,8 @@ describe('discover list', () => {
   });
 
   it('tells an empty list never searched from a search without results', async () => {
-    // The demo boater's boat has no home port: nothing is found near it.
-    app.store.dispatch(updateLocationFilter({ value: 'near_home_port', text: 'Near My Home Port' }));
+    // No group has this interest.
+    app.store.dispatch(updateInterestsFilter({ id: 999, name: 'Ice fishing', category: 'Fishing' }));
     renderScreen();
     await screen.findByText('No Groups Created Yet', {}, LONG);
     fireEvent.changeText(screen.getByTestId('discover-search'), 'zzz');
@@ -152,6 +152,10 @@ describe('discover list', () => {
     await waitFor(() => expect(screen.queryByTestId('discover-card-20')).toBeNull(), LONG);
     expect(screen.queryAllByTestId(/^discover-card-/)).toEqual([]);
     expect(within(screen.getByTestId('discover-tags')).getByText('Near My Home Port')).toBeTruthy();
+    // It says the list could not be read, and why, not that no group was ever created.
+    const error = await screen.findByTestId('error-view', {}, LONG);
+    expect(within(error).getByText('Your boat has no home port')).toBeTruthy();
+    expect(screen.queryByText('No Groups Created Yet')).toBeNull();
   });
 
   it('pages on to the end and fetches nothing more after the last page', async () => {

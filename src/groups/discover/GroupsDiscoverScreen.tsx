@@ -26,7 +26,7 @@ import { colors } from '@/ui/theme';
 import { Toast } from '@/ui/toasts/Toast';
 import { useToast } from '@/ui/toasts/ToastContext';
 
-import { failureText, GROUP_CHANGE_FAILED } from '../api/answerMessage';
+import { answerMessage, failureText, GROUP_CHANGE_FAILED } from '../api/answerMessage';
 import { LIST_TAG_ID } from '../api/groupCache';
 import { groupsApi, useGetGroupDiscoverListQuery } from '../api/groupListApi';
 import { useCreateGroupRequestMutation, useDeleteGroupRequestMutation } from '../api/groupMembershipApi';
@@ -155,9 +155,10 @@ export function GroupsDiscoverScreen() {
 
   const openCreation = () => navigation.navigate(Screens.GroupsCreateBasicsScreen);
   const empty =
-    query.isError && !isRefusal(query.error) && !query.isFetching ? (
-      // A list the back end could not give is not an empty one; a refused filter reads as empty.
-      <ErrorView error={query.error} />
+    query.isError && !query.isFetching ? (
+      // A list the back end could not give, or refused for its filters (no home port to
+      // search near), is not an empty one: the error view, with the back end's reason.
+      <ErrorView error={isRefusal(query.error) ? { message: answerMessage(query.error) } : query.error} />
     ) : searchBoxDebounced === undefined && !query.isFetching ? (
       <NoContent
         stLineText="No Groups Created Yet"
