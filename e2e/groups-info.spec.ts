@@ -146,3 +146,33 @@ test('a visitor of a public group gets no leave bar and no Edit', async ({ page 
   await expect(page.getByTestId('group-info-leave')).toHaveCount(0);
   await expect(page.getByTestId('group-info-edit')).toHaveCount(0);
 });
+
+test("a long name in the header ends clear of the admin's Edit button, centred", async ({ page }) => {
+  const name = 'The Florida Keys Cruising, Sailing and Anchoring Association of Key Largo';
+  await page.route(/\/api\/v1\/groups(\/11)?(\?.*)?$/, async (route) => {
+    const answer = await route.fetch();
+    const body = await answer.json();
+    for (const group of [body.data, ...(body.data?.items ?? [])]) if (group?.id === 11) group.name = name;
+    await route.fulfill({ response: answer, json: body });
+  });
+  await openInfo(page, 11);
+  const title = page.getByRole('heading', { name });
+  const edit = page.getByTestId('group-info-edit');
+  await expect(edit).toBeVisible();
+  await expect
+    .poll(async () => {
+      const [text, button] = [await title.boundingBox(), await edit.boundingBox()];
+      return text && button ? button.x - (text.x + text.width) : -1;
+    })
+    .toBeGreaterThanOrEqual(0);
+  const [text, button] = [(await title.boundingBox())!, (await edit.boundingBox())!];
+  // Centred in the header, inside the window.
+  expect(Math.abs(text.x + text.width / 2 - 195)).toBeLessThanOrEqual(2);
+  expect(text.x).toBeGreaterThan(40);
+  // A finger on the middle of Edit lands on it.
+  const hit = await page.evaluate(
+    ([x, y]) => document.elementFromPoint(x, y)?.closest('[data-testid="group-info-edit"]') !== null,
+    [button.x + button.width / 2, button.y + button.height / 2],
+  );
+  expect(hit).toBe(true);
+});

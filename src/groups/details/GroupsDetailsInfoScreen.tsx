@@ -10,6 +10,7 @@ import { useAlertModal } from '@/alerts/useAlertModal';
 import { useAppStore } from '@/app/store/hooks';
 import { appConfig } from '@/core/config';
 import { HeaderRightButton } from '@/navigation/headerButtons/HeaderRightButton';
+import { useTitleBesideButton } from '@/navigation/headerButtons/useTitleBesideButton';
 import { Screens } from '@/navigation/routeNames';
 import type { RootNavigation } from '@/navigation/types';
 import { Icon } from '@/ui/icons/Icon';
@@ -93,21 +94,25 @@ export function GroupsDetailsInfoScreen() {
       prefetchBanned({ group_id: groupId }, { force: true });
   }, [admin, bannedKey, groupId, prefetchBanned]);
 
+  // A long name ends in "…" clear of the Edit button.
+  const { onButtonLayout, headerTitleContainerStyle } = useTitleBesideButton();
   useLayoutEffect(() => {
     navigation.setOptions({
       title: group?.name ?? '',
+      headerTitleContainerStyle: admin ? headerTitleContainerStyle : undefined,
       headerRight:
         admin && group
           ? () => (
               <HeaderRightButton
                 text="Edit"
                 onPress={() => navigation.navigate(Screens.GroupsCreateBasicsScreen, { group })}
+                onLayout={onButtonLayout}
                 testID="group-info-edit"
               />
             )
           : undefined,
     });
-  }, [admin, group, navigation]);
+  }, [admin, group, navigation, headerTitleContainerStyle, onButtonLayout]);
 
   if (!group) return <View style={styles.screen} testID="group-info-screen" />;
 
