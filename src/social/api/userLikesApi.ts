@@ -101,12 +101,18 @@ const likeListOf = (response: unknown): LikeList => {
   };
 };
 
+const isFirstPage = (list: LikeList) =>
+  list.pagination?.prev_page === undefined || list.pagination?.prev_page === null;
+
 export const userLikesApiSlice = withTags.injectEndpoints({
   endpoints: (build) => ({
     getLikeList: build.query<LikeList, { likeable_id: number; likeable_type: ObjectLikeType }>({
       query: (params) => ({ url: 'api/v1/user_likes', method: 'GET', params }),
       transformResponse: likeListOf,
-      merge: (cached, incoming) => mergeData(cached, incoming) as LikeList,
+      // The likers screen reads the first page at each opening: that page is the likes as
+      // they are now (a boater who unliked since is gone), not merged into the last reading.
+      merge: (cached, incoming) =>
+        isFirstPage(incoming) ? incoming : (mergeData(cached, incoming) as LikeList),
     }),
     getLike: build.query<UserLikeRecord, number>({
       query: (id) => ({ url: `api/v1/user_likes/${id}`, method: 'GET' }),
