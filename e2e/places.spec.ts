@@ -393,6 +393,35 @@ test('all reviews: a refused delete stays on the list and says so; a list that c
   await expect(failed.getByText('There was an error processing your request')).toHaveCount(0);
 });
 
+test('all reviews on the web: Refresh above the list reads it again', async ({ page }) => {
+  // The second read answers as if the review 9104 had been taken down meanwhile.
+  let reads = 0;
+  await page.route(
+    (url) => url.origin === API_URL && url.pathname === '/api/v1/poi_ratings',
+    async (route) => {
+      if (route.request().method() !== 'GET') return route.fallback();
+      reads += 1;
+      const answer = await route.fetch();
+      const body = await answer.json();
+      if (reads > 1) body.data.items = body.data.items.filter((item: { id: number }) => item.id !== 9104);
+      await route.fulfill({ response: answer, json: body });
+    },
+  );
+  await signIn(page);
+  await page.evaluate(() =>
+    (window as any).__KELO_NAVIGATION__.navigate('ReviewsScreen', {
+      selectedLocation: { id: 2001, name: 'Coral Reach Marina', poi_ratings_count: 3 },
+    }),
+  );
+  const reviews = page.getByTestId('reviews-screen');
+  await expect(reviews.getByTestId('review-card-9104')).toBeVisible({ timeout: 15_000 });
+  const refresh = reviews.getByTestId('reviews-refresh');
+  expect(await testIdAtMiddle(page, refresh)).toBe('reviews-refresh');
+  await refresh.click();
+  await expect(reviews.getByTestId('review-card-9104')).toHaveCount(0);
+  await expect(reviews.locator('[data-testid^="review-card-"]')).toHaveCount(2);
+});
+
 test('the details screen of a place: the owner’s menu, a refused deletion stays, a deletion goes back', async ({
   page,
   request,

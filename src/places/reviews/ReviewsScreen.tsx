@@ -14,6 +14,7 @@ import { navigate } from '@/navigation/navigationRef';
 import { Screens } from '@/navigation/routeNames';
 import { getSinglePoi, refreshSelectedPin } from '@/pins/pinActions';
 import { Button } from '@/ui/buttons';
+import { RefreshButton } from '@/ui/lists/RefreshButton';
 import { RetryLink } from '@/ui/lists/RetryLink';
 import { ErrorView } from '@/ui/lists/stateViews';
 import { Text } from '@/ui/primitives';
@@ -219,19 +220,22 @@ export function ReviewsScreen() {
           <RetryLink onPress={() => void refetch()} testID="reviews-retry" />
         </ErrorView>
       ) : (
-        <FlatList
-          contentContainerStyle={styles.list}
-          data={reviewsData}
-          keyExtractor={(item) => String(item.id)}
-          ListHeaderComponent={reviewsData.length > 0 ? <Text style={styles.heading}>Reviews</Text> : null}
-          ItemSeparatorComponent={() => <View style={styles.gap} />}
-          renderItem={({ item }) => <ReviewCard review={item} onDots={() => onOptions(item)} />}
-          refreshing={isRefreshing}
-          onRefresh={onRefresh}
-          onEndReached={onEndReached}
-          onEndReachedThreshold={1.5}
-          testID="reviews-list"
-        />
+        <>
+          <RefreshButton refreshing={isRefreshing} onRefresh={onRefresh} testID="reviews-refresh" />
+          <FlatList
+            contentContainerStyle={styles.list}
+            data={reviewsData}
+            keyExtractor={(item) => String(item.id)}
+            ListHeaderComponent={reviewsData.length > 0 ? <Text style={styles.heading}>Reviews</Text> : null}
+            ItemSeparatorComponent={() => <View style={styles.gap} />}
+            renderItem={({ item }) => <ReviewCard review={item} onDots={() => onOptions(item)} />}
+            refreshing={isRefreshing}
+            onRefresh={onRefresh}
+            onEndReached={onEndReached}
+            onEndReachedThreshold={1.5}
+            testID="reviews-list"
+          />
+        </>
       )}
     </View>
   );
