@@ -33,7 +33,7 @@ export function SearchFriendsScreen() {
   const options = useAppSelector(selectUserOptions);
   const portName = options ? (options.current_vessel?.port_name ?? '') : undefined;
   const [text, setText] = useState('');
-  const [count, setCount] = useState('0');
+  const [count, setCount] = useState<string | undefined>('0');
   const [, redraw] = useReducer((flag: boolean) => !flag, false);
   const query = useDebouncedValue(text, SEARCH_DEBOUNCE_MS);
   const fallingBack = portName !== undefined && needsHomePortFallback(filters, portName);
@@ -46,12 +46,13 @@ export function SearchFriendsScreen() {
       dispatch(setFriendsFilters(withoutOption(filters, NEAR_HOME_PORT)));
       return undefined;
     }
-    // Only the answer for the current text and filters is shown; a failure keeps the count.
+    // Only the answer for the current text and filters is shown; a count that could not be
+    // read is not known, so the header shows none rather than the count of other filters.
     let current = true;
     dispatch(fetchFriendSearchCount({ query, filters }))
       .unwrap()
       .then((total) => current && setCount(formatNumber(total)))
-      .catch(() => undefined);
+      .catch(() => current && setCount(undefined));
     return () => {
       current = false;
     };

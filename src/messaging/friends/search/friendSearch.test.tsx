@@ -246,6 +246,19 @@ describe('against the stand-in back end', () => {
     expect(chips.queryByText('All')).toBeNull();
   });
 
+  test('a count that could not be read shows none, not the count of the filters before', async () => {
+    store = await storeWith(
+      { ...defaultFilters, boaters: only(friends), boat_types: only(sail) },
+      'Coral Reach Marina',
+    );
+    openSearch();
+    await waitFor(() => expect(header()).toHaveTextContent('My Kelo Friends (0)'), { timeout: 10_000 });
+    app.backEnd.ctx.db.friendshipSearchFails = true;
+    fireEvent.press(screen.getByTestId('friends-filter-chip-boat-type-sail'));
+    expect(await screen.findByTestId('error-view', {}, { timeout: 10_000 })).toBeTruthy();
+    await waitFor(() => expect(header()).toHaveTextContent(/^My Kelo Friends$/), { timeout: 10_000 });
+  });
+
   test('typed text is asked once it rests; a failed page shows the error view', async () => {
     store = await storeWith({ ...defaultFilters, locations: only(ANYWHERE) });
     openSearch();

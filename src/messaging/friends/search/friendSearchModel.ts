@@ -63,8 +63,15 @@ export function searchHeaderLabel(filters: FriendsFilters): string {
   return 'Kelo Boaters';
 }
 
-/** The header: the label, and " (count)" once the first load is over and the filters narrow. */
-export function searchHeader(filters: FriendsFilters, count: string, loadingFirst: boolean): string {
+/**
+ * The header: the label, and " (count)" once the first load is over and the filters narrow,
+ * when the count is known.
+ */
+export function searchHeader(
+  filters: FriendsFilters,
+  count: string | undefined,
+  loadingFirst: boolean,
+): string {
   const label = searchHeaderLabel(filters);
-  return !loadingFirst && isNarrowing(filters) ? `${label} (${count})` : label;
+  return count !== undefined && !loadingFirst && isNarrowing(filters) ? `${label} (${count})` : label;
 }
