@@ -4,6 +4,7 @@ import { API_URL, expect, storeState, test } from './fixtures';
 import { answerNotYetServed, rootRoutes } from './helpers/app';
 import { signInDemoOnScreens } from './helpers/demoBoater';
 import { AT_SEA, PHONE_AT_SEA } from './helpers/device';
+import { boxOf, testIdAt } from './helpers/layout';
 
 // A newly signed-in boater goes through the onboarding pages and lands on the main tabs;
 // the referral answer given on the way reaches the stand-in back end.
@@ -72,6 +73,36 @@ test('"Not now" passes the location page; SKIP on a tip page finishes onboarding
   await expect(page$(page, 'Set Up Your Boat Profile')).toBeInViewport({ ratio: 0.99 });
   await page.getByTestId('onboarding-skip').click();
   await expect.poll(() => rootRoutes(page), { timeout: 20_000 }).toContain('BottomTabNavigator');
+});
+
+test('in a 1280 x 800 window each page fills the column and NEXT brings the whole of the next one', async ({
+  page,
+}) => {
+  await page.setViewportSize({ width: 1280, height: 800 });
+  await signInAsDemo(page);
+  const column = await boxOf(page.getByTestId('readable-column'));
+  expect(column.width).toBe(600);
+  for (const [shown, title] of [
+    [page.getByTestId('onboarding-cover'), 'Ahoy!'],
+    [page$(page, 'Set Up Your Boat Profile'), 'Set Up Your Boat Profile'],
+    [page$(page, 'Customize Your Map'), 'Customize Your Map'],
+  ] as const) {
+    // The pager comes to rest with the page over the column.
+    await expect
+      .poll(async () => {
+        const box = await boxOf(shown);
+        return { x: Math.round(box.x), width: Math.round(box.width) };
+      })
+      .toEqual({ x: column.x, width: column.width });
+    // The page's title is drawn whole in the column's middle, not cut at its edge.
+    const heading = await boxOf(shown.getByText(title, { exact: true }));
+    expect(heading.x).toBeGreaterThanOrEqual(column.x);
+    expect(heading.x + heading.width).toBeLessThanOrEqual(column.x + column.width);
+    expect(await testIdAt(page, column.x + column.width / 2, heading.y + heading.height / 2)).toBe(
+      await shown.getAttribute('data-testid'),
+    );
+    await page.getByTestId('onboarding-next').click();
+  }
 });
 
 test.describe('on a touch phone', () => {

@@ -2,7 +2,8 @@ import React from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { screenShape } from '@/platform/screenOrientation/screenShape';
-import { colors, tabletIpadLayout } from '@/ui/theme';
+import { ScreenMeasureContext } from '@/ui/hooks/useScreenWidth';
+import { colors, READABLE_COLUMN_WIDTH, tabletIpadLayout } from '@/ui/theme';
 
 import { BottomTabBarStack, Navigators, Screens } from './routeNames';
 import { transparentModalScreens } from './transparentModals';
@@ -31,7 +32,9 @@ function ReadableColumn({ children }: { children: React.ReactNode }) {
   return (
     <View style={[styles.fill, wide && styles.sides]}>
       <View style={[styles.fill, wide && styles.column]} testID={wide ? 'readable-column' : undefined}>
-        {children}
+        <ScreenMeasureContext.Provider value={wide ? READABLE_COLUMN_WIDTH : null}>
+          {children}
+        </ScreenMeasureContext.Provider>
       </View>
     </View>
   );

@@ -1,7 +1,8 @@
 import React, { useEffect, useState } from 'react';
-import { Animated, Easing, Image, Platform, StyleSheet, useWindowDimensions } from 'react-native';
+import { Animated, Easing, Image, Platform, StyleSheet } from 'react-native';
 
 import { Text } from '@/ui/primitives/Text';
+import { useScreenWidth } from '@/ui/hooks/useScreenWidth';
 import { colors, fontStyles } from '@/ui/theme';
 
 import type { OnboardingPageRecord } from './onboardingPages';
@@ -16,7 +17,7 @@ export interface OnboardingCoverPageProps {
 
 /** The cover: the logo, a greeting and a line of text, rising in while active. */
 export function OnboardingCoverPage({ page, isFocused }: OnboardingCoverPageProps) {
-  const { width } = useWindowDimensions();
+  const width = useScreenWidth();
   const [progress] = useState(() => new Animated.Value(0));
 
   useEffect(() => {

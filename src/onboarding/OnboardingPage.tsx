@@ -6,6 +6,7 @@ import { appConfig } from '@/core/config/appConfig';
 import { Button } from '@/ui/buttons/Button';
 import { Icon, SvgImage } from '@/ui/icons';
 import { Text } from '@/ui/primitives/Text';
+import { useScreenWidth } from '@/ui/hooks/useScreenWidth';
 import { colors } from '@/ui/theme';
 
 import { IOnboardingPageType, type OnboardingPageRecord } from './onboardingPages';
@@ -28,7 +29,8 @@ export function OnboardingPage({
   onClose,
   openTutorial,
 }: OnboardingPageProps) {
-  const { width, height } = useWindowDimensions();
+  const { height } = useWindowDimensions();
+  const width = useScreenWidth();
   const insets = useSafeAreaInsets();
   const isLocation = page.type === IOnboardingPageType.LOCATION;
   const factor = height > TALL_WINDOW ? (isLocation ? 0.55 : 0.65) : isLocation ? 0.52 : 0.58;

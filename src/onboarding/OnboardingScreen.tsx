@@ -24,6 +24,7 @@ import { useLocationPermissions } from '@/location/useLocationPermissions';
 import { saveOnboardingComplete } from '@/settings/preferences/preferencesThunks';
 import { tutorialsURL } from '@/settings/appLinks';
 import { SafeView } from '@/ui/primitives/SafeView';
+import { useScreenWidth } from '@/ui/hooks/useScreenWidth';
 import { colors } from '@/ui/theme';
 
 import { OnboardingCoverPage } from './OnboardingCoverPage';
@@ -54,7 +55,9 @@ function setStatusBarColor(color: string) {
 /** The pages a newly signed-in boater sees once before the main screens. */
 export function OnboardingScreen() {
   const dispatch = useAppDispatch();
-  const { width, height: windowHeight } = useWindowDimensions();
+  const { height: windowHeight } = useWindowDimensions();
+  // The pages are as wide as the screen's column on a wide window, not the window.
+  const width = useScreenWidth();
   const insets = useSafeAreaInsets();
   const { analyticsEvent } = useAnalytics();
   const userId = useAppSelector((state: { auth: AuthState }) => getUserId(state));

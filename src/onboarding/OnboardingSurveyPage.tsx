@@ -1,5 +1,5 @@
 import React, { useState } from 'react';
-import { StyleSheet, useWindowDimensions, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useKeyboardVisible } from '@/ui/hooks/useKeyboardVisible';
@@ -8,6 +8,7 @@ import { Icon } from '@/ui/icons';
 import { MultilineInput } from '@/ui/inputs/MultilineInput';
 import { ScrollView } from '@/ui/primitives/ScrollView';
 import { Text } from '@/ui/primitives/Text';
+import { useScreenWidth } from '@/ui/hooks/useScreenWidth';
 import { boxShadow, colors, fontStyles, variables } from '@/ui/theme';
 
 import type { OnboardingPageRecord } from './onboardingPages';
@@ -22,7 +23,7 @@ export interface OnboardingSurveyPageProps {
 
 /** The referral question inside onboarding. */
 export function OnboardingSurveyPage({ page, onSkip }: OnboardingSurveyPageProps) {
-  const { width } = useWindowDimensions();
+  const width = useScreenWidth();
   const insets = useSafeAreaInsets();
   const keyboardShown = useKeyboardVisible();
   const [createSurvey] = useCreateSurveyMutation();
