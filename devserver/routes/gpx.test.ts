@@ -22,6 +22,8 @@ let backEnd: DevServer;
 let session: SessionHeaders;
 withTestBackEnd((started) => (backEnd = started));
 
+type Item = Record<string, any>;
+
 const fixture = (name: string) => readFileSync(path.join(__dirname, '..', 'fixtures', 'gpx', name));
 
 beforeEach(async () => {
@@ -371,6 +373,41 @@ describe('GPX and report routes', () => {
     expect((await (await request('GET', '/__test/mail')).json()).sent).toEqual([
       { to: 'demo@kelo.test', kind: 'gpx', subject: 'Harbor to Tern Island.gpx' },
     ]);
+  });
+
+  it('export a planned route that imports again along the same course, leg by leg', async () => {
+    const created = await request('POST', '/api/v1/trips', {
+      body: JSON.stringify({
+        kind: 'route',
+        name: 'Two legs',
+        waypoints: [
+          { latitude: 26.095, longitude: -80.112, kind: 'start_point', routing: 'automatic' },
+          { latitude: 26.12, longitude: -80.09, kind: 'waypoint', routing: 'automatic', name: 'Sea buoy' },
+          { latitude: 26.13, longitude: -80.07, kind: 'end_point', routing: 'manual' },
+        ],
+      }),
+      type: 'application/json',
+    });
+    const trip = (await created.json()).data;
+    const text = await (await request('GET', `/api/v1/trips/${trip.id}/export`)).text();
+    expect(gpxProblems(text)).toEqual([]);
+    const again = await upload('/api/v1/trips/import', Buffer.from(text), 'Two-legs.gpx', {
+      description: '',
+    });
+    const back = (await again.json()).data;
+    const course = (item: Item) => ({
+      waypoints: item.waypoints.map(({ latitude, longitude, name, kind, routing }: Item) => ({
+        latitude,
+        longitude,
+        name: name ?? null,
+        kind,
+        routing,
+      })),
+      planned: item.planned_coords.map(({ latitude, longitude }: Item) => [latitude, longitude]),
+      miles: item.planned_distance,
+    });
+    expect(course(back)).toEqual(course(trip));
+    expect(course(back).planned.length).toBeGreaterThan(3);
   });
 
   it('import waypoints as private places the place pin sync delivers', async () => {

@@ -150,7 +150,9 @@ export function registerGpxRoutes(router: Router, ctx: DevContext): void {
         longitude: point.longitude,
         name: point.name ?? null,
         kind: index === 0 ? 'start_point' : index === route.points.length - 1 ? 'end_point' : 'waypoint',
-        routing: 'manual',
+        // A route from another program is its points joined straight; Kelo's own export
+        // says which legs the router planned.
+        routing: point.routing ?? 'manual',
       }));
       trip = {
         ...common,

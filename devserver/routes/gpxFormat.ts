@@ -5,9 +5,17 @@ import { SaxesParser, type SaxesTagNS } from 'saxes';
 import { pointTime } from './tripFigures';
 
 // GPX files of the stand-in back end: a streaming reader (saxes, by namespace, the
-// `extensions` of any element skipped) and a GPX 1.1 writer with its own escaping.
+// `extensions` of any element skipped but for Kelo's own) and a GPX 1.1 writer with its
+// own escaping. Kelo writes how each leg of a route is planned in the extensions of the
+// route point that ends it, so that an exported route imports again along the same course.
 
 const GPX_NAMESPACES = new Set(['http://www.topografix.com/GPX/1/1', 'http://www.topografix.com/GPX/1/0']);
+
+/** The namespace of Kelo's own GPX extensions. */
+export const KELO_GPX_NAMESPACE = 'https://kelo.app/xmlschemas/GpxExtensions/v1';
+
+/** How the leg to a route point is planned: by the router, or straight as placed. */
+export type LegRouting = 'automatic' | 'manual';
 
 export interface GpxPoint {
   latitude: number;
@@ -16,6 +24,8 @@ export interface GpxPoint {
   time?: string;
   name?: string;
   description?: string;
+  /** From Kelo's extension of a route point. */
+  routing?: LegRouting;
 }
 
 /** The fields of the point being read; the reader reuses it for every point. */
@@ -98,6 +108,7 @@ export function gpxPoint(fields: GpxPointFields): GpxPoint {
   if (fields.time !== undefined) point.time = fields.time;
   if (fields.name !== undefined) point.name = fields.name;
   if (fields.description !== undefined) point.description = fields.description;
+  if (fields.routing !== undefined) point.routing = fields.routing;
   return point;
 }
 
@@ -119,6 +130,8 @@ export function parseGpx<TrackPoint = GpxPoint>(
   let point: GpxPoint | null = null;
   const fields: GpxPoint = { latitude: 0, longitude: 0 };
   let textValue = '';
+  // Inside Kelo's routing element of a route point's extensions.
+  let inRouting = false;
   let failure: GpxError | null = null;
 
   const fail = (message: string) => {
@@ -139,6 +152,10 @@ export function parseGpx<TrackPoint = GpxPoint>(
     }
     if (skipDepth > 0 || tag.local === 'extensions' || !GPX_NAMESPACES.has(tag.uri)) {
       skipDepth += 1;
+      if (point && stack[stack.length - 1] === 'rtept' && tag.uri === KELO_GPX_NAMESPACE) {
+        inRouting = tag.local === 'routing';
+        textValue = '';
+      }
       return;
     }
     stack.push(tag.local);
@@ -158,15 +175,22 @@ export function parseGpx<TrackPoint = GpxPoint>(
       fields.time = undefined;
       fields.name = undefined;
       fields.description = undefined;
+      fields.routing = undefined;
       point = fields;
     }
   });
   parser.on('text', (value) => {
-    if (skipDepth === 0) textValue += value;
+    if (skipDepth === 0 || inRouting) textValue += value;
   });
   parser.on('closetag', () => {
     if (skipDepth > 0) {
       skipDepth -= 1;
+      if (inRouting && point) {
+        const routing = textValue.trim();
+        if (routing === 'automatic' || routing === 'manual') point.routing = routing;
+        inRouting = false;
+        textValue = '';
+      }
       return;
     }
     const local = stack.pop();
@@ -257,8 +281,8 @@ const validPoint = (point: Item | null | undefined): point is Item =>
   Math.abs(Number(point.latitude)) <= 90 &&
   Math.abs(Number(point.longitude)) <= 180;
 
-// The children of a point in the order of the GPX 1.1 schema: ele, time, name.
-const pointXml = (tag: string, point: Item, indent: string) => {
+// The children of a point in the order of the GPX 1.1 schema: ele, time, name, extensions.
+const pointXml = (tag: string, point: Item, indent: string, routing?: LegRouting) => {
   const parts = [`${indent}<${tag} lat="${Number(point.latitude)}" lon="${Number(point.longitude)}">`];
   const elevation = Number(point.elevation);
   if (point.elevation !== undefined && point.elevation !== null && Number.isFinite(elevation))
@@ -266,6 +290,7 @@ const pointXml = (tag: string, point: Item, indent: string) => {
   const time = isoTime(point.timestamp);
   if (time) parts.push(`<time>${time}</time>`);
   if (point.name) parts.push(`<name>${escapeXml(point.name)}</name>`);
+  if (routing) parts.push(`<extensions><kelo:routing>${routing}</kelo:routing></extensions>`);
   parts.push(`</${tag}>`);
   return parts.join('');
 };
@@ -291,14 +316,16 @@ export function tripToGpx(trip: Item): string {
   const created = isoTime(trip.start_date) ?? isoTime(trip.created_at);
   const lines = [
     '<?xml version="1.0" encoding="UTF-8"?>',
-    `<gpx version="1.1" creator="Kelo" xmlns="${GPX_11}" xmlns:xsi="${XSI}" ` +
+    `<gpx version="1.1" creator="Kelo" xmlns="${GPX_11}" xmlns:xsi="${XSI}" xmlns:kelo="${KELO_GPX_NAMESPACE}" ` +
       `xsi:schemaLocation="${GPX_11} ${GPX_11}/gpx.xsd">`,
     `  <metadata><name>${escapeXml(trip.name)}</name>${trip.description ? `<desc>${escapeXml(trip.description)}</desc>` : ''}${created ? `<time>${created}</time>` : ''}</metadata>`,
   ];
   const waypoints: Item[] = (trip.waypoints ?? []).filter(validPoint);
   if (waypoints.length > 0) {
     lines.push(`  <rte><name>${escapeXml(trip.name)}</name>`);
-    for (const point of waypoints) lines.push(pointXml('rtept', point, '    '));
+    // A waypoint without a routing of its own is planned by the router, as the planner reads it.
+    for (const point of waypoints)
+      lines.push(pointXml('rtept', point, '    ', point.routing === 'manual' ? 'manual' : 'automatic'));
     lines.push('  </rte>');
   }
   const tracked: Item[] = inTimeOrder((trip.tracked_coords ?? []).filter(validPoint));

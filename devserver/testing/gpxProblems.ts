@@ -5,16 +5,42 @@ const GPX_11 = 'http://www.topografix.com/GPX/1/1';
 // What the GPX 1.1 schema asks of a file, checked by walking its elements: the root in the
 // GPX 1.1 namespace with `version` and `creator`, `lat` and `lon` in range, the children
 // of a point in the schema's order, every time an xsd:dateTime, and a track in time order.
+// What `extensions` hold is another schema's and is not looked into.
 export function gpxProblems(text: string): string[] {
   const problems: string[] = [];
   const parser = new SaxesParser({ xmlns: true });
   const stack: string[] = [];
-  const order = ['ele', 'time', 'magvar', 'geoidheight', 'name', 'cmt', 'desc'];
+  const order = [
+    'ele',
+    'time',
+    'magvar',
+    'geoidheight',
+    'name',
+    'cmt',
+    'desc',
+    'src',
+    'link',
+    'sym',
+    'type',
+    'fix',
+    'sat',
+    'hdop',
+    'vdop',
+    'pdop',
+    'ageofdgpsdata',
+    'dgpsid',
+    'extensions',
+  ];
   let lastChild = -1;
   let lastTrackTime = -Infinity;
   let textValue = '';
+  let extensionDepth = 0;
   parser.on('error', (error) => problems.push(error.message));
   parser.on('opentag', (tag: SaxesTagNS) => {
+    if (extensionDepth > 0) {
+      extensionDepth += 1;
+      return;
+    }
     if (stack.length === 0) {
       if (tag.local !== 'gpx' || tag.uri !== GPX_11) problems.push(`root ${tag.name} in ${tag.uri}`);
       if (tag.attributes.version?.value !== '1.1') problems.push('version is not 1.1');
@@ -33,9 +59,15 @@ export function gpxProblems(text: string): string[] {
     }
     stack.push(tag.local);
     textValue = '';
+    if (tag.local === 'extensions') extensionDepth = 1;
   });
   parser.on('text', (value) => (textValue += value));
   parser.on('closetag', (tag) => {
+    if (extensionDepth > 1) {
+      extensionDepth -= 1;
+      return;
+    }
+    extensionDepth = 0;
     stack.pop();
     if (tag.local !== 'time') return;
     const value = textValue.trim();
