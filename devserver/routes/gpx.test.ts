@@ -375,17 +375,26 @@ describe('GPX and report routes', () => {
     ]);
   });
 
-  it('export a planned route that imports again along the same course, leg by leg', async () => {
+  const legs = [
+    { latitude: 26.095, longitude: -80.112, kind: 'start_point', routing: 'automatic' },
+    { latitude: 26.12, longitude: -80.09, kind: 'waypoint', routing: 'automatic', name: 'Sea buoy' },
+    { latitude: 26.13, longitude: -80.07, kind: 'end_point', routing: 'manual' },
+  ];
+  const start = Date.UTC(2026, 5, 1, 12);
+  const track = [0, 1, 2].map((minute) => ({
+    latitude: 26.095 + minute / 100,
+    longitude: -80.112,
+    timestamp: String(start + minute * 60_000),
+  }));
+  it.each([
+    ['a planned route', { kind: 'route', waypoints: legs }],
+    [
+      'a voyage with its plan and its track',
+      { kind: 'voyage', waypoints: legs, tracked_coords: track, navigation_status: 'finished' },
+    ],
+  ])('export %s that imports again as the same trip, leg by leg', async (_name, body) => {
     const created = await request('POST', '/api/v1/trips', {
-      body: JSON.stringify({
-        kind: 'route',
-        name: 'Two legs',
-        waypoints: [
-          { latitude: 26.095, longitude: -80.112, kind: 'start_point', routing: 'automatic' },
-          { latitude: 26.12, longitude: -80.09, kind: 'waypoint', routing: 'automatic', name: 'Sea buoy' },
-          { latitude: 26.13, longitude: -80.07, kind: 'end_point', routing: 'manual' },
-        ],
-      }),
+      body: JSON.stringify({ name: 'Two legs', ...body }),
       type: 'application/json',
     });
     const trip = (await created.json()).data;
@@ -396,6 +405,7 @@ describe('GPX and report routes', () => {
     });
     const back = (await again.json()).data;
     const course = (item: Item) => ({
+      kind: item.kind,
       waypoints: item.waypoints.map(({ latitude, longitude, name, kind, routing }: Item) => ({
         latitude,
         longitude,
@@ -404,7 +414,13 @@ describe('GPX and report routes', () => {
         routing,
       })),
       planned: item.planned_coords.map(({ latitude, longitude }: Item) => [latitude, longitude]),
-      miles: item.planned_distance,
+      miles: [item.planned_distance, item.tracked_distance],
+      // The app records times as milliseconds, a file holds ISO texts.
+      tracked: (item.tracked_coords ?? []).map(({ latitude, longitude, timestamp }: Item) => [
+        latitude,
+        longitude,
+        /^\d+$/.test(timestamp) ? Number(timestamp) : Date.parse(timestamp),
+      ]),
     });
     expect(course(back)).toEqual(course(trip));
     expect(course(back).planned.length).toBeGreaterThan(3);

@@ -131,36 +131,38 @@ export function registerGpxRoutes(router: Router, ctx: DevContext): void {
       created_at: now,
       updated_at: now,
     };
+    // The route's waypoints and the course planned through them.
+    const plan = route
+      ? (() => {
+          const waypoints = route.points.map((point, index) => ({
+            latitude: point.latitude,
+            longitude: point.longitude,
+            name: point.name ?? null,
+            kind: index === 0 ? 'start_point' : index === route.points.length - 1 ? 'end_point' : 'waypoint',
+            // A route from another program is its points joined straight; Kelo's own export
+            // says which legs the router planned.
+            routing: point.routing ?? 'manual',
+          }));
+          return { ...planCourse(waypoints, courseFixture), waypoints };
+        })()
+      : null;
     let trip: Item;
     if (track) {
       const points = track.points;
+      // A track beside a route is a voyage taken along its plan (as Kelo exports one): both stay.
       trip = {
         ...common,
-        kind: 'track',
+        kind: plan ? 'voyage' : 'track',
         start_date: points[0].timestamp,
         end_date: points[points.length - 1].timestamp,
         waypoints: [],
         planned_coords: [],
         planned_distance: 0,
+        ...plan,
         tracked_coords: points,
       };
-    } else if (route) {
-      const waypoints = route.points.map((point, index) => ({
-        latitude: point.latitude,
-        longitude: point.longitude,
-        name: point.name ?? null,
-        kind: index === 0 ? 'start_point' : index === route.points.length - 1 ? 'end_point' : 'waypoint',
-        // A route from another program is its points joined straight; Kelo's own export
-        // says which legs the router planned.
-        routing: point.routing ?? 'manual',
-      }));
-      trip = {
-        ...common,
-        kind: 'route',
-        tracked_coords: [],
-        ...planCourse(waypoints, courseFixture),
-        waypoints,
-      };
+    } else if (plan) {
+      trip = { ...common, kind: 'route', tracked_coords: [], ...plan };
     } else {
       res
         .status(422)
