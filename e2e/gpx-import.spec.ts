@@ -1,7 +1,7 @@
 import { readFileSync } from 'node:fs';
 import path from 'node:path';
 
-import type { Page } from '@playwright/test';
+import type { Page, Route } from '@playwright/test';
 
 import { expect, openApp, test } from './fixtures';
 import { CUT_OFF_REQUESTS, dropConsoleErrors } from './helpers/consoleErrors';
@@ -18,6 +18,8 @@ test.use(PHONE_AT_SEA);
 test.afterEach(async ({ consoleErrors }) => {
   // The refused upload is logged by the browser on purpose.
   dropConsoleErrors(consoleErrors, CUT_OFF_REQUESTS);
+  // So is an answer without the imported trip.
+  dropConsoleErrors(consoleErrors, 'GPX import answered without a trip');
 });
 
 const fixture = (name: string) =>
@@ -89,6 +91,30 @@ test('a track file becomes the first trip; a truncated one shows the server’s 
       return shown[0]?.text ?? '';
     });
   await expect.poll(topCard, { timeout: 15_000 }).toContain('Everglades morning');
+});
+
+test('an upload that gets no answer, or one without the trip, says so and keeps the dialog and its file', async ({
+  page,
+}) => {
+  await openLog(page);
+  const error = page.getByTestId('import-gpx-error');
+  for (const answer of [
+    (route: Route) => route.abort('internetdisconnected'),
+    (route: Route) => route.fulfill({ status: 201, contentType: 'application/json', body: '{"ok":true}' }),
+  ]) {
+    await page.unroute('**/api/v1/trips/import');
+    await page.route('**/api/v1/trips/import', answer);
+    await openImportFromLog(page);
+    await pick(page, { name: 'route.gpx', mimeType: 'application/gpx+xml', buffer: fixture('route.gpx') });
+    await page.getByTestId('import-gpx-save').click();
+    await expect(error).toHaveText('Could not import the file. Check your connection and try again.');
+    // Drawn inside the dialog, where the boater reads it.
+    expect(within(await boxOf(error), await boxOf(page.getByTestId('import-gpx-modal')))).toBe(true);
+    expect(await testIdAtMiddle(page, error)).toBe('import-gpx-error');
+    await expect(page.getByText('route.gpx')).toBeVisible();
+    await page.getByTestId('import-gpx-discard').click();
+    await expect(page.getByTestId('import-gpx-modal')).toHaveCount(0);
+  }
 });
 
 test('a file of 10,000,001 bytes is refused without an upload', async ({ page }) => {

@@ -92,6 +92,38 @@ describe('the trip import', () => {
     });
   });
 
+  const cut = Object.assign(new Error('Network Error'), { request: {} });
+  const page500 = Object.assign(new Error('500'), {
+    response: { status: 500, data: '<html>Bad gateway</html>' },
+  });
+  test.each<[string, () => Promise<unknown>]>([
+    ['a cut connection', async () => Promise.reject(cut)],
+    ['a 500 with a web page', async () => Promise.reject(page500)],
+    ['a 201 without the trip', async () => ({ data: { ok: true } })],
+    ['a 201 with a trip without an id', async () => ({ data: { data: { name: 'x' } } })],
+  ])('%s is a failure the dialog can show, and the list stays as it was', async (_name, answer) => {
+    const store = storeWith({ uploadFile: jest.fn(answer) } as never);
+    const cached = { items: [{ id: 1 }], pagination: {} };
+    await store.dispatch(tripsApi.util.upsertQueryData('getTripList', { order: 'y' }, cached as never));
+    await store.dispatch(uploadGpxFile({ file }));
+    expect(store.getState().gpx.actions).toEqual({
+      status: 'rejected',
+      type: 'upload',
+      errorMessage: 'Could not import the file. Check your connection and try again.',
+    });
+    const list = tripsApi.endpoints.getTripList.select({ order: 'y' })(store.getState()).data!;
+    expect(list.items.map((trip) => trip.id)).toEqual([1]);
+    store.dispatch(baseApiSlice.util.resetApiState());
+  });
+
+  test('a places import cut off without an answer records a failure the dialog can show', async () => {
+    const store = storeWith({ uploadPlacesFile: jest.fn(async () => Promise.reject(cut)) } as never);
+    await store.dispatch(uploadPlacesGpxFile({ file }));
+    expect(store.getState().gpx.actions.errorMessage).toBe(
+      'Could not import the file. Check your connection and try again.',
+    );
+  });
+
   test('a refused places import records the error, else the message', async () => {
     const refusal = Object.assign(new Error('422'), { response: { data: { message: 'No waypoints' } } });
     const store = storeWith({ uploadPlacesFile: jest.fn(async () => Promise.reject(refusal)) } as never);

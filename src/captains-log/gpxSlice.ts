@@ -6,7 +6,13 @@ import { logError } from '@/core/logging';
 import { documentPath, shareFile, writeFile } from '@/platform/files/files';
 import { tripsApi, type TripListItem, type TripListPage } from '@/routing/trips/tripsEndpoints';
 
-import { FILE_TOO_LARGE, MAX_IMPORT_BYTES, nameWithoutExtension, tripFileName } from './gpx/gpxFileName';
+import {
+  FILE_TOO_LARGE,
+  IMPORT_FAILED,
+  MAX_IMPORT_BYTES,
+  nameWithoutExtension,
+  tripFileName,
+} from './gpx/gpxFileName';
 import { downloadFile } from './storageSlice';
 
 // The last GPX operation and the file picked for an import, with the thunks that export
@@ -156,10 +162,14 @@ export const uploadGpxFile = createAppAsyncThunk<
         description,
       });
       const trip = (response.data as { data?: TripListItem } | undefined)?.data;
-      if (trip) {
-        const patch = insertImportedTrip(trip, getState());
-        if (patch) dispatch(patch);
+      // An answer without the new trip is no import the boater can find: say it failed
+      // rather than close the dialog as if the trip were in the log.
+      if (!trip || typeof trip !== 'object' || trip.id === undefined || trip.id === null) {
+        logError('GPX import answered without a trip', response.data);
+        return rejectWithValue(undefined);
       }
+      const patch = insertImportedTrip(trip, getState());
+      if (patch) dispatch(patch);
       return response.data as unknown;
     } catch (error) {
       return rejectWithValue(bodyOf(error));
@@ -242,7 +252,7 @@ const gpxSlice = createSlice({
         (state) => void (state.actions = record(FULFILLED, GpxActionTypes.UPLOAD)),
       )
       .addCase(uploadGpxFile.rejected, (state, action) => {
-        state.actions = record(REJECTED, GpxActionTypes.UPLOAD, text(action.payload?.error));
+        state.actions = record(REJECTED, GpxActionTypes.UPLOAD, text(action.payload?.error) || IMPORT_FAILED);
       })
       .addCase(uploadPlacesGpxFile.pending, (state) => {
         state.actions = record(PENDING, GpxActionTypes.UPLOAD);
@@ -254,7 +264,7 @@ const gpxSlice = createSlice({
         state.actions = record(
           REJECTED,
           GpxActionTypes.UPLOAD,
-          text(action.payload?.error) || text(action.payload?.message),
+          text(action.payload?.error) || text(action.payload?.message) || IMPORT_FAILED,
         );
       });
   },

@@ -14,3 +14,6 @@ export function nameWithoutExtension(fileName: string): string {
 export const MAX_IMPORT_BYTES = 10_000_000;
 
 export const FILE_TOO_LARGE = 'File size is over 10MB';
+
+/** Shown when an import failed without a reason from the server (no connection, a garbled answer). */
+export const IMPORT_FAILED = 'Could not import the file. Check your connection and try again.';
