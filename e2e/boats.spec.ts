@@ -4,7 +4,7 @@ import { API_URL, dispatch, expect, storeState, test } from './fixtures';
 import { answerNotYetServed } from './helpers/app';
 import { CUT_OFF_REQUESTS, dropConsoleErrors } from './helpers/consoleErrors';
 import { demoSessionHeaders, signInDemoOnScreens } from './helpers/demoBoater';
-import { boxWhenStill, testIdAtMiddle } from './helpers/layout';
+import { boxOf, boxWhenStill, testIdAtMiddle, within } from './helpers/layout';
 import { touchDragRight } from './helpers/touch';
 
 // The boat screens in Chromium against the stand-in back end: "My Boats" with the current
@@ -158,6 +158,26 @@ test('boat details in metres and MPH; PWC, kWH and "-"; Send as a Message withou
   expect(await page.evaluate(() => (window as any).__KELO_NAVIGATION__.currentRouteName())).toBe(
     'BoatProfileScreen',
   );
+});
+
+test('in a 1280 x 800 window a boat without photos keeps its placeholder to the column, its details in view', async ({
+  page,
+}) => {
+  await page.setViewportSize({ width: 1280, height: 800 });
+  await signIn(page);
+  await navigate(page, 'ProfileNavigator', { screen: 'Profile' });
+  await page.getByText('Sea Breeze', { exact: true }).click();
+  await expect(page.getByTestId('boat-name')).toHaveText('Sea Breeze', { timeout: 15_000 });
+  const column = await boxOf(page.getByTestId('readable-column').last());
+  const photo = await boxWhenStill(page.getByTestId('image-placeholder'));
+  expect(within(photo, column)).toBe(true);
+  expect(photo.width).toBe(column.width);
+  // The name and the first measures stand in the window under the photo strip.
+  for (const id of ['boat-name', 'boat-field-draft']) {
+    const field = page.getByTestId(id);
+    expect((await boxWhenStill(field)).y + (await boxOf(field)).height).toBeLessThanOrEqual(800);
+    expect(await testIdAtMiddle(page, field)).toBe(id);
+  }
 });
 
 test('a friend’s boat opened from the profile shows its home port and Add To My Boats', async ({ page }) => {

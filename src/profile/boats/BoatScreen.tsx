@@ -1,6 +1,6 @@
 import { useNavigation } from '@react-navigation/native';
 import React, { useCallback, useLayoutEffect, useMemo, useState } from 'react';
-import { ActivityIndicator, ScrollView, StyleSheet, View, useWindowDimensions } from 'react-native';
+import { ActivityIndicator, ScrollView, StyleSheet, View } from 'react-native';
 
 import { COPY_BOAT, DELETE_VESSEL, LIMIT_VESSELS } from '@/alerts/alertDefinitions';
 import { useAlertModal } from '@/alerts/useAlertModal';
@@ -24,6 +24,7 @@ import { normalizeImages } from '@/ui/photos/normalize';
 import { Text } from '@/ui/primitives';
 import { BottomSheet } from '@/ui/sheets/BottomSheet';
 import type { MenuOptionItem } from '@/ui/sheets/Menu';
+import { useScreenWidth } from '@/ui/hooks/useScreenWidth';
 import { colors, variables } from '@/ui/theme';
 import { Toast } from '@/ui/toasts';
 import { useToast } from '@/ui/toasts/ToastContext';
@@ -81,7 +82,7 @@ export function BoatScreen() {
   const routeParams = useRouteParams<'BoatProfileScreen'>();
   const navigation = useNavigation<RootNavigation>();
   const { vesselId, userId, locationId, sensitiveData = false } = routeParams ?? {};
-  const { width } = useWindowDimensions();
+  const width = useScreenWidth();
   const { setToast } = useToast();
   const { showAlert } = useAlertModal();
   const isOnline = useAppSelector(selectIsOnline);

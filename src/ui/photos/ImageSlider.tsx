@@ -3,7 +3,6 @@ import {
   FlatList,
   StyleSheet,
   TouchableOpacity,
-  useWindowDimensions,
   View as RNView,
   type FlatListProps,
   type ImageStyle,
@@ -25,6 +24,7 @@ import { PageDots } from './PageDots';
 import { nextCurrentIndex, snapOffsets, tileSize } from './sliderGeometry';
 import { useIsMobile } from './useIsMobile';
 import { useLatestRef } from '@/ui/hooks/useLatestRef';
+import { useScreenWidth } from '@/ui/hooks/useScreenWidth';
 
 export type ImageSliderProps = Omit<Partial<FlatListProps<NormalizedImage>>, 'data'> & {
   data?: NormalizedImage[];
@@ -86,14 +86,14 @@ export function ImageSlider({
   showImagePlaceholder = false,
   ...listProps
 }: ImageSliderProps) {
-  const { width: windowWidth } = useWindowDimensions();
+  const screenWidth = useScreenWidth();
   const isMobile = useIsMobile();
   const [current, setCurrent] = useState(0);
   const flatImageStyle = StyleSheet.flatten(imageStyle) ?? {};
-  const tile = tileSize(windowWidth, flatImageStyle.width);
+  const tile = tileSize(screenWidth, flatImageStyle.width);
   const offsets = useMemo(
-    () => snapOffsets(data.length, tile, windowWidth),
-    [data.length, tile, windowWidth],
+    () => snapOffsets(data.length, tile, screenWidth),
+    [data.length, tile, screenWidth],
   );
 
   const count = useLatestRef(data.length);
