@@ -295,6 +295,22 @@ const tripsSlice = createSlice({
         state.currentPlannedCoordIndex = 1;
       }
     },
+    /** Puts back the waypoints and course as they were before a change the server refused. */
+    restorePlan(
+      state,
+      action: PayloadAction<
+        Pick<
+          TripsState,
+          'waypoints' | 'plannedCoords' | 'currentPlannedCoordIndex' | 'temporaryCoordinateIndex'
+        >
+      >,
+    ) {
+      const { waypoints, plannedCoords, currentPlannedCoordIndex, temporaryCoordinateIndex } = action.payload;
+      state.waypoints = waypoints;
+      state.plannedCoords = plannedCoords;
+      state.currentPlannedCoordIndex = currentPlannedCoordIndex;
+      state.temporaryCoordinateIndex = temporaryCoordinateIndex;
+    },
     removeLastInnerW(state, action: PayloadAction<boolean | undefined>) {
       const last = state.waypoints.length - 1;
       if (action.payload === true && last >= 0 && !pointIsNil(state.waypoints[last])) {
@@ -462,6 +478,7 @@ export const {
   updateWaypointManual,
   updateWaypointAuto,
   removeWaypoint,
+  restorePlan,
   removeLastInnerW,
   clearWaypoints,
   reorderWaypoints,

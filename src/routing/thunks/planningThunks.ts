@@ -12,6 +12,7 @@ import {
   removeLastInnerW,
   removeWaypoint,
   reorderWaypoints,
+  restorePlan,
   reverseWaypoints,
   selectRoutingPreferences,
   selectWaypointsFiltered,
@@ -160,12 +161,16 @@ export const onEditWaypoint = createAppAsyncThunk<void, RouteItem, Config>(
 export const onRemoveWaypoint = createAppAsyncThunk<void, number, Config>(
   type('onRemoveWaypoint'),
   async (position, { dispatch, getState, rejectWithValue }) => {
-    const removed = getState().trips.waypoints[position];
+    const { waypoints, plannedCoords, currentPlannedCoordIndex, temporaryCoordinateIndex } = getState().trips;
+    const removed = waypoints[position];
     dispatch(removeWaypoint(position));
     if (pointIsNil(removed) || !holdsTrip(getState())) return;
     try {
       await updateHeldTrip(dispatch, getState, undefined);
     } catch (error) {
+      // The server still holds the point: it is put back with the course it had, which the
+      // provisional course (straight legs with a gap at the point) would otherwise replace.
+      dispatch(restorePlan({ waypoints, plannedCoords, currentPlannedCoordIndex, temporaryCoordinateIndex }));
       return rejectWithValue(tripFailure(error));
     }
   },

@@ -23,6 +23,7 @@ import {
   onCompleteRoute,
   onEditWaypoint,
   onRemoveWaypoint,
+  onReorderWaypoints,
   onStartTripTo,
   onSwitchToManual,
 } from './planningThunks';
@@ -114,6 +115,23 @@ describe('planning a route', () => {
     expect(update.body.save_mode).toBeUndefined();
     await app.store.dispatch(onRemoveWaypoint(1)).unwrap();
     expect(writes()).toHaveLength(2);
+  });
+
+  it('a removal the server refuses puts the point and the course back as they were', async () => {
+    await app.store.dispatch(onStartTripTo({ latitude: 26.3, longitude: -80.02 })).unwrap();
+    const [start, end] = trips().waypoints;
+    await app.store.dispatch(onReorderWaypoints([start, sea(26.2), end])).unwrap();
+    const before = trips();
+    expect(before.plannedCoords.length).toBeGreaterThan(2);
+    failWrites(true);
+    await expect(app.store.dispatch(onRemoveWaypoint(1)).unwrap()).rejects.toMatchObject({ status: 500 });
+    failWrites(false);
+    const after = trips();
+    expect(after.waypoints).toEqual(before.waypoints);
+    expect(after.plannedCoords).toEqual(before.plannedCoords);
+    expect(after.temporaryCoordinateIndex).toBe(before.temporaryCoordinateIndex);
+    expect(after.currentPlannedCoordIndex).toBe(before.currentPlannedCoordIndex);
+    expect(after.loadingRoute).toBe(false);
   });
 
   it('completing [start, A, B, empty destination] makes B the destination and syncs', async () => {
