@@ -2,7 +2,7 @@ import type { Page } from '@playwright/test';
 
 import { API_URL, expect, storeState, test } from './fixtures';
 import { dropConsoleErrors } from './helpers/consoleErrors';
-import { testIdAtMiddle } from './helpers/layout';
+import { boxOf, boxWhenStill, testIdAtMiddle, within } from './helpers/layout';
 import { requestsTo, signInLive } from './helpers/liveSession';
 
 // The Feed tab in Chromium against the stand-in back end: My Feed's cards of every kind,
@@ -215,6 +215,30 @@ test('Ambassadors: no bar for a boater who is not one; "click_ambassadors" on ev
   if (await dialogOk.isVisible().catch(() => false)) await dialogOk.click();
   await expect(card(page, 201)).toBeVisible({ timeout: 20_000 });
   await expect(screen.getByTestId('ambassadors-carousel').getByText('Cora Reef')).toBeVisible();
+});
+
+test('Ambassadors in a 1280 x 800 window: the carousel card over the posts keeps within the column', async ({
+  page,
+  request,
+}) => {
+  await page.setViewportSize({ width: 1280, height: 800 });
+  await openFeed(page, request);
+  await page.getByTestId('feed-tab-ambassadors').click();
+  const screen = page.getByTestId('ambassador-feed-screen');
+  await screen
+    .getByTestId('ambassador-card-5')
+    .getByText(/^follow$/i)
+    .click();
+  await expect(card(page, 201)).toBeVisible({ timeout: 20_000 });
+  const dialogOk = page.getByRole('button', { name: /^(ok|not now|close)$/i });
+  if (await dialogOk.isVisible().catch(() => false)) await dialogOk.click();
+  const column = await boxOf(page.getByTestId('readable-column').last());
+  const cora = screen.getByTestId('ambassadors-carousel').getByTestId('ambassador-card-5');
+  expect(within(await boxWhenStill(cora), column)).toBe(true);
+  // Its UNFOLLOW and its text are drawn whole, not cut at the column's edge.
+  const unfollow = cora.getByText(/^unfollow$/i);
+  expect(within(await boxOf(unfollow), column)).toBe(true);
+  expect(await testIdAtMiddle(page, unfollow)).toBe('follow-button');
 });
 
 test('Ambassadors: UNFOLLOW drops that author’s posts at once; a refused one brings them back', async ({

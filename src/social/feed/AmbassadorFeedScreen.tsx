@@ -1,7 +1,7 @@
 import { useNavigation } from '@react-navigation/native';
 import { FlashList, type FlashListRef } from '@shopify/flash-list';
 import React, { useCallback, useRef } from 'react';
-import { FlatList, Platform, RefreshControl, StyleSheet, useWindowDimensions, View } from 'react-native';
+import { FlatList, Platform, RefreshControl, StyleSheet, View } from 'react-native';
 
 import { useAppSelector } from '@/app/store/hooks';
 import { getMyUserInfo, getUserId } from '@/auth/authSelectors';
@@ -12,6 +12,7 @@ import { Navigators, Screens } from '@/navigation/routeNames';
 import type { RootNavigation } from '@/navigation/types';
 import { isAmbassador } from '@/profile/profileSelectors';
 import { Text } from '@/ui/primitives/Text';
+import { useScreenWidth } from '@/ui/hooks/useScreenWidth';
 import { colors } from '@/ui/theme';
 import { fontStyles } from '@/ui/theme/typography';
 
@@ -53,7 +54,7 @@ export function AmbassadorFeedScreen() {
   const userId = useAppSelector(getUserId);
   const ambassador = useAppSelector(isAmbassador);
   const online = useAppSelector(selectIsOnline);
-  const { width } = useWindowDimensions();
+  const width = useScreenWidth();
   const { scrollRef, ...feed } = useSocial(navigation, PostKindQueryTypes.Ambassador);
   const { onLike, openPostBottomSheet, onRefresh } = feed;
   const follows = useGetUserFollowsQuery({ follower_id: userId ?? 0 }, { skip: userId === null });
