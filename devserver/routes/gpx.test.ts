@@ -80,6 +80,7 @@ describe('the GPX reader', () => {
     ['waypoints', 'waypoints.gpx', { tracks: [], routes: [], waypoints: 2 }],
     ['GPX 1.0', 'gpx10.gpx', { tracks: [2], routes: [], waypoints: 0 }],
     ['a byte-order mark and CRLF lines', 'bom-crlf.gpx', { tracks: [2], routes: [], waypoints: 0 }],
+    ['GPX without a namespace', 'no-namespace.gpx', { tracks: [3], routes: [], waypoints: 0 }],
   ])('reads %s', (_name, file, expected) => {
     const content = parseGpx(fixture(file));
     expect({

@@ -144,13 +144,17 @@ export function parseGpx<TrackPoint = GpxPoint>(
     fail(rootSeen ? message : `Not a GPX file (${message})`);
   };
   parser.on('error', failed);
+  // The namespace of the file's GPX elements: a file without one (hand-made files and some
+  // programs leave out xmlns) is GPX in no namespace.
+  let gpxNamespace = '';
   parser.on('opentag', (tag: SaxesTagNS) => {
     if (!rootSeen) {
       rootSeen = true;
-      if (tag.local !== 'gpx' || !GPX_NAMESPACES.has(tag.uri))
+      if (tag.local !== 'gpx' || !(GPX_NAMESPACES.has(tag.uri) || tag.uri === ''))
         fail(`Not a GPX file (root element ${tag.name})`);
+      gpxNamespace = tag.uri;
     }
-    if (skipDepth > 0 || tag.local === 'extensions' || !GPX_NAMESPACES.has(tag.uri)) {
+    if (skipDepth > 0 || tag.local === 'extensions' || tag.uri !== gpxNamespace) {
       skipDepth += 1;
       if (point && stack[stack.length - 1] === 'rtept' && tag.uri === KELO_GPX_NAMESPACE) {
         inRouting = tag.local === 'routing';
