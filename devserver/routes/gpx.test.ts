@@ -393,6 +393,16 @@ describe('GPX and report routes', () => {
       'a voyage with its plan and its track',
       { kind: 'voyage', waypoints: legs, tracked_coords: track, navigation_status: 'finished' },
     ],
+    [
+      'a voyage log on the dates it was logged for',
+      {
+        kind: 'log',
+        waypoints: legs,
+        start_date: '2026-05-30T08:00:00.000Z',
+        end_date: '2026-05-30T13:30:00.000Z',
+        navigation_status: 'finished',
+      },
+    ],
   ])('export %s that imports again as the same trip, leg by leg', async (_name, body) => {
     const created = await request('POST', '/api/v1/trips', {
       body: JSON.stringify({ name: 'Two legs', ...body }),
@@ -407,6 +417,7 @@ describe('GPX and report routes', () => {
     const back = (await again.json()).data;
     const course = (item: Item) => ({
       kind: item.kind,
+      dates: [item.start_date, item.end_date].map((date) => (date ? Date.parse(date) : null)),
       waypoints: item.waypoints.map(({ latitude, longitude, name, kind, routing }: Item) => ({
         latitude,
         longitude,

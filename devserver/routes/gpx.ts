@@ -4,7 +4,7 @@ import { requireSession } from './auth';
 import { GpxError, parseGpx, tripToGpx, type GpxPointFields } from './gpxFormat';
 import { multipartParts } from './photoParts';
 import { planCourse, type CourseFixture } from './tripCourse';
-import { withFigures } from './tripFigures';
+import { pointTime, withFigures } from './tripFigures';
 import { declareOutboxTable, sendMail, sentMail } from '../model/outbox';
 import { addPlace } from '../model/places';
 import { readTrip, saveTrip, type TripRecord } from '../model/trips';
@@ -33,6 +33,12 @@ const trackedCoord = (point: GpxPointFields): Item =>
         timestamp: point.time ?? null,
       }
     : { latitude: point.latitude, longitude: point.longitude, timestamp: point.time ?? null };
+
+/** An ISO 8601 date-time (UTC) of a date written in a file, or null when it is none. */
+const isoOrNull = (value: string | undefined): string | null => {
+  const time = value === undefined ? null : pointTime(value);
+  return time === null ? null : new Date(time).toISOString();
+};
 
 const baseName = (fileName: string) => fileName.replace(/\.[^.]*$/, '');
 
@@ -160,6 +166,16 @@ export function registerGpxRoutes(router: Router, ctx: DevContext): void {
         planned_distance: 0,
         ...plan,
         tracked_coords: points,
+      };
+    } else if (plan && gpx.log) {
+      // A voyage log exported by Kelo comes back as one, on the dates it was logged for.
+      trip = {
+        ...common,
+        kind: 'log',
+        start_date: isoOrNull(gpx.log.start),
+        end_date: isoOrNull(gpx.log.end),
+        tracked_coords: [],
+        ...plan,
       };
     } else if (plan) {
       trip = { ...common, kind: 'route', tracked_coords: [], ...plan };

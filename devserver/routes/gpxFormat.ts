@@ -37,6 +37,8 @@ export interface GpxContent<TrackPoint = GpxPoint> {
   waypoints: GpxPoint[];
   name?: string;
   description?: string;
+  /** Kelo's mark of a voyage log (a voyage entered afterwards), with its dates as written. */
+  log?: { start?: string; end?: string };
 }
 
 export class GpxError extends Error {
@@ -160,6 +162,8 @@ export function parseGpx<TrackPoint = GpxPoint>(
         inRouting = tag.local === 'routing';
         textValue = '';
       }
+      if (stack[stack.length - 1] === 'metadata' && tag.uri === KELO_GPX_NAMESPACE && tag.local === 'log')
+        content.log = { start: tag.attributes.start?.value, end: tag.attributes.end?.value };
       return;
     }
     stack.push(tag.local);
@@ -315,14 +319,23 @@ export function inTimeOrder(points: readonly Item[]): Item[] {
     .map((entry) => entry.point);
 }
 
-/** A trip as a GPX 1.1 document: its waypoints as a route, its recorded points as a track. */
+/**
+ * A trip as a GPX 1.1 document: its waypoints as a route, its recorded points as a track.
+ * A voyage log is marked as one with its dates, which no point of its route carries.
+ */
 export function tripToGpx(trip: Item): string {
   const created = isoTime(trip.start_date) ?? isoTime(trip.created_at);
+  const start = isoTime(trip.start_date);
+  const end = isoTime(trip.end_date);
+  const log =
+    trip.kind === 'log'
+      ? `<extensions><kelo:log${start ? ` start="${start}"` : ''}${end ? ` end="${end}"` : ''}/></extensions>`
+      : '';
   const lines = [
     '<?xml version="1.0" encoding="UTF-8"?>',
     `<gpx version="1.1" creator="Kelo" xmlns="${GPX_11}" xmlns:xsi="${XSI}" xmlns:kelo="${KELO_GPX_NAMESPACE}" ` +
       `xsi:schemaLocation="${GPX_11} ${GPX_11}/gpx.xsd">`,
-    `  <metadata><name>${escapeXml(trip.name)}</name>${trip.description ? `<desc>${escapeXml(trip.description)}</desc>` : ''}${created ? `<time>${created}</time>` : ''}</metadata>`,
+    `  <metadata><name>${escapeXml(trip.name)}</name>${trip.description ? `<desc>${escapeXml(trip.description)}</desc>` : ''}${created ? `<time>${created}</time>` : ''}${log}</metadata>`,
   ];
   const waypoints: Item[] = (trip.waypoints ?? []).filter(validPoint);
   if (waypoints.length > 0) {
