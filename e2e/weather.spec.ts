@@ -296,6 +296,58 @@ for (const [zoom, bearing, size] of [
   });
 }
 
+/**
+ * How many dark pixels the map's picture of a station holds in a band of rows about its
+ * middle column: the rows where its unit is written, as the boater sees them on the bubble.
+ */
+const darkPixelsInRows = (page: Page, identifier: string, rows: { top: number; bottom: number }) =>
+  page.evaluate(
+    async ({ identifier, rows }) => {
+      const map = (window as any).__KELO_MAPS__['main-map-view'];
+      const ids = Object.keys(map.getStyle().sources).filter((id) => id.startsWith('kelo-markers'));
+      const sets = await Promise.all(ids.map((id) => map.getSource(id).getData()));
+      const feature = sets
+        .flatMap((data: any) => data?.features ?? [])
+        .find((f: any) => f.properties.identifier === identifier);
+      const image = feature && map.getImage(feature.properties.icon);
+      if (!image) return -1;
+      const { width, data } = image.data as { width: number; data: Uint8Array };
+      const ratio = image.pixelRatio as number;
+      let dark = 0;
+      for (let y = Math.round(rows.top * ratio); y < Math.round(rows.bottom * ratio); y += 1) {
+        for (let x = Math.round(width / 2 - 6 * ratio); x < Math.round(width / 2 + 6 * ratio); x += 1) {
+          const at = (y * width + x) * 4;
+          if (data[at + 3]! > 128 && data[at]! + data[at + 1]! + data[at + 2]! < 450) dark += 1;
+        }
+      }
+      return dark;
+    },
+    { identifier, rows },
+  );
+
+test('a tide station’s figures are not hidden by its drawings: the marker’s unit reads on its bubble, the card’s arrow keeps clear of the value', async ({
+  page,
+}) => {
+  await openMap(page);
+  await zoomTo(page, 13);
+  await expect.poll(() => drawnStationSizes(page)).toMatchObject({ TideCurrent_3: '48' });
+  // The unit ("ft") is written 13.5 above the foot of the 48-point picture, 8 points high.
+  expect(await darkPixelsInRows(page, 'TideCurrent_3', { top: 26, bottom: 34.5 })).toBeGreaterThan(4);
+
+  await tapAt(page, { latitude: 25.771, longitude: -80.182 });
+  const info = page.getByTestId('tide-current-info');
+  await expect(info).toContainText('Coral Reach Harbor');
+  await expect(info.getByTestId('tide-current-value')).toHaveText('2.5');
+  const value = await boxOf(info.getByTestId('tide-current-value'));
+  const arrow = await boxOf(info.getByTestId('tide-current-art-tideRising').locator('path').nth(1));
+  const overlaps =
+    arrow.x < value.x + value.width &&
+    value.x < arrow.x + arrow.width &&
+    arrow.y < value.y + value.height &&
+    value.y < arrow.y + arrow.height;
+  expect(overlaps, `the arrow ${JSON.stringify(arrow)} over the value ${JSON.stringify(value)}`).toBe(false);
+});
+
 test('offline before the banner’s code came, a tapped station says so in the banner’s place; Try Again shows the station', async ({
   page,
   consoleErrors,

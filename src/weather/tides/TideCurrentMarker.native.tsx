@@ -82,5 +82,6 @@ const styles = StyleSheet.create({
   value: { position: 'absolute', fontFamily: weight.BOLD, fontSize: 11, color: colors.black },
   tideValue: { top: 13.5 },
   currentValue: {},
-  unit: { position: 'absolute', bottom: 13.5, fontSize: 8, color: colors.white },
+  // The tide's bubble is white: the unit is written in grey to be read on it.
+  unit: { position: 'absolute', bottom: 13.5, fontSize: 8, color: colors.gray300 },
 });

@@ -27,11 +27,13 @@ export function StationArt({ name }: { name: string }) {
     case 'tideRising':
     case 'tideFalling': {
       const up = name === 'tideRising';
+      // The arrow keeps above the value (written 30 from the badge's top, 14 into this
+      // drawing) and the water below it, under the unit, so neither hides a figure.
       return (
         <Svg width={64} height={64} viewBox="0 0 64 64">
           <Path d="M6 40 q6.5 -6 13 0 t13 0 t13 0 t13 0 V58 H6 Z" fill={SEA} />
           <Path
-            d={up ? 'M32 8 L22 20 H28 V32 H36 V20 H42 Z' : 'M32 32 L22 20 H28 V8 H36 V20 H42 Z'}
+            d={up ? 'M32 0 L24 7 H29 V12 H35 V7 H40 Z' : 'M32 12 L24 5 H29 V0 H35 V5 H40 Z'}
             fill={TEAL}
           />
         </Svg>
@@ -81,7 +83,9 @@ export function TideCurrentsInfo({ tideCurrent }: { tideCurrent: TideCurrent }) 
         >
           <StationArt name={art} />
         </View>
-        <Text style={[styles.value, { top: current ? 33 : 30 }]}>{text}</Text>
+        <Text testID="tide-current-value" style={[styles.value, { top: current ? 33 : 30 }]}>
+          {text}
+        </Text>
         <Text
           style={[
             styles.unit,

@@ -1,11 +1,13 @@
 import { keepMarkerPicture } from '@/platform/map/markerPictures.web';
 import { drawnPictures, loadPicture, registryPictureUri } from '@/ui/images/drawnPictures.web';
+import { colors } from '@/ui/theme';
 
 // The picture of a station marker on the web map: the artwork and, on a large marker,
 // the value drawn into one image (the map's symbol layer has no glyphs). Each distinct
 // picture is drawn once and kept.
 
 export const STATION_PIXEL_RATIO = 2;
+const UNIT_COLOUR = colors.gray300;
 
 export type StationPictureSpec = {
   size: number;
@@ -69,7 +71,8 @@ async function draw(spec: StationPictureSpec): Promise<string> {
       context.textBaseline = 'top';
       context.fillText(spec.value, size / 2, 13.5, size - 8);
       if (spec.unit) {
-        context.fillStyle = '#FFFFFF';
+        // On the tide's white bubble, so in grey, as the native marker writes it.
+        context.fillStyle = UNIT_COLOUR;
         context.font = '8px Roboto, sans-serif';
         context.textBaseline = 'bottom';
         context.fillText(spec.unit, size / 2, size - 13.5, size - 8);
