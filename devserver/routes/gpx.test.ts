@@ -280,7 +280,10 @@ describe('GPX and report routes', () => {
       ].join(''),
     );
     const trip = (await (await upload('/api/v1/trips/import', gpx, 'points.gpx')).json()).data;
-    expect(trip).toMatchObject({ start_date: '2024-05-01T10:00:00Z', end_date: '2024-05-01T11:00:00Z' });
+    expect(trip).toMatchObject({
+      start_date: '2024-05-01T10:00:00.000Z',
+      end_date: '2024-05-01T11:00:00.000Z',
+    });
     expect(trip.tracked_coords.map(Object.keys)).toEqual([
       ['latitude', 'longitude', 'elevation', 'timestamp'],
       ['latitude', 'longitude', 'timestamp'],
@@ -312,6 +315,31 @@ describe('GPX and report routes', () => {
     ]);
   });
 
+  it.each([
+    [
+      'tracks written latest first',
+      ['2024-05-02T09:00:00Z', '2024-05-02T10:00:00Z', '2024-05-01T09:00:00Z', '2024-05-01T10:00:00Z'],
+      ['2024-05-01T09:00:00.000Z', '2024-05-02T10:00:00.000Z'],
+    ],
+    [
+      'times with local offsets',
+      ['2024-05-01T09:00:00+02:00', '2024-05-01T11:30:00+02:00'],
+      ['2024-05-01T07:00:00.000Z', '2024-05-01T09:30:00.000Z'],
+    ],
+  ])('import %s from its earliest to its latest time, in UTC', async (_name, times, dates) => {
+    const points = times.map(
+      (time, at) => `<trkpt lat="${26 + at / 100}" lon="-80.1">${time ? `<time>${time}</time>` : ''}</trkpt>`,
+    );
+    const gpx = Buffer.from(
+      '<gpx version="1.1" creator="T" xmlns="http://www.topografix.com/GPX/1/1">' +
+        `<trk><trkseg>${points.slice(0, 2).join('')}</trkseg></trk>` +
+        `<trk><trkseg>${points.slice(2).join('')}</trkseg></trk></gpx>`,
+    );
+    const trip = (await (await upload('/api/v1/trips/import', gpx, 'days.gpx', { name: 'Days' })).json())
+      .data;
+    expect([trip.start_date, trip.end_date]).toEqual(dates);
+  });
+
   it('import a track as long as the 10 MB the app lets through, with its first and last times', async () => {
     const count = 135_000;
     const start = Date.UTC(2024, 0, 1, 10);
@@ -331,8 +359,8 @@ describe('GPX and report routes', () => {
     expect(answer.status).toBe(201);
     expect((await answer.json()).data).toMatchObject({
       tracked_coords_count: count,
-      start_date: '2024-01-01T10:00:00Z',
-      end_date: new Date(start + (count - 1) * 1000).toISOString().replace('.000', ''),
+      start_date: '2024-01-01T10:00:00.000Z',
+      end_date: new Date(start + (count - 1) * 1000).toISOString(),
     });
   });
 

@@ -4,7 +4,7 @@ import { requireSession } from './auth';
 import { GpxError, parseGpx, tripToGpx, type GpxPointFields } from './gpxFormat';
 import { multipartParts } from './photoParts';
 import { planCourse, type CourseFixture } from './tripCourse';
-import { pointTime, withFigures } from './tripFigures';
+import { pointTime, trackSpan, withFigures } from './tripFigures';
 import { declareOutboxTable, sendMail, sentMail } from '../model/outbox';
 import { addPlace } from '../model/places';
 import { readTrip, saveTrip, type TripRecord } from '../model/trips';
@@ -155,12 +155,15 @@ export function registerGpxRoutes(router: Router, ctx: DevContext): void {
     let trip: Item;
     if (track) {
       const points = track.points;
+      const span = trackSpan(points);
       // A track beside a route is a voyage taken along its plan (as Kelo exports one): both stay.
       trip = {
         ...common,
         kind: plan ? 'voyage' : 'track',
-        start_date: points[0].timestamp,
-        end_date: points[points.length - 1].timestamp,
+        // The earliest and latest times of the track, in UTC: tracks are not always written
+        // in time order (a day's later track first), and devices write local offsets.
+        start_date: span.start,
+        end_date: span.end,
         waypoints: [],
         planned_coords: [],
         planned_distance: 0,
