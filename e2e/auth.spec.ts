@@ -168,6 +168,39 @@ test('the sign-in form checks its fields before sending', async ({ page }) => {
   await expect(page.getByTestId('email-message')).toHaveCount(0);
 });
 
+test('Enter in a field does what the form’s button does: checks, signs in, asks to confirm a sign-up, sends a reset', async ({
+  page,
+}) => {
+  await openSignIn(page);
+  // An empty form checks its fields, as the button does.
+  await page.getByTestId('sign-in-email').press('Enter');
+  await expect(page.getByTestId('email-message')).toHaveText('Please enter a valid email.');
+  await expect(page.getByTestId('password-message')).toHaveText('Please enter a valid password.');
+  expect((await storeState(page)).auth.hasAuth).toBe(false);
+
+  await page.getByTestId('create-account').click();
+  await page.getByTestId('register-first-name').fill('Sea');
+  await page.getByTestId('register-last-name').fill('Farer');
+  await page.getByTestId('register-email').fill('enter.key@example.com');
+  await page.getByTestId('register-password').fill('Harbour2024');
+  await page.getByTestId('register-password-confirm').fill('Harbour2024');
+  await page.getByTestId('register-password-confirm').press('Enter');
+  await expect(page.getByText('We plan to send a confirmation email to enter.key@example.com')).toBeVisible();
+  await page.getByTestId('alert-left-button').click();
+  await page.goBack();
+
+  await page.getByTestId('forgot-password').click();
+  await page.getByTestId('forgot-password-email').fill(DEMO.email);
+  await page.getByTestId('forgot-password-email').press('Enter');
+  await expect(page.getByText('A reset email has been sent!')).toBeVisible();
+  await page.goBack();
+
+  await page.getByTestId('sign-in-email').fill(DEMO.email);
+  await page.getByTestId('sign-in-password').fill(DEMO.password);
+  await page.getByTestId('sign-in-password').press('Enter');
+  await expect.poll(async () => (await storeState(page)).auth.hasAuth, { timeout: 20_000 }).toBe(true);
+});
+
 test('an e-mail already taken raises its alert and stays on sign-up', async ({ page, consoleErrors }) => {
   await openSignIn(page);
   await page.getByTestId('create-account').click();

@@ -1,7 +1,7 @@
 import { useNavigation } from '@react-navigation/native';
 import * as Linking from 'expo-linking';
 import React, { useState } from 'react';
-import { Animated, StyleSheet, View } from 'react-native';
+import { Animated, Platform, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import type { CommonState } from '@/alerts/commonReducer';
@@ -77,6 +77,12 @@ export function ForgotPasswordScreen() {
               autoCapitalize="none"
               value={email}
               onChangeText={setEmail}
+              // Enter in the browser sends, as the button does.
+              onSubmitEditing={
+                Platform.OS === 'web' && email !== '' && !requestPending
+                  ? () => void sendResetEmail()
+                  : undefined
+              }
               onFocus={() => setFocused(true)}
               onBlur={() => setFocused(false)}
               style={authStyles.field}

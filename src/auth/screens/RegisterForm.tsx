@@ -46,8 +46,9 @@ export function RegisterForm({ requestPending, onSend }: RegisterFormProps) {
     onSend(form.getValues());
   };
 
+  const submit = () => void form.submitForm(() => setConfirming(true));
   return (
-    <Form form={form} style={authStyles.form}>
+    <Form form={form} style={authStyles.form} onEnter={requestPending || confirming ? undefined : submit}>
       <Field
         name="firstName"
         testID="register-first-name"
@@ -93,7 +94,7 @@ export function RegisterForm({ requestPending, onSend }: RegisterFormProps) {
           disabled={requestPending}
           pending={requestPending}
           indicatorColor={colors.gray}
-          onPress={() => void form.submitForm(() => setConfirming(true))}
+          onPress={submit}
           style={[authStyles.whiteButton, authStyles.shadow]}
         />
       </View>

@@ -28,8 +28,9 @@ export function ResetPasswordForm({ requestPending, onSubmit, onFocusChange }: R
   });
   const focus = () => onFocusChange(true);
   const blur = () => onFocusChange(false);
+  const submit = () => void form.submitForm(onSubmit);
   return (
-    <Form form={form} style={authStyles.form}>
+    <Form form={form} style={authStyles.form} onEnter={requestPending ? undefined : submit}>
       <View style={styles.fields}>
         <Field
           name="password"
@@ -58,7 +59,7 @@ export function ResetPasswordForm({ requestPending, onSubmit, onFocusChange }: R
         textStyle={authStyles.whiteButtonLabel}
         pending={requestPending}
         indicatorColor={colors.primary.base}
-        onPress={() => void form.submitForm(onSubmit)}
+        onPress={submit}
         style={[authStyles.whiteButton, authStyles.shadow, styles.button]}
       />
     </Form>

@@ -27,8 +27,9 @@ export function SignInForm({ requestPending, onSubmit }: SignInFormProps) {
     schema: signInSchema,
     defaultValues: { email: '', password: '' },
   });
+  const submit = () => void form.submitForm(onSubmit);
   return (
-    <Form form={form} style={authStyles.form}>
+    <Form form={form} style={authStyles.form} onEnter={requestPending ? undefined : submit}>
       <Field
         name="email"
         testID="sign-in-email"
@@ -54,7 +55,7 @@ export function SignInForm({ requestPending, onSubmit }: SignInFormProps) {
           textStyle={authStyles.whiteButtonLabel}
           pending={requestPending}
           indicatorColor={colors.gray}
-          onPress={() => void form.submitForm(onSubmit)}
+          onPress={submit}
           style={[authStyles.whiteButton, authStyles.shadow]}
         />
       </View>

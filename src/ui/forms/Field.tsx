@@ -1,6 +1,7 @@
 import { Picker as SelectControl } from '@react-native-picker/picker';
-import React, { forwardRef, useCallback, useState, type ForwardedRef } from 'react';
+import React, { forwardRef, useCallback, useContext, useState, type ForwardedRef } from 'react';
 import {
+  Platform,
   StyleSheet,
   View,
   type StyleProp,
@@ -18,7 +19,7 @@ import { Text } from '@/ui/primitives/Text';
 import { Touchable } from '@/ui/primitives/Touchable';
 import { colors } from '@/ui/theme';
 
-import type { FormErrors } from './formState';
+import { KitFormExtrasContext, type FormErrors } from './formState';
 import { useFieldBinding } from './useFieldBinding';
 
 export type FieldKind = 'multiline' | 'select' | 'password' | 'plain';
@@ -123,6 +124,9 @@ export const Field = forwardRef<TextInput, FieldProps>(function Field(props, for
     onBlur: kind === 'password' ? (onBlur ?? handleInputBlur) : onBlur,
   });
   const ref = useMergedRef(forwarded, binding.ref);
+  // Enter in a one-line field on the web submits as the form's button does.
+  const { onEnter } = useContext(KitFormExtrasContext);
+  const onSubmitEditing = rest.onSubmitEditing ?? (Platform.OS === 'web' ? onEnter : undefined);
   const text = binding.value === undefined || binding.value === null ? '' : String(binding.value);
 
   if (kind === 'multiline') {
@@ -175,6 +179,7 @@ export const Field = forwardRef<TextInput, FieldProps>(function Field(props, for
             autoComplete="password"
             {...rest}
             maxLength={rest.maxLength ?? PASSWORD_MAX_LENGTH}
+            onSubmitEditing={onSubmitEditing}
             secureTextEntry={secureTextEntry ?? !passwordShown}
             value={text}
             error={hasError}
@@ -209,6 +214,7 @@ export const Field = forwardRef<TextInput, FieldProps>(function Field(props, for
       <Input
         ref={ref}
         {...rest}
+        onSubmitEditing={onSubmitEditing}
         value={text}
         error={binding.error}
         onChangeText={binding.onChange}

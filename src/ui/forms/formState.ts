@@ -19,7 +19,12 @@ export type KitFormExtras = {
 };
 
 /** The kit's extras of the surrounding form, provided by `Form` (the form library's own provider drops them). */
-export const KitFormExtrasContext = createContext<KitFormExtras>({});
+export const KitFormExtrasContext = createContext<
+  KitFormExtras & {
+    /** On the web, Enter in a one-line field of the form calls this, as a browser's form submits. */
+    onEnter?: () => void;
+  }
+>({});
 
 function isRecord(value: unknown): value is Record<string, unknown> {
   return value !== null && typeof value === 'object' && !Array.isArray(value);
