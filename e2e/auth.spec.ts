@@ -10,7 +10,7 @@ import {
   submitSignIn,
 } from './helpers/demoBoater';
 import { AT_SEA } from './helpers/device';
-import { testIdAtMiddle } from './helpers/layout';
+import { boxWhenStill, testIdAtMiddle, within } from './helpers/layout';
 
 // The sign-in screens against the stand-in back end: sign-up, confirmation, e-mail
 // sign-in, the server's refusals, the reset e-mail and a session kept across a reload.
@@ -300,6 +300,49 @@ test("another account's reset link says whose it is, asks first, and signs nobod
   expect(
     (await request.post(`${API_URL}/auth/sign_in`, { data: { ...other, password: 'NewHarbour9' } })).ok(),
   ).toBe(true);
+});
+
+test('a reset link already used elsewhere says it has expired and keeps the form', async ({
+  page,
+  request,
+  consoleErrors,
+}) => {
+  const other = { email: 'rena@kelo.test', password: 'rena-pass-1' };
+  expect((await request.post(`${API_URL}/auth`, { data: other })).ok()).toBe(true);
+  await request.post(`${API_URL}/__test/confirm`, { data: { email: other.email } });
+  await openApp(page);
+  const asked = await request.post(`${API_URL}/auth/password`, {
+    data: { email: other.email, redirect_url: page.url() },
+  });
+  expect(asked.ok()).toBe(true);
+  const { link } = await (
+    await request.post(`${API_URL}/__test/password_reset_link`, { data: { email: other.email } })
+  ).json();
+  const query = new URL(link).searchParams;
+  // The link was used once on another device: its session is over.
+  const used = await request.put(
+    `${API_URL}/auth/password?password=Elsewhere9&password_confirmation=Elsewhere9`,
+    {
+      headers: { uid: query.get('uid')!, client: query.get('client')!, 'access-token': query.get('token')! },
+    },
+  );
+  expect(used.ok()).toBe(true);
+
+  await openApp(page, `/${new URL(link).search}`);
+  await page.getByTestId('reset-password-continue').click();
+  await page.getByTestId('reset-password').fill('NewHarbour9');
+  await page.getByTestId('reset-password-confirm').fill('NewHarbour9');
+  await page.getByTestId('reset-password-submit').click();
+  const banner = page.getByTestId('drop-down-alert');
+  await expect(banner).toContainText('This reset link has expired or was already used.');
+  // Drawn inside the window, at its top.
+  expect(within(await boxWhenStill(banner), { x: 0, y: 0, ...page.viewportSize()! })).toBe(true);
+  await expect(page.getByTestId('reset-password-screen')).toBeVisible();
+  await expect(page.getByTestId('reset-password-confirm')).toHaveValue('NewHarbour9');
+  expect((await storeState(page)).auth.hasAuth).toBe(false);
+  // The browser's line for the refused request may come after the banner.
+  await expect.poll(() => consoleErrors.some((line) => line.includes('status of 401'))).toBe(true);
+  expectRefusals(consoleErrors, 401);
 });
 
 test('holding the logo for four seconds opens the hidden environment settings', async ({ page }) => {

@@ -10,6 +10,12 @@ import { secureStorage } from '@/platform/secureStorage/secureStorage';
 import { hasUsedResetLink, resetLinkMarkerKey } from '../resetPasswordLink';
 import { forgetResetRequest, rememberResetRequest } from '../resetRequests';
 import { otherAccountDone } from './ResetPasswordScreen';
+import {
+  RESET_FAILED,
+  RESET_LINK_EXPIRED,
+  RESET_SIGN_IN_FAILED,
+  RESET_UNREACHABLE,
+} from './resetPasswordErrors';
 import { renderAuthScreens } from './testing/renderAuthScreens';
 
 jest.mock('@/platform/nativeAlert/nativeAlert', () => ({ nativeAlert: jest.fn() }));
@@ -56,10 +62,10 @@ describe('ResetPasswordScreen for a reset asked for on this device', () => {
     expect(reset).not.toHaveBeenCalled();
   });
 
-  test('a reset whose sign-in fails keeps the form and leaves the link usable', async () => {
+  test('a reset whose sign-in fails says the password is set, keeps the form and leaves the link usable', async () => {
     const reset = jest.spyOn(authService, 'resetPassword').mockResolvedValue({} as never);
     jest.spyOn(authService, 'authenticate').mockRejectedValue(new Error('refused'));
-    const { currentRoute } = await openForm({ initialRoute: 'ResetPassword', params });
+    const { store, currentRoute } = await openForm({ initialRoute: 'ResetPassword', params });
     type('reset-password', 'NewHarbour9');
     type('reset-password-confirm', 'NewHarbour9');
     await submit();
@@ -68,18 +74,42 @@ describe('ResetPasswordScreen for a reset asked for on this device', () => {
       params.uid,
     );
     expect(currentRoute()).toBe('ResetPassword');
+    expect(screen.getByTestId('reset-password')).toHaveProp('value', 'NewHarbour9');
     expect(await hasUsedResetLink(params.token)).toBe(false);
+    expect(store.getState().common.alert).toEqual({
+      type: 'error',
+      message: { message: RESET_SIGN_IN_FAILED },
+    });
   });
 
-  test('a refused reset does not try to sign in', async () => {
-    jest.spyOn(authService, 'resetPassword').mockRejectedValue(new Error('refused'));
-    const signIn = jest.spyOn(authService, 'authenticate');
-    await openForm({ initialRoute: 'ResetPassword', params });
-    type('reset-password', 'NewHarbour9');
-    type('reset-password-confirm', 'NewHarbour9');
-    await submit();
-    expect(signIn).not.toHaveBeenCalled();
-  });
+  test.each([
+    [
+      'a link the server no longer honours',
+      { response: { status: 401, data: { errors: ['Unauthorized'] } } },
+      RESET_LINK_EXPIRED,
+    ],
+    [
+      'a refusal with a message',
+      { response: { status: 422, data: { message: 'Password is too short (minimum is 8 characters)' } } },
+      'Password is too short (minimum is 8 characters)',
+    ],
+    ['a server failure', { response: { status: 500, data: '' } }, RESET_FAILED],
+    ['no answer', { isAxiosError: true, message: 'Network Error' }, RESET_UNREACHABLE],
+  ])(
+    'a refused reset (%s) says why, keeps the form and does not try to sign in',
+    async (_case, error, message) => {
+      jest.spyOn(authService, 'resetPassword').mockRejectedValue(error);
+      const signIn = jest.spyOn(authService, 'authenticate');
+      const { store, currentRoute } = await openForm({ initialRoute: 'ResetPassword', params });
+      type('reset-password', 'NewHarbour9');
+      type('reset-password-confirm', 'NewHarbour9');
+      await submit();
+      expect(signIn).not.toHaveBeenCalled();
+      expect(store.getState().common.alert).toEqual({ type: 'error', message: { message } });
+      expect(currentRoute()).toBe('ResetPassword');
+      expect(screen.getByTestId('reset-password-confirm')).toHaveProp('value', 'NewHarbour9');
+    },
+  );
 
   test('reset, then sign-in with the new password, then the link is marked used', async () => {
     jest.spyOn(authService, 'resetPassword').mockResolvedValue({} as never);

@@ -21,6 +21,7 @@ import { AuthBackground } from './AuthBackground';
 import { AuthTroublesButton } from './AuthTroublesButton';
 import { authStyles } from './authStyles';
 import { ResetPasswordForm, type ResetPasswordValues } from './ResetPasswordForm';
+import { RESET_SIGN_IN_FAILED, resetFailureText } from './resetPasswordErrors';
 import { useCollapsingLogo } from './useCollapsingLogo';
 import { colors } from '@/ui/theme';
 
@@ -37,7 +38,8 @@ export const otherAccountDone = (email: string) =>
  * names (the link's e-mail). When this device asked for that account's reset, the
  * boater is then signed in with the new password and the link is marked used. A link of
  * any other account first says whose it is and asks to go on; its reset signs nobody
- * in. A failed step leaves the link usable and the form filled in.
+ * in. A failed step says so in the drop-down and leaves the link usable and the form
+ * filled in.
  */
 export function ResetPasswordScreen({ navigation, route }: RootScreenProps<'ResetPassword'>) {
   const dispatch = useAppDispatch();
@@ -65,10 +67,19 @@ export function ResetPasswordScreen({ navigation, route }: RootScreenProps<'Rese
     const askedHere = requested === 'here';
     try {
       await dispatch(handlePasswordReset(values, uid));
-      if (askedHere) await dispatch(authenticate({ email: uid, password: values.password }));
     } catch (error) {
       log('Password reset failed', error instanceof Error ? error.message : undefined);
+      void dispatch(setAlert({ type: 'error', message: { message: resetFailureText(error) } }));
       return;
+    }
+    if (askedHere) {
+      try {
+        await dispatch(authenticate({ email: uid, password: values.password }));
+      } catch (error) {
+        log('Sign-in after a password reset failed', error instanceof Error ? error.message : undefined);
+        void dispatch(setAlert({ type: 'error', message: { message: RESET_SIGN_IN_FAILED } }));
+        return;
+      }
     }
     if (params?.token) await markResetLinkUsed(params.token);
     await forgetResetRequest(uid).catch(() => undefined);
