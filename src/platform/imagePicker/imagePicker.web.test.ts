@@ -1,7 +1,11 @@
 /**
  * @jest-environment jsdom
  */
-import { FILE_INPUT_TEST_ID, imagePicker } from './imagePicker.web';
+import { nativeAlert } from '@/platform/nativeAlert/nativeAlert';
+
+import { FILE_INPUT_TEST_ID, imagePicker, NOT_A_PICTURE_TITLE, notAPictureText } from './imagePicker.web';
+
+jest.mock('@/platform/nativeAlert/nativeAlert', () => ({ nativeAlert: jest.fn() }));
 
 // The browser's file input as the picker: the chosen picture comes back as a data:
 // address with its name, type and pixel size, which the uploads turn back into a file.
@@ -21,6 +25,7 @@ class LoadedImage {
 beforeAll(() => {
   (window as unknown as { Image: unknown }).Image = LoadedImage;
 });
+beforeEach(() => jest.mocked(nativeAlert).mockClear());
 
 function openInput(): HTMLInputElement {
   const input = document.querySelector(`[data-testid="${FILE_INPUT_TEST_ID}"]`) as HTMLInputElement;
@@ -66,12 +71,18 @@ test('the camera asks the phone browser for the camera', async () => {
 });
 
 test.each([
-  ['a file that is not a picture', [new File(['%PDF'], 'doc.pdf', { type: 'application/pdf' })]],
-  ['no file', []],
-])('%s gives nothing', async (_case, files) => {
+  [
+    'a file that is not a picture',
+    [new File(['%PDF'], 'doc.pdf', { type: 'application/pdf' })],
+    [NOT_A_PICTURE_TITLE, notAPictureText('doc.pdf')],
+  ],
+  ['no file', [], undefined],
+])('%s gives nothing, and says why when a file was chosen', async (_case, files, alerted) => {
   const picked = imagePicker.launchLibrary(options);
   choose(openInput(), files);
   await expect(picked).resolves.toBeNull();
+  if (alerted) expect(nativeAlert).toHaveBeenCalledWith(...alerted);
+  else expect(nativeAlert).not.toHaveBeenCalled();
 });
 
 test('no permission is needed', async () => {

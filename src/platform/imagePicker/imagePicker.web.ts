@@ -1,3 +1,5 @@
+import { nativeAlert } from '@/platform/nativeAlert/nativeAlert';
+
 import { readImageFile } from './readImageFile.web';
 import type { ImagePickerLayer, PickerOptions, PickerResult } from './types';
 
@@ -8,6 +10,12 @@ export type { ImagePickerLayer, PickedImage, PickerOptions, PickerResult } from 
 // and cropping is left to the server-side resizing.
 
 export const FILE_INPUT_TEST_ID = 'image-picker-input';
+
+export const NOT_A_PICTURE_TITLE = 'Not a Picture';
+export const notAPictureText = (name: string) =>
+  `"${name}" is not a picture. Choose a photo, such as a JPEG or PNG file.`;
+
+const isPicture = (file: File) => file.type === '' || file.type.startsWith('image/');
 
 function chooseFiles(options: PickerOptions, capture: boolean): Promise<PickerResult | null> {
   return new Promise((resolve, reject) => {
@@ -26,10 +34,11 @@ function chooseFiles(options: PickerOptions, capture: boolean): Promise<PickerRe
       result.then(resolve, reject);
     };
     input.addEventListener('change', () => {
-      const files = Array.from(input.files ?? []).filter(
-        (file) => file.type === '' || file.type.startsWith('image/'),
-      );
+      const chosen = Array.from(input.files ?? []);
+      const files = chosen.filter(isPicture);
       if (files.length === 0) {
+        // The file dialog lets any file through ("All files"): say why nothing was taken.
+        if (chosen.length > 0) nativeAlert(NOT_A_PICTURE_TITLE, notAPictureText(chosen[0].name));
         finish(Promise.resolve(null));
         return;
       }
