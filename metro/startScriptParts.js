@@ -16,8 +16,13 @@
 const { fileNameFromContents } = require('@expo/metro-config/build/serializer/getCssDeps');
 const { stringToUUID } = require('@expo/metro-config/build/serializer/debugId');
 
-/** How many script files the start file becomes. */
-const START_SCRIPT_PARTS = 4;
+/**
+ * How many script files the start file becomes. The browser streams and compiles a few
+ * scripts at a time (four on a five-core machine), each on a thread of its own: with twice
+ * as many parts as threads, a thread done with one part takes the next, so the compiling
+ * ends about together on every thread instead of waiting for the slowest of four big parts.
+ */
+const START_SCRIPT_PARTS = 8;
 
 const MODULE_START = '__d(function(';
 // A module's last line: the end of its function, its id and its dependencies, as an array

@@ -327,8 +327,8 @@ async function main() {
     console.log(
       `  the app's bundle before the map: ${kb(median(app.bundleBytes))} of the build's ${kb(whole.bytes)} in ${whole.files} files (${((100 * median(app.bundleBytes)) / whole.bytes).toFixed(0)} %; ${((100 * median(app.bundleBytes)) / SINGLE_BUNDLE_BYTES).toFixed(0)} % of the ${kb(SINGLE_BUNDLE_BYTES)} single bundle before the split); aim < 50 %`,
     );
-    const phase = (name: Phase) =>
-      runs.app.map((start) => start.phases[name]).filter((at): at is number => at !== undefined);
+    const phase = (name: Phase, starts = runs.app) =>
+      starts.map((start) => start.phases[name]).filter((at): at is number => at !== undefined);
     const firstTile = runs.app
       .map((start) =>
         Math.min(...start.resources.filter((r) => r.name.includes('/tiles/')).map((r) => r.start)),
@@ -337,13 +337,20 @@ async function main() {
     console.log(
       `  the app's start: splash drawn ${range(phase('splash'))}, splash gone ${range(phase('splashGone'))}, map made ${range(phase('mapMade'))}, its style in ${range(phase('styleLoaded'))}, its first frame ${range(phase('firstFrame'))}, first tile asked for ${range(firstTile)}, map drawn ${range(app.drawn)}`,
     );
+    console.log(
+      `  the bare page's start: map made ${range(phase('mapMade', runs.bare))}, its style in ${range(phase('styleLoaded', runs.bare))}, its first frame ${range(phase('firstFrame', runs.bare))}, map drawn ${range(bare.drawn)}`,
+    );
     const last = runs.app[runs.app.length - 1];
     if (process.env.FIRST_START_BENCH_TIMELINE === '1') {
-      console.log("  the app's requests before the map drew (last round; start-end ms, bytes):");
-      for (const resource of [...last.resources].sort((a, b) => a.start - b.start))
-        console.log(
-          `    ${resource.start.toFixed(0).padStart(6)}-${resource.end.toFixed(0).padEnd(6)} ${kb(resource.bytes).padStart(8)}  ${resource.name}`,
-        );
+      const timeline = (label: string, start: Start) => {
+        console.log(`  the ${label} requests before the map drew (last round; start-end ms, bytes):`);
+        for (const resource of [...start.resources].sort((a, b) => a.start - b.start))
+          console.log(
+            `    ${resource.start.toFixed(0).padStart(6)}-${resource.end.toFixed(0).padEnd(6)} ${kb(resource.bytes).padStart(8)}  ${resource.name}`,
+          );
+      };
+      timeline("app's", last);
+      timeline("bare page's", runs.bare[runs.bare.length - 1]);
     }
     console.log("  the app's script files before the map (last round):");
     for (const script of last.scripts) console.log(`    ${kb(script.bytes).padStart(8)}  ${script.name}`);
