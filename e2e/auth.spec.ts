@@ -367,3 +367,28 @@ test('holding the logo for four seconds opens the hidden environment settings', 
   await page.getByTestId('environment-test').click();
   await expect.poll(async () => (await storeState(page)).preferences.environment).toBe('test');
 });
+
+test('a logo the browser could not fetch while offline is drawn once it is back online', async ({
+  page,
+  context,
+  consoleErrors,
+}) => {
+  // Every fetch of the logo fails until the connection is back, as when the app opens offline.
+  let offline = true;
+  await page.route(/keloLogo/, (route) => (offline ? route.abort('internetdisconnected') : route.continue()));
+  await openSignIn(page);
+  const logo = page.getByTestId('sign-in-logo');
+  const drawn = () =>
+    logo.evaluate((element) => {
+      const picture = element.querySelector('img');
+      return picture !== null && picture.complete && picture.naturalWidth > 0;
+    });
+  await expect.poll(drawn).toBe(false);
+  await context.setOffline(true);
+  offline = false;
+  await context.setOffline(false);
+  await expect.poll(drawn, { timeout: 15_000 }).toBe(true);
+  const box = (await logo.boundingBox())!;
+  expect(box.width).toBeGreaterThan(100);
+  dropConsoleErrors(consoleErrors, /keloLogo|ERR_INTERNET_DISCONNECTED/);
+});

@@ -95,7 +95,7 @@ export function SignInScreen() {
       >
         <View style={styles.column}>
           <Animated.View style={[styles.logoBox, logoBox]}>
-            <Image name="keloLogo" size={150} style={styles.logo} />
+            <Image name="keloLogo" size={150} style={styles.logo} testID="sign-in-logo" />
           </Animated.View>
           <SvgImage type="LogoTwo" width={150} height={100} />
           <Text style={[authStyles.title, styles.title]}>Email Sign In</Text>

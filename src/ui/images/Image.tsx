@@ -15,6 +15,7 @@ import { device } from '../theme';
 
 import { getAssetSize } from './assetSize';
 import { getImage, type ImageKey } from './imageRegistry';
+import { useReloadOnReconnect } from './useReloadOnReconnect';
 
 type Name = ImageKey | (string & {});
 
@@ -55,8 +56,10 @@ export const Image = React.memo(function Image({
   maxWidth,
   onLoadCallback,
   style,
+  onError,
   ...rest
 }: ImageProps) {
+  const reload = useReloadOnReconnect(onError);
   const picture = name !== undefined ? getImage(name) : source;
   const autoHeight = useMemo(
     () => (size === undefined && name !== undefined ? registryHeight(name) : undefined),
@@ -74,7 +77,15 @@ export const Image = React.memo(function Image({
     return <RNView testID={rest.testID} style={styles as never} />;
   }
   return (
-    <RNImage source={picture} resizeMode={resizeMode} style={styles} onLoadEnd={onLoadCallback} {...rest} />
+    <RNImage
+      key={reload.attempt}
+      source={picture}
+      resizeMode={resizeMode}
+      style={styles}
+      onLoadEnd={onLoadCallback}
+      onError={reload.onError}
+      {...rest}
+    />
   );
 });
 
