@@ -71,7 +71,9 @@ export function UpdatePasswordScreen() {
   const submit = async () => {
     if (password !== confirmation) return;
     setBusy(true);
+    // Each answer says afresh what is wrong: an earlier wrong current password may be right now.
     setFailure(null);
+    setCurrentError(null);
     try {
       const answer = await dispatch(handleChangePassword(current, password, confirmation));
       if (isSuccessStatus(answer?.status)) {

@@ -180,6 +180,27 @@ describe('change password screen', () => {
     expect(screen.getByText('Password change successful')).toBeTruthy();
   });
 
+  test('a wrong current password, typed again, no longer says so when the next answer refuses something else', async () => {
+    jest
+      .spyOn(authService, 'changePassword')
+      .mockRejectedValueOnce(
+        refusal(422, {
+          errors: { current_password: ['is invalid'], full_messages: ['Current password is invalid'] },
+        }),
+      )
+      .mockRejectedValueOnce(
+        refusal(422, { errors: { password: ['is too short'], full_messages: ['Password is too short'] } }),
+      );
+    await renderAccount(signedIn(), Screens.UpdatePasswordScreen);
+    fill('Wrong-pass1', 'NewPass12', 'NewPass12');
+    await submit();
+    expect(screen.getByText('Current password is invalid')).toBeTruthy();
+    fill('Old-pass1', 'NewPass12', 'NewPass12');
+    await submit();
+    expect(screen.getByText('Password is too short')).toBeTruthy();
+    await waitFor(() => expect(screen.queryByText('Current password is invalid')).toBeNull());
+  });
+
   test.each([
     [
       'a wrong current password shows the server message on the current field',
