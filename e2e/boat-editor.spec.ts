@@ -78,7 +78,10 @@ const field = (page: Page, name: string) => page.getByTestId(`boat-${name}`);
 const save = (page: Page) => page.getByTestId('boat-edit-screen').getByTestId('header-right').click();
 const routeName = (page: Page) => page.evaluate(() => (window as any).__KELO_NAVIGATION__.currentRouteName());
 
-test('a boat in metres, MPH and litres: a draft of "1,5" is saved as 4.92 ft', async ({ page, request }) => {
+test('a boat in metres, MPH and litres: a draft of "1,5" is saved as 4.92 ft, the fields left as shown keep their stored values', async ({
+  page,
+  request,
+}) => {
   const units = { length_unit: 'Meters', speed_unit: 'MPH', volume_unit: 'Liters' };
   await setUnits(request, units);
   await signIn(page);
@@ -96,6 +99,17 @@ test('a boat in metres, MPH and litres: a draft of "1,5" is saved as 4.92 ft', a
     .poll(async () => (await serverBoats(request))[0].draft, { timeout: 15_000 })
     .toBeCloseTo(4.921, 2);
   await expect(page.getByTestId('boat-edit-screen')).toHaveCount(0);
+  // Shown as 1.5 m, 8.5 m, 23 mph or 45.4 L and saved as they stood, they come back unmoved.
+  expect(await serverBoats(request)).toContainEqual(
+    expect.objectContaining({
+      buffer: 5,
+      length: 28,
+      beam: 9.5,
+      height: 16,
+      average_speed: 20,
+      fuel_consumption: 12,
+    }),
+  );
 });
 
 test('a new Power boat with only a name goes out with the routing defaults', async ({ page, request }) => {

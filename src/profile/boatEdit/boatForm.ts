@@ -219,6 +219,36 @@ export function prepareValues(
   return prepared;
 }
 
+/**
+ * The prepared boat with each number the boater left as shown put back to the stored one: a
+ * field shown in metres, miles per hour or litres is rounded to one decimal, and that text
+ * turned back would move a draft of 4 ft to 3.94 ft at every save that did not touch it.
+ */
+export function keepUntouchedNumbers(
+  prepared: Vessel,
+  submitted: BoatFormValues,
+  shown: BoatFormValues,
+  stored: Vessel,
+): Vessel {
+  const kept: Vessel = { ...prepared };
+  for (const field of NUMERIC_FIELDS) {
+    const original = Number(stored[field]);
+    const typed = submitted[field];
+    if (typed === '' || typed === undefined || typed === null) continue;
+    if (!Number.isFinite(original) || original <= 0) continue;
+    if (String(typed).trim() !== String(shown[field] ?? '')) continue;
+    // A change of fuel type changes what the usage is counted in.
+    if (
+      field === 'fuel_consumption' &&
+      (submitted.fuel_type || DEFAULT_FUEL_TYPE) !== (stored.fuel_type || DEFAULT_FUEL_TYPE)
+    ) {
+      continue;
+    }
+    kept[field] = original;
+  }
+  return kept;
+}
+
 /** A power or sail boat with a buffer under the minimum asks before it is saved. */
 export const needsLowBufferWarning = (prepared: Vessel): boolean =>
   Number(prepared.buffer) < appConfig.boatEditMinimumBuffer &&

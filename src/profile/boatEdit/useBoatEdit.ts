@@ -33,6 +33,7 @@ import {
   formValues,
   getAverageSpeed,
   isHandOffFor,
+  keepUntouchedNumbers,
   loadedValues,
   needsLowBufferWarning,
   planningAlert,
@@ -214,10 +215,15 @@ export function useBoatEdit({
         port: form.getValues('port'),
         port_name: form.getValues('port_name'),
       };
-      const prepared = prepareValues(
+      const prepared = keepUntouchedNumbers(
+        prepareValues(
+          submitted,
+          { lengthUnit: units.depthUnit, speedUnit: units.speedUnit, volumeUnit: units.fuelUnit },
+          locationId,
+        ),
         submitted,
-        { lengthUnit: units.depthUnit, speedUnit: units.speedUnit, volumeUnit: units.fuelUnit },
-        locationId,
+        formValues({ loaded, locationName, portName }),
+        vessel,
       );
       if (needsLowBufferWarning(prepared) && !lowBufferConfirmed.current) {
         showAlert({
@@ -264,6 +270,10 @@ export function useBoatEdit({
       save,
       dispatch,
       onClose,
+      loaded,
+      locationName,
+      portName,
+      vessel,
     ],
   );
   useEffect(() => {
