@@ -49,9 +49,23 @@ test('the menu, the settings and a setting have addresses that Back, Forward and
   await reloadSignedIn(page);
   await expect(page.getByTestId('settings-screen')).toBeVisible({ timeout: 30_000 });
   expect(pathOf(page)).toBe('/settings');
-  // The reloaded screen still has the map beneath it: its back arrow leads there.
+  // Back after the reload follows the browser's history.
   await page.goBack();
   await expect.poll(() => pathOf(page)).toBe('/menu');
+  // Reloaded on a setting, its back arrow leads to the settings, and theirs to the menu.
+  await page.goForward();
+  await page.getByTestId('settings-entry-Unit Settings').click();
+  await expect.poll(() => pathOf(page)).toBe('/settings/units');
+  await reloadSignedIn(page);
+  await expect(page.getByTestId('unit-settings-screen')).toBeVisible({ timeout: 30_000 });
+  for (const [path, shown] of [
+    ['/settings', 'settings-screen'],
+    ['/menu', 'menu-screen'],
+  ]) {
+    await page.getByTestId('header-arrow-back').locator('visible=true').click();
+    await expect.poll(() => pathOf(page)).toBe(path);
+    await expect(page.getByTestId(shown)).toBeVisible();
+  }
 });
 
 test('the tabs and the Captain log tabs have addresses; a reload keeps the tab', async ({ page }) => {
@@ -107,6 +121,8 @@ const RECORD_SCREENS: {
   title: string;
   shows: (page: Page) => Promise<void>;
   below: { path: string; shown: string };
+  /** The screen's own back arrow. */
+  back: string;
 }[] = [
   {
     name: 'a group',
@@ -118,6 +134,7 @@ const RECORD_SCREENS: {
     title: 'group-details-name',
     shows: (page) => expect(page.getByTestId('group-details-members')).toHaveText('11 Members'),
     below: { path: '/groups', shown: 'group-card-11' },
+    back: 'group-details-back',
   },
   {
     name: 'a trip',
@@ -133,6 +150,7 @@ const RECORD_SCREENS: {
       await expect(page.getByText('Route', { exact: true }).first()).toBeVisible();
     },
     below: { path: '/log/trips', shown: 'cl-trips-screen' },
+    back: 'header-arrow-back',
   },
   {
     name: 'a chat',
@@ -149,6 +167,7 @@ const RECORD_SCREENS: {
     shows: (page) =>
       expect(page.getByTestId('chat-bubble-103')).toContainText('See you at the fuel dock at 8.'),
     below: { path: '/messages', shown: 'conversations-screen' },
+    back: 'chat-back',
   },
 ];
 
@@ -168,6 +187,15 @@ for (const screen of RECORD_SCREENS) {
     expect(pathOf(page)).toBe(address);
 
     await page.goBack();
+    await expect.poll(() => pathOf(page)).toBe(screen.below.path);
+    await expect(page.getByTestId(screen.below.shown)).toBeVisible({ timeout: 30_000 });
+
+    // Reloaded on the screen, its own back arrow leads where it led before the reload.
+    await page.goForward();
+    await expect.poll(() => pathOf(page)).toBe(address);
+    await reloadSignedIn(page);
+    await expect(title).toHaveText(titleText, { timeout: 30_000 });
+    await page.getByTestId(screen.back).locator('visible=true').click();
     await expect.poll(() => pathOf(page)).toBe(screen.below.path);
     await expect(page.getByTestId(screen.below.shown)).toBeVisible({ timeout: 30_000 });
   });

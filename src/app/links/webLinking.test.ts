@@ -46,10 +46,10 @@ describe('screens named by the id of their record', () => {
   it.each([
     ['/group/11', 'GroupsDetailScreen', { group: { id: 11 } }],
     ['/trip/9001', 'CLTripsDetailsScreen', { trip: { id: 9001 } }],
-  ])('%s opens the screen over the tabs with a record of that id alone', (address, name, params) => {
-    const state = stateOfAddress(address);
-    expect(state?.routes.map((route) => route.name)).toEqual(['BottomTabNavigator', name]);
-    expect(state?.routes[1].params).toEqual(params);
+  ])('%s opens the screen above the tabs with a record of that id alone', (address, name, params) => {
+    const routes = stateOfAddress(address)?.routes ?? [];
+    expect(routes[0]?.name).toBe('BottomTabNavigator');
+    expect(routes.at(-1)).toMatchObject({ name, params });
   });
 
   it('a chat address opens the chat of that boater', () => {
@@ -88,5 +88,49 @@ describe('the start page', () => {
 
   it('an address naming no record opens the same start page', () => {
     expect(stateOfAddress('/group/abc')).toEqual(startPage());
+  });
+});
+
+describe('a screen opened from its address has beneath it the screen it is opened from', () => {
+  /** The route names of the root stack and of the focused tab, from the bottom. */
+  const stackOf = (address: string) =>
+    (stateOfAddress(address)?.routes ?? []).map((route) =>
+      route.state ? `${route.name}/${route.state.routes.at(-1)?.name}` : route.name,
+    );
+
+  it.each([
+    ['a group: the groups tab', '/group/11', ['BottomTabNavigator/GroupsBottomTab', 'GroupsDetailScreen']],
+    [
+      "a trip: the Captain's Log",
+      '/trip/9001',
+      ['BottomTabNavigator', 'CaptainsLogNavigator/VoyagesTab', 'CLTripsDetailsScreen'],
+    ],
+    [
+      'a chat: the messages tab',
+      '/chat/2',
+      ['BottomTabNavigator/MessagingBottomTab', 'ChatNavigator/ChatScreen'],
+    ],
+    [
+      'a post: the feed tab',
+      '/post/5',
+      ['BottomTabNavigator/SocialFeedBottomTab', 'PostsNavigator/PostDetails'],
+    ],
+    [
+      'a setting: the settings, then the menu',
+      '/settings/units',
+      ['BottomTabNavigator', 'MenuScreen', 'Settings', 'Unit Settings'],
+    ],
+    [
+      'the password: the account',
+      '/account/password',
+      ['BottomTabNavigator', 'UserAccount', 'UpdatePasswordScreen'],
+    ],
+    ['a profile: the map', '/profile/2', ['BottomTabNavigator', 'ProfileNavigator/Profile']],
+    ['the menu: the map', '/menu', ['BottomTabNavigator', 'MenuScreen']],
+  ])('%s', (_name, address, stack) => {
+    expect(stackOf(address)).toEqual(stack);
+    // The top screen is the one shown.
+    const opened = stateOfAddress(address)!;
+    expect(opened.index ?? opened.routes.length - 1).toBe(opened.routes.length - 1);
   });
 });

@@ -253,14 +253,48 @@ const startPage = (): OpenedState => ({
   routes: [{ name: 'BottomTabNavigator', state: { routes: [{ name: 'MainMapBottomTab', path: '' }] } }],
 });
 
+/**
+ * The address of the screen a screen opened from its address has beneath it: the screen a
+ * boater opens it from, so that its back arrow leads there after a reload, as before it
+ * (a group to the groups, a trip to the Captain's Log, a setting to the settings). A screen
+ * not named here has the map beneath it.
+ */
+const BENEATH: Partial<Record<string, string>> = {
+  GroupsDetailScreen: '/groups',
+  CLTripsDetailsScreen: '/log/trips',
+  ChatNavigator: '/messages',
+  PostsNavigator: '/feed',
+  Settings: '/menu',
+  ...Object.fromEntries(
+    Object.keys(settingsScreens)
+      .filter((name) => name !== 'Settings')
+      .map((name) => [name, '/settings']),
+  ),
+  UpdatePasswordScreen: '/account',
+  DeleteAccount: '/account',
+  OfflineMap: '/charts',
+};
+
+/** The opened state with the screens beneath its top one, as `BENEATH` names them. */
+function withScreensBeneath(opened: OpenedState, depth = 0): OpenedState {
+  const top = opened.routes[opened.routes.length - 1];
+  const below = BENEATH[top.name];
+  // Only a screen above the tabs has a screen beneath it other than the map.
+  if (below === undefined || opened.routes.length !== 2 || depth > 3) return opened;
+  const beneath = stateOfAddress(below, depth + 1);
+  if (!beneath) return opened;
+  return { ...opened, routes: [...beneath.routes, top], index: beneath.routes.length };
+}
+
 /** The navigation state an address opens; its query and fragment are left unread. */
-export function stateOfAddress(path: string): ReturnType<typeof stateFromPath> {
+export function stateOfAddress(path: string, depth = 0): ReturnType<typeof stateFromPath> {
   const bare = path.split(/[?#]/)[0] || '/';
   if (bare === '/') return startPage();
   const opened = stateFromPath(bare, opening);
   if (!opened) return opened;
   // An address naming no record opens the start page.
-  return withRecords(opened) ?? startPage();
+  const named = withRecords(opened);
+  return named ? withScreensBeneath(named, depth) : startPage();
 }
 
 /** The navigation container's linking: addresses on the web; phones keep their own link handling. */
