@@ -1,7 +1,7 @@
 import { expect, openApp, storeState, test } from './fixtures';
 import { attachDemoSession, markDemoSignedIn } from './helpers/demoBoater';
 import { AT_SEA } from './helpers/device';
-import { boxOf, testIdAt, within } from './helpers/layout';
+import { boxOf, testIdAt, testIdAtMiddle, within } from './helpers/layout';
 import { mainMapIdle, pinMarkers, zoomMainMapTo } from './helpers/mainMap';
 import { autorouteTo, openMapAtSea } from './helpers/routePlanning';
 
@@ -106,4 +106,41 @@ test('in a 1280 x 800 window an alert over the map leaves the map in view around
   expect((await boxOf(page.getByTestId('alert-modal'))).width).toBe(1280);
   const { x, width } = await boxOf(card);
   expect(Math.abs(x + width / 2 - 640)).toBeLessThanOrEqual(1);
+});
+
+test('in a 1280 x 800 window Tab walks the map header, the map and its buttons, the header staying in place', async ({
+  page,
+}) => {
+  await page.setViewportSize({ width: 1280, height: 800 });
+  await attachDemoSession(page);
+  await openApp(page);
+  await markDemoSignedIn(page);
+  await expect(page.getByTestId('main-map-view')).toBeVisible({ timeout: 30_000 });
+  const search = page.getByTestId('header-search');
+  const before = await boxOf(search);
+  const reached: string[] = [];
+  for (let step = 0; step < 40 && !reached.includes('tab-friends'); step += 1) {
+    await page.keyboard.press('Tab');
+    reached.push(
+      await page.evaluate(() => {
+        const focused = document.activeElement as HTMLElement | null;
+        return focused?.dataset.testid ?? focused?.tagName ?? '';
+      }),
+    );
+  }
+  // The map itself takes the focus (its keys pan and zoom), between the header and its buttons.
+  expect(reached).toEqual(
+    expect.arrayContaining([
+      'header-search',
+      'header-menu',
+      'CANVAS',
+      'drop-pin-button',
+      'zoom-in',
+      'tab-map',
+    ]),
+  );
+  expect(reached.indexOf('CANVAS')).toBeGreaterThan(reached.indexOf('header-menu'));
+  // The map reaches under the tab bar: focusing it must not lift the screen and its header.
+  await expect.poll(async () => (await boxOf(search)).y).toBe(before.y);
+  expect(await testIdAtMiddle(page, search)).toBe('header-search');
 });

@@ -31,6 +31,7 @@ import {
 } from './geometry';
 import { trackLongPress } from './longPress.web';
 import { markerPictureLoad, markersAt } from './markers.web';
+import { keepFocusedMapInPlace } from './focusInPlace.web';
 import { resizeBetweenGestures } from './resizeBetweenGestures.web';
 import { isUnreachableTile } from './tileFaults.web';
 import {
@@ -265,11 +266,13 @@ export const MapView = forwardRef<MapViewHandle, MapViewProps>(function MapView(
     });
 
     const stopResizing = resizeBetweenGestures(created, container, created.getCanvasContainer());
+    const releaseFocus = keepFocusedMapInPlace(container);
     setMap(created);
     const unexpose = exposeMapForTests(testID ?? 'map', created);
     return () => {
       unexpose();
       stopResizing();
+      releaseFocus();
       longPress.dispose();
       registry.detach();
       created.remove();
