@@ -57,6 +57,50 @@ const PNG = Buffer.from(
   'base64',
 );
 
+/** A camera-sized photo (4032 x 3024) of noise, which JPEG cannot squeeze: well over 8 MB. */
+async function largePhoto(page: Page): Promise<Buffer> {
+  const base64 = await page.evaluate(() => {
+    const canvas = document.createElement('canvas');
+    canvas.width = 4032;
+    canvas.height = 3024;
+    const context = canvas.getContext('2d')!;
+    const pixels = context.createImageData(canvas.width, canvas.height);
+    let seed = 7;
+    for (let i = 0; i < pixels.data.length; i += 1) {
+      seed = (seed * 1103515245 + 12345) & 0x7fffffff;
+      pixels.data[i] = i % 4 === 3 ? 255 : seed >> 23;
+    }
+    context.putImageData(pixels, 0, 0);
+    return canvas.toDataURL('image/jpeg', 0.95).split(',')[1];
+  });
+  return Buffer.from(base64, 'base64');
+}
+
+test('a camera-sized cover photo is made smaller before it uploads, and shows', async ({ page }) => {
+  await signIn(page);
+  await openProfile(page);
+  await expect(page.getByTestId('cover-edit')).toBeVisible({ timeout: 15_000 });
+  const photo = await largePhoto(page);
+  expect(photo.length).toBeGreaterThan(8 * 1024 * 1024);
+
+  const upload = page.waitForRequest((req) => req.method() === 'PUT' && req.url().includes('/__uploads/'));
+  await page.getByTestId('cover-edit').click();
+  const chooser = page.waitForEvent('filechooser');
+  const input = page.getByTestId('image-picker-input');
+  await expect(async () => {
+    await page.getByText('Choose From Library').click({ timeout: 1_000 });
+    await expect(input).toHaveCount(1, { timeout: 1_000 });
+  }).toPass();
+  await chooser;
+  await input.setInputFiles({ name: 'IMG_0412.JPG', mimeType: 'image/jpeg', buffer: photo });
+  const sent = await upload;
+  expect(sent.postDataBuffer()!.length).toBeLessThan(4 * 1024 * 1024);
+  expect((await sent.response())!.ok()).toBe(true);
+  await expect(page.getByTestId('profile-cover')).toHaveAttribute('aria-label', /^Cover \S+/, {
+    timeout: 15_000,
+  });
+});
+
 test('the own avatar: a picked image uploads and shows; a refused delete brings it back, a delete clears it', async ({
   page,
   request,

@@ -42,7 +42,9 @@ function chooseFiles(options: PickerOptions, capture: boolean): Promise<PickerRe
         finish(Promise.resolve(null));
         return;
       }
-      finish(Promise.all(files.map(readImageFile)).then((assets) => ({ assets })));
+      finish(
+        Promise.all(files.map((file) => readImageFile(file, options.quality))).then((assets) => ({ assets })),
+      );
     });
     input.addEventListener('cancel', () => finish(Promise.resolve(null)));
     // Kept in the document while open, so that tests can hand it files.
