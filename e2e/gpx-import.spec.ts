@@ -117,6 +117,35 @@ test('an upload that gets no answer, or one without the trip, says so and keeps 
   }
 });
 
+test('on a window shorter than the dialog, its title and its buttons can each be scrolled to and pressed', async ({
+  page,
+}) => {
+  const height = 340;
+  await openLog(page);
+  await page.setViewportSize({ width: 844, height });
+  await openImportFromLog(page);
+  await pick(page, {
+    name: 'truncated.gpx',
+    mimeType: 'application/gpx+xml',
+    buffer: fixture('truncated.gpx'),
+  });
+  await page.getByTestId('import-gpx-save').click();
+  await expect(page.getByTestId('import-gpx-error')).toContainText('unclosed tag');
+  const modal = page.getByTestId('import-gpx-modal');
+  for (const [target, testId] of [
+    [modal.getByText('Import GPX File', { exact: true }), 'import-gpx-modal'],
+    [page.getByTestId('import-gpx-save'), 'import-gpx-save'],
+    [page.getByTestId('import-gpx-discard'), 'import-gpx-discard'],
+  ] as const) {
+    await target.scrollIntoViewIfNeeded();
+    const box = await boxOf(target);
+    expect([testId, box.y >= 0 && box.y + box.height <= height]).toEqual([testId, true]);
+    expect(await testIdAtMiddle(page, target)).toBe(testId);
+  }
+  await page.getByTestId('import-gpx-discard').click();
+  await expect(modal).toHaveCount(0);
+});
+
 test('a file of 10,000,001 bytes is refused without an upload', async ({ page }) => {
   const uploads: string[] = [];
   page.on('request', (request) => {

@@ -1,5 +1,5 @@
 import React, { useEffect, useState } from 'react';
-import { ActivityIndicator, Keyboard, StyleSheet, TextInput, View } from 'react-native';
+import { ActivityIndicator, Keyboard, ScrollView, StyleSheet, TextInput, View } from 'react-native';
 
 import { useAppDispatch, useAppSelector } from '@/app/store/hooks';
 import { placePinsController } from '@/database/placePinsController';
@@ -40,7 +40,13 @@ const styles = StyleSheet.create({
   backdrop: {
     flex: 1,
     backgroundColor: colors.blackOpacity60,
+  },
+  // Centred while the card fits; a window shorter than the card (a phone on its side, an
+  // error line or two) scrolls it instead of cutting off its title or its buttons.
+  backdropContent: {
+    flexGrow: 1,
     justifyContent: 'center',
+    paddingVertical: variables.marginSizeLarge,
   },
   card: {
     alignSelf: 'center',
@@ -135,7 +141,12 @@ export default function ImportGpxModal({
 
   return (
     <Modal visible={isVisible} transparent animationType="fade">
-      <View style={styles.backdrop}>
+      <ScrollView
+        style={styles.backdrop}
+        contentContainerStyle={styles.backdropContent}
+        keyboardShouldPersistTaps="handled"
+        testID="import-gpx-backdrop"
+      >
         <View style={styles.card} testID="import-gpx-modal">
           <Text style={styles.title}>Import GPX File</Text>
           <Text style={styles.subtitle}>
@@ -211,7 +222,7 @@ export default function ImportGpxModal({
             </Touchable>
           </View>
         </View>
-      </View>
+      </ScrollView>
     </Modal>
   );
 }
