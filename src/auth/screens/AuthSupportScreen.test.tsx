@@ -1,9 +1,10 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
+import { AxiosError, type AxiosResponse } from 'axios';
 
 import feedbackService from '@/api/services/feedbackService';
 import { nativeAlert } from '@/platform/nativeAlert/nativeAlert';
 
-import { SUPPORT_SEND_FAILED } from './AuthSupportScreen';
+import { SUPPORT_SEND_FAILED, SUPPORT_SEND_REFUSED } from './AuthSupportScreen';
 import { renderAuthScreens } from './testing/renderAuthScreens';
 
 jest.mock('@/platform/nativeAlert/nativeAlert', () => ({ nativeAlert: jest.fn() }));
@@ -53,14 +54,24 @@ describe('AuthSupportScreen', () => {
     expect(currentRoute()).toBe('Auth');
   });
 
-  test('a failed send keeps the question on screen and says so', async () => {
-    jest.spyOn(feedbackService, 'feedback').mockRejectedValue(new Error('offline'));
+  test.each([
+    ['no answer', new AxiosError('Network Error', 'ERR_NETWORK'), SUPPORT_SEND_FAILED],
+    [
+      'a server failure',
+      new AxiosError('Request failed with status code 500', 'ERR_BAD_RESPONSE', undefined, undefined, {
+        status: 500,
+        data: '',
+      } as AxiosResponse),
+      SUPPORT_SEND_REFUSED,
+    ],
+  ])('a failed send (%s) keeps the question on screen and says why', async (_case, error, message) => {
+    jest.spyOn(feedbackService, 'feedback').mockRejectedValue(error);
     const { currentRoute } = renderAuthScreens({ initialRoute: 'AuthSupportScreen' });
     fill('How do I plan a route?', 'ann@kelo.test');
     await act(async () => fireEvent.press(submit()));
     expect(currentRoute()).toBe('AuthSupportScreen');
     expect(screen.getByTestId('support-question').props.value).toBe('How do I plan a route?');
-    expect(nativeAlert).toHaveBeenCalledWith('Error', SUPPORT_SEND_FAILED);
+    expect(nativeAlert).toHaveBeenCalledWith('Error', message);
   });
 });
 

@@ -16,11 +16,13 @@ import { colors, fontStyles } from '@/ui/theme';
 import { checkEmail } from '@/ui/validation';
 
 import { deviceDescription } from './deviceDescription';
+import { gotNoAnswer } from './signInErrors';
 
 export const SUPPORT_INTRO =
   'Use the field below to ask questions or report issues. Our support team is ready to assist you.';
 export const SUPPORT_SEND_FAILED =
   'Your message could not be sent. Please check your connection and try again.';
+export const SUPPORT_SEND_REFUSED = 'Your message could not be sent. Please try again later.';
 
 /** Help & Support: a question or problem report with a reply address. */
 export function AuthSupportScreen() {
@@ -45,7 +47,8 @@ export function AuthSupportScreen() {
       // The question stays on the screen so that nothing the boater wrote is lost.
       logError('Error on sending feedback', error);
       setBusy(false);
-      nativeAlert('Error', SUPPORT_SEND_FAILED);
+      // Only a request that got no answer is a matter of the connection.
+      nativeAlert('Error', gotNoAnswer(error) ? SUPPORT_SEND_FAILED : SUPPORT_SEND_REFUSED);
       return;
     }
     setBusy(false);
