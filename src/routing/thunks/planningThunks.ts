@@ -1,4 +1,4 @@
-import { createAppAsyncThunk } from '@/app/store/hooks';
+import { createAppAsyncThunk, type RootState } from '@/app/store/hooks';
 import { PlannedCoordKind, PlannedCoordRouting, TripNavigationStatus } from '@/core/enums';
 
 import { coordsFromMarker, markerLinker } from '../geometry/markerLinker';
@@ -157,20 +157,28 @@ export const onEditWaypoint = createAppAsyncThunk<void, RouteItem, Config>(
   },
 );
 
+/**
+ * The waypoints and course as they stand. A change the server refuses puts them back: the
+ * server still holds the route as it was, and the provisional course (straight legs with a
+ * gap at the edited point) would otherwise stay, the course undrawn around the point.
+ */
+const planOf = (state: RootState) => {
+  const { waypoints, plannedCoords, currentPlannedCoordIndex, temporaryCoordinateIndex } = state.trips;
+  return { waypoints, plannedCoords, currentPlannedCoordIndex, temporaryCoordinateIndex };
+};
+
 /** Removes the slot; a set point removed from a held trip recomputes the route. */
 export const onRemoveWaypoint = createAppAsyncThunk<void, number, Config>(
   type('onRemoveWaypoint'),
   async (position, { dispatch, getState, rejectWithValue }) => {
-    const { waypoints, plannedCoords, currentPlannedCoordIndex, temporaryCoordinateIndex } = getState().trips;
-    const removed = waypoints[position];
+    const plan = planOf(getState());
+    const removed = plan.waypoints[position];
     dispatch(removeWaypoint(position));
     if (pointIsNil(removed) || !holdsTrip(getState())) return;
     try {
       await updateHeldTrip(dispatch, getState, undefined);
     } catch (error) {
-      // The server still holds the point: it is put back with the course it had, which the
-      // provisional course (straight legs with a gap at the point) would otherwise replace.
-      dispatch(restorePlan({ waypoints, plannedCoords, currentPlannedCoordIndex, temporaryCoordinateIndex }));
+      dispatch(restorePlan(plan));
       return rejectWithValue(tripFailure(error));
     }
   },
@@ -187,17 +195,29 @@ export const removeLastInnerWAndUpdatePanel = createAppAsyncThunk<void, boolean 
 
 export const onReorderWaypoints = createAppAsyncThunk<Trip | undefined, PlannedCoord[], Config>(
   type('onReorderWaypoints'),
-  async (list, { dispatch }) => {
+  async (list, { dispatch, getState }) => {
+    const plan = planOf(getState());
     dispatch(reorderWaypoints(list));
-    return dispatch(onSyncTrip()).unwrap();
+    return dispatch(onSyncTrip())
+      .unwrap()
+      .catch((failure: unknown) => {
+        dispatch(restorePlan(plan));
+        throw failure;
+      });
   },
 );
 
 export const onReverseWaypoints = createAppAsyncThunk<Trip | undefined, void, Config>(
   type('onReverseWaypoints'),
-  async (_none, { dispatch }) => {
+  async (_none, { dispatch, getState }) => {
+    const plan = planOf(getState());
     dispatch(reverseWaypoints());
-    return dispatch(onSyncTrip()).unwrap();
+    return dispatch(onSyncTrip())
+      .unwrap()
+      .catch((failure: unknown) => {
+        dispatch(restorePlan(plan));
+        throw failure;
+      });
   },
 );
 

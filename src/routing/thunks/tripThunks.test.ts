@@ -24,6 +24,7 @@ import {
   onEditWaypoint,
   onRemoveWaypoint,
   onReorderWaypoints,
+  onReverseWaypoints,
   onStartTripTo,
   onSwitchToManual,
 } from './planningThunks';
@@ -117,14 +118,24 @@ describe('planning a route', () => {
     expect(writes()).toHaveLength(2);
   });
 
-  it('a removal the server refuses puts the point and the course back as they were', async () => {
+  it.each([
+    ['a removal', () => app.store.dispatch(onRemoveWaypoint(1)).unwrap()],
+    ['swapping the ends', () => app.store.dispatch(onReverseWaypoints()).unwrap()],
+    [
+      'a new order',
+      () => {
+        const [start, middle, end] = trips().waypoints;
+        return app.store.dispatch(onReorderWaypoints([start, end, middle])).unwrap();
+      },
+    ],
+  ])('%s the server refuses puts the points and the course back as they were', async (_name, change) => {
     await app.store.dispatch(onStartTripTo({ latitude: 26.3, longitude: -80.02 })).unwrap();
     const [start, end] = trips().waypoints;
     await app.store.dispatch(onReorderWaypoints([start, sea(26.2), end])).unwrap();
     const before = trips();
     expect(before.plannedCoords.length).toBeGreaterThan(2);
     failWrites(true);
-    await expect(app.store.dispatch(onRemoveWaypoint(1)).unwrap()).rejects.toMatchObject({ status: 500 });
+    await expect(change()).rejects.toBeDefined();
     failWrites(false);
     const after = trips();
     expect(after.waypoints).toEqual(before.waypoints);
