@@ -138,6 +138,26 @@ test('a long press shows the card in the boater units; a pin dropped from it ope
     .toMatch(/^CreatePin(Navigator|Screen)$/);
 });
 
+test('the long-press card closed with its X leaves the header where it was, its buttons under the finger', async ({
+  page,
+}) => {
+  await openMap(page);
+  const header = page.getByTestId('map-header');
+  const before = await header.boundingBox();
+  await longPressMainMap(page, 60, -80);
+  await page.getByTestId('destination-card').getByLabel('Close', { exact: true }).click();
+  await expect(page.getByTestId('destination-card')).toHaveCount(0);
+  // The map, which had the focus before the card, has it back.
+  await expect.poll(() => page.evaluate(() => document.activeElement?.tagName)).toBe('CANVAS');
+  expect(await header.boundingBox()).toEqual(before);
+  const search = (await page.getByTestId('header-search-icon').boundingBox())!;
+  const hit = await page.evaluate(
+    ([x, y]) => document.elementFromPoint(x, y)?.closest('[data-testid]')?.getAttribute('data-testid'),
+    [search.x + search.width / 2, search.y + search.height / 2] as const,
+  );
+  expect(hit).toBe('header-search-icon');
+});
+
 test('the buttons: recentre after a drag, zoom, the scale bar, and the options dot', async ({ page }) => {
   await openMap(page);
   await expect(page.getByTestId('scale-label')).toHaveText(/^\d+\.\d nm$/);

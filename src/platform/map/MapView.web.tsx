@@ -176,6 +176,12 @@ export const MapView = forwardRef<MapViewHandle, MapViewProps>(function MapView(
         };
       },
     });
+    // A dialog closing gives the focus back to the map (the browser's focus rule of modals):
+    // that focus must not scroll the screen, whose map reaches under the tab bar, and would
+    // push the header half out of the window.
+    const canvas = created.getCanvas();
+    const focusCanvas = canvas.focus.bind(canvas);
+    canvas.focus = (options?: FocusOptions) => focusCanvas({ ...options, preventScroll: true });
     // A box fitted in Mercator is centred north of the region's centre: put it back.
     if (region) created.jumpTo({ center: [region.longitude, region.latitude] });
     if (!rotateEnabled) created.touchZoomRotate.disableRotation();
