@@ -142,6 +142,14 @@ describe('the GPX reader', () => {
     ['a text file', Buffer.from('Boat log: out at 9, back at 5'), /^Not a GPX file \(/],
     ['a JSON file', Buffer.from('{"track": []}'), /^Not a GPX file \(/],
     ['an unknown encoding', Buffer.from(accented('x-kelo-1')), /encoding x-kelo-1 is not supported/],
+    [
+      'a point with a blank latitude',
+      Buffer.from(
+        '<gpx version="1.1" creator="T" xmlns="http://www.topografix.com/GPX/1/1">' +
+          '<wpt lat="26.1" lon="-80.1"/><wpt lat="" lon="-80.2"/></gpx>',
+      ),
+      /A wpt needs lat and lon/,
+    ],
   ])('refuses %s as what it is', (_name, bytes, message) => {
     expect(() => parseGpx(bytes)).toThrow(message);
   });

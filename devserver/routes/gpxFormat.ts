@@ -103,6 +103,10 @@ function* textPieces(input: Buffer | string): Generator<string> {
   if (rest) yield rest;
 }
 
+/** A coordinate attribute as a number; a blank one is none (Number('') would put the point at 0). */
+const degrees = (value: string | undefined): number =>
+  value === undefined || value.trim() === '' ? NaN : Number(value);
+
 /** A point of its own from the fields read, with only the fields the file gave. */
 export function gpxPoint(fields: GpxPointFields): GpxPoint {
   const point: GpxPoint = { latitude: fields.latitude, longitude: fields.longitude };
@@ -171,8 +175,8 @@ export function parseGpx<TrackPoint = GpxPoint>(
     if (tag.local === 'trk') content.tracks.push({ points: [] });
     if (tag.local === 'rte') content.routes.push({ points: [] });
     if (POINT_ELEMENTS.has(tag.local)) {
-      const lat = Number(tag.attributes.lat?.value);
-      const lon = Number(tag.attributes.lon?.value);
+      const lat = degrees(tag.attributes.lat?.value);
+      const lon = degrees(tag.attributes.lon?.value);
       if (!Number.isFinite(lat) || !Number.isFinite(lon) || Math.abs(lat) > 90 || Math.abs(lon) > 180) {
         fail(`A ${tag.local} needs lat and lon`);
         return;
