@@ -146,6 +146,27 @@ test('on a window shorter than the dialog, its title and its buttons can each be
   await expect(modal).toHaveCount(0);
 });
 
+test('while the file uploads, neither SAVE nor Upload File takes a press', async ({ page }) => {
+  await openImport(page);
+  await pick(page, { name: 'route.gpx', mimeType: 'application/gpx+xml', buffer: fixture('route.gpx') });
+  let release: () => void = () => undefined;
+  const held = new Promise<void>((resolve) => (release = resolve));
+  const uploads: string[] = [];
+  await page.route('**/api/v1/trips/import', async (route) => {
+    uploads.push(route.request().url());
+    await held;
+    await route.fallback();
+  });
+  await page.getByTestId('import-gpx-save').click();
+  await expect.poll(() => uploads.length).toBe(1);
+  // The kit's touchables say so as the page's accessibility tree reads it.
+  await expect(page.getByTestId('import-gpx-save')).toHaveAttribute('aria-disabled', 'true');
+  await expect(page.getByTestId('import-gpx-pick')).toHaveAttribute('aria-disabled', 'true');
+  release();
+  await expect(page.getByTestId('import-gpx-modal')).toHaveCount(0);
+  expect(uploads).toHaveLength(1);
+});
+
 test('a file of 10,000,001 bytes is refused without an upload', async ({ page }) => {
   const uploads: string[] = [];
   page.on('request', (request) => {

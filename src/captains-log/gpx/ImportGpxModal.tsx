@@ -169,6 +169,9 @@ export default function ImportGpxModal({
             <Touchable
               style={styles.fileButton}
               onPress={() => void dispatch(importGpxFile())}
+              // A new pick while the file uploads would take the upload's record over: SAVE
+              // would come back and could send the file a second time.
+              disabled={uploading}
               testID="import-gpx-pick"
             >
               <Text style={styles.fileButtonText}>Upload File</Text>
