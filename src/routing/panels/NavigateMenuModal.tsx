@@ -1,5 +1,5 @@
 import { useEffect, useState } from 'react';
-import { ActivityIndicator, Animated, Pressable, StyleSheet, View } from 'react-native';
+import { ActivityIndicator, Animated, Platform, Pressable, StyleSheet, View } from 'react-native';
 
 import { toggleShowNavigateMenu } from '@/alerts/commonAlertActions';
 import { useAppDispatch, useAppSelector } from '@/app/store/hooks';
@@ -43,7 +43,8 @@ export function NavigateMenuModal() {
 
   useEffect(() => {
     if (loadingRoute) return;
-    Animated.spring(opacity, { toValue: show ? 1 : 0, useNativeDriver: true }).start();
+    // The web has no native animation driver (it warns and animates in script anyway).
+    Animated.spring(opacity, { toValue: show ? 1 : 0, useNativeDriver: Platform.OS !== 'web' }).start();
   }, [show, loadingRoute, opacity]);
 
   if (!show && !loadingRoute) return null;
