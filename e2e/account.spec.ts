@@ -1,6 +1,7 @@
 import type { Page } from '@playwright/test';
 
 import { API_URL, dispatch, expect, openApp, storeState, test } from './fixtures';
+import { boxOf, testIdAtMiddle, within } from './helpers/layout';
 
 // The account screens against the stand-in back end: the account, a password change with
 // a refused and an accepted try, an account-deletion request, the restore prompt at the
@@ -102,6 +103,30 @@ test('the boater changes the password, asks for deletion, and is offered the res
   await expect.poll(async () => (await extras(page)).deletionRequests).toEqual([]);
   await openAccount(page);
   await expect(page.getByText('Delete Account', { exact: true })).toBeVisible();
+});
+
+test('a deletion request the server refused says so and leaves the boater signed in on the screen', async ({
+  page,
+  consoleErrors,
+}) => {
+  await openApp(page);
+  await signIn(page);
+  await page.route('**/api/v1/deletion_requests*', (route) =>
+    route.request().method() === 'POST' ? route.fulfill({ status: 500, body: '' }) : route.fallback(),
+  );
+  await page.evaluate(() => (window as any).__KELO_NAVIGATION__.navigate('DeleteAccount'));
+  await page.getByTestId('delete-reason-No longer boating').click();
+  await page.getByTestId('delete-account-submit').click();
+  await page.getByTestId('alert-right-button').click();
+  const toast = page.getByTestId('toast-pill');
+  await expect(toast).toHaveText('Your account could not be deleted. Please try again.');
+  // Drawn over the screen, inside the window.
+  expect(await testIdAtMiddle(page, toast)).toBe('toast-pill');
+  expect(within(await boxOf(toast), { x: 0, y: 0, ...page.viewportSize()! })).toBe(true);
+  await expect(page.getByTestId('delete-account-screen')).toBeVisible();
+  await expect(page.getByTestId('delete-account-submit')).toBeEnabled();
+  expect((await storeState(page)).auth.hasAuth).toBe(true);
+  expectRefusals(consoleErrors, 500);
 });
 
 test('Change Password stays within the screen: nothing scrolls sideways, its button between its margins', async ({

@@ -16,6 +16,7 @@ import { ScrollView } from '@/ui/primitives/ScrollView';
 import { Text } from '@/ui/primitives/Text';
 import { Touchable } from '@/ui/primitives/Touchable';
 import { colors, fontStyles } from '@/ui/theme';
+import { useToast } from '@/ui/toasts/ToastContext';
 
 import { requestAccountDeletion } from './requestAccountDeletion';
 import type { RootNavigation } from '@/navigation/types';
@@ -29,6 +30,8 @@ export const DELETE_REASONS = [
   'Other',
 ] as const;
 
+export const DELETE_FAILED_MESSAGE = 'Your account could not be deleted. Please try again.';
+
 type DeleteNavigation = Pick<RootNavigation, 'navigate'> & {
   goBack(): void;
   isFocused(): boolean;
@@ -40,6 +43,7 @@ export function DeleteAccountScreen() {
   const dispatch = useAppDispatch();
   const navigation = useNavigation<DeleteNavigation>();
   const { showAlert } = useAlertModal();
+  const { setToast } = useToast();
   const [reason, setReason] = useState<string | null>(null);
   const [feedback, setFeedback] = useState('');
   const [deleting, setDeleting] = useState(false);
@@ -49,8 +53,9 @@ export function DeleteAccountScreen() {
     try {
       await dispatch(requestAccountDeletion({ reason: chosen, additional_feedback: feedback }));
     } catch {
-      // The request failed: the boater stays signed in here and can try again.
+      // The request failed: the boater stays signed in here, is told so, and can try again.
       setDeleting(false);
+      setToast({ renderer: 'message', text: DELETE_FAILED_MESSAGE });
       return;
     }
     // Signed out already: the sign-in group has usually replaced this screen.
