@@ -637,3 +637,30 @@ test('on the own-position sheet the heart sends one query PUT and the log saves 
   await expect(toast(page, "Added to your Captain's Log")).toBeVisible();
   expect(bookmarkPuts.map((request) => new URL(request.url()).search)).toEqual([`?place_id=${placeId}`]);
 });
+
+test('in a 1280 x 800 window a marina’s slip diagram keeps within the screen’s column', async ({ page }) => {
+  await page.setViewportSize({ width: 1280, height: 800 });
+  const diagram =
+    'data:image/svg+xml;base64,' +
+    Buffer.from(
+      '<svg xmlns="http://www.w3.org/2000/svg" width="16" height="9"><rect width="16" height="9" fill="#0077bd"/></svg>',
+    ).toString('base64');
+  await page.route(`${API_URL}/api/v1/pois/2001`, async (route) => {
+    if (route.request().method() !== 'GET') return route.fallback();
+    const answer = await route.fetch();
+    const body = await answer.json();
+    body.data = { ...body.data, asset: { kind: 'slip_mooring_diagram', download_url: diagram } };
+    await route.fulfill({ response: answer, json: body });
+  });
+  await signIn(page);
+  await openApp(page, '/poi/2001');
+  const section = page.getByTestId('attribute-transient');
+  await section.scrollIntoViewIfNeeded();
+  const picture = section.locator(`img[src="${diagram}"]`).locator('..');
+  await expect(picture).toBeVisible({ timeout: 15_000 });
+  const column = await page.getByTestId('readable-column').last().boundingBox();
+  const box = await picture.boundingBox();
+  expect(box!.x).toBeGreaterThanOrEqual(column!.x);
+  expect(box!.x + box!.width).toBeLessThanOrEqual(column!.x + column!.width);
+  expect(box!.height).toBeLessThan(400);
+});

@@ -1,5 +1,5 @@
 import React, { useMemo } from 'react';
-import { StyleSheet, View, useWindowDimensions } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { logAnalyticsEvent } from '@/app/analytics/analyticsEvent';
 import { useAppSelector } from '@/app/store/hooks';
@@ -10,6 +10,7 @@ import { Image } from '@/ui/images';
 import { SvgImage } from '@/ui/icons';
 import { PhotoInput } from '@/ui/photos';
 import { Touchable } from '@/ui/primitives';
+import { useScreenWidth } from '@/ui/hooks/useScreenWidth';
 import { fontStyles } from '@/ui/theme';
 
 import { BoatSection } from '@/profile/BoatSection';
@@ -209,7 +210,7 @@ export function hasTransientContent(location: Poi): boolean {
 }
 
 function TransientSection({ location }: { location: Poi }) {
-  const { width } = useWindowDimensions();
+  const width = useScreenWidth();
   const showSnag = useAppSelector(
     (state) => (state.preferences as { showSnagASlip?: boolean } | undefined)?.showSnagASlip !== false,
   );
