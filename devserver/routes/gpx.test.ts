@@ -154,6 +154,17 @@ describe('the GPX reader', () => {
     expect(() => parseGpx(bytes)).toThrow(message);
   });
 
+  it('reads names and descriptions written as CDATA sections', () => {
+    const content = parseGpx(
+      '<gpx version="1.1" creator="T" xmlns="http://www.topografix.com/GPX/1/1">' +
+        '<metadata><desc><![CDATA[Bahia <Honda> run]]></desc></metadata>' +
+        '<wpt lat="24.66" lon="-81.25"><name><![CDATA[Fuel & Ice]]></name>' +
+        '<desc>Open <![CDATA[7 & 7]]></desc></wpt></gpx>',
+    );
+    expect(content.description).toBe('Bahia <Honda> run');
+    expect(content.waypoints[0]).toMatchObject({ name: 'Fuel & Ice', description: 'Open 7 & 7' });
+  });
+
   it('refuses an empty file', () => {
     expect(() => parseGpx('')).toThrow('The file is empty');
   });

@@ -191,9 +191,12 @@ export function parseGpx<TrackPoint = GpxPoint>(
       point = fields;
     }
   });
-  parser.on('text', (value) => {
+  const onText = (value: string) => {
     if (skipDepth === 0 || inRouting) textValue += value;
-  });
+  };
+  parser.on('text', onText);
+  // Programs write names and descriptions with "&" or "<" in them as CDATA sections.
+  parser.on('cdata', onText);
   parser.on('closetag', () => {
     if (skipDepth > 0) {
       skipDepth -= 1;
