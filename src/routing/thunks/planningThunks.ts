@@ -132,11 +132,22 @@ export const onTripToBeginning = createAppAsyncThunk<Trip | undefined, void, Con
   },
 );
 
+/**
+ * The waypoints and course as they stand. A change the server refuses puts them back: the
+ * server still holds the route as it was, and the provisional course (straight legs with a
+ * gap at the edited point) would otherwise stay, the course undrawn around the point.
+ */
+const planOf = (state: RootState) => {
+  const { waypoints, plannedCoords, currentPlannedCoordIndex, temporaryCoordinateIndex } = state.trips;
+  return { waypoints, plannedCoords, currentPlannedCoordIndex, temporaryCoordinateIndex };
+};
+
 /** Fills the current (or given) slot and recomputes the affected legs on the server. */
 export const onEditWaypoint = createAppAsyncThunk<void, RouteItem, Config>(
   type('onEditWaypoint'),
   async (item, { dispatch, getState, rejectWithValue }) => {
-    const cursorAtCall = getState().trips.currentPlannedCoordIndex;
+    const plan = planOf(getState());
+    const cursorAtCall = plan.currentPlannedCoordIndex;
     dispatch(updateWaypointAuto(item));
     const state = getState();
     if (!holdsTrip(state)) return;
@@ -145,6 +156,7 @@ export const onEditWaypoint = createAppAsyncThunk<void, RouteItem, Config>(
       try {
         await updateHeldTrip(dispatch, getState, { customIndex: item.customIndex ?? cursorAtCall });
       } catch (error) {
+        dispatch(restorePlan(plan));
         return rejectWithValue(tripFailure(error));
       }
     }
@@ -156,16 +168,6 @@ export const onEditWaypoint = createAppAsyncThunk<void, RouteItem, Config>(
     if (onAnEnd && hasStart(set) && hasEnd(set) && noOtherIndex) dispatch(setFineTuneDestination(true));
   },
 );
-
-/**
- * The waypoints and course as they stand. A change the server refuses puts them back: the
- * server still holds the route as it was, and the provisional course (straight legs with a
- * gap at the edited point) would otherwise stay, the course undrawn around the point.
- */
-const planOf = (state: RootState) => {
-  const { waypoints, plannedCoords, currentPlannedCoordIndex, temporaryCoordinateIndex } = state.trips;
-  return { waypoints, plannedCoords, currentPlannedCoordIndex, temporaryCoordinateIndex };
-};
 
 /** Removes the slot; a set point removed from a held trip recomputes the route. */
 export const onRemoveWaypoint = createAppAsyncThunk<void, number, Config>(

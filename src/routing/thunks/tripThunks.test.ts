@@ -122,6 +122,11 @@ describe('planning a route', () => {
     ['a removal', () => app.store.dispatch(onRemoveWaypoint(1)).unwrap()],
     ['swapping the ends', () => app.store.dispatch(onReverseWaypoints()).unwrap()],
     [
+      'moving the middle point',
+      () =>
+        app.store.dispatch(onEditWaypoint({ latitude: 26.25, longitude: -80.03, customIndex: 1 })).unwrap(),
+    ],
+    [
       'a new order',
       () => {
         const [start, middle, end] = trips().waypoints;
