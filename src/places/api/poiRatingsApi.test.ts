@@ -57,6 +57,22 @@ it('merges the pages of one place into one list, newest first, with the last pag
   expect(list.items[0]).toMatchObject({ own_rating: true, user: { first_name: 'Demo' } });
 });
 
+it('the first page of several read again holds no review taken down meanwhile', async () => {
+  seedReviews(9); // 12 in all: a page of 10 and a page of 2.
+  await app.store.dispatch(endpoints.getPoiRatingList.initiate({ poi_id: 2001, page: 1 }));
+  await app.store.dispatch(endpoints.getPoiRatingList.initiate({ poi_id: 2001, page: 2 }));
+  deleteReview(app.backEnd.ctx.store, 105);
+  await app.store.dispatch(
+    endpoints.getPoiRatingList.initiate({ poi_id: 2001, page: 1 }, { forceRefetch: true }),
+  );
+  expect(cachedIds(2001)).toEqual([9104, 9102, 9101, 108, 107, 106, 104, 103, 102, 101]);
+  // The page after it is read again as it is now.
+  await app.store.dispatch(
+    endpoints.getPoiRatingList.initiate({ poi_id: 2001, page: 2 }, { forceRefetch: true }),
+  );
+  expect(cachedIds(2001)).toEqual([9104, 9102, 9101, 108, 107, 106, 104, 103, 102, 101, 100]);
+});
+
 it('a one-page answer replaces the cached list; places are cached apart', async () => {
   await app.store.dispatch(endpoints.getPoiRatingList.initiate({ poi_id: 2001 }));
   await app.store.dispatch(endpoints.getPoiRatingList.initiate({ poi_id: 2201 }));

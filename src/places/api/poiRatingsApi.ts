@@ -51,6 +51,9 @@ export function ratingPageOf(response: unknown): PoiRatingPage {
   return { items: data.items as PoiRating[], pagination: (data.pagination as Pagination | null) ?? null };
 }
 
+const isFirstPage = (page: PoiRatingPage) =>
+  page.pagination?.prev_page === undefined || page.pagination?.prev_page === null;
+
 export const poiRatingsApi = withTags.injectEndpoints({
   overrideExisting: false,
   endpoints: (build) => ({
@@ -58,7 +61,9 @@ export const poiRatingsApi = withTags.injectEndpoints({
       query: (params) => ({ url: '/api/v1/poi_ratings', method: APIMethods.GET, params }),
       transformResponse: ratingPageOf,
       serializeQueryArgs: ({ endpointName, queryArgs }) => `${endpointName}(${queryArgs.poi_id})`,
-      merge: (cached, incoming) => mergeData(cached, incoming),
+      // The first page read again (a refresh, the screen opened again) is the reviews as
+      // they are now: a review taken down meanwhile leaves, pages after it are read anew.
+      merge: (cached, incoming) => (isFirstPage(incoming) ? incoming : mergeData(cached, incoming)),
       forceRefetch: ({ currentArg, previousArg }) => currentArg?.page !== previousArg?.page,
       providesTags: (result) => {
         if (!result) return [{ type: RatingList, id: 'PARTIAL-LIST' }];
