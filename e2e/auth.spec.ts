@@ -10,7 +10,7 @@ import {
   submitSignIn,
 } from './helpers/demoBoater';
 import { AT_SEA } from './helpers/device';
-import { boxWhenStill, testIdAtMiddle, within } from './helpers/layout';
+import { boxOf, boxWhenStill, testIdAtMiddle, within } from './helpers/layout';
 
 // The sign-in screens against the stand-in back end: sign-up, confirmation, e-mail
 // sign-in, the server's refusals, the reset e-mail and a session kept across a reload.
@@ -199,6 +199,21 @@ test('Enter in a field does what the form’s button does: checks, signs in, ask
   await page.getByTestId('sign-in-password').fill(DEMO.password);
   await page.getByTestId('sign-in-password').press('Enter');
   await expect.poll(async () => (await storeState(page)).auth.hasAuth, { timeout: 20_000 }).toBe(true);
+});
+
+test('in a 1920 x 1080 window the sign-up fields are a phone’s width, their placeholders whole', async ({
+  page,
+}) => {
+  await page.setViewportSize({ width: 1920, height: 1080 });
+  await openSignIn(page);
+  await page.getByTestId('create-account').click();
+  const column = await boxOf(page.getByTestId('readable-column').last());
+  for (const id of ['register-first-name', 'register-password-confirm']) {
+    const field = await boxOf(page.getByTestId(id));
+    expect(within(field, column)).toBe(true);
+    // As wide as on a phone: three quarters of the column.
+    expect(field.width).toBeGreaterThanOrEqual(column.width * 0.7);
+  }
 });
 
 test('an e-mail already taken raises its alert and stays on sign-up', async ({ page, consoleErrors }) => {

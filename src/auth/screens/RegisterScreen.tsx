@@ -1,6 +1,6 @@
 import { useNavigation } from '@react-navigation/native';
 import React from 'react';
-import { StyleSheet, useWindowDimensions, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import type { CommonState } from '@/alerts/commonReducer';
@@ -14,6 +14,7 @@ import type { RootNavigation } from '@/navigation/types';
 import { SvgImage } from '@/ui/icons';
 import { ScrollView } from '@/ui/primitives/ScrollView';
 import { Text } from '@/ui/primitives/Text';
+import { useScreenWidth } from '@/ui/hooks/useScreenWidth';
 
 import { register } from '../authThunks';
 import { AuthBackground } from './AuthBackground';
@@ -28,7 +29,7 @@ export function RegisterScreen() {
   const store = useAppStore();
   const navigation = useNavigation<RootNavigation>();
   const insets = useSafeAreaInsets();
-  const { width } = useWindowDimensions();
+  const width = useScreenWidth();
   const requestPending = useAppSelector((state: { common: CommonState }) => state.common.requestPending);
 
   // Not awaited by the form: the confirmation closes before the request ends. A failure

@@ -1,5 +1,5 @@
 import React, { useEffect, useState } from 'react';
-import { Animated, StyleSheet, useWindowDimensions, View } from 'react-native';
+import { Animated, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import type { CommonState } from '@/alerts/commonReducer';
@@ -24,6 +24,7 @@ import { ResetPasswordForm, type ResetPasswordValues } from './ResetPasswordForm
 import { RESET_SIGN_IN_FAILED, resetFailureText } from './resetPasswordErrors';
 import { useCollapsingLogo } from './useCollapsingLogo';
 import { colors } from '@/ui/theme';
+import { useScreenWidth } from '@/ui/hooks/useScreenWidth';
 
 /** Whether this device asked for the link's reset: unknown until read, then yes or no. */
 type Requested = 'reading' | 'here' | 'elsewhere';
@@ -45,7 +46,7 @@ export function ResetPasswordScreen({ navigation, route }: RootScreenProps<'Rese
   const dispatch = useAppDispatch();
   const { params } = route;
   const insets = useSafeAreaInsets();
-  const { width } = useWindowDimensions();
+  const width = useScreenWidth();
   const requestPending = useAppSelector((state: { common: CommonState }) => state.common.requestPending);
   const [focused, setFocused] = useState(false);
   const logoBox = useCollapsingLogo(focused);
