@@ -1,6 +1,6 @@
 import type { Page, Route } from '@playwright/test';
 
-import { API_URL, expect, openApp, storeState, test } from './fixtures';
+import { API_URL, dispatch, expect, openApp, storeState, test } from './fixtures';
 import { answerNotYetServed, rootRoutes } from './helpers/app';
 import { CUT_OFF_REQUESTS, dropConsoleErrors } from './helpers/consoleErrors';
 import {
@@ -315,6 +315,38 @@ test("another account's reset link says whose it is, asks first, and signs nobod
   expect(
     (await request.post(`${API_URL}/auth/sign_in`, { data: { ...other, password: 'NewHarbour9' } })).ok(),
   ).toBe(true);
+});
+
+test('a reset link used on this device, tapped again after a sign-out, says it was used', async ({
+  page,
+  request,
+}) => {
+  const boater = { email: 'oren@kelo.test', password: 'oren-pass-1' };
+  expect((await request.post(`${API_URL}/auth`, { data: boater })).ok()).toBe(true);
+  await request.post(`${API_URL}/__test/confirm`, { data: { email: boater.email } });
+  await openSignIn(page);
+  await page.getByTestId('forgot-password').click();
+  await page.getByTestId('forgot-password-email').fill(boater.email);
+  await page.getByTestId('forgot-password-send').click();
+  await expect(page.getByText('A reset email has been sent!')).toBeVisible();
+  const { link } = await (
+    await request.post(`${API_URL}/__test/password_reset_link`, { data: { email: boater.email } })
+  ).json();
+  await openApp(page, `/${new URL(link).search}`);
+  await page.getByTestId('reset-password').fill('NewHarbour9');
+  await page.getByTestId('reset-password-confirm').fill('NewHarbour9');
+  await page.getByTestId('reset-password-submit').click();
+  await expect.poll(async () => (await storeState(page)).auth.hasAuth, { timeout: 20_000 }).toBe(true);
+  await dispatch(page, { type: 'SET_ONBOARDING', payload: true });
+  await signOutOnAccountScreen(page);
+  await expect(page.getByTestId('auth-screen')).toBeVisible({ timeout: 20_000 });
+
+  await openApp(page, `/${new URL(link).search}`);
+  const banner = page.getByTestId('drop-down-alert');
+  await expect(banner).toContainText('This reset link was already used.');
+  expect(within(await boxWhenStill(banner), { x: 0, y: 0, ...page.viewportSize()! })).toBe(true);
+  await expect(page.getByTestId('auth-screen')).toBeVisible();
+  expect(await rootRoutes(page)).not.toContain('ResetPassword');
 });
 
 test('a reset link already used elsewhere says it has expired and keeps the form', async ({

@@ -8,6 +8,7 @@ import {
   markResetLinkUsed,
   openResetPasswordLink,
   parseResetLink,
+  RESET_LINK_USED,
   resetLinkMarkerKey,
 } from './resetPasswordLink';
 
@@ -71,12 +72,13 @@ describe('openResetPasswordLink', () => {
     expect(store.getState().auth).toMatchObject({ uid: 'me@kelo.test', client: 'mine', token: 'my-token' });
   });
 
-  test('a used link does nothing', async () => {
+  test('a used link opens nothing and says why', async () => {
     await markResetLinkUsed('secret-token');
     const store = makeTestStore();
     const open = jest.fn();
     await expect(store.dispatch(openResetPasswordLink(LINK, open))).resolves.toBe(false);
     expect(open).not.toHaveBeenCalled();
     expect(store.getState().auth.token).toBeNull();
+    expect(store.getState().common.alert).toEqual({ type: 'error', message: { message: RESET_LINK_USED } });
   });
 });

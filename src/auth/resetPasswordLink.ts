@@ -1,3 +1,4 @@
+import { setAlert } from '@/app/commonActions';
 import { log } from '@/core/logging';
 import type { AppThunk } from '@/app/store/hooks';
 import { secureStorage } from '@/platform/secureStorage/secureStorage';
@@ -25,6 +26,9 @@ export interface ResetPasswordParams {
 }
 
 const MARKER_PREFIX = 'reset_token_';
+
+export const RESET_LINK_USED =
+  'This reset link was already used. To set another password, ask for a new one under "Forgot Password?".';
 
 /** The reset values of a link, or null when it is not a complete reset link. */
 export function parseResetLink(url: string | null | undefined): ResetLink | null {
@@ -55,7 +59,8 @@ export async function markResetLinkUsed(token: string): Promise<void> {
 /**
  * Opens the reset-password screen for a reset link. A link is ignored while a user is
  * signed in (its credentials must never replace a live session), when it was used
- * already, or when it lacks any of its values. Resolves whether the screen was opened.
+ * already (which the drop-down says), or when it lacks any of its values. Resolves
+ * whether the screen was opened.
  */
 export function openResetPasswordLink(
   url: string | null | undefined,
@@ -70,6 +75,8 @@ export function openResetPasswordLink(
     }
     if (await hasUsedResetLink(link.token)) {
       log('A password-reset link was ignored: it has been used');
+      // The boater tapped a link on purpose: say why no reset screen opens.
+      void dispatch(setAlert({ type: 'error', message: { message: RESET_LINK_USED } }));
       return false;
     }
     // Checked again: a sign-in may have finished while the marker was read.
