@@ -270,3 +270,40 @@ test('no pending requests: the empty view', async ({ page }) => {
   await expect(page.getByText('No pending member requests')).toBeVisible({ timeout: 15_000 });
   await expect(page.getByText('Share your group with some friends.')).toBeVisible();
 });
+
+test("members: a long name ends before the row's menu, which a finger on it still reaches", async ({
+  page,
+}) => {
+  const name = 'Bartholomew-Alexander Montgomery-Fitzwilliam of Key Largo';
+  await page.route(
+    (url) => url.pathname === '/api/v1/group_users',
+    async (route) => {
+      const answer = await route.fetch();
+      const body = await answer.json();
+      for (const member of body.data?.items ?? []) if (member.user) member.user.first_name = name;
+      await route.fulfill({ response: answer, json: body });
+    },
+  );
+  await openMyGroups(page);
+  await page.getByTestId('group-card-11').click();
+  await page.getByTestId('group-action-members').click({ timeout: 15_000 });
+  const card = page
+    .getByTestId(/^member-card-/)
+    .filter({ has: page.getByTestId(/^member-menu-/) })
+    .first();
+  await expect(card).toBeVisible({ timeout: 15_000 });
+  const menu = card.getByTestId(/^member-menu-/);
+  const text = card.getByText(name, { exact: false });
+  const [textBox, menuBox, cardBox] = [
+    (await text.boundingBox())!,
+    (await menu.boundingBox())!,
+    (await card.boundingBox())!,
+  ];
+  expect(textBox.x + textBox.width).toBeLessThanOrEqual(menuBox.x);
+  expect(menuBox.x + menuBox.width).toBeLessThanOrEqual(cardBox.x + cardBox.width);
+  const hit = await page.evaluate(
+    ([x, y]) => document.elementFromPoint(x, y)?.closest('[data-testid^="member-menu-"]') !== null,
+    [menuBox.x + menuBox.width / 2, menuBox.y + menuBox.height / 2],
+  );
+  expect(hit).toBe(true);
+});

@@ -42,7 +42,8 @@ const styles = StyleSheet.create({
   captionText: { ...fontStyles.caption, color: colors.darkGrayIcon },
   updates: { flexDirection: 'row', alignItems: 'center', gap: 2 },
   updatesText: { ...fontStyles.caption, color: colors.red },
-  right: { flex: 1, alignItems: 'flex-end', justifyContent: 'center' },
+  // The right part keeps its own width; a long name ends in "…" before it.
+  right: { flexGrow: 1, flexShrink: 0, marginLeft: 8, alignItems: 'flex-end', justifyContent: 'center' },
 });
 
 export type GroupsCardProps = {
