@@ -106,6 +106,8 @@ describe('emailSchema', () => {
     ['   ', 'Please enter a valid email.'],
     ['ann.kelo.app', 'Please enter a valid email.'],
     ['ann@', 'Please enter a valid email.'],
+    ['ann@gmailcom', 'Please enter a valid email.'],
+    ['ann@kelo', 'Please enter a valid email.'],
     ['ann@kelo.app', null],
     ['  ann@kelo.app ', null],
     ['Ann.Boater+sea@Kelo.App', null],

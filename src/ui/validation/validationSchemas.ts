@@ -62,12 +62,16 @@ export const passwordConfirmSchema = requiredText('Please enter a valid confirm 
   },
 );
 
+/**
+ * The library's e-mail rule, and a domain with a full stop in it: "ann@gmailcom" (a
+ * forgotten dot) is refused here rather than left to a confirmation e-mail that never comes.
+ */
 export const emailSchema = requiredText('Please enter a valid email.').test(
   'email',
   'Please enter a valid email.',
   (value) => {
     const text = trimmed(value);
-    return text === '' || emailFormat.isValidSync(text);
+    return text === '' || (emailFormat.isValidSync(text) && SIMPLE_EMAIL.test(text));
   },
 );
 
