@@ -67,6 +67,10 @@ export function toNumber(value: unknown): number {
 
 /**
  * Rounds to a fixed number of decimals on the exact double value, a tie away from zero,
- * and always writes that many decimals ("10.0", "0.0").
+ * and always writes that many decimals ("10.0", "0.0"). A value that rounds to zero is
+ * written without a sign: a tide 0.04 ft below its datum reads "0.0", not "-0.0".
  */
-export const toFixedText = (value: number, decimals: number): string => value.toFixed(decimals);
+export function toFixedText(value: number, decimals: number): string {
+  const text = value.toFixed(decimals);
+  return /^-0(\.0*)?$/.test(text) ? text.slice(1) : text;
+}

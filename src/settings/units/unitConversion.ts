@@ -1,5 +1,5 @@
 // The import point of the unit system for the rest of the app.
-export { convertToGallons, convertToKnots, convertToMeters } from './conversions';
+export { convertToGallons, convertToKnots, convertToMeters, toFixedText } from './conversions';
 export {
   convertToDMSFromLatLng,
   convertToLatLngFromDMS,

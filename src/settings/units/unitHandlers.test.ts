@@ -26,6 +26,10 @@ describe('depth', () => {
     ['Feet', { originalUnit: 'Meters', originalValue: 0, validateMinimumThreshold: true }, '-', 'ft'],
     ['Feet', { originalUnit: 'Meters', originalValue: -2, validateMinimumThreshold: true }, '-', 'ft'],
     ['Feet', { originalUnit: 'Meters', originalValue: 0 }, '0.0', 'ft'],
+    // Just under zero (a tide below its datum) rounds to a zero without a sign.
+    ['Meters', { originalUnit: 'Feet', originalValue: -0.1 }, '0.0', 'm'],
+    ['Feet', { originalUnit: 'Feet', originalValue: -0.04 }, '0.0', 'ft'],
+    ['Feet', { originalUnit: 'Feet', originalValue: -0.06 }, '-0.1', 'ft'],
     ['Feet', { originalUnit: 'Meters', originalValue: Number.NaN }, '-', 'ft'],
     [
       'Meters',

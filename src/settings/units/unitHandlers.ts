@@ -5,6 +5,7 @@ import {
   knotsTo,
   litresToGallons,
   metresTo,
+  toFixedText,
   toNumber,
 } from './conversions';
 import { LengthUnits, ShortLengthUnit, ShortVolumeUnits, SpeedUnits, VolumeUnits } from './unitTypes';
@@ -43,7 +44,7 @@ export const MINIMUM_DEPTH: Readonly<Record<string, number>> = {
 
 function show(value: number, fixDecimal = true): UnitValue {
   if (!Number.isFinite(value)) return NO_VALUE;
-  return fixDecimal ? value.toFixed(1) : value;
+  return fixDecimal ? toFixedText(value, 1) : value;
 }
 
 function inMetres(value: unknown, unit?: string | null): number {
@@ -87,7 +88,7 @@ export function makeDepthHandler(depthUnit: string): DepthHandler {
     if (!Number.isFinite(converted) || (validateMinimumThreshold && converted <= minimum)) {
       return { value: NO_VALUE, unit: display.unit };
     }
-    return { value: fixDecimal ? converted.toFixed(1) : converted, unit: display.unit };
+    return { value: fixDecimal ? toFixedText(converted, 1) : converted, unit: display.unit };
   };
 }
 

@@ -35,6 +35,8 @@ describe('the station marker', () => {
     ['above 10 loses it', tide({ depth: 10.1 }), '10'],
     ['below 10', tide({ depth: 2.46 }), '2.5'],
     ['no depth', tide({ depth: null }), '-'],
+    ['a level just under the datum', tide({ depth: -0.04 }), '0.0'],
+    ['a level under it', tide({ depth: -1.26 }), '-1.3'],
     ['a current of 12.3 knots', current({ speed: 12.3 }), '12'],
     ['a current without speed', current({ speed: undefined }), '-'],
   ])('%s', (_name, station, text) => {
@@ -79,6 +81,7 @@ describe('the station card', () => {
     [tide(), { depthUnit: LengthUnits.FATHOM }, '0.5', 'ftm'],
     [tide({ depth: 12.34 }), {}, '12.3', 'ft'],
     [tide({ depth: undefined }), {}, '-', 'ft'],
+    [tide({ depth: -0.1 }), { depthUnit: LengthUnits.METERS }, '0.0', 'm'],
   ])('value %#', (station, units, value, unit) => {
     withUnits(<TideCurrentsInfo tideCurrent={station} />, units);
     expect(screen.getByText(value)).toBeTruthy();

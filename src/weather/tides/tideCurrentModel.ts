@@ -1,4 +1,9 @@
-import { LengthUnits, SpeedUnits, type UnitSystemHandlers } from '@/settings/units/unitConversion';
+import {
+  LengthUnits,
+  SpeedUnits,
+  toFixedText,
+  type UnitSystemHandlers,
+} from '@/settings/units/unitConversion';
 
 import type { TideCurrent } from '../api/tideCurrentsApi';
 
@@ -71,11 +76,11 @@ function converted(station: TideCurrent, units: UnitHandlers): { value: number |
 export function markerValue(station: TideCurrent, units: UnitHandlers): { text: string; unit: string } {
   const { value, unit } = converted(station, units);
   if (value === undefined) return { text: NO_VALUE, unit };
-  return { text: value > 10 ? value.toFixed(0) : value.toFixed(1), unit };
+  return { text: value > 10 ? toFixedText(value, 0) : toFixedText(value, 1), unit };
 }
 
 /** The card's value: always one decimal; "-" when missing. */
 export function cardValue(station: TideCurrent, units: UnitHandlers): { text: string; unit: string } {
   const { value, unit } = converted(station, units);
-  return { text: value === undefined ? NO_VALUE : value.toFixed(1), unit };
+  return { text: value === undefined ? NO_VALUE : toFixedText(value, 1), unit };
 }
