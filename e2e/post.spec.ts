@@ -418,6 +418,23 @@ test('media: "+2 more" lists (7 items); a photo opens the gallery there', async 
   await expect(page.getByTestId('assets-screen')).toBeVisible();
 });
 
+test('media in a 1280 x 800 window: the gallery’s photo is as wide as the column, drawn whole in it', async ({
+  page,
+}) => {
+  await page.setViewportSize({ width: 1280, height: 800 });
+  await signedIn(page);
+  await openPost(page, 106);
+  await page.getByTestId('media-card-more').click();
+  await page.getByTestId('asset-image-2').click();
+  await expect(page.getByTestId('media-gallery')).toBeVisible();
+  const column = await boxOf(page.getByTestId('readable-column').last());
+  const slide = await boxWhenStill(page.getByTestId('media-gallery-slide-2'));
+  // The photo shown lies in the column (its 2 % margins inside), not cut at its right edge.
+  expect(slide.x).toBeGreaterThanOrEqual(column.x);
+  expect(slide.x + slide.width).toBeLessThanOrEqual(column.x + column.width);
+  expect(slide.width).toBeGreaterThan(column.width * 0.9);
+});
+
 test('likers of a post, under the title the card gave', async ({ page }) => {
   await signedIn(page);
   await openPost(page, 102);

@@ -13,23 +13,25 @@ import { Icon } from '@/ui/icons/Icon';
 import { DefaultSizes, imageResizeURL } from '@/ui/images/imageResizeURL';
 import { Text } from '@/ui/primitives/Text';
 import { Touchable } from '@/ui/primitives/Touchable';
+import { useScreenWidth } from '@/ui/hooks/useScreenWidth';
 import { colors } from '@/ui/theme';
 
 import { carouselSizes } from './carouselSizes';
 import type { MediaGalleryParams } from '../socialRoutes';
 
 const SLIDE_HEIGHT = 400;
-const { sliderWidth, itemWidth } = carouselSizes;
 
-/** The side slides drawn smaller and faded. */
-function sideSlides(progress: number) {
-  'worklet';
-  return {
-    transform: [
-      { translateX: progress * itemWidth },
-      { scale: interpolate(progress, [-1, 0, 1], [0.94, 1, 0.94]) },
-    ],
-    opacity: interpolate(progress, [-1, 0, 1], [0.7, 1, 0.7]),
+/** The side slides drawn smaller and faded, each a slide's width from the next. */
+function sideSlides(itemWidth: number) {
+  return (progress: number) => {
+    'worklet';
+    return {
+      transform: [
+        { translateX: progress * itemWidth },
+        { scale: interpolate(progress, [-1, 0, 1], [0.94, 1, 0.94]) },
+      ],
+      opacity: interpolate(progress, [-1, 0, 1], [0.7, 1, 0.7]),
+    };
   };
 }
 
@@ -47,6 +49,8 @@ export function MediaGalleryScreen() {
   const slides = useMemo(() => photos.map((uri) => ({ uri: slideSource(uri) })), [photos]);
   const start = goTo > -1 && goTo < slides.length ? goTo : -1;
   const age = useTimeSince(item?.updated_at);
+  const { sliderWidth, itemWidth } = carouselSizes(useScreenWidth());
+  const itemAnimation = useMemo(() => sideSlides(itemWidth), [itemWidth]);
 
   useFocusEffect(useCallback(() => StatusBar.setBarStyle('light-content'), []));
 
@@ -67,7 +71,7 @@ export function MediaGalleryScreen() {
         loop={false}
         itemSize={itemWidth}
         style={{ width: sliderWidth, height: SLIDE_HEIGHT, backgroundColor: colors.lightGray }}
-        itemAnimation={sideSlides}
+        itemAnimation={itemAnimation}
         renderItem={({ item: slide, index }) => (
           <Image
             testID={`media-gallery-slide-${index}`}
