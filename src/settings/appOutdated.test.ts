@@ -12,6 +12,12 @@ describe('app update check', () => {
     ['2.2.1-Beta', '2.2.1-beta', false],
     ['2.2.1-béta', '2.2.1-beta', false],
     ['2.2.1-rc2', '2.2.1-rc10', false],
+    // Trailing zero parts name the same release: no update is offered for it.
+    ['2.9.0', '2.9', false],
+    ['2.9.0.0', '2.9', false],
+    ['3.0', '3', false],
+    ['2.9.1', '2.9.0', true],
+    ['2.10', '2.9.0', true],
   ])('published %s over installed %s is newer: %p', (published, installed, newer) => {
     expect(checkIfAppOutdated(published, installed)).toBe(newer);
   });

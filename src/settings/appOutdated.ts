@@ -34,8 +34,11 @@ export function compareVersions(a: string, b: string): number {
   return left.length - right.length;
 }
 
+/** A version without its trailing zero parts: "2.9.0" is the same release as "2.9". */
+const withoutTrailingZeros = (version: string) => version.trim().replace(/(\.0+)+$/, '');
+
 /** True when `published` is newer than the installed version. */
 export function checkIfAppOutdated(published: string, installed: string = getAppVersion()): boolean {
   if (!published || !installed) return false;
-  return compareVersions(published, installed) > 0;
+  return compareVersions(withoutTrailingZeros(published), withoutTrailingZeros(installed)) > 0;
 }
