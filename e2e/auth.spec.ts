@@ -263,6 +263,37 @@ test('forgot password sends the reset request; its link resets the password and 
   expect((await storeState(page)).auth.hasAuth).toBe(true);
 });
 
+test('a server message too long for the screen scrolls inside the alert, whose OK stays on screen', async ({
+  page,
+  consoleErrors,
+}) => {
+  const long = Array.from(
+    { length: 60 },
+    (_, i) => `Reason ${i}: the account service is being moved today.`,
+  ).join(' ');
+  await page.route('**/auth/sign_in', (route) =>
+    route.fulfill({
+      status: 401,
+      contentType: 'application/json',
+      body: JSON.stringify({ message: long, errors: [long] }),
+    }),
+  );
+  await openSignIn(page);
+  await submitSignIn(page, DEMO.email, DEMO.password);
+  const card = page.getByTestId('alert-card').filter({ hasText: 'Reason 59' });
+  await expect(card).toBeVisible();
+  const window = { x: 0, y: 0, ...page.viewportSize()! };
+  expect(within(await boxWhenStill(card), window)).toBe(true);
+  const description = card.getByTestId('alert-description');
+  expect(await description.evaluate((element) => element.scrollHeight > element.clientHeight)).toBe(true);
+  const ok = card.getByTestId('alert-right-button');
+  expect(await testIdAtMiddle(page, ok)).toBe('alert-right-button');
+  await ok.click();
+  await expect(card).toHaveCount(0);
+  await expect(page.getByTestId('sign-in-screen')).toBeVisible();
+  expectRefusals(consoleErrors, 401);
+});
+
 test('a reset asked for an unknown address shows the server message in the error drop-down', async ({
   page,
   consoleErrors,

@@ -1,5 +1,5 @@
 import React from 'react';
-import { StyleSheet, View as RNView } from 'react-native';
+import { ScrollView, StyleSheet, useWindowDimensions } from 'react-native';
 
 import { Text } from '../primitives/Text';
 import { colors } from '../theme/colors';
@@ -11,21 +11,33 @@ export type AlertModalDescriptionProps = {
   descLinkOnPress?: () => void;
 };
 
+/** Share of the window a description may take before it scrolls, so the buttons stay on screen. */
+export const DESCRIPTION_MAX_HEIGHT_SHARE = 0.5;
+
 const styles = StyleSheet.create({
-  block: { marginVertical: 8 },
+  block: { marginVertical: 8, flexGrow: 0, alignSelf: 'stretch' },
   text: { ...fontStyles.subTitleDarkGray, fontSize: 15, textAlign: 'center' },
   link: { color: colors.primary[800], textDecorationLine: 'underline' },
 });
 
-/** The card's centred description, with an optional inline link after it. */
+/**
+ * The card's centred description, with an optional inline link after it. A long text
+ * (a server's whole explanation) scrolls inside the card instead of pushing the buttons
+ * off the screen.
+ */
 export function AlertModalDescription({
   descText,
   descLinkText,
   descLinkOnPress,
 }: AlertModalDescriptionProps) {
+  const { height } = useWindowDimensions();
   if (!descText) return null;
   return (
-    <RNView style={styles.block}>
+    <ScrollView
+      testID="alert-description"
+      style={[styles.block, { maxHeight: height * DESCRIPTION_MAX_HEIGHT_SHARE }]}
+      showsVerticalScrollIndicator
+    >
       <Text style={styles.text}>
         {descText}
         {descLinkText ? ' ' : null}
@@ -35,7 +47,7 @@ export function AlertModalDescription({
           </Text>
         ) : null}
       </Text>
-    </RNView>
+    </ScrollView>
   );
 }
 
