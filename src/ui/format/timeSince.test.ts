@@ -36,6 +36,13 @@ describe('timeSince', () => {
     expect(timeSince(dayjs(then).add(2, 'day').toISOString(), dayjs(then).toISOString())).toBe('2 days ago');
   });
 
+  test.each([['not a date'], [null], [Number.NaN]])(
+    'an unreadable time (%p) gives an empty text',
+    (value) => {
+      expect(timeSince(then, value)).toBe('');
+    },
+  );
+
   test('days are whole 24-hour periods, not calendar days', () => {
     const lateEvening = new Date(2024, 2, 5, 23, 30).getTime();
     expect(timeSince(lateEvening + 2 * H, lateEvening)).toBe('2 hours ago');

@@ -12,9 +12,12 @@ function ago(count: number, unit: string): string {
 /**
  * Short relative age of an item: "Just now" under a minute (and for items dated in the future),
  * whole minutes, hours or days (24-hour periods) under a week, and the local date and time after that.
+ * An unreadable `then` gives an empty text.
  */
 export function timeSince(now: ConfigType, then: ConfigType): string {
   const thenDate = dayjs(then);
+  // A time the server sent in no readable form has no age to show, rather than "Invalid Date".
+  if (!thenDate.isValid()) return '';
   const elapsed = Math.trunc(dayjs(now).valueOf() - thenDate.valueOf());
   if (elapsed < MINUTE) return 'Just now';
   if (elapsed < HOUR) return ago(Math.floor(elapsed / MINUTE), 'minute');
