@@ -157,6 +157,31 @@ test('the ahoy toast: AHOY BACK → AHOY SENT, disabled; AHOY again 300 s later;
   await expect.poll(() => read.length).toBe(1);
 });
 
+test('the chat in a browser: Enter sends what was typed, Shift+Enter starts a new line of it', async ({
+  page,
+  request,
+}) => {
+  await signIn(page, request);
+  await openChatByAddress(page, 2);
+  const sends = requestsTo(page, 'POST', /^\/conversations\/\d+\/messages$/);
+  const input = page.getByTestId('chat-input');
+  await input.click();
+  await page.keyboard.type('Leaving the dock');
+  await page.keyboard.press('Shift+Enter');
+  await page.keyboard.type('back by six');
+  expect(sends).toHaveLength(0);
+  await page.keyboard.press('Enter');
+  await expect.poll(() => sends.length).toBe(1);
+  // The two lines are one message, the new line between them kept.
+  const bubble = page.getByTestId(/^chat-bubble-/).filter({ hasText: 'Leaving the dock' });
+  await expect(bubble).toHaveCount(1);
+  expect(await bubble.innerText()).toMatch(/Leaving the dock\s*\n\s*back by six/);
+  await expect(input).toHaveValue('');
+  // An empty composer sends nothing.
+  await input.press('Enter');
+  expect(sends).toHaveLength(1);
+});
+
 test('the chat: a send posts then re-reads, a refused one keeps its text, an own long press deletes, the other boater writes', async ({
   page,
   request,

@@ -1,5 +1,13 @@
 import React, { useCallback, useMemo, useState } from 'react';
-import { FlatList, StyleSheet, TextInput, View } from 'react-native';
+import {
+  FlatList,
+  Platform,
+  StyleSheet,
+  TextInput,
+  View,
+  type NativeSyntheticEvent,
+  type TextInputKeyPressEventData,
+} from 'react-native';
 
 import { SendButton } from '@/ui/buttons/SendButton';
 import { colors } from '@/ui/theme';
@@ -59,6 +67,19 @@ export function ChatList({
     if (!sent) setText((current) => (current === '' ? typed : current));
   }, [onSend, sending, text]);
 
+  // In a browser Enter sends, as the send button does, and Shift+Enter starts a new line.
+  const onKeyPress = useCallback(
+    (
+      event: NativeSyntheticEvent<TextInputKeyPressEventData & { shiftKey?: boolean; isComposing?: boolean }>,
+    ) => {
+      const { key, shiftKey, isComposing } = event.nativeEvent;
+      if (key !== 'Enter' || shiftKey || isComposing) return;
+      event.preventDefault();
+      void send();
+    },
+    [send],
+  );
+
   // Each row knows its own look, so a new message re-draws only the rows it changes.
   const rows = useMemo(() => chatRows(messages, user._id), [messages, user._id]);
   const renderItem = useCallback(
@@ -99,6 +120,7 @@ export function ChatList({
             placeholder="Type a message..."
             placeholderTextColor={colors.darkGray}
             multiline
+            onKeyPress={Platform.OS === 'web' ? onKeyPress : undefined}
           />
           <SendButton testID="chat-send" disabled={sending || !text.trim()} onPress={() => void send()} />
         </View>
