@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 
-import { expect, test } from './fixtures';
+import { expect, openApp, test } from './fixtures';
 import { CUT_OFF_REQUESTS, dropConsoleErrors } from './helpers/consoleErrors';
 import { signedInOnMap } from './helpers/demoBoater';
 import { PHONE_AT_SEA } from './helpers/device';
@@ -146,5 +146,37 @@ test('once the map has drawn every face is fetched ahead: offline, a screen not 
   );
   expect(families).toContain(family);
   expect(await drawnIn(page, family)).toMatchObject({ faces: ['loaded'], inFont: true });
+  dropConsoleErrors(consoleErrors, CUT_OFF_REQUESTS);
+});
+
+test('fonts the browser could not fetch at a start offline are fetched once it is back online', async ({
+  page,
+  context,
+  consoleErrors,
+}) => {
+  // Every font file fails until the connection is back, as when the app opens offline.
+  let offline = true;
+  await page.route(
+    (url) => FONT_FILE.test(url.pathname),
+    (route) => (offline ? route.abort('internetdisconnected') : route.continue()),
+  );
+  await openApp(page);
+  await expect(page.getByTestId('auth-screen')).toBeVisible({ timeout: 30_000 });
+  // The sign-in screen's text face and glyph set could not be fetched.
+  const families = ['Roboto-Bold', 'material'];
+  for (const family of families) {
+    await expect
+      .poll(async () => (await drawnIn(page, family)).faces, { timeout: 30_000, message: family })
+      .toEqual(['error']);
+  }
+
+  await context.setOffline(true);
+  offline = false;
+  await context.setOffline(false);
+  for (const family of families) {
+    await expect
+      .poll(() => drawnIn(page, family), { timeout: 30_000, message: family })
+      .toMatchObject({ faces: expect.arrayContaining(['loaded']), inFont: true });
+  }
   dropConsoleErrors(consoleErrors, CUT_OFF_REQUESTS);
 });

@@ -1,4 +1,9 @@
-import { declareFontFaces, fetchFontFace, type FontFile } from '@/platform/fonts/fontFaces';
+import {
+  declareFontFaces,
+  fetchFontFace,
+  refetchFailedFaces,
+  type FontFile,
+} from '@/platform/fonts/fontFaces';
 import { fontFiles } from '@/ui/theme/fontFiles';
 import { iconFontFiles } from '@/ui/icons/iconFontFiles';
 import { prefetchWhenIdle } from '@/ui/lazy/prefetch';
@@ -10,6 +15,7 @@ import { prefetchWhenIdle } from '@/ui/lazy/prefetch';
  * shows, so a face not yet drawn when the connection drops would never come: its texts in
  * the browser's serif, its icons blank. Once the map has drawn, each file is fetched ahead,
  * one at a time in idle moments; a file two faces share, once, for the first of them.
+ * A face that failed is fetched again when the browser is back online.
  */
 export function loadAppFonts(): void {
   const faces: Record<string, FontFile> = { ...fontFiles, ...iconFontFiles };
@@ -20,4 +26,7 @@ export function loadAppFonts(): void {
     files.add(file);
     prefetchWhenIdle(() => fetchFontFace(name));
   }
+  // A face that could not be fetched (the app opened offline) is fetched again once the
+  // browser is back online.
+  window.addEventListener('online', () => refetchFailedFaces(faces));
 }
