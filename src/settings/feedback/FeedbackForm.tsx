@@ -3,6 +3,7 @@ import { useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { setAlert } from '@/alerts/commonAlertActions';
 import type { CommonState } from '@/alerts/commonReducer';
 import { useAnalytics } from '@/app/analytics/useAnalytics';
 import { useAppDispatch, useAppSelector } from '@/app/store/hooks';
@@ -32,6 +33,8 @@ import {
   NO_RATING,
   toggleOption,
 } from './feedbackForm';
+
+export const FEEDBACK_NOT_SENT = 'Your feedback could not be sent. Please try again.';
 
 /** The e-mail warning line under the field, once a submit found the address unusable. */
 export const emailWarning = (email: string) =>
@@ -73,8 +76,9 @@ export function FeedbackForm() {
         }),
       );
     } catch (error) {
-      // The form keeps what the boater wrote; the shared client raises any known alert.
+      // The form keeps what the boater wrote, for another try, and says the send failed.
       logError('Error on sending feedback', error);
+      dispatch(setAlert({ type: 'error', message: FEEDBACK_NOT_SENT }));
       return;
     }
     navigation.navigate(Screens.Thank, { closeRoute: params?.closeRoute });

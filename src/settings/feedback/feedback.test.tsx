@@ -10,7 +10,7 @@ import { BottomTabBarStack, Screens } from '@/navigation/routeNames';
 
 import { allSurveysAndFeedback } from '../../../devserver/model/surveys';
 import { googlePlayReviewUrl } from '../appLinks';
-import { FeedbackForm } from './FeedbackForm';
+import { FEEDBACK_NOT_SENT, FeedbackForm } from './FeedbackForm';
 import { feedbackMessage, toggleOption } from './feedbackForm';
 import { FeedbackThanksScreen } from './FeedbackThanksScreen';
 import { RatePromptModal } from './RatePromptModal';
@@ -39,9 +39,13 @@ const sent = () => allSurveysAndFeedback(app.backEnd.ctx.store).feedback as Sent
 const Stack = createStackNavigator();
 const Tabs = () => <Text>tabs</Text>;
 
+/** The store of the stack last shown. */
+let shownStore: ReturnType<typeof makeTestStore>;
+
 function showPrompt() {
   const ref = createNavigationContainerRef<Record<string, object | undefined>>();
   const store = makeTestStore({ auth: { email: '' } } as never);
+  shownStore = store;
   renderWithProviders(
     <Stack.Navigator screenOptions={{ headerShown: false }}>
       <Stack.Screen name={BottomTabBarStack.BottomTabNavigator} component={Tabs} />
@@ -103,6 +107,31 @@ describe('the feedback form', () => {
 
     fireEvent.press(screen.getByTestId('feedback-done'));
     await waitFor(() => expect(routeNames(ref)).toEqual([BottomTabBarStack.BottomTabNavigator]));
+  });
+
+  it('a feedback that could not be sent says so and keeps the form as the boater filled it', async () => {
+    const ref = showPrompt();
+    fireEvent.press(screen.getByText('Send feedback'));
+    expect(await screen.findByTestId('feedback-form')).toBeTruthy();
+    fireEvent.press(screen.getByTestId('rating-8'));
+    fireEvent.changeText(screen.getByTestId('feedback-email'), 'ann@kelo.test');
+    app.backEnd.ctx.network.set('down', 0);
+    try {
+      await act(async () => fireEvent.press(submit()));
+      await waitFor(() =>
+        expect(shownStore.getState().common.alert).toEqual({ type: 'error', message: FEEDBACK_NOT_SENT }),
+      );
+    } finally {
+      app.backEnd.ctx.network.set('up', 0);
+    }
+    expect(sent()).toEqual([]);
+    expect(routeNames(ref)).toEqual([
+      BottomTabBarStack.BottomTabNavigator,
+      Screens.Feedback,
+      Screens.FeedbackForm,
+    ]);
+    expect(screen.getByTestId('feedback-email')).toHaveProp('value', 'ann@kelo.test');
+    expect(submit()).toBeEnabled();
   });
 
   it('"Yes, I love it!" opens the store page and returns to the tabs', async () => {
