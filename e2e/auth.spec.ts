@@ -348,6 +348,18 @@ test("another account's reset link says whose it is, asks first, and signs nobod
   ).toBe(true);
 });
 
+test('a reset link cut short by a mail program says it is incomplete and opens the sign-in screen', async ({
+  page,
+}) => {
+  await openApp(page, '/?reset_password=true&uid=ann%40kelo.test');
+  const banner = page.getByTestId('drop-down-alert');
+  await expect(banner).toContainText('This reset link is incomplete.');
+  expect(within(await boxWhenStill(banner), { x: 0, y: 0, ...page.viewportSize()! })).toBe(true);
+  await expect(page.getByTestId('auth-screen')).toBeVisible();
+  expect(await rootRoutes(page)).not.toContain('ResetPassword');
+  expect(page.url()).not.toContain('reset_password');
+});
+
 test('a reset link used on this device, tapped again after a sign-out, says it was used', async ({
   page,
   request,

@@ -5,9 +5,12 @@ import { makeTestStore } from '@/app/store/testStore';
 
 import {
   hasUsedResetLink,
+  isIncompleteResetLink,
   markResetLinkUsed,
   openResetPasswordLink,
   parseResetLink,
+  reportIncompleteResetLink,
+  RESET_LINK_INCOMPLETE,
   RESET_LINK_USED,
   resetLinkMarkerKey,
 } from './resetPasswordLink';
@@ -28,6 +31,31 @@ describe('parseResetLink', () => {
     ['nothing', null, null],
   ])('%s', (_case, url, expected) => {
     expect(parseResetLink(url)).toEqual(expected);
+  });
+});
+
+describe('incomplete reset links', () => {
+  test.each([
+    ['a link without its token', 'kelo://?reset_password=true&uid=a&client=c', true],
+    ['a link with the marker only', 'kelo://?reset_password=true', true],
+    ['a complete link', LINK, false],
+    ['another link', 'kelo://?screen=feed', false],
+    ['no link', null, false],
+  ])('%s: %p', (_case, url, expected) => {
+    expect(isIncompleteResetLink(url)).toBe(expected);
+  });
+
+  test('say so while signed out, and nothing to a signed-in boater', () => {
+    const signedOut = makeTestStore();
+    signedOut.dispatch(reportIncompleteResetLink());
+    expect(signedOut.getState().common.alert).toEqual({
+      type: 'error',
+      message: { message: RESET_LINK_INCOMPLETE },
+    });
+    const signedIn = makeTestStore();
+    signedIn.dispatch({ type: actionTypes.SET_AUTH, payload: { hasAuth: true } });
+    signedIn.dispatch(reportIncompleteResetLink());
+    expect(signedIn.getState().common.alert.message).toBeNull();
   });
 });
 

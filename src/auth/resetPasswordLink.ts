@@ -27,20 +27,41 @@ export interface ResetPasswordParams {
 
 const MARKER_PREFIX = 'reset_token_';
 
+export const RESET_LINK_INCOMPLETE =
+  'This reset link is incomplete. Open the whole link from the e-mail, or ask for a new one under "Forgot Password?".';
 export const RESET_LINK_USED =
   'This reset link was already used. To set another password, ask for a new one under "Forgot Password?".';
 
-/** The reset values of a link, or null when it is not a complete reset link. */
-export function parseResetLink(url: string | null | undefined): ResetLink | null {
+function queryOf(url: string | null | undefined): URLSearchParams | null {
   if (!url) return null;
   const queryStart = url.indexOf('?');
   if (queryStart < 0) return null;
-  const query = new URLSearchParams(url.slice(queryStart + 1).split('#')[0]);
+  return new URLSearchParams(url.slice(queryStart + 1).split('#')[0]);
+}
+
+/** The reset values of a link, or null when it is not a complete reset link. */
+export function parseResetLink(url: string | null | undefined): ResetLink | null {
+  const query = queryOf(url);
+  if (!query) return null;
   const uid = query.get('uid');
   const client = query.get('client');
   const token = query.get('token');
   if (!query.get('reset_password') || !uid || !client || !token) return null;
   return { uid, client, token };
+}
+
+/** Whether the link is a reset link that lost part of its values (a mail program cut it short). */
+export function isIncompleteResetLink(url: string | null | undefined): boolean {
+  return Boolean(queryOf(url)?.get('reset_password')) && parseResetLink(url) === null;
+}
+
+/** Says, while nobody is signed in, that a reset link that opened the app is incomplete. */
+export function reportIncompleteResetLink(): AppThunk<void> {
+  return (dispatch, getState) => {
+    if ((getState().auth as AuthState).hasAuth) return;
+    log('A password-reset link was ignored: it is incomplete');
+    void dispatch(setAlert({ type: 'error', message: { message: RESET_LINK_INCOMPLETE } }));
+  };
 }
 
 /** The secure-storage key of a link's used marker (secure storage allows [A-Za-z0-9._-]). */

@@ -6,7 +6,12 @@ import { log } from '@/core/logging';
 import { useAppDispatch } from '@/app/store/hooks';
 import { OfflineDetection } from '@/connectivity/OfflineDetection';
 import { OfflineEventType } from '@/connectivity/offlineModes';
-import { openResetPasswordLink, parseResetLink } from '@/auth/resetPasswordLink';
+import {
+  isIncompleteResetLink,
+  openResetPasswordLink,
+  parseResetLink,
+  reportIncompleteResetLink,
+} from '@/auth/resetPasswordLink';
 import { navigate, navigationRef, type NavigateArgs } from '@/navigation/navigationRef';
 import type { RootParamList } from '@/navigation/types';
 import { Screens } from '@/navigation/routeNames';
@@ -41,7 +46,7 @@ function isOpeningLink(url: string, initial: boolean): boolean {
 /** In the browser, takes a reset link's session out of the address bar once read. */
 function clearResetLinkFromAddressBar(url: string) {
   if (Platform.OS !== 'web' || typeof window === 'undefined') return;
-  if (window.location.href !== url || !parseResetLink(url)) return;
+  if (window.location.href !== url || !(parseResetLink(url) || isIncompleteResetLink(url))) return;
   window.history.replaceState(window.history.state, '', window.location.pathname);
 }
 
@@ -77,6 +82,7 @@ export function LinkHandlingProvider({ children }: { children?: ReactNode }) {
       if (isOpeningLink(url, initial)) void reportLinkOpen(url);
       clearResetLinkFromAddressBar(url);
       if (parseResetLink(url)) resetLinks.open(url);
+      else if (isIncompleteResetLink(url)) dispatch(reportIncompleteResetLink());
     };
     initialUrl
       .then((url) => handle(url, true))
@@ -92,7 +98,7 @@ export function LinkHandlingProvider({ children }: { children?: ReactNode }) {
       subscription.remove();
       connection.remove();
     };
-  }, [initialUrl, resetLinks]);
+  }, [dispatch, initialUrl, resetLinks]);
 
   const failed = useSyncExternalStore(resetLinks.subscribe, () => resetLinks.state() === 'failed');
 
