@@ -27,7 +27,7 @@ import { registerSearchRoutes } from './search';
 import { registerSearchHistoryRoutes } from './searchHistory';
 import { registerSettingsRoutes } from './settings';
 import { registerSyncRoutes } from './sync';
-import { registerTripsRoutes } from './trips';
+import { registerSeededTripBoats, registerTripsRoutes } from './trips';
 import { registerUploadGrants } from './uploadGrants';
 import { registerVoyagePhotoRoutes } from './voyagePhotos';
 import { registerWeatherRoutes } from './weather';
@@ -56,6 +56,8 @@ export function registerRoutes(router: Router, ctx: DevContext): void {
   registerSettingsRoutes(router, ctx);
   registerChecklistRoutes(router, ctx);
   registerProfileRoutes(router, ctx);
+  // After the boats: the seeded trips keep the values of the boat each was made with.
+  registerSeededTripBoats(ctx);
   registerRelationshipsRoutes(router, ctx);
   registerInterestsRoutes(router, ctx);
   registerGroupsRoutes(router, ctx);

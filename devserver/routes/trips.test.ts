@@ -301,6 +301,21 @@ describe('trip operations', () => {
       else expect(updated.vessel_trip.name).toBe(name);
     });
 
+    it.each([
+      [9001, 31],
+      [9002, 31],
+    ])('seeded trip %d, with the values of its boat %d', async (id, boatId) => {
+      const seededBoat = (await boat(boatId)) as Record<string, unknown>;
+      const { data } = (await call('GET', `/api/v1/trips/${id}`)).body;
+      expect(data.vessel_trip).toMatchObject({
+        id: boatId,
+        draft: seededBoat.draft,
+        average_speed: seededBoat.average_speed,
+        fuel_consumption: seededBoat.fuel_consumption,
+      });
+      expect(data.vessel_trip_synced).toBe(true);
+    });
+
     it("a new trip naming another boater's boat keeps no values of it", async () => {
       expect((await plan({ vessel_id: 41 })).vessel_trip ?? null).toBeNull();
     });

@@ -14,6 +14,7 @@ import {
   selectVoyage,
   tripBounds,
   tripsTable,
+  updateTrip,
   withPoints,
   POINT_FIELDS,
   type Bounds,
@@ -341,6 +342,24 @@ export function filteredTrips(ctx: DevContext, req: DevRequest, userId: number):
   }
   const order = ORDERS[req.query.get('order') ?? ''];
   return order ? [...trips].sort(order) : trips;
+}
+
+/**
+ * The seeded trips as the back end holds them once written: each made with one of the
+ * boater's boats keeps that boat's values beside it, as a write would have kept them. The
+ * boats are seeded after the trips, so this runs as a seed of its own, added after theirs.
+ */
+export function registerSeededTripBoats(ctx: DevContext): void {
+  const seeded = (ctx.fixture('trips').trips as Item[]).map((trip) => trip.id as number);
+  ctx.store.onSeed((store) => {
+    for (const id of seeded) {
+      const trip = readTrip(store, id);
+      if (!trip) continue;
+      const boatId = trip.vessel_id ?? (trip.vessel as Item | null | undefined)?.id;
+      const changes = withBoatSnapshot(ctx, { vessel_id: boatId }, trip.user_id, trip);
+      if (changes.vessel_trip) updateTrip(store, id, changes);
+    }
+  });
 }
 
 export function registerTripsRoutes(router: Router, ctx: DevContext): void {
