@@ -484,6 +484,32 @@ test('in a desktop window the sheet keeps a phone’s measure in the middle, bes
   await expect.poll(() => testIdAtMiddle(page, page.getByTestId('map-options-fab'))).toBe('map-options-fab');
 });
 
+test('in a desktop window the pulled-up sheet draws a marina’s slip diagram within its own width', async ({
+  page,
+}) => {
+  await page.setViewportSize({ width: 1280, height: 800 });
+  const diagram =
+    'data:image/svg+xml;base64,' +
+    Buffer.from(
+      '<svg xmlns="http://www.w3.org/2000/svg" width="16" height="9"><rect width="16" height="9" fill="#0077bd"/></svg>',
+    ).toString('base64');
+  await openMap(page);
+  await tapMarina(page);
+  // The marina as the sheet holds it, with a slip diagram.
+  const marina = (await storeState(page)).pin.info.selectedPin;
+  await dispatch(page, {
+    type: 'SET_PIN_INFO',
+    payload: { ...marina, asset: { kind: 'slip_mooring_diagram', download_url: diagram } },
+  });
+  await expandSheet(page);
+  const sheet = await boxOf(page.getByTestId('location-sheet'));
+  const picture = page.getByTestId('location-sheet').locator(`img[src="${diagram}"]`).locator('..');
+  await picture.scrollIntoViewIfNeeded();
+  const box = await boxOf(picture);
+  expect(box.x).toBeGreaterThanOrEqual(sheet.x);
+  expect(box.x + box.width).toBeLessThanOrEqual(sheet.x + sheet.width);
+});
+
 test('the owner’s Add Photos in the sheet tells a photo the back end would not add', async ({
   page,
   request,

@@ -28,6 +28,7 @@ import { useUpdateHistoryMutation } from '@/search/api/historyApi';
 import { Header } from '@/ui/header';
 import { usePickImage } from '@/ui/photos/usePickImage';
 import { BottomSheet as ShareSheet, useCloseThen, type MenuOptionItem } from '@/ui/sheets';
+import { ScreenMeasureContext } from '@/ui/hooks/useScreenWidth';
 import { colors, READABLE_COLUMN_WIDTH } from '@/ui/theme';
 import { sharedPositionText } from '@/ui/coordinates/coordinateFormat';
 
@@ -410,35 +411,38 @@ function LocationSheetInner({
           containerStyle={styles.sheet}
           backgroundStyle={styles.background}
         >
-          <View style={{ flex: 1 }} testID="location-sheet">
-            <LocationSheetHeaderContent
-              selectedLocation={location}
-              isPoi={isPoi}
-              renderReviews={reviewsOn}
-              displayPinStatus={status.display}
-              statusIcon={status.icon}
-              statusText={status.text}
-              onPressReview={navigateToReviews}
-            />
-            <LocationSheetContent
-              selectedLocation={location}
-              isFav={interaction.isOnFavorites}
-              isBookmark={interaction.isOnBookmarks}
-              loadingFavorite={interaction.favIsLoading}
-              loadingBookmarks={interaction.bookIsLoading}
-              isCoordLocation={isCoordLocation}
-              isGPSLocation={gpsLike}
-              isExpanded={isExpanded}
-              showReviews={reviewsOn}
-              onRoutePress={onRoutePress}
-              onFavoritesPress={() => void interaction.onPressFavorite()}
-              onBookmarksPress={() => void onBookmarksPress()}
-              onSharePress={onSharePress}
-              navigateToReviews={navigateToReviews}
-              openThreeDotsReviews={openThreeDotsReviews}
-              onEndPhotosChange={isPoi ? undefined : onPhotosChanged}
-            />
-          </View>
+          {/* What the sheet sizes from its width (the photos, a slip diagram) takes the sheet's. */}
+          <ScreenMeasureContext.Provider value={READABLE_COLUMN_WIDTH}>
+            <View style={{ flex: 1 }} testID="location-sheet">
+              <LocationSheetHeaderContent
+                selectedLocation={location}
+                isPoi={isPoi}
+                renderReviews={reviewsOn}
+                displayPinStatus={status.display}
+                statusIcon={status.icon}
+                statusText={status.text}
+                onPressReview={navigateToReviews}
+              />
+              <LocationSheetContent
+                selectedLocation={location}
+                isFav={interaction.isOnFavorites}
+                isBookmark={interaction.isOnBookmarks}
+                loadingFavorite={interaction.favIsLoading}
+                loadingBookmarks={interaction.bookIsLoading}
+                isCoordLocation={isCoordLocation}
+                isGPSLocation={gpsLike}
+                isExpanded={isExpanded}
+                showReviews={reviewsOn}
+                onRoutePress={onRoutePress}
+                onFavoritesPress={() => void interaction.onPressFavorite()}
+                onBookmarksPress={() => void onBookmarksPress()}
+                onSharePress={onSharePress}
+                navigateToReviews={navigateToReviews}
+                openThreeDotsReviews={openThreeDotsReviews}
+                onEndPhotosChange={isPoi ? undefined : onPhotosChanged}
+              />
+            </View>
+          </ScreenMeasureContext.Provider>
         </GorhomBottomSheet>
       ) : null}
       <ShareSheet
