@@ -2,6 +2,7 @@ import { useNavigation } from '@react-navigation/native';
 import { useEffect, useRef, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
+import { setAlert } from '@/alerts/commonAlertActions';
 import { useAppDispatch, useAppSelector } from '@/app/store/hooks';
 import { AmbassadorLocationPrivacy, MapVisibility } from '@/core/enums';
 import { Navigators, Screens } from '@/navigation/routeNames';
@@ -69,6 +70,8 @@ export const AMBASSADOR_LOCATION_OPTIONS = [
   { title: 'Homeport', value: AmbassadorLocationPrivacy.homeport },
 ] as const;
 
+export const PRIVACY_NOT_SAVED = 'Your privacy setting could not be saved. Please try again.';
+
 export function UserLocationSettings() {
   const dispatch = useAppDispatch();
   const navigation = useNavigation<RootNavigation>();
@@ -80,16 +83,38 @@ export function UserLocationSettings() {
   const [mapVisibility, setMapVisibility] = useState(settings.map_visibility);
   const [shareEta, setShareEta] = useState(settings.share_destination_eta);
   const mounted = useRef(false);
+  // A refused save puts the choices back to what the back end keeps, which is sent no more.
+  const stored = useRef(settings);
+  useEffect(() => {
+    stored.current = settings;
+  }, [settings]);
+  const restoring = useRef(false);
+  const latestSave = useRef(0);
 
   useEffect(() => {
     if (!mounted.current) {
       mounted.current = true;
       return;
     }
+    if (restoring.current) {
+      restoring.current = false;
+      return;
+    }
     const body: { map_visibility?: number; share_destination_eta?: boolean } = {};
     if (mapVisibility !== undefined) body.map_visibility = mapVisibility;
     if (shareEta !== undefined) body.share_destination_eta = shareEta;
-    dispatch(updateUserSettings(body)).catch(() => undefined);
+    const save = (latestSave.current += 1);
+    dispatch(updateUserSettings(body)).catch(() => {
+      // Only the last change's outcome counts: an earlier one was overtaken by it.
+      if (save !== latestSave.current) return;
+      const { map_visibility: visibility, share_destination_eta: eta } = stored.current;
+      if (visibility !== mapVisibility || eta !== shareEta) {
+        restoring.current = true;
+        setMapVisibility(visibility);
+        setShareEta(eta);
+      }
+      dispatch(setAlert({ type: 'error', message: PRIVACY_NOT_SAVED }));
+    });
   }, [dispatch, mapVisibility, shareEta]);
 
   const openSearch = () =>

@@ -13,7 +13,7 @@ import type { RootState } from '@/app/store/rootReducer';
 import { initialInfo } from '@/profile/socialReducer';
 
 import { initialLocationBody, initialLocationText } from './initialLocation';
-import { UserLocationSettings } from './UserLocationSettings';
+import { PRIVACY_NOT_SAVED, UserLocationSettings } from './UserLocationSettings';
 
 let mockBaseURL = 'http://127.0.0.1:1/';
 jest.mock('@/api/apiSettings', () => ({
@@ -75,6 +75,22 @@ describe('privacy and ETA sharing', () => {
       expect(writes('/user_settings')).toEqual([{ map_visibility: 3, share_destination_eta: true }]),
     );
     expect(screen.getByTestId('privacy-3')).toBeChecked();
+  });
+
+  it('a refused save puts the stored choice back and says so, sending nothing more', async () => {
+    renderScreen();
+    server.reply((request) =>
+      request.method === 'PUT' ? { status: 500, body: { message: 'boom' } } : { body: SETTINGS },
+    );
+    fireEvent.press(screen.getByTestId('privacy-0'));
+    expect(screen.getByTestId('privacy-0')).toBeChecked();
+    await waitFor(() =>
+      expect(store.getState().common.alert).toEqual({ type: 'error', message: PRIVACY_NOT_SAVED }),
+    );
+    // The boater is public on the back end, and sees it.
+    expect(screen.getByTestId('privacy-4')).toBeChecked();
+    expect(screen.getByTestId('privacy-0')).not.toBeChecked();
+    expect(writes('/user_settings')).toEqual([{ map_visibility: 0, share_destination_eta: true }]);
   });
 
   it('the same privacy again sends nothing; the ETA twice sends two updates', async () => {
