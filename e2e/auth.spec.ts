@@ -294,6 +294,17 @@ test('a server message too long for the screen scrolls inside the alert, whose O
   expectRefusals(consoleErrors, 401);
 });
 
+test('"Send" of Forgot Password is dimmed until an address is typed', async ({ page }) => {
+  await openSignIn(page);
+  await page.getByTestId('forgot-password').click();
+  const send = page.getByTestId('forgot-password-send');
+  await expect(send).toBeDisabled();
+  await expect(send).toHaveCSS('opacity', '0.3');
+  await page.getByTestId('forgot-password-email').fill(DEMO.email);
+  await expect(send).toBeEnabled();
+  await expect(send).toHaveCSS('opacity', '1');
+});
+
 test('a reset asked for an unknown address shows the server message in the error drop-down', async ({
   page,
   consoleErrors,

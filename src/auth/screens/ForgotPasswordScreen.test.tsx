@@ -19,9 +19,10 @@ beforeEach(() => jest.restoreAllMocks());
 const send = () => screen.getByTestId('forgot-password-send');
 
 describe('ForgotPasswordScreen', () => {
-  test('"Send" is disabled while the address is empty and enabled by any text', () => {
+  test('"Send" is disabled and dimmed while the address is empty, and enabled by any text', () => {
     renderAuthScreens({ initialRoute: 'ForgotPassword' });
     expect(send().props.accessibilityState.disabled).toBe(true);
+    expect(send()).toHaveStyle({ opacity: 0.3 });
     fireEvent.changeText(screen.getByTestId('forgot-password-email'), 'not an address');
     expect(send().props.accessibilityState.disabled).toBe(false);
   });

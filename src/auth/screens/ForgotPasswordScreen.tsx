@@ -92,7 +92,9 @@ export function ForgotPasswordScreen() {
             testID="forgot-password-send"
             title="Send"
             textStyle={authStyles.whiteButtonLabel}
-            disabled={email === '' || requestPending}
+            // Dimmed while there is no address, so that it does not look like a button that fails.
+            disabled={requestPending}
+            disabledOpacity={email === ''}
             pending={requestPending}
             indicatorColor={colors.primary.base}
             onPress={() => void sendResetEmail()}
