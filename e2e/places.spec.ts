@@ -3,7 +3,7 @@ import type { APIRequestContext, Page, Request } from '@playwright/test';
 import { API_URL, dispatch, expect, openApp, storeState, test } from './fixtures';
 import { answerNotYetServed } from './helpers/app';
 import { CUT_OFF_REQUESTS, dropConsoleErrors } from './helpers/consoleErrors';
-import { signInDemoOnScreens } from './helpers/demoBoater';
+import { demoSessionHeaders, signInDemoOnScreens } from './helpers/demoBoater';
 import { testIdAt, testIdAtMiddle } from './helpers/layout';
 import { tapOwnMarker } from './helpers/mainMap';
 import { signInOnScreens, signUpBoater } from './helpers/twoBoaters';
@@ -420,6 +420,29 @@ test('all reviews on the web: Refresh above the list reads it again', async ({ p
   await refresh.click();
   await expect(reviews.getByTestId('review-card-9104')).toHaveCount(0);
   await expect(reviews.locator('[data-testid^="review-card-"]')).toHaveCount(2);
+});
+
+test('all reviews: Refresh reads the place again with its reviews, the count with them', async ({ page }) => {
+  await signIn(page);
+  await page.evaluate(() =>
+    (window as any).__KELO_NAVIGATION__.navigate('POIDetailsNavigator', {
+      screen: 'POiDetailsScreen',
+      params: { id: 2001 },
+    }),
+  );
+  await page.getByText('See All Reviews', { exact: true }).click();
+  const reviews = page.getByTestId('reviews-screen');
+  await expect(reviews.getByTestId('review-card-9104')).toBeVisible({ timeout: 15_000 });
+  await expect(reviews.getByTestId('reviews-count')).toHaveText('(3 Reviews)');
+  // The boater takes the review down from another device.
+  const headers = await demoSessionHeaders(page.request);
+  const session = { uid: headers.uid, client: headers.client, 'access-token': headers['access-token'] };
+  expect((await page.request.delete(`${API_URL}/api/v1/poi_ratings/9104`, { headers: session })).ok()).toBe(
+    true,
+  );
+  await reviews.getByTestId('reviews-refresh').click();
+  await expect(reviews.getByTestId('review-card-9104')).toHaveCount(0);
+  await expect(reviews.getByTestId('reviews-count')).toHaveText('(2 Reviews)');
 });
 
 test('the details screen of a place: the owner’s menu, a refused deletion stays, a deletion goes back', async ({

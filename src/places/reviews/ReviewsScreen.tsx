@@ -61,14 +61,6 @@ export function useReviewsList(selectedLocation: Record<string, any>) {
   const onEndReached = useCallback(() => {
     if (data?.pagination?.next_page) setPage((current) => current + 1);
   }, [data?.pagination?.next_page]);
-  const onRefresh = useCallback(() => {
-    setPage(1);
-    setRefreshing(true);
-    setTimeout(() => {
-      void refetch();
-      setRefreshing(false);
-    }, 100);
-  }, [refetch]);
   const getPoi = useCallback(async () => {
     try {
       const fresh = (await dispatch(getSinglePoi(poiId))) as { data?: Record<string, any> } | undefined;
@@ -77,6 +69,16 @@ export function useReviewsList(selectedLocation: Record<string, any>) {
       logError('SERVICE ERROR xxx ', error);
     }
   }, [dispatch, poiId]);
+  // The place's count and rating are read again with its reviews.
+  const onRefresh = useCallback(() => {
+    setPage(1);
+    setRefreshing(true);
+    void getPoi();
+    setTimeout(() => {
+      void refetch();
+      setRefreshing(false);
+    }, 100);
+  }, [getPoi, refetch]);
   return {
     reviewsData: data?.items ?? [],
     isLoading,
