@@ -258,3 +258,45 @@ for (const [size, viewport] of [
     await expect(page.getByText('Are you sure you want to delete this route?')).toBeVisible();
   });
 }
+
+const PNG = Buffer.from(
+  'iVBORw0KGgoAAAANSUhEUgAAAAQAAAAECAIAAAAmkwkpAAAAEklEQVR4nGNoaGj4jwQYqMQBAESSH/G/0uanAAAAAElFTkSuQmCC',
+  'base64',
+);
+
+test('a photo the back end refuses says so and leaves the strip as it was; one it takes stays', async ({
+  page,
+  request,
+}) => {
+  await openDetails(page, 'Harbor to Tern Island');
+  const addPhoto = async (name: string) => {
+    const chooser = page.waitForEvent('filechooser');
+    await page.getByTestId('photos-add').click();
+    // The sheet ignores presses while it slides in.
+    const input = page.getByTestId('image-picker-input');
+    await expect(async () => {
+      await page.getByText('Choose From Library').click({ timeout: 1_000 });
+      await expect(input).toHaveCount(1, { timeout: 1_000 });
+    }).toPass();
+    await (await chooser).setFiles({ name, mimeType: 'image/png', buffer: PNG });
+  };
+  const tiles = page.locator('[data-testid^="image-slider-tile-"]');
+
+  const refuse = (route: Route) =>
+    route.request().method() === 'POST'
+      ? route.fulfill({ status: 500, json: { message: 'Server fault', errors: ['Server fault'] } })
+      : route.fallback();
+  const assets = `${API_URL}/api/v1/assets`;
+  await page.route(assets, refuse);
+  await addPhoto('refused.png');
+  await expect(page.getByText('The photo could not be added')).toBeVisible();
+  await expect(tiles).toHaveCount(0);
+
+  await page.unroute(assets, refuse);
+  await addPhoto('kept.png');
+  await expect(page.getByText('Image successfully added')).toBeVisible();
+  await expect(tiles).toHaveCount(1);
+  const tile = await boxOf(tiles.first());
+  expect(tile.width).toBeGreaterThan(0);
+  await expect.poll(async () => ((await serverTrip(request, 9001)).assets ?? []).length).toBe(1);
+});

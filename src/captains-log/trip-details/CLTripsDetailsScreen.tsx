@@ -174,6 +174,9 @@ export function CLTripsDetailsScreen() {
   const vesselsRef = useRef<GorhomBottomSheet>(null);
   const [shareSheet, setShareSheet] = useState<ShareSheetState>({ visible: false, type: 'common' });
   const [photos, setPhotos] = useState<unknown[] | undefined>(undefined);
+  // A new strip once a photo failed to upload: the strip keeps what it shows, so the photo
+  // that did not go up is only gone from it when it starts again from the list.
+  const [photoStrip, setPhotoStrip] = useState(0);
   const hideShare = useCallback(() => setShareSheet((sheet) => ({ ...sheet, visible: false })), []);
 
   // Leaving with unsaved boat changes asks first; "Discard" goes and drops the drafts.
@@ -319,6 +322,9 @@ export function CLTripsDetailsScreen() {
       },
       onError: (error) => {
         log(`A photo of trip ${String(trip.id)} was not added: ${String(error)}`);
+        const uri = (picked as { uri?: unknown }).uri;
+        setPhotos((list) => (list ?? []).filter((photo) => (photo as { uri?: unknown }).uri !== uri));
+        setPhotoStrip((strip) => strip + 1);
         setToast({ renderer: 'message', text: 'The photo could not be added' });
       },
     });
@@ -547,6 +553,7 @@ export function CLTripsDetailsScreen() {
             <View style={styles.divider} />
             <View style={styles.photos}>
               <PhotoInput
+                key={photoStrip}
                 title="Photos"
                 buttonText="Add Photo"
                 data={(photos ?? trip?.assets ?? []) as never}
