@@ -35,7 +35,7 @@ const open = (trip: Partial<Trip>) =>
   renderHookWithProviders(() => useCLTripsDetails(trip as Trip), { store: app.store });
 
 test('a trip without a boat shows the default boat; after a copy the toggles reach the copy', async () => {
-  updateTrip(app.backEnd.ctx.store, 9001, { vessel: null });
+  updateTrip(app.backEnd.ctx.store, 9001, { vessel: null, vessel_id: null, vessel_trip: null });
   const { result } = open({ id: 9001, kind: 'route', user_id: 1 });
   await waitFor(() => expect(result.current.trip?.name).toBe('Harbor to Tern Island'));
   expect(result.current.selectedVessel).toMatchObject({ name: 'Default Boat', draft: 5, height: 16 });
