@@ -71,6 +71,7 @@ export const AMBASSADOR_LOCATION_OPTIONS = [
 ] as const;
 
 export const PRIVACY_NOT_SAVED = 'Your privacy setting could not be saved. Please try again.';
+export const LOCATION_NOT_SAVED = 'Your location setting could not be saved. Please try again.';
 
 export function UserLocationSettings() {
   const dispatch = useAppDispatch();
@@ -117,12 +118,22 @@ export function UserLocationSettings() {
     });
   }, [dispatch, mapVisibility, shareEta]);
 
+  // A refused options change says so; the drop-down, drawn again, shows what is stored.
+  const [refusedOptions, setRefusedOptions] = useState(0);
+  const saveOptions = (body: Parameters<typeof updateUserOptions>[0]) =>
+    void updateUserOptions(body)
+      .unwrap()
+      .catch(() => {
+        setRefusedOptions((count) => count + 1);
+        dispatch(setAlert({ type: 'error', message: LOCATION_NOT_SAVED }));
+      });
+
   const openSearch = () =>
     navigation.navigate(Navigators.SearchNavigator, {
       screen: Screens.Search,
       params: {
         isUpdatingInitialLocation: true,
-        onSubmit: (pick: SearchPick) => void updateUserOptions(initialLocationBody(pick)),
+        onSubmit: (pick: SearchPick) => saveOptions(initialLocationBody(pick)),
       },
     });
 
@@ -143,7 +154,7 @@ export function UserLocationSettings() {
             leftButtonTitle="Set location"
             mainText={initialLocationText(options)}
             onPressLeft={openSearch}
-            onPressRight={() => void updateUserOptions(CLEARED_INITIAL_LOCATION)}
+            onPressRight={() => saveOptions(CLEARED_INITIAL_LOCATION)}
           />
         </View>
       </View>
@@ -181,13 +192,12 @@ export function UserLocationSettings() {
           />
           <View style={styles.gap}>
             <DropdownInput
+              key={refusedOptions}
               testID="ambassador-location-input"
               options={AMBASSADOR_LOCATION_OPTIONS.map((option) => option.title)}
               currentValue={ambassadorChoice?.title}
               onSelect={(index) =>
-                void updateUserOptions({
-                  ambassador_location_privacy: AMBASSADOR_LOCATION_OPTIONS[index].value,
-                })
+                saveOptions({ ambassador_location_privacy: AMBASSADOR_LOCATION_OPTIONS[index].value })
               }
             />
           </View>

@@ -13,7 +13,7 @@ import type { RootState } from '@/app/store/rootReducer';
 import { initialInfo } from '@/profile/socialReducer';
 
 import { initialLocationBody, initialLocationText } from './initialLocation';
-import { PRIVACY_NOT_SAVED, UserLocationSettings } from './UserLocationSettings';
+import { LOCATION_NOT_SAVED, PRIVACY_NOT_SAVED, UserLocationSettings } from './UserLocationSettings';
 
 let mockBaseURL = 'http://127.0.0.1:1/';
 jest.mock('@/api/apiSettings', () => ({
@@ -21,6 +21,11 @@ jest.mock('@/api/apiSettings', () => ({
   getAPIBaseURL: () => mockBaseURL,
 }));
 jest.mock('@/core/logging');
+// The test renderer lays nothing out: the drop-down's button stands in the window's corner.
+jest.mock('@/ui/inputs/measureInWindow', () => ({
+  measureInWindow: (_view: unknown, callback: (frame: object) => void) =>
+    callback({ x: 0, y: 0, width: 180, height: 24 }),
+}));
 const mockNavigate = jest.fn();
 jest.mock('@react-navigation/native', () => ({
   ...jest.requireActual('@react-navigation/native'),
@@ -117,6 +122,22 @@ describe('privacy and ETA sharing', () => {
     expect(screen.getByText(ambassador ? 'Ambassador Visibility' : 'Map/Message Privacy')).toBeTruthy();
   });
 
+  it('a refused ambassador location says so and shows the stored one again', async () => {
+    renderScreen({ ambassador: true, options: { ambassador_location_privacy: 'homeport' } });
+    server.reply((request) =>
+      request.method === 'PUT' ? { status: 500, body: { message: 'boom' } } : { body: { data: {} } },
+    );
+    expect(screen.getByTestId('ambassador-location-input')).toHaveTextContent(/^Homeport/);
+    fireEvent.press(screen.getByTestId('ambassador-location-input'));
+    fireEvent.press(await screen.findByTestId('ambassador-location-input-option-0'));
+    await waitFor(() =>
+      expect(store.getState().common.alert).toEqual({ type: 'error', message: LOCATION_NOT_SAVED }),
+    );
+    expect(writes('user_options')).toEqual([{ ambassador_location_privacy: 'current_location' }]);
+    // Followers still see the home port, and so does the boater.
+    expect(screen.getByTestId('ambassador-location-input')).toHaveTextContent(/^Homeport/);
+  });
+
   it('an ambassador location that matches no option shows no title', () => {
     renderScreen({ ambassador: true, options: { ambassador_location_privacy: 'somewhere' } });
     expect(screen.getByTestId('ambassador-location-input')).not.toHaveTextContent(/Homeport|Water|Current/);
@@ -155,6 +176,18 @@ describe('initial map location', () => {
     [{}, 'Current location'],
   ])('%j reads %s', (options, text) => {
     expect(initialLocationText(options)).toBe(text);
+  });
+
+  it('a refused clear of the initial location says so', async () => {
+    renderScreen({ options: { initial_address: 'Street' } });
+    server.reply((request) =>
+      request.method === 'PUT' ? { status: 500, body: { message: 'boom' } } : { body: { data: {} } },
+    );
+    fireEvent.press(screen.getByTestId('initial-location-clear'));
+    await waitFor(() =>
+      expect(store.getState().common.alert).toEqual({ type: 'error', message: LOCATION_NOT_SAVED }),
+    );
+    expect(screen.getByText('Street')).toBeTruthy();
   });
 
   it('the search hands its pick to an options update; delete clears both groups', async () => {
