@@ -47,7 +47,16 @@ export const friendSearchApi = baseApiSlice.injectEndpoints({
             },
           };
         } catch (error) {
-          return { error: { status: 'CUSTOM_ERROR', error: String(error) } };
+          // The back end's reason for a refusal (no position to search near) goes with it.
+          const reason = (error as { response?: { data?: { message?: unknown } } } | null)?.response?.data
+            ?.message;
+          return {
+            error: {
+              status: 'CUSTOM_ERROR',
+              error: String(error),
+              ...(typeof reason === 'string' && reason.trim() !== '' ? { data: { message: reason } } : {}),
+            },
+          };
         }
       },
     }),

@@ -21,7 +21,7 @@ import { NEAR_HOME_PORT } from '../../friendsFilterOptions';
 import type { ListedUser } from '../../users/UserDisplayName';
 import { UserActionListItem } from '../UserActionListItem';
 import { FilterList } from './FilterList';
-import { needsHomePortFallback, searchHeader, withoutOption } from './friendSearchModel';
+import { needsHomePortFallback, searchFailure, searchHeader, withoutOption } from './friendSearchModel';
 import { SEARCH_DEBOUNCE_MS, useSearchFriendsWithFilters } from './useSearchFriendsWithFilters';
 
 /** Add Friends' Search: boaters by text and the stored filters, with the chips and the match count. */
@@ -94,7 +94,7 @@ export function SearchFriendsScreen() {
           hideHeader
           sections={boaters.length ? [{ id: 'people', data: boaters }] : []}
           isLoading={search.isLoading || fallingBack}
-          error={search.isError ? search.error : undefined}
+          error={search.isError ? searchFailure(search.error) : undefined}
           isLoadingMore={search.isFetchingNextPage}
           hasMore={search.hasNextPage}
           loadMore={() => void search.fetchNextPage()}

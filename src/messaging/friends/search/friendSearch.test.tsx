@@ -259,6 +259,18 @@ describe('against the stand-in back end', () => {
     await waitFor(() => expect(header()).toHaveTextContent(/^My Kelo Friends$/), { timeout: 10_000 });
   });
 
+  test('a search refused for want of a position says why', async () => {
+    // No position reported: nobody can be found near the boater.
+    const base = makeTestStore().getState();
+    store = makeTestStore({
+      auth: { ...base.auth, userId: 1 },
+      friendsFilters: { ...defaultFilters, locations: only(NEAR_ME) },
+    });
+    openSearch();
+    const error = await screen.findByTestId('error-view', {}, { timeout: 10_000 });
+    expect(within(error).getByText('Your position is not known yet')).toBeTruthy();
+  });
+
   test('typed text is asked once it rests; a failed page shows the error view', async () => {
     store = await storeWith({ ...defaultFilters, locations: only(ANYWHERE) });
     openSearch();

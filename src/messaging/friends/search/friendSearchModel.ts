@@ -75,3 +75,12 @@ export function searchHeader(
   const label = searchHeaderLabel(filters);
   return count !== undefined && !loadingFirst && isNarrowing(filters) ? `${label} (${count})` : label;
 }
+
+/**
+ * What the list's error view is given: the back end's reason as the error's message when
+ * it gave one (no position known to search near), else the error as it is.
+ */
+export function searchFailure(error: unknown): unknown {
+  const reason = (error as { data?: { message?: unknown } } | null | undefined)?.data?.message;
+  return typeof reason === 'string' && reason.trim() !== '' ? { message: reason } : error;
+}
