@@ -2,6 +2,7 @@ import { createAppAsyncThunk } from '@/app/store/hooks';
 import { selectIsOnline } from '@/connectivity';
 import { logError } from '@/core/logging';
 import {
+  setCoordinatesFormat,
   setUserDepthUnit,
   setUserFuelUnit,
   setUserSpeedUnit,
@@ -38,6 +39,31 @@ export const chooseUnit = createAppAsyncThunk(
       if (!selectIsOnline(getState())) return;
       logError(`Error uploading the unit ${field}`, error);
       dispatch(updateOfflineFlag({ key: 'units', value: true }));
+    } finally {
+      request.reset();
+    }
+  },
+);
+
+/**
+ * A coordinate format the boater picked, the same way: on this device at once, flagged
+ * offline, and flagged too when the server refuses it online, so that the device keeps it
+ * (and the settings show it) until the next sync has uploaded it.
+ */
+export const chooseCoordinatesFormat = createAppAsyncThunk(
+  'userOptions/chooseCoordinatesFormat',
+  async (format: string, { dispatch, getState }) => {
+    if (!selectIsOnline(getState())) dispatch(updateOfflineFlag({ key: 'coordinates', value: true }));
+    dispatch(setCoordinatesFormat(format as never));
+    const request = dispatch(
+      userOptionsApi.endpoints.updateUserOptions.initiate({ coordinate_format: format }),
+    );
+    try {
+      await request.unwrap();
+    } catch (error) {
+      if (!selectIsOnline(getState())) return;
+      logError('Error uploading the coordinate format', error);
+      dispatch(updateOfflineFlag({ key: 'coordinates', value: true }));
     } finally {
       request.reset();
     }

@@ -13,5 +13,5 @@ export {
   type UserOptionsState,
 } from './userOptionsSlice';
 export * from './userOptionsTypes';
-export { chooseUnit, type UnitChoiceField } from './chooseUnit';
+export { chooseCoordinatesFormat, chooseUnit, type UnitChoiceField } from './chooseUnit';
 export { useStartupUserOptions } from './useStartupUserOptions';

@@ -1,18 +1,14 @@
 import { StyleSheet, View } from 'react-native';
 
 import { useAppDispatch, useAppSelector } from '@/app/store/hooks';
-import { selectIsOnline } from '@/connectivity';
-import {
-  selectUserOptionsCoordinates,
-  updateOfflineFlag,
-  useUpdateUserOptionsMutation,
-} from '@/settings/options/userOptionsIndex';
-import { CoordinatesFormats, setCoordinatesFormat } from '@/settings/units/unitConversion';
+import { chooseCoordinatesFormat, selectUserOptionsCoordinates } from '@/settings/options/userOptionsIndex';
+import { CoordinatesFormats } from '@/settings/units/unitConversion';
 import { RadioButton } from '@/ui/inputs/RadioButton';
 import { colors, fontStyles } from '@/ui/theme';
 
 // "Coordinate Settings": how positions are written. A choice applies on this device at
-// once and is sent to the server's options; offline it is also flagged for upload.
+// once and is sent to the server's options; offline, or refused, it is also flagged for
+// upload (see `chooseCoordinatesFormat`).
 
 export const COORDINATE_OPTIONS = [
   { title: 'Decimal Degrees (DD)', format: CoordinatesFormats.DD },
@@ -22,15 +18,9 @@ export const COORDINATE_OPTIONS = [
 
 export function CoordinateSettings() {
   const dispatch = useAppDispatch();
-  const isOnline = useAppSelector(selectIsOnline);
   const current = useAppSelector(selectUserOptionsCoordinates);
-  const [updateUserOptions] = useUpdateUserOptionsMutation();
 
-  const choose = (format: CoordinatesFormats) => {
-    if (!isOnline) dispatch(updateOfflineFlag({ key: 'coordinates', value: true }));
-    dispatch(setCoordinatesFormat(format));
-    void updateUserOptions({ coordinate_format: format });
-  };
+  const choose = (format: CoordinatesFormats) => void dispatch(chooseCoordinatesFormat(format));
 
   return (
     <View style={styles.screen} testID="coordinate-settings-screen">

@@ -232,6 +232,19 @@ describe('coordinate settings', () => {
     await waitForPuts(1);
     expect(puts()).toEqual([{ coordinate_format: 'DMS' }]);
   });
+
+  it('DDM refused while online stays on the device and checked, flagged for the next sync', async () => {
+    options = { coordinate_format: 'DD' };
+    await store.dispatch(getUserOptions());
+    renderScreen(CoordinateSettings);
+    putReply = { status: 500, body: { errors: ['down'] } };
+    fireEvent.press(screen.getByTestId('coordinate-DDM'));
+    await waitFor(() => expect(store.getState().userOptions.offline.coordinates).toBe(true));
+    // The stored options still say DD; the boater's choice stands on the device and here.
+    expect(store.getState().unitSystem.coordinatesFormat).toBe('DDM');
+    expect(screen.getByTestId('coordinate-DDM')).toBeChecked();
+    expect(puts()).toEqual([{ coordinate_format: 'DDM' }]);
+  });
 });
 
 describe('navigation, 3D and device settings', () => {
