@@ -300,3 +300,29 @@ test('a photo the back end refuses says so and leaves the strip as it was; one i
   expect(tile.width).toBeGreaterThan(0);
   await expect.poll(async () => ((await serverTrip(request, 9001)).assets ?? []).length).toBe(1);
 });
+
+test.describe('a save of the name or description the back end refuses', () => {
+  test.afterEach(async ({ request }) => {
+    await request.post(`${API_URL}/__test/trips/failing`, { data: { failing: false } });
+  });
+
+  for (const field of ['name', 'description'] as const) {
+    test(`${field}: says so, and the pencil opens the typed text again`, async ({ page, request }) => {
+      await openDetails(page, 'Harbor to Tern Island');
+      await request.post(`${API_URL}/__test/trips/failing`, { data: { failing: true } });
+      await page.getByTestId(`trip-edit-${field}`).click();
+      const input = page.getByTestId(`trip-${field}-field`);
+      await input.fill('Out past the sea buoy');
+      await input.press('Enter');
+
+      await expect(page.getByText('Trip writes are failing (test switch).')).toBeVisible();
+      expect(await alertTakesPresses(page)).toBe(true);
+      await page.getByTestId('alert-right-button').click();
+      const stored = await serverTrip(request, 9001);
+      expect(stored[field]).not.toBe('Out past the sea buoy');
+
+      if (await input.isHidden()) await page.getByTestId(`trip-edit-${field}`).click();
+      await expect(input).toHaveValue('Out past the sea buoy');
+    });
+  }
+});

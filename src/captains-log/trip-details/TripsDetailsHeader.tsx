@@ -3,6 +3,8 @@ import React, { useEffect, useState } from 'react';
 import { useForm } from 'react-hook-form';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
+import { GENERAL_ERROR } from '@/alerts/alertDefinitions';
+import { useAlertModal } from '@/alerts/useAlertModal';
 import { useAppSelector } from '@/app/store/hooks';
 import { getUserId } from '@/auth/authSelectors';
 import { selectIsOnline } from '@/connectivity/connectivitySlice';
@@ -115,6 +117,7 @@ export function TripsDetailsHeader({
 
   const [open, setOpen] = useState<Field>(null);
   const { onEditTrip, editLoading } = useCLTripsEditCreate(trip);
+  const { showAlert } = useAlertModal();
   const { control, handleSubmit, reset } = useForm<FormValues>({
     resolver: yupResolver(validationSchemaTrip) as never,
     defaultValues: { name: trip?.name ?? '', description: trip?.description ?? '' },
@@ -127,6 +130,8 @@ export function TripsDetailsHeader({
     onEditTrip({
       fields: { name: values.name.trim(), description: (values.description ?? '').trim() },
       onSuccess: () => setOpen(null),
+      // The typed text stays in the form: the pencil opens it again for another try.
+      onError: (error) => showAlert({ alert: GENERAL_ERROR, customDescription: `${error.message}.` }),
     }),
   );
 
