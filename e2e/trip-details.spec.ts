@@ -264,7 +264,7 @@ const PNG = Buffer.from(
   'base64',
 );
 
-test('a photo the back end refuses says so and leaves the strip as it was; one it takes stays', async ({
+test('a photo the back end refuses says so and leaves the strip as it was; one it takes stays, with no delete badge that would take it off only on screen', async ({
   page,
   request,
 }) => {
@@ -299,6 +299,7 @@ test('a photo the back end refuses says so and leaves the strip as it was; one i
   const tile = await boxOf(tiles.first());
   expect(tile.width).toBeGreaterThan(0);
   await expect.poll(async () => ((await serverTrip(request, 9001)).assets ?? []).length).toBe(1);
+  await expect(page.getByTestId('image-slider-delete-0')).toHaveCount(0);
 });
 
 test.describe('a save of the name or description the back end refuses', () => {

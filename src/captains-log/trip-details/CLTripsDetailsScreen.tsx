@@ -554,6 +554,8 @@ export function CLTripsDetailsScreen() {
             <View style={styles.photos}>
               <PhotoInput
                 key={photoStrip}
+                // Added here, one upload at a time; this strip takes none off the trip.
+                isEditable={false}
                 title="Photos"
                 buttonText="Add Photo"
                 data={(photos ?? trip?.assets ?? []) as never}
