@@ -42,6 +42,9 @@ describe('reading coordinates', () => {
     [`39°14'32.43" 76°27'10.18"`, 'seconds without their letters'],
     ['marina', 'a word'],
     [',', 'nothing but a comma'],
+    ['39.259008 76.452829', 'decimal degrees without their comma'],
+    ['12 34', 'two plain numbers'],
+    ['3915.5 7627.1', 'degrees run into their minutes'],
   ])('%s is refused (%s)', (text) => {
     expect(readCoordinates(text)).toBeUndefined();
   });

@@ -16,7 +16,11 @@ export type ReadCoordinates = {
 };
 
 const DD = /^([+-]?\d*(?:\.\d+)?)\s*,\s*([+-]?\d*(?:\.\d+)?)?$/;
-const DDM = /^(\d+)(?:°)?\s*([\d.]+)'?\s*([NSWE])?,?\s*(\d+)\s*°?\s*([\d.]+)'?\s*([NSWE])?$/;
+// Degrees stand apart from their minutes (a degree sign or a blank) and the latitude's
+// minutes from the longitude (a mark, letter, comma or blank): "39.25 76.45" is decimal
+// degrees missing their comma and "12 34" two numbers, not 39° 0.25' or 1° 2'.
+const DDM =
+  /^(\d+)(?:°\s*|\s+)([\d.]+)(?=['\s,NSWE])'?\s*([NSWE])?,?\s*(\d+)(?:\s*°\s*|\s+)([\d.]+)'?\s*([NSWE])?$/;
 const DMS = /^(\d+)°(\d+)'([\d.]+)(?:"|'')\s*([NSWE]),?\s*(\d+)°(\d+)'([\d.]+)(?:"|'')\s*,?\s*([NSWE])$/;
 // A decimal degree followed by its letter: "39.5N, 76.4W", "39.5 N 76.4 W".
 const DD_LETTERS = /^(\d+(?:\.\d+)?)\s*([NS])\s*,?\s*(\d+(?:\.\d+)?)\s*([EW])$/;

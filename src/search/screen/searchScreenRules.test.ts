@@ -109,11 +109,15 @@ describe('the search field', () => {
     expect(result.current.point).toBeUndefined();
   });
 
-  it('makes no GPS entry for an impossible point', () => {
+  it.each([
+    ['95, -76', 'an impossible point'],
+    ['12 34', 'two plain numbers'],
+    ['39.259008 76.452829', 'decimal degrees without their comma'],
+  ])('makes no GPS entry for %s (%s) and searches the text', (text) => {
     const { result } = renderHookWithProviders(() => useSearchText());
-    act(() => result.current.onChangeText('95, -76'));
+    act(() => result.current.onChangeText(text));
     act(() => jest.advanceTimersByTime(COORDINATES_DELAY_MS + KEYWORD_DELAY_MS));
     expect(result.current.point).toBeUndefined();
-    expect(result.current.keyword).toBe('95, -76');
+    expect(result.current.keyword).toBe(text);
   });
 });
