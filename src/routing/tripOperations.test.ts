@@ -242,6 +242,19 @@ describe('voyages', () => {
     expect(app.store.getState().routePlanningSettings.tripKind).toBeUndefined();
   });
 
+  it('a refused take of a saved trip, retried, takes it the way and with the boat first asked', async () => {
+    const ops = operations();
+    failWrites(true);
+    await ops.takeTrip(readTrip(app.backEnd.ctx.store, 9002) as Trip, 7, true);
+    expect(opened.map((params) => params.alert.rightButtonText)).toEqual(['Retry']);
+    failWrites(false);
+    press('onPressRight');
+    await until(() => writes().length === 2);
+    const [refused, retried] = writes();
+    expect(refused.body).toMatchObject({ reverse: true, vessel_id: 7 });
+    expect(retried).toEqual(refused);
+  });
+
   it('a track starts at the boat; a refused end keeps the modes and the route vessel', async () => {
     const ops = operations();
     await ops.startTrack({ isOnline: true });

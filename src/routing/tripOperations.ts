@@ -394,7 +394,8 @@ export function makeTripOperations(deps: TripOperationsDeps) {
     try {
       await dispatch(onTakeTrip({ trip, customVesselId: vesselId, reverse })).unwrap();
     } catch (error) {
-      handleError(statusOf(error), () => void takeTrip(trip));
+      // Retry takes the same trip the same way: a return voyage again reversed, on the same boat.
+      handleError(statusOf(error), () => void takeTrip(trip, vesselId, reverse));
       logError('Failure taking an existing trip', error);
       return;
     }
