@@ -105,4 +105,17 @@ describe('EnterCoordsHeader', () => {
     );
     expect(readCoordinates("39°15.5405'N76°27.1697'W")).toMatchObject({ format: 'DDM' });
   });
+
+  it('says so in the band when the browser refuses the clipboard, for a paste and a copy', async () => {
+    const { props } = setup();
+    jest.mocked(Clipboard.getStringAsync).mockRejectedValueOnce(new Error('NotAllowedError'));
+    fireEvent.press(screen.getByText('Paste'));
+    await waitFor(() => expect(props.updateMessage).toHaveBeenLastCalledWith(ENTER_COORDS_MESSAGES.noPaste));
+    expect(props.onInvalidText).not.toHaveBeenCalled();
+
+    fireEvent.changeText(screen.getByLabelText('Latitude degrees'), '39.5');
+    jest.mocked(Clipboard.setStringAsync).mockResolvedValueOnce(false);
+    fireEvent.press(screen.getByText('Copy'));
+    await waitFor(() => expect(props.updateMessage).toHaveBeenLastCalledWith(ENTER_COORDS_MESSAGES.noCopy));
+  });
 });

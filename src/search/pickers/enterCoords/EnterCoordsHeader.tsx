@@ -7,6 +7,7 @@ import { Keyboard, Pressable, StyleSheet, View } from 'react-native';
 
 import type { CoordType } from '@/search/coordinates/enterCoordsModel';
 import { type EnterCoordsPoint, useEnterCoords } from '@/search/coordinates/useEnterCoords';
+import { log } from '@/core/logging';
 import { OptionSelector } from '@/ui/inputs/OptionSelector';
 import { colors } from '@/ui/theme';
 
@@ -18,6 +19,9 @@ export const ENTER_COORDS_MESSAGES = {
   check: 'Tap check mark to display location',
   confirm: 'Tap Confirm Location button to accept',
   tap: 'Tap on the map or update the GPS coordinates',
+  // A browser may refuse the clipboard (permission denied, or a page not served securely).
+  noPaste: 'The clipboard could not be read. Please type the coordinates.',
+  noCopy: 'The coordinates could not be copied.',
 } as const;
 
 export type EnterCoordsHeaderProps = {
@@ -93,11 +97,23 @@ export function EnterCoordsHeader(props: EnterCoordsHeaderProps) {
 
   const onFooter = async () => {
     if (entry.isEmpty) {
-      const text = await Clipboard.getStringAsync();
+      let text: string;
+      try {
+        text = await Clipboard.getStringAsync();
+      } catch (error) {
+        log('Could not read the clipboard', error);
+        updateMessage(ENTER_COORDS_MESSAGES.noPaste);
+        return;
+      }
       if (!text || text.trim() === '') return;
       entry.extractCoordinates({ input: text, onError: () => props.onInvalidText(text) });
     } else {
-      await Clipboard.setStringAsync(`${words[0]}${words[1]}`);
+      // The browser's clipboard answers false, rather than failing, when it took nothing.
+      const copied = await Clipboard.setStringAsync(`${words[0]}${words[1]}`).catch((error: unknown) => {
+        log('Could not copy the coordinates', error);
+        return false;
+      });
+      if (!copied) updateMessage(ENTER_COORDS_MESSAGES.noCopy);
     }
   };
 
