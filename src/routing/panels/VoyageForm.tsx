@@ -89,14 +89,7 @@ export function VoyageForm({
           <Text style={styles.label}>{`${word} Name`}</Text>
           <NameField />
           <Text style={styles.label}>{`${word} Description`}</Text>
-          <Field
-            name="description"
-            multiline
-            height={150}
-            hideLimit
-            placeholder="e.g. An awesome trip on the Chesapeake Bay with friends"
-            testID="voyage-form-description"
-          />
+          <DescriptionField />
         </Form>
         <View style={styles.optionsRow}>
           <Pressable
@@ -183,6 +176,31 @@ function NameField() {
         showError
         style={styles.error}
         testID="voyage-form-name-error"
+      />
+    </>
+  );
+}
+
+/** The description with its rule's message, so that a refused save says why. */
+function DescriptionField() {
+  const { errors, touched } = useFormKit<Typed>();
+  return (
+    <>
+      <Field
+        name="description"
+        multiline
+        height={150}
+        hideLimit
+        placeholder="e.g. An awesome trip on the Chesapeake Bay with friends"
+        testID="voyage-form-description"
+      />
+      <FieldError
+        name="description"
+        errors={errors}
+        touched={touched}
+        showError
+        style={styles.error}
+        testID="voyage-form-description-error"
       />
     </>
   );

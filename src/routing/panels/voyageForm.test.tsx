@@ -34,3 +34,24 @@ test.each([
   }
   if (saved) expect(screen.queryByTestId('voyage-form-name-error')).toBeNull();
 });
+
+test('a description over 300 characters once trimmed is refused, and the form says why under it', async () => {
+  const onSubmit = jest.fn();
+  renderWithProviders(<VoyageForm onSubmit={onSubmit} onClose={jest.fn()} />, { navigation: true });
+  const user = userEvent.setup();
+  const description = screen.getByTestId('voyage-form-description');
+  await user.type(description, 'e'.repeat(301));
+  await user.press(screen.getByTestId('voyage-form-exit'));
+  await act(async () => undefined);
+  expect(onSubmit).not.toHaveBeenCalled();
+  expect(screen.getByTestId('voyage-form-description-error')).toHaveTextContent(
+    'Description must be at most 300 characters',
+  );
+  // 300 with spaces around goes out as typed, and the message is gone.
+  await user.clear(description);
+  await user.type(description, ` ${'f'.repeat(300)} `);
+  await user.press(screen.getByTestId('voyage-form-exit'));
+  await waitFor(() => expect(onSubmit).toHaveBeenCalledTimes(1));
+  expect(onSubmit.mock.calls[0][0]).toMatchObject({ description: ` ${'f'.repeat(300)} ` });
+  expect(screen.queryByTestId('voyage-form-description-error')).toBeNull();
+});

@@ -3,10 +3,11 @@ import * as yup from 'yup';
 // What the voyage form checks: lengths after trimming only; the values go out as typed.
 
 export const NAME_TOO_LONG = 'Name must be at most 100 characters';
+export const DESCRIPTION_TOO_LONG = 'Description must be at most 300 characters';
 
 export const voyageFormSchema = yup.object({
   name: yup.string().trim().max(100, NAME_TOO_LONG),
-  description: yup.string().trim().max(300),
+  description: yup.string().trim().max(300, DESCRIPTION_TOO_LONG),
 });
 
 export type VoyageFormValues = {
