@@ -171,6 +171,39 @@ describe('a recording', () => {
   });
 });
 
+describe('saving a recording from the voyage form', () => {
+  it.each([
+    ['voyage-form-return', 1],
+    ['voyage-form-captains-log', 0],
+    ['voyage-form-exit', 0],
+  ])('a second press of %s while the save is under way sends nothing more', async (button, takes) => {
+    lastStore = renderPanel();
+    const store = lastStore;
+    const ops = makeTripOperations({
+      dispatch: store.dispatch,
+      getState: store.getState,
+      showAlert: (request) => alertQueue.showAlert(request, () => undefined),
+    });
+    await act(async () => {
+      await ops.startTrack({ isOnline: true });
+    });
+    await press('route-save');
+    const sent = writes().length;
+    await act(async () => {
+      fireEvent.press(screen.getByTestId(button));
+      fireEvent.press(screen.getByTestId(button));
+    });
+    await until(() => store.getState().trips.tripNavigationStatus !== 'ongoing');
+    await until(() => screen.queryByTestId('voyage-form') === null);
+    await act(async () => {
+      await new Promise((resolve) => setTimeout(resolve, 200));
+    });
+    const after = writes().slice(sent);
+    expect(after.filter((write) => write.method === 'PUT')).toHaveLength(1);
+    expect(after.filter((write) => write.path.endsWith('/take_voyage'))).toHaveLength(takes);
+  });
+});
+
 describe('a saved route opened for editing', () => {
   /** The planner holds the saved route, as its Captain's Log page leaves it. */
   async function editSaved() {

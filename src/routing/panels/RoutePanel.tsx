@@ -1,5 +1,5 @@
 import { CommonActions, useNavigation } from '@react-navigation/native';
-import { useEffect, useMemo, useState } from 'react';
+import { useEffect, useMemo, useRef, useState } from 'react';
 import { Animated, Easing, Modal, Platform, StyleSheet, View } from 'react-native';
 
 import {
@@ -94,6 +94,8 @@ export function RoutePanel({ leaving = false, onLeft }: RoutePanelProps) {
   const height = leaving ? shownHeight : liveHeight;
 
   const [pending, setPending] = useState(false);
+  // A save under way: a second press of a form button (before the form re-renders) sends nothing.
+  const saving = useRef(false);
   const [savingAndGoing, setSavingAndGoing] = useState(false);
   const [mode, setMode] = useState<VoyageFormMode>(VoyageFormMode.NONE);
   // A refused save: the form steps aside for the alert and comes back with what was typed.
@@ -251,11 +253,17 @@ export function RoutePanel({ leaving = false, onLeft }: RoutePanelProps) {
   };
 
   const save = async (values: VoyageFormValues) => {
-    if (mode === VoyageFormMode.NONE) return;
+    if (mode === VoyageFormMode.NONE || saving.current) return;
     const ending = mode === VoyageFormMode.END;
+    saving.current = true;
     setPending(true);
     send(routeEvent('formBefore', tripKind));
-    const result: EndVoyageResult = await trip.endVoyage(values);
+    let result: EndVoyageResult;
+    try {
+      result = await trip.endVoyage(values);
+    } finally {
+      saving.current = false;
+    }
     if (result.outcome === 'failed') {
       // The trip was not saved: the form keeps what was typed, and Retry saves again.
       setPending(false);
