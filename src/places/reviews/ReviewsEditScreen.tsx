@@ -195,11 +195,16 @@ export function ReviewsEditScreen() {
     updateRating,
   ]);
 
-  const changed = editing
-    ? rating !== Number(review!.rating) || text !== (review!.review ?? '')
-    : rating !== 0 || text !== '';
+  const initialPhotos = (review?.assets ?? []) as OwnerPhoto[];
+  const photosChanged =
+    newPhotos(photos, initialPhotos).length > 0 || removedPhotos(photos, initialPhotos).length > 0;
+  const changed =
+    photosChanged ||
+    (editing
+      ? rating !== Number(review!.rating) || text !== (review!.review ?? '')
+      : rating !== 0 || text !== '');
 
-  // Every way out asks first while the stars or the text are changed: the header's arrow,
+  // Every way out asks first while the stars, the text or the photos are changed: the header's arrow,
   // the system back (a phone's back button, the browser's) and a tab tap alike.
   useEffect(
     () =>

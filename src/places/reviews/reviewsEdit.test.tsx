@@ -3,6 +3,8 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import React from 'react';
 import { Text } from 'react-native';
 
+import { DELETE_PHOTO, DISCARD_CHANGES } from '@/alerts/alertDefinitions';
+import { alertQueue } from '@/alerts/alertQueue';
 import { installReactNativeFormData } from '@/api/testing/reactNativeFormData';
 import { withSignedInBackEnd } from '@/api/testing/signedInBackEnd';
 import { renderWithProviders } from '@/app/testing/renderWithProviders';
@@ -14,7 +16,8 @@ import { REVIEW_NOT_SAVED_TEXT, ReviewsEditScreen } from './ReviewsEditScreen';
 import { reviewsOf } from '../../../devserver/model/reviews';
 
 // The review form's failure road against the stand-in back end over real HTTP: a refused
-// review keeps the form and says so, and a double press sends one request.
+// review keeps the form and says so, a double press sends one request, and leaving with
+// changed photos asks first.
 
 jest.mock('@/api/apiSettings', () => ({
   ...jest.requireActual('@/api/apiSettings'),
@@ -35,7 +38,7 @@ const Place = () => <Text testID="place">place</Text>;
 const Opener = () => <Text testID="opener">opener</Text>;
 const LOCK = { id: 2201, name: 'Reach Lock', poi_type: 'Lock' };
 
-function openForm() {
+function openForm(params: object = { selectedLocation: LOCK }) {
   renderWithProviders(
     <ToastProvider>
       <Stack.Navigator>
@@ -51,11 +54,7 @@ function openForm() {
       navigation: {
         ref: navigationRef,
         initialState: {
-          routes: [
-            { name: 'Place' },
-            { name: 'Opener' },
-            { name: 'ReviewsEditScreen', params: { selectedLocation: LOCK } },
-          ],
+          routes: [{ name: 'Place' }, { name: 'Opener' }, { name: 'ReviewsEditScreen', params }],
         } as never,
       },
     },
@@ -91,4 +90,30 @@ it('a refused review keeps the form with its stars and text and says so; the nex
   expect(JSON.parse(JSON.stringify(state))).toEqual(state);
   await act(async () => fireEvent.press(screen.getByText('RETURN TO PLACE DETAILS')));
   expect(navigationRef.getRootState()?.routes.map((route) => route.name)).toEqual(['Place', 'Opener']);
+});
+
+it('leaving an edited review with a photo taken off asks first, as changed stars or text do', async () => {
+  const alerts: { alert?: unknown; onPressRight?: () => void }[] = [];
+  jest.spyOn(alertQueue, 'showAlert').mockImplementation((request) => void alerts.push(request as never));
+  const photo = 'https://photos.kelo.test/lock.jpg';
+  openForm({
+    selectedLocation: LOCK,
+    edit: true,
+    review: {
+      id: 9001,
+      poi_id: LOCK.id,
+      rating: 4,
+      review: 'Calm.',
+      assets: [{ id: 71, uri: photo, download_url: photo }],
+    },
+  });
+  fireEvent.press(await screen.findByTestId('image-slider-delete-0'));
+  expect(alerts.map((a) => a.alert)).toEqual([DELETE_PHOTO]);
+  act(() => alerts[0].onPressRight!());
+  await screen.findByTestId('review-photos-0');
+
+  fireEvent.press(screen.getByTestId('review-back'));
+  expect(alerts.map((a) => a.alert)).toEqual([DELETE_PHOTO, DISCARD_CHANGES]);
+  expect(screen.getByTestId('reviews-edit-screen')).toBeTruthy();
+  jest.restoreAllMocks();
 });
