@@ -87,7 +87,10 @@ export function CustomDepthShading() {
   const showFAB = useAppSelector(getShowFAB);
   const depthUnit = useAppSelector(getUserDepthUnit);
   const selectedQuery = useGetSelectedShaderQuery(userId);
-  const { data: list } = useGetShaderListQuery(userId);
+  const listQuery = useGetShaderListQuery(userId);
+  const list = listQuery.data;
+  // A list the server would not give (or gave garbled) is said so, not drawn as no presets.
+  const listFailed = listQuery.isError && list === undefined;
   const [updateShader] = useUpdateShaderMutation();
   const [createShader] = useCreateShaderMutation();
   const [deleteShader] = useDeleteShaderMutation();
@@ -243,18 +246,31 @@ export function CustomDepthShading() {
               onPressSelect={() => select(defaultRecord)}
               selectDisabled={!defaultRecord}
             />
-            <DepthShadingCard
-              testID="depth-card-preset"
-              title="Preset 1"
-              preset
-              selected={isPresetSelected(selection)}
-              depthShadingObject={presetRecord}
-              hided={presetFolded}
-              onPressSelect={() => select(presetRecord)}
-              onPressDuplicate={duplicate}
-              onPressHide={setPresetHidden}
-              selectDisabled={!presetOnServer}
-            />
+            {listFailed ? (
+              <View style={styles.listFailed} testID="depth-shadings-load-error">
+                <Text style={styles.listFailedText}>Your depth shadings could not be loaded.</Text>
+                <Pressable
+                  testID="depth-shadings-retry"
+                  accessibilityRole="button"
+                  onPress={() => void listQuery.refetch()}
+                >
+                  <Text style={styles.addText}>Try Again</Text>
+                </Pressable>
+              </View>
+            ) : (
+              <DepthShadingCard
+                testID="depth-card-preset"
+                title="Preset 1"
+                preset
+                selected={isPresetSelected(selection)}
+                depthShadingObject={presetRecord}
+                hided={presetFolded}
+                onPressSelect={() => select(presetRecord)}
+                onPressDuplicate={duplicate}
+                onPressHide={setPresetHidden}
+                selectDisabled={!presetOnServer}
+              />
+            )}
             <Divisor />
             <View style={styles.customTitle}>
               <Text style={fontStyles.boldSubtitle}>Custom Depth Shading</Text>
@@ -306,4 +322,6 @@ const styles = StyleSheet.create({
   },
   add: { flexDirection: 'row', alignItems: 'center' },
   addText: { marginLeft: 4, color: colors.secondary[500], fontWeight: 'bold' },
+  listFailed: { alignItems: 'center', gap: 8, paddingHorizontal: 16, paddingVertical: 12 },
+  listFailedText: { textAlign: 'center', color: colors.darkGray },
 });

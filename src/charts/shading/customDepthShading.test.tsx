@@ -110,6 +110,23 @@ describe('the preset cards', () => {
   });
 });
 
+describe('a preset list the server would not give', () => {
+  it('says so, not a folded preset and no presets of their own, and Try Again brings the cards', async () => {
+    backEnd = serveShadings(server);
+    backEnd.listReply = { status: 500, body: {} };
+    renderDepthStack(store, Screens.CustomDepthShading);
+    await screen.findByText('Your depth shadings could not be loaded.');
+    expect(screen.queryByTestId('depth-card-preset-hidden')).toBeNull();
+    expect(screen.queryByTestId('depth-card-preset')).toBeNull();
+
+    backEnd.listReply = undefined;
+    fireEvent.press(screen.getByTestId('depth-shadings-retry'));
+    await waitFor(() => expect(cardTitles()).toEqual(['Custom Shading 1']));
+    expect(screen.getByTestId('depth-card-preset')).toBeTruthy();
+    expect(screen.queryByTestId('depth-shadings-load-error')).toBeNull();
+  });
+});
+
 describe('duplicating, hiding and deleting', () => {
   it.each([
     ['five records, none a "Custom Shading"', 'Custom Shading 6', ['A', 'B', 'C']],

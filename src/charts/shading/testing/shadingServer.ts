@@ -20,6 +20,8 @@ export type ShadingServer = {
   failOptionWrites: boolean;
   /** While set, the preset list is answered only once this settles. */
   listHeld?: Promise<void>;
+  /** While set, the preset list (asked for in creation order) gets this answer instead. */
+  listReply?: Reply;
   /** The requests of one method and path ending. */
   sent(method: string, pathEnd?: string): RecordedRequest[];
 };
@@ -72,6 +74,7 @@ export function serveShadings(
     if (!path.includes('/depth_shadings')) return { body: { data: { items: [] } } };
     if (method === 'GET') {
       await state.listHeld;
+      if (state.listReply && request.query.has('order')) return state.listReply;
       return { body: { data: { items: state.presets } } };
     }
     if (state.failPresetWrites) return { status: 500, body: { errors: ['refused'] } };
