@@ -30,7 +30,7 @@ test.afterEach(async ({ request, consoleErrors }) => {
   // Refused writes are logged on purpose.
   dropConsoleErrors(
     consoleErrors,
-    /Error (trying to add a new comment|deleting a comment|updating a post|liking a post)/,
+    /Error (trying to add a new comment|deleting a comment|updating a post|liking a post|deleting a post)/,
   );
 });
 
@@ -237,8 +237,9 @@ test('on a wide window the comment options lie under the post, not across the wh
   await expect(page.getByText('Edit Comment')).toBeVisible();
 });
 
-test('a missing post shows the server message and goes back; an own post is deleted from its details', async ({
+test('a missing post shows the server message and goes back; an own post is deleted from its details, a refused delete said so', async ({
   page,
+  request,
 }) => {
   await signedIn(page);
   await openPost(page, 999_999);
@@ -247,14 +248,27 @@ test('a missing post shows the server message and goes back; an own post is dele
   await page.getByText('Go Back').click();
   await expect.poll(() => routeName(page)).not.toBe('PostDetails');
 
-  await openPost(page, 107);
-  await expect(page.getByText('Hello from the water, everyone.')).toBeVisible({ timeout: 20_000 });
-  await page.getByTestId('post-options').click();
-  await expect(page.getByText('Edit Post')).toBeVisible();
-  await page.getByRole('button', { name: 'Delete Post' }).click();
-  await expect(page.getByText('Are you sure you want to delete this post?')).toBeVisible();
-  await page.getByRole('button', { name: /^delete$/i }).click();
-  await expect.poll(() => routeName(page)).not.toBe('PostDetails');
+  const deleteFromDetails = async () => {
+    await openPost(page, 107);
+    await expect(page.getByText('Hello from the water, everyone.')).toBeVisible({ timeout: 20_000 });
+    await page.getByTestId('post-options').click();
+    await expect(page.getByText('Edit Post')).toBeVisible();
+    await page.getByRole('button', { name: 'Delete Post' }).click();
+    await expect(page.getByText('Are you sure you want to delete this post?')).toBeVisible();
+    await page.getByRole('button', { name: /^delete$/i }).click();
+    await expect.poll(() => routeName(page)).not.toBe('PostDetails');
+  };
+  await request.post(`${API_URL}/__test/posts/failing`, { data: { deletes: true } });
+  const refused = page.waitForResponse((response) => response.request().method() === 'DELETE');
+  await deleteFromDetails();
+  expect((await refused).status()).toBeGreaterThanOrEqual(400);
+  const failed = page.getByText('Your post could not be deleted. Please try again.');
+  await expect(failed).toBeVisible();
+  expect(await testIdAtMiddle(page, failed)).toBe('toast-pill');
+  expect((await backEnd(page, 'GET', '/api/v1/posts/107')).message).toBeUndefined();
+
+  await request.post(`${API_URL}/__test/posts/failing`, { data: { deletes: false } });
+  await deleteFromDetails();
   await expect
     .poll(async () => (await backEnd(page, 'GET', '/api/v1/posts/107')).message, { timeout: 20_000 })
     .toBe('This post was deleted by its author.');

@@ -55,10 +55,11 @@ type ToastTexts = { pending: string; success: string; failed?: string };
 
 export const POSTING_TOASTS: ToastTexts = { pending: 'Posting...', success: 'You shared this post.' };
 export const UPDATING_TOASTS: ToastTexts = { pending: 'Updating...', success: 'Your post has been updated.' };
+export const POST_NOT_DELETED = 'Your post could not be deleted. Please try again.';
 export const DELETING_TOASTS: ToastTexts = {
   pending: 'Deleting...',
   success: 'Your post has been deleted.',
-  failed: 'Your post could not be deleted. Please try again.',
+  failed: POST_NOT_DELETED,
 };
 
 /** Shows the toasts of one request as its status changes while the feed is mounted. */

@@ -25,6 +25,7 @@ import { useCreateLikeMutation, useDeleteLikeMutation } from '@/social/api/userL
 import { ModalSheetPost } from '@/social/card/ModalSheetPost';
 import { Post } from '@/social/card/Post';
 import { CommentOptions } from '@/social/comments/CommentOptions';
+import { POST_NOT_DELETED } from '@/social/feed/useSocial';
 import {
   commentsApi,
   CommentedObject,
@@ -144,9 +145,14 @@ export function PostDetailsScreen() {
     cancelDelete();
     if (!post) return;
     navigation.goBack();
+    // The screen is gone by the time the answer comes: a refusal, which puts the post back
+    // in its feed, is told in a toast, as the feed's own delete tells it.
     deletePost({ postId: post.id, ...feedOfPost(post) })
       .unwrap()
-      .catch((error: unknown) => logError('Error deleting a post', error));
+      .catch((error: unknown) => {
+        logError('Error deleting a post', error);
+        setToast({ renderer: 'message', text: POST_NOT_DELETED });
+      });
   };
 
   // A post read again and found gone shows as gone, though the cache still holds it.
