@@ -144,8 +144,9 @@ export function ReviewsEditScreen() {
     setSaving(true);
     try {
       if (editing) {
-        const photoFailures = await syncPhotos();
+        // The review first: a refused one leaves its photos as they were, for the next try.
         await updateRating({ id: review!.id, poi_id: selectedLocation.id, rating, review: text }).unwrap();
+        const photoFailures = await syncPhotos();
         toast(photoFailures > 0 ? REVIEW_PHOTOS_NOT_SAVED_TEXT : REVIEW_SAVED_TEXT);
         leaving.current = true;
         navigation.goBack();

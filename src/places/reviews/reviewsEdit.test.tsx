@@ -12,8 +12,10 @@ import { navigationRef } from '@/navigation/navigationRef';
 import { ThanksScreen } from '@/ui/screens/ThanksScreen';
 import { ToastProvider, Toasts } from '@/ui/toasts';
 
-import { REVIEW_NOT_SAVED_TEXT, ReviewsEditScreen } from './ReviewsEditScreen';
-import { reviewsOf } from '../../../devserver/model/reviews';
+import { REVIEW_NOT_SAVED_TEXT, REVIEW_SAVED_TEXT, ReviewsEditScreen } from './ReviewsEditScreen';
+import { photosOf } from '../../../devserver/model/photos';
+import * as reviewsModel from '../../../devserver/model/reviews';
+import { addPhotoParts, shownPhoto } from '../../../devserver/routes/photoParts';
 
 // The review form's failure road against the stand-in back end over real HTTP: a refused
 // review keeps the form and says so, a double press sends one request, and leaving with
@@ -61,7 +63,7 @@ function openForm(params: object = { selectedLocation: LOCK }) {
   );
 }
 
-const lockReviews = () => reviewsOf(app.backEnd.ctx.store, LOCK.id);
+const lockReviews = () => reviewsModel.reviewsOf(app.backEnd.ctx.store, LOCK.id);
 
 it('a refused review keeps the form with its stars and text and says so; the next try goes through once', async () => {
   openForm();
@@ -115,5 +117,54 @@ it('leaving an edited review with a photo taken off asks first, as changed stars
   fireEvent.press(screen.getByTestId('review-back'));
   expect(alerts.map((a) => a.alert)).toEqual([DELETE_PHOTO, DISCARD_CHANGES]);
   expect(screen.getByTestId('reviews-edit-screen')).toBeTruthy();
+  jest.restoreAllMocks();
+});
+
+it('an edited review the back end refused keeps its photos as they were; the next try saves both once', async () => {
+  const { ctx } = app.backEnd;
+  reviewsModel.addReview(ctx.store, {
+    id: 300,
+    poi_id: LOCK.id,
+    user_id: 1,
+    rating: 4,
+    review: 'Calm.',
+    created_at: new Date(Date.UTC(2025, 5, 1)).toISOString(),
+  });
+  const [stored] = addPhotoParts(ctx, { attached_file: 'lock.jpg' }, 'poi_rating_id', 300, 1);
+  const reviewPhotos = () => photosOf(ctx.store, 'poi_rating_id', 300).map((photo) => photo.file_name);
+  const alerts: { onPressRight?: () => void }[] = [];
+  jest.spyOn(alertQueue, 'showAlert').mockImplementation((request) => void alerts.push(request as never));
+  openForm({
+    selectedLocation: LOCK,
+    edit: true,
+    review: {
+      id: 300,
+      poi_id: LOCK.id,
+      user_id: 1,
+      rating: 4,
+      review: 'Calm.',
+      assets: [shownPhoto(ctx, stored)],
+    },
+  });
+  fireEvent.changeText(screen.getByTestId('review-text'), 'Calm, and the photo was of the wrong lock.');
+  fireEvent.press(await screen.findByTestId('image-slider-delete-0'));
+  act(() => alerts[0].onPressRight!());
+  await screen.findByTestId('review-photos-0');
+
+  const save = jest.spyOn(reviewsModel, 'saveReview').mockImplementationOnce(() => {
+    throw new Error('disk full');
+  });
+  await act(async () => fireEvent.press(screen.getByTestId('review-submit')));
+  expect(await screen.findByText(REVIEW_NOT_SAVED_TEXT)).toBeTruthy();
+  expect(reviewPhotos()).toEqual(['lock.jpg']);
+  expect(reviewsModel.reviewsOf(ctx.store, LOCK.id).find((r) => r.id === 300)?.review).toBe('Calm.');
+
+  save.mockRestore();
+  await act(async () => fireEvent.press(screen.getByTestId('review-submit')));
+  expect(await screen.findByText(REVIEW_SAVED_TEXT)).toBeTruthy();
+  expect(reviewPhotos()).toEqual([]);
+  expect(reviewsModel.reviewsOf(ctx.store, LOCK.id).find((r) => r.id === 300)?.review).toBe(
+    'Calm, and the photo was of the wrong lock.',
+  );
   jest.restoreAllMocks();
 });
