@@ -19,7 +19,8 @@ export type SearchArg = {
   isAffiliation?: boolean;
 };
 
-export type SearchPage = { items: SearchResult[]; page: number };
+/** One page of results; `received` counts what the back end sent, readable or not, for paging. */
+export type SearchPage = { items: SearchResult[]; page: number; received?: number };
 
 const FLAGS = ['snag_a_slip', 'dockshare', 'slip_available'] as const;
 
@@ -45,10 +46,26 @@ export function searchParams(arg: SearchArg, page: number): Record<string, strin
   return params;
 }
 
-const checkedPage = (response: unknown, page: number): SearchPage => {
+const coordinate = (value: unknown, limit: number) => {
+  if (typeof value !== 'number' && (typeof value !== 'string' || value.trim() === '')) return false;
+  const number = Number(value);
+  return Number.isFinite(number) && Math.abs(number) <= limit;
+};
+
+/**
+ * The results of one answer. A result without a readable position is left out: it could
+ * not be drawn on the map, and its preview would show "abc, null" and offer a route to it.
+ */
+export const checkedPage = (response: unknown, page: number): SearchPage => {
   if (!Array.isArray(response)) throw new Error('The search answer is not a list');
-  const items = response.filter((item): item is SearchResult => !!item && typeof item === 'object');
-  return { items, page };
+  const items = response.filter(
+    (item): item is SearchResult =>
+      !!item &&
+      typeof item === 'object' &&
+      coordinate(item.lat ?? item.latitude, 90) &&
+      coordinate(item.lng ?? item.longitude, 180),
+  );
+  return { items, page, received: response.length };
 };
 
 export const searchApi = baseApiSlice.injectEndpoints({
@@ -57,7 +74,7 @@ export const searchApi = baseApiSlice.injectEndpoints({
       infiniteQueryOptions: {
         initialPageParam: 1,
         getNextPageParam: (lastPage, _all, lastPageParam) =>
-          lastPage.items.length > 0 ? lastPageParam + 1 : undefined,
+          (lastPage.received ?? lastPage.items.length) > 0 ? lastPageParam + 1 : undefined,
       },
       // The key: keyword, category ids, region and mode.
       serializeQueryArgs: ({ queryArgs }) =>

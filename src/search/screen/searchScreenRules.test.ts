@@ -8,7 +8,7 @@ import {
   POI_TYPES_PLACES,
 } from '@/pins/vocabulary/poiTypes';
 
-import { numberedResults, searchParams } from '../api/searchApi';
+import { checkedPage, numberedResults, searchParams } from '../api/searchApi';
 import { getAnalyticsName } from '../searchAnalytics';
 import { COORDINATES_DELAY_MS, KEYWORD_DELAY_MS, useSearchText } from './useSearchText';
 
@@ -63,6 +63,22 @@ describe('search request', () => {
       ],
     };
     expect(numberedResults(pages).map((entry) => entry.index)).toEqual([1, 2, 3]);
+  });
+
+  it('leaves out results without a readable position, still counting them for the next page', () => {
+    const answer = [
+      { id: 1, lat: 26.1, lng: -80.1 },
+      { id: 2, lat: '26.2', lng: '-80.2' },
+      { id: 3, latitude: 26.3, longitude: -80.3 },
+      { id: 4, lat: 'abc', lng: null },
+      { id: 5, lat: 26.5 },
+      { id: 6, lat: '', lng: '' },
+      { id: 7, lat: 95, lng: -80 },
+      null,
+    ];
+    const page = checkedPage(answer, 2);
+    expect(page.items.map((entry) => entry.id)).toEqual([1, 2, 3]);
+    expect(page).toMatchObject({ page: 2, received: 8 });
   });
 });
 
