@@ -134,11 +134,12 @@ test('a start with a kept session fetches the map without the other screens; tab
   // What the page parses before it draws anything: the named files, without the engine's
   // megabyte (3.93 MB with it), without the Captain's Log's top tabs (2.80 MB with them), and
   // without geolib's whole index and the long-press card with its clipboard (2.76 MB with them),
-  // and without the action sheets' library (2.73 MB with it).
+  // and without the action sheets' library (2.73 MB with it); about 6 KB more since, spread
+  // over the start's own modules (mends to the links, fonts, pictures, alerts and units).
   const startBytes = beforeMap
     .filter((script) => named.includes(script.name))
     .reduce((sum, script) => sum + script.bytes, 0);
-  expect(startBytes).toBeLessThan(2_728_000);
+  expect(startBytes).toBeLessThan(2_740_000);
   for (const group of [
     'social',
     'groups',

@@ -206,7 +206,9 @@ test('another boater’s comment and message reach the inbox live, counted on th
 
   // Ben comments on her post from its address, then writes to her.
   await openApp(bens, `/post/${post.id}`);
-  await expect(bens.getByText('Sunrise at the inlet')).toBeVisible({ timeout: 20_000 });
+  await expect(bens.getByTestId('post-details-head').getByText('Sunrise at the inlet')).toBeVisible({
+    timeout: 20_000,
+  });
   await bens.getByTestId('post-comment-input').fill('Lovely light at the inlet');
   await bens.getByTestId('post-comment-send').click();
   await expect(bens.getByTestId('post-comment-input')).toHaveValue('');
@@ -320,9 +322,13 @@ test('another boater’s likes of a post and of a comment reach the inbox live; 
 
   // Ben likes Ann's post on its page, and her comment (which the app itself does not offer).
   await openApp(bens, `/post/${annsPost.id}`);
-  await expect(bens.getByText('Sunrise at the inlet')).toBeVisible({ timeout: 20_000 });
-  await bens.getByTestId('post-like-button').click();
-  await expect(bens.getByTestId('post-likes-counter')).toContainText('1');
+  await expect(bens.getByTestId('post-details-head').getByText('Sunrise at the inlet')).toBeVisible({
+    timeout: 20_000,
+  });
+  // The post's page lies over the feed, which shows the post too.
+  const postPage = bens.getByTestId('post-details-head');
+  await postPage.getByTestId('post-like-button').click();
+  await expect(postPage.getByTestId('post-likes-counter')).toContainText('1');
   const liked = await request.post(`${API_URL}/api/v1/user_likes`, {
     headers: await sessionOf(request, ben),
     data: { likeable_type: 'UserComment', likeable_id: comment.id },
