@@ -15,6 +15,7 @@ import { readTrip } from '../../devserver/model/trips';
 import { makeHandleError, makeTripOperations } from './tripOperations';
 import { ongoingTripController } from './trips/ongoingTripController';
 import type { Trip } from './tripTypes';
+import { RouteStates, setRouteState } from './routePlanningSettingsSlice';
 import { TRACK_BLOCK_SIZE } from './trackedBlocks';
 import { addTrackLocation, selectTrackCoords, updateNavigationStatus } from './tripsSlice';
 
@@ -240,6 +241,23 @@ describe('voyages', () => {
     expect(writes()).toEqual([]);
     expect(opened).toEqual([]);
     expect(app.store.getState().routePlanningSettings.tripKind).toBeUndefined();
+  });
+
+  it('a refused voyage start leaves the route being planned; Retry starts it and finishes the editing', async () => {
+    const ops = operations();
+    await ops.startTrip({ latitude: 26.3, longitude: -80.02 });
+    // The route card's start button marks the editing finished before the start is sent.
+    app.store.dispatch(setRouteState(RouteStates.EDITING_FINISHED));
+    failWrites(true);
+    await ops.startVoyage();
+    expect(opened.map((params) => params.alert.rightButtonText)).toEqual(['Retry']);
+    expect(app.store.getState().trips.tripNavigationStatus).toBe('planning');
+    expect(app.store.getState().routePlanningSettings.routeState).toBe(RouteStates.EDITING);
+    failWrites(false);
+    press('onPressRight');
+    await until(() => app.store.getState().trips.tripNavigationStatus === 'ongoing');
+    await until(() => app.store.getState().routePlanningSettings.routeState === RouteStates.EDITING_FINISHED);
+    expect(app.store.getState().routePlanningSettings.routeState).toBe(RouteStates.EDITING_FINISHED);
   });
 
   it('a refused take of a saved trip, retried, takes it the way and with the boat first asked', async () => {

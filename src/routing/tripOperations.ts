@@ -330,17 +330,26 @@ export function makeTripOperations(deps: TripOperationsDeps) {
   };
 
   const startVoyage = async (params?: { startLocation?: StartLocation }): Promise<void> => {
-    await startMoving();
-    await guarded(
-      async () => {
-        await dispatch(
-          onStartPlannedVoyage({ ...params, startLocation: startLocationOf(getState()) }),
-        ).unwrap();
-        dispatch(setTripKind('voyage'));
-      },
-      () => void startVoyage(params).catch((error) => logError('Failure starting a voyage', error)),
-      'Failure starting a voyage',
-    );
+    let started = false;
+    try {
+      await startMoving();
+      await guarded(
+        async () => {
+          await dispatch(
+            onStartPlannedVoyage({ ...params, startLocation: startLocationOf(getState()) }),
+          ).unwrap();
+          dispatch(setTripKind('voyage'));
+          started = true;
+        },
+        () => void startVoyage(params).catch((error) => logError('Failure starting a voyage', error)),
+        'Failure starting a voyage',
+      );
+    } finally {
+      // A voyage that did not start is still a route being planned, its editing not finished.
+      if (started) dispatch(setRouteState(RouteStates.EDITING_FINISHED));
+      else if (selectRouteState(getState()) === RouteStates.EDITING_FINISHED)
+        dispatch(setRouteState(RouteStates.EDITING));
+    }
   };
 
   /** Ends the voyage; only an end that was done or kept for upload leaves the planner. */
