@@ -1,4 +1,4 @@
-import React from 'react';
+import React, { useRef, useState } from 'react';
 
 import { AHOYS_LIMIT_REACHED, AHOYS_SUSPENDED } from '@/alerts/alertDefinitions';
 import { useAlertModal } from '@/alerts/useAlertModal';
@@ -44,13 +44,22 @@ export function AhoyButton({
   useTicker(TICK_MS);
   const state = ahoyButtonState(ahoy, { title, senderTitle, receiverTitle }, appConfig.ahoy.timeToRefresh);
 
+  // One ahoy at a time: a second tap before the answer would send (and count) another.
+  const sending = useRef(false);
+  const [pending, setPending] = useState(false);
+
   const send = () => {
+    if (sending.current) return;
     if (selectIsAhoySuspended(store.getState())) {
       showAlert({ alert: AHOYS_SUSPENDED });
       return;
     }
     const userId = Number(user?.id);
+    sending.current = true;
+    setPending(true);
     void dispatch(create(userId)).then((result) => {
+      sending.current = false;
+      setPending(false);
       if (!create.rejected.match(result)) return;
       if (result.payload?.status === HTTP_STATUS_TOO_MANY_REQUESTS) {
         showAlert({ alert: AHOYS_LIMIT_REACHED });
@@ -69,7 +78,7 @@ export function AhoyButton({
       testID="ahoy-button"
       {...props}
       title={state.title}
-      disabled={!state.enabled || props.disabled}
+      disabled={!state.enabled || pending || props.disabled}
       onPress={send}
     />
   );
