@@ -41,17 +41,16 @@ export function UserListItem({
             noPrivacy={noPrivacy}
           />
         );
+  // A start the back end wrote as no date shows no line, rather than "Invalid Date".
+  const since = followStartDate ? dayjs(followStartDate) : undefined;
+  const followingSince = since?.isValid() ? `Following since ${since.format('MMMM D, YYYY')}` : undefined;
   const renderCenter =
     'renderCenter' in props
       ? props.renderCenter
       : () => (
           <>
             <UserDisplayName user={user} noPrivacy={noPrivacy} style={styles.name} numberOfLines={1} />
-            {followStartDate ? (
-              <Text
-                style={styles.following}
-              >{`Following since ${dayjs(followStartDate).format('MMMM D, YYYY')}`}</Text>
-            ) : null}
+            {followingSince ? <Text style={styles.following}>{followingSince}</Text> : null}
             {showMutualFriends ? <UserMutualData user={user} showMutualFriends /> : null}
             {showFriendshipSource ? <UserFriendshipSource user={user} /> : null}
           </>
