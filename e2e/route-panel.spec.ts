@@ -141,6 +141,37 @@ test('Report Issue: empty or blank is refused, then the text goes out with the t
   await expect(page.getByTestId('route-panel')).toHaveCount(0);
 });
 
+test('Report Issue: after a refused end, SUBMIT again ends the voyage without sending the report twice', async ({
+  page,
+  request,
+}) => {
+  await openMapAtSea(page);
+  await autorouteToSea(page);
+  await page.getByTestId('route-start-voyage').click();
+  await expect(page.getByTestId('route-save')).toBeVisible();
+  const tripId = (await trips(page)).tripId;
+  await page.getByTestId('route-save').click();
+  await page.getByTestId('voyage-form-report').click();
+  await page.getByTestId('report-description').fill('The route crossed a sandbar');
+  await request.post(`${API_URL}/__test/trips/failing`, { data: { failing: true } });
+  await page.getByTestId('report-submit').click();
+  const dialog = page.getByTestId('alert-modal');
+  await expect(dialog.getByText('Error Occurred')).toBeVisible();
+  await dialog.getByRole('button', { name: 'DISMISS' }).click();
+  await expect(page.getByTestId('report-description')).toHaveValue('The route crossed a sandbar');
+  await request.post(`${API_URL}/__test/trips/failing`, { data: { failing: false } });
+  await page.getByTestId('report-submit').click();
+  await expect(page.getByText('Thank You!')).toBeVisible({ timeout: 15_000 });
+  const { feedback } = await (await request.get(`${API_URL}/__test/accounts`)).json();
+  expect(feedback.map((entry: { message: string }) => entry.message)).toEqual([
+    `The route crossed a sandbar\n\nTrip ID: ${tripId}`,
+  ]);
+  expect((await serverTrips(request)).find((trip) => trip.id === tripId)).toMatchObject({
+    navigation_status: 'finished',
+    reported: true,
+  });
+});
+
 test('Report Issue offline: SUBMIT says the report needs a connection and keeps the text and the voyage', async ({
   page,
   request,

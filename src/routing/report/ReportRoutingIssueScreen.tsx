@@ -1,5 +1,5 @@
 import { StackActions, useNavigation } from '@react-navigation/native';
-import { useLayoutEffect, useMemo, useState } from 'react';
+import { useLayoutEffect, useMemo, useRef, useState } from 'react';
 import { ActivityIndicator, ScrollView, StyleSheet, TextInput, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
@@ -65,6 +65,8 @@ export function ReportRoutingIssueScreen({
   const [description, setDescription] = useState('');
   const [error, setError] = useState(false);
   const [busy, setBusy] = useState(false);
+  // The report that reached the back end: a SUBMIT after a refused end only ends the voyage.
+  const sentComment = useRef<string | undefined>(undefined);
 
   // Made when the trip arrives; later fixes do not change it.
   const preview = useMemo<Trip | undefined>(
@@ -117,16 +119,20 @@ export function ReportRoutingIssueScreen({
       return;
     }
     setBusy(true);
-    try {
-      await (dispatch(
-        giveFeedback({ comment: reportComment(description, tripId), deviceInfo: deviceDescription() }),
-      ) as unknown as Promise<void>);
-    } catch (failure) {
-      // The description stays for another try.
-      logError('Error sending the routing issue', failure);
-      setBusy(false);
-      showAlert({ ...SERVER_ERROR, onPressRight: () => void submit() });
-      return;
+    const comment = reportComment(description, tripId);
+    if (sentComment.current !== comment) {
+      try {
+        await (dispatch(
+          giveFeedback({ comment, deviceInfo: deviceDescription() }),
+        ) as unknown as Promise<void>);
+        sentComment.current = comment;
+      } catch (failure) {
+        // The description stays for another try.
+        logError('Error sending the routing issue', failure);
+        setBusy(false);
+        showAlert({ ...SERVER_ERROR, onPressRight: () => void submit() });
+        return;
+      }
     }
     try {
       await finish();
