@@ -8,6 +8,7 @@ import { ModalizeAlert } from '@/alerts/ModalizeAlert';
 import { resetApiWhenSettled } from '@/api/testing/settleApi';
 import { withSignedInBackEnd } from '@/api/testing/signedInBackEnd';
 import { makeTestStore } from '@/app/store/testStore';
+import { setOffline } from '@/connectivity';
 import { renderWithProviders } from '@/app/testing/renderWithProviders';
 import { createTripSchema } from '@/database/tables/tripTables';
 import { closeDatabases, freshDatabases } from '@/database/testing/freshDatabases';
@@ -201,6 +202,29 @@ describe('saving a recording from the voyage form', () => {
     const after = writes().slice(sent);
     expect(after.filter((write) => write.method === 'PUT')).toHaveLength(1);
     expect(after.filter((write) => write.path.endsWith('/take_voyage'))).toHaveLength(takes);
+  });
+});
+
+describe('Save & Return Voyage offline', () => {
+  it('keeps the track for upload and says the return voyage needs a connection', async () => {
+    lastStore = renderPanel();
+    const store = lastStore;
+    const ops = makeTripOperations({
+      dispatch: store.dispatch,
+      getState: store.getState,
+      showAlert: (request) => alertQueue.showAlert(request, () => undefined),
+    });
+    await act(async () => {
+      await ops.startTrack({ isOnline: true });
+    });
+    await act(async () => {
+      await store.dispatch(setOffline(true));
+    });
+    await press('route-save');
+    await press('voyage-form-return');
+    await until(() => store.getState().trips.tripNavigationStatus === undefined);
+    await until(() => screen.queryByText('Feature Not Available') !== null);
+    expect(writes().filter((write) => write.path.endsWith('/take_voyage'))).toEqual([]);
   });
 });
 

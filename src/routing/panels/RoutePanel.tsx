@@ -290,6 +290,8 @@ export function RoutePanel({ leaving = false, onLeft }: RoutePanelProps) {
       navigation.navigate(Screens.CLTripsDetailsScreen, { trip: saved });
     }
     if (values.returnVoyage && saved) void trip.takeTrip(saved, undefined, true);
+    // Kept on the device for upload: there is no saved trip yet to take back.
+    else if (values.returnVoyage && result.outcome === 'pending') showAlert({ alert: NOT_CONNECTED });
     send(routeEvent('formAfter', tripKind));
     setPending(false);
   };
