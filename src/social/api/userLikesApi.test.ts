@@ -1,3 +1,5 @@
+import { waitFor } from '@testing-library/react-native';
+
 import { baseApiSlice } from '@/api/baseApiSlice';
 import {
   createInMemorySessionCredentials,
@@ -8,6 +10,7 @@ import type { TestServer } from '@/api/testing/testServer';
 import { createTestStore, type TestStore } from '@/api/testing/testStore';
 
 import type { PostRecord, PostsList } from './postRecords';
+import { postsApiSlice } from './postsApi';
 import { optimisticUpdateUserLikes, userLikesApiSlice, type LikeOperation } from './userLikesApi';
 
 let mockBaseURL = 'http://127.0.0.1:1/';
@@ -17,8 +20,8 @@ jest.mock('@/api/apiSettings', () => ({
   getAPIBaseURL: () => mockBaseURL,
 }));
 
-// The optimistic like rule on cached list and single-post data, and the likers' list
-// read through the endpoint cache from a loopback server.
+// The optimistic like rule on cached list and single-post data, and the likers' list and
+// a like taken by the back end, read through the endpoint cache from a loopback server.
 
 const post = (id: number, liked: boolean, likes = liked ? 1 : 0): PostRecord =>
   ({
@@ -97,5 +100,63 @@ describe('the likers of a post, read again at each opening', () => {
     await store.dispatch(userLikesApiSlice.endpoints.getLikeList.initiate(args, { forceRefetch: true }));
     const cached = userLikesApiSlice.endpoints.getLikeList.select(args)(store.getState() as never).data;
     expect(cached?.items.map((item) => item.user?.first_name)).toEqual(['Di', 'Ann', 'Cy']);
+  });
+});
+
+describe('a like the back end took', () => {
+  let server: TestServer;
+  let store: TestStore;
+  withLoopbackServers(1, ([started]) => (server = started), { settleMs: 20 });
+
+  beforeEach(() => {
+    mockBaseURL = `${server.origin}/`;
+    setSessionCredentialsStore(
+      createInMemorySessionCredentials({ uid: 'demo@kelo.test', client: 'c1', token: 't1', expiry: '100' }),
+    );
+    store = createTestStore();
+  });
+  afterEach(() => {
+    store.dispatch(baseApiSlice.util.resetApiState());
+  });
+
+  it('holds the answer’s like, so a post the lists do not read again can be unliked', async () => {
+    // Post 7 came with page 2; the lists read again after a like bring page 1 only.
+    const page = (items: PostRecord[], prev_page: number | null, next_page: number | null) => ({
+      data: { items, pagination: { next_page, prev_page } },
+    });
+    server.reply((request) => {
+      if (request.method === 'POST')
+        return { body: { data: { id: 55, user_id: 1, likeable_type: 'Post', likeable_id: 7 } } };
+      if (request.method === 'DELETE') return { body: { data: { id: 55 } } };
+      return {
+        body:
+          request.query.get('page') === '2'
+            ? page([post(7, false)], 1, null)
+            : page([post(9, false)], null, 2),
+      };
+    });
+    const feed = { post_kind: 'standard', page: 2 } as const;
+    const subscription = store.dispatch(postsApiSlice.endpoints.getPostsList.initiate(feed));
+    await subscription.unwrap();
+    const args = { likeable_id: 7, likeable_type: 'Post', post_kind: 'standard' } as const;
+    await store.dispatch(userLikesApiSlice.endpoints.createLike.initiate(args)).unwrap();
+    // The lists are read again; once that answer is in, the post holds the answer's like.
+    await waitFor(() => {
+      expect(server.requests.filter((request) => request.method === 'GET')).toHaveLength(2);
+      expect(postsApiSlice.endpoints.getPostsList.select(feed)(store.getState() as never).status).toBe(
+        'fulfilled',
+      );
+    });
+
+    const held = postsApiSlice.endpoints.getPostsList.select(feed)(store.getState() as never).data;
+    const liked = held?.items.find((item) => item.id === 7);
+    expect(liked).toMatchObject({ likes_count: 1, own_user_like: { id: 55 } });
+    await store
+      .dispatch(
+        userLikesApiSlice.endpoints.deleteLike.initiate({ ...args, likeId: liked!.own_user_like!.id }),
+      )
+      .unwrap();
+    expect(server.last()).toMatchObject({ method: 'DELETE', path: '/api/v1/user_likes/55' });
+    subscription.unsubscribe();
   });
 });

@@ -134,7 +134,14 @@ export const userLikesApiSlice = withTags.injectEndpoints({
           if (!before && targetOf(data, args.likeable_id)?.own_user_like) changed.add(cacheName(data));
         });
         try {
-          await queryFulfilled;
+          const { data: like } = await queryFulfilled;
+          // The answer's like takes the placeholder's place: a post the lists read again do
+          // not bring back (one of a later page) is otherwise left with a like it cannot undo.
+          if (typeof like?.id !== 'number') return;
+          patchPostCaches(dispatch, args, (data) => {
+            const target = targetOf(data, args.likeable_id);
+            if (target?.own_user_like?.id === PENDING_LIKE_ID) target.own_user_like = like;
+          });
         } catch {
           patchPostCaches(dispatch, args, (data) => {
             const target = targetOf(data, args.likeable_id);
