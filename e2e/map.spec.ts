@@ -5,7 +5,7 @@ import { dropConsoleErrors } from './helpers/consoleErrors';
 import { attachDemoSession, markDemoSignedIn } from './helpers/demoBoater';
 import { OFFSHORE as BOATER, PHONE_AT_SEA } from './helpers/device';
 import { testIdAtMiddle } from './helpers/layout';
-import { longPressMainMap } from './helpers/mainMap';
+import { framesDrawn, longPressMainMap } from './helpers/mainMap';
 import { refuseScripts } from './helpers/refusedScripts';
 
 // The main map tab in Chromium, with the browser's position set by the test.
@@ -215,6 +215,30 @@ test('a long press opens the destination card with the point and its depth', asy
 
   // A tap beside the card closes it.
   await page.getByTestId('destination-backdrop').click({ position: { x: 20, y: 20 } });
+  await expect(card).toHaveCount(0);
+});
+
+test('a long press by touch keeps the card open once the finger lifts; a tap beside it closes it', async ({
+  page,
+}) => {
+  await openMap(page);
+  const box = (await page.getByTestId('map-canvas').boundingBox())!;
+  // Below the middle, where the backdrop lies under the card that opens above the middle.
+  const finger = { x: box.x + box.width / 2 + 60, y: box.y + box.height / 2 + 140 };
+  const touch = await page.context().newCDPSession(page);
+  await touch.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [finger] });
+  const card = page.getByTestId('destination-card');
+  await expect(card).toBeVisible();
+  // The finger lifts where it pressed, which the backdrop now covers.
+  await touch.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+  await touch.detach();
+  await framesDrawn(page);
+  await framesDrawn(page);
+  expect(await card.count()).toBe(1);
+  expect(await testIdAtMiddle(page, card)).toMatch(/^destination-/);
+
+  const cardBox = (await card.boundingBox())!;
+  await page.touchscreen.tap(cardBox.x + cardBox.width / 2, cardBox.y + cardBox.height + 200);
   await expect(card).toHaveCount(0);
 });
 

@@ -1,5 +1,6 @@
 import * as Clipboard from 'expo-clipboard';
 import getPreciseDistance from 'geolib/es/getPreciseDistance';
+import { useRef } from 'react';
 import { Modal, Pressable, StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { ONGOING_VOYAGE } from '@/alerts/alertDefinitions';
@@ -68,6 +69,9 @@ export function DestinationModal(props: DestinationModalProps) {
   const { coordinatesFormatHandler, distanceUnitHandler, depthUnitHandler } = useUnitSystem();
   const { showAlert } = useAlertModal();
   const { setToast } = useToast();
+  // Only a press that began on the backdrop closes the card: a phone's browser ends the long
+  // press that opened it with a click where the finger lifts, now over the backdrop.
+  const backdropPressed = useRef(false);
 
   if (!isVisible || pointLocation?.latitude === undefined || pointLocation.longitude === undefined)
     return null;
@@ -91,6 +95,11 @@ export function DestinationModal(props: DestinationModalProps) {
     onPressClose?.();
   };
 
+  const closeFromBackdrop = () => {
+    if (backdropPressed.current) onPressClose?.();
+    backdropPressed.current = false;
+  };
+
   const onCopy = () => {
     Clipboard.setStringAsync(title).then(
       () => setToast({ renderer: 'message', text: 'Coordinates copied to clipboard', style: { top: 70 } }),
@@ -100,7 +109,12 @@ export function DestinationModal(props: DestinationModalProps) {
 
   return (
     <Modal transparent visible animationType="none" onRequestClose={onPressClose}>
-      <Pressable style={StyleSheet.absoluteFill} onPress={onPressClose} testID="destination-backdrop" />
+      <Pressable
+        style={StyleSheet.absoluteFill}
+        onPressIn={() => (backdropPressed.current = true)}
+        onPress={closeFromBackdrop}
+        testID="destination-backdrop"
+      />
       <View
         pointerEvents="box-none"
         style={[styles.placement, { bottom: props.mapIsInCourseUp ? 30 : 200 }, props.style]}
