@@ -24,6 +24,14 @@ const isObject = (value: unknown): value is Record<string, unknown> =>
 const isEntry = (value: unknown): value is SearchHistoryEntry =>
   isObject(value) && (typeof value.id === 'number' || typeof value.id === 'string') && isObject(value.poi);
 
+const coordinate = (value: unknown, limit: number) => {
+  if (typeof value !== 'number' && (typeof value !== 'string' || value.trim() === '')) return false;
+  const number = Number(value);
+  return Number.isFinite(number) && Math.abs(number) <= limit;
+};
+
+const hasPosition = (poi: HistoryPoi) => coordinate(poi.lat, 90) && coordinate(poi.lng, 180);
+
 /** A 200 whose `data.items` is no list of entries is an error: the cached list stays as it was. */
 export function isHistoryAnswer(body: unknown): body is { data: SearchHistoryList } {
   return (
@@ -40,7 +48,12 @@ export const historyApiSlice = baseApiSlice.injectEndpoints({
         params: params ?? undefined,
         validateStatus: (response, body) => response.ok && isHistoryAnswer(body),
       }),
-      transformResponse: (response: { data: SearchHistoryList }) => response.data,
+      // A point the back end sent without a readable position cannot be opened, routed to
+      // or set as a home port: its entry is left out, the rest of the history stays.
+      transformResponse: (response: { data: SearchHistoryList }) => ({
+        ...response.data,
+        items: response.data.items.filter((entry) => hasPosition(entry.poi)),
+      }),
       providesTags: [HISTORY_TAGS.GetHistory],
     }),
     updateHistory: build.mutation<unknown, { poi_id: number | string }>({

@@ -81,6 +81,25 @@ describe('search history', () => {
     expect(reading.isError).toBe(true);
     expect(cachedHistory()).toEqual(shown);
   });
+
+  it('leaves out an entry whose point has no readable position and keeps the others', async () => {
+    const poi = (id: number, lat: unknown, lng: unknown) => ({
+      id,
+      poi: { id: id + 100, name: 'P', lat, lng },
+    });
+    jest.spyOn(global, 'fetch').mockResolvedValue(
+      new Response(
+        JSON.stringify({
+          data: {
+            items: [poi(1, 26.1, -80.1), poi(2, null, null), poi(3, 'abc', -80), poi(4, '26.2', '-80.2')],
+          },
+        }),
+        { status: 200, headers: { 'content-type': 'application/json' } },
+      ),
+    );
+    await app.store.dispatch(endpoints.getHistory.initiate(undefined, { forceRefetch: true }));
+    expect(cachedHistory()).toEqual([1, 4]);
+  });
 });
 
 describe('favourite categories', () => {
