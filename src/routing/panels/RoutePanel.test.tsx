@@ -136,6 +136,21 @@ describe('a new route', () => {
     expect(writes()).toEqual([]);
   });
 
+  it('a double tap on start voyage starts it once', async () => {
+    const store = (lastStore = renderPanel(planning({ tripId: SAVED_ROUTE })));
+    await act(async () => {
+      fireEvent.press(screen.getByTestId('route-start-voyage'));
+      fireEvent.press(screen.getByTestId('route-start-voyage'));
+    });
+    await until(() => store.getState().trips.tripNavigationStatus === 'ongoing');
+    // Whatever the second tap would send goes out at once: let it arrive.
+    await act(async () => {
+      await new Promise((resolve) => setTimeout(resolve, 200));
+    });
+    const starts = writes().filter((write) => write.body?.navigation_status === 'ongoing');
+    expect(starts).toHaveLength(1);
+  });
+
   it('with a route, save route opens the form to save the route, without a voyage to return', async () => {
     const store = (lastStore = renderPanel(planning({})));
     expect(screen.getByTestId('route-save-route')).not.toHaveStyle({ opacity: 0.3 });

@@ -96,6 +96,8 @@ export function RoutePanel({ leaving = false, onLeft }: RoutePanelProps) {
   const [pending, setPending] = useState(false);
   // A save under way: a second press of a form button (before the form re-renders) sends nothing.
   const saving = useRef(false);
+  // A start under way: a second tap on start voyage before the card changes starts nothing.
+  const starting = useRef(false);
   const [savingAndGoing, setSavingAndGoing] = useState(false);
   const [mode, setMode] = useState<VoyageFormMode>(VoyageFormMode.NONE);
   // A refused save: the form steps aside for the alert and comes back with what was typed.
@@ -131,7 +133,7 @@ export function RoutePanel({ leaving = false, onLeft }: RoutePanelProps) {
   }, [slide, leaving, onLeft]);
 
   const onStartVoyage = () => {
-    if (noAutoRoute) return;
+    if (noAutoRoute || starting.current) return;
     if (!tabKeepsRecords()) {
       showAlert({ alert: OPEN_IN_ANOTHER_TAB });
       return;
@@ -159,7 +161,13 @@ export function RoutePanel({ leaving = false, onLeft }: RoutePanelProps) {
       });
     }
     dispatch(setRouteState(RouteStates.EDITING_FINISHED));
-    trip.startVoyage().catch((error) => logError('The voyage did not start', error));
+    starting.current = true;
+    trip
+      .startVoyage()
+      .catch((error) => logError('The voyage did not start', error))
+      .finally(() => {
+        starting.current = false;
+      });
     reportPinsController
       .syncLocalDB()
       .catch((error: unknown) => logError('Error syncing report pins', error));
