@@ -1,6 +1,7 @@
 import type { Page } from '@playwright/test';
 
 import { API_URL, dispatch, expect, openApp, storeState, test } from './fixtures';
+import { dropConsoleErrors } from './helpers/consoleErrors';
 import { attachDemoSession, markDemoSignedIn } from './helpers/demoBoater';
 import { boxOf, within } from './helpers/layout';
 
@@ -116,6 +117,34 @@ test('map types change the map; offline only "Offline" shows and the stored type
   await expect(page.getByTestId('map-mode')).toHaveCount(0);
   await expect(row(page, 'UserFilterOptions')).toHaveCount(0);
   expect((await storeState(page)).preferences.mapType).toBe('noaaENC');
+});
+
+test('offline for the first time on Map Options, the "Offline" button shows the standard map\'s picture', async ({
+  page,
+  context,
+  consoleErrors,
+}) => {
+  const fetched = page.waitForResponse((response) => /mapTypes\/standard[^/]*\.png/.test(response.url()));
+  await openMap(page);
+  // Fetched ahead once the map has drawn, before Map Options was ever opened.
+  expect((await fetched).ok()).toBe(true);
+  await context.setOffline(true);
+  await expect.poll(async () => (await storeState(page)).connectivity.isOffline).toBe(true);
+  await openOptions(page);
+  const button = page.getByTestId('map-type-standard');
+  await expect(button).toContainText('Offline');
+  // The picture has drawn: react-native-web paints it as the background of its box.
+  await expect
+    .poll(() =>
+      button.evaluate((element) =>
+        Array.from(element.querySelectorAll('div')).some((div) =>
+          /standard[^/]*\.png/.test(div.style.backgroundImage),
+        ),
+      ),
+    )
+    .toBe(true);
+  // The requests the app sends while offline fail, as they should.
+  dropConsoleErrors(consoleErrors, 'net::ERR_INTERNET_DISCONNECTED');
 });
 
 test('a map type this build cannot draw is said once, in a toast that wraps inside the screen', async ({

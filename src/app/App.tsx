@@ -3,6 +3,7 @@ import { useEffect, useRef, useState } from 'react';
 import { AppState, StatusBar } from 'react-native';
 
 import { loadAppFonts } from '@/app/appFonts';
+import { prefetchMapTypePictures } from '@/map/options/mapTypePictures';
 import { actionTypes } from '@/core/actionTypes';
 import { AppShell } from '@/app/AppShell';
 import { initialize, refetchAuthData } from '@/app/commonActions';
@@ -34,6 +35,7 @@ export function App() {
   useEffect(() => {
     logMark('-> first render');
     loadAppFonts();
+    prefetchMapTypePictures();
     prepareMapEngine();
     const subscription = AppState.addEventListener('change', (state) => {
       if (state === 'active') detached('Foreground refresh', () => dispatch(refetchAuthData()));
